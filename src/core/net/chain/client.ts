@@ -45,19 +45,22 @@ type Stage = 'request' | 'reply' | 'failure'
 
 type Queues = ReadonlyMap<Interceptor, Record<Stage, HookQueue>>
 
+/** One hook of a stage: its interceptor, and its queue when the interceptor is queued. */
+interface StageHook {
+  readonly interceptor: Interceptor
+  readonly queue: HookQueue | undefined
+}
+
 /**
- * The interceptors of one chain that have each hook, in table order, taken once when the chain is built
- * rather than sought on every request, each with its queue when it is queued (undefined otherwise);
- * `replyAt` is where each reply hook stands in the chain, for the observers behind a failing one.
+ * The interceptors of one chain that have each hook, in table order, with their queues, taken once when
+ * the chain is built rather than sought on every request; `replyAt` is where each reply hook stands in the
+ * chain, for the observers behind a failing one.
  */
 class Hooks {
-  readonly request: Interceptor[] = []
-  readonly requestQueues: (HookQueue | undefined)[] = []
-  readonly reply: Interceptor[] = []
-  readonly replyQueues: (HookQueue | undefined)[] = []
+  readonly request: StageHook[] = []
+  readonly reply: StageHook[] = []
   readonly replyAt: number[] = []
-  readonly failure: Interceptor[] = []
-  readonly failureQueues: (HookQueue | undefined)[] = []
+  readonly failure: StageHook[] = []
 
   constructor(
     readonly chain: readonly Interceptor[],
@@ -65,19 +68,12 @@ class Hooks {
   ) {
     chain.forEach((interceptor, at) => {
       const queue = interceptor.queued ? queues.get(interceptor) : undefined
-      if (interceptor.onRequest) {
-        this.request.push(interceptor)
-        this.requestQueues.push(queue?.request)
-      }
+      if (interceptor.onRequest) this.request.push({ interceptor, queue: queue?.request })
       if (interceptor.onReply) {
-        this.reply.push(interceptor)
-        this.replyQueues.push(queue?.reply)
+        this.reply.push({ interceptor, queue: queue?.reply })
         this.replyAt.push(at)
       }
-      if (interceptor.onFailure) {
-        this.failure.push(interceptor)
-        this.failureQueues.push(queue?.failure)
-      }
+      if (interceptor.onFailure) this.failure.push({ interceptor, queue: queue?.failure })
     })
   }
 }
@@ -122,12 +118,7 @@ export class HttpClient {
     }
   }
 
-  /**
-   * Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`.
-   * Each hook is called here rather than through a helper: a request runs some twenty of them, and a hook
-   * that throws, or whose promise rejects, fails the request as if it had answered with that failure. A
-   * hook that answers synchronously is not waited for, so a request costs no extra turns for it.
-   */
+  /** Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`. */
   async send(request: HttpRequest): Promise<HttpReply> {
     const bypass = request.bypass
     const hooks =
@@ -138,23 +129,11 @@ export class HttpClient {
             this.queues,
           )
     let current = request
-    const requestHooks = hooks.request
-    for (let k = 0; k < requestHooks.length; k++) {
-      const interceptor = requestHooks[k] as Interceptor
-      const queue = hooks.requestQueues[k]
-      const passing = current
-      let step: unknown
-      try {
-        step =
-          queue === undefined
-            ? interceptor.onRequest!(passing)
-            : queue.run(() => interceptor.onRequest!(passing))
-        if (step instanceof Promise) step = await step
-      } catch (error) {
-        throw asFailure(error, passing)
-      }
+    for (const hook of hooks.request) {
+      const pending = runHook(hook, 'request', current, current)
+      const step = pending instanceof Promise ? await pending : pending
       // Most hooks pass the request on as it came: then there is no ending to look for.
-      if (step === passing) continue
+      if (step === current) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') throw (step as Fail).failure
       if (ending === 'answer') return (step as Answer).reply
@@ -173,19 +152,9 @@ export class HttpClient {
 
     const replyHooks = hooks.reply
     for (let k = 0; k < replyHooks.length; k++) {
-      const interceptor = replyHooks[k] as Interceptor
-      const queue = hooks.replyQueues[k]
       const passing = reply
-      let step: unknown
-      try {
-        step =
-          queue === undefined
-            ? interceptor.onReply!(passing)
-            : queue.run(() => interceptor.onReply!(passing))
-        if (step instanceof Promise) step = await step
-      } catch (error) {
-        step = fail(asFailure(error, passing.request))
-      }
+      const pending = runHook(replyHooks[k] as StageHook, 'reply', passing, passing.request)
+      const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'fail') {
@@ -201,21 +170,10 @@ export class HttpClient {
 
   private async recover(hooks: Hooks, first: HttpFailure): Promise<HttpReply> {
     let failure = first
-    const failureHooks = hooks.failure
-    for (let k = 0; k < failureHooks.length; k++) {
-      const interceptor = failureHooks[k] as Interceptor
-      const queue = hooks.failureQueues[k]
+    for (const hook of hooks.failure) {
       const passing = failure
-      let step: unknown
-      try {
-        step =
-          queue === undefined
-            ? interceptor.onFailure!(passing)
-            : queue.run(() => interceptor.onFailure!(passing))
-        if (step instanceof Promise) step = await step
-      } catch (error) {
-        throw asFailure(error, passing.request)
-      }
+      const pending = runHook(hook, 'failure', passing, passing.request)
+      const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
       if (ending === 'answer') return (step as Answer).reply
@@ -223,6 +181,35 @@ export class HttpClient {
       failure = step as HttpFailure
     }
     throw failure
+  }
+}
+
+/**
+ * Runs one hook with `value` (the request, reply or failure of its stage), after the previous call of the
+ * same hook when it is queued; a hook that throws, or whose promise rejects, fails the request as if it had
+ * answered with that failure. A hook that answers synchronously is not turned into a promise, so a request
+ * costs no extra turns for it.
+ */
+function runHook(hook: StageHook, stage: Stage, value: unknown, request: HttpRequest): unknown {
+  const { interceptor, queue } = hook
+  return queue === undefined
+    ? callHook(interceptor, stage, value, request)
+    : queue.run(() => callHook(interceptor, stage, value, request))
+}
+
+function callHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
+  try {
+    const result =
+      stage === 'request'
+        ? interceptor.onRequest!(value as HttpRequest)
+        : stage === 'reply'
+          ? interceptor.onReply!(value as HttpReply)
+          : interceptor.onFailure!(value as HttpFailure)
+    return result instanceof Promise
+      ? result.catch((error: unknown) => fail(asFailure(error, request)))
+      : result
+  } catch (error) {
+    return fail(asFailure(error, request))
   }
 }
 
