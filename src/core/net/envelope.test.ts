@@ -64,3 +64,20 @@ describe('the quick header code', () => {
     if (code !== undefined) expect(decoded(data())).toEqual({ code })
   })
 })
+
+describe('the quick header code of replies asked about in turn', () => {
+  it('answers each reply for itself, asked once or several times over', () => {
+    // The reply hooks of one request ask about the same reply in turn; replies of other requests come between.
+    const replies = cases.map(({ data, known }) => ({ data: data(), known }))
+    const expected = replies.map(({ data, known }) => {
+      const result = decoded(data)
+      return known && result !== 'fails' ? result.code : undefined
+    })
+    const asked = [...replies, ...replies.slice().reverse()].flatMap(({ data }) => [
+      plainHeaderCode(data),
+      plainHeaderCode(data),
+    ])
+    const twice = (codes: readonly (string | undefined)[]) => codes.flatMap((code) => [code, code])
+    expect(asked).toEqual([...twice(expected), ...twice(expected.slice().reverse())])
+  })
+})

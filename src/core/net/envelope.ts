@@ -73,6 +73,22 @@ export function readHeader(data: unknown): Header | undefined {
  * unless its code is one of theirs decide most replies with it, without building the header.
  */
 export function plainHeaderCode(data: unknown): string | undefined {
+  // Three reply hooks ask about the same reply in turn: the answer is worked out once per reply object.
+  if (data === lastPlainData && data !== undefined) return lastPlainCode
+  const code = plainCodeOf(data)
+  lastPlainData = data
+  lastPlainCode = code
+  return code
+}
+
+/**
+ * The reply data `plainHeaderCode` answered for last, and its answer; reply data is never changed, so the
+ * answer stays. Only the last is held, as for `readHeader`.
+ */
+let lastPlainData: unknown
+let lastPlainCode: string | undefined
+
+function plainCodeOf(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Object.getPrototypeOf(data) !== Object.prototype)
     return undefined
   const header = (data as PlainObject).header
@@ -107,9 +123,24 @@ function isJsonValueObject(body: unknown): body is JsonObject {
   return body instanceof JsonObject
 }
 
+/**
+ * The texts of engine objects written as bodies. An engine object is read-only, so its text never changes:
+ * the transport writes a model body and the request log writes it again after the reply, and the second
+ * time takes the text the first made. Held only as long as the object itself.
+ */
+const writtenObjects = new WeakMap<JsonObject, string>()
+
 /** A request body's JSON text: engine values through the engine's writer, plain values through JSON. */
 export function bodyJsonText(body: unknown): string {
-  if (isJsonValueObject(body) || typeof body === 'bigint') return writeJson(body as JsonValue)
+  if (isJsonValueObject(body)) {
+    let text = writtenObjects.get(body)
+    if (text === undefined) {
+      text = writeJson(body)
+      writtenObjects.set(body, text)
+    }
+    return text
+  }
+  if (typeof body === 'bigint') return writeJson(body)
   if (Array.isArray(body) && body.some((item) => isJsonValueObject(item))) return writeJson(body as JsonValue)
   const text = JSON.stringify(body)
   if (text === undefined) throw new TypeError('request body cannot be written as JSON')

@@ -43,33 +43,45 @@ class HookQueue {
 
 type Stage = 'request' | 'reply' | 'failure'
 
+type Queues = ReadonlyMap<Interceptor, Record<Stage, HookQueue>>
+
+/** One hook of a stage: its interceptor, and its queue when the interceptor is queued. */
+interface StageHook {
+  readonly interceptor: Interceptor
+  readonly queue: HookQueue | undefined
+}
+
 /**
- * The interceptors of one chain that have each hook, in table order, taken once when the chain is built
- * rather than sought on every request; `replyAt` is where each reply hook stands in the chain, for the
- * observers behind a failing one.
+ * The interceptors of one chain that have each hook, in table order, with their queues, taken once when
+ * the chain is built rather than sought on every request; `replyAt` is where each reply hook stands in the
+ * chain, for the observers behind a failing one.
  */
 class Hooks {
-  readonly request: Interceptor[] = []
-  readonly reply: Interceptor[] = []
+  readonly request: StageHook[] = []
+  readonly reply: StageHook[] = []
   readonly replyAt: number[] = []
-  readonly failure: Interceptor[] = []
+  readonly failure: StageHook[] = []
 
-  constructor(readonly chain: readonly Interceptor[]) {
+  constructor(
+    readonly chain: readonly Interceptor[],
+    queues: Queues,
+  ) {
     chain.forEach((interceptor, at) => {
-      if (interceptor.onRequest) this.request.push(interceptor)
+      const queue = interceptor.queued ? queues.get(interceptor) : undefined
+      if (interceptor.onRequest) this.request.push({ interceptor, queue: queue?.request })
       if (interceptor.onReply) {
-        this.reply.push(interceptor)
+        this.reply.push({ interceptor, queue: queue?.reply })
         this.replyAt.push(at)
       }
-      if (interceptor.onFailure) this.failure.push(interceptor)
+      if (interceptor.onFailure) this.failure.push({ interceptor, queue: queue?.failure })
     })
   }
 }
 
 export class HttpClient {
-  /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
-  private hooks = new Hooks([])
   private readonly queues = new Map<Interceptor, Record<Stage, HookQueue>>()
+  /** Replaced, never changed, by `add`: a send in flight keeps the chain it started with. */
+  private hooks = new Hooks([], this.queues)
   private readonly acceptStatus: (status: number) => boolean
 
   constructor(
@@ -84,17 +96,19 @@ export class HttpClient {
   }
 
   add(interceptor: Interceptor): this {
-    this.hooks = new Hooks([...this.hooks.chain, interceptor])
-    return this.queueIfNeeded(interceptor)
+    this.queueIfNeeded(interceptor)
+    this.hooks = new Hooks([...this.hooks.chain, interceptor], this.queues)
+    return this
   }
 
   /** Puts an interceptor at the very front of the chain (the crash-report hook). */
   addFirst(interceptor: Interceptor): this {
-    this.hooks = new Hooks([interceptor, ...this.hooks.chain])
-    return this.queueIfNeeded(interceptor)
+    this.queueIfNeeded(interceptor)
+    this.hooks = new Hooks([interceptor, ...this.hooks.chain], this.queues)
+    return this
   }
 
-  private queueIfNeeded(interceptor: Interceptor): this {
+  private queueIfNeeded(interceptor: Interceptor): void {
     if (interceptor.queued) {
       this.queues.set(interceptor, {
         request: new HookQueue(),
@@ -102,7 +116,6 @@ export class HttpClient {
         failure: new HookQueue(),
       })
     }
-    return this
   }
 
   /** Sends a request through the whole chain; resolves with the reply or rejects with an `HttpFailure`. */
@@ -111,10 +124,13 @@ export class HttpClient {
     const hooks =
       bypass === undefined || bypass.size === 0
         ? this.hooks
-        : new Hooks(this.hooks.chain.filter((interceptor) => !bypass.has(interceptor.name)))
+        : new Hooks(
+            this.hooks.chain.filter((interceptor) => !bypass.has(interceptor.name)),
+            this.queues,
+          )
     let current = request
-    for (const interceptor of hooks.request) {
-      const pending = this.hook(interceptor, 'request', current, current)
+    for (const hook of hooks.request) {
+      const pending = runHook(hook, 'request', current, current)
       const step = pending instanceof Promise ? await pending : pending
       // Most hooks pass the request on as it came: then there is no ending to look for.
       if (step === current) continue
@@ -136,9 +152,8 @@ export class HttpClient {
 
     const replyHooks = hooks.reply
     for (let k = 0; k < replyHooks.length; k++) {
-      const interceptor = replyHooks[k] as Interceptor
       const passing = reply
-      const pending = this.hook(interceptor, 'reply', passing, passing.request)
+      const pending = runHook(replyHooks[k] as StageHook, 'reply', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
@@ -155,9 +170,9 @@ export class HttpClient {
 
   private async recover(hooks: Hooks, first: HttpFailure): Promise<HttpReply> {
     let failure = first
-    for (const interceptor of hooks.failure) {
+    for (const hook of hooks.failure) {
       const passing = failure
-      const pending = this.hook(interceptor, 'failure', passing, passing.request)
+      const pending = runHook(hook, 'failure', passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
@@ -167,21 +182,22 @@ export class HttpClient {
     }
     throw failure
   }
-
-  /**
-   * Runs one hook with `value` (the request, reply or failure of its stage); a hook that throws fails the
-   * request as if it had answered with that failure. A hook that answers synchronously is not turned into
-   * a promise, so a request costs no extra turns for it.
-   */
-  private hook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
-    if (!interceptor.queued) return runHook(interceptor, stage, value, request)
-    const queue = this.queues.get(interceptor)?.[stage]
-    if (queue) return queue.run(() => runHook(interceptor, stage, value, request))
-    return runHook(interceptor, stage, value, request)
-  }
 }
 
-function runHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
+/**
+ * Runs one hook with `value` (the request, reply or failure of its stage), after the previous call of the
+ * same hook when it is queued; a hook that throws, or whose promise rejects, fails the request as if it had
+ * answered with that failure. A hook that answers synchronously is not turned into a promise, so a request
+ * costs no extra turns for it.
+ */
+function runHook(hook: StageHook, stage: Stage, value: unknown, request: HttpRequest): unknown {
+  const { interceptor, queue } = hook
+  return queue === undefined
+    ? callHook(interceptor, stage, value, request)
+    : queue.run(() => callHook(interceptor, stage, value, request))
+}
+
+function callHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
   try {
     const result =
       stage === 'request'

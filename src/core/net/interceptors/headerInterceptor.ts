@@ -21,8 +21,8 @@ const ourNames: ReadonlyMap<string, string> = new Map(
   ].map((name) => [name.toLowerCase(), name]),
 )
 
-/** What our headers are made of; the same parts give the same headers. */
-interface HeaderParts {
+/** What our headers are made of, and the headers made of them: the same parts give the same headers. */
+interface HeaderSet {
   readonly token: string | undefined
   readonly lang: string
   readonly version: string
@@ -30,65 +30,76 @@ interface HeaderParts {
   readonly osVersion: string
   readonly wifi: boolean
   readonly testLine: boolean
+  readonly headers: Readonly<Record<string, string>>
 }
 
-function sameParts(a: HeaderParts, b: HeaderParts): boolean {
-  return (
-    a.token === b.token &&
-    a.lang === b.lang &&
-    a.version === b.version &&
-    a.deviceId === b.deviceId &&
-    a.osVersion === b.osVersion &&
-    a.wifi === b.wifi &&
-    a.testLine === b.testLine
-  )
-}
-
-function ourHeaders(parts: HeaderParts): Readonly<Record<string, string>> {
+function headerSet(
+  token: string | undefined,
+  lang: string,
+  version: string,
+  deviceId: string,
+  osVersion: string,
+  wifi: boolean,
+  testLine: boolean,
+): HeaderSet {
   const ours: Record<string, string> = {
     platform: 'APP',
-    lang: parts.lang,
-    'X-API-VERSION': parts.version,
-    hardwareFingerprint: parts.deviceId,
-    'client-info': `APP;Android(${parts.osVersion});${parts.wifi ? 'wifi' : 'mobile'}`,
+    lang,
+    'X-API-VERSION': version,
+    hardwareFingerprint: deviceId,
+    'client-info': `APP;Android(${osVersion});${wifi ? 'wifi' : 'mobile'}`,
   }
-  if (parts.testLine) ours.kiv_test = '1'
-  if (parts.token !== undefined && parts.token !== '') ours.Authorization = `Bearer ${parts.token}`
-  return Object.freeze(ours)
+  if (testLine) ours.kiv_test = '1'
+  if (token !== undefined && token !== '') ours.Authorization = `Bearer ${token}`
+  return { token, lang, version, deviceId, osVersion, wifi, testLine, headers: Object.freeze(ours) }
+}
+
+/** Whether a header set has a header of its own (without listing the names of the usual empty one). */
+function hasHeaders(headers: Readonly<Record<string, string>>): boolean {
+  for (const name in headers) if (Object.hasOwn(headers, name)) return true
+  return false
 }
 
 export class HeaderInterceptor implements Interceptor {
   readonly name = 'HeaderInterceptor'
   /**
    * Our headers as the last request got them, with what they were made of: the parts are read for every
-   * request, and the set is built again only when one of them changed. Requests share the frozen set.
+   * request and compared with these, and the set is built again only when one of them changed. Requests
+   * share the frozen set.
    */
-  private last:
-    { readonly parts: HeaderParts; readonly headers: Readonly<Record<string, string>> } | undefined
+  private last: HeaderSet | undefined
 
   constructor(private readonly ref: PodRef) {}
 
   onRequest(request: HttpRequest): HttpRequest {
     const environment = this.ref.read(requestEnvironmentPod)
     const token = this.ref.read(userNotifierPod).user?.token
-    const parts: HeaderParts = {
-      token,
-      lang: environment.languageTag(),
-      version: environment.appVersion(),
-      deviceId: deviceInfoStore.deviceId ?? '',
-      osVersion: deviceInfoStore.deviceInfo?.osVersion ?? '',
-      wifi: environment.hasWifi(),
-      testLine: this.ref.read(baseUrlToolPod).onlineTestLine,
+    const lang = environment.languageTag()
+    const version = environment.appVersion()
+    const deviceId = deviceInfoStore.deviceId ?? ''
+    const osVersion = deviceInfoStore.deviceInfo?.osVersion ?? ''
+    const wifi = environment.hasWifi()
+    const testLine = this.ref.read(baseUrlToolPod).onlineTestLine
+    let last = this.last
+    if (
+      last === undefined ||
+      last.token !== token ||
+      last.lang !== lang ||
+      last.version !== version ||
+      last.deviceId !== deviceId ||
+      last.osVersion !== osVersion ||
+      last.wifi !== wifi ||
+      last.testLine !== testLine
+    ) {
+      last = headerSet(token, lang, version, deviceId, osVersion, wifi, testLine)
+      this.last = last
     }
-    const last = this.last
-    const ours = last !== undefined && sameParts(last.parts, parts) ? last.headers : ourHeaders(parts)
-    if (ours !== last?.headers) this.last = { parts, headers: ours }
+    const ours = last.headers
     const given = request.headers
-    const names = Object.keys(given)
-    if (names.length === 0) return { ...request, headers: ours }
+    if (!hasHeaders(given)) return { ...request, headers: ours }
     // Headers of the caller with one of our names (in any case) are overwritten, and ours come in this order.
     const headers: Record<string, string> = {}
-    for (const name of names) {
+    for (const name of Object.keys(given)) {
       const ourName = ourNames.get(name.toLowerCase())
       if (ourName === undefined || !(ourName in ours)) headers[name] = given[name] as string
     }
