@@ -1,10 +1,12 @@
 // The markets list of the built app with 211 streaming forex symbols (the peer's long-list seed), signed in,
-// in Chromium with the CPU slowed 4× (about a mid-range phone): touch-scrolled up and down by synthesised
-// gestures while the stream quotes the rows in view. The frames are the page's animation frames in the
+// in Chromium with the CPU slowed 4× (about a mid-range phone): touch-scrolled down and back up by a finger
+// (touch events, one move per frame's worth of time, the list flinging on after each lift) while the
+// stream quotes the rows in view. A run whose gestures did not move the list fails: the synthesised scroll
+// gesture of this Chromium sends touch moves that never scroll, which measured a list standing still. The frames are the page's animation frames in the
 // window (one per frame the main thread produced); the long tasks and how busy the main thread was come
 // from a trace of the same window. The development flavour's build is the one whose stream reaches the
 // peer's bridge; it is built the same way, minified and in production mode.
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
@@ -12,10 +14,34 @@ import { benchLine, target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 
 const cpuSlowdown = 4
-/** Each gesture: a flick of this many pixels at this speed, down the list and back up. */
-const gesturePx = 2400
-const gestureSpeed = 2400
+/** Each gesture: a stroke over this share of the list's height at this speed, down the list and back up. */
+const strokeShare = 0.55
+const fingerSpeed = 2400
 const gesturesEachWay = 3
+/** A touch move per frame's worth of time; after each lift the list flings on for this long. */
+const moveMs = 1000 / 60
+const flingMs = 300
+/** The list's scroller. */
+const scrollerId = 'markets-list-1-refresh-scroll'
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** One stroke of a finger from `y` by `dy` (up is negative), at the finger's speed, then the lift. */
+async function stroke(session: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const steps = Math.max(1, Math.round(Math.abs(dy) / (fingerSpeed * (moveMs / 1000))))
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const started = Date.now()
+  for (let i = 1; i <= steps; i++) {
+    const due = started + i * moveMs - Date.now()
+    if (due > 0) await pause(due)
+    const point = { x, y: Math.round(y + (dy * i) / steps) }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const scrollTop = (page: Page) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? NaN, scrollerId)
 
 declare global {
   interface Window {
@@ -76,30 +102,38 @@ export async function run(): Promise<string[]> {
         { polling: 200, timeout: 300_000 },
       )
       const box = (await forex.boundingBox())!
-      const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height * 0.7) }
-      const { result: frames, events } = await traced(browser, page, async () => {
+      const x = Math.round(box.x + box.width / 2)
+      const strokePx = Math.round(box.height * strokeShare)
+      const { result, events } = await traced(browser, page, async () => {
         await startFrames(page)
         await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+        // Down the list (the finger moves up from low in the list), then back up; the distance the list
+        // travels, summed over the gestures, shows that it scrolled.
+        let travelled = 0
+        let top = await scrollTop(page)
         for (const direction of [-1, 1])
-          for (let k = 0; k < gesturesEachWay; k++)
-            await session.send('Input.synthesizeScrollGesture', {
-              ...at,
-              yDistance: direction * gesturePx,
-              speed: gestureSpeed,
-              gestureSourceType: 'touch',
-            })
+          for (let k = 0; k < gesturesEachWay; k++) {
+            const from = box.y + box.height * (direction < 0 ? 0.85 : 0.25)
+            await stroke(session, x, Math.round(from), direction * strokePx)
+            await pause(flingMs)
+            const now = await scrollTop(page)
+            travelled += Math.abs(now - top)
+            top = now
+          }
         await page.evaluate((mark) => performance.mark(mark), windowEndMark)
-        return stopFrames(page)
+        return { frames: await stopFrames(page), travelled }
       })
+      if (!(result.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
       await context.close()
-      return { frames, work: mainThreadWork(events), rows }
+      return { frames: result.frames, travelled: result.travelled, work: mainThreadWork(events), rows }
     })
-    const { frames, work } = figures
+    const { frames, work, travelled } = figures
     const fps = frames / (work.windowMs / 1000)
     const busy = (100 * work.busyMs) / work.windowMs
     const scene =
-      `211 forex symbols, ${String(gesturesEachWay * 2)} touch flicks of ${String(gesturePx)} px at ` +
-      `${String(gestureSpeed)} px/s, CPU ${String(cpuSlowdown)}× slower, ${(work.windowMs / 1000).toFixed(1)} s`
+      `211 forex symbols, ${String(gesturesEachWay * 2)} touch strokes at ${String(fingerSpeed)} px/s, ` +
+      `the list moved ${travelled.toFixed(0)} px, CPU ${String(cpuSlowdown)}× slower, ` +
+      `${(work.windowMs / 1000).toFixed(1)} s`
     return [
       benchLine(
         'markets list scrolling: frames per second',
