@@ -128,6 +128,23 @@ describe('PagedRefreshList', () => {
     expect(built).toEqual([])
   })
 
+  it('the header’s box and the scroller follow the finger at once and spring back over 250 ms', async () => {
+    const { screen, rows } = await mount()
+    rows.answer(3, true)
+    await expect.element(screen.getByText('row 2')).toBeVisible()
+    const springs = () =>
+      [header(), scroller()].map((element) => {
+        const style = getComputedStyle(element)
+        return `${style.transitionProperty} ${style.transitionDuration}`
+      })
+    const settling = 'height, transform 0.25s, 0.25s'
+    expect(springs()).toEqual([settling, settling])
+    await pull(60, false)
+    expect(springs()).toEqual(['all 0s', 'all 0s'])
+    lift(161)
+    await expect.poll(springs).toEqual([settling, settling])
+  })
+
   it('the pull animation is built at the first pull and the same one is shown at the next', async () => {
     const { screen, rows } = await mount()
     rows.answer(3, true)

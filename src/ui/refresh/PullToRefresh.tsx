@@ -167,8 +167,8 @@ export function PullToRefresh({
   const settle = following ? '' : ` ${styles.settle}`
   return (
     <div className={styles.container} data-testid={testId}>
-      <div className={`${styles.header}${settle}`}>
-        <RefreshHeaderView indicator={indicator} />
+      <div className={styles.header}>
+        <RefreshHeaderView indicator={indicator} className={following ? undefined : styles.settle} />
       </div>
       <div
         ref={scroller}

@@ -33,7 +33,14 @@ function PullAnimation({ progress, shown }: { progress: number; shown: boolean }
  * The refresh header: a box as high as the pull, with the animation of the indicator's mode at its
  * bottom edge. Each animation starts from its beginning whenever its mode is entered.
  */
-export function RefreshHeaderView({ indicator }: { readonly indicator: HeaderIndicator }) {
+export function RefreshHeaderView({
+  indicator,
+  className,
+}: {
+  readonly indicator: HeaderIndicator
+  /** Added to the box's own class (the pull view's spring-back). */
+  readonly className?: string | undefined
+}) {
   const animation = headerAnimationFor(indicator.mode, indicator.result)
   const progress = pullProgress(indicator.offset, indicator.triggerOffset)
   // The pull animation's player is built at the first pull and kept from then on, hidden between pulls:
@@ -43,7 +50,7 @@ export function RefreshHeaderView({ indicator }: { readonly indicator: HeaderInd
   if (animation === 'pull' && !pulled) setPulled(true)
   return (
     <div
-      className={styles.box}
+      className={className === undefined ? styles.box : `${styles.box} ${className}`}
       style={{ height: indicator.offset }}
       data-testid="refresh-header"
       data-mode={indicator.mode}
