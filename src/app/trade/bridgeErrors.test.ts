@@ -17,7 +17,7 @@ import type { PodRef } from '../../state'
 import { bindSeams } from '../../state'
 import { overlayManager } from '../../ui/overlay/overlayManager'
 import { modalManager } from '../../ui/modal/modalManager'
-import { netServiceBindings } from '../startup/netOverrides'
+import { loadBridgeResultReader, netServiceBindings } from '../startup/netOverrides'
 import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
 import {
   appMtErrorPresenter,
@@ -51,6 +51,9 @@ async function app<P extends MtPlatform>(
   login: string,
   session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {},
 ) {
+  // The root reads replies with the bridge's reader itself, not the app's, which loads the codes with the
+  // first bridge reply: they are loaded up front here, so failures are shown as the app shows them.
+  await loadBridgeResultReader()
   // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),
