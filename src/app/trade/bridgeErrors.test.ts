@@ -22,6 +22,7 @@ import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
 import {
   appMtErrorPresenter,
   currentTradingAccountPod,
+  loadMtErrorCodes,
   MtErrorHandler,
   mtErrorHandlerPod,
 } from './mtErrorHandler'
@@ -52,8 +53,9 @@ async function app<P extends MtPlatform>(
   session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {},
 ) {
   // The root reads replies with the bridge's reader itself, not the app's, which loads the codes with the
-  // first bridge reply: they are loaded up front here, so failures are shown as the app shows them.
-  await loadBridgeResultReader()
+  // first bridge reply; the codes' texts load with the first code shown. Both are loaded up front here, so
+  // each failure is shown as the app shows it once they are in.
+  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes()])
   // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),
