@@ -31,13 +31,13 @@ export async function loadMtErrorCodes(): Promise<typeof MtErrorCodes> {
   return (errorCodes ??= await import('./mtErrorCodes'))
 }
 
-/** Runs `use` with the codes' texts: at once when they are in, else once they have loaded. */
-function withErrorCodes(use: (codes: typeof MtErrorCodes) => void): void {
+/** Runs `show` with the codes' texts: at once when they are in, else once they have loaded. */
+function withErrorCodes(show: (codes: typeof MtErrorCodes) => void): void {
   if (errorCodes !== undefined) {
-    use(errorCodes)
+    show(errorCodes)
     return
   }
-  void loadMtErrorCodes().then(use, (error: unknown) => logger().error('交易服务器错误码加载失败', error))
+  void loadMtErrorCodes().then(show, (error: unknown) => logger().error('交易服务器错误码加载失败', error))
 }
 
 /** The current trading account as the connection knows it; none before one is chosen. */
