@@ -1,11 +1,14 @@
 /**
  * What the HTTP layer and the user store reach of the app: the loading overlay and toasts of the UI kit,
  * the screen-level error handler with the decode report and the trading-server error codes (read as
- * members of the two model sets' result codes, told apart by membership), the
+ * members of the two model sets' result codes, told apart by membership, by a reader loaded on first use), the
  * translated texts of failures, the sign-out call and the sign-in toast, and the clients the environment
  * page rebuilds.
  */
-import { bridgeResultReader, isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
+import type * as BridgeResultReaderModule from '../../bridge/api/mtResultReader'
+import type { MtResultReader } from '../../core/net/bridge/mtErrorInterceptor'
+import { logger } from '../../core/log/logger'
+import { EnumMember } from '../../core/models/engine'
 import { isDecodeError } from '../../core/net/crashHook'
 import type { environmentSeams } from '../../features/environment'
 import { reportDeserializeException } from '../../core/net/errorReports'
@@ -18,6 +21,7 @@ import type { PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { fixed } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
+import type { MtErrorHandler } from '../trade/mtErrorHandler'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 import { loadTradingConnection } from '../trade/lazyTradingConnection'
 
@@ -30,10 +34,61 @@ export const environmentBindings: SeamBindings<typeof environmentSeams> = {
   }),
 }
 
+let bridgeReader: typeof BridgeResultReaderModule | undefined
+
+/** Loads the bridge's reader once; the trade-server codes are read and told apart at once from then on. */
+export async function loadBridgeResultReader(): Promise<typeof BridgeResultReaderModule> {
+  return (bridgeReader ??= await import('../../bridge/api/mtResultReader'))
+}
+
+/**
+ * The bridge's result-code reader with the model sets, loaded on first use: it holds both platforms'
+ * models, which come with the trading connection. A bridge reply is only made by the connection's clients,
+ * which hold the same models, so the first load finds them in already. Until it is in, a reply's cause is
+ * promised; after, it is read at once.
+ */
+const lazyBridgeResultReader: MtResultReader = {
+  codeOf: (platform, code) =>
+    bridgeReader === undefined
+      ? loadBridgeResultReader().then((loaded) => loaded.bridgeResultReader.codeOf(platform, code))
+      : bridgeReader.bridgeResultReader.codeOf(platform, code),
+  failureCause: (platform, result) =>
+    bridgeReader === undefined
+      ? loadBridgeResultReader().then((loaded) => loaded.bridgeResultReader.failureCause(platform, result))
+      : bridgeReader.bridgeResultReader.failureCause(platform, result),
+}
+
+/** Hands a trade-server code to the error handler of its platform. */
+function showTradeServerCode(
+  reader: typeof BridgeResultReaderModule,
+  handler: MtErrorHandler,
+  error: unknown,
+): void {
+  if (reader.isMt4ResultCode(error)) handler.showMtErrorCode(error.name)
+  else if (reader.isMt5ResultCode(error)) handler.describeMtErrorCode(error.name)
+}
+
+/**
+ * Shows `error` if it is a trade-server code, and says whether it was one. The codes are the members of
+ * the two platforms' result-code enumerations (of that name, and no other), which exist only once the
+ * bridge models have loaded; the app's reader makes them, so it is in by then and they are told apart at
+ * once. Another reader (a test's) may have made them before it: they are shown once it is in.
+ */
+function showTradeServerError(ref: PodRef, error: unknown): boolean {
+  if (!(error instanceof EnumMember) || error.enumName !== 'ExceptionResultCodeEnum') return false
+  if (bridgeReader !== undefined) showTradeServerCode(bridgeReader, ref.read(mtErrorHandlerPod), error)
+  else
+    void loadBridgeResultReader().then(
+      (reader) => showTradeServerCode(reader, ref.read(mtErrorHandlerPod), error),
+      (loadError: unknown) => logger().error('交易服务器错误码加载失败', loadError),
+    )
+  return true
+}
+
 /** The REST chain's overlay, texts and screen-level error handler, and the bridge's result-code reader. */
 export const netServiceBindings = {
   // Bridge result codes become members of the platform's result-code enumeration.
-  mtResultReader: fixed(bridgeResultReader),
+  mtResultReader: fixed(lazyBridgeResultReader),
   loadingOverlay: fixed({ show: showLoadingDialog, hide: hideLoading }),
   netTexts: fixed(() => {
     const texts = currentTranslations()
@@ -49,11 +104,6 @@ export const netServiceBindings = {
       isDecodeError,
       isUnknownOutcome,
       reportDeserializeException: (failure) => reportDeserializeException(failure as HttpFailure),
-      showTradeServerError: (error) => {
-        if (isMt4ResultCode(error)) ref.read(mtErrorHandlerPod).showMtErrorCode(error.name)
-        else if (isMt5ResultCode(error)) ref.read(mtErrorHandlerPod).describeMtErrorCode(error.name)
-        else return false
-        return true
-      },
+      showTradeServerError: (error) => showTradeServerError(ref, error),
     }),
 } satisfies SomeSeamBindings<typeof netSeams>

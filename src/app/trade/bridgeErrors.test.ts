@@ -17,11 +17,12 @@ import type { PodRef } from '../../state'
 import { bindSeams } from '../../state'
 import { overlayManager } from '../../ui/overlay/overlayManager'
 import { modalManager } from '../../ui/modal/modalManager'
-import { netServiceBindings } from '../startup/netOverrides'
+import { loadBridgeResultReader, netServiceBindings } from '../startup/netOverrides'
 import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
 import {
   appMtErrorPresenter,
   currentTradingAccountPod,
+  loadMtErrorCodes,
   MtErrorHandler,
   mtErrorHandlerPod,
 } from './mtErrorHandler'
@@ -51,6 +52,10 @@ async function app<P extends MtPlatform>(
   login: string,
   session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {},
 ) {
+  // The root reads replies with the bridge's reader itself, not the app's, which loads the codes with the
+  // first bridge reply; the codes' texts load with the first code shown. Both are loaded up front here, so
+  // each failure is shown as the app shows it once they are in.
+  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes()])
   // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { currentTranslations } from '../../l10n'
 import type { SheetButton } from '../../ui/sheets/SheetFrame'
@@ -18,7 +18,7 @@ import {
 } from './mtErrorCodes'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import type { MtErrorPresenter } from './mtErrorHandler'
-import { MtErrorHandler } from './mtErrorHandler'
+import { loadMtErrorCodes, MtErrorHandler } from './mtErrorHandler'
 
 interface Notice {
   readonly kind: string
@@ -58,6 +58,7 @@ function recorder(
     currentAccount: () => session.account,
   }
   return {
+    presenter,
     handler: new MtErrorHandler(presenter),
     toasts,
     notices,
@@ -65,6 +66,29 @@ function recorder(
     managerOpened: () => managerOpened,
   }
 }
+
+// The codes' texts load with the first code shown; the cases below are about what each code shows.
+beforeAll(async () => {
+  await loadMtErrorCodes()
+})
+
+describe('codes shown before their texts have loaded', () => {
+  it('show their texts once loaded, in the order they came, and the account flows at once', async () => {
+    vi.resetModules()
+    const fresh = await import('./mtErrorHandler')
+    const world = recorder()
+    const handler = new fresh.MtErrorHandler(world.presenter)
+    handler.showMtErrorCode('NOT_MONEY')
+    handler.describeMtErrorCode('DONE')
+    handler.describeMtErrorCode('ACCOUNT_ALREADY_EXISTS')
+    handler.describeMtErrorCode('INVALID_PASSWORD')
+    expect({ toasts: [...world.toasts], notices: world.notices.length }).toEqual({ toasts: [], notices: 1 })
+    const texts = currentTranslations()
+    await expect
+      .poll(() => world.toasts)
+      .toEqual([texts.mt4ServerError134, `${texts.tradeServerError}: ACCOUNT_ALREADY_EXISTS`])
+  })
+})
 
 describe('showMtErrorCode', () => {
   it.each([

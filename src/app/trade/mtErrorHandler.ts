@@ -19,7 +19,26 @@ import { showErrorToast } from '../../ui/overlay/toasts'
 import type { SheetButton } from '../../ui/sheets/SheetFrame'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
 import type { NoticeKind } from '../../ui/sheets/IllustratedNotice'
-import { describeMtErrorCode, mt4ErrorText, mt5ErrorMessages, mt5SilentCodes } from './mtErrorCodes'
+import type * as MtErrorCodes from './mtErrorCodes'
+
+let errorCodes: typeof MtErrorCodes | undefined
+
+/**
+ * Loads the codes' texts once. They are needed only when a trading-server code is shown, so they load with
+ * the first one; every later one is shown at once.
+ */
+export async function loadMtErrorCodes(): Promise<typeof MtErrorCodes> {
+  return (errorCodes ??= await import('./mtErrorCodes'))
+}
+
+/** Runs `show` with the codes' texts: at once when they are in, else once they have loaded. */
+function withErrorCodes(show: (codes: typeof MtErrorCodes) => void): void {
+  if (errorCodes !== undefined) {
+    show(errorCodes)
+    return
+  }
+  void loadMtErrorCodes().then(show, (error: unknown) => logger().error('交易服务器错误码加载失败', error))
+}
 
 /** The current trading account as the connection knows it; none before one is chosen. */
 export interface CurrentTradingAccountPort {
@@ -71,12 +90,17 @@ export class MtErrorHandler {
   showMtErrorCode(code: string): void {
     if (code === 'INVALID_ACCOUNT') this.handleInvalidAccount()
     else if (code === 'ACCOUNT_DISABLED') this.handleAccountDisabled()
-    else this.presenter.showErrorToast(mt4ErrorText(code, this.presenter.texts()))
+    else
+      withErrorCodes((codes) =>
+        this.presenter.showErrorToast(codes.mt4ErrorText(code, this.presenter.texts())),
+      )
   }
 
-  /** An MT5 code (a member name of the MT5 result codes). */
+  /**
+   * An MT5 code (a member name of the MT5 result codes). The account flows' codes are none of the silent
+   * ones, so they are handled before the texts are needed.
+   */
   describeMtErrorCode(code: string): void {
-    if (mt5SilentCodes.has(code)) return
     if (code === 'INVALID_ACCOUNT' || code === 'INVALID_PASSWORD') {
       this.handleInvalidAccount()
       return
@@ -85,14 +109,17 @@ export class MtErrorHandler {
       this.handleAccountDisabled()
       return
     }
-    const texts = this.presenter.texts()
-    const key = mt5ErrorMessages.get(code)
-    let message = describeMtErrorCode(code, texts) ?? (key === undefined ? undefined : texts[key])
-    if (message === undefined) {
-      logger().debug(`未定义的错误码: ${code}`)
-      message = texts.tradeServerError
-    }
-    this.presenter.showErrorToast(message)
+    withErrorCodes((codes) => {
+      if (codes.mt5SilentCodes.has(code)) return
+      const texts = this.presenter.texts()
+      const key = codes.mt5ErrorMessages.get(code)
+      let message = codes.describeMtErrorCode(code, texts) ?? (key === undefined ? undefined : texts[key])
+      if (message === undefined) {
+        logger().debug(`未定义的错误码: ${code}`)
+        message = texts.tradeServerError
+      }
+      this.presenter.showErrorToast(message)
+    })
   }
 
   /**

@@ -22,7 +22,13 @@ import { buildEncryptedEventsUrl } from './eventsUrl'
 import { resetEncryptionFlagsForTests, setEncryptMtByProd } from '../environment/encryptionFlags'
 import { buildStreamHandshakeToken, routeIdOf } from './mtEncryption'
 import { MtEncryptInterceptor, mtEncryptInterceptorPod } from './mtEncryptInterceptor'
-import { MtErrorInterceptor, mtErrorInterceptorPod } from './mtErrorInterceptor'
+import type { MtResultReader } from './mtErrorInterceptor'
+import {
+  MtErrorInterceptor,
+  mtErrorInterceptorPod,
+  mtResultReaderPod,
+  structuralResultReader,
+} from './mtErrorInterceptor'
 import { mtHeaderInterceptorPod } from './mtHeaderInterceptor'
 import { createMtHttpClient } from './mtHttpClient'
 import type { MtPlatform } from '../../models/appEnums'
@@ -63,8 +69,13 @@ class TestSession implements MtSession {
 const passing = (name: string): Interceptor => ({ name })
 
 /** A bridge client of the real interceptors over the peer; the log slot records what it sees. */
-function bridge(session: TestSession) {
-  const container = createContainer({ overrides: [mtSessionPod.overrideWithValue(session)] })
+function bridge(session: TestSession, reader?: MtResultReader) {
+  const container = createContainer({
+    overrides: [
+      mtSessionPod.overrideWithValue(session),
+      ...(reader === undefined ? [] : [mtResultReaderPod.overrideWithValue(reader)]),
+    ],
+  })
   const logged: { requests: HttpRequest[]; replies: HttpReply[] } = { requests: [], replies: [] }
   const client = createMtHttpClient(new FetchTransport(), {
     header: container.read(mtHeaderInterceptorPod),
@@ -267,6 +278,57 @@ describe('bridge requests', () => {
       responseType: 'text',
     }
     expect(await interceptor.onRequest(resend)).toBe(resend)
+  })
+})
+
+describe('a result reader that answers with a promise (its models load on first use)', () => {
+  /** A cause as a model set reads it: an object printed as its code. */
+  class ReadCause {
+    constructor(readonly code: string) {}
+    toString(): string {
+      return this.code
+    }
+  }
+  /** Reads as the structural reader does, each cause promised; a result coded UNREADABLE is no result. */
+  const promising: MtResultReader = {
+    codeOf: async (platform, code) => new ReadCause(String(structuralResultReader.codeOf(platform, code))),
+    failureCause: async (platform, result) => {
+      const cause = String(structuralResultReader.failureCause(platform, result))
+      if (cause === 'UNREADABLE') throw new Error('no result')
+      return new ReadCause(cause)
+    },
+  }
+
+  it.each<[string, number, string, { kind: HttpFailure['kind'] }, number]>([
+    ['a status-200 code', 200, 'INVALID_SL_TP', { kind: 'unknown' }, 0],
+    ['a status-400 code', 400, 'NOT_MONEY', { kind: 'badResponse' }, 0],
+    ['a status-400 loss code, which restarts the connection', 400, 'NO_CONNECT', { kind: 'badResponse' }, 1],
+    ['a status-200 loss code likewise', 200, 'NO_CONNECT', { kind: 'unknown' }, 1],
+  ])('fails the request with %s once the cause is read', async (_case, status, code, failed, reconnects) => {
+    const session = new TestSession('3003')
+    const { send, connect } = bridge(session, promising)
+    const id = await connect()
+    forceBridgeCode(handle.peer, '/mt4/AccountSummary', code, { status })
+    const failure = await failureOf(send('/AccountSummary', { query: { id } }))
+    expect({
+      kind: failure.kind,
+      error: failure.error,
+      status: failure.reply?.status,
+      reconnects: session.reconnects,
+    }).toEqual({ error: new ReadCause(code), ...failed, status, reconnects })
+  })
+
+  it('fails a status-400 result the reader rejects with its error, as a local failure', async () => {
+    const session = new TestSession('3003')
+    const { send, connect } = bridge(session, promising)
+    const id = await connect()
+    forceBridgeCode(handle.peer, '/mt4/AccountSummary', 'UNREADABLE', { status: 400 })
+    const failure = await failureOf(send('/AccountSummary', { query: { id } }))
+    expect({ kind: failure.kind, error: String(failure.error), reconnects: session.reconnects }).toEqual({
+      kind: 'unknown',
+      error: 'Error: no result',
+      reconnects: 0,
+    })
   })
 })
 

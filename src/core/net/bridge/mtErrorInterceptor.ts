@@ -11,7 +11,8 @@
  *
  * The codes are read through `mtResultReaderPod`: the bridge layer installs the reader of the model sets,
  * whose causes are members of the platform's result-code enumeration; the default reads the object
- * structurally and gives the code's text.
+ * structurally and gives the code's text. A reader whose models are not loaded yet answers with a promise
+ * of the cause; the failing reply then fails the request once it has settled.
  */
 import type { RawJson } from '../../models/engine'
 import type { PodRef } from '../../../state'
@@ -43,12 +44,27 @@ function resultCode(result: unknown): string | undefined {
   return typeof code === 'string' ? code : unknownMtCode
 }
 
-/** How result objects become failure causes. */
+/**
+ * How result objects become failure causes. Either answer may be a promise of the cause, for a reader
+ * that loads its models on first use.
+ */
 export interface MtResultReader {
   /** The cause that a result code of a status-200 reply gives (never fails). */
   codeOf(platform: MtPlatform, code: RawJson): unknown
-  /** The cause of a status-400 result object; throws a decode error when the object is no result. */
+  /**
+   * The cause of a status-400 result object; throws (or rejects with) a decode error when the object is
+   * no result.
+   */
   failureCause(platform: MtPlatform, result: RawJson): unknown
+}
+
+/** `then` applied to a cause now, or once a promised one has settled. */
+function afterCause<T>(
+  cause: unknown,
+  then: (cause: unknown) => T,
+  failed: (error: unknown) => T,
+): T | Promise<T> {
+  return cause instanceof Promise ? cause.then(then, failed) : then(cause)
 }
 
 export const structuralResultReader: MtResultReader = {
@@ -79,7 +95,7 @@ export class MtErrorInterceptor implements Interceptor {
 
   constructor(private readonly options: MtErrorOptions) {}
 
-  onReply(reply: HttpReply): HttpReply | Fail {
+  onReply(reply: HttpReply): HttpReply | Fail | Promise<Fail> {
     const data = reply.data
     if (!isJsonObject(data)) {
       const error = data === undefined || data === null ? this.options.requestDataError() : data
@@ -98,7 +114,8 @@ export class MtErrorInterceptor implements Interceptor {
     }
     this.reconnectOnConnectionLoss(platform, code, reply.request, reply)
     const cause = code === undefined ? undefined : this.reader().codeOf(platform, rawField(data, 'code')!)
-    return fail(new HttpFailure('unknown', reply.request, { reply, error: cause }))
+    const failWith = (error: unknown) => fail(new HttpFailure('unknown', reply.request, { reply, error }))
+    return afterCause(cause, failWith, failWith)
   }
 
   /**
@@ -106,7 +123,7 @@ export class MtErrorInterceptor implements Interceptor {
    * the platform's set cannot read fails it with the decode error); a body that is no result object (not
    * an object, or one without a code) with the data error.
    */
-  onFailure(failure: HttpFailure): HttpFailure {
+  onFailure(failure: HttpFailure): HttpFailure | Promise<HttpFailure> {
     const reply = failure.reply
     if (failure.kind !== 'badResponse' || reply?.status !== 400) return failure
     const data = reply.data
@@ -117,14 +134,21 @@ export class MtErrorInterceptor implements Interceptor {
       })
     }
     const platform = platformOf(this.options.session().state().mtType)
+    const undecoded = (error: unknown) => new HttpFailure('unknown', failure.request, { reply, error })
     let cause: unknown
     try {
       cause = this.reader().failureCause(platform, data)
     } catch (error) {
-      return new HttpFailure('unknown', failure.request, { reply, error })
+      return undecoded(error)
     }
-    this.reconnectOnConnectionLoss(platform, causeName(cause), failure.request, reply)
-    return new HttpFailure('badResponse', failure.request, { reply, error: cause })
+    return afterCause(
+      cause,
+      (read) => {
+        this.reconnectOnConnectionLoss(platform, causeName(read), failure.request, reply)
+        return new HttpFailure('badResponse', failure.request, { reply, error: read })
+      },
+      undecoded,
+    )
   }
 
   private reader(): MtResultReader {
