@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react'
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
@@ -137,6 +138,40 @@ export function QuoteSymbolList<T>({
   )
 }
 
+/**
+ * The scroll position for the virtualizer, read once per frame in an animation frame callback rather
+ * than in every scroll event: read there, after the frame's other callbacks have changed the page, it
+ * lays out what the frame lays out anyway, where a read in the scroll event would lay out the page once
+ * more before them. Scrolling ends at the element's scroll end event, without a timer set per event.
+ */
+function observeOffsetEachFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  changed: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement
+  if (element === null) return undefined
+  let frame: number | undefined
+  const read = () => {
+    frame = undefined
+    changed(element.scrollTop, true)
+  }
+  const onScroll = () => {
+    frame ??= requestAnimationFrame(read)
+  }
+  const onScrollEnd = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    frame = undefined
+    changed(element.scrollTop, false)
+  }
+  element.addEventListener('scroll', onScroll, { passive: true })
+  element.addEventListener('scrollend', onScrollEnd, { passive: true })
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    element.removeEventListener('scroll', onScroll)
+    element.removeEventListener('scrollend', onScrollEnd)
+  }
+}
+
 interface LazyRowsProps<T> {
   readonly symbols: readonly T[]
   readonly symbolOf: (item: T) => string
@@ -183,6 +218,7 @@ function LazyRows<T>({
     getItemKey,
     scrollMargin: listTop,
     overscan: 4,
+    observeElementOffset: observeOffsetEachFrame,
     // A scroll that moves the window renders the rows that came into it in a task of its own after the
     // frame, not inside the frame's scroll event: the frame stays as short as its drawing, and the four
     // rows built beyond each edge hold the place meanwhile.

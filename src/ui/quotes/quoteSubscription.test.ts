@@ -146,7 +146,9 @@ describe('VisibleSymbolTracker', () => {
       vi.advanceTimersByTime(40)
     }
     expect(sent).toEqual([])
-    vi.advanceTimersByTime(60)
+    vi.advanceTimersByTime(59)
+    expect(sent).toEqual([])
+    vi.advanceTimersByTime(1)
     expect(sent).toEqual([names('R', 100).slice(15, 21)])
   })
 

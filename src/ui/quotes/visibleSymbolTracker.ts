@@ -20,6 +20,8 @@ export class VisibleSymbolTracker {
   private released = false
   private lastRange: RowRange | undefined
   private debounce: ReturnType<typeof setTimeout> | undefined
+  /** When the last scroll event came (`Date.now()`). */
+  private lastScroll = 0
 
   constructor(private readonly deps: VisibleSymbolTrackerDeps) {}
 
@@ -35,14 +37,27 @@ export class VisibleSymbolTracker {
     else if (!was) this.subscribeVisibleSymbols()
   }
 
-  /** Each scroll event restarts the quiet time; the subscription runs when it ends. */
+  /**
+   * Each scroll event restarts the quiet time; the subscription runs when it ends. A scroll event only
+   * notes its time: the one pending timer, when it fires early, waits out the rest of the quiet time,
+   * so a scroll does not clear and set a timer per frame.
+   */
   scrolled(): void {
     if (this.released) return
-    if (this.debounce !== undefined) clearTimeout(this.debounce)
+    this.lastScroll = Date.now()
+    if (this.debounce === undefined) this.waitForQuiet(quoteScrollDebounceMs)
+  }
+
+  private waitForQuiet(ms: number): void {
     this.debounce = setTimeout(() => {
+      const quietFor = Date.now() - this.lastScroll
+      if (quietFor < quoteScrollDebounceMs) {
+        this.waitForQuiet(quoteScrollDebounceMs - quietFor)
+        return
+      }
       this.debounce = undefined
       this.subscribeVisibleSymbols()
-    }, quoteScrollDebounceMs)
+    }, ms)
   }
 
   /** A new connection id, or new symbol names: subscribe again even for the same range. */
