@@ -129,7 +129,11 @@ for (const variant of variants) {
       await page.goBack()
     }
     await page.getByTestId('main-tab-assets').click()
-    await shots.take('tab-assets', page.getByTestId('assets-balance'))
+    // The account's positions come from the trading connection, after the balance.
+    await shots.take(
+      'tab-assets',
+      page.getByTestId('orders-section-assets').locator('[data-testid^="position-card-"]').first(),
+    )
 
     // Every route without arguments.
     const names = await page.evaluate(() =>
