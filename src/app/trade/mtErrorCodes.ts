@@ -116,20 +116,6 @@ export function describeMtErrorCode(code: string, texts: Translations): string |
   return mtManagerErrorCodes().has(code) ? `${texts.tradeServerError}: ${code}` : undefined
 }
 
-/** MT5 codes that report success or work in progress: nothing is shown for them. */
-export const mt5SilentCodes: ReadonlySet<string> = new Set([
-  'DONE',
-  'OK',
-  'REQUEST_EXECUTED_PARTIALLY',
-  'REQUEST_EXECUTED_PARTIALLY_',
-  'REQUEST_EXECUTED',
-  'REQUEST_ACCEPTED',
-  'ORDER_PLACED',
-  'REQUEST_PROCESSED',
-  'REQUEST_ON_WAY',
-  'PRICES',
-])
-
 /**
  * MT5 code → text key, in table order (108 codes; several share a key). The codes of the silent set, the
  * account flows and the administration set never reach it.

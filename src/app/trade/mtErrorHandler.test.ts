@@ -12,13 +12,12 @@ import { logger } from '../../core/log/logger'
 import {
   describeMtErrorCode,
   mt5ErrorMessages,
-  mt5SilentCodes,
   mtManagerErrorCodes,
   mtServerErrorTexts,
 } from './mtErrorCodes'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import type { MtErrorPresenter } from './mtErrorHandler'
-import { loadMtErrorCodes, MtErrorHandler } from './mtErrorHandler'
+import { loadMtErrorCodes, mt5SilentCodes, MtErrorHandler } from './mtErrorHandler'
 
 interface Notice {
   readonly kind: string
@@ -87,6 +86,30 @@ describe('codes shown before their texts have loaded', () => {
     await expect
       .poll(() => world.toasts)
       .toEqual([texts.mt4ServerError134, `${texts.tradeServerError}: ACCOUNT_ALREADY_EXISTS`])
+  })
+
+  it('are still reported with the general text when the texts cannot be loaded, and the next code loads them', async () => {
+    vi.resetModules()
+    let reachable = false
+    vi.doMock('./mtErrorCodes', async (original) => {
+      if (!reachable) throw new Error('offline')
+      return original()
+    })
+    try {
+      const fresh = await import('./mtErrorHandler')
+      const world = recorder()
+      const handler = new fresh.MtErrorHandler(world.presenter)
+      handler.showMtErrorCode('NOT_MONEY')
+      handler.describeMtErrorCode('REQUEST_ON_WAY')
+      handler.describeMtErrorCode('NOT_MONEY')
+      const texts = currentTranslations()
+      await expect.poll(() => world.toasts).toEqual([texts.tradeServerError, texts.tradeServerError])
+      reachable = true
+      handler.showMtErrorCode('NOT_MONEY')
+      await expect.poll(() => world.toasts.slice(2)).toEqual([texts.mt4ServerError134])
+    } finally {
+      vi.doUnmock('./mtErrorCodes')
+    }
   })
 })
 

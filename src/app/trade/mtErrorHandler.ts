@@ -31,13 +31,34 @@ export async function loadMtErrorCodes(): Promise<typeof MtErrorCodes> {
   return (errorCodes ??= await import('./mtErrorCodes'))
 }
 
-/** Runs `show` with the codes' texts: at once when they are in, else once they have loaded. */
-function withErrorCodes(show: (codes: typeof MtErrorCodes) => void): void {
+/** MT5 codes that report success or work in progress: nothing is shown for them. */
+export const mt5SilentCodes: ReadonlySet<string> = new Set([
+  'DONE',
+  'OK',
+  'REQUEST_EXECUTED_PARTIALLY',
+  'REQUEST_EXECUTED_PARTIALLY_',
+  'REQUEST_EXECUTED',
+  'REQUEST_ACCEPTED',
+  'ORDER_PLACED',
+  'REQUEST_PROCESSED',
+  'REQUEST_ON_WAY',
+  'PRICES',
+])
+
+/**
+ * Runs `show` with the codes' texts: at once when they are in, else once they have loaded. When they
+ * cannot be loaded (no network), `unavailable` runs instead, so the code is still reported; the next code
+ * tries the load again.
+ */
+function withErrorCodes(show: (codes: typeof MtErrorCodes) => void, unavailable: () => void): void {
   if (errorCodes !== undefined) {
     show(errorCodes)
     return
   }
-  void loadMtErrorCodes().then(show, (error: unknown) => logger().error('交易服务器错误码加载失败', error))
+  void loadMtErrorCodes().then(show, (error: unknown) => {
+    logger().error('交易服务器错误码加载失败', error)
+    unavailable()
+  })
 }
 
 /** The current trading account as the connection knows it; none before one is chosen. */
@@ -91,9 +112,15 @@ export class MtErrorHandler {
     if (code === 'INVALID_ACCOUNT') this.handleInvalidAccount()
     else if (code === 'ACCOUNT_DISABLED') this.handleAccountDisabled()
     else
-      withErrorCodes((codes) =>
-        this.presenter.showErrorToast(codes.mt4ErrorText(code, this.presenter.texts())),
+      withErrorCodes(
+        (codes) => this.presenter.showErrorToast(codes.mt4ErrorText(code, this.presenter.texts())),
+        () => this.showServerError(),
       )
+  }
+
+  /** The text of a code whose own text is not known: the trading server's general error. */
+  private showServerError(): void {
+    this.presenter.showErrorToast(this.presenter.texts().tradeServerError)
   }
 
   /**
@@ -109,17 +136,20 @@ export class MtErrorHandler {
       this.handleAccountDisabled()
       return
     }
-    withErrorCodes((codes) => {
-      if (codes.mt5SilentCodes.has(code)) return
-      const texts = this.presenter.texts()
-      const key = codes.mt5ErrorMessages.get(code)
-      let message = codes.describeMtErrorCode(code, texts) ?? (key === undefined ? undefined : texts[key])
-      if (message === undefined) {
-        logger().debug(`未定义的错误码: ${code}`)
-        message = texts.tradeServerError
-      }
-      this.presenter.showErrorToast(message)
-    })
+    if (mt5SilentCodes.has(code)) return
+    withErrorCodes(
+      (codes) => {
+        const texts = this.presenter.texts()
+        const key = codes.mt5ErrorMessages.get(code)
+        let message = codes.describeMtErrorCode(code, texts) ?? (key === undefined ? undefined : texts[key])
+        if (message === undefined) {
+          logger().debug(`未定义的错误码: ${code}`)
+          message = texts.tradeServerError
+        }
+        this.presenter.showErrorToast(message)
+      },
+      () => this.showServerError(),
+    )
   }
 
   /**
