@@ -370,3 +370,24 @@ describe('the source table', () => {
     },
   )
 })
+
+describe('the first load', () => {
+  it.each([
+    ['its table', {}, 'fulfilled', 'Batal'],
+    ['the source texts when the load fails', { fail: 'ms' }, 'fulfilled', '取消'],
+    [
+      'a failure when the source table cannot be fetched either',
+      { missing: 'en', fail: 'source' },
+      'rejected',
+      'cancel',
+    ],
+  ])('leaves %s', async (_case, tables, outcome, cancel) => {
+    fakeTables(tables)
+    const l10n = await freshL10n({ sourceFirst: false })
+    const [result] = await Promise.allSettled([l10n.loadFirstLocale({ languageCode: 'ms' })])
+    expect({ outcome: result?.status, cancel: l10n.currentTranslations().cancel }).toEqual({
+      outcome,
+      cancel,
+    })
+  })
+})
