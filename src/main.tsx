@@ -5,7 +5,7 @@
 import { logger } from './core/log/logger'
 import { appConfig } from './core/util/config'
 import { setCurrentFlavor } from './core/util/flavor'
-import { loadSourceTable } from './l10n'
+import { prefetchEnglishTable } from './l10n'
 import { bootstrap } from './app/startup/bootstrap'
 import { defaultStartupPlatform } from './app/startup/defaultPlatform'
 import { preloadLottiePlayer } from './ui/animation/LottieLight'
@@ -15,18 +15,20 @@ export async function main(): Promise<void> {
   setCurrentFlavor(appConfig.flavor)
   // The splash's animation player comes in while start-up runs, so the splash plays from its first frame.
   preloadLottiePlayer()
-  // React's renderer and the source texts are needed from the last step on: they load while the steps
-  // before it run, so the entry the page fetches first is that much smaller.
-  const firstFrameModules = Promise.all([import('react-dom/client'), loadSourceTable()])
+  // React's renderer is needed from the last step on: it loads while the steps before it run, so the entry
+  // the page fetches first is that much smaller. So does the English table, which the first locale load of
+  // the last step reads whatever the language (its texts fill the keys a table lacks).
+  const renderer = import('react-dom/client')
+  prefetchEnglishTable()
   // A failed load fails the last step, which awaits it; until then it is no unhandled rejection.
-  firstFrameModules.catch(() => undefined)
+  renderer.catch(() => undefined)
   await bootstrap({
     platform: defaultStartupPlatform(),
     crashReportDsn: appConfig.crashReportDsn,
     render: async (root) => {
       const element = document.getElementById('root')
       if (!element) throw new Error('index.html has no #root element')
-      const [{ createRoot }] = await firstFrameModules
+      const { createRoot } = await renderer
       createRoot(element).render(root)
     },
   })

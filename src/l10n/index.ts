@@ -8,7 +8,14 @@ export type { MessageKey, ParamKey, PlainKey } from './keys'
 export { MESSAGE_KEYS, PARAM_ARITY } from './keys'
 export type { LocaleName, ToolkitLocale } from './localeName'
 export { LOCALE_NAMES, canonicalLocaleName, localeNameOf, localeTextForm } from './localeName'
-export { currentTranslations, loadLocale, supportedLocales, supportsLocale } from './loading'
+export {
+  currentTranslations,
+  loadFirstLocale,
+  loadLocale,
+  prefetchEnglishTable,
+  supportedLocales,
+  supportsLocale,
+} from './loading'
 export { currentDateLocale } from './dateLocale'
 export { loadSourceTable } from './tables'
 export {

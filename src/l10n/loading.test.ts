@@ -12,12 +12,12 @@ function tableRows(locale: string): TableRows {
 const zhHans = tableRows('zh_Hans')
 const zhHant = tableRows('zh_Hant')
 
-async function freshL10n() {
+async function freshL10n({ sourceFirst = true } = {}) {
   vi.resetModules()
   // One at a time: concurrent first imports of a mocked module would each run its factory.
   const tables = await import('./tables')
-  // As the app's entry does before its first frame.
-  await tables.loadSourceTable()
+  // As every test file starts (the test set-up fetches it), unless the test is about when it is fetched.
+  if (sourceFirst) await tables.loadSourceTable()
   const lookup = await import('./messageLookup')
   const dates = await import('./dateLocale')
   const loading = await import('./loading')
@@ -174,14 +174,19 @@ describe('date set-up', () => {
   })
 })
 
-/** Tables with a partial Malay table and fetches that tests can hold back or fail. */
-function fakeTables(options: { hold?: string; fail?: string } = {}) {
+/**
+ * Tables with a partial Malay table and fetches that tests can hold back or fail (`source` names the fetch
+ * of the source table); `missing` names a table whose file is not there.
+ */
+function fakeTables(options: { hold?: string; fail?: string; missing?: string } = {}) {
   const rows: Record<string, TableRows> = {
     en: tableRows('en'),
     zh_Hans: zhHans,
     ms: { cancel: 'Batal', yearMonth: [1, ' ', 0] },
     fr: { cancel: 'Annuler' },
+    pt: tableRows('pt'),
   }
+  if (options.missing !== undefined) delete rows[options.missing]
   const fetched: string[] = []
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => {
@@ -197,10 +202,17 @@ function fakeTables(options: { hold?: string; fail?: string } = {}) {
       if (!lookups.has(name)) lookups.set(name, new MessageLookup(name, table))
       return lookups.get(name)
     }
+    let source: TableRows = {}
     return {
       SOURCE_LOCALE: 'zh_Hans',
-      sourceRows: zhHans,
-      loadSourceTable: async () => {},
+      get sourceRows() {
+        return source
+      },
+      loadSourceTable: async () => {
+        fetched.push('source')
+        if (options.fail === 'source') throw new Error('chunk source failed')
+        source = zhHans
+      },
       findLocaleLookup,
       messagesExistFor: (name: string) => findLocaleLookup(name) !== undefined,
       fetchTableRows: async (name: string) => {
@@ -268,5 +280,114 @@ describe('loads with fetches', () => {
       l10n.getDefaultLocaleName(),
       l10n.currentDateLocale().code,
     ]).toEqual(['Batal', 'ms', 'ms'])
+  })
+})
+
+describe('the source table', () => {
+  // The real tables, none fetched ahead: a load fetches the source table only when its texts can read it.
+  it.each([
+    [{ languageCode: 'en' }, ['Cancel', 'Month', 'Resent after 3 seconds'], false],
+    [{ languageCode: 'ar' }, ['إلغاء', 'الشهر', 'تم إعادة الإرسال بعد 3 ثانية'], false],
+    // Korean lacks "month": the English fill answers it, not the source table.
+    [{ languageCode: 'ko' }, ['취소', 'Month', '3초 후 재전송'], false],
+    // Simplified Chinese brings the source table as its own.
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, ['取消', '月', '3秒后 可重新发送'], true],
+    // No table for plain "zh": every text is a source text.
+    [{ languageCode: 'zh' }, ['取消', '月', '3秒后 可重新发送'], true],
+  ])('a load of %o answers %o, the source rows in: %s', async (locale, texts, sourceIn) => {
+    const l10n = await freshL10n({ sourceFirst: false })
+    const t = await l10n.loadLocale(locale)
+    // The module itself, whose binding is live (the spread copy is not).
+    const { sourceRows } = await import('./tables')
+    expect({
+      texts: [t.cancel, t.month, t.reSend(3)],
+      sourceIn: Object.keys(sourceRows).length > 0,
+    }).toEqual({ texts, sourceIn })
+  })
+
+  it.each([
+    {
+      case: 'a partial table filled from English',
+      tables: {},
+      loads: ['ms'],
+      texts: ['Batal', 'Confirm', 'Resent after 3 seconds'],
+      source: false,
+    },
+    {
+      case: 'a partial table with no English table to fill it',
+      tables: { missing: 'en' },
+      loads: ['ms'],
+      texts: ['Batal', '确认', '3秒后 可重新发送'],
+      source: true,
+    },
+    {
+      case: 'a switch from a full table to a partial one with no English table',
+      tables: { missing: 'en' },
+      loads: ['pt', 'ms'],
+      texts: ['Batal', '确认', '3秒后 可重新发送'],
+      source: true,
+    },
+    {
+      case: 'a first load that fails, leaving the source texts',
+      tables: { fail: 'ms' },
+      loads: ['ms'],
+      texts: ['取消', '确认', '3秒后 可重新发送'],
+      source: true,
+      fails: ['ms'],
+    },
+    {
+      case: 'a failed load after a successful one',
+      tables: { fail: 'fr' },
+      loads: ['en', 'fr'],
+      texts: ['Cancel', 'Confirm', 'Resent after 3 seconds'],
+      source: false,
+      fails: ['fr'],
+    },
+    {
+      case: 'a load that needs the source table and cannot fetch it, which switches nothing',
+      tables: { missing: 'en', fail: 'source' },
+      loads: ['pt', 'ms'],
+      texts: ['Cancelar', 'Confirmar', 'Reenviar após 3 segundos'],
+      source: true,
+      fails: ['ms'],
+    },
+  ])(
+    '$case: texts $texts, source table fetched: $source',
+    async ({ tables, loads, texts, source, fails = [] }) => {
+      const fake = fakeTables(tables)
+      const l10n = await freshL10n({ sourceFirst: false })
+      const results = await Promise.allSettled(loads.map((languageCode) => l10n.loadLocale({ languageCode })))
+      const t = l10n.currentTranslations()
+      expect({
+        texts: [t.cancel, t.confirm, t.reSend(3)],
+        source: fake.fetched.includes('source'),
+        settled: results.map((result) => result.status),
+      }).toEqual({
+        texts,
+        source,
+        settled: loads.map((name) => (fails.includes(name) ? 'rejected' : 'fulfilled')),
+      })
+    },
+  )
+})
+
+describe('the first load', () => {
+  it.each([
+    ['its table', {}, 'fulfilled', 'Batal'],
+    ['the source texts when the load fails', { fail: 'ms' }, 'fulfilled', '取消'],
+    [
+      'a failure when the source table cannot be fetched either',
+      { missing: 'en', fail: 'source' },
+      'rejected',
+      'cancel',
+    ],
+  ])('leaves %s', async (_case, tables, outcome, cancel) => {
+    fakeTables(tables)
+    const l10n = await freshL10n({ sourceFirst: false })
+    const [result] = await Promise.allSettled([l10n.loadFirstLocale({ languageCode: 'ms' })])
+    expect({ outcome: result?.status, cancel: l10n.currentTranslations().cancel }).toEqual({
+      outcome,
+      cancel,
+    })
   })
 })

@@ -1,8 +1,9 @@
 /**
  * Loading a locale: date set-up, registration of the locale's table with a new current `Translations`, and
  * the fill of the table's missing keys from English. Loads run one after another in request order, never
- * overlapping. All fetching (the table chunks and the date data) is done before anything is switched, so a
- * load that fails leaves the previous texts and dates in place.
+ * overlapping. All fetching (the table chunks, the date data, and the source table when the loaded texts
+ * will read it) is done before anything is switched, so a load that fails leaves the previous texts and
+ * dates in place.
  */
 import { englishRelativeTime, prepareDateLocale, setDateLocale } from './dateLocale'
 import type { DateLocaleOverrides } from './dateLocale'
@@ -15,14 +16,18 @@ import {
   preferredLanguageCode,
   verifiedLocale,
 } from './localeName'
+import { MESSAGE_KEYS } from './keys'
+import type { MessageLookup } from './messageTable'
 import {
   currentCompositeLookup,
+  getDefaultLocaleName,
   hasLocaleLoader,
   initializeMessages,
   localeLoaders,
   setDefaultLocaleName,
+  tablesAfterRegistering,
 } from './messageLookup'
-import { findLocaleLookup } from './tables'
+import { fetchTableRows, findLocaleLookup, loadSourceTable } from './tables'
 import type { Translations } from './translations'
 import { createTranslations } from './translations'
 
@@ -102,9 +107,34 @@ function fillFromEnglish(textForm: string): void {
   }
 }
 
+/** True when some key has no message in the table, nor in the table that fills it: its text is a source text. */
+function leavesSourceTexts(table: MessageLookup | undefined, fill: MessageLookup | undefined): boolean {
+  return (
+    table === undefined ||
+    MESSAGE_KEYS.some((key) => !table.messages.has(key) && fill?.messages.has(key) !== true)
+  )
+}
+
+/** True when the texts of a load of the locale will read a source text, found from the fetched rows before the load switches. */
+function readsSourceTextsAfterLoad(locale: ToolkitLocale): boolean {
+  const name = canonicalLocaleName(localeNameOf(locale))
+  const tableOf = tablesAfterRegistering(name)
+  const table = tableOf(name)
+  const english = findLocaleLookup('en')
+  // The fill goes to the table of the text form, and never fills English from itself.
+  const filled = tableOf(canonicalLocaleName(localeTextForm(locale))) === table && table !== english
+  return leavesSourceTexts(table, filled ? english : undefined)
+}
+
+/** True when the texts in place read a source text: before any load, or under a table that lacks keys. */
+function readsSourceTextsNow(): boolean {
+  return leavesSourceTexts(currentCompositeLookup()?.tableFor(getDefaultLocaleName()), undefined)
+}
+
 export async function loadWithEnglishFallback(locale: ToolkitLocale): Promise<Translations> {
   const textForm = localeTextForm(locale)
   await fetchForLoad(locale)
+  if (readsSourceTextsAfterLoad(locale)) await loadSourceTable()
   await initDateFormatting(textForm)
   const translations = await loadTranslations(locale)
   fillFromEnglish(textForm)
@@ -119,7 +149,7 @@ let pendingLocaleLoad: Promise<Translations> | undefined
  */
 export function loadLocale(locale: ToolkitLocale): Promise<Translations> {
   const previous = pendingLocaleLoad
-  const run = () => loadWithEnglishFallback(locale)
+  const run = () => loadWithEnglishFallback(locale).catch(keepTextsReadable)
   // With nothing pending the load still starts in a microtask, never inside this call.
   const load = previous === undefined ? Promise.resolve().then(run) : previous.then(run, run)
   pendingLocaleLoad = load
@@ -128,6 +158,32 @@ export function loadLocale(locale: ToolkitLocale): Promise<Translations> {
   }
   load.then(clear, clear)
   return load
+}
+
+/**
+ * After a failed load the previous texts stay; when those are source texts (no load has succeeded yet), the
+ * source table is fetched before the failure is passed on, so the texts shown then are the source ones.
+ */
+async function keepTextsReadable(error: unknown): Promise<never> {
+  if (readsSourceTextsNow()) await loadSourceTable().catch(() => undefined)
+  throw error
+}
+
+/**
+ * The app's first load, which start-up awaits before its first frame so that no text is read before a table
+ * is in. When the load fails the texts are the source ones, and a failed fetch of the source table fails this.
+ */
+export async function loadFirstLocale(locale: ToolkitLocale): Promise<void> {
+  try {
+    await loadLocale(locale)
+  } catch {
+    await loadSourceTable()
+  }
+}
+
+/** Starts fetching the English table, which every load reads for its fill; a failure is left to that load. */
+export function prefetchEnglishTable(): void {
+  fetchTableRows('en').catch(() => undefined)
 }
 
 /** True while a load is running or waiting. */

@@ -1,6 +1,6 @@
 /**
  * The process-wide message lookup that every getter goes through. Until the first locale is registered it
- * is a placeholder that answers the source text; from then on it is one composite lookup holding the
+ * has no table, so every getter answers its source text; from then on it is one composite lookup holding the
  * registered tables by name. A lookup reads the table of the default locale name, found through the
  * name's fallback chain and kept in a one-entry cache.
  */
@@ -68,12 +68,10 @@ export function setDefaultLocaleName(name: string): void {
   defaultLocaleName = name
 }
 
-/** The text for a getter: the current table's message called with the arguments, else the source text. */
-export function lookupMessage(sourceText: string, key: string, args: readonly MessageArg[]): string {
+/** The current table's message for a getter, called with the arguments; undefined when there is none. */
+export function lookupMessage(key: string, args: readonly MessageArg[]): string | undefined {
   const localeName = getDefaultLocaleName()
-  if (composite === undefined) return sourceText
-  const message = composite.tableFor(localeName)?.lookup(key)
-  return message === undefined ? sourceText : message(...args)
+  return composite?.tableFor(localeName)?.lookup(key)?.(...args)
 }
 
 /** One loader per table name; a loader makes that table's rows available. */
@@ -89,6 +87,24 @@ export function hasLocaleLoader(name: string): boolean {
 export function findGeneratedMessages(name: string): MessageLookup | undefined {
   const verified = verifiedLocale(name, messagesExistFor)
   return verified === undefined ? undefined : findLocaleLookup(verified)
+}
+
+/**
+ * The tables that names will resolve to once a load of `name` has registered its table: the one the texts
+ * of a name read, or `undefined` when there is none and they are source texts. Works from the rows fetched so
+ * far and registers nothing, so that a load learns before it switches anything what its texts will read.
+ */
+export function tablesAfterRegistering(name: string): (other: string) => MessageLookup | undefined {
+  const verified = verifiedLocale(name, hasLocaleLoader)
+  const added = verified === undefined ? undefined : findGeneratedMessages(verified)
+  const addedNames =
+    verified === undefined || added === undefined ? [] : [verified, canonicalLocaleName(verified)]
+  const registered = (candidate: string) =>
+    composite?.has(candidate) === true || addedNames.includes(candidate)
+  return (other) => {
+    const found = verifiedLocale(other, registered)
+    return found === undefined ? undefined : (composite?.table(found) ?? added)
+  }
 }
 
 /**

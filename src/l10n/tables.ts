@@ -1,8 +1,9 @@
 /**
- * Where the message tables come from. Every table is a separate chunk. The simplified-Chinese one holds the
- * getters' source texts: the app's entry loads it while start-up runs and has it before the first frame
- * (`loadSourceTable`). Every other table is fetched by its locale's loader the first time that locale is
- * loaded; a table is built once from its rows when first asked for and kept.
+ * Where the message tables come from. Every table is a separate chunk, fetched by its locale's loader the first
+ * time that locale is loaded; a table is built once from its rows when first asked for and kept. The
+ * simplified-Chinese one also holds the getters' source texts, which a getter reads only when the current
+ * table has no message for its key: a load fetches it (`loadSourceTable`) only when its texts can read it,
+ * and a load of simplified Chinese brings it as its own table.
  */
 import type { LocaleName } from './localeName'
 import { LOCALE_NAMES } from './localeName'
@@ -22,7 +23,7 @@ function fileOf(name: LocaleName): string {
 /** Rows fetched so far, by locale name. */
 const fetchedRows = new Map<LocaleName, TableRows>()
 
-/** The rows of the source table: empty until `loadSourceTable` has fetched them (or when the file is missing). */
+/** The rows of the source table: empty until they are fetched (and when the file is missing). */
 export let sourceRows: TableRows = {}
 
 /** Fetches one locale's rows once; resolves at once when they are already fetched. */
@@ -32,24 +33,17 @@ export async function fetchTableRows(name: LocaleName): Promise<void> {
   if (load === undefined) return
   const rows = await load()
   fetchedRows.set(name, rows)
+  if (name === SOURCE_LOCALE) sourceRows = rows
 }
 
 let sourceLoad: Promise<void> | undefined
 
-/**
- * Fetches the source table once and makes its texts the getters' source texts. Every page that reads texts
- * awaits it before its first frame; a failed fetch is tried again by the next call.
- */
+/** Fetches the source table once, making its texts the getters' source texts; a failed fetch is tried again by the next call. */
 export function loadSourceTable(): Promise<void> {
-  sourceLoad ??= fetchTableRows(SOURCE_LOCALE).then(
-    () => {
-      sourceRows = fetchedRows.get(SOURCE_LOCALE) ?? {}
-    },
-    (error: unknown) => {
-      sourceLoad = undefined
-      throw error
-    },
-  )
+  sourceLoad ??= fetchTableRows(SOURCE_LOCALE).catch((error: unknown) => {
+    sourceLoad = undefined
+    throw error
+  })
   return sourceLoad
 }
 

@@ -1,7 +1,7 @@
 /**
  * `Translations`: one getter per message key. A plain key is a read-only property, a parameterised key a
- * method of its arguments. Each getter builds its simplified-Chinese source text and hands it, the key and
- * the arguments to the message lookup. The accessor holds no state, so every instance gives the texts of the
+ * method of its arguments. Each getter answers the current table's message for its key with the arguments,
+ * and builds its simplified-Chinese source text only when that table has none. The accessor holds no state, so every instance gives the texts of the
  * locale loaded last; methods do not use `this` and may be passed around detached.
  */
 import type { ParamKey, PlainKey } from './keys'
@@ -22,7 +22,7 @@ export function sourceText(key: string, args: readonly MessageArg[]): string {
 }
 
 export function translate(key: string, args: readonly MessageArg[]): string {
-  return lookupMessage(sourceText(key, args), key, args)
+  return lookupMessage(key, args) ?? sourceText(key, args)
 }
 
 function withDefaults(key: ParamKey, args: readonly (MessageArg | undefined)[]): MessageArg[] {

@@ -11,7 +11,8 @@ import { loadSourceTable } from '../../src/l10n/tables'
 import { resetFlavorForTests } from '../../src/core/util/flavor'
 import { resetUiPortsForTests } from '../../src/ui/platform/uiPorts'
 
-// The app loads the source texts before its first frame; every test starts with them in, as its pages do.
+// Every test starts with the source texts in, so a page rendered before any locale load shows them (the
+// app itself has its first locale's table in before its first frame, and the source table when it needs it).
 await loadSourceTable()
 
 afterEach(() => {

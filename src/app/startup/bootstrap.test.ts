@@ -10,7 +10,9 @@ import { MemoryPackageInfoPort } from '../../core/platform/packageInfo'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { MemorySecureStorePort } from '../../core/platform/secureStore'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
+import { prefKeys } from '../../core/storage/keys'
 import { setCurrentFlavor } from '../../core/util/flavor'
+import { currentTranslations } from '../../l10n'
 import { savedThemeModeKey } from '../theme/themeMode'
 import type { StartupPlatform } from './bootstrap'
 import { bootstrap, chooseHighRefreshMode } from './bootstrap'
@@ -85,9 +87,18 @@ function recordingPlatform(
     backButton: new BrowserBackButtonPort(),
   }
   const rendered: ReactElement[] = []
+  /** A text as the root would read it the moment it is handed over. */
+  const textsAtRender: string[] = []
   const run = () =>
-    bootstrap({ platform, crashReportDsn: '', render: (root) => void rendered.push(root as ReactElement) })
-  return { calls, run, rendered }
+    bootstrap({
+      platform,
+      crashReportDsn: '',
+      render: (root) => {
+        rendered.push(root as ReactElement)
+        textsAtRender.push(currentTranslations().cancel)
+      },
+    })
+  return { calls, run, rendered, textsAtRender }
 }
 
 const fullOrder = [
@@ -170,6 +181,18 @@ describe('bootstrap', () => {
       rendered: 1,
       savedMode: undefined,
     })
+  })
+
+  // In this order each language differs from the one the run before it left loaded.
+  it.each([
+    ['fr', 'Annuler'],
+    ['en', 'Cancel'],
+    ['zh-Hans', '取消'],
+    ['ko', '취소'],
+  ])('starts the root with the texts of the saved language %s already in', async (code, cancel) => {
+    const world = recordingPlatform({ preferences: { [prefKeys.localeCodeKey]: JSON.stringify(code) } })
+    await world.run()
+    expect(world.textsAtRender).toEqual([cancel])
   })
 
   it('keeps the display mode below SDK level 23 and reads the device information once', async () => {

@@ -24,6 +24,7 @@ import { spStore } from '../../core/storage/spStore'
 import { currentFlavor, nonProductionBuild } from '../../core/util/flavor'
 import { installAppRouterFactory } from '../../nav/appRouter'
 import { timezoneChoicePod } from '../../core/storage/timezoneChoice'
+import { loadFirstLocale, localeNotifierPod } from '../../l10n'
 import { createContainer, PodScope } from '../../state'
 import { configureUiPorts } from '../../ui/platform/uiPorts'
 import { AppRoot } from '../AppRoot'
@@ -202,6 +203,10 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
         })
         // The saved time-zone choice and server offset hold from the first frame.
         container.read(timezoneChoicePod)
+        // So do the texts of the chosen language: no text is read before a table is in. A failure fails
+        // this step below, where it is awaited; until then it is no unhandled rejection.
+        const firstTexts = loadFirstLocale(container.read(localeNotifierPod).locale)
+        firstTexts.catch(() => undefined)
         if (nonProductionBuild) {
           installNavigatorDebugHandle(container)
           installLocaleDebugHandle(container)
@@ -225,6 +230,7 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
             appBuildNumber: info.buildNumber,
           }),
         )
+        await firstTexts
         await options.render(root)
       },
     },
