@@ -1,57 +1,38 @@
-// The sign-in feature's page chunk: every page its page map names, by route.
+// The sign-in feature's first page chunk: the pages a start opens, by route. Each fetches the chunk of the
+// pages it leads to once it is up.
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
 import { chunkPages } from '../../../ui/routePages'
-import type { AccountModel } from '../data/signInCalls'
-import { BlankPage, PdfDocumentPage } from './DocumentPages'
-import { ActivitiesPage } from './ActivitiesPage'
-import { useContainer } from '../../../state'
-import { activityListsPod } from '../state/activityLists'
-import { BindInviteCodePage } from './BindInviteCodePage'
-import { LinkAccountPage } from './LinkAccountPage'
+import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
-import { QRViewRoutePage } from './QRViewRoutePage'
-import { RegisterExternalPage } from './RegisterExternalPage'
-import type { ThirdAuthData } from '../state/thirdAuthData'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
-import { VerifyCodePage } from './VerifyCodePage'
 import { authRoutes } from './authRoutes'
 
 export const pages = chunkPages(authRoutes, {
-  LoginRoute: () => <LoginPage />,
-  BeforeLoginVerifyCodeRoute: (args) => (
-    <VerifyCodePage
-      accountModel={args.accountModel as AccountModel}
-      codeType={args.codeType}
-      onCompleteInputCode={args.onCompleteInputCode}
-      {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
-    />
+  LoginRoute: () => (
+    <LeadingPage>
+      <LoginPage />
+    </LeadingPage>
   ),
-  RegisterV2CountryRoute: () => <RegisterCountryPage />,
-  RegisterV2AccountRoute: () => <RegisterAccountPage />,
-  RegisterFinishRoute: () => <RegisterFinishPage />,
-  RegisterThirdRoute: (args) => (
-    <RegisterExternalPage
-      authData={args.authData as ThirdAuthData | undefined}
-      verifyToken={args.verifyToken}
-      isVerified={args.isVerified ?? false}
-    />
+  RegisterV2CountryRoute: () => (
+    <LeadingPage>
+      <RegisterCountryPage />
+    </LeadingPage>
   ),
-  LinkAccountRoute: (args) => (
-    <LinkAccountPage
-      linkAccountType={args.linkAccountType}
-      authData={args.authData as ThirdAuthData}
-      verifyToken={args.verifyToken}
-    />
+  RegisterV2AccountRoute: () => (
+    <LeadingPage>
+      <RegisterAccountPage />
+    </LeadingPage>
   ),
-  HomeActivityRoute: () => <ActivitiesRoutePage />,
-  BindInviteCodeRoute: (args) => <BindInviteCodePage onConfirm={args.onConfirm} />,
-  PdfViewerRoute: (args) => <PdfDocumentPage title={args.title} url={args.url} />,
-  VlBlankRoute: (args) => <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />,
-  QRViewRoute: (args) => (
-    <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
+  RegisterFinishRoute: () => (
+    <LeadingPage>
+      <RegisterFinishPage />
+    </LeadingPage>
   ),
 })
 
-function ActivitiesRoutePage() {
-  const lists = useContainer().read(activityListsPod)
-  return <ActivitiesPage list={lists} />
+/** A page of the first chunk: once it is up, the pages it leads to start loading. */
+function LeadingPage({ children }: { readonly children: ReactNode }) {
+  useEffect(() => preloadAuthLaterPages(), [])
+  return children
 }
