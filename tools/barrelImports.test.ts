@@ -43,7 +43,9 @@ const reExports = new Map<string, ReExportModule>()
 for (const [id, code] of Object.entries(sources)) {
   const found = read(code).reExports
   if (found === undefined) continue
-  const named = new Map([...found.named].map(([name, { source, name: from }]) => [name, { from: source, name: from }]))
+  const named = new Map(
+    [...found.named].map(([name, { source, name: from }]) => [name, { from: source, name: from }]),
+  )
   reExports.set(id, { named, stars: found.stars })
 }
 const importer = (code: string): ImportRecord[] =>
@@ -60,7 +62,12 @@ describe('which modules an importer of re-export modules needs', () => {
     ['one icon under two of its names', `import { Menu, MenuIcon } from 'icons'`, ['icons'], ['menu']],
     ['the namespace of the icon set', `import { icons } from 'icons'`, ['icons'], ['iconList']],
     ['a namespace import: the index whole', `import * as all from 'icons'`, ['icons'], ['icons']],
-    ['functions through `export *`', `import { format, parseISO } from 'dates'`, ['dates'], ['format', 'parse']],
+    [
+      'functions through `export *`',
+      `import { format, parseISO } from 'dates'`,
+      ['dates'],
+      ['format', 'parse'],
+    ],
     ['a port through a nested index', `import { lazyCamera } from 'camera'`, ['camera'], ['cameraLazy']],
     ['a re-export of a name', `export { CapacitorCamera } from 'camera'`, ['camera'], ['cameraNative']],
     ['`export *` of an index: the index whole', `export * from 'camera'`, ['camera'], ['camera']],

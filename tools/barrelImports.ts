@@ -57,11 +57,7 @@ function definersOf(facts: ModuleImports, id: string, name: string, seen: Set<st
  * asks for some names replaced by the modules that define those names. A module it asks for all of, one
  * whose imports are unknown, or a name no module defines keeps the import as it is.
  */
-export function neededImports(
-  facts: ModuleImports,
-  id: string,
-  staticImports: readonly string[],
-): string[] {
+export function neededImports(facts: ModuleImports, id: string, staticImports: readonly string[]): string[] {
   const records = facts.imports(id)
   if (records === undefined) return [...staticImports]
   const asked = new Map<string, Set<string> | 'all'>()

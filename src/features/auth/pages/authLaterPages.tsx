@@ -41,4 +41,3 @@ export const pages = chunkPages(authLaterRoutes, {
     <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
   ),
 })
-

@@ -15,7 +15,12 @@ import {
 } from '../../../nav/routes/shellRoutes'
 import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/routes/userRoutes'
 
-export const authRoutes = [LoginRoute, RegisterV2CountryRoute, RegisterV2AccountRoute, RegisterFinishRoute] as const
+export const authRoutes = [
+  LoginRoute,
+  RegisterV2CountryRoute,
+  RegisterV2AccountRoute,
+  RegisterFinishRoute,
+] as const
 
 export const authLaterRoutes = [
   BeforeLoginVerifyCodeRoute,
