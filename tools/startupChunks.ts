@@ -262,6 +262,8 @@ export function startupChunks(root: string): Plugin {
     buildStart() {
       plan = new Map()
     },
+    // The plan follows the imports the build keeps: of a re-export module, only the modules that define
+    // the names an importer asks for.
     async buildEnd() {
       const facts = await readModuleImports(this)
       plan = planStartupChunks(

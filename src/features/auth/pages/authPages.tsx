@@ -2,6 +2,9 @@
 // pages it leads to once it is up.
 import type { ReactNode } from 'react'
 import { useEffect } from 'react'
+import type { Navigator } from '../../../nav/navigator'
+import { appRouterPod } from '../../../nav/appRouter'
+import { useContainer } from '../../../state'
 import { chunkPages } from '../../../ui/routePages'
 import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
@@ -31,8 +34,34 @@ export const pages = chunkPages(authRoutes, {
   ),
 })
 
-/** A page of the first chunk: once it is up, the pages it leads to start loading. */
+/**
+ * Calls `then` at the frame after the pages leaving the app's stack (the splash at start) are gone: the
+ * first screen is up by then, and a load started then does not compete with it. Returns the cancel.
+ */
+function afterPagesLeft(router: Navigator, then: () => void): () => void {
+  let frame: number | undefined
+  const left = () => !router.root.entries.some((entry) => entry.leaving)
+  const start = () => {
+    frame = requestAnimationFrame(then)
+  }
+  if (left()) {
+    start()
+    return () => cancelAnimationFrame(frame ?? 0)
+  }
+  const stop = router.subscribe(() => {
+    if (!left()) return
+    stop()
+    start()
+  })
+  return () => {
+    stop()
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  }
+}
+
+/** A page of the first chunk: once it and the first screen are up, the pages it leads to start loading. */
 function LeadingPage({ children }: { readonly children: ReactNode }) {
-  useEffect(() => preloadAuthLaterPages(), [])
+  const container = useContainer()
+  useEffect(() => afterPagesLeft(container.read(appRouterPod), preloadAuthLaterPages), [container])
   return children
 }
