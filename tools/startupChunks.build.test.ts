@@ -90,6 +90,24 @@ describe('the start-up chunks of a production build', () => {
     expect(loadedWith(src).filter((group) => groups.includes(group))).toEqual([])
   })
 
+  // What the first screens neither show nor run, though a module they import names it: an icon or a date
+  // function through its package's index, a device plugin through its port's index, the pages the first
+  // sign-in pages lead to.
+  it.each([
+    ['an icon only the chart draws', 'node_modules/lucide-react/dist/esm/icons/pencil-ruler.mjs'],
+    ['a date function only later pages call', 'node_modules/date-fns/subMonths.js'],
+    ['the camera plugin', 'src/core/platform/camera/capacitor.ts'],
+    ['the clipboard plugin', 'src/core/platform/clipboard/capacitor.ts'],
+    ['the code page', 'src/features/auth/pages/VerifyCodePage.tsx'],
+    ['the code input', 'node_modules/input-otp/dist/index.mjs'],
+    ["the activities page's tab carousel", 'node_modules/embla-carousel/esm/embla-carousel.esm.js'],
+    ["the fixed domain endpoint's certificate digest", 'src/core/net/domains/pinnedDigest.ts'],
+  ])('%s stays out of the chunks the first screens load', (_, src) => {
+    const file = chunkOfSource.get(src)
+    expect(file).toBeDefined()
+    expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn']).not.toContain(groupOf(file ?? ''))
+  })
+
   it("lists in the page the later tabs' files, which the app fetches once its first screen is up", () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
     const listed = /<script type="application\/json" id="velmora-later-chunks">([^<]*)<\/script>/.exec(

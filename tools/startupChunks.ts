@@ -10,6 +10,8 @@
 // imports are followed.
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import type { ImportRecord, ModuleImports, ReExport, ReExportModule } from './barrelImports.ts'
+import { neededImports, readStatements } from './barrelImports.ts'
 import { laterChunksElementId } from '../src/app/tabs/laterTabChunks.ts'
 
 /** The lazily loaded modules of each group: first those of the first screen, then the later tabs'. */
@@ -153,6 +155,65 @@ export function chunkFilesOf(
   return [...later].filter((file) => !before.has(file)).sort()
 }
 
+/** The part of the bundler's plugin context the import reader uses. */
+type GraphContext = Pick<Rollup.PluginContext, 'getModuleIds' | 'getModuleInfo' | 'parse' | 'resolve'>
+
+/**
+ * What each script module of the graph imports by name, and which are re-export modules: read from the
+ * modules' code after their transforms. A module whose code does not parse, or one of whose import sources
+ * does not resolve, is left unknown (all its imports count).
+ */
+async function readModuleImports(context: GraphContext): Promise<ModuleImports> {
+  const read = new Map<string, ReturnType<typeof readStatements>>()
+  for (const id of context.getModuleIds()) {
+    const code = context.getModuleInfo(id)?.code
+    if (typeof code !== 'string' || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0] ?? id)) continue
+    try {
+      read.set(id, readStatements(context.parse(code).body as never))
+    } catch {
+      // Left unknown.
+    }
+  }
+  const resolved = async (source: string, importer: string) =>
+    (await context.resolve(source, importer))?.id ?? undefined
+  const reExports = new Map<string, ReExportModule>()
+  for (const [id, { reExports: found }] of read) {
+    if (found === undefined) continue
+    const named = new Map<string, ReExport>()
+    const stars: string[] = []
+    let known = true
+    for (const [name, { source, name: from }] of found.named) {
+      const target = await resolved(source, id)
+      if (target === undefined) known = false
+      else named.set(name, { from: target, name: from })
+    }
+    for (const source of found.stars) {
+      const target = await resolved(source, id)
+      if (target === undefined) known = false
+      else stars.push(target)
+    }
+    if (known) reExports.set(id, { named, stars })
+  }
+  // Only the importers of re-export modules need their sources resolved.
+  const imports = new Map<string, ImportRecord[]>()
+  for (const [id, { statements }] of read) {
+    if (!(context.getModuleInfo(id)?.importedIds ?? []).some((imported) => reExports.has(imported))) continue
+    const records: ImportRecord[] = []
+    let known = true
+    for (const { source, names } of statements) {
+      const target = await resolved(source, id)
+      if (target === undefined) known = false
+      else records.push({ id: target, names })
+    }
+    if (known) imports.set(id, records)
+  }
+  return {
+    imports: (id) => imports.get(id),
+    reExports: (id) => reExports.get(id),
+    exportsOf: (id) => context.getModuleInfo(id)?.exports ?? [],
+  }
+}
+
 /**
  * The plugin: plans the groups once the module graph is complete, and names them for the bundler. For a
  * build of one page: the entry group below claims what any entry loads, for one entry chunk.
@@ -201,8 +262,14 @@ export function startupChunks(root: string): Plugin {
     buildStart() {
       plan = new Map()
     },
-    buildEnd() {
-      plan = planStartupChunks((id) => this.getModuleInfo(id)?.importedIds ?? [], roots)
+    // The plan follows the imports the build keeps: of a re-export module, only the modules that define
+    // the names an importer asks for.
+    async buildEnd() {
+      const facts = await readModuleImports(this)
+      plan = planStartupChunks(
+        (id) => neededImports(facts, id, this.getModuleInfo(id)?.importedIds ?? []),
+        roots,
+      )
     },
     config: () => ({
       build: {

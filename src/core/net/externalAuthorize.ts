@@ -3,7 +3,6 @@
  * `externalSignInPod`. None of them raises; each yields none when the user cancelled or the provider refused.
  */
 import { logger } from '../log/logger'
-import { decodeIdTokenPayload } from '../platform/externalSignIn/pkce'
 import type { ExternalSignInServices } from './externalSignIn'
 
 export const thirdLoginTypes = ['google', 'apple', 'telegram'] as const
@@ -33,7 +32,10 @@ export async function authorizeGoogle(
     extraParams: { hl: languageCode },
   })
   if (tokens?.idToken === undefined) return undefined
-  const payload = decodeIdTokenPayload(tokens.idToken)
+  // The token reader comes with the provider's sign-in code, which has run by now: the sign-in page that
+  // offers the button does not load it.
+  const reader = await import('../platform/externalSignIn/pkce').catch(() => undefined)
+  const payload = reader?.decodeIdTokenPayload(tokens.idToken)
   if (payload === undefined) return undefined
   const email = payload['email']
   return {

@@ -14,8 +14,6 @@ import type { DomainSources } from './domainSources'
 import { domainSourcesPod } from './domainSources'
 import type { DomainSwitcher } from './domainSwitcher'
 import { mtDomainSwitcherPod, vlDomainSwitcherPod, webDomainSwitcherPod } from './domainSwitcher'
-import { pemText, readPinnedCertificateDigest } from './pinnedDigest'
-import { PinnedTransport } from './pinnedTransport'
 
 export const probePath = '/api/app/basicInterface/domainConnect'
 export const noSourcesMessage = '未提供任何备用请求'
@@ -142,11 +140,19 @@ export function withMaskedQueryLog(log: Interceptor): Interceptor {
   }
 }
 
-/** The pending reply of the fixed endpoint; none where it is not configured or cannot be pinned. */
+/**
+ * The pending reply of the fixed endpoint; none where it is not configured or cannot be pinned. The pinning
+ * code (the certificate digest, the pinned transport) loads with the first such request: a browser never
+ * makes one.
+ */
 export function fetchDomainsFromFixedEndpoint(sources: DomainSources): Promise<HttpReply> | undefined {
   if (sources.endpointUrl === '' || !sources.pinnedHttp.available) return undefined
   return (async () => {
-    const asset = await sources.loadPinnedCertificate()
+    const [asset, { pemText, readPinnedCertificateDigest }, { PinnedTransport }] = await Promise.all([
+      sources.loadPinnedCertificate(),
+      import('./pinnedDigest'),
+      import('./pinnedTransport'),
+    ])
     const certificate = { pem: pemText(asset), digest: readPinnedCertificateDigest(asset) }
     const client = new HttpClient(new PinnedTransport(sources.pinnedHttp, certificate)).add(
       withMaskedQueryLog(sources.requestLog),

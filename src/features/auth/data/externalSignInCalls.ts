@@ -1,6 +1,6 @@
 /**
- * The external sign-in requests: the offered channels (a background load), the Telegram nonce, the three
- * sign-ins, the e-mail check of the link page and the three binds by code. Every one but the channel list
+ * The external sign-in requests after a tap (the offered channels are in `thirdLoginChannels.ts`): the
+ * Telegram nonce, the three sign-ins, the e-mail check of the link page and the three binds by code. Each
  * travels encrypted under the loading overlay; a failure goes to the screen-level error handler and the
  * caller sees none.
  */
@@ -39,15 +39,6 @@ async function bodyOf<T>(ref: CallRef, call: () => Promise<{ data?: { body?: T }
 }
 
 const api = (ref: CallRef) => readRestApi(ref).getUserLoginApi()
-
-/** The channel names the back end offers; none when the load failed (which shows nothing). */
-export async function fetchThirdLoginChannels(ref: CallRef): Promise<readonly string[] | undefined> {
-  try {
-    return (await api(ref).getUserThirdPartyLoginChannel()).data?.body ?? []
-  } catch {
-    return undefined
-  }
-}
 
 export const getTelegramNonce = (ref: CallRef): Promise<string | undefined> =>
   bodyOf(ref, () => api(ref).getUserTelegramNonce({ extras: autoHudExtra }))

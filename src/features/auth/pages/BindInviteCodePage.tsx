@@ -14,7 +14,7 @@ import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatt
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
-import { bindInviteCode } from '../data/registerCalls'
+import { bindInviteCode } from '../data/registrations'
 import { inviteCodeCharacters, inviteCodeMaxLength } from '../state/registerFields'
 import styles from './authPages.module.css'
 

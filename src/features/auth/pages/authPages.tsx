@@ -1,57 +1,67 @@
-// The sign-in feature's page chunk: every page its page map names, by route.
-import { chunkPages } from '../../../ui/routePages'
-import type { AccountModel } from '../data/signInCalls'
-import { BlankPage, PdfDocumentPage } from './DocumentPages'
-import { ActivitiesPage } from './ActivitiesPage'
+// The sign-in feature's first page chunk: the pages a start opens, by route. Each fetches the chunk of the
+// pages it leads to once it is up.
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
+import type { Navigator } from '../../../nav/navigator'
+import { appRouterPod } from '../../../nav/appRouter'
 import { useContainer } from '../../../state'
-import { activityListsPod } from '../state/activityLists'
-import { BindInviteCodePage } from './BindInviteCodePage'
-import { LinkAccountPage } from './LinkAccountPage'
+import { chunkPages } from '../../../ui/routePages'
+import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
-import { QRViewRoutePage } from './QRViewRoutePage'
-import { RegisterExternalPage } from './RegisterExternalPage'
-import type { ThirdAuthData } from '../state/thirdAuthData'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
-import { VerifyCodePage } from './VerifyCodePage'
 import { authRoutes } from './authRoutes'
 
 export const pages = chunkPages(authRoutes, {
-  LoginRoute: () => <LoginPage />,
-  BeforeLoginVerifyCodeRoute: (args) => (
-    <VerifyCodePage
-      accountModel={args.accountModel as AccountModel}
-      codeType={args.codeType}
-      onCompleteInputCode={args.onCompleteInputCode}
-      {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
-    />
+  LoginRoute: () => (
+    <LeadingPage>
+      <LoginPage />
+    </LeadingPage>
   ),
-  RegisterV2CountryRoute: () => <RegisterCountryPage />,
-  RegisterV2AccountRoute: () => <RegisterAccountPage />,
-  RegisterFinishRoute: () => <RegisterFinishPage />,
-  RegisterThirdRoute: (args) => (
-    <RegisterExternalPage
-      authData={args.authData as ThirdAuthData | undefined}
-      verifyToken={args.verifyToken}
-      isVerified={args.isVerified ?? false}
-    />
+  RegisterV2CountryRoute: () => (
+    <LeadingPage>
+      <RegisterCountryPage />
+    </LeadingPage>
   ),
-  LinkAccountRoute: (args) => (
-    <LinkAccountPage
-      linkAccountType={args.linkAccountType}
-      authData={args.authData as ThirdAuthData}
-      verifyToken={args.verifyToken}
-    />
+  RegisterV2AccountRoute: () => (
+    <LeadingPage>
+      <RegisterAccountPage />
+    </LeadingPage>
   ),
-  HomeActivityRoute: () => <ActivitiesRoutePage />,
-  BindInviteCodeRoute: (args) => <BindInviteCodePage onConfirm={args.onConfirm} />,
-  PdfViewerRoute: (args) => <PdfDocumentPage title={args.title} url={args.url} />,
-  VlBlankRoute: (args) => <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />,
-  QRViewRoute: (args) => (
-    <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
+  RegisterFinishRoute: () => (
+    <LeadingPage>
+      <RegisterFinishPage />
+    </LeadingPage>
   ),
 })
 
-function ActivitiesRoutePage() {
-  const lists = useContainer().read(activityListsPod)
-  return <ActivitiesPage list={lists} />
+/**
+ * Calls `then` at the frame after the pages leaving the app's stack (the splash at start) are gone: the
+ * first screen is up by then, and a load started then does not compete with it. Returns the cancel.
+ */
+function afterPagesLeft(router: Navigator, then: () => void): () => void {
+  let frame: number | undefined
+  const left = () => !router.root.entries.some((entry) => entry.leaving)
+  const start = () => {
+    frame = requestAnimationFrame(then)
+  }
+  if (left()) {
+    start()
+    return () => cancelAnimationFrame(frame ?? 0)
+  }
+  const stop = router.subscribe(() => {
+    if (!left()) return
+    stop()
+    start()
+  })
+  return () => {
+    stop()
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  }
+}
+
+/** A page of the first chunk: once it and the first screen are up, the pages it leads to start loading. */
+function LeadingPage({ children }: { readonly children: ReactNode }) {
+  const container = useContainer()
+  useEffect(() => afterPagesLeft(container.read(appRouterPod), preloadAuthLaterPages), [container])
+  return children
 }

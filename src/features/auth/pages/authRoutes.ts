@@ -1,5 +1,7 @@
-// The routes of the auth feature's page chunk, named once: `index.ts` loads the chunk for them and the
-// chunk has one page for each.
+// The routes of the auth feature's page chunks, named once: `authPageMaps.ts` loads each chunk for its
+// routes and each chunk has one page for each. The first chunk holds the pages a start opens (sign-in and
+// the registration steps); the second the pages those lead to later, and the document and scanner pages;
+// the third the activities page, which the home page opens.
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
@@ -15,11 +17,13 @@ import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/ro
 
 export const authRoutes = [
   LoginRoute,
-  BeforeLoginVerifyCodeRoute,
   RegisterV2CountryRoute,
   RegisterV2AccountRoute,
   RegisterFinishRoute,
-  HomeActivityRoute,
+] as const
+
+export const authLaterRoutes = [
+  BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
   PdfViewerRoute,
   VlBlankRoute,
@@ -27,3 +31,5 @@ export const authRoutes = [
   RegisterThirdRoute,
   LinkAccountRoute,
 ] as const
+
+export const activityRoutes = [HomeActivityRoute] as const

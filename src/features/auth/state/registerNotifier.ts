@@ -13,12 +13,7 @@ import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
-import {
-  fetchConsentAgreement,
-  fetchPhoneRequired,
-  registerByCode,
-  registerThirdParty,
-} from '../data/registerCalls'
+import { fetchConsentAgreement, fetchPhoneRequired } from '../data/registerCalls'
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
 import type { ExternalAccount } from './thirdAuthData'
@@ -203,9 +198,12 @@ export class RegisterNotifier extends Notifier<RegisterState> {
       source: this.ref.read(authNotifierPod),
       ...zoneInUse(this.ref.read(timezoneNotifierPod)),
     }
-    if (external !== undefined)
-      return registerThirdParty(this.ref, { ...values, ...external, code: code ?? '' })
-    return registerByCode(this.ref, { ...values, code: code ?? '' })
+    // The submission's code loads with the first one (the code page before it brings it along).
+    return import('../data/registrations').then((registrations) =>
+      external !== undefined
+        ? registrations.registerThirdParty(this.ref, { ...values, ...external, code: code ?? '' })
+        : registrations.registerByCode(this.ref, { ...values, code: code ?? '' }),
+    )
   }
 }
 

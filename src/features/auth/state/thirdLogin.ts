@@ -19,13 +19,7 @@ import { LinkAccountRoute, RegisterThirdRoute, SetLoginPwdRoute } from '../../..
 import { Notifier, notifierPod } from '../../../state'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import type { CallRef } from '../data/signInCalls'
-import {
-  appleLogin,
-  fetchThirdLoginChannels,
-  getTelegramNonce,
-  googleLogin,
-  telegramLogin,
-} from '../data/externalSignInCalls'
+import { fetchThirdLoginChannels } from '../data/thirdLoginChannels'
 import type { InitialPasswordParam } from './registerFlow'
 import { closeSignInFlow } from './signInFlow'
 import { thirdLoginDisplayName } from './thirdAuthData'
@@ -102,6 +96,12 @@ export interface FlowPage {
   readonly isMounted: () => boolean
 }
 
+/**
+ * The requests a tap on a channel makes, loaded with the first tap: the provider is asked first (Google,
+ * Apple), so the wait comes after the provider's page, within the tap's own flow.
+ */
+const signInCalls = () => import('../data/externalSignInCalls')
+
 /** Asks the provider; none when cancelled, refused or without a token. */
 export async function authorizeThirdLogin(
   ref: CallRef,
@@ -110,6 +110,7 @@ export async function authorizeThirdLogin(
   const services = ref.read(externalSignInPod)
   if (type === 'google') return authorizeGoogle(services, ref.read(localeNotifierPod).locale.languageCode)
   if (type === 'apple') return authorizeApple(services)
+  const { getTelegramNonce } = await signInCalls()
   const nonce = await getTelegramNonce(ref)
   if (nonce === undefined || nonce === '') return undefined
   return authorizeTelegram(services, nonce)
@@ -157,6 +158,7 @@ export async function signInWithThirdAccount(
 ): Promise<void> {
   const data = await authorizeThirdLogin(ref, config.type)
   if (data === undefined || data.token === '' || !page.isMounted()) return
+  const { appleLogin, googleLogin, telegramLogin } = await signInCalls()
   const link = (
     authData: ThirdAuthData,
     linkAccountType: 'emailExistNotVerify' | 'emailNotExistInputVerify',

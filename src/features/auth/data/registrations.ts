@@ -1,0 +1,156 @@
+/**
+ * The registration requests a submission makes: the registration by code or for an external account, and
+ * the invite-code bind. The bodies travel encrypted under the loading overlay; a new user becomes the
+ * signed-in user, the completion event is logged and the success toast shown. They load with the first
+ * submission (the code page, which comes first, brings them along).
+ */
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import {
+  InvitationCodeParam,
+  RegisterParam,
+  RegisterParamTypeEnum,
+  ThirdPartyRegisterParam,
+  ThirdPartyRegisterParamChannelEnum,
+} from '../../../core/models/rest/signIn'
+import { reportApiError } from '../../../core/net/services'
+import type { RegistrationSource } from '../../../core/storage/attribution'
+import { appsflyerPod } from '../../../core/storage/attribution'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { currentTranslations } from '../../../l10n'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
+import type { CallRef } from './signInCalls'
+
+export const registrationCompleteEvent = 'af_complete_registration'
+
+/** What every registration body carries besides the way the e-mail address is proven. */
+export interface RegistrationValues {
+  readonly email: string
+  readonly inviteCode: string | undefined
+  readonly phone: string | undefined
+  readonly phonePrefix: string | undefined
+  readonly countryId: number | undefined
+  readonly source: RegistrationSource
+  /** The zone the app shows times in, and its offset from UTC in seconds. */
+  readonly timeZone: string
+  readonly offset: number
+}
+
+export interface RegistrationByCode extends RegistrationValues {
+  readonly code: string
+}
+
+/** A registration for an external account: its token, channel name and nonce (empty texts when missing). */
+export interface ExternalRegistration extends RegistrationValues {
+  /** The mailed code; an empty text when the address was proven on the link-account page. */
+  readonly code: string
+  readonly token: string
+  /** The provider's display name ("Google", "Apple", "Telegram"). */
+  readonly channel: string
+  readonly nonce: string
+  readonly verifyToken: string | undefined
+}
+
+/** The fields both bodies fill alike; unset values are left out. */
+function fillShared(
+  b: {
+    countryId?: number
+    email?: string
+    inviteCode?: string
+    phone?: string
+    phonePrefix?: string
+    timeZone?: string
+    offset?: number
+    advertiseId?: number
+    materialId?: number
+    registrationUrl?: string
+  },
+  values: RegistrationValues,
+): void {
+  b.countryId = values.countryId ?? 1
+  b.email = values.email
+  if (values.inviteCode !== undefined) b.inviteCode = values.inviteCode
+  if (values.phone !== undefined) b.phone = values.phone
+  if (values.phonePrefix !== undefined) b.phonePrefix = values.phonePrefix
+  b.timeZone = values.timeZone
+  b.offset = values.offset
+  if (values.source.advertiseId !== undefined) b.advertiseId = values.source.advertiseId
+  if (values.source.materialId !== undefined) b.materialId = values.source.materialId
+  if (values.source.registrationUrl !== undefined) b.registrationUrl = values.source.registrationUrl
+}
+
+export function registerParam(values: RegistrationByCode): RegisterParam {
+  return RegisterParam.create((b) => {
+    b.code = values.code
+    b.type = RegisterParamTypeEnum.EMAIL
+    fillShared(b, values)
+  })
+}
+
+export function thirdPartyRegisterParam(values: ExternalRegistration): ThirdPartyRegisterParam {
+  return ThirdPartyRegisterParam.create((b) => {
+    b.channel = ThirdPartyRegisterParamChannelEnum.fromWire(values.channel.toLowerCase())
+    b.token = values.token
+    b.nonce = values.nonce
+    if (values.verifyToken !== undefined) b.verifyToken = values.verifyToken
+    if (values.code !== '') b.code = values.code
+    fillShared(b, values)
+  })
+}
+
+const registrationExtras = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
+
+/** A returned user is signed in at once: stored, the completion event logged, the success toast shown. */
+async function registered(
+  ref: CallRef,
+  send: () => Promise<{ readonly data?: { readonly body?: ExtLoginBaseVO } | undefined }>,
+): Promise<ExtLoginBaseVO | undefined> {
+  try {
+    const user = (await send()).data?.body
+    if (user === undefined) return undefined
+    ref.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    void ref.read(appsflyerPod).logAttributionEvent(registrationCompleteEvent)
+    void showSuccessToast(currentTranslations().registerSuccess)
+    return user
+  } catch (error) {
+    await reportApiError(ref, error)
+    return undefined
+  }
+}
+
+export function registerByCode(
+  ref: CallRef,
+  values: RegistrationByCode,
+): Promise<ExtLoginBaseVO | undefined> {
+  return registered(ref, () =>
+    readRestApi(ref).getUserLoginApi().postUserRegisterByCode(registerParam(values), registrationExtras),
+  )
+}
+
+export function registerThirdParty(
+  ref: CallRef,
+  values: ExternalRegistration,
+): Promise<ExtLoginBaseVO | undefined> {
+  return registered(ref, () =>
+    readRestApi(ref)
+      .getUserLoginApi()
+      .postUserRegisterThirdParty(thirdPartyRegisterParam(values), registrationExtras),
+  )
+}
+
+/** Binds an introducer's code to the signed-in user; false with nobody signed in or on a failure. */
+export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<boolean> {
+  const userId = ref.read(userNotifierPod).user?.userId
+  if (userId === undefined) return false
+  try {
+    const body = InvitationCodeParam.create((b) => {
+      b.inviteCode = inviteCode
+    })
+    await readRestApi(ref).getUserApi().postUserInvite(Number(userId), body, { extras: autoHudExtra })
+    void showSuccessToast(currentTranslations().bindInviteCodeSuccess)
+    return true
+  } catch (error) {
+    await reportApiError(ref, error)
+    return false
+  }
+}

@@ -1,0 +1,15 @@
+// The sign-in feature's activities page chunk, by route: the lists are the home area's.
+import { useContainer } from '../../../state'
+import { chunkPages } from '../../../ui/routePages'
+import { activityListsPod } from '../state/activityLists'
+import { ActivitiesPage } from './ActivitiesPage'
+import { activityRoutes } from './authRoutes'
+
+export const pages = chunkPages(activityRoutes, {
+  HomeActivityRoute: () => <ActivitiesRoutePage />,
+})
+
+function ActivitiesRoutePage() {
+  const lists = useContainer().read(activityListsPod)
+  return <ActivitiesPage list={lists} />
+}

@@ -1,0 +1,43 @@
+// The sign-in feature's second page chunk: the pages the first pages lead to, and the document and scanner
+// pages, by route.
+import { chunkPages } from '../../../ui/routePages'
+import type { AccountModel } from '../data/signInCalls'
+import { BlankPage, PdfDocumentPage } from './DocumentPages'
+import { BindInviteCodePage } from './BindInviteCodePage'
+import { LinkAccountPage } from './LinkAccountPage'
+import { QRViewRoutePage } from './QRViewRoutePage'
+import { RegisterExternalPage } from './RegisterExternalPage'
+import type { ThirdAuthData } from '../state/thirdAuthData'
+import { VerifyCodePage } from './VerifyCodePage'
+import { authLaterRoutes } from './authRoutes'
+
+export const pages = chunkPages(authLaterRoutes, {
+  BeforeLoginVerifyCodeRoute: (args) => (
+    <VerifyCodePage
+      accountModel={args.accountModel as AccountModel}
+      codeType={args.codeType}
+      onCompleteInputCode={args.onCompleteInputCode}
+      {...(args.appleIdentityToken === undefined ? {} : { appleIdentityToken: args.appleIdentityToken })}
+    />
+  ),
+  RegisterThirdRoute: (args) => (
+    <RegisterExternalPage
+      authData={args.authData as ThirdAuthData | undefined}
+      verifyToken={args.verifyToken}
+      isVerified={args.isVerified ?? false}
+    />
+  ),
+  LinkAccountRoute: (args) => (
+    <LinkAccountPage
+      linkAccountType={args.linkAccountType}
+      authData={args.authData as ThirdAuthData}
+      verifyToken={args.verifyToken}
+    />
+  ),
+  BindInviteCodeRoute: (args) => <BindInviteCodePage onConfirm={args.onConfirm} />,
+  PdfViewerRoute: (args) => <PdfDocumentPage title={args.title} url={args.url} />,
+  VlBlankRoute: (args) => <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />,
+  QRViewRoute: (args) => (
+    <QRViewRoutePage title={args.title} des={args.des} scanCallback={args.scanCallback} />
+  ),
+})
