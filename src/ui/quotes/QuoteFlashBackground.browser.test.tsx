@@ -86,4 +86,31 @@ describe('QuoteFlashBackground', () => {
     await quietRow.rerender(off(3, true, false))
     expect(quietRow.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
   })
+
+  it('shows the tint at the opacity of its fade: 0.1 at the start, eased down to nothing', async () => {
+    const container = createContainer()
+    const row = (bid: number) => (
+      <PodScope container={container}>
+        <div style={{ position: 'relative', isolation: 'isolate', width: 375, height: 63 }}>
+          <QuoteFlashBackground bid={bid} effectOn />
+        </div>
+      </PodScope>
+    )
+    const { rerender } = await render(row(1.1))
+    await rerender(row(1.2))
+    await expect.poll(direction).toBe('up')
+    const tint = page.getByTestId('quote-flash').element()
+    const [fade] = tint.getAnimations()
+    fade!.pause()
+    // The eased fade halfway is at half its way; what shows is the fade's value, not the sum of it and
+    // the tint's own style.
+    for (const [at, opacity] of [
+      [0, 0.1],
+      [375, 0.05],
+      [750, 0],
+    ] as const) {
+      fade!.currentTime = at
+      expect(Number(getComputedStyle(tint).opacity)).toBeCloseTo(opacity, 5)
+    }
+  })
 })
