@@ -102,8 +102,7 @@ describe('QuoteFlashBackground', () => {
     const tint = page.getByTestId('quote-flash').element()
     const [fade] = tint.getAnimations()
     fade!.pause()
-    // The eased fade halfway is at half its way; what shows is the fade's value, not the sum of it and
-    // the tint's own style.
+    // What shows is the fade's value: the eased fade is halfway at half its time.
     for (const [at, opacity] of [
       [0, 0.1],
       [375, 0.05],

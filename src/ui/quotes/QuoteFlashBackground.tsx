@@ -25,20 +25,12 @@ export const QuoteFlashSettingContext = createContext<QuoteFlashSetting>({
   secondFlag: false,
 })
 
-/**
- * The fade of a flash: the tint from 10% to nothing over 750 ms, eased at both ends.
- *
- * The fade's opacities are added to the tint's own opacity of 0, which gives the same 0.1 to 0. An added
- * fade is run by the page rather than the compositor, so a fading tint is painted into the list's own
- * layer: a fade the compositor ran would give each fading row a layer of its own, and the row's text one
- * more above it, and every fade that starts or ends would make the page sort its layers out again.
- */
+/** The fade of a flash: the tint from 10% to nothing over 750 ms, eased at both ends. */
 const fade: Keyframe[] = [{ opacity: 0.1 }, { opacity: 0 }]
 const fadeTiming: KeyframeAnimationOptions = {
   duration: 750,
   easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
   fill: 'both',
-  composite: 'add',
 }
 
 interface Flash {
