@@ -249,11 +249,12 @@ describe('VlTabBarView while the page shown scrolls', () => {
     pages.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.poll(() => ['one', 'two', 'three'].map(drawn)).toEqual([true, true, true])
 
-    // A page selected from elsewhere while the others are skipped shows as it was left.
+    // A page selected from elsewhere while the others are skipped shows as it was left, and the page left
+    // is still drawn when the commit of the selection returns, before the pages move.
     await scroll('one', 400)
     await expect.poll(() => drawn('two')).toBe(false)
-    controller.animateTo(1)
-    await expect.poll(() => drawn('two')).toBe(true)
+    flushSync(() => controller.animateTo(1))
+    expect(['one', 'two'].map(drawn)).toEqual([true, true])
     expect(page.getByTestId('list-two').element().scrollTop).toBe(200)
     expect(page.getByTestId('list-one').element().scrollTop).toBe(400)
   })
