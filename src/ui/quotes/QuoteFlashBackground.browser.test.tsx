@@ -86,4 +86,30 @@ describe('QuoteFlashBackground', () => {
     await quietRow.rerender(off(3, true, false))
     expect(quietRow.container.querySelector('[data-testid="quote-flash"]')).toBeNull()
   })
+
+  it('shows the tint at the opacity of its fade: 0.1 at the start, eased down to nothing', async () => {
+    const container = createContainer()
+    const row = (bid: number) => (
+      <PodScope container={container}>
+        <div style={{ position: 'relative', isolation: 'isolate', width: 375, height: 63 }}>
+          <QuoteFlashBackground bid={bid} effectOn />
+        </div>
+      </PodScope>
+    )
+    const { rerender } = await render(row(1.1))
+    await rerender(row(1.2))
+    await expect.poll(direction).toBe('up')
+    const tint = page.getByTestId('quote-flash').element()
+    const [fade] = tint.getAnimations()
+    fade!.pause()
+    // What shows is the fade's value: the eased fade is halfway at half its time.
+    for (const [at, opacity] of [
+      [0, 0.1],
+      [375, 0.05],
+      [750, 0],
+    ] as const) {
+      fade!.currentTime = at
+      expect(Number(getComputedStyle(tint).opacity)).toBeCloseTo(opacity, 5)
+    }
+  })
 })

@@ -208,3 +208,54 @@ describe('VlTabBar and VlTabBarView in a tab not shown', () => {
     expect(Math.round(pageBox.left - carousel.parentElement!.getBoundingClientRect().left)).toBe(0)
   })
 })
+
+describe('VlTabBarView while the page shown scrolls', () => {
+  /** A page holding a list that scrolls by itself, as a markets tab does. */
+  function ScrollingPage({ name }: { name: string }) {
+    return (
+      <div data-testid={`list-${name}`} style={{ height: 100, overflowY: 'auto' }}>
+        <p data-testid={`page-${name}`} style={{ height: 1000, margin: 0 }} />
+      </div>
+    )
+  }
+
+  /** Scrolls a list and waits for the scroll event to have gone through the pages. */
+  async function scroll(name: string, top: number) {
+    const list = page.getByTestId(`list-${name}`).element()
+    const scrolled = new Promise((done) => list.addEventListener('scroll', done, { once: true }))
+    list.scrollTop = top
+    await scrolled
+  }
+
+  const drawn = (name: string) => page.getByTestId(`page-${name}`).element().checkVisibility()
+
+  it('skips the pages beside it until a press, and they keep their scroll', async () => {
+    const controller = new TabController(3)
+    await render(
+      <div style={{ width: 200, height: 100 }}>
+        <VlTabBarView controller={controller}>
+          {['one', 'two', 'three'].map((name) => (
+            <ScrollingPage key={name} name={name} />
+          ))}
+        </VlTabBarView>
+      </div>,
+    )
+    await scroll('two', 200)
+    await scroll('one', 300)
+    await expect.poll(() => ['one', 'two', 'three'].map(drawn)).toEqual([true, false, false])
+
+    // A press on the pages, which a swipe starts with, draws them all again.
+    const pages = page.getByTestId('list-one').element().closest('[role="tabpanel"]')!.parentElement!
+    pages.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await expect.poll(() => ['one', 'two', 'three'].map(drawn)).toEqual([true, true, true])
+
+    // A page selected from elsewhere while the others are skipped shows as it was left, and the page left
+    // is still drawn when the commit of the selection returns, before the pages move.
+    await scroll('one', 400)
+    await expect.poll(() => drawn('two')).toBe(false)
+    flushSync(() => controller.animateTo(1))
+    expect(['one', 'two'].map(drawn)).toEqual([true, true])
+    expect(page.getByTestId('list-two').element().scrollTop).toBe(200)
+    expect(page.getByTestId('list-one').element().scrollTop).toBe(400)
+  })
+})
