@@ -4,8 +4,9 @@ import { planStartupChunks } from './startupChunks'
 // A small graph: the home tab and two later tabs sharing a list row; the sign-in page sharing a field with
 // the home tab, a carousel with the markets tab and a form of its own; the connection with its socket, which
 // the trade tab uses too; the chart with its series, sharing a dialog with the trade tab and a sheet with the
-// markets tab; the chart's public face, a stop of the connection; and a feature reached only through a lazy
-// import (absent from static imports).
+// markets tab; the chart's public face, a stop of the connection; the home quote list, whose row the
+// connection's drawer uses too; and a feature reached only through a lazy import (absent from static
+// imports).
 const imports: Record<string, string[]> = {
   homeTab: ['row', 'field', 'react'],
   marketsTab: ['row', 'carousel', 'virtualList', 'sheet'],
@@ -13,7 +14,10 @@ const imports: Record<string, string[]> = {
   assetsTab: ['money'],
   signInPage: ['field', 'carousel', 'form'],
   form: ['validation'],
-  connection: ['socket', 'quotes', 'chartFace'],
+  connection: ['socket', 'quotes', 'chartFace', 'drawer'],
+  homeQuoteList: ['quoteRow'],
+  drawer: ['quoteRow'],
+  quoteRow: ['sparkline'],
   chartFace: ['chartSeam', 'chartTab'],
   quotes: ['money'],
   row: ['format'],
@@ -23,6 +27,7 @@ const importsOf = (id: string) => imports[id] ?? []
 const plan = planStartupChunks(importsOf, {
   startup: ['homeTab'],
   signIn: ['signInPage'],
+  homeQuotes: ['homeQuoteList'],
   connection: ['connection'],
   connectionStops: ['chartFace'],
   later: {
@@ -43,6 +48,10 @@ describe('the start-up chunk plan', () => {
     ['a module only the sign-in page imports', 'form', 'signIn'],
     ['what that module imports', 'validation', 'signIn'],
     ['the sign-in page itself', 'signInPage', 'signIn'],
+    ['the home quote list', 'homeQuoteList', 'homeQuotes'],
+    ['a row the home quote list shares with the connection', 'quoteRow', 'homeQuotes'],
+    ['what that row imports', 'sparkline', 'homeQuotes'],
+    ['a module only the connection reaches', 'drawer', 'connection'],
     ['the connection', 'connection', 'connection'],
     ['a module the connection shares with a later tab', 'socket', 'connection'],
     ['what the connection reaches, though a later tab imports it too', 'money', 'connection'],

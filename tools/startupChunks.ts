@@ -2,8 +2,9 @@
 // is signed in; the other tabs are built when first selected. Left to the bundler, the code those lazily
 // loaded pages share lands in a hundred small chunks (one per set of pages that share it), each a request
 // of its own. This plugin groups it by when it is needed: the home tab with what it imports into one
-// `startup` chunk, the sign-in pages with what they import beyond that into one `signIn` chunk, the trading
-// connection (which the home tab loads as it opens) into one `connection` chunk, and each later tab into a
+// `startup` chunk, the sign-in pages with what they import beyond that into one `signIn` chunk, the home
+// tab's quote rows into one `homeQuotes` chunk, the trading connection into one `connection` chunk (both
+// loaded once the first screen is up), and each later tab into a
 // chunk of its own (`marketsTab`, `tradeTab`, `assetsTab`, the trade tab's chart `tradeChart`), with what
 // several of those share in one `tabs` chunk. What the entry loads stays in the entry chunk, and what is
 // imported lazily (a feature's own pages, packages loaded on first use) keeps its own chunks: only static
@@ -25,7 +26,10 @@ const startupRoots = {
     'src/features/auth/data/userInfo.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
-  // The trading connection, loaded once the tab shell has drawn its first frame.
+  // The home tab's quote rows, which draw the listed figures until the connection streams: apart from the
+  // connection (which they reach only when a row is tapped), so that they need not wait for its code.
+  homeQuotes: ['src/features/markets/components/HomeQuoteList.tsx'],
+  // The trading connection, loaded once the first screen is up (or by the first call that needs it).
   connection: ['src/app/trade/connectionChunk.ts'],
   // Modules whose imports the connection's group does not follow: the connection binds the chart's seams,
   // which the entry holds already, and through the chart's public face it would reach all of the chart's
@@ -41,12 +45,13 @@ const startupRoots = {
 } as const
 
 type LaterGroup = keyof typeof startupRoots.later
-type GroupName = 'startup' | 'signIn' | 'connection' | LaterGroup | 'tabs'
+type GroupName = 'startup' | 'signIn' | 'homeQuotes' | 'connection' | LaterGroup | 'tabs'
 
 /** The roots of each group, as `startupRoots` names them. */
 export interface StartupRoots {
   readonly startup: readonly string[]
   readonly signIn: readonly string[]
+  readonly homeQuotes: readonly string[]
   readonly connection: readonly string[]
   readonly connectionStops: readonly string[]
   readonly later: Readonly<Record<LaterGroup, readonly string[]>>
@@ -89,9 +94,10 @@ function staticClosure(
 /**
  * Which group each module joins, in the order the groups load: the home tab and what it reaches take
  * `startup`; what the sign-in pages reach beyond that takes `signIn` (loaded while the splash plays only
- * when the start opens a sign-in page), except what they share with a chunk loaded without them (the
- * connection, a later tab), which joins `startup` so that neither road loads the other's chunk; what the
- * connection reaches beyond both (not through its stops) takes `connection`; what a later tab reaches beyond those takes that tab's
+ * when the start opens a sign-in page), except what they share with a chunk loaded without them (the home
+ * quote rows, the connection, a later tab), which joins `startup` so that neither road loads the other's
+ * chunk; what the home quote rows reach beyond those takes `homeQuotes`; what the connection reaches beyond
+ * all of them (not through its stops) takes `connection`; what a later tab reaches beyond those takes that tab's
  * group, or `tabs` when more than one later tab reaches it. Modules the entry loads are claimed for the
  * entry chunk before these groups apply.
  */
@@ -104,11 +110,12 @@ export function planStartupChunks(importsOf: StaticImports, roots: StartupRoots)
   const laterRoots = Object.entries(roots.later) as [LaterGroup, readonly string[]][]
   const withoutSignIn = staticClosure(
     importsOf,
-    [...roots.connection, ...laterRoots.flatMap(([, ids]) => ids)],
+    [...roots.homeQuotes, ...roots.connection, ...laterRoots.flatMap(([, ids]) => ids)],
     new Set(plan.keys()),
   )
   const signIn = staticClosure(importsOf, roots.signIn, new Set(plan.keys()))
   for (const id of signIn) plan.set(id, withoutSignIn.has(id) ? 'startup' : 'signIn')
+  take(staticClosure(importsOf, roots.homeQuotes, new Set(plan.keys())), 'homeQuotes')
   const stops = new Set(roots.connectionStops)
   const connectionImports: StaticImports = (id) => (stops.has(id) ? [] : importsOf(id))
   take(
@@ -223,6 +230,7 @@ export function startupChunks(root: string): Plugin {
   const roots: StartupRoots = {
     startup: inRoot(startupRoots.startup),
     signIn: inRoot(startupRoots.signIn),
+    homeQuotes: inRoot(startupRoots.homeQuotes),
     connection: inRoot(startupRoots.connection),
     connectionStops: inRoot(startupRoots.connectionStops),
     later: Object.fromEntries(
@@ -245,6 +253,7 @@ export function startupChunks(root: string): Plugin {
         const files = chunkFilesOf(context.bundle, Object.values(roots.later).flat(), [
           ...roots.startup,
           ...roots.signIn,
+          ...roots.homeQuotes,
           ...roots.connection,
         ])
         // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.

@@ -14,7 +14,11 @@ import { activityList, firebaseMsgManagerPod } from '../../features/home'
 import { currentTranslations, localeNotifierPod } from '../../l10n'
 import type { PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { fixed } from '../../state'
-import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
+import {
+  loadedTradingConnection,
+  loadTradingConnection,
+  tradingConnectionWhenDue,
+} from '../trade/lazyTradingConnection'
 import { currentTradingAccountPod } from '../trade/mtErrorHandler'
 
 /** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
@@ -23,9 +27,12 @@ export const homeBindings = {
     const chunk = loadedTradingConnection()
     if (chunk === undefined) {
       // Read again once the connection has loaded, so that its account changes rebuild the readers.
-      void loadTradingConnection().then(() => {
-        if (ref.mounted) ref.invalidateSelf()
-      })
+      void tradingConnectionWhenDue().then(
+        () => {
+          if (ref.mounted) ref.invalidateSelf()
+        },
+        () => undefined,
+      )
       const stored = ref.read(currentTradingAccountPod).current()
       return stored === undefined ? undefined : String(stored.id)
     }

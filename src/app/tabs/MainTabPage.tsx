@@ -1,9 +1,9 @@
 /**
  * The page of the tab shell: the four tab pages (each built when its tab is first selected, then kept
  * mounted, the inactive ones marked so) over the bottom bar, which shows only in portrait. It starts the
- * app-wide work that needs a built screen, fetches the other tabs' code once the first screen is up,
- * switches tabs (assets only for a signed-in user), and answers a sign-out by returning to the first page
- * on home.
+ * app-wide work that needs a built screen, fetches the trading connection's and the other tabs' code once
+ * the first screen is up, switches tabs (assets only for a signed-in user), and answers a sign-out by
+ * returning to the first page on home.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef, useState } from 'react'
@@ -30,6 +30,8 @@ import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../guards/afterNextFrame'
 import { isSignedIn } from '../guards/session'
+import { markFirstScreenUp } from '../startup/firstScreen'
+import { tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
 import { TabsOutlet } from '../navigation/NavigatorView'
 import { featurePages } from '../routes/featurePages'
 import { splashPreloads } from '../splash/SplashRoutePage'
@@ -166,8 +168,16 @@ export function MainTabPage() {
       void work.handleLaunchNotification().catch(failed('启动通知处理失败'))
       void work.checkForUpdate().catch(failed('版本检查失败'))
       void work.startAttribution().catch(failed('归因启动失败'))
+      // Once the first screen is up: the trading connection's code, then (its load settled, so that it
+      // does not share the network and the parser with them) the other tabs' code.
       void firstScreenShown(router, container).then(() => {
-        if (mounted) prefetchLaterTabChunks()
+        if (!mounted) return
+        markFirstScreenUp()
+        void tradingConnectionWhenDue()
+          .catch(() => undefined)
+          .then(() => {
+            if (mounted) prefetchLaterTabChunks()
+          })
       })
     })
     work.startPushHandling()

@@ -3,6 +3,7 @@ import { MemoryLocalNotificationsPort } from '../../core/platform/localNotificat
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { createContainer } from '../../state'
 import { homeCenterTabNotifierPod } from '../../features/home/state/homeCenterTab'
+import { markFirstScreenUp } from '../startup/firstScreen'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { mainTabWorkPod } from './mainTabWork'
 
@@ -18,6 +19,8 @@ describe('the app-data refresh', () => {
       ],
     })
     try {
+      // The connection the names follow loads once the first screen is up.
+      markFirstScreenUp()
       // The refresh resolves although the reload fails: the failure is neither passed on nor left unhandled.
       await expect(container.read(mainTabWorkPod).refreshAppData()).resolves.toBeUndefined()
       expect(reloads).toBe(1)

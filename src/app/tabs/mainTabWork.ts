@@ -19,7 +19,7 @@ import {
 import { pod } from '../../state'
 import { notificationTapEvents } from '../startup/startupValues'
 import { reloadAllSymbols } from '../trade/allSymbolsReload'
-import { loadTradingConnection } from '../trade/lazyTradingConnection'
+import { loadTradingConnection, tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
 import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
 
 export interface MainTabWork {
@@ -58,16 +58,18 @@ export const mainTabWorkPod = pod<MainTabWork>(
   (ref) => ({
     vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
     refreshAppData: async () => {
-      // The app moments and the connection load here, after the first frame.
-      const started = loadTradingConnection().then((chunk) => {
-        if (ref.mounted) ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+      // The app moments and the connection start here, once the first screen is up.
+      const started = tradingConnectionWhenDue().then((chunk) => {
+        if (!ref.mounted) return
+        ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+        // The symbol names are those of the connected account: their reload follows the connection.
+        reloadAllSymbols(ref)
       })
       void ref
         .read(userInfoRefreshPod)
         .fetchUserInfo()
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
-      reloadAllSymbols(ref)
       await Promise.all([started, loadDomainUpdate().then((module) => module.updateDomains(ref))])
     },
     // The answer is not used: a refusal only means no local notifications are shown.

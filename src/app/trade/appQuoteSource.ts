@@ -1,13 +1,13 @@
 /**
  * The app's quote subscription source, which every quote list finds through `QuoteSubscriptionScope`: the
  * visible symbols go to the connection's subscriber, and the lists follow the connection id. Both reach the
- * connection's chunk, loading it when a list needs it first.
+ * connection's chunk once it is due: a list shown before the first screen is up waits for that screen.
  */
 import type { PodRef } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
 import type { QuoteSubscriptionSource } from '../../ui/quotes/quoteSubscriptionSource'
 import type { ConnectionChunk } from './lazyTradingConnection'
-import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
+import { loadedTradingConnection, tradingConnectionWhenDue } from './lazyTradingConnection'
 
 /** The bridge connection id, mirrored from the connection once its chunk is in; none before. */
 class QuoteConnectionIdNotifier extends Notifier<string | undefined> {
@@ -15,7 +15,7 @@ class QuoteConnectionIdNotifier extends Notifier<string | undefined> {
     const chunk = loadedTradingConnection()
     if (chunk !== undefined) return this.follow(chunk)
     const ref = this.ref
-    void loadTradingConnection().then(
+    void tradingConnectionWhenDue().then(
       (loaded) => {
         if (ref.mounted) this.state = this.follow(loaded)
       },
@@ -42,7 +42,7 @@ export const quoteConnectionIdPod = notifierPod(
 function appQuoteSource(ref: PodRef): QuoteSubscriptionSource {
   return {
     subscribeQuoteSymbols: (names) => {
-      void loadTradingConnection().then(
+      void tradingConnectionWhenDue().then(
         (chunk) => {
           if (ref.mounted) void ref.read(chunk.quoteSymbolSubscriberPod).subscribeQuoteSymbols(names)
         },

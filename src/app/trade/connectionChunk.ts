@@ -1,15 +1,15 @@
 /**
- * What the app loads of the trading connection after its first frame, as one chunk: the connection and
- * its app services, the app moments that drive it, the heartbeat, the quote lists' subscriber, and the
+ * What the app loads of the trading connection once its first screen is up, as one chunk: the connection
+ * and its app services, the app moments that drive it, the heartbeat, the quote lists' subscriber, and the
  * trade symbol with the trade tab's buttons and picker on it (and the landscape chart's symbol list). The
- * chart's day figures the trade tab's day-change line reads come with the trade tab's chart instead, so
- * that the connection, which the home tab loads, brings none of the chart's code.
+ * home tab's quote rows come in a chunk of their own, so that they need not wait for this one. The chart's
+ * day figures the trade tab's day-change line reads come with the trade tab's chart instead, so that the
+ * connection brings none of the chart's code.
  */
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
 export {
-  HomeQuoteList,
   LandscapeSymbolDrawer,
   refreshTradePage,
   showTradeSymbolPicker,

@@ -1,9 +1,10 @@
 /**
  * The trading connection as the entry holds it: bindings that delegate at call time to the connection's
- * chunk, which is loaded after the first frame (by the app's data refresh, or by the first call that
- * needs it). Until it has loaded, the session is that of a connection not yet started (the stored account,
- * no connection id, no connect run), the time zone reads the stored account's offset, and the heartbeat
- * starts once the chunk is in, unless it was stopped again meanwhile.
+ * chunk, which is loaded once the first screen is up (for what follows the connection on its own: the app's
+ * data refresh, the home's account, the quote lists), or at once by the first call that needs it. Until it
+ * has loaded, the session is that of a connection not yet started (the stored account, no connection id, no
+ * connect run), the time zone reads the stored account's offset, and the heartbeat starts once the chunk is
+ * in, unless it was stopped again meanwhile.
  */
 import { TradeSymbolVO } from '../../core/models/rest/market'
 import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
@@ -21,6 +22,7 @@ import type { ChartSubject } from '../../features/chart'
 import { chartSeams } from '../../features/chart'
 import type { PodOverride, PodReader, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { bindSeams } from '../../state'
+import { firstScreenUp, isFirstScreenUp } from '../startup/firstScreen'
 import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import type * as ConnectionChunkModule from './connectionChunk'
 import { chartSubjectOf } from './chartSubject'
@@ -31,17 +33,55 @@ export type ConnectionChunk = typeof ConnectionChunkModule
 let loaded: ConnectionChunk | undefined
 let loading: Promise<ConnectionChunk> | undefined
 
+/** The readers that asked before the first screen was up and before any load started. */
+interface Waiting {
+  readonly chunk: Promise<ConnectionChunk>
+  resolve(chunk: ConnectionChunk): void
+  reject(error: unknown): void
+}
+let waiting: Waiting | undefined
+
 /** Loads the connection's chunk once; every caller gets the same module. */
 export function loadTradingConnection(): Promise<ConnectionChunk> {
   loading ??= import('./connectionChunk').then(
-    (chunk) => (loaded = chunk),
+    (chunk) => {
+      loaded = chunk
+      // The readers that waited go first, in the order they asked, as they asked before the later callers.
+      waiting?.resolve(chunk)
+      waiting = undefined
+      return chunk
+    },
     (error: unknown) => {
       // A failed load (a lost network) is tried again by the next caller.
       loading = undefined
+      waiting?.reject(error)
+      waiting = undefined
       throw error
     },
   )
   return loading
+}
+
+/**
+ * The connection's chunk for what follows the connection without a user's call (the app's data refresh,
+ * the home's account, the quote lists' connection id and subscriptions): before the first screen is up it
+ * waits for that screen, so that the screen does not wait for the chunk, unless a call that needs the
+ * connection loads it first.
+ */
+export function tradingConnectionWhenDue(): Promise<ConnectionChunk> {
+  if (isFirstScreenUp() || loading !== undefined) return loadTradingConnection()
+  if (waiting === undefined) {
+    let resolve: (chunk: ConnectionChunk) => void = () => undefined
+    let reject: (error: unknown) => void = () => undefined
+    const chunk = new Promise<ConnectionChunk>((resolveChunk, rejectChunk) => {
+      resolve = resolveChunk
+      reject = rejectChunk
+    })
+    waiting = { chunk, resolve, reject }
+    // The load settles what waits (or a call that needs the connection has loaded it before).
+    void firstScreenUp().then(() => loadTradingConnection().catch(() => undefined))
+  }
+  return waiting.chunk
 }
 
 /** The connection's chunk when it has loaded; none before. */

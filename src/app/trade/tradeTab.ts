@@ -7,13 +7,15 @@ import type { MarketSymbolVO } from '../../core/models/rest/market'
 import type { LandscapeDrawerViewProps } from '../../features/chart'
 import { chartSeams, loadTradeChartTab, loadTradeDayChange } from '../../features/chart'
 import { homeSeams } from '../../features/home'
+import { loadHomeQuoteList } from '../../features/markets'
 import { walletSeams } from '../../features/wallet'
 import { loadOrdersSection, tradeSeams } from '../../features/trade'
 import type { TradeChartBlockProps } from '../../features/trade'
 import type { ComponentType, ReactElement } from 'react'
-import { createElement, lazy, Suspense } from 'react'
+import { createElement, lazy, Suspense, useSyncExternalStore } from 'react'
 import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
 import { bindSeams, fixed } from '../../state'
+import { firstScreenUp } from '../startup/firstScreen'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 import { symbolNameOverrides } from './symbolNames'
 
@@ -82,13 +84,47 @@ const LazySymbolDrawer = lazy(() =>
 /** The markets feature's symbol list in the landscape chart's drawer, loaded with the connection's chunk. */
 const LandscapeSymbolList: (props: LandscapeDrawerViewProps) => ReactElement = suspended(LazySymbolDrawer)
 
-const LazyHomeQuoteList = lazy(() =>
-  loadTradingConnection().then((chunk) => ({ default: chunk.HomeQuoteList })),
-)
+type HomeQuoteListModule = Awaited<ReturnType<typeof loadHomeQuoteList>>
+let homeQuoteListModule: HomeQuoteListModule | undefined
+let homeQuoteListLoading: Promise<HomeQuoteListModule> | undefined
 
-/** The markets feature's quote list of the home tab's popular symbols, loaded with the connection's chunk. */
-const HomeQuoteList: (props: { readonly symbols: readonly MarketSymbolVO[] }) => ReactElement =
-  suspended(LazyHomeQuoteList)
+/** Loads the home's quote rows once, when the first screen is up; a failed load is tried again by the next. */
+function loadHomeQuoteListWhenDue(): Promise<HomeQuoteListModule> {
+  homeQuoteListLoading ??= firstScreenUp()
+    .then(loadHomeQuoteList)
+    .then(
+      (module) => (homeQuoteListModule = module),
+      (error: unknown) => {
+        homeQuoteListLoading = undefined
+        throw error
+      },
+    )
+  return homeQuoteListLoading
+}
+
+/** Tells `changed` once the home's quote rows are in; nothing after the returned call. */
+function onHomeQuoteListLoaded(changed: () => void): () => void {
+  let subscribed = true
+  void loadHomeQuoteListWhenDue().then(
+    () => {
+      if (subscribed) changed()
+    },
+    () => undefined,
+  )
+  return () => {
+    subscribed = false
+  }
+}
+
+/**
+ * The markets feature's quote list of the home tab's popular symbols, in a chunk of its own that loads
+ * once the first screen is up: drawn at once when it is in, else as nothing until it is. The rows show the
+ * listed figures until the connection, which loads beside them, streams quotes.
+ */
+function HomeQuoteList(props: { readonly symbols: readonly MarketSymbolVO[] }): ReactElement | null {
+  const module = useSyncExternalStore(onHomeQuoteListLoaded, () => homeQuoteListModule)
+  return module === undefined ? null : createElement(module.HomeQuoteList, props)
+}
 
 /** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
 const TradeSymbolActions = suspended(LazySymbolActions)

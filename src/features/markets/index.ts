@@ -19,5 +19,5 @@ export { WatchedPairsSelectionBox } from './components/WatchedPairs'
 export type { WatchedPairsSelectionBoxProps } from './components/WatchedPairs'
 export { showTradeSymbolPicker } from './components/TradeSymbolPicker'
 export { LandscapeSymbolDrawer } from './components/LandscapeSymbolDrawer'
-export { HomeQuoteList } from './components/HomeQuoteList'
+export const loadHomeQuoteList = () => import('./components/HomeQuoteList')
 export { OrderFormResetEvent } from '../../core/util/appEvents'

@@ -24,7 +24,7 @@ import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
-import { openTradeWithSymbol } from '../../../domain/tradeSymbol/tradeConfig'
+import { openTradeWithSymbol } from '../../../domain/tradeSymbol/openTrade'
 import { marketsAssets } from './marketsAssets'
 import styles from './markets.module.css'
 
