@@ -4,6 +4,7 @@ import { cleanup, render } from 'vitest-browser-react'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
+import { tradingConnectionWhenDue } from '../../../app/trade/lazyTradingConnection'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -129,6 +130,9 @@ describe('account manager', () => {
   it('makes another account the default: toast, sheet closed with true, connection on the new account', async () => {
     const server = backEnd()
     const { router, container } = await mount(server)
+    // The app-start refresh, which asks for the trading account, runs once the first screen is up and the
+    // connection is in; the user's switch below comes after it, as on a phone.
+    await tradingConnectionWhenDue()
     const result = showAccountManagerSheet(router)
     await expect.element(page.getByTestId('account-item-61001')).toBeVisible()
     await expect.element(page.getByTestId('account-item-51001')).toHaveAttribute('data-default', 'true')
