@@ -72,11 +72,16 @@ beforeAll(async () => {
 })
 
 describe('codes shown before their texts have loaded', () => {
-  it('show their texts once loaded, in the order they came, and the account flows at once', async () => {
+  /** A handler from a fresh copy of the module, whose texts have not been asked for yet. */
+  async function freshHandler() {
     vi.resetModules()
     const fresh = await import('./mtErrorHandler')
     const world = recorder()
-    const handler = new fresh.MtErrorHandler(world.presenter)
+    return { world, handler: new fresh.MtErrorHandler(world.presenter) }
+  }
+
+  it('show their texts once loaded, in the order they came, and the account flows at once', async () => {
+    const { world, handler } = await freshHandler()
     handler.showMtErrorCode('NOT_MONEY')
     handler.describeMtErrorCode('DONE')
     handler.describeMtErrorCode('ACCOUNT_ALREADY_EXISTS')
@@ -89,16 +94,13 @@ describe('codes shown before their texts have loaded', () => {
   })
 
   it('are still reported with the general text when the texts cannot be loaded, and the next code loads them', async () => {
-    vi.resetModules()
     let reachable = false
     vi.doMock('./mtErrorCodes', async (original) => {
       if (!reachable) throw new Error('offline')
       return original()
     })
     try {
-      const fresh = await import('./mtErrorHandler')
-      const world = recorder()
-      const handler = new fresh.MtErrorHandler(world.presenter)
+      const { world, handler } = await freshHandler()
       handler.showMtErrorCode('NOT_MONEY')
       handler.describeMtErrorCode('REQUEST_ON_WAY')
       handler.describeMtErrorCode('NOT_MONEY')
