@@ -74,10 +74,7 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   useEffect(() => {
     const element = container.current
     if (element === null) return
-    const scrolled = () => {
-      // Set once per stroke: every scroll event writing the attribute again would restyle the container.
-      if (!element.hasAttribute('data-scrolled')) element.setAttribute('data-scrolled', '')
-    }
+    const scrolled = () => element.setAttribute('data-scrolled', '')
     const pressed = () => element.removeAttribute('data-scrolled')
     const listen = { capture: true, passive: true }
     element.addEventListener('scroll', scrolled, listen)
