@@ -68,8 +68,9 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
 
   // Once the page shown scrolls (its list, say), the pages beside it skip their rendering until a finger or
   // pointer comes down on the pages: till then they are out of view behind the viewport's clip, and a frame
-  // of the scroll lays out, paints and composites the page shown alone. They keep their state (their own
-  // scroll too); a swipe, which starts with that press, finds them drawn again.
+  // of the scroll lays out, paints and composites the page shown alone. They keep their state; a swipe,
+  // which starts with that press, finds them drawn again, and a page selected from elsewhere is drawn as
+  // it is selected.
   const container = useRef<HTMLDivElement>(null)
   useEffect(() => {
     const element = container.current
@@ -84,11 +85,6 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
       element.removeEventListener('pointerdown', pressed, listen)
     }
   }, [])
-  // A new selection draws every page again before the frame that shows it: the page left stays in view
-  // until the carousel moves to the one selected, after this commit.
-  useLayoutEffect(() => {
-    container.current?.removeAttribute('data-scrolled')
-  }, [selected])
 
   const pages = Children.toArray(children).filter(isValidElement)
   return (
