@@ -66,30 +66,10 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
     if (embla && embla.selectedScrollSnap() !== selected) embla.scrollTo(selected, true)
   }, [embla, selected])
 
-  // Once the page shown scrolls (its list, say), the pages beside it skip their rendering until a finger or
-  // pointer comes down on the pages: till then they are out of view behind the viewport's clip, and a frame
-  // of the scroll lays out, paints and composites the page shown alone. They keep their state; a swipe,
-  // which starts with that press, finds them drawn again, and a page selected from elsewhere is drawn as
-  // it is selected.
-  const container = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const element = container.current
-    if (element === null) return
-    const scrolled = () => element.setAttribute('data-scrolled', '')
-    const pressed = () => element.removeAttribute('data-scrolled')
-    const listen = { capture: true, passive: true }
-    element.addEventListener('scroll', scrolled, listen)
-    element.addEventListener('pointerdown', pressed, listen)
-    return () => {
-      element.removeEventListener('scroll', scrolled, listen)
-      element.removeEventListener('pointerdown', pressed, listen)
-    }
-  }, [])
-
   const pages = Children.toArray(children).filter(isValidElement)
   return (
     <div className={styles.viewport} ref={viewport}>
-      <div className={styles.container} ref={container}>
+      <div className={styles.container}>
         {pages.map((page, index) => (
           <div
             className={styles.page}
