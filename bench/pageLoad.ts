@@ -13,6 +13,8 @@ export const screens = {
   bare: 'bare-page',
 } as const
 const splash = 'splash-page'
+/** The console message by which a page reports a screen shown. */
+const shownSignal = 'velmora-bench:shown'
 
 /** The browser context of a phone: its screen, touch, and the stage's self-signed certificate accepted. */
 export const phoneContext = {
@@ -81,10 +83,29 @@ export async function prepareContext(
       }
       for (const id of ids)
         if (!(id in shown) && document.querySelector('[data-testid="' + id + '"]') !== null)
-          requestAnimationFrame((time) => (shown[id] ??= time))
+          requestAnimationFrame((time) => {
+            if (id in shown) return
+            shown[id] = time
+            console.debug(${JSON.stringify(shownSignal)}, id)
+          })
     }).observe(document, { subtree: true, childList: true })
   }`)
   return () => blocked
+}
+
+/**
+ * Resolves once the page's recorder reports `screen` shown. The report is a console message, so the wait
+ * runs no script in the page: polling from here would put the driver's own page script on the main thread
+ * of the very load it measures (about a tenth of a second at 4× CPU).
+ */
+function screenShown(page: Page, screen: string): Promise<unknown> {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.type() === 'debug' && message.text() === `${shownSignal} ${screen}`,
+    timeout: 300_000,
+  })
+  // A load that fails first reports its own error; this wait then ends with the page, unheard.
+  shown.catch(() => undefined)
+  return shown
 }
 
 const gzipBytes = (body: Buffer) => Math.min(body.length, gzipSync(body, { level: 9 }).length)
@@ -118,13 +139,10 @@ export async function coldLoad(
   }
   const blockedBefore = blockedSoFar()
   page.context().on('requestfinished', onFinished)
+  const shown = screenShown(page, screen)
   try {
     await page.goto(url, { waitUntil: 'commit' })
-    // Polled at an interval rather than every frame, so the wait adds no work to the frames it measures.
-    await page.waitForFunction((id) => window.benchScreensShown?.[id] !== undefined, screen, {
-      polling: 250,
-      timeout: 300_000,
-    })
+    await shown
     const times = await page.evaluate((id) => {
       const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN
       const shown = window.benchScreensShown?.[id] ?? NaN
