@@ -14,7 +14,15 @@ export {
   PodFamily,
 } from './pod'
 export type { PodScopeProps, PodWhileOptions } from './react'
-export { PodScope, useContainer, useNotifier, usePod, usePodListener, usePodWhile } from './react'
+export {
+  PodScope,
+  useContainer,
+  useNotifier,
+  usePod,
+  usePodListener,
+  usePodWhile,
+  usePodWrites,
+} from './react'
 export type {
   NotifierSeamBinding,
   SeamBinding,

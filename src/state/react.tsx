@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -129,6 +130,78 @@ export function usePodWhile<T, V>(
     return value
   }, [container, stable, live, pick])
   return useSyncExternalStore(subscribe, snapshot, snapshot)
+}
+
+/**
+ * Follows the `pick`ed part of a pod while `live` without rendering for it: each new part goes to `write`,
+ * which puts it into the view's own elements (for a view that follows a stream faster than it could
+ * render, like a quote row's prices). With `perFrame` the parts of many views are written together once
+ * per animation frame, in one task right after it. It gives the part the view shows, for its render, and
+ * writes that part again after each render, so the elements show it whatever the render left there.
+ * While not live it keeps the pod alive and writes nothing; once live again it writes the current part.
+ */
+export function usePodWrites<T, V>(
+  pod: Pod<T, unknown>,
+  live: boolean,
+  pick: (state: T) => V,
+  write: (value: V) => void,
+  options: PodWhileOptions = {},
+): V {
+  const container = useContainer()
+  const stable = useStablePod(pod)
+  const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: V } | undefined>(undefined)
+  const perFrame = options.perFrame === true
+  // The latest render's writer: its elements and settings are the ones on screen.
+  const writer = useRef(write)
+  useLayoutEffect(() => {
+    writer.current = write
+  })
+  /** Takes the current part; true when it differs from the one shown. */
+  const take = useCallback(() => {
+    const value = pick(container.read(stable))
+    const last = held.current
+    if (last !== undefined && last.pod === stable && valueEquals(last.value, value)) return false
+    held.current = { pod: stable, value }
+    return true
+  }, [container, stable, pick])
+  const subscribe = useCallback(() => {
+    const apply = () => {
+      if (take() && held.current !== undefined) writer.current(held.current.value)
+    }
+    const changed = () => {
+      const last = held.current
+      return (
+        last === undefined || last.pod !== stable || !valueEquals(last.value, pick(container.read(stable)))
+      )
+    }
+    const listener = !live
+      ? () => {}
+      : perFrame
+        ? () => {
+            if (changed()) callOnNextFrame(apply)
+          }
+        : apply
+    const subscription = container.listen(stable, listener)
+    return () => {
+      subscription.close()
+      dropFromNextFrame(apply)
+    }
+  }, [container, stable, live, perFrame, pick, take])
+  // The part shown: taken at the first render (and for another pod), else the last one written.
+  const snapshot = useCallback(() => {
+    const last = held.current
+    if (last === undefined || last.pod !== stable) take()
+    return (held.current as { readonly value: V }).value
+  }, [stable, take])
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot)
+  // Live again: the part that came meanwhile is written before the page is drawn.
+  useLayoutEffect(() => {
+    if (live) take()
+  }, [live, take])
+  useLayoutEffect(() => {
+    if (held.current !== undefined) writer.current(held.current.value)
+  })
+  return shown
 }
 
 /** The pod's notifier, for acting; keeps the pod alive while mounted without re-rendering on changes. */

@@ -30,56 +30,114 @@ export function toneColor(tone: QuoteTone, greenRise: boolean): string {
   return new ColorTool(greenRise).colorOf(tone)
 }
 
-export function QuoteBidAskCells({ listed, live, greenRise }: QuoteCellsProps) {
+/** What the bid and ask cells show of a quote: each text and colour. */
+function bidAskView({ listed, live, greenRise }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
   const ask = displayedPrice(live?.ask, listed.ask)
-  const spread =
-    bid === undefined || ask === undefined ? '-' : spreadInPoints(ask, bid, listed.digits, listed.point)
+  return {
+    bid: formatFixedOrDash(bid, listed.digits),
+    bidColor: toneColor(colorForDirection(live?.bidRising, greenRise), greenRise),
+    spread:
+      bid === undefined || ask === undefined ? '-' : spreadInPoints(ask, bid, listed.digits, listed.point),
+    ask: formatFixedOrDash(ask, listed.digits),
+    askColor: toneColor(colorForDirection(live?.askRising, greenRise), greenRise),
+  }
+}
+
+export function QuoteBidAskCells(props: QuoteCellsProps) {
+  const view = bidAskView(props)
   return (
     <div className={styles.bidAsk} data-testid="quote-bid-ask">
-      <span
-        data-testid="quote-bid"
-        style={{ color: toneColor(colorForDirection(live?.bidRising, greenRise), greenRise) }}
-      >
-        {formatFixedOrDash(bid, listed.digits)}
+      <span data-testid="quote-bid" style={{ color: view.bidColor }}>
+        {view.bid}
       </span>
       <span className={styles.spread} data-testid="quote-spread">
-        {spread}
+        {view.spread}
       </span>
-      <span
-        className={styles.ask}
-        data-testid="quote-ask"
-        style={{ color: toneColor(colorForDirection(live?.askRising, greenRise), greenRise) }}
-      >
-        {formatFixedOrDash(ask, listed.digits)}
+      <span className={styles.ask} data-testid="quote-ask" style={{ color: view.askColor }}>
+        {view.ask}
       </span>
     </div>
   )
 }
 
-export function QuotePriceChangeCells({ listed, live, greenRise }: QuoteCellsProps) {
+/** What the price and change cells show of a quote: the price, the badge and their colours. */
+function priceChangeView({ listed, live, greenRise }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
   const { tone, badge } = dailyChange(bid, listed.yesterdayClosePrice)
   const color = toneColor(tone, greenRise)
-  // The neutral fill is the primary text colour, white in the dark theme: its "-" takes the page colour
-  // there and in the light theme alike, so that it never reads white on white.
-  const badgeText = tone === 'neutral' ? 'var(--vl-page-bg)' : undefined
+  return {
+    price: formatPrice(bid, listed.digits),
+    color,
+    badge: badge.text,
+    badgeWidth: badge.width,
+    // The neutral fill is the primary text colour, white in the dark theme: its "-" takes the page colour
+    // there and in the light theme alike, so that it never reads white on white.
+    badgeText: tone === 'neutral' ? 'var(--vl-page-bg)' : undefined,
+  }
+}
+
+export function QuotePriceChangeCells(props: QuoteCellsProps) {
+  const view = priceChangeView(props)
   return (
     <>
-      <span className={styles.price} style={{ color }} data-testid="quote-price">
-        <Figure>{formatPrice(bid, listed.digits)}</Figure>
+      <span className={styles.price} style={{ color: view.color }} data-testid="quote-price">
+        <Figure>{view.price}</Figure>
       </span>
       <span className={styles.badgeBox}>
         <span
           className={styles.badge}
-          style={{ background: color, color: badgeText, width: badge.width }}
+          style={{ background: view.color, color: view.badgeText, width: view.badgeWidth }}
           data-testid="quote-change"
         >
-          <Figure>{badge.text}</Figure>
+          <Figure>{view.badge}</Figure>
         </span>
       </span>
     </>
   )
+}
+
+/** Sets an element's text in its own text node, the one its render made, so the render still owns it. */
+function setText(element: Element | null | undefined, text: string): void {
+  if (element === null || element === undefined) return
+  const node = element.firstChild
+  if (node !== null && node.nodeType === Node.TEXT_NODE && node.nextSibling === null) {
+    if (node.nodeValue !== text) node.nodeValue = text
+  } else element.textContent = text
+}
+
+const cell = (root: Element, testId: string) =>
+  root.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? undefined
+
+/**
+ * Writes a quote into the bid and ask cells under `root` as their render would show it: a row that
+ * follows a stream changes their texts and colours in place rather than rendering them again.
+ */
+export function writeBidAskCells(root: Element, props: QuoteCellsProps): void {
+  const view = bidAskView(props)
+  const bid = cell(root, 'quote-bid')
+  const ask = cell(root, 'quote-ask')
+  setText(bid, view.bid)
+  bid?.style.setProperty('color', view.bidColor)
+  setText(cell(root, 'quote-spread'), view.spread)
+  setText(ask, view.ask)
+  ask?.style.setProperty('color', view.askColor)
+}
+
+/** Writes a quote into the price and change cells under `root` as their render would show it. */
+export function writePriceChangeCells(root: Element, props: QuoteCellsProps): void {
+  const view = priceChangeView(props)
+  const price = cell(root, 'quote-price')
+  const badge = cell(root, 'quote-change')
+  setText(price?.firstElementChild, view.price)
+  price?.style.setProperty('color', view.color)
+  setText(badge?.firstElementChild, view.badge)
+  if (badge !== undefined) {
+    badge.style.setProperty('background', view.color)
+    badge.style.setProperty('width', `${String(view.badgeWidth)}px`)
+    if (view.badgeText === undefined) badge.style.removeProperty('color')
+    else badge.style.setProperty('color', view.badgeText)
+  }
 }
 
 /** The price line of the price and change layout, in the colour of the day's change. */

@@ -10,14 +10,20 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
-import { useContainer, usePod, usePodWhile } from '../../../state'
+import { useContainer, usePod, usePodWhile, usePodWrites } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { PressableRow } from '../../../ui/lists/PressableRow'
 import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
 import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/overlay/AttachedPopup'
 import type { LiveQuote } from '../../../ui/quotes/quoteCells'
 import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
-import { QuoteBidAskCells, QuotePriceChangeCells, toneColor } from '../../../ui/quotes/QuoteCells'
+import {
+  QuoteBidAskCells,
+  QuotePriceChangeCells,
+  toneColor,
+  writeBidAskCells,
+  writePriceChangeCells,
+} from '../../../ui/quotes/QuoteCells'
 import { QuoteFlashBackground } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
@@ -32,25 +38,14 @@ import styles from './markets.module.css'
 const shownQuoteParts = (state: MtQuoteState) =>
   [state.quote?.bid, state.quote?.ask, state.bidRising, state.askRising] as const
 
-/** Rows take their quotes once per frame: the quotes of many rows between two frames render together. */
+/** Rows take their quotes once per frame: the quotes of many rows between two frames are written together. */
 const atFrame = { perFrame: true } as const
 
-/**
- * The live quote of a symbol as the price cells read it; none before its first stream quote. On a page
- * not shown it stays at the quote it last showed, so a hidden list does no work per quote; a quote that
- * leaves the prices where they are (only its time moves) renders nothing either, and several quotes
- * between two frames render once, after the frame.
- */
-export function useLiveQuote(symbol: string): LiveQuote | undefined {
-  const [bid, ask, bidRising, askRising] = usePodWhile(
-    mtQuoteNotifierPod(symbol),
-    usePageActive(),
-    shownQuoteParts,
-    atFrame,
-  )
-  if (bid === undefined || ask === undefined) return undefined
-  return { bid, ask, bidRising, askRising }
-}
+const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuoteParts>):
+  LiveQuote | undefined =>
+  bid === undefined || ask === undefined ? undefined : { bid, ask, bidRising, askRising }
+
+const bidOf = (state: MtQuoteState) => state.quote?.bid
 
 export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const group = symbol.groupName ?? ''
@@ -62,10 +57,25 @@ export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO })
   )
 }
 
+/** The row's tint, which follows the symbol's bid by itself: a quote renders this alone, not the row. */
+function RowFlash({ symbol, effectOn }: { readonly symbol: string; readonly effectOn: boolean }) {
+  const bid = usePodWhile(mtQuoteNotifierPod(symbol), usePageActive(), bidOf, atFrame)
+  return <QuoteFlashBackground bid={bid} effectOn={effectOn} />
+}
+
+/** The price line's colour: the tone of the day's change. */
+const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, greenRise: boolean) =>
+  toneColor(changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice), greenRise)
+
+/**
+ * The row's name block and price cells. A quote does not render the row: its prices and colours are
+ * written into the cells' elements in place, as the cells' render would show them, while the render
+ * still builds the row and owns its elements.
+ */
 function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const preferences = usePod(preferenceNotifierPod)
-  const live = useLiveQuote(symbol.symbol)
   const greenRise = preferences.upDownKlineColor
+  const quoteMode = preferences.quoteMode
   const listed = {
     symbol: symbol.symbol,
     digits: symbol.digits,
@@ -74,23 +84,43 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     ...(symbol.ask === undefined ? {} : { ask: symbol.ask }),
     ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
   }
-  const flash = <QuoteFlashBackground bid={live?.bid} effectOn={preferences.dynamicUpDownEffect} />
-  if (!preferences.quoteMode)
+  const body = useRef<HTMLDivElement>(null)
+  const parts = usePodWrites(
+    mtQuoteNotifierPod(symbol.symbol),
+    usePageActive(),
+    shownQuoteParts,
+    (shown) => {
+      const element = body.current
+      if (element === null) return
+      const cells = { listed, live: liveOf(shown), greenRise }
+      if (!quoteMode) {
+        writeBidAskCells(element, cells)
+        return
+      }
+      writePriceChangeCells(element, cells)
+      element
+        .querySelector('[data-testid="quote-sparkline"] polyline')
+        ?.setAttribute('stroke', sparklineColor(symbol, cells.live, greenRise))
+    },
+    atFrame,
+  )
+  const live = liveOf(parts)
+  const flash = <RowFlash symbol={symbol.symbol} effectOn={preferences.dynamicUpDownEffect} />
+  if (!quoteMode)
     return (
-      <div className={styles.rowBody}>
+      <div ref={body} className={styles.rowBody}>
         {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
         <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
       </div>
     )
-  const tone = changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice)
   return (
-    <div className={styles.rowBody}>
+    <div ref={body} className={styles.rowBody}>
       {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
-      <QuoteSparkline barList={symbol.barList} color={toneColor(tone, greenRise)} />
+      <QuoteSparkline barList={symbol.barList} color={sparklineColor(symbol, live, greenRise)} />
       <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} />
     </div>
   )
