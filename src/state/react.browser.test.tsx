@@ -1,12 +1,13 @@
-import { StrictMode, useState } from 'react'
+import { StrictMode, useRef, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../tools/testing/waitUntil'
 import type { Container } from './container'
 import { createContainer } from './container'
+import { callOnNextFrame } from './frameQueue'
 import { Notifier } from './notifier'
 import { notifierFamily, notifierPod } from './pod'
-import { PodScope, useNotifier, usePod, usePodListener, usePodWhile } from './react'
+import { PodScope, useNotifier, usePod, usePodListener, usePodWhile, usePodWrites } from './react'
 
 let builds = 0
 class CounterNotifier extends Notifier<number> {
@@ -226,5 +227,63 @@ describe('React bindings', () => {
     } finally {
       frames.mockRestore()
     }
+  })
+
+  it('a writing view follows the part into its element per frame without rendering, and only while live', async () => {
+    container = createContainer()
+    let renders = 0
+    const written: number[] = []
+    // The render shows a label the writes leave alone, and the part it is given; the writes put the part
+    // into the same text node, as a quote row writes its prices.
+    function Written({ live, label }: { live: boolean; label: string }) {
+      renders++
+      const text = useRef<HTMLSpanElement>(null)
+      const count = usePodWrites(
+        counterPod,
+        live,
+        (value) => value,
+        (value) => {
+          written.push(value)
+          const node = text.current?.firstChild
+          if (node) node.nodeValue = String(value)
+        },
+        { perFrame: true },
+      )
+      return (
+        <span>
+          {label} <span ref={text}>{String(count)}</span>
+        </span>
+      )
+    }
+    const view = (live: boolean, label = 'count') => (
+      <PodScope container={container}>
+        <Written live={live} label={label} />
+      </PodScope>
+    )
+    const screen = await render(view(true))
+    const notifier = () => container.readNotifier(counterPod)
+    const rendered = renders
+    written.length = 0
+    notifier().increment()
+    notifier().increment()
+    // Nothing is written before the frame; after it, the last part once, and the view did not render.
+    await new Promise<void>((done) => queueMicrotask(done))
+    expect(written).toEqual([])
+    await expect.element(screen.getByText('count 2')).toBeVisible()
+    expect([written, renders]).toEqual([[2], rendered])
+    // A render for something else shows the part written, not the one of its last render.
+    await screen.rerender(view(true, 'total'))
+    await expect.element(screen.getByText('total 2')).toBeVisible()
+    // Not live: the element keeps what it shows; live again, it shows the part that came meanwhile.
+    await screen.rerender(view(false, 'total'))
+    written.length = 0
+    notifier().increment()
+    await expect.poll(() => notifier().state).toBe(3)
+    // The frame's calls have been made, and none of them wrote.
+    await new Promise<void>((done) => callOnNextFrame(done))
+    expect([written, screen.container.textContent]).toEqual([[], 'total 2'])
+    await screen.rerender(view(true, 'total'))
+    expect(screen.container.textContent).toBe('total 3')
+    expect(container.exists(counterPod)).toBe(true)
   })
 })

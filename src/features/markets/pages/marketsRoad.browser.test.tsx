@@ -7,6 +7,7 @@ import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marke
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { prefKeys } from '../../../core/storage/keys'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
@@ -74,6 +75,35 @@ describe('the markets tab', () => {
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
     if (rose === null) expect(row.getByTestId('quote-flash').query()).toBeNull()
     else await expect.element(row.getByTestId('quote-flash')).toHaveAttribute('data-direction', rose)
+  })
+
+  it('a row shows its live quote in place, and in the cells of a new quote mode or colour setting', async () => {
+    const { container } = await mount(marketsBackEnd())
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const row = page.getByTestId('quote-row-EURUSD')
+    await expect.element(row).toBeVisible()
+    const price = row.getByTestId('quote-price')
+    const colorOf = (locator: { element(): Element }) => getComputedStyle(locator.element()).color
+    tick(container, 'EURUSD', 1.10612, 1.10624)
+    await expect.element(price).toHaveTextContent('1.10612')
+    const rowColor = colorOf(price)
+    // The colour setting turns the price's colour and keeps the live price.
+    container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(false)
+    await expect.poll(() => colorOf(price)).not.toBe(rowColor)
+    await expect.element(price).toHaveTextContent('1.10612')
+    container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(true)
+    await expect.poll(() => colorOf(price)).toBe(rowColor)
+    // The bid and ask cells come with the quote that streamed in before them, then follow the next one.
+    tick(container, 'EURUSD', 1.10655, 1.10671)
+    await expect.element(price).toHaveTextContent('1.10655')
+    container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
+    await expect.element(row.getByTestId('quote-bid')).toHaveTextContent('1.10655')
+    await expect.element(row.getByTestId('quote-ask')).toHaveTextContent('1.10671')
+    tick(container, 'EURUSD', 1.10601, 1.10611)
+    await expect.element(row.getByTestId('quote-bid')).toHaveTextContent('1.10601')
+    await expect.element(row.getByTestId('quote-spread')).toHaveTextContent('10')
+    container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
+    await expect.element(price).toHaveTextContent('1.10601')
   })
 
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
