@@ -202,9 +202,10 @@ export function MainTabPage() {
   }, [container, router, tabNotifier])
 
   // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
-  // after the bar's icons are mounted, because an icon's animation file may still be loading; a tab switch ends it,
-  // so that it does not cut the new tab's animation short.
+  // after the bar's icons are mounted, because an icon's animation file may still be loading; a tab switch
+  // ends it, so that it does not cut the new tab's animation short.
   useEffect(() => {
+    if (!iconsDue) return
     const apply = () => {
       const selected = mainTabs.indexOf(container.read(tabNotifierPod).tab)
       icons.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
