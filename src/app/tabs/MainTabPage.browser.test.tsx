@@ -17,6 +17,7 @@ import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../core/models/testValues'
+import { firstScreenUp } from '../startup/firstScreen'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {
@@ -63,6 +64,31 @@ function visible(selector: string): boolean {
 }
 
 describe('the main tab page', () => {
+  // First in the file, so that its page is the one that brings the first screen up.
+  it('requests the bar icon files only once the first screen is up, then shows the icons', async () => {
+    let upAt = Number.NaN
+    void firstScreenUp().then(() => (upAt = performance.now()))
+    // Watched rather than read from the timeline, whose buffer the test run's own modules fill.
+    const iconFiles: PerformanceEntry[] = []
+    const watch = new PerformanceObserver((list) =>
+      iconFiles.push(
+        ...list.getEntries().filter((entry) => /\/tab(Home|Quote|Trade|Assets)\.json/.test(entry.name)),
+      ),
+    )
+    watch.observe({ type: 'resource' })
+    try {
+      await startOnTabs()
+      const icon = (tab: string) => page.getByTestId(`main-tab-${tab}`).element().firstElementChild!
+      await expect
+        .poll(() => mainTabs.map((tab) => icon(tab).getAttribute('data-icon-state')))
+        .not.toContain('loading')
+      await expect.poll(() => iconFiles.length).toBe(mainTabs.length)
+      expect(iconFiles.filter((entry) => !(entry.startTime >= upAt))).toEqual([])
+    } finally {
+      watch.disconnect()
+    }
+  })
+
   it('answers a sign-out on a deep page: first page, home tab, tab pages built afresh, sign-in open', async () => {
     const world = await startOnTabs()
     await page.getByTestId('main-tab-assets').click()

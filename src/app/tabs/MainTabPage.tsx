@@ -2,7 +2,9 @@
  * The page of the tab shell: the four tab pages (each built when its tab is first selected, then kept
  * mounted, the inactive ones marked so) over the bottom bar, which shows only in portrait. It starts the
  * app-wide work that needs a built screen, fetches the trading connection's and the other tabs' code once
- * the first screen is up, switches tabs (assets only for a signed-in user), and answers a sign-out by
+ * the first screen is up, as it does the bar's icon animations (their player's set-up and the requests of
+ * their files would otherwise take a share of the first screen's frames, while they show nothing before
+ * their files are in), switches tabs (assets only for a signed-in user), and answers a sign-out by
  * returning to the first page on home.
  */
 import type { LottieHandle } from 'lottie-react'
@@ -30,7 +32,7 @@ import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../guards/afterNextFrame'
 import { isSignedIn } from '../guards/session'
-import { markFirstScreenUp } from '../startup/firstScreen'
+import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
 import { tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
 import { TabsOutlet } from '../navigation/NavigatorView'
 import { featurePages } from '../routes/featurePages'
@@ -99,6 +101,8 @@ export function MainTabPage() {
   const theme = useAppTheme()
   const portrait = usePortrait()
   const [bodyKey, setBodyKey] = useState(0)
+  // The icons' animations are mounted once the first screen is up; until then their boxes stay empty.
+  const [iconsDue, setIconsDue] = useState(isFirstScreenUp)
   const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
   const tabs = entry?.child
 
@@ -173,6 +177,7 @@ export function MainTabPage() {
       void firstScreenShown(router, container).then(() => {
         if (!mounted) return
         markFirstScreenUp()
+        setIconsDue(true)
         void tradingConnectionWhenDue()
           .catch(() => undefined)
           .then(() => {
@@ -197,9 +202,10 @@ export function MainTabPage() {
   }, [container, router, tabNotifier])
 
   // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
-  // after the bar appears, because an icon's animation file may still be loading; a tab switch ends it,
-  // so that it does not cut the new tab's animation short.
+  // after the bar's icons are mounted, because an icon's animation file may still be loading; a tab switch
+  // ends it, so that it does not cut the new tab's animation short.
   useEffect(() => {
+    if (!iconsDue) return
     const apply = () => {
       const selected = mainTabs.indexOf(container.read(tabNotifierPod).tab)
       icons.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
@@ -213,7 +219,7 @@ export function MainTabPage() {
     }
     stopIconSync.current = end
     return end
-  }, [container, portrait, theme.brightness])
+  }, [container, portrait, theme.brightness, iconsDue])
 
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]
@@ -254,7 +260,7 @@ export function MainTabPage() {
                   onClick={() => onMainTabTap(index)}
                 >
                   <MainTabItem
-                    animation={themedAssetPath(tabAnimations[name], theme.brightness)}
+                    animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
                     animationController={(handle) => {
                       icons.current[index] = handle
                     }}

@@ -7,13 +7,15 @@ import { dh } from '../designSize'
 import { themeVar, withAppFont } from '../theme/appTheme'
 
 export interface MainTabItemProps {
-  /** Asset path of the tab's vector animation. */
-  readonly animation: string
+  /** Asset path of the tab's vector animation; absent: the icon's box stays empty, as while one loads. */
+  readonly animation?: string
   /** Drives the animation (play on selection, reset on leaving). */
   readonly animationController?: Ref<LottieHandle>
   readonly selected: boolean
   readonly label: string
 }
+
+const iconBox = { width: 28, height: 28 } as const
 
 /** One entry of the main tab page's bottom bar: its animation and label. */
 export function MainTabItem({ animation, animationController, selected, label }: MainTabItemProps) {
@@ -40,14 +42,18 @@ export function MainTabItem({ animation, animationController, selected, label }:
       data-icon-state={iconState}
       data-icon-plays={plays}
     >
-      <LottieLight
-        src={publicUrl(animation)}
-        lottieRef={animationController}
-        autoplay={false}
-        loop={false}
-        subscriptions={subscriptions}
-        style={{ width: 28, height: 28 }}
-      />
+      {animation === undefined ? (
+        <div style={iconBox} aria-hidden />
+      ) : (
+        <LottieLight
+          src={publicUrl(animation)}
+          lottieRef={animationController}
+          autoplay={false}
+          loop={false}
+          subscriptions={subscriptions}
+          style={iconBox}
+        />
+      )}
       <div style={{ height: dh(2) }} />
       <span
         style={withAppFont({
