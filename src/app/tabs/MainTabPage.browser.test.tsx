@@ -21,23 +21,29 @@ import { firstScreenUp } from '../startup/firstScreen'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {
+  constructor(private readonly signedIn: boolean) {
+    super()
+  }
+
   build(): UserState {
-    return new UserState(
-      sampleUser((b) => (b.userId = 1)),
-      undefined,
-    )
+    return this.signedIn
+      ? new UserState(
+          sampleUser((b) => (b.userId = 1)),
+          undefined,
+        )
+      : new UserState(undefined, undefined)
   }
   signOut(): void {
     this.state = new UserState(undefined, undefined)
   }
 }
 
-async function startOnTabs() {
+/** A later start: the launch guard opens nothing for a signed-in user, sign-in over the tabs otherwise. */
+async function startOnTabs({ signedIn = true }: { readonly signedIn?: boolean } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
-  // A later start: the launch guard opens nothing for a signed-in user.
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
-  const user = new TestUserNotifier()
+  const user = new TestUserNotifier(signedIn)
   const container = createContainer({
     overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride],
   })
@@ -65,7 +71,7 @@ function visible(selector: string): boolean {
 
 describe('the main tab page', () => {
   // First in the file, so that its page is the one that brings the first screen up.
-  it('requests the bar icon files only once the first screen is up, then shows the icons', async () => {
+  it('on a start that covers the bar with sign-in, requests its icon files only once the first screen is up', async () => {
     let upAt = Number.NaN
     void firstScreenUp().then(() => (upAt = performance.now()))
     // Watched rather than read from the timeline, whose buffer the test run's own modules fill.
@@ -77,7 +83,8 @@ describe('the main tab page', () => {
     )
     watch.observe({ type: 'resource' })
     try {
-      await startOnTabs()
+      await startOnTabs({ signedIn: false })
+      await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
       const icon = (tab: string) => page.getByTestId(`main-tab-${tab}`).element().firstElementChild!
       await expect
         .poll(() => mainTabs.map((tab) => icon(tab).getAttribute('data-icon-state')))

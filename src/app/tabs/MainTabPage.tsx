@@ -2,9 +2,9 @@
  * The page of the tab shell: the four tab pages (each built when its tab is first selected, then kept
  * mounted, the inactive ones marked so) over the bottom bar, which shows only in portrait. It starts the
  * app-wide work that needs a built screen, fetches the trading connection's and the other tabs' code once
- * the first screen is up, as it does the bar's icon animations (their player's set-up and the requests of
- * their files would otherwise take a share of the first screen's frames, while they show nothing before
- * their files are in), switches tabs (assets only for a signed-in user), and answers a sign-out by
+ * the first screen is up, as it does the bar's icon animations when a start covers the bar with sign-in
+ * or registration (their player's set-up and the requests of their files would otherwise take a share of
+ * the first screen's frames, behind the page that covers them), switches tabs (assets only for a signed-in user), and answers a sign-out by
  * returning to the first page on home.
  */
 import type { LottieHandle } from 'lottie-react'
@@ -31,6 +31,7 @@ import { pagesSettled } from '../../ui/routePages'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../guards/afterNextFrame'
+import { launchSignInRoute } from '../guards/routeGuards'
 import { isSignedIn } from '../guards/session'
 import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
 import { tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
@@ -101,8 +102,12 @@ export function MainTabPage() {
   const theme = useAppTheme()
   const portrait = usePortrait()
   const [bodyKey, setBodyKey] = useState(0)
-  // The icons' animations are mounted once the first screen is up; until then their boxes stay empty.
-  const [iconsDue, setIconsDue] = useState(isFirstScreenUp)
+  // A start that opens sign-in or registration over the shell covers the bar until the first screen is
+  // up: its icons' animations mount then, their boxes empty until then. A start that shows the bar mounts
+  // them at once.
+  const [iconsDue, setIconsDue] = useState(
+    () => isFirstScreenUp() || launchSignInRoute(spStore, container) === undefined,
+  )
   const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
   const tabs = entry?.child
 
