@@ -299,9 +299,6 @@ export function isModelValue(value: unknown): value is ModelValueBase {
   return value instanceof ModelValueBase
 }
 
-/** The declared field map of each model, read by the set checks without building the model. */
-const DECLARED = Symbol('declaredFields')
-
 /**
  * Declares a model: `fields` in declaration order (the wire order; never sorted at run time), each
  * `required(...)` or `optional(...)`. Types of values and builders are inferred from the declaration.
@@ -327,31 +324,7 @@ export function model<const Name extends string, F extends FieldMap>(
       keys.add(key)
     }
   }
-
-  let def: ModelDefinition | undefined
-  const definition = (): ModelDefinition => (def ??= defineModel(type, modelName, names, fields))
-  const info: TypeInfo = { kind: 'model', name: modelName }
-  const type = {
-    [TYPE]: info,
-    modelName,
-    get fields(): readonly FieldInfo[] {
-      return definition().fields
-    },
-    options,
-    create(update: (builder: never) => void) {
-      const builder = definition().createBuilder()
-      update(builder as never)
-      return builder.build()
-    },
-    builder: () => definition().createBuilder(),
-    // A value exists only once the definition does, and carries it on its prototype.
-    is: (value: unknown) => value instanceof ModelValueBase && value[DEF] === def,
-  }
-  Object.defineProperty(info, 'model', { value: type })
-  Object.defineProperty(type, DEF, { get: definition })
-  const declaration: Declaration = { names, fields }
-  Object.defineProperty(type, DECLARED, { value: declaration })
-  return Object.freeze(type) as unknown as ModelType<Name, F>
+  return new DeclaredModel(modelName, names, fields, options) as unknown as ModelType<Name, F>
 }
 
 /** A model's declaration as given: its field names in declaration order and their field map. */
@@ -360,9 +333,77 @@ export interface Declaration {
   readonly fields: FieldMap
 }
 
+/** The description of a model type; the model is reached through it, never enumerated. */
+class ModelInfo implements TypeInfo {
+  readonly kind = 'model'
+  readonly #model: AnyModelType
+
+  constructor(
+    readonly name: string,
+    type: AnyModelType,
+  ) {
+    this.#model = type
+  }
+
+  get model(): AnyModelType {
+    return this.#model
+  }
+}
+
+/**
+ * A declared model type. Every model shares these methods; what one holds of its own is its name, its
+ * options and its declaration, and once it is first used its definition.
+ */
+class DeclaredModel {
+  declare readonly [TYPE]: TypeInfo
+  readonly modelName: string
+  readonly options: ModelOptions
+  readonly #declaration: Declaration
+  #definition: ModelDefinition | undefined = undefined
+
+  constructor(modelName: string, names: readonly string[], fields: FieldMap, options: ModelOptions) {
+    this[TYPE] = new ModelInfo(modelName, this as unknown as AnyModelType)
+    this.modelName = modelName
+    this.options = options
+    this.#declaration = { names, fields }
+    Object.freeze(this)
+  }
+
+  static declarationOf(type: AnyModelType): Declaration {
+    return (type as unknown as DeclaredModel).#declaration
+  }
+
+  get [DEF](): ModelDefinition {
+    if (this.#definition === undefined) {
+      const { names, fields } = this.#declaration
+      this.#definition = defineModel(this, this.modelName, names, fields)
+    }
+    return this.#definition
+  }
+
+  get fields(): readonly FieldInfo[] {
+    return this[DEF].fields
+  }
+
+  create(update: (builder: never) => void): ModelValueBase {
+    const builder = this[DEF].createBuilder()
+    update(builder as never)
+    return builder.build()
+  }
+
+  builder(): ModelBuilderBase {
+    return this[DEF].createBuilder()
+  }
+
+  /** A value exists only once the definition does, and carries it on its prototype. */
+  is(value: unknown): boolean {
+    return value instanceof ModelValueBase && value[DEF] === this.#definition
+  }
+}
+
 /** The declaration of a model, read without building the model. */
 export function declarationOf(type: AnyModelType): Declaration {
-  return (type as unknown as { [DECLARED]: Declaration })[DECLARED]
+  return DeclaredModel.declarationOf(type)
 }
 
 /** The field table, the value and builder classes and the definition of a model, made on first use. */
