@@ -310,13 +310,16 @@ export function model<const Name extends string, F extends FieldMap>(
   fields: F,
   options: ModelOptions = {},
 ): ModelType<Name, F> {
+  // The two lists stand in the same order; reading the fields by position spares a look-up by name in
+  // each declaration's own object.
   const names = Object.keys(fields)
+  const setups = Object.values(fields)
   // Field names are distinct, so keys repeat only once some field has a key other than its name; from
   // that field on, the keys seen are kept to find a repeat.
   let keys: Set<string> | undefined
   for (let i = 0; i < names.length; i++) {
     const name = names[i] as string
-    const key = (fields[name] as AnyField).key ?? name
+    const key = (setups[i] as AnyField).key ?? name
     if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
     if (keys === undefined && key !== name) keys = new Set(names.slice(0, i))
     if (keys !== undefined) {
@@ -324,12 +327,13 @@ export function model<const Name extends string, F extends FieldMap>(
       keys.add(key)
     }
   }
-  return new DeclaredModel(modelName, names, fields, options) as unknown as ModelType<Name, F>
+  return new DeclaredModel(modelName, { names, setups, fields }, options) as unknown as ModelType<Name, F>
 }
 
-/** A model's declaration as given: its field names in declaration order and their field map. */
+/** A model's declaration as given: its field names and their fields in declaration order, and the map. */
 export interface Declaration {
   readonly names: readonly string[]
+  readonly setups: readonly AnyField[]
   readonly fields: FieldMap
 }
 
@@ -361,11 +365,11 @@ class DeclaredModel {
   readonly #declaration: Declaration
   #definition: ModelDefinition | undefined = undefined
 
-  constructor(modelName: string, names: readonly string[], fields: FieldMap, options: ModelOptions) {
+  constructor(modelName: string, declaration: Declaration, options: ModelOptions) {
     this[TYPE] = new ModelInfo(modelName, this as unknown as AnyModelType)
     this.modelName = modelName
     this.options = options
-    this.#declaration = { names, fields }
+    this.#declaration = declaration
     Object.freeze(this)
   }
 
@@ -375,8 +379,7 @@ class DeclaredModel {
 
   get [DEF](): ModelDefinition {
     if (this.#definition === undefined) {
-      const { names, fields } = this.#declaration
-      this.#definition = defineModel(this, this.modelName, names, fields)
+      this.#definition = defineModel(this, this.modelName, this.#declaration)
     }
     return this.#definition
   }
@@ -407,14 +410,9 @@ export function declarationOf(type: AnyModelType): Declaration {
 }
 
 /** The field table, the value and builder classes and the definition of a model, made on first use. */
-function defineModel(
-  type: object,
-  modelName: string,
-  names: readonly string[],
-  fields: FieldMap,
-): ModelDefinition {
+function defineModel(type: object, modelName: string, { names, setups }: Declaration): ModelDefinition {
   const infos: FieldInfo[] = names.map((name, index) => {
-    const setup = fields[name] as AnyField
+    const setup = setups[index] as AnyField
     const kind = setup.type[TYPE].kind
     return {
       name,

@@ -496,18 +496,36 @@ describe('the serializer sets', () => {
     const Loose = model('Loose', { point: optional(Point) })
     const Unsorted = model('Unsorted', { b: optional(text), a: optional(text) })
     const Backwards = intEnum('BackwardsEnum', [2, 10])
-    const cases: [SerializerSet, string][] = [
-      [new SerializerSet({ name: 'x', models: [Loose], enums: [] }), 'x: Loose.point refers to KindsPoint'],
+    // Each case: the set, the wire name whose first look-up meets the fault, the failure.
+    const cases: [SerializerSet, wireName: string, failure: string][] = [
+      [
+        new SerializerSet({ name: 'x', models: [Loose], enums: [] }),
+        'Loose',
+        'x: Loose.point refers to KindsPoint',
+      ],
       [
         new SerializerSet({ name: 'x', models: [Unsorted], enums: [], checkOrder: true }),
+        'Unsorted',
         'Unsorted.a stands out of key order',
       ],
       [
         new SerializerSet({ name: 'x', models: [], enums: [Backwards], checkOrder: true }),
+        'BackwardsEnum',
         'BackwardsEnum lists 10 out of order',
       ],
-      [new SerializerSet({ name: 'x', models: [Point, Point], enums: [] }), 'KindsPoint is registered twice'],
+      [
+        new SerializerSet({ name: 'x', models: [Point, Point], enums: [] }),
+        'Header',
+        'KindsPoint is registered twice',
+      ],
     ]
-    for (const [set, text] of cases) expect(() => set.serializerNamed('Header')).toThrow(text)
+    for (const [set, wireName, text] of cases) {
+      const type = set.modelTypes.find((model) => model.modelName === wireName) ?? set.enumTypes[0]
+      // Reading a value of the type is a first use of it, like its look-up.
+      if (type !== undefined) expect(() => set.decode({}, type)).toThrow(text)
+      expect(() => set.serializerNamed(wireName)).toThrow(text)
+      // The builder factories are those of the whole set, so listing them meets the fault as well.
+      expect(() => set.factoryTypeNames).toThrow(text)
+    }
   })
 })
