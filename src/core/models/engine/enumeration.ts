@@ -2,7 +2,7 @@
 // the one reading rule (wire value, else a text that spells a member's name, else the fallback).
 import { hashText } from '../../util/hash'
 import type { ValueEquatable } from '../../util/value'
-import { TYPE, type AnyEnumType, type TypeInfo, type ValueType } from './types'
+import { DeclaredTypeInfo, TYPE, type AnyEnumType, type TypeInfo, type ValueType } from './types'
 
 export const FALLBACK = 'unknownDefaultOpenApi'
 export const INT_FALLBACK_WIRE = 11184809
@@ -119,20 +119,19 @@ export function textEnum<const E extends string, const T extends readonly TextEn
   >
 }
 
-/** The description of an enumeration type; the enumeration is reached through it, never enumerated. */
-class EnumInfo implements TypeInfo {
-  readonly kind = 'enum'
-  readonly #enumeration: AnyEnumType
-
-  constructor(
-    readonly name: string,
-    enumeration: AnyEnumType,
-  ) {
-    this.#enumeration = enumeration
-  }
-
-  get enumeration(): AnyEnumType {
-    return this.#enumeration
+/**
+ * Makes each member a property of the enumeration under its name; a name the enumeration already
+ * answers to (its own properties, its methods, those of every object) is refused.
+ */
+export function addMembers(
+  enumeration: object,
+  typeName: string,
+  members: readonly { name: string }[],
+): void {
+  const properties = enumeration as Record<string, unknown>
+  for (const member of members) {
+    if (member.name in enumeration) throw new Error(`${typeName}: member name ${member.name} is reserved`)
+    properties[member.name] = member
   }
 }
 
@@ -182,15 +181,11 @@ class Enumeration implements EnumMethods<string, string> {
 
   constructor(enumName: string, wireKind: WireKind, members: EnumMember[]) {
     checkDistinct(enumName, members)
-    this[TYPE] = new EnumInfo(enumName, this as unknown as AnyEnumType)
+    this[TYPE] = new DeclaredTypeInfo('enum', enumName, this as unknown as AnyEnumType)
     this.enumName = enumName
     this.wireKind = wireKind
     this.allMembers = Object.freeze(members)
-    const enumeration = this as unknown as Record<string, unknown>
-    for (const member of members) {
-      if (member.name in this) throw new Error(`${enumName}: member name ${member.name} is reserved`)
-      enumeration[member.name] = member
-    }
+    addMembers(this, enumName, members)
     Object.freeze(this)
   }
 

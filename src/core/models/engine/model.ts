@@ -14,6 +14,7 @@ import { MissingRequiredFieldError, NestedBuilderError, errorText } from './erro
 import { toJsonValue, type JsonValue } from './json'
 import { TextFormBuilder } from './textForm'
 import {
+  DeclaredTypeInfo,
   MODEL,
   TYPE,
   type AnyField,
@@ -327,31 +328,13 @@ export function model<const Name extends string, F extends FieldMap>(
       keys.add(key)
     }
   }
-  return new DeclaredModel(modelName, { names, setups, fields }, options) as unknown as ModelType<Name, F>
+  return new DeclaredModel(modelName, names, setups as AnyField[], options) as unknown as ModelType<Name, F>
 }
 
-/** A model's declaration as given: its field names and their fields in declaration order, and the map. */
+/** A model's declaration as given: its field names and their fields, in declaration order. */
 export interface Declaration {
   readonly names: readonly string[]
   readonly setups: readonly AnyField[]
-  readonly fields: FieldMap
-}
-
-/** The description of a model type; the model is reached through it, never enumerated. */
-class ModelInfo implements TypeInfo {
-  readonly kind = 'model'
-  readonly #model: AnyModelType
-
-  constructor(
-    readonly name: string,
-    type: AnyModelType,
-  ) {
-    this.#model = type
-  }
-
-  get model(): AnyModelType {
-    return this.#model
-  }
 }
 
 /**
@@ -362,24 +345,32 @@ class DeclaredModel {
   declare readonly [TYPE]: TypeInfo
   readonly modelName: string
   readonly options: ModelOptions
-  readonly #declaration: Declaration
+  readonly #names: readonly string[]
+  readonly #setups: readonly AnyField[]
   #definition: ModelDefinition | undefined = undefined
 
-  constructor(modelName: string, declaration: Declaration, options: ModelOptions) {
-    this[TYPE] = new ModelInfo(modelName, this as unknown as AnyModelType)
+  constructor(
+    modelName: string,
+    names: readonly string[],
+    setups: readonly AnyField[],
+    options: ModelOptions,
+  ) {
+    this[TYPE] = new DeclaredTypeInfo('model', modelName, this as unknown as AnyModelType)
     this.modelName = modelName
     this.options = options
-    this.#declaration = declaration
+    this.#names = names
+    this.#setups = setups
     Object.freeze(this)
   }
 
   static declarationOf(type: AnyModelType): Declaration {
-    return (type as unknown as DeclaredModel).#declaration
+    const declared = type as unknown as DeclaredModel
+    return { names: declared.#names, setups: declared.#setups }
   }
 
   get [DEF](): ModelDefinition {
     if (this.#definition === undefined) {
-      this.#definition = defineModel(this, this.modelName, this.#declaration)
+      this.#definition = defineModel(this, this.modelName, this.#names, this.#setups)
     }
     return this.#definition
   }
@@ -410,7 +401,12 @@ export function declarationOf(type: AnyModelType): Declaration {
 }
 
 /** The field table, the value and builder classes and the definition of a model, made on first use. */
-function defineModel(type: object, modelName: string, { names, setups }: Declaration): ModelDefinition {
+function defineModel(
+  type: object,
+  modelName: string,
+  names: readonly string[],
+  setups: readonly AnyField[],
+): ModelDefinition {
   const infos: FieldInfo[] = names.map((name, index) => {
     const setup = setups[index] as AnyField
     const kind = setup.type[TYPE].kind
