@@ -52,7 +52,7 @@ export function appEnum(
   return new AppEnumeration(
     typeName,
     entries.map(([name, code], index) => new AppEnumMember(typeName, index, name, code)),
-  )
+  ) as unknown as Readonly<Record<string, unknown>>
 }
 
 /** An enumeration: its members as properties of their own beside `typeName` and `values`. */
@@ -67,11 +67,17 @@ class AppEnumeration implements AppEnumMethods<string, string, unknown> {
     Object.freeze(this)
   }
 
-  byName(name: string): AppEnumMember | undefined {
-    return this.values.find((member) => member.name === name)
+  // Callers also take the look-ups off the enumeration and call them alone, so each is a function bound
+  // to its enumeration, made on the first access.
+  #byName: ((name: string) => AppEnumMember | undefined) | undefined = undefined
+  #byCode: ((code: unknown) => AppEnumMember | undefined) | undefined = undefined
+
+  get byName(): (name: string) => AppEnumMember | undefined {
+    return (this.#byName ??= (name) => this.values.find((member) => member.name === name))
   }
 
-  byCode(code: unknown): AppEnumMember | undefined {
-    return this.values.find((member) => member.code !== undefined && member.code === code)
+  get byCode(): (code: unknown) => AppEnumMember | undefined {
+    return (this.#byCode ??= (code) =>
+      this.values.find((member) => member.code !== undefined && member.code === code))
   }
 }

@@ -84,12 +84,10 @@ export function intEnum<const E extends string, const V extends readonly number[
   enumName: E,
   values: V,
 ): EnumType<E, IntMemberName<V[number]> | Fallback> {
-  for (const wire of values) {
-    if (!Number.isSafeInteger(wire)) throw new Error(`${enumName}: wire value ${wire} is not an integer`)
-  }
   const members = new Array<EnumMember>(values.length + 1)
   for (let i = 0; i < values.length; i++) {
     const wire = values[i] as number
+    if (!Number.isSafeInteger(wire)) throw new Error(`${enumName}: wire value ${wire} is not an integer`)
     members[i] = new EnumMember(enumName, intMemberName(wire), wire, i)
   }
   members[values.length] = new EnumMember(enumName, FALLBACK, INT_FALLBACK_WIRE, values.length)
@@ -169,7 +167,7 @@ function checkDistinct(enumName: string, members: readonly EnumMember[]): void {
 
 /**
  * An enumeration: its members as properties of their own beside `enumName`, `wireKind` and
- * `allMembers`; the look-ups are shared methods over tables made on the first look-up.
+ * `allMembers`; the look-ups come from the class, over tables made on the first look-up.
  */
 class Enumeration implements EnumMethods<string, string> {
   declare readonly [TYPE]: TypeInfo
@@ -203,11 +201,20 @@ class Enumeration implements EnumMethods<string, string> {
     return this.#byName
   }
 
-  memberByName(name: string): EnumMember {
-    return this.#names().get(name) ?? this.#fallback
+  // Callers also take the look-ups off the enumeration and call them alone, so each is a function bound
+  // to its enumeration, made on the first access.
+  #memberByName: ((name: string) => EnumMember) | undefined = undefined
+  #fromWire: ((wire: unknown) => EnumMember) | undefined = undefined
+
+  get memberByName(): (name: string) => EnumMember {
+    return (this.#memberByName ??= (name) => this.#names().get(name) ?? this.#fallback)
   }
 
-  fromWire(wire: unknown): EnumMember {
+  get fromWire(): (wire: unknown) => EnumMember {
+    return (this.#fromWire ??= (wire) => this.#read(wire))
+  }
+
+  #read(wire: unknown): EnumMember {
     // Same kind only: the text "3" never matches the integer 3, the number 3 never a text entry.
     if (typeof wire === (this.wireKind === 'int' ? 'number' : 'string')) {
       if (this.#byWire === undefined) {

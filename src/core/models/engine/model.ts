@@ -379,19 +379,27 @@ class DeclaredModel {
     return this[DEF].fields
   }
 
-  create(update: (builder: never) => void): ModelValueBase {
-    const builder = this[DEF].createBuilder()
-    update(builder as never)
-    return builder.build()
+  // Callers also take these off the model type and call them alone, so each is a function bound to its
+  // model, made on the first access.
+  #create: ((update: (builder: never) => void) => ModelValueBase) | undefined = undefined
+  #builder: (() => ModelBuilderBase) | undefined = undefined
+  #is: ((value: unknown) => boolean) | undefined = undefined
+
+  get create(): (update: (builder: never) => void) => ModelValueBase {
+    return (this.#create ??= (update) => {
+      const builder = this[DEF].createBuilder()
+      update(builder as never)
+      return builder.build()
+    })
   }
 
-  builder(): ModelBuilderBase {
-    return this[DEF].createBuilder()
+  get builder(): () => ModelBuilderBase {
+    return (this.#builder ??= () => this[DEF].createBuilder())
   }
 
   /** A value exists only once the definition does, and carries it on its prototype. */
-  is(value: unknown): boolean {
-    return value instanceof ModelValueBase && value[DEF] === this.#definition
+  get is(): (value: unknown) => boolean {
+    return (this.#is ??= (value) => value instanceof ModelValueBase && value[DEF] === this.#definition)
   }
 }
 
