@@ -1,5 +1,6 @@
 // The app's own enumerations (screen modes, kinds, tabs, statuses): each member has its index in
 // declaration order, its name and an optional code, and prints as `Type.member`.
+import { addMembers } from './engine/enumeration'
 
 export class AppEnumMember<T extends string = string, N extends string = string, C = unknown> {
   constructor(
@@ -48,16 +49,35 @@ export function appEnum(
   const entries: [string, unknown][] = Array.isArray(members)
     ? members.map((name) => [name, undefined])
     : Object.entries(members)
-  const values = entries.map(([name, code], index) => new AppEnumMember(typeName, index, name, code))
-  const enumeration: Record<string, unknown> = {
+  return new AppEnumeration(
     typeName,
-    values: Object.freeze(values),
-    byName: (name: string) => values.find((member) => member.name === name),
-    byCode: (code: unknown) => values.find((member) => member.code !== undefined && member.code === code),
+    entries.map(([name, code], index) => new AppEnumMember(typeName, index, name, code)),
+  ) as unknown as Readonly<Record<string, unknown>>
+}
+
+/** An enumeration: its members as properties of their own beside `typeName` and `values`. */
+class AppEnumeration implements AppEnumMethods<string, string, unknown> {
+  readonly typeName: string
+  readonly values: readonly AppEnumMember[]
+
+  constructor(typeName: string, values: AppEnumMember[]) {
+    this.typeName = typeName
+    this.values = Object.freeze(values)
+    addMembers(this, typeName, values)
+    Object.freeze(this)
   }
-  for (const member of values) {
-    if (member.name in enumeration) throw new Error(`${typeName}: member name ${member.name} is reserved`)
-    enumeration[member.name] = member
+
+  // Callers also take the look-ups off the enumeration and call them alone, so each is a function bound
+  // to its enumeration, made on the first access.
+  #byName: ((name: string) => AppEnumMember | undefined) | undefined = undefined
+  #byCode: ((code: unknown) => AppEnumMember | undefined) | undefined = undefined
+
+  get byName(): (name: string) => AppEnumMember | undefined {
+    return (this.#byName ??= (name) => this.values.find((member) => member.name === name))
   }
-  return Object.freeze(enumeration)
+
+  get byCode(): (code: unknown) => AppEnumMember | undefined {
+    return (this.#byCode ??= (code) =>
+      this.values.find((member) => member.code !== undefined && member.code === code))
+  }
 }

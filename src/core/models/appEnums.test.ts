@@ -15,6 +15,15 @@ describe("the app's own enumerations", () => {
     expect(String(member)).toBe(text)
   })
 
+  it('find members by name and by code with the look-ups taken off the enumeration', () => {
+    const { byName, byCode } = AccountStatus
+    expect([byName('normal'), byCode(AccountStatus.normal.code), byName('none')]).toEqual([
+      AccountStatus.normal,
+      AccountStatus.normal,
+      undefined,
+    ])
+  })
+
   it('give each member its index and code, and find members by name and by code', () => {
     expect(TabModule.values.map((member) => [member.index, member.name])).toEqual([
       [0, 'home'],

@@ -31,9 +31,11 @@ export const RestResultCode = model('RestResultCode', {
 })
 export type RestResultCode = ValueOf<typeof RestResultCode>
 
-// Through `ref`, as the envelopes have always named the header.
+// Through `ref`, as the envelopes have always named the header; one type serves every envelope.
+const headerType = ref(() => Header)
+
 function header() {
-  return required(ref(() => Header))
+  return required(headerType)
 }
 
 /** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */

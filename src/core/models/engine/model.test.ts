@@ -166,6 +166,27 @@ describe('builders', () => {
   })
 })
 
+describe('the operations of a type taken off it', () => {
+  // Callers keep these as plain functions (`const statusOf = SomeEnum.fromWire`); each must work alone.
+  it('work called alone, as on their type', () => {
+    const { create, builder, is } = Header
+    const { fromWire, memberByName } = Side
+    const built = create((b) => (b.code = '0000'))
+    const fromBuilder = builder()
+    fromBuilder.code = '0000'
+    expect([
+      built.equals(fromBuilder.build()),
+      is(built),
+      is(RestResultVoid.create((b) => (b.header.code = '0000'))),
+      fromWire('Buy'),
+      fromWire('SELL'),
+      memberByName('buy'),
+      fromWire(3),
+      Flag.fromWire === Flag.fromWire,
+    ]).toEqual([true, true, false, Side.buy, Side.SELL, Side.buy, Side.unknownDefaultOpenApi, true])
+  })
+})
+
 describe('the build checks', () => {
   it.each([
     [

@@ -14,6 +14,7 @@ import { MissingRequiredFieldError, NestedBuilderError, errorText } from './erro
 import { toJsonValue, type JsonValue } from './json'
 import { TextFormBuilder } from './textForm'
 import {
+  DeclaredTypeInfo,
   MODEL,
   TYPE,
   type AnyField,
@@ -299,9 +300,6 @@ export function isModelValue(value: unknown): value is ModelValueBase {
   return value instanceof ModelValueBase
 }
 
-/** The declared field map of each model, read by the set checks without building the model. */
-const DECLARED = Symbol('declaredFields')
-
 /**
  * Declares a model: `fields` in declaration order (the wire order; never sorted at run time), each
  * `required(...)` or `optional(...)`. Types of values and builders are inferred from the declaration.
@@ -313,13 +311,16 @@ export function model<const Name extends string, F extends FieldMap>(
   fields: F,
   options: ModelOptions = {},
 ): ModelType<Name, F> {
+  // The two lists stand in the same order; reading the fields by position spares a look-up by name in
+  // each declaration's own object.
   const names = Object.keys(fields)
+  const setups = Object.values(fields)
   // Field names are distinct, so keys repeat only once some field has a key other than its name; from
   // that field on, the keys seen are kept to find a repeat.
   let keys: Set<string> | undefined
   for (let i = 0; i < names.length; i++) {
     const name = names[i] as string
-    const key = (fields[name] as AnyField).key ?? name
+    const key = (setups[i] as AnyField).key ?? name
     if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
     if (keys === undefined && key !== name) keys = new Set(names.slice(0, i))
     if (keys !== undefined) {
@@ -327,42 +328,84 @@ export function model<const Name extends string, F extends FieldMap>(
       keys.add(key)
     }
   }
-
-  let def: ModelDefinition | undefined
-  const definition = (): ModelDefinition => (def ??= defineModel(type, modelName, names, fields))
-  const info: TypeInfo = { kind: 'model', name: modelName }
-  const type = {
-    [TYPE]: info,
-    modelName,
-    get fields(): readonly FieldInfo[] {
-      return definition().fields
-    },
-    options,
-    create(update: (builder: never) => void) {
-      const builder = definition().createBuilder()
-      update(builder as never)
-      return builder.build()
-    },
-    builder: () => definition().createBuilder(),
-    // A value exists only once the definition does, and carries it on its prototype.
-    is: (value: unknown) => value instanceof ModelValueBase && value[DEF] === def,
-  }
-  Object.defineProperty(info, 'model', { value: type })
-  Object.defineProperty(type, DEF, { get: definition })
-  const declaration: Declaration = { names, fields }
-  Object.defineProperty(type, DECLARED, { value: declaration })
-  return Object.freeze(type) as unknown as ModelType<Name, F>
+  return new DeclaredModel(modelName, names, setups as AnyField[], options) as unknown as ModelType<Name, F>
 }
 
-/** A model's declaration as given: its field names in declaration order and their field map. */
+/** A model's declaration as given: its field names and their fields, in declaration order. */
 export interface Declaration {
   readonly names: readonly string[]
-  readonly fields: FieldMap
+  readonly setups: readonly AnyField[]
+}
+
+/**
+ * A declared model type. Every model shares these methods; what one holds of its own is its name, its
+ * options and its declaration, and once it is first used its definition.
+ */
+class DeclaredModel {
+  declare readonly [TYPE]: TypeInfo
+  readonly modelName: string
+  readonly options: ModelOptions
+  readonly #names: readonly string[]
+  readonly #setups: readonly AnyField[]
+  #definition: ModelDefinition | undefined = undefined
+
+  constructor(
+    modelName: string,
+    names: readonly string[],
+    setups: readonly AnyField[],
+    options: ModelOptions,
+  ) {
+    this[TYPE] = new DeclaredTypeInfo('model', modelName, this as unknown as AnyModelType)
+    this.modelName = modelName
+    this.options = options
+    this.#names = names
+    this.#setups = setups
+    Object.freeze(this)
+  }
+
+  static declarationOf(type: AnyModelType): Declaration {
+    const declared = type as unknown as DeclaredModel
+    return { names: declared.#names, setups: declared.#setups }
+  }
+
+  get [DEF](): ModelDefinition {
+    if (this.#definition === undefined) {
+      this.#definition = defineModel(this, this.modelName, this.#names, this.#setups)
+    }
+    return this.#definition
+  }
+
+  get fields(): readonly FieldInfo[] {
+    return this[DEF].fields
+  }
+
+  // Callers also take these off the model type and call them alone, so each is a function bound to its
+  // model, made on the first access.
+  #create: ((update: (builder: never) => void) => ModelValueBase) | undefined = undefined
+  #builder: (() => ModelBuilderBase) | undefined = undefined
+  #is: ((value: unknown) => boolean) | undefined = undefined
+
+  get create(): (update: (builder: never) => void) => ModelValueBase {
+    return (this.#create ??= (update) => {
+      const builder = this[DEF].createBuilder()
+      update(builder as never)
+      return builder.build()
+    })
+  }
+
+  get builder(): () => ModelBuilderBase {
+    return (this.#builder ??= () => this[DEF].createBuilder())
+  }
+
+  /** A value exists only once the definition does, and carries it on its prototype. */
+  get is(): (value: unknown) => boolean {
+    return (this.#is ??= (value) => value instanceof ModelValueBase && value[DEF] === this.#definition)
+  }
 }
 
 /** The declaration of a model, read without building the model. */
 export function declarationOf(type: AnyModelType): Declaration {
-  return (type as unknown as { [DECLARED]: Declaration })[DECLARED]
+  return DeclaredModel.declarationOf(type)
 }
 
 /** The field table, the value and builder classes and the definition of a model, made on first use. */
@@ -370,10 +413,10 @@ function defineModel(
   type: object,
   modelName: string,
   names: readonly string[],
-  fields: FieldMap,
+  setups: readonly AnyField[],
 ): ModelDefinition {
   const infos: FieldInfo[] = names.map((name, index) => {
-    const setup = fields[name] as AnyField
+    const setup = setups[index] as AnyField
     const kind = setup.type[TYPE].kind
     return {
       name,

@@ -496,18 +496,40 @@ describe('the serializer sets', () => {
     const Loose = model('Loose', { point: optional(Point) })
     const Unsorted = model('Unsorted', { b: optional(text), a: optional(text) })
     const Backwards = intEnum('BackwardsEnum', [2, 10])
-    const cases: [SerializerSet, string][] = [
-      [new SerializerSet({ name: 'x', models: [Loose], enums: [] }), 'x: Loose.point refers to KindsPoint'],
+    // Each case: the set, the type whose first use meets the fault (none: the set's own) and its wire
+    // name, the failure.
+    const cases: [SerializerSet, faulty: ValueType<unknown, unknown> | undefined, string, string][] = [
+      [
+        new SerializerSet({ name: 'x', models: [Loose], enums: [] }),
+        Loose,
+        'Loose',
+        'x: Loose.point refers to KindsPoint',
+      ],
       [
         new SerializerSet({ name: 'x', models: [Unsorted], enums: [], checkOrder: true }),
+        Unsorted,
+        'Unsorted',
         'Unsorted.a stands out of key order',
       ],
       [
         new SerializerSet({ name: 'x', models: [], enums: [Backwards], checkOrder: true }),
+        Backwards,
+        'BackwardsEnum',
         'BackwardsEnum lists 10 out of order',
       ],
-      [new SerializerSet({ name: 'x', models: [Point, Point], enums: [] }), 'KindsPoint is registered twice'],
+      [
+        new SerializerSet({ name: 'x', models: [Point, Point], enums: [] }),
+        undefined,
+        'Header',
+        'KindsPoint is registered twice',
+      ],
     ]
-    for (const [set, text] of cases) expect(() => set.serializerNamed('Header')).toThrow(text)
+    for (const [set, faulty, wireName, text] of cases) {
+      // Reading a value of the type and looking it up are each a first use of it.
+      if (faulty !== undefined) expect(() => set.decode({}, faulty)).toThrow(text)
+      expect(() => set.serializerNamed(wireName)).toThrow(text)
+      // The builder factories are those of the whole set, so listing them meets the fault as well.
+      expect(() => set.factoryTypeNames).toThrow(text)
+    }
   })
 })

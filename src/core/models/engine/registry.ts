@@ -200,7 +200,7 @@ export class SerializerSet {
         throw new MissingSerializerError(`No serializer for '${info.name}'`)
       return (info.model as AnyModelType).builder()
     }
-    if (!this.#tables.factories.has(info.name))
+    if (!this.#tables.hasFactory(info.name))
       throw new MissingSerializerError(`No builder factory for ${info.name}`)
     return info.kind === 'list'
       ? new ListBuilder()

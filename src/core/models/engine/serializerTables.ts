@@ -204,11 +204,17 @@ function plainValue(kind: number, raw: unknown): unknown {
   }
 }
 
-/** The tables of one serializer set, built once on first use and read-only afterwards. */
+/**
+ * The tables of one serializer set. The set's wire names are registered on its first use; each model
+ * and enumeration is checked on its own first use in the set (a look-up, a reader or writer made for
+ * it), and the whole set once something needs all of it (the list of builder factories, a collection
+ * type that no model checked so far uses).
+ */
 export class Tables {
-  readonly models = new Set<AnyModelType>()
-  readonly enums = new Set<AnyEnumType>()
-  readonly factories = new Set<string>()
+  readonly #models = new Set<AnyModelType>()
+  readonly #enums = new Set<AnyEnumType>()
+  /** The names of the collection types with a builder factory, complete once `#whole` is. */
+  readonly #factories = new Set<string>()
   readonly decoders = { object: new Map<TypeInfo, Decoder>(), flat: new Map<TypeInfo, Decoder>() }
   readonly encoders = { object: new Map<TypeInfo, Encoder>(), flat: new Map<TypeInfo, Encoder>() }
   readonly calendar: boolean
@@ -218,6 +224,10 @@ export class Tables {
   readonly #named = new Map<string, AnyType | TypeInfo['kind']>()
   /** The serializers looked up so far, each made on its first look-up. */
   readonly #serializers = new Map<string, Serializer>()
+  /** The models and enumerations whose checks passed. */
+  readonly #checked = new Set<AnyModelType | AnyEnumType>()
+  /** Whether every model and enumeration of the set passed its checks. */
+  #whole = false
 
   constructor(readonly setup: SerializerSetSpec) {
     this.calendar = setup.calendar === true
@@ -229,44 +239,23 @@ export class Tables {
       this.#named.set('Date', 'date')
       this.#named.set('DateTime', 'dateTime')
     }
-    // A name that already stands for a model or enumeration of the set (not a primitive's kind) is taken.
-    const claim = (name: string): void => {
-      if (typeof this.#named.get(name) === 'object')
-        throw new Error(`${setup.name}: the wire name ${name} is registered twice`)
-    }
     for (const enumeration of setup.enums) {
-      const name = enumeration[TYPE].name
-      claim(name)
-      this.enums.add(enumeration)
-      this.#named.set(name, enumeration)
-      if (setup.checkOrder) checkEnumOrder(setup.name, enumeration)
+      this.#register(enumeration[TYPE].name, enumeration)
+      this.#enums.add(enumeration)
     }
     for (const type of setup.models) {
-      claim(type.modelName)
-      this.models.add(type)
-      this.#named.set(type.modelName, type)
+      this.#register(type.modelName, type)
+      this.#models.add(type)
     }
-    // The checks read each model's declaration; no model is built for them.
-    for (const type of setup.models) {
-      const { names, fields } = declarationOf(type)
-      if (setup.checkOrder && type.options.keyOrder !== 'declared' && names.length > 1) {
-        let before = names[0] as string
-        let beforeKey = (fields[before] as AnyField).key ?? before
-        for (let i = 1; i < names.length; i++) {
-          const name = names[i] as string
-          const key = (fields[name] as AnyField).key ?? name
-          if (compareCodes(beforeKey, key) >= 0) {
-            throw new Error(
-              `${setup.name}: ${type.modelName}.${name} stands out of key order after ${before}`,
-            )
-          }
-          before = name
-          beforeKey = key
-        }
-      }
-      for (const name of names) this.#admitFieldType(type.modelName, name, (fields[name] as AnyField).type)
-    }
+    // The set's own factory types are few; checked now, they are known before any model is.
     for (const type of setup.factories ?? []) this.#admitFieldType(undefined, undefined, type)
+  }
+
+  /** A name that already stands for a model or enumeration of the set (not a primitive's kind) is taken. */
+  #register(name: string, type: AnyType): void {
+    if (typeof this.#named.get(name) === 'object')
+      throw new Error(`${this.setup.name}: the wire name ${name} is registered twice`)
+    this.#named.set(name, type)
   }
 
   /** The serializer registered under a wire name, made on its first look-up. */
@@ -275,13 +264,66 @@ export class Tables {
     if (serializer === undefined) {
       const named = this.#named.get(wireName)
       if (named === undefined) return undefined
-      serializer =
-        typeof named === 'string'
-          ? { wireName, kind: 'primitive', type: { [TYPE]: { kind: named, name: wireName } } }
-          : { wireName, kind: named[TYPE].kind === 'model' ? 'model' : 'enum', type: named }
+      if (typeof named === 'string') {
+        serializer = { wireName, kind: 'primitive', type: { [TYPE]: { kind: named, name: wireName } } }
+      } else {
+        const info = named[TYPE]
+        this.requireSerializer(info)
+        serializer = { wireName, kind: info.kind === 'model' ? 'model' : 'enum', type: named }
+      }
       this.#serializers.set(wireName, serializer)
     }
     return serializer
+  }
+
+  /** The names of the list, set and map types that have a builder factory. */
+  get factories(): ReadonlySet<string> {
+    this.#checkWhole()
+    return this.#factories
+  }
+
+  /** Whether a list, set or map type of this name has a builder factory. */
+  hasFactory(name: string): boolean {
+    if (this.#factories.has(name)) return true
+    this.#checkWhole()
+    return this.#factories.has(name)
+  }
+
+  /** Every model and enumeration, in the set's order: enumerations first, then models. */
+  #checkWhole(): void {
+    if (this.#whole) return
+    for (const enumeration of this.setup.enums) this.#checkEnum(enumeration)
+    for (const type of this.setup.models) this.#checkModel(type)
+    this.#whole = true
+  }
+
+  #checkEnum(enumeration: AnyEnumType): void {
+    if (this.#checked.has(enumeration)) return
+    if (this.setup.checkOrder) checkEnumOrder(this.setup.name, enumeration)
+    this.#checked.add(enumeration)
+  }
+
+  /** The key order of a model's fields, and the models, enumerations and dates they reach. */
+  #checkModel(type: AnyModelType): void {
+    if (this.#checked.has(type)) return
+    // The checks read the model's declaration; the model is not built for them.
+    const { names, setups } = declarationOf(type)
+    if (this.setup.checkOrder && type.options.keyOrder !== 'declared' && names.length > 1) {
+      let beforeKey = (setups[0] as AnyField).key ?? (names[0] as string)
+      for (let i = 1; i < names.length; i++) {
+        const name = names[i] as string
+        const key = (setups[i] as AnyField).key ?? name
+        if (compareCodes(beforeKey, key) >= 0) {
+          throw new Error(
+            `${this.setup.name}: ${type.modelName}.${name} stands out of key order after ${names[i - 1]}`,
+          )
+        }
+        beforeKey = key
+      }
+    }
+    for (let i = 0; i < names.length; i++)
+      this.#admitFieldType(type.modelName, names[i], (setups[i] as AnyField).type)
+    this.#checked.add(type)
   }
 
   /**
@@ -290,12 +332,12 @@ export class Tables {
    */
   #admitFieldType(owner: string | undefined, field: string | undefined, type: AnyType): void {
     const info = type[TYPE]
-    if (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) {
+    if (info.kind === 'model' && !this.#models.has(info.model as AnyModelType)) {
       throw new Error(
         `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
       )
     }
-    if (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) {
+    if (info.kind === 'enum' && !this.#enums.has(info.enumeration as AnyEnumType)) {
       throw new Error(
         `${this.setup.name}: ${where(owner, field, info)} refers to ${info.name}, which the set does not hold`,
       )
@@ -306,7 +348,7 @@ export class Tables {
       )
     }
     if (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') {
-      this.factories.add(info.name)
+      this.#factories.add(info.name)
       this.#admitFieldType(owner, field, info.element as AnyType)
     }
   }
@@ -327,19 +369,23 @@ export class Tables {
     return decoder
   }
 
-  /** Fails when the set lacks the serializer of a model, enumeration or date, or a collection's factory. */
+  /**
+   * Fails when the set lacks the serializer of a model, enumeration or date, or a collection's factory,
+   * or when the model or enumeration fails its checks.
+   */
   requireSerializer(info: TypeInfo): void {
     const missing =
-      (info.kind === 'model' && !this.models.has(info.model as AnyModelType)) ||
-      (info.kind === 'enum' && !this.enums.has(info.enumeration as AnyEnumType)) ||
+      (info.kind === 'model' && !this.#models.has(info.model as AnyModelType)) ||
+      (info.kind === 'enum' && !this.#enums.has(info.enumeration as AnyEnumType)) ||
       ((info.kind === 'date' || info.kind === 'dateTime') && !this.calendar)
     if (missing) throw new MissingSerializerError(`No serializer for '${info.name}'`)
-    if (
+    if (info.kind === 'model') this.#checkModel(info.model as AnyModelType)
+    else if (info.kind === 'enum') this.#checkEnum(info.enumeration as AnyEnumType)
+    else if (
       (info.kind === 'list' || info.kind === 'set' || info.kind === 'map') &&
-      !this.factories.has(info.name)
-    ) {
+      !this.hasFactory(info.name)
+    )
       throw new MissingSerializerError(`No builder factory for ${info.name}`)
-    }
   }
 
   #compileDecoder(info: TypeInfo, form: JsonForm): Decoder {

@@ -134,6 +134,27 @@ function collection<T, B>(
   return { [TYPE]: new CollectionInfo(kind, element, options?.nullableElements === true) }
 }
 
+/** The description of a declared model or enumeration type, which is reached through it, never enumerated. */
+export class DeclaredTypeInfo implements TypeInfo {
+  readonly #type: AnyModelType | AnyEnumType
+
+  constructor(
+    readonly kind: 'model' | 'enum',
+    readonly name: string,
+    type: AnyModelType | AnyEnumType,
+  ) {
+    this.#type = type
+  }
+
+  get model(): AnyModelType | undefined {
+    return this.kind === 'model' ? (this.#type as AnyModelType) : undefined
+  }
+
+  get enumeration(): AnyEnumType | undefined {
+    return this.kind === 'enum' ? (this.#type as AnyEnumType) : undefined
+  }
+}
+
 /** A model named through a thunk, which is called on first use. */
 class RefInfo implements TypeInfo {
   readonly kind = 'model'
