@@ -2,7 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import type { DetailBlock, DetailRecord, DetailRow } from './detailKinds'
-import { bankAccountTypeText, detailKindByRoute, detailKinds, isRemittance } from './detailKinds'
+import {
+  bankAccountTypeText,
+  detailKindByRoute,
+  detailKinds,
+  isRemittance,
+  statusNumber,
+} from './detailKinds'
 import { detailRoutes } from './detailRoutes'
 import { detailAmountText, rateHintApplies, statusChip } from '../../../ui/detail/DetailParts'
 
@@ -33,6 +39,22 @@ describe('the detail table', () => {
 })
 
 describe('rows by status', () => {
+  it.each([
+    ['a numbered member', { status: member('number3') }, 3],
+    ['the fallback member, which spells no number', { status: member('unknownDefaultOpenApi') }, 1],
+    ['a plain number', { status: 2 }, 2],
+    ['no status', {}, undefined],
+  ])('%s reads as status %s', (_, record, number) => {
+    expect(statusNumber(record)).toBe(number)
+  })
+
+  it('shows the status block of a record in an unknown status as underway', () => {
+    const record = { status: member('unknownDefaultOpenApi') }
+    const block = blocksOf('AssetFlowDetailWithdrawBankRoute', record).find((b) => b.kind === 'status')
+    expect(block).toMatchObject({ kind: 'status', status: 1 })
+    expect(statusChip(1).key).toBe('underway')
+  })
+
   it.each([
     [1, false],
     [3, false],

@@ -73,13 +73,18 @@ const memberName = (value: unknown): string | undefined =>
     ? String((value as { name: unknown }).name)
     : undefined
 
-/** The status number of a record: an enumeration member `numberN` or a plain number. */
+/**
+ * The status number of a record: an enumeration member `numberN` or a plain number. A member whose name
+ * spells no number (the enumeration's fallback for a status the app does not know) counts as 1, so the
+ * record reads as underway; only a record without a status has none.
+ */
 export function statusNumber(r: DetailRecord): number | undefined {
   const value = r['status']
   if (typeof value === 'number') return value
   const name = memberName(value)
-  const match = name === undefined ? null : /^number(\d+)$/.exec(name)
-  return match === null ? undefined : Number(match[1])
+  if (name === undefined) return undefined
+  const match = /^number(\d+)$/.exec(name)
+  return match === null ? 1 : Number(match[1])
 }
 const succeeded = (r: DetailRecord) => statusNumber(r) === 2
 const isMember = (r: DetailRecord, key: string, member: string) => memberName(r[key]) === member
