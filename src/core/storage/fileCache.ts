@@ -1,10 +1,12 @@
 /**
  * The app's file cache (`fileCachePortPod`: Cache Storage on the web, the cache directory on devices) and
- * `ModelCache`, which keeps whole reply envelopes in it as the JSON the REST serializers write, so that a
- * screen can show the last reply before the next one arrives.
+ * `ModelCache`, which keeps whole reply envelopes in it, so that a screen can show the last reply before
+ * the next one arrives. A type is cached when the standard set serves it; its file holds the flat form the
+ * serializers write (a model as an array of alternating keys and values). A file written in the object
+ * form by an earlier version is read once that way and written again in the flat form.
  */
 import type { SerializerSet, ValueType } from '../models/engine'
-import { standardRestSerializers } from '../models/restSerializers'
+import { restSerializers, standardRestSerializers } from '../models/restSerializers'
 import { logger } from '../log/logger'
 import type { CachedFile, FileCachePort } from '../platform/fileCache'
 import { BrowserFileCachePort, CapacitorFileCachePort, utf8 } from '../platform/fileCache'
@@ -25,6 +27,7 @@ export class ModelCache {
   constructor(
     private readonly files: FileCachePort,
     private readonly serializers: SerializerSet = standardRestSerializers,
+    private readonly flat: SerializerSet = restSerializers,
   ) {}
 
   /** Stores the value under the key; nothing for an absent value or a type without a serializer. */
@@ -34,7 +37,7 @@ export class ModelCache {
     type: ValueType<T, unknown>,
   ): Promise<CachedFile | undefined> {
     if (value === undefined || this.serializers.serializerOf(type) === undefined) return undefined
-    return this.files.put(key, utf8.encode(this.serializers.toJson(value, type)), 'application/json')
+    return this.files.put(key, utf8.encode(this.flat.toJson(value, type)), 'application/json')
   }
 
   /** The text of the key's file; none when there is none or it cannot be read. */
@@ -52,7 +55,10 @@ export class ModelCache {
     const text = await this.readCachedJson(key)
     if (text === undefined || this.serializers.serializerOf(type) === undefined) return undefined
     try {
-      return this.serializers.fromJson(text, type)
+      if (!text.trimStart().startsWith('{')) return this.flat.fromJson(text, type)
+      const value = this.serializers.fromJson(text, type)
+      await this.writeCachedModel(value, key, type)
+      return value
     } catch (error) {
       await this.files.remove(key).catch(() => undefined)
       logger().error(`Read Built Model Error: ${String(error)}`, error)

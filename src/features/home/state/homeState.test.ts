@@ -71,9 +71,27 @@ describe('the model cache', () => {
     RestResultPageVOPageInfoAppVO,
   )!
 
-  it('reads back the envelope it wrote', async () => {
-    const cache = new ModelCache(new MemoryFileCachePort())
+  const storedText = async (store: MemoryFileCachePort) => (await store.get('k'))?.text()
+
+  it('writes the envelope as arrays of alternating keys and values and reads it back', async () => {
+    const store = new MemoryFileCachePort()
+    const cache = new ModelCache(store)
     await cache.writeCachedModel(reply, 'k', RestResultPageVOPageInfoAppVO)
+    expect(JSON.parse((await storedText(store))!)).toEqual([
+      'body',
+      ['list', [], 'pageNum', 1, 'pageSize', 3, 'total', 0, 'totalPage', 0],
+      'header',
+      ['code', '0000'],
+    ])
+    expect((await cache.readCachedModel('k', RestResultPageVOPageInfoAppVO))?.equals(reply)).toBe(true)
+  })
+
+  it('reads an entry of the object form once and rewrites it in the flat form', async () => {
+    const store = new MemoryFileCachePort()
+    await store.put('k', utf8.encode(standardRestSerializers.toJson(reply, RestResultPageVOPageInfoAppVO)))
+    const cache = new ModelCache(store)
+    expect((await cache.readCachedModel('k', RestResultPageVOPageInfoAppVO))?.equals(reply)).toBe(true)
+    expect((await storedText(store))?.startsWith('[')).toBe(true)
     expect((await cache.readCachedModel('k', RestResultPageVOPageInfoAppVO))?.equals(reply)).toBe(true)
   })
 
