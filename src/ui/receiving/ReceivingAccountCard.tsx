@@ -12,6 +12,7 @@ import { uiPorts } from '../platform/uiPorts'
 import { showInfoToast, showToast } from '../overlay/toasts'
 import { useMounted } from '../screen/lifecycle'
 import { Figure } from '../display/Figure'
+import { NetworkImage } from '../display/NetworkImage'
 import styles from './ReceivingAccountCard.module.css'
 
 const filled = (value: string | null | undefined): value is string =>
@@ -46,12 +47,9 @@ export interface CopyableInfoRowProps {
   readonly hidden?: boolean
 }
 
+/** A bank's logo from the network over the bank icon, which shows while it loads, when it fails and when the address is empty. */
 export function BankLogo({ url, size }: { readonly url: string; readonly size: number }) {
-  return url === '' ? (
-    <AppImage asset={assets.bank} width={size} />
-  ) : (
-    <img className={styles.bankLogo} style={{ width: size, height: size }} src={url} alt="" />
-  )
+  return <NetworkImage url={url} placeholder={assets.bank} width={size} height={size} round />
 }
 
 export function CopyableInfoRow({ label, value, bankLogo, copyable, hidden = false }: CopyableInfoRowProps) {

@@ -1,0 +1,34 @@
+import '../theme/base.css'
+import { afterEach, expect, it } from 'vitest'
+import { render } from 'vitest-browser-react'
+import type { Container } from '../../state'
+import { createContainer, PodScope } from '../../state'
+import { waitUntil } from '../../../tools/testing/waitUntil'
+import { CopyableInfoRow } from './ReceivingAccountCard'
+
+let container: Container | undefined
+afterEach(() => container?.dispose())
+
+const good =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="21" height="21"><rect width="21" height="21"/></svg>',
+  )
+
+it.each([
+  ['an empty address', '', true],
+  ['an address that fails to load', '/no-such-logo.png', true],
+  ['a logo that loads', good, false],
+])('a bank row with %s shows the bank icon: %s', async (_, url, placeholder) => {
+  container = createContainer()
+  const screen = await render(
+    <PodScope container={container}>
+      <CopyableInfoRow label="Bank name" value="Velmora Bank" bankLogo={url} copyable={false} />
+    </PodScope>,
+  )
+  const row = screen.getByText('Velmora Bank').element().parentElement!
+  const icon = () => row.querySelector('[data-asset="assets/image/common/bank.png"]')
+  if (url !== '')
+    await waitUntil(() => (icon() === null) === !placeholder && row.querySelector('img[src]') !== null)
+  expect(icon() !== null).toBe(placeholder)
+})
