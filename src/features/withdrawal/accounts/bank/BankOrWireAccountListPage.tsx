@@ -26,7 +26,7 @@ import { SingleChoiceList } from '../../../../ui/lists/SingleChoiceList'
 import type { AccountListKind } from './accountListState'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import type { AccountListEntrance } from './bankAccountRules'
-import { accountCardTitle, channelLines, isAedAuthorized, isUnavailableAccount } from './bankAccountRules'
+import { accountCardTitle, aedBlocksDelete, channelLines, isUnavailableAccount } from './bankAccountRules'
 import { PayoutAccountCard, PayoutAccountListPlaceholder } from '../../components/PayoutAccountCard'
 import styles from './accountPages.module.css'
 
@@ -98,7 +98,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
   }
   const remove = async (account: DepositOutWalletDetailVO) => {
     if (busy.current) return
-    if (isAedAuthorized(account.symbol, account.consentStatus?.wire as number | undefined)) {
+    if (aedBlocksDelete(account.symbol, account.consentStatus?.wire as number | undefined)) {
       void showConfirmDialog([{ text: t.confirm, highlighted: true }], t.tips, { message: t.AEDCantDelete })
       return
     }

@@ -16,6 +16,7 @@ import {
   channelLines,
   defaultAccountType,
   filterAccountList,
+  aedBlocksDelete,
   isAedAuthorized,
   payeeNameDisplay,
 } from './bankAccountRules'
@@ -308,6 +309,18 @@ describe('types, labels and names', () => {
     ['USD', 3, false],
   ])('%s with consent %s is locked: %s', (currency, status, locked) => {
     expect(isAedAuthorized(currency, status)).toBe(locked)
+  })
+
+  it.each<[string, number | undefined, boolean]>([
+    ['AED', 3, true],
+    ['AED', 7, true],
+    ['AED', undefined, true],
+    ['AED', 1, false],
+    ['AED', 2, false],
+    ['AED', 4, false],
+    ['USD', undefined, false],
+  ])('the list refuses to delete %s with consent %s: %s', (currency, status, refused) => {
+    expect(aedBlocksDelete(currency, status)).toBe(refused)
   })
 })
 

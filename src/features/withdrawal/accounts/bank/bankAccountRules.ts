@@ -289,6 +289,15 @@ export function isAedAuthorized(currency: string, consentStatus: number | undefi
   return currency === 'AED' && consentStatus !== undefined && !releasedConsent.has(consentStatus)
 }
 
+/**
+ * Whether the account list refuses to delete an AED account: only a consent that is pending, revoked or
+ * refused lets it go; an account without a consent status may still hold an authorisation the list
+ * cannot see, so it is kept too.
+ */
+export function aedBlocksDelete(currency: string, consentStatus: number | undefined): boolean {
+  return currency === 'AED' && (consentStatus === undefined || !releasedConsent.has(consentStatus))
+}
+
 export type AccountListEntrance = 'other' | 'deposit' | 'withdraw'
 
 export interface AccountListFilter {
