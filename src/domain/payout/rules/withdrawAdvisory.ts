@@ -11,7 +11,7 @@ import {
   marginLevelAfterWithdraw,
   signalEquityFloor,
 } from './withdrawAmounts'
-import { truncateToPlainText } from '../../../core/util/money'
+import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 
 export interface AdvisoryLine {
@@ -58,8 +58,9 @@ export function withdrawAdvisoryLines(t: Texts, input: AdvisoryInput): readonly 
       input.signalFloor !== undefined &&
       !keepsSignalAccountEquityFloor(wallet, input.signalFloor, amount)
     ) {
-      const equity = truncateToPlainText(parseMoney(wallet.equity ?? '0') ?? parseMoney('0')!, 2)
-      const floor = signalEquityFloor(input.signalFloor).toFixed()
+      // Both figures with exactly two decimals ("500.00 USD"), cut like the floor itself.
+      const equity = formatTruncated(parseMoney(wallet.equity ?? '0') ?? parseMoney('0')!, 2)!
+      const floor = signalEquityFloor(input.signalFloor).toFixed(2)
       lines.push({
         text: t.signalAccountEquityShouldMoreThan(`${equity} USD`, `${floor} USD`),
         warning: true,

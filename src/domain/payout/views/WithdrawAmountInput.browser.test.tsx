@@ -72,12 +72,15 @@ describe('the withdrawal amount input', () => {
     },
   )
 
-  it('shows a signal account its equity floor', async () => {
+  it.each([
+    ['450.999', /500\.00 USD.*450\.99 USD/],
+    ['450', /500\.00 USD.*450\.00 USD/],
+  ])('shows a signal account its equity and the floor %s with two decimals', async (floor, shown) => {
     await show({
       wallet: { type: 3, coin: 'USD', equity: '500', signalAccount: 1, freeMargin: '500' },
-      signalFloor: '450.999',
+      signalFloor: floor,
     })
     await typeInto(input(), '100')
-    await expect.element(page.getByText(/500 USD.*450\.99 USD/)).toBeVisible()
+    await expect.element(page.getByText(shown)).toBeVisible()
   })
 })

@@ -268,7 +268,8 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
         b.password = codes.code
         b.googleCode = codes.authenticatorCode
         b.symbol = 'USDT'
-        if (extra.addressRemark !== '') b.walletName = extra.addressRemark
+        // The address's name, or the empty text: the back end reads an absent name as no request field.
+        b.walletName = extra.addressRemark
       })
     } catch {
       return false

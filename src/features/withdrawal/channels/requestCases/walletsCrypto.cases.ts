@@ -30,9 +30,14 @@ async function loaded(context: RequestCaseContext, loads: () => readonly Promise
 /** The one chain the peer offers types 18 and 22 here; its `value` is sent as the chain type. */
 const chainJson = { chain: 'ERC20', chainIconUrl: '', name: 'Ethereum', value: 'ETH-ERC20' }
 
-function cryptoCase(channelType: number, expected: ExpectedRequest, path?: string): WithdrawRequestCase {
+function cryptoCase(
+  channelType: number,
+  expected: ExpectedRequest,
+  path?: string,
+  remark = 'cold store',
+): WithdrawRequestCase {
   return {
-    name: `crypto ${channelType}`,
+    name: `crypto ${channelType}${remark === '' ? ' without an address name' : ''}`,
     channelType,
     expected,
     ...(path === undefined ? { absent: ['walletName'] } : { path, absent: ['payeeAccountType'] }),
@@ -41,7 +46,7 @@ function cryptoCase(channelType: number, expected: ExpectedRequest, path?: strin
       context.queueBodies('/api/app/deposit/getChains', [[chainJson]])
       await loaded(context, () => [notifier.loadWallets(), notifier.loadCryptoPage()])
       notifier.addressTyped('TAddress0000000000000000000000009', undefined)
-      notifier.setAddressRemark('cold store')
+      notifier.setAddressRemark(remark)
       notifier.updateAmount('100')
       return notifier.canSubmit && notifier.submit({ codes: context.codes, refused: () => {} })
     },
@@ -177,6 +182,12 @@ export const walletsCryptoCases: readonly WithdrawRequestCase[] = [
     3,
     { depositType: 3, symbol: 'USDT', chainType: 'USDT-TRC20', walletName: 'cold store' },
     '/api/app/deposit/blockchain/out/apply',
+  ),
+  cryptoCase(
+    3,
+    { depositType: 3, symbol: 'USDT', chainType: 'USDT-TRC20', walletName: '' },
+    '/api/app/deposit/blockchain/out/apply',
+    '',
   ),
   cryptoCase(18, {
     depositType: 21,
