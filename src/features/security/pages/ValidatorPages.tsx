@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
+import { logger } from '../../../core/log/logger'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
@@ -57,10 +58,12 @@ function storeAuthenticatorState(container: Container, value: 1 | 2): void {
 }
 
 /** Opens a store or download address in the system browser; web addresses only. */
+/** Opens an app-store address; an absent or empty one does nothing, one that cannot open is only logged. */
 async function openLink(url: string | undefined): Promise<void> {
   if (url === undefined || url === '') return
   const links = uiPorts().links
   if (await links.canOpen(url)) await links.open(url)
+  else logger().debug(`Could not launch ${url}`)
 }
 
 export function ValidatorBindPage({ handleType }: { readonly handleType: ValidatorHandleType }) {
