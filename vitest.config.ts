@@ -25,7 +25,9 @@ const browserDependencies = [
 ]
 
 // What every test file shares: the reset of module singletons after each test, and time-outs that bound a
-// hang on a loaded machine (up to eight suites run at once) rather than set a pace. Tests wait on states
+// hang on a loaded machine (up to eight suites run at once) rather than set a pace. A hook has the bound of
+// a test: one that imports a fresh module graph (after `vi.resetModules`) compiles it while every other
+// file of the run compiles its own, which passes the runner's default of 10 s. Tests wait on states
 // (`tools/testing/waitUntil.ts`, `expect.poll`, `expect.element`), never for a fixed time.
 const shared = {
   setupFiles: ['./tools/testing/setup.ts'],
@@ -46,6 +48,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           testTimeout: 180_000,
+          hookTimeout: 180_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
         },
@@ -61,6 +64,7 @@ export default defineConfig({
           // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine,
           // and several minutes on one that runs two suites beside other work.
           testTimeout: 300_000,
+          hookTimeout: 300_000,
           include: ['src/**/*.browser.test.tsx'],
           browser: {
             enabled: true,

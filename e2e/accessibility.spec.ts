@@ -239,8 +239,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByRole('main')).toHaveCount(1)
     await expect(page.getByRole('navigation').getByRole('tab', { selected: true })).toHaveText('Home')
 
+    // Markets opens on the watchlist; the audit is of the forex list, opened here by its own tab.
     await page.getByTestId('main-tab-markets').click()
-    await expect(page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD')).toBeAttached()
+    await expect(page.getByTestId('category-page-0')).toBeVisible()
+    await page.getByRole('tab', { name: 'Forex' }).click()
+    await expect(page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD')).toBeVisible()
     faults.push(...(await audit(page, 'markets', info)))
 
     await page.getByTestId('main-tab-trade').click()

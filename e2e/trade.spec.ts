@@ -159,3 +159,27 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await expect(page.getByTestId('risk-skip')).toHaveCount(0)
   await shot(page, 'risk-dialog-full')
 })
+
+test('a pending order keeps its validity through the order update that a new position brings', async ({
+  page,
+  request,
+}) => {
+  await openTradeTab(page, 'mt4', request)
+  const tabs = page.getByTestId('trade-home').getByTestId('orders-header').first().getByRole('tab')
+  await expect(tabs.nth(1)).toHaveText(/^挂单\(\d+\)$/)
+  const positionsTab = (await tabs.nth(0).textContent()) ?? ''
+  await tabs.nth(1).click()
+  // The seeded buy limit expires a week after it was placed.
+  const card = page.getByTestId('pending-card-51234567')
+  await card.getByTestId('order-card-summary').click()
+  const validity = card.getByTestId('pending-details').getByText('有效期限').locator('..')
+  await expect(validity).toHaveText(/^有效期限\d{4}-\d{2}-\d{2}/)
+  const shown = await validity.textContent()
+
+  await lots(page).fill('0.10')
+  await page.getByTestId('order-button').click()
+  await expect(page.getByText('下单成功')).toBeVisible()
+  // The stream's full order update has come in once the new position is counted.
+  await expect(tabs.nth(0)).not.toHaveText(positionsTab)
+  await expect(validity).toHaveText(shown ?? '')
+})

@@ -227,6 +227,8 @@ export interface EngineOrder {
   readonly lots: number
   readonly openPrice: number
   readonly openTime: string
+  /** The order's expiry as the bridge writes it; one not after the open time is none. */
+  readonly expiration: string
   readonly stopLoss: number
   readonly takeProfit: number
   readonly stopLimitPrice: number
@@ -242,6 +244,7 @@ function engineOrder(
   order: mt4.Order | mt5.Order,
   kind: { readonly wire?: unknown } | undefined,
   stopLimitPrice: number | undefined,
+  expiration: ApiDateTime | undefined,
 ): EngineOrder {
   return {
     ticket: order.ticket ?? 0,
@@ -250,6 +253,7 @@ function engineOrder(
     lots: order.lots ?? 0,
     openPrice: order.openPrice ?? 0,
     openTime: order.openTime?.toIsoString() ?? '',
+    expiration: (expiration ?? epoch).toIsoString(),
     stopLoss: order.stopLoss ?? 0,
     takeProfit: order.takeProfit ?? 0,
     stopLimitPrice: stopLimitPrice ?? 0,
@@ -259,12 +263,13 @@ function engineOrder(
   }
 }
 
+const engineMt4 = (order: mt4.Order) => engineOrder(order, order.type, 0, order.expiration)
+const engineMt5 = (order: mt5.Order) =>
+  engineOrder(order, order.orderType, order.stopLimitPrice, order.expirationTime)
+
 function engineOrdersOf(connection: BridgeConnection): EngineOrder[] {
-  if (connection.platform === 'mt4')
-    return [...mt4Book(connection).open.values()].map((order) => engineOrder(order, order.type, 0))
-  return [...mt5Book(connection).open.values()].map((order) =>
-    engineOrder(order, order.orderType, order.stopLimitPrice),
-  )
+  if (connection.platform === 'mt4') return [...mt4Book(connection).open.values()].map(engineMt4)
+  return [...mt5Book(connection).open.values()].map(engineMt5)
 }
 
 /** The open orders of a connection's account, valued at the engine's quotes when one is given. */
@@ -801,12 +806,8 @@ const valuedMt5 = (order: mt5.Order, engine: BridgeOrderEngine | undefined) =>
 /** A connection's open orders as the engine reads them, each valued at its symbol's quote. */
 function valuedOrdersOf(connection: BridgeConnection, engine: BridgeOrderEngine | undefined): EngineOrder[] {
   if (connection.platform === 'mt4')
-    return [...mt4Book(connection).open.values()].map((order) =>
-      engineOrder(valuedMt4(order, engine), order.type, 0),
-    )
-  return [...mt5Book(connection).open.values()].map((order) =>
-    engineOrder(valuedMt5(order, engine), order.orderType, order.stopLimitPrice),
-  )
+    return [...mt4Book(connection).open.values()].map((order) => engineMt4(valuedMt4(order, engine)))
+  return [...mt5Book(connection).open.values()].map((order) => engineMt5(valuedMt5(order, engine)))
 }
 
 /** Whether a connection's account holds a seeded book (the peer's own trading accounts). */

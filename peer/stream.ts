@@ -64,12 +64,20 @@ export interface PeerOrder {
   readonly lots: number
   readonly openPrice: number
   readonly openTime: string
+  /** The expiry of a pending order; none (or one not after the open time) for no expiry. */
+  readonly expiration?: string
   stopLoss: number
   takeProfit: number
   closePrice: number
   profit: number
   readonly swap?: number
   readonly commission?: number
+}
+
+/** What changed in a book, as the "update" of the full "OrderUpdate" that announces it reports it. */
+interface StreamChange {
+  readonly order: PeerOrder
+  readonly kind: 'open' | 'close' | 'modify' | 'fill'
 }
 
 export type BadFrameKind = 'notBase64' | 'wrongKey' | 'jsonArray' | 'noModel' | 'bidZero'
@@ -198,7 +206,27 @@ export function publishStreamOrders(
   for (const order of orders)
     next.set(order.ticket, value(state, { ...order, closePrice: 0, profit: order.profit ?? 0 }))
   state.orders.set(connectionId, next)
-  if (announce) sendOrderUpdate(state, connectionId)
+  if (announce) sendOrderUpdate(state, connectionId, changeOf(held ?? new Map(), next))
+}
+
+const isPosition = (order: PeerOrder) => order.type === 'Buy' || order.type === 'Sell'
+
+/**
+ * The change between two books that the update reports: a close first (its time is the latest, so the
+ * list that follows it reads as newer than the order it lacks), else an opening, a fill or a modification.
+ */
+function changeOf(before: ReadonlyMap<number, PeerOrder>, after: ReadonlyMap<number, PeerOrder>) {
+  for (const [ticket, order] of before) if (!after.has(ticket)) return { order, kind: 'close' } as const
+  for (const [ticket, order] of after) {
+    const old = before.get(ticket)
+    if (old === undefined) return { order, kind: 'open' } as const
+    if (isPosition(order) && !isPosition(old)) return { order, kind: 'fill' } as const
+    const moved = (['lots', 'openPrice', 'stopLoss', 'takeProfit', 'expiration'] as const).some(
+      (field) => old[field] !== order[field],
+    )
+    if (moved) return { order, kind: 'modify' } as const
+  }
+  return undefined
 }
 
 /** Sets an order's current price (its own symbol's bid or ask) and the profit that follows from it. */
@@ -253,12 +281,18 @@ function send(session: StreamSession, type: string, data: unknown): void {
   if (session.socket.readyState === session.socket.OPEN) session.socket.send(seal(session, { type, data }))
 }
 
-function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, unknown> {
-  const zero = '1970-01-01T00:00:00.000Z'
+const zeroTime = '1970-01-01T00:00:00.000Z'
+
+function wireOrder(
+  platform: BridgePlatform,
+  order: PeerOrder,
+  closeTime = zeroTime,
+): Record<string, unknown> {
+  const expiration = order.expiration ?? zeroTime
   const shared = {
     ticket: order.ticket,
     openTime: order.openTime,
-    closeTime: zero,
+    closeTime,
     lots: order.lots,
     symbol: order.symbol,
     openPrice: order.openPrice,
@@ -272,8 +306,34 @@ function wireOrder(platform: BridgePlatform, order: PeerOrder): Record<string, u
     digits: peerDigitsOf(order.symbol),
   }
   return platform === 'mt4'
-    ? { ...shared, expiration: zero, type: order.type }
-    : { ...shared, expirationTime: zero, orderType: order.type, closeLots: 0 }
+    ? { ...shared, expiration, type: order.type }
+    : { ...shared, expirationTime: expiration, orderType: order.type, closeLots: 0 }
+}
+
+/** The names each platform's "update" gives a change, for positions and for pending orders. */
+const changeNames = {
+  mt4: {
+    open: ['PositionOpen', 'PendingOpen'],
+    close: ['PositionClose', 'PendingClose'],
+    modify: ['PositionModify', 'PendingModify'],
+    fill: ['PendingFill', 'PendingFill'],
+  },
+  mt5: {
+    open: ['MarketOpen', 'PendingOpen'],
+    close: ['MarketClose', 'PendingClose'],
+    modify: ['MarketModify', 'PendingModify'],
+    fill: ['Filled', 'Filled'],
+  },
+} as const
+
+/** The "update" member: the changed order (a closed one with its close time) and what happened to it. */
+function wireChange(state: StreamState, platform: BridgePlatform, change: StreamChange) {
+  const closeTime = change.kind === 'close' ? new Date(state.serverNow()).toISOString() : zeroTime
+  const name = changeNames[platform][change.kind][isPosition(change.order) ? 0 : 1]
+  return {
+    order: wireOrder(platform, change.order, closeTime),
+    ...(platform === 'mt4' ? { action: name } : { type: name }),
+  }
 }
 
 /** The account summary of a connection's open orders, as the trading server works it out. */
@@ -293,21 +353,30 @@ function sessionsOf(state: StreamState, connectionId?: string): StreamSession[] 
   return [...state.sessions].filter((s) => connectionId === undefined || s.connection.id === connectionId)
 }
 
-/** The connection's open orders with the summary: "OrderUpdate" (full list) or "OrderProfit". */
-function sendOrders(state: StreamState, connectionId: string, type: 'OrderUpdate' | 'OrderProfit'): void {
+/**
+ * The connection's open orders with the summary: "OrderUpdate" (full list, with the change it announces)
+ * or "OrderProfit".
+ */
+function sendOrders(
+  state: StreamState,
+  connectionId: string,
+  type: 'OrderUpdate' | 'OrderProfit',
+  change?: StreamChange,
+): void {
   const orders = [...(state.orders.get(connectionId)?.values() ?? [])]
   const listKey = type === 'OrderUpdate' ? 'openedOrders' : 'orders'
   for (const session of sessionsOf(state, connectionId)) {
     const platform = session.connection.platform
     send(session, type, {
       [listKey]: orders.map((order) => wireOrder(platform, order)),
+      ...(change === undefined ? {} : { update: wireChange(state, platform, change) }),
       ...summaryOf(state, connectionId, platform, orders),
     })
   }
 }
 
-function sendOrderUpdate(state: StreamState, connectionId: string): void {
-  sendOrders(state, connectionId, 'OrderUpdate')
+function sendOrderUpdate(state: StreamState, connectionId: string, change?: StreamChange): void {
+  sendOrders(state, connectionId, 'OrderUpdate', change)
 }
 
 function refreshProfits(state: StreamState): void {
@@ -626,7 +695,7 @@ function controls(state: StreamState, startQuotes: () => void) {
       orders.set(order.ticket, order)
       state.controlTickets.add(order.ticket)
       state.orders.set(connectionId, orders)
-      sendOrderUpdate(state, connectionId)
+      sendOrderUpdate(state, connectionId, { order, kind: 'open' })
       return order
     },
     modifyOrder(connectionId: string, ticket: number, stopLoss?: number, takeProfit?: number): boolean {
@@ -634,13 +703,16 @@ function controls(state: StreamState, startQuotes: () => void) {
       if (order === undefined) return false
       if (stopLoss !== undefined) order.stopLoss = stopLoss
       if (takeProfit !== undefined) order.takeProfit = takeProfit
-      sendOrderUpdate(state, connectionId)
+      sendOrderUpdate(state, connectionId, { order, kind: 'modify' })
       return true
     },
     closeOrder(connectionId: string, ticket: number): boolean {
-      const removed = state.orders.get(connectionId)?.delete(ticket) ?? false
-      if (removed) sendOrderUpdate(state, connectionId)
-      return removed
+      const orders = state.orders.get(connectionId)
+      const order = orders?.get(ticket)
+      if (order === undefined) return false
+      orders!.delete(ticket)
+      sendOrderUpdate(state, connectionId, { order, kind: 'close' })
+      return true
     },
   }
 }

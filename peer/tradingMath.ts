@@ -91,9 +91,9 @@ export interface SummaryRow {
 }
 
 /**
- * The summary figures of an account. The margin level is equity over margin in percent, as the trading
- * servers report it (0 without margin); profit is the positions' floating profit with swaps and
- * commissions.
+ * The summary figures of an account. The margin level is equity over margin as a ratio (1 for 100 %), as
+ * the bridge sends it, to a hundredth of a percent (0 without margin); profit is the positions' floating
+ * profit with swaps and commissions.
  */
 export type AccountSummaryFigures = Readonly<Record<keyof MtAccountSummary, number>>
 
@@ -119,6 +119,6 @@ export function accountSummary(
     equity,
     margin,
     freeMargin: round2(equity - margin),
-    marginLevel: margin === 0 ? 0 : round2((equity / margin) * 100),
+    marginLevel: margin === 0 ? 0 : round2((equity / margin) * 100) / 100,
   }
 }

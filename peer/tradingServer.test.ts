@@ -101,7 +101,8 @@ describe('an account book on the bridge', () => {
         equity: expect.closeTo(equity, 2),
         margin: expect.closeTo(margins[platform], 2),
         freeMargin: expect.closeTo(equity - margins[platform], 2),
-        marginLevel: expect.closeTo((equity / margins[platform]) * 100, 1),
+        // A ratio, as the bridge sends it (1 for 100 %).
+        marginLevel: expect.closeTo(equity / margins[platform], 3),
       })
     },
   )

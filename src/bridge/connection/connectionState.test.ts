@@ -19,6 +19,7 @@ import { mtStreamManagerPod, StandInMtStreamManager } from './mtStreamManager'
 import { mtSubscriberNotifierPod } from './mtSubscriber'
 import { assetsNotifierPod, orderNotifierPod } from './orderState'
 import type { QuoteEvent } from './streamEvents'
+import { orderUpdateEventOf, profitUpdateEventOf } from './streamEvents'
 
 let container: Container
 let stream: StandInMtStreamManager
@@ -118,33 +119,116 @@ describe('the stream feeding the connection', () => {
   })
 
   it('takes full lists and summaries from order updates, and profits only for unchanged orders', () => {
-    const summary = summaryOf({ balance: 5, equity: 8, margin: 2 }, false)
+    const figures = { balance: 5, credit: 0, profit: 3, equity: 8, margin: 2, freeMargin: 6 }
     stream.orderUpdateSubject.next({
       kind: 'orderUpdate',
       orders: [
         order(1, 'buy', 'EURUSD', '2024-03-01T00:00:00Z'),
         order(2, 'sellLimit', 'XAUUSD', '2024-03-02T00:00:00Z'),
       ],
-      summary,
+      summary: { fields: figures, isMt4: false },
     })
     const full = container.read(orderNotifierPod)
+    const level = container.read(assetsNotifierPod).summary?.marginLevel
     stream.profitUpdateSubject.next({
       kind: 'profitUpdate',
       orders: [
         { ...order(1, 'buy', 'EURUSD', '2024-03-01T00:00:00Z'), profit: 3 },
         order(9, 'buy', 'GBPUSD', '2024-03-03T00:00:00Z'),
       ],
-      summary: summaryOf({ balance: 5, equity: 9, margin: 0 }, false),
+      summary: { fields: { equity: 9, margin: 0 }, isMt4: false },
     })
     const merged = container.read(orderNotifierPod)
     expect({
       tickets: [...(full.ordersByTicket?.keys() ?? [])],
-      marginLevel: summary.marginLevel,
+      marginLevel: level,
       profit: merged.ordersByTicket?.get(1)?.profit,
       newTicket: merged.ordersByTicket?.has(9),
       pairsKept: merged.positions === full.positions && merged.pendingOrders === full.pendingOrders,
-      summary: container.read(assetsNotifierPod).summary?.marginLevel,
-    }).toEqual({ tickets: [2, 1], marginLevel: 4, profit: 3, newTicket: false, pairsKept: true, summary: 0 })
+      summary: container.read(assetsNotifierPod).summary,
+    }).toEqual({
+      tickets: [2, 1],
+      marginLevel: 4,
+      profit: 3,
+      newTicket: false,
+      pairsKept: true,
+      summary: { ...figures, equity: 9, margin: 0, marginLevel: 0 },
+    })
+  })
+})
+
+/** An MT4 order as the bridge writes it in a frame. */
+const wireOrder = (ticket: number, type: string, openTime: string, closeTime = '1970-01-01T00:00:00Z') => ({
+  ticket,
+  openTime,
+  closeTime,
+  expiration: '1970-01-01T00:00:00Z',
+  type,
+  lots: 0.1,
+  symbol: 'EURUSD',
+  openPrice: 1.1,
+})
+
+/** Plays a frame's data through the stream's own conversion, as the worker hands its event over. */
+function play(type: 'OrderUpdate' | 'OrderProfit', data: Record<string, unknown>, isMt4 = true): void {
+  if (type === 'OrderUpdate') stream.orderUpdateSubject.next(orderUpdateEventOf(data as never, isMt4)!)
+  else stream.profitUpdateSubject.next(profitUpdateEventOf(data as never, isMt4)!)
+}
+
+describe('stream frames change only what they carry', () => {
+  const mt4Figures = { balance: 1000, credit: 0, profit: 10, equity: 1010, margin: 100, freeMargin: 910 }
+  const held = [
+    wireOrder(1, 'Buy', '2024-03-01T00:00:00Z'),
+    wireOrder(2, 'SellLimit', '2024-03-02T00:00:00Z'),
+  ]
+  const opened = wireOrder(3, 'Sell', '2024-03-05T00:00:00Z')
+  const state = () => ({
+    tickets: [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])],
+    summary: container.read(assetsNotifierPod).summary,
+  })
+
+  beforeEach(() => {
+    play('OrderUpdate', { openedOrders: [opened, ...held], ...mt4Figures, marginLevel: 10.1 })
+  })
+
+  it('keeps every figure a frame lacks, the MT4 margin level too, and an MT5 level follows the kept figures', () => {
+    play('OrderProfit', { orders: [], equity: 1020, profit: 20 })
+    expect(state()).toEqual({
+      tickets: [3, 2, 1],
+      summary: { ...mt4Figures, equity: 1020, profit: 20, marginLevel: 10.1 },
+    })
+    play('OrderProfit', { orders: [], equity: 1500, margin: 500 }, false)
+    expect(state().summary).toEqual({ ...mt4Figures, equity: 1500, profit: 20, margin: 500, marginLevel: 3 })
+  })
+
+  it('with no summary held, waits for a frame with every figure rather than show a 0', () => {
+    container.readNotifier(assetsNotifierPod).setAssetsSummary(undefined)
+    play('OrderProfit', { orders: [], equity: 1020 })
+    expect(state().summary).toBeUndefined()
+    play('OrderProfit', { orders: [], ...mt4Figures })
+    expect(state().summary).toEqual(mt4Figures)
+  })
+
+  it.each([
+    ['built before the newest order opened', { openedOrders: held, equity: 1 }],
+    [
+      'reporting an older change',
+      { openedOrders: held, update: { order: held[1], action: 'PendingModify' }, equity: 1 },
+    ],
+  ])('an order list %s removes no live order and moves no figure', (_, data) => {
+    const before = state()
+    play('OrderUpdate', data)
+    expect(state()).toEqual(before)
+    expect(before.tickets).toEqual([3, 2, 1])
+  })
+
+  it('an order list that reports the close of the newest order removes it', () => {
+    const closed = wireOrder(3, 'Sell', '2024-03-05T00:00:00Z', '2024-03-06T00:00:00Z')
+    play('OrderUpdate', { openedOrders: held, update: { order: closed, action: 'PositionClose' }, equity: 1 })
+    expect(state()).toEqual({
+      tickets: [2, 1],
+      summary: expect.objectContaining({ equity: 1, balance: 1000 }),
+    })
   })
 })
 

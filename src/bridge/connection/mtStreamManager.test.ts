@@ -158,11 +158,34 @@ describe('a signed-in user on a real account', () => {
     const profitOf = () => container.read(orderNotifierPod).ordersByTicket?.get(order.ticket)?.profit
     const profit = profitOf()
     await waitUntil(() => profitOf() !== profit)
-    // The stream's summary reaches the account state with its margin.
+    // The stream's summary reaches the account state with its margin, and the level as the ratio sent.
     await waitUntil(() => (container.read(assetsNotifierPod).summary?.margin ?? 0) > 0)
+    const summary = container.read(assetsNotifierPod).summary!
+    expect(summary.marginLevel).toBeCloseTo(summary.equity / summary.margin, 3)
     streamControl(handle.peer).closeOrder(id(), order.ticket)
     await waitUntil(() => !tickets().includes(order.ticket))
     expect(connection().connected).toBe(true)
+  })
+
+  it("keeps a pending order's expiry through the order updates of the stream", async () => {
+    await waitUntil(() => (container.read(orderNotifierPod).pendingOrders?.length ?? 0) > 0)
+    const expiries = () => {
+      const state = container.read(orderNotifierPod)
+      return state.pendingOrders!.map(([, ticket]) => {
+        const order = state.ordersByTicket!.get(ticket)!
+        return [
+          ticket,
+          order.expiration.toIsoString(),
+          order.expiration.epochMicros > order.openTime.epochMicros,
+        ]
+      })
+    }
+    const listed = expiries()
+    // The seeded pending orders have an expiry after their opening: the "/OpenedOrders" list said so.
+    expect(listed.every(([, , valid]) => valid)).toBe(true)
+    const { ticket } = streamControl(handle.peer).openOrder(id(), 'EURUSD', 'Buy', 1)
+    await waitUntil(() => tickets().includes(ticket))
+    expect(expiries()).toEqual(listed)
   })
 
   it('comes back after a dropped socket and fetches the order list again, which holds an order made in the gap', async () => {
@@ -279,6 +302,19 @@ describe('a signed-in user whose pong checks the test drives', () => {
     })
     const time = new Date().toISOString()
     const quote = `{"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}","secretFigure":987654}`
+    // The full list as it stood before the stream opened its order: a frame that came late.
+    const older = JSON.stringify(
+      [...orders.ordersByTicket!.values()]
+        .filter((order) => order.ticket !== ticket)
+        .map((order) => ({
+          ticket: order.ticket,
+          openTime: order.openTime.toIsoString(),
+          closeTime: order.closeTime.toIsoString(),
+          expiration: order.expiration.toIsoString(),
+          type: order.type[0]!.toUpperCase() + order.type.slice(1),
+          symbol: order.symbol,
+        })),
+    )
     const frames: [string, string | undefined][] = [
       ['{"type":"OrderUpdate","data":{}}', 'OrderUpdate'],
       ['{"type":"OrderUpdate","data":{"equity2":5,"secretFigure":987654}}', 'OrderUpdate'],
@@ -287,6 +323,14 @@ describe('a signed-in user whose pong checks the test drives', () => {
       ['{"type":"OrderUpdate","data":[]}', 'OrderUpdate'],
       ['[]', undefined],
       ['{"type":"OrderProfit","data":{}}', 'OrderProfit'],
+      // A summary figure without the order list, or the list under another key: no position goes.
+      ['{"type":"OrderUpdate","data":{"balance":987654,"equity":987654}}', 'OrderUpdate'],
+      ['{"type":"OrderUpdate","data":{"orders":[],"balance":987654}}', 'OrderUpdate'],
+      // A figure that is not finite.
+      ['{"type":"OrderUpdate","data":{"openedOrders":[],"equity":1e400}}', 'OrderUpdate'],
+      ['{"type":"OrderProfit","data":{"orders":[],"equity":1e400}}', 'OrderProfit'],
+      // An older full list: it lacks the order opened since.
+      [`{"type":"OrderUpdate","data":{"openedOrders":${older},"balance":987654}}`, 'OrderUpdate'],
     ]
     try {
       for (const [text] of frames) control.sendFrame(text, id())

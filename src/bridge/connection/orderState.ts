@@ -3,13 +3,17 @@
  * positions and pending orders) and its account summary (`assetsNotifierPod`). A connect fills both, the
  * stream keeps them current; a new user rebuilds them empty, a new account empties them.
  */
+import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../state'
-import type { MtAccountSummary } from './mtAccountSummary'
+import type { MtAccountSummary, SummaryUpdate } from './mtAccountSummary'
+import { updatedSummary } from './mtAccountSummary'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
+import type { OrderUpdateEvent } from './streamEvents'
+import { StreamFrameError } from './streamFrame'
 
 /** A row of a screen's order list: the order's symbol and ticket, looked up in `ordersByTicket`. */
 export type OrderPair = readonly [symbol: string, ticket: number]
@@ -66,6 +70,23 @@ export function orderSymbols(state: OrderState): readonly string[] {
   return Object.freeze([...symbols])
 }
 
+/**
+ * Whether a stream's full list is older than the held orders: it lacks a held order opened after the
+ * latest time the list carries, so it was built before that order opened (it came late, or from a
+ * connection that had not heard of it yet). Such a list changes neither the orders nor the figures. A list
+ * that carries no time at all (no order and no change) cannot be dated and stands as it is. Pure, so that
+ * the order and the summary states, whichever hears the frame first, come to the same answer.
+ */
+export function isOlderThanHeld(state: OrderState, event: OrderUpdateEvent): boolean {
+  const held = state.ordersByTicket
+  const latest = event.latestTime
+  if (held === undefined || latest === undefined) return false
+  const listed = new Set(event.orders.map((order) => order.ticket))
+  for (const order of held.values())
+    if (!listed.has(order.ticket) && order.openTime.epochMicros > latest) return true
+  return false
+}
+
 export class OrderNotifier extends Notifier<OrderState> {
   build(): OrderState {
     this.ref.listen(
@@ -77,13 +98,26 @@ export class OrderNotifier extends Notifier<OrderState> {
       () => this.setOpenedOrders(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)
-    const updates = stream.orderUpdates.subscribe((event) => this.setOpenedOrders(event.orders))
+    const updates = stream.orderUpdates.subscribe((event) => this.takeOrderUpdate(event))
     const profits = stream.profitUpdates.subscribe((event) => this.mergeProfitOrders(event.orders))
     this.ref.onDispose(() => {
       updates.unsubscribe()
       profits.unsubscribe()
     })
     return new OrderState()
+  }
+
+  /** A stream's full list replaces the orders, unless it is older than them (logged, nothing changes). */
+  takeOrderUpdate(event: OrderUpdateEvent): void {
+    if (isOlderThanHeld(this.state, event)) {
+      const failure = new StreamFrameError({
+        kind: 'OrderUpdate',
+        reason: 'the order list is older than the held orders: it lacks one opened after it',
+      })
+      logger().error(failure.logText, failure)
+      return
+    }
+    this.setOpenedOrders(event.orders)
   }
 
   /** Replaces the whole order state with a full list (none: the empty state). */
@@ -183,11 +217,16 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       () => this.setAssetsSummary(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)
-    // A frame without summary figures leaves the held summary as it is.
-    const apply = (summary: MtAccountSummary | undefined) => {
+    // A frame's figures go over the held ones; a frame without figures leaves the summary as it is.
+    const apply = (update: SummaryUpdate | undefined) => {
+      if (update === undefined) return
+      const summary = updatedSummary(this.state.summary, update)
       if (summary !== undefined) this.setAssetsSummary(summary)
     }
-    const updates = stream.orderUpdates.subscribe((event) => apply(event.summary))
+    // The figures of an order list older than the held orders are as old as the list.
+    const updates = stream.orderUpdates.subscribe((event) => {
+      if (!isOlderThanHeld(this.ref.read(orderNotifierPod), event)) apply(event.summary)
+    })
     const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
     this.ref.onDispose(() => {
       updates.unsubscribe()

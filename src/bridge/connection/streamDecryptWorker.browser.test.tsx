@@ -33,8 +33,11 @@ describe('the decryption worker as a Web Worker', () => {
       await waitUntil(() => results.length === 3)
       expect(results[0]).toMatchObject({ kind: 'quote', symbol: 'EURUSD', bid: 1.1 })
       expect(results[1]).toEqual({ error: expect.any(String) })
-      // An MT4 server reports the margin level in percent; the event carries it as a ratio.
-      expect(results[2]).toMatchObject({ kind: 'orderUpdate', summary: { marginLevel: 0.07 } })
+      // An MT4 server sends the margin level as a ratio; the event carries it as sent.
+      expect(results[2]).toMatchObject({
+        kind: 'orderUpdate',
+        summary: { fields: { marginLevel: 7 }, isMt4: true },
+      })
       const update = results[2] as { orders: { type: string; openTime: { toIsoString(): string } }[] }
       expect(update.orders[0]!.type).toBe('sell')
       expect(update.orders[0]!.openTime.toIsoString()).toBe(time)

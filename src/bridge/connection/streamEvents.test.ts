@@ -92,59 +92,118 @@ describe('quote frames', () => {
 })
 
 describe('order and profit frames', () => {
-  const summary = { balance: 1000, credit: 5, profit: 20, equity: 1500, freeMargin: 1000 }
+  const figures = { balance: 1000, credit: 5, profit: 20, equity: 1500, freeMargin: 1000 }
   it.each([
-    ['MT5 with margin', false, { ...summary, margin: 500, marginLevel: 99 }, 3],
-    ['MT5 without margin', false, { ...summary, margin: 0, marginLevel: 99 }, 0],
-    ['MT4 reports percent, read as the ratio', true, { ...summary, margin: 500, marginLevel: 300 }, 3],
-    ['MT4 without margin', true, { ...summary, margin: 0, marginLevel: 0 }, 0],
-    ['MT4 without a level', true, { ...summary, margin: 500 }, undefined],
-  ])('summary: %s', (_, isMt4, data, marginLevel) => {
-    for (const type of ['OrderUpdate', 'OrderProfit']) {
-      const { decoded } = decode({ type, data }, isMt4)
+    [
+      'MT5 sends its level, which is not read',
+      false,
+      { ...figures, margin: 500, marginLevel: 99 },
+      undefined,
+    ],
+    ['MT4 sends the ratio, read as sent', true, { ...figures, margin: 500, marginLevel: 3 }, 3],
+    ['MT4 without margin', true, { ...figures, margin: 0, marginLevel: 0 }, 0],
+    ['MT4 without a level', true, { ...figures, margin: 500 }, undefined],
+  ])('figures: %s', (_, isMt4, data, marginLevel) => {
+    for (const [type, list] of [
+      ['OrderUpdate', 'openedOrders'],
+      ['OrderProfit', 'orders'],
+    ] as const) {
+      const { decoded } = decode({ type, data: { [list]: [], ...data } }, isMt4)
+      const fields = {
+        ...figures,
+        margin: data.margin,
+        ...(marginLevel === undefined ? {} : { marginLevel }),
+      }
       expect(decoded).toEqual({
         event: {
           kind: type === 'OrderUpdate' ? 'orderUpdate' : 'profitUpdate',
           orders: [],
-          summary: expect.objectContaining({ balance: 1000, credit: 5, equity: 1500, margin: data.margin }),
+          summary: { fields, isMt4 },
         },
       })
-      const level = (decoded as { event: { summary: { marginLevel?: number } } }).event.summary
-      expect(level.marginLevel).toBe(marginLevel)
-      expect('marginLevel' in level).toBe(marginLevel !== undefined)
     }
   })
 
-  it('a frame without summary figures carries no summary, so the held one stays', () => {
+  it('a frame carries only the figures it holds, and none when it holds none', () => {
     for (const isMt4 of [true, false])
       for (const [type, list] of [
         ['OrderUpdate', 'openedOrders'],
         ['OrderProfit', 'orders'],
       ] as const) {
-        const event = eventOf(decode({ type, data: { [list]: [order()], leverage: 100 } }, isMt4).decoded)
-        expect(ordersOf(event).map((o) => o.ticket)).toEqual([7])
-        expect(event).not.toHaveProperty('summary')
+        const bare = eventOf(decode({ type, data: { [list]: [order()], leverage: 100 } }, isMt4).decoded)
+        expect(ordersOf(bare).map((o) => o.ticket)).toEqual([7])
+        expect(bare).not.toHaveProperty('summary')
+        const some = eventOf(decode({ type, data: { [list]: [order()], equity: 9 } }, isMt4).decoded)
+        expect(some).toMatchObject({ summary: { fields: { equity: 9 }, isMt4 } })
+        expect(Object.keys((some as { summary: { fields: object } }).summary.fields)).toEqual(['equity'])
       }
   })
 
-  // Read as they stand, these would give an empty list and a zero summary, blanking a live account.
+  it('a profit frame may carry figures alone; an order update may not', () => {
+    const profit = decode({ type: 'OrderProfit', data: { equity: 9, profit: 1 } }).decoded
+    expect(profit).toEqual({
+      event: { kind: 'profitUpdate', orders: [], summary: { fields: { equity: 9, profit: 1 }, isMt4: true } },
+    })
+  })
+
+  // Read as they stand, these would give an empty list (every position gone) or a 0 for a figure.
   it.each([
     ['no member at all', {}, /no member of 'OrderUpdateSummary'/],
     ['only unknown members', { symbol: 'EURUSD', bid: 1.1 }, /no member of 'OrderUpdateSummary'/],
-    ['members that are neither the list nor a figure', { update: {} }, /neither 'openedOrders'/],
+    ['figures and no list', { balance: 1000, equity: 1200 }, /no 'openedOrders'/],
+    ['the list under another key', { orders: [order()], balance: 1000 }, /no 'openedOrders'/],
+    ['members that are neither the list nor a figure', { update: {} }, /no 'openedOrders'/],
     ['a member of the wrong type', { balance: 'rich' }, /OrderUpdateSummary/],
     ['a list for data', [], /OrderUpdateSummary/],
+    [
+      'a figure that is not finite',
+      { openedOrders: [], balance: 1000, equity: '1e400' },
+      /'equity' is not a finite number/,
+    ],
+    [
+      'an order figure that is not finite',
+      { openedOrders: [order({ profit: '1e400' })] },
+      /'profit' is not a finite number/,
+    ],
   ])('an order update with %s fails its conversion, naming the kind', (_, data, reason) => {
     for (const isMt4 of [true, false]) {
-      const { decoded } = decode({ type: 'OrderUpdate', data }, isMt4)
+      // 1e400 written as a JSON number: read as a double it is Infinity.
+      const text = JSON.stringify({ type: 'OrderUpdate', data }).replace('"1e400"', '1e400')
+      const { decoded } = decode(text, isMt4)
       expect(decoded).toEqual({ failure: { kind: 'OrderUpdate', reason: expect.stringMatching(reason) } })
     }
   })
 
-  it('a profit update without members fails too, and the reason never quotes the data', () => {
-    const { decoded } = decode({ type: 'OrderProfit', data: { secretFigure: 123456789 } })
-    expect(decoded).toEqual({ failure: { kind: 'OrderProfit', reason: expect.any(String) } })
-    expect(JSON.stringify(decoded)).not.toMatch(/secretFigure|123456789/)
+  it('a profit update without members, or with a figure that is not finite, fails too, and the reason never quotes the data', () => {
+    for (const text of [
+      '{"type":"OrderProfit","data":{"secretFigure":123456789}}',
+      '{"type":"OrderProfit","data":{"orders":[],"balance":123456789,"margin":1e400}}',
+    ]) {
+      const { decoded } = decode(text)
+      expect(decoded).toEqual({ failure: { kind: 'OrderProfit', reason: expect.any(String) } })
+      expect(JSON.stringify(decoded)).not.toMatch(/secretFigure|123456789/)
+    }
+  })
+
+  it('an order update carries the latest time of its orders and of the change it reports', () => {
+    const closed = order({ ticket: 9, closeTime: '2026-03-02T12:00:00.000Z' })
+    const cases = [
+      [
+        { openedOrders: [order(), order({ ticket: 8, openTime: '2026-03-02T11:00:00.000Z' })] },
+        '2026-03-02T11:00:00.000Z',
+      ],
+      [
+        { openedOrders: [order()], update: { order: closed, action: 'PositionClose' } },
+        '2026-03-02T12:00:00.000Z',
+      ],
+      [{ openedOrders: [] }, undefined],
+    ] as const
+    for (const [data, latest] of cases) {
+      const event = eventOf(decode({ type: 'OrderUpdate', data }, true).decoded)
+      expect((event as { latestTime?: bigint }).latestTime).toBe(
+        latest === undefined ? undefined : BigInt(Date.parse(latest)) * 1000n,
+      )
+    }
   })
 
   it('takes the full list of orders in message order, from openedOrders or orders', () => {

@@ -20,8 +20,7 @@ import {
   ProfitUpdate as Mt5ProfitUpdate,
 } from '../models/mt5/trade'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
-import type { MtAccountSummary, SummaryFields } from './mtAccountSummary'
-import { summaryOf } from './mtAccountSummary'
+import type { SummaryFields, SummaryUpdate } from './mtAccountSummary'
 import type { MtOrder } from './mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
 
@@ -36,15 +35,21 @@ export interface QuoteEvent {
 export interface OrderUpdateEvent {
   readonly kind: 'orderUpdate'
   readonly orders: readonly MtOrder[]
-  /** Absent when the frame carries no summary figure: the held summary stays. */
-  readonly summary?: MtAccountSummary
+  /** The figures the frame carries; absent when it carries none. A figure it lacks keeps its held value. */
+  readonly summary?: SummaryUpdate
+  /**
+   * The latest open or close time the frame carries (its orders' and those of the change it reports), in
+   * microseconds since the epoch; absent when it carries none. A held order opened later than this is one
+   * the list could not have known of.
+   */
+  readonly latestTime?: bigint
 }
 
 export interface ProfitUpdateEvent {
   readonly kind: 'profitUpdate'
   readonly orders: readonly MtOrder[]
-  /** Absent when the frame carries no summary figure: the held summary stays. */
-  readonly summary?: MtAccountSummary
+  /** The figures the frame carries; absent when it carries none. A figure it lacks keeps its held value. */
+  readonly summary?: SummaryUpdate
 }
 
 /** One bar message; nothing reads its content, so it carries none. */
@@ -99,6 +104,8 @@ function isPrice(value: number | undefined): value is number {
 interface UpdateFields extends SummaryFields {
   readonly openedOrders?: readonly (Mt4Order | Mt5Order)[] | undefined
   readonly orders?: readonly (Mt4Order | Mt5Order)[] | undefined
+  /** The change an order update reports, with the order it changed. */
+  readonly update_?: { readonly order?: Mt4Order | Mt5Order | undefined } | undefined
 }
 
 /** The summary figures each platform's frame carries (MT5 computes its margin level, so it is none). */
@@ -107,10 +114,40 @@ const summaryMembers = {
   mt5: ['balance', 'credit', 'profit', 'equity', 'margin', 'freeMargin'],
 } as const
 
+/**
+ * An order update is the full list of open orders, so one without its list is malformed: read as an empty
+ * list it would take every position away. A profit update may carry figures alone.
+ */
 const updateModels = {
-  orderUpdate: { mt4: Mt4OrderUpdateSummary, mt5: Mt5OrderUpdateSummary, list: 'openedOrders' },
-  profitUpdate: { mt4: Mt4ProfitUpdate, mt5: Mt5ProfitUpdate, list: 'orders' },
+  orderUpdate: { mt4: Mt4OrderUpdateSummary, mt5: Mt5OrderUpdateSummary, list: 'openedOrders', listed: true },
+  profitUpdate: { mt4: Mt4ProfitUpdate, mt5: Mt5ProfitUpdate, list: 'orders', listed: false },
 } as const
+
+/** The figures of an order a frame carries: one that is not finite fails the frame. */
+const orderFigures = [
+  'lots',
+  'closeLots',
+  'openPrice',
+  'stopLoss',
+  'takeProfit',
+  'closePrice',
+  'swap',
+  'commission',
+  'profit',
+] as const
+
+function finite(value: number, what: string): void {
+  if (!Number.isFinite(value)) throw new TypeError(`${what} is not a finite number`)
+}
+
+/** The latest open or close time of the orders; none for no order. */
+function latestTimeOf(orders: readonly (MtOrder | Mt4Order | Mt5Order)[]): bigint | undefined {
+  let latest: bigint | undefined
+  for (const order of orders)
+    for (const time of [order.openTime, order.closeTime])
+      if (time !== undefined && (latest === undefined || time.epochMicros > latest)) latest = time.epochMicros
+  return latest
+}
 
 function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
   kind: E['kind'],
@@ -122,9 +159,18 @@ function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
   const type = (isMt4 ? models.mt4 : models.mt5) as unknown as ValueType<UpdateFields, unknown>
   const update = readModel(data, type, isMt4)
   if (update === undefined) return undefined
-  const hasSummary = summaryMembers[isMt4 ? 'mt4' : 'mt5'].some((member) => update[member] !== undefined)
+  // Only the figures the frame carries: one it lacks keeps its held value, never 0.
+  const fields: Record<string, number> = {}
+  for (const member of summaryMembers[isMt4 ? 'mt4' : 'mt5']) {
+    const value = update[member]
+    if (value === undefined) continue
+    finite(value, `the figure '${member}'`)
+    fields[member] = value
+  }
+  const hasSummary = Object.keys(fields).length > 0
   const listed = update[models.list]
-  // Neither the list nor a figure: read as an empty list and a zero summary it would blank the account.
+  if (listed === undefined && models.listed) throw new TypeError(`the data holds no '${models.list}'`)
+  // Neither the list nor a figure: the frame says nothing.
   if (listed === undefined && !hasSummary)
     throw new TypeError(`the data holds neither '${models.list}' nor a summary figure`)
   const list = listed ?? []
@@ -132,10 +178,16 @@ function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
   const orders = isMt4
     ? (list as readonly Mt4Order[]).map(mt4OrderToPosition)
     : (list as readonly Mt5Order[]).map(mt5OrderToPosition)
+  for (const order of orders)
+    for (const figure of orderFigures) finite(order[figure], `an order's '${figure}'`)
+  const changed = update.update_?.order
+  const latestTime =
+    kind === 'orderUpdate' ? latestTimeOf([...orders, ...(changed ? [changed] : [])]) : undefined
   return {
     kind,
     orders,
-    ...(hasSummary ? { summary: summaryOf(update, isMt4) } : {}),
+    ...(hasSummary ? { summary: { fields, isMt4 } } : {}),
+    ...(latestTime === undefined ? {} : { latestTime }),
   } as unknown as E
 }
 
@@ -194,7 +246,8 @@ export type StreamEventData =
   | {
       readonly kind: 'orderUpdate' | 'profitUpdate'
       readonly orders: readonly MtOrderData[]
-      readonly summary?: MtAccountSummary
+      readonly summary?: SummaryUpdate
+      readonly latestTime?: bigint
     }
   | OhlcBarEvent
 

@@ -62,7 +62,10 @@ async function positionCards(): Promise<ReactNode> {
   stream.orderUpdateSubject.next({
     kind: 'orderUpdate',
     orders: positions,
-    summary: summaryOf({ balance: 10_000, profit: -114.8, equity: 9_885.2, margin: 250 }, true),
+    summary: {
+      fields: summaryOf({ balance: 10_000, profit: -114.8, equity: 9_885.2, margin: 250 }, true),
+      isMt4: true,
+    },
   })
   const key = (ticket: number) => new OrderCardKey(mt4Account.id, ticket, true)
   return (

@@ -50,7 +50,10 @@ const symbolVO = eurusdSymbolJson({
   tickValue: '1',
 })
 
-const summary = summaryOf({ balance: 10_000, credit: 0, profit: 12.5, equity: 10_012.5, margin: 250 }, true)
+const summary = {
+  fields: summaryOf({ balance: 10_000, credit: 0, profit: 12.5, equity: 10_012.5, margin: 250 }, true),
+  isMt4: true,
+}
 
 /** The bridge's side of the order calls: a book of open orders whose every change streams back. */
 class Book {

@@ -213,7 +213,7 @@ describe('the close sheet', () => {
     const pod = closeOrderNotifierPod(position)
     container.listen(pod, () => {})
     container.readNotifier(pod).setCloseLotsText('0.1')
-    const summary = summaryOf({}, true)
+    const summary = { fields: summaryOf({}, true), isMt4: true }
     stream.profitUpdateSubject.next({
       kind: 'profitUpdate',
       orders: [testOrder(6, 'buy', 'EURUSD', { lots: 0.3, profit: 90 })],
