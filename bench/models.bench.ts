@@ -3,7 +3,14 @@
 import { parse as losslessParse } from 'lossless-json'
 import { bundled, runInChromium, withChromium } from './chromiumPage'
 import { benchLine, timingLines, type Timing } from './measure'
-import { decodeReplyLossless, keyRatio, measure, replyText } from './modelsCase'
+import {
+  decodeReplyLossless,
+  freeListText,
+  keyRatio,
+  measure,
+  measureFreeList,
+  replyText,
+} from './modelsCase'
 
 /**
  * The first use of the whole REST catalogue in a fresh page (running the script that declares every
@@ -42,6 +49,10 @@ async function catalogueInChromium(pages = 5): Promise<string> {
   )
 }
 
+/** A list of free JSON values (an `ApiResult`'s `args`) is held to a bound of its own. */
+const freeListLimit = 3
+const freeListLabel = (runtime: string) => `models ${runtime} free JSON list of 1,000,000 elements`
+
 /** The lossless path, which replies with exact numbers take, is held to a bound of its own. */
 const lossless = { 'decode through the lossless reader': 4 }
 
@@ -51,7 +62,12 @@ export async function run(): Promise<string[]> {
     'decode through the lossless reader': decodeReplyLossless,
     'lossless-json parse': losslessParse,
   })
+  const freeList = measureFreeList(freeListText())
   const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
+  const browserFreeList = await runInChromium<Timing>(
+    new URL('./modelsBrowser.ts', import.meta.url),
+    'freeListBench',
+  )
   const keys = [false, true].map((lossless) => {
     const { ratio, bytes } = keyRatio(80_000, lossless)
     const path = lossless ? 'both through the lossless reader' : 'plain keys through the runtime parser'
@@ -64,8 +80,10 @@ export async function run(): Promise<string[]> {
   })
   return [
     ...timingLines('models Node', node, 2, lossless),
+    ...timingLines(freeListLabel('Node'), freeList, freeListLimit),
     ...keys,
     ...timingLines('models Chromium', browser, 2, lossless),
+    ...timingLines(freeListLabel('Chromium'), browserFreeList, freeListLimit),
     await catalogueInChromium(),
   ]
 }

@@ -1,10 +1,18 @@
 // Entry of the Chromium page of the models benchmark: exposes the shared case to the page.
 import { best } from './measure'
-import { decodeReplyLossless, measure, parseWithSourceReviver, replyText } from './modelsCase'
+import {
+  decodeReplyLossless,
+  freeListText,
+  measure,
+  measureFreeList,
+  parseWithSourceReviver,
+  replyText,
+} from './modelsCase'
 
 declare global {
   interface Window {
     modelsBench: () => ReturnType<typeof measure>
+    freeListBench: () => ReturnType<typeof measure>
     jsonParseMs: () => number
   }
 }
@@ -16,6 +24,8 @@ window.modelsBench = () => {
     'JSON.parse with a source-text reviver': parseWithSourceReviver,
   })
 }
+
+window.freeListBench = () => measureFreeList(freeListText())
 
 window.jsonParseMs = () => {
   const text = replyText()

@@ -3,7 +3,8 @@
 // same text in the same run.
 import { SerializerSet } from '../src/core/models/engine'
 import { readJson } from '../src/core/models/engine/jsonReader'
-import { Header, pageVO, restResult } from '../src/core/models/envelopes'
+import { Header, pageVO, RestResultCode, restResult } from '../src/core/models/envelopes'
+import { ApiResultLong } from '../src/core/models/rest/appConfig'
 import * as symbols from '../src/core/models/rest/market'
 import { bestInTurn, measureDecode, type Timing } from './measure'
 
@@ -114,4 +115,27 @@ export function keyRatio(count: number, lossless: boolean): { ratio: number; byt
     lossless ? serializers.decode(readJson(text), Header) : serializers.fromJson(text, Header)
   const [integerMs = NaN, plainMs = NaN] = bestInTurn([() => read(integerKeys), () => read(plainKeys)], 2, 5)
   return { ratio: integerMs / plainMs, bytes: integerKeys.length }
+}
+
+/** The `ApiResult` envelope alone: its `args` are a list of free JSON values. */
+const apiResults = new SerializerSet({
+  name: 'bench free JSON',
+  models: [RestResultCode, ApiResultLong],
+  enums: [],
+})
+
+const FREE_ITEMS = 1_000_000
+
+/** An `ApiResult` reply whose `args` hold a million one-digit numbers (about 2 MB of JSON). */
+export function freeListText(): string {
+  return JSON.stringify({ args: Array.from({ length: FREE_ITEMS }, (_, i) => i % 10), code: '0', data: 1 })
+}
+
+export function decodeFreeList(text: string): number {
+  return apiResults.fromJson(text, ApiResultLong)?.args?.length ?? 0
+}
+
+/** The free JSON list read and built, against `JSON.parse` of the same text. */
+export function measureFreeList(text: string, runs = 5): Timing {
+  return measureDecode(text, decodeFreeList, FREE_ITEMS, runs)
 }

@@ -33,3 +33,17 @@ function header(code: string, message?: string, messageDetails?: unknown): Envel
     traceId: globalThis.crypto.randomUUID().replaceAll('-', ''),
   }
 }
+
+/** Marks a bigint inside the text `JSON.stringify` writes, so it can be put back as its digits. */
+const bigintMark = '\u0000bigint:'
+const markedBigint = /"\\u0000bigint:(-?\d+)"/g
+
+/**
+ * JSON text of a reply: `JSON.stringify`, except that a bigint is written as the integer it is, exactly
+ * (a 64-bit id or count the back end sends as a bare JSON number).
+ */
+export function replyJson(value: unknown): string {
+  return JSON.stringify(value, (_key, item: unknown) =>
+    typeof item === 'bigint' ? `${bigintMark}${item}` : item,
+  ).replace(markedBigint, '$1')
+}

@@ -73,7 +73,7 @@ describe('the saved bank and wire accounts of the peer', () => {
     expect(idrBanks[0]?.channelNames?.[0]).toBe('Bank transfer')
     expect(idrBanks[0]?.depositChannelNames).toEqual(['Xenith'])
     expect((await api().getDepositWithdrawWalletDiyBank('INR')).data?.body?.bankName).toBe('DIY')
-    expect((await api().getDepositChannelCoinEnableCheck(30, 'USD')).data?.body).toBe(1)
+    expect((await api().getDepositChannelCoinEnableCheck(30, 'USD')).data?.body).toBe(1n)
 
     const consent = async (id: number) =>
       (await api().getDepositOutWalletConsentInfo('', id)).data?.body?.status?.wire

@@ -45,7 +45,7 @@ import { addPayoutCardTokensRoutes } from './payoutCardTokens'
 import type { ForcedReply } from './control'
 import { PeerControl } from './control'
 import type { Envelope } from './envelope'
-import { fail, ok, successCode } from './envelope'
+import { fail, ok, replyJson, successCode } from './envelope'
 import type { Seed } from './seed'
 import { loadSeed } from './seed'
 import type { AgreementRequestSeen } from './agreements'
@@ -223,10 +223,10 @@ function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher, o
       cipher !== undefined && header.code === successCode && body !== undefined
         ? {
             header,
-            body: aesEncrypt(absolutePictures(JSON.stringify(body), origin), cipher.restKey, cipher.iv),
+            body: aesEncrypt(absolutePictures(replyJson(body), origin), cipher.restKey, cipher.iv),
           }
         : reply.envelope
-    response.end(absolutePictures(JSON.stringify(sealed), origin))
+    response.end(absolutePictures(replyJson(sealed), origin))
   } else {
     response.setHeader('Content-Type', reply.contentType)
     response.end(reply.text)

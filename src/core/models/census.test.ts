@@ -401,7 +401,7 @@ describe('the REST catalogue', () => {
       const info = type[TYPE]
       if (info.kind === 'list') return `List${bodyName(info.element as AnyType)}`
       if (info.kind === 'set') return `Set${bodyName(info.element as AnyType)}`
-      return { text: 'String', bool: 'Boolean', int: 'Long' }[info.kind as string] ?? info.name
+      return { text: 'String', bool: 'Boolean', long: 'Long' }[info.kind as string] ?? info.name
     }
     for (const type of models.filter(
       (t) => kindOf(t.modelName) === 'envelope' && t.modelName.startsWith('RestResult'),

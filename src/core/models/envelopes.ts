@@ -6,6 +6,7 @@ import {
   int,
   json,
   listOf,
+  long,
   model,
   optional,
   ref,
@@ -82,10 +83,11 @@ export type RestResultVoid = ValueOf<typeof RestResultVoid>
 export const RestResultBoolean = restResult('RestResultBoolean', bool)
 export type RestResultBoolean = ValueOf<typeof RestResultBoolean>
 
-export const RestResultInt = restResult('RestResultInt', int)
+// The three integer bodies are one 64-bit type, held exactly as a bigint whatever the envelope's name says.
+export const RestResultInt = restResult('RestResultInt', long)
 export type RestResultInt = ValueOf<typeof RestResultInt>
 
-export const RestResultLong = restResult('RestResultLong', int)
+export const RestResultLong = restResult('RestResultLong', long)
 export type RestResultLong = ValueOf<typeof RestResultLong>
 
 export const RestResultString = restResult('RestResultString', text)
@@ -95,7 +97,7 @@ export type RestResultString = ValueOf<typeof RestResultString>
 export const RestResultbigdecimal = restResult('RestResultbigdecimal', text)
 export type RestResultbigdecimal = ValueOf<typeof RestResultbigdecimal>
 
-export const RestResultbyte = restResult('RestResultbyte', int)
+export const RestResultbyte = restResult('RestResultbyte', long)
 export type RestResultbyte = ValueOf<typeof RestResultbyte>
 
 /** A set of texts: a repeated text in the reply is held once. */

@@ -12,6 +12,7 @@ import {
 } from './rest/appConfig'
 import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from './rest/market'
 import { ApiResultPageVOOrderBaseVO } from './rest/tradeHistory'
+import { RestResultInt, RestResultLong, RestResultbyte } from './envelopes'
 import {
   ApiResultListAppTransactionAccountVO,
   AppTransactionAccountVO,
@@ -315,9 +316,34 @@ describe('the unwrapped ApiResult replies', () => {
       'Tried to build class "ApiResultPageVOOrderBaseVO" but nested builder for field "data" threw: ' +
         'Tried to construct class "PageVOOrderBaseVO" with null for non-nullable field "pageNum".',
     )
-    expect(rest.fromJson('{"code":"0000","data":9007199254740991}', ApiResultLong)?.data).toBe(
-      9007199254740991,
-    )
+  })
+})
+
+describe('the integer bodies', () => {
+  const envelopes: readonly ValueType<{ readonly body: bigint }, unknown>[] = [
+    RestResultInt,
+    RestResultLong,
+    RestResultbyte,
+  ]
+  const reply = (body: string) => `{"body":${body},"header":{"code":"0000"}}`
+
+  it.each(['0', '-1', '9007199254740993', '-9223372036854775808', '9223372036854775807'])(
+    'hold %s exactly, and write it back as it came',
+    (body) => {
+      for (const envelope of envelopes) {
+        const value = rest.fromJson(reply(body), envelope)
+        expect(value?.body).toBe(BigInt(body))
+        expect(rest.toJson(value, envelope)).toBe(reply(body))
+      }
+      const unwrapped = rest.fromJson(`{"code":"0000","data":${body}}`, ApiResultLong)
+      expect(unwrapped?.data).toBe(BigInt(body))
+      expect(rest.toJson(unwrapped, ApiResultLong)).toBe(`{"code":"0000","data":${body}}`)
+    },
+  )
+
+  it.each(['9223372036854775808', '1.5', '5.0', '1e3', '"7"'])('refuse %s', (body) => {
+    for (const envelope of envelopes) expect(() => rest.fromJson(reply(body), envelope)).toThrow(/Int64/)
+    expect(() => rest.fromJson(`{"data":${body}}`, ApiResultLong)).toThrow(/Int64/)
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   bool,
   date,
@@ -194,6 +194,17 @@ describe('reading models straight from the text', () => {
     // The list and the row are two levels: what they hold may open 510 more.
     ['unknown members nested to the limit', row(`"x":${deep(maxJsonDepth - 2)}`), true],
     ['unknown members nested past the limit', row(`"x":${deep(maxJsonDepth - 1)}`), false],
+    [
+      'free JSON of every shape',
+      row(
+        `"free":[0,-0,7,1.5,2.0,1e3,-2.5E-3,9007199254740991,9007199254740993,0.12345678901234567,"x","a\\"b",
+        "${'long text '.repeat(3)}",true,false,null,[],{},[[1],{"b":[{"c":null}]}],{"b":1,"a":2},{"7":1,"a":2},
+        {"a":1,"b":2,"a":3},{"__proto__":1}]`,
+      ),
+      true,
+    ],
+    ['free JSON holding a number beyond the double range', row(`"free":[1,1e400]`), false],
+    ['free JSON that is not JSON', row(`"free":[1,}`), false],
     ['free JSON nested to the limit', row(`"free":${deep(maxJsonDepth - 2)}`), true],
     ['free JSON nested past the limit', row(`"free":${deep(maxJsonDepth - 1)}`), false],
     ['a model that holds itself to the limit', row(`"node":${nodes(maxJsonDepth - 2)}`), true],
@@ -215,6 +226,20 @@ describe('reading models straight from the text', () => {
   ])('%s', (_case, text, direct) => {
     expect(viaSet(text, rows)).toStrictEqual(general(text, rows))
     expect(tables.directReadFor(rows)?.(text) !== NOT_READ).toBe(direct)
+  })
+
+  it('reads a long list of free JSON values in one pass, without parsing each value on its own', () => {
+    const values = listOf(json)
+    const valueSet = set.extend({ factories: [values] })
+    const text = `[${Array.from({ length: 1000 }, (_, i) => (i % 2 === 0 ? i : `{"a":[${i},"x"]}`)).join(',')}]`
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      const read = valueSet.fromJson(text, values)
+      expect(parse).not.toHaveBeenCalled()
+      expect(read).toStrictEqual(valueSet.decode(parseJson(text), values))
+    } finally {
+      parse.mockRestore()
+    }
   })
 
   it('reads a lone model and a set at the top as the general path does', () => {

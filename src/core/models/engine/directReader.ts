@@ -6,7 +6,7 @@
 // then reads the text from the start, so every value it gives, and every failure, is that path's own.
 import { ApiDateTime, utcWireMicros } from './calendar'
 import { ImmutableSet } from './collections'
-import { parseJson } from './json'
+import { JsonObject, parseJson, type JsonValue } from './json'
 import {
   BACKSLASH,
   closingQuote,
@@ -264,6 +264,60 @@ function readText(): string {
   return held(readString())
 }
 
+/**
+ * A free JSON value, built where it stands as the general path builds it: lists frozen, objects in their
+ * member order (a repeated key keeps its first place and its last value), a whole number beyond 2^53 as
+ * a `bigint`, any other number as a JS number. A number beyond the double range goes to the general path.
+ */
+function readFreeJson(): JsonValue {
+  const c = token()
+  if (isDigit(c) || c === MINUS) {
+    const start = at
+    const value = readNumber()
+    if (numberPlain) return value
+    if (!numberWhole) return Number.isFinite(value) ? value : giveUp()
+    return Number.isSafeInteger(value) ? value : BigInt(src.slice(start, at))
+  }
+  if (c === QUOTE) return held(readString())
+  if (c === OPEN_ARRAY) {
+    if (++depth > maxJsonDepth) giveUp()
+    at++
+    const items: JsonValue[] = []
+    if (token() === CLOSE_ARRAY) at++
+    else
+      do items.push(readFreeJson())
+      while (moreMembers(CLOSE_ARRAY))
+    depth--
+    return Object.freeze(items)
+  }
+  if (c === OPEN_OBJECT) {
+    if (++depth > maxJsonDepth) giveUp()
+    at++
+    const members = new Map<string, JsonValue>()
+    if (token() === CLOSE_OBJECT) at++
+    else
+      do {
+        if (token() !== QUOTE) giveUp()
+        const key = held(readString())
+        if (token() !== COLON) giveUp()
+        at++
+        members.set(key, readFreeJson())
+      } while (moreMembers(CLOSE_OBJECT))
+    depth--
+    return JsonObject.of(members)
+  }
+  if (c === 0x74) {
+    expectWord('true')
+    return true
+  }
+  if (c === 0x66) {
+    expectWord('false')
+    return false
+  }
+  expectWord('null')
+  return null
+}
+
 /** How many of the moments read last a date-time reader gives again. */
 const RECENT_MOMENTS = 4
 
@@ -380,6 +434,8 @@ export class DirectReaders {
         return dateTimeReader()
       case 'enum':
         return enumReader(info)
+      case 'json':
+        return readFreeJson
       case 'model':
         return this.#modelReader(definitionOf(info.model as AnyModelType))
       case 'list':
@@ -391,7 +447,7 @@ export class DirectReaders {
   }
 
   /**
-   * A kind read seldom (free JSON, maps, dates): the value's text is checked and cut out, parsed as the
+   * A kind read seldom (maps, dates): the value's text is checked and cut out, parsed as the
    * general path parses it, and read by the general decoder.
    */
   #generalReader(type: AnyType): Read {

@@ -248,6 +248,14 @@ function linkOf(levels: ScanLevels, level: number, into: PlainParsePlan): number
   return links[level]
 }
 
+/** The per-level arrays of every scan. */
+const scanArrays = {
+  isArray: new Uint8Array(maxJsonDepth + 1),
+  index: new Int32Array(maxJsonDepth + 1),
+  keyStart: new Int32Array(maxJsonDepth + 1),
+  links: new Int32Array(maxJsonDepth + 1),
+}
+
 /**
  * Scans `text` outside its strings and tells whether plain `JSON.parse` can read it for the engine: a
  * plan of the numbers to put back afterwards (most often none), or undefined when the lossless reader
@@ -260,11 +268,9 @@ export function planPlainParse(text: string): PlainParsePlan | undefined {
   const length = text.length
   // Per open level (1 is the outermost container): array or object, the current member (index, or where
   // its key begins), the members met so far, and the chain link of the level once a kept number lies
-  // inside it.
-  const isArray = new Uint8Array(maxJsonDepth + 1)
-  const index = new Int32Array(maxJsonDepth + 1)
-  const keyStart = new Int32Array(maxJsonDepth + 1)
-  const links = new Int32Array(maxJsonDepth + 1)
+  // inside it. A level's entries are set when the scan opens it, so every scan shares one set of arrays
+  // (a scan calls nothing that scans again): texts cut out of a reply piece by piece are many and short.
+  const { isArray, index, keyStart, links } = scanArrays
   // The helpers that find members and make links read the same arrays; the loop keeps its own bindings
   // (no closure holds them), so they stay plain locals of the loop.
   const levels: ScanLevels = { text, isArray, index, keyStart, links }

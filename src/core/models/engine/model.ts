@@ -425,6 +425,7 @@ function defineModel(
       type: setup.type,
       required: setup.required,
       secret: setup.secret,
+      builtByHolder: setup.builtByHolder,
       nested: kind === 'model' || kind === 'list' || kind === 'set' || kind === 'map',
     }
   })

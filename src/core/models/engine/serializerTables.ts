@@ -8,7 +8,9 @@ import {
   DateFormatError,
   DeserializationError,
   JsonTypeError,
+  MissingRequiredFieldError,
   MissingSerializerError,
+  NestedBuilderError,
   SerializationError,
 } from './errors'
 import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
@@ -60,6 +62,37 @@ export function typeFailure(expected: string, raw: unknown): JsonTypeError {
 export function wrap(error: unknown, typeName: string): unknown {
   // A date text of the wrong form passes every level unchanged.
   return error instanceof DateFormatError ? error : new DeserializationError(typeName, error)
+}
+
+/**
+ * A field's value that failed to read: a failure to read it goes up wrapped with the field's type; for a
+ * field built by its holder, a failed build of the nested model is kept, as the value's place, for the
+ * holder's build to report (`heldBuildFailure`), and the members after it are still read.
+ */
+function fieldFailure(field: FieldInfo, error: unknown): HeldBuildFailure {
+  if (
+    field.builtByHolder &&
+    (error instanceof MissingRequiredFieldError || error instanceof NestedBuilderError)
+  )
+    return new HeldBuildFailure(error)
+  throw wrap(error, field.type[TYPE].name)
+}
+
+class HeldBuildFailure {
+  constructor(readonly error: Error) {}
+}
+
+/**
+ * The decoded slots of a model, or the holder's nested-field error for the first field (in declared
+ * order) whose nested model failed to build, as the holder's build reports a failing nested builder.
+ */
+function heldBuildFailure(def: ModelDefinition, slots: unknown[]): unknown[] {
+  for (let i = 0; i < slots.length; i++) {
+    const slot = slots[i]
+    if (slot instanceof HeldBuildFailure)
+      throw new NestedBuilderError(def.name, (def.fields[i] as FieldInfo).name, slot.error.message)
+  }
+  return slots
 }
 
 export function isRawObject(raw: unknown): raw is Record<string, unknown> | RawObject | JsonObject {
@@ -512,6 +545,7 @@ export class Tables {
     decoders: Decoder[],
   ): unknown[] {
     const slots = new Array<unknown>(def.fields.length)
+    let failedBuild = false
     for (let j = 0; j < keys.length; j++) {
       const key = keys[j]
       if (typeof key !== 'string') throw typeFailure('a text as key', key)
@@ -522,10 +556,11 @@ export class Tables {
       try {
         slots[index] = (decoders[index] as Decoder)(raw)
       } catch (error) {
-        throw wrap(error, (def.fields[index] as FieldInfo).type[TYPE].name)
+        slots[index] = fieldFailure(def.fields[index] as FieldInfo, error)
+        failedBuild = true
       }
     }
-    return slots
+    return failedBuild ? heldBuildFailure(def, slots) : slots
   }
 
   #objectModelDecoder(def: ModelDefinition): Decoder {
@@ -550,6 +585,7 @@ export class Tables {
       // runtime walks an object's keys faster than it looks up the declared ones, present or not.
       // Inherited members that are not enumerable (toString, constructor...) are never met.
       const slots = new Array<unknown>(count)
+      let failedBuild = false
       let position = 0
       for (const key in raw) {
         let index: number
@@ -576,10 +612,11 @@ export class Tables {
         try {
           slots[index] = (decoders[index] as Decoder)(value)
         } catch (error) {
-          throw wrap(error, (fields[index] as FieldInfo).type[TYPE].name)
+          slots[index] = fieldFailure(fields[index] as FieldInfo, error)
+          failedBuild = true
         }
       }
-      return buildFromDecoded(def, slots)
+      return buildFromDecoded(def, failedBuild ? heldBuildFailure(def, slots) : slots)
     }
   }
 

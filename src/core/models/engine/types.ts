@@ -187,6 +187,11 @@ export interface FieldOptions {
   readonly key?: string
   /** A credential or token: the text form leaves its line out. */
   readonly secret?: boolean
+  /**
+   * A nested model whose object in a reply is handed to the holder's build unbuilt: one that lacks a
+   * required key fails as the holder's nested-field error naming this field, not as a failure to read it.
+   */
+  readonly builtByHolder?: boolean
 }
 
 export interface Field<T = unknown, B = Plain, R extends boolean = boolean> {
@@ -194,6 +199,7 @@ export interface Field<T = unknown, B = Plain, R extends boolean = boolean> {
   readonly required: R
   readonly key: string | undefined
   readonly secret: boolean
+  readonly builtByHolder: boolean
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -201,11 +207,25 @@ export type AnyField = Field<any, any, boolean>
 export type FieldMap = Readonly<Record<string, AnyField>>
 
 export function required<T, B>(type: ValueType<T, B>, options?: FieldOptions): Field<T, B, true> {
-  return { type, required: true, key: options?.key, secret: options?.secret === true }
+  return fieldOf(type, true, options)
 }
 
 export function optional<T, B>(type: ValueType<T, B>, options?: FieldOptions): Field<T, B, false> {
-  return { type, required: false, key: options?.key, secret: options?.secret === true }
+  return fieldOf(type, false, options)
+}
+
+function fieldOf<T, B, R extends boolean>(
+  type: ValueType<T, B>,
+  isRequired: R,
+  options: FieldOptions | undefined,
+): Field<T, B, R> {
+  return {
+    type,
+    required: isRequired,
+    key: options?.key,
+    secret: options?.secret === true,
+    builtByHolder: options?.builtByHolder === true,
+  }
 }
 
 export type FieldValue<S> =
@@ -249,6 +269,8 @@ export interface FieldInfo {
   readonly type: AnyType
   readonly required: boolean
   readonly secret: boolean
+  /** A nested model read unbuilt into the holder's build (see `FieldOptions`). */
+  readonly builtByHolder: boolean
   /** Held in a builder as a nested builder (model, list, set or map). */
   readonly nested: boolean
 }

@@ -1,6 +1,17 @@
 // The app's own configuration: common settings and coins, versions and download addresses, domains and
 // their report, restrictions, licences, the notification switch and the archive state.
-import { int, intEnum, listOf, model, optional, required, text, textEnum, type ValueOf } from '../engine'
+import {
+  int,
+  intEnum,
+  listOf,
+  long,
+  model,
+  optional,
+  required,
+  text,
+  textEnum,
+  type ValueOf,
+} from '../engine'
 import { apiResult, restResult } from '../envelopes'
 import { EnumerateSelectRequiredVOstringbyte } from './shared'
 
@@ -212,5 +223,5 @@ export const RestResultDomainListAppVo = restResult('RestResultDomainListAppVo',
 export type RestResultDomainListAppVo = ValueOf<typeof RestResultDomainListAppVo>
 
 /** The reply of the domain report: an ApiResult, not wrapped in a RestResult. */
-export const ApiResultLong = apiResult('ApiResultLong', int)
+export const ApiResultLong = apiResult('ApiResultLong', long)
 export type ApiResultLong = ValueOf<typeof ApiResultLong>

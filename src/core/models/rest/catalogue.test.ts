@@ -34,7 +34,9 @@ import {
   TrademeproDepositReq,
 } from './depositChannel'
 import { RestResultPageVOLedgerVO } from './ledger'
+import { CountryListVO } from './region'
 import {
+  KycVerifyBackFillVO,
   QuestionVO,
   RestResultKycVerifyBackFillVO,
   RestResultListSuperviseQuestionVO,
@@ -285,6 +287,43 @@ describe('the envelopes of this range', () => {
         'Tried to build class "KycVerifyBackFillVO" but nested builder for field "countryModel" threw: ' +
         'Tried to construct class "CountryListVO" with null for non-nullable field "code".',
     )
+  })
+
+  const country = '"code":"TH","countryCode":"66","countryName":"Thailand","id":7,"nation":1'
+  const person = '"firstname":"A","lastname":"B","sex":1,"userId":3'
+  const inCountry = (field: string) =>
+    'Tried to build class "KycVerifyBackFillVO" but nested builder for field "countryModel" threw: ' +
+    `Tried to construct class "CountryListVO" with null for non-nullable field "${field}".`
+  it.each([
+    ['an empty country record', `{"countryId":7,"countryModel":{},${person}}`, inCountry('code')],
+    [
+      'a country record without its country code',
+      `{"countryId":7,"countryModel":${`{${country}}`.replace('"countryCode":"66",', '')},${person}}`,
+      inCountry('countryCode'),
+    ],
+    [
+      'a short country record and no country id',
+      `{"countryModel":{"code":"TH"},${person}}`,
+      inCountry('countryCode'),
+    ],
+    [
+      'a short country record before a member of the wrong kind',
+      `{"countryModel":{},"countryId":7,"firstname":"A","lastname":"B","sex":1,"userId":"3"}`,
+      "Deserializing to 'int' failed due to: ",
+    ],
+    [
+      'a country record with a member of the wrong kind',
+      `{"countryId":7,"countryModel":{${country.replace('"id":7', '"id":"7"')}},${person}}`,
+      "Deserializing to 'CountryListVO' failed due to: Deserializing to 'int' failed due to: ",
+    ],
+  ])('reads an identity back-fill with %s as the holder’s build reports it', (_case, body, text) => {
+    const reply = `{"body":${body},"header":{"code":"0000"}}`
+    const wrapped = `Deserializing to 'RestResultKycVerifyBackFillVO' failed due to: Deserializing to 'KycVerifyBackFillVO' failed due to: ${text}`
+    expect(failure(reply, RestResultKycVerifyBackFillVO)).toContain(wrapped)
+    expect(failure(body, KycVerifyBackFillVO)).toContain(
+      `Deserializing to 'KycVerifyBackFillVO' failed due to: ${text}`,
+    )
+    expect(failure(`{${country}}`, CountryListVO)).toBe('read')
   })
 
   it('keeps an absent calendar list absent, while a page without list builds an empty one', () => {

@@ -130,7 +130,7 @@ export const KycVerifyBackFillVO = model('KycVerifyBackFillVO', {
   annualIncome: optional(KycVerifyBackFillVOAnnualIncomeEnum),
   birthday: optional(text),
   countryId: required(int),
-  countryModel: required(CountryListVO),
+  countryModel: required(CountryListVO, { builtByHolder: true }),
   employmentStatus: optional(KycVerifyBackFillVOEmploymentStatusEnum),
   firstname: required(text),
   ids: optional(listOf(Document)),

@@ -30,7 +30,7 @@ export async function fetchPhoneRequired(ref: CallRef, countryId: number): Promi
   try {
     const reply = await readRestApi(ref).getUserApi().getUserRegisterFillPhone(countryId)
     const flag = reply.data?.body
-    return typeof flag === 'number' && flag !== 0
+    return typeof flag === 'bigint' && flag !== 0n
   } catch (error) {
     await reportApiError(ref, error)
     return undefined

@@ -158,7 +158,7 @@ export class DepositRepository {
   }
 
   /** Applies for a bank-transfer or wire deposit; the application's id, none without a body. */
-  async applyDeposit(param: DepositApplyParam): Promise<number | undefined> {
+  async applyDeposit(param: DepositApplyParam): Promise<bigint | undefined> {
     const reply = await this.api.getDepositApi().postDepositApplyIn(param, withHud)
     return reply.data?.body ?? undefined
   }

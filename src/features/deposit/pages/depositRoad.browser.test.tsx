@@ -155,7 +155,7 @@ class MemoryDepositRepository extends DepositRepository {
   override applyDeposit(param: DepositApplyParam) {
     if (this.applyFails) return Promise.reject(new Error('apply refused'))
     this.applications.push(param)
-    return Promise.resolve(this.applications.length)
+    return Promise.resolve(BigInt(this.applications.length))
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DepositApplyParam } from '../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { parseMoney } from '../../../core/util/money'
@@ -191,6 +192,17 @@ describe('voucher check against the peer', () => {
     const body = logged(path)[0]?.body as Record<string, unknown>
     expect(body).toMatchObject(fields)
     expect(String(body['proof'])).toMatch(/\/__deposit\/files\/proof\/1$/)
+    hold.close()
+  })
+
+  it('an application id beyond 2^53 reads exactly, and the deposit succeeds', async () => {
+    const { check, hold } = await filled(bank, '10')
+    const id = 9007199254740993n
+    const path = '/api/app/deposit/apply/in'
+    handle.peer.control.queueBodies(path, [id, id])
+    expect(await check.submit(bank)).toBe(true)
+    const sent = standardRestSerializers.decode(logged(path)[0]?.body, DepositApplyParam)
+    expect(await readDepositRepository(container()).applyDeposit(sent!)).toBe(id)
     hold.close()
   })
 

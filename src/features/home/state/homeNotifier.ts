@@ -173,7 +173,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     try {
       const count = (await homeApi(ref).internalMsg.getInternalMsgCountPerUserInternalMsgApp()).data?.body
       if (count !== undefined && ref.mounted)
-        this.state = this.state.copyWithHomeState({ unreadMessageCount: count })
+        this.state = this.state.copyWithHomeState({ unreadMessageCount: Number(count) })
     } catch {
       // The badge keeps its count.
     }

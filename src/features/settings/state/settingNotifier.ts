@@ -78,7 +78,7 @@ export class SettingNotifier extends Notifier<SettingState> {
     try {
       const reply = await readRestApi(ref).getUserLoginApi().getUserNotification()
       if (!ref.mounted || reply.data === undefined) return
-      this.state = this.state.copyWith({ appNotificationEnabled: reply.data.body === 1 })
+      this.state = this.state.copyWith({ appNotificationEnabled: reply.data.body === 1n })
     } catch (error) {
       await reportApiError(ref, error)
     }

@@ -63,7 +63,7 @@ export class RealNameCertificateModel extends ValueObject {
   override toString(): string {
     return (
       `RealNameCertificateModel{currentCertificateId: ${this.currentCertificateId}, ` +
-      `availableCertificates: ${String(this.availableCertificates)}, frontImageUrl: ${this.frontImageUrl}, ` +
+      `availableCertificates: [${this.availableCertificates.join(', ')}], frontImageUrl: ${this.frontImageUrl}, ` +
       `backImageUrl: ${this.backImageUrl}, country: ${String(this.country)}}`
     )
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { autoEncryptExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
@@ -303,6 +304,26 @@ describe('the withdrawal frame against the peer', () => {
     await runner(closingSheet, [], [], () => shown).run({ submit })
     expect(record.answers).toEqual([false])
     expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+  })
+
+  it('an application id beyond 2^53 in the sealed reply reads exactly, and the withdrawal succeeds', async () => {
+    const notifier = await filledForm()
+    const id = 9007199254740993n
+    const path = '/api/app/deposit/apply/out'
+    handle.peer.control.queueBodies(path, [id, id])
+    const param = notifier.buildWithdrawApplyParam(
+      { code: '1', authenticatorCode: '' },
+      { depositType: 1, payeeAccountType: 1 },
+    )!
+    expect(await notifier.postWithdraw(param)).toBe(true)
+    const reply = await readRestApi(container)
+      .getDepositApi()
+      .postDepositApplyOut(param, { extras: autoEncryptExtra })
+    expect(reply.data?.body).toBe(id)
+    expect(handle.peer.endpoints.log.filter((entry) => entry.path === path).map((e) => e.encrypted)).toEqual([
+      true,
+      true,
+    ])
   })
 
   it('a request that cannot be built gives none instead of throwing', async () => {

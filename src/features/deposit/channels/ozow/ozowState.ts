@@ -62,7 +62,7 @@ export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra>
           .getUserHasZaIdNumber({ extras: { autoEncrypt: true } }),
       ).then((reply) => {
         if (!ref.mounted) return
-        const required = reply.data !== undefined && reply.data.body === 0
+        const required = reply.data !== undefined && reply.data.body === 0n
         this.update({ extra: new OzowExtra(required, this.state.extra.identityCode) })
       }),
     )

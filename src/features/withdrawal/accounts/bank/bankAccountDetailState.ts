@@ -233,7 +233,7 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     const usdCheck = settled(
       this.reported(api.getDepositChannelCoinEnableCheck(30, 'USD', {})).then((reply) => {
         const body = reply.data?.body
-        if (ref.mounted) this.set({ usdChannelEnabled: body !== undefined && body !== null && body !== 0 })
+        if (ref.mounted) this.set({ usdChannelEnabled: body !== undefined && body !== null && body !== 0n })
       }),
     ).then((status) => this.loadBankAccountPageData(status))
     return [userRefresh, currencies, usdCheck]
