@@ -268,6 +268,7 @@ function decodeReply(reply: HttpReply, envelope: AnyType, serializers: Serialize
     throw new HttpFailure('unknown', reply.request, {
       reply,
       error: new TypeError('The reply is not a text'),
+      unreadable: true,
     })
   }
   if (reply.data === '') return undefined
@@ -275,12 +276,13 @@ function decodeReply(reply: HttpReply, envelope: AnyType, serializers: Serialize
   try {
     value = serializers.decode(reply.data, envelope)
   } catch (error) {
-    throw new HttpFailure('unknown', reply.request, { reply, error })
+    throw new HttpFailure('unknown', reply.request, { reply, error, unreadable: true })
   }
   if (isModelType(envelope) && !envelope.is(value)) {
     throw new HttpFailure('unknown', reply.request, {
       reply,
       error: new TypeError(`The reply is not a ${envelope.modelName}`),
+      unreadable: true,
     })
   }
   return value

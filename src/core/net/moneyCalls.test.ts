@@ -107,7 +107,7 @@ const moneyCalls = [
   ['deposit apply', '/api/app/deposit/apply/in'],
 ] as const
 
-type Point = 'refused' | 'offline' | AfterProcessingFault
+type Point = 'refused' | 'offline' | Extract<AfterProcessingFault, 'reset' | 'hold' | 'badGateway'>
 
 const points: readonly Point[] = ['refused', 'reset', 'hold', 'badGateway', 'offline']
 
@@ -173,16 +173,35 @@ describe('a request that is no money call', () => {
     },
   )
 
-  it('a POST without the money switch still fails over after a lost reply', async () => {
-    open(d1)
+  // Fail-over goes by method: a request that may change state is not resent once it may have arrived,
+  // whether or not its endpoint row is marked as a money call.
+  it.each([
+    ['POST', '/api/app/deposit/out/isNewAddress'],
+    ['PUT', '/api/app/deposit/out/wallet/3'],
+    ['DELETE', '/api/app/deposit/out/wallet/3'],
+  ] as const)(
+    'a %s without the money switch that reached the first domain is not resent',
+    async (method, path) => {
+      open(d1)
+      faults().arm(path, 'reset')
+      const { failure } = await send(method, path, ['autoEncrypt'])
+      expect({
+        kind: failure?.kind,
+        // The one back end behind both domains ran it once: the second domain never got it.
+        executed: executed(path),
+        domains: container.read(vlDomainSwitcherPod).domains,
+      }).toEqual({ kind: 'connectionError', executed: 1, domains: [d2, d1] })
+    },
+  )
+
+  it('a POST that never reached the first domain goes to the second', async () => {
+    open(refused)
     const path = '/api/app/deposit/out/isNewAddress'
-    faults().arm(path, 'reset')
     const { failure } = await send('POST', path, ['autoEncrypt'])
     // The second domain's answer (the peer's refusal of a stranger) reaches the caller.
-    expect({
-      answered: failure?.reply?.status,
-      executed: executed(path),
-      domains: container.read(vlDomainSwitcherPod).domains,
-    }).toEqual({ answered: 200, executed: 2, domains: [d2, d1] })
+    expect({ answered: failure?.reply?.status, executed: executed(path) }).toEqual({
+      answered: 200,
+      executed: 1,
+    })
   })
 })

@@ -52,6 +52,8 @@ export class TokenInterceptor implements Interceptor {
           reply,
           error: texts.requestDataError,
           message: String(error),
+          // No envelope could be read: what the server answered is unknown.
+          unreadable: true,
         }),
       )
     }
