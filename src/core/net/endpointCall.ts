@@ -37,9 +37,10 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
   /** A model (the REST envelopes), or for other tables any full type (a list), `text` taken as it came. */
   readonly reply: Reply
   /**
-   * The call moves money or changes orders (an order, a withdrawal, a transfer, a deposit): the request
-   * carries the "moneyCall" switch, so it is never sent twice on a guess and a lost reply is reported as an
-   * outcome that could not be confirmed.
+   * The call moves money or changes an order, an investment or an account (an order, a withdrawal, a
+   * transfer, a deposit, a PAMM investment or redemption, a payout account, a trading account's settings):
+   * the request carries the "moneyCall" switch, so it is never sent twice on a guess and a lost or
+   * unreadable reply is reported as an outcome that could not be confirmed.
    */
   readonly money?: true
   /**

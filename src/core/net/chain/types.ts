@@ -184,7 +184,10 @@ export class HttpFailure extends Error {
   readonly unreadable: boolean
 }
 
-/** Whether a request changes money or orders (marked by its endpoint row): it must not run twice. */
+/**
+ * Whether a request moves money or changes an order, an investment or an account (marked by its endpoint
+ * row): it must not run twice, and a lost or unreadable reply leaves its outcome unknown.
+ */
 export function isMoneyCall(request: HttpRequest): boolean {
   return hasFlag(request, 'moneyCall')
 }
