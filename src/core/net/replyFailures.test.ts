@@ -1,6 +1,9 @@
-// Money calls whose reply reached the app but could not be read, through the app's whole REST chain and
-// the endpoint's own decoding against the peer: the back end did the work once, the call is not sent
-// again, and the user is told that it could not be confirmed (the callers then open the records).
+// Failing replies from the peer through the app's whole REST chain and the endpoints' own decoding. A
+// money call whose reply reached the app but could not be read: the back end did the work once, the call
+// is not sent again, and the user is told that it could not be confirmed (the callers then open the
+// records). A status-400 reply is the server's failure (its toast is the request error, never the raw
+// status). A sealed reply that does not decrypt closes the loading overlay before the failure reaches the
+// caller.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AfterProcessingFault } from '../../../peer/faults'
 import { peerFaults } from '../../../peer/faults'
@@ -18,23 +21,65 @@ import {
 } from '../models/rest/deposit'
 import { isDecodeError } from './crashHook'
 import { isUnknownOutcome, reportMoneyCallFailure } from './moneyCalls'
+import { loadingOverlayPod } from './services'
 import { signedInPeerContainer } from './testing/signedInPeerContainer'
 
 const handle = withTestPeer()
+const idsPath = '/api/app/user/getIds'
 const applyPath = '/api/app/deposit/apply/in'
 let container: Container
 let toasts: string[] = []
-const reported: unknown[] = []
+/** What the overlay and the caller saw, in order. */
+const seen: string[] = []
 
 beforeEach(async () => {
   toasts = recordToastTexts()
-  reported.length = 0
-  container = await signedInPeerContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, reported)
+  seen.length = 0
+  container = await signedInPeerContainer(
+    handle.url,
+    { userId: 10001, email: 'demo@velmora.test' },
+    [],
+    [
+      loadingOverlayPod.overrideWithValue({
+        show: () => void seen.push('overlay shown'),
+        hide: async () => void seen.push('overlay hidden'),
+      }),
+    ],
+  )
 })
 
 afterEach(() => {
   container.dispose()
   vi.restoreAllMocks()
+})
+
+/** Reads the user's identity data as its page does: sealed, under the loading overlay. */
+async function readIds(): Promise<unknown> {
+  try {
+    await readRestApi(container)
+      .getUserApi()
+      .getUserIds({ extras: { autoHud: true, autoEncrypt: true } })
+    seen.push('answered')
+    return undefined
+  } catch (error) {
+    seen.push('failed')
+    return error
+  }
+}
+
+describe('a failing reply through the REST chain', () => {
+  it('a status-400 reply shows the request error, not the raw status', async () => {
+    handle.peer.control.forceReply(idsPath, { code: '400', message: 'Bad Request', status: 400 })
+    const failure = await readIds()
+    await new ApiErrorTool({ isUnknownOutcome, isDecodeError }).handleApiError(failure)
+    expect(toasts).toEqual([currentTranslations().requestServerError])
+  })
+
+  it('a sealed reply that does not decrypt hides the overlay before the request fails', async () => {
+    peerFaults(handle.peer).arm(idsPath, 'badCipher')
+    await readIds()
+    expect(seen).toEqual(['overlay shown', 'overlay hidden', 'failed'])
+  })
 })
 
 const applyParam = DepositApplyParam.create((b) => {
