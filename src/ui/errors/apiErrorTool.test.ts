@@ -104,6 +104,11 @@ describe('the text of a failure without a code', () => {
     ['an error without a message', { error: new Error('') }, '未知错误，请稍后重试'],
     ['no cause but an own message', { message: 'bridge said no' }, 'bridge said no'],
     [
+      'an own message before a text cause',
+      { error: 'Balance too low', message: 'bridge said no' },
+      'bridge said no',
+    ],
+    [
       'a plain object cause and an own message',
       { error: { code: 'X' }, message: 'bridge said no' },
       'bridge said no',
