@@ -153,23 +153,27 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   expect(await requestCount(request, applyPath)).toBe(refused + 1)
 })
 
-test('a withdrawal whose reply is lost is told as not confirmed, closes the sheet and shows the records', async ({
-  page,
-  request,
-}) => {
-  await openBankTransfer(page)
-  // The back end applies the withdrawal, then the connection is reset before its answer is through.
-  await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault: 'reset' } })
-  await confirm(page).click()
-  await sheet(page).getByTestId('security-verify-get-code').click()
-  await typeCodes(page, request)
-  await expect(toast(page)).toHaveText(
-    'The result could not be confirmed. Please check your positions or fund records before trying again',
-  )
-  await shot(page, 'unconfirmed', 'withdraw-bank-transfer-page')
-  await expect(sheet(page)).toHaveCount(0)
-  // Nothing invites a second try: the records open and show the withdrawal the back end did take.
-  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
-  await shot(page, 'unconfirmed-records', 'transfer-records-page')
-  expect(await requestCount(request, applyPath)).toBe(1)
-})
+// Lost on the way (the connection reset), or arrived and unreadable: JSON cut short, a sealed body that
+// does not decrypt, a body that fits no integer, a 500 page without the envelope.
+for (const fault of ['reset', 'truncated', 'badCipher', 'badValue', 'serverError'] as const) {
+  test(`a withdrawal whose reply is lost or unreadable (${fault}) is told as not confirmed, closes the sheet and shows the records`, async ({
+    page,
+    request,
+  }) => {
+    await openBankTransfer(page)
+    // The back end applies the withdrawal, then its answer does not come through readable.
+    await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault } })
+    await confirm(page).click()
+    await sheet(page).getByTestId('security-verify-get-code').click()
+    await typeCodes(page, request)
+    await expect(toast(page)).toHaveText(
+      'The result could not be confirmed. Please check your positions or fund records before trying again',
+    )
+    if (fault === 'reset') await shot(page, 'unconfirmed', 'withdraw-bank-transfer-page')
+    await expect(sheet(page)).toHaveCount(0)
+    // Nothing invites a second try: the records open and show the withdrawal the back end did take.
+    await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+    if (fault === 'reset') await shot(page, 'unconfirmed-records', 'transfer-records-page')
+    expect(await requestCount(request, applyPath)).toBe(1)
+  })
+}

@@ -5,17 +5,61 @@
  *
  * - "reset": the reply's headers and part of its body go out, then the connection is reset;
  * - "hold": the headers and part of the body go out, the rest never comes (the client's receive time-out);
- * - "badGateway": a gateway's 502 page in place of the server's answer.
+ * - "badGateway": a gateway's 502 page in place of the server's answer;
+ * - "serverError": a 500 page without the server's envelope (a proxy's or the framework's own page);
+ * - "truncated": a complete 200 reply whose JSON ends early (the connection closes cleanly);
+ * - "badCipher": the sealed body of the reply does not decrypt (its cipher text cut short);
+ * - "badValue": the reply's body is a number above 2^64, which fits no field type (sealed when the request
+ *   was);
+ * - "blockCut": a bridge reply (bare Base64 AES text) without its last 16-byte block.
  *
  * A fault is armed for a number of requests to its path and taken by each in turn. Tests arm it in
  * process (`peerFaults(peer).arm`), end-to-end tests over HTTP ("POST /__control/faults").
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRoutes, RenderedReply } from './server'
 
-export type AfterProcessingFault = 'reset' | 'hold' | 'badGateway'
+export type AfterProcessingFault =
+  'reset' | 'hold' | 'badGateway' | 'serverError' | 'truncated' | 'badCipher' | 'badValue' | 'blockCut'
 
-const faultNames: readonly AfterProcessingFault[] = ['reset', 'hold', 'badGateway']
+const faultNames: readonly AfterProcessingFault[] = [
+  'reset',
+  'hold',
+  'badGateway',
+  'serverError',
+  'truncated',
+  'badCipher',
+  'badValue',
+  'blockCut',
+]
+
+/** A number no integer field takes (above 2^64), nor a text, list or model field. */
+const unfitValue = '18446744073709551621'
+
+/** The envelope of a rendered JSON reply with its body replaced by raw JSON text. */
+function withRawBody(rendered: RenderedReply, body: string): string {
+  const envelope = JSON.parse(String(rendered.text)) as { header?: unknown }
+  return `{"header":${JSON.stringify(envelope.header ?? null)},"body":${body}}`
+}
+
+/** The reply with its sealed body cut short, so it is no whole number of cipher blocks. */
+function withBadCipher(rendered: RenderedReply): string {
+  const envelope = JSON.parse(String(rendered.text)) as { header?: unknown; body?: unknown }
+  const body = typeof envelope.body === 'string' ? envelope.body.slice(0, -4) : 'bm90IGNpcGhlciB0ZXh0'
+  return JSON.stringify({ header: envelope.header ?? null, body })
+}
+
+/** Base64 AES text without its last block: what is left is whole blocks, the padding block lost. */
+function withoutLastBlock(text: string): string {
+  const bytes = Buffer.from(text, 'base64')
+  return bytes.subarray(0, Math.max(0, bytes.length - 16)).toString('base64')
+}
+
+function complete(response: ServerResponse, status: number, contentType: string, text: string): void {
+  response.statusCode = status
+  response.setHeader('Content-Type', contentType)
+  response.end(text)
+}
 
 /** What a partial JSON reply starts with: enough for the client to be inside the body. */
 const partialBody = '{"header":{"code":"00'
@@ -41,10 +85,15 @@ export class PeerFaults {
   }
 
   /**
-   * Called after the peer handled a request: when a fault is armed for its path, the fault answers (or
-   * does not) in place of the reply, and true is returned.
+   * Called after the peer handled a request with the reply it would send: when a fault is armed for its
+   * path, the fault answers (or does not) in place of the reply, and true is returned.
    */
-  takeOver(path: string, request: IncomingMessage, response: ServerResponse): boolean {
+  takeOver(
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+    rendered: RenderedReply,
+  ): boolean {
     const entry = this.armed.get(path)
     if (entry === undefined) return false
     entry.left -= 1
@@ -65,6 +114,30 @@ export class PeerFaults {
         response.write(partialBody)
         this.held.add(response)
         response.once('close', () => this.held.delete(response))
+        return true
+      case 'serverError':
+        complete(
+          response,
+          500,
+          'text/html; charset=utf-8',
+          '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        )
+        return true
+      case 'truncated': {
+        const text = String(rendered.text)
+        complete(response, 200, rendered.contentType, text.slice(0, Math.ceil(text.length / 2)))
+        return true
+      }
+      case 'badCipher':
+        complete(response, 200, rendered.contentType, withBadCipher(rendered))
+        return true
+      case 'badValue': {
+        const body = rendered.seal === undefined ? unfitValue : JSON.stringify(rendered.seal(unfitValue))
+        complete(response, 200, rendered.contentType, withRawBody(rendered, body))
+        return true
+      }
+      case 'blockCut':
+        complete(response, rendered.status, rendered.contentType, withoutLastBlock(String(rendered.text)))
         return true
     }
   }

@@ -213,24 +213,42 @@ export interface Peer extends PeerContext {
 }
 
 /** Sends a reply; an envelope's picture addresses are made absolute under `origin`, the peer's own address. */
-function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher, origin = ''): void {
-  response.statusCode = reply.status ?? 200
-  if ('envelope' in reply) {
-    response.setHeader('Content-Type', 'application/json; charset=utf-8')
-    const { header, body } = reply.envelope
-    // Successful replies to encrypted requests carry their body as AES text under the request's keys.
-    const sealed =
-      cipher !== undefined && header.code === successCode && body !== undefined
-        ? {
-            header,
-            body: aesEncrypt(absolutePictures(replyJson(body), origin), cipher.restKey, cipher.iv),
-          }
-        : reply.envelope
-    response.end(absolutePictures(replyJson(sealed), origin))
-  } else {
-    response.setHeader('Content-Type', reply.contentType)
-    response.end(reply.text)
+/** A reply as it goes out on the wire: status, content type and the full text. */
+export interface RenderedReply {
+  readonly status: number
+  readonly contentType: string
+  readonly text: string | Buffer
+  /** Seals a text under the request's keys, when the request came sealed (its reply body is then sealed). */
+  readonly seal?: (text: string) => string
+}
+
+function render(reply: PeerReply, cipher?: RestCipher, origin = ''): RenderedReply {
+  const status = reply.status ?? 200
+  const seal =
+    cipher === undefined ? undefined : (text: string) => aesEncrypt(text, cipher.restKey, cipher.iv)
+  if (!('envelope' in reply)) return { status, contentType: reply.contentType, text: reply.text }
+  const { header, body } = reply.envelope
+  // Successful replies to encrypted requests carry their body as AES text under the request's keys.
+  const sealed =
+    seal !== undefined && header.code === successCode && body !== undefined
+      ? { header, body: seal(absolutePictures(replyJson(body), origin)) }
+      : reply.envelope
+  return {
+    status,
+    contentType: 'application/json; charset=utf-8',
+    text: absolutePictures(replyJson(sealed), origin),
+    ...(seal === undefined ? {} : { seal }),
   }
+}
+
+function send(response: ServerResponse, reply: PeerReply, cipher?: RestCipher, origin = ''): void {
+  write(response, render(reply, cipher, origin))
+}
+
+function write(response: ServerResponse, rendered: RenderedReply): void {
+  response.statusCode = rendered.status
+  response.setHeader('Content-Type', rendered.contentType)
+  response.end(rendered.text)
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
@@ -500,8 +518,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         },
         context,
       )
-      if (faults.takeOver(url.pathname, request, response)) return
-      send(response, messageIn(reply, language), cipher, peerUrl)
+      const rendered = render(messageIn(reply, language), cipher, peerUrl)
+      if (faults.takeOver(url.pathname, request, response, rendered)) return
+      write(response, rendered)
     } catch (error) {
       const tooLarge = error instanceof RangeError
       send(response, {

@@ -72,3 +72,196 @@ describe('the endpoint table', () => {
     ).toEqual([])
   })
 })
+
+/** The words that say a call moves money or changes an order or an investment. */
+const moneyWords = /amount|order|contract|wallet/i
+
+/**
+ * Unmarked rows whose names carry one of the words and yet change nothing of the kind: reads sent as
+ * POST, the display order of a newsletter, a record's read flag.
+ */
+const namedButNoMoney: Readonly<Record<string, string>> = {
+  postInvestmentContractsMatchingFundManagerAccount: 'reads the terms of a fund account',
+  postInvestmentContractsContinueFundManagerAccount: 'reads the terms of a continued investment',
+  postInvestmentContractsInvestmentRecord: 'reads a page of investment records',
+  postLedgerPage: 'reads a page of fund records (its order is the sort order)',
+  postEmailSubscriptionSaveOrUpdateSubscription: 'its orders are the display order of the newsletter',
+  putDepositUpdateReadStatus: 'marks a deposit record read',
+}
+
+/** What a row names: its path, its path and query parameters and the keys of its body. */
+function namesOf(row: EndpointRow): string[] {
+  const body = row.body === undefined || 'multipart' in row.body ? undefined : row.body
+  const bodyModel = body === undefined ? undefined : 'model' in body ? body.model : body.listOf
+  return [
+    row.path,
+    ...(row.pathParams ?? []).map(([name]) => name),
+    ...(row.query ?? []).map((param) => param.key),
+    ...(bodyModel?.fields ?? []).map((field) => field.key),
+  ]
+}
+
+describe('the money marks of the rows that change state', () => {
+  const changing = rows.filter(([, , row]) => row.verb !== 'GET')
+
+  it('lists every POST, PUT and DELETE with its mark', () => {
+    const marked = changing.filter(([, , row]) => row.money === true).map(([, method]) => method)
+    const unmarked = changing.filter(([, , row]) => row.money !== true).map(([, method]) => method)
+    expect({ marked, unmarked }).toEqual({
+      marked: [
+        'postChipPayPay',
+        'postCrownPayPay',
+        'deleteDepositOutWallet',
+        'postDepositJunbi2',
+        'postDepositApplyIn',
+        'postDepositApplyOut',
+        'postDepositBlockchainOutApply',
+        'postDepositOutWallet',
+        'putDepositOutWallet',
+        'postDepositOutWalletElectronic',
+        'putDepositOutWalletElectronic',
+        'postDepositBitwallet',
+        'postDepositPagsmileCash',
+        'postDepositEcommpay',
+        'postDepositEfzspay',
+        'postDepositEfzspayEWallet',
+        'postDepositGatepayV2',
+        'postDepositNepay',
+        'postDepositKora1',
+        'postDepositDvbDeposit',
+        'postDepositVeePay',
+        'postDepositFivePayV2',
+        'postDepositThunderXPay',
+        'postDepositCheezee',
+        'postDepositStic',
+        'postDepositPaymentAsia',
+        'postDepositLeanDeposit',
+        'postDepositLean2Deposit',
+        'postDepositNovolink',
+        'postDepositOneTwoPay',
+        'postDepositOverpayNew',
+        'postDepositOzow',
+        'postDepositXpay2Deposit',
+        'postDepositXpayDeposit',
+        'postDepositPagsmile',
+        'postDepositLean2CreateAoFConsent',
+        'postDepositPeska',
+        'postDepositPixQr',
+        'postDepositHelp2',
+        'postDepositVertuPay',
+        'postDepositXenith1',
+        'postDepositXenith3',
+        'postFundManagerAccountApply',
+        'postInvestmentContractsConfirmContract',
+        'postInvestmentContractsContinueContract',
+        'postInvestmentPauseApplyPauseInvestment',
+        'postTerminationApplyApplyTermination',
+        'putLedgerWithdrawCancel',
+        'postMtTransactionAccountsEnableArchive',
+        'postNeptunePayPay',
+        'postOtc365Pay',
+        'postPaymePay',
+        'postPaymentAsiaPay',
+        'postPaymentBftPay',
+        'postPaysafeApplepayDeposit',
+        'postPaysafeCardPay',
+        'postPaysafeCommonPay',
+        'postPoliPayPay',
+        'postQuickTransferPay',
+        'postRapidPay',
+        'postRpnPayPay',
+        'postSafe2PayPay',
+        'postTrademeproPay',
+        'putTransactionAccountsUpdateLeverage',
+        'putTransactionAccountsUpdatePassword',
+        'postTransactionAccountsManualCreateMtAccount',
+        'postUEnjoyPay',
+        'putUserWalletModifyDefaultAndReturnModelByMtType',
+        'putUserWalletAddFund',
+        'postUserWalletDeliver',
+        'postZotaPayPay',
+      ],
+      unmarked: [
+        'postAcuityConfirmInstruction',
+        'putAnnouncementAnnoCountIncr',
+        'postCodesEmail',
+        'postCodesPhoneEmail',
+        'putDepositUpdateReadStatus',
+        'postDepositOutIsNewAddress',
+        'postDepositPagsmileIdentifyInfo',
+        'postDepositPreVerify',
+        'postDepositMonoovaGeneratePayId',
+        'postDepositPeskaMemberVerify',
+        'postEmailSubscriptionSaveOrUpdateSubscription',
+        'postHeartbeatRecordingPing',
+        'putInternalMsgReadInternalMsgApp',
+        'postInvestmentContractsMatchingFundManagerAccount',
+        'postInvestmentContractsContinueFundManagerAccount',
+        'postInvestmentContractsInvestmentRecord',
+        'postLeanPayVerifyNameByEntityId',
+        'deleteLeanPayDeleteBankByEntityId',
+        'postLedgerPage',
+        'putLedgerOutSendOutReceipt',
+        'postOssUploadFile',
+        'postQuestionConfigPageAppHotQuestion',
+        'postQuestionConfigPageAppQueryTitleOrDesc',
+        'putQuotesOptionSymbolsSort',
+        'putQuotesOptionSymbols',
+        'postScanLoginScan',
+        'postTradeDataPage',
+        'postTradesNotify',
+        'putUserLogout',
+        'postUserValidateInviteCode',
+        'postUserSaveIds',
+        'postUserSaveQuestionAnswer',
+        'postUserCheckPasswordCode',
+        'postUserSureComplete',
+        'postUserSaveBasicInfo',
+        'restPassword',
+        'postUserForgetPassword',
+        'postUserLang',
+        'postUserOffset',
+        'postUserAuthenticationBind',
+        'postUserInvite',
+        'postUserCreditCardInfoAppUserCreditCardInfo',
+        'deleteUserCreditCardInfoAppUserCreditCardInfoDel',
+        'putUserNotification',
+        'postUserAuthLoginCode',
+        'postUserAuthLogin',
+        'postUserFcmToken',
+        'postUserAppleLogin',
+        'postUserGoogleLogin',
+        'postUserTelegramLogin',
+        'postUserThirdPartyEmailVerify',
+        'postUserAppleBindCode',
+        'postUserTelegramBindCode',
+        'postUserGoogleBindCode',
+        'postUserRegisterByCode',
+        'postUserRegisterThirdParty',
+        'postUserManagesBindAccount',
+        'postUserManagesEditUserInfo',
+        'postUserManagesSocialBindApple',
+        'postUserManagesSocialBindTelegram',
+        'postUserManagesSocialBindGoogle',
+        'postUserManagesSocialBindUnbind',
+        'postUserManagesSocialCode',
+      ],
+    })
+  })
+
+  it('marks every one whose path, parameters or body name an amount, an order, a contract or a wallet', () => {
+    const unmarkedNamed = changing
+      .filter(([, method, row]) => row.money !== true && namedButNoMoney[method] === undefined)
+      .filter(([, , row]) => namesOf(row).some((name) => moneyWords.test(name)))
+      .map(([, method, row]) => `${row.verb} ${row.path} (${method})`)
+    expect(unmarkedNamed).toEqual([])
+  })
+
+  it('keeps the exceptions to rows that exist, are unmarked and name a money word', () => {
+    const stale = Object.keys(namedButNoMoney).filter((method) => {
+      const row = changing.find(([, name]) => name === method)?.[2]
+      return row === undefined || row.money === true || !namesOf(row).some((name) => moneyWords.test(name))
+    })
+    expect(stale).toEqual([])
+  })
+})

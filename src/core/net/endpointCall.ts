@@ -37,9 +37,10 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
   /** A model (the REST envelopes), or for other tables any full type (a list), `text` taken as it came. */
   readonly reply: Reply
   /**
-   * The call moves money or changes orders (an order, a withdrawal, a transfer, a deposit): the request
-   * carries the "moneyCall" switch, so it is never sent twice on a guess and a lost reply is reported as an
-   * outcome that could not be confirmed.
+   * The call moves money or changes an order, an investment or an account (an order, a withdrawal, a
+   * transfer, a deposit, a PAMM investment or redemption, a payout account, a trading account's settings):
+   * the request carries the "moneyCall" switch, so it is never sent twice on a guess and a lost or
+   * unreadable reply is reported as an outcome that could not be confirmed.
    */
   readonly money?: true
   /**
@@ -268,6 +269,7 @@ function decodeReply(reply: HttpReply, envelope: AnyType, serializers: Serialize
     throw new HttpFailure('unknown', reply.request, {
       reply,
       error: new TypeError('The reply is not a text'),
+      unreadable: true,
     })
   }
   if (reply.data === '') return undefined
@@ -275,12 +277,13 @@ function decodeReply(reply: HttpReply, envelope: AnyType, serializers: Serialize
   try {
     value = serializers.decode(reply.data, envelope)
   } catch (error) {
-    throw new HttpFailure('unknown', reply.request, { reply, error })
+    throw new HttpFailure('unknown', reply.request, { reply, error, unreadable: true })
   }
   if (isModelType(envelope) && !envelope.is(value)) {
     throw new HttpFailure('unknown', reply.request, {
       reply,
       error: new TypeError(`The reply is not a ${envelope.modelName}`),
+      unreadable: true,
     })
   }
   return value

@@ -1,8 +1,6 @@
 // Money calls through the app's whole REST chain against the peer, two domains in front of one back end:
 // where the request failed decides whether it goes to the second domain, how often the back end ran it
 // and what the user is told. GET requests keep their fail-over.
-import { createServer } from 'node:net'
-import type { AddressInfo } from 'node:net'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { domainStage } from '../../../peer/domains'
 import type { AfterProcessingFault } from '../../../peer/faults'
@@ -22,7 +20,10 @@ import { apiRequest } from './chain/apiRequest'
 import { vlDomainSwitcherPod } from './domains/domainSwitcher'
 import { isUnknownOutcome } from './moneyCalls'
 import { vlApiPod } from './vlApi'
-import { stagedDomainOverrides } from './testing/stagedDomainOverrides'
+import { readRestApi } from '../endpoints/restApi'
+import type { RestApiRoot } from '../endpoints/restApi'
+import { ConfirmContractParam, ConfirmContractParamAllocationModeEnum } from '../models/rest/pamm'
+import { refusedDomain, stagedDomainOverrides } from './testing/stagedDomainOverrides'
 import { recordToastTexts } from '../../../tools/testing/toastTexts'
 
 const handle = withTestPeer()
@@ -41,12 +42,7 @@ let toasts: string[] = []
 beforeAll(async () => {
   await stage().start({ domains: 2, label: 'm' })
   ;[d1, d2] = stage().domains as [string, string]
-  // A port nothing listens on: the connection is refused before a byte of the request leaves.
-  const closed = createServer()
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
-  const port = (closed.address() as AddressInfo).port
-  await new Promise<void>((resolve) => closed.close(() => resolve()))
-  refused = `r1.localhost:${port}`
+  refused = await refusedDomain('r1')
 })
 
 beforeEach(async () => {
@@ -107,7 +103,7 @@ const moneyCalls = [
   ['deposit apply', '/api/app/deposit/apply/in'],
 ] as const
 
-type Point = 'refused' | 'offline' | AfterProcessingFault
+type Point = 'refused' | 'offline' | Extract<AfterProcessingFault, 'reset' | 'hold' | 'badGateway'>
 
 const points: readonly Point[] = ['refused', 'reset', 'hold', 'badGateway', 'offline']
 
@@ -173,16 +169,75 @@ describe('a request that is no money call', () => {
     },
   )
 
-  it('a POST without the money switch still fails over after a lost reply', async () => {
-    open(d1)
+  // Fail-over goes by method: a request that may change state is not resent once it may have arrived,
+  // whether or not its endpoint row is marked as a money call.
+  it.each([
+    ['POST', '/api/app/deposit/out/isNewAddress'],
+    ['PUT', '/api/app/deposit/out/wallet/3'],
+    ['DELETE', '/api/app/deposit/out/wallet/3'],
+  ] as const)(
+    'a %s without the money switch that reached the first domain is not resent',
+    async (method, path) => {
+      open(d1)
+      faults().arm(path, 'reset')
+      const { failure } = await send(method, path, ['autoEncrypt'])
+      expect({
+        kind: failure?.kind,
+        // The one back end behind both domains ran it once: the second domain never got it.
+        executed: executed(path),
+        domains: container.read(vlDomainSwitcherPod).domains,
+      }).toEqual({ kind: 'connectionError', executed: 1, domains: [d2, d1] })
+    },
+  )
+
+  it('a POST that never reached the first domain goes to the second', async () => {
+    open(refused)
     const path = '/api/app/deposit/out/isNewAddress'
-    faults().arm(path, 'reset')
     const { failure } = await send('POST', path, ['autoEncrypt'])
     // The second domain's answer (the peer's refusal of a stranger) reaches the caller.
+    expect({ answered: failure?.reply?.status, executed: executed(path) }).toEqual({
+      answered: 200,
+      executed: 1,
+    })
+  })
+})
+
+describe('an endpoint row that moves money or changes an investment, after a lost reply', () => {
+  const invest = ConfirmContractParam.create((b) => {
+    b.allocationMode = ConfirmContractParamAllocationModeEnum.number1
+    b.fundManagerAccountId = 3
+    b.investmentAmount = '500.00'
+  })
+  const calls: readonly (readonly [string, string, (api: RestApiRoot) => Promise<unknown>])[] = [
+    [
+      'PAMM investment',
+      '/api/app/investment/contracts/confirmContract',
+      (api) => api.getInvestmentApi().postInvestmentContractsConfirmContract(invest),
+    ],
+    [
+      'PAMM redemption',
+      '/api/app/termination/apply/applyTermination/5',
+      (api) => api.getInvestmentApi().postTerminationApplyApplyTermination(5),
+    ],
+    [
+      'demo top-up',
+      '/api/app/userWallet/addFund/5',
+      (api) => api.getUserWalletApi().putUserWalletAddFund(5, '1000', 'MT4'),
+    ],
+  ]
+
+  it.each(calls)('%s runs once and is told as not confirmed', async (_call, path, call) => {
+    open(d1)
+    faults().arm(path, 'reset')
+    const failure = await call(readRestApi(container)).then(
+      () => undefined,
+      (error: unknown) => error,
+    )
+    await new ApiErrorTool({ isUnknownOutcome }).handleApiError(failure)
     expect({
-      answered: failure?.reply?.status,
       executed: executed(path),
-      domains: container.read(vlDomainSwitcherPod).domains,
-    }).toEqual({ answered: 200, executed: 2, domains: [d2, d1] })
+      unconfirmed: isUnknownOutcome(failure),
+      toast: toasts.at(-1),
+    }).toEqual({ executed: 1, unconfirmed: true, toast: currentTranslations().requestOutcomeUnknown })
   })
 })

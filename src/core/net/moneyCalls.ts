@@ -7,9 +7,6 @@ import { isHttpFailure, isMoneyCall } from './chain'
 import { isJsonObject, rawField } from './envelope'
 import { reportApiError } from './services'
 
-/** Statuses of a gateway in front of the server: the server may have done the work before it failed. */
-const gatewayStatuses: ReadonlySet<number> = new Set([502, 503, 504])
-
 /** The server's own answer: the REST envelope (its header) or the bridge's result object (its code). */
 function isServerAnswer(data: unknown): boolean {
   return (
@@ -19,11 +16,13 @@ function isServerAnswer(data: unknown): boolean {
 
 /**
  * A money call that may have left and got no readable answer: the connection reset or failed without
- * being known to fail before sending, a connect, send or receive time-out, or a gateway failure
- * (502, 503, 504) without the server's own answer.
+ * being known to fail before sending, a connect, send or receive time-out, a reply that reached the app
+ * but could not be read (cut short, not decrypting, a value that does not fit its type), or a server
+ * failure (5xx) without the server's own answer.
  */
 export function isUnknownOutcome(error: unknown): boolean {
   if (!isHttpFailure(error) || !isMoneyCall(error.request) || error.notSent !== undefined) return false
+  if (error.unreadable) return true
   switch (error.kind) {
     case 'connectionTimeout':
     case 'sendTimeout':
@@ -32,7 +31,7 @@ export function isUnknownOutcome(error: unknown): boolean {
       return true
     case 'badResponse': {
       const reply = error.reply
-      return reply !== undefined && gatewayStatuses.has(reply.status) && !isServerAnswer(reply.data)
+      return reply !== undefined && reply.status >= 500 && reply.status <= 599 && !isServerAnswer(reply.data)
     }
     default:
       return false

@@ -14,11 +14,10 @@ export interface HttpErrorTextSource {
 /** What every object without a text form of its own prints; it never reaches the user. */
 const genericObjectText = '[object Object]'
 
-/** The text form of the error a failure carries, else the failure's own message, else none. */
+/** The failure's own message, else the text form of the error it carries, else none. */
 export function httpErrorText(failure: HttpErrorTextSource): string | undefined {
-  const carried = textForm(failure.error)
-  if (carried !== undefined) return carried
-  return failure.message === '' || failure.message === failure.kind ? undefined : failure.message
+  if (failure.message !== '' && failure.message !== failure.kind) return failure.message
+  return textForm(failure.error)
 }
 
 function textForm(value: unknown): string | undefined {

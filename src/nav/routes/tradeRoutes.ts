@@ -74,11 +74,14 @@ export const PammInvestmentActionRouteArgs = defineRouteArgs('PammInvestmentActi
   isPause: req<boolean>('flag'),
   onConfirm: req<() => void>('callback', { compared: false }),
 })
-/** Pops with true when the user confirmed the action. */
+/**
+ * Pops with true when the user confirmed the action and the back end accepted it, "unconfirmed" when its
+ * reply was lost or could not be read.
+ */
 export const PammInvestmentActionRoute = defineArgsRoute(
   'PammInvestmentActionRoute',
   PammInvestmentActionRouteArgs,
-  returns<boolean>(),
+  returns<boolean | 'unconfirmed'>(),
 )
 
 export const PammContinueInvestmentRouteArgs = defineRouteArgs('PammContinueInvestmentRouteArgs', {
@@ -90,5 +93,5 @@ export const PammContinueInvestmentRouteArgs = defineRouteArgs('PammContinueInve
 export const PammContinueInvestmentRoute = defineArgsRoute(
   'PammContinueInvestmentRoute',
   PammContinueInvestmentRouteArgs,
-  returns<boolean>(),
+  returns<boolean | 'unconfirmed'>(),
 )

@@ -104,15 +104,29 @@ describe('the text of a failure without a code', () => {
     ['an error without a message', { error: new Error('') }, '未知错误，请稍后重试'],
     ['no cause but an own message', { message: 'bridge said no' }, 'bridge said no'],
     [
+      'an own message before a text cause',
+      { error: 'Balance too low', message: 'bridge said no' },
+      'bridge said no',
+    ],
+    [
       'a plain object cause and an own message',
       { error: { code: 'X' }, message: 'bridge said no' },
       'bridge said no',
     ],
     ['neither', {}, '未知错误，请稍后重试'],
-  ])('a status-400 failure with %s shows its text', async (_case, options, expected) => {
-    const failure = new HttpFailure('badResponse', request, { reply: reply(400), ...options })
+  ])('a business failure (status 200) with %s shows its text', async (_case, options, expected) => {
+    const failure = new HttpFailure('unknown', request, { reply: reply(200), ...options })
     await new ApiErrorTool().handleApiError(failure)
     expect(toastTexts()).toEqual([expected])
+  })
+
+  it('a bridge refusal (status 400 with what its result check found) shows its text', async () => {
+    const failure = new HttpFailure('badResponse', request, {
+      reply: reply(400),
+      error: new BridgeRefusal(),
+    })
+    await new ApiErrorTool().handleApiError(failure)
+    expect(toastTexts()).toEqual(['Order rejected by the bridge'])
   })
 
   it('is the same text in the network layer as in the toast', () => {

@@ -55,6 +55,9 @@ export class ApiErrorTool {
       }
       if (this.deps.isUnknownOutcome?.(error)) {
         await showErrorToast(texts.requestOutcomeUnknown)
+        // A reply that did not decode still goes to the decode report.
+        if (error.kind === 'unknown' && this.deps.isDecodeError?.(error.error))
+          this.deps.reportDeserializeException?.(error)
         return
       }
       switch (error.kind) {
@@ -70,9 +73,10 @@ export class ApiErrorTool {
           return
       }
       logger().debug(`exception: ${String(error)}`)
-      // The bridge answers a failed call with status 400, the business failures of a reply come with 200.
+      // The business failures of a reply come with 200. The bridge answers a failed call with status 400,
+      // and its result check puts what it found on the failure; a bare 400 (a REST reply) is the server's.
       const status = error.reply?.status
-      if (status !== 200 && status !== 400) {
+      if (status !== 200 && !(status === 400 && error.error !== undefined)) {
         await showErrorToast(texts.requestServerError)
         return
       }

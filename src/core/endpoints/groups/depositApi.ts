@@ -71,6 +71,7 @@ export const depositApi = {
     reply: RestResultListDepositSupportTypeVO,
   },
   deleteDepositOutWallet: {
+    money: true,
     verb: 'DELETE',
     path: '/api/app/deposit/out/wallet/{id}',
     pathParams: [['id', 'int']],
@@ -261,6 +262,7 @@ export const depositApi = {
     reply: RestResultDepositOutWalletDetailVO,
   },
   postDepositOutWallet: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/out/wallet',
     body: { model: DepositOutWalletParam },
@@ -268,6 +270,7 @@ export const depositApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   putDepositOutWallet: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/deposit/out/wallet/{id}',
     pathParams: [['id', 'int']],
@@ -308,6 +311,7 @@ export const depositApi = {
     reply: RestResultListWalletTypeVO,
   },
   postDepositOutWalletElectronic: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/out/wallet/electronic',
     body: { model: OutWalletElectronicReq },
@@ -315,6 +319,7 @@ export const depositApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   putDepositOutWalletElectronic: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/deposit/out/wallet/electronic/{id}',
     pathParams: [['id', 'int']],

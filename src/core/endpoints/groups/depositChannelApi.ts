@@ -242,6 +242,7 @@ export const depositChannelApi = {
     callers: { flags: ['autoHud'] },
   },
   postDepositLean2CreateAoFConsent: {
+    money: true,
     verb: 'POST',
     path: '/api/app/deposit/lean2/createAoFConsent',
     query: [

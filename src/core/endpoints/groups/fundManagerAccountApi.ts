@@ -28,6 +28,7 @@ export const fundManagerAccountApi = {
     callers: { cancel: true },
   },
   postFundManagerAccountApply: {
+    money: true,
     verb: 'POST',
     path: '/api/app/fundManagerAccount/apply',
     body: { model: FundManagerAccountApplyReq },

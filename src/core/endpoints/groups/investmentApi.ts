@@ -23,6 +23,7 @@ export const investmentApi = {
     callers: { flags: ['autoHud'], cancel: true },
   },
   postInvestmentContractsConfirmContract: {
+    money: true,
     verb: 'POST',
     path: '/api/app/investment/contracts/confirmContract',
     body: { model: ConfirmContractParam },
@@ -37,6 +38,7 @@ export const investmentApi = {
     callers: { cancel: true },
   },
   postInvestmentContractsContinueContract: {
+    money: true,
     verb: 'POST',
     path: '/api/app/investment/contracts/continueContract',
     body: { model: ContinueContractReq },
@@ -44,6 +46,7 @@ export const investmentApi = {
     callers: { flags: ['autoHud', 'extendTimeout'], cancel: true },
   },
   postInvestmentPauseApplyPauseInvestment: {
+    money: true,
     verb: 'POST',
     path: '/api/app/investment/pause/applyPauseInvestment/{investmentContractId}',
     pathParams: [['investmentContractId', 'int']],
@@ -51,6 +54,7 @@ export const investmentApi = {
     callers: { flags: ['autoHud', 'extendTimeout'], cancel: true },
   },
   postTerminationApplyApplyTermination: {
+    money: true,
     verb: 'POST',
     path: '/api/app/termination/apply/applyTermination/{investmentContractId}',
     pathParams: [['investmentContractId', 'int']],

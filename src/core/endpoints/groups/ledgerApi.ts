@@ -134,6 +134,7 @@ export const ledgerApi = {
     reply: RestResultListLedgerChannelVO,
   },
   putLedgerWithdrawCancel: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/ledger/withdrawCancel/{flowId}',
     pathParams: [['flowId', 'text']],

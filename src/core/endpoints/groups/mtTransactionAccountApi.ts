@@ -5,6 +5,7 @@ import { AggrClientEnableMTAccountReq } from '../../models/rest/tradingAccount'
 
 export const mtTransactionAccountApi = {
   postMtTransactionAccountsEnableArchive: {
+    money: true,
     verb: 'POST',
     path: '/api/app/mt/transaction/accounts/enable/archive',
     body: { model: AggrClientEnableMTAccountReq },

@@ -23,6 +23,7 @@ export const transactionAccountApi = {
     callers: { cancel: true },
   },
   putTransactionAccountsUpdateLeverage: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/transaction/accounts/update/leverage',
     body: { model: AggrMTUpdateLeverageParam },
@@ -30,6 +31,7 @@ export const transactionAccountApi = {
     callers: { flags: ['autoHud'] },
   },
   putTransactionAccountsUpdatePassword: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/transaction/accounts/update/{mtType}/{accountId}/password',
     pathParams: [
@@ -41,6 +43,7 @@ export const transactionAccountApi = {
     callers: { flags: ['autoHud', 'extendTimeout'] },
   },
   postTransactionAccountsManualCreateMtAccount: {
+    money: true,
     verb: 'POST',
     path: '/api/app/transaction/accounts/manualCreateMtAccount/{userId}',
     pathParams: [['userId', 'int']],

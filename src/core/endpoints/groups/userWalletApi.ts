@@ -19,6 +19,7 @@ import { RestResultWithdrawalAccountCountVO } from '../../models/rest/payout'
 
 export const userWalletApi = {
   putUserWalletModifyDefaultAndReturnModelByMtType: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/userWallet/modifyDefaultAndReturnModelByMtType/{mtType}/{accountId}',
     pathParams: [
@@ -29,6 +30,7 @@ export const userWalletApi = {
     callers: { flags: ['autoHud'] },
   },
   putUserWalletAddFund: {
+    money: true,
     verb: 'PUT',
     path: '/api/app/userWallet/addFund/{accountId}',
     pathParams: [['accountId', 'int']],

@@ -3,13 +3,16 @@
  * "/ConnectNew" fails in a way that points at the host, the trade list rotates away from that host, both
  * clients take the new base URL, and the very same encrypted request goes out again on the new host.
  *
+ * Like the REST fail-over, it never resends a request that may change state and may have reached the
+ * host (`mayResendElsewhere`); the connect is a read.
+ *
  * A connect that the bridge refused with its result object (status 400 with a code: a wrong password, a
  * disabled account) is the bridge's answer, not a host failure: it is passed on, so a refused login is
  * never resent to the other hosts.
  */
 import { DeserializationError } from '../../models/engine'
 import type { HttpClient, HttpFailure, HttpRequest, Interceptor } from '../chain'
-import { answer, isHttpFailure, requestUrl } from '../chain'
+import { answer, isHttpFailure, mayResendElsewhere, requestUrl } from '../chain'
 import { isOkOrNotFoundReply } from '../domains/domainInterceptor'
 import { isJsonObject, rawField } from '../envelope'
 
@@ -53,6 +56,7 @@ export class MtDomainInterceptor implements Interceptor {
     return (
       !deps.mounted() ||
       !request.path.includes('ConnectNew') ||
+      !mayResendElsewhere(failure) ||
       deps.hasCustomBaseUrl() ||
       request.cancelToken?.isCancelled === true ||
       deps.isOffline() ||

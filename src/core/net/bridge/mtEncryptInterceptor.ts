@@ -100,7 +100,11 @@ export class MtEncryptInterceptor implements Interceptor {
     const data = reply.data
     if (data === undefined || data === null || data === '') {
       return fail(
-        new HttpFailure('unknown', reply.request, { reply, error: this.options.requestDataError() }),
+        new HttpFailure('unknown', reply.request, {
+          reply,
+          error: this.options.requestDataError(),
+          unreadable: true,
+        }),
       )
     }
     try {
@@ -108,7 +112,8 @@ export class MtEncryptInterceptor implements Interceptor {
       const { bridgeKey, iv } = this.options.keys()
       return { ...reply, data: parseJson(decryptAesFromBase64(data, bridgeKey, iv)) }
     } catch (error) {
-      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+      // Cut short (at a block boundary too) or not the bridge's cipher text: what it answered is unknown.
+      return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))
     }
   }
 }

@@ -99,7 +99,7 @@ export class MtErrorInterceptor implements Interceptor {
     const data = reply.data
     if (!isJsonObject(data)) {
       const error = data === undefined || data === null ? this.options.requestDataError() : data
-      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+      return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))
     }
     const platform = platformOf(this.options.session().state().mtType)
     const code = resultCode(data)

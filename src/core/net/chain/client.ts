@@ -159,7 +159,8 @@ export class HttpClient {
       const ending = outcomeOf(step)
       if (ending === 'fail') {
         const failure = (step as Fail).failure
-        tellSkipped(hooks.chain, (hooks.replyAt[k] as number) + 1, passing, failure)
+        const observed = tellSkipped(hooks.chain, (hooks.replyAt[k] as number) + 1, passing, failure)
+        if (observed !== undefined) await observed
         throw failure
       }
       if (ending === 'answer') return (step as Answer).reply
@@ -215,22 +216,26 @@ function callHook(interceptor: Interceptor, stage: Stage, value: unknown, reques
 
 /**
  * Lets the interceptors behind a failing reply hook (from `from` on in the chain) observe the exchange;
- * nothing they do counts.
+ * nothing they do counts. Answers a promise that settles once the observers that returned one (the
+ * overlay's close) are done, or nothing when none did.
  */
 function tellSkipped(
   chain: readonly Interceptor[],
   from: number,
   reply: HttpReply,
   failure: HttpFailure,
-): void {
+): Promise<unknown> | undefined {
+  const pending: Promise<void>[] = []
   for (let at = from; at < chain.length; at++) {
     const interceptor = chain[at] as Interceptor
     try {
-      interceptor.onReplyFailed?.(reply, failure)
+      const observed = interceptor.onReplyFailed?.(reply, failure)
+      if (observed instanceof Promise) pending.push(observed)
     } catch {
       // Observers never change the outcome.
     }
   }
+  return pending.length === 0 ? undefined : Promise.allSettled(pending)
 }
 
 function asFailure(error: unknown, request: HttpRequest): HttpFailure {

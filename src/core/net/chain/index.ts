@@ -24,6 +24,7 @@ export {
   HttpFailure,
   isHttpFailure,
   isMoneyCall,
+  mayResendElsewhere,
   queryText,
   requestUrl,
   resendBody,

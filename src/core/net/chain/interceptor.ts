@@ -59,7 +59,8 @@ export interface Interceptor {
   onFailure?(failure: HttpFailure): Step<HttpFailure>
   /**
    * Sees a reply that an earlier reply hook failed (its own reply and failure hooks are skipped). It only
-   * observes: what it returns or throws changes nothing. The request log records such exchanges.
+   * observes: what it answers or throws changes nothing, but a promise it returns is waited for before the
+   * failure reaches the caller. The request log records such exchanges; the loading overlay closes.
    */
-  onReplyFailed?(reply: HttpReply, failure: HttpFailure): void
+  onReplyFailed?(reply: HttpReply, failure: HttpFailure): void | Promise<void>
 }

@@ -153,6 +153,8 @@ export interface HttpFailureOptions {
   readonly error?: unknown
   readonly message?: string
   readonly notSent?: NotSentReason
+  /** The reply reached the app but could not be read (see `HttpFailure.unreadable`). */
+  readonly unreadable?: boolean
 }
 
 export class HttpFailure extends Error {
@@ -167,6 +169,7 @@ export class HttpFailure extends Error {
     this.reply = options.reply
     this.error = options.error
     this.notSent = options.notSent
+    this.unreadable = options.unreadable === true
   }
 
   readonly reply: HttpReply | undefined
@@ -174,11 +177,33 @@ export class HttpFailure extends Error {
   readonly error: unknown
   /** Set only when the request provably never reached a server; unset, it may have been processed. */
   readonly notSent: NotSentReason | undefined
+  /**
+   * The reply reached the app and could not be read: cut short, not decrypting, or a value that does not
+   * fit its type. The server answered, but what it answered is not known: it may have done the work.
+   */
+  readonly unreadable: boolean
 }
 
-/** Whether a request changes money or orders (marked by its endpoint row): it must not run twice. */
+/**
+ * Whether a request moves money or changes an order, an investment or an account (marked by its endpoint
+ * row): it must not run twice, and a lost or unreadable reply leaves its outcome unknown.
+ */
 export function isMoneyCall(request: HttpRequest): boolean {
   return hasFlag(request, 'moneyCall')
+}
+
+/** The methods that only read: sending one again changes nothing on the server. */
+const readingMethods: ReadonlySet<HttpMethod> = new Set(['GET', 'HEAD'])
+
+/**
+ * Whether a failed request may be sent again to another address. A request that provably never reached
+ * a server always may; any other only when it reads (GET, HEAD) and is no money call. Every other method
+ * may change state, and a request that reached the first address may have been done there with only its
+ * reply lost, whether or not its endpoint row is marked.
+ */
+export function mayResendElsewhere(failure: HttpFailure): boolean {
+  if (failure.notSent !== undefined) return true
+  return readingMethods.has(failure.request.method) && !isMoneyCall(failure.request)
 }
 
 function failureMessage(kind: FailureKind, error: unknown): string {

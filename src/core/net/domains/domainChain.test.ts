@@ -15,7 +15,7 @@ import { apiRequest } from '../chain/apiRequest'
 import { vlApiPod } from '../vlApi'
 import { vlDomainSwitcherPod } from './domainSwitcher'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { stagedDomainOverrides } from '../testing/stagedDomainOverrides'
+import { refusedDomain, stagedDomainOverrides } from '../testing/stagedDomainOverrides'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -75,17 +75,30 @@ async function send(path: string) {
 
 describe('domain fail-over in the REST chain', () => {
   it('sends an encrypted request again on the next domain, encrypted afresh, and reports once', async () => {
-    stage().setDomain(d1, { kind: 'down' })
+    // The first domain refuses the connection: the request provably never left, so even a POST moves on.
+    const refused = await refusedDomain('c0')
+    container.dispose()
+    container = createContainer({ overrides: stagedDomainOverrides([refused, d2], [d1]) })
     const outcome = await send(echoPath)
 
     expect(isHttpFailure(outcome)).toBe(false)
     expect(received).toEqual([{ host: `api.${d2}`, json: { amount: '12.5' }, platform: 'APP' }])
-    expect(container.read(vlDomainSwitcherPod).domains).toEqual([d2, d1])
+    expect(container.read(vlDomainSwitcherPod).domains).toEqual([d2, refused])
     await waitUntil(() => expect(stage().reports).toHaveLength(1))
     expect(stage().reports[0]).toMatchObject({
       host: `api.${d2}`,
-      body: { domains: [d1], networkType: 'MOBILE', clientVersion: '2.3.0' },
+      body: { domains: [refused], networkType: 'MOBILE', clientVersion: '2.3.0' },
     })
+  })
+
+  it('does not send a POST again once its domain reset the connection: it may have been done there', async () => {
+    stage().setDomain(d1, { kind: 'down' })
+    const outcome = await send(echoPath)
+
+    expect(isHttpFailure(outcome) && outcome.kind).toBe('connectionError')
+    expect(received).toEqual([])
+    expect(stage().requestsTo(d2)).toBe(0)
+    expect(container.read(vlDomainSwitcherPod).domains).toEqual([d2, d1])
   })
 
   it('does not fail over a 404', async () => {

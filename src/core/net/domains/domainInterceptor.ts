@@ -4,15 +4,15 @@
  * once such a retry succeeds the failed domains are reported. Each request is sent again at most as many
  * times as the list has domains, so no path can loop.
  *
- * A money call (an order, a withdrawal, a transfer, a deposit) is sent again only when the failure provably
- * came before it reached any server; otherwise the first domain may have done the work and lost only the
- * reply, and a second domain in front of the same back end would do it twice. Its failed domain still
- * counts and the list still moves on, so the user's next try goes to the next domain.
+ * A request that may change state (any method but GET and HEAD, and every money call) is sent again only
+ * when the failure provably came before it reached any server; otherwise the first domain may have done the
+ * work and lost only the reply, and a second domain in front of the same back end would do it twice. Its
+ * failed domain still counts and the list still moves on, so the user's next try goes to the next domain.
  */
 import { DeserializationError } from '../../models/engine'
 import type { PodRef } from '../../../state'
 import type { HttpClient, HttpFailure, HttpRequest, Interceptor } from '../chain'
-import { answer, hasFlag, isHttpFailure, isMoneyCall, requestUrl, resendBody } from '../chain'
+import { answer, hasFlag, isHttpFailure, mayResendElsewhere, requestUrl, resendBody } from '../chain'
 import { requestEnvironmentPod } from '../services'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { reportDomainIssue } from './domainIssueReport'
@@ -92,7 +92,7 @@ export class DomainInterceptor implements Interceptor {
     if (switched) {
       if (!switcher.switchDomain(failedDomain, failure)) return failure
     }
-    if (isMoneyCall(request) && failure.notSent === undefined) return failure
+    if (!mayResendElsewhere(failure)) return failure
     const tool = ref.read(baseUrlToolPod)
     const baseUrl = tool.apiBaseUrl
     // The list had not moved and nothing was switched: the request would only go to the same address again.

@@ -4,6 +4,7 @@
  * One captcha at a time across the app: a second request that needs one meanwhile is cancelled, not queued.
  */
 import { pod } from '../../../state'
+import { logger } from '../../log/logger'
 import type { CaptchaPort } from '../../platform/captcha'
 import { CapacitorCaptchaPort } from '../../platform/captcha'
 import type { CaptchaOverlayHost, HCaptchaClient } from '../captcha/hCaptchaClient'
@@ -111,9 +112,9 @@ export class CaptchaInterceptor implements Interceptor {
       return answer(await this.deps.client().send(retry))
     } catch (error) {
       if (isHttpFailure(error)) return fail(error)
-      return fail(
-        new HttpFailure('unknown', request, { reply, error: this.deps.errorText(), message: String(error) }),
-      )
+      // The failure's text is the captcha error the user reads; what went wrong goes to the log.
+      logger().debug(`captcha retry failed: ${String(error)}`)
+      return fail(new HttpFailure('unknown', request, { reply, error: this.deps.errorText() }))
     }
   }
 

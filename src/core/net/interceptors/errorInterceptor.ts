@@ -31,7 +31,8 @@ export class ErrorInterceptor implements Interceptor {
     try {
       header = readHeader(reply.data)
     } catch (error) {
-      return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+      // No envelope could be read (a body cut short, a page in place of the JSON): the answer is unknown.
+      return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))
     }
     if (header === undefined || header.code === successCode) return reply
     if (serverFaultCodes.has(header.code)) reportBusinessException(reply, header)

@@ -37,4 +37,12 @@ export class HudInterceptor implements Interceptor {
           .then(() => failure)
       : failure
   }
+
+  /**
+   * A reply failed by an earlier reply hook (one that does not decrypt) skips this interceptor's reply
+   * hook: the overlay is closed here, before the failure reaches the caller, so it never stays up.
+   */
+  onReplyFailed(reply: HttpReply): Promise<void> | undefined {
+    return hasFlag(reply.request, 'autoHud') ? this.overlay().hide() : undefined
+  }
 }

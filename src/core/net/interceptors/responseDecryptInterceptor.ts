@@ -46,7 +46,7 @@ export class ResponseDecryptInterceptor implements Interceptor {
     } catch (error) {
       logger().error(`decryptBody error: ${String(error)}`, error)
       const failure = new DeserializationError(sealedBodyTypeName, error)
-      return fail(new HttpFailure('unknown', reply.request, { reply, error: failure }))
+      return fail(new HttpFailure('unknown', reply.request, { reply, error: failure, unreadable: true }))
     }
   }
 }

@@ -8,6 +8,7 @@
  * The resend bypasses this interceptor instead of taking it out of the shared chain, so a second "2000"
  * cannot loop and requests started meanwhile are still watched.
  */
+import { logger } from '../../log/logger'
 import type { ExtLoginBaseVO } from '../../models/rest/signIn'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
@@ -47,11 +48,14 @@ export class TokenInterceptor implements Interceptor {
       header = readHeader(reply.data)
     } catch (error) {
       const texts = this.ref.read(netTextsPod)()
+      // The failure's text is the data error the user reads; the decode error goes to the log.
+      logger().debug(`token check: the reply is no envelope: ${String(error)}`)
       return fail(
         new HttpFailure('unknown', reply.request, {
           reply,
           error: texts.requestDataError,
-          message: String(error),
+          // No envelope could be read: what the server answered is unknown.
+          unreadable: true,
         }),
       )
     }

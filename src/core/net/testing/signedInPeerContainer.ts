@@ -23,7 +23,7 @@ export async function signedInPeerContainer(
   url: string,
   seeded: SeededUser,
   reported: unknown[],
-  /** Further pods the test replaces (the verification sheet, a platform port). */
+  /** Further pods the test replaces (the verification sheet, a platform port); they win over these. */
   overrides: readonly PodOverride[] = [],
 ): Promise<Container> {
   resetFlavorForTests()
@@ -43,6 +43,7 @@ export async function signedInPeerContainer(
   }
   return createContainer({
     overrides: [
+      ...overrides,
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
@@ -54,7 +55,6 @@ export async function signedInPeerContainer(
         isOffline: () => false,
         isDarkTheme: () => false,
       }),
-      ...overrides,
     ],
   })
 }

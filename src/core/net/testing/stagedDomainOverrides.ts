@@ -3,6 +3,8 @@
  * domains: the built-in API list, the base URL read from the list at each request, the real domain
  * fail-over, a captcha port and a request environment whose offline state the test sets.
  */
+import { createServer } from 'node:net'
+import type { AddressInfo } from 'node:net'
 import type { PodOverride, PodRef } from '../../../state'
 import { MemoryCaptchaPort } from '../../platform/captcha'
 import { builtInDomainsPod } from '../domains/builtInDomains'
@@ -32,4 +34,16 @@ export function stagedDomainOverrides(
       isDarkTheme: () => false,
     }),
   ]
+}
+
+/**
+ * A domain at a loopback port nothing listens on: every connection is refused before a byte of the
+ * request leaves, so a request to it provably never reached a server.
+ */
+export async function refusedDomain(label: string): Promise<string> {
+  const closed = createServer()
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve))
+  const port = (closed.address() as AddressInfo).port
+  await new Promise<void>((resolve) => closed.close(() => resolve()))
+  return `${label}.localhost:${port}`
 }

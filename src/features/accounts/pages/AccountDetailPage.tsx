@@ -219,8 +219,9 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
         onConfirm: () => detail().confirmPammAction(contractId, isPause),
       }),
     )
-    if (!mounted() || confirmed !== true) return
-    detail().updateContractStatus(contractId, isPause ? 7 : 8)
+    if (!mounted() || (confirmed !== true && confirmed !== 'unconfirmed')) return
+    // Not confirmed: the status stays as it was until the account's reload tells.
+    if (confirmed === true) detail().updateContractStatus(contractId, isPause ? 7 : 8)
     await reload()
   }
   const openPammContinue = async () => {
@@ -231,8 +232,8 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
         tradingAccountId: account.accountId,
       }),
     )
-    if (!mounted() || continued !== true) return
-    detail().updateContractStatus(contractId, 4)
+    if (!mounted() || (continued !== true && continued !== 'unconfirmed')) return
+    if (continued === true) detail().updateContractStatus(contractId, 4)
     await reload()
   }
 

@@ -19,6 +19,8 @@ import { Notifier, notifierPod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { parseEnumNumber } from './accountModel'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 
 export interface AccountDetailState {
   readonly account: Mt4TransactionAccountInfoForAppVO | undefined
@@ -114,10 +116,11 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   }
 
   /**
-   * Applies for a pause (or the end) of the account's PAMM investment; true once the back end answered.
-   * Another contract, or one that may not pause or end now, sends nothing.
+   * Applies for a pause (or the end) of the account's PAMM investment; true once the back end answered,
+   * "unconfirmed" when its reply was lost or could not be read (it may have been accepted). Another
+   * contract, or one that may not pause or end now, sends nothing.
    */
-  async confirmPammAction(contractId: number, isPause: boolean): Promise<boolean> {
+  async confirmPammAction(contractId: number, isPause: boolean): Promise<MoneyCallResult> {
     const ref = this.ref
     const account = this.state.account
     if (account === undefined || account.investmentContractId !== contractId) return false
@@ -130,8 +133,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
         : await api.postTerminationApplyApplyTermination(contractId, options)
       return ref.mounted && reply.data !== undefined && reply.data !== null
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      return reportMoneyCallFailure(ref, error)
     }
   }
 

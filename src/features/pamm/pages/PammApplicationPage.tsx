@@ -100,7 +100,13 @@ function PammApplicationForm() {
     )
   const submit = async () => {
     const done = await application.submitPammApplication()
-    if (!isMounted() || !done) return
+    if (!isMounted() || done === false) return
+    // Not confirmed either way: the form goes rather than invite a second try, and the records shown
+    // next tell whether it went through.
+    if (done === 'unconfirmed') {
+      router.pop('unconfirmed')
+      return
+    }
     void showSuccessToast(t.submitSuccessWaitReview)
     router.pop(true)
   }

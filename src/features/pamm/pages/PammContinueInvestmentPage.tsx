@@ -71,7 +71,13 @@ export function PammContinueInvestmentPage({
   const { canConfirm, isShort } = continueAmounts(data)
   const confirm = async () => {
     const done = await notifier.submitContinueInvestment()
-    if (!isMounted() || !done) return
+    if (!isMounted() || done === false) return
+    // Not confirmed either way: the form goes rather than invite a second try, and the records shown
+    // next tell whether it went through.
+    if (done === 'unconfirmed') {
+      router.pop('unconfirmed')
+      return
+    }
     void showSuccessToast(t.pammContinueInvestmentSubmitted)
     router.pop(true)
   }

@@ -34,16 +34,17 @@ export function PammHomePage() {
   const investor = async () => {
     if (!container.read(pammHomeNotifierPod).hasInvested) {
       const signed = await router.push(PammInvestmentRoute)
-      if (!isMounted() || signed !== true) return
-      home.markInvested()
+      // An investment that could not be confirmed goes on to the records, which show whether it was made.
+      if (!isMounted() || (signed !== true && signed !== 'unconfirmed')) return
+      if (signed === true) home.markInvested()
     }
     await router.push(PammRecordRoute)
   }
   const fundManager = async () => {
     if (!container.read(pammHomeNotifierPod).appliedFundManagerAccount) {
       const applied = await router.push(PammApplicationRoute)
-      if (!isMounted() || applied !== true) return
-      home.markApplied()
+      if (!isMounted() || (applied !== true && applied !== 'unconfirmed')) return
+      if (applied === true) home.markApplied()
     }
     await router.push(PammAccountRoute)
   }

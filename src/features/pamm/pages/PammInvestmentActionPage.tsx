@@ -25,7 +25,14 @@ export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentA
   )
   const confirm = async () => {
     const accepted = await onConfirm()
-    if (!isMounted() || accepted !== true) return
+    if (!isMounted()) return
+    // Not confirmed either way: the notice goes rather than invite a second try; the records are fetched
+    // again by the page below.
+    if (accepted === 'unconfirmed') {
+      router.pop('unconfirmed')
+      return
+    }
+    if (accepted !== true) return
     void showSuccessToast(t.operationSubmitted)
     router.pop(true)
   }

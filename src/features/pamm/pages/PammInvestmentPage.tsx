@@ -132,7 +132,13 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
   }
   const confirm = async () => {
     const done = await contract.confirmContract()
-    if (!isMounted() || !done) return
+    if (!isMounted() || done === false) return
+    // Not confirmed either way: the form goes rather than invite a second try, and the records shown
+    // next tell whether it went through.
+    if (done === 'unconfirmed') {
+      router.pop('unconfirmed')
+      return
+    }
     showLoadingDialog()
     await new Promise((resolve) => setTimeout(resolve, submittedOverlayMs))
     await hideLoading()

@@ -114,8 +114,10 @@ export function PammRecordPage() {
           tradingAccountId: record.investorTradingAccountId,
         }),
       )
-      if (!isMounted() || done !== true) return
-      container.readNotifier(pammRecordListNotifierPod('paused')).movePammRecord(record.id, 'signing')
+      if (!isMounted() || (done !== true && done !== 'unconfirmed')) return
+      // Not confirmed: nothing moves ahead of the server's view, the refresh tells.
+      if (done === true)
+        container.readNotifier(pammRecordListNotifierPod('paused')).movePammRecord(record.id, 'signing')
       refreshCurrent()
       return
     }
@@ -126,8 +128,8 @@ export function PammRecordPage() {
         onConfirm: () => list.submitPammContractAction(isPause, record),
       }),
     )
-    if (!isMounted() || done !== true) return
-    list.movePammRecord(record.id, isPause ? 'pausing' : 'unbinding')
+    if (!isMounted() || (done !== true && done !== 'unconfirmed')) return
+    if (done === true) list.movePammRecord(record.id, isPause ? 'pausing' : 'unbinding')
     refreshCurrent()
   }
 

@@ -50,7 +50,11 @@ afterEach(() => {
   container?.dispose()
 })
 
-async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
+async function openPammHome(
+  prepare: (pamm: PammPeer) => void = () => {},
+  /** Changes what the back end's replies look like on their way to the app. */
+  wrapFetch: (fetch: typeof globalThis.fetch) => typeof globalThis.fetch = (fetch) => fetch,
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -63,7 +67,7 @@ async function openPammHome(prepare: (pamm: PammPeer) => void = () => {}) {
       // The verification feature is not wired yet; these pages test no status of their own.
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       vlApiPod.overrideWithValue({
-        client: new HttpClient(restTransport({ fetch: backEnd.fetch })),
+        client: new HttpClient(restTransport({ fetch: wrapFetch(backEnd.fetch) })),
         serializers: standardRestSerializers,
         baseUrl: () => 'http://pamm.test',
       }),
@@ -210,6 +214,36 @@ describe('PAMM main road', () => {
     await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
     expect(world.state.contracts.find((c) => c.id === 3002)?.contractStatus).toBe(4)
+  })
+})
+
+describe('a PAMM action whose reply cannot be read', () => {
+  /** Replies to the pause come cut short: the back end did the work, the app cannot read its answer. */
+  const cutPauseReplies =
+    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+    async (input, init) => {
+      const response = await fetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes('/applyPauseInvestment/'))
+        return response
+      const text = await response.text()
+      return new Response(text.slice(0, Math.ceil(text.length / 2)), {
+        status: response.status,
+        headers: response.headers,
+      })
+    }
+
+  it('closes the notice instead of inviting a second try, and the records show the server’s view', async () => {
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), cutPauseReplies)
+    await page.getByText('我是投资者').click()
+    await expect.element(page.getByTestId('pamm-record-3001')).toBeVisible()
+    await page.getByTestId('pamm-record-3001').getByText('暂停投资').click()
+    await page.getByTestId('pamm-action-confirm').click()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-action-page')).not.toBeInTheDocument()
+    // Fetched again: the pause the server did take has moved the record out of the investing list.
+    await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
+    await expect.element(page.getByText('操作已提交')).not.toBeInTheDocument()
+    expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
   })
 })
 

@@ -21,6 +21,7 @@ import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
 import { pammAgreementType } from './pammServices'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 export type PammMtType = (typeof FundManagerAccountApplyReqMtTypeEnum)['allMembers'][number]
 export type PammProfitCycle = (typeof FundManagerAccountApplyReqProfitCycleEnum)['allMembers'][number]
@@ -266,7 +267,7 @@ export class PammApplicationNotifier extends Notifier<PammApplicationState> {
   }
 
   /** Sends the form as typed (an empty remark as ""); true once the back end accepted it. */
-  async submitPammApplication(): Promise<boolean> {
+  async submitPammApplication(): Promise<MoneyCallResult> {
     const state = this.state
     const type = state.accountType
     const platform = state.mtType

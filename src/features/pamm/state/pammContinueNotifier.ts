@@ -10,6 +10,7 @@ import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 /** The balance and minimum of a continuation; a text that does not parse counts as absent. */
 export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
@@ -63,7 +64,7 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
   }
 
   /** Sends the balance text exactly as received as the amount. */
-  async submitContinueInvestment(): Promise<boolean> {
+  async submitContinueInvestment(): Promise<MoneyCallResult> {
     const data = this.state
     if (data === undefined || !continueAmounts(data).canConfirm) return false
     const token = new CancelToken()

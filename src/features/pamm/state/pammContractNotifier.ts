@@ -18,6 +18,7 @@ import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
 import { pammAgreementType } from './pammServices'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
 
@@ -164,7 +165,7 @@ export class PammContractNotifier extends Notifier<PammContractState> {
   }
 
   /** Sends the amount exactly as typed; true once the back end answered with an envelope. */
-  async confirmContract(): Promise<boolean> {
+  async confirmContract(): Promise<MoneyCallResult> {
     const state = this.state
     const matched = state.matchedAccount
     if (!state.canConfirm || matched === null) return false

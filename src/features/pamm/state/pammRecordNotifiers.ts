@@ -12,7 +12,8 @@ import {
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { reportApiError } from '../../../core/net/services'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../../state/paging/pagingState'
@@ -122,9 +123,10 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
 
   /**
    * Applies to pause (from investing only) or terminate (from investing or paused) a contract; any other
-   * status answers false without a request. True once the back end accepted the application.
+   * status answers false without a request. True once the back end accepted the application,
+   * "unconfirmed" when its reply was lost or could not be read (it may have been accepted).
    */
-  async submitPammContractAction(isPause: boolean, record: InvestmentRecord): Promise<boolean> {
+  async submitPammContractAction(isPause: boolean, record: InvestmentRecord): Promise<MoneyCallResult> {
     const status = record.contractStatus?.wire as number | undefined
     if (isPause ? !canPause(status) : !canTerminate(status)) return false
     const token = new CancelToken()
@@ -139,8 +141,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
       return ref.mounted && !token.isCancelled && reply.data !== undefined
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return false
-      await reportApiError(ref, error)
-      return false
+      return reportMoneyCallFailure(ref, error)
     }
   }
 }

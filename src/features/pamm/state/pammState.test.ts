@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import {
   FundManagerAccountApplyReqMtTypeEnum,
@@ -330,7 +331,8 @@ describe('PAMM state against the peer', () => {
     expect(handledErrors).toEqual([])
   })
 
-  it('sends the amount exactly as typed, and only when the rules allow it', async () => {
+  /** Matches the fund account "123" and answers its signing's provider, listened to. */
+  async function matchedContract() {
     container.listen(pammInvestmentNotifierPod, () => {})
     const investment = container.readNotifier(pammInvestmentNotifierPod)
     investment.setAccount('123')
@@ -339,6 +341,11 @@ describe('PAMM state against the peer', () => {
     if (matched === null) throw new Error('no match')
     const pod = pammContractNotifierPod(matched)
     container.listen(pod, () => {})
+    return pod
+  }
+
+  it('sends the amount exactly as typed, and only when the rules allow it', async () => {
+    const pod = await matchedContract()
     const contract = container.readNotifier(pod)
     expect(await contract.loadAgreementFlag()).toBe('normal')
     expect(container.read(pod).hasPammAgreement).toBe(true)
@@ -351,15 +358,19 @@ describe('PAMM state against the peer', () => {
     ])
   })
 
+  it('an investment whose reply is a 500 page is not confirmed, and was sent once', async () => {
+    const pod = await matchedContract()
+    const contract = container.readNotifier(pod)
+    await contract.loadAgreementFlag()
+    contract.setInvestmentAmount('100.5')
+    const path = '/api/app/investment/contracts/confirmContract'
+    peerFaults(handle.peer).arm(path, 'serverError')
+    expect(await contract.confirmContract()).toBe('unconfirmed')
+    expect(pammLog(path)).toHaveLength(1)
+  })
+
   it('re-matching brings the new balance; the agreement line follows the law-file list', async () => {
-    container.listen(pammInvestmentNotifierPod, () => {})
-    const investment = container.readNotifier(pammInvestmentNotifierPod)
-    investment.setAccount('123')
-    await investment.matchAccount()
-    const matched = container.read(pammInvestmentNotifierPod).matchedAccount
-    if (matched === null) throw new Error('no match')
-    const pod = pammContractNotifierPod(matched)
-    container.listen(pod, () => {})
+    const pod = await matchedContract()
     handle.peer.pamm.state.walletBalance = '1000'
     handle.peer.pamm.state.withPammAgreement = false
     const contract = container.readNotifier(pod)
@@ -406,17 +417,34 @@ describe('PAMM state against the peer', () => {
     expect(container.read(pammRecordCountNotifierPod)?.terminatedCount).toBe(0)
   })
 
-  it('gates pause and termination by status, and moves the contract on the server', async () => {
+  /** The paused list, fetched, and its first record. */
+  async function firstPausedRecord() {
     const paused = pammRecordListNotifierPod('paused')
     container.listen(paused, () => {})
     const list = container.readNotifier(paused)
     await list.refresh()
     const record = container.read(paused).items[0]
     if (record === undefined) throw new Error('no paused record')
+    return { list, record }
+  }
+
+  it('gates pause and termination by status, and moves the contract on the server', async () => {
+    const { list, record } = await firstPausedRecord()
     expect(await list.submitPammContractAction(true, record)).toBe(false)
     expect(handle.peer.pamm.state.log.filter((entry) => entry.path.includes('/pause/'))).toEqual([])
     expect(await list.submitPammContractAction(false, record)).toBe(true)
     expect(handle.peer.pamm.state.contracts.find((c) => c.id === record.id)?.contractStatus).toBe(8)
+  })
+
+  it('a termination whose reply cannot be read is not confirmed, and the server did it once', async () => {
+    const { list, record } = await firstPausedRecord()
+    const path = `/api/app/termination/apply/applyTermination/${String(record.id)}`
+    peerFaults(handle.peer).arm(path, 'truncated')
+    expect(await list.submitPammContractAction(false, record)).toBe('unconfirmed')
+    expect({
+      sent: pammLog(path).length,
+      status: handle.peer.pamm.state.contracts.find((c) => c.id === record.id)?.contractStatus,
+    }).toEqual({ sent: 1, status: 8 })
   })
 
   it('continues with the balance text as received; a reply for another account fails the load', async () => {

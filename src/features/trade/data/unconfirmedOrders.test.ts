@@ -117,9 +117,11 @@ async function prepare(container: Container, operation: Operation): Promise<() =
   return () => repository.closePositions([position]).then(() => false)
 }
 
-const faults: readonly AfterProcessingFault[] = ['reset', 'hold', 'badGateway']
+// Lost on the way (reset, held, a gateway's page), or arrived and unreadable: a 500 page without the
+// bridge's result, the cipher text without its last block.
+const faults: readonly AfterProcessingFault[] = ['reset', 'hold', 'badGateway', 'serverError', 'blockCut']
 
-describe('an order call whose reply is lost', () => {
+describe('an order call whose reply is lost or cannot be read', () => {
   const rows = operations.flatMap(([operation, call]) =>
     faults.map((fault) => [operation, fault, call] as const),
   )
