@@ -138,13 +138,8 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   )
 }
 
-export function AccountManagerSheet({
-  options,
-  height,
-}: {
-  options: AccountManagerSheetOptions
-  height: number
-}) {
+/** The account manager; it fills the sheet, whose fixed height the router sets. */
+export function AccountManagerSheet({ options }: { options: AccountManagerSheetOptions }) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
   const container = useContainer()
@@ -177,12 +172,7 @@ export function AccountManagerSheet({
       : undefined
 
   return (
-    <div
-      className={styles.sheet}
-      style={{ height }}
-      data-testid="account-manager"
-      data-initial-tab={initialTab}
-    >
+    <div className={styles.sheet} data-testid="account-manager" data-initial-tab={initialTab}>
       <div className={styles.header}>
         <span className={styles.title}>{t.account}</span>
         <AddAccountButton onPressed={addAccount} />

@@ -6,7 +6,7 @@ import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { tradingConnectionWhenDue } from '../../../app/trade/lazyTradingConnection'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { createAppRouter, readScreenMetrics } from '../../../app/routes/createAppRouter'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
@@ -153,6 +153,16 @@ describe('account manager', () => {
       'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
+  })
+
+  it('the sheet, drag handle included, is the screen height less the top inset less 20', async () => {
+    const { router } = await mount(backEnd())
+    void showAccountManagerSheet(router)
+    await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    // The sheet is the whole of the modal route's body, under the account manager's route name.
+    const sheet = document.querySelector('[data-modal-name="AccountManagerRoute"] [role="dialog"]')
+    const { height, topInset } = readScreenMetrics()
+    expect(sheet?.getBoundingClientRect().height).toBe(height - topInset - 20)
   })
 
   it('an empty tab shows the no-account picture and text; the archive tab offers no add button', async () => {
