@@ -45,8 +45,9 @@ export function createAppRouter(ref: PodRef, flavor: BuildFlavor): AppRouter {
     isSignedIn: () => isSignedIn(ref),
     screenMetrics: readScreenMetrics,
     presentAccountManager: (options, height) =>
-      showRoundedBottomSheet<boolean>(<AccountManagerSheetContent options={options} height={height} />, {
+      showRoundedBottomSheet<boolean>(<AccountManagerSheetContent options={options} />, {
         name: 'AccountManagerRoute',
+        constraints: { height, minWidth: 0 },
       }),
   }
   const router = new AppRouter(ref, appRouteList(factories, shellPages, flavor), services, {

@@ -14,10 +14,10 @@ const LazyAccountManagerSheet = lazy(async () => ({
 }))
 
 /** The account manager for the sheet the router opens; its page code loads on first use. */
-export function AccountManagerSheetContent(props: { options: AccountManagerSheetOptions; height: number }) {
+export function AccountManagerSheetContent(props: { options: AccountManagerSheetOptions }) {
   return createElement(
     Suspense,
-    { fallback: createElement('div', { style: { height: props.height } }) },
+    { fallback: createElement('div', { style: { flex: 1 } }) },
     createElement(LazyAccountManagerSheet, props),
   )
 }

@@ -72,7 +72,7 @@ export const EditTextRoute = defineArgsRoute('EditTextRoute', EditTextRouteArgs)
 export const ChooseProvinceRouteArgs = defineRouteArgs('ChooseProvinceRouteArgs', {
   countryId: req<number>('int'),
   provinceChanged: req<(province: unknown) => void>('callback'),
-  selectedStateName: opt<string>('plain'),
+  selectedStateName: req<string>('plain'),
 })
 export const ChooseProvinceRoute = defineArgsRoute('ChooseProvinceRoute', ChooseProvinceRouteArgs)
 

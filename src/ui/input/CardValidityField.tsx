@@ -3,7 +3,7 @@ import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dismissKeyboard } from '../keyboard'
-import { openMonthYearPicker } from '../sheets/datePickerSheetSlot'
+import { showDatePickerSheet } from '../pickers/showDatePickerSheet'
 import { themeVar } from '../theme/appTheme'
 import { cardValidityRange, cardValidityText } from './cardValidity'
 import { PaymentFormInputRow } from './PaymentFormInputRow'
@@ -26,7 +26,13 @@ export function CardValidityField({ selectedMonth, onMonthSelected }: CardValidi
   const open = () => {
     dismissKeyboard()
     const range = cardValidityRange(selectedMonth, new Date())
-    void openMonthYearPicker({ ...range, onConfirm: onMonthSelected })
+    void showDatePickerSheet({
+      mode: 'monthYear',
+      initialDate: range.initial,
+      minimumDate: range.earliest,
+      maximumDate: range.latest,
+      onConfirm: onMonthSelected,
+    })
   }
   return (
     <div style={{ position: 'relative' }} data-testid="card-validity">

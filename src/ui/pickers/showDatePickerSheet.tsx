@@ -1,5 +1,4 @@
 import { modalManager } from '../modal/modalManager'
-import { setMonthYearPickerOpener } from '../sheets/datePickerSheetSlot'
 import type { DatePickerSheetProps } from './DatePickerSheet'
 import { DatePickerSheet } from './DatePickerSheet'
 
@@ -10,18 +9,4 @@ export async function showDatePickerSheet(options: DatePickerSheetProps): Promis
     barrierDismissible: true,
     name: 'datePickerSheet',
   })
-}
-
-/** Makes the card validity row's month picker this sheet in its month-and-year mode. */
-export function installMonthYearPicker(): void {
-  setMonthYearPickerOpener((request) =>
-    showDatePickerSheet({
-      mode: 'monthYear',
-      initialDate: request.initial,
-      minimumDate: request.earliest,
-      maximumDate: request.latest,
-      title: request.title,
-      onConfirm: request.onConfirm,
-    }),
-  )
 }

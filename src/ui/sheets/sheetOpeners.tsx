@@ -53,14 +53,36 @@ export async function showAppAlertDialog(
   )
 }
 
+/** The size limits of a rounded bottom sheet, in logical pixels; the handle lies inside them. */
+export interface SheetConstraints {
+  /** The sheet's fixed height; without it the sheet is as tall as its content. */
+  readonly height?: number
+  readonly minWidth?: number
+  readonly maxWidth?: number
+}
+
 /** A sheet with rounded top corners and a drag handle around the caller's content. */
 export function showRoundedBottomSheet<T>(
   content: ReactNode,
-  options: { name?: string } = {},
+  options: { name?: string; constraints?: SheetConstraints } = {},
 ): Promise<T | undefined> {
+  const { height, minWidth, maxWidth } = options.constraints ?? {}
   return modalManager.push<T>(
     () => (
-      <div style={{ background: 'var(--vl-sheet-bg)', borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+      <div
+        style={{
+          background: 'var(--vl-sheet-bg)',
+          borderRadius: '12px 12px 0 0',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+          ...(height === undefined ? {} : { height, flex: 'none' }),
+          ...(minWidth === undefined ? {} : { minWidth }),
+          ...(maxWidth === undefined ? {} : { maxWidth }),
+        }}
+        data-testid="rounded-bottom-sheet"
+      >
         <HandleSheetFrame>{content}</HandleSheetFrame>
       </div>
     ),

@@ -26,7 +26,11 @@ import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
+import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { AccountCardPlaceholder } from '../../../ui/skeleton/AccountCardPlaceholder'
@@ -311,66 +315,98 @@ function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
   )
 }
 
+/**
+ * The page's refresh: without a connected trading account the pull ends as failed; otherwise the account's
+ * details load and the pull ends by the load's answer, while the page is still shown.
+ */
+function refreshAccountDetail(
+  container: Pick<PodRef, 'read' | 'readNotifier'>,
+  refresh: RefreshController,
+  isMounted: () => boolean,
+): void {
+  const connected = container.read(mtConnectNotifierPod).account
+  if (connected === undefined) {
+    refresh.finishRefresh('fail')
+    return
+  }
+  const platform = connected.mtType.name === 'MT5' ? 'MT5' : 'MT4'
+  void container
+    .readNotifier(accountDetailNotifierPod)
+    .loadAccountDetail(connected.id, platform)
+    .then((loaded) => {
+      if (isMounted()) refresh.finishRefresh(loaded ? 'success' : 'fail')
+    })
+}
+
 export function AccountDetailPage() {
   const t = useTranslations()
   const container = useContainer()
   const push = (route: AnyRoute) => void container.read(appRouterPod).push(route)
   const account = usePod(accountDetailNotifierPod).account
+  const offline = usePod(networkStatusNotifierPod).includes('none')
   const controller = useMemo(() => new TabController(2, 0), [])
-  // The page shows the connected account: it loads once the connection has one, and again for another.
-  const connected = usePod(mtConnectNotifierPod).account
-  const connectedId = connected?.id
-  const connectedPlatform = connected?.mtType.name === 'MT5' ? 'MT5' : 'MT4'
+  const refresh = useOwned(
+    () => new RefreshController(),
+    (owned) => owned.dispose(),
+  )
+  const isMounted = useMounted()
+  const reload = () => refreshAccountDetail(container, refresh, isMounted)
+  // The page shows the connected account: it loads once shown, and again when the connection changes account.
+  const connectedId = usePod(mtConnectNotifierPod).account?.id
   useEffect(() => {
-    if (connectedId === undefined) return
-    void container.readNotifier(accountDetailNotifierPod).loadAccountDetail(connectedId, connectedPlatform)
-  }, [container, connectedId, connectedPlatform])
+    reload()
+    // Only another connected account loads again; a pull or the reload button load on their own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [connectedId])
+  const card = offline ? (
+    <NetErrorPlaceholder height={220} onReload={reload} />
+  ) : account === undefined ? (
+    <AccountCardPlaceholder testId="account-detail-skeleton" />
+  ) : (
+    <AssetsAccountCard
+      login={account.account}
+      badges={
+        <AccountBadgeLine
+          name={`${account.accountTypeName}.${account.mtType.name === 'MT5' ? 'MT5' : 'MT4'}.${account.unit.name}`}
+          zelt={parseEnumNumber(account.zelt)}
+          status={accountStatusFromValue(parseEnumNumber(account.enable))}
+          inActivity={parseEnumNumber(account.activityParticipating) === 1}
+          pammLabel={pammLabelForAccount(parseEnumNumber(account.pamm))}
+          isSignal={parseEnumNumber(account.signalAccount) === 1}
+          readOnly={parseEnumNumber(account.readOnly) === 1}
+          onDarkCard
+        />
+      }
+      isDemo={parseEnumNumber(account.type) === 2}
+      isNormal={accountStatusFromValue(parseEnumNumber(account.enable)) === 'normal'}
+      depositAllowed={parseEnumNumber(account.depositEnterStatus) === 1}
+      withdrawAllowed={parseEnumNumber(account.withdrawStatus) === 1}
+      onAddMargin={() =>
+        void showVirtualAmountPicker(
+          container.read(addDemoAssetsToolPod),
+          account.accountId,
+          account.mtType.name.toUpperCase(),
+        )
+      }
+      onDeposit={() => push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))}
+      onWithdraw={() => push(new ChooseChannelRoute({ isDeposit: false, tradeAccountId: account.accountId }))}
+      onTransfer={() => push(new TransferRoute({ sourceAccountId: account.accountId }))}
+      onOrders={() => push(OrderHomeRoute)}
+    />
+  )
   return (
     <div className={styles.page} data-testid="account-detail-page">
       <VlAppBar showBackButton title={t.accountDetail} />
-      {account === undefined ? (
-        <AccountCardPlaceholder testId="account-detail-skeleton" />
-      ) : (
-        <AssetsAccountCard
-          login={account.account}
-          badges={
-            <AccountBadgeLine
-              name={`${account.accountTypeName}.${account.mtType.name === 'MT5' ? 'MT5' : 'MT4'}.${account.unit.name}`}
-              zelt={parseEnumNumber(account.zelt)}
-              status={accountStatusFromValue(parseEnumNumber(account.enable))}
-              inActivity={parseEnumNumber(account.activityParticipating) === 1}
-              pammLabel={pammLabelForAccount(parseEnumNumber(account.pamm))}
-              isSignal={parseEnumNumber(account.signalAccount) === 1}
-              readOnly={parseEnumNumber(account.readOnly) === 1}
-              onDarkCard
-            />
-          }
-          isDemo={parseEnumNumber(account.type) === 2}
-          isNormal={accountStatusFromValue(parseEnumNumber(account.enable)) === 'normal'}
-          depositAllowed={parseEnumNumber(account.depositEnterStatus) === 1}
-          withdrawAllowed={parseEnumNumber(account.withdrawStatus) === 1}
-          onAddMargin={() =>
-            void showVirtualAmountPicker(
-              container.read(addDemoAssetsToolPod),
-              account.accountId,
-              account.mtType.name.toUpperCase(),
-            )
-          }
-          onDeposit={() =>
-            push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))
-          }
-          onWithdraw={() =>
-            push(new ChooseChannelRoute({ isDeposit: false, tradeAccountId: account.accountId }))
-          }
-          onTransfer={() => push(new TransferRoute({ sourceAccountId: account.accountId }))}
-          onOrders={() => push(OrderHomeRoute)}
-        />
-      )}
-      <AccountDetailTabFrame
-        controller={controller}
-        dataPage={<AccountDataTab leverage={account?.leverage} />}
-        settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}
-      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh controller={refresh} onRefresh={reload} testId="account-detail-refresh">
+          {card}
+          <AccountDetailTabFrame
+            controller={controller}
+            dataPage={<AccountDataTab leverage={account?.leverage} />}
+            settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}
+          />
+        </PullToRefresh>
+      </div>
     </div>
   )
 }

@@ -25,6 +25,7 @@ import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { TradingAccountItem } from '../components/TradingAccountItem'
+import type { AccountListState } from '../state/accountListNotifier'
 import { accountListNotifierPod } from '../state/accountListNotifier'
 import type { AccountListTab, TradingAccountItemData } from '../state/accountModel'
 import { accountListTabs, tradingAccountItemData } from '../state/accountModel'
@@ -82,10 +83,12 @@ interface TabProps {
   readonly onSelect: (tab: AccountListTab, item: TradingAccountItemData) => void
 }
 
+const accountListPaging = (state: AccountListState) => state.paging
+
 function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
-  const paging = usePod(accountListNotifierPod(tab))
+  const paging = usePod(accountListNotifierPod(tab)).paging
   const scrollRef = useRef<HTMLDivElement>(null)
   const scrolled = useRef(false)
   useEffect(() => {
@@ -107,6 +110,7 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   return (
     <PagedRefreshList
       pod={accountListNotifierPod(tab)}
+      select={accountListPaging}
       scrollRef={scrollRef}
       loadMoreEnabled={false}
       insets={{ top: 16, bottom: 16, left: 16, right: 16 }}
@@ -138,13 +142,8 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
   )
 }
 
-export function AccountManagerSheet({
-  options,
-  height,
-}: {
-  options: AccountManagerSheetOptions
-  height: number
-}) {
+/** The account manager; it fills the sheet, whose fixed height the router sets. */
+export function AccountManagerSheet({ options }: { options: AccountManagerSheetOptions }) {
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
   const container = useContainer()
@@ -177,12 +176,7 @@ export function AccountManagerSheet({
       : undefined
 
   return (
-    <div
-      className={styles.sheet}
-      style={{ height }}
-      data-testid="account-manager"
-      data-initial-tab={initialTab}
-    >
+    <div className={styles.sheet} data-testid="account-manager" data-initial-tab={initialTab}>
       <div className={styles.header}>
         <span className={styles.title}>{t.account}</span>
         <AddAccountButton onPressed={addAccount} />

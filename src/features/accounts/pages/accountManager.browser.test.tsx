@@ -6,11 +6,14 @@ import { wrapPage } from '../../../app/AppRoot'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { tradingConnectionWhenDue } from '../../../app/trade/lazyTradingConnection'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
-import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { createAppRouter, readScreenMetrics } from '../../../app/routes/createAppRouter'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
+import { initialConnectivityPod, networkPortPod } from '../../../core/net/networkStatus'
+import { MemoryNetworkPort } from '../../../core/platform/network/memory'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -96,7 +99,7 @@ afterEach(async () => {
 })
 
 /** The app's navigator and overlays over an in-page back end, signed in. */
-async function mount(server: { fetch: typeof fetch }) {
+async function mount(server: { fetch: typeof fetch }, options: { offline?: boolean } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -104,6 +107,12 @@ async function mount(server: { fetch: typeof fetch }) {
   const made = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      ...(options.offline === true
+        ? [
+            networkPortPod.overrideWithValue(new MemoryNetworkPort(['none'])),
+            initialConnectivityPod.overrideWithValue(['none']),
+          ]
+        : []),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: server.fetch })),
@@ -153,6 +162,16 @@ describe('account manager', () => {
       'PUT /api/app/userWallet/modifyDefaultAndReturnModelByMtType/MT5/9002',
     ])
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
+  })
+
+  it('the sheet, drag handle included, is the screen height less the top inset less 20', async () => {
+    const { router } = await mount(backEnd())
+    void showAccountManagerSheet(router)
+    await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    // The sheet is the whole of the modal route's body, under the account manager's route name.
+    const sheet = document.querySelector('[data-modal-name="AccountManagerRoute"] [role="dialog"]')
+    const { height, topInset } = readScreenMetrics()
+    expect(sheet?.getBoundingClientRect().height).toBe(height - topInset - 20)
   })
 
   it('an empty tab shows the no-account picture and text; the archive tab offers no add button', async () => {
@@ -279,5 +298,45 @@ describe('account detail', () => {
     await page.screenshot({
       path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,
     })
+  })
+})
+
+describe('account detail refresh', () => {
+  const connect = (container: Container) =>
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+  /** The same back end, its detail reply without a body. */
+  const emptyDetail = {
+    fetch: (async () =>
+      new Response(JSON.stringify({ header: { code: '0000' } }), {
+        headers: { 'content-type': 'application/json' },
+      })) as typeof fetch,
+  }
+  it.each([
+    { name: 'no connected account', connected: false, server: detailBackEnd({}), shown: 'failure' },
+    { name: 'a loaded account', connected: true, server: detailBackEnd({}), shown: 'success' },
+    { name: 'a reply without the account', connected: true, server: emptyDetail, shown: 'failure' },
+  ])('a pull with $name ends as $shown', async ({ connected, server, shown }) => {
+    const { router, container } = await mount(server)
+    if (connected) connect(container)
+    void router.push(AccountDetailRoute)
+    if (connected && shown === 'success')
+      await expect.element(page.getByTestId('account-settings')).toBeInTheDocument()
+    const scroller = page.getByTestId('account-detail-refresh-scroll')
+    await expect.element(scroller).toBeVisible()
+    await pullDown(scroller.element() as HTMLElement, 200)
+    await expect
+      .element(page.getByTestId('account-detail-refresh').getByTestId('refresh-header'))
+      .toHaveAttribute('data-animation', shown)
+  })
+
+  it('offline, the card is the network placeholder rather than a skeleton that never ends', async () => {
+    const { router, container } = await mount(detailBackEnd({}), { offline: true })
+    connect(container)
+    void router.push(AccountDetailRoute)
+    const detail = page.getByTestId('account-detail-page')
+    await expect.element(detail.getByTestId('net-error-placeholder')).toBeVisible()
+    expect(detail.element().querySelector('[data-testid="account-detail-skeleton"]')).toBeNull()
   })
 })

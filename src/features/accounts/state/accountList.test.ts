@@ -24,6 +24,7 @@ import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { logConsole } from '../../../core/log/logConsole'
 import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
+import { AddAccountArgs, addAccountNotifierPod } from './addAccountNotifier'
 import type { AccountListTab } from './accountModel'
 import { tradingAccountItemData } from './accountModel'
 
@@ -78,7 +79,7 @@ afterEach(() => {
 async function loaded(tab: AccountListTab) {
   container.listen(accountListNotifierPod(tab), () => {})
   await container.readNotifier(accountListNotifierPod(tab)).refresh()
-  return container.read(accountListNotifierPod(tab))
+  return container.read(accountListNotifierPod(tab)).paging
 }
 
 const sent = () =>
@@ -134,13 +135,29 @@ describe('account lists', () => {
     ])
   })
 
+  it('keeps the tab code with a normal status; a reply without a list is an empty list', async () => {
+    handle.peer.control.queueBodies('/api/app/transaction/accounts/user/list', [null])
+    const paging = await loaded('demo')
+    const state = container.read(accountListNotifierPod('demo'))
+    expect({ code: state.tabCode, status: state.status, paging: paging.status, items: paging.items }).toEqual(
+      {
+        code: 2,
+        status: 'normal',
+        paging: PagingRequestStatus.refreshSuccess,
+        items: [],
+      },
+    )
+    expect(container.read(accountListNotifierPod('archive')).tabCode).toBe(0)
+  })
+
   it('reloads on an accounts-changed event', async () => {
     await loaded('demo')
     const before = handle.peer.endpoints.log.length
     eventBus().fire(new TradingAccountsChangedEvent())
     await waitUntil(() => handle.peer.endpoints.log.length > before)
     await waitUntil(
-      () => container.read(accountListNotifierPod('demo')).status === PagingRequestStatus.refreshSuccess,
+      () =>
+        container.read(accountListNotifierPod('demo')).paging.status === PagingRequestStatus.refreshSuccess,
     )
     expect(sent().at(-1)).toEqual(['/api/app/transaction/accounts/user/list', [['type', '2']]])
   })
@@ -251,4 +268,39 @@ describe('the account detail', () => {
       masked: true,
     })
   })
+})
+
+describe('account types for a new account', () => {
+  const type = (openAccountAsset: string) => ({
+    accountType: 'Standard',
+    alreadyCreated: 0,
+    defaultLeverage: '100',
+    enableAccountTypeId: 101,
+    enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
+    id: 101,
+    maxLeverage: 500,
+    minTransactionVolume: '0.01',
+    openAccountLimit: 5,
+    spread: '1.2',
+    supportLeverages: ['100'],
+    unit: 'USD',
+    openAccountAsset,
+  })
+  it.each([
+    { kind: 'reality' as const, code: 0, asset: '100', status: PagingRequestStatus.refreshSuccess },
+    { kind: 'reality' as const, code: 0, asset: 'a lot', status: PagingRequestStatus.refreshFail },
+    // Demo accounts need no assets, so their requirement is never read.
+    { kind: 'demo' as const, code: 1, asset: 'a lot', status: PagingRequestStatus.refreshSuccess },
+  ])(
+    'a $kind type asking for "$asset" ends the load in $status.name',
+    async ({ kind, code, asset, status }) => {
+      handle.peer.control.queueBodies(`/api/app/userWallet/findAvailableAccountTypeList/${String(code)}`, [
+        [type(asset)],
+      ])
+      const pod = addAccountNotifierPod(new AddAccountArgs(kind, 'MT4'))
+      container.listen(pod, () => {})
+      await container.readNotifier(pod).refresh()
+      expect(container.read(pod).paging.status).toBe(status)
+    },
+  )
 })

@@ -13,29 +13,56 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { notifierFamily } from '../../../state'
-import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
-import { PagingResult } from '../../../state/paging/pagingState'
-import type { AccountListTab, TradingAccountItemData } from './accountModel'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { ValueObject } from '../../../core/util/value'
+import type { AccountListTab, AccountStatus, TradingAccountItemData } from './accountModel'
 import { accountListTabs } from './accountModel'
-
-export const missingAccountListMessage = 'Missing trading account list response'
 
 const cancelled = () => Object.assign(new Error('cancelled'), { kind: 'cancel' })
 
-export class AccountListNotifier extends PagingStateNotifier<AppTransactionAccountVO> {
+/** The tab's request code and its definition: real 1, demo 2, archived 0. */
+function tabOf(tab: AccountListTab): { readonly name: AccountListTab; readonly number: number } {
+  return accountListTabs.find((candidate) => candidate.name === tab) ?? { name: 'reality', number: 1 }
+}
+
+/** One tab's list: the tab's code, the accounts' working status (normal after every change) and the paging. */
+export class AccountListState extends ValueObject {
+  constructor(
+    readonly tabCode: number,
+    readonly paging: PagingState<AppTransactionAccountVO>,
+    readonly status: AccountStatus = 'normal',
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.tabCode, this.status, this.paging]
+  }
+}
+
+export class AccountListNotifier extends PagingListNotifier<AccountListState, AppTransactionAccountVO> {
   private token: CancelToken | undefined
 
-  override build() {
+  build(): AccountListState {
     const subscription = eventBus().listen(TradingAccountsChangedEvent, () => void this.refresh())
     this.ref.onDispose(() => {
       subscription.unsubscribe()
       this.token?.cancel()
     })
-    return super.build()
+    return new AccountListState(tabOf(this.tab).number, PagingState.initial())
   }
 
   get tab(): AccountListTab {
     return this.arg as AccountListTab
+  }
+
+  get pagingState(): PagingState<AppTransactionAccountVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<AppTransactionAccountVO>): void {
+    this.state = new AccountListState(this.state.tabCode, next)
   }
 
   /** The tab's whole list; signed out, the items stay as they are. */
@@ -46,17 +73,14 @@ export class AccountListNotifier extends PagingStateNotifier<AppTransactionAccou
     const token = new CancelToken()
     this.token = token
     const api = readRestApi(this.ref).getTransactionAccountApi()
-    const tab = accountListTabs.find((candidate) => candidate.name === this.tab) ?? {
-      name: 'reality',
-      number: 1,
-    }
+    const tab = tabOf(this.tab)
     const reply =
       tab.name === 'archive'
         ? await api.getTransactionAccountsUserDisableArchiveList({ cancelToken: token })
         : await api.getTransactionAccountsUserList(tab.number, { cancelToken: token })
     if (token.isCancelled) throw cancelled()
-    const list = reply.data?.data
-    if (list === undefined || list === null) throw new Error(missingAccountListMessage)
+    // A reply without a list is an empty list.
+    const list = reply.data?.data ?? []
     return new PagingResult(
       list.filter((record) => record.type.name !== FALLBACK),
       false,

@@ -70,6 +70,8 @@ export class AddAccountState extends ValueObject {
 
 const zero = parseMoney('0')!
 
+export const unreadableRequirementMessage = "The account type's openAccountAsset is not a number"
+
 /** Whether total assets fall short of a requirement; a missing or unreadable requirement never does. */
 export function assetsBelowRequirement(totalAssets: string, requirement: string | null | undefined): boolean {
   const required = requirement === null || requirement === undefined ? undefined : parseMoney(requirement)
@@ -99,11 +101,21 @@ export class AddAccountNotifier extends PagingListNotifier<AddAccountState, User
   }
 
   /** The whole list in one request. */
+  /**
+   * The whole list in one request. For real accounts the chosen type's asset requirement must be a number:
+   * one that is not fails the load rather than letting the page decide on a requirement it cannot read.
+   */
   async fetchPage(): Promise<PagingResult<UserMtAccountTypeVO>> {
     const reply = await readRestApi(this.ref)
       .getUserWalletApi()
       .getUserWalletFindAvailableAccountTypeList(this.isDemo ? 1 : 0, this.args.platform)
-    return new PagingResult(reply.data?.body ?? [], false)
+    const types = reply.data?.body ?? []
+    if (!this.isDemo && types.length > 0) {
+      const requirement = types[Math.min(this.state.selectedIndex, types.length - 1)]?.openAccountAsset
+      if (requirement !== null && requirement !== undefined && parseMoney(requirement) === undefined)
+        throw new Error(`${unreadableRequirementMessage}: "${requirement}"`)
+    }
+    return new PagingResult(types, false)
   }
 
   /** Refreshes the list; once it holds types, chooses the kept index and fetches the total for real accounts. */

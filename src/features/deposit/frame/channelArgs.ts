@@ -29,7 +29,7 @@ export interface ChannelFacts {
   /** The first entry of the channel's deposit account list; none when the list is empty. */
   readonly depositAccountType: number | undefined
   readonly channelType: DepositTypeVO['type']
-  /** The chosen coin, else the channel's first coin, else the empty text. */
+  /** The coin given with the page (an empty one too), else the channel's first coin, else the empty text. */
   readonly coin: string
 }
 
@@ -40,6 +40,6 @@ export function channelFacts(args: DepositChannelArgs): ChannelFacts {
     channel,
     depositAccountType: channel.depositAccountList?.[0],
     channelType: channel.type,
-    coin: chosen !== undefined && chosen !== '' ? chosen : (channel.coinList[0] ?? ''),
+    coin: chosen ?? channel.coinList[0] ?? '',
   }
 }

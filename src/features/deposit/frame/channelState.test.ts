@@ -4,6 +4,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { notifierFamily } from '../../../state'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { chooseChannelNotifierPod } from '../state/chooseChannelState'
+import { depositBankTransferNotifierPod } from '../channels/bankTransfer/bankTransferState'
 import { DepositChannelArgs } from './channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { depositReturnUrl } from './useChannelSubmit'
@@ -39,6 +40,14 @@ describe('the channel notifier base against the peer', () => {
     const holds = [given, first, none].map((pod) => container().listen(pod, () => {}))
     expect([given, first, none].map((pod) => container().read(pod).coin)).toEqual(['GBP', 'EUR', ''])
     expect(container().read(first)).toMatchObject({ amountCurrency: 'USD', wallets: [], payAmount: '-' })
+    holds.forEach((hold) => hold.close())
+  })
+
+  it('an empty chosen coin stays empty; the bank-transfer page keeps an absent coin absent', () => {
+    const empty = samplePod(new DepositChannelArgs(channel(['EUR', 'GBP']), ''))
+    const transfer = depositBankTransferNotifierPod(new DepositChannelArgs(channel(['EUR', 'GBP'])))
+    const holds = [container().listen(empty, () => {}), container().listen(transfer, () => {})]
+    expect([container().read(empty).coin, container().read(transfer).coin]).toEqual(['', ''])
     holds.forEach((hold) => hold.close())
   })
 

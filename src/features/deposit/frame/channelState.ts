@@ -13,7 +13,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
 import type { ChannelFacts, DepositChannelArgs } from './channelArgs'
 import type { ChannelSubmitContext } from './submitRunner'
-import { chosenTradeAccountPod } from './chosenTradeAccount'
+import { chooseChannelNotifierPod } from '../state/chooseChannelState'
 import { channelFacts } from './channelArgs'
 
 type Notes = readonly DepositNoteModel[]
@@ -141,7 +141,8 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
   /** The deposit target wallets; the one of the choice page's account preferred. Failures are reported. */
   loadWallets(forWithdrawal = false): Promise<LoadStatus> {
     const ref = this.ref
-    const tradeAccountId = ref.read(chosenTradeAccountPod)
+    // The channel choice page's trading account while that page is open below; none otherwise.
+    const tradeAccountId = ref.read(chooseChannelNotifierPod).tradeAccountId
     return settleLoad(
       readDepositRepository(ref)
         .fetchDepositWallets(forWithdrawal, tradeAccountId)

@@ -8,7 +8,6 @@ import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readDepositRepository } from '../data/depositRepository'
-import { chosenTradeAccountPod } from '../frame/chosenTradeAccount'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
@@ -41,8 +40,6 @@ export class ChooseChannelState extends ValueObject {
 
 export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
   build(): ChooseChannelState {
-    // The channel pages opened from here read the account through the frame's pod while this page lives.
-    this.ref.listen(chosenTradeAccountPod, () => {})
     return new ChooseChannelState(undefined, undefined, undefined)
   }
 
@@ -88,7 +85,6 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
 
   setTradeAccountId(id: number | undefined): void {
     this.state = this.state.copyWith({ tradeAccountId: id })
-    this.ref.readNotifier(chosenTradeAccountPod).set(id)
   }
 }
 

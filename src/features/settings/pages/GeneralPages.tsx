@@ -1,4 +1,5 @@
 /** The shared text-entry page and the tester's custom web address page. */
+import type { ReactNode } from 'react'
 import { useState, useSyncExternalStore } from 'react'
 import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/storage/keys'
@@ -8,6 +9,7 @@ import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
+import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -17,11 +19,19 @@ export function EditTextPage({
   title,
   hint,
   text,
+  maxLength,
+  inputFormatters,
+  suffix,
   onConfirm,
 }: {
   readonly title: string
   readonly hint: string
   readonly text: string
+  /** The most characters the field takes. */
+  readonly maxLength?: number
+  readonly inputFormatters?: readonly InputFormatter[]
+  /** A view shown after the field. */
+  readonly suffix?: ReactNode
   readonly onConfirm: (text: string) => void
 }) {
   const texts = useTranslations()
@@ -35,7 +45,14 @@ export function EditTextPage({
     <div className={styles.page} data-testid="edit-text-page">
       <VlAppBar showBackButton title={title} />
       <div className={styles.field}>
-        <VlTextField controller={field} hintText={hint} testId="edit-text-field" />
+        <VlTextField
+          controller={field}
+          hintText={hint}
+          testId="edit-text-field"
+          {...(maxLength === undefined ? {} : { maxLength })}
+          {...(inputFormatters === undefined ? {} : { inputFormatters })}
+          {...(suffix === undefined ? {} : { suffix })}
+        />
       </div>
       <div style={{ flex: 1 }} />
       <div

@@ -25,6 +25,7 @@ import {
   tradeSymbolViewsPod,
 } from '../state/tradeHome'
 import { OrderFormResetEvent } from '../state/tradeMainState'
+import { followTradePageSwipe, swipeHeadsFor } from '../state/tradePageSwipe'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './tradeHome.module.css'
 
@@ -104,20 +105,22 @@ export function TradeHomePage() {
   const portrait = usePortrait()
   const [controller] = useState(() => new TabController(2, container.read(tradePageIndexPod)))
 
-  // The switch to the view: jump, then let the focused input go (the keyboard closes).
+  // The switch to the view: jump, then let the focused input go (the keyboard closes). A swipe past
+  // half-way has selected its page already and finishes by itself.
   useEffect(() => {
-    if (controller.index === selected) return
+    if (controller.index === selected || swipeHeadsFor(controller, selected)) return
     controller.animateTo(selected)
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   }, [controller, selected])
-  // The view to the switch: a swipe that settles on the other page selects it.
+  // The view to the switch: a swipe past half-way selects the page it heads for; a settled page, itself.
   useEffect(
     () =>
-      controller.subscribe(() => {
-        if (controller.index !== container.read(tradePageIndexPod))
-          setTradePageIndex(container, controller.index)
-      }),
+      followTradePageSwipe(
+        controller,
+        () => container.read(tradePageIndexPod),
+        (index) => setTradePageIndex(container, index),
+      ),
     [controller, container],
   )
   // Another symbol: a fresh exchange rate and an empty form.

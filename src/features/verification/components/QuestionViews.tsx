@@ -381,7 +381,7 @@ export function QuestionItem(props: QuestionItemProps) {
               initialValue={first}
               hintText={t.pleaseInputAmount}
               keyboardType="decimal"
-              onChanged={(text) => reportPair(text, unit?.key ?? '')}
+              onChanged={(text) => reportPair(text.trim(), unit?.key ?? '')}
               testId={`question-${question.id}-amount`}
             />
           </div>

@@ -16,7 +16,7 @@ import styles from './verificationPages.module.css'
 export interface ChooseProvincePageProps {
   readonly countryId: number
   readonly provinceChanged: (province: CountryStateVO) => void
-  readonly selectedStateName?: string
+  readonly selectedStateName: string
 }
 
 /** A province row: its name over its code, marked when it is the chosen one. */

@@ -87,7 +87,8 @@ async function answerQuestionnaire() {
   await page.getByText('3-5年').click()
   await page.getByTestId('question-106-second').click()
   await page.getByText('每月').click()
-  await typeInto(page.getByTestId('question-108-amount'), '50000')
+  // A trailing space is trimmed from the amount the answer reports.
+  await typeInto(page.getByTestId('question-108-amount'), '50000 ')
   await page.getByTestId('question-108-unit').click()
   await page.getByText('人民币').click()
   await expect.element(page.getByTestId('quest-next')).toBeEnabled()

@@ -14,8 +14,10 @@ import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../f
 export type BankTransferState = DepositChannelState<IWTDepositAccountVO>
 
 export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepositAccountVO> {
+  /** The coin chosen before the page opened, as it was given: none stays none (the empty text). */
   build(): BankTransferState {
-    return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(this.facts.coin, undefined)
+    const given = (this.arg as DepositChannelArgs).selectedCoin ?? ''
+    return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(given, undefined)
   }
 
   /** The receiving account of the state's coin (asked without a coin when there is none). */
