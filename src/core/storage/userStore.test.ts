@@ -70,7 +70,7 @@ describe('signed-in user store', () => {
     }).toEqual({
       inPreferences: false,
       restored: true,
-      crashUser: { id: '10001', email: 'demo@velmora.test' },
+      crashUser: { id: '10001' },
       calls: ['toast'],
     })
     restarted.dispose()

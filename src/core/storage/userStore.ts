@@ -1,6 +1,6 @@
 /**
  * Who is signed in. The user survives restarts in the encrypted `userKey` entry and is mirrored to the
- * crash-report scope (id and e-mail only). Sign-out clears the user and the default trading account,
+ * crash-report scope (by id only). Sign-out clears the user and the default trading account,
  * ends the live-chat session and broadcasts `SignOutEvent`.
  */
 import type { ExtLoginBaseVO } from '../models/rest/signIn'
