@@ -174,7 +174,8 @@ describe('crash reports through the service', () => {
     ['a user without an e-mail address', { userId: 42, email: null, token: 't' }, { id: '42' }],
     ['sign-out', undefined, undefined],
   ])('puts %s on the scope by id only', (_name, user, expected) => {
-    setCrashReportUser({ userId: 7, email: 'before@example.com' })
+    const before = { userId: 7, email: 'before@example.com' }
+    setCrashReportUser(before)
     setCrashReportUser(user)
     captureCrashException(new Error('after the change'))
     expect({ scope: port.user, report: port.sent[0]?.user }).toEqual({ scope: expected, report: expected })

@@ -18,7 +18,7 @@ describe('SentryCrashReportPort', () => {
       beforeSendTransaction: (event) => event,
       beforeBreadcrumb: (breadcrumb) => breadcrumb,
     })
-    port.setUser({ id: '1', email: 'a@example.com' })
+    port.setUser({ id: '1' })
     port.addBreadcrumb({ category: 'navigation', message: 'x' })
     port.captureException(new Error('boom'))
     port.captureMessage('text')
