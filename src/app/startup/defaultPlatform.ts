@@ -12,6 +12,7 @@ import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
+import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
 import type { StartupPlatform } from './bootstrap'
 import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
 
@@ -36,6 +37,7 @@ export function defaultStartupPlatform(): StartupPlatform {
     displayModes: browserDisplayModes,
     device: new CapacitorDevicePort(),
     secureStore: new CapacitorSecureStorePort(),
+    sessionChannel: broadcastSessionChannel(),
     preferences: new CapacitorPreferencesPort(),
     packageInfo: new CapacitorPackageInfoPort(webPackageInfo),
     timeZone: browserTimeZone,
