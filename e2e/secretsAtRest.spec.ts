@@ -101,14 +101,12 @@ test('entries sealed by an earlier version move to the secure store; the app sta
 test('entries the secure store kept in the clear are sealed at the next start; the app starts signed in and connected', async ({
   page,
 }) => {
-  // The plugin's own web form: each value as its JSON text under the prefix, as an earlier version left it.
+  // The plugin's own web form: each text as it was given, under the prefix, as an earlier version left it.
   const planted = {
     currentSpVersionKey: '3',
     firstLaunchedRegisterKey: 'true',
-    [`${securePrefix}userKey`]: JSON.stringify(
-      JSON.stringify({ ...(seed.demoUser as object), token: 'token-10001' }),
-    ),
-    [`${securePrefix}userLocalDefaultMtAccountKey`]: JSON.stringify(JSON.stringify(peerTradingAccounts.mt4)),
+    [`${securePrefix}userKey`]: JSON.stringify({ ...(seed.demoUser as object), token: 'token-10001' }),
+    [`${securePrefix}userLocalDefaultMtAccountKey`]: JSON.stringify(peerTradingAccounts.mt4),
   }
   await plant(page, planted)
   await page.goto('/')
