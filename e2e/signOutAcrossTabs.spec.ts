@@ -20,11 +20,11 @@ async function expectSignedIn(page: Page): Promise<void> {
   await expect(loginPage(page)).toHaveCount(0)
 }
 
+/** A start while signed out opens sign-in; the secure store holds no user. */
 async function expectSignedOutAfterReload(page: Page): Promise<void> {
   await page.reload()
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_userKey'))).toBeNull()
 }
 
 test('a sign-out in one tab holds in the other tab after it comes back and after a reload', async ({
@@ -40,7 +40,7 @@ test('a sign-out in one tab holds in the other tab after it comes back and after
 
   await push(first, 'SettingHomeRoute')
   await first.getByTestId('setting-sign-out').click()
-  await first.getByRole('button', { name: '确认' }).click()
+  await first.getByRole('dialog').getByRole('button', { name: 'Confirm', exact: true }).click()
   await expect(loginPage(first)).toBeVisible()
 
   // The second tab is signed out as well, and opens sign-in.
