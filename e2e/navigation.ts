@@ -51,6 +51,17 @@ export async function closeSignIn(page: Page): Promise<void> {
 /** The peer's seeded demo user. */
 export const demoUser = { email: 'demo@velmora.test', password: 'Velmora123' }
 
+/** From a first start: closes registration, opens the trade tab and signs in there as the demo user. */
+export async function signInOnTradeTab(page: Page): Promise<void> {
+  await page.goto('/')
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await push(page, 'OrderHomeRoute')
+  await page.getByTestId('login-email').fill(demoUser.email)
+  await page.getByTestId('login-password').fill(demoUser.password)
+  await page.getByTestId('login-submit').click()
+  await expect(routeLayer(page, 'OrderHomeRoute')).toBeVisible()
+}
+
 /** Opens the assets tab in English, signing in on the way. */
 export async function openAssets(page: Page): Promise<void> {
   await page.goto('/')

@@ -153,22 +153,28 @@ test.describe('against the production hosts', () => {
     }).toEqual({ rsaInIndexPage: false, rsaAfter: true, signIns: [{ sealed: true, status: 200 }] })
   })
 
-  test('stored flags that ask for the test keys are ignored: requests carry the production key id', async ({
+  test('stored flags that ask for the test keys or the test line are ignored: requests carry the production key id and no test-line header', async ({
     page,
   }) => {
     // The preferences on the web are the page's storage under the bare keys, as the app writes them.
     await page.addInitScript(() => {
       localStorage.setItem('encryptApiByProdKey', 'false')
       localStorage.setItem('encryptMtByProdKey', 'false')
+      localStorage.setItem('onlineTestLineKey', 'true')
+      localStorage.setItem('webOnlineTestLineKey', 'true')
     })
     const keyIds: string[] = []
+    const testLines: string[] = []
     page.on('request', (request) => {
-      const header = request.headers().keyid
+      const headers = request.headers()
+      const header = headers.keyid
       if (header !== undefined) keyIds.push(header.split(';')[0] ?? '')
+      if (headers.kiv_test !== undefined) testLines.push(new URL(request.url()).pathname)
     })
     await reachTabShell(page)
+    // The encrypted requests are the app's own API requests, the ones a test-line header would ride on.
     await expect.poll(() => keyIds.length).toBeGreaterThan(0)
-    expect([...new Set(keyIds)]).toEqual(['Rk4tNb7c'])
+    expect({ keyIds: [...new Set(keyIds)], testLines }).toEqual({ keyIds: ['Rk4tNb7c'], testLines: [] })
   })
 })
 

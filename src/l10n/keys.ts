@@ -1108,6 +1108,7 @@ export const MESSAGE_KEYS = [
   'serviceCharge',
   'serviceChargeWithCoin',
   'serviceUnConnect',
+  'sessionNotKept',
   'setDefaultAccountSuccess',
   'setMainIndicator',
   'setNewLoginPwd',

@@ -17,7 +17,7 @@ describe('Translations', () => {
     expectTypeOf<Translations[ParamKey]>().returns.toEqualTypeOf<string>()
   })
 
-  it('answers a text for each of the 1301 keys', () => {
+  it('answers a text for each of the 1302 keys', () => {
     const t = createTranslations() as unknown as Record<string, unknown>
     const wrong = MESSAGE_KEYS.filter((key) => {
       const value = isParamKey(key)

@@ -17,6 +17,8 @@ import type { PackageInfo, PackageInfoPort } from '../../core/platform/packageIn
 import type { PreferencesPort } from '../../core/platform/preferences'
 import type { SecureStorePort } from '../../core/platform/secureStore'
 import { getDeviceUuid } from '../../core/storage/deviceId'
+import type { SessionChannel } from '../../core/storage/sessionChannel'
+import { bindSessionChannel } from '../../core/storage/sessionChannel'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { migratePreferences } from '../../core/storage/migration'
 import { openSecureModels } from '../../core/storage/secureModels'
@@ -59,6 +61,8 @@ export interface StartupPlatform {
   readonly displayModes: DisplayModePort
   readonly device: DevicePort
   readonly secureStore: SecureStorePort
+  /** Where the other open pages of the app hear of a sign-out (browser tabs); none keeps each run alone. */
+  readonly sessionChannel?: SessionChannel
   readonly preferences: PreferencesPort
   readonly packageInfo: PackageInfoPort
   readonly timeZone: TimeZonePort
@@ -108,7 +112,10 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
   return [
     {
       name: 'bindings',
-      run: async () => bindCrashReportService(platform.crashReport),
+      run: async () => {
+        bindCrashReportService(platform.crashReport)
+        if (platform.sessionChannel !== undefined) bindSessionChannel(platform.sessionChannel)
+      },
     },
     {
       name: 'systemBars',

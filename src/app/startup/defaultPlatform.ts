@@ -9,9 +9,10 @@ import { CapacitorNetworkPort } from '../../core/platform/network'
 import type { PackageInfo } from '../../core/platform/packageInfo'
 import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
-import { CapacitorSecureStorePort } from '../../core/platform/secureStore'
+import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
+import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
 import type { StartupPlatform } from './bootstrap'
 import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
 
@@ -35,7 +36,12 @@ export function defaultStartupPlatform(): StartupPlatform {
     systemUi: systemUi(),
     displayModes: browserDisplayModes,
     device: new CapacitorDevicePort(),
-    secureStore: new CapacitorSecureStorePort(),
+    // Devices keep secrets in the Keychain or the Keystore; in a browser the plugin's local storage holds
+    // only what the sealing key sealed.
+    secureStore: isNativeShell()
+      ? new CapacitorSecureStorePort()
+      : new SealedSecureStorePort(new CapacitorSecureStorePort()),
+    sessionChannel: broadcastSessionChannel(),
     preferences: new CapacitorPreferencesPort(),
     packageInfo: new CapacitorPackageInfoPort(webPackageInfo),
     timeZone: browserTimeZone,

@@ -5,7 +5,7 @@
  */
 import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
 import type { storageSeams } from '../../core/storage/seams'
-import { showSuccessToast } from '../../ui/overlay/toasts'
+import { showInfoToast, showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
 import type { authSeams } from '../../features/auth'
 import { openScanToLogin } from '../../features/auth'
@@ -74,6 +74,7 @@ export const homeStorageBindings = {
   userSessionServices: (ref: PodRef) => ({
     logoutOnServer: () => ref.read(userRepositoryPod).logoutOnServer(),
     showSignInSuccess: () => void showSuccessToast(currentTranslations().loginSuccess),
+    showSessionNotKept: () => void showInfoToast(currentTranslations().sessionNotKept),
     liveChat: {
       open: () => void ref.readNotifier(liveChatManagerPod).openLiveChat(),
       clearSession: () => ref.read(liveChatPortPod).clearSession(),

@@ -161,13 +161,21 @@ describe('crash reports through the service', () => {
   it.each([
     [
       'a signed-in user',
-      { userId: 1234567890123n, email: 'ann@example.com', accessToken: 'a', refreshToken: 'r' },
-      { id: '1234567890123', email: 'ann@example.com' },
+      {
+        userId: 1234567890123n,
+        email: 'ann@example.com',
+        firstName: 'Ann',
+        phone: '+8613800000000',
+        accessToken: 'a',
+        refreshToken: 'r',
+      },
+      { id: '1234567890123' },
     ],
     ['a user without an e-mail address', { userId: 42, email: null, token: 't' }, { id: '42' }],
     ['sign-out', undefined, undefined],
-  ])('puts %s on the scope by id and e-mail only', (_name, user, expected) => {
-    setCrashReportUser({ userId: 7, email: 'before@example.com' })
+  ])('puts %s on the scope by id only', (_name, user, expected) => {
+    const before = { userId: 7, email: 'before@example.com' }
+    setCrashReportUser(before)
     setCrashReportUser(user)
     captureCrashException(new Error('after the change'))
     expect({ scope: port.user, report: port.sent[0]?.user }).toEqual({ scope: expected, report: expected })

@@ -1,5 +1,5 @@
 /**
- * Crash-report rules: the options the service starts with, the before-send filter, the report user,
+ * Crash-report rules: the options the service starts with, the before-send filter, the report user (by id),
  * breadcrumbs and the app's own reports. Everything passes the masking module before it can leave.
  *
  * This layer imports nothing of the app, so the service is described here by its shape; the crash-report
@@ -16,9 +16,9 @@ export const manualUploadHint: Readonly<Record<string, unknown>> = Object.freeze
 /** Part of the text of an error raised by using a view's state after its disposal. */
 export const disposedStatePhrase = 'after it has been disposed. This typically happens if'
 
+/** The user a report names: the id alone, never an e-mail address or another personal field. */
 export interface CrashReportUser {
   readonly id: string
-  readonly email?: string
 }
 
 export interface CrashBreadcrumb {
@@ -149,10 +149,19 @@ export function filterCrashEvent<E>(event: E, hint: CrashEventHint): E | null {
   return event
 }
 
-/** A copy of an event with every secret masked, request bodies given as JSON text included. */
+/**
+ * A copy of an event with every secret masked, request bodies given as JSON text included, and its user cut
+ * to the id: whatever set the user on the service's scope (or the service itself), no e-mail address, name
+ * or network address leaves with a report.
+ */
 export function maskCrashEvent<E>(event: E): E {
   const masked = maskSecrets(event)
   if (typeof masked !== 'object' || masked === null) return masked as E
+  const user = (masked as { user?: unknown }).user
+  if (typeof user === 'object' && user !== null) {
+    const id = (user as { id?: unknown }).id
+    ;(masked as { user?: unknown }).user = id === undefined || id === null ? undefined : { id: String(id) }
+  }
   const request = (masked as { request?: unknown }).request
   if (typeof request === 'object' && request !== null) {
     const data = (request as { data?: unknown }).data
@@ -178,17 +187,11 @@ export function bindCrashReportService(next: CrashReportService | undefined): vo
 /** The signed-in user as far as reports need it. */
 export interface CrashReportUserSource {
   readonly userId: number | bigint | string
-  readonly email?: string | null
 }
 
-/** Sets the report user from the signed-in user: id and e-mail only; none signs the reports out. */
+/** Sets the report user from the signed-in user, by id only; none signs the reports out. */
 export function setCrashReportUser(user: CrashReportUserSource | null | undefined): void {
-  if (user === null || user === undefined) {
-    service.setUser(undefined)
-    return
-  }
-  const email = user.email ?? undefined
-  service.setUser({ id: String(user.userId), ...(email === undefined ? {} : { email }) })
+  service.setUser(user === null || user === undefined ? undefined : { id: String(user.userId) })
 }
 
 /** Leaves a breadcrumb on the crash-report scope (navigation, requests). */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   maskBody,
   maskedJsonText,
+  maskJsonText,
   maskFreeText,
   maskHeaders,
   maskSecrets,
@@ -64,6 +65,14 @@ describe('masking', () => {
     ['pan', true],
     ['Cookie', true],
     ['X-Api-Key', true],
+    ['pwdConfirm', true],
+    ['passwordConfirm', true],
+    ['password2', true],
+    ['confirmPwd2', true],
+    ['toAccountNumber', true],
+    ['payeeAccountNumber', true],
+    ['bankAccountNo', true],
+    ['accountNumberType', false],
     ['span', false],
     ['company', false],
     ['code', true],
@@ -100,6 +109,14 @@ describe('masking', () => {
     ['a verification code in Chinese', '验证码=654321', `验证码=${maskText}`],
     ['the password of a URL', 'GET https://ops:pa55@h.example/x', `GET https://ops:${maskText}@h.example/x`],
     ['a wallet address', 'to 0xab4111111111111111cdef01', 'to 0xab4111111111111111cdef01'],
+    [
+      'a password named in words',
+      'sign-in failed, the password is Hunter2!',
+      `sign-in failed, the password is ${maskText}!`,
+    ],
+    ['a quoted password', "new password 'Abc-123' refused", `new password '${maskText}' refused`],
+    ['a password name in a path', 'POST /user/forgetPassword 500', 'POST /user/forgetPassword 500'],
+    ['a confirmation field in a form body', 'pwd=a1&pwdConfirm=a1', `pwd=${maskText}&pwdConfirm=${maskText}`],
   ])('masks free text, and the same text again alike: %s', (_case, text, masked) => {
     expect([maskFreeText(text), maskFreeText(text)]).toEqual([masked, masked])
   })
@@ -194,5 +211,48 @@ describe('masking', () => {
     ],
   ])('writes masked JSON text: %s', (_case, value, keepCode, text) => {
     expect(maskedJsonText(value, { keepCode })).toBe(text)
+  })
+
+  // 16 digits fit a double exactly; 19 do not, so a JSON text's literal is judged before it is parsed.
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a field of a body',
+      () => maskSecrets({ amount: 10, number: 4111111111111111 }),
+      { amount: 10, number: maskText },
+    ],
+    ['a list item', () => maskSecrets([6011000000000004, 1234567890123]), [maskText, 1234567890123]],
+    ['a bigint', () => maskSecrets({ n: 4000000000000000006n }), { n: maskText }],
+    [
+      'a body in one pass',
+      () => maskedJsonText({ number: 5555555555554444, id: 7 }),
+      `{"number":"${maskText}","id":7}`,
+    ],
+    [
+      'a JSON text of 19 digits',
+      () => maskBody('{"n":4000000000000000006,"at":"4000000000000000006","m":-1.5e3}'),
+      `{"n":"${maskText}","at":"${maskText}","m":-1500}`,
+    ],
+    [
+      'a reply text with its code kept',
+      () => maskJsonText('{"code":"0","pan2":[4111111111111111]}', { keepCode: true }),
+      `{"code":"0","pan2":["${maskText}"]}`,
+    ],
+    ['digits that fail the Luhn check', () => maskBody('{"id":4111111111111112}'), '{"id":4111111111111112}'],
+  ])('masks a card number sent as a JSON number: %s', (_case, mask, masked) => {
+    expect(mask()).toEqual(masked)
+  })
+
+  it.each([
+    [
+      'a reply cut short',
+      '{"header":{"code":"2000","message":"ok"},"body":{"token":"t-1","mtPwd',
+      `{"header":{"code":"2000","message":"ok"},"body":{"token":"${maskText}","mtPwd`,
+    ],
+    ['a reply that is not JSON', 'code=4010 token=t-1', `code=4010 token=${maskText}`],
+  ])('keeps the result code of an unreadable reply readable: %s', (_case, text, masked) => {
+    expect([maskJsonText(text, { keepCode: true }), maskJsonText(text)]).toEqual([
+      masked,
+      masked.replace(/"code":"\d+"|code=\d+/, (named) => named.replace(/\d+/, maskText)),
+    ])
   })
 })

@@ -2,8 +2,9 @@
  * The one masking module: every sink (development console, in-app log console, crash reports, text forms
  * shown in logs) passes values through it. The value that travels on is never changed; masking copies.
  * Fields and headers are masked by their names; free text (messages, URLs, bodies that are not JSON, text
- * values) by pattern: a secret name followed by "=" or ":" and its value, bearer tokens, JWT-shaped texts
- * and digit runs of card length that pass the Luhn check.
+ * values) by pattern: a secret name followed by "=" or ":" and its value, a password named in words, bearer
+ * tokens, JWT-shaped texts and digit runs of card length that pass the Luhn check. Whole numbers of card
+ * length that pass the check are masked wherever they stand, as JSON numbers too.
  */
 
 export const maskText = '******'
@@ -63,18 +64,20 @@ export function boundText(text: string, limit: number = maxLoggedTextLength): st
 }
 
 /**
- * Secrets by the shape of their names: any password, pwd, token or secret field (trading and investor
- * passwords such as `mtPwd`, sign-in tokens of outside accounts, bank-link and wallet-pay tokens,
- * authenticator secrets) and the one-time code fields.
+ * Secrets by the shape of their names: any name with password or pwd in it (trading and investor passwords
+ * such as `mtPwd`, their confirmations such as `pwdConfirm` and `password2`), any token or secret field
+ * (sign-in tokens of outside accounts, bank-link and wallet-pay tokens, authenticator secrets), account
+ * numbers (`toAccountNumber`, `payeeAccountNumber`) and the one-time code fields.
  */
 const secretPatterns = [
-  /password$/i,
-  /pwd$/i,
+  /password/i,
+  /pwd/i,
   /token$/i,
   /secret$/i,
   /(verify|google|email|sms|phone|otp|auth|validate)code$/i,
   /api[-_]?key$/i,
   /card[-_]?(no|num|number)$/i,
+  /account[-_]?(no|num|number)$/i,
   /signature$/i,
 ]
 
@@ -119,6 +122,7 @@ function maskString(text: string, walk: MaskWalk): string {
 
 function maskValue(value: unknown, walk: MaskWalk): unknown {
   if (typeof value === 'string') return maskString(value, walk)
+  if (isCardNumberValue(value)) return maskText
   if (typeof value !== 'object' || value === null) return value
   if (walk.seen.has(value)) return '[circular]'
   walk.seen.add(value)
@@ -162,16 +166,51 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 /** A body given as JSON text, masked; text that is not JSON is masked as free text. */
 export function maskJsonText(text: string, options: JsonMaskOptions = {}): string {
   const trimmed = text.trimStart()
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return maskFreeText(text)
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return maskFreeText(text, options)
   try {
-    const parsed: unknown = JSON.parse(text)
+    // Card numbers written as JSON numbers are masked in the text: parsed, the longer ones lose digits.
+    const parsed: unknown = JSON.parse(maskCardNumberLiterals(text))
     return (
       (options.keepCode === true ? maskedJsonText(parsed, options) : undefined) ??
       JSON.stringify(maskSecrets(parsed))
     )
   } catch {
-    return maskFreeText(text)
+    // A reply that cannot be read (cut short, not JSON) keeps its result code readable all the same.
+    return maskFreeText(text, options)
   }
+}
+
+/**
+ * JSON text with every number literal of card length that passes the Luhn check written as the mask
+ * (a JSON text); texts inside strings are left to the free-text masking.
+ */
+function maskCardNumberLiterals(text: string): string {
+  if (!/\d{13}/.test(text)) return text
+  let out = ''
+  let copied = 0
+  let inString = false
+  for (let at = 0; at < text.length; at++) {
+    const char = text.charCodeAt(at)
+    if (inString) {
+      if (char === 0x5c) at++
+      else if (char === 0x22) inString = false
+      continue
+    }
+    if (char === 0x22) {
+      inString = true
+      continue
+    }
+    if (char < 0x30 || char > 0x39) continue
+    let end = at
+    while (end < text.length && /[\d.eE+-]/.test(text[end] as string)) end++
+    const literal = text.slice(at, end)
+    if (/^\d+$/.test(literal) && isCardNumberDigits(literal)) {
+      out += `${text.slice(copied, at)}"${maskText}"`
+      copied = end
+    }
+    at = end - 1
+  }
+  return copied === 0 ? text : out + text.slice(copied)
 }
 
 export interface JsonMaskOptions {
@@ -193,6 +232,7 @@ export function maskedJsonText(value: unknown, options: JsonMaskOptions = {}): s
         return typeof item === 'string' ? maskFreeText(boundText(item)) : item
       if (key !== '' && isSecretName(key) && item !== null && item !== undefined) return maskText
       if (typeof item === 'string') return maskFreeText(boundText(item))
+      if (isCardNumberValue(item)) return maskText
       if (
         typeof item === 'bigint' ||
         (typeof item === 'object' && item !== null && !Array.isArray(item) && !isPlainObject(item))
@@ -219,7 +259,7 @@ const maxCheckedDepth = 64
 function masksToItself(item: unknown, keepCode: boolean, depth: number): boolean {
   if (typeof item === 'string') return maskFreeText(boundText(item)) === item
   if (typeof item === 'function') return typeof (item as { toJSON?: unknown }).toJSON !== 'function'
-  if (typeof item !== 'object' || item === null) return typeof item !== 'bigint'
+  if (typeof item !== 'object' || item === null) return typeof item !== 'bigint' && !isCardNumberValue(item)
   if (depth >= maxCheckedDepth || typeof (item as { toJSON?: unknown }).toJSON === 'function') return false
   if (Array.isArray(item)) {
     // The step sees an element under its index, which is no secret name.
@@ -318,12 +358,13 @@ const nameThenSeparator = /(?<![\w-])(["']?)([A-Za-z_][\w-]{0,63})\1(\s*[:=]\s*)
 const quotedValue = /"(?:[^"\\]|\\.)*"?|'[^']*'?/y
 const plainValue = /[^\s"',&;}\]]+/y
 
-function maskNamedValues(text: string): string {
+function maskNamedValues(text: string, keepCode: boolean): string {
   let out = ''
   let copied = 0
   nameThenSeparator.lastIndex = 0
   for (let match = nameThenSeparator.exec(text); match !== null; match = nameThenSeparator.exec(text)) {
-    if (!isSecretName(match[2] as string)) continue
+    const name = match[2] as string
+    if (!isSecretName(name) || (keepCode && name === 'code')) continue
     const valueStart = nameThenSeparator.lastIndex
     const quote = text[valueStart]
     const value = quote === '"' || quote === "'" ? quotedValue : plainValue
@@ -343,6 +384,18 @@ const jwtShaped = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g
 // 13 to 19 digits, optionally in groups split by single spaces or dashes, not inside a longer run.
 const cardShaped = /(?<![\d-])\d(?:[ -]?\d){12,18}(?![\d-])/g
 
+/** Whether a run of digits has a card number's length and passes the Luhn check. */
+function isCardNumberDigits(digits: string): boolean {
+  return digits.length >= 13 && digits.length <= 19 && passesLuhn(digits)
+}
+
+/** A whole number (a JSON number or a bigint) that reads as a card number. */
+function isCardNumberValue(value: unknown): boolean {
+  if (typeof value === 'number')
+    return Number.isInteger(value) && value >= 1e12 && isCardNumberDigits(value.toFixed(0))
+  return typeof value === 'bigint' && value > 0n && isCardNumberDigits(value.toString())
+}
+
 function passesLuhn(digits: string): boolean {
   let sum = 0
   for (let i = 0; i < digits.length; i++) {
@@ -360,22 +413,31 @@ function passesLuhn(digits: string): boolean {
 const urlPassword = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s/:@]*:)[^\s/@]+@/gi
 // Chinese names of secrets before "：", ":" or "=" (密码 also ends 交易密码, 登录密码 and the like).
 const chineseNamedValue = /(密码|验证码|口令|令牌)(\s*[:：=]\s*)([^\s,，;；"'}\]]+)/g
+// A password named in words ("password is …", "the new password 'x'"): the word after it is masked. The
+// name stands alone, not inside an identifier or a path ("forgetPassword 500" keeps its status).
+const passwordInWords =
+  /(?<![\w/.-])(password|passwd|pwd|passcode)(\s+(?:is\s+|was\s+)?)(["']?)([^\s"']*[^\s"'.,;:!?)\]}])\3/gi
 // A hex text with "0x" (a wallet address, a transaction hash): kept whole, never read as a card number.
 const hexText = /\b0x[0-9a-fA-F]+\b/y
 
 /** Matches wherever one of the steps of `maskFreeText` would look further: the union of their tests. */
-const anyStepApplies = /bearer|basic|eyJ|[@=:：]|\d{4}|\d[ -]\d/i
+const anyStepApplies = /bearer|basic|eyJ|[@=:：]|\d{4}|\d[ -]\d|pass|pwd/i
 
-/** Free text with every secret it shows by name or by shape replaced by the mask. */
-export function maskFreeText(text: string): string {
+/**
+ * Free text with every secret it shows by name or by shape replaced by the mask; with `keepCode`, a `code`
+ * named in it (a reply's result code) stays readable.
+ */
+export function maskFreeText(text: string, options: JsonMaskOptions = {}): string {
   // Nothing shorter can hold a card number, a token or a named value worth masking.
   if (text.length < 6) return text
   // A text with none of what the steps look for passes in one test instead of one per step.
   if (!anyStepApplies.test(text)) return text
   const short = text.length <= maxRememberedLength
   if (short && unchangedTexts.has(text)) return text
-  const out = maskSteps(text)
-  if (short && out === text) {
+  const keepCode = options.keepCode === true
+  const out = maskSteps(text, keepCode)
+  // Only texts the full masking leaves as they are are remembered: a kept code is masked elsewhere.
+  if (short && out === text && !keepCode) {
     // Full, it starts again: texts that change with every reply (a date) must not crowd out the rest.
     if (unchangedTexts.size >= maxRememberedTexts) unchangedTexts.clear()
     unchangedTexts.add(text)
@@ -392,19 +454,22 @@ const unchangedTexts = new Set<string>()
 const maxRememberedLength = 256
 const maxRememberedTexts = 2048
 
-function maskSteps(text: string): string {
+function maskSteps(text: string, keepCode: boolean): string {
   let out = text
   if (/bearer|basic/i.test(out))
     out = out.replace(bearer, (_whole, scheme: string) => `${scheme} ${maskText}`)
   if (out.includes('@')) out = out.replace(urlPassword, `$1${maskText}@`)
-  if (out.includes('=') || out.includes(':')) out = maskNamedValues(out)
+  if (out.includes('=') || out.includes(':')) out = maskNamedValues(out, keepCode)
+  if (/pass|pwd/i.test(out))
+    out = out.replace(passwordInWords, (whole, name: string, gap: string, quote: string, value: string) =>
+      value === maskText ? whole : `${name}${gap}${quote}${maskText}${quote}`,
+    )
   if (/[:：=]/.test(out)) out = out.replace(chineseNamedValue, `$1$2${maskText}`)
   if (out.includes('eyJ')) out = out.replace(jwtShaped, maskText)
   if (/\d{4}/.test(out) || /\d[ -]\d/.test(out)) {
     out = out.replace(cardShaped, (run, at: number, whole: string) => {
       if (insideHexText(whole, at)) return run
-      const digits = run.replace(/[ -]/g, '')
-      return digits.length >= 13 && passesLuhn(digits) ? maskText : run
+      return isCardNumberDigits(run.replace(/[ -]/g, '')) ? maskText : run
     })
   }
   return out

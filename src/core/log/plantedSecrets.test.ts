@@ -170,7 +170,13 @@ describe('an exchange through the request log', () => {
       { baseUrl: () => 'https://api.example' },
       { method: 'POST', path: '/api/app/t', body: { change: { code: '483921' } } },
     )
-    for (const data of [{ header: { code: '2000' } }, '{"header":{"code":"2000"}}']) {
+    // The last reply was cut short: it cannot be read, and its result code still can.
+    const replies = [
+      { header: { code: '2000' } },
+      '{"header":{"code":"2000"}}',
+      '{"header":{"code":"2000","tok',
+    ]
+    for (const data of replies) {
       log.onReply({ request: log.onRequest(request), status: 200, headers: {}, data })
       log.flush()
     }
@@ -180,6 +186,7 @@ describe('an exchange through the request log', () => {
     expect(texts).toEqual([
       [`{"change":{"code":"${maskText}"}}`, '{"header":{"code":"2000"}}'],
       [`{"change":{"code":"${maskText}"}}`, '{"header":{"code":"2000"}}'],
+      [`{"change":{"code":"${maskText}"}}`, '{"header":{"code":"2000","tok'],
     ])
   })
 })

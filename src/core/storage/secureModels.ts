@@ -58,6 +58,24 @@ export class SecureModelStore {
     }
   }
 
+  /**
+   * Reads a text again from the secure store, which another page of the app (a browser tab) may have
+   * changed since this run loaded it; the copy in memory takes what it reads. Without a store, the copy.
+   */
+  async reload(key: string): Promise<string | undefined> {
+    const port = this.port
+    if (port === undefined) return this.cache.get(key)
+    const text = await port.read(key)
+    if (text === undefined) this.cache.delete(key)
+    else this.cache.set(key, text)
+    return text
+  }
+
+  /** Drops a text from the copy in memory only (another page of the app removed it from the store). */
+  forget(key: string): void {
+    this.cache.delete(key)
+  }
+
   /** Puts a text in the copy in memory only (an entry the secure store would not take this run). */
   hold(key: string, text: string): void {
     this.cache.set(key, text)

@@ -11,6 +11,8 @@ import { eventBus } from '../util/eventBus'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { secureModelStore } from './secureModels'
+import type { SessionChannel } from './sessionChannel'
+import { bindSessionChannel } from './sessionChannel'
 import { spStore } from './spStore'
 import { readStoredModel } from './storedModels'
 import type { UserSessionServices } from './userStore'
@@ -31,6 +33,7 @@ function services(): UserSessionServices {
   return {
     logoutOnServer: async () => void calls.push('server logout'),
     showSignInSuccess: () => void calls.push('toast'),
+    showSessionNotKept: () => void calls.push('not kept'),
     liveChat: {
       clearSession: () => void calls.push('chat cleared'),
       resetUnreadCount: () => void calls.push('unread reset'),
@@ -52,6 +55,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   container.dispose()
+  bindSessionChannel(undefined)
 })
 
 describe('signed-in user store', () => {
@@ -70,7 +74,7 @@ describe('signed-in user store', () => {
     }).toEqual({
       inPreferences: false,
       restored: true,
-      crashUser: { id: '10001', email: 'demo@velmora.test' },
+      crashUser: { id: '10001' },
       calls: ['toast'],
     })
     restarted.dispose()
@@ -122,5 +126,95 @@ describe('signed-in user store', () => {
     await secureModelStore.set('userKey', '{"token":')
     expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()
     await waitUntil(() => !secure.entries.has('userKey'))
+  })
+})
+
+/** The session channel as another open page of the app sees it: what this page announced, and a way to announce. */
+function otherPage() {
+  const listeners = new Set<() => void>()
+  const page = {
+    announced: 0,
+    signOut: () => listeners.forEach((listener) => listener()),
+    channel: {
+      announceSignOut: () => void page.announced++,
+      onSignOut: (listener) => {
+        listeners.add(listener)
+        return () => listeners.delete(listener)
+      },
+    } satisfies SessionChannel,
+  }
+  return page
+}
+
+/** A secure store that refuses every write, as a full or blocked browser store does. */
+class RefusingSecureStorePort extends MemorySecureStorePort {
+  override async write(key: string): Promise<void> {
+    throw new Error(`refused: ${key}`)
+  }
+}
+
+describe('one signed-in state for every open page', () => {
+  it('a page whose stored user another page removed signs out at its next update and writes nothing back', async () => {
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.completeSignIn(demoUser)
+    await waitUntil(() => secure.entries.has('userKey'))
+    const events: SignOutEvent[] = []
+    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    // Another page signed out while this one was in the background; this one now refreshes its user.
+    secure.entries.delete('userKey')
+    const writes = secure.writes
+    notifier.setCurrentUser((user) => user)
+    await waitUntil(() => events.length > 0)
+    listening.unsubscribe()
+    expect({
+      user: notifier.user,
+      stored: secure.entries.has('userKey'),
+      writes: secure.writes - writes,
+    }).toEqual({
+      user: undefined,
+      stored: false,
+      writes: 0,
+    })
+  })
+
+  it('a sign-out another page announces signs this page out and leaves the store as that page left it', async () => {
+    const other = otherPage()
+    bindSessionChannel(other.channel)
+    container.dispose()
+    container = createContainer({ overrides: [userSessionServicesPod.overrideWithValue(services())] })
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.completeSignIn(demoUser)
+    await waitUntil(() => secure.entries.has('userKey'))
+    const events: SignOutEvent[] = []
+    const listening = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    // The other page signed out and at once signed in again: its new entry stays.
+    secure.entries.set('userKey', "the other page's new sign-in")
+    other.signOut()
+    await waitUntil(() => events.length > 0)
+    listening.unsubscribe()
+    const heard = { user: notifier.user, stored: secure.entries.get('userKey'), calls: [...calls] }
+    // A sign-out made here is announced to the others.
+    notifier.completeSignIn(demoUser)
+    await notifier.logout({ tellServer: false })
+    expect({ heard, announced: other.announced }).toEqual({
+      heard: {
+        user: undefined,
+        stored: "the other page's new sign-in",
+        calls: ['toast', 'chat cleared', 'unread reset'],
+      },
+      announced: 1,
+    })
+  })
+
+  it('a sign-in the store refuses tells the user that the session is not kept on this device', async () => {
+    secureModelStore.closeForTests()
+    await secureModelStore.open(new RefusingSecureStorePort())
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.completeSignIn(demoUser)
+    await waitUntil(() => calls.includes('not kept'))
+    expect({ user: notifier.user?.equals(demoUser), calls }).toEqual({
+      user: true,
+      calls: ['toast', 'not kept'],
+    })
   })
 })

@@ -1,7 +1,12 @@
 /**
  * Who is signed in. The user survives restarts in the encrypted `userKey` entry and is mirrored to the
- * crash-report scope (id and e-mail only). Sign-out clears the user and the default trading account,
+ * crash-report scope (by id only). Sign-out clears the user and the default trading account,
  * ends the live-chat session and broadcasts `SignOutEvent`.
+ *
+ * The stored user is one for every open page of the app (browser tabs): a sign-out is announced on the
+ * session channel and the other pages sign out too, without touching the store again (a sign-in made
+ * there since stays). A page that missed the announcement (frozen in the background) learns of it when it
+ * next updates its user: the stored entry is gone, so it signs out instead of writing the user back.
  */
 import type { ExtLoginBaseVO } from '../models/rest/signIn'
 import { ExtLoginBaseVO as ExtLoginBaseVOType } from '../models/rest/signIn'
@@ -13,6 +18,7 @@ import type { LiveChatSessionPort } from '../platform/liveChat'
 import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { secureModelStore } from './secureModels'
+import { sessionChannel } from './sessionChannel'
 import { spStore } from './spStore'
 import { readStoredModel, writeStoredModel } from './storedModels'
 import { onUserTransition } from './userTransitions'
@@ -51,6 +57,8 @@ export interface UserSessionServices {
   logoutOnServer(): Promise<void>
   /** Shown after a successful sign-in (the translated "loginSuccess" text). */
   showSignInSuccess(): void
+  /** Shown when the store refused the user of a sign-in: the session lasts this run only. */
+  showSessionNotKept?(): void
   readonly liveChat: LiveChatPort
 }
 
@@ -68,20 +76,31 @@ export const noLiveChat: LiveChatPort = {
 
 export const userSessionServicesPod = pod<UserSessionServices>(
   'userSessionServicesPod',
-  () => ({ logoutOnServer: async () => {}, showSignInSuccess: () => {}, liveChat: noLiveChat }),
+  () => ({
+    logoutOnServer: async () => {},
+    showSignInSuccess: () => {},
+    showSessionNotKept: () => {},
+    liveChat: noLiveChat,
+  }),
   { keepAlive: true },
 )
 
 export class UserNotifier extends Notifier<UserState> {
   /** Off until the frame after start-up: the restored user is not a sign-in. */
   private transitionsOn = false
+  /** The writes of the user this page started, in order. */
+  private storing: Promise<void> = Promise.resolve()
+  /** Whether the store holds this page's user, as far as this page read or wrote it. */
+  private userStored = false
 
   build(): UserState {
     const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
     setCrashReportUser(user)
+    this.userStored = user !== undefined
     afterFrame(() => {
       if (this.ref.mounted) this.transitionsOn = true
     })
+    this.ref.onDispose(sessionChannel().onSignOut(() => void this.signedOutElsewhere()))
     return new UserState(user, spStore.getString(prefKeys.preUserAccountKey))
   }
 
@@ -97,11 +116,52 @@ export class UserNotifier extends Notifier<UserState> {
   setCurrentUser(update: (current: ExtLoginBaseVO | undefined) => ExtLoginBaseVO | undefined): void {
     const previous = this.state.user
     const user = update(previous)
-    // Not awaited: the in-memory state changes at once; a failed write is not reported.
-    void writeStoredModel(standardRestSerializers, ExtLoginBaseVOType, user, prefKeys.userKey)
+    // Not awaited: the in-memory state changes at once; the writes of this page go one after the other.
+    const sameUser =
+      previous !== undefined && user !== undefined && String(previous.userId) === String(user.userId)
+    const store = sameUser ? () => this.storeUpdatedUser(user) : () => this.storeUser(user)
+    this.storing = this.storing.then(store, store)
+    this.applyUser(previous, user)
+  }
+
+  private applyUser(previous: ExtLoginBaseVO | undefined, user: ExtLoginBaseVO | undefined): void {
     this.state = this.state.copyWith({ user })
     setCrashReportUser(user)
     if (this.transitionsOn) onUserTransition(this.ref, previous !== undefined, user !== undefined)
+  }
+
+  /** Stores a new user (a sign-in) or none (a sign-out); a sign-in the store refused is told to the user. */
+  private async storeUser(user: ExtLoginBaseVO | undefined): Promise<void> {
+    const stored = await this.writeUser(user)
+    this.userStored = stored && user !== undefined
+    if (!stored && user !== undefined && this.state.user === user)
+      this.ref.read(userSessionServicesPod).showSessionNotKept?.()
+  }
+
+  /**
+   * Stores a change of the signed-in user (new tokens, new details) only while the store still holds that
+   * user: when another page signed out meanwhile, this page signs out too instead of writing it back.
+   */
+  private async storeUpdatedUser(user: ExtLoginBaseVO): Promise<void> {
+    // A session the store never took (refused at sign-in) has nothing there to compare with.
+    if (!this.userStored) {
+      if (this.state.user === user) this.userStored = await this.writeUser(user)
+      return
+    }
+    const text = await secureModelStore.reload(prefKeys.userKey)
+    const stored =
+      text === undefined
+        ? undefined
+        : readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
+    if (stored === undefined || String(stored.userId) !== String(user.userId)) {
+      await this.signedOutElsewhere()
+      return
+    }
+    if (this.state.user === user) await this.writeUser(user)
+  }
+
+  private writeUser(user: ExtLoginBaseVO | undefined): Promise<boolean> {
+    return writeStoredModel(standardRestSerializers, ExtLoginBaseVOType, user, prefKeys.userKey)
   }
 
   setPreUserAccount(account: string | undefined): void {
@@ -124,10 +184,31 @@ export class UserNotifier extends Notifier<UserState> {
     const email = this.state.user?.email
     this.setCurrentUser(() => undefined)
     this.setPreUserAccount(keepAccountName ? email : undefined)
+    await this.endSession(removeDefaultTradingAccount)
+    sessionChannel().announceSignOut()
+  }
+
+  /**
+   * Another page of the app signed out: this one signs out in memory (the store holds the other page's
+   * state, which may already be a new sign-in) and shows the sign-in page like any sign-out.
+   */
+  private async signedOutElsewhere(): Promise<void> {
+    const previous = this.state.user
+    if (previous === undefined) return
+    this.userStored = false
+    secureModelStore.forget(prefKeys.userKey)
+    this.applyUser(previous, undefined)
+    this.state = this.state.copyWith({ preUserAccount: spStore.getString(prefKeys.preUserAccountKey) })
+    await this.endSession(async () => secureModelStore.forget(prefKeys.userLocalDefaultMtAccountKey))
+  }
+
+  /** The end of every sign-out: the live chat reset, the default trading account dropped, the event. */
+  private async endSession(dropDefaultTradingAccount: () => Promise<void>): Promise<void> {
+    const services = this.ref.read(userSessionServicesPod)
     // The app wires the live chat, whose reset also takes the client's new unread count.
     await services.liveChat.clearSession()
     await services.liveChat.resetUnreadCount()
-    await removeDefaultTradingAccount()
+    await dropDefaultTradingAccount()
     eventBus().fire(new SignOutEvent(true, true))
   }
 }

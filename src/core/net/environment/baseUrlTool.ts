@@ -49,8 +49,8 @@ export class BaseUrlTool {
   customApiBaseUrl: string | undefined
   customWebBaseUrl: string | undefined
   customMtBaseUrl: string | undefined
-  onlineTestLine: boolean
-  webOnlineTestLine: boolean
+  private storedTestLine: boolean
+  private storedWebTestLine: boolean
   readonly fixedHosts: Readonly<Record<Exclude<BuildFlavor, 'prod'>, FlavorHosts>> = appConfig.hosts
   readonly bridgePreset: string = appConfig.bridgePreset
 
@@ -61,8 +61,29 @@ export class BaseUrlTool {
     this.customApiBaseUrl = readText(prefKeys.apiBaseUrlKey)
     this.customWebBaseUrl = readText(prefKeys.webBaseUrlKey)
     this.customMtBaseUrl = readText(prefKeys.customMtBaseUrlKey)
-    this.onlineTestLine = readSwitch(prefKeys.onlineTestLineKey)
-    this.webOnlineTestLine = readSwitch(prefKeys.webOnlineTestLineKey)
+    this.storedTestLine = readSwitch(prefKeys.onlineTestLineKey)
+    this.storedWebTestLine = readSwitch(prefKeys.webOnlineTestLineKey)
+  }
+
+  /**
+   * The API test-line switch (requests then carry the test-line header). Like the custom addresses it
+   * counts only in the test flavours: a production build ignores a switch left in the preferences.
+   */
+  get onlineTestLine(): boolean {
+    return this.storedTestLine && this.flavor() !== 'prod'
+  }
+
+  set onlineTestLine(on: boolean) {
+    this.storedTestLine = on
+  }
+
+  /** The web test-line switch of the app's own pages; off in a production build, whatever is stored. */
+  get webOnlineTestLine(): boolean {
+    return this.storedWebTestLine && this.flavor() !== 'prod'
+  }
+
+  set webOnlineTestLine(on: boolean) {
+    this.storedWebTestLine = on
   }
 
   /**

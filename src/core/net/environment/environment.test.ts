@@ -58,23 +58,30 @@ describe('API and web base URLs', () => {
     expect(container.read(baseUrlToolPod).apiBaseUrl).toBe(expected)
   })
 
-  it('keeps the stored web and bridge addresses out of a production build', async () => {
+  it('keeps the stored web and bridge addresses and the test-line switches out of a production build', async () => {
     const stored = {
       [prefKeys.webBaseUrlKey]: 'http://web.custom.example',
       [prefKeys.customMtBaseUrlKey]: 'mt.custom.example:81',
+      [prefKeys.onlineTestLineKey]: true,
+      [prefKeys.webOnlineTestLineKey]: true,
+    }
+    const overrides = (flavor: BuildFlavor) => {
+      const tool = makeContainer(flavor).read(baseUrlToolPod)
+      return [
+        tool.webBaseUrl,
+        tool.hasCustomMtBaseUrl,
+        tool.effectiveCustomMtBaseUrl,
+        tool.onlineTestLine,
+        tool.webOnlineTestLine,
+      ]
     }
     await openPreferences(stored)
-    const prod = makeContainer('prod').read(baseUrlToolPod)
-    const inProd = [prod.webBaseUrl, prod.hasCustomMtBaseUrl, prod.effectiveCustomMtBaseUrl]
+    const inProd = overrides('prod')
     container?.dispose()
     await openPreferences(stored)
-    const staging = makeContainer('staging').read(baseUrlToolPod)
-    expect({
-      prod: inProd,
-      staging: [staging.webBaseUrl, staging.hasCustomMtBaseUrl, staging.effectiveCustomMtBaseUrl],
-    }).toEqual({
-      prod: ['https://m.a.example/', false, undefined],
-      staging: ['http://web.custom.example', true, 'mt.custom.example:81'],
+    expect({ prod: inProd, staging: overrides('staging') }).toEqual({
+      prod: ['https://m.a.example/', false, undefined, false, false],
+      staging: ['http://web.custom.example', true, 'mt.custom.example:81', true, true],
     })
   })
 

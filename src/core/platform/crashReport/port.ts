@@ -2,10 +2,9 @@
 
 export type CrashLevel = 'fatal' | 'error' | 'warning' | 'info' | 'debug'
 
-/** The user attached to every report: an id and an e-mail address, never credentials. */
+/** The user attached to every report: the id alone, never an e-mail address, a name or credentials. */
 export interface CrashReportUser {
   readonly id: string
-  readonly email?: string
 }
 
 export interface CrashBreadcrumb {

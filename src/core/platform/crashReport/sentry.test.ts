@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react'
 import { describe, expect, it } from 'vitest'
+import { bindCrashReportService, crashReportOptions, setCrashReportUser } from '../../log/crashReports'
 import { SentryCrashReportPort } from './sentry'
 
 describe('SentryCrashReportPort', () => {
@@ -17,7 +18,7 @@ describe('SentryCrashReportPort', () => {
       beforeSendTransaction: (event) => event,
       beforeBreadcrumb: (breadcrumb) => breadcrumb,
     })
-    port.setUser({ id: '1', email: 'a@example.com' })
+    port.setUser({ id: '1' })
     port.addBreadcrumb({ category: 'navigation', message: 'x' })
     port.captureException(new Error('boom'))
     port.captureMessage('text')
@@ -68,5 +69,36 @@ describe('SentryCrashReportPort', () => {
     port.captureMessage('kept while loading')
     await expect(port.ready()).resolves.toBeUndefined()
     expect(() => port.captureException(new Error('after'))).not.toThrow()
+  })
+
+  it("sends an event with the signed-in user's id alone, even when the SDK's scope was given more", async () => {
+    const users: unknown[] = []
+    const options = crashReportOptions({
+      dsn: 'https://public@127.0.0.1:9/1',
+      appVersion: '1',
+      appBuildNumber: '1',
+    })
+    const port = new SentryCrashReportPort()
+    await port.start({
+      ...options,
+      // The app's own hook decides what leaves; its result is noted and dropped, so nothing leaves the test.
+      beforeSend: (event, hint) => {
+        users.push((options.beforeSend(event, hint) as { user?: unknown } | null)?.user)
+        return null
+      },
+    })
+    await port.ready()
+    bindCrashReportService(port)
+    try {
+      const signedIn = { userId: 10001, email: 'demo@velmora.test', firstName: 'Demo' }
+      setCrashReportUser(signedIn)
+      port.captureMessage('signed in')
+      // A user put on the scope past the app, with the fields the SDK knows.
+      Sentry.setUser({ id: '10001', email: 'demo@velmora.test', username: 'demo', ip_address: '10.0.0.7' })
+      port.captureMessage('scope set elsewhere')
+      await expect.poll(() => users).toEqual([{ id: '10001' }, { id: '10001' }])
+    } finally {
+      bindCrashReportService(undefined)
+    }
   })
 })

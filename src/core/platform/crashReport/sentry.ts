@@ -79,9 +79,7 @@ export class SentryCrashReportPort implements CrashReportPort {
   setUser(user: CrashReportUser | undefined): void {
     this.user = user
     // The user is applied once when the SDK arrives, so it is not queued.
-    this.sdk?.setUser(
-      user === undefined ? null : { id: user.id, ...(user.email === undefined ? {} : { email: user.email }) },
-    )
+    this.sdk?.setUser(user === undefined ? null : { id: user.id })
   }
 
   addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
