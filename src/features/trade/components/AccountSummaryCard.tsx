@@ -4,13 +4,14 @@
  */
 import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
-import { formatDecimalGrouped } from '../../../core/util/money'
+import { formatDecimalGrouped, formatDecimalValueGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { usableMargin } from '../rules/marginMath'
 import styles from './orders.module.css'
 
 /** The card's figures from the live summary: usable margin is equity less margin; the level is the summary's. */
@@ -21,7 +22,7 @@ export function accountCardFigures(summary: MtAccountSummary) {
     profit: formatDecimalGrouped(String(summary.profit), 2, { minFractionDigits: 2, showPlus: true }),
     balance: money(summary.balance),
     marginLevel: formatPercent(summary.marginLevel, 2, { minDigits: 2 }),
-    usableMargin: money(summary.equity - summary.margin),
+    usableMargin: formatDecimalValueGrouped(usableMargin(summary), 2, 2),
     credit: money(summary.credit),
   }
 }

@@ -31,6 +31,14 @@ export function divide(a: Money, b: Money): Money {
   return a.dividedBy(b).toDecimalPlaces(divisionDecimals, Decimal.ROUND_DOWN)
 }
 
+/**
+ * Equity minus used margin, in decimals of the two figures' shortest texts, so that a display rounds the
+ * exact difference once (1.335 − 0.1 is 1.235, not the double 1.2349999…).
+ */
+export function usableMargin(summary: { readonly equity: number; readonly margin: number }): Money {
+  return new Money(String(summary.equity)).minus(new Money(String(summary.margin)))
+}
+
 /** A positive decimal of a text, none for a missing, zero or unreadable one. */
 function positive(text: string | undefined): Money | undefined {
   const value = text === undefined ? undefined : parseMoney(text, { exponent: true })
