@@ -82,6 +82,7 @@ export const assets = {
   fieldEye: icon('assets/image/common/fieldEye.png', Eye),
   fieldEyeOff: icon('assets/image/common/fieldEyeOff.png', EyeOff),
   moreIcon: file('assets/image/common/moreIcon.png'),
+  userCenterTips: file('assets/image/user_center/userCenterTips.png'),
   calendar: icon('assets/image/common/calendar.png', Calendar),
   add: icon('assets/image/common/add.png', Plus, 3),
   navBack: icon('assets/image/common/navBack.png', ChevronLeft),
