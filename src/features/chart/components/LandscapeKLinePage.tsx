@@ -265,7 +265,9 @@ export function LandscapeKLinePage() {
             activeDrawing={active}
           />
         ) : null}
-        {body !== undefined ? <DrawingEditToolbar height={body.height} visible={toolbarShown} /> : null}
+        {body !== undefined ? (
+          <DrawingEditToolbar width={body.width} height={body.height} visible={toolbarShown} />
+        ) : null}
       </div>
       {drawerOpen ? (
         <div
