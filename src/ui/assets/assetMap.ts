@@ -128,6 +128,7 @@ export const assets = {
   assetsTransferRecord: icon('assets/image/assets/assetsTransferRecord.png', ReceiptText),
   assetsTransferSwitch: icon('assets/image/assets/assetsTransferSwitch.png', ArrowUpDown),
   assetsArrowRight: icon('assets/image/assets/assetsArrowRight.png', ChevronRight),
+  assetsSignal: file('assets/image/assets/assetsSignal.png'),
   arrowDown: icon('assets/image/common/arrowDown.png', ChevronDown),
   assetsAccountMore: icon('assets/image/assets/assetsAccountMore.png', Ellipsis),
   rateHintIcon: icon('assets/image/assets/light/rateHintIcon.png', Info),

@@ -9,8 +9,9 @@ import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { connectedAccountBadges } from '../../../domain/tradingAccount/accountBadges'
 import { usableMargin } from '../rules/marginMath'
 import styles from './orders.module.css'
 
@@ -37,18 +38,6 @@ export function AccountSummaryCard({
   const t = useTranslations()
   const colors = usePod(colorToolPod)
   const figures = accountCardFigures(summary)
-  const platform = String(account.mtType.wire)
-  const enable = Number(account.accountEnable.wire)
-  const badges = [
-    `${account.accountType ?? ''}.${platform}.${String(account.unit.wire)}`,
-    account.zelt?.name === 'number1' ? 'RQ' : undefined,
-    account.zelt?.name === 'number2' ? t.follow : undefined,
-    enable === 0 ? t.frozen : enable === 2 ? t.archived : undefined,
-    account.activityParticipating?.name === 'number1' ? t.discoverActivity : undefined,
-    pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire)),
-    account.signalAccount?.name === 'number1' ? 'VL' : undefined,
-    account.readOnly.name === 'number1' ? t.readOnly : undefined,
-  ].filter((badge): badge is string => badge !== undefined)
   const cell = (label: string, value: string, color?: string, testId?: string) => (
     <div>
       <span className={styles.cellLabel}>{label}</span>
@@ -65,9 +54,7 @@ export function AccountSummaryCard({
     <div className={styles.summaryCard} data-testid="account-summary-card">
       <div className={styles.login}>{account.account}</div>
       <div className={styles.summaryBadges}>
-        {badges.map((badge) => (
-          <span key={badge}>{badge}</span>
-        ))}
+        <AccountBadgeLine {...connectedAccountBadges(account)} onDarkCard />
       </div>
       <div className={styles.summaryGrid}>
         {cell(t.assetsEquity, figures.equity)}
