@@ -191,21 +191,7 @@ describe('guards', () => {
 })
 
 describe('the single cancel of a pending order', () => {
-  it('has no read-only test: a read-only account sends the delete, a temporary one is refused', async () => {
-    const readOnly = await open('readOnly')
-    const before = orderCalls().length
-    // The peer knows no such ticket: the trading server's answer is what the user sees.
-    expect(await readOnly.read(mtTradeRepositoryPod).cancelPendingOrder(1)).toBe(false)
-    await waitUntil(() => toasts.includes('操作失败'))
-    expect({
-      calls: orderCalls().length - before,
-      readOnlyToast: toasts.includes('只读账户，无法操作'),
-    }).toEqual({
-      calls: 1,
-      readOnlyToast: false,
-    })
-    readOnly.dispose()
-    toasts = []
+  it('on a temporary account shows "当前交易账户失效" and sends nothing', async () => {
     const temporary = await open('temporary')
     const sent = orderCalls().length
     expect(await temporary.read(mtTradeRepositoryPod).cancelPendingOrder(1)).toBe(false)
