@@ -206,7 +206,7 @@ function StopLimitPrices({ order }: { readonly order: MtOrder }) {
       <Figure>
         {formatFixedOrDash(order.openPrice, order.digits)}/{formatFixedOrDash(limit, order.digits)}
       </Figure>
-      <AppImage asset={assets.userCenterTips} width={16} />
+      <AppImage asset={assets.userCenterTips} width={16} tint={themeVar.secondaryText} />
     </button>
   )
 }

@@ -4,7 +4,7 @@
  * order. Every division keeps 9 decimals, truncated; missing or zero inputs give "0" (or "-%").
  */
 import Decimal from 'decimal.js'
-import { Money, parseMoney } from '../../../core/util/money'
+import { differenceOfDoubles, Money, parseMoney } from '../../../core/util/money'
 
 /** The margin modes of a symbol, by the back end's member names. */
 export type MarginMode = 'number0' | 'number1' | 'number2' | 'number3' | 'number4'
@@ -31,12 +31,9 @@ export function divide(a: Money, b: Money): Money {
   return a.dividedBy(b).toDecimalPlaces(divisionDecimals, Decimal.ROUND_DOWN)
 }
 
-/**
- * Equity minus used margin, in decimals of the two figures' shortest texts, so that a display rounds the
- * exact difference once (1.335 − 0.1 is 1.235, not the double 1.2349999…).
- */
+/** Equity minus used margin, in decimals (`differenceOfDoubles`). */
 export function usableMargin(summary: { readonly equity: number; readonly margin: number }): Money {
-  return new Money(String(summary.equity)).minus(new Money(String(summary.margin)))
+  return differenceOfDoubles(summary.equity, summary.margin)
 }
 
 /** A positive decimal of a text, none for a missing, zero or unreadable one. */
