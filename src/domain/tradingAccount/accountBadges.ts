@@ -25,7 +25,7 @@ export interface AccountBadges {
 }
 
 /** The digits of a generated member's name ("number2" is 2, "numberNegative1" is -1); none for others. */
-function wireNumber(member: { readonly name: string } | undefined): number | undefined {
+export function wireNumber(member: { readonly name: string } | undefined): number | undefined {
   const match = /^number(Negative)?(\d+)$/.exec(member?.name ?? '')
   if (match === null) return undefined
   return (match[1] === undefined ? 1 : -1) * Number(match[2])

@@ -1,6 +1,7 @@
-// The connected account's cards in Chromium: the assets home card and the orders page card draw the badge
-// line (name, role, status, activity, PAMM, signal and read-only chips, in that order, in their palette),
-// and a demo account's assets home card offers the add-margin link, which opens the top-up amounts.
+// The account views in Chromium: the assets home card and the orders page card draw the badge line (name,
+// role, status, activity, PAMM, signal and read-only chips, in that order, in their palette), a demo
+// account's assets home card offers the add-margin link, which opens the top-up amounts, and a picker row
+// carries the role and status chips of a trading account that has a role.
 import '../../../ui/theme/base.css'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -23,8 +24,11 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { UserWalletVO, UserWalletVOEnableEnum, UserWalletVOZeltEnum } from '../../../core/models/rest/wallet'
+import { sampleModel } from '../../../core/models/testValues'
 import { AccountSummaryCard } from '../../trade/components/AccountSummaryCard'
 import { CurrentAccountCard } from './AccountCards'
+import { MarginBalanceSelector } from './accountPickers'
 
 let container: Container | undefined
 afterEach(async () => {
@@ -114,5 +118,26 @@ describe("the connected account's cards", () => {
     await link.click()
     await expect.element(page.getByText('1,000 USD')).toBeVisible()
     expect(managerOpened).toBe(0)
+  })
+})
+
+describe('a row of the account picker', () => {
+  const wallet = (zelt: number | undefined, enable: number | undefined) =>
+    (sampleModel(UserWalletVO, true) as UserWalletVO).rebuild((b) => {
+      b.zelt = zelt === undefined ? undefined : UserWalletVOZeltEnum.memberByName(`number${String(zelt)}`)
+      b.enable =
+        enable === undefined ? undefined : UserWalletVOEnableEnum.memberByName(`number${String(enable)}`)
+    })
+
+  it.each([
+    ['a follow role on a frozen account', 2, 0, ['CW跟随', '已冻结']],
+    ['an RQ role on a normal account', 1, 1, ['RQ']],
+    ['no role', 0, 0, []],
+    ['no enable state', 2, undefined, []],
+  ])('%s shows %j', async (_name, zelt, enable, texts) => {
+    await show(
+      <MarginBalanceSelector account={wallet(zelt, enable)} selected={false} showUsable onTap={() => {}} />,
+    )
+    expect(badges().map((chip) => chip.text)).toEqual(texts)
   })
 })
