@@ -15,6 +15,14 @@ export const Money = Decimal.clone({
 })
 export type Money = Decimal
 
+/**
+ * a − b of two doubles as a decimal of their shortest texts, so that a display rounds the exact difference
+ * once (1.335 − 0.1 is 1.235, where the double difference is 1.2349999…).
+ */
+export function differenceOfDoubles(a: number, b: number): Money {
+  return new Money(String(a)).minus(new Money(String(b)))
+}
+
 /** The largest amount any amount input accepts. */
 export const appAmountMaxText = '99999999999999999999.99'
 

@@ -3,12 +3,11 @@
  * floating profit, margin level, free margin (equity less margin, 0.00 while no summary is there), credit
  * and leverage. Money reads "-" while absent; a margin level below 1 is red.
  */
-import { Info } from 'lucide-react'
 import type { CSSProperties } from 'react'
-import { formatDecimalGrouped } from '../../core/util/money'
+import { differenceOfDoubles, formatDecimalGrouped, formatDecimalValueGrouped } from '../../core/util/money'
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
-import type { AppAsset } from '../assets/assetMap'
+import { assets } from '../assets/assetMap'
 import { formatPercent } from '../formatters/numberFormats'
 import { centerAlignment } from '../overlay/overlayManager'
 import { showToast } from '../overlay/toasts'
@@ -27,8 +26,6 @@ export interface AccountSummaryFigures {
   readonly marginLevel?: number
 }
 
-const tipsIcon: AppAsset = { kind: 'icon', path: 'assets/image/user_center/userCenterTips.png', Icon: Info }
-
 const money = (value: number | undefined) =>
   formatDecimalGrouped(value === undefined ? undefined : String(value), 2, { minFractionDigits: 2 })
 
@@ -46,8 +43,10 @@ export function isMarginLevelLow(level: number | undefined): boolean {
   return value < 1 && value !== 0
 }
 
-export function freeMarginOf(summary: AccountSummaryFigures | undefined): number {
-  return (summary?.equity ?? 0) - (summary?.margin ?? 0)
+/** Equity less used margin in decimals, each 0 when absent, as a grouped two-decimal text. */
+export function freeMarginText(summary: AccountSummaryFigures | undefined): string {
+  const free = differenceOfDoubles(summary?.equity ?? 0, summary?.margin ?? 0)
+  return formatDecimalValueGrouped(free, 2, 2)
 }
 
 export function leverageText(leverage: number | undefined): string {
@@ -84,7 +83,9 @@ function Row({
         onClick={tip === undefined ? undefined : () => void showToast(tip, centerAlignment)}
       >
         {label}
-        {tip === undefined ? null : <AppImage asset={tipsIcon} width={14} height={14} />}
+        {tip === undefined ? null : (
+          <AppImage asset={assets.userCenterTips} width={14} height={14} tint={themeVar.secondaryText} />
+        )}
       </span>
       <span style={{ color: themeVar.primaryText, ...valueStyle }} data-testid={`${testId}-value`}>
         <Figure>{value}</Figure>
@@ -134,7 +135,7 @@ export function AccountSummaryPanel({
         }}
         testId="summary-margin-level"
       />
-      <Row label={t.assetsMarginCanUse} value={money(freeMarginOf(summary))} testId="summary-free-margin" />
+      <Row label={t.assetsMarginCanUse} value={freeMarginText(summary)} testId="summary-free-margin" />
       <Row label={t.credit} value={money(summary?.credit)} testId="summary-credit" />
       <Row label={t.accountSettingsLever} value={leverageText(leverage)} testId="summary-leverage" />
     </div>

@@ -1,16 +1,17 @@
 // The account summary panel's values: free margin, the margin level's colour rule, profit and leverage.
 import { describe, expect, it } from 'vitest'
 import { formatPercent } from '../formatters/numberFormats'
-import { freeMarginOf, isMarginLevelLow, leverageText, profitText } from './AccountSummaryPanel'
+import { freeMarginText, isMarginLevelLow, leverageText, profitText } from './AccountSummaryPanel'
 
 const summary = { balance: 1000, credit: 0, profit: 12.5, equity: 1012.5, margin: 300.25 }
 
 describe('the account summary panel', () => {
   it.each([
-    ['equity less margin', summary, 712.25],
-    ['0 while the summary is absent', undefined, 0],
-  ])('free margin is %s', (_, figures, value) => {
-    expect(freeMarginOf(figures)).toBe(value)
+    ['equity less margin', summary, '712.25'],
+    ['computed in decimals and rounded once', { ...summary, equity: 1.335, margin: 0.1 }, '1.24'],
+    ['0 while the summary is absent', undefined, '0.00'],
+  ])('free margin is %s', (_, figures, text) => {
+    expect(freeMarginText(figures)).toBe(text)
   })
 
   it.each([

@@ -30,6 +30,7 @@ const shownColors: (keyof ThemeColors)[] = [
   'border',
   'cardBackground',
   'secondaryBackground',
+  'greyBackground',
   'errorTintBackground',
 ]
 

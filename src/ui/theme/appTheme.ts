@@ -26,6 +26,8 @@ export interface ThemeColors {
   readonly border: string
   readonly cardBackground: string
   readonly secondaryBackground: string
+  /** Grey of page backgrounds and of the boxes that sit on them (the order form's margin tiles). */
+  readonly greyBackground: string
   readonly errorTintBackground: string
   /** Disabled fill of controls that ask for the theme's disabled colour. */
   readonly disabled: string
@@ -61,6 +63,7 @@ const lightColors: ThemeColors = {
   border: '#E6E6E6',
   cardBackground: '#F7F7F7',
   secondaryBackground: '#F4F4F4',
+  greyBackground: '#F7F7F7',
   errorTintBackground: '#FCC6C4',
   disabled: 'rgba(0, 0, 0, 0.38)',
   quaternaryFill: 'rgba(116, 116, 128, 0.08)',
@@ -85,6 +88,7 @@ const darkColors: ThemeColors = {
   border: '#333333',
   cardBackground: '#1A1A1A',
   secondaryBackground: '#1F1F1F',
+  greyBackground: '#000000',
   errorTintBackground: '#411917',
   disabled: 'rgba(255, 255, 255, 0.38)',
   quaternaryFill: 'rgba(118, 118, 128, 0.18)',
@@ -115,6 +119,7 @@ export const hintTextColor = (theme: AppTheme): string => theme.colors.hintText
 export const borderColor = (theme: AppTheme): string => theme.colors.border
 export const cardBackgroundColor = (theme: AppTheme): string => theme.colors.cardBackground
 export const secondaryBackgroundColor = (theme: AppTheme): string => theme.colors.secondaryBackground
+export const greyBackgroundColor = (theme: AppTheme): string => theme.colors.greyBackground
 export const errorTintBackgroundColor = (theme: AppTheme): string => theme.colors.errorTintBackground
 
 /** Custom property of each theme colour; the theme manager writes them, CSS modules read them. */
@@ -127,6 +132,7 @@ export const cssVariableNames: Readonly<Record<keyof ThemeColors, string>> = {
   border: '--vl-border',
   cardBackground: '--vl-card-bg',
   secondaryBackground: '--vl-secondary-bg',
+  greyBackground: '--vl-grey-bg',
   errorTintBackground: '--vl-error-tint-bg',
   disabled: '--vl-disabled',
   quaternaryFill: '--vl-quaternary-fill',

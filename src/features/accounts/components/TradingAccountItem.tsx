@@ -17,7 +17,7 @@ import type { ColorTool } from '../../../ui/quotes/colorTool'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import type { TradingAccountItemData } from '../state/accountModel'
 import { canSelectAccount } from '../state/accountModel'
-import { AccountBadgeLine } from './AccountBadgeLine'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
 import styles from './accountParts.module.css'
 
 /** The user's rise colour above zero, fall colour below, the secondary text colour at zero or for no number. */

@@ -43,9 +43,12 @@ import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
 import { TabController } from '../../../ui/tabs/tabController'
 import { copyToClipboard } from '../../../ui/text/links'
-import { AccountBadgeLine } from '../components/AccountBadgeLine'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
 import { AssetsAccountCard } from '../components/AssetsAccountCard'
-import { addDemoAssetsToolPod, showVirtualAmountPicker } from '../state/addDemoAssetsTool'
+import {
+  addDemoAssetsToolPod,
+  showVirtualAmountPicker,
+} from '../../../domain/tradingAccount/addDemoAssetsTool'
 import {
   accountDetailNotifierPod,
   canContinueInvestment,

@@ -7,6 +7,8 @@ import type { EnumMember } from '../../../core/models/engine/enumeration'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
+import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
 
 /** The account manager's tabs, in their order; `number` is what the list request sends. */
 export const accountListTabs: readonly { name: AccountListTab; number: number }[] = [
@@ -22,17 +24,13 @@ export function accountListTabAt(index: number): AccountListTab {
   return accountListTabs[index]?.name ?? 'reality'
 }
 
-export type AccountStatus = 'freeze' | 'normal' | 'archive'
+export type { AccountStatus }
+export { accountStatusFromValue }
 
 /** The digits after "number" in a generated member's name; a name that spells none counts as 1. */
 export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
   const digits = /^number(\d+)$/.exec(member?.name ?? '')?.[1]
   return digits === undefined ? 1 : Number(digits)
-}
-
-/** 0 frozen, 2 archived, every other number a normal account. */
-export function accountStatusFromValue(value: number): AccountStatus {
-  return value === 0 ? 'freeze' : value === 2 ? 'archive' : 'normal'
 }
 
 export { pammLabelForAccount }

@@ -33,7 +33,6 @@ import {
 } from './drawing/DrawingTools'
 import { KLineChartView } from './KLineChartView'
 import { timeframeLabel } from './timeframes'
-import { useTimeframeReload } from './useTimeframeReload'
 import styles from './landscape.module.css'
 import { landscapeDrawerViewPod } from './landscapeDrawerView'
 
@@ -175,7 +174,6 @@ export function LandscapeKLinePage() {
   const [drawerOpen, setDrawerOpen] = useState(false)
   const bodyRef = useRef<HTMLDivElement>(null)
   const body = useSize(bodyRef)
-  useTimeframeReload()
   // The close button is the way out; the back action stays here, before the main page's exit guard.
   useBackHandler(() => true, backPriority.page + 1)
 
@@ -267,7 +265,9 @@ export function LandscapeKLinePage() {
             activeDrawing={active}
           />
         ) : null}
-        {body !== undefined ? <DrawingEditToolbar height={body.height} visible={toolbarShown} /> : null}
+        {body !== undefined ? (
+          <DrawingEditToolbar width={body.width} height={body.height} visible={toolbarShown} />
+        ) : null}
       </div>
       {drawerOpen ? (
         <div

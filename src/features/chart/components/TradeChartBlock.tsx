@@ -9,7 +9,6 @@ import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
-import { useTimeframeReload } from './useTimeframeReload'
 import styles from './block.module.css'
 
 export interface TradeChartBlockProps {
@@ -19,7 +18,6 @@ export interface TradeChartBlockProps {
 }
 
 export function TradeChartBlock({ onPointerCountChanged, clock, controllerRef }: TradeChartBlockProps) {
-  useTimeframeReload()
   return (
     <div className={styles.block}>
       <KLinePriceHeader />

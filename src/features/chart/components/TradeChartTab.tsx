@@ -23,7 +23,6 @@ import { SymbolNewsList } from './SymbolNewsList'
 import { KLineChartView } from './KLineChartView'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { TradeChartBlock } from './TradeChartBlock'
-import { useTimeframeReload } from './useTimeframeReload'
 import styles from './news.module.css'
 
 /** Whether the window is wider than tall, following every resize. */
@@ -113,7 +112,6 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
 
 /** The order tab's folding chart: the compact timeframe bar over the chart, no lower panels, no drawing. */
 export function TradeKLinePanelChart({ onPointerCountChanged }: TradeChartTabProps) {
-  useTimeframeReload()
   return (
     <div className={styles.panelChart} data-testid="kline-panel-chart">
       <KLineTimeframeBar compact />

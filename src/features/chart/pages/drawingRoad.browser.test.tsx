@@ -346,9 +346,9 @@ describe('drawing on the landscape chart', () => {
     tap(chart, 300, 140)
     await expect.element(page.getByTestId('draw-fill')).toBeVisible()
     const toolbar = page.getByTestId('draw-toolbar').element() as HTMLElement
-    // It first stands at the body's left edge, 58 above its bottom.
+    // It first stands centred as a 216-wide bar over the body, 58 above its bottom.
     const body = toolbar.offsetParent!.getBoundingClientRect()
-    expect(toolbar.getBoundingClientRect().left).toBeCloseTo(body.left, 0)
+    expect(toolbar.getBoundingClientRect().left - body.left).toBeCloseTo((body.width - 216) / 2, 0)
     expect(body.bottom - toolbar.getBoundingClientRect().bottom).toBeCloseTo(58, 0)
     const handle = page.getByTestId('draw-move').element() as HTMLElement
     drag(handle, [18, 18], [18, -180])
@@ -461,8 +461,15 @@ describe("the landscape page's side drawer", () => {
     await page.getByTestId('landscape-symbol').click()
     const drawer = page.getByTestId('landscape-drawer')
     await expect.element(drawer.getByText('GBPUSD')).toBeVisible()
-    // The drawer lies over the page's leading edge: 22 + 362 wide without a left inset.
-    expect(drawer.element().firstElementChild?.getBoundingClientRect().width).toBe(384)
+    // The drawer lies over the page's leading edge: 22 + 362 wide without a left inset, the inset + 362
+    // with one, even one narrower than 22.
+    const drawerWidth = (inset?: string) => {
+      const landscape = page.getByTestId('landscape-kline').element() as HTMLElement
+      if (inset !== undefined) landscape.style.setProperty('--landscape-left-inset', inset)
+      return drawer.element().firstElementChild?.getBoundingClientRect().width
+    }
+    expect([drawerWidth(), drawerWidth('10px'), drawerWidth('44px')]).toEqual([384, 372, 406])
+    drawerWidth('0px')
     await drawer.getByText('GBPUSD').click()
     await expect.element(drawer).not.toBeInTheDocument()
     expect([picked, router.current?.name]).toEqual([['GBPUSD'], current])

@@ -18,6 +18,7 @@ import { chartConnectionPod } from '../data/chartConnection'
 import { barOpenAt, MemoryKLineAdapter } from '../data/memoryKLineAdapter'
 import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { chartFeedPod, chartSubjectPod } from './chartInputs'
+import { chartPreferenceNotifierPod } from './chartPreference'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod } from './kLineSettingNotifier'
@@ -162,17 +163,16 @@ describe('the chart data notifier', () => {
     ])
   })
 
-  it('trims the timeframe it leaves before it loads the new one', async () => {
-    const { notifier, state } = await chart(MtType.mt5)
+  it('on a change of the preferred timeframe trims the one it leaves and loads the new one, once each', async () => {
+    const { state } = await chart(MtType.mt5)
     const series = { mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }
     await cacheMinuteBars(series, 3400)
-    await notifier.changeTimeframe(Timeframe.m5)
+    const before = adapter.requests.length
+    container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.m5)
+    await waitUntil(() => expect(state().bars.at(-1)?.time).toBe(barOpenAt(Timeframe.m5, now)))
     const rows = await dao.queryCachedBars(5000, now, series)
-    expect([rows.length, adapter.requests.at(-1)?.timeframe, state().bars.at(-1)?.time]).toEqual([
-      3300,
-      Timeframe.m5,
-      barOpenAt(Timeframe.m5, now),
-    ])
+    const loads = adapter.requests.slice(before).map((request) => request.timeframe)
+    expect([rows.length, loads, state().isLoading]).toEqual([3300, [Timeframe.m5], false])
   })
 
   it.each([

@@ -3,8 +3,8 @@
  * that has just finished by the bridge's final values, builds an MT4 chart's forming bar, pages back, and
  * keeps the indicators computed (incrementally where it can). It starts again for another account or
  * symbol, loads the newest bars after the first frame and on the connection changes of `shouldReloadBars`,
- * and moves its bars with each quote of `mtQuoteNotifierPod` for its symbol; the chart view calls
- * `changeTimeframe`.
+ * moves its bars with each quote of `mtQuoteNotifierPod` for its symbol, and reloads on each change of the
+ * preferred timeframe (its own listener, so one change is one trim and one load however many charts show).
  */
 import type { Timeframe } from '../../../core/models/appEnums'
 import { Timeframe as Timeframes } from '../../../core/models/appEnums'
@@ -22,6 +22,7 @@ import type { KLineEntity } from './kLineEntity'
 import { toKLineEntities } from './kLineEntity'
 import type { ChartFeed } from './chartInputs'
 import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
+import { chartPreferenceNotifierPod } from './chartPreference'
 import { kLineHighLowNotifierPod } from './kLineHighLow'
 import { chartPreferencesPod, kLineSettingNotifierPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
@@ -94,6 +95,12 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       chartSubjectPod.select((s) => s.symbol),
       (previous, next) => {
         if (previous !== next) this.resetKLineData()
+      },
+    )
+    ref.listen(
+      chartPreferenceNotifierPod.select((s) => s.timeframe),
+      (previous, next) => {
+        if (previous !== next) void this.changeTimeframe(next)
       },
     )
     ref.listen(chartConnectionPod, (previous, next) => {

@@ -4,13 +4,15 @@
  */
 import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
-import { formatDecimalGrouped } from '../../../core/util/money'
+import { formatDecimalGrouped, formatDecimalValueGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { connectedAccountBadges } from '../../../domain/tradingAccount/accountBadges'
+import { usableMargin } from '../rules/marginMath'
 import styles from './orders.module.css'
 
 /** The card's figures from the live summary: usable margin is equity less margin; the level is the summary's. */
@@ -21,7 +23,7 @@ export function accountCardFigures(summary: MtAccountSummary) {
     profit: formatDecimalGrouped(String(summary.profit), 2, { minFractionDigits: 2, showPlus: true }),
     balance: money(summary.balance),
     marginLevel: formatPercent(summary.marginLevel, 2, { minDigits: 2 }),
-    usableMargin: money(summary.equity - summary.margin),
+    usableMargin: formatDecimalValueGrouped(usableMargin(summary), 2, 2),
     credit: money(summary.credit),
   }
 }
@@ -36,18 +38,6 @@ export function AccountSummaryCard({
   const t = useTranslations()
   const colors = usePod(colorToolPod)
   const figures = accountCardFigures(summary)
-  const platform = String(account.mtType.wire)
-  const enable = Number(account.accountEnable.wire)
-  const badges = [
-    `${account.accountType ?? ''}.${platform}.${String(account.unit.wire)}`,
-    account.zelt?.name === 'number1' ? 'RQ' : undefined,
-    account.zelt?.name === 'number2' ? t.follow : undefined,
-    enable === 0 ? t.frozen : enable === 2 ? t.archived : undefined,
-    account.activityParticipating?.name === 'number1' ? t.discoverActivity : undefined,
-    pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire)),
-    account.signalAccount?.name === 'number1' ? 'VL' : undefined,
-    account.readOnly.name === 'number1' ? t.readOnly : undefined,
-  ].filter((badge): badge is string => badge !== undefined)
   const cell = (label: string, value: string, color?: string, testId?: string) => (
     <div>
       <span className={styles.cellLabel}>{label}</span>
@@ -64,9 +54,7 @@ export function AccountSummaryCard({
     <div className={styles.summaryCard} data-testid="account-summary-card">
       <div className={styles.login}>{account.account}</div>
       <div className={styles.summaryBadges}>
-        {badges.map((badge) => (
-          <span key={badge}>{badge}</span>
-        ))}
+        <AccountBadgeLine {...connectedAccountBadges(account)} onDarkCard />
       </div>
       <div className={styles.summaryGrid}>
         {cell(t.assetsEquity, figures.equity)}

@@ -3,7 +3,6 @@
  * (modify and cancel; take profit and stop loss, close, lightning close). Every action reads the order
  * again first: an order that went away meanwhile ends with "operation failed" and nothing is sent.
  */
-import { Info, ChevronRight } from 'lucide-react'
 import { useRef } from 'react'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
@@ -34,6 +33,9 @@ import {
   useSideColor,
 } from './OrderPieces'
 import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './orders.module.css'
 
 export interface OrderCardProps {
@@ -117,7 +119,9 @@ function CardHead({ order, children }: { readonly order: MtOrder; readonly child
       <span className={styles.symbolName} data-testid="order-symbol">
         {symbolDisplayName(names, order.symbol)}
       </span>
-      <ChevronRight size={12} className={styles.chevron} />
+      <span className={styles.chevron}>
+        <AppImage asset={assets.moreIcon} width={9} height={4} tint={themeVar.secondaryText} />
+      </span>
       <span style={{ flex: 1 }} />
       {children}
     </div>
@@ -202,7 +206,7 @@ function StopLimitPrices({ order }: { readonly order: MtOrder }) {
       <Figure>
         {formatFixedOrDash(order.openPrice, order.digits)}/{formatFixedOrDash(limit, order.digits)}
       </Figure>
-      <Info size={16} color="var(--vl-text-secondary)" />
+      <AppImage asset={assets.userCenterTips} width={16} tint={themeVar.secondaryText} />
     </button>
   )
 }

@@ -22,6 +22,7 @@ import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors } from '../../../ui/theme/appTheme'
+import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
 import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
@@ -216,7 +217,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
   const form = usePodWhileShown(tradeMainNotifierPod)
   const locale = usePod(localeNotifierPod).code
   const summary = usePodWhileShown(assetsNotifierPod).summary
-  const available = summary === undefined ? '0' : String(summary.equity - summary.margin)
+  const available = summary === undefined ? '0' : usableMargin(summary).toFixed()
   const warn = form.sliderPercent >= 0.5
   return (
     <div data-testid="margin-block">

@@ -12,8 +12,11 @@ const summary: MtAccountSummary = {
 }
 
 describe('the orders page account card figures', () => {
-  it('takes usable margin as equity less margin, not the free margin', () => {
-    expect(accountCardFigures(summary).usableMargin).toBe('750.00')
+  it.each([
+    ['not the free margin', 1000, 250, '750.00'],
+    ['in decimals, rounded once', 1.335, 0.1, '1.24'],
+  ])('takes usable margin as equity less margin, %s', (_what, equity, margin, text) => {
+    expect(accountCardFigures({ ...summary, equity, margin }).usableMargin).toBe(text)
   })
 
   it.each([

@@ -254,6 +254,24 @@ describe('the order form on a tab not shown', () => {
   })
 })
 
+describe('the margin tiles', () => {
+  it('show equity less margin rounded once, on the grey background of the theme', async () => {
+    container.readNotifier(assetsNotifierPod).setAssetsSummary({
+      balance: 1.335,
+      credit: 0,
+      profit: 0,
+      equity: 1.335,
+      margin: 0.1,
+      freeMargin: 1.235,
+    })
+    const block = page.getByTestId('margin-block')
+    const tile = block.getByText('可用保证金').element().parentElement!
+    await expect.element(block).toHaveTextContent('1.24')
+    expect(tile.textContent).toContain('1.24')
+    expect(getComputedStyle(tile).backgroundColor).toBe('rgb(247, 247, 247)')
+  })
+})
+
 describe("the risk dialog's body", () => {
   it('shows the share and a do-not-ask box that tells each value and colours its mark', async () => {
     const values: boolean[] = []

@@ -308,6 +308,26 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('pending-card-201')).not.toBeInTheDocument()
   })
 
+  it('a stop-limit card draws its chevron and tip from their pictures; the chevron turns a quarter when expanded', async () => {
+    const stopLimit = testOrder(202, 'sellStopLimit', 'EURUSD', { openPrice: 1.2345, digits: 4 })
+    await mount([stopLimit], 'light', <OrderHomePage />, 'EURUSD', mt5Account)
+    await page.getByRole('tab', { name: '挂单(1)' }).click()
+    const card = page.getByTestId('pending-card-202')
+    const tip = card.getByTestId('stop-limit-prices').element().querySelector('[data-asset]')
+    const picture = card.element().querySelector('[data-asset="assets/image/common/moreIcon.png"]')!
+    const chevron = picture.parentElement!
+    const turn = () => new DOMMatrix(getComputedStyle(chevron).transform).b
+    const box = picture.getBoundingClientRect()
+    expect([tip?.getAttribute('data-asset'), Math.round(box.width), Math.round(box.height), turn()]).toEqual([
+      'assets/image/user_center/userCenterTips.png',
+      4,
+      9,
+      -1,
+    ])
+    await card.getByTestId('order-card-summary').click()
+    await expect.poll(turn).toBe(0)
+  })
+
   it('sets take profit and stop loss with the expected amounts', async () => {
     const { stream, insets } = await mount([{ ...position, lots: 0.1, profit: 0 }])
     stream.quoteSubject.next({

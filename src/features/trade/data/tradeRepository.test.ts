@@ -190,6 +190,16 @@ describe('guards', () => {
   })
 })
 
+describe('the single cancel of a pending order', () => {
+  it('on a temporary account shows "当前交易账户失效" and sends nothing', async () => {
+    const temporary = await open('temporary')
+    const sent = orderCalls().length
+    expect(await temporary.read(mtTradeRepositoryPod).cancelPendingOrder(1)).toBe(false)
+    await waitUntil(() => toasts.length > 0)
+    expect({ toasts, calls: orderCalls().length - sent }).toEqual({ toasts: ['当前交易账户失效'], calls: 0 })
+  })
+})
+
 describe('closing, modifying and batches', () => {
   async function openPosition(container: Container, lotsText: string): Promise<number> {
     const before = notices().length

@@ -75,18 +75,19 @@ export class TradeRepository {
   }
 
   /**
-   * The connection id when every guard passes. Every operation that changes orders refuses a read-only
-   * account (not only the batches): the trading server would refuse it anyway, and a read-only user
-   * should not see an order go out and fail.
+   * The connection id when every guard passes. The operations that open, close or modify orders, and the
+   * batches, refuse a read-only account: the trading server would refuse it anyway, and a read-only user
+   * should not see an order go out and fail. The single cancel of a pending order skips that test
+   * (`readOnlyTest` false) and leaves the answer to the trading server.
    */
-  guard({ batchClose = false } = {}): string | undefined {
+  guard({ batchClose = false, readOnlyTest = true } = {}): string | undefined {
     const t = currentTranslations()
     const { connectionId, account } = this.ref.read(mtConnectNotifierPod)
     if (connectionId === undefined) {
       void showErrorToast(t.serviceUnConnect)
       return undefined
     }
-    if (isReadOnly(account)) {
+    if (readOnlyTest && isReadOnly(account)) {
       void showInfoToast(t.readOnlyOperateTips)
       return undefined
     }
@@ -188,7 +189,7 @@ export class TradeRepository {
 
   /** Cancels one pending order (no question asked); a cancelled order leaves the lists at once. */
   async cancelPendingOrder(ticket: number): Promise<boolean> {
-    const connectionId = this.guard()
+    const connectionId = this.guard({ readOnlyTest: false })
     if (connectionId === undefined) return false
     const t = currentTranslations()
     const unconfirmed = unconfirmedWatch()

@@ -16,7 +16,9 @@ import { sampleModel } from '../../../core/models/testValues'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { MemoryHapticsPort } from '../../../core/platform/haptics'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { hapticsPortPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod, PodScope } from '../../../state'
@@ -70,13 +72,16 @@ let sent: Sent[] = []
 /** The failure each order after the first `okCount` ones gets. */
 let failAfter: { okCount: number; error: unknown } | undefined
 let container: Container | undefined
+let haptics = new MemoryHapticsPort()
 
 async function open() {
   sent = []
+  haptics = new MemoryHapticsPort()
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({}))
   container = createContainer({
     overrides: [
+      hapticsPortPod.overrideWithValue(haptics),
       tradeSymbolPod.overrideWith((ref: PodRef) => ref.watch(chosenSymbolPod)),
       mtConnectNotifierPod.overrideWith(() => new Connected() as never),
       mtTradeAdapterPod.overrideWithValue({
@@ -128,6 +133,14 @@ describe('the batch order page', () => {
     ).toEqual(new Set(['buy,1.1,false']))
     expect(sent.every((order) => order.request.volume === 0.01)).toBe(true)
     await page.screenshot({ path: '../../../../e2e/screenshots/batch-order.png' })
+  })
+
+  it('plays the light haptic on each step of the lots stepper', async () => {
+    await open()
+    const field = page.getByTestId('field batchMaxLots')
+    await field.getByTestId('stepper-plus').click()
+    await field.getByTestId('stepper-plus').click()
+    await expect.poll(() => haptics.impacts).toBe(2)
   })
 
   it('stops on an order-limit reply after the orders already started', async () => {

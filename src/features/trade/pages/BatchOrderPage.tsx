@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import type { Container } from '../../../state'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -332,6 +333,7 @@ export function BatchOrderPage() {
             chips={lotsChips(lotDecimals)}
             {...(symbol === undefined ? {} : { maxText: symbol.lotMax, stepText: symbol.lotStep })}
             formKey={inputs.maxLotsForm}
+            onStepFeedback={() => void container.read(vibrateToolPod).vibrateIfEnabled()}
           />
         </div>
         <button

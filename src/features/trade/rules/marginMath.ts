@@ -4,7 +4,7 @@
  * order. Every division keeps 9 decimals, truncated; missing or zero inputs give "0" (or "-%").
  */
 import Decimal from 'decimal.js'
-import { Money, parseMoney } from '../../../core/util/money'
+import { differenceOfDoubles, Money, parseMoney } from '../../../core/util/money'
 
 /** The margin modes of a symbol, by the back end's member names. */
 export type MarginMode = 'number0' | 'number1' | 'number2' | 'number3' | 'number4'
@@ -29,6 +29,11 @@ const divisionDecimals = 9
 /** a ÷ b at 9 decimals, truncated toward zero. */
 export function divide(a: Money, b: Money): Money {
   return a.dividedBy(b).toDecimalPlaces(divisionDecimals, Decimal.ROUND_DOWN)
+}
+
+/** Equity minus used margin, in decimals (`differenceOfDoubles`). */
+export function usableMargin(summary: { readonly equity: number; readonly margin: number }): Money {
+  return differenceOfDoubles(summary.equity, summary.margin)
 }
 
 /** A positive decimal of a text, none for a missing, zero or unreadable one. */

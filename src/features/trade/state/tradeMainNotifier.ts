@@ -18,11 +18,12 @@ import type { MarginInputs } from '../rules/marginMath'
 import {
   centMultiplier,
   lotsForMarginAmount,
+  usableMargin,
   marginForLots,
   marginLevelAfterOrder,
   marginShare,
 } from '../rules/marginMath'
-import { decimalOfDouble, lotStepDecimals } from '../rules/priceRules'
+import { lotStepDecimals } from '../rules/priceRules'
 import { tradeFxRateNotifierPod } from './tradeFxRate'
 import type { OrderType } from './tradeMainState'
 import { clearedOrderForm, limitOrderType, TradeMainState } from './tradeMainState'
@@ -41,7 +42,7 @@ export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | und
 export function availableMargin(ref: PodReader): Money | undefined {
   const summary = ref.read(assetsNotifierPod).summary
   if (summary === undefined) return undefined
-  return decimalOfDouble(summary.equity).minus(decimalOfDouble(summary.margin))
+  return usableMargin(summary)
 }
 
 /** The margin formulas' inputs of the current symbol, account and exchange rate. */

@@ -9,14 +9,19 @@ import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/mon
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
-import { usePod } from '../../../state'
+import { useContainer, usePod } from '../../../state'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { Figure, messageWithFigures } from '../../../ui/display/Figure'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { connectedAccountBadges } from '../../../domain/tradingAccount/accountBadges'
+import {
+  addDemoAssetsToolPod,
+  showVirtualAmountPicker,
+} from '../../../domain/tradingAccount/addDemoAssetsTool'
 import { maskedAmount } from '../state/assetsHomeNotifier'
 import styles from './assetsHome.module.css'
 
@@ -107,8 +112,8 @@ export function CurrentAccountCard({
   const router = useRouter()
   const colors = usePod(colorToolPod)
   const shown = (text: string) => (showAssets ? text : maskedAmount)
-  const platform = account.mtType.name.toUpperCase()
-  const label = pammLabelForAccount(account.pamm === undefined ? undefined : Number(account.pamm.wire))
+  const platform = String(account.mtType.wire)
+  const container = useContainer()
   const margin = marginLevelLine(summary.marginLevel)
   return (
     // The whole card is tappable; its title is the card's own button for the keyboard and assistive
@@ -125,14 +130,7 @@ export function CurrentAccountCard({
         <span>{account.account}</span>
         <AppImage asset={assets.arrowDown} width={14} />
       </button>
-      <span className={styles.accountBadges}>
-        <span className={styles.badge}>{platform}</span>
-        {account.accountType === undefined ? null : (
-          <span className={styles.badge}>{account.accountType}</span>
-        )}
-        {account.type.name === 'number2' ? <span className={styles.badge}>{t.accountDemo}</span> : null}
-        {label === undefined ? null : <span className={styles.badge}>{label}</span>}
-      </span>
+      <AccountBadgeLine {...connectedAccountBadges(account)} />
       <span className={styles.amountLine}>
         <span className={styles.equity} data-testid="assets-account-equity">
           <Figure>{shown(formatMoneyGrouped(shortest(summary.equity)))}</Figure>
@@ -149,12 +147,27 @@ export function CurrentAccountCard({
           </Figure>
         </span>
       </span>
-      <span
-        className={styles.marginLine}
-        style={{ color: margin.alert ? '#E33A32' : undefined }}
-        data-testid="assets-account-margin"
-      >
-        {messageWithFigures(t.assetsHomeMarginRate, margin.text)}
+      <span className={styles.marginRow}>
+        <span
+          className={styles.marginLine}
+          style={{ color: margin.alert ? '#E33A32' : undefined }}
+          data-testid="assets-account-margin"
+        >
+          {messageWithFigures(t.assetsHomeMarginRate, margin.text)}
+        </span>
+        {account.type.name === 'number2' ? (
+          <button
+            type="button"
+            className={styles.addMargin}
+            onClick={(event) => {
+              event.stopPropagation()
+              void showVirtualAmountPicker(container.read(addDemoAssetsToolPod), account.id, platform)
+            }}
+            data-testid="assets-account-add-margin"
+          >
+            {t.addMargin}
+          </button>
+        ) : null}
       </span>
       <button
         type="button"

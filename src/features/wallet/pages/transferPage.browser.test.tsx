@@ -22,14 +22,14 @@ afterEach(async () => {
 })
 
 /** The transfer page from the wallet to the MT4 account, under the development double mount. */
-async function openTransfer(): Promise<WalletPeer> {
+async function openTransfer(brightness: 'light' | 'dark' = 'light'): Promise<WalletPeer> {
   const peer = inPagePeer()
   const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
   const view = await renderAppView(
     peer.fetch,
     [userNotifierPod.overrideWith(() => new SignedInUser() as never)],
     { languageCode: 'en' },
-    'light',
+    brightness,
     { strict: true },
   )
   container = view.container
@@ -44,6 +44,14 @@ const confirm = () => page.getByTestId('transfer-confirm')
 const sent = (wallet: WalletPeer) => wallet.state.deliveries.map((body) => Number(body['sourceAmount']))
 
 describe('the transfer page in the dev flavour', () => {
+  it.each([
+    ['light', 'rgb(247, 247, 247)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ] as const)('stands on the grey page background in the %s theme', async (brightness, color) => {
+    await openTransfer(brightness)
+    expect(getComputedStyle(page.getByTestId('transfer-page').element()).backgroundColor).toBe(color)
+  })
+
   it('a typed amount enables Confirm and is the amount sent', async () => {
     const wallet = await openTransfer()
     await expect.element(confirm()).toBeDisabled()

@@ -33,8 +33,9 @@ import styles from './drawingTools.module.css'
 
 export const highlightColor = '#E33A32'
 const plainColor = 'var(--vl-text-primary)'
-/** The toolbar starts at the body's left edge, 58 above its bottom. */
+/** The toolbar starts centred as a 216-wide bar (six buttons) over the body, 58 above its bottom. */
 export const toolbarStartBottom = 58
+export const toolbarCentredWidth = 216
 
 /** Renders again on every change of the drawings. */
 export function useDrawings(controller: DrawingController): number {
@@ -266,9 +267,11 @@ function WidthBar({ index, color }: { index: number; color: string }) {
  * mounted while hidden, so its position lasts as long as the page.
  */
 export function DrawingEditToolbar({
+  width,
   height,
   visible,
 }: {
+  readonly width: number
   readonly height: number
   readonly visible: boolean
 }) {
@@ -277,7 +280,11 @@ export function DrawingEditToolbar({
   useDrawings(controller)
   const state = usePod(landscapeKLineNotifierPod)
   const landscape = useNotifier(landscapeKLineNotifierPod)
-  const [position, setPosition] = useState(() => ({ x: 0, y: toolbarStartBottom }))
+  // Centred in the width it was created with (overhanging both sides alike on a narrower body).
+  const [position, setPosition] = useState(() => ({
+    x: (width - toolbarCentredWidth) / 2,
+    y: toolbarStartBottom,
+  }))
   const [popup, setPopup] = useState<{ kind: PopupKind; at: AttachedPoint } | undefined>()
   const dragFrom = useRef<{ x: number; y: number } | undefined>(undefined)
   const active = controller.activeGraph

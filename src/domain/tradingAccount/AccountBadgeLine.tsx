@@ -1,12 +1,15 @@
 /**
  * The chips under an account's login: its name, role, status, activity, PAMM and flags, in a fixed order,
- * each only when it applies; light or dark palette by the card or the theme.
+ * each only when it applies; light or dark palette by the card or the theme. The assets home, the account
+ * detail page, the orders page and the account lists all draw it.
  */
 import type { CSSProperties, ReactNode } from 'react'
-import { useTranslations } from '../../../l10n'
-import { useAppTheme } from '../../../ui/theme/ThemeScope'
-import type { AccountStatus } from '../state/accountModel'
-import styles from './accountParts.module.css'
+import { useTranslations } from '../../l10n'
+import { AppImage } from '../../ui/assets/AppImage'
+import { assets } from '../../ui/assets/assetMap'
+import { useAppTheme } from '../../ui/theme/ThemeScope'
+import type { AccountBadges } from './accountBadges'
+import styles from './AccountBadgeLine.module.css'
 
 type Palette = 'blue' | 'green' | 'red' | 'neutral'
 
@@ -23,31 +26,35 @@ const dark: Record<Palette, CSSProperties> = {
   neutral: { color: '#FFFFFF', background: 'rgba(244, 244, 244, 0.2)' },
 }
 
-export interface AccountBadgeLineProps {
-  readonly name?: string
+export interface AccountBadgeLineProps extends AccountBadges {
   readonly maxNameWidth?: number
-  readonly zelt: number | undefined
-  readonly status: AccountStatus
-  readonly inActivity: boolean
-  readonly pammLabel?: string
-  readonly isSignal: boolean
-  readonly readOnly: boolean
   readonly onDarkCard?: boolean
+}
+
+/** "RQ" or "VL" after the signal picture, in the green of the palette. */
+function signalBadge(text: string, color: CSSProperties['color']): ReactNode {
+  return (
+    <>
+      <AppImage asset={assets.assetsSignal} width={10} tint={color} className={styles.signalIcon} />
+      {text}
+    </>
+  )
 }
 
 export function AccountBadgeLine(props: AccountBadgeLineProps) {
   const t = useTranslations()
   const theme = useAppTheme()
   const palette = props.onDarkCard === true || theme.brightness === 'dark' ? dark : light
+  const green = palette.green.color
   const chips: [string, Palette, ReactNode][] = []
   if (props.name !== undefined) chips.push(['name', 'blue', props.name])
-  if (props.zelt === 1) chips.push(['rq', 'green', '✦ RQ'])
+  if (props.zelt === 1) chips.push(['rq', 'green', signalBadge('RQ', green)])
   if (props.zelt === 2) chips.push(['follow', 'blue', t.follow])
   if (props.status !== 'normal')
     chips.push(['status', 'neutral', props.status === 'freeze' ? t.frozen : t.archived])
   if (props.inActivity) chips.push(['activity', 'blue', t.discoverActivity])
   if (props.pammLabel !== undefined) chips.push(['pamm', 'red', props.pammLabel])
-  if (props.isSignal) chips.push(['vl', 'green', '✦ VL'])
+  if (props.isSignal) chips.push(['vl', 'green', signalBadge('VL', green)])
   if (props.readOnly) chips.push(['readOnly', 'neutral', t.readOnly])
   return (
     <div className={styles.badgeLine} data-testid="account-badges">

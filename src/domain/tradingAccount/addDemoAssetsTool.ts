@@ -2,14 +2,14 @@
  * Virtual money for a demo account: one of four fixed US-dollar amounts, credited by the back end. The
  * value text goes on the wire, never the label; the account's figures then follow from the connection.
  */
-import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
-import { reportApiError } from '../../../core/net/services'
-import { currentTranslations } from '../../../l10n'
-import type { PodReader } from '../../../state'
-import { pod } from '../../../state'
-import { centerAlignment } from '../../../ui/overlay/overlayManager'
-import { showToast } from '../../../ui/overlay/toasts'
-import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../core/endpoints/restApi'
+import { reportApiError } from '../../core/net/services'
+import { currentTranslations } from '../../l10n'
+import type { PodReader } from '../../state'
+import { pod } from '../../state'
+import { centerAlignment } from '../../ui/overlay/overlayManager'
+import { showToast } from '../../ui/overlay/toasts'
+import { showOptionPickerSheet } from '../../ui/sheets/sheetOpeners'
 
 /** The amounts offered, in order: the value sent and the label shown. */
 export const demoTopUpAmounts: readonly { readonly value: string; readonly label: string }[] = [

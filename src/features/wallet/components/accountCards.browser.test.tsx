@@ -1,0 +1,143 @@
+// The account views in Chromium: the assets home card and the orders page card draw the badge line (name,
+// role, status, activity, PAMM, signal and read-only chips, in that order, in their palette), a demo
+// account's assets home card offers the add-margin link, which opens the top-up amounts, and a picker row
+// carries the role and status chips of a trading account that has a role.
+import '../../../ui/theme/base.css'
+import type { ReactNode } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup, render } from 'vitest-browser-react'
+import { mt4Account } from '../../../../tools/testing/positionOrders'
+import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
+import {
+  UserTransactionAccountInfoVOAccountEnableEnum as Enable,
+  UserTransactionAccountInfoVOPammEnum as Pamm,
+  UserTransactionAccountInfoVOReadOnlyEnum as ReadOnly,
+  UserTransactionAccountInfoVOSignalAccountEnum as Signal,
+  UserTransactionAccountInfoVOTypeEnum as Kind,
+  UserTransactionAccountInfoVOZeltEnum as Zelt,
+} from '../../../core/models/rest/tradingAccount'
+import { Navigator } from '../../../nav/navigator'
+import { NavigatorContext } from '../../../nav/react'
+import type { Container } from '../../../state'
+import { createContainer, PodScope } from '../../../state'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { UserWalletVO, UserWalletVOEnableEnum, UserWalletVOZeltEnum } from '../../../core/models/rest/wallet'
+import { sampleModel } from '../../../core/models/testValues'
+import { AccountSummaryCard } from '../../trade/components/AccountSummaryCard'
+import { CurrentAccountCard } from './AccountCards'
+import { MarginBalanceSelector } from './accountPickers'
+
+let container: Container | undefined
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+  container = undefined
+})
+
+const summary = summaryOf({ balance: 1000, profit: 0, equity: 1000, margin: 250, marginLevel: 4 }, true)
+
+async function show(card: ReactNode) {
+  container = createContainer()
+  await render(
+    <PodScope container={container}>
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <ThemeScope brightness="light" style={{ width: 375, position: 'relative' }}>
+          {card}
+          <VlOverlayRoot />
+        </ThemeScope>
+      </NavigatorContext.Provider>
+    </PodScope>,
+  )
+}
+
+const badges = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="account-badges"] [data-badge]')].map((chip) => ({
+    key: chip.dataset['badge'],
+    text: chip.textContent,
+    color: getComputedStyle(chip).color,
+  }))
+
+const signalling = mt4Account.rebuild((b) => {
+  b.zelt = Zelt.memberByName('number1')
+  b.pamm = Pamm.memberByName('number2')
+  b.signalAccount = Signal.memberByName('number1')
+  b.readOnly = ReadOnly.memberByName('number1')
+})
+
+describe("the connected account's cards", () => {
+  it.each([
+    [
+      'the assets home card, in the light palette',
+      (account: UserTransactionAccountInfoVO) => (
+        <CurrentAccountCard account={account} summary={summary} showAssets onTap={() => {}} />
+      ),
+      ['rgb(0, 125, 202)', 'rgb(73, 199, 36)', 'rgb(227, 58, 50)', 'rgb(73, 199, 36)', 'rgb(140, 140, 140)'],
+    ],
+    [
+      'the orders page card, in the dark palette',
+      (account: UserTransactionAccountInfoVO) => <AccountSummaryCard account={account} summary={summary} />,
+      ['rgb(0, 157, 255)', 'rgb(66, 229, 18)', 'rgb(255, 19, 8)', 'rgb(66, 229, 18)', 'rgb(255, 255, 255)'],
+    ],
+  ])('%s: name, RQ, PAMM, VL and read-only, in that order', async (_name, card, colors) => {
+    await show(card(signalling))
+    expect(badges()).toEqual([
+      { key: 'name', text: 'STD.MT4.USD', color: colors[0] },
+      { key: 'rq', text: 'RQ', color: colors[1] },
+      { key: 'pamm', text: 'PAMM', color: colors[2] },
+      { key: 'vl', text: 'VL', color: colors[3] },
+      { key: 'readOnly', text: '只读', color: colors[4] },
+    ])
+    const signal = document.querySelector('[data-badge="rq"] [data-asset]')
+    expect(signal?.getAttribute('data-asset')).toBe('assets/image/assets/assetsSignal.png')
+  })
+
+  it('shows a frozen account with no role or flags as its name and the frozen chip only', async () => {
+    const frozen = mt4Account.rebuild((b) => {
+      b.accountEnable = Enable.memberByName('number0')
+    })
+    await show(<CurrentAccountCard account={frozen} summary={summary} showAssets onTap={() => {}} />)
+    expect(badges().map((chip) => chip.text)).toEqual(['STD.MT4.USD', '已冻结'])
+    expect(page.getByTestId('assets-account-add-margin').query()).toBeNull()
+  })
+
+  it('offers a demo account the add-margin link, which opens the top-up amounts without opening the manager', async () => {
+    const demo = mt4Account.rebuild((b) => {
+      b.type = Kind.memberByName('number2')
+    })
+    let managerOpened = 0
+    await show(
+      <CurrentAccountCard account={demo} summary={summary} showAssets onTap={() => managerOpened++} />,
+    )
+    const link = page.getByTestId('assets-account-add-margin')
+    await expect.element(link).toHaveTextContent('追加保证金')
+    const style = getComputedStyle(link.element())
+    expect([style.fontSize, style.textDecorationLine]).toEqual(['11px', 'underline'])
+    await link.click()
+    await expect.element(page.getByText('1,000 USD')).toBeVisible()
+    expect(managerOpened).toBe(0)
+  })
+})
+
+describe('a row of the account picker', () => {
+  const wallet = (zelt: number | undefined, enable: number | undefined) =>
+    (sampleModel(UserWalletVO, true) as UserWalletVO).rebuild((b) => {
+      b.zelt = zelt === undefined ? undefined : UserWalletVOZeltEnum.memberByName(`number${String(zelt)}`)
+      b.enable =
+        enable === undefined ? undefined : UserWalletVOEnableEnum.memberByName(`number${String(enable)}`)
+    })
+
+  it.each([
+    ['a follow role on a frozen account', 2, 0, ['CW跟随', '已冻结']],
+    ['an RQ role on a normal account', 1, 1, ['RQ']],
+    ['no role', 0, 0, []],
+    ['no enable state', 2, undefined, []],
+  ])('%s shows %j', async (_name, zelt, enable, texts) => {
+    await show(
+      <MarginBalanceSelector account={wallet(zelt, enable)} selected={false} showUsable onTap={() => {}} />,
+    )
+    expect(badges().map((chip) => chip.text)).toEqual(texts)
+  })
+})
