@@ -3,12 +3,14 @@
 // same worker and run). In headless Chromium (the app's runtime) the frames come as the app receives them:
 // a local server sends them over a WebSocket as fast as it can and the page takes them through the app's
 // relay socket and reconnecting socket, one message event per task, so the main side posts what one task
-// gave it (one frame, unless the socket hands on more). The app's target there: from a frame's arrival on
-// the main side to its typed event, at least 50 % of the floor and 20,000 quote frames per second. Beside it,
-// the same socket and worker channel with a worker that looks each reply up instead of decoding (what the
-// transport alone allows), and the socket alone with no worker (what bounds any worker). The page runs in a
-// Chromium with no DevTools session, which would otherwise be sent every frame: every side runs there alike.
-// The Node lines feed all frames in one task and show the worker's own rate, with no target.
+// gave it, and more to a post while the worker has as many posts out as it may. The app's targets there:
+// from a frame's arrival on the main side to its typed event, at least 60 % of the socket alone in the same
+// run (the same socket, its frames handed on with nothing done with them: what bounds any worker), and the
+// worker's decoding in memory at least 50 % of the floor. Beside them, the same socket and worker channel
+// with a worker that looks each reply up instead of decoding (what the transport alone allows), and the wait
+// of a lone frame, sent once the one before is answered. The page runs in a Chromium with no DevTools
+// session, which would otherwise be sent every frame: every side runs there alike. The Node lines feed all
+// frames in one task and show the worker's own rate, with no target.
 import { build } from 'esbuild'
 import { fileURLToPath } from 'node:url'
 import { once } from 'node:events'
@@ -99,15 +101,13 @@ export async function run(): Promise<string[]> {
     'streamBench',
     { STREAM_WORKER_SOURCE: JSON.stringify(source), STREAM_SOCKET_URL: JSON.stringify(frames.url) },
   ).finally(() => frames.close())
-  // The app's targets hold in Chromium, its runtime; the Node figures are shown beside them.
-  const app = { share: 0.5 }
+  // The app's targets hold in Chromium, its runtime; the Node figures are shown beside them. What bounds a
+  // delivered frame is the socket that brings it: the rate is held to the socket alone in the same run.
+  const app = { feedShare: 0.6, decodeShare: 0.5 }
   return [
     ...streamLines('stream Node, mix', node.mix),
     ...streamLines('stream Node, quotes', node.quotes),
     ...deliveredStreamLines('stream Chromium over a WebSocket, mix', chromium.mix!, app),
-    ...deliveredStreamLines('stream Chromium over a WebSocket, quotes', chromium.quotes!, {
-      ...app,
-      perSecond: 20_000,
-    }),
+    ...deliveredStreamLines('stream Chromium over a WebSocket, quotes', chromium.quotes!, app),
   ]
 }

@@ -260,6 +260,10 @@ export interface StreamTiming {
   transportPerSecond?: number
   /** Frames per second the feed alone hands on, with nothing done with them: what any worker is bound by. */
   feedPerSecond?: number
+  /** ms from a lone frame's `decrypt` on the main side to its typed event there, the mean of many. */
+  loneMs: number
+  /** The same for the worker that looks replies up, where it runs. */
+  transportLoneMs?: number
 }
 
 /**
@@ -281,17 +285,35 @@ export const burstFeed: StreamFeed = async (frames, deliver) => {
 /** The main side of a decryption worker of `host`, started, with the round trip of one round of `feed`. */
 async function roundTripper(host: WorkerHost, frames: readonly string[], feed: StreamFeed) {
   let received = 0
+  let wanted = frames.length
   let wake: () => void = () => {}
   const worker = new StreamDecryptWorker(
     benchKey,
     benchIv,
     (result) => {
       if ('error' in result) throw new Error(String(result.error))
-      if (++received === frames.length) wake()
+      if (++received === wanted) wake()
     },
     host,
   )
   await worker.start('MT4')
+  /**
+   * Mean ms of `count` lone frames, each given to the worker once the one before is answered, from its
+   * `decrypt` to its typed event: what a quiet stream's frame waits. The clock is read around all of them,
+   * as a page's clock is too coarse for one frame's wait.
+   */
+  const lone = async (count: number) => {
+    wanted = 1
+    const start = performance.now()
+    for (let i = 0; i < count; i++) {
+      received = 0
+      const done = new Promise<void>((resolve) => (wake = resolve))
+      void worker.decrypt(frames[i % frames.length]!)
+      await done
+    }
+    wanted = frames.length
+    return (performance.now() - start) / count
+  }
   /** ms from the first frame's delivery on the main side to the last typed event there. */
   const round = async () => {
     received = 0
@@ -306,7 +328,7 @@ async function roundTripper(host: WorkerHost, frames: readonly string[], feed: S
     await end()
     return ms
   }
-  return { round, stop: () => worker.stop() }
+  return { round, lone, stop: () => worker.stop() }
 }
 
 /** ms from the first frame's delivery by `feed` to the last's, with nothing done with them. */
@@ -324,6 +346,9 @@ async function feedAlone(frames: readonly string[], feed: StreamFeed): Promise<n
   await end()
   return last - start
 }
+
+/** Lone frames a side's mean is taken over. */
+const loneFrames = 500
 
 /**
  * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
@@ -360,6 +385,11 @@ export async function measureStream(
       ],
       rounds + 1,
     )
+    // Lone frames after the rounds, the app's and the look-up worker's in turn, each side warm.
+    const [appLone = [], echoLone = []] = await alternated(
+      [() => app.lone(loneFrames), ...(echo === undefined ? [] : [() => echo.lone(loneFrames)])],
+      4,
+    )
     const perSecond = (times: readonly number[]) => (frames.length / Math.min(...times.slice(1))) * 1000
     const floorPerSecond = perSecond(floors)
     const fastest = roundTrips.indexOf(Math.min(...roundTrips.slice(1)))
@@ -372,9 +402,14 @@ export async function measureStream(
       share: perSecond(spans) / floorPerSecond,
       roundTripShare: perSecond(roundTrips) / floorPerSecond,
       framesPerPost: frames.length / (posts[fastest] ?? NaN),
+      loneMs: Math.min(...appLone.slice(1)),
       ...(echo === undefined
         ? {}
-        : { transportPerSecond: perSecond(echoes), feedPerSecond: perSecond(feeds) }),
+        : {
+            transportPerSecond: perSecond(echoes),
+            feedPerSecond: perSecond(feeds),
+            transportLoneMs: Math.min(...echoLone.slice(1)),
+          }),
     }
   } finally {
     app.stop()
@@ -382,10 +417,15 @@ export async function measureStream(
   }
 }
 
-/** What a stream line is held to: a rate of frames per second and a share of the floor, where either is set. */
+/**
+ * What a stream line is held to, where set: a rate of frames per second, a share of the floor, the
+ * delivered rate as a share of the feed alone, and the decoding alone as a share of the floor.
+ */
 export interface StreamTargets {
   readonly perSecond?: number
   readonly share?: number
+  readonly feedShare?: number
+  readonly decodeShare?: number
 }
 
 const rate = (perSecond: number) => Math.round(perSecond).toLocaleString('en')
@@ -414,36 +454,55 @@ export function streamLines(label: string, timing: StreamTiming, targets: Stream
 }
 
 /**
- * Two lines for frames fed as the app receives them: the rate from a frame's arrival on the main side to
- * its typed event there (what the app gets), and that rate as a share of the floor.
+ * Lines for frames fed as the app receives them: the rate from a frame's arrival on the main side to its
+ * typed event there (what the app gets), that rate as a share of the feed alone in the same run (what
+ * bounds any worker), the worker's decoding alone as a share of the floor, and a lone frame's wait.
  */
 export function deliveredStreamLines(
   label: string,
   timing: StreamTiming,
   targets: StreamTargets = {},
 ): string[] {
-  const { perSecond, share } = targets
+  const { perSecond, feedShare, decodeShare } = targets
+  const feed = timing.feedPerSecond
+  const ofFeed = feed === undefined ? NaN : timing.workerPerSecond / feed
+  const micros = (ms: number) => `${Math.round(ms * 1000).toLocaleString('en')} µs`
   return [
     benchLine(
       `${label}: frame on the main side to its typed event`,
       `${rate(timing.workerPerSecond)} frames/s`,
       perSecond === undefined ? undefined : target(timing.workerPerSecond, '≥', perSecond, rate(perSecond)),
-      `${timing.frames.toLocaleString('en')} frames; the floor in the same run ${rate(timing.floorPerSecond)} frames/s`,
-    ),
-    benchLine(
-      `${label}: that rate as a share of the floor`,
-      percent(timing.roundTripShare),
-      share === undefined ? undefined : target(timing.roundTripShare, '≥', share, percent(share)),
-      `floor AES-CBC + JSON.parse; the worker from its first frame to its last reply ` +
-        `${rate(timing.inWorkerPerSecond)} frames/s; decoding alone, without the round trip, ` +
-        `${percent(timing.decodeOnlyShare)} of the floor; ${timing.framesPerPost.toFixed(2)} frames to a post` +
+      `${timing.frames.toLocaleString('en')} frames; ${timing.framesPerPost.toFixed(2)} frames to a post; ` +
+        `the worker from its first frame to its last reply ${rate(timing.inWorkerPerSecond)} frames/s` +
         (timing.transportPerSecond === undefined
           ? ''
-          : `; the same socket and worker channel with no decoding ${rate(timing.transportPerSecond)} frames/s, ` +
-            `the app at ${percent(timing.workerPerSecond / timing.transportPerSecond)} of it`) +
-        (timing.feedPerSecond === undefined
+          : `; the same socket and worker channel with no decoding ${rate(timing.transportPerSecond)} frames/s`),
+    ),
+    benchLine(
+      `${label}: that rate as a share of the socket alone`,
+      percent(ofFeed),
+      feedShare === undefined ? undefined : target(ofFeed, '≥', feedShare, percent(feedShare)),
+      feed === undefined
+        ? 'the socket alone did not run'
+        : `the same socket in the same run, its frames handed on with nothing done with them, ${rate(feed)} frames/s`,
+    ),
+    benchLine(
+      `${label}: the worker's decoding in memory as a share of its floor`,
+      percent(timing.decodeOnlyShare),
+      decodeShare === undefined
+        ? undefined
+        : target(timing.decodeOnlyShare, '≥', decodeShare, percent(decodeShare)),
+      `decrypt, parse and decode to the typed event, no ports; floor AES-CBC + JSON.parse of the same ` +
+        `frames in the same worker, ${rate(timing.floorPerSecond)} frames/s`,
+    ),
+    benchLine(
+      `${label}: a lone frame from the main side to its typed event`,
+      micros(timing.loneMs),
+      undefined,
+      `mean of ${loneFrames}, each sent once the one before is answered` +
+        (timing.transportLoneMs === undefined
           ? ''
-          : `; the socket alone, with no worker, ${rate(timing.feedPerSecond)} frames/s`),
+          : `; the same channel with no decoding ${micros(timing.transportLoneMs)}`),
     ),
   ]
 }

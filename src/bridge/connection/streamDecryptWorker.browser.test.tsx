@@ -4,10 +4,14 @@ import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
 import { appStreamWorkerHost } from './streamWorkerHost'
+import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 const key = 'K3y0fTheStream16'
 const iv = 'Iv0fTheStream-16'
 const time = '2026-03-02T10:00:00.000Z'
+const quoteFrame = (symbol: string) =>
+  encryptAesToBase64(JSON.stringify({ type: 'Quote', data: { symbol, bid: 1.1, ask: 1.2, time } }), key, iv)
+const symbolsOf = (results: readonly WorkerResult[]) => results.map((r) => (r as { symbol: string }).symbol)
 
 describe('the decryption worker as a Web Worker', () => {
   it('decodes frames in order, quotes and orders alike, and answers a bad frame with an error', async () => {
@@ -41,6 +45,24 @@ describe('the decryption worker as a Web Worker', () => {
       const update = results[2] as { orders: { type: string; openTime: { toIsoString(): string } }[] }
       expect(update.orders[0]!.type).toBe('sell')
       expect(update.orders[0]!.openTime.toIsoString()).toBe(time)
+    } finally {
+      worker.stop()
+    }
+  })
+
+  it('answers a lone frame without waiting for a later one, and a run longer than the posts out, in order', async () => {
+    const results: WorkerResult[] = []
+    const worker = new StreamDecryptWorker(key, iv, (r) => results.push(r), appStreamWorkerHost())
+    await worker.start('MT5')
+    try {
+      for (const [index, symbol] of ['A', 'B', 'C'].entries()) {
+        void worker.decrypt(quoteFrame(symbol))
+        await waitUntil(() => results.length === index + 1)
+      }
+      const run = Array.from({ length: frameBatchLimit * postsInFlight * 2 + 1 }, (_, i) => `S${i}`)
+      for (const symbol of run) void worker.decrypt(quoteFrame(symbol))
+      await waitUntil(() => results.length === 3 + run.length)
+      expect(symbolsOf(results)).toEqual(['A', 'B', 'C', ...run])
     } finally {
       worker.stop()
     }

@@ -5,7 +5,7 @@ import { NodeWorkerHost } from '../../core/platform/worker/node'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
-import { replyBatchLimit } from './streamWorkerProtocol'
+import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 const key = 'K3y0fTheStream16'
 const iv = 'Iv0fTheStream-16'
@@ -155,18 +155,26 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
   })
 })
 
-it('sends "init" and the frames over the worker\'s own channel where the host has one', async () => {
-  const onOwnChannel: unknown[] = []
-  const host: WorkerHost = {
+/** A host whose workers' own channel is watched: every post to the worker, and every post back. */
+function watchedHost(watch: { post?(message: unknown): void; answer?(data: unknown): void }): WorkerHost {
+  return {
     async spawn(port) {
       const worker = await new NodeWorkerHost(entry).spawn(port)
       const link = worker.link!
       return {
         kill: () => worker.kill(),
-        link: { post: (message) => (onOwnChannel.push(message), link.post(message)), listen: link.listen },
+        link: {
+          post: (message) => (watch.post?.(message), link.post(message)),
+          listen: (receive) => link.listen((message) => (watch.answer?.(message.data), receive(message))),
+        },
       }
     },
   }
+}
+
+it('sends "init" and the frames over the worker\'s own channel where the host has one', async () => {
+  const onOwnChannel: unknown[] = []
+  const host = watchedHost({ post: (message) => onOwnChannel.push(message) })
   const { results, onResult, until } = collector()
   const handle = new StreamDecryptWorker(key, iv, onResult, host)
   handles.push(handle)
@@ -175,6 +183,31 @@ it('sends "init" and the frames over the worker\'s own channel where the host ha
   await until(1)
   expect(results).toEqual([expect.objectContaining({ symbol: 'A' })])
   expect(onOwnChannel).toEqual([init, [decrypt(quoteFrame('A'))]])
+})
+
+it('sends a long run of frames in posts of at most the limit, so many unanswered at most, in order', async () => {
+  const sizes: number[] = []
+  let unanswered = 0
+  let most = 0
+  const host = watchedHost({
+    post(message) {
+      if (!Array.isArray(message)) return
+      sizes.push(message.length)
+      most = Math.max(most, ++unanswered)
+    },
+    answer: (data) => Array.isArray(data) && unanswered--,
+  })
+  const { results, onResult, until } = collector()
+  const handle = new StreamDecryptWorker(key, iv, onResult, host)
+  handles.push(handle)
+  await handle.start('MT4')
+  const symbols = Array.from({ length: frameBatchLimit * (postsInFlight + 1) + 5 }, (_, i) => `S${i}`)
+  for (const symbol of symbols) void handle.decrypt(quoteFrame(symbol))
+  await until(symbols.length)
+  expect(results.map((r) => (r as { symbol: string }).symbol)).toEqual(symbols)
+  // The task's frames fill the posts that may be out; the rest wait for answers and go in full posts.
+  expect(sizes).toEqual([...Array<number>(postsInFlight + 1).fill(frameBatchLimit), 5])
+  expect(most).toBe(postsInFlight)
 })
 
 /**
@@ -212,18 +245,24 @@ describe.each([
   ["the decryption worker's own channel", true],
 ])('%s', (_channel, overOwnChannel) => {
   it.each([
-    ['one at a time', (send: (m: unknown) => void, messages: unknown[]) => messages.forEach(send)],
-    ['in one batch', (send: (m: unknown) => void, messages: unknown[]) => send(messages)],
-  ])('ignores "decrypt" before "init", sent %s', async (_, sendAll) => {
+    [
+      'one at a time',
+      (send: (m: unknown) => void, messages: unknown[]) => messages.forEach(send),
+      // Each post of frames is answered once, with nothing for the frame that came before "init".
+      [[], [{ event: expect.objectContaining({ symbol: 'late' }) }]],
+    ],
+    [
+      'in one batch',
+      (send: (m: unknown) => void, messages: unknown[]) => send(messages),
+      [[{ event: expect.objectContaining({ symbol: 'late' }) }]],
+    ],
+  ])('ignores "decrypt" before "init", sent %s', async (_, sendAll, answers) => {
     const { send, posts, elsewhere, close } = await rawWorker(overOwnChannel)
     try {
       sendAll(send, [decrypt(quoteFrame('early')), init, decrypt(quoteFrame('late'))])
       send([decrypt(quoteFrame('after'))])
-      await waitUntil(() => posts.length === 2)
-      expect(posts).toEqual([
-        [{ event: expect.objectContaining({ symbol: 'late' }) }],
-        [{ event: expect.objectContaining({ symbol: 'after' }) }],
-      ])
+      await waitUntil(() => posts.length === answers.length + 1)
+      expect(posts).toEqual([...answers, [{ event: expect.objectContaining({ symbol: 'after' }) }]])
       expect(elsewhere).toEqual([])
     } finally {
       close()
@@ -232,32 +271,22 @@ describe.each([
 
   it("answers a batch in one post, in order, with each failure in its frame's place", async () => {
     const { send, posts, elsewhere, close } = await rawWorker(overOwnChannel)
+    const noReply = encryptAesToBase64('null', key, iv)
     try {
       send(init)
-      send(
-        [quoteFrame('A'), 'not base64 %%', encryptAesToBase64('null', key, iv), quoteFrame('B')].map(decrypt),
-      )
-      await waitUntil(() => posts.length === 1)
-      expect(posts[0]).toEqual([
-        { event: expect.objectContaining({ symbol: 'A' }) },
-        { error: expect.any(String) },
-        { event: expect.objectContaining({ symbol: 'B' }) },
+      send([quoteFrame('A'), 'not base64 %%', noReply, quoteFrame('B')].map(decrypt))
+      // A post whose frames have no reply is still answered: the main side counts its answers.
+      send([decrypt(noReply)])
+      await waitUntil(() => posts.length === 2)
+      expect(posts).toEqual([
+        [
+          { event: expect.objectContaining({ symbol: 'A' }) },
+          { error: expect.any(String) },
+          { event: expect.objectContaining({ symbol: 'B' }) },
+        ],
+        [],
       ])
       expect(elsewhere).toEqual([])
-    } finally {
-      close()
-    }
-  })
-
-  it('answers a long batch in posts of at most the limit, which together keep the order', async () => {
-    const { send, posts, close } = await rawWorker(overOwnChannel)
-    const symbols = Array.from({ length: replyBatchLimit * 2 + 5 }, (_, i) => `S${i}`)
-    try {
-      send([init, ...symbols.map((symbol) => decrypt(quoteFrame(symbol)))])
-      await waitUntil(() => posts.flat().length === symbols.length)
-      expect(posts.map((post) => (post as unknown[]).length)).toEqual([replyBatchLimit, replyBatchLimit, 5])
-      const replies = posts.flat() as { event: { symbol: string } }[]
-      expect(replies.map((reply) => reply.event.symbol)).toEqual(symbols)
     } finally {
       close()
     }

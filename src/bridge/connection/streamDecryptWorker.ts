@@ -1,8 +1,9 @@
 /**
  * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
- * the result callback (typed events rebuilt from their plain form). The frames given in one task go out in
- * one post, flushed as a microtask when the task's own work is done, so no frame waits for a later one.
+ * the result callback (typed events rebuilt from their plain form). The frames given in one task go out
+ * together, flushed as a microtask when the task's own work is done, so no frame waits for a later one: at
+ * most `frameBatchLimit` to a post and `postsInFlight` posts unanswered, the rest sent as answers come.
  * They go over the worker's own channel where the host has one (a post there costs less than one over a
  * port), else over the worker's port. One handle per stream connection; once stopped it is never used
  * again.
@@ -14,6 +15,7 @@ import type { StreamEvent } from './streamEvents'
 import { fromStreamEventData } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
 import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } from './streamWorkerProtocol'
+import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
@@ -32,8 +34,11 @@ export class StreamDecryptWorker {
   #stopped = false
   #ready = false
   #waiting = 0
-  /** Frames of the current task not yet posted; the microtask that posts them is queued with the first. */
+  /** Frames not yet posted, in call order; a flush is queued with the first of a task's frames. */
   #outbox: DecryptMessage[] = []
+  #flushQueued = false
+  /** Posts of frames the worker has not answered yet. */
+  #inFlight = 0
   #markReady!: () => void
   readonly #readySignal = new Promise<void>((resolve) => (this.#markReady = resolve))
 
@@ -81,16 +86,30 @@ export class StreamDecryptWorker {
   }
 
   #queue(platform: MtPlatform, frame: string): void {
+    this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame })
+    if (this.#flushQueued) return
+    this.#flushQueued = true
     // A reaction on a settled promise is a microtask as `queueMicrotask` is, without the call out of V8
     // that the stream would pay once per frame.
-    if (this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame }) === 1)
-      void queued.then(this.#flush)
+    void queued.then(this.#flush)
   }
 
   readonly #flush = (): void => {
-    const batch: ToWorker = this.#outbox
-    this.#outbox = []
-    if (!this.#stopped && batch.length > 0) this.#post?.(batch)
+    this.#flushQueued = false
+    this.#postWaiting()
+  }
+
+  /** Posts waiting frames, as many posts as may be out; the rest go when an answer comes. */
+  #postWaiting(): void {
+    const post = this.#post
+    if (this.#stopped || post === undefined) return
+    while (this.#outbox.length > 0 && this.#inFlight < postsInFlight) {
+      let batch: ToWorker = this.#outbox
+      if (this.#outbox.length <= frameBatchLimit) this.#outbox = []
+      else batch = this.#outbox.splice(0, frameBatchLimit)
+      this.#inFlight++
+      post(batch)
+    }
   }
 
   stop(): void {
@@ -126,6 +145,10 @@ export class StreamDecryptWorker {
     }
     // Only reply batches count: the worker's own channel may carry other posts of its entry.
     if (!Array.isArray(data)) return
+    // The worker answers every post of frames with one batch: the frames waiting go out before this
+    // batch's replies are handed on, so the worker has its next post while the main side works.
+    this.#inFlight--
+    this.#postWaiting()
     for (const reply of data as FromWorker) {
       // A result callback may stop the stream; the rest of the batch is then dropped, as later posts are.
       if (this.#stopped) return

@@ -4,11 +4,14 @@
  * send port first, then one reply per frame that decodes to something.
  *
  * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
- * far more than decoding a frame, so the main side sends the frames of one task together and the worker
- * answers each batch with the replies of its frames in one post. Nothing waits for a later frame: the
- * main side flushes when its task ends, the worker when it has read the batch (or its reply batch is
- * full, which only sends earlier). Where the host gives the worker its own channel, the main side sends
- * over that instead of the send port, and the replies come back on it: a post there costs less.
+ * far more than decoding a frame, so the main side sends the frames of one task together, at most
+ * `frameBatchLimit` to a post and at most `postsInFlight` posts not yet answered; frames that come while
+ * that many are out wait for the next answer and go in one post with it. The worker answers every post
+ * that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty batch when
+ * none of them has one, so the main side knows when a post is answered. Nothing waits for a later frame:
+ * the main side flushes when its task ends, the worker when it has read the batch. Where the host gives
+ * the worker its own channel, the main side sends over that instead of the send port, and the replies
+ * come back on it: a post there costs less.
  */
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import type { MtPlatform } from '../../core/models/appEnums'
@@ -47,8 +50,15 @@ export type ToWorker = InitMessage | DecryptMessage | readonly (InitMessage | De
 /** What one port post from the worker carries after its port: the replies of one batch, in order. */
 export type FromWorker = readonly WorkerReply[]
 
-/** The most replies one post from the worker carries; a longer batch is answered in several posts. */
-export const replyBatchLimit = 128
+/** The most frames the main side puts in one post, and so the most replies one answer carries. */
+export const frameBatchLimit = 128
+
+/**
+ * The most posts of frames the main side has out before their answers come. Enough to keep the worker
+ * busy while an answer crosses back; past it, frames gather into fewer, fuller posts instead of queueing
+ * one small post each behind a worker that is already behind.
+ */
+export const postsInFlight = 4
 
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
@@ -70,30 +80,28 @@ export function runStreamWorker(main: MessagePort, own?: WorkerLink): MessagePor
     if (type !== 'decrypt' || cipher === undefined || typeof frame !== 'string') return undefined
     return replyTo(frame, cipher, mtType === 'MT4')
   }
-  /** The replies of one post's messages, sent on `reply` in posts of at most the limit. */
+  /** Answers one post on `reply`: once, with the replies of its frames, when it carried a "decrypt". */
   const answer = (data: unknown, reply: (batch: FromWorker) => void) => {
-    let replies: WorkerReply[] = []
-    const flush = () => {
-      if (replies.length === 0) return
-      const batch: FromWorker = replies
-      replies = []
-      reply(batch)
-    }
+    const replies: WorkerReply[] = []
+    let frames = false
     try {
       for (const message of Array.isArray(data) ? (data as unknown[]) : [data]) {
+        frames ||= isDecrypt(message)
         const answered = handle(message)
-        if (answered === undefined) continue
-        replies.push(answered)
-        if (replies.length >= replyBatchLimit) flush()
+        if (answered !== undefined) replies.push(answered)
       }
     } finally {
-      flush()
+      if (frames) reply(replies)
     }
   }
   receive.onmessage = (event: MessageEvent) => answer(event.data, (batch) => main.postMessage(batch))
   own?.listen((message) => answer(message.data, (batch) => own.post(batch)))
   main.postMessage(send, [send])
   return receive
+}
+
+function isDecrypt(message: unknown): boolean {
+  return typeof message === 'object' && message !== null && (message as { type?: unknown }).type === 'decrypt'
 }
 
 /** The reply to one frame; none for a frame that changed nothing without failing. */
