@@ -9,6 +9,7 @@ import { AppImage } from '../../ui/assets/AppImage'
 import { assets } from '../../ui/assets/assetMap'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import type { AccountBadges } from './accountBadges'
+import { accountStatusFromValue, wireNumber } from './accountBadges'
 import styles from './AccountBadgeLine.module.css'
 
 type Palette = 'blue' | 'green' | 'red' | 'neutral'
@@ -69,5 +70,29 @@ export function AccountBadgeLine(props: AccountBadgeLineProps) {
         </span>
       ))}
     </div>
+  )
+}
+
+/**
+ * The role and status chips of a money holder in an account picker: shown when it reports both its enable
+ * state and a role (RQ or follow); frozen or archived beside the role by the enable state.
+ */
+export function HolderRoleBadges({
+  zelt,
+  enable,
+}: {
+  readonly zelt: { readonly name: string } | undefined
+  readonly enable: { readonly name: string } | undefined
+}) {
+  const role = wireNumber(zelt)
+  if (enable === undefined || role === undefined || role === 0) return null
+  return (
+    <AccountBadgeLine
+      zelt={role}
+      status={accountStatusFromValue(wireNumber(enable) ?? 1)}
+      inActivity={false}
+      isSignal={false}
+      readOnly={false}
+    />
   )
 }

@@ -7,6 +7,7 @@ import { useState } from 'react'
 import type { ChainVO } from '../../../core/models/rest/deposit'
 import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
+import { HolderRoleBadges } from '../../../domain/tradingAccount/AccountBadgeLine'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -186,6 +187,7 @@ export function MarginBalanceSelector({ account, selected, showUsable, onTap }: 
     >
       <span className={styles.choiceText}>
         <span className={styles.choiceTitle}>
+          <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
           {account.signalAccount?.wire === 1 ? <span className={styles.tag}>VL</span> : null}
           <span className={styles.ellipsis}>{accountTitleText(account)}</span>
         </span>

@@ -32,6 +32,7 @@ import {
   ChannelAccountPicker,
   ChannelPageScaffold,
   CoinTypeSelector,
+  MarginBalanceSelector,
   PaymentCoinPicker,
 } from './channelComponents'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
@@ -197,6 +198,19 @@ describe('the account and coin rows', () => {
     await expect.poll(() => modalManager.routes.length).toBe(0)
     await rows.nth(2).click()
     await expect.element(page.getByText('No content yet')).toBeVisible()
+  })
+
+  it.each([
+    ['a follow role on a frozen account', { zelt: 2, enable: 0 }, ['CW Follow', 'Frozen']],
+    ['an RQ role on a normal account', { zelt: 1, enable: 1 }, ['RQ']],
+    ['no role', { zelt: 0, enable: 0 }, []],
+    ['no enable state', { zelt: 2 }, []],
+  ])('an account row with %s shows the chips %j', async (_, flags, chips) => {
+    const account = wallet({ type: 3, accountTypeName: 'Std', account: '7001', ...flags })
+    await show(<MarginBalanceSelector account={account} selected={false} showUsable />)
+    await expect.element(page.getByText('Std.MT4.7001')).toBeVisible()
+    const shown = [...document.querySelectorAll('[data-badge]')].map((chip) => chip.textContent)
+    expect(shown).toEqual(chips)
   })
 
   it('lets a channel of one coin show it without a chooser, and a channel of several pick one from the list', async () => {

@@ -5,8 +5,7 @@
  * or its withdrawable margin, cut to two places; the wallet its balance.
  */
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
-import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
-import { accountStatusFromValue, wireNumber } from '../../../domain/tradingAccount/accountBadges'
+import { HolderRoleBadges } from '../../../domain/tradingAccount/AccountBadgeLine'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -64,21 +63,6 @@ export function TransferAccountPicker({
   )
 }
 
-/** A trading account's role and status chips, when it reports both and has a role (RQ or follow). */
-function RoleAndStatusBadges({ account }: { readonly account: UserWalletVO }) {
-  const zelt = wireNumber(account.zelt)
-  if (account.enable === undefined || zelt === undefined || zelt === 0) return null
-  return (
-    <AccountBadgeLine
-      zelt={zelt}
-      status={accountStatusFromValue(wireNumber(account.enable) ?? 1)}
-      inActivity={false}
-      isSignal={false}
-      readOnly={false}
-    />
-  )
-}
-
 export function MarginBalanceSelector({
   account,
   selected,
@@ -101,7 +85,7 @@ export function MarginBalanceSelector({
     >
       <span className={styles.selectorText}>
         <span className={styles.selectorTitle}>
-          <RoleAndStatusBadges account={account} />
+          <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
           {account.signalAccount?.name === 'number1' ? <span className={styles.signalTag}>VL</span> : null}
           <span className={styles.pickerTitle}>{accountTitleText(account)}</span>
         </span>
