@@ -723,6 +723,15 @@ function clonedFields(b: Parameters<typeof ownFields>[0], type: string, symbol: 
   ownFields(b, type, symbol)
 }
 
+/** Gives an account opened on the peer (a new user's demo) an empty book on its first connect. */
+export function openEmptyBook(connection: BridgeConnection): void {
+  const account = accountOfConnection(connection)
+  if (connection.platform === 'mt4' && !mt4Books.has(account))
+    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
+  if (connection.platform === 'mt5' && !mt5Books.has(account))
+    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
+}
+
 /**
  * Gives a seeded trading account its open book on its first connect: the seed order and positions on
  * three symbols, a pending order and a balance row. Every order carries the times the app maps. Later

@@ -58,7 +58,7 @@ describe('the closing exchange rate', () => {
       const closeAt = Number((placed.openPrice + distance).toFixed(symbol.includes('JPY') ? 3 : 5))
       const reply = await readRestApi(container)
         .getTradesExchangeApi()
-        .getTradesExchangeRate('MT4', 2, account.serverId, symbol, closeAt)
+        .getTradesExchangeRate('MT4', 2, Number(account.serverId), symbol, closeAt)
       const exchange = reply.data?.body?.exchange ?? ''
       // The sheet's arithmetic: distance × lots × contract in the profit currency, divided by the rate.
       const expected = ((closeAt - placed.openPrice) * 0.5 * contractOf(symbol)) / Number(exchange)
