@@ -2,8 +2,9 @@
 // goes to the peer's domain stage and the preview's stream relay, with no test handles. A trader signs in,
 // watches live quotes, buys at market and opens the position's stop-loss and take-profit sheet, whose
 // expected profit is the position's own profit at the take-profit price.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { reachTabShell, signInAfterReload } from './startRoad'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demoLogin = '51001'
@@ -26,20 +27,6 @@ async function bookOf(request: APIRequestContext): Promise<BookOrder[]> {
   return reply.body.filter((book) => book.login === demoLogin).flatMap((book) => book.orders)
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/')
-  // A first launch opens registration over the tab page; a later start while signed out opens sign-in.
-  await expect(page.getByTestId('register-country-page')).toBeVisible()
-  await page.getByTestId('nav-close').click()
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await page.reload()
-  await expect(page.getByTestId('login-page')).toBeVisible()
-  await page.getByTestId('login-email').fill('demo@velmora.test')
-  await page.getByTestId('login-password').fill('Velmora123')
-  await page.getByTestId('login-submit').click()
-  await expect(page.getByTestId('login-page')).toHaveCount(0)
-}
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${peer}/__control/reset`)
   await request.post(`${peer}/__control/signIn/reset`)
@@ -56,7 +43,8 @@ test('sign in, live quotes, a market buy, its position and the expected profit o
     const url = new URL(sent.url())
     if (/^\/mt[45]\//.test(url.pathname)) bridgeHosts.add(url.host)
   })
-  await signIn(page)
+  await reachTabShell(page)
+  await signInAfterReload(page)
   await page.getByTestId('main-tab-trade').click()
   await expect(page.getByTestId('trade-home')).toBeVisible()
   const orderPage = page.getByTestId('order-page-scroll')
