@@ -8,7 +8,8 @@ import { callPeerBridge } from './bridgeClient'
 import { symbolSeedsOf } from './markets'
 import { streamControl } from './stream'
 import { withTestPeer } from './testing'
-import { contractOf } from './tradingMath'
+import { exchangeRateOf } from './orderEngine'
+import { contractOf, marginOf, peerLeverage } from './tradingMath'
 import { peerTradingAccounts } from './tradingAccounts'
 
 const handle = withTestPeer()
@@ -69,6 +70,15 @@ describe('the closing exchange rate', () => {
         close: true,
       })
       if (rate !== undefined) expect(exchange).toBe(rate)
+    },
+  )
+
+  it.each([['EURUSD'], ['GBPUSD'], ['EURGBP']])(
+    '%s: the margin over the order page rate is the margin the book holds',
+    (symbol) => {
+      const price = streamControl(handle.peer).quotes(true, [symbol])[symbol]!.ask
+      const fromRate = (0.3 * contractOf(symbol)) / peerLeverage / Number(exchangeRateOf(symbol, price, '1'))
+      expect(Math.abs(fromRate - marginOf(symbol, 0.3, price))).toBeLessThan(0.011)
     },
   )
 

@@ -46,7 +46,8 @@ export function exchangeRateOf(symbol: string, value: number, type = '1'): strin
     return value > 0 ? String(Number(profitRateOf(symbol, value).toFixed(8))) : '1'
   const base = symbol.slice(0, 3)
   if (!/^[A-Z]{6}$/.test(symbol) || base === 'USD' || base === 'XAU' || !(value > 0)) return '1'
-  return String(Number((1 / value).toFixed(8)))
+  // The base currency's price in USD is the symbol's price in its profit currency turned into USD.
+  return String(Number((profitRateOf(symbol, value) / value).toFixed(8)))
 }
 
 export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
