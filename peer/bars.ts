@@ -109,7 +109,7 @@ function ticksInMinute(symbol: string, minute: number): number {
  * One bar of the path, up to the end of its period or up to now while it forms: its high and low are the
  * path's extremes sampled at least twelve times a bar (every minute of longer bars), its open and close
  * among them, with the wicks of the ticks between the samples (one to four points each way); its tick volume
- * counts the server's price changes of each minute it spans.
+ * counts the server's price changes over the minutes it spans.
  */
 function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
   const end = Math.min(nextOpen(minutes, open), now + 1)
@@ -123,8 +123,8 @@ function barAt(symbol: string, minutes: number, open: number, now: number): Peer
     if (price > high) high = price
     if (price < low) low = price
   }
-  let ticks = 0
-  for (let t = open; t < end; t += minuteMs) ticks += ticksInMinute(symbol, t)
+  // A bar's minutes share its pace of ticks (the pace of its first minute): no walk over every minute.
+  const ticks = Math.ceil((end - open) / minuteMs) * ticksInMinute(symbol, open)
   const digits = peerDigitsOf(symbol)
   // The wicks belong to the bar, so a forming bar's high and low only grow.
   const seed = ticksInMinute(symbol, open)
