@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { stripVTControlCharacters } from 'node:util'
 import { sourceMapDirOf } from '../tools/buildSafety'
-import { freePorts, stageDomainCount, stageDomainSettings } from '../tools/runPorts'
+import { freePorts, stageDomainSettings, stagePortCount } from '../tools/runPorts'
 
 const root = resolve(import.meta.dirname, '..')
 const vite = join(root, 'node_modules/vite/bin/vite.js')
@@ -89,7 +89,7 @@ export async function serveApp(
   } = {},
 ): Promise<ServedApp> {
   const { flavor = 'prod', buildOptions = [], peerSettings = {} } = options
-  const [peerPort = 0, previewPort = 0, ...stage] = await freePorts(2 + stageDomainCount)
+  const [peerPort = 0, previewPort = 0, ...stage] = await freePorts(2 + stagePortCount)
   const stageSettings = stageDomainSettings(stage)
   const env = childEnv({
     VELMORA_PEER_PORT: String(peerPort),

@@ -91,12 +91,37 @@ describe('the bar history on the peer', () => {
       ['time', 'open', 'high', 'low', 'close', 'volume'],
       ['time', 'open', 'high', 'low', 'close', 'volume'],
     ])
-    expect([mt5Page.bars[0]?.volume, mt5Page.bars[0]?.close, mt5Page.noMore]).toEqual([
-      1,
-      peerPrice('EURUSD', serverNow),
-      false,
-    ])
+    expect([mt5Page.bars[0]?.close, mt5Page.noMore]).toEqual([peerPrice('EURUSD', serverNow), false])
+    expect(mt5Page.bars[0]?.volume).toBeGreaterThanOrEqual(20)
   })
+
+  it.each([
+    ['MT4 M1', 'mt4', { timeframe: 'M1', from: '2026-06-10T12:00:00.000', count: 60 }],
+    ['MT4 H1', 'mt4', { timeframe: 'H1', from: '2026-06-10T12:00:00.000', count: 24 }],
+    ['MT5 M5', 'mt5', { timeFrame: 5, from: '2026-06-10T12:00:00.000', numBars: 48, timeoutSeconds: 30 }],
+  ] as const)(
+    '%s: each bar has its own high and low around its open and close, and a tick volume of its own',
+    async (_case, platform, params) => {
+      setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+      const rows = (await history(platform, params)).data as Record<string, number>[]
+      const bars = rows.map((row) => ({
+        open: row.open ?? row.openPrice!,
+        high: row.high ?? row.highPrice!,
+        low: row.low ?? row.lowPrice!,
+        close: row.close ?? row.closePrice!,
+        volume: row.tickVolume ?? row.volume!,
+      }))
+      const enclosing = bars.every(
+        (bar) => bar.high >= Math.max(bar.open, bar.close) && bar.low <= Math.min(bar.open, bar.close),
+      )
+      expect({
+        enclosing,
+        withRange: bars.filter((bar) => bar.high > bar.low).length,
+        volumes: new Set(bars.map((bar) => bar.volume)).size > bars.length / 2,
+        smallest: Math.min(...bars.map((bar) => bar.volume)) >= 20,
+      }).toEqual({ enclosing: true, withRange: bars.length, volumes: true, smallest: true })
+    },
+  )
 
   it('answers fewer bars at the start of the history, then none', async () => {
     setBarOptions(handle.peer, {

@@ -12,6 +12,7 @@ import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
 import { barOpen, peerPrice } from './pricePath'
+import { peerDigitsOf } from './tradingMath'
 
 const minuteMs = 60_000
 
@@ -97,20 +98,45 @@ interface PeerBar {
   readonly ticks: number
 }
 
-/** One bar of the path: sampled each minute up to the end of its period, or up to now while it forms. */
+/** How many price changes the server counted in the minute that starts at `minute`: 20 to 89, by symbol. */
+function ticksInMinute(symbol: string, minute: number): number {
+  let seed = Math.floor(minute / minuteMs)
+  for (const char of symbol) seed = Math.imul(seed ^ char.charCodeAt(0), 2654435761)
+  return 20 + ((seed >>> 0) % 70)
+}
+
+/**
+ * One bar of the path, up to the end of its period or up to now while it forms: its high and low are the
+ * path's extremes sampled at least twelve times a bar (every minute of longer bars), its open and close
+ * among them, with the wicks of the ticks between the samples (one to four points each way); its tick volume
+ * counts the server's price changes over the minutes it spans.
+ */
 function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
   const end = Math.min(nextOpen(minutes, open), now + 1)
-  let high = -Infinity
-  let low = Infinity
-  let ticks = 0
-  for (let t = open; t < end; t += minuteMs) {
+  const step = Math.min(minuteMs, (minutes * minuteMs) / 12)
+  const last = Math.min(end - 1, now)
+  const close = peerPrice(symbol, last)
+  let high = close
+  let low = close
+  for (let t = open; t < end; t += step) {
     const price = peerPrice(symbol, t)
     if (price > high) high = price
     if (price < low) low = price
-    ticks++
   }
-  const last = Math.min(end - 1, now)
-  return { time: open, open: peerPrice(symbol, open), high, low, close: peerPrice(symbol, last), ticks }
+  // A bar's minutes share its pace of ticks (the pace of its first minute): no walk over every minute.
+  const ticks = Math.ceil((end - open) / minuteMs) * ticksInMinute(symbol, open)
+  const digits = peerDigitsOf(symbol)
+  // The wicks belong to the bar, so a forming bar's high and low only grow.
+  const seed = ticksInMinute(symbol, open)
+  const wick = (n: number) => (1 + (n % 4)) * 10 ** -digits
+  return {
+    time: open,
+    open: peerPrice(symbol, open),
+    high: Number((high + wick(seed)).toFixed(digits)),
+    low: Number((low - wick(seed >> 2)).toFixed(digits)),
+    close,
+    ticks,
+  }
 }
 
 function historyBars(

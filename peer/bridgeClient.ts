@@ -13,6 +13,8 @@ export interface BridgeTestCall {
   readonly keyFile?: string
   /** How often the encrypted query is percent-encoded on the wire (a conforming client: twice). */
   readonly encodings?: number
+  /** The fetch to send with (a domain stage's, for its https hosts); the global one unless set. */
+  readonly fetch?: typeof fetch
 }
 
 /** A bridge request written by hand, as the app's bridge chain writes it; answers the opened frame. */
@@ -29,13 +31,16 @@ export async function callPeerBridge(url: string, path: string, call: BridgeTest
     query.push(`query=${value}`)
   }
   if (call.login !== undefined) query.push(`routeId=${bridgeRouteId(call.login)}`)
-  const response = await fetch(`${url}${path}${query.length > 0 ? `?${query.join('&')}` : ''}`, {
-    method: call.body === undefined ? 'GET' : 'POST',
-    headers: { payload },
-    ...(call.body === undefined
-      ? {}
-      : { body: encryptAesToBase64(JSON.stringify(call.body), keys.bridgeKey, keys.iv) }),
-  })
+  const response = await (call.fetch ?? fetch)(
+    `${url}${path}${query.length > 0 ? `?${query.join('&')}` : ''}`,
+    {
+      method: call.body === undefined ? 'GET' : 'POST',
+      headers: { payload },
+      ...(call.body === undefined
+        ? {}
+        : { body: encryptAesToBase64(JSON.stringify(call.body), keys.bridgeKey, keys.iv) }),
+    },
+  )
   const text = await response.text()
   // A sealed frame (a success, or a failure of the call with status 400), else the plain text.
   let frame: Record<string, unknown> | string = text

@@ -30,10 +30,12 @@ import type { AccountSummaryFigures } from './tradingMath'
 import {
   accountSummary,
   currentPriceOf,
+  isPositionKind,
   marginOf,
   peerDigitsOf,
   peerLeverage,
   positionProfit,
+  serverClockNow,
   startingBalance,
 } from './tradingMath'
 
@@ -722,10 +724,49 @@ function ownFields(
   }
 }
 
-/** A row cloned from the seed order: its own fields, opened near its symbol's price. */
-function clonedFields(b: Parameters<typeof ownFields>[0], type: string, symbol: string): void {
+/** The stops of a seeded row: 1 % of its open price away, the stop loss on the losing side, the take profit on the winning one. */
+function plausibleStops(type: string, openPrice: number, digits: number) {
+  const distance = openPrice * 0.01
+  const sign = type.startsWith('Buy') ? 1 : -1
+  return {
+    stopLoss: Number((openPrice - sign * distance).toFixed(digits)),
+    takeProfit: Number((openPrice + sign * distance).toFixed(digits)),
+  }
+}
+
+/** A pending row's expiry: a week after the server's clock now, so the order is still valid. */
+const pendingExpiry = () => ApiDateTime.fromDate(new Date(serverClockNow() + 7 * 24 * 3600 * 1000))
+
+const isPendingKind = (type: string) => type !== 'Balance' && !isPositionKind(type)
+
+/**
+ * A row cloned from the seed order: its own fields, opened near its symbol's price, with stops on the right
+ * sides of it; a pending row is valid for a week, a position has no expiry.
+ */
+function clonedFields(
+  b: Parameters<typeof ownFields>[0] & { stopLoss?: number | null; takeProfit?: number | null },
+  type: string,
+  symbol: string,
+): void {
   if (symbol in seedOpenPrices) b.openPrice = seedOpenPrices[symbol]
   ownFields(b, type, symbol)
+  if (type === 'Balance') {
+    b.stopLoss = 0
+    b.takeProfit = 0
+    return
+  }
+  const stops = plausibleStops(type, b.openPrice ?? 0, peerDigitsOf(symbol))
+  b.stopLoss = stops.stopLoss
+  b.takeProfit = stops.takeProfit
+}
+
+/** Gives an account opened on the peer (a new user's demo) an empty book on its first connect. */
+export function openEmptyBook(connection: BridgeConnection): void {
+  const account = accountOfConnection(connection)
+  if (connection.platform === 'mt4' && !mt4Books.has(account))
+    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
+  if (connection.platform === 'mt5' && !mt5Books.has(account))
+    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
 }
 
 /**
@@ -741,7 +782,10 @@ export function seedAccountBook(connection: BridgeConnection): void {
     const seed = [...book.open.values()][0]!
     book.open.set(
       seed.ticket!,
-      seed.rebuild((b) => ownFields(b, String(seed.type?.wire), seed.symbol ?? '')),
+      seed.rebuild((b) => {
+        ownFields(b, String(seed.type?.wire), seed.symbol ?? '')
+        b.expiration = pendingExpiry()
+      }),
     )
     mt4AccountRows.forEach(([type, symbol, openTime], at) => {
       const ticket = seed.ticket! + at + 1
@@ -751,6 +795,7 @@ export function seedAccountBook(connection: BridgeConnection): void {
           b.ticket = ticket
           b.type = mt4.OrderTypeEnum.fromWire(type)
           b.openTime = ApiDateTime.parse(openTime)
+          b.expiration = isPendingKind(type) ? pendingExpiry() : epoch
           clonedFields(b, type, symbol)
         }),
       )
@@ -776,6 +821,10 @@ export function seedAccountBook(connection: BridgeConnection): void {
         b.openTime = ApiDateTime.parse(openTime)
         b.closeTime ??= epoch
         b.commission = 0
+        if (isPendingKind(type)) {
+          b.expirationType = mt5.OrderExpirationTypeEnum.fromWire('Specified')
+          b.expirationTime = pendingExpiry()
+        }
         clonedFields(b, type, symbol)
       }),
     )

@@ -16,29 +16,43 @@ const post = (json: unknown): RequestInit => ({
 })
 
 describe('the deposit peer', () => {
-  it('lists the channels of the asked support type and coin, each of a type the app opens', async () => {
+  it('lists the channels of the asked support type and coin, each of the type of the page it stands for', async () => {
     const list = async (query: string) =>
       (
         (await body(`/api/app/deposit/getNewAppDepositList?depositType=1${query}`)) as {
           channelName: string
           type: number
         }[]
-      ).map((channel) => [channel.channelName, depositChannelPages.has(channel.type)])
+      ).map((channel) => [channel.channelName, depositChannelPages.get(channel.type)])
     expect({
       bankCards: await list('&type=1'),
       crypto: await list('&type=2'),
       bankCardsInEur: await list('&type=1&coin=EUR'),
     }).toEqual({
       bankCards: [
-        ['Bank card', true],
-        ['Wire transfer', true],
+        ['Bank card', 'paymentCard'],
+        ['Wire transfer', 'wire'],
       ],
-      crypto: [['USDT', true]],
+      crypto: [['USDT', 'otc123']],
       bankCardsInEur: [
-        ['Bank card', true],
-        ['Wire transfer', true],
+        ['Bank card', 'paymentCard'],
+        ['Wire transfer', 'wire'],
       ],
     })
+  })
+
+  it('answers the USDT page in USDT: its receive address on its chain, the USDT rate and the wallet', async () => {
+    const setting = (await body('/api/app/deposit/new/blockchain/in/setting')) as {
+      setting: { address: string; chainType: string }
+      wallet: { coin: string }
+    }
+    const rate = (await body('/api/app/userWallet/rate/USDT')) as { inExchangeRate: string }
+    expect({
+      address: /^T[1-9A-HJ-NP-Za-km-z]{33}$/.test(setting.setting.address),
+      chain: setting.setting.chainType,
+      coin: setting.wallet.coin,
+      rate: Number(rate.inExchangeRate) > 0,
+    }).toEqual({ address: true, chain: 'USDT-TRC20', coin: 'USDT', rate: true })
   })
 
   it('gives a channel page the limit the list shows for the channel', async () => {

@@ -6,7 +6,8 @@
  * fixed endpoint, each of which a test can take down, hang, hold or make answer a status.
  *
  * Every listener hands the requests it lets through to the main peer, so all of the peer's routes answer
- * on every domain.
+ * on every domain. Trade domains ("api.tN.localhost:PORT", the bridge hosts of a production-flavour build)
+ * listen beside them and hand over the bridge's calls and its event stream's socket.
  */
 import { generateKeyPairSync, randomBytes } from 'node:crypto'
 import { lookup as dnsLookup } from 'node:dns'
@@ -15,6 +16,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { createServer as createHttpServer, request as httpRequest } from 'node:http'
 import { createServer as createHttpsServer, request as httpsRequest } from 'node:https'
 import type { AddressInfo, Socket } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { Readable } from 'node:stream'
 import forge from 'node-forge'
 import type { PeerReply, PeerRoutes } from './server'
@@ -131,6 +133,11 @@ export interface StageOptions {
    * domains on free ports: a set-up that answers the app's built-in list.
    */
   readonly fixed?: readonly string[]
+  /**
+   * Trade domains ("api.t1.localhost:8840", …), the bridge hosts of a production-flavour build: each listens
+   * at its port and hands the bridge's calls and its event stream to the peer.
+   */
+  readonly trade?: readonly string[]
 }
 
 /** "d1.localhost:8801" as its host and port. */
@@ -145,6 +152,7 @@ export class DomainStage {
   private readonly listeners = new Map<string, StagedListener>()
   private readonly releases = new Set<() => void>()
   private domainNames: string[] = []
+  private readonly tradeNames: string[] = []
   private started: Promise<void> | undefined
   private domainPair: CertificatePair | undefined
   private endpointPair: CertificatePair | undefined
@@ -163,15 +171,22 @@ export class DomainStage {
         host: `${label}${i + 1}.localhost`,
         port: 0,
       }))
-    this.started ??= this.open(domains)
+    this.started ??= this.open(domains, (options.trade ?? []).map(hostAndPort))
     return this.started
   }
 
-  private async open(domains: readonly { readonly host: string; readonly port: number }[]): Promise<void> {
+  private async open(
+    domains: readonly { readonly host: string; readonly port: number }[],
+    trade: readonly { readonly host: string; readonly port: number }[],
+  ): Promise<void> {
     const hosts = domains.map(({ host }) => host)
     this.domainPair = makeSelfSignedCertificate({
       commonName: 'velmora peer domains',
-      dnsNames: ['localhost', ...hosts.flatMap((host) => [`api.${host}`, `m.${host}`])],
+      dnsNames: [
+        'localhost',
+        ...hosts.flatMap((host) => [`api.${host}`, `m.${host}`]),
+        ...trade.map(({ host }) => host),
+      ],
     })
     this.endpointPair = makeSelfSignedCertificate({
       commonName: 'velmora peer domain endpoint',
@@ -183,6 +198,12 @@ export class DomainStage {
       this.listeners.delete(host)
       this.listeners.set(domain, { ...listener, name: domain })
       this.domainNames.push(domain)
+    }
+    for (const { host, port } of trade) {
+      const listener = await this.listen(host, this.domainPair, port)
+      this.listeners.delete(host)
+      this.listeners.set(`${host}:${listener.port}`, { ...listener, name: `${host}:${listener.port}` })
+      this.tradeNames.push(`${host}:${listener.port}`)
     }
     await this.listen('mirror1', undefined)
     await this.listen('mirror2', undefined)
@@ -196,6 +217,11 @@ export class DomainStage {
     const server = tls === undefined ? createHttpServer(handler) : createHttpsServer(tls, handler)
     server.on('connection', (socket: Socket) => {
       if (this.listenerAt(server).behaviour.kind === 'down') socket.destroy()
+    })
+    // A socket (the bridge's event stream) goes to the peer as its requests do, while the listener is up.
+    server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (this.listenerAt(server).behaviour.kind === 'up') this.main.emit('upgrade', request, socket, head)
+      else socket.destroy()
     })
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject)
@@ -247,6 +273,11 @@ export class DomainStage {
   /** The API domains in order, e.g. "d1.localhost:40123". */
   get domains(): readonly string[] {
     return this.domainNames
+  }
+
+  /** The trade domains in order, e.g. "api.t1.localhost:40200". */
+  get tradeDomains(): readonly string[] {
+    return this.tradeNames
   }
 
   /** The mirror URLs; the second carries a signed query as a real mirror's does. */
@@ -448,7 +479,8 @@ type LookupCallback = (
   family?: number,
 ) => void
 
-function localhostLookup(hostname: string, options: LookupOptions, callback: LookupCallback): void {
+/** Resolves "localhost" and "*.localhost" to loopback, as browsers do; other names as usual. */
+export function localhostLookup(hostname: string, options: LookupOptions, callback: LookupCallback): void {
   if (hostname === 'localhost' || hostname.endsWith('.localhost')) {
     if (options.all === true) callback(null, [{ address: '127.0.0.1', family: 4 }])
     else callback(null, '127.0.0.1', 4)

@@ -2,8 +2,10 @@
  * The peer's order engine: the bridge's order calls fill at the stream's ask and bid, refuse orders of
  * closed symbols, without free margin, with stops inside the stops level or pending prices on the wrong
  * side; the stream's ticks fill pending orders, activate MT5 stop-limit orders and fire stops; every
- * change goes out as the stream's full "OrderUpdate" with the summary. Also the order page's exchange rate
- * (1 for symbols whose margin is in USD, else a cross from the sent bid).
+ * change goes out as the stream's full "OrderUpdate" with the summary. Also the exchange rates the app
+ * divides by: the order page's for margins (type 1: 1 for symbols whose margin is in USD, else a cross from
+ * the sent bid) and the closing one for profits (type 2: the profit currency into USD, as the book counts
+ * a position's profit).
  *
  * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions; GET
  * "/__control/trade/calls" lists the order calls as the bridge read them, "/__control/trade/books" each
@@ -23,7 +25,7 @@ import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { PeerOrder } from './stream'
 import { publishStreamOrders, setStreamAccounts, setStreamBookTick, streamQuote } from './stream'
-import { startingBalance } from './tradingMath'
+import { profitRateOf, startingBalance } from './tradingMath'
 
 export interface OrderEnginePeer {
   /** Symbols outside their sessions. */
@@ -32,11 +34,20 @@ export interface OrderEnginePeer {
   reset(): void
 }
 
-/** The exchange rate of a symbol's margin currency into USD, as the app divides by it. */
-export function exchangeRateOf(symbol: string, value: number): string {
+/** The rate of the request's kind for a symbol's closing price: its profit currency into USD. */
+const closingRateType = '2'
+
+/**
+ * The exchange rate the app divides by: of a symbol's profit currency into USD for the closing kind (2),
+ * else of its margin currency into USD.
+ */
+export function exchangeRateOf(symbol: string, value: number, type = '1'): string {
+  if (type === closingRateType)
+    return value > 0 ? String(Number(profitRateOf(symbol, value).toFixed(8))) : '1'
   const base = symbol.slice(0, 3)
   if (!/^[A-Z]{6}$/.test(symbol) || base === 'USD' || base === 'XAU' || !(value > 0)) return '1'
-  return String(Number((1 / value).toFixed(8)))
+  // The base currency's price in USD is the symbol's price in its profit currency turned into USD.
+  return String(Number((profitRateOf(symbol, value) / value).toFixed(8)))
 }
 
 export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
@@ -132,7 +143,7 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
       if (method !== 'getTradesExchangeRate') return undefined
       const symbol = request.query.get('symbol') ?? ''
       const value = Number(request.query.get('value') ?? '0')
-      return { envelope: ok({ exchange: exchangeRateOf(symbol, value) }) }
+      return { envelope: ok({ exchange: exchangeRateOf(symbol, value, request.params.type) }) }
     },
     reset: () => {
       closedSymbols.clear()

@@ -4,14 +4,26 @@
  * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4; the
  * fund-manager account types, and the user's fund-manager accounts, to which an application adds one under
  * review. Each request is logged with its body for the tests; a test may hold a row's replies until it
- * releases them. The table rows answer through the endpoint peer (which logs
- * and checks them first); what this state cannot serve keeps the generated reply.
+ * releases them. The table rows answer through the endpoint peer (which logs and checks them first); an
+ * account, contract or account type this state does not hold gets the back end's refusal, never a stand-in
+ * record.
  */
-import { ok } from './envelope'
+import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
+/** The back end's refusals of what it does not hold. */
+export const pammRefusals = {
+  noManager: { code: '1301', message: '基金经理账户不存在' },
+  noContract: { code: '1302', message: '投资合约不存在' },
+  noAccountType: { code: '1303', message: '该账户类型不可申请' },
+} as const
+
+const refused = (refusal: { readonly code: string; readonly message: string }): PeerReply => ({
+  envelope: fail(refusal.code, refusal.message),
+})
+
 /** An answer of the PAMM state to one endpoint row; undefined leaves the row to its generated reply. */
-export type PammAnswer = (request: PeerRequest) => PeerReply | undefined
+export type PammAnswer = (request: PeerRequest) => PeerReply
 
 interface Contract {
   id: number
@@ -156,8 +168,8 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     }
     logged(request.path, body)
     const type = peer.state.accountTypes.find((item) => item.accountTypeId === body.accountTypeId)
-    // An unknown type or a platform the type does not offer is left to the row's generated reply.
-    if (type === undefined || !type.mtTypeList.includes(body.mtType)) return undefined
+    if (type === undefined || !type.mtTypeList.includes(body.mtType))
+      return refused(pammRefusals.noAccountType)
     const applyId = nextApplyId++
     peer.state.fundAccounts.push({
       accountTypeName: type.accountTypeName,
@@ -181,7 +193,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
     const manager = managerFor(account)
-    if (manager === undefined) return undefined
+    if (manager === undefined) return refused(pammRefusals.noManager)
     return { envelope: ok({ ...manager, currency: peer.state.walletBalance }) }
   }
   rows['postInvestmentContractsConfirmContract'] = (request) => {
@@ -226,8 +238,9 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     (request) => {
       logged(request.path, undefined)
       const contract = find(request.params['investmentContractId'])
-      // An unknown contract, or one in another status, is left to the row's generated reply.
-      if (contract === undefined || !from.includes(contract.contractStatus)) return undefined
+      // An unknown contract, or one in another status, is refused.
+      if (contract === undefined || !from.includes(contract.contractStatus))
+        return refused(pammRefusals.noContract)
       contract.contractStatus = to
       return { envelope: ok(contract.id) }
     }
@@ -238,7 +251,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     logged(request.path, request.json)
     const contract = peer.state.contracts.find((item) => item.investorAccount === account)
     const manager = seed().fundManagers[0]
-    if (contract === undefined || manager === undefined) return undefined
+    if (contract === undefined || manager === undefined) return refused(pammRefusals.noContract)
     const {
       fundAccount,
       fundManagerAccountId,
@@ -266,7 +279,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     const body = request.json as { investorAccount?: string }
     logged(request.path, body)
     const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
-    if (contract === undefined || contract.contractStatus !== 2) return undefined
+    if (contract === undefined || contract.contractStatus !== 2) return refused(pammRefusals.noContract)
     contract.contractStatus = 4
     return { envelope: ok() }
   }

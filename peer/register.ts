@@ -7,7 +7,7 @@
 import { ok, fail } from './envelope'
 import type { PeerLanguage } from './language'
 import { requestLanguage } from './language'
-import type { PeerContext, PeerReply, PeerRoutes } from './server'
+import type { PeerReply, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 
 /** The country whose registrations must give a phone number. */
@@ -23,6 +23,55 @@ export const registerRefusals = {
 export interface RegisterState {
   readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
   readonly registered: Set<string>
+}
+
+/**
+ * The user record of a new registration: the address, country and phone the form gave and nothing else
+ * (its nickname is the address's local part, its own invite code a new one), unverified (`kycStatus` -1),
+ * without a password (the next page sets one) or an authenticator.
+ */
+export function newUserRecord(email: string, body: Record<string, unknown>, userId: number) {
+  const typed = (name: string) => (typeof body[name] === 'string' && body[name] !== '' ? body[name] : null)
+  return {
+    address: null,
+    agentAccountType: 1,
+    authenticationValid: 0,
+    avatar: null,
+    clientDataTimeQueryRange: 90,
+    countryId: typeof body.countryId === 'number' ? body.countryId : null,
+    createTime: Date.now(),
+    customerType: 1,
+    email,
+    firstname: null,
+    followAuth: 0,
+    hasBind: 0,
+    hasPassword: 0,
+    invitationCode: `VN${String(userId)}`,
+    isDealCode: 0,
+    isGray: 0,
+    isReadOnly: false,
+    isVisionGray: 0,
+    kycFailedReason: null,
+    kycStatus: -1,
+    lastname: null,
+    loginName: email,
+    middlename: null,
+    mt4TimeZone: 1,
+    nationalityId: null,
+    nickName: email.split('@')[0] ?? email,
+    offset: 28800,
+    pammSwitch: 1,
+    phone: typed('phone'),
+    phonePrefix: typed('phonePrefix'),
+    randomCode: `random-${String(userId)}`,
+    refreshToken: `refresh-${String(userId)}`,
+    signalCreatedStatus: 0,
+    signalStatus: 0,
+    token: `token-${String(userId)}`,
+    uid: String(userId),
+    userId,
+    vipLevel: 0,
+  }
 }
 
 type ConsentDocument = 'user' | 'privacy' | 'agent' | 'risk'
@@ -115,7 +164,14 @@ export function consentFor(countryId: string | null, inviteCode: string | null, 
   }
 }
 
-export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): RegisterState {
+/**
+ * `opened` is told of each new user, whose demo account the trading side opens.
+ */
+export function addRegisterRoutes(
+  routes: PeerRoutes,
+  signIn: SignInState,
+  opened: (userId: number) => void = () => undefined,
+): RegisterState {
   const state: RegisterState = { bodies: [], registered: new Set() }
 
   routes.add('GET', '/api/app/user/registerFillPhone/{countryId}', (request) => ({
@@ -143,28 +199,16 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
   })
 
   /** Opens the account (once per e-mail) and answers its signed-in user record. */
-  const openAccount = (email: string, body: Record<string, unknown>, peer: PeerContext): PeerReply => {
+  const openAccount = (email: string, body: Record<string, unknown>): PeerReply => {
     if (state.registered.has(email))
       return { envelope: fail(registerRefusals.taken.code, registerRefusals.taken.message) }
     state.registered.add(email)
     signIn.codes.delete(`${email}|REGISTER`)
-    const seeded = (peer.seed.get('signedInUser') as { body?: Record<string, unknown> } | undefined)?.body
     const userId = 20000 + state.registered.size
-    return {
-      envelope: ok({
-        ...seeded,
-        email,
-        loginName: email,
-        countryId: body.countryId,
-        hasPassword: 0,
-        authenticationValid: 0,
-        randomCode: `random-${userId}`,
-        token: `token-${userId}`,
-        refreshToken: `refresh-${userId}`,
-        uid: String(userId),
-        userId,
-      }),
-    }
+    const record = newUserRecord(email, body, userId)
+    signIn.newUsers.set(userId, record)
+    opened(userId)
+    return { envelope: ok(record) }
   }
   const codeAccepted = (email: string, code: unknown) => {
     const issued = signIn.codes.get(`${email}|REGISTER`)
@@ -174,17 +218,17 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
     envelope: fail(registerRefusals.wrongCode.code, registerRefusals.wrongCode.message),
   }
 
-  routes.add('POST', '/api/app/user/registerByCode', (request, peer: PeerContext) => {
+  routes.add('POST', '/api/app/user/registerByCode', (request) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const body = (request.json ?? {}) as Record<string, unknown>
     const email = typeof body.email === 'string' ? body.email.toLowerCase() : ''
     if (!codeAccepted(email, body.code)) return wrongCode
-    return openAccount(email, body, peer)
+    return openAccount(email, body)
   })
 
   // An external account's registration: a mailed code proves the address, or (without a code) the
   // verify token of an address proven on the link-account page.
-  routes.add('POST', '/api/app/user/register/thirdParty', (request, peer: PeerContext) => {
+  routes.add('POST', '/api/app/user/register/thirdParty', (request) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const body = (request.json ?? {}) as Record<string, unknown>
     const email = typeof body.email === 'string' ? body.email.toLowerCase() : ''
@@ -195,7 +239,7 @@ export function addRegisterRoutes(routes: PeerRoutes, signIn: SignInState): Regi
         ? typeof body.verifyToken === 'string' && body.verifyToken !== ''
         : codeAccepted(email, body.code)
     if (!proven) return wrongCode
-    return openAccount(email, body, peer)
+    return openAccount(email, body)
   })
 
   return state

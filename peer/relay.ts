@@ -5,12 +5,15 @@
  * socket with that header, answers {"relay":"open"}, pipes frames both ways, pings upstream and ends the
  * browser side with the upstream's close code and reason (1001 "pong timeout" when a pong is missed while
  * no close is under way).
- * Only configured bridge addresses are reached: the relay is no open proxy.
+ * Only configured bridge addresses are reached: the relay is no open proxy. A target on "*.localhost" (the
+ * trade domains of the peer's domain stage) is this machine: it is resolved to loopback, as browsers do, and
+ * its self-signed certificate, made anew at every start of the stage, is taken as it is.
  */
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocket, WebSocketServer } from 'ws'
 import { watchPongs } from '../src/core/platform/socket/node'
+import { localhostLookup } from './domains'
 
 /** The path browsers open the relay on, on the peer and on the development server. */
 export const streamRelayPath = '/__relay/stream'
@@ -56,6 +59,9 @@ function readRequest(text: string, targets: readonly string[]): RelayRequest {
   }
 }
 
+/** "localhost" and its subdomains, which name this machine alone. */
+const isLoopbackName = (hostname: string) => hostname === 'localhost' || hostname.endsWith('.localhost')
+
 /** Whether a code may be sent in a close frame (1005 and 1006 only ever describe a close). */
 function isSendable(code: number): boolean {
   return (
@@ -85,6 +91,9 @@ function relay(browser: WebSocket, targets: readonly string[]): void {
     const socket = new WebSocket(request.uri, {
       headers: request.headers,
       handshakeTimeout: request.connectTimeoutMs,
+      ...(isLoopbackName(new URL(request.uri).hostname)
+        ? { lookup: localhostLookup as never, rejectUnauthorized: false }
+        : {}),
     })
     upstream = socket
     let stopPings = () => {}
@@ -141,6 +150,11 @@ export function createStreamRelay(options: StreamRelayOptions): StreamRelay {
       server.close()
     },
   }
+}
+
+/** The stream bases of trade domains ("api.t1.localhost:8840"): their wss:// "/mt4" and "/mt5" bases. */
+export function tradeDomainStreamTargets(domains: readonly string[]): string[] {
+  return domains.flatMap((domain) => bridgeStreamTargets(`https://${domain}`))
 }
 
 /** The stream bases of a bridge address: "http://127.0.0.1:8780" → its ws:// "/mt4" and "/mt5" bases. */

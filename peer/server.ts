@@ -66,7 +66,7 @@ import type { ScanLoginAction } from './scanLogin'
 import { addScanLoginRoutes } from './scanLogin'
 import { attachStreamSockets, streamQuote } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
-import { addTradingAccountRoutes, resetTradingAccounts } from './tradingAccounts'
+import { addTradingAccountRoutes, openNewUserDemo, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
 import type { HomePeer } from './home'
 import { addHomeRoutes, createHomePeer } from './home'
@@ -346,7 +346,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   // first; their other routes (controls, files) are served as they are.
   const flows = new PeerRoutes()
   const signIn = addSignInRoutes(flows)
-  const register = addRegisterRoutes(flows, signIn)
+  const register = addRegisterRoutes(flows, signIn, (userId) => openNewUserDemo(tradingAccounts, userId))
   const agreements = addAgreementRoutes(flows)
   const securityCodes = addSecurityCodeRoutes(flows, signIn)
   const tradingAccounts = addTradingAccountRoutes(routes, flows)

@@ -76,6 +76,8 @@ export interface SignInState {
   readonly codes: Map<string, IssuedCode>
   /** Every sign-in and code-mail body as the peer read it (decrypted), with its path and whether it was sealed. */
   readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
+  /** The user records of the users registered since the last reset, by user id. */
+  readonly newUsers: Map<number, Record<string, unknown>>
 }
 
 export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
@@ -121,6 +123,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     changes: new Map(),
     codes: new Map(),
     bodies: [],
+    newUsers: new Map(),
   }
   const accountOf = (email: string | undefined) =>
     seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
@@ -171,9 +174,9 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
   routes.add('GET', '/api/app/user/info', (request, peer) => {
     const token = request.headers.authorization
     const account = seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))
-    return account === undefined
-      ? { envelope: fail('1401', 'not signed in') }
-      : { envelope: ok(userRecord(peer, account, state)) }
+    if (account !== undefined) return { envelope: ok(userRecord(peer, account, state)) }
+    const newUser = [...state.newUsers.values()].find((record) => token === `Bearer ${String(record.token)}`)
+    return newUser === undefined ? { envelope: fail('1401', 'not signed in') } : { envelope: ok(newUser) }
   })
 
   routes.add('GET', '/__control/signIn/lastCode', (request) => {
@@ -202,4 +205,5 @@ export function resetSignIn(state: SignInState): void {
   state.changes.clear()
   state.codes.clear()
   state.bodies.length = 0
+  state.newUsers.clear()
 }

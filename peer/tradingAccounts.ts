@@ -7,10 +7,11 @@
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
 import { resetBridgeAccounts, resetBridgeExchanges, setBridgeLogin } from './bridge'
-import { seedAccountBook } from './bridgeOrders'
+import { openEmptyBook, seedAccountBook } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
+import { startingBalance } from './tradingMath'
 import type { SignInState } from './signIn'
 import { seededAccounts } from './signIn'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -80,6 +81,44 @@ export interface TradingAccountsState {
   readonly observerPasswords: Map<number, string>
   /** Virtual money credited to demo accounts, in the order asked: account id, amount text, platform. */
   readonly topUps: { accountId: number; amount: string; mtType: string }[]
+  /** The demo account each user registered since the last reset opened with, by user id. */
+  readonly newUserAccounts: Map<
+    number,
+    { readonly record: AccountRecord; readonly row: Record<string, unknown> }
+  >
+}
+
+/** The new user whose token the request carries. */
+function newUserIdOf(state: TradingAccountsState, request: PeerRequest): number | undefined {
+  const token = request.headers.authorization
+  return [...state.newUserAccounts.keys()].find((userId) => token === `Bearer token-${String(userId)}`)
+}
+
+/**
+ * Opens the demo account of a new user: an MT4 demo login with its own password and the starting virtual
+ * money, made the user's default. The user has no real account until one is opened.
+ */
+export function openNewUserDemo(state: TradingAccountsState, userId: number): void {
+  const id = 9300 + state.newUserAccounts.size
+  const login = `7${String(userId)}`
+  const record = account(id, login, `Demo${String(userId)}pw`, {
+    type: 2,
+    serverName: 'VelmoraDemo',
+    mtGroupName: 'demo\\std',
+  })
+  state.bridgePasswords.set(login, record.password)
+  state.newUserAccounts.set(userId, {
+    record,
+    row: listRow(undefined, {
+      account: login,
+      accountId: id,
+      accountTypeName: 'Demo Standard',
+      defaulted: 1,
+      equity: String(startingBalance),
+      serverName: 'VelmoraDemo',
+      type: 2,
+    }),
+  })
 }
 
 const initialDefaults = (): [number, DefaultAccountName][] => [
@@ -190,6 +229,8 @@ export function resetTradingAccounts(state: TradingAccountsState): void {
   state.accountPasswords.clear()
   state.observerPasswords.clear()
   state.topUps.length = 0
+  for (const { record } of state.newUserAccounts.values()) state.bridgePasswords.delete(record.account)
+  state.newUserAccounts.clear()
 }
 
 /**
@@ -207,6 +248,7 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     accountPasswords: new Map(),
     observerPasswords: new Map(),
     topUps: [],
+    newUserAccounts: new Map(),
   }
   resetTradingAccounts(state)
 
@@ -224,10 +266,17 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
       // The guests' temporary account only watches quotes: its book stays empty.
       if (connection.login === peerTradingAccounts.temporary.account) return
       if (allAccounts.some((candidate) => candidate.account === connection.login)) seedAccountBook(connection)
+      else if ([...state.newUserAccounts.values()].some(({ record }) => record.account === connection.login))
+        openEmptyBook(connection)
     },
   })
 
   flows.add('GET', '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount', (request) => {
+    const newUser = state.newUserAccounts.get(newUserIdOf(state, request) ?? -1)
+    if (newUser !== undefined)
+      return {
+        envelope: ok({ defaultAccount: newUser.record, temporaryAccount: peerTradingAccounts.temporary }),
+      }
     const userId = userIdOf(request)
     const name = userId === undefined ? 'none' : (state.defaults.get(userId) ?? 'none')
     return {
@@ -301,6 +350,8 @@ export function answerAccountBook(
     contentType: 'application/json; charset=utf-8',
     text: JSON.stringify({ code: successCode, data: rows, message: 'SUCCESS', success: true }),
   })
+  const newUser = state.newUserAccounts.get(newUserIdOf(state, request) ?? -1)
+  if (newUser !== undefined) return answerNewUserBook(newUser.row, method, request, listReply)
   if (userIdOf(request) !== seededAccounts[0]!.userId) return undefined
   const answers: Record<string, (request: PeerRequest) => PeerReply | undefined> = {
     getTransactionAccountsUserList: (request) => {
@@ -445,4 +496,18 @@ export function answerAccountBook(
     },
   }
   return answers[method]?.(request)
+}
+
+/** A new user's lists: the demo account the registration opened, no real, archived or frozen account. */
+function answerNewUserBook(
+  demo: Record<string, unknown>,
+  method: string,
+  request: PeerRequest,
+  listReply: (rows: readonly Record<string, unknown>[]) => PeerReply,
+): PeerReply | undefined {
+  if (method === 'getTransactionAccountsUserList')
+    return listReply(Number(request.query.get('type')) === 2 ? [demo] : [])
+  if (method === 'getTransactionAccountsUserDisableArchiveList') return listReply([])
+  if (method === 'getUserWalletFindTotalAssets') return { envelope: ok('0.00') }
+  return undefined
 }

@@ -30,8 +30,35 @@ export function pathQuote(symbol: string, time: number, swingPoints = 0): { bid:
   return { bid, ask: Number((bid + spreadPoints * point).toFixed(digits)) }
 }
 
-/** Units per lot: 100 ounces of gold, 100 000 of a currency. */
-export const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
+/** Units per lot: 100 ounces of gold, 5 000 of silver, one of an index or a coin, 100 000 of a currency. */
+export function contractOf(symbol: string): number {
+  if (symbol.startsWith('XAU')) return 100
+  if (symbol.startsWith('XAG')) return 5000
+  return isCurrencyPair(symbol) ? 100000 : 1
+}
+
+/** Metals are quoted as currencies ("XAU"), coins and indices are not. */
+const isCurrencyPair = (symbol: string) => /^[A-Z]{6}$/.test(symbol) && !symbol.startsWith('BTC')
+
+/** The currency a symbol's profit is counted in: the quote currency of a pair, else USD. */
+const profitCurrencyOf = (symbol: string) => (/^[A-Z]{6}$/.test(symbol) ? symbol.slice(3) : 'USD')
+
+/** Currencies whose USD pair is quoted with USD second (EURUSD); the others with USD first (USDJPY). */
+const quotedBeforeUsd = new Set(['EUR', 'GBP', 'AUD', 'NZD', 'XAU', 'XAG'])
+
+/**
+ * What a profit in the symbol's profit currency is divided by to give USD, at the symbol's price `price`:
+ * 1 for a symbol quoted in USD (EURUSD, XAUUSD), the price itself for one based on USD (USDJPY), and for a
+ * cross the USD pair of its profit currency at the server's price now (EURGBP: 1 / GBPUSD).
+ */
+export function profitRateOf(symbol: string, price: number): number {
+  const currency = profitCurrencyOf(symbol)
+  if (currency === 'USD') return 1
+  if (symbol.startsWith('USD')) return price > 0 ? price : 1
+  const now = serverClockNow()
+  if (quotedBeforeUsd.has(currency)) return 1 / pathQuote(`${currency}USD`, now).bid
+  return pathQuote(`USD${currency}`, now).bid
+}
 
 /** The leverage of every peer trading account. */
 export const peerLeverage = 100
@@ -57,7 +84,10 @@ export function currentPriceOf(type: string, quote: { readonly bid: number; read
   return isBuySide(type) ? quote.ask : quote.bid
 }
 
-/** The profit of `lots` of a position opened at `open` and valued (or closed) at `close`, in USD. */
+/**
+ * The profit of `lots` of a position opened at `open` and valued (or closed) at `close`, in USD: counted in
+ * the symbol's profit currency and turned into USD at the rate of `profitRateOf` at `close`.
+ */
 export function positionProfit(
   type: string,
   symbol: string,
@@ -67,15 +97,18 @@ export function positionProfit(
 ): number {
   if (!isPositionKind(type)) return 0
   const sign = type === 'Sell' ? -1 : 1
-  return Number(((close - open) * sign * lots * contractOf(symbol)).toFixed(2))
+  const inProfitCurrency = (close - open) * sign * lots * contractOf(symbol)
+  return Number((inProfitCurrency / profitRateOf(symbol, close)).toFixed(2))
 }
 
 /**
  * The margin a position holds at the account's leverage, in USD: its contract value at the open price
- * for symbols quoted in USD (EURUSD, XAUUSD), its contract in USD for those based on it (USDJPY).
+ * for symbols quoted in USD (EURUSD, XAUUSD), its contract in USD for those based on it (USDJPY), and for a
+ * cross its contract value turned from the profit currency into USD.
  */
 export function marginOf(symbol: string, lots: number, openPrice: number, leverage = peerLeverage): number {
-  const value = lots * contractOf(symbol) * (symbol.startsWith('USD') ? 1 : openPrice)
+  const price = symbol.startsWith('USD') ? 1 : openPrice / profitRateOf(symbol, openPrice)
+  const value = lots * contractOf(symbol) * price
   return round2(value / leverage)
 }
 

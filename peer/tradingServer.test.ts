@@ -137,6 +137,38 @@ describe('an account book on the bridge', () => {
   })
 })
 
+describe('the seeded books', () => {
+  it.each([['mt4'], ['mt5']] as const)(
+    '%s: stops lie on the right side of each order, pending orders are valid beyond now',
+    async (platform) => {
+      const id = await connect(platform)
+      const rows = (await openedOrders(platform, id)) as (WireOrder & {
+        stopLoss?: number | null
+        takeProfit?: number | null
+        expiration?: string
+        expirationTime?: string
+      })[]
+      const serverNow = Date.now() + 7200 * 1000
+      const faults = rows
+        .filter((order) => order.symbol !== '')
+        .flatMap((order) => {
+          const kind = kindOf(order)
+          const buy = kind.startsWith('Buy')
+          const found: string[] = []
+          const sl = order.stopLoss ?? 0
+          const tp = order.takeProfit ?? 0
+          if (sl > 0 && (buy ? sl >= order.openPrice : sl <= order.openPrice)) found.push(`${kind} stop loss`)
+          if (tp > 0 && (buy ? tp <= order.openPrice : tp >= order.openPrice))
+            found.push(`${kind} take profit`)
+          const expiry = Date.parse(order.expiration ?? order.expirationTime ?? '')
+          if (kind !== 'Buy' && kind !== 'Sell' && !(expiry > serverNow)) found.push(`${kind} expired`)
+          return found.map((fault) => `${String(order.ticket)} ${order.symbol} ${fault}`)
+        })
+      expect(faults).toEqual([])
+    },
+  )
+})
+
 describe('the stream of an account', () => {
   const sockets: WebSocket[] = []
   afterEach(() => {

@@ -1,6 +1,11 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { localPeerBuildHint, productionSettingsProblem, requiredProductionSettings } from './buildSafety'
+import {
+  contentSecurityPolicy,
+  localPeerBuildHint,
+  productionSettingsProblem,
+  requiredProductionSettings,
+} from './buildSafety'
 
 function rsaKeyPair(modulusLength = 2048) {
   const pair = generateKeyPairSync('rsa', { modulusLength })
@@ -92,5 +97,26 @@ describe('public keys of a production build', () => {
     expect(productionSettingsProblem({ ...complete, ...change })).toBe(
       `Production build settings: ${problem} ${localPeerBuildHint}`,
     )
+  })
+})
+
+describe('the pictures a built page may show', () => {
+  const pictures = (policy: string) => policy.split('; ').find((part) => part.startsWith('img-src'))
+  it.each([
+    ['a production build: encrypted origins only', true, undefined, "img-src 'self' data: blob: https:"],
+    [
+      'a production build against the local peer: also that peer',
+      true,
+      'http://127.0.0.1:8780/',
+      "img-src 'self' data: blob: https: http://127.0.0.1:8780",
+    ],
+    [
+      'a test build: any web origin',
+      false,
+      'http://127.0.0.1:8780',
+      "img-src 'self' data: blob: http: https:",
+    ],
+  ])('%s', (_, production, peerUrl, expected) => {
+    expect(pictures(contentSecurityPolicy(production, peerUrl))).toBe(expected)
   })
 })

@@ -118,14 +118,16 @@ const emptyDevDefaults = `export const devDefaults = {
  * the API, web and bridge domain lists are replaced at run time from the signed domain lists, so a host
  * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
  * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP, and
- * show its pictures.
+ * show its pictures. A production build made to run against the local peer (given its address,
+ * `VITE_PEER_URL`, as `tools/peerBuildSettings.ts` does) also shows the pictures of that one origin.
  */
-export function contentSecurityPolicy(production: boolean): string {
+export function contentSecurityPolicy(production: boolean, peerUrl?: string): string {
   const connect = production ? 'https: wss:' : 'http: https: ws: wss:'
   const frames = production ? 'https:' : 'http: https:'
   // Pictures the back end names (banners, news, avatars) come from its file domains; the local peer serves
   // them over plain HTTP.
-  const images = production ? 'https:' : 'http: https:'
+  const peerPictures = peerUrl === undefined || peerUrl.trim() === '' ? '' : ` ${new URL(peerUrl).origin}`
+  const images = production ? `https:${peerPictures}` : 'http: https:'
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -145,6 +147,7 @@ export function contentSecurityPolicy(production: boolean): string {
 export function buildSafety(): Plugin {
   let building = false
   let production = false
+  let peerUrl: string | undefined
   let root = process.cwd()
   let outDir = 'dist'
   return {
@@ -153,6 +156,7 @@ export function buildSafety(): Plugin {
       const env: Env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) }
       building = command === 'build'
       production = building && (env.VITE_FLAVOR ?? 'dev') === 'prod'
+      peerUrl = env.VITE_PEER_URL
       if (!production) return undefined
       const problem = productionSettingsProblem(env)
       if (problem !== undefined) {
@@ -172,7 +176,10 @@ export function buildSafety(): Plugin {
       return [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(production) },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(production, peerUrl),
+          },
           injectTo: 'head-prepend',
         },
       ]

@@ -2,7 +2,8 @@
 // the size benchmark): the development values the app falls back to in other flavours, the peer's public
 // test keys among them, passed explicitly because a production build takes none of them by default. The
 // peer's address and its domain stage come from the settings of the run (VITE_PEER_URL or
-// VELMORA_PEER_PORT, VITE_API_DOMAINS, …), else the defaults of `npm run peer` (8780, 8801 to 8826).
+// VELMORA_PEER_PORT, VITE_API_DOMAINS, VITE_TRADE_DOMAINS, …), else the defaults of `npm run peer` (8780, the
+// API domains on 8801 to 8826, the trade domains on 8840 to 8842, all of which its stage answers).
 // Run as a script it makes such a build: `tsx tools/peerBuildSettings.ts OUT_DIR [vite build options]`.
 import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'

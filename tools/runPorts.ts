@@ -21,6 +21,10 @@ export const defaultPorts = {
 /** How many API domains a stage answers (the first eight are the web domains too). */
 export const stageDomainCount = 26
 const stageWebDomainCount = 8
+/** How many trade (bridge) domains a stage answers: "api.t1.localhost" to "api.t3.localhost". */
+export const stageTradeDomainCount = 3
+/** The ports a stage listens on: its API domains, then its trade domains. */
+export const stagePortCount = stageDomainCount + stageTradeDomainCount
 
 function portSetting(env: Env, key: string, fallback: number): number {
   const text = env[key]
@@ -53,24 +57,31 @@ export function peerUrlOf(env: Env = process.env): string {
   return given !== undefined && given !== '' ? given : `http://127.0.0.1:${runPorts(env).peer}`
 }
 
-/** The build settings naming a domain stage whose API domains listen on these ports. */
+/** The trade domains of a set-up that names none: "api.t1.localhost:8840" to "api.t3.localhost:8842". */
+const defaultTradePorts: readonly number[] = Array.from(
+  { length: stageTradeDomainCount },
+  (_, i) => defaultPorts.stageBase + 40 + i,
+)
+
+/**
+ * The build settings naming a domain stage on these ports: the first 26 are its API domains, the ones after
+ * them its trade domains (the fixed 8840 to 8842 when none follow). The stage answers both.
+ */
 export function stageDomainSettings(ports: readonly number[]): Record<string, string> {
-  const api = ports.map((port, i) => `d${i + 1}.localhost:${port}`)
+  const api = ports.slice(0, stageDomainCount).map((port, i) => `d${i + 1}.localhost:${port}`)
+  const tradePorts = ports.length > stageDomainCount ? ports.slice(stageDomainCount) : defaultTradePorts
   return {
     VITE_API_DOMAINS: api.join(','),
     VITE_WEB_DOMAINS: api.slice(0, stageWebDomainCount).join(','),
-    // The bridge hosts are listed but never answered: the test flavours reach the bridge on the peer.
-    VITE_TRADE_DOMAINS: [1, 2, 3]
-      .map((n) => `api.t${n}.localhost:${defaultPorts.stageBase + 39 + n}`)
-      .join(','),
+    VITE_TRADE_DOMAINS: tradePorts.map((port, i) => `api.t${i + 1}.localhost:${port}`).join(','),
   }
 }
 
-/** The stage of a set-up that names none: the fixed loopback ports from 8801. */
-export const defaultStagePorts: readonly number[] = Array.from(
-  { length: stageDomainCount },
-  (_, i) => defaultPorts.stageBase + i + 1,
-)
+/** The stage of a set-up that names none: the fixed loopback ports from 8801, the trade domains from 8840. */
+export const defaultStagePorts: readonly number[] = [
+  ...Array.from({ length: stageDomainCount }, (_, i) => defaultPorts.stageBase + i + 1),
+  ...defaultTradePorts,
+]
 
 function canListen(port: number): Promise<boolean> {
   return new Promise((resolve) => {

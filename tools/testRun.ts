@@ -6,13 +6,13 @@ import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { buildProductionForPeer } from './peerBuildSettings.ts'
-import { freePorts, stageDomainCount, stageDomainSettings } from './runPorts.ts'
+import { freePorts, stageDomainSettings, stagePortCount } from './runPorts.ts'
 
 const root = resolve(import.meta.dirname, '..')
 
 /** The settings of one run: its ports and the stage its builds are given. */
 export async function runSettings(): Promise<Record<string, string>> {
-  const [peer, preview, prodPreview, ...stage] = await freePorts(3 + stageDomainCount)
+  const [peer, preview, prodPreview, ...stage] = await freePorts(3 + stagePortCount)
   return {
     VELMORA_PEER_PORT: String(peer),
     VELMORA_PREVIEW_PORT: String(preview),

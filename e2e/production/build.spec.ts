@@ -2,6 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { reachTabShell, signInAfterReload } from './startRoad'
 
 const prodDir = 'dist/prod'
 const devDir = 'dist'
@@ -51,15 +52,6 @@ function scriptRequests(page: Page): string[] {
     if (path.endsWith('.js')) paths.push(path.slice(1))
   })
   return paths
-}
-
-async function reachTabShell(page: Page): Promise<void> {
-  await page.goto('/')
-  // A first launch opens registration in the sign-in shell over the tab page.
-  await expect(page.getByTestId('register-country-page')).toBeVisible()
-  await expect(page.getByTestId('splash-page')).toHaveCount(0)
-  await page.getByTestId('nav-close').click()
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
 }
 
 test('the production build starts without test handles; the animation player follows the entry, the RSA step and crash-report SDK wait until needed', async ({
@@ -139,13 +131,7 @@ test.describe('against the production hosts', () => {
     const rsaInIndexPage = readFileSync(join(prodDir, 'index.html'), 'utf8').includes(
       chunkOf('src/core/net/rsaPkcs1.ts'),
     )
-    // A later start while signed out opens sign-in.
-    await page.reload()
-    await expect(page.getByTestId('login-page')).toBeVisible()
-    await page.getByTestId('login-email').fill('demo@velmora.test')
-    await page.getByTestId('login-password').fill('Velmora123')
-    await page.getByTestId('login-submit').click()
-    await expect(page.getByTestId('login-page')).toHaveCount(0)
+    await signInAfterReload(page)
     expect({
       rsaInIndexPage,
       rsaAfter: scripts.includes(chunkOf('src/core/net/rsaPkcs1.ts')),

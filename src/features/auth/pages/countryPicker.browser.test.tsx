@@ -20,6 +20,7 @@ function backEnd() {
     codes: new Map(),
     bodies: [],
     changes: new Map(),
+    newUsers: new Map(),
   }
   const mails: unknown[] = []
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))

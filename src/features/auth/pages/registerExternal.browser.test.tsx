@@ -25,6 +25,7 @@ function registrationBackEnd(): { register: RegisterState; fetch: typeof fetch }
     codes: new Map(),
     bodies: [],
     changes: new Map(),
+    newUsers: new Map(),
   }
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
   peer.routes.add('POST', '/api/app/codes/email', (request) => {

@@ -1,0 +1,54 @@
+// The PAMM back end answers what it holds and refuses what it does not: an unknown manager account or
+// contract gets a refusal in the user's language, never a stand-in record.
+import { describe, expect, it } from 'vitest'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+
+async function post(path: string, body: unknown, lang = 'en-US') {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', lang },
+    body: JSON.stringify(body),
+  })
+  return (await reply.json()) as { header: { code: string; message?: string }; body?: unknown }
+}
+
+const match = (account: string, lang?: string) =>
+  post('/api/app/investment/contracts/matchingFundManagerAccount', { account }, lang)
+
+describe('the PAMM manager accounts', () => {
+  it('matches a listed manager account with its terms', async () => {
+    const reply = await match('123')
+    expect([reply.header.code, reply.body]).toEqual([
+      '0000',
+      expect.objectContaining({
+        fundAccount: '123',
+        loginName: 'manager.chen@example.com',
+        profitPercentage: '20',
+      }),
+    ])
+  })
+
+  it.each([
+    ['en-US', 'No fund manager account has this number'],
+    ['ar', 'لا يوجد حساب مدير صندوق بهذا الرقم'],
+  ])('refuses an unknown manager account (%s) without a body', async (lang, message) => {
+    const reply = await match('999999', lang)
+    expect(reply).toMatchObject({ header: { code: '1301', message } })
+    expect(reply.body).toBeUndefined()
+  })
+
+  it('refuses a pause, a termination and a continuation of a contract it does not hold', async () => {
+    const codes = await Promise.all([
+      post('/api/app/investment/pause/applyPauseInvestment/777777', {}),
+      post('/api/app/termination/apply/applyTermination/777777', {}),
+      post('/api/app/investment/contracts/continueFundManagerAccount', { account: '777777' }),
+    ])
+    expect(codes.map((reply) => [reply.header.code, reply.body])).toEqual([
+      ['1302', undefined],
+      ['1302', undefined],
+      ['1302', undefined],
+    ])
+  })
+})

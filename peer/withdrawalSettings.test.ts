@@ -1,0 +1,32 @@
+// Every withdrawal channel the peer lists says through its setting whether it charges a fee: a setting
+// with a fee has its fee line on (`feeStatus` 1), so the amount panel shows the fee.
+import { describe, expect, it } from 'vitest'
+import { withTestPeer } from './testing'
+import { withdrawalChannelsFor } from './withdrawalChannels'
+
+const handle = withTestPeer()
+
+const body = async (path: string) =>
+  ((await (await fetch(`${handle.url}${path}`)).json()) as { body?: unknown }).body
+
+interface Setting {
+  readonly fee: string
+  readonly feeStatus: number
+}
+
+const silentFee = (setting: Setting) => Number(setting.fee) > 0 && setting.feeStatus !== 1
+
+describe('the withdrawal settings', () => {
+  it('turn the fee line on wherever a channel charges a fee', async () => {
+    const silent: string[] = []
+    for (const channel of withdrawalChannelsFor(null))
+      for (const coin of channel['coinList'] as string[]) {
+        const setting = (await body(
+          `/api/app/deposit/out/setting?coin=${coin}&type=${String(channel['type'])}`,
+        )) as Setting
+        if (silentFee(setting)) silent.push(`${String(channel['type'])}/${coin}`)
+      }
+    const chains = (await body('/api/app/deposit/blockchain/out/setting')) as { settingList: Setting[] }
+    expect({ silent, chains: chains.settingList.filter(silentFee).length }).toEqual({ silent: [], chains: 0 })
+  })
+})
