@@ -196,7 +196,7 @@ function LazyRows<T>({
   const [scroller, setScroller] = useState(() => scrollElement.current)
   useEffect(() => {
     if (scrollElement.current !== scroller) setScroller(scrollElement.current)
-  })
+  }, [scrollElement, scroller])
   useLayoutEffect(() => {
     const list = listElement.current
     if (scroller === null || list === null) return
