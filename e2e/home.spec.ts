@@ -181,6 +181,7 @@ test('"Sentiment Analysis" opens its research page after the terms, and its bar 
   await page.getByTestId('sheet-button-0').click()
   const research = page.getByTestId('vl-web-page')
   await expect(research.getByTestId('app-bar').first()).toContainText('技术分析')
+  await shot(page, 'sentiment-analysis')
   await research.getByTestId('analysis-email-subscribe').click()
   await expect(page.getByTestId('welcome-subscribe-page')).toBeVisible()
   await page.getByTestId('nav-back').last().click()
