@@ -170,3 +170,21 @@ test('a launch message opens its own page; signed in, an opened push leads to it
   await expect(page.getByTestId('live-chat-message')).toHaveText('您好，请问有什么可以帮您？')
   await shot(page, 'live-chat')
 })
+
+test('"Sentiment Analysis" opens its research page after the terms, and its bar leads to the e-mail subscription', async ({
+  page,
+}) => {
+  await start(page)
+  await signIn(page)
+  await page.getByTestId('home-entries').getByRole('button', { name: '技术分析' }).click()
+  await expect(page.getByText('<Acuity Trading Terms and Conditions>')).toBeVisible()
+  await page.getByTestId('sheet-button-0').click()
+  const research = page.getByTestId('vl-web-page')
+  await expect(research.getByTestId('app-bar').first()).toContainText('技术分析')
+  await shot(page, 'sentiment-analysis')
+  await research.getByTestId('analysis-email-subscribe').click()
+  await expect(page.getByTestId('welcome-subscribe-page')).toBeVisible()
+  await page.getByTestId('nav-back').last().click()
+  await expect(research).toBeVisible()
+  await expect(page.getByTestId('page-failed')).toHaveCount(0)
+})

@@ -191,6 +191,10 @@ test('an own page gets the user record; a page of another origin gets nothing', 
   // The title comes after the refused request: once it shows, the request has been handled.
   await expect(page.getByTestId('vl-web-page')).toContainText('外部页面')
   await expect(outside.getByTestId('user-info')).toHaveText('none')
+  // The other origin's scripts run under an opaque origin: its frame does not keep its origin as well.
+  const sandbox = await page.locator('[data-testid="web-frame"]').last().getAttribute('sandbox')
+  expect(sandbox?.split(' ')).toContain('allow-scripts')
+  expect(sandbox?.split(' ')).not.toContain('allow-same-origin')
   await page.screenshot({ path: 'e2e/screenshots/settings-e2e-outside-page.png', animations: 'disabled' })
   await back(page)
 

@@ -38,12 +38,41 @@ async function signInToWizard(page: Page) {
   await expect(page.getByTestId('realname-info-step')).toBeVisible()
 }
 
-/** Uploads a PDF of the given size into an empty card through the file chooser. */
-async function uploadPdf(page: Page, testId: string, size: number, name = 'document.pdf') {
+type ChosenFile = { readonly name: string; readonly mimeType: string; readonly buffer: Buffer }
+
+/** Picks a file into an empty card through the card's "file" option. */
+async function uploadFile(page: Page, testId: string, file: ChosenFile) {
   await page.getByTestId(`${testId}-empty`).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('文件', { exact: true }).last().click()
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) })
+  await (await chooser).setFiles(file)
+}
+
+/** Uploads a PDF of the given size into an empty card through the file chooser. */
+async function uploadPdf(page: Page, testId: string, size: number, name = 'document.pdf') {
+  await uploadFile(page, testId, { name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) })
+}
+
+/** A PNG drawn by the browser: plain, or of noise, which keeps the file about as large as its pixels. */
+async function png(page: Page, name: string, width: number, height: number, noise = false) {
+  const url = await page.evaluate(
+    ([w, h, withNoise]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const context = canvas.getContext('2d')!
+      context.fillStyle = '#3366cc'
+      context.fillRect(0, 0, w, h)
+      if (withNoise) {
+        const pixels = context.getImageData(0, 0, w, h)
+        for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = Math.floor(Math.random() * 256)
+        context.putImageData(pixels, 0, 0)
+      }
+      return canvas.toDataURL('image/png')
+    },
+    [width, height, noise] as const,
+  )
+  return { name, mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1]!, 'base64') }
 }
 
 async function basicInformation(page: Page) {
@@ -95,9 +124,20 @@ async function documentsAndProofs(page: Page) {
     path: 'e2e/screenshots/verification-e2e-documents-top.png',
     animations: 'disabled',
   })
-  await uploadPdf(page, 'certificate-0-front', 1024, 'id-front.pdf')
+  // The file option takes the pictures the hint names, small or large, as well as PDFs.
+  await uploadFile(page, 'certificate-0-front', await png(page, 'id-front.png', 64, 40))
   await expect(page.getByTestId('certificate-0-front-preview')).toBeVisible()
-  await uploadPdf(page, 'certificate-0-back', 1024, 'id-back.pdf')
+  await expect(page.getByTestId('certificate-0-front').locator('[data-kind]')).toHaveAttribute(
+    'data-kind',
+    'image',
+  )
+  const large = await png(page, 'id-back.png', 256, 196, true)
+  expect(large.buffer.length).toBeGreaterThan(190_000)
+  await uploadFile(page, 'certificate-0-back', { ...large, name: 'id-back.txt', mimeType: 'text/plain' })
+  await expect(page.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)').last()).toBeVisible()
+  await expect(page.getByTestId('certificate-0-back-empty')).toBeVisible()
+  await uploadFile(page, 'certificate-0-back', large)
+  await expect(page.getByTestId('certificate-0-back-preview')).toBeVisible()
   await uploadPdf(page, 'certificate-1-front', 1024, 'licence-front.pdf')
   await uploadPdf(page, 'certificate-1-back', 1024, 'licence-back.pdf')
   await expect(page.getByTestId('certificate-next')).toBeEnabled()

@@ -16,4 +16,7 @@ export async function expectNewestWithdrawalInProgress(page: Page, amountText: s
     .first()
   await expect(newest.getByTestId('record-status')).toHaveText('Withdrawal in progress')
   await expect(newest.getByTestId('record-amount')).toHaveText(amountText)
+  // The record names where the money leaves from and where it goes from its first listing on.
+  await expect(newest.getByTestId('record-source')).toHaveText(/^From (?!-$)./)
+  await expect(newest.getByTestId('record-target')).toHaveText(/^to (?!-$)./)
 }

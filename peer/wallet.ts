@@ -19,6 +19,7 @@ import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { AccountSummaryFigures } from './tradingMath'
+import { withdrawalChannels } from './withdrawalChannels'
 
 type Json = Record<string, unknown>
 
@@ -566,6 +567,12 @@ export function addWalletRoutes(
         amount: Number(amount).toFixed(2),
         coinCode: 'USD',
         createTime: Date.now(),
+        // The record names the wallet the money leaves and the channel it goes out through.
+        sourceTypeName: source === undefined ? 'Wallet' : nameOf(current(source)),
+        targetTypeName: String(
+          withdrawalChannels().find((channel) => channel['type'] === channelType)?.['channelName'] ??
+            'Withdrawal',
+        ),
         userId: 10001,
       })
     },

@@ -18,6 +18,7 @@ import { resolveRouteArgs } from '../../nav/route'
 import type { RouteArgsRecord } from '../../nav/routeArgs'
 import type { PageNavigation } from '../../ui/back/pageNavigation'
 import { PageNavigationContext } from '../../ui/back/pageNavigation'
+import { PageErrorBoundary } from '../../ui/routePages/PageErrorBoundary'
 import { useBackHandler } from '../../ui/back/useBackHandler'
 import { RoutePageView } from '../../ui/tabs/RoutePageView'
 import { LaidOutScope } from '../../ui/tabs/tabContext'
@@ -130,7 +131,12 @@ function PageScope({
 }) {
   const wrapPage = useContext(WrapPageContext)
   const navigation = usePageNavigationOf(navigator, entry)
-  const page = useMemo(() => buildPage(entry), [entry])
+  // A tab page's way back is the tab bar; any other page keeps its back button when it fails.
+  const page = (
+    <PageErrorBoundary routeName={entry.name} showBackButton={entry.node.layout !== 'tabs'}>
+      <BuiltPage entry={entry} />
+    </PageErrorBoundary>
+  )
   const view = <RoutePageView active={active}>{wrapPage(page)}</RoutePageView>
   return (
     <RouteEntryContext.Provider value={entry}>
@@ -153,6 +159,11 @@ function usePageNavigationOf(navigator: Navigator, entry: PageEntry): PageNaviga
     }),
     [navigator, entry],
   )
+}
+
+/** The entry's page, built inside its error boundary so a page that throws while it is built is held too. */
+function BuiltPage({ entry }: { entry: PageEntry }) {
+  return useMemo(() => buildPage(entry), [entry])
 }
 
 function buildPage(entry: PageEntry): ReactNode {

@@ -12,12 +12,16 @@ import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
 import { mainTabs, tabNotifierPod } from '../../nav/mainTab'
 import { TabRoute } from '../../nav/routes/shellRoutes'
 import { OrderHomeRoute } from '../../nav/routes/tradeRoutes'
+import type { PodOverride } from '../../state'
 import { createContainer, Notifier, PodScope } from '../../state'
 import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../core/models/testValues'
 import { firstScreenUp } from '../startup/firstScreen'
+import { logger } from '../../core/log/logger'
+import { LiveChatManager, liveChatManagerPod } from '../../core/storage/liveChat'
+import { VlWebRoute } from '../../nav/routes/userRoutes'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {
@@ -39,13 +43,16 @@ class TestUserNotifier extends Notifier<UserState> {
 }
 
 /** A later start: the launch guard opens nothing for a signed-in user, sign-in over the tabs otherwise. */
-async function startOnTabs({ signedIn = true }: { readonly signedIn?: boolean } = {}) {
+async function startOnTabs({
+  signedIn = true,
+  overrides = [],
+}: { readonly signedIn?: boolean; readonly overrides?: readonly PodOverride[] } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const user = new TestUserNotifier(signedIn)
   const container = createContainer({
-    overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride],
+    overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride, ...overrides],
   })
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
@@ -200,5 +207,57 @@ describe('the main tab page', () => {
       trade: barTop,
       assets: barTop,
     })
+  })
+
+  it('holds a page that throws to its own layer: the failure view, retry, back, and the tabs go on', async () => {
+    // The home page reads the live chat while it draws, which fails until the test lets it be built.
+    let failing = true
+    const logged: string[] = []
+    const stopLog = logger().addSink((entry) => {
+      if (entry.text?.startsWith('页面渲染失败') === true)
+        logged.push(`${entry.text.split('\n')[0] ?? ''}: ${String(entry.error)}`)
+    })
+    try {
+      const world = await startOnTabs({
+        overrides: [
+          liveChatManagerPod.overrideWith(() => {
+            if (failing) throw new Error('live chat refused')
+            return new LiveChatManager()
+          }),
+        ],
+      })
+      const homeLayer = page.getByTestId('tab-layer').filter({ has: page.getByTestId('page-failed') })
+      await expect.element(homeLayer).toHaveAttribute('data-route', 'HomeRoute')
+      await expect.element(homeLayer).toBeVisible()
+      // A tab page has the tab bar for its way back.
+      expect(
+        homeLayer.getByTestId('nav-back').or(homeLayer.getByTestId('nav-close')).elements(),
+      ).toHaveLength(0)
+      await page.getByTestId('main-tab-assets').click()
+      await expect.element(page.getByTestId('assets-home-page')).toBeVisible()
+      await page.getByTestId('main-tab-home').click()
+      // The pod keeps its failure until it is built again.
+      failing = false
+      world.container.invalidate(liveChatManagerPod)
+      await homeLayer.getByTestId('load-failed-placeholder-reload').click()
+      await expect.element(page.getByTestId('home-page')).toBeVisible()
+
+      // A pushed page handed an object where it draws a child fails in its own layer, with a way back.
+      void world.router.push(
+        new VlWebRoute({ title: 'web', html: '<p>x</p>', actions: [{ text: 'a' } as never] }),
+      )
+      const failed = page.getByTestId('page-layer').filter({ has: page.getByTestId('page-failed') })
+      await expect.element(failed).toHaveAttribute('data-route', 'VlWebRoute')
+      await failed.getByTestId('nav-back').click()
+      await expect.poll(world.stack).toEqual(['TabRoute'])
+      await page.getByTestId('main-tab-assets').click()
+      await expect.element(page.getByTestId('assets-home-page')).toBeVisible()
+      expect(logged).toEqual([
+        '页面渲染失败: HomeRoute: Error: live chat refused',
+        expect.stringMatching(/^页面渲染失败: VlWebRoute: Error: Objects are not valid as a React child/),
+      ])
+    } finally {
+      stopLog()
+    }
   })
 })

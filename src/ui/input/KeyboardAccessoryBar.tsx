@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { useSyncExternalStore } from 'react'
+import { useLayoutEffect, useSyncExternalStore } from 'react'
 import { createPortal } from 'react-dom'
 import type { FocusNode } from './focusNode'
-import { useKeyboardInset } from './viewInsets'
+import { showKeyboardAccessory, useSoftKeyboardInset } from './viewInsets'
 import styles from './KeyboardAccessoryBar.module.css'
 
 export interface KeyboardAccessoryBarProps {
@@ -12,6 +12,9 @@ export interface KeyboardAccessoryBarProps {
   readonly children?: ReactNode
 }
 
+/** The bar's height; while it shows, it counts as part of the keyboard for what is lifted above that. */
+export const keyboardAccessoryBarHeight = 44
+
 /** A bar of buttons resting on top of the soft keyboard while one field has the focus. */
 export function KeyboardAccessoryBar({ focusNode, children }: KeyboardAccessoryBarProps) {
   const focused = useSyncExternalStore(
@@ -19,10 +22,15 @@ export function KeyboardAccessoryBar({ focusNode, children }: KeyboardAccessoryB
     () => focusNode.hasFocus,
     () => false,
   )
-  const inset = useKeyboardInset()
+  const inset = useSoftKeyboardInset()
+  useLayoutEffect(() => (focused ? showKeyboardAccessory(keyboardAccessoryBarHeight) : undefined), [focused])
   if (!focused || typeof document === 'undefined') return null
   return createPortal(
-    <div className={styles.bar} style={{ bottom: inset }} data-testid="keyboard-bar">
+    <div
+      className={styles.bar}
+      style={{ bottom: inset, height: keyboardAccessoryBarHeight }}
+      data-testid="keyboard-bar"
+    >
       {children}
     </div>,
     document.body,

@@ -67,12 +67,52 @@ export function useViewInsetsSource(): ViewInsetsSource {
   return useContext(ViewInsetsContext)
 }
 
-/** The keyboard's height at this moment, re-read on every change. */
-export function useKeyboardInset(): number {
+/**
+ * The bars resting on top of the keyboard (a field's step buttons), each by its height while it shows:
+ * what they cover of the view counts with the keyboard, so a sheet lifted above the keyboard is lifted
+ * above the bar too and its buttons stay free.
+ */
+const accessoryBars = new Map<object, number>()
+const accessoryListeners = new Set<() => void>()
+
+function accessoryHeight(): number {
+  return Math.max(0, ...accessoryBars.values())
+}
+
+/** Counts a bar of this height as part of the keyboard until the returned function is called. */
+export function showKeyboardAccessory(height: number): () => void {
+  const bar = {}
+  accessoryBars.set(bar, height)
+  for (const listener of [...accessoryListeners]) listener()
+  return () => {
+    accessoryBars.delete(bar)
+    for (const listener of [...accessoryListeners]) listener()
+  }
+}
+
+/** The soft keyboard's own height at this moment, re-read on every change: where a bar on it rests. */
+export function useSoftKeyboardInset(): number {
   const source = useViewInsetsSource()
   return useSyncExternalStore(
     (listener) => source.subscribe(listener),
     () => source.bottom,
+    () => 0,
+  )
+}
+
+/** What covers the bottom of the view at this moment: the keyboard and any bar resting on it. */
+export function useKeyboardInset(): number {
+  const source = useViewInsetsSource()
+  return useSyncExternalStore(
+    (listener) => {
+      accessoryListeners.add(listener)
+      const stop = source.subscribe(listener)
+      return () => {
+        accessoryListeners.delete(listener)
+        stop()
+      }
+    },
+    () => source.bottom + accessoryHeight(),
     () => 0,
   )
 }

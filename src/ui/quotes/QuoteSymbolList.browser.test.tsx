@@ -14,10 +14,10 @@ let container: Container
 afterEach(() => container.dispose())
 
 /**
- * A page of 10 rows' height whose list comes after it (as a loaded list does); counts the names the list
- * asks of its records.
+ * A page of 10 rows' height whose list comes after it (as a loaded list does), or with it (a list already
+ * loaded when its page opens); counts the names the list asks of its records.
  */
-async function mount() {
+async function mount({ listWithPage = false }: { readonly listWithPage?: boolean } = {}) {
   container = createContainer()
   const sent: (readonly string[])[] = []
   const asked = { count: 0 }
@@ -27,7 +27,7 @@ async function mount() {
   }
   function Page() {
     const scroller = useRef<HTMLDivElement>(null)
-    const [loaded, setLoaded] = useState(false)
+    const [loaded, setLoaded] = useState(listWithPage)
     useEffect(() => setLoaded(true), [])
     return (
       <div ref={scroller} data-testid="page" style={{ height: 10 * quoteRowHeight, overflowY: 'auto' }}>
@@ -72,5 +72,15 @@ describe('QuoteSymbolList', () => {
     expect(asked.count).toBeLessThan(names.length)
     await waitUntil(() => sent.length === 2)
     expect(sent[1]).toEqual(names.slice(100, 111))
+  })
+
+  it('builds the rows in view when the list is drawn in the same commit as its page', async () => {
+    const { sent } = await mount({ listWithPage: true })
+    await waitUntil(() => sent.length === 1 && builtRows().length > 0)
+    // The ten rows in view and four beyond the end.
+    expect({ built: builtRows(), subscribed: sent[0] }).toEqual({
+      built: names.slice(0, 14),
+      subscribed: names.slice(0, 11),
+    })
   })
 })

@@ -191,13 +191,18 @@ function LazyRows<T>({
   listElement,
 }: LazyRowsProps<T>) {
   const [listTop, setListTop] = useState(0)
+  // A page drawn in the same commit as its rows (a list already loaded when its page opens) sets its ref
+  // only after the rows' layout effects: the rows take the scroll element once the commit is done.
+  const [scroller, setScroller] = useState(() => scrollElement.current)
+  useEffect(() => {
+    if (scrollElement.current !== scroller) setScroller(scrollElement.current)
+  }, [scrollElement, scroller])
   useLayoutEffect(() => {
-    const scroller = scrollElement.current
     const list = listElement.current
     if (scroller === null || list === null) return
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
     setListTop(top)
-  }, [scrollElement, listElement])
+  }, [scroller, listElement])
   // The virtualizer works out the place of every row again whenever its key function changes: kept while
   // the rows are the same, a scroll that moves the window costs only the rows that come into view.
   const getItemKey = useCallback(
@@ -213,7 +218,7 @@ function LazyRows<T>({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: symbols.length,
-    getScrollElement: () => scrollElement.current,
+    getScrollElement: () => scroller,
     estimateSize: () => quoteRowHeight,
     getItemKey,
     scrollMargin: listTop,

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react'
 import { logger } from '../../core/log/logger'
 import { VlAppBar } from '../appBar/VlAppBar'
-import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import type { PageChunkLoader } from './pageChunkLoader'
+import { FailedPageFrame } from './PageErrorBoundary'
 import styles from './ChunkPage.module.css'
 
 /** How long a page shows only its colour before its loading state: most chunks arrive sooner. */
@@ -43,15 +43,13 @@ export function ChunkPage({
   if (state.kind !== 'failed' && !waited) {
     return <div className={styles.page} data-testid="chunk-page" data-state="waiting" />
   }
+  if (state.kind === 'failed')
+    return <FailedPageFrame onRetry={() => loader.load()} testId="chunk-page" state="failed" />
   return (
     <div className={styles.page} data-testid="chunk-page" data-state={state.kind}>
       <VlAppBar showBackButton />
-      <div className={styles.content} data-testid={state.kind === 'failed' ? undefined : 'chunk-loading'}>
-        {state.kind === 'failed' ? (
-          <LoadFailedPlaceholder onReload={() => loader.load()} />
-        ) : (
-          <LoadingPlaceholder />
-        )}
+      <div className={styles.content} data-testid="chunk-loading">
+        <LoadingPlaceholder />
       </div>
     </div>
   )

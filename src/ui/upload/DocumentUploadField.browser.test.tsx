@@ -4,7 +4,7 @@ import { MemoryCameraPort } from '../../core/platform/camera'
 import { MemoryFilePickerPort } from '../../core/platform/filePicker'
 import { placeholderAssets } from '../placeholders/placeholderAssets'
 import type { DocumentUploadServices } from './documentSources'
-import { maxPdfBytes } from './documentSources'
+import { maxFileBytes } from './documentSources'
 import { DocumentUploadField } from './DocumentUploadField'
 
 function fixture(
@@ -62,25 +62,60 @@ describe('DocumentUploadField', () => {
     const { log, files, services } = fixture(2)
     const { screen, uploaded } = await field(services)
     await expect.element(screen.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)')).toBeVisible()
-    files.next = pdfOf(maxPdfBytes)
+    files.next = pdfOf(maxFileBytes)
     await screen.getByTestId('document-upload-empty').click()
     await expect.poll(() => uploaded).toEqual(['https://files.test/statement.pdf'])
-    files.next = pdfOf(maxPdfBytes + 1, 'big.pdf')
+    files.next = pdfOf(maxFileBytes + 1, 'big.pdf')
     await screen.getByTestId('document-upload-empty').click()
     await expect.poll(() => log.at(-1)).toBe('error 文件大小上限: 20MB(png,jpeg,jpg,pdf)')
     expect(log.filter((line) => line.startsWith('upload'))).toEqual([
-      `upload statement.pdf ${String(maxPdfBytes)}`,
+      `upload statement.pdf ${String(maxFileBytes)}`,
     ])
-    expect(files.requests).toEqual([['pdf'], ['pdf']])
+    expect(files.requests).toEqual([
+      ['pdf', 'png', 'jpg', 'jpeg'],
+      ['pdf', 'png', 'jpg', 'jpeg'],
+    ])
     expect(log[0]).toBe('sheet 选择图片方式: 拍照/从相册选择/文件')
   })
 
-  it('refuses a file that is not a PDF even when the chooser let it through', async () => {
+  it('takes a PNG or JPEG from the file picker as the album does, up to the same 20 MiB', async () => {
     const { log, files, services } = fixture(2)
     const { screen, uploaded } = await field(services)
-    files.next = new File(['x'], 'notes.exe')
-    await screen.getByTestId('document-upload-empty').click()
-    await expect.poll(() => log.at(-1)).toMatch(/^error /)
+    const cases = [
+      new File([new Uint8Array(196 * 1024)], 'scan.png', { type: 'image/png' }),
+      new File([new Uint8Array(180)], 'tiny.PNG'),
+      new File([new Uint8Array(2048)], 'id.jpeg', { type: 'image/jpeg' }),
+      new File([new Uint8Array(2048)], 'photo', { type: 'image/jpeg' }),
+      new File([new Uint8Array(maxFileBytes + 1)], 'huge.jpg', { type: 'image/jpeg' }),
+    ]
+    for (const file of cases) {
+      files.next = file
+      const before = log.length
+      await screen.getByTestId('document-upload-empty').click()
+      await expect.poll(() => log.length).toBeGreaterThan(before + 1)
+      await expect.poll(() => log.at(-1)).toMatch(/^(upload|error) /)
+    }
+    expect(uploaded).toEqual([
+      'https://files.test/small-scan.png',
+      'https://files.test/small-tiny.PNG',
+      'https://files.test/small-id.jpeg',
+      'https://files.test/small-photo',
+    ])
+    expect(log.at(-1)).toBe('error 文件大小上限: 20MB(png,jpeg,jpg,pdf)')
+  })
+
+  it('refuses a file of another format even when the chooser let it through', async () => {
+    const { log, files, services } = fixture(2)
+    const { screen, uploaded } = await field(services)
+    for (const file of [
+      new File(['x'], 'notes.exe'),
+      new File(['GIF89a'], 'moving.gif', { type: 'image/gif' }),
+    ]) {
+      files.next = file
+      const before = log.length
+      await screen.getByTestId('document-upload-empty').click()
+      await expect.poll(() => log.slice(before).at(-1)).toBe('error 文件大小上限: 20MB(png,jpeg,jpg,pdf)')
+    }
     expect(uploaded).toEqual([])
   })
 

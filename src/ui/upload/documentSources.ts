@@ -1,12 +1,12 @@
 /**
- * Where an uploaded document comes from: the camera (after its permission), the album, or a PDF from the
- * file picker. Photos are compressed and have no size limit; a PDF may be at most 20 MiB.
+ * Where an uploaded document comes from: the camera (after its permission), the album, or a PDF or picture
+ * from the file picker. Photos are compressed and have no size limit; a picked file may be at most 20 MiB.
  */
 import type { CameraPort } from '../../core/platform/camera'
 import type { FilePickerPort } from '../../core/platform/filePicker'
 
-/** The largest PDF accepted: 20 MiB, inclusive. */
-export const maxPdfBytes = 20_971_520
+/** The largest file the file picker's document may be: 20 MiB, inclusive. */
+export const maxFileBytes = 20_971_520
 
 export interface DocumentUploadServices {
   readonly camera: CameraPort
@@ -71,28 +71,47 @@ export async function pickUploadAlbumImage(run: SourceRun): Promise<void> {
   }
 }
 
-function isPdf(file: File): boolean {
-  return file.name.toLowerCase().endsWith('.pdf') || file.type === 'application/pdf'
+/** What the file option takes: the formats the upload hint names, by extension or by type. */
+const fileFormats: readonly { readonly extensions: readonly string[]; readonly type: string }[] = [
+  { extensions: ['pdf'], type: 'application/pdf' },
+  { extensions: ['png'], type: 'image/png' },
+  { extensions: ['jpg', 'jpeg'], type: 'image/jpeg' },
+]
+const fileExtensions = fileFormats.flatMap((format) => format.extensions)
+
+function formatOf(file: File): 'pdf' | 'picture' | undefined {
+  const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase()
+  const format = fileFormats.find(
+    (known) => known.type === file.type || (file.name.includes('.') && known.extensions.includes(extension)),
+  )
+  if (format === undefined) return undefined
+  return format.type === 'application/pdf' ? 'pdf' : 'picture'
 }
 
-export async function pickUploadPdf(run: SourceRun): Promise<void> {
+/**
+ * A document from the file picker: a PDF, PNG or JPEG of at most 20 MiB. A PDF goes up unchanged, a
+ * picture is made fit for upload as an album picture is; any other file, or a larger one, is refused
+ * with the hint that names the limit and the formats.
+ */
+export async function pickUploadFile(run: SourceRun): Promise<void> {
   const { services } = run
-  const file = await services.files.pickFile({ extensions: ['pdf'] })
+  const file = await services.files.pickFile({ extensions: fileExtensions })
   if (file === undefined) {
     await services.hideLoading()
     return
   }
-  // A browser's chooser can be switched to any file: only a PDF within the limit goes up unchanged.
-  if (!isPdf(file) || file.size > maxPdfBytes) {
+  // A browser's chooser can be switched to any file.
+  const format = formatOf(file)
+  if (format === undefined || file.size > maxFileBytes) {
     services.showError(run.limitText)
     return
   }
-  await uploadAndReport(run, file)
+  await uploadAndReport(run, format === 'pdf' ? file : await services.compress(file))
 }
 
 /** Runs the source at the chosen position of the source sheet. */
 export function runSource(position: number, run: SourceRun): Promise<void> {
   if (position === 0) return takeUploadPhoto(run)
   if (position === 1) return pickUploadAlbumImage(run)
-  return pickUploadPdf(run)
+  return pickUploadFile(run)
 }

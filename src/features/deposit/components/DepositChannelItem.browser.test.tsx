@@ -52,4 +52,20 @@ describe('a channel row', () => {
         .screenshot({ path: `../../../../e2e/screenshots/channel-row-${variant}.png` })
     },
   )
+
+  it('draws its four detail lines in a language whose two time labels read alike', async () => {
+    await render(
+      <TranslationsScope locale={{ languageCode: 'th' }}>
+        <DepositChannelItem channel={channelOf(['USD'])} onTap={() => {}} />
+      </TranslationsScope>,
+    )
+    await expect.element(page.getByTestId('deposit-channel-item')).toBeVisible()
+    const labels = [...page.getByTestId('deposit-channel-item').element().querySelectorAll('dt')]
+    expect(labels.map((label) => label.textContent)).toEqual([
+      'ระยะเวลาดำเนินการ：',
+      'วงเงินต่อรายการ：',
+      'สกุลเงินที่รองรับ：',
+      'ระยะเวลาดำเนินการ：',
+    ])
+  })
 })

@@ -63,8 +63,9 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
         <AppImage asset={assets.arrowRight} width={16} className={styles.arrow} />
       </div>
       <dl className={styles.details}>
-        {details.map(([label, value]) => (
-          <div key={label} className={styles.detail}>
+        {/* A fixed list, keyed by place: two labels may read alike in a language. */}
+        {details.map(([label, value], index) => (
+          <div key={index} className={styles.detail}>
             <dt>{label}：</dt>
             <dd>{value}</dd>
           </div>

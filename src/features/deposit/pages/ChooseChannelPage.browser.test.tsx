@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -95,7 +96,11 @@ class MemoryDepositRepository extends DepositRepository {
     return channels
   }
 
+  /** Told of each status query as it starts (as the app's request log is). */
+  onStatusQuery: () => void = () => {}
+
   override fetchPaymentStatus() {
+    this.onStatusQuery()
     return Promise.resolve(this.statuses.shift())
   }
 }
@@ -112,6 +117,27 @@ afterEach(() => {
   container?.dispose()
   container = undefined
 })
+
+/** A count shown on screen beside the pages, raised from outside React. */
+const queryCount = {
+  value: 0,
+  listeners: new Set<() => void>(),
+  raise() {
+    this.value++
+    for (const listener of this.listeners) listener()
+  },
+}
+
+function QueryCount() {
+  const value = useSyncExternalStore(
+    (listener) => {
+      queryCount.listeners.add(listener)
+      return () => queryCount.listeners.delete(listener)
+    },
+    () => queryCount.value,
+  )
+  return <span data-testid="query-count">{value}</span>
+}
 
 async function start() {
   if (!isFlavorSet()) setCurrentFlavor('dev')
@@ -135,6 +161,7 @@ async function start() {
           <NavigatorRoot navigator={router} />
         </TranslationsScope>
         <VlOverlayRoot />
+        <QueryCount />
       </ThemeScope>
     </PodScope>,
   )
@@ -158,8 +185,12 @@ describe('the payment-status page', () => {
   it('shows underway, then success, and keeps it', async () => {
     const { router, repository } = await start()
     repository.statuses = [status(1)]
+    // The first query starts once the page is drawn, not while it draws: what the query updates on its
+    // way out (a request log on screen) is no update in the middle of another component's render.
+    repository.onStatusQuery = () => queryCount.raise()
     void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
     await expect.element(page.getByText('In progress')).toBeVisible()
+    await expect.element(page.getByTestId('query-count')).not.toHaveTextContent('0')
     await settled('payment-status-page')
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-status-underway.png' })
     repository.statuses = [status(2)]

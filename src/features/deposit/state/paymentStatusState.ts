@@ -61,7 +61,10 @@ export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
 
   build(): PaymentStatusState {
     const ref = this.ref
-    void this.poll()
+    // The page builds this state while it draws: the first query starts once the drawing is done.
+    queueMicrotask(() => {
+      if (ref.mounted) void this.poll()
+    })
     this.timer = setInterval(() => void this.poll(), paymentStatusPollMs)
     ref.onDispose(() => this.stop())
     return new PaymentStatusState(undefined)

@@ -66,9 +66,21 @@ function openAnalysisPage(ref: Ref, t: Translations, title: string, path: string
       initialUrl: `${webBaseOf(ref)}${path}`,
       title,
       ...(withEmail
-        ? { actions: [{ text: t.emailSubscribe, onTap: () => openEmailSubscription(ref) }] }
+        ? {
+            actions: [
+              <button
+                key="email"
+                type="button"
+                className={styles.barAction}
+                data-testid="analysis-email-subscribe"
+                onClick={() => openEmailSubscription(ref)}
+              >
+                {t.emailSubscribe}
+              </button>,
+            ],
+          }
         : {}),
-    } as ConstructorParameters<typeof VlWebRoute>[0]),
+    }),
   )
 }
 

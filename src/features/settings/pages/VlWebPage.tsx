@@ -41,6 +41,18 @@ const logTag = '网页加载'
 const goBackCheckDelays = [100, 300, 600, 1200] as const
 const failOverKinds = new Set<WebResourceError['kind']>(['hostLookup', 'connect', 'timeout', 'tlsHandshake'])
 
+/**
+ * The frame's sandbox. Own pages keep their origin beside their scripts: they are the app's own content,
+ * and the script channels trust a sender by its origin. A page of any other origin runs its scripts under
+ * an opaque origin instead: it never gets both allowances, which together make a sandbox its content can
+ * lift.
+ */
+export function webFrameSandbox(ownPage: boolean): string {
+  return ownPage
+    ? 'allow-scripts allow-same-origin allow-forms allow-popups'
+    : 'allow-scripts allow-forms allow-popups'
+}
+
 function webLog(text: string): void {
   logger().debug(`${logTag}: ${text}`)
 }
@@ -58,6 +70,10 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
   const checks = useRef<ReturnType<typeof setTimeout>[]>([])
   const frame = useRef<HTMLIFrameElement>(null)
   const canGoBackNow = useRef(false)
+  const ownPage = useMemo(
+    () => container.read(webModulesPod).isOwnWebUrl(initialUrl),
+    [container, initialUrl],
+  )
   // HTML the server sent is shown sanitised in a frame that runs no scripts and has no script channels.
   const sanitisedHtml = useMemo(
     () => (html === undefined || initialUrl !== undefined ? undefined : DOMPurify.sanitize(html)),
@@ -231,7 +247,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
           ref={frame}
           title={shownTitle ?? ''}
           style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          sandbox={webFrameSandbox(ownPage)}
           referrerPolicy="strict-origin-when-cross-origin"
           data-testid="web-frame"
         />

@@ -352,6 +352,22 @@ describe('the orders page', () => {
     // 0.005 × 0.1 lots × 100000 in doubles is 49.99999999999894, shown cut to 49.99.
     await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('49.99')
     await expect.element(confirm).toBeEnabled()
+    // While a field has the focus its step bar rests on the keyboard (or the screen's foot) and the sheet
+    // stands above both: Confirm stays free, with or without a keyboard.
+    // Brought into the sheet's view, Confirm ends above the bar (which the app draws over its pages).
+    const confirmFree = () => {
+      const button = confirm.element()
+      button.scrollIntoView({ block: 'nearest' })
+      const bar = page.getByTestId('keyboard-bar').element().getBoundingClientRect()
+      return button.getBoundingClientRect().bottom <= bar.top
+    }
+    for (const keyboard of [0, 300]) {
+      insets.set(keyboard)
+      takeProfit.focus()
+      await expect.element(page.getByTestId('keyboard-bar')).toBeVisible()
+      await expect.poll(confirmFree).toBe(true)
+    }
+    insets.set(0)
     await shot('tp-sl-sheet-light')
     await confirm.click()
     await toastShown('操作成功')

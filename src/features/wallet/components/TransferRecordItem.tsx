@@ -74,11 +74,11 @@ export function TransferRecordItem({
       </div>
       <div className={styles.itemLine}>
         <span className={styles.sides}>
-          <span className={styles.side}>
+          <span className={styles.side} data-testid="record-source">
             <i className={styles.dot} style={{ background: '#E33A32' }} />
             {recordSourceText(t, record)}
           </span>
-          <span className={styles.side}>
+          <span className={styles.side} data-testid="record-target">
             <i className={styles.dot} style={{ background: '#49C724' }} />
             {recordTargetText(t, record)}
           </span>
