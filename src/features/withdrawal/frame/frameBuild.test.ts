@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/storage/appInfo'
@@ -12,7 +11,7 @@ import { CardPrefixLookup } from '../state/cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
-import { walletJson } from '../channels/payoutFixtures'
+import { signalRules, walletJson } from '../channels/payoutFixtures'
 import { withdrawGeneralBlockchainNotifierPod } from '../state/cryptoWithdraw'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
@@ -37,16 +36,6 @@ class PlainPage extends WithdrawFrameNotifier {
   }
 }
 const plainFamily = notifierFamily<WithdrawPageArg, PlainPage>('plainWithdrawPagePod', () => new PlainPage())
-
-const signalRules = standardRestSerializers.decode(
-  {
-    signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
-    signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
-    signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '480.555' },
-    signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
-  },
-  BeCopyTradingFreeMarginSignalVO,
-) as BeCopyTradingFreeMarginSignalVO
 
 describe('a withdrawal page provider', () => {
   let container: Container

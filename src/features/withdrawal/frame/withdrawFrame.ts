@@ -343,8 +343,18 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     })
   }
 
+  /**
+   * The floors the submit rule and the amount's advisory lines apply: the state's, or for a page without
+   * thresholds of its own the ones the app information holds now.
+   */
+  get checkedThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
+    if (this.thresholdsAtCheck) return this.currentThresholds()
+    const { minMarginLevel, signalFloor } = this.state
+    return { minMarginLevel, signalFloor }
+  }
+
   get canSubmit(): boolean {
-    const state = this.thresholdsAtCheck ? this.state.copyWith(this.currentThresholds()) : this.state
+    const state = this.thresholdsAtCheck ? this.state.copyWith(this.checkedThresholds) : this.state
     return canSubmitWithdraw(state, this.rules)
   }
 
