@@ -150,5 +150,5 @@ export async function startDepositPages(
   }
   const control = (path: string, json: unknown) =>
     backEnd.fetch(`${depositHost}${path}`, { method: 'POST', body: JSON.stringify(json) })
-  return { router, deposit, opened, handled, backEnd, open, control, clipboard }
+  return { router, deposit, opened, handled, backEnd, open, control, clipboard, container }
 }

@@ -69,10 +69,22 @@ describe('the amount field', () => {
     await expect.element(page.getByText('25,000.5')).toBeVisible()
   })
 
-  it('offers no coin chooser when the coins are one coin repeated', async () => {
-    await show({ coinList: ['USD', 'USD'] })
-    await expect.element(page.getByTestId('amount-coin')).toBeDisabled()
-  })
+  it.each([
+    [['USD'], false],
+    [['USD', 'USD'], true],
+  ])(
+    'a coin list %j shows the chooser arrow: %s; one distinct coin opens no sheet',
+    async (coinList, arrow) => {
+      const changed: string[] = []
+      await show({ coinList, onCoinChanged: (coin) => changed.push(coin) })
+      const front = page.getByTestId('amount-coin')
+      expect(front.element().querySelector('img') !== null).toBe(arrow)
+      if (arrow) await front.click()
+      else await expect.element(front).toBeDisabled()
+      await expect.element(page.getByText('Select Deposit Currency')).not.toBeInTheDocument()
+      expect(changed).toEqual([])
+    },
+  )
 
   it.each([
     ['USD', '$'],

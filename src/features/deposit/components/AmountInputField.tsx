@@ -1,6 +1,6 @@
 /**
  * The amount card every channel page, the voucher check and the withdrawal page use: a title, the amount
- * input with the coin in front (a chooser when there are two or more distinct coins), optional lines under
+ * input with the coin in front (a chooser when the list has two or more coins), optional lines under
  * it and quick-amount chips. The text lives in the page's controller, the coin in the page's state.
  */
 import type { ReactNode } from 'react'
@@ -72,11 +72,13 @@ export function AmountInputField(props: AmountInputFieldProps) {
     ],
     [integerOnly, props.extraFormatters],
   )
+  // The front part offers a choice (arrow, tap) for a list of two or more entries; the sheet then lists
+  // each coin once and does not open when only one is left.
+  const offersChoice = coinList.length > 1
   const distinct = [...new Set(coinList)]
-  const canChoose = coinList.length > 1 && distinct.length > 1
 
   const chooseCoin = () => {
-    if (!canChoose) return
+    if (!offersChoice || distinct.length <= 1) return
     dismissKeyboard()
     void showOptionPickerSheet(
       distinct,
@@ -102,11 +104,11 @@ export function AmountInputField(props: AmountInputFieldProps) {
       type="button"
       className={styles.coin}
       onClick={chooseCoin}
-      disabled={!canChoose}
+      disabled={!offersChoice}
       data-testid="amount-coin"
     >
       {coin === undefined ? '' : display(coin)}
-      {canChoose ? <img src={publicUrl(assets.triangleDown.file)} alt="" /> : null}
+      {offersChoice ? <img src={publicUrl(assets.triangleDown.file)} alt="" /> : null}
     </button>
   )
 

@@ -2,6 +2,7 @@
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 
 /** A USD wallet with 1,520.75 that may be withdrawn from, as the wallets request answers it. */
@@ -46,3 +47,14 @@ export interface SavedEwalletJson {
 export function savedEwallet(json: SavedEwalletJson): OutWalletElectronicDetailVO {
   return standardRestSerializers.decode(json, OutWalletElectronicDetailVO) as OutWalletElectronicDetailVO
 }
+
+/** Signal-account rules whose withdrawal equity floor is 480.555 USD (480.55 once cut). */
+export const signalRules = standardRestSerializers.decode(
+  {
+    signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
+    signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
+    signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '480.555' },
+    signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
+  },
+  BeCopyTradingFreeMarginSignalVO,
+) as BeCopyTradingFreeMarginSignalVO

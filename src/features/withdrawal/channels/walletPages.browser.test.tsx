@@ -9,7 +9,7 @@ import { startDepositPages } from '../../../../tools/testing/depositPages'
 import type { AnyRoute } from '../../../nav/route'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { walletJson } from './payoutFixtures'
+import { signalRules, walletJson } from './payoutFixtures'
 import {
   WithdrawBitwalletRoute,
   WithdrawGeneralBlockchainRoute,
@@ -19,6 +19,10 @@ import {
   WithdrawSpeiRoute,
 } from '../../../nav/routes/withdrawRoutes'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
+import { withdrawGeneralBlockchainNotifierPod } from '../state/cryptoWithdraw'
 
 /** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
 const setting = (coin: string, type: number) => ({
@@ -122,6 +126,25 @@ describe('the wallet and crypto withdrawal pages', () => {
       .toBe('TAbc9x')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-crypto-usdt')
+  })
+
+  it('crypto USDT from a signal account: signal rules that arrive while the page is open warn and turn confirm off', async () => {
+    const { world } = await openPage(
+      new WithdrawGeneralBlockchainRoute({ depositTypeModel: channelOf(3) }),
+      'withdraw-crypto-page',
+    )
+    const signalWallet = standardRestSerializers.decode(
+      { ...walletJson, type: 3, signalAccount: 1, equity: '600', margin: '100' },
+      UserWalletVO,
+    ) as UserWalletVO
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
+    world.container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg)).selectWallet(signalWallet)
+    await typeAmount('150')
+    await typeInto(page.getByTestId('withdraw-address-input'), 'TAbc9x')
+    await expect.element(confirm()).toBeEnabled()
+    world.container.readNotifier(appInfoNotifierPod).setSignalRules(signalRules)
+    await expect.element(page.getByTestId('withdraw-advisory')).toHaveTextContent('480.55 USD')
+    await expect.element(confirm()).toBeDisabled()
   })
 
   it('crypto 18: the chain picker lists the chains; a new chain empties the address', async () => {

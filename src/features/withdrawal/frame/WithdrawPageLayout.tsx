@@ -59,6 +59,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
   const router = useRouter()
   const { page } = props
   const { state, arg, notifier } = page
+  const floors = notifier.checkedThresholds
   const channel = arg.channel
   const coins = channel.coinList
 
@@ -105,8 +106,8 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
             controller={page.input('amount')}
             focusNode={page.amountFocus}
             wallet={ruleWallet(state.wallet)}
-            minMarginLevel={state.minMarginLevel.toFixed()}
-            signalFloor={state.signalFloor}
+            minMarginLevel={floors.minMarginLevel.toFixed()}
+            signalFloor={floors.signalFloor}
             {...(props.amountHint === undefined ? {} : { hint: props.amountHint })}
           />
           {props.hideCurrencyRow === true ? null : (

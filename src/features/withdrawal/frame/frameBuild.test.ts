@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/storage/appInfo'
 import type { Container } from '../../../state'
 import { createContainer, notifierFamily } from '../../../state'
 import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { CardPrefixLookup } from '../state/cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
+import { signalRules, walletJson } from '../channels/payoutFixtures'
+import { withdrawGeneralBlockchainNotifierPod } from '../state/cryptoWithdraw'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const channelOf = (type: number) =>
@@ -33,16 +36,6 @@ class PlainPage extends WithdrawFrameNotifier {
   }
 }
 const plainFamily = notifierFamily<WithdrawPageArg, PlainPage>('plainWithdrawPagePod', () => new PlainPage())
-
-const signalRules = standardRestSerializers.decode(
-  {
-    signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
-    signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
-    signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '480.555' },
-    signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
-  },
-  BeCopyTradingFreeMarginSignalVO,
-) as BeCopyTradingFreeMarginSignalVO
 
 describe('a withdrawal page provider', () => {
   let container: Container
@@ -73,6 +66,50 @@ describe('a withdrawal page provider', () => {
     container.readNotifier(appInfoNotifierPod).setSignalRules(undefined)
     expect(notifier.state.signalFloor).toBe('480.555')
     again.close()
+  })
+})
+
+describe('a page that keeps no thresholds', () => {
+  let container: Container
+  let served: ClientCommonConfigVO | undefined
+  beforeEach(() => {
+    served = undefined
+    container = createContainer({
+      overrides: [commonConfigSourcePod.overrideWithValue({ fetch: async () => served })],
+    })
+  })
+  afterEach(() => container.dispose())
+
+  // A signal trading account with 600 USD of equity and a margin of 100.
+  const signalWallet = standardRestSerializers.decode(
+    { ...walletJson, type: 3, signalAccount: 1, equity: '600', margin: '100', freeMargin: '500' },
+    UserWalletVO,
+  ) as UserWalletVO
+  const config = (withdrawalRate: string) =>
+    standardRestSerializers.decode(
+      { livechatKey: '{}', mtType: 'MT5', reviewStandard: '1.0.0', serverOffset: 0, withdrawalRate },
+      ClientCommonConfigVO,
+    ) as ClientCommonConfigVO
+
+  it('checks the floors the app information holds when the check runs, not when the page opened', async () => {
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
+    container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
+    const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
+    notifier.selectWallet(signalWallet)
+    notifier.setAddress('TXyz123')
+    notifier.updateAmount('150')
+    // Level after: (600 - 150) / 100 = 4.5; equity after: 450, below the signal floor of 480.55.
+    expect(notifier.canSubmit).toBe(true)
+    const info = container.readNotifier(appInfoNotifierPod)
+    info.setSignalRules(signalRules)
+    expect(notifier.canSubmit).toBe(false)
+    info.setSignalRules(undefined)
+    served = config('6')
+    await info.fetchCommonConfig({ autoHud: false })
+    expect(notifier.canSubmit).toBe(false)
+    served = config('4.5')
+    await info.fetchCommonConfig({ autoHud: false })
+    expect(notifier.canSubmit).toBe(true)
   })
 })
 

@@ -10,7 +10,7 @@ import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { ApplyFields, WithdrawFrameState, WithdrawNumbers, WithdrawSubmitRules } from './withdrawFrame'
-import { WithdrawFrameNotifier, canSubmitWithdraw } from './withdrawFrame'
+import { WithdrawFrameNotifier } from './withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 /** A page's own state fields, equal by value, replaced whole on every change. */
@@ -36,22 +36,12 @@ export abstract class LocalPayoutNotifier<T extends object> extends WithdrawFram
   /** The withdrawal type and payee type this page sends. */
   abstract get numbers(): WithdrawNumbers
 
-  /** True where the page keeps no thresholds and reads them from the app information at each check. */
-  protected readonly thresholdsAtCheck: boolean = false
-
   get own(): Readonly<T> {
     return this.state.extra.values
   }
 
   protected setOwn(change: Partial<T>): void {
     this.update({ extra: this.state.extra.with(change) })
-  }
-
-  override get canSubmit(): boolean {
-    if (!this.thresholdsAtCheck) return super.canSubmit
-    const now = this.initialState(this.state.extra)
-    const state = this.state.copyWith({ minMarginLevel: now.minMarginLevel, signalFloor: now.signalFloor })
-    return canSubmitWithdraw(state, this.rules)
   }
 
   /** The page's loads of one page-loader run beside the wallets. */

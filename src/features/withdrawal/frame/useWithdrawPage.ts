@@ -17,6 +17,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { useAfterFirstFrame, useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import type { Pod } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { PageListener, WithdrawPageRow } from './pageRow'
 import { pageArgCurrency } from './pageRow'
 import type { WithdrawSubmitter } from './submitSequence'
@@ -160,6 +161,9 @@ export function useWithdrawPage<
   const pod = options.family(arg)
   const notifier = useNotifier(pod)
   const state = usePod(pod)
+  // Watched so that the submit rule and the advisory lines follow floors that arrive or change while the
+  // page is open.
+  usePod(appInfoNotifierPod)
   const inputs = useOnce(() => new PageInputs(rowTextInputs(row)))
   const runner = useOnce(() => new WithdrawSubmitRunner(appWithdrawSubmitServices(container, isMounted)))
   const latest = useRef(options)

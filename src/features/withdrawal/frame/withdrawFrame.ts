@@ -209,6 +209,13 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
   /** The page's submit rules. */
   protected abstract readonly rules: WithdrawSubmitRules<E>
 
+  /**
+   * True where the page keeps no thresholds of its own: its submit rule reads the margin floor and the
+   * signal equity floor from the app information at each check, so a configuration that arrives or
+   * changes after the page opened counts at once.
+   */
+  protected readonly thresholdsAtCheck: boolean = false
+
   get pageArg(): WithdrawPageArg {
     return this.arg as WithdrawPageArg
   }
@@ -221,10 +228,17 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     extra: E,
     currency: string | undefined = this.pageArg.currency,
   ): WithdrawFrameState<E> {
+    const { minMarginLevel, signalFloor } = this.currentThresholds()
+    return WithdrawFrameState.initial(currency, minMarginLevel, signalFloor, extra)
+  }
+
+  /** The margin floor ("0" when the configuration has none) and the signal equity floor held now. */
+  private currentThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
     const info = this.ref.read(appInfoNotifierPod)
-    const minMargin = parseMoney(info.commonConfig?.withdrawalRate ?? '0') ?? parseMoney('0')!
-    const signalFloor = info.signalRules?.signalWithdrawMinEquity.value ?? undefined
-    return WithdrawFrameState.initial(currency, minMargin, signalFloor, extra)
+    return {
+      minMarginLevel: parseMoney(info.commonConfig?.withdrawalRate ?? '0') ?? parseMoney('0')!,
+      signalFloor: info.signalRules?.signalWithdrawMinEquity.value ?? undefined,
+    }
   }
 
   /** The page channel's type number. */
@@ -329,8 +343,19 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     })
   }
 
+  /**
+   * The floors the submit rule and the amount's advisory lines apply: the state's, or for a page without
+   * thresholds of its own the ones the app information holds now.
+   */
+  get checkedThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
+    if (this.thresholdsAtCheck) return this.currentThresholds()
+    const { minMarginLevel, signalFloor } = this.state
+    return { minMarginLevel, signalFloor }
+  }
+
   get canSubmit(): boolean {
-    return canSubmitWithdraw(this.state, this.rules)
+    const state = this.thresholdsAtCheck ? this.state.copyWith(this.checkedThresholds) : this.state
+    return canSubmitWithdraw(state, this.rules)
   }
 
   /**

@@ -133,6 +133,7 @@ export interface CryptoSubmitPage {
 }
 
 export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
+  protected override readonly thresholdsAtCheck = true
   get rules(): WithdrawSubmitRules<CryptoExtra> {
     return cryptoSubmitRules(this.channelType)
   }

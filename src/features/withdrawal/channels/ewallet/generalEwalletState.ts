@@ -24,6 +24,7 @@ import { withdrawPageRow } from '../../frame/pageRow'
 export type GeneralEwalletExtra = SavedEwallet | undefined
 
 export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<GeneralEwalletExtra> {
+  protected override readonly thresholdsAtCheck = true
   /** The user's e-mail as an e-wallet of the kind, made once when the page's provider starts. */
   private placeholder: SavedEwallet | undefined
 

@@ -131,6 +131,7 @@ export function pixKeyTypeOf(accountName: string | null | undefined): PixKeyType
 }
 
 export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
+  protected override readonly thresholdsAtCheck = true
   protected readonly rules: WithdrawSubmitRules<PixExtra> = {
     setting: 'optional',
     arrival: 'noneOrPositive',

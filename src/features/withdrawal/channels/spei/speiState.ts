@@ -94,6 +94,7 @@ function speiAccountComplete(extra: SpeiExtra): boolean {
 }
 
 export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
+  protected override readonly thresholdsAtCheck = true
   protected readonly rules: WithdrawSubmitRules<SpeiExtra> = {
     setting: 'required',
     arrival: 'noneOrPositive',

@@ -14,6 +14,7 @@ import { initialPageCurrency, payoutEvents, withdrawPageRow } from '../../frame/
 export const thunderWireNumber = 20
 
 export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
+  protected override readonly thresholdsAtCheck = true
   protected readonly rules: WithdrawSubmitRules<undefined> = {
     setting: 'required',
     arrival: 'noneOrPositive',

@@ -42,6 +42,7 @@ const rules: WithdrawSubmitRules<undefined> = {
 }
 
 export class WithdrawWireNotifier extends WithdrawFrameNotifier<undefined> {
+  protected override readonly thresholdsAtCheck = true
   protected readonly rules = rules
 
   build(): WithdrawWireState {
