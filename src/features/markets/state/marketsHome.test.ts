@@ -11,6 +11,7 @@ import { networkPortPod } from '../../../core/net/networkStatus'
 import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
+import { localeNotifierPod } from '../../../l10n'
 import { chooseCategory, initialTabIndex, marketsHomeNotifierPod } from './marketsHome'
 
 const handle = withTestPeer()
@@ -120,6 +121,17 @@ describe('loading the categories', () => {
       names: 5,
       handled: handledCount,
     })
+  })
+
+  it('asks for the categories again when the language changes, keeping the selection', async () => {
+    // The back end names the categories in the request's language (the peer's language test shows it).
+    const container = await open()
+    await waitUntil(() => state().status === 'normal')
+    container.readNotifier(marketsHomeNotifierPod).selectCategory(2)
+    const asked = handle.peer.control.requests(listPath)
+    container.readNotifier(localeNotifierPod).changeLocale('fr')
+    await waitUntil(() => handle.peer.control.requests(listPath) === asked + 1 && state().status === 'normal')
+    expect(summary().selected).toBe(2)
   })
 
   it('keeps the selection across a reload', async () => {

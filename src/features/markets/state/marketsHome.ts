@@ -1,7 +1,8 @@
 /**
  * The markets page's categories (`marketsHomeNotifierPod`): shown at once from the cache under
  * `quoteCategoryKey`, reloaded on every build under one cancel token, an empty reply counted as a failure,
- * reloaded by itself when the network returns while failed, and built anew on sign-in.
+ * reloaded by itself when the network returns while failed, reloaded when the app's language changes (the
+ * back end names the categories in the request's language), and built anew on sign-in.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { SymbolVarietyVO } from '../../../core/models/rest/market'
@@ -14,6 +15,7 @@ import { prefKeys } from '../../../core/storage/keys'
 import { readStoredModelList, saveModelListPreference } from '../../../core/storage/storedModels'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
+import { localeNotifierPod } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
@@ -77,6 +79,12 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
       userNotifierPod.select((state) => state.user !== undefined),
       (before, signedIn) => {
         if (before === false && signedIn) ref.invalidateSelf()
+      },
+    )
+    ref.listen(
+      localeNotifierPod.select((state) => state.code),
+      (before, code) => {
+        if (before !== undefined && before !== code) void this.reloadCategories()
       },
     )
     ref.listen(networkStatusNotifierPod, (_, connectivity) => {
