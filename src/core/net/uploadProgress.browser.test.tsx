@@ -8,7 +8,8 @@ import { readRestApi } from '../endpoints/restApi'
 import { resetFlavorForTests } from '../util/flavor'
 import type { Container } from '../../state'
 import type { HttpFailure } from './chain'
-import { CancelToken } from './chain'
+import { CancelToken, defaultTimeouts, withRequest } from './chain'
+import { apiRequest, restTransport } from './chain/apiRequest'
 import { restPeerContainer } from './testing/restPeerContainer'
 
 let peerUrl = ''
@@ -70,5 +71,36 @@ describe('an upload that asks for its progress', () => {
       })
       .catch((error: unknown) => error)) as HttpFailure
     expect([failure.kind, failure.error]).toEqual(['cancel', 'closed'])
+  })
+})
+
+describe('the XHR transport under a reply that goes wrong after the upload', () => {
+  it.each([
+    { fault: 'hold', kind: 'receiveTimeout' },
+    { fault: 'reset', kind: 'connectionError' },
+  ])('a reply that the peer ends with $fault fails as $kind', async ({ fault, kind }) => {
+    const path = '/api/app/oss/upload/file/kyc'
+    const armed = await fetch(`${peerUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, fault }),
+    })
+    expect(armed.ok).toBe(true)
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array(1024)], { type: 'image/jpeg' }), 'front.jpg')
+    let sent = 0
+    const request = withRequest(
+      apiRequest({ baseUrl: () => peerUrl }, { method: 'POST', path, body: form }),
+      {
+        // The held reply never ends: the receive window is what ends the request.
+        timeouts: { ...defaultTimeouts, receive: 300 },
+        onSendProgress: (count) => void (sent = count),
+      },
+    )
+    const failure = (await restTransport()
+      .send(request)
+      .catch((error: unknown) => error)) as HttpFailure
+    expect(failure.kind).toBe(kind)
+    expect(sent).toBeGreaterThan(1024)
   })
 })
