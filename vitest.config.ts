@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
 import { pdfEngineAliases } from './tools/pdfEngine.ts'
+import { peerCommands } from './tools/testing/peerCommands.ts'
 import { stateTimeoutMs } from './tools/testing/stateTimeout.ts'
 import manifest from './package.json' with { type: 'json' }
 
@@ -70,6 +71,7 @@ export default defineConfig({
             enabled: true,
             headless: true,
             screenshotFailures: false,
+            commands: peerCommands,
             // A click or fill that cannot be carried out fails after this bound, naming its locator, long
             // before the test's own time-out (as in the end-to-end tests).
             provider: playwright({

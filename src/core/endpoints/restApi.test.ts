@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import type { HttpFailure } from '../net/chain'
 import { isHttpFailure } from '../net/chain'
 import type { EndpointRow, QueryParam, QueryParamKind } from '../net/endpointCall'
 import { ApiDateTime } from '../models/engine'
 import { callEndpoint } from '../net/endpointCall'
-import { captchaPortPod } from '../net/interceptors/captchaInterceptor'
-import { loadingOverlayPod, requestEnvironmentPod } from '../net/services'
 import { readApiClient } from '../net/vlApi'
-import { MemoryCaptchaPort } from '../platform/captcha'
-import { MemoryPreferencesPort } from '../platform/preferences'
-import { spStore } from '../storage/spStore'
-import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
+import { resetFlavorForTests } from '../util/flavor'
 import type { Container } from '../../state'
-import { createContainer } from '../../state'
 import type { AnyModelType } from '../models/engine'
 import { RestResultBoolean } from '../models/envelopes'
 import type { AuthLoginParam } from '../models/rest/signIn'
@@ -23,29 +18,13 @@ import { sampleModel } from '../models/testValues'
 import { filePart } from './filePart'
 import { endpointTables } from './groups'
 import { RestApiRoot, readRestApi } from './restApi'
+import { restPeerContainer } from '../net/testing/restPeerContainer'
 
 const handle = withTestPeer()
 let container: Container
 
 beforeEach(async () => {
-  resetFlavorForTests()
-  setCurrentFlavor('dev')
-  spStore.closeForTests()
-  // A custom API address, as the environment page sets it: requests go to the peer, with no fail-over.
-  await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
-  container = createContainer({
-    overrides: [
-      captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
-      loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
-      requestEnvironmentPod.overrideWithValue({
-        languageTag: () => 'en-US',
-        appVersion: () => '2.3.0',
-        hasWifi: () => true,
-        isOffline: () => false,
-        isDarkTheme: () => false,
-      }),
-    ],
-  })
+  container = await restPeerContainer(handle.url)
 })
 afterEach(() => {
   container.dispose()
@@ -209,5 +188,66 @@ describe('every endpoint row against the peer, through the app client', () => {
     expect(failure.kind).toBe('unknown')
     expect(failure.reply?.status).toBe(200)
     expect(String(failure.error)).toMatch(/ValidateInviteCodeParam/)
+  })
+})
+
+describe("a call's own status test and progress", () => {
+  const probe = {
+    verb: 'GET',
+    path: '/api/app/t/status/{code}',
+    pathParams: [['code', 'int']],
+    reply: RestResultBoolean,
+  } as const satisfies EndpointRow
+
+  beforeEach(() => {
+    handle.peer.routes.add('GET', '/api/app/t/status/{code}', (request) => ({
+      status: Number(request.params['code']),
+      envelope: ok(true),
+    }))
+  })
+
+  it.each([
+    { status: 409, test: 'none', validateStatus: undefined, outcome: 'badResponse' },
+    { status: 409, test: 'taking 409', validateStatus: (status: number) => status === 409, outcome: 'reply' },
+    {
+      status: 200,
+      test: 'taking 201 only',
+      validateStatus: (status: number) => status === 201,
+      outcome: 'badResponse',
+    },
+    { status: 200, test: 'none', validateStatus: undefined, outcome: 'reply' },
+  ])("a $status reply, with the call's status test $test, is a $outcome", async (row) => {
+    const outcome = await callEndpoint(readApiClient(container), standardRestSerializers, probe, [
+      row.status,
+      { validateStatus: row.validateStatus },
+    ]).then(
+      (reply) => ({ kind: 'reply', status: reply.status, data: reply.data?.body }),
+      (error: unknown) => ({
+        kind: (error as HttpFailure).kind,
+        status: (error as HttpFailure).reply?.status,
+      }),
+    )
+    expect(outcome).toEqual({
+      kind: row.outcome,
+      status: row.status,
+      ...(row.outcome === 'reply' ? { data: true } : {}),
+    })
+  })
+
+  it("reports the reply's body coming in, ending at the length the reply announced", async () => {
+    const reports: (readonly [number, number])[] = []
+    const reply = await readRestApi(container)
+      .getTransactionAccountApi()
+      .getTransactionAccountsUserList(1, {
+        onReceiveProgress: (count, total) => reports.push([count, total]),
+      })
+    const length = Number(reply.headers['content-length'])
+    expect(length).toBeGreaterThan(0)
+    expect(reports.length).toBeGreaterThan(0)
+    expect(reports.at(-1)).toEqual([length, length])
+    // Counts only grow, and every report names the same whole.
+    expect(
+      reports.every(([count, total], at) => total === length && count >= (reports[at - 1]?.[0] ?? 0)),
+    ).toBe(true)
   })
 })

@@ -11,7 +11,7 @@ import type { BaseUrlSource } from './chain/apiRequest'
 import { apiRequest, requestWithExtras } from './chain/apiRequest'
 import type { CancelToken } from './chain/cancelToken'
 import type { HttpClient } from './chain/client'
-import type { HttpMethod, HttpReply, HttpRequest, RequestFlag } from './chain/types'
+import type { HttpMethod, HttpReply, HttpRequest, ProgressCallback, RequestFlag } from './chain/types'
 import { HttpFailure } from './chain/types'
 
 export type PathParamKind = 'int' | 'text'
@@ -65,6 +65,12 @@ export interface CallOptions {
   readonly cancelToken?: CancelToken
   readonly extras?: Readonly<Record<string, unknown>> & { readonly [flag in RequestFlag]?: true }
   readonly headers?: Readonly<Record<string, string>>
+  /** Which statuses count as a reply for this call; unset, the client's 2xx. */
+  readonly validateStatus?: (status: number) => boolean
+  /** Handed to the client unchanged: the body going out (a call that asks for it goes over XHR)… */
+  readonly onSendProgress?: ProgressCallback
+  /** …and the reply coming in. */
+  readonly onReceiveProgress?: ProgressCallback
 }
 
 export interface EndpointResponse<T> {
@@ -246,7 +252,17 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
   const request = requestWithExtras(
     root,
-    { method, path, query, headers: options.headers, body, cancelToken: options.cancelToken },
+    {
+      method,
+      path,
+      query,
+      headers: options.headers,
+      body,
+      cancelToken: options.cancelToken,
+      validateStatus: options.validateStatus,
+      onSendProgress: options.onSendProgress,
+      onReceiveProgress: options.onReceiveProgress,
+    },
     extras,
   )
 

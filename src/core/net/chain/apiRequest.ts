@@ -9,7 +9,9 @@ import { bodyJsonText } from '../envelope'
 import type { CancelToken } from './cancelToken'
 import type { FetchTransportOptions } from './fetchTransport'
 import { FetchTransport } from './fetchTransport'
-import type { HttpMethod, HttpRequest, RequestFlag, ResponseType } from './types'
+import type { Transport } from './transport'
+import { XhrTransport } from './xhrTransport'
+import type { HttpMethod, HttpRequest, ProgressCallback, RequestFlag, ResponseType } from './types'
 import { defaultTimeouts } from './types'
 
 /** Where a request's base URL comes from at the time it is built (the REST client's `baseUrl`). */
@@ -29,6 +31,9 @@ export interface ApiRequestInit {
   readonly extras?: Readonly<Record<string, unknown>> & { readonly [flag in RequestFlag]?: never }
   readonly responseType?: ResponseType
   readonly cancelToken?: CancelToken
+  readonly validateStatus?: (status: number) => boolean
+  readonly onSendProgress?: ProgressCallback
+  readonly onReceiveProgress?: ProgressCallback
 }
 
 /** A request to the back end with the client's defaults. */
@@ -55,6 +60,9 @@ export function requestWithExtras(
     timeouts: defaultTimeouts,
     responseType: init.responseType ?? 'json',
     ...(init.cancelToken === undefined ? {} : { cancelToken: init.cancelToken }),
+    ...(init.validateStatus === undefined ? {} : { validateStatus: init.validateStatus }),
+    ...(init.onSendProgress === undefined ? {} : { onSendProgress: init.onSendProgress }),
+    ...(init.onReceiveProgress === undefined ? {} : { onReceiveProgress: init.onReceiveProgress }),
   }
 }
 
@@ -67,7 +75,18 @@ export function modelBody<T>(
   return serializers.encode(value, type)
 }
 
-/** The transport of REST clients: replies read by the engine's lossless reader, bodies by its writer. */
-export function restTransport(options: Pick<FetchTransportOptions, 'fetch'> = {}): FetchTransport {
-  return new FetchTransport({ ...options, parseJson, stringifyJson: bodyJsonText })
+/**
+ * The transport of REST clients: replies read by the engine's lossless reader, bodies by its writer. A
+ * request that asks for send progress goes over XHR where there is one (browsers and web views), since
+ * fetch cannot report a body going out; every other request goes over fetch.
+ */
+export function restTransport(options: Pick<FetchTransportOptions, 'fetch'> = {}): Transport {
+  const json = { parseJson, stringifyJson: bodyJsonText }
+  const viaFetch = new FetchTransport({ ...options, ...json })
+  // A fetch of the caller's own (a test's back end in the page) carries every request, progress or not.
+  if (options.fetch !== undefined || typeof XMLHttpRequest === 'undefined') return viaFetch
+  const viaXhr = new XhrTransport(json)
+  return {
+    send: (request) => (request.onSendProgress === undefined ? viaFetch : viaXhr).send(request),
+  }
 }

@@ -12,7 +12,10 @@ import type { HttpReply, HttpRequest } from './types'
 import { HttpFailure } from './types'
 
 export interface ClientOptions {
-  /** Which statuses are replies; others fail as "badResponse" into the failure hooks. Default 2xx. */
+  /**
+   * Which statuses are replies; others fail as "badResponse" into the failure hooks. Default 2xx. A
+   * request's own `validateStatus` takes its place for that request.
+   */
   readonly acceptStatus?: (status: number) => boolean
 }
 
@@ -143,7 +146,7 @@ export class HttpClient {
     let reply: HttpReply
     try {
       reply = await this.transport.send(current)
-      if (!this.acceptStatus(reply.status)) {
+      if (!(current.validateStatus ?? this.acceptStatus)(reply.status)) {
         throw new HttpFailure('badResponse', current, { reply, message: `status ${reply.status}` })
       }
     } catch (error) {

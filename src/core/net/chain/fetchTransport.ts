@@ -13,10 +13,44 @@
  * one bare TypeError for every network failure, so there nothing is marked.
  */
 import type { Transport } from './transport'
-import type { HttpReply, HttpRequest } from './types'
+import type { HttpReply, HttpRequest, ProgressCallback } from './types'
 import { HttpFailure, requestUrl } from './types'
 
 type Phase = 'connect' | 'send' | 'receive'
+
+/** The window of the phase a request is in; when it runs out, the request is aborted and the phase kept. */
+export class PhaseTimer {
+  private timer: ReturnType<typeof setTimeout> | undefined
+  expired: Phase | undefined
+
+  constructor(private readonly abort: () => void) {}
+
+  arm(phase: Phase, ms: number): void {
+    clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.expired = phase
+      this.abort()
+    }, ms)
+  }
+
+  stop(): void {
+    clearTimeout(this.timer)
+  }
+}
+
+/** Why an aborted request ended: its token was cancelled, or the window of `expired` ran out. */
+export function abortFailure(
+  request: HttpRequest,
+  expired: Phase | undefined,
+  error: unknown,
+): HttpFailure | undefined {
+  const token = request.cancelToken
+  if (token?.isCancelled) return new HttpFailure('cancel', request, { error: token.reason })
+  if (expired === 'connect') return new HttpFailure('connectionTimeout', request, { error })
+  if (expired === 'send') return new HttpFailure('sendTimeout', request, { error })
+  if (expired === 'receive') return new HttpFailure('receiveTimeout', request, { error })
+  return undefined
+}
 
 export interface FetchTransportOptions {
   /** Turns reply text into a JSON value (the model engine's lossless reader); JSON.parse by default. */
@@ -26,7 +60,8 @@ export interface FetchTransportOptions {
   readonly fetch?: typeof fetch
 }
 
-function encodeBody(
+/** The body as it goes out with the content type it implies (a form's type, with its boundary, is the sender's). */
+export function encodeBody(
   request: HttpRequest,
   stringify: (body: unknown) => string,
 ): { body?: BodyInit; contentType?: string } {
@@ -37,6 +72,33 @@ function encodeBody(
   if (body instanceof Uint8Array)
     return { body: body as Uint8Array<ArrayBuffer>, contentType: 'application/octet-stream' }
   return { body: stringify(body), contentType: 'application/json; charset=utf-8' }
+}
+
+/**
+ * A reply's body as the request asked for it: bytes, text, or JSON (text that is not JSON stays text).
+ * `bytes` is read only for a bytes request, `text` only for the others.
+ */
+export function replyData(
+  request: HttpRequest,
+  body: { readonly bytes: () => Uint8Array; readonly text: () => string },
+  parseJson: (text: string) => unknown,
+): unknown {
+  if (request.responseType === 'bytes') return body.bytes()
+  const text = body.text()
+  if (request.responseType === 'text' || text === '') return text
+  try {
+    return parseJson(text)
+  } catch {
+    return text
+  }
+}
+
+/** The size a reply announces for its body, or -1 when it announces none or sends it compressed. */
+export function announcedLength(header: (name: string) => string | null): number {
+  const encoding = header('content-encoding')
+  if (encoding !== null && encoding !== '' && encoding !== 'identity') return -1
+  const length = Number(header('content-length') ?? '')
+  return header('content-length') !== null && Number.isInteger(length) && length >= 0 ? length : -1
 }
 
 function replyHeaders(headers: Headers): Record<string, string> {
@@ -63,15 +125,7 @@ export class FetchTransport implements Transport {
     const token = request.cancelToken
     if (token?.isCancelled) throw new HttpFailure('cancel', request, { error: token.reason })
     const controller = new AbortController()
-    let expired: Phase | undefined
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const arm = (phase: Phase, ms: number) => {
-      clearTimeout(timer)
-      timer = setTimeout(() => {
-        expired = phase
-        controller.abort()
-      }, ms)
-    }
+    const timer = new PhaseTimer(() => controller.abort())
     const onCancel = () => controller.abort()
     token?.signal.addEventListener('abort', onCancel)
 
@@ -80,7 +134,7 @@ export class FetchTransport implements Transport {
     for (const [name, value] of Object.entries(request.headers)) headers.set(name, value)
     if (contentType !== undefined && !headers.has('content-type')) headers.set('content-type', contentType)
     const { connect, send, receive } = request.timeouts
-    arm(body === undefined ? 'connect' : 'send', body === undefined ? connect : connect + send)
+    timer.arm(body === undefined ? 'connect' : 'send', body === undefined ? connect : connect + send)
 
     try {
       const response = await this.fetchImpl(requestUrl(request), {
@@ -103,7 +157,7 @@ export class FetchTransport implements Transport {
           },
         })
       }
-      arm('receive', receive)
+      timer.arm('receive', receive)
       const data = await this.readBody(request, response)
       return {
         request,
@@ -114,31 +168,50 @@ export class FetchTransport implements Transport {
       }
     } catch (error) {
       if (error instanceof HttpFailure) throw error
-      if (token?.isCancelled) throw new HttpFailure('cancel', request, { error: token.reason })
-      if (expired === 'connect') throw new HttpFailure('connectionTimeout', request, { error })
-      if (expired === 'send') throw new HttpFailure('sendTimeout', request, { error })
-      if (expired === 'receive') throw new HttpFailure('receiveTimeout', request, { error })
+      const aborted = abortFailure(request, timer.expired, error)
+      if (aborted !== undefined) throw aborted
       const certificate = isCertificateError(error)
       throw new HttpFailure(certificate ? 'badCertificate' : 'connectionError', request, {
         error,
         ...(certificate || failedBeforeConnecting(error) ? { notSent: 'unreachable' as const } : {}),
       })
     } finally {
-      clearTimeout(timer)
+      timer.stop()
       token?.signal.removeEventListener('abort', onCancel)
     }
   }
 
   private async readBody(request: HttpRequest, response: Response): Promise<unknown> {
-    if (request.responseType === 'bytes') return new Uint8Array(await response.arrayBuffer())
-    const text = await response.text()
-    if (request.responseType === 'text' || text === '') return text
-    try {
-      return this.parseJson(text)
-    } catch {
-      return text
-    }
+    const bytes = await readBytes(response, request.onReceiveProgress)
+    return replyData(
+      request,
+      { bytes: () => bytes, text: () => new TextDecoder().decode(bytes) },
+      this.parseJson,
+    )
   }
+}
+
+/** The whole body; with a progress callback, read chunk by chunk and each chunk told. */
+async function readBytes(response: Response, progress: ProgressCallback | undefined): Promise<Uint8Array> {
+  if (progress === undefined || response.body === null) return new Uint8Array(await response.arrayBuffer())
+  const total = announcedLength((name) => response.headers.get(name))
+  const reader = response.body.getReader()
+  const chunks: Uint8Array[] = []
+  let count = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    count += value.byteLength
+    progress(count, total)
+  }
+  const bytes = new Uint8Array(count)
+  let at = 0
+  for (const chunk of chunks) {
+    bytes.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return bytes
 }
 
 /** A 30x, or what a browser gives for one under `redirect: 'manual'` (status 0, type "opaqueredirect"). */

@@ -13,6 +13,7 @@ export type {
   HttpReply,
   HttpRequest,
   NotSentReason,
+  ProgressCallback,
   RequestFlag,
   ResponseType,
   Timeouts,

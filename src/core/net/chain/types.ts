@@ -17,6 +17,12 @@ export const defaultTimeouts: Timeouts = { connect: 30_000, send: 30_000, receiv
 export type ResponseType = 'json' | 'text' | 'bytes'
 
 /**
+ * Progress of a request's body going out or its reply coming in: the bytes moved so far and the whole
+ * size, or -1 while the size is not known (a reply without content length, or a compressed one).
+ */
+export type ProgressCallback = (count: number, total: number) => void
+
+/**
  * The per-request switches of the REST chain. A switch is on when its key is present in the request's
  * extras, whatever the value; callers set switches by name (`apiRequest`'s `flags`, `withFlags`), so an
  * "off" value that would still count as on cannot be written.
@@ -51,6 +57,12 @@ export interface HttpRequest {
   readonly cancelToken?: CancelToken
   /** Interceptors (by name) this request passes without running them: resends made by an interceptor. */
   readonly bypass?: ReadonlySet<string>
+  /** Which statuses count as replies for this request; unset, the client's own test applies. */
+  readonly validateStatus?: (status: number) => boolean
+  /** Told as the body goes out; a request that asks for it is sent by a transport that can report it. */
+  readonly onSendProgress?: ProgressCallback
+  /** Told as the reply's body comes in. */
+  readonly onReceiveProgress?: ProgressCallback
 }
 
 export function withRequest(request: HttpRequest, change: Partial<HttpRequest>): HttpRequest {
