@@ -87,7 +87,7 @@ describe('the endpoint runner against the peer', () => {
   it('sets a JSON content type only with a JSON body, whatever the verb', async () => {
     await api().getAnnouncementApi().putAnnouncementAnnoCountIncr(5, 2)
     const put = lastLogged()
-    await api().getInvestmentApi().postInvestmentPauseApplyPauseInvestment(9)
+    await api().getInvestmentApi().postInvestmentPauseApplyPauseInvestment(3001)
     const post = lastLogged()
     const body = sampleModel(DepositOutWalletDeleteParam, false) as DepositOutWalletDeleteParam
     await api().getDepositApi().deleteDepositOutWallet(42, body)

@@ -64,8 +64,18 @@ function sampleArgs(row: EndpointRow): unknown[] {
   return [...path, ...query, ...bodyArg, { extras }]
 }
 
-/** Rows the peer's stateful flows answer (sign-in, external accounts, codes, registration, invite codes, the user record, withdrawals). */
+/**
+ * Rows the peer's stateful flows answer (sign-in, external accounts, codes, registration, invite codes, the
+ * user record, withdrawals, and the PAMM contracts and fund-manager accounts, which refuse one they do not
+ * hold).
+ */
 const statefulRows: ReadonlySet<string> = new Set([
+  'postFundManagerAccountApply',
+  'postInvestmentContractsMatchingFundManagerAccount',
+  'postInvestmentContractsContinueFundManagerAccount',
+  'postInvestmentContractsContinueContract',
+  'postInvestmentPauseApplyPauseInvestment',
+  'postTerminationApplyApplyTermination',
   'postUserInvite',
   'getUserInfo',
   'postUserAuthLoginCode',
