@@ -57,8 +57,10 @@ function storeAuthenticatorState(container: Container, value: 1 | 2): void {
   void container.read(userInfoRefreshPod).fetchUserInfo()
 }
 
-/** Opens a store or download address in the system browser; web addresses only. */
-/** Opens an app-store address; an absent or empty one does nothing, one that cannot open is only logged. */
+/**
+ * Opens a store or download address in the system browser (web addresses only); an absent or empty one
+ * does nothing, one that cannot be opened is only logged.
+ */
 async function openLink(url: string | undefined): Promise<void> {
   if (url === undefined || url === '') return
   const links = uiPorts().links
