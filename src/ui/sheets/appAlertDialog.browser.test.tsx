@@ -20,20 +20,26 @@ async function settled(): Promise<Element> {
 }
 
 describe('the app alert dialog', () => {
-  it('shows no message area for an empty message, and only the view when a view and a message are given', async () => {
+  it('shows no message area for an empty message (a blank one is shown), and only the view when a view and a message are given', async () => {
     await render(<VlOverlayRoot />)
     void showAppAlertDialog([], 'Bare title', 'notes', { message: '' })
     void showAppAlertDialog([], 'With view', 'notes', {
       message: 'hidden text',
       messageWidget: <p data-testid="message-view">the view</p>,
     })
+    // Only an empty text hides the area: a blank one is a text like any other and is shown as given.
+    void showAppAlertDialog([], 'Blank message', 'notes', { message: ' ' })
+    await expect.element(page.getByText('Blank message')).toBeVisible()
     await expect.element(page.getByTestId('message-view')).toBeVisible()
-    const [bare, withView] = [...document.querySelectorAll('[data-notice-kind="notes"]')]
+    const [bare, withView, blank] = [...document.querySelectorAll('[data-notice-kind="notes"]')]
+    const blocks = (notice: Element | undefined) =>
+      notice?.querySelector('[class*="scroll"]')?.children.length
     expect({
-      bareBlocks: bare?.querySelector('[class*="scroll"]')?.children.length,
+      bareBlocks: blocks(bare),
+      blankBlocks: blocks(blank),
       hiddenShown: document.body.textContent?.includes('hidden text'),
       viewShown: withView?.textContent?.includes('the view'),
-    }).toEqual({ bareBlocks: 1, hiddenShown: false, viewShown: true })
+    }).toEqual({ bareBlocks: 1, blankBlocks: 2, hiddenShown: false, viewShown: true })
   })
 
   it('closes only by a button when neither closable nor dismissible by the barrier', async () => {

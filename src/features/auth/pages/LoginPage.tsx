@@ -72,7 +72,7 @@ export function LoginPage() {
           />
           {state.loginType === 'pwd' ? (
             <>
-              <div style={{ height: 20 }} />
+              <div style={{ height: dh(20) }} />
               <VlTextField
                 key="password"
                 title={texts.password}

@@ -60,7 +60,7 @@ export function RegisterExternalPage({ authData, verifyToken, isVerified }: Regi
             initialValue={providerEmail ?? ''}
             readOnly={providerEmail !== undefined && providerEmail !== ''}
           />
-          <div style={{ height: 30 }} />
+          <div style={{ height: dh(30) }} />
           <ResidenceCountryRow />
           <div style={{ height: 16 }} />
           <RegisterPhoneField />

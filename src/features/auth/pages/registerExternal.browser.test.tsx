@@ -13,6 +13,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { authNotifierPod } from '../state/authNotifier'
 import type { ThirdAuthData } from '../state/thirdAuthData'
+import type { Brightness } from '../../../ui/theme/appTheme'
 import { typeInto } from '../../../../tools/testing/typing'
 
 const mailedCode = '24680'
@@ -46,9 +47,10 @@ afterEach(() => {
 async function openExternalRegistration(
   args: { authData?: ThirdAuthData; verifyToken?: string; isVerified: boolean },
   linkInviteCode?: string,
+  brightness: Brightness = 'light',
 ) {
   const backEnd = registrationBackEnd()
-  const view = await renderAppView(backEnd.fetch)
+  const view = await renderAppView(backEnd.fetch, [], undefined, brightness)
   container = view.container
   if (linkInviteCode !== undefined)
     view.container.readNotifier(authNotifierPod).setLinkAttribution({ inviteCode: linkInviteCode })
@@ -88,6 +90,16 @@ describe('registration for an external account', () => {
     expect(seen?.path).toBe('/api/app/user/register/thirdParty')
     expect(seen?.json).toMatchObject({ channel: 'Google', email: 'g@velmora.test', token: 'g-access' })
     expect(seen?.json).not.toHaveProperty('code')
+  })
+
+  it('a given address sits on the grey background of the dark theme, not on the card colour', async () => {
+    await openExternalRegistration(
+      { authData: { email: 'g@velmora.test', token: 'g-access', type: 'google' }, isVerified: true },
+      undefined,
+      'dark',
+    )
+    const box = email().closest('[style*="background"]')
+    expect(box && getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 0)')
   })
 
   it('a Telegram account without an address: typed e-mail, mailed code, then the finish page', async () => {

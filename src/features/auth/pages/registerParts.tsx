@@ -267,7 +267,7 @@ export function RegisterEmailField({
       keyboardType="email"
       showClear={!readOnly}
       readOnly={readOnly}
-      {...(readOnly ? { fillColor: 'var(--vl-card-bg)' } : {})}
+      {...(readOnly ? { fillColor: 'var(--vl-grey-bg)' } : {})}
       {...(initialValue === undefined ? {} : { initialValue })}
       validator={(text) => (isValidEmail(text) ? undefined : texts.pleaseInputCorrectEmailNum)}
       onChanged={(text) => register.setRegisterEmail(text)}
