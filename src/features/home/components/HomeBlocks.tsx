@@ -5,6 +5,7 @@ import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/new
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
+import { dateToolPod } from '../../../core/storage/dateTool'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { isConnected } from '../../../core/platform/network'
 import { useTranslations } from '../../../l10n'
@@ -245,7 +246,11 @@ function RowsSkeleton({ rows }: { readonly rows: number }) {
   )
 }
 
-const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
+/** A list's date line, shifted into the time zone the user chose (the device's or the server's). */
+export function ListTime({ time }: { readonly time: number }) {
+  const shift = usePod(dateToolPod).displayShiftSeconds
+  return <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}</Figure>
+}
 
 /** Opens a news item; nothing when its address cannot be formed. */
 export function useOpenNewsItem(): (item: PageInfoAppVO) => void {
@@ -282,7 +287,9 @@ export function HomeNewsBlock() {
             data-testid="home-news-row"
           >
             <span className={styles.newsSubject}>{item.subject}</span>
-            <span className={styles.secondary}>{newsTime(item.publishTime)}</span>
+            <span className={styles.secondary}>
+              <ListTime time={item.publishTime} />
+            </span>
           </button>
         </div>
       ))}
@@ -293,9 +300,10 @@ export function HomeNewsBlock() {
 /** The news item of the news page: title (or the daily digest's date), pinned tag, time and picture. */
 export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
   const t = useTranslations()
+  const shift = usePod(dateToolPod).displayShiftSeconds
   const title =
     item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd' })}`
+      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd', offsetSeconds: shift })}`
       : item.subject
   const box: CSSProperties = { display: 'flex', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
   return (
@@ -305,7 +313,9 @@ export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; re
           {item.topStatus.wire === 1 ? <span className={styles.topTag}>{t.top}</span> : null}
           {title}
         </span>
-        <span className={styles.secondary}>{newsTime(item.publishTime)}</span>
+        <span className={styles.secondary}>
+          <ListTime time={item.publishTime} />
+        </span>
       </span>
       <span style={box}>
         <NetworkImage url={item.mainImgUrl} placeholder={homeAssets.banner2} width={83} height={60} />

@@ -11,11 +11,10 @@ import { VlWebRoute } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
-import { Divider, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
+import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
 import { activityTarget, announcementAddress, formatViewCount, webBaseOf } from '../data/homeLinks'
 import {
   activityNotifierPod,
@@ -23,10 +22,7 @@ import {
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
-import { Figure } from '../../../ui/display/Figure'
 import styles from './HomeListPages.module.css'
-
-const listTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 export function NewsPage() {
   const t = useTranslations()
@@ -76,7 +72,9 @@ export function AnnouncementPage() {
             >
               <span className={styles.annoTitle}>{item.title}</span>
               <span className={styles.annoLine}>
-                <span>{listTime(item.publishTime)}</span>
+                <span>
+                  <ListTime time={item.publishTime} />
+                </span>
                 <span data-testid="announcement-views">{t.views(formatViewCount(item.viewCount))}</span>
               </span>
             </button>
@@ -135,7 +133,9 @@ export function InternalMessagePage() {
               {read ? null : <span className={styles.unread} data-testid="message-unread" />}
               <span className={styles.messageText}>
                 <span className={read ? styles.subjectRead : styles.subject}>{item.subject}</span>
-                <span className={styles.time}>{listTime(item.sendTime)}</span>
+                <span className={styles.time}>
+                  <ListTime time={item.sendTime} />
+                </span>
               </span>
             </button>
           )

@@ -27,7 +27,10 @@ import type { Container, PodOverride } from '../../../state'
 import { tradeTabOverrides } from '../../../app/trade/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { homeTradingAccountPod } from '../state/homeBlocks'
-import { homeAnnouncementNotifierPod, homeHotNotifierPod } from '../state/homeBlocks'
+import { homeAnnouncementNotifierPod, homeHotNotifierPod, homeNewsNotifierPod } from '../state/homeBlocks'
+import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
+import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
 
 const picture = (colour: string, label: string) =>
@@ -216,6 +219,42 @@ describe('the home tab in Chromium', () => {
     view.router.pop()
     await taps.enqueueTap(JSON.stringify({ biz_type: 'transfer_record' }))
     await expect.poll(() => top(view)?.name).toBe('TransferRecordsHomeRoute')
+  })
+
+  it('writes the times of the news, announcement and message lists in the chosen time zone', async () => {
+    // The server's zone chosen, five hours east of the device: every list time moves by those hours.
+    const shift = 5 * 3600
+    const view = await openHome([dateToolPod.overrideWithValue(new DateTool(shift, -shift))])
+    await page.getByTestId('home-popup-close').click()
+    const shown = (time: number) =>
+      formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })
+    await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
+    const homeNews = view.container.read(homeNewsNotifierPod)
+    const newsItem = homeNews.status === 'data' ? homeNews.value.news[0] : undefined
+    await expect
+      .element(page.getByTestId('home-news-row').first())
+      .toHaveTextContent(shown(newsItem!.publishTime))
+
+    await page.getByTestId('home-messages').click()
+    await expect.element(page.getByTestId('message-item').first()).toBeVisible()
+    const message = view.container.read(internalMessageNotifierPod).items[0]!
+    await expect.element(page.getByTestId('message-item').first()).toHaveTextContent(shown(message.sendTime))
+    // Back on home at once: its unread count is read again on the way back.
+    view.router.pop()
+
+    await page.getByTestId('more-新闻').click()
+    await expect.element(page.getByTestId('news-item').first()).toBeVisible()
+    const news = view.container.read(newsNotifierPod).items[0]!
+    await expect.element(page.getByTestId('news-item').first()).toHaveTextContent(shown(news.publishTime))
+    view.router.pop()
+
+    await page.getByTestId('home-announcements').click()
+    await expect.element(page.getByTestId('announcement-item').first()).toBeVisible()
+    const announcement = view.container.read(announcementNotifierPod).items[0]!
+    await expect
+      .element(page.getByTestId('announcement-item').first())
+      .toHaveTextContent(shown(announcement.publishTime))
+    view.router.pop()
   })
 
   it('waits for a trading account under six skeleton rows in the layout of the quote mode', async () => {
