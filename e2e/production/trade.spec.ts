@@ -75,13 +75,10 @@ test('sign in, live quotes, a market buy, its position and the expected profit o
     .fill(String(takeProfit))
   // The position's profit at that price: the distance times 0.10 lot of 100 000 units, in USD.
   const profitAtTakeProfit = (takeProfit - placed.openPrice) * 0.1 * 100000
-  // The sheet cuts its amount to cents: it may lie a cent under the double's.
+  // The sheet shows that profit to the cent.
   await expect
-    .poll(async () => {
-      const shown = Number((await sheet.getByTestId('tp-expected').textContent())?.replace(/[^\d.-]/g, ''))
-      return Math.abs(shown - profitAtTakeProfit) <= 0.011
-    })
-    .toBe(true)
+    .poll(async () => (await sheet.getByTestId('tp-expected').textContent())?.replace(/[^\d.-]/g, ''))
+    .toBe(profitAtTakeProfit.toFixed(2))
   // Every bridge call went to the build's trade domains on the stage.
   expect([...bridgeHosts].every((host) => /^api\.t\d\.localhost:\d+$/.test(host))).toBe(true)
   expect(bridgeHosts.size).toBeGreaterThan(0)

@@ -349,8 +349,8 @@ describe('the orders page', () => {
     const field = page.getByTestId('tp-field').element()
     const takeProfit = field instanceof HTMLInputElement ? field : field.querySelector('input')!
     await typeInto(takeProfit, '1.105')
-    // 0.005 × 0.1 lots × 100000 in doubles is 49.99999999999894, shown cut to 49.99.
-    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('49.99')
+    // 0.005 × 0.1 lots × 100000 is 50.00, the position's profit at that price (in doubles 49.9999…).
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('50.00')
     await expect.element(confirm).toBeEnabled()
     // While a field has the focus its step bar rests on the keyboard (or the screen's foot) and the sheet
     // stands above both: Confirm stays free, with or without a keyboard.

@@ -1,5 +1,6 @@
 // The order screens' state over the real order state and connection, fed by the stand-in stream: the
 // lookup by card key, the list structure, the section's filters and the close, modify and TP/SL rules.
+import { differenceOfDoubles } from '../../../core/util/money'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mt4Account, testOrder, standInBridgeOverrides } from '../../../../tools/testing/positionOrders'
 import { TradeSymbolVO } from '../../../core/models/rest/market'
@@ -308,23 +309,31 @@ describe('the take-profit and stop-loss sheet', () => {
     symbolData: symbolData({ contractSize: '1000', ...extra.data }),
   })
 
-  it('computes the expected money in double arithmetic, cut to two decimals', () => {
+  it('computes the expected money in decimals, cut to exactly two places', () => {
+    const d = (a: number, b: number) => differenceOfDoubles(a, b)
     const cases: [string, string][] = [
-      [expectedAmountText(1.75 - 1.5, figures({})), '125'],
-      [expectedAmountText(1.75 - 1.5, figures({ unit: 'USC' })), '12500'],
-      [expectedAmountText(1.75 - 1.5, figures({ rate: '2' })), '62.5'],
-      [expectedAmountText(1.105 - 1.1, figures({ lots: 0.1, data: { contractSize: '100000' } })), '49.99'],
+      [expectedAmountText(d(1.75, 1.5), figures({})), '125.00'],
+      [expectedAmountText(d(1.75, 1.5), figures({ unit: 'USC' })), '12500.00'],
+      [expectedAmountText(d(1.75, 1.5), figures({ rate: '2' })), '62.50'],
+      // 0.005 on 0.1 lot of 100 000 is 50.00; double arithmetic made it 49.9999… and showed 49.99.
+      [expectedAmountText(d(1.105, 1.1), figures({ lots: 0.1, data: { contractSize: '100000' } })), '50.00'],
+      [
+        expectedAmountText(d(1.1032, 1.09217), figures({ lots: 0.1, data: { contractSize: '100000' } })),
+        '110.30',
+      ],
+      [expectedAmountText(d(1, 1.0000333), figures({ lots: 1, data: { contractSize: '100000' } })), '-3.33'],
       [
         expectedAmountText(
-          0.5,
+          d(1, 0.5),
           figures({ lots: 2, data: { profitMode: 2, tickValue: '1', tickSize: '0.01' } }),
         ),
-        '100',
+        '100.00',
       ],
-      [expectedAmountText(0.25, figures({ rate: '0' })), '-'],
-      [expectedAmountText(0.25, figures({ rate: 'x' })), '125'],
-      [expectedAmountText(-0.25, figures({})), '-125'],
-      [expectedAmountText(0.25, undefined), '-'],
+      [expectedAmountText(d(0.25, 0), figures({ rate: '0' })), '-'],
+      [expectedAmountText(d(0.25, 0), figures({ rate: 'x' })), '125.00'],
+      [expectedAmountText(d(0.25, 0), figures({ data: { contractSize: 'x' } })), '-'],
+      [expectedAmountText(d(0, 0.25), figures({})), '-125.00'],
+      [expectedAmountText(d(0.25, 0), undefined), '-'],
     ]
     expect(cases.map(([got]) => got)).toEqual(cases.map(([, want]) => want))
   })

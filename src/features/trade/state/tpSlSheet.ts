@@ -9,6 +9,8 @@ import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
+import type { Money as MoneyValue } from '../../../core/util/money'
+import { differenceOfDoubles, formatTruncated, Money, parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { formatNumberPlain, formatPriceOrDash, isBuySide } from '../../../ui/formatters/orderFormats'
 import { Notifier, notifierFamily } from '../../../state'
@@ -29,30 +31,32 @@ export interface TpSlFigures {
   readonly exchangeRate: string
 }
 
-/** A double's text cut (not rounded) to two decimals. */
-function cutToTwo(value: number): string {
-  const text = String(value)
-  if (/e/i.test(text)) return value.toFixed(2)
-  const point = text.indexOf('.')
-  return point < 0 ? text : text.slice(0, point + 3).replace(/\.$/, '')
-}
+/** A figure of the symbol data as a decimal; none when it is no plain decimal number. */
+const decimalOf = (value: unknown): MoneyValue | undefined => parseMoney(String(value ?? ''))
 
 /**
- * The money a price distance makes in the account currency, in double arithmetic as the trading screens
- * show it, cut to two decimals; "-" without figures or for an infinite or undefined amount.
+ * The money a price distance makes in the account currency, cut (not rounded) to exactly two decimals.
+ * The distance and the figures are taken as the decimals their texts read, so that a distance of 0.005 on
+ * 0.1 lot of 100 000 makes 50.00, as the position's own profit at that price does, where double
+ * arithmetic gives 49.9999… and the cut shows a cent less. "-" without figures, for a figure that does not
+ * read as a number, and for an infinite or undefined amount (a rate of 0).
  */
-export function expectedAmountText(diff: number, figures: TpSlFigures | undefined): string {
+export function expectedAmountText(diff: MoneyValue, figures: TpSlFigures | undefined): string {
   if (figures === undefined) return '-'
   const factor = figures.unit === 'USC' ? 100 : 1
   const data = figures.symbolData
-  const amount =
-    Number(data.profitMode.wire) === 2
-      ? (factor * diff * Number(data.tickValue) * figures.lots) / Number(data.tickSize)
-      : factor * diff * figures.lots * Number(data.contractSize)
-  const parsedRate = Number(figures.exchangeRate)
-  const rate = figures.exchangeRate.trim() === '' || Number.isNaN(parsedRate) ? 1 : parsedRate
-  const converted = amount / rate
-  return Number.isFinite(converted) ? cutToTwo(converted) : '-'
+  const lots = new Money(String(figures.lots))
+  const byTick = Number(data.profitMode.wire) === 2
+  const [first, second] = byTick
+    ? [decimalOf(data.tickValue), decimalOf(data.tickSize)]
+    : [decimalOf(data.contractSize), undefined]
+  if (first === undefined || (byTick && second === undefined)) return '-'
+  const amount = byTick
+    ? diff.times(factor).times(first).times(lots).dividedBy(second!)
+    : diff.times(factor).times(lots).times(first)
+  const rate = decimalOf(figures.exchangeRate.trim()) ?? new Money(1)
+  const converted = amount.dividedBy(rate)
+  return converted.isFinite() ? formatTruncated(converted, 2)! : '-'
 }
 
 type Change<T> = { readonly value: T }
@@ -180,7 +184,9 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
       return
     }
     const towardProfit = (kind === 'takeProfit') === isBuySide(order.type)
-    const diff = towardProfit ? value - order.openPrice : order.openPrice - value
+    const diff = towardProfit
+      ? differenceOfDoubles(value, order.openPrice)
+      : differenceOfDoubles(order.openPrice, value)
     this.state = this.state.copyTpSlState({
       [amountKey]: expectedAmountText(diff, this.figures()),
       [priceKey]: { value: formatPriceOrDash(order.digits, value, '') },
