@@ -44,6 +44,10 @@ export const palettePairs: ReadonlySet<string> = new Set([
   '#e33a32/#1a1a1a',
   // The user centre's verification chips: the status colour on a 10 % tint of it.
   '#49c724/#edf9e9',
+  // The account badge line's blue chip (the name, follow, activity): the blue on a 20 % tint of it.
+  '#007dca/#cce5f4',
+  // Dark: secondary text on the grey background of the order form's margin tiles, which is black there.
+  '#666666/#000000',
 ])
 
 interface AxeNode {
