@@ -97,6 +97,9 @@ function failure(error: unknown): string {
 const row = (members: string): string => `[{${members}}]`
 const deep = (levels: number): string => '['.repeat(levels) + ']'.repeat(levels)
 const nodes = (levels: number): string => '{"child":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1)
+/** `count` items of JSON list text, item `i` written by `item`. */
+const items = (count: number, item: (i: number) => string): string =>
+  Array.from({ length: count }, (_, i) => item(i)).join(',')
 
 describe('reading models straight from the text', () => {
   // Each text is read by the set (straight from the text where it can) and by the general path; both
@@ -169,6 +172,18 @@ describe('reading models straight from the text', () => {
       true,
     ],
     ['a list of a set holding one text twice', row(`"tags":["x","x"]`), true],
+    // A list is gathered in pieces of 1,024 items: lists that fill several, with nested lists and absent
+    // elements on either side of a piece's end.
+    [
+      'lists longer than a piece',
+      row(
+        `"ints":[${items(2500, String)}],"tags":[${items(2049, (i) => `"t${i % 2048}"`)}],
+        "gaps":[${items(2100, (i) => (i % 1023 < 2 ? 'null' : `"g${i}"`))}],
+        "free":[${items(3000, (i) => (i % 700 === 0 ? `[${items(1500, String)}]` : i % 3 === 0 ? 'null' : `{"a":[${i}]}`))}],
+        "legs":[${items(1025, (i) => `{"size":${i}}`)}]`,
+      ),
+      true,
+    ],
     [
       'a model that holds itself deeply',
       row(`"node":${'{"child":'.repeat(40)}{"name":"z"}${'}'.repeat(40)}`),
@@ -240,6 +255,17 @@ describe('reading models straight from the text', () => {
     } finally {
       parse.mockRestore()
     }
+  })
+
+  it('reads a list of more pieces than one join takes, every item in its place', () => {
+    // 1,024 pieces of 1,024 items are joined at once; one item more makes the join go by groups.
+    const count = 1024 * 1024 + 1
+    const text = row(`"ints":[${items(count, (i) => String(i % 10))}]`)
+    const read = tables.directReadFor(rows)?.(text) as readonly { ints: readonly number[] }[]
+    const ints = read[0]!.ints
+    expect(ints.length).toBe(count)
+    expect(ints.findIndex((value, i) => value !== i % 10)).toBe(-1)
+    expect(Object.isFrozen(ints)).toBe(true)
   })
 
   it('reads a lone model and a set at the top as the general path does', () => {

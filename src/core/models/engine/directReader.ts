@@ -63,6 +63,24 @@ let depth = 0
 let numberWhole = false
 let numberPlain = false
 
+/**
+ * The piece each open list gathers its items in, by nesting level, made afresh for each read (so no value
+ * stays held after it) and reused by the lists of one level. A list is built at its full length from its
+ * pieces, as the runtime's parser builds one, never grown item by item: growing an array to a million
+ * items copies it again and again into ever larger blocks, which in Node costs about as much as all the
+ * rest of reading the list.
+ */
+let pieces: unknown[][] = []
+
+/** How many items a list gathers in its piece before the piece is copied out. */
+const PIECE_LENGTH = 1024
+
+/** The most arrays one `concat` is given at once; more pieces are joined a group at a time. */
+const JOIN_GROUP = 1024
+
+/** Stands for an absent element until its list is built, which leaves a hole there. */
+const ABSENT: unique symbol = Symbol('absent')
+
 /** Powers of ten a JS number holds exactly. */
 const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`))
 
@@ -282,11 +300,7 @@ function readFreeJson(): JsonValue {
   if (c === OPEN_ARRAY) {
     if (++depth > maxJsonDepth) giveUp()
     at++
-    const items: JsonValue[] = []
-    if (token() === CLOSE_ARRAY) at++
-    else
-      do items.push(readFreeJson())
-      while (moreMembers(CLOSE_ARRAY))
+    const items = readItems(readFreeJson, NULL_READ) as JsonValue[]
     depth--
     return Object.freeze(items)
   }
@@ -316,6 +330,60 @@ function readFreeJson(): JsonValue {
   }
   expectWord('null')
   return null
+}
+
+// What a JSON null among a list's items is: an item like any other, which the item's reader reads, an
+// absent element that leaves a hole, or a reason to give up.
+const NULL_READ = 0
+const NULL_HOLE = 1
+const NULL_REFUSED = 2
+
+/**
+ * Reads the items of the list whose `[` is just behind `at` with `read`, up to and past its `]`, in the
+ * piece of the current level (`depth` counts the list); `nulls` says what a JSON null item is.
+ */
+function readItems(read: Read, nulls: number): unknown[] {
+  let c = token()
+  if (c === CLOSE_ARRAY) {
+    at++
+    return []
+  }
+  const piece = (pieces[depth] ??= [])
+  let full: unknown[][] | undefined
+  let count = 0
+  let absent = false
+  for (;;) {
+    if (count === PIECE_LENGTH) {
+      ;(full ??= []).push(piece.slice())
+      count = 0
+    }
+    if (c === 0x6e && nulls !== NULL_READ) {
+      if (nulls === NULL_REFUSED) giveUp()
+      expectWord('null')
+      piece[count++] = ABSENT
+      absent = true
+    } else piece[count++] = read()
+    if (!moreMembers(CLOSE_ARRAY)) break
+    c = token()
+  }
+  const last = piece.slice(0, count)
+  const items = full === undefined ? last : joined([...full, last])
+  return absent ? withHoles(items) : items
+}
+
+/** The items of several arrays in one array of their total length. */
+function joined(parts: unknown[][]): unknown[] {
+  if (parts.length <= JOIN_GROUP) return ([] as unknown[]).concat(...parts)
+  const groups: unknown[][] = []
+  for (let k = 0; k < parts.length; k += JOIN_GROUP) groups.push(joined(parts.slice(k, k + JOIN_GROUP)))
+  return joined(groups)
+}
+
+/** `items` with a hole for each `ABSENT`. */
+function withHoles(items: unknown[]): unknown[] {
+  const holey = new Array<unknown>(items.length)
+  for (let i = 0; i < items.length; i++) if (items[i] !== ABSENT) holey[i] = items[i]
+  return holey
 }
 
 /** How many of the moments read last a date-time reader gives again. */
@@ -461,28 +529,15 @@ export class DirectReaders {
 
   #collectionReader(info: TypeInfo): Read {
     const element = info.element as AnyType
-    const nullable = info.nullableElements === true
+    // An absent element stays a hole, as the general reader leaves it, where the type allows one.
+    const nulls = info.nullableElements === true ? NULL_HOLE : NULL_REFUSED
     const isList = info.kind === 'list'
     let read: Read | undefined
     return () => {
       read ??= this.#readerFor(element)
       if (src.charCodeAt(at) !== OPEN_ARRAY || ++depth > maxJsonDepth) giveUp()
       at++
-      const items: unknown[] = []
-      let c = token()
-      if (c === CLOSE_ARRAY) at++
-      else {
-        for (;;) {
-          if (c === 0x6e) {
-            // An absent element stays a hole, as the general reader leaves it.
-            if (!nullable) giveUp()
-            expectWord('null')
-            items.length++
-          } else items.push(read())
-          if (!moreMembers(CLOSE_ARRAY)) break
-          c = token()
-        }
-      }
+      const items = readItems(read, nulls)
       depth--
       return isList ? Object.freeze(items) : new ImmutableSet(items)
     }
@@ -588,9 +643,11 @@ function readWhole(text: string, reader: Read): unknown {
   const outerText = src
   const outerAt = at
   const outerDepth = depth
+  const outerPieces = pieces
   src = text
   at = 0
   depth = 0
+  pieces = []
   try {
     let value: unknown
     if (token() === 0x6e) expectWord('null')
@@ -603,5 +660,6 @@ function readWhole(text: string, reader: Read): unknown {
     src = outerText
     at = outerAt
     depth = outerDepth
+    pieces = outerPieces
   }
 }
