@@ -204,6 +204,14 @@ describe('user centre main road', () => {
     await expect.element(page.getByTestId('verification-banner')).toBeVisible()
     await expect.element(page.getByTestId('user-centre-third-account')).toBeVisible()
     await shot('user-centre', 'user-centre-page')
+    // The verification chip is a button of its own that does nothing: the header behind it stays.
+    await page.getByTestId('verification-chip').click()
+    expect(document.querySelector('[data-testid="user-info-edit-page"]')).toBeNull()
+    // The chat and help buttons share the row equally.
+    const [chat, help] = ['user-centre-chat', 'user-centre-help'].map((id) =>
+      page.getByTestId(id).element().getBoundingClientRect(),
+    )
+    expect([chat!.height, Math.round(chat!.width)]).toEqual([56, Math.round(help!.width)])
     await page.getByTestId('user-centre-avatar').click()
     await expect.element(page.getByTestId('user-info-edit-page')).toBeVisible()
     await shot('personal-info', 'user-info-edit-page')
