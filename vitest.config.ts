@@ -72,11 +72,12 @@ export default defineConfig({
             headless: true,
             screenshotFailures: false,
             commands: peerCommands,
-            // A click or fill that cannot be carried out fails after this bound, naming its locator, long
-            // before the test's own time-out (as in the end-to-end tests).
+            // A click or fill waits for its element as long as any other wait for a state: the first page a
+            // file opens may take longer than a minute to appear on a loaded machine. One that cannot be
+            // carried out still fails well before the test's own time-out, naming its locator.
             provider: playwright({
               launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-              actionTimeout: 60_000,
+              actionTimeout: stateTimeoutMs,
             }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 812 } }],
           },

@@ -13,3 +13,15 @@ export function recordToastTexts(): string[] {
   })
   return texts
 }
+
+/**
+ * Records the texts of the toasts the overlay manager is asked to show while they are drawn as usual. A
+ * toast may come and go between two looks at the page on a busy machine; its request stays in the list.
+ */
+export function watchToastTexts(): () => string[] {
+  const show = vi.spyOn(overlayManager, 'show')
+  return () =>
+    show.mock.calls.flatMap(([status, render]) =>
+      status === 'toast' ? [(render() as ReactElement<{ message: string }>).props.message] : [],
+    )
+}

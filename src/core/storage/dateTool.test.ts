@@ -27,7 +27,7 @@ describe('dateToolPod', () => {
     await Promise.resolve()
     changes.length = 0
     const equalZones = readDateTool(container)
-    zone.setServerTimeZone(true) // same offsets: neither number moves
+    zone.setServerTimeZoneFlag(true) // same offsets: neither number moves
     await Promise.resolve()
     const unchanged = readDateTool(container)
     zone.setServerOffset(3600)

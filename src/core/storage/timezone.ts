@@ -143,7 +143,7 @@ export class TimezoneNotifier extends Notifier<TimezoneState> {
     ref.listen(
       userNotifierPod.select((state) => state.user?.mt4TimeZone),
       (_previous, zone) => {
-        this.setServerTimeZone(zone === undefined ? savedServerTimeFlag() : zone.name === 'number1')
+        this.setServerTimeZoneFlag(zone === undefined ? savedServerTimeFlag() : zone.name === 'number1')
       },
     )
     ref.listen(
@@ -170,7 +170,7 @@ export class TimezoneNotifier extends Notifier<TimezoneState> {
     this.state = this.state.copyWith({ serverOffsetSeconds: seconds })
   }
 
-  setServerTimeZone(chosen: boolean): void {
+  setServerTimeZoneFlag(chosen: boolean): void {
     this.state = this.state.copyWith({ isServerTimeZone: chosen })
   }
 }

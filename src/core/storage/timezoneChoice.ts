@@ -31,7 +31,7 @@ export function serverZoneFlagOf(mt4TimeZone: Mt4TimeZone | undefined): boolean 
 
 /** Replaces the server-zone flag; both zones stay. */
 export function setServerTimeZoneFlag(ref: Pick<PodRef, 'readNotifier'>, flag: boolean): void {
-  ref.readNotifier(timezoneNotifierPod).setServerTimeZone(flag)
+  ref.readNotifier(timezoneNotifierPod).setServerTimeZoneFlag(flag)
 }
 
 function savedServerOffset(): number | undefined {
@@ -48,10 +48,10 @@ export const timezoneChoicePod = pod(
     const zones = ref.readNotifier(timezoneNotifierPod)
     const offset = savedServerOffset()
     if (offset !== undefined) zones.setServerOffset(offset)
-    zones.setServerTimeZone(serverZoneFlagOf(ref.read(userNotifierPod).user?.mt4TimeZone))
+    zones.setServerTimeZoneFlag(serverZoneFlagOf(ref.read(userNotifierPod).user?.mt4TimeZone))
     ref.listen(
       userNotifierPod.select((state) => state.user?.mt4TimeZone),
-      (_, mt4TimeZone) => zones.setServerTimeZone(serverZoneFlagOf(mt4TimeZone)),
+      (_, mt4TimeZone) => zones.setServerTimeZoneFlag(serverZoneFlagOf(mt4TimeZone)),
     )
     return true
   },

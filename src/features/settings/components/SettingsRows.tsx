@@ -136,7 +136,7 @@ export function OptionCard({
       data-testid={testId}
     >
       <span className={styles.optionLabel}>
-        <AppImage asset={selected ? assets.circleSelected : assets.radioCircle} width={22} />
+        <AppImage asset={selected ? assets.circleSelected : assets.circleUnSelected} width={22} />
         {label}
       </span>
       {children}

@@ -27,6 +27,7 @@ import {
   Sparkles,
   Sun,
   Ticket,
+  TrendingUp,
   TriangleAlert,
   UserRound,
   UserX,
@@ -43,6 +44,7 @@ const icon = (name: string, Icon: LucideIcon): IconAsset => ({ kind: 'icon', pat
 export const settingsIcons = {
   theme: icon('userCenterSettingTheme.png', Palette),
   chartColor: icon('userCenterSettingChatColor.png', CandlestickChart),
+  quoteSample: icon('userCenterSettingQuote.png', TrendingUp),
   quoteMode: icon('userCenterSettingQouteMode.png', LayoutList),
   flashEffect: icon('userCenterSettingFlashEffect.png', Sparkles),
   haptic: icon('userCenterSettingHaptic.png', Vibrate),

@@ -15,6 +15,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../ui/screen/lifecycle'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { themeModeControl } from '../../../ui/theme/themeModeControl'
 import { settingsIcons } from '../components/settingsAssets'
@@ -48,7 +49,7 @@ export function LanguagePage() {
               {language.name}
             </span>
             {language.name === current.name ? (
-              <AppImage asset={assets.circleSelected} width={18} height={15} />
+              <AppImage asset={assets.circleSelected} width={18} height={15} tint={themeVar.primaryText} />
             ) : null}
           </button>
         ))}
@@ -90,7 +91,7 @@ export function QuoteModePage() {
           stockPreview={
             <span className={styles.sampleRow}>
               <SampleSymbol />
-              <AppImage asset={settingsIcons.chartColor} width={49} height={34} />
+              <AppImage asset={settingsIcons.quoteSample} width={49} height={34} />
               <span className={styles.samplePrice}>121.22304</span>
               <span className={styles.sampleBadge}>+3.15%</span>
             </span>
@@ -107,16 +108,20 @@ export function QuoteModePage() {
   )
 }
 
+/** The colour page's sample picture, drawn in the fixed rise and fall colours it stands for. */
 function ColourSample({ riseGreen }: { readonly riseGreen: boolean }) {
   const rise = riseGreen ? '#49C724' : '#E33A32'
   const fall = riseGreen ? '#E33A32' : '#49C724'
   const bars = [rise, fall, rise, rise, fall]
   return (
-    <span style={{ display: 'flex', alignItems: 'flex-end', gap: 8, height: 48 }}>
+    <span
+      className={styles.colourSample}
+      data-asset={`assets/image/user_center/${riseGreen ? 'greenUpRedDown' : 'greenDownRedUp'}.png`}
+    >
       {bars.map((colour, index) => (
         <span
           key={index}
-          style={{ width: 10, height: 16 + ((index * 13) % 30), background: colour, borderRadius: 2 }}
+          style={{ width: 10, height: 24 + ((index * 17) % 50), background: colour, borderRadius: 2 }}
         />
       ))}
     </span>
@@ -216,7 +221,7 @@ export function TimezonePage() {
         <span className={styles.zoneText}>{zoneOffsetText(offset)}</span>
       </span>
       {zones.isServerTimeZone === server ? (
-        <AppImage asset={assets.circleSelected} width={20} />
+        <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />
       ) : (
         <span style={{ width: 20 }} />
       )}

@@ -35,7 +35,7 @@ import {
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
+import { assets, themedAssetPath } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { copyToClipboard } from '../../../ui/dialogs/dialogOpeners'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
@@ -46,6 +46,7 @@ import { useMounted } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { themeVar, withOpacity } from '../../../ui/theme/appTheme'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { settingsIcons } from '../components/settingsAssets'
 import { ArrowRight } from '../components/SettingsRows'
 import styles from '../components/settingsParts.module.css'
@@ -226,6 +227,7 @@ export function UserInfoPage() {
   const phone = user?.phone
   const avatarPlaceholder = signedIn ? settingsIcons.avatarSignedIn : settingsIcons.avatar
 
+  const dark = useAppTheme().brightness === 'dark'
   const openHeader = () => void router.push(signedIn ? UserInfoEditRoute : LoginRoute)
   // Signed in, the header holds the UID's copy control: the whole row stays tappable, and the name is the
   // header's own button for the keyboard and assistive technology, so no control sits inside another.
@@ -256,6 +258,7 @@ export function UserInfoPage() {
               fontSize: 20,
               fontWeight: 500,
               lineHeight: 1.3,
+              maxWidth: 'calc(100vw - 140px)',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -288,25 +291,30 @@ export function UserInfoPage() {
             <AppImage asset={assets.copy} width={14} />
           </span>
           {user.agentAccountType === agentSubAccount ? null : (
-            <span
-              data-testid="verification-chip"
-              onClick={(event) => event.stopPropagation()}
-              style={{
-                alignSelf: 'flex-start',
-                height: 20,
-                padding: '0 6px',
-                borderRadius: 4,
-                background: chip.background,
-                color: chip.textColor,
-                fontSize: 13,
-                fontWeight: 500,
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 4,
-              }}
-            >
-              <AppImage asset={chip.icon} width={16} />
-              {chip.text}
+            <span style={{ alignSelf: 'flex-start' }}>
+              <VlButton
+                testId="verification-chip"
+                height={20}
+                borderRadius={4}
+                padding={{ left: 6, right: 6 }}
+                backgroundColor={chip.background}
+                onPressed={() => {}}
+                child={
+                  <span
+                    style={{
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      gap: 4,
+                      color: chip.textColor,
+                      fontSize: 13,
+                      fontWeight: 500,
+                    }}
+                  >
+                    <AppImage asset={chip.icon} width={16} />
+                    {chip.text}
+                  </span>
+                }
+              />
             </span>
           )}
         </span>
@@ -324,46 +332,53 @@ export function UserInfoPage() {
     badge?: number,
     testId?: string,
   ) => (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid={testId}
-      style={{
-        flex: 1,
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        background: themeVar.pageBackground,
-        border: `1px solid ${themeVar.secondaryBackground}`,
-        borderRadius: 8,
-        color: themeVar.primaryText,
-        fontSize: 14,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <AppImage asset={icon} width={28} />
-      {label}
-      {badge !== undefined && badge >= 1 ? (
-        <span
-          data-testid="chat-unread"
-          style={{
-            minWidth: 17,
-            height: 13,
-            padding: '0 4px',
-            borderRadius: 13,
-            background: '#E33A32',
-            color: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 500,
-          }}
-        >
-          {String(badge)}
-        </span>
-      ) : null}
-    </button>
+    <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+      <VlButton
+        testId={testId}
+        width={Infinity}
+        height={56}
+        backgroundColor={themeVar.pageBackground}
+        border={`1px solid ${themeVar.secondaryBackground}`}
+        borderRadius={8}
+        onPressed={onTap}
+        child={
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+              color: themeVar.primaryText,
+              fontSize: 14,
+            }}
+          >
+            <AppImage
+              asset={{ ...icon, path: themedAssetPath(icon.path, dark ? 'dark' : 'light') }}
+              width={28}
+            />
+            {label}
+            {badge !== undefined && badge >= 1 ? (
+              <span
+                data-testid="chat-unread"
+                style={{
+                  minWidth: 17,
+                  height: 13,
+                  padding: '0 4px',
+                  borderRadius: 13,
+                  background: '#E33A32',
+                  color: '#FFFFFF',
+                  fontSize: 12,
+                  fontWeight: 500,
+                  lineHeight: '13px',
+                }}
+              >
+                {String(badge)}
+              </span>
+            ) : null}
+          </span>
+        }
+      />
+    </span>
   )
 
   return (

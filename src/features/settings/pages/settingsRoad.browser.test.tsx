@@ -135,6 +135,19 @@ describe('settings main road', () => {
     await page.getByTestId('colour-red-up').click()
     await expect.element(page.getByTestId('colour-red-up')).toHaveAttribute('aria-pressed', 'true')
     expect(spStore.getBool(prefKeys.upDownKlineColorKey)).toBe(false)
+    // Each card draws its own picture, and the card not chosen the empty circle.
+    const pictures = (id: string) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] [data-asset]`)].map((e) =>
+        e.getAttribute('data-asset'),
+      )
+    expect(pictures('colour-green-up')).toEqual([
+      'assets/image/common/circleUnSelected.png',
+      'assets/image/user_center/greenUpRedDown.png',
+    ])
+    expect(pictures('colour-red-up')).toEqual([
+      'assets/image/common/circleSelected.png',
+      'assets/image/user_center/greenDownRedUp.png',
+    ])
     await shot('colour', 'colour-page')
     container!.read(appRouterPod).pop()
 
@@ -142,6 +155,7 @@ describe('settings main road', () => {
     await page.getByTestId('quote-mode-forex').click()
     await expect.element(page.getByTestId('quote-mode-forex')).toHaveAttribute('aria-pressed', 'true')
     expect(spStore.getBool(prefKeys.quoteModeKey)).toBe(false)
+    expect(pictures('quote-mode-stock')).toContain('assets/image/user_center/userCenterSettingQuote.png')
     await shot('quote-mode', 'quote-mode-page')
     container!.read(appRouterPod).pop()
 
@@ -190,6 +204,14 @@ describe('user centre main road', () => {
     await expect.element(page.getByTestId('verification-banner')).toBeVisible()
     await expect.element(page.getByTestId('user-centre-third-account')).toBeVisible()
     await shot('user-centre', 'user-centre-page')
+    // The verification chip is a button of its own that does nothing: the header behind it stays.
+    await page.getByTestId('verification-chip').click()
+    expect(document.querySelector('[data-testid="user-info-edit-page"]')).toBeNull()
+    // The chat and help buttons share the row equally.
+    const [chat, help] = ['user-centre-chat', 'user-centre-help'].map((id) =>
+      page.getByTestId(id).element().getBoundingClientRect(),
+    )
+    expect([chat!.height, Math.round(chat!.width)]).toEqual([56, Math.round(help!.width)])
     await page.getByTestId('user-centre-avatar').click()
     await expect.element(page.getByTestId('user-info-edit-page')).toBeVisible()
     await shot('personal-info', 'user-info-edit-page')

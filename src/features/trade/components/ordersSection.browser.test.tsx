@@ -1,9 +1,8 @@
 // The orders page and its sheets in Chromium over the real order state, connection and sheets' notifiers:
 // the stream is the stand-in manager (the test plays the bridge's order events), the REST back end answers
 // in the page, and the bridge's order calls are played by a small book that streams every change back.
-import type { ReactElement, ReactNode } from 'react'
-import type { MockInstance } from 'vitest'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ReactNode } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { ok } from '../../../../peer/envelope'
@@ -31,6 +30,7 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
@@ -185,16 +185,10 @@ const position = testOrder(101, 'buy', 'EURUSD', {
 const pending = testOrder(201, 'sellLimit', 'EURUSD', { openPrice: 1.2, closePrice: 1.1, digits: 5 })
 
 const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screenshots/${name}.png` })
-// Toasts the overlay manager was asked to show, drawn as usual: a toast may come and go between two looks
-// at the page on a busy machine, its request stays.
-let toastRequests: MockInstance<typeof overlayManager.show> | undefined
+let toastTexts: () => string[] = () => []
 beforeEach(() => {
-  toastRequests = vi.spyOn(overlayManager, 'show')
+  toastTexts = watchToastTexts()
 })
-const toastTexts = () =>
-  (toastRequests?.mock.calls ?? []).flatMap(([status, render]) =>
-    status === 'toast' ? [(render() as ReactElement<{ message: string }>).props.message] : [],
-  )
 const toastShown = (text: string) => expect.poll(toastTexts).toContain(text)
 
 /** Sets a range input's value as a drag would and lets React hear it. */

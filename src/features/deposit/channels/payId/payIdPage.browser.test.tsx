@@ -4,6 +4,7 @@ import { ok } from '../../../../../peer/envelope'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 /** The AUD detail: rate 1.52, no fee; its notes carry a notice. */
@@ -77,8 +78,9 @@ describe('the PayID page', () => {
     await open('1.5234', (control) => control('/__control/deposit/payId', { generateFails: true }))
     await typeInto(amountField(), '10')
     await expect.element(page.getByTestId('conversion-amount')).toHaveTextContent('16.00')
+    const toasts = watchToastTexts()
     await page.getByTestId('pay-id-action').click()
-    await expect.element(page.getByText('Failed to retrieve PayId, please try again')).toBeVisible()
+    await expect.poll(toasts).toContain('Failed to retrieve PayId, please try again')
     await expect.element(page.getByTestId('pay-id-action')).toHaveTextContent('Retrieve PayId')
   })
 
