@@ -182,7 +182,7 @@ describe('showMtErrorCode', () => {
     world.handler.describeMtErrorCode('INVALID_PASSWORD')
     world.notices[0]?.buttons[0]?.onTap?.()
     world.notices[0]?.close()
-    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
+    await waitUntil(() => !world.handler.invalidPasswordOpen)
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
     const beforeSwitch = world.notices.length
     world.handler.clearInvalidAccountGuards()
@@ -217,9 +217,9 @@ describe('showMtErrorCode', () => {
     world.notices[0]?.buttons[1]?.onTap?.()
     world.notices[0]?.close()
     await Promise.resolve()
-    const whilePageUp = world.handler.invalidAccountFlowOpen
+    const whilePageUp = world.handler.invalidPasswordOpen
     world.passwordPages[0]?.()
-    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
+    await waitUntil(() => !world.handler.invalidPasswordOpen)
     expect({ pages: world.passwordPages.length, whilePageUp }).toEqual({ pages: 1, whilePageUp: true })
   })
 
@@ -315,7 +315,7 @@ describe('describeMtErrorCode (MT5 codes)', () => {
   it('sends INVALID_PASSWORD and INVALID_ACCOUNT to the reset-password flow, ACCOUNT_DISABLED to the dialog', () => {
     const world = recorder()
     world.handler.describeMtErrorCode('INVALID_PASSWORD')
-    world.handler.invalidAccountNoted = false
+    world.handler.invalidPasswordHandled = false
     world.notices[0]?.close()
     world.handler.describeMtErrorCode('ACCOUNT_DISABLED')
     expect({ kinds: world.notices.map((notice) => notice.kind), toasts: world.toasts }).toEqual({
