@@ -174,10 +174,11 @@ export class MtErrorHandler {
     }
     void this.presenter
       .showNotice('resetPassword', { title: t.mt4ServerError65 }, [
-        { text: t.cancel, popFirst: true, onTap: closeFlow },
+        { text: t.cancel, flex: 2, popFirst: true, onTap: closeFlow },
         {
           text: t.setting,
           primary: true,
+          flex: 5,
           popFirst: true,
           onTap: () => {
             if (this.presenter.currentAccount() === undefined) return
