@@ -17,6 +17,7 @@ import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import { MemoryCaptchaPort } from '../../core/platform/captcha'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
+import { appUpdaterNotifierPod } from '../../features/settings'
 import {
   AppHeartBeatTool,
   appHeartBeatTool,
@@ -122,6 +123,26 @@ describe('the heartbeat through the lifecycle', () => {
     tool = appHeartBeatTool(container)
     tool.sendHeartbeat()
     await waitUntil(() => (handle.peer.tradingAccounts.heartbeats.get(0) ?? 0) === 1)
+  })
+})
+
+describe('the update check on resume', () => {
+  it('asks the back end for the latest version', async () => {
+    container.dispose()
+    spStore.closeForTests()
+    resetFlavorForTests()
+    setCurrentFlavor('dev')
+    await spStore.open(new MemoryPreferencesPort({ [prefKeys.apiBaseUrlKey]: JSON.stringify(handle.url) }))
+    container = createContainer({
+      overrides: [
+        appLifecyclePortPod.overrideWithValue(port),
+        heartBeatToolPod.overrideWithValue(tool),
+        captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      ],
+    })
+    container.listen(lifeCycleNotifierPod, () => {})
+    port.emit('resumed')
+    await waitUntil(() => container.read(appUpdaterNotifierPod).versionInfo !== undefined)
   })
 })
 
