@@ -15,8 +15,9 @@ import { eventBus } from '../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import { MemoryCaptchaPort } from '../../core/platform/captcha'
-import type { Container } from '../../state'
+import type { Container, PodOverride } from '../../state'
 import { createContainer } from '../../state'
+import { appUpdaterNotifierPod } from '../../features/settings'
 import {
   AppHeartBeatTool,
   appHeartBeatTool,
@@ -81,6 +82,18 @@ afterEach(() => {
   resetFlavorForTests()
 })
 
+/** A new container in a dev build whose REST calls go to the peer, in place of the test's own one. */
+async function containerOnPeer(overrides: PodOverride[]): Promise<Container> {
+  container.dispose()
+  spStore.closeForTests()
+  resetFlavorForTests()
+  setCurrentFlavor('dev')
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.apiBaseUrlKey]: JSON.stringify(handle.url) }))
+  return createContainer({
+    overrides: [captchaPortPod.overrideWithValue(new MemoryCaptchaPort()), ...overrides],
+  })
+}
+
 describe('the heartbeat through the lifecycle', () => {
   it('pings at once on resume and then every minute, stops on pause, and is not restarted while it runs', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
@@ -113,15 +126,22 @@ describe('the heartbeat through the lifecycle', () => {
   })
 
   it('sends the ping to the back end', async () => {
-    container.dispose()
-    spStore.closeForTests()
-    resetFlavorForTests()
-    setCurrentFlavor('dev')
-    await spStore.open(new MemoryPreferencesPort({ [prefKeys.apiBaseUrlKey]: JSON.stringify(handle.url) }))
-    container = createContainer({ overrides: [captchaPortPod.overrideWithValue(new MemoryCaptchaPort())] })
+    container = await containerOnPeer([])
     tool = appHeartBeatTool(container)
     tool.sendHeartbeat()
     await waitUntil(() => (handle.peer.tradingAccounts.heartbeats.get(0) ?? 0) === 1)
+  })
+})
+
+describe('the update check on resume', () => {
+  it('asks the back end for the latest version', async () => {
+    container = await containerOnPeer([
+      appLifecyclePortPod.overrideWithValue(port),
+      heartBeatToolPod.overrideWithValue(tool),
+    ])
+    container.listen(lifeCycleNotifierPod, () => {})
+    port.emit('resumed')
+    await waitUntil(() => container.read(appUpdaterNotifierPod).versionInfo !== undefined)
   })
 })
 

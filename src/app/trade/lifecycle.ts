@@ -15,6 +15,7 @@ import { SignOutEvent, userNotifierPod } from '../../core/storage/userStore'
 import type { HeartBeatTool } from '../../core/storage/userTransitions'
 import { heartBeatToolPod, userInfoRefreshPod } from '../../core/storage/userTransitions'
 import { eventBus } from '../../core/util/eventBus'
+import { appUpdaterNotifierPod } from '../../features/settings'
 import type { PodReader } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
 
@@ -63,11 +64,6 @@ export const appLifecyclePortPod = pod<AppLifecyclePort>(
   { keepAlive: true },
 )
 
-/** What a resume also starts beside the connection: the update check (the app updater provides it). */
-export const appUpdateCheckPod = pod<() => Promise<void>>('appUpdateCheckPod', () => async () => {}, {
-  keepAlive: true,
-})
-
 function started(name: string, work: () => unknown): void {
   try {
     const result = work()
@@ -96,7 +92,7 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
     started('公共配置获取', () => loadCommonConfig(ref))
     if (ref.read(userNotifierPod).user !== undefined)
       started('用户信息刷新', () => ref.read(userInfoRefreshPod).fetchUserInfo())
-    started('版本检查', () => ref.read(appUpdateCheckPod)())
+    started('版本检查', () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate())
     started('网络状态刷新', () => ref.readNotifier(networkStatusNotifierPod).checkNetworkStatus())
     started('连接交易服务', () => ref.readNotifier(mtConnectNotifierPod).connectMt())
     started('交易账户查询', () => ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount())

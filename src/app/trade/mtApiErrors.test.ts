@@ -61,7 +61,7 @@ describe('handleMtApiError', () => {
       entryText: logged[0]?.startsWith('请求失败: ') ?? true,
       toasts: shown.length,
       text: shown[0] ?? currentTranslations().tradeServerError,
-      prompted: container.read(mtErrorHandlerPod).invalidAccountNoted,
+      prompted: container.read(mtErrorHandlerPod).invalidPasswordHandled,
     }).toEqual({
       entries,
       entryText: true,

@@ -182,7 +182,7 @@ describe('showMtErrorCode', () => {
     world.handler.describeMtErrorCode('INVALID_PASSWORD')
     world.notices[0]?.buttons[0]?.onTap?.()
     world.notices[0]?.close()
-    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
+    await waitUntil(() => !world.handler.invalidPasswordOpen)
     world.handler.showMtErrorCode('INVALID_ACCOUNT')
     const beforeSwitch = world.notices.length
     world.handler.clearInvalidAccountGuards()
@@ -217,9 +217,9 @@ describe('showMtErrorCode', () => {
     world.notices[0]?.buttons[1]?.onTap?.()
     world.notices[0]?.close()
     await Promise.resolve()
-    const whilePageUp = world.handler.invalidAccountFlowOpen
+    const whilePageUp = world.handler.invalidPasswordOpen
     world.passwordPages[0]?.()
-    await waitUntil(() => !world.handler.invalidAccountFlowOpen)
+    await waitUntil(() => !world.handler.invalidPasswordOpen)
     expect({ pages: world.passwordPages.length, whilePageUp }).toEqual({ pages: 1, whilePageUp: true })
   })
 
@@ -315,7 +315,7 @@ describe('describeMtErrorCode (MT5 codes)', () => {
   it('sends INVALID_PASSWORD and INVALID_ACCOUNT to the reset-password flow, ACCOUNT_DISABLED to the dialog', () => {
     const world = recorder()
     world.handler.describeMtErrorCode('INVALID_PASSWORD')
-    world.handler.invalidAccountNoted = false
+    world.handler.invalidPasswordHandled = false
     world.notices[0]?.close()
     world.handler.describeMtErrorCode('ACCOUNT_DISABLED')
     expect({ kinds: world.notices.map((notice) => notice.kind), toasts: world.toasts }).toEqual({
@@ -340,28 +340,49 @@ describe('handleAccountDisabled', () => {
     expect(world.notices.length).toBe(dialogs)
   })
 
-  it('offers "ignore" (flex 2, outlined) and "set up now" (flex 5, filled), both closing first', () => {
-    const world = recorder()
-    world.handler.showInvalidAccountDialog()
-    const notice = world.notices[0]
-    expect({
-      kind: notice?.kind,
-      title: notice?.title,
-      message: notice?.message,
-      buttons: notice?.buttons.map(({ text, primary, flex, popFirst }) => ({
-        text,
-        primary,
-        flex,
-        popFirst,
-      })),
-    }).toEqual({
-      kind: 'invalidAccount',
-      title: '当前交易账户失效',
-      message: undefined,
-      buttons: [
+  // Each button's flex is its share of the row: a 2 beside a 5 is the narrow secondary button.
+  it.each([
+    [
+      'invalid-account',
+      (handler: MtErrorHandler) => handler.showInvalidAccountDialog(),
+      { kind: 'invalidAccount', title: '当前交易账户失效', message: undefined },
+      [
         { text: '忽略', primary: false, flex: 2, popFirst: true },
         { text: '立即设置', primary: true, flex: 5, popFirst: true },
       ],
-    })
-  })
+    ],
+    [
+      'invalid-password',
+      (handler: MtErrorHandler) => handler.showResetPasswordDialog(),
+      { kind: 'resetPassword', title: '交易密码错误，请重设', message: undefined },
+      [
+        { text: '取消', primary: undefined, flex: 2, popFirst: true },
+        { text: '设置', primary: true, flex: 5, popFirst: true },
+      ],
+    ],
+    [
+      'open-account',
+      (handler: MtErrorHandler) => handler.showOpenAccountPrompt(),
+      { kind: 'openAccount', title: '请开通交易账户', message: '开通交易账户，获得更好体验' },
+      [{ text: '立即开通', primary: true, flex: undefined, popFirst: true }],
+    ],
+  ] as const)(
+    "lays out the %s dialog's buttons by their shares of the row",
+    (_dialog, open, notice, buttons) => {
+      const world = recorder()
+      open(world.handler)
+      const shown = world.notices[0]
+      expect({
+        kind: shown?.kind,
+        title: shown?.title,
+        message: shown?.message,
+        buttons: shown?.buttons.map(({ text, primary, flex, popFirst }) => ({
+          text,
+          primary,
+          flex,
+          popFirst,
+        })),
+      }).toEqual({ ...notice, buttons })
+    },
+  )
 })

@@ -94,10 +94,10 @@ export interface MtErrorPresenter {
 }
 
 export class MtErrorHandler {
-  /** Set with `invalidAccountNoted` when the reset-password flow starts; cleared when its dialog closes. */
-  invalidAccountFlowOpen = false
+  /** Set with `invalidPasswordHandled` when the reset-password flow starts; cleared when its dialog closes. */
+  invalidPasswordOpen = false
   /** Set when the flow starts; the trading-server connection clears it when the trading account changes. */
-  invalidAccountNoted = false
+  invalidPasswordHandled = false
   /** Set while the invalid-account dialog is on screen. */
   invalidAccountDialogOpen = false
   /** Set while the open-account dialog is on screen. */
@@ -157,12 +157,12 @@ export class MtErrorHandler {
    * is up, never again for the same account, never without a signed-in user or for a temporary account.
    */
   handleInvalidAccount(): void {
-    if (this.invalidAccountFlowOpen || this.invalidAccountNoted) return
+    if (this.invalidPasswordOpen || this.invalidPasswordHandled) return
     if (!this.presenter.signedIn()) return
     const account = this.presenter.currentAccount()
     if (account !== undefined && account.type.name === 'numberNegative1') return
-    this.invalidAccountFlowOpen = true
-    this.invalidAccountNoted = true
+    this.invalidPasswordOpen = true
+    this.invalidPasswordHandled = true
     this.showResetPasswordDialog()
   }
 
@@ -170,14 +170,15 @@ export class MtErrorHandler {
     const t = this.presenter.texts()
     let pageOpened = false
     const closeFlow = () => {
-      this.invalidAccountFlowOpen = false
+      this.invalidPasswordOpen = false
     }
     void this.presenter
       .showNotice('resetPassword', { title: t.mt4ServerError65 }, [
-        { text: t.cancel, popFirst: true, onTap: closeFlow },
+        { text: t.cancel, flex: 2, popFirst: true, onTap: closeFlow },
         {
           text: t.setting,
           primary: true,
+          flex: 5,
           popFirst: true,
           onTap: () => {
             if (this.presenter.currentAccount() === undefined) return
@@ -194,8 +195,8 @@ export class MtErrorHandler {
 
   /** A new trading account may show its prompts again. */
   clearInvalidAccountGuards(): void {
-    this.invalidAccountFlowOpen = false
-    this.invalidAccountNoted = false
+    this.invalidPasswordOpen = false
+    this.invalidPasswordHandled = false
   }
 
   /** The account query found no account for a signed-in user: prompt now, or once the main tab is on top. */

@@ -395,7 +395,7 @@ describe('a signed-in user with an MT4 account', () => {
       id: connection().connectionId,
       status: error.reply?.status,
       code: error.error?.name,
-      prompt: container.read(mtErrorHandlerPod).invalidAccountNoted,
+      prompt: container.read(mtErrorHandlerPod).invalidPasswordHandled,
     }).toEqual({ connects: 1, id: undefined, status: 400, code: 'INVALID_ACCOUNT', prompt: true })
   })
 

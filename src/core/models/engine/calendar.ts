@@ -248,10 +248,17 @@ export class ApiDate implements ValueEquatable {
     return hashInt(this.year) ^ hashInt(this.month) ^ hashInt(this.day)
   }
 
-  /** The year without padding, "-", two-digit month, "-", two-digit day: 987-03-05. */
   toString(): string {
-    return `${this.year}-${pad(this.month, 2)}-${pad(this.day, 2)}`
+    return formatApiDate(this)
   }
+}
+
+/**
+ * The text of a date of any model set, its text form and its JSON form alike: the year without padding,
+ * "-", two-digit month, "-", two-digit day (987-03-05).
+ */
+export function formatApiDate(date: ApiDate): string {
+  return `${date.year}-${pad(date.month, 2)}-${pad(date.day, 2)}`
 }
 
 /** A date of `kind`, whose constructor only the class itself may call. */

@@ -1,5 +1,5 @@
 // The engine's public vocabulary, for declaration files and for the code that reads and writes models.
-export { ApiDate, ApiDateTime } from './calendar'
+export { ApiDate, ApiDateTime, formatApiDate } from './calendar'
 export { ImmutableMap, ImmutableSet, ListBuilder, MapBuilder, SetBuilder } from './collections'
 export { EnumMember, FALLBACK, intEnum, textEnum, type EnumType, type MemberOf } from './enumeration'
 export {

@@ -1,6 +1,6 @@
 // The tables behind a serializer set: wire names, models, enumerations and builder factories, checked
 // when first built, and the readers and writers compiled per value type and JSON form.
-import { ApiDate, ApiDateTime, type ApiDateClass } from './calendar'
+import { ApiDate, ApiDateTime, formatApiDate, type ApiDateClass } from './calendar'
 import { ImmutableMap, ImmutableSet } from './collections'
 import { DirectReaders, type DirectRead } from './directReader'
 import { EnumMember } from './enumeration'
@@ -673,7 +673,7 @@ export class Tables {
       case 'date':
         return (value) =>
           value instanceof ApiDate && Object.getPrototypeOf(value) === this.dateClass.prototype
-            ? value.toString()
+            ? formatApiDate(value)
             : refuse(`a date of the ${this.setup.name} set`)
       case 'dateTime':
         return (value) => (value instanceof ApiDateTime ? value.toIsoString() : refuse('an ApiDateTime'))
