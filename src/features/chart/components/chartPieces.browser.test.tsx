@@ -218,7 +218,7 @@ async function mountWidthRow() {
 }
 
 describe('a news row', () => {
-  it('writes its time and the daily digest date in the chosen time zone', async () => {
+  it('is 100 high and writes its time and the daily digest date in the chosen time zone', async () => {
     // The server's zone chosen, five hours east of the device: both texts move by those hours.
     const shift = 5 * 3600
     const publishTime = new Date(2024, 2, 7, 21, 30).getTime()
@@ -245,6 +245,8 @@ describe('a news row', () => {
       { dateTool: new DateTool(shift, -shift) },
     )
     const rows = document.querySelectorAll('[data-testid="symbol-news-item"]')
+    // The text column is 68 high inside 16 of padding, whatever the title's lines.
+    expect([...rows].map((row) => row.getBoundingClientRect().height)).toEqual([100, 100])
     expect([...rows].map((row) => row.textContent)).toEqual([
       `Gold${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
       `每日财经 2024-03-08${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
