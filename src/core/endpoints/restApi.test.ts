@@ -47,7 +47,9 @@ const queryValues: Readonly<Record<QueryParamKind, unknown>> = {
 
 /** Sample arguments of a row: path values, query values, the body, then the switches its callers pass. */
 function sampleArgs(row: EndpointRow): unknown[] {
-  const path = (row.pathParams ?? []).map(([, kind]) => (kind === 'int' ? 7 : 'kiv:t'))
+  const path = (row.pathParams ?? []).map(([, kind]) =>
+    kind === 'int' ? 7 : kind === 'bool' ? true : 'kiv:t',
+  )
   const query = (row.query ?? [])
     .filter((param): param is Extract<QueryParam, { kind: unknown }> => !('fixed' in param))
     .map((param) => queryValues[param.kind])

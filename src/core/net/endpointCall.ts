@@ -14,7 +14,8 @@ import type { HttpClient } from './chain/client'
 import type { HttpMethod, HttpReply, HttpRequest, ProgressCallback, RequestFlag } from './chain/types'
 import { HttpFailure } from './chain/types'
 
-export type PathParamKind = 'int' | 'text'
+/** A `bool` path value reads "true" or "false". */
+export type PathParamKind = 'int' | 'text' | 'bool'
 /** A `dateTime` value goes into the query as `encodeQueryParameter` writes it with the row's serializers. */
 /** A `textList` value travels as one JSON array of texts (the bridge's encrypted query is JSON). */
 export type QueryParamKind = 'int' | 'text' | 'double' | 'bool' | 'dateTime' | 'textList'
@@ -93,7 +94,13 @@ export interface FilePart {
   readonly contentType: string
 }
 
-type PathArgs<P> = { -readonly [K in keyof P]: P[K] extends readonly [string, 'int'] ? number : string }
+type PathArgs<P> = {
+  -readonly [K in keyof P]: P[K] extends readonly [string, 'int']
+    ? number
+    : P[K] extends readonly [string, 'bool']
+      ? boolean
+      : string
+}
 
 type QueryValue<K> = K extends 'int' | 'double'
   ? number
@@ -151,7 +158,7 @@ export interface EndpointRoot extends BaseUrlSource {
  * A path value as one segment: what a segment may hold stays (letters, digits, `-._~!$&'()*+,;=:@`, so a
  * scanned "kiv:scan:code:…" keeps its colons); "/", "?", "#", "%" and the rest are percent-encoded.
  */
-export function pathSegment(value: string | number): string {
+export function pathSegment(value: string | number | boolean): string {
   return encodeURIComponent(String(value)).replace(/%(24|26|2B|2C|3B|3D|3A|40)/g, (escape) =>
     decodeURIComponent(escape),
   )
@@ -161,7 +168,7 @@ export function pathSegment(value: string | number): string {
 export function fillPath(row: EndpointRow<AnyType>, values: readonly unknown[]): string {
   let path = row.path
   ;(row.pathParams ?? []).forEach(([name], index) => {
-    path = path.split(`{${name}}`).join(pathSegment(values[index] as string | number))
+    path = path.split(`{${name}}`).join(pathSegment(values[index] as string | number | boolean))
   })
   return path
 }

@@ -58,9 +58,7 @@ export class FavoriteTool {
         const next = add ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((known) => known !== id)
         await writeLocalWatchlist(next)
       } else {
-        await readRestApi(ref)
-          .getQuotesVarietyApi()
-          .putQuotesOptionSymbols(userId, symbolGroupId, add ? 1 : 0)
+        await readRestApi(ref).getQuotesVarietyApi().putQuotesOptionSymbols(userId, symbolGroupId, add)
       }
     } catch (error) {
       await reportApiError(ref, error)

@@ -23,7 +23,7 @@ export const quotesVarietyApi = {
     pathParams: [
       ['userId', 'int'],
       ['symbolGroupId', 'int'],
-      ['hasSubscribe', 'int'],
+      ['hasSubscribe', 'bool'],
     ],
     reply: RestResultInt,
   },

@@ -5,6 +5,7 @@
  * indicators follow the notifier's paging status.
  */
 import type { PageInfoAppVO } from '../../../core/models/rest/news'
+import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod, usePodListener } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
@@ -20,8 +21,6 @@ import { afterNextFrame } from '../state/chartInputs'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
 import { Figure } from '../../../ui/display/Figure'
 import styles from './news.module.css'
-
-const newsTime = (time: number) => <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm' })}</Figure>
 
 function NewsSkeleton() {
   return (
@@ -44,12 +43,16 @@ function NewsSkeleton() {
   )
 }
 
-/** One news item: title (or the daily digest's date), pinned tag, time and picture. */
+/**
+ * One news item: title (or the daily digest's date), pinned tag, time and picture. Both dates are written
+ * in the time zone the user chose (the device's or the server's).
+ */
 export function SymbolNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
   const t = useTranslations()
+  const shift = usePod(dateToolPod).displayShiftSeconds
   const title =
     item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd' })}`
+      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd', offsetSeconds: shift })}`
       : item.subject
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="symbol-news-item">
@@ -58,7 +61,11 @@ export function SymbolNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; r
           {item.topStatus.wire === 1 ? <span className={styles.topTag}>{t.top}</span> : null}
           {title}
         </span>
-        <span className={styles.itemTime}>{newsTime(item.publishTime)}</span>
+        <span className={styles.itemTime}>
+          <Figure>
+            {formatTimestamp(item.publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}
+          </Figure>
+        </span>
       </span>
       <span className={styles.itemPicture}>
         <NetworkImage url={item.mainImgUrl} placeholder={assets.paper} width={83} height={60} />

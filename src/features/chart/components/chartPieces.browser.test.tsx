@@ -19,6 +19,11 @@ import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { typeInto } from '../../../../tools/testing/typing'
+import { PageInfoAppVO } from '../../../core/models/rest/news'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { SymbolNewsRow } from './SymbolNewsList'
 
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
@@ -44,10 +49,12 @@ async function mount(
     prefs = {},
     highLow = null,
     brightness = 'light',
+    dateTool,
   }: {
     prefs?: Record<string, string>
     highLow?: KLineHighLowState | null
     brightness?: 'light' | 'dark'
+    dateTool?: DateTool
   } = {},
 ) {
   spStore.closeForTests()
@@ -56,6 +63,7 @@ async function mount(
     overrides: [
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       kLineHighLowNotifierPod.overrideWith(() => new FixedHighLow(highLow) as never),
+      ...(dateTool === undefined ? [] : [dateToolPod.overrideWithValue(dateTool)]),
     ],
   })
   screen = await render(
@@ -208,6 +216,43 @@ async function mountWidthRow() {
   )
   return { values, field: page.getByTestId('row-field') }
 }
+
+describe('a news row', () => {
+  it('is 100 high and writes its time and the daily digest date in the chosen time zone', async () => {
+    // The server's zone chosen, five hours east of the device: both texts move by those hours.
+    const shift = 5 * 3600
+    const publishTime = new Date(2024, 2, 7, 21, 30).getTime()
+    const item = (type: number) =>
+      standardRestSerializers.decode(
+        {
+          detailType: 2,
+          id: type,
+          mainImgUrl: '',
+          publishTime,
+          subject: 'Gold',
+          topStatus: 0,
+          type,
+          urlEndPattern: '',
+          viewCount: 0,
+        },
+        PageInfoAppVO,
+      )!
+    await mount(
+      <>
+        <SymbolNewsRow item={item(1)} onTap={() => {}} />
+        <SymbolNewsRow item={item(2)} onTap={() => {}} />
+      </>,
+      { dateTool: new DateTool(shift, -shift) },
+    )
+    const rows = document.querySelectorAll('[data-testid="symbol-news-item"]')
+    // The text column is 68 high inside 16 of padding, whatever the title's lines.
+    expect([...rows].map((row) => row.getBoundingClientRect().height)).toEqual([100, 100])
+    expect([...rows].map((row) => row.textContent)).toEqual([
+      `Gold${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
+      `每日财经 2024-03-08${formatTimestamp(publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}`,
+    ])
+  })
+})
 
 describe('a parameter row', () => {
   it.each([

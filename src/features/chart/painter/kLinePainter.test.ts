@@ -124,6 +124,23 @@ describe('visible bars and value ranges', () => {
     expect([renderer.maxValue, renderer.minValue]).toEqual([70, 40])
   })
 
+  it('the 0/0 RSI of a flat start leaves the panel range to the numbers of the other bars', () => {
+    const bars = minuteBars([5, 5, 5, 6, 7, 6])
+    calculateIndicators(bars, {
+      mainState: MainState.NONE,
+      firstSecondaryState: SecondaryState.RSI,
+      secondSecondaryState: SecondaryState.NONE,
+      indicatorSetting: KLineIndicatorSetting.defaults.copyWith({ rsiDayList: [2] }),
+    })
+    expect(Number.isNaN(bars[1]!.rsiValues[0])).toBe(true)
+    const { painter } = painted({ bars, secondaryStates: [SecondaryState.RSI] })
+    const renderer = painter.lowerRenderers[0]!
+    // Bars 1 and 2 hold 0/0; bars 3 to 5 give 100, 100 and 0.375 / 0.875 × 100.
+    expect(renderer.maxValue).toBe(100)
+    expect(renderer.minValue).toBeCloseTo(300 / 7, 9)
+    expect(Number.isFinite(renderer.scaleY)).toBe(true)
+  })
+
   it('equal highs and lows widen the range before the scale is taken', () => {
     const bars = [new KLineEntity(0, 4, 4, 4, 4, 0)]
     const { painter } = painted({ bars })

@@ -257,10 +257,13 @@ export class KLinePainter {
         if (bar.rsiValues.length === 0) break
         let top = smallestDouble
         let bottom = largestDouble
+        // The 0/0 of a flat stretch (not a number) has no place on the scale: it leaves the range alone.
         for (const value of bar.rsiValues) {
+          if (Number.isNaN(value)) continue
           top = Math.max(top, value ?? 0)
           bottom = Math.min(bottom, value ?? 100)
         }
+        if (top === smallestDouble && bottom === largestDouble) break
         this.mergeLower(k, top, bottom)
         break
       }

@@ -183,6 +183,121 @@ describe('calculateIndicators', () => {
   })
 })
 
+describe('the formulas on six bars worked out by hand', () => {
+  // Closes 10 12 11 13 12 14, each bar 1 above and below its close, volumes 100 … 600; short periods so
+  // every running value is a small fraction.
+  const fixture = () =>
+    [10, 12, 11, 13, 12, 14].map(
+      (close, i) => new KLineEntity(i, close, close + 1, close - 1, close, 100 * (i + 1)),
+    )
+  const periods = {
+    maDayList: [2, 3],
+    emaDayList: [2],
+    bollSetting: { n: 3, k: 2 },
+    kdjSetting: { period: 3, m1: 3, m2: 3 },
+    macdSetting: { short: 2, long: 3, m: 2 },
+    rsiDayList: [2],
+    wrDayList: [3],
+    cciDay: 3,
+  }
+  const band = 2 * Math.sqrt(2 / 3)
+  const null2 = [null, null] as const
+  it.each<[string, IndicatorInputs, (bar: KLineEntity) => unknown, readonly (number | null)[]]>([
+    [
+      'MA 2',
+      inputs(MainState.MA, none, none, periods),
+      (b) => b.maValues[0],
+      [0, 11, 23 / 2, 12, 25 / 2, 13],
+    ],
+    ['MA 3', inputs(MainState.MA, none, none, periods), (b) => b.maValues[1], [0, 0, 11, 12, 12, 13]],
+    [
+      'EMA 2, bar 0 zeroed once bar 2 is reached',
+      inputs(MainState.EMA, none, none, periods),
+      (b) => b.emaValues[0],
+      [0, 34 / 3, 100 / 9, 334 / 27, 982 / 81, 3250 / 243],
+    ],
+    ['BOLL ma', inputs(MainState.BOLL, none, none, periods), (b) => b.bollMa, [...null2, 11, 12, 12, 13]],
+    [
+      'BOLL up',
+      inputs(MainState.BOLL, none, none, periods),
+      (b) => b.up,
+      [...null2, null, 12 + band, 12 + band, 13 + band],
+    ],
+    [
+      'BOLL dn',
+      inputs(MainState.BOLL, none, none, periods),
+      (b) => b.dn,
+      [...null2, null, 12 - band, 12 - band, 13 - band],
+    ],
+    [
+      'MA 5 volume',
+      inputs(MainState.NONE, SecondaryState.VOLUME, none, periods),
+      (b) => b.ma5Volume,
+      [0, 0, 0, 0, 300, 400],
+    ],
+    [
+      'K',
+      inputs(MainState.NONE, SecondaryState.KDJ, none, periods),
+      (b) => b.k,
+      [50, 175 / 3, 500 / 9, 1675 / 27, 4700 / 81, 15475 / 243],
+    ],
+    [
+      'D',
+      inputs(MainState.NONE, SecondaryState.KDJ, none, periods),
+      (b) => b.d,
+      [50, 475 / 9, 1450 / 27, 1525 / 27, 13850 / 243, 43175 / 729],
+    ],
+    [
+      'J',
+      inputs(MainState.NONE, SecondaryState.KDJ, none, periods),
+      (b) => b.j,
+      [50, 625 / 9, 1600 / 27, 1975 / 27, 14600 / 243, 52925 / 729],
+    ],
+    [
+      'DIF',
+      inputs(MainState.NONE, SecondaryState.MACD, none, periods),
+      (b) => b.dif,
+      [0, 1 / 3, 1 / 9, 10 / 27, 10 / 81, 91 / 243],
+    ],
+    [
+      'DEA',
+      inputs(MainState.NONE, SecondaryState.MACD, none, periods),
+      (b) => b.dea,
+      [0, 2 / 9, 4 / 27, 8 / 27, 44 / 243, 226 / 729],
+    ],
+    [
+      'MACD',
+      inputs(MainState.NONE, SecondaryState.MACD, none, periods),
+      (b) => b.macd,
+      [0, 2 / 9, -2 / 27, 4 / 27, -28 / 243, 94 / 729],
+    ],
+    [
+      'RSI 2',
+      inputs(MainState.NONE, SecondaryState.RSI, none, periods),
+      (b) => b.rsiValues[0],
+      [null, 100, 50, 250 / 3, 50, 1050 / 13],
+    ],
+    [
+      'WR 3',
+      inputs(MainState.NONE, SecondaryState.WR, none, periods),
+      (b) => b.wrValues[0],
+      [...null2, -50, -25, -50, -25],
+    ],
+    [
+      'CCI 3',
+      inputs(MainState.NONE, SecondaryState.CCI, none, periods),
+      (b) => b.cci,
+      [...null2, 0, 100, 0, 100],
+    ],
+  ])('%s', (_name, settings, field, expected) => {
+    const values = computed(fixture(), settings).map(field)
+    expect(values.map((value) => value === null)).toEqual(expected.map((value) => value === null))
+    values.forEach((value, i) => {
+      if (expected[i] !== null) expect(value as number).toBeCloseTo(expected[i]!, 9)
+    })
+  })
+})
+
 /** A seeded generator, so a failing sequence can be replayed. */
 function random(seed: number): () => number {
   let state = seed >>> 0

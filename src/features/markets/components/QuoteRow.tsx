@@ -179,7 +179,6 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
           width={15}
           height={7}
           tint={themeVar.primaryText}
-          style={{ opacity: 0.8 }}
         />
       </AttachedPopup>
     </div>

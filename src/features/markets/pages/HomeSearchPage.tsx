@@ -3,18 +3,20 @@
  * symbols and the hot list) or the results. Choosing a symbol notes it in the history, closes the page
  * and opens the trade tab with it.
  */
+import { useEffect, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
+import { TextController } from '../../../ui/input/textController'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
 import { marketsAssets } from '../components/marketsAssets'
 import { SymbolSearchResultRow } from '../components/SymbolRow'
-import { SymbolSearchBox } from '../components/SymbolSearchBox'
 import type { HomeSearchState } from '../state/homeSearch'
 import { homeSearchNotifierPod } from '../state/homeSearch'
 import { openTradeWithSymbol } from '../../../domain/tradeSymbol/tradeConfig'
@@ -80,6 +82,15 @@ export function HomeSearchPage() {
   const notifier = useNotifier(homeSearchNotifierPod)
   const state = usePod(homeSearchNotifierPod)
   const choose = useChooseSymbol()
+  const [input] = useState(() => new TextController())
+  // Every change of the field's value searches: a new text, and a move of the cursor in unchanged text.
+  useEffect(() => {
+    const stop = input.addListener(() => notifier.onInputChanged(input.text))
+    return () => {
+      stop()
+      input.dispose()
+    }
+  }, [input, notifier])
   const row = (symbol: MarketSymbolVO) => (
     <SymbolSearchResultRow
       key={symbol.symbol}
@@ -91,13 +102,9 @@ export function HomeSearchPage() {
   return (
     <div className={styles.page} data-testid="home-search">
       <div className={styles.bar}>
-        <SymbolSearchBox
-          autoFocus
-          testId="home-search-input"
-          onChange={(event) => notifier.onInputChanged(event.currentTarget.value)}
-          // A move of the cursor in unchanged text searches again, as a change of the text does.
-          onSelect={(event) => notifier.onInputChanged(event.currentTarget.value)}
-        />
+        <div className={styles.box}>
+          <SearchInputBar controller={input} autofocus testId="home-search-input" />
+        </div>
         <button
           type="button"
           className={styles.cancel}

@@ -1,7 +1,7 @@
 // The markets tab's main road in Chromium over the peer's markets answered in the page: categories and
 // rows that tick, sorting, the watchlist popup, the editor, search, the detail page and choosing a symbol.
 import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -174,6 +174,12 @@ describe('the markets tab', () => {
         (entry) => entry.startsWith('GET /api/app/quote/symbols?') || entry === 'GET /api/app/quote/symbols',
       ),
     ).toHaveLength(1)
+    // A move of the cursor in the unchanged text asks again.
+    await userEvent.keyboard('{ArrowLeft}')
+    await expect
+      .poll(() => backEnd.seen.filter((entry) => entry === 'GET /api/app/quote/symbols'))
+      .toHaveLength(2)
+    await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
     await page.getByTestId('symbol-row-EURGBP').click()
     await expect.poll(() => container.read(tabNotifierPod).tab).toBe('trade')
     await expect.poll(() => container.read(tradeConfigNotifierPod).symbol?.symbol).toBe('EURGBP')
