@@ -48,14 +48,29 @@ export function decideUpdate(
   record: VersionUpdateRecord | undefined,
   now: number,
 ): UpdateDecision {
-  const lowest = info.lowestVersion
-  if (lowest !== undefined && lowest !== '') {
-    const forced = compareNewer(lowest, appVersion)
-    if (forced === undefined) return { kind: 'none' }
-    if (forced) return { kind: 'forced' }
-  }
-  const newer = compareNewer(info.version, appVersion)
-  if (newer !== true) return { kind: 'none' }
+  const forced = isForceUpdate(info.lowestVersion, appVersion)
+  if (forced === undefined) return { kind: 'none' }
+  if (forced) return { kind: 'forced' }
+  return checkVersionUpdate(appVersion, info, record, now)
+}
+
+/**
+ * Whether the running version is below the lowest one still allowed; never for an absent or empty lowest
+ * version. None when a version text cannot be compared.
+ */
+export function isForceUpdate(lowestVersion: string | undefined, appVersion: string): boolean | undefined {
+  if (lowestVersion === undefined || lowestVersion === '') return false
+  return compareNewer(lowestVersion, appVersion)
+}
+
+/** The closable dialog when a newer version is offered and the show budget allows one more show. */
+export function checkVersionUpdate(
+  appVersion: string,
+  info: VersionBudget,
+  record: VersionUpdateRecord | undefined,
+  now: number,
+): UpdateDecision {
+  if (compareNewer(info.version, appVersion) !== true) return { kind: 'none' }
   const next = nextVersionRecord(info, record, now)
   return next === undefined ? { kind: 'none' } : { kind: 'closable', record: next }
 }
