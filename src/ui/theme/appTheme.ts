@@ -47,6 +47,8 @@ export interface ThemeColors {
   readonly skeletonHighlight: string
   /** Navigation bar of the system at the bottom of the screen. */
   readonly systemNavigationBar: string
+  /** The knob of a toggle switch, which must stand out on the switch's track when it is on. */
+  readonly switchKnob: string
 }
 
 export interface AppTheme {
@@ -77,6 +79,7 @@ const lightColors: ThemeColors = {
   skeletonBase: '#F4F4F4',
   skeletonHighlight: '#E6E6E6',
   systemNavigationBar: '#FFFFFF',
+  switchKnob: '#FFFFFF',
 }
 
 const darkColors: ThemeColors = {
@@ -102,6 +105,8 @@ const darkColors: ThemeColors = {
   skeletonBase: '#333333',
   skeletonHighlight: '#666666',
   systemNavigationBar: '#000000',
+  // On the dark theme the switch's track turns white when on: the knob is dark.
+  switchKnob: '#121212',
 }
 
 export const lightTheme: AppTheme = Object.freeze({ brightness: 'light', colors: Object.freeze(lightColors) })
@@ -146,6 +151,7 @@ export const cssVariableNames: Readonly<Record<keyof ThemeColors, string>> = {
   skeletonBase: '--vl-skeleton-base',
   skeletonHighlight: '--vl-skeleton-highlight',
   systemNavigationBar: '--vl-system-nav-bar',
+  switchKnob: '--vl-switch-knob',
 }
 
 /** `var(--…)` references for inline styles that must follow the theme in force at their place. */
