@@ -174,12 +174,7 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
         <button type="button" className={styles.popupBox} onClick={() => toggle(popup?.isFavourite === true)}>
           {popup?.isFavourite === true ? t.removeOptionalSuccess : t.addOptionalSuccess}
         </button>
-        <AppImage
-          asset={marketsAssets.popUpArrow}
-          width={15}
-          height={7}
-          tint={themeVar.primaryText}
-        />
+        <AppImage asset={marketsAssets.popUpArrow} width={15} height={7} tint={themeVar.primaryText} />
       </AttachedPopup>
     </div>
   )
