@@ -53,14 +53,24 @@ describe('the files a stalled run leaves', () => {
 })
 
 describe('the result of a run that stalled', () => {
-  const allPassed: Progress = { planned: [], ended: [{ project: 'unit', file: '/a', passed: true }] }
-  const oneFailed: Progress = {
+  const allPassed: Progress = {
     planned: [],
-    ended: [...allPassed.ended, { ...allPassed.ended[0]!, passed: false }],
+    ended: [{ project: 'unit', file: '/a', passed: true }],
+    errors: [],
+  }
+  const oneFailed: Progress = {
+    ...allPassed,
+    ended: [...allPassed.ended, { project: 'unit', file: '/b', passed: false }],
   }
   it.each<[string, Progress, RunEnd | undefined, number]>([
     ['the files that ended passed and so did the second run', allPassed, { stalled: false, code: 0 }, 0],
     ['a file had failed before the stall', oneFailed, { stalled: false, code: 0 }, 1],
+    [
+      'an error outside the tests had come before the stall',
+      { ...allPassed, errors: ['stray'] },
+      { stalled: false, code: 0 },
+      1,
+    ],
     ['the second run failed', allPassed, { stalled: false, code: 1 }, 1],
     ['the second run stalled too', allPassed, { stalled: true }, 1],
     ['every file had ended and passed: no second run', allPassed, undefined, 0],
@@ -167,18 +177,23 @@ describe('the progress reporter', () => {
     if (folder !== undefined) rmSync(folder, { recursive: true, force: true })
   })
 
-  it('writes each planned file and each ended file with whether it passed', async () => {
+  it('writes each planned file, each ended file with whether it passed, and each error outside the tests', async () => {
     folder = mkdtempSync(join(tmpdir(), 'velmora-progress-'))
     const files = {
       passes: join(folder, 'passes.test.js'),
       fails: join(folder, 'fails.test.js'),
       skipped: join(folder, 'skipped.test.js'),
       broken: join(folder, 'broken.test.js'),
+      stray: join(folder, 'stray.test.js'),
     }
     writeFileSync(files.passes, "it('passes', () => {})\nit('passes too', () => {})\n")
     writeFileSync(files.fails, "it('fails', () => { throw new Error('no') })\n")
     writeFileSync(files.skipped, "it.skip('is skipped', () => {})\n")
     writeFileSync(files.broken, "throw new Error('cannot load')\n")
+    writeFileSync(
+      files.stray,
+      "it('passes, leaving a rejection', () => { Promise.reject(new Error('stray')) })\n",
+    )
     const progressFile = join(folder, 'progress.jsonl')
     const vitest = resolve(import.meta.dirname, '../node_modules/vitest/vitest.mjs')
     const child = spawn(
@@ -197,7 +212,9 @@ describe('the progress reporter', () => {
       [files.fails]: false,
       [files.skipped]: true,
       [files.broken]: false,
+      [files.stray]: true,
     })
+    expect(progress.errors).toEqual(['stray'])
     const testLines = readFileSync(progressFile, 'utf8')
       .split('\n')
       .filter((line) => line.includes('"tested"'))

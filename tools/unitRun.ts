@@ -39,6 +39,8 @@ export interface Progress {
   /** The files the run planned, or undefined when it stalled before it planned any. */
   readonly planned: readonly FileKey[] | undefined
   readonly ended: readonly (FileKey & { readonly passed: boolean })[]
+  /** The errors vitest caught outside the tests; each fails the run, as vitest's own exit code would. */
+  readonly errors: readonly string[]
 }
 
 /** How a run of vitest ended: by itself with its exit code, or stopped here as stalled. */
@@ -48,6 +50,7 @@ export type RunEnd = { readonly stalled: false; readonly code: number } | { read
 export function readProgress(text: string): Progress {
   let planned: FileKey[] | undefined
   const ended: (FileKey & { passed: boolean })[] = []
+  const errors: string[] = []
   for (const row of text.split('\n')) {
     let line: ProgressLine
     try {
@@ -57,8 +60,9 @@ export function readProgress(text: string): Progress {
     }
     if (line.event === 'planned') (planned ??= []).push({ project: line.project, file: line.file })
     if (line.event === 'ended') ended.push({ project: line.project, file: line.file, passed: line.passed })
+    if (line.event === 'error') errors.push(line.message)
   }
-  return { planned, ended }
+  return { planned, ended, errors }
 }
 
 /** The planned files (of a project) that never ended; undefined when the run planned none, so all remain. */
@@ -69,12 +73,12 @@ export function unfinished(progress: Progress): FileKey[] | undefined {
 }
 
 /**
- * The exit code of a run that stalled: 0 only when every file that had ended passed and the second run
- * (none when every planned file had ended) passed.
+ * The exit code of a run that stalled: 0 only when every file that had ended passed, no error outside the
+ * tests had come, and the second run (none when every planned file had ended) passed.
  */
 export function afterStall(first: Progress, rerun: RunEnd | undefined): number {
   if (rerun?.stalled === true) return 1
-  const failed = first.ended.some((file) => !file.passed)
+  const failed = first.ended.some((file) => !file.passed) || first.errors.length > 0
   const rerunCode = rerun?.code ?? 0
   return rerunCode !== 0 ? rerunCode : failed ? 1 : 0
 }
@@ -122,12 +126,20 @@ export function processTree(table: readonly (readonly [number, number])[], top: 
   return tree
 }
 
-/** Ends a process with all below it. Chromium runs in a process group of its own, so the tree is walked. */
+/**
+ * Ends a process with all below it. Chromium runs in a process group of its own, so the tree is walked; where
+ * `ps` cannot be run, vitest alone is ended.
+ */
 function killTree(top: number): void {
-  const table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .map((row) => row.trim().split(/\s+/).map(Number) as [number, number])
+  let table: [number, number][] = []
+  try {
+    table = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .map((row) => row.trim().split(/\s+/).map(Number) as [number, number])
+  } catch {
+    // Only the top process is known.
+  }
   for (const pid of processTree(table, top)) {
     try {
       process.kill(pid, 'SIGKILL')
@@ -199,13 +211,15 @@ export async function unitRun(
   const remaining = unfinished(first.progress)
   const files = remaining && [...new Set(remaining.map(({ file }) => file))]
   const failed = first.progress.ended.filter(({ passed }) => !passed).map(({ file }) => file)
-  const stall = `Unit run stalled: nothing finished for ${minutes} minutes while vitest ran; vitest was stopped.`
+  say(
+    `Unit run stalled: nothing finished for ${minutes} minutes while vitest ran; vitest was stopped. ` +
+      (files?.length === 0
+        ? 'Every planned file had reported.'
+        : `Never reported, run once more:${listed(files)}`),
+  )
   if (failed.length > 0) say(`Failed before the stall (not run again):${listed(failed)}`)
-  if (files?.length === 0) {
-    say(`${stall} Every planned file had reported.`)
-    return afterStall(first.progress, undefined)
-  }
-  say(`${stall} Never reported, run once more:${listed(files)}`)
+  for (const error of first.progress.errors) say(`Error outside the tests before the stall: ${error}`)
+  if (files?.length === 0) return afterStall(first.progress, undefined)
   const rerun = await watchedRun(rerunArgs(args, files), watch)
   if (rerun.end.stalled)
     say(
