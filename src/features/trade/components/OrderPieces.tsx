@@ -3,7 +3,10 @@
  * rows, the type badge, the lots text, the price rows, the profit text and the detail sections. Each live
  * piece looks its order up by card key and draws nothing once the order is gone.
  */
-import { ArrowRight, Square, SquareCheck } from 'lucide-react'
+import { ArrowRight } from 'lucide-react'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -234,6 +237,15 @@ export function OrderCardPlaceholder() {
   )
 }
 
+/** The 14 × 14 checkbox picture: primary text colour when ticked, light grey when not. */
+export function CheckboxImage({ checked }: { readonly checked: boolean }) {
+  return checked ? (
+    <AppImage asset={assets.checkboxSelectedCommon} width={14} tint={themeVar.primaryText} />
+  ) : (
+    <AppImage asset={assets.checkboxUnSelectCommon} width={14} tint={themeVar.lightGreyText} />
+  )
+}
+
 /** The checkbox row under a question that need not be asked again; starts unticked. */
 export function DoNotAskAgainRow({
   onChanged,
@@ -258,11 +270,7 @@ export function DoNotAskAgainRow({
         onChanged(next)
       }}
     >
-      {checked ? (
-        <SquareCheck size={14} color="var(--vl-text-primary)" />
-      ) : (
-        <Square size={14} color="var(--vl-text-light-grey)" />
-      )}
+      <CheckboxImage checked={checked} />
       {t.lightningCloseDotAsk}
     </button>
   )

@@ -468,9 +468,19 @@ describe('the section on the tabs', () => {
     await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
     await expect.element(page.getByTestId('position-card-101')).toBeVisible()
     await expect.element(page.getByTestId('position-card-301')).not.toBeInTheDocument()
+    const box = () => page.getByTestId('only-current-symbol').first().element().querySelector('[data-asset]')
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxSelectedCommon.png')
+    expect(
+      page.getByTestId('orders-history').element().querySelector('[data-asset]')?.getAttribute('data-asset'),
+    ).toBe('assets/image/trade/tradeHistory.png')
     await shot('orders-section-trade-light')
     await page.getByTestId('only-current-symbol').first().click()
     await expect.element(page.getByRole('tab', { name: '持仓(2)' })).toBeVisible()
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxUnSelectCommon.png')
     await expect.element(page.getByTestId('position-card-301')).toBeVisible()
   })
 
