@@ -7,7 +7,6 @@ import { ArrowRight } from 'lucide-react'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'
-import type { ReactNode } from 'react'
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -19,14 +18,13 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
+import { LabelValueRow, OrderNumberHeader } from '../../../ui/display/OrderPieces'
 import {
-  dealTypeText,
   formatFixedOrDash,
   formatOrderTime,
   formatPriceOrDash,
   isBuySide,
   isPammAccountKind,
-  positionLotsText,
 } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -44,64 +42,6 @@ export function usePammAccount(): boolean {
 export function useSideColor(type: MtOrderType): string {
   const colors = usePod(colorToolPod)
   return isBuySide(type) ? colors.riseColor : colors.fallColor
-}
-
-export function LabelValueRow({
-  label,
-  value,
-  color,
-  testId,
-}: {
-  readonly label: string
-  readonly value: ReactNode
-  readonly color?: string
-  readonly testId?: string
-}) {
-  return (
-    <div className={styles.labelRow} data-testid={testId}>
-      <span>{label}</span>
-      <span style={{ color: color ?? 'var(--vl-text-primary)' }}>
-        <Figure>{value}</Figure>
-      </span>
-    </div>
-  )
-}
-
-export function OrderNumberHeader({ ticket }: { readonly ticket: number }) {
-  const t = useTranslations()
-  return (
-    <div className={styles.numberHeader}>
-      <hr />
-      <LabelValueRow label={t.tradeOrder} value={`#${ticket}`} />
-    </div>
-  )
-}
-
-export function OrderTypeBadge({ color, type }: { readonly color: string; readonly type: MtOrderType }) {
-  const t = useTranslations()
-  return (
-    <span className={styles.badge} style={{ background: color }} data-testid="order-type-badge">
-      {dealTypeText(t, type)}
-    </span>
-  )
-}
-
-export function LotsText({
-  lots,
-  comment,
-  pammAccount,
-}: {
-  readonly lots: number
-  readonly comment: string
-  readonly pammAccount: boolean
-}) {
-  const t = useTranslations()
-  return (
-    <span className={styles.lots} data-testid="order-lots">
-      {positionLotsText(comment, pammAccount, lots)}
-      <small>{t.lot}</small>
-    </span>
-  )
 }
 
 /** The live order of a key; none once it is gone. */
