@@ -6,6 +6,7 @@
 import type { LucideIcon } from 'lucide-react'
 import {
   ArrowDownToLine,
+  ArrowRight,
   ArrowLeftRight,
   ArrowUpDown,
   ArrowUpFromLine,
@@ -85,6 +86,7 @@ export const assets = {
   checkboxSelectedCommon: icon('assets/image/common/checkboxSelectedCommon.png', SquareCheck),
   checkboxUnSelectCommon: icon('assets/image/common/checkboxUnSelectCommon.png', Square),
   tradeHistory: icon('assets/image/trade/tradeHistory.png', History),
+  tradePriceArrow: icon('assets/image/trade/tradePriceArrow.png', ArrowRight),
   fieldEye: icon('assets/image/common/fieldEye.png', Eye),
   fieldEyeOff: icon('assets/image/common/fieldEyeOff.png', EyeOff),
   moreIcon: file('assets/image/common/moreIcon.png'),

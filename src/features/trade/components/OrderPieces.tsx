@@ -3,7 +3,6 @@
  * rows, the type badge, the lots text, the price rows, the profit text and the detail sections. Each live
  * piece looks its order up by card key and draws nothing once the order is gone.
  */
-import { ArrowRight } from 'lucide-react'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -87,7 +86,7 @@ export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCa
   return (
     <span className={styles.priceRow} data-testid="order-prices">
       <span>{price(order.openPrice)}</span>
-      <ArrowRight size={16} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      <AppImage asset={assets.tradePriceArrow} width={16} tint={themeVar.primaryText} mirrored={rtl} />
       <span>{price(order.closePrice)}</span>
     </span>
   )

@@ -219,6 +219,8 @@ describe('the orders page', () => {
     await expect.element(page.getByRole('tab', { name: '挂单(1)' })).toBeVisible()
     expect(page.getByTestId('card-usable-margin').element().textContent).toBe('9,762.50')
     await expect.element(page.getByTestId('order-profit')).toHaveTextContent('+30.00')
+    const arrow = page.getByTestId('order-prices').first().element().querySelector('[data-asset]')
+    expect(arrow?.getAttribute('data-asset')).toBe('assets/image/trade/tradePriceArrow.png')
     stream.profitUpdateSubject.next({
       kind: 'profitUpdate',
       orders: [{ ...position, profit: -12.25 }],
