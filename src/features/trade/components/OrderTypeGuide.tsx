@@ -151,6 +151,19 @@ function GuidePage({ type }: { type: OrderType }) {
   )
 }
 
+/** The market tab: market buy and market sell. */
+export const MarketOrderGuidePage = () => <GuidePage type="market" />
+/** The limit tab: buy limit, buy stop, sell limit and sell stop (the price decides limit or stop). */
+export const PendingOrderGuidePage = () => <GuidePage type="limit" />
+/** The stop-limit tab (MT5 only): buy stop limit and sell stop limit. */
+export const StopLimitOrderGuidePage = () => <GuidePage type="stopLimit" />
+
+const guidePages: Readonly<Record<OrderType, () => React.JSX.Element>> = {
+  market: MarketOrderGuidePage,
+  limit: PendingOrderGuidePage,
+  stopLimit: StopLimitOrderGuidePage,
+}
+
 /** The guide sheet: tabs of the given type names (two on MT4), opened on the current type. */
 export function OrderTypeGuideSheet({ names, initial }: { names: readonly string[]; initial: OrderType }) {
   const [controller] = useState(
@@ -158,6 +171,7 @@ export function OrderTypeGuideSheet({ names, initial }: { names: readonly string
   )
   const [selected, setSelected] = useState(controller.index)
   const type = orderTypes[selected] ?? 'market'
+  const Page = guidePages[type]
   return (
     <div className={styles.sheet} data-testid="order-type-guide">
       <VlTabBar
@@ -169,7 +183,7 @@ export function OrderTypeGuideSheet({ names, initial }: { names: readonly string
           setSelected(index)
         }}
       />
-      <GuidePage type={type} />
+      <Page />
     </div>
   )
 }

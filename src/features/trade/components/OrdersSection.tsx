@@ -273,6 +273,16 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
   )
 }
 
+/** The positions list with its toolbar. */
+export function PositionsListBody({ source }: { source: OrderListSource }) {
+  return <OrdersListBody source={source} isPosition />
+}
+
+/** The pending-orders list with its toolbar. */
+export function PendingOrdersListBody({ source }: { source: OrderListSource }) {
+  return <OrdersListBody source={source} isPosition={false} />
+}
+
 function SectionHeader({ source, controller }: { source: OrderListSource; controller: TabController }) {
   const t = useTranslations()
   const container = useContainer()
@@ -361,10 +371,10 @@ export function OrdersSection({
       <VlTabBarView controller={controller} physics="never">
         {[
           <div key="positions">
-            <OrdersListBody source={source} isPosition />
+            <PositionsListBody source={source} />
           </div>,
           <div key="pending">
-            <OrdersListBody source={source} isPosition={false} />
+            <PendingOrdersListBody source={source} />
           </div>,
           ...(source === 'order'
             ? [
