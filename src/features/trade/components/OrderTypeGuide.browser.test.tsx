@@ -32,6 +32,10 @@ describe('order-type guide', () => {
     'the limit page draws its four diagrams from the %s folder, as high as their factors on a 375 screen',
     async (brightness) => {
       await show(brightness)
+      // 14 above the tab bar.
+      const sheet = page.getByTestId('order-type-guide').element()
+      const tabBar = sheet.firstElementChild!.getBoundingClientRect()
+      expect(tabBar.top - sheet.getBoundingClientRect().top).toBe(14)
       // Each file is there: the picture loads.
       await expect.poll(() => diagrams().filter((diagram) => diagram.loaded).length).toBe(4)
       await page.screenshot({ path: `../../../../e2e/screenshots/order-type-guide-${brightness}.png` })
