@@ -121,7 +121,10 @@ export class ChooseChannelTabState extends ValueObject {
 
   static readonly initial = new ChooseChannelTabState(undefined, PagingState.initial())
 
-  copyWith(change: { readonly coinType?: string | undefined; readonly paging?: PagingState<DepositTypeVO> }) {
+  copyChooseChannelTabState(change: {
+    readonly coinType?: string | undefined
+    readonly paging?: PagingState<DepositTypeVO>
+  }) {
     return new ChooseChannelTabState(
       'coinType' in change ? change.coinType : this.coinType,
       change.paging ?? this.paging,
@@ -148,7 +151,7 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
   }
 
   updatePagingState(next: PagingState<DepositTypeVO>): void {
-    this.state = this.state.copyWith({ paging: next })
+    this.state = this.state.copyChooseChannelTabState({ paging: next })
   }
 
   async fetchPage(): Promise<PagingResult<DepositTypeVO>> {
@@ -164,7 +167,7 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
 
   /** Stores the picked coin and lists the tab's channels again. */
   selectCoin(coin: string): Promise<void> {
-    this.state = this.state.copyWith({ coinType: coin })
+    this.state = this.state.copyChooseChannelTabState({ coinType: coin })
     return this.refresh()
   }
 }

@@ -9,6 +9,7 @@ import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
+import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../ui/display/OrderPieces'
 import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
 import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
 import {
@@ -21,7 +22,6 @@ import {
   orderSideTone,
   pammDealCode,
   pammRelatedAccount,
-  positionLotsText,
 } from '../../../ui/formatters/orderFormats'
 import type { ColorTool } from '../../../ui/quotes/colorTool'
 import { historyTypeGroups } from './historyRows'
@@ -52,17 +52,6 @@ function Amount({ value, colors }: { value: number; colors: ColorTool }) {
     <span className={styles.amount} style={{ color: colors.colorForChange(value, 'var(--vl-text-primary)') }}>
       <Figure>{formatNumberGrouped(value, 2, 2, { plus: true })}</Figure>
     </span>
-  )
-}
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <div className={styles.detailLine}>
-      <span className={styles.detailLabel}>{label}</span>
-      <span className={styles.detailValue}>
-        <Figure>{value}</Figure>
-      </span>
-    </div>
   )
 }
 
@@ -107,11 +96,9 @@ function Details({
   }
   return (
     <div className={styles.details} data-testid={`history-details-${String(order.ticket)}`}>
-      <div className={styles.orderNumber}>
-        {t.tradeOrder} #{order.ticket}
-      </div>
+      <OrderNumberHeader ticket={order.ticket} />
       {lines.map(([label, value]) => (
-        <Line key={label} label={label} value={value} />
+        <LabelValueRow key={label} label={label} value={value} />
       ))}
     </div>
   )
@@ -130,7 +117,6 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
     />
   )
   const side = colors.colorOf(orderSideTone(order.type))
-  const lots = `${positionLotsText(order.comment, pamm, order.lots)}${t.lot}`
   const tag = isTakeProfitHit(order) ? t.tradeProfit : isStopLossHit(order) ? t.tradeLoss : undefined
   const summary = (
     <div className={styles.top}>
@@ -150,9 +136,7 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
         </div>
       ) : (
         <div className={styles.header}>
-          <span className={styles.badge} style={{ color: side, borderColor: side }}>
-            {dealTypeText(t, order.type)}
-          </span>
+          <OrderTypeBadge color={side} type={order.type} />
           <span className={styles.symbol}>{nameOf(order.symbol)}</span>
           {arrow}
           <span className={styles.status}>
@@ -166,7 +150,7 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
             {formatOrderTime(dateTool, order.openTime.epochMillis)}
           </Figure>
         ) : (
-          <span className={styles.lots}>{lots}</span>
+          <LotsText lots={order.lots} comment={order.comment} pammAccount={pamm} />
         )}
         {isPending(order) ? (
           <span className={styles.price}>

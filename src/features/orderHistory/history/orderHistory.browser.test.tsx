@@ -241,6 +241,23 @@ describe('the bridge source', () => {
     await expect.element(row(52_000_003).getByText(cancelled, { exact: true })).toBeVisible()
   })
 
+  it('a row draws the order pieces of the cards: the filled type badge, the lots text, the number header and 28-high rows', async () => {
+    await open({ id: 9001, mtType: 'MT4', connectedId: 9001 })
+    const badge = row(52_000_001).getByTestId('order-type-badge')
+    await expect.element(badge).toBeVisible()
+    const drawn = getComputedStyle(badge.element())
+    expect(drawn.color).toBe('rgb(255, 255, 255)')
+    expect(drawn.backgroundColor).not.toBe('rgba(0, 0, 0, 0)')
+    expect(drawn.height).toBe('17px')
+    await expect.element(row(52_000_001).getByTestId('order-lots')).toBeVisible()
+    await row(52_000_001).getByRole('button').click()
+    const details = page.getByTestId('history-details-52000001')
+    await expect.element(details.getByText('订单号')).toBeVisible()
+    await expect.element(details.getByText('#52000001')).toBeVisible()
+    const line = details.getByText('平仓价').element().parentElement!
+    expect(line.getBoundingClientRect().height).toBe(28)
+  })
+
   it('a row opens and closes from its top part only; its open state outlives a filter', async () => {
     await open({ id: 9001, mtType: 'MT4', connectedId: 9001 })
     const details = page.getByTestId('history-details-52000001')

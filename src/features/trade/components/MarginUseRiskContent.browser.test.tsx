@@ -30,7 +30,14 @@ describe('margin-use risk body', () => {
   it('reports each tick of the skip box, starting unticked', async () => {
     const reported = await show(0.756, true)
     await expect.element(page.getByText('76%')).toBeVisible()
+    const box = () => page.getByTestId('risk-skip').element().querySelector('[data-asset]')
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxUnSelectCommon.png')
     await page.getByTestId('risk-skip').click()
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxSelectedCommon.png')
     await page.getByTestId('risk-skip').click()
     expect(reported).toEqual([true, false])
   })

@@ -22,10 +22,8 @@ import { symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { ClosePositionSheet, ModifyPendingOrderSheet, TakeProfitStopLossSheet } from './OrderSheets'
 import {
   DoNotAskAgainRow,
-  LotsText,
   OpenToCurrentPriceRow,
   OrderProfitText,
-  OrderTypeBadge,
   PendingOrderDetailSection,
   PositionDetailSection,
   useOrder,
@@ -33,6 +31,7 @@ import {
   useSideColor,
 } from './OrderPieces'
 import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
+import { LotsText, OrderTypeBadge } from '../../../ui/display/OrderPieces'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'

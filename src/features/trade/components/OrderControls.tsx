@@ -3,7 +3,7 @@
  * margin block with its slider, the take-profit and stop-loss switch, the expiry field, the order button
  * and the body of the risk dialog. Each reads the form's state and calls the form's operations.
  */
-import { CircleHelp, X } from 'lucide-react'
+import { CircleHelp } from 'lucide-react'
 import type { CSSProperties } from 'react'
 import { useCallback } from 'react'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
@@ -21,7 +21,9 @@ import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numbe
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
-import { appColors } from '../../../ui/theme/appTheme'
+import { appColors, themeVar } from '../../../ui/theme/appTheme'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import type { OrderType } from '../state/tradeMainState'
@@ -307,7 +309,7 @@ export function ExpirationPickerField({ text, onTap, onClear }: ExpirationPicker
               onClear()
             }}
           >
-            <X size={14} />
+            <AppImage asset={assets.fieldClear} width={14} tint={themeVar.lightGreyText} />
           </button>
         </>
       )}

@@ -3,8 +3,9 @@
  * rows, the type badge, the lots text, the price rows, the profit text and the detail sections. Each live
  * piece looks its order up by card key and draws nothing once the order is gone.
  */
-import { ArrowRight, Square, SquareCheck } from 'lucide-react'
-import type { ReactNode } from 'react'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -16,14 +17,13 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
+import { LabelValueRow, OrderNumberHeader } from '../../../ui/display/OrderPieces'
 import {
-  dealTypeText,
   formatFixedOrDash,
   formatOrderTime,
   formatPriceOrDash,
   isBuySide,
   isPammAccountKind,
-  positionLotsText,
 } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -41,64 +41,6 @@ export function usePammAccount(): boolean {
 export function useSideColor(type: MtOrderType): string {
   const colors = usePod(colorToolPod)
   return isBuySide(type) ? colors.riseColor : colors.fallColor
-}
-
-export function LabelValueRow({
-  label,
-  value,
-  color,
-  testId,
-}: {
-  readonly label: string
-  readonly value: ReactNode
-  readonly color?: string
-  readonly testId?: string
-}) {
-  return (
-    <div className={styles.labelRow} data-testid={testId}>
-      <span>{label}</span>
-      <span style={{ color: color ?? 'var(--vl-text-primary)' }}>
-        <Figure>{value}</Figure>
-      </span>
-    </div>
-  )
-}
-
-export function OrderNumberHeader({ ticket }: { readonly ticket: number }) {
-  const t = useTranslations()
-  return (
-    <div className={styles.numberHeader}>
-      <hr />
-      <LabelValueRow label={t.tradeOrder} value={`#${ticket}`} />
-    </div>
-  )
-}
-
-export function OrderTypeBadge({ color, type }: { readonly color: string; readonly type: MtOrderType }) {
-  const t = useTranslations()
-  return (
-    <span className={styles.badge} style={{ background: color }} data-testid="order-type-badge">
-      {dealTypeText(t, type)}
-    </span>
-  )
-}
-
-export function LotsText({
-  lots,
-  comment,
-  pammAccount,
-}: {
-  readonly lots: number
-  readonly comment: string
-  readonly pammAccount: boolean
-}) {
-  const t = useTranslations()
-  return (
-    <span className={styles.lots} data-testid="order-lots">
-      {positionLotsText(comment, pammAccount, lots)}
-      <small>{t.lot}</small>
-    </span>
-  )
 }
 
 /** The live order of a key; none once it is gone. */
@@ -144,7 +86,7 @@ export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCa
   return (
     <span className={styles.priceRow} data-testid="order-prices">
       <span>{price(order.openPrice)}</span>
-      <ArrowRight size={16} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+      <AppImage asset={assets.tradePriceArrow} width={16} tint={themeVar.primaryText} mirrored={rtl} />
       <span>{price(order.closePrice)}</span>
     </span>
   )
@@ -234,6 +176,15 @@ export function OrderCardPlaceholder() {
   )
 }
 
+/** The 14 × 14 checkbox picture: primary text colour when ticked, light grey when not. */
+export function CheckboxImage({ checked }: { readonly checked: boolean }) {
+  return checked ? (
+    <AppImage asset={assets.checkboxSelectedCommon} width={14} tint={themeVar.primaryText} />
+  ) : (
+    <AppImage asset={assets.checkboxUnSelectCommon} width={14} tint={themeVar.lightGreyText} />
+  )
+}
+
 /** The checkbox row under a question that need not be asked again; starts unticked. */
 export function DoNotAskAgainRow({
   onChanged,
@@ -258,11 +209,7 @@ export function DoNotAskAgainRow({
         onChanged(next)
       }}
     >
-      {checked ? (
-        <SquareCheck size={14} color="var(--vl-text-primary)" />
-      ) : (
-        <Square size={14} color="var(--vl-text-light-grey)" />
-      )}
+      <CheckboxImage checked={checked} />
       {t.lightningCloseDotAsk}
     </button>
   )

@@ -53,7 +53,8 @@ import { hasModifyChanges, modifyPendingOrderNotifierPod } from '../state/modify
 import { isStopLimit } from '../state/orderLookup'
 import { hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from '../state/tpSlSheet'
 import { ExpirationPickerField } from './OrderControls'
-import { LabelValueRow, OrderTypeBadge, usePammAccount, useSideColor } from './OrderPieces'
+import { LabelValueRow, OrderTypeBadge } from '../../../ui/display/OrderPieces'
+import { usePammAccount, useSideColor } from './OrderPieces'
 import styles from './orders.module.css'
 
 /** One input's text, focus and validation handle, owned by the sheet for its life. */

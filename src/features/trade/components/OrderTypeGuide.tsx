@@ -1,7 +1,7 @@
 /**
  * The order-type guide: one tab per type of the form (market; limit and stop; stop-limit on MT5), each a
  * list of sections with a title, a worked example, a diagram and its legend. The diagrams are our own
- * drawings in the theme's colours: the price line, the market price A, and the order's prices B and C.
+ * drawings (the price line, the market price A, and the order's prices B and C), one file per theme.
  */
 import { useState } from 'react'
 import type { Translations } from '../../../l10n'
@@ -9,112 +9,107 @@ import { useTranslations } from '../../../l10n'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { TabController } from '../../../ui/tabs/tabController'
 import { ColorLegendEntry } from '../../../ui/display/ColorLegendEntry'
+import { AppImage } from '../../../ui/assets/AppImage'
+import type { AppAsset } from '../../../ui/assets/assetMap'
+import { themedAssetPath } from '../../../ui/assets/assetMap'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { OrderType } from '../state/tradeMainState'
 import { orderTypes } from '../state/tradeMainState'
 import styles from './guide.module.css'
 
 type Key = keyof Translations
 
-/** Where the market (A) and the order's prices (B, C) sit on the diagram, 0 bottom to 1 top. */
-interface Diagram {
-  readonly heightFactor: number
-  readonly a: number
-  readonly b?: number
-  readonly c?: number
-  /** The price path after A, as heights. */
-  readonly path: readonly number[]
-}
-
 interface Section {
   readonly title: Key
   readonly content: Key
-  readonly diagram: Diagram
+  /** The diagram's light picture; the dark theme's sits in the "dark" folder beside it. */
+  readonly diagram: AppAsset
+  /** The diagram's height on a 343-wide page (a 375-wide screen less the page's padding). */
+  readonly heightFactor: number
 }
 
-const market: Diagram = { heightFactor: 106.5, a: 0.5, path: [0.35, 0.6, 0.45, 0.7] }
+const diagram = (name: string): AppAsset => {
+  const path = `assets/image/trade/light/${name}.png`
+  return { kind: 'file', path, file: path.replace(/\.png$/, '.svg') }
+}
+const marketBuy = diagram('marketBuy')
 
 const pages: Readonly<Record<OrderType, readonly Section[]>> = {
   market: [
-    { title: 'marketBuyDetailTitle', content: 'marketBuyDetailContent', diagram: market },
-    { title: 'marketSellDetailTitle', content: 'marketSellDetailContent', diagram: market },
+    {
+      title: 'marketBuyDetailTitle',
+      content: 'marketBuyDetailContent',
+      diagram: marketBuy,
+      heightFactor: 106.5,
+    },
+    {
+      title: 'marketSellDetailTitle',
+      content: 'marketSellDetailContent',
+      diagram: marketBuy,
+      heightFactor: 106.5,
+    },
   ],
   limit: [
     {
       title: 'buyLimitDetailTitle',
       content: 'buyLimitDetailContent',
-      diagram: { heightFactor: 89, a: 0.7, b: 0.3, path: [0.3, 0.6] },
+      diagram: diagram('buyLimit'),
+      heightFactor: 89,
     },
     {
       title: 'buyStopDetailTitle',
       content: 'buyStopDetailContent',
-      diagram: { heightFactor: 99, a: 0.3, b: 0.7, path: [0.7, 0.85] },
+      diagram: diagram('buyStop'),
+      heightFactor: 99,
     },
     {
       title: 'sellLimitDetailTitle',
       content: 'sellLimitDetailContent',
-      diagram: { heightFactor: 99, a: 0.3, b: 0.7, path: [0.7, 0.4] },
+      diagram: diagram('sellLimit'),
+      heightFactor: 99,
     },
     {
       title: 'sellStopDetailTitle',
       content: 'sellStopDetailContent',
-      diagram: { heightFactor: 97, a: 0.7, b: 0.3, path: [0.3, 0.15] },
+      diagram: diagram('sellStop'),
+      heightFactor: 97,
     },
   ],
   stopLimit: [
     {
       title: 'buyStopLimitDetailTitle',
       content: 'buyStopLimitDetailContent',
-      diagram: { heightFactor: 103, a: 0.2, b: 0.8, c: 0.5, path: [0.8, 0.5, 0.75] },
+      diagram: diagram('buyStopLimit'),
+      heightFactor: 103,
     },
     {
       title: 'sellStopLimitDetailTitle',
       content: 'sellStopLimitDetailContent',
-      diagram: { heightFactor: 97.5, a: 0.8, b: 0.2, c: 0.5, path: [0.2, 0.5, 0.25] },
+      diagram: diagram('sellStopLimit'),
+      heightFactor: 97.5,
     },
   ],
 }
 
-function DiagramView({ diagram }: { diagram: Diagram }) {
-  // The factor is the height on a 343-wide diagram (a 375-wide screen less the page's padding).
-  const width = 343
-  const height = diagram.heightFactor
-  const y = (level: number) => height - 8 - level * (height - 16)
-  const points = [diagram.a, ...diagram.path]
-  const step = (width - 40) / (points.length - 1)
-  const line = points.map((level, at) => `${String(20 + at * step)},${String(y(level))}`).join(' ')
-  const level = (value: number | undefined, color: string, letter: string) =>
-    value === undefined ? null : (
-      <g>
-        <line
-          x1={0}
-          x2={width}
-          y1={y(value)}
-          y2={y(value)}
-          stroke={color}
-          strokeDasharray="4 3"
-          strokeWidth={1}
-        />
-        <text x={width - 4} y={y(value) - 4} textAnchor="end" fontSize={11} fill={color}>
-          {letter}
-        </text>
-      </g>
-    )
+/** A section's diagram in the theme's folder, as wide as the page and as high as its factor says. */
+function DiagramView({ section }: { section: Section }) {
+  const brightness = useAppTheme().brightness
+  const themed: AppAsset = {
+    ...section.diagram,
+    path: themedAssetPath(section.diagram.path, brightness),
+    ...(section.diagram.kind === 'file' ? { file: themedAssetPath(section.diagram.file, brightness) } : {}),
+  }
   return (
-    <svg
-      viewBox={`0 0 ${String(width)} ${String(height)}`}
-      width="100%"
-      style={{ aspectRatio: `${String(width)} / ${String(height)}`, display: 'block' }}
-      role="img"
-    >
-      <rect x={0} y={0} width={width} height={height} rx={4} fill="var(--vl-card-bg)" />
-      {level(diagram.b, '#E33A32', 'B')}
-      {level(diagram.c, 'var(--vl-text-secondary)', 'C')}
-      <polyline points={line} fill="none" stroke="var(--vl-text-primary)" strokeWidth={1.5} />
-      <circle cx={20} cy={y(diagram.a)} r={3} fill="var(--vl-text-primary)" />
-      <text x={26} y={y(diagram.a) - 6} fontSize={11} fill="var(--vl-text-primary)">
-        A
-      </text>
-    </svg>
+    <AppImage
+      asset={themed}
+      width={343}
+      style={{
+        width: '100%',
+        height: 'auto',
+        aspectRatio: `343 / ${String(section.heightFactor)}`,
+        display: 'block',
+      }}
+    />
   )
 }
 
@@ -148,12 +143,25 @@ function GuidePage({ type }: { type: OrderType }) {
           <h3 className={styles.title} style={{ marginTop: 32 }}>
             {t.chart}
           </h3>
-          <DiagramView diagram={section.diagram} />
+          <DiagramView section={section} />
           <Legend type={type} t={t} />
         </section>
       ))}
     </div>
   )
+}
+
+/** The market tab: market buy and market sell. */
+export const MarketOrderGuidePage = () => <GuidePage type="market" />
+/** The limit tab: buy limit, buy stop, sell limit and sell stop (the price decides limit or stop). */
+export const PendingOrderGuidePage = () => <GuidePage type="limit" />
+/** The stop-limit tab (MT5 only): buy stop limit and sell stop limit. */
+export const StopLimitOrderGuidePage = () => <GuidePage type="stopLimit" />
+
+const guidePages: Readonly<Record<OrderType, () => React.JSX.Element>> = {
+  market: MarketOrderGuidePage,
+  limit: PendingOrderGuidePage,
+  stopLimit: StopLimitOrderGuidePage,
 }
 
 /** The guide sheet: tabs of the given type names (two on MT4), opened on the current type. */
@@ -163,6 +171,7 @@ export function OrderTypeGuideSheet({ names, initial }: { names: readonly string
   )
   const [selected, setSelected] = useState(controller.index)
   const type = orderTypes[selected] ?? 'market'
+  const Page = guidePages[type]
   return (
     <div className={styles.sheet} data-testid="order-type-guide">
       <VlTabBar
@@ -174,7 +183,7 @@ export function OrderTypeGuideSheet({ names, initial }: { names: readonly string
           setSelected(index)
         }}
       />
-      <GuidePage type={type} />
+      <Page />
     </div>
   )
 }

@@ -3,7 +3,6 @@
  * tab titles and counts and the history shortcut, then the positions and pending-order lists, each under
  * its toolbar (symbol filter and batch button), with their loading, failure and empty states.
  */
-import { History, Square, SquareCheck, X } from 'lucide-react'
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
@@ -34,6 +33,10 @@ import type { OrderListSource } from '../state/orderTab'
 import { listSymbol, orderTabNotifierPod } from '../state/orderTab'
 import { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from '../state/symbolNames'
 import { PendingOrderCard, PositionCard } from './OrderCards'
+import { CheckboxImage } from './OrderPieces'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
+import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './orders.module.css'
 
 function useStructure(isPosition: boolean, symbol: string | undefined): OrderStructureState {
@@ -127,15 +130,17 @@ function SymbolChip({ source, isPosition }: { source: OrderListSource; isPositio
     >
       {shown ?? t.allSymbol}
       {symbol === undefined ? null : (
-        <X
-          size={10}
+        <span
           role="button"
+          className={styles.chipClear}
           data-testid="symbol-chip-clear"
           onClick={(event) => {
             event.stopPropagation()
             set(undefined)
           }}
-        />
+        >
+          <AppImage asset={assets.navClose} width={10} />
+        </span>
       )}
     </button>
   )
@@ -166,11 +171,7 @@ function ListToolbar({ source, isPosition }: { source: OrderListSource; isPositi
             isPosition ? notifier.togglePositionOnlyCurrent() : notifier.togglePendingOnlyCurrent()
           }
         >
-          {on ? (
-            <SquareCheck size={14} color="var(--vl-text-primary)" />
-          ) : (
-            <Square size={14} color="var(--vl-text-light-grey)" />
-          )}
+          <CheckboxImage checked={on} />
           {t.tradedOnlyCurrentSymbol}
         </button>
       ) : (
@@ -272,6 +273,16 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
   )
 }
 
+/** The positions list with its toolbar. */
+export function PositionsListBody({ source }: { source: OrderListSource }) {
+  return <OrdersListBody source={source} isPosition />
+}
+
+/** The pending-orders list with its toolbar. */
+export function PendingOrdersListBody({ source }: { source: OrderListSource }) {
+  return <OrdersListBody source={source} isPosition={false} />
+}
+
 function SectionHeader({ source, controller }: { source: OrderListSource; controller: TabController }) {
   const t = useTranslations()
   const container = useContainer()
@@ -328,9 +339,10 @@ function SectionHeader({ source, controller }: { source: OrderListSource; contro
           data-testid="orders-history"
           onClick={openHistory}
         >
-          <History
-            size={20}
-            color={historyEnabled ? 'var(--vl-text-primary)' : 'var(--vl-text-light-grey)'}
+          <AppImage
+            asset={assets.tradeHistory}
+            width={20}
+            tint={historyEnabled ? themeVar.primaryText : themeVar.lightGreyText}
           />
         </button>
       )}
@@ -359,10 +371,10 @@ export function OrdersSection({
       <VlTabBarView controller={controller} physics="never">
         {[
           <div key="positions">
-            <OrdersListBody source={source} isPosition />
+            <PositionsListBody source={source} />
           </div>,
           <div key="pending">
-            <OrdersListBody source={source} isPosition={false} />
+            <PendingOrdersListBody source={source} />
           </div>,
           ...(source === 'order'
             ? [

@@ -213,6 +213,8 @@ describe('the orders page', () => {
     await expect.element(page.getByRole('tab', { name: '挂单(1)' })).toBeVisible()
     expect(page.getByTestId('card-usable-margin').element().textContent).toBe('9,762.50')
     await expect.element(page.getByTestId('order-profit')).toHaveTextContent('+30.00')
+    const arrow = page.getByTestId('order-prices').first().element().querySelector('[data-asset]')
+    expect(arrow?.getAttribute('data-asset')).toBe('assets/image/trade/tradePriceArrow.png')
     stream.profitUpdateSubject.next({
       kind: 'profitUpdate',
       orders: [{ ...position, profit: -12.25 }],
@@ -462,9 +464,19 @@ describe('the section on the tabs', () => {
     await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
     await expect.element(page.getByTestId('position-card-101')).toBeVisible()
     await expect.element(page.getByTestId('position-card-301')).not.toBeInTheDocument()
+    const box = () => page.getByTestId('only-current-symbol').first().element().querySelector('[data-asset]')
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxSelectedCommon.png')
+    expect(
+      page.getByTestId('orders-history').element().querySelector('[data-asset]')?.getAttribute('data-asset'),
+    ).toBe('assets/image/trade/tradeHistory.png')
     await shot('orders-section-trade-light')
     await page.getByTestId('only-current-symbol').first().click()
     await expect.element(page.getByRole('tab', { name: '持仓(2)' })).toBeVisible()
+    await expect
+      .poll(() => box()?.getAttribute('data-asset'))
+      .toBe('assets/image/common/checkboxUnSelectCommon.png')
     await expect.element(page.getByTestId('position-card-301')).toBeVisible()
   })
 

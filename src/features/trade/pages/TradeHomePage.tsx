@@ -76,7 +76,11 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
       </button>
       <div
         className={styles.change}
-        style={{ height: collapsed ? 25 : 0, color: colors.colorForChange(change ?? 0) }}
+        style={{
+          height: collapsed ? 25 : 0,
+          paddingBottom: collapsed ? 7 : 0,
+          color: colors.colorForChange(change ?? 0),
+        }}
         data-testid="trade-day-change"
       >
         <Figure>{formatPercent(change, 2, { minDigits: 2, plus: true })}</Figure>

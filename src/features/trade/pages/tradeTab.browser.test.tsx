@@ -121,6 +121,7 @@ describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => 
     await expect.poll(() => scroller.scrollHeight > scroller.clientHeight + 41).toBe(true)
     await scrollOrderPage(41)
     await expect.poll(() => change.element().getBoundingClientRect().height).toBe(25)
+    await expect.poll(() => getComputedStyle(change.element()).paddingBottom).toBe('7px')
     await expect.element(page.getByTestId('trade-symbol-actions')).toHaveStyle({ opacity: '0' })
 
     // Yesterday closed at 1.1; each quote moves the current price.

@@ -2,11 +2,14 @@ import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { QuestionVO } from '../../../core/models/rest/verification'
+import { QuestionVO, SuperviseQuestionVO } from '../../../core/models/rest/verification'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { TranslationsScope } from '../../../l10n'
+import { Navigator } from '../../../nav/navigator'
+import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { OptionPickerField, QuestResultView } from './QuestionViews'
+import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -52,5 +55,31 @@ describe('questionnaire views', () => {
     await expect.element(page.getByText('评估不通过')).toBeVisible()
     const picture = page.getByTestId('quest-result-failed').element().firstElementChild as HTMLElement
     expect(picture.getBoundingClientRect().height).toBe(160)
+  })
+
+  it.each([
+    ['a question of the list', undefined, '2.Which markets?(多选)'],
+    ['a follow-up question', 3, '3.2 Which markets?(多选)'],
+  ])('a multiple-choice title says so: %s', async (_case, parentPosition, title) => {
+    const question = standardRestSerializers.decode(
+      { check: 0, id: 7, question: 'Which markets?', show: 1, title: 't', type: 2 },
+      SuperviseQuestionVO,
+    ) as SuperviseQuestionVO
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionItem
+          question={question}
+          position={2}
+          answers={new Map()}
+          reference={undefined}
+          offset={1}
+          {...(parentPosition === undefined ? {} : { parentPosition })}
+          onAnswer={() => {}}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByText(title, { exact: true })).toBeVisible()
   })
 })

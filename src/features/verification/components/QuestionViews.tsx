@@ -258,12 +258,14 @@ export function QuestionItem(props: QuestionItemProps) {
       style: { color, textDecoration: 'underline' },
       onTap: (word: string) => openLink(word, pdf),
     }))
-  const title =
+  const numbered =
     parentPosition !== undefined
       ? `${parentPosition - offset + 1}.${position} ${question.question}`
       : kind === 5
         ? (question.dialog ?? '')
-        : `${position - offset + 1}.${question.question}${kind === 2 ? t.multipleChoice : ''}`
+        : `${position - offset + 1}.${question.question}`
+  // A multiple-choice question says so, a follow-up one too.
+  const title = kind === 2 ? `${numbered}${t.multipleChoice}` : numbered
 
   let view
   switch (kind) {
