@@ -129,9 +129,11 @@ export function hasModifyChanges(state: ModifyPendingOrderState): boolean {
   const activation = stopLimit && differs(state.activationPriceText, order.openPrice)
   const takeProfit = differs(state.takeProfitText, order.takeProfit)
   const stopLoss = differs(state.stopLossText, order.stopLoss)
-  const expiry = hasExpiry(order)
-    ? state.expiration?.getTime() !== state.initialExpiration?.getTime()
-    : state.expiration !== undefined
+  // A modify that carries no expiry leaves the order's own in place on the server, so clearing an expiry
+  // the order has is no change the sheet can send: only a different one counts.
+  const expiry =
+    state.expiration !== undefined &&
+    (!hasExpiry(order) || state.expiration.getTime() !== state.initialExpiration?.getTime())
   return price || activation || takeProfit || stopLoss || expiry
 }
 

@@ -265,6 +265,23 @@ describe('the modify sheet', () => {
     })
   })
 
+  it('counts an expiry moved, not one cleared: a modify without an expiry keeps the one the order has', () => {
+    const dated = withSymbol(
+      testOrder(11, 'buyLimit', 'EURUSD', {
+        openPrice: 1.1,
+        digits: 4,
+        expiration: ApiDateTime.parse('2030-01-01T00:00:00Z'),
+      }),
+    )
+    expect({
+      cleared: hasModifyChanges(dated.copyModifyState({ expiration: { value: undefined } })),
+      moved: hasModifyChanges(dated.copyModifyState({ expiration: { value: new Date(2031, 0, 1) } })),
+      clearedWithStopLoss: hasModifyChanges(
+        dated.copyModifyState({ expiration: { value: undefined }, stopLossText: '1.05' }),
+      ),
+    }).toEqual({ cleared: false, moved: true, clearedWithStopLoss: true })
+  })
+
   it('reads a stop-limit order: limit price from its order record, activation from its open price', () => {
     const stopLimit = testOrder(10, 'sellStopLimit', 'EURUSD', {
       openPrice: 1.2345,
@@ -280,7 +297,7 @@ describe('the modify sheet', () => {
     expect(hasModifyChanges(state.copyModifyState({ activationPriceText: '1.2346' }))).toBe(true)
   })
 
-  it('shows an expiry in display time and clearing it back counts as unchanged', () => {
+  it('shows an expiry in display time, and the same expiry picked again counts as unchanged', () => {
     const expiring = testOrder(11, 'sellStop', 'EURUSD', {
       expiration: ApiDateTime.parse('2024-03-09T12:00:00Z'),
     })
@@ -289,7 +306,6 @@ describe('the modify sheet', () => {
       symbolData: symbolData(),
     })
     expect(state.expiration?.getTime()).toBe(Date.parse('2024-03-09T12:00:00Z') - 28800_000)
-    expect(hasModifyChanges(state.copyModifyState({ expiration: { value: undefined } }))).toBe(true)
     expect(hasModifyChanges(state.copyModifyState({ expiration: { value: state.initialExpiration } }))).toBe(
       false,
     )
