@@ -141,6 +141,8 @@ for (const variant of variants) {
   test(`failure view and sentiment analysis in ${variant.name}`, async ({ page, request }) => {
     await request.post(`${peer}/__control/reset`)
     await request.post(`${peer}/__control/signIn/reset`)
+    // The provider's terms are asked for again in each variant.
+    await request.post(`${peer}/__control/home/reset`)
     const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`, 'missing-pages.txt')
     await startIn(page, variant, shots, false)
     await drawFailedPage(page, shots)
