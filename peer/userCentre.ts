@@ -362,11 +362,11 @@ export type OwnArticles = (path: string, query: URLSearchParams) => OwnArticle |
 
 const missingPage = 'This page does not exist or is no longer available.'
 
-/** The page colours of the app's light ("0") and dark ("1") themes. */
+/** The page colours of the app's light ("0") and dark ("1") themes; the scheme gives links the theme's colour. */
 const pageColours = (theme: string) =>
   theme === '1'
-    ? { page: '#121212', text: '#FFFFFF', secondary: '#666666' }
-    : { page: '#FFFFFF', text: '#121212', secondary: '#8C8C8C' }
+    ? { page: '#121212', text: '#FFFFFF', secondary: '#666666', scheme: 'dark' }
+    : { page: '#FFFFFF', text: '#121212', secondary: '#8C8C8C', scheme: 'light' }
 
 /** "yyyy/MM/dd HH:mm" in UTC. */
 const dateLine = (time: number) =>
@@ -409,9 +409,11 @@ function ownPage(tag: string, theme: string, path: string, query: URLSearchParam
       '<script src="/web/bridge.js"></script></head>',
     )
   const content = query.get('content') ?? ''
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
+  const colours = pageColours(theme)
+  const language = requestLanguage({ headers: { lang: tag } })
+  return `<!doctype html><html lang="${escapeHtml(tag)}" dir="${language === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><script src="/web/bridge.js"></script></head>
-<body style="font-family: sans-serif; padding: 16px; background: ${pageColours(theme).page}; color: ${pageColours(theme).text}">
+<body style="font-family: sans-serif; padding: 16px; background: ${colours.page}; color: ${colours.text}; color-scheme: ${colours.scheme}">
 <h1 data-testid="page-title">${escapeHtml(title)}</h1>
 <p data-testid="page-language">${escapeHtml(tag)}</p>
 <p data-testid="page-theme">${escapeHtml(theme)}</p>

@@ -1,7 +1,9 @@
 // Draws the app's screens against the peer at 375 × 812, once each in light, dark and Arabic (light), into
 // e2e/screenshots/screens/<variant>/: every route that opens without arguments, then the main roads'
 // pages that need arguments, reached as a user reaches them. A screen that does not settle is still drawn
-// and named in missing.txt beside the pictures, so one stubborn page does not hide all the others.
+// and named in missing.txt beside the pictures, so one stubborn page does not hide all the others. A
+// shorter test per variant draws the failure view of a page that throws and Home's "Sentiment Analysis"
+// road (its misses in missing-pages.txt); `-g "failure view"` runs only those.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
@@ -36,6 +38,7 @@ class Shots {
   constructor(
     private readonly page: Page,
     private readonly folder: string,
+    private readonly missingList = 'missing.txt',
   ) {
     mkdirSync(folder, { recursive: true })
   }
@@ -58,7 +61,7 @@ class Shots {
   }
 
   finish(): void {
-    writeFileSync(`${this.folder}/missing.txt`, `${this.missing.join('\n')}\n`)
+    writeFileSync(`${this.folder}/${this.missingList}`, `${this.missing.join('\n')}\n`)
   }
 }
 
@@ -82,23 +85,78 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('hud-toast')).toHaveCount(0)
 }
 
+type Variant = (typeof variants)[number]
+
+/** A first start in the variant's theme and language, past registration: the first screens are drawn on the way. */
+async function startIn(page: Page, variant: Variant, shots: Shots, firstScreens: boolean): Promise<void> {
+  await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), variant.themeMode)
+  await page.goto('/')
+  if (firstScreens) await shots.take('RegisterV2CountryRoute', page.getByTestId('register-country-page'))
+  await closeShell(page, 'RegisterV2CountryRoute')
+  await page.evaluate((code) => (globalThis as unknown as Handle).velmoraLocale.change(code), variant.locale)
+  if (firstScreens) await shots.take('LoginRoute-signed-out-home', page.getByTestId('home-page'))
+  await signIn(page)
+}
+
+/**
+ * The failure view of a page that throws while it draws: the connection check's page chunk (in
+ * development builds only) is answered by one whose page throws, so the page's own layer shows the view
+ * and the rest of the app goes on. Nothing in the app is switched for it.
+ */
+async function drawFailedPage(page: Page, shots: Shots): Promise<void> {
+  const chunk = '**/connectionCheckPages-*.js'
+  await page.route(chunk, (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: `export const pages = [['MtConnectionCheckRoute', () => { throw new Error('drawn as a failed page') }]]`,
+    }),
+  )
+  try {
+    await push(page, 'MtConnectionCheckRoute')
+    await shots.take('road-page-failed', page.getByTestId('page-failed'))
+  } finally {
+    await page.unroute(chunk)
+  }
+  await backToTabs(page)
+}
+
+/** Home's "Sentiment Analysis" entry: the provider's terms, then its research page. */
+async function drawSentimentAnalysis(page: Page, shots: Shots): Promise<void> {
+  await page.getByTestId('main-tab-home').click()
+  // The fourth quick entry; its label comes in the app's language.
+  await page.getByTestId('home-entries').getByRole('button').nth(3).click()
+  // The provider's terms are asked for until the user has accepted them once (the back end remembers it).
+  const accept = page.getByTestId('sheet-button-0')
+  const research = page.getByTestId('vl-web-page')
+  await expect(accept.or(research)).toBeVisible()
+  if (await accept.isVisible()) {
+    await shots.take('road-sentiment-analysis-terms', accept)
+    await accept.click()
+  }
+  await shots.take('road-sentiment-analysis', research)
+  await backToTabs(page)
+}
+
 for (const variant of variants) {
+  test(`failure view and sentiment analysis in ${variant.name}`, async ({ page, request }) => {
+    await request.post(`${peer}/__control/reset`)
+    await request.post(`${peer}/__control/signIn/reset`)
+    // The provider's terms are asked for again in each variant.
+    await request.post(`${peer}/__control/home/reset`)
+    const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`, 'missing-pages.txt')
+    await startIn(page, variant, shots, false)
+    await drawFailedPage(page, shots)
+    await drawSentimentAnalysis(page, shots)
+    shots.finish()
+  })
+
   test(`screens in ${variant.name}`, async ({ page, request }) => {
     await request.post(`${peer}/__control/reset`)
     await request.post(`${peer}/__control/signIn/reset`)
     await request.post(`${peer}/__control/wallet/reset`)
     await request.post(`${peer}/__control/verification/reset`)
     const shots = new Shots(page, `e2e/screenshots/screens/${variant.name}`)
-    await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), variant.themeMode)
-    await page.goto('/')
-    await shots.take('RegisterV2CountryRoute', page.getByTestId('register-country-page'))
-    await closeShell(page, 'RegisterV2CountryRoute')
-    await page.evaluate(
-      (code) => (globalThis as unknown as Handle).velmoraLocale.change(code),
-      variant.locale,
-    )
-    await shots.take('LoginRoute-signed-out-home', page.getByTestId('home-page'))
-    await signIn(page)
+    await startIn(page, variant, shots, true)
 
     // The tabs.
     await shots.take('tab-home', page.getByTestId('home-page'))

@@ -27,7 +27,7 @@ export function FilterChip({
     <div className={styles.chip} data-chosen={chosen || undefined} data-testid={testId}>
       <button type="button" className={styles.chipTap} onClick={onTap}>
         {chosen ? label : title}
-        {chosen ? null : <AppImage asset={assets.triangleDown} width={8} />}
+        {chosen ? null : <AppImage asset={assets.triangleDown} width={8} tint="currentColor" />}
       </button>
       {chosen && clearable ? (
         <button type="button" className={styles.chipClear} onClick={onClear} data-testid={`${testId}-clear`}>
