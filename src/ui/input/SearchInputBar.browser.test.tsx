@@ -3,6 +3,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { typeInto } from '../../../tools/testing/typing'
 import { FilteringInputFormatter } from '../formatters/filteringFormatters'
+import { lightTheme, themeCssVariables } from '../theme/appTheme'
 import { SearchInputBar } from './SearchInputBar'
 import { TextController } from './textController'
 
@@ -11,13 +12,15 @@ describe('SearchInputBar', () => {
     const controller = new TextController()
     const changed = vi.fn()
     await render(
-      <SearchInputBar
-        controller={controller}
-        hintText="Search symbols"
-        inputFormatters={[FilteringInputFormatter.deny(/\d/)]}
-        onChanged={changed}
-        testId="bar"
-      />,
+      <div style={themeCssVariables(lightTheme)}>
+        <SearchInputBar
+          controller={controller}
+          hintText="Search symbols"
+          inputFormatters={[FilteringInputFormatter.deny(/\d/)]}
+          onChanged={changed}
+          testId="bar"
+        />
+      </div>,
     )
     const box = page.getByTestId('bar')
     await expect.element(box).toHaveAttribute('placeholder', 'Search symbols')
@@ -26,6 +29,9 @@ describe('SearchInputBar', () => {
     expect(changed).toHaveBeenLastCalledWith('eur')
     const style = getComputedStyle(box.element())
     expect([style.fontSize, style.lineHeight]).toEqual(['14px', '16px'])
+    // The typed text is in the primary colour (light theme); the light grey belongs to the hint alone.
+    expect(style.color).toBe('rgb(18, 18, 18)')
+    expect(getComputedStyle(box.element(), '::placeholder').color).toBe('rgb(191, 191, 191)')
   })
 
   it('takes no text when not enabled and reports a tap instead', async () => {

@@ -322,7 +322,19 @@ export function VlTextField(props: VlTextFieldProps) {
     ...(multiLine ? { minHeight: height } : { height }),
     ['--vl-hint-color' as string]: enabled ? themeVar.lightGreyText : themeVar.secondaryText,
   }
-  const hintStyleVars: CSSProperties = { ...props.hintStyle }
+  // The hint's own look goes to the placeholder through custom properties; spread on the input it would
+  // also colour the typed text.
+  const hint = props.hintStyle
+  const hintStyleVars: CSSProperties = {
+    ...(hint?.color === undefined ? {} : { ['--vl-hint-color' as string]: hint.color }),
+    ...(hint?.fontSize === undefined
+      ? {}
+      : {
+          ['--vl-hint-size' as string]:
+            typeof hint.fontSize === 'number' ? `${String(hint.fontSize)}px` : hint.fontSize,
+        }),
+    ...(hint?.fontWeight === undefined ? {} : { ['--vl-hint-weight' as string]: String(hint.fontWeight) }),
+  }
 
   const shared = {
     className: styles.input,

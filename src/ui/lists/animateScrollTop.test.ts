@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { easeInOut } from './animateScrollTop'
+import { describe, expect, it, vi } from 'vitest'
+import { animateScrollBy, easeInOut } from './animateScrollTop'
 
 describe('the ease-in-out curve of the scroll to the top', () => {
   it.each([
@@ -10,5 +10,30 @@ describe('the ease-in-out curve of the scroll to the top', () => {
     [1, 1],
   ])('at %s of the time the list has gone %s of the way', (time, way) => {
     expect(easeInOut(time)).toBeCloseTo(way, 3)
+  })
+})
+
+describe('scrolling a list down by a distance', () => {
+  it('goes the distance in the given time on the curve, and stops at the end of the list', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] })
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) =>
+      setTimeout(() => frame(performance.now()), 10),
+    )
+    try {
+      const list = { scrollTop: 100, scrollHeight: 1000, clientHeight: 400 } as HTMLElement
+      animateScrollBy(list, 120, 500)
+      vi.advanceTimersByTime(250)
+      expect(list.scrollTop).toBeCloseTo(160, 0)
+      vi.advanceTimersByTime(300)
+      expect(list.scrollTop).toBe(220)
+
+      list.scrollTop = 550
+      animateScrollBy(list, 120, 500)
+      vi.advanceTimersByTime(600)
+      expect(list.scrollTop).toBe(600)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
   })
 })

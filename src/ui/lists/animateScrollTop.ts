@@ -1,6 +1,6 @@
 /**
- * Brings a scrolled list back to its top in a set time along the ease-in-out curve
- * cubic-bezier(0.42, 0, 0.58, 1). The browser's smooth scrolling has its own duration and curve, so the
+ * Scrolls a list in a set time along the ease-in-out curve cubic-bezier(0.42, 0, 0.58, 1): back to its
+ * top, or down by a distance. The browser's smooth scrolling has its own duration and curve, so the
  * steps are driven here, one per frame.
  */
 import { cubicBezier } from '../../core/util/cubicBezier'
@@ -8,16 +8,32 @@ import { cubicBezier } from '../../core/util/cubicBezier'
 /** cubic-bezier(0.42, 0, 0.58, 1) at progress x. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1)
 
-/** Scrolls `element` to its top over `durationMs` (300 ms unless given). */
-export function animateScrollTop(element: HTMLElement | null | undefined, durationMs = 300): void {
-  if (!element) return
+/** Scrolls `element` from where it stands to `target` over `durationMs`, one step per frame. */
+function animateScrollTo(element: HTMLElement, target: number, durationMs: number): void {
   const from = element.scrollTop
-  if (from <= 0) return
+  if (from === target) return
   const start = performance.now()
   const step = (now: number) => {
     const progress = Math.min(1, Math.max(0, (now - start) / durationMs))
-    element.scrollTop = from * (1 - easeInOut(progress))
+    element.scrollTop = from + (target - from) * easeInOut(progress)
     if (progress < 1) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
+}
+
+/** Scrolls `element` to its top over `durationMs` (300 ms unless given). */
+export function animateScrollTop(element: HTMLElement | null | undefined, durationMs = 300): void {
+  if (!element || element.scrollTop <= 0) return
+  animateScrollTo(element, 0, durationMs)
+}
+
+/** Scrolls `element` down by `delta` from its current offset over `durationMs`, on the same curve. */
+export function animateScrollBy(
+  element: HTMLElement | null | undefined,
+  delta: number,
+  durationMs: number,
+): void {
+  if (!element) return
+  const end = Math.max(0, Math.min(element.scrollTop + delta, element.scrollHeight - element.clientHeight))
+  animateScrollTo(element, end, durationMs)
 }

@@ -24,12 +24,11 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './formRows.module.css'
+import { SelectFieldTile } from '../../../domain/payout/views/SelectFieldTile'
 import { useCopyWithToast } from '../../../ui/receiving/ReceivingAccountCard'
 import { Figure } from '../../../ui/display/Figure'
 
 const dash = (value: string | null | undefined) => (value === null || value === undefined ? '-' : value)
-const filled = (value: string | null | undefined): value is string =>
-  value !== null && value !== undefined && value !== ''
 
 function Arrow() {
   return <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
@@ -161,45 +160,9 @@ export function FormInfoRow({ label, value }: { readonly label: string; readonly
   )
 }
 
-export interface SelectFieldTileProps {
-  readonly label: string
-  readonly value?: string | null
-  readonly hint?: string | null
-  readonly onTap?: () => void
-  readonly showArrow?: boolean
-  readonly testId?: string
-}
-
-/** A label and the value (or the hint while it is empty, in at most two lines), an optional arrow. */
-export function SelectFieldTile({
-  label,
-  value,
-  hint,
-  onTap,
-  showArrow = true,
-  testId,
-}: SelectFieldTileProps) {
-  const shown = filled(value)
-  return (
-    <button
-      type="button"
-      className={styles.tile}
-      data-testid={testId}
-      onClick={() => {
-        dismissKeyboard()
-        onTap?.()
-      }}
-    >
-      <span className={styles.label}>{label}</span>
-      <span className={styles.tileValue}>
-        <span className={`${shown ? styles.value : styles.hint} ${styles.twoLines}`}>
-          {shown ? value : (hint ?? '')}
-        </span>
-      </span>
-      {showArrow ? <Arrow /> : null}
-    </button>
-  )
-}
+// The select row moved below the features, where the withdrawal pages use it too.
+export type { SelectFieldTileProps } from '../../../domain/payout/views/SelectFieldTile'
+export { SelectFieldTile } from '../../../domain/payout/views/SelectFieldTile'
 
 export function SectionTitle({ title }: { readonly title: string }) {
   return <h3 className={styles.sectionTitle}>{title}</h3>

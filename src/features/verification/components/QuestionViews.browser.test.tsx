@@ -42,7 +42,7 @@ describe('questionnaire views', () => {
     expect(getComputedStyle(arrow).transform).toBe(transform)
   })
 
-  it('the verdict picture stands in a 160 high box above the headline', async () => {
+  it('the verdict picture stands in a 160 high box above the headline, 230 below the view top', async () => {
     await show(
       <QuestResultView
         verifyTime={undefined}
@@ -53,8 +53,10 @@ describe('questionnaire views', () => {
       />,
     )
     await expect.element(page.getByText('评估不通过')).toBeVisible()
-    const picture = page.getByTestId('quest-result-failed').element().firstElementChild as HTMLElement
+    const view = page.getByTestId('quest-result-failed').element()
+    const picture = view.firstElementChild as HTMLElement
     expect(picture.getBoundingClientRect().height).toBe(160)
+    expect(picture.getBoundingClientRect().top - view.getBoundingClientRect().top).toBe(230)
   })
 
   it.each([

@@ -9,12 +9,11 @@ import { BrowserJpegCompressor, compressImageForUpload } from '../../../core/pla
 import { logger } from '../../../core/log/logger'
 import type { CameraPort } from '../../../core/platform/camera'
 import type { FilePickerPort } from '../../../core/platform/filePicker'
-import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { PdfViewerRoute } from '../../../nav/routes/userRoutes'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
-import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import type { DocumentUploadServices } from '../../../ui/upload/documentSources'
 import { documentUploadServices } from '../../../ui/upload/uploadServices'
 import { autoHudExtra, reportApiError, restApi } from './verificationCalls'
@@ -59,12 +58,7 @@ export function kycUploadServices(ref: PodReader): DocumentUploadServices {
         debug: (text) => logger().debug(text),
       }),
     upload: (file) => uploadKycImage(ref, file),
-    showCameraPermissionDialog: () =>
-      void showAppAlertDialog(
-        [{ text: currentTranslations().confirm, primary: true, popFirst: true }],
-        currentTranslations().noCameraPermission,
-        'attention',
-      ),
+    showCameraPermissionDialog: () => void showCameraPermissionDialog(),
     openPdf: (title, url) => void ref.read(appRouterPod).push(new PdfViewerRoute({ title, url })),
     openPhotoPreview: (urls) => {
       const url = urls[0]

@@ -2,18 +2,16 @@
  * The country picker: a search box over the list loaded for the page, each row the country's name and,
  * when asked, its calling code. A tap closes the page and then hands the country to the opener.
  */
-import { Search } from 'lucide-react'
 import type { CountryListVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import type { CountryListType } from '../../../nav/routes/routeTypes'
 import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { VlTextField } from '../../../ui/input/VlTextField'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { useOnce } from '../../../ui/screen/lifecycle'
-import { themeVar } from '../../../ui/theme/appTheme'
 import { chooseCountryNotifierPod, CountryPickerParams } from '../state/pickerNotifiers'
 import styles from './ChooseCountryPage.module.css'
 
@@ -34,11 +32,8 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
     <div className={styles.page} data-testid="choose-country-page">
       <VlAppBar showBackButton title={texts.countryOrRegion} />
       <div className={styles.search}>
-        <VlTextField
+        <SearchInputBar
           hintText={texts.searchKeyword}
-          height={36}
-          borderRadius={18}
-          prefix={<Search size={16} color={themeVar.hintText} className={styles.searchIcon} aria-hidden />}
           onChanged={(text) => notifier.search(text)}
           testId="choose-country-search"
         />

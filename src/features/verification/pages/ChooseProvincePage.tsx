@@ -8,7 +8,7 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { dh } from '../../../ui/designSize'
-import { VlTextField } from '../../../ui/input/VlTextField'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { chooseProvinceNotifierPod, ProvincePickerParams } from '../state/pickerNotifiers'
 import styles from './verificationPages.module.css'
@@ -64,7 +64,7 @@ export function ChooseProvincePage({
     <div className={styles.page} data-testid="choose-province-page">
       <VlAppBar title={t.province} showBackButton />
       <div className={styles.pickerSearch}>
-        <VlTextField
+        <SearchInputBar
           hintText={t.searchKeyword}
           onChanged={(text) => notifier.search(text)}
           testId="province-search"

@@ -143,9 +143,17 @@ describe('verification main road', () => {
     await expect.element(page.getByTestId('certificate-card-0')).toBeVisible()
     await expect.element(page.getByTestId('certificate-0-back')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('certificate-next')).toBeDisabled()
-    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'passport.jpg', { type: 'image/jpeg' })
+    // A refused camera offers the app's settings page, or not now.
+    world.camera.granted = false
     await page.getByTestId('certificate-0-front-empty').click()
     await page.getByText('拍照').click()
+    await expect.element(page.getByText('立即设置')).toBeVisible()
+    await page.getByText('暂不设置').click()
+    await expect.element(page.getByText('立即设置')).not.toBeInTheDocument()
+    world.camera.granted = true
+    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'passport.jpg', { type: 'image/jpeg' })
+    await page.getByTestId('certificate-0-front-empty').click()
+    await page.getByText('拍照').last().click()
     await expect.element(page.getByTestId('certificate-0-front-preview')).toBeVisible()
     // The picture stays when the first issuing country is chosen.
     await page.getByTestId('certificate-card-0').getByText('选择签发您的文件的国家/地区').click()

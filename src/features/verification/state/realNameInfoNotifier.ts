@@ -9,10 +9,10 @@ import {
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSexEnum,
 } from '../../../core/models/rest/verification'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hapticsPort } from '../../../ui/pickers/haptics'
 import { autoEncryptExtra, reportApiError, restApi, userApi } from '../data/verificationCalls'
 import { parseBirthDate } from './phoneAndDate'
 import type { Gender } from './realNameInfoState'
@@ -52,9 +52,11 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
         : VerifyBasicInfoVONzTaxResidentEnum.number0,
     })
 
+  /** The light vibration of the haptics setting (none while it is off), then the box flips. */
   toggleAgreement = () => {
-    void hapticsPort()
-      .selectionClick()
+    void this.ref
+      .read(vibrateToolPod)
+      .vibrateIfEnabled()
       .catch(() => {})
     this.update({ agreed: !this.state.agreed })
   }

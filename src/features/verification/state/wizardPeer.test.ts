@@ -6,7 +6,9 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
+import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { hapticsPortPod, preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/userStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
@@ -19,6 +21,7 @@ import { realNameInfoNotifierPod } from './realNameInfoNotifier'
 const handle = withTestPeer()
 let container: Container
 let handledErrors: unknown[]
+let haptics: MemoryHapticsPort
 
 function userWith(fields: Record<string, unknown>): ExtLoginBaseVO {
   const json: Record<string, unknown> = { ...signedInUser.body, ...fields }
@@ -38,6 +41,7 @@ async function open(fields: Record<string, unknown>) {
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
+      hapticsPortPod.overrideWithValue(haptics),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
       apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
       requestEnvironmentPod.overrideWithValue({
@@ -69,6 +73,7 @@ beforeEach(async () => {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
   handledErrors = []
+  haptics = new MemoryHapticsPort()
 })
 afterEach(() => {
   container.dispose()
@@ -159,5 +164,16 @@ describe('the wizard against the peer', () => {
     release()
     expect(await load).toBe('failure')
     expect(handledErrors).toEqual([])
+  })
+
+  it('ticking the consent box vibrates lightly only while the haptics setting is on', async () => {
+    await open({ kycStatus: -1 })
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(true)
+    info.toggleAgreement()
+    expect([info.state.agreed, haptics.impacts]).toEqual([true, 1])
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
+    info.toggleAgreement()
+    expect([info.state.agreed, haptics.impacts, haptics.clicks]).toEqual([false, 1, 0])
   })
 })

@@ -78,12 +78,12 @@ describe('the withdrawal page table', () => {
     },
   )
 
-  it('the cash page labels its bar "cash out" and passes no rate; the wire page passes none either', () => {
+  it('the cash page labels its bar "cash out" and passes no rate; the wire page passes its setting\'s rate', () => {
     expect([row('WithdrawCashRoute').barLabel, row('WithdrawCashRoute').barRate]).toEqual([
       'cashoutAmount',
       false,
     ])
-    expect(row('WithdrawWireRoute').barRate).toBe(false)
+    expect(row('WithdrawWireRoute').barRate).toBe(true)
     expect(row('WithdrawWireRoute').panel).toBe('wire')
   })
 })

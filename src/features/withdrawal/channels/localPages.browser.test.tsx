@@ -190,9 +190,12 @@ describe('the Kora page', () => {
     )
     await expect.element(page.getByTestId('area-code')).toHaveTextContent('+233')
     await typeInto(amountInput(), '100')
-    await page.getByTestId('form-picker-field').click()
+    // No operator yet: the row shows its hint.
+    const carrierRow = page.getByTestId('kora-carrier')
+    await expect.element(carrierRow).toHaveTextContent('CarrierPlease choose')
+    await carrierRow.click()
     await page.getByText('Vodafone Cash').click()
-    await expect.element(page.getByTestId('form-picker-field')).toHaveTextContent('Vodafone Cash')
+    await expect.element(carrierRow).toHaveTextContent('CarrierVodafone Cash')
     const digits = () => page.getByTestId('phone-digits').element() as HTMLInputElement
     await typeInto(digits(), '24123456')
     await expect.element(confirm()).toBeDisabled()

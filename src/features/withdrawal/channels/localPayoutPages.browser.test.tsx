@@ -176,12 +176,14 @@ describe('the local card and bank payout pages', () => {
   it('Ecommpay: a card token enables confirm', async () => {
     await openChoice()
     await openChannel('Ecommpay card', 'WithdrawEcommpayRoute')
-    await expect.element(panel()).toHaveTextContent('Please choose')
-    await panel().getByRole('button').first().click()
+    const tokenRow = page.getByTestId('ecommpay-card-token')
+    await expect.element(tokenRow).toHaveTextContent('Receiving AccountPlease choose')
+    await tokenRow.click()
     await expect
       .element(page.getByTestId('select-list-row').first())
       .toHaveAttribute('data-style', 'bordered')
     await page.getByText('411111******1111', { exact: true }).click()
+    await expect.element(tokenRow).toHaveTextContent('Receiving Account411111******1111')
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await depositScreenshot('withdraw-ecommpay', 'withdraw-ecommpay-page', 4)

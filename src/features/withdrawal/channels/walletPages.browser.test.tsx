@@ -118,6 +118,9 @@ describe('the wallet and crypto withdrawal pages', () => {
     await expect.element(page.getByPlaceholder('Minimum amount: 10.00')).toBeVisible()
     const actions = page.getByTestId('withdraw-address-field').getByRole('button').elements()
     expect(actions.map((action) => action.textContent)).toEqual(['Scan to Recognize', 'Paste Address'])
+    expect(actions.map((action) => action.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(
+      ['assets/image/user_center/userCenterZxing.png', 'assets/image/user_center/userCenterAddressCopy.png'],
+    )
     await expect.element(confirm()).toBeDisabled()
     await typeAmount('100')
     await typeInto(page.getByTestId('withdraw-address-input'), 'TAb c-9_x')

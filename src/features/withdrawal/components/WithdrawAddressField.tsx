@@ -1,5 +1,5 @@
 /**
- * The withdrawal address field with its "scan" and "paste" actions (paste with the copy icon). Paste reads the clipboard (no text
+ * The withdrawal address field with its "scan" (QR icon) and "paste" (copy icon) actions. Paste reads the clipboard (no text
  * there: a toast); scan asks for the camera and opens the scanner, whose text replaces the address.
  */
 import { useTranslations } from '../../../l10n'
@@ -55,10 +55,11 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
       />
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => void scan()}>
+          <AppImage asset={assets.userCenterZxing} width={16} />
           {t.scanToRecognize}
         </button>
         <button type="button" className={styles.action} onClick={() => void paste()}>
-          <AppImage asset={assets.copy} width={16} />
+          <AppImage asset={assets.userCenterAddressCopy} width={16} />
           {t.pasteAddress}
         </button>
       </div>

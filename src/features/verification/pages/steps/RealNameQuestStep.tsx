@@ -25,6 +25,7 @@ import {
   visibleQuestions,
 } from '../../state/questNotifier'
 import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
+import { animateScrollBy } from '../../../../ui/lists/animateScrollTop'
 import { verificationServicesPod } from '../../state/verificationServices'
 import styles from '../verificationPages.module.css'
 import type { StepCallbacks } from './RealNameCertificateStep'
@@ -48,8 +49,9 @@ export function questButtons(
   }
 }
 
+/** A follow-up list that appears scrolls the questions down by 120 in 500 ms, easing in and out. */
 const scrollBy = (ref: RefObject<HTMLDivElement | null>, delta: number) =>
-  ref.current?.scrollBy({ top: delta, behavior: 'smooth' })
+  animateScrollBy(ref.current, delta, 500)
 
 export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()

@@ -169,6 +169,24 @@ describe('the bank account request by currency', () => {
       [],
     ],
     [
+      'AUD never given a branch: no branch name at all',
+      { currency: 'AUD', branchText: undefined, bsb: '062-000' },
+      { bsb: '062-000' },
+      ['branchBankName'],
+    ],
+    [
+      'KRW never given a branch: no branch name at all',
+      { currency: 'KRW', bank: bank('Hana'), branchText: undefined },
+      { bankName: 'Hana' },
+      ['branchBankName'],
+    ],
+    [
+      'a branch emptied by a currency change goes as an empty text',
+      { currency: 'AUD', branchText: '', bsb: '062-000' },
+      { branchBankName: '' },
+      [],
+    ],
+    [
       'AED: the IBAN without blanks, no account number',
       { currency: 'AED', accountNumber: 'AE07 0331 2345', city: 'Dubai', address: 'Road 1' },
       { iban: 'AE0703312345', city: 'Dubai', address: 'Road 1' },

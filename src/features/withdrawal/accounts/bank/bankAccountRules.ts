@@ -160,7 +160,9 @@ export function buildBankAccountRequest(form: BankAccountForm, codes?: SecurityC
     if (channels !== undefined && channels !== null) b.channels.addAll(channels)
     const channelType = form.bank?.channelType
     if (channelType !== undefined && channelType !== null) b.channelType = channelType
-    if (!isSoutheastAsiaCurrency(currency) && currency !== 'PKR') b.branchBankName = form.branchText ?? ''
+    // A branch never given stays out; one emptied (by a currency change) goes as an empty text.
+    if (!isSoutheastAsiaCurrency(currency) && currency !== 'PKR' && form.branchText !== undefined)
+      b.branchBankName = form.branchText
     if (currency === 'PKR') b.bankCode = form.branchText ?? ''
     if (currency === 'JPY') b.branchBankCode = form.branchBankCode ?? ''
     const type = form.accountType

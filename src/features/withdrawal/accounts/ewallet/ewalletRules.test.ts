@@ -355,14 +355,9 @@ describe('a list card', () => {
 
 describe('the list request', () => {
   it.each([
-    ['all types, no chain filter', '', undefined, { walletName: undefined, bankName: undefined }],
+    ['all types, no chain filter', '', undefined, { walletName: '', bankName: undefined }],
     ['one type', 'PIX', undefined, { walletName: 'PIX', bankName: undefined }],
-    [
-      'the "all" chain',
-      'USDT/USDC',
-      chain('All types', ''),
-      { walletName: 'USDT/USDC', bankName: undefined },
-    ],
+    ['the "all" chain', 'USDT/USDC', chain('All types', ''), { walletName: 'USDT/USDC', bankName: '' }],
     ['one chain', 'USDT/USDC', trc, { walletName: 'USDT/USDC', bankName: 'TRX' }],
   ])('%s', (_name, typeFilter, chosen, expected) => {
     expect(ewalletListQuery(typeFilter, chosen)).toEqual(expected)

@@ -313,14 +313,13 @@ export function ewalletCardTexts(wallet: OutWalletElectronicDetailVO): EwalletCa
 }
 
 /**
- * The list request's filters: the type filter goes as `walletName` unless it is all types (empty); the
- * chain filter's `chain` goes as `bankName` unless there is none or it is the "all" entry (empty chain).
- * A filter left out lists every type or chain.
+ * The list request's filters: the type filter always goes as `walletName`, empty for all types; the chain
+ * filter's `chain` goes as `bankName` once a chain filter is set (the "all" entry's is empty), and is left
+ * out before.
  */
 export function ewalletListQuery(
   typeFilter: string,
   chain: GatePayCurrencyVO | undefined,
-): { readonly walletName: string | undefined; readonly bankName: string | undefined } {
-  const bankName = chain === undefined || chain.chain === '' ? undefined : chain.chain
-  return { walletName: typeFilter === '' ? undefined : typeFilter, bankName }
+): { readonly walletName: string; readonly bankName: string | undefined } {
+  return { walletName: typeFilter, bankName: chain?.chain }
 }

@@ -74,7 +74,7 @@ function list(type = '') {
 }
 
 describe('the saved e-wallet list', () => {
-  it('lists every type without walletName; a chain of USDT/USDC goes as bankName, the "all" chain without it', async () => {
+  it('lists every type with an empty walletName; a chain of USDT/USDC goes as bankName, the "all" chain as an empty one', async () => {
     const notifier = list()
     expect(await notifier.loadWalletChains()).toBe(true)
     expect(notifier.state.chains?.map((chain) => chain.name)).toEqual([
@@ -84,7 +84,7 @@ describe('the saved e-wallet list', () => {
       'USDC-ERC20',
     ])
     await notifier.reloadWalletTypes()
-    expect(lastListQuery()).toEqual({})
+    expect(lastListQuery()).toEqual({ walletName: '' })
     expect(notifier.state.paging.items).toHaveLength(9)
     await waitUntil(() => expect(notifier.state.walletTypes).toHaveLength(8))
 
@@ -92,7 +92,7 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.showsChainFilter).toBe(true)
     expect(notifier.state.chainLabel).toBe('全部类型')
     await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
-    expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC' })
+    expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
 
     notifier.changeChainFilter('ERC20')
@@ -104,7 +104,7 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.typeFilter).toBe('')
     expect(notifier.state.chain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
-    expect(lastListQuery()).toEqual({})
+    expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
   })
 
   it.each([

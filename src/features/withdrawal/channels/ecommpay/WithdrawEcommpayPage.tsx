@@ -1,13 +1,14 @@
 /**
- * The Ecommpay payout page: USD back to one of the card tokens earlier card deposits left, or, without
- * any, the no-account line whose hint explains the variant's rule.
+ * The Ecommpay payout page: USD back to one of the card tokens earlier card deposits left, chosen in a
+ * select row, or, without any, the no-account line whose hint explains the variant's rule.
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
+import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
 import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
+import styles from '../../frame/WithdrawPageLayout.module.css'
 import {
   ecommpayUnavailableTexts,
   ecommpayWithdrawTypes,
@@ -44,13 +45,15 @@ export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTyp
         cardTokens.length === 0 ? (
           <NoAccountPanel message={unavailable === undefined ? '' : t[unavailable]} />
         ) : (
-          <ReceivingAccountPanel
-            title={t.receiveAccount}
-            primaryLine={cardToken?.maskedCardNumber ?? t.pleaseChoose}
-            onChoose={pick}
-            expanded={false}
-            detailsKind="bank"
-          />
+          <section className={styles.card}>
+            <SelectFieldTile
+              label={t.receiveAccount}
+              value={cardToken?.maskedCardNumber ?? ''}
+              hint={t.pleaseChoose}
+              onTap={pick}
+              testId="ecommpay-card-token"
+            />
+          </section>
         )
       }
       testId="withdraw-ecommpay-page"

@@ -5,7 +5,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { FormPickerField } from '../../../../ui/display/FormPickerField'
+import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
 import { AreaCodePhoneField } from '../../../../ui/input/AreaCodePhoneField'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
@@ -44,21 +44,24 @@ export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProp
     })
 
   const fields = (
-    <section className={`${styles.card} ${styles.field}`} data-testid="kora-fields">
-      <FormPickerField
-        title={t.carrier}
+    <section className={styles.card} data-testid="kora-fields">
+      <SelectFieldTile
+        label={t.carrier}
         value={carrier?.key ?? ''}
-        placeholder={t.pleaseChoose}
+        hint={t.pleaseChoose}
         onTap={pickCarrier}
+        testId="kora-carrier"
       />
-      <AreaCodePhoneField
-        areaCodes={areaCodes.map((code) => code.areaCode)}
-        {...(areaCode === undefined
-          ? {}
-          : { initialAreaCode: areaCode.areaCode, maxLength: areaCode.maxLength })}
-        hintText={t.koraPhoneNumberHint}
-        onChanged={({ areaCode: code, phoneNumber }) => notifier.selectKoraOption(code, phoneNumber)}
-      />
+      <div className={styles.field}>
+        <AreaCodePhoneField
+          areaCodes={areaCodes.map((code) => code.areaCode)}
+          {...(areaCode === undefined
+            ? {}
+            : { initialAreaCode: areaCode.areaCode, maxLength: areaCode.maxLength })}
+          hintText={t.koraPhoneNumberHint}
+          onChanged={({ areaCode: code, phoneNumber }) => notifier.selectKoraOption(code, phoneNumber)}
+        />
+      </div>
     </section>
   )
 

@@ -74,7 +74,6 @@ export const withdrawWireNotifierPod = notifierFamily<WithdrawPageArg, WithdrawW
 export const withdrawWireRow = withdrawPageRow('WithdrawWireRoute', [2], {
   events: payoutEvents('none'),
   barCurrency: { kind: 'settingOrDash' },
-  barRate: false,
   panel: 'wire',
   thresholds: false,
 })

@@ -96,6 +96,7 @@ interface FieldRowProps {
   readonly keyboardType?: KeyboardKind
   readonly prefix?: ReactNode
   readonly onChanged?: (text: string) => void
+  readonly onTap?: () => void
   readonly testId: string
 }
 
@@ -150,6 +151,11 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
   useEffect(() => {
     if (kind === 'spei') void notifier.loadBanks()
   }, [kind, notifier])
+  // Bitwallet and Peska take the shown account on the first touch of the input: an edit, or a tap that
+  // only places the cursor.
+  const takeShownAccount = () => {
+    if (notifier.state.account === undefined) notifier.setAccount(account.text)
+  }
 
   const finish = (done: boolean) => {
     if (!done) return
@@ -177,6 +183,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
             : t.inputElectronicWalletAccount
       }
       maxLength={rule.maxLength}
+      {...(kind === 'bitwallet' || kind === 'peska' ? { onTap: takeShownAccount } : {})}
       {...(rule.digitsOnly ? { inputFormatters: digitsOnly, keyboardType: 'number' as const } : {})}
       {...(rule.prefix === undefined ? {} : { prefix: <span className={styles.prefix}>{rule.prefix}</span> })}
       onChanged={(text) => {

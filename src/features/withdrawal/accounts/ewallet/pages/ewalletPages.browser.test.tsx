@@ -254,6 +254,9 @@ describe('the saved e-wallet detail page', () => {
     await expect.element(accountInput()).toHaveValue('mei@bitwallet.test')
     await expect.element(saveButton()).toBeDisabled()
     await shot('detail-bitwallet-edit', 'ewallet-detail-page')
+    // A tap into the input, which only moves its cursor, takes the shown account.
+    await userEvent.click(accountInput())
+    await expect.element(saveButton()).toBeEnabled()
     await userEvent.clear(accountInput())
     await typeInto(accountInput(), 'mei@bitwallet.jp')
     await expect.element(saveButton()).toBeEnabled()
