@@ -310,7 +310,7 @@ for (const variant of variants) {
       await page.getByTestId('main-tab-home').click()
       await page.getByTestId('home-announcements').click()
       await shots.take('road-announcements')
-      await topLayer(page).getByTestId('announcement-item').first().click()
+      await topLayer(page).getByTestId('announcement-card').first().click()
       await shots.take('road-announcement-detail', page.getByTestId('vl-web-page'))
     })
     await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })

@@ -15,8 +15,6 @@ export {
   TradeSymbolName,
   TradeSymbolStar,
 } from './components/TradeSymbolPieces'
-export { WatchedPairsSelectionBox } from './components/WatchedPairs'
-export type { WatchedPairsSelectionBoxProps } from './components/WatchedPairs'
 export { showTradeSymbolPicker } from './components/TradeSymbolPicker'
 export { LandscapeSymbolDrawer } from './components/LandscapeSymbolDrawer'
 export const loadHomeQuoteList = () => import('./components/HomeQuoteList')

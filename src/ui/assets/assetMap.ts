@@ -120,6 +120,7 @@ export const assets = {
   illAddressAttention: file('assets/image/illus/illAddressAttention.png'),
   illTradeRisk: file('assets/image/illus/illTradeRisk.png'),
   illusRealNameFinish: file('assets/image/illus/illusRealNameFinish.png'),
+  illusLoginPC: file('assets/image/illus/illusLoginPC.png'),
   paper: file('assets/image/illus/paper.png'),
   trash: icon('assets/image/common/trash.png', Trash2),
   edit: icon('assets/image/common/edit.png', SquarePen),

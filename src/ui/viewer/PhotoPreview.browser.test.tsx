@@ -57,7 +57,17 @@ describe('the image viewer', () => {
     await page.screenshot({ path: '../../../e2e/screenshots/image-viewer.png' })
     strip.scrollLeft = strip.clientWidth * 3
     await expect.element(counter()).toHaveTextContent('4/5')
+    // The viewer's own fade is the only one: 250 ms, ease-in-out, from transparent, on a still route.
+    const style = getComputedStyle(viewer().element())
+    expect(style.animationName).toMatch(/viewer-in/)
+    expect([style.animationDuration, style.animationTimingFunction]).toEqual([
+      '0.25s',
+      'cubic-bezier(0.42, 0, 0.58, 1)',
+    ])
+    expect(viewer().element().closest('[data-modal-name="photoPreview"]')).toHaveAttribute('data-instant')
     await page.getByTestId('photo-preview-close').click()
+    // Closing fades the viewer out before the route goes.
+    await expect.poll(() => viewer().element().getAnimations().length).toBeGreaterThan(0)
     await expect.element(viewer()).not.toBeInTheDocument()
   })
 

@@ -13,7 +13,9 @@ import { modalManager } from '../modal/modalManager'
 import { networkImageAddressesPod, networkImageSource } from './networkImage'
 import styles from './PhotoPreview.module.css'
 
+/** The viewer fades in and out over this time, on an ease-in-out curve (its route has no animation). */
 const fadeMs = 250
+const fadeCurve = 'cubic-bezier(0.42, 0, 0.58, 1)'
 
 interface PhotoPreviewProps {
   readonly urls: readonly string[]
@@ -70,6 +72,8 @@ function ZoomablePhoto({ url, onTap }: { readonly url: string; readonly onTap: (
 function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewProps) {
   const addresses = usePod(networkImageAddressesPod)
   const strip = useRef<HTMLDivElement>(null)
+  const root = useRef<HTMLDivElement>(null)
+  const closing = useRef(false)
   const [index, setIndex] = useState(startIndex)
   const [opacity, setOpacity] = useState(0)
   useLayoutEffect(() => {
@@ -81,13 +85,36 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
     const frame = requestAnimationFrame(() => setOpacity(1))
     return () => cancelAnimationFrame(frame)
   }, [])
+  // The backdrop goes dark, the viewer fades out, then it closes.
   const close = () => {
+    if (closing.current) return
+    closing.current = true
     setOpacity(0)
-    onClose()
+    const element = root.current
+    if (element === null || typeof element.animate !== 'function') {
+      onClose()
+      return
+    }
+    const fade = element.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: fadeMs,
+      easing: fadeCurve,
+      fill: 'forwards',
+    })
+    void fade.finished.then(onClose, onClose)
   }
   return (
-    <div className={styles.viewer} data-testid="photo-preview" data-hero={heroTag} role="dialog">
-      <div className={styles.backdrop} style={{ opacity, transitionDuration: `${fadeMs}ms` }} />
+    <div
+      ref={root}
+      className={styles.viewer}
+      style={{ animationDuration: `${fadeMs}ms`, animationTimingFunction: fadeCurve }}
+      data-testid="photo-preview"
+      data-hero={heroTag}
+      role="dialog"
+    >
+      <div
+        className={styles.backdrop}
+        style={{ opacity, transitionDuration: `${fadeMs}ms`, transitionTimingFunction: fadeCurve }}
+      />
       <div className={styles.column}>
         <div style={{ height: 52 }} />
         <button type="button" className={styles.close} onClick={close} data-testid="photo-preview-close">
@@ -131,6 +158,8 @@ export function showImageGallery(urls: readonly string[], initialIndex = 0, hero
       barrierColor: 'rgba(0, 0, 0, 0)',
       barrierDismissible: true,
       name: 'photoPreview',
+      // The viewer draws its own fade; the dialog's grow-and-fade would be the wrong one.
+      instant: true,
     },
   )
 }

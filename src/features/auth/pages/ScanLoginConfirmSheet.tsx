@@ -64,7 +64,7 @@ export function ScanLoginConfirmSheet({
         </button>
       </div>
       <div style={{ flex: 2 }} />
-      <LoginPcPicture />
+      <AppImage asset={assets.illusLoginPC} width={160} height={160} className={styles.picture} />
       <div style={{ height: 44 }} />
       <div className={styles.title} data-testid="scan-login-title">
         {title}
@@ -92,19 +92,5 @@ export function ScanLoginConfirmSheet({
         <div style={{ height: 69 }} />
       </div>
     </div>
-  )
-}
-
-/** A desktop screen with a phone beside it: the web sign-in being confirmed from the phone. */
-function LoginPcPicture() {
-  return (
-    <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden className={styles.picture}>
-      <circle cx={80} cy={80} r={72} fill="#E33A32" opacity={0.08} />
-      <rect x={26} y={42} width={96} height={64} rx={6} fill="#FFFFFF" stroke="#121212" strokeWidth={3} />
-      <rect x={34} y={50} width={80} height={48} rx={2} fill="#E33A32" opacity={0.15} />
-      <path d="M62 118 h24 M74 106 v12" stroke="#121212" strokeWidth={3} strokeLinecap="round" />
-      <rect x={104} y={70} width={30} height={52} rx={5} fill="#FFFFFF" stroke="#121212" strokeWidth={3} />
-      <path d="M111 96 l5 5 l10 -11" stroke="#E33A32" strokeWidth={3} fill="none" strokeLinecap="round" />
-    </svg>
   )
 }

@@ -100,6 +100,11 @@ describe('scan-to-login', () => {
     await expect.element(sheet()).toBeVisible()
     await expect.element(page.getByTestId('scan-login-title')).toHaveTextContent('登录代理端')
     await expect.element(sheet()).toHaveTextContent('-的Vl账户')
+    // The sign-in picture is the app's own file, loaded and drawn at 160 × 160.
+    const picture = sheet().element().querySelector('img[data-asset="assets/image/illus/illusLoginPC.png"]')
+    expect(picture).toBeInstanceOf(HTMLImageElement)
+    await expect.poll(() => (picture as HTMLImageElement).naturalWidth).toBeGreaterThan(0)
+    expect(picture?.getBoundingClientRect().width).toBe(160)
     await expect.poll(() => types(home.actions)).toEqual([1])
     expect(home.actions[0]).toMatchObject({ qrCode, token: 'token-10001' })
     expect(home.router.current?.name).toBe('HomeRoute')

@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { PageInfoAppVO } from '../../../core/models/rest/news'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { activityTarget, formatViewCount, newsItemAddress } from './homeLinks'
+import { activityTarget, newsItemAddress } from './homeLinks'
 
 const base = 'https://web.test/'
-
-describe('short view counts', () => {
-  it.each([
-    [0, '0'],
-    [999, '999'],
-    [1000, '1.0K'],
-    [1999, '1.9K'],
-    [999_999, '999.9K'],
-    [1_000_000, '1.0M'],
-    [1_290_000, '1.2M'],
-    [999_999_999, '999.9M'],
-    [1_000_000_000, '1.0B'],
-    [25_990_000_000, '25.9B'],
-  ])('%d shows as %s (cut, not rounded)', (count, shown) => {
-    expect(formatViewCount(count)).toBe(shown)
-  })
-})
 
 function newsItem(detailType: number, type: number, extra: Record<string, unknown> = {}) {
   return standardRestSerializers.decode(

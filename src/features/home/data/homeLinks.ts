@@ -40,19 +40,3 @@ export function announcementAddress(
   if (item.detailType.wire !== 2) return undefined
   return contentPageAddress(ref.read(webModulesPod).buildAnnouncementDetailUrl(), item.urlEndPattern)
 }
-
-const viewCountSteps = [
-  { size: 1_000_000_000, suffix: 'B' },
-  { size: 1_000_000, suffix: 'M' },
-  { size: 1_000, suffix: 'K' },
-] as const
-
-/** Up to 999 as it is; then thousands, millions, thousand millions with one decimal cut (not rounded). */
-export function formatViewCount(count: number): string {
-  for (const { size, suffix } of viewCountSteps) {
-    if (count < size) continue
-    const tenths = Math.floor((count * 10) / size)
-    return `${String(Math.floor(tenths / 10))}.${String(tenths % 10)}${suffix}`
-  }
-  return String(count)
-}

@@ -2,7 +2,7 @@
  * The analysis e-mail pages: the settings page of a subscribed user (address, followed pairs, the mail's
  * modules switched and put in order, save and unsubscribe) and the welcome page that subscribes an address.
  */
-import { ChevronRight, GripVertical, X } from 'lucide-react'
+import { GripVertical } from 'lucide-react'
 import { useEffect, useRef, useState } from 'react'
 import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import { vibrateToolPod } from '../../../core/storage/preferences'
@@ -24,6 +24,7 @@ import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
+import { WatchedPairsSelectionBox } from '../../../ui/pickers/WatchedPairsSelectionBox'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
@@ -239,12 +240,10 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
         <section className={styles.section}>
           <h2 className={styles.sectionTitle}>{t.watchedTradingPairs}</h2>
           <div className={styles.label}>{t.options}</div>
-          <div
-            role="button"
-            tabIndex={0}
-            className={styles.pairBox}
-            data-testid="email-pairs"
-            onClick={() =>
+          <WatchedPairsSelectionBox
+            names={pairs}
+            onRemove={(pair) => notifier.removeWatchedPair(pair)}
+            onTap={() =>
               void router.push(
                 new WatchedTradingPairsRoute({
                   watchedTradingPairs: [...pairs],
@@ -252,28 +251,7 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
                 } as ConstructorParameters<typeof WatchedTradingPairsRoute>[0]),
               )
             }
-          >
-            <span className={styles.chips}>
-              {pairs.map((pair) => (
-                <span key={pair} className={styles.chip} data-testid="email-pair">
-                  {pair}
-                  <button
-                    type="button"
-                    className={styles.chipClose}
-                    aria-label={`${t.delete} ${pair}`}
-                    data-testid={`email-pair-remove-${pair}`}
-                    onClick={(event) => {
-                      event.stopPropagation()
-                      notifier.removeWatchedPair(pair)
-                    }}
-                  >
-                    <X width={10} height={10} aria-hidden />
-                  </button>
-                </span>
-              ))}
-            </span>
-            <ChevronRight className={styles.chevron} width={14} height={14} aria-hidden />
-          </div>
+          />
           <div className={styles.hint}>{t.selectUpTo10Items}</div>
         </section>
         <section className={styles.section}>

@@ -2,20 +2,22 @@
 import { useState } from 'react'
 import type { AnnoPageAppVO } from '../../../core/models/rest/news'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
+import { dateToolPod } from '../../../core/storage/dateTool'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/userRoutes'
-import { useContainer, useNotifier } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
+import { AnnouncementCard } from '../../../ui/lists/AnnouncementCard'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
-import { activityTarget, announcementAddress, formatViewCount, webBaseOf } from '../data/homeLinks'
+import { activityTarget, announcementAddress, webBaseOf } from '../data/homeLinks'
 import {
   activityNotifierPod,
   announcementNotifierPod,
@@ -48,6 +50,7 @@ export function AnnouncementPage() {
   const container = useContainer()
   const router = useRouter()
   const notifier = useNotifier(announcementNotifierPod)
+  const shift = usePod(dateToolPod).displayShiftSeconds
   const open = (item: AnnoPageAppVO) => {
     notifier.incrementLocalViewCount(item)
     const address = announcementAddress(container, item)
@@ -64,20 +67,13 @@ export function AnnouncementPage() {
           const item = items[index]
           if (item === undefined) return null
           return (
-            <button
-              type="button"
-              className={styles.annoRow}
-              onClick={() => open(item)}
-              data-testid="announcement-item"
-            >
-              <span className={styles.annoTitle}>{item.title}</span>
-              <span className={styles.annoLine}>
-                <span>
-                  <ListTime time={item.publishTime} />
-                </span>
-                <span data-testid="announcement-views">{t.views(formatViewCount(item.viewCount))}</span>
-              </span>
-            </button>
+            <AnnouncementCard
+              title={item.title}
+              publishTime={item.publishTime}
+              viewCount={item.viewCount}
+              offsetSeconds={shift}
+              onTap={() => open(item)}
+            />
           )
         }}
       />

@@ -15,6 +15,7 @@ import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/
 import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/userRoutes'
 import type { Container } from '../../../state'
 import { ApiErrorTool } from '../../../ui/errors/apiErrorTool'
+import type { ToolkitLocale } from '../../../l10n'
 import type { Brightness } from '../../../ui/theme/appTheme'
 
 let container: Container | undefined
@@ -39,7 +40,7 @@ const subscribed = {
 }
 
 /** The app signed in as the demo user over the home peer; `reRead` may stand in for its subscription read. */
-async function openApp(brightness: Brightness = 'light', reRead?: () => unknown) {
+async function openApp(brightness: Brightness = 'light', reRead?: () => unknown, locale?: ToolkitLocale) {
   const peer: HomePeer = createHomePeer()
   const user = standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)
   class SignedIn extends UserNotifier {
@@ -58,7 +59,7 @@ async function openApp(brightness: Brightness = 'light', reRead?: () => unknown)
       userNotifierPod.overrideWith(() => new SignedIn() as never),
       apiErrorToolPod.overrideWithValue(new ApiErrorTool()),
     ],
-    undefined,
+    locale,
     brightness,
   )
   container = view.container
@@ -81,8 +82,8 @@ const moduleKinds = () =>
     .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
     .map((row) => row.getAttribute('data-kind'))
 
-async function openSettings(brightness: Brightness = 'light') {
-  const view = await openApp(brightness)
+async function openSettings(brightness: Brightness = 'light', locale?: ToolkitLocale) {
+  const view = await openApp(brightness, undefined, locale)
   const model = standardRestSerializers.decode(subscribed, UserSubscriptionVO)!
   void view.router.push(new AnalyzeEmailRoute({ subscriptionModel: model }))
   await expect.element(page.getByTestId('email-module').first()).toBeVisible()
@@ -119,6 +120,20 @@ describe('the analysis e-mail settings page', () => {
       .toMatch(/\/analyze\/emailSubscription$/)
   })
 
+  it('a tap on a followed pair’s chip opens nothing; the rest of the box opens the picker', async () => {
+    const view = await openSettings('light', { languageCode: 'ar' })
+    await screenshotSettled('analyze-email-arabic', 'analyze-email-page')
+    await page.getByTestId('watched-pair-chip-EURUSD').click()
+    expect(top(view)?.name).toBe('AnalyzeEmailRoute')
+    await page.getByTestId('watched-pair-remove-XAUUSD').click()
+    await expect.element(page.getByTestId('watched-pair-chip-XAUUSD')).not.toBeInTheDocument()
+    expect(top(view)?.name).toBe('AnalyzeEmailRoute')
+    const box = page.getByTestId('watched-pairs-box')
+    await box.click({ position: { x: box.element().getBoundingClientRect().width - 40, y: 10 } })
+    await expect.poll(() => top(view)?.name).toBe('WatchedTradingPairsRoute')
+    expect((top(view)?.args as { watchedTradingPairs?: unknown }).watchedTradingPairs).toEqual(['EURUSD'])
+  })
+
   it.each([
     {
       name: 'every module off',
@@ -131,8 +146,8 @@ describe('the analysis e-mail settings page', () => {
     {
       name: 'no followed pair',
       change: async () => {
-        await page.getByTestId('email-pair-remove-EURUSD').click()
-        await page.getByTestId('email-pair-remove-XAUUSD').click()
+        await page.getByTestId('watched-pair-remove-EURUSD').click()
+        await page.getByTestId('watched-pair-remove-XAUUSD').click()
       },
       toast: '自选不能为空',
     },
@@ -163,7 +178,7 @@ describe('the analysis e-mail settings page', () => {
   it('unsubscribes with the settings as shown and closes', async () => {
     const view = await openSettings('dark')
     await screenshotSettled('analyze-email-dark', 'analyze-email-page')
-    await page.getByTestId('email-pair-remove-XAUUSD').click()
+    await page.getByTestId('watched-pair-remove-XAUUSD').click()
     await page.getByTestId('email-unsubscribe').click()
     await expect.element(page.getByText('确认取消邮件订阅')).toBeVisible()
     await page.screenshot({ path: '../../../../e2e/screenshots/analyze-email-unsubscribe-dark.png' })

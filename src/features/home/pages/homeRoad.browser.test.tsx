@@ -161,7 +161,12 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('home-announcements').click()
     await expect.element(page.getByText('1.9K', { exact: false })).toBeVisible()
     await expect.element(page.getByText('1.2M', { exact: false })).toBeVisible()
-    await page.getByTestId('announcement-item').first().click()
+    // Each announcement is the list card: 70 high, its title on one line however long.
+    const card = page.getByTestId('announcement-card').first().element()
+    const title = card.firstElementChild as HTMLElement
+    expect(card.getBoundingClientRect().height).toBe(70)
+    expect(title.getBoundingClientRect().height).toBeCloseTo(16 * 1.4, 0)
+    await page.getByTestId('announcement-card').first().click()
     await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
     view.router.pop()
     await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
@@ -249,10 +254,10 @@ describe('the home tab in Chromium', () => {
     view.router.pop()
 
     await page.getByTestId('home-announcements').click()
-    await expect.element(page.getByTestId('announcement-item').first()).toBeVisible()
+    await expect.element(page.getByTestId('announcement-card').first()).toBeVisible()
     const announcement = view.container.read(announcementNotifierPod).items[0]!
     await expect
-      .element(page.getByTestId('announcement-item').first())
+      .element(page.getByTestId('announcement-card').first())
       .toHaveTextContent(shown(announcement.publishTime))
     view.router.pop()
   })

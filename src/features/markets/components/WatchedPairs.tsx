@@ -1,72 +1,13 @@
 /**
- * The pieces of the followed-pairs choice: the settings page's selection box (the chosen pairs as
- * removable chips; a tap opens the picker) and the picker's row (a pair with its round check mark, drawn
- * disabled when it may not be ticked).
+ * The picker's row of the followed-pairs choice: a pair with its round check mark, drawn disabled when it
+ * may not be ticked. The settings page's selection box is the UI kit's `WatchedPairsSelectionBox`.
  */
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
-import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { marketsAssets } from './marketsAssets'
 import styles from './watchedPairs.module.css'
-
-export interface WatchedPairChipProps {
-  readonly name: string
-  readonly onRemove: (name: string) => void
-}
-
-/** A chosen pair; only its close icon removes it (the rest of the chip does nothing). */
-export function WatchedPairChip({ name, onRemove }: WatchedPairChipProps) {
-  return (
-    <span
-      className={styles.chip}
-      data-testid={`watched-pair-chip-${name}`}
-      onClick={(event) => event.stopPropagation()}
-    >
-      <span className={styles.chipName}>{name}</span>
-      <button
-        type="button"
-        className={styles.chipClose}
-        aria-label="remove"
-        data-testid={`watched-pair-remove-${name}`}
-        onClick={() => onRemove(name)}
-      >
-        <AppImage asset={assets.navClose} width={14} height={14} tint={themeVar.secondaryText} />
-      </button>
-    </span>
-  )
-}
-
-export interface WatchedPairsSelectionBoxProps {
-  /** The chosen pair names; none for none. */
-  readonly names: readonly string[] | undefined
-  readonly onRemove: (name: string) => void
-  /** Opens the picker. */
-  readonly onTap: () => void
-}
-
-export function WatchedPairsSelectionBox({ names, onRemove, onTap }: WatchedPairsSelectionBoxProps) {
-  const direction = useDocumentDirection()
-  return (
-    <div className={styles.box} role="button" onClick={onTap} data-testid="watched-pairs-box">
-      <div className={styles.chips}>
-        {(names ?? []).map((name) => (
-          <WatchedPairChip key={name} name={name} onRemove={onRemove} />
-        ))}
-      </div>
-      <AppImage
-        asset={assets.arrowRight}
-        width={20}
-        height={20}
-        tint={themeVar.secondaryText}
-        mirrored={direction === 'rtl'}
-        className={styles.arrow}
-      />
-      <span style={{ width: 2, flex: 'none' }} />
-    </div>
-  )
-}
 
 export interface WatchedPairRowProps {
   readonly symbol: MarketSymbolVO

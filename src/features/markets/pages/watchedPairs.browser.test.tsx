@@ -8,7 +8,7 @@ import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marke
 import { WatchedTradingPairsRoute } from '../../../nav/routes/tradeRoutes'
 import type { Container } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { WatchedPairsSelectionBox } from '../components/WatchedPairs'
+import { WatchedPairsSelectionBox } from '../../../ui/pickers/WatchedPairsSelectionBox'
 
 let container: Container | undefined
 

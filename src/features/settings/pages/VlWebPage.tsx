@@ -17,12 +17,14 @@ import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { VlButton } from '../../../ui/button/VlButton'
 import { assets } from '../../../ui/assets/assetMap'
-import { dismissKeyboard } from '../../../ui/keyboard'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { VlScaffold } from '../../../ui/tabs/VlScaffold'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { themeModeControl } from '../../../ui/theme/themeModeControl'
+import { ValueHolder } from '../../../ui/valueHolder'
 import styles from '../components/settingsParts.module.css'
 import { ownWebUrl } from '../state/ownWebAddress'
 import { settingsServicesPod } from '../state/settingsServices'
@@ -65,7 +67,8 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
   const offline = usePod(networkStatusNotifierPod).includes('none')
   const [shownTitle, setShownTitle] = useState(title)
   const [canGoBack, setCanGoBack] = useState(false)
-  const [progress, setProgress] = useState(0)
+  // Only the progress line follows the load: a report redraws neither the page nor the web view.
+  const [progress] = useState(() => new ValueHolder(0))
   const current = useRef<string | undefined>(undefined)
   const checks = useRef<ReturnType<typeof setTimeout>[]>([])
   const frame = useRef<HTMLIFrameElement>(null)
@@ -108,7 +111,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
         created.loadUrl(next)
       }
       const created: WebViewSession = container.read(settingsServicesPod).openWebView({
-        onProgress: (value) => setProgress(value),
+        onProgress: (value) => progress.set(value),
         onPageStarted: (url) => {
           errorShown = false
           current.current = url
@@ -191,46 +194,31 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
 
   return (
     <div className={styles.page} data-testid="vl-web-page">
-      <VlAppBar
-        showBackButton
-        title={shownTitle ?? ''}
-        onBack={back}
-        leadingWidth={90}
-        leading={
-          canGoBack ? (
-            <button
-              type="button"
-              aria-label={t.captchaClose}
-              data-testid="web-close"
-              // Like the kit's buttons it takes the keyboard away first; the route may decline the pop.
-              onClick={() => {
-                dismissKeyboard()
-                router.maybePop()
-              }}
-              style={{
-                background: 'none',
-                border: 'none',
-                marginInlineStart: 5,
-                padding: 0,
-                cursor: 'pointer',
-              }}
-            >
-              <AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />
-            </button>
-          ) : undefined
+      <VlScaffold
+        progress={progress}
+        backgroundColor={themeVar.pageBackground}
+        appBar={
+          <VlAppBar
+            showBackButton
+            title={shownTitle ?? ''}
+            onBack={back}
+            leadingWidth={90}
+            leading={
+              canGoBack ? (
+                // The kit's button takes the keyboard away first; the route may decline the pop.
+                <VlButton
+                  child={<AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />}
+                  padding={{ left: 5 }}
+                  onPressed={() => router.maybePop()}
+                  ariaLabel={t.captchaClose}
+                  testId="web-close"
+                />
+              ) : undefined
+            }
+            actions={actions}
+          />
         }
-        actions={actions}
       />
-      {progress < 100 ? (
-        <div
-          style={{ height: 2, background: themeVar.pageBackground }}
-          role="progressbar"
-          aria-valuenow={progress}
-          data-testid="web-progress"
-        >
-          <div style={{ height: 2, width: `${String(progress)}%`, background: '#E33A32' }} />
-        </div>
-      ) : null}
       {offline ? (
         <NetErrorPlaceholder />
       ) : sanitisedHtml !== undefined ? (
@@ -239,7 +227,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
           style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
           sandbox=""
           srcDoc={sanitisedHtml}
-          onLoad={() => setProgress(100)}
+          onLoad={() => progress.set(100)}
           data-testid="app-web-frame"
         />
       ) : (

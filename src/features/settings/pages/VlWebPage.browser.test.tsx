@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup } from 'vitest-browser-react'
+import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
+import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
+import { renderAppView } from '../../../../tools/testing/appView'
+import appSeed from '../../../../peer/seed/app.json'
+import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
+import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
+import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import type { Container } from '../../../state'
+import type { Brightness } from '../../../ui/theme/appTheme'
+import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
+
+let container: Container | undefined
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+})
+
+/** The web view as the page drives it: the events it was given and a history the test sets. */
+function fakeWebView() {
+  const view = { events: undefined as WebViewEvents | undefined, canGoBack: false, wentBack: 0 }
+  const session: WebViewSession = {
+    loadUrl: () => {},
+    loadHtml: () => {},
+    reload: () => {},
+    canGoBack: async () => view.canGoBack,
+    goBack: () => void (view.wentBack += 1),
+    callScript: () => {},
+    dispose: () => {},
+  }
+  const open = (events: WebViewEvents) => {
+    view.events = events
+    return session
+  }
+  return { view, open }
+}
+
+/** Signed in, so that the start of the app opens no sign-in page over the web page. */
+class SignedIn extends UserNotifier {
+  override build(): UserState {
+    return new UserState(standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO), undefined)
+  }
+}
+
+async function openWebPage(brightness: Brightness = 'light') {
+  const web = fakeWebView()
+  const app = await renderAppView(
+    endpointBackEnd(() => undefined),
+    [
+      idleMainTabWorkOverride,
+      userNotifierPod.overrideWith(() => new SignedIn() as never),
+      settingsServicesPod.overrideWithValue({ ...defaultSettingsServices(), openWebView: web.open }),
+    ],
+    undefined,
+    brightness,
+  )
+  container = app.container
+  void app.router.push(new VlWebRoute({ initialUrl: 'https://example.test/page', title: 'Help' }))
+  await expect.element(page.getByTestId('vl-web-page')).toBeVisible()
+  return { ...app, web: web.view }
+}
+
+const progressLine = () => page.getByRole('progressbar')
+const frameTop = () => page.getByTestId('web-frame').element().getBoundingClientRect().top
+const appBarBottom = () =>
+  page.getByTestId('vl-web-page').element().firstElementChild!.getBoundingClientRect().bottom
+
+describe('the in-app web page frame', () => {
+  it('draws the load line along the app bar’s bottom edge, so the web view never moves', async () => {
+    const { web } = await openWebPage()
+    await expect.element(progressLine()).toHaveAttribute('aria-valuenow', '0')
+    const top = frameTop()
+    expect(top).toBe(appBarBottom())
+    web.events!.onProgress?.(50)
+    await expect.element(progressLine()).toHaveAttribute('aria-valuenow', '50')
+    expect(frameTop()).toBe(top)
+    web.events!.onProgress?.(100)
+    await expect.element(progressLine()).not.toBeInTheDocument()
+    expect(frameTop()).toBe(top)
+    web.events!.onProgress?.(30)
+    await expect.element(progressLine()).toHaveAttribute('aria-valuenow', '30')
+  })
+
+  it('shows the close button once the history can go back; back steps through it, close leaves', async () => {
+    const { web, router } = await openWebPage('dark')
+    await expect.element(page.getByTestId('web-close')).not.toBeInTheDocument()
+    web.canGoBack = true
+    web.events!.onUrlChanged?.('https://example.test/page/2')
+    await expect.element(page.getByTestId('web-close')).toBeVisible()
+    // The close icon is white on the dark theme.
+    const icon = page.getByTestId('web-close').element().querySelector('svg')!
+    expect(getComputedStyle(icon).color).toBe('rgb(255, 255, 255)')
+    await page.screenshot({ path: '../../../../e2e/screenshots/web-page-dark.png' })
+    await page.getByTestId('nav-back').click()
+    await expect.poll(() => web.wentBack).toBe(1)
+    await page.getByTestId('web-close').click()
+    await expect.poll(() => router.root.top?.route.name).not.toBe('VlWebRoute')
+  })
+})
