@@ -3,10 +3,12 @@
  * under review the card shows "..." as its title and the amber review word, a remark row instead of the
  * investor and fee rows, and its head does not react to taps.
  */
-import { ChevronRight, CircleHelp } from 'lucide-react'
+import { ChevronRight } from 'lucide-react'
 import type { ReactNode } from 'react'
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
@@ -34,7 +36,7 @@ export function PammLabelValueRow({
     <div className={styles.row} onClick={onTap}>
       <div className={styles.rowLabel} onClick={onLabelTap}>
         {label}
-        {onLabelTap === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+        {onLabelTap === undefined ? null : <AppImage asset={assets.hint} width={14} />}
       </div>
       <div className={underlineValue ? `${styles.rowValue} ${styles.underlined}` : styles.rowValue}>
         {value}

@@ -3,14 +3,15 @@
  * investment card of the records lists. They hold no state; the page hands them data and callbacks.
  */
 import type { LucideIcon } from 'lucide-react'
-import { ChevronRight, CircleHelp } from 'lucide-react'
+import { ChevronRight } from 'lucide-react'
 import type { ReactNode } from 'react'
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
 import { useTranslations } from '../../../l10n'
 import type { FileAsset } from '../../../ui/assets/assetMap'
-import { publicUrl } from '../../../ui/assets/assetMap'
+import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -162,7 +163,7 @@ function PammInfoCell({
     <div>
       <div className={styles.cellLabel} onClick={onInfo}>
         {label}
-        {onInfo === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+        {onInfo === undefined ? null : <AppImage asset={assets.hint} width={14} />}
       </div>
       <div className={styles.cellValue} style={valueColor ? { color: valueColor } : undefined}>
         {value}

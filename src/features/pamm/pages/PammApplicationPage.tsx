@@ -3,7 +3,8 @@
  * minimum investment, profit share, settlement period and a remark. The confirm button is enabled only
  * while the form is valid; an accepted application closes the page with true.
  */
-import { CircleHelp } from 'lucide-react'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -133,11 +134,12 @@ function PammApplicationForm() {
         <div>
           <div className={styles.label}>
             {t.pammAllocationMode}
-            <CircleHelp
-              size={14}
-              aria-label="hint"
+            <span
+              className={styles.hintTap}
               onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
-            />
+            >
+              <AppImage asset={assets.hint} width={14} />
+            </span>
           </div>
           <PammReadOnlyField value={t.pammEquityMode} />
         </div>

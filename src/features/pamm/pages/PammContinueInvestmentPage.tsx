@@ -3,9 +3,10 @@
  * balance shows in red with the deposit and transfer links. Every return to this page reloads it, so a
  * deposit or transfer made meanwhile shows.
  */
-import { CircleHelp } from 'lucide-react'
 import { useEffect, useState } from 'react'
 import { formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
@@ -100,7 +101,7 @@ export function PammContinueInvestmentPage({
                   onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
                 >
                   {t.pammAllocationMode}
-                  <CircleHelp size={14} aria-label="hint" />
+                  <AppImage asset={assets.hint} width={14} />
                 </div>
                 <Row value={t.pammEquityMode} />
                 <Row

@@ -2,10 +2,11 @@
  * Investment signing in one route: the account step (the fund manager's trading account) and, once the
  * back end matched it, the contract step with the terms, the amount and the confirmation.
  */
-import { CircleHelp } from 'lucide-react'
 import { useEffect, useState } from 'react'
 import type { MatchingFundAccountResultVO } from '../../../core/models/rest/pamm'
 import { appAmountMaxText, formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
@@ -164,7 +165,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
               }
             >
               {t.pammAllocationMode}
-              {equity ? <CircleHelp size={14} aria-label="hint" /> : null}
+              {equity ? <AppImage asset={assets.hint} width={14} /> : null}
             </div>
             <PammReadOnlyField value={equity ? t.pammEquityMode : '-'} />
             <PammReadOnlyField
