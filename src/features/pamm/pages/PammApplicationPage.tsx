@@ -3,6 +3,7 @@
  * minimum investment, profit share, settlement period and a remark. The confirm button is enabled only
  * while the form is valid; an accepted application closes the page with true.
  */
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
@@ -17,7 +18,7 @@ import { dismissKeyboard } from '../../../ui/keyboard'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import {
   equityModeToastMs,
@@ -46,6 +47,8 @@ function PammApplicationForm() {
   const isMounted = useMounted()
   const application = useNotifier(pammApplicationNotifierPod)
   const state = usePod(pammApplicationNotifierPod)
+  // One application at a time: a second tap while one is on its way sends nothing.
+  const flight = useOnce(() => new SingleFlight())
   const available = state.availablePammAccountTypes
   if (available.length === 0) return <NoDataPlaceholder />
 
@@ -195,7 +198,7 @@ function PammApplicationForm() {
           height={38}
           width={Infinity}
           borderRadius={19}
-          {...(state.isPammApplicationValid ? { onPressed: () => void submit() } : {})}
+          {...(state.isPammApplicationValid ? { onPressed: () => void flight.run(submit) } : {})}
           testId="pamm-application-confirm"
         />
       </div>
