@@ -38,6 +38,8 @@ import {
   Trash2,
   X,
   Ellipsis,
+  HandCoins,
+  UserRound,
 } from 'lucide-react'
 
 /** An icon of the icon set, drawn in the tint (or the current text colour). */
@@ -132,6 +134,8 @@ export const assets = {
   gatePayBg: file('assets/image/assets/gatePayBg.png'),
   gatePayLogo: file('assets/image/assets/gatePayLogo.png'),
   addWhiteIcon: icon('assets/image/common/addWhiteIcon.png', Plus),
+  pammInvestor: icon('assets/image/home/pammInvestor.png', HandCoins),
+  pammFundManager: icon('assets/image/home/pammFundManager.png', UserRound),
   assetsEye: icon('assets/image/assets/assetsEye.png', Eye),
   assetsEyeClose: icon('assets/image/assets/assetsEyeClose.png', EyeOff),
   assetsDeposit: icon('assets/image/assets/assetsDeposit.png', ArrowDownToLine),

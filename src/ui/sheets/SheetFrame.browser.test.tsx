@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { backDispatcher } from '../back/backDispatcher'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
 import { SheetFrame } from './SheetFrame'
-import { showAppAlertDialog } from './sheetOpeners'
+import { showAppAlertDialog, showOptionPickerSheet } from './sheetOpeners'
 
 afterEach(() => modalManager.clear())
 
@@ -76,5 +76,38 @@ describe('sheets', () => {
     await page.getByText('Stay').click()
     expect(taps).toBe(1)
     expect(sheets()).toBe(1)
+  })
+})
+
+describe('a double tap on a closing sheet', () => {
+  it.each([
+    [
+      'an option of the plain list',
+      (tap: () => void) => showOptionPickerSheet(['1,000 USD', 'Pick me'], tap, { simple: true }),
+    ],
+    [
+      'an option of the titled list',
+      (tap: () => void) => showOptionPickerSheet(['1,000 USD', 'Pick me'], tap, { title: 'Amount' }),
+    ],
+    [
+      'a dialog button',
+      (tap: () => void) =>
+        showAppAlertDialog(
+          [
+            { text: 'Give up', flex: 1, popFirst: true },
+            { text: 'Pick me', primary: true, flex: 2, popFirst: true, onTap: tap },
+          ],
+          'Cancel the withdrawal?',
+          'paid',
+        ),
+    ],
+  ])('%s runs its action once', async (_, open) => {
+    await render(<VlOverlayRoot />)
+    let taps = 0
+    const closed = open(() => void (taps += 1))
+    await expect.element(page.getByText('Pick me')).toBeVisible()
+    await userEvent.dblClick(page.getByText('Pick me'))
+    await closed
+    expect(taps).toBe(1)
   })
 })

@@ -8,6 +8,8 @@ import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/res
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import type { PammAccountFields } from '../../../domain/pamm/PammAccountRow'
+import { PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
@@ -37,7 +39,6 @@ import { AccountCardPlaceholder } from '../../../ui/skeleton/AccountCardPlacehol
 import { themeVar } from '../../../ui/theme/appTheme'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
-import { VlButton } from '../../../ui/button/VlButton'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
@@ -53,8 +54,6 @@ import {
   accountDetailNotifierPod,
   canContinueInvestment,
   canEditLeverage,
-  canPauseInvestment,
-  hasInvestmentAction,
   isLeverageApplying,
 } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
@@ -208,9 +207,11 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
 
 const num = parseEnumNumber
 
-/** A PAMM investor account's investment actions: pause, continue and end, each where the contract allows it. */
+/**
+ * The PAMM row of an investor or fund-manager account under a divider: its role and contract status, and
+ * the pause, continue and end links the contract allows.
+ */
 function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
-  const t = useTranslations()
   const container = useContainer()
   const mounted = useMounted()
   const detail = () => container.readNotifier(accountDetailNotifierPod)
@@ -247,41 +248,24 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   return (
     <div className={styles.pammSection} data-testid="account-pamm">
       <div className={styles.divider} />
-      <div className={styles.pammLabel}>PAMM</div>
-      <div className={styles.pammButtons}>
-        {canPauseInvestment(account) && (
-          <VlButton
-            text={t.pammPauseInvestment}
-            height={36}
-            borderRadius={18}
-            border="1px solid var(--vl-border)"
-            onPressed={() => void openPammAction(true)}
-            testId="account-pamm-pause"
-          />
-        )}
-        {canContinueInvestment(account) && (
-          <VlButton
-            text={t.pammContinueInvestment}
-            height={36}
-            borderRadius={18}
-            border="1px solid var(--vl-border)"
-            onPressed={() => void openPammContinue()}
-            testId="account-pamm-continue"
-          />
-        )}
-        {hasInvestmentAction(account) && (
-          <VlButton
-            text={t.pammTerminateInvestment}
-            height={36}
-            borderRadius={18}
-            primary
-            onPressed={() => void openPammAction(false)}
-            testId="account-pamm-end"
-          />
-        )}
-      </div>
+      <PammAccountRow
+        detail={{ account: pammFields(account) }}
+        onPause={() => void openPammAction(true)}
+        onContinue={() => void openPammContinue()}
+        onTerminate={() => void openPammAction(false)}
+      />
     </div>
   )
+}
+
+/** The PAMM row's view of the account; a missing fund-manager account is none. */
+function pammFields(account: Mt4TransactionAccountInfoForAppVO): PammAccountFields {
+  return {
+    pamm: account.pamm,
+    investmentContractId: account.investmentContractId ?? undefined,
+    investmentContractStatus: account.investmentContractStatus ?? undefined,
+    pammFundManagerAccount: account.pammFundManagerAccount ?? undefined,
+  }
 }
 
 const mailLauncher = new ExternalUrlLauncher({

@@ -301,6 +301,34 @@ describe('account detail', () => {
   })
 })
 
+describe('account detail PAMM row', () => {
+  it.each([
+    [
+      'an investing investor',
+      { pamm: 2, investmentContractId: 31, investmentContractStatus: 1, pammFundManagerAccount: '660001' },
+      'PAMM投资中：660001暂停投资解绑',
+    ],
+    [
+      'a paused investor',
+      { pamm: 2, investmentContractId: 31, investmentContractStatus: 2 },
+      'PAMM已暂停继续投资解绑',
+    ],
+    ['a pausing investor', { pamm: 2, investmentContractId: 31, investmentContractStatus: 7 }, 'PAMM暂停中'],
+    [
+      'a fund manager',
+      { pamm: 3, investmentContractId: 31, investmentContractStatus: 1 },
+      'PAMM基金经理账户',
+    ],
+  ])('%s: the row tells the role or contract status beside the links it allows', async (_, fields, text) => {
+    const { router, container } = await mount(detailBackEnd(fields))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await expect.element(page.getByTestId('account-pamm')).toHaveTextContent(new RegExp(`^${text}$`))
+  })
+})
+
 describe('account detail refresh', () => {
   const connect = (container: Container) =>
     container

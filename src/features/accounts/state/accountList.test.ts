@@ -201,6 +201,26 @@ describe('making an account the default', () => {
   })
 })
 
+describe('a switch the back end answers late', () => {
+  it('switches nothing once the list has gone', async () => {
+    const pod = accountListNotifierPod('reality')
+    const watching = container.listen(pod, () => {})
+    await container.readNotifier(pod).refresh()
+    const mt5 = tradingAccountItemData(container.read(pod).paging.items[1]!, 'reality')
+    const before = container.read(mtConnectNotifierPod).account
+    const path = switchPath('MT5', 9002)
+    handle.peer.control.hold(path)
+    const switching = container.readNotifier(pod).setDefaultAccount(mt5)
+    await waitUntil(() => handle.peer.control.requests(path) === 1)
+    // The sheet closes: nothing watches the list any more.
+    watching.close()
+    await waitUntil(() => !container.exists(pod))
+    handle.peer.control.release(path)
+    expect(await switching).toBe(false)
+    expect(container.read(mtConnectNotifierPod).account === before).toBe(true)
+  })
+})
+
 describe('the account detail', () => {
   const connected = () => container.read(mtConnectNotifierPod).account
 

@@ -155,6 +155,9 @@ describe('the markets tab', () => {
     await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
     await page.getByTestId('editor-pin-EURUSD').click()
     await shot('markets-editor')
+    // The free width between the name and the pin is no part of the tick button.
+    await page.getByTestId('editor-row-GBPUSD').click({ position: { x: 240, y: 32 } })
+    await expect.element(page.getByTestId('editor-select-GBPUSD')).toHaveAttribute('data-selected', 'false')
     await page.getByTestId('editor-select-GBPUSD').click()
     await page.getByTestId('editor-remove').click()
     await expect.element(page.getByTestId('editor-row-GBPUSD')).not.toBeInTheDocument()

@@ -3,14 +3,22 @@
  * under review the card shows "..." as its title and the amber review word, a remark row instead of the
  * investor and fee rows, and its head does not react to taps.
  */
-import { ChevronRight, CircleHelp } from 'lucide-react'
 import type { ReactNode } from 'react'
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
-import { equityModeToastMs, pammTagText, platformText, profitCycleText, unitText } from './PammParts'
+import {
+  equityModeToastMs,
+  PammTagRow,
+  pammTagText,
+  platformText,
+  profitCycleText,
+  unitText,
+} from './PammParts'
 import styles from './fundManagerAccountCard.module.css'
 import parts from './pammParts.module.css'
 
@@ -34,7 +42,7 @@ export function PammLabelValueRow({
     <div className={styles.row} onClick={onTap}>
       <div className={styles.rowLabel} onClick={onLabelTap}>
         {label}
-        {onLabelTap === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+        {onLabelTap === undefined ? null : <AppImage asset={assets.hint} width={14} />}
       </div>
       <div className={underlineValue ? `${styles.rowValue} ${styles.underlined}` : styles.rowValue}>
         {value}
@@ -66,21 +74,24 @@ export function FundManagerAccountCard({
       >
         <div className={parts.cardTitle}>
           <div className={parts.account}>{underReview ? '...' : account.account || '-'}</div>
-          <div className={parts.tags}>
-            <span className={parts.tag}>
-              {pammTagText([
-                account.accountTypeName,
-                platformText(account.mtType.name),
-                unitText(account.unit?.name),
-              ])}
-            </span>
-            <span className={`${parts.tag} ${parts.pammTag}`}>PAMM-MM</span>
-          </div>
+          <PammTagRow
+            text={pammTagText([
+              account.accountTypeName,
+              platformText(account.mtType.name),
+              unitText(account.unit?.name),
+            ])}
+            pammLabel="PAMM-MM"
+          />
         </div>
         {underReview ? (
           <span className={styles.applying}>{t.applying}</span>
         ) : (
-          <ChevronRight size={20} className={styles.arrow} aria-hidden />
+          <AppImage
+            asset={assets.arrowRight}
+            width={20}
+            tint="var(--vl-text-secondary)"
+            className={styles.arrow}
+          />
         )}
       </div>
       <div className={styles.rows}>

@@ -2,15 +2,15 @@
  * The PAMM screens' display pieces: the home's step card and entrance button, the agreement line and the
  * investment card of the records lists. They hold no state; the page hands them data and callbacks.
  */
-import type { LucideIcon } from 'lucide-react'
-import { ChevronRight, CircleHelp } from 'lucide-react'
 import type { ReactNode } from 'react'
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
+import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { AppImage } from '../../../ui/assets/AppImage'
 import { useTranslations } from '../../../l10n'
-import type { FileAsset } from '../../../ui/assets/assetMap'
-import { publicUrl } from '../../../ui/assets/assetMap'
+import type { AppAsset, FileAsset } from '../../../ui/assets/assetMap'
+import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -53,17 +53,17 @@ export function PammStepCard({
 }
 
 export function PammEntranceButton({
-  icon: Icon,
+  image,
   text,
   onTap,
 }: {
-  readonly icon: LucideIcon
+  readonly image: AppAsset
   readonly text: string
   readonly onTap: () => void
 }) {
   return (
     <button type="button" className={styles.entrance} onClick={onTap}>
-      <Icon size={20} aria-hidden />
+      <AppImage asset={image} width={20} />
       {text}
     </button>
   )
@@ -140,6 +140,23 @@ export function unitText(unit: string | undefined): string | undefined {
   return unit === 'USD' || unit === 'USC' ? unit : undefined
 }
 
+/** The account's tag line: its type, platform and unit as one name chip, a normal account, the PAMM label. */
+export function PammTagRow({ text, pammLabel }: { readonly text: string; readonly pammLabel?: string }) {
+  return (
+    <div className={styles.tags}>
+      <AccountBadgeLine
+        name={text}
+        zelt={0}
+        status="normal"
+        inActivity={false}
+        isSignal={false}
+        readOnly={false}
+        {...(pammLabel === undefined ? {} : { pammLabel })}
+      />
+    </div>
+  )
+}
+
 /** "PAMM" for 2 and 5, "PAMM-MM" for 3 and 6, none otherwise. */
 export function pammTag(pamm: number): string | undefined {
   if (pamm === 2 || pamm === 5) return 'PAMM'
@@ -162,7 +179,7 @@ function PammInfoCell({
     <div>
       <div className={styles.cellLabel} onClick={onInfo}>
         {label}
-        {onInfo === undefined ? null : <CircleHelp size={14} aria-label="hint" />}
+        {onInfo === undefined ? null : <AppImage asset={assets.hint} width={14} />}
       </div>
       <div className={styles.cellValue} style={valueColor ? { color: valueColor } : undefined}>
         {value}
@@ -221,19 +238,22 @@ export function PammInvestmentCard({
       <div className={styles.cardHead} onClick={onTap}>
         <div className={styles.cardTitle}>
           <div className={styles.account}>{record.investorAccount}</div>
-          <div className={styles.tags}>
-            <span className={styles.tag}>
-              {pammTagText([
-                record.accountType,
-                platformText(record.platform.name),
-                unitText(record.unit?.name),
-              ])}
-            </span>
-            {tag === undefined ? null : <span className={`${styles.tag} ${styles.pammTag}`}>{tag}</span>}
-          </div>
+          <PammTagRow
+            text={pammTagText([
+              record.accountType,
+              platformText(record.platform.name),
+              unitText(record.unit?.name),
+            ])}
+            {...(tag === undefined ? {} : { pammLabel: tag })}
+          />
         </div>
         <div className={styles.status}>{contractStatusText(status, t)}</div>
-        <ChevronRight size={20} color="var(--vl-text-secondary)" className={styles.headArrow} aria-hidden />
+        <AppImage
+          asset={assets.arrowRight}
+          width={20}
+          tint="var(--vl-text-secondary)"
+          className={styles.headArrow}
+        />
       </div>
       <div className={styles.cells}>
         <PammInfoCell

@@ -3,7 +3,9 @@
  * minimum investment, profit share, settlement period and a remark. The confirm button is enabled only
  * while the form is valid; an accepted application closes the page with true.
  */
-import { CircleHelp } from 'lucide-react'
+import { SingleFlight } from '../../../core/util/singleFlight'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -16,7 +18,7 @@ import { dismissKeyboard } from '../../../ui/keyboard'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import {
   equityModeToastMs,
@@ -45,6 +47,8 @@ function PammApplicationForm() {
   const isMounted = useMounted()
   const application = useNotifier(pammApplicationNotifierPod)
   const state = usePod(pammApplicationNotifierPod)
+  // One application at a time: a second tap while one is on its way sends nothing.
+  const flight = useOnce(() => new SingleFlight())
   const available = state.availablePammAccountTypes
   if (available.length === 0) return <NoDataPlaceholder />
 
@@ -133,11 +137,12 @@ function PammApplicationForm() {
         <div>
           <div className={styles.label}>
             {t.pammAllocationMode}
-            <CircleHelp
-              size={14}
-              aria-label="hint"
+            <span
+              className={styles.hintTap}
               onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
-            />
+            >
+              <AppImage asset={assets.hint} width={14} />
+            </span>
           </div>
           <PammReadOnlyField value={t.pammEquityMode} />
         </div>
@@ -193,7 +198,7 @@ function PammApplicationForm() {
           height={38}
           width={Infinity}
           borderRadius={19}
-          {...(state.isPammApplicationValid ? { onPressed: () => void submit() } : {})}
+          {...(state.isPammApplicationValid ? { onPressed: () => void flight.run(submit) } : {})}
           testId="pamm-application-confirm"
         />
       </div>

@@ -3,9 +3,11 @@
  * balance shows in red with the deposit and transfer links. Every return to this page reloads it, so a
  * deposit or transfer made meanwhile shows.
  */
-import { CircleHelp } from 'lucide-react'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useEffect, useState } from 'react'
 import { formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
@@ -15,7 +17,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { equityModeToastMs, profitCycleText } from '../components/PammParts'
 import { continueAmounts, pammContinueInvestmentNotifierPod } from '../state/pammContinueNotifier'
@@ -60,6 +62,8 @@ export function PammContinueInvestmentPage({
   const observer = useRouteAwareObserver()
   const entry = useRouteEntry()
   const [reloadKey, setReloadKey] = useState(0)
+  // One continuation at a time: a second tap while one is on its way sends nothing.
+  const flight = useOnce(() => new SingleFlight())
 
   useEffect(() => {
     if (observer === undefined || entry === undefined) return
@@ -100,7 +104,7 @@ export function PammContinueInvestmentPage({
                   onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
                 >
                   {t.pammAllocationMode}
-                  <CircleHelp size={14} aria-label="hint" />
+                  <AppImage asset={assets.hint} width={14} />
                 </div>
                 <Row value={t.pammEquityMode} />
                 <Row
@@ -149,7 +153,7 @@ export function PammContinueInvestmentPage({
                   height={38}
                   width={Infinity}
                   borderRadius={19}
-                  {...(canConfirm ? { onPressed: () => void confirm() } : {})}
+                  {...(canConfirm ? { onPressed: () => void flight.run(confirm) } : {})}
                   testId="pamm-continue-confirm"
                 />
               </div>

@@ -3,7 +3,6 @@
  * fund-manager entrances. An entrance opens the first-time page, and on its true result the records or
  * accounts page; a user who already invested or applied goes straight there.
  */
-import { HandCoins, UserRound } from 'lucide-react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import {
@@ -14,7 +13,7 @@ import {
 } from '../../../nav/routes/tradeRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { file } from '../../../ui/assets/assetMap'
+import { assets, file } from '../../../ui/assets/assetMap'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { PammEntranceButton, PammStepCard } from '../components/PammParts'
@@ -67,13 +66,13 @@ export function PammHomePage() {
               </div>
               <div className={styles.entrances}>
                 <PammEntranceButton
-                  icon={HandCoins}
+                  image={assets.pammInvestor}
                   text={t.pammInvestorEntrance}
                   onTap={() => void investor()}
                 />
                 {displayEntrance ? (
                   <PammEntranceButton
-                    icon={UserRound}
+                    image={assets.pammFundManager}
                     text={t.pammFundManagerEntrance}
                     onTap={() => void fundManager()}
                   />

@@ -2,12 +2,13 @@
  * The notice before a pause or a termination: the notice's paragraphs and a confirm button that runs the
  * caller's request; an accepted application shows "操作已提交" and closes the page with true.
  */
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { buildPammNoticeParagraphs } from '../state/pammNotice'
 import styles from './pammPages.module.css'
 
@@ -20,6 +21,8 @@ export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentA
   const t = useTranslations()
   const router = useRouter()
   const isMounted = useMounted()
+  // One application at a time: a second tap while the pause or end is on its way sends nothing.
+  const flight = useOnce(() => new SingleFlight())
   const paragraphs = buildPammNoticeParagraphs(
     isPause ? t.pammPauseInvestmentNotice : t.pammTerminationNotice,
   )
@@ -57,7 +60,7 @@ export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentA
           height={38}
           width={Infinity}
           borderRadius={19}
-          onPressed={() => void confirm()}
+          onPressed={() => void flight.run(confirm)}
           testId="pamm-action-confirm"
         />
       </div>

@@ -2,10 +2,12 @@
  * Investment signing in one route: the account step (the fund manager's trading account) and, once the
  * back end matched it, the contract step with the terms, the amount and the confirmation.
  */
-import { CircleHelp } from 'lucide-react'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useEffect, useState } from 'react'
 import type { MatchingFundAccountResultVO } from '../../../core/models/rest/pamm'
 import { appAmountMaxText, formatMoneyGrouped } from '../../../core/util/money'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
 import { useRouteAwareObserver, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
@@ -19,7 +21,7 @@ import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { hideLoading, showInfoToast, showLoadingDialog, showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import {
   equityModeToastMs,
@@ -105,6 +107,8 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
   const entry = useRouteEntry()
   const [reloadKey, setReloadKey] = useState(0)
   const [openedDeposit, setOpenedDeposit] = useState(false)
+  // One confirmation at a time: a second tap while one is on its way (or its overlay shows) signs nothing.
+  const flight = useOnce(() => new SingleFlight())
 
   // A return from the deposit channels reloads the step, which then matches again for the new balance.
   useEffect(() => {
@@ -164,7 +168,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
               }
             >
               {t.pammAllocationMode}
-              {equity ? <CircleHelp size={14} aria-label="hint" /> : null}
+              {equity ? <AppImage asset={assets.hint} width={14} /> : null}
             </div>
             <PammReadOnlyField value={equity ? t.pammEquityMode : '-'} />
             <PammReadOnlyField
@@ -227,7 +231,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
               height={38}
               width={Infinity}
               borderRadius={19}
-              {...(state.canConfirm ? { onPressed: () => void confirm() } : {})}
+              {...(state.canConfirm ? { onPressed: () => void flight.run(confirm) } : {})}
               testId="pamm-confirm"
             />
           </div>

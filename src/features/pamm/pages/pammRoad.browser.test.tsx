@@ -98,6 +98,10 @@ async function shot(name: string, testId: string) {
 const visible = (testId: string) => page.getByRole('tabpanel').getByTestId(testId)
 const field = (testId: string) => page.getByTestId(testId).element() as HTMLInputElement
 
+/** How many requests reached a path ending so. */
+const sentTo = (world: { state: { log: readonly { path: string }[] } }, ending: string) =>
+  world.state.log.filter((entry) => entry.path.endsWith(ending)).length
+
 describe('PAMM main road', () => {
   it('signs a contract: minimum and balance rules, deposit and re-match, confirmation to the records', async () => {
     const world = await openPammHome()
@@ -139,9 +143,11 @@ describe('PAMM main road', () => {
     await expect.element(page.getByTestId('pamm-confirm')).toBeEnabled()
     await expect.poll(() => field('pamm-amount').value).toBe('500.01')
 
-    await page.getByTestId('pamm-confirm').click()
+    // A double tap signs once.
+    await userEvent.dblClick(page.getByTestId('pamm-confirm'))
     await expect.element(page.getByText('签约申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(sentTo(world, '/confirmContract')).toBe(1)
     await expect.element(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
     expect(world.state.log.findLast((entry) => entry.path.endsWith('/confirmContract'))?.body).toEqual({
       allocationMode: 1,
@@ -187,9 +193,10 @@ describe('PAMM main road', () => {
     await expect.element(page.getByTestId('pamm-action-page')).toBeVisible()
     await expect.element(page.getByText('尊敬的客户，您好：')).toBeVisible()
     await shot('pause-notice', 'pamm-action-page')
-    await page.getByTestId('pamm-action-confirm').click()
+    await userEvent.dblClick(page.getByTestId('pamm-action-confirm'))
     await expect.element(page.getByText('操作已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(sentTo(world, '/applyPauseInvestment/3001')).toBe(1)
     await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
     await page.getByRole('tab', { name: /^暂停中/ }).click()
     await expect.element(visible('pamm-record-3001')).toBeVisible()
@@ -210,9 +217,10 @@ describe('PAMM main road', () => {
     await expect.poll(world.current).toBe('TransferRoute')
     world.router.pop()
     await expect.element(page.getByTestId('pamm-continue-short')).not.toBeInTheDocument()
-    await page.getByTestId('pamm-continue-confirm').click()
+    await userEvent.dblClick(page.getByTestId('pamm-continue-confirm'))
     await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(sentTo(world, '/continueContract')).toBe(1)
     expect(world.state.contracts.find((c) => c.id === 3002)?.contractStatus).toBe(4)
   })
 })
@@ -278,9 +286,10 @@ describe('PAMM fund-manager road', () => {
     await expect.element(page.getByText('确认即代表同意《PAMM协议》')).toBeVisible()
     await shot('application', 'pamm-application-page')
 
-    await page.getByTestId('pamm-application-confirm').click()
+    await userEvent.dblClick(page.getByTestId('pamm-application-confirm'))
     await expect.element(page.getByText('提交成功，请等待审核')).toBeVisible()
     await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    expect(sentTo(world, '/apply')).toBe(1)
     expect(world.state.log.findLast((entry) => entry.path.endsWith('/apply'))?.body).toEqual({
       accountTypeId: 21,
       applyComment: '',

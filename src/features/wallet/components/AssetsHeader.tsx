@@ -85,11 +85,12 @@ export function AssetsActionRow({ actions }: { readonly actions: readonly Assets
   )
 }
 
-/** Drawn in the header card's place while its data are missing. */
+/** Drawn in the header card's place while its data are missing: the assets picture behind the bars. */
 export function AssetsHeaderSkeleton() {
   return (
     <SkeletonShimmer mode="dark">
       <div className={styles.headerSkeleton} data-testid="assets-header-skeleton">
+        <AppImage asset={assets.illusAssetsLogo} width={96} className={styles.headerSkeletonLogo} />
         <SkeletonBar width={90} height={14} />
         <SkeletonBar width={180} height={28} />
         <div className={styles.actionRow}>
