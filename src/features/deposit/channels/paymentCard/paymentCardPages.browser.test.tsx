@@ -115,4 +115,15 @@ describe('the payment-card deposit', () => {
     expect(body).toMatchObject({ cardId: 71, cvv: '987', rememberCard: 1, holderName: 'Mei Wang' })
     expect(body).not.toHaveProperty('cardNum')
   })
+
+  it('a double tap on pay sends one card payment', async () => {
+    const world = await startDepositPages([])
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
+    await typeInto(code.element(), '987')
+    await expect.element(pay('deposit-card-select-page')).toBeEnabled()
+    await pay('deposit-card-select-page').dblClick()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    expect(await cardBodies(world)).toHaveLength(1)
+  })
 })
