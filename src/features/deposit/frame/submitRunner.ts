@@ -75,8 +75,8 @@ export async function runAwaitingSubmit<R extends OrderReply>(
   await inFlight(context, () => awaitOrder(context, plan))
 }
 
-/** Runs the submit in the page's flight, when it has one; nothing while another of its submits runs. */
-async function inFlight(context: SubmitContext, task: () => Promise<void>): Promise<void> {
+/** Runs a submit in the page's flight, when it has one; nothing while another of its submits runs. */
+export async function inFlight(context: SubmitContext, task: () => Promise<void>): Promise<void> {
   if (context.flight === undefined) await task()
   else await context.flight.run(task)
 }
