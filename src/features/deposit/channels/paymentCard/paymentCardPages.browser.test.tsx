@@ -135,4 +135,21 @@ describe('the payment-card deposit', () => {
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
     expect(await cardBodies(world)).toHaveLength(1)
   })
+
+  it('an address saved again on the editing page keeps the picked province code it was opened with', async () => {
+    const world = await startDepositPages([])
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    await page.getByTestId('bill-address-toggle').click()
+    await page.getByTestId('bill-address-edit').click()
+    await expect.poll(() => world.router.current?.name).toBe('EditBillAddressRoute')
+    await expect.element(page.getByTestId('bill-address-save')).toBeEnabled()
+    await page.getByTestId('bill-address-save').click()
+    await expect.poll(() => world.router.current?.name).toBe('DepositPaymentCardSelectRoute')
+    const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
+    await typeInto(code.element(), '987')
+    await pay('deposit-card-select-page').click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    const [body] = (await cardBodies(world)) as Record<string, unknown>[]
+    expect(body).toMatchObject({ billingCountryId: 7, billingState: 'NSW' })
+  })
 })
