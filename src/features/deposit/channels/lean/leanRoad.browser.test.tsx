@@ -131,6 +131,16 @@ describe('the Lean pages', () => {
     expect(backEnd.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
   })
 
+  it('a double tap on an account checks it once and returns to the deposit page once', async () => {
+    const { router, backEnd } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await banks().first().getByTestId('lean-account').first().dblClick()
+    await expect.poll(() => router.current?.name).toBe('DepositLeanRoute')
+    await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')
+    expect(backEnd.requests.filter((r) => r.path.includes('verifyNameByEntityId'))).toHaveLength(1)
+  })
+
   it('without authorised accounts the list says so and goes to the saved bank accounts', async () => {
     const { router, backEnd } = await open(80)
     backEnd.deposit.bank.lean2Accounts.splice(0)
