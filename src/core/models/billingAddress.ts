@@ -89,6 +89,17 @@ export class BillingAddress extends ValueObject {
     return this.with({ province: name, provinceCode: code ?? '' })
   }
 
+  /**
+   * This address as saved on the editing page, which knows the province's name only: while country and
+   * province are those of `before`, the province keeps the code it was picked with, so a list country's
+   * request still names its state.
+   */
+  keepingProvinceCodeOf(before: BillingAddress): BillingAddress {
+    const unchanged = this.countryId === before.countryId && this.province === before.province
+    if (!unchanged || (this.provinceCode ?? '') !== '') return this
+    return this.with({ provinceCode: before.provinceCode })
+  }
+
   /** What a request sends as the state: the province's code for the list countries, else its name. */
   get requestState(): string {
     return (hasProvinceList(this.countryId) ? this.provinceCode : this.province) ?? ''

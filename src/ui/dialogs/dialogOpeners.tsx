@@ -18,13 +18,37 @@ export async function showConfirmDialog(
   title: string,
   options: ConfirmDialogOptions = {},
 ): Promise<void> {
+  pushTitledDialog(actions, title, options, { name: 'confirmDialog' })
+}
+
+/** The barrier of the option dialog: black at 30 %. */
+export const optionDialogBarrierColor = 'rgba(0, 0, 0, 0.3)'
+
+/**
+ * The option dialog of the money pages (the deposit notice, the save-card question, the same-amount
+ * question): the confirm dialog's title, message and buttons over a lighter barrier.
+ */
+export async function showOptionDialog(
+  actions: readonly DialogAction[],
+  title: string,
+  options: ConfirmDialogOptions = {},
+): Promise<void> {
+  pushTitledDialog(actions, title, options, { name: 'optionDialog', barrierColor: optionDialogBarrierColor })
+}
+
+function pushTitledDialog(
+  actions: readonly DialogAction[],
+  title: string,
+  options: ConfirmDialogOptions,
+  route: { readonly name: string; readonly barrierColor?: string },
+): void {
   void modalManager.push(
     () => (
       <div style={{ width: '100%', padding: '0 40px', display: 'flex', justifyContent: 'center' }}>
         <TitledSection title={title} actions={actions} {...options} />
       </div>
     ),
-    { presentation: 'dialog', barrierDismissible: true, name: 'confirmDialog' },
+    { presentation: 'dialog', barrierDismissible: true, ...route },
   )
 }
 

@@ -20,6 +20,8 @@ export interface SearchInputBarProps {
   readonly enabled?: boolean
   readonly autofocus?: boolean
   readonly inputFormatters?: readonly InputFormatter[]
+  /** The most characters the field takes; no limit unless given. */
+  readonly maxLength?: number
   readonly onChanged?: (text: string) => void
   /** A tap on the field; what a field that is not enabled is for. */
   readonly onTap?: () => void
@@ -38,6 +40,7 @@ export function SearchInputBar({
   enabled = true,
   autofocus = false,
   inputFormatters,
+  maxLength,
   onChanged,
   onTap,
   height = 32,
@@ -53,6 +56,7 @@ export function SearchInputBar({
       readOnly={!enabled}
       autofocus={enabled && autofocus}
       inputFormatters={inputFormatters}
+      {...(maxLength === undefined ? {} : { maxLength })}
       onChanged={onChanged}
       onTap={onTap}
       borderStyle="none"

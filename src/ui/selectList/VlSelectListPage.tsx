@@ -10,10 +10,11 @@ import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
+import { FocusNode } from '../input/focusNode'
+import { SearchInputBar } from '../input/SearchInputBar'
 import { TextController } from '../input/textController'
-import { VlTextField } from '../input/VlTextField'
 import { dismissKeyboard } from '../keyboard'
-import { useOnce } from '../screen/lifecycle'
+import { useOnce, useOwned } from '../screen/lifecycle'
 import { themeVar } from '../theme/appTheme'
 import styles from './VlSelectListPage.module.css'
 
@@ -45,6 +46,10 @@ export const selectSearchMaxLength = 40
 export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
   const router = useRouter()
   const controller = useOnce(() => new TextController())
+  const focusNode = useOwned(
+    () => new FocusNode(),
+    (node) => node.dispose(),
+  )
   const [search, setSearch] = useState('')
   const shown = filterSelectItems(props.values, props.tileContent, search)
   return (
@@ -52,12 +57,11 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
       <VlAppBar title={props.title} showBackButton />
       {props.isShowSearch ? (
         <div className={styles.search}>
-          <VlTextField
+          <SearchInputBar
             controller={controller}
+            focusNode={focusNode}
             hintText={props.searchHint}
             maxLength={selectSearchMaxLength}
-            maxLines={1}
-            showClear
             onChanged={(text) => setSearch(text.trim())}
             testId="select-list-search"
           />

@@ -199,12 +199,29 @@ export const systemFontSource = Object.freeze({
 export const appFontFamily =
   ['DINPro', ...fontFamilyFallbackList].map((name) => `"${name}"`).join(', ') + ', sans-serif'
 
-/** Completes a text style with the app's font stack and a weight variation matching its weight. */
+/** The "wght" axis value of a font weight: whole hundreds from 100 to 900; none for a relative weight. */
+function weightAxis(weight: CSSProperties['fontWeight']): number | undefined {
+  const value = weight === 'normal' ? 400 : weight === 'bold' ? 700 : Number(weight)
+  if (!Number.isFinite(value)) return undefined
+  return (Math.min(8, Math.max(0, Math.trunc(value / 100) - 1)) + 1) * 100
+}
+
+/**
+ * Completes a text style with the app's font stack and, for a style with a weight, a "wght" variation of
+ * that weight after the style's own variations. A style without a weight keeps the weight it inherits.
+ */
 export function withAppFont(style: CSSProperties = {}): CSSProperties {
-  const weight = style.fontWeight ?? 400
   const own = style.fontFamily
   const fontFamily = own === undefined || own === '' ? appFontFamily : `${own}, ${appFontFamily}`
-  return { ...style, fontFamily, fontVariationSettings: `"wght" ${String(weight)}` }
+  const axis = weightAxis(style.fontWeight)
+  if (axis === undefined) return { ...style, fontFamily }
+  const ownVariations = style.fontVariationSettings
+  const wght = `"wght" ${String(axis)}`
+  const fontVariationSettings =
+    ownVariations === undefined || ownVariations === '' || ownVariations === 'normal'
+      ? wght
+      : `${ownVariations}, ${wght}`
+  return { ...style, fontFamily, fontVariationSettings }
 }
 
 /** A colour with an opacity, for hex colours "#RRGGBB". */

@@ -57,7 +57,7 @@ export function BillAddressSummary({
         province: address.province ?? '',
         city: address.city ?? '',
         street: address.street ?? '',
-        onEditSaved: (saved) => onEditSaved(saved as BillingAddress),
+        onEditSaved: (saved) => onEditSaved((saved as BillingAddress).keepingProvinceCodeOf(address)),
       }),
     )
   }

@@ -305,6 +305,17 @@ describe('GatePay deposit road', () => {
     expect(bodies.map((body) => body.source ?? 'first')).toEqual(['first', 'repay', 'repay'])
   })
 
+  it('a double tap on go-pay asks for one address and opens one address page', async () => {
+    const world = await openGatePay((crypto) => (crypto.nextOrder = 'v1Day'))
+    await expect.element(page.getByTestId('gate-go-pay')).toBeEnabled()
+    await page.getByTestId('gate-go-pay').dblClick()
+    await expect.element(page.getByTestId('gate-address')).toHaveTextContent('TGate')
+    expect(world.crypto.requests).toHaveLength(1)
+    expect(world.router.current?.name).toBe('DepositGatePaymentRoute')
+    world.router.pop()
+    await expect.poll(() => world.router.current?.name).toBe('DepositGateHomeRoute')
+  })
+
   it('shows the server exception for a reply without reference and opens nothing', async () => {
     const world = await openGatePay((crypto) => (crypto.nextOrder = 'noReference'))
     await page.getByTestId('gate-go-pay').click()

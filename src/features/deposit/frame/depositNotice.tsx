@@ -4,7 +4,7 @@
  */
 import type { DepositNoteModel } from '../../../core/models/localModels'
 import type { Translations } from '../../../l10n'
-import { showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
+import { showOptionDialog } from '../../../ui/dialogs/dialogOpeners'
 import { CompactNoteList } from '../../../ui/notes/noteLists'
 
 export function confirmDepositNotice(
@@ -28,7 +28,7 @@ export function confirmDepositNotice(
         }))}
       />
     )
-  void showConfirmDialog([{ text: t.confirm, onPressed: onConfirm, highlighted: true }], t.attention, {
+  void showOptionDialog([{ text: t.confirm, onPressed: onConfirm, highlighted: true }], t.attention, {
     content,
     message: t.haveReadAndAgreedToTheAbove,
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
+import { SingleFlight } from './paymentPage'
 import { channelReturnUrl, runAwaitingSubmit, runChainedSubmit } from './submitRunner'
 
 function context(mounted = true, alive = true) {
@@ -93,4 +94,32 @@ describe('the return page', () => {
   ])('%s with domain %s (swap %s) is %s', (own, domain, swap, expected) => {
     expect(channelReturnUrl(own, domain, swap)).toBe(expected)
   })
+})
+
+describe("a page's submits", () => {
+  it.each([
+    ['awaiting', runAwaitingSubmit],
+    ['chained', runChainedSubmit],
+  ] as const)(
+    '%s: a second submit while the first is under way sends nothing; the next one after it does',
+    async (_, run) => {
+      const { value, seen } = context()
+      const guarded: SubmitContext = { ...value, flight: new SingleFlight() }
+      const sent: string[] = []
+      let answer: (reply: OrderReply) => void = () => {}
+      const first = run(guarded, {
+        send: () => {
+          sent.push('first')
+          return new Promise<OrderReply>((resolve) => (answer = resolve))
+        },
+      })
+      const second = run(guarded, { send: async () => (sent.push('second'), reply('o-2')) })
+      await second
+      answer(reply('o-1'))
+      await first
+      await run(guarded, { send: async () => (sent.push('third'), reply('o-3')) })
+      expect(sent).toEqual(['first', 'third'])
+      expect(seen).toEqual(['open o-1 https://pay.test/x common', 'open o-3 https://pay.test/x common'])
+    },
+  )
 })

@@ -1,10 +1,12 @@
 /**
  * How a channel submit ends. The awaiting variant waits for the reply and checks the page is still there;
  * the chained variant hands the reply to its handlers whatever became of the page (its missing-order toast
- * shows even after the page closed). Neither throws to the page; nothing is retried.
+ * shows even after the page closed). Neither throws to the page; nothing is retried; while one of a page's
+ * submits is under way another sends nothing.
  */
 import type { AnyRoute } from '../../../nav/route'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
+import type { SingleFlight } from './paymentPage'
 
 /** What a reply without an order leads to: the server-exception toast, nothing, or the data-error toast. */
 export type NoOrderPolicy = 'serverException' | 'silent' | 'requestDataProcessError'
@@ -26,6 +28,11 @@ export interface SubmitContext {
   readonly texts: { readonly serverException: string; readonly requestDataProcessError: string }
   /** Pushes the status page and opens the provider's page (`openPaymentPage` bound to the page). */
   readonly openPayment: (url: string | null | undefined, orderId: string, type: PaymentType) => void
+  /**
+   * The page's one submit in flight: a second tap while an order is being sent sends nothing, so a deposit
+   * is asked for once per tap that reaches the back end. Unguarded without one.
+   */
+  readonly flight?: SingleFlight
 }
 
 /** What a channel page hands its notifier's `submit`: the runner's context and the router's push. */
@@ -65,6 +72,16 @@ export async function runAwaitingSubmit<R extends OrderReply>(
   context: SubmitContext,
   plan: SubmitPlan<R>,
 ): Promise<void> {
+  await inFlight(context, () => awaitOrder(context, plan))
+}
+
+/** Runs a submit in the page's flight, when it has one; nothing while another of its submits runs. */
+export async function inFlight(context: SubmitContext, task: () => Promise<void>): Promise<void> {
+  if (context.flight === undefined) await task()
+  else await context.flight.run(task)
+}
+
+async function awaitOrder<R extends OrderReply>(context: SubmitContext, plan: SubmitPlan<R>): Promise<void> {
   let reply: R | undefined
   try {
     reply = await plan.send()
@@ -91,6 +108,10 @@ export function runChainedSubmit<R extends OrderReply>(
   context: SubmitContext,
   plan: SubmitPlan<R>,
 ): Promise<void> {
+  return inFlight(context, () => chainOrder(context, plan))
+}
+
+function chainOrder<R extends OrderReply>(context: SubmitContext, plan: SubmitPlan<R>): Promise<void> {
   return plan.send().then(
     (reply) => {
       if (reply === undefined) {

@@ -16,8 +16,8 @@ import { useRouter } from '../../../nav/react'
 import type { PodReader } from '../../../state'
 import { useContainer } from '../../../state'
 import { showErrorToast } from '../../../ui/overlay/toasts'
-import { useMounted } from '../../../ui/screen/lifecycle'
-import { openPaymentPage } from './paymentPage'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { openPaymentPage, SingleFlight } from './paymentPage'
 import type { ChannelSubmitContext } from './submitRunner'
 import { channelReturnUrl } from './submitRunner'
 
@@ -31,9 +31,12 @@ export function useChannelSubmitContext(): ChannelSubmitContext {
   const router = useRouter()
   const container = useContainer()
   const isMounted = useMounted()
+  // One per page, kept across the context's rebuilds (a language change), so a running submit still counts.
+  const flight = useOnce(() => new SingleFlight())
   return useMemo(
     () => ({
       isMounted,
+      flight,
       showError: (text) => void showErrorToast(text),
       handleApiError: (error) => reportApiError(container, error),
       texts: { serverException: t.serverException, requestDataProcessError: t.requestDataProcessError },
@@ -50,7 +53,7 @@ export function useChannelSubmitContext(): ChannelSubmitContext {
         ),
       push: (route) => void router.push(route),
     }),
-    [container, isMounted, router, t],
+    [container, flight, isMounted, router, t],
   )
 }
 

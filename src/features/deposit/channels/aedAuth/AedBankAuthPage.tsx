@@ -17,10 +17,11 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useAppResumed } from '../../../../ui/platform/useAppResumed'
-import { useMounted, useOwned } from '../../../../ui/screen/lifecycle'
+import { useMounted, useOnce, useOwned } from '../../../../ui/screen/lifecycle'
 import { LabeledInputRow } from '../../components/formRows'
 import { PageBottomButton } from '../../components/transferDetails'
 import { useTextBinding } from '../../frame/useTextBinding'
+import { SingleFlight } from '../../frame/paymentPage'
 import { aedAuthoriseRequest, aedManageRequest } from '../../frame/bankLinkRequests'
 import {
   aedAuthAction,
@@ -96,6 +97,8 @@ export function AedBankAuthPage({
     )
     if (isMounted()) reloadAfter(result, fresh)
   }
+  // One run at a time: a second tap while a consent is asked for or the bank link is open does nothing.
+  const flight = useOnce(() => new SingleFlight())
   const manage = async () => {
     const latest = container.read(pod)
     const result = await uiPorts().bankLink.open(aedManageRequest(latest.tokens, latest.customerId))
@@ -147,7 +150,9 @@ export function AedBankAuthPage({
       <PageBottomButton
         text={t[action]}
         onPressed={
-          state.idEntered ? () => void (action === 'manageAuth' ? manage() : authorise()) : undefined
+          state.idEntered
+            ? () => void flight.run(() => (action === 'manageAuth' ? manage() : authorise()))
+            : undefined
         }
         testId="aed-auth-action"
       />

@@ -82,6 +82,17 @@ describe('the AED2 authorisation page', () => {
     },
   )
 
+  it('a double tap creates one consent and opens the bank link once', async () => {
+    const { bankLink, backEnd } = await open({ status: 2, consentId: 'consent-1' })
+    bankLink.answer('CANCELLED')
+    await expect.element(action()).toBeEnabled()
+    await action().dblClick()
+    await expect.poll(() => bankLink.requests.length).toBe(1)
+    await expect.poll(() => consentLoads().length).toBe(2)
+    expect(backEnd.deposit.bank.createdConsents).toHaveLength(1)
+    expect(bankLink.requests).toHaveLength(1)
+  })
+
   it('reloads the consent with every return to the foreground', async () => {
     const { lifecycle } = await open({ status: 4 }, 'dark')
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Rejected')

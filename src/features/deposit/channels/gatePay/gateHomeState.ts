@@ -23,6 +23,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { inFlight } from '../../frame/submitRunner'
 import { convertEnumByNumber } from '../../rules/enumNumbers'
 
 export interface GateChains {
@@ -104,11 +105,16 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
     this.update({ extra: { ...this.state.extra, chosenChain: chain } })
   }
 
-  /** Asks for a deposit address with the overlay, then (page still shown) opens the address page. */
-  override async submit(context: ChannelSubmitContext): Promise<void> {
-    const gateModel = await this.submitGatePayDeposit({ showLoading: true })
-    if (gateModel === undefined || !context.isMounted()) return
-    context.push(new DepositGatePaymentRoute({ depositTypeModel: this.facts.channel, gateModel }))
+  /**
+   * Asks for a deposit address with the overlay, then (page still shown) opens the address page; a tap
+   * while the page's request is under way asks for nothing.
+   */
+  override submit(context: ChannelSubmitContext): Promise<void> {
+    return inFlight(context, async () => {
+      const gateModel = await this.submitGatePayDeposit({ showLoading: true })
+      if (gateModel === undefined || !context.isMounted()) return
+      context.push(new DepositGatePaymentRoute({ depositTypeModel: this.facts.channel, gateModel }))
+    })
   }
 
   /** Asks for a deposit address; the reply when it carries a reference, else none (reported). */

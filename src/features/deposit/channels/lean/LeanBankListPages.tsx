@@ -16,8 +16,9 @@ import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
 import { NoDataPlaceholder } from '../../../../ui/placeholders/NoDataPlaceholder'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
-import { useMounted } from '../../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { LeanAccountLine, LeanBankRow, SelectableAccountCard } from '../../components/bankLinkRows'
+import { SingleFlight } from '../../frame/paymentPage'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { leanConnectRequest } from '../../frame/bankLinkRequests'
 import type { LeanBankListState } from './leanBankLists'
@@ -114,6 +115,8 @@ export function LeanBankListPage({
   const isMounted = useMounted()
   const pod = leanBankListNotifierPod(selectedBankAccountId ?? '')
   const notifier = useNotifier(pod)
+  // One account check at a time: a second tap while one runs would pop a second page on its answer.
+  const checking = useOnce(() => new SingleFlight())
   const state = usePod(pod)
 
   const connect = async () => {
@@ -165,7 +168,8 @@ export function LeanBankListPage({
                           text={account.iban}
                           selected={account.id === state.selectedAccountId}
                           onTap={() =>
-                            void notifier.check(section, account.id).then((result) => {
+                            void checking.run(async () => {
+                              const result = await notifier.check(section, account.id)
                               if (result === 'nameMismatch') void showErrorToast(t.checkLeanBankFailed)
                               if (result === 'confirmed' && isMounted())
                                 router.pop({ bank: section, account })

@@ -96,20 +96,31 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
     }
   }
 
-  /** Removes the bank; on success it leaves the list and the Lean page hears of it. */
+  /** The banks whose removal is under way: a second tap on one sends nothing. */
+  private readonly removing = new Set<string>()
+
+  /**
+   * Removes the bank at `index`; on success that bank (found by its resource id, whatever moved
+   * meanwhile) leaves the list and the Lean page hears of it. A bank already being removed is left alone.
+   */
   async remove(index: number): Promise<boolean> {
     const section = this.state.sections[index]
     if (section === undefined) return false
+    const id = section.bank.paymentResourceId
+    if (this.removing.has(id)) return false
+    this.removing.add(id)
     try {
       await readRestApi(this.ref)
         .getLeanPayApi()
-        .deleteLeanPayDeleteBankByEntityId(section.bank.paymentResourceId, { extras: { autoHud: true } })
+        .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } })
     } catch (error) {
       await reportApiError(this.ref, error)
       return false
+    } finally {
+      this.removing.delete(id)
     }
-    this.setSections(this.state.sections.filter((_, at) => at !== index))
-    eventBus().fire(new LeanAccountRemovedEvent(section.bank.paymentResourceId))
+    this.setSections(this.state.sections.filter((listed) => listed.bank.paymentResourceId !== id))
+    eventBus().fire(new LeanAccountRemovedEvent(id))
     return true
   }
 }

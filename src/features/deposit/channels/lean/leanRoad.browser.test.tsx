@@ -117,6 +117,30 @@ describe('the Lean pages', () => {
     await depositScreenshot('deposit-lean-banks-refreshed', 'lean-bank-list-page')
   })
 
+  it("a double tap on a bank's trash removes that bank once and leaves the others listed", async () => {
+    const { backEnd } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    await expect.element(banks()).toHaveLength(4)
+    const names = () =>
+      [...document.querySelectorAll('[data-testid="lean-bank"]')].map((bank) => bank.textContent)
+    const before = names()
+    await banks().nth(1).getByTestId('lean-bank-delete').dblClick()
+    await expect.element(banks()).toHaveLength(3)
+    await expect.element(page.getByText('Success', { exact: true }).first()).toBeVisible()
+    expect(names()).toEqual(before.filter((_, at) => at !== 1))
+    expect(backEnd.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
+  })
+
+  it('a double tap on an account checks it once and returns to the deposit page once', async () => {
+    const { router, backEnd } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await banks().first().getByTestId('lean-account').first().dblClick()
+    await expect.poll(() => router.current?.name).toBe('DepositLeanRoute')
+    await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')
+    expect(backEnd.requests.filter((r) => r.path.includes('verifyNameByEntityId'))).toHaveLength(1)
+  })
+
   it('without authorised accounts the list says so and goes to the saved bank accounts', async () => {
     const { router, backEnd } = await open(80)
     backEnd.deposit.bank.lean2Accounts.splice(0)

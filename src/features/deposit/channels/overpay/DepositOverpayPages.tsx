@@ -12,7 +12,7 @@ import { useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
-import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import { showOptionDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { TextController } from '../../../../ui/input/textController'
 import { showErrorToast, showSuccessToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -60,7 +60,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
   const detail = state.channelDetail
 
   const askSameAmount = (open: () => void) =>
-    void showConfirmDialog(
+    void showOptionDialog(
       [
         { text: t.cancel, onPressed: () => {} },
         { text: t.continueTitle, onPressed: open, highlighted: true },

@@ -10,7 +10,7 @@ import { VlButton } from '../../../../ui/button/VlButton'
 import { centerAlignment } from '../../../../ui/overlay/overlayManager'
 import { showToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import { useMounted } from '../../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import {
@@ -21,6 +21,7 @@ import {
 import { ChannelNotesPanel, InsetDivider, useCopyWithToast } from '../../components/formRows'
 import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'
+import { SingleFlight } from '../../frame/paymentPage'
 import { depositPayIdNotifierPod, payIdPayAmount } from './payIdState'
 import styles from './DepositPayIdPage.module.css'
 
@@ -38,10 +39,13 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
   const payAmount = payIdPayAmount(state)
   const payable = parseMoney(payAmount)
 
-  const retrieve = async () => {
-    if (!(await notifier.generatePayId()) && isMounted())
-      void showToast(t.generatePayIdError, centerAlignment)
-  }
+  // One PayID request at a time: a second tap while one is under way asks for no second PayID.
+  const flight = useOnce(() => new SingleFlight())
+  const retrieve = () =>
+    flight.run(async () => {
+      if (!(await notifier.generatePayId()) && isMounted())
+        void showToast(t.generatePayIdError, centerAlignment)
+    })
   const loadNotes = async () => {
     const status = await notifier.loadPayIdNotes()
     const notice = container.read(family).notice

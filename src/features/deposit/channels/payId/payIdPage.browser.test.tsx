@@ -84,6 +84,24 @@ describe('the PayID page', () => {
     await expect.element(page.getByTestId('pay-id-action')).toHaveTextContent('Retrieve PayId')
   })
 
+  it('a double tap on "Retrieve PayId" asks the back end for one PayID', async () => {
+    let generated = 0
+    const world = await startDepositPages([
+      ...audRoutes('1.52'),
+      [
+        'POST',
+        '/api/app/deposit/monoovaGeneratePayId',
+        () => ({ envelope: ok(`payid-${String(++generated)}@velmora.pay`) }),
+      ],
+    ])
+    await world.open(52, ['AUD'], undefined, 'deposit-pay-id-page')
+    await page.getByTestId('titled-section').getByRole('button').click()
+    await expect.element(page.getByTestId('titled-section')).not.toBeInTheDocument()
+    await page.getByTestId('pay-id-action').dblClick()
+    await expect.element(page.getByTestId('pay-id')).toHaveTextContent('payid-1@velmora.pay')
+    expect(generated).toBe(1)
+  })
+
   it('shows a known PayID at once', async () => {
     await open('1.52', (control) => control('/__control/deposit/payId', { payId: 'known@velmora.pay' }))
     await expect.element(page.getByTestId('pay-id')).toHaveTextContent('known@velmora.pay')

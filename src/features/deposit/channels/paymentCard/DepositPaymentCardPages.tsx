@@ -18,7 +18,7 @@ import { useContainer, useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import type { AppAsset } from '../../../../ui/assets/assetMap'
 import { assets } from '../../../../ui/assets/assetMap'
-import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
+import { showOptionDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { inputPatterns, RegExpInputFormatter } from '../../../../ui/formatters/regExpInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
@@ -237,7 +237,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
   const picture = brand === undefined ? undefined : brandPictures[brand]
   const submit = (remember: boolean) => void notifier.submit(context, remember)
   const askToSave = () =>
-    void showConfirmDialog(
+    void showOptionDialog(
       [
         { text: t.notSave, onPressed: () => submit(false) },
         { text: t.save, highlighted: true, onPressed: () => submit(true) },

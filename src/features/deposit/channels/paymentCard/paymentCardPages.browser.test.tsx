@@ -17,6 +17,12 @@ const codeInput = () =>
     .element()
     .parentElement?.parentElement?.querySelector('input') as HTMLInputElement
 
+/** The barrier colour of the open dialog: the option dialog's is black at 30 %. */
+const dialogBarrier = () => {
+  const barrier = document.querySelector('[data-modal-name] [data-testid="modal-barrier"]')
+  return barrier === null ? undefined : getComputedStyle(barrier).backgroundColor
+}
+
 async function cardBodies(world: World) {
   const reply = await world.backEnd.fetch(`${depositHost}/__control/deposit/bodies`)
   const recorded = ((await reply.json()) as { body: { path: string; body: unknown }[] }).body
@@ -31,6 +37,8 @@ async function throughHome(world: World, next: string) {
     '20',
   )
   await pay('deposit-card-home-page').click()
+  await expect.element(page.getByTestId('titled-section')).toBeVisible()
+  expect(dialogBarrier()).toBe('rgba(0, 0, 0, 0.3)')
   await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
   await expect.poll(() => world.router.current?.name).toBe(next)
   await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(3)
@@ -75,6 +83,7 @@ describe('the payment-card deposit', () => {
     const subscription = eventBus().listen(BankCardChangedEvent, (event) => changes.push(event))
     await pay().click()
     await expect.element(page.getByText(en.saveBankCardDes)).toBeVisible()
+    expect(dialogBarrier()).toBe('rgba(0, 0, 0, 0.3)')
     await page.getByRole('button', { name: en.save, exact: true }).click()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
     await expect.poll(() => world.opened.length).toBe(1)
@@ -114,5 +123,33 @@ describe('the payment-card deposit', () => {
     const [body] = (await cardBodies(world)) as Record<string, unknown>[]
     expect(body).toMatchObject({ cardId: 71, cvv: '987', rememberCard: 1, holderName: 'Mei Wang' })
     expect(body).not.toHaveProperty('cardNum')
+  })
+
+  it('a double tap on pay sends one card payment', async () => {
+    const world = await startDepositPages([])
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
+    await typeInto(code.element(), '987')
+    await expect.element(pay('deposit-card-select-page')).toBeEnabled()
+    await pay('deposit-card-select-page').dblClick()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    expect(await cardBodies(world)).toHaveLength(1)
+  })
+
+  it('an address saved again on the editing page keeps the picked province code it was opened with', async () => {
+    const world = await startDepositPages([])
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    await page.getByTestId('bill-address-toggle').click()
+    await page.getByTestId('bill-address-edit').click()
+    await expect.poll(() => world.router.current?.name).toBe('EditBillAddressRoute')
+    await expect.element(page.getByTestId('bill-address-save')).toBeEnabled()
+    await page.getByTestId('bill-address-save').click()
+    await expect.poll(() => world.router.current?.name).toBe('DepositPaymentCardSelectRoute')
+    const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
+    await typeInto(code.element(), '987')
+    await pay('deposit-card-select-page').click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    const [body] = (await cardBodies(world)) as Record<string, unknown>[]
+    expect(body).toMatchObject({ billingCountryId: 7, billingState: 'NSW' })
   })
 })

@@ -96,6 +96,25 @@ describe('the Apple Pay page', () => {
     await expect.element(amountField()).toHaveValue('20')
   })
 
+  it('a sheet call that throws ends the pay step with its text, the overlay gone and no deposit sent', async () => {
+    class ThrowingPort extends MemoryApplePayPort {
+      override async startApplePayPayment(): Promise<never> {
+        await Promise.resolve()
+        throw new Error('Sheet bridge broke')
+      }
+    }
+    const world = await start(new ThrowingPort())
+    await typeInto(amountField(), '20')
+    await pay().click()
+    await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
+    await expect.element(page.getByText('Sheet bridge broke')).toBeVisible()
+    await expect.element(page.getByTestId('hud-loading')).not.toBeInTheDocument()
+    const reply = await world.backEnd.fetch(`${depositHost}/__control/deposit/bodies`)
+    const bodies = ((await reply.json()) as { body: { path: string }[] }).body
+    expect(bodies.some((entry) => entry.path === '/api/app/paysafe/applepay/deposit')).toBe(false)
+    expect(world.router.current?.name).toBe('DepositPaysafeRoute')
+  })
+
   it.each([
     ['12', 'JPY', 12],
     ['12', 'USD', 1200],

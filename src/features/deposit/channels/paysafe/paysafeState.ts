@@ -203,16 +203,24 @@ export class PaysafeApplePayDepositSubmit {
       await stop(user === undefined ? 'No signed-in user' : `Not an amount: ${input.payAmount}`)
       return
     }
-    const result = await port.startApplePayPayment({
-      amount,
-      merchantRefNum: orderId,
-      accountId: String(input.config.accountId),
-      currencyCode: input.coin,
-      label: 'Velmora',
-      ...names,
-      merchantCustomerId: String(user.userId),
-      email: user.email ?? '',
-    })
+    let result: Awaited<ReturnType<ApplePayPort['startApplePayPayment']>>
+    try {
+      result = await port.startApplePayPayment({
+        amount,
+        merchantRefNum: orderId,
+        accountId: String(input.config.accountId),
+        currencyCode: input.coin,
+        label: 'Velmora',
+        ...names,
+        merchantCustomerId: String(user.userId),
+        email: user.email ?? '',
+      })
+    } catch (error) {
+      // The port answers the platform's own errors as a failed result; anything else thrown ends here,
+      // so the blocking overlay never stays up and no deposit is sent without a token.
+      await stop(errorText(error))
+      return
+    }
     if (!result.success) {
       await stop(
         result.errorCode === applePayClosedCode || result.errorMessage === ''
