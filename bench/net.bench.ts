@@ -92,7 +92,10 @@ export async function run(): Promise<string[]> {
       count,
       dropped,
     )
-    return { bare: median(bareTimes), chain: median(chainTimes), count }
+    // The time added: the median of each pair's difference, which a slow drift of the peer's own time
+    // (large beside the chain's on the encrypted pairs) does not reach as it reaches two medians.
+    const added = median(chainTimes.map((time, k) => time - (bareTimes[k] as number)))
+    return { bare: median(bareTimes), chain: median(chainTimes), added, count }
   }
   const echo = { method: 'POST', path: '/__control/echo', body } as const
   // The production key, as the production flavour always takes it.
@@ -124,12 +127,11 @@ export async function run(): Promise<string[]> {
   const added = (value: number) => `${((value - 1) * 100).toFixed(1)} %`
   const chainLine = (what: string, times: typeof plain) => {
     const ratio = times.chain / times.bare
-    const micros = (times.chain - times.bare) * 1000
     return benchLine(
       `net: full chain of ten interceptors / bare transport, ${what}, loopback round trip`,
       ratio.toFixed(3),
       target(ratio, '≤', 1.05),
-      `${micros.toFixed(0)} µs per request added (chain minus bare), ${added(ratio)}; median of ${times.count} alternated pairs, bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms`,
+      `${(times.added * 1000).toFixed(0)} µs per request added (median of chain minus bare in each pair), ${added(ratio)}; median of ${times.count} alternated pairs, bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms`,
     )
   }
   return [
