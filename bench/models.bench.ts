@@ -1,5 +1,6 @@
 // Models benchmark: read and build a 1,000-item page reply (about 1 MB), as a multiple of `JSON.parse`
-// of the same text in the same run, in Node and in headless Chromium (the app's runtime).
+// of the same text in the same run, in Node and in headless Chromium (the app's runtime); beside it the same
+// reply with a key written twice, which the direct read hands to the general path.
 import { parse as losslessParse } from 'lossless-json'
 import { bundled, runInChromium, withChromium } from './chromiumPage'
 import { benchLine, timingLines, type Timing } from './measure'
@@ -8,6 +9,7 @@ import {
   freeListText,
   keyRatio,
   measure,
+  measureFallback,
   measureFreeList,
   replyText,
 } from './modelsCase'
@@ -56,6 +58,10 @@ const freeListLabel = (runtime: string) => `models ${runtime} free JSON list of 
 /** The lossless path, which replies with exact numbers take, is held to a bound of its own. */
 const lossless = { 'decode through the lossless reader': 4 }
 
+/** A reply on the general path is held to the bound of the REST decode. */
+const fallbackLabel = (runtime: string) =>
+  `models ${runtime} reply on the general path (a key repeated in its last item)`
+
 export async function run(): Promise<string[]> {
   const text = replyText()
   const node = measure(text, 20, {
@@ -63,10 +69,15 @@ export async function run(): Promise<string[]> {
     'lossless-json parse': losslessParse,
   })
   const freeList = measureFreeList(freeListText())
+  const fallback = measureFallback()
   const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
   const browserFreeList = await runInChromium<Timing>(
     new URL('./modelsBrowser.ts', import.meta.url),
     'freeListBench',
+  )
+  const browserFallback = await runInChromium<Timing>(
+    new URL('./modelsBrowser.ts', import.meta.url),
+    'fallbackBench',
   )
   const keys = [false, true].map((lossless) => {
     const { ratio, bytes } = keyRatio(80_000, lossless)
@@ -80,9 +91,11 @@ export async function run(): Promise<string[]> {
   })
   return [
     ...timingLines('models Node', node, 2, lossless),
+    ...timingLines(fallbackLabel('Node'), fallback, 2),
     ...timingLines(freeListLabel('Node'), freeList, freeListLimit),
     ...keys,
     ...timingLines('models Chromium', browser, 2, lossless),
+    ...timingLines(fallbackLabel('Chromium'), browserFallback, 2),
     ...timingLines(freeListLabel('Chromium'), browserFreeList, freeListLimit),
     await catalogueInChromium(),
   ]

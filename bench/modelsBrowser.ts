@@ -4,6 +4,7 @@ import {
   decodeReplyLossless,
   freeListText,
   measure,
+  measureFallback,
   measureFreeList,
   parseWithSourceReviver,
   replyText,
@@ -13,6 +14,7 @@ declare global {
   interface Window {
     modelsBench: () => ReturnType<typeof measure>
     freeListBench: () => ReturnType<typeof measure>
+    fallbackBench: () => ReturnType<typeof measure>
     jsonParseMs: () => number
   }
 }
@@ -26,6 +28,8 @@ window.modelsBench = () => {
 }
 
 window.freeListBench = () => measureFreeList(freeListText())
+
+window.fallbackBench = () => measureFallback()
 
 window.jsonParseMs = () => {
   const text = replyText()

@@ -2,7 +2,9 @@
 // page of symbols (about 1 MB of JSON), read and built by the REST engine, against `JSON.parse` of the
 // same text in the same run.
 import { SerializerSet } from '../src/core/models/engine'
+import { NOT_READ } from '../src/core/models/engine/directReader'
 import { readJson } from '../src/core/models/engine/jsonReader'
+import { Tables } from '../src/core/models/engine/serializerTables'
 import { Header, pageVO, RestResultCode, restResult } from '../src/core/models/envelopes'
 import { ApiResultLong } from '../src/core/models/rest/appConfig'
 import * as symbols from '../src/core/models/rest/market'
@@ -11,7 +13,7 @@ import { bestInTurn, measureDecode, type Timing } from './measure'
 const PageVOMarketSymbolVO = pageVO('PageVOMarketSymbolVO', symbols.MarketSymbolVO)
 const RestResultPageVOMarketSymbolVO = restResult('RestResultPageVOMarketSymbolVO', PageVOMarketSymbolVO)
 
-const serializers = new SerializerSet({
+const setup = {
   name: 'bench',
   models: [Header, symbols.MarketSymbolVO, PageVOMarketSymbolVO, RestResultPageVOMarketSymbolVO],
   enums: [
@@ -19,7 +21,8 @@ const serializers = new SerializerSet({
     symbols.MarketSymbolVOMarginModeEnum,
     symbols.MarketSymbolVOProfitModeEnum,
   ],
-})
+}
+const serializers = new SerializerSet(setup)
 
 const ITEMS = 1000
 
@@ -67,6 +70,31 @@ export function decodeReply(text: string): number {
 export function decodeReplyLossless(text: string): number {
   const reply = serializers.decode(readJson(text), RestResultPageVOMarketSymbolVO)
   return reply?.body.list.length ?? 0
+}
+
+/**
+ * The bench reply with one key written twice in one item: the direct read gives up on a repeated key, and
+ * the general path (`parseJson`, then the compiled decoders) reads the whole text again. In the last item
+ * the direct read has read the page before it gives up, so the reply pays for both; in the first item it
+ * pays for the general path alone. Both texts are of one length.
+ */
+export function fallbackTexts(): { lastItem: string; firstItem: string } {
+  const text = replyText()
+  const member = '"digits":5,'
+  const repeatAt = (at: number) => `${text.slice(0, at)}${member}${text.slice(at)}`
+  const texts = { lastItem: repeatAt(text.lastIndexOf(member)), firstItem: repeatAt(text.indexOf(member)) }
+  const direct = new Tables(setup).directReadFor(RestResultPageVOMarketSymbolVO)
+  for (const fallback of Object.values(texts))
+    if (direct?.(fallback) !== NOT_READ) throw new Error('The fallback reply was read directly')
+  return texts
+}
+
+/** The reply with the repeated key in its last item, against `JSON.parse` of the same text. */
+export function measureFallback(runs = 20): Timing {
+  const { lastItem, firstItem } = fallbackTexts()
+  return measureDecode(lastItem, decodeReply, ITEMS, runs, {
+    'the key repeated in the first item': () => decodeReply(firstItem),
+  })
 }
 
 export function measure(
