@@ -94,6 +94,14 @@ async function containerOnPeer(overrides: PodOverride[]): Promise<Container> {
   })
 }
 
+describe('the lifecycle state', () => {
+  it('starts detached until the platform reports a phase, then follows it', () => {
+    expect(container.read(lifeCycleNotifierPod)).toBe('detached')
+    port.emit('inactive')
+    expect(container.read(lifeCycleNotifierPod)).toBe('inactive')
+  })
+})
+
 describe('the heartbeat through the lifecycle', () => {
   it('pings at once on resume and then every minute, stops on pause, and is not restarted while it runs', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })

@@ -77,7 +77,8 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
   build(): AppLifecycleState {
     const stop = this.ref.read(appLifecyclePortPod).onChange((state) => this.onAppLifecycleChanged(state))
     this.ref.onDispose(stop)
-    return 'resumed'
+    // No phase is known until the platform reports one.
+    return 'detached'
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {

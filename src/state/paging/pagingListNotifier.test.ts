@@ -232,6 +232,61 @@ describe('loadMore', () => {
   })
 })
 
+describe('status transitions', () => {
+  const idle = [S.initial, S.refreshSuccess, S.refreshFail, S.loadSuccess, S.loadFail]
+  const outcomes = ['fetched', 'failed', 'cancelled'] as const
+  const ends = {
+    refresh: { running: S.refreshing, fetched: S.refreshSuccess, failed: S.refreshFail, page: 1 },
+    loadMore: { running: S.loading, fetched: S.loadSuccess, failed: S.loadFail, page: 3 },
+  }
+  // Every idle status, each operation and each way its request ends: where it runs, what it asks
+  // for, and the status and lastStatus it leaves (a cancelled run stays at its running status).
+  const rows = idle.flatMap((from) =>
+    (['refresh', 'loadMore'] as const).flatMap((event) =>
+      outcomes.map((outcome) => {
+        const end = ends[event]
+        const to = outcome === 'cancelled' ? end.running : end[outcome]
+        const last = outcome === 'cancelled' ? from : end.running
+        return [from.name, event, outcome, end.running.name, to.name, last.name, end.page] as const
+      }),
+    ),
+  )
+
+  it.each(rows)(
+    'from %s, %s %s: runs as %s, ends %s after %s, asking for page %i',
+    async (from, event, outcome, running, to, last, page) => {
+      setUp()
+      const start = PagingState.initial<string>().copyWith({ page: 2, items: ['a'], hasMore: true })
+      list.updatePagingState(
+        start.copyWith({ status: S.values.find((s) => s.name === from) as PagingRequestStatus }),
+      )
+      void list[event]()
+      expect(list.requests.map((r) => r.page)).toEqual([page])
+      expect(summary()).toMatchObject({ status: running, lastStatus: from })
+      if (outcome === 'fetched') await list.answer(['b'], false)
+      else await list.fail(outcome === 'failed' ? new Error('down') : cancelled)
+      expect(summary()).toMatchObject({ status: to, lastStatus: last })
+    },
+  )
+
+  it.each([
+    ['refreshing', 'refresh', true],
+    ['refreshing', 'loadMore', true],
+    ['loading', 'refresh', true],
+    ['loading', 'loadMore', true],
+    ['refreshSuccess', 'loadMore', false],
+    ['loadSuccess', 'loadMore', false],
+  ] as const)('from %s, %s (hasMore %s) sends nothing and changes nothing', async (from, event, hasMore) => {
+    setUp()
+    const status = S.values.find((s) => s.name === from) as PagingRequestStatus
+    list.updatePagingState(PagingState.initial<string>().copyWith({ hasMore, status }))
+    const state = container.read(listPod)
+    await list[event]()
+    expect(list.requests).toEqual([])
+    expect(container.read(listPod)).toBe(state)
+  })
+})
+
 describe('PagingState', () => {
   const base = PagingState.initial<string>().copyWith({ status: S.refreshing })
 

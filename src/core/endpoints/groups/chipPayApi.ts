@@ -10,6 +10,7 @@ export const chipPayApi = {
     path: '/api/app/chipPay/pay',
     body: { model: AggrPaymentChipPayDepositParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getChipPayStatus: {
     verb: 'GET',

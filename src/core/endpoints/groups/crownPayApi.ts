@@ -10,6 +10,7 @@ export const crownPayApi = {
     path: '/api/app/crownPay/pay',
     body: { model: AggrCrownPayParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getCrownPayStatus: {
     verb: 'GET',

@@ -10,6 +10,7 @@ export const neptunePayApi = {
     path: '/api/app/neptunePay/pay',
     body: { model: AggrNeptunePayDepositParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getNeptunePayStatus: {
     verb: 'GET',

@@ -10,6 +10,7 @@ export const otc365Api = {
     path: '/api/app/otc365/pay',
     body: { model: AggrPaymentOtc365DepositParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getOtc365Status: {
     verb: 'GET',

@@ -9,5 +9,6 @@ export const paymeApi = {
     path: '/api/app/payme/pay',
     body: { model: PaymeDepositReq },
     reply: RestResultPaymeDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

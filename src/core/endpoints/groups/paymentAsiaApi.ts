@@ -10,6 +10,7 @@ export const paymentAsiaApi = {
     path: '/api/app/payment/asia/pay',
     body: { model: AggrPaymentAsiaPayParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getPaymentAsiaStatus: {
     verb: 'GET',

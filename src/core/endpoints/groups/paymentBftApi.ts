@@ -10,6 +10,7 @@ export const paymentBftApi = {
     path: '/api/app/payment/bft/pay',
     body: { model: AggrPaymentBftDepositParam },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getPaymentBftStatus: {
     verb: 'GET',

@@ -9,5 +9,6 @@ export const paysafeCardApi = {
     path: '/api/app/paysafe/card/pay',
     body: { model: PaysafeCardDepositParam },
     reply: RestResultPaysafeCardDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

@@ -9,5 +9,6 @@ export const paysafeCommonApi = {
     path: '/api/app/paysafe/common/pay',
     body: { model: PaysafeCommonDepositParam },
     reply: RestResultPaysafeCommonDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

@@ -10,6 +10,7 @@ export const poliPayApi = {
     path: '/api/app/poliPay/pay',
     body: { model: AggrPoliPayDepositParam },
     reply: RestResultPoliPayDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getPoliPayStatus: {
     verb: 'GET',

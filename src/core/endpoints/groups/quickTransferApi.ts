@@ -9,5 +9,6 @@ export const quickTransferApi = {
     path: '/api/app/quickTransfer/pay',
     body: { model: QuickTransferDepositReq },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

@@ -9,5 +9,6 @@ export const rapidApi = {
     path: '/api/app/rapid/pay',
     body: { model: RapidDepositReq },
     reply: RestResultRapidDepositDTO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

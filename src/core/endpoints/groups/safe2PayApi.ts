@@ -9,5 +9,6 @@ export const safe2PayApi = {
     path: '/api/app/safe2Pay/pay',
     body: { model: Safe2PayDepositReq },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

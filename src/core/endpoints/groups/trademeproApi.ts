@@ -9,5 +9,6 @@ export const trademeproApi = {
     path: '/api/app/trademepro/pay',
     body: { model: TrademeproDepositReq },
     reply: RestResultTrademeproDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

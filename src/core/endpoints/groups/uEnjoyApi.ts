@@ -9,5 +9,6 @@ export const uEnjoyApi = {
     path: '/api/app/uEnjoy/pay',
     body: { model: UEnjoyDepositReq },
     reply: RestResultPaymentDepositVO,
+    callers: { flags: ['autoHud'] },
   },
 } as const satisfies EndpointTable

@@ -10,6 +10,7 @@ export const zotaPayApi = {
     path: '/api/app/zotaPay/pay',
     body: { model: AggrZotaPayDepositParam },
     reply: RestResultZotaPayDepositVO,
+    callers: { flags: ['autoHud'] },
   },
   getZotaPayStatus: {
     verb: 'GET',

@@ -126,7 +126,7 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   }
 
   async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {
-    if (!this.hasAccount()) return new PagingResult([], false)
+    if (!this.hasAccount()) return PagingResult.empty()
     const favorites = this.ref.read(favoriteToolPod)
     const reply = await readRestApi(this.ref).getQuoteApi().getQuoteSymbolsHot()
     return new PagingResult(favorites.applyLocalSubscriptions(reply.data?.body ?? []), false)

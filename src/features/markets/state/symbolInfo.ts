@@ -45,7 +45,7 @@ export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, Quot
 
   async fetchPage(): Promise<PagingResult<QuoteOrTradeTimeVO>> {
     const ref = this.ref
-    if (ref.read(mtConnectNotifierPod).account === undefined) return new PagingResult([], false)
+    if (ref.read(mtConnectNotifierPod).account === undefined) return PagingResult.empty()
     const body = (await readRestApi(ref).getQuotesMtApi().getQuotesMtSymbolsInfo(this.symbol)).data?.body
     if (body !== undefined && body !== null && ref.mounted)
       this.state = new SymbolInfoState(body, this.state.sessionsPage)

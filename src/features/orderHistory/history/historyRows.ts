@@ -20,6 +20,7 @@ import {
   OrderInternalStateEnum,
 } from '../../../bridge/models/mt5/trade'
 import { parseMoney } from '../../../core/util/money'
+import { pagingPageSize } from '../../../state/paging/pagingState'
 
 /** The four type filters in the page's order: cancelled, closed, balance, credit. */
 export const historyTypeGroups: readonly ReadonlySet<MtOrderType>[] = [
@@ -310,8 +311,6 @@ export function tradeDataToRow(record: TradeDataVO): MtOrder {
   })
 }
 
-export const tradeDataPageSize = 20
-
 const typeTexts = ['cancelled', 'close', 'balance', 'credit'] as const
 
 /** The query of one page of back-end trade records; the range goes in epoch milliseconds. */
@@ -331,7 +330,7 @@ export function tradeDataQuery(
       filter.mtType.toLowerCase() === 'mt5' ? 'MT5' : 'MT4',
     )
     b.pageNum = page
-    b.pageSize = tradeDataPageSize
+    b.pageSize = pagingPageSize
     if (filter.symbolName !== undefined) b.symbolGroupName = filter.symbolName
     b.type = AppTradeDataQueryParamTypeEnum.memberByName(typeText)
   })

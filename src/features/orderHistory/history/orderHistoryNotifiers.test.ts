@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bridgeExchanges } from '../../../../peer/bridge'
+import { peerFaults } from '../../../../peer/faults'
 import { realisedProfit } from '../../../../peer/orderHistory'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
@@ -12,6 +13,7 @@ import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { apiErrorToolPod } from '../../../core/net/services'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -248,5 +250,19 @@ describe('the back-end history of an archived account', () => {
     notifier.setType(undefined)
     await loaded(() => c.read(pod))
     expect(handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/symbols'))).toHaveLength(1)
+  })
+
+  it('hands a failed symbol load to the error handler, keeps no symbols and asks again next time', async () => {
+    const c = await open('mt4')
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
+    c.listen(pod, () => {})
+    const notifier = c.readNotifier(pod)
+    const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
+    const path = '/api/app/mt/account/MT5/account/12/symbols'
+    peerFaults(handle.peer).arm(path, 'serverError')
+    await notifier.loadSymbolOptions(12, 'MT5')
+    expect([handled.mock.calls.length, c.read(pod).symbolOptions]).toEqual([1, undefined])
+    await notifier.loadSymbolOptions(12, 'MT5')
+    expect(c.read(pod).symbolOptions?.length ?? 0).toBeGreaterThan(0)
   })
 })

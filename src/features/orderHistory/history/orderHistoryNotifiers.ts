@@ -6,6 +6,7 @@
 import { ApiDateTime } from '../../../core/models/engine'
 import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
 import { readRestApi } from '../../../core/endpoints/restApi'
+import { reportApiError } from '../../../core/net/services'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -97,7 +98,7 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     void this.loadSymbolOptions(this.state.accountId, this.state.mtType)
   }
 
-  /** The symbols the symbol filter offers; asked for only while none are held. */
+  /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
   async loadSymbolOptions(accountId: number, mtType: string): Promise<void> {
     if ((this.state.symbolOptions?.length ?? 0) > 0) return
     const ref = this.ref
@@ -106,8 +107,9 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
       const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
       if (!ref.mounted || list.length === 0) return
       this.state = this.state.copyWith({ symbolOptions: list })
-    } catch {
-      // The chip asks again on its next tap.
+    } catch (error) {
+      // Shown while the list is open; the list stays without symbols, so the chip asks again on its next tap.
+      await reportApiError(ref, error)
     }
   }
 

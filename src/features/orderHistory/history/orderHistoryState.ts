@@ -77,16 +77,16 @@ export class OrderHistoryState extends ValueObject {
     )
   }
 
+  /** The platform is left out: it comes with the account and never changes on its own. */
   protected get fields(): readonly unknown[] {
     return [
       this.paging,
       this.typeIndex,
       this.dateRange,
-      this.symbolName,
-      this.symbol,
       this.accountId,
-      this.mtType,
       this.symbolOptions,
+      this.symbol,
+      this.symbolName,
       this.expanded,
     ]
   }

@@ -17,7 +17,7 @@ import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierFamily } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
-import { PagingResult } from '../../../state/paging/pagingState'
+import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 
 /** The load status of a help list or a search: loading, there, failed or empty. */
 export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
@@ -137,13 +137,13 @@ export const helpNotifierPod = notifierFamily<number | undefined, HelpNotifier>(
 )
 
 /** The questions of one sub-category, 20 a page. */
-export class QuestionListNotifier extends PagingStateNotifier<HotQuestionAppVO> {
+export class QuestionNotifier extends PagingStateNotifier<HotQuestionAppVO> {
   async fetchPage(page: number): Promise<PagingResult<HotQuestionAppVO>> {
     const id = this.arg as number
     const body = PageHotQuestionParam.create((b) => {
       b.id = id
       b.pageNum = page
-      b.pageSize = 20
+      b.pageSize = pagingPageSize
     })
     const reply = await readRestApi(this.ref)
       .getQuestionConfigApi()
@@ -153,9 +153,9 @@ export class QuestionListNotifier extends PagingStateNotifier<HotQuestionAppVO> 
   }
 }
 
-export const questionNotifierPod = notifierFamily<number, QuestionListNotifier>(
+export const questionNotifierPod = notifierFamily<number, QuestionNotifier>(
   'questionNotifierPod',
-  () => new QuestionListNotifier(),
+  () => new QuestionNotifier(),
 )
 
 export class QuestionSearchState extends ValueObject {

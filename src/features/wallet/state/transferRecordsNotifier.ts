@@ -21,15 +21,13 @@ import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
 import { notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
-import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { PagingResult, PagingState, pagingPageSize } from '../../../state/paging/pagingState'
 import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
 import type { WayChoice } from '../../../ui/filters/wayChannels'
 import { allChannelsKey } from '../../../ui/filters/wayChannels'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
-
-export const ledgerPageSize = 20
 
 type TypeMember = (typeof LedgerPageClientParamTypeEnum)['allMembers'][number]
 type StatusMember = (typeof LedgerPageClientParamStatusEnum)['allMembers'][number]
@@ -138,7 +136,7 @@ export function ledgerPageParam(
     b.duration.startTime = range === undefined ? 0 : range.start.getTime() + shiftMilliseconds
     b.duration.endTime = (range === undefined ? now : range.end.getTime()) + shiftMilliseconds
     b.pageNum = page
-    b.pageSize = ledgerPageSize
+    b.pageSize = pagingPageSize
     if (filters.statusOption?.value !== undefined) b.status = filters.statusOption.value
     if (filters.typeOption?.value !== undefined) b.type = filters.typeOption.value
   })
