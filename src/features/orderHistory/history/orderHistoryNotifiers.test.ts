@@ -120,17 +120,17 @@ describe('the bridge history', () => {
     ).toEqual(['/OrderHistory', '/PendingOrderHistory'])
 
     const before = historyCalls().length
-    list.notifier.setType(1)
+    list.notifier.setTypeFilter(1)
     expect(
       list
         .state()
         .paging.items.map((row) => row.type)
         .every((type) => type === 'buy' || type === 'sell'),
     ).toBe(true)
-    list.notifier.setSymbol({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
+    list.notifier.setSymbolFilter({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
     expect(list.state().paging.items.map((row) => [row.type, row.symbol])).toEqual([['sell', 'GBPUSD']])
-    list.notifier.setType(undefined)
-    list.notifier.setSymbol(undefined)
+    list.notifier.setTypeFilter(undefined)
+    list.notifier.setSymbolFilter(undefined)
     expect(list.state().paging.items).toHaveLength(rows.length)
     expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
     expect(historyCalls().length).toBe(before)
@@ -143,7 +143,7 @@ describe('the bridge history', () => {
       4,
       'last month',
     )
-    list.notifier.setDateRange(lastMonth)
+    list.notifier.setTimeFilter(lastMonth)
     await waitUntil(() => historyCalls().length === before + 2)
     await loaded(list.state)
     expect(historyCalls().at(-1)?.params).toMatchObject({
@@ -220,7 +220,7 @@ describe('the back-end history of an archived account', () => {
     await loaded(() => c.read(pod))
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([20, true])
     const body = pages().at(-1)?.body as Record<string, unknown>
-    const range = c.read(pod).dateRange!
+    const range = c.read(pod).timeFilter!
     expect(body).toMatchObject({
       accountId: 12,
       mtType: 'MT5',
@@ -233,7 +233,7 @@ describe('the back-end history of an archived account', () => {
     await notifier.loadMore()
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([25, false])
 
-    notifier.setType(0)
+    notifier.setTypeFilter(0)
     expect(c.read(pod).paging.items).toHaveLength(0)
     await loaded(() => c.read(pod))
     expect(pages().at(-1)?.body).toMatchObject({ pageNum: 1, type: 'Cancelled' })
@@ -244,8 +244,8 @@ describe('the back-end history of an archived account', () => {
         .every((type) => type === 'buyLimit' || type === 'sellStop'),
     ).toBe(true)
     // The symbol choices were asked for with the reload, once.
-    await waitUntil(() => (c.read(pod).symbolOptions?.length ?? 0) > 0)
-    notifier.setType(undefined)
+    await waitUntil(() => (c.read(pod).symbolChoices?.length ?? 0) > 0)
+    notifier.setTypeFilter(undefined)
     await loaded(() => c.read(pod))
     expect(handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/symbols'))).toHaveLength(1)
   })
