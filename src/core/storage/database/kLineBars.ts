@@ -158,10 +158,12 @@ export class KLineBar implements KLineBarFields {
     return new KLineBar({ ...this, ...changes })
   }
 
+  /** The same row, or one with every field equal; prices compare as numbers (0 = -0, a NaN equals none). */
   equals(other: unknown): boolean {
     return (
-      other instanceof KLineBar &&
-      kLineBarColumns.every((column) => Object.is(this[column.field], other[column.field]))
+      other === this ||
+      (other instanceof KLineBar &&
+        kLineBarColumns.every((column) => other[column.field] === this[column.field]))
     )
   }
 

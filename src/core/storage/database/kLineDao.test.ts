@@ -215,6 +215,18 @@ describe('KLineBar and KLineBarsTable', () => {
     expect([one.equals(bar(60_000)), one.hashCode() === bar(60_000).hashCode()]).toEqual([false, false])
   })
 
+  it('compares the prices as numbers: 0.0 equals -0.0, a NaN equals no other row, a row equals itself', () => {
+    const zero = bar(60_000, { open: 0, amount: 0 })
+    const negativeZero = bar(60_000, { open: -0, amount: -0 })
+    expect([zero.equals(negativeZero), zero.hashCode() === negativeZero.hashCode()]).toEqual([true, true])
+    const noPrice = bar(60_000, { close: Number.NaN })
+    expect([noPrice.equals(bar(60_000, { close: Number.NaN })), noPrice.equals(noPrice)]).toEqual([
+      false,
+      true,
+    ])
+    expect(bar(60_000, { change: Number.NaN }).equals(bar(60_000, { change: Number.NaN }))).toBe(false)
+  })
+
   it('maps a row by bare or prefixed column names, and fails on a null required column', () => {
     const row = Object.fromEntries(KLineBarsTable.toColumns(bar(60_000, { isClose: false })))
     expect(KLineBarsTable.mapRow(row)).toEqual(bar(60_000, { isClose: false }))

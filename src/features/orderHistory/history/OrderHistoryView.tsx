@@ -56,30 +56,30 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
     <FilterBar testId="history-filters">
       <FilterChip
         title={t.allTime}
-        label={state.dateRange?.label}
+        label={state.timeFilter?.label}
         clearable={false}
         onTap={() =>
           void showDateRangeFilterSheet({
             kind: 'historyOrder',
-            ...(state.dateRange === undefined ? {} : { initialSelection: state.dateRange }),
+            ...(state.timeFilter === undefined ? {} : { initialSelection: state.timeFilter }),
             ...(queryRange === undefined ? {} : { queryRange }),
-            onConfirm: (range) => notifier.setDateRange(range),
+            onConfirm: (range) => notifier.setTimeFilter(range),
           })
         }
-        onClear={() => notifier.setDateRange(undefined)}
+        onClear={() => notifier.setTimeFilter(undefined)}
         testId="history-filter-time"
       />
       <FilterChip
         title={t.allTypes}
-        label={state.typeIndex === undefined ? undefined : types[state.typeIndex]}
+        label={state.typeFilter === undefined ? undefined : types[state.typeFilter]}
         clearable
         onTap={() =>
-          void showOptionPickerSheet(types, (index) => notifier.setType(index), {
+          void showOptionPickerSheet(types, (index) => notifier.setTypeFilter(index), {
             title: t.type,
-            ...(state.typeIndex === undefined ? {} : { selected: types[state.typeIndex] }),
+            ...(state.typeFilter === undefined ? {} : { selected: types[state.typeFilter] }),
           })
         }
-        onClear={() => notifier.setType(undefined)}
+        onClear={() => notifier.setTypeFilter(undefined)}
         testId="history-filter-type"
       />
       <FilterChip
@@ -87,10 +87,10 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
         label={state.symbolName}
         clearable
         onTap={() => {
-          const options = state.symbolOptions
+          const options = state.symbolChoices
           // The first tap only loads the choices; the sheet opens on a later tap.
           if (options === undefined) {
-            void notifier.loadSymbolOptions(id, mtType)
+            void notifier.loadSymbolChoices(id, mtType)
             return
           }
           void showOptionPickerSheet(
@@ -98,12 +98,12 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
             (index) => {
               const option = options[index]
               if (option !== undefined)
-                notifier.setSymbol({ symbolName: option.symbolName, symbol: option.symbol })
+                notifier.setSymbolFilter({ symbolName: option.symbolName, symbol: option.symbol })
             },
             { title: t.symbol, ...(state.symbolName === undefined ? {} : { selected: state.symbolName }) },
           )
         }}
-        onClear={() => notifier.setSymbol(undefined)}
+        onClear={() => notifier.setSymbolFilter(undefined)}
         testId="history-filter-symbol"
       />
     </FilterBar>
@@ -113,7 +113,7 @@ function FilterRow({ pod, id, mtType }: { pod: HistoryPod; id: number; mtType: s
 function HistoryList({ pod }: { pod: HistoryPod }) {
   const t = useTranslations()
   const notifier = useNotifier(pod)
-  const expanded = usePod(pod).expanded
+  const expandedOrders = usePod(pod).expandedOrders
   const dateTool = usePod(dateToolPod)
   const colors = usePod(colorToolPod)
   const names = usePod(allSymbolsNotifierPod)
@@ -131,8 +131,8 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
           <OrderHistoryRow
             key={order.ticket}
             order={order}
-            open={expanded.get(order.ticket) ?? false}
-            onOpenChange={(open) => notifier.setExpanded(order.ticket, open)}
+            open={expandedOrders.get(order.ticket) ?? false}
+            onOpenChange={(open) => notifier.setOrderExpanded(order.ticket, open)}
             t={t}
             dateTool={dateTool}
             colors={colors}

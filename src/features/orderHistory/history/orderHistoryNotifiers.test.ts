@@ -122,17 +122,17 @@ describe('the bridge history', () => {
     ).toEqual(['/OrderHistory', '/PendingOrderHistory'])
 
     const before = historyCalls().length
-    list.notifier.setType(1)
+    list.notifier.setTypeFilter(1)
     expect(
       list
         .state()
         .paging.items.map((row) => row.type)
         .every((type) => type === 'buy' || type === 'sell'),
     ).toBe(true)
-    list.notifier.setSymbol({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
+    list.notifier.setSymbolFilter({ symbolName: 'GBP/USD', symbol: 'GBPUSD' })
     expect(list.state().paging.items.map((row) => [row.type, row.symbol])).toEqual([['sell', 'GBPUSD']])
-    list.notifier.setType(undefined)
-    list.notifier.setSymbol(undefined)
+    list.notifier.setTypeFilter(undefined)
+    list.notifier.setSymbolFilter(undefined)
     expect(list.state().paging.items).toHaveLength(rows.length)
     expect(list.state().paging.status).toBe(PagingRequestStatus.refreshSuccess)
     expect(historyCalls().length).toBe(before)
@@ -145,7 +145,7 @@ describe('the bridge history', () => {
       4,
       'last month',
     )
-    list.notifier.setDateRange(lastMonth)
+    list.notifier.setTimeFilter(lastMonth)
     await waitUntil(() => historyCalls().length === before + 2)
     await loaded(list.state)
     expect(historyCalls().at(-1)?.params).toMatchObject({
@@ -222,7 +222,7 @@ describe('the back-end history of an archived account', () => {
     await loaded(() => c.read(pod))
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([20, true])
     const body = pages().at(-1)?.body as Record<string, unknown>
-    const range = c.read(pod).dateRange!
+    const range = c.read(pod).timeFilter!
     expect(body).toMatchObject({
       accountId: 12,
       mtType: 'MT5',
@@ -235,7 +235,7 @@ describe('the back-end history of an archived account', () => {
     await notifier.loadMore()
     expect([c.read(pod).paging.items.length, c.read(pod).paging.hasMore]).toEqual([25, false])
 
-    notifier.setType(0)
+    notifier.setTypeFilter(0)
     expect(c.read(pod).paging.items).toHaveLength(0)
     await loaded(() => c.read(pod))
     expect(pages().at(-1)?.body).toMatchObject({ pageNum: 1, type: 'Cancelled' })
@@ -246,8 +246,8 @@ describe('the back-end history of an archived account', () => {
         .every((type) => type === 'buyLimit' || type === 'sellStop'),
     ).toBe(true)
     // The symbol choices were asked for with the reload, once.
-    await waitUntil(() => (c.read(pod).symbolOptions?.length ?? 0) > 0)
-    notifier.setType(undefined)
+    await waitUntil(() => (c.read(pod).symbolChoices?.length ?? 0) > 0)
+    notifier.setTypeFilter(undefined)
     await loaded(() => c.read(pod))
     expect(handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/symbols'))).toHaveLength(1)
   })
@@ -260,9 +260,9 @@ describe('the back-end history of an archived account', () => {
     const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')
     const path = '/api/app/mt/account/MT5/account/12/symbols'
     peerFaults(handle.peer).arm(path, 'serverError')
-    await notifier.loadSymbolOptions(12, 'MT5')
-    expect([handled.mock.calls.length, c.read(pod).symbolOptions]).toEqual([1, undefined])
-    await notifier.loadSymbolOptions(12, 'MT5')
-    expect(c.read(pod).symbolOptions?.length ?? 0).toBeGreaterThan(0)
+    await notifier.loadSymbolChoices(12, 'MT5')
+    expect([handled.mock.calls.length, c.read(pod).symbolChoices]).toEqual([1, undefined])
+    await notifier.loadSymbolChoices(12, 'MT5')
+    expect(c.read(pod).symbolChoices?.length ?? 0).toBeGreaterThan(0)
   })
 })

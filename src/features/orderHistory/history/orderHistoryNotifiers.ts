@@ -64,18 +64,18 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     return this.token
   }
 
-  setDateRange(range: DateRangeSelection | undefined): void {
-    this.state = this.state.copyWith({ dateRange: () => range })
+  setTimeFilter(range: DateRangeSelection | undefined): void {
+    this.state = this.state.copyWith({ timeFilter: () => range })
     this.resetStateAndReload()
   }
 
-  setType(typeIndex: number | undefined): void {
-    this.state = this.state.copyWith({ typeIndex: () => typeIndex })
+  setTypeFilter(typeFilter: number | undefined): void {
+    this.state = this.state.copyWith({ typeFilter: () => typeFilter })
     this.afterFilterChange()
   }
 
   /** The chosen symbol's display name and code, or none for both. */
-  setSymbol(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
+  setSymbolFilter(choice: { symbolName: string; symbol: string | undefined } | undefined): void {
     this.state = this.state.copyWith({
       symbolName: () => choice?.symbolName,
       symbol: () => choice?.symbol,
@@ -83,8 +83,8 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     this.afterFilterChange()
   }
 
-  setExpanded(ticket: number, open: boolean): void {
-    this.state = this.state.copyWith({ expanded: new Map(this.state.expanded).set(ticket, open) })
+  setOrderExpanded(ticket: number, open: boolean): void {
+    this.state = this.state.copyWith({ expandedOrders: new Map(this.state.expandedOrders).set(ticket, open) })
   }
 
   resetPagingState(): void {
@@ -95,18 +95,18 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   resetStateAndReload(): void {
     this.resetPagingState()
     void this.refresh()
-    void this.loadSymbolOptions(this.state.accountId, this.state.mtType)
+    void this.loadSymbolChoices(this.state.accountId, this.state.mtType)
   }
 
   /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
-  async loadSymbolOptions(accountId: number, mtType: string): Promise<void> {
-    if ((this.state.symbolOptions?.length ?? 0) > 0) return
+  async loadSymbolChoices(accountId: number, mtType: string): Promise<void> {
+    if ((this.state.symbolChoices?.length ?? 0) > 0) return
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getMtAccountApi().getMtAccountAccountSymbols(mtType, accountId)
       const list: readonly SymbolGroupMappingVO[] = reply.data?.body ?? []
       if (!ref.mounted || list.length === 0) return
-      this.state = this.state.copyWith({ symbolOptions: list })
+      this.state = this.state.copyWith({ symbolChoices: list })
     } catch (error) {
       // Shown while the list is open; the list stays without symbols, so the chip asks again on its next tap.
       await reportApiError(ref, error)
@@ -122,7 +122,7 @@ export class VlOrderHistoryNotifier extends OrderHistoryNotifier {
     const token = this.nextToken()
     const reply = await readRestApi(this.ref)
       .getTradeDataApi()
-      .postTradeDataPage(tradeDataQuery(this.state, this.state.dateRange, page), { cancelToken: token })
+      .postTradeDataPage(tradeDataQuery(this.state, this.state.timeFilter, page), { cancelToken: token })
     const body = reply.data?.body
     return new PagingResult((body?.list ?? []).map(tradeDataToRow), page < (body?.totalPage ?? 0))
   }
@@ -161,7 +161,7 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     const id = connection.connectionId
     if (id === undefined) return PagingResult.empty()
     this.cached = []
-    const { from, to } = historyWindow(this.state.dateRange, new Date())
+    const { from, to } = historyWindow(this.state.timeFilter, new Date())
     const token = this.nextToken()
     let rows: MtOrder[]
     if (accountPlatform(connection.account) !== 'MT5') {

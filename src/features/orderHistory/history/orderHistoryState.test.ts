@@ -12,14 +12,14 @@ describe('OrderHistoryState equality', () => {
   const withKey = (accountId: number, mtType: string) =>
     new OrderHistoryState(
       base.paging,
-      base.typeIndex,
-      base.dateRange,
+      base.typeFilter,
+      base.timeFilter,
       base.symbolName,
       base.symbol,
       accountId,
       mtType,
-      base.symbolOptions,
-      base.expanded,
+      base.symbolChoices,
+      base.expandedOrders,
     )
 
   it('leaves the platform out, and compares the account and the filters', () => {

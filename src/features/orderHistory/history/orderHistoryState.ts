@@ -25,17 +25,17 @@ export class OrderHistoryState extends ValueObject {
   constructor(
     readonly paging: PagingState<MtOrder>,
     /** 0 cancelled, 1 closed, 2 balance, 3 credit; none for every type. */
-    readonly typeIndex: number | undefined,
-    readonly dateRange: DateRangeSelection | undefined,
+    readonly typeFilter: number | undefined,
+    readonly timeFilter: DateRangeSelection | undefined,
     /** The chosen symbol's display name (the chip's text). */
     readonly symbolName: string | undefined,
     /** The chosen symbol's code. */
     readonly symbol: string | undefined,
     readonly accountId: number,
     readonly mtType: string,
-    readonly symbolOptions: readonly SymbolGroupMappingVO[] | undefined,
+    readonly symbolChoices: readonly SymbolGroupMappingVO[] | undefined,
     /** The rows the user opened, by ticket. */
-    readonly expanded: ReadonlyMap<number, boolean>,
+    readonly expandedOrders: ReadonlyMap<number, boolean>,
   ) {
     super()
   }
@@ -57,23 +57,23 @@ export class OrderHistoryState extends ValueObject {
   /** The filters come as producers, so that a copy can clear them; account id and platform stay. */
   copyWith(change: {
     paging?: PagingState<MtOrder>
-    symbolOptions?: readonly SymbolGroupMappingVO[]
-    expanded?: ReadonlyMap<number, boolean>
-    typeIndex?: Produced<number | undefined>
-    dateRange?: Produced<DateRangeSelection | undefined>
+    symbolChoices?: readonly SymbolGroupMappingVO[]
+    expandedOrders?: ReadonlyMap<number, boolean>
+    typeFilter?: Produced<number | undefined>
+    timeFilter?: Produced<DateRangeSelection | undefined>
     symbolName?: Produced<string | undefined>
     symbol?: Produced<string | undefined>
   }): OrderHistoryState {
     return new OrderHistoryState(
       change.paging ?? this.paging,
-      change.typeIndex === undefined ? this.typeIndex : change.typeIndex(),
-      change.dateRange === undefined ? this.dateRange : change.dateRange(),
+      change.typeFilter === undefined ? this.typeFilter : change.typeFilter(),
+      change.timeFilter === undefined ? this.timeFilter : change.timeFilter(),
       change.symbolName === undefined ? this.symbolName : change.symbolName(),
       change.symbol === undefined ? this.symbol : change.symbol(),
       this.accountId,
       this.mtType,
-      change.symbolOptions ?? this.symbolOptions,
-      change.expanded ?? this.expanded,
+      change.symbolChoices ?? this.symbolChoices,
+      change.expandedOrders ?? this.expandedOrders,
     )
   }
 
@@ -81,13 +81,13 @@ export class OrderHistoryState extends ValueObject {
   protected get fields(): readonly unknown[] {
     return [
       this.paging,
-      this.typeIndex,
-      this.dateRange,
-      this.accountId,
-      this.symbolOptions,
-      this.symbol,
+      this.typeFilter,
+      this.timeFilter,
       this.symbolName,
-      this.expanded,
+      this.symbol,
+      this.accountId,
+      this.symbolChoices,
+      this.expandedOrders,
     ]
   }
 }
