@@ -130,6 +130,12 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
     await expect.element(page.getByText('圣诞假期交易时间调整').first()).toBeInTheDocument()
     expect(view.peer.announcementCounts).toEqual([[410, 2]])
+    // Symbols and news are parted by the app's shared section divider, 8 high in the card colour.
+    const divider = page.getByTestId('home-page').getByRole('separator').element()
+    expect([divider.getBoundingClientRect().height, getComputedStyle(divider).backgroundColor]).toEqual([
+      8,
+      'rgb(247, 247, 247)',
+    ])
     await screenshotSettled('home-popup', 'home-page')
 
     await page.getByTestId('home-popup-image').click()
