@@ -130,6 +130,17 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
     await expect.element(page.getByText('圣诞假期交易时间调整').first()).toBeInTheDocument()
     expect(view.peer.announcementCounts).toEqual([[410, 2]])
+    // The picture is the screen's width less 70; the 31-wide close mark stands 25 below it.
+    await waitUntil(
+      () => page.getByTestId('home-popup').element().getAnimations({ subtree: true }).length === 0,
+    )
+    const picture = page.getByTestId('home-popup-image').element().getBoundingClientRect()
+    const mark = page.getByTestId('home-popup-close').element().firstElementChild!.getBoundingClientRect()
+    expect([picture.width, Math.round(mark.top - picture.bottom), mark.width]).toEqual([
+      window.innerWidth - 70,
+      25,
+      31,
+    ])
     // Symbols and news are parted by the app's shared section divider, 8 high in the card colour.
     const divider = page.getByTestId('home-page').getByRole('separator').element()
     expect([divider.getBoundingClientRect().height, getComputedStyle(divider).backgroundColor]).toEqual([
