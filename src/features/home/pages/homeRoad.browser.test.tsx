@@ -30,6 +30,9 @@ import { homeTradingAccountPod } from '../state/homeBlocks'
 import { homeAnnouncementNotifierPod, homeHotNotifierPod, homeNewsNotifierPod } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { HomeActivityRoute } from '../../../nav/routes/userRoutes'
+import { activityListsPod } from '../../auth'
+import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
 
@@ -215,6 +218,28 @@ describe('the home tab in Chromium', () => {
       }
     },
   )
+
+  it('lists the activities 12 below the tabs, with the status chips of a signed-in user, and opens their pages', async () => {
+    const view = await openHome([
+      activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
+    ])
+    await page.getByTestId('home-popup-close').click()
+    void view.router.push(HomeActivityRoute)
+    const list = page.getByTestId('activity-list-1')
+    await expect.element(list.getByTestId('activity-card').nth(2)).toBeVisible()
+    const cards = [...list.element().querySelectorAll<HTMLElement>('[data-testid="activity-card"]')]
+
+    expect({
+      gap: Math.round(cards[0]!.getBoundingClientRect().top - list.element().getBoundingClientRect().top),
+      // Statuses 2, 3 and 1: a signed-in user sees every chip but the one of an activity in progress.
+      chips: cards.map((card) => card.querySelector('[class*="chip"]')?.textContent ?? null),
+    }).toEqual({ gap: 12, chips: [null, '已结束', '未开始'] })
+    await screenshotSettled('home-activities', 'activities-page')
+    cards[0]!.click()
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toMatch(/activityDetail\/7$/)
+  })
 
   it('clears the message dots with "read all", and a tapped notification leads into the app', async () => {
     const view = await openHome()
