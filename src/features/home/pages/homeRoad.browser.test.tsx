@@ -307,6 +307,11 @@ describe('the home tab in Chromium', () => {
     ]
     // Stock mode: three bars, the flexible space and one gap; forex mode adds a bar and a gap.
     await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([5, 5, 5, 5, 5, 5]))
+    // The rows keep their own 16 on each side, level with the section titles, 64 high each.
+    const block = page.getByTestId('home-symbols').element().getBoundingClientRect()
+    const first = rows()[0]!.getBoundingClientRect()
+    const bar = rows()[0]!.firstElementChild!.getBoundingClientRect()
+    expect([first.width, first.height, bar.left - block.left]).toEqual([block.width, 64, 16])
     view.container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
     await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([7, 7, 7, 7, 7, 7]))
     await expect.element(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'loading')
