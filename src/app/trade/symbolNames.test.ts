@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../peer/testing'
 import { openTradeSession } from '../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { spStore } from '../../core/storage/spStore'
-import { symbolDisplayNamesPod } from '../../features/trade'
+import { symbolDisplayNamesPod, walletCurrencyLoadPod } from '../../features/trade'
 import type { Container } from '../../state'
 import { reloadAllSymbols } from './allSymbolsReload'
 import { symbolNameOverrides } from './symbolNames'
@@ -27,5 +27,13 @@ describe('the lent symbol names', () => {
     reloadAllSymbols(c)
     await waitUntil(() => c.read(symbolDisplayNamesPod).get('EURUSD') === 'EUR/USD')
     expect(c.read(symbolDisplayNamesPod).has('USDCHF')).toBe(false)
+  })
+
+  it('load the wallet balance the orders page asks for as it opens', async () => {
+    const c = (container = await openTradeSession(handle, 'mt4', { overrides: symbolNameOverrides() }))
+    const asked = () => handle.peer.control.requests('/api/app/userWallet/currency')
+    const before = asked()
+    c.read(walletCurrencyLoadPod)()
+    await waitUntil(() => asked() === before + 1)
   })
 })

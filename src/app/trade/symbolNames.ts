@@ -1,12 +1,13 @@
 /**
  * What the app lends the trade feature from the order-history feature: the symbols' display names (the
  * all-symbols map, mirrored once its code has loaded; empty before), its reload for the app-data refresh,
- * and the orders page's history tab. The order-history code follows the trading connection, so it loads on
+ * and the orders page's history tab; and from the wallet feature the balance's load. The order-history code follows the trading connection, so it loads on
  * first use rather than with the entry.
  */
 import { createElement, lazy, Suspense } from 'react'
 import { tradeSeams } from '../../features/trade'
 import { loadAllSymbols, loadConnectedOrderHistory } from '../../features/orderHistory'
+import { reloadWalletBalance } from '../../features/wallet'
 import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
 import { bindSeams, fixed, Notifier, notifierPod } from '../../state'
 import { allSymbolsReloadPod } from './allSymbolsReload'
@@ -44,6 +45,7 @@ function HistoryTab() {
 export const symbolNameBindings = {
   symbolDisplayNames: (ref: PodRef) => ref.watch(appSymbolNamesPod),
   orderHistoryTabView: fixed({ HistoryTab }),
+  walletCurrencyLoad: (ref: PodRef) => () => void reloadWalletBalance(ref).catch(() => undefined),
 } satisfies SomeSeamBindings<typeof tradeSeams>
 
 /** The all-symbols map's reload for the app-data refresh. */

@@ -16,7 +16,7 @@ export const homePages: PageMap = mergePageMaps([
   lazyPages(homeRoutes, () => import('./pages/homePages')),
 ])
 
-export { homeTradingAccountPod, homeLocalSubscriptionsPod } from './state/homeBlocks'
+export { homeTradingAccountPod } from './state/homeBlocks'
 export { homeQuoteListViewPod } from './state/homeQuoteListView'
 export type { HomeConnection } from './state/homeNotifier'
 export { homeConnectionPod, homeNotifierPod, invalidateHomeBlocks } from './state/homeNotifier'

@@ -5,7 +5,7 @@ import type { PageMap } from '../../ui/routePages'
 import { tradeRoutes } from './pages/tradeRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
 import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
-import { orderHistoryTabViewPod, symbolDisplayNamesPod } from './state/symbolNames'
+import { orderHistoryTabViewPod, symbolDisplayNamesPod, walletCurrencyLoadPod } from './state/symbolNames'
 import type { SeamTable } from '../../state'
 
 // The batch order page is a development tool: its chunk stays out of a production build (the flavour test
@@ -20,7 +20,12 @@ export const tradePages: PageMap = mergePageMaps([
 export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
 export type { TradeChartBlockProps } from './state/tradeHome'
 export type { TradeChartViews, TradeSymbolViews } from './state/tradeHome'
-export { orderHistoryTabViewPod, symbolDisplayName, symbolDisplayNamesPod } from './state/symbolNames'
+export {
+  orderHistoryTabViewPod,
+  symbolDisplayName,
+  symbolDisplayNamesPod,
+  walletCurrencyLoadPod,
+} from './state/symbolNames'
 
 /** The orders section's code, which the app lends to the assets tab. */
 export const loadOrdersSection = () => import('./components/OrdersSection')
@@ -32,4 +37,5 @@ export const tradeSeams = {
   symbolViews: tradeSymbolViewsPod,
   symbolDisplayNames: symbolDisplayNamesPod,
   orderHistoryTabView: orderHistoryTabViewPod,
+  walletCurrencyLoad: walletCurrencyLoadPod,
 } satisfies SeamTable

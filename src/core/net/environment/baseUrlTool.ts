@@ -40,6 +40,11 @@ export function productionApiBaseUrl(domain: string): string {
   return `https://api.${domain}`
 }
 
+/** The production file host for an API domain, with its trailing slash. */
+export function productionFileHost(domain: string): string {
+  return `https://file.${domain}/`
+}
+
 /** The production web base URL for a web domain. */
 export function productionWebBaseUrl(domain: string): string {
   return `https://m.${domain}/`
@@ -151,10 +156,11 @@ export class BaseUrlTool {
     })
   }
 
-  /** The fixed file host of a test flavour (none in production). */
-  get fileHost(): string | undefined {
+  /** The file host: a test flavour's fixed one; in production "https://file." + the API domain in use + "/". */
+  get fileHost(): string {
     const flavor = this.flavor()
-    return flavor === 'prod' ? undefined : this.fixedHosts[flavor].file
+    if (flavor !== 'prod') return this.fixedHosts[flavor].file
+    return productionFileHost(this.ref.read(vlDomainSwitcherPod).current)
   }
 
   setCustomApiBaseUrl(url: string | undefined): Promise<boolean | undefined> {

@@ -106,7 +106,11 @@ describe('API and web base URLs', () => {
     })
     const container = makeContainer('prod')
     const tool = container.read(baseUrlToolPod)
-    expect([tool.apiBaseUrl, tool.webBaseUrl]).toEqual(['https://api.b.example', 'https://m.w.example/'])
+    expect([tool.apiBaseUrl, tool.webBaseUrl, tool.fileHost]).toEqual([
+      'https://api.b.example',
+      'https://m.w.example/',
+      'https://file.b.example/',
+    ])
     expect(new Set(Object.values(appConfig.hosts).map((hosts) => hosts.api)).size).toBe(3)
   })
 })

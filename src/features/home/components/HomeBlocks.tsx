@@ -215,13 +215,15 @@ export function HomeSymbolsBlock() {
     ) : (
       <QuoteList key={account ?? ''} symbols={symbols} />
     )
+  const skeleton = <QuoteListSkeleton stockMode={stockMode} />
   let content: ReactNode
   if (!online) content = symbols.length > 0 ? rows : <NetErrorPlaceholder height={300} />
   else if (status === 'failure') content = <LoadFailedPlaceholder height={300} />
   else if (symbols.length > 0) content = rows
-  else if (status === 'loading') content = <QuoteListSkeleton stockMode={stockMode} />
+  else if (status === 'loading') content = skeleton
   else content = <NoDataPlaceholder height={300} picture={homeAssets.noDataQuote} text={t.noSymbol} />
-  const ownInsets = content === rows && QuoteList !== undefined
+  // The markets rows and the skeleton rows keep 16 on each side themselves.
+  const ownInsets = (content === rows && QuoteList !== undefined) || content === skeleton
   return (
     <div
       className={ownInsets ? styles.listBlock : styles.block}

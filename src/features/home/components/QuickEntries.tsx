@@ -104,10 +104,7 @@ function openAnalysisEntry(
         open()
         return
       }
-      const document = acuityTermsUrl(
-        ref.read(baseUrlToolPod).fileHost ?? '',
-        ref.read(localeNotifierPod).code,
-      )
+      const document = acuityTermsUrl(ref.read(baseUrlToolPod).fileHost, ref.read(localeNotifierPod).code)
       await showAppAlertDialog(
         [
           {

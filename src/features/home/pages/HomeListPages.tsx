@@ -211,6 +211,7 @@ export function ActivityList({ operationType }: { readonly operationType: number
   return (
     <PagedRefreshList
       pod={activityNotifierPod(operationType)}
+      insets={{ top: 12 }}
       loadMoreEnabled={false}
       testId={`activity-list-${String(operationType)}`}
       itemBuilder={(index, items) => {

@@ -20,6 +20,7 @@ import {
 } from '../../../nav/routes/userRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { SectionDivider } from '../../../ui/display/SectionDivider'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RefreshController } from '../../../ui/refresh/RefreshController'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
@@ -125,7 +126,7 @@ export function HomePage() {
             <QuickEntries mounted={mounted} />
             <SectionTitle text={t.homeHot} />
             <HomeSymbolsBlock />
-            <div className={styles.separator} />
+            <SectionDivider />
             <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
             <HomeNewsBlock />
           </div>

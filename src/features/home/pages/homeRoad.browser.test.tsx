@@ -30,6 +30,9 @@ import { homeTradingAccountPod } from '../state/homeBlocks'
 import { homeAnnouncementNotifierPod, homeHotNotifierPod, homeNewsNotifierPod } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { HomeActivityRoute } from '../../../nav/routes/userRoutes'
+import { activityListsPod } from '../../auth'
+import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
 
@@ -130,6 +133,23 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
     await expect.element(page.getByText('圣诞假期交易时间调整').first()).toBeInTheDocument()
     expect(view.peer.announcementCounts).toEqual([[410, 2]])
+    // The picture is the screen's width less 70; the 31-wide close mark stands 25 below it.
+    await waitUntil(
+      () => page.getByTestId('home-popup').element().getAnimations({ subtree: true }).length === 0,
+    )
+    const picture = page.getByTestId('home-popup-image').element().getBoundingClientRect()
+    const mark = page.getByTestId('home-popup-close').element().firstElementChild!.getBoundingClientRect()
+    expect([picture.width, Math.round(mark.top - picture.bottom), mark.width]).toEqual([
+      window.innerWidth - 70,
+      25,
+      31,
+    ])
+    // Symbols and news are parted by the app's shared section divider, 8 high in the card colour.
+    const divider = page.getByTestId('home-page').getByRole('separator').element()
+    expect([divider.getBoundingClientRect().height, getComputedStyle(divider).backgroundColor]).toEqual([
+      8,
+      'rgb(247, 247, 247)',
+    ])
     await screenshotSettled('home-popup', 'home-page')
 
     await page.getByTestId('home-popup-image').click()
@@ -204,6 +224,28 @@ describe('the home tab in Chromium', () => {
     },
   )
 
+  it('lists the activities 12 below the tabs, with the status chips of a signed-in user, and opens their pages', async () => {
+    const view = await openHome([
+      activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
+    ])
+    await page.getByTestId('home-popup-close').click()
+    void view.router.push(HomeActivityRoute)
+    const list = page.getByTestId('activity-list-1')
+    await expect.element(list.getByTestId('activity-card').nth(2)).toBeVisible()
+    const cards = [...list.element().querySelectorAll<HTMLElement>('[data-testid="activity-card"]')]
+
+    expect({
+      gap: Math.round(cards[0]!.getBoundingClientRect().top - list.element().getBoundingClientRect().top),
+      // Statuses 2, 3 and 1: a signed-in user sees every chip but the one of an activity in progress.
+      chips: cards.map((card) => card.querySelector('[class*="chip"]')?.textContent ?? null),
+    }).toEqual({ gap: 12, chips: [null, '已结束', '未开始'] })
+    await screenshotSettled('home-activities', 'activities-page')
+    cards[0]!.click()
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toMatch(/activityDetail\/7$/)
+  })
+
   it('clears the message dots with "read all", and a tapped notification leads into the app', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
@@ -270,6 +312,11 @@ describe('the home tab in Chromium', () => {
     ]
     // Stock mode: three bars, the flexible space and one gap; forex mode adds a bar and a gap.
     await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([5, 5, 5, 5, 5, 5]))
+    // The rows keep their own 16 on each side, level with the section titles, 64 high each.
+    const block = page.getByTestId('home-symbols').element().getBoundingClientRect()
+    const first = rows()[0]!.getBoundingClientRect()
+    const bar = rows()[0]!.firstElementChild!.getBoundingClientRect()
+    expect([first.width, first.height, bar.left - block.left]).toEqual([block.width, 64, 16])
     view.container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
     await waitUntil(() => expect(rows().map((row) => row.children.length)).toEqual([7, 7, 7, 7, 7, 7]))
     await expect.element(page.getByTestId('home-symbols')).toHaveAttribute('data-status', 'loading')

@@ -9,13 +9,11 @@ import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { MarketSymbolVOHasSubscribeEnum } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { prefKeys } from '../../../core/storage/keys'
-import { spStore } from '../../../core/storage/spStore'
-import { userNotifierPod } from '../../../core/storage/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
-import type { AsyncValue, PodReader } from '../../../state'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import type { AsyncValue } from '../../../state'
 import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 import { homeApi, homeRepositoryPod } from '../data/homeRepository'
@@ -87,33 +85,6 @@ function dataOf<S>(value: AsyncValue<S>): S | undefined {
  */
 export const homeTradingAccountPod = pod<string | undefined>('homeTradingAccountPod', () => undefined)
 
-/**
- * Marks the symbols a signed-out user subscribed locally (`subscribeSymbolIdsKey`) as subscribed; a
- * signed-in user's list is returned untouched. The watchlist feature may put its own tool in place.
- */
-export const homeLocalSubscriptionsPod = pod<
-  (symbols: readonly MarketSymbolVO[]) => readonly MarketSymbolVO[]
->('homeLocalSubscriptionsPod', (ref) => (symbols) => applyLocalSubscriptions(ref, symbols), {
-  keepAlive: true,
-})
-
-export function applyLocalSubscriptions(
-  ref: PodReader,
-  symbols: readonly MarketSymbolVO[],
-): readonly MarketSymbolVO[] {
-  if (ref.read(userNotifierPod).user !== undefined) return symbols
-  const ids = spStore.getStringList(prefKeys.subscribeSymbolIdsKey) ?? []
-  if (ids.length === 0 || symbols.length === 0) return symbols
-  const marked = [...symbols]
-  for (const id of ids) {
-    const index = marked.findIndex((symbol) => String(symbol.symbolGroupId) === id)
-    const symbol = marked[index]
-    if (symbol !== undefined)
-      marked[index] = symbol.rebuild((b) => (b.hasSubscribe = MarketSymbolVOHasSubscribeEnum.number1))
-  }
-  return marked
-}
-
 /** Base of the blocks: the first build's promise, and writes that need the block to hold data. */
 abstract class HomeBlockNotifier<S> extends AsyncNotifier<S> {
   protected firstBuild: Promise<unknown> = Promise.resolve()
@@ -182,7 +153,7 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
     this.token = token
     try {
       const reply = await homeApi(ref).quote.getQuoteSymbolsHome({ cancelToken: token })
-      const symbols = ref.read(homeLocalSubscriptionsPod)(reply.data?.body ?? [])
+      const symbols = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
       if (ref.mounted) this.updateData(() => new HomeSymbolsState(symbols, 'normal'))
     } catch (error) {
       if (isCancelledRequest(error) || !ref.mounted) return

@@ -13,9 +13,9 @@ import { fileCachePortPod, ModelCache } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import type { AsyncValue, Container } from '../../../state'
 import {
-  applyLocalSubscriptions,
   clampIndex,
   homeAnnouncementNotifierPod,
   homeBannerNotifierPod,
@@ -236,7 +236,9 @@ describe('locally subscribed symbols', () => {
       pods()
         .readNotifier(userNotifierPod)
         .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
-    const marked = applyLocalSubscriptions(pods(), [symbol(12), symbol(20), symbol(30)])
+    const marked = pods()
+      .read(favoriteToolPod)
+      .applyLocalSubscriptions([symbol(12), symbol(20), symbol(30)])
     expect(marked.map((each) => each.hasSubscribe.wire)).toEqual(marks)
   })
 })

@@ -8,6 +8,7 @@ import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
+import { VlButton } from '../../../ui/button/VlButton'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -140,17 +141,16 @@ export function EditSelfChoosePage({
         showBackButton
         title={t.editSelfChoose}
         actions={
-          <button
-            type="button"
-            className={styles.done}
-            data-testid="watchlist-editor-done"
-            onClick={() => {
+          <VlButton
+            text={t.done}
+            textStyle={{ fontSize: 14, fontWeight: 400, color: themeVar.primaryText }}
+            padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
+            testId="watchlist-editor-done"
+            onPressed={() => {
               navigator.pop()
               onDone(draft.symbols)
             }}
-          >
-            {t.done}
-          </button>
+          />
         }
       />
       <div style={{ height: 10, flex: 'none' }} />
@@ -180,29 +180,36 @@ export function EditSelfChoosePage({
       </div>
       <BottomActionBar blur>
         <div className={styles.bottomRow}>
-          <button
-            type="button"
-            className={styles.selectAll}
-            data-testid="editor-select-all"
-            onClick={() => setDraft(draft.toggleAll())}
-          >
-            <AppImage
-              asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
-              width={20}
-              height={20}
-              tint={themeVar.primaryText}
-            />
-            {t.selectAll}
-          </button>
+          <VlButton
+            height={38}
+            testId="editor-select-all"
+            onPressed={() => setDraft(draft.toggleAll())}
+            child={
+              <span className={styles.selectAll}>
+                <AppImage
+                  asset={draft.allSelected ? assets.circleSelected : marketsAssets.circleUnSelected}
+                  width={20}
+                  height={20}
+                  tint={themeVar.primaryText}
+                />
+                {t.selectAll}
+              </span>
+            }
+          />
           <span style={{ width: 30, flex: 'none' }} />
-          <button
-            type="button"
-            className={styles.remove}
-            data-testid="editor-remove"
-            onClick={() => setDraft(draft.removeSelected())}
-          >
-            {t.remove}
-          </button>
+          <div className={styles.remove}>
+            <VlButton
+              primary
+              text={t.remove}
+              width={Infinity}
+              height={38}
+              borderRadius={19}
+              padding={{ left: 8, right: 8 }}
+              textStyle={{ fontSize: 15, fontWeight: 500 }}
+              testId="editor-remove"
+              onPressed={() => setDraft(draft.removeSelected())}
+            />
+          </div>
         </div>
       </BottomActionBar>
     </div>

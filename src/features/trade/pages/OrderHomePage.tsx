@@ -6,15 +6,20 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { useTranslations } from '../../../l10n'
-import { usePod } from '../../../state'
+import { useEffect } from 'react'
+import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AccountSummaryCard } from '../components/AccountSummaryCard'
 import { OrdersSection } from '../components/OrdersSection'
+import { walletCurrencyLoadPod } from '../state/symbolNames'
 
 export function OrderHomePage() {
   const t = useTranslations()
   const account = usePod(mtConnectNotifierPod).account
   const summary = usePod(assetsNotifierPod).summary
+  const container = useContainer()
+  // The wallet balance is asked for once as the page opens (nothing is sent signed out).
+  useEffect(() => container.read(walletCurrencyLoadPod)(), [container])
   const card =
     account === undefined || summary === undefined || isTemporaryAccount(account) ? null : (
       <AccountSummaryCard account={account} summary={summary} />

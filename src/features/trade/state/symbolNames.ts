@@ -1,6 +1,7 @@
 /**
  * What the orders section borrows from elsewhere through the app: the display names of symbols
- * (`symbolDisplayNamesPod`; a symbol without an entry shows itself) and the orders page's history tab.
+ * (`symbolDisplayNamesPod`; a symbol without an entry shows itself), the orders page's history tab and the
+ * wallet balance's load the orders page starts when it opens.
  */
 import type { ReactNode } from 'react'
 import { pod } from '../../../state'
@@ -22,3 +23,8 @@ export const orderHistoryTabViewPod = pod<{ readonly HistoryTab?: () => ReactNod
   'orderHistoryTabViewPod',
   () => ({}),
 )
+
+/** Loads the wallet balance (nothing signed out); the app binds the assets tab's load. */
+export const walletCurrencyLoadPod = pod<() => void>('walletCurrencyLoadPod', () => () => {}, {
+  keepAlive: true,
+})
