@@ -71,6 +71,19 @@ describe('StepAmountField', () => {
     expect(document.activeElement).toBe(page.getByTestId('amount').element())
   })
 
+  it('draws each step label in a button as high as the bar with 2 of space on each side and none inside', async () => {
+    const controller = new TextController('1.08000')
+    await render(<AmountField controller={controller} />)
+    await page.getByTestId('amount').click()
+    await expect.element(page.getByTestId('step +100P')).toBeVisible()
+    const wrapper = page.getByTestId('step +100P').element()
+    const button = wrapper.querySelector('button')!.getBoundingClientRect()
+    const label = wrapper.querySelector('button > span')!.getBoundingClientRect()
+    expect([button.width, button.height]).toEqual([label.width, 44])
+    const around = getComputedStyle(wrapper)
+    expect([around.marginLeft, around.marginRight]).toEqual(['2px', '2px'])
+  })
+
   it('starts an empty field from the default text and floors at zero', async () => {
     const controller = new TextController()
     await render(<AmountField controller={controller} defaultText="0.00200" />)

@@ -8,7 +8,7 @@ import { FilteringInputFormatter } from '../formatters/filteringFormatters'
 import { themeVar } from '../theme/appTheme'
 import type { FocusNode } from './focusNode'
 import type { FormController } from './formController'
-import { KeyboardAccessoryBar } from './KeyboardAccessoryBar'
+import { KeyboardAccessoryBar, keyboardAccessoryBarHeight } from './KeyboardAccessoryBar'
 import { stepAmountText } from './stepValue'
 import type { TextController } from './textController'
 import { moveCursorToEnd } from './textController'
@@ -53,8 +53,7 @@ function StepButton({ label, onStep }: { label: string; onStep: () => void }) {
       <VlButton
         dismissKeyboard={false}
         onPressed={() => undefined}
-        height={44}
-        padding={{ left: 8, right: 8 }}
+        height={keyboardAccessoryBarHeight}
         textStyle={{ fontSize: 16, fontWeight: 500, color: themeVar.primaryText }}
         text={label}
       />

@@ -8,6 +8,7 @@ import { FormController } from './formController'
 import { TextController } from './textController'
 import { VlForm } from './VlForm'
 import { VlTextField } from './VlTextField'
+import { ThemeScope } from '../theme/ThemeScope'
 import { typeInto } from '../../../tools/testing/typing'
 
 /** The floating label's offset and scale, read from its transform. */
@@ -76,6 +77,24 @@ describe('VlTextField', () => {
     await typeInto(input('tight'), 'a b')
     await expect.element(input('plain')).toHaveValue('a b')
     await expect.element(input('tight')).toHaveValue('ab')
+  })
+
+  it('draws a given hint style on the placeholder only; the typed text keeps its own style', async () => {
+    await render(
+      <ThemeScope brightness="light">
+        <VlTextField hintText="Amount" hintStyle={{ color: '#4D4D4D', fontSize: 12 }} testId="field" />
+      </ThemeScope>,
+    )
+    const element = input('field').element()
+    const placeholder = getComputedStyle(element, '::placeholder')
+    expect([placeholder.color, placeholder.fontSize, placeholder.fontWeight]).toEqual([
+      'rgb(77, 77, 77)',
+      '12px',
+      '400',
+    ])
+    await typeInto(input('field'), '12')
+    const typed = getComputedStyle(element)
+    expect([typed.color, typed.fontSize]).toEqual(['rgb(18, 18, 18)', '15px'])
   })
 
   it('stops at maxLength', async () => {

@@ -92,6 +92,22 @@ const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['i
   multiline: 'text',
 }
 
+/**
+ * The placeholder's style as custom properties the input's `::placeholder` rule reads: the default (14,
+ * weight 400, line height 1, light grey; secondary grey while disabled) with a given hint style over it. A
+ * hint style never reaches the typed text.
+ */
+function placeholderVariables(enabled: boolean, hintStyle: CSSProperties | undefined): CSSProperties {
+  const size = hintStyle?.fontSize ?? 14
+  return {
+    ['--vl-hint-color' as string]:
+      hintStyle?.color ?? (enabled ? themeVar.lightGreyText : themeVar.secondaryText),
+    ['--vl-hint-size' as string]: typeof size === 'number' ? `${String(size)}px` : size,
+    ['--vl-hint-weight' as string]: String(hintStyle?.fontWeight ?? 400),
+    ['--vl-hint-line-height' as string]: String(hintStyle?.lineHeight ?? 1),
+  }
+}
+
 /** Copies the initial value into a controller whose text is empty (at set-up only). */
 function withInitialValue(controller: TextController, initialValue: string | undefined): TextController {
   if (controller.text === '' && initialValue) controller.text = initialValue
@@ -320,25 +336,12 @@ export function VlTextField(props: VlTextFieldProps) {
       floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
     paddingBottom: padding.bottom,
     ...(multiLine ? { minHeight: height } : { height }),
-    ['--vl-hint-color' as string]: enabled ? themeVar.lightGreyText : themeVar.secondaryText,
-  }
-  // The hint's own look goes to the placeholder through custom properties; spread on the input it would
-  // also colour the typed text.
-  const hint = props.hintStyle
-  const hintStyleVars: CSSProperties = {
-    ...(hint?.color === undefined ? {} : { ['--vl-hint-color' as string]: hint.color }),
-    ...(hint?.fontSize === undefined
-      ? {}
-      : {
-          ['--vl-hint-size' as string]:
-            typeof hint.fontSize === 'number' ? `${String(hint.fontSize)}px` : hint.fontSize,
-        }),
-    ...(hint?.fontWeight === undefined ? {} : { ['--vl-hint-weight' as string]: String(hint.fontWeight) }),
+    ...placeholderVariables(enabled, props.hintStyle),
   }
 
   const shared = {
     className: styles.input,
-    style: { ...inputStyle, ...hintStyleVars },
+    style: inputStyle,
     disabled: !enabled,
     readOnly: props.readOnly,
     placeholder: floating ? undefined : props.hintText,

@@ -6,6 +6,7 @@ import type { DateRangeSelection } from '../filters/dateRange'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { DatePickerSheet } from './DatePickerSheet'
+import { ThemeScope } from '../theme/ThemeScope'
 import { showDatePickerSheet } from './showDatePickerSheet'
 
 const stamp = (date: Date | undefined) =>
@@ -109,6 +110,19 @@ describe('DateRangeFilterSheet', () => {
     await expect.poll(() => day('2025-03', 12)).not.toBeNull()
     return { screen, confirmed, day }
   }
+
+  it.each([
+    ['light', 'rgb(247, 247, 247)'],
+    ['dark', 'rgb(0, 0, 0)'],
+  ] as const)('on the %s theme puts the weekday header on the grey background', async (brightness, fill) => {
+    const screen = await render(
+      <ThemeScope brightness={brightness} style={{ width: 375, padding: '0 16px' }}>
+        <DateRangeFilterSheet kind="historyOrder" now={now} onConfirm={() => {}} />
+      </ThemeScope>,
+    )
+    const box = screen.getByText('一', { exact: true }).element().parentElement!.parentElement!
+    expect(getComputedStyle(box).backgroundColor).toBe(fill)
+  })
 
   it('opens on today, and two taps make a period in either direction; a third starts a new day', async () => {
     const { screen, confirmed, day } = await open()

@@ -4,6 +4,7 @@ import { assets } from '../assets/assetMap'
 import { dw } from '../designSize'
 import { themeVar } from '../theme/appTheme'
 import { Figure } from '../display/Figure'
+import { PressableRow } from '../lists/PressableRow'
 import styles from './SingleChoiceSheet.module.css'
 
 export interface SingleChoiceSheetProps {
@@ -14,7 +15,10 @@ export interface SingleChoiceSheetProps {
   readonly style?: 'plain' | 'boxed'
 }
 
-/** One row of an option list: text, and a mark that keeps its room when the row is not chosen. */
+/**
+ * One row of an option list: text, and a mark that keeps its room when the row is not chosen. Both styles
+ * are pressable rows, so they highlight in the same pressed colour as every other row of the app.
+ */
 export function SingleChoiceSheet({
   text,
   leading,
@@ -22,13 +26,8 @@ export function SingleChoiceSheet({
   onTap,
   style = 'plain',
 }: SingleChoiceSheetProps) {
-  const row = (
-    <button
-      type="button"
-      className={style === 'plain' ? styles.plainRow : styles.boxedRow}
-      onClick={onTap}
-      aria-pressed={selected}
-    >
+  const content = (
+    <span className={styles.content} data-selected={selected}>
       {leading}
       <span className={styles.text}>
         <Figure dir="auto">{text}</Figure>
@@ -40,12 +39,19 @@ export function SingleChoiceSheet({
         tint={themeVar.primaryText}
         style={{ visibility: selected ? 'visible' : 'hidden' }}
       />
-    </button>
+    </span>
   )
-  if (style === 'plain') return row
+  if (style === 'plain')
+    return (
+      <PressableRow height={51} padding={{ left: 16, right: 16 }} onTap={onTap}>
+        {content}
+      </PressableRow>
+    )
   return (
     <div className={styles.box} data-selected={selected || undefined}>
-      {row}
+      <PressableRow padding={{ left: 16, right: 16, top: 13, bottom: 13 }} onTap={onTap}>
+        {content}
+      </PressableRow>
     </div>
   )
 }

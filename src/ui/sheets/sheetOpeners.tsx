@@ -2,8 +2,7 @@
 import type { ReactNode } from 'react'
 import { HandleSheetFrame } from '../display/HandleSheetFrame'
 import { modalManager } from '../modal/modalManager'
-import { SingleChoiceSheet } from '../rows/SingleChoiceSheet'
-import { AppImage } from '../assets/AppImage'
+import { OptionSheet } from '../lists/OptionSheet'
 import type { AppAsset } from '../assets/assetMap'
 import { ActionListSheet } from './ActionListSheet'
 import type { NoticeKind } from './IllustratedNotice'
@@ -114,37 +113,20 @@ export async function showOptionPickerSheet(
     return
   }
   await modalManager.push(
-    (route) => (
+    () => (
       <SheetFrame
         title={settings.title}
         closable
         contentPadding={{ bottom: 0 }}
         content={
-          <div
-            style={{
-              overflowY: 'auto',
-              maxHeight: '70vh',
-              paddingBottom: 'max(10px, env(safe-area-inset-bottom))',
-            }}
-          >
-            {options.map((option, index) => {
-              const icon = settings.icons?.[index]
-              const leading =
-                settings.leadings?.[index] ??
-                (icon ? <AppImage asset={icon} width={24} style={{ marginInlineEnd: 10 }} /> : undefined)
-              return (
-                <SingleChoiceSheet
-                  key={index}
-                  text={option}
-                  leading={leading}
-                  selected={option === settings.selected}
-                  onTap={() => {
-                    route.pop()
-                    onSelect(index)
-                  }}
-                />
-              )
-            })}
+          <div style={{ paddingBottom: 'max(10px, env(safe-area-inset-bottom))' }}>
+            <OptionSheet
+              items={options}
+              icons={settings.icons}
+              leadings={settings.leadings}
+              onSelect={onSelect}
+              selectedValue={settings.selected}
+            />
           </div>
         }
       />

@@ -65,6 +65,14 @@ describe('isWebLink', () => {
     ['javascript:alert(1)', false],
     ['example.com', false],
     ['', false],
+    ['http://abc', true],
+    ['http://1.ab', true],
+    ['http://ab', false],
+    ['http://a.b', false],
+    ['http://.ab', false],
+    ['http://a..bc', false],
+    ['http://' + '1'.repeat(60), false],
+    ['https://' + '1-'.repeat(40) + '!', false],
   ])('%j → %s', (text, expected) => {
     expect(isWebLink(text)).toBe(expected)
   })

@@ -47,7 +47,13 @@ export function splitHighlightParts(
   return parts
 }
 
-const webLinkPattern = /https?:\/\/(?:[a-zA-Z0-9_-]+\.?)+[a-zA-Z]{2,}(?:\/[^\s]*)?/
+/**
+ * "http(s)://", a host of word characters and hyphens with single dots between them, and at least two letters.
+ * Each host character is matched by exactly one alternative, so a long run that is not a link (a digit run
+ * after "http://") fails in linear time; a repeated group of repeated characters would backtrack
+ * exponentially on it and hang the tap. A path after the host does not change the answer and is not read.
+ */
+const webLinkPattern = /https?:\/\/[\w-](?:[\w-]|\.(?=[\w-]))*[a-zA-Z]{2}/
 
 /** A text counts as a web link when it is not empty and holds an http or https address somewhere. */
 export function isWebLink(text: string): boolean {
