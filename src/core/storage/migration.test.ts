@@ -101,4 +101,18 @@ describe('preference migration', () => {
     await expect(migratePreferences(platform, new SpStore())).resolves.toBeUndefined()
     expect(platform.entries.has('currentSpVersionKey')).toBe(false)
   })
+
+  it('stops at a step whose write the platform refuses, so the next start runs it again', async () => {
+    // Only the copy of the drawings is refused: writing the version after it would lose them for good.
+    class RefusesDrawings extends MemoryPreferencesPort {
+      override async write(key: string, value: string): Promise<void> {
+        if (key === 'mt4DrawnGraphsKey') throw new Error('refused')
+        return super.write(key, value)
+      }
+    }
+    const platform = new RefusesDrawings({ drawnGraphsKey: '"x"', searchedSymbolsKey: '[]' })
+    await migratePreferences(platform, new SpStore())
+    expect([...platform.entries.keys()].sort()).toEqual(['drawnGraphsKey', 'searchedSymbolsKey'])
+    expect(platform.writes).toBe(0)
+  })
 })

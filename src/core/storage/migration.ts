@@ -20,9 +20,21 @@ function rewrite<T>(text: string, type: ValueType<T, unknown>): string | undefin
   return model === undefined ? undefined : standardRestSerializers.toJson(model, type)
 }
 
+/**
+ * Writes one value of a step and fails the migration when the platform refuses it: the version must not
+ * move past a step whose data did not reach the disk, or the next start would never run that step again.
+ */
+async function mustWrite(
+  store: SpStore,
+  key: string,
+  value: string | readonly string[] | number | undefined,
+) {
+  if ((await store.set(key, value)) !== true) throw new Error(`偏好设置写入失败 ${key}`)
+}
+
 async function step1To2(store: SpStore): Promise<void> {
   const drawings = store.getString(prefKeys.drawnGraphsKey)
-  if (drawings !== undefined) await store.set(prefKeys.mt4DrawnGraphsKey, drawings)
+  if (drawings !== undefined) await mustWrite(store, prefKeys.mt4DrawnGraphsKey, drawings)
 }
 
 async function step2To3(store: SpStore): Promise<void> {
@@ -37,7 +49,7 @@ async function step2To3(store: SpStore): Promise<void> {
         logger().error('迁移搜索记录失败', error)
       }
     }
-    await store.set(prefKeys.searchedSymbolsKey, kept)
+    await mustWrite(store, prefKeys.searchedSymbolsKey, kept)
   }
   const defaultSymbol = store.getString(prefKeys.defaultSymbolInfoKey)
   if (defaultSymbol === undefined) return
@@ -48,7 +60,7 @@ async function step2To3(store: SpStore): Promise<void> {
     logger().error('迁移默认交易品种失败', error)
     next = undefined
   }
-  await store.set(prefKeys.defaultSymbolInfoKey, next)
+  await mustWrite(store, prefKeys.defaultSymbolInfoKey, next)
 }
 
 const steps: Record<number, (store: SpStore) => Promise<void>> = { 1: step1To2, 2: step2To3 }
@@ -65,8 +77,7 @@ export async function migratePreferences(platform: PreferencesPort, store: SpSto
       await steps[version]!(store)
       version++
     }
-    const written = await store.set(prefKeys.currentSpVersionKey, currentSpVersion)
-    if (written !== true) throw new Error('偏好设置版本写入失败')
+    await mustWrite(store, prefKeys.currentSpVersionKey, currentSpVersion)
   } catch (error) {
     logger().error('偏好设置迁移失败', error)
   }

@@ -9,6 +9,7 @@ import { MemoryFileSystemPort } from '../../platform/fileSystem'
 import { createContainer } from '../../../state'
 import { AppDatabase, DatabaseStateError } from './appDatabase'
 import { appDatabasePod, fileSystemPortPod, sqliteBackendPod } from './appDatabasePod'
+import { kLineDaoPod } from './kLineDao'
 import type { SqlStatement, SqliteBackend, SqliteConnection } from './connection'
 import { migrationsTableName } from './migrations'
 import { NodeSqliteBackend } from './nodeBackend'
@@ -209,5 +210,24 @@ describe('appDatabasePod', () => {
     container.dispose()
     await second.close()
     expect(backend.events.slice(-1)).toEqual(['close finished'])
+  })
+
+  it('gives the bar cache the new database once the old one is disposed', async () => {
+    const container = createContainer({
+      overrides: [
+        sqliteBackendPod.overrideWithValue(new NodeSqliteBackend()),
+        fileSystemPortPod.overrideWithValue(new MemoryFileSystemPort(directory)),
+      ],
+    })
+    const series = { interval: 'M1', mtType: 'MT5', serverId: 1, symbol: 'XAUUSD' }
+    const first = container.read(kLineDaoPod)
+    expect(await first.queryCachedBars(10, 1_000, series)).toEqual([])
+    container.invalidate(appDatabasePod)
+    // The container rebuilds a watched pod at its next microtask; the cache must follow at that turn.
+    await Promise.resolve()
+    const second = container.read(kLineDaoPod)
+    expect(second).not.toBe(first)
+    expect(await second.queryCachedBars(10, 1_000, series)).toEqual([])
+    container.dispose()
   })
 })

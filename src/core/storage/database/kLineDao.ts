@@ -91,4 +91,7 @@ export class KLineDao {
   }
 }
 
-export const kLineDaoPod = pod('kLineDaoPod', (ref) => new KLineDao(ref.read(appDatabasePod)))
+/** Follows the app's database: when that is disposed and made anew, the bar cache attaches to the new one. */
+export const kLineDaoPod = pod('kLineDaoPod', (ref) => new KLineDao(ref.watch(appDatabasePod)), {
+  keepAlive: true,
+})
