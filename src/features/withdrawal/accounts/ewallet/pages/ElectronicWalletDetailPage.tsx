@@ -308,7 +308,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
                     title: t.chooseChainType,
                     ...(state.chain === undefined ? {} : { selected: state.chain.name }),
                     leadings: chains.map((chain) => (
-                      <span key={chain.chain} style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
+                      <span key={chain.chain} style={{ display: 'inline-flex' }}>
                         <NetworkImage
                           url={chain.chainIconUrl}
                           placeholder={assets.bank}
@@ -379,7 +379,7 @@ export function ElectronicWalletDetailPage(props: ElectronicWalletDetailPageProp
         title: t.selectWalletType,
         selected: frame.walletName,
         leadings: frame.walletTypes.map((type) => (
-          <span key={type.typeName} style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
+          <span key={type.typeName} style={{ display: 'inline-flex' }}>
             <NetworkImage url={type.icon} placeholder={assets.bank} width={24} height={24} round />
           </span>
         )),

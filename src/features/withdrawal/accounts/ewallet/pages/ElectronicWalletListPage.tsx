@@ -137,7 +137,7 @@ export function ElectronicWalletListPage({
       {
         title: t.selectWalletType,
         leadings: types.map((type) => (
-          <span key={type.typeName} style={{ display: 'inline-flex', marginInlineEnd: 10 }}>
+          <span key={type.typeName} style={{ display: 'inline-flex' }}>
             <NetworkImage url={type.icon} placeholder={assets.bank} width={24} height={24} round />
           </span>
         )),
