@@ -81,6 +81,8 @@ export const assets = {
   radioCircleSelected: icon('assets/image/common/radioCircleSelected.png', CircleCheck),
   radioCircle: icon('assets/image/common/radioCircle.png', Circle),
   hint: icon('assets/image/common/hint.png', CircleHelp),
+  dotYellow: icon('assets/image/assets/dotYellow.png', Circle),
+  closeRed: icon('assets/image/assets/closeRed.png', CircleX),
   triangleDown: file('assets/image/common/triangleDown.png'),
   bankCardVisa: file('assets/image/user_center/bankCardVisa.png'),
   bankCardMaster: file('assets/image/user_center/bankCardMaster.png'),

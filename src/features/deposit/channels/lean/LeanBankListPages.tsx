@@ -117,6 +117,8 @@ export function LeanBankListPage({
   const notifier = useNotifier(pod)
   // One account check at a time: a second tap while one runs would pop a second page on its answer.
   const checking = useOnce(() => new SingleFlight())
+  // One connect flow at a time: a second tap before the tokens come back would open a second view.
+  const connecting = useOnce(() => new SingleFlight())
   const state = usePod(pod)
 
   const connect = async () => {
@@ -192,7 +194,7 @@ export function LeanBankListPage({
           borderRadius={30}
           text={t.newAdd}
           testId="lean-bank-add"
-          onPressed={() => void connect()}
+          onPressed={() => void connecting.run(connect)}
         />
       </div>
     </div>

@@ -61,6 +61,20 @@ describe('the Lean pages', () => {
     await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')
   })
 
+  it('a double tap on Add opens one bank-link view', async () => {
+    const { router, backEnd } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await expect.element(banks().first()).toBeVisible()
+    await page.getByTestId('lean-bank-add').dblClick()
+    await expect.element(page.getByTestId('bank-link-stand-in')).toBeVisible()
+    await page.getByText('SUCCESS', { exact: true }).click()
+    await expect.element(page.getByTestId('bank-link-stand-in')).not.toBeInTheDocument()
+    expect(
+      backEnd.requests.filter((request) => request.path === '/api/app/deposit/leanGetToken'),
+    ).toHaveLength(1)
+  })
+
   it('type 80 says a refused deposit failed', async () => {
     const { backEnd } = await open(80)
     backEnd.deposit.bank.leanDepositStatus = 0

@@ -13,6 +13,8 @@ import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { FocusNode } from '../../../../ui/input/focusNode'
 import { TextController } from '../../../../ui/input/textController'
+import { AppImage } from '../../../../ui/assets/AppImage'
+import { assets } from '../../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
@@ -41,6 +43,9 @@ export interface DepositNovolinkPageProps {
   readonly selectedCoin: string | undefined
 }
 
+const bannerAmber = '#FFC90D'
+const bannerRed = '#E33A32'
+
 /** Pending (0) or rejected (2): what the user sees and is told on a tap; nothing otherwise. */
 function PreVerifyBanner({ state }: { readonly state: NovolinkState }) {
   const t = useTranslations()
@@ -56,9 +61,14 @@ function PreVerifyBanner({ state }: { readonly state: NovolinkState }) {
       data-testid="pre-verify-banner"
       onClick={() => void showInfoToast(pending ? t.preVerifyInReviewAlert : (answer?.rejectReason ?? ''))}
     >
-      <span className={styles.dot} />
+      <AppImage
+        asset={pending ? assets.dotYellow : assets.closeRed}
+        width={24}
+        tint={pending ? bannerAmber : bannerRed}
+        {...(pending ? { className: styles.dot } : {})}
+      />
       <span className={styles.bannerText}>{pending ? t.preVerifyInReview : t.preVerifyDenied}</span>
-      <span className={styles.hint}>?</span>
+      <AppImage asset={assets.hint} width={16} className={styles.hint} />
     </button>
   )
 }

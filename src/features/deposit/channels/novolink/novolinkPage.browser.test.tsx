@@ -61,8 +61,26 @@ describe('the Novolink page', () => {
     await page.getByTestId('pre-verify-banner').click()
     await expect.element(page.getByText(/requires pre-verification/)).toBeVisible()
     expect(opened.router.current?.name).toBe('DepositNovolinkRoute')
+    expect(bannerMarks()).toEqual(['assets/image/assets/dotYellow.png', 'assets/image/common/hint.png'])
+  })
+
+  it('type 98 shows a rejected pre-verification with its mark, and its reason on a tap', async () => {
+    view = undefined
+    await openDepositChoiceWithPreVerify(2)
+    await expect
+      .element(page.getByTestId('pre-verify-banner'))
+      .toHaveTextContent('Pre-verification result: Rejected')
+    expect(bannerMarks()).toEqual(['assets/image/assets/closeRed.png', 'assets/image/common/hint.png'])
+    await page.getByTestId('pre-verify-banner').click()
+    await expect.element(page.getByText('The name on the bank account differs')).toBeVisible()
   })
 })
+
+/** The images of the pre-verification banner, by their asset paths. */
+const bannerMarks = () =>
+  [...page.getByTestId('pre-verify-banner').element().querySelectorAll('[data-asset]')].map((mark) =>
+    mark.getAttribute('data-asset'),
+  )
 
 async function openDepositChoiceWithPreVerify(status: 0 | 1 | 2) {
   view = await openDepositChoice([
