@@ -65,7 +65,7 @@ export function EditTextPage({
           text={texts.confirm}
           height={38}
           borderRadius={19}
-          margin={{ left: 8, right: 8 }}
+          padding={{ left: 8, right: 8 }}
           testId="edit-text-confirm"
           onPressed={() => {
             onConfirm(field.text)
