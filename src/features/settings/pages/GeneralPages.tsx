@@ -65,7 +65,7 @@ export function EditTextPage({
           text={texts.confirm}
           height={38}
           borderRadius={19}
-          margin={{ left: 8, right: 8 }}
+          padding={{ left: 8, right: 8 }}
           testId="edit-text-confirm"
           onPressed={() => {
             onConfirm(field.text)
@@ -104,7 +104,7 @@ export function CustomUrlWebPage() {
           text="跳转"
           height={38}
           borderRadius={19}
-          margin={{ left: 8, right: 8 }}
+          padding={{ left: 8, right: 8 }}
           testId="custom-url-open"
           onPressed={() => {
             if (text === '') return

@@ -14,6 +14,8 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
+import { SearchInputBar } from '../../../ui/input/SearchInputBar'
+import { TextController } from '../../../ui/input/textController'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RefreshController } from '../../../ui/refresh/RefreshController'
@@ -124,29 +126,19 @@ function ChatBar() {
   )
 }
 
+/** The help centre's search bar: the shared search field, not enabled; a tap anywhere on the bar searches. */
 function SearchBar({ onTap }: { readonly onTap: () => void }) {
   const texts = useTranslations()
   return (
-    <button
-      type="button"
+    <div
       onClick={onTap}
       data-testid="help-search-bar"
-      style={{
-        margin: '8px 16px',
-        height: 36,
-        borderRadius: 18,
-        border: 'none',
-        background: themeVar.secondaryBackground,
-        color: themeVar.hintText,
-        textAlign: 'start',
-        padding: '0 14px',
-        fontFamily: 'inherit',
-        fontSize: 14,
-        cursor: 'pointer',
-      }}
+      style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      {texts.homeHelpTitleHint}
-    </button>
+      <div style={{ flex: 1 }}>
+        <SearchInputBar enabled={false} hintText={texts.homeHelpTitleHint} testId="help-search-input" />
+      </div>
+    </div>
   )
 }
 
@@ -362,6 +354,10 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
   const state = usePod(questionSearchNotifierPod(id))
   const notifier = useNotifier(questionSearchNotifierPod(id))
   const [query, setQuery] = useState('')
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
   const [before = '', after = ''] = texts.homeHelpSearchTips(countMarker).split(countMarker)
   const status: HomeLoadStatus =
     state.status === 'normal' && state.questions.length === 0 ? 'empty' : state.status
@@ -370,29 +366,18 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
     <div className={styles.page} data-testid="question-search-page">
       <VlAppBar showBackButton title={texts.homeHelpSearchTitle} />
       <div style={{ padding: '8px 16px' }}>
-        <input
-          autoFocus
-          type="search"
-          value={query}
+        <SearchInputBar
+          controller={controller}
+          hintText={texts.homeHelpTitleHint}
+          autofocus
           maxLength={questionSearchMaxLength}
-          placeholder={texts.homeHelpTitleHint}
-          data-testid="question-search-field"
-          onChange={(event) => {
-            const text = event.target.value.slice(0, questionSearchMaxLength)
+          height={37}
+          fontSize={18.5}
+          onChanged={(text) => {
             setQuery(text)
             void notifier.setQuestionQuery(text)
           }}
-          style={{
-            width: '100%',
-            height: 37,
-            fontSize: 18.5,
-            borderRadius: 18,
-            border: 'none',
-            padding: '0 14px',
-            background: themeVar.secondaryBackground,
-            color: themeVar.primaryText,
-            boxSizing: 'border-box',
-          }}
+          testId="question-search-field"
         />
       </div>
       {state.hasQuery ? (

@@ -260,8 +260,17 @@ describe('help main road', () => {
       .element(page.getByTestId('help-refresh').getByTestId('refresh-header'))
       .toHaveAttribute('data-mode', 'inactive')
 
+    // The search bar is the shared search field, not enabled, in a bar 52 high; the search page's
+    // field is the same shared field, 37 high, taking at most 200 characters.
+    const bar = page.getByTestId('help-search-bar').element()
+    expect(bar.getBoundingClientRect().height).toBe(52)
+    await expect.element(page.getByTestId('help-search-input')).toHaveAttribute('readonly')
     await page.getByTestId('help-search-bar').click()
     await expect.element(page.getByTestId('question-search-page')).toBeVisible()
+    const field = page.getByTestId('question-search-field')
+    expect(field.element().getBoundingClientRect().height).toBe(37)
+    await field.fill('x'.repeat(201))
+    await expect.element(field).toHaveValue('x'.repeat(200))
     await page.getByTestId('question-search-field').fill('取款')
     await expect.element(page.getByTestId('question-search-count')).toHaveTextContent('查找到 2 条相关信息')
     await expect
