@@ -255,7 +255,9 @@ describe('the chart settings pages', () => {
     await page.getByTestId(row).click()
     await expect.element(page.getByRole('dialog')).toBeVisible()
     const sheet = page.getByRole('dialog').element()
-    return [...sheet.querySelectorAll('button')].map((n) => n.textContent ?? '').filter((t) => t !== '')
+    return [...sheet.querySelectorAll('button, [role="button"]')]
+      .map((n) => n.textContent ?? '')
+      .filter((t) => t !== '')
   }
 
   it('offers each panel every indicator but the other panel\'s, then "仅K线" and "恢复默认"', async () => {
