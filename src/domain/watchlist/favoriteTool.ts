@@ -2,7 +2,6 @@
  * Adding a symbol to the watchlist and taking it out, and the watchlist marks of symbols shown to a
  * signed-out user, whose watchlist is the local id list rather than the back end's.
  */
-import { readRestApi } from '../../core/endpoints/restApi'
 import type { MarketSymbolVO, TradeSymbolVO } from '../../core/models/rest/market'
 import { MarketSymbolVOHasSubscribeEnum } from '../../core/models/rest/market'
 import { reportApiError } from '../../core/net/services'
@@ -58,6 +57,9 @@ export class FavoriteTool {
         const next = add ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((known) => known !== id)
         await writeLocalWatchlist(next)
       } else {
+        // The REST client is loaded on the first signed-in change, not with the home blocks that mark
+        // watched symbols at start: it stays out of the app's entry code.
+        const { readRestApi } = await import('../../core/endpoints/restApi')
         await readRestApi(ref).getQuotesVarietyApi().putQuotesOptionSymbols(userId, symbolGroupId, add)
       }
     } catch (error) {
