@@ -23,7 +23,7 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
-import { useAfterFirstFrame, useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useAfterFirstFrame, useCancelOnRelease, useMounted } from '../../../ui/screen/lifecycle'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
@@ -149,11 +149,8 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
   const mounted = useMounted()
   const [texts, setTexts] = useState<readonly string[]>([])
   const [load, setLoad] = useState<LoadState>('loading')
-  // Owned by the page: cancelled when it leaves, and made anew when a development build remounts it.
-  const token = useOwned(
-    () => new CancelToken(),
-    (owned) => owned.cancel(),
-  )
+  // Owned by the page: cancelled when it leaves, kept through a development build's trial remount.
+  const token = useCancelOnRelease(() => new CancelToken())
 
   const loadPlatforms = useCallback(async () => {
     try {
