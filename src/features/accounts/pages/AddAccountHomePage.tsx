@@ -4,7 +4,7 @@
  * the password page that opens the account; real accounts show the user's total assets against the type's
  * requirement, with a link to deposit when they fall short.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useMemo, useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
@@ -23,7 +23,7 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
-import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
+import { useAfterFirstFrame, useCancelOnRelease, useMounted } from '../../../ui/screen/lifecycle'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
@@ -149,8 +149,8 @@ export function AddAccountHomePage({ type }: { readonly type: AccountListTab }) 
   const mounted = useMounted()
   const [texts, setTexts] = useState<readonly string[]>([])
   const [load, setLoad] = useState<LoadState>('loading')
-  const token = useMemo(() => new CancelToken(), [])
-  useEffect(() => () => token.cancel(), [token])
+  // Owned by the page: cancelled when it leaves, kept through a development build's trial remount.
+  const token = useCancelOnRelease(() => new CancelToken())
 
   const loadPlatforms = useCallback(async () => {
     try {

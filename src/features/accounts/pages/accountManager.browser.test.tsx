@@ -1,3 +1,4 @@
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
@@ -21,7 +22,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '../../../nav/appRouter'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
-import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
+import { AccountDetailRoute, AddAccountHomeRoute } from '../../../nav/routes/assetRoutes'
 import { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
@@ -82,6 +83,8 @@ function backEnd() {
         body: { defaultAccount: switchedTo, temporaryAccount: switchedTo },
       })
     }
+    if (url.pathname.endsWith('/userWallet/findMtTypeList'))
+      return json({ header: { code: '0000' }, body: ['MT4', 'MT5'] })
     return json({ code: '0000', success: true, data: [] })
   }
   return { seen, release: () => release(), fetch: fetchImpl as typeof fetch }
@@ -99,7 +102,7 @@ afterEach(async () => {
 })
 
 /** The app's navigator and overlays over an in-page back end, signed in. */
-async function mount(server: { fetch: typeof fetch }, options: { offline?: boolean } = {}) {
+async function mount(server: { fetch: typeof fetch }, options: { offline?: boolean; strict?: boolean } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -124,14 +127,16 @@ async function mount(server: { fetch: typeof fetch }, options: { offline?: boole
   container = made
   const router = made.read(appRouterPod)
   void router.replace(new TabRoute())
-  await render(
+  const app = (
     <PodScope container={made}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
         <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         <VlOverlayRoot />
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+  // The app itself renders in strict mode, which mounts every effect twice in development builds.
+  await render(options.strict === true ? <StrictMode>{app}</StrictMode> : app)
   return { router, container: made }
 }
 
@@ -366,5 +371,16 @@ describe('account detail refresh', () => {
     const detail = page.getByTestId('account-detail-page')
     await expect.element(detail.getByTestId('net-error-placeholder')).toBeVisible()
     expect(detail.element().querySelector('[data-testid="account-detail-skeleton"]')).toBeNull()
+  })
+})
+
+describe('add account page', () => {
+  it('lists the platforms also when its effects were mounted twice (strict mode)', async () => {
+    const server = backEnd()
+    const { router } = await mount(server, { strict: true })
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const added = page.getByTestId('add-account-page')
+    await expect.element(added.getByText('MT5', { exact: true })).toBeVisible()
+    expect(server.seen.some((entry) => entry.includes('/userWallet/findMtTypeList'))).toBe(true)
   })
 })
