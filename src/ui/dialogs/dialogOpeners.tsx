@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
 import { modalManager } from '../modal/modalManager'
-import { uiPorts } from '../platform/uiPorts'
 import type { Insets } from '../layout/insets'
 import { SheetFrame } from '../sheets/SheetFrame'
 import type { DialogAction } from './TitledSection'
@@ -110,10 +109,4 @@ export async function showActionSheet(
       name: 'actionSheet',
     },
   )
-}
-
-/** Puts a text on the system clipboard; an empty text changes nothing. Shows nothing itself. */
-export async function copyToClipboard(text: string): Promise<void> {
-  if (text === '') return
-  await uiPorts().clipboard.writeText(text)
 }

@@ -7,7 +7,10 @@ import { useState } from 'react'
 import type { ChainVO } from '../../../core/models/rest/deposit'
 import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
-import { HolderRoleBadges } from '../../../domain/tradingAccount/AccountBadgeLine'
+import {
+  accountAmountLine,
+  MarginBalanceSelector,
+} from '../../../domain/tradingAccount/MarginBalanceSelector'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -20,8 +23,7 @@ import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { themeVar } from '../../../ui/theme/appTheme'
-import type { AccountAmountLabel } from '../rules/accountTexts'
-import { accountAmount, accountTitleText } from '../rules/accountTexts'
+import { accountTitleText } from '../rules/accountTexts'
 import { InsetDivider } from './formRows'
 import styles from './channelComponents.module.css'
 
@@ -32,17 +34,6 @@ function Arrow() {
 // The page frame lives below the features, where the withdrawal pages use it too.
 export type { ChannelPageScaffoldProps } from '../../../domain/payout/views/ChannelPageScaffold'
 export { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
-
-function amountLabel(t: Translations, label: AccountAmountLabel): string {
-  if (label === 'usableMargin') return t.assetsMarginCanUse
-  if (label === 'withdrawableMargin') return t.assetsMarginCanWithdraw
-  return t.balance
-}
-
-function amountLine(t: Translations, account: UserWalletVO, isDeposit: boolean): string {
-  const { label, value } = accountAmount(account, isDeposit)
-  return `${amountLabel(t, label)}: ${value} ${account.coin === '' ? '-' : account.coin}`
-}
 
 export interface WalletAccountSelectorProps {
   readonly label: string
@@ -76,7 +67,7 @@ export function WalletAccountSelector({
         <span className={styles.accountText}>
           <span className={styles.accountName}>{accountTitleText(account)}</span>
           <span className={styles.amountLine} data-testid="account-amount">
-            {amountLine(t, account, isDeposit)}
+            {accountAmountLine(t, account, isDeposit)}
           </span>
         </span>
       )}
@@ -161,40 +152,11 @@ export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: 
             setChosen(account)
             onSelected(account)
           }}
+          testId="account-choice"
+          variant="channel"
         />
       ))}
     </div>
-  )
-}
-
-export interface MarginBalanceSelectorProps {
-  readonly account: UserWalletVO
-  readonly selected: boolean
-  readonly showUsable: boolean
-  readonly onTap?: () => void
-}
-
-/** One selectable account card: the title (with the signal tag), the amount line and the radio mark. */
-export function MarginBalanceSelector({ account, selected, showUsable, onTap }: MarginBalanceSelectorProps) {
-  const t = useTranslations()
-  return (
-    <button
-      type="button"
-      className={styles.choice}
-      data-selected={selected}
-      onClick={onTap}
-      data-testid="account-choice"
-    >
-      <span className={styles.choiceText}>
-        <span className={styles.choiceTitle}>
-          <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
-          {account.signalAccount?.wire === 1 ? <span className={styles.tag}>VL</span> : null}
-          <span className={styles.ellipsis}>{accountTitleText(account)}</span>
-        </span>
-        <span className={styles.amountLine}>{amountLine(t, account, showUsable)}</span>
-      </span>
-      <AppImage asset={selected ? assets.radioCircleSelected : assets.radioCircle} width={18} />
-    </button>
   )
 }
 

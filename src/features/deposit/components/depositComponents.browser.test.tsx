@@ -32,9 +32,9 @@ import {
   ChannelAccountPicker,
   ChannelPageScaffold,
   CoinTypeSelector,
-  MarginBalanceSelector,
   PaymentCoinPicker,
 } from './channelComponents'
+import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { VoucherImageRow } from './VoucherImageRow'
 import {
@@ -207,7 +207,15 @@ describe('the account and coin rows', () => {
     ['no enable state', { zelt: 2 }, []],
   ])('an account row with %s shows the chips %j', async (_, flags, chips) => {
     const account = wallet({ type: 3, accountTypeName: 'Std', account: '7001', ...flags })
-    await show(<MarginBalanceSelector account={account} selected={false} showUsable />)
+    await show(
+      <MarginBalanceSelector
+        account={account}
+        selected={false}
+        showUsable
+        testId="account-choice"
+        variant="channel"
+      />,
+    )
     await expect.element(page.getByText('Std.MT4.7001')).toBeVisible()
     const shown = [...document.querySelectorAll('[data-badge]')].map((chip) => chip.textContent)
     expect(shown).toEqual(chips)

@@ -21,7 +21,8 @@ import {
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
-import { copyToClipboard, showActionSheet, showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
+import { showActionSheet, showConfirmDialog } from '../../../ui/dialogs/dialogOpeners'
+import { copyToClipboard } from '../../../ui/text/links'
 import { bottomCenterAlignment, centerAlignment } from '../../../ui/overlay/overlayManager'
 import { showToast } from '../../../ui/overlay/toasts'
 import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
@@ -269,9 +270,9 @@ export function SettingHomePage() {
                     text: texts.copyEmail,
                     closeFirst: true,
                     action: () =>
-                      void copyToClipboard(supportEmail).then(() =>
-                        showToast(texts.copySuccess, bottomCenterAlignment),
-                      ),
+                      void copyToClipboard(supportEmail).then((copied) => {
+                        if (copied) void showToast(texts.copySuccess, bottomCenterAlignment)
+                      }),
                   },
                   {
                     text: texts.homeCustomer,

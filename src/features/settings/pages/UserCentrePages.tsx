@@ -37,7 +37,7 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets, themedAssetPath } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
-import { copyToClipboard } from '../../../ui/dialogs/dialogOpeners'
+import { copyToClipboard } from '../../../ui/text/links'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
@@ -284,7 +284,9 @@ export function UserInfoPage() {
             onClick={(event) => {
               event.stopPropagation()
               if (uid === undefined || uid === '') return
-              void copyToClipboard(uid).then(() => showSuccessToast(texts.copySuccess))
+              void copyToClipboard(uid).then((copied) => {
+                if (copied) void showSuccessToast(texts.copySuccess)
+              })
             }}
           >
             {uid === undefined || uid === '' ? '-' : `UID:${uid}`}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
@@ -14,7 +14,9 @@ import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { logger } from '../../../core/log/logger'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
@@ -29,6 +31,8 @@ import { HelpRoute, SettingHomeRoute, UserInfoRoute } from '../../../nav/routes/
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope, useManagedTheme } from '../../../ui/theme/ThemeScope'
 import { themeManager } from '../../../ui/theme/themeManager'
 import type { ReactNode } from 'react'
@@ -55,7 +59,11 @@ function AppTheme({ children }: { readonly children: ReactNode }) {
 }
 
 let container: Container | undefined
-afterEach(() => container?.dispose())
+afterEach(() => {
+  container?.dispose()
+  resetUiPortsForTests()
+  vi.restoreAllMocks()
+})
 
 async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
@@ -218,6 +226,26 @@ describe('user centre main road', () => {
     await page.getByTestId('edit-nickname').click()
     await expect.element(page.getByTestId('nickname-page')).toBeVisible()
     await shot('nickname', 'nickname-page')
+  })
+
+  it.each([
+    ['copied', false, ['10001'], true],
+    ['refused by the platform', true, [], false],
+  ])('the UID tap: a write %s shows the copy toast only when it landed', async (_, refuse, writes, toast) => {
+    const clipboard = new MemoryClipboardPort()
+    clipboard.failNext = refuse
+    configureUiPorts({ clipboard })
+    const errors = vi.spyOn(logger(), 'error')
+    await open(UserInfoRoute, { signedIn: true })
+    await expect.element(page.getByTestId('user-centre-uid')).toBeVisible()
+    overlayManager.clear()
+    errors.mockClear()
+    await page.getByTestId('user-centre-uid').click()
+    // A refused write is logged and leaves no rejection behind; a landed one raises the toast.
+    await expect
+      .poll(() => (refuse ? errors.mock.calls.length > 0 : overlayManager.isOpen('toast')))
+      .toBe(true)
+    expect({ writes: clipboard.writes, toast: overlayManager.isOpen('toast') }).toEqual({ writes, toast })
   })
 
   it('signed out: the log-in prompt, no banner, rows without badges', async () => {

@@ -28,7 +28,7 @@ import { UserWalletVO, UserWalletVOEnableEnum, UserWalletVOZeltEnum } from '../.
 import { sampleModel } from '../../../core/models/testValues'
 import { AccountSummaryCard } from '../../trade/components/AccountSummaryCard'
 import { CurrentAccountCard } from './AccountCards'
-import { MarginBalanceSelector } from './accountPickers'
+import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 
 let container: Container | undefined
 afterEach(async () => {
@@ -136,7 +136,14 @@ describe('a row of the account picker', () => {
     ['no enable state', 2, undefined, []],
   ])('%s shows %j', async (_name, zelt, enable, texts) => {
     await show(
-      <MarginBalanceSelector account={wallet(zelt, enable)} selected={false} showUsable onTap={() => {}} />,
+      <MarginBalanceSelector
+        account={wallet(zelt, enable)}
+        selected={false}
+        showUsable
+        onTap={() => {}}
+        testId="account-choice"
+        variant="transfer"
+      />,
     )
     expect(badges().map((chip) => chip.text)).toEqual(texts)
   })

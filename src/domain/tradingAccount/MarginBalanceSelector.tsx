@@ -1,0 +1,71 @@
+/**
+ * One selectable account of an account choice sheet: the holder role badges, the signal tag, the title,
+ * the amount line and the radio mark. The transfer sheet and the deposit and withdrawal channel sheets
+ * draw it; each names its rows (`testId`) and picks its look (`variant`).
+ */
+import type { UserWalletVO } from '../../core/models/rest/wallet'
+import type { Translations } from '../../l10n'
+import { useTranslations } from '../../l10n'
+import { AppImage } from '../../ui/assets/AppImage'
+import { assets } from '../../ui/assets/assetMap'
+import { accountAmount, accountTitleText } from '../../ui/formatters/accountTexts'
+import { HolderRoleBadges } from './AccountBadgeLine'
+import styles from './MarginBalanceSelector.module.css'
+
+const amountLabels = {
+  usableMargin: 'assetsMarginCanUse',
+  withdrawableMargin: 'assetsMarginCanWithdraw',
+  balance: 'balance',
+} as const
+
+/** "Usable margin: 1,100.50 USD": the amount that matters for the move, `showUsable` for money entering. */
+export function accountAmountLine(t: Translations, wallet: UserWalletVO, showUsable: boolean): string {
+  const { label, value } = accountAmount(wallet, showUsable)
+  return `${t[amountLabels[label]]}: ${value} ${wallet.coin === '' ? '-' : wallet.coin}`
+}
+
+export interface MarginBalanceSelectorProps {
+  readonly account: UserWalletVO
+  readonly selected: boolean
+  readonly showUsable: boolean
+  readonly onTap?: () => void
+  readonly testId: string
+  /**
+   * `transfer`: 12 of inset, a title of up to two lines, a 20 radio mark. `channel`: 14 by 16 of inset, a
+   * bold title cut to one line, an 18 radio mark.
+   */
+  readonly variant: 'transfer' | 'channel'
+}
+
+export function MarginBalanceSelector({
+  account,
+  selected,
+  showUsable,
+  onTap,
+  testId,
+  variant,
+}: MarginBalanceSelectorProps) {
+  const t = useTranslations()
+  return (
+    <button
+      type="button"
+      className={`${styles.choice} ${variant === 'transfer' ? styles.transfer : styles.channel}`}
+      data-selected={selected}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <span className={styles.text}>
+        <span className={styles.title}>
+          <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
+          {account.signalAccount?.wire === 1 ? <span className={styles.signalTag}>VL</span> : null}
+          <span className={styles.name}>{accountTitleText(account)}</span>
+        </span>
+        <span className={styles.amount}>{accountAmountLine(t, account, showUsable)}</span>
+      </span>
+      <AppImage
+        asset={selected ? assets.radioCircleSelected : assets.radioCircle}
+        width={variant === 'transfer' ? 20 : 18}
+      />
+    </button>
+  )
+}
