@@ -115,14 +115,15 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
     const ref = this.ref
     const changes = eventBus().listen(WatchlistChangedEvent, (event) =>
       this.updateData((state) => {
-        let symbols = state.symbols
+        const symbols = [...state.symbols]
         for (const { symbolGroupId: symbolId, subscribed: added } of event.changes) {
+          // Only the first symbol with the id changes, as the list shows each symbol once.
+          const at = symbols.findIndex((symbol) => symbol.symbolGroupId === symbolId)
+          if (at < 0) continue
           const member = added
             ? MarketSymbolVOHasSubscribeEnum.number1
             : MarketSymbolVOHasSubscribeEnum.number0
-          symbols = symbols.map((symbol) =>
-            symbol.symbolGroupId === symbolId ? symbol.rebuild((b) => (b.hasSubscribe = member)) : symbol,
-          )
+          symbols[at] = symbols[at]!.rebuild((b) => (b.hasSubscribe = member))
         }
         return new HomeSymbolsState(symbols, state.status)
       }),
