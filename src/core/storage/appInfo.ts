@@ -100,6 +100,11 @@ export const appInfoNotifierPod = notifierPod('appInfoNotifierPod', () => new Ap
   keepAlive: true,
 })
 
+/** The app information notifier, as the app-wide refresh reads it to start the configuration fetch. */
+export function readAppInfo(ref: Pick<PodRef, 'readNotifier'>): AppInfoNotifier {
+  return ref.readNotifier(appInfoNotifierPod)
+}
+
 /**
  * The currency symbol of a coin code from the common configuration, loading it first (without the
  * overlay) when it is not there yet; none when no entry has exactly that code or the page has gone.
@@ -111,7 +116,7 @@ export async function coinSymbolOf(
 ): Promise<string | undefined> {
   let coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
   if (coins === undefined) {
-    await ref.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false })
+    await readAppInfo(ref).fetchCommonConfig({ autoHud: false })
     if (!mounted()) return undefined
     coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
   }
