@@ -49,6 +49,20 @@ export class AppInfoState extends ValueObject {
   protected get fields(): readonly unknown[] {
     return [this.version, this.buildNumber, this.packageName, this.commonConfig, this.signalRules]
   }
+
+  /** The state with the given replacements; a replacement not given keeps its value, the rest are copied. */
+  copyWith(change: {
+    commonConfig?: ClientCommonConfigVO | undefined
+    signalRules?: BeCopyTradingFreeMarginSignalVO | undefined
+  }): AppInfoState {
+    return new AppInfoState(
+      this.version,
+      this.buildNumber,
+      this.packageName,
+      'commonConfig' in change ? change.commonConfig : this.commonConfig,
+      'signalRules' in change ? change.signalRules : this.signalRules,
+    )
+  }
 }
 
 export class AppInfoNotifier extends Notifier<AppInfoState> {
@@ -68,10 +82,7 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
     try {
       const config = await ref.read(commonConfigSourcePod).fetch({ autoHud })
       if (!ref.mounted) return undefined
-      if (config !== undefined) {
-        const { version, buildNumber, packageName } = this.state
-        this.state = new AppInfoState(version, buildNumber, packageName, config, this.state.signalRules)
-      }
+      if (config !== undefined) this.state = this.state.copyWith({ commonConfig: config })
       return this.state.commonConfig
     } catch (error) {
       logger().error('公共配置获取失败', error)
@@ -81,14 +92,18 @@ export class AppInfoNotifier extends Notifier<AppInfoState> {
 
   /** Keeps the signal-account rules a page fetched, for the pages that read them later. */
   setSignalRules(rules: BeCopyTradingFreeMarginSignalVO | undefined): void {
-    const { version, buildNumber, packageName, commonConfig } = this.state
-    this.state = new AppInfoState(version, buildNumber, packageName, commonConfig, rules)
+    this.state = this.state.copyWith({ signalRules: rules })
   }
 }
 
 export const appInfoNotifierPod = notifierPod('appInfoNotifierPod', () => new AppInfoNotifier(), {
   keepAlive: true,
 })
+
+/** The app information notifier, as the app-wide refresh reads it to start the configuration fetch. */
+export function readAppInfo(ref: Pick<PodRef, 'readNotifier'>): AppInfoNotifier {
+  return ref.readNotifier(appInfoNotifierPod)
+}
 
 /**
  * The currency symbol of a coin code from the common configuration, loading it first (without the
@@ -101,7 +116,7 @@ export async function coinSymbolOf(
 ): Promise<string | undefined> {
   let coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
   if (coins === undefined) {
-    await ref.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false })
+    await readAppInfo(ref).fetchCommonConfig({ autoHud: false })
     if (!mounted()) return undefined
     coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
   }

@@ -16,7 +16,7 @@ import {
 } from '../platform/localNotifications'
 import type { PodRef } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
-import { appInfoNotifierPod } from './appInfo'
+import { appInfoNotifierPod, readAppInfo } from './appInfo'
 import { userNotifierPod } from './userStore'
 
 function nativeShell(): boolean {
@@ -212,7 +212,7 @@ export async function loadCommonConfig(
   ref: Pick<PodRef, 'read' | 'readNotifier'>,
   { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<boolean> {
-  const config = await ref.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: showLoading })
+  const config = await readAppInfo(ref).fetchCommonConfig({ autoHud: showLoading })
   if (config?.livechatKey === undefined) return false
   try {
     const key = liveChatKeyOf(config)

@@ -44,21 +44,21 @@ export class HomeRepository {
       .catch(() => undefined)
   }
 
-  async readCachedNews(): Promise<readonly PageInfoAppVO[]> {
+  async readHomeNewsCache(): Promise<readonly PageInfoAppVO[]> {
     const reply = await this.cache
       .readCachedModel(prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
       .catch(() => undefined)
     return reply?.body?.list ?? []
   }
 
-  async readCachedAnnouncements(): Promise<readonly AnnoPageAppVO[]> {
+  async readHomeAnnouncementsCache(): Promise<readonly AnnoPageAppVO[]> {
     const reply = await this.cache
       .readCachedModel(prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
       .catch(() => undefined)
     return reply?.body?.list ?? []
   }
 
-  async readCachedBanners(): Promise<readonly SimpleActivityVO[]> {
+  async readHomeBannersCache(): Promise<readonly SimpleActivityVO[]> {
     const reply = await this.cache
       .readCachedModel(prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
       .catch(() => undefined)

@@ -115,14 +115,15 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
     const ref = this.ref
     const changes = eventBus().listen(WatchlistChangedEvent, (event) =>
       this.updateData((state) => {
-        let symbols = state.symbols
+        const symbols = [...state.symbols]
         for (const { symbolGroupId: symbolId, subscribed: added } of event.changes) {
+          // Only the first symbol with the id changes, as the list shows each symbol once.
+          const at = symbols.findIndex((symbol) => symbol.symbolGroupId === symbolId)
+          if (at < 0) continue
           const member = added
             ? MarketSymbolVOHasSubscribeEnum.number1
             : MarketSymbolVOHasSubscribeEnum.number0
-          symbols = symbols.map((symbol) =>
-            symbol.symbolGroupId === symbolId ? symbol.rebuild((b) => (b.hasSubscribe = member)) : symbol,
-          )
+          symbols[at] = symbols[at]!.rebuild((b) => (b.hasSubscribe = member))
         }
         return new HomeSymbolsState(symbols, state.status)
       }),
@@ -165,7 +166,7 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
 export class HomeNewsNotifier extends HomeBlockNotifier<HomeNewsState> {
   build(): Promise<HomeNewsState> {
     const built = (async () => {
-      const cached = await this.ref.read(homeRepositoryPod).readCachedNews()
+      const cached = await this.ref.read(homeRepositoryPod).readHomeNewsCache()
       return cached.length > 0 ? new HomeNewsState(cached, 'normal') : new HomeNewsState([], 'loading')
     })()
     this.firstBuild = built
@@ -197,7 +198,7 @@ export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncement
     const ref = this.ref
     ref.onDispose(() => this.cancelHomeAnnouncementRequest())
     const built = (async () => {
-      const cached = await ref.read(homeRepositoryPod).readCachedAnnouncements()
+      const cached = await ref.read(homeRepositoryPod).readHomeAnnouncementsCache()
       return new HomeAnnouncementState(cached, 0, 0)
     })()
     this.firstBuild = built
@@ -247,7 +248,7 @@ export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncement
 export class HomeBannerNotifier extends HomeBlockNotifier<HomeBannerState> {
   build(): Promise<HomeBannerState> {
     const built = (async () => {
-      const cached = await this.ref.read(homeRepositoryPod).readCachedBanners()
+      const cached = await this.ref.read(homeRepositoryPod).readHomeBannersCache()
       return new HomeBannerState(cached.length > 0 ? cached : undefined, 0)
     })()
     this.firstBuild = built

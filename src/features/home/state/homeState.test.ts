@@ -13,7 +13,10 @@ import { fileCachePortPod, ModelCache } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import type { FavoriteTool } from '../../../domain/watchlist/favoriteTool'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { WatchlistChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
 import type { AsyncValue, Container } from '../../../state'
 import {
   clampIndex,
@@ -185,6 +188,34 @@ describe('the home blocks against the peer', () => {
       ['loading', 3],
       ['failure', 3],
     ])
+  })
+
+  it('a watchlist change marks only the first home symbol with its id; an unlisted id changes nothing', async () => {
+    // The reply as the list shows it, with its first symbol listed once more at the end.
+    const doubled = {
+      applyLocalSubscriptions: (list: readonly MarketSymbolVO[]) => [...list, list[0]!],
+    } as unknown as FavoriteTool
+    files = new MemoryFileCachePort()
+    opened = (
+      await peerContainer(handle.url, [
+        fileCachePortPod.overrideWithValue(files),
+        homeTradingAccountPod.overrideWithValue('501'),
+        favoriteToolPod.overrideWithValue(doubled),
+      ])
+    ).container
+    const seen = watch<{ status: string; symbols: readonly MarketSymbolVO[] }>(homeHotNotifierPod)
+    await waitUntil(() => seen.at(-1)?.status === 'normal')
+    const first = seen.at(-1)!.symbols[0]!.symbolGroupId
+    const marks = () => seen.at(-1)!.symbols.map((symbol) => symbol.hasSubscribe.wire)
+    const before = marks()
+    eventBus().fire(
+      new WatchlistChangedEvent([
+        { symbolGroupId: -1, subscribed: true },
+        { symbolGroupId: first, subscribed: true },
+      ]),
+    )
+    await waitUntil(() => marks()[0] === 1)
+    expect(marks()).toEqual([1, ...before.slice(1)])
   })
 
   it('falls back to the built-in banners (an empty list) when the first load fails with nothing cached', async () => {

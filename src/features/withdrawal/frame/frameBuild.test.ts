@@ -91,6 +91,30 @@ describe('a page that keeps no thresholds', () => {
       ClientCommonConfigVO,
     ) as ClientCommonConfigVO
 
+  it('clears the amount on a pick of a wallet that differs in value, even under the same id', () => {
+    const arg = new WithdrawPageArg(channelOf(3), undefined)
+    container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
+    const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
+    const copy = (change: Record<string, unknown>) =>
+      standardRestSerializers.decode(
+        {
+          ...walletJson,
+          type: 3,
+          signalAccount: 1,
+          equity: '600',
+          margin: '100',
+          freeMargin: '500',
+          ...change,
+        },
+        UserWalletVO,
+      ) as UserWalletVO
+    expect([
+      notifier.selectWallet(signalWallet),
+      notifier.selectWallet(copy({})),
+      notifier.selectWallet(copy({ freeMargin: '450' })),
+    ]).toEqual([true, false, true])
+  })
+
   it('checks the floors the app information holds when the check runs, not when the page opened', async () => {
     const arg = new WithdrawPageArg(channelOf(3), undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})

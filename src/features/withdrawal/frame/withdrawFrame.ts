@@ -307,7 +307,8 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    * the amount listener): on a different wallet, on every pick, or never (the amounts are recomputed).
    */
   selectWallet(wallet: UserWalletVO, policy: ClearAmountPolicy = 'onDifferentWallet'): boolean {
-    const different = this.state.wallet?.id !== wallet.id
+    // By value: a reloaded wallet with the same id but another balance is a different pick.
+    const different = this.state.wallet?.equals(wallet) !== true
     this.update({ wallet })
     this.recompute()
     return policy === 'always' || (policy === 'onDifferentWallet' && different)
