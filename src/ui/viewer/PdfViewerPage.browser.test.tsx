@@ -20,15 +20,24 @@ describe('PdfViewerPage', () => {
     expect(screen.getByTestId('pdf-page-counter').query()).toBeNull()
     deliver(blankPdf(12))
     await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('1/12')
-    // Pages are drawn one by one, and again once the view's width is known: scroll only when all twelve
-    // stand at their final size (the fixture's pages are 200 × 260, drawn as wide as the view), so no page
-    // drawn later moves the third one away.
+    // One page per screen: each page's box is the view's height, and its drawing (the fixture's pages are
+    // 200 × 260) fits inside the view, as wide as it allows. Scroll only when all twelve stand at their
+    // final size, so no page drawn later moves the third one away.
     const view = screen.getByTestId('pdf-pages').element()
     const pages = () => [...view.querySelectorAll<HTMLElement>('[data-page]')]
+    const drawnWidth = Math.min(view.clientWidth, (view.clientHeight * 200) / 260)
     await waitUntil(
       () =>
         pages().length === 12 &&
-        pages().every((page) => Math.abs(page.offsetHeight - (view.clientWidth * 260) / 200) <= 1),
+        pages().every((page) => {
+          const canvas = page.querySelector('canvas')
+          return (
+            page.offsetHeight === view.clientHeight &&
+            canvas !== null &&
+            Math.abs(canvas.getBoundingClientRect().width - drawnWidth) <= 1 &&
+            canvas.getBoundingClientRect().height <= view.clientHeight + 1
+          )
+        }),
     )
     pages()[2]?.scrollIntoView({ block: 'start' })
     await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('3/12')

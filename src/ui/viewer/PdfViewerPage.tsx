@@ -16,8 +16,17 @@ export interface PdfViewerPageProps {
   readonly download?: DocumentDownload
 }
 
+/** One page per screen: as wide as the view, or narrower when the page would be taller than the view. */
+function fittedWidth(
+  view: { width: number; height: number } | undefined,
+  ratio: number | undefined,
+): number | undefined {
+  if (view === undefined || ratio === undefined) return view?.width
+  return Math.min(view.width, view.height * ratio)
+}
+
 /**
- * Downloads a PDF and shows its pages one under the other with a page counter. While it downloads the
+ * Downloads a PDF and shows its pages one under the other, one page per screen, with a page counter. While it downloads the
  * loading view shows; a failed download shows the failure view, whose reload downloads again.
  */
 export function PdfViewerPage({ title, url, download = downloadDocument }: PdfViewerPageProps) {
@@ -28,12 +37,16 @@ export function PdfViewerPage({ title, url, download = downloadDocument }: PdfVi
   const [currentPage, setCurrentPage] = useState(1)
   const isMounted = useMounted()
   const pages = useRef<HTMLDivElement>(null)
-  const [width, setWidth] = useState<number | undefined>(undefined)
+  const [viewSize, setViewSize] = useState<{ width: number; height: number } | undefined>(undefined)
+  // Each page's width over its height, once the engine has read the page.
+  const [ratios, setRatios] = useState<ReadonlyMap<number, number>>(new Map())
 
   useEffect(() => {
     const element = pages.current
     if (element === null) return
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth))
+    const observer = new ResizeObserver(() =>
+      setViewSize({ width: element.clientWidth, height: element.clientHeight }),
+    )
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
@@ -108,10 +121,20 @@ export function PdfViewerPage({ title, url, download = downloadDocument }: PdfVi
                   error={null}
                 >
                   {Array.from({ length: pageCount }, (_, i) => (
-                    <div key={i} className={styles.pdfPage} data-page={i + 1}>
+                    <div
+                      key={i}
+                      className={styles.pdfPage}
+                      style={viewSize === undefined ? undefined : { height: viewSize.height }}
+                      data-page={i + 1}
+                    >
                       <Page
                         pageNumber={i + 1}
-                        width={width}
+                        width={fittedWidth(viewSize, ratios.get(i + 1))}
+                        onLoadSuccess={(page) =>
+                          setRatios((known) =>
+                            new Map(known).set(i + 1, page.originalWidth / page.originalHeight),
+                          )
+                        }
                         renderTextLayer={false}
                         renderAnnotationLayer={false}
                       />

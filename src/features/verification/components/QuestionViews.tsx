@@ -3,6 +3,9 @@
  * the result view. The views hold no answers of their own: they show what the step's state holds and
  * report every choice at once.
  */
+import { appAmountMaxText } from '../../../core/util/money'
+import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
+import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import type { QuestionVO, SuperviseQuestionVO } from '../../../core/models/rest/verification'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -28,6 +31,12 @@ export const optionLetters: ReadonlyMap<string, string> = new Map(
 )
 
 /** The letter of an option key "1" to "16"; the key itself otherwise. */
+/** The amount answer: digits and one point, at most two decimals, up to the app-wide maximum amount. */
+const answerAmountFormatters = [
+  FilteringInputFormatter.allow('[0-9.]'),
+  new DecimalAmountInputFormatter(appAmountMaxText, 2),
+]
+
 export function optionLetter(key: string): string {
   return optionLetters.get(key) ?? key
 }
@@ -383,6 +392,7 @@ export function QuestionItem(props: QuestionItemProps) {
               initialValue={first}
               hintText={t.pleaseInputAmount}
               keyboardType="decimal"
+              inputFormatters={answerAmountFormatters}
               onChanged={(text) => reportPair(text.trim(), unit?.key ?? '')}
               testId={`question-${question.id}-amount`}
             />

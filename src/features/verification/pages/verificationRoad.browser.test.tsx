@@ -87,8 +87,9 @@ async function answerQuestionnaire() {
   await page.getByText('3-5年').click()
   await page.getByTestId('question-106-second').click()
   await page.getByText('每月').click()
-  // A trailing space is trimmed from the amount the answer reports.
-  await typeInto(page.getByTestId('question-108-amount'), '50000 ')
+  // The amount takes digits and a point only, two decimals at most.
+  await typeInto(page.getByTestId('question-108-amount'), '50000.129 ')
+  await expect.element(page.getByTestId('question-108-amount')).toHaveValue('50000.12')
   await page.getByTestId('question-108-unit').click()
   await page.getByText('人民币').click()
   await expect.element(page.getByTestId('quest-next')).toBeEnabled()
@@ -262,7 +263,7 @@ describe('verification main road', () => {
       { questionId: 103, answer: '工程师' },
       { questionId: 106, answer: '2' },
       { questionId: 107, answer: '2' },
-      { questionId: 108, answer: '50000' },
+      { questionId: 108, answer: '50000.12' },
       { questionId: 109, answer: '2' },
     ])
     const saves = world.peer.state.log

@@ -58,13 +58,12 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 > {
   /** The chain entry that stands for all chains. */
   readonly allChain: GatePayCurrencyVO
-  private readonly allTypes: string
 
   constructor() {
     super()
-    this.allTypes = currentTranslations().allTypes
+    const allTypes = currentTranslations().allTypes
     this.allChain = GatePayCurrencyVO.create((b) => {
-      b.name = this.allTypes
+      b.name = allTypes
       b.chain = ''
       b.chainIconUrl = ''
       b.currency = ''
@@ -142,11 +141,10 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     void this.reloadWalletTypes()
   }
 
-  /** The type filter's choice (the "all" text means every type); another type resets the chain filter. */
-  changeTypeFilter(picked: string): void {
-    const filter = picked === this.allTypes ? '' : picked
+  /** The type filter (empty for every type); another type resets the chain filter to all chains. */
+  changeTypeFilter(filter: string): void {
     if (filter !== this.state.typeFilter)
-      this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allTypes })
+      this.state = this.state.copy({ chain: this.allChain, chainLabel: currentTranslations().allTypes })
     this.state = this.state.copy({ typeFilter: filter })
     this.resetPaging()
     void this.refreshElectronicWalletList()

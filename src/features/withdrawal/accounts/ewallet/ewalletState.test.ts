@@ -99,8 +99,8 @@ describe('the saved e-wallet list', () => {
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 
-    // Back to all types: the chain filter returns to "all".
-    notifier.changeTypeFilter('全部类型')
+    // Back to all types (the empty filter): the chain filter returns to "all".
+    notifier.changeTypeFilter('')
     expect(notifier.state.typeFilter).toBe('')
     expect(notifier.state.chain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))

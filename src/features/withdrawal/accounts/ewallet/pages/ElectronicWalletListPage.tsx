@@ -4,7 +4,7 @@
  * The chains load first; then the list, whose refresh reloads the wallet types too. Adding opens the
  * detail page for the filtered type, or for the type chosen in a sheet.
  */
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import type { OutWalletElectronicDetailVO } from '../../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../../l10n'
 import { useRouter } from '../../../../../nav/react'
@@ -56,10 +56,11 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
-          selectedValue={state.typeFilter === '' ? t.allTypes : state.typeFilter}
+          // The stored filter: while all types are in force it is empty and no row is marked.
+          selectedValue={state.typeFilter}
           onChanged={(item) => {
             close()
-            notifier.changeTypeFilter(item)
+            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
           }}
         />
       ),
@@ -107,6 +108,13 @@ export function ElectronicWalletListPage({
   const notifier = useNotifier(family)
   const hasChains = usePod(family).chains !== undefined
   const scrollRef = useRef<HTMLDivElement>(null)
+  // Once per opening, beside the chain load: the wallet types, then the list.
+  const openingReloaded = useRef(false)
+  useEffect(() => {
+    if (openingReloaded.current) return
+    openingReloaded.current = true
+    void notifier.reloadWalletTypes()
+  }, [notifier])
 
   const openDetail = (typeName: string) => {
     const state = container.read(family)

@@ -37,6 +37,12 @@ let view: AppView
 /** The codes the scripted sheet confirms with, in turn, until one closes it. */
 let typed: SecurityCodes[]
 const sheets: SecurityVerifyOptions[] = []
+/** The paths the page asked for, in order; `failChains` makes the chain request fail. */
+const requested: string[] = []
+let failChains: boolean
+const chainsPath = '/api/app/deposit/getCurrencies'
+const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
+const listRequests = () => requested.filter((path) => path.endsWith('/electronic/list')).length
 
 beforeEach(async () => {
   typed = [{ code: goodCode, authenticatorCode: '' }]
@@ -47,8 +53,16 @@ beforeEach(async () => {
     codes.code === goodCode ? undefined : { envelope: fail('1100', 'Incorrect verification code') },
   )
   peer.seed()
+  requested.length = 0
+  failChains = false
+  const logged: typeof fetch = async (input, init) => {
+    const path = new URL(String(input)).pathname
+    requested.push(path)
+    if (failChains && path === chainsPath) return new Response('', { status: 500 })
+    return backEnd.fetch(input, init)
+  }
   view = await renderAppView(
-    backEnd.fetch,
+    logged,
     [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
@@ -99,12 +113,18 @@ describe('the saved e-wallet list', () => {
     await shot('list-managed', 'ewallet-list-page')
 
     await page.getByTestId('ewallet-filters-chip-0').click()
-    // The empty filter is the "all types" option, marked as the current one.
+    // The empty filter marks no row, so "all types" can be chosen again: the list is reset and reloaded.
     const marked = () =>
       [...document.querySelectorAll('[data-testid="single-choice-list"] [data-selected]')].map(
         (element) => element.textContent,
       )
-    await expect.poll(marked).toEqual([en.allTypes])
+    await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
+    expect(marked()).toEqual([])
+    const listed = listRequests()
+    await page.getByTestId('single-choice-list').getByText(en.allTypes).click()
+    await expect.poll(listRequests).toBe(listed + 1)
+    await expect.poll(() => cards().elements().length).toBe(9)
+    await page.getByTestId('ewallet-filters-chip-0').click()
     await page.getByTestId('single-choice-list').getByText('USDT/USDC').click()
     await expect.poll(() => cards().elements().length).toBe(2)
     await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
@@ -125,6 +145,20 @@ describe('the saved e-wallet list', () => {
     await page.getByTestId('single-choice-list').getByText('Skrill').click()
     await expect.poll(() => cards().elements().length).toBe(1)
     expect(document.querySelector('[data-testid="ewallet-filters-chip-1"]')).toBeNull()
+  })
+
+  it('the wallet types load as the page opens, even while the chain load fails', async () => {
+    failChains = true
+    void view.router.push(
+      new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+    )
+    await expect.element(page.getByTestId('load-failed-placeholder-reload')).toBeInTheDocument()
+    await expect.poll(() => requested.filter((path) => path === typesPath).length).toBe(1)
+    // The failure view's reload repeats the chain load; the list loaded already is shown.
+    failChains = false
+    await page.getByTestId('load-failed-placeholder-reload').click()
+    await expect.poll(() => cards().elements().length).toBe(9)
+    expect(requested.filter((path) => path === chainsPath)).toHaveLength(2)
   })
 
   it('picking for PIX: no filter bar, a card closes the page with it, add opens the PIX form in BRL', async () => {
