@@ -40,7 +40,11 @@ const subscribed = {
 }
 
 /** The app signed in as the demo user over the home peer; `reRead` may stand in for its subscription read. */
-async function openApp(brightness: Brightness = 'light', reRead?: () => unknown, locale?: ToolkitLocale) {
+async function openApp(
+  brightness: Brightness = 'light',
+  reRead?: () => unknown,
+  locale: ToolkitLocale = { languageCode: 'zh', scriptCode: 'Hans' },
+) {
   const peer: HomePeer = createHomePeer()
   const user = standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)
   class SignedIn extends UserNotifier {
