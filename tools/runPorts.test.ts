@@ -1,4 +1,8 @@
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { freePorts, peerUrlOf, runPorts, stageDomainSettings } from './runPorts'
 
@@ -66,5 +70,24 @@ describe('the ports of a set-up', () => {
     } finally {
       await new Promise((resolve) => taken.close(resolve))
     }
+  })
+
+  it('passes over a port another live run has claimed, takes over the claim of an ended one, and claims its own', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'port-claims-'))
+    const [live, stale, next] = [20_100, 20_200, 20_300]
+    // Process 1 lives as long as the machine; a child that has run and ended left its pid behind.
+    writeFileSync(join(folder, String(live)), '1')
+    const ended = spawnSync(process.execPath, [
+      '-e',
+      'process.stdout.write(String(process.pid))',
+    ]).stdout.toString()
+    writeFileSync(join(folder, String(stale)), ended)
+    const draws = [live, stale, live, next]
+    let drawn = 0
+    const random = () => (draws[drawn++ % draws.length]! - 20_000 + 0.5) / 12_000
+    const ports = await freePorts(2, random, folder)
+    expect(ports).toEqual([stale, next])
+    expect(readFileSync(join(folder, String(stale)), 'utf8')).toBe(String(process.pid))
+    expect(readFileSync(join(folder, String(live)), 'utf8')).toBe('1')
   })
 })

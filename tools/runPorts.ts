@@ -1,6 +1,9 @@
 // The ports of a local set-up and the settings that move them. `npm start` uses the fixed defaults; a test
 // run takes free ports for everything it starts, so it runs beside `npm start` and beside other test runs.
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs'
 import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 
 type Env = Readonly<Record<string, string | undefined>>
 
@@ -91,19 +94,76 @@ function canListen(port: number): Promise<boolean> {
   })
 }
 
+/** Where the runs on this machine claim the ports they drew, one file per port naming its process. */
+export const portClaimFolder = join(tmpdir(), 'velmora-port-claims')
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM'
+  }
+}
+
+const ownClaims = new Set<string>()
+
+function releaseOwnClaims(): void {
+  for (const file of ownClaims) rmSync(file, { force: true })
+  ownClaims.clear()
+}
+
 /**
- * `count` distinct ports that nothing listens on now. They are drawn below Linux's range of outgoing ports
- * (32768 and up), so a connection another program opens meanwhile does not take one before it is used,
- * and at random, so two runs that start together do not draw the same ones.
+ * Claims a port for this process until it exits. A free port is only free until something listens on it,
+ * and a run draws its ports minutes before its peer listens on them; two runs started side by side could
+ * draw the same one, and the second peer's domain stage would then stop at it. A claim of a process that
+ * has ended is taken over.
  */
-export async function freePorts(count: number, random: () => number = Math.random): Promise<number[]> {
+function claimPort(port: number, folder: string): boolean {
+  mkdirSync(folder, { recursive: true })
+  const file = join(folder, String(port))
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      const fd = openSync(file, 'wx')
+      writeSync(fd, String(process.pid))
+      closeSync(fd)
+      if (ownClaims.size === 0) process.once('exit', releaseOwnClaims)
+      ownClaims.add(file)
+      return true
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
+      let owner = Number.NaN
+      try {
+        owner = Number(readFileSync(file, 'utf8'))
+      } catch {
+        // Released meanwhile: try again.
+      }
+      if (Number.isInteger(owner) && owner > 0 && processAlive(owner)) return false
+      rmSync(file, { force: true })
+    }
+  }
+  return false
+}
+
+/**
+ * `count` distinct ports that nothing listens on now and no other run on this machine has claimed; they
+ * stay claimed for this process until it exits. They are drawn below Linux's range of outgoing ports
+ * (32768 and up), so a connection another program opens meanwhile does not take one before it is used,
+ * and at random, so two runs that start together seldom try the same ones.
+ */
+export async function freePorts(
+  count: number,
+  random: () => number = Math.random,
+  claimFolder: string = portClaimFolder,
+): Promise<number[]> {
   const low = 20_000
   const high = 32_000
   const chosen = new Set<number>()
   for (let tries = 0; chosen.size < count; tries++) {
     if (tries > count * 50) throw new Error(`no ${count} free ports between ${low} and ${high}`)
     const port = low + Math.floor(random() * (high - low))
-    if (!chosen.has(port) && (await canListen(port))) chosen.add(port)
+    if (!chosen.has(port) && (await canListen(port)) && claimPort(port, claimFolder)) chosen.add(port)
   }
   return [...chosen]
 }
