@@ -7,7 +7,6 @@
  */
 import { createHash, randomUUID } from 'node:crypto'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
-import { mt4OrderEndpoints, mt5OrderEndpoints, openedOrdersEndpoints } from './bridgeOrders'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
 
@@ -481,18 +480,13 @@ export function addBridgeEndpoints(routes: PeerRoutes, added: readonly BridgeEnd
   }
 }
 
-/** Registers the bridge's calls of both platforms and its control ("/__control/bridge/force"). */
+/**
+ * Registers the bridge's connection, symbol and account calls of both platforms and its controls
+ * ("/__control/bridge/force", "/__control/bridge/hold"); the order calls register beside them
+ * (`addBridgeOrderRoutes`).
+ */
 export function addBridgeRoutes(routes: PeerRoutes): void {
   addBridgeEndpoints(routes, endpoints)
-  addBridgeEndpoints(routes, openedOrdersEndpoints)
-  addBridgeEndpoints(
-    routes,
-    mt4OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt4'] as const })),
-  )
-  addBridgeEndpoints(
-    routes,
-    mt5OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt5'] as const })),
-  )
   routes.add('POST', '/__control/bridge/force', (request, peer) => {
     if (!isForceRequest(request.json)) return plain(400, 'path and code are required')
     const { path, code, ...options } = request.json

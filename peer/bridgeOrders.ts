@@ -22,7 +22,7 @@ import type {
   BridgeOrderEngine,
   BridgePlatform,
 } from './bridge'
-import { accountOfConnection, bridgeAccount, bridgeState } from './bridge'
+import { accountOfConnection, addBridgeEndpoints, bridgeAccount, bridgeState } from './bridge'
 import type { PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { mt4HistoryReply, mt5HistoryReply, mt5PendingHistoryReply } from './orderHistory'
@@ -941,3 +941,16 @@ export const openedOrdersEndpoints: readonly BridgeEndpoint[] = [
     })),
   },
 ]
+
+/** Registers the bridge's order, batch-close and history calls of both platforms. */
+export function addBridgeOrderRoutes(routes: PeerRoutes): void {
+  addBridgeEndpoints(routes, openedOrdersEndpoints)
+  addBridgeEndpoints(
+    routes,
+    mt4OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt4'] as const })),
+  )
+  addBridgeEndpoints(
+    routes,
+    mt5OrderEndpoints.map((endpoint) => ({ ...endpoint, platforms: ['mt5'] as const })),
+  )
+}

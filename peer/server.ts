@@ -9,6 +9,7 @@ import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
 import { addBarRoutes } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
+import { addBridgeOrderRoutes } from './bridgeOrders'
 import { applyCors } from './cors'
 import { messageIn, requestLanguage } from './language'
 import { addDomainRoutes } from './domains'
@@ -337,6 +338,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const routes = new PeerRoutes()
   addControlRoutes(routes)
   addBridgeRoutes(routes)
+  addBridgeOrderRoutes(routes)
   const orderEngine = addOrderEngine(routes)
   addBarRoutes(routes)
   addPictureRoutes(routes)

@@ -24,11 +24,11 @@ describe('imports that run at load', () => {
   })
 })
 
-/** A scratch tree: each entry is a path under src/ and its text. */
+/** A scratch tree: each entry is a path under src/ (or under the folder it names) and its text. */
 function tree(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'circles-'))
   for (const [path, text] of Object.entries(files)) {
-    const full = join(root, 'src', path)
+    const full = /^(peer|tools|bench)\//.test(path) ? join(root, path) : join(root, 'src', path)
     mkdirSync(dirname(full), { recursive: true })
     writeFileSync(full, text)
   }
@@ -63,5 +63,17 @@ describe('circles of a tree', () => {
       'e.test.ts': "import { e } from './e'\nimport './e.test'\n",
     })
     expect(importCircles(root)).toEqual([])
+  })
+
+  it('follows imports between the app, its peer, its tools and benches, and nothing outside them', () => {
+    const root = tree({
+      'peer/server.ts': "import { a } from '../src/a'\nexport const server = a\n",
+      'a.ts': "import { run } from '../tools/run'\nexport const a = run\n",
+      'tools/run.ts': "import { server } from '../peer/server'\nexport const run = () => server\n",
+      'bench/x.ts': "import { y } from '../other/y'\nexport const x = y\n",
+    })
+    mkdirSync(join(root, 'other'))
+    writeFileSync(join(root, 'other', 'y.ts'), "import { x } from '../bench/x'\nexport const y = () => x\n")
+    expect(importCircles(root)).toEqual([['peer/server.ts', 'src/a.ts', 'tools/run.ts', 'peer/server.ts']])
   })
 })

@@ -1,5 +1,5 @@
 /**
- * The lint check for runtime import circles: a module of `src/` that, through the imports it runs at
+ * The lint check for runtime import circles: a module of the app, its peer, its tools or its benches that, through the imports it runs at
  * load time, ends up importing itself loads half-initialised on one side of the circle, and which side
  * depends on which module the bundle happens to load first.
  *
@@ -11,7 +11,7 @@
  * when there is any.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
@@ -74,18 +74,24 @@ export function sourcesUnder(folder: string): string[] {
   })
 }
 
+/** The folders of the project whose modules the check follows: the app, its peer, its tools and benches. */
+export const checkedFolders: readonly string[] = ['src', 'peer', 'tools', 'bench']
+
 /**
- * Every runtime import circle among the sources under `folder`: one per strongly connected group of
+ * Every runtime import circle among the sources under `folders` (relative to `root`; one graph, since the
+ * peer and the tools import modules of the app): one per strongly connected group of
  * modules, given as a closed walk through the group (first module repeated at the end), paths relative
  * to `root`. A group of more than one circle is shown by one of them; untying it shows the next.
  */
-export function importCircles(root: string, folder = join(root, 'src')): string[][] {
-  const files = sourcesUnder(folder)
+export function importCircles(root: string, folders: readonly string[] = checkedFolders): string[][] {
+  const roots = folders.map((folder) => join(root, folder)).filter((folder) => existsSync(folder))
+  const files = roots.flatMap((folder) => sourcesUnder(folder))
+  const inTree = (file: string) => roots.some((folder) => file.startsWith(folder + sep))
   const edges = new Map<string, string[]>()
   for (const file of files) {
     const targets = runtimeImports(file, readFileSync(file, 'utf8'))
       .map((specifier) => resolveSpecifier(file, specifier))
-      .filter((target): target is string => target !== undefined && target.startsWith(folder))
+      .filter((target): target is string => target !== undefined && inTree(target))
     edges.set(file, [...new Set(targets)].sort())
   }
 
@@ -177,7 +183,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const circle of circles) console.error(`runtime import circle: ${circle.join(' -> ')}`)
   if (circles.length > 0) {
     console.error(
-      `${String(circles.length)} runtime import circle(s) in src/: move what both sides need into a module both import, or import types only`,
+      `${String(circles.length)} runtime import circle(s) in ${checkedFolders.join('/, ')}/: move what both sides need into a module both import, or import types only`,
     )
     process.exitCode = 1
   }

@@ -9,15 +9,9 @@ import { StrictMode } from 'react'
 import { bindCrashReportService, crashReportOptions } from '../../core/log/crashReports'
 import { logger } from '../../core/log/logger'
 import { AppProviderObserver } from '../../core/log/observers'
-import type { BackButtonPort } from '../../core/platform/backButton'
-import type { CrashReportPort } from '../../core/platform/crashReport'
-import type { DeviceInfo, DevicePort } from '../../core/platform/device'
-import type { NetworkPort } from '../../core/platform/network'
-import type { PackageInfo, PackageInfoPort } from '../../core/platform/packageInfo'
-import type { PreferencesPort } from '../../core/platform/preferences'
-import type { SecureStorePort } from '../../core/platform/secureStore'
+import type { DeviceInfo } from '../../core/platform/device'
+import type { PackageInfo } from '../../core/platform/packageInfo'
 import { getDeviceUuid } from '../../core/storage/deviceId'
-import type { SessionChannel } from '../../core/storage/sessionChannel'
 import { bindSessionChannel } from '../../core/storage/sessionChannel'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
 import { migratePreferences } from '../../core/storage/migration'
@@ -34,18 +28,11 @@ import { createAppRouter } from '../routes/createAppRouter'
 import type { ThemeMode } from '../theme/themeMode'
 import { readSavedThemeMode } from '../theme/themeMode'
 import { appOverrides } from './appOverrides'
+import type { StartupPlatform } from './startupPlatform'
 import { startDevMessageFeed } from './devMessageFeed'
 import { CrashReportBoundary } from './CrashReportBoundary'
 import { installHomeDebugHandle, installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
-import type {
-  AnalyticsPort,
-  DisplayMode,
-  DisplayModePort,
-  LocalNotificationsPort,
-  PushCorePort,
-  SystemUiPort,
-  TimeZonePort,
-} from './startupPorts'
+import type { DisplayMode } from './startupPorts'
 import {
   appBuildNumber,
   appPackageName,
@@ -54,24 +41,6 @@ import {
   localTimeZoneName,
   notificationTapEvents,
 } from './startupValues'
-
-export interface StartupPlatform {
-  readonly crashReport: CrashReportPort
-  readonly systemUi: SystemUiPort
-  readonly displayModes: DisplayModePort
-  readonly device: DevicePort
-  readonly secureStore: SecureStorePort
-  /** Where the other open pages of the app hear of a sign-out (browser tabs); none keeps each run alone. */
-  readonly sessionChannel?: SessionChannel
-  readonly preferences: PreferencesPort
-  readonly packageInfo: PackageInfoPort
-  readonly timeZone: TimeZonePort
-  readonly network: NetworkPort
-  readonly localNotifications: LocalNotificationsPort
-  readonly pushCore: PushCorePort
-  readonly analytics: AnalyticsPort
-  readonly backButton: BackButtonPort
-}
 
 export interface StartupOptions {
   readonly platform: StartupPlatform

@@ -13,7 +13,7 @@ import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/plat
 import { systemUi } from '../../core/platform/systemUi'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
 import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
-import type { StartupPlatform } from './bootstrap'
+import type { StartupPlatform } from './startupPlatform'
 import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
 
 /** What the web build reports as its package (it has no installed package to ask). */

@@ -23,8 +23,8 @@ import { chartSeams } from '../../features/chart'
 import type { PodOverride, PodReader, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { bindSeams } from '../../state'
 import { firstScreenUp, isFirstScreenUp } from '../startup/firstScreen'
-import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 import type * as ConnectionChunkModule from './connectionChunk'
+import { appPackageBinding } from './appPackageBinding'
 import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod } from './mtErrorHandler'
 
@@ -196,15 +196,6 @@ export const connectionNetBindings = {
     reconnect: async () => (await loadTradingConnection()).connectionSession(ref).reconnect(),
   }),
 } satisfies SomeSeamBindings<typeof netSeams>
-
-/** The package information from the start-up values. */
-export const appPackageBinding = {
-  appPackage: () => ({
-    version: appVersion.value ?? '',
-    buildNumber: appBuildNumber.value ?? '',
-    packageName: appPackageName.value ?? '',
-  }),
-} satisfies SomeSeamBindings<typeof storageSeams>
 
 /**
  * The time zone's account offset, the heartbeat, the common configuration's source and the package

@@ -11,7 +11,7 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../core/endpoint
 import { storageSeams } from '../../core/storage/seams'
 import { bridgeSeams } from '../../bridge/seams'
 import { appHeartBeatTool } from './lifecycle'
-import { appPackageBinding } from './lazyTradingConnection'
+import { appPackageBinding } from './appPackageBinding'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { httpErrorText, isHttpFailure } from '../../core/net/chain'
