@@ -6,16 +6,16 @@ import type { Container, Family } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { loadTogether } from '../frame/loadTogether'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
-import { withdrawCashNotifierPod } from './cash/withdrawCashState'
+import { withdrawCashNotifierPod } from './cash/cashState'
 import { generalChannelRows, generalInrKind, generalPaymentChannel } from './general/generalChannels'
 import {
   roundKrwWithdrawAmount,
   withdrawGeneralNotifierPod,
   withdrawGeneralRow,
-} from './general/withdrawGeneralState'
-import { koraFieldsComplete, withdrawKoraNotifierPod } from './kora/withdrawKoraState'
-import { withdrawNovolinkNotifierPod } from './novolink/withdrawNovolinkState'
-import { withdrawThunderNotifierPod } from './thunder/withdrawThunderState'
+} from './general/generalState'
+import { koraFieldsComplete, withdrawKoraNotifierPod } from './kora/koraState'
+import { withdrawNovolinkNotifierPod } from './novolink/novolinkState'
+import { withdrawThunderNotifierPod } from './thunder/thunderState'
 import {
   answerOneWallet,
   bankAccountOf,

@@ -11,7 +11,12 @@ import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
 import { ecommpaySubmitRules, withdrawEcommpayNotifierPod } from './ecommpay/ecommpayState'
 import type { EcommpayFields, WithdrawEcommpayNotifier } from './ecommpay/ecommpayState'
 import { PageExtra } from '../frame/localPayout'
-import { payoutChannel, savedBankAccount, savedCardListPath, savedDebitCard } from './localPayoutFixtures'
+import {
+  payoutChannel,
+  savedBankAccount,
+  savedCardListPath,
+  savedDebitCard,
+} from '../testing/localPayoutFixtures'
 import { isPeruMode, withdrawPagsmileNotifierPod } from './pagsmile/pagsmileState'
 import type { WithdrawPagsmileNotifier } from './pagsmile/pagsmileState'
 import { withdrawPaymentCardNotifierPod } from './paymentCard/paymentCardState'

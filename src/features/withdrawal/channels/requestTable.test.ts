@@ -6,11 +6,13 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { Container } from '../../../state'
 import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
-import type { WithdrawRequestCase } from './requestCases/requestCase'
-import { isWithdrawRequestCase } from './requestCases/requestCase'
+import type { WithdrawRequestCase } from '../testing/requestCases/requestCase'
+import { isWithdrawRequestCase } from '../testing/requestCases/requestCase'
 
 // Every page's cases, from every cases module of the folder: a module exports cases or lists of them.
-const modules = import.meta.glob<Record<string, unknown>>('./requestCases/*.cases.ts', { eager: true })
+const modules = import.meta.glob<Record<string, unknown>>('../testing/requestCases/*.cases.ts', {
+  eager: true,
+})
 const cases: WithdrawRequestCase[] = Object.values(modules).flatMap((module) =>
   Object.values(module).flatMap((value) =>
     (Array.isArray(value) ? value : [value]).filter(isWithdrawRequestCase),

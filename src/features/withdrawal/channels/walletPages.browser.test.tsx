@@ -9,7 +9,7 @@ import { startDepositPages } from '../../../../tools/testing/depositPages'
 import type { AnyRoute } from '../../../nav/route'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { signalRules, walletJson } from './payoutFixtures'
+import { signalRules, walletJson } from '../testing/payoutFixtures'
 import {
   WithdrawBitwalletRoute,
   WithdrawGeneralBlockchainRoute,
@@ -22,7 +22,7 @@ import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
-import { withdrawGeneralBlockchainNotifierPod } from '../state/cryptoWithdraw'
+import { withdrawGeneralBlockchainNotifierPod } from './crypto/cryptoState'
 
 /** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
 const setting = (coin: string, type: number) => ({

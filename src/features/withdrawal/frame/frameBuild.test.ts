@@ -11,8 +11,8 @@ import { CardPrefixLookup } from '../state/cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
-import { signalRules, walletJson } from '../channels/payoutFixtures'
-import { withdrawGeneralBlockchainNotifierPod } from '../state/cryptoWithdraw'
+import { signalRules, walletJson } from '../testing/payoutFixtures'
+import { withdrawGeneralBlockchainNotifierPod } from '../channels/crypto/cryptoState'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const channelOf = (type: number) =>

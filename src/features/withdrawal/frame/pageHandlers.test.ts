@@ -16,7 +16,7 @@ import {
   addressAfterEvent,
   addressFromText,
   evaluateCryptoCanSubmit,
-} from '../state/cryptoWithdraw'
+} from '../channels/crypto/cryptoState'
 import { loadPixWithdrawData, peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
 import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'

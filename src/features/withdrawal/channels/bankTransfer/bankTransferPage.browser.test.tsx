@@ -5,7 +5,7 @@ import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalA
 import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalAppView'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
-import { savedPayoutAccount } from '../requestCases/bankWire.cases'
+import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
 let view: WithdrawalAppView | undefined

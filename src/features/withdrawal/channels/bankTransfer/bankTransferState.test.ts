@@ -6,7 +6,7 @@ import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
-import { savedPayoutAccount } from '../requestCases/bankWire.cases'
+import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { withdrawWireNotifierPod } from '../wire/wireState'
 import {
   WithdrawPageArg,

@@ -6,8 +6,8 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import type { CashExtra, WithdrawCashNotifier } from './withdrawCashState'
-import { cashWireNumber, withdrawCashNotifierPod, withdrawCashRow } from './withdrawCashState'
+import type { CashExtra, WithdrawCashNotifier } from './cashState'
+import { cashWireNumber, withdrawCashNotifierPod, withdrawCashRow } from './cashState'
 
 export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useWithdrawPage<CashExtra, WithdrawCashNotifier>({

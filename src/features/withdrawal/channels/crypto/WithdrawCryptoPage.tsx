@@ -18,13 +18,13 @@ import { showErrorToast, showInfoToast } from '../../../../ui/overlay/toasts'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { showNewAddressDialog } from '../../components/ReceivingAccountPanel'
 import { WithdrawAddressField } from '../../components/WithdrawAddressField'
-import type { CryptoExtra, CryptoSubmitPage, WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
+import type { CryptoExtra, CryptoSubmitPage, WithdrawCryptoNotifier } from './cryptoState'
 import {
   addressAfterEvent,
   pageChainName,
   usesGeneralRequest,
   withdrawGeneralBlockchainNotifierPod,
-} from '../../state/cryptoWithdraw'
+} from './cryptoState'
 import { WithdrawSubmitRunner, appWithdrawSubmitServices } from '../../frame/submitSequence'
 import { PayoutPickerRow, pickSavedEwallet } from '../../frame/PayoutFields'
 import type { SavedEwallet } from '../../frame/savedEwallets'

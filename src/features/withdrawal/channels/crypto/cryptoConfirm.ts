@@ -4,7 +4,7 @@
  * starts nothing.
  */
 import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
-import type { WithdrawCryptoNotifier } from '../../state/cryptoWithdraw'
+import type { WithdrawCryptoNotifier } from './cryptoState'
 import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
 import { submitPlanOf } from '../../frame/submitSequence'
 

@@ -14,12 +14,8 @@ import type { WithdrawPageControls } from '../../frame/useWithdrawPage'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { generalChannelWireNumber, generalInrKind, generalPaymentChannel } from './generalChannels'
-import type { WithdrawGeneralNotifier } from './withdrawGeneralState'
-import {
-  roundKrwWithdrawAmount,
-  withdrawGeneralNotifierPod,
-  withdrawGeneralRow,
-} from './withdrawGeneralState'
+import type { WithdrawGeneralNotifier } from './generalState'
+import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod, withdrawGeneralRow } from './generalState'
 
 /** The KRW step with the page's amount input: the text is written before the state takes it. */
 function krwStep(notifier: WithdrawGeneralNotifier, page: WithdrawPageControls): boolean {

@@ -11,8 +11,8 @@ import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import styles from '../../frame/WithdrawPageLayout.module.css'
-import type { WithdrawKoraNotifier, KoraExtra } from './withdrawKoraState'
-import { koraWireNumber, withdrawKoraNotifierPod, withdrawKoraRow } from './withdrawKoraState'
+import type { WithdrawKoraNotifier, KoraExtra } from './koraState'
+import { koraWireNumber, withdrawKoraNotifierPod, withdrawKoraRow } from './koraState'
 
 export interface WithdrawKoraPageProps {
   readonly channel: DepositTypeVO

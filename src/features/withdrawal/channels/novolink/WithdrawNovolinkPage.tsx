@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
-import { novolinkWireNumber, withdrawNovolinkNotifierPod, withdrawNovolinkRow } from './withdrawNovolinkState'
+import { novolinkWireNumber, withdrawNovolinkNotifierPod, withdrawNovolinkRow } from './novolinkState'
 
 export interface WithdrawNovolinkPageProps {
   readonly channel: DepositTypeVO

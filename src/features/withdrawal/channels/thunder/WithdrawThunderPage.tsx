@@ -5,7 +5,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
-import { thunderWireNumber, withdrawThunderNotifierPod, withdrawThunderRow } from './withdrawThunderState'
+import { thunderWireNumber, withdrawThunderNotifierPod, withdrawThunderRow } from './thunderState'
 
 export interface WithdrawThunderPageProps {
   readonly channel: DepositTypeVO

@@ -4,7 +4,7 @@ import { depositScreenshot } from '../../../../../tools/testing/depositAppView'
 import type { WithdrawalAppView } from '../../../../../tools/testing/withdrawalAppView'
 import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalAppView'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { savedPayoutAccount } from '../requestCases/bankWire.cases'
+import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { withdrawWireNotifierPod } from './wireState'
 

@@ -4,26 +4,26 @@
  * check and the two routing points. Types 18 and 22 go through the general withdrawal setting and request
  * (which need a setting and a chosen chain); every other type through the blockchain ones.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
-import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import type { BankTransferDetailVO } from '../../../../core/models/rest/ledger'
 import {
   BlockChainWithdrawApplyParam,
   BlockChainWithdrawApplyParamChainTypeEnum,
   BlockChainWithdrawApplyParamDepositAccountTypeEnum,
   BlockChainWithdrawApplyParamDepositTypeEnum,
   CheckNewAddressReq,
-} from '../../../core/models/rest/payout'
-import type { ChainVO } from '../../../core/models/rest/deposit'
-import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
-import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
-import { reportApiError } from '../../../core/net/services'
-import type { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
-import { ValueObject } from '../../../core/util/value'
-import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../frame/withdrawFrame'
-import { WithdrawFrameNotifier, canSubmitWithdraw } from '../frame/withdrawFrame'
-import { notifierFamily } from '../../../state'
-import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../frame/submitSequence'
+} from '../../../../core/models/rest/payout'
+import type { ChainVO } from '../../../../core/models/rest/deposit'
+import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
+import { reportApiError } from '../../../../core/net/services'
+import type { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { ValueObject } from '../../../../core/util/value'
+import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier, canSubmitWithdraw } from '../../frame/withdrawFrame'
+import { notifierFamily } from '../../../../state'
+import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 
 /** Types whose page takes the general withdrawal setting and request. */
 export function usesGeneralRequest(channelType: number): boolean {

@@ -3,12 +3,12 @@
  * channel sends with the saved account's fields (the won amount on channel 49), the Kora mobile-money
  * fields, the four Novolink variants, Thunder's account symbol and bank code, and the cash document.
  */
-import { generalChannelRows } from '../general/generalChannels'
-import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod } from '../general/withdrawGeneralState'
-import { withdrawKoraNotifierPod } from '../kora/withdrawKoraState'
-import { withdrawNovolinkNotifierPod } from '../novolink/withdrawNovolinkState'
-import { withdrawThunderNotifierPod } from '../thunder/withdrawThunderState'
-import { withdrawCashNotifierPod } from '../cash/withdrawCashState'
+import { generalChannelRows } from '../../channels/general/generalChannels'
+import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod } from '../../channels/general/generalState'
+import { withdrawKoraNotifierPod } from '../../channels/kora/koraState'
+import { withdrawNovolinkNotifierPod } from '../../channels/novolink/novolinkState'
+import { withdrawThunderNotifierPod } from '../../channels/thunder/thunderState'
+import { withdrawCashNotifierPod } from '../../channels/cash/cashState'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { loadTogether } from '../../frame/loadTogether'
 import { savedPayoutAccount } from './bankWire.cases'

@@ -5,37 +5,47 @@
  * e-mail's membership after the lock, before the sheet.
  */
 import { useEffect } from 'react'
-import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { emailMaxLength } from '../../../../core/util/email'
-import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
-import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
-import { ReceivingAccountPanel } from '../../components/ReceivingAccountPanel'
-import { withdrawBitwalletNotifierPod, withdrawBitwalletRow } from './bitwalletState'
-import { PayoutTextRow, pickSavedEwallet } from '../../frame/PayoutFields'
-import { withdrawPeskaNotifierPod, withdrawPeskaRow } from './peskaState'
-import type { EmailPayoutExtra, EmailPayoutNotifier } from '../../frame/savedEwallets'
-import { useWithdrawPage } from '../../frame/useWithdrawPage'
-import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
-import styles from '../../frame/WithdrawPageLayout.module.css'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
+import { emailMaxLength } from '../../../core/util/email'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { ChannelValueRow } from '../../../domain/payout/views/ChannelValueRow'
+import { ReceivingAccountPanel } from '../components/ReceivingAccountPanel'
+import { PayoutTextRow, pickSavedEwallet } from './PayoutFields'
+import type { EmailPayoutExtra, EmailPayoutNotifier } from './savedEwallets'
+import type { WithdrawPageOptions } from './useWithdrawPage'
+import { useWithdrawPage } from './useWithdrawPage'
+import type { WithdrawPageRow } from './pageRow'
+import { WithdrawPageLayout } from './WithdrawPageLayout'
+import styles from './WithdrawPageLayout.module.css'
 
 export interface EmailPayoutPageProps {
   readonly channel: DepositTypeVO
   readonly selectedCoin: string | undefined
 }
 
-type Kind = 'bitwallet' | 'peska'
+/** What sets the two e-mail payouts apart: their state, row and setting type. */
+export interface EmailPayoutKind {
+  readonly kind: 'bitwallet' | 'peska'
+  readonly row: WithdrawPageRow
+  readonly family: WithdrawPageOptions<EmailPayoutExtra, EmailPayoutNotifier>['family']
+  readonly settingType: number
+}
 
-function EmailPayoutPage({ channel, selectedCoin, kind }: EmailPayoutPageProps & { readonly kind: Kind }) {
+export function EmailPayoutPage({
+  channel,
+  selectedCoin,
+  payout,
+}: EmailPayoutPageProps & { readonly payout: EmailPayoutKind }) {
   const t = useTranslations()
   const router = useRouter()
-  const peska = kind === 'peska'
+  const peska = payout.kind === 'peska'
   const page = useWithdrawPage<EmailPayoutExtra, EmailPayoutNotifier>({
-    row: peska ? withdrawPeskaRow : withdrawBitwalletRow,
+    row: payout.row,
     channel,
     selectedCoin,
-    family: peska ? withdrawPeskaNotifierPod : withdrawBitwalletNotifierPod,
-    settingType: peska ? 55 : 17,
+    family: payout.family,
+    settingType: payout.settingType,
     selectOnFirstFrame: false,
     onText: { accountText: (text, notifier) => notifier.setTypedEmail(text) },
     loads: (notifier) => [notifier.loadCurrencySetting(), notifier.loadSavedEwallets()],
@@ -95,12 +105,4 @@ function EmailPayoutPage({ channel, selectedCoin, kind }: EmailPayoutPageProps &
       testId={peska ? 'withdraw-peska-page' : 'withdraw-bitwallet-page'}
     />
   )
-}
-
-export function WithdrawBitwalletPage(props: EmailPayoutPageProps) {
-  return <EmailPayoutPage {...props} kind="bitwallet" />
-}
-
-export function WithdrawPeskaPage(props: EmailPayoutPageProps) {
-  return <EmailPayoutPage {...props} kind="peska" />
 }

@@ -5,8 +5,11 @@
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import type { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
-import { bankTransferSettingType, withdrawBankTransferNotifierPod } from '../bankTransfer/bankTransferState'
-import { withdrawWireNotifierPod } from '../wire/wireState'
+import {
+  bankTransferSettingType,
+  withdrawBankTransferNotifierPod,
+} from '../../channels/bankTransfer/bankTransferState'
+import { withdrawWireNotifierPod } from '../../channels/wire/wireState'
 import type { ExpectedRequest, RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
