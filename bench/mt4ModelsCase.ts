@@ -3,7 +3,7 @@
 // the MT4 set, against `JSON.parse` of the same text in the same run.
 import { listOf, parseJson } from '../src/core/models/engine'
 import { readJson } from '../src/core/models/engine/jsonReader'
-import { Order } from '../src/bridge/models/mt4/ohlcSubscription'
+import { Order } from '../src/bridge/models/mt4/trade'
 import { mt4SerializerRegistry } from '../src/bridge/models/mt4/registry'
 import { measureDecode, type Timing } from './measure'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listOf } from '../src/core/models/engine'
-import { Bar as Mt4Bar } from '../src/bridge/models/mt4/accounDetails'
+import { Bar as Mt4Bar } from '../src/bridge/models/mt4/quote'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import { Bar as Mt5Bar } from '../src/bridge/models/mt5/quote'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'

@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs'
 import { ApiDateTime } from '../src/core/models/engine'
 import { listOf } from '../src/core/models/engine'
-import * as mt4 from '../src/bridge/models/mt4/ohlcSubscription'
+import * as mt4 from '../src/bridge/models/mt4/trade'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import * as mt5Bars from '../src/bridge/models/mt5/trade'
 import * as mt5 from '../src/bridge/models/mt5/trade'

@@ -10,7 +10,7 @@
  */
 import { ApiDateTime } from '../src/core/models/engine'
 import { listOf } from '../src/core/models/engine'
-import * as mt4 from '../src/bridge/models/mt4/ohlcSubscription'
+import * as mt4 from '../src/bridge/models/mt4/trade'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import { DealInternal, DealInternalDirectionEnum, DealInternalTypeEnum } from '../src/bridge/models/mt5/trade'
 import * as mt5 from '../src/bridge/models/mt5/trade'

@@ -1,4 +1,4 @@
-// Writes src/core/models/restDeclarations.ts: every model and enumeration the REST declaration files
+// Writes src/core/models/restDeclarations.generated.ts: every model and enumeration the REST declaration files
 // export (and the envelopes), named one by one, in the order the REST sets list them. The sets read
 // these lists instead of walking the files' module objects at start, since a bundle gives each export of
 // such an object a getter of its own that must be compiled on its first call.
@@ -11,7 +11,7 @@ import { declarationsOf } from '../src/core/models/engine'
 import * as envelopes from '../src/core/models/envelopes'
 import * as rest from '../src/core/models/rest'
 
-const target = fileURLToPath(new URL('../src/core/models/restDeclarations.ts', import.meta.url))
+const target = fileURLToPath(new URL('../src/core/models/restDeclarations.generated.ts', import.meta.url))
 
 /** The REST declaration files in their layer order, as the folder's index lists them. */
 const layerOrder = [
@@ -45,10 +45,10 @@ export async function restDeclarationsText(): Promise<string> {
   const modelNames = models.map(nameOf)
   const enumNames = enums.map(nameOf)
   const text = [
-    '// Written by `npx tsx tools/restDeclarations.ts` from the REST declaration files and the envelopes;',
-    '// `census.test.ts` holds it to them. Every model and enumeration of the REST sets, in the order the sets',
-    '// list them (ascending character codes of the wire names), named one by one so that nothing walks the',
-    "// files' module objects at start.",
+    '// Written by `npx tsx tools/restDeclarations.ts` from the REST declaration files and the envelopes; do',
+    '// not edit it by hand, `restDeclarations.test.ts` holds it to them. Every model and enumeration of the',
+    '// REST sets, in the order the sets list them (ascending character codes of the wire names), named one',
+    "// by one so that nothing walks the files' module objects at start.",
     "import type { AnyEnumType, AnyModelType } from './engine/types'",
     ...[...imports]
       .filter(([, names]) => names.length > 0)
@@ -67,7 +67,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--check')) {
     if (readFileSync(target, 'utf8') !== text) {
       console.error(
-        'src/core/models/restDeclarations.ts is out of date: run npx tsx tools/restDeclarations.ts',
+        'src/core/models/restDeclarations.generated.ts is out of date: run npx tsx tools/restDeclarations.ts',
       )
       process.exit(1)
     }

@@ -3,7 +3,8 @@ import { createContainer } from '../state'
 import type { AppRouterServices } from './appRouter'
 import { AppRouter, requireLogin, showAccountManagerSheet } from './appRouter'
 import { routeEntry, shellEntry } from './routeList'
-import { LoginRoute, SplashRoute, userAuthShellName } from './routes/shellRoutes'
+import { LoginRoute } from './routes/authRoutes'
+import { SplashRoute, userAuthShellName } from './routes/shellRoutes'
 
 function routerWith(services: Partial<AppRouterServices>) {
   const container = createContainer()

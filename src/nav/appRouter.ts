@@ -9,7 +9,7 @@ import type { NavigatorOptions } from './navigator'
 import type { RouteNode } from './navigator'
 import { Navigator } from './navigator'
 import type { RouteConfig } from './routeList'
-import { LoginRoute } from './routes/shellRoutes'
+import { LoginRoute } from './routes/authRoutes'
 import type { MtPlatform } from './routes/routeTypes'
 
 /** The screen facts the account-manager sheet is sized from, in logical pixels. */

@@ -7,21 +7,15 @@ import { Navigator, UnknownRouteError } from './navigator'
 import { MissingOrInvalidRouteArgsError, PageRouteInfo } from './route'
 import type { RouteGuard } from './routeList'
 import { buildRouteList, derivePath, routeEntry, RouteListError, shellEntry } from './routeList'
-import { TransferRoute } from './routes/assetRoutes'
-import {
-  AssetsHomeRoute,
-  ChooseCountryRoute,
-  ForgetPwdRoute,
-  HomeRoute,
-  LoginRoute,
-  MarketsHomeRoute,
-  SplashRoute,
-  TabRoute,
-  TradeHomeRoute,
-  userAuthShellName,
-} from './routes/shellRoutes'
-import { HomeSearchRoute, InternalMessageRoute, NewsRoute } from './routes/userRoutes'
-import { WithdrawPixRoute } from './routes/withdrawRoutes'
+import { TransferRoute, AssetsHomeRoute } from './routes/walletRoutes'
+import { ChooseCountryRoute } from './routes/verificationRoutes'
+import { ForgetPwdRoute } from './routes/securityRoutes'
+import { HomeRoute, InternalMessageRoute, NewsRoute } from './routes/homeRoutes'
+import { LoginRoute } from './routes/authRoutes'
+import { MarketsHomeRoute, HomeSearchRoute } from './routes/marketsRoutes'
+import { SplashRoute, TabRoute, userAuthShellName } from './routes/shellRoutes'
+import { TradeHomeRoute } from './routes/tradeRoutes'
+import { WithdrawPixRoute } from './routes/withdrawalRoutes'
 
 /** A guard answering from a queue of results, recording what it saw. */
 function scriptedGuard(...answers: unknown[]): RouteGuard & { seen: string[][] } {

@@ -4,32 +4,31 @@ import { sampleModel } from '../core/models/testValues'
 import { UserWalletVO } from '../core/models/rest/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
 import { listHash, MissingRouteArgumentError } from './routeArgs'
+import { AccountPwdSettingRouteArgs } from './routes/accountsRoutes'
 import {
-  AccountPwdSettingRouteArgs,
   AssetFlowDetailDepositBankRouteArgs,
   AssetFlowDetailTransferUSDRouteArgs,
   AssetFlowDetailWithdrawBankRouteArgs,
-  BankCardListRoute,
-  BankOrWireAccountListRouteArgs,
   TransferRoute,
   TransferRouteArgs,
-} from './routes/assetRoutes'
+} from './routes/walletRoutes'
+import {
+  BankCardListRoute,
+  BankOrWireAccountListRouteArgs,
+  WithdrawPixRoute,
+} from './routes/withdrawalRoutes'
 import {
   DepositBankTransferRouteArgs,
   DepositCheckRouteArgs,
   DepositEcommpayRouteArgs,
+  VlSelectListRouteArgs,
 } from './routes/depositRoutes'
-import {
-  BindInviteCodeRouteArgs,
-  ChooseCountryRouteArgs,
-  RegisterThirdRouteArgs,
-  SetLoginPwdRouteArgs,
-  TabRouteArgs,
-  ThirdAccountRouteArgs,
-} from './routes/shellRoutes'
-import { PammInvestmentActionRouteArgs } from './routes/tradeRoutes'
-import { EditTextRouteArgs, HelpRoute, VlSelectListRouteArgs } from './routes/userRoutes'
-import { WithdrawPixRoute } from './routes/withdrawRoutes'
+import { BindInviteCodeRouteArgs, RegisterThirdRouteArgs } from './routes/authRoutes'
+import { ChooseCountryRouteArgs } from './routes/verificationRoutes'
+import { SetLoginPwdRouteArgs, ThirdAccountRouteArgs } from './routes/securityRoutes'
+import { TabRouteArgs } from './routes/shellRoutes'
+import { PammInvestmentActionRouteArgs } from './routes/pammRoutes'
+import { EditTextRouteArgs, HelpRoute } from './routes/settingsRoutes'
 
 /** A deposit kind: a REST model, so it compares by value; `order` tells two apart. */
 const depositType = (order: number): DepositTypeVO =>

@@ -4,9 +4,9 @@ import { buildRouteList } from '../../nav/routeList'
 import type { AppPage } from './appRoutes'
 import { appRouteList } from './appRoutes'
 import { featurePages } from './featurePages'
-import { TransferRoute } from '../../nav/routes/assetRoutes'
-import { HomeRoute } from '../../nav/routes/shellRoutes'
-import { PammAccountRoute } from '../../nav/routes/tradeRoutes'
+import { TransferRoute } from '../../nav/routes/walletRoutes'
+import { HomeRoute } from '../../nav/routes/homeRoutes'
+import { PammAccountRoute } from '../../nav/routes/pammRoutes'
 import { eagerPages, routePage } from '../../ui/routePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })

@@ -12,38 +12,35 @@ import { routeEntry, shellEntry } from '../../nav/routeList'
 import {
   BankCardListRoute,
   BankOrWireAccountListRoute,
-  ChooseChannelRoute,
   ElectronicWalletListRoute,
-} from '../../nav/routes/assetRoutes'
-import { DepositNepayRoute } from '../../nav/routes/depositRoutes'
+} from '../../nav/routes/withdrawalRoutes'
+import { ChooseChannelRoute, DepositNepayRoute } from '../../nav/routes/depositRoutes'
+import { AssetsHomeRoute } from '../../nav/routes/walletRoutes'
 import {
-  AssetsHomeRoute,
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
-  BindPhoneRoute,
-  ChangeLoginPwdRoute,
-  ChooseCountryRoute,
-  ForgetPwdRoute,
-  HomeRoute,
   LinkAccountRoute,
   LoginRoute,
-  MarketsHomeRoute,
   RegisterFinishRoute,
   RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
+} from '../../nav/routes/authRoutes'
+import {
+  BindPhoneRoute,
+  ChangeLoginPwdRoute,
+  ForgetPwdRoute,
   ResetLoginPwdSuccessRoute,
   SetLoginPwdRoute,
-  SplashRoute,
-  TabRoute,
   ThirdAccountRoute,
-  TradeHomeRoute,
   ValidatorHomeRoute,
-  userAuthShellName,
-} from '../../nav/routes/shellRoutes'
+} from '../../nav/routes/securityRoutes'
+import { ChooseCountryRoute } from '../../nav/routes/verificationRoutes'
+import { HomeRoute, InternalMessageRoute } from '../../nav/routes/homeRoutes'
+import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
+import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
+import { TradeHomeRoute, BatchOrderRoute, OrderHomeRoute } from '../../nav/routes/tradeRoutes'
 import {
-  BatchOrderRoute,
-  OrderHomeRoute,
   PammAccountRoute,
   PammApplicationRoute,
   PammContinueInvestmentRoute,
@@ -51,13 +48,10 @@ import {
   PammInvestmentActionRoute,
   PammInvestmentRoute,
   PammRecordRoute,
-} from '../../nav/routes/tradeRoutes'
-import {
-  BaseUrlRoute,
-  CustomUrlWebRoute,
-  InternalMessageRoute,
-  MtConnectionCheckRoute,
-} from '../../nav/routes/userRoutes'
+} from '../../nav/routes/pammRoutes'
+import { BaseUrlRoute } from '../../nav/routes/environmentRoutes'
+import { CustomUrlWebRoute } from '../../nav/routes/settingsRoutes'
+import { MtConnectionCheckRoute } from '../../nav/routes/connectionCheckRoutes'
 import type { BuildFlavor } from '../../core/util/flavor'
 import { nonProductionBuild } from '../../core/util/flavor'
 import type { PageMap, RoutePage } from '../../ui/routePages'

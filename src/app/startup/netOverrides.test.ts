@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
-import * as mt4 from '../../bridge/models/mt4/equityPoint'
+import * as mt4 from '../../bridge/models/mt4/server'
 import * as mt5 from '../../bridge/models/mt5/server'
 import { mtResultReaderPod } from '../../core/net/bridge/mtErrorInterceptor'
 import { netSeams } from '../../core/net/seams'

@@ -21,7 +21,7 @@ import { sampleUser } from '../../core/models/testValues'
 import { firstScreenUp } from '../startup/firstScreen'
 import { logger } from '../../core/log/logger'
 import { LiveChatManager, liveChatManagerPod } from '../../core/storage/liveChat'
-import { VlWebRoute } from '../../nav/routes/userRoutes'
+import { VlWebRoute } from '../../nav/routes/settingsRoutes'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {

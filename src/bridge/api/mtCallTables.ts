@@ -4,8 +4,9 @@
 import type { EndpointRow, EndpointTable, QueryParamKind } from '../../core/net/endpointCall'
 import { listOf, text } from '../../core/models/engine'
 import type { AnyType } from '../../core/models/engine/types'
-import * as mt4Bars from '../models/mt4/accounDetails'
-import * as mt4Orders from '../models/mt4/ohlcSubscription'
+import * as mt4Account from '../models/mt4/account'
+import * as mt4Bars from '../models/mt4/quote'
+import * as mt4Orders from '../models/mt4/trade'
 import * as mt5Account from '../models/mt5/account'
 import * as mt5Bars from '../models/mt5/quote'
 import * as mt5Orders from '../models/mt5/trade'
@@ -224,7 +225,7 @@ function accountCalls<O extends AnyType, S extends AnyType>(
   } as const
 }
 
-export const mt4AccountCalls = accountCalls(mt4Orders.Order, mt4Bars.AccountSummary, [
+export const mt4AccountCalls = accountCalls(mt4Orders.Order, mt4Account.AccountSummary, [
   arg('id', 'text'),
 ]) satisfies EndpointTable<AnyType>
 

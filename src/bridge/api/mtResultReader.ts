@@ -3,7 +3,7 @@
 import type { MtResultReader } from '../../core/net/bridge/mtErrorInterceptor'
 import { mtResultReaderPod } from '../../core/net/bridge/mtErrorInterceptor'
 import type { PodOverride } from '../../state'
-import * as mt4 from '../models/mt4/equityPoint'
+import * as mt4 from '../models/mt4/server'
 import { mt4BridgeSerializers } from '../models/mt4/registry'
 import * as mt5 from '../models/mt5/server'
 import { mt5BridgeSerializers } from '../models/mt5/registry'

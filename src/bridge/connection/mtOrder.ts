@@ -3,7 +3,7 @@
  * mappings from the bridge's MT4 and MT5 `Order` models.
  */
 import type { ApiDateTime } from '../../core/models/engine'
-import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
+import type { Order as Mt4Order } from '../models/mt4/trade'
 import type { Order as Mt5Order } from '../models/mt5/trade'
 
 export const mtOrderTypes = [

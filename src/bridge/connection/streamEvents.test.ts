@@ -11,7 +11,7 @@ import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from './mtOrder'
 import { mt4BridgeSerializers } from '../models/mt4/registry'
 import { mt5BridgeSerializers } from '../models/mt5/registry'
-import { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
+import { Order as Mt4Order } from '../models/mt4/trade'
 import { Order as Mt5Order } from '../models/mt5/trade'
 
 const key = 'K3y0fTheStream16'

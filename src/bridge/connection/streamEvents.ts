@@ -6,12 +6,12 @@ import type { AnyModelType, RawJson, ValueType } from '../../core/models/engine'
 import { ApiDateTime } from '../../core/models/engine'
 import { RawNumber, RawObject } from '../../core/models/engine/json'
 import { Timeframe } from '../../core/models/appEnums'
-import type { Order as Mt4Order } from '../models/mt4/ohlcSubscription'
+import type { Order as Mt4Order } from '../models/mt4/trade'
+import { OhlcSubscription as Mt4OhlcSubscription, QuoteEventArgs } from '../models/mt4/quote'
 import {
-  OhlcSubscription as Mt4OhlcSubscription,
   OrderUpdateSummary as Mt4OrderUpdateSummary,
-} from '../models/mt4/ohlcSubscription'
-import { ProfitUpdate as Mt4ProfitUpdate, QuoteEventArgs } from '../models/mt4/profitData'
+  ProfitUpdate as Mt4ProfitUpdate,
+} from '../models/mt4/trade'
 import { mt4BridgeSerializers } from '../models/mt4/registry'
 import { OhlcSubscription as Mt5OhlcSubscription, Quote as Mt5Quote } from '../models/mt5/quote'
 import {

@@ -19,7 +19,7 @@ describe('the written REST declarations', () => {
 
   it('are as the tool writes them from the declaration files now', async () => {
     // After a change to the declarations: npx tsx tools/restDeclarations.ts
-    const written = readFileSync(new URL('./restDeclarations.ts', import.meta.url), 'utf8')
+    const written = readFileSync(new URL('./restDeclarations.generated.ts', import.meta.url), 'utf8')
     expect(written).toBe(await restDeclarationsText())
   })
 })

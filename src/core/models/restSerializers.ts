@@ -2,10 +2,11 @@
 // model and enumeration with the builder factories their fields use; `restSerializers` adds the
 // remaining factories and the date serializers and writes the flat form (the home page's file cache);
 // `standardRestSerializers` is the same in the JSON object form, for replies, bodies and stored models.
-// The declarations come from the written lists of `restDeclarations.ts` (what `declarationsOf` gives for
-// the declaration files and the envelopes), so no module object of those files is walked at start.
+// The declarations come from the written lists of `restDeclarations.generated.ts` (what `declarationsOf`
+// gives for the declaration files and the envelopes), so no module object of those files is walked at
+// start.
 import { SerializerSet, listOf } from './engine'
-import { restEnums, restModels } from './restDeclarations'
+import { restEnums, restModels } from './restDeclarations.generated'
 import { VerifyQuestionSaveParam } from './rest/verification'
 
 export const generatedRestSerializers = new SerializerSet(

@@ -8,7 +8,7 @@ import {
   MacdIndicatorRoute,
   MaIndicatorRoute,
   NormalIndicatorRoute,
-} from '../../nav/routes/tradeRoutes'
+} from '../../nav/routes/chartRoutes'
 import type { SeamTable } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'

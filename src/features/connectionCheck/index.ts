@@ -1,5 +1,5 @@
 // The connection check feature's public face: its page by route (one chunk, development builds only).
-import { MtConnectionCheckRoute } from '../../nav/routes/userRoutes'
+import { MtConnectionCheckRoute } from '../../nav/routes/connectionCheckRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, noPages } from '../../ui/routePages'
 

@@ -1,6 +1,6 @@
 // The environment feature's public face: its pages by route (one chunk, development builds only) and the
 // services the app wires at start-up.
-import { BaseUrlRoute } from '../../nav/routes/userRoutes'
+import { BaseUrlRoute } from '../../nav/routes/environmentRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, noPages } from '../../ui/routePages'
 import { environmentServicesPod } from './state/environmentServices'

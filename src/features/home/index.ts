@@ -2,7 +2,7 @@
 // pages behind it, the push and notification handling the app starts, and the services the app wires.
 import type { ReactNode } from 'react'
 import { createElement, lazy, Suspense } from 'react'
-import { HomeRoute } from '../../nav/routes/shellRoutes'
+import { HomeRoute } from '../../nav/routes/homeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { homeRoutes } from './pages/homeRoutes'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'

@@ -1,7 +1,7 @@
 // The order-history feature's public face: the order history page in its own chunk, and loaders of the
 // connected account's history view and of the all-symbols map. Both follow the trading connection, which
 // the entry does not hold, so they are reached only through these dynamic imports.
-import { OrderHistoryRoute } from '../../nav/routes/tradeRoutes'
+import { OrderHistoryRoute } from '../../nav/routes/orderHistoryRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 

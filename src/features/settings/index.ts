@@ -1,6 +1,6 @@
 // The user centre and settings feature's public face: its pages by route (the custom web address page in
 // development builds only), the services the app wires at start-up and the update check.
-import { CustomUrlWebRoute } from '../../nav/routes/userRoutes'
+import { CustomUrlWebRoute } from '../../nav/routes/settingsRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { settingsRoutes } from './pages/settingsRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'

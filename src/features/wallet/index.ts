@@ -1,7 +1,6 @@
 // The wallet feature's public face: the assets tab (its own chunk, loaded when the tab is first selected),
 // and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
-import { AssetsHomeRoute } from '../../nav/routes/shellRoutes'
-import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetRoutes'
+import { AssetsHomeRoute, TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/walletRoutes'
 import type { PodRef } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'

@@ -1,6 +1,7 @@
-// The deposit channel pages and their follow-up payment pages, the card and bank-link pages, the voucher
-// check and the payment status. Most channel pages take the channel (`depositTypeModel`) and the coin code
-// chosen for it (`selectedCoin`), in the order each page declares them.
+// The deposit feature's routes: the channel pages and their follow-up payment pages, the card and
+// bank-link pages, the voucher check, the payment status, the channel choice and the general select-list
+// page. Most channel pages take the channel (`depositTypeModel`) and the coin code chosen for it
+// (`selectedCoin`), in the order each page declares them.
 import { defineArgsRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
 import type {
@@ -13,6 +14,8 @@ import type {
   PaymentCashDepositVO,
   PaymentType,
   PromptPayType,
+  RouteView,
+  SelectListTileStyle,
   UserWalletVO,
 } from './routeTypes'
 import { coinModelArgs, modelArgs, modelCoinArgs } from './channelArgs'
@@ -234,3 +237,28 @@ export const PaymentStatusRoute = defineArgsRoute('PaymentStatusRoute', PaymentS
 
 export const DepositTrademeProRouteArgs = modelArgs('DepositTrademeProRouteArgs')
 export const DepositTrademeProRoute = defineArgsRoute('DepositTrademeProRoute', DepositTrademeProRouteArgs)
+
+export const AedBankAuthRouteArgs = defineRouteArgs('AedBankAuthRouteArgs', {
+  id: req<number>('int'),
+  bankIdentifier: req<string>('plain'),
+})
+export const AedBankAuthRoute = defineArgsRoute('AedBankAuthRoute', AedBankAuthRouteArgs)
+
+export const ChooseChannelRouteArgs = defineRouteArgs('ChooseChannelRouteArgs', {
+  isDeposit: req<boolean>('flag'),
+  tradeAccountId: opt<number>('optInt'),
+})
+export const ChooseChannelRoute = defineArgsRoute('ChooseChannelRoute', ChooseChannelRouteArgs)
+
+export const VlSelectListRouteArgs = defineRouteArgs('VlSelectListRouteArgs', {
+  title: req<string>('plain'),
+  values: req<readonly unknown[]>('list'),
+  tileContent: req<(item: unknown) => string>('callback', { compared: false }),
+  prefix: req<(item: unknown) => RouteView>('callback', { compared: false }),
+  valueSelected: req<(item: unknown) => void>('callback'),
+  isSelected: req<(item: unknown) => boolean>('callback', { compared: false }),
+  searchHint: req<string>('plain'),
+  isShowSearch: req<boolean>('flag'),
+  tileStyle: req<SelectListTileStyle>('member'),
+})
+export const VlSelectListRoute = defineArgsRoute('VlSelectListRoute', VlSelectListRouteArgs)

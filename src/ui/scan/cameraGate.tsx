@@ -6,7 +6,7 @@
 import type { PermissionKind, PermissionsPort, PermissionStatus } from '../../core/platform/permissions'
 import { lazyPermissionsPort } from '../../core/platform/permissions'
 import { currentTranslations } from '../../l10n'
-import { QRViewRoute } from '../../nav/routes/shellRoutes'
+import { QRViewRoute } from '../../nav/routes/authRoutes'
 import { showAppAlertDialog } from '../sheets/sheetOpeners'
 
 let port: PermissionsPort | undefined

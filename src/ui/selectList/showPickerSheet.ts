@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react'
 import type { PageRouter } from '../../nav/react'
 import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
-import { VlSelectListRoute } from '../../nav/routes/userRoutes'
+import { VlSelectListRoute } from '../../nav/routes/depositRoutes'
 import { dismissKeyboard } from '../keyboard'
 
 export interface PickerSheetOptions<T> {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { type AnyModelType, type ValueType } from '../../../core/models/engine'
 import { TYPE, type FieldInfo } from '../../../core/models/engine/types'
 import { sampleModel } from '../../../core/models/testValues'
-import { ExceptionResultCodeEnum } from './equityPoint'
+import { ExceptionResultCodeEnum } from './server'
 import { mt4ApiSerializers, mt4GeneratedSerializers, mt4SerializerRegistry } from './registry'
 
 /** Fields each model combines in its hash, in declared order. */

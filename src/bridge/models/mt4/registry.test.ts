@@ -11,10 +11,20 @@ import {
   type ValueType,
 } from '../../../core/models/engine'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { Attachment, AttachmentTransferEncodingEnum, Bar, BarsForSymbol } from './accounDetails'
-import { ContentDisposition, ContentType, DecoderFallback, EncoderFallback } from './conGroupSec'
-import { ExceptionResult, ExceptionResultCodeEnum } from './equityPoint'
-import { MailMessage, MetricsApiKeyResult } from './mailMessage'
+import {
+  Attachment,
+  AttachmentTransferEncodingEnum,
+  ContentDisposition,
+  ContentType,
+  DecoderFallback,
+  EncoderFallback,
+  MailMessage,
+  Stream,
+} from './mail'
+import { Bar, BarsForSymbol, QuoteEventArgs } from './quote'
+import { mt4SerializerRegistry as mt4 } from './registry'
+import { ExceptionResult, ExceptionResultCodeEnum, MetricsApiKeyResult } from './server'
+import { SymbolInfo, SymbolInfoEx, SymbolInfoMarginModeEnum, SymbolInfoProfitModeEnum } from './symbol'
 import {
   Order,
   OrderPlacedTypeEnum,
@@ -23,17 +33,10 @@ import {
   OrderUpdateEventArgsActionEnum,
   OrderUpdateSummary,
   OrderUpdateSummaryTypeEnum,
-} from './ohlcSubscription'
-import { ProfitUpdate, ProfitUpdateTypeEnum, QuoteEventArgs } from './profitData'
-import { mt4SerializerRegistry as mt4 } from './registry'
-import {
-  Stream,
-  SymbolInfo,
-  SymbolInfoEx,
-  SymbolInfoMarginModeEnum,
-  SymbolInfoProfitModeEnum,
-} from './stream'
-import { TradeRecord } from './tradeRecord'
+  ProfitUpdate,
+  ProfitUpdateTypeEnum,
+  TradeRecord,
+} from './trade'
 
 const fixture = (name: string): string =>
   readFileSync(new URL(`../../../../peer/seed/bridge/mt4/${name}.json`, import.meta.url), 'utf8')

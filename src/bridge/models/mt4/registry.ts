@@ -7,30 +7,16 @@
 // The date-time serializer is part of the generated layer already, since model fields hold date-times.
 // `Date` is the set's own date class (`./date`); no MT4 field holds one.
 import { SerializerSet, declarationsOf, json, listOf, mapOf } from '../../../core/models/engine'
-import * as accounDetails from './accounDetails'
+import * as account from './account'
 import { Date } from './date'
-import * as conGroupSec from './conGroupSec'
-import * as equityPoint from './equityPoint'
-import * as mailMessage from './mailMessage'
-import * as ohlcSubscription from './ohlcSubscription'
-import * as profitData from './profitData'
-import * as result from './result'
-import * as stats from './stats'
-import * as stream from './stream'
-import * as tradeRecord from './tradeRecord'
+import * as mail from './mail'
+import * as quote from './quote'
+import * as server from './server'
+import * as statistics from './statistics'
+import * as symbol from './symbol'
+import * as trade from './trade'
 
-const declarations = declarationsOf([
-  accounDetails,
-  conGroupSec,
-  equityPoint,
-  mailMessage,
-  ohlcSubscription,
-  profitData,
-  result,
-  stats,
-  stream,
-  tradeRecord,
-])
+const declarations = declarationsOf([server, symbol, account, quote, trade, statistics, mail])
 
 export const mt4GeneratedSerializers = new SerializerSet(
   { name: 'mt4', models: declarations.models, enums: declarations.enums, calendar: true, dateClass: Date },
@@ -39,19 +25,19 @@ export const mt4GeneratedSerializers = new SerializerSet(
 
 /** Bare list and map replies of the bridge calls, beyond the collection types of model fields. */
 const apiFactories = [
-  listOf(profitData.QuoteEventArgs),
-  listOf(conGroupSec.ConSymbolGroup),
-  listOf(stream.SymbolParams),
-  listOf(stream.TickValueWithSize),
-  listOf(equityPoint.LogRec),
-  listOf(accounDetails.BarsForSymbol),
+  listOf(quote.QuoteEventArgs),
+  listOf(symbol.ConSymbolGroup),
+  listOf(symbol.SymbolParams),
+  listOf(quote.TickValueWithSize),
+  listOf(server.LogRec),
+  listOf(quote.BarsForSymbol),
   mapOf(listOf(json)),
-  listOf(accounDetails.Company),
+  listOf(server.Company),
   listOf(mapOf(json)),
-  listOf(tradeRecord.TradeUnrealizedExtrema),
-  listOf(ohlcSubscription.OrderSendGroup),
-  listOf(mailMessage.MainServerServerArrayKeyValuePair),
-  listOf(ohlcSubscription.OrderCloseGroup),
+  listOf(statistics.TradeUnrealizedExtrema),
+  listOf(trade.OrderSendGroup),
+  listOf(server.MainServerServerArrayKeyValuePair),
+  listOf(trade.OrderCloseGroup),
 ]
 
 export const mt4ApiSerializers = mt4GeneratedSerializers.extend({ factories: apiFactories, calendar: true })

@@ -22,6 +22,34 @@ export interface RowGroup {
   readonly headings?: Readonly<Record<string, readonly [keys: number, always?: number]>>
 }
 
+/** A range of model names with the counts stated for it; its rows stand in the domain fixtures. */
+export type RowRange = Omit<RowGroup, 'rows'>
+
+/**
+ * The rows of one REST domain's models that fall in one range. A row that models of two domains share
+ * stands with the lower domain in the declaration files' layer order.
+ */
+export interface RangeRows {
+  /** The title of the range, as `RowRange.title` gives it. */
+  readonly range: string
+  readonly rows: Readonly<Record<string, string>>
+}
+
+/** Each range with the rows the domains give it, in the ranges' order; a part naming no range, or a
+ * key given twice in a range, fails. */
+export function gatherRanges(ranges: readonly RowRange[], domains: readonly RangeRows[][]): RowGroup[] {
+  const rows = new Map(ranges.map((range) => [range.title, {} as Record<string, string>]))
+  for (const part of domains.flat()) {
+    const into = rows.get(part.range)
+    if (into === undefined) throw new Error(`Rows under "${part.range}", which no range is titled`)
+    for (const [key, row] of Object.entries(part.rows)) {
+      if (key in into) throw new Error(`Two rows for ${key} under "${part.range}"`)
+      into[key] = row
+    }
+  }
+  return ranges.map((range) => ({ ...range, rows: rows.get(range.title) ?? {} }))
+}
+
 export interface RowMember {
   readonly key: string
   readonly field: string

@@ -1,53 +1,112 @@
 // Each model's writer row against its registered declaration, and the counts each range states summed
-// from its rows, so a dropped or doubled row shows as well as a wrong one.
+// from its rows, so a dropped or doubled row shows as well as a wrong one. The rows stand by the REST
+// domain whose declaration file holds their models (the envelopes by themselves); the ranges gather them.
 import { describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../restSerializers'
-import { accountToBitwallet } from './fixtures/writerRowsAccountToBitwallet'
-import { blockChainToSafe2Pay } from './fixtures/writerRowsBlockChainToSafe2Pay'
+import { writerRowRanges } from './fixtures/writerRowRanges'
+import { activityRows } from './fixtures/writerRowsActivity'
+import { appConfigRows } from './fixtures/writerRowsAppConfig'
+import { calendarRows } from './fixtures/writerRowsCalendar'
+import { depositRows } from './fixtures/writerRowsDeposit'
+import { depositChannelRows } from './fixtures/writerRowsDepositChannel'
 import { envelopes } from './fixtures/writerRowsEnvelopes'
-import { signalToZota } from './fixtures/writerRowsSignalToZota'
-import { declaredModel, parseRow, rowFaults, rowModels, sumRows, type RowGroup } from './writerRows'
+import { helpCentreRows } from './fixtures/writerRowsHelpCentre'
+import { ledgerRows } from './fixtures/writerRowsLedger'
+import { marketRows } from './fixtures/writerRowsMarket'
+import { newsRows } from './fixtures/writerRowsNews'
+import { pammRows } from './fixtures/writerRowsPamm'
+import { payoutRows } from './fixtures/writerRowsPayout'
+import { regionRows } from './fixtures/writerRowsRegion'
+import { sharedRows } from './fixtures/writerRowsShared'
+import { signInRows } from './fixtures/writerRowsSignIn'
+import { tradeHistoryRows } from './fixtures/writerRowsTradeHistory'
+import { tradingAccountRows } from './fixtures/writerRowsTradingAccount'
+import { verificationRows } from './fixtures/writerRowsVerification'
+import { walletRows } from './fixtures/writerRowsWallet'
+import {
+  declaredModel,
+  gatherRanges,
+  parseRow,
+  rowFaults,
+  rowModels,
+  sumRows,
+  type RangeRows,
+} from './writerRows'
 
-const ranges: [string, RowGroup[]][] = [
-  ['Account to BitwalletDepositReq', accountToBitwallet],
-  ['BlockChainOutWalletVO to Safe2PayDepositReq', blockChainToSafe2Pay],
-  ['the header, the result code and the envelopes', envelopes],
-  ['SignalMinEquityVO to ZotaPayUserInfoVO', signalToZota],
+/** The domain fixtures in the declaration files' layer order. */
+const domains: [string, RangeRows[]][] = [
+  ['shared', sharedRows],
+  ['region', regionRows],
+  ['appConfig', appConfigRows],
+  ['market', marketRows],
+  ['tradeHistory', tradeHistoryRows],
+  ['tradingAccount', tradingAccountRows],
+  ['signIn', signInRows],
+  ['wallet', walletRows],
+  ['helpCentre', helpCentreRows],
+  ['verification', verificationRows],
+  ['deposit', depositRows],
+  ['depositChannel', depositChannelRows],
+  ['ledger', ledgerRows],
+  ['payout', payoutRows],
+  ['pamm', pammRows],
+  ['news', newsRows],
+  ['calendar', calendarRows],
+  ['activity', activityRows],
 ]
-const groups = ranges.flatMap(([, list]) => list)
+const groups = [
+  ...gatherRanges(
+    writerRowRanges,
+    domains.map(([, parts]) => parts),
+  ),
+  ...envelopes,
+]
 
-describe.each(ranges)('the writer rows of %s', (_range, list) => {
-  it.each(list.map((group) => [group.title, group] as const))(
-    '%s: every row matches its declarations',
-    (_t, group) => {
-      const faults: string[] = []
-      for (const [key, row] of Object.entries(group.rows)) {
-        for (const name of rowModels(key)) {
-          const type = declaredModel(name)
-          if (type === undefined) faults.push(`${name}: not registered`)
-          else faults.push(...rowFaults(type, row))
-        }
-      }
-      expect(faults).toEqual([])
-    },
-  )
+function faultsOf(rows: Readonly<Record<string, string>>): string[] {
+  const faults: string[] = []
+  for (const [key, row] of Object.entries(rows)) {
+    for (const name of rowModels(key)) {
+      const type = declaredModel(name)
+      if (type === undefined) faults.push(`${name}: not registered`)
+      else faults.push(...rowFaults(type, row))
+    }
+  }
+  return faults
+}
 
-  it.each(list.map((group) => [group.title, group] as const))(
-    '%s: the stated counts equal the sums',
-    (_t, group) => {
-      const sums = sumRows(group)
-      const { rows, models, members = sums.members, ifSet = sums.ifSet } = group.stated
-      expect(sums).toEqual({ rows, models, members, ifSet })
-      for (const [key, [keys, always]] of Object.entries(group.headings ?? {})) {
-        const row = parseRow(group.rows[key] ?? '')
-        const counted = [row.length, row.filter((m) => m.required).length]
-        expect(counted.slice(0, always === undefined ? 1 : 2), key).toEqual(
-          always === undefined ? [keys] : [keys, always],
-        )
-      }
+describe.each(domains)('the writer rows of rest/%s', (_domain, parts) => {
+  it.each(parts.map((part) => [part.range, part] as const))(
+    'under %s: every row matches its declarations',
+    (_range, part) => {
+      expect(faultsOf(part.rows)).toEqual([])
     },
   )
 })
+
+describe('the writer rows of the header, the result code and the envelopes', () => {
+  it.each(envelopes.map((group) => [group.title, group] as const))(
+    '%s: every row matches its declarations',
+    (_title, group) => {
+      expect(faultsOf(group.rows)).toEqual([])
+    },
+  )
+})
+
+it.each(groups.map((group) => [group.title, group] as const))(
+  '%s: the stated counts equal the sums',
+  (_title, group) => {
+    const sums = sumRows(group)
+    const { rows, models, members = sums.members, ifSet = sums.ifSet } = group.stated
+    expect(sums).toEqual({ rows, models, members, ifSet })
+    for (const [key, [keys, always]] of Object.entries(group.headings ?? {})) {
+      const row = parseRow(group.rows[key] ?? '')
+      const counted = [row.length, row.filter((m) => m.required).length]
+      expect(counted.slice(0, always === undefined ? 1 : 2), key).toEqual(
+        always === undefined ? [keys] : [keys, always],
+      )
+    }
+  },
+)
 
 it('gives every registered REST model exactly one row', () => {
   const named = groups.flatMap((group) => Object.keys(group.rows).flatMap(rowModels))

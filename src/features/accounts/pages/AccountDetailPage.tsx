@@ -18,12 +18,11 @@ import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/pla
 import { appConfig } from '../../../core/util/config'
 import { appRouterPod } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
-import { AccountPwdSettingRoute, ChooseChannelRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
-import {
-  OrderHomeRoute,
-  PammContinueInvestmentRoute,
-  PammInvestmentActionRoute,
-} from '../../../nav/routes/tradeRoutes'
+import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
+import { TransferRoute } from '../../../nav/routes/walletRoutes'
+import { OrderHomeRoute } from '../../../nav/routes/tradeRoutes'
+import { PammContinueInvestmentRoute, PammInvestmentActionRoute } from '../../../nav/routes/pammRoutes'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'

@@ -4,6 +4,6 @@ import {
   AccountDetailRoute,
   AccountPwdSettingRoute,
   AddAccountHomeRoute,
-} from '../../../nav/routes/assetRoutes'
+} from '../../../nav/routes/accountsRoutes'
 
 export const accountRoutes = [AccountDetailRoute, AccountPwdSettingRoute, AddAccountHomeRoute] as const

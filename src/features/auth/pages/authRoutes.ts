@@ -12,8 +12,10 @@ import {
   RegisterThirdRoute,
   RegisterV2AccountRoute,
   RegisterV2CountryRoute,
-} from '../../../nav/routes/shellRoutes'
-import { HomeActivityRoute, PdfViewerRoute, VlBlankRoute } from '../../../nav/routes/userRoutes'
+  HomeActivityRoute,
+  PdfViewerRoute,
+  VlBlankRoute,
+} from '../../../nav/routes/authRoutes'
 
 export const authRoutes = [
   LoginRoute,

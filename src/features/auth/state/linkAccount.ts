@@ -14,7 +14,7 @@ import {
   BeforeLoginVerifyCodeRoute,
   LinkAccountRoute,
   RegisterThirdRoute,
-} from '../../../nav/routes/shellRoutes'
+} from '../../../nav/routes/authRoutes'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import {
   appleBindByCode,

@@ -4,7 +4,7 @@
  * on the link-account page) or the mailed code first. Both end on the finish page, without a password step.
  */
 import type { PageRouter } from '../../../nav/react'
-import { RegisterFinishRoute } from '../../../nav/routes/shellRoutes'
+import { RegisterFinishRoute } from '../../../nav/routes/authRoutes'
 import type { CallRef } from '../data/signInCalls'
 import { inviteCodeAccepted, mailCodeAndRegister } from './registerFlow'
 import type { RegisterNotifier } from './registerNotifier'

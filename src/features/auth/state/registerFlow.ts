@@ -9,8 +9,8 @@ import {
   BeforeLoginVerifyCodeRoute,
   RegisterFinishRoute,
   RegisterV2AccountRoute,
-  SetLoginPwdRoute,
-} from '../../../nav/routes/shellRoutes'
+} from '../../../nav/routes/authRoutes'
+import { SetLoginPwdRoute } from '../../../nav/routes/securityRoutes'
 import { showErrorToast } from '../../../ui/overlay/toasts'
 import { validateInviteCode } from '../data/registerCalls'
 import type { CallRef } from '../data/signInCalls'

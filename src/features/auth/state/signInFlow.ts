@@ -4,7 +4,7 @@
  * a failed one leaves the code page for another try or a resend.
  */
 import type { PageRouter } from '../../../nav/react'
-import { BeforeLoginVerifyCodeRoute } from '../../../nav/routes/shellRoutes'
+import { BeforeLoginVerifyCodeRoute } from '../../../nav/routes/authRoutes'
 import type { CallRef } from '../data/signInCalls'
 import { emailAccount, loginByCode, sendCodeBeforeLogin } from '../data/signInCalls'
 

@@ -4,7 +4,7 @@
  * The live connection's adapter is `BridgeKLineAdapter` (`mtKLineAdapterPod`).
  */
 import type { Timeframe } from '../../../core/models/appEnums'
-import type { Bar as Mt4Bar } from '../../../bridge/models/mt4/accounDetails'
+import type { Bar as Mt4Bar } from '../../../bridge/models/mt4/quote'
 import type { Bar as Mt5Bar } from '../../../bridge/models/mt5/quote'
 import type { CancelToken } from '../../../core/net/chain'
 import type { KLineBarPage, MtKLineBar } from './barRules'

@@ -14,7 +14,7 @@ import {
   MacdIndicatorRoute,
   MaIndicatorRoute,
   NormalIndicatorRoute,
-} from '../../../nav/routes/tradeRoutes'
+} from '../../../nav/routes/chartRoutes'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'

@@ -5,7 +5,7 @@ import {
   MacdIndicatorRoute,
   MaIndicatorRoute,
   NormalIndicatorRoute,
-} from '../../../nav/routes/tradeRoutes'
+} from '../../../nav/routes/chartRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import type { IndicatorPageKind } from '../state/indicatorRows'

@@ -9,7 +9,7 @@ import { depositChannelPages, withdrawChannelPages } from '../../../core/util/ch
 import type { AnyRoute } from '../../../nav/route'
 import * as deposit from '../../../nav/routes/depositRoutes'
 import type { DepositTypeVO, PromptPayType } from '../../../nav/routes/routeTypes'
-import * as withdraw from '../../../nav/routes/withdrawRoutes'
+import * as withdraw from '../../../nav/routes/withdrawalRoutes'
 
 /**
  * How a row's coin is chosen: `first` takes the channel's first coin when none was given, `given` passes the

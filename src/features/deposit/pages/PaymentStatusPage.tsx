@@ -5,7 +5,7 @@
 import { useEffect, useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
-import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'

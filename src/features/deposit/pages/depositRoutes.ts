@@ -1,7 +1,8 @@
 // The deposit feature's routes: the one list its page map (`index.ts`) and its page chunk
 // (`depositPages.tsx`) are both built from. The choice page serves withdrawals too.
-import { AedBankAuthRoute, ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
 import {
+  AedBankAuthRoute,
+  ChooseChannelRoute,
   DepositBankTransferRoute,
   DepositBitwalletRoute,
   DepositCashPaymentRoute,
@@ -44,8 +45,8 @@ import {
   Lean2BankListRoute,
   LeanBankListRoute,
   PaymentStatusRoute,
+  VlSelectListRoute,
 } from '../../../nav/routes/depositRoutes'
-import { VlSelectListRoute } from '../../../nav/routes/userRoutes'
 
 export const depositRoutes = [
   ChooseChannelRoute,

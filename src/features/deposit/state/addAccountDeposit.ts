@@ -5,7 +5,7 @@
  */
 import { parseMoney } from '../../../core/util/money'
 import type { PageRouter } from '../../../nav/react'
-import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import type { PodReader } from '../../../state'
 import { readDepositRepository } from '../data/depositRepository'
 

@@ -1,5 +1,5 @@
 // The environment feature's page chunk: every page its page map names, by route.
-import { BaseUrlRoute } from '../../../nav/routes/userRoutes'
+import { BaseUrlRoute } from '../../../nav/routes/environmentRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { BaseUrlPage } from './BaseUrlPage'

@@ -6,7 +6,7 @@
 import { useEffect, useRef } from 'react'
 import { currentTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import {

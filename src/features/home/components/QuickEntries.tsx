@@ -7,15 +7,11 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'
-import { ChooseChannelRoute } from '../../../nav/routes/assetRoutes'
-import { PammHomeRoute } from '../../../nav/routes/tradeRoutes'
-import {
-  AnalyzeEmailRoute,
-  HomeActivityRoute,
-  PdfViewerRoute,
-  VlWebRoute,
-  WelcomeSubscribeRoute,
-} from '../../../nav/routes/userRoutes'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
+import { PammHomeRoute } from '../../../nav/routes/pammRoutes'
+import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
+import { HomeActivityRoute, PdfViewerRoute } from '../../../nav/routes/authRoutes'
+import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'

@@ -7,7 +7,7 @@ import { readRestApi } from '../../../core/endpoints/restApi'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodReader } from '../../../state'
 
 /** The count types the back end keeps for an announcement. */

@@ -11,13 +11,9 @@ import { tabNotifierPod } from '../../../nav/mainTab'
 import { appRouterPod } from '../../../nav/appRouter'
 import { useNavigator, useNavigatorRevision, useRouter } from '../../../nav/react'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
-import {
-  AnnouncementRoute,
-  HomeSearchRoute,
-  InternalMessageRoute,
-  NewsRoute,
-  UserInfoRoute,
-} from '../../../nav/routes/userRoutes'
+import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
+import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
+import { UserInfoRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { SectionDivider } from '../../../ui/display/SectionDivider'

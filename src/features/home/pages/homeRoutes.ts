@@ -6,7 +6,7 @@ import {
   InternalMessageRoute,
   NewsRoute,
   WelcomeSubscribeRoute,
-} from '../../../nav/routes/userRoutes'
+} from '../../../nav/routes/homeRoutes'
 
 export const homeRoutes = [
   NewsRoute,

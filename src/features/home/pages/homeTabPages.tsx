@@ -1,5 +1,5 @@
 // The home tab's page chunk, fetched while the splash plays.
-import { HomeRoute } from '../../../nav/routes/shellRoutes'
+import { HomeRoute } from '../../../nav/routes/homeRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { HomePage } from './HomePage'

@@ -10,7 +10,7 @@ import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
-import { AnalyzeEmailRoute } from '../../../nav/routes/userRoutes'
+import { AnalyzeEmailRoute } from '../../../nav/routes/homeRoutes'
 import type { PodReader } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 

@@ -5,7 +5,7 @@
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
-import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
+import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { PodReader } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'

@@ -8,7 +8,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { appRouterPod } from '../../../nav/appRouter'
-import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
+import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'

@@ -10,7 +10,7 @@ import { prefKeys } from '../../../core/storage/keys'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { tabNotifierPod } from '../../../nav/mainTab'
-import { SymbolInfoRoute } from '../../../nav/routes/tradeRoutes'
+import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 

@@ -1,12 +1,12 @@
 // The routes of the markets feature's page chunk, named once: `index.ts` loads the chunk for them and the
 // chunk has one page for each.
-import { MarketsHomeRoute } from '../../../nav/routes/shellRoutes'
 import {
+  MarketsHomeRoute,
   EditSelfChooseRoute,
   SymbolInfoRoute,
   WatchedTradingPairsRoute,
-} from '../../../nav/routes/tradeRoutes'
-import { HomeSearchRoute } from '../../../nav/routes/userRoutes'
+  HomeSearchRoute,
+} from '../../../nav/routes/marketsRoutes'
 
 export const marketsRoutes = [
   MarketsHomeRoute,

@@ -1,5 +1,5 @@
 // The order history's page chunk.
-import { OrderHistoryRoute } from '../../../nav/routes/tradeRoutes'
+import { OrderHistoryRoute } from '../../../nav/routes/orderHistoryRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { OrderHistoryPage } from './OrderHistoryPage'

@@ -12,7 +12,7 @@ import {
 import type { TradeDataVO } from '../../../core/models/rest/market'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from '../../../bridge/connection/mtOrder'
-import type { Order as Mt4Order } from '../../../bridge/models/mt4/ohlcSubscription'
+import type { Order as Mt4Order } from '../../../bridge/models/mt4/trade'
 import type { DealInternal, OrderHistoryEventArgs, OrderInternal } from '../../../bridge/models/mt5/trade'
 import {
   OrderDealTypeEnum,

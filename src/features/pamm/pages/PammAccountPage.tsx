@@ -6,7 +6,7 @@
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { PammApplicationRoute } from '../../../nav/routes/tradeRoutes'
+import { PammApplicationRoute } from '../../../nav/routes/pammRoutes'
 import { useContainer, usePod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'

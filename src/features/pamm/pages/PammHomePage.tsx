@@ -10,7 +10,7 @@ import {
   PammApplicationRoute,
   PammInvestmentRoute,
   PammRecordRoute,
-} from '../../../nav/routes/tradeRoutes'
+} from '../../../nav/routes/pammRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { assets, file } from '../../../ui/assets/assetMap'

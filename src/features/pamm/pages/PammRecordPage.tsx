@@ -11,7 +11,7 @@ import {
   PammContinueInvestmentRoute,
   PammInvestmentActionRoute,
   PammInvestmentRoute,
-} from '../../../nav/routes/tradeRoutes'
+} from '../../../nav/routes/pammRoutes'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'

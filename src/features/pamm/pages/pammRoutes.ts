@@ -8,7 +8,7 @@ import {
   PammInvestmentActionRoute,
   PammInvestmentRoute,
   PammRecordRoute,
-} from '../../../nav/routes/tradeRoutes'
+} from '../../../nav/routes/pammRoutes'
 
 export const pammRoutes = [
   PammHomeRoute,

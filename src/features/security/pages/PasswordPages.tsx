@@ -7,12 +7,8 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
 import type { PageRouter } from '../../../nav/react'
-import {
-  BeforeLoginVerifyCodeRoute,
-  LoginRoute,
-  ResetLoginPwdSuccessRoute,
-  SetLoginPwdRoute,
-} from '../../../nav/routes/shellRoutes'
+import { BeforeLoginVerifyCodeRoute, LoginRoute } from '../../../nav/routes/authRoutes'
+import { ResetLoginPwdSuccessRoute, SetLoginPwdRoute } from '../../../nav/routes/securityRoutes'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'

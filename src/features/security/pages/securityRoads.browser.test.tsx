@@ -22,16 +22,16 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
-import { NicknameEditRoute } from '../../../nav/routes/userRoutes'
+import { NicknameEditRoute } from '../../../nav/routes/settingsRoutes'
 import {
   BindPhoneRoute,
   ChangeLoginPwdRoute,
-  LoginRoute,
-  TabRoute,
   ThirdAccountRoute,
   ValidatorBindRoute,
   ValidatorHomeRoute,
-} from '../../../nav/routes/shellRoutes'
+} from '../../../nav/routes/securityRoutes'
+import { LoginRoute } from '../../../nav/routes/authRoutes'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'

@@ -10,7 +10,7 @@ import {
   ValidatorBindRoute,
   ValidatorFinishRoute,
   ValidatorHomeRoute,
-} from '../../../nav/routes/shellRoutes'
+} from '../../../nav/routes/securityRoutes'
 
 export const securityRoutes = [
   ForgetPwdRoute,

@@ -17,7 +17,7 @@ import {
   QuoteModelSettingRoute,
   ThemeSettingRoute,
   TimezoneSelectRoute,
-} from '../../../nav/routes/userRoutes'
+} from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'

@@ -17,21 +17,20 @@ import {
   BankCardListRoute,
   BankOrWireAccountListRoute,
   ElectronicWalletListRoute,
-} from '../../../nav/routes/assetRoutes'
+} from '../../../nav/routes/withdrawalRoutes'
+import { BindInviteCodeRoute, LoginRoute } from '../../../nav/routes/authRoutes'
 import {
-  BindInviteCodeRoute,
   BindPhoneRoute,
   ChangeLoginPwdRoute,
-  LoginRoute,
   ThirdAccountRoute,
   ValidatorHomeRoute,
-} from '../../../nav/routes/shellRoutes'
+} from '../../../nav/routes/securityRoutes'
 import {
   HelpRoute,
   NicknameEditRoute,
   SettingHomeRoute,
   UserInfoEditRoute,
-} from '../../../nav/routes/userRoutes'
+} from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'

@@ -1,5 +1,5 @@
 // The tester's custom web address page, in a chunk of its own that production builds leave out.
-import { CustomUrlWebRoute } from '../../../nav/routes/userRoutes'
+import { CustomUrlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { CustomUrlWebPage } from './GeneralPages'

@@ -16,7 +16,7 @@ import {
   UserInfoEditRoute,
   UserInfoRoute,
   VlWebRoute,
-} from '../../../nav/routes/userRoutes'
+} from '../../../nav/routes/settingsRoutes'
 
 export const settingsRoutes = [
   UserInfoRoute,

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouteEntry, useRouter } from '../../../nav/react'
-import { RealNameFinishRoute } from '../../../nav/routes/userRoutes'
+import { RealNameFinishRoute } from '../../../nav/routes/verificationRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'

@@ -1,7 +1,11 @@
 // The routes of the verification feature's page chunk, named once: `index.ts` loads the chunk for them and
 // the chunk has one page for each.
-import { ChooseCountryRoute } from '../../../nav/routes/shellRoutes'
-import { ChooseProvinceRoute, RealNameFinishRoute, RealNameHomeRoute } from '../../../nav/routes/userRoutes'
+import {
+  ChooseCountryRoute,
+  ChooseProvinceRoute,
+  RealNameFinishRoute,
+  RealNameHomeRoute,
+} from '../../../nav/routes/verificationRoutes'
 
 export const verificationRoutes = [
   RealNameHomeRoute,

@@ -8,7 +8,7 @@ import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSumma
 import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { AccountDetailRoute } from '../../../nav/routes/assetRoutes'
+import { AccountDetailRoute } from '../../../nav/routes/accountsRoutes'
 import { useContainer, usePod } from '../../../state'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'

@@ -5,7 +5,7 @@
  */
 import type { Translations } from '../../../l10n'
 import type { RouteDefinition } from '../../../nav/route'
-import * as R from '../../../nav/routes/assetRoutes'
+import * as R from '../../../nav/routes/walletRoutes'
 import type { DetailBlock, DetailRow } from '../../../ui/detail/detailBlocks'
 import type { ReceivingCardSettings } from '../../../ui/receiving/ReceivingAccountCard'
 

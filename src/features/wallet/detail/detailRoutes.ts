@@ -3,7 +3,7 @@
  * this list alone, so the rows (layouts and ledger calls) stay in the feature's chunk.
  */
 import type { RouteDefinition } from '../../../nav/route'
-import * as R from '../../../nav/routes/assetRoutes'
+import * as R from '../../../nav/routes/walletRoutes'
 
 export const detailRoutes: readonly RouteDefinition[] = [
   R.AssetFlowDetailDepositActivityRoute,

@@ -12,7 +12,7 @@ import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/pla
 import { eventBus } from '../../../core/util/eventBus'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/userRoutes'
+import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, usePod } from '../../../state'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'

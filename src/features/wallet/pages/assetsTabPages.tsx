@@ -1,5 +1,5 @@
 // The assets tab's page chunk.
-import { AssetsHomeRoute } from '../../../nav/routes/shellRoutes'
+import { AssetsHomeRoute } from '../../../nav/routes/walletRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { AssetsHomePage } from './AssetsHomePage'

@@ -1,5 +1,5 @@
 // The wallet feature's page chunk: the transfer, the fund records and every detail page, by route.
-import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/assetRoutes'
+import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/walletRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'
 import { detailKinds } from '../detail/detailKinds'

@@ -2,7 +2,7 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
 import { logger } from '../../../core/log/logger'
 import type { PageRouteInfo } from '../../../nav/route'
-import * as R from '../../../nav/routes/assetRoutes'
+import * as R from '../../../nav/routes/walletRoutes'
 
 type FlowRecord = Pick<LedgerVO, 'id' | 'queryType' | 'type' | 'coinCode' | 'channelType'>
 type Pick2 = (record: FlowRecord) => PageRouteInfo<unknown, unknown> | undefined

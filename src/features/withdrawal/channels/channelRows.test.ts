@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { channelRoute, withdrawChannelTable } from '../../deposit/channels/channelDispatch'
-import * as routes from '../../../nav/routes/withdrawRoutes'
+import * as routes from '../../../nav/routes/withdrawalRoutes'
 import { barCurrencyText, initialPageCurrency, pageArgCurrency, pagePayoutRule } from '../frame/pageRow'
 import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
 import { channelFixture as channel } from '../../deposit/testing/channelFixture'

@@ -15,7 +15,7 @@ import {
   WithdrawKoraRoute,
   WithdrawNovolinkRoute,
   WithdrawThunderRoute,
-} from '../../../nav/routes/withdrawRoutes'
+} from '../../../nav/routes/withdrawalRoutes'
 import { bankAccountOf } from '../testing/localPageFixtures'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 

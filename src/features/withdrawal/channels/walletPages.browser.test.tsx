@@ -17,7 +17,7 @@ import {
   WithdrawPeskaRoute,
   WithdrawPixRoute,
   WithdrawSpeiRoute,
-} from '../../../nav/routes/withdrawRoutes'
+} from '../../../nav/routes/withdrawalRoutes'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'

@@ -5,7 +5,7 @@
 import { useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { ElectronicWalletListRoute } from '../../../nav/routes/assetRoutes'
+import { ElectronicWalletListRoute } from '../../../nav/routes/withdrawalRoutes'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import type { SavedEwallet } from './savedEwallets'
 import { ChannelValueRow } from '../../../domain/payout/views/ChannelValueRow'

@@ -5,7 +5,7 @@
  */
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { useRouter } from '../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../nav/routes/assetRoutes'
+import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
 import type { PayoutChannel } from '../state/payoutChannels'
 
 export interface SavedBankAccountListOptions {

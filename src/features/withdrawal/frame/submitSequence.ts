@@ -10,7 +10,8 @@
  */
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import type { Navigator } from '../../../nav/navigator'
-import { ChooseChannelRoute, TransferRecordsHomeRoute } from '../../../nav/routes/assetRoutes'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
+import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Translations } from '../../../l10n'
 import type { AccountTimeLimitVO } from '../../../core/models/rest/tradingAccount'

@@ -8,8 +8,6 @@ import {
   ElectronicWalletDetailRoute,
   ElectronicWalletListRoute,
   WireAccountDetailRoute,
-} from '../../../nav/routes/assetRoutes'
-import {
   WithdrawBankTransferRoute,
   WithdrawBitwalletRoute,
   WithdrawCashRoute,
@@ -31,7 +29,7 @@ import {
   WithdrawSpeiRoute,
   WithdrawThunderRoute,
   WithdrawWireRoute,
-} from '../../../nav/routes/withdrawRoutes'
+} from '../../../nav/routes/withdrawalRoutes'
 
 export const withdrawalRoutes = [
   WithdrawBankTransferRoute,

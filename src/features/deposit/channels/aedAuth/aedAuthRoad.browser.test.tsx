@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
-import { AedBankAuthRoute } from '../../../../nav/routes/assetRoutes'
+import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { configureUiPorts } from '../../../../ui/platform/uiPorts'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import { depositScreenshot, openDepositChoice } from '../../../../../tools/testing/depositAppView'

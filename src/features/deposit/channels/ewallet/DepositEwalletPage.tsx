@@ -9,7 +9,7 @@ import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../core/models
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { ElectronicWalletListRoute } from '../../../../nav/routes/assetRoutes'
+import { ElectronicWalletListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import type { Pod } from '../../../../state/pod'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'

@@ -9,7 +9,7 @@ import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payo
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { FocusNode } from '../../../../ui/input/focusNode'
 import { TextController } from '../../../../ui/input/textController'

@@ -9,7 +9,7 @@ import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payo
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
 import { showOptionDialog } from '../../../../ui/dialogs/dialogOpeners'

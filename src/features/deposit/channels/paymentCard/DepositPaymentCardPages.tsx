@@ -9,7 +9,7 @@ import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankCardListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import {
   DepositPaymentCardCreateRoute,
   DepositPaymentCardSelectRoute,

@@ -6,7 +6,7 @@ import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payo
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'

@@ -5,7 +5,7 @@
 import type { CountryListVO } from '../../../../core/models/rest/region'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { ChooseCountryRoute } from '../../../../nav/routes/shellRoutes'
+import { ChooseCountryRoute } from '../../../../nav/routes/verificationRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

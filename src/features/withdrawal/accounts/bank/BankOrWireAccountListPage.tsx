@@ -9,11 +9,8 @@ import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payo
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import {
-  AedBankAuthRoute,
-  BankAccountDetailRoute,
-  WireAccountDetailRoute,
-} from '../../../../nav/routes/assetRoutes'
+import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
+import { BankAccountDetailRoute, WireAccountDetailRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'

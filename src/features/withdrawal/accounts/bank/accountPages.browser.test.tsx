@@ -11,7 +11,7 @@ import {
   BankAccountDetailRoute,
   BankOrWireAccountListRoute,
   WireAccountDetailRoute,
-} from '../../../../nav/routes/assetRoutes'
+} from '../../../../nav/routes/withdrawalRoutes'
 
 type Route =
   | InstanceType<typeof BankOrWireAccountListRoute>

@@ -8,7 +8,7 @@ import type { PeerRoutes } from '../../../../../peer/server'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
-import { BankCardListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { typeInto } from '../../../../../tools/testing/typing'
 
 const prefixKinds: Record<string, number> = { '41111111': 2, '55555555': 1 }

@@ -6,7 +6,7 @@
 import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import { ValueObject } from '../../../../core/util/value'
 import type { Translations } from '../../../../l10n'
-import type { BankCardTypeOption } from '../../../../nav/routes/assetRoutes'
+import type { BankCardTypeOption } from '../../../../nav/routes/withdrawalRoutes'
 
 /** A card kind a caller hands to the list: its label, code text ("1", "2") and number. */
 export class CardKindOption extends ValueObject implements BankCardTypeOption {

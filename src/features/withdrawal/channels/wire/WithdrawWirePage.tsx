@@ -5,7 +5,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/assetRoutes'
+import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'

@@ -11,7 +11,10 @@ import { sampleUser } from '../../../../../core/models/testValues'
 import { realNameCheckPod } from '../../../../../app/guards/realNameCheck'
 import { userNotifierPod, UserState } from '../../../../../core/storage/userStore'
 import en from '../../../../../l10n/tables/en.json'
-import { ElectronicWalletDetailRoute, ElectronicWalletListRoute } from '../../../../../nav/routes/assetRoutes'
+import {
+  ElectronicWalletDetailRoute,
+  ElectronicWalletListRoute,
+} from '../../../../../nav/routes/withdrawalRoutes'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../../nav/securityVerify'
 import { Notifier } from '../../../../../state'

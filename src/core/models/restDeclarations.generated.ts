@@ -1,7 +1,7 @@
-// Written by `npx tsx tools/restDeclarations.ts` from the REST declaration files and the envelopes;
-// `census.test.ts` holds it to them. Every model and enumeration of the REST sets, in the order the sets
-// list them (ascending character codes of the wire names), named one by one so that nothing walks the
-// files' module objects at start.
+// Written by `npx tsx tools/restDeclarations.ts` from the REST declaration files and the envelopes; do
+// not edit it by hand, `restDeclarations.test.ts` holds it to them. Every model and enumeration of the
+// REST sets, in the order the sets list them (ascending character codes of the wire names), named one
+// by one so that nothing walks the files' module objects at start.
 import type { AnyEnumType, AnyModelType } from './engine/types'
 import {
   Header,

@@ -1,5 +1,6 @@
-// Bar updates of the event stream, the order with its enumerations, the batch close and send bodies, and
-// the order-update event.
+// MT4 bridge models of trading: the order with the server's raw trade record behind it (snake_case keys,
+// times as plain integers), the batch close and send bodies, and the order and profit updates of the
+// stream.
 // A model stands after the models its fields hold.
 import {
   bool,
@@ -13,19 +14,6 @@ import {
   textEnum,
   type ValueOf,
 } from '../../../core/models/engine'
-import { TradeRecord } from './tradeRecord'
-
-export const OhlcSubscriptionTimeframeEnum = textEnum('OhlcSubscriptionTimeframeEnum', [
-  'M1',
-  'M5',
-  'M15',
-  'M30',
-  'H1',
-  'H4',
-  'D1',
-  'W1',
-  'MN1',
-])
 
 export const OrderTypeEnum = textEnum('OrderTypeEnum', [
   ['Buy', 'buy'],
@@ -89,19 +77,46 @@ export const OrderUpdateSummaryTypeEnum = textEnum('OrderUpdateSummaryTypeEnum',
   ['Contest', 'contest'],
 ])
 
-export const OhlcSubscription = model('OhlcSubscription', {
+export const ProfitUpdateTypeEnum = textEnum('ProfitUpdateTypeEnum', [
+  ['Real', 'real'],
+  ['Demo', 'demo'],
+  ['Contest', 'contest'],
+])
+
+export const TradeRecord = model('TradeRecord', {
+  order: optional(int),
+  login: optional(int),
   symbol: optional(text),
-  timeframe: optional(OhlcSubscriptionTimeframeEnum),
-  open: optional(double),
-  high: optional(double),
-  low: optional(double),
-  close: optional(double),
-  time: optional(dateTime),
-  volume: optional(double),
-  tickVolume: optional(int),
-  lastQuoteTime: optional(dateTime),
+  digits: optional(int),
+  cmd: optional(int),
+  volume: optional(int),
+  openTime: optional(int, { key: 'open_time' }),
+  state: optional(int),
+  openPrice: optional(double, { key: 'open_price' }),
+  sl: optional(double),
+  tp: optional(double),
+  closeTime: optional(int, { key: 'close_time' }),
+  valueDate: optional(int, { key: 'value_date' }),
+  expiration: optional(int),
+  placeType: optional(int, { key: 'place_type' }),
+  convRates: optional(listOf(double), { key: 'conv_rates' }),
+  commission: optional(double),
+  commissionAgent: optional(double, { key: 'commission_agent' }),
+  storage: optional(double),
+  closePrice: optional(double, { key: 'close_price' }),
+  profit: optional(double),
+  taxes: optional(double),
+  magic: optional(int),
+  comment: optional(text),
+  internalId: optional(int, { key: 'internal_id' }),
+  activation: optional(int),
+  spread: optional(int),
+  marginRate: optional(double, { key: 'margin_rate' }),
+  timestamp: optional(int),
+  reserved: optional(listOf(int)),
+  next: optional(int),
 })
-export type OhlcSubscription = ValueOf<typeof OhlcSubscription>
+export type TradeRecord = ValueOf<typeof TradeRecord>
 
 export const Order = model('Order', {
   ticket: optional(int),
@@ -182,3 +197,19 @@ export const OrderUpdateSummary = model('OrderUpdateSummary', {
   isInvestor: optional(bool),
 })
 export type OrderUpdateSummary = ValueOf<typeof OrderUpdateSummary>
+
+export const ProfitUpdate = model('ProfitUpdate', {
+  balance: optional(double),
+  credit: optional(double),
+  profit: optional(double),
+  equity: optional(double),
+  margin: optional(double),
+  freeMargin: optional(double),
+  marginLevel: optional(double),
+  leverage: optional(double),
+  currency: optional(text),
+  type: optional(ProfitUpdateTypeEnum),
+  isInvestor: optional(bool),
+  orders: optional(listOf(Order)),
+})
+export type ProfitUpdate = ValueOf<typeof ProfitUpdate>

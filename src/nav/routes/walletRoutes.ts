@@ -1,142 +1,17 @@
-// Trading accounts, transfers, the detail page of every kind of fund record, the channel choice and the
-// saved payout accounts.
+// The wallet feature's routes: the assets tab, the internal transfer, the fund records and the detail page of
+// every kind of fund record.
 import { defineArgsRoute, defineRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type {
-  AccountListTab,
-  AccountPwdSettingType,
-  InrAccountType,
-  MtPlatform,
-  PaymentChannel,
-  PayoutAccountListType,
-  PayoutListEntrance,
-} from './routeTypes'
+
+export const AssetsHomeRoute = defineRoute('AssetsHomeRoute')
 
 export const TransferRecordsHomeRoute = defineRoute('TransferRecordsHomeRoute')
-export const AccountDetailRoute = defineRoute('AccountDetailRoute')
-
-export const AccountPwdSettingRouteArgs = defineRouteArgs('AccountPwdSettingRouteArgs', {
-  pwdSettingType: req<AccountPwdSettingType>('member'),
-  mtType: req<MtPlatform>('member'),
-  isDemo: opt<boolean>('flag', true),
-  /** The account type being opened. */
-  enableAccountTypeId: opt<number>('optInt'),
-  accountId: opt<number>('optInt'),
-})
-export const AccountPwdSettingRoute = defineArgsRoute('AccountPwdSettingRoute', AccountPwdSettingRouteArgs)
-
-export const AddAccountHomeRouteArgs = defineRouteArgs('AddAccountHomeRouteArgs', {
-  type: req<AccountListTab>('member'),
-})
-export const AddAccountHomeRoute = defineArgsRoute('AddAccountHomeRoute', AddAccountHomeRouteArgs)
 
 export const TransferRouteArgs = defineRouteArgs('TransferRouteArgs', {
   sourceAccountId: opt<number>('optInt'),
   targetAccountId: opt<number>('optInt'),
 })
 export const TransferRoute = defineArgsRoute('TransferRoute', TransferRouteArgs)
-
-export const BankOrWireAccountListRouteArgs = defineRouteArgs('BankOrWireAccountListRouteArgs', {
-  type: req<PayoutAccountListType>('member'),
-  /** The selected account. */
-  currentId: opt<number>('optInt'),
-  coin: opt<string>('plain'),
-  enableSelectCoin: opt<boolean>('flag', true),
-  enableSelectAccount: opt<boolean>('flag', true),
-  channelType: opt<PaymentChannel>('member'),
-  shouldShowSupportedChannels: opt<boolean>('flag', false),
-  /** Where the list was opened from. */
-  entrance: opt<PayoutListEntrance>('member', 'other'),
-  inrAccountType: opt<InrAccountType>('member'),
-  selectCallback: opt<(account: unknown) => void>('callback'),
-  isFromLean2: opt<boolean>('flag'),
-})
-export const BankOrWireAccountListRoute = defineArgsRoute(
-  'BankOrWireAccountListRoute',
-  BankOrWireAccountListRouteArgs,
-)
-
-export const BankAccountDetailRouteArgs = defineRouteArgs('BankAccountDetailRouteArgs', {
-  coin: req<string>('plain'),
-  enableSelectCoin: req<boolean>('flag'),
-  /** Absent: a new account. */
-  id: opt<number>('optInt'),
-  bankName: opt<string>('plain'),
-  accountChanged: req<() => void>('callback'),
-})
-export const BankAccountDetailRoute = defineArgsRoute('BankAccountDetailRoute', BankAccountDetailRouteArgs)
-
-export const AedBankAuthRouteArgs = defineRouteArgs('AedBankAuthRouteArgs', {
-  id: req<number>('int'),
-  bankIdentifier: req<string>('plain'),
-})
-export const AedBankAuthRoute = defineArgsRoute('AedBankAuthRoute', AedBankAuthRouteArgs)
-
-export const WireAccountDetailRouteArgs = defineRouteArgs('WireAccountDetailRouteArgs', {
-  /** Absent: a new account. */
-  id: opt<number>('optInt'),
-  accountChanged: opt<() => void>('callback'),
-})
-export const WireAccountDetailRoute = defineArgsRoute('WireAccountDetailRoute', WireAccountDetailRouteArgs)
-
-export const ChooseChannelRouteArgs = defineRouteArgs('ChooseChannelRouteArgs', {
-  isDeposit: req<boolean>('flag'),
-  tradeAccountId: opt<number>('optInt'),
-})
-export const ChooseChannelRoute = defineArgsRoute('ChooseChannelRoute', ChooseChannelRouteArgs)
-
-export const ElectronicWalletListRouteArgs = defineRouteArgs('ElectronicWalletListRouteArgs', {
-  currentId: opt<number>('optInt'),
-  /** The e-wallet kind, e.g. "Bitwallet". */
-  electronicType: opt<string>('plain'),
-  selectedChain: opt<string>('plain'),
-  enableSelectType: req<boolean>('flag'),
-  enableSelectWallet: req<boolean>('flag'),
-})
-export const ElectronicWalletListRoute = defineArgsRoute(
-  'ElectronicWalletListRoute',
-  ElectronicWalletListRouteArgs,
-)
-
-export const ElectronicWalletDetailRouteArgs = defineRouteArgs('ElectronicWalletDetailRouteArgs', {
-  /** Run after a save or delete; the list's edit icon passes none. */
-  walletChanged: opt<() => void>('callback'),
-  /** The saved e-wallet account; none when adding. */
-  wallet: opt<unknown>('plain'),
-  walletName: req<string>('plain'),
-  /** None for a type without a fixed currency (USDT/USDC). */
-  walletCoin: opt<string>('plain'),
-  enableSelectType: req<boolean>('flag'),
-  walletTypes: req<readonly unknown[]>('list'),
-})
-export const ElectronicWalletDetailRoute = defineArgsRoute(
-  'ElectronicWalletDetailRoute',
-  ElectronicWalletDetailRouteArgs,
-)
-
-/** A card-kind option: a label, a code text and a number (the debit card: `debitCard`, "2", 2). */
-export interface BankCardTypeOption {
-  readonly label: string
-  readonly code: string
-  readonly value: number
-}
-
-export const BankCardListRouteArgs = defineRouteArgs('BankCardListRouteArgs', {
-  currentId: opt<number>('optInt'),
-  enableAdd: opt<boolean>('flag', true),
-  onTapAddCard: opt<() => void>('callback'),
-  bankCardType: opt<BankCardTypeOption>('plain'),
-  onSelectedCard: opt<(card: unknown) => void>('callback'),
-})
-export const BankCardListRoute = defineArgsRoute('BankCardListRoute', BankCardListRouteArgs)
-
-export const BankCardDetailRouteArgs = defineRouteArgs('BankCardDetailRouteArgs', {
-  accountChanged: req<() => void>('callback'),
-  canEdit: opt<boolean>('flag', true),
-  /** The saved card. */
-  model: opt<unknown>('plain'),
-})
-export const BankCardDetailRoute = defineArgsRoute('BankCardDetailRoute', BankCardDetailRouteArgs)
 
 function recordArgs<const N extends string>(name: N) {
   return defineRouteArgs(name, { id: req<number>('int') })

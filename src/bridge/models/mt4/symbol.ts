@@ -1,8 +1,7 @@
-// Byte-stream state, a symbol's trading parameters with the server's full symbol record (snake_case keys),
-// a symbol with its group settings, and tick values.
+// MT4 bridge models of symbols: a symbol's trading parameters with the server's full symbol record
+// (snake_case keys), its group with the group's settings, trading sessions, and tick values.
 // A model stands after the models its fields hold.
 import {
-  bool,
   double,
   int,
   listOf,
@@ -12,7 +11,6 @@ import {
   textEnum,
   type ValueOf,
 } from '../../../core/models/engine'
-import { ConGroupSec, ConSessions, ConSymbolGroup } from './conGroupSec'
 
 export const SymbolInfoExecutionEnum = textEnum('SymbolInfoExecutionEnum', [
   ['Request', 'request'],
@@ -42,17 +40,61 @@ export const SymbolInfoTradeModeEnum = textEnum('SymbolInfoTradeModeEnum', [
   'SHORT_ONLY',
 ])
 
-export const Stream = model('Stream', {
-  canRead: optional(bool),
-  canWrite: optional(bool),
-  canSeek: optional(bool),
-  canTimeout: optional(bool),
-  length: optional(int),
-  position: optional(int),
-  readTimeout: optional(int),
-  writeTimeout: optional(int),
+export const ConGroupSec = model('ConGroupSec', {
+  show_: optional(int, { key: 'show' }),
+  trade: optional(int),
+  execution: optional(int),
+  commBase: optional(double, { key: 'comm_base' }),
+  commType: optional(int, { key: 'comm_type' }),
+  commLots: optional(int, { key: 'comm_lots' }),
+  commAgent: optional(double, { key: 'comm_agent' }),
+  commAgentType: optional(int, { key: 'comm_agent_type' }),
+  spreadDiff: optional(int, { key: 'spread_diff' }),
+  lotMin: optional(int, { key: 'lot_min' }),
+  lotMax: optional(int, { key: 'lot_max' }),
+  // an integer under "lot_step"; `lotStep` below is a double under "lotStep"
+  lotStep_: optional(int, { key: 'lot_step' }),
+  ieDeviation: optional(int, { key: 'ie_deviation' }),
+  confirmation: optional(int),
+  tradeRights: optional(int, { key: 'trade_rights' }),
+  ieQuickMode: optional(int, { key: 'ie_quick_mode' }),
+  autocloseoutMode: optional(int, { key: 'autocloseout_mode' }),
+  commTax: optional(double, { key: 'comm_tax' }),
+  commAgentLots: optional(int, { key: 'comm_agent_lots' }),
+  freemarginMode: optional(int, { key: 'freemargin_mode' }),
+  reserved: optional(listOf(int)),
+  minLot: optional(double),
+  maxLot: optional(double),
+  // a field of its own, not derived from `lotStep_`
+  lotStep: optional(double),
 })
-export type Stream = ValueOf<typeof Stream>
+export type ConGroupSec = ValueOf<typeof ConGroupSec>
+
+export const ConSession = model('ConSession', {
+  openHour: optional(int, { key: 'open_hour' }),
+  openMin: optional(int, { key: 'open_min' }),
+  closeHour: optional(int, { key: 'close_hour' }),
+  closeMin: optional(int, { key: 'close_min' }),
+  open: optional(int),
+  close: optional(int),
+  align: optional(listOf(int)),
+})
+export type ConSession = ValueOf<typeof ConSession>
+
+export const ConSessions = model('ConSessions', {
+  quote: optional(listOf(ConSession)),
+  trade: optional(listOf(ConSession)),
+  quoteOvernight: optional(int, { key: 'quote_overnight' }),
+  tradeOvernight: optional(int, { key: 'trade_overnight' }),
+  reserved: optional(listOf(int)),
+})
+export type ConSessions = ValueOf<typeof ConSessions>
+
+export const ConSymbolGroup = model('ConSymbolGroup', {
+  name: optional(text),
+  description: optional(text),
+})
+export type ConSymbolGroup = ValueOf<typeof ConSymbolGroup>
 
 export const SymbolInfoEx = model('SymbolInfoEx', {
   symbol: optional(text),
@@ -148,11 +190,3 @@ export const SymbolTickValue = model('SymbolTickValue', {
   tickValue: optional(double),
 })
 export type SymbolTickValue = ValueOf<typeof SymbolTickValue>
-
-export const TickValueWithSize = model('TickValueWithSize', {
-  tickValue: optional(double),
-  tickSize: optional(double),
-  // last, as the server declares it
-  symbol: optional(text),
-})
-export type TickValueWithSize = ValueOf<typeof TickValueWithSize>

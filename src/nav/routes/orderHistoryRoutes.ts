@@ -1,0 +1,18 @@
+// The order history feature's route.
+import { defineArgsRoute } from '../route'
+import { defineRouteArgs, opt, req } from '../routeArgs'
+import type { MtPlatform } from './routeTypes'
+
+export const OrderHistoryRouteArgs = defineRouteArgs('OrderHistoryRouteArgs', {
+  /** The trading account's login. */
+  account: req<string>('plain'),
+  /** The trading account's id. */
+  id: req<number>('int'),
+  /** The account's currency. */
+  unit: req<string>('plain'),
+  /** The empty text when the account has none. */
+  accountType: req<string>('plain'),
+  mtType: req<MtPlatform>('member'),
+  isArchive: opt<boolean>('flag'),
+})
+export const OrderHistoryRoute = defineArgsRoute('OrderHistoryRoute', OrderHistoryRouteArgs)

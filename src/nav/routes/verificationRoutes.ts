@@ -1,0 +1,21 @@
+// The verification feature's routes: the country and province choices and the identity verification pages.
+import { defineArgsRoute, defineRoute } from '../route'
+import { defineRouteArgs, opt, req } from '../routeArgs'
+import type { CountryListType } from './routeTypes'
+
+export const ChooseCountryRouteArgs = defineRouteArgs('ChooseCountryRouteArgs', {
+  showCountryCode: req<boolean>('flag'),
+  countryType: opt<CountryListType>('member', 'all'),
+  onSelected: req<(country: unknown) => void>('callback'),
+})
+export const ChooseCountryRoute = defineArgsRoute('ChooseCountryRoute', ChooseCountryRouteArgs)
+
+export const RealNameHomeRoute = defineRoute('RealNameHomeRoute')
+export const RealNameFinishRoute = defineRoute('RealNameFinishRoute')
+
+export const ChooseProvinceRouteArgs = defineRouteArgs('ChooseProvinceRouteArgs', {
+  countryId: req<number>('int'),
+  provinceChanged: req<(province: unknown) => void>('callback'),
+  selectedStateName: req<string>('plain'),
+})
+export const ChooseProvinceRoute = defineArgsRoute('ChooseProvinceRoute', ChooseProvinceRouteArgs)
