@@ -65,7 +65,7 @@ const below = {
 // does not export.
 const outsideImportsStillAllowed = [
   'src/features/chart/data/kLineRepository',
-  'src/features/chart/data/memoryKLineAdapter',
+  'src/features/chart/testing/memoryKLineAdapter',
   'src/features/chart/state',
   'src/features/chart/view',
   'src/features/chart/painter',
@@ -238,10 +238,10 @@ export default tseslint.config(
     rules: { 'boundaries/no-unknown-files': 'off' },
   },
   {
-    // Tests may reach the local peer and test helpers across layers.
-    // Tests also talk to the peer's control API with fetch and read its JSON replies as they are.
-    // The verification pages' view-test world is a fixture module of their view test.
-    files: ['src/**/*.test.{ts,tsx}', 'src/features/verification/pages/verificationWorld.tsx'],
+    // Tests and their support (a `testing/` folder: fixtures, view-test worlds) may reach the local peer
+    // and test helpers across layers. Tests also talk to the peer's control API with fetch and read its
+    // JSON replies as they are.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
     rules: {
       'boundaries/dependencies': 'off',
       'boundaries/no-unknown-dependencies': 'off',

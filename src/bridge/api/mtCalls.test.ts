@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
-import { connectedRoot } from './connectedRoot'
+import { connectedRoot } from '../testing/connectedRoot'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ApiDateTime } from '../../core/models/engine'
 import type { MtPlatform } from '../../core/models/appEnums'
