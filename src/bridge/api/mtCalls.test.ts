@@ -9,7 +9,6 @@ import { CancelToken, HttpFailure } from '../../core/net/chain'
 import type { EndpointRow } from '../../core/net/endpointCall'
 import * as mt4 from '../models/mt4/ohlcSubscription'
 import * as mt5 from '../models/mt5/trade'
-import * as mt5Batch from '../models/mt5/trade'
 import * as mt5Codes from '../models/mt5/server'
 import {
   mt4AccountCalls,
@@ -230,7 +229,7 @@ describe('MT5 order calls on the peer', () => {
       .orderCloseManySafe(body, { extras: { autoHud: true, extendTimeout: true, mtRequestToken: id } })
     const exchange = lastBridgeExchange(handle.peer, '/mt5/OrderCloseManySafe')
     expect({
-      batch: mt5Batch.BatchOrderRes.is(reply.data),
+      batch: mt5.BatchOrderRes.is(reply.data),
       success: reply.data?.success,
       fail: reply.data?.fail,
       queryNames: exchange?.queryNames,

@@ -2,12 +2,11 @@
 // and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
 import { AssetsHomeRoute } from '../../nav/routes/shellRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/assetRoutes'
-import type { PodRef } from '../../state'
+import type { PodRef, SeamTable } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
 import { detailRoutes } from './detail/detailRoutes'
 import { assetsOrdersViewPod } from './state/assetsOrdersView'
-import type { SeamTable } from '../../state'
 
 export const walletPages: PageMap = mergePageMaps([
   lazyPages([AssetsHomeRoute], () => import('./pages/assetsTabPages')),
