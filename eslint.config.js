@@ -65,7 +65,7 @@ const below = {
 // does not export.
 const outsideImportsStillAllowed = [
   'src/features/chart/data/kLineRepository',
-  'src/features/chart/data/memoryKLineAdapter',
+  'src/features/chart/testing/memoryKLineAdapter',
   'src/features/chart/state',
   'src/features/chart/view',
   'src/features/chart/painter',
@@ -94,6 +94,19 @@ const storageProperties = globalObjects.flatMap((object) =>
   storageRestrictions.map(({ name, message }) => ({ object, property: name, message })),
 )
 
+// Selectors of no-restricted-syntax. ESLint takes a rule's options from the last block that sets them, so
+// the blocks below list every selector that holds for their files.
+const bareWait = {
+  selector: "MemberExpression[object.name='vi'][property.name='waitFor']",
+  message:
+    'Use waitUntil (tools/testing/waitUntil.ts), which waits with the state bound; vi.waitFor gives up after one second.',
+}
+const neverCast = {
+  selector: 'TSAsExpression > TSNeverKeyword',
+  message:
+    '`as never` turns the type check off for the value: give it its type, or cast to the narrower type it has.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -103,6 +116,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // One import statement a module (a type-only one beside it is allowed: the rule above writes those).
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
   },
   {
@@ -238,10 +253,10 @@ export default tseslint.config(
     rules: { 'boundaries/no-unknown-files': 'off' },
   },
   {
-    // Tests may reach the local peer and test helpers across layers.
-    // Tests also talk to the peer's control API with fetch and read its JSON replies as they are.
-    // The verification pages' view-test world is a fixture module of their view test.
-    files: ['src/**/*.test.{ts,tsx}', 'src/features/verification/pages/verificationWorld.tsx'],
+    // Tests and their support (a `testing/` folder: fixtures, view-test worlds) may reach the local peer
+    // and test helpers across layers. Tests also talk to the peer's control API with fetch and read its
+    // JSON replies as they are.
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'],
     rules: {
       'boundaries/dependencies': 'off',
       'boundaries/no-unknown-dependencies': 'off',
@@ -252,15 +267,12 @@ export default tseslint.config(
   {
     // A wait on a state has one bound, the project's: Vitest's own waitFor stops after one second.
     ignores: ['tools/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='vi'][property.name='waitFor']",
-          message:
-            'Use waitUntil (tools/testing/waitUntil.ts), which waits with the state bound; vi.waitFor gives up after one second.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', bareWait] },
+  },
+  {
+    // Code that ships or runs the tools gives its values their types; tests and their support may hand a
+    // fake in with `as never`. A cast that must stay has an eslint-disable beside it with its reason.
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', bareWait, neverCast] },
   },
 )

@@ -4,7 +4,7 @@ import { MtType, Timeframe } from '../src/core/models/appEnums'
 import type { KLineDao } from '../src/core/storage/database'
 import type { MtKLineBar } from '../src/features/chart/data/barRules'
 import { KLineRepository } from '../src/features/chart/data/kLineRepository'
-import { MemoryKLineAdapter } from '../src/features/chart/data/memoryKLineAdapter'
+import { MemoryKLineAdapter } from '../src/features/chart/testing/memoryKLineAdapter'
 import { alternated, bestAsync } from './measure'
 
 export const cachedCount = 990

@@ -7,11 +7,9 @@
  * the platform's result code.
  */
 import { readFileSync } from 'node:fs'
-import { ApiDateTime } from '../src/core/models/engine'
-import { listOf } from '../src/core/models/engine'
+import { ApiDateTime, listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/trade'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
-import * as mt5Bars from '../src/bridge/models/mt5/trade'
 import * as mt5 from '../src/bridge/models/mt5/trade'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type {
@@ -643,11 +641,11 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         }
       }
       state.engine?.changed(connection)
-      const result = mt5Bars.BatchOrderRes.create((b) => {
+      const result = mt5.BatchOrderRes.create((b) => {
         b.success.addAll(success)
         b.fail.addAll(fail)
       })
-      return mt5Json(result, mt5Bars.BatchOrderRes)
+      return mt5Json(result, mt5.BatchOrderRes)
     },
   },
   {

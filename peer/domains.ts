@@ -486,7 +486,7 @@ export function localhostLookup(hostname: string, options: LookupOptions, callba
     else callback(null, '127.0.0.1', 4)
     return
   }
-  dnsLookup(hostname, options, callback as never)
+  dnsLookup(hostname, options, callback)
 }
 
 const nullBodyStatuses = new Set([101, 204, 205, 304])
@@ -507,7 +507,7 @@ export function loopbackFetch(trusted: string): typeof fetch {
         {
           method: init.method ?? 'GET',
           headers,
-          lookup: localhostLookup as never,
+          lookup: localhostLookup,
           ca: trusted,
           agent: false,
           ...(init.signal ? { signal: init.signal } : {}),

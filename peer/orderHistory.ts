@@ -8,8 +8,7 @@
  * paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch milliseconds is
  * refused with "1200"); the account's symbols and the server's symbols with their display names.
  */
-import { ApiDateTime } from '../src/core/models/engine'
-import { listOf } from '../src/core/models/engine'
+import { ApiDateTime, listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/trade'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import { DealInternal, DealInternalDirectionEnum, DealInternalTypeEnum } from '../src/bridge/models/mt5/trade'

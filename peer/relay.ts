@@ -92,7 +92,7 @@ function relay(browser: WebSocket, targets: readonly string[]): void {
       headers: request.headers,
       handshakeTimeout: request.connectTimeoutMs,
       ...(isLoopbackName(new URL(request.uri).hostname)
-        ? { lookup: localhostLookup as never, rejectUnauthorized: false }
+        ? { lookup: localhostLookup, rejectUnauthorized: false }
         : {}),
     })
     upstream = socket

@@ -16,7 +16,13 @@ import { addDomainRoutes } from './domains'
 import { addFaultRoutes } from './faults'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
-import { answerAccountBook, peerTradingAccounts } from './tradingAccounts'
+import {
+  answerAccountBook,
+  peerTradingAccounts,
+  addTradingAccountRoutes,
+  openNewUserDemo,
+  resetTradingAccounts,
+} from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
 import { addOrderEngine } from './orderEngine'
 import { orderHistoryAnswers } from './orderHistory'
@@ -67,7 +73,6 @@ import type { ScanLoginAction } from './scanLogin'
 import { addScanLoginRoutes } from './scanLogin'
 import { attachStreamSockets, streamQuote } from './stream'
 import type { TradingAccountsState } from './tradingAccounts'
-import { addTradingAccountRoutes, openNewUserDemo, resetTradingAccounts } from './tradingAccounts'
 import type { RestCipher } from './crypto'
 import type { HomePeer } from './home'
 import { addHomeRoutes, createHomePeer } from './home'

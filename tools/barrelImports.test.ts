@@ -38,7 +38,7 @@ const exportsOf: Record<string, string[]> = {
   mixed: ['Mail', 'own'],
 }
 
-const read = (code: string) => readStatements(parseAst(code).body as never)
+const read = (code: string) => readStatements(parseAst(code).body)
 const reExports = new Map<string, ReExportModule>()
 for (const [id, code] of Object.entries(sources)) {
   const found = read(code).reExports

@@ -104,7 +104,7 @@ export interface ImportStatement {
 }
 
 /** The static import and re-export statements of a program, and the program as a re-export module if it is one. */
-export function readStatements(body: readonly Node[]): {
+export function readStatements(body: readonly { readonly type: string }[]): {
   readonly statements: ImportStatement[]
   readonly reExports: { readonly named: Map<string, ReExportOf>; readonly stars: string[] } | undefined
 } {
@@ -114,7 +114,8 @@ export function readStatements(body: readonly Node[]): {
   const importedBindings = new Map<string, ReExportOf>()
   const localExports: [exported: string, local: string][] = []
   let onlyReExports = true
-  for (const node of body) {
+  // Any parser's ESTree statements, read through the few fields `Node` names.
+  for (const node of body as readonly Node[]) {
     const source = sourceOf(node)
     const specifiers = (node.specifiers ?? []) as readonly Specifier[]
     if (node.type === 'ImportDeclaration' && typeof source === 'string') {

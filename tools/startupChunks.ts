@@ -176,7 +176,7 @@ async function readModuleImports(context: GraphContext): Promise<ModuleImports> 
     const code = context.getModuleInfo(id)?.code
     if (typeof code !== 'string' || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0] ?? id)) continue
     try {
-      read.set(id, readStatements(context.parse(code).body as never))
+      read.set(id, readStatements(context.parse(code).body))
     } catch {
       // Left unknown.
     }

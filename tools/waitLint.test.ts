@@ -14,6 +14,7 @@ describe('the lint rule on waits', () => {
     ['a unit test', 'src/features/chart/state/someState.test.ts', ['waitUntil']],
     ['a view test', 'src/ui/lists/SomeList.browser.test.tsx', ['waitUntil']],
     ['a peer test', 'peer/some.test.ts', ['waitUntil']],
+    ['a tool, whose lint also refuses casts to never', 'tools/someTool.ts', ['waitUntil']],
     ['the shared wait helper', 'tools/testing/someWait.ts', []],
   ])('%s: a bare vi.waitFor is refused, naming waitUntil', async (_case, filePath, named) => {
     const [result] = await new ESLint().lintText(bareWait, { filePath })

@@ -5,8 +5,7 @@
  */
 import type { PodRef } from '../state'
 import { pod } from '../state'
-import type { NavigatorOptions } from './navigator'
-import type { RouteNode } from './navigator'
+import type { NavigatorOptions, RouteNode } from './navigator'
 import { Navigator } from './navigator'
 import type { RouteConfig } from './routeList'
 import { LoginRoute } from './routes/authRoutes'

@@ -111,9 +111,9 @@ export class PodSelection<V> {
     private readonly selector: (state: never) => V,
   ) {}
 
-  /** The selected part of the pod's state. */
+  /** The selected part of the pod's state (the pod's own, which the selector was written for). */
   pick(state: unknown): V {
-    return this.selector(state as never)
+    return (this.selector as (state: unknown) => V)(state)
   }
 }
 

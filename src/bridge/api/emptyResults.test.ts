@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { forceBridgeCode } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
 import { isHttpFailure } from '../../core/net/chain'
-import { connectedRoot } from './connectedRoot'
+import { connectedRoot } from '../testing/connectedRoot'
 
 const handle = withTestPeer()
 const dataError = '数据异常，请稍后重试'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
-import { connectedRoot } from './connectedRoot'
+import { connectedRoot } from '../testing/connectedRoot'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ApiDateTime } from '../../core/models/engine'
 import type { MtPlatform } from '../../core/models/appEnums'
@@ -9,7 +9,6 @@ import { CancelToken, HttpFailure } from '../../core/net/chain'
 import type { EndpointRow } from '../../core/net/endpointCall'
 import * as mt4 from '../models/mt4/trade'
 import * as mt5 from '../models/mt5/trade'
-import * as mt5Batch from '../models/mt5/trade'
 import * as mt5Codes from '../models/mt5/server'
 import {
   mt4AccountCalls,
@@ -230,7 +229,7 @@ describe('MT5 order calls on the peer', () => {
       .orderCloseManySafe(body, { extras: { autoHud: true, extendTimeout: true, mtRequestToken: id } })
     const exchange = lastBridgeExchange(handle.peer, '/mt5/OrderCloseManySafe')
     expect({
-      batch: mt5Batch.BatchOrderRes.is(reply.data),
+      batch: mt5.BatchOrderRes.is(reply.data),
       success: reply.data?.success,
       fail: reply.data?.fail,
       queryNames: exchange?.queryNames,

@@ -4,7 +4,7 @@
  * keeps the base URL it was built with until a fail-over gives it the new trade domain's.
  */
 import type { MtPlatform } from '../../core/models/appEnums'
-import type { Transport } from '../../core/net/chain'
+import type { Transport, Interceptor } from '../../core/net/chain'
 import { FetchTransport } from '../../core/net/chain'
 import { mtDomainSwitcherPod } from '../../core/net/domains/domainSwitcher'
 import { mtEncryptInterceptorPod } from '../../core/net/bridge/mtEncryptInterceptor'
@@ -16,7 +16,6 @@ import { HudInterceptor } from '../../core/net/interceptors/hudInterceptor'
 import { vlNetErrorInterceptorPod } from '../../core/net/interceptors/netErrorInterceptor'
 import { requestLogInterceptor } from '../../core/net/interceptors/requestLogInterceptor'
 import { loadingOverlayPod, requestEnvironmentPod } from '../../core/net/services'
-import type { Interceptor } from '../../core/net/chain'
 import type { PodReader, PodRef } from '../../state'
 import { pod } from '../../state'
 import type { MtApiRootInit } from '../api/mtApiRoot'

@@ -12,7 +12,7 @@ import {
 } from './rest/appConfig'
 import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from './rest/market'
 import { ApiResultPageVOOrderBaseVO } from './rest/tradeHistory'
-import { RestResultInt, RestResultLong, RestResultbyte } from './envelopes'
+import { RestResultInt, RestResultLong, RestResultbyte, Header } from './envelopes'
 import {
   ApiResultListAppTransactionAccountVO,
   AppTransactionAccountVO,
@@ -45,7 +45,6 @@ import {
   JunbiDepositReq,
 } from './rest/depositChannel'
 import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, RestResultExtLoginBaseVO } from './rest/signIn'
-import { Header } from './envelopes'
 import { RestResultPageVOHotQuestionAppVO } from './rest/helpCentre'
 import { KycVerifyBackFillVO } from './rest/verification'
 import { standardRestSerializers } from './restSerializers'

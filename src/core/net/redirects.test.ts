@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { withTestPeer } from '../../../peer/testing'
 import { recordToastTexts } from '../../../tools/testing/toastTexts'
 import { handleMtApiError } from '../../app/trade/tradingConnection'
-import { connectedRoot } from '../../bridge/api/connectedRoot'
+import { connectedRoot } from '../../bridge/testing/connectedRoot'
 import { currentTranslations } from '../../l10n'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import type { HttpFailure, HttpMethod } from './chain'

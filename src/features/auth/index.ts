@@ -2,13 +2,12 @@
 // source the install attribution hands a registration link's values to.
 import type { AnyRoute } from '../../nav/route'
 import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
-import type { PodRef } from '../../state'
+import type { PodRef, SeamTable } from '../../state'
 import type { AgreementKind } from './data/agreements'
 import type { PageMap } from '../../ui/routePages'
 import { activityPages, authFirstPages, authLaterPages } from './pages/authPageMaps'
 import { mergePageMaps } from '../../ui/routePages'
 import { activityListsPod } from './state/activityLists'
-import type { SeamTable } from '../../state'
 
 export const authPages: PageMap = mergePageMaps([authFirstPages, authLaterPages, activityPages])
 

@@ -1,12 +1,11 @@
 // The wallet feature's public face: the assets tab (its own chunk, loaded when the tab is first selected),
 // and the internal transfer, the fund records and every fund-record detail page in the feature's chunk.
 import { AssetsHomeRoute, TransferRecordsHomeRoute, TransferRoute } from '../../nav/routes/walletRoutes'
-import type { PodRef } from '../../state'
+import type { PodRef, SeamTable } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages, mergePageMaps } from '../../ui/routePages'
 import { detailRoutes } from './detail/detailRoutes'
 import { assetsOrdersViewPod } from './state/assetsOrdersView'
-import type { SeamTable } from '../../state'
 
 export const walletPages: PageMap = mergePageMaps([
   lazyPages([AssetsHomeRoute], () => import('./pages/assetsTabPages')),

@@ -9,9 +9,12 @@ import styles from './ModalHost.module.css'
 
 const ModalRouteContext = createContext<ModalRoute<never> | undefined>(undefined)
 
-/** The modal route around this content, if it is inside one. */
-export function useModalRoute(): ModalRoute<never> | undefined {
-  return useContext(ModalRouteContext)
+/**
+ * The modal route around this content, if it is inside one. The context holds routes of every result
+ * type; content that closes its route with a result names the type its opener awaits.
+ */
+export function useModalRoute<R = never>(): ModalRoute<R> | undefined {
+  return useContext(ModalRouteContext) as ModalRoute<R> | undefined
 }
 
 function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boolean }) {

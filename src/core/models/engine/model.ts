@@ -57,6 +57,16 @@ const RESERVED = new Set([
   'writeField',
 ])
 
+/**
+ * A builder update as callers write it: typed with their model's own builder, which the engine's base
+ * classes cannot name, so it is declared over `never`; the engine runs it with that builder.
+ */
+type BuilderUpdate = (builder: never) => void
+
+function runUpdate(update: BuilderUpdate, builder: ModelBuilderBase): void {
+  ;(update as (builder: ModelBuilderBase) => void)(builder)
+}
+
 /** The common part of every model value. Field values live in one array, in declaration order. */
 export abstract class ModelValueBase {
   readonly [VALUES]: readonly unknown[]
@@ -76,9 +86,9 @@ export abstract class ModelValueBase {
     return builder
   }
 
-  rebuild(update: (builder: never) => void): ModelValueBase {
+  rebuild(update: BuilderUpdate): ModelValueBase {
     const builder = this.toBuilder()
-    update(builder as never)
+    runUpdate(update, builder)
     return builder.build()
   }
 
@@ -159,8 +169,8 @@ export abstract class ModelBuilderBase {
       field.type[TYPE].kind === 'json' && value !== undefined ? toJsonValue(value as JsonValue) : value
   }
 
-  update(fn: (builder: never) => void): void {
-    fn(this as never)
+  update(fn: BuilderUpdate): void {
+    runUpdate(fn, this)
   }
 
   replace(value: ModelValueBase): void {
@@ -381,14 +391,14 @@ class DeclaredModel {
 
   // Callers also take these off the model type and call them alone, so each is a function bound to its
   // model, made on the first access.
-  #create: ((update: (builder: never) => void) => ModelValueBase) | undefined = undefined
+  #create: ((update: BuilderUpdate) => ModelValueBase) | undefined = undefined
   #builder: (() => ModelBuilderBase) | undefined = undefined
   #is: ((value: unknown) => boolean) | undefined = undefined
 
-  get create(): (update: (builder: never) => void) => ModelValueBase {
+  get create(): (update: BuilderUpdate) => ModelValueBase {
     return (this.#create ??= (update) => {
       const builder = this[DEF].createBuilder()
-      update(builder as never)
+      runUpdate(update, builder)
       return builder.build()
     })
   }

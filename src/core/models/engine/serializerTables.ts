@@ -21,6 +21,7 @@ import {
   valueDefinition,
   valuesOf,
   type ModelDefinition,
+  type ModelValueBase,
 } from './model'
 import type { JsonForm, Serializer, SerializerSetSpec } from './registry'
 import {
@@ -688,7 +689,8 @@ export class Tables {
         return (value) => {
           if (valueDefinition(value) !== def) return refuse(`a ${def.name}`)
           encoders ??= def.fields.map((field) => this.encoderFor(field.type, form))
-          const values = valuesOf(value as never)
+          // Only a model value has a definition, so the check above leaves one.
+          const values = valuesOf(value as ModelValueBase)
           const pairs: [string, JsonValue][] = []
           for (let i = 0; i < def.fields.length; i++) {
             const held = values[i]

@@ -1,6 +1,7 @@
 import type * as SentrySdk from '@sentry/react'
 import type {
   CrashBreadcrumb,
+  CrashEventHint,
   CrashReportOptions,
   CrashReportPort,
   CrashReportScope,
@@ -60,8 +61,12 @@ export class SentryCrashReportPort implements CrashReportPort {
       dist: options.dist,
       tracesSampleRate: options.tracesSampleRate,
       dataCollection: { userInfo: options.sendDefaultPii },
+      // The SDK types a hint's data as anything; the app only ever puts a record of named values there.
       beforeSend: (event, hint) =>
-        options.beforeSend(event, { originalException: hint.originalException, data: hint.data as never }),
+        options.beforeSend(event, {
+          originalException: hint.originalException,
+          data: hint.data as CrashEventHint['data'],
+        }),
       beforeSendTransaction: (event) => options.beforeSendTransaction(event),
       beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
     })

@@ -13,7 +13,7 @@ import { kLineDaoPod } from './kLineDao'
 import type { SqlStatement, SqliteBackend, SqliteConnection } from './connection'
 import { migrationsTableName } from './migrations'
 import { NodeSqliteBackend } from './nodeBackend'
-import { testMigrations, testNotes } from './testFixtures'
+import { testMigrations, testNotes } from './testing/testFixtures'
 
 let directory: string
 let entries: LogEntry[]

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { MemoryFileSystemPort } from '../../platform/fileSystem'
 import { AppDatabase } from './appDatabase'
 import type { SqliteConnection } from './connection'
-import { testMigrations, testNotes } from './testFixtures'
+import { testMigrations, testNotes } from './testing/testFixtures'
 import type { WorkerSqliteConnection } from './workerBackend'
 import { WorkerSqliteBackend } from './workerBackend'
 

@@ -2,7 +2,7 @@
  * The advisory lines under a withdrawal amount: the margin level the withdrawal leaves, the credit bonus it
  * is expected to cost and a signal account's equity floor. They inform; the page's submit rule decides.
  */
-import { parseMoney } from '../../../core/util/money'
+import { parseMoney, formatTruncated } from '../../../core/util/money'
 import type { WithdrawWallet } from './withdrawAmounts'
 import {
   creditDecrease,
@@ -11,7 +11,6 @@ import {
   marginLevelAfterWithdraw,
   signalEquityFloor,
 } from './withdrawAmounts'
-import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 
 export interface AdvisoryLine {

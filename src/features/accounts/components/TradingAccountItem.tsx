@@ -3,8 +3,7 @@
  * an action area by status (the default mark for usable accounts, the orders button for frozen ones,
  * enabling and orders for archived ones). Only a real or demo account that is not the default is tappable.
  */
-import { formatDecimalGrouped } from '../../../core/util/money'
-import { parseMoney } from '../../../core/util/money'
+import { formatDecimalGrouped, parseMoney } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useContainer, usePod } from '../../../state'
 import { appRouterPod } from '../../../nav/appRouter'

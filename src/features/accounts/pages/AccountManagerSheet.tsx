@@ -147,7 +147,8 @@ export function AccountManagerSheet({ options }: { options: AccountManagerSheetO
   const t = useTranslations()
   const router = useContainer().read(appRouterPod)
   const container = useContainer()
-  const route = useModalRoute()
+  // The sheet's opener awaits true after a switch of the default account.
+  const route = useModalRoute<boolean>()
   const initialTab = Math.max(0, Math.min(options.initialTab ?? 0, 2))
   const controller = useMemo(() => new TabController(3, initialTab), [initialTab])
   const switching = useRef(false)
@@ -159,7 +160,7 @@ export function AccountManagerSheet({ options }: { options: AccountManagerSheetO
       const switched = await container.readNotifier(accountListNotifierPod(tab)).setDefaultAccount(item)
       if (!switched || route?.leaving !== false) return
       void showSuccessToast(t.setDefaultAccountSuccess)
-      route.pop(true as never)
+      route.pop(true)
     } finally {
       switching.current = false
     }

@@ -11,7 +11,7 @@ import type { MtKLineBar } from './barRules'
 import { minuteMs } from './barRules'
 import type { ChartConnection } from './chartConnection'
 import { KLineRepository } from './kLineRepository'
-import { barOpenAt, MemoryKLineAdapter, previousBarOpen } from './memoryKLineAdapter'
+import { barOpenAt, MemoryKLineAdapter, previousBarOpen } from '../testing/memoryKLineAdapter'
 
 const mt4 = { mtType: MtType.mt4, serverId: 11 }
 const mt5 = { mtType: MtType.mt5, serverId: 11 }

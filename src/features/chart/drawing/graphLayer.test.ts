@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Timeframe } from '../../../core/models/appEnums'
-import { RecordingCanvas2D } from '../painter/recordingCanvas'
+import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import type { DrawnGraph, DrawPoint, DrawType } from './drawnGraph'
 import { DrawStyle, DrawTypes } from './drawnGraph'
 import { reanchorDrawnGraphs, timeOfIndex } from './drawingTime'

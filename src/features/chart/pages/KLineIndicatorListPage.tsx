@@ -3,9 +3,8 @@
  * picker leaves out the other panel's indicator, "关闭显示" always offered), the eight parameter summary
  * lines leading to their pages, and "恢复默认" / "仅K线". Every change takes effect at once.
  */
-import type { MainState } from '../../../core/models/appEnums'
+import type { MainState, SecondaryState } from '../../../core/models/appEnums'
 import { MainState as Main, SecondaryState as Secondary } from '../../../core/models/appEnums'
-import type { SecondaryState } from '../../../core/models/appEnums'
 import type { ReactNode } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

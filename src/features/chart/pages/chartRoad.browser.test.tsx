@@ -31,7 +31,6 @@ import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { tradeChartViewsPod } from '../../trade'
 import { setTradePageIndex } from '../../../domain/tradeSymbol/tradeConfig'
-import { TradeChartPage } from './TradeChartPage'
 import { TradeChartBlock } from '../components/TradeChartBlock'
 import type { ChartClock } from '../view/chartClock'
 import { browserChartClock } from '../view/chartClock'
@@ -86,14 +85,11 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       // The trade tab's quote page shows the chart, as the app wires it.
       tradeChartViewsPod.overrideWithValue({
-        ChartBlock: () =>
-          chart === undefined ? (
-            <TradeChartPage />
-          ) : (
-            <div data-testid="trade-chart-page">
-              <TradeChartBlock clock={chart.clock} controllerRef={chart.controllerRef} />
-            </div>
-          ),
+        ChartBlock: () => (
+          <div data-testid="trade-chart-page">
+            <TradeChartBlock clock={chart?.clock} controllerRef={chart?.controllerRef} />
+          </div>
+        ),
       }),
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),

@@ -8,8 +8,8 @@ import { fullDateTokens } from './chartDate'
 import { kLineChartColors, kLineChartStyle } from './chartStyle'
 import type { KLinePainterInputs } from './kLinePainter'
 import { dashedLine, KLinePainter, ScrollLimits } from './kLinePainter'
-import { RecordingCanvas2D } from './recordingCanvas'
-import { minuteBars, risingBars } from './testBars'
+import { RecordingCanvas2D } from '../testing/recordingCanvas'
+import { minuteBars, risingBars } from '../testing/testBars'
 
 const colors = kLineChartColors(lightTheme, true)
 

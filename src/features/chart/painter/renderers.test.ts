@@ -4,7 +4,7 @@ import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
 import { indicatorPalette, kLineChartColors, kLineChartStyle } from './chartStyle'
-import { RecordingCanvas2D } from './recordingCanvas'
+import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import type { Rect } from './renderers'
 import { KLineIndicatorRenderer, KLineMainRenderer } from './renderers'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { minuteBars } from '../painter/testBars'
+import { minuteBars } from '../testing/testBars'
 import { popupRows } from './popupRows'
 
 const tokens = ['HH', ':', 'nn']

@@ -26,8 +26,12 @@ import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/
 import type { Container, PodOverride } from '../../../state'
 import { tradeTabOverrides } from '../../../app/trade/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
-import { homeTradingAccountPod } from '../state/homeBlocks'
-import { homeAnnouncementNotifierPod, homeHotNotifierPod, homeNewsNotifierPod } from '../state/homeBlocks'
+import {
+  homeTradingAccountPod,
+  homeAnnouncementNotifierPod,
+  homeHotNotifierPod,
+  homeNewsNotifierPod,
+} from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'

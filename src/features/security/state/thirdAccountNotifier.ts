@@ -10,8 +10,12 @@ import { ValueObject } from '../../../core/util/value'
 import { currentTranslations, localeNotifierPod } from '../../../l10n'
 import { Notifier, notifierPod } from '../../../state'
 import type { PodRef } from '../../../state'
-import { fetchSocialBindList, fetchTelegramNonce } from '../data/thirdAccountCalls'
-import { thirdLoginTypes, type ThirdLoginType } from '../data/thirdAccountCalls'
+import {
+  fetchSocialBindList,
+  fetchTelegramNonce,
+  thirdLoginTypes,
+  type ThirdLoginType,
+} from '../data/thirdAccountCalls'
 
 export { channelOf, thirdLoginTypes } from '../data/thirdAccountCalls'
 export type { ThirdLoginType } from '../data/thirdAccountCalls'

@@ -1,8 +1,7 @@
 /** How the user centre presents an identity-verification status and an authenticator status. */
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import type { Translations } from '../../../l10n'
-import { withOpacity } from '../../../ui/theme/appTheme'
-import { themeVar } from '../../../ui/theme/appTheme'
+import { withOpacity, themeVar } from '../../../ui/theme/appTheme'
 import type { IconAsset } from '../../../ui/assets/assetMap'
 import { settingsIcons } from './settingsAssets'
 

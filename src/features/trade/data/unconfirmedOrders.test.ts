@@ -11,7 +11,7 @@ import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mt4ApiPod } from '../../../bridge/connection/mtClients'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
-import type { Pod, PodRef } from '../../../state'
+import type { Pod, PodRef, Container } from '../../../state'
 import {
   NetErrorInterceptor,
   vlNetErrorInterceptorPod,
@@ -19,7 +19,6 @@ import {
 import { requestEnvironmentPod } from '../../../core/net/services'
 import { spStore } from '../../../core/storage/spStore'
 import { currentTranslations } from '../../../l10n'
-import type { Container } from '../../../state'
 import type { OpenOrderRequest } from './tradeRepository'
 import { mtTradeRepositoryPod } from './tradeRepository'
 import { recordToastTexts } from '../../../../tools/testing/toastTexts'

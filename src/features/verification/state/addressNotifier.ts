@@ -116,7 +116,7 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
     const flowId = this.ref.readNotifier(realNameHomeNotifierPod).value.flow?.id ?? 0
     const body = VerifyDocumentParam.create((b) => {
       b.flowId = flowId
-      b.addressProve = this.state.proofUrls.map((slot) => slot ?? '') as never
+      b.addressProve.replace(this.state.proofUrls.map((slot) => slot ?? ''))
     })
     try {
       return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))

@@ -229,15 +229,17 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
     const flowId = this.state.flow?.id ?? 0
     const body = VerifyDocumentParam.create((b) => {
       b.flowId = flowId
-      b.ids = this.state.certificates.map((model) =>
-        Document.create((d) => {
-          if (model.country !== null) d.countryId = model.country.id
-          if (model.frontImageUrl !== null) d.licensePicFront = model.frontImageUrl
-          if (model.backImageUrl !== null) d.licensePicBack = model.backImageUrl
-          const wire = licenseTypeOf(model.currentCertificateId)
-          if (wire !== undefined) d.licenseType = DocumentLicenseTypeEnum.fromWire(wire)
-        }),
-      ) as never
+      b.ids.replace(
+        this.state.certificates.map((model) =>
+          Document.create((d) => {
+            if (model.country !== null) d.countryId = model.country.id
+            if (model.frontImageUrl !== null) d.licensePicFront = model.frontImageUrl
+            if (model.backImageUrl !== null) d.licensePicBack = model.backImageUrl
+            const wire = licenseTypeOf(model.currentCertificateId)
+            if (wire !== undefined) d.licenseType = DocumentLicenseTypeEnum.fromWire(wire)
+          }),
+        ),
+      )
     })
     try {
       return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
-import { useTranslations } from '../../../l10n'
+import { useTranslations, currentTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
@@ -14,7 +14,6 @@ import type { ReceivingInfo, ReceivingKind } from '../../../ui/receiving/Receivi
 import { ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { currentTranslations } from '../../../l10n'
 import { Figure } from '../../../ui/display/Figure'
 import styles from './ReceivingAccountPanel.module.css'
 

@@ -3,8 +3,7 @@
  * request), the default wallet, the channel detail and notes. There is no submit: the client pays the AUD
  * amount to the PayID from their own bank.
  */
-import { readRestApi } from '../../../../core/endpoints/restApi'
-import { autoHudExtra } from '../../../../core/endpoints/restApi'
+import { readRestApi, autoHudExtra } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

@@ -8,9 +8,8 @@ import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
-import { savedBankRules } from '../../frame/localPayout'
+import { savedBankRules, LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
-import { LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawFabState = LocalPayoutState<object>

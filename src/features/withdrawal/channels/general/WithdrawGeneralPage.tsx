@@ -5,8 +5,7 @@
  * account's branch code. Both stops come before the lock check.
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { useTranslations } from '../../../../l10n'
-import { currentTranslations } from '../../../../l10n'
+import { useTranslations, currentTranslations } from '../../../../l10n'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { inrWarningLine } from '../../components/ReceivingAccountPanel'
 import { SavedBankAccountPanel } from '../../frame/SavedBankAccountPanel'

@@ -2,9 +2,8 @@
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame'
-import { savedBankRules } from '../../frame/localPayout'
+import { savedBankRules, LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
-import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 
 export type WithdrawOzowState = LocalPayoutState<object>

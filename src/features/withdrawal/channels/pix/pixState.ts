@@ -7,8 +7,11 @@ import type { EnumerateSelectDTOstringstring } from '../../../../core/models/res
 import { SpeiInfo } from '../../../../core/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
-import { formatWithdrawAmount, isWithinWithdrawQuota } from '../../../../domain/payout/rules/withdrawAmounts'
-import { keepsSignalAccountEquityFloor } from '../../../../domain/payout/rules/withdrawAmounts'
+import {
+  formatWithdrawAmount,
+  isWithinWithdrawQuota,
+  keepsSignalAccountEquityFloor,
+} from '../../../../domain/payout/rules/withdrawAmounts'
 import { ruleWallet } from '../../../../core/endpoints/depositWallets'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import type { Container } from '../../../state'
-import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
 import { cancelWithdrawal, cancelWithdrawalFromRecord } from './withdrawCancel'
 
 const handle = withTestPeer()

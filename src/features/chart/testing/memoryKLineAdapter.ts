@@ -4,9 +4,9 @@
  */
 import { startOfDay, startOfMonth, startOfWeek, subDays, subMonths, subWeeks } from 'date-fns'
 import { Timeframe } from '../../../core/models/appEnums'
-import type { KLineBarPage, MtKLineBar } from './barRules'
-import { periodMs } from './barRules'
-import type { BarRequest, MtKLineAdapter } from './mtKLineAdapter'
+import type { KLineBarPage, MtKLineBar } from '../data/barRules'
+import { periodMs } from '../data/barRules'
+import type { BarRequest, MtKLineAdapter } from '../data/mtKLineAdapter'
 
 /** The opening time of the bar that holds `time`: days, Monday weeks and months by the local calendar. */
 export function barOpenAt(timeframe: Timeframe, time: number): number {

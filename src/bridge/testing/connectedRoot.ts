@@ -11,8 +11,8 @@ import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { buildMtUrl, hostAndPortOf } from '../../core/net/bridge/mtUrl'
 import type { PodOverride } from '../../state'
 import { createContainer } from '../../state'
-import { Mt4ApiRoot, Mt5ApiRoot } from './mtApiRoot'
-import { bridgeResultReaderOverride } from './mtResultReader'
+import { Mt4ApiRoot, Mt5ApiRoot } from '../api/mtApiRoot'
+import { bridgeResultReaderOverride } from '../api/mtResultReader'
 
 /** The connection as the bridge chain reads it; a reconnect marks a connect as running and is counted. */
 export class CountingSession implements MtSession {

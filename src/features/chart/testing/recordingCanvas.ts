@@ -2,8 +2,8 @@
  * A canvas that draws nothing and writes every call down, for tests and the frame benchmark. Texts are
  * measured at a fixed 0.6 of the font size per character so that positions are predictable.
  */
-import type { Canvas2D, ChartImage, ChartTextStyle, SegmentList, TextSize } from './canvas2d'
-import { textHeightOf } from './canvas2d'
+import type { Canvas2D, ChartImage, ChartTextStyle, SegmentList, TextSize } from '../painter/canvas2d'
+import { textHeightOf } from '../painter/canvas2d'
 
 export interface RecordedCall {
   readonly op: string

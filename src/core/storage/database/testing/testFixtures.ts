@@ -1,6 +1,6 @@
 // A tiny table and its migration for the database tests; the app declares no such table.
 import { integer, sqliteTable, text } from 'drizzle-orm/sqlite-core'
-import { defineMigrations } from './migrations'
+import { defineMigrations } from '../migrations'
 
 export const testNotes = sqliteTable('test_notes', {
   id: integer('id').primaryKey(),

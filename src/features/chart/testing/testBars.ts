@@ -4,8 +4,8 @@ import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
 import type { ChartFrameInputs } from '../view/kLineChartController'
-import { fullDateTokens } from './chartDate'
-import { kLineChartColors, kLineChartStyle } from './chartStyle'
+import { fullDateTokens } from '../painter/chartDate'
+import { kLineChartColors, kLineChartStyle } from '../painter/chartStyle'
 
 /** Bars a minute apart from 2024-03-07 09:00 local time, each 1 above and below its close. */
 export function minuteBars(
