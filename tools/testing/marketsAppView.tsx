@@ -1,6 +1,7 @@
 // The whole app in a Chromium test over the peer's markets answered in the page: the temporary (guest)
 // MT4 account stored as the current one (unless left out), the REST client on the in-page back end, the tab page past the
 // sign-in page a signed-out start opens, and the markets tab chosen.
+import { StrictMode } from 'react'
 import { expect } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { ok } from '../../peer/envelope'
@@ -76,11 +77,19 @@ export interface MarketsAppOptions {
   readonly brightness?: 'light' | 'dark'
   /** Starts without a current trading account (none stored). */
   readonly withoutAccount?: boolean
+  /** Under React's development double mount, as the dev flavour runs the app. */
+  readonly strict?: boolean
 }
 
 export async function mountMarketsApp(
   backEnd: { fetch: typeof fetch },
-  { stored = {}, overrides = [], brightness = 'light', withoutAccount = false }: MarketsAppOptions = {},
+  {
+    stored = {},
+    overrides = [],
+    brightness = 'light',
+    withoutAccount = false,
+    strict = false,
+  }: MarketsAppOptions = {},
 ): Promise<{ router: AppRouter; container: Container }> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -106,14 +115,15 @@ export async function mountMarketsApp(
   })
   const router = made.read(appRouterPod)
   void router.replace(new TabRoute())
-  await render(
+  const app = (
     <PodScope container={made}>
       <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         <VlOverlayRoot />
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+  await render(strict ? <StrictMode>{app}</StrictMode> : app)
   // A signed-out start opens sign-in over the tabs; the user closes it.
   await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') !== null).toBe(true)
   router.pop(undefined, router.topNode())

@@ -11,10 +11,11 @@ import { LoadFailedPlaceholder } from '../placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../placeholders/NoDataPlaceholder'
 import { PullToRefresh } from '../refresh/PullToRefresh'
-import { RefreshController } from '../refresh/RefreshController'
+import type { RefreshController } from '../refresh/RefreshController'
+import { useRefreshController } from '../refresh/useRefreshController'
 import type { LoadMoreFooterSettings, RefreshHeaderSettings } from '../refresh/refreshIndicator'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../refresh/refreshIndicator'
-import { useAfterFirstFrame, useMounted, useOwned } from '../screen/lifecycle'
+import { useAfterFirstFrame, useMounted } from '../screen/lifecycle'
 import { reportListError } from './listErrorHandler'
 import { placeholderFor } from './pagedListPlaceholder'
 import styles from './PagedRefreshList.module.css'
@@ -85,10 +86,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
   const actions = useCallback(() => container.readNotifier(pod), [container, pod])
   const paging = select(usePod(pod))
   const isMounted = useMounted()
-  const controller = useOwned(
-    () => new RefreshController(),
-    (owned) => owned.dispose(),
-  )
+  const controller = useRefreshController()
   const footerSettings = footer ?? defaultFooter
   const readPaging = useCallback(() => select(container.read(pod)), [container, pod, select])
 

@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import { usePodListener } from '../../state'
 import type { AppAsset } from '../assets/assetMap'
 import { PullToRefresh } from '../refresh/PullToRefresh'
-import { RefreshController } from '../refresh/RefreshController'
-import { useAfterFirstFrame, useMounted, useOwned } from '../screen/lifecycle'
+import { useRefreshController } from '../refresh/useRefreshController'
+import { useAfterFirstFrame, useMounted } from '../screen/lifecycle'
 import { LoadStatusLayout } from './LoadStatusLayout'
 import type { LoadStatus } from './loadState'
 import type { StackFit } from './LoadStateView'
@@ -56,10 +56,7 @@ export function LoadStatusView({
     latest.current = { loader, onSuccess }
   })
 
-  const controller = useOwned(
-    () => new RefreshController(),
-    (owned) => owned.dispose(),
-  )
+  const controller = useRefreshController()
 
   const reload = useCallback(async (): Promise<RunOutcome> => {
     if (!isMounted()) return 'overtaken'

@@ -1,7 +1,7 @@
 /** Copying to the clipboard and opening tapped links, each ending in the copy toast where it copies. */
 import { logger } from '../../core/log/logger'
 import { currentTranslations } from '../../l10n'
-import { showInfoToast, showToast } from '../overlay/toasts'
+import { showInfoToast, showSuccessToast, showToast } from '../overlay/toasts'
 import { uiPorts } from '../platform/uiPorts'
 import { isWebLink } from './highlightParts'
 
@@ -48,4 +48,9 @@ export async function copyOrOpenKeyword(text: string, stillShown: () => boolean 
 /** A copyable row's icon: writes the value, then shows the copy toast if the row is still on screen. */
 export async function copyLabelledValue(value: string, stillShown: () => boolean): Promise<void> {
   if ((await copyToClipboard(value)) && stillShown()) await showInfoToast(currentTranslations().copySuccess)
+}
+
+/** Writes a text and, once the write has succeeded, shows the success toast `copySuccess`. */
+export async function copyWithSuccessToast(text: string): Promise<void> {
+  if (await copyToClipboard(text)) await showSuccessToast(currentTranslations().copySuccess)
 }

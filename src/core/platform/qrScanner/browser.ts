@@ -2,8 +2,8 @@ import type { QrScannerOptions, QrScannerPort, QrScannerSession, ScannerErrorCod
 import { decodeQrImage } from './decode'
 import { insideScanWindow } from './scanWindow'
 
-/** Pause between two reads of the camera picture, ms. */
-const delayBetweenScanAttempts = 100
+/** Pause between two reads of the camera picture, ms: the scanner's detection time-out. */
+const delayBetweenScanAttempts = 250
 
 function errorCode(error: unknown): ScannerErrorCode {
   const name = error instanceof Error ? error.name : ''

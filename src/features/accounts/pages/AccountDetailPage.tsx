@@ -27,10 +27,11 @@ import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
-import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useMounted } from '../../../ui/screen/lifecycle'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
+import type { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -38,10 +39,10 @@ import { AccountCardPlaceholder } from '../../../ui/skeleton/AccountCardPlacehol
 import { themeVar } from '../../../ui/theme/appTheme'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
-import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { showInfoToast } from '../../../ui/overlay/toasts'
 import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
 import { TabController } from '../../../ui/tabs/tabController'
-import { copyToClipboard } from '../../../ui/text/links'
+import { copyWithSuccessToast } from '../../../ui/text/links'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
 import { AssetsAccountCard } from '../components/AssetsAccountCard'
 import {
@@ -165,7 +166,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
         value={account.account}
         testId="account-copy"
         icon={assets.copy}
-        onTap={() => void copyToClipboard(account.account).then(() => void showSuccessToast(t.copySuccess))}
+        onTap={() => void copyWithSuccessToast(account.account)}
       />
       <Row label={t.accountDetailPlatform} value={platform} />
       <Row label={t.accountSettingsCurrencyType} value={account.unit.name === 'USC' ? 'USC' : 'USD'} />
@@ -281,7 +282,7 @@ function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
         text: t.copy,
         flex: 1,
         popFirst: true,
-        onTap: () => void copyToClipboard(address).then(() => void showSuccessToast(t.copySuccess)),
+        onTap: () => void copyWithSuccessToast(address),
       },
       {
         text: t.confirm,
@@ -330,10 +331,7 @@ export function AccountDetailPage() {
   const account = usePod(accountDetailNotifierPod).account
   const offline = usePod(networkStatusNotifierPod).includes('none')
   const controller = useMemo(() => new TabController(2, 0), [])
-  const refresh = useOwned(
-    () => new RefreshController(),
-    (owned) => owned.dispose(),
-  )
+  const refresh = useRefreshController()
   const isMounted = useMounted()
   const reload = () => refreshAccountDetail(container, refresh, isMounted)
   // The page shows the connected account: it loads once shown, and again when the connection changes account.

@@ -16,6 +16,8 @@ import { initialConnectivityPod, networkPortPod } from '../../../core/net/networ
 import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -98,6 +100,7 @@ afterEach(async () => {
   container?.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
   container?.dispose()
   overlayManager.clear()
+  resetUiPortsForTests()
   modalManager.clear()
 })
 
@@ -331,6 +334,32 @@ describe('account detail PAMM row', () => {
       .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
     void router.push(AccountDetailRoute)
     await expect.element(page.getByTestId('account-pamm')).toHaveTextContent(new RegExp(`^${text}$`))
+  })
+})
+
+describe('account detail copy', () => {
+  it('shows "复制成功" only once the clipboard has taken the account number', async () => {
+    const clipboard = new MemoryClipboardPort()
+    configureUiPorts({ clipboard })
+    const { router, container } = await mount(detailBackEnd({}))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await page.getByRole('tab', { name: '设置' }).click()
+    const copy = page.getByTestId('account-copy')
+    await expect.element(copy).toBeVisible()
+
+    clipboard.failNext = true
+    await copy.click()
+    await expect.poll(() => clipboard.failNext).toBe(false)
+    // The refusal has been answered; a toast would be up by the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    expect(overlayManager.isOpen('toast')).toBe(false)
+
+    await copy.click()
+    await expect.element(page.getByText('复制成功')).toBeVisible()
+    expect(clipboard.writes).toEqual(['61001'])
   })
 })
 

@@ -14,9 +14,8 @@ import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier } from '../../../state'
 import { tradePageRefreshPod } from '../state/chartInputs'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../../../ui/refresh/refreshIndicator'
-import { useOnce } from '../../../ui/screen/lifecycle'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
 import { LandscapeKLinePage } from './LandscapeKLinePage'
 import { SymbolNewsList } from './SymbolNewsList'
@@ -58,8 +57,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
   const container = useContainer()
   const router = useRouter()
   const news = useNotifier(marketsNewsNotifierPod)
-  const refresh = useOnce(() => new RefreshController())
-  useEffect(() => () => refresh.dispose(), [refresh])
+  const refresh = useRefreshController()
   const scrollRef = useRef<HTMLDivElement>(null)
   const [fingers, setFingers] = useState(0)
   // Two fingers on the chart pinch it; the frame holds still meanwhile.

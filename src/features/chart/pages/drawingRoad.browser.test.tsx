@@ -1,5 +1,6 @@
 import '../../../ui/theme/base.css'
 import type { ComponentType } from 'react'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -81,6 +82,8 @@ interface Launch {
   readonly subject?: ChartSubject
   readonly peer?: HomePeer
   readonly drawer?: ComponentType<LandscapeDrawerViewProps>
+  /** Under React's development double mount, as the dev flavour runs the app. */
+  readonly strict?: boolean
 }
 
 async function openTradeTab({
@@ -90,6 +93,7 @@ async function openTradeTab({
   subject = eurusd,
   peer = createHomePeer(),
   drawer,
+  strict = false,
 }: Launch = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await page.viewport(landscape ? 844 : 375, landscape ? 390 : 812)
@@ -129,14 +133,15 @@ async function openTradeTab({
   container.readNotifier(subjectPod).set(subject)
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
-  screen = await render(
+  const app = (
     <PodScope container={container}>
       <ThemeScope brightness={brightness} style={{ width: '100vw', height: '100vh', position: 'relative' }}>
         <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         <VlOverlayRoot />
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+  screen = await render(strict ? <StrictMode>{app}</StrictMode> : app)
   container.readNotifier(tabNotifierPod).switchMainTab('trade')
   setTradePageIndex(container, 0)
   return { router, peer }
@@ -369,13 +374,19 @@ describe('drawing on the landscape chart', () => {
 })
 
 describe('the chart tab in portrait', () => {
-  it('a pull-down also starts the trade page refresh (reconnect, trade symbol, account) once', async () => {
-    await openTradeTab({ landscape: false })
-    await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
-    const before = tradePageRefreshes
-    await pullDown(page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement, 200)
-    await expect.poll(() => tradePageRefreshes).toBe(before + 1)
-  })
+  it.each([
+    { mode: 'mounted once', strict: false },
+    { mode: "under strict mode's double mount", strict: true },
+  ])(
+    'a pull-down also starts the trade page refresh (reconnect, trade symbol, account) once ($mode)',
+    async ({ strict }) => {
+      await openTradeTab({ landscape: false, strict })
+      await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
+      const before = tradePageRefreshes
+      await pullDown(page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement, 200)
+      await expect.poll(() => tradePageRefreshes).toBe(before + 1)
+    },
+  )
 
   it("shows the skeleton without a symbol, the group's news, a failure with retry, and a new list per group", async () => {
     const peer = createHomePeer()

@@ -3,7 +3,6 @@
  * a pull-to-refresh the banners, the announcement ticker, the quick entries, the home symbols and the
  * latest news; the pop-up layer above. Automatic paging runs only while the home tab is selected.
  */
-import { useEffect, useState } from 'react'
 import { liveChatManagerPod } from '../../../core/storage/liveChat'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
@@ -18,7 +17,7 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { SectionDivider } from '../../../ui/display/SectionDivider'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import {
@@ -52,8 +51,7 @@ export function HomePage() {
   useNavigatorRevision(navigator)
   // The pop-ups show only while the tab page itself is on screen, not under a page pushed over it.
   const tabsOnTop = container.read(appRouterPod).root.top?.name === TabRoute.name
-  const [controller] = useState(() => new RefreshController())
-  useEffect(() => () => controller.dispose(), [controller])
+  const controller = useRefreshController()
 
   const refresh = () => {
     void notifier.refreshHome().then((handled) => controller.finishRefresh(handled ? 'success' : 'fail'))

@@ -6,6 +6,7 @@ import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEn
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -54,7 +55,7 @@ afterEach(() => {
   document.querySelector('[data-testid="live-chat-window"]')?.remove()
 })
 
-async function openHome(overrides: readonly PodOverride[] = []) {
+async function openHome(overrides: readonly PodOverride[] = [], { strict = false } = {}) {
   const peer = createHomePeer()
   peer.popups = true
   const files = new MemoryFileCachePort()
@@ -80,22 +81,28 @@ async function openHome(overrides: readonly PodOverride[] = []) {
     }
   }
   // A test's own overrides come first: the first override of a pod wins.
-  const view = await renderAppView(backEnd(peer), [
-    ...overrides,
-    idleMainTabWorkOverride,
-    userNotifierPod.overrideWith(() => new SignedIn() as never),
-    fileCachePortPod.overrideWithValue(files),
-    homeTradingAccountPod.overrideWithValue('501'),
-    liveChatPortPod.overrideWithValue(chat),
-    localNotificationsPortPod.overrideWithValue(new MemoryLocalNotificationsPort()),
-    pushPortPod.overrideWithValue(new MemoryPushPort()),
-    commonConfigSourcePod.overrideWithValue({ fetch: async () => config }),
-    liveChatEnvironmentPod.overrideWithValue({
-      languageTag: () => 'zh-CN',
-      serviceMessageTitle: () => '客服信息',
-      appPaused: () => false,
-    }),
-  ])
+  const view = await renderAppView(
+    backEnd(peer),
+    [
+      ...overrides,
+      idleMainTabWorkOverride,
+      userNotifierPod.overrideWith(() => new SignedIn() as never),
+      fileCachePortPod.overrideWithValue(files),
+      homeTradingAccountPod.overrideWithValue('501'),
+      liveChatPortPod.overrideWithValue(chat),
+      localNotificationsPortPod.overrideWithValue(new MemoryLocalNotificationsPort()),
+      pushPortPod.overrideWithValue(new MemoryPushPort()),
+      commonConfigSourcePod.overrideWithValue({ fetch: async () => config }),
+      liveChatEnvironmentPod.overrideWithValue({
+        languageTag: () => 'zh-CN',
+        serviceMessageTitle: () => '客服信息',
+        appPaused: () => false,
+      }),
+    ],
+    undefined,
+    'light',
+    { strict },
+  )
   container = view.container
   closePages = () => view.router.popToFirst()
   view.container.read(navigatorGatePod).markReady()
@@ -106,6 +113,16 @@ const top = (view: { router: { root: { top?: { route: { name: string; args?: unk
   view.router.root.top?.route
 
 describe('the home tab in Chromium', () => {
+  it("refreshes when pulled down (the header ends with the load's answer), also under strict mode's double mount", async () => {
+    await openHome([], { strict: true })
+    await page.getByTestId('home-popup-close').click()
+    await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
+    await pullDown(page.getByTestId('home-scroll-scroll').element() as HTMLElement, 200)
+    await expect
+      .element(page.getByTestId('home-scroll').getByTestId('refresh-header'))
+      .toHaveAttribute('data-animation', 'success')
+  })
+
   it('shows the popular symbols as the markets quote rows, which tick with the stream', async () => {
     const view = await openHome(tradeTabOverrides())
     const row = page.getByTestId('home-symbols').getByTestId('quote-row-EURUSD')

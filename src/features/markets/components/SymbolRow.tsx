@@ -1,6 +1,7 @@
 /**
  * A search row: the symbol's name over its group, and the watchlist star. The star starts on its last
- * frame for a watched symbol and runs forward or back when the mark changes; adding gives the haptic.
+ * frame for a watched symbol, runs forward from where it stands when the symbol becomes watched and
+ * jumps back to its first frame at once when it is unwatched; adding gives the haptic.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'

@@ -57,7 +57,7 @@ export function PammContinueInvestmentPage({
   const t = useTranslations()
   const pod = pammContinueInvestmentNotifierPod(investorAccount)
   const notifier = useNotifier(pod)
-  const data = usePod(pod)
+  const data = usePod(pod).data
   const router = useRouter()
   const isMounted = useMounted()
   const observer = useRouteAwareObserver()

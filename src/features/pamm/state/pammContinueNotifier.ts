@@ -7,6 +7,7 @@ import type { ContinueFundAccountResultVO } from '../../../core/models/rest/pamm
 import { ContinueAccountReq, ContinueContractReq } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { parseMoney } from '../../../core/util/money'
+import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
@@ -23,16 +24,27 @@ export function continueAmounts(data: { currency: string; minInvestmentAmount: s
   }
 }
 
-export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccountResultVO | undefined> {
+/** The terms of the last successful load; absent at first and while a load runs. */
+export class PammContinueInvestmentState extends ValueObject {
+  constructor(readonly data?: ContinueFundAccountResultVO) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.data]
+  }
+}
+
+export class PammContinueInvestmentNotifier extends Notifier<PammContinueInvestmentState> {
   private loadToken: CancelToken | undefined
   private submitToken: CancelToken | undefined
 
-  build(): ContinueFundAccountResultVO | undefined {
+  build(): PammContinueInvestmentState {
     this.ref.onDispose(() => {
       this.loadToken?.cancel()
       this.submitToken?.cancel()
     })
-    return undefined
+    return new PammContinueInvestmentState()
   }
 
   private get investorAccount(): string {
@@ -43,7 +55,7 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
     this.loadToken?.cancel()
     const token = new CancelToken()
     this.loadToken = token
-    this.state = undefined
+    this.state = new PammContinueInvestmentState()
     const ref = this.ref
     const account = this.investorAccount
     try {
@@ -56,7 +68,7 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
       if (!ref.mounted || token.isCancelled) return 'failure'
       const body = reply.data?.body
       if (body === undefined || body === null || body.investorAccount !== account) return 'failure'
-      this.state = body
+      this.state = new PammContinueInvestmentState(body)
       return 'normal'
     } catch (error) {
       return failedCall(ref, token, error)
@@ -65,7 +77,7 @@ export class PammContinueInvestmentNotifier extends Notifier<ContinueFundAccount
 
   /** Sends the balance text exactly as received as the amount. */
   async submitContinueInvestment(): Promise<MoneyCallResult> {
-    const data = this.state
+    const data = this.state.data
     if (data === undefined || !continueAmounts(data).canConfirm) return false
     const token = new CancelToken()
     this.submitToken = token

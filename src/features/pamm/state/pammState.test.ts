@@ -461,7 +461,7 @@ describe('PAMM state against the peer', () => {
     ])
     handle.peer.pamm.state.continueReplyAccount = '999999'
     expect(await notifier.loadContinueInvestment()).toBe('failure')
-    expect(container.read(pod)).toBeUndefined()
+    expect(container.read(pod).data).toBeUndefined()
   })
 
   const typeIds = (pod: typeof pammApplicationNotifierPod) =>

@@ -18,7 +18,7 @@ import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { TextController } from '../../../ui/input/textController'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
@@ -176,10 +176,7 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
   const notifier = useNotifier(helpNotifierPod(id))
   const loading = state.questionTypesStatus === 'loading' || state.hotQuestionsStatus === 'loading'
   const mounted = useMounted()
-  const refreshController = useOwned(
-    () => new RefreshController(),
-    (owned) => owned.dispose(),
-  )
+  const refreshController = useRefreshController()
 
   const typesPlaceholder = sectionPlaceholder(
     state.questionTypesStatus,

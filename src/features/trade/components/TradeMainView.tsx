@@ -24,7 +24,7 @@ import { StepAmountField } from '../../../ui/input/StepAmountField'
 import { moveCursorToEnd, TextController } from '../../../ui/input/textController'
 import { showDatePickerSheet } from '../../../ui/pickers/showDatePickerSheet'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { showAppAlertDialog, showRoundedBottomSheet } from '../../../ui/sheets/sheetOpeners'
 import { expiryPickerBounds } from '../rules/orderChecks'
 import {
@@ -408,13 +408,12 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
   const container = useContainer()
   const notifier = useNotifier(tradeMainNotifierPod)
   const fx = useNotifier(tradeFxRateNotifierPod)
-  const [refresh] = useState(() => new RefreshController())
+  const refresh = useRefreshController()
   const scroller = useRef<HTMLDivElement>(null)
   const lastTop = useRef(0)
   useEffect(() => {
     fx.loadExchangeRate()
   }, [fx])
-  useEffect(() => () => refresh.dispose(), [refresh])
 
   const onRefresh = () => {
     fx.loadExchangeRate()

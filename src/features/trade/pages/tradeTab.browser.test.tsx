@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { tradeTabOverrides } from '../../../app/trade/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -58,9 +59,9 @@ function tick(bid: number) {
   })
 }
 
-async function openTradeTab(brightness: 'light' | 'dark') {
+async function openTradeTab(brightness: 'light' | 'dark', { strict = false } = {}) {
   const backEnd = marketsBackEnd()
-  const mounted = await mountMarketsApp(backEnd, { brightness, overrides: tradeTabOverrides() })
+  const mounted = await mountMarketsApp(backEnd, { brightness, strict, overrides: tradeTabOverrides() })
   container = mounted.container
   mounted.container.readNotifier(tabNotifierPod).switchMainTab('trade')
   // The back end's default symbol becomes the trade symbol.
@@ -170,6 +171,16 @@ describe("the landscape chart's symbol drawer", () => {
     await expect.poll(() => closed).toBe(1)
     await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('GBPUSD')
     expect([router.current?.name, container!.read(tabNotifierPod).tab]).toEqual([current, 'trade'])
+  })
+})
+
+describe("the order page's pull to refresh", () => {
+  it("ends with the account query's answer, also under strict mode's double mount", async () => {
+    await openTradeTab('light', { strict: true })
+    await pullDown(page.getByTestId('order-page-scroll').element() as HTMLElement, 200)
+    await expect
+      .element(page.getByTestId('trade-main').getByTestId('refresh-header'))
+      .toHaveAttribute('data-animation', 'success')
   })
 })
 

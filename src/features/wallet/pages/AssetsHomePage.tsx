@@ -20,8 +20,8 @@ import { assets } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
-import { RefreshController } from '../../../ui/refresh/RefreshController'
-import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useRefreshController } from '../../../ui/refresh/useRefreshController'
+import { useMounted } from '../../../ui/screen/lifecycle'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { AccountCards } from '../components/AccountCardSlot'
 import type { AssetsAction } from '../components/AssetsHeader'
@@ -92,10 +92,7 @@ export function AssetsHomePage() {
   const summary = usePodWhileShown(assetsNotifierPod).summary
   const actions = useHeaderActions()
   const isMounted = useMounted()
-  const controller = useOwned(
-    () => new RefreshController(),
-    (owned) => owned.dispose(),
-  )
+  const controller = useRefreshController()
   const [scrollTop, setScrollTop] = useState(0)
   const scrollRef = useRef<HTMLDivElement>(null)
 

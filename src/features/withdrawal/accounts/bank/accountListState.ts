@@ -57,7 +57,7 @@ export class BankOrWireAccountState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.coin, this.coins, this.paging]
+    return [this.paging, this.coin, this.coins]
   }
 }
 

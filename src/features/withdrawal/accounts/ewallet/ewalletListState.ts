@@ -31,7 +31,7 @@ export class ElectronicWalletState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.walletTypes, this.typeFilter, this.chains, this.chain, this.chainLabel, this.paging]
+    return [this.paging, this.typeFilter, this.walletTypes, this.chains, this.chain, this.chainLabel]
   }
 
   /** A copy with the given fields; a field not given keeps its value. */
