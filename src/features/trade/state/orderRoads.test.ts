@@ -63,19 +63,30 @@ const order = (extra: Partial<OpenOrderRequest>): OpenOrderRequest => ({
 })
 
 const held = (c: Container) => c.read(orderNotifierPod).ordersByTicket
-const placedTickets = () =>
-  handle.peer.endpoints.log
-    .filter((entry) => entry.path === '/api/app/trades/notify')
-    .filter((entry) => (entry.body as { tradeType: string }).tradeType === 'OPEN')
-    .flatMap((entry) => (entry.body as { tickets: number[] }).tickets)
+
+/** Every ticket the trading server's books hold, of every account. */
+async function bookedTickets(): Promise<number[]> {
+  const reply = (await (await fetch(`${handle.url}/__control/trade/books`)).json()) as {
+    body: { orders: { ticket: number }[] }[]
+  }
+  return reply.body.flatMap((book) => book.orders.map((booked) => booked.ticket)).sort((a, b) => a - b)
+}
 
 /** Places the orders one after the other and waits until the stream holds them all. */
 async function place(c: Container, requests: OpenOrderRequest[]): Promise<number[]> {
-  const before = placedTickets().length
-  for (const request of requests) expect(await c.read(mtTradeRepositoryPod).openOrder(request)).toBe(true)
-  await waitUntil(() => placedTickets().length === before + requests.length)
-  const tickets = placedTickets().slice(before)
-  await waitUntil(() => tickets.every((ticket) => held(c)?.has(ticket)))
+  const tickets: number[] = []
+  for (const request of requests) {
+    // The new ticket is the one the stream brings that was not held before: the app's report of the order
+    // to the back end is best-effort and may come late, so it is no measure of what was placed.
+    const known = new Set(held(c)?.keys())
+    expect(await c.read(mtTradeRepositoryPod).openOrder(request)).toBe(true)
+    let placed: number | undefined
+    await waitUntil(() => {
+      placed = [...(held(c)?.keys() ?? [])].find((ticket) => !known.has(ticket))
+      return placed !== undefined
+    })
+    tickets.push(placed!)
+  }
   toasts = []
   return tickets
 }
@@ -167,9 +178,9 @@ describe('the order limit', () => {
       const c = await open(account)
       await control('orderLimit', { after: 1, code })
       await place(c, [order({})])
-      const before = placedTickets().length
+      const before = await bookedTickets()
       expect(await c.read(mtTradeRepositoryPod).openOrder(order({}))).toBe(false)
-      expect(placedTickets().length).toBe(before)
+      expect(await bookedTickets()).toEqual(before)
       await control('orderLimit', {})
       expect(await c.read(mtTradeRepositoryPod).openOrder(order({}))).toBe(true)
     },
