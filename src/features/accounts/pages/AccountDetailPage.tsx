@@ -61,7 +61,8 @@ import {
   isLeverageApplying,
 } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
-import { accountStatusFromValue, parseEnumNumber, pammLabelForAccount } from '../state/accountModel'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
+import { accountStatusFromValue, pammLabelForAccount } from '../state/accountModel'
 import styles from './accountPages.module.css'
 
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */

@@ -20,7 +20,7 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
-import { parseEnumNumber } from './accountModel'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 
