@@ -36,9 +36,9 @@ export const homeBindings = {
       const stored = ref.read(currentTradingAccountPod).current()
       return stored === undefined ? undefined : String(stored.id)
     }
-    const account = chunk.mtConnectNotifierPod.select((state) => state.account?.id)
+    const account = chunk.currentTradingAccountPart((current) => current?.id)
     ref.listen(account, () => ref.invalidateSelf())
-    const id = ref.read(chunk.mtConnectNotifierPod).account?.id
+    const id = chunk.currentTradingAccount(ref)?.id
     return id === undefined ? undefined : String(id)
   },
   connection: (ref: PodRef) => ({

@@ -16,4 +16,8 @@ export {
   TradeSymbolActions,
 } from '../../features/markets'
 export { setTradePageIndex, tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
+export {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../domain/tradingAccount/currentTradingAccount'
 export { quoteSymbolSubscriberPod } from './quoteSubscription'

@@ -99,7 +99,7 @@ function storedAccount(): UserTransactionAccountInfoVO | undefined {
 
 /** The current account: the connection's once loaded, the stored one before. */
 function currentAccount(ref: PodReader): UserTransactionAccountInfoVO | undefined {
-  return loaded === undefined ? storedAccount() : ref.read(loaded.mtConnectNotifierPod).account
+  return loaded === undefined ? storedAccount() : loaded.currentTradingAccount(ref)
 }
 
 /**

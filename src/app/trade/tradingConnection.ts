@@ -6,7 +6,7 @@
 import { isMt4ResultCode, isMt5ResultCode } from '../../bridge/api/mtResultReader'
 import type { TradingConnectionServices } from '../../bridge/connection/connectionServices'
 import { tradeServiceLogTag } from '../../bridge/connection/connectionServices'
-import { mtConnectNotifierPod, tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
+import { tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../core/endpoints/restApi'
 import { storageSeams } from '../../core/storage/seams'
 import { bridgeSeams } from '../../bridge/seams'
@@ -23,6 +23,7 @@ import { bindSeams } from '../../state'
 import { showErrorToast } from '../../ui/overlay/toasts'
 import { chartSeams } from '../../features/chart'
 import { tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
+import { currentTradingAccount } from '../../domain/tradingAccount/currentTradingAccount'
 import { refreshTradePage } from '../../features/markets'
 import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
@@ -148,7 +149,7 @@ export function tradingConnectionAppOverrides(): PodOverride[] {
   return [
     ...tradingConnectionOverrides(),
     currentTradingAccountPod.overrideWith((ref: PodRef) => ({
-      current: () => ref.read(mtConnectNotifierPod).account,
+      current: () => currentTradingAccount(ref),
     })),
     ...bindSeams(bridgeSeams, {
       tradingConnectionServices: (ref: PodRef) => appTradingConnectionServices(ref),

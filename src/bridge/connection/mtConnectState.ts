@@ -58,8 +58,13 @@ export function isEnabledAccount(account: UserTransactionAccountInfoVO): boolean
   return account.accountEnable.name === 'number1'
 }
 
-/** The platform the bridge is spoken with for an account: MT5 only when it says "MT5". */
-export function accountPlatform(account: UserTransactionAccountInfoVO | undefined): MtPlatform {
+/**
+ * The platform of an account, as the bridge is spoken with for it: MT5 only when its type says "MT5";
+ * any record with the back end's platform type (the connected account, a list or detail record).
+ */
+export function accountPlatform(
+  account: { readonly mtType: { readonly wire: number | string } } | undefined,
+): MtPlatform {
   return platformOf(account === undefined ? undefined : String(account.mtType.wire))
 }
 

@@ -8,7 +8,7 @@ import { readRestApi } from '../../core/endpoints/restApi'
 import type { MarketSymbolVO } from '../../core/models/rest/market'
 import { TradeSymbolVO } from '../../core/models/rest/market'
 import { standardRestSerializers } from '../../core/models/restSerializers'
-import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccountPart } from '../tradingAccount/currentTradingAccount'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain/cancelToken'
 import { prefKeys } from '../../core/storage/keys'
@@ -46,15 +46,12 @@ export class TradeConfigNotifier extends Notifier<TradeConfigState> {
 
   build(): TradeConfigState {
     const ref = this.ref
-    ref.listen(
-      mtConnectNotifierPod.select((state) => accountSymbolKey(state.account)),
-      () => {
-        // The request goes out with the code of the symbol current until now; its reply (that symbol on
-        // the new account's server, or the server's default) replaces the cleared symbol.
-        this.reloadTradeSymbol()
-        this.setTradeSymbol(undefined)
-      },
-    )
+    ref.listen(currentTradingAccountPart(accountSymbolKey), () => {
+      // The request goes out with the code of the symbol current until now; its reply (that symbol on
+      // the new account's server, or the server's default) replaces the cleared symbol.
+      this.reloadTradeSymbol()
+      this.setTradeSymbol(undefined)
+    })
     ref.onDispose(() => this.token?.cancel(tradeSymbolCancelReasons.disposed))
     const stored = readStoredModel(standardRestSerializers, TradeSymbolVO, prefKeys.defaultSymbolInfoKey)
     queueMicrotask(() => this.reloadTradeSymbol())

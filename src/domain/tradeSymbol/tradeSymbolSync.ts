@@ -14,6 +14,7 @@ import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appE
 import { eventBus } from '../../core/util/eventBus'
 import { ValueObject } from '../../core/util/value'
 import { Notifier, notifierPod, pod } from '../../state'
+import { currentTradingAccount } from '../tradingAccount/currentTradingAccount'
 import { favoriteToolPod } from '../watchlist/favoriteTool'
 import { tradeConfigNotifierPod } from './tradeConfig'
 import { isWatched, withWatchFlag } from './tradeSymbol'
@@ -98,14 +99,14 @@ export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
     const before = config.state.symbol
     if (before === undefined) return
     const add = !isWatched(before)
-    const accountId = ref.read(mtConnectNotifierPod).account?.id
+    const accountId = currentTradingAccount(ref)?.id
     const copy = withWatchFlag(before, add)
     config.setTradeSymbol(copy)
     try {
       await ref.read(favoriteToolPod).toggleFavorite(add, before.symbolGroupId)
     } catch {
       if (!ref.mounted) return
-      if (ref.read(mtConnectNotifierPod).account?.id !== accountId) return
+      if (currentTradingAccount(ref)?.id !== accountId) return
       if (config.state.symbol !== copy) return
       config.setTradeSymbol(before)
     }

@@ -5,7 +5,11 @@
  */
 import { useEffect, useMemo, useRef } from 'react'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import {
+  currentTradingAccount,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import type { PammAccountFields } from '../../../domain/pamm/PammAccountRow'
@@ -56,7 +60,8 @@ import {
   isLeverageApplying,
 } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
-import { accountStatusFromValue, parseEnumNumber, pammLabelForAccount } from '../state/accountModel'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
+import { accountStatusFromValue, pammLabelForAccount } from '../state/accountModel'
 import styles from './accountPages.module.css'
 
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */
@@ -119,7 +124,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const container = useContainer()
   const busy = useRef(false)
   const enable = parseEnumNumber(account.enable)
-  const platform = account.mtType.name === 'MT5' ? 'MT5' : 'MT4'
+  const platform = accountPlatform(account)
   const leverage = isLeverageApplying(account)
     ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(leverageText(account.applyLeverage).slice(0, -2))})`
     : leverageText(account.leverage)
@@ -215,8 +220,7 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const mounted = useMounted()
   const detail = () => container.readNotifier(accountDetailNotifierPod)
   const contractId = account.investmentContractId ?? 0
-  const reload = () =>
-    detail().loadAccountDetail(account.accountId, account.mtType.name === 'MT5' ? 'MT5' : 'MT4')
+  const reload = () => detail().loadAccountDetail(account.accountId, accountPlatform(account))
 
   const openPammAction = async (isPause: boolean) => {
     if (contractId <= 0) return
@@ -310,12 +314,12 @@ function refreshAccountDetail(
   refresh: RefreshController,
   isMounted: () => boolean,
 ): void {
-  const connected = container.read(mtConnectNotifierPod).account
+  const connected = currentTradingAccount(container)
   if (connected === undefined) {
     refresh.finishRefresh('fail')
     return
   }
-  const platform = connected.mtType.name === 'MT5' ? 'MT5' : 'MT4'
+  const platform = accountPlatform(connected)
   void container
     .readNotifier(accountDetailNotifierPod)
     .loadAccountDetail(connected.id, platform)
@@ -335,7 +339,7 @@ export function AccountDetailPage() {
   const isMounted = useMounted()
   const reload = () => refreshAccountDetail(container, refresh, isMounted)
   // The page shows the connected account: it loads once shown, and again when the connection changes account.
-  const connectedId = usePod(mtConnectNotifierPod).account?.id
+  const connectedId = useCurrentTradingAccount()?.id
   useEffect(() => {
     reload()
     // Only another connected account loads again; a pull or the reload button load on their own.
@@ -350,7 +354,7 @@ export function AccountDetailPage() {
       login={account.account}
       badges={
         <AccountBadgeLine
-          name={`${account.accountTypeName}.${account.mtType.name === 'MT5' ? 'MT5' : 'MT4'}.${account.unit.name}`}
+          name={`${account.accountTypeName}.${accountPlatform(account)}.${account.unit.name}`}
           zelt={parseEnumNumber(account.zelt)}
           status={accountStatusFromValue(parseEnumNumber(account.enable))}
           inActivity={parseEnumNumber(account.activityParticipating) === 1}

@@ -7,6 +7,7 @@
  */
 import { useRef } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Translations } from '../../../l10n'
@@ -108,7 +109,7 @@ async function openAccount(
     .readNotifier(accountPwdSettingNotifierPod)
     .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)
   if (created === undefined) return
-  const current = container.read(mtConnectNotifierPod).account
+  const current = currentTradingAccount(container)
   // A first real account replaces the guest one the connection may hold.
   if (current === undefined || current.type.name === 'numberNegative1')
     void container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()

@@ -10,6 +10,8 @@ import {
 } from '../../../core/models/rest/tradingAccount'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -18,7 +20,7 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
-import { parseEnumNumber } from './accountModel'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 
@@ -93,7 +95,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       void showErrorToast(currentTranslations().serverException)
       return false
     }
-    const connection = this.ref.read(mtConnectNotifierPod).account
+    const connection = currentTradingAccount(this.ref)
     if (
       num(body.leverageApplyStatus) === 0 &&
       connection !== undefined &&
@@ -163,7 +165,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       }
       void showSuccessToast(t.operateSuccess)
       this.state = { account: account.rebuild((b) => void (b.leverage = leverage)) }
-      void this.loadAccountDetail(account.accountId, account.mtType.name === 'MT5' ? 'MT5' : 'MT4')
+      void this.loadAccountDetail(account.accountId, accountPlatform(account))
       return true
     } catch (error) {
       await reportApiError(ref, error)

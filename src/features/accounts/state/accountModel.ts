@@ -5,6 +5,7 @@
 import type { AppTransactionAccountVO } from '../../../core/models/rest/tradingAccount'
 import type { EnumMember } from '../../../core/models/engine/enumeration'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
@@ -26,12 +27,6 @@ export function accountListTabAt(index: number): AccountListTab {
 
 export type { AccountStatus }
 export { accountStatusFromValue }
-
-/** The digits after "number" in a generated member's name; a name that spells none counts as 1. */
-export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
-  const digits = /^number(\d+)$/.exec(member?.name ?? '')?.[1]
-  return digits === undefined ? 1 : Number(digits)
-}
 
 export { pammLabelForAccount }
 

@@ -6,8 +6,8 @@
  */
 import type { MtPlatform } from '../../../core/models/appEnums'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { platformOf } from '../../../core/net/bridge/mtSession'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { watchCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
 import type { KLineBarPage } from './barRules'
@@ -42,5 +42,5 @@ export class BridgeKLineAdapter implements MtKLineAdapter {
 /** Made again whenever the connection state changes, for the platform of its account. */
 export const mtKLineAdapterPod = pod<MtKLineAdapter>(
   'mtKLineAdapterPod',
-  (ref) => new BridgeKLineAdapter(ref, platformOf(ref.watch(mtConnectNotifierPod).accountMtType)),
+  (ref) => new BridgeKLineAdapter(ref, accountPlatform(watchCurrentTradingAccount(ref))),
 )

@@ -9,7 +9,7 @@ import { reportApiError } from '../../../core/net/services'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { computeChannelPayAmount } from '../rules/depositAmounts'
-import { parseEnumNumber } from '../rules/enumNumbers'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 
 /** The detail of the deposit account `depositAccountId`; none when the reply carries none. */
 export async function fetchChannelDetail(

@@ -4,7 +4,10 @@
  * no account yet), the load-failed view, or the tabs; a new account symbol key builds every tab anew.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import {
+  currentTradingAccountPart,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { appRouterPod } from '../../../nav/appRouter'
@@ -81,12 +84,9 @@ export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () =>
   const state = usePod(marketsHomeNotifierPod)
   const connectivity = usePod(networkStatusNotifierPod)
   const stockMode = usePod(preferenceNotifierPod).quoteMode
-  const symbolKey = accountSymbolKey(usePod(mtConnectNotifierPod).account)
+  const symbolKey = accountSymbolKey(useCurrentTradingAccount())
   const [viewKey, setViewKey] = useState(0)
-  usePodListener(
-    mtConnectNotifierPod.select((connection) => accountSymbolKey(connection.account)),
-    () => setViewKey((key) => key + 1),
-  )
+  usePodListener(currentTradingAccountPart(accountSymbolKey), () => setViewKey((key) => key + 1))
   const controller = useCategoryTabs(state, (id) => notifier.selectCategory(id))
   const openSearch = () => {
     if (isInDraggableSheet) closeSheet()

@@ -7,7 +7,7 @@
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { MarketSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { logger } from '../../../core/log/logger'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { prefKeys } from '../../../core/storage/keys'
@@ -122,7 +122,7 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   }
 
   private hasAccount(): boolean {
-    return this.ref.read(mtConnectNotifierPod).account !== undefined
+    return currentTradingAccount(this.ref) !== undefined
   }
 
   async fetchPage(): Promise<PagingResult<MarketSymbolVO>> {

@@ -10,7 +10,7 @@ import {
   AggrSubscribeSymbolBatchParam,
   MarketSymbolVOHasSubscribeEnum,
 } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
@@ -100,10 +100,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
       bus.listen(WatchlistChangedEvent, (event) => this.onWatchlistChanged(event)),
       bus.listen(HomeRefreshEvent, () => void this.refresh()),
     ]
-    ref.listen(
-      mtConnectNotifierPod.select((state) => accountSymbolKey(state.account)),
-      () => ref.invalidateSelf(),
-    )
+    ref.listen(currentTradingAccountPart(accountSymbolKey), () => ref.invalidateSelf())
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })

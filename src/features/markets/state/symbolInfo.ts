@@ -6,7 +6,7 @@
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
 import type { TimeInterval } from '../../../core/models/rest/shared'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { ValueObject } from '../../../core/util/value'
 import type { Translations } from '../../../l10n'
 import { notifierFamily } from '../../../state'
@@ -45,7 +45,7 @@ export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, Quot
 
   async fetchPage(): Promise<PagingResult<QuoteOrTradeTimeVO>> {
     const ref = this.ref
-    if (ref.read(mtConnectNotifierPod).account === undefined) return PagingResult.empty()
+    if (currentTradingAccount(ref) === undefined) return PagingResult.empty()
     const body = (await readRestApi(ref).getQuotesMtApi().getQuotesMtSymbolsInfo(this.symbol)).data?.body
     if (body !== undefined && body !== null && ref.mounted)
       this.state = new SymbolInfoState(body, this.state.sessionsPage)

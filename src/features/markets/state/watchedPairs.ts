@@ -6,7 +6,7 @@
  */
 import { extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { MarketSymbolVO, SymbolVarietyVO } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
@@ -122,7 +122,7 @@ export class CategorySymbolsNotifier extends Notifier<CategorySymbolsState> {
    */
   async loadWatchedPairsGroup(): Promise<LoadStatus> {
     const ref = this.ref
-    if (ref.read(mtConnectNotifierPod).account === undefined) return 'failure'
+    if (currentTradingAccount(ref) === undefined) return 'failure'
     try {
       const reply = await readRestApi(ref)
         .getQuoteApi()

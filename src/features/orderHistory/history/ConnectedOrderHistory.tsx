@@ -3,13 +3,13 @@
  * account changes. Without an account it is the history of account 1, which the bridge source shows as
  * an empty, finished list under its filters.
  */
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { usePod } from '../../../state'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { OrderHistoryView } from './OrderHistoryView'
 
 export function ConnectedOrderHistory() {
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const id = account?.id ?? 1
-  const mtType = account !== undefined && String(account.mtType.wire) === 'MT5' ? 'MT5' : 'MT4'
+  const mtType = accountPlatform(account)
   return <OrderHistoryView key={`${String(id)}-${mtType}`} id={id} mtType={mtType} />
 }

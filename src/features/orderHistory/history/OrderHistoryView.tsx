@@ -4,7 +4,10 @@
  * other than the connected one (the bridge only knows the connected account); else the bridge history.
  */
 import { useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import {
+  currentTradingAccount,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -117,7 +120,7 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
   const dateTool = usePod(dateToolPod)
   const colors = usePod(colorToolPod)
   const names = usePod(allSymbolsNotifierPod)
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const mt5 = accountPlatform(account) === 'MT5'
   const pamm = isPammAccountKind(account?.pamm === undefined ? undefined : Number(account.pamm.wire))
   return (
@@ -152,7 +155,7 @@ export function OrderHistoryView({ id, mtType, isArchive = false }: OrderHistory
   const container = useContainer()
   const [pod] = useState<HistoryPod>(() => {
     const key = new OrderHistoryKey(id, mtType)
-    const connected = container.read(mtConnectNotifierPod).account?.id
+    const connected = currentTradingAccount(container)?.id
     const backEnd = isArchive || (connected !== undefined && connected !== id)
     return backEnd ? vlOrderHistoryNotifierPod(key) : (mtOrderHistoryNotifierPod(key) as HistoryPod)
   })

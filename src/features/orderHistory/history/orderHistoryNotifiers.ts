@@ -9,6 +9,7 @@ import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
@@ -141,7 +142,7 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     const ref = this.ref
     const signedIn = () => ref.read(userNotifierPod).user !== undefined
     const closed = eventBus().listen(HistoryRefreshEvent, (event) => {
-      const connected = ref.read(mtConnectNotifierPod).account?.id
+      const connected = currentTradingAccount(ref)?.id
       if (event.accountId === this.key.accountId && event.accountId === connected && signedIn())
         this.resetStateAndReload()
     })
@@ -157,14 +158,13 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
   }
 
   async fetchPage(): Promise<PagingResult<MtOrder>> {
-    const connection = this.ref.read(mtConnectNotifierPod)
-    const id = connection.connectionId
+    const id = this.ref.read(mtConnectNotifierPod).connectionId
     if (id === undefined) return PagingResult.empty()
     this.cached = []
     const { from, to } = historyWindow(this.state.timeFilter, new Date())
     const token = this.nextToken()
     let rows: MtOrder[]
-    if (accountPlatform(connection.account) !== 'MT5') {
+    if (accountPlatform(currentTradingAccount(this.ref)) !== 'MT5') {
       const reply = await this.ref
         .read(mt4ApiPod)
         .getHistoryApi()

@@ -5,7 +5,10 @@
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
@@ -36,7 +39,7 @@ export function symbolDisplayName(map: NameValueMap, symbol: string): string {
 export class AllSymbolsNotifier extends Notifier<NameValueMap> {
   build(): NameValueMap {
     this.ref.listen(
-      mtConnectNotifierPod.select((state) => state.account?.id),
+      currentTradingAccountPart((account) => account?.id),
       (previous, next) => {
         if (previous !== next) void this.reloadAllSymbols()
       },
@@ -47,7 +50,7 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
   /** Asks for the current account's server symbols; nothing without an account or a signed-in user. */
   async reloadAllSymbols(): Promise<void> {
     const ref = this.ref
-    const account = ref.read(mtConnectNotifierPod).account
+    const account = currentTradingAccount(ref)
     if (account === undefined || ref.read(userNotifierPod).user === undefined) return
     try {
       const reply = await readRestApi(ref)

@@ -8,7 +8,7 @@ import type { CSSProperties } from 'react'
 import { useCallback } from 'react'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
 import { formatMoneyGrouped } from '../../../core/util/money'
@@ -165,7 +165,7 @@ export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[
   const t = useTranslations()
   const form = usePodWhileShown(tradeMainNotifierPod)
   const notifier = useNotifier(tradeMainNotifierPod)
-  const mt5 = accountPlatform(usePod(mtConnectNotifierPod).account) === 'MT5'
+  const mt5 = accountPlatform(useCurrentTradingAccount()) === 'MT5'
   const names = orderTypeNames(t, mt5)
   const current = orderTypes.indexOf(form.orderType)
   const choose = async () => {

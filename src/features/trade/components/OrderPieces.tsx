@@ -7,7 +7,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
@@ -33,7 +33,7 @@ import styles from './orders.module.css'
 
 /** Whether the connected account is a PAMM investor's or manager's account. */
 export function usePammAccount(): boolean {
-  const pamm = usePod(mtConnectNotifierPod).account?.pamm
+  const pamm = useCurrentTradingAccount()?.pamm
   return isPammAccountKind(pamm === undefined ? undefined : Number(pamm.wire))
 }
 
@@ -56,7 +56,7 @@ function useOrderTime(): (millis: number) => string {
 
 /** The market price of an order: MT4 reports it with the order, MT5 reads the quote of its side. */
 export function useCurrentPrice(order: MtOrder | undefined): number | undefined {
-  const platform = accountPlatform(usePod(mtConnectNotifierPod).account)
+  const platform = accountPlatform(useCurrentTradingAccount())
   // A tab not shown keeps the price it last showed, and a quote whose prices stand still renders nothing.
   const [bid, ask] = usePodWhile(mtQuoteNotifierPod(order?.symbol ?? ''), usePageActive(), quotePrices)
   if (order === undefined) return undefined

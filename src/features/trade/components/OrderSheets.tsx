@@ -6,7 +6,10 @@
  */
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import {
+  currentTradingAccount,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
@@ -272,7 +275,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const state = usePod(pod)
   const notifier = useNotifier(pod)
   const colors = usePod(colorToolPod)
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const held = usePod(orderNotifierPod).ordersByTicket?.get(order.ticket)
   const live = held !== undefined && (held.type === 'buy' || held.type === 'sell') ? held : order
   const pamm = usePammAccount()
@@ -311,7 +314,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
     fromSlider.current = false
   }
   const confirm = async () => {
-    if (container.read(mtConnectNotifierPod).account === undefined) return
+    if (currentTradingAccount(container) === undefined) return
     const now = container.read(pod)
     const closed = await container
       .read(mtTradeRepositoryPod)
@@ -470,7 +473,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
     if (stopLimit && (!activation.form.validate() || value(now.activationPriceText) <= 0))
       return activation.focus.requestFocus()
     if (!price.form.validate() || value(now.priceText) <= 0) return price.focus.requestFocus()
-    const mt5 = accountPlatform(container.read(mtConnectNotifierPod).account) === 'MT5'
+    const mt5 = accountPlatform(currentTradingAccount(container)) === 'MT5'
     const modified = await container
       .read(mtTradeRepositoryPod)
       .modifyOrder(

@@ -5,7 +5,11 @@
  */
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import { accountPlatform, isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import {
+  currentTradingAccountPart,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
@@ -231,7 +235,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
   const status = usePod(mtConnectNotifierPod).status
   const [open] = useState(() => new OpenCards(isPosition))
   usePodListener(
-    mtConnectNotifierPod.select((state) => state.account?.id),
+    currentTradingAccountPart((account) => account?.id),
     () => open.clear(),
   )
   usePodListener(orderStructureNotifierPod(new OrderStructureKey(false)), (_, next) =>
@@ -291,7 +295,7 @@ function SectionHeader({ source, controller }: { source: OrderListSource; contro
   const selected = useSelectedTab(controller)
   const positions = useStructure(true, tab.positionSymbol).tickets?.length ?? 0
   const pending = useStructure(false, tab.pendingSymbol).tickets?.length ?? 0
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const counted = (title: string, count: number) => (count > 0 ? `${title}(${count})` : title)
   const titles = [counted(t.orderPosition, positions), counted(t.orderPending, pending)]
   if (source === 'order') titles.push(t.orderHistory)
@@ -305,7 +309,7 @@ function SectionHeader({ source, controller }: { source: OrderListSource; contro
         account: account.account,
         accountType: account.accountType ?? '',
         id: account.id,
-        mtType: String(account.mtType.wire) === 'MT5' ? 'MT5' : 'MT4',
+        mtType: accountPlatform(account),
         unit: String(account.unit.wire),
       }),
     )

@@ -15,6 +15,11 @@ import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from '../../../bridge/connection/mtOrder'
@@ -22,7 +27,6 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import * as mt4 from '../../../bridge/models/mt4/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'
 import { logger } from '../../../core/log/logger'
-import { platformOf } from '../../../core/net/bridge/mtSession'
 import { CancelToken } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
@@ -318,11 +322,8 @@ export class MtTradeAdapter {
 export const mtTradeAdapterPod = pod<MtTradeAdapter>(
   'mtTradeAdapterPod',
   (ref) => {
-    ref.listen(
-      mtConnectNotifierPod.select((state) => platformOf(state.accountMtType)),
-      () => ref.invalidateSelf(),
-    )
-    return new MtTradeAdapter(ref, platformOf(ref.read(mtConnectNotifierPod).accountMtType))
+    ref.listen(currentTradingAccountPart(accountPlatform), () => ref.invalidateSelf())
+    return new MtTradeAdapter(ref, accountPlatform(currentTradingAccount(ref)))
   },
   { keepAlive: true },
 )

@@ -7,6 +7,7 @@
 import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { isHttpFailure } from '../../../core/net/chain'
@@ -71,7 +72,7 @@ export class TradeRepository {
   }
 
   private get account(): UserTransactionAccountInfoVO | undefined {
-    return this.ref.read(mtConnectNotifierPod).account
+    return currentTradingAccount(this.ref)
   }
 
   /**
@@ -82,7 +83,8 @@ export class TradeRepository {
    */
   guard({ batchClose = false, readOnlyTest = true } = {}): string | undefined {
     const t = currentTranslations()
-    const { connectionId, account } = this.ref.read(mtConnectNotifierPod)
+    const { connectionId } = this.ref.read(mtConnectNotifierPod)
+    const account = currentTradingAccount(this.ref)
     if (connectionId === undefined) {
       void showErrorToast(t.serviceUnConnect)
       return undefined

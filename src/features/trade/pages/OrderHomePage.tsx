@@ -2,8 +2,8 @@
  * The orders page: the connected account's card (none for the temporary account or before its summary
  * arrives), then the orders section with its positions, pending orders and history.
  */
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { useTranslations } from '../../../l10n'
 import { useEffect } from 'react'
@@ -15,7 +15,7 @@ import { walletCurrencyLoadPod } from '../state/symbolNames'
 
 export function OrderHomePage() {
   const t = useTranslations()
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const summary = usePod(assetsNotifierPod).summary
   const container = useContainer()
   // The wallet balance is asked for once as the page opens (nothing is sent signed out).

@@ -2,7 +2,7 @@
  * The live orders the order screens show: one order by its card key (`orderByTicketNotifierPod`), the
  * tickets and symbols of a list (`orderStructureNotifierPod`), and the orders a batch action takes.
  */
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { watchCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import type { OrderPair, OrderState } from '../../../bridge/connection/orderState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
@@ -57,7 +57,7 @@ export function orderForKey(
 
 export const orderByTicketNotifierPod = podFamily<OrderCardKey, MtOrder | undefined>(
   'orderByTicketNotifierPod',
-  (ref, key) => orderForKey(key, ref.watch(mtConnectNotifierPod).account?.id, ref.watch(orderNotifierPod)),
+  (ref, key) => orderForKey(key, watchCurrentTradingAccount(ref)?.id, ref.watch(orderNotifierPod)),
 )
 
 /** Which list and which symbol (none: all symbols). */
@@ -105,7 +105,7 @@ export function orderStructure(
 export const orderStructureNotifierPod = podFamily<OrderStructureKey, OrderStructureState>(
   'orderStructureNotifierPod',
   (ref, key) => {
-    const accountId = ref.watch(mtConnectNotifierPod).account?.id
+    const accountId = watchCurrentTradingAccount(ref)?.id
     const orders = ref.watch(orderNotifierPod)
     const pairs = key.isPosition ? orders.positions : orders.pendingOrders
     return orderStructure(accountId, pairs, key.symbol)

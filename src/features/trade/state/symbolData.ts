@@ -1,7 +1,7 @@
 /** The trading data of an order's symbol, which every order sheet loads when it opens. */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import type { PodReader } from '../../../state'
 
 export type SymbolLoad =
@@ -9,7 +9,7 @@ export type SymbolLoad =
 
 /** Fails without a request while no account is connected; any error is a failure. */
 export async function loadSymbolData(ref: PodReader, symbol: string): Promise<SymbolLoad> {
-  if (ref.read(mtConnectNotifierPod).account === undefined) return { ok: false }
+  if (currentTradingAccount(ref) === undefined) return { ok: false }
   try {
     const reply = await readRestApi(ref).newQuotesApi().getTradeSymbol(false, symbol)
     return { ok: true, symbol: reply.data?.body ?? undefined }

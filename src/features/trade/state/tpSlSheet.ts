@@ -4,7 +4,7 @@
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -168,7 +168,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
 
   private figures(): TpSlFigures | undefined {
     const { symbolData, exchangeRate, order } = this.state
-    const unit = this.ref.read(mtConnectNotifierPod).account?.unit.wire
+    const unit = currentTradingAccount(this.ref)?.unit.wire
     if (symbolData === undefined || exchangeRate === undefined) return undefined
     return { lots: order.lots, unit: String(unit ?? ''), symbolData, exchangeRate }
   }
@@ -210,7 +210,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
   /** Loads the symbol data and the exchange rate at once; true when both arrived. */
   async load(): Promise<boolean> {
     const ref = this.ref
-    const account = ref.read(mtConnectNotifierPod).account
+    const account = currentTradingAccount(ref)
     if (account === undefined) return false
     const order = this.order
     const symbol = loadSymbolData(ref, order.symbol).then((result) => {

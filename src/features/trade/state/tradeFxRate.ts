@@ -5,7 +5,7 @@
  * load cancels the older request and timer, so at most one of each exists.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { CancelToken } from '../../../core/net/chain'
@@ -49,7 +49,7 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
     if (!ref.mounted) return
     const token = new CancelToken()
     this.token = token
-    const account = ref.read(mtConnectNotifierPod).account
+    const account = currentTradingAccount(ref)
     const symbol = ref.read(tradeSymbolPod)
     const bid = symbol === undefined ? undefined : ref.read(mtQuoteNotifierPod(symbol.symbol)).quote?.bid
     if (account === undefined || symbol === undefined || symbol.symbol === '' || bid === undefined) {

@@ -4,7 +4,10 @@
  * of the moment and publish lots, margin, share and the margin level in one step.
  */
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -76,7 +79,7 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
       this.resetOrderForm()
     })
     ref.listen(
-      mtConnectNotifierPod.select((state) => state.account),
+      currentTradingAccountPart((account) => account),
       (previous, next) => {
         const platform = accountPlatform(next)
         if (next !== undefined && platform !== accountPlatform(previous) && platform === 'MT4')
@@ -155,7 +158,7 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
   private marginInputs(): { symbol: TradeSymbolVO; inputs: MarginInputs } | undefined {
     const symbol = this.ref.read(tradeSymbolPod)
     if (symbol === undefined) return undefined
-    const account = this.ref.read(mtConnectNotifierPod).account
+    const account = currentTradingAccount(this.ref)
     const rate = this.ref.read(tradeFxRateNotifierPod)
     return {
       symbol,

@@ -5,7 +5,7 @@
  */
 import { assetsOrdersViewPod } from '../state/assetsOrdersView'
 import { useEffect, useRef, useState } from 'react'
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { vibrateToolPod } from '../../../core/storage/preferences'
@@ -88,7 +88,7 @@ export function AssetsHomePage() {
   const { OrdersSection } = usePod(assetsOrdersViewPod)
   const notifier = useNotifier(assetsHomeNotifierPod)
   const offline = usePod(networkStatusNotifierPod).includes('none')
-  const account = usePod(mtConnectNotifierPod).account
+  const account = useCurrentTradingAccount()
   const summary = usePodWhileShown(assetsNotifierPod).summary
   const actions = useHeaderActions()
   const isMounted = useMounted()

@@ -7,6 +7,7 @@ import { readRestApi } from '../../../core/endpoints/restApi'
 import type { UserCurrencyBalanceVO } from '../../../core/models/rest/wallet'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spSetBool, spStore } from '../../../core/storage/spStore'
@@ -63,7 +64,7 @@ function storedShowAssets(): boolean {
 export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
   build(): AssetsHomeState {
     this.ref.listen(
-      mtConnectNotifierPod.select((state) => state.account?.id),
+      currentTradingAccountPart((account) => account?.id),
       (previous, next) => {
         if (previous === next) return
         this.state = this.state.copyWith({ walletBalance: { value: undefined } })

@@ -24,7 +24,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { inFlight } from '../../frame/submitRunner'
-import { convertEnumByNumber } from '../../rules/enumNumbers'
+import { convertEnumByNumber } from '../../../../core/models/engine/enumNumbers'
 
 export interface GateChains {
   /** None until the chains have loaded. */

@@ -21,7 +21,7 @@ import {
   fixedChargeType,
   isAmountWithinQuota,
 } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 
 /** What the general page adds to the shared state: the decimal places of its pay amount. */
 export type GeneralExtra = number | undefined

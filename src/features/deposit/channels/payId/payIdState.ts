@@ -12,7 +12,7 @@ import { fetchChannelDetail } from '../../frame/channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 
 /** The page's own field: the client's PayID, none until known. */
 export type PayIdState = DepositChannelState<DepositDetailBaseVO, undefined, string | undefined>

@@ -26,7 +26,7 @@ import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunn
 import { runAwaitingSubmit, runChainedSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../rules/enumNumbers'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 
 /** What types 103 and 105 do differently. */
 export interface XenithType {

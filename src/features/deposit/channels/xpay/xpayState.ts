@@ -11,7 +11,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
-import { parseEnumNumber } from '../../rules/enumNumbers'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 
 /** XPay 1 (type 85: IFSC, with a UTR) or XPay 2 (type 88: IBAN, with the payer's name). */

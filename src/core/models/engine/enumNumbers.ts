@@ -1,13 +1,13 @@
 /**
  * Generated enumerations by wire number: the number a member's name spells ("number5" → 5; a name that
- * spells none, such as the fallback, counts as 1), and carrying a value from one model's enumeration to
- * another's by that number.
+ * spells none, such as the fallback, and no member at all count as 1), and carrying a value from one
+ * model's enumeration to another's by that number.
  */
-import type { EnumMember } from '../../../core/models/engine/enumeration'
+import type { EnumMember } from './enumeration'
 
-/** The digits after "number" in a member's name, or 1 when they do not read as an integer. */
-export function parseEnumNumber(member: Pick<EnumMember, 'name'>): number {
-  const digits = /^number(\d+)$/.exec(member.name)?.[1]
+/** The digits after "number" in a member's name, or 1 when they do not read as an integer or there is no member. */
+export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
+  const digits = /^number(\d+)$/.exec(member?.name ?? '')?.[1]
   return digits === undefined ? 1 : Number(digits)
 }
 

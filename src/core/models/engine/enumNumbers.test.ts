@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
-import { UserWalletVOTypeEnum } from '../../../core/models/rest/wallet'
+import { DepositTypeVOTypeEnum } from '../rest/deposit'
+import { UserWalletVOTypeEnum } from '../rest/wallet'
 import { convertEnumByNumber, enumFromNumber, parseEnumNumber } from './enumNumbers'
 
 describe('enumerations by number', () => {
-  it('reads the number of a name, the fallback as 1', () => {
+  it('reads the number of a name, the fallback and no member as 1', () => {
     expect(parseEnumNumber(DepositTypeVOTypeEnum.fromWire(54))).toBe(54)
     expect(parseEnumNumber(DepositTypeVOTypeEnum.fromWire(66))).toBe(1)
+    expect(parseEnumNumber(undefined)).toBe(1)
+    expect(parseEnumNumber(null)).toBe(1)
   })
 
   it('finds a member by number and carries one across enumerations', () => {
