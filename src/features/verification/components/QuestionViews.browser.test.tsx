@@ -20,14 +20,20 @@ const option = QuestionVO.create((b) => {
   b.val = '一年以上'
 })
 
-async function show(children: React.ReactNode) {
-  await render(
-    <PodScope container={createContainer()}>
+const container = () => createContainer()
+
+function scoped(children: React.ReactNode, pods = container()) {
+  return (
+    <PodScope container={pods}>
       <ThemeScope brightness="light" style={{ width: 375 }}>
         <TranslationsScope locale={{ languageCode: 'zh' }}>{children}</TranslationsScope>
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+}
+
+async function show(children: React.ReactNode) {
+  return render(scoped(children))
 }
 
 describe('questionnaire views', () => {
@@ -83,5 +89,51 @@ describe('questionnaire views', () => {
       </NavigatorContext.Provider>,
     )
     await expect.element(page.getByText(title, { exact: true })).toBeVisible()
+  })
+
+  it('the amount answer is emptied when its answer goes, as when the same questions are loaded again', async () => {
+    const question = standardRestSerializers.decode(
+      {
+        check: 0,
+        id: 108,
+        question: '您的年收入',
+        show: 1,
+        subId: 109,
+        subOptional: [{ key: '1', val: '美元' }],
+        title: 't',
+        type: 8,
+      },
+      SuperviseQuestionVO,
+    ) as SuperviseQuestionVO
+    const pods = container()
+    const item = (answers: ReadonlyMap<number, readonly string[]>) =>
+      scoped(
+        <NavigatorContext.Provider value={new Navigator([])}>
+          <QuestionItem
+            question={question}
+            position={0}
+            answers={answers}
+            reference={undefined}
+            offset={0}
+            onAnswer={() => {}}
+            onPairs={() => {}}
+            onFollowUps={() => {}}
+          />
+        </NavigatorContext.Provider>,
+        pods,
+      )
+    const screen = await render(
+      item(
+        new Map([
+          [108, ['120']],
+          [109, ['1']],
+        ]),
+      ),
+    )
+    const field = page.getByTestId('question-108-amount')
+    await expect.element(field).toHaveValue('120')
+    await screen.rerender(item(new Map()))
+    await expect.element(field).toHaveValue('')
+    await expect.element(page.getByTestId('question-108-unit')).toHaveTextContent('请选择')
   })
 })
