@@ -224,9 +224,43 @@ export function OptionPickerField({
 }
 
 /**
- * The amount answer with its unit picker. The field follows the answer back to empty (a reloaded page of
- * the same questions clears it), so it never shows an amount the answers no longer hold.
+ * The controller of an answer's text field: it starts with the answer and is emptied when the answer goes
+ * (a page of the same questions loaded again), so the field never shows what the answers no longer hold.
  */
+function useAnswerController(answer: string): TextController {
+  const controller = useOwned(
+    () => new TextController(answer),
+    (owned) => owned.dispose(),
+  )
+  useEffect(() => {
+    if (answer === '' && controller.text !== '') controller.clear()
+  }, [answer, controller])
+  return controller
+}
+
+/** The free-text answer. */
+function TextAnswer({
+  answer,
+  onChange,
+  testId,
+}: {
+  readonly answer: string
+  readonly onChange: (text: string) => void
+  readonly testId: string
+}) {
+  const t = useTranslations()
+  const controller = useAnswerController(answer)
+  return (
+    <VlTextField
+      controller={controller}
+      hintText={t.pleaseInputAnswer}
+      onChanged={onChange}
+      testId={testId}
+    />
+  )
+}
+
+/** The amount answer with its unit picker. */
 function AmountUnitAnswer({
   amount,
   units,
@@ -241,13 +275,7 @@ function AmountUnitAnswer({
   readonly testId: string
 }) {
   const t = useTranslations()
-  const controller = useOwned(
-    () => new TextController(amount),
-    (owned) => owned.dispose(),
-  )
-  useEffect(() => {
-    if (amount === '' && controller.text !== '') controller.clear()
-  }, [amount, controller])
+  const controller = useAnswerController(amount)
   const unit = units.find((option) => option.key === unitKey)
   return (
     <div className={styles.pair}>
@@ -364,10 +392,9 @@ export function QuestionItem(props: QuestionItemProps) {
       break
     case 4:
       view = (
-        <VlTextField
-          initialValue={first}
-          hintText={t.pleaseInputAnswer}
-          onChanged={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
+        <TextAnswer
+          answer={first}
+          onChange={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
           testId={`question-${question.id}-text`}
         />
       )
