@@ -40,6 +40,7 @@ import { VoucherImageRow } from './VoucherImageRow'
 import {
   BirthDateField,
   ChannelNotesPanel,
+  HighlightNoteItem,
   IdentityCodeField,
   TransferInfoPanel,
   TransferInfoRow,
@@ -330,6 +331,23 @@ describe('the voucher thumbnails', () => {
     await expect.element(viewer.getByText('2/2')).toBeVisible()
     await viewer.click()
     await expect.element(viewer).not.toBeInTheDocument()
+  })
+})
+
+describe('the note item', () => {
+  it('puts a content view where the description stands: under the title, 12 in from the dot', async () => {
+    await show(
+      <div style={{ width: 300 }} data-testid="note-items">
+        <HighlightNoteItem title="Step one" description="Scan the code" />
+        <HighlightNoteItem title="Step two" contentView={<p style={{ margin: 0 }}>Pay in the app</p>} />
+      </div>,
+    )
+    await expect.element(page.getByText('Pay in the app')).toBeVisible()
+    const left = (text: string) => page.getByText(text).element().getBoundingClientRect().left
+    const start = page.getByTestId('note-items').element().getBoundingClientRect().left
+    expect(left('Scan the code') - start).toBe(12)
+    expect(left('Pay in the app') - start).toBe(12)
+    expect(left('Step two')).toBe(left('Pay in the app'))
   })
 })
 

@@ -354,7 +354,10 @@ export interface HighlightNoteItemProps {
   readonly contentView?: ReactNode
 }
 
-/** A red dot beside the note's title and description, each with the keywords in red. */
+/**
+ * A red dot beside the note's title; under the title, 12 in from the row's start like the title itself,
+ * the description or the given content view. Keywords are drawn in red.
+ */
 export function HighlightNoteItem({
   title,
   description,
@@ -372,9 +375,7 @@ export function HighlightNoteItem({
             content={description ?? ''}
             {...(keywords === null || keywords === undefined ? {} : { strong: keywords })}
             {...(titleView === undefined ? {} : { titleLine: titleView })}
-            {...(contentView === undefined
-              ? {}
-              : { contentLine: <div className={styles.noteBody}>{contentView}</div> })}
+            {...(contentView === undefined ? {} : { contentLine: contentView })}
           />
         </div>
       </div>

@@ -56,9 +56,9 @@ interface Seen {
   readonly handled: unknown[]
 }
 
-function context(seen: Seen): ChannelSubmitContext {
+function context(seen: Seen, mounted = true): ChannelSubmitContext {
   return {
-    isMounted: () => true,
+    isMounted: () => mounted,
     showError: (text) => void seen.errors.push(text),
     handleApiError: async (error) => void seen.handled.push(error),
     texts: { serverException: 'Server exception', requestDataProcessError: 'Data processing error' },
@@ -67,11 +67,11 @@ function context(seen: Seen): ChannelSubmitContext {
   }
 }
 
-async function submit(type: number, change: Partial<GeneralSubmitInput> = {}) {
+async function submit(type: number, change: Partial<GeneralSubmitInput> = {}, mounted = true) {
   const seen: Seen = { opened: [], pushed: [], errors: [], handled: [] }
   const member = generalSubmitMemberOf(type)
   if (member === undefined) throw new Error(`no submit for ${type}`)
-  await new GeneralDepositSubmit(container(), generalSubmitTable[member]).submit(context(seen), {
+  await new GeneralDepositSubmit(container(), generalSubmitTable[member]).submit(context(seen, mounted), {
     wallet,
     amount: '100',
     detail: detail('THB', '36.5'),
@@ -316,6 +316,19 @@ describe('the provider submits of the general page against the peer', () => {
       expect(seen.handled).toHaveLength(handled)
     },
   )
+
+  // A failed PaymentAsia order reaches the error handler even after its page closed; the Junbi order and
+  // the other awaiting submits stay silent then.
+  it.each([
+    [10, '/api/app/payment/asia/pay', 1],
+    [83, '/api/app/deposit/paymentAsia', 1],
+    [113, '/api/app/deposit/junbi2', 0],
+  ])('type %i: a failure of %s after the page closed is handed on %i times', async (type, path, handled) => {
+    handle.peer.control.forceReply(path, { code: '5000', message: 'refused', status: 500 })
+    const { seen } = await submit(type, {}, false)
+    expect(seen.handled).toHaveLength(handled)
+    expect(seen.opened).toEqual([])
+  })
 
   // The own form page and its query, in order; values are encoded once ("Mei Wang" → "Mei%20Wang", an "&"
   // stays inside its value), ThunderX leaves out its empty pairs, Rapid writes an absent one as "null".

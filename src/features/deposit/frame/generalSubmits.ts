@@ -72,7 +72,7 @@ import { DepositDvbOrderRoute } from '../../../nav/routes/depositRoutes'
 import type { DvbDepositVO, PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../state'
 import type { ChannelSubmitContext, NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
-import { runAwaitingSubmit } from './submitRunner'
+import { runAwaitingSubmit, runChainedSubmit } from './submitRunner'
 import { depositReturnUrl, ownWebPageUrl } from './useChannelSubmit'
 import type { WebForm } from './webForms'
 import {
@@ -123,6 +123,8 @@ interface SubmitRow {
   readonly paymentType: PaymentType
   readonly noOrder: NoOrderPolicy
   readonly encrypted?: boolean
+  /** The chained runner: failures reach the error handler even after the page closed. */
+  readonly chained?: boolean
   readonly send: (sending: Sending) => Promise<Reply | undefined>
 }
 
@@ -248,6 +250,7 @@ export const generalSubmitTable = {
       types: [9, 10, 11, 12],
       paymentType: 'paymentAsia',
       noOrder: 'silent',
+      chained: true,
       send: async ({ api, input, returnUrl, options }) => {
         const body = AggrPaymentAsiaPayParam.create((b) => {
           Object.assign(b, aggrFields(AggrPaymentAsiaPayParamDepositTypeEnum, input))
@@ -262,6 +265,7 @@ export const generalSubmitTable = {
       paymentType: 'common',
       noOrder: 'silent',
       encrypted: true,
+      chained: true,
       send: async ({ api, input, returnUrl, options }) => {
         const body = AggrPaymentAsiaDepositReq.create((b) => {
           Object.assign(b, walletFields(AggrPaymentAsiaDepositReqDepositAccountTypeEnum, input))
@@ -588,7 +592,8 @@ export class GeneralDepositSubmit {
       returnUrl: () => depositReturnUrl(ref),
       options: { extras: row.encrypted === true ? { ...autoEncryptExtra, ...autoHudExtra } : autoHudExtra },
     }
-    return runAwaitingSubmit<Reply>(context, {
+    const run = row.chained === true ? runChainedSubmit : runAwaitingSubmit
+    return run<Reply>(context, {
       send: () => row.send(sending),
       paymentType: row.paymentType,
       noOrder: row.noOrder,

@@ -20,14 +20,20 @@ const option = QuestionVO.create((b) => {
   b.val = '一年以上'
 })
 
-async function show(children: React.ReactNode) {
-  await render(
-    <PodScope container={createContainer()}>
+const container = () => createContainer()
+
+function scoped(children: React.ReactNode, pods = container()) {
+  return (
+    <PodScope container={pods}>
       <ThemeScope brightness="light" style={{ width: 375 }}>
         <TranslationsScope locale={{ languageCode: 'zh' }}>{children}</TranslationsScope>
       </ThemeScope>
-    </PodScope>,
+    </PodScope>
   )
+}
+
+async function show(children: React.ReactNode) {
+  return render(scoped(children))
 }
 
 describe('questionnaire views', () => {
@@ -84,4 +90,52 @@ describe('questionnaire views', () => {
     )
     await expect.element(page.getByText(title, { exact: true })).toBeVisible()
   })
+
+  // The question of each kind, the answers it starts with and the field that shows them.
+  const answered = [
+    [
+      'an amount',
+      { subId: 109, subOptional: [{ key: '1', val: '美元' }], type: 8 },
+      [
+        [108, ['120']],
+        [109, ['1']],
+      ],
+      'question-108-amount',
+    ],
+    ['a free text', { type: 4 }, [[108, ['三年']]], 'question-108-text'],
+  ] as const
+  it.each(answered)(
+    'the field of %s is emptied when its answer goes, as when the same questions are loaded again',
+    async (_kind, fields, answers, fieldId) => {
+      const question = standardRestSerializers.decode(
+        { check: 0, id: 108, question: '您的年收入', show: 1, title: 't', ...fields },
+        SuperviseQuestionVO,
+      ) as SuperviseQuestionVO
+      const pods = container()
+      const item = (given: ReadonlyMap<number, readonly string[]>) =>
+        scoped(
+          <NavigatorContext.Provider value={new Navigator([])}>
+            <QuestionItem
+              question={question}
+              position={0}
+              answers={given}
+              reference={undefined}
+              offset={0}
+              onAnswer={() => {}}
+              onPairs={() => {}}
+              onFollowUps={() => {}}
+            />
+          </NavigatorContext.Provider>,
+          pods,
+        )
+      const screen = await render(item(new Map(answers.map(([id, answer]) => [id, [...answer]]))))
+      const field = page.getByTestId(fieldId)
+      await expect.element(field).toHaveValue(answers[0][1][0])
+      await screen.rerender(item(new Map()))
+      await expect.element(field).toHaveValue('')
+      // The unit picker of the amount follows its answer too.
+      if (question.subId !== undefined && question.subId !== null)
+        await expect.element(page.getByTestId('question-108-unit')).toHaveTextContent('请选择')
+    },
+  )
 })

@@ -3,6 +3,7 @@
  * the result view. The views hold no answers of their own: they show what the step's state holds and
  * report every choice at once.
  */
+import { useEffect } from 'react'
 import { appAmountMaxText } from '../../../core/util/money'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
@@ -14,8 +15,10 @@ import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
+import { useOwned } from '../../../ui/screen/lifecycle'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -31,13 +34,13 @@ export const optionLetters: ReadonlyMap<string, string> = new Map(
   [...'ABCDEFGHIJKLMNOP'].map((letter, index) => [String(index + 1), letter]),
 )
 
-/** The letter of an option key "1" to "16"; the key itself otherwise. */
 /** The amount answer: digits and one point, at most two decimals, up to the app-wide maximum amount. */
 const answerAmountFormatters = [
   FilteringInputFormatter.allow('[0-9.]'),
   new DecimalAmountInputFormatter(appAmountMaxText, 2),
 ]
 
+/** The letter of an option key "1" to "16"; the key itself otherwise. */
 export function optionLetter(key: string): string {
   return optionLetters.get(key) ?? key
 }
@@ -221,6 +224,83 @@ export function OptionPickerField({
   )
 }
 
+/**
+ * The controller of an answer's text field: it starts with the answer and is emptied when the answer goes
+ * (a page of the same questions loaded again), so the field never shows what the answers no longer hold.
+ */
+function useAnswerController(answer: string): TextController {
+  const controller = useOwned(
+    () => new TextController(answer),
+    (owned) => owned.dispose(),
+  )
+  useEffect(() => {
+    if (answer === '' && controller.text !== '') controller.clear()
+  }, [answer, controller])
+  return controller
+}
+
+/** The free-text answer. */
+function TextAnswer({
+  answer,
+  onChange,
+  testId,
+}: {
+  readonly answer: string
+  readonly onChange: (text: string) => void
+  readonly testId: string
+}) {
+  const t = useTranslations()
+  const controller = useAnswerController(answer)
+  return (
+    <VlTextField
+      controller={controller}
+      hintText={t.pleaseInputAnswer}
+      onChanged={onChange}
+      testId={testId}
+    />
+  )
+}
+
+/** The amount answer with its unit picker. */
+function AmountUnitAnswer({
+  amount,
+  units,
+  unitKey,
+  onChange,
+  testId,
+}: {
+  readonly amount: string
+  readonly units: readonly QuestionVO[]
+  readonly unitKey: string
+  readonly onChange: (amount: string, unitKey: string) => void
+  readonly testId: string
+}) {
+  const t = useTranslations()
+  const controller = useAnswerController(amount)
+  const unit = units.find((option) => option.key === unitKey)
+  return (
+    <div className={styles.pair}>
+      <div style={{ flex: 1 }}>
+        <VlTextField
+          controller={controller}
+          hintText={t.pleaseInputAmount}
+          keyboardType="decimal"
+          inputFormatters={answerAmountFormatters}
+          onChanged={(text) => onChange(text.trim(), unit?.key ?? '')}
+          testId={`${testId}-amount`}
+        />
+      </div>
+      <OptionPickerField
+        list={units}
+        chosen={unit}
+        width={100}
+        onPick={(option) => onChange(controller.text.trim(), option.key ?? '')}
+        testId={`${testId}-unit`}
+      />
+    </div>
+  )
+}
+
 export interface QuestionCallbacks {
   readonly onAnswer: (question: SuperviseQuestionVO, answer: readonly string[] | undefined) => void
   readonly onPairs: (pairs: readonly (readonly [number, string])[]) => void
@@ -313,10 +393,9 @@ export function QuestionItem(props: QuestionItemProps) {
       break
     case 4:
       view = (
-        <VlTextField
-          initialValue={first}
-          hintText={t.pleaseInputAnswer}
-          onChanged={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
+        <TextAnswer
+          answer={first}
+          onChange={(text) => props.onAnswer(question, text === '' ? undefined : [text])}
           testId={`question-${question.id}-text`}
         />
       )
@@ -383,32 +462,17 @@ export function QuestionItem(props: QuestionItemProps) {
       )
       break
     }
-    case 8: {
-      const units = options(question.subOptional)
-      const unit = units.find((option) => option.key === second)
+    case 8:
       view = (
-        <div className={styles.pair}>
-          <div style={{ flex: 1 }}>
-            <VlTextField
-              initialValue={first}
-              hintText={t.pleaseInputAmount}
-              keyboardType="decimal"
-              inputFormatters={answerAmountFormatters}
-              onChanged={(text) => reportPair(text.trim(), unit?.key ?? '')}
-              testId={`question-${question.id}-amount`}
-            />
-          </div>
-          <OptionPickerField
-            list={units}
-            chosen={unit}
-            width={100}
-            onPick={(option) => reportPair(first, option.key ?? '')}
-            testId={`question-${question.id}-unit`}
-          />
-        </div>
+        <AmountUnitAnswer
+          amount={first}
+          units={options(question.subOptional)}
+          unitKey={second}
+          onChange={reportPair}
+          testId={`question-${question.id}`}
+        />
       )
       break
-    }
     default:
       view = <div style={{ height: 12 }} />
   }

@@ -17,12 +17,17 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce } from '../../../../ui/screen/lifecycle'
 import { emailMaxLength } from '../../../../core/util/email'
 import { AmountInputField } from '../../components/AmountInputField'
-import { ChannelPageScaffold } from '../../components/channelComponents'
+import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { messageWithFigures } from '../../../../ui/display/Figure'
 import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
-import { FormSelectRow, LabeledInputRow, LabeledTextFieldRow } from '../../components/formRows'
+import { FormSelectRow, InsetDivider, LabeledInputRow, LabeledTextFieldRow } from '../../components/formRows'
 import { PayAccountCard } from '../../components/PayAccountCard'
-import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
+import {
+  ChannelNotesBlock,
+  CoinPickerCard,
+  WalletPicker,
+  WalletPickerCard,
+} from '../../components/channelFormRows'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -44,8 +49,6 @@ interface EwalletPageKind {
   /** The kind's name on the saved-account list. */
   readonly electronicType: string
   readonly label: (t: Translations) => string
-  /** Bitwallet shows the coin before the amount. */
-  readonly coinFirst: boolean
   readonly quotaText: (t: Translations, detail: DepositDetailBaseVO | undefined) => ReactNode
 }
 
@@ -64,7 +67,6 @@ const bitwallet: EwalletPageKind = {
   family: depositBitwalletNotifierPod,
   electronicType: 'Bitwallet',
   label: (t) => t.bitwalletAccount,
-  coinFirst: true,
   quotaText: (t, detail) => quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota),
 }
 
@@ -73,7 +75,6 @@ const peska: EwalletPageKind = {
   family: depositPeskaNotifierPod,
   electronicType: 'Peska',
   label: (t) => t.peskaAccount,
-  coinFirst: false,
   quotaText: peskaQuotaText,
 }
 
@@ -173,23 +174,38 @@ function DepositEwalletPage({
       quickAmounts={detail?.hotKeys ?? []}
     />
   )
-  const body = (
-    <LoadStatusView
-      pullToRefresh
-      loader={() => notifier.loadPage()}
-      child={
-        <div className={styles.column}>
-          <WalletPickerCard state={state} notifier={notifier} />
-          {kind.coinFirst ? coinRow : amountField}
-          {kind.coinFirst ? amountField : coinRow}
-          <div className={styles.card} data-testid="ewallet-account">
-            {accountPart}
-          </div>
-          <ChannelNotesBlock notes={state.notes} />
-        </div>
-      }
-    />
-  )
+  const account = <div data-testid="ewallet-account">{accountPart}</div>
+  // Bitwallet stacks its rows as cards; Peska runs one list: the wallet, a divider, the amount, the coin,
+  // then 16 apart the account and the notes.
+  const form =
+    kind === bitwallet ? (
+      <div className={styles.column}>
+        <WalletPickerCard state={state} notifier={notifier} />
+        {coinRow}
+        {amountField}
+        <div className={styles.card}>{account}</div>
+        <ChannelNotesBlock notes={state.notes} />
+      </div>
+    ) : (
+      <>
+        <WalletPicker state={state} notifier={notifier} />
+        <InsetDivider />
+        {amountField}
+        <PaymentCoinPicker
+          coin={detail?.coinCode ?? '-'}
+          coins={channel.coinList}
+          onSelected={(coin) => {
+            amountController.clear()
+            notifier.changeCoin(coin)
+          }}
+        />
+        <div style={{ height: 16 }} />
+        {account}
+        <div style={{ height: 16 }} />
+        <ChannelNotesBlock notes={state.notes} />
+      </>
+    )
+  const body = <LoadStatusView pullToRefresh loader={() => notifier.loadPage()} child={form} />
   return (
     <ChannelPageScaffold
       channel={channel}

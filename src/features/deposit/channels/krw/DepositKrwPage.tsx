@@ -12,8 +12,7 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold, PaymentCoinPicker } from '../../components/channelComponents'
 import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { BirthDateField } from '../../components/formRows'
-import { TransferNotes } from '../../components/transferDetails'
-import { WalletPicker } from '../../components/channelFormRows'
+import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
@@ -88,7 +87,8 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
               />
             </div>
           ) : null}
-          <TransferNotes notes={state.notes} />
+          <div style={{ height: 16 }} />
+          <ChannelNotesBlock notes={state.notes} />
         </>
       }
     />
