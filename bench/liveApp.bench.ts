@@ -1,19 +1,23 @@
 // The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
-// main thread is on the idle home tab (all its tasks, from a trace) while the market stands still (the
-// peer holds its prices but keeps streaming quotes, so nothing on the screen changes), the same with the
-// market moving (the live rows update, no target), then a five-minute live chart with the
-// collector forced at its start and end: the heap at the end as a multiple of the start, and the DOM nodes
-// and event listeners, which must not change. The development flavour's build is the one whose stream
-// reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built the
-// same way, minified and in production mode.
+// page is on the idle home tab with the CPU slowed 4× (about a mid-range phone) while the market moves
+// (the live rows update): the main thread's tasks and the Web Workers' (the stream's decryption worker),
+// all from a trace. Chromium slows the main thread alone, so a worker's time counts 4× what it took. The
+// same with the market standing still (the peer holds its prices but keeps streaming quotes, so nothing
+// on the screen changes) is shown beside it, with no target. Then, at full speed, a five-minute live
+// chart with the collector forced at its start and end: the heap at the end as a multiple of the start,
+// and the DOM nodes and event listeners, which must not change. The development flavour's build is the
+// one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
+// here); it is built the same way, minified and in production mode.
 import type { CDPSession } from 'playwright-core'
 import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
-import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
+import { mainThreadWork, traced, windowEndMark, windowStartMark, workerThreadsWork } from './mainThread'
 import { benchLine, target, type Target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 
 const idleMs = 10_000
+/** The idle lines' slow-down of the CPU; Chromium applies it to the page's main thread only. */
+const cpuSlowdown = 4
 const liveChartMs = 5 * 60_000
 /** VELMORA_BENCH_IDLE_ONLY=1 leaves out the five-minute memory line (while working on the idle figure). */
 const idleOnly = process.env.VELMORA_BENCH_IDLE_ONLY === '1'
@@ -73,6 +77,7 @@ export async function run(): Promise<string[]> {
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
+      const session = await context.newCDPSession(page)
       // The idle home tab: the window is the span it is left alone, set by two marks in the page.
       const idleWindow = async () => {
         const { events } = await traced(
@@ -85,12 +90,14 @@ export async function run(): Promise<string[]> {
           },
           ['devtools.timeline'],
         )
-        return mainThreadWork(events, [styleRecalc])
+        return { main: mainThreadWork(events, [styleRecalc]), workers: workerThreadsWork(events) }
       }
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
       const moving = await idleWindow()
       await holdMarket(app.peerUrl, true)
       const held = await idleWindow()
       await holdMarket(app.peerUrl, false)
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       const idleWork = { held, moving }
       if (idleOnly) {
         await context.close()
@@ -118,29 +125,35 @@ export async function run(): Promise<string[]> {
         undefined,
         { polling: 500, timeout: 300_000 },
       )
-      const session = await context.newCDPSession(page)
       const before = await memoryAfterCollection(session)
       await elapse(liveChartMs)
       const after = await memoryAfterCollection(session)
       await context.close()
       return { idle: idleWork, start: before, end: after }
     })
-    const busyOf = (work: typeof idle.held) => (100 * work.busyMs) / work.windowMs
-    const detailOf = (work: typeof idle.held) =>
-      `${work.busyMs.toFixed(0)} ms of tasks in ${(work.windowMs / 1000).toFixed(1)} s, ` +
-      `${(work.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style`
+    type Idle = typeof idle.held
+    const percentOf = (work: Idle, ms: number) => (100 * ms) / work.main.windowMs
+    const workersMs = (work: Idle) => cpuSlowdown * work.workers.busyMs
+    const busyOf = (work: Idle) => percentOf(work, work.main.busyMs + workersMs(work))
+    const detailOf = (work: Idle) =>
+      `CPU ${String(cpuSlowdown)}× slower; main thread ${percentOf(work, work.main.busyMs).toFixed(2)} % ` +
+      `(${work.main.busyMs.toFixed(0)} ms of tasks in ${(work.main.windowMs / 1000).toFixed(1)} s, ` +
+      `${(work.main.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style), ` +
+      `${String(work.workers.threads)} worker${work.workers.threads === 1 ? '' : 's'} ` +
+      `${percentOf(work, workersMs(work)).toFixed(2)} % (${work.workers.busyMs.toFixed(0)} ms of tasks, ` +
+      `counted ${String(cpuSlowdown)}×)`
     const idleLines = [
       benchLine(
-        'idle home tab, signed in: main thread busy',
-        `${busyOf(idle.held).toFixed(2)} %`,
-        target(busyOf(idle.held), '<', 2, '2 %'),
-        `market held, quotes still streaming; ${detailOf(idle.held)}`,
+        'idle home tab, signed in, market moving: main thread and workers busy',
+        `${busyOf(idle.moving).toFixed(2)} %`,
+        target(busyOf(idle.moving), '≤', 4, '4 %'),
+        `the home's live rows follow the quotes; ${detailOf(idle.moving)}`,
       ),
       benchLine(
-        'idle home tab, signed in, market moving: main thread busy',
-        `${busyOf(idle.moving).toFixed(2)} %`,
+        'idle home tab, signed in, market held: main thread and workers busy',
+        `${busyOf(idle.held).toFixed(2)} %`,
         undefined,
-        `the home's live rows follow the quotes; ${detailOf(idle.moving)}`,
+        `quotes still streaming, nothing on the screen changes; ${detailOf(idle.held)}`,
       ),
     ]
     if (start === undefined || end === undefined) return idleLines

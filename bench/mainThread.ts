@@ -57,36 +57,39 @@ export interface MainThreadWork {
 /** A task longer than this holds input and frames back (the long-task threshold of the web). */
 const longTaskMs = 50
 
-/** The main thread's work between the window's marks, in the renderer that set them. */
-export function mainThreadWork(
-  events: readonly TraceEvent[],
-  named: readonly string[] = [],
-  from = windowStartMark,
-  to = windowEndMark,
-): MainThreadWork {
+/** The window's marks, in the renderer that set them. */
+function windowMarks(events: readonly TraceEvent[], from: string, to: string) {
   const mark = (name: string) =>
     events.find((event) => event.cat.includes('user_timing') && event.name === name)
   const start = mark(from)
   const end = mark(to)
   if (start === undefined || end === undefined) throw new Error(`the trace holds no marks ${from} and ${to}`)
-  const main = events.find(
+  return { start, end }
+}
+
+/** The threads of process `pid` that Chromium names `name`. */
+const threadsNamed = (events: readonly TraceEvent[], pid: number, name: string) =>
+  events.filter(
     (event) =>
-      event.ph === 'M' &&
-      event.name === 'thread_name' &&
-      event.pid === start.pid &&
-      event.args?.name === 'CrRendererMain',
+      event.ph === 'M' && event.name === 'thread_name' && event.pid === pid && event.args?.name === name,
   )
-  if (main === undefined) throw new Error('the trace names no renderer main thread')
-  const onMain = events.filter(
+
+/** The complete events of one thread, each cut to the window. */
+function threadSpans(
+  events: readonly TraceEvent[],
+  thread: { readonly pid: number; readonly tid: number },
+  window: { readonly start: TraceEvent; readonly end: TraceEvent },
+) {
+  const onThread = events.filter(
     (event) =>
-      event.pid === main.pid && event.tid === main.tid && event.ph === 'X' && event.dur !== undefined,
+      event.pid === thread.pid && event.tid === thread.tid && event.ph === 'X' && event.dur !== undefined,
   )
   const clipped = (event: TraceEvent): [number, number] => [
-    Math.max(event.ts, start.ts),
-    Math.min(event.ts + (event.dur ?? 0), end.ts),
+    Math.max(event.ts, window.start.ts),
+    Math.min(event.ts + (event.dur ?? 0), window.end.ts),
   ]
   // Tasks nest (a task inside a nested run loop), so their spans are merged before they are summed.
-  const spans = onMain
+  const spans = onThread
     .filter((event) => event.cat.includes('toplevel'))
     .map(clipped)
     .filter(([a, b]) => b > a)
@@ -98,6 +101,39 @@ export function mainThreadWork(
     busy += b - Math.max(a, reached)
     reached = b
   }
+  return { onThread, clipped, spans, busyMs: busy / 1000 }
+}
+
+/** Chromium's name for the thread of a dedicated Web Worker. */
+const workerThreadName = 'DedicatedWorker thread'
+
+/**
+ * The work of the page's Web Workers between the window's marks: the top-level tasks of every dedicated
+ * worker thread of the renderer that set them, summed over the threads, ms.
+ */
+export function workerThreadsWork(
+  events: readonly TraceEvent[],
+  from = windowStartMark,
+  to = windowEndMark,
+): { readonly busyMs: number; readonly threads: number } {
+  const window = windowMarks(events, from, to)
+  const threads = threadsNamed(events, window.start.pid, workerThreadName)
+  const busyMs = threads.reduce((sum, thread) => sum + threadSpans(events, thread, window).busyMs, 0)
+  return { busyMs, threads: threads.length }
+}
+
+/** The main thread's work between the window's marks, in the renderer that set them. */
+export function mainThreadWork(
+  events: readonly TraceEvent[],
+  named: readonly string[] = [],
+  from = windowStartMark,
+  to = windowEndMark,
+): MainThreadWork {
+  const window = windowMarks(events, from, to)
+  const { start, end } = window
+  const [main] = threadsNamed(events, start.pid, 'CrRendererMain')
+  if (main === undefined) throw new Error('the trace names no renderer main thread')
+  const { onThread: onMain, clipped, spans, busyMs } = threadSpans(events, main, window)
   const totals: Record<string, number> = {}
   for (const name of named)
     totals[name] =
@@ -108,7 +144,7 @@ export function mainThreadWork(
   const longest = spans.map(([a, b]) => (b - a) / 1000)
   return {
     windowMs: (end.ts - start.ts) / 1000,
-    busyMs: busy / 1000,
+    busyMs,
     named: totals,
     longTasks: {
       count: longest.filter((ms) => ms > longTaskMs).length,

@@ -7,10 +7,14 @@
  * The tint is one element per row, kept from its first flash on: each new bid restarts its fade in place
  * as an animation of the element's own, rather than building a new element, so a streaming list adds and
  * removes no nodes per quote. The fade is started by script, not by a class: a restart changes no class
- * to match rules against, and it sends no animation start and end events through the page.
+ * to match rules against, and it sends no animation start and end events through the page. After the
+ * first flash a new bid renders nothing: `useQuoteFlash` writes its direction and colour into the tint and
+ * restarts the fade, so a row that follows a stream can hand it each bid without rendering.
  */
-import { createContext, useContext, useLayoutEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState } from 'react'
 import { usePod } from '../../state'
+import type { ColorTool } from './colorTool'
 import { colorToolPod } from './colorTool'
 import styles from './QuoteFlashBackground.module.css'
 
@@ -33,10 +37,97 @@ const fadeTiming: KeyframeAnimationOptions = {
   fill: 'both',
 }
 
-interface Flash {
-  readonly bid: number | undefined
-  readonly up?: boolean
-  readonly run: number
+const tintOf = (up: boolean, colors: ColorTool) =>
+  `linear-gradient(to right, transparent, ${up ? colors.riseColor : colors.fallColor})`
+
+/** Puts the direction and its colour on the tint, as its render shows them. */
+function paintTint(element: HTMLElement, up: boolean, colors: ColorTool): void {
+  element.dataset.direction = up ? 'up' : 'down'
+  element.style.background = tintOf(up, colors)
+}
+
+/** The tint's flash, fed one bid at a time: `follow` flashes on a change, `tint` is the element to show. */
+export interface QuoteFlash {
+  readonly tint: ReactNode
+  readonly follow: (bid: number | undefined) => void
+}
+
+/**
+ * The tint of a row and the function that hands it the symbol's bid: the first value is only noted, an
+ * equal one changes nothing, and each change with both bids known flashes in its direction while the
+ * flash is on. The tint is built at the first flash; later flashes write into it and render nothing.
+ */
+export function useQuoteFlash(effectOn: boolean): QuoteFlash {
+  const { flashEnabled } = useContext(QuoteFlashSettingContext)
+  const colors = usePod(colorToolPod)
+  // The direction the tint was built with; the latest one is the followed state's.
+  const [built, setBuilt] = useState<boolean | undefined>(undefined)
+  const tint = useRef<HTMLSpanElement>(null)
+  // The bid last followed, the direction of the latest flash and the one on the tint, and the flashes
+  // counted and started.
+  const followed = useRef<{
+    bid: number | undefined
+    up: boolean | undefined
+    painted: boolean | undefined
+    run: number
+    started: number
+  }>({ bid: undefined, up: undefined, painted: undefined, run: 0, started: 0 })
+  const fading = useRef<Animation | undefined>(undefined)
+  const settings = useRef({ on: flashEnabled && effectOn, colors })
+  useLayoutEffect(() => {
+    settings.current = { on: flashEnabled && effectOn, colors }
+  })
+  /** Shows the latest flash: its direction on the tint (`repaint`: also when it is there) and its fade. */
+  const show = useCallback((repaint: boolean) => {
+    const element = tint.current
+    const state = followed.current
+    if (element === null || state.up === undefined) return
+    if (repaint || state.painted !== state.up) paintTint(element, state.up, settings.current.colors)
+    state.painted = state.up
+    if (state.started === state.run) return
+    state.started = state.run
+    // The tint's one animation is rewound and played again rather than built anew: building one reads its
+    // keyframes and timing each time. Played from a pause, it starts with the next frame, as a new
+    // animation would.
+    const running = fading.current
+    if (running === undefined || (running.effect as KeyframeEffect | null)?.target !== element) {
+      fading.current = element.animate(fade, fadeTiming)
+      return
+    }
+    running.pause()
+    running.currentTime = 0
+    running.play()
+  }, [])
+  const follow = useCallback(
+    (bid: number | undefined) => {
+      const state = followed.current
+      const previous = state.bid
+      if (previous === bid) return
+      state.bid = bid
+      if (!settings.current.on || previous === undefined || bid === undefined) return
+      state.up = bid > previous
+      state.run++
+      if (tint.current === null) setBuilt(state.up)
+      else show(false)
+    },
+    [show],
+  )
+  // After every render the tint shows the latest flash in this render's colours, whatever the render left.
+  useLayoutEffect(() => show(true))
+  return {
+    tint:
+      built === undefined ? null : (
+        <span
+          ref={tint}
+          className={styles.flash}
+          style={{ background: tintOf(built, colors) }}
+          data-testid="quote-flash"
+          data-direction={built ? 'up' : 'down'}
+          aria-hidden
+        />
+      ),
+    follow,
+  }
 }
 
 export function QuoteFlashBackground({
@@ -48,42 +139,7 @@ export function QuoteFlashBackground({
   /** The app's up/down effect setting. */
   readonly effectOn: boolean
 }) {
-  const { flashEnabled } = useContext(QuoteFlashSettingContext)
-  const colors = usePod(colorToolPod)
-  const [flash, setFlash] = useState<Flash>({ bid, run: 0 })
-  if (flash.bid !== bid) {
-    // A new bid: each change starts the fade again with its own direction.
-    const previous = flash.bid
-    const moved = flashEnabled && effectOn && previous !== undefined && bid !== undefined
-    setFlash(moved ? { bid, up: bid > previous, run: flash.run + 1 } : { ...flash, bid })
-  }
-  const tint = useRef<HTMLSpanElement>(null)
-  const fading = useRef<Animation | undefined>(undefined)
-  // Each flash starts the fade again from its beginning. The tint's one animation is rewound and played
-  // again rather than built anew: building one reads its keyframes and timing each time. Played from a
-  // pause, it starts with the next frame, as a new animation would.
-  useLayoutEffect(() => {
-    const element = tint.current
-    if (element === null || flash.run === 0) return
-    const running = fading.current
-    if (running === undefined || (running.effect as KeyframeEffect | null)?.target !== element) {
-      fading.current = element.animate(fade, fadeTiming)
-      return
-    }
-    running.pause()
-    running.currentTime = 0
-    running.play()
-  }, [flash.run])
-  if (flash.up === undefined) return null
-  const color = flash.up ? colors.riseColor : colors.fallColor
-  return (
-    <span
-      ref={tint}
-      className={styles.flash}
-      style={{ background: `linear-gradient(to right, transparent, ${color})` }}
-      data-testid="quote-flash"
-      data-direction={flash.up ? 'up' : 'down'}
-      aria-hidden
-    />
-  )
+  const { tint, follow } = useQuoteFlash(effectOn)
+  useLayoutEffect(() => follow(bid), [follow, bid])
+  return tint
 }

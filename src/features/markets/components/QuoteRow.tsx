@@ -10,7 +10,7 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { logger } from '../../../core/log/logger'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
-import { useContainer, usePod, usePodWhile, usePodWrites } from '../../../state'
+import { useContainer, usePod, usePodWrites } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { PressableRow } from '../../../ui/lists/PressableRow'
 import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
@@ -24,7 +24,7 @@ import {
   writeBidAskCells,
   writePriceChangeCells,
 } from '../../../ui/quotes/QuoteCells'
-import { QuoteFlashBackground } from '../../../ui/quotes/QuoteFlashBackground'
+import { useQuoteFlash } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
 import { usePageActive } from '../../../ui/tabs/tabContext'
@@ -57,10 +57,14 @@ export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO })
   )
 }
 
-/** The row's tint, which follows the symbol's bid by itself: a quote renders this alone, not the row. */
+/**
+ * The row's tint, which follows the symbol's bid by itself: a quote restarts its fade in place and renders
+ * nothing, neither the row nor the tint (only the first flash builds the tint).
+ */
 function RowFlash({ symbol, effectOn }: { readonly symbol: string; readonly effectOn: boolean }) {
-  const bid = usePodWhile(mtQuoteNotifierPod(symbol), usePageActive(), bidOf, atFrame)
-  return <QuoteFlashBackground bid={bid} effectOn={effectOn} />
+  const { tint, follow } = useQuoteFlash(effectOn)
+  usePodWrites(mtQuoteNotifierPod(symbol), usePageActive(), bidOf, follow, atFrame)
+  return tint
 }
 
 /** The price line's colour: the tone of the day's change. */

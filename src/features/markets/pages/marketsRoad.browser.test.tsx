@@ -13,6 +13,7 @@ import { tabNotifierPod } from '../../../nav/mainTab'
 import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 
 let container: Container | undefined
 
@@ -73,8 +74,24 @@ describe('the markets tab', () => {
     expect(row.getByTestId('quote-flash').query()).toBeNull()
     tick(container, 'EURUSD', 1.1062, 1.1063)
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
-    if (rose === null) expect(row.getByTestId('quote-flash').query()).toBeNull()
-    else await expect.element(row.getByTestId('quote-flash')).toHaveAttribute('data-direction', rose)
+    if (rose === null) {
+      expect(row.getByTestId('quote-flash').query()).toBeNull()
+      return
+    }
+    const tint = row.getByTestId('quote-flash')
+    await expect.element(tint).toHaveAttribute('data-direction', rose)
+    const tinted = tint.element()
+    const tintOf = () => getComputedStyle(tinted).backgroundImage
+    const riseTint = tintOf()
+    // A fall flashes the same tint in the fall colour.
+    tick(container, 'EURUSD', 1.1061, 1.1063)
+    await expect.element(tint).toHaveAttribute('data-direction', 'down')
+    expect(tint.element()).toBe(tinted)
+    expect(tintOf()).not.toBe(riseTint)
+    // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
+    container.readNotifier(colorToolPod).setGreenRise(false)
+    await expect.poll(tintOf).toBe(riseTint)
+    expect(tinted.getAttribute('data-direction')).toBe('down')
   })
 
   it('a row shows its live quote in place, and in the cells of a new quote mode or colour setting', async () => {
