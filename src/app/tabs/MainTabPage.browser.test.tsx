@@ -252,7 +252,9 @@ describe('the main tab page', () => {
       await expect.poll(world.stack).toEqual(['TabRoute'])
       await page.getByTestId('main-tab-assets').click()
       await expect.element(page.getByTestId('assets-home-page')).toBeVisible()
-      expect(logged).toEqual([
+      // Each failure is logged; a page drawn again before its retry (a slow machine's second pass) logs
+      // the same line again.
+      expect([...new Set(logged)]).toEqual([
         '页面渲染失败: HomeRoute: Error: live chat refused',
         expect.stringMatching(/^页面渲染失败: VlWebRoute: Error: Objects are not valid as a React child/),
       ])

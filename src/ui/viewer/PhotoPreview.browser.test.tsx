@@ -65,9 +65,17 @@ describe('the image viewer', () => {
       'cubic-bezier(0.42, 0, 0.58, 1)',
     ])
     expect(viewer().element().closest('[data-modal-name="photoPreview"]')).toHaveAttribute('data-instant')
+    // Closing fades the viewer out before the route goes: the fade it starts is recorded as it starts, so
+    // a machine fast or slow enough to end it before a look still shows it.
+    const shown = viewer().element() as HTMLElement
+    const fades: Keyframe[][] = []
+    const animate = shown.animate.bind(shown)
+    shown.animate = (keyframes, options) => {
+      fades.push(keyframes as Keyframe[])
+      return animate(keyframes, options)
+    }
     await page.getByTestId('photo-preview-close').click()
-    // Closing fades the viewer out before the route goes.
-    await expect.poll(() => viewer().element().getAnimations().length).toBeGreaterThan(0)
+    await expect.poll(() => fades).toEqual([[{ opacity: 1 }, { opacity: 0 }]])
     await expect.element(viewer()).not.toBeInTheDocument()
   })
 

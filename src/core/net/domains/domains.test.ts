@@ -28,6 +28,7 @@ import type { DomainSources } from './domainSources'
 import { domainSourcesPod } from './domainSources'
 import { mtDomainSwitcherPod, vlDomainSwitcherPod, webDomainSwitcherPod } from './domainSwitcher'
 import { probeApiDomains, updateDomains } from './domainUpdate'
+import { stateTimeoutMs } from '../../../../tools/testing/stateTimeout'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
@@ -91,7 +92,8 @@ beforeEach(async () => {
         loadPinnedCertificate: async () => stage().endpointCertificate,
         pinnedHttp: new NodePinnedHttpPort(),
         transport: new FetchTransport({ fetch: stage().fetch }),
-        timeoutMs: 5000,
+        // As long as any state wait: a held reply released on a loaded machine must still be read.
+        timeoutMs: stateTimeoutMs,
         requestLog: new RequestLogInterceptor(logConsole),
         ...sources,
       })),

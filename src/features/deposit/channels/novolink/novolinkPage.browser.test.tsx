@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import {
   channelRecord,
   depositScreenshot,
@@ -36,9 +37,15 @@ describe('the Novolink page', () => {
     await page.getByText('KRW', { exact: true }).last().click()
     await page.getByRole('textbox').first().fill('25000')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('25,000')
+    // The notice is a toast of 2 s: it is read as it is shown, not looked for later.
+    const toasts = watchToastTexts()
     await page.getByTestId('summary-pay').click()
     await expect.element(page.getByRole('textbox').first()).toHaveValue('30000')
-    await expect.element(page.getByText(/integer multiple of 10,000 KRW/)).toBeVisible()
+    await expect
+      .poll(toasts)
+      .toEqual([
+        'The payment amount must be an integer multiple of 10,000 KRW, and the amount has already been automatically converted for you',
+      ])
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('30,000')
     await depositScreenshot('deposit-novolink-rounded', 'deposit-novolink-page')
     expect(submits()).toHaveLength(0)
