@@ -37,7 +37,11 @@ async function shot(page: Page, name: string, testId: string) {
 
 const balance = (page: Page) => page.getByTestId('assets-balance')
 const toast = (page: Page) => page.getByTestId('hud-toast')
-const sheetButton = (page: Page, index: number) => page.getByTestId(`sheet-button-${String(index)}`)
+/** Taps a button of the open sheet or dialog and waits until it has left (until then its buttons stay in the page). */
+async function tapSheetButton(page: Page, index: number) {
+  await page.getByTestId(`sheet-button-${String(index)}`).click()
+  await expect(page.getByTestId('sheet-frame')).toHaveCount(0)
+}
 const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
 
 async function transfer(page: Page, amount: string) {
@@ -78,7 +82,7 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
   await expect(page.getByText('Transfer successful')).toBeVisible()
   await expect(page.getByText('Amount 100 USD')).toBeVisible()
   await shot(page, 'transfer-success', 'transfer-page')
-  await sheetButton(page, 0).click()
+  await tapSheetButton(page, 0)
   await expect(top(page).getByTestId('transfer-source-amount')).toHaveText('Balance: 1,420.75 USD')
   await top(page).getByTestId('transfer-target').click()
   await page.getByTestId('account-choice-503-503').click()
@@ -102,7 +106,7 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
 
   await top(page).getByTestId('transfer-confirm').click()
   await expect(page.getByText('Transfer successful')).toBeVisible()
-  await sheetButton(page, 0).click()
+  await tapSheetButton(page, 0)
   await page.goBack()
   await expect(page.getByTestId('assets-home-page')).toBeVisible()
   await expect(balance(page)).toHaveText('1,520.75')
@@ -157,7 +161,7 @@ test('fund records: the transfer listed, pending withdrawals filtered, one cance
   await shot(page, 'withdraw-detail', 'asset-flow-detail-page')
   await detail.getByTestId('detail-cancel').click()
   await expect(page.getByText('Please confirm whether to cancel the order?')).toBeVisible()
-  await sheetButton(page, 1).click()
+  await tapSheetButton(page, 1)
   await expect(toast(page)).toHaveText('Success')
   await expect(detail.getByTestId('detail-status-chip')).toHaveText('Failed')
   await expect(detail.getByTestId('detail-cancel')).toHaveCount(0)

@@ -17,7 +17,7 @@ export interface DepositBackEnd {
     /** The JSON body as sent; undefined without one. */
     readonly body: unknown
   }[]
-  /** Answers every later request of `path` with this envelope instead (until `release`). */
+  /** Answers every later request of `path` with this envelope instead (until `release`); a promise holds the answer until it settles. */
   readonly force: (path: string, envelope: unknown) => void
   readonly release: (path: string) => void
 }
@@ -53,7 +53,7 @@ export function depositBackEnd(
       query: url.searchParams,
       body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
     })
-    if (forced.has(url.pathname)) return json(forced.get(url.pathname))
+    if (forced.has(url.pathname)) return json(await forced.get(url.pathname))
     if (url.pathname === uploadPath && init?.body instanceof FormData) {
       const file = init.body.get('file')
       const body = file instanceof Blob ? await dataUrl(file) : undefined

@@ -66,10 +66,12 @@ describe('QuoteFlashBackground', () => {
     await fade.ready
     const secondStart = Number(fade.startTime)
     expect(secondStart).toBeGreaterThan(firstStart)
-    expect(fade.playState).toBe('running')
+    // Played again, not left standing: it runs to its end once more.
+    await fade.finished
+    expect(fade.playState).toBe('finished')
     await rerender(row(1.15))
     expect(direction()).toBe('down')
-    // An equal bid leaves the running fade alone.
+    // An equal bid leaves the fade alone.
     expect(fades(tint)).toEqual([first])
     expect(Number(fade.startTime)).toBe(secondStart)
 

@@ -59,8 +59,12 @@ describe('PdfViewerPage', () => {
       </div>,
     )
     await expect.element(screen.getByTestId('load-failed-placeholder')).toBeVisible()
+    expect(calls).toBe(1)
     await screen.getByTestId('load-failed-placeholder-reload').click()
+    // The reload has downloaded again and the engine has read the document: each step its own state, so a
+    // stall says which one it was.
+    await expect.poll(() => calls).toBe(2)
+    await expect.element(screen.getByTestId('pdf-page-counter')).toBeVisible()
     await expect.element(screen.getByTestId('pdf-page-counter')).toHaveTextContent('1/2')
-    expect(calls).toBe(2)
   })
 })

@@ -114,19 +114,25 @@ export class BaseUrlTool {
     return this.custom(this.customMtBaseUrl)
   }
 
-  /** The API base URL: the custom one, else the flavour's fixed host, else "https://api." + the API domain in use. */
+  /** The API base URL: the custom one, else the default. */
   get apiBaseUrl(): string {
-    const custom = this.custom(this.customApiBaseUrl)
-    if (custom !== undefined) return custom
+    return this.custom(this.customApiBaseUrl) ?? this.defaultApiBaseUrl
+  }
+
+  /** The API base URL without a custom one: the flavour's fixed host, else "https://api." + the API domain in use. */
+  get defaultApiBaseUrl(): string {
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].api
     return productionApiBaseUrl(this.ref.read(vlDomainSwitcherPod).current)
   }
 
-  /** The web base URL of the app's own pages: the custom one, else the flavour's host, else "https://m." + web domain + "/". */
+  /** The web base URL of the app's own pages: the custom one, else the default. */
   get webBaseUrl(): string {
-    const custom = this.custom(this.customWebBaseUrl)
-    if (custom !== undefined) return custom
+    return this.custom(this.customWebBaseUrl) ?? this.defaultWebBaseUrl
+  }
+
+  /** The web base URL without a custom one: the flavour's host, else "https://m." + web domain + "/". */
+  get defaultWebBaseUrl(): string {
     const flavor = this.flavor()
     if (flavor !== 'prod') return this.fixedHosts[flavor].web
     return productionWebBaseUrl(this.ref.read(webDomainSwitcherPod).firstWebDomain)

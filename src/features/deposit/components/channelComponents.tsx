@@ -223,7 +223,7 @@ export interface PaymentCoinPickerProps {
   readonly onSelected: (coin: string) => void
 }
 
-/** The coin row; with more than one coin it opens the select list. */
+/** The coin row, "-" without a coin; with more than one coin it opens the select list. */
 export function PaymentCoinPicker({
   label,
   searchable = false,
@@ -248,7 +248,7 @@ export function PaymentCoinPicker({
   return (
     <CoinTypeSelector
       label={label ?? t.paymentCoinType}
-      value={coin ?? ''}
+      value={coin === undefined || coin === '' ? '-' : coin}
       {...(open === undefined ? {} : { onTap: open })}
     />
   )

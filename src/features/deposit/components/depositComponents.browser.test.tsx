@@ -222,6 +222,11 @@ describe('the account and coin rows', () => {
     expect(shown).toEqual(chips)
   })
 
+  it.each([undefined, ''])('shows "-" while no coin is chosen (%j)', async (coin) => {
+    await show(<PaymentCoinPicker coin={coin} coins={['USD', 'EUR']} onSelected={() => {}} />)
+    await expect.element(page.getByTestId('coin-type-row')).toHaveTextContent(/^Currency-$/)
+  })
+
   it('lets a channel of one coin show it without a chooser, and a channel of several pick one from the list', async () => {
     const picked: string[] = []
     const { router } = await show(

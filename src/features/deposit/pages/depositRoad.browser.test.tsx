@@ -317,6 +317,7 @@ describe('the deposit road', () => {
     await expect.poll(() => handled.length).toBe(1)
     await expect.element(page.getByTestId('voucher-slot')).toBeVisible()
     await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
+    await expect.poll(() => modalManager.routes.length).toBe(0)
 
     repository.uploadFails = false
     await page.getByTestId('voucher-slot').click()

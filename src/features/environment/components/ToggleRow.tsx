@@ -1,6 +1,7 @@
+import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
 import styles from './environmentParts.module.css'
 
-/** One labelled on/off switch, with its subtitle under the label. */
+/** One labelled on/off switch, with its subtitle under the label and the app's switch at the end. */
 export function ToggleRow({
   label,
   subtitle,
@@ -13,19 +14,12 @@ export function ToggleRow({
   readonly onChange: (value: boolean) => void
 }) {
   return (
-    <label className={styles.toggleRow}>
+    <div className={styles.toggleRow}>
       <span className={styles.toggleText}>
         <span>{label}</span>
         {subtitle === undefined ? null : <span className={styles.hint}>{subtitle}</span>}
       </span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.toggle}
-        checked={value}
-        aria-checked={value}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-    </label>
+      <ToggleSwitch value={value} onChanged={onChange} label={label} />
+    </div>
   )
 }

@@ -96,6 +96,20 @@ describe('environment configuration page', () => {
     await expect.element(switchNamed('网页测试线路')).not.toBeChecked()
   })
 
+  it('spans the release button across its card and sets the two bottom buttons side by side, equal', async () => {
+    await open()
+    // A button's outer box carries its border.
+    const box = (testId: string) => page.getByTestId(testId).element().parentElement!.getBoundingClientRect()
+    const card = page.getByTestId('release-mode').element().closest('section')!
+    const inset = Number.parseFloat(getComputedStyle(card).paddingInlineStart)
+    expect(box('release-mode').width).toBeCloseTo(card.getBoundingClientRect().width - 2 * inset, 0)
+    const [reset, save] = [box('reset'), box('save')]
+    expect(reset.width).toBeCloseTo(save.width, 0)
+    expect(reset.top).toBe(save.top)
+    // 16 of side space and 12 between them fill the width of the page.
+    expect(reset.width + save.width + 12).toBeCloseTo(375 - 2 * 16, 0)
+  })
+
   it('fills the fields from a chosen line and saves them cleaned', async () => {
     await open()
     await page.getByTestId('api-web-chooser').getByRole('button', { name: '129' }).click()
@@ -126,12 +140,32 @@ describe('environment configuration page', () => {
       [prefKeys.customMtBaseUrlKey]: 'old-mt.example',
     })
     await expect.element(page.getByTestId('web-url')).toHaveValue('http://old-web.example/')
+    // The placeholders name what an empty field applies: the flavour's addresses, not the stored ones.
+    expect([input('api-url').placeholder, input('web-url').placeholder]).toEqual([
+      appConfig.hosts.dev.api,
+      appConfig.hosts.dev.web,
+    ])
     // The fields in order: API, web, trading server.
     await page.getByRole('button', { name: '恢复默认地址' }).nth(1).click()
     await expect.element(page.getByTestId('web-url')).toHaveValue('')
     await page.getByTestId('save').click()
     await expect.poll(() => signOuts).toHaveLength(1)
     expect(stored(prefKeys.webBaseUrlKey)).toBeUndefined()
+  })
+
+  it.each([
+    [
+      'matches no preset with the default web address: the custom line with it',
+      'http://old-api.example',
+      '自定义',
+    ],
+    ['makes up a preset with the default web address: that preset', `${appConfig.hosts.dev.api}/`, '开发'],
+  ])('an API address stored alone that %s', async (_case, stored, line) => {
+    await open({ [prefKeys.apiBaseUrlKey]: stored })
+    expect(chip('api-web-chooser', line).getAttribute('aria-pressed')).toBe('true')
+    await page.getByTestId('api-web-chooser').getByRole('button', { name: '自定义' }).click()
+    await expect.element(page.getByTestId('api-url')).toHaveValue(stored)
+    expect(input('web-url').value).toBe('')
   })
 
   it('refuses to save an address that is not a URL, but resets all the same', async () => {

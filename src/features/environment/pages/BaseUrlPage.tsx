@@ -77,6 +77,7 @@ export function BaseUrlPage() {
             <VlButton
               text="一键开启发版模式"
               primary
+              width={Infinity}
               height={44}
               onPressed={() => void environment.enableReleaseMode()}
               testId="release-mode"
@@ -97,7 +98,7 @@ export function BaseUrlPage() {
                 <>
                   <VlTextField
                     title="API 地址"
-                    hintText={tool.apiBaseUrl}
+                    hintText={tool.defaultApiBaseUrl}
                     controller={environment.api}
                     validator={validateUrlField}
                     keyboardType="url"
@@ -107,7 +108,7 @@ export function BaseUrlPage() {
                   />
                   <VlTextField
                     title="网页地址"
-                    hintText={tool.webBaseUrl}
+                    hintText={tool.defaultWebBaseUrl}
                     controller={environment.web}
                     validator={validateUrlField}
                     keyboardType="url"
@@ -170,20 +171,26 @@ export function BaseUrlPage() {
       <BottomActionBar>
         <p className={styles.hint}>以下操作后均需重新登录。</p>
         <div className={styles.actions}>
-          <VlButton
-            text="重置为默认配置"
-            height={44}
-            border="1px solid var(--vl-border)"
-            onPressed={() => void environment.reset()}
-            testId="reset"
-          />
-          <VlButton
-            text="保存当前配置"
-            primary
-            height={44}
-            onPressed={() => void environment.save()}
-            testId="save"
-          />
+          <div className={styles.action}>
+            <VlButton
+              text="重置为默认配置"
+              width={Infinity}
+              height={44}
+              border="1px solid var(--vl-border)"
+              onPressed={() => void environment.resetEnvironmentConfig()}
+              testId="reset"
+            />
+          </div>
+          <div className={styles.action}>
+            <VlButton
+              text="保存当前配置"
+              primary
+              width={Infinity}
+              height={44}
+              onPressed={() => void environment.saveEnvironmentConfig()}
+              testId="save"
+            />
+          </div>
         </div>
       </BottomActionBar>
       {state.snackText === undefined ? null : (

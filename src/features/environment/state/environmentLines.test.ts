@@ -17,14 +17,21 @@ const presets: EnvironmentPresets = new Map([
 ])
 
 describe('the preset the stored addresses select', () => {
-  it.each<[string, string[], string]>([
+  it.each<[string, string[], string, string?]>([
     ['no override: the initial label', ['', ''], '线上'],
     ['equal with blanks and trailing "/"', [' http://t.example/ ', 'http://t.example/web//'], '测试'],
     ['two presets alike: the first in order', ['http://t.example', 'http://t.example/web'], '测试'],
-    ['any empty field: the initial label', ['http://t.example', ''], '线上'],
+    ["an empty field stands for the initial label's address", ['https://api.prod.example/', ''], '线上'],
+    ['one field stored alone that makes up no preset: custom', ['http://t.example', ''], customLineName],
+    [
+      'the default of the empty field completes the first preset alike',
+      ['', 'http://t.example/web'],
+      '测试',
+      '129',
+    ],
     ['anything else: custom', ['http://t.example', 'http://x.example/web'], customLineName],
-  ])('%s', (_case, fields, expected) => {
-    expect(selectedPreset(presets, fields, '线上')).toBe(expected)
+  ])('%s', (_case, fields, expected, initial = '线上') => {
+    expect(selectedPreset(presets, fields, initial)).toBe(expected)
   })
 })
 
@@ -38,6 +45,8 @@ describe('address rules', () => {
     ['https://host#top', urlFieldMessage],
     ['ftp://host', urlFieldMessage],
     ['https://user:secret@host', urlFieldMessage],
+    ['https:host', urlFieldMessage],
+    ['https:\\\\host', urlFieldMessage],
     ['https://host:70000', urlFieldMessage],
     ['https://host:0', urlFieldMessage],
     ['not a url', urlFieldMessage],

@@ -91,16 +91,21 @@ function comparable(address: string): string {
 }
 
 /**
- * The preset the fields select: the initial label while any field is empty; otherwise the first preset
- * whose addresses all equal the fields (trimmed, trailing "/" ignored); else custom.
+ * The preset the fields select: the initial label while every field is empty; otherwise the first preset
+ * whose addresses all equal the fields (trimmed, trailing "/" ignored), an empty field standing for the
+ * initial label's address, which is the one it applies; else custom. So an override stored for one field
+ * alone shows as the preset it makes up with the default of the other, or as custom with its fields.
  */
 export function selectedPreset(
   presets: EnvironmentPresets,
   fields: readonly string[],
   initial: string,
 ): string {
-  if (fields.some((field) => field.trim() === '')) return initial
-  const wanted = fields.map(comparable)
+  if (fields.every((field) => field.trim() === '')) return initial
+  const defaults = presets.get(initial) ?? []
+  const wanted = fields.map((field, index) =>
+    comparable(field.trim() === '' ? (defaults[index] ?? '') : field),
+  )
   for (const [label, addresses] of presets) {
     if (addresses.every((address, index) => comparable(address) === wanted[index])) return label
   }
@@ -135,8 +140,11 @@ export function validateUrlField(text: string): string | undefined {
   const value = text.trim()
   if (value === '') return undefined
   const url = parse(value)
+  // The browser's parser takes "https:host" and "https:\\host" as "https://host"; an address without
+  // the "//" before its host has none.
   const valid =
     url !== undefined &&
+    /^https?:\/\//i.test(value) &&
     (url.protocol === 'http:' || url.protocol === 'https:') &&
     hostAndPortValid(url, value) &&
     url.username === '' &&

@@ -141,7 +141,7 @@ describe('saving the environment', () => {
     const container = makeContainer('staging')
     container.read(clientPod)
     const { notifier } = openPage(container)
-    await notifier.save()
+    await notifier.saveEnvironmentConfig()
 
     expect([
       stored(prefKeys.apiBaseUrlKey),
@@ -166,7 +166,7 @@ describe('saving the environment', () => {
   it('signs a signed-in user out without telling the server', async () => {
     const container = makeContainer()
     container.readNotifier(userNotifierPod).setCurrentUser(() => demoUser)
-    await openPage(container).notifier.save()
+    await openPage(container).notifier.saveEnvironmentConfig()
     expect(container.readNotifier(userNotifierPod).user).toBeUndefined()
     expect(serverLogouts).toBe(0)
   })
@@ -174,7 +174,7 @@ describe('saving the environment', () => {
   it('removes the custom API address when its field is empty, so the domains apply again', async () => {
     await openPreferences({ [prefKeys.apiBaseUrlKey]: 'http://old.example' })
     const container = makeContainer()
-    await openPage(container, { ...typed, apiUrl: ' / ' }).notifier.save()
+    await openPage(container, { ...typed, apiUrl: ' / ' }).notifier.saveEnvironmentConfig()
     expect(prefs.entries.has(prefKeys.apiBaseUrlKey)).toBe(false)
     const tool = container.read(baseUrlToolPod)
     expect([tool.hasCustomApiBaseUrl, tool.apiBaseUrl]).toEqual([false, 'https://api.a.example'])
@@ -184,7 +184,7 @@ describe('saving the environment', () => {
     const container = makeContainer()
     const { notifier } = openPage(container)
     notifier.form.register({ validate: () => false, reset: () => {} })
-    await notifier.save()
+    await notifier.saveEnvironmentConfig()
     expect(tradingAccountCleared).toBe(0)
     expect(prefs.entries.size).toBe(0)
   })
@@ -196,7 +196,7 @@ describe('saving the environment', () => {
     expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
     const { notifier } = openPage(container)
     vi.useFakeTimers()
-    await notifier.save()
+    await notifier.saveEnvironmentConfig()
     expect(notifier.state.snackText).toBe('应用配置失败，请重试')
     expect(signOuts).toHaveLength(0)
     expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
@@ -210,7 +210,7 @@ describe('saving the environment', () => {
     const container = makeContainer()
     container.read(clientPod)
     const { notifier, page } = openPage(container)
-    const saving = notifier.save()
+    const saving = notifier.saveEnvironmentConfig()
     page.close()
     container.flush()
     await saving
@@ -238,7 +238,7 @@ describe('resetting the environment', () => {
     expect(container.read(vlDomainSwitcherPod).current).toBe('z.example')
     const { notifier } = openPage(container)
     notifier.form.register({ validate: () => false, reset: () => {} })
-    await notifier.reset()
+    await notifier.resetEnvironmentConfig()
 
     expect(prefs.entries.size).toBe(0)
     expect([encryptApiByProd(), encryptMtByProd()]).toEqual([true, true])
@@ -261,7 +261,7 @@ describe('resetting the environment', () => {
     prefs.failRemoveOf = prefKeys.customUrlKey
     const container = makeContainer()
     const { notifier } = openPage(container)
-    await notifier.reset()
+    await notifier.resetEnvironmentConfig()
     expect(notifier.state.snackText).toBe('应用配置失败，请重试')
     expect([...prefs.entries.keys()]).toEqual(environmentOverrideKeys.slice(3))
   })

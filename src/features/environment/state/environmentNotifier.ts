@@ -1,6 +1,6 @@
 /**
  * The environment page's state: the preset chosen in each of its two choosers, the four switches and the snack text, with the three
- * address fields and their form owned by the notifier. `save`, `reset` and `enableReleaseMode` apply the
+ * address fields and their form owned by the notifier. `saveEnvironmentConfig`, `resetEnvironmentConfig` and `enableReleaseMode` apply the
  * values through the applier; a failure shows the snack text for a while. The page is thin over this.
  */
 import { logger } from '../../../core/log/logger'
@@ -113,14 +113,26 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
     this.state = this.state.copyWith({ [name]: value })
   }
 
-  /** Validates the fields, then stores and applies the page's values. */
-  save(): Promise<void> {
-    return this.apply(false)
+  /**
+   * Validates the fields, then stores and applies the page's values; with `reset`, clears every override
+   * instead, without validating. A failure shows the snack text while the page is shown.
+   */
+  async saveEnvironmentConfig({ reset = false }: { readonly reset?: boolean } = {}): Promise<void> {
+    if (!reset && !this.form.validate()) return
+    dismissKeyboard()
+    const ref = this.ref
+    const isShown = () => ref.mounted
+    try {
+      await ref.read(environmentApplierPod).apply(this.overrides(), { reset, isShown })
+    } catch (error) {
+      logger().error('环境配置保存失败', error)
+      if (isShown()) this.showSnack(applyFailedText, applyFailedSnackBarMs)
+    }
   }
 
   /** Clears every override, without validating. */
-  reset(): Promise<void> {
-    return this.apply(true)
+  resetEnvironmentConfig(): Promise<void> {
+    return this.saveEnvironmentConfig({ reset: true })
   }
 
   /** Puts in the production addresses of the domains in use with every switch on, and saves them. */
@@ -137,7 +149,7 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
       apiWebLine: this.presetFromFields('apiWeb'),
       mtLine: this.presetFromFields('mt'),
     })
-    return this.apply(false)
+    return this.saveEnvironmentConfig()
   }
 
   private fieldsOf(chooser: EnvironmentChooser): readonly TextController[] {
@@ -163,19 +175,6 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
       encryptMtByProd,
       onlineTestLine,
       webOnlineTestLine,
-    }
-  }
-
-  private async apply(reset: boolean): Promise<void> {
-    if (!reset && !this.form.validate()) return
-    dismissKeyboard()
-    const ref = this.ref
-    const isShown = () => ref.mounted
-    try {
-      await ref.read(environmentApplierPod).apply(this.overrides(), { reset, isShown })
-    } catch (error) {
-      logger().error('环境配置保存失败', error)
-      if (isShown()) this.showSnack(applyFailedText, applyFailedSnackBarMs)
     }
   }
 

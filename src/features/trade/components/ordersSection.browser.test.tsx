@@ -425,6 +425,8 @@ describe('the orders page', () => {
     await toastShown('操作已提交')
     await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
     book.refused.clear()
+    // The batch question gone, the next question's "确认" is the only one.
+    await expect.poll(() => modalManager.routes.length).toBe(0)
 
     // Asked first; confirming with the box unticked keeps asking.
     book.orders = [position, second]

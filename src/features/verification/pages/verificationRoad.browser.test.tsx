@@ -43,6 +43,15 @@ function wheelItem(testId: string, text: string): HTMLElement {
   return item
 }
 
+/**
+ * Confirms the open date sheet and waits until it has left: until then its wheels and "确认" stay in the
+ * page beside those of the next sheet.
+ */
+async function confirmDate() {
+  await page.getByText('确认', { exact: true }).click()
+  await expect.element(page.getByTestId('date-wheels')).not.toBeInTheDocument()
+}
+
 /** Fills the basic information of a user without phone and nationality, up to an enabled next button. */
 async function fillBasicInfo() {
   await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
@@ -57,7 +66,7 @@ async function fillBasicInfo() {
   await typeInto(page.getByTestId('realname-phone'), '138a0000 0000')
   await expect.poll(() => input('realname-phone').value).toBe('13800000000')
   await page.getByTestId('realname-birth-tap').click()
-  await page.getByText('确认', { exact: true }).click()
+  await confirmDate()
   await expect.poll(() => input('realname-birth').value).not.toBe('')
   await page.getByTestId('realname-agree').click()
 }
@@ -114,12 +123,12 @@ describe('verification main road', () => {
     if (oneDayShort.getDate() !== 1) {
       await page.getByTestId('realname-birth-tap').click()
       wheelItem('date-wheels-day', String(oneDayShort.getDate()).padStart(2, '0')).click()
-      await page.getByText('确认', { exact: true }).click()
+      await confirmDate()
       await expect.element(page.getByText('需年满18周岁')).toBeVisible()
       await shot('basic-info-under-age', 'realname-home-page')
       await page.getByTestId('realname-birth-tap').click()
       wheelItem('date-wheels-day', String(oneDayShort.getDate() - 1).padStart(2, '0')).click()
-      await page.getByText('确认', { exact: true }).click()
+      await confirmDate()
       await expect.element(page.getByText('需年满18周岁')).not.toBeInTheDocument()
     }
     await shot('basic-info', 'realname-home-page')
@@ -212,7 +221,7 @@ describe('verification main road', () => {
     await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
     await typeInto(page.getByTestId('realname-givenName'), 'Dana')
     await page.getByTestId('realname-birth-tap').click()
-    await page.getByText('确认', { exact: true }).click()
+    await confirmDate()
     await page.getByTestId('realname-agree').click()
     await page.getByTestId('realname-info-next').click()
     await page.getByText('确认', { exact: true }).click()

@@ -123,6 +123,8 @@ describe('fund-record detail pages', () => {
     expect(cancels).toEqual([])
     await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.underway)
     expect(world.seen.filter((line) => line.endsWith('/mastercardVisa/transfer'))).toHaveLength(1)
+    // The first confirm sheet gone, the second one's buttons are the only ones.
+    await expect.poll(() => modalManager.routes.length).toBe(0)
 
     world.cancelMessage = 'SUCCESS'
     await detail().getByTestId('detail-cancel').click()

@@ -49,12 +49,14 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
             accounts={state.wallets}
             onSelected={(wallet) => notifier.selectWallet(wallet)}
           />
+          <div style={{ height: 16 }} />
           <PaymentCoinPicker
             coin={state.coin}
             coins={channel.coinList}
             onSelected={(coin) => void notifier.selectBankTransferCoin(coin)}
           />
           <TransferDetailsSection account={account} kind="bank" titleAlways />
+          <div style={{ height: 16 }} />
           <TransferNotes notes={state.notes} />
         </>
       }

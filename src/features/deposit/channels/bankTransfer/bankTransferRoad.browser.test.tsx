@@ -61,6 +61,30 @@ describe('the bank-transfer road', () => {
     })
   })
 
+  it('shows only the card title and keeps the submit off until the transfer details are there; its pieces stand 16 apart', async () => {
+    view = await openDepositChoice([channelRecord(1, 'Local bank transfer', ['USD'])])
+    const accountPath = '/api/app/deposit/apply/in_type/account'
+    let answer: (envelope: unknown) => void = () => {}
+    view.backEnd.force(accountPath, new Promise((resolve) => (answer = resolve)))
+    await page.getByText('Local bank transfer').click()
+    const body = page.getByTestId('deposit-bank-transfer-page')
+    await expect.poll(() => view?.backEnd.requests.some((request) => request.path === accountPath)).toBe(true)
+    await expect.element(body.getByTestId('transfer-details')).toHaveTextContent(/^Transfer details$/)
+    await expect.element(body.getByTestId('transfer-submit')).toBeDisabled()
+    view.backEnd.release(accountPath)
+    answer(await (await view.backEnd.fetch(`http://peer.test${accountPath}?coin=USD&type=1`)).json())
+    await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+    await expect.element(body.getByTestId('transfer-submit')).toBeEnabled()
+    const box = (element: Element) => element.getBoundingClientRect()
+    const [wallet, coin, details] = ['account-picker', 'coin-type-row', 'transfer-details'].map((testId) =>
+      box(body.getByTestId(testId).element()),
+    )
+    const notes = box(body.getByText('Cautions').element().closest('section')!.parentElement!)
+    expect([coin!.top - wallet!.bottom, details!.top - coin!.bottom, notes.top - details!.bottom]).toEqual([
+      16, 16, 16,
+    ])
+  })
+
   it('shows the other account after a coin change', async () => {
     const { router, backEnd, handled } = await openBankTransfer()
     await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()

@@ -99,6 +99,12 @@ const saveButton = () => page.getByTestId('delete-save-bar-save')
 const currencyInput = () => page.getByTestId('ewallet-currency-input')
 const accountInput = () => page.getByTestId('ewallet-account-input')
 
+/** Picks an option of the open filter list and waits until the list has left: the next one is then the only one. */
+async function pickFilter(option: string) {
+  await page.getByTestId('single-choice-list').getByText(option).click()
+  await expect.element(page.getByTestId('single-choice-list')).not.toBeInTheDocument()
+}
+
 describe('the saved e-wallet list', () => {
   it('managed: all types, a suspended card only deleted, the chain filter only for USDT/USDC', async () => {
     void view.router.push(
@@ -124,15 +130,15 @@ describe('the saved e-wallet list', () => {
     await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
     expect(marked()).toEqual([])
     const listed = listRequests()
-    await page.getByTestId('single-choice-list').getByText(en.allTypes).click()
+    await pickFilter(en.allTypes)
     await expect.poll(listRequests).toBe(listed + 1)
     await expect.poll(() => cards().elements().length).toBe(9)
     await page.getByTestId('ewallet-filters-chip-0').click()
-    await page.getByTestId('single-choice-list').getByText('USDT/USDC').click()
+    await pickFilter('USDT/USDC')
     await expect.poll(() => cards().elements().length).toBe(2)
     await expect.element(page.getByTestId('ewallet-filters-chip-1')).toHaveTextContent(en.allTypes)
     await page.getByTestId('ewallet-filters-chip-1').click()
-    await page.getByTestId('single-choice-list').getByText('TRC20').click()
+    await pickFilter('TRC20')
     await expect
       .poll(() =>
         cards()
@@ -145,7 +151,7 @@ describe('the saved e-wallet list', () => {
 
     // Another type drops the chain filter and its chip.
     await page.getByTestId('ewallet-filters-chip-0').click()
-    await page.getByTestId('single-choice-list').getByText('Skrill').click()
+    await pickFilter('Skrill')
     await expect.poll(() => cards().elements().length).toBe(1)
     expect(document.querySelector('[data-testid="ewallet-filters-chip-1"]')).toBeNull()
   })
