@@ -242,24 +242,27 @@ export function DetailRowItem({
   }
 }
 
-/** A Code 128 barcode of the reference, without the barcode's own text line. */
+/** A Code 128 barcode of the reference over the card's full width, without the barcode's own text line. */
 export function PaymentCodeBlock({ reference }: { readonly reference: string }) {
   const t = useTranslations()
   const svg = useRef<SVGSVGElement>(null)
   useLayoutEffect(() => {
-    if (svg.current !== null)
-      JsBarcode(svg.current, reference, {
-        format: 'CODE128',
-        displayValue: false,
-        margin: 0,
-        height: 64,
-        lineColor: '#000000',
-        background: 'transparent',
-      })
+    const drawn = svg.current
+    if (drawn === null) return
+    JsBarcode(drawn, reference, {
+      format: 'CODE128',
+      displayValue: false,
+      margin: 0,
+      height: 64,
+      lineColor: '#000000',
+      background: 'transparent',
+    })
+    // The bars stretch to the card's width rather than keeping their drawn size in its middle.
+    drawn.setAttribute('preserveAspectRatio', 'none')
   }, [reference])
   return (
     <section className={styles.paymentCode} data-testid="detail-payment-code">
-      <span className={styles.label}>{t.paymentCode}</span>
+      <span className={styles.paymentCodeTitle}>{t.paymentCode}</span>
       <svg ref={svg} className={styles.barcode} data-testid="detail-barcode" />
       <span className={styles.reference}>{reference}</span>
     </section>
