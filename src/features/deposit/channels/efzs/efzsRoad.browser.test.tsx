@@ -76,6 +76,10 @@ describe('the Efzs page', () => {
   it('channel 50 needs a bank before it pays, and sends its code and name', async () => {
     const { router } = await open(50, 'dark')
     expect(page.getByTestId('efzs-method').query()).toBeNull()
+    // The fixed currency row reads in the theme's primary text colour (white in the dark theme).
+    const currency = page.getByTestId('coin-type-row').getByText('MYR')
+    await expect.element(currency).toBeVisible()
+    expect(getComputedStyle(currency.element()).color).toBe('rgb(255, 255, 255)')
     await page.getByRole('textbox').first().fill('20')
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('efzs-bank').click()
