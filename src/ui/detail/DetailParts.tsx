@@ -4,7 +4,7 @@
  * preview, the payment-code barcode, the cancel button and the loading skeleton.
  */
 import JsBarcode from 'jsbarcode'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { useLayoutEffect, useRef } from 'react'
 import { formatMoneyGrouped, parseMoney, truncateToPlainText } from '../../core/util/money'
 import { useTranslations } from '../../l10n'
@@ -17,7 +17,7 @@ import { showInfoToast } from '../overlay/toasts'
 import { ReceivingAccountCard, useCopyWithToast } from '../receiving/ReceivingAccountCard'
 import { SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { openPhotoPreview } from '../viewer/PhotoPreview'
-import type { DetailBlock, DetailRow } from './detailBlocks'
+import type { BlockSpace, DetailBlock, DetailRow } from './detailBlocks'
 import { Figure } from '../display/Figure'
 import styles from './detailParts.module.css'
 
@@ -66,17 +66,28 @@ export function DetailRowView({
   )
 }
 
+/** The inline padding of a block's given inner space. */
+const spaceStyle = (space: BlockSpace | undefined): CSSProperties | undefined =>
+  space === undefined
+    ? undefined
+    : {
+        ...(space.top === undefined ? {} : { paddingTop: space.top }),
+        ...(space.bottom === undefined ? {} : { paddingBottom: space.bottom }),
+      }
+
 export function DetailStatusBlock({
   status,
   reason,
+  space,
 }: {
   readonly status: number | undefined
   readonly reason: string | undefined
+  readonly space?: BlockSpace
 }) {
   const t = useTranslations()
   if (status === undefined) return null
   return (
-    <section className={styles.block} data-testid="detail-status-block">
+    <section className={styles.block} style={spaceStyle(space)} data-testid="detail-status-block">
       <DetailRowView label={t.currentStatus}>
         <StatusChip status={status} />
       </DetailRowView>
@@ -123,13 +134,14 @@ export function rateHintApplies(unit: string | undefined, rate: string | undefin
 }
 
 function RateLabel({ row }: { readonly row: Extract<DetailRow, { kind: 'rate' }> }) {
-  const applies = rateHintApplies(row.unit, row.rate, row.always)
-  const showIcon = row.always === true || applies
+  // An `always` hint answers every tap, naming a missing unit or rate as "-".
+  const showIcon = row.always === true || rateHintApplies(row.unit, row.rate)
+  const text = (value: string | undefined) => (value === undefined || value === '' ? '-' : value)
   return (
     <button
       type="button"
       className={styles.rateLabel}
-      onClick={applies ? () => void showInfoToast(`${row.unit}=${row.rate}`) : undefined}
+      onClick={showIcon ? () => void showInfoToast(`${text(row.unit)}=${text(row.rate)}`) : undefined}
       data-testid="detail-rate-label"
     >
       {row.label}
@@ -242,24 +254,27 @@ export function DetailRowItem({
   }
 }
 
-/** A Code 128 barcode of the reference, without the barcode's own text line. */
+/** A Code 128 barcode of the reference over the card's full width, without the barcode's own text line. */
 export function PaymentCodeBlock({ reference }: { readonly reference: string }) {
   const t = useTranslations()
   const svg = useRef<SVGSVGElement>(null)
   useLayoutEffect(() => {
-    if (svg.current !== null)
-      JsBarcode(svg.current, reference, {
-        format: 'CODE128',
-        displayValue: false,
-        margin: 0,
-        height: 64,
-        lineColor: '#000000',
-        background: 'transparent',
-      })
+    const drawn = svg.current
+    if (drawn === null) return
+    JsBarcode(drawn, reference, {
+      format: 'CODE128',
+      displayValue: false,
+      margin: 0,
+      height: 64,
+      lineColor: '#000000',
+      background: 'transparent',
+    })
+    // The bars stretch to the card's width rather than keeping their drawn size in its middle.
+    drawn.setAttribute('preserveAspectRatio', 'none')
   }, [reference])
   return (
     <section className={styles.paymentCode} data-testid="detail-payment-code">
-      <span className={styles.label}>{t.paymentCode}</span>
+      <span className={styles.paymentCodeTitle}>{t.paymentCode}</span>
       <svg ref={svg} className={styles.barcode} data-testid="detail-barcode" />
       <span className={styles.reference}>{reference}</span>
     </section>
@@ -281,10 +296,22 @@ export function DetailBlocks({
         const joined = blocks[index - 1]?.kind === 'status'
         switch (block.kind) {
           case 'status':
-            return <DetailStatusBlock key={index} status={block.status} reason={block.reason} />
+            return (
+              <DetailStatusBlock
+                key={index}
+                status={block.status}
+                reason={block.reason}
+                space={block.space}
+              />
+            )
           case 'card':
             return (
-              <section key={index} className={styles.block} data-joined={joined || undefined}>
+              <section
+                key={index}
+                className={styles.block}
+                style={spaceStyle(block.space)}
+                data-joined={joined || undefined}
+              >
                 {block.rows.map((row, rowIndex) => (
                   <DetailRowItem key={rowIndex} row={row} shiftSeconds={shiftSeconds} maskCard={maskCard} />
                 ))}

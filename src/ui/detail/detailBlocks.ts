@@ -42,9 +42,20 @@ export type DetailRow =
       readonly tone: 'red' | 'green'
     }
 
+/** Inner space of a block above its first row and below its last, in px; the blocks' own when not given. */
+export interface BlockSpace {
+  readonly top?: number
+  readonly bottom?: number
+}
+
 export type DetailBlock =
-  | { readonly kind: 'status'; readonly status: number | undefined; readonly reason: string | undefined }
-  | { readonly kind: 'card'; readonly rows: readonly DetailRow[] }
+  | {
+      readonly kind: 'status'
+      readonly status: number | undefined
+      readonly reason: string | undefined
+      readonly space?: BlockSpace
+    }
+  | { readonly kind: 'card'; readonly rows: readonly DetailRow[]; readonly space?: BlockSpace }
   | {
       readonly kind: 'receiving'
       readonly title: string

@@ -146,6 +146,7 @@ async function openChannelPage(
   testId: string,
   prepare: (crypto: CryptoDepositPeer['state']) => void = () => {},
   signedIn = true,
+  brightness: 'light' | 'dark' = 'light',
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
@@ -171,7 +172,7 @@ async function openChannelPage(
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         <TranslationsScope locale={{ languageCode: 'en' }}>
           <NavigatorRoot navigator={router} wrapPage={wrapPage} />
           <VlOverlayRoot />
@@ -196,8 +197,17 @@ afterEach(closeChannelPage)
 
 const gateChannel = channelOf(46, 'GatePay')
 
-const openGatePay = (prepare?: (crypto: CryptoDepositPeer['state']) => void) =>
-  openChannelPage(new DepositGateHomeRoute({ depositTypeModel: gateChannel }), 'gate-home-page', prepare)
+const openGatePay = (
+  prepare?: (crypto: CryptoDepositPeer['state']) => void,
+  brightness: 'light' | 'dark' = 'light',
+) =>
+  openChannelPage(
+    new DepositGateHomeRoute({ depositTypeModel: gateChannel }),
+    'gate-home-page',
+    prepare,
+    true,
+    brightness,
+  )
 const gateShot = (name: string, testId: string) => shot(`gatepay-${name}`, testId)
 
 /** The text the address page's QR code holds, read back from its drawing. */
@@ -303,6 +313,23 @@ describe('GatePay deposit road', () => {
     expect(page.getByTestId('gate-address').element().textContent).not.toBe(withdrawn)
     const bodies = world.crypto.requests as { source?: string }[]
     expect(bodies.map((body) => body.source ?? 'first')).toEqual(['first', 'repay', 'repay'])
+  })
+
+  it('dark: a failed address generation shows the warning picture; its reload brings the address panel', async () => {
+    await openGatePay((crypto) => {
+      crypto.nextOrder = 'v2Failed'
+      crypto.repayKind = 'v2'
+    }, 'dark')
+    await goPay()
+    const failed = page.getByTestId('gate-generate-failed')
+    await expect.element(failed).toBeVisible()
+    expect(failed.element().querySelector('img')?.getAttribute('src')).toContain('illus/dialogWarning')
+    await failed.getByRole('button').click()
+    await expect.element(validity()).toHaveTextContent('Remaining Validity: Unlimited')
+    // The panel's amber of the dark theme, at 10 %.
+    const panel = validity().element().parentElement as HTMLElement
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgba(255, 208, 38, 0.1)')
+    await gateShot('address-dark', 'gate-payment-page')
   })
 
   it('a double tap on go-pay asks for one address and opens one address page', async () => {

@@ -23,9 +23,11 @@ export interface LedgerOrderPageProps {
   readonly blocks: readonly DetailBlock[]
   /** Whether "Confirm" shows (the payment-code page waits for its record). */
   readonly showConfirm: boolean
+  /** Shown while the record loads; the load view's own placeholder unless given. */
+  readonly loading?: ReactNode
 }
 
-export function LedgerOrderPage({ testId, load, head, blocks, showConfirm }: LedgerOrderPageProps) {
+export function LedgerOrderPage({ testId, load, head, blocks, showConfirm, loading }: LedgerOrderPageProps) {
   const t = useTranslations()
   const navigator = useNavigator()
   const shift = usePod(dateToolPod).displayShiftSeconds
@@ -35,6 +37,7 @@ export function LedgerOrderPage({ testId, load, head, blocks, showConfirm }: Led
       <div className={detailStyles.scroll}>
         <LoadStatusView
           loader={() => [load()]}
+          {...(loading === undefined ? {} : { loading })}
           child={
             <>
               {head}

@@ -38,41 +38,55 @@ export interface LedgerBlockOptions {
   readonly rateAlways: boolean
   /** Rows after the submit time. */
   readonly moreRows?: readonly DetailRow[]
+  /**
+   * The order number closes the status panel (16 above and below it) and the other rows follow on a card
+   * of their own with 16 at its top; else the status block and one card of all the rows read as one.
+   */
+  readonly orderWithStatus?: boolean
 }
 
-/** The status block, then one card of the order's rows. */
+/** The status block, then the order's rows: one card, or the order number apart (see the options). */
 export function depositLedgerBlocks(
   t: Translations,
   record: DepositLedgerFields,
   options: LedgerBlockOptions,
 ): DetailBlock[] {
+  const status: DetailBlock = {
+    kind: 'status',
+    status: ledgerStatusNumber(record.status),
+    reason: given(record.failRemark),
+  }
+  const order: DetailRow = { kind: 'order', flowId: given(record.flowId) }
+  const rows = ledgerRows(t, record, options)
+  if (options.orderWithStatus !== true) return [status, { kind: 'card', rows: [order, ...rows] }]
   return [
-    { kind: 'status', status: ledgerStatusNumber(record.status), reason: given(record.failRemark) },
+    { ...status, space: { top: 16 } },
+    { kind: 'card', rows: [order], space: { bottom: 16 } },
+    { kind: 'card', rows, space: { top: 16 } },
+  ]
+}
+
+function ledgerRows(t: Translations, record: DepositLedgerFields, options: LedgerBlockOptions): DetailRow[] {
+  return [
+    { kind: 'text', label: t.depositChannel, value: given(record.channelTypeName) },
+    { kind: 'text', label: t.depositAccount, value: given(record.targetTypeName) },
     {
-      kind: 'card',
-      rows: [
-        { kind: 'order', flowId: given(record.flowId) },
-        { kind: 'text', label: t.depositChannel, value: given(record.channelTypeName) },
-        { kind: 'text', label: t.depositAccount, value: given(record.targetTypeName) },
-        {
-          kind: 'amount',
-          label: t.depositAmount,
-          amount: given(record.amount),
-          coin: given(record.coinCode),
-          cut: options.cutAmount,
-        },
-        {
-          kind: 'rate',
-          label: t.paymentAmount,
-          amount: given(record.sourceAmount),
-          coin: given(record.sourceCoinCode),
-          unit: given(record.rateUint),
-          rate: given(record.rate),
-          always: options.rateAlways,
-        },
-        { kind: 'time', label: t.submitTime, value: given(record.createTime) },
-        ...(options.moreRows ?? []),
-      ],
+      kind: 'amount',
+      label: t.depositAmount,
+      amount: given(record.amount),
+      coin: given(record.coinCode),
+      cut: options.cutAmount,
     },
+    {
+      kind: 'rate',
+      label: t.paymentAmount,
+      amount: given(record.sourceAmount),
+      coin: given(record.sourceCoinCode),
+      unit: given(record.rateUint),
+      rate: given(record.rate),
+      always: options.rateAlways,
+    },
+    { kind: 'time', label: t.submitTime, value: given(record.createTime) },
+    ...(options.moreRows ?? []),
   ]
 }

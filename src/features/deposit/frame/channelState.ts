@@ -111,6 +111,12 @@ export class DepositChannelState<D = unknown, C = unknown, E = undefined>
   }
 }
 
+export interface NotesLoadOptions {
+  readonly showLoading?: boolean
+  /** A failure changes nothing and shows nothing. */
+  readonly quiet?: boolean
+}
+
 /** A load step's end as the load container reads it. */
 export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {
   return load.then(
@@ -175,25 +181,27 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
 
   /**
    * The channel's page notes and the notice shown before submitting; a reply is applied only while
-   * `isCurrent` still holds (a page drops the notes of a currency it left). Failures are reported.
+   * `isCurrent` still holds (a page drops the notes of a currency it left). Failures are reported unless
+   * the page keeps them `quiet`; `showLoading` covers the request with the loading overlay.
    */
   loadNotes(
     currency: string,
     accountId?: number,
     isCurrent: () => boolean = () => true,
+    { showLoading = false, quiet = false }: NotesLoadOptions = {},
   ): Promise<LoadStatus> {
     const ref = this.ref
     const type = Number(this.facts.channelType.wire)
     return settleLoad(
       readDepositRepository(ref)
-        .fetchDepositNotes(type, currency, accountId)
+        .fetchDepositNotes(type, currency, accountId, showLoading)
         .then(
           ([notes, , notice]) => {
             if (!ref.mounted || !isCurrent()) return
             this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
           },
           async (error: unknown) => {
-            await reportApiError(ref, error)
+            if (!quiet) await reportApiError(ref, error)
             throw error
           },
         ),

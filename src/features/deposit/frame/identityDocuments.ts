@@ -38,8 +38,9 @@ export class IdentityChoice extends ValueObject {
 export const noIdentity = new IdentityChoice(undefined, undefined, undefined)
 
 /**
- * Asks the documents of `coin` (deposits, of the query's `type`) and hands the first, chosen, to `apply`.
- * An empty list fails the step like a failed request; both reach the error handler.
+ * Asks the documents of `coin` (deposits, of the query's `type`) and hands the list, its first chosen, to
+ * `apply`. An empty list chooses none (the page then hides the field); a reply without a list fails the
+ * step like a failed request, and both reach the error handler.
  */
 export async function loadIdentityStep(
   ref: Pick<PodRef, 'read' | 'mounted'>,
@@ -51,11 +52,12 @@ export async function loadIdentityStep(
     const reply = await readRestApi(ref as PodRef)
       .getDepositChannelApi()
       .postDepositPagsmileIdentifyInfo(coin, 1, type, {})
-    const list = reply.data?.body ?? []
+    const list = reply.data?.body
+    if (list === undefined || list === null) throw new Error('the identity documents came without a body')
     const [first] = list
-    if (first === undefined) throw new Error('no identity document is known')
     const documents = list.map((entry) => ({ key: entry.key ?? '', val: entry.val }))
-    if (ref.mounted) apply(new IdentityChoice(documents, first.key ?? '', first.val))
+    if (ref.mounted)
+      apply(new IdentityChoice(documents, first === undefined ? undefined : (first.key ?? ''), first?.val))
     return 'normal'
   } catch (error) {
     await reportApiError(ref, error)

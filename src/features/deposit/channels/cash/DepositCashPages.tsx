@@ -9,6 +9,7 @@ import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositC
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import type { DetailBlock } from '../../../../ui/detail/detailBlocks'
+import { DetailSkeleton } from '../../../../ui/detail/DetailParts'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOnce, useOwned } from '../../../../ui/screen/lifecycle'
@@ -79,6 +80,7 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
         <DetailQuotaSummary
           detail={detail}
           payAmount={payAmount}
+          quotaLabel={t.singleQuota}
           {...(canSubmitCashDeposit(state) ? { onPay: submit } : {})}
         />
       }
@@ -112,6 +114,7 @@ export function DepositCashPaymentPage({ order }: { readonly order: PaymentCashD
       load={() => notifier.load()}
       blocks={blocks}
       showConfirm={record !== undefined}
+      loading={<DetailSkeleton />}
     />
   )
 }

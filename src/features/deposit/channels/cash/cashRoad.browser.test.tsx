@@ -7,6 +7,7 @@ import {
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
 import { typeInto } from '../../../../../tools/testing/typing'
+import { ok } from '../../../../../peer/envelope'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -39,6 +40,9 @@ describe('the cash pages', () => {
     const { router } = await open(77)
     await page.getByRole('textbox').first().fill('100')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('100')
+    await expect
+      .element(page.getByTestId('summary-hint'))
+      .toHaveTextContent('Per-transaction limit: 10-50,000 MXN')
     await expect.element(pay()).toBeEnabled()
     // A number of separators only is no number; one with inner spaces is sent with them.
     for (const empty of [' · ', '+ |']) {
@@ -61,6 +65,10 @@ describe('the cash pages', () => {
       uniqueType: 77,
     })
     await expect.element(page.getByTestId('detail-barcode')).toBeVisible()
+    // The bars span the card's width.
+    const barcode = page.getByTestId('detail-barcode').element()
+    const bars = barcode.querySelector('g')?.getBoundingClientRect().width ?? 0
+    expect(bars).toBeGreaterThan(barcode.getBoundingClientRect().width - 1)
     await expect.element(page.getByText('700123456789')).toBeVisible()
     // The amount is cut, not rounded; the payment deadline row is there.
     await expect.element(page.getByText('100.12', { exact: true })).toBeVisible()
@@ -68,6 +76,21 @@ describe('the cash pages', () => {
     await depositScreenshot('deposit-cash-payment-code', 'deposit-cash-payment-page')
     await page.getByTestId('ledger-order-confirm').click()
     await expect.poll(() => router.current?.name).toBe('TransferRecordsHomeRoute')
+  })
+
+  it('without a known identity document the page loads with no identity field and cannot pay', async () => {
+    view = await openDepositChoice([channelRecord(74, 'Cash point', ['MXN'], { uniqueType: 74 })])
+    view.backEnd.force('/api/app/deposit/pagsmileIdentifyInfo', ok([]))
+    await page.getByText('Cash point', { exact: true }).click()
+    await expect.element(page.getByTestId('deposit-cash-page')).toBeVisible()
+    // The page's notes show once every load has ended well.
+    await expect.element(page.getByText('Arrival time')).toBeVisible()
+    await page.getByRole('textbox').first().fill('100')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('100')
+    expect(page.getByTestId('identity-code-field').query()).toBeNull()
+    expect(page.getByTestId('load-failed-placeholder-reload').query()).toBeNull()
+    expect(view.handled).toHaveLength(0)
+    await expect.element(pay()).toBeDisabled()
   })
 
   it('opens the payment status and the provider page for the other cash channels', async () => {

@@ -55,13 +55,14 @@ export function DepositDvbOrderPage({ order }: { readonly order: DvbDepositVO })
   const blocks: DetailBlock[] = [
     {
       kind: 'card',
+      space: { top: 16 },
       rows: [
         { kind: 'text', label: t.receiveBank, value: record?.toBankName ?? '' },
         { kind: 'copy', label: t.receiveAccount, value: record?.toAccountNumber ?? '', tone: 'red' },
         { kind: 'copy', label: t.accountName, value: record?.toAccountName ?? '', tone: 'red' },
       ],
     },
-    ...depositLedgerBlocks(t, record ?? {}, { cutAmount: false, rateAlways: true }),
+    ...depositLedgerBlocks(t, record ?? {}, { cutAmount: false, rateAlways: true, orderWithStatus: true }),
   ]
   return (
     <LedgerOrderPage

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { fail } from '../../../../../peer/envelope'
+import { fail, ok } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -16,10 +16,10 @@ afterEach(() => {
 
 const ledgerPath = '/api/app/ledger/1/poliPay/transfer'
 
-/** The general page's DVB submit, which opens the order page (its ledger record failing when asked). */
-const submitDvb = async (brightness: 'light' | 'dark' = 'light', ledgerFails = false) => {
+/** The general page's DVB submit, which opens the order page (its ledger record answered so when given). */
+const submitDvb = async (brightness: 'light' | 'dark' = 'light', ledgerReply?: unknown) => {
   view = await openDepositChoice([channelRecord(70, 'DVB', ['USD'])], undefined, [], brightness)
-  if (ledgerFails) view.backEnd.force(ledgerPath, fail('5000', 'down'))
+  if (ledgerReply !== undefined) view.backEnd.force(ledgerPath, ledgerReply)
   await page.getByText('DVB', { exact: true }).click()
   await expect.element(page.getByTestId('deposit-general-page')).toBeVisible()
   await page.getByRole('textbox').first().fill('100')
@@ -43,13 +43,40 @@ describe('the DVB order page', () => {
     // The rate icon shows for a one-to-one pair too, and tells the rate.
     await page.getByTestId('detail-rate-label').click()
     await expect.element(page.getByText('USD/USD=1')).toBeVisible()
+    // The order number closes the status panel; the order's other rows stand on a card of their own.
+    const blockOf = (text: string) => page.getByText(text, { exact: true }).element().closest('section')
+    expect(blockOf('Order No.')).not.toBe(blockOf('Deposit Channel'))
+    expect(blockOf('Order No.')?.previousElementSibling).toBe(blockOf('Current Status'))
     await depositScreenshot('deposit-dvb-order', 'deposit-dvb-order-page')
     await page.getByTestId('ledger-order-confirm').click()
     await expect.poll(() => router.current?.name).toBe('TransferRecordsHomeRoute')
   })
 
+  it('a record without a rate still answers the rate icon', async () => {
+    const record = {
+      amount: '100',
+      channelTypeName: 'DVB',
+      coinCode: 'USD',
+      createTime: 1766800000000,
+      flowId: 'F1',
+      id: 1,
+      rate: '',
+      rateUint: '',
+      sourceAmount: '100',
+      sourceCoinCode: 'USD',
+      status: 1,
+      toBankName: 'DVB Bank',
+      type: 1,
+      userId: 10002,
+    }
+    await submitDvb('light', ok(record))
+    await expect.element(page.getByText('DVB Bank')).toBeVisible()
+    await page.getByTestId('detail-rate-label').click()
+    await expect.element(page.getByText('-=-')).toBeVisible()
+  })
+
   it('a failed ledger load shows the retry, which loads again', async () => {
-    const { backEnd, handled } = await submitDvb('dark', true)
+    const { backEnd, handled } = await submitDvb('dark', fail('5000', 'down'))
     const retry = page.getByTestId('load-failed-placeholder-reload')
     await expect.element(retry).toBeVisible()
     expect(handled).toHaveLength(1)

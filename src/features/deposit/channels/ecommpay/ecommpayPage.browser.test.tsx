@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { ok } from '../../../../../peer/envelope'
+import { fail, ok } from '../../../../../peer/envelope'
+import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
+import { channelRecord, openDepositChoice } from '../../../../../tools/testing/depositAppView'
 import { depositProvinces } from '../../../../../peer/depositProviders'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
@@ -121,5 +123,26 @@ describe('the Ecommpay page', () => {
     const [body] = (await bodies(world)) as Record<string, unknown>[]
     expect(body).toMatchObject({ billingCountryId: 7, billingState: 'VIC', billingZip: '3000', type: 93 })
     expect(String(body?.['birthDate'])).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  })
+})
+
+describe('the Ecommpay page loads', () => {
+  let view: DepositAppView | undefined
+  afterEach(() => {
+    view?.close()
+    view = undefined
+  })
+
+  it('fail while its notes fail, and load again from the retry', async () => {
+    view = await openDepositChoice([channelRecord(92, 'Ecommpay', ['USD'])])
+    view.backEnd.force('/api/app/deposit/getNewNote', fail('5000', 'down'))
+    await page.getByText('Ecommpay', { exact: true }).click()
+    const retry = page.getByTestId('load-failed-placeholder-reload')
+    await expect.element(retry).toBeVisible()
+    expect(view.handled).toHaveLength(1)
+    view.backEnd.release('/api/app/deposit/getNewNote')
+    await retry.click()
+    await expect.element(page.getByTestId('bill-address-summary')).toBeVisible()
+    await expect.element(retry).not.toBeInTheDocument()
   })
 })

@@ -95,14 +95,22 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     this.update({ extra: this.state.extra.copy(change) })
   }
 
-  /** The coin's detail by type and coin, then its notes; a reply without a detail fails the load. */
-  override loadDetail(showLoading = false): Promise<LoadStatus> {
-    return loadDetailStep(
+  /**
+   * The coin's detail by type and coin, then its notes under the same overlay; the step ends with the
+   * notes. A reply without a detail, or notes that fail, fail the load.
+   */
+  override async loadDetail(showLoading = false): Promise<LoadStatus> {
+    let loaded: DepositDetailBaseVO | undefined
+    const detailStatus = await loadDetailStep(
       this.ref,
       () => fetchCoinDetail(this.ref, this.channelType, this.state.coin, showLoading),
-      (detail) => this.update({ channelDetail: detail }),
-      (detail) => void this.loadNotes(detail.coinCode),
+      (detail) => {
+        loaded = detail
+        this.update({ channelDetail: detail })
+      },
     )
+    if (detailStatus === 'failure' || loaded === undefined) return 'failure'
+    return this.loadNotes(loaded.coinCode, undefined, undefined, { showLoading })
   }
 
   /** The saved address with the countries; without either the load fails. */

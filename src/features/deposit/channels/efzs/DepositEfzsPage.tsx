@@ -81,6 +81,7 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
         <DetailQuotaSummary
           detail={detail}
           payAmount={payAmount}
+          quotaLabel={t.singleQuota}
           {...(isEfzsReady(state, channelType) ? { onPay: submit } : {})}
         />
       }

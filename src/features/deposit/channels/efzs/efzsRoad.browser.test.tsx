@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { efzsDepositAccountId } from '../../../../../peer/bankDeposits'
+import { fail } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -41,6 +42,7 @@ describe('the Efzs page', () => {
     await expect.element(pay()).toBeDisabled()
     await page.getByRole('textbox').first().fill('20')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('94')
+    await expect.element(page.getByTestId('summary-hint')).toHaveTextContent(/^Per-transaction limit: \d/)
     await depositScreenshot('deposit-efzs-wallet', 'deposit-efzs-page')
     await pay().click()
     await expect.poll(() => router.current?.name).toBe('PaymentStatusRoute')
@@ -56,9 +58,28 @@ describe('the Efzs page', () => {
     expect(String(body['paymentUrl'])).toContain('orderProcessing')
   })
 
+  it('notes that fail to load leave the page as it is and show nothing', async () => {
+    view = await openDepositChoice([
+      channelRecord(50, 'Efzs', ['MYR'], { depositAccountList: [efzsDepositAccountId] }),
+    ])
+    view.backEnd.force('/api/app/deposit/getNewNote', fail('5000', 'down'))
+    await page.getByText('Efzs', { exact: true }).click()
+    await expect.element(page.getByTestId('efzs-bank')).toBeVisible()
+    await expect.poll(() => sent('/api/app/deposit/getNewNote').length).toBe(1)
+    // By the time a typed amount is priced the notes' failure has long been answered.
+    await page.getByRole('textbox').first().fill('20')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('94')
+    expect(page.getByTestId('load-failed-placeholder-reload').query()).toBeNull()
+    expect(view.handled).toHaveLength(0)
+  })
+
   it('channel 50 needs a bank before it pays, and sends its code and name', async () => {
     const { router } = await open(50, 'dark')
     expect(page.getByTestId('efzs-method').query()).toBeNull()
+    // The fixed currency row reads in the theme's primary text colour (white in the dark theme).
+    const currency = page.getByTestId('coin-type-row').getByText('MYR')
+    await expect.element(currency).toBeVisible()
+    expect(getComputedStyle(currency.element()).color).toBe('rgb(255, 255, 255)')
     await page.getByRole('textbox').first().fill('20')
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('efzs-bank').click()

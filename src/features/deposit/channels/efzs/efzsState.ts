@@ -125,7 +125,8 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
         this.ref,
         () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
         (detail) => this.update({ channelDetail: detail }),
-        (detail) => void this.loadNotes(detail.coinCode),
+        // The notes are extra: their failure leaves the page as it is, without a message.
+        (detail) => void this.loadNotes(detail.coinCode, undefined, undefined, { quiet: true }),
       ),
       this.options(
         () => api.getDepositUnionPayEfzspayGetBank({}),

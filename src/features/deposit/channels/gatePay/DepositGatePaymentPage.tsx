@@ -156,7 +156,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
     if (v2 && order.addressGenerateStatus?.wire === 0)
       return (
         <div className={styles.failure} data-testid="gate-generate-failed">
-          <AppImage asset={assets.illAttention} width={120} />
+          <AppImage asset={assets.dialogWarning} width={120} />
           <span>{t.loadFailed}</span>
           <button type="button" className={styles.reload} onClick={() => void reRequest(false)}>
             {t.reload}
