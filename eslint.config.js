@@ -199,9 +199,10 @@ export default tseslint.config(
     rules: { 'velmora/no-export-all': 'error' },
   },
   {
-    // Inside a feature: pages call state and components, never endpoints; state calls data and rules;
-    // data never reaches back into state.
-    files: ['src/features/**/*.{ts,tsx}'],
+    // Views (a `*Page.tsx` or `*Pages.tsx` anywhere, a feature's pages/ and components/, the `.tsx` under
+    // its channels/) call no endpoint; inside a feature state calls data and rules, and data never reaches
+    // back into state.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'velmora/rooms': 'error' },
   },

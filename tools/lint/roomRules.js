@@ -1,5 +1,5 @@
-// Lint rules the layer table cannot say: the rooms inside a feature, what the peer, the tools and the
-// benches may take from the app, and no re-export of a whole module. Imports are read with the path they
+// Lint rules the layer table cannot say: views that call no endpoint, the rooms inside a feature, what the
+// peer, the tools and the benches may take from the app, and no re-export of a whole module. Imports are read with the path they
 // resolve to, relative to the repository's root; type-only imports leave no edge at run time and pass.
 import { dirname, relative, resolve } from 'node:path'
 
@@ -50,7 +50,6 @@ function eachImport(context, check) {
 
 // Which rooms of its own feature a room may import (rooms not named here are not limited).
 const roomLimits = {
-  pages: { refuses: [], message: '' },
   state: {
     refuses: ['pages', 'components'],
     message:
@@ -64,26 +63,42 @@ const roomLimits = {
 }
 
 const endpointsMessage =
-  'A page calls no endpoint: put the call in the feature’s state/ or data/ and call that from the page.'
+  'A view calls no endpoint: put the call in the feature’s state/ or data/ (a channel’s in its <name>State.ts) and call that from the view.'
+
+/**
+ * Whether a file is a view, which calls no endpoint. A view is known by what it is, not only by its room:
+ * a `*Page.tsx` or `*Pages.tsx` anywhere in `src/`, any file of a feature's `pages/` or `components/`, and
+ * a `.tsx` under a feature's `channels/`. A channel's `.ts` modules beside its views (its `<name>State.ts`,
+ * its rules and readers) are its state and data, which make the calls.
+ */
+function isView(path, place) {
+  if (/Pages?\.tsx$/.test(path)) return true
+  if (place === undefined) return false
+  if (place.room === 'pages' || place.room === 'components') return true
+  return place.room === 'channels' && path.endsWith('.tsx')
+}
+
+function isEndpoint(target) {
+  return target === 'src/core/endpoints' || target.startsWith('src/core/endpoints/')
+}
 
 const rooms = {
   meta: { type: 'problem', schema: [], messages: { refused: '{{message}}' } },
   create(context) {
-    const from = featurePlace(relative(root, context.filename).split('\\').join('/'))
-    if (from === undefined) return {}
-    const limit = roomLimits[from.room]
-    if (limit === undefined) return {}
+    const path = relative(root, context.filename).split('\\').join('/')
+    const from = featurePlace(path)
+    const view = isView(path, from)
+    const limit = from === undefined ? undefined : roomLimits[from.room]
+    if (!view && limit === undefined) return {}
     return eachImport(context, (node, target) => {
-      if (
-        from.room === 'pages' &&
-        (target === 'src/core/endpoints' || target.startsWith('src/core/endpoints/'))
-      ) {
+      if (view && isEndpoint(target)) {
         context.report({ node, messageId: 'refused', data: { message: endpointsMessage } })
         return
       }
       const to = featurePlace(target)
-      if (to === undefined || to.feature !== from.feature || !limit.refuses.includes(to.room)) return
-      context.report({ node, messageId: 'refused', data: { message: limit.message } })
+      if (limit === undefined || to === undefined || to.feature !== from.feature) return
+      if (limit.refuses.includes(to.room))
+        context.report({ node, messageId: 'refused', data: { message: limit.message } })
     })
   },
 }

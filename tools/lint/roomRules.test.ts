@@ -10,6 +10,30 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
     'velmora/rooms',
   ],
   [
+    "a channel's order page that calls an endpoint",
+    'src/features/deposit/channels/dvb/ProbeOrderPage.tsx',
+    "import { readRestApi } from '../../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+    'velmora/rooms',
+  ],
+  [
+    "a channel's view not named a page that calls an endpoint",
+    'src/features/withdrawal/channels/pix/ProbeRow.tsx',
+    "import { readRestApi } from '../../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+    'velmora/rooms',
+  ],
+  [
+    "a feature's component that calls an endpoint",
+    'src/features/home/components/ProbeEntries.tsx',
+    "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+    'velmora/rooms',
+  ],
+  [
+    'a pages file outside the features that calls an endpoint',
+    'src/domain/payout/ProbePages.tsx',
+    "import { readRestApi } from '../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+    'velmora/rooms',
+  ],
+  [
     "a feature's data importing its state",
     'src/features/auth/data/probeCalls.ts',
     "import { registerNotifierPod } from '../state/registerNotifier'\nexport const probe = registerNotifierPod\n",
@@ -47,6 +71,16 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
     "a page calling its feature's state",
     'src/features/home/pages/ProbePage.tsx',
     "import { homeNotifierPod } from '../state/homeNotifier'\nexport const probe = homeNotifierPod\n",
+  ],
+  [
+    "a channel's state file calling an endpoint",
+    'src/features/deposit/channels/dvb/probeState.ts',
+    "import { readRestApi } from '../../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+  ],
+  [
+    "a domain concept's calls reaching an endpoint",
+    'src/domain/payout/data/probeCalls.ts',
+    "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
   ],
   [
     "a feature's state calling its data",

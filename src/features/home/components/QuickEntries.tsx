@@ -1,7 +1,5 @@
 /** The quick entries under the ticker: deposit, withdrawal, activities, four analysis pages and PAMM. */
-import { readRestApi } from '../../../core/endpoints/restApi'
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
-import { reportApiError } from '../../../core/net/services'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
@@ -9,7 +7,6 @@ import type { Translations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { PammHomeRoute } from '../../../nav/routes/pammRoutes'
-import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
 import { HomeActivityRoute, PdfViewerRoute } from '../../../nav/routes/authRoutes'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodRef } from '../../../state'
@@ -19,6 +16,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { webBaseOf } from '../data/homeLinks'
+import { openSubscriptionPage } from '../state/analyzeEmail'
 import { homeCenterTabNotifierPod } from '../state/homeCenterTab'
 import { entryIcons } from './homeAssets'
 import styles from './QuickEntries.module.css'
@@ -34,25 +32,11 @@ export function acuityTermsUrl(fileHost: string, languageCode: string): string {
   return `${host}s3-crm-p/policy/${name}`
 }
 
-/** The e-mail subscription: the settings page for a subscribed user, else the welcome page. */
+/** The e-mail subscription, for a signed-in user: the settings page when subscribed, else the welcome page. */
 export function openEmailSubscription(ref: Ref): void {
   const router = ref.read(appRouterPod)
   requireLogin(router, (signedIn) => {
-    if (!signedIn) return
-    void (async () => {
-      try {
-        const body = (
-          await readRestApi(ref)
-            .getEmailSubscriptionApi()
-            .getEmailSubscriptionByUserId({ extras: { autoHud: true } })
-        ).data?.body
-        if (body !== undefined && body.subscriptionStatus?.wire === 1)
-          await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
-        else await router.push(WelcomeSubscribeRoute)
-      } catch (error) {
-        await reportApiError(ref, error)
-      }
-    })()
+    if (signedIn) void openSubscriptionPage(ref, router)
   })
 }
 

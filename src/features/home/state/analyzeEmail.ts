@@ -10,7 +10,7 @@ import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
-import { AnalyzeEmailRoute } from '../../../nav/routes/homeRoutes'
+import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
 import type { PodReader } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 
@@ -206,6 +206,22 @@ export function saveCheckFailure(
   if ((state.watchedPairs ?? []).length === 0) return 'selfChooseEmptyHint'
   if (!(state.modules ?? []).some((module) => module.enabled)) return 'pleaseEnableTheRelevantModules'
   return undefined
+}
+
+/** The subscription's entry: reads the user's subscription, then its settings page if active, else the welcome page. */
+export async function openSubscriptionPage(ref: PodReader, router: Pick<PageRouter, 'push'>): Promise<void> {
+  try {
+    const body = (
+      await readRestApi(ref)
+        .getEmailSubscriptionApi()
+        .getEmailSubscriptionByUserId({ extras: { autoHud: true } })
+    ).data?.body
+    if (body !== undefined && body.subscriptionStatus?.wire === 1)
+      await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
+    else await router.push(WelcomeSubscribeRoute)
+  } catch (error) {
+    await reportApiError(ref, error)
+  }
 }
 
 /** The welcome page's subscribe: post the address, read the subscription again, hand over to its page. */

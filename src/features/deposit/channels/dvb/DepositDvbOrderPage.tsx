@@ -3,30 +3,15 @@
  * copy buttons and the order's ledger record (the rate icon always shown); "Confirm" leads to the fund
  * records. The page changes nothing on the server and does not poll.
  */
-import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
-import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
 import { useTranslations } from '../../../../l10n'
-import { notifierFamily, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { assets, publicUrl } from '../../../../ui/assets/assetMap'
 import type { DetailBlock } from '../../../../ui/detail/detailBlocks'
 import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
-import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
+import { depositDvbOrderNotifierPod } from './dvbState'
 import styles from './DepositDvbOrderPage.module.css'
-
-export class DepositDvbOrderNotifier extends LedgerRecordNotifier<PoliPayTransferInfoVO> {
-  protected async fetchRecord(): Promise<PoliPayTransferInfoVO | undefined> {
-    const order = this.arg as DvbDepositVO
-    const reply = await readRestApi(this.ref).getLedgerApi().getLedgerPoliPayTransfer(order.ledgerId, {})
-    return reply.data?.body ?? undefined
-  }
-}
-
-export const depositDvbOrderNotifierPod = notifierFamily<DvbDepositVO, DepositDvbOrderNotifier>(
-  'depositDvbOrderNotifierPod',
-  () => new DepositDvbOrderNotifier(),
-)
 
 function DvbBankCard({ order }: { readonly order: DvbDepositVO }) {
   const t = useTranslations()

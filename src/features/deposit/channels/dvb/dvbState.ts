@@ -1,0 +1,19 @@
+/** The DVB order page's state: the order's ledger record, read once when the page opens. */
+import { readRestApi } from '../../../../core/endpoints/restApi'
+import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
+import { notifierFamily } from '../../../../state'
+import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
+
+export class DepositDvbOrderNotifier extends LedgerRecordNotifier<PoliPayTransferInfoVO> {
+  protected async fetchRecord(): Promise<PoliPayTransferInfoVO | undefined> {
+    const order = this.arg as DvbDepositVO
+    const reply = await readRestApi(this.ref).getLedgerApi().getLedgerPoliPayTransfer(order.ledgerId, {})
+    return reply.data?.body ?? undefined
+  }
+}
+
+export const depositDvbOrderNotifierPod = notifierFamily<DvbDepositVO, DepositDvbOrderNotifier>(
+  'depositDvbOrderNotifierPod',
+  () => new DepositDvbOrderNotifier(),
+)
