@@ -12,17 +12,20 @@ interface WireValue {
   readonly wire: unknown
 }
 
-/** The fields of a trading account that the row reads. */
+/** The fields of a trading account that the row reads (a reply's absent field may be null). */
 export interface PammAccountFields {
   /** 2 a PAMM investor account, 3 a fund manager's account. */
   readonly pamm: WireValue
-  readonly investmentContractId?: number | undefined
-  readonly investmentContractStatus?: WireValue | undefined
+  readonly investmentContractId?: number | null | undefined
+  readonly investmentContractStatus?: WireValue | null | undefined
   /** The fund manager's account an investor follows. */
-  readonly pammFundManagerAccount?: string | undefined
+  readonly pammFundManagerAccount?: string | null | undefined
 }
 
-/** What the row reads of the detail page's state: its trading account, none before it loaded. */
+/**
+ * What the row reads of the detail page's state: its trading account, none before it loaded. The detail's
+ * notifier asks the same two gates before it sends a pause or an end.
+ */
 export interface PammAccountDetail {
   readonly account: PammAccountFields | undefined
 }
@@ -31,8 +34,7 @@ function investorContractIn(account: PammAccountFields | undefined, status: numb
   return (
     account !== undefined &&
     account.pamm.wire === 2 &&
-    account.investmentContractId !== undefined &&
-    account.investmentContractId > 0 &&
+    (account.investmentContractId ?? 0) > 0 &&
     account.investmentContractStatus?.wire === status
   )
 }
@@ -55,7 +57,9 @@ export function pammAccountStatusLabel(detail: PammAccountDetail, t: Translation
   const status = account.investmentContractStatus?.wire
   if (status === 1) {
     const manager = account.pammFundManagerAccount
-    return manager !== undefined && manager !== '' ? t.pammInvestingWithAccount(manager) : t.pammInvesting
+    return manager !== undefined && manager !== null && manager !== ''
+      ? t.pammInvestingWithAccount(manager)
+      : t.pammInvesting
   }
   if (status === 5 || status === 6) return t.pammSigningFailed
   return contractStatusText(typeof status === 'number' ? status : undefined, t)

@@ -12,8 +12,7 @@ import {
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import type { PammAccountFields } from '../../../domain/pamm/PammAccountRow'
-import { PammAccountRow } from '../../../domain/pamm/PammAccountRow'
+import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
@@ -53,12 +52,7 @@ import {
   addDemoAssetsToolPod,
   showVirtualAmountPicker,
 } from '../../../domain/tradingAccount/addDemoAssetsTool'
-import {
-  accountDetailNotifierPod,
-  canContinueInvestment,
-  canEditLeverage,
-  isLeverageApplying,
-} from '../state/accountDetailNotifier'
+import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { accountStatusFromValue, pammLabelForAccount } from '../state/accountModel'
@@ -236,7 +230,7 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
     await reload()
   }
   const openPammContinue = async () => {
-    if (!canContinueInvestment(account) || contractId <= 0) return
+    if (!canContinuePammAccount({ account }) || contractId <= 0) return
     const continued = await container.read(appRouterPod).push(
       new PammContinueInvestmentRoute({
         investorAccount: account.account,
@@ -252,23 +246,13 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
     <div className={styles.pammSection} data-testid="account-pamm">
       <div className={styles.divider} />
       <PammAccountRow
-        detail={{ account: pammFields(account) }}
+        detail={{ account }}
         onPause={() => void openPammAction(true)}
         onContinue={() => void openPammContinue()}
         onTerminate={() => void openPammAction(false)}
       />
     </div>
   )
-}
-
-/** The PAMM row's view of the account; a missing fund-manager account is none. */
-function pammFields(account: Mt4TransactionAccountInfoForAppVO): PammAccountFields {
-  return {
-    pamm: account.pamm,
-    investmentContractId: account.investmentContractId ?? undefined,
-    investmentContractStatus: account.investmentContractStatus ?? undefined,
-    pammFundManagerAccount: account.pammFundManagerAccount ?? undefined,
-  }
 }
 
 const mailLauncher = new ExternalUrlLauncher({

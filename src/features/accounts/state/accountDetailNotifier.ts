@@ -11,6 +11,7 @@ import {
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { canContinuePammAccount, canPausePammAccount } from '../../../domain/pamm/PammAccountRow'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
@@ -43,24 +44,6 @@ export function canEditLeverage(account: Mt4TransactionAccountInfoForAppVO | und
 export function isLeverageApplying(account: Mt4TransactionAccountInfoForAppVO | undefined): boolean {
   return account !== undefined && num(account.leverageApplyStatus) === 1
 }
-
-function investmentIn(account: Mt4TransactionAccountInfoForAppVO | undefined, status: number): boolean {
-  return (
-    account !== undefined &&
-    num(account.pamm) === 2 &&
-    (account.investmentContractId ?? 0) > 0 &&
-    account.investmentContractStatus !== undefined &&
-    account.investmentContractStatus !== null &&
-    num(account.investmentContractStatus) === status
-  )
-}
-
-export const canPauseInvestment = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
-  investmentIn(account, 1)
-export const canContinueInvestment = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
-  investmentIn(account, 2)
-export const hasInvestmentAction = (account: Mt4TransactionAccountInfoForAppVO | undefined) =>
-  canPauseInvestment(account) || canContinueInvestment(account)
 
 export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   private token: CancelToken | undefined
@@ -126,7 +109,9 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     const ref = this.ref
     const account = this.state.account
     if (account === undefined || account.investmentContractId !== contractId) return false
-    if (isPause ? !canPauseInvestment(account) : !hasInvestmentAction(account)) return false
+    const detail = { account }
+    const allowed = canPausePammAccount(detail) || (!isPause && canContinuePammAccount(detail))
+    if (!allowed) return false
     const api = readRestApi(ref).getInvestmentApi()
     const options = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
     try {
