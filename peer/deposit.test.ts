@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { depositChannelPages } from '../src/core/util/channelTypes'
+import { depositChannelPages } from '../src/domain/payout/rules/channelTypes'
 import { withTestPeer } from './testing'
 
 const handle = withTestPeer()

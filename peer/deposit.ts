@@ -5,7 +5,7 @@
  * applications, XPay orders and provider orders whose status moves to paid when the own payment page's
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
-import { depositChannelPages } from '../src/core/util/channelTypes'
+import { depositChannelPages } from '../src/domain/payout/rules/channelTypes'
 import { addProviderDepositRoutes } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'

@@ -67,6 +67,16 @@ export async function reportApiError(
   await ref.read(apiErrorToolPod).handleApiError(error)
 }
 
+/** Sends a request; a failure goes to the app's error handler and is rethrown. */
+export async function reportedCall<T>(ref: Pick<PodRef, 'read'>, send: () => Promise<T>): Promise<T> {
+  try {
+    return await send()
+  } catch (error) {
+    await reportApiError(ref, error)
+    throw error
+  }
+}
+
 /** The translated texts the HTTP layer puts into failures; the defaults are the simplified-Chinese sources. */
 export interface NetTexts {
   readonly requestDataError: string

@@ -7,4 +7,3 @@ export const depositPages: PageMap = lazyPages(depositRoutes, () => import('./pa
 
 export type { AddAccountDepositDeps, DepositPrompt, DepositPromptInput } from './state/addAccountDeposit'
 export { loadDepositPrompt, needsDepositPrompt, startDepositFromAddAccount } from './state/addAccountDeposit'
-export { channelRoute } from './channels/channelDispatch'

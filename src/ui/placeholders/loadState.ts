@@ -7,3 +7,11 @@ export const loadStates: readonly LoadState[] = ['normal', 'loading', 'failure',
 /** The status of a body fed by one or more loads; the same four values, in this order. */
 export type LoadStatus = 'loading' | 'normal' | 'empty' | 'failure'
 export const loadStatuses: readonly LoadStatus[] = ['loading', 'normal', 'empty', 'failure']
+
+/** A load step's end as the load container reads it. */
+export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {
+  return load.then(
+    () => 'normal' as const,
+    () => 'failure' as const,
+  )
+}

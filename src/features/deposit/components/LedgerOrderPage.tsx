@@ -13,7 +13,7 @@ import type { DetailBlock } from '../../../ui/detail/detailBlocks'
 import detailStyles from '../../../ui/detail/detailParts.module.css'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
-import { returnToDepositRecords } from '../state/openChannel'
+import { returnToDepositRecords } from '../state/returnToDepositRecords'
 import { PageBottomButton } from './transferDetails'
 
 export interface LedgerOrderPageProps {

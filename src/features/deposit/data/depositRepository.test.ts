@@ -4,7 +4,7 @@ import {
   ChannelTabKey,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
-} from '../state/chooseChannelState'
+} from '../../../domain/payout/state/chooseChannelState'
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../state/paymentStatusState'
 import { readDepositRepository } from './depositRepository'
 

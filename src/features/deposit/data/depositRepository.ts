@@ -1,13 +1,11 @@
 /**
- * The deposit repository: the endpoint calls of the channel choice, the channel pages and the payment
- * status, and the mapping of their replies to what the pages need. One kept-alive instance holds only the
- * container reference; every call reads the REST root afresh, so an environment change takes effect.
+ * The deposit repository: the endpoint calls of the channel pages and the payment status, and the mapping
+ * of their replies to what the pages need. One kept-alive instance holds only the container reference;
+ * every call reads the REST root afresh, so an environment change takes effect.
  */
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../core/endpoints/billingDetail'
 import type {
   DepositApplyParam,
-  DepositSupportTypeVO,
-  DepositTypeVO,
   PaymentDepositStatusVO,
   UserBillingDetailVO,
 } from '../../../core/models/rest/deposit'
@@ -23,11 +21,6 @@ import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import type { CountryListVO } from '../../../core/models/rest/region'
-
-const unknownType = 'unknownDefaultOpenApi'
-
-/** The channel lists of the choice page: deposits (1) or withdrawals (2). */
-export type ChannelListKind = 1 | 2
 
 type Notes = readonly DepositNoteModel[]
 
@@ -85,31 +78,6 @@ export class DepositRepository {
 
   private get api() {
     return readRestApi(this.ref as PodRef)
-  }
-
-  /** The deposit support types the choice page shows as tabs, without the types this app does not know. */
-  async fetchSupportTypes(): Promise<readonly DepositSupportTypeVO[]> {
-    const reply = await this.api.getDepositApi().getDepositNewInSupportTypeCoinList({})
-    return (reply.data?.body ?? []).filter((entry) => entry.type.name !== unknownType)
-  }
-
-  /** The coins of the withdrawal list. */
-  async fetchWithdrawCoins(): Promise<readonly string[]> {
-    const reply = await this.api.getDepositApi().getDepositApplyOuttypeCoinList(undefined, {})
-    return [...(reply.data?.body ?? [])]
-  }
-
-  /** One tab's channels in the server's order, without the kinds this app does not know. */
-  async fetchChannels(
-    kind: ChannelListKind,
-    coin: string | undefined,
-    supportType: number | undefined,
-    cancelToken?: CancelToken,
-  ): Promise<readonly DepositTypeVO[]> {
-    const reply = await this.api
-      .getDepositApi()
-      .getDepositNewAppDepositList(coin, kind, supportType, { cancelToken })
-    return (reply.data?.body ?? []).filter((channel) => channel.type.name !== unknownType)
   }
 
   /**

@@ -10,8 +10,9 @@ import { currentTranslations } from '../../../l10n'
 import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { DepositChannelFields } from './channelState'
-import { DepositChannelNotifier, settleLoad } from './channelState'
+import { DepositChannelNotifier } from './channelState'
 import { computeChannelPayAmount, isAmountWithinQuota } from '../rules/depositAmounts'
+import { settleLoad } from '../../../ui/placeholders/loadState'
 
 type DetailFields = Pick<
   DepositChannelFields<DepositDetailBaseVO, unknown, unknown>,

@@ -10,10 +10,11 @@ import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { settleLoad } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
 import type { ChannelFacts, DepositChannelArgs } from './channelArgs'
 import type { ChannelSubmitContext } from './submitRunner'
-import { chooseChannelNotifierPod } from '../state/chooseChannelState'
+import { chooseChannelNotifierPod } from '../../../domain/payout/state/chooseChannelState'
 import { channelFacts } from './channelArgs'
 
 type Notes = readonly DepositNoteModel[]
@@ -115,14 +116,6 @@ export interface NotesLoadOptions {
   readonly showLoading?: boolean
   /** A failure changes nothing and shows nothing. */
   readonly quiet?: boolean
-}
-
-/** A load step's end as the load container reads it. */
-export function settleLoad(load: Promise<unknown>): Promise<LoadStatus> {
-  return load.then(
-    () => 'normal' as const,
-    () => 'failure' as const,
-  )
 }
 
 /**

@@ -12,7 +12,8 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { DepositChannelNotifier, settleLoad } from './channelState'
+import { DepositChannelNotifier } from './channelState'
+import { settleLoad } from '../../../ui/placeholders/loadState'
 
 const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
 

@@ -6,7 +6,7 @@
 import { reportApiError } from '../../../core/net/services'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { settleLoad } from './channelState'
+import { settleLoad } from '../../../ui/placeholders/loadState'
 
 export abstract class LedgerRecordNotifier<R> extends Notifier<R | undefined> {
   build(): R | undefined {

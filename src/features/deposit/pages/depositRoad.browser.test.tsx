@@ -36,6 +36,8 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+import { channelListsPod } from '../../../domain/payout/data/channelLists'
+import { MemoryChannelLists } from '../../../domain/payout/testing/memoryChannelLists'
 import { sampleUser } from '../../../core/models/testValues'
 import { amountField } from '../../../../tools/testing/typing'
 
@@ -135,14 +137,6 @@ class MemoryDepositRepository extends DepositRepository {
   applyFails = false
   readonly applications: DepositApplyParam[] = []
 
-  override fetchSupportTypes() {
-    return Promise.resolve(supportTypes)
-  }
-
-  override fetchChannels() {
-    return Promise.resolve(channels)
-  }
-
   override fetchDepositRate() {
     return Promise.resolve('36.5')
   }
@@ -187,6 +181,7 @@ async function start() {
       // The deposit pages sit behind the identity guard; here the user has passed it.
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       depositRepositoryPod.overrideWithValue(repository),
+      channelListsPod.overrideWithValue(new MemoryChannelLists(supportTypes, channels)),
       // The memory repository answers everything the pages ask; a request that reaches the network is the
       // tab shell's own (the markets lists), which has no back end here.
       apiErrorToolPod.overrideWithValue({

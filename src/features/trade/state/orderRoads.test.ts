@@ -76,17 +76,16 @@ async function bookedTickets(): Promise<number[]> {
 async function place(c: Container, requests: OpenOrderRequest[]): Promise<number[]> {
   const tickets: number[] = []
   for (const request of requests) {
-    // The new ticket is the one the stream brings that was not held before: the app's report of the order
-    // to the back end is best-effort and may come late, so it is no measure of what was placed.
-    const known = new Set(held(c)?.keys())
+    // The placed ticket is the one the server's books gained. Neither the app's report of the order (which
+    // is best-effort and may come late) nor the stream (whose first snapshot may still be arriving) can
+    // tell it apart from what was there.
+    const before = new Set(await bookedTickets())
     expect(await c.read(mtTradeRepositoryPod).openOrder(request)).toBe(true)
-    let placed: number | undefined
-    await waitUntil(() => {
-      placed = [...(held(c)?.keys() ?? [])].find((ticket) => !known.has(ticket))
-      return placed !== undefined
-    })
-    tickets.push(placed!)
+    const added = (await bookedTickets()).filter((ticket) => !before.has(ticket))
+    expect(added).toHaveLength(1)
+    tickets.push(added[0]!)
   }
+  await waitUntil(() => tickets.every((ticket) => held(c)?.has(ticket)))
   toasts = []
   return tickets
 }

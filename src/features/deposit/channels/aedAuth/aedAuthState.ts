@@ -8,7 +8,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { settleLoad } from '../../frame/channelState'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 /** The page's argument: the saved account's id and its bank's identifier. */
 export class AedBankAuthArgs extends ValueObject {

@@ -4,7 +4,7 @@ import { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../testing/channelFixture'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { depositBankTransferNotifierPod } from './bankTransferState'
 import { receivingAccounts } from '../../../../../peer/bankDeposits'
 

@@ -10,8 +10,9 @@ import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount, formatQuotaRange } from '../../rules/depositAmounts'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 export type FabState = DepositChannelState<DepositDetailBaseVO>
 

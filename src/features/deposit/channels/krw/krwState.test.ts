@@ -4,7 +4,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { channelFixture } from '../../testing/channelFixture'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { canSubmitKrwDeposit, depositKrwNotifierPod, krwAmountInUsd, krwPayAmount } from './krwState'
 
 const { log, watch, container } = depositPeerTest()

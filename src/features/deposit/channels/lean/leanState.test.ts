@@ -5,7 +5,7 @@ import { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChan
 import type { LeanTokenVO } from '../../../../core/models/rest/depositChannel'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../testing/channelFixture'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { leanBankListNotifierPod } from './leanBankLists'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'

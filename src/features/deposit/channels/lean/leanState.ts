@@ -37,7 +37,8 @@ import {
   detailPayAmount,
   detailPayAmountWithinQuota,
 } from '../../frame/accountDetailChannel'
-import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelState } from '../../frame/channelState'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 /** One connected bank of the bank list, with its accounts; a usable bank (status 1) starts open. */
 export class LeanBankSection extends ValueObject {

@@ -8,7 +8,7 @@ import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { channelFixture } from '../../testing/channelFixture'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from './novolinkState'
 
 const { handle, log, watch, container } = depositPeerTest()

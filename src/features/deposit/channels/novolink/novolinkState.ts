@@ -25,7 +25,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
-import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -36,6 +36,7 @@ import {
   fixedChargeType,
   isAmountWithinQuota,
 } from '../../rules/depositAmounts'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 export interface NovolinkType {
   readonly coinAmount: boolean

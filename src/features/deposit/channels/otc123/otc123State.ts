@@ -12,9 +12,10 @@ import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
-import { settleLoad } from '../../frame/channelState'
 import { readDepositRepository } from '../../data/depositRepository'
-import { fetchUsdtRate, reportedCall } from '../../frame/usdtRate'
+import { fetchUsdtRate } from '../../frame/usdtRate'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { reportedCall } from '../../../../core/net/services'
 
 interface Otc123Fields {
   readonly depositWallet: NewUserWalletVO | undefined

@@ -3,7 +3,7 @@ import { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../testing/channelFixture'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
 const wallet = standardRestSerializers.decode(

@@ -13,12 +13,13 @@ import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
-import { settleLoad } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { readDepositRepository } from '../../data/depositRepository'
-import { fetchUsdtRate, reportedCall } from '../../frame/usdtRate'
+import { fetchUsdtRate } from '../../frame/usdtRate'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { reportedCall } from '../../../../core/net/services'
 
 /** The quick amounts when the detail names none. */
 export const otc365DefaultHotKeys = ['1000', '3000', '5000', '10000', '100000'] as const

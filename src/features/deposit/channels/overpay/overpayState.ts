@@ -20,9 +20,10 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
-import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 export class OverpayExtra extends ValueObject {
   constructor(

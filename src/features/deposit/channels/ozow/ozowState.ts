@@ -15,9 +15,10 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier, canPayDetailAmount } from '../../frame/accountDetailChannel'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
-import { DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 /** Letters and digits only, at most 20. */
 export const identityCodePattern = '[a-zA-Z0-9]'

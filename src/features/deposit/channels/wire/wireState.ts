@@ -9,7 +9,8 @@ import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
-import { DepositChannelNotifier, DepositChannelState, settleLoad } from '../../frame/channelState'
+import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
+import { settleLoad } from '../../../../ui/placeholders/loadState'
 
 type Accounts = readonly IWTDepositAccountVO[]
 export type WireState = DepositChannelState<IWTDepositAccountVO, unknown, Accounts>

@@ -7,11 +7,10 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
-import { readDepositRepository } from '../data/depositRepository'
+import { readChannelLists } from '../data/channelLists'
 import { readRestApi } from '../../../core/endpoints/restApi'
-import { reportApiError } from '../../../core/net/services'
+import { reportApiError, reportedCall } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
-import { reportedCall } from '../frame/usdtRate'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
 export class ChooseChannelState extends ValueObject {
@@ -49,7 +48,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
    */
   async loadSupportTypes(allCoins: string): Promise<void> {
     const ref = this.ref
-    const types = await reportedCall(ref, () => readDepositRepository(ref).fetchSupportTypes())
+    const types = await reportedCall(ref, () => readChannelLists(ref).fetchSupportTypes())
     if (!ref.mounted) return
     const withAll = types.map((entry) =>
       entry.rebuild((b) => {
@@ -61,7 +60,7 @@ export class ChooseChannelNotifier extends Notifier<ChooseChannelState> {
 
   async loadWithdrawCoins(allCoins: string): Promise<void> {
     const ref = this.ref
-    const coins = await reportedCall(ref, () => readDepositRepository(ref).fetchWithdrawCoins())
+    const coins = await reportedCall(ref, () => readChannelLists(ref).fetchWithdrawCoins())
     if (!ref.mounted) return
     this.state = this.state.copyWith({ withdrawCoins: [allCoins, ...coins] })
   }
@@ -157,7 +156,7 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
   async fetchPage(): Promise<PagingResult<DepositTypeVO>> {
     const coin = this.state.coinType
     const filter = coin === undefined || coin === '' || coin === this.key.allCoins ? undefined : coin
-    const channels = await readDepositRepository(this.ref).fetchChannels(
+    const channels = await readChannelLists(this.ref).fetchChannels(
       this.key.isDeposit ? 1 : 2,
       filter,
       this.key.supportType,

@@ -8,7 +8,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { Figure } from '../../../ui/display/Figure'
-import styles from '../pages/ChooseChannelPage.module.css'
+import styles from './ChooseChannelPage.module.css'
 
 export interface DepositChannelItemProps {
   readonly channel: DepositTypeVO

@@ -15,8 +15,7 @@ import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
-import { settleLoad } from '../frame/channelState'
-import { ChooseChannelTabBody, DepositChannelItem } from '../components/DepositChannelItem'
+import { ChooseChannelTabBody, DepositChannelItem } from './DepositChannelItem'
 import { openChannel } from '../state/openChannel'
 import styles from './ChooseChannelPage.module.css'
 import {
@@ -24,6 +23,7 @@ import {
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
 } from '../state/chooseChannelState'
+import { settleLoad } from '../../../ui/placeholders/loadState'
 
 export interface ChooseChannelPageProps {
   readonly isDeposit: boolean

@@ -29,8 +29,9 @@ import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import type { ChannelListKind } from '../data/depositRepository'
-import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
+import { DepositRepository, depositRepositoryPod } from '../../../features/deposit/data/depositRepository'
+import { channelListsPod } from '../data/channelLists'
+import { MemoryChannelLists } from '../testing/memoryChannelLists'
 import { sampleUser } from '../../../core/models/testValues'
 
 class SignedInUser extends Notifier<UserState> {
@@ -77,23 +78,9 @@ const channels = [
   },
 ].map((json) => standardRestSerializers.decode(json, Channel) as DepositTypeVO)
 
-/** The lists and status records the pages read, held in memory; the peer-backed calls have their own tests. */
+/** The status records the pages read, held in memory; the peer-backed calls have their own tests. */
 class MemoryDepositRepository extends DepositRepository {
-  readonly channelQueries: (string | undefined)[] = []
   statuses: PaymentDepositStatusVO[] = []
-
-  override fetchSupportTypes() {
-    return Promise.resolve(supportTypes)
-  }
-
-  /** Channel lists answer once this settles. */
-  channelsHeld: Promise<void> = Promise.resolve()
-
-  override async fetchChannels(_kind: ChannelListKind, coin: string | undefined) {
-    this.channelQueries.push(coin)
-    await this.channelsHeld
-    return channels
-  }
 
   /** Told of each status query as it starts (as the app's request log is). */
   onStatusQuery: () => void = () => {}
@@ -144,11 +131,13 @@ async function start() {
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const repository = new MemoryDepositRepository(undefined as never)
+  const lists = new MemoryChannelLists(supportTypes, channels)
   container = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
       depositRepositoryPod.overrideWithValue(repository),
+      channelListsPod.overrideWithValue(lists),
     ],
   })
   const router = container.read(appRouterPod)
@@ -164,7 +153,7 @@ async function start() {
       </ThemeScope>
     </PodScope>,
   )
-  return { router, repository }
+  return { router, repository, lists }
 }
 
 const status = (value: number) =>
@@ -239,9 +228,9 @@ describe('the channel choice page', () => {
   })
 
   it('shows shimmering rows in a tab until its channels arrive', async () => {
-    const { router, repository } = await start()
+    const { router, lists } = await start()
     let release = () => {}
-    repository.channelsHeld = new Promise((resolve) => (release = resolve))
+    lists.channelsHeld = new Promise((resolve) => (release = resolve))
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await expect.element(firstTab().getByTestId('channel-tab-placeholder')).toBeVisible()
     release()
@@ -250,12 +239,12 @@ describe('the channel choice page', () => {
   })
 
   it('filters by a coin: the all-coins entry asks with no coin, a coin with it', async () => {
-    const { router, repository } = await start()
+    const { router, lists } = await start()
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await firstTab().getByTestId('coin-filter').click()
     await page.getByText('USD', { exact: true }).last().click()
-    await expect.poll(() => repository.channelQueries.slice(-1)[0]).toBe('USD')
-    expect(repository.channelQueries[0]).toBeUndefined()
+    await expect.poll(() => lists.channelQueries.slice(-1)[0]).toBe('USD')
+    expect(lists.channelQueries[0]).toBeUndefined()
     // With a coin chosen, a channel of several coins opens at once with it.
     await firstTab().getByText('Bank card(Visa / MasterCard)').click()
     await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')

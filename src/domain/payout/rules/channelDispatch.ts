@@ -1,11 +1,11 @@
 /**
  * The one place where a channel page is bound to its route: the deposit rows and the withdrawal rows, one
- * per page named in `core/util/channelTypes.ts` (which numbers open which page). Each row gives the route,
- * how the coin is chosen and, for the general page, the places of its pay amount. A type without a page
- * opens nothing.
+ * per page named in `channelTypes.ts` (which numbers open which page). Each row gives the route, how the
+ * coin is chosen and, for the general page, the places of its pay amount. A type without a page opens
+ * nothing.
  */
-import type { DepositChannelPage, WithdrawChannelPage } from '../../../core/util/channelTypes'
-import { depositChannelPages, withdrawChannelPages } from '../../../core/util/channelTypes'
+import type { DepositChannelPage, WithdrawChannelPage } from './channelTypes'
+import { depositChannelPages, withdrawChannelPages } from './channelTypes'
 import type { AnyRoute } from '../../../nav/route'
 import * as deposit from '../../../nav/routes/depositRoutes'
 import type { DepositTypeVO, PromptPayType } from '../../../nav/routes/routeTypes'

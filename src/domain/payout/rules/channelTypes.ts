@@ -1,8 +1,8 @@
 /**
  * The channel type numbers the app opens a page for, by page: the deposit list and the withdrawal list (the
- * same number names different channels in the two lists). The deposit feature's dispatch binds each page
- * name to its route and coin rule; the peer serves one channel of every type named here. A number named by
- * two pages is refused when the module loads.
+ * same number names different channels in the two lists). The dispatch (`channelDispatch.ts`) binds each
+ * page name to its route and coin rule; the peer serves one channel of every type named here. A number
+ * named by two pages is refused when the module loads.
  */
 
 export const depositChannelTypes = {
