@@ -15,7 +15,7 @@ import {
   Xpay2DepositReqDepositAccountTypeEnum,
   XpayDepositReq,
   XpayDepositReqDepositAccountTypeEnum,
-} from '../../../core/models/rest/depositChannel'
+} from '../../../core/models/rest/depositBanks'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'

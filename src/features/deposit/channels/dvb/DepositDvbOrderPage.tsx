@@ -4,7 +4,7 @@
  * records. The page changes nothing on the server and does not poll.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
-import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { DvbDepositVO } from '../../../../core/models/rest/depositBanks'
 import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
 import { useTranslations } from '../../../../l10n'
 import { notifierFamily, useNotifier, usePod } from '../../../../state'
