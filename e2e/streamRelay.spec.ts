@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { buildEncryptedEventsUrl } from '../src/core/net/bridge/eventsUrl'
 import { buildStreamHandshakeToken, routeIdOf } from '../src/core/net/bridge/mtEncryption'
-import { decryptAesFromBase64, encryptAesToBase64, newCipherKeySet } from '../src/core/net/cipher'
+import { decryptAesFromBase64, encryptAesToBase64 } from '../src/core/net/cipher'
+import { newCipherKeySet } from '../src/core/net/cipherKeys'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const login = '5100123'

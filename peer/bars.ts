@@ -64,8 +64,6 @@ export function barServerNow(routes: PeerRoutes): number {
   return serverNowOf(options.get(routes) ?? defaultBarOptions)
 }
 
-export { barOpen, peerPrice } from './pricePath'
-
 /** The opening time of the bar after the one opened at `open`. */
 function nextOpen(minutes: number, open: number): number {
   if (minutes !== 43200) return open + minutes * minuteMs

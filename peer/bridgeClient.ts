@@ -1,6 +1,7 @@
 /** Test client of the peer's bridge frame: requests sealed as the app's bridge chain seals them. */
 import { readFileSync } from 'node:fs'
-import { decryptAesFromBase64, encryptAesToBase64, newCipherKeySet } from '../src/core/net/cipher'
+import { decryptAesFromBase64, encryptAesToBase64 } from '../src/core/net/cipher'
+import { newCipherKeySet } from '../src/core/net/cipherKeys'
 import { rsaEncryptToBase64 } from '../src/core/net/rsaPkcs1'
 import { bridgeRouteId } from './bridge'
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { decryptAesFromBase64, encryptAesToBase64, newCipherKeySet } from '../src/core/net/cipher'
+import { decryptAesFromBase64, encryptAesToBase64 } from '../src/core/net/cipher'
+import { newCipherKeySet } from '../src/core/net/cipherKeys'
 import { rsaEncryptToBase64 } from '../src/core/net/rsaPkcs1'
 import { ok } from './envelope'
 import { withTestPeer } from './testing'

@@ -7,7 +7,7 @@
  */
 import { ok } from './envelope'
 import type { PeerRoutes } from './server'
-import type { WithdrawalSetting } from './withdrawal'
+import type { WithdrawalSetting } from './withdrawalSettings'
 
 export interface AreaCodeRow {
   areaCode: string

@@ -15,9 +15,6 @@ import type { SignInState } from './signIn'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
-export type { WithdrawalSetting } from './withdrawalSettings'
-export { defaultWithdrawalSetting } from './withdrawalSettings'
-
 export interface WithdrawalApplication {
   readonly path: string
   readonly body: Record<string, unknown>

@@ -9,7 +9,7 @@ import type { NavigatorOptions, RouteNode } from './navigator'
 import { Navigator } from './navigator'
 import type { RouteConfig } from './routeList'
 import { LoginRoute } from './routes/authRoutes'
-import type { MtPlatform } from './routes/routeTypes'
+import type { MtPlatform } from '../core/models/appEnums'
 
 /** The screen facts the account-manager sheet is sized from, in logical pixels. */
 export interface ScreenMetrics {

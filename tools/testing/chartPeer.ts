@@ -43,6 +43,3 @@ export class PeerPathAdapter implements MtKLineAdapter {
     return { bars: bars.reverse(), noMore: false, loadOlderNow: false }
   }
 }
-
-/** A signed-in user, so that the tab page opens no sign-in page over the chart. */
-export { SignedInUser } from './signedInUser'

@@ -11,9 +11,9 @@ import type {
   DisplayModePort,
   LocalNotificationsPort,
   PushCorePort,
-  SystemUiPort,
   TimeZonePort,
 } from './startupPorts'
+import type { SystemUiPort } from '../../core/platform/systemUi'
 
 /** The device facilities the app starts with: the native shell's plugins, or the browser's stand-ins. */
 export interface StartupPlatform {

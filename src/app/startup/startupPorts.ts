@@ -9,9 +9,6 @@
 import type { LocalNotificationsPort as PlatformLocalNotificationsPort } from '../../core/platform/localNotifications'
 import { deviceTimeZoneName } from '../../core/util/deviceTimeZone'
 
-export type { SystemUiPort } from '../../core/platform/systemUi'
-export { browserSystemUi } from '../../core/platform/systemUi'
-
 /** One display mode of the screen. */
 export interface DisplayMode {
   readonly id: number

@@ -37,13 +37,11 @@ import {
   EnumerateSelectVOintstring,
 } from './rest/shared'
 import {
-  FivePayDepositReq,
   GatePayDepositReq,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
-  Help2DepositVO,
-  JunbiDepositReq,
-} from './rest/depositChannel'
+} from './rest/depositWallets'
+import { FivePayDepositReq, Help2DepositVO, JunbiDepositReq } from './rest/depositLocalPayments'
 import { ExtLoginBaseVO, ExtLoginBaseVOKycStatusEnum, RestResultExtLoginBaseVO } from './rest/signIn'
 import { RestResultPageVOHotQuestionAppVO } from './rest/helpCentre'
 import { KycVerifyBackFillVO } from './rest/verification'

@@ -1,13 +1,8 @@
 import forge from 'node-forge'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import {
-  cipherKeySet,
-  decryptAesFromBase64,
-  encryptAesToBase64,
-  newCipherKeySet,
-  randomKeyText,
-} from './cipher'
+import { decryptAesFromBase64, encryptAesToBase64 } from './cipher'
+import { cipherKeySet, newCipherKeySet, randomKeyText } from './cipherKeys'
 import { rsaEncryptToBase64 } from './rsaPkcs1'
 
 describe('cipher key set', () => {

@@ -1,7 +1,8 @@
 // The accounts feature's routes: a trading account's detail, its password settings and adding an account.
 import { defineArgsRoute, defineRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { AccountListTab, AccountPwdSettingType, MtPlatform } from './routeTypes'
+import type { AccountListTab, AccountPwdSettingType } from './routeTypes'
+import type { MtPlatform } from '../../core/models/appEnums'
 
 export const AccountDetailRoute = defineRoute('AccountDetailRoute')
 

@@ -1,6 +1,6 @@
 // The three record shapes shared by the deposit and withdrawal channel pages.
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { DepositTypeVO } from './routeTypes'
+import type { DepositTypeVO } from '../../core/models/rest/deposit'
 
 /** The channel as the back end describes it. */
 export function modelArgs<const N extends string>(name: N) {

@@ -5,19 +5,18 @@
 import { defineArgsRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
 import type {
-  DecimalIntervalVO,
   DepositCheckType,
-  DepositTypeVO,
-  DvbDepositVO,
-  GatePayDepositVO,
-  OneTwoPayDepositDTO,
-  PaymentCashDepositVO,
   PaymentType,
   PromptPayType,
   RouteView,
   SelectListTileStyle,
-  UserWalletVO,
 } from './routeTypes'
+import type { DecimalIntervalVO } from '../../core/models/rest/shared'
+import type { DepositTypeVO } from '../../core/models/rest/deposit'
+import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/depositBanks'
+import type { GatePayDepositVO } from '../../core/models/rest/depositWallets'
+import type { PaymentCashDepositVO } from '../../core/models/rest/depositLocalPayments'
+import type { UserWalletVO } from '../../core/models/rest/wallet'
 import { coinModelArgs, modelArgs, modelCoinArgs } from './channelArgs'
 
 export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs', {

@@ -2,7 +2,7 @@
 // subscription and the e-mail analysis).
 import { defineArgsRoute, defineRoute } from '../route'
 import { defineRouteArgs, req } from '../routeArgs'
-import type { UserSubscriptionVO } from './routeTypes'
+import type { UserSubscriptionVO } from '../../core/models/rest/calendar'
 
 export const HomeRoute = defineRoute('HomeRoute')
 

@@ -1,7 +1,7 @@
 // The order history feature's route.
 import { defineArgsRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { MtPlatform } from './routeTypes'
+import type { MtPlatform } from '../../core/models/appEnums'
 
 export const OrderHistoryRouteArgs = defineRouteArgs('OrderHistoryRouteArgs', {
   /** The trading account's login. */

@@ -1,23 +1,13 @@
 /**
  * Types that route arguments carry and that the features opening and receiving the routes share: the
- * app's own enumerations (as member-name unions), the trading platform, and the REST models the records
- * hold, taken from their declarations.
+ * app's own enumerations (as member-name unions). The trading platform and the REST models the records
+ * hold come from their declarations, imported where they are used.
  *
- * A REST model whose declaration does not exist yet is typed loosely here; once it is declared, its alias
- * becomes a re-export of the model's type, and nothing else in the route records changes (they compare
+ * A REST model whose declaration does not exist yet is typed loosely here; once it is declared, the route
+ * records import the model's type instead of the alias, and nothing else in them changes (they compare
  * models by value either way).
  */
 import type { ReactNode } from 'react'
-
-export type { MtPlatform } from '../../core/models/appEnums'
-export type { DepositTypeVO } from '../../core/models/rest/deposit'
-export type { DecimalIntervalVO } from '../../core/models/rest/shared'
-export type { DvbDepositVO } from '../../core/models/rest/depositChannel'
-export type { GatePayDepositVO } from '../../core/models/rest/depositChannel'
-export type { OneTwoPayDepositDTO } from '../../core/models/rest/depositChannel'
-export type { PaymentCashDepositVO } from '../../core/models/rest/depositChannel'
-export type { UserSubscriptionVO } from '../../core/models/rest/calendar'
-export type { UserWalletVO } from '../../core/models/rest/wallet'
 
 /** The REST enumeration of payment channels. */
 export type PaymentChannel = unknown

@@ -4,7 +4,6 @@ import { spreadInPoints } from '../quotes/quoteCells'
 import {
   dealTypeText,
   formatFixedOrDash,
-  formatNumberPlain,
   formatPriceOrDash,
   isPammAccountKind,
   isStopLossHit,
@@ -14,6 +13,7 @@ import {
   pammRelatedAccount,
   positionLotsText,
 } from './orderFormats'
+import { formatNumberPlain } from './numberFormats'
 
 const t = currentTranslations()
 

@@ -37,8 +37,6 @@ export function orderSideTone(kind: OrderKind): 'rise' | 'fall' {
 
 // ---- Numbers ----
 
-export { formatNumberPlain }
-
 /**
  * A value cut (toward zero) to `digits` decimals and written with exactly that many; "-" for none; a text
  * that is no number comes back as it is. A double is read as its shortest text first.

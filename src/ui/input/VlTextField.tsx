@@ -23,8 +23,6 @@ import type { FieldInsets } from './textFieldParts'
 import { FieldPrefix, FieldSuffix, FloatingLabel } from './textFieldParts'
 import styles from './VlTextField.module.css'
 
-export type { FieldInsets } from './textFieldParts'
-
 export type TextFieldBorderStyle = 'full' | 'none' | 'under'
 export type FieldBorderState = 'enabled' | 'disabled' | 'focused' | 'error' | 'focusedError'
 export type KeyboardKind =

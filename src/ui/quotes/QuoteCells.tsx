@@ -6,16 +6,11 @@
 import { Figure } from '../display/Figure'
 import { ColorTool } from './colorTool'
 import { QuoteSparkline } from './QuoteSparkline'
-import type { ListedSymbol, LiveQuote, QuoteTone } from './quoteCells'
-import {
-  changeTone,
-  colorForDirection,
-  dailyChange,
-  displayedPrice,
-  formatFixedOrDash,
-  formatPrice,
-  spreadInPoints,
-} from './quoteCells'
+import type { ListedSymbol, LiveQuote } from './quoteCells'
+import type { QuoteTone } from './quoteTone'
+import { changeTone, dailyChange, displayedPrice, formatPrice, spreadInPoints } from './quoteCells'
+import { formatFixedOrDash } from '../formatters/orderFormats'
+import { colorForDirection } from './quoteTone'
 import styles from './QuoteCells.module.css'
 
 export interface QuoteCellsProps {

@@ -3,13 +3,13 @@ import {
   changeBadge,
   changeTone,
   dailyChange,
-  colorForDirection,
   displayedPrice,
-  formatFixedOrDash,
   formatPrice,
   spreadDistanceInPoints,
   spreadInPoints,
 } from './quoteCells'
+import { formatFixedOrDash } from '../formatters/orderFormats'
+import { colorForDirection } from './quoteTone'
 import { ColorTool } from './colorTool'
 import { toneColor } from './QuoteCells'
 import { InvalidDoubleError, sparklinePath, sparklinePoints } from './sparkline'

@@ -4,7 +4,6 @@
  */
 import { Money, parseMoney } from '../../core/util/money'
 import { formatNumberPlain, formatPercent } from '../formatters/numberFormats'
-import { formatFixedOrDash } from '../formatters/orderFormats'
 import type { QuoteTone } from './quoteTone'
 
 /** A symbol's live quote as a row sees it: prices and whether each last moved up. */
@@ -41,11 +40,6 @@ export function displayedPrice(live: number | undefined, listed: string | undefi
 }
 
 const moneyOf = (value: number) => new Money(value.toString())
-
-/** The value cut to `digits` decimals; "-" for none (the order screens' one implementation). */
-export { formatFixedOrDash }
-export type { QuoteTone } from './quoteTone'
-export { colorForDirection } from './quoteTone'
 
 /** (ask − bid) / point, each price cut to `digits` first, as plain text; "-" when anything is missing. */
 export function spreadInPoints(

@@ -1,6 +1,9 @@
 // The `ChipPayApi` endpoints (paths under /api/app/chipPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrPaymentChipPayDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import {
+  AggrPaymentChipPayDepositParam,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const chipPayApi = {

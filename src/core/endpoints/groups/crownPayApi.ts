@@ -1,6 +1,6 @@
 // The `CrownPayApi` endpoints (paths under /api/app/crownPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrCrownPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { AggrCrownPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const crownPayApi = {

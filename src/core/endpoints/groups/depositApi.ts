@@ -32,14 +32,15 @@ import {
 } from '../../models/rest/deposit'
 import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/shared'
 import {
-  JunbiDepositReq,
   RestResultIWTDepositAccountVO,
   RestResultLeanWalletConsentVO,
-  RestResultListGatePayCurrencyVO,
   RestResultListIWTDepositAccountVO,
+} from '../../models/rest/depositBanks'
+import {
+  RestResultListGatePayCurrencyVO,
   RestResultListKoraAreaCodeVO,
-  RestResultPaymentDepositVO,
-} from '../../models/rest/depositChannel'
+} from '../../models/rest/depositWallets'
+import { JunbiDepositReq, RestResultPaymentDepositVO } from '../../models/rest/depositLocalPayments'
 import { RestResultNoteVO } from '../../models/rest/news'
 import {
   RestResultListUserWalletVO,

@@ -6,7 +6,7 @@ import {
   RestResultDepositDetailBaseVO,
   RestResultPaymentDepositStatusVO,
 } from '../../models/rest/deposit'
-import { RestResultListEcommpayCardTokenVO } from '../../models/rest/depositChannel'
+import { RestResultListEcommpayCardTokenVO } from '../../models/rest/depositCards'
 import {
   RestResultListEnumerateSelectDTOlongstring,
   RestResultListEnumerateSelectDTOstringstring,

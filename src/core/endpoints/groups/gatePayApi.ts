@@ -1,6 +1,6 @@
 // The `GatePayApi` endpoints (paths under /api/app/gatePay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RestResultGatePayDepositOrderVO } from '../../models/rest/depositChannel'
+import { RestResultGatePayDepositOrderVO } from '../../models/rest/depositWallets'
 
 export const gatePayApi = {
   getGatePayQueryOrder: {

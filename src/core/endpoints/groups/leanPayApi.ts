@@ -4,7 +4,7 @@ import { RestResultBoolean, RestResultVoid } from '../../models/envelopes'
 import {
   RestResultListLean2AuthBankAccountVo,
   RestResultListLeanConnectableBankVo,
-} from '../../models/rest/depositChannel'
+} from '../../models/rest/depositBanks'
 
 export const leanPayApi = {
   postLeanPayVerifyNameByEntityId: {

@@ -21,7 +21,7 @@ import {
 } from '../../models/rest/ledger'
 import { RestResultAgentIssuedInfoVO } from '../../models/rest/pamm'
 import { RestResultDigitalCurrencyInfoVO } from '../../models/rest/wallet'
-import { RestResultPaymentAsiaInfoVO } from '../../models/rest/depositChannel'
+import { RestResultPaymentAsiaInfoVO } from '../../models/rest/depositLocalPayments'
 import { WithdrawReceiptReq } from '../../models/rest/payout'
 
 export const ledgerApi = {

@@ -1,6 +1,9 @@
 // The `NeptunePayApi` endpoints (paths under /api/app/neptunePay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrNeptunePayDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import {
+  AggrNeptunePayDepositParam,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const neptunePayApi = {

@@ -1,6 +1,9 @@
 // The `Otc365Api` endpoints (paths under /api/app/otc365), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrPaymentOtc365DepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import {
+  AggrPaymentOtc365DepositParam,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const otc365Api = {

@@ -1,6 +1,6 @@
 // The `OverpayApi` endpoints (paths under /api/app/overpay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RestResultOverpayQrcodeVO } from '../../models/rest/depositChannel'
+import { RestResultOverpayQrcodeVO } from '../../models/rest/depositBanks'
 
 export const overpayApi = {
   getOverpayQrcode: {

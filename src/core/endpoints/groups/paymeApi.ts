@@ -1,6 +1,6 @@
 // The `PaymeApi` endpoints (paths under /api/app/payme), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/depositChannel'
+import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/depositLocalPayments'
 
 export const paymeApi = {
   postPaymePay: {

@@ -1,6 +1,6 @@
 // The `PaymentAsiaApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrPaymentAsiaPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { AggrPaymentAsiaPayParam, RestResultPaymentDepositVO } from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const paymentAsiaApi = {

@@ -1,6 +1,9 @@
 // The `PaymentBftApi` endpoints (paths under /api/app/payment), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrPaymentBftDepositParam, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import {
+  AggrPaymentBftDepositParam,
+  RestResultPaymentDepositVO,
+} from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const paymentBftApi = {

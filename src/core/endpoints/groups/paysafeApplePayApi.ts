@@ -6,7 +6,7 @@ import {
   RestResultPaysafeApplePayConfigVO,
   RestResultPaysafeApplePayDepositVO,
   RestResultPaysafeApplePayOrderInfoVO,
-} from '../../models/rest/depositChannel'
+} from '../../models/rest/depositCards'
 
 export const paysafeApplePayApi = {
   getPaysafeApplepayOrderInfo: {

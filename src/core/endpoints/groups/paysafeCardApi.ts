@@ -1,6 +1,6 @@
 // The `PaysafeCardApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/depositChannel'
+import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../models/rest/depositCards'
 
 export const paysafeCardApi = {
   postPaysafeCardPay: {

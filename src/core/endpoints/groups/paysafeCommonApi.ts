@@ -1,6 +1,6 @@
 // The `PaysafeCommonApi` endpoints (paths under /api/app/paysafe), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { PaysafeCommonDepositParam, RestResultPaysafeCommonDepositVO } from '../../models/rest/depositChannel'
+import { PaysafeCommonDepositParam, RestResultPaysafeCommonDepositVO } from '../../models/rest/depositCards'
 
 export const paysafeCommonApi = {
   postPaysafeCommonPay: {

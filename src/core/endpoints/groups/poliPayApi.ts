@@ -1,6 +1,6 @@
 // The `PoliPayApi` endpoints (paths under /api/app/poliPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrPoliPayDepositParam, RestResultPoliPayDepositVO } from '../../models/rest/depositChannel'
+import { AggrPoliPayDepositParam, RestResultPoliPayDepositVO } from '../../models/rest/depositBanks'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const poliPayApi = {

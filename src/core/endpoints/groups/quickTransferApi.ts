@@ -1,6 +1,6 @@
 // The `QuickTransferApi` endpoints (paths under /api/app/quickTransfer), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { QuickTransferDepositReq, RestResultPaymentDepositVO } from '../../models/rest/depositChannel'
+import { QuickTransferDepositReq, RestResultPaymentDepositVO } from '../../models/rest/depositLocalPayments'
 
 export const quickTransferApi = {
   postQuickTransferPay: {

@@ -1,6 +1,6 @@
 // The `RapidApi` endpoints (paths under /api/app/rapid), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/depositChannel'
+import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/depositLocalPayments'
 
 export const rapidApi = {
   postRapidPay: {

@@ -4,7 +4,7 @@ import {
   AggrRpnPayDepositParam,
   RestResultNeptunePayUserInfoVO,
   RestResultRpnPayDepositVO,
-} from '../../models/rest/depositChannel'
+} from '../../models/rest/depositLocalPayments'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const rpnPayApi = {

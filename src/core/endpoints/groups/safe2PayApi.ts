@@ -1,6 +1,6 @@
 // The `Safe2PayApi` endpoints (paths under /api/app/safe2Pay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RestResultPaymentDepositVO, Safe2PayDepositReq } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositVO, Safe2PayDepositReq } from '../../models/rest/depositLocalPayments'
 
 export const safe2PayApi = {
   postSafe2PayPay: {

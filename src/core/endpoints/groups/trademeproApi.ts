@@ -1,6 +1,6 @@
 // The `TrademeproApi` endpoints (paths under /api/app/trademepro), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/depositChannel'
+import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../models/rest/depositLocalPayments'
 
 export const trademeproApi = {
   postTrademeproPay: {

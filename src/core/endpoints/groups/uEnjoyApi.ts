@@ -1,6 +1,6 @@
 // The `UEnjoyApi` endpoints (paths under /api/app/uEnjoy), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { RestResultPaymentDepositVO, UEnjoyDepositReq } from '../../models/rest/depositChannel'
+import { RestResultPaymentDepositVO, UEnjoyDepositReq } from '../../models/rest/depositLocalPayments'
 
 export const uEnjoyApi = {
   postUEnjoyPay: {

@@ -1,6 +1,6 @@
 // The `ZotaPayApi` endpoints (paths under /api/app/zotaPay), one row each; `restApi.ts` binds them.
 import type { EndpointTable } from '../../net/endpointCall'
-import { AggrZotaPayDepositParam, RestResultZotaPayDepositVO } from '../../models/rest/depositChannel'
+import { AggrZotaPayDepositParam, RestResultZotaPayDepositVO } from '../../models/rest/depositCards'
 import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 
 export const zotaPayApi = {

@@ -8,7 +8,10 @@ import { activityRows } from './fixtures/writerRowsActivity'
 import { appConfigRows } from './fixtures/writerRowsAppConfig'
 import { calendarRows } from './fixtures/writerRowsCalendar'
 import { depositRows } from './fixtures/writerRowsDeposit'
-import { depositChannelRows } from './fixtures/writerRowsDepositChannel'
+import { depositBanksRows } from './fixtures/writerRowsDepositBanks'
+import { depositCardsRows } from './fixtures/writerRowsDepositCards'
+import { depositLocalPaymentsRows } from './fixtures/writerRowsDepositLocalPayments'
+import { depositWalletsRows } from './fixtures/writerRowsDepositWallets'
 import { envelopes } from './fixtures/writerRowsEnvelopes'
 import { helpCentreRows } from './fixtures/writerRowsHelpCentre'
 import { ledgerRows } from './fixtures/writerRowsLedger'
@@ -46,7 +49,10 @@ const domains: [string, RangeRows[]][] = [
   ['helpCentre', helpCentreRows],
   ['verification', verificationRows],
   ['deposit', depositRows],
-  ['depositChannel', depositChannelRows],
+  ['depositBanks', depositBanksRows],
+  ['depositCards', depositCardsRows],
+  ['depositWallets', depositWalletsRows],
+  ['depositLocalPayments', depositLocalPaymentsRows],
   ['ledger', ledgerRows],
   ['payout', payoutRows],
   ['pamm', pammRows],

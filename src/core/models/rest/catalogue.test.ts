@@ -20,19 +20,17 @@ import {
 import { RestResultListDepositTypeVO } from './deposit'
 import { RestResultInvestmentRecordVO } from './pamm'
 import { PageDTOKivCalendarInfoVO } from './calendar'
+import { LeanTokenVO, OneTwoPayDepositDTO } from './depositBanks'
+import { PaysafeCard, PaysafeCardDepositParam } from './depositCards'
+import { NovolinkDepositReq } from './depositWallets'
 import {
-  LeanTokenVO,
   NepayDepositReq,
-  NovolinkDepositReq,
-  OneTwoPayDepositDTO,
-  PaysafeCard,
-  PaysafeCardDepositParam,
   RapidDepositDTO,
   RapidDepositReq,
   RestResultPaymentDepositVO,
   ThunderXDepositVO,
   TrademeproDepositReq,
-} from './depositChannel'
+} from './depositLocalPayments'
 import { RestResultPageVOLedgerVO } from './ledger'
 import { CountryListVO } from './region'
 import {

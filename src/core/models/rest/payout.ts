@@ -14,7 +14,8 @@ import {
   type ValueOf,
 } from '../engine'
 import { DepositAccountForPaymentVO, PaymentBankVO } from './deposit'
-import { KoraInfo, PaysafeCard } from './depositChannel'
+import { PaysafeCard } from './depositCards'
+import { KoraInfo } from './depositWallets'
 import { restResult } from '../envelopes'
 import { BankTransferDetailVO } from './ledger'
 import { DecimalIntervalVO } from './shared'

@@ -1,6 +1,7 @@
 /** The URL of the bridge's event stream: the connection id encrypted into the query, and the route id. */
-import type { CipherKeySet } from '../cipher'
-import { cipherKeySet, encryptAesToBase64 } from '../cipher'
+import type { CipherKeySet } from '../cipherKeys'
+import { encryptAesToBase64 } from '../cipher'
+import { cipherKeySet } from '../cipherKeys'
 import { routeIdOf } from './mtEncryption'
 
 /**

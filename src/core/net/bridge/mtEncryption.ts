@@ -5,8 +5,8 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { appConfig } from '../../util/config'
-import type { CipherKeySet } from '../cipher'
-import { cipherKeySet, loadRsaEncrypt } from '../cipher'
+import type { CipherKeySet } from '../cipherKeys'
+import { cipherKeySet, loadRsaEncrypt } from '../cipherKeys'
 import { encryptMtByProd } from '../environment/encryptionFlags'
 import type { MtPlatform } from '../../models/appEnums'
 

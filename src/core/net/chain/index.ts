@@ -21,7 +21,6 @@ export type {
 export {
   defaultTimeouts,
   hasFlag,
-  httpErrorText,
   HttpFailure,
   isHttpFailure,
   isMoneyCall,
@@ -36,3 +35,4 @@ export {
   withReply,
   withRequest,
 } from './types'
+export { httpErrorText } from '../../util/httpErrorText'

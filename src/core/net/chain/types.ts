@@ -227,5 +227,3 @@ function failureMessage(kind: FailureKind, error: unknown): string {
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure
 }
-
-export { httpErrorText } from '../../util/httpErrorText'

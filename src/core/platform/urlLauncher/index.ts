@@ -1,6 +1,7 @@
 export type { UrlLauncherPort } from './port'
 export type { ExternalUrlLauncherOptions } from './launcher'
-export { ExternalUrlLauncher, defaultAllowedSchemes } from './launcher'
+export { ExternalUrlLauncher } from './launcher'
+export { defaultAllowedSchemes } from './schemes'
 export { hasOpenableScheme, UrlSchemeRefused } from './schemes'
 export { BrowserUrlLauncherPort } from './browser'
 export { CapacitorUrlLauncherPort } from './capacitor'

@@ -1,8 +1,6 @@
 import type { UrlLauncherPort } from './port'
 import { hasOpenableScheme } from './schemes'
 
-export { defaultAllowedSchemes } from './schemes'
-
 export interface ExternalUrlLauncherOptions {
   readonly port: UrlLauncherPort
   /** Writes a debug log entry (the app's logger). */

@@ -8,7 +8,8 @@ import type { DepositChannelPage, WithdrawChannelPage } from './channelTypes'
 import { depositChannelPages, withdrawChannelPages } from './channelTypes'
 import type { AnyRoute } from '../../../nav/route'
 import * as deposit from '../../../nav/routes/depositRoutes'
-import type { DepositTypeVO, PromptPayType } from '../../../nav/routes/routeTypes'
+import type { PromptPayType } from '../../../nav/routes/routeTypes'
+import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import * as withdraw from '../../../nav/routes/withdrawalRoutes'
 
 /**

@@ -55,7 +55,8 @@ import {
 import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '../state/accountDetailNotifier'
 import { leverageMailUrl } from '../state/leverageMail'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
-import { accountStatusFromValue, pammLabelForAccount } from '../state/accountModel'
+import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
+import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import styles from './accountPages.module.css'
 
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */

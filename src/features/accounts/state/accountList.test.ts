@@ -25,7 +25,7 @@ import { logConsole } from '../../../core/log/logConsole'
 import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
 import { AddAccountArgs, addAccountNotifierPod } from './addAccountNotifier'
-import type { AccountListTab } from './accountModel'
+import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { tradingAccountItemData } from './accountModel'
 
 const handle = withTestPeer()

@@ -16,7 +16,9 @@ import { notifierFamily } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ValueObject } from '../../../core/util/value'
-import type { AccountListTab, AccountStatus, TradingAccountItemData } from './accountModel'
+import type { TradingAccountItemData } from './accountModel'
+import type { AccountListTab } from '../../../nav/routes/routeTypes'
+import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
 import { accountListTabs } from './accountModel'
 
 const cancelled = () => Object.assign(new Error('cancelled'), { kind: 'cancel' })

@@ -18,17 +18,10 @@ export const accountListTabs: readonly { name: AccountListTab; number: number }[
   { name: 'archive', number: 0 },
 ]
 
-export type { AccountListTab }
-
 /** The tab at a position of the tab bar; out-of-range positions give the real accounts. */
 export function accountListTabAt(index: number): AccountListTab {
   return accountListTabs[index]?.name ?? 'reality'
 }
-
-export type { AccountStatus }
-export { accountStatusFromValue }
-
-export { pammLabelForAccount }
 
 /** What one list item shows of an account. */
 export interface TradingAccountItemData {

@@ -20,7 +20,7 @@ import {
 } from '../../../core/models/rest/tradingAccount'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import type { MtPlatform } from '../../../nav/routes/routeTypes'
+import type { MtPlatform } from '../../../core/models/appEnums'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'
 import { initialTradingPasswordRules, TradingPasswordRules } from './tradingPasswordRules'

@@ -3,7 +3,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
 import type { Container } from '../../../state'
-import { peerContainer } from '../testing/peerContainer'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
 import { emailAccount, sendCodeBeforeLogin } from './signInCalls'
 
 const handle = withTestPeer()

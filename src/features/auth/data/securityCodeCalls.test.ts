@@ -5,7 +5,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container } from '../../../state'
-import { peerContainer } from '../testing/peerContainer'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
 import { loginByPassword } from './signInCalls'
 import { requestSecurityCode } from './securityCodeCalls'
 

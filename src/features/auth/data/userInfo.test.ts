@@ -6,7 +6,7 @@ import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container } from '../../../state'
-import { peerContainer } from '../testing/peerContainer'
+import { peerContainer } from '../../../core/net/testing/peerContainer'
 import { fetchUserInfo } from './userInfo'
 
 const handle = withTestPeer()

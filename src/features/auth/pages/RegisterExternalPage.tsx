@@ -13,7 +13,7 @@ import { VlForm } from '../../../ui/input/VlForm'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { registerExternalAccount } from '../state/registerExternalFlow'
 import { registerNotifierPod } from '../state/registerNotifier'
-import type { ThirdAuthData } from '../state/thirdAuthData'
+import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import {
   AgreementRow,
   InviteCodeSection,

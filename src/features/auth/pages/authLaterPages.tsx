@@ -7,7 +7,7 @@ import { BindInviteCodePage } from './BindInviteCodePage'
 import { LinkAccountPage } from './LinkAccountPage'
 import { QRViewRoutePage } from './QRViewRoutePage'
 import { RegisterExternalPage } from './RegisterExternalPage'
-import type { ThirdAuthData } from '../state/thirdAuthData'
+import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import { VerifyCodePage } from './VerifyCodePage'
 import { authLaterRoutes } from './authRoutes'
 

@@ -12,7 +12,7 @@ import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { authNotifierPod } from '../state/authNotifier'
-import type { ThirdAuthData } from '../state/thirdAuthData'
+import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { typeInto } from '../../../../tools/testing/typing'
 

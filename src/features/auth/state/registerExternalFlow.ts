@@ -8,7 +8,7 @@ import { RegisterFinishRoute } from '../../../nav/routes/authRoutes'
 import type { CallRef } from '../data/signInCalls'
 import { inviteCodeAccepted, mailCodeAndRegister } from './registerFlow'
 import type { RegisterNotifier } from './registerNotifier'
-import type { ThirdAuthData } from './thirdAuthData'
+import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import { externalAccountOf } from './thirdAuthData'
 
 export interface ExternalRegistrationArgs {

@@ -2,9 +2,6 @@
 
 import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
 
-export type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
-export { thirdLoginTypes } from '../../../core/net/externalAuthorize'
-
 /** The name shown in texts and matched (ignoring case) against the back end's channel names. */
 export const thirdLoginDisplayName: Readonly<Record<ThirdLoginType, string>> = {
   google: 'Google',

@@ -4,7 +4,7 @@
  * picture (under its receipt header), and the GatePay card with the address as a QR code.
  */
 import type { RefObject } from 'react'
-import type { IWTDepositAccountVO, XpayAccountVO } from '../../../core/models/rest/depositChannel'
+import type { IWTDepositAccountVO, XpayAccountVO } from '../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../l10n'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { QrCodeView } from '../../../ui/display/QrCodeView'

@@ -4,7 +4,7 @@
  * of the branded details card laid out off screen), and the voucher-check route the bottom button opens.
  */
 import { useRef } from 'react'
-import type { IWTDepositAccountVO } from '../../../core/models/rest/depositChannel'
+import type { IWTDepositAccountVO } from '../../../core/models/rest/depositBanks'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { useTranslations } from '../../../l10n'
 import { DepositCheckRoute } from '../../../nav/routes/depositRoutes'

@@ -9,7 +9,7 @@ import type {
   PaymentDepositStatusVO,
   UserBillingDetailVO,
 } from '../../../core/models/rest/deposit'
-import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/depositChannel'
+import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/depositBanks'
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { DepositWallets } from '../../../core/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'

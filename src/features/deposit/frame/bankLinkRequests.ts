@@ -1,5 +1,5 @@
 /** What the Lean pages hand the bank-link view: the payment of an intent, and connecting another bank. */
-import type { LeanTokenVO } from '../../../core/models/rest/depositChannel'
+import type { LeanTokenVO } from '../../../core/models/rest/depositBanks'
 import type { BankLinkRequest } from '../../../core/platform/bankLink'
 import { bankLinkDefaults, bankLinkLook } from '../../../core/platform/bankLink'
 

@@ -7,6 +7,23 @@
 import type { RestApiRoot } from '../../../core/endpoints/restApi'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
+  AggrPoliPayDepositParam,
+  AggrPoliPayDepositParamDepositAccountTypeEnum,
+} from '../../../core/models/rest/depositBanks'
+import {
+  AggrZotaPayDepositParam,
+  AggrZotaPayDepositParamDepositAccountTypeEnum,
+  PaysafeCommonDepositParam,
+  PaysafeCommonDepositParamDepositAccountTypeEnum,
+  PaysafeCommonDepositParamTypeEnum,
+} from '../../../core/models/rest/depositCards'
+import {
+  Kora1DepositReq,
+  Kora1DepositReqDepositAccountTypeEnum,
+  SticPayDepositReq,
+  SticPayDepositReqDepositAccountTypeEnum,
+} from '../../../core/models/rest/depositWallets'
+import {
   AggrNeptunePayDepositParam,
   AggrNeptunePayDepositParamDepositTypeEnum,
   AggrPaymentAsiaDepositReq,
@@ -19,10 +36,6 @@ import {
   AggrPaymentBftDepositParamDepositTypeEnum,
   AggrPaymentChipPayDepositParam,
   AggrPaymentChipPayDepositParamDepositTypeEnum,
-  AggrPoliPayDepositParam,
-  AggrPoliPayDepositParamDepositAccountTypeEnum,
-  AggrZotaPayDepositParam,
-  AggrZotaPayDepositParamDepositAccountTypeEnum,
   AggrCrownPayParam,
   AggrCrownPayParamDepositTypeEnum,
   CheezeePayDepositReq,
@@ -32,24 +45,17 @@ import {
   FivePayDepositReqTypeEnum,
   JunbiDepositReq,
   JunbiDepositReqDepositAccountTypeEnum,
-  Kora1DepositReq,
-  Kora1DepositReqDepositAccountTypeEnum,
   NepayDepositReq,
   NepayDepositReqDepositAccountTypeEnum,
   NepayDepositReqTypeEnum,
   PaymeDepositReq,
   PaymeDepositReqDepositAccountTypeEnum,
-  PaysafeCommonDepositParam,
-  PaysafeCommonDepositParamDepositAccountTypeEnum,
-  PaysafeCommonDepositParamTypeEnum,
   QuickTransferDepositReq,
   QuickTransferDepositReqDepositAccountTypeEnum,
   RapidDepositReq,
   RapidDepositReqDepositAccountTypeEnum,
   Safe2PayDepositReq,
   Safe2PayDepositReqDepositAccountTypeEnum,
-  SticPayDepositReq,
-  SticPayDepositReqDepositAccountTypeEnum,
   ThunderXPayDepositParam,
   ThunderXPayDepositParamDepositAccountTypeEnum,
   TrademeproDepositReq,
@@ -63,13 +69,14 @@ import {
   VeePayDepositReq,
   VeePayDepositReqDepositAccountTypeEnum,
   VeePayDepositReqTypeEnum,
-} from '../../../core/models/rest/depositChannel'
+} from '../../../core/models/rest/depositLocalPayments'
 import type { DepositDetailBaseVO, DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { logger } from '../../../core/log/logger'
 import { webModulesPod } from '../../../core/net/webModules'
 import { DepositDvbOrderRoute } from '../../../nav/routes/depositRoutes'
-import type { DvbDepositVO, PaymentType } from '../../../nav/routes/routeTypes'
+import type { PaymentType } from '../../../nav/routes/routeTypes'
+import type { DvbDepositVO } from '../../../core/models/rest/depositBanks'
 import type { PodReader } from '../../../state'
 import type { ChannelSubmitContext, NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
 import { runAwaitingSubmit, runChainedSubmit } from './submitRunner'

@@ -12,7 +12,7 @@ import type {
   RpnPayDepositVO,
   ThunderXDepositVO,
   TrademeproDepositVO,
-} from '../../../core/models/rest/depositChannel'
+} from '../../../core/models/rest/depositLocalPayments'
 
 export type WebFormPage = 'threePartyPayment' | 'WebFormPay'
 

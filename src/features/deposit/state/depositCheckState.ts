@@ -15,11 +15,12 @@ import {
   Xpay2DepositReqDepositAccountTypeEnum,
   XpayDepositReq,
   XpayDepositReqDepositAccountTypeEnum,
-} from '../../../core/models/rest/depositChannel'
+} from '../../../core/models/rest/depositBanks'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import type { DecimalIntervalVO, DepositCheckType } from '../../../nav/routes/routeTypes'
+import type { DepositCheckType } from '../../../nav/routes/routeTypes'
+import type { DecimalIntervalVO } from '../../../core/models/rest/shared'
 import { Notifier, notifierPod } from '../../../state'
 import { readDepositRepository } from '../data/depositRepository'
 import {

@@ -22,7 +22,8 @@ import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholde
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import { activityTarget, announcementAddress, newsItemAddress, webBaseOf } from '../data/homeLinks'
+import { activityTarget, announcementAddress } from '../data/homeLinks'
+import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 import type { HomeLoadStatus } from '../state/homeBlocks'
 import {
   homeTradingAccountPod,

@@ -14,7 +14,8 @@ import {
   incrementAnnouncementCount,
   openAnnouncementPopupDetail,
 } from '../data/announcementActions'
-import { activityTarget, webBaseOf } from '../data/homeLinks'
+import { activityTarget } from '../data/homeLinks'
+import { webBaseOf } from '../../../core/net/newsAddress'
 import type { HomePopup } from '../state/homeNotifier'
 import { homeNotifierPod } from '../state/homeNotifier'
 import { homeAssets } from './homeAssets'

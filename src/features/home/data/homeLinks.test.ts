@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PageInfoAppVO } from '../../../core/models/rest/news'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { activityTarget, newsItemAddress } from './homeLinks'
+import { activityTarget } from './homeLinks'
+import { newsItemAddress } from '../../../core/net/newsAddress'
 
 const base = 'https://web.test/'
 

@@ -6,8 +6,6 @@ import type { AnnoPageAppVO } from '../../../core/models/rest/news'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import type { PodReader } from '../../../state'
 
-export { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
-
 /** What an activity's target is made of (banners, pushed activities and cards share it). */
 export interface ActivityLink {
   readonly id: number

@@ -29,7 +29,7 @@ import { showInfoToast } from '../../../ui/overlay/toasts'
 import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { homeAssets } from '../components/homeAssets'
-import { webBaseOf } from '../data/homeLinks'
+import { webBaseOf } from '../../../core/net/newsAddress'
 import type { EmailModule } from '../state/analyzeEmail'
 import {
   analyzeEmailNotifierPod,

@@ -17,7 +17,8 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
-import { activityTarget, announcementAddress, webBaseOf } from '../data/homeLinks'
+import { activityTarget, announcementAddress } from '../data/homeLinks'
+import { webBaseOf } from '../../../core/net/newsAddress'
 import {
   activityNotifierPod,
   announcementNotifierPod,

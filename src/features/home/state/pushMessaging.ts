@@ -38,7 +38,7 @@ import { OrderHistoryRoute } from '../../../nav/routes/orderHistoryRoutes'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
-import { webBaseOf } from '../data/homeLinks'
+import { webBaseOf } from '../../../core/net/newsAddress'
 
 /** How long a token read may take. */
 export const pushTokenTimeoutMs = 15_000

@@ -18,7 +18,7 @@ import { notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
-import type { LoadStatus } from './marketsHome'
+import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { withSubscribed } from './marketsList'
 
 export const maxSearchHistory = 8

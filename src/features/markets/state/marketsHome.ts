@@ -21,8 +21,6 @@ import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
-export type { LoadStatus }
-
 export class MarketsHomeState extends ValueObject {
   constructor(
     readonly selectedId: number | undefined,

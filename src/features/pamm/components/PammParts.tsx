@@ -17,7 +17,7 @@ import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { usePod } from '../../../state'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { HighlightText } from '../../../ui/text/HighlightText'
-import { canContinue, canPause, canTerminate, contractStatusText } from '../state/pammStatus'
+import { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
 import styles from './pammParts.module.css'
 
 const red = '#E33A32'

@@ -40,15 +40,8 @@ import { pammHomeNotifierPod } from './pammHomeNotifier'
 import { pammInvestmentNotifierPod } from './pammInvestmentNotifier'
 import { buildPammNoticeParagraphs } from './pammNotice'
 import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from './pammRecordNotifiers'
-import {
-  canContinue,
-  canPause,
-  canTerminate,
-  contractStatusText,
-  pammRecordStatuses,
-  pammRecordTabLabel,
-  recordStatus,
-} from './pammStatus'
+import { pammRecordStatuses, pammRecordTabLabel, recordStatus } from './pammStatus'
+import { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
 
 const t = currentTranslations()
 

@@ -5,8 +5,6 @@
 import type { InvestmentRecordCountVO } from '../../../core/models/rest/pamm'
 import type { Translations } from '../../../l10n'
 
-export { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
-
 type CountField = keyof Pick<
   InvestmentRecordCountVO,
   | 'investingCount'

@@ -17,7 +17,8 @@ import {
   unbindSocialAccount,
 } from './thirdAccountCalls'
 import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
-import { mailSecurityCode, securityContainer, signInAs } from '../testing/securityPeer'
+import { mailSecurityCode, signInAs } from '../testing/securityPeer'
+import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
 import {
   bindPhone,
   changeLoginPwd,

@@ -25,14 +25,11 @@ import {
   manageGoogleBind,
   manageTelegramBind,
   unbindSocialAccount,
-} from '../data/thirdAccountCalls'
-import type { ThirdAuthData, ThirdLoginType } from '../state/thirdAccountNotifier'
-import {
-  authorizeThirdAccount,
   channelOf,
-  offeredRows,
-  thirdAccountNotifierPod,
-} from '../state/thirdAccountNotifier'
+} from '../data/thirdAccountCalls'
+import type { ThirdAuthData } from '../state/thirdAccountNotifier'
+import type { ThirdLoginType } from '../data/thirdAccountCalls'
+import { authorizeThirdAccount, offeredRows, thirdAccountNotifierPod } from '../state/thirdAccountNotifier'
 import styles from './securityPages.module.css'
 
 const codeTypes = {

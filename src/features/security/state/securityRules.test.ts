@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { parseLoginNumber } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from './authenticatorHome'
 import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
-import { isAccountEmail } from './emailRule'
+import { isAccountEmail } from '../../../core/util/email'
 import { isAcceptedLoginPassword, PasswordRuleState, refusedPasswordCharacters } from './passwordRules'
 
 describe('the login password rules', () => {

@@ -17,9 +17,6 @@ import {
   type ThirdLoginType,
 } from '../data/thirdAccountCalls'
 
-export { channelOf, thirdLoginTypes } from '../data/thirdAccountCalls'
-export type { ThirdLoginType } from '../data/thirdAccountCalls'
-
 /** The outcome of an external authorisation. */
 export interface ThirdAuthData {
   readonly email?: string

@@ -14,8 +14,6 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import type { SecurityCodeType } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 
-export { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
-
 /** Signs in through the real sign-in endpoint; the user becomes the container's signed-in user. */
 export async function signInAs(container: Container, email: string, password: string): Promise<boolean> {
   try {

@@ -26,8 +26,8 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
-import type { OrderType } from '../state/tradeMainState'
-import { OrderFormResetEvent, orderTypes } from '../state/tradeMainState'
+import { orderTypes } from '../state/tradeMainState'
+import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { setTradePageIndex, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { DoNotAskAgainRow } from './OrderPieces'
 import styles from './tradeForm.module.css'
@@ -365,5 +365,3 @@ export function MarginUseRiskContent({
     </div>
   )
 }
-
-export type { OrderType }

@@ -40,7 +40,8 @@ import {
 } from '../rules/priceRules'
 import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
 import { currentMarketPrice, tradeMainNotifierPod } from '../state/tradeMainNotifier'
-import { OrderFieldFocusEvent, OrderFormResetEvent } from '../state/tradeMainState'
+import { OrderFieldFocusEvent } from '../data/orderFormEvents'
+import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { submitOrder } from '../state/tradeSubmit'
 import { reloadTradeSymbol, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import {

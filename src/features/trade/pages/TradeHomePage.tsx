@@ -24,7 +24,7 @@ import {
   tradeHomeNotifierPod,
   tradeSymbolViewsPod,
 } from '../state/tradeHome'
-import { OrderFormResetEvent } from '../state/tradeMainState'
+import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { followTradePageSwipe, swipeHeadsFor } from '../state/tradePageSwipe'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import styles from './tradeHome.module.css'

@@ -7,7 +7,8 @@
  */
 import type { Translations } from '../../../l10n'
 import { parseMoney } from '../../../core/util/money'
-import type { OrderFormField, OrderType } from '../state/tradeMainState'
+import type { OrderType } from '../state/tradeMainState'
+import type { OrderFormField } from '../data/orderFormEvents'
 
 export type CheckOutcome =
   { readonly ok: true } | { readonly ok: false; readonly toast?: string; readonly focus?: OrderFormField }

@@ -10,9 +10,6 @@ import { ValueObject } from '../../../core/util/value'
 export const orderTypes = ['market', 'limit', 'stopLimit'] as const
 export type OrderType = (typeof orderTypes)[number]
 
-export type { OrderFormField } from '../data/orderFormEvents'
-export { OrderFieldFocusEvent, OrderFormResetEvent } from '../data/orderFormEvents'
-
 type Box<T> = { readonly value: T }
 
 export interface TradeMainChange {

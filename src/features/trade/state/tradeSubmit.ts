@@ -16,7 +16,7 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { CheckOutcome } from '../rules/orderChecks'
 import { checkExpiryAndStops, checkOrderInputs } from '../rules/orderChecks'
 import { currentMarketPrice, tradeMainNotifierPod } from './tradeMainNotifier'
-import { OrderFieldFocusEvent } from './tradeMainState'
+import { OrderFieldFocusEvent } from '../data/orderFormEvents'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
 type Reader = Pick<PodRef, 'read' | 'readNotifier'>

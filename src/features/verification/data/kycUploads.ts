@@ -16,7 +16,9 @@ import { pod } from '../../../state'
 import { showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import type { DocumentUploadServices } from '../../../ui/upload/documentSources'
 import { documentUploadServices } from '../../../ui/upload/uploadServices'
-import { autoHudExtra, reportApiError, restApi } from './verificationCalls'
+import { restApi } from './verificationCalls'
+import { autoHudExtra } from '../../../core/endpoints/restApi'
+import { reportApiError } from '../../../core/net/services'
 
 export const kycBucket = 'kyc'
 

@@ -5,9 +5,6 @@
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { PodReader } from '../../../state'
 
-export { autoEncryptExtra, autoHudExtra } from '../../../core/endpoints/restApi'
-export { reportApiError } from '../../../core/net/services'
-
 /** Both overlay and encryption, as the saves carrying personal data send them. */
 export const hudAndEncrypt = Object.freeze({ autoHud: true, autoEncrypt: true } as const)
 

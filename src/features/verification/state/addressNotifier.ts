@@ -8,7 +8,8 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, reportApiError, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { hudAndEncrypt, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { reportApiError } from '../../../core/net/services'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 
 /** The wire type of a proof of address in a previous submission. */

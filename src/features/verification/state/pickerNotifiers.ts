@@ -11,7 +11,8 @@ import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { ProvinceChoiceState } from '../../../ui/lists/provinceChoice'
 
-import { reportApiError, restApi } from '../data/verificationCalls'
+import { restApi } from '../data/verificationCalls'
+import { reportApiError } from '../../../core/net/services'
 
 /** Names in lower case contain the lower-cased keyword, or dialling codes contain it as typed. */
 export function filterCountries(

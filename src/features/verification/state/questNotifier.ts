@@ -14,7 +14,8 @@ import { FALLBACK } from '../../../core/models/engine'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, reportApiError, userApi } from '../data/verificationCalls'
+import { hudAndEncrypt, userApi } from '../data/verificationCalls'
+import { reportApiError } from '../../../core/net/services'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 
 /** The result kinds, by the wire number of a view type. */

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
-import type { DetailBlock, DetailRecord, DetailRow } from './detailKinds'
+import type { DetailRecord } from './detailKinds'
+import type { DetailBlock, DetailRow } from '../../../ui/detail/detailBlocks'
 import {
   bankAccountTypeText,
   detailKindByRoute,

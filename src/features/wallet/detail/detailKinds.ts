@@ -12,8 +12,6 @@ import type { ReceivingCardSettings } from '../../../ui/receiving/ReceivingAccou
 /** A loaded record, read by field name. */
 export type DetailRecord = Readonly<Record<string, unknown>>
 
-export type { DetailBlock, DetailRow } from '../../../ui/detail/detailBlocks'
-
 /** The ledger calls a page may load with (all take the record id). */
 export type LedgerDetailMethod =
   | 'getLedgerActivity'

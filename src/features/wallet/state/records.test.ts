@@ -4,7 +4,7 @@ import { LedgerPageClientParam, LedgerVO } from '../../../core/models/rest/ledge
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
-import { DateRangeSelection } from '../../../ui/filters/dateRange'
+import { DateRangeSelection, thisMonthRange } from '../../../ui/filters/dateRange'
 import { prepareWays } from '../../../ui/filters/wayChannels'
 import { flowDetailRoute } from './flowDispatch'
 import {
@@ -15,12 +15,7 @@ import {
   recordTimeText,
   showsRecordCancel,
 } from './recordTexts'
-import {
-  ledgerPageParam,
-  statusFilterOptions,
-  thisMonthRange,
-  typeFilterOptions,
-} from './transferRecordsNotifier'
+import { ledgerPageParam, statusFilterOptions, typeFilterOptions } from './transferRecordsNotifier'
 
 let t: Translations
 beforeAll(async () => {

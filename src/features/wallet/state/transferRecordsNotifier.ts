@@ -61,8 +61,6 @@ export function statusFilterOptions(t: Translations): readonly StatusOption[] {
   ]
 }
 
-export { thisMonthRange }
-
 export interface RecordFilters {
   readonly timeRange: DateRangeSelection | undefined
   readonly typeOption: TypeOption | undefined

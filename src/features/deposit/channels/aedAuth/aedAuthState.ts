@@ -3,7 +3,7 @@
  * bank-link tokens and customer id, and the Emirates ID number typed (or filled from the record).
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
-import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../core/models/rest/depositChannel'
+import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../core/models/rest/depositBanks'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'

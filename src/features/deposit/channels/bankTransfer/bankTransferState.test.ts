@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel'
+import { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'

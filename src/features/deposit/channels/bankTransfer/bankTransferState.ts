@@ -3,7 +3,7 @@
  * (the state's `channelDetail`) and the notes. A coin change reloads the notes and the account, the
  * account request then under the loading overlay.
  */
-import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel'
+import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

@@ -5,7 +5,7 @@
  * record, and "Confirm", which leads to the fund records.
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import type { DetailBlock } from '../../../../ui/detail/detailBlocks'

@@ -9,8 +9,8 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PagsmileCashDepositReq,
   PagsmileCashDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
-import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
+import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

@@ -3,7 +3,7 @@
  * copy buttons and the order's ledger record (the rate icon always shown); "Confirm" leads to the fund
  * records. The page changes nothing on the server and does not poll.
  */
-import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { DvbDepositVO } from '../../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { assets, publicUrl } from '../../../../ui/assets/assetMap'

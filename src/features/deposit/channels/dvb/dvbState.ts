@@ -1,6 +1,6 @@
 /** The DVB order page's state: the order's ledger record, read once when the page opens. */
 import { readRestApi } from '../../../../core/endpoints/restApi'
-import type { DvbDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { DvbDepositVO } from '../../../../core/models/rest/depositBanks'
 import type { PoliPayTransferInfoVO } from '../../../../core/models/rest/ledger'
 import { notifierFamily } from '../../../../state'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'

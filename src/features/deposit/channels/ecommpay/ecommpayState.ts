@@ -9,7 +9,7 @@ import {
   EcommpayDepositReq,
   EcommpayDepositReqDepositAccountTypeEnum,
   EcommpayDepositReqTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositCards'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'

@@ -11,9 +11,9 @@ import {
   Efzspay1DepositParamPaymentMethodEnum,
   EfzspayDepositParam,
   EfzspayDepositParamDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
-import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
 import { ValueObject } from '../../../../core/util/value'

@@ -10,7 +10,7 @@ import {
   BitwalletDepositReqDepositAccountTypeEnum,
   PeskaDepositReq,
   PeskaDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositWallets'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'

@@ -6,7 +6,7 @@
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import type { GatePayDepositOrderVO, GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositOrderVO, GatePayDepositVO } from '../../../../core/models/rest/depositWallets'
 import type { Translations } from '../../../../l10n'
 import { useTranslations } from '../../../../l10n'
 import { dateToolPod } from '../../../../core/storage/dateTool'

@@ -3,7 +3,7 @@
  * creation and counts down; a "v2" address has no deadline and is valid exactly while the back end says
  * so (`addressStatus` false). Times are whole seconds since the epoch.
  */
-import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
 
 /** How long a non-"v2" address is valid after its creation, in seconds (28 days). */
 export const gatePayAddressLifetime = 2_419_200

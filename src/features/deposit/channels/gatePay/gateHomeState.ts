@@ -6,13 +6,13 @@
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { ChainVO, DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
-import type { GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositVO } from '../../../../core/models/rest/depositWallets'
 import {
   GatePayDepositReq,
   GatePayDepositReqChainTypeEnum,
   GatePayDepositReqDepositAccountTypeEnum,
   GatePayDepositReqSource_Enum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositWallets'
 
 import { reportApiError } from '../../../../core/net/services'
 import { currentTranslations } from '../../../../l10n'

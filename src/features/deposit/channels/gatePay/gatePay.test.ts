@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
-import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositVO } from '../../../../core/models/rest/depositWallets'
+import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../core/models/rest/depositWallets'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'

@@ -3,7 +3,7 @@
  * the latest query's result, so the newest order always wins. Leaving the page cancels the query.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
-import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
 import { CancelToken } from '../../../../core/net/chain'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

@@ -2,7 +2,7 @@
  * Asking for a new address for the shown channel: the channel page's submit with "repay", then the new
  * order's query. One at a time: a request while one runs does nothing; the guard clears after errors too.
  */
-import type { GatePayDepositVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositVO } from '../../../../core/models/rest/depositWallets'
 import type { SingleFlight } from '../../frame/paymentPage'
 
 export interface GatePayReRequestSteps {

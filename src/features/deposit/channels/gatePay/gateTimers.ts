@@ -3,7 +3,7 @@
  * once a second until it runs out, or, for a "v2" order whose address is still being generated, asks for
  * the address again every 3 s until an order with one arrives. `stop` ends both with the page.
  */
-import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
 import { hasAddress, isGatePayAddressInvalid, isV2Order, remainingSeconds } from './gateAddress'
 
 export const countdownTickMs = 1000

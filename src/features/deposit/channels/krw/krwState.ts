@@ -8,8 +8,8 @@ import {
   FivePayDepositReq,
   FivePayDepositReqDepositAccountTypeEnum,
   FivePayDepositReqTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'

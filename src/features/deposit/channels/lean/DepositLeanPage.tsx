@@ -5,10 +5,10 @@
  * A paid deposit ends on the fund records.
  */
 import { useCallback } from 'react'
-import type { Account, Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChannel'
+import type { Account, Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../core/models/rest/depositChannel'
+import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'
 import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'

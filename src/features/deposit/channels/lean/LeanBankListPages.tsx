@@ -2,7 +2,7 @@
  * The Lean account lists: the authorised accounts (with the way to the saved bank accounts when there is
  * none) and the connected banks, each a section of its accounts, with removal and the connect flow.
  */
-import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChannel'
+import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { requestEnvironmentPod, reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'

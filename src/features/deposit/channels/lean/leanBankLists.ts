@@ -4,7 +4,7 @@
  * (type 65). Choosing a connected account first has the server check the holder's name; removing a bank
  * tells the Lean page.
  */
-import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositChannel'
+import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'

@@ -11,14 +11,16 @@ import type {
   LeanConnectableBankVo,
   LeanDepositVO,
   LeanTokenVO,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositBanks'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   Lean2DepositReq,
   Lean2DepositReqDepositAccountTypeEnum,
+} from '../../../../core/models/rest/depositBanks'
+import {
   UnionPayBaseDepositReq,
   UnionPayBaseDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'

@@ -11,8 +11,8 @@ import {
   NovolinkDepositReq,
   NovolinkDepositReqDepositAccountTypeEnum,
   NovolinkDepositReqTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositWallets'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'

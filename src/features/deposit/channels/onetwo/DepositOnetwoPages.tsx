@@ -6,7 +6,7 @@
  */
 import { useRef, useState } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositChannel'
+import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'

@@ -4,11 +4,11 @@
  * foreground since the page opened, which is when paying can be confirmed.
  */
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
-import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositChannel'
+import type { OneTwoPayDepositDTO } from '../../../../core/models/rest/depositBanks'
 import {
   OneTwoPayDepositParam,
   OneTwoPayDepositParamDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { Notifier, notifierFamily } from '../../../../state'

@@ -5,7 +5,7 @@
  */
 import { readRestApi, autoHudExtra } from '../../../../core/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../core/models/localModels'
-import { AggrPaymentOtc365DepositParam } from '../../../../core/models/rest/depositChannel'
+import { AggrPaymentOtc365DepositParam } from '../../../../core/models/rest/depositLocalPayments'
 import type { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
 import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { ValueObject } from '../../../../core/util/value'

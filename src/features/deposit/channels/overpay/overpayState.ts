@@ -4,11 +4,11 @@
  */
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { OverpayDepositVO, OverpayQrcodeVO } from '../../../../core/models/rest/depositChannel'
+import type { OverpayDepositVO, OverpayQrcodeVO } from '../../../../core/models/rest/depositBanks'
 import {
   OverpayDepositReq,
   OverpayDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositBanks'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { reportApiError } from '../../../../core/net/services'

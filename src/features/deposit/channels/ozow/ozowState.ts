@@ -6,8 +6,8 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   OzowDepositReq,
   OzowDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
-import type { PaymentDepositVO } from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositBanks'
+import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'

@@ -8,7 +8,7 @@ import type { EnumerateSelectDTOstringstring } from '../../../../core/models/res
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

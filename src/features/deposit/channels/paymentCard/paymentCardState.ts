@@ -11,7 +11,7 @@ import {
   PaysafeCardDepositParam,
   PaysafeCardDepositParamDepositAccountTypeEnum,
   PaysafeCardDepositParamRememberCardEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositCards'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'

@@ -7,11 +7,11 @@
 import Decimal from 'decimal.js'
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
-import type { PaysafeApplePayConfigVO } from '../../../../core/models/rest/depositChannel'
+import type { PaysafeApplePayConfigVO } from '../../../../core/models/rest/depositCards'
 import {
   PaysafeApplePayDepositParam,
   PaysafeApplePayDepositParamDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositCards'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { ApplePayPort } from '../../../../core/platform/applePay'
 import { applePayClosedCode, defaultApplePayPort } from '../../../../core/platform/applePay'

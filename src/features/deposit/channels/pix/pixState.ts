@@ -8,7 +8,7 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PagsmileDepositReq,
   PagsmileDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'

@@ -7,7 +7,7 @@ import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
   Help2DepositReq,
   Help2DepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'

@@ -7,7 +7,7 @@ import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import {
   AggrRpnPayDepositParam,
   AggrRpnPayDepositParamDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'

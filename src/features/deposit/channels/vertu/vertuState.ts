@@ -10,7 +10,7 @@ import {
   VertuPayDepositReq,
   VertuPayDepositReqDepositAccountTypeEnum,
   VertuPayDepositReqTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositLocalPayments'
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'

@@ -3,7 +3,7 @@
  * the chosen one (`channelDetail`), whose notes are asked by its own id. The bank and payee-account
  * pickers are derived from the account list.
  */
-import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositChannel'
+import type { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'

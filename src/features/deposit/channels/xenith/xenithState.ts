@@ -10,7 +10,7 @@ import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
-} from '../../../../core/models/rest/depositChannel'
+} from '../../../../core/models/rest/depositWallets'
 import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'

@@ -4,7 +4,7 @@
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
-import type { XpayAccountVO } from '../../../../core/models/rest/depositChannel'
+import type { XpayAccountVO } from '../../../../core/models/rest/depositBanks'
 import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'

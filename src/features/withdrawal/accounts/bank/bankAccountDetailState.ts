@@ -5,7 +5,7 @@
  * and tell open withdrawal pages through `SavedAccountChangedEvent`.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
-import type { LeanWalletConsentVO } from '../../../../core/models/rest/depositChannel'
+import type { LeanWalletConsentVO } from '../../../../core/models/rest/depositBanks'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { WalletBankVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'

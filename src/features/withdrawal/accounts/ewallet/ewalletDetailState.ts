@@ -5,7 +5,7 @@
  * further taps until it has ended, and a failure leaves form and sheet as they were.
  */
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
-import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'

@@ -4,7 +4,7 @@
  * the list is created, and stands first among the chains.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
-import { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
 import { OutWalletElectronicDetailVO, OutWalletElectronicReq } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import type { EwalletFormKey, EwalletFormKind, EwalletFormValues } from './ewalletRules'

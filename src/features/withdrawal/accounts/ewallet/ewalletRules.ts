@@ -4,7 +4,7 @@
  * list card shows and what the list request asks for. Pages and notifiers only read these.
  */
 import type { BuilderOf } from '../../../../core/models/engine/types'
-import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositChannel'
+import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { OutWalletElectronicReq } from '../../../../core/models/rest/payout'
 import { emailMaxLength, isAccountEmail } from '../../../../core/util/email'

@@ -4,7 +4,7 @@
  * does not by itself hold the confirm button; an arrival of 0 does.
  */
 import type { BuilderOf } from '../../../../core/models/engine/types'
-import type { EcommpayCardTokenVO } from '../../../../core/models/rest/depositChannel'
+import type { EcommpayCardTokenVO } from '../../../../core/models/rest/depositCards'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'

@@ -4,7 +4,7 @@
  * codes are loaded per currency; the number must be as long as the chosen area code asks.
  */
 import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
-import type { KoraAreaCodeVO } from '../../../../core/models/rest/depositChannel'
+import type { KoraAreaCodeVO } from '../../../../core/models/rest/depositWallets'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'

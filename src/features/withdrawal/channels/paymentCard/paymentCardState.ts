@@ -7,7 +7,7 @@
 import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import type { CountryListVO } from '../../../../core/models/rest/region'
-import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../core/models/rest/depositChannel'
+import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../core/models/rest/depositCards'
 import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../../core/endpoints/billingDetail'
 import { BillingAddress } from '../../../../core/models/billingAddress'
