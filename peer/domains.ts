@@ -19,6 +19,7 @@ import type { AddressInfo, Socket } from 'node:net'
 import type { Duplex } from 'node:stream'
 import { Readable } from 'node:stream'
 import forge from 'node-forge'
+import { keepIdleConnections } from './idleConnections'
 import type { PeerReply, PeerRoutes } from './server'
 
 // ---------------------------------------------------------------------------------------------------------
@@ -215,6 +216,7 @@ export class DomainStage {
     const handler = (request: IncomingMessage, response: ServerResponse) =>
       void this.handle(this.listenerAt(server), request, response)
     const server = tls === undefined ? createHttpServer(handler) : createHttpsServer(tls, handler)
+    keepIdleConnections(server)
     server.on('connection', (socket: Socket) => {
       if (this.listenerAt(server).behaviour.kind === 'down') socket.destroy()
     })

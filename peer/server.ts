@@ -4,6 +4,7 @@
  */
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { createServer } from 'node:http'
+import { keepIdleConnections } from './idleConnections'
 import type { AddressInfo } from 'node:net'
 import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
@@ -464,6 +465,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const server = createServer((request, response) => {
     void handle(request, response)
   })
+  keepIdleConnections(server)
   addDomainRoutes(routes, server)
   const faults = addFaultRoutes(routes, server)
   const streamSockets = attachStreamSockets(routes, server)

@@ -125,7 +125,8 @@ export async function mountMarketsApp(
   )
   await render(strict ? <StrictMode>{app}</StrictMode> : app)
   // A signed-out start opens sign-in over the tabs; the user closes it.
-  await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') !== null).toBe(true)
+  // It is closed once it is the page on top, however late that comes on a loaded machine.
+  await expect.poll(() => router.current?.name).toBe('LoginRoute')
   router.pop(undefined, router.topNode())
   await expect.poll(() => document.querySelector('[data-route="LoginRoute"]') === null).toBe(true)
   made.readNotifier(tabNotifierPod).switchMainTab('markets')
