@@ -65,6 +65,12 @@ describe('the start-up chunks of a production build', () => {
     ['the order controls', 'src/features/trade/components/OrderControls.tsx', 'tradeTab'],
     ['the orders section', 'src/features/trade/components/OrdersSection.tsx', 'tradeTab'],
     ['the trade main view', 'src/features/trade/components/TradeMainView.tsx', 'tradeTab'],
+    ["the trade symbol's app bar buttons", 'src/domain/tradeSymbol/TradeSymbolActions.tsx', 'tradeTab'],
+    [
+      'the watchlist star of the search rows and the app bar',
+      'src/domain/watchlist/FavoriteStarButton.tsx',
+      'tabs',
+    ],
     ['the assets tab', 'src/features/wallet/pages/assetsTabPages.tsx', 'assetsTab'],
     ['the trade tab chart', 'src/features/chart/components/TradeChartTab.tsx', 'tradeChart'],
     ['the day figures of the trade tab', 'src/features/chart/state/kLineHighLow.ts', 'tradeChart'],

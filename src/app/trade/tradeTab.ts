@@ -1,6 +1,6 @@
 /**
  * What other features lend the trade tab and its neighbours, loaded with their chunks: the chart's views
- * and day change, the markets feature's buttons on the symbol, its picker and its symbol lists (the home
+ * and day change, the markets feature's symbol picker and its symbol lists (the home
  * tab's quotes, the landscape chart's drawer), and the trade feature's orders section on the assets tab.
  */
 import type { MarketSymbolVO } from '../../core/models/rest/market'
@@ -73,10 +73,6 @@ const TradeChartQuoteBlock: (props: TradeChartBlockProps) => ReactElement = susp
 /** The chart of the order page's folding K-line panel. */
 const TradePanelChart = suspended(LazyPanelChart)
 
-const LazySymbolActions = lazy(() =>
-  loadTradingConnection().then((chunk) => ({ default: chunk.TradeSymbolActions })),
-)
-
 const LazySymbolDrawer = lazy(() =>
   loadTradingConnection().then((chunk) => ({ default: chunk.LandscapeSymbolDrawer })),
 )
@@ -126,9 +122,6 @@ function HomeQuoteList(props: { readonly symbols: readonly MarketSymbolVO[] }): 
   return module === undefined ? null : createElement(module.HomeQuoteList, props)
 }
 
-/** The markets feature's buttons on the trade symbol, loaded with the connection's chunk. */
-const TradeSymbolActions = suspended(LazySymbolActions)
-
 const LazyAssetsOrders = lazy(() =>
   loadOrdersSection().then((module) => ({
     default: () => createElement(module.OrdersSection, { source: 'assets' }),
@@ -141,14 +134,13 @@ const AssetsOrdersSection = suspended(LazyAssetsOrders)
 /** The trade tab's rows the markets and chart code in the connection's chunk fill. */
 export const tradeTabBindings = {
   chartViews: fixed({ ChartBlock: TradeChartQuoteBlock, PanelChart: TradePanelChart }),
-  symbolViews: fixed({
-    SymbolActions: TradeSymbolActions,
-    openSymbolPicker: () =>
+  symbolPicker: fixed(
+    () =>
       void loadTradingConnection().then(
         (chunk) => chunk.showTradeSymbolPicker(),
         () => undefined,
       ),
-  }),
+  ),
   // The day's figures come with the chart's data code in the trade tab's chart chunk, not with the entry;
   // they follow the trade symbol, whose state comes with the connection's chunk.
   dayChange: (ref: PodRef) => {

@@ -24,7 +24,7 @@ import { showErrorToast } from '../../ui/overlay/toasts'
 import { chartSeams } from '../../features/chart'
 import { tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 import { currentTradingAccount } from '../../domain/tradingAccount/currentTradingAccount'
-import { refreshTradePage } from '../../features/markets'
+import { refreshTradePage } from '../../domain/tradeSymbol/tradePageRefresh'
 import { chartSubjectOf } from './chartSubject'
 import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
 

@@ -1,24 +1,15 @@
-// The chart feature's public face: its pages by route (the trade tab's chart until the trade home page
-// arrives, the chart settings and the parameter pages), and what the app and the connection, markets and
-// drawing features wire into the chart: the bar adapter of the live connection, the connection snapshot,
-// the trade symbol, the clock and live quote, and the chart's own pods.
-import {
-  BollIndicatorRoute,
-  KLineIndicatorListRoute,
-  MacdIndicatorRoute,
-  MaIndicatorRoute,
-  NormalIndicatorRoute,
-} from '../../nav/routes/chartRoutes'
+// The chart feature's public face: its pages by route (the chart settings and the parameter pages), and
+// what the app and the connection, markets and drawing features wire into the chart: the bar adapter of
+// the live connection, the connection snapshot, the trade symbol, the clock and live quote, and the
+// chart's own pods.
 import type { SeamTable } from '../../state'
 import type { PageMap } from '../../ui/routePages'
 import { lazyPages } from '../../ui/routePages'
 import { landscapeDrawerViewPod } from './components/landscapeDrawerView'
+import { chartRoutes } from './pages/chartRoutes'
 import { chartSubjectPod, tradePageRefreshPod } from './state/chartInputs'
 
-export const chartPages: PageMap = lazyPages(
-  [KLineIndicatorListRoute, MaIndicatorRoute, BollIndicatorRoute, MacdIndicatorRoute, NormalIndicatorRoute],
-  () => import('./pages/chartPages'),
-)
+export const chartPages: PageMap = lazyPages(chartRoutes, () => import('./pages/chartPages'))
 
 /**
  * What the chart takes from the app; the app binds every row (docs/architecture.md, "Seams"): the

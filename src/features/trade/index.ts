@@ -1,10 +1,10 @@
 // The trade feature's public face: the trade tab's pages by route, and what the app lends the tab (the
-// chart's views and day change, the markets feature's buttons on the symbol, the symbols' display names).
+// chart's views and day change, the markets feature's symbol picker, the symbols' display names).
 import { BatchOrderRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { tradeRoutes } from './pages/tradeRoutes'
 import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
-import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
+import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolPickerPod } from './state/tradeHome'
 import { orderHistoryTabViewPod, symbolDisplayNamesPod, walletCurrencyLoadPod } from './state/symbolNames'
 import type { SeamTable } from '../../state'
 
@@ -17,9 +17,9 @@ export const tradePages: PageMap = mergePageMaps([
     : noPages,
 ])
 
-export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolViewsPod } from './state/tradeHome'
+export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolPickerPod } from './state/tradeHome'
 export type { TradeChartBlockProps } from './state/tradeHome'
-export type { TradeChartViews, TradeSymbolViews } from './state/tradeHome'
+export type { TradeChartViews } from './state/tradeHome'
 export {
   orderHistoryTabViewPod,
   symbolDisplayName,
@@ -34,7 +34,7 @@ export const loadOrdersSection = () => import('./components/OrdersSection')
 export const tradeSeams = {
   dayChange: tradeDayChangePod,
   chartViews: tradeChartViewsPod,
-  symbolViews: tradeSymbolViewsPod,
+  symbolPicker: tradeSymbolPickerPod,
   symbolDisplayNames: symbolDisplayNamesPod,
   orderHistoryTabView: orderHistoryTabViewPod,
   walletCurrencyLoad: walletCurrencyLoadPod,

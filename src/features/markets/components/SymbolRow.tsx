@@ -1,71 +1,7 @@
-/**
- * A search row: the symbol's name over its group, and the watchlist star. The star starts on its last
- * frame for a watched symbol, runs forward from where it stands when the symbol becomes watched and
- * jumps back to its first frame at once when it is unwatched; adding gives the haptic.
- */
-import type { LottieHandle } from 'lottie-react'
-import { useEffect, useRef } from 'react'
+/** A search row: the symbol's name over its group, and the watchlist star. */
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import { vibrateToolPod } from '../../../core/storage/preferences'
-import { useTranslations } from '../../../l10n'
-import { useContainer } from '../../../state'
-import { LottieLight } from '../../../ui/animation/LottieLight'
-import { publicUrl, themedAssetPath } from '../../../ui/assets/assetMap'
-import { useAppTheme } from '../../../ui/theme/ThemeScope'
+import { FavoriteStarButton } from '../../../domain/watchlist/FavoriteStarButton'
 import styles from './symbolRow.module.css'
-
-export const favoriteStarAnimation = 'assets/lottie/light/favoriteStar.json'
-
-export function FavoriteStarButton({
-  watched,
-  onTap,
-  inset = 0,
-  testId,
-}: {
-  readonly watched: boolean
-  readonly onTap: () => void
-  /** Space at the start and the end of the tappable area. */
-  readonly inset?: number
-  readonly testId?: string
-}) {
-  const container = useContainer()
-  const t = useTranslations()
-  const theme = useAppTheme()
-  const star = useRef<LottieHandle>(null)
-  const shown = useRef(watched)
-  useEffect(() => {
-    if (shown.current === watched) return
-    shown.current = watched
-    if (watched) star.current?.play()
-    else star.current?.seek({ percent: 0 })
-  }, [watched])
-  return (
-    <button
-      type="button"
-      className={styles.star}
-      style={{ padding: `0 ${String(inset)}px` }}
-      aria-label={t.goAddOptional}
-      aria-pressed={watched}
-      data-testid={testId}
-      data-watched={watched}
-      onClick={(event) => {
-        event.stopPropagation()
-        // The haptic marks an addition only.
-        if (!shown.current) void container.read(vibrateToolPod).vibrateIfEnabled()
-        onTap()
-      }}
-    >
-      <LottieLight
-        src={publicUrl(themedAssetPath(favoriteStarAnimation, theme.brightness))}
-        lottieRef={star}
-        autoplay={false}
-        loop={false}
-        subscriptions={{ ready: () => star.current?.seek({ percent: shown.current ? 100 : 0 }) }}
-        style={{ width: 30, height: 30 }}
-      />
-    </button>
-  )
-}
 
 export function SymbolSearchResultRow({
   symbol,

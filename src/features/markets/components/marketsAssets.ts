@@ -1,6 +1,6 @@
 /** The markets pages' icons (the open icon set) and pictures (our own SVG files), by their asset paths. */
 import type { LucideIcon } from 'lucide-react'
-import { ArrowUpToLine, Circle, GripHorizontal, Info, Search, SquarePen } from 'lucide-react'
+import { ArrowUpToLine, Circle, GripHorizontal, Search, SquarePen } from 'lucide-react'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 
 const iconAsset = (path: string, Icon: LucideIcon): AppAsset => ({
@@ -16,7 +16,6 @@ export const marketsAssets = {
   circleUnSelected: iconAsset('assets/image/common/circleUnSelected.png', Circle),
   stickTop: iconAsset('assets/image/common/stickTop.png', ArrowUpToLine),
   pressDrag: iconAsset('assets/image/common/pressDrag.png', GripHorizontal),
-  tradeSymbolDetail: iconAsset('assets/image/trade/tradeSymbolDtail.png', Info),
   placeHolderNoDataQuote: fileAsset('assets/image/illus/placeHolderNoDataQuote.png'),
   popUpArrow: fileAsset('assets/image/common/popUpArrow.png'),
   placeHolderNoDataSearch: fileAsset('assets/image/illus/placeHolderNoDataSearch.png'),

@@ -22,11 +22,12 @@ import {
   tradeChartViewsPod,
   tradeDayChangePod,
   tradeHomeNotifierPod,
-  tradeSymbolViewsPod,
+  tradeSymbolPickerPod,
 } from '../state/tradeHome'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { followTradePageSwipe, swipeHeadsFor } from '../state/tradePageSwipe'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { TradeSymbolActions } from '../../../domain/tradeSymbol/TradeSymbolActions'
 import styles from './tradeHome.module.css'
 
 function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
@@ -64,7 +65,7 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   const symbol = usePod(tradeSymbolPod)
   const change = usePodWhileShown(tradeDayChangePod)
   const colors = usePod(colorToolPod)
-  const openPicker = usePod(tradeSymbolViewsPod).openSymbolPicker
+  const openPicker = usePod(tradeSymbolPickerPod)
   // The same handler on every render: a new one would have React set the button's click handler again
   // with each day change.
   const open = useCallback(() => openPicker?.(), [openPicker])
@@ -138,7 +139,6 @@ export function TradeHomePage() {
   const report = (count: number) => homeNotifier.setChartPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const ChartBlock = views.ChartBlock
-  const SymbolActions = usePod(tradeSymbolViewsPod).SymbolActions
   const PanelChart = views.PanelChart
   return (
     <div className={styles.page} data-testid="trade-home">
@@ -153,7 +153,7 @@ export function TradeHomePage() {
               inert={home.headerCollapsed}
               data-testid="trade-symbol-actions"
             >
-              {SymbolActions === undefined ? null : <SymbolActions />}
+              <TradeSymbolActions />
             </div>
             <div
               className={styles.compactSwitch}

@@ -2,7 +2,7 @@
  * The trade tab's own state (`tradeHomeNotifierPod`): whether the header has folded away and how many
  * fingers are on a chart of its two pages; and what other features lend the tab through the app: the
  * chart's views (the quote page and the order page's K-line panel) and day change, the markets feature's
- * symbol buttons and picker.
+ * symbol picker.
  */
 import type { ComponentType, ReactNode } from 'react'
 import { ValueObject } from '../../../core/util/value'
@@ -73,15 +73,10 @@ export interface TradeChartViews {
 export const tradeChartViewsPod = pod<TradeChartViews>('tradeChartViewsPod', () => ({}), { keepAlive: true })
 
 /**
- * What the markets feature lends the trade tab's app bar, which the app provides: the buttons acting on
- * the trade symbol (its detail page and its watchlist mark) and the sheet that picks another symbol.
+ * What the markets feature lends the trade tab's symbol name, which the app provides: the opening of the
+ * sheet (its markets page) that picks another trade symbol; none without it.
  */
-export interface TradeSymbolViews {
-  readonly SymbolActions?: ComponentType
-  readonly openSymbolPicker?: () => void
-}
-
-export const tradeSymbolViewsPod = pod<TradeSymbolViews>('tradeSymbolViewsPod', () => ({}), {
+export const tradeSymbolPickerPod = pod<(() => void) | undefined>('tradeSymbolPickerPod', () => undefined, {
   keepAlive: true,
 })
 

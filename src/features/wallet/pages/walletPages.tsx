@@ -1,18 +1,21 @@
-// The wallet feature's page chunk: the transfer, the fund records and every detail page, by route.
-import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/walletRoutes'
+// The wallet feature's page chunk: the page of every route in its route list (the transfer, the fund
+// records) and every detail page, by route.
 import type { RoutePageEntry } from '../../../ui/routePages'
-import { routePage } from '../../../ui/routePages'
+import { chunkPages } from '../../../ui/routePages'
 import { detailKinds } from '../detail/detailKinds'
 import type { DetailArgs } from './AssetFlowDetailPage'
 import { AssetFlowDetailPage } from './AssetFlowDetailPage'
 import { TransferPage } from './TransferPage'
 import { TransferRecordsPage } from './TransferRecordsPage'
+import { walletRoutes } from './walletRoutes'
 
 export const pages: readonly RoutePageEntry[] = [
-  routePage(TransferRoute, (args) => (
-    <TransferPage sourceAccountId={args.sourceAccountId} targetAccountId={args.targetAccountId} />
-  )),
-  routePage(TransferRecordsHomeRoute, () => <TransferRecordsPage />),
+  ...chunkPages(walletRoutes, {
+    TransferRoute: (args) => (
+      <TransferPage sourceAccountId={args.sourceAccountId} targetAccountId={args.targetAccountId} />
+    ),
+    TransferRecordsHomeRoute: () => <TransferRecordsPage />,
+  }),
   ...detailKinds.map((kind): RoutePageEntry => [
     kind.route.routeName,
     (args) => <AssetFlowDetailPage kind={kind} args={args as DetailArgs} />,

@@ -1,21 +1,25 @@
 /**
- * The trade page's pieces that show and act on the trade symbol: its name, the watchlist star, the detail
- * button (together the app bar's buttons), and what a pull-down refreshes.
+ * The views that show and act on the trade symbol: its name, the watchlist star, the detail button
+ * (together the trade tab's app bar buttons).
  */
-import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { useTranslations } from '../../../l10n'
-import { appRouterPod } from '../../../nav/appRouter'
-import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
-import type { PodReader } from '../../../state'
-import { useContainer, usePod } from '../../../state'
-import { AppImage } from '../../../ui/assets/AppImage'
-import { themeVar } from '../../../ui/theme/appTheme'
-import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
-import type { PodActions } from '../../../domain/tradeSymbol/tradeConfig'
-import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
-import { isWatched } from '../../../domain/tradeSymbol/tradeSymbol'
-import { marketsAssets } from './marketsAssets'
-import { FavoriteStarButton } from './SymbolRow'
+import { Info } from 'lucide-react'
+import { useTranslations } from '../../l10n'
+import { appRouterPod } from '../../nav/appRouter'
+import { SymbolInfoRoute } from '../../nav/routes/marketsRoutes'
+import { useContainer, usePod } from '../../state'
+import { AppImage } from '../../ui/assets/AppImage'
+import type { AppAsset } from '../../ui/assets/assetMap'
+import { themeVar } from '../../ui/theme/appTheme'
+import { FavoriteStarButton } from '../watchlist/FavoriteStarButton'
+import { tradeConfigNotifierPod } from './tradeConfig'
+import { isWatched } from './tradeSymbol'
+import { tradeSymbolSyncNotifierPod } from './tradeSymbolSync'
+
+const tradeSymbolDetail: AppAsset = {
+  kind: 'icon',
+  path: 'assets/image/trade/tradeSymbolDtail.png',
+  Icon: Info,
+}
 
 export function TradeSymbolName({ className }: { readonly className?: string }) {
   const symbol = usePod(tradeConfigNotifierPod).symbol
@@ -57,7 +61,7 @@ export function TradeSymbolDetailButton() {
           .push(new SymbolInfoRoute({ symbol: symbol.symbol, symbolName: symbol.symbolName }))
       }}
     >
-      <AppImage asset={marketsAssets.tradeSymbolDetail} width={20} height={20} tint={themeVar.primaryText} />
+      <AppImage asset={tradeSymbolDetail} width={20} height={20} tint={themeVar.primaryText} />
     </button>
   )
 }
@@ -70,12 +74,4 @@ export function TradeSymbolActions() {
       <TradeSymbolStar />
     </span>
   )
-}
-
-/** The trade page's pull-down: reconnect, ask for the trade symbol again and query the account, not awaited. */
-export function refreshTradePage(ref: PodActions & PodReader): void {
-  const connection = ref.readNotifier(mtConnectNotifierPod)
-  connection.connectMt()
-  ref.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
-  void connection.queryTransactionAccount()
 }

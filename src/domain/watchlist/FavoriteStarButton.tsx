@@ -1,0 +1,67 @@
+/**
+ * The watchlist star of a symbol: it starts on its last frame for a watched symbol, runs forward from
+ * where it stands when the symbol becomes watched and jumps back to its first frame at once when it is
+ * unwatched; adding gives the haptic. The markets search rows and the trade tab's app bar draw it.
+ */
+import type { LottieHandle } from 'lottie-react'
+import { useEffect, useRef } from 'react'
+import { vibrateToolPod } from '../../core/storage/preferences'
+import { useTranslations } from '../../l10n'
+import { useContainer } from '../../state'
+import { LottieLight } from '../../ui/animation/LottieLight'
+import { publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
+import { useAppTheme } from '../../ui/theme/ThemeScope'
+import styles from './FavoriteStarButton.module.css'
+
+export const favoriteStarAnimation = 'assets/lottie/light/favoriteStar.json'
+
+export function FavoriteStarButton({
+  watched,
+  onTap,
+  inset = 0,
+  testId,
+}: {
+  readonly watched: boolean
+  readonly onTap: () => void
+  /** Space at the start and the end of the tappable area. */
+  readonly inset?: number
+  readonly testId?: string
+}) {
+  const container = useContainer()
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const star = useRef<LottieHandle>(null)
+  const shown = useRef(watched)
+  useEffect(() => {
+    if (shown.current === watched) return
+    shown.current = watched
+    if (watched) star.current?.play()
+    else star.current?.seek({ percent: 0 })
+  }, [watched])
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      style={{ padding: `0 ${String(inset)}px` }}
+      aria-label={t.goAddOptional}
+      aria-pressed={watched}
+      data-testid={testId}
+      data-watched={watched}
+      onClick={(event) => {
+        event.stopPropagation()
+        // The haptic marks an addition only.
+        if (!shown.current) void container.read(vibrateToolPod).vibrateIfEnabled()
+        onTap()
+      }}
+    >
+      <LottieLight
+        src={publicUrl(themedAssetPath(favoriteStarAnimation, theme.brightness))}
+        lottieRef={star}
+        autoplay={false}
+        loop={false}
+        subscriptions={{ ready: () => star.current?.seek({ percent: shown.current ? 100 : 0 }) }}
+        style={{ width: 30, height: 30 }}
+      />
+    </button>
+  )
+}
