@@ -180,7 +180,7 @@ export async function run(): Promise<string[]> {
       const contentMs = medianOf(loads, (loaded) => loaded.contentMs)
       const frameStartMs = medianOf(loads, (loaded) => loaded.screenFrameStartMs)
       const goal = (ms: number, limit: number | undefined) =>
-        limit === undefined ? undefined : target(ms, '≤', limit, seconds(limit).replace('.00', '.0'))
+        limit === undefined ? undefined : target(ms, '≤', limit, `${(limit / 1000).toFixed(1)} s`)
       const loadsText = `median of ${loads.length} cold loads, each in a fresh browser`
       return [
         benchLine(
