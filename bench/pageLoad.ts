@@ -74,6 +74,8 @@ export interface LoadFigures {
   readonly beforeFirstPaint: Fetched
   /** What the first paint waited for: the document and its render-blocking requests. */
   readonly paintNeeded: Fetched
+  /** The paths of those requests, the document first. */
+  readonly paintBlockers: readonly string[]
   /** Before the frame that first draws the app's own splash page (the launch screen comes before it). */
   readonly beforeSplash: Fetched
   /** Before the end of the frame that shows the screen. */
@@ -294,6 +296,7 @@ export async function coldLoad(
     return {
       beforeFirstPaint: await until(times.origin + times.paint),
       paintNeeded: await until(times.origin + times.paint, times.blocking),
+      paintBlockers: times.blocking.map((address) => new URL(address).pathname),
       beforeSplash: await until(times.origin + times.splash),
       beforeScreen: await until(screenEnd),
       wireBeforeScreen: {

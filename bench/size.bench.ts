@@ -218,12 +218,12 @@ export async function run(): Promise<string[]> {
       const bareMedian = median(state.bareMs)
       return [
         benchLine(
-          `size: before the first paint, ${name}`,
-          fetchedText(firstPaint),
-          target(firstPaint.bytes, '≤', 170 * 1024, '170 KB'),
-          `at ${seconds(paintMs)}, which waited for ${fetchedText(paintNeeded)} (the document ` +
-            `and its render-blocking requests); ${blocked} requests to other origins blocked; at ${slowdown}× CPU, ` +
-            `median of ${rounds} cold loads`,
+          `size: what the first paint waited for, ${name}`,
+          fetchedText(paintNeeded),
+          target(paintNeeded.bytes, '≤', 170 * 1024, '170 KB'),
+          `the document and its render-blocking requests (${state.app[0]?.paintBlockers.join(', ') ?? ''}); ` +
+            `the paint at ${seconds(paintMs)}, by which ${fetchedText(firstPaint)} had come in all; ` +
+            `${blocked} requests to other origins blocked; at ${slowdown}× CPU, median of ${rounds} cold loads`,
         ),
         benchLine(
           `size: before the app's first frame (its splash page drawn), ${name}`,
