@@ -1,7 +1,7 @@
 // Runs benchmark pages in headless Chromium, the app's runtime: bundles an entry, which sets global
 // functions, and returns what they give.
 import { build } from 'esbuild'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core'
 import { spawn } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdtemp, rm } from 'node:fs/promises'
@@ -26,17 +26,33 @@ export async function bundled(entry: URL, define: Record<string, string> = {}): 
   return bundle.outputFiles[0]?.text ?? ''
 }
 
+/** How the benches start Chromium: the tests' executable and flags, headless. */
+const launchOptions = () => ({ executablePath: chromiumPath(), args: chromiumArgs, headless: true })
+
 /** `use` with a headless Chromium, closed afterwards. */
 export async function withChromium<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
-  })
+  const browser = await chromium.launch(launchOptions())
   try {
     return await use(browser)
   } finally {
     await browser.close()
+  }
+}
+
+/**
+ * `use` with a headless Chromium of its own whose profile is `profileDir` (what a page stored there stays
+ * for the next browser started on it), closed afterwards.
+ */
+export async function withChromiumProfile<T>(
+  profileDir: string,
+  options: BrowserContextOptions,
+  use: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await chromium.launchPersistentContext(profileDir, { ...options, ...launchOptions() })
+  try {
+    return await use(context)
+  } finally {
+    await context.close()
   }
 }
 

@@ -4,8 +4,10 @@
 // all from a trace. Chromium slows the main thread alone, so a worker's time counts 4× what it took. The
 // same with the market standing still (the peer holds its prices but keeps streaming quotes, so nothing
 // on the screen changes) is shown beside it, with no target. Then, at full speed, a five-minute live
-// chart with the collector forced at its start and end: the heap at the end as a multiple of the start,
-// and the DOM nodes and event listeners, which must not change. The development flavour's build is the
+// chart with the collector forced at its start and end, in the page and in each of its Web Workers: the
+// memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
+// counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
+// the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The development flavour's build is the
 // one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
 // here); it is built the same way, minified and in production mode.
 import type { CDPSession } from 'playwright-core'
@@ -22,18 +24,106 @@ const liveChartMs = 5 * 60_000
 /** VELMORA_BENCH_IDLE_ONLY=1 leaves out the five-minute memory line (while working on the idle figure). */
 const idleOnly = process.env.VELMORA_BENCH_IDLE_ONLY === '1'
 
-interface MemoryFigures {
-  readonly heapBytes: number
-  readonly nodes: number
-  readonly listeners: number
+/** One thread's memory once collected: its script heap and its native memory, bytes. */
+interface ThreadMemory {
+  readonly script: number
+  readonly native: number
 }
 
-/** The heap left once the collector has run, and the DOM counters of the page. */
-async function collectedOnce(session: CDPSession): Promise<MemoryFigures> {
+interface MemoryFigures {
+  readonly main: ThreadMemory
+  readonly workers: readonly ThreadMemory[]
+  readonly nodes: number
+  readonly listeners: number
+  readonly layoutObjects: number
+}
+
+/** What `Runtime.getHeapUsage` answers, bytes. */
+interface HeapUsage {
+  readonly usedSize: number
+  readonly embedderHeapUsedSize: number
+  readonly backingStorageSize: number
+}
+
+const threadMemory = (heap: HeapUsage): ThreadMemory => ({
+  script: heap.usedSize,
+  native: heap.embedderHeapUsedSize + heap.backingStorageSize,
+})
+
+/** What a page's dedicated workers are asked over the page's session, each worker's own session in it. */
+interface PageWorkers {
+  /** The sessions of the workers running now. */
+  sessions(): readonly string[]
+  send<T>(sessionId: string, method: string): Promise<T>
+}
+
+/**
+ * Attaches `session` to the page's dedicated workers, those running and those started later. The
+ * workers' sessions are carried inside the page's (the protocol's nested sessions), as the session
+ * Playwright hands out addresses its own target only.
+ */
+async function attachWorkers(session: CDPSession): Promise<PageWorkers> {
+  const workers = new Set<string>()
+  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>()
+  let lastId = 0
+  session.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker') workers.add(event.sessionId)
+  })
+  session.on('Target.detachedFromTarget', (event) => {
+    if (event.sessionId !== undefined) workers.delete(event.sessionId)
+  })
+  session.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as {
+      id?: number
+      result?: unknown
+      error?: { message: string }
+    }
+    const waiter = message.id === undefined ? undefined : waiting.get(message.id)
+    if (waiter === undefined || message.id === undefined) return
+    waiting.delete(message.id)
+    if (message.error === undefined) waiter.resolve(message.result)
+    else waiter.reject(new Error(message.error.message))
+  })
+  await session.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  })
+  return {
+    sessions: () => [...workers],
+    send: <T>(sessionId: string, method: string) =>
+      new Promise<T>((resolve, reject) => {
+        const id = ++lastId
+        waiting.set(id, { resolve: (value) => resolve(value as T), reject })
+        session
+          .send('Target.sendMessageToTarget', {
+            sessionId,
+            message: JSON.stringify({ id, method, params: {} }),
+          })
+          .catch(reject)
+      }),
+  }
+}
+
+/** The memory left once the collector has run in the page and in each worker, and the page's counters. */
+async function collectedOnce(session: CDPSession, workers: PageWorkers): Promise<MemoryFigures> {
+  const inWorkers = await Promise.all(
+    workers.sessions().map(async (worker) => {
+      await workers.send(worker, 'HeapProfiler.collectGarbage')
+      return threadMemory(await workers.send<HeapUsage>(worker, 'Runtime.getHeapUsage'))
+    }),
+  )
   await session.send('HeapProfiler.collectGarbage')
   const heap = await session.send('Runtime.getHeapUsage')
   const counters = await session.send('Memory.getDOMCounters')
-  return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners }
+  const { metrics } = await session.send('Performance.getMetrics')
+  return {
+    main: threadMemory(heap),
+    workers: inWorkers,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    layoutObjects: metrics.find((metric) => metric.name === 'LayoutObjects')?.value ?? NaN,
+  }
 }
 
 /** Collections tried before the counters are taken as they stand. */
@@ -44,10 +134,10 @@ const maxCollections = 10
  * listeners. Chromium frees a dropped event handler's wrapper some time after the collection that found
  * it unreachable, so a single reading may still count handlers a render replaced just before.
  */
-async function memoryAfterCollection(session: CDPSession): Promise<MemoryFigures> {
-  let last = await collectedOnce(session)
+async function memoryAfterCollection(session: CDPSession, workers: PageWorkers): Promise<MemoryFigures> {
+  let last = await collectedOnce(session, workers)
   for (let round = 1; round < maxCollections; round++) {
-    const next = await collectedOnce(session)
+    const next = await collectedOnce(session, workers)
     if (next.nodes === last.nodes && next.listeners === last.listeners) return next
     last = next
   }
@@ -68,6 +158,11 @@ async function holdMarket(peerUrl: string, hold: boolean): Promise<void> {
 const styleRecalc = 'UpdateLayoutTree'
 
 const elapse = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Resolves once `holds` does, looked at every tenth of a second. */
+async function waitUntil(holds: () => boolean): Promise<void> {
+  while (!holds()) await elapse(100)
+}
 
 export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev' })
@@ -125,9 +220,13 @@ export async function run(): Promise<string[]> {
         undefined,
         { polling: 500, timeout: 300_000 },
       )
-      const before = await memoryAfterCollection(session)
+      await session.send('Performance.enable')
+      const workers = await attachWorkers(session)
+      // Every worker the page runs is counted: the attached sessions reach as many as the page has.
+      await waitUntil(() => workers.sessions().length >= page.workers().length && page.workers().length > 0)
+      const before = await memoryAfterCollection(session, workers)
       await elapse(liveChartMs)
-      const after = await memoryAfterCollection(session)
+      const after = await memoryAfterCollection(session, workers)
       await context.close()
       return { idle: idleWork, start: before, end: after }
     })
@@ -157,21 +256,37 @@ export async function run(): Promise<string[]> {
       ),
     ]
     if (start === undefined || end === undefined) return idleLines
-    const heapRatio = end.heapBytes / start.heapBytes
-    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`
+    const total = (figures: MemoryFigures) =>
+      [figures.main, ...figures.workers].reduce((sum, thread) => sum + thread.script + thread.native, 0)
+    const ratio = total(end) / total(start)
+    const grown = total(end) - total(start)
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`
     const count = (n: number) => n.toLocaleString('en')
+    const workersOf = (figures: MemoryFigures, part: keyof ThreadMemory) =>
+      figures.workers.reduce((sum, thread) => sum + thread[part], 0)
     const heldMemory: Target = {
-      text: 'heap ≤ 1.1x, nodes and listeners unchanged',
-      met: target(heapRatio, '≤', 1.1).met && end.nodes === start.nodes && end.listeners === start.listeners,
+      text: 'memory ≤ 1.1x and ≤ 1 MB grown, nodes and listeners unchanged',
+      met:
+        target(ratio, '≤', 1.1).met &&
+        target(grown, '≤', 1e6).met &&
+        end.nodes === start.nodes &&
+        end.listeners === start.listeners,
     }
+    const change = (from: number, to: number, shown: (n: number) => string) => `${shown(from)} → ${shown(to)}`
     return [
       ...idleLines,
       benchLine(
-        `memory: live chart for ${liveChartMs / 60_000} minutes, heap at the end / start`,
-        `${heapRatio.toFixed(2)}x`,
+        `memory: live chart for ${liveChartMs / 60_000} minutes, page and workers at the end / start`,
+        `${ratio.toFixed(3)}x, ${grown >= 0 ? '+' : ''}${mb(grown)}`,
         heldMemory,
-        `after forced collection ${mb(start.heapBytes)} → ${mb(end.heapBytes)}; DOM nodes ` +
-          `${count(start.nodes)} → ${count(end.nodes)}; listeners ${count(start.listeners)} → ${count(end.listeners)}`,
+        `after forced collection in each, ${change(total(start), total(end), mb)}: page script heap ` +
+          `${change(start.main.script, end.main.script, mb)}, page native ` +
+          `${change(start.main.native, end.main.native, mb)}; ${String(end.workers.length)} workers ` +
+          `(${String(start.workers.length)} at the start) script ` +
+          `${change(workersOf(start, 'script'), workersOf(end, 'script'), mb)}, native ` +
+          `${change(workersOf(start, 'native'), workersOf(end, 'native'), mb)}; DOM nodes ` +
+          `${change(start.nodes, end.nodes, count)}; listeners ${change(start.listeners, end.listeners, count)}; ` +
+          `layout objects ${change(start.layoutObjects, end.layoutObjects, count)}`,
       ),
     ]
   } finally {

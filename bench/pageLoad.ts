@@ -1,7 +1,8 @@
 // One cold load of a page in Chromium, as a phone meets it: the cache off, other origins blocked, the CPU
-// slowed when asked. Counts what Chromium fetched (gzip bytes at level 9, as a server sends text; files that
-// do not shrink count as they are) before the first paint and before the page's first meaningful screen,
-// and the time from navigation to the frame that shows that screen.
+// slowed and the network shaped when asked. Counts what Chromium fetched (gzip bytes at level 9, as a
+// server sends text; files that do not shrink count as they are) before the first paint and before the
+// page's first meaningful screen, and the time from navigation to the end of the frame that shows that
+// screen, and to the end of the frame that shows its content in (no spinner, no placeholder rows).
 import type { BrowserContext, Page, Request } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 
@@ -13,8 +14,39 @@ export const screens = {
   bare: 'bare-page',
 } as const
 const splash = 'splash-page'
-/** The console message by which a page reports a screen shown. */
+/** The console messages by which a page reports a screen shown, and its content in. */
 const shownSignal = 'velmora-bench:shown'
+const contentSignal = 'velmora-bench:content'
+
+/**
+ * When a screen's content is in, as source text run in the page over the screen's element: the sign-in
+ * shell with no spinner anywhere on the page (its loading box comes and goes while it fetches its
+ * settings); home with its quote rows drawn, none a grey placeholder row, each showing a price.
+ */
+const contentIn: Readonly<Record<string, string>> = {
+  [screens.signIn]: `document.querySelector('[role="progressbar"]') === null`,
+  [screens.home]: `(() => {
+    if (screen.querySelector('[data-testid="quote-row-skeleton"]') !== null) return false
+    const rows = screen.querySelectorAll('[data-testid^="quote-row-"][data-watched]')
+    return rows.length > 0 && [...rows].every((row) => /\\d/.test(row.textContent ?? ''))
+  })()`,
+  [screens.bare]: 'true',
+}
+
+/** A phone's mobile network: the round trip and throughputs Chromium's network emulation applies. */
+export interface NetworkProfile {
+  readonly name: string
+  readonly latencyMs: number
+  readonly downMbit: number
+  readonly upMbit: number
+}
+
+export const mobileNetwork: NetworkProfile = {
+  name: 'mobile network (150 ms round trip, 1.6 Mbit/s down, 0.75 up)',
+  latencyMs: 150,
+  downMbit: 1.6,
+  upMbit: 0.75,
+}
 
 /** The browser context of a phone: its screen, touch, and the stage's self-signed certificate accepted. */
 export const phoneContext = {
@@ -30,15 +62,31 @@ export interface Fetched {
   readonly requests: number
 }
 
+/** What went over the wire, request and reply headers included. */
+export interface Wire {
+  /** The reply bodies as the server sent them (with its own compression) with every header. */
+  readonly asSent: number
+  /** The reply bodies gzipped (as `Fetched` counts them) with every header. */
+  readonly gzipped: number
+}
+
 export interface LoadFigures {
   readonly beforeFirstPaint: Fetched
   /** What the first paint waited for: the document and its render-blocking requests. */
   readonly paintNeeded: Fetched
+  /** The paths of those requests, the document first. */
+  readonly paintBlockers: readonly string[]
   /** Before the frame that first draws the app's own splash page (the launch screen comes before it). */
   readonly beforeSplash: Fetched
+  /** Before the end of the frame that shows the screen. */
   readonly beforeScreen: Fetched
-  /** From the start of the navigation to the frame that shows the screen, ms. */
+  readonly wireBeforeScreen: Wire
+  /** From the start of the navigation to the end of the frame that shows the screen, ms. */
   readonly screenMs: number
+  /** From the start of the navigation to the start of that frame (its animation frame callbacks), ms. */
+  readonly screenFrameStartMs: number
+  /** From the start of the navigation to the end of the frame that shows the screen's content in, ms. */
+  readonly contentMs: number
   /** From the start of the navigation to the first paint, and to the frame that first draws the splash, ms. */
   readonly paintMs: number
   readonly splashMs: number
@@ -49,14 +97,20 @@ export interface LoadFigures {
 declare global {
   interface Window {
     benchScreensShown?: Record<string, number>
+    benchScreensDrawn?: Record<string, number>
+    benchContentDrawn?: Record<string, number>
     benchSplashShown?: number
   }
 }
 
 /**
  * Lets the context reach only what `reaches` allows, and records in each page when each screen of
- * `screens` is first shown: in the DOM, the splash gone, at the next animation frame (the one that paints
- * it); and when the splash itself is first shown, likewise. Returns the count of requests refused so far.
+ * `screens` is first shown (in the DOM, the splash gone) and when its content is first in: the start of
+ * the next animation frame (the one that paints it) and the end of that frame. The end is read by a
+ * message posted from the frame's animation frame callback, which runs once the frame's style, layout,
+ * paint and commit are done. A state that no longer holds at the frame's start or end (the sign-in shell's
+ * spinner gone for a moment between two fetches) is not counted. The splash's first frame is recorded too.
+ * Returns the count of requests refused so far.
  */
 export async function prepareContext(
   context: BrowserContext,
@@ -68,27 +122,58 @@ export async function prepareContext(
     blocked++
     return route.abort('blockedbyclient')
   })
+  const content = Object.entries(contentIn)
+    .map(([id, test]) => `${JSON.stringify(id)}: (screen) => ${test}`)
+    .join(',\n')
   // Given as source text: a function handed over would carry the helpers the bench's own compiler adds.
   await context.addInitScript(`{
     const ids = ${JSON.stringify(Object.values(screens))}
+    const contentIn = { ${content} }
+    const screenOf = (id) => document.querySelector('[data-testid="' + id + '"]')
     const shown = {}
+    const drawn = {}
+    const contentDrawn = {}
     window.benchScreensShown = shown
+    window.benchScreensDrawn = drawn
+    window.benchContentDrawn = contentDrawn
+    const pending = new Set()
+    // Records, for the frame that next paints a state, its start in starts[id] and its end in ends[id].
+    const recordFrame = (id, holds, starts, ends, signal) => {
+      const key = signal + id
+      if (pending.has(key)) return
+      pending.add(key)
+      requestAnimationFrame((time) => {
+        if (id in ends || !holds()) return pending.delete(key)
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          pending.delete(key)
+          if (id in ends || !holds()) return
+          if (starts !== undefined) starts[id] = time
+          ends[id] = performance.now()
+          console.debug(signal, id)
+        }
+        channel.port2.postMessage(null)
+      })
+    }
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="${splash}"]') !== null) {
+      if (screenOf(${JSON.stringify(splash)}) !== null) {
         if (!('benchSplashShown' in window)) {
           window.benchSplashShown = NaN
           requestAnimationFrame((time) => (window.benchSplashShown = time))
         }
         return
       }
-      for (const id of ids)
-        if (!(id in shown) && document.querySelector('[data-testid="' + id + '"]') !== null)
-          requestAnimationFrame((time) => {
-            if (id in shown) return
-            shown[id] = time
-            console.debug(${JSON.stringify(shownSignal)}, id)
-          })
-    }).observe(document, { subtree: true, childList: true })
+      for (const id of ids) {
+        const present = () => screenOf(id) !== null
+        if (!(id in drawn) && present()) recordFrame(id, present, shown, drawn, ${JSON.stringify(shownSignal)})
+        const filled = () => {
+          const screen = screenOf(id)
+          return screen !== null && contentIn[id](screen)
+        }
+        if (!(id in contentDrawn) && filled())
+          recordFrame(id, filled, undefined, contentDrawn, ${JSON.stringify(contentSignal)})
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
   }`)
   return () => blocked
 }
@@ -98,9 +183,9 @@ export async function prepareContext(
  * runs no script in the page: polling from here would put the driver's own page script on the main thread
  * of the very load it measures (about a tenth of a second at 4× CPU).
  */
-function screenShown(page: Page, screen: string): Promise<unknown> {
+function screenShown(page: Page, screen: string, signal = shownSignal): Promise<unknown> {
   const shown = page.waitForEvent('console', {
-    predicate: (message) => message.type() === 'debug' && message.text() === `${shownSignal} ${screen}`,
+    predicate: (message) => message.type() === 'debug' && message.text() === `${signal} ${screen}`,
     timeout: 300_000,
   })
   // A load that fails first reports its own error; this wait then ends with the page, unheard.
@@ -110,23 +195,49 @@ function screenShown(page: Page, screen: string): Promise<unknown> {
 
 const gzipBytes = (body: Buffer) => Math.min(body.length, gzipSync(body, { level: 9 }).length)
 
-/** Loads `url` in `page` with the cache off and the CPU `slowdown` times slower, until `screen` shows. */
+export interface LoadOptions {
+  /** How many times slower the CPU runs. */
+  readonly slowdown?: number
+  /** The network the load goes over; unshaped when left out. */
+  readonly network?: NetworkProfile
+}
+
+/**
+ * Loads `url` in `page` with the cache off, the CPU `slowdown` times slower and the network shaped as
+ * asked, until `screen` shows with its content in.
+ */
 export async function coldLoad(
   page: Page,
   url: string,
   screen: string,
   blockedSoFar: () => number,
-  slowdown = 1,
+  options: LoadOptions = {},
 ): Promise<LoadFigures> {
+  const { slowdown = 1, network } = options
   // A page behind another gets no animation frames: the loaded one is in front, as on a phone.
   await page.bringToFront()
   const session = await page.context().newCDPSession(page)
   await session.send('Network.enable')
   await session.send('Network.setCacheDisabled', { cacheDisabled: true })
   await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
-  const fetched: { request: Request; end: number; bytes: Promise<number> }[] = []
+  if (network !== undefined)
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      // Bytes per second.
+      downloadThroughput: (network.downMbit * 1e6) / 8,
+      uploadThroughput: (network.upMbit * 1e6) / 8,
+    })
+  const fetched: {
+    request: Request
+    end: number
+    bytes: Promise<number>
+    headers: Promise<number>
+    sent: Promise<number>
+  }[] = []
   const onFinished = (request: Request) => {
     const timing = request.timing()
+    const sizes = request.sizes().catch(() => undefined)
     fetched.push({
       request,
       end: timing.startTime + Math.max(timing.responseEnd, 0),
@@ -135,17 +246,22 @@ export async function coldLoad(
         .response()
         .then(async (response) => (response === null ? 0 : gzipBytes(await response.body())))
         .catch(() => 0),
+      headers: sizes.then((size) =>
+        size === undefined ? 0 : size.requestHeadersSize + size.responseHeadersSize,
+      ),
+      sent: sizes.then((size) => (size === undefined ? 0 : size.requestBodySize + size.responseBodySize)),
     })
   }
   const blockedBefore = blockedSoFar()
   page.context().on('requestfinished', onFinished)
   const shown = screenShown(page, screen)
+  const filled = screenShown(page, screen, contentSignal)
   try {
     await page.goto(url, { waitUntil: 'commit' })
     await shown
+    await filled
     const times = await page.evaluate((id) => {
       const paint = performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN
-      const shown = window.benchScreensShown?.[id] ?? NaN
       // The document and what blocked its rendering: all the first paint had to wait for.
       const blocking = [
         location.href,
@@ -158,23 +274,38 @@ export async function coldLoad(
         origin: performance.timeOrigin,
         paint,
         splash: window.benchSplashShown ?? NaN,
-        shown,
+        frameStart: window.benchScreensShown?.[id] ?? NaN,
+        shown: window.benchScreensDrawn?.[id] ?? NaN,
+        content: window.benchContentDrawn?.[id] ?? NaN,
         blocking,
       }
     }, screen)
-    const until = async (at: number, among?: readonly string[]): Promise<Fetched> => {
-      const before = fetched.filter(
+    const finishedBy = (at: number, among?: readonly string[]) =>
+      fetched.filter(
         (entry) => entry.end <= at && (among === undefined || among.includes(entry.request.url())),
       )
-      const bytes = await Promise.all(before.map((entry) => entry.bytes))
-      return { bytes: bytes.reduce((sum, b) => sum + b, 0), requests: before.length }
+    const sum = async (values: readonly Promise<number>[]) =>
+      (await Promise.all(values)).reduce((total, value) => total + value, 0)
+    const until = async (at: number, among?: readonly string[]): Promise<Fetched> => {
+      const before = finishedBy(at, among)
+      return { bytes: await sum(before.map((entry) => entry.bytes)), requests: before.length }
     }
+    const screenEnd = times.origin + times.shown
+    const wire = finishedBy(screenEnd)
+    const headers = await sum(wire.map((entry) => entry.headers))
     return {
       beforeFirstPaint: await until(times.origin + times.paint),
       paintNeeded: await until(times.origin + times.paint, times.blocking),
+      paintBlockers: times.blocking.map((address) => new URL(address).pathname),
       beforeSplash: await until(times.origin + times.splash),
-      beforeScreen: await until(times.origin + times.shown),
+      beforeScreen: await until(screenEnd),
+      wireBeforeScreen: {
+        asSent: headers + (await sum(wire.map((entry) => entry.sent))),
+        gzipped: headers + (await sum(wire.map((entry) => entry.bytes))),
+      },
       screenMs: times.shown,
+      screenFrameStartMs: times.frameStart,
+      contentMs: times.content,
       paintMs: times.paint,
       splashMs: times.splash,
       blocked: blockedSoFar() - blockedBefore,

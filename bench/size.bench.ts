@@ -1,22 +1,30 @@
 // What a phone downloads and waits for at start: the production build (with the local peer's settings),
-// served by `vite preview`, opened cold in Chromium with other origins blocked. Counts the gzip bytes and
-// requests Chromium fetches before the first paint and before the first meaningful screen (the sign-in
-// shell of a first launch signed out, home signed in), and times that screen at 4× CPU against a bare page
-// of the same React build, served and throttled the same way, the two loads taken in alternating order.
-// Then the largest chunks of the build with their share of all its script and style bytes.
-import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+// served by `vite preview`, opened cold in Chromium with other origins blocked, every load in a browser
+// and profile of its own (a first launch from an empty profile, a signed-in start from a copy of one that
+// signed in, its caches left out). Counts the gzip bytes and requests Chromium fetches before the first
+// paint and, with every header, before the end of the frame that shows the first meaningful screen (the
+// sign-in shell of a first launch signed out, home signed in). Times that screen to the end of its frame,
+// and its content in (the sign-in shell with no spinner, home's quote rows filled), at 4× CPU, beside a
+// bare page of the same React build served and throttled the same way, the loads taken in alternating
+// order; then the same on a mobile network. Then the largest chunks of the build with their share of all
+// its script and style bytes.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { serveApp } from './appServe'
-import { withChromium } from './chromiumPage'
+import { serveApp, type ServedApp } from './appServe'
+import { withChromiumProfile } from './chromiumPage'
 import { alternated, benchLine, median, target, type Target } from './measure'
 import {
   coldLoad,
+  mobileNetwork,
+  phoneContext,
   prepareContext,
   screens,
   signInAtFirstLaunch,
   type Fetched,
   type LoadFigures,
+  type LoadOptions,
 } from './pageLoad'
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
@@ -83,111 +91,175 @@ function largestChunks(outDir: string): string[] {
   ]
 }
 
-interface StateFigures {
-  readonly app: LoadFigures[]
-  readonly bareMs: number[]
+/** A profile's caches: a cold start has none of them. */
+const cacheDirs = new Set([
+  'Cache',
+  'Code Cache',
+  'GPUCache',
+  'GrShaderCache',
+  'ShaderCache',
+  'DawnGraphiteCache',
+])
+const tempProfile = () => mkdtempSync(join(tmpdir(), 'velmora-bench-profile-'))
+const removeProfile = (dir: string) => rmSync(dir, { recursive: true, force: true, maxRetries: 5 })
+
+/** One load of `url` until `screen` shows, in a browser of its own on a copy of `from` (empty if none). */
+async function freshLoad(
+  app: ServedApp,
+  from: string | undefined,
+  url: string,
+  screen: string,
+  options: LoadOptions,
+): Promise<LoadFigures> {
+  const profile = tempProfile()
+  try {
+    if (from !== undefined)
+      cpSync(from, profile, {
+        recursive: true,
+        filter: (path) => !cacheDirs.has(basename(path)) && !basename(path).startsWith('Singleton'),
+      })
+    return await withChromiumProfile(profile, phoneContext, async (context) => {
+      const blocked = await prepareContext(context, app.reaches)
+      const page = context.pages()[0] ?? (await context.newPage())
+      return coldLoad(page, url, screen, blocked, options)
+    })
+  } finally {
+    removeProfile(profile)
+  }
 }
 
-const phone = {
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  ignoreHTTPSErrors: true,
+/** A profile that signed in with the peer's demo user at its first launch. */
+async function signedInProfile(app: ServedApp): Promise<string> {
+  const profile = tempProfile()
+  await withChromiumProfile(profile, phoneContext, async (context) => {
+    await prepareContext(context, app.reaches)
+    await signInAtFirstLaunch(context.pages()[0] ?? (await context.newPage()), app.url)
+  })
+  return profile
 }
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
+const spread = (values: readonly number[]) =>
+  `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`
 
 export async function run(): Promise<string[]> {
   const app = await serveApp({ buildOptions: ['--manifest'] })
+  const signedIn = await signedInProfile(app).catch((error: unknown) => {
+    app.stop()
+    throw error
+  })
   try {
-    const figures = await withChromium(async (browser) => {
-      /** A load in a context of its own: a first launch, nothing stored. */
-      const firstLaunch = async (url: string, screen: string) => {
-        const context = await browser.newContext(phone)
-        try {
-          const blocked = await prepareContext(context, app.reaches)
-          return await coldLoad(await context.newPage(), url, screen, blocked, slowdown)
-        } finally {
-          await context.close()
-        }
-      }
-      const [outLoads = [], outBare = []] = await alternated(
-        [() => firstLaunch(app.url, screens.signIn), () => firstLaunch(app.bareUrl, screens.bare)],
-        rounds,
-      )
-      // Signed in once; every later start of the app opens home.
-      const context = await browser.newContext(phone)
-      const blocked = await prepareContext(context, app.reaches)
-      const page = await context.newPage()
-      await signInAtFirstLaunch(page, app.url)
-      const bare = await context.newPage()
-      const [inLoads = [], inBare = []] = await alternated(
-        [
-          () => coldLoad(page, app.url, screens.home, blocked, slowdown),
-          () => coldLoad(bare, app.bareUrl, screens.bare, blocked, slowdown),
-        ],
-        rounds,
-      )
-      await context.close()
-      const bareMs = (loads: readonly LoadFigures[]) => loads.map((load) => load.screenMs)
-      return {
-        signedOut: { app: outLoads, bareMs: bareMs(outBare) },
-        signedIn: { app: inLoads, bareMs: bareMs(inBare) },
-      }
-    })
+    const cpu: LoadOptions = { slowdown }
+    const mobile: LoadOptions = { slowdown, network: mobileNetwork }
+    const load = (from: string | undefined, url: string, screen: string, options: LoadOptions) => () =>
+      freshLoad(app, from, url, screen, options)
+    const [outLoads = [], outBare = []] = await alternated(
+      [load(undefined, app.url, screens.signIn, cpu), load(undefined, app.bareUrl, screens.bare, cpu)],
+      rounds,
+    )
+    const [inLoads = [], inBare = []] = await alternated(
+      [load(signedIn, app.url, screens.home, cpu), load(signedIn, app.bareUrl, screens.bare, cpu)],
+      rounds,
+    )
+    const [outMobile = [], inMobile = []] = await alternated(
+      [load(undefined, app.url, screens.signIn, mobile), load(signedIn, app.url, screens.home, mobile)],
+      rounds,
+    )
+    const bareMs = (loads: readonly LoadFigures[]) => loads.map((loaded) => loaded.screenMs)
     const fetchedText = (fetched: Fetched) => `${kb(fetched.bytes)} gzip in ${fetched.requests} requests`
-    const stateLines = (name: string, state: StateFigures) => {
-      // What a load fetched varies a little with what finished before the paint: the median of the loads.
-      const medianOf = (figure: (load: LoadFigures) => Fetched): Fetched => ({
-        bytes: median(state.app.map((load) => figure(load).bytes)),
-        requests: median(state.app.map((load) => figure(load).requests)),
-      })
-      const firstPaint = medianOf((load) => load.beforeFirstPaint)
-      const splash = medianOf((load) => load.beforeSplash)
-      const paintNeeded = medianOf((load) => load.paintNeeded)
-      const paintMs = median(state.app.map((load) => load.paintMs))
-      const splashMs = median(state.app.map((load) => load.splashMs))
-      const screen = medianOf((load) => load.beforeScreen)
-      const blocked = median(state.app.map((load) => load.blocked))
-      const ms = median(state.app.map((load) => load.screenMs))
-      const bareMs = median(state.bareMs)
+    const medianOf = (loads: readonly LoadFigures[], figure: (loaded: LoadFigures) => number) =>
+      median(loads.map(figure))
+    /** The load lines of a road: its first screen and its content in. */
+    const timeLines = (
+      name: string,
+      loads: readonly LoadFigures[],
+      goals: { readonly screen?: number; readonly content?: number },
+      detail: string,
+    ) => {
+      const screenMs = medianOf(loads, (loaded) => loaded.screenMs)
+      const contentMs = medianOf(loads, (loaded) => loaded.contentMs)
+      const frameStartMs = medianOf(loads, (loaded) => loaded.screenFrameStartMs)
+      const goal = (ms: number, limit: number | undefined) =>
+        limit === undefined ? undefined : target(ms, '≤', limit, `${(limit / 1000).toFixed(1)} s`)
+      const loadsText = `median of ${loads.length} cold loads, each in a fresh browser`
       return [
         benchLine(
-          `size: before the first paint, ${name}`,
-          fetchedText(firstPaint),
-          target(firstPaint.bytes, '≤', 170 * 1024, '170 KB'),
-          `at ${(paintMs / 1000).toFixed(2)} s, which waited for ${fetchedText(paintNeeded)} (the document ` +
-            `and its render-blocking requests); ${blocked} requests to other origins blocked; at ${slowdown}× CPU, ` +
-            `median of ${rounds} cold loads`,
+          `first meaningful screen to the end of its frame, ${name}`,
+          seconds(screenMs),
+          goal(screenMs, goals.screen),
+          `the frame started at ${seconds(frameStartMs)}; ${spread(loads.map((l) => l.screenMs))} over the ` +
+            `loads; ${detail}${loadsText}`,
+        ),
+        benchLine(
+          `first meaningful screen with its content in, ${name}`,
+          seconds(contentMs),
+          goal(contentMs, goals.content),
+          `to the end of the frame that draws it; ${spread(loads.map((l) => l.contentMs))} over the loads; ` +
+            loadsText,
+        ),
+      ]
+    }
+    const stateLines = (name: string, state: { app: LoadFigures[]; bareMs: number[] }) => {
+      // What a load fetched varies a little with what finished before the paint: the median of the loads.
+      const fetchedOf = (figure: (loaded: LoadFigures) => Fetched): Fetched => ({
+        bytes: medianOf(state.app, (loaded) => figure(loaded).bytes),
+        requests: medianOf(state.app, (loaded) => figure(loaded).requests),
+      })
+      const firstPaint = fetchedOf((loaded) => loaded.beforeFirstPaint)
+      const splash = fetchedOf((loaded) => loaded.beforeSplash)
+      const paintNeeded = fetchedOf((loaded) => loaded.paintNeeded)
+      const paintMs = medianOf(state.app, (loaded) => loaded.paintMs)
+      const splashMs = medianOf(state.app, (loaded) => loaded.splashMs)
+      const screen = fetchedOf((loaded) => loaded.beforeScreen)
+      const wired = medianOf(state.app, (loaded) => loaded.wireBeforeScreen.gzipped)
+      const asSent = medianOf(state.app, (loaded) => loaded.wireBeforeScreen.asSent)
+      const blocked = medianOf(state.app, (loaded) => loaded.blocked)
+      const screenMs = medianOf(state.app, (loaded) => loaded.screenMs)
+      const bareMedian = median(state.bareMs)
+      return [
+        benchLine(
+          `size: what the first paint waited for, ${name}`,
+          fetchedText(paintNeeded),
+          target(paintNeeded.bytes, '≤', 170 * 1024, '170 KB'),
+          `the document and its render-blocking requests (${state.app[0]?.paintBlockers.join(', ') ?? ''}); ` +
+            `the paint at ${seconds(paintMs)}, by which ${fetchedText(firstPaint)} had come in all; ` +
+            `${blocked} requests to other origins blocked; at ${slowdown}× CPU, median of ${rounds} cold loads`,
         ),
         benchLine(
           `size: before the app's first frame (its splash page drawn), ${name}`,
           fetchedText(splash),
           undefined,
-          `at ${(splashMs / 1000).toFixed(2)} s`,
+          `at ${seconds(splashMs)}`,
         ),
         benchLine(
-          `size: before the first meaningful screen, ${name}`,
-          fetchedText(screen),
-          both(
-            target(screen.bytes, '≤', 350 * 1024, '350 KB'),
-            target(screen.requests, '≤', 30, '30 requests'),
-          ),
+          `size: on the wire before the end of the first meaningful screen's frame, ${name}`,
+          `${kb(wired)} in ${screen.requests} requests`,
+          both(target(wired, '≤', 350 * 1024, '350 KB'), target(screen.requests, '≤', 30, '30 requests')),
+          `bodies gzipped at level 9 (${kb(screen.bytes)}) with every request and reply header; the ` +
+            `bodies as this server sent them, with its own compression, and their headers ${kb(asSent)}`,
         ),
-        benchLine(
-          `first meaningful screen at ${slowdown}× CPU, ${name}`,
-          `${(ms / 1000).toFixed(2)} s`,
-          target(ms, '≤', 2500, '2.5 s'),
-          `bare page of the same React build ${(bareMs / 1000).toFixed(2)} s, ${(ms / bareMs).toFixed(2)}x it; ` +
-            `median of ${rounds} cold loads each, in alternating order`,
+        ...timeLines(
+          `at ${slowdown}× CPU, ${name}`,
+          state.app,
+          { screen: 2500, content: 3000 },
+          `bare page of the same React build ${seconds(bareMedian)}, ${(screenMs / bareMedian).toFixed(2)}x it; `,
         ),
       ]
     }
     return [
-      ...stateLines('sign-in shell signed out (first launch)', figures.signedOut),
-      ...stateLines('home signed in', figures.signedIn),
+      ...stateLines('sign-in shell signed out (first launch)', { app: outLoads, bareMs: bareMs(outBare) }),
+      ...stateLines('home signed in', { app: inLoads, bareMs: bareMs(inBare) }),
+      ...timeLines(
+        `at ${slowdown}× CPU on a ${mobileNetwork.name}, sign-in shell signed out (first launch)`,
+        outMobile,
+        { screen: 4000 },
+        '',
+      ),
+      ...timeLines(`at ${slowdown}× CPU on a ${mobileNetwork.name}, home signed in`, inMobile, {}, ''),
       ...largestChunks(app.outDir),
     ]
   } finally {
+    removeProfile(signedIn)
     app.stop()
   }
 }
