@@ -51,6 +51,26 @@ export function isBranchListCurrency(currency: string): boolean {
   return currency === 'INR' || currency === 'JPY'
 }
 
+/**
+ * Which bank rows the form shows for the currency: the bank picked from a list, the bank typed (where there
+ * is no list, or the list's own entry for a typed bank is picked) and the branch typed (with a branch list, or
+ * where neither a bank list nor the AUD or AED form applies).
+ */
+export function bankNameRows(
+  currency: string,
+  rule: UsdRule,
+  customBank: boolean,
+): { readonly bankFromList: boolean; readonly typedBank: boolean; readonly showBranch: boolean } {
+  const bankFromList = loadsBankList(currency, rule)
+  return {
+    bankFromList,
+    typedBank: !bankFromList || customBank,
+    showBranch:
+      isBranchListCurrency(currency) ||
+      (!isBankListCurrency(currency, rule) && currency !== 'AUD' && currency !== 'AED'),
+  }
+}
+
 /** Whether the form loads a bank list for the currency. */
 export function loadsBankList(currency: string, rule: UsdRule): boolean {
   return isBankListCurrency(currency, rule) || isBranchListCurrency(currency)
