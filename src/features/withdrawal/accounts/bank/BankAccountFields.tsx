@@ -22,6 +22,7 @@ import { useOwned } from '../../../../ui/screen/lifecycle'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import type {
+  BankAccountDetailNotifier,
   BankAccountDetailState,
   BankAccountDetailValues,
   bankAccountDetailNotifierPod,
@@ -80,6 +81,10 @@ type TextField = (typeof textFields)[number]
 export type BankAccountTexts = Record<TextField, TextController>
 
 type DetailPod = ReturnType<typeof bankAccountDetailNotifierPod>
+
+/** Writes a typed field's text into the form's state. */
+const fieldWriter = (notifier: BankAccountDetailNotifier) => (field: TextField) => (value: string) =>
+  notifier.set({ [field]: value } as Partial<BankAccountDetailValues>)
 
 /**
  * The inputs of the form: one controller per typed field, the read-only currency and payee rows (written
@@ -169,15 +174,73 @@ export function useBankAccountPickers(pod: DetailPod, text: BankAccountTexts) {
   return { pickCurrency, pickType, pickBank }
 }
 
+/** The payee account number: digits for AUD (with the BSB before it), an IBAN for AED, a card number else. */
+function AccountNumberRow({
+  pod,
+  inputs: { text, formatters },
+}: {
+  readonly pod: DetailPod
+  readonly inputs: BankAccountFieldInputs
+}) {
+  const t = useTranslations()
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const { currency } = state
+  const locked = state.aedAuthorized
+  const bind = fieldWriter(notifier)
+  return (
+    <FieldRow
+      title={t.payeeAccount}
+      required
+      controller={text.accountNumber}
+      enabled={!locked}
+      hintText={
+        currency === 'AUD'
+          ? t.pleaseInputBsbAccount
+          : currency === 'AED'
+            ? t.pleaseInputAEDAccount
+            : t.pleaseInputBankAccount
+      }
+      maxLength={currency === 'AUD' ? 9 : 40}
+      inputFormatters={
+        currency === 'AUD' ? formatters.digits : currency === 'AED' ? formatters.iban : formatters.card
+      }
+      keyboardType={currency === 'AED' ? 'text' : 'number'}
+      onChanged={bind('accountNumber')}
+      {...(currency === 'AUD'
+        ? {
+            prefix: (
+              <span className={styles.bsb}>
+                <VlTextField
+                  controller={text.bsb}
+                  borderStyle="none"
+                  contentPadding={{ left: 0, right: 0 }}
+                  hintText={t.bsbHint}
+                  maxLength={7}
+                  keyboardType="number"
+                  inputFormatters={formatters.bsb}
+                  onChanged={bind('bsb')}
+                  testId="bank-account-bsb"
+                />
+                <span className={styles.bsbDivider} />
+              </span>
+            ),
+          }
+        : {})}
+    />
+  )
+}
+
 export function BankAccountFields({
   pod,
-  inputs: { text, shown, formatters },
+  inputs,
   enableSelectCoin,
 }: {
   readonly pod: DetailPod
   readonly inputs: BankAccountFieldInputs
   readonly enableSelectCoin: boolean
 }) {
+  const { text, shown, formatters } = inputs
   const t = useTranslations()
   const notifier = useNotifier(pod)
   const state = usePod(pod)
@@ -185,8 +248,7 @@ export function BankAccountFields({
   const { currency } = state
   const locked = state.aedAuthorized
   const { bankFromList, typedBank, showBranch } = bankNameRows(currency, state.form, state.customBank)
-  const bind = (field: TextField) => (value: string) =>
-    notifier.set({ [field]: value } as Partial<BankAccountDetailValues>)
+  const bind = fieldWriter(notifier)
   const channels =
     state.bank === undefined
       ? []
@@ -223,45 +285,7 @@ export function BankAccountFields({
           onChanged={bind('ifscOrUpi')}
         />
       ) : null}
-      <FieldRow
-        title={t.payeeAccount}
-        required
-        controller={text.accountNumber}
-        enabled={!locked}
-        hintText={
-          currency === 'AUD'
-            ? t.pleaseInputBsbAccount
-            : currency === 'AED'
-              ? t.pleaseInputAEDAccount
-              : t.pleaseInputBankAccount
-        }
-        maxLength={currency === 'AUD' ? 9 : 40}
-        inputFormatters={
-          currency === 'AUD' ? formatters.digits : currency === 'AED' ? formatters.iban : formatters.card
-        }
-        keyboardType={currency === 'AED' ? 'text' : 'number'}
-        onChanged={bind('accountNumber')}
-        {...(currency === 'AUD'
-          ? {
-              prefix: (
-                <span className={styles.bsb}>
-                  <VlTextField
-                    controller={text.bsb}
-                    borderStyle="none"
-                    contentPadding={{ left: 0, right: 0 }}
-                    hintText={t.bsbHint}
-                    maxLength={7}
-                    keyboardType="number"
-                    inputFormatters={formatters.bsb}
-                    onChanged={bind('bsb')}
-                    testId="bank-account-bsb"
-                  />
-                  <span className={styles.bsbDivider} />
-                </span>
-              ),
-            }
-          : {})}
-      />
+      <AccountNumberRow pod={pod} inputs={inputs} />
       <FieldRow title={t.payeeName} controller={shown.payee} enabled={false} />
       {bankFromList ? (
         <>
