@@ -306,6 +306,20 @@ export function isUnavailableAccount(account: DepositOutWalletDetailVO): boolean
 /** A consent status that still allows changing or deleting the account: pending, revoked, refused. */
 const releasedConsent = new Set([1, 2, 4])
 
+/** The logo a saved account shows: its bank's, or the default one when it has none. */
+export function payoutAccountLogo(
+  account: Pick<DepositOutWalletDetailVO, 'bankLogo' | 'defBankLogo'>,
+): string {
+  return account.bankLogo === '' ? (account.defBankLogo ?? '') : account.bankLogo
+}
+
+/** Whether a saved account shows the AED safe badge: an AED account with a bank identifier. */
+export function showsAedSafeBadge(
+  account: Pick<DepositOutWalletDetailVO, 'symbol' | 'bankIdentifier'>,
+): boolean {
+  return account.symbol === 'AED' && (account.bankIdentifier ?? '') !== ''
+}
+
 /** An AED account whose consent authorises password-free payment: it cannot be deleted or re-keyed. */
 export function isAedAuthorized(currency: string, consentStatus: number | undefined): boolean {
   return currency === 'AED' && consentStatus !== undefined && !releasedConsent.has(consentStatus)
