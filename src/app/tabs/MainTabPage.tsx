@@ -8,7 +8,8 @@
  * returning to the first page on home.
  */
 import type { LottieHandle } from 'lottie-react'
-import { useEffect, useRef, useState } from 'react'
+import type { MutableRefObject } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { isConnected } from '../../core/platform/network'
@@ -92,30 +93,19 @@ function failed(what: string) {
   return (error: unknown) => logger().error(what, error)
 }
 
-export function MainTabPage() {
+type TabIcons = MutableRefObject<(LottieHandle | null)[]>
+
+/**
+ * The selected tab is the tab router's current tab, both ways. A change of the tab from anywhere (a bar
+ * tap, `switchMainTab`, a pushed tab route): the focused field lets go, the tab left shows its icon's start
+ * again, the tab router turns, the new tab's icon plays.
+ */
+function useTabRouterSync(iconsRef: TabIcons, stopIconSyncRef: MutableRefObject<() => void>) {
   const container = useContainer()
   const navigator = useNavigator()
   const entry = useRouteEntry()
-  const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
-  const { tab } = usePod(tabNotifierPod)
-  const t = useTranslations()
-  const theme = useAppTheme()
-  const portrait = usePortrait()
-  const [bodyKey, setBodyKey] = useState(0)
-  // A start that opens sign-in or registration over the shell covers the bar until the first screen is
-  // up: its icons' animations mount then, their boxes empty until then. A start that shows the bar mounts
-  // them at once.
-  const [iconsDue, setIconsDue] = useState(
-    () => isFirstScreenUp() || launchSignInRoute(spStore, container) === undefined,
-  )
-  const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
   const tabs = entry?.child
-
-  // The icons show the selected tab's last frame and the others' first until a switch plays one.
-  const stopIconSync = useRef<() => void>(() => {})
-
-  // The selected tab is the tab router's current tab, both ways.
   useEffect(() => {
     if (tabs !== undefined) navigator.setActiveTab(tabs, mainTabs.indexOf(container.read(tabNotifierPod).tab))
   }, [navigator, tabs, container])
@@ -125,15 +115,15 @@ export function MainTabPage() {
     const switched = container.listen(tabNotifierPod, (previous, next) => {
       if (previous?.tab === next.tab) return
       dismissKeyboard()
-      stopIconSync.current()
+      stopIconSyncRef.current()
       const to = mainTabs.indexOf(next.tab)
-      if (previous !== undefined) icons.current[mainTabs.indexOf(previous.tab)]?.seek(0)
+      if (previous !== undefined) iconsRef.current[mainTabs.indexOf(previous.tab)]?.seek(0)
       if (tabs !== undefined) navigator.setActiveTab(tabs, to)
-      icons.current[to]?.seek(0)
-      icons.current[to]?.play()
+      iconsRef.current[to]?.seek(0)
+      iconsRef.current[to]?.play()
     })
     return () => switched.close()
-  }, [container, navigator, tabs])
+  }, [container, navigator, tabs, iconsRef, stopIconSyncRef])
   useEffect(() => {
     if (tabs === undefined) return
     // Only a change of the tab router's own tab (a pushed tab route) moves the selection; other changes of
@@ -147,8 +137,16 @@ export function MainTabPage() {
         tabNotifier.switchMainTab(pushed)
     })
   }, [navigator, tabs, container, tabNotifier])
+}
 
-  // Set-up: the sign-out reaction, the first-frame work, the push service start, the network regain.
+/**
+ * Set-up: the sign-out reaction (back to a fresh home), the first-frame work, the push service start, the
+ * network regain. `reset` draws the tabs anew; `firstScreenUp` runs once the first screen is up.
+ */
+function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () => void) {
+  const container = useContainer()
+  const router = container.read(appRouterPod)
+  const tabNotifier = useNotifier(tabNotifierPod)
   useEffect(() => {
     let mounted = true
     const work = container.read(mainTabWorkPod)
@@ -156,7 +154,7 @@ export function MainTabPage() {
       tabNotifier.switchMainTab('home')
       void work.queryTransactionAccount().catch(failed('交易账户查询失败'))
       work.resetHomeStates()
-      setBodyKey((key) => key + 1)
+      reset()
       if (!mounted) return
       if (event.popToFirst) router.popToFirst()
       if (event.openSignIn && !isSignedIn(container))
@@ -170,7 +168,7 @@ export function MainTabPage() {
     afterNextFrame(() => {
       if (!mounted) return
       onTop()
-      icons.current[0]?.seek(tabIconLastFrame)
+      iconsRef.current[0]?.seek(tabIconLastFrame)
       void work
         .refreshAppData()
         .then(() => work.requestNotificationPermission())
@@ -183,7 +181,7 @@ export function MainTabPage() {
       void firstScreenShown(router, container).then(() => {
         if (!mounted) return
         markFirstScreenUp()
-        setIconsDue(true)
+        firstScreenUp()
         void tradingConnectionWhenDue()
           .catch(() => undefined)
           .then(() => {
@@ -205,16 +203,21 @@ export function MainTabPage() {
       signOut.unsubscribe()
       network.close()
     }
-  }, [container, router, tabNotifier])
+  }, [container, router, tabNotifier, reset, firstScreenUp, iconsRef])
+}
 
-  // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
-  // after the bar's icons are mounted, because an icon's animation file may still be loading; a tab switch
-  // ends it, so that it does not cut the new tab's animation short.
+// The selected tab's icon shows its last frame; the others their first. Re-applied for a short while
+// after the bar's icons are mounted, because an icon's animation file may still be loading; a tab switch
+// ends it, so that it does not cut the new tab's animation short.
+function useIconFrames(iconsRef: TabIcons, iconsDue: boolean, stopIconSyncRef: MutableRefObject<() => void>) {
+  const container = useContainer()
+  const theme = useAppTheme()
+  const portrait = usePortrait()
   useEffect(() => {
     if (!iconsDue) return
     const apply = () => {
       const selected = mainTabs.indexOf(container.read(tabNotifierPod).tab)
-      icons.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
+      iconsRef.current.forEach((icon, index) => icon?.seek(index === selected ? tabIconLastFrame : 0))
     }
     apply()
     const retry = setInterval(apply, 100)
@@ -223,9 +226,80 @@ export function MainTabPage() {
       clearInterval(retry)
       clearTimeout(stop)
     }
-    stopIconSync.current = end
+    stopIconSyncRef.current = end
     return end
-  }, [container, portrait, theme.brightness, iconsDue])
+  }, [container, portrait, theme.brightness, iconsDue, iconsRef, stopIconSyncRef])
+}
+
+/** The bar of the four tabs, each with its animated icon and label. */
+function MainTabBar({
+  icons,
+  iconsDue,
+  onTap,
+}: {
+  readonly icons: TabIcons
+  readonly iconsDue: boolean
+  readonly onTap: (index: number) => void
+}) {
+  const t = useTranslations()
+  const theme = useAppTheme()
+  const { tab } = usePod(tabNotifierPod)
+  const labels: Readonly<Record<MainTab, string>> = {
+    home: t.home,
+    markets: t.markets,
+    trade: t.trade,
+    assets: t.assetsTab,
+  }
+  return (
+    <nav className={styles.bar} data-testid="main-tab-bar">
+      <div className={styles.tabs} role="tablist">
+        {mainTabs.map((name, index) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            className={styles.item}
+            data-testid={`main-tab-${name}`}
+            aria-selected={name === tab}
+            onClick={() => onTap(index)}
+          >
+            <MainTabItem
+              animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
+              animationController={(handle) => {
+                icons.current[index] = handle
+              }}
+              selected={name === tab}
+              label={labels[name]}
+            />
+          </button>
+        ))}
+      </div>
+    </nav>
+  )
+}
+
+export function MainTabPage() {
+  const container = useContainer()
+  const router = container.read(appRouterPod)
+  const tabNotifier = useNotifier(tabNotifierPod)
+  const { tab } = usePod(tabNotifierPod)
+  const t = useTranslations()
+  const portrait = usePortrait()
+  const [bodyKey, setBodyKey] = useState(0)
+  // A start that opens sign-in or registration over the shell covers the bar until the first screen is
+  // up: its icons' animations mount then, their boxes empty until then. A start that shows the bar mounts
+  // them at once.
+  const [iconsDue, setIconsDue] = useState(
+    () => isFirstScreenUp() || launchSignInRoute(spStore, container) === undefined,
+  )
+  const icons = useRef<(LottieHandle | null)[]>([null, null, null, null])
+  // The icons show the selected tab's last frame and the others' first until a switch plays one.
+  const stopIconSync = useRef<() => void>(() => {})
+  useTabRouterSync(icons, stopIconSync)
+  const reset = useCallback(() => setBodyKey((key) => key + 1), [])
+  const firstScreenUp = useCallback(() => setIconsDue(true), [])
+  useShellSetUp(icons, reset, firstScreenUp)
+  useIconFrames(icons, iconsDue, stopIconSync)
 
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]
@@ -240,44 +314,13 @@ export function MainTabPage() {
     tabNotifier.switchMainTab(next)
   }
 
-  const labels: Readonly<Record<MainTab, string>> = {
-    home: t.home,
-    markets: t.markets,
-    trade: t.trade,
-    assets: t.assetsTab,
-  }
   return (
     <ExitGuard message={t.quitConfirm}>
       <div className={styles.page} data-testid="main-tab-page">
         <div key={bodyKey} className={styles.body} data-above-bar={portrait || undefined}>
           <TabsOutlet />
         </div>
-        {portrait ? (
-          <nav className={styles.bar} data-testid="main-tab-bar">
-            <div className={styles.tabs} role="tablist">
-              {mainTabs.map((name, index) => (
-                <button
-                  key={name}
-                  type="button"
-                  role="tab"
-                  className={styles.item}
-                  data-testid={`main-tab-${name}`}
-                  aria-selected={name === tab}
-                  onClick={() => onMainTabTap(index)}
-                >
-                  <MainTabItem
-                    animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
-                    animationController={(handle) => {
-                      icons.current[index] = handle
-                    }}
-                    selected={name === tab}
-                    label={labels[name]}
-                  />
-                </button>
-              ))}
-            </div>
-          </nav>
-        ) : null}
+        {portrait ? <MainTabBar icons={icons} iconsDue={iconsDue} onTap={onMainTabTap} /> : null}
       </div>
     </ExitGuard>
   )

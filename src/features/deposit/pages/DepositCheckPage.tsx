@@ -3,32 +3,21 @@
  * where the channel asks for it), uploads a picture of the transfer voucher and submits it for approval.
  * The coin's rate is asked on open and every 15 minutes while the page is shown.
  */
-import { useCallback, useEffect, useMemo } from 'react'
+import { useCallback, useEffect } from 'react'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
-import { logger } from '../../../core/log/logger'
-import { compressImageForUpload, BrowserJpegCompressor } from '../../../core/platform/imageCompressor'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { AppImage } from '../../../ui/assets/AppImage'
-import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import { hideLoading, showErrorToast, showLoadingDialog, showSuccessToast } from '../../../ui/overlay/toasts'
-import { uiPorts } from '../../../ui/platform/uiPorts'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
-import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
-import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/documentSources'
-import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
-import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
 import { AmountInputField } from '../components/AmountInputField'
 import { DepositPaymentSummary, quotaHint } from '../components/DepositPaymentSummary'
-import { SectionTitle } from '../components/formRows'
-import { readDepositRepository } from '../data/depositRepository'
 import { SingleFlight } from '../frame/paymentPage'
 import { useTextBinding } from '../frame/useTextBinding'
 import type { DepositCheckSetup } from '../state/depositCheckState'
@@ -39,6 +28,7 @@ import {
   xpayWithinQuota,
 } from '../state/depositCheckState'
 import styles from './DepositCheckPage.module.css'
+import { DepositCheckVoucher } from './DepositCheckVoucher'
 
 /** How often the rate is asked again while the page is shown: 15 minutes. */
 export const depositRateRefreshMs = 900_000
@@ -85,62 +75,6 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
 
   const handleApiError = (error: unknown) => reportApiError(container, error)
 
-  const services = useMemo<DocumentUploadServices>(
-    () => ({
-      camera: uiPorts().camera,
-      files: { pickFile: async () => undefined },
-      compress: (file) =>
-        compressImageForUpload(file, {
-          compressor: new BrowserJpegCompressor(),
-          temporaryDirectory: '',
-          debug: (text) => logger().debug(text),
-        }),
-      upload: async (file) => {
-        try {
-          return (await readDepositRepository(container).uploadVoucherProof(file)) ?? ''
-        } catch (error) {
-          await reportApiError(container, error)
-          return ''
-        }
-      },
-      showCameraPermissionDialog: () =>
-        void showAppAlertDialog(
-          [{ text: t.confirm, primary: true, popFirst: true }],
-          t.noCameraPermission,
-          'notes',
-        ),
-      openPdf: () => undefined,
-      openPhotoPreview: (urls) => openPhotoPreview(urls),
-      showLoading: showLoadingDialog,
-      hideLoading,
-      showError: (message) => void showErrorToast(message),
-      chooseSource: async () => undefined,
-    }),
-    [container, t],
-  )
-  const run: SourceRun = {
-    services,
-    isMounted,
-    onUploaded: (url) => {
-      if (isMounted()) check.setProof(url)
-    },
-    limitText: '',
-  }
-
-  /** The album choice: the overlay stays up while the album is open and until the upload ends. */
-  const pickVoucherFromAlbum = () => void pickUploadAlbumImage(run).catch(() => undefined)
-  const choosePhoto = () => {
-    dismissKeyboard()
-    void showOptionPickerSheet(
-      [t.takePhoto, t.selectFromAlbum],
-      (index) => {
-        if (index === 0) void takeUploadPhoto(run).catch(() => undefined)
-        else pickVoucherFromAlbum()
-      },
-      { title: t.pleaseChoose },
-    )
-  }
-
   // One submit at a time: a second tap while one is under way sends nothing.
   const flight = useOnce(() => new SingleFlight())
   const submit = async () => {
@@ -159,7 +93,6 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
 
   const rateText = state.rate === undefined ? undefined : state.rate.toFixed()
   const showsRate = props.showRate && payCoinType !== 'USD'
-  const proof = state.proof ?? ''
 
   return (
     <div className={styles.page} data-testid="deposit-check-page">
@@ -192,40 +125,7 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
             />
           </div>
         ) : null}
-        <div className={styles.voucher}>
-          <SectionTitle title={props.depositType === 2 ? t.remitCer : t.transferCer} />
-          {proof === '' ? (
-            <button type="button" className={styles.slot} onClick={choosePhoto} data-testid="voucher-slot">
-              <img className={styles.slotBackground} src={publicUrl(assets.transferCerBg.file)} alt="" />
-              <span className={styles.slotText}>
-                <AppImage asset={assets.assetsIconAddAccount} width={28} />
-                {t.uploadCredential}
-              </span>
-            </button>
-          ) : (
-            <div className={styles.slot} data-testid="voucher-proof">
-              <img
-                className={styles.proof}
-                src={proof}
-                alt=""
-                onClick={() => openPhotoPreview([proof])}
-                onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
-              />
-              <button
-                type="button"
-                className={styles.delete}
-                onClick={() => {
-                  dismissKeyboard()
-                  check.deleteProof()
-                }}
-                aria-label="delete"
-                data-testid="voucher-delete"
-              >
-                <AppImage asset={assets.trash} width={18} tint="#FFFFFF" />
-              </button>
-            </div>
-          )}
-        </div>
+        <DepositCheckVoucher depositType={props.depositType} />
       </div>
       <DepositPaymentSummary
         title={isXPay ? t.paymentAmount : t.depositAmount}

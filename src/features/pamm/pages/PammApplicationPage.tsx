@@ -40,18 +40,13 @@ import styles from './pammPages.module.css'
 const minInvestmentFormatters = [new DecimalAmountInputFormatter(pammMinInvestmentMax, 2)]
 const profitShareFormatters = [new DecimalAmountInputFormatter(pammProfitShareMax, 2)]
 
-function PammApplicationForm() {
+/** The application's pickers: account type, platform (once a type is chosen) and settlement period. */
+function useApplicationPickers() {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
   const isMounted = useMounted()
   const application = useNotifier(pammApplicationNotifierPod)
   const state = usePod(pammApplicationNotifierPod)
-  // One application at a time: a second tap while one is on its way sends nothing.
-  const flight = useOnce(() => new SingleFlight())
   const available = state.availablePammAccountTypes
-  if (available.length === 0) return <NoDataPlaceholder />
-
   // A sheet's choice that arrives after the page closed is dropped.
   const pick = (
     options: readonly string[],
@@ -102,6 +97,41 @@ function PammApplicationForm() {
         if (cycle !== undefined) application.selectProfitCycle(cycle)
       },
     )
+  return { pickAccountType, pickPlatform, pickProfitCycle }
+}
+
+/** The allocation mode, always equity, with the hint that explains it. */
+function AllocationModeRow() {
+  const t = useTranslations()
+  return (
+    <div>
+      <div className={styles.label}>
+        {t.pammAllocationMode}
+        <span
+          className={styles.hintTap}
+          onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
+        >
+          <AppImage asset={assets.hint} width={14} />
+        </span>
+      </div>
+      <PammReadOnlyField value={t.pammEquityMode} />
+    </div>
+  )
+}
+
+function PammApplicationForm() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const application = useNotifier(pammApplicationNotifierPod)
+  const state = usePod(pammApplicationNotifierPod)
+  // One application at a time: a second tap while one is on its way sends nothing.
+  const flight = useOnce(() => new SingleFlight())
+  const { pickAccountType, pickPlatform, pickProfitCycle } = useApplicationPickers()
+  const available = state.availablePammAccountTypes
+  if (available.length === 0) return <NoDataPlaceholder />
+
   const submit = async () => {
     const done = await application.submitPammApplication()
     if (!isMounted() || done === false) return
@@ -134,18 +164,7 @@ function PammApplicationForm() {
           {...(state.mtType === undefined ? {} : { value: state.mtType.name })}
           onTap={pickPlatform}
         />
-        <div>
-          <div className={styles.label}>
-            {t.pammAllocationMode}
-            <span
-              className={styles.hintTap}
-              onClick={() => void showInfoToast(t.pammEquityModeDescription, equityModeToastMs)}
-            >
-              <AppImage asset={assets.hint} width={14} />
-            </span>
-          </div>
-          <PammReadOnlyField value={t.pammEquityMode} />
-        </div>
+        <AllocationModeRow />
         <VlTextField
           title={t.pammMinimumInvestment}
           initialValue={state.minInvestmentAmount}

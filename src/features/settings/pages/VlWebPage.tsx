@@ -59,29 +59,29 @@ function webLog(text: string): void {
   logger().debug(`${logTag}: ${text}`)
 }
 
-export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
+/**
+ * The web view session of the page and what it reports: the address shown, whether the view can go back
+ * (checked after each change of address), the load's progress, the failover to another domain of the app's
+ * own pages on a connection or certificate error, the script channels, and a reload on a theme change.
+ */
+function useWebViewSession({
+  initialUrl,
+  initLanguage,
+  progress,
+  offerTitle,
+}: {
+  readonly initialUrl: string | undefined
+  readonly initLanguage: string | undefined
+  readonly progress: ValueHolder<number>
+  readonly offerTitle: (text: string) => void
+}) {
   const container = useContainer()
-  const t = useTranslations()
   const router = useRouter()
   const mounted = useMounted()
-  const offline = usePod(networkStatusNotifierPod).includes('none')
-  const [shownTitle, setShownTitle] = useState(title)
   const [canGoBack, setCanGoBack] = useState(false)
-  // Only the progress line follows the load: a report redraws neither the page nor the web view.
-  const [progress] = useState(() => new ValueHolder(0))
   const current = useRef<string | undefined>(undefined)
   const checks = useRef<ReturnType<typeof setTimeout>[]>([])
-  const frame = useRef<HTMLIFrameElement>(null)
   const canGoBackNow = useRef(false)
-  const ownPage = useMemo(
-    () => container.read(webModulesPod).isOwnWebUrl(initialUrl),
-    [container, initialUrl],
-  )
-  // HTML the server sent is shown sanitised in a frame that runs no scripts and has no script channels.
-  const sanitisedHtml = useMemo(
-    () => (html === undefined || initialUrl !== undefined ? undefined : DOMPurify.sanitize(html)),
-    [html, initialUrl],
-  )
 
   const session = useOwned<WebViewSession>(
     () => {
@@ -153,8 +153,7 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
               isShown: mounted,
               reload: () => created.reload(),
               close: () => router.pop(),
-              offerTitle: (text) =>
-                setShownTitle((known) => (known === undefined || known === '' ? text : known)),
+              offerTitle,
             },
             message,
           ),
@@ -181,6 +180,35 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
     // The page loads its address once; the session lives as long as the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session])
+
+  return { session, canGoBack, canGoBackNow }
+}
+
+export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
+  const container = useContainer()
+  const t = useTranslations()
+  const router = useRouter()
+  const offline = usePod(networkStatusNotifierPod).includes('none')
+  const [shownTitle, setShownTitle] = useState(title)
+  // Only the progress line follows the load: a report redraws neither the page nor the web view.
+  const [progress] = useState(() => new ValueHolder(0))
+  const frame = useRef<HTMLIFrameElement>(null)
+  const ownPage = useMemo(
+    () => container.read(webModulesPod).isOwnWebUrl(initialUrl),
+    [container, initialUrl],
+  )
+  // HTML the server sent is shown sanitised in a frame that runs no scripts and has no script channels.
+  const sanitisedHtml = useMemo(
+    () => (html === undefined || initialUrl !== undefined ? undefined : DOMPurify.sanitize(html)),
+    [html, initialUrl],
+  )
+
+  const { session, canGoBack, canGoBackNow } = useWebViewSession({
+    initialUrl,
+    initLanguage,
+    progress,
+    offerTitle: (text) => setShownTitle((known) => (known === undefined || known === '' ? text : known)),
+  })
 
   useEffect(() => {
     if (isAttachableSession(session))

@@ -409,6 +409,39 @@ function orderSheetMaxHeight(limit: number, keyboard: number): number | string {
   return `calc(100vh - env(safe-area-inset-top) - env(safe-area-inset-bottom) - ${String(keyboard + 105)}px)`
 }
 
+/** The pending order's expiry: a date and time picked within the allowed span, or none. */
+function ModifyExpiryRow({ order }: { readonly order: MtOrder }) {
+  const t = useTranslations()
+  const pod = modifyPendingOrderNotifierPod(order)
+  const state = usePod(pod)
+  const notifier = useNotifier(pod)
+  const zone = usePod(timezoneNotifierPod)
+  const openPicker = () => {
+    const bounds = expiryPickerBounds(Date.now(), displayShiftSeconds(zone))
+    void showDatePickerSheet({
+      mode: 'dateAndTime',
+      title: t.pleaseExpiration,
+      initialDate: bounds.initial,
+      minimumDate: bounds.minimum,
+      maximumDate: bounds.maximum,
+      onConfirm: (date) => notifier.update({ expiration: { value: date } }),
+    })
+  }
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <ExpirationPickerField
+        text={
+          state.expiration === undefined
+            ? undefined
+            : formatTimestamp(state.expiration.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
+        }
+        onTap={openPicker}
+        onClear={() => notifier.update({ expiration: { value: undefined } })}
+      />
+    </div>
+  )
+}
+
 export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) {
   const t = useTranslations()
   const container = useContainer()
@@ -417,7 +450,6 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const state = usePod(pod)
   const notifier = useNotifier(pod)
   const pamm = usePammAccount()
-  const zone = usePod(timezoneNotifierPod)
   const d = order.digits
   const stopLimit = isStopLimit(order.type)
   const buy = isBuySide(order.type)
@@ -454,17 +486,6 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const quoteNow = () => {
     const value = Number(container.read(pod).currentPriceText)
     return { bid: value, ask: value }
-  }
-  const openPicker = () => {
-    const bounds = expiryPickerBounds(Date.now(), displayShiftSeconds(zone))
-    void showDatePickerSheet({
-      mode: 'dateAndTime',
-      title: t.pleaseExpiration,
-      initialDate: bounds.initial,
-      minimumDate: bounds.minimum,
-      maximumDate: bounds.maximum,
-      onConfirm: (date) => notifier.update({ expiration: { value: date } }),
-    })
   }
   const confirm = async () => {
     if (!allValid(takeProfit, stopLoss)) return
@@ -545,17 +566,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
       <div style={{ height: 20 }} />
       <TpSlFields {...stopFields} testIds={['modify-take-profit', 'modify-stop-loss']} />
       <div style={{ height: 32, padding: '0 16px' }} />
-      <div style={{ padding: '0 16px' }}>
-        <ExpirationPickerField
-          text={
-            state.expiration === undefined
-              ? undefined
-              : formatTimestamp(state.expiration.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
-          }
-          onTap={openPicker}
-          onClear={() => notifier.update({ expiration: { value: undefined } })}
-        />
-      </div>
+      <ModifyExpiryRow order={order} />
       <div style={{ height: 42 }} />
       <div style={{ padding: '0 16px 16px' }}>
         <VlButton

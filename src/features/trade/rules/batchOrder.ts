@@ -8,6 +8,12 @@ import { Money as Decimal, parseMoney } from '../../../core/util/money'
 
 export type BatchOperation = 'buy' | 'sell' | 'buyLimit' | 'sellLimit'
 
+/** The order a batch sends: market or limit, in the direction picked. */
+export function batchOperation(isLimit: boolean, isBuy: boolean): BatchOperation {
+  if (isLimit) return isBuy ? 'buyLimit' : 'sellLimit'
+  return isBuy ? 'buy' : 'sell'
+}
+
 export const batchCountPresets = [100, 250, 500, 1000] as const
 export const maxBatchCount = 2000
 

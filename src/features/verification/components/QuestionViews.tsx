@@ -3,6 +3,7 @@
  * the result view. The views hold no answers of their own: they show what the step's state holds and
  * report every choice at once.
  */
+import type { ComponentProps } from 'react'
 import { useEffect } from 'react'
 import { appAmountMaxText } from '../../../core/util/money'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
@@ -316,6 +317,77 @@ export interface QuestionItemProps extends QuestionCallbacks {
   readonly parentPosition?: number
 }
 
+/** Two picked options side by side (the second narrower), reported together. */
+function OptionPairAnswer({
+  question,
+  first,
+  second,
+  onPair,
+}: {
+  readonly question: SuperviseQuestionVO
+  readonly first: string
+  readonly second: string
+  readonly onPair: (a: string, b: string) => void
+}) {
+  const firstList = options(question.optional)
+  const secondList = options(question.subOptional)
+  const a = firstList.find((option) => option.key === first)
+  const b = secondList.find((option) => option.key === second)
+  return (
+    <div className={styles.pair}>
+      <OptionPickerField
+        list={firstList}
+        chosen={a}
+        onPick={(option) => onPair(option.key ?? '', b?.key ?? '')}
+        testId={`question-${question.id}-first`}
+      />
+      <OptionPickerField
+        list={secondList}
+        chosen={b}
+        width={100}
+        onPick={(option) => onPair(a?.key ?? '', option.key ?? '')}
+        testId={`question-${question.id}-second`}
+      />
+    </div>
+  )
+}
+
+/** The consent: a tick box and the question's text with its linked words. */
+function ConsentAnswer({
+  question,
+  ticked,
+  onToggle,
+  keywords,
+}: {
+  readonly question: SuperviseQuestionVO
+  readonly ticked: boolean
+  readonly onToggle: () => void
+  readonly keywords: ComponentProps<typeof HighlightText>['keywords']
+}) {
+  return (
+    <div className={styles.consent}>
+      <button
+        type="button"
+        className={styles.consentBox}
+        onClick={onToggle}
+        data-testid={`question-${question.id}-consent`}
+      >
+        <AppImage
+          asset={ticked ? verificationAssets.checkboxOn : verificationAssets.checkboxOff}
+          width={16}
+          height={22}
+          tint={ticked ? themeVar.primaryText : themeVar.lightGreyText}
+        />
+      </button>
+      <HighlightText
+        text={question.question}
+        baseStyle={{ fontSize: 16, color: themeVar.primaryText }}
+        keywords={keywords}
+      />
+    </div>
+  )
+}
+
 /** One question: its numbered title (none for consent) and the answer view of its kind. */
 export function QuestionItem(props: QuestionItemProps) {
   const { question, position, answers, reference, offset, parentPosition } = props
@@ -412,53 +484,18 @@ export function QuestionItem(props: QuestionItemProps) {
           </div>
         )
       break
-    case 6: {
-      const firstList = options(question.optional)
-      const secondList = options(question.subOptional)
-      const a = firstList.find((option) => option.key === first)
-      const b = secondList.find((option) => option.key === second)
-      view = (
-        <div className={styles.pair}>
-          <OptionPickerField
-            list={firstList}
-            chosen={a}
-            onPick={(option) => reportPair(option.key ?? '', b?.key ?? '')}
-            testId={`question-${question.id}-first`}
-          />
-          <OptionPickerField
-            list={secondList}
-            chosen={b}
-            width={100}
-            onPick={(option) => reportPair(a?.key ?? '', option.key ?? '')}
-            testId={`question-${question.id}-second`}
-          />
-        </div>
-      )
+    case 6:
+      view = <OptionPairAnswer question={question} first={first} second={second} onPair={reportPair} />
       break
-    }
     case 7: {
       const ticked = first === 'true'
       view = (
-        <div className={styles.consent}>
-          <button
-            type="button"
-            className={styles.consentBox}
-            onClick={() => props.onAnswer(question, [String(!ticked)])}
-            data-testid={`question-${question.id}-consent`}
-          >
-            <AppImage
-              asset={ticked ? verificationAssets.checkboxOn : verificationAssets.checkboxOff}
-              width={16}
-              height={22}
-              tint={ticked ? themeVar.primaryText : themeVar.lightGreyText}
-            />
-          </button>
-          <HighlightText
-            text={question.question}
-            baseStyle={{ fontSize: 16, color: themeVar.primaryText }}
-            keywords={linkWords(green, true)}
-          />
-        </div>
+        <ConsentAnswer
+          question={question}
+          ticked={ticked}
+          onToggle={() => props.onAnswer(question, [String(!ticked)])}
+          keywords={linkWords(green, true)}
+        />
       )
       break
     }

@@ -104,6 +104,28 @@ export class RealNameQuestState extends ValueObject {
 
 export const questKind = (question: SuperviseQuestionVO): number => Number(question.type.wire)
 
+/**
+ * What the step shows: the passed face (a pass outside FSA), the questions (before a verdict, or while the
+ * answers are reviewed) or the verdict.
+ */
+export function questFace(
+  state: Pick<RealNameQuestState, 'supervise' | 'answerResult' | 'showAnswers'>,
+): 'passed' | 'questions' | 'verdict' {
+  const result = state.answerResult
+  if (state.supervise.name !== 'FSA' && result?.viewType?.name === 'number3') return 'passed'
+  if (result === undefined || result.viewType === undefined || state.showAnswers) return 'questions'
+  return 'verdict'
+}
+
+/** The reference answer of a question in the verdict, as the list of its keys. */
+export function referenceAnswer(
+  state: Pick<RealNameQuestState, 'answerResult'>,
+  questionId: number,
+): string[] | undefined {
+  const entry = state.answerResult?.answers?.find((answer) => answer.questionId === questionId)
+  return entry?.key === undefined ? undefined : entry.key.split(',')
+}
+
 export function visibleQuestions(state: RealNameQuestState): SuperviseQuestionVO[] {
   return state.questions.filter((question) => question.show_.name !== 'number0')
 }

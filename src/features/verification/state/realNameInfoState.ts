@@ -133,11 +133,19 @@ export function katakanaNamesValid(state: RealNameInfoState): boolean {
   )
 }
 
-const isFma = (state: RealNameInfoState) => state.supervise?.name === 'FMA'
+/** Whether the client is asked the New Zealand tax question: FMA clients are. */
+export function asksNzTaxQuestion(state: RealNameInfoState): boolean {
+  return state.supervise?.name === 'FMA'
+}
+
+/** Whether the client is asked where they are tax resident, with the tax number: FMA clients who answered no. */
+export function asksTaxResidence(state: RealNameInfoState): boolean {
+  return asksNzTaxQuestion(state) && state.nzTaxResident?.name === 'number0'
+}
 
 /** An FMA client answers the New Zealand question: yes, or no with a tax-residence country and number. */
 export function nzTaxRuleMet(state: RealNameInfoState): boolean {
-  if (!isFma(state)) return true
+  if (!asksNzTaxQuestion(state)) return true
   const answer = state.nzTaxResident?.name
   if (answer === 'number1') return true
   return (
@@ -189,7 +197,7 @@ export function basicInfoSaveBody(
     }
     b.sex = sex
     b.dob = birthDateText(state)
-    if (isFma(state) && state.nzTaxResident !== undefined) {
+    if (asksNzTaxQuestion(state) && state.nzTaxResident !== undefined) {
       b.nzTaxResident = VerifyBasicInfoParamNzTaxResidentEnum.memberByName(state.nzTaxResident.name)
       if (state.nzTaxResident.name === 'number0') {
         if (state.taxNumber !== undefined) b.taxNumber = state.taxNumber

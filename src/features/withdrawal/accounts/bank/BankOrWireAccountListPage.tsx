@@ -23,7 +23,14 @@ import { SingleChoiceList } from '../../../../ui/lists/SingleChoiceList'
 import type { AccountListKind } from './accountListState'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import type { AccountListEntrance } from './bankAccountRules'
-import { accountCardTitle, aedBlocksDelete, channelLines, isUnavailableAccount } from './bankAccountRules'
+import {
+  accountCardTitle,
+  aedBlocksDelete,
+  channelLines,
+  isUnavailableAccount,
+  payoutAccountLogo,
+  showsAedSafeBadge,
+} from './bankAccountRules'
 import { PayoutAccountCard, PayoutAccountListPlaceholder } from '../../components/PayoutAccountCard'
 import styles from './accountPages.module.css'
 
@@ -38,6 +45,57 @@ export interface BankOrWireAccountListPageProps {
   readonly inrAccountType?: string | undefined
   readonly selectCallback?: ((account: DepositOutWalletDetailVO) => void) | undefined
   readonly isFromLean2?: boolean | undefined
+}
+
+/** One saved account: title, remark and currency, its logo, the channel lines where asked, its actions. */
+function SavedAccountCard({
+  account,
+  bankList,
+  enableSelectAccount,
+  showChannels,
+  onTap,
+  onEdit,
+  onDelete,
+}: {
+  readonly account: DepositOutWalletDetailVO
+  readonly bankList: boolean
+  readonly enableSelectAccount: boolean
+  readonly showChannels: boolean
+  readonly onTap: () => void
+  readonly onEdit: () => void
+  readonly onDelete: () => void
+}) {
+  const t = useTranslations()
+  const router = useRouter()
+  const texts = { depositChannel: t.depositChannel, withdrawChannel: t.withdrawChannel }
+  const depositLine = showChannels
+    ? channelLines({ depositChannelNames: account.depositChannelNames }, texts)[0]
+    : undefined
+  const withdrawLine = showChannels
+    ? channelLines({ channelNames: account.channelNames }, texts)[0]
+    : undefined
+  return (
+    <PayoutAccountCard
+      testId={`payout-account-${String(account.id)}`}
+      title={accountCardTitle(account, !bankList)}
+      line1={account.walletName}
+      line2={account.symbol}
+      logoUrl={payoutAccountLogo(account)}
+      warningLine1={depositLine}
+      warningLine2={withdrawLine}
+      suspended={isUnavailableAccount(account)}
+      selectionOff={!enableSelectAccount}
+      showSafeBadge={showsAedSafeBadge(account)}
+      onSafeBadgeTap={() =>
+        void router.push(
+          new AedBankAuthRoute({ id: account.id, bankIdentifier: account.bankIdentifier ?? '' }),
+        )
+      }
+      onTap={onTap}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    />
+  )
 }
 
 export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps) {
@@ -111,40 +169,17 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
     }
   }
 
-  const card = (account: DepositOutWalletDetailVO) => {
-    const texts = { depositChannel: t.depositChannel, withdrawChannel: t.withdrawChannel }
-    const showChannels = props.shouldShowSupportedChannels && bankList
-    const depositLine = showChannels
-      ? channelLines({ depositChannelNames: account.depositChannelNames }, texts)[0]
-      : undefined
-    const withdrawLine = showChannels
-      ? channelLines({ channelNames: account.channelNames }, texts)[0]
-      : undefined
-    const logo = account.bankLogo === '' ? (account.defBankLogo ?? '') : account.bankLogo
-    const aedBadge = account.symbol === 'AED' && (account.bankIdentifier ?? '') !== ''
-    return (
-      <PayoutAccountCard
-        testId={`payout-account-${String(account.id)}`}
-        title={accountCardTitle(account, !bankList)}
-        line1={account.walletName}
-        line2={account.symbol}
-        logoUrl={logo}
-        warningLine1={depositLine}
-        warningLine2={withdrawLine}
-        suspended={isUnavailableAccount(account)}
-        selectionOff={!enableSelectAccount}
-        showSafeBadge={aedBadge}
-        onSafeBadgeTap={() =>
-          void router.push(
-            new AedBankAuthRoute({ id: account.id, bankIdentifier: account.bankIdentifier ?? '' }),
-          )
-        }
-        onTap={() => pick(account)}
-        onEdit={() => edit(account)}
-        onDelete={() => void remove(account)}
-      />
-    )
-  }
+  const card = (account: DepositOutWalletDetailVO) => (
+    <SavedAccountCard
+      account={account}
+      bankList={bankList}
+      enableSelectAccount={enableSelectAccount}
+      showChannels={props.shouldShowSupportedChannels && bankList}
+      onTap={() => pick(account)}
+      onEdit={() => edit(account)}
+      onDelete={() => void remove(account)}
+    />
+  )
 
   const coinLabel = state.coin === undefined || state.coin === '' ? notifier.allCoinTypes : state.coin
   return (

@@ -9,6 +9,7 @@ import {
   accountTypeAfterCurrencyChange,
   accountTypeLabel,
   bankAccountTypesFor,
+  bankNameRows,
   buildBankAccountRequest,
   buildWireAccountRequest,
   canSaveBankAccount,
@@ -113,6 +114,35 @@ describe('canSaveBankAccount by currency group', () => {
     ['PKR without its branch code', { currency: 'PKR', branchText: '' }, false],
   ])('%s', (_name, change, expected) => {
     expect(canSaveBankAccount(form(change))).toBe(expected)
+  })
+})
+
+describe('the bank rows the form shows by currency', () => {
+  const usd = { latinAmericaUser: false, usdChannelEnabled: false }
+  it.each<[string, string, boolean, { bankFromList: boolean; typedBank: boolean; showBranch: boolean }]>([
+    ['a typed-bank currency', 'EUR', false, { bankFromList: false, typedBank: true, showBranch: true }],
+    ['a listed bank', 'IDR', false, { bankFromList: true, typedBank: false, showBranch: false }],
+    [
+      'the listed entry for a typed bank',
+      'IDR',
+      true,
+      { bankFromList: true, typedBank: true, showBranch: false },
+    ],
+    ['a branch-list currency', 'INR', false, { bankFromList: true, typedBank: false, showBranch: true }],
+    [
+      'AUD, with its BSB in place of a branch',
+      'AUD',
+      false,
+      { bankFromList: false, typedBank: true, showBranch: false },
+    ],
+    [
+      'AED, with its city and address in place of a branch',
+      'AED',
+      false,
+      { bankFromList: false, typedBank: true, showBranch: false },
+    ],
+  ])('%s', (_, currency, customBank, expected) => {
+    expect(bankNameRows(currency, usd, customBank)).toEqual(expected)
   })
 })
 

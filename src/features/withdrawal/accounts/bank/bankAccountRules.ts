@@ -51,6 +51,26 @@ export function isBranchListCurrency(currency: string): boolean {
   return currency === 'INR' || currency === 'JPY'
 }
 
+/**
+ * Which bank rows the form shows for the currency: the bank picked from a list, the bank typed (where there
+ * is no list, or the list's own entry for a typed bank is picked) and the branch typed (with a branch list, or
+ * where neither a bank list nor the AUD or AED form applies).
+ */
+export function bankNameRows(
+  currency: string,
+  rule: UsdRule,
+  customBank: boolean,
+): { readonly bankFromList: boolean; readonly typedBank: boolean; readonly showBranch: boolean } {
+  const bankFromList = loadsBankList(currency, rule)
+  return {
+    bankFromList,
+    typedBank: !bankFromList || customBank,
+    showBranch:
+      isBranchListCurrency(currency) ||
+      (!isBankListCurrency(currency, rule) && currency !== 'AUD' && currency !== 'AED'),
+  }
+}
+
 /** Whether the form loads a bank list for the currency. */
 export function loadsBankList(currency: string, rule: UsdRule): boolean {
   return isBankListCurrency(currency, rule) || isBranchListCurrency(currency)
@@ -285,6 +305,20 @@ export function isUnavailableAccount(account: DepositOutWalletDetailVO): boolean
 
 /** A consent status that still allows changing or deleting the account: pending, revoked, refused. */
 const releasedConsent = new Set([1, 2, 4])
+
+/** The logo a saved account shows: its bank's, or the default one when it has none. */
+export function payoutAccountLogo(
+  account: Pick<DepositOutWalletDetailVO, 'bankLogo' | 'defBankLogo'>,
+): string {
+  return account.bankLogo === '' ? (account.defBankLogo ?? '') : account.bankLogo
+}
+
+/** Whether a saved account shows the AED safe badge: an AED account with a bank identifier. */
+export function showsAedSafeBadge(
+  account: Pick<DepositOutWalletDetailVO, 'symbol' | 'bankIdentifier'>,
+): boolean {
+  return account.symbol === 'AED' && (account.bankIdentifier ?? '') !== ''
+}
 
 /** An AED account whose consent authorises password-free payment: it cannot be deleted or re-keyed. */
 export function isAedAuthorized(currency: string, consentStatus: number | undefined): boolean {

@@ -1,0 +1,126 @@
+/**
+ * The transfer voucher of the voucher check: an empty slot that takes a photo or an album picture (then
+ * compressed and uploaded), or the uploaded picture with its preview and its delete button.
+ */
+import { useMemo } from 'react'
+import { reportApiError } from '../../../core/net/services'
+import { logger } from '../../../core/log/logger'
+import { compressImageForUpload, BrowserJpegCompressor } from '../../../core/platform/imageCompressor'
+import { useTranslations } from '../../../l10n'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets, publicUrl } from '../../../ui/assets/assetMap'
+import { dismissKeyboard } from '../../../ui/keyboard'
+import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/overlay/toasts'
+import { uiPorts } from '../../../ui/platform/uiPorts'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/documentSources'
+import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
+import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
+import { SectionTitle } from '../components/formRows'
+import { readDepositRepository } from '../data/depositRepository'
+import type { DepositCheckType } from '../../../nav/routes/routeTypes'
+import { depositCheckNotifierPod } from '../state/depositCheckState'
+import styles from './DepositCheckPage.module.css'
+
+export function DepositCheckVoucher({ depositType }: { readonly depositType: DepositCheckType }) {
+  const t = useTranslations()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const check = useNotifier(depositCheckNotifierPod)
+  const state = usePod(depositCheckNotifierPod)
+  const services = useMemo<DocumentUploadServices>(
+    () => ({
+      camera: uiPorts().camera,
+      files: { pickFile: async () => undefined },
+      compress: (file) =>
+        compressImageForUpload(file, {
+          compressor: new BrowserJpegCompressor(),
+          temporaryDirectory: '',
+          debug: (text) => logger().debug(text),
+        }),
+      upload: async (file) => {
+        try {
+          return (await readDepositRepository(container).uploadVoucherProof(file)) ?? ''
+        } catch (error) {
+          await reportApiError(container, error)
+          return ''
+        }
+      },
+      showCameraPermissionDialog: () =>
+        void showAppAlertDialog(
+          [{ text: t.confirm, primary: true, popFirst: true }],
+          t.noCameraPermission,
+          'notes',
+        ),
+      openPdf: () => undefined,
+      openPhotoPreview: (urls) => openPhotoPreview(urls),
+      showLoading: showLoadingDialog,
+      hideLoading,
+      showError: (message) => void showErrorToast(message),
+      chooseSource: async () => undefined,
+    }),
+    [container, t],
+  )
+  const run: SourceRun = {
+    services,
+    isMounted,
+    onUploaded: (url) => {
+      if (isMounted()) check.setProof(url)
+    },
+    limitText: '',
+  }
+
+  /** The album choice: the overlay stays up while the album is open and until the upload ends. */
+  const pickVoucherFromAlbum = () => void pickUploadAlbumImage(run).catch(() => undefined)
+  const choosePhoto = () => {
+    dismissKeyboard()
+    void showOptionPickerSheet(
+      [t.takePhoto, t.selectFromAlbum],
+      (index) => {
+        if (index === 0) void takeUploadPhoto(run).catch(() => undefined)
+        else pickVoucherFromAlbum()
+      },
+      { title: t.pleaseChoose },
+    )
+  }
+  const proof = state.proof ?? ''
+
+  return (
+    <div className={styles.voucher}>
+      <SectionTitle title={depositType === 2 ? t.remitCer : t.transferCer} />
+      {proof === '' ? (
+        <button type="button" className={styles.slot} onClick={choosePhoto} data-testid="voucher-slot">
+          <img className={styles.slotBackground} src={publicUrl(assets.transferCerBg.file)} alt="" />
+          <span className={styles.slotText}>
+            <AppImage asset={assets.assetsIconAddAccount} width={28} />
+            {t.uploadCredential}
+          </span>
+        </button>
+      ) : (
+        <div className={styles.slot} data-testid="voucher-proof">
+          <img
+            className={styles.proof}
+            src={proof}
+            alt=""
+            onClick={() => openPhotoPreview([proof])}
+            onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+          />
+          <button
+            type="button"
+            className={styles.delete}
+            onClick={() => {
+              dismissKeyboard()
+              check.deleteProof()
+            }}
+            aria-label="delete"
+            data-testid="voucher-delete"
+          >
+            <AppImage asset={assets.trash} width={18} tint="#FFFFFF" />
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}

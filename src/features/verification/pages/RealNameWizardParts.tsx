@@ -1,0 +1,237 @@
+/**
+ * The parts of the verification wizard: the paging of the step track, the moves between steps (saving the
+ * basic information, picking the document set, resuming on the server's step, submitting at the end), the
+ * give-up action and the track of step pages.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { useTranslations } from '../../../l10n'
+import { useRouter } from '../../../nav/react'
+import { RealNameFinishRoute } from '../../../nav/routes/verificationRoutes'
+import { useContainer, useNotifier, usePod } from '../../../state'
+import { useMounted } from '../../../ui/screen/lifecycle'
+import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
+import { useDocumentDirection } from '../../../ui/layout/textDirection'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { showDocumentSetChoiceSheet, showPrecautionsSheet } from '../components/DocumentSheets'
+import { KycStatus, kycStatusOf } from '../state/realNameStatus'
+import { realNameHomeNotifierPod } from '../state/realNameHomeNotifier'
+import { realNameInfoNotifierPod } from '../state/realNameInfoNotifier'
+import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import type { RealNameViewType } from '../state/wizardSteps'
+import { RealNameAddressStep } from './steps/RealNameAddressStep'
+import { RealNameCertificateStep } from './steps/RealNameCertificateStep'
+import { RealNameInfoStep } from './steps/RealNameInfoStep'
+import { RealNameQuestStep } from './steps/RealNameQuestStep'
+import styles from './verificationPages.module.css'
+
+const sameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
+  a !== undefined && a.length === b.length && a.every((item, index) => item === b[index])
+
+const afterFrame = (callback: () => void) => requestAnimationFrame(() => callback())
+
+/** Which step the track shows and whether it moves there animated; a new page list jumps to its step. */
+export function useStepPaging() {
+  const isMounted = useMounted()
+  const home = useNotifier(realNameHomeNotifierPod)
+  const value = usePod(realNameHomeNotifierPod)
+  const [shown, setShown] = useState(0)
+  const [animated, setAnimated] = useState(false)
+  const shownPages = useRef<readonly RealNameViewType[] | undefined>(undefined)
+
+  const precautionsTest = useCallback(() => {
+    const current = home.value
+    if (current.pages[current.currentIndex] !== 'certificate' || current.precautionsShown) return
+    home.markPrecautionsShown()
+    void showPrecautionsSheet()
+  }, [home])
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      setAnimated(false)
+      setShown(index)
+      precautionsTest()
+    },
+    [precautionsTest],
+  )
+
+  // A new page list opens on the right step, without animation.
+  useEffect(() => {
+    if (value.status !== 'data') return
+    if (sameList(shownPages.current, value.value.pages)) return
+    shownPages.current = value.value.pages
+    jumpTo(value.value.currentIndex)
+  }, [value, jumpTo])
+
+  const moveBy = (delta: number) => {
+    afterFrame(() => {
+      if (!isMounted()) return
+      setAnimated(true)
+      setShown((page) => Math.round(page) + delta)
+      precautionsTest()
+    })
+  }
+
+  return { shown, animated, jumpTo, moveBy }
+}
+
+/** The moves between steps: next (submitting after the last), previous, and next after the basic information. */
+export function useWizardMoves({
+  jumpTo,
+  moveBy,
+}: Pick<ReturnType<typeof useStepPaging>, 'jumpTo' | 'moveBy'>) {
+  const router = useRouter()
+  const container = useContainer()
+  const isMounted = useMounted()
+  const home = useNotifier(realNameHomeNotifierPod)
+
+  const finishWizard = async () => {
+    const done = await home.completeVerification()
+    if (!done || !isMounted()) return
+    void router.replace(RealNameFinishRoute)
+    void container.read(userInfoRefreshPod).fetchUserInfo()
+  }
+
+  const goNext = () => {
+    const { currentIndex, pages } = home.value
+    if (currentIndex !== 0 && currentIndex === pages.length - 1) {
+      void finishWizard()
+      return
+    }
+    home.setCurrentIndex(currentIndex + 1)
+    moveBy(1)
+  }
+
+  const goPrevious = () => {
+    home.setCurrentIndex(home.value.currentIndex - 1)
+    moveBy(-1)
+  }
+
+  const continueAfterBasicInfo = async () => {
+    const status = kycStatusOf(container.read(userNotifierPod).user)
+    if (status === KycStatus.notVerified) {
+      goNext()
+      return
+    }
+    if (status === KycStatus.failed) {
+      // The page moves at once; the late record only replaces the pages and keeps the index.
+      void home.fetchStep().then((record) => {
+        if (record !== undefined && isMounted()) home.applyStep(record)
+      })
+      goNext()
+      return
+    }
+    const record = await home.fetchStep()
+    if (!isMounted()) return
+    if (record === undefined) {
+      goNext()
+      return
+    }
+    home.applyStep(record)
+    afterFrame(() => {
+      if (isMounted()) jumpTo(home.value.currentIndex)
+    })
+  }
+
+  const onBasicInfoNext = async () => {
+    const user = container.read(userNotifierPod).user
+    const countryId = container.read(realNameInfoNotifierPod).residenceCountry?.id ?? user?.nationalityId ?? 1
+    const sets = await home.loadDocumentSets(countryId)
+    if (!isMounted()) return
+    let setId: number
+    if (sets.length < 2) {
+      setId = sets[0]?.id ?? 1
+    } else {
+      const index = await showDocumentSetChoiceSheet(sets)
+      if (index === undefined || !isMounted()) return
+      setId = sets[index]!.id
+    }
+    if (!(await home.applyDocumentSet(setId)) || !isMounted()) return
+    if (home.value.pages.length > 1) await continueAfterBasicInfo()
+    else await finishWizard()
+  }
+
+  return { goNext, goPrevious, onBasicInfoNext }
+}
+
+/** The give-up action: after a confirmation it leaves the wizard and refreshes the user. */
+export function GiveUpButton() {
+  const t = useTranslations()
+  const router = useRouter()
+  const container = useContainer()
+  const confirmAbandon = () =>
+    void showAppAlertDialog(
+      [
+        { text: t.cancel, flex: 2, popFirst: true },
+        {
+          text: t.confirm,
+          primary: true,
+          flex: 5,
+          popFirst: true,
+          onTap: () => {
+            router.pop()
+            void container.read(userInfoRefreshPod).fetchUserInfo()
+          },
+        },
+      ],
+      t.realNameCancel,
+      'trash',
+    )
+  return (
+    <button type="button" className={styles.giveUp} onClick={confirmAbandon} data-testid="realname-give-up">
+      {t.giveUp}
+    </button>
+  )
+}
+
+/** The step pages side by side, the shown one in view (right to left the track moves the other way). */
+export function StepTrack({
+  pages,
+  shown,
+  animated,
+  moves: { goNext, goPrevious, onBasicInfoNext },
+}: {
+  readonly pages: readonly RealNameViewType[]
+  readonly shown: number
+  readonly animated: boolean
+  readonly moves: ReturnType<typeof useWizardMoves>
+}) {
+  // Right to left, the steps run leftwards from the first, so the track moves the other way.
+  const towardsNext = useDocumentDirection() === 'rtl' ? 1 : -1
+  const stepFor = (page: RealNameViewType) => {
+    switch (page) {
+      case 'info':
+        return <RealNameInfoStep onNext={() => void onBasicInfoNext()} />
+      case 'quest':
+        return <RealNameQuestStep onNext={goNext} onPrevious={goPrevious} />
+      case 'certificate':
+        return <RealNameCertificateStep onNext={goNext} onPrevious={goPrevious} />
+      case 'address':
+        return <RealNameAddressStep onNext={goNext} onPrevious={goPrevious} />
+    }
+  }
+  return (
+    <div className={styles.viewport}>
+      <div
+        className={styles.track}
+        data-animated={animated}
+        data-page={shown}
+        style={{
+          width: `${Math.max(pages.length, 1) * 100}%`,
+          transform: `translateX(${(towardsNext * shown * 100) / Math.max(pages.length, 1)}%)`,
+        }}
+      >
+        {pages.map((page, index) => (
+          <div
+            key={`${page}-${index}`}
+            className={styles.slot}
+            style={{ width: `${100 / pages.length}%` }}
+            aria-hidden={index !== shown || undefined}
+            data-testid={`realname-slot-${index}`}
+          >
+            {stepFor(page)}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,47 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { longViews, viewLengths } from './longViews'
+
+describe('view functions a module declares', () => {
+  it.each([
+    ['export function Row() {\n  return <div />\n}', [{ name: 'Row', line: 1, lines: 3 }]],
+    ['export const Row = () => (\n  <>\n  </>\n)', [{ name: 'Row', line: 1, lines: 4 }]],
+    ['const Row = memo(function Inner() {\n  return <a />\n})', [{ name: 'Inner', line: 1, lines: 3 }]],
+    ['const Row = forwardRef((props, ref) => <a ref={ref} />)', [{ name: 'Row', line: 1, lines: 1 }]],
+    [
+      '\nconst Row = function () {\n  return list.map((x) => <li key={x} />)\n}',
+      [{ name: 'Row', line: 2, lines: 3 }],
+    ],
+    // Neither a component-cased name nor a function that draws is a view.
+    ['function useRow() {\n  return <div />\n}', []],
+    ['function Row() {\n  return null\n}', []],
+    ['const Row = <div />', []],
+  ])('%s', (source, expected) => {
+    expect(viewLengths('x.tsx', source)).toEqual(expected)
+  })
+})
+
+describe('long views in a tree', () => {
+  it('lists the views past the limit, longest first, and leaves tests out', () => {
+    const root = mkdtempSync(join(tmpdir(), 'long-views-'))
+    const view = (name: string, lines: number) =>
+      `export function ${name}() {\n  return (\n    <div>\n${'      <br />\n'.repeat(lines - 6)}    </div>\n  )\n}\n`
+    const files: Record<string, string> = {
+      'features/a/pages/Short.tsx': view('Short', 150),
+      'features/a/pages/Long.tsx': `\n${view('Long', 151)}`,
+      'features/b/pages/Longer.tsx': view('Longer', 200),
+      'features/b/pages/Longer.browser.test.tsx': view('Tested', 300),
+    }
+    for (const [path, text] of Object.entries(files)) {
+      const full = join(root, 'src', path)
+      mkdirSync(dirname(full), { recursive: true })
+      writeFileSync(full, text)
+    }
+    expect(longViews(root)).toEqual([
+      { name: 'Longer', line: 1, lines: 200, file: 'src/features/b/pages/Longer.tsx' },
+      { name: 'Long', line: 2, lines: 151, file: 'src/features/a/pages/Long.tsx' },
+    ])
+  })
+})
