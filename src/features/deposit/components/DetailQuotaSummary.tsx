@@ -1,8 +1,9 @@
 /**
  * The payment summary built from a channel's detail: the pay amount in the detail's currency, the rate
- * (offered when the detail's rate status is 1), the single limit as the hint, red when the pay amount lies
- * outside it, and the pay button.
+ * (offered when the detail's rate status is 1), the single limit after its per-transaction label as the
+ * hint, red when the pay amount lies outside it, and the pay button.
  */
+import { useTranslations } from '../../../l10n'
 import type { QuotaInterval } from '../rules/depositAmounts'
 import { isAmountWithinQuota } from '../rules/depositAmounts'
 import { DepositPaymentSummary, quotaHint } from './DepositPaymentSummary'
@@ -18,8 +19,6 @@ export interface QuotaSummaryDetail {
 export interface DetailQuotaSummaryProps {
   readonly detail: QuotaSummaryDetail | undefined
   readonly payAmount: string | undefined
-  /** Put before the limit in the hint. */
-  readonly quotaLabel?: string
   readonly fractionDigits?: number
   readonly buttonText?: string
   readonly onPay?: () => void
@@ -28,11 +27,11 @@ export interface DetailQuotaSummaryProps {
 export function DetailQuotaSummary({
   detail,
   payAmount,
-  quotaLabel,
   fractionDigits,
   buttonText,
   onPay,
 }: DetailQuotaSummaryProps) {
+  const t = useTranslations()
   return (
     <DepositPaymentSummary
       amount={payAmount ?? '-'}
@@ -40,7 +39,7 @@ export function DetailQuotaSummary({
       currency={detail?.coinCode ?? ''}
       rate={detail?.rate ?? null}
       showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-      hint={quotaHint(detail?.coinCode, detail?.singleLimit, quotaLabel)}
+      hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
       hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
       {...(buttonText === undefined ? {} : { buttonText })}
       {...(onPay === undefined ? {} : { onPay })}

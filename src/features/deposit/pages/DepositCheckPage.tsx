@@ -137,7 +137,7 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
         rateText={`USD/${payCoinType}=${rateText ?? ''}`}
         showRateForForeignCurrency={showsRate}
         alwaysShowRate={showsRate}
-        hint={quotaHint(payCoinType, props.limit)}
+        hint={quotaHint(payCoinType, props.limit, t.singleQuota)}
         hintIsNormal={xpayWithinQuota(props, state)}
         {...(canSubmitCheck(props, state) ? { onPay: () => void flight.run(submit) } : {})}
       />

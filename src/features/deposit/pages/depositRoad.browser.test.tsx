@@ -355,6 +355,9 @@ describe('the deposit road', () => {
     // 20 USD at 36.5 with a 2 % fee: 744.6, rounded up; below the quota, so the hint turns red.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('745')
     await expect.element(page.getByTestId('summary-hint')).toHaveAttribute('data-normal', 'false')
+    await expect
+      .element(page.getByTestId('summary-hint'))
+      .toHaveTextContent('Per-transaction limit: 1,000-5,000 INR')
     await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
     await page.getByRole('textbox').first().fill('40')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('1,490')

@@ -80,7 +80,6 @@ export function DepositCashPage({ channel, selectedCoin }: DepositCashPageProps)
         <DetailQuotaSummary
           detail={detail}
           payAmount={payAmount}
-          quotaLabel={t.singleQuota}
           {...(canSubmitCashDeposit(state) ? { onPay: submit } : {})}
         />
       }

@@ -99,7 +99,6 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
           detail={detail}
           payAmount={payAmount}
           {...(paymentAmountDigit === undefined ? {} : { fractionDigits: paymentAmountDigit })}
-          quotaLabel={t.singleQuota}
           {...(canSubmitEcommpay(state, paymentAmountDigit)
             ? {
                 onPay: () =>

@@ -81,7 +81,6 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
         <DetailQuotaSummary
           detail={detail}
           payAmount={payAmount}
-          quotaLabel={t.singleQuota}
           {...(isEfzsReady(state, channelType) ? { onPay: submit } : {})}
         />
       }

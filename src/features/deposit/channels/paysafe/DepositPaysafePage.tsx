@@ -58,7 +58,6 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
           detail={detail}
           payAmount={payAmount}
           fractionDigits={0}
-          quotaLabel={t.singleQuota}
           buttonText={state.extra.applePayAvailable === true ? t.goPay : t.canNotUseApplePay}
           {...(canPayWithApplePay(state)
             ? {

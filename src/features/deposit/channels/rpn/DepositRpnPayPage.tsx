@@ -73,7 +73,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
           showRateForForeignCurrency={detail?.rateStatus.wire === 1}
-          hint={quotaHint(detail?.coinCode, detail?.singleLimit)}
+          hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canSubmitRpn(state)
             ? {

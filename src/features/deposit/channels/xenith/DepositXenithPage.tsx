@@ -87,7 +87,6 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
           detail={detail}
           payAmount={payAmount}
           {...(rules.payDecimals === undefined ? {} : { fractionDigits: rules.payDecimals })}
-          quotaLabel={t.singleQuota}
           {...(canSubmitXenith(state, rules)
             ? {
                 onPay: () =>
