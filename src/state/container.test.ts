@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { waitUntil } from '../../tools/testing/waitUntil'
 import type { ValueEquatable } from '../core/util/value'
 import type { Container, PodObserver } from './container'
-import { createContainer } from './container'
+import { createContainer, holdLimitMs } from './container'
 import { AsyncNotifier, Notifier } from './notifier'
 import { asyncNotifierPod, notifierFamily, notifierPod, pod } from './pod'
 
@@ -117,6 +117,30 @@ describe('lifetimes', () => {
     container.readNotifier(autoPod).increment()
     expect(container.exists(autoPod)).toBe(true)
     await waitUntil(() => !container.exists(autoPod))
+  })
+  it('keeps a held pod unwatched until the hold is released, or until an unreleased hold lapses', () => {
+    vi.useFakeTimers()
+    try {
+      container = createContainer()
+      const release = container.hold(autoPod)
+      container.readNotifier(autoPod).increment()
+      container.flush()
+      expect(container.read(autoPod)).toBe(1)
+      release()
+      container.flush()
+      expect(container.exists(autoPod)).toBe(false)
+
+      // A hold nobody releases (a render thrown away) lets the pod go after its limit.
+      container.hold(autoPod)
+      container.readNotifier(autoPod).increment()
+      vi.advanceTimersByTime(holdLimitMs - 1)
+      expect(container.read(autoPod)).toBe(1)
+      vi.advanceTimersByTime(1)
+      container.flush()
+      expect(container.exists(autoPod)).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

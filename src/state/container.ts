@@ -33,6 +33,18 @@ interface Listener {
   onChange(previous: unknown, next: unknown): void
 }
 
+/** A view's claim on a pod between the render that read it and the effect that subscribes to it. */
+interface Hold {
+  readonly pod: AnyPod
+  readonly since: number
+}
+
+/**
+ * How long a hold lasts when nothing releases it: React may throw a render away, and its view then never
+ * subscribes nor releases. Passed that time, the pod is disposed as any other unwatched one.
+ */
+export const holdLimitMs = 10_000
+
 /** One build of one entry; `mounted` turns false when the build ends. */
 class BuildRef implements PodRef {
   mounted = true
@@ -127,6 +139,8 @@ export class Container {
   private readonly disposalCandidates = new Set<Entry>()
   private disposalTimer: ReturnType<typeof setTimeout> | undefined
   private readonly rebuildQueue = new Set<Entry>()
+  private readonly holds = new Map<number, Hold[]>()
+  private holdSweepTimer: ReturnType<typeof setTimeout> | undefined
   private disposed = false
 
   constructor(options: ContainerOptions = {}) {
@@ -193,6 +207,24 @@ export class Container {
     return this.findEntry(pod) !== undefined
   }
 
+  /**
+   * Keeps the pod from being disposed while unwatched, until the returned release is called (once is
+   * enough; later calls do nothing). A view rendering in slices gives way to other tasks between them, and
+   * a disposal check that ran then would drop the state it read before its subscription opens.
+   */
+  hold(pod: AnyPod): () => void {
+    const record: Hold = { pod, since: Date.now() }
+    const hash = pod.hashCode()
+    this.holds.set(hash, [...(this.holds.get(hash) ?? []), record])
+    this.holdSweepTimer ??= setTimeout(() => this.sweepHolds(), holdLimitMs)
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.dropHold(record)
+    }
+  }
+
   /** Runs pending auto-dispose checks and rebuilds now instead of on the next tick. */
   flush(): void {
     if (this.disposalTimer !== undefined) clearTimeout(this.disposalTimer)
@@ -201,7 +233,12 @@ export class Container {
     const candidates = [...this.disposalCandidates]
     this.disposalCandidates.clear()
     for (const entry of candidates) {
-      if (entry.listeners.size === 0 && !entry.pod.keepAlive && this.findEntry(entry.pod) === entry)
+      if (
+        entry.listeners.size === 0 &&
+        !entry.pod.keepAlive &&
+        !this.isHeld(entry.pod) &&
+        this.findEntry(entry.pod) === entry
+      )
         this.disposeEntry(entry)
     }
   }
@@ -211,6 +248,8 @@ export class Container {
     if (this.disposed) return
     this.disposed = true
     if (this.disposalTimer !== undefined) clearTimeout(this.disposalTimer)
+    if (this.holdSweepTimer !== undefined) clearTimeout(this.holdSweepTimer)
+    this.holds.clear()
     for (const bucket of [...this.entries.values()]) for (const entry of bucket) this.disposeEntry(entry)
     this.entries.clear()
   }
@@ -392,6 +431,28 @@ export class Container {
     }
     this.rebuildQueue.delete(entry)
     for (const observer of this.observers) observer.didDisposeProvider?.(entry.pod)
+  }
+
+  private isHeld(pod: AnyPod): boolean {
+    return this.holds.get(pod.hashCode())?.some((each) => each.pod === pod || each.pod.equals(pod)) === true
+  }
+
+  private dropHold(record: Hold): void {
+    const hash = record.pod.hashCode()
+    const rest = (this.holds.get(hash) ?? []).filter((each) => each !== record)
+    if (rest.length > 0) this.holds.set(hash, rest)
+    else this.holds.delete(hash)
+    const entry = this.findEntry(record.pod)
+    if (entry !== undefined && entry.listeners.size === 0) this.scheduleDisposalCheck(entry)
+  }
+
+  /** Drops the holds that outlived their limit; looks again while any remain. */
+  private sweepHolds(): void {
+    this.holdSweepTimer = undefined
+    const now = Date.now()
+    for (const bucket of [...this.holds.values()])
+      for (const record of bucket) if (now - record.since >= holdLimitMs) this.dropHold(record)
+    if (this.holds.size > 0) this.holdSweepTimer = setTimeout(() => this.sweepHolds(), holdLimitMs)
   }
 
   private scheduleDisposalCheck(entry: Entry): void {

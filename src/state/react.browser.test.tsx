@@ -1,4 +1,4 @@
-import { StrictMode, useRef, useState } from 'react'
+import { StrictMode, startTransition, useEffect, useRef, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../tools/testing/waitUntil'
@@ -285,5 +285,51 @@ describe('React bindings', () => {
     await screen.rerender(view(true, 'total'))
     expect(screen.container.textContent).toBe('total 3')
     expect(container.exists(counterPod)).toBe(true)
+  })
+
+  it('a view rendered in slices keeps the state it read until its effects run', async () => {
+    // The page reads its notifier in render and loads it once from an effect; the rows beside it make a
+    // transition render give way to other tasks, where an unwatched pod used to be disposed.
+    function Page() {
+      const count = usePod(counterPod)
+      const notifier = useNotifier(counterPod)
+      const loaded = useRef(false)
+      useEffect(() => {
+        if (loaded.current) return
+        loaded.current = true
+        notifier.increment()
+      }, [notifier])
+      return <div>page {count}</div>
+    }
+    function SlowRow({ work }: { work: number }) {
+      let sum = 0
+      for (let step = 0; step < work; step++) sum += step % 7
+      return <span>{sum > 0 ? '' : '-'}</span>
+    }
+    function Host() {
+      const [shown, setShown] = useState(false)
+      if (!shown)
+        return (
+          <button type="button" onClick={() => startTransition(() => setShown(true))}>
+            open
+          </button>
+        )
+      return (
+        <>
+          <Page />
+          {[1, 2, 3, 4, 5, 6].map((row) => (
+            <SlowRow key={row} work={10_000_000} />
+          ))}
+        </>
+      )
+    }
+    container = createContainer()
+    const screen = await render(
+      <PodScope container={container}>
+        <Host />
+      </PodScope>,
+    )
+    await screen.getByText('open').click()
+    await expect.element(screen.getByText('page 1')).toBeVisible()
   })
 })

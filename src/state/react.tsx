@@ -7,6 +7,7 @@ import {
   useEffect,
   useEffectEvent,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -38,12 +39,20 @@ export function useContainer(): Container {
   return container
 }
 
-/** Keeps one descriptor per equal pod, so a family applied anew on each render does not resubscribe. */
+/**
+ * Keeps one descriptor per equal pod, so a family applied anew on each render does not resubscribe. The
+ * pod is held from the render that first reads it until the view's effects have run: its subscription
+ * opens in an effect, and a render that gives way to other tasks must find the same state there.
+ */
 function useStablePod<P extends Pod<unknown, unknown>>(pod: P): P {
+  const container = useContainer()
   const [stable, setStable] = useState(pod)
   const same = stable === pod || stable.equals(pod)
   if (!same) setStable(pod)
-  return same ? stable : pod
+  const chosen = same ? stable : pod
+  const release = useMemo(() => container.hold(chosen), [container, chosen])
+  useEffect(release, [release])
+  return chosen
 }
 
 /** Watches a pod: re-renders on each change of its state. */
