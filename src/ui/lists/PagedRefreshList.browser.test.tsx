@@ -208,10 +208,10 @@ describe('PagedRefreshList', () => {
     expect(rows.requests.length).toBe(2)
   })
 
-  it('a pod dropped and built again before the list subscribed gets the first load, not the notifier it replaced', async () => {
+  it('a drop of unwatched pods before the list subscribed keeps the pod it rendered with, which gets the first load', async () => {
     container = createContainer()
     // The tick that drops unwatched pods, come before the list's effects have subscribed: the pod the
-    // list rendered with is dropped, and the next read builds a new one.
+    // list rendered with is held by the list, so it stays and its notifier is the one that loads.
     function DropUnwatchedOnCommit() {
       useLayoutEffect(() => container.flush(), [])
       return null
@@ -230,11 +230,9 @@ describe('PagedRefreshList', () => {
       </PodScope>,
     )
     await expect.poll(() => container.readNotifier(rowsPod).requests.length).toBe(1)
-    expect({ rebuilt: container.readNotifier(rowsPod) !== first, firstAsked: first.requests.length }).toEqual(
-      {
-        rebuilt: true,
-        firstAsked: 0,
-      },
-    )
+    expect({ kept: container.readNotifier(rowsPod) === first, firstAsked: first.requests.length }).toEqual({
+      kept: true,
+      firstAsked: 1,
+    })
   })
 })
