@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { type AnyModelType, type ValueType } from '../engine'
 import { standardRestSerializers as rest } from '../restSerializers'
-import { sampleModel } from '../testValues'
+import { sampleModel } from '../testing/testValues'
 import { enumFaults } from './testing/enumRows'
 import { requestFields } from './testing/fixtures/requestFields'
 import { declaredModel, rowFaults, rowModels, sumRows } from './testing/writerRows'
