@@ -24,7 +24,7 @@ import { withTestPeer } from './testing'
 const handle = withTestPeer()
 const appVersion = '0.1.0'
 const login = '5100123'
-const workerEntry = new URL('../src/bridge/connection/streamWorker.node.ts', import.meta.url)
+const workerEntry = new URL('../src/bridge/testing/streamWorker.node.ts', import.meta.url)
 
 /** A bridge call as the chain sends it: the parameters encrypted into "query"; answers the reply's data. */
 async function bridgeCall(

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { importCircles, runtimeImports } from './importCircles'
+import { scratchTree } from './testing/scratchTree'
 
 describe('imports that run at load', () => {
   it.each([
@@ -25,15 +25,8 @@ describe('imports that run at load', () => {
 })
 
 /** A scratch tree: each entry is a path under src/ (or under the folder it names) and its text. */
-function tree(files: Record<string, string>): string {
-  const root = mkdtempSync(join(tmpdir(), 'circles-'))
-  for (const [path, text] of Object.entries(files)) {
-    const full = /^(peer|tools|bench)\//.test(path) ? join(root, path) : join(root, 'src', path)
-    mkdirSync(dirname(full), { recursive: true })
-    writeFileSync(full, text)
-  }
-  return root
-}
+const tree = (files: Record<string, string>) =>
+  scratchTree(files, (path) => (/^(peer|tools|bench)\//.test(path) ? path : join('src', path)))
 
 describe('circles of a tree', () => {
   it('names each circle once, as a closed walk, through folders and index files', () => {

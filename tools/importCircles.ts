@@ -52,7 +52,7 @@ export function runtimeImports(fileName: string, source: string): string[] {
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx']
 
 /** The source file a relative specifier names, or undefined for a package or a non-source file. */
-function resolveSpecifier(from: string, specifier: string): string | undefined {
+export function resolveSpecifier(from: string, specifier: string): string | undefined {
   if (!specifier.startsWith('.')) return undefined
   const base = resolve(dirname(from), specifier)
   if (/\.tsx?$/.test(base) && existsSync(base)) return base

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../core/models/rest/deposit'
-import { sampleModel } from '../core/models/testValues'
+import { sampleModel } from '../core/models/testing/testValues'
 import { UserWalletVO } from '../core/models/rest/wallet'
 import { resolveRouteArgs, MissingOrInvalidRouteArgsError } from './route'
 import { listHash, MissingRouteArgumentError } from './routeArgs'

@@ -4,7 +4,7 @@
 import { expect } from 'vitest'
 import { recordPageError } from './pageErrors'
 import { page } from 'vitest/browser'
-import { sampleUser } from '../../src/core/models/testValues'
+import { sampleUser } from '../../src/core/models/testing/testValues'
 import { realNameCheckPod } from '../../src/app/guards/realNameCheck'
 import { apiErrorToolPod } from '../../src/core/net/services'
 import { MemoryAlbumSaverPort } from '../../src/core/platform/albumSaver'

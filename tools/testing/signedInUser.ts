@@ -1,5 +1,5 @@
 // A signed-in sample user for view tests, so that the pages open no sign-in page over what they test.
-import { sampleUser } from '../../src/core/models/testValues'
+import { sampleUser } from '../../src/core/models/testing/testValues'
 import { UserState } from '../../src/core/storage/userStore'
 import { Notifier } from '../../src/state'
 

@@ -22,7 +22,7 @@ import { marketsDemoUser, peerAccount } from './marketsSession'
 import { openPeerSession, shellOverrides } from './peerSession'
 import { waitUntil } from './waitUntil'
 
-const workerEntry = new URL('../../src/bridge/connection/streamWorker.node.ts', import.meta.url)
+const workerEntry = new URL('../../src/bridge/testing/streamWorker.node.ts', import.meta.url)
 
 export interface TradeSessionOptions {
   /** Connect and wait for the connection id (true unless set). */

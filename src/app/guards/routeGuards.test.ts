@@ -10,7 +10,7 @@ import { TabRoute } from '../../nav/routes/shellRoutes'
 import type { Pod } from '../../state'
 import { realNameCheckPod } from './realNameCheck'
 import { LaunchGuard, RealNameGuard, SignInGuard } from './routeGuards'
-import { sampleUser } from '../../core/models/testValues'
+import { sampleUser } from '../../core/models/testing/testValues'
 
 const signedInUser = sampleUser((b) => (b.userId = 1))
 

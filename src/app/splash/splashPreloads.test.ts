@@ -3,7 +3,7 @@ import { prefKeys } from '../../core/storage/keys'
 import { SpStore } from '../../core/storage/spStore'
 import { userNotifierPod, UserState } from '../../core/storage/userStore'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
-import { sampleUser } from '../../core/models/testValues'
+import { sampleUser } from '../../core/models/testing/testValues'
 import type { Pod } from '../../state'
 import { splashPreloads } from './SplashRoutePage'
 

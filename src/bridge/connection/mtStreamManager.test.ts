@@ -36,7 +36,7 @@ import { assetsNotifierPod, orderNotifierPod } from './orderState'
 import { StreamFrameError } from './streamFrame'
 
 const handle = withTestPeer()
-const workerEntry = new URL('./streamWorker.node.ts', import.meta.url)
+const workerEntry = new URL('../testing/streamWorker.node.ts', import.meta.url)
 const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
 const seed = JSON.parse(readFileSync(new URL('../../../peer/seed/app.json', import.meta.url), 'utf8')) as {
   demoUser: unknown

@@ -9,7 +9,7 @@ import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 const key = 'K3y0fTheStream16'
 const iv = 'Iv0fTheStream-16'
-const entry = new URL('./streamWorker.node.ts', import.meta.url)
+const entry = new URL('../testing/streamWorker.node.ts', import.meta.url)
 const time = '2026-03-02T10:00:00.000Z'
 const quoteFrame = (symbol: string) =>
   encryptAesToBase64(JSON.stringify({ type: 'Quote', data: { symbol, bid: 1.1, ask: 1.2, time } }), key, iv)

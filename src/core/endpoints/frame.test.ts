@@ -11,7 +11,7 @@ import { DepositOutWalletDeleteParam } from '../models/rest/payout'
 import { RestPasswordParam } from '../models/rest/signIn'
 import { VerifyQuestionSaveParam } from '../models/rest/verification'
 import { standardRestSerializers } from '../models/restSerializers'
-import { sampleModel } from '../models/testValues'
+import { sampleModel } from '../models/testing/testValues'
 import { RestApiRoot, autoHudExtra } from './restApi'
 
 const handle = withTestPeer()

@@ -6,7 +6,7 @@ import { TYPE, type AnyType } from './engine/types'
 import { localSerializers } from './localSerializers'
 import * as rest from './rest'
 import { generatedRestSerializers, restSerializers, standardRestSerializers } from './restSerializers'
-import { sampleModel } from './testValues'
+import { sampleModel } from './testing/testValues'
 
 /**
  * Fields and required fields of the models whose documentation states them in words (the number of

@@ -29,7 +29,7 @@ import {
 import { MinimalUserTransactionAccountVO, UserTransactionAccountInfoVO } from './rest/tradingAccount'
 import { UserWalletVO, UserWalletVOArchiveStatusEnum, UserWalletVOTypeEnum } from './rest/wallet'
 import { standardRestSerializers as rest } from './restSerializers'
-import { sampleUser, sampleUserJson } from './testValues'
+import { sampleUser, sampleUserJson } from './testing/testValues'
 
 function failure<T>(type: ValueType<T, unknown>, value: unknown): string {
   try {

@@ -13,7 +13,7 @@ async function freshCatalogue() {
     import('./restSerializers'),
     import('./engine'),
     import('./engine/types'),
-    import('./testValues'),
+    import('./testing/testValues'),
   ])
   const values = await import('./engine/values')
   return { sets, engine, types, samples, values }

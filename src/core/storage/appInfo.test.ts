@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { BeCopyTradingFreeMarginSignalVO } from '../models/rest/pamm'
-import { sampleModel } from '../models/testValues'
+import { sampleModel } from '../models/testing/testValues'
 import { AppInfoState } from './appInfo'
 
 describe('the app information copy', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sampleMarketSymbolJson } from '../models/testValues'
+import { sampleMarketSymbolJson } from '../models/testing/testValues'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { migratePreferences } from './migration'
 import { SpStore } from './spStore'

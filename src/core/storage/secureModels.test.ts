@@ -91,7 +91,7 @@ describe('the sealed entries of an earlier version', () => {
         mtStreamPortsPod.overrideWithValue({
           socketPort: new NodeSocketPort(),
           workerHost: new NodeWorkerHost(
-            new URL('../../bridge/connection/streamWorker.node.ts', import.meta.url),
+            new URL('../../bridge/testing/streamWorker.node.ts', import.meta.url),
           ),
         }),
         ...shellOverrides(),

@@ -1,6 +1,6 @@
 /**
- * The views that show and act on the trade symbol: its name, the watchlist star, the detail button
- * (together the trade tab's app bar buttons).
+ * The views that act on the trade symbol: the watchlist star and the detail button (together the trade
+ * tab's app bar buttons).
  */
 import { Info } from 'lucide-react'
 import { useTranslations } from '../../l10n'
@@ -19,15 +19,6 @@ const tradeSymbolDetail: AppAsset = {
   kind: 'icon',
   path: 'assets/image/trade/tradeSymbolDtail.png',
   Icon: Info,
-}
-
-export function TradeSymbolName({ className }: { readonly className?: string }) {
-  const symbol = usePod(tradeConfigNotifierPod).symbol
-  return symbol === undefined ? null : (
-    <span className={className} data-testid="trade-symbol-name">
-      {symbol.symbolName}
-    </span>
-  )
 }
 
 export function TradeSymbolStar() {

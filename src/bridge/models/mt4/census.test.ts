@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { type AnyModelType, type ValueType } from '../../../core/models/engine'
 import { TYPE, type FieldInfo } from '../../../core/models/engine/types'
-import { sampleModel } from '../../../core/models/testValues'
+import { sampleModel } from '../../../core/models/testing/testValues'
 import { ExceptionResultCodeEnum } from './server'
 import { mt4ApiSerializers, mt4GeneratedSerializers, mt4SerializerRegistry } from './registry'
 

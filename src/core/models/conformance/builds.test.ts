@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { type AnyModelType } from '../engine'
 import { TYPE } from '../engine/types'
-import { sampleModel } from '../testValues'
-import { declaredModel } from './writerRows'
+import { sampleModel } from '../testing/testValues'
+import { declaredModel } from './testing/writerRows'
 
 /** Required plain fields in check order; nested builds as `field:L`, `field:S` or `field:M`, `?` when optional. */
 const builds: Record<string, [checks: string, nested: string]> = {

@@ -1,8 +1,8 @@
 // The enumerations' members, wire values, order and fallback checked a second time, against the tables
 // that give them beside the writers.
 import { describe, expect, it } from 'vitest'
-import { enumFaults } from './enumRows'
-import { enumTables } from './fixtures/enumTables'
+import { enumFaults } from './testing/enumRows'
+import { enumTables } from './testing/fixtures/enumTables'
 
 describe.each(enumTables.map((table) => [table.title, table.rows] as const))(
   'the enumerations of %s',

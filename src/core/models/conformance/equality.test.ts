@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { type AnyModelType } from '../engine'
 import { TYPE, type AnyType, type FieldInfo } from '../engine/types'
 import { standardRestSerializers } from '../restSerializers'
-import { equalityLists, type EqualityList } from './fixtures/equalityLists'
-import { declaredModel } from './writerRows'
+import { equalityLists, type EqualityList } from './testing/fixtures/equalityLists'
+import { declaredModel } from './testing/writerRows'
 
 const kindGroup: Record<string, string> = {
   text: 'text',

@@ -2,7 +2,7 @@
 // rename table, the fixed-place table and the list of credentials put them.
 import { expect, it } from 'vitest'
 import { standardRestSerializers } from '../restSerializers'
-import { declaredModel } from './writerRows'
+import { declaredModel } from './testing/writerRows'
 
 const models = standardRestSerializers.modelTypes
 

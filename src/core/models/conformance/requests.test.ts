@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest'
 import { type AnyModelType, type ValueType } from '../engine'
 import { standardRestSerializers as rest } from '../restSerializers'
-import { sampleModel } from '../testValues'
-import { enumFaults } from './enumRows'
-import { requestFields } from './fixtures/requestFields'
-import { declaredModel, rowFaults, rowModels, sumRows } from './writerRows'
+import { sampleModel } from '../testing/testValues'
+import { enumFaults } from './testing/enumRows'
+import { requestFields } from './testing/fixtures/requestFields'
+import { declaredModel, rowFaults, rowModels, sumRows } from './testing/writerRows'
 
 describe.each(requestFields.map((group) => [group.title, group] as const))('%s', (_title, group) => {
   it('list the fields of each body as declared', () => {

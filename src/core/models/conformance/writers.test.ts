@@ -3,29 +3,29 @@
 // domain whose declaration file holds their models (the envelopes by themselves); the ranges gather them.
 import { describe, expect, it } from 'vitest'
 import { standardRestSerializers } from '../restSerializers'
-import { writerRowRanges } from './fixtures/writerRowRanges'
-import { activityRows } from './fixtures/writerRowsActivity'
-import { appConfigRows } from './fixtures/writerRowsAppConfig'
-import { calendarRows } from './fixtures/writerRowsCalendar'
-import { depositRows } from './fixtures/writerRowsDeposit'
-import { depositBanksRows } from './fixtures/writerRowsDepositBanks'
-import { depositCardsRows } from './fixtures/writerRowsDepositCards'
-import { depositLocalPaymentsRows } from './fixtures/writerRowsDepositLocalPayments'
-import { depositWalletsRows } from './fixtures/writerRowsDepositWallets'
-import { envelopes } from './fixtures/writerRowsEnvelopes'
-import { helpCentreRows } from './fixtures/writerRowsHelpCentre'
-import { ledgerRows } from './fixtures/writerRowsLedger'
-import { marketRows } from './fixtures/writerRowsMarket'
-import { newsRows } from './fixtures/writerRowsNews'
-import { pammRows } from './fixtures/writerRowsPamm'
-import { payoutRows } from './fixtures/writerRowsPayout'
-import { regionRows } from './fixtures/writerRowsRegion'
-import { sharedRows } from './fixtures/writerRowsShared'
-import { signInRows } from './fixtures/writerRowsSignIn'
-import { tradeHistoryRows } from './fixtures/writerRowsTradeHistory'
-import { tradingAccountRows } from './fixtures/writerRowsTradingAccount'
-import { verificationRows } from './fixtures/writerRowsVerification'
-import { walletRows } from './fixtures/writerRowsWallet'
+import { writerRowRanges } from './testing/fixtures/writerRowRanges'
+import { activityRows } from './testing/fixtures/writerRowsActivity'
+import { appConfigRows } from './testing/fixtures/writerRowsAppConfig'
+import { calendarRows } from './testing/fixtures/writerRowsCalendar'
+import { depositRows } from './testing/fixtures/writerRowsDeposit'
+import { depositBanksRows } from './testing/fixtures/writerRowsDepositBanks'
+import { depositCardsRows } from './testing/fixtures/writerRowsDepositCards'
+import { depositLocalPaymentsRows } from './testing/fixtures/writerRowsDepositLocalPayments'
+import { depositWalletsRows } from './testing/fixtures/writerRowsDepositWallets'
+import { envelopes } from './testing/fixtures/writerRowsEnvelopes'
+import { helpCentreRows } from './testing/fixtures/writerRowsHelpCentre'
+import { ledgerRows } from './testing/fixtures/writerRowsLedger'
+import { marketRows } from './testing/fixtures/writerRowsMarket'
+import { newsRows } from './testing/fixtures/writerRowsNews'
+import { pammRows } from './testing/fixtures/writerRowsPamm'
+import { payoutRows } from './testing/fixtures/writerRowsPayout'
+import { regionRows } from './testing/fixtures/writerRowsRegion'
+import { sharedRows } from './testing/fixtures/writerRowsShared'
+import { signInRows } from './testing/fixtures/writerRowsSignIn'
+import { tradeHistoryRows } from './testing/fixtures/writerRowsTradeHistory'
+import { tradingAccountRows } from './testing/fixtures/writerRowsTradingAccount'
+import { verificationRows } from './testing/fixtures/writerRowsVerification'
+import { walletRows } from './testing/fixtures/writerRowsWallet'
 import {
   declaredModel,
   gatherRanges,
@@ -34,7 +34,7 @@ import {
   rowModels,
   sumRows,
   type RangeRows,
-} from './writerRows'
+} from './testing/writerRows'
 
 /** The domain fixtures in the declaration files' layer order. */
 const domains: [string, RangeRows[]][] = [

@@ -21,7 +21,7 @@ import { MaIndicatorModel } from '../localModels'
 import { ApiResultLong } from '../rest/appConfig'
 import { ExtLoginBaseVO, RestResultExtLoginBaseVO } from '../rest/signIn'
 import { MinimalUserTransactionAccountVO } from '../rest/tradingAccount'
-import { fillRequiredUser, sampleUser } from '../testValues'
+import { fillRequiredUser, sampleUser } from '../testing/testValues'
 import { currentTextFormIndent } from './textForm'
 import { TYPE } from './types'
 

@@ -3,7 +3,7 @@
  * authenticator, with the loading overlay silenced and handed errors recorded.
  */
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../models/rest/signIn'
-import { sampleUser } from '../../models/testValues'
+import { sampleUser } from '../../models/testing/testValues'
 import { captchaPortPod } from '../interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../services'
 import { MemoryCaptchaPort } from '../../platform/captcha'

@@ -32,7 +32,7 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../../../features/deposit/data/depositRepository'
 import { channelListsPod } from '../data/channelLists'
 import { MemoryChannelLists } from '../testing/memoryChannelLists'
-import { sampleUser } from '../../../core/models/testValues'
+import { sampleUser } from '../../../core/models/testing/testValues'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {

@@ -6,7 +6,7 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { BindInviteCodePage } from './BindInviteCodePage'
-import { sampleUser } from '../../../core/models/testValues'
+import { sampleUser } from '../../../core/models/testing/testValues'
 import { typeInto } from '../../../../tools/testing/typing'
 
 class FixedUser extends Notifier<UserState> {

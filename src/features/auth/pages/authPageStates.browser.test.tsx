@@ -13,7 +13,7 @@ import { createContainer, Notifier, PodScope } from '../../../state'
 import { emailAccount } from '../data/signInCalls'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { VerifyCodePage } from './VerifyCodePage'
-import { sampleUser } from '../../../core/models/testValues'
+import { sampleUser } from '../../../core/models/testing/testValues'
 import { typeInto } from '../../../../tools/testing/typing'
 
 class SignedIn extends Notifier<UserState> {

@@ -15,7 +15,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configurePermissions } from '../../../ui/scan/cameraGate'
 import { openScanToLogin } from './../index'
-import { sampleUser } from '../../../core/models/testValues'
+import { sampleUser } from '../../../core/models/testing/testValues'
 
 /** The peer's scan-to-login routes, answered in the page. */
 function scanBackEnd() {

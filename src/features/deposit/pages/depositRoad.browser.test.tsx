@@ -38,7 +38,7 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
 import { channelListsPod } from '../../../domain/payout/data/channelLists'
 import { MemoryChannelLists } from '../../../domain/payout/testing/memoryChannelLists'
-import { sampleUser } from '../../../core/models/testValues'
+import { sampleUser } from '../../../core/models/testing/testValues'
 import { amountField } from '../../../../tools/testing/typing'
 
 class SignedInUser extends Notifier<UserState> {

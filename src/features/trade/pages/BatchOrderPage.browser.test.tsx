@@ -12,7 +12,7 @@ import {
   UserTransactionAccountInfoVOReadOnlyEnum,
   UserTransactionAccountInfoVOTypeEnum,
 } from '../../../core/models/rest/tradingAccount'
-import { sampleModel } from '../../../core/models/testValues'
+import { sampleModel } from '../../../core/models/testing/testValues'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'

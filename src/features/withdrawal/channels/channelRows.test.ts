@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { channelRoute, withdrawChannelTable } from '../../../domain/payout/rules/channelDispatch'
 import * as routes from '../../../nav/routes/withdrawalRoutes'
 import { barCurrencyText, initialPageCurrency, pageArgCurrency, pagePayoutRule } from '../frame/pageRow'
-import { withdrawChannelRows, withdrawPageOfType } from './channelRows'
+import { withdrawChannelRows, withdrawPageOfType } from '../testing/channelRows'
 import { channelFixture as channel } from '../../../domain/payout/testing/channelFixture'
 
 const row = (route: string) => withdrawChannelRows.find((entry) => entry.route === route)!

@@ -2,8 +2,8 @@
  * A withdrawal channel page as data: its route and provider, the channel types that open it, where its
  * receiving currency comes from, the listeners its page attaches, how it follows saved-account changes,
  * and what its amount bar and receiving-account panel show; the row builder and the rules read from a row.
- * Each channel keeps its own row beside its state; `channels/channelRows.ts` lists them all. Nothing here
- * decides by channel number in code.
+ * Each channel keeps its own row beside its state; the tests' `testing/channelRows.ts` lists them all.
+ * Nothing here decides by channel number in code.
  */
 import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import {

@@ -10,7 +10,7 @@ import {
 } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
-import { withdrawChannelRows } from '../channels/channelRows'
+import { withdrawChannelRows } from '../testing/channelRows'
 import { withdrawOnetwoRow } from '../channels/onetwo/onetwoState'
 import {
   accountAfterSavedChange,

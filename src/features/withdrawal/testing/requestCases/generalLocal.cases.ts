@@ -10,7 +10,7 @@ import { withdrawNovolinkNotifierPod } from '../../channels/novolink/novolinkSta
 import { withdrawThunderNotifierPod } from '../../channels/thunder/thunderState'
 import { withdrawCashNotifierPod } from '../../channels/cash/cashState'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { loadTogether } from '../../frame/loadTogether'
+import { loadTogether } from '../loadTogether'
 import { savedPayoutAccount } from './bankWire.cases'
 import type { RequestCaseContext, WithdrawRequestCase } from './requestCase'
 import { caseNotifier } from './requestCase'

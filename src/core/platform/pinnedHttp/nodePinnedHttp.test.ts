@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { domainStage, makeSelfSignedCertificate } from '../../../../peer/domains'
 import { withTestPeer } from '../../../../peer/testing'
 import { readPinnedCertificateDigest } from '../../net/domains/pinnedDigest'
-import { NodePinnedHttpPort } from './node'
+import { NodePinnedHttpPort } from './testing/nodePinnedHttp'
 import type { PinnedHttpError, PinnedRequest } from './port'
 
 const handle = withTestPeer()

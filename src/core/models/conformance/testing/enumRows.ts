@@ -1,7 +1,7 @@
 // Enumeration rows: each member as `name=wire`, or the wire value alone where the member's name follows
 // the general rule (`numberN` for N); text wire values are quoted. The fallback member is never listed.
-import { TYPE } from '../engine/types'
-import { standardRestSerializers } from '../restSerializers'
+import { TYPE } from '../../engine/types'
+import { standardRestSerializers } from '../../restSerializers'
 
 const enums = new Map(standardRestSerializers.enumTypes.map((e) => [e[TYPE].name, e]))
 

@@ -1,13 +1,13 @@
 /**
- * The pinned transport under Node (tests, tools): `https` with the pinned certificate as the only trust
+ * The pinned transport under Node, for tests: `https` with the pinned certificate as the only trust
  * anchor, and the server's certificate compared byte for byte (by its SHA-256) with the pinned one before
  * the request is sent. Kept out of `index.ts` so browser bundles never see `node:https`.
  */
 import { createHash } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import { request as httpsRequest } from 'node:https'
-import type { PinnedHttpPort, PinnedRequest, PinnedResponse } from './port'
-import { PinnedHttpError } from './port'
+import type { PinnedHttpPort, PinnedRequest, PinnedResponse } from '../port'
+import { PinnedHttpError } from '../port'
 
 const certificateErrorCodes =
   /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS_CERT_ALTNAME|ERR_SSL/

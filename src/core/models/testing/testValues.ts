@@ -1,7 +1,7 @@
-// Complete sample values of the first declarations, and a sample of any declared type, for tests across
-// the app.
-import { ApiDate, ApiDateTime, ImmutableMap, ImmutableSet, JsonObject, type AnyModelType } from './engine'
-import { TYPE, type AnyType, type FieldInfo } from './engine/types'
+// Complete sample values of the first declarations, and a sample of any declared type: test support for
+// tests across the app, and the peer's default reply bodies.
+import { ApiDate, ApiDateTime, ImmutableMap, ImmutableSet, JsonObject, type AnyModelType } from '../engine'
+import { TYPE, type AnyType, type FieldInfo } from '../engine/types'
 import {
   ExtLoginBaseVO,
   ExtLoginBaseVOAuthenticationValidEnum as AuthenticationValid,
@@ -14,7 +14,7 @@ import {
   ExtLoginBaseVOPammSwitchEnum as PammSwitch,
   ExtLoginBaseVOSignalCreatedStatusEnum as SignalCreatedStatus,
   ExtLoginBaseVOSignalStatusEnum as SignalStatus,
-} from './rest/signIn'
+} from '../rest/signIn'
 
 type UserBuilder = ReturnType<typeof ExtLoginBaseVO.builder>
 

@@ -7,9 +7,9 @@
 // it is a text: `:I` (whole number), `:B` (boolean), `:D` (real number), `:E` (enumeration), `:L` (list),
 // `:S` (set), `:M` (model) or `:J` (free JSON value), the model held in parentheses after `:M` and after a
 // list or set of models (`list:L(PhoneVO)`), then `?` when it is written only when set.
-import { type AnyModelType } from '../engine'
-import { TYPE, type FieldInfo } from '../engine/types'
-import { standardRestSerializers } from '../restSerializers'
+import { type AnyModelType } from '../../engine'
+import { TYPE, type FieldInfo } from '../../engine/types'
+import { standardRestSerializers } from '../../restSerializers'
 
 export interface RowGroup {
   /** The range of model names the rows cover. */
