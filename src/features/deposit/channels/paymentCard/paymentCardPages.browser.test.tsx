@@ -1,12 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 const input = (hint: string) => page.getByPlaceholder(hint)
 const pay = (on = 'deposit-card-create-page') => page.getByTestId(on).getByTestId('summary-pay')
@@ -107,6 +112,18 @@ describe('the payment-card deposit', () => {
     })
     expect(body).not.toHaveProperty('cardId')
     expect(body?.['successCallbackUrl']).toBe(body?.['failedCallbackUrl'])
+  })
+
+  it('a new card: left while an unknown number is being typed, says nothing', async () => {
+    const world = await startDepositPages([])
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    await typeInto(input(en.inputCardNumber).element(), '1234')
+    await expect.element(input(en.inputCardNumber)).toHaveFocus()
+    const toasts = watchToastTexts()
+    world.router.pop()
+    await expect.element(page.getByTestId('deposit-card-create-page')).not.toBeInTheDocument()
+    expect(toasts()).toEqual([])
   })
 
   it('a saved card: shown masked, paid by its id with the card remembered', async () => {
