@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import type { PeerHandler } from '../../../../peer/server'
@@ -21,10 +21,6 @@ import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 /** The pages' peer routes (operators, area codes, identity lists, settings) answered in the page. */
 function withdrawalRoutes(): ExtraRoute[] {

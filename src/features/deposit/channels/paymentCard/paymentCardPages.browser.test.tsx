@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -8,10 +8,6 @@ import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
-
-afterEach(() => {
-  vi.restoreAllMocks()
-})
 
 const input = (hint: string) => page.getByPlaceholder(hint)
 const pay = (on = 'deposit-card-create-page') => page.getByTestId(on).getByTestId('summary-pay')
