@@ -61,6 +61,14 @@ export class PageEntry {
     return owner === undefined ? this.config.path : joinPath(owner.fullPath, this.config.path)
   }
 
+  /**
+   * Left for good: popped or replaced (it may still be animating out), taken off its stack, or inside a
+   * shell that has left.
+   */
+  get gone(): boolean {
+    return this.leaving || !this.node.entries.includes(this) || this.node.owner?.gone === true
+  }
+
   /** Adds a check that may refuse a back press (not a programmatic pop); returns its removal. */
   addPopGuard(guard: () => boolean): () => void {
     this.popGuards.add(guard)

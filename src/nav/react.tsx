@@ -2,7 +2,7 @@
  * React access to the navigator: the app's navigator, the page entry a view belongs to, and a router bound
  * to that page's navigator. The app's navigator view provides them.
  */
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
+import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from 'react'
 import { RouteAwareLogObserver } from '../core/log/observers'
 import type { Navigator, PageEntry, RouteNode } from './navigator'
 import type { AnyRoute } from './route'
@@ -28,6 +28,15 @@ export function useNavigatorRevision(navigator: Navigator): number {
 /** The page entry this view is part of (none above the pages). */
 export function useRouteEntry(): PageEntry | undefined {
   return useContext(RouteEntryContext)
+}
+
+/**
+ * Answers whether the page this view belongs to has left for good (popped or replaced, perhaps still
+ * animating out); above the pages, never.
+ */
+export function usePageGone(): () => boolean {
+  const entry = useRouteEntry()
+  return useCallback(() => entry?.gone === true, [entry])
 }
 
 /** Navigation relative to one page: pushes start from its navigator, pops pop that navigator. */

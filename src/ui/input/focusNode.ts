@@ -56,3 +56,14 @@ export class FocusNode {
     this.element = undefined
   }
 }
+
+/**
+ * Calls `lost` each time the node lets the focus go, unless `gone()` says its page has left for good: a
+ * page on its way out takes the focus from its field as it goes, which is no leaving of the field, and a
+ * page that has gone does no more work.
+ */
+export function onFocusLost(node: FocusNode, lost: () => void, gone: () => boolean): () => void {
+  return node.addListener(() => {
+    if (!node.hasFocus && !gone()) lost()
+  })
+}

@@ -18,6 +18,7 @@ import {
 } from '../../../nav/routes/withdrawalRoutes'
 import { bankAccountOf } from '../testing/localPageFixtures'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
+import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -87,7 +88,8 @@ async function shot(name: string) {
 }
 
 describe('the general-channel page', () => {
-  it('KRW: on focus loss the arrival becomes a whole 10,000 with the amount back-computed, and a toast', async () => {
+  /** Channel 49 in KRW with a saved account and 100 USD typed, the amount field still focused. */
+  async function typedKrwPage() {
     const world = await startDepositPages(withdrawalRoutes())
     await openPage(
       world,
@@ -95,10 +97,15 @@ describe('the general-channel page', () => {
       'withdraw-general-page',
     )
     const args = await pickAccount(world, bankAccountOf(71), 'WithdrawGeneralRoute')
-    expect(args).toMatchObject({ type: 1, coin: 'KRW', enableSelectCoin: false, channelType: 'fivePay10' })
     await typeInto(amountInput(), '100')
     // 100 USD less 2 % at 1,300 won: 127,400 won.
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('127,400.00KRW')
+    return { world, args }
+  }
+
+  it('KRW: on focus loss the arrival becomes a whole 10,000 with the amount back-computed, and a toast', async () => {
+    const { args } = await typedKrwPage()
+    expect(args).toMatchObject({ type: 1, coin: 'KRW', enableSelectCoin: false, channelType: 'fivePay10' })
     amountInput().element().blur()
     await expect
       .element(
@@ -112,6 +119,15 @@ describe('the general-channel page', () => {
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-general-krw')
+  })
+
+  it('KRW: left with the amount field focused, rounds nothing and says nothing', async () => {
+    const { world } = await typedKrwPage()
+    await expect.element(amountInput()).toHaveFocus()
+    const toasts = watchToastTexts()
+    world.router.pop()
+    await expect.element(page.getByTestId('withdraw-general-page')).not.toBeInTheDocument()
+    expect(toasts()).toEqual([])
   })
 
   it('INR on channel 33 lists UPI accounts and says so; channel 29 neither filters nor warns', async () => {

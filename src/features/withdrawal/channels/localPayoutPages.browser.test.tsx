@@ -32,6 +32,8 @@ import { withdrawPaymentCardNotifierPod } from './paymentCard/paymentCardState'
 interface View extends AppView {
   readonly backEnd: WithdrawalBackEnd
   readonly handled: unknown[]
+  /** The abort signals of the requests held unanswered (those `hold` picked). */
+  readonly held: (AbortSignal | undefined)[]
 }
 
 let view: View | undefined
@@ -42,10 +44,14 @@ afterEach(() => {
   modalManager.clear()
 })
 
-/** The app signed in on the withdrawal channel choice; `withoutSavedCards` empties the saved debit cards. */
+/**
+ * The app signed in on the withdrawal channel choice; `withoutSavedCards` empties the saved debit cards;
+ * the requests whose path `hold` picks are never answered (until the app aborts them).
+ */
 async function openChoice(
   change: (backEnd: WithdrawalBackEnd) => void = () => {},
   withoutSavedCards = false,
+  hold: (path: string) => boolean = () => false,
 ) {
   const backEnd = withdrawalBackEnd()
   change(backEnd)
@@ -59,12 +65,22 @@ async function openChoice(
       return new UserState(user, undefined)
     }
   }
-  const fetchWith = ((input: RequestInfo | URL, init?: RequestInit) =>
-    withoutSavedCards && new URL(String(input)).pathname === savedCardListPath
+  const held: (AbortSignal | undefined)[] = []
+  const fetchWith = ((input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input)).pathname
+    if (hold(path)) {
+      const signal = init?.signal ?? undefined
+      held.push(signal)
+      return new Promise((_, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      )
+    }
+    return withoutSavedCards && path === savedCardListPath
       ? Promise.resolve(
           new Response(JSON.stringify(ok([])), { headers: { 'content-type': 'application/json' } }),
         )
-      : backEnd.fetch(input, init)) as typeof fetch
+      : backEnd.fetch(input, init)
+  }) as typeof fetch
   const app = await renderAppView(
     fetchWith,
     [
@@ -75,7 +91,7 @@ async function openChoice(
     { languageCode: 'en' },
   )
   void app.router.push(new ChooseChannelRoute({ isDeposit: false }))
-  view = { ...app, backEnd, handled }
+  view = { ...app, backEnd, handled, held }
   return view
 }
 
@@ -92,16 +108,22 @@ async function openChannel(name: string, route: string, currency?: string) {
   await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
 }
 
-/** The open page's notifier, as the page built it. */
-function openNotifier<N>(family: (arg: WithdrawPageArg) => unknown): N {
+/** The open page's pod of the family, as the page built it. */
+function openPod<P>(family: (arg: WithdrawPageArg) => P): P {
   const current = view!.router.current!
   const args = current.route.args as { depositTypeModel: DepositTypeVO; selectedCoin?: string }
   const row = withdrawChannelRows.find((entry) => entry.route === current.name)!
-  const arg = new WithdrawPageArg(
-    args.depositTypeModel,
-    pageArgCurrency(row, args.selectedCoin, args.depositTypeModel.coinList),
+  return family(
+    new WithdrawPageArg(
+      args.depositTypeModel,
+      pageArgCurrency(row, args.selectedCoin, args.depositTypeModel.coinList),
+    ),
   )
-  return view!.container.readNotifier(family(arg) as never) as N
+}
+
+/** The open page's notifier, as the page built it. */
+function openNotifier<N>(family: (arg: WithdrawPageArg) => unknown): N {
+  return view!.container.readNotifier(openPod(family) as never) as N
 }
 
 const amountField = () => page.getByTestId('withdraw-amount-input').getByRole('textbox')
@@ -269,6 +291,22 @@ describe('the local card and bank payout pages', () => {
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await depositScreenshot('withdraw-payment-card-new', 'withdraw-payment-card-page', 4)
+  })
+
+  it('payment card: a card lookup still running when the page goes is cancelled', async () => {
+    const { held, router, container } = await openChoice(
+      () => {},
+      true,
+      (path) => path.includes('/appCardIINInfo/'),
+    )
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    const pod = openPod(withdrawPaymentCardNotifierPod)
+    await page.getByTestId('card-number').fill('5555 5555')
+    await expect.poll(() => held.length).toBe(1)
+    router.pop()
+    // The page's state is given back once the page has gone; the lookup ends with it, not at its time-out.
+    await expect.poll(() => container.exists(pod)).toBe(false)
+    expect(held[0]?.aborted).toBe(true)
   })
 
   it('payment card: a user with saved cards picks one from the card row', async () => {

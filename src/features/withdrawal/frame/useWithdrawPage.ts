@@ -10,8 +10,9 @@ import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Navigator } from '../../../nav/navigator'
 import { appRouterPod } from '../../../nav/appRouter'
+import { usePageGone } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
-import { FocusNode } from '../../../ui/input/focusNode'
+import { FocusNode, onFocusLost } from '../../../ui/input/focusNode'
 import { TextController } from '../../../ui/input/textController'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { useAfterFirstFrame, useMounted, useOnce } from '../../../ui/screen/lifecycle'
@@ -155,6 +156,7 @@ export function useWithdrawPage<
   const { row, channel, settingType } = options
   const container = useContainer()
   const isMounted = useMounted()
+  const pageGone = usePageGone()
   const arg = useOnce(
     () => new WithdrawPageArg(channel, pageArgCurrency(row, options.selectedCoin, channel.coinList)),
   )
@@ -191,9 +193,7 @@ export function useWithdrawPage<
     }
     if (row.listeners.includes('amountFocusLoss'))
       stops.push(
-        inputs.amountFocus.addListener(() => {
-          if (!inputs.amountFocus.hasFocus) latest.current.onAmountFocusLost?.(notifier, inputs)
-        }),
+        onFocusLost(inputs.amountFocus, () => latest.current.onAmountFocusLost?.(notifier, inputs), pageGone),
       )
     if (row.events.kind === 'payoutAccount') stops.push(notifier.followSavedAccounts(row))
     const own = latest.current.subscribe
@@ -201,7 +201,7 @@ export function useWithdrawPage<
     return () => {
       for (const stop of stops) stop()
     }
-  }, [inputs, notifier, row, latest])
+  }, [inputs, notifier, row, latest, pageGone])
 
   useEffect(
     () => () => {

@@ -8,10 +8,10 @@ import { useEffect, useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
-import { FocusNode } from '../../../../ui/input/focusNode'
+import { FocusNode, onFocusLost } from '../../../../ui/input/focusNode'
 import { TextController } from '../../../../ui/input/textController'
 import { AppImage } from '../../../../ui/assets/AppImage'
 import { assets } from '../../../../ui/assets/assetMap'
@@ -129,13 +129,8 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
       }),
     [amountController, container, focusNode, notifier, pod],
   )
-  useEffect(
-    () =>
-      focusNode.addListener(() => {
-        if (!focusNode.hasFocus) latestRound.current()
-      }),
-    [focusNode],
-  )
+  const pageGone = usePageGone()
+  useEffect(() => onFocusLost(focusNode, () => latestRound.current(), pageGone), [focusNode, pageGone])
 
   const detail = state.channelDetail
   const inUsd = state.amountCurrency === 'USD'

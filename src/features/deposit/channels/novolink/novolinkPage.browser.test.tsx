@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
@@ -13,6 +13,7 @@ let view: DepositAppView | undefined
 afterEach(() => {
   view?.close()
   view = undefined
+  vi.restoreAllMocks()
 })
 
 const open = async (type: number) => {
@@ -53,6 +54,18 @@ describe('the Novolink page', () => {
     await page.getByTestId('summary-pay').click()
     await expect.poll(() => router.current?.name).toBe('PaymentStatusRoute')
     expect(submits()[0]?.body).toMatchObject({ kivCurrencyAmount: '30000', amount: '21.85', type: 99 })
+  })
+
+  it('left with the amount field focused, rounds nothing and says nothing', async () => {
+    const { router } = await open(99)
+    await page.getByTestId('amount-coin').click()
+    await page.getByText('KRW', { exact: true }).last().click()
+    await page.getByRole('textbox').first().fill('25000')
+    await expect.element(page.getByRole('textbox').first()).toHaveFocus()
+    const toasts = watchToastTexts()
+    router.pop()
+    await expect.element(page.getByTestId('deposit-novolink-page')).not.toBeInTheDocument()
+    expect(toasts()).toEqual([])
   })
 
   it('type 98 shows the pending pre-verification and keeps the button off', async () => {

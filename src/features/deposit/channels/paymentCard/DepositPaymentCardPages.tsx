@@ -8,7 +8,7 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import {
   DepositPaymentCardCreateRoute,
@@ -22,7 +22,7 @@ import { showOptionDialog } from '../../../../ui/dialogs/dialogOpeners'
 import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { inputPatterns, RegExpInputFormatter } from '../../../../ui/formatters/regExpInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
-import { FocusNode } from '../../../../ui/input/focusNode'
+import { FocusNode, onFocusLost } from '../../../../ui/input/focusNode'
 import { TextController } from '../../../../ui/input/textController'
 import { dismissKeyboard } from '../../../../ui/keyboard'
 import { showErrorToast, showInfoToast } from '../../../../ui/overlay/toasts'
@@ -225,13 +225,18 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
     if (/^[a-zA-Z\s]*$/.test(name)) holder.setText(name)
   }, [container, holder])
   // Leaving the number field with a number no scheme matches asks the user to check it.
+  const pageGone = usePageGone()
   useEffect(
     () =>
-      numberFocus.addListener(() => {
-        if (!numberFocus.hasFocus && number.text !== '' && detectCardBrand(number.text) === undefined)
-          void showErrorToast(t.checkCardNumber)
-      }),
-    [numberFocus, number, t],
+      onFocusLost(
+        numberFocus,
+        () => {
+          if (number.text !== '' && detectCardBrand(number.text) === undefined)
+            void showErrorToast(t.checkCardNumber)
+        },
+        pageGone,
+      ),
+    [numberFocus, number, t, pageGone],
   )
   const brand = form.cardBrand
   const picture = brand === undefined ? undefined : brandPictures[brand]

@@ -4,6 +4,7 @@ import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { typeInto } from '../../../../../tools/testing/typing'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
@@ -107,6 +108,18 @@ describe('the payment-card deposit', () => {
     })
     expect(body).not.toHaveProperty('cardId')
     expect(body?.['successCallbackUrl']).toBe(body?.['failedCallbackUrl'])
+  })
+
+  it('a new card: left while an unknown number is being typed, says nothing', async () => {
+    const world = await startDepositPages([])
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    await typeInto(input(en.inputCardNumber).element(), '1234')
+    await expect.element(input(en.inputCardNumber)).toHaveFocus()
+    const toasts = watchToastTexts()
+    world.router.pop()
+    await expect.element(page.getByTestId('deposit-card-create-page')).not.toBeInTheDocument()
+    expect(toasts()).toEqual([])
   })
 
   it('a saved card: shown masked, paid by its id with the card remembered', async () => {

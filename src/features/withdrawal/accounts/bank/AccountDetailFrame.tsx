@@ -8,7 +8,7 @@ import type { ReactNode } from 'react'
 import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../nav/react'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { useContainer } from '../../../../state'
@@ -33,6 +33,7 @@ export interface AccountDetailActionsOptions {
 
 export function useAccountDetailActions(options: AccountDetailActionsOptions) {
   const router = useRouter()
+  const pageGone = usePageGone()
   const container = useContainer()
   const busy = useRef(false)
   const { id, accountChanged } = options
@@ -47,8 +48,10 @@ export function useAccountDetailActions(options: AccountDetailActionsOptions) {
       busy.current = false
     }
   }
-  const closeAfterVerified = () => {
-    router.pop()
+  // A save or delete answered after the user left closes nothing more: the page on top by then is another.
+  const close = (result?: DepositOutWalletDetailVO) => {
+    if (pageGone()) return
+    router.pop(result)
     accountChanged?.()
   }
   const save = () =>
@@ -56,16 +59,14 @@ export function useAccountDetailActions(options: AccountDetailActionsOptions) {
       if (options.saveAllowed?.() === false) return
       if (id === undefined) {
         const created = await options.create()
-        if (created === undefined) return
-        router.pop(created)
-        accountChanged?.()
+        if (created !== undefined) close(created)
         return
       }
       const done = await showSecurityVerifySheet(container, {
         codeType: 'EDIT_WITHDRAW_ACCOUNT',
         onSubmit: options.edit,
       })
-      if (done) closeAfterVerified()
+      if (done) close()
     })
   const remove = () =>
     guarded(async () => {
@@ -75,7 +76,7 @@ export function useAccountDetailActions(options: AccountDetailActionsOptions) {
         autoSubmit: false,
         onSubmit: options.remove,
       })
-      if (done) closeAfterVerified()
+      if (done) close()
     })
   return { save, remove }
 }

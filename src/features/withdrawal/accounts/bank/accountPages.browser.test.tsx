@@ -18,17 +18,22 @@ type Route =
   | InstanceType<typeof BankAccountDetailRoute>
   | InstanceType<typeof WireAccountDetailRoute>
 
+/** While set, a new account's post waits for it before the peer answers. */
+let createHeld: Promise<void> | undefined
+
 /** The pages over the peer's saved accounts, answered in the page before the deposit peer's own rows. */
 async function open(route: Route, testId: string) {
   const routes: ExtraRoute[] = []
   const seen: { method: string; path: string }[] = []
+  createHeld = undefined
   const table = {
     add: (method: string, path: string, handler) =>
       routes.push([
         method,
         path,
-        (request, context) => {
+        async (request, context) => {
           seen.push({ method: request.method, path: request.path })
+          if (request.method === 'POST' && request.path === '/api/app/deposit/out/wallet') await createHeld
           return handler(request, context)
         },
       ]),
@@ -172,6 +177,42 @@ describe('the bank account page', () => {
       walletName: 'Salary',
     })
     expect(world.router.current?.name).not.toBe('BankAccountDetailRoute')
+  })
+
+  it('a new account answered after the user left closes nothing more: the list page stays', async () => {
+    let changed = 0
+    const { world, accounts, seen } = await open(
+      new BankOrWireAccountListRoute({
+        type: 1,
+        enableSelectAccount: false,
+        shouldShowSupportedChannels: true,
+      }),
+      'bank-or-wire-account-list',
+    )
+    void world.router.push(
+      new BankAccountDetailRoute({
+        coin: 'INR',
+        enableSelectCoin: true,
+        accountChanged: () => void changed++,
+      }),
+    )
+    await expect.element(page.getByTestId('bank-account-form')).toBeVisible()
+    await page.getByPlaceholder(en.pleaseInputIFSC).fill('ABCD0123456')
+    await page.getByPlaceholder(en.pleaseInputBankAccount).fill('300123456789')
+    await page.getByPlaceholder(en.pleaseInputBankName).fill('My Own Bank')
+    await page.getByPlaceholder(en.pleaseInputDepositBank).fill('Pune')
+    await page.getByPlaceholder(en.pleaseInputCustomRemark).fill('Salary')
+    let answer = () => {}
+    createHeld = new Promise((resolve) => (answer = resolve))
+    await page.getByTestId('delete-save-bar-save').click()
+    await expect.poll(() => sent(seen, 'POST', '/api/app/deposit/out/wallet')).toHaveLength(1)
+    world.router.pop()
+    await expect.element(page.getByTestId('bank-account-form')).not.toBeInTheDocument()
+    answer()
+    await expect.poll(() => accounts.state.changes).toHaveLength(1)
+    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    expect(world.router.current?.name).toBe('BankOrWireAccountListRoute')
+    expect(changed).toBe(0)
   })
 
   it('an AUD BSB of five digits shows the BSB error in the middle and sends nothing', async () => {

@@ -91,10 +91,13 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
 
   build(): WithdrawPaymentCardState {
     const ref = this.ref
-    this.lookup = new CardPrefixLookup(
-      (prefix) => fetchCardPrefixInfo(ref, prefix),
+    const lookup = new CardPrefixLookup<CardIINInfoVO>(
+      (prefix, token) => fetchCardPrefixInfo(ref, prefix, token),
       (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
     )
+    this.lookup = lookup
+    // A lookup still running when the page goes ends silently.
+    ref.onDispose(() => lookup.cancel())
     return this.initialState(
       new PageExtra<PaymentCardFields>({
         card: undefined,

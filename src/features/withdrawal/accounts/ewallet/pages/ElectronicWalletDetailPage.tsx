@@ -8,7 +8,7 @@ import { useEffect, useMemo } from 'react'
 import type { OutWalletElectronicDetailVO } from '../../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../../core/models/rest/wallet'
 import { useTranslations } from '../../../../../l10n'
-import { useRouter } from '../../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../../nav/react'
 import { useNotifier, usePod } from '../../../../../state'
 import { VlAppBar } from '../../../../../ui/appBar/VlAppBar'
 import { assets } from '../../../../../ui/assets/assetMap'
@@ -56,6 +56,7 @@ interface EwalletFormProps {
 function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: EwalletFormProps) {
   const t = useTranslations()
   const router = useRouter()
+  const pageGone = usePageGone()
   const formKey = useMemo(
     () => new EwalletFormArgs(kind, wallet, walletName, frameCoin),
     [kind, wallet, walletName, frameCoin],
@@ -76,9 +77,12 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
     if (kind === 'spei') void notifier.loadBanks()
   }, [kind, notifier])
 
+  // A save answered after the user left still says so, but the page closes nothing more: the page that
+  // is on top by then is not this one.
   const finish = (done: boolean) => {
     if (!done) return
     void showSuccessToast(t.operateSuccess)
+    if (pageGone()) return
     router.pop()
     walletChanged?.()
   }

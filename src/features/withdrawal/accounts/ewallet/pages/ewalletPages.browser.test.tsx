@@ -43,6 +43,8 @@ const sheets: SecurityVerifyOptions[] = []
 /** The paths the page asked for, in order; `failChains` makes the chain request fail. */
 const requested: string[] = []
 let failChains: boolean
+/** While set, a wallet save waits for it before the peer answers. */
+let saveHeld: Promise<void> | undefined
 const chainsPath = '/api/app/deposit/getCurrencies'
 const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
 const listRequests = () => requested.filter((path) => path.endsWith('/electronic/list')).length
@@ -58,10 +60,12 @@ beforeEach(async () => {
   peer.seed()
   requested.length = 0
   failChains = false
+  saveHeld = undefined
   const logged: typeof fetch = async (input, init) => {
     const path = new URL(String(input)).pathname
     requested.push(path)
     if (failChains && path === chainsPath) return new Response('', { status: 500 })
+    if (path === '/api/app/deposit/out/wallet/electronic') await saveHeld
     return backEnd.fetch(input, init)
   }
   view = await renderAppView(
@@ -236,6 +240,20 @@ describe('the saved e-wallet detail page', () => {
     await shot(`detail-${kind}`, 'ewallet-detail-page')
   })
 
+  /** The PIX add form, open; `walletChanged` is the opener's callback. */
+  async function openPixAdd(walletChanged: () => void) {
+    void view.router.push(
+      new ElectronicWalletDetailRoute({
+        walletChanged,
+        walletName: 'PIX',
+        walletCoin: 'BRL',
+        enableSelectType: false,
+        walletTypes: store.walletTypes,
+      }),
+    )
+    await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
+  }
+
   it('a type without a form shows an empty area and no save bar', async () => {
     openAdd('Opay', undefined)
     await expect.element(page.getByTestId('ewallet-type')).toHaveTextContent('Opay')
@@ -245,16 +263,7 @@ describe('the saved e-wallet detail page', () => {
 
   it('a PIX CPF needs 11 digits and refuses letters; the add posts at once and closes with the toast', async () => {
     let changed = 0
-    void view.router.push(
-      new ElectronicWalletDetailRoute({
-        walletChanged: () => void changed++,
-        walletName: 'PIX',
-        walletCoin: 'BRL',
-        enableSelectType: false,
-        walletTypes: store.walletTypes,
-      }),
-    )
-    await expect.element(page.getByTestId('ewallet-form-pix')).toBeInTheDocument()
+    await openPixAdd(() => void changed++)
     await typeInto(accountInput(), '1234a567890')
     await expect.element(accountInput()).toHaveValue('1234567890')
     await expect.element(saveButton()).toBeDisabled()
@@ -268,6 +277,29 @@ describe('the saved e-wallet detail page', () => {
     expect(peer.saved.map((entry) => entry.body)).toEqual([
       { accountName: 'CPF', electronicAccount: '12345678901', symbol: 'BRL', walletName: 'PIX' },
     ])
+  })
+
+  it('an add answered after the user left closes nothing more: the list page stays', async () => {
+    let changed = 0
+    void view.router.push(
+      new ElectronicWalletListRoute({ enableSelectType: true, enableSelectWallet: false }),
+    )
+    await expect.poll(() => cards().elements().length).toBe(9)
+    await openPixAdd(() => void changed++)
+    await typeInto(accountInput(), '12345678901')
+    let answer = () => {}
+    saveHeld = new Promise((resolve) => (answer = resolve))
+    await saveButton().click()
+    await expect
+      .poll(() => requested.filter((path) => path.endsWith('/out/wallet/electronic')))
+      .toHaveLength(1)
+    view.router.pop()
+    await expect.element(page.getByTestId('ewallet-detail-page')).not.toBeInTheDocument()
+    answer()
+    await expect.poll(() => peer.saved).toHaveLength(1)
+    await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
+    expect(view.router.current?.name).toBe('ElectronicWalletListRoute')
+    expect(changed).toBe(0)
   })
 
   it('the type row changes the form and its currency when adding', async () => {
