@@ -29,15 +29,6 @@ export interface FieldBehaviour {
 type Latest = { readonly current: FieldBehaviour }
 type FieldElement = HTMLInputElement & HTMLTextAreaElement
 
-/** The settings as of the last render, for handlers made once. */
-export function useLatest<T>(value: T): RefObject<T> {
-  const latest = useRef(value)
-  useLayoutEffect(() => {
-    latest.current = value
-  })
-  return latest
-}
-
 export interface FieldValidation {
   /** The enclosing form's handle on the field. */
   readonly field: FormFieldHandle
