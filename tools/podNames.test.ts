@@ -1,8 +1,6 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { podDeclarations, sharedPodNames } from './podNames'
+import { scratchSourceTree } from './testing/scratchTree'
 
 describe('pods a module makes', () => {
   it.each([
@@ -31,16 +29,7 @@ describe('pods a module makes', () => {
   })
 })
 
-/** A scratch tree: each entry is a path under src/ and its text. */
-function tree(files: Record<string, string>): string {
-  const root = mkdtempSync(join(tmpdir(), 'pod-names-'))
-  for (const [path, text] of Object.entries(files)) {
-    const full = join(root, 'src', path)
-    mkdirSync(dirname(full), { recursive: true })
-    writeFileSync(full, text)
-  }
-  return root
-}
+const tree = (files: Record<string, string>) => scratchSourceTree('pod-names-', files)
 
 describe('names made twice in a tree', () => {
   it('names the shared name and the shared constant with every place that makes them', () => {
