@@ -1,10 +1,9 @@
-import { execFile } from 'node:child_process'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { promisify } from 'node:util'
 import { describe, expect, it } from 'vitest'
 import { physicalInCss, physicalInSource } from './logicalProperties'
+import { runLintTool } from './testing/scratchTree'
 
 const texts = (found: readonly { text: string }[]) => found.map((declaration) => declaration.text)
 
@@ -79,11 +78,7 @@ describe('inline styles', () => {
 })
 
 describe('the lint command', () => {
-  const run = (root: string) =>
-    promisify(execFile)('npx', ['tsx', 'tools/logicalProperties.ts', root]).then(
-      () => ({ code: 0, stderr: '' }),
-      (error: { code: number; stderr: string }) => ({ code: error.code, stderr: error.stderr }),
-    )
+  const run = (root: string) => runLintTool('tools/logicalProperties.ts', root)
 
   it('fails on a tree with an unmarked margin-left, naming the file and line, and passes once it is logical', async () => {
     const root = mkdtempSync(join(tmpdir(), 'logical-'))

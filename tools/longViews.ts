@@ -5,8 +5,9 @@
  * runs from the line it starts on to the line it ends on. A longer view is cut into named parts: the
  * sub-views it draws and the hooks it uses, each named for what it draws or does. Tests are left out.
  *
- * Run as a script (`npm run lint` does) it prints each long view, longest first, and exits with 1 when
- * there is any; `--all N` lists every view of N lines or more without failing.
+ * Run as a script (`npm run lint` does) over the tree it stands in, or the root given, it prints each long
+ * view, longest first, and exits with 1 when there is any; `--all N` lists every view of N lines or more
+ * without failing.
  */
 import { readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -77,9 +78,11 @@ export function longViews(root: string, least = longestView + 1, folder = join(r
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const listAll = process.argv.indexOf('--all')
-  const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
-  const least = listAll >= 0 ? Number(process.argv[listAll + 1] ?? 1) : longestView + 1
+  const args = process.argv.slice(2)
+  const listAll = args.indexOf('--all')
+  const least = listAll >= 0 ? Number(args[listAll + 1] ?? 1) : longestView + 1
+  const [given] = listAll >= 0 ? args.filter((_, i) => i !== listAll && i !== listAll + 1) : args
+  const root = given ?? join(fileURLToPath(new URL('.', import.meta.url)), '..')
   const found = longViews(root, least)
   for (const { file, line, name, lines } of found)
     console.error(`${String(lines)} lines: ${name} at ${file}:${String(line)}`)

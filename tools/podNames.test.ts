@@ -1,7 +1,6 @@
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { podDeclarations, sharedPodNames } from './podNames'
-import { scratchTree } from './testing/scratchTree'
+import { scratchSourceTree } from './testing/scratchTree'
 
 describe('pods a module makes', () => {
   it.each([
@@ -30,8 +29,7 @@ describe('pods a module makes', () => {
   })
 })
 
-/** A scratch tree: each entry is a path under src/ and its text. */
-const tree = (files: Record<string, string>) => scratchTree(files, (path) => join('src', path))
+const tree = scratchSourceTree
 
 describe('names made twice in a tree', () => {
   it('names the shared name and the shared constant with every place that makes them', () => {

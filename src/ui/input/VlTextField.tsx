@@ -1,33 +1,20 @@
-import type { CSSProperties, FormEvent, ReactNode } from 'react'
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react'
-import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
-import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
-import type { InputFormatter, TextEditingValue } from '../formatters/textEditingValue'
-import { applyFormatters } from '../formatters/textEditingValue'
+import type { CSSProperties, ReactNode } from 'react'
+import { useRef, useState, useSyncExternalStore } from 'react'
+import type { InputFormatter } from '../formatters/textEditingValue'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import { FocusNode } from './focusNode'
-import type { FormFieldHandle } from './formController'
 import { TextController } from './textController'
-import { useOwned } from '../screen/lifecycle'
-import { useEnclosingForm } from './VlForm'
-import { domValue, writeDom } from './textFieldDom'
+import { useAfterFirstFrame, useLatest, useOwned } from '../screen/lifecycle'
 import type { FieldInsets } from './textFieldParts'
 import { FieldPrefix, FieldSuffix, FloatingLabel } from './textFieldParts'
+import type { AutovalidateMode } from './textFieldState'
+import { useFieldEditing, useFieldFocus, useFieldValidation } from './textFieldState'
 import styles from './VlTextField.module.css'
 
 export type TextFieldBorderStyle = 'full' | 'none' | 'under'
 export type FieldBorderState = 'enabled' | 'disabled' | 'focused' | 'error' | 'focusedError'
 export type KeyboardKind =
   'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'visiblePassword' | 'multiline'
-export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction'
 
 export interface VlTextFieldProps {
   readonly initialValue?: string
@@ -138,6 +125,79 @@ function releaseOwnInputs(inputs: FieldInputs): void {
   if (inputs.ownController) inputs.controller.dispose()
 }
 
+/** The border's state: disabled, else in error or not, each with or without the focus. */
+function borderState(enabled: boolean, inError: boolean, hasFocus: boolean): FieldBorderState {
+  if (!enabled) return 'disabled'
+  if (inError) return hasFocus ? 'focusedError' : 'error'
+  return hasFocus ? 'focused' : 'enabled'
+}
+
+/**
+ * The typed text's style (15, weight 500, line height 1, primary text; secondary while disabled; a given
+ * text style over it), and its room: a single line under a floating label sits at the bottom of the row.
+ */
+function inputStyle(
+  props: VlTextFieldProps,
+  layout: { enabled: boolean; height: number; padding: FieldInsets; floating: boolean; multiLine: boolean },
+): CSSProperties {
+  const { enabled, height, padding, floating, multiLine } = layout
+  const textStyle: CSSProperties = {
+    fontSize: 15,
+    fontWeight: 500,
+    lineHeight: 1,
+    color: enabled ? themeVar.primaryText : themeVar.secondaryText,
+    ...props.textStyle,
+  }
+  const textLineHeight = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 15
+  return {
+    ...withAppFont(textStyle),
+    textAlign: props.textAlign ?? 'start',
+    paddingTop:
+      floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
+    paddingBottom: padding.bottom,
+    ...(multiLine ? { minHeight: height } : { height }),
+    ...placeholderVariables(enabled, props.hintStyle),
+  }
+}
+
+/** The title above the field, with its required mark. */
+function FieldTitle({ title, required }: { readonly title: string; readonly required: boolean | undefined }) {
+  return (
+    <div className={styles.titleRow}>
+      <span className={styles.title}>{title}</span>
+      {required ? <span className={styles.required}>*</span> : null}
+    </div>
+  )
+}
+
+/** Under the field: the error text, else the error widget, else the supporting view; then the counter. */
+function FieldFooter({
+  shownError,
+  errorWidget,
+  supportingView,
+  counter,
+}: {
+  readonly shownError: string | undefined
+  readonly errorWidget: ReactNode
+  readonly supportingView: ReactNode
+  readonly counter: ReactNode
+}) {
+  return (
+    <>
+      {shownError !== undefined ? (
+        <div className={styles.error} role="alert">
+          {shownError}
+        </div>
+      ) : errorWidget !== undefined ? (
+        <div className={styles.errorSlot}>{errorWidget}</div>
+      ) : supportingView !== undefined ? (
+        <div className={styles.supporting}>{supportingView}</div>
+      ) : null}
+      {counter !== undefined ? <div className={styles.counter}>{counter}</div> : null}
+    </>
+  )
+}
+
 /** The app's one text input: title, floating label, clear button, eye toggle, input rules, borders, error. */
 export function VlTextField(props: VlTextFieldProps) {
   const {
@@ -162,137 +222,19 @@ export function VlTextField(props: VlTextFieldProps) {
   )
 
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null)
-  const userEdit = useRef(false)
-  const validationOn = useRef(true)
-  const interacted = useRef(false)
-  const [hasText, setHasText] = useState(() => controller.text !== '')
+  const latest = useLatest(props)
+  const validation = useFieldValidation(controller, latest)
+  const editing = useFieldEditing(controller, focusNode, inputRef, latest, validation.field, props)
+  const hasFocus = useFieldFocus(focusNode, inputRef, latest, validation.focusGained)
   const [obscured, setObscured] = useState(obscureText)
-  const [hasFocus, setHasFocus] = useState(props.autofocus === true)
-  const [errorText, setErrorText] = useState<string | undefined>(undefined)
   // Label transitions run only after the first paint, so a field that starts with text shows it floated.
   const [animate, setAnimate] = useState(false)
+  useAfterFirstFrame(() => setAnimate(true))
   const text = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,
     () => controller.text,
   )
-
-  const latest = useRef(props)
-  useLayoutEffect(() => {
-    latest.current = props
-  })
-
-  const runValidator = useCallback((): string | undefined => {
-    const validator = latest.current.validator
-    return validationOn.current && validator ? validator(controller.text) : undefined
-  }, [controller])
-
-  const field = useMemo<FormFieldHandle>(
-    () => ({
-      validate() {
-        const error = runValidator()
-        setErrorText(error)
-        return error === undefined
-      },
-      reset() {
-        interacted.current = false
-        setErrorText(undefined)
-      },
-    }),
-    [runValidator],
-  )
-  const form = useEnclosingForm()
-  useEffect(() => form?.register(field), [form, field])
-
-  const formatters = useMemo(() => {
-    const chain: InputFormatter[] = [new RegExpInputFormatter(inputPatterns.noLeadingWhitespace)]
-    if (props.noWhitespace) chain.push(FilteringInputFormatter.deny('\\s+'))
-    chain.push(...(props.inputFormatters ?? []))
-    if (props.maxLength !== undefined) chain.push(new LengthLimitingInputFormatter(props.maxLength))
-    return chain
-  }, [props.noWhitespace, props.inputFormatters, props.maxLength])
-
-  // Owner writes to the controller reach the input; the user's own edits are already there.
-  useLayoutEffect(() => {
-    const sync = () => {
-      const element = inputRef.current
-      if (!element || userEdit.current) return
-      writeDom(element, controller.value, document.activeElement === element)
-    }
-    sync()
-    return controller.addListener(sync)
-  }, [controller])
-
-  useLayoutEffect(() => {
-    const element = inputRef.current
-    if (!element) return
-    focusNode.attach(element)
-    if (latest.current.autofocus) element.focus()
-    return () => focusNode.detach(element)
-  }, [focusNode])
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAnimate(true))
-    return () => cancelAnimationFrame(frame)
-  }, [])
-
-  // Focus rule: gaining focus hides a shown error unless the field validates on focus.
-  useEffect(() => {
-    return focusNode.addListener(() => {
-      const focused = focusNode.hasFocus
-      setHasFocus(focused)
-      if (!focused) return
-      if (latest.current.validateOnFocus) {
-        field.validate()
-      } else {
-        validationOn.current = false
-        field.validate()
-        validationOn.current = true
-      }
-    })
-  }, [focusNode, field])
-
-  const commit = (value: TextEditingValue) => {
-    const before = controller.text
-    userEdit.current = true
-    try {
-      controller.value = value
-    } finally {
-      userEdit.current = false
-    }
-    if (value.text === before) return
-    interacted.current = true
-    setHasText(value.text !== '')
-    latest.current.onChanged?.(value.text)
-    if (latest.current.autovalidateMode === 'onUserInteraction') field.validate()
-  }
-
-  const onInput = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const element = event.currentTarget
-    if ((event.nativeEvent as InputEvent).isComposing) return
-    const result = applyFormatters(formatters, controller.value, domValue(element))
-    writeDom(element, result, true)
-    commit(result)
-  }
-
-  const onSelect = (event: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const element = event.currentTarget
-    if (element.value !== controller.text) return
-    userEdit.current = true
-    try {
-      controller.selection = domValue(element).selection
-    } finally {
-      userEdit.current = false
-    }
-  }
-
-  const clear = () => {
-    field.reset()
-    controller.clear()
-    setHasText(false)
-    latest.current.onChanged?.('')
-    focusNode.requestFocus()
-  }
 
   const toggleObscured = () => {
     setObscured((value) => !value)
@@ -300,46 +242,14 @@ export function VlTextField(props: VlTextFieldProps) {
   }
 
   const autovalidated = props.autovalidateMode === 'always' ? props.validator?.(text) : undefined
-  const shownError = autovalidated ?? errorText
+  const shownError = autovalidated ?? validation.errorText
   const inError = shownError !== undefined || props.errorWidget !== undefined
-  const state: FieldBorderState = !enabled
-    ? 'disabled'
-    : inError
-      ? hasFocus
-        ? 'focusedError'
-        : 'error'
-      : hasFocus
-        ? 'focused'
-        : 'enabled'
-
   const floating = props.floatingLabel !== undefined && props.floatingLabel !== ''
-  const floated = hasFocus || text !== ''
-
-  const clearVisible = showClear && hasText
-  const eyeVisible = obscureText
-
-  const baseTextStyle: CSSProperties = {
-    fontSize: 15,
-    fontWeight: 500,
-    lineHeight: 1,
-    color: enabled ? themeVar.primaryText : themeVar.secondaryText,
-    ...props.textStyle,
-  }
-  const textLineHeight = typeof baseTextStyle.fontSize === 'number' ? baseTextStyle.fontSize : 15
   const multiLine = maxLines !== 1 || keyboardType === 'multiline'
-  const inputStyle: CSSProperties = {
-    ...withAppFont(baseTextStyle),
-    textAlign,
-    paddingTop:
-      floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
-    paddingBottom: padding.bottom,
-    ...(multiLine ? { minHeight: height } : { height }),
-    ...placeholderVariables(enabled, props.hintStyle),
-  }
 
   const shared = {
     className: styles.input,
-    style: inputStyle,
+    style: inputStyle(props, { enabled, height, padding, floating, multiLine }),
     disabled: !enabled,
     readOnly: props.readOnly,
     placeholder: floating ? undefined : props.hintText,
@@ -347,8 +257,8 @@ export function VlTextField(props: VlTextFieldProps) {
     autoCapitalize: keyboardType === 'text' || keyboardType === 'multiline' ? undefined : 'off',
     autoCorrect: keyboardType === 'visiblePassword' || obscureText ? 'off' : undefined,
     defaultValue: controller.text,
-    onInput,
-    onSelect,
+    onInput: editing.onInput,
+    onSelect: editing.onSelect,
     onFocus: () => focusNode.setFocused(true),
     onBlur: () => focusNode.setFocused(false),
     onClick: props.onTap,
@@ -359,17 +269,12 @@ export function VlTextField(props: VlTextFieldProps) {
 
   return (
     <div className={styles.root}>
-      {props.title !== undefined ? (
-        <div className={styles.titleRow}>
-          <span className={styles.title}>{props.title}</span>
-          {props.required ? <span className={styles.required}>*</span> : null}
-        </div>
-      ) : null}
+      {props.title !== undefined ? <FieldTitle title={props.title} required={props.required} /> : null}
       <div className={styles.stack}>
         <div
           className={styles.decorator}
           data-border-style={borderStyle}
-          data-state={state}
+          data-state={borderState(enabled, inError, hasFocus)}
           style={{ background: props.fillColor ?? 'transparent', borderRadius, minHeight: height }}
         >
           <FieldPrefix prefix={props.prefix} height={height} leftInset={padding.left} />
@@ -382,16 +287,16 @@ export function VlTextField(props: VlTextFieldProps) {
             suffix={props.suffix}
             height={height}
             rightInset={padding.right}
-            clear={clearVisible ? clear : undefined}
+            clear={showClear && editing.hasText ? editing.clear : undefined}
             {...(props.clearTooltip === undefined ? {} : { clearTooltip: props.clearTooltip })}
-            eye={eyeVisible ? { obscured, toggle: toggleObscured } : undefined}
+            eye={obscureText ? { obscured, toggle: toggleObscured } : undefined}
           />
           <span className={styles.outline} style={{ borderRadius }} aria-hidden />
         </div>
         {floating ? (
           <FloatingLabel
             text={props.floatingLabel ?? ''}
-            floated={floated}
+            floated={hasFocus || text !== ''}
             animate={animate}
             height={height}
             padding={padding}
@@ -399,16 +304,12 @@ export function VlTextField(props: VlTextFieldProps) {
           />
         ) : null}
       </div>
-      {shownError !== undefined ? (
-        <div className={styles.error} role="alert">
-          {shownError}
-        </div>
-      ) : props.errorWidget !== undefined ? (
-        <div className={styles.errorSlot}>{props.errorWidget}</div>
-      ) : props.supportingView !== undefined ? (
-        <div className={styles.supporting}>{props.supportingView}</div>
-      ) : null}
-      {props.counter !== undefined ? <div className={styles.counter}>{props.counter}</div> : null}
+      <FieldFooter
+        shownError={shownError}
+        errorWidget={props.errorWidget}
+        supportingView={props.supportingView}
+        counter={props.counter}
+      />
     </div>
   )
 }

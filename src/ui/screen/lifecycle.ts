@@ -4,6 +4,7 @@
  * that arrive after that. All hooks hold under React's development double mount: an owned object
  * outlives the trial unmount, so whatever it was handed to stays bound to the one object in use.
  */
+import type { RefObject } from 'react'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 
 /** A value made at set-up and kept for the component's life; for objects that need no release. */
@@ -101,12 +102,18 @@ export function useWhileMounted(): <A extends unknown[]>(
   )
 }
 
+/** A value as of the last render, for handlers made once that must see the current one when they run. */
+export function useLatest<T>(value: T): RefObject<T> {
+  const latest = useRef(value)
+  useLayoutEffect(() => {
+    latest.current = value
+  })
+  return latest
+}
+
 /** Runs once after the first frame has been painted, and only while still mounted. */
 export function useAfterFirstFrame(callback: () => void): void {
-  const latest = useRef(callback)
-  useLayoutEffect(() => {
-    latest.current = callback
-  })
+  const latest = useLatest(callback)
   useEffect(() => {
     let live = true
     const frame = requestAnimationFrame(() => {
@@ -116,7 +123,7 @@ export function useAfterFirstFrame(callback: () => void): void {
       live = false
       cancelAnimationFrame(frame)
     }
-  }, [])
+  }, [latest])
 }
 
 /** A one-shot timer slot: starting it again replaces the pending run; release cancels it. */

@@ -4,12 +4,12 @@
  * it, and the selected bar's popup. Zoom, scroll and selection
  * live in the chart's controller, not in React state, so a drag repaints without rendering the tree.
  */
-import type { PointerEvent as ReactPointerEvent } from 'react'
+import type { PointerEvent as ReactPointerEvent, RefObject } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { MainState, SecondaryState } from '../../../core/models/appEnums'
 import { SecondaryState as Secondary } from '../../../core/models/appEnums'
 import { Figure } from '../../../ui/display/Figure'
-import { useOnce } from '../../../ui/screen/lifecycle'
+import { useLatest, useOnce } from '../../../ui/screen/lifecycle'
 import type { ChartImage } from '../painter/canvas2d'
 import { chooseDateTokens } from '../painter/chartDate'
 import type { KLineChartColors, KLineChartStyle } from '../painter/chartStyle'
@@ -83,26 +83,30 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefi
   return size
 }
 
-export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
-  const { bars, digits, colors, timeOffset, rowLabels } = props
-  const clock = props.clock ?? browserChartClock
-  const boxRef = useRef<HTMLDivElement>(null)
-  const canvasRef = useRef<HTMLCanvasElement>(null)
-  const size = useElementSize(boxRef)
-  const [selection, setSelection] = useState<SelectedBarInfo | undefined>(undefined)
-  const latest = useRef(props)
-  useLayoutEffect(() => {
-    latest.current = props
-  })
-
-  const controller = useOnce(
+/** The chart's controller, handing load-more requests, selection changes and the popup's bar on. */
+function useChartController(
+  clock: ChartClock,
+  latest: RefObject<InteractiveKLineChartProps>,
+  onSelection: (selection: SelectedBarInfo | undefined) => void,
+): KLineChartController {
+  return useOnce(
     () =>
       new KLineChartController(clock, {
         onLoadMore: (flag) => latest.current.onLoadMore(flag),
         onSelectedIndexChanged: (index) => latest.current.onSelectedIndexChanged?.(index),
-        onSelection: setSelection,
+        onSelection,
       }),
   )
+}
+
+/**
+ * The gestures on the user's drawings, painted over each frame: a layer over the painted bars while the
+ * drawings show and there are bars, which takes edits only while the drawing inputs are on.
+ */
+function useDrawingGestures(
+  controller: KLineChartController,
+  latest: RefObject<InteractiveKLineChartProps>,
+): DrawingGestures {
   const drawingGestures = useOnce(() => {
     const drag = new DragState()
     const layerOf = (painter: KLinePainter): DrawnGraphLayer | undefined => {
@@ -130,9 +134,13 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
     )
   })
   useEffect(() => drawingGestures.paintOver(controller), [controller, drawingGestures])
-  const gestures = useOnce(() => new PointerGestureRecognizer(drawingGestures, clock))
-  const drawingController = props.drawing?.controller
-  const showDrawings = props.drawing?.show
+  return drawingGestures
+}
+
+/** Repaints when the drawings change or are shown or hidden, and drops the selection when they are reset. */
+function useDrawingRepaint(controller: KLineChartController, drawing: ChartDrawing | undefined): void {
+  const drawingController = drawing?.controller
+  const showDrawings = drawing?.show
   useEffect(() => {
     controller.rebuild()
     if (drawingController === undefined) return
@@ -143,18 +151,14 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
       stopResets()
     }
   }, [controller, drawingController, showDrawings])
-  const { controllerRef } = props
-  useEffect(() => {
-    controllerRef?.(controller)
-  }, [controller, controllerRef])
-  useEffect(
-    () => () => {
-      controller.dispose()
-      gestures.dispose()
-    },
-    [controller, gestures],
-  )
+}
 
+/** Hands the bars and the look to the controller; the date tokens the axis and the popup use. */
+function useChartInputs(
+  controller: KLineChartController,
+  props: InteractiveKLineChartProps,
+): readonly string[] {
+  const { bars, colors, digits, timeOffset } = props
   const dateTokens = useMemo(
     () => chooseDateTokens(bars.length, props.barInterval),
     [bars.length, props.barInterval],
@@ -163,7 +167,6 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
     () => props.secondaryStates.filter((state) => state !== Secondary.NONE),
     [props.secondaryStates],
   )
-
   useEffect(() => {
     controller.setInputs({
       bars,
@@ -193,6 +196,69 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
     timeOffset,
     props.watermark,
   ])
+  return dateTokens
+}
+
+/** A pointer event at its place in the chart. */
+function chartPoint(event: ReactPointerEvent) {
+  const r = event.currentTarget.getBoundingClientRect()
+  return {
+    pointerId: event.pointerId,
+    x: event.clientX - r.left,
+    y: event.clientY - r.top,
+    pointerType: event.pointerType,
+  }
+}
+
+/** The chart's pointer handlers: the drawings see the first finger down and every move, then the recogniser. */
+function pointerHandlers(gestures: PointerGestureRecognizer, drawingGestures: DrawingGestures) {
+  return {
+    onPointerDown: (event: ReactPointerEvent<HTMLDivElement>) => {
+      try {
+        // Keeps the moves of a finger that leaves the chart coming here.
+        event.currentTarget.setPointerCapture(event.pointerId)
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; its events still arrive here.
+      }
+      const p = chartPoint(event)
+      if (gestures.pointerCount === 0) drawingGestures.pointerDown(p.x, p.y)
+      gestures.down(p)
+    },
+    onPointerMove: (event: ReactPointerEvent<HTMLDivElement>) => {
+      const p = chartPoint(event)
+      drawingGestures.pointerMove(p.x, p.y)
+      gestures.move(p)
+    },
+    onPointerUp: (event: ReactPointerEvent<HTMLDivElement>) => gestures.up(chartPoint(event)),
+    onPointerCancel: (event: ReactPointerEvent<HTMLDivElement>) => gestures.cancel(chartPoint(event)),
+  }
+}
+
+export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
+  const { bars, digits, colors, timeOffset, rowLabels } = props
+  const clock = props.clock ?? browserChartClock
+  const boxRef = useRef<HTMLDivElement>(null)
+  const canvasRef = useRef<HTMLCanvasElement>(null)
+  const size = useElementSize(boxRef)
+  const [selection, setSelection] = useState<SelectedBarInfo | undefined>(undefined)
+  const latest = useLatest(props)
+
+  const controller = useChartController(clock, latest, setSelection)
+  const drawingGestures = useDrawingGestures(controller, latest)
+  const gestures = useOnce(() => new PointerGestureRecognizer(drawingGestures, clock))
+  useDrawingRepaint(controller, props.drawing)
+  const { controllerRef } = props
+  useEffect(() => {
+    controllerRef?.(controller)
+  }, [controller, controllerRef])
+  useEffect(
+    () => () => {
+      controller.dispose()
+      gestures.dispose()
+    },
+    [controller, gestures],
+  )
+  const dateTokens = useChartInputs(controller, props)
 
   useEffect(() => {
     const canvas = canvasRef.current
@@ -204,40 +270,13 @@ export function InteractiveKLineChart(props: InteractiveKLineChartProps) {
   const shown = props.shown ?? true
   useEffect(() => controller.setShown(shown), [controller, shown])
 
-  const point = (event: ReactPointerEvent) => {
-    const r = event.currentTarget.getBoundingClientRect()
-    return {
-      pointerId: event.pointerId,
-      x: event.clientX - r.left,
-      y: event.clientY - r.top,
-      pointerType: event.pointerType,
-    }
-  }
-
   const showPopup = selection !== undefined && (controller.isLongPress || controller.isOnTap)
   return (
     <div
       ref={boxRef}
       className={styles.chart}
       data-testid="kline-chart"
-      onPointerDown={(event) => {
-        try {
-          // Keeps the moves of a finger that leaves the chart coming here.
-          event.currentTarget.setPointerCapture(event.pointerId)
-        } catch {
-          // A pointer the browser no longer tracks cannot be captured; its events still arrive here.
-        }
-        const p = point(event)
-        if (gestures.pointerCount === 0) drawingGestures.pointerDown(p.x, p.y)
-        gestures.down(p)
-      }}
-      onPointerMove={(event) => {
-        const p = point(event)
-        drawingGestures.pointerMove(p.x, p.y)
-        gestures.move(p)
-      }}
-      onPointerUp={(event) => gestures.up(point(event))}
-      onPointerCancel={(event) => gestures.cancel(point(event))}
+      {...pointerHandlers(gestures, drawingGestures)}
     >
       <canvas ref={canvasRef} className={styles.canvas} />
       {showPopup ? (

@@ -63,6 +63,11 @@ export function drawTypeByName(name: unknown): DrawType | undefined {
     : undefined
 }
 
+/** Whether a graph of the type has an area to fill: the parallel channel and the rectangle. */
+export function takesFill(type: DrawType | undefined): boolean {
+  return type === DrawTypes.parallelLine || type === DrawTypes.rectangle
+}
+
 /** The points a complete graph holds: two for the one-tap horizontal line, else its tap count. */
 export function completionCount(type: DrawType): number {
   return type === DrawTypes.hStraightLine ? 2 : type.pointCount

@@ -22,10 +22,11 @@ import {
   lineWidths,
   strokeColors,
   tableEntry,
+  takesFill,
   waveTools,
   cssColor,
 } from '../../drawing/drawnGraph'
-import type { DrawingController } from '../../drawing/kLineController'
+import type { DrawingController, LandscapeKLineNotifier } from '../../drawing/kLineController'
 import { kLineControllerPod, landscapeKLineNotifierPod } from '../../drawing/kLineController'
 import { kLineSettingNotifierPod } from '../../state/kLineSettingNotifier'
 import { DrawIcon } from './DrawIcon'
@@ -246,8 +247,6 @@ function ToolbarButton({
   )
 }
 
-type PopupKind = 'stroke' | 'dash' | 'width' | 'fill'
-
 function ColorSwatch({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
@@ -260,6 +259,151 @@ function ColorSwatch({ color, selected, onTap }: { color: string; selected: bool
 
 function WidthBar({ index, color }: { index: number; color: string }) {
   return <span style={{ width: 18, height: tableEntry(lineWidths, index), background: color }} />
+}
+
+/** The style a popup of the toolbar chooses. */
+type PopupKind = 'stroke' | 'dash' | 'width' | 'fill'
+
+const popupSetters: Record<PopupKind, (landscape: LandscapeKLineNotifier, index: number) => void> = {
+  stroke: (landscape, index) => landscape.setStrokeColorIndex(index),
+  fill: (landscape, index) => landscape.setFillColorIndex(index),
+  dash: (landscape, index) => landscape.setDashedLineIndex(index),
+  width: (landscape, index) => landscape.setLineWidthIndex(index),
+}
+
+/** The index the popup's style stands at, and the choice of another, after which the popup closes. */
+function useStyleChoice(kind: PopupKind, onChosen: () => void) {
+  const state = usePod(landscapeKLineNotifierPod)
+  const landscape = useNotifier(landscapeKLineNotifierPod)
+  const current = {
+    stroke: state.strokeColorIndex,
+    fill: state.fillColorIndex,
+    dash: state.dashedLineIndex,
+    width: state.lineWidthIndex,
+  }[kind]
+  const choose = (index: number) => {
+    popupSetters[kind](landscape, index)
+    onChosen()
+  }
+  return { current, choose }
+}
+
+/** The colour panel of the stroke or fill popup: a swatch per colour, the current one ringed. */
+function ColorPanel({ kind, onChosen }: { readonly kind: 'stroke' | 'fill'; readonly onChosen: () => void }) {
+  const { current, choose } = useStyleChoice(kind, onChosen)
+  const table = kind === 'stroke' ? strokeColors : fillColors
+  return (
+    <div className={styles.colorPanel} data-testid={`draw-popup-${kind}`}>
+      {table.map((color, i) => (
+        <ColorSwatch key={color} color={cssColor(color)} selected={i === current} onTap={() => choose(i)} />
+      ))}
+    </div>
+  )
+}
+
+/** The list panel of the dash or width popup: three cells, the current one (or the last) highlighted. */
+function ListPanel({ kind, onChosen }: { readonly kind: 'dash' | 'width'; readonly onChosen: () => void }) {
+  const { current, choose } = useStyleChoice(kind, onChosen)
+  return (
+    <div className={styles.listPanel} data-testid={`draw-popup-${kind}`}>
+      {[0, 1, 2].map((i) => {
+        const color = i === Math.min(current, 2) ? highlightColor : plainColor
+        return (
+          <button
+            key={i}
+            type="button"
+            className={styles.listCell}
+            style={{ color }}
+            onClick={() => choose(i)}
+          >
+            {kind === 'dash' ? (
+              <DrawIcon path={dashPictures[i]!} size={38} />
+            ) : (
+              <WidthBar index={i} color={color} />
+            )}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+interface ToolbarPosition {
+  readonly x: number
+  /** From the bottom of the body. */
+  readonly y: number
+}
+
+/**
+ * Where the toolbar stands, and the handle's press that drags it: the moves of that pointer shift it until
+ * the pointer is lifted or lost. It starts centred in the width it was created with (overhanging both
+ * sides alike on a narrower body).
+ */
+function useDraggedPosition(width: number) {
+  const [position, setPosition] = useState<ToolbarPosition>(() => ({
+    x: (width - toolbarCentredWidth) / 2,
+    y: toolbarStartBottom,
+  }))
+  const dragFrom = useRef<{ x: number; y: number } | undefined>(undefined)
+  const startDrag = (event: React.PointerEvent<HTMLButtonElement>) => {
+    try {
+      // Keeps the moves of a finger that leaves the handle coming here.
+      event.currentTarget.setPointerCapture(event.pointerId)
+    } catch {
+      // A pointer the browser no longer tracks cannot be captured; its moves still arrive.
+    }
+    dragFrom.current = { x: event.clientX, y: event.clientY }
+    const target = event.currentTarget
+    const move = (e: PointerEvent) => {
+      const from = dragFrom.current
+      if (from === undefined) return
+      setPosition((p) => ({ x: p.x + e.clientX - from.x, y: p.y - (e.clientY - from.y) }))
+      dragFrom.current = { x: e.clientX, y: e.clientY }
+    }
+    const end = () => {
+      dragFrom.current = undefined
+      target.removeEventListener('pointermove', move)
+      target.removeEventListener('pointerup', end)
+      target.removeEventListener('pointercancel', end)
+    }
+    target.addEventListener('pointermove', move)
+    target.addEventListener('pointerup', end)
+    target.addEventListener('pointercancel', end)
+  }
+  return { position, startDrag }
+}
+
+/** The lock and delete buttons of the selected graph; each change is saved at once. */
+function GraphButtons() {
+  const t = useTranslations()
+  const controller = usePod(kLineControllerPod)
+  const active = controller.activeGraph
+  return (
+    <>
+      <ToolbarButton
+        icon={
+          active?.isLocked === true
+            ? 'assets/image/markets/drawOverLock.png'
+            : 'assets/image/markets/drawOverUnLock.png'
+        }
+        testId="draw-lock"
+        onTap={() => {
+          void showToast(active === undefined || !active.isLocked ? t.kLineLock : t.kLineUnlock)
+          controller.toggleActiveLock()
+          void controller.saveGraphs()
+        }}
+      />
+      <ToolbarButton
+        icon="assets/image/markets/drawOverDelete.png"
+        testId="draw-delete"
+        onTap={() => {
+          void showToast(t.deleted)
+          controller.removeActiveGraph()
+          void controller.saveGraphs()
+        }}
+      />
+    </>
+  )
 }
 
 /**
@@ -275,75 +419,16 @@ export function DrawingEditToolbar({
   readonly height: number
   readonly visible: boolean
 }) {
-  const t = useTranslations()
   const controller = usePod(kLineControllerPod)
   useDrawings(controller)
   const state = usePod(landscapeKLineNotifierPod)
-  const landscape = useNotifier(landscapeKLineNotifierPod)
-  // Centred in the width it was created with (overhanging both sides alike on a narrower body).
-  const [position, setPosition] = useState(() => ({
-    x: (width - toolbarCentredWidth) / 2,
-    y: toolbarStartBottom,
-  }))
+  const { position, startDrag } = useDraggedPosition(width)
   const [popup, setPopup] = useState<{ kind: PopupKind; at: AttachedPoint } | undefined>()
-  const dragFrom = useRef<{ x: number; y: number } | undefined>(undefined)
-  const active = controller.activeGraph
   const below = position.y > height / 2 - 19
 
   const open = (kind: PopupKind) => (event: ReactMouseEvent<HTMLButtonElement>) =>
     setPopup({ kind, at: attachedPoint(event.currentTarget, below ? 'bottom' : 'top', below ? 4 : -4) })
   const close = () => setPopup(undefined)
-  const choose = (set: (index: number) => void) => (index: number) => {
-    set(index)
-    close()
-  }
-  const hasFill = active?.drawType === DrawTypes.parallelLine || active?.drawType === DrawTypes.rectangle
-
-  const popupBody = () => {
-    if (popup === undefined) return null
-    if (popup.kind === 'stroke' || popup.kind === 'fill') {
-      const table = popup.kind === 'stroke' ? strokeColors : fillColors
-      const current = popup.kind === 'stroke' ? state.strokeColorIndex : state.fillColorIndex
-      const set = choose(
-        popup.kind === 'stroke'
-          ? (i) => landscape.setStrokeColorIndex(i)
-          : (i) => landscape.setFillColorIndex(i),
-      )
-      return (
-        <div className={styles.colorPanel} data-testid={`draw-popup-${popup.kind}`}>
-          {table.map((color, i) => (
-            <ColorSwatch key={color} color={cssColor(color)} selected={i === current} onTap={() => set(i)} />
-          ))}
-        </div>
-      )
-    }
-    const set = choose(
-      popup.kind === 'dash' ? (i) => landscape.setDashedLineIndex(i) : (i) => landscape.setLineWidthIndex(i),
-    )
-    const current = popup.kind === 'dash' ? state.dashedLineIndex : state.lineWidthIndex
-    return (
-      <div className={styles.listPanel} data-testid={`draw-popup-${popup.kind}`}>
-        {[0, 1, 2].map((i) => {
-          const color = i === Math.min(current, 2) ? highlightColor : plainColor
-          return (
-            <button
-              key={i}
-              type="button"
-              className={styles.listCell}
-              style={{ color }}
-              onClick={() => set(i)}
-            >
-              {popup.kind === 'dash' ? (
-                <DrawIcon path={dashPictures[i]!} size={38} />
-              ) : (
-                <WidthBar index={i} color={color} />
-              )}
-            </button>
-          )
-        })}
-      </div>
-    )
-  }
 
   if (!visible) return null
   return (
@@ -355,35 +440,7 @@ export function DrawingEditToolbar({
       }}
       data-testid="draw-toolbar"
     >
-      <ToolbarButton
-        icon="assets/image/markets/drawMove.png"
-        testId="draw-move"
-        onPointerDown={(event) => {
-          try {
-            // Keeps the moves of a finger that leaves the handle coming here.
-            event.currentTarget.setPointerCapture(event.pointerId)
-          } catch {
-            // A pointer the browser no longer tracks cannot be captured; its moves still arrive.
-          }
-          dragFrom.current = { x: event.clientX, y: event.clientY }
-          const target = event.currentTarget
-          const move = (e: PointerEvent) => {
-            const from = dragFrom.current
-            if (from === undefined) return
-            setPosition((p) => ({ x: p.x + e.clientX - from.x, y: p.y - (e.clientY - from.y) }))
-            dragFrom.current = { x: e.clientX, y: e.clientY }
-          }
-          const end = () => {
-            dragFrom.current = undefined
-            target.removeEventListener('pointermove', move)
-            target.removeEventListener('pointerup', end)
-            target.removeEventListener('pointercancel', end)
-          }
-          target.addEventListener('pointermove', move)
-          target.addEventListener('pointerup', end)
-          target.addEventListener('pointercancel', end)
-        }}
-      />
+      <ToolbarButton icon="assets/image/markets/drawMove.png" testId="draw-move" onPointerDown={startDrag} />
       <ToolbarButton
         icon="assets/image/markets/drawOverLineColor.png"
         testId="draw-stroke"
@@ -415,7 +472,7 @@ export function DrawingEditToolbar({
           </span>
         }
       />
-      {hasFill ? (
+      {takesFill(controller.activeGraph?.drawType) ? (
         <ToolbarButton
           icon="assets/image/markets/drawOverBgColor.png"
           testId="draw-fill"
@@ -428,30 +485,13 @@ export function DrawingEditToolbar({
           }
         />
       ) : null}
-      <ToolbarButton
-        icon={
-          active?.isLocked === true
-            ? 'assets/image/markets/drawOverLock.png'
-            : 'assets/image/markets/drawOverUnLock.png'
-        }
-        testId="draw-lock"
-        onTap={() => {
-          void showToast(active === undefined || !active.isLocked ? t.kLineLock : t.kLineUnlock)
-          controller.toggleActiveLock()
-          void controller.saveGraphs()
-        }}
-      />
-      <ToolbarButton
-        icon="assets/image/markets/drawOverDelete.png"
-        testId="draw-delete"
-        onTap={() => {
-          void showToast(t.deleted)
-          controller.removeActiveGraph()
-          void controller.saveGraphs()
-        }}
-      />
+      <GraphButtons />
       <AttachedPopup at={popup?.at} onClose={close} testId="draw-popup">
-        {popupBody()}
+        {popup === undefined ? null : popup.kind === 'stroke' || popup.kind === 'fill' ? (
+          <ColorPanel kind={popup.kind} onChosen={close} />
+        ) : (
+          <ListPanel kind={popup.kind} onChosen={close} />
+        )}
       </AttachedPopup>
     </div>
   )

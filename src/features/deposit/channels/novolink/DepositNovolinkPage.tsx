@@ -10,7 +10,7 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
-import { useContainer, useNotifier, usePod } from '../../../../state'
+import { useNotifier, usePod } from '../../../../state'
 import { FocusNode, onFocusLost } from '../../../../ui/input/focusNode'
 import { TextController } from '../../../../ui/input/textController'
 import { AppImage } from '../../../../ui/assets/AppImage'
@@ -29,11 +29,12 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
-import type { NovolinkState } from './novolinkState'
+import type { DepositNovolinkNotifier, NovolinkState } from './novolinkState'
 import {
   canSubmitNovolink,
   depositNovolinkNotifierPod,
-  nextTenThousand,
+  novolinkAmountCurrencies,
+  novolinkQuickAmounts,
   novolinkWithinQuota,
 } from './novolinkState'
 import styles from './DepositNovolinkPage.module.css'
@@ -73,167 +74,213 @@ function PreVerifyBanner({ state }: { readonly state: NovolinkState }) {
   )
 }
 
-export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPageProps) {
+interface NovolinkAmount {
+  readonly controller: TextController
+  readonly focusNode: FocusNode
+  /** Rounds the amount first where the type asks; false when it did, or the tap being handled already did. */
+  readyToSubmit(): boolean
+}
+
+/**
+ * The amount field's controller and focus node. Where the type pays in multiples of 10,000, leaving the
+ * field and landing a quick amount move the amount to the next multiple, write it in the field and say so.
+ */
+function useNovolinkAmount(notifier: DepositNovolinkNotifier): NovolinkAmount {
   const t = useTranslations()
-  const router = useRouter()
-  const container = useContainer()
-  const submitContext = useChannelSubmitContext()
-  const pod = depositNovolinkNotifierPod(new DepositChannelArgs(channel, selectedCoin))
-  const notifier = useNotifier(pod)
-  const state = usePod(pod)
-  const rules = notifier.rules
-  const type = notifier.channelType
-  const amountController = useOwned(
+  const controller = useOwned(
     () => new TextController(),
-    (controller) => controller.dispose?.(),
+    (owned) => owned.dispose?.(),
   )
   const focusNode = useOwned(
     () => new FocusNode(),
     (node) => node.dispose(),
   )
-  const flight = useOnce(() => new SingleFlight())
   // While the page writes the field itself, its own change is not taken as typing.
   const writing = useRef(false)
   // Set while the tap that rewrote the amount is still being handled: that tap sends nothing.
   const roundedNow = useRef(false)
 
-  /** Moves a pay amount that is no multiple of 10,000 up to the next one; true when it already was one. */
-  const roundToTenThousand = (): boolean => {
-    if (!rules.tenThousands) return true
-    const rewrite = nextTenThousand(container.read(pod))
-    if (rewrite === undefined) return true
+  /** True when the amount already was a multiple (or needs none). */
+  const round = (): boolean => {
+    const amountText = notifier.roundToTenThousand()
+    if (amountText === undefined) return true
     writing.current = true
-    amountController.setText(rewrite.amountText)
+    controller.setText(amountText)
     writing.current = false
     roundedNow.current = true
     queueMicrotask(() => (roundedNow.current = false))
-    notifier.setAmount(rewrite.amountText)
-    notifier.setPayAmountExactly(rewrite.target)
     void showInfoToast(t.changeAmountTip, 2000)
     return false
   }
-  const latestRound = useRef(roundToTenThousand)
+  const latestRound = useRef(round)
   useEffect(() => {
-    latestRound.current = roundToTenThousand
+    latestRound.current = round
   })
 
   useEffect(
     () =>
-      amountController.addListener(() => {
+      controller.addListener(() => {
         if (writing.current) return
-        const text = amountController.text
+        const text = controller.text
         notifier.setAmount(text)
         // A quick amount lands while the field is not being typed in.
-        const hotKeys = container.read(pod).channelDetail?.hotKeys ?? []
-        if (!focusNode.hasFocus && hotKeys.includes(text)) latestRound.current()
+        if (!focusNode.hasFocus && notifier.isQuickAmount(text)) latestRound.current()
       }),
-    [amountController, container, focusNode, notifier, pod],
+    [controller, focusNode, notifier],
   )
   const pageGone = usePageGone()
   useEffect(() => onFocusLost(focusNode, () => latestRound.current(), pageGone), [focusNode, pageGone])
+  return { controller, focusNode, readyToSubmit: () => !roundedNow.current && round() }
+}
 
-  const detail = state.channelDetail
-  const inUsd = state.amountCurrency === 'USD'
+interface NovolinkPartProps {
+  readonly state: NovolinkState
+  readonly notifier: DepositNovolinkNotifier
+}
+
+/** The amount (in USD or the coin) and the coin; changing either empties the amount. */
+function NovolinkAmountRows({
+  channel,
+  state,
+  notifier,
+  amount,
+}: NovolinkPartProps & { readonly channel: DepositTypeVO; readonly amount: NovolinkAmount }) {
+  const quickAmounts = novolinkQuickAmounts(state)
+  return (
+    <>
+      <AmountInputField
+        controller={amount.controller}
+        focusNode={amount.focusNode}
+        fieldStyle="under"
+        coin={state.amountCurrency}
+        coinList={novolinkAmountCurrencies(notifier.channelType, state)}
+        onCoinChanged={(currency) => {
+          notifier.selectAmountCurrency(currency)
+          amount.controller.clear()
+        }}
+        {...(quickAmounts !== undefined ? { quickAmounts } : {})}
+      />
+      <PaymentCoinPicker
+        coin={state.channelDetail?.coinCode ?? '-'}
+        coins={channel.coinList}
+        onSelected={(coin) => {
+          notifier.changeCoin(coin)
+          amount.controller.clear()
+        }}
+      />
+    </>
+  )
+}
+
+/** The payer's saved account, where the type takes one; choosing opens the saved accounts of its channel. */
+function NovolinkPayAccount({ state, notifier }: NovolinkPartProps) {
+  const t = useTranslations()
+  const router = useRouter()
+  const channelType = notifier.rules.payAccount
+  if (channelType === undefined) return null
   const payAccount = state.extra.payAccount
-  const clearAmount = () => amountController.clear()
-
-  const submit = () => {
-    if (roundedNow.current || !roundToTenThousand()) return
-    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(submitContext)), state.notice)
-  }
-
-  const openAccounts = () => {
-    if (rules.payAccount === undefined) return
+  const openAccounts = () =>
     void router.push(
       new BankOrWireAccountListRoute({
         type: 1,
         currentId: payAccount?.id,
         coin: state.coin,
         enableSelectCoin: false,
-        channelType: rules.payAccount,
+        channelType,
         entrance: 'deposit',
         selectCallback: (account) => notifier.selectPayAccount(account as DepositOutWalletDetailVO),
       }),
     )
-  }
-
-  const body = (
-    <LoadStatusView
-      pullToRefresh
-      loader={() => notifier.loadPage()}
-      child={
-        <>
-          <PreVerifyBanner state={state} />
-          <WalletPicker state={state} notifier={notifier} clears={amountController} />
-          <div style={{ height: 16 }} />
-          <AmountInputField
-            controller={amountController}
-            focusNode={focusNode}
-            fieldStyle="under"
-            coin={state.amountCurrency}
-            coinList={rules.coinAmount && state.coin !== 'USD' ? ['USD', state.coin] : ['USD']}
-            onCoinChanged={(currency) => {
-              notifier.selectAmountCurrency(currency)
-              clearAmount()
-            }}
-            {...(inUsd && detail?.hotKeys !== undefined && detail.hotKeys !== null
-              ? { quickAmounts: detail.hotKeys }
-              : {})}
-          />
-          <PaymentCoinPicker
-            coin={detail?.coinCode ?? '-'}
-            coins={channel.coinList}
-            onSelected={(coin) => {
-              notifier.changeCoin(coin)
-              clearAmount()
-            }}
-          />
-          {state.extra.birth.required ? (
-            <div style={{ paddingTop: 16 }}>
-              <BirthDateField
-                label={t.birth}
-                date={state.extra.birth.date}
-                onChanged={(date, text) => notifier.selectBirthDate(date, text)}
-              />
-            </div>
-          ) : null}
-          {rules.payAccount === undefined ? null : (
-            <PayAccountSection
-              label={t.payAccount}
-              account={payAccount}
-              expanded={state.extra.expanded}
-              onToggle={() => notifier.togglePayAccountDetails()}
-              onChoose={openAccounts}
-              bankRow="paymentBank"
-              copyable
-            />
-          )}
-          <TransferNotes notes={state.notes} />
-        </>
-      }
+  return (
+    <PayAccountSection
+      label={t.payAccount}
+      account={payAccount}
+      expanded={state.extra.expanded}
+      onToggle={() => notifier.togglePayAccountDetails()}
+      onChoose={openAccounts}
+      bankRow="paymentBank"
+      copyable
     />
   )
+}
+
+/** The page's rows, from the pre-verification banner to the notes. */
+function NovolinkForm({
+  channel,
+  state,
+  notifier,
+  amount,
+}: NovolinkPartProps & { readonly channel: DepositTypeVO; readonly amount: NovolinkAmount }) {
+  const t = useTranslations()
+  return (
+    <>
+      <PreVerifyBanner state={state} />
+      <WalletPicker state={state} notifier={notifier} clears={amount.controller} />
+      <div style={{ height: 16 }} />
+      <NovolinkAmountRows channel={channel} state={state} notifier={notifier} amount={amount} />
+      {state.extra.birth.required ? (
+        <div style={{ paddingTop: 16 }}>
+          <BirthDateField
+            label={t.birth}
+            date={state.extra.birth.date}
+            onChanged={(date, text) => notifier.selectBirthDate(date, text)}
+          />
+        </div>
+      ) : null}
+      <NovolinkPayAccount state={state} notifier={notifier} />
+      <TransferNotes notes={state.notes} />
+    </>
+  )
+}
+
+/** The pay amount, its rate and quota, and the pay button while the deposit can be sent. */
+function NovolinkSummary({ state, notifier, onPay }: NovolinkPartProps & { readonly onPay: () => void }) {
+  const t = useTranslations()
+  const detail = state.channelDetail
+  return (
+    // The field keeps the focus until the button takes it away, so that leaving the field and
+    // submitting are one tap: a rewrite of the amount then stops the submit.
+    <div onMouseDown={(event) => event.preventDefault()}>
+      <DepositPaymentSummary
+        amount={state.payAmount}
+        currency={detail?.coinCode}
+        rate={detail?.rate}
+        showRateForForeignCurrency={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
+        alwaysShowRate={false}
+        hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
+        hintIsNormal={novolinkWithinQuota(state)}
+        {...(canSubmitNovolink(notifier.channelType, state) ? { onPay } : {})}
+      />
+    </div>
+  )
+}
+
+export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPageProps) {
+  const t = useTranslations()
+  const submitContext = useChannelSubmitContext()
+  const pod = depositNovolinkNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const notifier = useNotifier(pod)
+  const state = usePod(pod)
+  const amount = useNovolinkAmount(notifier)
+  const flight = useOnce(() => new SingleFlight())
+
+  const submit = () => {
+    if (!amount.readyToSubmit()) return
+    confirmDepositNotice(t, () => void flight.run(() => notifier.submit(submitContext)), state.notice)
+  }
+
   return (
     <ChannelPageScaffold
       channel={channel}
       testId="deposit-novolink-page"
-      body={body}
-      bottomBar={
-        // The field keeps the focus until the button takes it away, so that leaving the field and
-        // submitting are one tap: a rewrite of the amount then stops the submit.
-        <div onMouseDown={(event) => event.preventDefault()}>
-          <DepositPaymentSummary
-            amount={state.payAmount}
-            currency={detail?.coinCode}
-            rate={detail?.rate}
-            showRateForForeignCurrency={inUsd && detail?.rateStatus.wire === 1}
-            alwaysShowRate={false}
-            hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
-            hintIsNormal={novolinkWithinQuota(state)}
-            {...(canSubmitNovolink(type, state) ? { onPay: submit } : {})}
-          />
-        </div>
+      body={
+        <LoadStatusView
+          pullToRefresh
+          loader={() => notifier.loadPage()}
+          child={<NovolinkForm channel={channel} state={state} notifier={notifier} amount={amount} />}
+        />
       }
+      bottomBar={<NovolinkSummary state={state} notifier={notifier} onPay={submit} />}
     />
   )
 }

@@ -80,12 +80,19 @@ describe('the Novolink page state against the peer', () => {
     // 10 × 1,350 + 500 = 14,000 → 20,000, which is (20,000 − 500) ÷ 1,350 USD.
     expect(page.state().payAmount).toBe('14000')
     expect(nextTenThousand(page.state())).toEqual({ target: '20000', amountText: '14.44' })
+    // The rounding takes both: the amount that pays the multiple and the multiple itself, once.
+    expect(page.notifier.roundToTenThousand()).toBe('14.44')
+    expect(page.state()).toMatchObject({ amount: '14.44', payAmount: '20000' })
+    expect(page.notifier.roundToTenThousand()).toBeUndefined()
   })
 
   it('type 98 waits for a passed pre-verification and a pay account; in USD it sends no coin amount', async () => {
     handle.peer.deposit.bank.preVerifyStatus = 0
     const page = await open(98)
     page.notifier.setAmount('10')
+    // A type that pays any amount is not rounded.
+    expect(page.notifier.roundToTenThousand()).toBeUndefined()
+    expect(page.state().amount).toBe('10')
     page.notifier.selectPayAccount(payAccount(41, [payoutChannelNumber('novo3')]))
     expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(0)
     expect(canSubmitNovolink(98, page.state())).toBe(false)

@@ -169,6 +169,17 @@ export function nextTenThousand(
   return filled(amountText) ? { target, amountText } : undefined
 }
 
+/** The currencies the amount may be typed in: USD, and the coin where the type takes an amount in it. */
+export function novolinkAmountCurrencies(type: number, state: NovolinkState): readonly string[] {
+  return novolinkType(type).coinAmount && state.coin !== 'USD' ? ['USD', state.coin] : ['USD']
+}
+
+/** The channel's quick amounts, offered while the amount is in USD. */
+export function novolinkQuickAmounts(state: NovolinkState): readonly string[] | undefined {
+  const hotKeys = state.channelDetail?.hotKeys
+  return usd(state) && hotKeys !== undefined && hotKeys !== null ? hotKeys : undefined
+}
+
 export function novolinkRequest(type: number, state: NovolinkState, returnUrl: string) {
   const wallet = state.selectedWallet
   const amount = novolinkAmountInUsd(type, state)
@@ -273,6 +284,24 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
 
   setPayAmountExactly(payAmount: string): void {
     this.update({ payAmount })
+  }
+
+  /**
+   * Types 99 and 109: moves a pay amount that is no multiple of 10,000 up to the next one. The amount text
+   * that pays it, none when there was nothing to move.
+   */
+  roundToTenThousand(): string | undefined {
+    if (!this.rules.tenThousands) return undefined
+    const rewrite = nextTenThousand(this.state)
+    if (rewrite === undefined) return undefined
+    this.setAmount(rewrite.amountText)
+    this.setPayAmountExactly(rewrite.target)
+    return rewrite.amountText
+  }
+
+  /** Whether an amount text is one of the channel's quick amounts. */
+  isQuickAmount(text: string): boolean {
+    return (this.state.channelDetail?.hotKeys ?? []).includes(text)
   }
 
   selectPayAccount(account: DepositOutWalletDetailVO): void {
