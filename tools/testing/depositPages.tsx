@@ -7,7 +7,7 @@ import { render } from 'vitest-browser-react'
 import { PeerControl } from '../../peer/control'
 import type { DepositPeer } from '../../peer/deposit'
 import { addDepositRoutes } from '../../peer/deposit'
-import type { PeerHandler } from '../../peer/server'
+import type { PeerHandler, PeerReply } from '../../peer/server'
 import { DepositTypeVO } from '../../src/core/models/rest/deposit'
 import { standardRestSerializers } from '../../src/core/models/restSerializers'
 import { sampleUser } from '../../src/core/models/testing/testValues'
@@ -86,6 +86,9 @@ afterEach(() => {
 
 /** A route answered before the deposit peer's own (a test's own reply for one path). */
 export type ExtraRoute = readonly [method: string, path: string, handler: PeerHandler]
+
+/** A reply without data: an empty HTTP body, no envelope at all. */
+export const emptyReply: PeerReply = { contentType: 'application/json; charset=utf-8', text: '' }
 
 /** The app's pages over the peer's deposit back end, run in the page; opened addresses are recorded. */
 export async function startDepositPages(

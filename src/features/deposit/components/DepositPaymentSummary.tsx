@@ -91,7 +91,9 @@ export function DepositPaymentSummary(props: DepositPaymentSummaryProps) {
           >
             {shown}
           </span>
-          <span className={styles.currency}>{props.currency ?? '-'}</span>
+          <span className={styles.currency} data-testid="summary-currency">
+            {props.currency ?? '-'}
+          </span>
         </button>
         {hint === '' ? null : (
           <span className={styles.hint} data-normal={props.hintIsNormal ?? true} data-testid="summary-hint">

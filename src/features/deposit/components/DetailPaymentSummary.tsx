@@ -9,14 +9,22 @@ import { DetailQuotaSummary } from './DetailQuotaSummary'
 export interface DetailPaymentSummaryProps {
   readonly channelDetail: DepositDetailBaseVO | undefined
   readonly amount: string | undefined
+  /** The currency shown while there is no detail (empty unless given). */
+  readonly currencyWithoutDetail?: '' | '-'
   readonly onPay?: () => void
 }
 
-export function DetailPaymentSummary({ channelDetail: detail, amount, onPay }: DetailPaymentSummaryProps) {
+export function DetailPaymentSummary({
+  channelDetail: detail,
+  amount,
+  currencyWithoutDetail = '',
+  onPay,
+}: DetailPaymentSummaryProps) {
   return (
     <DetailQuotaSummary
       detail={detail}
       payAmount={detailPayAmount({ channelDetail: detail, amount })}
+      currencyWithoutDetail={currencyWithoutDetail}
       {...(onPay === undefined ? {} : { onPay })}
     />
   )

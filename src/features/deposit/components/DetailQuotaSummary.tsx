@@ -21,6 +21,8 @@ export interface DetailQuotaSummaryProps {
   readonly payAmount: string | undefined
   readonly fractionDigits?: number
   readonly buttonText?: string
+  /** The currency shown while there is no detail: empty unless the page gives "-". */
+  readonly currencyWithoutDetail?: '' | '-'
   readonly onPay?: () => void
 }
 
@@ -29,6 +31,7 @@ export function DetailQuotaSummary({
   payAmount,
   fractionDigits,
   buttonText,
+  currencyWithoutDetail = '',
   onPay,
 }: DetailQuotaSummaryProps) {
   const t = useTranslations()
@@ -36,7 +39,7 @@ export function DetailQuotaSummary({
     <DepositPaymentSummary
       amount={payAmount ?? '-'}
       {...(fractionDigits === undefined ? {} : { fractionDigits })}
-      currency={detail?.coinCode ?? ''}
+      currency={detail?.coinCode ?? currencyWithoutDetail}
       rate={detail?.rate ?? null}
       showRateForForeignCurrency={detail?.rateStatus.wire === 1}
       hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}

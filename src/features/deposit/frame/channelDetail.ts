@@ -1,7 +1,8 @@
 /**
  * The channel detail most channel pages show (charge, coin, rate, limit, quick amounts), by the channel's
  * deposit account id, and the load step built on it: the detail into the state, then the notes of its
- * currency, not awaited. Failures reach the error handler; a reply without a detail fails the step.
+ * currency, not awaited. Failures reach the error handler; a reply without a detail fails the step or,
+ * where the page asks for it, leaves the page as it is.
  */
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
@@ -22,18 +23,24 @@ export async function fetchChannelDetail(
   return reply.data?.body ?? undefined
 }
 
+/** What a reply without a detail does: it fails the step through the error handler, or it keeps the page. */
+export type WithoutDetail = 'fail' | 'keep'
+
 /**
  * Runs `load`, hands the detail to `apply` while the page is there and then starts `after` with it; a
- * failure goes to the error handler. A reply without a detail fails the step.
+ * failure goes to the error handler. A reply without a detail fails the step the same way, unless
+ * `withoutDetail` is 'keep': then the page keeps the detail it holds and the step counts as done.
  */
 export async function loadDetailStep<D>(
   ref: Pick<PodRef, 'read' | 'mounted'>,
   load: () => Promise<D | undefined>,
   apply: (detail: D) => void,
   after: (detail: D) => void = () => {},
+  withoutDetail: WithoutDetail = 'fail',
 ): Promise<LoadStatus> {
   try {
     const detail = await load()
+    if (detail === undefined && withoutDetail === 'keep') return 'normal'
     if (detail === undefined) throw new Error('the channel detail came without a body')
     if (!ref.mounted) return 'normal'
     apply(detail)

@@ -6,14 +6,14 @@
  */
 import { format } from 'date-fns'
 import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
-import { readRestApi } from '../../../core/endpoints/restApi'
-import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { DepositChannelNotifier } from './channelState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
+import type { WithoutDetail } from './channelDetail'
+import { fetchChannelDetail, fetchCoinDetail, loadDetailStep } from './channelDetail'
 
 const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
 
@@ -51,31 +51,24 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     return Number(this.facts.channelType.wire)
   }
 
+  /** What a detail reply without a detail does: here it keeps the page as it is. */
+  protected get withoutDetail(): WithoutDetail {
+    return 'keep'
+  }
+
   /** The coin's detail, then (not awaited) its notes; failures are reported. */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
-    const api = readRestApi(ref).getDepositUnionPayApi()
-    const request =
-      this.facts.channel.coinList.length > 1
-        ? api.getDepositUnionPayUnionPayDetailCoin(
-            this.channelType,
-            this.state.coin,
-            showLoading ? { extras: { autoHud: true } } : {},
-          )
-        : api.getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
-    return settleLoad(
-      request.then(
-        (reply) => {
-          const detail = reply.data?.body ?? undefined
-          if (!ref.mounted || detail === undefined) return
-          this.update({ channelDetail: detail })
-          void this.loadNotes(detail.coinCode)
-        },
-        async (error: unknown) => {
-          await reportApiError(ref, error)
-          throw error
-        },
-      ),
+    const { channel, depositAccountType } = this.facts
+    return loadDetailStep(
+      ref,
+      () =>
+        channel.coinList.length > 1
+          ? fetchCoinDetail(ref, this.channelType, this.state.coin, showLoading)
+          : fetchChannelDetail(ref, depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode),
+      this.withoutDetail,
     )
   }
 

@@ -74,6 +74,7 @@ export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO
         <DetailPaymentSummary
           channelDetail={detail}
           amount={state.amount}
+          currencyWithoutDetail="-"
           {...(canPayDetailAmount(state) ? { onPay: submit } : {})}
         />
       }

@@ -125,6 +125,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
         <DetailPaymentSummary
           channelDetail={detail}
           amount={state.amount}
+          currencyWithoutDetail="-"
           {...(canSubmitOverpay(state) ? { onPay: submit } : {})}
         />
       }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { overpayDepositAccountId } from '../../../../../peer/bankDeposits'
 import { ok } from '../../../../../peer/envelope'
+import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -95,5 +96,12 @@ describe('the Overpay pages', () => {
     await expect.poll(() => handled.length).toBe(1)
     expect(String(handled[0])).toMatch(/RestResultOverpayDepositVO/)
     expect(router.current?.name).toBe('DepositOverpayRoute')
+  })
+
+  it('fails its load through the error handler when the detail comes without data', async () => {
+    const world = await startDepositPages([['GET', '/api/app/deposit/unionPay/detail', () => emptyReply]])
+    await world.open(96, ['THB'], undefined, 'deposit-overpay-page')
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    expect(world.handled).toHaveLength(1)
   })
 })

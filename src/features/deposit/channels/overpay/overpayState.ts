@@ -22,6 +22,7 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import type { WithoutDetail } from '../../frame/channelDetail'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 
@@ -63,6 +64,11 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
       this.facts.coin,
       new OverpayExtra(),
     )
+  }
+
+  /** A detail reply without a detail fails the step through the error handler. */
+  protected override get withoutDetail(): WithoutDetail {
+    return 'fail'
   }
 
   loadPage(): readonly Promise<LoadStatus>[] {

@@ -89,6 +89,7 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
         <DetailPaymentSummary
           channelDetail={detail}
           amount={state.amount}
+          currencyWithoutDetail="-"
           {...(canSubmitOzow(state) ? { onPay: submit } : {})}
         />
       }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../../peer/envelope'
-import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { depositHost, emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 /** BRL at 5.2 with a 1 % fee. */
@@ -56,5 +56,16 @@ describe('the PIX page', () => {
     expect(world.opened[0]).toContain(`${depositHost}/__deposit/provider?orderId=`)
     const [order] = world.deposit.state.orders.values()
     expect(order).toMatchObject({ amount: '100', coinCode: 'BRL' })
+  })
+
+  it('a detail reply without data keeps the form as it is: no error, nothing to pay', async () => {
+    const world = await startDepositPages([['GET', '/api/app/deposit/unionPay/detail', () => emptyReply]])
+    await world.open(39, ['BRL'], undefined, 'deposit-pix-page')
+    // The amount box is shown once every load step has ended well.
+    await typeInto(amountField(), '100')
+    await expect.poll(() => codeInput()?.value).toBe('12345678901')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('-')
+    await expect.element(pay()).toBeDisabled()
+    expect(world.handled).toEqual([])
   })
 })

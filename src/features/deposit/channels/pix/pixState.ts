@@ -51,11 +51,14 @@ export class DepositPixNotifier extends DepositChannelNotifier<
     return DepositChannelState.initial(pixCoin, noIdentity)
   }
 
+  /** The detail; a reply without one keeps the page as it is (without a limit it cannot pay). */
   loadPixDetail(): Promise<LoadStatus> {
     return loadDetailStep(
       this.ref,
       () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
       (detail) => this.update({ channelDetail: detail }),
+      undefined,
+      'keep',
     )
   }
 

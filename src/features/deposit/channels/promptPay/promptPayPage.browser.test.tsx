@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
+import { detailByCoin } from '../../../../../peer/depositProviders'
+import { ok } from '../../../../../peer/envelope'
+import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
+import { depositHost, emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
 const pay = () => page.getByTestId('summary-pay')
@@ -58,5 +61,25 @@ describe('the PromptPay page', () => {
     await page.getByTestId('prompt-pay-bank').click()
     await page.getByText('Siam Commercial Bank', { exact: true }).click()
     await expect.element(pay()).toBeEnabled()
+  })
+
+  it('a currency whose detail comes without data shows no error', async () => {
+    // THB's detail has no data; MYR's arrives, after THB's, so its showing means THB's has been handled.
+    const details: ExtraRoute = [
+      'GET',
+      '/api/app/deposit/unionPay/getUnionPayDetailCoin',
+      (request) => (request.query.get('coin') === 'THB' ? emptyReply : { envelope: ok(detailByCoin('MYR')) }),
+    ]
+    const world = await startDepositPages([details])
+    await world.open(34, ['THB', 'MYR'], undefined, 'deposit-prompt-pay-page')
+    const chooseCoin = async (coin: string) => {
+      await page.getByTestId('coin-type-row').click()
+      await page.getByText(coin, { exact: true }).last().click()
+    }
+    await chooseCoin('THB')
+    await expect.element(page.getByTestId('prompt-pay-bank')).toBeVisible()
+    await chooseCoin('MYR')
+    await expect.element(page.getByTestId('summary-hint')).toHaveTextContent('MYR')
+    expect(world.handled).toEqual([])
   })
 })

@@ -46,7 +46,10 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
     return (this.arg as DepositChannelArgs).promptPayType ?? 'ob'
   }
 
-  /** Another currency: its banks, then (side by side) its detail and notes. The same currency does nothing. */
+  /**
+   * Another currency: its banks, then (side by side) its detail and notes. A reply without a detail keeps
+   * the one held. The same currency does nothing.
+   */
   override async changeCoin(coin: string): Promise<void> {
     const ref = this.ref
     if (coin === this.state.coin) return
@@ -68,6 +71,8 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
         (await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayUnionPayDetailCoin(type, coin, {}))
           .data?.body ?? undefined,
       (detail) => this.update({ channelDetail: detail }),
+      undefined,
+      'keep',
     )
     void this.loadNotes(coin)
   }
