@@ -1,7 +1,8 @@
 /**
  * The page of the start route: the splash plays once, then the keyboard is closed and the splash replaces
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
- * home tab's, and the sign-in shell's only when the start opens it), and so does the message table: the
+ * home tab's, and the sign-in shell's only when the start opens it), the animation files the first screen
+ * shows, and the message table: the
  * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
  * are built when their tab is first selected.
  */
@@ -13,12 +14,16 @@ import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { LoginRoute, RegisterV2CountryRoute } from '../../nav/routes/authRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
+import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
+import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../ui/keyboard'
 import { SplashPage } from '../../ui/refresh/SplashPage'
+import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { useContainer } from '../../state'
 import { preloadPages } from '../../ui/routePages'
 import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
+import { tabAnimations } from '../tabs/tabAnimations'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
@@ -36,12 +41,33 @@ export function splashPreloads(
   return launchSignInRoute(store, ref) === undefined ? tabScreens : [...tabScreens, ...signInScreens]
 }
 
+/**
+ * The animation files the first screen shows, fetched while the splash plays: the bar's tab icons (in the
+ * theme's colours) when the tab shell is that screen, the loading overlay that the sign-in shell shows
+ * while it fetches its settings when the start opens that shell (which covers the bar: its icons wait).
+ */
+export function splashAnimationFiles(
+  store: Parameters<typeof launchSignInRoute>[0],
+  ref: Parameters<typeof launchSignInRoute>[1],
+  brightness: 'light' | 'dark',
+): readonly string[] {
+  const files =
+    launchSignInRoute(store, ref) === undefined
+      ? Object.values(tabAnimations).map((path) => themedAssetPath(path, brightness))
+      : [animations.hudLoadingIndicator]
+  return files.map(publicUrl)
+}
+
 export function SplashRoutePage() {
   const router = useRouter()
   const container = useContainer()
+  const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
   useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
+  useEffect(() => {
+    void preloadAnimationFiles(splashAnimationFiles(spStore, container, brightness))
+  }, [container, brightness])
   useEffect(() => {
     if (!played || textsPending) return
     dismissKeyboard()

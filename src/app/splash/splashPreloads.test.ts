@@ -5,11 +5,26 @@ import { userNotifierPod, UserState } from '../../core/storage/userStore'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { sampleUser } from '../../core/models/testing/testValues'
 import type { Pod } from '../../state'
-import { splashPreloads } from './SplashRoutePage'
+import { splashAnimationFiles, splashPreloads } from './SplashRoutePage'
 
 // The tab shell opens on home; the other tabs load when first selected.
 const tabs = ['HomeRoute']
 const signIn = ['LoginRoute', 'RegisterV2CountryRoute']
+
+/** A preference store and a reader of the user state, as a start finds them. */
+async function startState({ launched, signedIn }: { launched: boolean; signedIn: boolean }) {
+  const store = new SpStore()
+  await store.open(new MemoryPreferencesPort())
+  if (launched) await store.set(prefKeys.firstLaunchedRegisterKey, true)
+  const user = signedIn ? sampleUser((b) => (b.userId = 1)) : undefined
+  const ref = {
+    read: <T>(pod: Pod<T, unknown>): T => {
+      if (pod !== (userNotifierPod as unknown)) throw new Error(`unexpected read of ${pod.name}`)
+      return new UserState(user, undefined) as T
+    },
+  }
+  return { store, ref }
+}
 
 describe('splashPreloads', () => {
   it.each([
@@ -21,17 +36,34 @@ describe('splashPreloads', () => {
     ],
     ['a later start while signed out opens sign-in', { launched: true, signedIn: false }, true],
     ['a later start while signed in loads the home tab alone', { launched: true, signedIn: true }, false],
-  ])('%s', async (_case, { launched, signedIn }, withSignIn) => {
-    const store = new SpStore()
-    await store.open(new MemoryPreferencesPort())
-    if (launched) await store.set(prefKeys.firstLaunchedRegisterKey, true)
-    const user = signedIn ? sampleUser((b) => (b.userId = 1)) : undefined
-    const ref = {
-      read: <T>(pod: Pod<T, unknown>): T => {
-        if (pod !== (userNotifierPod as unknown)) throw new Error(`unexpected read of ${pod.name}`)
-        return new UserState(user, undefined) as T
-      },
-    }
+  ])('%s', async (_case, start, withSignIn) => {
+    const { store, ref } = await startState(start)
     expect(splashPreloads(store, ref)).toEqual(withSignIn ? [...tabs, ...signIn] : tabs)
+  })
+})
+
+const tabIcons = (theme: string) =>
+  ['tabHome', 'tabQuote', 'tabTrade', 'tabAssets'].map((name) => `/assets/lottie/${theme}/${name}.json`)
+
+describe('splashAnimationFiles', () => {
+  it.each([
+    // The sign-in shell covers the bar (its icons wait for the first screen) and fetches with the overlay.
+    [
+      'a first launch',
+      { launched: false, signedIn: false },
+      'light',
+      ['/assets/lottie/hudLoadingIndicator.json'],
+    ],
+    [
+      'a later start signed out',
+      { launched: true, signedIn: false },
+      'dark',
+      ['/assets/lottie/hudLoadingIndicator.json'],
+    ],
+    ['a start signed in, light', { launched: true, signedIn: true }, 'light', tabIcons('light')],
+    ['a start signed in, dark', { launched: true, signedIn: true }, 'dark', tabIcons('dark')],
+  ] as const)('%s', async (_case, start, brightness, files) => {
+    const { store, ref } = await startState(start)
+    expect(splashAnimationFiles(store, ref, brightness)).toEqual(files)
   })
 })

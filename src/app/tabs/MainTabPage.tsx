@@ -42,14 +42,9 @@ import { featurePages } from '../routes/featurePages'
 import { splashPreloads } from '../splash/SplashRoutePage'
 import { prefetchLaterTabChunks } from './laterTabChunks'
 import { mainTabWorkPod } from './mainTabWork'
+import { tabAnimations } from './tabAnimations'
 import styles from './MainTabPage.module.css'
 
-const tabAnimations: Readonly<Record<MainTab, string>> = {
-  home: 'assets/lottie/light/tabHome.json',
-  markets: 'assets/lottie/light/tabQuote.json',
-  trade: 'assets/lottie/light/tabTrade.json',
-  assets: 'assets/lottie/light/tabAssets.json',
-}
 /** The icon animations last 500 ms: 30 frames, the last one the selected look. */
 const tabIconLastFrame = 29
 

@@ -1,11 +1,57 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { logConsole } from '../../core/log/logConsole'
+import { FetchTransport } from '../../core/net/chain'
+import { domainSourcesPod } from '../../core/net/domains/domainSources'
+import { RequestLogInterceptor } from '../../core/net/interceptors/requestLogInterceptor'
 import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
+import { UnavailablePinnedHttpPort } from '../../core/platform/pinnedHttp'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { createContainer } from '../../state'
 import { homeCenterTabNotifierPod } from '../../features/home/state/homeCenterTab'
-import { markFirstScreenUp } from '../startup/firstScreen'
+import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
+import { stateTimeoutMs } from '../../../tools/testing/stateTimeout'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { mainTabWorkPod } from './mainTabWork'
+
+// First in this file: the first screen is up only once a test marks it, and then for the rest of the file.
+describe('the domain update of the app-data refresh', () => {
+  it('sends none of its requests before the first screen is up', async () => {
+    const screenUpAtRequest: boolean[] = []
+    const container = createContainer({
+      overrides: [
+        domainSourcesPod.overrideWith(() => ({
+          mirrorUrls: ['https://mirror.example/domains.json'],
+          endpointUrl: '',
+          loadPinnedCertificate: async () => '',
+          pinnedHttp: new UnavailablePinnedHttpPort(),
+          // Each request fails at once, so the update ends without a network.
+          transport: new FetchTransport({
+            fetch: async () => {
+              screenUpAtRequest.push(isFirstScreenUp())
+              throw new TypeError('offline')
+            },
+          }),
+          timeoutMs: stateTimeoutMs,
+          requestLog: new RequestLogInterceptor(logConsole),
+        })),
+        allSymbolsReloadPod.overrideWithValue(async () => undefined),
+      ],
+    })
+    try {
+      const refreshed = container.read(mainTabWorkPod).refreshAppData()
+      // What the refresh starts at once has run its course: its chunks are in, its promises settled.
+      await vi.dynamicImportSettled()
+      await new Promise((resolve) => setImmediate(resolve))
+      markFirstScreenUp()
+      await refreshed
+      // The lists' mirror was asked, and only once the screen was up.
+      expect(screenUpAtRequest.length).toBeGreaterThan(0)
+      expect(screenUpAtRequest).toEqual(screenUpAtRequest.map(() => true))
+    } finally {
+      container.dispose()
+    }
+  })
+})
 
 describe('the app-data refresh', () => {
   it('asks the symbol-name map of the connected account to reload; its failure stays inside', async () => {

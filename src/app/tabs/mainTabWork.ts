@@ -16,7 +16,8 @@ import {
   navigatorGatePod,
   startPushHandling,
 } from '../../features/home'
-import { pod } from '../../state'
+import { pod, type PodRef } from '../../state'
+import { firstScreenUp } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
 import { reloadAllSymbols } from '../trade/allSymbolsReload'
 import { loadTradingConnection, tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
@@ -53,6 +54,17 @@ export interface MainTabWork {
  */
 const loadDomainUpdate = () => import('../../core/net/domains/domainUpdate')
 
+/**
+ * The domain update of a refresh: it draws nothing, so before the first screen is up it waits for that
+ * screen, as the connection does; its lists' fetches and a probe of every API domain would otherwise take
+ * the main thread in the frames that draw it.
+ */
+async function updateDomainsWhenDue(ref: PodRef): Promise<void> {
+  await firstScreenUp()
+  const module = await loadDomainUpdate()
+  if (ref.mounted) await module.updateDomains(ref)
+}
+
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
   (ref) => ({
@@ -70,7 +82,7 @@ export const mainTabWorkPod = pod<MainTabWork>(
         .fetchUserInfo()
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
-      await Promise.all([started, loadDomainUpdate().then((module) => module.updateDomains(ref))])
+      await Promise.all([started, updateDomainsWhenDue(ref)])
     },
     // The answer is not used: a refusal only means no local notifications are shown.
     requestNotificationPermission: async () => {

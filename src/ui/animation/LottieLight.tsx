@@ -9,8 +9,9 @@
  */
 import type { LottieLight as LottiePlayer } from 'lottie-react'
 import type { ComponentProps } from 'react'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
+import { readResource } from '../../core/platform/resourceBytes'
 import { usePageActive } from '../tabs/tabContext'
 
 export type LottieLightProps = ComponentProps<typeof LottiePlayer> & {
@@ -44,8 +45,54 @@ export function preloadLottiePlayer(): void {
   })
 }
 
+/** The texts of animation files fetched ahead of their first showing, by the address they are shown from. */
+const preloadedFiles = new Map<string, string>()
+const preloading = new Map<string, Promise<void>>()
+
+/**
+ * Fetches animation files while there is time for it (the splash plays), so that an animation shown
+ * from one of them is built from memory as it mounts, rather than the player loading the file then, in
+ * the frames that draw its screen. Resolves once each has come in or failed; a file that could not be
+ * fetched is loaded by the player as before.
+ */
+export function preloadAnimationFiles(urls: readonly string[]): Promise<void> {
+  return Promise.all(
+    urls.map((url) => {
+      if (preloadedFiles.has(url)) return undefined
+      let load = preloading.get(url)
+      if (load === undefined) {
+        load = readResource(url)
+          .then(({ bytes }) => {
+            preloadedFiles.set(url, new TextDecoder().decode(bytes))
+          })
+          .catch(() => undefined)
+          .finally(() => preloading.delete(url))
+        preloading.set(url, load)
+      }
+      return load
+    }),
+  ).then(() => undefined)
+}
+
+type Source = LottieLightProps['src']
+
+/**
+ * What the player is given for `src`: a file fetched ahead as its data, parsed afresh for each
+ * animation (the player completes the data it builds from in place), else `src` as it stands.
+ */
+function sourceOf(src: Source): Source {
+  const text = typeof src === 'string' ? preloadedFiles.get(src) : undefined
+  if (text === undefined) return src
+  try {
+    return JSON.parse(text) as Source
+  } catch {
+    return src
+  }
+}
+
 export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
   const [player, setPlayer] = useState<Player | undefined>(() => loaded)
+  const source = useMemo(() => sourceOf(props.src), [props.src])
   const unavailable = useRef(onUnavailable)
   useLayoutEffect(() => {
     unavailable.current = onUnavailable
@@ -72,5 +119,5 @@ export function LottieLight({ onUnavailable, ...props }: LottieLightProps) {
   if (player === undefined || (looping && !shown))
     return <div className={props.className} style={props.style} aria-hidden />
   const Loaded = player
-  return <Loaded {...props} />
+  return <Loaded {...props} src={source} />
 }
