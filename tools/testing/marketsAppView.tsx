@@ -55,10 +55,15 @@ export const guestAccount = {
   unit: 'USD',
 }
 
-/** Every endpoint of the table answered by the markets peer (an empty success for the others). */
-export function marketsBackEnd() {
+/**
+ * Every endpoint of the table answered by the markets peer (an empty success for the others); with
+ * `moreSymbols` the forex category lists the peer's long list.
+ */
+export function marketsBackEnd({ moreSymbols = false }: { readonly moreSymbols?: boolean } = {}) {
   const peer = inPagePeer()
-  const markets = createMarketsPeer({ accountOf: () => guestAccount, userIdOf: () => undefined })
+  const markets = createMarketsPeer({ accountOf: () => guestAccount, userIdOf: () => undefined }, undefined, {
+    moreSymbols,
+  })
   const seen: string[] = []
   const rows = Object.values(endpointTables).flatMap((table) =>
     Object.entries(table as Record<string, EndpointRow>),

@@ -4,6 +4,7 @@ import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
+import { PageActivity } from '../tabs/tabContext'
 import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { quoteRowHeight } from './visibleRange'
@@ -181,7 +182,11 @@ interface LazyRowsProps<T> {
   readonly listElement: RefObject<HTMLDivElement | null>
 }
 
-/** Only the rows near the page's viewport are built; the list keeps the height of all of them. */
+/**
+ * Only the rows near the page's viewport are built; the list keeps the height of all of them. The rows
+ * built beyond the viewport's edges count as a page not shown: they follow no quotes (no price writes, no
+ * flashes) until they come into view, where they show the current quote at once.
+ */
 function LazyRows<T>({
   symbols,
   symbolOf,
@@ -229,9 +234,13 @@ function LazyRows<T>({
     // rows built beyond each edge hold the place meanwhile.
     useFlushSync: false,
   })
+  const rows = virtualizer.getVirtualItems()
+  // The rows the viewport shows, in part or whole; none worked out yet: every row built counts.
+  const { range } = virtualizer
+  const inView = (index: number) => range === null || (index >= range.startIndex && index <= range.endIndex)
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const item = symbols[row.index]
         if (item === undefined) return null
         return (
@@ -241,12 +250,14 @@ function LazyRows<T>({
             data-symbol={symbolOf(item)}
             style={{ transform: `translateY(${String(row.start - listTop)}px)` }}
           >
-            <ListRow
-              item={item}
-              index={row.index}
-              isInDraggableSheet={isInDraggableSheet}
-              renderRow={renderRow}
-            />
+            <PageActivity active={inView(row.index)}>
+              <ListRow
+                item={item}
+                index={row.index}
+                isInDraggableSheet={isInDraggableSheet}
+                renderRow={renderRow}
+              />
+            </PageActivity>
           </div>
         )
       })}

@@ -123,6 +123,33 @@ describe('the markets tab', () => {
     await expect.element(price).toHaveTextContent('1.10601')
   })
 
+  it('a row built below the view takes no quotes until it comes into view, then shows the latest', async () => {
+    const { container } = await mount(marketsBackEnd({ moreSymbols: true }))
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const rowSymbols = () =>
+      [...document.querySelectorAll('[data-testid="category-page-1"] [data-symbol]')].map((row) =>
+        row.getAttribute('data-symbol')!,
+      )
+    await expect.poll(() => rowSymbols().length).toBeGreaterThan(4)
+    const scroller = page.getByTestId('markets-list-1-refresh-scroll').element() as HTMLElement
+    // The last row built sits past the bottom of the view: the list builds a few beyond each edge.
+    const below = rowSymbols().at(-1)!
+    const [first] = rowSymbols()
+    const belowRow = page.getByTestId(`quote-row-${below}`)
+    const belowTop = () => belowRow.element().getBoundingClientRect().top
+    expect(belowTop()).toBeGreaterThan(scroller.getBoundingClientRect().bottom)
+    const priceOf = (symbol: string) => page.getByTestId(`quote-row-${symbol}`).getByTestId('quote-price')
+    const shownBelow = priceOf(below).element().textContent
+    const shownFirst = priceOf(first!).element().textContent
+    tick(container, below, 9.87654, 9.87664)
+    tick(container, first!, 9.87654, 9.87664)
+    // Both quotes came in one frame: the row in view has shown its quote, the one below has not.
+    await expect.poll(() => priceOf(first!).element().textContent).not.toBe(shownFirst)
+    expect(priceOf(below).element().textContent).toBe(shownBelow)
+    scroller.scrollTop += belowTop() - scroller.getBoundingClientRect().top
+    await expect.element(priceOf(below)).toHaveTextContent(priceOf(first!).element().textContent!)
+  })
+
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
     const backEnd = marketsBackEnd()
     const { container, router } = await mount(backEnd)
