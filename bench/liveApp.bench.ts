@@ -172,6 +172,8 @@ export async function run(): Promise<string[]> {
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
+      // The load recorder follows every DOM change (each quote's price text): it is not the app's work.
+      await page.evaluate(() => window.benchStopRecording?.())
       const session = await context.newCDPSession(page)
       // The idle home tab: the window is the span it is left alone, set by two marks in the page.
       const idleWindow = async () => {

@@ -100,6 +100,8 @@ declare global {
     benchScreensDrawn?: Record<string, number>
     benchContentDrawn?: Record<string, number>
     benchSplashShown?: number
+    /** Ends the recording of screens: a page measured once it is up pays nothing for the recorder. */
+    benchStopRecording?: () => void
   }
 }
 
@@ -110,7 +112,8 @@ declare global {
  * message posted from the frame's animation frame callback, which runs once the frame's style, layout,
  * paint and commit are done. A state that no longer holds at the frame's start or end (the sign-in shell's
  * spinner gone for a moment between two fetches) is not counted. The splash's first frame is recorded too.
- * Returns the count of requests refused so far.
+ * The recorder sees every change of the DOM; a bench that measures the page after its load stops it with
+ * `benchStopRecording`, so its figures hold the app's work alone. Returns the count of requests refused so far.
  */
 export async function prepareContext(
   context: BrowserContext,
@@ -155,7 +158,7 @@ export async function prepareContext(
         channel.port2.postMessage(null)
       })
     }
-    new MutationObserver(() => {
+    const recorder = new MutationObserver(() => {
       if (screenOf(${JSON.stringify(splash)}) !== null) {
         if (!('benchSplashShown' in window)) {
           window.benchSplashShown = NaN
@@ -173,7 +176,9 @@ export async function prepareContext(
         if (!(id in contentDrawn) && filled())
           recordFrame(id, filled, undefined, contentDrawn, ${JSON.stringify(contentSignal)})
       }
-    }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
+    recorder.observe(document, { subtree: true, childList: true, characterData: true })
+    window.benchStopRecording = () => recorder.disconnect()
   }`)
   return () => blocked
 }

@@ -135,12 +135,16 @@ describe('the home tab in Chromium', () => {
       time: { epochMillis: Date.now() } as never,
     })
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.23456')
-    // The rows stand level with the section titles (their own 16 of inset), and the name shows whole.
+    // The rows stand level with the section titles (their own 16 of inset), and the name shows whole;
+    // a ticking row keeps the block's width and its 64 of height, whatever its cells hold.
     const name = row.element().querySelector<HTMLElement>('[class*="symbolName"]')!
+    const block = page.getByTestId('home-symbols').element().getBoundingClientRect()
+    const box = row.element().getBoundingClientRect()
     expect({
       start: Math.round(name.getBoundingClientRect().left),
       whole: name.scrollWidth <= name.clientWidth,
-    }).toEqual({ start: 16, whole: true })
+      size: [box.width, box.height],
+    }).toEqual({ start: 16, whole: true, size: [block.width, 64] })
     await page.getByTestId('home-popup-close').click()
     await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
     row.element().scrollIntoView({ block: 'center' })

@@ -3,6 +3,7 @@
  * A tap trades the symbol (closing the sheet first when the list is in one); a long press offers adding it
  * to the watchlist or taking it out, in a popup above the row.
  */
+import type { CSSProperties } from 'react'
 import { useCallback, useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
@@ -46,6 +47,13 @@ const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuotePa
   bid === undefined || ask === undefined ? undefined : { bid, ask, bidRising, askRising }
 
 const bidOf = (state: MtQuoteState) => state.quote?.bid
+
+/**
+ * The row's box is sized by its own height and its list's width, never by what it holds, so its layout is
+ * kept inside it: a quote that changes a price text lays out that row alone, not the page around it, and
+ * leaves the page's other parts unpainted.
+ */
+const ownLayout: CSSProperties = { contain: 'size layout' }
 
 export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const group = symbol.groupName ?? ''
@@ -162,6 +170,7 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
     >
       <PressableRow
         height={quoteRowHeight}
+        style={ownLayout}
         onTap={trade}
         onLongPress={() => {
           if (anchor.current === null) return
