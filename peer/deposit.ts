@@ -59,14 +59,18 @@ function ofSupportType(channels: unknown, type: string | null, seed: Seed): unkn
   )
 }
 
-/** Types that open no page, listed so the list also shows what the app leaves closed. */
+/** Types that open no page, listed so the list also shows what the app leaves closed (a type a page takes
+ * on leaves this list by itself). */
 const closedTypes = [4, 14, 15, 53]
 
 const coinsOf = (type: number): string[] => (type % 3 === 0 ? ['USD', 'EUR'] : ['USD'])
 
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
 export function everyChannel(): Record<string, unknown>[] {
-  const types = [...depositChannelTable.keys(), ...closedTypes].sort((a, b) => a - b)
+  const types = [
+    ...depositChannelTable.keys(),
+    ...closedTypes.filter((type) => !depositChannelTable.has(type)),
+  ].sort((a, b) => a - b)
   const channels: Record<string, unknown>[] = types.map((type, index) => ({
     arriveTime: 'Instant',
     channelName: `Channel ${type}`,
