@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { depositChannelPages } from '../src/domain/payout/rules/channelTypes'
+import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import { withTestPeer } from './testing'
 
 const handle = withTestPeer()
@@ -23,20 +23,20 @@ describe('the deposit peer', () => {
           channelName: string
           type: number
         }[]
-      ).map((channel) => [channel.channelName, depositChannelPages.get(channel.type)])
+      ).map((channel) => [channel.channelName, depositChannelTable.get(channel.type)?.route.routeName])
     expect({
       bankCards: await list('&type=1'),
       crypto: await list('&type=2'),
       bankCardsInEur: await list('&type=1&coin=EUR'),
     }).toEqual({
       bankCards: [
-        ['Bank card', 'paymentCard'],
-        ['Wire transfer', 'wire'],
+        ['Bank card', 'DepositPaymentCardHomeRoute'],
+        ['Wire transfer', 'DepositWireRoute'],
       ],
-      crypto: [['USDT', 'otc123']],
+      crypto: [['USDT', 'DepositOtc123Route']],
       bankCardsInEur: [
-        ['Bank card', 'paymentCard'],
-        ['Wire transfer', 'wire'],
+        ['Bank card', 'DepositPaymentCardHomeRoute'],
+        ['Wire transfer', 'DepositWireRoute'],
       ],
     })
   })
@@ -76,7 +76,7 @@ describe('the deposit peer', () => {
     await body('/__control/deposit', post({ allChannels: true }))
     const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as { type: number }[]
     const types = new Set(every.map((channel) => channel.type))
-    for (const type of depositChannelPages.keys()) expect(types.has(type)).toBe(true)
+    for (const type of depositChannelTable.keys()) expect(types.has(type)).toBe(true)
     for (const closed of [4, 14, 15, 53]) expect(types.has(closed)).toBe(true)
     const eur = (await body('/api/app/deposit/getNewAppDepositList?depositType=1&coin=EUR')) as {
       coinList: string[]

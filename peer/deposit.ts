@@ -5,7 +5,7 @@
  * applications, XPay orders and provider orders whose status moves to paid when the own payment page's
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
-import { depositChannelPages } from '../src/domain/payout/rules/channelTypes'
+import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import { addProviderDepositRoutes } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
@@ -59,14 +59,18 @@ function ofSupportType(channels: unknown, type: string | null, seed: Seed): unkn
   )
 }
 
-/** Types that open no page, listed so the list also shows what the app leaves closed. */
+/** Types that open no page, listed so the list also shows what the app leaves closed (a type a page takes
+ * on leaves this list by itself). */
 const closedTypes = [4, 14, 15, 53]
 
 const coinsOf = (type: number): string[] => (type % 3 === 0 ? ['USD', 'EUR'] : ['USD'])
 
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
 export function everyChannel(): Record<string, unknown>[] {
-  const types = [...depositChannelPages.keys(), ...closedTypes].sort((a, b) => a - b)
+  const types = [
+    ...depositChannelTable.keys(),
+    ...closedTypes.filter((type) => !depositChannelTable.has(type)),
+  ].sort((a, b) => a - b)
   const channels: Record<string, unknown>[] = types.map((type, index) => ({
     arriveTime: 'Instant',
     channelName: `Channel ${type}`,

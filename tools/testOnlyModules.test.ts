@@ -25,7 +25,11 @@ describe('modules only tests use', () => {
     'src/main.tsx':
       "import type { T } from './types'\nexport { shown } from './views'\n" +
       "export const lazy = () => import('./lazy')\n" +
-      "export const worker = new URL('./worker.ts', import.meta.url)\nexport type U = T\n",
+      "export const worker = new URL('./worker.ts', import.meta.url)\nexport type U = T\n" +
+      "export const collected = import.meta.glob(['./parts/*Page.tsx', '!./parts/*.test.tsx'])\n",
+    'src/parts/OnePage.tsx': 'export const one = 1\n',
+    'src/parts/two/TwoPage.tsx': 'export const two = 2\n',
+    'src/parts/OnePage.test.tsx': "import { one } from './OnePage'\nexport const t = one\n",
     'src/types.ts': 'export type T = number\n',
     'src/views/index.ts': "export { shown } from './shown'\n",
     'src/views/shown.tsx': 'export const shown = 1\n',
@@ -54,6 +58,7 @@ describe('modules only tests use', () => {
         'src/dead.ts',
         'src/forToolTests.ts',
         'src/onlyTested.ts',
+        'src/parts/two/TwoPage.tsx',
       ],
       staleEntries: [],
     })

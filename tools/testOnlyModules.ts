@@ -7,13 +7,14 @@
  * folder beside what it serves.
  *
  * Every reference counts: imports and re-exports (type-only ones too, since code of the app names those
- * types), `import()` and `new URL('./…', import.meta.url)` (a worker's entry).
+ * types), `import()`, `new URL('./…', import.meta.url)` (a worker's entry) and the files an
+ * `import.meta.glob` pattern matches (the channel pages a page chunk collects).
  *
  * Run as a script (`npm run lint` does) it prints each such module, and each entry of the list below that
  * no longer applies, and exits with 1 when there is any.
  */
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 import { resolveSpecifier, sourcesUnder } from './importCircles.ts'
@@ -35,6 +36,46 @@ export const keptForTheirUse: Readonly<Record<string, string>> = {
     "the in-app log console's viewer: the console records from the start, and no entry opens the viewer yet",
 }
 
+/** The relative paths of the files beside `fileName` that an `import.meta.glob` pattern matches (`*` only). */
+function globMatches(fileName: string, pattern: string): string[] {
+  let found = ['.']
+  for (const segment of pattern.split('/')) {
+    if (!segment.includes('*')) {
+      if (segment !== '.') found = found.map((path) => `${path}/${segment}`)
+      continue
+    }
+    const name = new RegExp(`^${segment.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}$`)
+    found = found.flatMap((path) => {
+      const folder = join(dirname(fileName), path)
+      if (!existsSync(folder) || !statSync(folder).isDirectory()) return []
+      return readdirSync(folder)
+        .filter((entry) => name.test(entry))
+        .map((entry) => `${path}/${entry}`)
+    })
+  }
+  return found.filter((path) => path.startsWith('.') && existsSync(join(dirname(fileName), path)))
+}
+
+/** The files an `import.meta.glob` call's patterns (one or a list, `!` ones taken out) match. */
+function globReferences(fileName: string, call: ts.CallExpression): string[] {
+  const first = call.arguments[0]
+  const patterns =
+    first === undefined
+      ? []
+      : ts.isArrayLiteralExpression(first)
+        ? first.elements.filter(ts.isStringLiteralLike).map((element) => element.text)
+        : ts.isStringLiteralLike(first)
+          ? [first.text]
+          : []
+  const left = new Set(
+    patterns.filter((p) => p.startsWith('!')).flatMap((p) => globMatches(fileName, p.slice(1))),
+  )
+  return patterns
+    .filter((pattern) => !pattern.startsWith('!'))
+    .flatMap((pattern) => globMatches(fileName, pattern))
+    .filter((path) => !left.has(path))
+}
+
 /** The relative specifiers a module refers to, whether it runs them at load, later, or as types only. */
 export function moduleReferences(fileName: string, source: string): string[] {
   const tree = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true)
@@ -47,6 +88,8 @@ export function moduleReferences(fileName: string, source: string): string[] {
     else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)
       literal(node.arguments[0])
     else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) literal(node.argument.literal)
+    else if (ts.isCallExpression(node) && node.expression.getText(tree) === 'import.meta.glob')
+      found.push(...globReferences(fileName, node))
     else if (
       ts.isNewExpression(node) &&
       ts.isIdentifier(node.expression) &&

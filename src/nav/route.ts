@@ -123,3 +123,13 @@ export function resolveRouteArgs(definition: RouteDefinition, route: AnyRoute): 
   if (route.args === undefined && type.allOptional) return new type()
   throw new MissingOrInvalidRouteArgsError(definition.routeName, type.recordName)
 }
+
+/** The route definitions among a route file's exports: the routes a feature's route file holds. */
+export function routeDefinitions(routeFile: Readonly<Record<string, unknown>>): readonly RouteDefinition[] {
+  return Object.values(routeFile).filter(
+    (value): value is RouteDefinition =>
+      (typeof value === 'function' || (typeof value === 'object' && value !== null)) &&
+      typeof (value as { routeName?: unknown }).routeName === 'string' &&
+      'argsType' in value,
+  )
+}

@@ -17,7 +17,7 @@ import type { DvbDepositVO, OneTwoPayDepositDTO } from '../../core/models/rest/d
 import type { GatePayDepositVO } from '../../core/models/rest/depositWallets'
 import type { PaymentCashDepositVO } from '../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../core/models/rest/wallet'
-import { coinModelArgs, modelArgs, modelCoinArgs } from './channelArgs'
+import { coinModelArgs, modelArgs, modelCoinArgs, opensChannel, opensChannelWithCoin } from './channelArgs'
 
 export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
@@ -26,6 +26,21 @@ export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs'
   paymentAmountDigit: req<number | undefined>('optInt'),
 })
 export const DepositGeneralRoute = defineArgsRoute('DepositGeneralRoute', DepositGeneralRouteArgs)
+export const depositGeneralOpening = opensChannelWithCoin(
+  DepositGeneralRoute,
+  'given',
+  [
+    5, 6, 7, 8, 9, 10, 11, 12, 13, 17, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 33, 37, 38, 40, 41, 43,
+    45, 68, 69, 70, 71, 72, 83, 84, 104, 113,
+  ],
+  { paymentAmountDigit: undefined },
+)
+export const depositGeneralWholeUnitsOpening = opensChannelWithCoin(
+  DepositGeneralRoute,
+  'given',
+  [54, 61, 62, 63, 64, 81, 82],
+  { paymentAmountDigit: 0 },
+)
 
 export const DepositEcommpayRouteArgs = defineRouteArgs('DepositEcommpayRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
@@ -33,18 +48,22 @@ export const DepositEcommpayRouteArgs = defineRouteArgs('DepositEcommpayRouteArg
   paymentAmountDigit: opt<number>('optInt'),
 })
 export const DepositEcommpayRoute = defineArgsRoute('DepositEcommpayRoute', DepositEcommpayRouteArgs)
+export const depositEcommpayOpening = opensChannelWithCoin(DepositEcommpayRoute, 'given', [92, 93, 94])
 
 export const DepositKrwRouteArgs = modelCoinArgs('DepositKrwRouteArgs')
 export const DepositKrwRoute = defineArgsRoute('DepositKrwRoute', DepositKrwRouteArgs)
+export const depositKrwOpening = opensChannelWithCoin(DepositKrwRoute, 'given', [97])
 
 export const DepositBankTransferRouteArgs = coinModelArgs('DepositBankTransferRouteArgs')
 export const DepositBankTransferRoute = defineArgsRoute(
   'DepositBankTransferRoute',
   DepositBankTransferRouteArgs,
 )
+export const depositBankTransferOpening = opensChannelWithCoin(DepositBankTransferRoute, 'first', [1])
 
 export const DepositWireRouteArgs = modelCoinArgs('DepositWireRouteArgs')
 export const DepositWireRoute = defineArgsRoute('DepositWireRoute', DepositWireRouteArgs)
+export const depositWireOpening = opensChannelWithCoin(DepositWireRoute, 'first', [2])
 
 export const DepositCheckRouteArgs = defineRouteArgs('DepositCheckRouteArgs', {
   depositType: req<DepositCheckType>('member'),
@@ -69,12 +88,15 @@ export const DepositCheckRoute = defineArgsRoute('DepositCheckRoute', DepositChe
 
 export const DepositOtc123RouteArgs = modelArgs('DepositOtc123RouteArgs')
 export const DepositOtc123Route = defineArgsRoute('DepositOtc123Route', DepositOtc123RouteArgs)
+export const depositOtc123Opening = opensChannel(DepositOtc123Route, [3])
 
 export const DepositRpnPayRouteArgs = modelArgs('DepositRpnPayRouteArgs')
 export const DepositRpnPayRoute = defineArgsRoute('DepositRpnPayRoute', DepositRpnPayRouteArgs)
+export const depositRpnPayOpening = opensChannel(DepositRpnPayRoute, [16])
 
 export const DepositOtc365RouteArgs = modelArgs('DepositOtc365RouteArgs')
 export const DepositOtc365Route = defineArgsRoute('DepositOtc365Route', DepositOtc365RouteArgs)
+export const depositOtc365Opening = opensChannel(DepositOtc365Route, [18])
 
 export const DepositPromptPayRouteArgs = defineRouteArgs('DepositPromptPayRouteArgs', {
   selectedCoin: opt<string>('plain'),
@@ -82,12 +104,25 @@ export const DepositPromptPayRouteArgs = defineRouteArgs('DepositPromptPayRouteA
   promptPayType: req<PromptPayType>('member'),
 })
 export const DepositPromptPayRoute = defineArgsRoute('DepositPromptPayRoute', DepositPromptPayRouteArgs)
+export const depositPromptPayObOpening = opensChannelWithCoin(DepositPromptPayRoute, 'given', [34], {
+  promptPayType: 'ob',
+})
+export const depositPromptPayQrOpening = opensChannelWithCoin(DepositPromptPayRoute, 'given', [35], {
+  promptPayType: 'qr',
+})
+export const depositPromptPayOb1Opening = opensChannelWithCoin(DepositPromptPayRoute, 'given', [47], {
+  promptPayType: 'ob1',
+})
+export const depositPromptPayQr1Opening = opensChannelWithCoin(DepositPromptPayRoute, 'given', [48], {
+  promptPayType: 'qr1',
+})
 
 export const DepositPaymentCardHomeRouteArgs = modelArgs('DepositPaymentCardHomeRouteArgs')
 export const DepositPaymentCardHomeRoute = defineArgsRoute(
   'DepositPaymentCardHomeRoute',
   DepositPaymentCardHomeRouteArgs,
 )
+export const depositPaymentCardOpening = opensChannel(DepositPaymentCardHomeRoute, [31])
 
 export const DepositPaymentCardCreateRouteArgs = modelArgs('DepositPaymentCardCreateRouteArgs')
 export const DepositPaymentCardCreateRoute = defineArgsRoute(
@@ -114,15 +149,23 @@ export const EditBillAddressRoute = defineArgsRoute('EditBillAddressRoute', Edit
 
 export const DepositPixRouteArgs = modelArgs('DepositPixRouteArgs')
 export const DepositPixRoute = defineArgsRoute('DepositPixRoute', DepositPixRouteArgs)
+export const depositPixOpening = opensChannel(DepositPixRoute, [39])
 
 export const DepositPagsmileRouteArgs = modelCoinArgs('DepositPagsmileRouteArgs')
 export const DepositPagsmileRoute = defineArgsRoute('DepositPagsmileRoute', DepositPagsmileRouteArgs)
+export const depositPagsmileOpening = opensChannelWithCoin(
+  DepositPagsmileRoute,
+  'given',
+  [36, 55, 56, 57, 58, 59, 60],
+)
 
 export const DepositBitwalletRouteArgs = modelCoinArgs('DepositBitwalletRouteArgs')
 export const DepositBitwalletRoute = defineArgsRoute('DepositBitwalletRoute', DepositBitwalletRouteArgs)
+export const depositBitwalletOpening = opensChannelWithCoin(DepositBitwalletRoute, 'given', [42])
 
 export const DepositOnetwoRouteArgs = modelArgs('DepositOnetwoRouteArgs')
 export const DepositOnetwoRoute = defineArgsRoute('DepositOnetwoRoute', DepositOnetwoRouteArgs)
+export const depositOnetwoOpening = opensChannel(DepositOnetwoRoute, [44])
 
 export const DepositOnetwoPaymentRouteArgs = defineRouteArgs('DepositOnetwoPaymentRouteArgs', {
   /** The amount entered. */
@@ -137,6 +180,7 @@ export const DepositOnetwoPaymentRoute = defineArgsRoute(
 
 export const DepositGateHomeRouteArgs = modelArgs('DepositGateHomeRouteArgs')
 export const DepositGateHomeRoute = defineArgsRoute('DepositGateHomeRoute', DepositGateHomeRouteArgs)
+export const depositGatePayOpening = opensChannel(DepositGateHomeRoute, [46, 51])
 
 export const DepositGatePaymentRouteArgs = defineRouteArgs('DepositGatePaymentRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
@@ -146,12 +190,15 @@ export const DepositGatePaymentRoute = defineArgsRoute('DepositGatePaymentRoute'
 
 export const DepositOzowRouteArgs = modelArgs('DepositOzowRouteArgs')
 export const DepositOzowRoute = defineArgsRoute('DepositOzowRoute', DepositOzowRouteArgs)
+export const depositOzowOpening = opensChannel(DepositOzowRoute, [49])
 
 export const DepositEfzsRouteArgs = modelArgs('DepositEfzsRouteArgs')
 export const DepositEfzsRoute = defineArgsRoute('DepositEfzsRoute', DepositEfzsRouteArgs)
+export const depositEfzsOpening = opensChannel(DepositEfzsRoute, [50, 67])
 
 export const DepositLeanRouteArgs = modelArgs('DepositLeanRouteArgs')
 export const DepositLeanRoute = defineArgsRoute('DepositLeanRoute', DepositLeanRouteArgs)
+export const depositLeanOpening = opensChannel(DepositLeanRoute, [65, 80])
 
 export const LeanBankListRouteArgs = defineRouteArgs('LeanBankListRouteArgs', {
   /** The bank-link customer. */
@@ -170,6 +217,7 @@ export const Lean2BankListRoute = defineArgsRoute('Lean2BankListRoute', Lean2Ban
 
 export const DepositPayIdRouteArgs = modelArgs('DepositPayIdRouteArgs')
 export const DepositPayIdRoute = defineArgsRoute('DepositPayIdRoute', DepositPayIdRouteArgs)
+export const depositPayIdOpening = opensChannel(DepositPayIdRoute, [52])
 
 export const DepositDvbOrderRouteArgs = defineRouteArgs('DepositDvbOrderRouteArgs', {
   /** The deposit order the back end created. */
@@ -179,9 +227,11 @@ export const DepositDvbOrderRoute = defineArgsRoute('DepositDvbOrderRoute', Depo
 
 export const DepositPaysafeRouteArgs = modelCoinArgs('DepositPaysafeRouteArgs')
 export const DepositPaysafeRoute = defineArgsRoute('DepositPaysafeRoute', DepositPaysafeRouteArgs)
+export const depositPaysafeOpening = opensChannelWithCoin(DepositPaysafeRoute, 'given', [73])
 
 export const DepositCashRouteArgs = modelCoinArgs('DepositCashRouteArgs')
 export const DepositCashRoute = defineArgsRoute('DepositCashRoute', DepositCashRouteArgs)
+export const depositCashOpening = opensChannelWithCoin(DepositCashRoute, 'given', [74, 75, 76, 77, 78, 79])
 
 export const DepositCashPaymentRouteArgs = defineRouteArgs('DepositCashPaymentRouteArgs', {
   /** The cash-payment order the back end created. */
@@ -191,12 +241,15 @@ export const DepositCashPaymentRoute = defineArgsRoute('DepositCashPaymentRoute'
 
 export const DepositXPay1RouteArgs = coinModelArgs('DepositXPay1RouteArgs')
 export const DepositXPay1Route = defineArgsRoute('DepositXPay1Route', DepositXPay1RouteArgs)
+export const depositXPay1Opening = opensChannelWithCoin(DepositXPay1Route, 'first', [85])
 
 export const DepositXPay2RouteArgs = coinModelArgs('DepositXPay2RouteArgs')
 export const DepositXPay2Route = defineArgsRoute('DepositXPay2Route', DepositXPay2RouteArgs)
+export const depositXPay2Opening = opensChannelWithCoin(DepositXPay2Route, 'first', [88])
 
 export const DepositOverpayRouteArgs = modelCoinArgs('DepositOverpayRouteArgs')
 export const DepositOverpayRoute = defineArgsRoute('DepositOverpayRoute', DepositOverpayRouteArgs)
+export const depositOverpayOpening = opensChannelWithCoin(DepositOverpayRoute, 'first', [96])
 
 export const DepositOverpayPaymentRouteArgs = defineRouteArgs('DepositOverpayPaymentRouteArgs', {
   orderRef: req<string>('plain'),
@@ -209,12 +262,19 @@ export const DepositOverpayPaymentRoute = defineArgsRoute(
 
 export const DepositVertuRouteArgs = coinModelArgs('DepositVertuRouteArgs')
 export const DepositVertuRoute = defineArgsRoute('DepositVertuRoute', DepositVertuRouteArgs)
+export const depositVertuOpening = opensChannelWithCoin(DepositVertuRoute, 'first', [89, 90, 91, 106])
 
 export const DepositNovolinkRouteArgs = modelCoinArgs('DepositNovolinkRouteArgs')
 export const DepositNovolinkRoute = defineArgsRoute('DepositNovolinkRoute', DepositNovolinkRouteArgs)
+export const depositNovolinkOpening = opensChannelWithCoin(
+  DepositNovolinkRoute,
+  'first',
+  [98, 99, 101, 107, 108, 109],
+)
 
 export const DepositFabRouteArgs = modelCoinArgs('DepositFabRouteArgs')
 export const DepositFabRoute = defineArgsRoute('DepositFabRoute', DepositFabRouteArgs)
+export const depositFabOpening = opensChannelWithCoin(DepositFabRoute, 'first', [95])
 
 /** Declared for completeness; no feature builds its record or pushes it. */
 export const DepositNepayRouteArgs = modelCoinArgs('DepositNepayRouteArgs')
@@ -222,9 +282,11 @@ export const DepositNepayRoute = defineArgsRoute('DepositNepayRoute', DepositNep
 
 export const DepositPeskaRouteArgs = modelCoinArgs('DepositPeskaRouteArgs')
 export const DepositPeskaRoute = defineArgsRoute('DepositPeskaRoute', DepositPeskaRouteArgs)
+export const depositPeskaOpening = opensChannelWithCoin(DepositPeskaRoute, 'given', [100])
 
 export const DepositXenithRouteArgs = modelCoinArgs('DepositXenithRouteArgs')
 export const DepositXenithRoute = defineArgsRoute('DepositXenithRoute', DepositXenithRouteArgs)
+export const depositXenithOpening = opensChannelWithCoin(DepositXenithRoute, 'given', [103, 105])
 
 // Deposit pages outside the channel group.
 
@@ -236,6 +298,7 @@ export const PaymentStatusRoute = defineArgsRoute('PaymentStatusRoute', PaymentS
 
 export const DepositTrademeProRouteArgs = modelArgs('DepositTrademeProRouteArgs')
 export const DepositTrademeProRoute = defineArgsRoute('DepositTrademeProRoute', DepositTrademeProRouteArgs)
+export const depositTrademeProOpening = opensChannel(DepositTrademeProRoute, [32])
 
 export const AedBankAuthRouteArgs = defineRouteArgs('AedBankAuthRouteArgs', {
   id: req<number>('int'),

@@ -18,8 +18,9 @@ describe('the withdrawal page table', () => {
     expect(withdrawPageOfType(11)).toBeUndefined()
   })
 
-  it('names 21 routes that exist, each with its provider', () => {
-    expect(withdrawChannelRows).toHaveLength(21)
+  it('gives each route the openings name one row, with its provider', () => {
+    const opened = new Set([...withdrawChannelTable.values()].map((opening) => opening.route.routeName))
+    expect(withdrawChannelRows.map((entry) => entry.route)).toEqual([...opened].sort())
     const known = new Set(Object.keys(routes))
     for (const entry of withdrawChannelRows) {
       expect(known.has(entry.route), entry.route).toBe(true)

@@ -9,10 +9,12 @@ import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import type { WithdrawRequestCase } from '../testing/requestCases/requestCase'
 import { isWithdrawRequestCase } from '../testing/requestCases/requestCase'
 
-// Every page's cases, from every cases module of the folder: a module exports cases or lists of them.
-const modules = import.meta.glob<Record<string, unknown>>('../testing/requestCases/*.cases.ts', {
-  eager: true,
-})
+// Every page's cases, from every cases module of the shared folder and of the channel folders: a module
+// exports cases or lists of them.
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['../testing/requestCases/*.cases.ts', './*/*.cases.ts'],
+  { eager: true },
+)
 const cases: WithdrawRequestCase[] = Object.values(modules).flatMap((module) =>
   Object.values(module).flatMap((value) =>
     (Array.isArray(value) ? value : [value]).filter(isWithdrawRequestCase),

@@ -1,10 +1,12 @@
 /**
- * A withdrawal channel page as data: its route and provider, the channel types that open it, where its
- * receiving currency comes from, the listeners its page attaches, how it follows saved-account changes,
- * and what its amount bar and receiving-account panel show; the row builder and the rules read from a row.
- * Each channel keeps its own row beside its state; the tests' `testing/channelRows.ts` lists them all.
+ * A withdrawal channel page as data: its route and provider, the channel types that open it (named by the
+ * route's openings), where its receiving currency comes from, the listeners its page attaches, how it
+ * follows saved-account changes, and what its amount bar and receiving-account panel show; the row builder and the rules read from a row.
+ * Each channel keeps its own row beside its state; the tests' `testing/channelRows.ts` collects them all.
  * Nothing here decides by channel number in code.
  */
+import type { RouteDefinition } from '../../../nav/route'
+import { withdrawChannelTable } from '../../../domain/payout/rules/channelDispatch'
 import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import {
   bankTransferPayoutChannel,
@@ -95,21 +97,20 @@ export const payoutEvents = (rule: 'none' | 'channel' | 'channelAndType'): PageE
 export const fixedBarCurrency = (currency: string): BarCurrency => ({ kind: 'fixed', currency })
 
 /**
- * A page's row: its route name, the channel types that open it and what differs from the common case
- * (no currency rules, the amount listener alone, no saved-account events, the arrival amount with the
- * state's currency or "-" and the rate, no account panel, the thresholds kept). The provider name follows
- * from the route.
+ * A page's row: its route and what differs from the common case (no currency rules, the amount listener
+ * alone, no saved-account events, the arrival amount with the state's currency or "-" and the rate, no
+ * account panel, the thresholds kept). The channel types are the ones the route's openings name; the
+ * provider name follows from the route.
  */
 export function withdrawPageRow(
-  route: string,
-  types: readonly number[],
+  route: RouteDefinition,
   rest: Partial<Omit<WithdrawPageRow, 'route' | 'provider' | 'types'>> = {},
 ): WithdrawPageRow {
-  const name = route.replace(/^Withdraw/, '').replace(/Route$/, '')
+  const name = route.routeName.replace(/^Withdraw/, '').replace(/Route$/, '')
   return {
-    route,
+    route: route.routeName,
     provider: `withdraw${name}NotifierPod`,
-    types,
+    types: [...withdrawChannelTable].filter(([, opening]) => opening.route === route).map(([type]) => type),
     argCurrency: 'none',
     stateCurrency: 'none',
     listeners: ['amount'],

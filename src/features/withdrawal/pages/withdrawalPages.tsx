@@ -1,4 +1,6 @@
-// The withdrawal feature's page chunk: the page of every route in its route list.
+// The withdrawal feature's page chunk: the page of every route in its route file. Each channel page
+// exports its own (`routePages`, beside the page), collected here from the channel folders; the saved
+// payout account pages are listed below.
 import type {
   DepositOutWalletDetailVO,
   OutWalletElectronicDetailVO,
@@ -12,76 +14,36 @@ import { BankOrWireAccountListPage } from '../accounts/bank/BankOrWireAccountLis
 import { ElectronicWalletDetailPage } from '../accounts/ewallet/pages/ElectronicWalletDetailPage'
 import { ElectronicWalletListPage } from '../accounts/ewallet/pages/ElectronicWalletListPage'
 import { WireAccountDetailPage } from '../accounts/bank/WireAccountDetailPage'
-import { WithdrawBankTransferPage } from '../channels/bankTransfer/WithdrawBankTransferPage'
-import { WithdrawBitwalletPage } from '../channels/bitwallet/WithdrawBitwalletPage'
-import { WithdrawPeskaPage } from '../channels/peska/WithdrawPeskaPage'
-import { WithdrawCashPage } from '../channels/cash/WithdrawCashPage'
-import { WithdrawCryptoPage } from '../channels/crypto/WithdrawCryptoPage'
-import { WithdrawEcommpayPage } from '../channels/ecommpay/WithdrawEcommpayPage'
-import { WithdrawEfzsPage } from '../channels/efzs/WithdrawEfzsPage'
-import { WithdrawFabPage } from '../channels/fab/WithdrawFabPage'
-import { WithdrawGeneralEwalletPage } from '../channels/ewallet/WithdrawGeneralEwalletPage'
-import { WithdrawGeneralPage } from '../channels/general/WithdrawGeneralPage'
-import { WithdrawKoraPage } from '../channels/kora/WithdrawKoraPage'
-import { WithdrawNovolinkPage } from '../channels/novolink/WithdrawNovolinkPage'
-import { WithdrawOnetwoPage } from '../channels/onetwo/WithdrawOnetwoPage'
-import { WithdrawOzowPage } from '../channels/ozow/WithdrawOzowPage'
-import { WithdrawPagsmilePage } from '../channels/pagsmile/WithdrawPagsmilePage'
-import { WithdrawPaymentCardPage } from '../channels/paymentCard/WithdrawPaymentCardPage'
-import { WithdrawPaysafePage } from '../channels/paysafe/WithdrawPaysafePage'
-import { WithdrawPixPage } from '../channels/pix/WithdrawPixPage'
-import { WithdrawSpeiPage } from '../channels/spei/WithdrawSpeiPage'
-import { WithdrawThunderPage } from '../channels/thunder/WithdrawThunderPage'
-import { WithdrawWirePage } from '../channels/wire/WithdrawWirePage'
+import type { RoutePageEntry } from '../../../ui/routePages'
 import { chunkPages } from '../../../ui/routePages'
-import { withdrawalRoutes } from './withdrawalRoutes'
+import {
+  BankAccountDetailRoute,
+  BankCardDetailRoute,
+  BankCardListRoute,
+  BankOrWireAccountListRoute,
+  ElectronicWalletDetailRoute,
+  ElectronicWalletListRoute,
+  WireAccountDetailRoute,
+} from '../../../nav/routes/withdrawalRoutes'
 
-export const pages = chunkPages(withdrawalRoutes, {
-  WithdrawBankTransferRoute: (args) => (
-    <WithdrawBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawWireRoute: (args) => <WithdrawWirePage channel={args.depositTypeModel} />,
-  WithdrawGeneralBlockchainRoute: (args) => <WithdrawCryptoPage channel={args.depositTypeModel} />,
-  WithdrawGeneralEwalletRoute: (args) => <WithdrawGeneralEwalletPage channel={args.depositTypeModel} />,
-  WithdrawBitwalletRoute: (args) => (
-    <WithdrawBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawPeskaRoute: (args) => (
-    <WithdrawPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawPixRoute: (args) => <WithdrawPixPage channel={args.depositTypeModel} />,
-  WithdrawSpeiRoute: (args) => <WithdrawSpeiPage channel={args.depositTypeModel} />,
-  WithdrawGeneralRoute: (args) => (
-    <WithdrawGeneralPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawKoraRoute: (args) => (
-    <WithdrawKoraPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawNovolinkRoute: (args) => (
-    <WithdrawNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawThunderRoute: (args) => (
-    <WithdrawThunderPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
-  ),
-  WithdrawCashRoute: (args) => <WithdrawCashPage channel={args.depositTypeModel} />,
-  WithdrawEcommpayRoute: (args) => <WithdrawEcommpayPage channel={args.depositTypeModel} />,
-  WithdrawEfzsRoute: (args) => <WithdrawEfzsPage channel={args.depositTypeModel} />,
-  WithdrawFabRoute: (args) => (
-    <WithdrawFabPage
-      channel={args.depositTypeModel}
-      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
-    />
-  ),
-  WithdrawOnetwoRoute: (args) => <WithdrawOnetwoPage channel={args.depositTypeModel} />,
-  WithdrawOzowRoute: (args) => <WithdrawOzowPage channel={args.depositTypeModel} />,
-  WithdrawPagsmileRoute: (args) => <WithdrawPagsmilePage channel={args.depositTypeModel} />,
-  WithdrawPaymentCardRoute: (args) => <WithdrawPaymentCardPage channel={args.depositTypeModel} />,
-  WithdrawPaysafeRoute: (args) => (
-    <WithdrawPaysafePage
-      channel={args.depositTypeModel}
-      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
-    />
-  ),
+const accountRoutes = [
+  BankOrWireAccountListRoute,
+  BankAccountDetailRoute,
+  WireAccountDetailRoute,
+  BankCardListRoute,
+  BankCardDetailRoute,
+  ElectronicWalletListRoute,
+  ElectronicWalletDetailRoute,
+] as const
+
+const channelPages = Object.values(
+  import.meta.glob<readonly RoutePageEntry[]>('../channels/*/Withdraw*Page.tsx', {
+    eager: true,
+    import: 'routePages',
+  }),
+).flat()
+
+const accountPages = chunkPages(accountRoutes, {
   BankOrWireAccountListRoute: (args) => (
     <BankOrWireAccountListPage
       type={args.type === 2 ? 2 : 1}
@@ -141,3 +103,5 @@ export const pages = chunkPages(withdrawalRoutes, {
     />
   ),
 })
+
+export const pages: readonly RoutePageEntry[] = [...channelPages, ...accountPages]

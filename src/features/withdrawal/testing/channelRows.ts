@@ -1,54 +1,21 @@
 /**
  * Every withdrawal channel page's row, one list for the tests that need them all: the check of their types
  * against the dispatch table, the request table's coverage and the lookup by channel type. Each row lives
- * with its channel; a page reads its own row, never this list.
+ * with its channel (`withdraw<Name>Row` beside its state) and is collected here from the channel folders;
+ * a page reads its own row, never this list.
  */
 import type { WithdrawPageRow } from '../frame/pageRow'
-import { withdrawBankTransferRow } from '../channels/bankTransfer/bankTransferState'
-import { withdrawCashRow } from '../channels/cash/cashState'
-import { withdrawGeneralBlockchainRow } from '../channels/crypto/cryptoRow'
-import { withdrawEcommpayRow } from '../channels/ecommpay/ecommpayState'
-import { withdrawEfzsRow } from '../channels/efzs/efzsState'
-import { withdrawBitwalletRow } from '../channels/bitwallet/bitwalletState'
-import { withdrawPeskaRow } from '../channels/peska/peskaState'
-import { withdrawGeneralEwalletRow } from '../channels/ewallet/generalEwalletState'
-import { withdrawFabRow } from '../channels/fab/fabState'
-import { withdrawGeneralRow } from '../channels/general/generalState'
-import { withdrawKoraRow } from '../channels/kora/koraState'
-import { withdrawNovolinkRow } from '../channels/novolink/novolinkState'
-import { withdrawOnetwoRow } from '../channels/onetwo/onetwoState'
-import { withdrawOzowRow } from '../channels/ozow/ozowState'
-import { withdrawPagsmileRow } from '../channels/pagsmile/pagsmileState'
-import { withdrawPaymentCardRow } from '../channels/paymentCard/paymentCardState'
-import { withdrawPaysafeRow } from '../channels/paysafe/paysafeState'
-import { withdrawPixRow } from '../channels/pix/pixState'
-import { withdrawSpeiRow } from '../channels/spei/speiState'
-import { withdrawThunderRow } from '../channels/thunder/thunderState'
-import { withdrawWireRow } from '../channels/wire/wireState'
 
-export const withdrawChannelRows: readonly WithdrawPageRow[] = [
-  withdrawBankTransferRow,
-  withdrawBitwalletRow,
-  withdrawCashRow,
-  withdrawEcommpayRow,
-  withdrawEfzsRow,
-  withdrawFabRow,
-  withdrawGeneralRow,
-  withdrawGeneralBlockchainRow,
-  withdrawGeneralEwalletRow,
-  withdrawKoraRow,
-  withdrawNovolinkRow,
-  withdrawOnetwoRow,
-  withdrawOzowRow,
-  withdrawPagsmileRow,
-  withdrawPaymentCardRow,
-  withdrawPaysafeRow,
-  withdrawPeskaRow,
-  withdrawPixRow,
-  withdrawSpeiRow,
-  withdrawThunderRow,
-  withdrawWireRow,
-]
+const rowFiles = import.meta.glob<Readonly<Record<string, unknown>>>(
+  ['../channels/*/*State.ts', '../channels/*/*Row.ts'],
+  { eager: true },
+)
+
+export const withdrawChannelRows: readonly WithdrawPageRow[] = Object.values(rowFiles)
+  .flatMap((file) => Object.entries(file))
+  .filter(([name]) => /^withdraw[A-Z]\w*Row$/.test(name))
+  .map(([, row]) => row as WithdrawPageRow)
+  .sort((a, b) => (a.route < b.route ? -1 : 1))
 
 const byType = new Map<number, WithdrawPageRow>()
 for (const row of withdrawChannelRows) {

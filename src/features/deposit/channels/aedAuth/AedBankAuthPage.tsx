@@ -34,6 +34,8 @@ import {
 import styles from './AedBankAuthPage.module.css'
 import { dateToolPod } from '../../../../core/storage/dateTool'
 import { Figure } from '../../../../ui/display/Figure'
+import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 function InfoRow({ label, children }: { readonly label: string; readonly children: React.ReactNode }) {
   return (
@@ -159,3 +161,10 @@ export function AedBankAuthPage({
     </div>
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(AedBankAuthRoute, (args) => (
+    <AedBankAuthPage id={args.id} bankIdentifier={args.bankIdentifier} />
+  )),
+]

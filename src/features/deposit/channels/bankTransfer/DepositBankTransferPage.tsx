@@ -19,6 +19,8 @@ import {
 } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositBankTransferNotifierPod } from './bankTransferState'
+import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositBankTransferPageProps {
   readonly channel: DepositTypeVO
@@ -71,3 +73,10 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositBankTransferRoute, (args) => (
+    <DepositBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

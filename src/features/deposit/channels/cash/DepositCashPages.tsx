@@ -30,6 +30,8 @@ import {
   depositCashNotifierPod,
   depositCashPaymentNotifierPod,
 } from './cashState'
+import { DepositCashPaymentRoute, DepositCashRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositCashPageProps {
   readonly channel: DepositTypeVO
@@ -117,3 +119,11 @@ export function DepositCashPaymentPage({ order }: { readonly order: PaymentCashD
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositCashRoute, (args) => (
+    <DepositCashPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositCashPaymentRoute, (args) => <DepositCashPaymentPage order={args.paymentModel} />),
+]

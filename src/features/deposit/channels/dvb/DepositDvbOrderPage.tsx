@@ -12,6 +12,8 @@ import { depositLedgerBlocks } from '../../components/ledgerRecordBlocks'
 import { LedgerOrderPage } from '../../components/LedgerOrderPage'
 import { depositDvbOrderNotifierPod } from './dvbState'
 import styles from './DepositDvbOrderPage.module.css'
+import { DepositDvbOrderRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 function DvbBankCard({ order }: { readonly order: DvbDepositVO }) {
   const t = useTranslations()
@@ -59,3 +61,8 @@ export function DepositDvbOrderPage({ order }: { readonly order: DvbDepositVO })
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositDvbOrderRoute, (args) => <DepositDvbOrderPage order={args.depositData} />),
+]

@@ -20,6 +20,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
 import { canSubmitEcommpay, depositEcommpayNotifierPod, ecommpayPayAmount } from './ecommpayState'
+import { DepositEcommpayRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositEcommpayPageProps {
   readonly channel: DepositTypeVO
@@ -110,3 +112,14 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositEcommpayRoute, (args) => (
+    <DepositEcommpayPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      paymentAmountDigit={args.paymentAmountDigit}
+    />
+  )),
+]

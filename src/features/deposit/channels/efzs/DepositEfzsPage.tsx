@@ -19,6 +19,8 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
 import { depositEfzsNotifierPod, efzsPayAmount, efzsWalletChannel, isEfzsReady } from './efzsState'
+import { DepositEfzsRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -87,3 +89,8 @@ export function DepositEfzsPage({ channel }: { readonly channel: DepositTypeVO }
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositEfzsRoute, (args) => <DepositEfzsPage channel={args.depositTypeModel} />),
+]

@@ -41,6 +41,8 @@ import {
   depositPeskaNotifierPod,
   ewalletPayAmount,
 } from './ewalletState'
+import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** What sets the two pages apart. */
 interface EwalletPageKind {
@@ -230,3 +232,13 @@ function DepositEwalletPage({
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositBitwalletRoute, (args) => (
+    <DepositBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositPeskaRoute, (args) => (
+    <DepositPeskaPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -25,6 +25,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'
 import styles from './DepositFabPage.module.css'
+import { DepositFabRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositFabPageProps {
   readonly channel: DepositTypeVO
@@ -93,3 +95,10 @@ export function DepositFabPage({ channel, selectedCoin }: DepositFabPageProps) {
   )
   return <ChannelPageScaffold channel={channel} testId="deposit-fab-page" body={body} />
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositFabRoute, (args) => (
+    <DepositFabPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -22,6 +22,8 @@ import { formatQuotaRange } from '../../rules/depositAmounts'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { depositGateHomeNotifierPod } from './gateHomeState'
 import styles from './gatePay.module.css'
+import { DepositGateHomeRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositGateHomePage({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
   const t = useTranslations()
@@ -87,3 +89,8 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositGateHomeRoute, (args) => <DepositGateHomePage depositTypeModel={args.depositTypeModel} />),
+]

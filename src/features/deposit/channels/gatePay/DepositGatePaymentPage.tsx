@@ -31,6 +31,8 @@ import { loadGatePayPayment } from './gateReRequest'
 import { GatePayTimers } from './gateTimers'
 import { AddressCopyRow, SaveQrButton, usdtActionClass, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './gatePay.module.css'
+import { DepositGatePaymentRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** A time in seconds as the panel writes it (2026/01/31 14:05:09), in the user's display time zone. */
 const timeText = (seconds: number | undefined, shiftSeconds: number) =>
@@ -220,3 +222,10 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
     </div>
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositGatePaymentRoute, (args) => (
+    <DepositGatePaymentPage depositTypeModel={args.depositTypeModel} gateModel={args.gateModel} />
+  )),
+]

@@ -28,6 +28,8 @@ import {
   isWholeAmountChannel,
 } from './generalState'
 import styles from '../../frame/channelPage.module.css'
+import { DepositGeneralRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositGeneralPageProps {
   readonly channel: DepositTypeVO
@@ -107,3 +109,14 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositGeneralRoute, (args) => (
+    <DepositGeneralPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      paymentAmountDigit={args.paymentAmountDigit}
+    />
+  )),
+]

@@ -24,6 +24,8 @@ import {
   isKrwPayAmountWithinQuota,
   krwPayAmount,
 } from './krwState'
+import { DepositKrwRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositKrwPageProps {
   readonly channel: DepositTypeVO
@@ -113,3 +115,10 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositKrwRoute, (args) => (
+    <DepositKrwPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

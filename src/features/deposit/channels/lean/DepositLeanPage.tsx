@@ -11,7 +11,7 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { Lean2AuthBankAccountVo as Lean2Account } from '../../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../../l10n'
 import { useNavigator, useRouter } from '../../../../nav/react'
-import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
+import { DepositLeanRoute, Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'
 import { dismissKeyboard } from '../../../../ui/keyboard'
@@ -30,6 +30,7 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import type { LeanBankSection } from './leanState'
 import { canSubmitLean, depositLeanNotifierPod } from './leanState'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositLeanPageProps {
   readonly channel: DepositTypeVO
@@ -147,3 +148,8 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositLeanRoute, (args) => <DepositLeanPage channel={args.depositTypeModel} />),
+]

@@ -26,6 +26,8 @@ import { lean2BankListNotifierPod, leanBankListNotifierPod } from './leanBankLis
 import type { LeanBankSection } from './leanState'
 import { fetchLeanTokens } from './leanState'
 import styles from './LeanBankListPages.module.css'
+import { Lean2BankListRoute, LeanBankListRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function Lean2BankListPage({
   selectedId,
@@ -200,3 +202,13 @@ export function LeanBankListPage({
     </div>
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(Lean2BankListRoute, (args) => (
+    <Lean2BankListPage selectedId={args.selectedId} selectCallback={args.selectCallback} />
+  )),
+  routePage(LeanBankListRoute, (args) => (
+    <LeanBankListPage customerId={args.customerId} selectedBankAccountId={args.selectedBankAccountId} />
+  )),
+]

@@ -38,6 +38,8 @@ import {
   novolinkWithinQuota,
 } from './novolinkState'
 import styles from './DepositNovolinkPage.module.css'
+import { DepositNovolinkRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositNovolinkPageProps {
   readonly channel: DepositTypeVO
@@ -284,3 +286,10 @@ export function DepositNovolinkPage({ channel, selectedCoin }: DepositNovolinkPa
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositNovolinkRoute, (args) => (
+    <DepositNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

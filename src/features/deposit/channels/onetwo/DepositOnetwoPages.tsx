@@ -33,6 +33,8 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { qrImageSource } from '../../frame/addressPieces'
 import { depositOnetwoNotifierPod, depositOnetwoPaymentNotifierPod } from './onetwoState'
 import styles from './DepositOnetwoPages.module.css'
+import { DepositOnetwoPaymentRoute, DepositOnetwoRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -156,3 +158,15 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOnetwoRoute, (args) => <DepositOnetwoPage channel={args.depositTypeModel} />),
+  routePage(DepositOnetwoPaymentRoute, (args) => (
+    <DepositOnetwoPaymentPage
+      depositAmount={String(args.depositAmount)}
+      channel={args.depositTypeModel}
+      order={args.onetwoModel}
+    />
+  )),
+]

@@ -18,6 +18,8 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './otc123.module.css'
+import { DepositOtc123Route } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeModel: DepositTypeVO }) {
   const t = useTranslations()
@@ -78,3 +80,8 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
   )
   return <ChannelPageScaffold channel={depositTypeModel} testId="otc123-page" body={body} />
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOtc123Route, (args) => <DepositOtc123Page depositTypeModel={args.depositTypeModel} />),
+]

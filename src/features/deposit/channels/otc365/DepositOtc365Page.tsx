@@ -23,6 +23,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositOtc365NotifierPod } from './otc365State'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from './otc365.module.css'
+import { DepositOtc365Route } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** Opens a provider site outside the app when the platform can; otherwise the failure is only logged. */
 async function openSite(address: string): Promise<void> {
@@ -130,3 +132,8 @@ export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeMo
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOtc365Route, (args) => <DepositOtc365Page depositTypeModel={args.depositTypeModel} />),
+]

@@ -38,6 +38,8 @@ import {
 } from './overpayState'
 import styles from './DepositOverpayPages.module.css'
 import { qrImageSource, SaveQrButton } from '../../frame/addressPieces'
+import { DepositOverpayPaymentRoute, DepositOverpayRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositOverpayPageProps {
   readonly channel: DepositTypeVO
@@ -201,3 +203,13 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOverpayRoute, (args) => (
+    <DepositOverpayPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositOverpayPaymentRoute, (args) => (
+    <DepositOverpayPaymentPage orderRef={args.orderRef} channel={args.depositTypeModel} />
+  )),
+]

@@ -28,6 +28,8 @@ import {
   identityCodeMaxLength,
   identityCodePattern,
 } from './ozowState'
+import { DepositOzowRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -96,3 +98,8 @@ export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositOzowRoute, (args) => <DepositOzowPage channel={args.depositTypeModel} />),
+]

@@ -20,6 +20,8 @@ import {
   needsPagsmileBank,
   pagsmilePayAmount,
 } from './pagsmileState'
+import { DepositPagsmileRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositPagsmilePageProps {
   readonly channel: DepositTypeVO
@@ -92,3 +94,10 @@ export function DepositPagsmilePage({ channel, selectedCoin }: DepositPagsmilePa
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPagsmileRoute, (args) => (
+    <DepositPagsmilePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -24,6 +24,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { depositPayIdNotifierPod, payIdPayAmount } from './payIdState'
 import styles from './DepositPayIdPage.module.css'
+import { DepositPayIdRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -117,3 +119,8 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
   )
   return <ChannelPageScaffold channel={channel} testId="deposit-pay-id-page" body={body} />
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPayIdRoute, (args) => <DepositPayIdPage channel={args.depositTypeModel} />),
+]

@@ -12,6 +12,7 @@ import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import {
   DepositPaymentCardCreateRoute,
+  DepositPaymentCardHomeRoute,
   DepositPaymentCardSelectRoute,
 } from '../../../../nav/routes/depositRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
@@ -55,6 +56,7 @@ import {
   depositPaymentCardHomeNotifierPod,
   depositPaymentCardSelectNotifierPod,
 } from './paymentCardState'
+import { routePage } from '../../../../ui/routePages'
 
 export interface PaymentCardPageProps {
   readonly channel: DepositTypeVO
@@ -356,3 +358,16 @@ export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) 
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPaymentCardHomeRoute, (args) => (
+    <DepositPaymentCardHomePage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardSelectRoute, (args) => (
+    <DepositPaymentCardSelectPage channel={args.depositTypeModel} />
+  )),
+  routePage(DepositPaymentCardCreateRoute, (args) => (
+    <DepositPaymentCardCreatePage channel={args.depositTypeModel} />
+  )),
+]

@@ -14,6 +14,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
 import { canPayWithApplePay, depositPaysafeNotifierPod, paysafePayAmount } from './paysafeState'
+import { DepositPaysafeRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositPaysafePageProps {
   readonly channel: DepositTypeVO
@@ -70,3 +72,10 @@ export function DepositPaysafePage({ channel, selectedCoin }: DepositPaysafePage
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPaysafeRoute, (args) => (
+    <DepositPaysafePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -15,6 +15,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
 import { canSubmitPix, depositPixNotifierPod, pixPayAmount } from './pixState'
+import { DepositPixRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -76,3 +78,8 @@ export function DepositPixPage({ channel }: { readonly channel: DepositTypeVO })
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPixRoute, (args) => <DepositPixPage channel={args.depositTypeModel} />),
+]

@@ -24,6 +24,8 @@ import {
   isQrKind,
   promptPayPayAmount,
 } from './promptPayState'
+import { DepositPromptPayRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositPromptPayPageProps {
   readonly channel: DepositTypeVO
@@ -105,3 +107,14 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositPromptPayRoute, (args) => (
+    <DepositPromptPayPage
+      channel={args.depositTypeModel}
+      selectedCoin={args.selectedCoin}
+      promptPayType={args.promptPayType}
+    />
+  )),
+]

@@ -18,6 +18,8 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
 import { canSubmitRpn, depositRpnPayNotifierPod, rpnPayAmount, showsRpnNameRow } from './rpnState'
+import { DepositRpnPayRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -86,3 +88,8 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositRpnPayRoute, (args) => <DepositRpnPayPage channel={args.depositTypeModel} />),
+]

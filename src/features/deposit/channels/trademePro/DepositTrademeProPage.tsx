@@ -20,6 +20,8 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { formatDecimalGrouped } from '../../rules/depositAmounts'
 import { canSubmitTrademePro, depositTrademeProNotifierPod } from './trademeProState'
 import styles from './DepositTrademeProPage.module.css'
+import { DepositTrademeProRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function DepositTrademeProPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -104,3 +106,8 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
     <ChannelPageScaffold channel={channel} testId="deposit-trademe-pro-page" body={body} bottomBar={bar} />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositTrademeProRoute, (args) => <DepositTrademeProPage channel={args.depositTypeModel} />),
+]

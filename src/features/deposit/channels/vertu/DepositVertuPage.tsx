@@ -16,6 +16,8 @@ import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'
 import styles from '../../frame/channelPage.module.css'
 import { canSubmitVertu, depositVertuNotifierPod, vertuPayAmount } from './vertuState'
+import { DepositVertuRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositVertuPageProps {
   readonly channel: DepositTypeVO
@@ -85,3 +87,10 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositVertuRoute, (args) => (
+    <DepositVertuPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

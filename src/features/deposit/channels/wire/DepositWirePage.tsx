@@ -24,6 +24,8 @@ import {
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
+import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositWirePageProps {
   readonly channel: DepositTypeVO
@@ -112,3 +114,10 @@ export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps)
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositWireRoute, (args) => (
+    <DepositWirePage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

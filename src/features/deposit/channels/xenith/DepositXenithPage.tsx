@@ -18,6 +18,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
 import { canSubmitXenith, depositXenithNotifierPod, groupInFours, xenithPayAmount } from './xenithState'
+import { DepositXenithRoute } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositXenithPageProps {
   readonly channel: DepositTypeVO
@@ -98,3 +100,10 @@ export function DepositXenithPage({ channel, selectedCoin }: DepositXenithPagePr
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositXenithRoute, (args) => (
+    <DepositXenithPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -21,6 +21,8 @@ import { confirmDepositNotice } from '../../frame/depositNotice'
 import styles from '../../frame/channelPage.module.css'
 import type { XpayVariant } from './xpayState'
 import { depositXPay1NotifierPod, depositXPay2NotifierPod, xpayCheckRoute } from './xpayState'
+import { DepositXPay1Route, DepositXPay2Route } from '../../../../nav/routes/depositRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface DepositXpayPageProps {
   readonly variant: XpayVariant
@@ -90,3 +92,13 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
     />
   )
 }
+
+/** The pages the routes open, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(DepositXPay1Route, (args) => (
+    <DepositXpayPage variant={1} channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+  routePage(DepositXPay2Route, (args) => (
+    <DepositXpayPage variant={2} channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -28,6 +28,8 @@ import {
   withdrawBankTransferRow,
 } from './bankTransferState'
 import styles from '../../frame/WithdrawPageLayout.module.css'
+import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** Fills the contact inputs and the area code for a currency (the inputs' listeners write the state). */
 function prefillContact(notifier: WithdrawBankTransferNotifier, page: WithdrawPageControls): void {
@@ -153,3 +155,10 @@ function EmailRow(props: { controller: TextController; label: string; hint: stri
     </div>
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawBankTransferRoute, (args) => (
+    <WithdrawBankTransferPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -14,6 +14,7 @@ import type { ReceivingInfo } from '../../../../ui/receiving/ReceivingAccountCar
 import { receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface BankTransferContact {
   readonly phonePrefix: string | undefined
@@ -179,7 +180,7 @@ export const withdrawBankTransferNotifierPod = notifierFamily<WithdrawPageArg, W
 export { WithdrawPageArg }
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawBankTransferRow = withdrawPageRow('WithdrawBankTransferRoute', [1, 23], {
+export const withdrawBankTransferRow = withdrawPageRow(WithdrawBankTransferRoute, {
   argCurrency: 'route',
   stateCurrency: 'arg',
   listeners: ['amount', 'phone', 'email', 'bankTransferPrefill'],

@@ -1,6 +1,8 @@
 import type { EmailPayoutPageProps } from '../../frame/EmailPayoutPage'
 import { EmailPayoutPage } from '../../frame/EmailPayoutPage'
 import { withdrawBitwalletNotifierPod, withdrawBitwalletRow } from './bitwalletState'
+import { WithdrawBitwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 const bitwalletPayout = {
   kind: 'bitwallet',
@@ -12,3 +14,10 @@ const bitwalletPayout = {
 export function WithdrawBitwalletPage(props: EmailPayoutPageProps) {
   return <EmailPayoutPage {...props} payout={bitwalletPayout} />
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawBitwalletRoute, (args) => (
+    <WithdrawBitwalletPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

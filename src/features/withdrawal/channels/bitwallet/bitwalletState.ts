@@ -3,6 +3,7 @@ import { notifierFamily } from '../../../../state'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawBitwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export class WithdrawBitwalletNotifier extends EmailPayoutNotifier {
   protected readonly walletName = 'BITWALLET'
@@ -16,7 +17,7 @@ export const withdrawBitwalletNotifierPod = notifierFamily<WithdrawPageArg, With
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawBitwalletRow = withdrawPageRow('WithdrawBitwalletRoute', [14], {
+export const withdrawBitwalletRow = withdrawPageRow(WithdrawBitwalletRoute, {
   argCurrency: 'route',
   stateCurrency: 'argOrFirst',
   listeners: ['amount', 'accountText'],

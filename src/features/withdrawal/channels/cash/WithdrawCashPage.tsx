@@ -8,6 +8,8 @@ import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { CashExtra, WithdrawCashNotifier } from './cashState'
 import { cashWireNumber, withdrawCashNotifierPod, withdrawCashRow } from './cashState'
+import { WithdrawCashRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useWithdrawPage<CashExtra, WithdrawCashNotifier>({
@@ -39,3 +41,8 @@ export function WithdrawCashPage({ channel }: { readonly channel: DepositTypeVO 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawCashRoute, (args) => <WithdrawCashPage channel={args.depositTypeModel} />),
+]

@@ -13,6 +13,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawCashRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The number cash withdrawals send and load their setting with. */
 export const cashWireNumber = 39
@@ -113,7 +114,7 @@ export const withdrawCashNotifierPod = notifierFamily<WithdrawPageArg, WithdrawC
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawCashRow = withdrawPageRow('WithdrawCashRoute', [35], {
+export const withdrawCashRow = withdrawPageRow(WithdrawCashRoute, {
   barLabel: 'cashoutAmount',
   barCurrency: { kind: 'settingOrDash' },
   barRate: false,

@@ -33,6 +33,8 @@ import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import styles from '../../frame/WithdrawPageLayout.module.css'
 import { CryptoConfirm } from './cryptoConfirm'
 import { withdrawGeneralBlockchainRow } from './cryptoRow'
+import { WithdrawGeneralBlockchainRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 const addressCharacters = /[^a-zA-Z0-9]/g
 
@@ -146,3 +148,8 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawGeneralBlockchainRoute, (args) => <WithdrawCryptoPage channel={args.depositTypeModel} />),
+]

@@ -15,6 +15,8 @@ import {
   withdrawEcommpayNotifierPod,
   withdrawEcommpayRow,
 } from './ecommpayState'
+import { WithdrawEcommpayRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -60,3 +62,8 @@ export function WithdrawEcommpayPage({ channel }: { readonly channel: DepositTyp
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawEcommpayRoute, (args) => <WithdrawEcommpayPage channel={args.depositTypeModel} />),
+]

@@ -14,6 +14,7 @@ import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../.
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawEcommpayRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface EcommpayFields {
   readonly cardTokens: readonly EcommpayCardTokenVO[]
@@ -99,7 +100,7 @@ export const withdrawEcommpayNotifierPod = notifierFamily<WithdrawPageArg, Withd
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawEcommpayRow = withdrawPageRow('WithdrawEcommpayRoute', [44, 45, 46], {
+export const withdrawEcommpayRow = withdrawPageRow(WithdrawEcommpayRoute, {
   barCurrency: fixedBarCurrency('USD'),
   barRate: false,
   panel: 'noAccount',

@@ -5,6 +5,8 @@ import { SavedBankPanel, ifscRow } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { efzsCoin, withdrawEfzsNotifierPod, withdrawEfzsRow } from './efzsState'
+import { WithdrawEfzsRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** The EFZS details: the branch when there is one, the IFSC code and the EFZS account type. */
 const efzsDetails: SavedBankDetailRules = {
@@ -36,3 +38,8 @@ export function WithdrawEfzsPage({ channel }: { readonly channel: DepositTypeVO 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawEfzsRoute, (args) => <WithdrawEfzsPage channel={args.depositTypeModel} />),
+]

@@ -10,6 +10,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, bankAccountFields, savedBankRules } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawEfzsRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export type WithdrawEfzsState = LocalPayoutState<object>
 
@@ -38,7 +39,7 @@ export const withdrawEfzsNotifierPod = notifierFamily<WithdrawPageArg, WithdrawE
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawEfzsRow = withdrawPageRow('WithdrawEfzsRoute', [21], {
+export const withdrawEfzsRow = withdrawPageRow(WithdrawEfzsRoute, {
   barCurrency: fixedBarCurrency('MYR'),
   panel: 'bank',
 })

@@ -10,6 +10,8 @@ import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { GeneralEwalletExtra, WithdrawGeneralEwalletNotifier } from './generalEwalletState'
 import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './generalEwalletState'
+import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: DepositTypeVO }) {
   const router = useRouter()
@@ -45,3 +47,10 @@ export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: Depo
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawGeneralEwalletRoute, (args) => (
+    <WithdrawGeneralEwalletPage channel={args.depositTypeModel} />
+  )),
+]

@@ -19,6 +19,7 @@ import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined
@@ -109,7 +110,7 @@ export const withdrawGeneralEwalletNotifierPod = notifierFamily<
 >('withdrawGeneralEwalletNotifierPod', () => new WithdrawGeneralEwalletNotifier())
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawGeneralEwalletRow = withdrawPageRow('WithdrawGeneralEwalletRoute', [4, 5, 12, 13], {
+export const withdrawGeneralEwalletRow = withdrawPageRow(WithdrawGeneralEwalletRoute, {
   events: { kind: 'ewalletGeneral' },
   panel: 'line',
   thresholds: false,

@@ -5,6 +5,8 @@ import { SavedBankPanel } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { withdrawFabNotifierPod, withdrawFabRow } from './fabState'
+import { WithdrawFabRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** The FAB details: the account type by its member name, no branch. */
 const fabDetails: SavedBankDetailRules = {
@@ -41,3 +43,13 @@ export function WithdrawFabPage(props: { readonly channel: DepositTypeVO; readon
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawFabRoute, (args) => (
+    <WithdrawFabPage
+      channel={args.depositTypeModel}
+      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
+    />
+  )),
+]

@@ -11,6 +11,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import { savedBankRules, LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawFabRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export type WithdrawFabState = LocalPayoutState<object>
 
@@ -41,7 +42,7 @@ export const withdrawFabNotifierPod = notifierFamily<WithdrawPageArg, WithdrawFa
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawFabRow = withdrawPageRow('WithdrawFabRoute', [48], {
+export const withdrawFabRow = withdrawPageRow(WithdrawFabRoute, {
   argCurrency: 'routeOrFirst',
   stateCurrency: 'arg',
   events: payoutEvents('none'),

@@ -15,6 +15,8 @@ import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { generalChannelWireNumber, generalInrKind, generalPaymentChannel } from './generalChannels'
 import type { WithdrawGeneralNotifier } from './generalState'
 import { roundKrwWithdrawAmount, withdrawGeneralNotifierPod, withdrawGeneralRow } from './generalState'
+import { WithdrawGeneralRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** The KRW step with the page's amount input: the text is written before the state takes it. */
 function krwStep(notifier: WithdrawGeneralNotifier, page: WithdrawPageControls): boolean {
@@ -92,3 +94,10 @@ function generalChannelWire(channel: DepositTypeVO): number {
   const type = Number(channel.type.wire)
   return generalChannelWireNumber(type) ?? type
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawGeneralRoute, (args) => (
+    <WithdrawGeneralPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

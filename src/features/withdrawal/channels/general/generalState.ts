@@ -16,6 +16,7 @@ import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawGeneralRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
@@ -118,14 +119,10 @@ export function roundKrwWithdrawAmount(notifier: WithdrawGeneralNotifier, page: 
 }
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawGeneralRow = withdrawPageRow(
-  'WithdrawGeneralRoute',
-  [10, 19, 29, 30, 31, 32, 33, 36, 38, 40, 41, 42, 43, 49, 50, 55, 56, 57, 58, 59, 64],
-  {
-    argCurrency: 'routeOrFirst',
-    stateCurrency: 'arg',
-    listeners: ['amountSkipUnchanged', 'amountFocusLoss'],
-    events: payoutEvents('channelAndType'),
-    panel: 'bank',
-  },
-)
+export const withdrawGeneralRow = withdrawPageRow(WithdrawGeneralRoute, {
+  argCurrency: 'routeOrFirst',
+  stateCurrency: 'arg',
+  listeners: ['amountSkipUnchanged', 'amountFocusLoss'],
+  events: payoutEvents('channelAndType'),
+  panel: 'bank',
+})

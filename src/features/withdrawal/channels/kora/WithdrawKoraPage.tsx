@@ -13,6 +13,8 @@ import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import styles from '../../frame/WithdrawPageLayout.module.css'
 import type { WithdrawKoraNotifier, KoraExtra } from './koraState'
 import { koraWireNumber, withdrawKoraNotifierPod, withdrawKoraRow } from './koraState'
+import { WithdrawKoraRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface WithdrawKoraPageProps {
   readonly channel: DepositTypeVO
@@ -77,3 +79,10 @@ export function WithdrawKoraPage({ channel, selectedCoin }: WithdrawKoraPageProp
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawKoraRoute, (args) => (
+    <WithdrawKoraPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -14,6 +14,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawKoraRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The number Kora withdrawals send and load their setting with. */
 export const koraWireNumber = 42
@@ -184,7 +185,7 @@ export const withdrawKoraNotifierPod = notifierFamily<WithdrawPageArg, WithdrawK
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawKoraRow = withdrawPageRow('WithdrawKoraRoute', [39], {
+export const withdrawKoraRow = withdrawPageRow(WithdrawKoraRoute, {
   argCurrency: 'routeOrFirst',
   stateCurrency: 'arg',
 })

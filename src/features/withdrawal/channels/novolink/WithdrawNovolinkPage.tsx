@@ -5,6 +5,8 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
 import { novolinkWireNumber, withdrawNovolinkNotifierPod, withdrawNovolinkRow } from './novolinkState'
+import { WithdrawNovolinkRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface WithdrawNovolinkPageProps {
   readonly channel: DepositTypeVO
@@ -27,3 +29,10 @@ export function WithdrawNovolinkPage(props: WithdrawNovolinkPageProps) {
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawNovolinkRoute, (args) => (
+    <WithdrawNovolinkPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

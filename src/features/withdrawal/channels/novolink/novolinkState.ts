@@ -11,6 +11,7 @@ import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawNovolinkRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** Channel type → the number the variant sends. */
 const novolinkWireNumbers = new Map([
@@ -56,7 +57,7 @@ export const withdrawNovolinkNotifierPod = notifierFamily<WithdrawPageArg, Withd
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawNovolinkRow = withdrawPageRow('WithdrawNovolinkRoute', [51, 52, 54, 60], {
+export const withdrawNovolinkRow = withdrawPageRow(WithdrawNovolinkRoute, {
   argCurrency: 'routeOrFirst',
   stateCurrency: 'arg',
   events: payoutEvents('channelAndType'),

@@ -5,6 +5,8 @@ import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutVie
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { withdrawOnetwoNotifierPod, withdrawOnetwoRow } from './onetwoState'
+import { WithdrawOnetwoRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -39,3 +41,8 @@ export function WithdrawOnetwoPage({ channel }: { readonly channel: DepositTypeV
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawOnetwoRoute, (args) => <WithdrawOnetwoPage channel={args.depositTypeModel} />),
+]

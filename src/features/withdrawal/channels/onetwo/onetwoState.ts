@@ -11,6 +11,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import { savedBankRules, LocalPayoutNotifier, PageExtra, bankAccountFields } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawOnetwoRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export type WithdrawOnetwoState = LocalPayoutState<object>
 
@@ -45,7 +46,7 @@ export const withdrawOnetwoNotifierPod = notifierFamily<WithdrawPageArg, Withdra
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawOnetwoRow = withdrawPageRow('WithdrawOnetwoRoute', [15], {
+export const withdrawOnetwoRow = withdrawPageRow(WithdrawOnetwoRoute, {
   stateCurrency: 'first',
   events: { kind: 'notifierPayoutAccount' },
   barCurrency: { kind: 'state' },

@@ -4,6 +4,8 @@ import { SavedBankPanel, branchAndIfscDetails } from '../../frame/localPayoutVie
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { ozowCoin, withdrawOzowNotifierPod, withdrawOzowRow } from './ozowState'
+import { WithdrawOzowRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
   const page = useLocalPayoutPage({
@@ -29,3 +31,8 @@ export function WithdrawOzowPage({ channel }: { readonly channel: DepositTypeVO 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawOzowRoute, (args) => <WithdrawOzowPage channel={args.depositTypeModel} />),
+]

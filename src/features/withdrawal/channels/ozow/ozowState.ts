@@ -5,6 +5,7 @@ import type { WithdrawNumbers, WithdrawPageArg } from '../../frame/withdrawFrame
 import { savedBankRules, LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawOzowRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export type WithdrawOzowState = LocalPayoutState<object>
 
@@ -32,7 +33,7 @@ export const withdrawOzowNotifierPod = notifierFamily<WithdrawPageArg, WithdrawO
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawOzowRow = withdrawPageRow('WithdrawOzowRoute', [20], {
+export const withdrawOzowRow = withdrawPageRow(WithdrawOzowRoute, {
   barCurrency: fixedBarCurrency('ZAR'),
   panel: 'bank',
 })

@@ -19,6 +19,8 @@ import {
   withdrawPagsmileNotifierPod,
   withdrawPagsmileRow,
 } from './pagsmileState'
+import { WithdrawPagsmileRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 /** The Pagsmile details: the branch when there is one, the IFSC code and the account type it is sent with. */
 const pagsmileDetails: SavedBankDetailRules = {
@@ -91,3 +93,8 @@ export function WithdrawPagsmilePage({ channel }: { readonly channel: DepositTyp
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawPagsmileRoute, (args) => <WithdrawPagsmilePage channel={args.depositTypeModel} />),
+]

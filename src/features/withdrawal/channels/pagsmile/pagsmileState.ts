@@ -19,6 +19,7 @@ import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../.
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawPagsmileRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PagsmileFields {
   readonly documentTypes: readonly EnumerateSelectDTOstringstring[] | undefined
@@ -162,7 +163,7 @@ export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArg, Withd
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawPagsmileRow = withdrawPageRow('WithdrawPagsmileRoute', [16, 24, 25, 26, 27], {
+export const withdrawPagsmileRow = withdrawPageRow(WithdrawPagsmileRoute, {
   events: { kind: 'payoutAccountPagsmile' },
   panel: 'bank',
 })

@@ -10,7 +10,7 @@ import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { EditBillAddressRoute } from '../../../../nav/routes/depositRoutes'
 import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
@@ -24,6 +24,7 @@ import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawPaymentCardNotifier } from './paymentCardState'
 import { withdrawPaymentCardNotifierPod, withdrawPaymentCardRow } from './paymentCardState'
+import { routePage } from '../../../../ui/routePages'
 
 const cardFormatters = [new CardNumberInputFormatter(19)]
 // Latin letters and spaces only, as the card's holder line takes them.
@@ -155,3 +156,8 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawPaymentCardRoute, (args) => <WithdrawPaymentCardPage channel={args.depositTypeModel} />),
+]

@@ -24,6 +24,7 @@ import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaymentCardFields {
   readonly card: UserCreditCardInfoVO | undefined
@@ -252,7 +253,7 @@ export const withdrawPaymentCardNotifierPod = notifierFamily<WithdrawPageArg, Wi
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawPaymentCardRow = withdrawPageRow('WithdrawPaymentCardRoute', [7], {
+export const withdrawPaymentCardRow = withdrawPageRow(WithdrawPaymentCardRoute, {
   listeners: ['amount', 'holderName', 'cardNumber'],
   events: { kind: 'savedCards' },
   barCurrency: fixedBarCurrency('USD'),

@@ -9,6 +9,8 @@ import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import { withdrawPaysafeNotifierPod, withdrawPaysafeRow } from './paysafeState'
+import { WithdrawPaysafeRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawPaysafePage(props: {
   readonly channel: DepositTypeVO
@@ -58,3 +60,13 @@ export function WithdrawPaysafePage(props: {
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawPaysafeRoute, (args) => (
+    <WithdrawPaysafePage
+      channel={args.depositTypeModel}
+      {...(args.selectedCoin === undefined ? {} : { selectedCoin: args.selectedCoin })}
+    />
+  )),
+]

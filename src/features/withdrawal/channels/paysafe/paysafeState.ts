@@ -16,6 +16,7 @@ import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../.
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawPaysafeRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaysafeFields {
   readonly applePayAccounts: readonly EnumerateSelectDTOstringstring[] | undefined
@@ -97,7 +98,7 @@ export const withdrawPaysafeNotifierPod = notifierFamily<WithdrawPageArg, Withdr
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawPaysafeRow = withdrawPageRow('WithdrawPaysafeRoute', [34], {
+export const withdrawPaysafeRow = withdrawPageRow(WithdrawPaysafeRoute, {
   argCurrency: 'routeOrFirst',
   stateCurrency: 'arg',
   panel: 'lineWithHint',

@@ -9,6 +9,7 @@ import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import type { WithdrawSubmitPage } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawPeskaRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   protected readonly walletName = 'Peska'
@@ -45,7 +46,7 @@ export const withdrawPeskaNotifierPod = notifierFamily<WithdrawPageArg, Withdraw
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawPeskaRow = withdrawPageRow('WithdrawPeskaRoute', [53], {
+export const withdrawPeskaRow = withdrawPageRow(WithdrawPeskaRoute, {
   argCurrency: 'route',
   stateCurrency: 'argOrFirst',
   listeners: ['amount', 'accountText'],

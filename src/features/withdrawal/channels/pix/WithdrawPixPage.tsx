@@ -20,6 +20,8 @@ import {
   withdrawPixNotifierPod,
   withdrawPixRow,
 } from './pixState'
+import { WithdrawPixRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -94,3 +96,8 @@ export function WithdrawPixPage({ channel }: { readonly channel: DepositTypeVO }
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawPixRoute, (args) => <WithdrawPixPage channel={args.depositTypeModel} />),
+]

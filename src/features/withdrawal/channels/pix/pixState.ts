@@ -24,6 +24,7 @@ import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawPixRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export const pixKeyTypes = ['CPF', 'CNPJ', 'EVP', 'PHONE', 'EMAIL'] as const
 export type PixKeyType = (typeof pixKeyTypes)[number]
@@ -230,7 +231,7 @@ export const withdrawPixNotifierPod = notifierFamily<WithdrawPageArg, WithdrawPi
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawPixRow = withdrawPageRow('WithdrawPixRoute', [9], {
+export const withdrawPixRow = withdrawPageRow(WithdrawPixRoute, {
   listeners: ['amount', 'accountText'],
   barCurrency: fixedBarCurrency('BRL'),
   panel: 'line',

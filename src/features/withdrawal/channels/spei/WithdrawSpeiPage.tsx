@@ -20,6 +20,8 @@ import {
   withdrawSpeiNotifierPod,
   withdrawSpeiRow,
 } from './speiState'
+import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -108,3 +110,8 @@ export function WithdrawSpeiPage({ channel }: { readonly channel: DepositTypeVO 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawSpeiRoute, (args) => <WithdrawSpeiPage channel={args.depositTypeModel} />),
+]

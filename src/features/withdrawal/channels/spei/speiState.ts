@@ -18,6 +18,7 @@ import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export const speiAccountTypes = ['PHONE', 'DEBIT', 'CLABE'] as const
 export type SpeiAccountType = (typeof speiAccountTypes)[number]
@@ -231,7 +232,7 @@ export const withdrawSpeiNotifierPod = notifierFamily<WithdrawPageArg, WithdrawS
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawSpeiRow = withdrawPageRow('WithdrawSpeiRoute', [8], {
+export const withdrawSpeiRow = withdrawPageRow(WithdrawSpeiRoute, {
   listeners: ['amount', 'accountText'],
   barCurrency: fixedBarCurrency('MXN'),
   panel: 'line',

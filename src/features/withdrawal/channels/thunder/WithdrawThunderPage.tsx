@@ -6,6 +6,8 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { SavedBankWithdrawPage } from '../../frame/SavedBankWithdrawPage'
 import { thunderWireNumber, withdrawThunderNotifierPod, withdrawThunderRow } from './thunderState'
+import { WithdrawThunderRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { routePage } from '../../../../ui/routePages'
 
 export interface WithdrawThunderPageProps {
   readonly channel: DepositTypeVO
@@ -24,3 +26,10 @@ export function WithdrawThunderPage(props: WithdrawThunderPageProps) {
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawThunderRoute, (args) => (
+    <WithdrawThunderPage channel={args.depositTypeModel} selectedCoin={args.selectedCoin} />
+  )),
+]

@@ -9,6 +9,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { initialPageCurrency, payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawThunderRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20
@@ -62,7 +63,7 @@ export const withdrawThunderNotifierPod = notifierFamily<WithdrawPageArg, Withdr
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawThunderRow = withdrawPageRow('WithdrawThunderRoute', [17], {
+export const withdrawThunderRow = withdrawPageRow(WithdrawThunderRoute, {
   argCurrency: 'route',
   stateCurrency: 'argOrFirst',
   events: payoutEvents('channel'),

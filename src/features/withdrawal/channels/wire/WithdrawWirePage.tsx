@@ -5,12 +5,13 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useRouter } from '../../../../nav/react'
-import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { BankOrWireAccountListRoute, WithdrawWireRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../../components/ReceivingAccountPanel'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawWireNotifier } from './wireState'
 import { wireCurrency, wireSettingType, withdrawWireNotifierPod, withdrawWireRow } from './wireState'
+import { routePage } from '../../../../ui/routePages'
 
 export function WithdrawWirePage({ channel }: { readonly channel: DepositTypeVO }) {
   const router = useRouter()
@@ -57,3 +58,8 @@ export function WithdrawWirePage({ channel }: { readonly channel: DepositTypeVO 
     />
   )
 }
+
+/** The page the route opens, collected into the feature's page chunk. */
+export const routePages = [
+  routePage(WithdrawWireRoute, (args) => <WithdrawWirePage channel={args.depositTypeModel} />),
+]

@@ -16,6 +16,7 @@ import type {
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { payoutEvents, withdrawPageRow } from '../../frame/pageRow'
+import { WithdrawWireRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export type WithdrawWireState = WithdrawFrameState<undefined>
 
@@ -71,7 +72,7 @@ export const withdrawWireNotifierPod = notifierFamily<WithdrawPageArg, WithdrawW
 )
 
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
-export const withdrawWireRow = withdrawPageRow('WithdrawWireRoute', [2], {
+export const withdrawWireRow = withdrawPageRow(WithdrawWireRoute, {
   events: payoutEvents('none'),
   barCurrency: { kind: 'settingOrDash' },
   panel: 'wire',
