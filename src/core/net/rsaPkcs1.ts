@@ -43,6 +43,14 @@ function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   return result
 }
 
+/** Each byte's two hexadecimal digits. */
+const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'))
+
+/** The value of a lower-case hexadecimal digit's character code. */
+function digitValue(code: number): number {
+  return code <= 0x39 ? code - 0x30 : code - 0x57
+}
+
 /** The encryption block 00 02 PS 00 M, PS being nonzero random bytes, read as a big-endian integer. */
 function paddedMessage(message: Uint8Array, length: number): bigint {
   const paddingLength = length - 3 - message.length
@@ -52,11 +60,11 @@ function paddedMessage(message: Uint8Array, length: number): bigint {
   for (let i = 0; i < paddingLength; i++) {
     while (padding[i] === 0) padding[i] = crypto.getRandomValues(new Uint8Array(1))[0] as number
   }
-  let hex = '0002'
-  for (const byte of padding) hex += byte.toString(16).padStart(2, '0')
+  let hex = '0x0002'
+  for (const byte of padding) hex += HEX[byte] as string
   hex += '00'
-  for (const byte of message) hex += byte.toString(16).padStart(2, '0')
-  return BigInt(`0x${hex}`)
+  for (const byte of message) hex += HEX[byte] as string
+  return BigInt(hex)
 }
 
 /** RSA PKCS#1 v1.5 of the UTF-8 text under a PEM public key, as standard Base64. */
@@ -66,6 +74,7 @@ export function rsaEncryptToBase64(publicKeyPem: string, text: string): string {
   // The cipher text is written at the modulus's full length, leading zero bytes included.
   const hex = cipher.toString(16).padStart(length * 2, '0')
   let binary = ''
-  for (let i = 0; i < hex.length; i += 2) binary += String.fromCharCode(parseInt(hex.slice(i, i + 2), 16))
+  for (let i = 0; i < hex.length; i += 2)
+    binary += String.fromCharCode((digitValue(hex.charCodeAt(i)) << 4) | digitValue(hex.charCodeAt(i + 1)))
   return btoa(binary)
 }
