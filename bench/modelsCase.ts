@@ -73,27 +73,41 @@ export function decodeReplyLossless(text: string): number {
 }
 
 /**
- * The bench reply with one key written twice in one item: the direct read gives up on a repeated key, and
- * the general path (`parseJson`, then the compiled decoders) reads the whole text again. In the last item
- * the direct read has read the page before it gives up, so the reply pays for both; in the first item it
- * pays for the general path alone. Both texts are of one length.
+ * The bench reply with one key written twice in one item: the direct read hands a model it cannot take to
+ * the general path (`parseJson`, then the compiled decoders), which reads that item's text on its own. In
+ * the last item the direct read has read the page before it meets the key, in the first item it has read
+ * nothing; both texts are of one length. With the key written twice in the reply's own object (the header
+ * again after the page), the direct read hands the whole text over and the general path reads it again.
  */
-export function fallbackTexts(): { lastItem: string; firstItem: string } {
+export function fallbackTexts(): { lastItem: string; firstItem: string; topLevel: string } {
   const text = replyText()
   const member = '"digits":5,'
   const repeatAt = (at: number) => `${text.slice(0, at)}${member}${text.slice(at)}`
-  const texts = { lastItem: repeatAt(text.lastIndexOf(member)), firstItem: repeatAt(text.indexOf(member)) }
-  const direct = new Tables(setup).directReadFor(RestResultPageVOMarketSymbolVO)
-  for (const fallback of Object.values(texts))
-    if (direct?.(fallback) !== NOT_READ) throw new Error('The fallback reply was read directly')
+  const lastAt = text.lastIndexOf(member)
+  const texts = {
+    lastItem: repeatAt(lastAt),
+    firstItem: repeatAt(text.indexOf(member)),
+    topLevel: `${text.slice(0, -1)},"header":{"code":"0000","message":"SUCCESS","traceId":"bench"}}`,
+  }
+  // The item with the repeated key is one the direct read cannot take, so the general path reads it.
+  const item = texts.lastItem.slice(
+    texts.lastItem.lastIndexOf('{', lastAt),
+    texts.lastItem.indexOf('}', lastAt) + 1,
+  )
+  const tables = new Tables(setup)
+  if (tables.directReadFor(symbols.MarketSymbolVO)?.(item) !== NOT_READ)
+    throw new Error('The item with the repeated key was read directly')
+  if (tables.directReadFor(RestResultPageVOMarketSymbolVO)?.(texts.topLevel) !== NOT_READ)
+    throw new Error('The reply with the repeated top-level key was read directly')
   return texts
 }
 
 /** The reply with the repeated key in its last item, against `JSON.parse` of the same text. */
 export function measureFallback(runs = 20): Timing {
-  const { lastItem, firstItem } = fallbackTexts()
+  const { lastItem, firstItem, topLevel } = fallbackTexts()
   return measureDecode(lastItem, decodeReply, ITEMS, runs, {
     'the key repeated in the first item': () => decodeReply(firstItem),
+    "the key repeated in the reply's own object (the whole text read again)": () => decodeReply(topLevel),
   })
 }
 

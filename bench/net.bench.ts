@@ -1,11 +1,11 @@
 // The REST chain's own cost: the same loopback round trip to the peer (its own process, as a real back end
 // would be) through the bare transport and through the full chain of ten interceptors, in pairs that
-// alternate which side goes first; prints the ratio of the medians and the time the chain adds to each
-// request. Twice: a plain request, and an encrypted one ("autoEncrypt", as "secure" calls send it, under
-// the production key), whose chain seals the body with the app's own AES and RSA code and opens the sealed
-// reply; the bare side sends the bytes the chain sent. Then the endpoint runner's own cost: one table row
-// called through `callEndpoint` against `client.send` of the same prepared request on the same chain,
-// paired the same way.
+// alternate which side goes first; prints the median of each pair's ratio and the time the chain adds to
+// each request (the median of each pair's difference), beside the two medians. Twice: a plain request,
+// and an encrypted one ("autoEncrypt", as "secure" calls send it, under the production key), whose chain
+// seals the body with the app's own AES and RSA code and opens the sealed reply; the bare side sends the
+// bytes the chain sent. Then the endpoint runner's own cost: one table row called through `callEndpoint`
+// against `client.send` of the same prepared request on the same chain, paired the same way.
 import { parseJson } from '../src/core/models/engine'
 import { FetchTransport, HttpClient } from '../src/core/net/chain'
 import { bodyJsonText, rawField } from '../src/core/net/envelope'
@@ -95,7 +95,11 @@ export async function run(): Promise<string[]> {
     // The time added: the median of each pair's difference, which a slow drift of the peer's own time
     // (large beside the chain's on the encrypted pairs) does not reach as it reaches two medians.
     const added = median(chainTimes.map((time, k) => time - (bareTimes[k] as number)))
-    return { bare: median(bareTimes), chain: median(chainTimes), added, count }
+    // The ratio likewise pair by pair: on the encrypted pairs the peer's own time (about 0.1 s, varying
+    // by tens of milliseconds from moment to moment) moves the two medians apart by several per cent
+    // either way from run to run, while each pair's two requests meet the same moment.
+    const ratio = median(chainTimes.map((time, k) => time / (bareTimes[k] as number)))
+    return { bare: median(bareTimes), chain: median(chainTimes), added, ratio, count }
   }
   const echo = { method: 'POST', path: '/__control/echo', body } as const
   // The production key, as the production flavour always takes it.
@@ -126,12 +130,12 @@ export async function run(): Promise<string[]> {
   const runnerRatio = runnerTime / sendTime
   const added = (value: number) => `${((value - 1) * 100).toFixed(1)} %`
   const chainLine = (what: string, times: typeof plain) => {
-    const ratio = times.chain / times.bare
+    const ratio = times.ratio
     return benchLine(
       `net: full chain of ten interceptors / bare transport, ${what}, loopback round trip`,
       ratio.toFixed(3),
       target(ratio, '≤', 1.05),
-      `${(times.added * 1000).toFixed(0)} µs per request added (median of chain minus bare in each pair), ${added(ratio)}; median of ${times.count} alternated pairs, bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms`,
+      `median of chain / bare in each of ${times.count} alternated pairs, ${added(ratio)}; ${(times.added * 1000).toFixed(0)} µs per request added (median of chain minus bare in each pair); medians bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms, their ratio ${(times.chain / times.bare).toFixed(3)}`,
     )
   }
   return [

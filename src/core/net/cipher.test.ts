@@ -23,15 +23,35 @@ describe('cipher key set', () => {
     expect(decryptAesFromBase64(encryptAesToBase64(body, restKey, iv), restKey, iv)).toBe(body)
   })
 
-  it('encrypts with RSA PKCS#1 v1.5 so that the private key recovers the text, with fresh randomness each time', () => {
+  describe('RSA PKCS#1 v1.5 under the production key', () => {
     const privatePem = readFileSync(new URL('../../../peer/keys/rest-prod.pem', import.meta.url), 'utf8')
     const publicPem = readFileSync(new URL('../../../peer/keys/rest-prod.pub.pem', import.meta.url), 'utf8')
     const privateKey = forge.pki.privateKeyFromPem(privatePem)
-    const a = rsaEncryptToBase64(publicPem, '1734700000000')
-    const b = rsaEncryptToBase64(publicPem, '1734700000000')
-    expect({
-      differ: a !== b,
-      plain: privateKey.decrypt(forge.util.decode64(a), 'RSAES-PKCS1-V1_5'),
-    }).toEqual({ differ: true, plain: '1734700000000' })
+    const opened = (sealed: string) =>
+      forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(sealed), 'RSAES-PKCS1-V1_5'))
+
+    it('seals so that the private key recovers the text, with fresh randomness each time', () => {
+      const a = rsaEncryptToBase64(publicPem, '1734700000000')
+      const b = rsaEncryptToBase64(publicPem, '1734700000000')
+      expect({ differ: a !== b, plain: opened(a) }).toEqual({ differ: true, plain: '1734700000000' })
+    })
+
+    // The longest text leaves 8 padding bytes; the shortest leaves 253, so a zero among them (which would
+    // end the padding early) shows in one of the rounds.
+    it.each([
+      ['the shortest text', ''],
+      ['a rest key', newCipherKeySet().restKey],
+      ['a text of several UTF-8 bytes a character', '密码 ✓'],
+      ['the longest text a 2048-bit key takes', 'k'.repeat(245)],
+    ])('recovers %s, every round, at the key length', (_, text) => {
+      for (let round = 0; round < 12; round++) {
+        const sealed = rsaEncryptToBase64(publicPem, text)
+        expect({ bytes: atob(sealed).length, plain: opened(sealed) }).toEqual({ bytes: 256, plain: text })
+      }
+    })
+
+    it('refuses a text too long for the padding', () => {
+      expect(() => rsaEncryptToBase64(publicPem, 'k'.repeat(246))).toThrow(/too long/)
+    })
   })
 })

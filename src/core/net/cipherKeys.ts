@@ -39,26 +39,32 @@ export function cipherKeySet(): CipherKeySet {
 export type RsaEncrypt = (publicKeyPem: string, text: string) => string
 
 /**
- * Makes the loader of the RSA step: the module is imported on first use and kept for the process. Every
- * caller that encrypts awaits it, so nothing leaves before its keys are encrypted; a load that fails fails
- * its callers and is tried again by the next one.
+ * Makes the loader of a chunk: the module is imported on first use and kept for the process, so later
+ * calls take the kept module without asking the module loader again (each `import()` costs the loader a
+ * round of its own, which every encrypted request would pay twice). A load that fails fails its callers
+ * and is tried again by the next one.
+ */
+function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined
+      throw error
+    }))
+}
+
+/**
+ * Makes the loader of the RSA step (see `chunkLoader`). Every caller that encrypts awaits it, so nothing
+ * leaves before its keys are encrypted.
  */
 export function rsaEncryptLoader(
   load: () => Promise<{ readonly rsaEncryptToBase64: RsaEncrypt }>,
 ): () => Promise<RsaEncrypt> {
-  let loading: Promise<RsaEncrypt> | undefined
-  return () =>
-    (loading ??= load().then(
-      (module) => module.rsaEncryptToBase64,
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    ))
+  return chunkLoader(() => load().then((module) => module.rsaEncryptToBase64))
 }
 
 /** The app's RSA step, in a chunk of its own (node-forge) that arrives with the first encrypted request. */
 export const loadRsaEncrypt: () => Promise<RsaEncrypt> = rsaEncryptLoader(() => import('./rsaPkcs1'))
 
 /** The AES step of sealed bodies (`core/util/aes`), fetched with the first sealed request or reply. */
-export const loadAesText = () => import('../util/aes')
+export const loadAesText = chunkLoader(() => import('../util/aes'))

@@ -103,8 +103,9 @@ const items = (count: number, item: (i: number) => string): string =>
 
 describe('reading models straight from the text', () => {
   // Each text is read by the set (straight from the text where it can) and by the general path; both
-  // must give the same value, or the same failure. The last column says whether the direct read takes
-  // the text itself (else it gives it to the general path).
+  // must give the same value, or the same failure. The last column says whether the direct read gives
+  // the value (a row it cannot take is read on its own by the general path), else it gives the whole text
+  // to the general path.
   it.each([
     [
       'every kind',
@@ -195,17 +196,24 @@ describe('reading models straight from the text', () => {
     ['an integer field given a number beyond 2^53', row(`"id":9007199254740993`), false],
     ['a 64-bit field beyond its range', row(`"tick":9223372036854775808`), false],
     ['a 64-bit field given a fraction', row(`"tick":1.5`), false],
-    ['a real field given the text NaN', row(`"price":"NaN"},{"price":"-INF"`), false],
+    ['a real field given the text NaN', row(`"price":"NaN"},{"price":"-INF"`), true],
     ['a text field given a number', row(`"name":5`), false],
-    ['an enumeration given a whole number written with a fraction', row(`"level":10.0`), false],
-    ['an enumeration given true', row(`"side":true`), false],
+    ['an enumeration given a whole number written with a fraction', row(`"level":10.0`), true],
+    ['an enumeration given true', row(`"side":true`), true],
     ['a date-time of the wrong form', row(`"at":"yesterday"`), false],
     ['a missing required field', row(`"leg":{"price":1}`), false],
     ['a null element in a list that holds none', row(`"ints":[1,null]`), false],
-    ['a repeated key', row(`"id":1,"id":2`), false],
-    ['a repeated key whose last value is null', row(`"id":1,"id":null`), false],
-    ['a repeated nested key', row(`"leg":{"size":1},"leg":{"size":2}`), false],
+    ['a repeated key', row(`"id":1,"id":2`), true],
+    ['a repeated key whose last value is null', row(`"id":1,"id":null`), true],
+    ['a repeated nested key', row(`"leg":{"size":1},"leg":{"size":2}`), true],
     ['a key repeated after null', row(`"id":null,"id":2`), true],
+    [
+      'a repeated key in a nested model of a list',
+      row(`"legs":[{"size":1},{"size":2,"size":3}],"id":4`),
+      true,
+    ],
+    ['a repeated key in one row, a failure in a later one', `[{"id":1,"id":2},{"id":5.0}]`, false],
+    ['a row the general path fails too', row(`"id":1,"id":2,"leg":{"size":"x"}`), false],
     // The list and the row are two levels: what they hold may open 510 more.
     ['unknown members nested to the limit', row(`"x":${deep(maxJsonDepth - 2)}`), true],
     ['unknown members nested past the limit', row(`"x":${deep(maxJsonDepth - 1)}`), false],
@@ -218,7 +226,7 @@ describe('reading models straight from the text', () => {
       ),
       true,
     ],
-    ['free JSON holding a number beyond the double range', row(`"free":[1,1e400]`), false],
+    ['free JSON holding a number beyond the double range', row(`"free":[1,1e400]`), true],
     ['free JSON that is not JSON', row(`"free":[1,}`), false],
     ['free JSON nested to the limit', row(`"free":${deep(maxJsonDepth - 2)}`), true],
     ['free JSON nested past the limit', row(`"free":${deep(maxJsonDepth - 1)}`), false],
@@ -252,6 +260,18 @@ describe('reading models straight from the text', () => {
       const read = valueSet.fromJson(text, values)
       expect(parse).not.toHaveBeenCalled()
       expect(read).toStrictEqual(valueSet.decode(parseJson(text), values))
+    } finally {
+      parse.mockRestore()
+    }
+  })
+
+  it('hands only the row it cannot take to the general path, never the whole text again', () => {
+    const text = `[${items(50, (i) => `{"id":${i},"name":"r${i}"}`)},{"id":50,"id":51}]`
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      const read = set.fromJson(text, rows) as readonly { id: number }[]
+      expect(parse.mock.calls.map(([parsed]) => parsed)).toEqual(['{"id":50,"id":51}'])
+      expect(read.map((item) => item.id)).toEqual([...Array.from({ length: 50 }, (_, i) => i), 51])
     } finally {
       parse.mockRestore()
     }

@@ -2,8 +2,10 @@
 // declared field's value where it stands, so a reply is neither parsed into JS values first nor scanned
 // for numbers to put back. The pass takes the shapes replies have (declared kinds, plain numbers, texts)
 // and gives up on anything else: a value of the wrong kind, an unusual number for its kind, a repeated
-// key, a failing build, text that is not JSON. The general path (`parseJson` and the compiled decoders)
-// then reads the text from the start, so every value it gives, and every failure, is that path's own.
+// key, a failing build, text that is not JSON. A model inside the reply that it gives up on is read on its
+// own by the general path (`parseJson` and the compiled decoders), which gives there what it gives over
+// the whole text, and the pass goes on after it; the reply's own object, and any failure, sends the whole
+// text to the general path from the start, so every failure is that path's own.
 import { ApiDateTime, utcWireMicros } from './calendar'
 import { ImmutableSet } from './collections'
 import { JsonObject, parseJson, type JsonValue } from './json'
@@ -505,7 +507,7 @@ export class DirectReaders {
       case 'json':
         return readFreeJson
       case 'model':
-        return this.#modelReader(definitionOf(info.model as AnyModelType))
+        return this.#modelReader(type, definitionOf(info.model as AnyModelType))
       case 'list':
       case 'set':
         return this.#collectionReader(info)
@@ -520,11 +522,7 @@ export class DirectReaders {
    */
   #generalReader(type: AnyType): Read {
     const decode = this.tables.decoderFor(type, 'object')
-    return () => {
-      const start = at
-      skipValue(depth)
-      return decode(parseJson(src.slice(start, at)))
-    }
+    return () => readGenerally(decode)
   }
 
   #collectionReader(info: TypeInfo): Read {
@@ -543,7 +541,7 @@ export class DirectReaders {
     }
   }
 
-  #modelReader(def: ModelDefinition): Read {
+  #modelReader(type: AnyType, def: ModelDefinition): Read {
     const fields = def.fields
     const count = fields.length
     // Each key as the text opens its member ("key":), compared in place with one call; a key that JSON
@@ -556,7 +554,7 @@ export class DirectReaders {
     // compared in place, and only a key that differs is cut out and looked up.
     const seen: number[] = []
     let readers: Read[] | undefined
-    return () => {
+    const readObject: Read = () => {
       // A date-time field remembers its own recent moments, which repeat within the field.
       readers ??= fields.map((field) =>
         field.type[TYPE].kind === 'dateTime' ? this.#compile(field.type) : this.#readerFor(field.type),
@@ -610,6 +608,42 @@ export class DirectReaders {
       depth--
       return buildFromDecoded(def, slots)
     }
+    let general: ((raw: unknown) => unknown) | undefined
+    return () => {
+      // The reply's own object gives up to the general path over the whole text.
+      if (depth === 0) return readObject()
+      const start = at
+      const outerDepth = depth
+      try {
+        return readObject()
+      } catch (error) {
+        if (error !== GIVE_UP) throw error
+        at = start
+        depth = outerDepth
+        general ??= this.tables.decoderFor(type, 'object')
+        return readGenerally(general)
+      }
+    }
+  }
+}
+
+/** Thrown when a model's own general read failed: the whole text then goes to the general path. */
+const GENERAL_FAILED = new Error('The general read of a model failed')
+
+/**
+ * Reads the value at `at` as the general path reads it: its text checked and cut out, parsed, and read by
+ * `decode`. Parsing a value's text alone gives what parsing the whole text gives at its place (a repeated
+ * key keeps its last value at its first place either way, and both parsers give one value), so a value
+ * read here is the one the general path would give there. A failure here fails the whole direct read,
+ * and the general path then reads the text from the start and reports its own failure.
+ */
+function readGenerally(decode: (raw: unknown) => unknown): unknown {
+  const start = at
+  try {
+    skipValue(depth)
+    return decode(parseJson(src.slice(start, at)))
+  } catch {
+    throw GENERAL_FAILED
   }
 }
 
