@@ -35,18 +35,26 @@ export const pages = chunkPages(authRoutes, {
 })
 
 /**
- * Calls `then` at the frame after the pages leaving the app's stack (the splash at start) are gone: the
- * first screen is up by then, and a load started then does not compete with it. Returns the cancel.
+ * Calls `then` once the frame after the pages leaving the app's stack (the splash at start) are gone has
+ * been drawn: the first screen is up by then, and a load started then (the chunk's preload links it adds
+ * among them) does not compete with it, nor with the frame that shows it. Returns the cancel.
  */
 function afterPagesLeft(router: Navigator, then: () => void): () => void {
   let frame: number | undefined
+  let task: ReturnType<typeof setTimeout> | undefined
   const left = () => !router.root.entries.some((entry) => entry.leaving)
   const start = () => {
-    frame = requestAnimationFrame(then)
+    frame = requestAnimationFrame(() => {
+      task = setTimeout(then, 0)
+    })
+  }
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(task)
   }
   if (left()) {
     start()
-    return () => cancelAnimationFrame(frame ?? 0)
+    return cancel
   }
   const stop = router.subscribe(() => {
     if (!left()) return
@@ -55,7 +63,7 @@ function afterPagesLeft(router: Navigator, then: () => void): () => void {
   })
   return () => {
     stop()
-    if (frame !== undefined) cancelAnimationFrame(frame)
+    cancel()
   }
 }
 

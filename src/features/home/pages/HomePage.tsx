@@ -3,12 +3,13 @@
  * a pull-to-refresh the banners, the announcement ticker, the quick entries, the home symbols and the
  * latest news; the pop-up layer above. Automatic paging runs only while the home tab is selected.
  */
+import { useSyncExternalStore } from 'react'
 import { liveChatManagerPod } from '../../../core/storage/liveChat'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { appRouterPod } from '../../../nav/appRouter'
-import { useNavigator, useNavigatorRevision, useRouter } from '../../../nav/react'
+import { useRouter } from '../../../nav/react'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
 import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
@@ -38,6 +39,20 @@ function Dot({ shown }: { readonly shown: boolean }) {
   return shown ? <span className={styles.dot} data-testid="dot" /> : null
 }
 
+/**
+ * The pop-up layer, shown only while the home tab is selected and the tab page itself is on screen, not
+ * under a page pushed over it. Only this part follows the app's stack: the page does not draw again when a
+ * page comes or goes (the splash leaving, a shell opening) unless the pop-ups' visibility changes with it.
+ */
+function HomePopups({ active }: { readonly active: boolean }) {
+  const router = useContainer().read(appRouterPod)
+  const tabsOnTop = useSyncExternalStore(
+    (onChange) => router.subscribe(onChange),
+    () => router.root.top?.name === TabRoute.name,
+  )
+  return <HomePopupLayer visible={active && tabsOnTop} />
+}
+
 export function HomePage() {
   const t = useTranslations()
   const container = useContainer()
@@ -47,10 +62,6 @@ export function HomePage() {
   const notifier = useNotifier(homeNotifierPod)
   const chatUnread = usePod(liveChatManagerPod)
   const active = usePod(tabNotifierPod).tab === 'home'
-  const navigator = useNavigator()
-  useNavigatorRevision(navigator)
-  // The pop-ups show only while the tab page itself is on screen, not under a page pushed over it.
-  const tabsOnTop = container.read(appRouterPod).root.top?.name === TabRoute.name
   const controller = useRefreshController()
 
   const refresh = () => {
@@ -126,7 +137,7 @@ export function HomePage() {
           </div>
         </PullToRefresh>
       </div>
-      <HomePopupLayer visible={active && tabsOnTop} />
+      <HomePopups active={active} />
     </div>
   )
 }

@@ -36,6 +36,7 @@ import {
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
+import { NewsRoute } from '../../../nav/routes/homeRoutes'
 import { activityListsPod } from '../../auth'
 import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -176,6 +177,15 @@ describe('the home tab in Chromium', () => {
       'rgb(247, 247, 247)',
     ])
     await screenshotSettled('home-popup', 'home-page')
+    // A page pushed over the tabs hides the pop-up; back on the tab page, it shows again (a display more).
+    void view.router.push(NewsRoute)
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    view.router.pop()
+    await expect.element(page.getByTestId('home-popup')).toBeVisible()
+    expect(view.peer.announcementCounts).toEqual([
+      [410, 2],
+      [410, 2],
+    ])
 
     await page.getByTestId('home-popup-image').click()
     await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
@@ -184,6 +194,7 @@ describe('the home tab in Chromium', () => {
       address: (top(view)?.args as { initialUrl?: string }).initialUrl,
     }).toEqual({
       counts: [
+        [410, 2],
         [410, 2],
         [410, 3],
       ],
