@@ -9,6 +9,7 @@ import { RegistrationSource } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
+import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { thirdPartyRegisterParam } from '../data/registrations'
 import { emailAccount, sendCodeBeforeLogin } from '../data/signInCalls'
 import { ThirdPartyRegisterParamChannelEnum } from '../../../core/models/rest/signIn'
@@ -60,6 +61,15 @@ describe('the registration state against the peer', () => {
     expect(consentQueries()).toEqual([{ countryId: '156' }])
     expect(registerState()).toMatchObject({ areaCode: '86', phoneRequired: false })
     expect(registerState().residenceCountry?.id).toBe(156)
+  })
+
+  it('holds the first screen until the suggested country and its consent text are in', async () => {
+    startRegistration()
+    // The notifier holds its opening loads as it is first read, in a microtask of its build.
+    await Promise.resolve()
+    await firstScreenLoadsSettled()
+    expect(registerState().residenceCountry?.id).toBe(156)
+    expect(registerState().consentAgreement?.agreementText).toBe(consentText)
   })
 
   it('a country chosen while the consent text loads overtakes it: only the second text arrives', async () => {
