@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { openPeerSession, shellOverrides } from '../../../../tools/testing/peerSession'
+import { peerFaults } from '../../../../peer/faults'
 import { phoneCountryId } from '../../../../peer/register'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { CountryVO } from '../../../core/models/rest/region'
+import { loadingOverlayPod } from '../../../core/net/services'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { RegistrationSource } from '../../../core/storage/attribution'
@@ -65,11 +68,36 @@ describe('the registration state against the peer', () => {
 
   it('holds the first screen until the suggested country and its consent text are in', async () => {
     startRegistration()
-    // The notifier holds its opening loads as it is first read, in a microtask of its build.
-    await Promise.resolve()
     await firstScreenLoadsSettled()
     expect(registerState().residenceCountry?.id).toBe(156)
     expect(registerState().consentAgreement?.agreementText).toBe(consentText)
+  })
+
+  it('lets the first screen go when the registration is left before its country arrives', async () => {
+    const faults = peerFaults(handle.peer)
+    faults.arm('/api/app/user/registerCountry', 'hold')
+    const overlay = { shown: 0, hidden: 0 }
+    container.dispose()
+    container = createContainer({
+      overrides: [
+        ...shellOverrides().filter((override) => override.pod !== loadingOverlayPod),
+        loadingOverlayPod.overrideWithValue({
+          show: () => void overlay.shown++,
+          hide: async () => void overlay.hidden++,
+        }),
+      ],
+    })
+    try {
+      startRegistration()
+      await waitUntil(() => faults.heldCount === 1)
+      keep.close()
+      await firstScreenLoadsSettled()
+      // Let go while the country's request still runs under its overlay, not once it has given up.
+      expect(overlay).toEqual({ shown: 1, hidden: 0 })
+      expect(consentQueries()).toEqual([])
+    } finally {
+      faults.reset()
+    }
   })
 
   it('a country chosen while the consent text loads overtakes it: only the second text arrives', async () => {

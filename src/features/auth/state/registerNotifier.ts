@@ -98,8 +98,14 @@ export class RegisterNotifier extends Notifier<RegisterState> {
         void this.reloadConsentAgreement()
       },
     )
-    // A start that opens registration shows its overlay until the country and its consent text are in.
-    queueMicrotask(() => holdFirstScreen(this.loadDefaultCountry()))
+    // A start that opens registration shows its overlay until the country and its consent text are in,
+    // or until the registration is left before that.
+    holdFirstScreen(
+      new Promise<void>((resolve) => {
+        this.ref.onDispose(resolve)
+        queueMicrotask(() => void this.loadDefaultCountry().then(resolve))
+      }),
+    )
     return new RegisterState(
       '',
       false,
