@@ -1,7 +1,8 @@
 /**
- * Whether the app's first screen is up: the page on top after the splash has been drawn. Code the first
- * screen does not draw (the trading connection, the home's quote rows) waits for it, so that the screen
- * does not wait for that code on the network and the parser.
+ * Whether the app's first screen is up: the page on top after the splash has been drawn, and the loads it
+ * showed a loading overlay for have ended. Code the first screen does not draw (the trading connection,
+ * the home's quote rows under a sign-in page) waits for it, so that the screen does not wait for that code
+ * on the network and the parser.
  */
 let up = false
 let markUp: () => void = () => undefined

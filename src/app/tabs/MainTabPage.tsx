@@ -31,6 +31,7 @@ import { dismissKeyboard } from '../../ui/keyboard'
 import { themedAssetPath } from '../../ui/assets/assetMap'
 import { pagesSettled } from '../../ui/routePages'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
+import { firstScreenLoadsSettled } from '../../ui/screen/firstScreenLoads'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
 import { afterNextFrame } from '../guards/afterNextFrame'
 import { launchSignInRoute } from '../guards/routeGuards'
@@ -65,7 +66,8 @@ function usePortrait(): boolean {
 
 /**
  * Resolves once the first screen is up: the chunks of its pages are in, no page is leaving the root stack
- * any more (the splash), and a frame has been drawn since.
+ * any more (the splash), a frame has been drawn since, and the loads its pages showed a loading overlay
+ * for have ended (a registration page's suggested country and consent text).
  */
 function firstScreenShown(router: AppRouter, container: Container): Promise<void> {
   return pagesSettled(featurePages, splashPreloads(spStore, container))
@@ -82,6 +84,7 @@ function firstScreenShown(router: AppRouter, container: Container): Promise<void
         }),
     )
     .then(() => new Promise<void>((resolve) => afterNextFrame(resolve)))
+    .then(firstScreenLoadsSettled)
 }
 
 function failed(what: string) {

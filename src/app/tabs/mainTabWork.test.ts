@@ -15,8 +15,9 @@ import { mainTabWorkPod } from './mainTabWork'
 
 // First in this file: the first screen is up only once a test marks it, and then for the rest of the file.
 describe('the domain update of the app-data refresh', () => {
-  it('sends none of its requests before the first screen is up', async () => {
+  it('sends none of its requests before the first screen is up, nor before the symbol names reload', async () => {
     const screenUpAtRequest: boolean[] = []
+    const steps: string[] = []
     const container = createContainer({
       overrides: [
         domainSourcesPod.overrideWith(() => ({
@@ -28,13 +29,16 @@ describe('the domain update of the app-data refresh', () => {
           transport: new FetchTransport({
             fetch: async () => {
               screenUpAtRequest.push(isFirstScreenUp())
+              steps.push('domain list')
               throw new TypeError('offline')
             },
           }),
           timeoutMs: stateTimeoutMs,
           requestLog: new RequestLogInterceptor(logConsole),
         })),
-        allSymbolsReloadPod.overrideWithValue(async () => undefined),
+        allSymbolsReloadPod.overrideWithValue(async () => {
+          steps.push('symbol names')
+        }),
       ],
     })
     try {
@@ -47,6 +51,8 @@ describe('the domain update of the app-data refresh', () => {
       // The lists' mirror was asked, and only once the screen was up.
       expect(screenUpAtRequest.length).toBeGreaterThan(0)
       expect(screenUpAtRequest).toEqual(screenUpAtRequest.map(() => true))
+      // The domain lists come last in the refresh, after the connection's steps and the symbol names.
+      expect(steps[0]).toBe('symbol names')
     } finally {
       container.dispose()
     }

@@ -82,7 +82,13 @@ export const mainTabWorkPod = pod<MainTabWork>(
         .fetchUserInfo()
         .catch(() => undefined)
       ref.read(reviewRestrictionNotifierPod)
-      await Promise.all([started, updateDomainsWhenDue(ref)])
+      // The domain lists come last, once the refresh above has started: their lists' fetches and probes
+      // would otherwise take the main thread while the connection's chunk is run and the home's quotes drawn.
+      try {
+        await started
+      } finally {
+        await updateDomainsWhenDue(ref)
+      }
     },
     // The answer is not used: a refusal only means no local notifications are shown.
     requestNotificationPermission: async () => {

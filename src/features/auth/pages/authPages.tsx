@@ -6,6 +6,7 @@ import type { Navigator } from '../../../nav/navigator'
 import { appRouterPod } from '../../../nav/appRouter'
 import { useContainer } from '../../../state'
 import { chunkPages } from '../../../ui/routePages'
+import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
 import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
@@ -67,9 +68,19 @@ function afterPagesLeft(router: Navigator, then: () => void): () => void {
   }
 }
 
-/** A page of the first chunk: once it and the first screen are up, the pages it leads to start loading. */
+/**
+ * A page of the first chunk: once it and the first screen are up, and the loads that screen started have
+ * ended, the pages it leads to start loading.
+ */
 function LeadingPage({ children }: { readonly children: ReactNode }) {
   const container = useContainer()
-  useEffect(() => afterPagesLeft(container.read(appRouterPod), preloadAuthLaterPages), [container])
+  useEffect(
+    () =>
+      afterPagesLeft(
+        container.read(appRouterPod),
+        () => void firstScreenLoadsSettled().then(preloadAuthLaterPages),
+      ),
+    [container],
+  )
   return children
 }

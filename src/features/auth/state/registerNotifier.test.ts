@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { openPeerSession, shellOverrides } from '../../../../tools/testing/peerSession'
+import { peerFaults } from '../../../../peer/faults'
 import { phoneCountryId } from '../../../../peer/register'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { CountryVO } from '../../../core/models/rest/region'
+import { loadingOverlayPod } from '../../../core/net/services'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { RegistrationSource } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
+import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { thirdPartyRegisterParam } from '../data/registrations'
 import { emailAccount, sendCodeBeforeLogin } from '../data/signInCalls'
 import { ThirdPartyRegisterParamChannelEnum } from '../../../core/models/rest/signIn'
@@ -60,6 +64,40 @@ describe('the registration state against the peer', () => {
     expect(consentQueries()).toEqual([{ countryId: '156' }])
     expect(registerState()).toMatchObject({ areaCode: '86', phoneRequired: false })
     expect(registerState().residenceCountry?.id).toBe(156)
+  })
+
+  it('holds the first screen until the suggested country and its consent text are in', async () => {
+    startRegistration()
+    await firstScreenLoadsSettled()
+    expect(registerState().residenceCountry?.id).toBe(156)
+    expect(registerState().consentAgreement?.agreementText).toBe(consentText)
+  })
+
+  it('lets the first screen go when the registration is left before its country arrives', async () => {
+    const faults = peerFaults(handle.peer)
+    faults.arm('/api/app/user/registerCountry', 'hold')
+    const overlay = { shown: 0, hidden: 0 }
+    container.dispose()
+    container = createContainer({
+      overrides: [
+        ...shellOverrides().filter((override) => override.pod !== loadingOverlayPod),
+        loadingOverlayPod.overrideWithValue({
+          show: () => void overlay.shown++,
+          hide: async () => void overlay.hidden++,
+        }),
+      ],
+    })
+    try {
+      startRegistration()
+      await waitUntil(() => faults.heldCount === 1)
+      keep.close()
+      await firstScreenLoadsSettled()
+      // Let go while the country's request still runs under its overlay, not once it has given up.
+      expect(overlay).toEqual({ shown: 1, hidden: 0 })
+      expect(consentQueries()).toEqual([])
+    } finally {
+      faults.reset()
+    }
   })
 
   it('a country chosen while the consent text loads overtakes it: only the second text arrives', async () => {

@@ -13,6 +13,7 @@ import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
+import { holdFirstScreen } from '../../../ui/screen/firstScreenLoads'
 import { fetchConsentAgreement, fetchPhoneRequired } from '../data/registerCalls'
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
@@ -72,6 +73,8 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   readonly accountForm = new FormController()
   readonly externalForm = new FormController()
   private consentRequest: CancelToken | undefined
+  /** The consent text's latest load, which ends after its loading overlay has gone. */
+  private consentLoad: Promise<unknown> = Promise.resolve()
 
   build(): RegisterState {
     this.ref.onDispose(() => this.consentRequest?.cancel())
@@ -95,7 +98,14 @@ export class RegisterNotifier extends Notifier<RegisterState> {
         void this.reloadConsentAgreement()
       },
     )
-    queueMicrotask(() => void this.loadDefaultCountry())
+    // A start that opens registration shows its overlay until the country and its consent text are in,
+    // or until the registration is left before that.
+    holdFirstScreen(
+      new Promise<void>((resolve) => {
+        this.ref.onDispose(resolve)
+        queueMicrotask(() => void this.loadDefaultCountry().then(resolve))
+      }),
+    )
     return new RegisterState(
       '',
       false,
@@ -113,7 +123,9 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getUserApi().getUserRegisterCountry({ extras: autoHudExtra })
-      if (ref.mounted) this.setResidenceCountry(reply.data?.body)
+      if (!ref.mounted) return
+      this.setResidenceCountry(reply.data?.body)
+      await this.consentLoad
     } catch {
       // Tried again when the connection comes back.
     }
@@ -176,7 +188,9 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     this.consentRequest = token
     const { residenceCountry, inviteCode } = this.state
     const ref = this.ref
-    const reply = await fetchConsentAgreement(ref, residenceCountry?.id, emptyAsNone(inviteCode), token)
+    const load = fetchConsentAgreement(ref, residenceCountry?.id, emptyAsNone(inviteCode), token)
+    this.consentLoad = load
+    const reply = await load
     if (reply !== undefined && !token.isCancelled && ref.mounted) this.setConsentAgreement(reply.consent)
   }
 
