@@ -7,7 +7,7 @@ import { frameCipher } from '../src/bridge/connection/streamCipher'
 import { toStreamEventData } from '../src/bridge/connection/streamEvents'
 import { decodeStreamFrame } from '../src/bridge/connection/streamFrame'
 import type { WorkerReply } from '../src/bridge/connection/streamWorkerProtocol'
-import { runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
+import { replyTo, runStreamWorker } from '../src/bridge/connection/streamWorkerProtocol'
 import { encryptAesText, base64ToBytes } from '../src/core/util/aes'
 import type { LinkMessage, WorkerHost, WorkerLink } from '../src/core/platform/worker'
 import { alternated, benchLine, target } from './measure'
@@ -168,13 +168,13 @@ export function runTimedStreamWorker(main: MessagePort, own?: WorkerLink): Worke
 export function runEchoStreamWorker(main: MessagePort, own?: WorkerLink): void {
   const cipher = frameCipher(utf8ToBytes(benchKey), utf8ToBytes(benchIv))
   const known = new Map<string, WorkerReply>()
-  const replyTo = (frame: string): WorkerReply => {
+  // The app worker's own reply, so that the look-up worker carries what the app's carries.
+  const lookUp = (frame: string): WorkerReply => {
     let reply = known.get(frame)
     if (reply === undefined) {
-      const decoded = decodeStreamFrame(frame, cipher, true)
-      if (decoded === undefined || !('event' in decoded))
+      reply = replyTo(frame, cipher, true)
+      if (reply === undefined || 'map' in reply || 'error' in reply)
         throw new Error('a frame did not decode to an event')
-      reply = { event: toStreamEventData(decoded.event) }
       known.set(frame, reply)
     }
     return reply
@@ -182,7 +182,7 @@ export function runEchoStreamWorker(main: MessagePort, own?: WorkerLink): void {
   const answer = (data: unknown, reply: (replies: WorkerReply[]) => void) => {
     const replies: WorkerReply[] = []
     for (const message of (Array.isArray(data) ? data : [data]) as { type?: unknown; message?: unknown }[])
-      if (message?.type === 'decrypt') replies.push(replyTo(String(message.message)))
+      if (message?.type === 'decrypt') replies.push(lookUp(String(message.message)))
     if (replies.length > 0) reply(replies)
   }
   const { port1: receive, port2: send } = new MessageChannel()

@@ -92,15 +92,18 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
         iv,
       ),
       encryptAesToBase64('{"type":"Hello","data":{"n":1.5}}', key, iv),
+      // A known kind whose conversion fails: its reply names the kind beside the reason.
+      encryptAesToBase64('{"type":"Quote","data":{"symbol":"Y","bid":"high","ask":1}}', key, iv),
       quoteFrame('B'),
     ])
       void handle.decrypt(frame)
-    await until(5)
+    await until(6)
     expect(results).toEqual([
       expect.objectContaining({ symbol: 'A' }),
       { error: expect.any(String) },
       { error: expect.any(String) },
       { type: 'Hello', data: { n: 1.5 } },
+      { error: expect.any(String) },
       expect.objectContaining({ symbol: 'B' }),
     ])
   })
@@ -239,6 +242,8 @@ async function rawWorker(overOwnChannel: boolean) {
 
 const decrypt = (frame: string) => ({ type: 'decrypt', mtType: 'MT4', message: frame })
 const init = { type: 'init', key, ivKey: iv }
+/** A quote's reply: the event itself, as plain data. */
+const quoteReply = (symbol: string) => expect.objectContaining({ kind: 'quote', symbol })
 
 describe.each([
   ["the decryption worker's port", false],
@@ -249,12 +254,12 @@ describe.each([
       'one at a time',
       (send: (m: unknown) => void, messages: unknown[]) => messages.forEach(send),
       // Each post of frames is answered once, with nothing for the frame that came before "init".
-      [[], [{ event: expect.objectContaining({ symbol: 'late' }) }]],
+      [[], [quoteReply('late')]],
     ],
     [
       'in one batch',
       (send: (m: unknown) => void, messages: unknown[]) => send(messages),
-      [[{ event: expect.objectContaining({ symbol: 'late' }) }]],
+      [[quoteReply('late')]],
     ],
   ])('ignores "decrypt" before "init", sent %s', async (_, sendAll, answers) => {
     const { send, posts, elsewhere, close } = await rawWorker(overOwnChannel)
@@ -262,7 +267,7 @@ describe.each([
       sendAll(send, [decrypt(quoteFrame('early')), init, decrypt(quoteFrame('late'))])
       send([decrypt(quoteFrame('after'))])
       await waitUntil(() => posts.length === answers.length + 1)
-      expect(posts).toEqual([...answers, [{ event: expect.objectContaining({ symbol: 'after' }) }]])
+      expect(posts).toEqual([...answers, [quoteReply('after')]])
       expect(elsewhere).toEqual([])
     } finally {
       close()
@@ -278,14 +283,7 @@ describe.each([
       // A post whose frames have no reply is still answered: the main side counts its answers.
       send([decrypt(noReply)])
       await waitUntil(() => posts.length === 2)
-      expect(posts).toEqual([
-        [
-          { event: expect.objectContaining({ symbol: 'A' }) },
-          { error: expect.any(String) },
-          { event: expect.objectContaining({ symbol: 'B' }) },
-        ],
-        [],
-      ])
+      expect(posts).toEqual([[quoteReply('A'), { error: expect.any(String) }, quoteReply('B')], []])
       expect(elsewhere).toEqual([])
     } finally {
       close()

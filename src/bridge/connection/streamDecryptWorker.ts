@@ -164,8 +164,8 @@ export class StreamDecryptWorker {
   }
 
   #onReply(reply: WorkerReply): void {
-    if ('event' in reply) this.onResult(fromStreamEventData(reply.event))
-    else if ('map' in reply) this.onResult(reply.map)
+    if ('map' in reply) this.onResult(reply.map)
+    else if (!('error' in reply)) this.onResult(fromStreamEventData(reply))
     else {
       const failure = new StreamFrameError(
         reply.kind === undefined ? { reason: reply.error } : { kind: reply.kind, reason: reply.error },

@@ -35,12 +35,14 @@ export interface DecryptMessage {
 }
 
 /**
- * A reply of the worker: a typed event as plain data, a frame's own object, or a frame that changed
- * nothing, with the reason and (when its conversion failed) its kind. The main side logs the failures:
- * the worker has no log of its own that anyone reads.
+ * A reply of the worker: a typed event as plain data, itself; a frame's own object, under "map"; or a
+ * frame that changed nothing, with the reason and (when its conversion failed) its kind. No event has a
+ * "map" or an "error" field, so those two tell the others apart without a wrapper around every event:
+ * each object in a reply is read (deserialised) on the main side, and quotes are nearly every reply. The
+ * main side logs the failures: the worker has no log of its own that anyone reads.
  */
 export type WorkerReply =
-  | { readonly event: StreamEventData }
+  | StreamEventData
   | { readonly map: Readonly<Record<string, unknown>> }
   | { readonly error: string; readonly kind?: string }
 
@@ -105,11 +107,11 @@ function isDecrypt(message: unknown): boolean {
 }
 
 /** The reply to one frame; none for a frame that changed nothing without failing. */
-function replyTo(frame: string, cipher: FrameCipher, isMt4: boolean): WorkerReply | undefined {
+export function replyTo(frame: string, cipher: FrameCipher, isMt4: boolean): WorkerReply | undefined {
   try {
     const decoded = decodeStreamFrame(frame, cipher, isMt4)
     if (decoded === undefined) return undefined
-    if ('event' in decoded) return { event: toStreamEventData(decoded.event) }
+    if ('event' in decoded) return toStreamEventData(decoded.event)
     if ('other' in decoded) return { map: decoded.other }
     return { error: decoded.failure.reason, kind: decoded.failure.kind }
   } catch (error) {
