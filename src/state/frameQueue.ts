@@ -1,14 +1,15 @@
 /**
- * Calls gathered until the next animation frame and made together in one task right after it, each once
+ * Calls gathered until the next animation frame and made together in that frame's callback, each once
  * however often it was queued. Views that follow a fast stream (quote rows) hand their change callbacks
- * here: all the rows that changed since the last frame then render and commit in one pass, in a task of
- * their own rather than once per message, and the frame itself stays as short as its drawing.
+ * here: all the rows that changed since the last frame then write, render and commit in one pass, once per
+ * frame rather than once per message, and the frame that makes them draws them: no frame of its own is
+ * needed to run them, and none after it to show what they wrote.
  */
 
 const pending = new Set<() => void>()
 let scheduled = false
-let afterFrame: MessagePort | undefined
 
+/** The frame's callback: makes the calls queued so far; a call queued by one of them waits for the next frame. */
 function flush(): void {
   scheduled = false
   const calls = [...pending]
@@ -16,22 +17,12 @@ function flush(): void {
   for (const call of calls) call()
 }
 
-/** At the frame, posts the task that makes the calls; it runs once the frame has been drawn. */
-function frameReached(): void {
-  if (afterFrame === undefined) {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = flush
-    afterFrame = channel.port2
-  }
-  afterFrame.postMessage(undefined)
-}
-
 /** Queues `call` for the next animation frame; one already queued stays queued once. */
 export function callOnNextFrame(call: () => void): void {
   pending.add(call)
   if (scheduled) return
   scheduled = true
-  requestAnimationFrame(frameReached)
+  requestAnimationFrame(flush)
 }
 
 /** Takes `call` out of the queue (its view went away). */
