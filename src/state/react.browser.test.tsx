@@ -292,6 +292,27 @@ describe('React bindings', () => {
     expect(container.exists(counterPod)).toBe(true)
   })
 
+  it('makes the calls queued for a frame in that frame at rest, and right after it while the page scrolls', async () => {
+    container = createContainer()
+    const made: string[] = []
+    // A frame callback asked for after the calls runs in the same frame as they do, or before them.
+    const seenInFrame = () => new Promise<string[]>((done) => requestAnimationFrame(() => done([...made])))
+    callOnNextFrame(() => made.push('at rest'))
+    expect(await seenInFrame()).toEqual(['at rest'])
+    const scroller = document.createElement('div')
+    scroller.style.cssText = 'height: 50px; overflow: auto'
+    scroller.innerHTML = '<div style="height: 500px"></div>'
+    document.body.append(scroller)
+    try {
+      scroller.scrollTop = 100
+      callOnNextFrame(() => made.push('scrolling'))
+      expect(await seenInFrame()).toEqual(['at rest'])
+      await waitUntil(() => made.length === 2)
+    } finally {
+      scroller.remove()
+    }
+  })
+
   it('a view rendered in slices keeps the state it read until its effects run', async () => {
     // The page reads its notifier in render and loads it once from an effect; the rows beside it make a
     // transition render give way to other tasks, where an unwatched pod used to be disposed.
