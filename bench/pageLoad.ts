@@ -325,16 +325,19 @@ export async function coldLoad(
 /**
  * A first launch, signed in from its sign-in shell with the peer's demo user; resolves once the sign-in page
  * has closed on the home screen. The home page sits under the sign-in shell all along, so only the closed
- * sign-in page tells that the sign-in went through (a load started earlier would start signed out).
+ * sign-in page tells that the sign-in went through (a load started earlier would start signed out). The
+ * buttons are tapped, as on a phone: a mouse click would leave a pointer over the page, whose hover
+ * Chromium then works out again after every layout change (a frame of its own on each quote tick of the
+ * idle home tab), which a touch screen never does.
  */
 export async function signInAtFirstLaunch(page: Page, url: string): Promise<void> {
   const wait = { timeout: 300_000 }
   await page.goto(url)
   await page.getByTestId(screens.signIn).waitFor(wait)
-  await page.getByTestId('register-login').click()
+  await page.getByTestId('register-login').tap()
   await page.getByTestId('login-email').fill('demo@velmora.test')
   await page.getByTestId('login-password').fill('Velmora123')
-  await page.getByTestId('login-submit').click()
+  await page.getByTestId('login-submit').tap()
   await page.getByTestId('login-page').waitFor({ ...wait, state: 'detached' })
   await page.getByTestId(screens.home).waitFor(wait)
 }

@@ -159,7 +159,7 @@ describe('React bindings', () => {
     expect(renders).toBe(started)
   })
 
-  it('views that take changes per frame render once after the frame for all changes since the last one', async () => {
+  it('views that take changes per frame render once in the next frame for all changes since the last one', async () => {
     container = createContainer()
     let rendersA = 0
     let rendersB = 0
@@ -271,20 +271,46 @@ describe('React bindings', () => {
     expect(written).toEqual([])
     await expect.element(screen.getByText('count 2')).toBeVisible()
     expect([written, renders]).toEqual([[2], rendered])
+    // The writes are made in the frame that draws them: a frame callback asked for after them finds them.
+    notifier().increment()
+    const seenInFrame = await new Promise<number[]>((done) => requestAnimationFrame(() => done([...written])))
+    expect(seenInFrame).toEqual([2, 3])
+    expect(screen.container.textContent).toBe('count 3')
     // A render for something else shows the part written, not the one of its last render.
     await screen.rerender(view(true, 'total'))
-    await expect.element(screen.getByText('total 2')).toBeVisible()
+    await expect.element(screen.getByText('total 3')).toBeVisible()
     // Not live: the element keeps what it shows; live again, it shows the part that came meanwhile.
     await screen.rerender(view(false, 'total'))
     written.length = 0
     notifier().increment()
-    await expect.poll(() => notifier().state).toBe(3)
+    await expect.poll(() => notifier().state).toBe(4)
     // The frame's calls have been made, and none of them wrote.
     await new Promise<void>((done) => callOnNextFrame(done))
-    expect([written, screen.container.textContent]).toEqual([[], 'total 2'])
+    expect([written, screen.container.textContent]).toEqual([[], 'total 3'])
     await screen.rerender(view(true, 'total'))
-    expect(screen.container.textContent).toBe('total 3')
+    expect(screen.container.textContent).toBe('total 4')
     expect(container.exists(counterPod)).toBe(true)
+  })
+
+  it('makes the calls queued for a frame in that frame at rest, and right after it while the page scrolls', async () => {
+    container = createContainer()
+    const made: string[] = []
+    // A frame callback asked for after the calls runs in the same frame as they do, or before them.
+    const seenInFrame = () => new Promise<string[]>((done) => requestAnimationFrame(() => done([...made])))
+    callOnNextFrame(() => made.push('at rest'))
+    expect(await seenInFrame()).toEqual(['at rest'])
+    const scroller = document.createElement('div')
+    scroller.style.cssText = 'height: 50px; overflow: auto'
+    scroller.innerHTML = '<div style="height: 500px"></div>'
+    document.body.append(scroller)
+    try {
+      scroller.scrollTop = 100
+      callOnNextFrame(() => made.push('scrolling'))
+      expect(await seenInFrame()).toEqual(['at rest'])
+      await waitUntil(() => made.length === 2)
+    } finally {
+      scroller.remove()
+    }
   })
 
   it('a view rendered in slices keeps the state it read until its effects run', async () => {

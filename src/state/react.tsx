@@ -72,8 +72,9 @@ export function usePod<T>(pod: Pod<T, unknown>): T {
 
 export interface PodWhileOptions {
   /**
-   * Re-render at most once per animation frame, in one task right after the frame, for all the views
-   * that ask so together: for views that follow a stream faster than the screen draws.
+   * Re-render at most once per animation frame, for all the views that ask so together: in the frame
+   * (while the page scrolls, in a task right after it): for views that follow a stream faster than the
+   * screen draws.
    */
   readonly perFrame?: boolean
 }
@@ -145,8 +146,9 @@ export function usePodWhile<T, V>(
  * Follows the `pick`ed part of a pod while `live` without rendering for it: each new part goes to `write`,
  * which puts it into the view's own elements (for a view that follows a stream faster than it could
  * render, like a quote row's prices). With `perFrame` the parts of many views are written together once
- * per animation frame, in one task right after it. It gives the part the view shows, for its render, and
- * writes that part again after each render, so the elements show it whatever the render left there.
+ * per animation frame, in the frame that draws them (while the page scrolls, right after it). It gives
+ * the part the view shows, for its render, and writes that part again after each render, so the elements
+ * show it whatever the render left there.
  * While not live it keeps the pod alive and writes nothing; once live again it writes the current part.
  */
 export function usePodWrites<T, V>(

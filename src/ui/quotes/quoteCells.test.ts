@@ -13,6 +13,8 @@ import { colorForDirection } from './quoteTone'
 import { ColorTool } from './colorTool'
 import { toneColor } from './QuoteCells'
 import { InvalidDoubleError, sparklinePath, sparklinePoints } from './sparkline'
+import { Money, parseMoney } from '../../core/util/money'
+import { formatPercent } from '../formatters/numberFormats'
 
 describe('prices and spread', () => {
   it.each([
@@ -109,6 +111,93 @@ describe('change badge', () => {
   ])('read together with the tone, bid %s against close %s gives both as read alone', (bid, close) =>
     expect(dailyChange(bid, close)).toEqual({ tone: changeTone(bid, close), badge: changeBadge(bid, close) }),
   )
+})
+
+describe('the day change worked out on whole numbers', () => {
+  /** The change as decimals of 40 significant digits give it: what the rows must show for every quote. */
+  function decimalChange(bid: number | undefined, yesterdayClose: string | undefined) {
+    const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
+    if (bid === undefined || close === undefined) return { tone: 'neutral', badge: { text: '-', width: 67 } }
+    const change = new Money(bid.toString()).minus(close)
+    const text = close.isZero()
+      ? '-'
+      : formatPercent(change.dividedBy(close).toNumber(), 2, { minDigits: 2, plus: true })
+    const sign = change.toNumber()
+    return {
+      tone: sign > 0 ? 'rise' : sign < 0 ? 'fall' : 'secondary',
+      badge: { text, width: text.length >= 8 ? 73 : 67 },
+    }
+  }
+
+  // 2^41 and an odd change of 12 digits: the ratio has 41 significant digits ending in 5, a tie that the
+  // 40-digit rounding takes away from zero.
+  const tieClose = '2199023255552'
+  it.each([
+    [1.08523, '1.08123'],
+    [1.08123, '1.08123'],
+    [1.0812300000000001, '1.08123'],
+    [0.99995, '1'],
+    [1.000049999, '1'],
+    [1.0000500001, '1'],
+    [2345.675, '2345.1'],
+    // At the display's rounding edges, where the change worked out in doubles reads one hundredth off.
+    [0.90005, '1'],
+    [0.90065, '1'],
+    [0.72124, '0.8'],
+    [134.89319365, '149.873'],
+    [1.8013, '2'],
+    [150.0005, '149.99'],
+    [0.1 + 0.2, '0.3'],
+    [0.61, '0.6'],
+    [1, '3'],
+    [2, '3'],
+    [1, '7.000000000000000000000000000001'],
+    [1.5, '-1.5'],
+    [-1.5, '1.5'],
+    [0, '1.08123'],
+    [1.2, '0'],
+    [1.2, '-0'],
+    [1.2, '0.000'],
+    [1e-7, '1'],
+    [1e21, '1'],
+    [123456789012345680000, '1'],
+    [1.2, '1e2'],
+    [1.2, '.5'],
+    [1.2, '5.'],
+    [1.2, '+1.1'],
+    [1.2, ' 1.1'],
+    [1.2, 'abc'],
+    [1.2, ''],
+    [1.2, '1.0000000000000000000000000000001'],
+    [1.2, '123456789012345678901234567890123456789.5'],
+    [Number.NaN, '1'],
+    [2499023255553, tieClose],
+    [1899023255551, tieClose],
+    [2499023255554, tieClose],
+  ])('bid %s against close %s reads as the decimal figures give it', (bid, close) =>
+    expect(dailyChange(bid, close)).toEqual(decimalChange(bid, close)),
+  )
+
+  it('reads as the decimal figures give it for many quotes about many closes', () => {
+    // A fixed sequence of quotes within 10 % of closes of 0 to 6 decimals, prices of 0 to 7 decimals.
+    let seed = 7
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647
+    const closes = ['1.08123', '0.6521', '149.873', '2345.1', '0.00891', '38950', '1', '7.3']
+    const differing: unknown[] = []
+    const bids = (close: string, at: number) => {
+      // Half of the quotes fall on the display's rounding edges: the close moved by a multiple of 0.005 %.
+      if (at % 2 === 0) return Number(new Money(close).times(1 + (at % 4000) * 0.00005 - 0.1).toString())
+      return Number((Number(close) * (0.9 + next() * 0.2)).toFixed(Math.floor(next() * 8)))
+    }
+    for (let at = 0; at < 8000; at++) {
+      const close = closes[at % closes.length] ?? '1'
+      const bid = bids(close, at)
+      const got = dailyChange(bid, close)
+      const expected = decimalChange(bid, close)
+      if (JSON.stringify(got) !== JSON.stringify(expected)) differing.push({ bid, close, got, expected })
+    }
+    expect(differing).toEqual([])
+  })
 })
 
 describe('the colour tool', () => {

@@ -121,13 +121,51 @@ export function dailyChange(bid: number | undefined, yesterdayClose: string | un
 }
 
 function dailyChangeOf(bid: number | undefined, yesterdayClose: string | undefined): DailyChange {
-  const close = yesterdayClose === undefined ? undefined : parseMoney(yesterdayClose)
-  if (bid === undefined || close === undefined) return { tone: 'neutral', badge: badgeOf('-') }
+  if (bid === undefined || yesterdayClose === undefined) return { tone: 'neutral', badge: badgeOf('-') }
+  const scaled = scaledChange(bid, yesterdayClose)
+  if (scaled === undefined) return decimalChange(bid, yesterdayClose)
+  const { change, close } = scaled
+  const text = close === 0 ? '-' : formatPercent(change / close, 2, { minDigits: 2, plus: true })
+  return { tone: colorForChange(change), badge: badgeOf(text) }
+}
+
+/** The change worked out in decimals of 40 significant digits: for the texts the whole numbers cannot take. */
+function decimalChange(bid: number, yesterdayClose: string): DailyChange {
+  const close = parseMoney(yesterdayClose)
+  if (close === undefined) return { tone: 'neutral', badge: badgeOf('-') }
   const change = moneyOf(bid).minus(close)
   const text = close.isZero()
     ? '-'
     : formatPercent(change.dividedBy(close).toNumber(), 2, { minDigits: 2, plus: true })
   return { tone: colorForChange(change.toNumber()), badge: badgeOf(text) }
+}
+
+const plainDecimal = /^(-?)(\d{1,15})(?:\.(\d{1,15}))?$/
+const powersOfTen = Array.from({ length: 16 }, (_, power) => Number(`1e${String(power)}`))
+
+/**
+ * The bid's shortest text and the close text as whole numbers of one decimal scale (1.08523 and 1.08123
+ * as 108523 and 108123), where both are plain decimals and every figure stays a safe integer; none
+ * otherwise. Their difference is then exact, as the decimal one is, and one division of the two gives the
+ * double nearest the exact ratio: the ratio rounded to 40 digits first lies too close to it (5e-40 of it)
+ * to reach the halfway point between two doubles, which a ratio of integers below 2^53 never stands on nor
+ * within 2^-107 of, so both give the same double.
+ */
+function scaledChange(bid: number, yesterdayClose: string) {
+  const b = plainDecimal.exec(String(bid))
+  const c = plainDecimal.exec(yesterdayClose)
+  if (b === null || c === null) return undefined
+  const scale = Math.max(b[3]?.length ?? 0, c[3]?.length ?? 0)
+  const units = (match: RegExpExecArray) => {
+    const [, sign = '', whole = '', fraction = ''] = match
+    const value = Number(`${sign}${whole}${fraction}`) * (powersOfTen[scale - fraction.length] ?? NaN)
+    return Number.isSafeInteger(value) ? value : undefined
+  }
+  const bidUnits = units(b)
+  const close = units(c)
+  if (bidUnits === undefined || close === undefined) return undefined
+  const change = bidUnits - close
+  return Number.isSafeInteger(change) ? { change, close } : undefined
 }
 
 const badgeOf = (text: string) => ({ text, width: text.length >= 8 ? (73 as const) : (67 as const) })
