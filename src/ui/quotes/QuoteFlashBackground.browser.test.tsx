@@ -50,7 +50,7 @@ describe('QuoteFlashBackground', () => {
     expect(first).toMatchObject({
       duration: 750,
       easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
-      fill: 'both',
+      fill: 'none',
       from: '0.1',
       to: '0',
     })
@@ -59,6 +59,10 @@ describe('QuoteFlashBackground', () => {
     const fade = first!.animation
     await fade.finished
     const firstStart = Number(fade.startTime)
+    // A finished fade leaves nothing in effect on the tint (nothing for the compositor to keep a layer
+    // for), and the tint shows what the fade ended on: no tint.
+    expect(fades(tint)).toEqual([])
+    expect(getComputedStyle(tint).opacity).toBe('0')
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
     expect(page.getByTestId('quote-flash').element()).toBe(tint)
@@ -72,7 +76,8 @@ describe('QuoteFlashBackground', () => {
     await rerender(row(1.15))
     expect(direction()).toBe('down')
     // An equal bid leaves the fade alone.
-    expect(fades(tint)).toEqual([first])
+    expect(fade.playState).toBe('finished')
+    expect(fades(tint)).toEqual([])
     expect(Number(fade.startTime)).toBe(secondStart)
 
     const quiet = createContainer()

@@ -29,12 +29,19 @@ export const QuoteFlashSettingContext = createContext<QuoteFlashSetting>({
   secondFlag: false,
 })
 
-/** The fade of a flash: the tint from 10% to nothing over 750 ms, eased at both ends. */
+/**
+ * The fade of a flash: the tint from 10% to nothing over 750 ms, eased at both ends. It holds no value
+ * past its end: the tint's own opacity is 0, what the fade ends on, so a finished fade shows the same and
+ * leaves the tint as it was before its first flash. A fade that held its end would stay in effect on
+ * every row that ever flashed, each keeping a compositing layer of its own (and one more for the row's
+ * content drawn over it) long after its last quote. A fade played from its start needs no fill before
+ * it either: its first frame is its start.
+ */
 const fade: Keyframe[] = [{ opacity: 0.1 }, { opacity: 0 }]
 const fadeTiming: KeyframeAnimationOptions = {
   duration: 750,
   easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  fill: 'both',
+  fill: 'none',
 }
 
 const tintOf = (up: boolean, colors: ColorTool) =>

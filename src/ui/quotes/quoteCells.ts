@@ -103,20 +103,29 @@ export interface DailyChange {
   readonly badge: { readonly text: string; readonly width: 67 | 73 }
 }
 
-/** The last change worked out: a row's price line and its price cells ask for the same one in a row. */
-let lastChange:
-  | { readonly bid: number | undefined; readonly close: string | undefined; readonly change: DailyChange }
-  | undefined
+/**
+ * The last change worked out for each close price, with the bid it was worked out for. A row asks for
+ * its change at its render, for its price line and its cells, and again when it writes a quote into its
+ * cells after the render; between a row's render and its write the other rows of the same commit ask
+ * for theirs. Kept by close price (in effect one entry a symbol), a row finds its own however many rows
+ * asked in between. The table is emptied once it holds more closes than any list shows.
+ */
+const lastChanges = new Map<
+  string | undefined,
+  { readonly bid: number | undefined; readonly change: DailyChange }
+>()
+const mostCloses = 512
 
 /**
  * The day's change as the price cells show it, its tone and its badge, from one reading of the close
  * price: a row works it out again at every quote of its symbol, once for its line and cells together.
  */
 export function dailyChange(bid: number | undefined, yesterdayClose: string | undefined): DailyChange {
-  const last = lastChange
-  if (last !== undefined && last.bid === bid && last.close === yesterdayClose) return last.change
+  const last = lastChanges.get(yesterdayClose)
+  if (last !== undefined && last.bid === bid) return last.change
   const change = dailyChangeOf(bid, yesterdayClose)
-  lastChange = { bid, close: yesterdayClose, change }
+  if (last === undefined && lastChanges.size >= mostCloses) lastChanges.clear()
+  lastChanges.set(yesterdayClose, { bid, change })
   return change
 }
 
