@@ -116,15 +116,14 @@ describe('the start-up chunks of a production build', () => {
     expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn']).not.toContain(groupOf(file ?? ''))
   })
 
-  // React's renderer, the splash's animation player, the English table and the start-up steps' device
-  // plugins come in beside the entry, with the chunks those load with them; nothing else is fetched early.
+  // React's renderer, the English table and the start-up steps' device plugins come in beside the entry,
+  // with the chunks those load with them; nothing else is fetched early (the animation player follows).
   it('preloads in the page the scripts the entry imports as it starts, and only those', () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
     const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
       (match) => match[1] ?? '',
     )
     const startImports = [
-      'node_modules/lottie-react/build/index.js',
       'src/l10n/tables/en.json',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/react-dom/client.js',

@@ -73,14 +73,15 @@ const startupPluginWebModules =
 const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
 
 /**
- * What the entry imports as it starts, before the root's first frame whatever the start opens: React's
- * renderer and the start-up steps' device plugins (the groups named here), the splash's animation player
- * and the English message table, which every first locale load reads. The page names their scripts for
- * preloading, so they come in beside the entry rather than after it has been fetched and run.
+ * What the entry imports as it starts and awaits before the root's first frame, whatever the start opens:
+ * React's renderer and the start-up steps' device plugins (the groups named here) and the English message
+ * table, which every first locale load reads. The page names their scripts for preloading, so they come in
+ * beside the entry rather than after it has been fetched and run. The splash's animation player is left to
+ * follow the entry: the first frame does not wait for it.
  */
 const startupImports = {
   groups: ['renderer', 'startupPlugins'],
-  modules: ['node_modules/lottie-react/build/index.js', 'src/l10n/tables/en.json'],
+  modules: ['src/l10n/tables/en.json'],
 } as const
 
 /**

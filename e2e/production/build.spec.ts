@@ -72,7 +72,7 @@ test('the production build starts without test handles; the animation player fol
     // The trading connection's account query, the first encrypted request after the first frame, loads
     // the RSA step; it is never part of the entry.
     rsaInIndexPage: indexPage.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
-    crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
+    crashSdkLoaded: scripts.includes(chunkOf('src/core/platform/crashReport/sentrySdk.ts')),
     // The trading connection loads after the first frame (the tab page's data refresh), never with the entry.
     connectionInIndexPage: indexPage.includes(groupChunkOf('connection')),
     connectionLoaded: scripts.includes(groupChunkOf('connection')),
