@@ -164,6 +164,17 @@ test.describe('against the production hosts', () => {
   })
 })
 
+test('the first sign-in page, once up, fetches the pages it leads to', async ({ page }) => {
+  const later = chunkOf('src/features/auth/pages/authLaterPages.tsx')
+  const scripts = scriptRequests(page)
+  const fetched = page.waitForResponse((response) => response.url().endsWith(later))
+  await page.goto('/')
+  await expect(page.getByTestId('register-country-page')).toBeVisible()
+  await expect(page.getByTestId('splash-page')).toHaveCount(0)
+  await fetched
+  expect(scripts.filter((script) => script === later)).toEqual([later])
+})
+
 test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {
   const player = chunkOf('node_modules/lottie-react/')
   await page.route(`**/${player}`, (route) => route.abort())

@@ -35,18 +35,26 @@ export const pages = chunkPages(authRoutes, {
 })
 
 /**
- * Calls `then` at the frame after the pages leaving the app's stack (the splash at start) are gone: the
- * first screen is up by then, and a load started then does not compete with it. Returns the cancel.
+ * Calls `then` once the frame after the pages leaving the app's stack (the splash at start) are gone has
+ * been drawn: that frame shows the first screen, and a load started then does not compete with it (the
+ * frame's callbacks run before it is drawn, so the call waits for the task after them). Returns the cancel.
  */
 function afterPagesLeft(router: Navigator, then: () => void): () => void {
   let frame: number | undefined
+  let drawn: ReturnType<typeof setTimeout> | undefined
   const left = () => !router.root.entries.some((entry) => entry.leaving)
   const start = () => {
-    frame = requestAnimationFrame(then)
+    frame = requestAnimationFrame(() => {
+      drawn = setTimeout(then)
+    })
+  }
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(drawn)
   }
   if (left()) {
     start()
-    return () => cancelAnimationFrame(frame ?? 0)
+    return cancel
   }
   const stop = router.subscribe(() => {
     if (!left()) return
@@ -55,7 +63,7 @@ function afterPagesLeft(router: Navigator, then: () => void): () => void {
   })
   return () => {
     stop()
-    if (frame !== undefined) cancelAnimationFrame(frame)
+    cancel()
   }
 }
 
