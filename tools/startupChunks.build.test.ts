@@ -116,6 +116,40 @@ describe('the start-up chunks of a production build', () => {
     expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn']).not.toContain(groupOf(file ?? ''))
   })
 
+  // React's renderer, the English table and the start-up steps' device plugins come in beside the entry,
+  // with the chunks those load with them; nothing else is fetched early (the animation player follows).
+  it('preloads in the page the scripts the entry imports as it starts, and only those', () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
+      (match) => match[1] ?? '',
+    )
+    const startImports = [
+      'src/l10n/tables/en.json',
+      'node_modules/@capacitor/preferences/dist/esm/web.js',
+      'node_modules/react-dom/client.js',
+    ]
+    const keyOf = (file: string | undefined) =>
+      Object.keys(manifest).find((key) => manifest[key]?.file === file)
+    const starting = startImports.map((src) => keyOf(chunkOfSource.get(src)) ?? src)
+    const withImports = new Set<string>()
+    for (let key = starting.pop(); key !== undefined; key = starting.pop()) {
+      if (withImports.has(key)) continue
+      withImports.add(key)
+      starting.push(...(manifest[key]?.imports ?? []))
+    }
+    withImports.delete('index.html')
+    expect(preloaded.map(groupOf)).toEqual(expect.arrayContaining(['renderer', 'startupPlugins']))
+    expect(preloaded.sort()).toEqual([...withImports].map((key) => manifest[key]?.file).sort())
+  })
+
+  // The crash-report port names four calls of its SDK: the integrations it never asks for stay out.
+  it("builds the crash-report SDK's chunk without the package's session replay and feedback", () => {
+    const unused = [...chunkOfSource.keys()].filter((src) => /@sentry[\\/](?:replay|feedback)/.test(src))
+    expect(unused).toEqual([])
+    // Not vacuous: the SDK's own code is in the build.
+    expect([...chunkOfSource.keys()].some((src) => src.includes('@sentry/browser'))).toBe(true)
+  })
+
   it("lists in the page the later tabs' files, which the app fetches once its first screen is up", () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
     const listed = /<script type="application\/json" id="velmora-later-chunks">([^<]*)<\/script>/.exec(

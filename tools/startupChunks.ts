@@ -72,6 +72,35 @@ const startupPluginWebModules =
  */
 const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
 
+/**
+ * What the entry imports as it starts and awaits before the root's first frame, whatever the start opens:
+ * React's renderer and the start-up steps' device plugins (the groups named here) and the English message
+ * table, which every first locale load reads. The page names their scripts for preloading, so they come in
+ * beside the entry rather than after it has been fetched and run. The splash's animation player is left to
+ * follow the entry: the first frame does not wait for it.
+ */
+const startupImports = {
+  groups: ['renderer', 'startupPlugins'],
+  modules: ['src/l10n/tables/en.json'],
+} as const
+
+/**
+ * The script files of the chunks that hold `startupImports` and of the chunks they load with them, beyond
+ * what the entry loads already.
+ */
+function startupImportFiles(bundle: Rollup.OutputBundle, root: string): string[] {
+  const modules = startupImports.modules.map((file) => resolve(root, file))
+  const groups: readonly string[] = startupImports.groups
+  const roots = Object.values(bundle).flatMap((output) =>
+    output.type !== 'chunk'
+      ? []
+      : groups.includes(output.name)
+        ? output.moduleIds
+        : modules.filter((id) => output.moduleIds.includes(id)),
+  )
+  return chunkFilesOf(bundle, roots, []).filter((file) => file.endsWith('.js'))
+}
+
 /** The modules `id` imports statically. */
 type StaticImports = (id: string) => readonly string[]
 
@@ -245,7 +274,8 @@ export function startupChunks(root: string): Plugin {
     configResolved(config) {
       base = config.base
     },
-    // The page lists the later tabs' files, which the app fetches once its first screen is up.
+    // The page preloads what the entry imports as it starts, and lists the later tabs' files, which the app
+    // fetches once its first screen is up.
     transformIndexHtml: {
       order: 'post',
       handler(_html, context): HtmlTagDescriptor[] {
@@ -259,6 +289,11 @@ export function startupChunks(root: string): Plugin {
         // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.
         const list = JSON.stringify(files.map((file) => base + file)).replaceAll('<', '\\u003c')
         return [
+          ...startupImportFiles(context.bundle, root).map((file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head',
+          })),
           {
             tag: 'script',
             attrs: { type: 'application/json', id: laterChunksElementId },

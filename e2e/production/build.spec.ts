@@ -72,7 +72,7 @@ test('the production build starts without test handles; the animation player fol
     // The trading connection's account query, the first encrypted request after the first frame, loads
     // the RSA step; it is never part of the entry.
     rsaInIndexPage: indexPage.includes(chunkOf('src/core/net/rsaPkcs1.ts')),
-    crashSdkLoaded: scripts.includes(chunkOf('node_modules/@sentry/react/')),
+    crashSdkLoaded: scripts.includes(chunkOf('src/core/platform/crashReport/sentrySdk.ts')),
     // The trading connection loads after the first frame (the tab page's data refresh), never with the entry.
     connectionInIndexPage: indexPage.includes(groupChunkOf('connection')),
     connectionLoaded: scripts.includes(groupChunkOf('connection')),
@@ -162,6 +162,17 @@ test.describe('against the production hosts', () => {
     await expect.poll(() => keyIds.length).toBeGreaterThan(0)
     expect({ keyIds: [...new Set(keyIds)], testLines }).toEqual({ keyIds: ['Rk4tNb7c'], testLines: [] })
   })
+})
+
+test('the first sign-in page, once up, fetches the pages it leads to', async ({ page }) => {
+  const later = chunkOf('src/features/auth/pages/authLaterPages.tsx')
+  const scripts = scriptRequests(page)
+  const fetched = page.waitForResponse((response) => response.url().endsWith(later))
+  await page.goto('/')
+  await expect(page.getByTestId('register-country-page')).toBeVisible()
+  await expect(page.getByTestId('splash-page')).toHaveCount(0)
+  await fetched
+  expect(scripts.filter((script) => script === later)).toEqual([later])
 })
 
 test('with the animation player blocked the splash still gives way to the tab shell', async ({ page }) => {

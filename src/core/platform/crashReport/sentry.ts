@@ -1,4 +1,5 @@
 import type * as SentrySdk from '@sentry/react'
+import type * as UsedSdk from './sentrySdk'
 import type {
   CrashBreadcrumb,
   CrashEventHint,
@@ -8,7 +9,7 @@ import type {
   CrashReportUser,
 } from './port'
 
-type Sdk = typeof SentrySdk
+type Sdk = typeof UsedSdk
 
 function applyScope(
   target: SentrySdk.Scope,
@@ -37,7 +38,7 @@ export class SentryCrashReportPort implements CrashReportPort {
   private user: CrashReportUser | undefined
   private readonly early: ((sdk: Sdk) => void)[] = []
 
-  constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('@sentry/react')) {}
+  constructor(private readonly loadSdk: () => Promise<Sdk> = () => import('./sentrySdk')) {}
 
   async start(options: CrashReportOptions): Promise<void> {
     if (this.loading !== undefined || options.dsn === '') return
