@@ -112,12 +112,13 @@ interface RecordedFrame {
 
 /**
  * What the page keeps of a long animation frame entry: the start of its rendering (its animation frame
- * callbacks) and its `paintTime`, the end of that rendering on the main thread, its paint included (the
- * entry's own end, `startTime + duration`, comes before its paint).
+ * callbacks) and its `presentationTime`, when the frame it drew reached the screen, after its paint and
+ * commit. Neither the entry's own end (`startTime + duration`) nor its `paintTime` is the end of the
+ * frame: in Chromium both come before its paint (the end of its pre-paint, the start of its paint).
  */
 export interface LongFrame {
   readonly renderStart: number
-  readonly paintTime: number
+  readonly presentationTime: number
 }
 
 /** How the end of a frame was read: Chromium's long animation frame entry, or the posted message's arrival. */
@@ -178,7 +179,10 @@ export async function prepareContext(
     }
     window.benchLongFrames = () => {
       if (longFrameObserver !== undefined) longFrames.push(...longFrameObserver.takeRecords())
-      return longFrames.map(({ renderStart, paintTime }) => ({ renderStart, paintTime: paintTime ?? 0 }))
+      return longFrames.map(({ renderStart, presentationTime }) => ({
+        renderStart,
+        presentationTime: presentationTime ?? 0,
+      }))
     }
     const pending = new Set()
     // Records, for the frame that next paints a state, its times in frames[id].
@@ -249,22 +253,23 @@ export interface FrameEnd {
 }
 
 /**
- * The end of the frame the recorder saw from within, ms after navigation: the paint time of the long
- * animation frame whose rendering held that moment (the end of its style, layout and paint), or, for a
- * frame Chromium does not report (one under 50 ms, or a browser without these entries or their paint
- * time), the posted message's arrival, which comes after the frame and any task queued before it.
+ * The end of the frame the recorder saw from within, ms after navigation: the presentation time of the
+ * long animation frame whose rendering held that moment (when that frame, its style, layout, paint and
+ * commit done, reached the screen), or, for a frame Chromium does not report (one under 50 ms, or a
+ * browser without these entries or their presentation time), the posted message's arrival, which comes
+ * after the frame and any task queued before it.
  */
 export function frameEnd(frame: RecordedFrame, longFrames: readonly LongFrame[]): FrameEnd {
   const holding = longFrames.find(
     (entry) =>
       entry.renderStart > 0 &&
-      entry.paintTime > 0 &&
+      entry.presentationTime > 0 &&
       entry.renderStart <= frame.within &&
-      frame.within <= entry.paintTime,
+      frame.within <= entry.presentationTime,
   )
   return holding === undefined
     ? { ms: frame.posted, source: 'posted message' }
-    : { ms: holding.paintTime, source: 'long-animation-frame' }
+    : { ms: holding.presentationTime, source: 'long-animation-frame' }
 }
 
 const gzipBytes = (body: Buffer) => Math.min(body.length, gzipSync(body, { level: 9 }).length)
