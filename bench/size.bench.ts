@@ -187,7 +187,7 @@ export async function run(): Promise<string[]> {
       const endText = (sources: readonly FrameEndSource[], postedMs: readonly number[]) => {
         const fromEntries = sources.filter((source) => source === 'long-animation-frame').length
         return (
-          `the frame's end from its long-animation-frame entry in ${fromEntries} of ${sources.length} ` +
+          `the frame's end is its presentation time from its long-animation-frame entry in ${fromEntries} of ${sources.length} ` +
           `loads, else from the message posted in it (${seconds(median(postedMs))}, after the tasks ` +
           `queued before it)`
         )
