@@ -187,9 +187,10 @@ export async function run(): Promise<string[]> {
       const endText = (sources: readonly FrameEndSource[], postedMs: readonly number[]) => {
         const fromEntries = sources.filter((source) => source === 'long-animation-frame').length
         return (
-          `the frame's end is its presentation time from its long-animation-frame entry in ${fromEntries} of ${sources.length} ` +
-          `loads, else from the message posted in it (${seconds(median(postedMs))}, after the tasks ` +
-          `queued before it)`
+          `the frame's end is its presentation time from its long-animation-frame entry in ${fromEntries} ` +
+          `of ${sources.length} loads, in the others (frames under 50 ms) the message posted from the ` +
+          `frame; that message arrived at ${seconds(median(postedMs))} (median), after the tasks queued ` +
+          `before it`
         )
       }
       return [
