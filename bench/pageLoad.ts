@@ -111,13 +111,15 @@ interface RecordedFrame {
 }
 
 /**
- * What the page keeps of a long animation frame entry: the start of its rendering (its animation frame
- * callbacks) and its `presentationTime`, when the frame it drew reached the screen, after its paint and
- * commit. Neither the entry's own end (`startTime + duration`) nor its `paintTime` is the end of the
- * frame: in Chromium both come before its paint (the end of its pre-paint, the start of its paint).
+ * What the page keeps of a long animation frame entry: the span of its rendering, from `renderStart` (its
+ * animation frame callbacks) to the entry's end (`startTime + duration`), and its `presentationTime`, when
+ * the frame it drew reached the screen, after its paint and commit. Neither the entry's end nor its
+ * `paintTime` is the end of the frame: in Chromium both come before its paint (the end of its pre-paint,
+ * the start of its paint).
  */
 export interface LongFrame {
   readonly renderStart: number
+  readonly end: number
   readonly presentationTime: number
 }
 
@@ -179,8 +181,9 @@ export async function prepareContext(
     }
     window.benchLongFrames = () => {
       if (longFrameObserver !== undefined) longFrames.push(...longFrameObserver.takeRecords())
-      return longFrames.map(({ renderStart, presentationTime }) => ({
+      return longFrames.map(({ renderStart, startTime, duration, presentationTime }) => ({
         renderStart,
+        end: startTime + duration,
         presentationTime: presentationTime ?? 0,
       }))
     }
@@ -254,7 +257,7 @@ export interface FrameEnd {
 
 /**
  * The end of the frame the recorder saw from within, ms after navigation: the presentation time of the
- * long animation frame whose rendering held that moment (when that frame, its style, layout, paint and
+ * long animation frame whose rendering span holds that moment (when that frame, its style, layout, paint and
  * commit done, reached the screen), or, for a frame Chromium does not report (one under 50 ms, or a
  * browser without these entries or their presentation time), the posted message's arrival, which comes
  * after the frame and any task queued before it.
@@ -265,7 +268,7 @@ export function frameEnd(frame: RecordedFrame, longFrames: readonly LongFrame[])
       entry.renderStart > 0 &&
       entry.presentationTime > 0 &&
       entry.renderStart <= frame.within &&
-      frame.within <= entry.presentationTime,
+      frame.within <= entry.end,
   )
   return holding === undefined
     ? { ms: frame.posted, source: 'posted message' }
