@@ -83,10 +83,16 @@ export interface LoadFigures {
   readonly wireBeforeScreen: Wire
   /** From the start of the navigation to the end of the frame that shows the screen, ms. */
   readonly screenMs: number
+  /** How that end was read. */
+  readonly screenEnd: FrameEndSource
+  /** From the start of the navigation to the posted message's arrival after that frame, ms. */
+  readonly screenPostedMs: number
   /** From the start of the navigation to the start of that frame (its animation frame callbacks), ms. */
   readonly screenFrameStartMs: number
   /** From the start of the navigation to the end of the frame that shows the screen's content in, ms. */
   readonly contentMs: number
+  readonly contentEnd: FrameEndSource
+  readonly contentPostedMs: number
   /** From the start of the navigation to the first paint, and to the frame that first draws the splash, ms. */
   readonly paintMs: number
   readonly splashMs: number
@@ -94,11 +100,38 @@ export interface LoadFigures {
   readonly blocked: number
 }
 
+/** When a frame that drew a state ran, as the recorder saw it from inside the frame, ms after navigation. */
+interface RecordedFrame {
+  /** The frame's start: the time its animation frame callbacks were given. */
+  readonly start: number
+  /** A moment within the frame's rendering: when the recorder's animation frame callback ran. */
+  readonly within: number
+  /** When the message posted from that callback arrived: after the frame, and after the tasks queued before it. */
+  readonly posted: number
+}
+
+/**
+ * What the page keeps of a long animation frame entry: the span of its rendering, from `renderStart` (its
+ * animation frame callbacks) to the entry's end (`startTime + duration`), and its `presentationTime`, when
+ * the frame it drew reached the screen, after its paint and commit. Neither the entry's end nor its
+ * `paintTime` is the end of the frame: in Chromium both come before its paint (the end of its pre-paint,
+ * the start of its paint).
+ */
+export interface LongFrame {
+  readonly renderStart: number
+  readonly end: number
+  readonly presentationTime: number
+}
+
+/** How the end of a frame was read: Chromium's long animation frame entry, or the posted message's arrival. */
+export type FrameEndSource = 'long-animation-frame' | 'posted message'
+
 declare global {
   interface Window {
-    benchScreensShown?: Record<string, number>
-    benchScreensDrawn?: Record<string, number>
-    benchContentDrawn?: Record<string, number>
+    benchScreensDrawn?: Record<string, RecordedFrame>
+    benchContentDrawn?: Record<string, RecordedFrame>
+    /** The long animation frames so far (each over 50 ms), with the ones not yet handed to the observer. */
+    benchLongFrames?: () => LongFrame[]
     benchSplashShown?: number
     /** Ends the recording of screens: a page measured once it is up pays nothing for the recorder. */
     benchStopRecording?: () => void
@@ -107,11 +140,14 @@ declare global {
 
 /**
  * Lets the context reach only what `reaches` allows, and records in each page when each screen of
- * `screens` is first shown (in the DOM, the splash gone) and when its content is first in: the start of
- * the next animation frame (the one that paints it) and the end of that frame. The end is read by a
- * message posted from the frame's animation frame callback, which runs once the frame's style, layout,
- * paint and commit are done. A state that no longer holds at the frame's start or end (the sign-in shell's
- * spinner gone for a moment between two fetches) is not counted. The splash's first frame is recorded too.
+ * `screens` is first shown (in the DOM, the splash gone) and when its content is first in: the next
+ * animation frame (the one that paints it), from its animation frame callback: the frame's start, a moment
+ * within it, and the arrival of a message posted from that callback. The message runs once the frame's
+ * style, layout, paint and commit are done, but also behind every task queued before it (fetch replies,
+ * timers), so it marks an upper bound of the frame's end; the frame's own end is read from Chromium's long
+ * animation frame entries, which the page observes from its start (see `frameEnd`). A state that no longer
+ * holds at the frame's start or at the message (the sign-in shell's spinner gone for a moment between two
+ * fetches) is not counted. The splash's first frame is recorded too.
  * The recorder sees every change of the DOM; a bench that measures the page after its load stops it with
  * `benchStopRecording`, so its figures hold the app's work alone. Returns the count of requests refused so far.
  */
@@ -133,26 +169,38 @@ export async function prepareContext(
     const ids = ${JSON.stringify(Object.values(screens))}
     const contentIn = { ${content} }
     const screenOf = (id) => document.querySelector('[data-testid="' + id + '"]')
-    const shown = {}
     const drawn = {}
     const contentDrawn = {}
-    window.benchScreensShown = shown
     window.benchScreensDrawn = drawn
     window.benchContentDrawn = contentDrawn
+    const longFrames = []
+    let longFrameObserver
+    if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+      longFrameObserver = new PerformanceObserver((list) => longFrames.push(...list.getEntries()))
+      longFrameObserver.observe({ type: 'long-animation-frame', buffered: true })
+    }
+    window.benchLongFrames = () => {
+      if (longFrameObserver !== undefined) longFrames.push(...longFrameObserver.takeRecords())
+      return longFrames.map(({ renderStart, startTime, duration, presentationTime }) => ({
+        renderStart,
+        end: startTime + duration,
+        presentationTime: presentationTime ?? 0,
+      }))
+    }
     const pending = new Set()
-    // Records, for the frame that next paints a state, its start in starts[id] and its end in ends[id].
-    const recordFrame = (id, holds, starts, ends, signal) => {
+    // Records, for the frame that next paints a state, its times in frames[id].
+    const recordFrame = (id, holds, frames, signal) => {
       const key = signal + id
       if (pending.has(key)) return
       pending.add(key)
-      requestAnimationFrame((time) => {
-        if (id in ends || !holds()) return pending.delete(key)
+      requestAnimationFrame((start) => {
+        const within = performance.now()
+        if (id in frames || !holds()) return pending.delete(key)
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
           pending.delete(key)
-          if (id in ends || !holds()) return
-          if (starts !== undefined) starts[id] = time
-          ends[id] = performance.now()
+          if (id in frames || !holds()) return
+          frames[id] = { start, within, posted: performance.now() }
           console.debug(signal, id)
         }
         channel.port2.postMessage(null)
@@ -168,17 +216,20 @@ export async function prepareContext(
       }
       for (const id of ids) {
         const present = () => screenOf(id) !== null
-        if (!(id in drawn) && present()) recordFrame(id, present, shown, drawn, ${JSON.stringify(shownSignal)})
+        if (!(id in drawn) && present()) recordFrame(id, present, drawn, ${JSON.stringify(shownSignal)})
         const filled = () => {
           const screen = screenOf(id)
           return screen !== null && contentIn[id](screen)
         }
         if (!(id in contentDrawn) && filled())
-          recordFrame(id, filled, undefined, contentDrawn, ${JSON.stringify(contentSignal)})
+          recordFrame(id, filled, contentDrawn, ${JSON.stringify(contentSignal)})
       }
     })
     recorder.observe(document, { subtree: true, childList: true, characterData: true })
-    window.benchStopRecording = () => recorder.disconnect()
+    window.benchStopRecording = () => {
+      recorder.disconnect()
+      longFrameObserver?.disconnect()
+    }
   }`)
   return () => blocked
 }
@@ -196,6 +247,32 @@ function screenShown(page: Page, screen: string, signal = shownSignal): Promise<
   // A load that fails first reports its own error; this wait then ends with the page, unheard.
   shown.catch(() => undefined)
   return shown
+}
+
+/** The end of a recorded frame, and how it was read. */
+export interface FrameEnd {
+  readonly ms: number
+  readonly source: FrameEndSource
+}
+
+/**
+ * The end of the frame the recorder saw from within, ms after navigation: the presentation time of the
+ * long animation frame whose rendering span holds that moment (when that frame, its style, layout, paint and
+ * commit done, reached the screen), or, for a frame Chromium does not report (one under 50 ms, or a
+ * browser without these entries or their presentation time), the posted message's arrival, which comes
+ * after the frame and any task queued before it.
+ */
+export function frameEnd(frame: RecordedFrame, longFrames: readonly LongFrame[]): FrameEnd {
+  const holding = longFrames.find(
+    (entry) =>
+      entry.renderStart > 0 &&
+      entry.presentationTime > 0 &&
+      entry.renderStart <= frame.within &&
+      frame.within <= entry.end,
+  )
+  return holding === undefined
+    ? { ms: frame.posted, source: 'posted message' }
+    : { ms: holding.presentationTime, source: 'long-animation-frame' }
 }
 
 const gzipBytes = (body: Buffer) => Math.min(body.length, gzipSync(body, { level: 9 }).length)
@@ -279,12 +356,17 @@ export async function coldLoad(
         origin: performance.timeOrigin,
         paint,
         splash: window.benchSplashShown ?? NaN,
-        frameStart: window.benchScreensShown?.[id] ?? NaN,
-        shown: window.benchScreensDrawn?.[id] ?? NaN,
-        content: window.benchContentDrawn?.[id] ?? NaN,
+        shown: window.benchScreensDrawn?.[id],
+        content: window.benchContentDrawn?.[id],
+        longFrames: window.benchLongFrames?.() ?? [],
         blocking,
       }
     }, screen)
+    const missing = { start: NaN, within: NaN, posted: NaN }
+    const shownFrame = times.shown ?? missing
+    const contentFrame = times.content ?? missing
+    const shownEnd = frameEnd(shownFrame, times.longFrames)
+    const contentEnd = frameEnd(contentFrame, times.longFrames)
     const finishedBy = (at: number, among?: readonly string[]) =>
       fetched.filter(
         (entry) => entry.end <= at && (among === undefined || among.includes(entry.request.url())),
@@ -295,7 +377,7 @@ export async function coldLoad(
       const before = finishedBy(at, among)
       return { bytes: await sum(before.map((entry) => entry.bytes)), requests: before.length }
     }
-    const screenEnd = times.origin + times.shown
+    const screenEnd = times.origin + shownEnd.ms
     const wire = finishedBy(screenEnd)
     const headers = await sum(wire.map((entry) => entry.headers))
     return {
@@ -308,9 +390,13 @@ export async function coldLoad(
         asSent: headers + (await sum(wire.map((entry) => entry.sent))),
         gzipped: headers + (await sum(wire.map((entry) => entry.bytes))),
       },
-      screenMs: times.shown,
-      screenFrameStartMs: times.frameStart,
-      contentMs: times.content,
+      screenMs: shownEnd.ms,
+      screenEnd: shownEnd.source,
+      screenPostedMs: shownFrame.posted,
+      screenFrameStartMs: shownFrame.start,
+      contentMs: contentEnd.ms,
+      contentEnd: contentEnd.source,
+      contentPostedMs: contentFrame.posted,
       paintMs: times.paint,
       splashMs: times.splash,
       blocked: blockedSoFar() - blockedBefore,

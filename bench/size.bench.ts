@@ -23,6 +23,7 @@ import {
   screens,
   signInAtFirstLaunch,
   type Fetched,
+  type FrameEndSource,
   type LoadFigures,
   type LoadOptions,
 } from './pageLoad'
@@ -182,20 +183,36 @@ export async function run(): Promise<string[]> {
       const goal = (ms: number, limit: number | undefined) =>
         limit === undefined ? undefined : target(ms, '≤', limit, `${(limit / 1000).toFixed(1)} s`)
       const loadsText = `median of ${loads.length} cold loads, each in a fresh browser`
+      /** How the frames' ends were read, and the later arrival of the message posted from each frame. */
+      const endText = (sources: readonly FrameEndSource[], postedMs: readonly number[]) => {
+        const fromEntries = sources.filter((source) => source === 'long-animation-frame').length
+        return (
+          `the frame's end is its presentation time from its long-animation-frame entry in ${fromEntries} ` +
+          `of ${sources.length} loads, in the others (frames under 50 ms) the message posted from the ` +
+          `frame; that message arrived at ${seconds(median(postedMs))} (median), after the tasks queued ` +
+          `before it`
+        )
+      }
       return [
         benchLine(
           `first meaningful screen to the end of its frame, ${name}`,
           seconds(screenMs),
           goal(screenMs, goals.screen),
           `the frame started at ${seconds(frameStartMs)}; ${spread(loads.map((l) => l.screenMs))} over the ` +
-            `loads; ${detail}${loadsText}`,
+            `loads; ${endText(
+              loads.map((l) => l.screenEnd),
+              loads.map((l) => l.screenPostedMs),
+            )}; ${detail}${loadsText}`,
         ),
         benchLine(
           `first meaningful screen with its content in, ${name}`,
           seconds(contentMs),
           goal(contentMs, goals.content),
           `to the end of the frame that draws it; ${spread(loads.map((l) => l.contentMs))} over the loads; ` +
-            loadsText,
+            `${endText(
+              loads.map((l) => l.contentEnd),
+              loads.map((l) => l.contentPostedMs),
+            )}; ${loadsText}`,
         ),
       ]
     }
