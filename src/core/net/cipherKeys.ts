@@ -44,7 +44,7 @@ export type RsaEncrypt = (publicKeyPem: string, text: string) => string
  * round of its own, which every encrypted request would pay twice). A load that fails fails its callers
  * and is tried again by the next one.
  */
-function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
+export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined
   return () =>
     (loading ??= load().catch((error: unknown) => {

@@ -5,14 +5,14 @@
 import type { SerializerSet, ValueType } from '../../models/engine'
 import { parseJson } from '../../models/engine'
 import { standardRestSerializers } from '../../models/restSerializers'
+import { chunkLoader } from '../cipherKeys'
 import { bodyJsonText } from '../envelope'
 import type { CancelToken } from './cancelToken'
 import type { FetchTransportOptions } from './fetchTransport'
 import { FetchTransport } from './fetchTransport'
 import type { Transport } from './transport'
-import { XhrTransport } from './xhrTransport'
 import type { HttpMethod, HttpRequest, ProgressCallback, RequestFlag, ResponseType } from './types'
-import { defaultTimeouts } from './types'
+import { defaultTimeouts, HttpFailure } from './types'
 
 /** Where a request's base URL comes from at the time it is built (the REST client's `baseUrl`). */
 export interface BaseUrlSource {
@@ -75,18 +75,32 @@ export function modelBody<T>(
   return serializers.encode(value, type)
 }
 
+/** The XHR transport, in a chunk of its own: only uploads use it, never the start-up requests. */
+const loadXhrTransport = chunkLoader(() => import('./xhrTransport'))
+
 /**
  * The transport of REST clients: replies read by the engine's lossless reader, bodies by its writer. A
  * request that asks for send progress goes over XHR where there is one (browsers and web views), since
- * fetch cannot report a body going out; every other request goes over fetch.
+ * fetch cannot report a body going out; every other request goes over fetch. The XHR transport's code
+ * arrives with the first such request; when it cannot be fetched, that request fails as a connection
+ * error (nothing has left) and the next one fetches it again.
  */
 export function restTransport(options: Pick<FetchTransportOptions, 'fetch'> = {}): Transport {
   const json = { parseJson, stringifyJson: bodyJsonText }
   const viaFetch = new FetchTransport({ ...options, ...json })
   // A fetch of the caller's own (a test's back end in the page) carries every request, progress or not.
   if (options.fetch !== undefined || typeof XMLHttpRequest === 'undefined') return viaFetch
-  const viaXhr = new XhrTransport(json)
+  let viaXhr: Transport | undefined
+  const sendViaXhr = async (request: HttpRequest) => {
+    if (viaXhr === undefined) {
+      const { XhrTransport } = await loadXhrTransport().catch((error: unknown) => {
+        throw new HttpFailure('connectionError', request, { error })
+      })
+      viaXhr ??= new XhrTransport(json)
+    }
+    return viaXhr.send(request)
+  }
   return {
-    send: (request) => (request.onSendProgress === undefined ? viaFetch : viaXhr).send(request),
+    send: (request) => (request.onSendProgress === undefined ? viaFetch.send(request) : sendViaXhr(request)),
   }
 }
