@@ -41,10 +41,10 @@ function header() {
 
 /** `RestResult` + body type: `body` then `header`, both always present in a built envelope. */
 export function restResult<const Name extends string, T, B>(name: Name, body: ValueType<T, B>) {
-  return model(name, {
+  return model(name, () => ({
     body: required(body),
     header: header(),
-  })
+  }))
 }
 
 /** A page of items: the items and four paging numbers, all required (a missing list builds empty). */
@@ -52,18 +52,18 @@ export function pageVO<const Name extends string, N extends string, F extends Fi
   name: Name,
   item: ModelType<N, F>,
 ) {
-  return model(name, {
+  return model(name, () => ({
     list: required(listOf(item)),
     pageNum: required(int),
     pageSize: required(int),
     total: required(int),
     totalPage: required(int),
-  })
+  }))
 }
 
 /** The older envelope whose reply is not wrapped: seven optional fields, `data` of the envelope's type. */
 export function apiResult<const Name extends string, T, B>(name: Name, data: ValueType<T, B>) {
-  return model(name, {
+  return model(name, () => ({
     args: optional(listOf(json)),
     code: optional(text),
     data: optional(data),
@@ -71,7 +71,7 @@ export function apiResult<const Name extends string, T, B>(name: Name, data: Val
     messageDetails: optional(json),
     resultCode: optional(ref(() => RestResultCode)),
     success: optional(bool),
-  })
+  }))
 }
 
 /** No body: a "body" in the reply, whatever it holds, is never read. */

@@ -11,6 +11,7 @@ import {
   optional,
   ref,
   required,
+  SerializerSet,
   setOf,
   text,
   textEnum,
@@ -147,6 +148,31 @@ describe('builders', () => {
     )
     expect(() => model('Bad', { build: required(text) })).toThrow('Bad: field name build is reserved')
     expect(() => intEnum('BadEnum', [1, 1])).toThrow('BadEnum')
+  })
+
+  it('given as a function, are read on their first use and fail there with the same texts', () => {
+    const read = vi.fn(() => ({ id: required(int), inner: optional(ref(() => Inner)) }))
+    const Lazy = model('Lazy', read)
+    const set = new SerializerSet({ name: 'lazy', models: [Inner, Lazy], enums: [] })
+    expect(read).not.toHaveBeenCalled()
+    // Found by its wire name before anything made it, then read and written with its fields.
+    expect(set.serializerNamed('Lazy')?.type).toBe(Lazy)
+    const value = set.decode({ id: 1, inner: { id: 2 } }, Lazy)
+    expect(set.encode(value, Lazy)).toEqual(
+      set.encode(
+        Lazy.create((b) => {
+          b.id = 1
+          b.inner.id = 2
+        }),
+        Lazy,
+      ),
+    )
+    expect(failureOf(() => set.decode({ inner: {} }, Lazy))).toMatch('Lazy')
+    expect(read).toHaveBeenCalledTimes(1)
+    const Twice = model('Twice', () => ({ a: required(text), b: optional(text, { key: 'a' }) }))
+    const Reserved = model('Reserved', () => ({ build: required(text) }))
+    expect(() => Twice.builder()).toThrow('Twice: JSON key a')
+    expect(() => Reserved.fields).toThrow('Reserved: field name build is reserved')
   })
 
   it('take lists, sets and maps of a model declared further down, naming it only when asked', () => {

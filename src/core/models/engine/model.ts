@@ -312,33 +312,42 @@ export function isModelValue(value: unknown): value is ModelValueBase {
 
 /**
  * Declares a model: `fields` in declaration order (the wire order; never sorted at run time), each
- * `required(...)` or `optional(...)`. Types of values and builders are inferred from the declaration.
- * The field names are checked here; the value and builder classes and the field table are made when the
- * model is first used, so a start that reads a few models pays for those alone.
+ * `required(...)` or `optional(...)`, given as they are or as a function that gives them. Types of values
+ * and builders are inferred from the declaration. A function is called, and the field names checked,
+ * when the model is first looked up or used, as the value and builder classes and the field table are
+ * made then: a start that reads a few models of a large catalogue pays for those alone.
  */
 export function model<const Name extends string, F extends FieldMap>(
   modelName: Name,
-  fields: F,
+  fields: F | (() => F),
   options: ModelOptions = {},
 ): ModelType<Name, F> {
-  // The two lists stand in the same order; reading the fields by position spares a look-up by name in
-  // each declaration's own object.
-  const names = Object.keys(fields)
-  const setups = Object.values(fields)
-  // Field names are distinct, so keys repeat only once some field has a key other than its name; from
-  // that field on, the keys seen are kept to find a repeat.
-  let keys: Set<string> | undefined
-  for (let i = 0; i < names.length; i++) {
-    const name = names[i] as string
-    const key = (setups[i] as AnyField).key ?? name
-    if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
-    if (keys === undefined && key !== name) keys = new Set(names.slice(0, i))
-    if (keys !== undefined) {
-      if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
-      keys.add(key)
+  const declared = () => {
+    const given = typeof fields === 'function' ? fields() : fields
+    // The two lists stand in the same order; reading the fields by position spares a look-up by name in
+    // each declaration's own object.
+    const names = Object.keys(given)
+    const setups = Object.values(given)
+    // Field names are distinct, so keys repeat only once some field has a key other than its name; from
+    // that field on, the keys seen are kept to find a repeat.
+    let keys: Set<string> | undefined
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string
+      const key = (setups[i] as AnyField).key ?? name
+      if (RESERVED.has(name)) throw new Error(`${modelName}: field name ${name} is reserved`)
+      if (keys === undefined && key !== name) keys = new Set(names.slice(0, i))
+      if (keys !== undefined) {
+        if (keys.has(key)) throw new Error(`${modelName}: JSON key ${key} is declared twice`)
+        keys.add(key)
+      }
     }
+    return { names, setups: setups as AnyField[] }
   }
-  return new DeclaredModel(modelName, names, setups as AnyField[], options) as unknown as ModelType<Name, F>
+  // Fields given as they are are checked now, as the model is declared.
+  let checked: Declaration | undefined
+  if (typeof fields !== 'function') checked = declared()
+  const declare = checked === undefined ? declared : () => checked
+  return new DeclaredModel(modelName, declare, options) as unknown as ModelType<Name, F>
 }
 
 /** A model's declaration as given: its field names and their fields, in declaration order. */
@@ -355,32 +364,27 @@ class DeclaredModel {
   declare readonly [TYPE]: TypeInfo
   readonly modelName: string
   readonly options: ModelOptions
-  readonly #names: readonly string[]
-  readonly #setups: readonly AnyField[]
+  readonly #declare: () => Declaration
+  #declaration: Declaration | undefined = undefined
   #definition: ModelDefinition | undefined = undefined
 
-  constructor(
-    modelName: string,
-    names: readonly string[],
-    setups: readonly AnyField[],
-    options: ModelOptions,
-  ) {
+  constructor(modelName: string, declare: () => Declaration, options: ModelOptions) {
     this[TYPE] = new DeclaredTypeInfo('model', modelName, this as unknown as AnyModelType)
     this.modelName = modelName
     this.options = options
-    this.#names = names
-    this.#setups = setups
+    this.#declare = declare
     Object.freeze(this)
   }
 
   static declarationOf(type: AnyModelType): Declaration {
     const declared = type as unknown as DeclaredModel
-    return { names: declared.#names, setups: declared.#setups }
+    return (declared.#declaration ??= declared.#declare())
   }
 
   get [DEF](): ModelDefinition {
     if (this.#definition === undefined) {
-      this.#definition = defineModel(this, this.modelName, this.#names, this.#setups)
+      const { names, setups } = DeclaredModel.declarationOf(this as unknown as AnyModelType)
+      this.#definition = defineModel(this, this.modelName, names, setups)
     }
     return this.#definition
   }

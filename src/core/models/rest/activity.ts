@@ -56,7 +56,7 @@ export const TradingExperienceActivityInfoVOFailReasonStatusEnum = intEnum(
   [1, 2, 3],
 )
 
-export const ActivityBannerAppVO = model('ActivityBannerAppVO', {
+export const ActivityBannerAppVO = model('ActivityBannerAppVO', () => ({
   coverImage: required(text),
   id: required(int),
   linkH5: optional(text),
@@ -66,30 +66,30 @@ export const ActivityBannerAppVO = model('ActivityBannerAppVO', {
   publishTime: required(int),
   pushImage: optional(text),
   subject: required(text),
-})
+}))
 export type ActivityBannerAppVO = ValueOf<typeof ActivityBannerAppVO>
 
-export const ActivityCombinationVO = model('ActivityCombinationVO', {
+export const ActivityCombinationVO = model('ActivityCombinationVO', () => ({
   gonnaBInvalid: required(int),
   mainImage: required(text),
   mainTitle: optional(text),
   receivedExperienceGold: required(text),
   scoreTotal: required(int),
   subTitle: optional(text),
-})
+}))
 export type ActivityCombinationVO = ValueOf<typeof ActivityCombinationVO>
 
-export const ActivityDetailH5VO = model('ActivityDetailH5VO', {
+export const ActivityDetailH5VO = model('ActivityDetailH5VO', () => ({
   content: required(text),
   contentH5: required(text),
   h5ContentOpen: required(int),
   id: required(int),
   publishTime: required(int),
   subject: required(text),
-})
+}))
 export type ActivityDetailH5VO = ValueOf<typeof ActivityDetailH5VO>
 
-export const BonusActivityInfoVO = model('BonusActivityInfoVO', {
+export const BonusActivityInfoVO = model('BonusActivityInfoVO', () => ({
   activationAmountPerLot: optional(text),
   activityId: required(int),
   activityStatus: required(BonusActivityInfoVOActivityStatusEnum),
@@ -101,23 +101,23 @@ export const BonusActivityInfoVO = model('BonusActivityInfoVO', {
   id: optional(int),
   passBonusMissionDeadline: optional(int),
   preActivityId: optional(int),
-})
+}))
 export type BonusActivityInfoVO = ValueOf<typeof BonusActivityInfoVO>
 
-export const CashPartyJoinParam = model('CashPartyJoinParam', {
+export const CashPartyJoinParam = model('CashPartyJoinParam', () => ({
   accountId: required(int),
-})
+}))
 export type CashPartyJoinParam = ValueOf<typeof CashPartyJoinParam>
 
-export const InviteUserQueryParam = model('InviteUserQueryParam', {
+export const InviteUserQueryParam = model('InviteUserQueryParam', () => ({
   field: optional(InviteUserQueryParamFieldEnum),
   order: optional(InviteUserQueryParamOrderEnum),
   pageNum: optional(int),
   pageSize: optional(int),
-})
+}))
 export type InviteUserQueryParam = ValueOf<typeof InviteUserQueryParam>
 
-export const InviteUserVO = model('InviteUserVO', {
+export const InviteUserVO = model('InviteUserVO', () => ({
   avatar: optional(text),
   firstname: optional(text),
   inviteTime: required(int),
@@ -127,10 +127,10 @@ export const InviteUserVO = model('InviteUserVO', {
   nickName: required(text),
   sex: optional(InviteUserVOSexEnum),
   userId: required(int),
-})
+}))
 export type InviteUserVO = ValueOf<typeof InviteUserVO>
 
-export const NewbieBenefitsInfo = model('NewbieBenefitsInfo', {
+export const NewbieBenefitsInfo = model('NewbieBenefitsInfo', () => ({
   activityId: required(int),
   activityStatus: required(NewbieBenefitsInfoActivityStatusEnum),
   amount: required(text),
@@ -139,26 +139,26 @@ export const NewbieBenefitsInfo = model('NewbieBenefitsInfo', {
   totalAmount: required(text),
   type: required(NewbieBenefitsInfoTypeEnum),
   url: optional(text),
-})
+}))
 export type NewbieBenefitsInfo = ValueOf<typeof NewbieBenefitsInfo>
 
-export const NewbieBenefitsListVO = model('NewbieBenefitsListVO', {
+export const NewbieBenefitsListVO = model('NewbieBenefitsListVO', () => ({
   completedList: required(listOf(NewbieBenefitsInfo)),
   processingList: required(listOf(NewbieBenefitsInfo)),
   receivedExperienceGold: required(text),
-})
+}))
 export type NewbieBenefitsListVO = ValueOf<typeof NewbieBenefitsListVO>
 
-export const NewbieBenefitsRuleInfoVO = model('NewbieBenefitsRuleInfoVO', {
+export const NewbieBenefitsRuleInfoVO = model('NewbieBenefitsRuleInfoVO', () => ({
   activationAmountPerLot: required(text),
   activeTradingDay: required(text),
   bonusMissionDeadline: required(text),
   tradingLot: required(text),
   withdrawMissionDeadline: required(text),
-})
+}))
 export type NewbieBenefitsRuleInfoVO = ValueOf<typeof NewbieBenefitsRuleInfoVO>
 
-export const PageActivityAppVO = model('PageActivityAppVO', {
+export const PageActivityAppVO = model('PageActivityAppVO', () => ({
   id: required(int),
   internalActivityId: optional(int),
   linkType: required(PageActivityAppVOLinkTypeEnum),
@@ -167,10 +167,10 @@ export const PageActivityAppVO = model('PageActivityAppVO', {
   publishTime: required(int),
   sort: required(int),
   status: required(PageActivityAppVOStatusEnum),
-})
+}))
 export type PageActivityAppVO = ValueOf<typeof PageActivityAppVO>
 
-export const SimpleActivityDetailVO = model('SimpleActivityDetailVO', {
+export const SimpleActivityDetailVO = model('SimpleActivityDetailVO', () => ({
   description: required(text),
   detailType: required(SimpleActivityDetailVODetailTypeEnum),
   detailUrl: optional(text),
@@ -182,10 +182,10 @@ export const SimpleActivityDetailVO = model('SimpleActivityDetailVO', {
   subject: required(text),
   type: required(SimpleActivityDetailVOTypeEnum),
   urlPath: optional(text),
-})
+}))
 export type SimpleActivityDetailVO = ValueOf<typeof SimpleActivityDetailVO>
 
-export const SimpleActivityVO = model('SimpleActivityVO', {
+export const SimpleActivityVO = model('SimpleActivityVO', () => ({
   buttonBgColor: optional(text),
   buttonName: optional(text),
   buttonTextColor: optional(text),
@@ -197,10 +197,10 @@ export const SimpleActivityVO = model('SimpleActivityVO', {
   type: required(SimpleActivityVOTypeEnum),
   url: required(text),
   urlPath: optional(text),
-})
+}))
 export type SimpleActivityVO = ValueOf<typeof SimpleActivityVO>
 
-export const TradingExperienceActivityInfoVO = model('TradingExperienceActivityInfoVO', {
+export const TradingExperienceActivityInfoVO = model('TradingExperienceActivityInfoVO', () => ({
   activeTradingDay: optional(int),
   activityId: required(int),
   activityStatus: required(TradingExperienceActivityInfoVOActivityStatusEnum),
@@ -217,7 +217,7 @@ export const TradingExperienceActivityInfoVO = model('TradingExperienceActivityI
   receivedExperienceGold: optional(text),
   tradingLot: optional(int),
   withdrawMissionDeadline: optional(int),
-})
+}))
 export type TradingExperienceActivityInfoVO = ValueOf<typeof TradingExperienceActivityInfoVO>
 
 export const PageVOInviteUserVO = pageVO('PageVOInviteUserVO', InviteUserVO)

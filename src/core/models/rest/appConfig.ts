@@ -52,12 +52,12 @@ export const AppVersionInfoVOIosReviewStatusEnum = intEnum('AppVersionInfoVOIosR
 export const ClientCommonConfigVOMtTypeEnum = textEnum('ClientCommonConfigVOMtTypeEnum', ['MT4', 'MT5'])
 export const LicenseVOLicenseTypeEnum = intEnum('LicenseVOLicenseTypeEnum', [1, 2, 3, 4, 5, 6])
 
-export const AcuityInstructionsVO = model('AcuityInstructionsVO', {
+export const AcuityInstructionsVO = model('AcuityInstructionsVO', () => ({
   hasConfirm: required(AcuityInstructionsVOHasConfirmEnum),
-})
+}))
 export type AcuityInstructionsVO = ValueOf<typeof AcuityInstructionsVO>
 
-export const AggrDomainIssueParam = model('AggrDomainIssueParam', {
+export const AggrDomainIssueParam = model('AggrDomainIssueParam', () => ({
   clientVersion: required(text),
   domains: required(listOf(text)), // the domains that failed
   machineType: required(text),
@@ -66,10 +66,10 @@ export const AggrDomainIssueParam = model('AggrDomainIssueParam', {
   platform: required(AggrDomainIssueParamPlatformEnum),
   reportTime: required(int), // whole seconds since the epoch
   userId: optional(int),
-})
+}))
 export type AggrDomainIssueParam = ValueOf<typeof AggrDomainIssueParam>
 
-export const AppAccountArchiveEnableInfoVO = model('AppAccountArchiveEnableInfoVO', {
+export const AppAccountArchiveEnableInfoVO = model('AppAccountArchiveEnableInfoVO', () => ({
   account: required(text),
   accountTypeIcon: required(text),
   accountTypeName: required(text),
@@ -80,12 +80,12 @@ export const AppAccountArchiveEnableInfoVO = model('AppAccountArchiveEnableInfoV
   spread: required(text),
   supportMaxLeverage: required(text),
   unit: required(text),
-})
+}))
 export type AppAccountArchiveEnableInfoVO = ValueOf<typeof AppAccountArchiveEnableInfoVO>
 
 export const AppDownloadUrlVO = model(
   'AppDownloadUrlVO',
-  {
+  () => ({
     androidApkName: required(text),
     appStore2TestFlight: optional(text), // fixed place before appStore2Kiv
     appStore2Kiv: optional(text),
@@ -96,17 +96,17 @@ export const AppDownloadUrlVO = model(
     localDownloadEnable: required(int),
     testFlight2Kiv: optional(text),
     testFlight2KivEnable: required(int),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type AppDownloadUrlVO = ValueOf<typeof AppDownloadUrlVO>
 
-export const AppNotificationSwitchParam = model('AppNotificationSwitchParam', {
+export const AppNotificationSwitchParam = model('AppNotificationSwitchParam', () => ({
   appNotificationEnabled: required(AppNotificationSwitchParamAppNotificationEnabledEnum),
-})
+}))
 export type AppNotificationSwitchParam = ValueOf<typeof AppNotificationSwitchParam>
 
-export const AppRestrictionClientInfoVO = model('AppRestrictionClientInfoVO', {
+export const AppRestrictionClientInfoVO = model('AppRestrictionClientInfoVO', () => ({
   accountStatus: required(AppRestrictionClientInfoVOAccountStatusEnum),
   allCountry: required(AppRestrictionClientInfoVOAllCountryEnum),
   allVersion: required(AppRestrictionClientInfoVOAllVersionEnum),
@@ -121,33 +121,33 @@ export const AppRestrictionClientInfoVO = model('AppRestrictionClientInfoVO', {
   ip: optional(text),
   updateTime: optional(int),
   versionList: optional(listOf(text)),
-})
+}))
 export type AppRestrictionClientInfoVO = ValueOf<typeof AppRestrictionClientInfoVO>
 
-export const AppRestrictionLoginInfoVO = model('AppRestrictionLoginInfoVO', {
+export const AppRestrictionLoginInfoVO = model('AppRestrictionLoginInfoVO', () => ({
   appVersionStatus: optional(int),
   isChineseIp: required(AppRestrictionLoginInfoVOIsChineseIpEnum),
   reviewStatus: optional(int),
-})
+}))
 export type AppRestrictionLoginInfoVO = ValueOf<typeof AppRestrictionLoginInfoVO>
 
-export const AppVersionInfoVO = model('AppVersionInfoVO', {
+export const AppVersionInfoVO = model('AppVersionInfoVO', () => ({
   dayRemindNum: required(int),
   downloadUrl: required(text),
   iosReviewStatus: optional(AppVersionInfoVOIosReviewStatusEnum),
   lowestVersion: optional(text),
   totalRemindNum: required(int),
   version: required(text),
-})
+}))
 export type AppVersionInfoVO = ValueOf<typeof AppVersionInfoVO>
 
-export const CoinInfoVO = model('CoinInfoVO', {
+export const CoinInfoVO = model('CoinInfoVO', () => ({
   coin: optional(text), // a currency code
   symbol: optional(text), // the sign shown for it
-})
+}))
 export type CoinInfoVO = ValueOf<typeof CoinInfoVO>
 
-export const ClientCommonConfigVO = model('ClientCommonConfigVO', {
+export const ClientCommonConfigVO = model('ClientCommonConfigVO', () => ({
   coinInfos: optional(listOf(CoinInfoVO)),
   customerMultiLanguage: optional(text), // a JSON object as text: live-chat group by language tag
   livechatKey: required(text), // a JSON object as text holding "liveChatKey"
@@ -155,21 +155,21 @@ export const ClientCommonConfigVO = model('ClientCommonConfigVO', {
   reviewStandard: required(text),
   serverOffset: required(int), // the trading server's offset from UTC in seconds
   withdrawalRate: required(text), // a decimal ratio
-})
+}))
 export type ClientCommonConfigVO = ValueOf<typeof ClientCommonConfigVO>
 
-export const ConsentAgreementVO = model('ConsentAgreementVO', {
+export const ConsentAgreementVO = model('ConsentAgreementVO', () => ({
   agreementKeys: required(listOf(EnumerateSelectRequiredVOstringbyte)),
   agreementText: required(text),
-})
+}))
 export type ConsentAgreementVO = ValueOf<typeof ConsentAgreementVO>
 
-export const DomainListAppVo = model('DomainListAppVo', {
+export const DomainListAppVo = model('DomainListAppVo', () => ({
   domains: optional(listOf(text)),
-})
+}))
 export type DomainListAppVo = ValueOf<typeof DomainListAppVo>
 
-export const LicenseVO = model('LicenseVO', {
+export const LicenseVO = model('LicenseVO', () => ({
   addressProve: optional(text),
   countryId: optional(int),
   info: optional(text),
@@ -177,7 +177,7 @@ export const LicenseVO = model('LicenseVO', {
   licensePicBack: optional(text),
   licensePicFront: optional(text),
   licenseType: optional(LicenseVOLicenseTypeEnum),
-})
+}))
 export type LicenseVO = ValueOf<typeof LicenseVO>
 
 export const RestResultAcuityInstructionsVO = restResult(

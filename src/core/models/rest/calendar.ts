@@ -97,7 +97,7 @@ export const UserSubscriptionVOTradingStrategySubscriptionStatusEnum = intEnum(
   [0, 1],
 )
 
-export const CalendarInfoPageParam = model('CalendarInfoPageParam', {
+export const CalendarInfoPageParam = model('CalendarInfoPageParam', () => ({
   countryList: optional(listOf(int)),
   date: required(DurationDTO),
   importance: optional(listOf(text)),
@@ -106,10 +106,10 @@ export const CalendarInfoPageParam = model('CalendarInfoPageParam', {
   pageSize: optional(int),
   subscribe: required(CalendarInfoPageParamSubscribeEnum),
   symbolId: optional(int),
-})
+}))
 export type CalendarInfoPageParam = ValueOf<typeof CalendarInfoPageParam>
 
-export const KivCalendarInfoVO = model('KivCalendarInfoVO', {
+export const KivCalendarInfoVO = model('KivCalendarInfoVO', () => ({
   actual: optional(text),
   allDayEvent: required(int),
   country: required(text),
@@ -131,34 +131,34 @@ export const KivCalendarInfoVO = model('KivCalendarInfoVO', {
   ticker: optional(text),
   title: required(text),
   updateTime: required(int),
-})
+}))
 export type KivCalendarInfoVO = ValueOf<typeof KivCalendarInfoVO>
 
-export const PageDTOKivCalendarInfoVO = model('PageDTOKivCalendarInfoVO', {
+export const PageDTOKivCalendarInfoVO = model('PageDTOKivCalendarInfoVO', () => ({
   list: optional(listOf(KivCalendarInfoVO)),
   pageNum: optional(int),
   pageSize: optional(int),
   total: optional(int),
   totalPage: optional(int),
-})
+}))
 export type PageDTOKivCalendarInfoVO = ValueOf<typeof PageDTOKivCalendarInfoVO>
 
-export const SubscribeInfoVO = model('SubscribeInfoVO', {
+export const SubscribeInfoVO = model('SubscribeInfoVO', () => ({
   id: required(int),
   infoId: required(text),
   message: required(text),
   pushTime: required(int),
   remindTime: optional(int),
-})
+}))
 export type SubscribeInfoVO = ValueOf<typeof SubscribeInfoVO>
 
-export const SubscribeParam = model('SubscribeParam', {
+export const SubscribeParam = model('SubscribeParam', () => ({
   id: required(int),
   remindTime: optional(SubscribeParamRemindTimeEnum),
-})
+}))
 export type SubscribeParam = ValueOf<typeof SubscribeParam>
 
-export const UserSubscriptionReqParam = model('UserSubscriptionReqParam', {
+export const UserSubscriptionReqParam = model('UserSubscriptionReqParam', () => ({
   importantEventDisplayOrder: optional(UserSubscriptionReqParamImportantEventDisplayOrderEnum),
   importantEventSubscriptionStatus: optional(UserSubscriptionReqParamImportantEventSubscriptionStatusEnum),
   newsDisplayOrder: optional(UserSubscriptionReqParamNewsDisplayOrderEnum),
@@ -170,10 +170,10 @@ export const UserSubscriptionReqParam = model('UserSubscriptionReqParam', {
   tradingPairList: optional(listOf(text)),
   tradingStrategyDisplayOrder: optional(UserSubscriptionReqParamTradingStrategyDisplayOrderEnum),
   tradingStrategySubscriptionStatus: optional(UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum),
-})
+}))
 export type UserSubscriptionReqParam = ValueOf<typeof UserSubscriptionReqParam>
 
-export const UserSubscriptionVO = model('UserSubscriptionVO', {
+export const UserSubscriptionVO = model('UserSubscriptionVO', () => ({
   importantEventDisplayOrder: optional(UserSubscriptionVOImportantEventDisplayOrderEnum),
   importantEventSubscriptionStatus: optional(UserSubscriptionVOImportantEventSubscriptionStatusEnum),
   newsDisplayOrder: optional(UserSubscriptionVONewsDisplayOrderEnum),
@@ -186,7 +186,7 @@ export const UserSubscriptionVO = model('UserSubscriptionVO', {
   tradingStrategyDisplayOrder: optional(UserSubscriptionVOTradingStrategyDisplayOrderEnum),
   tradingStrategySubscriptionStatus: optional(UserSubscriptionVOTradingStrategySubscriptionStatusEnum),
   userId: optional(int),
-})
+}))
 export type UserSubscriptionVO = ValueOf<typeof UserSubscriptionVO>
 
 export const RestResultListSubscribeInfoVO = restResult(

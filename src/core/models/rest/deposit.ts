@@ -97,53 +97,53 @@ export const NewDepositChainInSettingVOReadStatusEnum = intEnum(
 )
 export const PaymentDepositStatusVOStatusEnum = intEnum('PaymentDepositStatusVOStatusEnum', [0, 1, 2, 3])
 
-export const CardIINInfoVO = model('CardIINInfoVO', {
+export const CardIINInfoVO = model('CardIINInfoVO', () => ({
   iconUrl: optional(text),
   issueBankName: optional(text),
   scheme: optional(text),
   type: required(CardIINInfoVOTypeEnum),
-})
+}))
 export type CardIINInfoVO = ValueOf<typeof CardIINInfoVO>
 
-export const Chain = model('Chain', {
+export const Chain = model('Chain', () => ({
   address: optional(text),
   chainType: optional(text),
-})
+}))
 export type Chain = ValueOf<typeof Chain>
 
-export const DepositChainInSettingVO = model('DepositChainInSettingVO', {
+export const DepositChainInSettingVO = model('DepositChainInSettingVO', () => ({
   address: required(text),
   chainType: required(DepositChainInSettingVOChainTypeEnum),
   id: required(int),
   logo: required(text),
   minWithDraw: required(text),
   symbol: required(text),
-})
+}))
 export type DepositChainInSettingVO = ValueOf<typeof DepositChainInSettingVO>
 
-export const ChainInSettingVO = model('ChainInSettingVO', {
+export const ChainInSettingVO = model('ChainInSettingVO', () => ({
   settingList: required(listOf(DepositChainInSettingVO)),
   wallet: required(ref(() => UserWalletVO)),
-})
+}))
 export type ChainInSettingVO = ValueOf<typeof ChainInSettingVO>
 
-export const ChainVO = model('ChainVO', {
+export const ChainVO = model('ChainVO', () => ({
   chain: required(text),
   chainIconUrl: required(text),
   name: required(text),
   value: required(text),
-})
+}))
 export type ChainVO = ValueOf<typeof ChainVO>
 
-export const DepositAccountForPaymentVO = model('DepositAccountForPaymentVO', {
+export const DepositAccountForPaymentVO = model('DepositAccountForPaymentVO', () => ({
   accountNumber: required(text),
   bankCode: optional(text),
   bankName: required(text),
   id: required(int),
-})
+}))
 export type DepositAccountForPaymentVO = ValueOf<typeof DepositAccountForPaymentVO>
 
-export const DepositApplyParam = model('DepositApplyParam', {
+export const DepositApplyParam = model('DepositApplyParam', () => ({
   amount: required(text),
   depositAccountType: required(DepositApplyParamDepositAccountTypeEnum),
   depositType: required(DepositApplyParamDepositTypeEnum),
@@ -154,19 +154,19 @@ export const DepositApplyParam = model('DepositApplyParam', {
   payeeWalletId: required(int),
   proof: optional(text),
   symbol: required(text),
-})
+}))
 export type DepositApplyParam = ValueOf<typeof DepositApplyParam>
 
-export const DepositDetailBaseTargetVO = model('DepositDetailBaseTargetVO', {
+export const DepositDetailBaseTargetVO = model('DepositDetailBaseTargetVO', () => ({
   coinCode: required(text),
   coinName: required(text),
   rate: required(text),
   rateStatus: required(DepositDetailBaseTargetVORateStatusEnum),
   targetHotKey: optional(listOf(text)),
-})
+}))
 export type DepositDetailBaseTargetVO = ValueOf<typeof DepositDetailBaseTargetVO>
 
-export const DepositDetailBaseVO = model('DepositDetailBaseVO', {
+export const DepositDetailBaseVO = model('DepositDetailBaseVO', () => ({
   bankName: optional(text),
   beneficiarySingleLimit: optional(DecimalIntervalVO),
   chargeType: required(DepositDetailBaseVOChargeTypeEnum),
@@ -180,7 +180,7 @@ export const DepositDetailBaseVO = model('DepositDetailBaseVO', {
   rate: required(text),
   rateStatus: required(DepositDetailBaseVORateStatusEnum),
   singleLimit: required(DecimalIntervalVO),
-})
+}))
 export type DepositDetailBaseVO = ValueOf<typeof DepositDetailBaseVO>
 
 /** The detail of a channel without fee; each holder names its own rate-shown enumeration. */
@@ -226,16 +226,16 @@ export const DepositInDetailForChipPayVO = chargedChannelDetail(
 )
 export type DepositInDetailForChipPayVO = ValueOf<typeof DepositInDetailForChipPayVO>
 
-export const DepositInDetailForOtc365VO = model('DepositInDetailForOtc365VO', {
+export const DepositInDetailForOtc365VO = model('DepositInDetailForOtc365VO', () => ({
   coinCode: required(text),
   coinName: required(text),
   hotKeys: optional(listOf(text)),
   rate: required(text),
   rateStatus: required(DepositInDetailForOtc365VORateStatusEnum),
-})
+}))
 export type DepositInDetailForOtc365VO = ValueOf<typeof DepositInDetailForOtc365VO>
 
-export const DepositInDetailForPaymentVO = model('DepositInDetailForPaymentVO', {
+export const DepositInDetailForPaymentVO = model('DepositInDetailForPaymentVO', () => ({
   email: optional(text),
   firstname: optional(text),
   hotKeys: optional(listOf(text)),
@@ -245,10 +245,10 @@ export const DepositInDetailForPaymentVO = model('DepositInDetailForPaymentVO', 
   rate: required(text),
   rateStatus: required(DepositInDetailForPaymentVORateStatusEnum),
   singleLimit: required(DecimalIntervalVO),
-})
+}))
 export type DepositInDetailForPaymentVO = ValueOf<typeof DepositInDetailForPaymentVO>
 
-export const DepositInDetailForPoliPayVO = model('DepositInDetailForPoliPayVO', {
+export const DepositInDetailForPoliPayVO = model('DepositInDetailForPoliPayVO', () => ({
   chargeType: required(DepositInDetailForPoliPayVOChargeTypeEnum),
   coinCode: required(text),
   coinName: required(text),
@@ -259,7 +259,7 @@ export const DepositInDetailForPoliPayVO = model('DepositInDetailForPoliPayVO', 
   rate: required(text),
   rateStatus: required(DepositInDetailForPoliPayVORateStatusEnum),
   singleLimit: required(DecimalIntervalVO),
-})
+}))
 export type DepositInDetailForPoliPayVO = ValueOf<typeof DepositInDetailForPoliPayVO>
 
 export const DepositInDetailForRpnPayVO = chargedChannelDetail(
@@ -280,25 +280,25 @@ export const DepositInDetailForZotaPayVO = rateChannelDetail(
 )
 export type DepositInDetailForZotaPayVO = ValueOf<typeof DepositInDetailForZotaPayVO>
 
-export const DepositPreVerifyReq = model('DepositPreVerifyReq', {
+export const DepositPreVerifyReq = model('DepositPreVerifyReq', () => ({
   type: required(DepositPreVerifyReqTypeEnum),
-})
+}))
 export type DepositPreVerifyReq = ValueOf<typeof DepositPreVerifyReq>
 
-export const DepositPreVerifyVO = model('DepositPreVerifyVO', {
+export const DepositPreVerifyVO = model('DepositPreVerifyVO', () => ({
   rejectReason: optional(text),
   verifyStatus: optional(DepositPreVerifyVOVerifyStatusEnum),
-})
+}))
 export type DepositPreVerifyVO = ValueOf<typeof DepositPreVerifyVO>
 
-export const DepositSupportTypeVO = model('DepositSupportTypeVO', {
+export const DepositSupportTypeVO = model('DepositSupportTypeVO', () => ({
   coins: optional(listOf(text)),
   type: required(DepositSupportTypeVOTypeEnum),
   typeDes: required(text),
-})
+}))
 export type DepositSupportTypeVO = ValueOf<typeof DepositSupportTypeVO>
 
-export const DepositTypeVO = model('DepositTypeVO', {
+export const DepositTypeVO = model('DepositTypeVO', () => ({
   arriveTime: required(text), // a display text
   channelName: optional(text),
   channelSubName: optional(text),
@@ -314,32 +314,32 @@ export const DepositTypeVO = model('DepositTypeVO', {
   type: required(DepositTypeVOTypeEnum),
   uniqueType: optional(DepositTypeVOUniqueTypeEnum),
   verifyNameErrorMsg: optional(text),
-})
+}))
 export type DepositTypeVO = ValueOf<typeof DepositTypeVO>
 
-export const NewDepositChainInSettingVO = model('NewDepositChainInSettingVO', {
+export const NewDepositChainInSettingVO = model('NewDepositChainInSettingVO', () => ({
   address: required(text),
   chainType: required(NewDepositChainInSettingVOChainTypeEnum),
   createTime: required(int),
   id: required(int),
   readStatus: required(NewDepositChainInSettingVOReadStatusEnum),
-})
+}))
 export type NewDepositChainInSettingVO = ValueOf<typeof NewDepositChainInSettingVO>
 
-export const NewChainInSettingVO = model('NewChainInSettingVO', {
+export const NewChainInSettingVO = model('NewChainInSettingVO', () => ({
   setting: required(NewDepositChainInSettingVO),
   wallet: required(NewUserWalletVO),
-})
+}))
 export type NewChainInSettingVO = ValueOf<typeof NewChainInSettingVO>
 
-export const PaymentBankVO = model('PaymentBankVO', {
+export const PaymentBankVO = model('PaymentBankVO', () => ({
   code: optional(text),
   currency: optional(text),
   name: optional(text),
-})
+}))
 export type PaymentBankVO = ValueOf<typeof PaymentBankVO>
 
-export const PaymentDepositStatusVO = model('PaymentDepositStatusVO', {
+export const PaymentDepositStatusVO = model('PaymentDepositStatusVO', () => ({
   amount: optional(text),
   coinCode: optional(text),
   completeTime: optional(int),
@@ -347,10 +347,10 @@ export const PaymentDepositStatusVO = model('PaymentDepositStatusVO', {
   depositCoinCode: optional(text),
   orderId: required(text),
   status: required(PaymentDepositStatusVOStatusEnum),
-})
+}))
 export type PaymentDepositStatusVO = ValueOf<typeof PaymentDepositStatusVO>
 
-export const UserBillingDetailVO = model('UserBillingDetailVO', {
+export const UserBillingDetailVO = model('UserBillingDetailVO', () => ({
   city: optional(text),
   countryCode: optional(text),
   countryId: optional(int),
@@ -360,7 +360,7 @@ export const UserBillingDetailVO = model('UserBillingDetailVO', {
   street: optional(text),
   userId: optional(int),
   zip: optional(text),
-})
+}))
 export type UserBillingDetailVO = ValueOf<typeof UserBillingDetailVO>
 
 export const RestResultCardIINInfoVO = restResult('RestResultCardIINInfoVO', CardIINInfoVO)

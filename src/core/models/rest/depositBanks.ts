@@ -36,16 +36,16 @@ export const Xpay2DepositReqDepositAccountTypeEnum = intEnum(
 export const XpayDepositReqDepositAccountTypeEnum = intEnum('XpayDepositReqDepositAccountTypeEnum', [1, 3, 5])
 export const XpayDepositVOStatusEnum = intEnum('XpayDepositVOStatusEnum', [0, 1, 2, 3, 4])
 
-export const Account = model('Account', {
+export const Account = model('Account', () => ({
   accountName: optional(text),
   accountNumber: optional(text),
   currency: optional(text),
   iban: optional(text),
   id: optional(text),
-})
+}))
 export type Account = ValueOf<typeof Account>
 
-export const AggrPoliPayDepositParam = model('AggrPoliPayDepositParam', {
+export const AggrPoliPayDepositParam = model('AggrPoliPayDepositParam', () => ({
   amount: required(text),
   cancelUrl: required(text),
   depositAccountType: required(AggrPoliPayDepositParamDepositAccountTypeEnum),
@@ -53,20 +53,20 @@ export const AggrPoliPayDepositParam = model('AggrPoliPayDepositParam', {
   failureUrl: required(text),
   successUrl: required(text),
   symbol: required(text),
-})
+}))
 export type AggrPoliPayDepositParam = ValueOf<typeof AggrPoliPayDepositParam>
 
-export const DvbDepositVO = model('DvbDepositVO', {
+export const DvbDepositVO = model('DvbDepositVO', () => ({
   accountName: required(text),
   accountNumber: required(text),
   bankName: required(text),
   ledgerId: required(int),
   orderId: required(text),
   status: required(DvbDepositVOStatusEnum),
-})
+}))
 export type DvbDepositVO = ValueOf<typeof DvbDepositVO>
 
-export const IWTDepositAccountVO = model('IWTDepositAccountVO', {
+export const IWTDepositAccountVO = model('IWTDepositAccountVO', () => ({
   bankAddress: required(text),
   bankAlias: optional(text),
   bankLogo: optional(text),
@@ -86,59 +86,59 @@ export const IWTDepositAccountVO = model('IWTDepositAccountVO', {
   singleLimit: required(DecimalIntervalVO),
   status: optional(IWTDepositAccountVOStatusEnum),
   swift: optional(text),
-})
+}))
 export type IWTDepositAccountVO = ValueOf<typeof IWTDepositAccountVO>
 
-export const Lean2AuthBankAccountVo = model('Lean2AuthBankAccountVo', {
+export const Lean2AuthBankAccountVo = model('Lean2AuthBankAccountVo', () => ({
   bankIdentifier: required(text),
   bankName: required(text),
   consentId: required(text),
   iban: required(text),
-})
+}))
 export type Lean2AuthBankAccountVo = ValueOf<typeof Lean2AuthBankAccountVo>
 
-export const Lean2DepositReq = model('Lean2DepositReq', {
+export const Lean2DepositReq = model('Lean2DepositReq', () => ({
   amount: required(text),
   consentId: required(text),
   currency: required(text),
   depositAccountType: required(Lean2DepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type Lean2DepositReq = ValueOf<typeof Lean2DepositReq>
 
-export const Lean2DepositVO = model('Lean2DepositVO', {
+export const Lean2DepositVO = model('Lean2DepositVO', () => ({
   orderId: required(text),
   status: required(Lean2DepositVOStatusEnum),
-})
+}))
 export type Lean2DepositVO = ValueOf<typeof Lean2DepositVO>
 
-export const LeanConnectableBankVo = model('LeanConnectableBankVo', {
+export const LeanConnectableBankVo = model('LeanConnectableBankVo', () => ({
   accounts: optional(listOf(Account)),
   bankIdentifier: required(text),
   bankName: required(text),
   paymentResourceId: required(text),
   status: required(LeanConnectableBankVoStatusEnum),
-})
+}))
 export type LeanConnectableBankVo = ValueOf<typeof LeanConnectableBankVo>
 
-export const LeanDepositVO = model('LeanDepositVO', {
+export const LeanDepositVO = model('LeanDepositVO', () => ({
   intentId: required(text),
   orderId: required(text),
   status: required(LeanDepositVOStatusEnum),
   url: optional(text),
-})
+}))
 export type LeanDepositVO = ValueOf<typeof LeanDepositVO>
 
-export const LeanTokenVO = model('LeanTokenVO', {
+export const LeanTokenVO = model('LeanTokenVO', () => ({
   accessToken: required(text, { secret: true }),
   appToken: required(text, { secret: true }),
   lean2FailureUrl: required(text),
   lean2SuccessUrl: required(text),
   sandbox: required(bool),
-})
+}))
 export type LeanTokenVO = ValueOf<typeof LeanTokenVO>
 
-export const LeanWalletConsentVO = model('LeanWalletConsentVO', {
+export const LeanWalletConsentVO = model('LeanWalletConsentVO', () => ({
   authorizationTime: optional(int),
   bankIdentifier: optional(text),
   channel: required(text),
@@ -149,10 +149,10 @@ export const LeanWalletConsentVO = model('LeanWalletConsentVO', {
   icon: optional(text),
   status: optional(LeanWalletConsentVOStatusEnum),
   walletId: required(int),
-})
+}))
 export type LeanWalletConsentVO = ValueOf<typeof LeanWalletConsentVO>
 
-export const OneTwoPayDepositDTO = model('OneTwoPayDepositDTO', {
+export const OneTwoPayDepositDTO = model('OneTwoPayDepositDTO', () => ({
   amount: required(int), // a whole number here, not a decimal text
   codeImage: required(text),
   codeUrl: required(text),
@@ -162,43 +162,43 @@ export const OneTwoPayDepositDTO = model('OneTwoPayDepositDTO', {
   msg: optional(text),
   reference: required(text),
   status: required(int),
-})
+}))
 export type OneTwoPayDepositDTO = ValueOf<typeof OneTwoPayDepositDTO>
 
-export const OneTwoPayDepositParam = model('OneTwoPayDepositParam', {
+export const OneTwoPayDepositParam = model('OneTwoPayDepositParam', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(OneTwoPayDepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type OneTwoPayDepositParam = ValueOf<typeof OneTwoPayDepositParam>
 
-export const OneTwoPayQrcodeVO = model('OneTwoPayQrcodeVO', {
+export const OneTwoPayQrcodeVO = model('OneTwoPayQrcodeVO', () => ({
   amount: required(int), // a whole number here, not a decimal text
   codeImage: required(text),
   currency: required(text),
   inputAmount: required(text),
   inputCurrency: required(text),
   reference: required(text),
-})
+}))
 export type OneTwoPayQrcodeVO = ValueOf<typeof OneTwoPayQrcodeVO>
 
-export const OverpayDepositReq = model('OverpayDepositReq', {
+export const OverpayDepositReq = model('OverpayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(OverpayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   walletId: required(int),
-})
+}))
 export type OverpayDepositReq = ValueOf<typeof OverpayDepositReq>
 
-export const OverpayDepositVO = model('OverpayDepositVO', {
+export const OverpayDepositVO = model('OverpayDepositVO', () => ({
   historyOrderFlag: required(OverpayDepositVOHistoryOrderFlagEnum),
   orderId: required(text),
-})
+}))
 export type OverpayDepositVO = ValueOf<typeof OverpayDepositVO>
 
-export const OverpayQrcodeVO = model('OverpayQrcodeVO', {
+export const OverpayQrcodeVO = model('OverpayQrcodeVO', () => ({
   accountName: required(text),
   accountNameThai: required(text),
   accountNumber: required(text),
@@ -209,57 +209,57 @@ export const OverpayQrcodeVO = model('OverpayQrcodeVO', {
   inputCurrency: required(text),
   qrImage: required(text),
   qrImageLink: required(text),
-})
+}))
 export type OverpayQrcodeVO = ValueOf<typeof OverpayQrcodeVO>
 
-export const OzowDepositReq = model('OzowDepositReq', {
+export const OzowDepositReq = model('OzowDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   customerIdentifier: optional(text),
   depositAccountType: required(OzowDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type OzowDepositReq = ValueOf<typeof OzowDepositReq>
 
-export const PoliPayDepositVO = model('PoliPayDepositVO', {
+export const PoliPayDepositVO = model('PoliPayDepositVO', () => ({
   orderId: required(text),
   url: required(text),
-})
+}))
 export type PoliPayDepositVO = ValueOf<typeof PoliPayDepositVO>
 
-export const Xpay2DepositReq = model('Xpay2DepositReq', {
+export const Xpay2DepositReq = model('Xpay2DepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(Xpay2DepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   proof: required(text),
-})
+}))
 export type Xpay2DepositReq = ValueOf<typeof Xpay2DepositReq>
 
-export const XpayAccountVO = model('XpayAccountVO', {
+export const XpayAccountVO = model('XpayAccountVO', () => ({
   accountHolderName: optional(text),
   accountNumber: optional(text),
   bankName: optional(text),
   iban: optional(text),
   ifsc: optional(text),
-})
+}))
 export type XpayAccountVO = ValueOf<typeof XpayAccountVO>
 
-export const XpayDepositReq = model('XpayDepositReq', {
+export const XpayDepositReq = model('XpayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(XpayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   proof: required(text),
   utr: required(text),
-})
+}))
 export type XpayDepositReq = ValueOf<typeof XpayDepositReq>
 
-export const XpayDepositVO = model('XpayDepositVO', {
+export const XpayDepositVO = model('XpayDepositVO', () => ({
   ledgerId: required(int),
   orderId: required(text),
   status: required(XpayDepositVOStatusEnum),
-})
+}))
 export type XpayDepositVO = ValueOf<typeof XpayDepositVO>
 
 export const RestResultDvbDepositVO = restResult('RestResultDvbDepositVO', DvbDepositVO)

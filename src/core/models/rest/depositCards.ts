@@ -47,7 +47,7 @@ export const PaysafeCommonDepositParamDepositAccountTypeEnum = intEnum(
 )
 export const PaysafeCommonDepositParamTypeEnum = intEnum('PaysafeCommonDepositParamTypeEnum', [1, 2])
 
-export const AggrVomoPayDepositParam = model('AggrVomoPayDepositParam', {
+export const AggrVomoPayDepositParam = model('AggrVomoPayDepositParam', () => ({
   amount: required(text),
   cardNo: required(text, { secret: true }),
   cardholderName: required(text),
@@ -60,10 +60,10 @@ export const AggrVomoPayDepositParam = model('AggrVomoPayDepositParam', {
   symbol: required(text),
   validMonth: required(text),
   validYears: required(text),
-})
+}))
 export type AggrVomoPayDepositParam = ValueOf<typeof AggrVomoPayDepositParam>
 
-export const AggrZotaPayDepositParam = model('AggrZotaPayDepositParam', {
+export const AggrZotaPayDepositParam = model('AggrZotaPayDepositParam', () => ({
   address: optional(text),
   amount: required(text),
   city: optional(text),
@@ -80,16 +80,16 @@ export const AggrZotaPayDepositParam = model('AggrZotaPayDepositParam', {
   stateId: optional(int),
   symbol: required(text),
   url: required(text),
-})
+}))
 export type AggrZotaPayDepositParam = ValueOf<typeof AggrZotaPayDepositParam>
 
-export const EcommpayCardTokenVO = model('EcommpayCardTokenVO', {
+export const EcommpayCardTokenVO = model('EcommpayCardTokenVO', () => ({
   id: required(int),
   maskedCardNumber: optional(text),
-})
+}))
 export type EcommpayCardTokenVO = ValueOf<typeof EcommpayCardTokenVO>
 
-export const EcommpayDepositReq = model('EcommpayDepositReq', {
+export const EcommpayDepositReq = model('EcommpayDepositReq', () => ({
   amount: required(text),
   billingCity: required(text),
   billingCountryId: required(int),
@@ -102,34 +102,34 @@ export const EcommpayDepositReq = model('EcommpayDepositReq', {
   depositWalletId: required(int),
   merchantSuccessUrl: required(text),
   type: required(EcommpayDepositReqTypeEnum),
-})
+}))
 export type EcommpayDepositReq = ValueOf<typeof EcommpayDepositReq>
 
-export const PaysafeApplePayConfigVO = model('PaysafeApplePayConfigVO', {
+export const PaysafeApplePayConfigVO = model('PaysafeApplePayConfigVO', () => ({
   accountId: required(int),
   country: required(text),
   environment: required(PaysafeApplePayConfigVOEnvironmentEnum),
   publicKey: required(text),
-})
+}))
 export type PaysafeApplePayConfigVO = ValueOf<typeof PaysafeApplePayConfigVO>
 
-export const PaysafeApplePayDepositParam = model('PaysafeApplePayDepositParam', {
+export const PaysafeApplePayDepositParam = model('PaysafeApplePayDepositParam', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(PaysafeApplePayDepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
   orderId: required(text),
   paymentHandleToken: required(text, { secret: true }),
-})
+}))
 export type PaysafeApplePayDepositParam = ValueOf<typeof PaysafeApplePayDepositParam>
 
-export const PaysafeApplePayDepositVO = model('PaysafeApplePayDepositVO', {
+export const PaysafeApplePayDepositVO = model('PaysafeApplePayDepositVO', () => ({
   orderId: optional(text),
   status: required(PaysafeApplePayDepositVOStatusEnum),
-})
+}))
 export type PaysafeApplePayDepositVO = ValueOf<typeof PaysafeApplePayDepositVO>
 
-export const PaysafeApplePayOrderInfoVO = model('PaysafeApplePayOrderInfoVO', {
+export const PaysafeApplePayOrderInfoVO = model('PaysafeApplePayOrderInfoVO', () => ({
   accountTypeName: required(text),
   amount: required(text),
   channelName: required(text),
@@ -143,10 +143,10 @@ export const PaysafeApplePayOrderInfoVO = model('PaysafeApplePayOrderInfoVO', {
   payAmount: required(text),
   payCurrency: required(text),
   userId: required(int),
-})
+}))
 export type PaysafeApplePayOrderInfoVO = ValueOf<typeof PaysafeApplePayOrderInfoVO>
 
-export const PaysafeCard = model('PaysafeCard', {
+export const PaysafeCard = model('PaysafeCard', () => ({
   billingCity: required(text),
   billingCountryId: required(int),
   billingNickname: optional(text),
@@ -159,10 +159,10 @@ export const PaysafeCard = model('PaysafeCard', {
   cardNum: optional(text, { secret: true }),
   holderName: optional(text),
   saveCard: optional(PaysafeCardSaveCardEnum),
-})
+}))
 export type PaysafeCard = ValueOf<typeof PaysafeCard>
 
-export const PaysafeCardDepositParam = model('PaysafeCardDepositParam', {
+export const PaysafeCardDepositParam = model('PaysafeCardDepositParam', () => ({
   amount: required(text),
   billingCity: required(text),
   billingCountryId: required(int),
@@ -184,16 +184,16 @@ export const PaysafeCardDepositParam = model('PaysafeCardDepositParam', {
   issuingCountry: required(text),
   rememberCard: required(PaysafeCardDepositParamRememberCardEnum),
   successCallbackUrl: required(text),
-})
+}))
 export type PaysafeCardDepositParam = ValueOf<typeof PaysafeCardDepositParam>
 
-export const PaysafeCardDepositVO = model('PaysafeCardDepositVO', {
+export const PaysafeCardDepositVO = model('PaysafeCardDepositVO', () => ({
   orderId: optional(text),
   threeDsRedirectUrl: required(text),
-})
+}))
 export type PaysafeCardDepositVO = ValueOf<typeof PaysafeCardDepositVO>
 
-export const PaysafeCommonDepositParam = model('PaysafeCommonDepositParam', {
+export const PaysafeCommonDepositParam = model('PaysafeCommonDepositParam', () => ({
   amount: required(text),
   currency: required(text),
   defaultCallbackUrl: required(text),
@@ -202,28 +202,28 @@ export const PaysafeCommonDepositParam = model('PaysafeCommonDepositParam', {
   failedCallbackUrl: required(text),
   successCallbackUrl: required(text),
   type: required(PaysafeCommonDepositParamTypeEnum),
-})
+}))
 export type PaysafeCommonDepositParam = ValueOf<typeof PaysafeCommonDepositParam>
 
-export const PaysafeCommonDepositVO = model('PaysafeCommonDepositVO', {
+export const PaysafeCommonDepositVO = model('PaysafeCommonDepositVO', () => ({
   orderId: optional(text),
   redirectUrl: required(text),
-})
+}))
 export type PaysafeCommonDepositVO = ValueOf<typeof PaysafeCommonDepositVO>
 
-export const VomoPayDepositVO = model('VomoPayDepositVO', {
+export const VomoPayDepositVO = model('VomoPayDepositVO', () => ({
   orderId: required(text),
   url: optional(text),
-})
+}))
 export type VomoPayDepositVO = ValueOf<typeof VomoPayDepositVO>
 
-export const ZotaPayDepositVO = model('ZotaPayDepositVO', {
+export const ZotaPayDepositVO = model('ZotaPayDepositVO', () => ({
   orderId: required(text),
   url: required(text),
-})
+}))
 export type ZotaPayDepositVO = ValueOf<typeof ZotaPayDepositVO>
 
-export const ZotaPayUserInfoVO = model('ZotaPayUserInfoVO', {
+export const ZotaPayUserInfoVO = model('ZotaPayUserInfoVO', () => ({
   address: optional(text),
   city: optional(text),
   countryCode: optional(text),
@@ -238,7 +238,7 @@ export const ZotaPayUserInfoVO = model('ZotaPayUserInfoVO', {
   stateCode: optional(text),
   stateId: optional(int),
   userId: required(int),
-})
+}))
 export type ZotaPayUserInfoVO = ValueOf<typeof ZotaPayUserInfoVO>
 
 export const RestResultListEcommpayCardTokenVO = restResult(

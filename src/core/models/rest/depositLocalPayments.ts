@@ -132,35 +132,35 @@ export const VertuPayDepositReqDepositAccountTypeEnum = intEnum(
 )
 export const VertuPayDepositReqTypeEnum = intEnum('VertuPayDepositReqTypeEnum', [106, 89, 90, 91])
 
-export const AggrCrownPayParam = model('AggrCrownPayParam', {
+export const AggrCrownPayParam = model('AggrCrownPayParam', () => ({
   depositAccountId: required(int),
   depositAmount: required(text),
   depositCurrency: required(text),
   depositType: required(AggrCrownPayParamDepositTypeEnum),
   returnUrl: required(text),
-})
+}))
 export type AggrCrownPayParam = ValueOf<typeof AggrCrownPayParam>
 
-export const AggrNeptunePayDepositParam = model('AggrNeptunePayDepositParam', {
+export const AggrNeptunePayDepositParam = model('AggrNeptunePayDepositParam', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountId: required(int),
   depositType: required(AggrNeptunePayDepositParamDepositTypeEnum),
   username: optional(text),
-})
+}))
 export type AggrNeptunePayDepositParam = ValueOf<typeof AggrNeptunePayDepositParam>
 
-export const AggrPaymentAsiaDepositReq = model('AggrPaymentAsiaDepositReq', {
+export const AggrPaymentAsiaDepositReq = model('AggrPaymentAsiaDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(AggrPaymentAsiaDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   returnUrl: optional(text),
   type: required(AggrPaymentAsiaDepositReqTypeEnum),
-})
+}))
 export type AggrPaymentAsiaDepositReq = ValueOf<typeof AggrPaymentAsiaDepositReq>
 
-export const AggrPaymentAsiaPayParam = model('AggrPaymentAsiaPayParam', {
+export const AggrPaymentAsiaPayParam = model('AggrPaymentAsiaPayParam', () => ({
   currency: required(AggrPaymentAsiaPayParamCurrencyEnum),
   customerEmail: optional(text),
   customerFirstName: optional(text),
@@ -171,19 +171,19 @@ export const AggrPaymentAsiaPayParam = model('AggrPaymentAsiaPayParam', {
   depositCurrency: required(text),
   depositType: required(AggrPaymentAsiaPayParamDepositTypeEnum),
   returnUrl: optional(text),
-})
+}))
 export type AggrPaymentAsiaPayParam = ValueOf<typeof AggrPaymentAsiaPayParam>
 
-export const AggrPaymentBftDepositParam = model('AggrPaymentBftDepositParam', {
+export const AggrPaymentBftDepositParam = model('AggrPaymentBftDepositParam', () => ({
   depositAccountId: required(int),
   depositAmount: required(text),
   depositCurrency: required(text),
   depositType: required(AggrPaymentBftDepositParamDepositTypeEnum),
   type: optional(int),
-})
+}))
 export type AggrPaymentBftDepositParam = ValueOf<typeof AggrPaymentBftDepositParam>
 
-export const AggrPaymentChipPayDepositParam = model('AggrPaymentChipPayDepositParam', {
+export const AggrPaymentChipPayDepositParam = model('AggrPaymentChipPayDepositParam', () => ({
   amount: required(text),
   countryId: optional(int),
   currency: required(text),
@@ -194,56 +194,56 @@ export const AggrPaymentChipPayDepositParam = model('AggrPaymentChipPayDepositPa
   phoneSuffix: optional(text),
   returnUrl: required(text),
   username: optional(text),
-})
+}))
 export type AggrPaymentChipPayDepositParam = ValueOf<typeof AggrPaymentChipPayDepositParam>
 
-export const AggrPaymentOtc365DepositParam = model('AggrPaymentOtc365DepositParam', {
+export const AggrPaymentOtc365DepositParam = model('AggrPaymentOtc365DepositParam', () => ({
   amount: required(text),
   currency: optional(text),
   depositAccountId: required(int),
   depositType: required(int),
   returnUrl: required(text),
-})
+}))
 export type AggrPaymentOtc365DepositParam = ValueOf<typeof AggrPaymentOtc365DepositParam>
 
-export const AggrRpnPayDepositParam = model('AggrRpnPayDepositParam', {
+export const AggrRpnPayDepositParam = model('AggrRpnPayDepositParam', () => ({
   amount: required(text),
   depositAccountType: required(AggrRpnPayDepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
   name: required(text),
   symbol: required(text),
-})
+}))
 export type AggrRpnPayDepositParam = ValueOf<typeof AggrRpnPayDepositParam>
 
-export const CheezeePayDepositReq = model('CheezeePayDepositReq', {
+export const CheezeePayDepositReq = model('CheezeePayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(CheezeePayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   returnUrl: optional(text),
-})
+}))
 export type CheezeePayDepositReq = ValueOf<typeof CheezeePayDepositReq>
 
-export const ChipPayUserInfoVO = model('ChipPayUserInfoVO', {
+export const ChipPayUserInfoVO = model('ChipPayUserInfoVO', () => ({
   countryId: optional(int),
   phonePrefix: optional(text),
   phoneSuffix: optional(text),
   userId: optional(int),
   username: optional(text),
-})
+}))
 export type ChipPayUserInfoVO = ValueOf<typeof ChipPayUserInfoVO>
 
-export const Efzspay1DepositParam = model('Efzspay1DepositParam', {
+export const Efzspay1DepositParam = model('Efzspay1DepositParam', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(Efzspay1DepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
   paymentMethod: required(Efzspay1DepositParamPaymentMethodEnum),
   paymentUrl: required(text),
-})
+}))
 export type Efzspay1DepositParam = ValueOf<typeof Efzspay1DepositParam>
 
-export const EfzspayDepositParam = model('EfzspayDepositParam', {
+export const EfzspayDepositParam = model('EfzspayDepositParam', () => ({
   amount: required(text),
   bankCode: required(text),
   bankName: required(text),
@@ -251,12 +251,12 @@ export const EfzspayDepositParam = model('EfzspayDepositParam', {
   depositAccountType: required(EfzspayDepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
   paymentUrl: required(text),
-})
+}))
 export type EfzspayDepositParam = ValueOf<typeof EfzspayDepositParam>
 
 export const FivePayDepositReq = model(
   'FivePayDepositReq',
-  {
+  () => ({
     amount: required(text),
     birthDate: optional(text),
     currency: required(text),
@@ -265,12 +265,12 @@ export const FivePayDepositReq = model(
     returnUrl: required(text),
     kivCurrencyAmount: optional(text), // fixed place after returnUrl
     type: required(FivePayDepositReqTypeEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type FivePayDepositReq = ValueOf<typeof FivePayDepositReq>
 
-export const FivePayDepositVO = model('FivePayDepositVO', {
+export const FivePayDepositVO = model('FivePayDepositVO', () => ({
   apiUrl: required(text),
   currencyCode: required(text),
   email: required(text),
@@ -284,10 +284,10 @@ export const FivePayDepositVO = model('FivePayDepositVO', {
   rawMerchantOrderNo: required(text),
   returnUrl: required(text),
   sign: required(text),
-})
+}))
 export type FivePayDepositVO = ValueOf<typeof FivePayDepositVO>
 
-export const Help2DepositReq = model('Help2DepositReq', {
+export const Help2DepositReq = model('Help2DepositReq', () => ({
   amount: required(text),
   bank: required(text),
   currency: required(text),
@@ -295,11 +295,11 @@ export const Help2DepositReq = model('Help2DepositReq', {
   depositWalletId: required(int),
   frontUri: required(text),
   type: required(int),
-})
+}))
 export type Help2DepositReq = ValueOf<typeof Help2DepositReq>
 
 // The capitalised keys sort before the one in lower case, so the key order is the ascending one.
-export const Help2DepositVO = model('Help2DepositVO', {
+export const Help2DepositVO = model('Help2DepositVO', () => ({
   amount: required(text, { key: 'Amount' }),
   backURI: required(text, { key: 'BackURI' }),
   bank: required(text, { key: 'Bank' }),
@@ -313,26 +313,26 @@ export const Help2DepositVO = model('Help2DepositVO', {
   merchant: required(text, { key: 'Merchant' }),
   reference: required(text, { key: 'Reference' }),
   depositUrl: required(text),
-})
+}))
 export type Help2DepositVO = ValueOf<typeof Help2DepositVO>
 
 export const JunbiDepositReq = model(
   'JunbiDepositReq',
-  {
+  () => ({
     amount: required(text),
     currency: required(text),
     depositAccountType: required(JunbiDepositReqDepositAccountTypeEnum),
     depositWalletId: required(int),
     returnUrl: required(text),
     kivCurrencyAmount: optional(text), // fixed place after returnUrl
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type JunbiDepositReq = ValueOf<typeof JunbiDepositReq>
 
 export const NepayDepositReq = model(
   'NepayDepositReq',
-  {
+  () => ({
     amount: required(text),
     currency: required(text),
     depositAccountType: required(NepayDepositReqDepositAccountTypeEnum),
@@ -340,18 +340,18 @@ export const NepayDepositReq = model(
     returnUrl: required(text),
     kivCurrencyAmount: required(text), // required here, unlike the other channels
     type: required(NepayDepositReqTypeEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type NepayDepositReq = ValueOf<typeof NepayDepositReq>
 
-export const NeptunePayUserInfoVO = model('NeptunePayUserInfoVO', {
+export const NeptunePayUserInfoVO = model('NeptunePayUserInfoVO', () => ({
   userId: optional(int),
   username: optional(text),
-})
+}))
 export type NeptunePayUserInfoVO = ValueOf<typeof NeptunePayUserInfoVO>
 
-export const PagsmileCashDepositReq = model('PagsmileCashDepositReq', {
+export const PagsmileCashDepositReq = model('PagsmileCashDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(PagsmileCashDepositReqDepositAccountTypeEnum),
@@ -359,10 +359,10 @@ export const PagsmileCashDepositReq = model('PagsmileCashDepositReq', {
   identifyNumber: required(text),
   identifyType: required(text),
   uniqueType: required(int),
-})
+}))
 export type PagsmileCashDepositReq = ValueOf<typeof PagsmileCashDepositReq>
 
-export const PagsmileDepositReq = model('PagsmileDepositReq', {
+export const PagsmileDepositReq = model('PagsmileDepositReq', () => ({
   amount: required(text),
   bankId: optional(text),
   bankName: optional(text),
@@ -372,20 +372,20 @@ export const PagsmileDepositReq = model('PagsmileDepositReq', {
   identifyNumber: required(text),
   identifyType: required(text),
   uniqueType: optional(int),
-})
+}))
 export type PagsmileDepositReq = ValueOf<typeof PagsmileDepositReq>
 
-export const PaymeDepositReq = model('PaymeDepositReq', {
+export const PaymeDepositReq = model('PaymeDepositReq', () => ({
   amount: required(text),
   callbackUrl: required(text),
   currency: required(text),
   customerId: optional(text),
   depositAccountType: required(PaymeDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type PaymeDepositReq = ValueOf<typeof PaymeDepositReq>
 
-export const PaymeDepositVO = model('PaymeDepositVO', {
+export const PaymeDepositVO = model('PaymeDepositVO', () => ({
   callbackUrl: required(text),
   customerId: required(text),
   depositUrl: required(text),
@@ -397,10 +397,10 @@ export const PaymeDepositVO = model('PaymeDepositVO', {
   orderNo: required(text),
   sign: required(text),
   signType: required(text),
-})
+}))
 export type PaymeDepositVO = ValueOf<typeof PaymeDepositVO>
 
-export const PaymentAsiaInfoVO = model('PaymentAsiaInfoVO', {
+export const PaymentAsiaInfoVO = model('PaymentAsiaInfoVO', () => ({
   accountNumber: optional(text),
   actualCompleteTime: optional(int),
   amount: required(text),
@@ -432,27 +432,27 @@ export const PaymentAsiaInfoVO = model('PaymentAsiaInfoVO', {
   targetTypeName: optional(text),
   type: required(PaymentAsiaInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type PaymentAsiaInfoVO = ValueOf<typeof PaymentAsiaInfoVO>
 
-export const PaymentCashDepositVO = model('PaymentCashDepositVO', {
+export const PaymentCashDepositVO = model('PaymentCashDepositVO', () => ({
   ledgerId: required(int),
   orderId: required(text),
   payUrl: optional(text),
   paymentDueDate: optional(int),
   paymentReference: optional(text),
   status: required(PaymentCashDepositVOStatusEnum),
-})
+}))
 export type PaymentCashDepositVO = ValueOf<typeof PaymentCashDepositVO>
 
-export const PaymentDepositVO = model('PaymentDepositVO', {
+export const PaymentDepositVO = model('PaymentDepositVO', () => ({
   orderId: optional(text),
   status: required(PaymentDepositVOStatusEnum),
   url: required(text),
-})
+}))
 export type PaymentDepositVO = ValueOf<typeof PaymentDepositVO>
 
-export const QuickTransferDepositReq = model('QuickTransferDepositReq', {
+export const QuickTransferDepositReq = model('QuickTransferDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(QuickTransferDepositReqDepositAccountTypeEnum),
@@ -462,10 +462,10 @@ export const QuickTransferDepositReq = model('QuickTransferDepositReq', {
   lastName: optional(text),
   phone: optional(text),
   returnUrl: required(text),
-})
+}))
 export type QuickTransferDepositReq = ValueOf<typeof QuickTransferDepositReq>
 
-export const RapidDepositDTO = model('RapidDepositDTO', {
+export const RapidDepositDTO = model('RapidDepositDTO', () => ({
   depositUrl: optional(text),
   mid: optional(text),
   notifyUrl: optional(text, { key: 'notify_url' }),
@@ -477,19 +477,19 @@ export const RapidDepositDTO = model('RapidDepositDTO', {
   userId: optional(text, { key: 'user_id' }),
   userName: optional(text, { key: 'user_name' }),
   version: optional(text),
-})
+}))
 export type RapidDepositDTO = ValueOf<typeof RapidDepositDTO>
 
-export const RapidDepositReq = model('RapidDepositReq', {
+export const RapidDepositReq = model('RapidDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(RapidDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   returnUrl: required(text, { key: 'return_url' }),
-})
+}))
 export type RapidDepositReq = ValueOf<typeof RapidDepositReq>
 
-export const RpnPayDepositVO = model('RpnPayDepositVO', {
+export const RpnPayDepositVO = model('RpnPayDepositVO', () => ({
   depositUrl: required(text),
   mid: required(text),
   notifyUrl: required(text),
@@ -501,19 +501,19 @@ export const RpnPayDepositVO = model('RpnPayDepositVO', {
   userId: required(text),
   userName: required(text),
   version: required(text),
-})
+}))
 export type RpnPayDepositVO = ValueOf<typeof RpnPayDepositVO>
 
-export const Safe2PayDepositReq = model('Safe2PayDepositReq', {
+export const Safe2PayDepositReq = model('Safe2PayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(Safe2PayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   realName: optional(text),
-})
+}))
 export type Safe2PayDepositReq = ValueOf<typeof Safe2PayDepositReq>
 
-export const ThunderXDepositVO = model('ThunderXDepositVO', {
+export const ThunderXDepositVO = model('ThunderXDepositVO', () => ({
   accountNumber: required(text, { key: 'account_number' }),
   authPassword: required(text, { key: 'auth_password', secret: true }),
   authUsername: required(text, { key: 'auth_username' }),
@@ -526,21 +526,21 @@ export const ThunderXDepositVO = model('ThunderXDepositVO', {
   personPhone: required(text, { key: 'person_phone' }),
   transactionCode: required(text, { key: 'transaction_code' }),
   txpayId: required(text, { key: 'txpay_id' }),
-})
+}))
 export type ThunderXDepositVO = ValueOf<typeof ThunderXDepositVO>
 
-export const ThunderXPayDepositParam = model('ThunderXPayDepositParam', {
+export const ThunderXPayDepositParam = model('ThunderXPayDepositParam', () => ({
   amount: required(text),
   callbackUrl: required(text),
   currency: required(text),
   depositAccountType: required(ThunderXPayDepositParamDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type ThunderXPayDepositParam = ValueOf<typeof ThunderXPayDepositParam>
 
 export const TrademeproDepositReq = model(
   'TrademeproDepositReq',
-  {
+  () => ({
     amount: optional(text),
     backUrl: required(text),
     currency: required(text),
@@ -549,12 +549,12 @@ export const TrademeproDepositReq = model(
     payname: optional(text),
     kivCurrencyAmount: optional(text),
     type: optional(TrademeproDepositReqTypeEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type TrademeproDepositReq = ValueOf<typeof TrademeproDepositReq>
 
-export const TrademeproDepositVO = model('TrademeproDepositVO', {
+export const TrademeproDepositVO = model('TrademeproDepositVO', () => ({
   backUrl: required(text, { key: 'back_url' }),
   depositUrl: required(text),
   mchOrder: required(text, { key: 'mch_order' }),
@@ -565,37 +565,37 @@ export const TrademeproDepositVO = model('TrademeproDepositVO', {
   sign: required(text),
   timestamp: required(int),
   uniqueMch: required(text, { key: 'unique_mch' }),
-})
+}))
 export type TrademeproDepositVO = ValueOf<typeof TrademeproDepositVO>
 
-export const UEnjoyDepositReq = model('UEnjoyDepositReq', {
+export const UEnjoyDepositReq = model('UEnjoyDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(UEnjoyDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   redirectUrl: required(text),
   type: optional(UEnjoyDepositReqTypeEnum),
-})
+}))
 export type UEnjoyDepositReq = ValueOf<typeof UEnjoyDepositReq>
 
-export const UnionPayBaseDepositReq = model('UnionPayBaseDepositReq', {
+export const UnionPayBaseDepositReq = model('UnionPayBaseDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(UnionPayBaseDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
-})
+}))
 export type UnionPayBaseDepositReq = ValueOf<typeof UnionPayBaseDepositReq>
 
-export const VeePayDepositReq = model('VeePayDepositReq', {
+export const VeePayDepositReq = model('VeePayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(VeePayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   type: required(VeePayDepositReqTypeEnum),
-})
+}))
 export type VeePayDepositReq = ValueOf<typeof VeePayDepositReq>
 
-export const VertuPayDepositReq = model('VertuPayDepositReq', {
+export const VertuPayDepositReq = model('VertuPayDepositReq', () => ({
   amount: required(text),
   bankCode: required(text),
   currency: required(text),
@@ -603,13 +603,13 @@ export const VertuPayDepositReq = model('VertuPayDepositReq', {
   depositWalletId: required(int),
   returnUrl: required(text),
   type: required(VertuPayDepositReqTypeEnum),
-})
+}))
 export type VertuPayDepositReq = ValueOf<typeof VertuPayDepositReq>
 
-export const VertuPayDepositVO = model('VertuPayDepositVO', {
+export const VertuPayDepositVO = model('VertuPayDepositVO', () => ({
   orderId: required(text),
   url: required(text),
-})
+}))
 export type VertuPayDepositVO = ValueOf<typeof VertuPayDepositVO>
 
 export const RestResultChipPayUserInfoVO = restResult('RestResultChipPayUserInfoVO', ChipPayUserInfoVO)

@@ -79,7 +79,7 @@ export const XenithDepositReqDepositAccountTypeEnum = intEnum(
   [1, 3, 5],
 )
 
-export const BitwalletDepositReq = model('BitwalletDepositReq', {
+export const BitwalletDepositReq = model('BitwalletDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(BitwalletDepositReqDepositAccountTypeEnum),
@@ -87,19 +87,19 @@ export const BitwalletDepositReq = model('BitwalletDepositReq', {
   electronicWalletId: optional(int),
   email: required(text),
   returnUrl: required(text),
-})
+}))
 export type BitwalletDepositReq = ValueOf<typeof BitwalletDepositReq>
 
-export const GatePayCurrencyVO = model('GatePayCurrencyVO', {
+export const GatePayCurrencyVO = model('GatePayCurrencyVO', () => ({
   chain: required(text),
   chainIconUrl: required(text),
   currency: required(text),
   name: required(text),
   value: required(text),
-})
+}))
 export type GatePayCurrencyVO = ValueOf<typeof GatePayCurrencyVO>
 
-export const GatePayDepositOrderVO = model('GatePayDepositOrderVO', {
+export const GatePayDepositOrderVO = model('GatePayDepositOrderVO', () => ({
   address: optional(text),
   addressGenerateStatus: optional(GatePayDepositOrderVOAddressGenerateStatusEnum),
   addressStatus: optional(bool),
@@ -117,29 +117,29 @@ export const GatePayDepositOrderVO = model('GatePayDepositOrderVO', {
   rate: optional(text),
   reference: optional(text),
   version: optional(GatePayDepositOrderVOVersionEnum),
-})
+}))
 export type GatePayDepositOrderVO = ValueOf<typeof GatePayDepositOrderVO>
 
-export const GatePayDepositReq = model('GatePayDepositReq', {
+export const GatePayDepositReq = model('GatePayDepositReq', () => ({
   amount: optional(text),
   chainType: optional(GatePayDepositReqChainTypeEnum),
   currency: required(text),
   depositAccountType: required(GatePayDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   source_: optional(GatePayDepositReqSource_Enum, { key: 'source' }),
-})
+}))
 export type GatePayDepositReq = ValueOf<typeof GatePayDepositReq>
 
-export const GatePayDepositVO = model('GatePayDepositVO', {
+export const GatePayDepositVO = model('GatePayDepositVO', () => ({
   chain: optional(Chain),
   expireTime: optional(text),
   prepayId: optional(text),
   reference: optional(text),
   terminalType: optional(text),
-})
+}))
 export type GatePayDepositVO = ValueOf<typeof GatePayDepositVO>
 
-export const Kora1DepositOrderVO = model('Kora1DepositOrderVO', {
+export const Kora1DepositOrderVO = model('Kora1DepositOrderVO', () => ({
   amount: optional(text),
   completeTime: optional(int),
   createTime: optional(int),
@@ -151,36 +151,36 @@ export const Kora1DepositOrderVO = model('Kora1DepositOrderVO', {
   rate: optional(text),
   reference: optional(text),
   thirdPartyOrderId: optional(text),
-})
+}))
 export type Kora1DepositOrderVO = ValueOf<typeof Kora1DepositOrderVO>
 
-export const Kora1DepositReq = model('Kora1DepositReq', {
+export const Kora1DepositReq = model('Kora1DepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(Kora1DepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   returnUrl: required(text),
-})
+}))
 export type Kora1DepositReq = ValueOf<typeof Kora1DepositReq>
 
-export const KoraAreaCodeVO = model('KoraAreaCodeVO', {
+export const KoraAreaCodeVO = model('KoraAreaCodeVO', () => ({
   areaCode: required(text),
   isDefault: required(bool),
   maxLength: required(int),
   minLength: required(int),
-})
+}))
 export type KoraAreaCodeVO = ValueOf<typeof KoraAreaCodeVO>
 
-export const KoraInfo = model('KoraInfo', {
+export const KoraInfo = model('KoraInfo', () => ({
   mobileAreaCode: optional(text),
   mobileMoneyOperator: optional(text),
   mobileNumber: optional(text),
-})
+}))
 export type KoraInfo = ValueOf<typeof KoraInfo>
 
 export const NovolinkDepositReq = model(
   'NovolinkDepositReq',
-  {
+  () => ({
     amount: required(text),
     birthDate: optional(text),
     currency: required(text),
@@ -190,12 +190,12 @@ export const NovolinkDepositReq = model(
     returnUrl: required(text),
     kivCurrencyAmount: optional(text),
     type: required(NovolinkDepositReqTypeEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type NovolinkDepositReq = ValueOf<typeof NovolinkDepositReq>
 
-export const PeskaDepositReq = model('PeskaDepositReq', {
+export const PeskaDepositReq = model('PeskaDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(PeskaDepositReqDepositAccountTypeEnum),
@@ -203,15 +203,15 @@ export const PeskaDepositReq = model('PeskaDepositReq', {
   electronicWalletId: optional(int),
   registeredEmail: required(text),
   returnUrl: required(text),
-})
+}))
 export type PeskaDepositReq = ValueOf<typeof PeskaDepositReq>
 
-export const PeskaMemberVerifyReq = model('PeskaMemberVerifyReq', {
+export const PeskaMemberVerifyReq = model('PeskaMemberVerifyReq', () => ({
   registeredEmail: required(text),
-})
+}))
 export type PeskaMemberVerifyReq = ValueOf<typeof PeskaMemberVerifyReq>
 
-export const SticPayDepositReq = model('SticPayDepositReq', {
+export const SticPayDepositReq = model('SticPayDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(SticPayDepositReqDepositAccountTypeEnum),
@@ -219,17 +219,17 @@ export const SticPayDepositReq = model('SticPayDepositReq', {
   failureUrl: optional(text),
   referrerUrl: optional(text),
   successUrl: optional(text),
-})
+}))
 export type SticPayDepositReq = ValueOf<typeof SticPayDepositReq>
 
-export const XenithDepositReq = model('XenithDepositReq', {
+export const XenithDepositReq = model('XenithDepositReq', () => ({
   amount: required(text),
   currency: required(text),
   depositAccountType: required(XenithDepositReqDepositAccountTypeEnum),
   depositWalletId: required(int),
   payerWalletId: required(int),
   returnUrl: required(text),
-})
+}))
 export type XenithDepositReq = ValueOf<typeof XenithDepositReq>
 
 export const RestResultGatePayDepositOrderVO = restResult(

@@ -2,31 +2,31 @@
 import { int, listOf, model, optional, required, text, type ValueOf } from '../engine'
 import { pageVO, restResult } from '../envelopes'
 
-export const HotQuestionAppVO = model('HotQuestionAppVO', {
+export const HotQuestionAppVO = model('HotQuestionAppVO', () => ({
   id: required(int),
   questionName: optional(text),
   urlEndPattern: optional(text),
-})
+}))
 export type HotQuestionAppVO = ValueOf<typeof HotQuestionAppVO>
 
-export const PageHotQuestionParam = model('PageHotQuestionParam', {
+export const PageHotQuestionParam = model('PageHotQuestionParam', () => ({
   id: optional(int),
   pageNum: optional(int),
   pageSize: optional(int),
   urlEndPattern: optional(text),
-})
+}))
 export type PageHotQuestionParam = ValueOf<typeof PageHotQuestionParam>
 
-export const PageSelectQuestionParam = model('PageSelectQuestionParam', {
+export const PageSelectQuestionParam = model('PageSelectQuestionParam', () => ({
   id: optional(int),
   pageNum: optional(int),
   pageSize: optional(int),
   queryKeyword: optional(text),
   typeId: optional(int),
-})
+}))
 export type PageSelectQuestionParam = ValueOf<typeof PageSelectQuestionParam>
 
-export const QueryTitleOrDescAppVO = model('QueryTitleOrDescAppVO', {
+export const QueryTitleOrDescAppVO = model('QueryTitleOrDescAppVO', () => ({
   answer: optional(text),
   answerH5: optional(text),
   answerH5Text: optional(text),
@@ -41,10 +41,10 @@ export const QueryTitleOrDescAppVO = model('QueryTitleOrDescAppVO', {
   secondLevelId: required(int),
   secondLevelName: optional(text),
   urlEndPattern: optional(text),
-})
+}))
 export type QueryTitleOrDescAppVO = ValueOf<typeof QueryTitleOrDescAppVO>
 
-export const QuestionDetailH5VO = model('QuestionDetailH5VO', {
+export const QuestionDetailH5VO = model('QuestionDetailH5VO', () => ({
   answer: required(text),
   answerH5: required(text),
   h5ContentOpen: required(int),
@@ -52,35 +52,35 @@ export const QuestionDetailH5VO = model('QuestionDetailH5VO', {
   publishTime: required(int),
   question: required(text),
   viewCount: required(int),
-})
+}))
 export type QuestionDetailH5VO = ValueOf<typeof QuestionDetailH5VO>
 
-export const QuestionInfoVO = model('QuestionInfoVO', {
+export const QuestionInfoVO = model('QuestionInfoVO', () => ({
   answer: required(text),
   questionId: required(int),
-})
+}))
 export type QuestionInfoVO = ValueOf<typeof QuestionInfoVO>
 
-export const QuestionLink = model('QuestionLink', {
+export const QuestionLink = model('QuestionLink', () => ({
   key: required(text),
   val: required(text),
-})
+}))
 export type QuestionLink = ValueOf<typeof QuestionLink>
 
-export const QuestionListAppVO = model('QuestionListAppVO', {
+export const QuestionListAppVO = model('QuestionListAppVO', () => ({
   id: required(int),
   subject: required(text),
   total: required(int),
   viewCount: required(int),
-})
+}))
 export type QuestionListAppVO = ValueOf<typeof QuestionListAppVO>
 
-export const QuestionTypeQueryAppVO = model('QuestionTypeQueryAppVO', {
+export const QuestionTypeQueryAppVO = model('QuestionTypeQueryAppVO', () => ({
   id: required(int),
   parentId: optional(int),
   parentTypeName: optional(text),
   typeName: optional(text),
-})
+}))
 export type QuestionTypeQueryAppVO = ValueOf<typeof QuestionTypeQueryAppVO>
 
 export const PageVOHotQuestionAppVO = pageVO('PageVOHotQuestionAppVO', HotQuestionAppVO)

@@ -90,7 +90,7 @@ export const TransferInfoVOTypeEnum = intEnum('TransferInfoVOTypeEnum', [1, 2, 3
 export const VomoPayTransferInfoVOTypeEnum = intEnum('VomoPayTransferInfoVOTypeEnum', [1, 2])
 export const XPayTransferInfoVOTypeEnum = intEnum('XPayTransferInfoVOTypeEnum', [1, 2])
 
-export const ActivityLedgerInfoVO = model('ActivityLedgerInfoVO', {
+export const ActivityLedgerInfoVO = model('ActivityLedgerInfoVO', () => ({
   amount: required(text),
   channelTypeName: required(text),
   coinCode: required(text),
@@ -106,10 +106,10 @@ export const ActivityLedgerInfoVO = model('ActivityLedgerInfoVO', {
   targetTypeName: optional(text),
   type: required(ActivityLedgerInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type ActivityLedgerInfoVO = ValueOf<typeof ActivityLedgerInfoVO>
 
-export const BankTransferDetailVO = model('BankTransferDetailVO', {
+export const BankTransferDetailVO = model('BankTransferDetailVO', () => ({
   chargeType: required(BankTransferDetailVOChargeTypeEnum),
   coinCode: required(text),
   coinName: required(text),
@@ -122,10 +122,10 @@ export const BankTransferDetailVO = model('BankTransferDetailVO', {
   rate: required(text),
   singleLimit: required(DecimalIntervalVO),
   type: required(BankTransferDetailVOTypeEnum),
-})
+}))
 export type BankTransferDetailVO = ValueOf<typeof BankTransferDetailVO>
 
-export const BankTransferInfoVO = model('BankTransferInfoVO', {
+export const BankTransferInfoVO = model('BankTransferInfoVO', () => ({
   accountNumber: optional(text),
   actualCompleteTime: optional(int),
   actualDepositAmount: optional(text),
@@ -172,10 +172,10 @@ export const BankTransferInfoVO = model('BankTransferInfoVO', {
   type: required(BankTransferInfoVOTypeEnum),
   upi: optional(text),
   userId: required(int),
-})
+}))
 export type BankTransferInfoVO = ValueOf<typeof BankTransferInfoVO>
 
-export const CashLedgerInfoVO = model('CashLedgerInfoVO', {
+export const CashLedgerInfoVO = model('CashLedgerInfoVO', () => ({
   amount: required(text),
   cancel: optional(CashLedgerInfoVOCancelEnum),
   channelType: optional(int),
@@ -203,10 +203,10 @@ export const CashLedgerInfoVO = model('CashLedgerInfoVO', {
   type: required(CashLedgerInfoVOTypeEnum),
   userId: required(int),
   withdrawDueDate: optional(int),
-})
+}))
 export type CashLedgerInfoVO = ValueOf<typeof CashLedgerInfoVO>
 
-export const CommissionTransferInfoVO = model('CommissionTransferInfoVO', {
+export const CommissionTransferInfoVO = model('CommissionTransferInfoVO', () => ({
   amount: required(text),
   channelTypeName: required(text),
   coinCode: required(text),
@@ -223,10 +223,10 @@ export const CommissionTransferInfoVO = model('CommissionTransferInfoVO', {
   targetTypeName: optional(text),
   type: required(CommissionTransferInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type CommissionTransferInfoVO = ValueOf<typeof CommissionTransferInfoVO>
 
-export const ElectronicLedgerInfoVO = model('ElectronicLedgerInfoVO', {
+export const ElectronicLedgerInfoVO = model('ElectronicLedgerInfoVO', () => ({
   actualCompleteTime: optional(int),
   amount: required(text),
   bankName: optional(text),
@@ -252,10 +252,10 @@ export const ElectronicLedgerInfoVO = model('ElectronicLedgerInfoVO', {
   type: required(ElectronicLedgerInfoVOTypeEnum),
   userId: required(int),
   withdrawType: optional(int),
-})
+}))
 export type ElectronicLedgerInfoVO = ValueOf<typeof ElectronicLedgerInfoVO>
 
-export const InternationalWireTransferInfoVO = model('InternationalWireTransferInfoVO', {
+export const InternationalWireTransferInfoVO = model('InternationalWireTransferInfoVO', () => ({
   accountNumber: optional(text),
   actualCompleteTime: optional(int),
   actualDepositAmount: optional(text),
@@ -294,18 +294,18 @@ export const InternationalWireTransferInfoVO = model('InternationalWireTransferI
   targetTypeName: optional(text),
   type: required(InternationalWireTransferInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type InternationalWireTransferInfoVO = ValueOf<typeof InternationalWireTransferInfoVO>
 
-export const LedgerChannelVO = model('LedgerChannelVO', {
+export const LedgerChannelVO = model('LedgerChannelVO', () => ({
   child: required(listOf(EnumerateSelectVOintstring)),
   name: required(text),
   order: required(int),
   type: required(int),
-})
+}))
 export type LedgerChannelVO = ValueOf<typeof LedgerChannelVO>
 
-export const LedgerPageClientParam = model('LedgerPageClientParam', {
+export const LedgerPageClientParam = model('LedgerPageClientParam', () => ({
   channelType: optional(int),
   channelTypes: optional(listOf(int)),
   duration: optional(DurationVO),
@@ -319,10 +319,10 @@ export const LedgerPageClientParam = model('LedgerPageClientParam', {
   targetType: optional(LedgerPageClientParamTargetTypeEnum),
   type: optional(LedgerPageClientParamTypeEnum),
   walletId: optional(int),
-})
+}))
 export type LedgerPageClientParam = ValueOf<typeof LedgerPageClientParam>
 
-export const LedgerVO = model('LedgerVO', {
+export const LedgerVO = model('LedgerVO', () => ({
   adminRemark: optional(text),
   amount: required(text),
   cancel: optional(LedgerVOCancelEnum),
@@ -347,10 +347,10 @@ export const LedgerVO = model('LedgerVO', {
   type: required(LedgerVOTypeEnum),
   uid: optional(text),
   userId: required(int),
-})
+}))
 export type LedgerVO = ValueOf<typeof LedgerVO>
 
-export const MasterCardVisaInfoVO = model('MasterCardVisaInfoVO', {
+export const MasterCardVisaInfoVO = model('MasterCardVisaInfoVO', () => ({
   actualCompleteTime: optional(int),
   amount: required(text),
   avatar: optional(text),
@@ -385,10 +385,10 @@ export const MasterCardVisaInfoVO = model('MasterCardVisaInfoVO', {
   targetTypeName: optional(text),
   type: required(MasterCardVisaInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type MasterCardVisaInfoVO = ValueOf<typeof MasterCardVisaInfoVO>
 
-export const OtcBehalfInfoVO = model('OtcBehalfInfoVO', {
+export const OtcBehalfInfoVO = model('OtcBehalfInfoVO', () => ({
   amount: required(text),
   channelType: optional(int),
   channelTypeName: required(text),
@@ -411,10 +411,10 @@ export const OtcBehalfInfoVO = model('OtcBehalfInfoVO', {
   targetTypeName: optional(text),
   type: required(OtcBehalfInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type OtcBehalfInfoVO = ValueOf<typeof OtcBehalfInfoVO>
 
-export const OtcTransferInfoVO = model('OtcTransferInfoVO', {
+export const OtcTransferInfoVO = model('OtcTransferInfoVO', () => ({
   amount: required(text),
   channelTypeName: required(text),
   coinCode: required(text),
@@ -435,10 +435,10 @@ export const OtcTransferInfoVO = model('OtcTransferInfoVO', {
   transferCoinCode: required(text),
   type: required(OtcTransferInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type OtcTransferInfoVO = ValueOf<typeof OtcTransferInfoVO>
 
-export const PoliPayTransferInfoVO = model('PoliPayTransferInfoVO', {
+export const PoliPayTransferInfoVO = model('PoliPayTransferInfoVO', () => ({
   actualCompleteTime: optional(int),
   actualDepositAmount: optional(text),
   actualDepositAmountCoinCode: optional(text),
@@ -480,10 +480,10 @@ export const PoliPayTransferInfoVO = model('PoliPayTransferInfoVO', {
   type: required(PoliPayTransferInfoVOTypeEnum),
   userId: required(int),
   utr: optional(text),
-})
+}))
 export type PoliPayTransferInfoVO = ValueOf<typeof PoliPayTransferInfoVO>
 
-export const SystemLedgerInfoVO = model('SystemLedgerInfoVO', {
+export const SystemLedgerInfoVO = model('SystemLedgerInfoVO', () => ({
   adminRemark: optional(text),
   amount: required(text),
   channelTypeName: required(text),
@@ -500,10 +500,10 @@ export const SystemLedgerInfoVO = model('SystemLedgerInfoVO', {
   targetTypeName: optional(text),
   type: required(SystemLedgerInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type SystemLedgerInfoVO = ValueOf<typeof SystemLedgerInfoVO>
 
-export const TransferInfoVO = model('TransferInfoVO', {
+export const TransferInfoVO = model('TransferInfoVO', () => ({
   amount: required(text),
   channelTypeName: required(text),
   coinCode: required(text),
@@ -522,10 +522,10 @@ export const TransferInfoVO = model('TransferInfoVO', {
   transferCoinCode: required(text),
   type: required(TransferInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type TransferInfoVO = ValueOf<typeof TransferInfoVO>
 
-export const VomoPayTransferInfoVO = model('VomoPayTransferInfoVO', {
+export const VomoPayTransferInfoVO = model('VomoPayTransferInfoVO', () => ({
   actualCompleteTime: optional(int),
   amount: required(text),
   cardNo: required(text, { secret: true }),
@@ -545,10 +545,10 @@ export const VomoPayTransferInfoVO = model('VomoPayTransferInfoVO', {
   targetTypeName: optional(text),
   type: required(VomoPayTransferInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type VomoPayTransferInfoVO = ValueOf<typeof VomoPayTransferInfoVO>
 
-export const XPayTransferInfoVO = model('XPayTransferInfoVO', {
+export const XPayTransferInfoVO = model('XPayTransferInfoVO', () => ({
   actualCompleteTime: optional(int),
   actualDepositAmount: optional(text),
   actualDepositAmountCoinCode: optional(text),
@@ -580,7 +580,7 @@ export const XPayTransferInfoVO = model('XPayTransferInfoVO', {
   type: required(XPayTransferInfoVOTypeEnum),
   userId: required(int),
   utr: optional(text),
-})
+}))
 export type XPayTransferInfoVO = ValueOf<typeof XPayTransferInfoVO>
 
 export const PageVOLedgerVO = pageVO('PageVOLedgerVO', LedgerVO)

@@ -63,12 +63,12 @@ export const TradeSymbolVOHasSubscribeEnum = intEnum('TradeSymbolVOHasSubscribeE
 export const TradeSymbolVOMarginModeEnum = intEnum('TradeSymbolVOMarginModeEnum', [0, 1, 2, 3, 4])
 export const TradeSymbolVOProfitModeEnum = intEnum('TradeSymbolVOProfitModeEnum', [0, 1, 2])
 
-export const AggrSubscribeSymbolBatchParam = model('AggrSubscribeSymbolBatchParam', {
+export const AggrSubscribeSymbolBatchParam = model('AggrSubscribeSymbolBatchParam', () => ({
   symbolGroupIdList: required(listOf(int)),
-})
+}))
 export type AggrSubscribeSymbolBatchParam = ValueOf<typeof AggrSubscribeSymbolBatchParam>
 
-export const AggrTradeNotifyParam = model('AggrTradeNotifyParam', {
+export const AggrTradeNotifyParam = model('AggrTradeNotifyParam', () => ({
   account: required(text),
   deviceName: optional(text),
   deviceNo: optional(text),
@@ -82,10 +82,10 @@ export const AggrTradeNotifyParam = model('AggrTradeNotifyParam', {
   ticket: optional(int),
   tickets: required(setOf(int)), // repeated tickets count once
   tradeType: required(AggrTradeNotifyParamTradeTypeEnum),
-})
+}))
 export type AggrTradeNotifyParam = ValueOf<typeof AggrTradeNotifyParam>
 
-export const AppSymbolGroupQuoteVO = model('AppSymbolGroupQuoteVO', {
+export const AppSymbolGroupQuoteVO = model('AppSymbolGroupQuoteVO', () => ({
   ask: optional(text),
   barList: required(listOf(text)),
   bid: optional(text),
@@ -118,10 +118,10 @@ export const AppSymbolGroupQuoteVO = model('AppSymbolGroupQuoteVO', {
   tickSize: required(text),
   tickValue: required(text),
   yesterdayClosePrice: optional(text),
-})
+}))
 export type AppSymbolGroupQuoteVO = ValueOf<typeof AppSymbolGroupQuoteVO>
 
-export const AppSymbolQuoteInfoVO = model('AppSymbolQuoteInfoVO', {
+export const AppSymbolQuoteInfoVO = model('AppSymbolQuoteInfoVO', () => ({
   chartMode: required(AppSymbolQuoteInfoVOChartModeEnum),
   contractSize: required(text),
   groupName: optional(text),
@@ -142,10 +142,10 @@ export const AppSymbolQuoteInfoVO = model('AppSymbolQuoteInfoVO', {
   swapType: required(AppSymbolQuoteInfoVOSwapTypeEnum),
   symbolGroupId: required(int),
   symbolName: required(text),
-})
+}))
 export type AppSymbolQuoteInfoVO = ValueOf<typeof AppSymbolQuoteInfoVO>
 
-export const AppTradeDataQueryParam = model('AppTradeDataQueryParam', {
+export const AppTradeDataQueryParam = model('AppTradeDataQueryParam', () => ({
   accountId: required(int),
   from: optional(int),
   mtType: required(AppTradeDataQueryParamMtTypeEnum),
@@ -154,10 +154,10 @@ export const AppTradeDataQueryParam = model('AppTradeDataQueryParam', {
   symbolGroupName: optional(text),
   to: optional(int),
   type: required(AppTradeDataQueryParamTypeEnum),
-})
+}))
 export type AppTradeDataQueryParam = ValueOf<typeof AppTradeDataQueryParam>
 
-export const DailyQuoteVO = model('DailyQuoteVO', {
+export const DailyQuoteVO = model('DailyQuoteVO', () => ({
   dayEndTime: required(int),
   dayStartTime: required(int),
   digits: required(int),
@@ -169,10 +169,10 @@ export const DailyQuoteVO = model('DailyQuoteVO', {
   symbol: required(text),
   tradingDate: required(text),
   yesterdayClosePrice: optional(text),
-})
+}))
 export type DailyQuoteVO = ValueOf<typeof DailyQuoteVO>
 
-export const MarketSymbolVO = model('MarketSymbolVO', {
+export const MarketSymbolVO = model('MarketSymbolVO', () => ({
   ask: optional(text),
   barList: required(listOf(text)),
   bid: optional(text),
@@ -195,47 +195,47 @@ export const MarketSymbolVO = model('MarketSymbolVO', {
   tickSize: optional(text),
   tickValue: optional(text),
   yesterdayClosePrice: optional(text),
-})
+}))
 export type MarketSymbolVO = ValueOf<typeof MarketSymbolVO>
 
-export const QuoteOrTradeTimeVO = model('QuoteOrTradeTimeVO', {
+export const QuoteOrTradeTimeVO = model('QuoteOrTradeTimeVO', () => ({
   dayOfWeek: required(QuoteOrTradeTimeVODayOfWeekEnum),
   quoteTimeList: required(listOf(ref(() => TimeInterval))),
   tradeTimeList: required(listOf(ref(() => TimeInterval))),
-})
+}))
 export type QuoteOrTradeTimeVO = ValueOf<typeof QuoteOrTradeTimeVO>
 
-export const SubscribeSymbolVO = model('SubscribeSymbolVO', {
+export const SubscribeSymbolVO = model('SubscribeSymbolVO', () => ({
   groupName: optional(text),
   icon: optional(text),
   symbolGroupId: required(int),
   symbolName: required(text),
-})
+}))
 export type SubscribeSymbolVO = ValueOf<typeof SubscribeSymbolVO>
 
-export const SymbolGroupMappingVO = model('SymbolGroupMappingVO', {
+export const SymbolGroupMappingVO = model('SymbolGroupMappingVO', () => ({
   icon: optional(text),
   symbol: optional(text),
   symbolId: optional(int),
   symbolName: required(text),
-})
+}))
 export type SymbolGroupMappingVO = ValueOf<typeof SymbolGroupMappingVO>
 
-export const SymbolVarietyVO = model('SymbolVarietyVO', {
+export const SymbolVarietyVO = model('SymbolVarietyVO', () => ({
   homeUrl: optional(text),
   id: required(int),
   varietyGroupName: required(text),
-})
+}))
 export type SymbolVarietyVO = ValueOf<typeof SymbolVarietyVO>
 
-export const TimezoneParam = model('TimezoneParam', {
+export const TimezoneParam = model('TimezoneParam', () => ({
   mt4TimeZone: optional(TimezoneParamMt4TimeZoneEnum),
   offset: optional(int),
   timezone: optional(text),
-})
+}))
 export type TimezoneParam = ValueOf<typeof TimezoneParam>
 
-export const TradeDataVO = model('TradeDataVO', {
+export const TradeDataVO = model('TradeDataVO', () => ({
   account: optional(text),
   accountId: optional(int),
   actualProfit: optional(text),
@@ -259,10 +259,10 @@ export const TradeDataVO = model('TradeDataVO', {
   takeProfit: optional(text),
   ticket: optional(int),
   type: optional(text),
-})
+}))
 export type TradeDataVO = ValueOf<typeof TradeDataVO>
 
-export const TradeSymbolVO = model('TradeSymbolVO', {
+export const TradeSymbolVO = model('TradeSymbolVO', () => ({
   contractSize: required(text),
   digits: required(int),
   hasSubscribe: required(TradeSymbolVOHasSubscribeEnum),
@@ -280,7 +280,7 @@ export const TradeSymbolVO = model('TradeSymbolVO', {
   symbolName: required(text),
   tickSize: required(text),
   tickValue: required(text),
-})
+}))
 export type TradeSymbolVO = ValueOf<typeof TradeSymbolVO>
 
 export const PageVOTradeDataVO = pageVO('PageVOTradeDataVO', TradeDataVO)

@@ -12,7 +12,7 @@ export const PageInfoAppVOTypeEnum = intEnum('PageInfoAppVOTypeEnum', [1, 2])
 export const PageInternalMsgAppVOHasReadEnum = intEnum('PageInternalMsgAppVOHasReadEnum', [0, 1])
 export const PageLessonAppVOTopStatusEnum = intEnum('PageLessonAppVOTopStatusEnum', [0, 1])
 
-export const AnnoPageAppVO = model('AnnoPageAppVO', {
+export const AnnoPageAppVO = model('AnnoPageAppVO', () => ({
   detailType: required(AnnoPageAppVODetailTypeEnum),
   detailUrl: optional(text),
   id: required(int),
@@ -23,10 +23,10 @@ export const AnnoPageAppVO = model('AnnoPageAppVO', {
   title: required(text),
   urlEndPattern: required(text),
   viewCount: required(int),
-})
+}))
 export type AnnoPageAppVO = ValueOf<typeof AnnoPageAppVO>
 
-export const AnnouncementDetailH5VO = model('AnnouncementDetailH5VO', {
+export const AnnouncementDetailH5VO = model('AnnouncementDetailH5VO', () => ({
   content: required(text),
   contentH5: required(text),
   h5ContentOpen: required(int),
@@ -36,10 +36,10 @@ export const AnnouncementDetailH5VO = model('AnnouncementDetailH5VO', {
   subject: required(text),
   urlEndPattern: optional(text),
   viewCount: required(int),
-})
+}))
 export type AnnouncementDetailH5VO = ValueOf<typeof AnnouncementDetailH5VO>
 
-export const InfoDetailH5VO = model('InfoDetailH5VO', {
+export const InfoDetailH5VO = model('InfoDetailH5VO', () => ({
   content: required(text),
   contentH5: required(text),
   h5ContentOpen: required(int),
@@ -55,20 +55,20 @@ export const InfoDetailH5VO = model('InfoDetailH5VO', {
   subject: required(text),
   urlEndPattern: optional(text),
   viewCount: required(int),
-})
+}))
 export type InfoDetailH5VO = ValueOf<typeof InfoDetailH5VO>
 
-export const InternalMsgDetailH5VO = model('InternalMsgDetailH5VO', {
+export const InternalMsgDetailH5VO = model('InternalMsgDetailH5VO', () => ({
   appContent: optional(text),
   content: required(text),
   hasTemplate: required(InternalMsgDetailH5VOHasTemplateEnum),
   id: required(int),
   sendTime: required(int),
   subject: required(text),
-})
+}))
 export type InternalMsgDetailH5VO = ValueOf<typeof InternalMsgDetailH5VO>
 
-export const LessonDetailH5VO = model('LessonDetailH5VO', {
+export const LessonDetailH5VO = model('LessonDetailH5VO', () => ({
   content: required(text),
   contentH5: required(text),
   h5ContentOpen: required(int),
@@ -76,18 +76,18 @@ export const LessonDetailH5VO = model('LessonDetailH5VO', {
   publishTime: required(int),
   subject: required(text),
   viewCount: required(int),
-})
+}))
 export type LessonDetailH5VO = ValueOf<typeof LessonDetailH5VO>
 
-export const NoteVO = model('NoteVO', {
+export const NoteVO = model('NoteVO', () => ({
   note: required(listOf(json)),
   noteDialog: required(listOf(json)),
   noteDialogStatus: required(NoteVONoteDialogStatusEnum),
   noteTwo: required(listOf(json)),
-})
+}))
 export type NoteVO = ValueOf<typeof NoteVO>
 
-export const PageInfoAppVO = model('PageInfoAppVO', {
+export const PageInfoAppVO = model('PageInfoAppVO', () => ({
   detailType: required(PageInfoAppVODetailTypeEnum),
   detailUrl: optional(text),
   id: required(int),
@@ -100,30 +100,30 @@ export const PageInfoAppVO = model('PageInfoAppVO', {
   type: required(PageInfoAppVOTypeEnum),
   urlEndPattern: required(text),
   viewCount: required(int),
-})
+}))
 export type PageInfoAppVO = ValueOf<typeof PageInfoAppVO>
 
-export const PageInternalMsgAppVO = model('PageInternalMsgAppVO', {
+export const PageInternalMsgAppVO = model('PageInternalMsgAppVO', () => ({
   contentPlainText: required(text),
   hasRead: required(PageInternalMsgAppVOHasReadEnum),
   id: required(int),
   sendTime: required(int),
   subject: required(text),
-})
+}))
 export type PageInternalMsgAppVO = ValueOf<typeof PageInternalMsgAppVO>
 
-export const PageLessonAppVO = model('PageLessonAppVO', {
+export const PageLessonAppVO = model('PageLessonAppVO', () => ({
   id: required(int),
   publishTime: required(int),
   subject: required(text),
   topStatus: required(PageLessonAppVOTopStatusEnum),
   viewCount: required(int),
-})
+}))
 export type PageLessonAppVO = ValueOf<typeof PageLessonAppVO>
 
-export const ReadInternalMsgParam = model('ReadInternalMsgParam', {
+export const ReadInternalMsgParam = model('ReadInternalMsgParam', () => ({
   msgIds: optional(listOf(int)),
-})
+}))
 export type ReadInternalMsgParam = ValueOf<typeof ReadInternalMsgParam>
 
 export const PageVOAnnoPageAppVO = pageVO('PageVOAnnoPageAppVO', AnnoPageAppVO)

@@ -89,7 +89,7 @@ export const SignalWithdrawMinFreeMarginVOTypeEnum = intEnum(
   SIGNAL_TYPES,
 )
 
-export const AgentIssuedInfoVO = model('AgentIssuedInfoVO', {
+export const AgentIssuedInfoVO = model('AgentIssuedInfoVO', () => ({
   agentId: required(int),
   amount: required(text),
   channelTypeName: required(text),
@@ -106,37 +106,37 @@ export const AgentIssuedInfoVO = model('AgentIssuedInfoVO', {
   targetTypeName: optional(text),
   type: required(AgentIssuedInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type AgentIssuedInfoVO = ValueOf<typeof AgentIssuedInfoVO>
 
-export const BeCopyTradingFreeMarginSignalVO = model('BeCopyTradingFreeMarginSignalVO', {
+export const BeCopyTradingFreeMarginSignalVO = model('BeCopyTradingFreeMarginSignalVO', () => ({
   signalMinEquity: required(ref(() => SignalMinEquityVO)),
   signalMinFreeMargin: required(ref(() => SignalMinFreeMarginVO)),
   signalWithdrawMinEquity: required(ref(() => SignalWithdrawMinEquityVO)),
   signalWithdrawMinFreeMargin: required(ref(() => SignalWithdrawMinFreeMarginVO)),
-})
+}))
 export type BeCopyTradingFreeMarginSignalVO = ValueOf<typeof BeCopyTradingFreeMarginSignalVO>
 
-export const ConfirmContractParam = model('ConfirmContractParam', {
+export const ConfirmContractParam = model('ConfirmContractParam', () => ({
   allocationMode: required(ConfirmContractParamAllocationModeEnum),
   fundManagerAccountId: required(int),
   investmentAmount: required(text),
-})
+}))
 export type ConfirmContractParam = ValueOf<typeof ConfirmContractParam>
 
-export const ContinueAccountReq = model('ContinueAccountReq', {
+export const ContinueAccountReq = model('ContinueAccountReq', () => ({
   account: required(text),
-})
+}))
 export type ContinueAccountReq = ValueOf<typeof ContinueAccountReq>
 
-export const ContinueContractReq = model('ContinueContractReq', {
+export const ContinueContractReq = model('ContinueContractReq', () => ({
   fundManagerAccountId: required(int),
   investmentAmount: required(text),
   investorAccount: required(text),
-})
+}))
 export type ContinueContractReq = ValueOf<typeof ContinueContractReq>
 
-export const ContinueFundAccountResultVO = model('ContinueFundAccountResultVO', {
+export const ContinueFundAccountResultVO = model('ContinueFundAccountResultVO', () => ({
   currency: required(text),
   fundAccount: required(text),
   fundManagerAccountId: required(int),
@@ -146,20 +146,20 @@ export const ContinueFundAccountResultVO = model('ContinueFundAccountResultVO', 
   minInvestmentAmount: required(text),
   profitCycle: required(ContinueFundAccountResultVOProfitCycleEnum),
   profitPercentage: required(text),
-})
+}))
 export type ContinueFundAccountResultVO = ValueOf<typeof ContinueFundAccountResultVO>
 
-export const FundManagerAccountApplyReq = model('FundManagerAccountApplyReq', {
+export const FundManagerAccountApplyReq = model('FundManagerAccountApplyReq', () => ({
   accountTypeId: required(int),
   applyComment: optional(text),
   minInvestmentAmount: required(text),
   mtType: required(FundManagerAccountApplyReqMtTypeEnum),
   profitCycle: required(FundManagerAccountApplyReqProfitCycleEnum),
   profitShareRatio: required(text),
-})
+}))
 export type FundManagerAccountApplyReq = ValueOf<typeof FundManagerAccountApplyReq>
 
-export const FundManagerAccountVO = model('FundManagerAccountVO', {
+export const FundManagerAccountVO = model('FundManagerAccountVO', () => ({
   account: optional(text),
   accountId: optional(int),
   accountTypeName: required(text),
@@ -177,21 +177,21 @@ export const FundManagerAccountVO = model('FundManagerAccountVO', {
   profitShareRatio: required(text),
   status: required(FundManagerAccountVOStatusEnum),
   unit: optional(FundManagerAccountVOUnitEnum),
-})
+}))
 export type FundManagerAccountVO = ValueOf<typeof FundManagerAccountVO>
 
-export const FundManagerModulePreDataVO = model('FundManagerModulePreDataVO', {
+export const FundManagerModulePreDataVO = model('FundManagerModulePreDataVO', () => ({
   appliedFundManagerAccount: required(FundManagerModulePreDataVOAppliedFundManagerAccountEnum),
   displayEntrance: required(FundManagerModulePreDataVODisplayEntranceEnum),
-})
+}))
 export type FundManagerModulePreDataVO = ValueOf<typeof FundManagerModulePreDataVO>
 
-export const HasInvestedVO = model('HasInvestedVO', {
+export const HasInvestedVO = model('HasInvestedVO', () => ({
   hasInvested: required(HasInvestedVOHasInvestedEnum),
-})
+}))
 export type HasInvestedVO = ValueOf<typeof HasInvestedVO>
 
-export const InvestmentRecord = model('InvestmentRecord', {
+export const InvestmentRecord = model('InvestmentRecord', () => ({
   accountType: required(text),
   accountTypeId: required(int),
   allocationMode: required(InvestmentRecordAllocationModeEnum),
@@ -212,35 +212,35 @@ export const InvestmentRecord = model('InvestmentRecord', {
   type: required(InvestmentRecordTypeEnum),
   unit: optional(InvestmentRecordUnitEnum),
   walletType: required(InvestmentRecordWalletTypeEnum),
-})
+}))
 export type InvestmentRecord = ValueOf<typeof InvestmentRecord>
 
-export const InvestmentRecordCountVO = model('InvestmentRecordCountVO', {
+export const InvestmentRecordCountVO = model('InvestmentRecordCountVO', () => ({
   investingCount: required(int),
   signingContractCount: required(int),
   suspendedCount: required(int),
   suspensionCount: required(int),
   terminatedCount: required(int),
   terminationOfContractCount: required(int),
-})
+}))
 export type InvestmentRecordCountVO = ValueOf<typeof InvestmentRecordCountVO>
 
-export const InvestmentRecordReq = model('InvestmentRecordReq', {
+export const InvestmentRecordReq = model('InvestmentRecordReq', () => ({
   contractStatus: required(InvestmentRecordReqContractStatusEnum),
-})
+}))
 export type InvestmentRecordReq = ValueOf<typeof InvestmentRecordReq>
 
-export const InvestmentRecordVO = model('InvestmentRecordVO', {
+export const InvestmentRecordVO = model('InvestmentRecordVO', () => ({
   list: required(listOf(InvestmentRecord)),
-})
+}))
 export type InvestmentRecordVO = ValueOf<typeof InvestmentRecordVO>
 
-export const MatchingFundAccountParam = model('MatchingFundAccountParam', {
+export const MatchingFundAccountParam = model('MatchingFundAccountParam', () => ({
   account: required(text),
-})
+}))
 export type MatchingFundAccountParam = ValueOf<typeof MatchingFundAccountParam>
 
-export const MatchingFundAccountResultVO = model('MatchingFundAccountResultVO', {
+export const MatchingFundAccountResultVO = model('MatchingFundAccountResultVO', () => ({
   allocationMode: required(MatchingFundAccountResultVOAllocationModeEnum),
   currency: required(text),
   fundAccount: required(text),
@@ -252,14 +252,14 @@ export const MatchingFundAccountResultVO = model('MatchingFundAccountResultVO', 
   profitCycle: required(MatchingFundAccountResultVOProfitCycleEnum),
   profitPercentage: required(text),
   serverName: required(text),
-})
+}))
 export type MatchingFundAccountResultVO = ValueOf<typeof MatchingFundAccountResultVO>
 
-export const PammAccountTypeVO = model('PammAccountTypeVO', {
+export const PammAccountTypeVO = model('PammAccountTypeVO', () => ({
   accountTypeId: required(int),
   accountTypeName: required(text),
   mtTypeList: required(listOf(text)),
-})
+}))
 export type PammAccountTypeVO = ValueOf<typeof PammAccountTypeVO>
 
 /** The four signal conditions share one layout; each has its own type enumeration. */

@@ -145,7 +145,7 @@ export const WithdrawApplyParamPayeeAccountTypeEnum = intEnum(
   WITHDRAW_PAYEE_ACCOUNT_TYPES,
 )
 
-export const AggrPaymentOtc365PayoutParam = model('AggrPaymentOtc365PayoutParam', {
+export const AggrPaymentOtc365PayoutParam = model('AggrPaymentOtc365PayoutParam', () => ({
   areaCode: required(text),
   orderId: required(text),
   orderPayChannel: required(int),
@@ -155,10 +155,10 @@ export const AggrPaymentOtc365PayoutParam = model('AggrPaymentOtc365PayoutParam'
   phone: required(text),
   total: required(text),
   username: required(text),
-})
+}))
 export type AggrPaymentOtc365PayoutParam = ValueOf<typeof AggrPaymentOtc365PayoutParam>
 
-export const BlockChainOutWalletVO = model('BlockChainOutWalletVO', {
+export const BlockChainOutWalletVO = model('BlockChainOutWalletVO', () => ({
   address: required(text),
   chainType: required(BlockChainOutWalletVOChainTypeEnum),
   id: required(int),
@@ -166,10 +166,10 @@ export const BlockChainOutWalletVO = model('BlockChainOutWalletVO', {
   symbol: required(text),
   userId: optional(int),
   walletName: required(text),
-})
+}))
 export type BlockChainOutWalletVO = ValueOf<typeof BlockChainOutWalletVO>
 
-export const BlockChainWithdrawApplyParam = model('BlockChainWithdrawApplyParam', {
+export const BlockChainWithdrawApplyParam = model('BlockChainWithdrawApplyParam', () => ({
   address: required(text),
   amount: required(text),
   captchaVerification: optional(text),
@@ -181,21 +181,21 @@ export const BlockChainWithdrawApplyParam = model('BlockChainWithdrawApplyParam'
   password: required(text, { secret: true }), // a one-time code, not a password
   symbol: required(text),
   walletName: optional(text),
-})
+}))
 export type BlockChainWithdrawApplyParam = ValueOf<typeof BlockChainWithdrawApplyParam>
 
-export const ChainOutSettingVO = model('ChainOutSettingVO', {
+export const ChainOutSettingVO = model('ChainOutSettingVO', () => ({
   settingList: required(listOf(BankTransferDetailVO)),
   wallet: required(ref(() => UserWalletVO)),
-})
+}))
 export type ChainOutSettingVO = ValueOf<typeof ChainOutSettingVO>
 
-export const CheckNewAddressReq = model('CheckNewAddressReq', {
+export const CheckNewAddressReq = model('CheckNewAddressReq', () => ({
   address: required(text),
-})
+}))
 export type CheckNewAddressReq = ValueOf<typeof CheckNewAddressReq>
 
-export const DepositOutChainWalletParam = model('DepositOutChainWalletParam', {
+export const DepositOutChainWalletParam = model('DepositOutChainWalletParam', () => ({
   address: required(text),
   captchaVerification: optional(text),
   chainType: required(DepositOutChainWalletParamChainTypeEnum),
@@ -203,10 +203,10 @@ export const DepositOutChainWalletParam = model('DepositOutChainWalletParam', {
   password: optional(text, { secret: true }),
   symbol: required(text),
   walletName: required(text),
-})
+}))
 export type DepositOutChainWalletParam = ValueOf<typeof DepositOutChainWalletParam>
 
-export const DepositOutDetailForPaymentVO = model('DepositOutDetailForPaymentVO', {
+export const DepositOutDetailForPaymentVO = model('DepositOutDetailForPaymentVO', () => ({
   chargeType: required(DepositOutDetailForPaymentVOChargeTypeEnum),
   email: optional(text),
   fee: required(text),
@@ -219,17 +219,17 @@ export const DepositOutDetailForPaymentVO = model('DepositOutDetailForPaymentVO'
   phoneSuffix: optional(text),
   rate: required(text),
   singleLimit: required(DecimalIntervalVO),
-})
+}))
 export type DepositOutDetailForPaymentVO = ValueOf<typeof DepositOutDetailForPaymentVO>
 
-export const DepositOutWalletDeleteParam = model('DepositOutWalletDeleteParam', {
+export const DepositOutWalletDeleteParam = model('DepositOutWalletDeleteParam', () => ({
   captchaVerification: optional(text),
   googleCode: optional(text, { secret: true }),
   password: optional(text, { secret: true }), // a one-time code, not a password
-})
+}))
 export type DepositOutWalletDeleteParam = ValueOf<typeof DepositOutWalletDeleteParam>
 
-export const DepositOutWalletDetailVO = model('DepositOutWalletDetailVO', {
+export const DepositOutWalletDetailVO = model('DepositOutWalletDetailVO', () => ({
   accountNameThai: optional(text),
   accountNumber: optional(text),
   address: optional(text),
@@ -268,10 +268,10 @@ export const DepositOutWalletDetailVO = model('DepositOutWalletDetailVO', {
   type: required(DepositOutWalletDetailVOTypeEnum),
   upi: optional(text),
   walletName: required(text),
-})
+}))
 export type DepositOutWalletDetailVO = ValueOf<typeof DepositOutWalletDetailVO>
 
-export const DepositOutWalletParam = model('DepositOutWalletParam', {
+export const DepositOutWalletParam = model('DepositOutWalletParam', () => ({
   accountName: optional(text),
   accountNumber: optional(text),
   address: optional(text),
@@ -296,10 +296,10 @@ export const DepositOutWalletParam = model('DepositOutWalletParam', {
   type: required(DepositOutWalletParamTypeEnum),
   upi: optional(text),
   walletName: required(text),
-})
+}))
 export type DepositOutWalletParam = ValueOf<typeof DepositOutWalletParam>
 
-export const OutWalletElectronicDetailVO = model('OutWalletElectronicDetailVO', {
+export const OutWalletElectronicDetailVO = model('OutWalletElectronicDetailVO', () => ({
   accountName: optional(text),
   address: optional(text),
   bankCode: optional(text),
@@ -312,10 +312,10 @@ export const OutWalletElectronicDetailVO = model('OutWalletElectronicDetailVO', 
   remark: optional(text),
   symbol: required(text),
   walletName: required(text),
-})
+}))
 export type OutWalletElectronicDetailVO = ValueOf<typeof OutWalletElectronicDetailVO>
 
-export const OutWalletElectronicReq = model('OutWalletElectronicReq', {
+export const OutWalletElectronicReq = model('OutWalletElectronicReq', () => ({
   accountName: optional(text),
   address: optional(text),
   bankCode: optional(text),
@@ -328,19 +328,19 @@ export const OutWalletElectronicReq = model('OutWalletElectronicReq', {
   remark: optional(text),
   symbol: required(text),
   walletName: required(text),
-})
+}))
 export type OutWalletElectronicReq = ValueOf<typeof OutWalletElectronicReq>
 
-export const SpeiInfo = model('SpeiInfo', {
+export const SpeiInfo = model('SpeiInfo', () => ({
   accountType: optional(text),
   bankCode: optional(text),
   documentId: optional(text),
   documentType: optional(text),
   region: optional(text),
-})
+}))
 export type SpeiInfo = ValueOf<typeof SpeiInfo>
 
-export const UserCreditCardInfoVO = model('UserCreditCardInfoVO', {
+export const UserCreditCardInfoVO = model('UserCreditCardInfoVO', () => ({
   cardExpiryMonth: required(int),
   cardExpiryYear: required(int),
   cardLogoUrl: required(text),
@@ -350,10 +350,10 @@ export const UserCreditCardInfoVO = model('UserCreditCardInfoVO', {
   holderName: required(text),
   id: required(int),
   type: required(UserCreditCardInfoVOTypeEnum),
-})
+}))
 export type UserCreditCardInfoVO = ValueOf<typeof UserCreditCardInfoVO>
 
-export const UserCreditCardOpParam = model('UserCreditCardOpParam', {
+export const UserCreditCardOpParam = model('UserCreditCardOpParam', () => ({
   captchaVerification: optional(text),
   cardExpiryMonth: required(int),
   cardExpiryYear: required(int),
@@ -362,12 +362,12 @@ export const UserCreditCardOpParam = model('UserCreditCardOpParam', {
   holderName: required(text),
   id: optional(int),
   password: optional(text, { secret: true }),
-})
+}))
 export type UserCreditCardOpParam = ValueOf<typeof UserCreditCardOpParam>
 
 export const WithdrawApplyParam = model(
   'WithdrawApplyParam',
-  {
+  () => ({
     address: optional(text),
     amount: required(text),
     applePayToken: optional(text, { secret: true }),
@@ -393,29 +393,29 @@ export const WithdrawApplyParam = model(
     speiInfo: optional(SpeiInfo),
     symbol: required(text),
     kivCurrencyAmount: optional(text),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type WithdrawApplyParam = ValueOf<typeof WithdrawApplyParam>
 
-export const WithdrawPaymentVO = model('WithdrawPaymentVO', {
+export const WithdrawPaymentVO = model('WithdrawPaymentVO', () => ({
   url: required(text),
-})
+}))
 export type WithdrawPaymentVO = ValueOf<typeof WithdrawPaymentVO>
 
-export const WithdrawReceiptReq = model('WithdrawReceiptReq', {
+export const WithdrawReceiptReq = model('WithdrawReceiptReq', () => ({
   flowId: required(text),
-})
+}))
 export type WithdrawReceiptReq = ValueOf<typeof WithdrawReceiptReq>
 
-export const WithdrawalAccountCountVO = model('WithdrawalAccountCountVO', {
+export const WithdrawalAccountCountVO = model('WithdrawalAccountCountVO', () => ({
   bankAccountCount: required(int),
   blockchainAccountCount: required(int),
   creditCardAndDebitCardCount: required(int),
   electronicAccountCount: required(int),
   telegraphicAccountCount: required(int),
   userId: required(int),
-})
+}))
 export type WithdrawalAccountCountVO = ValueOf<typeof WithdrawalAccountCountVO>
 
 export const RestResultBlockChainOutWalletVO = restResult(

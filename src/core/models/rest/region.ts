@@ -8,7 +8,7 @@ export const AreaPolicyDetailVOExtendByDefaultEnum = intEnum('AreaPolicyDetailVO
 export const AreaPolicyDetailVOPolicyTypeEnum = intEnum('AreaPolicyDetailVOPolicyTypeEnum', [1, 2, 3, 4])
 export const AreaPolicyDetailVOTypeEnum = intEnum('AreaPolicyDetailVOTypeEnum', [1, 2])
 
-export const AreaPolicyDetailVO = model('AreaPolicyDetailVO', {
+export const AreaPolicyDetailVO = model('AreaPolicyDetailVO', () => ({
   appEnable: optional(AreaPolicyDetailVOAppEnableEnum),
   defaulted: required(AreaPolicyDetailVODefaultedEnum),
   extendByDefault: required(AreaPolicyDetailVOExtendByDefaultEnum),
@@ -24,52 +24,52 @@ export const AreaPolicyDetailVO = model('AreaPolicyDetailVO', {
   policyType: optional(AreaPolicyDetailVOPolicyTypeEnum),
   step: required(int),
   type: required(AreaPolicyDetailVOTypeEnum),
-})
+}))
 export type AreaPolicyDetailVO = ValueOf<typeof AreaPolicyDetailVO>
 
-export const CalendarCountryVO = model('CalendarCountryVO', {
+export const CalendarCountryVO = model('CalendarCountryVO', () => ({
   id: required(int),
   img: required(text),
   name: required(text),
-})
+}))
 export type CalendarCountryVO = ValueOf<typeof CalendarCountryVO>
 
-export const CountryInfoVO = model('CountryInfoVO', {
+export const CountryInfoVO = model('CountryInfoVO', () => ({
   country: required(text),
   countryCode: required(text),
   ip: required(text),
-})
+}))
 export type CountryInfoVO = ValueOf<typeof CountryInfoVO>
 
-export const CountryListVO = model('CountryListVO', {
+export const CountryListVO = model('CountryListVO', () => ({
   code: required(text),
   countryCode: required(text),
   countryName: required(text),
   id: required(int),
   nation: required(int),
-})
+}))
 export type CountryListVO = ValueOf<typeof CountryListVO>
 
-export const CountryStateVO = model('CountryStateVO', {
+export const CountryStateVO = model('CountryStateVO', () => ({
   countryCode: required(text),
   countryId: required(int),
   id: required(int),
   stateCode: required(text),
   stateName: required(text),
-})
+}))
 export type CountryStateVO = ValueOf<typeof CountryStateVO>
 
-export const CountryVO = model('CountryVO', {
+export const CountryVO = model('CountryVO', () => ({
   id: required(int),
   localeNum: required(text),
   name: required(text),
-})
+}))
 export type CountryVO = ValueOf<typeof CountryVO>
 
-export const PhoneVO = model('PhoneVO', {
+export const PhoneVO = model('PhoneVO', () => ({
   account: required(text),
   phonePrefix: required(text),
-})
+}))
 export type PhoneVO = ValueOf<typeof PhoneVO>
 
 export const RestResultAreaPolicyDetailVO = restResult('RestResultAreaPolicyDetailVO', AreaPolicyDetailVO)

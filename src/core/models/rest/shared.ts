@@ -3,10 +3,10 @@ import { int, listOf, model, optional, required, text, type ValueOf, type ValueT
 import type { Field, Plain } from '../engine/types'
 import { restResult } from '../envelopes'
 
-export const DecimalIntervalVO = model('DecimalIntervalVO', {
+export const DecimalIntervalVO = model('DecimalIntervalVO', () => ({
   endInterval: optional(text),
   startInterval: optional(text),
-})
+}))
 export type DecimalIntervalVO = ValueOf<typeof DecimalIntervalVO>
 
 /** A time span of two optional time stamps; two models share it. */
@@ -64,10 +64,10 @@ export type EnumerateSelectVOintstring = ValueOf<typeof EnumerateSelectVOintstri
 export const EnumerateSelectVOstringstring = optionPair('EnumerateSelectVOstringstring', text, optional(text))
 export type EnumerateSelectVOstringstring = ValueOf<typeof EnumerateSelectVOstringstring>
 
-export const TimeInterval = model('TimeInterval', {
+export const TimeInterval = model('TimeInterval', () => ({
   endTime: optional(text),
   starTime: optional(text), // the key as the back end spells it
-})
+}))
 export type TimeInterval = ValueOf<typeof TimeInterval>
 
 export const RestResultListEnumerateSelectDTOintstring = restResult(

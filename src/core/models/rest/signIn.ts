@@ -195,19 +195,19 @@ export const ValidateCodeParamReceiveTypeEnum = textEnum('ValidateCodeParamRecei
   'PHONE',
 ])
 
-export const AggrBindingFacebookParam = model('AggrBindingFacebookParam', {
+export const AggrBindingFacebookParam = model('AggrBindingFacebookParam', () => ({
   accessToken: required(text, { secret: true }),
   facebookUserId: required(text),
-})
+}))
 export type AggrBindingFacebookParam = ValueOf<typeof AggrBindingFacebookParam>
 
-export const AggrVerifyFundPassword = model('AggrVerifyFundPassword', {
+export const AggrVerifyFundPassword = model('AggrVerifyFundPassword', () => ({
   captchaVerification: optional(text),
   fundPassword: required(text, { secret: true }),
-})
+}))
 export type AggrVerifyFundPassword = ValueOf<typeof AggrVerifyFundPassword>
 
-export const AppLoginVO = model('AppLoginVO', {
+export const AppLoginVO = model('AppLoginVO', () => ({
   address: optional(text),
   authenticationValid: required(AppLoginVOAuthenticationValidEnum),
   avatar: optional(text),
@@ -259,24 +259,24 @@ export const AppLoginVO = model('AppLoginVO', {
   token: required(text, { secret: true }),
   uid: required(text),
   userId: required(int),
-})
+}))
 export type AppLoginVO = ValueOf<typeof AppLoginVO>
 
-export const AppleBindByCodeParam = model('AppleBindByCodeParam', {
+export const AppleBindByCodeParam = model('AppleBindByCodeParam', () => ({
   account: required(text),
   captchaVerification: optional(text),
   code: optional(text, { secret: true }),
   identityToken: required(text, { secret: true }),
   verifyToken: optional(text, { secret: true }),
-})
+}))
 export type AppleBindByCodeParam = ValueOf<typeof AppleBindByCodeParam>
 
-export const AppleLoginParam = model('AppleLoginParam', {
+export const AppleLoginParam = model('AppleLoginParam', () => ({
   identityToken: required(text, { secret: true }),
-})
+}))
 export type AppleLoginParam = ValueOf<typeof AppleLoginParam>
 
-export const ExtLoginBaseVO = model('ExtLoginBaseVO', {
+export const ExtLoginBaseVO = model('ExtLoginBaseVO', () => ({
   address: optional(text), // cleared in the copy handed to in-app web pages
   agentAccountType: optional(ExtLoginBaseVOAgentAccountTypeEnum),
   authenticationUrl: optional(text),
@@ -317,20 +317,20 @@ export const ExtLoginBaseVO = model('ExtLoginBaseVO', {
   token: required(text, { secret: true }),
   uid: required(text),
   userId: required(int),
-})
+}))
 export type ExtLoginBaseVO = ValueOf<typeof ExtLoginBaseVO>
 
-export const AppleLoginVO = model('AppleLoginVO', {
+export const AppleLoginVO = model('AppleLoginVO', () => ({
   appLoginVO: optional(AppLoginVO),
   appleEmail: optional(text),
   appleUserId: optional(text),
   needSetPassword: optional(AppleLoginVONeedSetPasswordEnum),
   newAppLoginVO: optional(ExtLoginBaseVO),
   status: optional(AppleLoginVOStatusEnum),
-})
+}))
 export type AppleLoginVO = ValueOf<typeof AppleLoginVO>
 
-export const AuthLoginParam = model('AuthLoginParam', {
+export const AuthLoginParam = model('AuthLoginParam', () => ({
   account: required(text),
   authentication: optional(text),
   captchaVerification: optional(text),
@@ -339,125 +339,125 @@ export const AuthLoginParam = model('AuthLoginParam', {
   networkType: optional(AuthLoginParamNetworkTypeEnum),
   operationSystemPlatform: optional(AuthLoginParamOperationSystemPlatformEnum),
   password: optional(text, { secret: true }),
-})
+}))
 export type AuthLoginParam = ValueOf<typeof AuthLoginParam>
 
-export const AuthenticationBindParam = model('AuthenticationBindParam', {
+export const AuthenticationBindParam = model('AuthenticationBindParam', () => ({
   accountCode: optional(int),
   authenticationCode: optional(text, { secret: true }),
   captchaVerification: optional(text),
   type: required(int),
-})
+}))
 export type AuthenticationBindParam = ValueOf<typeof AuthenticationBindParam>
 
-export const AuthenticationUrlVO = model('AuthenticationUrlVO', {
+export const AuthenticationUrlVO = model('AuthenticationUrlVO', () => ({
   androidGoogleUrl: optional(text),
   androidMicrosoftLocalUrl: optional(text),
   androidMicrosoftUrl: optional(text),
   iosGoogleUrl: optional(text),
   iosMicrosoftUrl: optional(text),
-})
+}))
 export type AuthenticationUrlVO = ValueOf<typeof AuthenticationUrlVO>
 
-export const AuthenticationVO = model('AuthenticationVO', {
+export const AuthenticationVO = model('AuthenticationVO', () => ({
   authenticationCode: required(text, { secret: true }),
   authenticationUrl: required(text),
-})
+}))
 export type AuthenticationVO = ValueOf<typeof AuthenticationVO>
 
-export const BindEmailOrPhoneParam = model('BindEmailOrPhoneParam', {
+export const BindEmailOrPhoneParam = model('BindEmailOrPhoneParam', () => ({
   account: required(text),
   accountType: required(BindEmailOrPhoneParamAccountTypeEnum),
   captchaVerification: optional(text),
   code: optional(text, { secret: true }),
   countryId: optional(int),
-})
+}))
 export type BindEmailOrPhoneParam = ValueOf<typeof BindEmailOrPhoneParam>
 
-export const CheckAccountVO = model('CheckAccountVO', {
+export const CheckAccountVO = model('CheckAccountVO', () => ({
   appLoginVO: optional(AppLoginVO),
   authenticationUrl: optional(text),
   hasMany: required(int),
   list: optional(listOf(ref(() => PhoneVO))),
-})
+}))
 export type CheckAccountVO = ValueOf<typeof CheckAccountVO>
 
-export const CheckBlockPuzzleCaptchaParam = model('CheckBlockPuzzleCaptchaParam', {
+export const CheckBlockPuzzleCaptchaParam = model('CheckBlockPuzzleCaptchaParam', () => ({
   pointJson: required(text),
   token: required(text),
-})
+}))
 export type CheckBlockPuzzleCaptchaParam = ValueOf<typeof CheckBlockPuzzleCaptchaParam>
 
-export const CheckBlockPuzzleCaptchaVO = model('CheckBlockPuzzleCaptchaVO', {
+export const CheckBlockPuzzleCaptchaVO = model('CheckBlockPuzzleCaptchaVO', () => ({
   captchaType: required(text),
   pointJson: required(text),
   token: required(text),
-})
+}))
 export type CheckBlockPuzzleCaptchaVO = ValueOf<typeof CheckBlockPuzzleCaptchaVO>
 
-export const CheckCodeParam = model('CheckCodeParam', {
+export const CheckCodeParam = model('CheckCodeParam', () => ({
   account: required(text),
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
   codeType: required(CheckCodeParamCodeTypeEnum),
   googleCode: optional(text, { secret: true }),
-})
+}))
 export type CheckCodeParam = ValueOf<typeof CheckCodeParam>
 
-export const ClientEditUserInfoParam = model('ClientEditUserInfoParam', {
+export const ClientEditUserInfoParam = model('ClientEditUserInfoParam', () => ({
   avatar: optional(text),
   nickName: optional(text),
-})
+}))
 export type ClientEditUserInfoParam = ValueOf<typeof ClientEditUserInfoParam>
 
-export const ClientSocialUnbindParam = model('ClientSocialUnbindParam', {
+export const ClientSocialUnbindParam = model('ClientSocialUnbindParam', () => ({
   captchaVerification: optional(text),
   channel: required(ClientSocialUnbindParamChannelEnum),
   code: required(text, { secret: true }),
-})
+}))
 export type ClientSocialUnbindParam = ValueOf<typeof ClientSocialUnbindParam>
 
-export const FcmTokenParam = model('FcmTokenParam', {
+export const FcmTokenParam = model('FcmTokenParam', () => ({
   fcmToken: required(text),
-})
+}))
 export type FcmTokenParam = ValueOf<typeof FcmTokenParam>
 
-export const GetBlockPuzzleCaptchaVO = model('GetBlockPuzzleCaptchaVO', {
+export const GetBlockPuzzleCaptchaVO = model('GetBlockPuzzleCaptchaVO', () => ({
   jigsawImageBase64: required(text),
   originalImageBase64: required(text),
   secretKey: required(text, { secret: true }),
   token: required(text),
-})
+}))
 export type GetBlockPuzzleCaptchaVO = ValueOf<typeof GetBlockPuzzleCaptchaVO>
 
-export const GoogleBindByCodeParam = model('GoogleBindByCodeParam', {
+export const GoogleBindByCodeParam = model('GoogleBindByCodeParam', () => ({
   accessToken: required(text, { secret: true }),
   account: required(text),
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
-})
+}))
 export type GoogleBindByCodeParam = ValueOf<typeof GoogleBindByCodeParam>
 
-export const GoogleLoginParam = model('GoogleLoginParam', {
+export const GoogleLoginParam = model('GoogleLoginParam', () => ({
   accessToken: required(text, { secret: true }),
-})
+}))
 export type GoogleLoginParam = ValueOf<typeof GoogleLoginParam>
 
-export const GoogleLoginVO = model('GoogleLoginVO', {
+export const GoogleLoginVO = model('GoogleLoginVO', () => ({
   appLoginVO: optional(ref(() => AppLoginVO)),
   email: optional(text),
   needSetPassword: optional(GoogleLoginVONeedSetPasswordEnum),
   newAppLoginVO: optional(ref(() => ExtLoginBaseVO)),
   status: optional(GoogleLoginVOStatusEnum),
-})
+}))
 export type GoogleLoginVO = ValueOf<typeof GoogleLoginVO>
 
-export const InvitationCodeParam = model('InvitationCodeParam', {
+export const InvitationCodeParam = model('InvitationCodeParam', () => ({
   inviteCode: optional(text),
-})
+}))
 export type InvitationCodeParam = ValueOf<typeof InvitationCodeParam>
 
-export const LoginParam = model('LoginParam', {
+export const LoginParam = model('LoginParam', () => ({
   account: required(text),
   authentication: optional(text),
   captchaVerification: optional(text),
@@ -468,37 +468,37 @@ export const LoginParam = model('LoginParam', {
   password: optional(text, { secret: true }),
   platform: optional(LoginParamPlatformEnum),
   urlParameters: optional(ref(() => UrlParametersParam)),
-})
+}))
 export type LoginParam = ValueOf<typeof LoginParam>
 
-export const ManageAppleBindByCodeParam = model('ManageAppleBindByCodeParam', {
+export const ManageAppleBindByCodeParam = model('ManageAppleBindByCodeParam', () => ({
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
   identityToken: required(text, { secret: true }),
-})
+}))
 export type ManageAppleBindByCodeParam = ValueOf<typeof ManageAppleBindByCodeParam>
 
-export const ManageGoogleBindByCodeParam = model('ManageGoogleBindByCodeParam', {
+export const ManageGoogleBindByCodeParam = model('ManageGoogleBindByCodeParam', () => ({
   accessToken: required(text, { secret: true }),
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
-})
+}))
 export type ManageGoogleBindByCodeParam = ValueOf<typeof ManageGoogleBindByCodeParam>
 
-export const ManageTelegramBindByCodeParam = model('ManageTelegramBindByCodeParam', {
+export const ManageTelegramBindByCodeParam = model('ManageTelegramBindByCodeParam', () => ({
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
   idToken: required(text, { secret: true }),
   nonce: optional(text),
-})
+}))
 export type ManageTelegramBindByCodeParam = ValueOf<typeof ManageTelegramBindByCodeParam>
 
-export const RefreshTokenParam = model('RefreshTokenParam', {
+export const RefreshTokenParam = model('RefreshTokenParam', () => ({
   refreshToken: required(text, { secret: true }),
-})
+}))
 export type RefreshTokenParam = ValueOf<typeof RefreshTokenParam>
 
-export const RegisterParam = model('RegisterParam', {
+export const RegisterParam = model('RegisterParam', () => ({
   advertiseId: optional(int),
   captchaVerification: optional(text),
   channel: optional(RegisterParamChannelEnum),
@@ -517,35 +517,35 @@ export const RegisterParam = model('RegisterParam', {
   timeZone: required(text),
   type: required(RegisterParamTypeEnum),
   urlParameters: optional(ref(() => UrlParametersParam)),
-})
+}))
 export type RegisterParam = ValueOf<typeof RegisterParam>
 
-export const RestPasswordParam = model('RestPasswordParam', {
+export const RestPasswordParam = model('RestPasswordParam', () => ({
   account: required(text),
   captchaVerification: optional(text),
   code: optional(text, { secret: true }),
   password: required(text, { secret: true }),
   randomCode: optional(text, { secret: true }),
   type: required(RestPasswordParamTypeEnum),
-})
+}))
 export type RestPasswordParam = ValueOf<typeof RestPasswordParam>
 
-export const SiteDealCodeParam = model('SiteDealCodeParam', {
+export const SiteDealCodeParam = model('SiteDealCodeParam', () => ({
   captchaVerification: optional(text),
   code: required(text),
   dealCode: required(text),
-})
+}))
 export type SiteDealCodeParam = ValueOf<typeof SiteDealCodeParam>
 
-export const SocialBindOrUnbindCodeParam = model('SocialBindOrUnbindCodeParam', {
+export const SocialBindOrUnbindCodeParam = model('SocialBindOrUnbindCodeParam', () => ({
   captchaVerification: optional(text),
   channel: required(SocialBindOrUnbindCodeParamChannelEnum),
   idToken: optional(text, { secret: true }),
   nonce: optional(text),
-})
+}))
 export type SocialBindOrUnbindCodeParam = ValueOf<typeof SocialBindOrUnbindCodeParam>
 
-export const SocialBindVO = model('SocialBindVO', {
+export const SocialBindVO = model('SocialBindVO', () => ({
   bindTime: optional(int),
   channel: required(SocialBindVOChannelEnum),
   email: optional(text),
@@ -553,25 +553,25 @@ export const SocialBindVO = model('SocialBindVO', {
   openId: optional(text),
   status: required(SocialBindVOStatusEnum),
   userId: optional(int),
-})
+}))
 export type SocialBindVO = ValueOf<typeof SocialBindVO>
 
-export const TelegramBindByCodeParam = model('TelegramBindByCodeParam', {
+export const TelegramBindByCodeParam = model('TelegramBindByCodeParam', () => ({
   account: required(text),
   captchaVerification: optional(text),
   idToken: required(text, { secret: true }),
   nonce: optional(text),
   verifyToken: required(text, { secret: true }),
-})
+}))
 export type TelegramBindByCodeParam = ValueOf<typeof TelegramBindByCodeParam>
 
-export const TelegramLoginParam = model('TelegramLoginParam', {
+export const TelegramLoginParam = model('TelegramLoginParam', () => ({
   idToken: required(text, { secret: true }),
   nonce: optional(text),
-})
+}))
 export type TelegramLoginParam = ValueOf<typeof TelegramLoginParam>
 
-export const TelegramLoginVO = model('TelegramLoginVO', {
+export const TelegramLoginVO = model('TelegramLoginVO', () => ({
   appLoginVO: optional(ref(() => AppLoginVO)),
   name: optional(text),
   needSetPassword: optional(TelegramLoginVONeedSetPasswordEnum),
@@ -579,24 +579,24 @@ export const TelegramLoginVO = model('TelegramLoginVO', {
   status: optional(TelegramLoginVOStatusEnum),
   telegramId: optional(text),
   username: optional(text),
-})
+}))
 export type TelegramLoginVO = ValueOf<typeof TelegramLoginVO>
 
-export const ThirdPartyEmailVerifyParam = model('ThirdPartyEmailVerifyParam', {
+export const ThirdPartyEmailVerifyParam = model('ThirdPartyEmailVerifyParam', () => ({
   account: required(text),
   captchaVerification: optional(text),
   channel: required(ThirdPartyEmailVerifyParamChannelEnum),
   code: required(text, { secret: true }),
-})
+}))
 export type ThirdPartyEmailVerifyParam = ValueOf<typeof ThirdPartyEmailVerifyParam>
 
-export const ThirdPartyEmailVerifyVO = model('ThirdPartyEmailVerifyVO', {
+export const ThirdPartyEmailVerifyVO = model('ThirdPartyEmailVerifyVO', () => ({
   registered: optional(bool),
   verifyToken: optional(text, { secret: true }),
-})
+}))
 export type ThirdPartyEmailVerifyVO = ValueOf<typeof ThirdPartyEmailVerifyVO>
 
-export const ThirdPartyRegisterParam = model('ThirdPartyRegisterParam', {
+export const ThirdPartyRegisterParam = model('ThirdPartyRegisterParam', () => ({
   advertiseId: optional(int),
   captchaVerification: optional(text),
   channel: required(ThirdPartyRegisterParamChannelEnum),
@@ -616,17 +616,17 @@ export const ThirdPartyRegisterParam = model('ThirdPartyRegisterParam', {
   type: optional(ThirdPartyRegisterParamTypeEnum),
   urlParameters: optional(ref(() => UrlParametersParam)),
   verifyToken: optional(text, { secret: true }),
-})
+}))
 export type ThirdPartyRegisterParam = ValueOf<typeof ThirdPartyRegisterParam>
 
-export const TokenVO = model('TokenVO', {
+export const TokenVO = model('TokenVO', () => ({
   accessToken: required(text, { secret: true }),
   jti: required(long), // not used by the app; kept exact whatever its size
   refreshToken: required(text, { secret: true }),
-})
+}))
 export type TokenVO = ValueOf<typeof TokenVO>
 
-export const UrlParametersParam = model('UrlParametersParam', {
+export const UrlParametersParam = model('UrlParametersParam', () => ({
   utmCampaign: optional(text, { key: 'utm_campaign' }),
   utmContent: optional(text, { key: 'utm_content' }),
   utmCreativeFormat: optional(text, { key: 'utm_creative_format' }),
@@ -636,10 +636,10 @@ export const UrlParametersParam = model('UrlParametersParam', {
   utmSource: optional(text, { key: 'utm_source' }),
   utmSourcePlatform: optional(text, { key: 'utm_source_platform' }),
   utmTerm: optional(text, { key: 'utm_term' }),
-})
+}))
 export type UrlParametersParam = ValueOf<typeof UrlParametersParam>
 
-export const ValidateCodeParam = model('ValidateCodeParam', {
+export const ValidateCodeParam = model('ValidateCodeParam', () => ({
   account: required(text),
   appleIdentityToken: optional(text, { secret: true }),
   captchaVerification: optional(text),
@@ -648,22 +648,22 @@ export const ValidateCodeParam = model('ValidateCodeParam', {
   countryId: optional(int),
   phonePrefix: optional(text),
   receiveType: optional(ValidateCodeParamReceiveTypeEnum),
-})
+}))
 export type ValidateCodeParam = ValueOf<typeof ValidateCodeParam>
 
-export const ValidateCodeParamBeforeLogin = model('ValidateCodeParamBeforeLogin', {
+export const ValidateCodeParamBeforeLogin = model('ValidateCodeParamBeforeLogin', () => ({
   account: required(text),
   appleIdentityToken: optional(text, { secret: true }),
   captchaVerification: optional(text),
   codeType: required(ValidateCodeParamBeforeLoginCodeTypeEnum),
   countryId: optional(int),
   receiveType: optional(ValidateCodeParamBeforeLoginReceiveTypeEnum),
-})
+}))
 export type ValidateCodeParamBeforeLogin = ValueOf<typeof ValidateCodeParamBeforeLogin>
 
-export const ValidateInviteCodeParam = model('ValidateInviteCodeParam', {
+export const ValidateInviteCodeParam = model('ValidateInviteCodeParam', () => ({
   inviteCode: required(text),
-})
+}))
 export type ValidateInviteCodeParam = ValueOf<typeof ValidateInviteCodeParam>
 
 export const RestResultAppLoginVO = restResult('RestResultAppLoginVO', AppLoginVO)

@@ -39,7 +39,7 @@ export const OrderBaseVOTypeEnum = textEnum('OrderBaseVOTypeEnum', [
   ['SellStopLimit', 'sellStopLimit'],
 ])
 
-export const AggrMtOrderHistoryQueryParam = model('AggrMtOrderHistoryQueryParam', {
+export const AggrMtOrderHistoryQueryParam = model('AggrMtOrderHistoryQueryParam', () => ({
   accountId: optional(int),
   from: optional(int),
   orderTypeList: required(listOf(text)),
@@ -47,18 +47,18 @@ export const AggrMtOrderHistoryQueryParam = model('AggrMtOrderHistoryQueryParam'
   pageSize: optional(int),
   symbolId: optional(int),
   to: optional(int),
-})
+}))
 export type AggrMtOrderHistoryQueryParam = ValueOf<typeof AggrMtOrderHistoryQueryParam>
 
-export const AggrOrderDetailListParam = model('AggrOrderDetailListParam', {
+export const AggrOrderDetailListParam = model('AggrOrderDetailListParam', () => ({
   accountId: required(int),
   orderType: required(AggrOrderDetailListParamOrderTypeEnum),
-})
+}))
 export type AggrOrderDetailListParam = ValueOf<typeof AggrOrderDetailListParam>
 
 export const MtUserOrderVO = model(
   'MtUserOrderVO',
-  {
+  () => ({
     account: required(text),
     accountId: required(int),
     accountType: required(text),
@@ -98,12 +98,12 @@ export const MtUserOrderVO = model(
     uid: required(text),
     userId: required(int),
     varietyGroupName: optional(text),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type MtUserOrderVO = ValueOf<typeof MtUserOrderVO>
 
-export const OrderBaseVO = model('OrderBaseVO', {
+export const OrderBaseVO = model('OrderBaseVO', () => ({
   closePrice: required(text),
   closeTime: optional(int),
   comment: optional(text),
@@ -122,10 +122,10 @@ export const OrderBaseVO = model('OrderBaseVO', {
   takeProfit: required(text),
   ticket: required(int),
   type: required(OrderBaseVOTypeEnum),
-})
+}))
 export type OrderBaseVO = ValueOf<typeof OrderBaseVO>
 
-export const OrderVO = model('OrderVO', {
+export const OrderVO = model('OrderVO', () => ({
   closePrice: optional(text, { key: 'ClosePrice' }),
   closeTime: optional(int, { key: 'CloseTime' }),
   comment: optional(text, { key: 'Comment' }),
@@ -157,7 +157,7 @@ export const OrderVO = model('OrderVO', {
   tickValue: optional(text, { key: 'TickValue' }),
   ticket: optional(int, { key: 'Ticket' }),
   type: optional(text, { key: 'Type' }),
-})
+}))
 export type OrderVO = ValueOf<typeof OrderVO>
 
 export const PageVOOrderBaseVO = pageVO('PageVOOrderBaseVO', OrderBaseVO)

@@ -301,28 +301,28 @@ export const UserTransactionAccountInfoVOUnitEnum = textEnum('UserTransactionAcc
 ])
 export const UserTransactionAccountInfoVOZeltEnum = intEnum('UserTransactionAccountInfoVOZeltEnum', [0, 1, 2])
 
-export const AccountTimeLimitVO = model('AccountTimeLimitVO', {
+export const AccountTimeLimitVO = model('AccountTimeLimitVO', () => ({
   authenticationBindType: required(AccountTimeLimitVOAuthenticationBindTypeEnum),
   timeExpired: required(int),
-})
+}))
 export type AccountTimeLimitVO = ValueOf<typeof AccountTimeLimitVO>
 
-export const AggrClientEnableMTAccountReq = model('AggrClientEnableMTAccountReq', {
+export const AggrClientEnableMTAccountReq = model('AggrClientEnableMTAccountReq', () => ({
   accountId: required(int),
   mtPwd: required(text, { secret: true }),
   mtType: required(AggrClientEnableMTAccountReqMtTypeEnum),
-})
+}))
 export type AggrClientEnableMTAccountReq = ValueOf<typeof AggrClientEnableMTAccountReq>
 
-export const AggrMTCreateAccountParam = model('AggrMTCreateAccountParam', {
+export const AggrMTCreateAccountParam = model('AggrMTCreateAccountParam', () => ({
   enableAccountTypeId: optional(int),
   isDemo: required(AggrMTCreateAccountParamIsDemoEnum),
   mt4Password: required(text, { secret: true }),
   mtType: optional(AggrMTCreateAccountParamMtTypeEnum),
-})
+}))
 export type AggrMTCreateAccountParam = ValueOf<typeof AggrMTCreateAccountParam>
 
-export const AggrMTUpdateLeverageParam = model('AggrMTUpdateLeverageParam', {
+export const AggrMTUpdateLeverageParam = model('AggrMTUpdateLeverageParam', () => ({
   accountId: required(int),
   captchaVerification: optional(text),
   code: optional(text, { secret: true }),
@@ -330,27 +330,27 @@ export const AggrMTUpdateLeverageParam = model('AggrMTUpdateLeverageParam', {
   leverage: optional(int),
   mtType: optional(text),
   userId: required(int),
-})
+}))
 export type AggrMTUpdateLeverageParam = ValueOf<typeof AggrMTUpdateLeverageParam>
 
-export const AggrManualCreateMtAccountParam = model('AggrManualCreateMtAccountParam', {
+export const AggrManualCreateMtAccountParam = model('AggrManualCreateMtAccountParam', () => ({
   enableAccountTypeId: optional(int),
   isDemo: required(AggrManualCreateMtAccountParamIsDemoEnum),
   mtPassword: required(text, { secret: true }),
   mtType: required(AggrManualCreateMtAccountParamMtTypeEnum),
-})
+}))
 export type AggrManualCreateMtAccountParam = ValueOf<typeof AggrManualCreateMtAccountParam>
 
-export const AggrMt4AccountPasswordParam = model('AggrMt4AccountPasswordParam', {
+export const AggrMt4AccountPasswordParam = model('AggrMt4AccountPasswordParam', () => ({
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
   googleCode: optional(text, { secret: true }),
   isInvestor: required(AggrMt4AccountPasswordParamIsInvestorEnum),
   password: required(text, { secret: true }),
-})
+}))
 export type AggrMt4AccountPasswordParam = ValueOf<typeof AggrMt4AccountPasswordParam>
 
-export const AggrMt4IssueParam = model('AggrMt4IssueParam', {
+export const AggrMt4IssueParam = model('AggrMt4IssueParam', () => ({
   clientVersion: required(text),
   machineVersion: optional(text),
   mt4IpErrs: optional(listOf(ref(() => Mt4IpErr))),
@@ -361,10 +361,10 @@ export const AggrMt4IssueParam = model('AggrMt4IssueParam', {
   reportTime: required(int),
   serverId: required(int),
   userId: optional(int),
-})
+}))
 export type AggrMt4IssueParam = ValueOf<typeof AggrMt4IssueParam>
 
-export const AggrMt4UpdateAccountParam = model('AggrMt4UpdateAccountParam', {
+export const AggrMt4UpdateAccountParam = model('AggrMt4UpdateAccountParam', () => ({
   address: optional(text),
   captchaVerification: optional(text),
   city: optional(text),
@@ -379,16 +379,16 @@ export const AggrMt4UpdateAccountParam = model('AggrMt4UpdateAccountParam', {
   name: optional(text),
   phone: optional(text),
   zipCode: optional(text),
-})
+}))
 export type AggrMt4UpdateAccountParam = ValueOf<typeof AggrMt4UpdateAccountParam>
 
-export const AppServerIpVO = model('AppServerIpVO', {
+export const AppServerIpVO = model('AppServerIpVO', () => ({
   ip: optional(text),
   port: optional(int),
-})
+}))
 export type AppServerIpVO = ValueOf<typeof AppServerIpVO>
 
-export const AppServerVO = model('AppServerVO', {
+export const AppServerVO = model('AppServerVO', () => ({
   clientExeSize: optional(text),
   currentBuild: optional(int),
   ips: optional(listOf(AppServerIpVO)),
@@ -401,12 +401,12 @@ export const AppServerVO = model('AppServerVO', {
   serverId: required(int),
   serverOffset: required(int),
   timeZone: optional(text),
-})
+}))
 export type AppServerVO = ValueOf<typeof AppServerVO>
 
 export const AppTransactionAccountVO = model(
   'AppTransactionAccountVO',
-  {
+  () => ({
     account: required(text),
     accountId: required(int),
     accountTypeName: required(text),
@@ -426,20 +426,20 @@ export const AppTransactionAccountVO = model(
     signalAccount: required(AppTransactionAccountVOSignalAccountEnum),
     type: required(AppTransactionAccountVOTypeEnum),
     unit: required(AppTransactionAccountVOUnitEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type AppTransactionAccountVO = ValueOf<typeof AppTransactionAccountVO>
 
-export const CloseAccountInfoVO = model('CloseAccountInfoVO', {
+export const CloseAccountInfoVO = model('CloseAccountInfoVO', () => ({
   asset: required(text),
   upLimit: required(text),
-})
+}))
 export type CloseAccountInfoVO = ValueOf<typeof CloseAccountInfoVO>
 
 export const CustomerMt4AccountVO = model(
   'CustomerMt4AccountVO',
-  {
+  () => ({
     account: required(text),
     accountId: required(int),
     accountTypeIcon: required(text),
@@ -468,18 +468,18 @@ export const CustomerMt4AccountVO = model(
     unit: required(CustomerMt4AccountVOUnitEnum),
     walletType: required(CustomerMt4AccountVOWalletTypeEnum),
     withdrawStatus: required(CustomerMt4AccountVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type CustomerMt4AccountVO = ValueOf<typeof CustomerMt4AccountVO>
 
-export const EnableMTTypeVO = model('EnableMTTypeVO', {
+export const EnableMTTypeVO = model('EnableMTTypeVO', () => ({
   enableAccountTypeId: required(int),
   mtType: required(EnableMTTypeVOMtTypeEnum),
-})
+}))
 export type EnableMTTypeVO = ValueOf<typeof EnableMTTypeVO>
 
-export const MTAccountUpdatePwdParam = model('MTAccountUpdatePwdParam', {
+export const MTAccountUpdatePwdParam = model('MTAccountUpdatePwdParam', () => ({
   accountId: required(int),
   captchaVerification: optional(text),
   code: required(text, { secret: true }),
@@ -487,31 +487,31 @@ export const MTAccountUpdatePwdParam = model('MTAccountUpdatePwdParam', {
   isInvestor: required(MTAccountUpdatePwdParamIsInvestorEnum),
   mtType: required(MTAccountUpdatePwdParamMtTypeEnum),
   password: required(text, { secret: true }),
-})
+}))
 export type MTAccountUpdatePwdParam = ValueOf<typeof MTAccountUpdatePwdParam>
 
-export const MinimalUserMT4AccountVO = model('MinimalUserMT4AccountVO', {
+export const MinimalUserMT4AccountVO = model('MinimalUserMT4AccountVO', () => ({
   defaultAccount: optional(ref(() => UserMT4AccountInfoVO)),
   temporaryAccount: required(ref(() => UserMT4AccountInfoVO)),
-})
+}))
 export type MinimalUserMT4AccountVO = ValueOf<typeof MinimalUserMT4AccountVO>
 
-export const MinimalUserTransactionAccountVO = model('MinimalUserTransactionAccountVO', {
+export const MinimalUserTransactionAccountVO = model('MinimalUserTransactionAccountVO', () => ({
   defaultAccount: optional(ref(() => UserTransactionAccountInfoVO)),
   temporaryAccount: required(ref(() => UserTransactionAccountInfoVO)),
-})
+}))
 export type MinimalUserTransactionAccountVO = ValueOf<typeof MinimalUserTransactionAccountVO>
 
-export const Mt4IpErr = model('Mt4IpErr', {
+export const Mt4IpErr = model('Mt4IpErr', () => ({
   errDescription: optional(text),
   ip: optional(text),
   port: optional(int),
-})
+}))
 export type Mt4IpErr = ValueOf<typeof Mt4IpErr>
 
 export const Mt4TransactionAccountInfoForAppVO = model(
   'Mt4TransactionAccountInfoForAppVO',
-  {
+  () => ({
     account: required(text),
     accountId: required(int),
     accountTypeName: required(text),
@@ -539,14 +539,14 @@ export const Mt4TransactionAccountInfoForAppVO = model(
     type: required(Mt4TransactionAccountInfoForAppVOTypeEnum),
     unit: required(Mt4TransactionAccountInfoForAppVOUnitEnum),
     withdrawStatus: required(Mt4TransactionAccountInfoForAppVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type Mt4TransactionAccountInfoForAppVO = ValueOf<typeof Mt4TransactionAccountInfoForAppVO>
 
 export const Mt4TransactionAccountInfoVO = model(
   'Mt4TransactionAccountInfoVO',
-  {
+  () => ({
     account: required(text),
     accountId: required(int),
     accountTypeIcon: required(text),
@@ -589,26 +589,26 @@ export const Mt4TransactionAccountInfoVO = model(
     unit: required(Mt4TransactionAccountInfoVOUnitEnum),
     walletType: required(Mt4TransactionAccountInfoVOWalletTypeEnum),
     withdrawStatus: required(Mt4TransactionAccountInfoVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type Mt4TransactionAccountInfoVO = ValueOf<typeof Mt4TransactionAccountInfoVO>
 
-export const PasswordParam = model('PasswordParam', {
+export const PasswordParam = model('PasswordParam', () => ({
   captchaVerification: optional(text),
   password: required(text, { secret: true }),
-})
+}))
 export type PasswordParam = ValueOf<typeof PasswordParam>
 
-export const ServerIpVO = model('ServerIpVO', {
+export const ServerIpVO = model('ServerIpVO', () => ({
   ip: optional(text),
   port: optional(int),
-})
+}))
 export type ServerIpVO = ValueOf<typeof ServerIpVO>
 
 export const UserCurrentMTAccountVO = model(
   'UserCurrentMTAccountVO',
-  {
+  () => ({
     account: required(text),
     accountId: optional(int),
     accountType: optional(text),
@@ -625,12 +625,12 @@ export const UserCurrentMTAccountVO = model(
     type: optional(UserCurrentMTAccountVOTypeEnum),
     unit: optional(UserCurrentMTAccountVOUnitEnum),
     withdrawStatus: optional(UserCurrentMTAccountVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type UserCurrentMTAccountVO = ValueOf<typeof UserCurrentMTAccountVO>
 
-export const UserMT4AccountInfoVO = model('UserMT4AccountInfoVO', {
+export const UserMT4AccountInfoVO = model('UserMT4AccountInfoVO', () => ({
   account: required(text),
   accountEnable: required(UserMT4AccountInfoVOAccountEnableEnum),
   accountType: optional(text),
@@ -650,10 +650,10 @@ export const UserMT4AccountInfoVO = model('UserMT4AccountInfoVO', {
   serverOffset: required(int),
   type: required(UserMT4AccountInfoVOTypeEnum),
   unit: required(UserMT4AccountInfoVOUnitEnum),
-})
+}))
 export type UserMT4AccountInfoVO = ValueOf<typeof UserMT4AccountInfoVO>
 
-export const UserMT4AccountVO = model('UserMT4AccountVO', {
+export const UserMT4AccountVO = model('UserMT4AccountVO', () => ({
   account: required(text),
   accountEnable: required(UserMT4AccountVOAccountEnableEnum),
   accountType: optional(text),
@@ -681,10 +681,10 @@ export const UserMT4AccountVO = model('UserMT4AccountVO', {
   serverPort: required(int),
   type: required(UserMT4AccountVOTypeEnum),
   unit: required(UserMT4AccountVOUnitEnum),
-})
+}))
 export type UserMT4AccountVO = ValueOf<typeof UserMT4AccountVO>
 
-export const UserMt4AccountTypeVO = model('UserMt4AccountTypeVO', {
+export const UserMt4AccountTypeVO = model('UserMt4AccountTypeVO', () => ({
   accountType: required(text),
   alreadyCreated: required(int),
   defaultLeverage: required(text),
@@ -700,10 +700,10 @@ export const UserMt4AccountTypeVO = model('UserMt4AccountTypeVO', {
   supportLeverages: required(listOf(text)),
   typeUrl: required(text),
   unit: required(UserMt4AccountTypeVOUnitEnum),
-})
+}))
 export type UserMt4AccountTypeVO = ValueOf<typeof UserMt4AccountTypeVO>
 
-export const UserMtAccountTypeVO = model('UserMtAccountTypeVO', {
+export const UserMtAccountTypeVO = model('UserMtAccountTypeVO', () => ({
   accountType: required(text),
   alreadyCreated: required(int),
   defaultLeverage: required(text),
@@ -718,10 +718,10 @@ export const UserMtAccountTypeVO = model('UserMtAccountTypeVO', {
   spread: required(text),
   supportLeverages: required(listOf(text)),
   unit: required(UserMtAccountTypeVOUnitEnum),
-})
+}))
 export type UserMtAccountTypeVO = ValueOf<typeof UserMtAccountTypeVO>
 
-export const UserNewMt4AccountTypeVO = model('UserNewMt4AccountTypeVO', {
+export const UserNewMt4AccountTypeVO = model('UserNewMt4AccountTypeVO', () => ({
   accountType: required(text),
   alreadyCreated: required(int),
   enableAccountTypeId: optional(int),
@@ -733,12 +733,12 @@ export const UserNewMt4AccountTypeVO = model('UserNewMt4AccountTypeVO', {
   openAccountLimit: required(int),
   spread: required(text),
   unit: required(UserNewMt4AccountTypeVOUnitEnum),
-})
+}))
 export type UserNewMt4AccountTypeVO = ValueOf<typeof UserNewMt4AccountTypeVO>
 
 export const UserTransactionAccountInfoVO = model(
   'UserTransactionAccountInfoVO',
-  {
+  () => ({
     account: required(text), // the login on the trading server, as text
     accountEnable: required(UserTransactionAccountInfoVOAccountEnableEnum), // 0 frozen, 1 normal, 2 archived
     accountType: optional(text),
@@ -762,7 +762,7 @@ export const UserTransactionAccountInfoVO = model(
     signalAccount: optional(UserTransactionAccountInfoVOSignalAccountEnum),
     type: required(UserTransactionAccountInfoVOTypeEnum), // numberNegative1: the temporary account
     unit: required(UserTransactionAccountInfoVOUnitEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type UserTransactionAccountInfoVO = ValueOf<typeof UserTransactionAccountInfoVO>

@@ -80,29 +80,29 @@ export const VerifyFlowStepVOViewTypeEnum = intEnum('VerifyFlowStepVOViewTypeEnu
 export const VerifyQuestionVOStatusEnum = intEnum('VerifyQuestionVOStatusEnum', [0, 1])
 export const VerifyQuestionVOViewTypeEnum = intEnum('VerifyQuestionVOViewTypeEnum', [0, 1, 2])
 
-export const AnswerDTO = model('AnswerDTO', {
+export const AnswerDTO = model('AnswerDTO', () => ({
   key: optional(text),
   questionId: optional(int),
   result: optional(AnswerDTOResultEnum),
-})
+}))
 export type AnswerDTO = ValueOf<typeof AnswerDTO>
 
-export const Document = model('Document', {
+export const Document = model('Document', () => ({
   countryId: optional(int),
   licensePicBack: optional(text),
   licensePicFront: optional(text),
   licenseType: optional(DocumentLicenseTypeEnum),
-})
+}))
 export type Document = ValueOf<typeof Document>
 
-export const Flow = model('Flow', {
+export const Flow = model('Flow', () => ({
   sort: required(int),
   status: required(FlowStatusEnum),
   type: required(FlowTypeEnum),
-})
+}))
 export type Flow = ValueOf<typeof Flow>
 
-export const IdVerifyParam = model('IdVerifyParam', {
+export const IdVerifyParam = model('IdVerifyParam', () => ({
   addressProve: optional(listOf(text)),
   annualIncome: optional(IdVerifyParamAnnualIncomeEnum),
   birthday: required(text),
@@ -122,10 +122,10 @@ export const IdVerifyParam = model('IdVerifyParam', {
   sourcesFunds: optional(listOf(int)),
   sourcesFundsComment: optional(text),
   usTaxResidents: optional(IdVerifyParamUsTaxResidentsEnum),
-})
+}))
 export type IdVerifyParam = ValueOf<typeof IdVerifyParam>
 
-export const KycVerifyBackFillVO = model('KycVerifyBackFillVO', {
+export const KycVerifyBackFillVO = model('KycVerifyBackFillVO', () => ({
   addressProve: optional(listOf(text)),
   annualIncome: optional(KycVerifyBackFillVOAnnualIncomeEnum),
   birthday: optional(text),
@@ -146,21 +146,21 @@ export const KycVerifyBackFillVO = model('KycVerifyBackFillVO', {
   sourcesFundsComment: optional(text),
   usTaxResidents: optional(KycVerifyBackFillVOUsTaxResidentsEnum),
   userId: required(int),
-})
+}))
 export type KycVerifyBackFillVO = ValueOf<typeof KycVerifyBackFillVO>
 
 /** One option of a questionnaire question; `subOptional` holds the questions it opens. */
-export const QuestionVO: ModelType<'QuestionVO', QuestionVOFields> = model('QuestionVO', {
+export const QuestionVO: ModelType<'QuestionVO', QuestionVOFields> = model('QuestionVO', () => ({
   key: required(text),
   label: optional(text),
   questionIds: optional(listOf(int)),
   subOptional: optional(listOf(ref(() => SuperviseQuestionVO))),
   val: required(text),
-})
+}))
 export type QuestionVO = ValueOf<typeof QuestionVO>
 
 /** One question of the questionnaire; its options may open further questions. */
-export const SuperviseQuestionVO = model('SuperviseQuestionVO', {
+export const SuperviseQuestionVO = model('SuperviseQuestionVO', () => ({
   check: required(SuperviseQuestionVOCheckEnum),
   dialog: optional(text),
   id: required(int),
@@ -172,7 +172,7 @@ export const SuperviseQuestionVO = model('SuperviseQuestionVO', {
   subOptional: optional(listOf(ref(() => QuestionVO))),
   title: required(text),
   type: required(SuperviseQuestionVOTypeEnum),
-})
+}))
 export type SuperviseQuestionVO = ValueOf<typeof SuperviseQuestionVO>
 
 /** Spelled out because `QuestionVO` and `SuperviseQuestionVO` hold each other, which inference cannot follow. */
@@ -184,7 +184,7 @@ interface QuestionVOFields extends FieldMap {
   readonly val: Field<string, Plain, true>
 }
 
-export const SumsubProcessConfigVO = model('SumsubProcessConfigVO', {
+export const SumsubProcessConfigVO = model('SumsubProcessConfigVO', () => ({
   defaulted: required(SumsubProcessConfigVODefaultedEnum),
   flow: required(listOf(ref(() => Flow))),
   id: required(int),
@@ -196,27 +196,27 @@ export const SumsubProcessConfigVO = model('SumsubProcessConfigVO', {
   proofs: required(listOf(text)),
   status: required(SumsubProcessConfigVOStatusEnum),
   supervise: required(SumsubProcessConfigVOSuperviseEnum),
-})
+}))
 export type SumsubProcessConfigVO = ValueOf<typeof SumsubProcessConfigVO>
 
-export const SumsubSelectDocumentsVO = model('SumsubSelectDocumentsVO', {
+export const SumsubSelectDocumentsVO = model('SumsubSelectDocumentsVO', () => ({
   id: required(int),
   ids: required(listOf(listOf(text))),
   proofs: required(listOf(text)),
-})
+}))
 export type SumsubSelectDocumentsVO = ValueOf<typeof SumsubSelectDocumentsVO>
 
-export const VerifyAnswerVO = model('VerifyAnswerVO', {
+export const VerifyAnswerVO = model('VerifyAnswerVO', () => ({
   answers: optional(listOf(AnswerDTO)),
   nextStep: optional(int),
   remark: optional(text),
   status: optional(VerifyAnswerVOStatusEnum),
   verifyTime: optional(int),
   viewType: optional(VerifyAnswerVOViewTypeEnum),
-})
+}))
 export type VerifyAnswerVO = ValueOf<typeof VerifyAnswerVO>
 
-export const VerifyBasicInfoParam = model('VerifyBasicInfoParam', {
+export const VerifyBasicInfoParam = model('VerifyBasicInfoParam', () => ({
   countryId: optional(int),
   dob: required(text),
   firstname: required(text),
@@ -231,10 +231,10 @@ export const VerifyBasicInfoParam = model('VerifyBasicInfoParam', {
   sex: required(VerifyBasicInfoParamSexEnum),
   taxNumber: optional(text),
   taxResidentCountry: optional(int),
-})
+}))
 export type VerifyBasicInfoParam = ValueOf<typeof VerifyBasicInfoParam>
 
-export const VerifyBasicInfoSaveParam = model('VerifyBasicInfoSaveParam', {
+export const VerifyBasicInfoSaveParam = model('VerifyBasicInfoSaveParam', () => ({
   countryId: optional(int),
   firstname: required(text),
   flowId: required(int),
@@ -248,10 +248,10 @@ export const VerifyBasicInfoSaveParam = model('VerifyBasicInfoSaveParam', {
   sex: required(VerifyBasicInfoSaveParamSexEnum),
   taxNumber: optional(text),
   taxResidentCountry: optional(int),
-})
+}))
 export type VerifyBasicInfoSaveParam = ValueOf<typeof VerifyBasicInfoSaveParam>
 
-export const VerifyBasicInfoVO = model('VerifyBasicInfoVO', {
+export const VerifyBasicInfoVO = model('VerifyBasicInfoVO', () => ({
   countryId: optional(int),
   dob: optional(text),
   firstname: optional(text),
@@ -266,22 +266,22 @@ export const VerifyBasicInfoVO = model('VerifyBasicInfoVO', {
   supervise: optional(VerifyBasicInfoVOSuperviseEnum),
   taxNumber: optional(text),
   taxResidentCountry: optional(int),
-})
+}))
 export type VerifyBasicInfoVO = ValueOf<typeof VerifyBasicInfoVO>
 
-export const VerifyDocumentParam = model('VerifyDocumentParam', {
+export const VerifyDocumentParam = model('VerifyDocumentParam', () => ({
   addressProve: optional(listOf(text)),
   flowId: required(int),
   ids: optional(listOf(Document)),
-})
+}))
 export type VerifyDocumentParam = ValueOf<typeof VerifyDocumentParam>
 
-export const VerifyDocumentVO = model('VerifyDocumentVO', {
+export const VerifyDocumentVO = model('VerifyDocumentVO', () => ({
   licenseList: optional(listOf(LicenseVO)),
-})
+}))
 export type VerifyDocumentVO = ValueOf<typeof VerifyDocumentVO>
 
-export const VerifyFlowStepVO = model('VerifyFlowStepVO', {
+export const VerifyFlowStepVO = model('VerifyFlowStepVO', () => ({
   batch: optional(int),
   currentQuestionStep: required(int),
   currentStep: required(VerifyFlowStepVOCurrentStepEnum),
@@ -290,22 +290,22 @@ export const VerifyFlowStepVO = model('VerifyFlowStepVO', {
   step: required(listOf(int)),
   verifyTime: optional(int),
   viewType: optional(VerifyFlowStepVOViewTypeEnum),
-})
+}))
 export type VerifyFlowStepVO = ValueOf<typeof VerifyFlowStepVO>
 
-export const VerifyQuestionSaveParam = model('VerifyQuestionSaveParam', {
+export const VerifyQuestionSaveParam = model('VerifyQuestionSaveParam', () => ({
   answer: required(text),
   questionId: required(int),
-})
+}))
 export type VerifyQuestionSaveParam = ValueOf<typeof VerifyQuestionSaveParam>
 
-export const VerifyQuestionVO = model('VerifyQuestionVO', {
+export const VerifyQuestionVO = model('VerifyQuestionVO', () => ({
   list: optional(listOf(QuestionInfoVO)),
   remark: optional(text),
   status: optional(VerifyQuestionVOStatusEnum),
   verifyTime: optional(int),
   viewType: optional(VerifyQuestionVOViewTypeEnum),
-})
+}))
 export type VerifyQuestionVO = ValueOf<typeof VerifyQuestionVO>
 
 export const RestResultKycVerifyBackFillVO = restResult('RestResultKycVerifyBackFillVO', KycVerifyBackFillVO)

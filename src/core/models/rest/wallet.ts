@@ -58,7 +58,7 @@ export const UserWalletVOTypeEnum = intEnum('UserWalletVOTypeEnum', [1, 2, 3, 4,
 export const UserWalletVOWithdrawStatusEnum = intEnum('UserWalletVOWithdrawStatusEnum', [0, 1])
 export const UserWalletVOZeltEnum = intEnum('UserWalletVOZeltEnum', [0, 1, 2])
 
-export const ClientDeliverParam = model('ClientDeliverParam', {
+export const ClientDeliverParam = model('ClientDeliverParam', () => ({
   captchaVerification: optional(text),
   code: optional(text, { secret: true }),
   googleCode: optional(text, { secret: true }),
@@ -69,16 +69,16 @@ export const ClientDeliverParam = model('ClientDeliverParam', {
   targetAccountId: optional(int),
   targetMt4AccountName: optional(text),
   targetWalletType: required(ClientDeliverParamTargetWalletTypeEnum),
-})
+}))
 export type ClientDeliverParam = ValueOf<typeof ClientDeliverParam>
 
-export const DeliverRateVO = model('DeliverRateVO', {
+export const DeliverRateVO = model('DeliverRateVO', () => ({
   inExchangeRate: required(text),
   outExchangeRate: required(text),
-})
+}))
 export type DeliverRateVO = ValueOf<typeof DeliverRateVO>
 
-export const DigitalCurrencyInfoVO = model('DigitalCurrencyInfoVO', {
+export const DigitalCurrencyInfoVO = model('DigitalCurrencyInfoVO', () => ({
   actualCompleteTime: optional(int),
   addressRemark: optional(text),
   amount: required(text),
@@ -105,20 +105,20 @@ export const DigitalCurrencyInfoVO = model('DigitalCurrencyInfoVO', {
   targetTypeName: optional(text),
   type: required(DigitalCurrencyInfoVOTypeEnum),
   userId: required(int),
-})
+}))
 export type DigitalCurrencyInfoVO = ValueOf<typeof DigitalCurrencyInfoVO>
 
-export const ExchangeVO = model('ExchangeVO', {
+export const ExchangeVO = model('ExchangeVO', () => ({
   exchange: optional(text),
-})
+}))
 export type ExchangeVO = ValueOf<typeof ExchangeVO>
 
-export const MinimalUserWalletBalanceVO = model('MinimalUserWalletBalanceVO', {
+export const MinimalUserWalletBalanceVO = model('MinimalUserWalletBalanceVO', () => ({
   currency: required(text),
-})
+}))
 export type MinimalUserWalletBalanceVO = ValueOf<typeof MinimalUserWalletBalanceVO>
 
-export const NewUserWalletVO = model('NewUserWalletVO', {
+export const NewUserWalletVO = model('NewUserWalletVO', () => ({
   accountName: required(text),
   balance: required(text),
   coin: required(text),
@@ -126,32 +126,32 @@ export const NewUserWalletVO = model('NewUserWalletVO', {
   freeMargin: optional(text),
   type: required(NewUserWalletVOTypeEnum),
   walletId: required(int),
-})
+}))
 export type NewUserWalletVO = ValueOf<typeof NewUserWalletVO>
 
-export const RateDetailVO = model('RateDetailVO', {
+export const RateDetailVO = model('RateDetailVO', () => ({
   id: optional(int),
   inRate: optional(text),
   outRate: optional(text),
-})
+}))
 export type RateDetailVO = ValueOf<typeof RateDetailVO>
 
-export const RateValidVO = model('RateValidVO', {
+export const RateValidVO = model('RateValidVO', () => ({
   id: optional(int),
   inRate: optional(text),
   outRate: optional(text),
   success: required(RateValidVOSuccessEnum),
-})
+}))
 export type RateValidVO = ValueOf<typeof RateValidVO>
 
-export const UserCurrencyBalanceVO = model('UserCurrencyBalanceVO', {
+export const UserCurrencyBalanceVO = model('UserCurrencyBalanceVO', () => ({
   currency: required(text),
-})
+}))
 export type UserCurrencyBalanceVO = ValueOf<typeof UserCurrencyBalanceVO>
 
 export const UserWalletBalanceVO = model(
   'UserWalletBalanceVO',
-  {
+  () => ({
     account: optional(text),
     accountId: optional(int),
     accountType: optional(text),
@@ -172,14 +172,14 @@ export const UserWalletBalanceVO = model(
     type: optional(UserWalletBalanceVOTypeEnum),
     unit: optional(UserWalletBalanceVOUnitEnum),
     withdrawStatus: optional(UserWalletBalanceVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type UserWalletBalanceVO = ValueOf<typeof UserWalletBalanceVO>
 
 export const UserWalletVO = model(
   'UserWalletVO',
-  {
+  () => ({
     account: optional(text),
     accountId: optional(int),
     accountName: required(text),
@@ -210,39 +210,39 @@ export const UserWalletVO = model(
     unit: optional(text),
     walletId: required(int),
     withdrawStatus: required(UserWalletVOWithdrawStatusEnum),
-  },
+  }),
   { keyOrder: 'declared' },
 )
 export type UserWalletVO = ValueOf<typeof UserWalletVO>
 
-export const WalletBalanceVO = model('WalletBalanceVO', {
+export const WalletBalanceVO = model('WalletBalanceVO', () => ({
   currency: required(text),
   currentAccount: optional(UserCurrentMTAccountVO),
   digital: optional(text),
   equity: optional(text),
-})
+}))
 export type WalletBalanceVO = ValueOf<typeof WalletBalanceVO>
 
-export const WalletBankVO = model('WalletBankVO', {
+export const WalletBankVO = model('WalletBankVO', () => ({
   bankName: required(text),
   channelNames: optional(listOf(text)),
   channelType: optional(int),
   channels: optional(listOf(int)),
   depositChannelNames: optional(listOf(text)),
-})
+}))
 export type WalletBankVO = ValueOf<typeof WalletBankVO>
 
-export const WalletTypeVO = model('WalletTypeVO', {
+export const WalletTypeVO = model('WalletTypeVO', () => ({
   coin: required(text),
   icon: required(text),
   typeName: required(text),
-})
+}))
 export type WalletTypeVO = ValueOf<typeof WalletTypeVO>
 
-export const WalletVO = model('WalletVO', {
+export const WalletVO = model('WalletVO', () => ({
   id: required(int),
   name: required(text),
-})
+}))
 export type WalletVO = ValueOf<typeof WalletVO>
 
 export const RestResultDeliverRateVO = restResult('RestResultDeliverRateVO', DeliverRateVO)
