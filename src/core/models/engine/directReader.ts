@@ -16,9 +16,12 @@ import {
   COMMA,
   DOT,
   isDigit,
+  joined,
   maxJsonDepth,
   MINUS,
+  pastSpace,
   PLUS,
+  POWERS_OF_TEN,
   QUOTE,
   ZERO,
 } from './jsonReader'
@@ -77,26 +80,15 @@ let pieces: unknown[][] = []
 /** How many items a list gathers in its piece before the piece is copied out. */
 const PIECE_LENGTH = 1024
 
-/** The most arrays one `concat` is given at once; more pieces are joined a group at a time. */
-const JOIN_GROUP = 1024
-
 /** Stands for an absent element until its list is built, which leaves a hole there. */
 const ABSENT: unique symbol = Symbol('absent')
-
-/** Powers of ten a JS number holds exactly. */
-const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`))
-
-/** Skips JSON whitespace from `at`; gives the character found there. */
-function skipSpace(): number {
-  let c = src.charCodeAt(at)
-  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = src.charCodeAt(++at)
-  return c
-}
 
 /** The character at `at`, past any whitespace. */
 function token(): number {
   const c = src.charCodeAt(at)
-  return c > 0x20 ? c : skipSpace()
+  if (c > 0x20) return c
+  at = pastSpace(src, at)
+  return src.charCodeAt(at)
 }
 
 function expectWord(word: string): void {
@@ -371,14 +363,6 @@ function readItems(read: Read, nulls: number): unknown[] {
   const last = piece.slice(0, count)
   const items = full === undefined ? last : joined([...full, last])
   return absent ? withHoles(items) : items
-}
-
-/** The items of several arrays in one array of their total length. */
-function joined(parts: unknown[][]): unknown[] {
-  if (parts.length <= JOIN_GROUP) return ([] as unknown[]).concat(...parts)
-  const groups: unknown[][] = []
-  for (let k = 0; k < parts.length; k += JOIN_GROUP) groups.push(joined(parts.slice(k, k + JOIN_GROUP)))
-  return joined(groups)
 }
 
 /** `items` with a hole for each `ABSENT`. */
@@ -686,7 +670,7 @@ function readWhole(text: string, reader: Read): unknown {
     let value: unknown
     if (token() === 0x6e) expectWord('null')
     else value = reader()
-    skipSpace()
+    at = pastSpace(src, at)
     return at === text.length ? value : NOT_READ
   } catch {
     return NOT_READ

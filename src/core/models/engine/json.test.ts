@@ -100,6 +100,27 @@ describe('choosing how to parse', () => {
   })
 
   it.each([
+    [
+      'objects of one shape, then keys that share a beginning with the keys before them or move',
+      '[{"ab":1,"abc":2},{"ab":3,"abc":4},{"abc":5,"ab":6},{"a":7,"ab":8,"abcd":9},{"ab":[{"ab":0}]}]',
+    ],
+    [
+      "a key written with an escape where the same key stood plainly, and a text at a key's place",
+      '[{"ab":1,"c":2},{"a\\u0062":3,"c":4},{"ab":5,"c":"ab"},{"ab ":6},{"ab":7}]',
+    ],
+    [
+      'arrays of more items than one piece holds, nested in one another',
+      `[${Array.from({ length: 2500 }, (_, i) => (i % 500 === 0 ? `[${'1,'.repeat(1500)}2]` : String(i))).join(',')}]`,
+    ],
+    [
+      'fractions of up to 15 digits',
+      '[1.08000,-0.00001,123456789012.345,-12345678901234.5,0.1,2.675,1.7976931348623,0.00494]',
+    ],
+  ])('the lossless reader reads what the runtime parser reads: %s', (_case, text) => {
+    expect(readJson(text)).toStrictEqual(JSON.parse(text))
+  })
+
+  it.each([
     '{"free":{"2":"b","1":"a","k":[1.0,null,18446744073709551616]},"id":-0,"tick":133500000000000001}',
     '{"name":"a\\u00e9\\n","values":[1,2,3],"map":{"10":1,"9":2},"free":[true,{"x":{}}]}',
     '{"free":{"__proto__":{"polluted":true}},"name":"n"}',
@@ -215,13 +236,22 @@ describe('the lossless reader', () => {
     expect(rawMember(parseJson('[1]'), '0')).toBeUndefined()
   })
 
-  it.each(['{"a":1,}', '[01]', '{"a" 1}', '[1', 'tru', '"\u0001"', '{} x', '-', '{"a":"\\x"}'])(
-    'refuses %j',
-    (text) => {
-      expect(() => readJson(text)).toThrow(JsonSyntaxError)
-      expect(() => parseJson(text)).toThrow(JsonSyntaxError)
-    },
-  )
+  it.each([
+    '{"a":1,}',
+    '[01]',
+    '{"a" 1}',
+    '[1',
+    'tru',
+    '"\u0001"',
+    '{} x',
+    '-',
+    '{"a":"\\x"}',
+    // The key read with an escape before is not the text that stands at its place in the next object.
+    '[{"a\\"b":1},{"a"b":2}]',
+  ])('refuses %j', (text) => {
+    expect(() => readJson(text)).toThrow(JsonSyntaxError)
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError)
+  })
 })
 
 describe('hostile input', () => {

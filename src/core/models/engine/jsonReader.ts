@@ -68,6 +68,13 @@ function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09
 }
 
+/** The index of the first character from `from` on that is not JSON whitespace. */
+export function pastSpace(text: string, from: number): number {
+  let i = from
+  while (isSpace(text.charCodeAt(i))) i++
+  return i
+}
+
 /** The index of the quote that closes the text starting after `from`, or -1. */
 export function closingQuote(text: string, from: number): number {
   let end = text.indexOf('"', from)
@@ -80,34 +87,48 @@ export function closingQuote(text: string, from: number): number {
   return end
 }
 
+/** Powers of ten a JS number holds exactly. */
+export const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`))
+
+/** The value of the number `scanNumber` read last, when it is read as a JS number. */
+let scannedValue = 0
+
 /**
  * Reads the JSON number that starts at `start`: gives twice the index after it, plus one when its source
  * text must be kept (see `RawNumber`); -1 when no number stands there. A number is read as a JS number
- * when that value is exact for every kind that may read it: a whole number a JS number holds exactly,
- * or one with a fraction that has a nonzero digit, no exponent and at most 15 digits in all (such a
- * number is a normal double that prints back to its digits, so it can be taken neither for a whole
- * number nor for another real).
+ * (left in `scannedValue`) when that value is exact for every kind that may read it: a whole number a JS
+ * number holds exactly, or one with a fraction that has a nonzero digit, no exponent and at most 15
+ * digits in all (such a number is a normal double that prints back to its digits, so it can be taken
+ * neither for a whole number nor for another real). Up to 15 digits the value is the digits as a whole
+ * number divided by a power of ten: both are held exactly and the division rounds once, as parsing does.
  */
 function scanNumber(text: string, start: number): number {
-  const whole = text.charCodeAt(start) === MINUS ? start + 1 : start
+  const negative = text.charCodeAt(start) === MINUS
+  const whole = negative ? start + 1 : start
   let i = whole
-  const first = text.charCodeAt(i)
-  if (first === ZERO) i++
-  else if (isDigit(first)) while (isDigit(text.charCodeAt(++i)));
+  let c = text.charCodeAt(i)
+  let mantissa = 0
+  if (c === ZERO) c = text.charCodeAt(++i)
+  else if (isDigit(c))
+    do {
+      mantissa = mantissa * 10 + (c - ZERO)
+      c = text.charCodeAt(++i)
+    } while (isDigit(c))
   else return -1
   let digits = i - whole
-  let fraction = false
+  let fraction = 0
   let nonzeroFraction = false
-  if (text.charCodeAt(i) === DOT && isDigit(text.charCodeAt(i + 1))) {
-    fraction = true
-    const from = ++i
-    for (let c = text.charCodeAt(i); isDigit(c); c = text.charCodeAt(++i)) {
+  if (c === DOT && isDigit(text.charCodeAt(i + 1))) {
+    c = text.charCodeAt(++i)
+    do {
       if (c !== ZERO) nonzeroFraction = true
-    }
-    digits += i - from
+      mantissa = mantissa * 10 + (c - ZERO)
+      fraction++
+      c = text.charCodeAt(++i)
+    } while (isDigit(c))
+    digits += fraction
   }
-  const e = text.charCodeAt(i)
-  if (e === 0x65 || e === 0x45) {
+  if (c === 0x65 || c === 0x45) {
     let j = i + 1
     const sign = text.charCodeAt(j)
     if (sign === PLUS || sign === MINUS) j++
@@ -116,10 +137,15 @@ function scanNumber(text: string, start: number): number {
       return j * 2 + 1
     }
   }
-  if (fraction) return i * 2 + (nonzeroFraction && digits <= 15 ? 0 : 1)
-  if (digits <= 15) return i * 2
-  // 2^53 has 16 digits: only a 16-digit number may still be held exactly.
-  return i * 2 + (digits === 16 && Number.isSafeInteger(Number(text.slice(start, i))) ? 0 : 1)
+  if (digits <= 15 && (fraction === 0 || nonzeroFraction)) {
+    const magnitude = fraction === 0 ? mantissa : mantissa / (POWERS_OF_TEN[fraction] as number)
+    scannedValue = negative ? -magnitude : magnitude
+    return i * 2
+  }
+  // 2^53 has 16 digits: only a 16-digit whole number may still be held exactly.
+  if (fraction > 0 || digits > 16) return i * 2 + 1
+  scannedValue = Number(text.slice(start, i))
+  return i * 2 + (Number.isSafeInteger(scannedValue) ? 0 : 1)
 }
 
 /** The chain link that stands for the parsed value itself, and the mark of a level without a link. */
@@ -383,159 +409,233 @@ export function isIndexKey(key: string): boolean {
   return Number(key) < 4294967295
 }
 
-function hasControlCharacter(text: string): boolean {
-  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) < 0x20) return true
-  return false
+// The text being read by `readJson` and the position in it. The reader is plain functions over these (a
+// member costs no state object and no closure); the text is let go when a read ends, so none stays held.
+let src = ''
+let pos = 0
+/** The objects and arrays open around `pos`. */
+let depth = 0
+
+/**
+ * Per nesting level, the keys of the last object read there by member position. The objects of one reply
+ * mostly list the same keys in the same order: a key found again where it stood is compared in place and
+ * the string read before is used, so the runtime is handed a key it already knows instead of a new string
+ * to look up. Only keys written without escapes are kept (they stand in the text as they are). Made afresh
+ * for each read, so no key stays held.
+ */
+let seenKeys: string[][] = []
+
+/** Member positions past the first few are read afresh, so an object of a great many keys leaves no table. */
+const SEEN_POSITIONS = 256
+
+/**
+ * The piece each open array gathers its items in, by nesting level, made afresh for each read and reused
+ * by the arrays of one level; an array is then made at its full length, never grown item by item.
+ */
+let pieces: RawJson[][] = []
+
+/** How many items an array gathers in its piece before the piece is copied out. */
+const PIECE_LENGTH = 1024
+
+/** The most arrays one `concat` is given at once; more pieces are joined a group at a time. */
+const JOIN_GROUP = 1024
+
+/** The items of several arrays in one array of their total length. */
+export function joined<T>(parts: T[][]): T[] {
+  if (parts.length <= JOIN_GROUP) return ([] as T[]).concat(...parts)
+  const groups: T[][] = []
+  for (let k = 0; k < parts.length; k += JOIN_GROUP) groups.push(joined(parts.slice(k, k + JOIN_GROUP)))
+  return joined(groups)
+}
+
+function fail(what: string): never {
+  throw new JsonSyntaxError(`${what} in JSON at position ${pos}`)
+}
+
+function enter(): void {
+  if (++depth > maxJsonDepth)
+    throw new JsonNestingError(`JSON nested deeper than ${maxJsonDepth} levels at position ${pos}`)
+}
+
+/** The character at `pos`, past any whitespace. */
+function token(): number {
+  const c = src.charCodeAt(pos)
+  if (c > 0x20) return c
+  pos = pastSpace(src, pos)
+  return src.charCodeAt(pos)
+}
+
+/** Reads the text whose opening quote is at `pos`. */
+function readString(): string {
+  const start = pos + 1
+  const length = src.length
+  for (let i = start; i < length; i++) {
+    const c = src.charCodeAt(i)
+    if (c === QUOTE) {
+      pos = i + 1
+      return src.slice(start, i)
+    }
+    if (c < 0x20 || c === BACKSLASH) break
+  }
+  return readEscaped(start)
+}
+
+/** A text with escapes or control characters (or no end): the runtime decodes (and rejects) it exactly. */
+function readEscaped(start: number): string {
+  const end = closingQuote(src, start)
+  if (end < 0) fail('Unterminated string')
+  pos = end + 1
+  try {
+    return JSON.parse(src.slice(start - 1, end + 1)) as string
+  } catch {
+    pos = start
+    return fail('Bad string')
+  }
+}
+
+/** Reads the number at `pos` (see `scanNumber` for which keep their source text). */
+function readNumber(): number | RawNumber {
+  const scanned = scanNumber(src, pos)
+  if (scanned < 0) fail('Unexpected token')
+  const start = pos
+  pos = scanned >> 1
+  return (scanned & 1) === 1 ? new RawNumber(src.slice(start, pos)) : scannedValue
+}
+
+function expectWord(word: string, value: RawJson): RawJson {
+  if (!src.startsWith(word, pos)) fail('Unexpected token')
+  pos += word.length
+  return value
+}
+
+/** Reads the key whose opening quote is at `pos`, the `member`th of an object at the current level. */
+function readKey(member: number): string {
+  if (member >= SEEN_POSITIONS) return readString()
+  const seen = (seenKeys[depth] ??= [])
+  const known = seen[member]
+  const start = pos + 1
+  if (known !== undefined && src.startsWith(known, start) && src.charCodeAt(start + known.length) === QUOTE) {
+    pos = start + known.length + 1
+    return known
+  }
+  const key = readString()
+  // A key read as it stands in the text (no escape) is found again by comparing the text in place.
+  if (pos - start - 1 === key.length) seen[member] = key
+  return key
+}
+
+function readObject(): RawJson {
+  enter()
+  pos++
+  const plain: Record<string, RawJson> = {}
+  let ordered: RawObject | undefined
+  // Where each key of an ordered object sits, so a repeated key is found without a search.
+  let slots: Map<string, number> | undefined
+  if (token() === 0x7d) {
+    pos++
+    depth--
+    return plain
+  }
+  for (let member = 0; ; member++) {
+    if (token() !== QUOTE) fail('Expected a key')
+    const key = readKey(member)
+    if (token() !== COLON) fail('Expected ":"')
+    pos++
+    const value = readValue()
+    if (ordered === undefined && isIndexKey(key)) {
+      ordered = new RawObject(Object.keys(plain), Object.values(plain))
+      slots = new Map(ordered.keys.map((name, i) => [name, i]))
+    }
+    if (ordered !== undefined && slots !== undefined) {
+      const at = slots.get(key)
+      if (at !== undefined) ordered.values[at] = value
+      else {
+        slots.set(key, ordered.keys.length)
+        ordered.keys.push(key)
+        ordered.values.push(value)
+      }
+    } else if (key === '__proto__') {
+      Object.defineProperty(plain, key, { value, enumerable: true, writable: true, configurable: true })
+    } else {
+      plain[key] = value
+    }
+    const next = token()
+    pos++
+    if (next === 0x7d) {
+      depth--
+      return ordered ?? plain
+    }
+    if (next !== COMMA) {
+      pos--
+      fail('Expected "," or "}"')
+    }
+  }
+}
+
+function readArray(): RawJson[] {
+  enter()
+  pos++
+  if (token() === 0x5d) {
+    pos++
+    depth--
+    return []
+  }
+  const piece = (pieces[depth] ??= [])
+  let full: RawJson[][] | undefined
+  let count = 0
+  for (;;) {
+    if (count === PIECE_LENGTH) {
+      ;(full ??= []).push(piece.slice())
+      count = 0
+    }
+    piece[count++] = readValue()
+    const next = token()
+    pos++
+    if (next === 0x5d) break
+    if (next !== COMMA) {
+      pos--
+      fail('Expected "," or "]"')
+    }
+  }
+  depth--
+  const last = piece.slice(0, count)
+  return full === undefined ? last : joined([...full, last])
+}
+
+function readValue(): RawJson {
+  switch (token()) {
+    case 0x7b:
+      return readObject()
+    case 0x5b:
+      return readArray()
+    case QUOTE:
+      return readString()
+    case 0x74:
+      return expectWord('true', true)
+    case 0x66:
+      return expectWord('false', false)
+    case 0x6e:
+      return expectWord('null', null)
+    default:
+      return readNumber()
+  }
 }
 
 /** Reads JSON text into the raw form; fails with `JsonSyntaxError` on anything that is not JSON. */
 export function readJson(text: string): RawJson {
-  let pos = 0
-  let depth = 0
-
-  const fail = (what: string): never => {
-    throw new JsonSyntaxError(`${what} in JSON at position ${pos}`)
-  }
-
-  const enter = (): void => {
-    if (++depth > maxJsonDepth)
-      throw new JsonNestingError(`JSON nested deeper than ${maxJsonDepth} levels at position ${pos}`)
-  }
-
-  const skipSpace = (): void => {
-    while (pos < text.length && isSpace(text.charCodeAt(pos))) pos++
-  }
-
-  const readString = (): string => {
-    const start = pos + 1
-    const end = closingQuote(text, start)
-    if (end < 0) fail('Unterminated string')
-    pos = end + 1
-    const body = text.slice(start, end)
-    // Escapes and control characters are rare; the runtime decodes (and rejects) them exactly.
-    if (body.indexOf('\\') < 0 && !hasControlCharacter(body)) return body
-    try {
-      return JSON.parse(text.slice(start - 1, end + 1)) as string
-    } catch {
-      pos = start
-      return fail('Bad string')
-    }
-  }
-
-  const readNumber = (): number | RawNumber => {
-    const scanned = scanNumber(text, pos)
-    if (scanned < 0) return fail('Unexpected token')
-    const start = pos
-    pos = scanned >> 1
-    const source = text.slice(start, pos)
-    return (scanned & 1) === 1 ? new RawNumber(source) : Number(source)
-  }
-
-  const expectWord = (word: string, value: RawJson): RawJson => {
-    if (!text.startsWith(word, pos)) fail('Unexpected token')
-    pos += word.length
+  src = text
+  pos = 0
+  depth = 0
+  seenKeys = []
+  pieces = []
+  try {
+    const value = readValue()
+    token()
+    if (pos < text.length) fail('Unexpected token')
     return value
+  } finally {
+    src = ''
+    seenKeys = []
+    pieces = []
   }
-
-  const readObject = (): RawJson => {
-    enter()
-    pos++
-    const plain: Record<string, RawJson> = {}
-    let ordered: RawObject | undefined
-    // Where each key of an ordered object sits, so a repeated key is found without a search.
-    let slots: Map<string, number> | undefined
-    skipSpace()
-    if (text.charCodeAt(pos) === 0x7d) {
-      pos++
-      depth--
-      return plain
-    }
-    for (;;) {
-      skipSpace()
-      if (text.charCodeAt(pos) !== QUOTE) fail('Expected a key')
-      const key = readString()
-      skipSpace()
-      if (text.charCodeAt(pos) !== COLON) fail('Expected ":"')
-      pos++
-      const value = readValue()
-      if (ordered === undefined && isIndexKey(key)) {
-        ordered = new RawObject(Object.keys(plain), Object.values(plain))
-        slots = new Map(ordered.keys.map((name, i) => [name, i]))
-      }
-      if (ordered !== undefined && slots !== undefined) {
-        const at = slots.get(key)
-        if (at !== undefined) ordered.values[at] = value
-        else {
-          slots.set(key, ordered.keys.length)
-          ordered.keys.push(key)
-          ordered.values.push(value)
-        }
-      } else if (key === '__proto__') {
-        Object.defineProperty(plain, key, { value, enumerable: true, writable: true, configurable: true })
-      } else {
-        plain[key] = value
-      }
-      skipSpace()
-      const next = text.charCodeAt(pos++)
-      if (next === 0x7d) {
-        depth--
-        return ordered ?? plain
-      }
-      if (next !== 0x2c) {
-        pos--
-        fail('Expected "," or "}"')
-      }
-    }
-  }
-
-  const readArray = (): RawJson[] => {
-    enter()
-    pos++
-    const items: RawJson[] = []
-    skipSpace()
-    if (text.charCodeAt(pos) === 0x5d) {
-      pos++
-      depth--
-      return items
-    }
-    for (;;) {
-      items.push(readValue())
-      skipSpace()
-      const next = text.charCodeAt(pos++)
-      if (next === 0x5d) {
-        depth--
-        return items
-      }
-      if (next !== 0x2c) {
-        pos--
-        fail('Expected "," or "]"')
-      }
-    }
-  }
-
-  const readValue = (): RawJson => {
-    skipSpace()
-    const c = text.charCodeAt(pos)
-    switch (c) {
-      case 0x7b:
-        return readObject()
-      case 0x5b:
-        return readArray()
-      case QUOTE:
-        return readString()
-      case 0x74:
-        return expectWord('true', true)
-      case 0x66:
-        return expectWord('false', false)
-      case 0x6e:
-        return expectWord('null', null)
-      default:
-        return readNumber()
-    }
-  }
-
-  const value = readValue()
-  skipSpace()
-  if (pos < text.length) fail('Unexpected token')
-  return value
 }

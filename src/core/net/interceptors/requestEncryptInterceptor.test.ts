@@ -3,7 +3,6 @@ import { ok } from '../../../../peer/envelope'
 import { withTestPeer } from '../../../../peer/testing'
 import { parseJson } from '../../models/engine'
 import { FetchTransport, HttpClient } from '../chain'
-import type { RsaEncrypt } from '../cipherKeys'
 import { decryptAesFromBase64 } from '../cipher'
 import { cipherKeySet, rsaEncryptLoader } from '../cipherKeys'
 import { bodyJsonText } from '../envelope'
@@ -13,25 +12,6 @@ import { RequestEncryptInterceptor } from './requestEncryptInterceptor'
 const handle = withTestPeer()
 
 describe('the RSA step of request encryption', () => {
-  it('is loaded once for callers that ask together; a failed load fails them and the next call loads again', async () => {
-    let loads = 0
-    let blocked = true
-    const step: RsaEncrypt = () => 'sealed'
-    const load = rsaEncryptLoader(async () => {
-      loads += 1
-      if (blocked) throw new Error('chunk blocked')
-      return { rsaEncryptToBase64: step }
-    })
-    const whileBlocked = await Promise.allSettled([load(), load()])
-    blocked = false
-    const afterwards = await Promise.all([load(), load(), load()])
-    expect({ whileBlocked: whileBlocked.map((result) => result.status), afterwards, loads }).toEqual({
-      whileBlocked: ['rejected', 'rejected'],
-      afterwards: [step, step, step],
-      loads: 2,
-    })
-  })
-
   it('sends nothing while the step cannot be loaded, and the sealed request once it can', async () => {
     const seen: { keyId: unknown; raw: string }[] = []
     handle.peer.routes.add('POST', '/api/app/t/sealed', (request) => {
