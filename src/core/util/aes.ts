@@ -11,8 +11,16 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-/** Standard Base64 with padding; fails on any other character. */
+/** The runtime's own Base64 decoder, where it has one (`Uint8Array.fromBase64`). */
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64
+
+/**
+ * Standard Base64, read as `atob` reads it (ASCII blanks skipped, the padding optional); fails on any other
+ * character. Where the runtime decodes Base64 itself, that one call does it: the stream's worker decodes a
+ * frame per message, and the loop below, run cold at a quiet stream's rate, is a large part of a frame's cost.
+ */
 export function base64ToBytes(text: string): Uint8Array {
+  if (nativeFromBase64 !== undefined) return nativeFromBase64.call(Uint8Array, text)
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
