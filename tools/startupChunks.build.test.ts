@@ -53,6 +53,10 @@ const laterGroups = ['marketsTab', 'tradeTab', 'assetsTab', 'tradeChart', 'tabs'
 describe('the start-up chunks of a production build', () => {
   it.each([
     ['the home tab', 'src/features/home/pages/homeTabPages.tsx', 'startup'],
+    ['the model engine', 'src/core/models/engine/model.ts', 'modelEngine'],
+    ['a REST declaration file', 'src/core/models/rest/signIn.ts', 'restCatalogue'],
+    ['the envelopes', 'src/core/models/envelopes.ts', 'restCatalogue'],
+    ['the REST serializer sets, beside the entry', 'src/core/models/restSerializers.ts', 'main'],
     ['a module the home tab shares with the sign-in pages', 'src/core/endpoints/restApi.ts', 'startup'],
     ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
@@ -130,7 +134,8 @@ describe('the start-up chunks of a production build', () => {
     ]
     const keyOf = (file: string | undefined) =>
       Object.keys(manifest).find((key) => manifest[key]?.file === file)
-    const starting = startImports.map((src) => keyOf(chunkOfSource.get(src)) ?? src)
+    // The entry's own static imports (the model engine and the REST catalogue) come with it.
+    const starting = ['index.html', ...startImports.map((src) => keyOf(chunkOfSource.get(src)) ?? src)]
     const withImports = new Set<string>()
     for (let key = starting.pop(); key !== undefined; key = starting.pop()) {
       if (withImports.has(key)) continue
@@ -138,7 +143,9 @@ describe('the start-up chunks of a production build', () => {
       starting.push(...(manifest[key]?.imports ?? []))
     }
     withImports.delete('index.html')
-    expect(preloaded.map(groupOf)).toEqual(expect.arrayContaining(['renderer', 'startupPlugins']))
+    expect(preloaded.map(groupOf)).toEqual(
+      expect.arrayContaining(['modelEngine', 'restCatalogue', 'renderer', 'startupPlugins']),
+    )
     expect(preloaded.sort()).toEqual([...withImports].map((key) => manifest[key]?.file).sort())
   })
 

@@ -66,6 +66,20 @@ const startupPluginWebModules =
   /[\\/]node_modules[\\/](?:@capacitor[\\/](?:preferences|device|network)|@aparajita[\\/]capacitor-secure-storage)[\\/]dist[\\/]esm[\\/](?:web|base)\.js$/
 
 /**
+ * The REST catalogue: its declaration files, the envelopes and the written list of its declarations. The
+ * entry runs its top-level code (each declaration), but a model's fields are given by a function called on
+ * the model's first use, and few models are used before the first screen: in a chunk of its own, without
+ * the compile hint, the engine compiles those functions when first called instead of all of them before
+ * the entry runs. The catalogue imports only the engine, whose chunk (`modelEngineModules`, with what it
+ * imports) carries the hint: the entry imports both, neither imports the entry.
+ */
+const restCatalogueModules =
+  /[\\/]src[\\/]core[\\/]models[\\/](?:rest[\\/][^\\/]+|envelopes|restDeclarations\.generated)\.ts$/
+
+/** The model engine, which every model set and the start-up's first reads run. */
+const modelEngineModules = /[\\/]src[\\/]core[\\/]models[\\/]engine[\\/][^\\/]+\.ts$/
+
+/**
  * React's renderer, which the entry loads while the start-up steps run: in a chunk of its own, so the
  * modules of the later groups that import React DOM (its portals) do not take it into their chunks and make
  * the renderer's load bring them along.
@@ -325,6 +339,10 @@ export function startupChunks(root: string): Plugin {
                 // the static imports of a module include some that tree-shaking drops. A group takes the
                 // modules its own modules import as well, so without this the entry's modules would
                 // move into the start-up chunks and the first paint would wait for them.
+                // Before it, the model engine and the REST catalogue, which the entry loads too: apart,
+                // so that the catalogue's chunk can go without the compile hint (see `restCatalogueModules`).
+                { name: 'modelEngine', test: modelEngineModules, priority: 3 },
+                { name: 'restCatalogue', test: restCatalogueModules, priority: 2 },
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
                 { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
                 { name: 'renderer', test: rendererModules, priority: 1 },
@@ -345,16 +363,11 @@ export function startupChunks(root: string): Plugin {
 export const compileAllOnLoadHint = '//# allFunctionsCalledOnLoad'
 
 /**
- * The chunks whose code the first screen runs: the entry, React's renderer, the start-up steps' plugins,
- * the first screens.
+ * The chunks whose code the first screen runs: the entry and the model engine, React's renderer, the
+ * start-up steps' plugins, the first screens (not the REST catalogue, most of whose functions it never calls).
  */
-const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'renderer' | 'startupPlugins'> = new Set([
-  'main',
-  'renderer',
-  'startupPlugins',
-  'startup',
-  'signIn',
-])
+const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'modelEngine' | 'renderer' | 'startupPlugins'> =
+  new Set(['main', 'modelEngine', 'renderer', 'startupPlugins', 'startup', 'signIn'])
 
 /**
  * Marks the chunks of the first screen to be compiled whole as they load. Nearly all their functions run

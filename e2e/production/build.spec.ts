@@ -92,6 +92,8 @@ test("the first screen's scripts ask to be compiled whole as they load, and only
   const hinted = (file: string) => firstLine(file) === '//# allFunctionsCalledOnLoad'
   expect({
     entry: hinted(chunkOf('index.html')),
+    modelEngine: hinted(groupChunkOf('modelEngine')),
+    restCatalogue: hinted(groupChunkOf('restCatalogue')),
     renderer: hinted(groupChunkOf('renderer')),
     startup: hinted(groupChunkOf('startup')),
     signIn: hinted(groupChunkOf('signIn')),
@@ -100,6 +102,8 @@ test("the first screen's scripts ask to be compiled whole as they load, and only
     player: hinted(chunkOf('node_modules/lottie-react/')),
   }).toEqual({
     entry: true,
+    modelEngine: true,
+    restCatalogue: false,
     renderer: true,
     startup: true,
     signIn: true,
