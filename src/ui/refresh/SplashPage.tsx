@@ -1,6 +1,6 @@
 import type { LottieHandle } from 'lottie-react'
 import { LottieLight as Lottie } from '../animation/LottieLight'
-import { useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { themedAssetPath } from '../assets/assetMap'
 import { useMounted } from '../screen/lifecycle'
 import { useAppTheme } from '../theme/ThemeScope'
@@ -10,7 +10,10 @@ import styles from './SplashPage.module.css'
 const splashPath = 'assets/lottie/light/splash.json'
 
 export interface SplashPageProps {
-  /** Opens the main tab page; called once, when the animation has played to its end (at once without a player). */
+  /**
+   * Opens the main tab page; called once, when the 1.5 s controller started at set-up has run (at once
+   * when no animation can be shown, and once it stands ready when the device asks for reduced motion).
+   */
   readonly onFinished: () => void
 }
 
@@ -27,7 +30,7 @@ export const splashMs = 1500
 /**
  * Where the animation joins the controller, `elapsedMs` after set-up: at the time gone by (the player and
  * the animation take a moment to come in, and the splash still lasts 1.5 s from set-up), or `undefined`
- * once the controller has run its course, when the page hands over at once.
+ * once the controller has run its course.
  */
 export function splashJoinSeconds(elapsedMs: number): number | undefined {
   return elapsedMs >= splashMs ? undefined : Math.max(0, elapsedMs) / 1000
@@ -39,14 +42,25 @@ export function SplashPage({ onFinished }: SplashPageProps) {
   const isMounted = useMounted()
   const done = useRef(false)
   const handle = useRef<LottieHandle>(null)
+  const finished = useRef(onFinished)
+  useLayoutEffect(() => {
+    finished.current = onFinished
+  })
   // The controller starts at set-up, before the first build.
   const [setUpAt] = useState(() => performance.now())
   const path = themedAssetPath(splashPath, theme.brightness) as keyof typeof splashAnimations
-  const finish = () => {
+  const finish = useCallback(() => {
     if (done.current || !isMounted()) return
     done.current = true
-    onFinished()
-  }
+    finished.current()
+  }, [isMounted])
+  // The controller's own clock ends the splash, not the player's end of the animation: a player that
+  // joins late keeps counting the time it waited on top of the join, so on a busy device its end came
+  // well before 1.5 s. A page removed before then never hands over.
+  useEffect(() => {
+    const timer = setTimeout(finish, Math.max(0, splashMs - (performance.now() - setUpAt)))
+    return () => clearTimeout(timer)
+  }, [finish, setUpAt])
   return (
     <div className={styles.page} data-testid="splash-page" data-asset={path}>
       <Lottie
@@ -56,17 +70,14 @@ export function SplashPage({ onFinished }: SplashPageProps) {
         loop={false}
         rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
         lottieRef={handle}
-        // Only a completed run hands over; a page stopped early never opens the tabs. Without a player,
-        // without a run (reduced motion) or with an animation that cannot be shown there is nothing to
-        // wait for.
+        // Without a player, without a run (reduced motion) or with an animation that cannot be shown
+        // there is nothing to wait for.
         subscriptions={{
-          complete: finish,
           error: finish,
           ready: () => {
             if (motionReduced()) return finish()
             const seconds = splashJoinSeconds(performance.now() - setUpAt)
-            if (seconds === undefined) finish()
-            else handle.current?.seek({ seconds })
+            if (seconds !== undefined) handle.current?.seek({ seconds })
           },
         }}
         onUnavailable={finish}
