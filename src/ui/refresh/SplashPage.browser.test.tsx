@@ -49,6 +49,18 @@ describe('SplashPage', () => {
     }
   })
 
+  it('lays out the app font unseen once the mark has settled, leaving the red page as it is', async () => {
+    const screen = await render(<SplashPage onFinished={() => {}} />)
+    const page = screen.getByTestId('splash-page').element()
+    const box = page.getBoundingClientRect()
+    await waitUntil(() => page.querySelector('[data-testid="splash-font-warm-up"]') !== null)
+    const warmUp = page.querySelector<HTMLElement>('[data-testid="splash-font-warm-up"]')
+    expect(warmUp?.getAttribute('aria-hidden')).toBe('true')
+    expect(getComputedStyle(warmUp ?? page).visibility).toBe('hidden')
+    expect(getComputedStyle(warmUp ?? page).position).toBe('absolute')
+    expect(page.getBoundingClientRect().toJSON()).toEqual(box.toJSON())
+  })
+
   it('joins the controller that started at set-up: an animation ready late starts where the time has got to', () => {
     expect([0, 250, 1499, 1500, 4000, -5].map(splashJoinSeconds)).toEqual([
       0,

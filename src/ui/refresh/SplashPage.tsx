@@ -3,6 +3,7 @@ import { LottieLight as Lottie } from '../animation/LottieLight'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { themedAssetPath } from '../assets/assetMap'
 import { useMounted } from '../screen/lifecycle'
+import { withAppFont } from '../theme/appTheme'
 import { useAppTheme } from '../theme/ThemeScope'
 import { splashAnimations } from './vectorAnimations'
 import styles from './SplashPage.module.css'
@@ -36,6 +37,34 @@ export function splashJoinSeconds(elapsedMs: number): number | undefined {
   return elapsedMs >= splashMs ? undefined : Math.max(0, elapsedMs) / 1000
 }
 
+/** Runs `run` once `ms` have gone by since `setUpAt` (at once when they have); returns the cancel. */
+function atSetUpPlus(setUpAt: number, ms: number, run: () => void): () => void {
+  const timer = setTimeout(run, Math.max(0, ms - (performance.now() - setUpAt)))
+  return () => clearTimeout(timer)
+}
+
+/** When the splash's mark has settled: the page holds still from then on until the hand-over. */
+const settledMs = 800
+/** The weights the app's text comes in. */
+const textWeights = [400, 500, 600, 700] as const
+
+/**
+ * A line in each weight of the app's font stack, laid out unseen. The text engine's first look-up of each
+ * family of the stack, weight by weight, is slow (on a slow phone tens of milliseconds); done here, while
+ * the page holds still, it no longer falls into the frame of the first screen.
+ */
+function FontWarmUp() {
+  return (
+    <div className={styles.fontWarmUp} aria-hidden data-testid="splash-font-warm-up">
+      {textWeights.map((weight) => (
+        <span key={weight} style={withAppFont({ fontWeight: weight })}>
+          Velmora 0123456789
+        </span>
+      ))}
+    </div>
+  )
+}
+
 /** The start page: the splash animation once on the red page, then the hand-over to the main tabs. */
 export function SplashPage({ onFinished }: SplashPageProps) {
   const theme = useAppTheme()
@@ -48,6 +77,7 @@ export function SplashPage({ onFinished }: SplashPageProps) {
   })
   // The controller starts at set-up, before the first build.
   const [setUpAt] = useState(() => performance.now())
+  const [settled, setSettled] = useState(false)
   const path = themedAssetPath(splashPath, theme.brightness) as keyof typeof splashAnimations
   const finish = useCallback(() => {
     if (done.current || !isMounted()) return
@@ -57,10 +87,8 @@ export function SplashPage({ onFinished }: SplashPageProps) {
   // The controller's own clock ends the splash, not the player's end of the animation: a player that
   // joins late keeps counting the time it waited on top of the join, so on a busy device its end came
   // well before 1.5 s. A page removed before then never hands over.
-  useEffect(() => {
-    const timer = setTimeout(finish, Math.max(0, splashMs - (performance.now() - setUpAt)))
-    return () => clearTimeout(timer)
-  }, [finish, setUpAt])
+  useEffect(() => atSetUpPlus(setUpAt, splashMs, finish), [finish, setUpAt])
+  useEffect(() => atSetUpPlus(setUpAt, settledMs, () => setSettled(true)), [setUpAt])
   return (
     <div className={styles.page} data-testid="splash-page" data-asset={path}>
       <Lottie
@@ -82,6 +110,7 @@ export function SplashPage({ onFinished }: SplashPageProps) {
         }}
         onUnavailable={finish}
       />
+      {settled ? <FontWarmUp /> : null}
     </div>
   )
 }
