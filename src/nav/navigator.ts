@@ -499,8 +499,14 @@ export class Navigator {
       if (index >= 0) entry.node.entries.splice(index, 1)
       this.changed()
     }
-    if (this.exitMs <= 0) drop()
-    else setTimeout(drop, this.exitMs)
+    if (this.exitMs <= 0) return drop()
+    const wait = () => setTimeout(drop, this.exitMs)
+    // The page over the leaving one starts its transition in the first frame drawn after this change, and
+    // building that page can hold the main thread well past the change: the wait starts with that frame,
+    // so the leaving page stays up until the transition has run. A hidden page draws no frames.
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(wait)
+    else wait()
   }
 
   private isAttached(node: RouteNode): boolean {
