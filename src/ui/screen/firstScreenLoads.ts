@@ -17,10 +17,21 @@ export function holdFirstScreen(load: Promise<unknown>): void {
   void done.then(() => held.delete(done))
 }
 
+/** Resolves once a frame has been drawn from now on (on the next task where nothing draws). */
+function frameDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
+    else setTimeout(resolve, 0)
+  })
+}
+
 /**
- * Resolves once every load held so far has settled, those held while waiting included (at once when
- * none is held).
+ * Resolves once every load held so far has settled, those held while waiting included, and a frame has
+ * been drawn since: the frame that shows what they brought (the overlay gone, the texts in) does not wait
+ * for the work that follows them. At once when none is held.
  */
 export async function firstScreenLoadsSettled(): Promise<void> {
+  if (held.size === 0) return
   while (held.size > 0) await Promise.all(held)
+  await frameDrawn()
 }

@@ -16,6 +16,7 @@ import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import type { AsyncValue } from '../../../state'
 import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
+import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { homeApi, homeRepositoryPod } from '../data/homeRepository'
 
 export type HomeLoadStatus = 'loading' | 'normal' | 'failure' | 'empty'
@@ -89,10 +90,16 @@ export const homeTradingAccountPod = pod<string | undefined>('homeTradingAccount
 abstract class HomeBlockNotifier<S> extends AsyncNotifier<S> {
   protected firstBuild: Promise<unknown> = Promise.resolve()
 
-  /** Resolves once the container has taken the first build's value (one turn after the build itself). */
+  /**
+   * Resolves once the container has taken the first build's value (one turn after the build itself) and
+   * the first screen's opening loads have ended: under a registration page that opens the app, the
+   * blocks' requests and the drawing of their replies would otherwise share the main thread with that
+   * page's country and consent loads and hold back the page's content.
+   */
   protected async afterFirstBuild(): Promise<void> {
     await this.firstBuild
     await null
+    await firstScreenLoadsSettled()
   }
 
   protected get data(): S | undefined {

@@ -17,6 +17,8 @@ import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { AsyncValue, Container } from '../../../state'
+import { holdFirstScreen } from '../../../ui/screen/firstScreenLoads'
+import { homeApi } from '../data/homeRepository'
 import {
   clampIndex,
   homeAnnouncementNotifierPod,
@@ -223,6 +225,36 @@ describe('the home blocks against the peer', () => {
     const banners = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
     await waitUntil(() => banners.at(-1)?.banners !== undefined)
     expect(banners.map((state) => state.banners?.length)).toEqual([undefined, 0])
+  })
+  it('ask for nothing until the opening loads of the first screen have ended, then load', async () => {
+    const paths = [
+      '/api/app/information/pageInfoApp',
+      '/api/app/announcement/pageAnnoApp',
+      '/api/app/simpleActivity/bannerList',
+    ]
+    const asked = () => paths.map((path) => handle.peer.control.requests(path))
+    let settle: () => void = () => undefined
+    holdFirstScreen(new Promise<void>((resolve) => (settle = resolve)))
+    try {
+      await open()
+      const news = watch<{ status: string }>(homeNewsNotifierPod)
+      const banners = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
+      const announcements = watch<{ loadCount: number }>(homeAnnouncementNotifierPod)
+      await waitUntil(() => news.length > 0 && banners.length > 0 && announcements.length > 0)
+      // A request sent after the blocks' first builds has its reply back before they would have asked.
+      await homeApi(pods()).simpleActivity.getSimpleActivityPushingList()
+      const whileHeld = asked()
+      settle()
+      await waitUntil(
+        () =>
+          news.at(-1)?.status === 'normal' &&
+          banners.at(-1)?.banners !== undefined &&
+          announcements.at(-1)?.loadCount === 1,
+      )
+      expect({ whileHeld, after: asked() }).toEqual({ whileHeld: [0, 0, 0], after: [1, 1, 1] })
+    } finally {
+      settle()
+    }
   })
 })
 
