@@ -38,6 +38,8 @@ function Toggle({ children }: { children: React.ReactNode }) {
   )
 }
 
+const wholeCount = (value: number) => value
+
 let container: Container
 afterEach(() => container.dispose())
 
@@ -290,6 +292,54 @@ describe('React bindings', () => {
     await screen.rerender(view(true, 'total'))
     expect(screen.container.textContent).toBe('total 4')
     expect(container.exists(counterPod)).toBe(true)
+  })
+
+  it('a writing view that turns live or not renders once for it, whatever came meanwhile', async () => {
+    container = createContainer()
+    let renders = 0
+    const committed: boolean[] = []
+    function Written({ live }: { live: boolean }) {
+      renders++
+      const text = useRef<HTMLSpanElement>(null)
+      // One pick for the view's life, as a quote row's.
+      const count = usePodWrites(
+        counterPod,
+        live,
+        wholeCount,
+        (value) => {
+          const node = text.current?.firstChild
+          if (node) node.nodeValue = String(value)
+        },
+        { perFrame: true },
+      )
+      useEffect(() => {
+        committed.push(live)
+      }, [live])
+      return <span ref={text}>{String(count)}</span>
+    }
+    const view = (live: boolean) => (
+      <PodScope container={container}>
+        <Written live={live} />
+      </PodScope>
+    )
+    const screen = await render(view(true))
+    const notifier = () => container.readNotifier(counterPod)
+    // Each step: a change comes (written while live, held back while not), then the view turns to `live`
+    // and shows what it should, rendered once for the turn (its effects have run: React would have
+    // rendered it again by then).
+    for (const [live, shows] of [
+      [false, '1'],
+      [true, '2'],
+    ] as const) {
+      notifier().increment()
+      if (live) await new Promise<void>((done) => callOnNextFrame(done))
+      else await expect.element(screen.getByText('1')).toBeVisible()
+      const before = renders
+      committed.length = 0
+      await screen.rerender(view(live))
+      await expect.poll(() => committed).toEqual([live])
+      expect([renders - before, screen.container.textContent]).toEqual([1, shows])
+    }
   })
 
   it('makes the calls queued for a frame in that frame at rest, and right after it while the page scrolls', async () => {

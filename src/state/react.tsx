@@ -162,10 +162,15 @@ export function usePodWrites<T, V>(
   const stable = useStablePod(pod)
   const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: V } | undefined>(undefined)
   const perFrame = options.perFrame === true
-  // The latest render's writer: its elements and settings are the ones on screen.
+  // The latest render's writer: its elements and settings are the ones on screen. Whether it is live is
+  // read by the listener when a change comes, not given to its subscription: a view that turns live or
+  // not keeps its subscription, so React does not compare the part with the one of its last render (which
+  // the writes have moved on meanwhile) and render the view once more for it.
   const writer = useRef(write)
+  const liveNow = useRef(live)
   useLayoutEffect(() => {
     writer.current = write
+    liveNow.current = live
   })
   /** Takes the current part; true when it differs from the one shown. */
   const take = useCallback(() => {
@@ -176,8 +181,9 @@ export function usePodWrites<T, V>(
     return true
   }, [container, stable, pick])
   const subscribe = useCallback(() => {
+    // A write queued for the frame is dropped when the view has stopped being live meanwhile.
     const apply = () => {
-      if (take() && held.current !== undefined) writer.current(held.current.value)
+      if (liveNow.current && take() && held.current !== undefined) writer.current(held.current.value)
     }
     const changed = () => {
       const last = held.current
@@ -185,19 +191,17 @@ export function usePodWrites<T, V>(
         last === undefined || last.pod !== stable || !valueEquals(last.value, pick(container.read(stable)))
       )
     }
-    const listener = !live
-      ? () => {}
-      : perFrame
-        ? () => {
-            if (changed()) callOnNextFrame(apply)
-          }
-        : apply
+    const listener = perFrame
+      ? () => {
+          if (liveNow.current && changed()) callOnNextFrame(apply)
+        }
+      : apply
     const subscription = container.listen(stable, listener)
     return () => {
       subscription.close()
       dropFromNextFrame(apply)
     }
-  }, [container, stable, live, perFrame, pick, take])
+  }, [container, stable, perFrame, pick, take])
   // The part shown: taken at the first render (and for another pod), else the last one written.
   const snapshot = useCallback(() => {
     const last = held.current
