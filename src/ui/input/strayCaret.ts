@@ -3,10 +3,7 @@ import { isTextInput } from '../keyboard'
 /** True when `node` sits in a field or other editable content, where a caret is the place typing goes. */
 function inEditable(node: Node | null): boolean {
   const element = node instanceof Element ? node : (node?.parentElement ?? null)
-  return (
-    element !== null &&
-    (isTextInput(element) || (element instanceof HTMLElement && element.isContentEditable))
-  )
+  return element !== null && isTextInput(element)
 }
 
 /**
@@ -15,7 +12,7 @@ function inEditable(node: Node | null): boolean {
  * page). It shows nothing and does nothing on a touch screen, yet while the page holds it Chromium works
  * out the selection's bounds before every frame, restyling and laying out the page ahead of the frame's
  * own pass: on a screen whose prices tick, that is every frame. A selected range (a long press) and the
- * caret of a field stay as they are. Returns the function that removes the listener.
+ * caret of a field stay as they are. Returns the function that removes its listeners.
  */
 export function dropStrayCarets(root: Document = document): () => void {
   const check = () => {
