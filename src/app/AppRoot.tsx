@@ -15,6 +15,7 @@ import { useContainer, usePod } from '../state'
 import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
 import { hideBrokenImages } from '../ui/display/brokenImages'
+import { dropStrayCarets } from '../ui/input/strayCaret'
 import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
@@ -88,6 +89,8 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   }, [])
   // Before any picture of the first frame can fail: a failed one shows an empty box, never the broken icon.
   useLayoutEffect(() => hideBrokenImages(), [])
+  // A caret nobody can see would make every later frame lay the page out twice.
+  useEffect(() => dropStrayCarets(), [])
   // The Android back button and the browser's back button both become the app's back action.
   useEffect(() => {
     const stopDevice = connectBackButton(uiPorts().backButton)
