@@ -82,8 +82,10 @@ export async function run(): Promise<string[]> {
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
       const wait = { timeout: 300_000 }
-      await page.getByTestId('main-tab-markets').click()
-      await page.getByTestId('markets-home').getByRole('tab').nth(1).click()
+      // Tapped, as on a phone: a mouse click would leave a pointer over the list, whose hover Chromium
+      // works out again after the scrolls.
+      await page.getByTestId('main-tab-markets').tap()
+      await page.getByTestId('markets-home').getByRole('tab').nth(1).tap()
       const forex = page.getByTestId('category-page-1')
       await forex.locator('[data-testid^="quote-row-"]').first().waitFor(wait)
       const rows = await page.evaluate(
