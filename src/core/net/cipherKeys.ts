@@ -4,6 +4,8 @@
  * it: AES-CBC/PKCS#7 bodies (`loadAesText`) and RSA PKCS#1 v1.5 under PEM public keys (`loadRsaEncrypt`).
  * Start-up reads the key set only, so neither cipher is in the entry.
  */
+import { chunkLoader } from '../platform/chunkLoader'
+
 const keyAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
 /** A text of `length` characters drawn uniformly from the 64-character key alphabet. */
@@ -37,21 +39,6 @@ export function cipherKeySet(): CipherKeySet {
 
 /** Encrypts a UTF-8 text under a PEM public key with RSA PKCS#1 v1.5; the result is standard Base64. */
 export type RsaEncrypt = (publicKeyPem: string, text: string) => string
-
-/**
- * Makes the loader of a chunk: the module is imported on first use and kept for the process, so later
- * calls take the kept module without asking the module loader again (each `import()` costs the loader a
- * round of its own, which every encrypted request would pay twice). A load that fails fails its callers
- * and is tried again by the next one.
- */
-export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
-}
 
 /**
  * Makes the loader of the RSA step (see `chunkLoader`). Every caller that encrypts awaits it, so nothing
