@@ -8,7 +8,8 @@ import type { ReactNode } from 'react'
 import { chunkLoader } from '../../core/platform/chunkLoader'
 import type { AppAsset } from '../assets/assetMap'
 import type { NoticeKind } from './IllustratedNotice'
-import type { SheetButton } from './SheetFrame'
+import type { ModalOptions } from '../modal/modalManager'
+import type { SheetButton, SheetFrameProps } from './SheetFrame'
 import type * as SheetViewsModule from './sheetViews'
 
 type SheetViews = typeof SheetViewsModule
@@ -75,4 +76,9 @@ export function showOptionPickerSheet(
   settings: OptionPickerOptions = {},
 ): Promise<void> {
   return withViews((views) => views.showOptionPickerSheet(options, onSelect, settings))
+}
+
+/** The kit's sheet frame with the caller's props, over the pages; completes when the sheet has closed. */
+export function showFramedSheet<T>(frame: SheetFrameProps, options: ModalOptions): Promise<T | undefined> {
+  return withViews((views) => views.showFramedSheet<T>(frame, options))
 }

@@ -6,7 +6,8 @@ import { OptionSheet } from '../lists/OptionSheet'
 import { ActionListSheet } from './ActionListSheet'
 import type { NoticeKind } from './IllustratedNotice'
 import { IllustratedNotice } from './IllustratedNotice'
-import type { SheetButton } from './SheetFrame'
+import type { ModalOptions } from '../modal/modalManager'
+import type { SheetButton, SheetFrameProps } from './SheetFrame'
 import { SheetFrame } from './SheetFrame'
 import type { AlertDialogOptions, OptionPickerOptions, SheetConstraints } from './sheetOpeners'
 
@@ -105,4 +106,8 @@ export async function showOptionPickerSheet(
     ),
     { presentation: 'sheet', name: 'optionPickerSheet' },
   )
+}
+
+export function showFramedSheet<T>(frame: SheetFrameProps, options: ModalOptions): Promise<T | undefined> {
+  return modalManager.push<T>(() => <SheetFrame {...frame} />, options)
 }
