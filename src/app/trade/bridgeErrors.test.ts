@@ -17,6 +17,7 @@ import type { PodRef } from '../../state'
 import { bindSeams } from '../../state'
 import { overlayManager } from '../../ui/overlay/overlayManager'
 import { modalManager } from '../../ui/modal/modalManager'
+import { loadSheetViews } from '../../ui/sheets/sheetOpeners'
 import { loadBridgeResultReader, netServiceBindings } from '../startup/netOverrides'
 import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
 import {
@@ -53,9 +54,9 @@ async function app<P extends MtPlatform>(
   session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO } = {},
 ) {
   // The root reads replies with the bridge's reader itself, not the app's, which loads the codes with the
-  // first bridge reply; the codes' texts load with the first code shown. Both are loaded up front here, so
-  // each failure is shown as the app shows it once they are in.
-  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes()])
+  // first bridge reply; the codes' texts load with the first code shown, the dialogs' views with the first
+  // dialog. All are loaded up front here, so each failure is shown as the app shows it once they are in.
+  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes(), loadSheetViews()])
   // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),

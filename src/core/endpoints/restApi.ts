@@ -70,10 +70,7 @@ import { userWalletApi } from './groups/userWalletApi'
 import { withdrawTimeLimitApi } from './groups/withdrawTimeLimitApi'
 import { zotaPayApi } from './groups/zotaPayApi'
 
-/** The switch maps callers pass as `extras`; a caller wanting two copies one and adds the other. */
-export const autoHudExtra = Object.freeze({ autoHud: true } as const)
-export const extendTimeoutExtra = Object.freeze({ extendTimeout: true } as const)
-export const autoEncryptExtra = Object.freeze({ autoEncrypt: true } as const)
+export { autoEncryptExtra, autoHudExtra, extendTimeoutExtra } from './restGroup'
 
 export class RestApiRoot {
   constructor(

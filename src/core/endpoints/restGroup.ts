@@ -14,3 +14,8 @@ export function readRestGroup<T extends EndpointTable>(
 ): EndpointGroup<T> {
   return endpointGroup(table, readApiClient(ref), standardRestSerializers)
 }
+
+/** The switch maps callers pass as `extras`; a caller wanting two copies one and adds the other. */
+export const autoHudExtra = Object.freeze({ autoHud: true } as const)
+export const extendTimeoutExtra = Object.freeze({ extendTimeout: true } as const)
+export const autoEncryptExtra = Object.freeze({ autoEncrypt: true } as const)

@@ -4,7 +4,7 @@
  * it: AES-CBC/PKCS#7 bodies (`loadAesText`) and RSA PKCS#1 v1.5 under PEM public keys (`loadRsaEncrypt`).
  * Start-up reads the key set only, so neither cipher is in the entry.
  */
-import { chunkLoader } from './chunkLoader'
+import { chunkLoader } from '../platform/chunkLoader'
 
 const keyAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 

@@ -4,6 +4,7 @@
  * starts with. Each call waits for the load and then calls the loaded port; a failed load fails that call
  * and is tried again by the next one.
  */
+import { chunkLoader } from './chunkLoader'
 
 /** A port of methods that all answer promises. */
 export type AsyncPort<T> = { readonly [K in keyof T]: (...args: never[]) => Promise<unknown> }
@@ -12,12 +13,7 @@ export type AsyncPort<T> = { readonly [K in keyof T]: (...args: never[]) => Prom
 export type PortMethods<T> = { readonly [K in keyof T]: true }
 
 export function lazyPort<T extends AsyncPort<T>>(load: () => Promise<T>, methods: PortMethods<T>): T {
-  let loading: Promise<T> | undefined
-  const loaded = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined
-      throw error
-    }))
+  const loaded = chunkLoader(load)
   const port: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const name of Object.keys(methods)) {
     port[name] = async (...args) => {

@@ -9,7 +9,7 @@ import type { SerializerSet, ValueType } from '../models/engine'
 import { restSerializers, standardRestSerializers } from '../models/restSerializers'
 import { logger } from '../log/logger'
 import type { CachedFile, FileCachePort } from '../platform/fileCache'
-import { BrowserFileCachePort, CapacitorFileCachePort, utf8 } from '../platform/fileCache'
+import { BrowserFileCachePort, lazyCapacitorFileCachePort, utf8 } from '../platform/fileCache'
 import { pod } from '../../state'
 
 function nativeShell(): boolean {
@@ -19,7 +19,7 @@ function nativeShell(): boolean {
 
 export const fileCachePortPod = pod<FileCachePort>(
   'fileCachePortPod',
-  () => (nativeShell() ? new CapacitorFileCachePort() : new BrowserFileCachePort()),
+  () => (nativeShell() ? lazyCapacitorFileCachePort() : new BrowserFileCachePort()),
   { keepAlive: true },
 )
 

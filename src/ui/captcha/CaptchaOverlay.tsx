@@ -4,11 +4,14 @@
  * fades out so that only the challenge shows. The close button and the system back action cancel the
  * challenge as the user's choice; they do not close the overlay, which the captcha client removes itself.
  */
-import type { CSSProperties, ReactNode } from 'react'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { lazy, Suspense } from 'react'
 import { modalManager } from '../modal/modalManager'
-import { useModalRoute } from '../modal/ModalHost'
-import styles from './CaptchaOverlay.module.css'
+
+/** The overlay's view, loaded with the first challenge shown: until it is in, the barrier shows alone. */
+const CaptchaOverlay = lazy(() =>
+  import('./CaptchaOverlayView').then((module) => ({ default: module.CaptchaOverlay })),
+)
 
 export type CaptchaOverlayPhase = 'loading' | 'checkbox' | 'challenge'
 
@@ -56,12 +59,12 @@ export interface CaptchaOverlayGeometry {
 
 const minViewport = { width: 320, height: 500 }
 const checkboxSize = { width: 302, height: 76 }
-const cardSide = 12
+export const cardSide = 12
 const cardBelow = 20
-const cardTopPadding = 12
+export const cardTopPadding = 12
 const headerGap = 20
-const closeSize = 44
-const closeInset = 2
+export const closeSize = 44
+export const closeInset = 2
 
 /** Where everything goes in an overlay of `width` × `height` with a title of this style. */
 export function captchaOverlayGeometry(
@@ -97,134 +100,10 @@ export function captchaOverlayGeometry(
   return { scale, view, checkbox, card, headerHeight }
 }
 
-const px = (rect: Rect): CSSProperties => ({
-  left: rect.left,
-  top: rect.top,
-  width: rect.width,
-  height: rect.height,
-})
-
-function usePhase(source: PhaseSource): CaptchaOverlayPhase {
-  const [phase, setPhase] = useState<CaptchaOverlayPhase>('loading')
-  useEffect(() => {
-    const subscription = source.subscribe(setPhase)
-    return () => subscription.unsubscribe()
-  }, [source])
-  return phase
-}
-
-function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null)
-  const [size, setSize] = useState({ width: window.innerWidth, height: window.innerHeight })
-  useLayoutEffect(() => {
-    const element = ref.current
-    if (element === null) return
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight })
-    measure()
-    const observer = new ResizeObserver(measure)
-    observer.observe(element)
-    return () => observer.disconnect()
-  }, [])
-  return [ref, size]
-}
-
 export interface CaptchaOverlayProps {
   readonly request: CaptchaOverlayRequest
   readonly look: CaptchaOverlayLook
   readonly onUserCancel: () => void
-}
-
-export function CaptchaOverlay({ request, look, onUserCancel }: CaptchaOverlayProps) {
-  const phase = usePhase(request.phase)
-  const [ref, size] = useSize()
-  const route = useModalRoute()
-  // The back action cancels the challenge instead of closing the overlay.
-  useEffect(
-    () =>
-      route?.addGuard((cause) => {
-        if (cause === 'back') onUserCancel()
-        return false
-      }),
-    [route, onUserCancel],
-  )
-  const geometry = captchaOverlayGeometry(size.width, size.height, look.titleStyle)
-  const { card, view, scale, headerHeight } = geometry
-  const faded = phase === 'challenge' ? styles.faded : ''
-  const headerTop = card.top + cardTopPadding
-  const belowHeader = headerTop + headerHeight
-  return (
-    <div
-      ref={ref}
-      className={styles.overlay}
-      data-testid="captcha-overlay"
-      data-phase={phase}
-      data-scale={scale.toFixed(4)}
-    >
-      <div
-        className={`${styles.card} ${faded}`}
-        style={{ ...px(card), background: look.background }}
-        data-testid="captcha-card"
-      />
-      <div
-        className={`${styles.title} ${faded}`}
-        style={{
-          // direction-free: placed at measured screen coordinates
-          left: card.left + cardSide,
-          top: headerTop,
-          width: card.width - cardSide - closeSize,
-          minHeight: headerHeight,
-          fontSize: look.titleStyle.fontSize,
-          fontWeight: look.titleStyle.fontWeight,
-          lineHeight: look.titleStyle.lineHeight ?? 1.333,
-          color: 'var(--vl-text-primary)',
-        }}
-      >
-        {look.title}
-      </div>
-      <div
-        className={styles.view}
-        style={{
-          // direction-free: placed at measured screen coordinates
-          left: view.left,
-          top: view.top,
-          width: view.width,
-          height: view.height,
-          transform: `scale(${String(scale)})`,
-          pointerEvents: phase === 'loading' ? 'none' : 'auto',
-        }}
-        data-testid="captcha-view"
-      >
-        {look.nativeView({ clientId: request.clientId, requestId: request.requestId })}
-      </div>
-      {phase === 'loading' ? (
-        <div
-          className={styles.loading}
-          style={{
-            // direction-free: placed at measured screen coordinates
-            left: card.left,
-            top: belowHeader,
-            width: card.width,
-            height: card.top + card.height - belowHeader,
-            background: look.background,
-            borderRadius: '0 0 6px 6px',
-          }}
-          data-testid="captcha-loading"
-        >
-          {look.loadingIndicator}
-        </div>
-      ) : null}
-      <div
-        className={`${styles.close} ${faded}`}
-        style={{
-          // direction-free: placed at measured screen coordinates
-          left: card.left + card.width - closeInset - closeSize,
-          top: card.top + closeInset,
-        }}
-      >
-        {look.closeButton(onUserCancel)}
-      </div>
-    </div>
-  )
 }
 
 /** Shows the overlay above everything; `onUserCancel` also runs when it is closed by anything but `remove`. */
@@ -236,7 +115,11 @@ export function showCaptchaOverlay(
   let onScreen = true
   let removing = false
   const closed = modalManager.push(
-    () => <CaptchaOverlay request={request} look={look} onUserCancel={onUserCancel} />,
+    () => (
+      <Suspense fallback={null}>
+        <CaptchaOverlay request={request} look={look} onUserCancel={onUserCancel} />
+      </Suspense>
+    ),
     {
       presentation: 'dialog',
       barrierColor: 'rgba(0, 0, 0, 0.54)',

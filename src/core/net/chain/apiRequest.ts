@@ -5,7 +5,7 @@
 import type { SerializerSet, ValueType } from '../../models/engine'
 import { parseJson } from '../../models/engine'
 import { standardRestSerializers } from '../../models/restSerializers'
-import { chunkLoader } from '../chunkLoader'
+import { chunkLoader } from '../../platform/chunkLoader'
 import { bodyJsonText } from '../envelope'
 import type { CancelToken } from './cancelToken'
 import type { FetchTransportOptions } from './fetchTransport'

@@ -1,6 +1,10 @@
+import { chunkLoader } from '../chunkLoader'
+import type * as ChatWindow from './browserWindow'
+import type { ChatLine } from './browserWindow'
 import type { LiveChatMessage, LiveChatPort, LiveChatVisitor } from './port'
 
-const css = (element: HTMLElement, style: Partial<CSSStyleDeclaration>) => Object.assign(element.style, style)
+/** The window's code, fetched with the first opening: no screen the app starts on shows the chat. */
+const loadChatWindow = chunkLoader(() => import('./browserWindow'))
 
 /**
  * The web's chat client: a chat window drawn over the app. Service messages are handed in through
@@ -10,11 +14,14 @@ const css = (element: HTMLElement, style: Partial<CSSStyleDeclaration>) => Objec
 export class BrowserLiveChatPort implements LiveChatPort {
   private key: string | undefined
   private unread = 0
-  private readonly messages: { readonly text: string; readonly mine: boolean }[] = []
+  private readonly messages: ChatLine[] = []
   private onMessage: ((message: LiveChatMessage) => void) | undefined
   private onDismissed: (() => void) | undefined
   private window: HTMLElement | undefined
   private list: HTMLElement | undefined
+  private view: typeof ChatWindow | undefined
+  /** Counts the cleared sessions: an opening that was loading across a clearing draws nothing. */
+  private session = 0
 
   async setUp(
     key: string,
@@ -30,8 +37,23 @@ export class BrowserLiveChatPort implements LiveChatPort {
     this.onDismissed = onDismissed
     this.unread = 0
     if (this.window !== undefined || typeof document === 'undefined') return
-    this.window = this.drawWindow(group, visitor)
-    document.body.append(this.window)
+    const session = this.session
+    const view = (this.view ??= await loadChatWindow())
+    // Another opening may have drawn the window meanwhile, or the session been cleared.
+    if (this.window !== undefined || session !== this.session) return
+    const { frame, list } = view.drawChatWindow(group, visitor, {
+      close: () => this.close(true),
+      send: (text) => {
+        this.messages.push({ text, mine: true })
+        this.drawMessages()
+      },
+    })
+    this.window = frame
+    this.list = list
+    // What arrived while the window's code loaded is read now.
+    this.unread = 0
+    this.drawMessages()
+    document.body.append(frame)
   }
 
   async isPresented(): Promise<boolean> {
@@ -47,6 +69,7 @@ export class BrowserLiveChatPort implements LiveChatPort {
   }
 
   clearSession(): void {
+    this.session++
     this.messages.length = 0
     this.close(false)
   }
@@ -67,91 +90,7 @@ export class BrowserLiveChatPort implements LiveChatPort {
     if (report) this.onDismissed?.()
   }
 
-  private drawWindow(group: string, visitor: LiveChatVisitor): HTMLElement {
-    const frame = document.createElement('div')
-    frame.dataset['testid'] = 'live-chat-window'
-    frame.dataset['group'] = group
-    frame.setAttribute('role', 'dialog')
-    css(frame, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2000',
-      display: 'flex',
-      flexDirection: 'column',
-      background: 'var(--vl-page-bg, #fff)',
-      color: 'var(--vl-text-primary, #1a1a1a)',
-      fontSize: '14px',
-    })
-    const header = document.createElement('div')
-    css(header, {
-      height: '44px',
-      display: 'flex',
-      alignItems: 'center',
-      padding: '0 16px',
-      fontWeight: '600',
-      borderBottom: '1px solid var(--vl-divider, #eee)',
-    })
-    const title = document.createElement('span')
-    title.textContent = visitor.name === '' ? 'Live chat' : `Live chat · ${visitor.name}`
-    css(title, { flex: '1' })
-    const close = document.createElement('button')
-    close.type = 'button'
-    close.textContent = '×'
-    close.dataset['testid'] = 'live-chat-close'
-    css(close, { fontSize: '24px', background: 'none', border: 'none', color: 'inherit' })
-    close.onclick = () => this.close(true)
-    header.append(title, close)
-    const list = document.createElement('div')
-    css(list, {
-      flex: '1',
-      overflowY: 'auto',
-      padding: '12px 16px',
-      display: 'flex',
-      flexDirection: 'column',
-    })
-    this.list = list
-    const form = document.createElement('form')
-    css(form, { display: 'flex', gap: '8px', padding: '8px 16px 16px' })
-    const input = document.createElement('input')
-    css(input, {
-      flex: '1',
-      height: '36px',
-      padding: '0 12px',
-      borderRadius: '18px',
-      border: '1px solid #ccc',
-    })
-    form.onsubmit = (event) => {
-      event.preventDefault()
-      if (input.value.trim() === '') return
-      this.messages.push({ text: input.value, mine: true })
-      input.value = ''
-      this.drawMessages()
-    }
-    form.append(input)
-    frame.append(header, list, form)
-    this.drawMessages()
-    return frame
-  }
-
   private drawMessages(): void {
-    const list = this.list
-    if (list === undefined) return
-    list.replaceChildren(
-      ...this.messages.map(({ text, mine }) => {
-        const bubble = document.createElement('div')
-        bubble.textContent = text
-        bubble.dataset['testid'] = 'live-chat-message'
-        css(bubble, {
-          alignSelf: mine ? 'flex-end' : 'flex-start',
-          maxWidth: '75%',
-          margin: '4px 0',
-          padding: '8px 12px',
-          borderRadius: '12px',
-          background: mine ? '#E33A32' : 'var(--vl-card-bg, #f7f7f7)',
-          color: mine ? '#fff' : 'inherit',
-        })
-        return bubble
-      }),
-    )
+    if (this.list !== undefined) this.view?.drawChatMessages(this.list, this.messages)
   }
 }

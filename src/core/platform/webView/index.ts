@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core'
-import { BrowserWebViewSession } from './browser'
-import { CapacitorWebViewSession } from './capacitor'
 import type { CapacitorWebViewOptions } from './capacitor'
+import { LoadingWebViewSession } from './loading'
 import type { WebViewEvents, WebViewSession } from './port'
 
 export type {
@@ -13,18 +12,18 @@ export type {
 } from './port'
 export { scriptCallText } from './port'
 export type { CapacitorWebViewOptions, WebViewFrame } from './capacitor'
-export { BrowserWebViewSession } from './browser'
-export { CapacitorWebViewSession } from './capacitor'
 export { MemoryWebViewSession } from './memory'
 
 /**
  * A web view session on this platform: the device's in-app browser in the app shells, an inline frame in
- * a browser.
+ * a browser. Its code is fetched as the first session opens (no screen the app starts on shows a web
+ * page); the calls made until it is in wait for it, in their order (`LoadingWebViewSession`).
  */
 export function openWebViewSession(events: WebViewEvents, options: CapacitorWebViewOptions): WebViewSession {
-  return Capacitor.isNativePlatform()
-    ? new CapacitorWebViewSession(events, options)
-    : new BrowserWebViewSession(events)
+  const session = Capacitor.isNativePlatform()
+    ? import('./capacitor').then((module) => new module.CapacitorWebViewSession(events, options))
+    : import('./browser').then((module) => new module.BrowserWebViewSession(events))
+  return new LoadingWebViewSession(session, events)
 }
 
 /** A session that draws into an element of the page (the view follows where the page puts it). */

@@ -3,7 +3,8 @@
  * viewer that fits (PDF, the in-app web page, or for the PAMM agreement an empty titled page). A reply
  * that arrives after its opener has gone is dropped.
  */
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { pageApi } from '../../../core/endpoints/groups/pageApi'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import type { AreaPolicyDetailVO } from '../../../core/models/rest/region'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -71,9 +72,12 @@ export async function openAgreement(
 ): Promise<void> {
   const countryId = request.countryId ?? ref.read(userNotifierPod).user?.countryId ?? -1
   try {
-    const reply = await readRestApi(ref)
-      .getPageApi()
-      .getPagePolicyInfo(countryId, agreementTypeNumbers[kind], request.inviteCode, { extras: autoHudExtra })
+    const reply = await readRestGroup(ref, pageApi).getPagePolicyInfo(
+      countryId,
+      agreementTypeNumbers[kind],
+      request.inviteCode,
+      { extras: autoHudExtra },
+    )
     if (!alive()) return
     const route = agreementRoute(kind, request.title ?? agreementDefaultTitle(kind), reply.data?.body)
     if (route === undefined) void showErrorToast(currentTranslations().requestDataError)

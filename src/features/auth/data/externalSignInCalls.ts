@@ -4,7 +4,8 @@
  * travels encrypted under the loading overlay; a failure goes to the screen-level error handler and the
  * caller sees none.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
+import { autoEncryptExtra, autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import {
   AppleBindByCodeParam,
   AppleLoginParam,
@@ -38,7 +39,7 @@ async function bodyOf<T>(ref: CallRef, call: () => Promise<{ data?: { body?: T }
   }
 }
 
-const api = (ref: CallRef) => readRestApi(ref).getUserLoginApi()
+const api = (ref: CallRef) => readRestGroup(ref, userLoginApi)
 
 export const getTelegramNonce = (ref: CallRef): Promise<string | undefined> =>
   bodyOf(ref, () => api(ref).getUserTelegramNonce({ extras: autoHudExtra }))

@@ -2,7 +2,8 @@
  * The registration pages' requests as they are filled in: the invite-code check, the phone requirement and
  * consent text of a country. The submissions are in `registrations.ts`.
  */
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { userApi } from '../../../core/endpoints/groups/userApi'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
 import { ValidateInviteCodeParam } from '../../../core/models/rest/signIn'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -15,9 +16,7 @@ export async function validateInviteCode(ref: CallRef, inviteCode: string): Prom
     const body = ValidateInviteCodeParam.create((b) => {
       b.inviteCode = inviteCode
     })
-    const reply = await readRestApi(ref)
-      .getUserApi()
-      .postUserValidateInviteCode(body, { extras: autoHudExtra })
+    const reply = await readRestGroup(ref, userApi).postUserValidateInviteCode(body, { extras: autoHudExtra })
     return reply.data?.body === true
   } catch (error) {
     await reportApiError(ref, error)
@@ -28,7 +27,7 @@ export async function validateInviteCode(ref: CallRef, inviteCode: string): Prom
 /** Whether the country demands a phone number; none when the request failed (its toast is shown). */
 export async function fetchPhoneRequired(ref: CallRef, countryId: number): Promise<boolean | undefined> {
   try {
-    const reply = await readRestApi(ref).getUserApi().getUserRegisterFillPhone(countryId)
+    const reply = await readRestGroup(ref, userApi).getUserRegisterFillPhone(countryId)
     const flag = reply.data?.body
     return typeof flag === 'bigint' && flag !== 0n
   } catch (error) {
@@ -45,9 +44,10 @@ export async function fetchConsentAgreement(
   cancelToken: CancelToken,
 ): Promise<{ readonly consent: ConsentAgreementVO | undefined } | undefined> {
   try {
-    const reply = await readRestApi(ref)
-      .getUserApi()
-      .getUserConsentAgreement(countryId, inviteCode, { cancelToken, extras: autoHudExtra })
+    const reply = await readRestGroup(ref, userApi).getUserConsentAgreement(countryId, inviteCode, {
+      cancelToken,
+      extras: autoHudExtra,
+    })
     return { consent: reply.data?.body }
   } catch {
     return undefined

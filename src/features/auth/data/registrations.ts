@@ -4,7 +4,9 @@
  * signed-in user, the completion event is logged and the success toast shown. They load with the first
  * submission (the code page, which comes first, brings them along).
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { userApi } from '../../../core/endpoints/groups/userApi'
+import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
+import { autoEncryptExtra, autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import {
   InvitationCodeParam,
@@ -123,7 +125,7 @@ export function registerByCode(
   values: RegistrationByCode,
 ): Promise<ExtLoginBaseVO | undefined> {
   return registered(ref, () =>
-    readRestApi(ref).getUserLoginApi().postUserRegisterByCode(registerParam(values), registrationExtras),
+    readRestGroup(ref, userLoginApi).postUserRegisterByCode(registerParam(values), registrationExtras),
   )
 }
 
@@ -132,9 +134,10 @@ export function registerThirdParty(
   values: ExternalRegistration,
 ): Promise<ExtLoginBaseVO | undefined> {
   return registered(ref, () =>
-    readRestApi(ref)
-      .getUserLoginApi()
-      .postUserRegisterThirdParty(thirdPartyRegisterParam(values), registrationExtras),
+    readRestGroup(ref, userLoginApi).postUserRegisterThirdParty(
+      thirdPartyRegisterParam(values),
+      registrationExtras,
+    ),
   )
 }
 
@@ -146,7 +149,7 @@ export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<
     const body = InvitationCodeParam.create((b) => {
       b.inviteCode = inviteCode
     })
-    await readRestApi(ref).getUserApi().postUserInvite(Number(userId), body, { extras: autoHudExtra })
+    await readRestGroup(ref, userApi).postUserInvite(Number(userId), body, { extras: autoHudExtra })
     void showSuccessToast(currentTranslations().bindInviteCodeSuccess)
     return true
   } catch (error) {

@@ -2,7 +2,8 @@
  * Signing the same account in on the web by a scanned code: the code's test and the one call that tells
  * the back end the sheet opened, the user confirmed, or the user cancelled.
  */
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { scanLoginApi } from '../../../core/endpoints/groups/scanLoginApi'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import type { CallRef } from './signInCalls'
 
 /** The number the call sends for each step of a web sign-in. */
@@ -28,7 +29,9 @@ export async function sendScanLoginAction(
   action: ScanLoginAction,
   withOverlay = false,
 ): Promise<void> {
-  await readRestApi(ref)
-    .getScanLoginApi()
-    .postScanLoginScan(qrCode, ScanLoginAction[action], withOverlay ? { extras: autoHudExtra } : {})
+  await readRestGroup(ref, scanLoginApi).postScanLoginScan(
+    qrCode,
+    ScanLoginAction[action],
+    withOverlay ? { extras: autoHudExtra } : {},
+  )
 }

@@ -3,7 +3,9 @@
  * else a phone number with its prefix and country), or through the bound-accounts endpoint when the code
  * confirms binding or unbinding an external account. Failures go to the screen-level error handler.
  */
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { codesApi } from '../../../core/endpoints/groups/codesApi'
+import { userManagesApi } from '../../../core/endpoints/groups/userManagesApi'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import {
   SocialBindOrUnbindCodeParam,
@@ -47,16 +49,19 @@ export async function requestSecurityCode(
 ): Promise<boolean> {
   if (user === undefined) return false
   try {
-    const api = readRestApi(ref)
     if (social === undefined) {
-      await api.getCodesApi().postCodesPhoneEmail(validateCodeParam(user, codeType), { extras: autoHudExtra })
+      await readRestGroup(ref, codesApi).postCodesPhoneEmail(validateCodeParam(user, codeType), {
+        extras: autoHudExtra,
+      })
     } else {
       const body = SocialBindOrUnbindCodeParam.create((b) => {
         b.channel = SocialBindOrUnbindCodeParamChannelEnum[social.channel]
         if (social.idToken !== undefined) b.idToken = social.idToken
         if (social.nonce !== undefined) b.nonce = social.nonce
       })
-      await api.getUserManagesApi().postUserManagesSocialCode(social.bindType, body, { extras: autoHudExtra })
+      await readRestGroup(ref, userManagesApi).postUserManagesSocialCode(social.bindType, body, {
+        extras: autoHudExtra,
+      })
     }
     return true
   } catch (error) {

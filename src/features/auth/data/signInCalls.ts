@@ -3,7 +3,10 @@
  * back end associates with this client. Sign-in bodies travel encrypted under the loading overlay; every
  * failure goes to the screen-level error handler and the caller sees none (or false).
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { codesApi } from '../../../core/endpoints/groups/codesApi'
+import { userApi } from '../../../core/endpoints/groups/userApi'
+import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
+import { autoEncryptExtra, autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import {
   AuthLoginParam,
   AuthLoginParamNetworkTypeEnum,
@@ -78,7 +81,7 @@ export async function signIn(
   secret: SignInSecret,
 ): Promise<ExtLoginBaseVO | undefined> {
   try {
-    const api = readRestApi(ref).getUserLoginApi()
+    const api = readRestGroup(ref, userLoginApi)
     const param = signInParam(ref, account, secret)
     const reply =
       'password' in secret
@@ -109,7 +112,7 @@ export async function sendCodeBeforeLogin(
       if (appleIdentityToken !== undefined) b.appleIdentityToken = appleIdentityToken
       b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
     })
-    await readRestApi(ref).getCodesApi().postCodesEmail(body, { extras: autoHudExtra })
+    await readRestGroup(ref, codesApi).postCodesEmail(body, { extras: autoHudExtra })
     void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
     return true
   } catch (error) {
@@ -121,7 +124,7 @@ export async function sendCodeBeforeLogin(
 /** The country the back end associates with this client; none on any failure, which shows nothing. */
 export async function fetchRegisterCountry(ref: CallRef): Promise<CountryVO | undefined> {
   try {
-    return (await readRestApi(ref).getUserApi().getUserRegisterCountry()).data?.body
+    return (await readRestGroup(ref, userApi).getUserRegisterCountry()).data?.body
   } catch {
     return undefined
   }

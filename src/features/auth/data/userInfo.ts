@@ -4,7 +4,8 @@
  * yields nothing and shows nothing; a reply for a user who has signed out, or for whom another user has
  * signed in meanwhile, is not merged.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -53,7 +54,7 @@ export async function fetchUserInfo(ref: CallRef): Promise<ExtLoginBaseVO | unde
   if (requester === undefined) return undefined
   const { timeZone, offset } = zoneInUse(ref.read(timezoneNotifierPod))
   try {
-    const record = (await readRestApi(ref).getUserLoginApi().getUserInfo(offset, timeZone)).data?.body
+    const record = (await readRestGroup(ref, userLoginApi).getUserInfo(offset, timeZone)).data?.body
     if (record === undefined) return undefined
     ref
       .readNotifier(userNotifierPod)

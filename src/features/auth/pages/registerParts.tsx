@@ -17,8 +17,7 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { modalManager } from '../../../ui/modal/modalManager'
-import { SheetFrame } from '../../../ui/sheets/SheetFrame'
+import { showFramedSheet } from '../../../ui/sheets/sheetOpeners'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { agreementKindOf } from '../data/agreements'
 import { authNotifierPod } from '../state/authNotifier'
@@ -120,19 +119,17 @@ export function showAgreementDialog(
   texts: { readonly title: string; readonly agree: string },
   accept: () => void,
 ): Promise<unknown> {
-  return modalManager.push(
-    () => (
-      <SheetFrame
-        title={texts.title}
-        closable
-        content={
-          <div className={styles.dialogContent} data-testid="agreement-dialog">
-            <ConsentText consent={consent} onToggle={() => undefined} />
-          </div>
-        }
-        buttons={[{ text: texts.agree, primary: true, popFirst: true, onTap: accept }]}
-      />
-    ),
+  return showFramedSheet(
+    {
+      title: texts.title,
+      closable: true,
+      content: (
+        <div className={styles.dialogContent} data-testid="agreement-dialog">
+          <ConsentText consent={consent} onToggle={() => undefined} />
+        </div>
+      ),
+      buttons: [{ text: texts.agree, primary: true, popFirst: true, onTap: accept }],
+    },
     { presentation: 'sheet', name: 'agreementDialog' },
   )
 }

@@ -6,7 +6,8 @@
 import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
 import type { CountryVO } from '../../../core/models/rest/region'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { userApi } from '../../../core/endpoints/groups/userApi'
+import { autoHudExtra, readRestGroup } from '../../../core/endpoints/restGroup'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
@@ -122,7 +123,7 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   private async loadDefaultCountry(): Promise<void> {
     const ref = this.ref
     try {
-      const reply = await readRestApi(ref).getUserApi().getUserRegisterCountry({ extras: autoHudExtra })
+      const reply = await readRestGroup(ref, userApi).getUserRegisterCountry({ extras: autoHudExtra })
       if (!ref.mounted) return
       this.setResidenceCountry(reply.data?.body)
       await this.consentLoad

@@ -3,7 +3,8 @@
  * without waiting for the back end, and open the announcement's detail page, closing the pop-up once that
  * page is left.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { announcementApi } from '../../../core/endpoints/groups/announcementApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
@@ -16,8 +17,7 @@ export const announcementCountTypes = { shown: 2, tapped: 3 } as const
 /** Fired and forgotten: the reply and any failure are ignored, and nothing is shown. */
 export function incrementAnnouncementCount(ref: PodReader, id: number, type: number): void {
   try {
-    readRestApi(ref)
-      .getAnnouncementApi()
+    readRestGroup(ref, announcementApi)
       .putAnnouncementAnnoCountIncr(id, type)
       .catch(() => {})
   } catch {

@@ -2,7 +2,8 @@
  * The analysis e-mail subscription: the address, the followed trading pairs and the four mail modules in
  * display order, switched on or off. The settings page edits a copy of the state and saves it whole.
  */
-import { readRestApi } from '../../../core/endpoints/restApi'
+import { emailSubscriptionApi } from '../../../core/endpoints/groups/emailSubscriptionApi'
+import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import { UserSubscriptionReqParam } from '../../../core/models/rest/calendar'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -173,11 +174,12 @@ export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
 
   async saveSubscription(unsubscribe: boolean): Promise<boolean> {
     try {
-      await readRestApi(this.ref)
-        .getEmailSubscriptionApi()
-        .postEmailSubscriptionSaveOrUpdateSubscription(subscriptionRequestOf(this.state, unsubscribe), {
+      await readRestGroup(this.ref, emailSubscriptionApi).postEmailSubscriptionSaveOrUpdateSubscription(
+        subscriptionRequestOf(this.state, unsubscribe),
+        {
           extras: { autoHud: true },
-        })
+        },
+      )
       return true
     } catch (error) {
       await reportApiError(this.ref, error)
@@ -212,9 +214,9 @@ export function saveCheckFailure(
 export async function openSubscriptionPage(ref: PodReader, router: Pick<PageRouter, 'push'>): Promise<void> {
   try {
     const body = (
-      await readRestApi(ref)
-        .getEmailSubscriptionApi()
-        .getEmailSubscriptionByUserId({ extras: { autoHud: true } })
+      await readRestGroup(ref, emailSubscriptionApi).getEmailSubscriptionByUserId({
+        extras: { autoHud: true },
+      })
     ).data?.body
     if (body !== undefined && body.subscriptionStatus?.wire === 1)
       await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
@@ -231,7 +233,7 @@ export async function subscribeAddress(
   email: string,
   shown: () => boolean,
 ): Promise<void> {
-  const api = readRestApi(ref).getEmailSubscriptionApi()
+  const api = readRestGroup(ref, emailSubscriptionApi)
   try {
     const request = standardRestSerializers.decode(
       { subscriptionEmail: email, subscriptionStatus: 1 },

@@ -5,7 +5,6 @@
  */
 import type { CameraPort } from '../../../core/platform/camera'
 import { lazyCameraPort } from '../../../core/platform/camera'
-import { BrowserJpegCompressor, compressImageForUpload } from '../../../core/platform/imageCompressor'
 import { logger } from '../../../core/log/logger'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
@@ -85,7 +84,16 @@ function deviceZoneName(): string {
   }
 }
 
-const avatarCompressor = new BrowserJpegCompressor()
+/** The compression code, fetched with the first picture shrunk: no screen the app starts on shrinks one. */
+async function compressAvatar(file: File): Promise<File> {
+  const { BrowserJpegCompressor, compressImageForUpload } =
+    await import('../../../core/platform/imageCompressor')
+  return compressImageForUpload(file, {
+    compressor: new BrowserJpegCompressor(),
+    temporaryDirectory: '',
+    debug: (text) => logger().debug(text),
+  })
+}
 
 /** The device's own facilities and no-ops for what other features provide. */
 export function defaultSettingsServices(): SettingsServices {
@@ -96,12 +104,7 @@ export function defaultSettingsServices(): SettingsServices {
     localZoneName: deviceZoneName,
     camera: lazyCameraPort(),
     urlLauncher: new CapacitorUrlLauncherPort(),
-    compressImage: (file) =>
-      compressImageForUpload(file, {
-        compressor: avatarCompressor,
-        temporaryDirectory: '',
-        debug: (text) => logger().debug(text),
-      }),
+    compressImage: compressAvatar,
     showCameraPermissionDialog: () => void showCameraPermissionDialog(),
     openAgreement: async () => {},
     openLiveChat: () => {},
