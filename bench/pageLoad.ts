@@ -89,6 +89,12 @@ export interface LoadFigures {
   readonly screenPostedMs: number
   /** From the start of the navigation to the start of that frame (its animation frame callbacks), ms. */
   readonly screenFrameStartMs: number
+  /**
+   * From the start of the navigation to the end of the first frame that draws the screen, ms: where the
+   * screen fades in over the splash, the frame its fade begins in (the screen is shown once the splash is
+   * gone, `screenMs`).
+   */
+  readonly screenBegunMs: number
   /** From the start of the navigation to the end of the frame that shows the screen's content in, ms. */
   readonly contentMs: number
   readonly contentEnd: FrameEndSource
@@ -129,6 +135,7 @@ export type FrameEndSource = 'long-animation-frame' | 'posted message'
 declare global {
   interface Window {
     benchScreensDrawn?: Record<string, RecordedFrame>
+    benchScreensBegun?: Record<string, RecordedFrame>
     benchContentDrawn?: Record<string, RecordedFrame>
     /** The long animation frames so far (each over 50 ms), with the ones not yet handed to the observer. */
     benchLongFrames?: () => LongFrame[]
@@ -170,8 +177,10 @@ export async function prepareContext(
     const contentIn = { ${content} }
     const screenOf = (id) => document.querySelector('[data-testid="' + id + '"]')
     const drawn = {}
+    const begun = {}
     const contentDrawn = {}
     window.benchScreensDrawn = drawn
+    window.benchScreensBegun = begun
     window.benchContentDrawn = contentDrawn
     const longFrames = []
     let longFrameObserver
@@ -206,8 +215,15 @@ export async function prepareContext(
         channel.port2.postMessage(null)
       })
     }
+    // The splash's page while the page that takes its place fades in over it.
+    const splashLeaving = () => document.querySelector('[data-route="SplashRoute"][data-leaving]') !== null
     const recorder = new MutationObserver(() => {
-      if (screenOf(${JSON.stringify(splash)}) !== null) {
+      const splashUp = screenOf(${JSON.stringify(splash)}) !== null
+      for (const id of ids) {
+        const present = () => screenOf(id) !== null && (screenOf(${JSON.stringify(splash)}) === null || splashLeaving())
+        if (!(id in begun) && present()) recordFrame(id, present, begun, 'begun')
+      }
+      if (splashUp) {
         if (!('benchSplashShown' in window)) {
           window.benchSplashShown = NaN
           requestAnimationFrame((time) => (window.benchSplashShown = time))
@@ -357,6 +373,7 @@ export async function coldLoad(
         paint,
         splash: window.benchSplashShown ?? NaN,
         shown: window.benchScreensDrawn?.[id],
+        begun: window.benchScreensBegun?.[id],
         content: window.benchContentDrawn?.[id],
         longFrames: window.benchLongFrames?.() ?? [],
         blocking,
@@ -366,6 +383,7 @@ export async function coldLoad(
     const shownFrame = times.shown ?? missing
     const contentFrame = times.content ?? missing
     const shownEnd = frameEnd(shownFrame, times.longFrames)
+    const begunEnd = frameEnd(times.begun ?? missing, times.longFrames)
     const contentEnd = frameEnd(contentFrame, times.longFrames)
     const finishedBy = (at: number, among?: readonly string[]) =>
       fetched.filter(
@@ -394,6 +412,7 @@ export async function coldLoad(
       screenEnd: shownEnd.source,
       screenPostedMs: shownFrame.posted,
       screenFrameStartMs: shownFrame.start,
+      screenBegunMs: begunEnd.ms,
       contentMs: contentEnd.ms,
       contentEnd: contentEnd.source,
       contentPostedMs: contentFrame.posted,

@@ -3,7 +3,8 @@
 // and profile of its own (a first launch from an empty profile, a signed-in start from a copy of one that
 // signed in, its caches left out). Counts the gzip bytes and requests Chromium fetches before the first
 // paint and, with every header, before the end of the frame that shows the first meaningful screen (the
-// sign-in shell of a first launch signed out, home signed in). Times that screen to the end of its frame,
+// sign-in shell of a first launch signed out, home signed in). Times that screen to the end of its frame
+// (the first once the splash, which it fades in over, has gone; the frame its fade begins in is shown beside),
 // and its content in (the sign-in shell with no spinner, home's quote rows filled), at 4× CPU, beside a
 // bare page of the same React build served and throttled the same way, the loads taken in alternating
 // order; then the same on a mobile network. Then the largest chunks of the build with their share of all
@@ -180,6 +181,7 @@ export async function run(): Promise<string[]> {
       const screenMs = medianOf(loads, (loaded) => loaded.screenMs)
       const contentMs = medianOf(loads, (loaded) => loaded.contentMs)
       const frameStartMs = medianOf(loads, (loaded) => loaded.screenFrameStartMs)
+      const begunMs = medianOf(loads, (loaded) => loaded.screenBegunMs)
       const goal = (ms: number, limit: number | undefined) =>
         limit === undefined ? undefined : target(ms, '≤', limit, `${(limit / 1000).toFixed(1)} s`)
       const loadsText = `median of ${loads.length} cold loads, each in a fresh browser`
@@ -198,7 +200,9 @@ export async function run(): Promise<string[]> {
           `first meaningful screen to the end of its frame, ${name}`,
           seconds(screenMs),
           goal(screenMs, goals.screen),
-          `the frame started at ${seconds(frameStartMs)}; ${spread(loads.map((l) => l.screenMs))} over the ` +
+          `the frame started at ${seconds(frameStartMs)}, once the splash had gone; the screen's first frame, ` +
+            `its fade-in over the splash beginning, ended at ${seconds(begunMs)}; ` +
+            `${spread(loads.map((l) => l.screenMs))} over the ` +
             `loads; ${endText(
               loads.map((l) => l.screenEnd),
               loads.map((l) => l.screenPostedMs),
