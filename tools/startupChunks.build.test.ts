@@ -57,7 +57,7 @@ describe('the start-up chunks of a production build', () => {
     ['a REST declaration file', 'src/core/models/rest/signIn.ts', 'restCatalogue'],
     ['the envelopes', 'src/core/models/envelopes.ts', 'restCatalogue'],
     ['the REST serializer sets, beside the entry', 'src/core/models/restSerializers.ts', 'main'],
-    ['a module the home tab shares with the sign-in pages', 'src/core/endpoints/restApi.ts', 'startup'],
+    ['a module the home tab shares with the sign-in pages', 'src/ui/input/VlTextField.tsx', 'startup'],
     ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
     ['the trading connection', 'src/app/trade/quoteSubscription.ts', 'connection'],

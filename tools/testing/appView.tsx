@@ -28,6 +28,7 @@ import type { Brightness } from '../../src/ui/theme/appTheme'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { quietHomeOverride } from './idleMainTabWork'
 import { fixedRequestEnvironment } from './peerSession'
+import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
 
 export interface AppView {
   readonly container: Container
@@ -45,6 +46,9 @@ export async function renderAppView(
   /** Under React's development double mount, as the dev flavour runs the app. */
   { strict = false }: { readonly strict?: boolean } = {},
 ): Promise<AppView> {
+  // The sheets' views come in a chunk of their own with the first sheet: in already, a tap that opens a
+  // sheet meets it at once, as in the app once its first sheet has been shown.
+  await loadSheetViews()
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))

@@ -36,6 +36,7 @@ import { overlayManager } from '../../src/ui/overlay/overlayManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../src/ui/platform/uiPorts'
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { inPagePeer } from './inPagePeer'
+import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
 
 /** The peer's address as the app sees it (loopback, so provider pages may open in test builds). */
 export const depositHost = 'http://127.0.0.1:8799'
@@ -98,6 +99,9 @@ export async function startDepositPages(
   /** Pods the test replaces (a scripted platform port). */
   overrides: NonNullable<Parameters<typeof createContainer>[0]>['overrides'] = [],
 ) {
+  // The sheets' views come in a chunk of their own with the first sheet: in already, a tap that opens a
+  // sheet meets it at once, as in the app once its first sheet has been shown.
+  await loadSheetViews()
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(

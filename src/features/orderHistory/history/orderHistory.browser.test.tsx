@@ -211,7 +211,7 @@ describe('the bridge source', () => {
     const asked = bridgeCalls.length
     const all = rowsShown()
     await page.getByTestId('history-filter-type').click()
-    await page.getByText('已取消').last().click()
+    await page.getByTestId('sheet-frame').getByText('已取消').last().click()
     await expect.poll(rowsShown).toBe(3)
     await expect.element(page.getByTestId('history-filter-type').getByText('已取消')).toBeVisible()
     await page.getByTestId('history-filter-type-clear').click()
@@ -269,7 +269,7 @@ describe('the bridge source', () => {
     await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'true')
     // The list keeps the row's state: filtered away and back, it is still open.
     await page.getByTestId('history-filter-type').click()
-    await page.getByText('已取消').last().click()
+    await page.getByTestId('sheet-frame').getByText('已取消').last().click()
     await expect.element(row(52_000_001)).not.toBeInTheDocument()
     await page.getByTestId('history-filter-type-clear').click()
     await expect.element(row(52_000_001)).toHaveAttribute('data-expanded', 'true')

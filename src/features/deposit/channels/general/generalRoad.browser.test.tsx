@@ -63,7 +63,7 @@ describe('the general deposit page', () => {
     await world.open(113, ['CNY', 'USDT'], 'CNY')
     await expect.element(page.getByText('1,000', { exact: true })).toBeVisible()
     await page.getByTestId('amount-coin').click()
-    await page.getByText('CNY', { exact: true }).last().click()
+    await page.getByTestId('sheet-frame').getByText('CNY', { exact: true }).last().click()
     await expect.element(page.getByTestId('amount-coin')).toHaveTextContent('CNY')
     await expect.element(page.getByText('1,000', { exact: true })).not.toBeInTheDocument()
     await typeInto(amountField(), '700')

@@ -24,7 +24,7 @@ describe('the KRW page', () => {
     await expect.element(page.getByTestId('birth-date-field')).toBeVisible()
     // The amount in the coin: the rate is 1, the 1.5 % fee stays.
     await page.getByTestId('amount-coin').click()
-    await page.getByText('KRW', { exact: true }).last().click()
+    await page.getByTestId('sheet-frame').getByText('KRW', { exact: true }).last().click()
     await page.getByRole('textbox').first().fill('100000')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('101,500')
     await expect.element(page.getByTestId('summary-pay')).toBeDisabled()

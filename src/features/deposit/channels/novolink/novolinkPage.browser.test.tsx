@@ -35,7 +35,7 @@ describe('the Novolink page', () => {
   it('type 99 moves 25,000 in the coin to 30,000 and says so before anything is sent', async () => {
     const { router } = await open(99)
     await page.getByTestId('amount-coin').click()
-    await page.getByText('KRW', { exact: true }).last().click()
+    await page.getByTestId('sheet-frame').getByText('KRW', { exact: true }).last().click()
     await page.getByRole('textbox').first().fill('25000')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('25,000')
     // The notice is a toast of 2 s: it is read as it is shown, not looked for later.
@@ -59,7 +59,7 @@ describe('the Novolink page', () => {
   it('left with the amount field focused, rounds nothing and says nothing', async () => {
     const { router } = await open(99)
     await page.getByTestId('amount-coin').click()
-    await page.getByText('KRW', { exact: true }).last().click()
+    await page.getByTestId('sheet-frame').getByText('KRW', { exact: true }).last().click()
     await page.getByRole('textbox').first().fill('25000')
     await expect.element(page.getByRole('textbox').first()).toHaveFocus()
     const toasts = watchToastTexts()
