@@ -27,6 +27,7 @@ import {
   navigatorGatePod,
   pushIdOf,
   pushUrlLauncherPortPod,
+  startPushHandling,
 } from './pushMessaging'
 
 const handle = withTestPeer()
@@ -247,5 +248,21 @@ describe('push permission and token', () => {
       tokens: [],
       steps: ['push TransferRecordsHomeRoute {}'],
     })
+  })
+})
+
+describe('the push steps of the main tab page', () => {
+  it('start in a task of their own, after the promise jobs of the task that asks for them', async () => {
+    const steps: string[] = []
+    const manager = {
+      initPushMessaging: async () => void steps.push('init'),
+      fetchAndUploadPushToken: async () => void steps.push('token'),
+      handleInitialPushMessage: async () => void steps.push('launch message'),
+    }
+    startPushHandling({ read: () => manager } as never)
+    for (let job = 0; job < 5; job++) await Promise.resolve()
+    expect(steps).toEqual([])
+    await waitUntil(() => steps.length === 3)
+    expect(steps).toEqual(['init', 'token', 'launch message'])
   })
 })

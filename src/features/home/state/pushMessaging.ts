@@ -316,13 +316,16 @@ export async function initLocalNotifications(ref: PodReader): Promise<void> {
     )
 }
 
-/** The main tab page's start: the three push steps, each started without waiting for the others. */
+/**
+ * The main tab page's start: the three push steps, each started without waiting for the others, in a task
+ * of their own, so that they run after the task that builds the page (and its promise jobs), not in it.
+ */
 export function startPushHandling(ref: PodReader): void {
-  queueMicrotask(() => {
+  setTimeout(() => {
     const manager = ref.read(firebaseMsgManagerPod)
     const failed = (what: string) => (error: unknown) => logger().error(what, error)
     void manager.initPushMessaging().catch(failed('推送服务初始化失败'))
     void manager.fetchAndUploadPushToken().catch(failed('推送令牌上传失败'))
     void manager.handleInitialPushMessage().catch(failed('启动推送处理失败'))
-  })
+  }, 0)
 }
