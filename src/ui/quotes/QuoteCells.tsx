@@ -66,13 +66,25 @@ export function QuoteBidAskCells({ kept, ...props }: QuoteCellsProps & { readonl
   )
 }
 
-/** What the price and change cells show of a quote: the price, the badge and their colours. */
-function priceChangeView({ listed, live, greenRise }: QuoteCellsProps) {
+/** What the price and change cells show of a quote (kept cells: the view worked out last, while it holds). */
+function priceChangeView({ listed, live, greenRise }: QuoteCellsProps, kept?: KeptCells) {
   const bid = displayedPrice(live?.bid, listed.bid)
-  const { tone, badge } = dailyChange(bid, listed.yesterdayClosePrice)
+  return kept === undefined
+    ? priceChangeViewOf(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
+    : kept.priceChangeView(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
+}
+
+/** The price, the badge and their colours for the bid shown. */
+function priceChangeViewOf(
+  bid: number | undefined,
+  digits: number,
+  yesterdayClose: string | undefined,
+  greenRise: boolean,
+) {
+  const { tone, badge } = dailyChange(bid, yesterdayClose)
   const color = toneColor(tone, greenRise)
   return {
-    price: formatPrice(bid, listed.digits),
+    price: formatPrice(bid, digits),
     color,
     badge: badge.text,
     badgeWidth: badge.width,
@@ -83,7 +95,7 @@ function priceChangeView({ listed, live, greenRise }: QuoteCellsProps) {
 }
 
 export function QuotePriceChangeCells({ kept, ...props }: QuoteCellsProps & { readonly kept?: KeptCells }) {
-  const view = priceChangeView(props)
+  const view = priceChangeView(props, kept)
   useLayoutEffect(() => {
     kept?.price.drew({ color: view.color })
     kept?.badge.drew(badgeStyle(view))
@@ -113,7 +125,7 @@ export function QuotePriceChangeCells({ kept, ...props }: QuoteCellsProps & { re
 }
 
 /** The badge's inline styles as the page holds them (a width in pixels). */
-const badgeStyle = (view: ReturnType<typeof priceChangeView>) => ({
+const badgeStyle = (view: PriceChangeView) => ({
   background: view.color,
   color: view.badgeText,
   width: `${String(view.badgeWidth)}px`,
@@ -164,13 +176,27 @@ export class KeptCell {
   }
 }
 
-/** A row's quote cells, kept so that writing a quote into them looks none of them up. */
+type PriceChangeView = ReturnType<typeof priceChangeViewOf>
+
+/**
+ * A row's quote cells, kept so that writing a quote into them looks none of them up, and the price
+ * cells' last view: the write after a render that showed the same bid formats nothing again.
+ */
 export class KeptCells {
   readonly bid = new KeptCell()
   readonly spread = new KeptCell()
   readonly ask = new KeptCell()
   readonly price = new KeptCell()
   readonly badge = new KeptCell()
+  private priceChange: { readonly of: readonly unknown[]; readonly view: PriceChangeView } | undefined
+
+  priceChangeView(...of: Parameters<typeof priceChangeViewOf>): PriceChangeView {
+    const last = this.priceChange
+    if (last !== undefined && last.of.every((value, at) => value === of[at])) return last.view
+    const view = priceChangeViewOf(...of)
+    this.priceChange = { of, view }
+    return view
+  }
 }
 
 /**
@@ -188,7 +214,7 @@ export function writeBidAskCells(cells: KeptCells, props: QuoteCellsProps): void
 
 /** Writes a quote into the price and change cells as their render would show it. */
 export function writePriceChangeCells(cells: KeptCells, props: QuoteCellsProps): void {
-  const view = priceChangeView(props)
+  const view = priceChangeView(props, cells)
   setText(cells.price.element?.firstElementChild, view.price)
   cells.price.set('color', view.color)
   setText(cells.badge.element?.firstElementChild, view.badge)
