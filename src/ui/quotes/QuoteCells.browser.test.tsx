@@ -1,15 +1,19 @@
 import '../theme/base.css'
+import { useLayoutEffect } from 'react'
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ThemeScope } from '../theme/ThemeScope'
 import type { ListedSymbol, LiveQuote } from './quoteCells'
+import type { QuoteCellsProps } from './QuoteCells'
 import {
+  KeptCells,
   QuoteBidAskCells,
   QuoteChangeLineCell,
   QuoteListHeaderSwitch,
   QuoteNameCell,
   QuotePriceChangeCells,
+  writePriceChangeCells,
 } from './QuoteCells'
 
 const labels = { name: '名称', price: '价格', change: '涨跌幅', bid: '卖价', ask: '买价' }
@@ -166,4 +170,41 @@ describe('quote cells', () => {
       expect(colourOf(badge, 'color')).not.toBe(colourOf(badge, 'background-color'))
     },
   )
+
+  it('a quote written into the cells stays right through a render that draws what the render before drew', async () => {
+    const listed = rows[0]!.listed
+    const rise = { bid: 1.105, ask: 1.1052, bidRising: true, askRising: true }
+    const fall = { bid: 1.08, ask: 1.0802, bidRising: false, askRising: false }
+    const kept = new KeptCells()
+    // As a quote row does: it renders the quote it last wrote and writes it again after each render.
+    function Row(props: QuoteCellsProps) {
+      useLayoutEffect(() => writePriceChangeCells(kept, props))
+      return (
+        <div data-testid="row-EURUSD">
+          <QuotePriceChangeCells {...props} kept={kept} />
+        </div>
+      )
+    }
+    const { rerender } = await render(
+      <ThemeScope brightness="light">
+        <Row listed={listed} live={rise} greenRise />
+      </ThemeScope>,
+    )
+    const shown = () => ({
+      price: inRow('EURUSD', 'quote-price').textContent,
+      color: colourOf(inRow('EURUSD', 'quote-price'), 'color'),
+      badge: colourOf(inRow('EURUSD', 'quote-change'), 'background-color'),
+    })
+    expect(shown()).toEqual({ price: '1.10500', color: green, badge: green })
+    writePriceChangeCells(kept, { listed, live: fall, greenRise: true })
+    expect(shown()).toEqual({ price: '1.08000', color: red, badge: red })
+    // With the other colour setting the fall is green again: the render draws what the first one did, so
+    // React leaves the written red on the cells, and the write after the render puts green there.
+    await rerender(
+      <ThemeScope brightness="light">
+        <Row listed={listed} live={fall} greenRise={false} />
+      </ThemeScope>,
+    )
+    expect(shown()).toEqual({ price: '1.08000', color: green, badge: green })
+  })
 })

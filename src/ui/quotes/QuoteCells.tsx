@@ -3,6 +3,7 @@
  * with its daily change badge; and the list header that follows the quote mode. The row hands in its symbol's live quote, so each row follows only
  * its own symbol.
  */
+import { useLayoutEffect } from 'react'
 import { Figure } from '../display/Figure'
 import { ColorTool } from './colorTool'
 import { QuoteSparkline } from './QuoteSparkline'
@@ -39,30 +40,51 @@ function bidAskView({ listed, live, greenRise }: QuoteCellsProps) {
   }
 }
 
-export function QuoteBidAskCells(props: QuoteCellsProps) {
+export function QuoteBidAskCells({ kept, ...props }: QuoteCellsProps & { readonly kept?: KeptCells }) {
   const view = bidAskView(props)
+  useLayoutEffect(() => {
+    kept?.bid.drew({ color: view.bidColor })
+    kept?.ask.drew({ color: view.askColor })
+  })
   return (
     <div className={styles.bidAsk} data-testid="quote-bid-ask">
-      <span data-testid="quote-bid" style={{ color: view.bidColor }}>
+      <span ref={kept?.bid.ref} data-testid="quote-bid" style={{ color: view.bidColor }}>
         {view.bid}
       </span>
-      <span className={styles.spread} data-testid="quote-spread">
+      <span ref={kept?.spread.ref} className={styles.spread} data-testid="quote-spread">
         {view.spread}
       </span>
-      <span className={styles.ask} data-testid="quote-ask" style={{ color: view.askColor }}>
+      <span
+        ref={kept?.ask.ref}
+        className={styles.ask}
+        data-testid="quote-ask"
+        style={{ color: view.askColor }}
+      >
         {view.ask}
       </span>
     </div>
   )
 }
 
-/** What the price and change cells show of a quote: the price, the badge and their colours. */
-function priceChangeView({ listed, live, greenRise }: QuoteCellsProps) {
+/** What the price and change cells show of a quote (kept cells: the view worked out last, while it holds). */
+function priceChangeView({ listed, live, greenRise }: QuoteCellsProps, kept?: KeptCells) {
   const bid = displayedPrice(live?.bid, listed.bid)
-  const { tone, badge } = dailyChange(bid, listed.yesterdayClosePrice)
+  return kept === undefined
+    ? priceChangeViewOf(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
+    : kept.priceChangeView(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
+}
+
+/** The price, the badge and their colours for the bid shown. */
+function priceChangeViewOf(
+  bid: number | undefined,
+  digits: number,
+  yesterdayClose: string | undefined,
+  greenRise: boolean,
+) {
+  const { tone, badge } = dailyChange(bid, yesterdayClose)
   const color = toneColor(tone, greenRise)
   return {
-    price: formatPrice(bid, listed.digits),
+    price: formatPrice(bid, digits),
     color,
     badge: badge.text,
     badgeWidth: badge.width,
@@ -72,15 +94,25 @@ function priceChangeView({ listed, live, greenRise }: QuoteCellsProps) {
   }
 }
 
-export function QuotePriceChangeCells(props: QuoteCellsProps) {
-  const view = priceChangeView(props)
+export function QuotePriceChangeCells({ kept, ...props }: QuoteCellsProps & { readonly kept?: KeptCells }) {
+  const view = priceChangeView(props, kept)
+  useLayoutEffect(() => {
+    kept?.price.drew({ color: view.color })
+    kept?.badge.drew(badgeStyle(view))
+  })
   return (
     <>
-      <span className={styles.price} style={{ color: view.color }} data-testid="quote-price">
+      <span
+        ref={kept?.price.ref}
+        className={styles.price}
+        style={{ color: view.color }}
+        data-testid="quote-price"
+      >
         <Figure>{view.price}</Figure>
       </span>
       <span className={styles.badgeBox}>
         <span
+          ref={kept?.badge.ref}
           className={styles.badge}
           style={{ background: view.color, color: view.badgeText, width: view.badgeWidth }}
           data-testid="quote-change"
@@ -92,6 +124,13 @@ export function QuotePriceChangeCells(props: QuoteCellsProps) {
   )
 }
 
+/** The badge's inline styles as the page holds them (a width in pixels). */
+const badgeStyle = (view: PriceChangeView) => ({
+  background: view.color,
+  color: view.badgeText,
+  width: `${String(view.badgeWidth)}px`,
+})
+
 /** Sets an element's text in its own text node, the one its render made, so the render still owns it. */
 function setText(element: Element | null | undefined, text: string): void {
   if (element === null || element === undefined) return
@@ -101,38 +140,88 @@ function setText(element: Element | null | undefined, text: string): void {
   } else element.textContent = text
 }
 
-const cell = (root: Element, testId: string) =>
-  root.querySelector<HTMLElement>(`[data-testid="${testId}"]`) ?? undefined
+type InlineStyle = Readonly<Record<string, string | undefined>>
 
 /**
- * Writes a quote into the bid and ask cells under `root` as their render would show it: a row that
- * follows a stream changes their texts and colours in place rather than rendering them again.
+ * A cell's element, kept from its ref, and the inline styles known to be on it: the ones its committed
+ * render drew and the ones written since. React sets a style only where a render's differs from the
+ * render before, so a style the renders kept equal holds the last write; a write sets a style only where
+ * it differs from the one on the element.
  */
-export function writeBidAskCells(root: Element, props: QuoteCellsProps): void {
-  const view = bidAskView(props)
-  const bid = cell(root, 'quote-bid')
-  const ask = cell(root, 'quote-ask')
-  setText(bid, view.bid)
-  bid?.style.setProperty('color', view.bidColor)
-  setText(cell(root, 'quote-spread'), view.spread)
-  setText(ask, view.ask)
-  ask?.style.setProperty('color', view.askColor)
+export class KeptCell {
+  element: HTMLElement | null = null
+  private drawn: InlineStyle = {}
+  private onElement: Record<string, string | undefined> = {}
+  readonly ref = (element: HTMLElement | null) => {
+    if (element === this.element) return
+    this.element = element
+    this.drawn = {}
+    this.onElement = {}
+  }
+
+  /** Notes the styles of a committed render. */
+  drew(style: InlineStyle): void {
+    for (const name of Object.keys(style))
+      if (style[name] !== this.drawn[name]) this.onElement[name] = style[name]
+    this.drawn = style
+  }
+
+  /** Sets a style (none: takes it off) unless the element holds it already. */
+  set(name: string, value: string | undefined): void {
+    const element = this.element
+    if (element === null || this.onElement[name] === value) return
+    this.onElement[name] = value
+    if (value === undefined) element.style.removeProperty(name)
+    else element.style.setProperty(name, value)
+  }
 }
 
-/** Writes a quote into the price and change cells under `root` as their render would show it. */
-export function writePriceChangeCells(root: Element, props: QuoteCellsProps): void {
-  const view = priceChangeView(props)
-  const price = cell(root, 'quote-price')
-  const badge = cell(root, 'quote-change')
-  setText(price?.firstElementChild, view.price)
-  price?.style.setProperty('color', view.color)
-  setText(badge?.firstElementChild, view.badge)
-  if (badge !== undefined) {
-    badge.style.setProperty('background', view.color)
-    badge.style.setProperty('width', `${String(view.badgeWidth)}px`)
-    if (view.badgeText === undefined) badge.style.removeProperty('color')
-    else badge.style.setProperty('color', view.badgeText)
+type PriceChangeView = ReturnType<typeof priceChangeViewOf>
+
+/**
+ * A row's quote cells, kept so that writing a quote into them looks none of them up, and the price
+ * cells' last view: the write after a render that showed the same bid formats nothing again.
+ */
+export class KeptCells {
+  readonly bid = new KeptCell()
+  readonly spread = new KeptCell()
+  readonly ask = new KeptCell()
+  readonly price = new KeptCell()
+  readonly badge = new KeptCell()
+  private priceChange: { readonly of: readonly unknown[]; readonly view: PriceChangeView } | undefined
+
+  priceChangeView(...of: Parameters<typeof priceChangeViewOf>): PriceChangeView {
+    const last = this.priceChange
+    if (last !== undefined && last.of.every((value, at) => value === of[at])) return last.view
+    const view = priceChangeViewOf(...of)
+    this.priceChange = { of, view }
+    return view
   }
+}
+
+/**
+ * Writes a quote into the bid and ask cells as their render would show it: a row that follows a stream
+ * changes their texts and colours in place rather than rendering them again.
+ */
+export function writeBidAskCells(cells: KeptCells, props: QuoteCellsProps): void {
+  const view = bidAskView(props)
+  setText(cells.bid.element, view.bid)
+  cells.bid.set('color', view.bidColor)
+  setText(cells.spread.element, view.spread)
+  setText(cells.ask.element, view.ask)
+  cells.ask.set('color', view.askColor)
+}
+
+/** Writes a quote into the price and change cells as their render would show it. */
+export function writePriceChangeCells(cells: KeptCells, props: QuoteCellsProps): void {
+  const view = priceChangeView(props, cells)
+  setText(cells.price.element?.firstElementChild, view.price)
+  cells.price.set('color', view.color)
+  setText(cells.badge.element?.firstElementChild, view.badge)
+  const style = badgeStyle(view)
+  cells.badge.set('background', style.background)
+  cells.badge.set('width', style.width)
+  cells.badge.set('color', style.color)
 }
 
 /** The price line of the price and change layout, in the colour of the day's change. */

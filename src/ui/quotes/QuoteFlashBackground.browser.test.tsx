@@ -2,7 +2,9 @@ import '../theme/base.css'
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import type { Container } from '../../state'
 import { createContainer, PodScope } from '../../state'
+import { colorToolPod } from './colorTool'
 import { QuoteFlashBackground, QuoteFlashSettingContext } from './QuoteFlashBackground'
 
 const direction = () =>
@@ -23,6 +25,21 @@ const fades = (element: Element) =>
       to: to?.opacity,
     }
   })
+
+/** A row whose tint has been built by a rising bid, and the rendering of it with another bid. */
+async function flashedUp(container: Container) {
+  const row = (bid: number) => (
+    <PodScope container={container}>
+      <div style={{ position: 'relative', isolation: 'isolate', width: 375, height: 63 }}>
+        <QuoteFlashBackground bid={bid} effectOn />
+      </div>
+    </PodScope>
+  )
+  const { rerender } = await render(row(1.1))
+  await rerender(row(1.2))
+  await expect.poll(direction).toBe('up')
+  return { row, rerender }
+}
 
 describe('QuoteFlashBackground', () => {
   it('tints on each bid change in its direction, never on the first quote, an equal bid or with the effect off', async () => {
@@ -95,17 +112,7 @@ describe('QuoteFlashBackground', () => {
   })
 
   it('shows the tint at the opacity of its fade: 0.1 at the start, eased down to nothing', async () => {
-    const container = createContainer()
-    const row = (bid: number) => (
-      <PodScope container={container}>
-        <div style={{ position: 'relative', isolation: 'isolate', width: 375, height: 63 }}>
-          <QuoteFlashBackground bid={bid} effectOn />
-        </div>
-      </PodScope>
-    )
-    const { rerender } = await render(row(1.1))
-    await rerender(row(1.2))
-    await expect.poll(direction).toBe('up')
+    await flashedUp(createContainer())
     const tint = page.getByTestId('quote-flash').element()
     const [fade] = tint.getAnimations()
     fade!.pause()
@@ -118,5 +125,26 @@ describe('QuoteFlashBackground', () => {
       fade!.currentTime = at
       expect(Number(getComputedStyle(tint).opacity)).toBeCloseTo(opacity, 5)
     }
+  })
+
+  it('keeps the latest flash on the tint through renders, and paints it in the new colours of a new setting', async () => {
+    const container = createContainer()
+    const { row, rerender } = await flashedUp(container)
+    const tint = () => {
+      const element = page.getByTestId('quote-flash').element()
+      return {
+        direction: element.getAttribute('data-direction'),
+        image: getComputedStyle(element).backgroundImage,
+      }
+    }
+    const gradient = (colour: string) => `linear-gradient(to right, rgba(0, 0, 0, 0), ${colour})`
+    // The tint was built rising; the fall after it is written into it.
+    await rerender(row(1.15))
+    await expect.poll(direction).toBe('down')
+    expect(tint()).toEqual({ direction: 'down', image: gradient('rgb(227, 58, 50)') })
+    // With red for rises the fall is green: the render draws the tint as it was built (rising, now red),
+    // and the latest flash is painted over it.
+    container.readNotifier(colorToolPod).setGreenRise(false)
+    await expect.poll(tint).toEqual({ direction: 'down', image: gradient('rgb(73, 199, 36)') })
   })
 })

@@ -119,8 +119,14 @@ export function useQuoteFlash(effectOn: boolean): QuoteFlash {
     },
     [show],
   )
-  // After every render the tint shows the latest flash in this render's colours, whatever the render left.
-  useLayoutEffect(() => show(true))
+  // After every render the tint shows the latest flash. A render draws the tint's style only where it
+  // differs from the render before: for new colours, whose direction may not be the latest flash's, it is
+  // painted again; a render in the same colours left the latest flash's paint on it.
+  const paintedColors = useRef(colors)
+  useLayoutEffect(() => {
+    show(paintedColors.current !== colors)
+    paintedColors.current = colors
+  })
   return {
     tint:
       built === undefined ? null : (

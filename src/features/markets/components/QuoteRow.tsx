@@ -19,6 +19,7 @@ import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/o
 import type { LiveQuote } from '../../../ui/quotes/quoteCells'
 import { changeTone, displayedPrice } from '../../../ui/quotes/quoteCells'
 import {
+  KeptCells,
   QuoteBidAskCells,
   QuotePriceChangeCells,
   toneColor,
@@ -97,6 +98,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
   }
   const body = useRef<HTMLDivElement>(null)
+  const [kept] = useState(() => new KeptCells())
   const parts = usePodWrites(
     mtQuoteNotifierPod(symbol.symbol),
     usePageActive(),
@@ -106,10 +108,10 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
       if (element === null) return
       const cells = { listed, live: liveOf(shown), greenRise }
       if (!quoteMode) {
-        writeBidAskCells(element, cells)
+        writeBidAskCells(kept, cells)
         return
       }
-      writePriceChangeCells(element, cells)
+      writePriceChangeCells(kept, cells)
       element
         .querySelector('[data-testid="quote-sparkline"] polyline')
         ?.setAttribute('stroke', sparklineColor(symbol, cells.live, greenRise))
@@ -124,7 +126,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
         {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
-        <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
+        <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
       </div>
     )
   return (
@@ -133,7 +135,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
       <QuoteSparkline barList={symbol.barList} color={sparklineColor(symbol, live, greenRise)} />
-      <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} />
+      <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
     </div>
   )
 }
