@@ -20,8 +20,11 @@ import { pod, type PodRef } from '../../state'
 import { firstScreenUp } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
 import { reloadAllSymbols } from '../trade/allSymbolsReload'
-import { loadTradingConnection, tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
-import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
+import {
+  loadedTradingConnection,
+  loadTradingConnection,
+  tradingConnectionWhenDue,
+} from '../trade/lazyTradingConnection'
 
 export interface MainTabWork {
   /** The light haptic tick of a tab change, when the haptics setting is on. */
@@ -116,9 +119,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
       ref.invalidate(homeNotifierPod)
       invalidateHomeBlocks(ref)
     },
-    // The page may come on top as its container is being disposed: nothing can show then.
+    // The page may come on top as its container is being disposed: nothing can show then. The handler
+    // comes with the connection's chunk, which sets a prompt waiting: none waits before it is in.
     showPendingOpenAccountPrompt: () => {
-      if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()
+      const connection = loadedTradingConnection()
+      if (ref.mounted && connection !== undefined)
+        ref.read(connection.mtErrorHandlerPod).showPendingOpenAccountPrompt()
     },
   }),
   { keepAlive: true },
