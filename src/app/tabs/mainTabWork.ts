@@ -2,7 +2,7 @@
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
  * is wired to its feature as that feature lands; until then it does nothing.
  */
-import { appsflyerPod } from '../../core/storage/attribution'
+import { loadAttributionClient } from '../../core/storage/attribution'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
@@ -98,7 +98,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
       await ref.read(localNotificationsPortPod).requestPermission()
     },
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
-    startAttribution: () => ref.read(appsflyerPod).startAttribution(),
+    // The client's code comes after the first screen, with the trading connection's chunk.
+    startAttribution: async () => {
+      await firstScreenUp()
+      const { appsflyerPod } = await loadAttributionClient()
+      if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
+    },
     startPushHandling: () => {
       // Taps on local notifications (start-up set the service up) are dispatched from now on.
       const taps = notificationTapEvents.subscribe(
