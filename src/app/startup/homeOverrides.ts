@@ -19,7 +19,7 @@ import {
   loadTradingConnection,
   tradingConnectionWhenDue,
 } from '../trade/lazyTradingConnection'
-import { currentTradingAccountPod } from '../trade/mtErrorHandler'
+import { currentTradingAccountPod } from '../trade/tradingAccountPort'
 
 /** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
 export const homeBindings = {

@@ -6,7 +6,7 @@
  * page rebuilds.
  */
 import type * as BridgeResultReaderModule from '../../bridge/api/mtResultReader'
-import type { MtResultReader } from '../../core/net/bridge/mtErrorInterceptor'
+import type { MtResultReader } from '../../core/net/bridge/resultReader'
 import { logger } from '../../core/log/logger'
 import { EnumMember } from '../../core/models/engine'
 import { isDecodeError } from '../../core/net/crashHook'
@@ -22,8 +22,7 @@ import { fixed } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
 import type { MtErrorHandler } from '../trade/mtErrorHandler'
-import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
-import { loadTradingConnection } from '../trade/lazyTradingConnection'
+import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
 
 /** What the environment page rebuilds; that page exists in development builds only. */
 export const environmentBindings: SeamBindings<typeof environmentSeams> = {
@@ -72,14 +71,17 @@ function showTradeServerCode(
  * Shows `error` if it is a trade-server code, and says whether it was one. The codes are the members of
  * the two platforms' result-code enumerations (of that name, and no other), which exist only once the
  * bridge models have loaded; the app's reader makes them, so it is in by then and they are told apart at
- * once. Another reader (a test's) may have made them before it: they are shown once it is in.
+ * once. Another reader (a test's) may have made them before it: they are shown once it is in. The handler
+ * comes with the connection's chunk, which made the reply and so is in as well.
  */
 function showTradeServerError(ref: PodRef, error: unknown): boolean {
   if (!(error instanceof EnumMember) || error.enumName !== 'ExceptionResultCodeEnum') return false
-  if (bridgeReader !== undefined) showTradeServerCode(bridgeReader, ref.read(mtErrorHandlerPod), error)
+  const connection = loadedTradingConnection()
+  if (bridgeReader !== undefined && connection !== undefined)
+    showTradeServerCode(bridgeReader, ref.read(connection.mtErrorHandlerPod), error)
   else
-    void loadBridgeResultReader().then(
-      (reader) => showTradeServerCode(reader, ref.read(mtErrorHandlerPod), error),
+    void Promise.all([loadBridgeResultReader(), loadTradingConnection()]).then(
+      ([reader, chunk]) => showTradeServerCode(reader, ref.read(chunk.mtErrorHandlerPod), error),
       (loadError: unknown) => logger().error('交易服务器错误码加载失败', loadError),
     )
   return true

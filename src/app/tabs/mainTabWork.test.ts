@@ -6,11 +6,13 @@ import { RequestLogInterceptor } from '../../core/net/interceptors/requestLogInt
 import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
 import { UnavailablePinnedHttpPort } from '../../core/platform/pinnedHttp'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
+import type { PodRef } from '../../state'
 import { createContainer } from '../../state'
 import { homeCenterTabNotifierPod } from '../../features/home/state/homeCenterTab'
 import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
 import { stateTimeoutMs } from '../../../tools/testing/stateTimeout'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
+import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mainTabWorkPod } from './mainTabWork'
 
 // First in this file: the first screen is up only once a test marks it, and then for the rest of the file.
@@ -107,6 +109,38 @@ describe('the home reset after a sign-out', () => {
       // A block that was built again holds a state of its own, not the one it had.
       expect(container.read(homeCenterTabNotifierPod)).not.toBe(before)
       watched.close()
+    } finally {
+      container.dispose()
+    }
+  })
+})
+
+describe('the open-account prompt waiting for the main tab page', () => {
+  it("shows through the connection's handler once the page is on top, and once", async () => {
+    const { appMtErrorPresenter, MtErrorHandler } = await import('../trade/mtErrorHandler')
+    const chunk = await loadTradingConnection()
+    const notices: string[] = []
+    let onTop = false
+    const container = createContainer({
+      overrides: [
+        chunk.mtErrorHandlerPod.overrideWith(
+          (ref: PodRef) =>
+            new MtErrorHandler({
+              ...appMtErrorPresenter(ref),
+              isMainTabOnTop: () => onTop,
+              showNotice: async (kind) => void notices.push(kind),
+            }),
+        ),
+      ],
+    })
+    try {
+      // Offered while another page was on top: it waits.
+      container.read(chunk.mtErrorHandlerPod).markOpenAccountPending()
+      onTop = true
+      const work = container.read(mainTabWorkPod)
+      work.showPendingOpenAccountPrompt()
+      work.showPendingOpenAccountPrompt()
+      expect(notices).toEqual(['openAccount'])
     } finally {
       container.dispose()
     }

@@ -2,7 +2,7 @@
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
  * is wired to its feature as that feature lands; until then it does nothing.
  */
-import { appsflyerPod } from '../../core/storage/attribution'
+import { loadAttributionClient } from '../../core/storage/attribution'
 import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { vibrateToolPod } from '../../core/storage/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
@@ -20,8 +20,11 @@ import { pod, type PodRef } from '../../state'
 import { firstScreenUp } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
 import { reloadAllSymbols } from '../trade/allSymbolsReload'
-import { loadTradingConnection, tradingConnectionWhenDue } from '../trade/lazyTradingConnection'
-import { mtErrorHandlerPod } from '../trade/mtErrorHandler'
+import {
+  loadedTradingConnection,
+  loadTradingConnection,
+  tradingConnectionWhenDue,
+} from '../trade/lazyTradingConnection'
 
 export interface MainTabWork {
   /** The light haptic tick of a tab change, when the haptics setting is on. */
@@ -95,7 +98,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
       await ref.read(localNotificationsPortPod).requestPermission()
     },
     checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
-    startAttribution: () => ref.read(appsflyerPod).startAttribution(),
+    // The client's code comes after the first screen, with the trading connection's chunk.
+    startAttribution: async () => {
+      await firstScreenUp()
+      const { appsflyerPod } = await loadAttributionClient()
+      if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
+    },
     startPushHandling: () => {
       // Taps on local notifications (start-up set the service up) are dispatched from now on.
       const taps = notificationTapEvents.subscribe(
@@ -116,9 +124,12 @@ export const mainTabWorkPod = pod<MainTabWork>(
       ref.invalidate(homeNotifierPod)
       invalidateHomeBlocks(ref)
     },
-    // The page may come on top as its container is being disposed: nothing can show then.
+    // The page may come on top as its container is being disposed: nothing can show then. The handler
+    // comes with the connection's chunk, which sets a prompt waiting: none waits before it is in.
     showPendingOpenAccountPrompt: () => {
-      if (ref.mounted) ref.read(mtErrorHandlerPod).showPendingOpenAccountPrompt()
+      const connection = loadedTradingConnection()
+      if (ref.mounted && connection !== undefined)
+        ref.read(connection.mtErrorHandlerPod).showPendingOpenAccountPrompt()
     },
   }),
   { keepAlive: true },

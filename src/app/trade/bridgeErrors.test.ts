@@ -19,14 +19,9 @@ import { overlayManager } from '../../ui/overlay/overlayManager'
 import { modalManager } from '../../ui/modal/modalManager'
 import { loadSheetViews } from '../../ui/sheets/sheetOpeners'
 import { loadBridgeResultReader, netServiceBindings } from '../startup/netOverrides'
-import { lazyTradingConnectionOverrides } from './lazyTradingConnection'
-import {
-  appMtErrorPresenter,
-  currentTradingAccountPod,
-  loadMtErrorCodes,
-  MtErrorHandler,
-  mtErrorHandlerPod,
-} from './mtErrorHandler'
+import { lazyTradingConnectionOverrides, loadTradingConnection } from './lazyTradingConnection'
+import { appMtErrorPresenter, loadMtErrorCodes, MtErrorHandler, mtErrorHandlerPod } from './mtErrorHandler'
+import { currentTradingAccountPod } from './tradingAccountPort'
 
 const handle = withTestPeer()
 
@@ -55,8 +50,9 @@ async function app<P extends MtPlatform>(
 ) {
   // The root reads replies with the bridge's reader itself, not the app's, which loads the codes with the
   // first bridge reply; the codes' texts load with the first code shown, the dialogs' views with the first
-  // dialog. All are loaded up front here, so each failure is shown as the app shows it once they are in.
-  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes(), loadSheetViews()])
+  // dialog, the handler with the connection's chunk. All are loaded up front here, so each failure is shown
+  // as the app shows it once they are in.
+  await Promise.all([loadBridgeResultReader(), loadMtErrorCodes(), loadSheetViews(), loadTradingConnection()])
   // The doubles first: the first override of a pod wins.
   const world = await connectedRoot(handle.url, platform, login, [
     currentTradingAccountPod.overrideWithValue({ current: () => session.account }),

@@ -18,7 +18,7 @@ import {
   loadedTradingConnection,
   loadTradingConnection,
 } from './lazyTradingConnection'
-import { currentTradingAccountPod } from './mtErrorHandler'
+import { currentTradingAccountPod } from './tradingAccountPort'
 
 afterAll(() => spStore.closeForTests())
 

@@ -26,7 +26,7 @@ import { firstScreenUp, isFirstScreenUp } from '../startup/firstScreen'
 import type * as ConnectionChunkModule from './connectionChunk'
 import { appPackageBinding } from './appPackageBinding'
 import { chartSubjectOf } from './chartSubject'
-import { currentTradingAccountPod } from './mtErrorHandler'
+import { currentTradingAccountPod } from './tradingAccountPort'
 
 export type ConnectionChunk = typeof ConnectionChunkModule
 

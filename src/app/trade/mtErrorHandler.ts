@@ -20,6 +20,7 @@ import type { SheetButton } from '../../ui/sheets/SheetFrame'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
 import type { NoticeKind } from '../../ui/sheets/IllustratedNotice'
 import type * as MtErrorCodes from './mtErrorCodes'
+import { currentTradingAccountPod } from './tradingAccountPort'
 
 let errorCodes: typeof MtErrorCodes | undefined
 
@@ -60,18 +61,6 @@ function withErrorCodes(show: (codes: typeof MtErrorCodes) => void, unavailable:
     unavailable()
   })
 }
-
-/** The current trading account as the connection knows it; none before one is chosen. */
-export interface CurrentTradingAccountPort {
-  current(): UserTransactionAccountInfoVO | undefined
-}
-
-/** The trading-server connection overrides it with its own state. */
-export const currentTradingAccountPod = pod<CurrentTradingAccountPort>(
-  'currentTradingAccountPod',
-  () => ({ current: () => undefined }),
-  { keepAlive: true },
-)
 
 /** What the handler shows and opens; the app's overlays by default, doubles in tests. */
 export interface MtErrorPresenter {

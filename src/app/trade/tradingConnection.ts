@@ -26,7 +26,8 @@ import { tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 import { currentTradingAccount } from '../../domain/tradingAccount/currentTradingAccount'
 import { refreshTradePage } from '../../domain/tradeSymbol/tradePageRefresh'
 import { chartSubjectOf } from './chartSubject'
-import { currentTradingAccountPod, mtErrorHandlerPod } from './mtErrorHandler'
+import { mtErrorHandlerPod } from './mtErrorHandler'
+import { currentTradingAccountPod } from './tradingAccountPort'
 
 /** Writes a diagnostic entry with its source tag into the in-app console (masked there). */
 export function addDebugLog(message: unknown, tag: string): void {

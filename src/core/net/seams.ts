@@ -4,7 +4,7 @@
  * sign-in, and the bridge chain's session and result-code reader.
  */
 import type { SeamTable } from '../../state'
-import { mtResultReaderPod } from './bridge/mtErrorInterceptor'
+import { mtResultReaderPod } from './bridge/resultReader'
 import { mtSessionPod } from './bridge/mtSession'
 import { externalSignInPod } from './externalSignIn'
 import { captchaOverlayHostPod, captchaPortPod } from './interceptors/captchaInterceptor'

@@ -4,15 +4,13 @@ import type { DeepLinkResult } from '../platform/attribution'
 import { AttributionStartError, MemoryAttributionPort } from '../platform/attribution'
 import type { Container } from '../../state'
 import { Notifier, createContainer, notifierPod } from '../../state'
+import { RegistrationSource, attributionHostPod, setRegistrationSource } from './attribution'
 import {
-  RegistrationSource,
   appsflyerPod,
-  attributionHostPod,
   attributionOptions,
   attributionOptionsPod,
   attributionPortPod,
-  setRegistrationSource,
-} from './attribution'
+} from './attributionClient'
 
 interface TestUserState {
   readonly userId?: number

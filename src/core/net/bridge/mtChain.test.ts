@@ -23,14 +23,10 @@ import { buildEncryptedEventsUrl } from './eventsUrl'
 import { resetEncryptionFlagsForTests, setEncryptMtByProd } from '../environment/encryptionFlags'
 import { buildStreamHandshakeToken, routeIdOf } from './mtEncryption'
 import { MtEncryptInterceptor, mtEncryptInterceptorPod } from './mtEncryptInterceptor'
-import type { MtResultReader } from './mtErrorInterceptor'
-import {
-  MtErrorInterceptor,
-  mtErrorInterceptorPod,
-  mtResultReaderPod,
-  structuralResultReader,
-} from './mtErrorInterceptor'
+import { MtErrorInterceptor, mtErrorInterceptorPod } from './mtErrorInterceptor'
 import { mtHeaderInterceptorPod } from './mtHeaderInterceptor'
+import type { MtResultReader } from './resultReader'
+import { mtResultReaderPod, structuralResultReader } from './resultReader'
 import { createMtHttpClient } from './mtHttpClient'
 import type { MtPlatform } from '../../models/appEnums'
 import type { MtSession, MtSessionState } from './mtSession'

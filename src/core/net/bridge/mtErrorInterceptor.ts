@@ -9,9 +9,8 @@
  * (disconnect, subscriptions); a call marked "resultRequired" fails with the data error. A status-400 body
  * that is no result object fails with the data error too, never with the body's own text.
  *
- * The codes are read through `mtResultReaderPod`: the bridge layer installs the reader of the model sets,
- * whose causes are members of the platform's result-code enumeration; the default reads the object
- * structurally and gives the code's text. A reader whose models are not loaded yet answers with a promise
+ * The codes are read through `mtResultReaderPod`, which the entry holds apart from this check (the
+ * connection's clients bring the check). A reader whose models are not loaded yet answers with a promise
  * of the cause; the failing reply then fails the request once it has settled.
  */
 import type { RawJson } from '../../models/engine'
@@ -25,37 +24,15 @@ import { netTextsPod } from '../services'
 import type { MtPlatform } from '../../models/appEnums'
 import type { MtSession } from './mtSession'
 import { mtSessionPod, platformOf } from './mtSession'
+import type { MtResultReader } from './resultReader'
+import { mtResultReaderPod, resultCode, structuralResultReader } from './resultReader'
 
 export const mtSuccessCode = 'OK'
-
-/** What a code that is not a text decodes to, as the bridge models' fallback member writes it. */
-export const unknownMtCode = 'unknown_default_open_api'
 
 /** The result codes that mean the bridge lost the account's connection. */
 export const connectionLossCodes: Readonly<Record<MtPlatform, ReadonlySet<string>>> = {
   MT4: new Set(['NO_CONNECT', 'NO_CONNECTION', 'INVALID_TOKEN']),
   MT5: new Set(['NO_CONNECTION', 'INVALID_TOKEN', 'CONNECT_ERROR']),
-}
-
-/** The code of a result object: its text, none when unset, the fallback for anything else. */
-function resultCode(result: unknown): string | undefined {
-  const code = rawField(result, 'code')
-  if (code === undefined || code === null) return undefined
-  return typeof code === 'string' ? code : unknownMtCode
-}
-
-/**
- * How result objects become failure causes. Either answer may be a promise of the cause, for a reader
- * that loads its models on first use.
- */
-export interface MtResultReader {
-  /** The cause that a result code of a status-200 reply gives (never fails). */
-  codeOf(platform: MtPlatform, code: RawJson): unknown
-  /**
-   * The cause of a status-400 result object; throws (or rejects with) a decode error when the object is
-   * no result.
-   */
-  failureCause(platform: MtPlatform, result: RawJson): unknown
 }
 
 /** `then` applied to a cause now, or once a promised one has settled. */
@@ -66,15 +43,6 @@ function afterCause<T>(
 ): T | Promise<T> {
   return cause instanceof Promise ? cause.then(then, failed) : then(cause)
 }
-
-export const structuralResultReader: MtResultReader = {
-  codeOf: (_platform, code) => (typeof code === 'string' ? code : unknownMtCode),
-  failureCause: (_platform, result) => resultCode(result),
-}
-
-export const mtResultReaderPod = pod<MtResultReader>('mtResultReaderPod', () => structuralResultReader, {
-  keepAlive: true,
-})
 
 /** The name of a cause as the connection-loss codes list it: a member's name, or the code text. */
 function causeName(cause: unknown): string | undefined {

@@ -17,7 +17,7 @@ import {
 } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { RegistrationSource } from '../../../core/storage/attribution'
-import { appsflyerPod } from '../../../core/storage/attribution'
+import { loadedAttributionClient } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
@@ -111,7 +111,10 @@ async function registered(
     const user = (await send()).data?.body
     if (user === undefined) return undefined
     ref.readNotifier(userNotifierPod).setCurrentUser(() => user)
-    void ref.read(appsflyerPod).logAttributionEvent(registrationCompleteEvent)
+    // No attribution client has started before its code is in: there is nothing to log to then.
+    const attribution = loadedAttributionClient()
+    if (attribution !== undefined)
+      void ref.read(attribution.appsflyerPod).logAttributionEvent(registrationCompleteEvent)
     void showSuccessToast(currentTranslations().registerSuccess)
     return user
   } catch (error) {
