@@ -31,24 +31,24 @@ describe('NavigatorRoot', () => {
       routeEntry(TabRoute, { page: SlowPage, path: '/tab', presentation: 'fade' }),
     ])
     await render(<NavigatorRoot navigator={navigator} />)
-    // When the replaced page leaves the document, how far the fade over it has run.
-    let fadeAtRemoval: number | undefined
-    let fadeSeen = false
+    // The first frame that draws the page fading in, and when the replaced page leaves the document. (The
+    // fade's own clock is not read: under load the compositor may start it late.)
+    let firstFrameAt: number | undefined
+    let removedAt: number | undefined
     const watcher = new MutationObserver(() => {
-      if (fadeAtRemoval !== undefined) return
-      const fade = layerOf(TabRoute.routeName)?.getAnimations()[0]
-      fadeSeen ||= fade !== undefined
-      if (layerOf(SplashRoute.routeName) !== null) return
-      // A fade that has ended is no longer listed.
-      fadeAtRemoval = fade === undefined ? Infinity : Number(fade.currentTime)
+      if (firstFrameAt === undefined && layerOf(TabRoute.routeName) !== null) {
+        firstFrameAt = NaN
+        requestAnimationFrame(() => (firstFrameAt = performance.now()))
+      }
+      if (removedAt === undefined && layerOf(SplashRoute.routeName) === null) removedAt = performance.now()
     })
     watcher.observe(document.body, { childList: true, subtree: true })
     void navigator.replace(new TabRoute({ enableTransitionAnimation: true }))
-    await waitUntil(() => fadeAtRemoval !== undefined)
+    await waitUntil(() => removedAt !== undefined)
     watcher.disconnect()
-    expect(fadeSeen).toBe(true)
+    expect(layerOf(TabRoute.routeName)?.dataset.presentation).toBe('fade')
     const transitionMs = navigator.root.top?.config.transitionMs ?? NaN
-    // Removed with the timer started at the change, the page left while the fade had barely begun.
-    expect(fadeAtRemoval).toBeGreaterThanOrEqual(transitionMs * 0.9)
+    // Removed with the timer started at the change, the page left before the page over it was first drawn.
+    expect((removedAt ?? NaN) - (firstFrameAt ?? NaN)).toBeGreaterThanOrEqual(transitionMs * 0.9)
   })
 })
