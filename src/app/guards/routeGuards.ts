@@ -11,7 +11,7 @@ import type { GuardRouter, PendingNavigation, RouteGuard } from '../../nav/route
 import { LoginRoute, RegisterV2CountryRoute } from '../../nav/routes/authRoutes'
 import { userAuthShellName } from '../../nav/routes/shellRoutes'
 import type { PodRef } from '../../state'
-import { afterNextFrame } from './afterNextFrame'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { realNameCheckPod } from './realNameCheck'
 import { isSignedIn } from './session'
 

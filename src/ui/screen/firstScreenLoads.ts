@@ -4,6 +4,7 @@
  * covering sign-in page, the code of pages not yet opened) waits for them, so that its script does not
  * hold back the replies' handling and the overlay's fade-out on a slow phone.
  */
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 
 const held = new Set<Promise<unknown>>()
 
@@ -17,14 +18,6 @@ export function holdFirstScreen(load: Promise<unknown>): void {
   void done.then(() => held.delete(done))
 }
 
-/** Resolves once a frame has been drawn from now on (on the next task where nothing draws). */
-function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0))
-    else setTimeout(resolve, 0)
-  })
-}
-
 /**
  * Resolves once every load held so far has settled, those held while waiting included, and a frame has
  * been drawn since: the frame that shows what they brought (the overlay gone, the texts in) does not wait
@@ -33,5 +26,5 @@ function frameDrawn(): Promise<void> {
 export async function firstScreenLoadsSettled(): Promise<void> {
   if (held.size === 0) return
   while (held.size > 0) await Promise.all(held)
-  await frameDrawn()
+  await new Promise<void>((resolve) => afterNextFrame(resolve))
 }

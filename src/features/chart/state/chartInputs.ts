@@ -10,6 +10,7 @@ import type { QuoteEvent } from '../../../bridge/connection/streamEvents'
 import { prefKeys } from '../../../core/storage/keys'
 import type { SpStore } from '../../../core/storage/spStore'
 import { pod } from '../../../state'
+import { afterNextFrame } from '../../../core/util/afterNextFrame'
 import type { KLineEntity } from './kLineEntity'
 import type { LiveQuote } from './liveBars'
 
@@ -37,11 +38,7 @@ export function liveQuoteOf(quote: QuoteEvent): LiveQuote {
   return { bid: quote.bid, time: quote.time.epochMillis }
 }
 
-/** After the current frame has been drawn (on the next task where nothing draws). */
-export function afterNextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0))
-  else setTimeout(callback, 0)
-}
+export { afterNextFrame }
 
 /** The device clock, the latest live quote of a symbol (from `mtQuoteNotifierPod`) and the frame clock. */
 export interface ChartFeed {
