@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { Navigator } from '../../nav/navigator'
-import { routeEntry } from '../../nav/routeList'
-import { SplashRoute, TabRoute } from '../../nav/routes/shellRoutes'
-import { NavigatorRoot } from './NavigatorView'
+import { defineRoute } from '../../nav/route'
+import { routeEntry, shellEntry } from '../../nav/routeList'
+import { LoginRoute } from '../../nav/routes/authRoutes'
+import { HomeRoute, NewsRoute } from '../../nav/routes/homeRoutes'
+import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
+import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
+import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
+import { NavigatorRoot, TabsOutlet } from './NavigatorView'
 
 const buildMs = 450
 
@@ -50,5 +55,118 @@ describe('NavigatorRoot', () => {
     const transitionMs = navigator.root.top?.config.transitionMs ?? NaN
     // Removed with the timer started at the change, the page left before the page over it was first drawn.
     expect((removedAt ?? NaN) - (firstFrameAt ?? NaN)).toBeGreaterThanOrEqual(transitionMs * 0.9)
+  })
+})
+
+/** The pages of the activity cases: each shows a shimmering skeleton list under its test id. */
+const shimmerPage = (id: string) => () => (
+  <div data-testid={id}>
+    <BorderedBox />
+  </div>
+)
+const ShellNextRoute = defineRoute('ShellNextRoute')
+const shimmerPages = ['home', 'markets', 'news', 'login', 'next'] as const
+
+/**
+ * Whether the sweeps of each page's skeleton run: "running" or "paused" when all its bars agree, "mixed"
+ * when not; a page with no sweep in the document is left out.
+ */
+function sweepStates(): Partial<Record<(typeof shimmerPages)[number], string>> {
+  const states: Partial<Record<(typeof shimmerPages)[number], string>> = {}
+  for (const id of shimmerPages) {
+    const played = new Set(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target
+          return target instanceof Element && target.closest(`[data-testid="${id}"]`) !== null
+        })
+        .map((animation) => animation.playState),
+    )
+    if (played.size > 0) states[id] = played.size === 1 ? [...played][0] : 'mixed'
+  }
+  return states
+}
+
+describe('NavigatorRoot page activity', () => {
+  it('pauses what a covered page animates, inside covered shells and tab sets too, and resumes it when shown', async () => {
+    const navigator = new Navigator(
+      [
+        routeEntry(TabRoute, {
+          page: () => <TabsOutlet />,
+          path: '/tab',
+          initial: true,
+          childrenLayout: 'tabs',
+          children: [
+            routeEntry(HomeRoute, { page: shimmerPage('home') }),
+            routeEntry(MarketsHomeRoute, { page: shimmerPage('markets') }),
+          ],
+        }),
+        routeEntry(NewsRoute, { page: shimmerPage('news') }),
+        shellEntry(userAuthShellName, {
+          path: '/login',
+          presentation: 'fullscreenDialog',
+          children: [
+            routeEntry(LoginRoute, { page: shimmerPage('login') }),
+            routeEntry(ShellNextRoute, { page: shimmerPage('next') }),
+          ],
+        }),
+      ],
+      // A page that leaves is taken out at once, so only the pages that stay are looked at.
+      { exitMs: 0 },
+    )
+    const tabs = () => navigator.root.entries[0]?.child
+    const cases: readonly (readonly [string, () => unknown, ReturnType<typeof sweepStates>])[] = [
+      ['the start page', () => undefined, { home: 'running' }],
+      [
+        'a page pushed over the tab shell',
+        () => navigator.push(NewsRoute),
+        { home: 'paused', news: 'running' },
+      ],
+      ['popped back', () => navigator.pop(), { home: 'running' }],
+      ['another tab', () => navigator.setActiveTab(tabs()!, 1), { home: 'paused', markets: 'running' }],
+      [
+        'the first tab again',
+        () => navigator.setActiveTab(tabs()!, 0),
+        { home: 'running', markets: 'paused' },
+      ],
+      [
+        'the sign-in shell over the tabs',
+        () => navigator.push(LoginRoute),
+        { home: 'paused', markets: 'paused', login: 'running' },
+      ],
+      [
+        'a second page in the shell',
+        () => navigator.push(ShellNextRoute),
+        { home: 'paused', markets: 'paused', login: 'paused', next: 'running' },
+      ],
+      [
+        'popped back in the shell',
+        () => navigator.pop(),
+        { home: 'paused', markets: 'paused', login: 'running' },
+      ],
+      [
+        'a page over the whole shell',
+        () => navigator.push(NewsRoute),
+        { home: 'paused', markets: 'paused', login: 'paused', news: 'running' },
+      ],
+      [
+        'popped back to the shell',
+        () => navigator.pop(),
+        { home: 'paused', markets: 'paused', login: 'running' },
+      ],
+      ['the shell closed (signed in)', () => navigator.popRoot(), { home: 'running', markets: 'paused' }],
+      [
+        'a link opening two pages of the shell',
+        () => navigator.pushAll([LoginRoute, ShellNextRoute]),
+        { home: 'paused', markets: 'paused', login: 'paused', next: 'running' },
+      ],
+      ['the shell closed again', () => navigator.popRoot(), { home: 'running', markets: 'paused' }],
+    ]
+    await render(<NavigatorRoot navigator={navigator} />)
+    for (const [step, act, expected] of cases) {
+      void act()
+      await expect.poll(sweepStates, { message: step }).toEqual(expected)
+    }
   })
 })
