@@ -7,7 +7,11 @@ import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
-import type { Container } from '../../../../state'
+import type { Container, PodRef } from '../../../../state'
+import { HttpClient } from '../../../../core/net/chain/client'
+import { restTransport } from '../../../../core/net/chain/apiRequest'
+import { HeaderInterceptor } from '../../../../core/net/interceptors/headerInterceptor'
+import { vlApiPod } from '../../../../core/net/vlApi'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import {
   ElectronicWalletDetailArgs,
@@ -61,6 +65,8 @@ const lastListQuery = () => {
   const entry = handle.peer.endpoints.log.filter((logged) => logged.path === listPath).at(-1)
   return Object.fromEntries(entry?.query ?? [])
 }
+const lastQueryName = (entry: { readonly query: readonly (readonly [string, string])[] }) =>
+  Object.fromEntries(entry.query)['walletName'] ?? ''
 const errorMessages = () => reported.map((error) => (error as { message?: string }).message)
 const seeded = (id: number) => {
   const record = [...handle.peer.withdrawal.state.ewallets.values()].flat().find((item) => item['id'] === id)
@@ -122,6 +128,44 @@ describe('the saved e-wallet list', () => {
     }
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual(ids))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'TRX' })
+  })
+
+  it('a list asked for under a filter since changed is dropped, however late its reply would come', async () => {
+    // The REST client of the app over a network that keeps the PIX list back until the gate opens.
+    let open: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    let lateSettled: Promise<unknown> = Promise.resolve()
+    const slowNetwork: typeof fetch = async (input, init) => {
+      if (new URL(String(input)).searchParams.get('walletName') !== 'PIX') return fetch(input, init)
+      const late = gate.then(() => fetch(input, init))
+      lateSettled = late.catch(() => undefined)
+      return late
+    }
+    const slow = await signedInPeerContainer(handle.url, plain, reported, [
+      vlApiPod.overrideWith((ref: PodRef) => ({
+        client: new HttpClient(restTransport({ fetch: slowNetwork })).add(new HeaderInterceptor(ref)),
+        serializers: standardRestSerializers,
+        baseUrl: () => handle.url,
+      })),
+    ])
+    try {
+      const family = electronicWalletNotifierPod('')
+      slow.listen(family, () => {})
+      const notifier = slow.readNotifier(family)
+      notifier.changeTypeFilter('PIX')
+      notifier.changeTypeFilter('')
+      await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
+      open()
+      await lateSettled
+      await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
+      expect(notifier.state.paging.items).toHaveLength(9)
+      // The PIX request was called off before it left, so no reply of it can land on the list.
+      expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath).map(lastQueryName)).toEqual(
+        [''],
+      )
+    } finally {
+      slow.dispose()
+    }
   })
 
   it('a failed chain load is shown and reports failure; a failed list keeps its error in the list', async () => {
