@@ -7,11 +7,8 @@ import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
-import type { Container, PodRef } from '../../../../state'
-import { HttpClient } from '../../../../core/net/chain/client'
-import { restTransport } from '../../../../core/net/chain/apiRequest'
-import { HeaderInterceptor } from '../../../../core/net/interceptors/headerInterceptor'
-import { vlApiPod } from '../../../../core/net/vlApi'
+import type { Container } from '../../../../state'
+import { heldNetworkContainer } from '../../testing/heldNetwork'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import {
   ElectronicWalletDetailArgs,
@@ -131,40 +128,26 @@ describe('the saved e-wallet list', () => {
   })
 
   it('a list asked for under a filter since changed is dropped, however late its reply would come', async () => {
-    // The REST client of the app over a network that keeps the PIX list back until the gate opens.
-    let open: () => void = () => {}
-    const gate = new Promise<void>((resolve) => (open = resolve))
-    let lateSettled: Promise<unknown> = Promise.resolve()
-    const slowNetwork: typeof fetch = async (input, init) => {
-      if (new URL(String(input)).searchParams.get('walletName') !== 'PIX') return fetch(input, init)
-      const late = gate.then(() => fetch(input, init))
-      lateSettled = late.catch(() => undefined)
-      return late
-    }
-    const slow = await signedInPeerContainer(handle.url, plain, reported, [
-      vlApiPod.overrideWith((ref: PodRef) => ({
-        client: new HttpClient(restTransport({ fetch: slowNetwork })).add(new HeaderInterceptor(ref)),
-        serializers: standardRestSerializers,
-        baseUrl: () => handle.url,
-      })),
-    ])
+    const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
       const family = electronicWalletNotifierPod('')
-      slow.listen(family, () => {})
-      const notifier = slow.readNotifier(family)
+      network.container.listen(family, () => {})
+      const notifier = network.container.readNotifier(family)
+      network.hold((address) => address.searchParams.get('walletName') === 'PIX')
       notifier.changeTypeFilter('PIX')
       notifier.changeTypeFilter('')
       await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
-      open()
-      await lateSettled
-      await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
-      expect(notifier.state.paging.items).toHaveLength(9)
+      await network.release()
+      expect([notifier.state.paging.status.name, notifier.state.paging.items.length]).toEqual([
+        'refreshSuccess',
+        9,
+      ])
       // The PIX request was called off before it left, so no reply of it can land on the list.
       expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath).map(lastQueryName)).toEqual(
         [''],
       )
     } finally {
-      slow.dispose()
+      network.container.dispose()
     }
   })
 
