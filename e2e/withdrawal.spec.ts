@@ -122,6 +122,30 @@ test('a locked account is told why without a sheet; a double tap asks the lock o
   expect(await requestCount(request, applyPath)).toBe(0)
 })
 
+test('a confirm tap that lands while the withdrawal is on its way sends nothing more', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page)
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  // The complete codes submit by themselves; the apply is held, and a tap reaches the sheet's confirm
+  // before the loading overlay covers it.
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath } })
+  await typeCodes(page, request)
+  await expect.poll(() => requestCount(request, applyPath)).toBe(1)
+  await sheetConfirm(page).dispatchEvent('click')
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath, release: true } })
+  await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+  const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
+    request,
+    '/__control/wallet',
+  )
+  expect(wallets.wallets.find((wallet) => wallet.walletId === 501)?.balance).toBe('1420.75')
+  expect(await requestCount(request, applyPath)).toBe(1)
+})
+
 test('a wrong code keeps the sheet and the amount; an offline apply keeps them too; then it goes through', async ({
   page,
   request,
