@@ -53,6 +53,22 @@ async function openBankTransfer(page: Page): Promise<void> {
   await expect(confirm(page)).toBeEnabled()
 }
 
+/** The bank-transfer page's confirm opens the sheet, where the code is asked for. */
+async function openSheetWithCode(page: Page): Promise<void> {
+  await openBankTransfer(page)
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+}
+
+/** The balance of the seeded USD wallet as the peer holds it. */
+async function usdWalletBalance(request: APIRequestContext): Promise<string | undefined> {
+  const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
+    request,
+    '/__control/wallet',
+  )
+  return wallets.wallets.find((wallet) => wallet.walletId === 501)?.balance
+}
+
 /**
  * Types the authenticator's code and the mailed code (or the given one) into the open sheet; with both
  * complete the sheet confirms by itself.
@@ -88,11 +104,7 @@ test('bank transfer in USD: fee and arrival, code and authenticator, then the fu
 
   await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   await shot(page, 'records', 'transfer-records-page')
-  const wallets = await body<{ wallets: { walletId: number; balance: string }[] }>(
-    request,
-    '/__control/wallet',
-  )
-  expect(wallets.wallets.find((wallet) => wallet.walletId === 501)?.balance).toBe('1420.75')
+  expect(await usdWalletBalance(request)).toBe('1420.75')
   expect(await requestCount(request, applyPath)).toBe(1)
 })
 
@@ -122,13 +134,29 @@ test('a locked account is told why without a sheet; a double tap asks the lock o
   expect(await requestCount(request, applyPath)).toBe(0)
 })
 
+test('a confirm tap that lands while the withdrawal is on its way sends nothing more', async ({
+  page,
+  request,
+}) => {
+  await openSheetWithCode(page)
+  // The complete codes submit by themselves; the apply is held, and a tap reaches the sheet's confirm
+  // before the loading overlay covers it.
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath } })
+  await typeCodes(page, request)
+  await expect.poll(() => requestCount(request, applyPath)).toBe(1)
+  await sheetConfirm(page).dispatchEvent('click')
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath, release: true } })
+  await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+  expect(await usdWalletBalance(request)).toBe('1420.75')
+  expect(await requestCount(request, applyPath)).toBe(1)
+})
+
 test('a wrong code keeps the sheet and the amount; an offline apply keeps them too; then it goes through', async ({
   page,
   request,
 }) => {
-  await openBankTransfer(page)
-  await confirm(page).click()
-  await sheet(page).getByTestId('security-verify-get-code').click()
+  await openSheetWithCode(page)
   const code = await mailedCode(request)
   const wrong = code === '11111' ? '22222' : '11111'
   await typeCodes(page, request, wrong)

@@ -145,6 +145,35 @@ describe('one open sheet', () => {
     expect(callbackFails.code).toBe('12345')
   })
 
+  it('hands the codes on once while the callback runs, however often confirm is tapped or the codes change', async () => {
+    let answer: (accepted: boolean) => void = () => {}
+    let calls = 0
+    const sheet = new SecurityVerifySession({
+      codeType: 'CONFIRM_WITHDRAW',
+      forceAuthenticator: false,
+      autoSubmit: true,
+      onSubmit: () => {
+        calls++
+        return new Promise<boolean>((resolve) => (answer = resolve))
+      },
+      user: () => userWith(0),
+      sendCode: async () => true,
+      close: () => closed++,
+    })
+    sheet.setCode('12345')
+    const taps = [sheet.submit(), sheet.submit()]
+    sheet.setCode('12346')
+    expect(calls).toBe(1)
+    answer(false)
+    await Promise.all(taps)
+    // Once the answer is in, confirm hands the codes on again.
+    const retry = sheet.submit()
+    expect(calls).toBe(2)
+    answer(true)
+    await retry
+    expect(closed).toBe(1)
+  })
+
   it('runs its own countdown from 60 after a sent code, ignores get-code meanwhile, and ends in none', async () => {
     vi.useFakeTimers()
     const sheet = open()

@@ -66,6 +66,7 @@ export class SecurityVerifySession {
   private seconds: number | undefined
   private timer: ReturnType<typeof setInterval> | undefined
   private disposed = false
+  private submitting = false
   private changes = 0
   private readonly listeners = new Set<() => void>()
 
@@ -113,18 +114,26 @@ export class SecurityVerifySession {
     if (await this.options.sendCode()) this.startCountdown()
   }
 
-  /** Hands both codes to the caller; closes the sheet when the caller answers true. */
+  /**
+   * Hands both codes to the caller; closes the sheet when the caller answers true. While the caller has
+   * not answered, a further tap or an edit that completes the codes again hands nothing on: the operation
+   * behind the sheet (a withdrawal, a payout-account change) must not run twice.
+   */
   async submit(): Promise<void> {
+    if (this.submitting) return
     const codes: SecurityCodes = {
       code: this.codes.code,
       authenticatorCode: this.needsAuthenticator ? this.codes.authenticatorCode : '',
     }
     this.lastSubmitted = this.codes
+    this.submitting = true
     let accepted = false
     try {
       accepted = await this.options.onSubmit(codes)
     } catch (error) {
       logger().error('安全验证提交失败', error)
+    } finally {
+      this.submitting = false
     }
     if (!accepted || this.disposed) return
     this.stopCountdown()

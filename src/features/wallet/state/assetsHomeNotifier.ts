@@ -8,6 +8,7 @@ import type { UserCurrencyBalanceVO } from '../../../core/models/rest/wallet'
 import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
+import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spSetBool, spStore } from '../../../core/storage/spStore'
@@ -107,7 +108,11 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
       ref.readNotifier(mtConnectNotifierPod).connectMt()
       void ref.read(userInfoRefreshPod).fetchUserInfo()
     }
-    void ref.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    // A failed account query has shown its toast and rejects; the refresh goes on to the balance.
+    void ref
+      .readNotifier(mtConnectNotifierPod)
+      .queryTransactionAccount()
+      .catch((error: unknown) => logger().error('交易账户查询失败', error))
     const loaded = await this.loadWalletCurrency()
     if (ref.mounted && !this.state.refreshed) this.state = this.state.copyWith({ refreshed: true })
     return loaded

@@ -6,7 +6,9 @@ import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerCon
 import { eventBus } from '../../../core/util/eventBus'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
+import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
+import { appTradingConnectionServices } from '../../../app/trade/tradingConnection'
 import { createContainer } from '../../../state'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { assetsHomeNotifierPod } from './assetsHomeNotifier'
@@ -69,6 +71,26 @@ describe('the assets tab state', () => {
       '1520.75',
       1,
     ])
+  })
+
+  it('a refresh whose account query fails has shown it once and still ends on the balance load', async () => {
+    const withAccounts = await signedInPeerContainer(
+      handle.url,
+      { userId: 10001, email: 'demo@velmora.test' },
+      reported,
+      [tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref))],
+    )
+    try {
+      withAccounts.listen(assetsHomeNotifierPod, () => {})
+      const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
+      handle.peer.control.forceReply(accountsPath, { code: '1500', message: 'accounts down' })
+      expect(await withAccounts.readNotifier(assetsHomeNotifierPod).refreshAssets()).toBe(true)
+      await waitUntil(() =>
+        expect(reported.map((error) => (error as Error).message)).toEqual(['accounts down']),
+      )
+    } finally {
+      withAccounts.dispose()
+    }
   })
 })
 

@@ -25,6 +25,8 @@ import {
   seededUser,
 } from '../testing/localPageFixtures'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { heldNetworkContainer } from '../testing/heldNetwork'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
 let container: Container
@@ -279,6 +281,34 @@ describe('the Kora page', () => {
     // The phone field started afresh on the new codes: the number typed before is gone.
     expect(extra.mobileNumber).toBeUndefined()
     expect(notifier.canSubmit).toBe(false)
+  })
+
+  it('operators and area codes that come back after another currency was picked are dropped', async () => {
+    const network = await heldNetworkContainer(handle.url, seededUser, reported)
+    try {
+      const family = withdrawKoraNotifierPod(new WithdrawPageArg(channelOf(39, ['GHS', 'KES']), 'GHS'))
+      network.container.listen(family, () => {})
+      const notifier = network.container.readNotifier(family)
+      answerOneWallet(handle.peer)
+      expect(await loadAll(notifier)).toBe('normal')
+      // KES is picked; its setting answers, its operators and area codes are slow; then GHS again.
+      network.hold(
+        (address) => address.searchParams.get('coin') === 'KES' && address.pathname.includes('Mobile'),
+      )
+      const kes = notifier.chooseCurrency('KES')
+      await waitUntil(() => expect(notifier.state.setting?.coinCode).toBe('KES'))
+      await notifier.chooseCurrency('GHS')
+      await network.release()
+      await kes
+      const extra = notifier.state.extra
+      expect([notifier.state.currency, extra.carriers.map((c) => c.val), extra.areaCode?.areaCode]).toEqual([
+        'GHS',
+        ['MTN', 'VODAFONE'],
+        '+233',
+      ])
+    } finally {
+      network.container.dispose()
+    }
   })
 
   it('a page-loader run that brings the same area codes keeps the typed number', async () => {

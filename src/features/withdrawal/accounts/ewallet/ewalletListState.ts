@@ -7,6 +7,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { GatePayCurrencyVO } from '../../../../core/models/rest/depositWallets'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
+import { CancelToken } from '../../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
@@ -58,6 +59,8 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 > {
   /** The chain entry that stands for all chains. */
   readonly allChain: GatePayCurrencyVO
+  /** The list request of the filters as they stand; none before the first. */
+  private listToken: CancelToken | undefined
 
   constructor() {
     super()
@@ -90,11 +93,17 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     this.state = this.state.copy({ paging: next })
   }
 
+  /**
+   * The list under the current filters. A filter change calls off the request of the filters before it, so
+   * a late reply of theirs cannot replace the list of the new ones.
+   */
   async fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
     const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain)
+    const token = new CancelToken()
+    this.listToken = token
     const reply = await readRestApi(this.ref)
       .getDepositApi()
-      .getDepositOutWalletElectronicList(bankName, walletName, {})
+      .getDepositOutWalletElectronicList(bankName, walletName, { cancelToken: token })
     return new PagingResult(reply.data?.body ?? [], false)
   }
 
@@ -114,6 +123,8 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 
   private resetPaging(): void {
+    this.listToken?.cancel()
+    this.listToken = undefined
     this.state = this.state.copy({ paging: PagingState.initial() })
   }
 

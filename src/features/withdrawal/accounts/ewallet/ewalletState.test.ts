@@ -8,6 +8,7 @@ import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
+import { heldNetworkContainer } from '../../testing/heldNetwork'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import {
   ElectronicWalletDetailArgs,
@@ -61,6 +62,8 @@ const lastListQuery = () => {
   const entry = handle.peer.endpoints.log.filter((logged) => logged.path === listPath).at(-1)
   return Object.fromEntries(entry?.query ?? [])
 }
+const lastQueryName = (entry: { readonly query: readonly (readonly [string, string])[] }) =>
+  Object.fromEntries(entry.query)['walletName'] ?? ''
 const errorMessages = () => reported.map((error) => (error as { message?: string }).message)
 const seeded = (id: number) => {
   const record = [...handle.peer.withdrawal.state.ewallets.values()].flat().find((item) => item['id'] === id)
@@ -122,6 +125,30 @@ describe('the saved e-wallet list', () => {
     }
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual(ids))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'TRX' })
+  })
+
+  it('a list asked for under a filter since changed is dropped, however late its reply would come', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      const family = electronicWalletNotifierPod('')
+      network.container.listen(family, () => {})
+      const notifier = network.container.readNotifier(family)
+      network.hold((address) => address.searchParams.get('walletName') === 'PIX')
+      notifier.changeTypeFilter('PIX')
+      notifier.changeTypeFilter('')
+      await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
+      await network.release()
+      expect([notifier.state.paging.status.name, notifier.state.paging.items.length]).toEqual([
+        'refreshSuccess',
+        9,
+      ])
+      // The PIX request was called off before it left, so no reply of it can land on the list.
+      expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath).map(lastQueryName)).toEqual(
+        [''],
+      )
+    } finally {
+      network.container.dispose()
+    }
   })
 
   it('a failed chain load is shown and reports failure; a failed list keeps its error in the list', async () => {

@@ -93,14 +93,23 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     ]
   }
 
+  /**
+   * Whether the page still shows the currency a load was asked for. A reply for a currency picked before the
+   * current one is dropped (the current one's own load is on its way): operators or area codes of another
+   * currency would go out with this one.
+   */
+  private stillCurrency(asked: string): boolean {
+    return (this.state.currency ?? '') === asked
+  }
+
   /** The operators of the current currency; the chosen one stays. */
   async loadKoraCarriers(): Promise<LoadStatus> {
     const ref = this.ref
+    const currency = this.state.currency ?? ''
     try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositWithdrawMobileMoneyList(this.state.currency ?? '')
+      const reply = await readRestApi(ref).getDepositApi().getDepositWithdrawMobileMoneyList(currency)
       if (!ref.mounted) return 'failure'
+      if (!this.stillCurrency(currency)) return 'normal'
       this.setExtra({ carriers: reply.data?.body ?? [] })
       return 'normal'
     } catch (error) {
@@ -113,11 +122,11 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
   /** The area codes of the current currency, and in the same change the default (or first) one. */
   async loadKoraAreaCodes(): Promise<LoadStatus> {
     const ref = this.ref
+    const currency = this.state.currency ?? ''
     try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositWithdrawMobileAreaCodeList(this.state.currency ?? '')
+      const reply = await readRestApi(ref).getDepositApi().getDepositWithdrawMobileAreaCodeList(currency)
       if (!ref.mounted) return 'failure'
+      if (!this.stillCurrency(currency)) return 'normal'
       const codes = reply.data?.body ?? []
       const before = this.state.extra
       const areaCode = defaultAreaCode(codes)
