@@ -1,6 +1,6 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
 import type { CSSProperties, ReactNode } from 'react'
-import { useEffect, useState } from 'react'
+import { useEffect, useEffectEvent, useState } from 'react'
 import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
@@ -41,13 +41,18 @@ import styles from './HomeBlocks.module.css'
 export const autoPageMs = 4000
 const red = '#E33A32'
 
-/** Pages one step on every 4 s while `running` and there are at least two pages. */
-function useAutoPage(count: number, running: boolean, index: number, onIndex: (next: number) => void) {
+/**
+ * Pages one step on every 4 s while `running` and there are at least two pages. The count starts again
+ * when the page changes (a tap or the step itself), never because the carousel drew again for something
+ * else: the callback is read when the step is due.
+ */
+export function useAutoPage(count: number, running: boolean, index: number, onIndex: (next: number) => void) {
+  const step = useEffectEvent(onIndex)
   useEffect(() => {
     if (!running || count < 2) return
-    const timer = setInterval(() => onIndex((index + 1) % count), autoPageMs)
+    const timer = setInterval(() => step((index + 1) % count), autoPageMs)
     return () => clearInterval(timer)
-  }, [count, running, index, onIndex])
+  }, [count, running, index])
 }
 
 export function BannerCarousel({ active }: { readonly active: boolean }) {
