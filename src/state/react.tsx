@@ -185,15 +185,14 @@ export function usePodWrites<T, V>(
     const apply = () => {
       if (liveNow.current && take() && held.current !== undefined) writer.current(held.current.value)
     }
-    const changed = () => {
+    // The state the container hands over is the pod's current one: it is picked without reading it again.
+    const changed = (state: T) => {
       const last = held.current
-      return (
-        last === undefined || last.pod !== stable || !valueEquals(last.value, pick(container.read(stable)))
-      )
+      return last === undefined || last.pod !== stable || !valueEquals(last.value, pick(state))
     }
     const listener = perFrame
-      ? () => {
-          if (liveNow.current && changed()) callOnNextFrame(apply)
+      ? (_previous: T | undefined, state: T) => {
+          if (liveNow.current && changed(state)) callOnNextFrame(apply)
         }
       : apply
     const subscription = container.listen(stable, listener)

@@ -112,9 +112,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
         return
       }
       writePriceChangeCells(kept, cells)
-      element
-        .querySelector('[data-testid="quote-sparkline"] polyline')
-        ?.setAttribute('stroke', sparklineColor(symbol, cells.live, greenRise))
+      // The line's colour turns only with the day's tone, so an equal one is not set again: setting an
+      // attribute goes through the browser's attribute-change steps even when the value stays.
+      const line = element.querySelector('[data-testid="quote-sparkline"] polyline')
+      const stroke = sparklineColor(symbol, cells.live, greenRise)
+      if (line !== null && line.getAttribute('stroke') !== stroke) line.setAttribute('stroke', stroke)
     },
     atFrame,
   )

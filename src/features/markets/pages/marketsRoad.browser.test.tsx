@@ -123,6 +123,34 @@ describe('the markets tab', () => {
     await expect.element(price).toHaveTextContent('1.10601')
   })
 
+  it("a row's price line turns with the live bid's tone against yesterday's close, in the colours of the setting", async () => {
+    const { container } = await mount(marketsBackEnd())
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const row = page.getByTestId('quote-row-EURUSD')
+    await expect.element(row).toBeVisible()
+    const line = () => row.element().querySelector('[data-testid="quote-sparkline"] polyline')
+    expect(line()).not.toBeNull()
+    const stroke = () => line()?.getAttribute('stroke')
+    const price = row.getByTestId('quote-price')
+    tick(container, 'EURUSD', 9.5, 9.6)
+    await expect.element(price).toHaveTextContent('9.50000')
+    const rise = stroke()
+    tick(container, 'EURUSD', 0.5, 0.6)
+    await expect.element(price).toHaveTextContent('0.50000')
+    const fall = stroke()
+    expect(fall).not.toBe(rise)
+    // A quote in the same tone keeps the line's colour.
+    tick(container, 'EURUSD', 0.4, 0.5)
+    await expect.element(price).toHaveTextContent('0.40000')
+    expect(stroke()).toBe(fall)
+    // The other colour setting draws the fall in the former rise colour, and a rise again in the former fall one.
+    container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(false)
+    await expect.poll(stroke).toBe(rise)
+    tick(container, 'EURUSD', 9.4, 9.5)
+    await expect.element(price).toHaveTextContent('9.40000')
+    expect(stroke()).toBe(fall)
+  })
+
   it('a row built below the view takes no quotes until it comes into view, then shows the latest', async () => {
     const { container } = await mount(marketsBackEnd({ moreSymbols: true }))
     await page.getByRole('tab', { name: '外汇' }).click()
