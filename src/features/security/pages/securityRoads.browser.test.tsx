@@ -537,6 +537,46 @@ describe('phone binding road', () => {
 
 describe('bound accounts road', () => {
   const idToken = (email: string) => `h.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.s`
+  /** The external sign-in services with this OAuth window and no Apple sign-in. */
+  const externalSignIn = (oauth: MemoryOAuthPort) =>
+    externalSignInPod.overrideWithValue({
+      oauth,
+      apple: new MemoryAppleSignInPort(false),
+      google: {
+        authorizationEndpoint: 'https://g.test/auth',
+        tokenEndpoint: 'https://g.test/token',
+        clientId: 'g',
+        redirectUrl: 'com.velmora.app:/',
+      },
+      telegram: {
+        authorizationEndpoint: 'https://t.test/auth',
+        tokenEndpoint: 'https://t.test/token',
+        clientId: 't',
+        redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
+      },
+    })
+
+  it('a double tap on bind authorises once, asks for one code and binds once', async () => {
+    const oauth = new MemoryOAuthPort()
+    oauth.next = { accessToken: 'g-access', idToken: idToken('longname@gmail.test') }
+    const world = await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => [],
+        '/api/app/user/manages/social/bind/google': () => true,
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google'] }),
+      'third-account-page',
+      [externalSignIn(oauth)],
+    )
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+    await userEvent.dblClick(page.getByTestId('third-account-Google-button'))
+    await expect
+      .element(page.getByTestId('third-account-Google-text'))
+      .toHaveTextContent('lo******@gmail.test')
+    expect([oauth.requests.length, world.sheets.length]).toEqual([1, 1])
+    expect(world.seen.filter((entry) => entry.path.endsWith('/social/bind/google'))).toHaveLength(1)
+  })
 
   it('binds Google (masked e-mail at once), unbinds Telegram, and reloads after the network returns', async () => {
     const oauth = new MemoryOAuthPort()
@@ -560,22 +600,7 @@ describe('bound accounts road', () => {
       [
         networkPortPod.overrideWithValue(network),
         initialConnectivityPod.overrideWithValue(['none']),
-        externalSignInPod.overrideWithValue({
-          oauth,
-          apple: new MemoryAppleSignInPort(false),
-          google: {
-            authorizationEndpoint: 'https://g.test/auth',
-            tokenEndpoint: 'https://g.test/token',
-            clientId: 'g',
-            redirectUrl: 'com.velmora.app:/',
-          },
-          telegram: {
-            authorizationEndpoint: 'https://t.test/auth',
-            tokenEndpoint: 'https://t.test/token',
-            clientId: 't',
-            redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
-          },
-        }),
+        externalSignIn(oauth),
       ],
     )
     // Offline the list is not asked for; back online it loads.
