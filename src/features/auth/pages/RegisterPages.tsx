@@ -11,6 +11,8 @@ import { RealNameHomeRoute } from '../../../nav/routes/verificationRoutes'
 import { appRouterPod } from '../../../nav/appRouter'
 import { useContainer, useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { file } from '../../../ui/assets/assetMap'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { VlButton } from '../../../ui/button/VlButton'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
@@ -103,6 +105,8 @@ export function RegisterAccountPage() {
 }
 
 /** The end of every registration: the new client is signed in; back does not leave it. */
+const registerSuccessPicture = file('assets/image/illus/illusRegisterSuccess.png')
+
 export function RegisterFinishPage() {
   const texts = useTranslations()
   const router = useRouter()
@@ -118,7 +122,7 @@ export function RegisterFinishPage() {
       <VlAppBar showBackButton={false} />
       <div className={styles.finish}>
         <div style={{ height: dh(47) }} />
-        <SuccessMark />
+        <AppImage asset={registerSuccessPicture} width={133} height={126} />
         <h1 className={styles.finishTitle}>{texts.registerSuccess}</h1>
         <div className={styles.spacer} />
         <div className={styles.steps}>
@@ -158,15 +162,5 @@ export function RegisterFinishPage() {
         </div>
       </div>
     </div>
-  )
-}
-
-function SuccessMark() {
-  return (
-    <svg width={133} height={126} viewBox="0 0 133 126" aria-hidden>
-      <circle cx={66.5} cy={63} r={52} fill="#49C724" opacity={0.15} />
-      <circle cx={66.5} cy={63} r={38} fill="#49C724" />
-      <path d="M48 63 l12 12 l24 -26" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" />
-    </svg>
   )
 }

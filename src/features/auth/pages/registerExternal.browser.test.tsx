@@ -15,6 +15,7 @@ import { authNotifierPod } from '../state/authNotifier'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 const mailedCode = '24680'
 
@@ -86,6 +87,10 @@ describe('registration for an external account', () => {
     await submit().click()
     await expect.element(finishPage()).toBeVisible()
     expect(view.router.current?.name).toBe('RegisterFinishRoute')
+    const picture = finishPage().element().querySelector('img')!
+    await waitUntil(() => picture.complete && picture.naturalWidth > 0)
+    expect(picture.getAttribute('data-asset')).toBe('assets/image/illus/illusRegisterSuccess.png')
+    expect([picture.width, picture.height]).toEqual([133, 126])
     const [seen] = view.bodies
     expect(seen?.path).toBe('/api/app/user/register/thirdParty')
     expect(seen?.json).toMatchObject({ channel: 'Google', email: 'g@velmora.test', token: 'g-access' })

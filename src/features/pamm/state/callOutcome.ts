@@ -6,6 +6,8 @@ import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
+import { currentTranslations } from '../../../l10n'
+import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { PodRef } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 
@@ -17,8 +19,9 @@ export async function failedCall(ref: PodRef, token: CancelToken, error: unknown
 
 /**
  * Sends a form; true once the back end answered with an envelope while the page was there and the call
- * live, "unconfirmed" when the form moves money or changes an investment and its reply was lost or could
- * not be read (it may have been done: the page leaves the form for the records instead of a second try).
+ * live, "unconfirmed" when the form moves money or changes an investment and its reply was lost, could
+ * not be read or came without content (it may have been done: the page leaves the form for the records
+ * instead of a second try).
  */
 export async function sentForm(
   ref: PodRef,
@@ -28,7 +31,11 @@ export async function sentForm(
   try {
     const reply = await send()
     if (!ref.mounted || token.isCancelled) return false
-    return reply.data !== undefined
+    if (reply.data !== undefined) return true
+    // A reply without content says nothing of what the back end did: it may have taken the form, and a
+    // second try would send it twice.
+    void showErrorToast(currentTranslations().requestOutcomeUnknown)
+    return 'unconfirmed'
   } catch (error) {
     if (token.isCancelled) return false
     return reportMoneyCallFailure(ref, error)

@@ -27,7 +27,7 @@ import { currentTranslations } from '../../../l10n'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
-import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 
 export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
 
@@ -36,6 +36,12 @@ const withOverlay = { extras: autoHudExtra }
 
 async function handled(ref: CallRef, error: unknown): Promise<false> {
   await reportApiError(ref, error)
+  return false
+}
+
+/** A reply that came without the back end's envelope: nothing is known to be done, which the user is told. */
+export function unreadReply(): false {
+  void showErrorToast(currentTranslations().requestDataError)
   return false
 }
 
@@ -83,7 +89,9 @@ export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<
     })
     const api = readRestApi(ref).getUserApi()
     const signedIn = ref.read(userNotifierPod).user !== undefined
-    await (signedIn ? api.restPassword(body, sealed) : api.postUserForgetPassword(body, sealed))
+    const reply = await (signedIn ? api.restPassword(body, sealed) : api.postUserForgetPassword(body, sealed))
+    // Only the back end's envelope tells that the password was saved; a reply without one says nothing.
+    if (reply.data === undefined || reply.data === null) return unreadReply()
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {

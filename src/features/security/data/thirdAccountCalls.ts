@@ -14,6 +14,7 @@ import {
 import type { SocialBindVO } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import type { CallRef } from './securityCalls'
+import { unreadReply } from './securityCalls'
 
 export type ThirdLoginType = 'Google' | 'Apple' | 'Telegram'
 export const thirdLoginTypes: readonly ThirdLoginType[] = ['Google', 'Apple', 'Telegram']
@@ -36,7 +37,13 @@ async function answered(ref: CallRef, call: () => Promise<{ data?: { body?: bool
 
 export async function fetchSocialBindList(ref: CallRef): Promise<readonly SocialBindVO[] | undefined> {
   try {
-    return (await readRestApi(ref).getUserManagesApi().getUserManagesSocialBindList()).data?.body ?? []
+    const reply = await readRestApi(ref).getUserManagesApi().getUserManagesSocialBindList()
+    // Without the envelope nothing is known of the bindings: showing every account unbound would be wrong.
+    if (reply.data === undefined || reply.data === null) {
+      unreadReply()
+      return undefined
+    }
+    return reply.data.body ?? []
   } catch (error) {
     await reportApiError(ref, error)
     return undefined

@@ -19,7 +19,8 @@ import { FormController } from '../../../ui/input/formController'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { LoginPwdForm } from '../components/LoginPwdForm'
 import { SuccessPicture } from '../components/securityPictures'
 import { changeLoginPwd, checkResetCode, sendResetCode } from '../data/securityCalls'
@@ -47,6 +48,8 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
   const router = useRouter()
   const form = useMemo(() => new FormController(), [])
   const email = useTextController(account ?? '')
+  // A second tap before the overlay covers the button would mail a second code and open a second page.
+  const flight = useOnce(() => new SingleFlight())
 
   const getCode = async () => {
     if (!form.validate()) return
@@ -87,7 +90,11 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
           />
         </VlForm>
         <div style={{ height: dh(46) }} />
-        <VlWideButton text={texts.getVerifyCode} onPressed={() => void getCode()} testId="forget-get-code" />
+        <VlWideButton
+          text={texts.getVerifyCode}
+          onPressed={() => void flight.run(getCode)}
+          testId="forget-get-code"
+        />
       </div>
     </div>
   )
@@ -144,6 +151,8 @@ export function SetLoginPwdPage({
   const mounted = useMounted()
   const fields = usePasswordFields()
   const initialSet = loginParam.type === 'initSet'
+  // One save however often the button is tapped: a second one would open the next page twice.
+  const flight = useOnce(() => new SingleFlight())
 
   const confirm = async () => {
     if (!fields.form.validate()) return
@@ -167,7 +176,11 @@ export function SetLoginPwdPage({
             onPasswordChanged={(text) => notifier.updateSetPwdRules(text)}
           />
         </div>
-        <VlWideButton text={texts.confirm} onPressed={() => void confirm()} testId="set-login-pwd-confirm" />
+        <VlWideButton
+          text={texts.confirm}
+          onPressed={() => void flight.run(confirm)}
+          testId="set-login-pwd-confirm"
+        />
         <div style={{ height: 'env(safe-area-inset-bottom)', flex: 'none' }} />
       </div>
     </div>

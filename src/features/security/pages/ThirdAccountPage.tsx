@@ -17,7 +17,8 @@ import { maskEmail } from '../../../ui/formatters/accountMasks'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { isLinked, ThirdAccountItem } from '../../../ui/rows/ThirdAccountItem'
 import {
@@ -98,7 +99,7 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
       if (done) void showSuccessToast(texts.operateSuccess)
       return done
     }
-    void showSecurityVerifySheet(container, {
+    return showSecurityVerifySheet(container, {
       codeType: codeTypes[type][unbind ? 'unbind' : 'bind'],
       onSubmit,
       social: {
@@ -112,8 +113,11 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
 
   const bind = async (type: ThirdLoginType) => {
     const data = await authorizeThirdAccount(container, type)
-    if (data !== undefined && mounted()) confirmChange(type, false, data)
+    if (data !== undefined && mounted()) await confirmChange(type, false, data)
   }
+  // One change at a time, from the tap until its sheet has closed: a second tap before the sheet covers
+  // the page would authorise again and open a second sheet that binds a second time.
+  const flight = useOnce(() => new SingleFlight())
 
   const labels = { Google: texts.googleAccount, Apple: texts.appleAccount, Telegram: texts.telegramAccount }
   return (
@@ -135,7 +139,12 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
                     name={labels[type]}
                     boundAccount={binding}
                     icon={channelIcons[type]}
-                    onTap={() => (isLinked(binding) ? confirmChange(type, true) : void bind(type))}
+                    onTap={() =>
+                      void flight.run(async () => {
+                        if (isLinked(binding)) await confirmChange(type, true)
+                        else await bind(type)
+                      })
+                    }
                     testId={`third-account-${type}`}
                   />
                 )

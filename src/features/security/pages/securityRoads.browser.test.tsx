@@ -59,9 +59,12 @@ function backEnd(answers: Record<string, Answer>) {
     const body: unknown = text === '' ? undefined : JSON.parse(text)
     seen.push({ path, body })
     const answer = answers[path] ?? (path === '/api/app/codes/email' ? () => '' : undefined)
-    // An answer that throws stands for a request that never reached the back end (the fetch fails).
+    // An answer that throws stands for a request that never reached the back end (the fetch fails); one
+    // that is a response goes out as it stands (a reply damaged on its way back).
+    const answered = answer?.(body)
+    if (answered instanceof Response) return answered
     const reply =
-      answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answer(body) }
+      answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answered }
     return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } })
   }
   return { seen, fetch: fetchImpl as typeof fetch }
@@ -246,6 +249,61 @@ describe('password reset road', () => {
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
     world.router.maybePop()
     await expect.poll(world.current).toBe('ForgetPwdRoute')
+  })
+})
+
+describe('password reset under double taps and damaged replies', () => {
+  const stackNames = (world: World) => world.router.topNode().activeEntries.map((entry) => entry.name)
+  const sent = (world: World, path: string) => world.seen.filter((entry) => entry.path === path).length
+  const toastText = () =>
+    [...document.querySelectorAll('[data-testid="hud-toast"], [data-testid="app-toast"]')]
+      .map((toast) => toast.textContent)
+      .join('')
+
+  /** Up to the set page of the reset, through one mailed code and its check. */
+  async function openResetSetPage(answers: Record<string, Answer>, doubleTapGetCode = false) {
+    const world = await openApp(
+      { '/api/app/user/checkPassword/code': () => 1, ...answers },
+      undefined,
+      LoginRoute,
+      'login-page',
+    )
+    await page.getByTestId('login-forget').last().click()
+    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const getCode = page.getByTestId('forget-get-code')
+    await (doubleTapGetCode ? userEvent.dblClick(getCode) : getCode.click())
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    await typeInto(field('new-login-pwd'), 'a1bcdef')
+    await typeInto(field('repeat-login-pwd'), 'a1bcdef')
+    return world
+  }
+
+  it('a double tap mails one code, opens one code page, saves once and opens one success page', async () => {
+    const world = await openResetSetPage({ '/api/app/user/forget/password': () => 1 }, true)
+    expect(sent(world, '/api/app/codes/email')).toBe(1)
+    expect(stackNames(world).filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
+    await userEvent.dblClick(page.getByTestId('set-login-pwd-confirm'))
+    await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
+    expect(sent(world, '/api/app/user/forget/password')).toBe(1)
+    expect(stackNames(world).filter((name) => name === 'ResetLoginPwdSuccessRoute')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'cut short',
+      () => new Response('{"header":{"code":"00', { headers: { 'content-type': 'application/json' } }),
+    ],
+    ['empty', () => new Response('', { headers: { 'content-type': 'application/json' } })],
+  ])('a save reply %s shows no success and keeps the set page with its input', async (_, reply) => {
+    const world = await openResetSetPage({ '/api/app/user/forget/password': reply })
+    await page.getByTestId('set-login-pwd-confirm').click()
+    await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
+    await waitUntil(() => toastText() !== '')
+    expect(toastText()).not.toContain('操作成功')
+    expect(world.current()).toBe('SetLoginPwdRoute')
+    expect(input('new-login-pwd').value).toBe('a1bcdef')
   })
 })
 
@@ -479,6 +537,46 @@ describe('phone binding road', () => {
 
 describe('bound accounts road', () => {
   const idToken = (email: string) => `h.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.s`
+  /** The external sign-in services with this OAuth window and no Apple sign-in. */
+  const externalSignIn = (oauth: MemoryOAuthPort) =>
+    externalSignInPod.overrideWithValue({
+      oauth,
+      apple: new MemoryAppleSignInPort(false),
+      google: {
+        authorizationEndpoint: 'https://g.test/auth',
+        tokenEndpoint: 'https://g.test/token',
+        clientId: 'g',
+        redirectUrl: 'com.velmora.app:/',
+      },
+      telegram: {
+        authorizationEndpoint: 'https://t.test/auth',
+        tokenEndpoint: 'https://t.test/token',
+        clientId: 't',
+        redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
+      },
+    })
+
+  it('a double tap on bind authorises once, asks for one code and binds once', async () => {
+    const oauth = new MemoryOAuthPort()
+    oauth.next = { accessToken: 'g-access', idToken: idToken('longname@gmail.test') }
+    const world = await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () => [],
+        '/api/app/user/manages/social/bind/google': () => true,
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google'] }),
+      'third-account-page',
+      [externalSignIn(oauth)],
+    )
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+    await userEvent.dblClick(page.getByTestId('third-account-Google-button'))
+    await expect
+      .element(page.getByTestId('third-account-Google-text'))
+      .toHaveTextContent('lo******@gmail.test')
+    expect([oauth.requests.length, world.sheets.length]).toEqual([1, 1])
+    expect(world.seen.filter((entry) => entry.path.endsWith('/social/bind/google'))).toHaveLength(1)
+  })
 
   it('binds Google (masked e-mail at once), unbinds Telegram, and reloads after the network returns', async () => {
     const oauth = new MemoryOAuthPort()
@@ -502,22 +600,7 @@ describe('bound accounts road', () => {
       [
         networkPortPod.overrideWithValue(network),
         initialConnectivityPod.overrideWithValue(['none']),
-        externalSignInPod.overrideWithValue({
-          oauth,
-          apple: new MemoryAppleSignInPort(false),
-          google: {
-            authorizationEndpoint: 'https://g.test/auth',
-            tokenEndpoint: 'https://g.test/token',
-            clientId: 'g',
-            redirectUrl: 'com.velmora.app:/',
-          },
-          telegram: {
-            authorizationEndpoint: 'https://t.test/auth',
-            tokenEndpoint: 'https://t.test/token',
-            clientId: 't',
-            redirectUrl: 'com.velmora.app://oauth2redirect/tglogin',
-          },
-        }),
+        externalSignIn(oauth),
       ],
     )
     // Offline the list is not asked for; back online it loads.
@@ -558,6 +641,25 @@ describe('bound accounts road', () => {
       code: '01234',
     })
     await shot('bound-accounts-changed', 'third-account-page')
+  })
+
+  it('a list reply without the envelope shows the failure view, not every account unbound', async () => {
+    let damaged = true
+    await openApp(
+      {
+        '/api/app/user/manages/social/bindList': () =>
+          damaged
+            ? new Response('', { headers: { 'content-type': 'application/json' } })
+            : [{ channel: 'google', email: 'kept@gmail.test', status: 1 }],
+      },
+      userWith(0),
+      new ThirdAccountRoute({ channels: ['Google'] }),
+      'third-account-page',
+    )
+    await expect.element(page.getByTestId('third-account-load')).toHaveAttribute('data-state', 'failure')
+    damaged = false
+    await page.getByTestId('third-account-load').getByRole('button').click()
+    await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('kept@gmail.test')
   })
 
   it('a failed list shows the failure view; its retry loads the list', async () => {
