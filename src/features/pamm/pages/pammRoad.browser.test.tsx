@@ -225,24 +225,20 @@ describe('PAMM main road', () => {
   })
 })
 
-/** The replies to requests whose address holds `path` are changed on their way back to the app. */
-const changedReplies =
-  (path: string, change: (response: Response) => Promise<Response>) =>
-  (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
-  async (input, init) => {
-    const response = await fetch(input, init)
-    return String(input instanceof Request ? input.url : input).includes(path) ? change(response) : response
-  }
-
 describe('a PAMM action whose reply cannot be read', () => {
   /** Replies to the pause come cut short: the back end did the work, the app cannot read its answer. */
-  const cutPauseReplies = changedReplies('/applyPauseInvestment/', async (response) => {
-    const text = await response.text()
-    return new Response(text.slice(0, Math.ceil(text.length / 2)), {
-      status: response.status,
-      headers: response.headers,
-    })
-  })
+  const cutPauseReplies =
+    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+    async (input, init) => {
+      const response = await fetch(input, init)
+      if (!String(input instanceof Request ? input.url : input).includes('/applyPauseInvestment/'))
+        return response
+      const text = await response.text()
+      return new Response(text.slice(0, Math.ceil(text.length / 2)), {
+        status: response.status,
+        headers: response.headers,
+      })
+    }
 
   it('closes the notice instead of inviting a second try, and the records show the server’s view', async () => {
     const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), cutPauseReplies)
@@ -256,33 +252,6 @@ describe('a PAMM action whose reply cannot be read', () => {
     await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
     await expect.element(page.getByText('操作已提交')).not.toBeInTheDocument()
     expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
-  })
-})
-
-const unknownOutcome = '操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试'
-
-describe('a PAMM form whose reply comes without content', () => {
-  /** Replies to the fund-manager application come empty: the back end took it, the app reads nothing. */
-  const emptyApplyReplies = changedReplies(
-    '/fundManagerAccount/apply',
-    async (response) => new Response('', { status: 200, headers: response.headers }),
-  )
-
-  it('says the outcome is unknown and shows the accounts instead of the filled form', async () => {
-    const world = await openPammHome(() => {}, emptyApplyReplies)
-    await page.getByText('我是基金经理').click()
-    await expect.element(page.getByTestId('pamm-application-form')).toBeVisible()
-    await page.getByTestId('form-picker-field').nth(0).click()
-    await page.getByText('PAMM Standard', { exact: true }).last().click()
-    await page.getByTestId('form-picker-field').nth(1).click()
-    await page.getByText('MT5', { exact: true }).last().click()
-    await typeInto(field('pamm-min-investment'), '100')
-    await typeInto(field('pamm-profit-share'), '20')
-    await page.getByTestId('pamm-application-confirm').click()
-    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
-    await expect.element(page.getByText(unknownOutcome)).toBeVisible()
-    expect(document.body.textContent).not.toContain('提交成功，请等待审核')
-    expect(sentTo(world, '/apply')).toBe(1)
   })
 })
 

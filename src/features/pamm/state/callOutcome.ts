@@ -6,8 +6,6 @@ import type { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
-import { currentTranslations } from '../../../l10n'
-import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { PodRef } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 
@@ -19,9 +17,8 @@ export async function failedCall(ref: PodRef, token: CancelToken, error: unknown
 
 /**
  * Sends a form; true once the back end answered with an envelope while the page was there and the call
- * live, "unconfirmed" when the form moves money or changes an investment and its reply was lost, could
- * not be read or came without content (it may have been done: the page leaves the form for the records
- * instead of a second try).
+ * live, "unconfirmed" when the form moves money or changes an investment and its reply was lost or could
+ * not be read (it may have been done: the page leaves the form for the records instead of a second try).
  */
 export async function sentForm(
   ref: PodRef,
@@ -31,11 +28,7 @@ export async function sentForm(
   try {
     const reply = await send()
     if (!ref.mounted || token.isCancelled) return false
-    if (reply.data !== undefined) return true
-    // A reply without content says nothing of what the back end did: it may have taken the form, and a
-    // second try would send it twice.
-    void showErrorToast(currentTranslations().requestOutcomeUnknown)
-    return 'unconfirmed'
+    return reply.data !== undefined
   } catch (error) {
     if (token.isCancelled) return false
     return reportMoneyCallFailure(ref, error)
