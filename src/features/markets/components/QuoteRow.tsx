@@ -112,9 +112,6 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
         return
       }
       writePriceChangeCells(kept, cells)
-      element
-        .querySelector('[data-testid="quote-sparkline"] polyline')
-        ?.setAttribute('stroke', sparklineColor(symbol, cells.live, greenRise))
     },
     atFrame,
   )
@@ -134,7 +131,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
       {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
-      <QuoteSparkline barList={symbol.barList} color={sparklineColor(symbol, live, greenRise)} />
+      <QuoteSparkline
+        barList={symbol.barList}
+        color={sparklineColor(symbol, live, greenRise)}
+        lineRef={kept.line.ref}
+      />
       <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
     </div>
   )

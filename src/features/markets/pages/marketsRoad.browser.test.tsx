@@ -14,6 +14,7 @@ import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { appColors } from '../../../ui/theme/appTheme'
 
 let container: Container | undefined
 
@@ -121,6 +122,34 @@ describe('the markets tab', () => {
     await expect.element(row.getByTestId('quote-spread')).toHaveTextContent('10')
     container.readNotifier(preferenceNotifierPod).toggleQuoteMode()
     await expect.element(price).toHaveTextContent('1.10601')
+  })
+
+  it("a row's price line takes the tone of the day with each quote, in either colour setting", async () => {
+    const { container } = await mount(marketsBackEnd())
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const row = page.getByTestId('quote-row-EURUSD')
+    await expect.element(row).toBeVisible()
+    const lines = () => row.getByTestId('quote-sparkline').element().querySelectorAll('polyline')
+    const stroke = () => lines()[0]?.getAttribute('stroke')
+    const quote = (bid: number) => async () => {
+      tick(container, 'EURUSD', bid, bid + 0.0001)
+      await expect.element(row.getByTestId('quote-price')).toHaveTextContent(bid.toFixed(5))
+    }
+    const greenRise = (on: boolean) => () =>
+      container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(on)
+    // Quotes far below and far above yesterday's close, and the other colour setting, which renders the row.
+    const steps: readonly [step: () => unknown, shown: string][] = [
+      [quote(0.5), appColors.red],
+      [quote(2), appColors.green],
+      [greenRise(false), appColors.red],
+      [quote(0.5), appColors.green],
+      [greenRise(true), appColors.red],
+    ]
+    for (const [step, shown] of steps) {
+      await step()
+      await expect.poll(stroke).toBe(shown)
+    }
+    expect(lines()).toHaveLength(1)
   })
 
   it('a row built below the view takes no quotes until it comes into view, then shows the latest', async () => {
