@@ -59,41 +59,47 @@ const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screensh
 
 describe('the markets tab', () => {
   it.each([
-    [true, 'up'],
-    [false, null],
-  ])('with the up-down effect %s, a moved bid flashes its row: %s', async (effect, rose) => {
-    const { container } = await mount(marketsBackEnd(), {
-      [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
-    })
-    await page.getByRole('tab', { name: '外汇' }).click()
-    const row = page.getByTestId('quote-row-EURUSD')
-    await expect.element(row).toBeVisible()
-    tick(container, 'EURUSD', 1.10612, 1.10624)
-    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.10612')
-    // The first quote and an unchanged bid do not flash.
-    tick(container, 'EURUSD', 1.10612, 1.1063)
-    expect(row.getByTestId('quote-flash').query()).toBeNull()
-    tick(container, 'EURUSD', 1.1062, 1.1063)
-    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
-    if (rose === null) {
+    [true, 'up', true],
+    [false, null, true],
+    [true, 'up', false],
+  ])(
+    'with the up-down effect %s, a moved bid flashes its row: %s (price layout %s)',
+    async (effect, rose, priceLayout) => {
+      const { container } = await mount(marketsBackEnd(), {
+        [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
+        [prefKeys.quoteModeKey]: JSON.stringify(priceLayout),
+      })
+      await page.getByRole('tab', { name: '外汇' }).click()
+      const row = page.getByTestId('quote-row-EURUSD')
+      await expect.element(row).toBeVisible()
+      const bid = row.getByTestId(priceLayout ? 'quote-price' : 'quote-bid')
+      tick(container, 'EURUSD', 1.10612, 1.10624)
+      await expect.element(bid).toHaveTextContent('1.10612')
+      // The first quote and an unchanged bid do not flash.
+      tick(container, 'EURUSD', 1.10612, 1.1063)
       expect(row.getByTestId('quote-flash').query()).toBeNull()
-      return
-    }
-    const tint = row.getByTestId('quote-flash')
-    await expect.element(tint).toHaveAttribute('data-direction', rose)
-    const tinted = tint.element()
-    const tintOf = () => getComputedStyle(tinted).backgroundImage
-    const riseTint = tintOf()
-    // A fall flashes the same tint in the fall colour.
-    tick(container, 'EURUSD', 1.1061, 1.1063)
-    await expect.element(tint).toHaveAttribute('data-direction', 'down')
-    expect(tint.element()).toBe(tinted)
-    expect(tintOf()).not.toBe(riseTint)
-    // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
-    container.readNotifier(colorToolPod).setGreenRise(false)
-    await expect.poll(tintOf).toBe(riseTint)
-    expect(tinted.getAttribute('data-direction')).toBe('down')
-  })
+      tick(container, 'EURUSD', 1.1062, 1.1063)
+      await expect.element(bid).toHaveTextContent(priceLayout ? '1.1062' : '1.10620')
+      if (rose === null) {
+        expect(row.getByTestId('quote-flash').query()).toBeNull()
+        return
+      }
+      const tint = row.getByTestId('quote-flash')
+      await expect.element(tint).toHaveAttribute('data-direction', rose)
+      const tinted = tint.element()
+      const tintOf = () => getComputedStyle(tinted).backgroundImage
+      const riseTint = tintOf()
+      // A fall flashes the same tint in the fall colour.
+      tick(container, 'EURUSD', 1.1061, 1.1063)
+      await expect.element(tint).toHaveAttribute('data-direction', 'down')
+      expect(tint.element()).toBe(tinted)
+      expect(tintOf()).not.toBe(riseTint)
+      // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
+      container.readNotifier(colorToolPod).setGreenRise(false)
+      await expect.poll(tintOf).toBe(riseTint)
+      expect(tinted.getAttribute('data-direction')).toBe('down')
+    },
+  )
 
   it('a row shows its live quote in place, and in the cells of a new quote mode or colour setting', async () => {
     const { container } = await mount(marketsBackEnd())
