@@ -176,6 +176,22 @@ export class KeptCell {
   }
 }
 
+/**
+ * The price line's element, kept from its ref. Its colour is the attribute its render draws; a write sets
+ * it only where the element holds another, so a quote that leaves the day's tone leaves the line alone.
+ */
+export class KeptLine {
+  element: SVGElement | null = null
+  readonly ref = (element: SVGElement | null) => {
+    this.element = element
+  }
+
+  setStroke(color: string): void {
+    const element = this.element
+    if (element !== null && element.getAttribute('stroke') !== color) element.setAttribute('stroke', color)
+  }
+}
+
 type PriceChangeView = ReturnType<typeof priceChangeViewOf>
 
 /**
@@ -188,6 +204,8 @@ export class KeptCells {
   readonly ask = new KeptCell()
   readonly price = new KeptCell()
   readonly badge = new KeptCell()
+  /** The price line of the price and change layout, in the colour of the price. */
+  readonly line = new KeptLine()
   private priceChange: { readonly of: readonly unknown[]; readonly view: PriceChangeView } | undefined
 
   priceChangeView(...of: Parameters<typeof priceChangeViewOf>): PriceChangeView {
@@ -212,7 +230,7 @@ export function writeBidAskCells(cells: KeptCells, props: QuoteCellsProps): void
   cells.ask.set('color', view.askColor)
 }
 
-/** Writes a quote into the price and change cells as their render would show it. */
+/** Writes a quote into the price and change cells, and the kept price line, as their render would show it. */
 export function writePriceChangeCells(cells: KeptCells, props: QuoteCellsProps): void {
   const view = priceChangeView(props, cells)
   setText(cells.price.element?.firstElementChild, view.price)
@@ -222,6 +240,7 @@ export function writePriceChangeCells(cells: KeptCells, props: QuoteCellsProps):
   cells.badge.set('background', style.background)
   cells.badge.set('width', style.width)
   cells.badge.set('color', style.color)
+  cells.line.setStroke(view.color)
 }
 
 /** The price line of the price and change layout, in the colour of the day's change. */

@@ -2,6 +2,7 @@
  * The small price line of a stock-mode quote row, 49 by 19: the symbol's price series, a flat line when it
  * is empty, and an empty box when a text of it is not a number.
  */
+import type { Ref } from 'react'
 import { memo } from 'react'
 import { themeVar } from '../theme/appTheme'
 import { sparklinePath, sparklinePoints } from './sparkline'
@@ -15,9 +16,12 @@ export const sparklineSize = { width: 49, height: 19 } as const
 export const QuoteSparkline = memo(function QuoteSparkline({
   barList,
   color,
+  lineRef,
 }: {
   readonly barList: readonly string[]
   readonly color: string
+  /** Takes the line's element, for a row that writes the line's colour in place. */
+  readonly lineRef?: Ref<SVGPolylineElement>
 }) {
   const { width, height } = sparklineSize
   let points
@@ -39,6 +43,7 @@ export const QuoteSparkline = memo(function QuoteSparkline({
         <line x1={0} y1={height / 2} x2={width} y2={height / 2} stroke={themeVar.border} strokeWidth={1} />
       ) : (
         <polyline
+          ref={lineRef}
           points={sparklinePath(points, width, height)}
           fill="none"
           stroke={color}

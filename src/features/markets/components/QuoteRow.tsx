@@ -3,8 +3,8 @@
  * A tap trades the symbol (closing the sheet first when the list is in one); a long press offers adding it
  * to the watchlist or taking it out, in a popup above the row.
  */
-import type { CSSProperties } from 'react'
-import { useCallback, useRef, useState } from 'react'
+import type { CSSProperties, RefObject } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -47,8 +47,6 @@ const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuotePa
   LiveQuote | undefined =>
   bid === undefined || ask === undefined ? undefined : { bid, ask, bidRising, askRising }
 
-const bidOf = (state: MtQuoteState) => state.quote?.bid
-
 /**
  * The row's box is sized by its own height and its list's width, never by what it holds, so its layout is
  * kept inside it: a quote that changes a price text lays out that row alone, not the page around it, and
@@ -66,13 +64,25 @@ export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO })
   )
 }
 
+/** Hands a bid to the row's tint: set by the tint, called by the row's writes. */
+type FlashFollow = (bid: number | undefined) => void
+
 /**
- * The row's tint, which follows the symbol's bid by itself: a quote restarts its fade in place and renders
- * nothing, neither the row nor the tint (only the first flash builds the tint).
+ * The row's tint. A quote restarts its fade in place and renders nothing, neither the row nor the tint
+ * (only the first flash builds the tint). It takes each bid from the row's own writes through `followRef`,
+ * so a row follows its symbol's quote once, not once for its cells and again for its tint.
  */
-function RowFlash({ symbol, effectOn }: { readonly symbol: string; readonly effectOn: boolean }) {
+function RowFlash({
+  effectOn,
+  followRef,
+}: {
+  readonly effectOn: boolean
+  readonly followRef: RefObject<FlashFollow | undefined>
+}) {
   const { tint, follow } = useQuoteFlash(effectOn)
-  usePodWrites(mtQuoteNotifierPod(symbol), usePageActive(), bidOf, follow, atFrame)
+  useLayoutEffect(() => {
+    followRef.current = follow
+  })
   return tint
 }
 
@@ -99,11 +109,14 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   }
   const body = useRef<HTMLDivElement>(null)
   const [kept] = useState(() => new KeptCells())
+  // The tint's follow: set in the tint's layout effect, which runs before the row's writes after a render.
+  const flashFollow = useRef<FlashFollow>(undefined)
   const parts = usePodWrites(
     mtQuoteNotifierPod(symbol.symbol),
     usePageActive(),
     shownQuoteParts,
     (shown) => {
+      flashFollow.current?.(shown[0])
       const element = body.current
       if (element === null) return
       const cells = { listed, live: liveOf(shown), greenRise }
@@ -112,16 +125,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
         return
       }
       writePriceChangeCells(kept, cells)
-      // The line's colour turns only with the day's tone, so an equal one is not set again: setting an
-      // attribute goes through the browser's attribute-change steps even when the value stays.
-      const line = element.querySelector('[data-testid="quote-sparkline"] polyline')
-      const stroke = sparklineColor(symbol, cells.live, greenRise)
-      if (line !== null && line.getAttribute('stroke') !== stroke) line.setAttribute('stroke', stroke)
     },
     atFrame,
   )
   const live = liveOf(parts)
-  const flash = <RowFlash symbol={symbol.symbol} effectOn={preferences.dynamicUpDownEffect} />
+  const flash = <RowFlash effectOn={preferences.dynamicUpDownEffect} followRef={flashFollow} />
   if (!quoteMode)
     return (
       <div ref={body} className={styles.rowBody}>
@@ -136,7 +144,11 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
       {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.flex} />
-      <QuoteSparkline barList={symbol.barList} color={sparklineColor(symbol, live, greenRise)} />
+      <QuoteSparkline
+        barList={symbol.barList}
+        color={sparklineColor(symbol, live, greenRise)}
+        lineRef={kept.line.ref}
+      />
       <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
     </div>
   )

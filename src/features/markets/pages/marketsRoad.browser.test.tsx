@@ -14,6 +14,7 @@ import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { appColors } from '../../../ui/theme/appTheme'
 
 let container: Container | undefined
 
@@ -58,41 +59,47 @@ const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screensh
 
 describe('the markets tab', () => {
   it.each([
-    [true, 'up'],
-    [false, null],
-  ])('with the up-down effect %s, a moved bid flashes its row: %s', async (effect, rose) => {
-    const { container } = await mount(marketsBackEnd(), {
-      [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
-    })
-    await page.getByRole('tab', { name: '外汇' }).click()
-    const row = page.getByTestId('quote-row-EURUSD')
-    await expect.element(row).toBeVisible()
-    tick(container, 'EURUSD', 1.10612, 1.10624)
-    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.10612')
-    // The first quote and an unchanged bid do not flash.
-    tick(container, 'EURUSD', 1.10612, 1.1063)
-    expect(row.getByTestId('quote-flash').query()).toBeNull()
-    tick(container, 'EURUSD', 1.1062, 1.1063)
-    await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.1062')
-    if (rose === null) {
+    [true, 'up', true],
+    [false, null, true],
+    [true, 'up', false],
+  ])(
+    'with the up-down effect %s, a moved bid flashes its row: %s (price layout %s)',
+    async (effect, rose, priceLayout) => {
+      const { container } = await mount(marketsBackEnd(), {
+        [prefKeys.dynamicUpDownEffectKey]: JSON.stringify(effect),
+        [prefKeys.quoteModeKey]: JSON.stringify(priceLayout),
+      })
+      await page.getByRole('tab', { name: '外汇' }).click()
+      const row = page.getByTestId('quote-row-EURUSD')
+      await expect.element(row).toBeVisible()
+      const bid = row.getByTestId(priceLayout ? 'quote-price' : 'quote-bid')
+      tick(container, 'EURUSD', 1.10612, 1.10624)
+      await expect.element(bid).toHaveTextContent('1.10612')
+      // The first quote and an unchanged bid do not flash.
+      tick(container, 'EURUSD', 1.10612, 1.1063)
       expect(row.getByTestId('quote-flash').query()).toBeNull()
-      return
-    }
-    const tint = row.getByTestId('quote-flash')
-    await expect.element(tint).toHaveAttribute('data-direction', rose)
-    const tinted = tint.element()
-    const tintOf = () => getComputedStyle(tinted).backgroundImage
-    const riseTint = tintOf()
-    // A fall flashes the same tint in the fall colour.
-    tick(container, 'EURUSD', 1.1061, 1.1063)
-    await expect.element(tint).toHaveAttribute('data-direction', 'down')
-    expect(tint.element()).toBe(tinted)
-    expect(tintOf()).not.toBe(riseTint)
-    // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
-    container.readNotifier(colorToolPod).setGreenRise(false)
-    await expect.poll(tintOf).toBe(riseTint)
-    expect(tinted.getAttribute('data-direction')).toBe('down')
-  })
+      tick(container, 'EURUSD', 1.1062, 1.1063)
+      await expect.element(bid).toHaveTextContent(priceLayout ? '1.1062' : '1.10620')
+      if (rose === null) {
+        expect(row.getByTestId('quote-flash').query()).toBeNull()
+        return
+      }
+      const tint = row.getByTestId('quote-flash')
+      await expect.element(tint).toHaveAttribute('data-direction', rose)
+      const tinted = tint.element()
+      const tintOf = () => getComputedStyle(tinted).backgroundImage
+      const riseTint = tintOf()
+      // A fall flashes the same tint in the fall colour.
+      tick(container, 'EURUSD', 1.1061, 1.1063)
+      await expect.element(tint).toHaveAttribute('data-direction', 'down')
+      expect(tint.element()).toBe(tinted)
+      expect(tintOf()).not.toBe(riseTint)
+      // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
+      container.readNotifier(colorToolPod).setGreenRise(false)
+      await expect.poll(tintOf).toBe(riseTint)
+      expect(tinted.getAttribute('data-direction')).toBe('down')
+    },
+  )
 
   it('a row shows its live quote in place, and in the cells of a new quote mode or colour setting', async () => {
     const { container } = await mount(marketsBackEnd())
@@ -123,32 +130,32 @@ describe('the markets tab', () => {
     await expect.element(price).toHaveTextContent('1.10601')
   })
 
-  it("a row's price line turns with the live bid's tone against yesterday's close, in the colours of the setting", async () => {
+  it("a row's price line takes the tone of the day with each quote, in either colour setting", async () => {
     const { container } = await mount(marketsBackEnd())
     await page.getByRole('tab', { name: '外汇' }).click()
     const row = page.getByTestId('quote-row-EURUSD')
     await expect.element(row).toBeVisible()
-    const line = () => row.element().querySelector('[data-testid="quote-sparkline"] polyline')
-    expect(line()).not.toBeNull()
-    const stroke = () => line()?.getAttribute('stroke')
-    const price = row.getByTestId('quote-price')
-    tick(container, 'EURUSD', 9.5, 9.6)
-    await expect.element(price).toHaveTextContent('9.50000')
-    const rise = stroke()
-    tick(container, 'EURUSD', 0.5, 0.6)
-    await expect.element(price).toHaveTextContent('0.50000')
-    const fall = stroke()
-    expect(fall).not.toBe(rise)
-    // A quote in the same tone keeps the line's colour.
-    tick(container, 'EURUSD', 0.4, 0.5)
-    await expect.element(price).toHaveTextContent('0.40000')
-    expect(stroke()).toBe(fall)
-    // The other colour setting draws the fall in the former rise colour, and a rise again in the former fall one.
-    container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(false)
-    await expect.poll(stroke).toBe(rise)
-    tick(container, 'EURUSD', 9.4, 9.5)
-    await expect.element(price).toHaveTextContent('9.40000')
-    expect(stroke()).toBe(fall)
+    const lines = () => row.getByTestId('quote-sparkline').element().querySelectorAll('polyline')
+    const stroke = () => lines()[0]?.getAttribute('stroke')
+    const quote = (bid: number) => async () => {
+      tick(container, 'EURUSD', bid, bid + 0.0001)
+      await expect.element(row.getByTestId('quote-price')).toHaveTextContent(bid.toFixed(5))
+    }
+    const greenRise = (on: boolean) => () =>
+      container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(on)
+    // Quotes far below and far above yesterday's close, and the other colour setting, which renders the row.
+    const steps: readonly [step: () => unknown, shown: string][] = [
+      [quote(0.5), appColors.red],
+      [quote(2), appColors.green],
+      [greenRise(false), appColors.red],
+      [quote(0.5), appColors.green],
+      [greenRise(true), appColors.red],
+    ]
+    for (const [step, shown] of steps) {
+      await step()
+      await expect.poll(stroke).toBe(shown)
+    }
+    expect(lines()).toHaveLength(1)
   })
 
   it('a row built below the view takes no quotes until it comes into view, then shows the latest', async () => {
