@@ -81,6 +81,8 @@ export async function run(): Promise<string[]> {
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
+      // The load recorder follows every DOM change (each quote's price text): it is not the app's work.
+      await page.evaluate(() => window.benchStopRecording?.())
       const wait = { timeout: 300_000 }
       // Tapped, as on a phone: a mouse click would leave a pointer over the list, whose hover Chromium
       // works out again after the scrolls.
