@@ -357,6 +357,49 @@ describe('a signed-in user whose pong checks the test drives', () => {
     }
   })
 
+  it('takes no frame for an event unless its type names that event, whatever else it holds', async () => {
+    const control = streamControl(handle.peer)
+    await container.read(mtConnectorPod).fetchOrdersAndSummary(id(), new CancelToken())
+    const { ticket } = control.openOrder(id(), 'EURUSD', 'Buy', 1)
+    await waitUntil(() => tickets().includes(ticket))
+    control.profitTicks(false)
+    const stopLossOf = () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.stopLoss
+    control.modifyOrder(id(), ticket, 1.01)
+    await waitUntil(() => stopLossOf() === 1.01)
+    const held = tickets()
+    const summary = container.read(assetsNotifierPod).summary
+    const figures = '{"balance":1,"credit":0,"profit":0,"equity":1,"margin":0,"freeMargin":1}'
+    const frames = [
+      // Objects of a kind the bridge never sends, shaped like the app's own events.
+      `{"kind":"orderUpdate","orders":[],"summary":${figures}}`,
+      `{"kind":"profitUpdate","orders":[],"summary":${figures}}`,
+      '{"kind":"quote","symbol":"ZZZUSD","bid":-1,"ask":-1,"time":0}',
+      // Kinds named like members every object has.
+      '{"type":"constructor","data":{"kind":"quote","symbol":"ZZZUSD"}}',
+      '{"type":"toString","data":{}}',
+      '{"type":"hasOwnProperty","data":{}}',
+      '{"type":"__proto__","data":{}}',
+    ]
+    const failures: LogEntry[] = []
+    const removeSink = logger().addSink((entry) => {
+      if (entry.error instanceof StreamFrameError) failures.push(entry)
+    })
+    try {
+      for (const text of frames) control.sendFrame(text, id())
+      control.modifyOrder(id(), ticket, 1.02)
+      await waitUntil(() => stopLossOf() === 1.02)
+      expect({
+        tickets: tickets(),
+        summary: container.read(assetsNotifierPod).summary,
+        quote: quoteOf('ZZZUSD'),
+        failures: failures.map((entry) => (entry.error as StreamFrameError).kind),
+      }).toEqual({ tickets: held, summary, quote: undefined, failures: [] })
+    } finally {
+      removeSink()
+      control.profitTicks(true)
+    }
+  })
+
   it('connects anew, once, when a 4001 close is still under way at the check after a missed pong', async () => {
     const control = streamControl(handle.peer)
     const before = id()

@@ -23,13 +23,8 @@ import type { ConnectionState, RetrySchedule } from './reconnectingWebSocket'
 import { ReconnectingWebSocket, socketPingIntervalMs } from './reconnectingWebSocket'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
-import type {
-  OhlcBarEvent,
-  OrderUpdateEvent,
-  ProfitUpdateEvent,
-  QuoteEvent,
-  StreamEvent,
-} from './streamEvents'
+import type { OhlcBarEvent, OrderUpdateEvent, ProfitUpdateEvent, QuoteEvent } from './streamEvents'
+import { isRebuiltStreamEvent } from './streamEvents'
 import { appStreamWorkerHost } from './streamWorkerHost'
 
 export interface MtStreamTarget {
@@ -70,11 +65,6 @@ const controlKinds: ReadonlySet<string> = new Set([
 ])
 /** Close codes with which the bridge ends a stream for good. */
 const endingCloseCodes: ReadonlySet<number> = new Set([4001, 4003])
-const eventKinds: ReadonlySet<unknown> = new Set(['quote', 'orderUpdate', 'profitUpdate', 'ohlcBar'])
-
-function isStreamEvent(result: WorkerResult): result is StreamEvent {
-  return eventKinds.has(result.kind) && !('type' in result)
-}
 
 /** What the manager opens its sockets and workers with. */
 export interface MtStreamPorts {
@@ -207,7 +197,7 @@ export class BridgeStreamManager implements MtStreamManager {
   }
 
   #route(result: WorkerResult): void {
-    if (isStreamEvent(result)) {
+    if (isRebuiltStreamEvent(result)) {
       switch (result.kind) {
         case 'quote':
           this.#quoteSubject.next(result)
