@@ -275,7 +275,11 @@ describe('a signed-in user whose pong checks the test drives', () => {
 
   // Under the driven checks: a pong late on a busy machine would reconnect, and the lists fetched again then
   // would hold neither the stream's own order nor its stop loss.
-  it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
+  /**
+   * An order the stream alone opened, with the profit ticks stopped and every earlier frame in: what a
+   * frame changes after this shows at once.
+   */
+  async function holdStillWithStreamOrder() {
     const control = streamControl(handle.peer)
     // The lists fetched once more and in: the bridge's list does not hold an order the stream alone
     // opened, so a list of the connect arriving after it would take it away again.
@@ -287,6 +291,11 @@ describe('a signed-in user whose pong checks the test drives', () => {
     // An update sent after the last profit tick: once it is in, nothing older is still on its way.
     control.modifyOrder(id(), ticket, 1.01)
     await waitUntil(() => stopLossOf() === 1.01)
+    return { control, ticket, stopLossOf }
+  }
+
+  it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
+    const { control, ticket, stopLossOf } = await holdStillWithStreamOrder()
     const orders = container.read(orderNotifierPod)
     const assets = container.read(assetsNotifierPod)
     expect(assets.summary?.balance).toBeGreaterThan(0)
@@ -358,14 +367,7 @@ describe('a signed-in user whose pong checks the test drives', () => {
   })
 
   it('takes no frame for an event unless its type names that event, whatever else it holds', async () => {
-    const control = streamControl(handle.peer)
-    await container.read(mtConnectorPod).fetchOrdersAndSummary(id(), new CancelToken())
-    const { ticket } = control.openOrder(id(), 'EURUSD', 'Buy', 1)
-    await waitUntil(() => tickets().includes(ticket))
-    control.profitTicks(false)
-    const stopLossOf = () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)?.stopLoss
-    control.modifyOrder(id(), ticket, 1.01)
-    await waitUntil(() => stopLossOf() === 1.01)
+    const { control, ticket, stopLossOf } = await holdStillWithStreamOrder()
     const held = tickets()
     const summary = container.read(assetsNotifierPod).summary
     const figures = '{"balance":1,"credit":0,"profit":0,"equity":1,"margin":0,"freeMargin":1}'
