@@ -231,6 +231,10 @@ describe('a signed-in user on a real account', () => {
       'the control message "Disconnect"',
       () => streamControl(handle.peer).sendControl('Disconnect', 'x', id()),
     ],
+    [
+      'a control message whose data has no text form',
+      () => streamControl(handle.peer).sendControl('IdNotExist', { toString: 1 }, id()),
+    ],
   ])('connects anew, once, after %s', async (_, end) => {
     const before = id()
     end()

@@ -63,6 +63,18 @@ const controlKinds: ReadonlySet<string> = new Set([
   'Disconnect',
   'UnknownErrorT',
 ])
+/**
+ * A frame's value as log text. An object whose own members shadow the conversion ({"toString": 1}) has no
+ * text form and would throw, and the stream it belongs to would then not end.
+ */
+function textOf(value: unknown): string {
+  try {
+    return String(value)
+  } catch {
+    return Object.prototype.toString.call(value)
+  }
+}
+
 /** Close codes with which the bridge ends a stream for good. */
 const endingCloseCodes: ReadonlySet<number> = new Set([4001, 4003])
 
@@ -215,7 +227,7 @@ export class BridgeStreamManager implements MtStreamManager {
     }
     const type = result.type
     if (typeof type === 'string' && controlKinds.has(type)) {
-      logger().debug(`${type}：${String(result.data)}`)
+      logger().debug(`${type}：${textOf(result.data)}`)
       this.#endOfStream()
     }
   }
