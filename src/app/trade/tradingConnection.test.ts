@@ -399,6 +399,30 @@ describe('a signed-in user with an MT4 account', () => {
     }).toEqual({ connects: 1, id: undefined, status: 400, code: 'INVALID_ACCOUNT', prompt: true })
   })
 
+  it.each([
+    ['an empty id', { frame: { code: 'OK', data: '' } }, 'success'],
+    ['a blank id', { frame: { code: 'OK', data: '  ' } }, 'success'],
+    ['a number for the id', { frame: { code: 'OK', data: 42 } }, 'failure'],
+    ['a body that does not decrypt', { text: 'not sealed' }, 'failure'],
+  ] as const)(
+    'takes a "/ConnectNew" reply with %s as no connection: no calls, no stream, no orders',
+    async (_reply, options, status) => {
+      forceBridgeCode(handle.peer, '/mt4/ConnectNew', 'OK', options)
+      await notifier().queryTransactionAccount()
+      await waitUntil(() => connection().status !== 'loading')
+      expect({
+        status: connection().status,
+        id: connection().connectionId,
+        stream: (container.read(mtStreamManagerPod) as StandInMtStreamManager).target,
+        orders: container.read(orderNotifierPod).ordersByTicket?.size ?? 0,
+        stateCalls: bridgeExchanges(handle.peer)
+          .slice(firstExchange)
+          .filter((exchange) => exchange.call !== '/ConnectNew')
+          .map((exchange) => exchange.call),
+      }).toEqual({ status, id: undefined, stream: undefined, orders: 0, stateCalls: [] })
+    },
+  )
+
   it('starts nothing after a connect cancelled before or while "/ConnectNew" ran', async () => {
     const connector = container.read(mtConnectorPod)
     const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!

@@ -68,7 +68,8 @@ export class MtConnector {
       token,
     )
     logger().debug('apiToken:')
-    return id
+    // A blank reply names no connection: calls and a stream opened with it would all fail.
+    return id === undefined || id.trim() === '' ? undefined : id
   }
 
   /** For a signed-in user on a real account, the five state calls; otherwise an empty order state. */

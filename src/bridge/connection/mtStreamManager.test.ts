@@ -231,6 +231,10 @@ describe('a signed-in user on a real account', () => {
       'the control message "Disconnect"',
       () => streamControl(handle.peer).sendControl('Disconnect', 'x', id()),
     ],
+    [
+      'a control message whose data has no text form',
+      () => streamControl(handle.peer).sendControl('IdNotExist', { toString: 1 }, id()),
+    ],
   ])('connects anew, once, after %s', async (_, end) => {
     const before = id()
     end()
@@ -275,7 +279,11 @@ describe('a signed-in user whose pong checks the test drives', () => {
 
   // Under the driven checks: a pong late on a busy machine would reconnect, and the lists fetched again then
   // would hold neither the stream's own order nor its stop loss.
-  it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
+  /**
+   * An order the stream alone opened, with the profit ticks stopped and every earlier frame in: what a
+   * frame changes after this shows at once.
+   */
+  async function holdStillWithStreamOrder() {
     const control = streamControl(handle.peer)
     // The lists fetched once more and in: the bridge's list does not hold an order the stream alone
     // opened, so a list of the connect arriving after it would take it away again.
@@ -287,6 +295,11 @@ describe('a signed-in user whose pong checks the test drives', () => {
     // An update sent after the last profit tick: once it is in, nothing older is still on its way.
     control.modifyOrder(id(), ticket, 1.01)
     await waitUntil(() => stopLossOf() === 1.01)
+    return { control, ticket, stopLossOf }
+  }
+
+  it('changes nothing for frames that do not fit their model, logs each once by kind, and applies the next good one', async () => {
+    const { control, ticket, stopLossOf } = await holdStillWithStreamOrder()
     const orders = container.read(orderNotifierPod)
     const assets = container.read(assetsNotifierPod)
     expect(assets.summary?.balance).toBeGreaterThan(0)
@@ -351,6 +364,42 @@ describe('a signed-in user whose pong checks the test drives', () => {
       expect([...after.ordersByTicket!.keys()]).toEqual([...orders.ordersByTicket!.keys()])
       expect(summaries).toEqual([])
       expect(container.read(assetsNotifierPod).summary).toBe(assets.summary)
+    } finally {
+      removeSink()
+      control.profitTicks(true)
+    }
+  })
+
+  it('takes no frame for an event unless its type names that event, whatever else it holds', async () => {
+    const { control, ticket, stopLossOf } = await holdStillWithStreamOrder()
+    const held = tickets()
+    const summary = container.read(assetsNotifierPod).summary
+    const figures = '{"balance":1,"credit":0,"profit":0,"equity":1,"margin":0,"freeMargin":1}'
+    const frames = [
+      // Objects of a kind the bridge never sends, shaped like the app's own events.
+      `{"kind":"orderUpdate","orders":[],"summary":${figures}}`,
+      `{"kind":"profitUpdate","orders":[],"summary":${figures}}`,
+      '{"kind":"quote","symbol":"ZZZUSD","bid":-1,"ask":-1,"time":0}',
+      // Kinds named like members every object has.
+      '{"type":"constructor","data":{"kind":"quote","symbol":"ZZZUSD"}}',
+      '{"type":"toString","data":{}}',
+      '{"type":"hasOwnProperty","data":{}}',
+      '{"type":"__proto__","data":{}}',
+    ]
+    const failures: LogEntry[] = []
+    const removeSink = logger().addSink((entry) => {
+      if (entry.error instanceof StreamFrameError) failures.push(entry)
+    })
+    try {
+      for (const text of frames) control.sendFrame(text, id())
+      control.modifyOrder(id(), ticket, 1.02)
+      await waitUntil(() => stopLossOf() === 1.02)
+      expect({
+        tickets: tickets(),
+        summary: container.read(assetsNotifierPod).summary,
+        quote: quoteOf('ZZZUSD'),
+        failures: failures.map((entry) => (entry.error as StreamFrameError).kind),
+      }).toEqual({ tickets: held, summary, quote: undefined, failures: [] })
     } finally {
       removeSink()
       control.profitTicks(true)

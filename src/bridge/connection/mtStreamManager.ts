@@ -23,13 +23,8 @@ import type { ConnectionState, RetrySchedule } from './reconnectingWebSocket'
 import { ReconnectingWebSocket, socketPingIntervalMs } from './reconnectingWebSocket'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
-import type {
-  OhlcBarEvent,
-  OrderUpdateEvent,
-  ProfitUpdateEvent,
-  QuoteEvent,
-  StreamEvent,
-} from './streamEvents'
+import type { OhlcBarEvent, OrderUpdateEvent, ProfitUpdateEvent, QuoteEvent } from './streamEvents'
+import { isRebuiltStreamEvent } from './streamEvents'
 import { appStreamWorkerHost } from './streamWorkerHost'
 
 export interface MtStreamTarget {
@@ -68,13 +63,20 @@ const controlKinds: ReadonlySet<string> = new Set([
   'Disconnect',
   'UnknownErrorT',
 ])
+/**
+ * A frame's value as log text. An object whose own members shadow the conversion ({"toString": 1}) has no
+ * text form and would throw, and the stream it belongs to would then not end.
+ */
+function textOf(value: unknown): string {
+  try {
+    return String(value)
+  } catch {
+    return Object.prototype.toString.call(value)
+  }
+}
+
 /** Close codes with which the bridge ends a stream for good. */
 const endingCloseCodes: ReadonlySet<number> = new Set([4001, 4003])
-const eventKinds: ReadonlySet<unknown> = new Set(['quote', 'orderUpdate', 'profitUpdate', 'ohlcBar'])
-
-function isStreamEvent(result: WorkerResult): result is StreamEvent {
-  return eventKinds.has(result.kind) && !('type' in result)
-}
 
 /** What the manager opens its sockets and workers with. */
 export interface MtStreamPorts {
@@ -207,7 +209,7 @@ export class BridgeStreamManager implements MtStreamManager {
   }
 
   #route(result: WorkerResult): void {
-    if (isStreamEvent(result)) {
+    if (isRebuiltStreamEvent(result)) {
       switch (result.kind) {
         case 'quote':
           this.#quoteSubject.next(result)
@@ -225,7 +227,7 @@ export class BridgeStreamManager implements MtStreamManager {
     }
     const type = result.type
     if (typeof type === 'string' && controlKinds.has(type)) {
-      logger().debug(`${type}：${String(result.data)}`)
+      logger().debug(`${type}：${textOf(result.data)}`)
       this.#endOfStream()
     }
   }

@@ -234,6 +234,16 @@ describe('frames of other shapes', () => {
     ['a control kind', { type: 'IdNotExist', data: 'gone' }, { other: { type: 'IdNotExist', data: 'gone' } }],
     ['an object without a type', { data: 1 }, { other: { data: 1 } }],
     ['a non-text type', { type: 3 }, { other: { type: 3 } }],
+    [
+      'a type named like an inherited member',
+      { type: 'constructor', data: {} },
+      { other: { type: 'constructor', data: {} } },
+    ],
+    [
+      'a type named like a method',
+      { type: 'hasOwnProperty', data: 1 },
+      { other: { type: 'hasOwnProperty', data: 1 } },
+    ],
     ['JSON null', null, undefined],
   ])('%s', (_, message, expected) => {
     expect(decode(message).decoded).toEqual(expected)

@@ -290,7 +290,14 @@ export function toStreamEventData(event: StreamEvent): StreamEventData {
   }
 }
 
-export function fromStreamEventData(data: StreamEventData): StreamEvent {
+/**
+ * The events rebuilt from the worker's replies. A frame of any other kind reaches the stream's router as
+ * its own object, which may hold any fields, an event's "kind" among them: only an object rebuilt here is
+ * an event.
+ */
+const rebuiltEvents = new WeakSet<object>()
+
+function rebuildStreamEvent(data: StreamEventData): StreamEvent {
   switch (data.kind) {
     case 'quote':
       return { ...data, time: ApiDateTime.fromEpochMicros(data.time) }
@@ -300,6 +307,17 @@ export function fromStreamEventData(data: StreamEventData): StreamEvent {
     case 'ohlcBar':
       return data
   }
+}
+
+export function fromStreamEventData(data: StreamEventData): StreamEvent {
+  const event = rebuildStreamEvent(data)
+  rebuiltEvents.add(event)
+  return event
+}
+
+/** Whether a result of the worker is an event rebuilt from its reply, not a frame's own object. */
+export function isRebuiltStreamEvent(result: object): result is StreamEvent {
+  return rebuiltEvents.has(result)
 }
 
 /** A parsed JSON value as plain data (ordered objects and exact numbers become plain objects and numbers). */

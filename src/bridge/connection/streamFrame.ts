@@ -99,7 +99,8 @@ export function decodeStreamFrame(frame: string, cipher: FrameCipher, isMt4: boo
   if (!isJsonObject(raw)) throw new TypeError('a stream frame is not a JSON object')
   const typeValue = rawMember(raw, 'type')
   const type = typeof typeValue === 'string' ? typeValue : undefined
-  const convert = type === undefined ? undefined : conversions[type]
+  // Own members only: a kind named like a member every object inherits is no event kind.
+  const convert = type === undefined || !Object.hasOwn(conversions, type) ? undefined : conversions[type]
   if (convert === undefined) return { other: plainJson(raw) as Record<string, unknown> }
   try {
     const event = convert(rawMember(raw, 'data'), isMt4)
