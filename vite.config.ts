@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => {
         : []),
     ],
     resolve: { alias: pdfEngineAliases },
+    // JSON modules (the message tables) as `JSON.parse` of their text: the engine reads a JSON text much faster
+    // than the same data written as an object literal, and the English table is read as the entry starts.
+    json: { stringify: true, namedExports: false },
     // The ports are settings (VELMORA_DEV_PORT, VELMORA_PREVIEW_PORT); one that is taken stops the server
     // rather than moving it to an address nothing else knows.
     server: { host: '127.0.0.1', port: ports.dev, strictPort: true },
