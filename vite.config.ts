@@ -30,10 +30,15 @@ export default defineConfig(({ mode }) => {
         : []),
     ],
     resolve: { alias: pdfEngineAliases },
+    // JSON modules (the message tables) as `JSON.parse` of their text: the engine reads a JSON text much faster
+    // than the same data written as an object literal, and the English table is read as the entry starts.
+    json: { stringify: true, namedExports: false },
     // The ports are settings (VELMORA_DEV_PORT, VELMORA_PREVIEW_PORT); one that is taken stops the server
     // rather than moving it to an address nothing else knows.
     server: { host: '127.0.0.1', port: ports.dev, strictPort: true },
-    preview: { host: '127.0.0.1', port: ports.preview, strictPort: true },
+    // The preview serves the built app to its own pages alone, which need no cross-origin headers: without
+    // them each script and style reply is some 70 bytes lighter (its allowed origin and `Vary: Origin`).
+    preview: { host: '127.0.0.1', port: ports.preview, strictPort: true, cors: false },
     build: {
       target: 'es2023',
       sourcemap: true,

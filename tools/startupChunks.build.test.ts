@@ -120,15 +120,14 @@ describe('the start-up chunks of a production build', () => {
     expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn']).not.toContain(groupOf(file ?? ''))
   })
 
-  // React's renderer, the English table and the start-up steps' device plugins come in beside the entry,
-  // with the chunks those load with them; nothing else is fetched early (the animation player follows).
+  // React's renderer and the start-up steps' device plugins come in beside the entry, with the chunks those
+  // load with them; nothing else is fetched early (the animation player follows).
   it('preloads in the page the scripts the entry imports as it starts, and only those', () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8')
     const preloaded = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)">/g)].map(
       (match) => match[1] ?? '',
     )
     const startImports = [
-      'src/l10n/tables/en.json',
       'node_modules/@capacitor/preferences/dist/esm/web.js',
       'node_modules/react-dom/client.js',
     ]
@@ -147,6 +146,15 @@ describe('the start-up chunks of a production build', () => {
       expect.arrayContaining(['modelEngine', 'restCatalogue', 'renderer', 'startupPlugins']),
     )
     expect(preloaded.sort()).toEqual([...withImports].map((key) => manifest[key]?.file).sort())
+  })
+
+  // Every start reads the English table, which gives the message keys at run time: it comes in the entry,
+  // not as a request of its own, and the entry carries no second list of the keys (the key here is one only
+  // a later page shows, so the entry names it in its table row alone).
+  it('carries the English table in the entry, with each message key once', () => {
+    expect(manifest['src/l10n/tables/en.json']).toBeUndefined()
+    const code = readFileSync(join(outDir, manifest['index.html']?.file ?? ''), 'utf8')
+    expect(code.split('accountPwdRequirement5').length - 1).toBe(1)
   })
 
   // The crash-report port names four calls of its SDK: the integrations it never asks for stay out.

@@ -90,29 +90,20 @@ const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
 
 /**
  * What the entry imports as it starts and awaits before the root's first frame, whatever the start opens:
- * React's renderer and the start-up steps' device plugins (the groups named here) and the English message
- * table, which every first locale load reads. The page names their scripts for preloading, so they come in
- * beside the entry rather than after it has been fetched and run. The splash's animation player is left to
- * follow the entry: the first frame does not wait for it.
+ * React's renderer and the start-up steps' device plugins. The page names their scripts for preloading, so
+ * they come in beside the entry rather than after it has been fetched and run. (The English message table,
+ * which every first locale load reads, is part of the entry itself.) The splash's animation player is left
+ * to follow the entry: the first frame does not wait for it.
  */
-const startupImports = {
-  groups: ['renderer', 'startupPlugins'],
-  modules: ['src/l10n/tables/en.json'],
-} as const
+const startupImportGroups: readonly string[] = ['renderer', 'startupPlugins']
 
 /**
- * The script files of the chunks that hold `startupImports` and of the chunks they load with them, beyond
+ * The script files of the chunks of `startupImportGroups` and of the chunks they load with them, beyond
  * what the entry loads already.
  */
-function startupImportFiles(bundle: Rollup.OutputBundle, root: string): string[] {
-  const modules = startupImports.modules.map((file) => resolve(root, file))
-  const groups: readonly string[] = startupImports.groups
+function startupImportFiles(bundle: Rollup.OutputBundle): string[] {
   const roots = Object.values(bundle).flatMap((output) =>
-    output.type !== 'chunk'
-      ? []
-      : groups.includes(output.name)
-        ? output.moduleIds
-        : modules.filter((id) => output.moduleIds.includes(id)),
+    output.type === 'chunk' && startupImportGroups.includes(output.name) ? output.moduleIds : [],
   )
   return chunkFilesOf(bundle, roots, []).filter((file) => file.endsWith('.js'))
 }
@@ -305,7 +296,7 @@ export function startupChunks(root: string): Plugin {
         // Inside a script element only "</" could end it early: the names are the bundler's, escaped anyway.
         const list = JSON.stringify(files.map((file) => base + file)).replaceAll('<', '\\u003c')
         return [
-          ...startupImportFiles(context.bundle, root).map((file): HtmlTagDescriptor => ({
+          ...startupImportFiles(context.bundle).map((file): HtmlTagDescriptor => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
             injectTo: 'head',

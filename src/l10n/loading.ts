@@ -16,7 +16,6 @@ import {
   preferredLanguageCode,
   verifiedLocale,
 } from './localeName'
-import { MESSAGE_KEYS } from './keys'
 import type { MessageLookup } from './messageTable'
 import {
   currentCompositeLookup,
@@ -27,6 +26,7 @@ import {
   setDefaultLocaleName,
   tablesAfterRegistering,
 } from './messageLookup'
+import { messageKeys } from './messageKeys'
 import { fetchTableRows, findLocaleLookup, loadSourceTable } from './tables'
 import type { Translations } from './translations'
 import { createTranslations } from './translations'
@@ -111,7 +111,7 @@ function fillFromEnglish(textForm: string): void {
 function leavesSourceTexts(table: MessageLookup | undefined, fill: MessageLookup | undefined): boolean {
   return (
     table === undefined ||
-    MESSAGE_KEYS.some((key) => !table.messages.has(key) && fill?.messages.has(key) !== true)
+    messageKeys.some((key) => !table.messages.has(key) && fill?.messages.has(key) !== true)
   )
 }
 

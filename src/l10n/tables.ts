@@ -1,6 +1,8 @@
 /**
- * Where the message tables come from. Every table is a separate chunk, fetched by its locale's loader the first
- * time that locale is loaded; a table is built once from its rows when first asked for and kept. The
+ * Where the message tables come from. Every table but the English one is a separate chunk, fetched by its
+ * locale's loader the first time that locale is loaded; the English table, which every load reads and which
+ * gives the keys at run time (`messageKeys.ts`), comes with the entry, and its loader answers at once. A
+ * table is built once from its rows when first asked for and kept. The
  * simplified-Chinese one also holds the getters' source texts, which a getter reads only when the current
  * table has no message for its key: a load fetches it (`loadSourceTable`) only when its texts can read it,
  * and a load of simplified Chinese brings it as its own table.

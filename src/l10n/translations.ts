@@ -5,9 +5,10 @@
  * locale loaded last; methods do not use `this` and may be passed around detached.
  */
 import type { ParamKey, PlainKey } from './keys'
-import { isParamKey, MESSAGE_KEYS } from './keys'
+import { isParamKey } from './keys'
 import { renderPieces } from './messageTable'
 import { lookupMessage } from './messageLookup'
+import { messageKeys } from './messageKeys'
 import type { MessageArg, ParamGetters } from './params'
 import { PARAM_DEFAULTS } from './params'
 import { sourceRows } from './tables'
@@ -35,7 +36,7 @@ function withDefaults(key: ParamKey, args: readonly (MessageArg | undefined)[]):
 
 class TranslationsAccessor {}
 
-let messageKeys: ReadonlySet<string> | undefined
+let keySet: ReadonlySet<string> | undefined
 
 /** The getter of `key` as the accessor's prototype holds it: a method for a parameterised key, else a getter. */
 function messageProperty(key: string): PropertyDescriptor {
@@ -52,14 +53,14 @@ Object.setPrototypeOf(
   TranslationsAccessor.prototype,
   new Proxy(Object.prototype, {
     get(target, key, receiver: object) {
-      if (typeof key !== 'string' || !(messageKeys ??= new Set(MESSAGE_KEYS)).has(key)) {
+      if (typeof key !== 'string' || !(keySet ??= new Set(messageKeys)).has(key)) {
         return Reflect.get(target, key, receiver)
       }
       Object.defineProperty(TranslationsAccessor.prototype, key, messageProperty(key))
       return Reflect.get(TranslationsAccessor.prototype, key, receiver)
     },
     has(target, key) {
-      return (typeof key === 'string' && (messageKeys ??= new Set(MESSAGE_KEYS)).has(key)) || key in target
+      return (typeof key === 'string' && (keySet ??= new Set(messageKeys)).has(key)) || key in target
     },
   }),
 )
