@@ -278,6 +278,23 @@ describe('the orders page', () => {
     await shot('close-sheet-en')
   })
 
+  it('the close slider shares the lots the profit stream last reported, not those the sheet opened with', async () => {
+    const { stream } = await mount([position])
+    await page.getByTestId('order-card-summary').first().click()
+    await page.getByTestId('action-close').click()
+    const lots = page.getByTestId('closeLots')
+    // Part of the position was closed elsewhere: 0.2 of its 0.3 lots are left, with a profit of 20.
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [{ ...position, lots: 0.2, profit: 20 }],
+      summary,
+    })
+    await typeInto(lots, '0.1')
+    await expect.element(page.getByTestId('close-expected')).toHaveTextContent('+10.00')
+    slideTo(page.getByTestId('close-slider').element().querySelector('input')!, 1)
+    await expect.element(lots).toHaveValue('0.20')
+  })
+
   it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
     const { book, container, insets } = await mount([pending])
     await page.getByRole('tab', { name: '挂单(1)' }).click()
