@@ -153,15 +153,22 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
     this.state = this.state.copyChooseChannelTabState({ paging: next })
   }
 
+  /**
+   * The channels of the coin chosen when the list arrives: a coin picked while the list of the one before
+   * was on its way (that refresh takes no second run) asks for its own list, so the rows never belong to
+   * another coin than the filter shows.
+   */
   async fetchPage(): Promise<PagingResult<DepositTypeVO>> {
-    const coin = this.state.coinType
-    const filter = coin === undefined || coin === '' || coin === this.key.allCoins ? undefined : coin
-    const channels = await readChannelLists(this.ref).fetchChannels(
-      this.key.isDeposit ? 1 : 2,
-      filter,
-      this.key.supportType,
-    )
-    return new PagingResult(channels, false)
+    for (;;) {
+      const coin = this.state.coinType
+      const filter = coin === undefined || coin === '' || coin === this.key.allCoins ? undefined : coin
+      const channels = await readChannelLists(this.ref).fetchChannels(
+        this.key.isDeposit ? 1 : 2,
+        filter,
+        this.key.supportType,
+      )
+      if (!this.ref.mounted || this.state.coinType === coin) return new PagingResult(channels, false)
+    }
   }
 
   /** Stores the picked coin and lists the tab's channels again. */

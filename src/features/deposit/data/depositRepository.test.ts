@@ -129,6 +129,35 @@ describe('channel choice state against the peer', () => {
     hold.close()
   })
 
+  it('a coin picked while the list of the coin before is on its way ends with the list of the last pick', async () => {
+    const tab = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
+    const hold = container().listen(tab, () => {})
+    const notifier = container().readNotifier(tab)
+    const path = '/api/app/deposit/getNewAppDepositList'
+    handle.peer.control.hold(path)
+    // No bank-card channel takes USDT (a crypto coin); two take EUR.
+    const first = notifier.selectCoin('USDT')
+    await expect.poll(() => logged(path).length).toBe(1)
+    const second = notifier.selectCoin('EUR')
+    handle.peer.control.release(path)
+    await Promise.all([first, second])
+    const state = container().read(tab)
+    expect({
+      coin: state.coinType,
+      lastQuery: logged(path).at(-1)?.query,
+      channels: state.paging.items.map((channel) => channel.channelName),
+    }).toEqual({
+      coin: 'EUR',
+      lastQuery: [
+        ['coin', 'EUR'],
+        ['depositType', '1'],
+        ['type', '1'],
+      ],
+      channels: ['Bank card', 'Wire transfer'],
+    })
+    hold.close()
+  })
+
   it('asks a withdrawal list with depositType 2 and no support type', async () => {
     const tab = chooseChannelTabNotifierPod(new ChannelTabKey(false, undefined, 'All currencies'))
     const hold = container().listen(tab, () => {})

@@ -309,7 +309,8 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const slide = (share: number) => {
     notifier.setCloseRatio(share)
     fromSlider.current = true
-    lots.controller.setText(lotsForShare(order.lots, share, digits))
+    // The share of the lots the position holds now: the profit stream replaces the order in the state.
+    lots.controller.setText(lotsForShare(container.read(pod).order.lots, share, digits))
     moveCursorToEnd(lots.controller)
     fromSlider.current = false
   }

@@ -48,7 +48,7 @@ import {
   BuySellButtons,
   ExpirationPickerField,
   MarginBlock,
-  MarginUseRiskContent,
+  MarginUsageConfirmContent,
   OrderButton,
   OrderTypeSelector,
   TakeProfitStopLossSwitch,
@@ -103,10 +103,10 @@ export function openTradeRiskDialog(
     'tradeRisk',
     {
       messageWidget: (
-        <MarginUseRiskContent
-          marginUseRatio={share}
-          showDoNotAskAgain={offerSkip}
-          onDoNotAskAgainChanged={(value) => (skip = value)}
+        <MarginUsageConfirmContent
+          ratio={share}
+          showDoNotAsk={offerSkip}
+          onDoNotAskChanged={(value) => (skip = value)}
         />
       ),
     },

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
-import { ok } from '../../../../peer/envelope'
+import { fail, ok } from '../../../../peer/envelope'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import {
   mt4Account,
@@ -22,11 +22,12 @@ import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManag
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
+import { apiErrorToolPod } from '../../../core/net/services'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
@@ -127,12 +128,21 @@ async function mount(
   view: ReactNode = <OrderHomePage />,
   tradeSymbol = 'EURUSD',
   account = mt4Account,
+  {
+    firstRoutes = () => {},
+    overrides = [],
+  }: {
+    /** Routes that answer before the page's usual ones. */
+    readonly firstRoutes?: (peer: ReturnType<typeof inPagePeer>) => void
+    readonly overrides?: readonly PodOverride[]
+  } = {},
 ) {
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({}))
   const stream = new StandInMtStreamManager()
   const book = new Book(orders, stream)
   const peer = inPagePeer()
+  firstRoutes(peer)
   peer.routes.add('GET', '/api/app/trade/symbol', () => ({ envelope: ok(symbolVO) }))
   peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', () => ({
     envelope: ok({ exchange: '1' }),
@@ -149,6 +159,7 @@ async function mount(
         serializers: standardRestSerializers,
         baseUrl: () => 'http://orders.test',
       }),
+      ...overrides,
     ],
   })
   container = made
@@ -278,6 +289,23 @@ describe('the orders page', () => {
     await shot('close-sheet-en')
   })
 
+  it('the close slider shares the lots the profit stream last reported, not those the sheet opened with', async () => {
+    const { stream } = await mount([position])
+    await page.getByTestId('order-card-summary').first().click()
+    await page.getByTestId('action-close').click()
+    const lots = page.getByTestId('closeLots')
+    // Part of the position was closed elsewhere: 0.2 of its 0.3 lots are left, with a profit of 20.
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [{ ...position, lots: 0.2, profit: 20 }],
+      summary,
+    })
+    await typeInto(lots, '0.1')
+    await expect.element(page.getByTestId('close-expected')).toHaveTextContent('+10.00')
+    slideTo(page.getByTestId('close-slider').element().querySelector('input')!, 1)
+    await expect.element(lots).toHaveValue('0.20')
+  })
+
   it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
     const { book, container, insets } = await mount([pending])
     await page.getByRole('tab', { name: '挂单(1)' }).click()
@@ -334,6 +362,27 @@ describe('the orders page', () => {
     await card.getByTestId('order-card-summary').click()
     await expect.poll(turn).toBe(0)
   })
+
+  // A refusal of the symbol data; a server fault (500) of the rate, whose reply model is the whole envelope.
+  it.each([
+    ['the symbol data', '/api/app/trade/symbol', 200],
+    ['the exchange rate', '/api/app/trades/exchange/{type}/rate/{mtType}', 500],
+  ])(
+    'when %s fails, the take-profit and stop-loss sheet hands the failure on and offers no confirm',
+    async (_, path, status) => {
+      const handled: unknown[] = []
+      await mount([position], 'light', <OrderHomePage />, 'EURUSD', mt4Account, {
+        firstRoutes: (peer) =>
+          peer.routes.add('GET', path, () => ({ status, envelope: fail('1200', 'refused') })),
+        overrides: [
+          apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+        ],
+      })
+      await page.getByTestId('action-tp-sl').click()
+      await expect.poll(() => handled.length).toBe(1)
+      await expect.element(page.getByTestId('tp-sl-confirm')).not.toBeInTheDocument()
+    },
+  )
 
   it('sets take profit and stop loss with the expected amounts', async () => {
     const { stream, insets } = await mount([{ ...position, lots: 0.1, profit: 0 }])

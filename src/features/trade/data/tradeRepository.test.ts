@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeExchange } from '../../../../peer/bridge'
-import { bridgeExchanges } from '../../../../peer/bridge'
+import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
@@ -213,6 +213,16 @@ describe('closing, modifying and batches', () => {
   }
   let lastTicket = () => 0
 
+  async function openPendingOrder(container: Container): Promise<number> {
+    const before = notices().length
+    await container.read(mtTradeRepositoryPod).openOrder({ ...marketBuy, type: 'buyLimit', priceText: '1.0' })
+    await waitUntil(() => notices().length > before)
+    const ticket = lastTicket()
+    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.has(ticket) === true)
+    toasts = []
+    return ticket
+  }
+
   beforeEach(() => {
     lastTicket = () =>
       Math.max(...notices().flatMap((entry) => (entry.body as { tickets: number[] }).tickets))
@@ -263,6 +273,46 @@ describe('closing, modifying and batches', () => {
     })
     await waitUntil(() => toasts.includes('操作成功'))
   })
+
+  // A second tap, or the lightning close beside the sheet's, while the first call has no reply yet.
+  it.each([
+    ['close', '/OrderClose', 'buy'],
+    ['modify', '/OrderModify', 'buy'],
+    ['cancel', '/OrderDelete', 'buyLimit'],
+  ] as const)(
+    'a second %s of a ticket whose first has no reply yet sends nothing',
+    async (kind, call, type) => {
+      const container = await open('mt4')
+      const repository = container.read(mtTradeRepositoryPod)
+      const ticket =
+        type === 'buy' ? await openPosition(container, '0.20') : await openPendingOrder(container)
+      const send = () =>
+        kind === 'close'
+          ? repository.closeOrder(ticket, 0.1, 1.1)
+          : kind === 'modify'
+            ? repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
+            : repository.cancelPendingOrder(ticket)
+      const calls = () => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === call).length
+      const before = calls()
+      const sent = () => calls() - before
+      const release = holdBridgeReplies(handle.peer, `/mt4${call}`)
+      try {
+        const first = send()
+        await waitUntil(() => sent() === 1)
+        const second = send()
+        release()
+        expect(await second).toBe(false)
+        expect(await first).toBe(true)
+      } finally {
+        release()
+      }
+      // A close or cancel reports itself: its notice must not reach the next test's log.
+      const noticed = () =>
+        notices().some((entry) => (entry.body as { tradeType: string }).tradeType === 'CLOSE')
+      await waitUntil(() => toasts.length > 0 && (kind === 'modify' || noticed()))
+      expect({ sent: sent(), toasts }).toEqual({ sent: 1, toasts: ['操作成功'] })
+    },
+  )
 
   it.each(['mt4', 'mt5'] as const)(
     '%s batch cancel: one of three fails, the two are notified',

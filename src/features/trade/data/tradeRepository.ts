@@ -64,7 +64,25 @@ function unconfirmedWatch() {
 }
 
 export class TradeRepository {
+  /** Tickets with a close, modify or cancel still waiting for its reply. */
+  private readonly ticketsInFlight = new Set<number>()
+
   constructor(private readonly ref: PodRef) {}
+
+  /**
+   * Runs one change of a ticket at a time: a second tap, or a second sheet's call for the same ticket,
+   * while the first has no reply yet would send the change again (a second partial close takes more lots),
+   * so it sends nothing and answers false without a message; the first call's outcome stands.
+   */
+  private async oneAtATime(ticket: number, change: () => Promise<boolean>): Promise<boolean> {
+    if (this.ticketsInFlight.has(ticket)) return false
+    this.ticketsInFlight.add(ticket)
+    try {
+      return await change()
+    } finally {
+      this.ticketsInFlight.delete(ticket)
+    }
+  }
 
   private get adapter(): MtTradeAdapter {
     return this.ref.read(mtTradeAdapterPod)
@@ -143,7 +161,11 @@ export class TradeRepository {
    * before it and the state still shows them: a partial close the stream has not reported yet must not
    * hide the rest of the position.
    */
-  async closeOrder(ticket: number, lots: number, price: number): Promise<boolean> {
+  closeOrder(ticket: number, lots: number, price: number): Promise<boolean> {
+    return this.oneAtATime(ticket, () => this.closeOne(ticket, lots, price))
+  }
+
+  private async closeOne(ticket: number, lots: number, price: number): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
     const before = this.heldLots(ticket)
@@ -166,12 +188,22 @@ export class TradeRepository {
     return this.ref.read(orderNotifierPod).ordersByTicket?.get(ticket)?.lots
   }
 
-  async modifyOrder(
+  modifyOrder(
     ticket: number,
     price: number,
     stopLoss: number,
     takeProfit: number,
-    { expiration, stopLimitPrice }: { expiration?: Date; stopLimitPrice?: number } = {},
+    extra: { expiration?: Date; stopLimitPrice?: number } = {},
+  ): Promise<boolean> {
+    return this.oneAtATime(ticket, () => this.modifyOne(ticket, price, stopLoss, takeProfit, extra))
+  }
+
+  private async modifyOne(
+    ticket: number,
+    price: number,
+    stopLoss: number,
+    takeProfit: number,
+    { expiration, stopLimitPrice }: { expiration?: Date; stopLimitPrice?: number },
   ): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
@@ -189,7 +221,11 @@ export class TradeRepository {
   }
 
   /** Cancels one pending order (no question asked); a cancelled order leaves the lists at once. */
-  async cancelPendingOrder(ticket: number): Promise<boolean> {
+  cancelPendingOrder(ticket: number): Promise<boolean> {
+    return this.oneAtATime(ticket, () => this.cancelOne(ticket))
+  }
+
+  private async cancelOne(ticket: number): Promise<boolean> {
     const connectionId = this.guard({ readOnlyTest: false })
     if (connectionId === undefined) return false
     const t = currentTranslations()

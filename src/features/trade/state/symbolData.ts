@@ -7,13 +7,21 @@ import type { PodReader } from '../../../state'
 export type SymbolLoad =
   { readonly ok: true; readonly symbol: TradeSymbolVO | undefined } | { readonly ok: false }
 
-/** Fails without a request while no account is connected; any error is a failure. */
-export async function loadSymbolData(ref: PodReader, symbol: string): Promise<SymbolLoad> {
+/**
+ * Fails without a request while no account is connected; any error is a failure, handed to `onError`
+ * first when given.
+ */
+export async function loadSymbolData(
+  ref: PodReader,
+  symbol: string,
+  onError?: (error: unknown) => Promise<void>,
+): Promise<SymbolLoad> {
   if (currentTradingAccount(ref) === undefined) return { ok: false }
   try {
     const reply = await readRestApi(ref).newQuotesApi().getTradeSymbol(false, symbol)
     return { ok: true, symbol: reply.data?.body ?? undefined }
-  } catch {
+  } catch (error) {
+    await onError?.(error)
     return { ok: false }
   }
 }

@@ -3,6 +3,7 @@
  * and ask, the symbol data and the exchange rate, and the money each level would make or lose.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
+import { reportApiError } from '../../../core/net/services'
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
@@ -214,7 +215,9 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
     const account = currentTradingAccount(ref)
     if (account === undefined) return false
     const order = this.order
-    const symbol = loadSymbolData(ref, order.symbol).then((result) => {
+    // Each failed part says why (the error handler's message) before the sheet offers the reload.
+    const report = (error: unknown) => reportApiError(ref, error)
+    const symbol = loadSymbolData(ref, order.symbol, report).then((result) => {
       if (!result.ok || !ref.mounted) return false
       if (result.symbol !== undefined) this.state = this.state.copyTpSlState({ symbolData: result.symbol })
       this.refreshAmounts()
@@ -233,7 +236,10 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
           this.refreshAmounts()
           return true
         },
-        () => false,
+        async (error: unknown) => {
+          await report(error)
+          return false
+        },
       )
     const [symbolOk, rateOk] = await Promise.all([symbol, rate])
     return symbolOk && rateOk

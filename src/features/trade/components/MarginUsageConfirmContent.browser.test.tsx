@@ -5,18 +5,18 @@ import { render } from 'vitest-browser-react'
 import { TranslationsScope } from '../../../l10n'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { MarginUseRiskContent } from './OrderControls'
+import { MarginUsageConfirmContent } from './OrderControls'
 
-async function show(marginUseRatio: number, showDoNotAskAgain: boolean) {
+async function show(ratio: number, showDoNotAsk: boolean) {
   const reported: boolean[] = []
   await render(
     <PodScope container={createContainer()}>
       <ThemeScope brightness="light" style={{ width: 375 }}>
         <TranslationsScope locale={{ languageCode: 'zh' }}>
-          <MarginUseRiskContent
-            marginUseRatio={marginUseRatio}
-            showDoNotAskAgain={showDoNotAskAgain}
-            onDoNotAskAgainChanged={(value) => void reported.push(value)}
+          <MarginUsageConfirmContent
+            ratio={ratio}
+            showDoNotAsk={showDoNotAsk}
+            onDoNotAskChanged={(value) => void reported.push(value)}
           />
         </TranslationsScope>
       </ThemeScope>
