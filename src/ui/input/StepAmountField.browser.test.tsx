@@ -84,6 +84,28 @@ describe('StepAmountField', () => {
     expect([around.marginLeft, around.marginRight]).toEqual(['2px', '2px'])
   })
 
+  it("keeps each step label's sign before its digits in a right-to-left page", async () => {
+    document.documentElement.dir = 'rtl'
+    try {
+      await render(<AmountField controller={new TextController('1.08000')} />)
+      await page.getByTestId('amount').click()
+      await expect.element(page.getByTestId('step +100P')).toBeVisible()
+      for (const label of ['-500P', '-100P', '+100P', '+500P']) {
+        const text = page.getByTestId(`step ${label}`).element().querySelector('button')!
+        const [sign, digit] = [0, 1].map((index) => {
+          const range = document.createRange()
+          const node = document.createTreeWalker(text, NodeFilter.SHOW_TEXT).nextNode()!
+          range.setStart(node, index)
+          range.setEnd(node, index + 1)
+          return range.getBoundingClientRect().left
+        })
+        expect(sign, label).toBeLessThan(digit!)
+      }
+    } finally {
+      document.documentElement.dir = 'ltr'
+    }
+  })
+
   it('starts an empty field from the default text and floors at zero', async () => {
     const controller = new TextController()
     await render(<AmountField controller={controller} defaultText="0.00200" />)

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { useEffect, useMemo, useRef } from 'react'
 import { appAmountMaxText } from '../../core/util/money'
 import { VlButton } from '../button/VlButton'
+import { Figure } from '../display/Figure'
 import { useOwned } from '../screen/lifecycle'
 import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
 import { FilteringInputFormatter } from '../formatters/filteringFormatters'
@@ -56,6 +57,12 @@ function StepButton({ label, onStep }: { label: string; onStep: () => void }) {
         height={keyboardAccessoryBarHeight}
         textStyle={{ fontSize: 16, fontWeight: 500, color: themeVar.primaryText }}
         text={label}
+        // The label as one left-to-right figure, so a right-to-left page keeps its sign before the digits.
+        child={
+          <span>
+            <Figure>{label}</Figure>
+          </span>
+        }
       />
     </span>
   )

@@ -56,3 +56,12 @@ export function isKatakanaName(text: string | undefined): boolean {
   const value = text ?? ''
   return katakana.test(value) && !outsideKatakanaName.test(value)
 }
+
+/**
+ * The text with each date in it ("1990-01-01") set as a left-to-right isolate. Beside Arabic words the
+ * bidi algorithm takes a date's digit runs one by one and lays them out right to left ("01-01-1990"); a
+ * hint shown as the field's placeholder cannot hold a `Figure`, so the isolate is made of control marks.
+ */
+export function withLeftToRightDates(text: string): string {
+  return text.replace(/\d+(?:-\d+)+/g, (date) => `\u2066${date}\u2069`)
+}

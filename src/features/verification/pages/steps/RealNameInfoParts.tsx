@@ -23,7 +23,13 @@ import { themeVar } from '../../../../ui/theme/appTheme'
 import { FieldLabel, OptionChips } from '../../components/StepParts'
 import { PhoneNumberField } from '../../components/PhoneNumberField'
 import { verificationAssets } from '../../components/verificationAssets'
-import { birthDateProblem, isKatakanaName, phoneNumberValid, yearsBefore18 } from '../../state/phoneAndDate'
+import {
+  birthDateProblem,
+  isKatakanaName,
+  phoneNumberValid,
+  withLeftToRightDates,
+  yearsBefore18,
+} from '../../state/phoneAndDate'
 import { realNameInfoNotifierPod } from '../../state/realNameInfoNotifier'
 import type { RealNameInfoState } from '../../state/realNameInfoState'
 import { asksNzTaxQuestion, asksTaxResidence, birthDateText, isJapan } from '../../state/realNameInfoState'
@@ -217,7 +223,7 @@ export function RealNameBirthRow({
     <div onClick={pickBirthDate} data-testid="realname-birth-tap">
       <VlTextField
         title={t.birth}
-        hintText={t.birthdayHint}
+        hintText={withLeftToRightDates(t.birthdayHint)}
         controller={birth}
         readOnly
         validator={birthValidator}
