@@ -6,6 +6,7 @@
  * until the running action ends.
  */
 import { useRef } from 'react'
+import { logger } from '../../../core/log/logger'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
@@ -54,6 +55,17 @@ interface ConfirmContext {
   readonly texts: Translations
 }
 
+/**
+ * Asks for the default account again without waiting. A failed query has shown its toast already and then
+ * rejects; the page's action has succeeded by then, so the rejection is only logged.
+ */
+function queryAccountsAgain(container: Container): void {
+  void container
+    .readNotifier(mtConnectNotifierPod)
+    .queryTransactionAccount()
+    .catch((error: unknown) => logger().error('交易账户查询失败', error))
+}
+
 async function changePassword(
   props: AccountPwdSettingPageProps,
   context: ConfirmContext,
@@ -72,9 +84,8 @@ async function changePassword(
       if (!done) return false
       if (trading) {
         // The old password no longer logs in: drop the connection and connect the default account again.
-        const connection = container.readNotifier(mtConnectNotifierPod)
-        connection.switchMtAccount(undefined)
-        void connection.queryTransactionAccount()
+        container.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
+        queryAccountsAgain(container)
       }
       void showSuccessToast(texts.operateSuccess)
       if (context.shown()) context.close()
@@ -112,8 +123,7 @@ async function openAccount(
   if (created === undefined) return
   const current = currentTradingAccount(container)
   // A first real account replaces the guest one the connection may hold.
-  if (current === undefined || current.type.name === 'numberNegative1')
-    void container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+  if (current === undefined || current.type.name === 'numberNegative1') queryAccountsAgain(container)
   eventBus().fire(new TradingAccountsChangedEvent())
   if (context.shown()) popUntilFirst(container.read(appRouterPod))
 }

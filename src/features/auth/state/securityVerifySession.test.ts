@@ -194,6 +194,34 @@ describe('one open sheet', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('mails one code while a request is pending, however often get-code is tapped; a refusal lets it be asked again', async () => {
+    let answer: (sent: boolean) => void = () => {}
+    let calls = 0
+    const sheet = new SecurityVerifySession({
+      codeType: 'CONFIRM_WITHDRAW',
+      forceAuthenticator: false,
+      autoSubmit: true,
+      onSubmit: async () => false,
+      user: () => userWith(0),
+      sendCode: () => {
+        calls++
+        return new Promise<boolean>((resolve) => (answer = resolve))
+      },
+      close: () => closed++,
+    })
+    const taps = [sheet.requestCode(), sheet.requestCode()]
+    expect(calls).toBe(1)
+    answer(false)
+    await Promise.all(taps)
+    expect(sheet.countdown).toBeUndefined()
+    const retry = sheet.requestCode()
+    expect(calls).toBe(2)
+    answer(true)
+    await retry
+    expect(sheet.countdown).toBe(60)
+    sheet.dispose()
+  })
+
   it('cancels the countdown when it closes, whether accepted or dismissed', async () => {
     vi.useFakeTimers()
     answers.push(true)

@@ -67,6 +67,7 @@ export class SecurityVerifySession {
   private timer: ReturnType<typeof setInterval> | undefined
   private disposed = false
   private submitting = false
+  private requesting = false
   private changes = 0
   private readonly listeners = new Set<() => void>()
 
@@ -108,10 +109,22 @@ export class SecurityVerifySession {
     this.changeCodes({ ...this.codes, authenticatorCode })
   }
 
-  /** The get-code action: ignored while the countdown runs; starts it once the code went out. */
+  /**
+   * The get-code action: ignored while the countdown runs or a request is still unanswered (two taps before
+   * the loading overlay shows must not mail two codes); starts the countdown once the code went out.
+   */
   async requestCode(): Promise<void> {
-    if (this.seconds !== undefined || this.disposed) return
-    if (await this.options.sendCode()) this.startCountdown()
+    if (this.seconds !== undefined || this.disposed || this.requesting) return
+    this.requesting = true
+    let sent = false
+    try {
+      sent = await this.options.sendCode()
+    } catch (error) {
+      logger().error('安全验证验证码发送失败', error)
+    } finally {
+      this.requesting = false
+    }
+    if (sent) this.startCountdown()
   }
 
   /**

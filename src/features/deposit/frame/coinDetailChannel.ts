@@ -56,18 +56,27 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     return 'keep'
   }
 
-  /** The coin's detail, then (not awaited) its notes; failures are reported. */
+  /**
+   * The coin's detail, then (not awaited) its notes; failures are reported. A detail that comes after the
+   * user has chosen another coin is dropped: the rate, fee and quota shown must be those of the chosen coin.
+   */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
     const { channel, depositAccountType } = this.facts
+    const coin = this.state.coin
+    const stillChosen = () => this.state.coin === coin
     return loadDetailStep(
       ref,
       () =>
         channel.coinList.length > 1
-          ? fetchCoinDetail(ref, this.channelType, this.state.coin, showLoading)
+          ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
           : fetchChannelDetail(ref, depositAccountType),
-      (detail) => this.update({ channelDetail: detail }),
-      (detail) => void this.loadNotes(detail.coinCode),
+      (detail) => {
+        if (stillChosen()) this.update({ channelDetail: detail })
+      },
+      (detail) => {
+        if (stillChosen()) void this.loadNotes(detail.coinCode)
+      },
       this.withoutDetail,
     )
   }
@@ -77,10 +86,10 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     this.update({ amountCurrency: currency, amount: undefined, payAmount: '-' })
   }
 
-  /** Another coin: the amount starts again in USD and the coin's detail loads. */
-  override changeCoin(coin: string): void {
+  /** Another coin: the amount starts again in USD and the coin's detail loads (settled when it has). */
+  override changeCoin(coin: string): Promise<LoadStatus> {
     this.update({ coin, amountCurrency: 'USD', amount: undefined, payAmount: '-' })
-    void this.loadDetail(true)
+    return this.loadDetail(true)
   }
 }
 

@@ -1,10 +1,10 @@
 /**
- * The one page every fund-record detail route opens, drawn from its row of the detail table: one load
- * (whose status is broadcast even when the page has gone meanwhile), the blocks, the header's block
- * explorer link, and the bottom bar: the withdrawal cancel, the cash-out voucher mail or the payment
- * voucher of a cash deposit.
+ * The one page every fund-record detail route opens, drawn from its row of the detail table: its load (of
+ * overlapping loads the latest counts; its status is broadcast even when the page has gone meanwhile), the
+ * blocks, the header's block explorer link, and the bottom bar: the withdrawal cancel, the cash-out voucher
+ * mail or the payment voucher of a cash deposit.
  */
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
 import { dateToolPod } from '../../../core/storage/dateTool'
@@ -67,15 +67,20 @@ export function AssetFlowDetailPage({
   const [record, setRecord] = useState<DetailRecord | undefined>(undefined)
   const [status, setStatus] = useState<LoadStatus>('loading')
 
-  async function load(overlay = false): Promise<LoadStatus> {
+  // Grows with every load: when loads overlap (the connection came back during one), only the latest one
+  // sets the record and the status, and only it tells the records list the status.
+  const loads = useRef(0)
+
+  async function load(latest: () => boolean, overlay: boolean): Promise<LoadStatus> {
     if (kind.load === undefined) return 'normal'
     try {
       const body = await loadLedgerRecord(container, kind.load, args.id, overlay)
       if (body === undefined) {
         if (!kind.emptyReplyIsNormal) throw new Error('The record reply has no body')
-        if (isMounted()) setRecord({})
+        if (isMounted() && latest()) setRecord({})
         return 'normal'
       }
+      if (!latest()) return 'normal'
       eventBus().fire(new LedgerStatusEvent(args.id, statusNumber(body) ?? 0))
       if (isMounted()) setRecord(body)
       return 'normal'
@@ -86,9 +91,11 @@ export function AssetFlowDetailPage({
   }
 
   async function run(overlay = false) {
+    const mine = ++loads.current
+    const latest = () => loads.current === mine
     if (!overlay) setStatus('loading')
-    const next = await load(overlay)
-    if (isMounted() && (next === 'normal' || !overlay)) setStatus(next)
+    const next = await load(latest, overlay)
+    if (isMounted() && latest() && (next === 'normal' || !overlay)) setStatus(next)
   }
   useAfterFirstFrame(() => void run())
   usePodListener(useConnectivityPod().select(isConnected), (previous, next) => {

@@ -8,11 +8,20 @@ import { renderAppView, screenshotSettled } from '../../../../tools/testing/appV
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { afterNextFrame } from '../../../core/util/afterNextFrame'
 import { eventBus } from '../../../core/util/eventBus'
+import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../../core/net/networkStatus'
+import { alwaysConnectedPod } from '../../../ui/placeholders/networkStatusSource'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { MemoryNetworkPort } from '../../../core/platform/network/memory'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouteInfo } from '../../../nav/route'
 import * as R from '../../../nav/routes/walletRoutes'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
 import { Notifier } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
@@ -39,6 +48,12 @@ interface World {
   cancelMessage: string
   /** While set, detail replies wait for it. */
   hold: Promise<void> | undefined
+  /** While set, the next detail request waits for it and then fails as a dropped connection does. */
+  dropNext: Promise<void> | undefined
+  /** The app's network, to drop and restore the connection. */
+  readonly network: MemoryNetworkPort
+  /** The failures handed to the app's error handler. */
+  readonly reported: unknown[]
 }
 
 let container: Container | undefined
@@ -61,6 +76,9 @@ async function openApp(): Promise<World> {
     seen: [],
     cancelMessage: 'SUCCESS',
     hold: undefined,
+    dropNext: undefined,
+    network: new MemoryNetworkPort(['wifi']),
+    reported: [],
   }
   peer.routes.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     if (world.cancelMessage === 'SUCCESS') wallet.cancelled(request.params['flowId'] ?? '')
@@ -70,9 +88,22 @@ async function openApp(): Promise<World> {
     const url = new URL(String(input))
     world.seen.push(`${init?.method ?? 'GET'} ${url.pathname}`)
     if (world.hold !== undefined && url.pathname.startsWith('/api/app/ledger/9')) await world.hold
+    const dropped = world.dropNext
+    if (dropped !== undefined && url.pathname.startsWith('/api/app/ledger/9')) {
+      world.dropNext = undefined
+      await dropped
+      throw new TypeError('Failed to fetch')
+    }
     return peer.fetch(input, init)
   }
-  const view = await renderAppView(backEnd, [userNotifierPod.overrideWith(() => new SignedInUser() as never)])
+  const view = await renderAppView(backEnd, [
+    userNotifierPod.overrideWith(() => new SignedInUser() as never),
+    networkPortPod.overrideWithValue(world.network),
+    initialConnectivityPod.overrideWithValue(['wifi']),
+    apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void world.reported.push(error) }),
+    // The pages follow the app's network status, as under the app's root.
+    alwaysConnectedPod.overrideWith((ref: PodRef) => ref.watch(networkStatusNotifierPod)),
+  ])
   container = view.container
   world.push = (route) => void view.router.push(route)
   world.pop = () => view.router.pop()
@@ -104,6 +135,26 @@ describe('fund-record detail pages', () => {
     await expect.element(detail()).not.toBeInTheDocument()
     release()
     await expect.poll(() => statuses.map((event) => [event.id, event.status])).toEqual([[record.id, 1]])
+  })
+
+  it('when the connection drops and returns during a load, the later load decides what the page shows', async () => {
+    const world = await openApp()
+    let answerFirst = () => {}
+    world.dropNext = new Promise((resolve) => (answerFirst = resolve))
+    const detailLoads = () => world.seen.filter((line) => line.startsWith('GET /api/app/ledger/9')).length
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: recordOf(world, 14, 2).id }))
+    await expect.poll(detailLoads).toBe(1)
+    world.network.set(['none'])
+    await expect.poll(() => container?.read(networkStatusNotifierPod)).toEqual(['none'])
+    world.network.set(['wifi'])
+    await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
+    expect(detailLoads()).toBe(2)
+    // The first load now fails late; once its failure is shown and drawn, the page still shows the record.
+    answerFirst()
+    await expect.poll(() => world.reported).toHaveLength(1)
+    await new Promise<void>((resolve) => afterNextFrame(resolve))
+    expect(detail().element().querySelector('[data-state]')?.getAttribute('data-state')).toBe('normal')
+    await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
   })
 
   it('a cancel answered with another message fails and changes nothing; "SUCCESS" cancels and reloads', async () => {

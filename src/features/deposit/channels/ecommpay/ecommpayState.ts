@@ -134,9 +134,9 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   }
 
   /** Another coin: its detail and notes load under the overlay; the page empties the amount. */
-  override changeCoin(coin: string): void {
+  override changeCoin(coin: string): Promise<LoadStatus> {
     this.update({ coin, amount: undefined })
-    void this.loadDetail(true)
+    return this.loadDetail(true)
   }
 
   changeBilling(change: (address: BillingAddress) => BillingAddress): void {

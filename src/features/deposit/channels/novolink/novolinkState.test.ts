@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
@@ -48,6 +49,28 @@ async function open(type: number) {
 }
 
 describe('the Novolink page state against the peer', () => {
+  it('a coin left before its detail came keeps the detail of the coin chosen after it', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+    try {
+      const pod = depositNovolinkNotifierPod(
+        new DepositChannelArgs(channelFixture(99, ['KRW', 'JPY', 'THB'])),
+      )
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      held.hold((address) => address.searchParams.get('coin') === 'JPY')
+      const left = notifier.changeCoin('JPY')
+      await notifier.changeCoin('THB')
+      expect(held.container.read(pod).channelDetail?.coinCode).toBe('THB')
+      await held.release()
+      expect(await left).toBe('normal')
+      const { coin, channelDetail } = held.container.read(pod)
+      expect([coin, channelDetail?.coinCode]).toEqual(['THB', 'THB'])
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
+  })
+
   it('type 99: 25,000 typed in the coin moves to 30,000, then sends the coin amount and its USD value', async () => {
     const page = await open(99)
     page.notifier.selectAmountCurrency('KRW')

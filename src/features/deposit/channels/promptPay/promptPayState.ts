@@ -46,12 +46,18 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
     return (this.arg as DepositChannelArgs).promptPayType ?? 'ob'
   }
 
+  // Grows with every currency choice: of choices whose answers overlap, the latest one counts.
+  private choices = 0
+
   /**
    * Another currency: its banks, then (side by side) its detail and notes. A reply without a detail keeps
-   * the one held. The same currency does nothing.
+   * the one held. The same currency does nothing. Answers for a currency the user has since replaced are
+   * dropped, so the currency, banks and detail shown and sent all belong to the last choice.
    */
   override async changeCoin(coin: string): Promise<void> {
     const ref = this.ref
+    // Counted before the same-currency check: going back to the shown currency drops a pending choice.
+    const choice = ++this.choices
     if (coin === this.state.coin) return
     let banks: readonly PayingBank[] = []
     try {
@@ -62,7 +68,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
     } catch (error) {
       await reportApiError(ref, error)
     }
-    if (!ref.mounted) return
+    if (!ref.mounted || choice !== this.choices) return
     this.update({ coin, extra: new BankChoice(banks, isQrKind(this.kind) ? banks[0] : undefined) })
     const type = Number(this.facts.channelType.wire)
     void loadDetailStep(
@@ -70,7 +76,9 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
       async () =>
         (await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayUnionPayDetailCoin(type, coin, {}))
           .data?.body ?? undefined,
-      (detail) => this.update({ channelDetail: detail }),
+      (detail) => {
+        if (choice === this.choices) this.update({ channelDetail: detail })
+      },
       undefined,
       'keep',
     )

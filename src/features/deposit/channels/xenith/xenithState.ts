@@ -142,9 +142,9 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
   }
 
   /** Another coin (even the same one): the pay account goes, the card folds, the detail reloads. */
-  override changeCoin(coin: string): void {
+  override changeCoin(coin: string): Promise<LoadStatus> {
     this.setExtra(undefined, false)
-    super.changeCoin(coin)
+    return super.changeCoin(coin)
   }
 
   selectPayAccount(account: DepositOutWalletDetailVO | undefined): void {

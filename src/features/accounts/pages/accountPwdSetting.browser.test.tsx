@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup } from 'vitest-browser-react'
+import { ok } from '../../../../peer/envelope'
+import { appTradingConnectionServices } from '../../../app/trade/tradingConnection'
+import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
+import { apiErrorToolPod } from '../../../core/net/services'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
+import type { PodRef } from '../../../state'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
+import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+
+describe('the trading-account password page', () => {
+  afterEach(() => {
+    cleanup()
+    vi.restoreAllMocks()
+  })
+
+  it('an opened account whose account query then fails shows that failure and rejects nothing unhandled', async () => {
+    const backEnd = endpointBackEnd((name) => {
+      if (name === 'postTransactionAccountsManualCreateMtAccount') return { envelope: ok('51001') }
+      if (name === 'getMinimalUserWalletFindDefaultAndTempTransactionAccount') return { status: 503 }
+      return undefined
+    })
+    const reported: unknown[] = []
+    const view = await renderAppView(backEnd, [
+      userNotifierPod.overrideWith(() => new SignedInUser()),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+      tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+    ])
+    await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+    void view.router.push(new AccountPwdSettingRoute({ pwdSettingType: 'open', mtType: 'MT5', isDemo: true }))
+    await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+    await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+    await page.getByTestId('account-pwd-confirm').click()
+    await expect.element(page.getByTestId('account-pwd-page')).not.toBeInTheDocument()
+    // The failed query has been reported (the account change also queries the accounts elsewhere); the
+    // runner fails the test run on a rejection nobody handled.
+    await waitUntil(() => expect(reported.length).toBeGreaterThan(0))
+  })
+})
