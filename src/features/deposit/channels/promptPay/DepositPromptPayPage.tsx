@@ -51,7 +51,7 @@ export function DepositPromptPayPage({ channel, selectedCoin, promptPayType }: D
   // The opening currency: the given one, else the channel's only one; with several, the user picks.
   useEffect(() => {
     const coin = selectedCoin ?? (channel.coinList.length === 1 ? channel.coinList[0] : undefined)
-    if (coin !== undefined) void notifier.changeCoin(coin)
+    if (coin !== undefined) void notifier.openCoin(coin)
   }, [notifier, selectedCoin, channel])
 
   const body = (

@@ -29,4 +29,35 @@ describe('the PromptPay page state against the peer', () => {
       held.container.dispose()
     }
   })
+
+  it.each([
+    ['qr', 'KBANK'],
+    ['ob', undefined],
+  ] as const)(
+    'the opening currency (%s) asks for its banks twice; a QR kind takes the first bank, the others none',
+    async (kind, bank) => {
+      const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+      try {
+        const pod = depositPromptPayNotifierPod(
+          new DepositChannelArgs(channelFixture(35, ['THB']), 'THB', kind),
+        )
+        const off = held.container.listen(pod, () => {})
+        const asked: string[] = []
+        held.hold((address) => {
+          if (address.pathname.endsWith('/help2GetBank')) asked.push(address.search)
+          return false
+        })
+        await held.container.readNotifier(pod).openCoin('THB')
+        const type = kind === 'qr' ? '1' : '0'
+        expect(asked.map((search) => new URLSearchParams(search).get('type'))).toEqual([type, type])
+        expect(asked.every((search) => new URLSearchParams(search).get('currency') === 'THB')).toBe(true)
+        const state = held.container.read(pod)
+        expect(state.coin).toBe('THB')
+        expect(state.extra.bank?.key).toBe(bank)
+        off.close()
+      } finally {
+        held.container.dispose()
+      }
+    },
+  )
 })

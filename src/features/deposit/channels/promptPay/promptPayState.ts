@@ -9,6 +9,7 @@ import {
   Help2DepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
+import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
@@ -83,6 +84,28 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
       'keep',
     )
     void this.loadNotes(coin)
+  }
+
+  /**
+   * The currency the page opens with: `changeCoin`, and beside it one more bank request for the same
+   * currency, whose list gives a QR kind its first bank. Its answer counts only while that currency is
+   * shown and no later choice came; a failure of it is logged, the currency's own bank request reports.
+   */
+  async openCoin(coin: string): Promise<void> {
+    const ref = this.ref
+    const opened = this.changeCoin(coin)
+    const choice = this.choices
+    try {
+      const reply = await readRestApi(ref)
+        .getDepositUnionPayApi()
+        .getDepositUnionPayHelp2GetBank(coin, promptPayKindNumber(this.kind), {})
+      await opened
+      const first = reply.data?.body?.[0]
+      if (!ref.mounted || choice !== this.choices || this.state.coin !== coin || !isQrKind(this.kind)) return
+      this.update({ extra: new BankChoice(this.state.extra.banks, first) })
+    } catch (error) {
+      logger().error('PromptPay银行列表加载失败', error)
+    }
   }
 
   /** The help2pay order through the chosen bank; nothing without a wallet, an amount or a bank. */
