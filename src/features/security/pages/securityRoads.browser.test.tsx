@@ -42,6 +42,8 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { recordPageError } from '../../../../tools/testing/pageErrors'
+import { apiErrorToolPod } from '../../../core/net/services'
 
 interface Seen {
   readonly path: string
@@ -261,12 +263,17 @@ describe('password reset under double taps and damaged replies', () => {
       .join('')
 
   /** Up to the set page of the reset, through one mailed code and its check. */
-  async function openResetSetPage(answers: Record<string, Answer>, doubleTapGetCode = false) {
+  async function openResetSetPage(
+    answers: Record<string, Answer>,
+    doubleTapGetCode = false,
+    extra: readonly PodOverride[] = [],
+  ) {
     const world = await openApp(
       { '/api/app/user/checkPassword/code': () => 1, ...answers },
       undefined,
       LoginRoute,
       'login-page',
+      extra,
     )
     await page.getByTestId('login-forget').last().click()
     await typeInto(field('forget-email'), 'demo@velmora.test')
@@ -290,21 +297,40 @@ describe('password reset under double taps and damaged replies', () => {
     expect(stackNames(world).filter((name) => name === 'ResetLoginPwdSuccessRoute')).toHaveLength(1)
   })
 
+  // A reply that does not decode goes to the error handler (here recorded); one without the envelope is
+  // told by the page itself.
   it.each([
     [
       'cut short',
       () => new Response('{"header":{"code":"00', { headers: { 'content-type': 'application/json' } }),
+      'handler',
     ],
-    ['empty', () => new Response('', { headers: { 'content-type': 'application/json' } })],
-  ])('a save reply %s shows no success and keeps the set page with its input', async (_, reply) => {
-    const world = await openResetSetPage({ '/api/app/user/forget/password': reply })
-    await page.getByTestId('set-login-pwd-confirm').click()
-    await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
-    await waitUntil(() => toastText() !== '')
-    expect(toastText()).not.toContain('操作成功')
-    expect(world.current()).toBe('SetLoginPwdRoute')
-    expect(input('new-login-pwd').value).toBe('a1bcdef')
-  })
+    ['empty', () => new Response('', { headers: { 'content-type': 'application/json' } }), '数据异常'],
+  ] as const)(
+    'a save reply %s shows no success and keeps the set page with its input',
+    async (_, reply, told) => {
+      const handled: unknown[] = []
+      const world = await openResetSetPage({ '/api/app/user/forget/password': reply }, false, [
+        apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+      ])
+      // The code's toast has gone; from here every toast text is kept as it comes, so none is missed.
+      await waitUntil(() => toastText() === '')
+      const shown: string[] = []
+      const watch = new MutationObserver(() => {
+        const text = toastText()
+        if (text !== '' && shown.at(-1) !== text) shown.push(text)
+      })
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true })
+      await page.getByTestId('set-login-pwd-confirm').click()
+      await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
+      if (told === 'handler') await waitUntil(() => handled.length === 1)
+      else await waitUntil(() => shown.some((text) => text.includes(told)))
+      watch.disconnect()
+      expect(shown.join('')).not.toContain('操作成功')
+      expect(world.current()).toBe('SetLoginPwdRoute')
+      expect(input('new-login-pwd').value).toBe('a1bcdef')
+    },
+  )
 })
 
 describe('password change road', () => {
