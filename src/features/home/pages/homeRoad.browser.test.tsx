@@ -222,7 +222,7 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('home-announcements').click()
     await expect.element(page.getByText('1.9K', { exact: false })).toBeVisible()
     await expect.element(page.getByText('1.2M', { exact: false })).toBeVisible()
-    // Each announcement is the list card: 70 high, its title on one line however long.
+    // Each announcement is the list card: 70 high; a short title takes one line.
     const card = page.getByTestId('announcement-card').first().element()
     const title = card.firstElementChild as HTMLElement
     expect(card.getBoundingClientRect().height).toBe(70)
@@ -233,6 +233,34 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
     await expect.element(page.getByTestId('vl-web-page')).not.toBeInTheDocument()
     await screenshotSettled('home-announcements', 'announcement-list')
+  })
+
+  it('cuts a long announcement title at two lines, with the time 10 below it and the views 24 after the time', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    // The announcement page reads the list afresh.
+    view.peer.announcements = [
+      {
+        detailType: 2,
+        id: 501,
+        needPush: false,
+        publishTime: Date.UTC(2026, 11, 20, 8, 30),
+        title: '关于调整部分贵金属、能源及股指差价合约在圣诞与新年假期期间交易时间与保证金比例的重要通知',
+        urlEndPattern: 'long notice',
+        viewCount: 12,
+      },
+    ]
+    await page.getByTestId('home-announcements').click()
+    const card = page.getByTestId('announcement-card').first()
+    await expect.element(card).toBeVisible()
+    const title = (card.element() as HTMLElement).firstElementChild!.getBoundingClientRect()
+    const time = (
+      card.getByText('2026/12/20', { exact: false }).element() as HTMLElement
+    ).getBoundingClientRect()
+    const views = (card.getByTestId('announcement-views').element() as HTMLElement).getBoundingClientRect()
+    expect(title.height).toBeCloseTo(2 * 16 * 1.4, 0)
+    expect(time.top - title.bottom).toBeCloseTo(10, 0)
+    expect(views.left - time.right).toBeCloseTo(24, 0)
   })
 
   it.each(['ltr', 'rtl'] as const)(
