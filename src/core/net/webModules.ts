@@ -34,6 +34,11 @@ export class WebModules {
     return `${this.base}WebFormPay`
   }
 
+  /** The page of one internal message is this address followed by the message id. */
+  get stationMailDetailUrl(): string {
+    return `${this.base}stationMailDetail/`
+  }
+
   /** The announcement detail page; one announcement is `contentPageAddress` of it and its end pattern. */
   buildAnnouncementDetailUrl(): string {
     return `${this.base}announcementDetail`

@@ -19,6 +19,7 @@ import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
 import { activityTarget, announcementAddress } from '../data/homeLinks'
 import { webBaseOf } from '../../../core/net/newsAddress'
+import { webModulesPod } from '../../../core/net/webModules'
 import {
   activityNotifierPod,
   announcementNotifierPod,
@@ -91,9 +92,8 @@ export function InternalMessagePage() {
     const item = container.read(internalMessageNotifierPod).items[index]
     if (item === undefined) return
     notifier.markInternalMessageRead(index)
-    void router.push(
-      new VlWebRoute({ initialUrl: `${webBaseOf(container)}stationMailDetail/${String(item.id)}` }),
-    )
+    const address = `${container.read(webModulesPod).stationMailDetailUrl}${String(item.id)}`
+    void router.push(new VlWebRoute({ initialUrl: address }))
   }
   return (
     <div className={styles.page}>

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
 import { createHomePeer } from '../../../../peer/home'
+import { fail } from '../../../../peer/envelope'
 import { homePeerBackEnd as backEnd } from '../../../../tools/testing/homeBackEnd'
 import { idleMainTabWorkOverride } from '../../../../tools/testing/idleMainTabWork'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
@@ -41,6 +42,10 @@ import { activityListsPod } from '../../auth'
 import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { localNotificationManagerPod, navigatorGatePod } from '../state/pushMessaging'
+import { webModulesPod } from '../../../core/net/webModules'
+import { apiErrorToolPod } from '../../../core/net/services'
+import type { HttpFailure } from '../../../core/net/chain'
+import { recordPageError } from '../../../../tools/testing/pageErrors'
 
 const picture = (colour: string, label: string) =>
   utf8.encode(
@@ -217,7 +222,7 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('home-announcements').click()
     await expect.element(page.getByText('1.9K', { exact: false })).toBeVisible()
     await expect.element(page.getByText('1.2M', { exact: false })).toBeVisible()
-    // Each announcement is the list card: 70 high, its title on one line however long.
+    // Each announcement is the list card: 70 high; a short title takes one line.
     const card = page.getByTestId('announcement-card').first().element()
     const title = card.firstElementChild as HTMLElement
     expect(card.getBoundingClientRect().height).toBe(70)
@@ -228,6 +233,34 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
     await expect.element(page.getByTestId('vl-web-page')).not.toBeInTheDocument()
     await screenshotSettled('home-announcements', 'announcement-list')
+  })
+
+  it('cuts a long announcement title at two lines, with the time 10 below it and the views 24 after the time', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    // The announcement page reads the list afresh.
+    view.peer.announcements = [
+      {
+        detailType: 2,
+        id: 501,
+        needPush: false,
+        publishTime: Date.UTC(2026, 11, 20, 8, 30),
+        title: '关于调整部分贵金属、能源及股指差价合约在圣诞与新年假期期间交易时间与保证金比例的重要通知',
+        urlEndPattern: 'long notice',
+        viewCount: 12,
+      },
+    ]
+    await page.getByTestId('home-announcements').click()
+    const card = page.getByTestId('announcement-card').first()
+    await expect.element(card).toBeVisible()
+    const title = (card.element() as HTMLElement).firstElementChild!.getBoundingClientRect()
+    const time = (
+      card.getByText('2026/12/20', { exact: false }).element() as HTMLElement
+    ).getBoundingClientRect()
+    const views = (card.getByTestId('announcement-views').element() as HTMLElement).getBoundingClientRect()
+    expect(title.height).toBeCloseTo(2 * 16 * 1.4, 0)
+    expect(time.top - title.bottom).toBeCloseTo(10, 0)
+    expect(views.left - time.right).toBeCloseTo(24, 0)
   })
 
   it.each(['ltr', 'rtl'] as const)(
@@ -302,6 +335,42 @@ describe('the home tab in Chromium', () => {
     view.router.pop()
     await taps.enqueueTap(JSON.stringify({ biz_type: 'transfer_record' }))
     await expect.poll(() => top(view)?.name).toBe('TransferRecordsHomeRoute')
+  })
+
+  it('marks a tapped message read at once and opens its page; a failed "read all" leaves every row as it was', async () => {
+    const handled: unknown[] = []
+    const view = await openHome([
+      apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+    ])
+    // The back end refuses "read all" (a server fault), while single reads still go through.
+    const answer = view.peer.answer.bind(view.peer)
+    view.peer.answer = (method, request) =>
+      method === 'putInternalMsgReadInternalMsgApp' &&
+      (request.json as { msgIds?: unknown }).msgIds === undefined
+        ? { status: 500, envelope: fail('9999', 'server fault') }
+        : answer(method, request)
+    await page.getByTestId('home-popup-close').click()
+    await page.getByTestId('home-messages').click()
+    const rows = page.getByTestId('message-item')
+    await expect.element(rows.nth(1)).toHaveAttribute('data-read', 'false')
+    // One line of subject and its time fill the row's 68 exactly.
+    expect((rows.nth(1).element() as HTMLElement).getBoundingClientRect().height).toBe(68)
+
+    await page.getByTestId('messages-read-all').click()
+    // The failure is told, and the overlay ends with the request.
+    await expect.poll(() => handled.map((error) => (error as HttpFailure).kind)).toEqual(['connectionError'])
+    await expect.element(page.getByTestId('hud-loading')).not.toBeInTheDocument()
+    await expect.element(rows.nth(0)).toHaveAttribute('data-read', 'false')
+    await expect.element(rows.nth(1)).toHaveAttribute('data-read', 'false')
+
+    await rows.nth(1).click()
+    await expect
+      .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
+      .toBe(`${view.container.read(webModulesPod).stationMailDetailUrl}88002`)
+    expect(view.peer.reads).toEqual([[88002]])
+    expect(view.container.read(internalMessageNotifierPod).items.map((item) => item.hasRead.wire)).toEqual([
+      0, 1, 1,
+    ])
   })
 
   it('writes the times of the news, announcement and message lists in the chosen time zone', async () => {

@@ -9,6 +9,7 @@ import { notifierFamily, notifierPod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 import { homeApi } from '../data/homeRepository'
+import { reportApiError } from '../../../core/net/services'
 
 /** A page's items and whether a further page exists (an absent page count counts as 0). */
 export function pageResult<T>(
@@ -76,7 +77,10 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
       .catch(() => undefined)
   }
 
-  /** Marks every message read, only once the back end has said yes; nothing is sent for an empty list. */
+  /**
+   * Marks every message read, only once the back end has said yes; nothing is sent for an empty list. A
+   * failure leaves every row as it was and goes to the app's error handler, so the tap is not lost silently.
+   */
   async markAllInternalMessagesRead(): Promise<void> {
     const ref = this.ref
     if (this.state.items.length === 0) return
@@ -87,7 +91,8 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
           extras: { autoHud: true },
         },
       )
-    } catch {
+    } catch (error) {
+      await reportApiError(ref, error)
       return
     }
     if (ref.mounted)

@@ -169,7 +169,8 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   async refreshUnreadMessageCount(): Promise<void> {
     const ref = this.ref
-    if (ref.read(userNotifierPod).user === undefined) return
+    // The messages page may outlive this build (a sign-in rebuilds the home state): its ref no longer reads.
+    if (!ref.mounted || ref.read(userNotifierPod).user === undefined) return
     try {
       const count = (await homeApi(ref).internalMsg.getInternalMsgCountPerUserInternalMsgApp()).data?.body
       if (count !== undefined && ref.mounted)

@@ -38,38 +38,42 @@ function WatchedPairsGroupTab({ categoryId }: { readonly categoryId: number }) {
   // The tab's own search text, which stays while another tab shows.
   const [controller] = useState(() => new TextController(pairs.searchText))
   useEffect(() => () => controller.dispose(), [controller])
+  // The refresh container holds the whole column: while the pairs load or after a failure its own view
+  // stands in place of the search box and the list.
   return (
     <div className={styles.group} data-testid={`watched-pairs-group-${categoryId}`}>
-      <div className={styles.search}>
-        <SearchInputBar
-          controller={controller}
-          onChanged={(text) => list.filter(text)}
-          testId={`watched-pairs-search-${categoryId}`}
-        />
-      </div>
-      <div className={styles.list}>
-        <LoadStatusView
-          loader={() => [list.loadWatchedPairsGroup()]}
-          fit="loose"
-          child={
-            shown.length === 0 ? (
-              <NoDataPlaceholder text={t.noData} />
-            ) : (
-              <div>
-                {shown.map((symbol) => (
-                  <WatchedPairRow
-                    key={symbol.symbol}
-                    symbol={symbol}
-                    chosen={chosen.includes(symbol.symbolName)}
-                    enabled={canTogglePair(chosen, symbol.symbolName)}
-                    onToggle={() => picker.togglePair(symbol.symbolName)}
-                  />
-                ))}
-              </div>
-            )
-          }
-        />
-      </div>
+      <LoadStatusView
+        loader={() => [list.loadWatchedPairsGroup()]}
+        fit="loose"
+        child={
+          <div className={styles.column}>
+            <div className={styles.search}>
+              <SearchInputBar
+                controller={controller}
+                onChanged={(text) => list.filter(text)}
+                testId={`watched-pairs-search-${categoryId}`}
+              />
+            </div>
+            <div className={styles.list}>
+              {shown.length === 0 ? (
+                <NoDataPlaceholder text={t.noData} />
+              ) : (
+                <div>
+                  {shown.map((symbol) => (
+                    <WatchedPairRow
+                      key={symbol.symbol}
+                      symbol={symbol}
+                      chosen={chosen.includes(symbol.symbolName)}
+                      enabled={canTogglePair(chosen, symbol.symbolName)}
+                      onToggle={() => picker.togglePair(symbol.symbolName)}
+                    />
+                  ))}
+                </div>
+              )}
+            </div>
+          </div>
+        }
+      />
     </div>
   )
 }

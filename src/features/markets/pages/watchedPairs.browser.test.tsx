@@ -110,6 +110,8 @@ describe('the followed-pairs picker', () => {
       await expect
         .element(page.getByTestId('watched-pairs-group-1').getByTestId('load-failed-placeholder'))
         .toBeInTheDocument()
+      // The failure stands in place of the whole tab, its search box too.
+      await expect.element(page.getByTestId('watched-pairs-search-1')).not.toBeVisible()
     } else {
       await expect.element(failed).toBeVisible()
       await expect.element(page.getByRole('tab')).not.toBeInTheDocument()

@@ -67,4 +67,22 @@ describe('the symbol names', () => {
     await waitUntil(() => c.read(allSymbolsNotifierPod).names.has('USDCHF'))
     expect(requests().length).toBe(before + 1)
   })
+
+  it("drop a late reply for the account left, so the new server's names are never replaced by the old ones", async () => {
+    const c = (container = await openTradeSession(handle, 'mt4'))
+    const published: NameValueMap[] = []
+    c.listen(allSymbolsNotifierPod, (_, next) => published.push(next))
+    const notifier = c.readNotifier(allSymbolsNotifierPod)
+    const path = '/api/app/trades/batch/symbol'
+    handle.peer.control.hold(path)
+    const forOld = notifier.reloadAllSymbols()
+    await waitUntil(() => handle.peer.control.requests(path) === 1)
+    c.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(() => handle.peer.control.requests(path) === 2)
+    // The old account's reply is answered first, then the new one's.
+    handle.peer.control.release(path)
+    await forOld
+    await waitUntil(() => c.read(allSymbolsNotifierPod).names.has('USDCHF'))
+    expect(published.map((map) => map.names.has('USDCHF'))).toEqual([true])
+  })
 })

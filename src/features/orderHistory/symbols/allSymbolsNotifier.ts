@@ -47,7 +47,11 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
     return NameValueMap.empty
   }
 
-  /** Asks for the current account's server symbols; nothing without an account or a signed-in user. */
+  /**
+   * Asks for the current account's server symbols; nothing without an account or a signed-in user. A reply
+   * that comes after the current account changed is dropped: it names the symbols of another server, and
+   * the change has asked for the new server's symbols already.
+   */
   async reloadAllSymbols(): Promise<void> {
     const ref = this.ref
     const account = currentTradingAccount(ref)
@@ -57,7 +61,8 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
         .getTradesBatchApi()
         .getTradesBatchSymbol(String(account.mtType.wire), account.serverId)
       const list = reply.data?.body ?? []
-      if (ref.mounted && list.length > 0) this.state = new NameValueMap(list)
+      if (!ref.mounted || currentTradingAccount(ref)?.id !== account.id) return
+      if (list.length > 0) this.state = new NameValueMap(list)
     } catch {
       // The names held stay; the next account change or app refresh asks again.
     }
