@@ -275,6 +275,30 @@ describe('closing, modifying and batches', () => {
   })
 
   // A second tap, or the lightning close beside the sheet's, while the first call has no reply yet.
+  it('a second order while the first has no reply yet sends nothing', async () => {
+    const container = await open('mt4')
+    const repository = container.read(mtTradeRepositoryPod)
+    const sends = () =>
+      bridgeExchanges(handle.peer).filter((exchange) => exchange.call === '/OrderSend').length
+    const before = sends()
+    const release = holdBridgeReplies(handle.peer, '/mt4/OrderSend')
+    try {
+      const first = repository.openOrder(marketBuy)
+      await waitUntil(() => sends() - before === 1)
+      const second = repository.openOrder(marketBuy)
+      release()
+      expect(await second).toBe(false)
+      expect(await first).toBe(true)
+    } finally {
+      release()
+    }
+    await waitUntil(() => toasts.length > 0)
+    expect({ sent: sends() - before, toasts }).toEqual({ sent: 1, toasts: ['下单成功'] })
+    // Once answered, the next order goes out.
+    expect(await repository.openOrder(marketBuy)).toBe(true)
+    expect(sends() - before).toBe(2)
+  })
+
   it.each([
     ['close', '/OrderClose', 'buy'],
     ['modify', '/OrderModify', 'buy'],

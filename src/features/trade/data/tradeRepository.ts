@@ -64,8 +64,8 @@ function unconfirmedWatch() {
 }
 
 export class TradeRepository {
-  /** Tickets with a close, modify or cancel still waiting for its reply. */
-  private readonly ticketsInFlight = new Set<number>()
+  /** Tickets with a close, modify or cancel still waiting for its reply, and `'open'` for an order sent. */
+  private readonly inFlight = new Set<number | 'open'>()
 
   constructor(private readonly ref: PodRef) {}
 
@@ -74,13 +74,13 @@ export class TradeRepository {
    * while the first has no reply yet would send the change again (a second partial close takes more lots),
    * so it sends nothing and answers false without a message; the first call's outcome stands.
    */
-  private async oneAtATime(ticket: number, change: () => Promise<boolean>): Promise<boolean> {
-    if (this.ticketsInFlight.has(ticket)) return false
-    this.ticketsInFlight.add(ticket)
+  private async oneAtATime(key: number | 'open', change: () => Promise<boolean>): Promise<boolean> {
+    if (this.inFlight.has(key)) return false
+    this.inFlight.add(key)
     try {
       return await change()
     } finally {
-      this.ticketsInFlight.delete(ticket)
+      this.inFlight.delete(key)
     }
   }
 
@@ -124,7 +124,16 @@ export class TradeRepository {
     return expiryInServerTime(picked, displayShiftSeconds(zone), zone.serverOffsetSeconds)
   }
 
-  async openOrder(request: OpenOrderRequest): Promise<boolean> {
+  /**
+   * Opens an order. While one has no reply yet, a further order sends nothing and answers false without a
+   * message: the loading overlay stops taps only once the request is on its way, and a second tap before
+   * it would open a second position.
+   */
+  openOrder(request: OpenOrderRequest): Promise<boolean> {
+    return this.oneAtATime('open', () => this.openOne(request))
+  }
+
+  private async openOne(request: OpenOrderRequest): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
     const summary = this.ref.read(assetsNotifierPod).summary
