@@ -70,9 +70,10 @@ export class TradeRepository {
   constructor(private readonly ref: PodRef) {}
 
   /**
-   * Runs one change of a ticket at a time: a second tap, or a second sheet's call for the same ticket,
-   * while the first has no reply yet would send the change again (a second partial close takes more lots),
-   * so it sends nothing and answers false without a message; the first call's outcome stands.
+   * Runs one change of a ticket (or one new order, `'open'`) at a time: a second tap, or a second sheet's
+   * call for the same ticket, while the first has no reply yet would send it again (a second partial close
+   * takes more lots), so it sends nothing and answers false without a message; the first call's outcome
+   * stands.
    */
   private async oneAtATime(key: number | 'open', change: () => Promise<boolean>): Promise<boolean> {
     if (this.inFlight.has(key)) return false
