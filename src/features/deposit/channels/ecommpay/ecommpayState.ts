@@ -101,15 +101,19 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
    */
   override async loadDetail(showLoading = false): Promise<LoadStatus> {
     let loaded: DepositDetailBaseVO | undefined
+    // A detail that answers after another coin was picked belongs to the coin left: it is dropped.
+    const coin = this.state.coin
     const detailStatus = await loadDetailStep(
       this.ref,
-      () => fetchCoinDetail(this.ref, this.channelType, this.state.coin, showLoading),
+      () => fetchCoinDetail(this.ref, this.channelType, coin, showLoading),
       (detail) => {
+        if (this.state.coin !== coin) return
         loaded = detail
         this.update({ channelDetail: detail })
       },
     )
-    if (detailStatus === 'failure' || loaded === undefined) return 'failure'
+    if (detailStatus === 'failure') return 'failure'
+    if (loaded === undefined) return this.state.coin === coin ? 'failure' : 'normal'
     return this.loadNotes(loaded.coinCode, undefined, undefined, { showLoading })
   }
 
