@@ -6,6 +6,7 @@ import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
+import { settingsIcons } from './settingsAssets'
 import styles from './settingsParts.module.css'
 
 export interface SettingsRowProps {
@@ -41,7 +42,7 @@ export function SettingsRow({
       ) : (
         <span className={styles.rowSpace} />
       )}
-      {showTrailing ? (trailing ?? <ArrowRight />) : null}
+      {showTrailing ? (trailing ?? <ArrowRight asset={settingsIcons.rowArrow} />) : null}
     </>
   )
   return onTap === undefined ? (
@@ -60,14 +61,20 @@ export function SettingsRow({
  * A named gap before it takes the place of the row's own 12 between items.
  */
 export function ArrowRight({
+  asset = assets.arrowRight,
   width = 18,
   height = width,
   gap,
-}: { readonly width?: number; readonly height?: number; readonly gap?: number } = {}) {
+}: {
+  readonly asset?: AppAsset
+  readonly width?: number
+  readonly height?: number
+  readonly gap?: number
+} = {}) {
   const direction = useDocumentDirection()
   return (
     <AppImage
-      asset={assets.arrowRight}
+      asset={asset}
       width={width}
       height={height}
       mirrored={direction === 'rtl'}

@@ -4,6 +4,7 @@ import {
   BadgeCheck,
   Bell,
   CandlestickChart,
+  ChevronRight,
   Clock,
   CreditCard,
   FileText,
@@ -58,6 +59,8 @@ export const settingsIcons = {
   lawFile: icon('lawFile.png', FileText),
   deregister: icon('userCenterSettingDeregister.png', UserX),
   setting: icon('userCenterSetting.png', Settings),
+  /** The arrow at the end of a settings row. */
+  rowArrow: icon('userCenterArrowRight.png', ChevronRight),
   inviteCode: icon('userCenterBindInvitationCode.png', Ticket),
   email: icon('userCenterEmail.png', Mail),
   phone: icon('userCenterPhone.png', Phone),

@@ -192,6 +192,41 @@ describe('settings main road', () => {
     await expect.element(page.getByTestId('setting-language')).toHaveTextContent('English')
   })
 
+  it('lists the rows with their icons in order, each arrow from the user-centre set', async () => {
+    await open(SettingHomeRoute, { signedIn: true })
+    await expect.element(page.getByTestId('setting-version')).toHaveTextContent('V1.0.0')
+    const list = document.querySelector(
+      '[data-testid="setting-home-page"] [role="separator"]',
+    )!.parentElement!
+    const arrow = 'userCenterArrowRight.png'
+    expect(
+      [...list.querySelectorAll('[data-asset]')].map((e) =>
+        e.getAttribute('data-asset')!.replace('assets/image/user_center/', ''),
+      ),
+    ).toEqual([
+      'userCenterSettingTheme.png',
+      arrow,
+      'userCenterSettingChatColor.png',
+      arrow,
+      'userCenterSettingQouteMode.png',
+      arrow,
+      'userCenterSettingFlashEffect.png',
+      'userCenterSettingHaptic.png',
+      'userCenterSettingCloseout.png',
+      'userCenterTradeRisk.png',
+      'userCenterSettingNotification.png',
+      'userCenterSettingLocal.png',
+      arrow,
+      'userCenterSettingTimeZone.png',
+      arrow,
+      'userCenterSettingVersion.png',
+      'userCenterSettingCache.png',
+      arrow,
+      'lawFile.png',
+      arrow,
+    ])
+  })
+
   it('the notification switch goes to the back end; the sign-out button is there', async () => {
     const { peer } = await open(SettingHomeRoute, { signedIn: true })
     await expect.element(page.getByTestId('setting-sign-out')).toBeVisible()

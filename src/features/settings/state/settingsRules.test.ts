@@ -34,6 +34,8 @@ describe('version precedence', () => {
     ['1.0.0-beta.11', '1.0.0-beta.2', true],
     ['1.0.0-rc.1', '1.0.0-beta.11', true],
     ['2.0.0.9', '2.0.0', false],
+    ['1.2.4.x', '1.2.3', false],
+    ['1.2.4.5-rc', '1.2.3', true],
     ['', '1.0.0', false],
     ['v1.2', '1.0.0', false],
     ['1.x', '1.0.0', false],

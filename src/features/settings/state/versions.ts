@@ -13,6 +13,7 @@ interface Version {
 const identifier = /^[0-9A-Za-z-]+$/
 const buildData = /^[0-9A-Za-z.-]+$/
 const digits = /^\d+$/
+const digitsAndDots = /^[0-9.]+$/
 
 export function parseVersion(text: string | undefined): Version | undefined {
   if (text === undefined || text === '') return undefined
@@ -23,6 +24,7 @@ export function parseVersion(text: string | undefined): Version | undefined {
   const numbers = dash < 0 ? main : main.slice(0, dash)
   const pre = dash < 0 ? [] : main.slice(dash + 1).split('.')
   if (dash >= 0 && !pre.every((part) => identifier.test(part))) return undefined
+  if (!digitsAndDots.test(numbers)) return undefined
   const parts = numbers.split('.')
   const first = parts.slice(0, 3)
   if (!first.every((part) => digits.test(part))) return undefined
