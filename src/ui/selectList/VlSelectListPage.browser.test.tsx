@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { NavigatorRoot } from '../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../app/routes/createAppRouter'
+import { MemoryPreferencesPort } from '../../core/platform/preferences'
+import { prefKeys } from '../../core/storage/keys'
+import { spStore } from '../../core/storage/spStore'
+import { isFlavorSet, setCurrentFlavor } from '../../core/util/flavor'
+import { TranslationsScope } from '../../l10n'
+import { appRouterPod, installAppRouterFactory } from '../../nav/appRouter'
+import { VlBlankRoute } from '../../nav/routes/authRoutes'
+import type { Container } from '../../state'
+import { createContainer, PodScope } from '../../state'
+import { VlOverlayRoot } from '../modal/VlOverlayRoot'
+import { modalManager } from '../modal/modalManager'
+import { overlayManager } from '../overlay/overlayManager'
+import { ThemeScope } from '../theme/ThemeScope'
+import type { PickerSheetOptions } from './showPickerSheet'
+import { showPickerSheet } from './showPickerSheet'
+
+let container: Container | undefined
+
+afterEach(() => {
+  container?.dispose()
+  container = undefined
+  overlayManager.clear()
+  modalManager.clear()
+})
+
+const banks = ['Bank of Asia', 'FIRST BANK', 'Credit Union']
+
+/** Opens the list over a blank page and answers the router and the items handed back. */
+async function openPicker(options: Partial<PickerSheetOptions<string>> = {}) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  spStore.closeForTests()
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  container = createContainer()
+  const router = container.read(appRouterPod)
+  void router.replace(new VlBlankRoute({}))
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <NavigatorRoot navigator={router} />
+        </TranslationsScope>
+        <VlOverlayRoot />
+      </ThemeScope>
+    </PodScope>,
+  )
+  await expect.poll(() => router.current?.name).toBe('VlBlankRoute')
+  const picked: string[] = []
+  showPickerSheet(router, (title) => `Search ${title}`, {
+    title: 'Bank',
+    values: banks,
+    tileContent: (item) => item,
+    isSelected: () => false,
+    valueSelected: (item) => picked.push(item),
+    ...options,
+  })
+  await expect.poll(() => router.current?.name).toBe('VlSelectListRoute')
+  return { router, picked }
+}
+
+const rowTexts = () =>
+  [...document.querySelectorAll('[data-testid="select-list-row"]')].map((row) => row.textContent)
+const shownMarks = () =>
+  [...document.querySelectorAll('[data-testid="select-list-row"] [data-hidden="false"]')].length
+const searchField = () => page.getByTestId('select-list-search')
+
+describe('the select list page', () => {
+  it('filters the labels as the search text changes, ignoring case, and keeps at most 40 characters', async () => {
+    await openPicker({ isShowSearch: true })
+    await expect.element(searchField()).toHaveAttribute('placeholder', 'Search Bank')
+    const steps: readonly (readonly [string, readonly string[]])[] = [
+      ['bank', ['Bank of Asia', 'FIRST BANK']],
+      ['nothing', []],
+      ['', banks],
+    ]
+    for (const [typed, expected] of steps) {
+      await searchField().fill(typed)
+      await expect.poll(rowTexts).toEqual(expected)
+    }
+    await searchField().fill('x'.repeat(41))
+    await expect.element(searchField()).toHaveValue('x'.repeat(40))
+  })
+
+  it.each([
+    ['no item', () => false, 0],
+    ['two items', (item: string) => item !== 'Credit Union', 2],
+  ])('marks each item that counts as selected (%s)', async (_, isSelected, marks) => {
+    await openPicker({ isSelected })
+    await expect.poll(rowTexts).toEqual(banks)
+    expect(shownMarks()).toBe(marks)
+    expect(document.querySelector('[data-testid="select-list-search"]')).toBeNull()
+  })
+
+  it('shows an empty list under the search field when there are no items', async () => {
+    await openPicker({ values: [], isShowSearch: true })
+    await expect.element(searchField()).toBeVisible()
+    expect(rowTexts()).toEqual([])
+  })
+
+  it('hands the tapped item over once the page has closed, and nothing when the user goes back', async () => {
+    const tapped = await openPicker()
+    const closedAtPick: (string | undefined)[] = []
+    const { router, picked } = tapped
+    await page.getByTestId('select-list-row').nth(1).click()
+    await expect.poll(() => picked).toEqual(['FIRST BANK'])
+    closedAtPick.push(router.current?.name)
+    expect(closedAtPick).toEqual(['VlBlankRoute'])
+
+    const back = await openPicker()
+    back.router.maybePop()
+    await expect.poll(() => back.router.current?.name).toBe('VlBlankRoute')
+    expect(back.picked).toEqual([])
+  })
+})
