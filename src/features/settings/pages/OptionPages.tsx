@@ -261,7 +261,7 @@ export function LawFilePage() {
                 <span className={styles.rowSpace} style={{ textAlign: 'start', lineHeight: 1.4 }}>
                   {file.val}
                 </span>
-                <ArrowRight width={7} height={18} gap={10} />
+                <ArrowRight asset={settingsIcons.rowArrow} width={7} height={18} gap={10} />
               </button>
             ))}
           </div>

@@ -27,7 +27,7 @@ import { localeNotifierPod } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
-import { HelpRoute, SettingHomeRoute, UserInfoRoute } from '../../../nav/routes/settingsRoutes'
+import { HelpRoute, LawFileRoute, SettingHomeRoute, UserInfoRoute } from '../../../nav/routes/settingsRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -42,10 +42,14 @@ import { defaultSettingsServices, settingsServicesPod } from '../state/settingsS
 const backEnd = (peer: UserCentrePeer) =>
   endpointBackEnd((name, request) => {
     answered.push(name)
-    return peer.answer(name, request) as never
+    return (extraAnswers.get(name)?.() ?? peer.answer(name, request)) as never
   })
 /** The names of the endpoints the peer answered, in order. */
 const answered: string[] = []
+/** The agreements the pages asked to open, in order. */
+const openedAgreements: string[] = []
+/** Answers a test gives in place of the peer's, by endpoint name. */
+const extraAnswers = new Map<string, () => { envelope: unknown }>()
 const answeredCount = (name: string) => answered.filter((answer) => answer === name).length
 
 /** The app's theme in force, following the theme page's changes. */
@@ -60,6 +64,8 @@ function AppTheme({ children }: { readonly children: ReactNode }) {
 
 let container: Container | undefined
 afterEach(() => {
+  extraAnswers.clear()
+  openedAgreements.length = 0
   container?.dispose()
   resetUiPortsForTests()
   vi.restoreAllMocks()
@@ -87,6 +93,7 @@ async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
         ...defaultSettingsServices(),
         appVersion: async () => '1.0.0',
         isNotificationPermissionDenied: async () => false,
+        openAgreement: async (kind) => void openedAgreements.push(kind),
       }),
     ],
   })
@@ -233,6 +240,31 @@ describe('settings main road', () => {
     await page.getByTestId('switch-notification').click()
     await expect.poll(() => [...peer.notification.values()]).toEqual([1])
     await expect.element(page.getByTestId('switch-notification')).toBeChecked()
+  })
+})
+
+describe('legal documents', () => {
+  it('lists the documents in reply order with the user-centre arrow; a tap opens its type, an unknown code the user agreement', async () => {
+    extraAnswers.set('getUserLawFileList', () => ({
+      envelope: {
+        header: { code: '0000' },
+        body: [
+          { key: 1, val: 'User Agreement' },
+          { key: 6, val: 'Risk Disclosure' },
+          { key: 4, val: 'Other' },
+        ],
+      },
+    }))
+    await open(LawFileRoute)
+    const rows = () => [...document.querySelectorAll('[data-testid="law-file-page"] button[data-tappable]')]
+    await waitUntil(() => rows().length === 3)
+    expect(rows().map((row) => row.textContent)).toEqual(['User Agreement', 'Risk Disclosure', 'Other'])
+    expect(rows().map((row) => row.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(
+      Array(3).fill('assets/image/user_center/userCenterArrowRight.png'),
+    )
+    ;(rows()[1] as HTMLElement).click()
+    ;(rows()[2] as HTMLElement).click()
+    expect(openedAgreements).toEqual(['riskReveal', 'userAgreement'])
   })
 })
 
