@@ -127,6 +127,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   private queue: HomePopup[] = []
   private readonly startedKeys = new Set<string>()
   private readonly downloads = new Set<AbortController>()
+  private countRequest = 0
 
   build(): HomeState {
     const ref = this.ref
@@ -171,9 +172,12 @@ export class HomeNotifier extends Notifier<HomeState> {
     const ref = this.ref
     // The messages page may outlive this build (a sign-in rebuilds the home state): its ref no longer reads.
     if (!ref.mounted || ref.read(userNotifierPod).user === undefined) return
+    // Counts may overlap (the first build, a refresh, the way back from the messages): the last one asked
+    // for has the last word, so an older count taken before messages were read cannot bring the badge back.
+    const request = ++this.countRequest
     try {
       const count = (await homeApi(ref).internalMsg.getInternalMsgCountPerUserInternalMsgApp()).data?.body
-      if (count !== undefined && ref.mounted)
+      if (count !== undefined && ref.mounted && request === this.countRequest)
         this.state = this.state.copyWithHomeState({ unreadMessageCount: Number(count) })
     } catch {
       // The badge keeps its count.

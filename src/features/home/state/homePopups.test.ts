@@ -4,7 +4,10 @@ import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
 import { peerContainer } from '../../../core/net/testing/peerContainer'
+import { vlApiPod } from '../../../core/net/vlApi'
 import { MemoryFileCachePort } from '../../../core/platform/fileCache'
 import { fileCachePortPod } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
@@ -136,5 +139,59 @@ describe('home pop-ups', () => {
     expect(current(container)).toBeUndefined()
     downloads.get(22)!.arrive()
     expect(await handled).toBe(true)
+  })
+})
+
+describe('the unread message count', () => {
+  /** Count replies the test hands out one by one, each with the number it names. */
+  function heldCounts() {
+    const waiting: ((count: number) => void)[] = []
+    const fetchFn: typeof fetch = async (input, init) => {
+      if (!String(input).includes('/api/app/internalMsg/countPerUserInternalMsgApp'))
+        return fetch(input, init)
+      const count = await new Promise<number>((resolve) => waiting.push(resolve))
+      return new Response(JSON.stringify({ header: { code: '0000' }, body: count }), {
+        headers: { 'content-type': 'application/json' },
+      })
+    }
+    return { waiting, fetchFn }
+  }
+
+  async function openCounting(fetchFn: typeof fetch): Promise<Container> {
+    handle.peer.home.announcements = []
+    const { container } = await peerContainer(handle.url, [
+      fileCachePortPod.overrideWithValue(new MemoryFileCachePort()),
+      vlApiPod.overrideWithValue({
+        client: new HttpClient(restTransport({ fetch: fetchFn })),
+        serializers: standardRestSerializers,
+        baseUrl: () => handle.url,
+      }),
+    ])
+    opened = container
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO))
+    container.listen(homeNotifierPod, () => {})
+    return container
+  }
+
+  const unread = (container: Container) => container.read(homeNotifierPod).unreadMessageCount
+
+  it('keeps the count asked for last when an older reply arrives after it', async () => {
+    const { waiting, fetchFn } = heldCounts()
+    const container = await openCounting(fetchFn)
+    const home = container.readNotifier(homeNotifierPod)
+    await waitUntil(() => waiting.length === 1)
+    waiting[0]!(2)
+    await waitUntil(() => unread(container) === 2)
+    // A count asked for before the messages were read, then one on the way back, answered first.
+    const older = home.refreshUnreadMessageCount()
+    const newer = home.refreshUnreadMessageCount()
+    await waitUntil(() => waiting.length === 3)
+    waiting[2]!(0)
+    await newer
+    waiting[1]!(2)
+    await older
+    expect(unread(container)).toBe(0)
   })
 })
