@@ -5,7 +5,7 @@
 import type { AnnoPageAppVO, PageInfoAppVO, PageInternalMsgAppVO } from '../../../core/models/rest/news'
 import { PageInternalMsgAppVOHasReadEnum, ReadInternalMsgParam } from '../../../core/models/rest/news'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
-import { notifierFamily, notifierPod } from '../../../state'
+import { notifierFamily, notifierPod, pod } from '../../../state'
 import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, pagingPageSize } from '../../../state/paging/pagingState'
 import { homeApi } from '../data/homeRepository'
@@ -54,6 +54,31 @@ export const announcementNotifierPod = notifierPod(
   () => new AnnouncementNotifier(),
 )
 
+/**
+ * The read marks sent to the back end and not answered yet. They outlive the messages page, so that the
+ * home page's unread count, taken on the way back, is asked for only once they have landed.
+ */
+export class InternalMessageReads {
+  private readonly pending = new Set<Promise<void>>()
+
+  track(work: Promise<unknown>): void {
+    const settled: Promise<void> = work.then(
+      () => void this.pending.delete(settled),
+      () => void this.pending.delete(settled),
+    )
+    this.pending.add(settled)
+  }
+
+  /** Resolves once every read mark sent so far has been answered or has failed. */
+  async settled(): Promise<void> {
+    while (this.pending.size > 0) await Promise.all([...this.pending])
+  }
+}
+
+export const internalMessageReadsPod = pod('internalMessageReadsPod', () => new InternalMessageReads(), {
+  keepAlive: true,
+})
+
 export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsgAppVO> {
   async fetchPage(page: number): Promise<PagingResult<PageInternalMsgAppVO>> {
     const reply = await homeApi(this.ref).internalMsg.getInternalMsgPageInternalMsgApp(page)
@@ -72,9 +97,9 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
     items[index] = this.markedRead(item)
     this.state = this.state.copyWith({ items })
     const body = ReadInternalMsgParam.create((b) => b.msgIds.replace([item.id]))
-    homeApi(this.ref)
-      .internalMsg.putInternalMsgReadInternalMsgApp(body)
-      .catch(() => undefined)
+    this.ref
+      .read(internalMessageReadsPod)
+      .track(homeApi(this.ref).internalMsg.putInternalMsgReadInternalMsgApp(body))
   }
 
   /**
@@ -85,12 +110,14 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
     const ref = this.ref
     if (this.state.items.length === 0) return
     try {
-      await homeApi(ref).internalMsg.putInternalMsgReadInternalMsgApp(
+      const readAll = homeApi(ref).internalMsg.putInternalMsgReadInternalMsgApp(
         ReadInternalMsgParam.create(() => {}),
         {
           extras: { autoHud: true },
         },
       )
+      ref.read(internalMessageReadsPod).track(readAll)
+      await readAll
     } catch (error) {
       await reportApiError(ref, error)
       return

@@ -25,6 +25,7 @@ import {
   homeNewsNotifierPod,
 } from './homeBlocks'
 import { homeCenterTabNotifierPod } from './homeCenterTab'
+import { internalMessageReadsPod } from './homeLists'
 
 export type HomePopupKind = 'discover' | 'announcement'
 
@@ -176,6 +177,9 @@ export class HomeNotifier extends Notifier<HomeState> {
     // for has the last word, so an older count taken before messages were read cannot bring the badge back.
     const request = ++this.countRequest
     try {
+      // Read marks still on their way would be counted as unread.
+      await ref.read(internalMessageReadsPod).settled()
+      if (!ref.mounted) return
       const count = (await homeApi(ref).internalMsg.getInternalMsgCountPerUserInternalMsgApp()).data?.body
       if (count !== undefined && ref.mounted && request === this.countRequest)
         this.state = this.state.copyWithHomeState({ unreadMessageCount: Number(count) })

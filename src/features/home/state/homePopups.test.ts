@@ -14,6 +14,7 @@ import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container } from '../../../state'
+import { internalMessageNotifierPod } from './homeLists'
 import { homeNotifierPod, seenPopupKeyLimit } from './homeNotifier'
 
 const handle = withTestPeer()
@@ -193,5 +194,21 @@ describe('the unread message count', () => {
     waiting[1]!(2)
     await older
     expect(unread(container)).toBe(0)
+  })
+
+  it('is asked for only once a message marked read on the way has been answered', async () => {
+    const container = await open(new MemoryFileCachePort(), true)
+    await waitUntil(() => unread(container) === 2)
+    container.listen(internalMessageNotifierPod, () => {})
+    const messages = container.readNotifier(internalMessageNotifierPod)
+    await messages.refresh()
+    const readPath = '/api/app/internalMsg/readInternalMsgApp'
+    handle.peer.control.hold(readPath)
+    messages.markInternalMessageRead(0)
+    const counted = container.readNotifier(homeNotifierPod).refreshUnreadMessageCount()
+    await waitUntil(() => handle.peer.control.requests(readPath) === 1)
+    handle.peer.control.release(readPath)
+    await counted
+    expect(unread(container)).toBe(1)
   })
 })
