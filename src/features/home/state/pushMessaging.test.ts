@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import appSeed from '../../../../peer/seed/app.json'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -197,6 +197,17 @@ describe('notification taps', () => {
       group: 'fcm',
       title: '入金成功',
     })
+  })
+
+  it('show two messages that read the same as two notifications', async () => {
+    const { container, push, notifications } = await open()
+    await container.read(firebaseMsgManagerPod).initPushMessaging()
+    const message = { title: '入金成功', body: '500 USD', data: { biz_type: 'ASSET' } }
+    const shows = vi.spyOn(notifications, 'show')
+    push.receive(message)
+    push.receive(message)
+    await waitUntil(() => shows.mock.calls.length === 2)
+    expect(notifications.shown.size).toBe(2)
   })
 })
 

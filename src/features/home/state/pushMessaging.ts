@@ -253,12 +253,20 @@ export const firebaseMsgManagerPod = pod('firebaseMsgManagerPod', (ref) => new P
 
 export class LocalNotificationManager {
   private taps: Promise<void> = Promise.resolve()
+  /** How many foreground messages this run has shown. */
+  private received = 0
 
   constructor(private readonly ref: Pick<PodRef, 'read' | 'readNotifier'>) {}
 
+  /**
+   * Each received message gets a notification of its own: its identifier names this receipt, not the
+   * message's content, so a second message that reads the same does not replace the first.
+   */
   async showPushAsLocalNotification(message: PushMessage): Promise<void> {
+    this.received += 1
+    const receipt = [this.received, message.title, message.body, message.data]
     await this.ref.read(localNotificationsPortPod).show({
-      id: notificationIdOf(JSON.stringify([message.title, message.body, message.data])),
+      id: notificationIdOf(JSON.stringify(receipt)),
       ...(message.title === undefined ? {} : { title: message.title }),
       ...(message.body === undefined ? {} : { body: message.body }),
       payload: JSON.stringify(message.data),
