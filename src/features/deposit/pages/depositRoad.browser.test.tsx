@@ -209,6 +209,18 @@ async function start() {
   return { router, repository, camera, handled }
 }
 
+/** The voucher check of a USD wire transfer to the receiving account 77. */
+const wireCheck = (showRate: boolean) =>
+  new DepositCheckRoute({
+    depositType: 2,
+    account,
+    payCoinType: 'USD',
+    hotKeys: undefined,
+    showRate,
+    limit: undefined,
+    payeeWalletId: 77,
+  })
+
 const list = () => page.getByTestId('channel-tab-1')
 
 describe('the deposit road', () => {
@@ -295,17 +307,7 @@ describe('the deposit road', () => {
     const picture = await voucherPicture()
     camera.albumPicture = picture.file
     repository.uploadUrl = picture.url
-    void router.push(
-      new DepositCheckRoute({
-        depositType: 2,
-        account,
-        payCoinType: 'USD',
-        hotKeys: undefined,
-        showRate: true,
-        limit: undefined,
-        payeeWalletId: 77,
-      }),
-    )
+    void router.push(wireCheck(true))
     await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
     await page.getByRole('textbox').first().fill('120')
     repository.uploadFails = true
@@ -336,17 +338,7 @@ describe('the deposit road', () => {
     repository.uploadUrl = picture.url
     let allow = () => {}
     camera.permissionGate = new Promise((resolve) => (allow = resolve))
-    void router.push(
-      new DepositCheckRoute({
-        depositType: 2,
-        account,
-        payCoinType: 'USD',
-        hotKeys: undefined,
-        showRate: false,
-        limit: undefined,
-        payeeWalletId: 77,
-      }),
-    )
+    void router.push(wireCheck(false))
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Take Photo').click()
     await expect.poll(() => camera.asked).toBe(1)
