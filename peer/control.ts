@@ -23,6 +23,8 @@ export class PeerControl {
     string,
     { readonly released: Promise<void>; readonly release: () => void }
   >()
+  private readonly single = new Map<string, Promise<void>[]>()
+  private readonly singleReleases = new Set<() => void>()
 
   /** Queues a forced reply for the next request(s) whose path equals `path` (query ignored). */
   forceReply(path: string, reply: ForcedReply): void {
@@ -72,8 +74,26 @@ export class PeerControl {
     this.holds.delete(path)
   }
 
-  /** Waits while `path` is held. */
+  /**
+   * Keeps back only the reply of the next request of `path` until the returned release is called; the
+   * requests after it are answered at once (a reply that arrives after a later one).
+   */
+  holdNext(path: string): () => void {
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    this.single.set(path, [...(this.single.get(path) ?? []), released])
+    this.singleReleases.add(release)
+    return () => {
+      this.singleReleases.delete(release)
+      release()
+    }
+  }
+
+  /** Waits while `path` is held, or while this request's own single hold is. */
   async whileHeld(path: string): Promise<void> {
+    const own = this.single.get(path)?.shift()
+    if (this.single.get(path)?.length === 0) this.single.delete(path)
+    if (own !== undefined) await own
     await this.holds.get(path)?.released
   }
 
@@ -88,6 +108,9 @@ export class PeerControl {
 
   reset(): void {
     for (const path of [...this.holds.keys()]) this.release(path)
+    for (const release of this.singleReleases) release()
+    this.singleReleases.clear()
+    this.single.clear()
     this.forced.clear()
     this.counts.clear()
     this.bodies.clear()

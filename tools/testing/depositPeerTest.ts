@@ -5,7 +5,7 @@ import type { EndpointLogEntry } from '../../peer/endpoints'
 import type { PeerHandle } from '../../peer/testing'
 import { withTestPeer } from '../../peer/testing'
 import { signedInPeerContainer } from '../../src/core/net/testing/signedInPeerContainer'
-import type { Container, Pod } from '../../src/state'
+import type { Container, Pod, PodOverride } from '../../src/state'
 
 export interface DepositPeerTest {
   readonly handle: PeerHandle
@@ -17,14 +17,18 @@ export interface DepositPeerTest {
   readonly watch: <S, N>(pod: Pod<S, N>) => { readonly notifier: N; readonly state: () => S }
 }
 
-export function depositPeerTest(user = { userId: 10002, email: 'plain@velmora.test' }): DepositPeerTest {
+export function depositPeerTest(
+  user = { userId: 10002, email: 'plain@velmora.test' },
+  /** Pods the tests replace (a platform port). */
+  overrides: readonly PodOverride[] = [],
+): DepositPeerTest {
   const handle = withTestPeer()
   const reported: unknown[] = []
   let current: Container | undefined
   const holds: { close: () => void }[] = []
   beforeEach(async () => {
     reported.length = 0
-    current = await signedInPeerContainer(handle.url, user, reported)
+    current = await signedInPeerContainer(handle.url, user, reported, overrides)
   })
   afterEach(() => {
     holds.splice(0).forEach((hold) => hold.close())

@@ -163,6 +163,26 @@ describe('no overlapping loads', () => {
     expect(container.read(listPod)).toBe(state)
   })
 
+  it('a reload after a change waits for the refresh under way, then loads again; idle, it loads at once', async () => {
+    await loadedList()
+    void list.refresh()
+    const sent = list.requests.length
+    const reload = list.refreshAfterChange()
+    // The refresh under way may be answered from before the change: the reload follows it.
+    expect(list.requests.length).toBe(sent)
+    await list.answer(['before the change'], false)
+    await expect.poll(() => list.requests.length).toBe(sent + 1)
+    void list.answer(['after the change'], false)
+    await reload
+    expect(summary()).toMatchObject({ items: ['after the change'], status: 'refreshSuccess' })
+
+    const idle = list.refreshAfterChange()
+    await expect.poll(() => list.requests.length).toBe(sent + 2)
+    void list.answer(['again'], false)
+    await idle
+    expect(summary()).toMatchObject({ items: ['again'], status: 'refreshSuccess' })
+  })
+
   it('a cancelled request leaves the busy status, and later calls are dropped until the state is reset', async () => {
     for (const [first, busy] of [
       ['refresh', 'refreshing'],

@@ -28,9 +28,31 @@ export function isCancelledRequest(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { kind?: unknown }).kind === 'cancel'
 }
 
+/** The refresh each list has running, so that a reload after a change can wait for it. */
+const runningRefreshes = new WeakMap<object, Promise<void>>()
+
 /** Loads page 1 and replaces the items; dropped while a request runs. */
-export async function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
-  if (host.pagingState.status.busy) return
+export function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
+  if (host.pagingState.status.busy) return Promise.resolve()
+  const run = runRefresh(host).finally(() => {
+    if (runningRefreshes.get(host) === run) runningRefreshes.delete(host)
+  })
+  runningRefreshes.set(host, run)
+  return run
+}
+
+/**
+ * A reload after the list's records were changed on the server (an item added, edited or deleted): a
+ * refresh already running may have been answered from before the change, so it is waited for and the
+ * list is loaded again; without one the list refreshes at once.
+ */
+export async function refreshPagingAfterChange<T>(host: PagingListHost<T>): Promise<void> {
+  const running = runningRefreshes.get(host)
+  if (running !== undefined) await running
+  if (host.isAlive()) await refreshPaging(host)
+}
+
+async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
   host.updatePagingState(
     host.pagingState.copyWith({ status: PagingRequestStatus.refreshing, error: clearError }),
   )
@@ -104,6 +126,8 @@ export abstract class PagingListNotifier<S, T>
 
   readonly refresh = (): Promise<void> => refreshPaging(this)
   readonly loadMore = (): Promise<void> => loadMorePaging(this)
+  /** The reload after a change of the list's records on the server: never answered from before it. */
+  readonly refreshAfterChange = (): Promise<void> => refreshPagingAfterChange(this)
 
   /** The notifier's current build: a rebuild keeps the notifier and its list, a dispose ends both. */
   isAlive(): boolean {

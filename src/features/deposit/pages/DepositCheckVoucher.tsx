@@ -13,7 +13,8 @@ import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/overlay/toasts'
 import { uiPorts } from '../../../ui/platform/uiPorts'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/documentSources'
 import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
@@ -72,18 +73,22 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     limitText: '',
   }
 
-  /** The album choice: the overlay stays up while the album is open and until the upload ends. */
-  const pickVoucherFromAlbum = () => void pickUploadAlbumImage(run).catch(() => undefined)
+  // One photo choice at a time, from the sheet to the end of the upload: a tap on the slot while a
+  // picture is being taken, compressed or uploaded opens nothing, so one voucher goes up per choice.
+  const flight = useOnce(() => new SingleFlight())
   const choosePhoto = () => {
     dismissKeyboard()
-    void showOptionPickerSheet(
-      [t.takePhoto, t.selectFromAlbum],
-      (index) => {
-        if (index === 0) void takeUploadPhoto(run).catch(() => undefined)
-        else pickVoucherFromAlbum()
-      },
-      { title: t.pleaseChoose },
-    )
+    void flight
+      .run(async () => {
+        let chosen: number | undefined
+        await showOptionPickerSheet([t.takePhoto, t.selectFromAlbum], (index) => (chosen = index), {
+          title: t.pleaseChoose,
+        })
+        if (chosen === 0) await takeUploadPhoto(run)
+        // The album choice: the overlay stays up while the album is open and until the upload ends.
+        else if (chosen === 1) await pickUploadAlbumImage(run)
+      })
+      .catch(() => undefined)
   }
   const proof = state.proof ?? ''
 

@@ -134,6 +134,7 @@ async function voucherPicture(): Promise<{ file: File; url: string }> {
 class MemoryDepositRepository extends DepositRepository {
   uploadUrl: string | undefined = undefined
   uploadFails = false
+  uploads = 0
   applyFails = false
   readonly applications: DepositApplyParam[] = []
 
@@ -142,6 +143,7 @@ class MemoryDepositRepository extends DepositRepository {
   }
 
   override uploadVoucherProof() {
+    this.uploads++
     return this.uploadFails ? Promise.reject(new Error('upload refused')) : Promise.resolve(this.uploadUrl)
   }
 
@@ -206,6 +208,18 @@ async function start() {
   )
   return { router, repository, camera, handled }
 }
+
+/** The voucher check of a USD wire transfer to the receiving account 77. */
+const wireCheck = (showRate: boolean) =>
+  new DepositCheckRoute({
+    depositType: 2,
+    account,
+    payCoinType: 'USD',
+    hotKeys: undefined,
+    showRate,
+    limit: undefined,
+    payeeWalletId: 77,
+  })
 
 const list = () => page.getByTestId('channel-tab-1')
 
@@ -293,17 +307,7 @@ describe('the deposit road', () => {
     const picture = await voucherPicture()
     camera.albumPicture = picture.file
     repository.uploadUrl = picture.url
-    void router.push(
-      new DepositCheckRoute({
-        depositType: 2,
-        account,
-        payCoinType: 'USD',
-        hotKeys: undefined,
-        showRate: true,
-        limit: undefined,
-        payeeWalletId: 77,
-      }),
-    )
+    void router.push(wireCheck(true))
     await expect.element(page.getByText('Bank Transfer Proof')).toBeVisible()
     await page.getByRole('textbox').first().fill('120')
     repository.uploadFails = true
@@ -325,6 +329,29 @@ describe('the deposit road', () => {
     await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+  })
+
+  it('takes one photo per choice: a tap on the slot while the photo is being taken opens nothing', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.photo = picture.file
+    repository.uploadUrl = picture.url
+    let allow = () => {}
+    camera.permissionGate = new Promise((resolve) => (allow = resolve))
+    void router.push(wireCheck(false))
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Take Photo').click()
+    await expect.poll(() => camera.asked).toBe(1)
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    await page.getByTestId('voucher-slot').click()
+    expect(modalManager.routes.length).toBe(0)
+    allow()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    expect(repository.uploads).toBe(1)
+    // Once the upload has ended the slot takes a new choice again.
+    await page.getByTestId('voucher-delete').click()
+    await page.getByTestId('voucher-slot').click()
+    await expect.poll(() => modalManager.routes.length).toBe(1)
   })
 
   it('in XPay mode asks the UTR, shows the payment amount in whole rupees and marks an amount outside the quota', async () => {

@@ -1,9 +1,11 @@
 /**
  * The payment-status page's state: the order's status record, asked at once and every 5 s until it is
  * final (succeeded or failed). Queries are not chained; a failed one changes nothing; a reply after the
- * page has gone, or a non-final reply after a final one, is ignored. The timer ends with the page.
+ * page has gone, or a non-final reply after a final one, is ignored. The timer ends with the page, and a
+ * query still on its way is cancelled then, so no status request (nor its loading overlay) outlives it.
  */
 import type { PaymentDepositStatusVO } from '../../../core/models/rest/deposit'
+import { CancelToken } from '../../../core/net/chain'
 import { ValueObject } from '../../../core/util/value'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { Notifier, notifierFamily } from '../../../state'
@@ -58,15 +60,22 @@ export class PaymentStatusState extends ValueObject {
 
 export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
   private timer: ReturnType<typeof setInterval> | undefined
+  private cancelToken = new CancelToken()
 
   build(): PaymentStatusState {
+    this.cancelToken = new CancelToken()
     const ref = this.ref
     // The page builds this state while it draws: the first query starts once the drawing is done.
     queueMicrotask(() => {
       if (ref.mounted) void this.poll()
     })
     this.timer = setInterval(() => void this.poll(), paymentStatusPollMs)
-    ref.onDispose(() => this.stop())
+    const token = this.cancelToken
+    // The page has gone: no further tick, and the query on its way ends.
+    ref.onDispose(() => {
+      this.stop()
+      token.cancel()
+    })
     return new PaymentStatusState(undefined)
   }
 
@@ -83,7 +92,11 @@ export class PaymentStatusNotifier extends Notifier<PaymentStatusState> {
     const ref = this.ref
     let record: PaymentDepositStatusVO | undefined
     try {
-      record = await readDepositRepository(ref).fetchPaymentStatus(this.key.paymentType, this.key.orderId)
+      record = await readDepositRepository(ref).fetchPaymentStatus(
+        this.key.paymentType,
+        this.key.orderId,
+        this.cancelToken,
+      )
     } catch {
       // Not reported on this page: the next tick asks again.
       return

@@ -283,7 +283,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
   }
 }
 
-/** The saved-card page: the user's credit cards, the first one chosen. */
+/** The saved-card page: the user's credit cards, the first one chosen unless the user chose one first. */
 export class CardSelectNotifier extends CardFormNotifier {
   override build(): CardFormState {
     void this.loadCards()
@@ -297,7 +297,8 @@ export class CardSelectNotifier extends CardFormNotifier {
         .getUserCreditCardInfoApi()
         .getUserCreditCardInfoAppUserCreditCardList('1', {})
       const cards = reply.data?.body ?? []
-      if (ref.mounted) this.change({ savedCards: cards, selectedCard: cards[0] })
+      // A card the user picked from the card list while the list was on its way stays picked.
+      if (ref.mounted) this.change({ savedCards: cards, selectedCard: this.state.selectedCard ?? cards[0] })
     } catch (error) {
       await reportApiError(ref, error)
     }

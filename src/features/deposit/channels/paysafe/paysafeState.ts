@@ -89,13 +89,23 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
     return DepositChannelState.initial(this.facts.coin, new PaysafeExtra(undefined, undefined))
   }
 
+  /**
+   * The detail and notes of the coin. A detail that arrives after the user picked another coin is dropped:
+   * its rate and fee would otherwise price the new coin's payment sheet.
+   */
   private loadDetail(showLoading = false): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
+    const coin = this.state.coin
+    const current = () => this.state.coin === coin
     return loadDetailStep(
       this.ref,
-      () => fetchCoinDetail(this.ref, type, this.state.coin, showLoading),
-      (detail) => this.update({ channelDetail: detail }),
-      (detail) => void this.loadNotes(detail.coinCode),
+      () => fetchCoinDetail(this.ref, type, coin, showLoading),
+      (detail) => {
+        if (current()) this.update({ channelDetail: detail })
+      },
+      (detail) => {
+        if (current()) void this.loadNotes(detail.coinCode, undefined, current)
+      },
     )
   }
 
@@ -128,19 +138,27 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
     void this.loadReadiness()
   }
 
-  /** The Apple Pay deposit; nothing without a wallet, an amount or the coin's Paysafe account. */
+  /**
+   * The Apple Pay deposit; nothing without a wallet, an amount or the coin's Paysafe account. The whole
+   * pay step (order, payment sheet, deposit) is the page's one submit in flight: a second tap while it runs
+   * opens no second sheet and sends no second deposit.
+   */
   override submit(context: ChannelSubmitContext): Promise<void> {
     const current = this.state
     const { selectedWallet: wallet, amount } = current
     const config = current.extra.applePayConfig
     if (wallet === undefined || amount === undefined || config === undefined) return Promise.resolve()
-    return this.ref.read(paysafeApplePayDepositSubmitPod).submitApplePayDeposit(context, {
-      config,
-      coin: current.coin,
-      wallet,
-      amount,
-      payAmount: paysafePayAmount(current),
-    })
+    const submitter = this.ref.read(paysafeApplePayDepositSubmitPod)
+    const { flight, ...unguarded } = context
+    const run = () =>
+      submitter.submitApplePayDeposit(unguarded, {
+        config,
+        coin: current.coin,
+        wallet,
+        amount,
+        payAmount: paysafePayAmount(current),
+      })
+    return flight === undefined ? run() : flight.run(run).then(() => undefined)
   }
 }
 

@@ -67,6 +67,43 @@ describe('the wire page state against the peer', () => {
     expect(page.state().channelDetail).toBeUndefined()
   })
 
+  describe('a reply that arrives after a later pick is dropped', () => {
+    it('keeps the accounts of the coin picked last', async () => {
+      const page = await open('EUR')
+      const releaseEur = handle.peer.control.holdNext(accountsPath)
+      const late = page.notifier.loadAccounts()
+      page.notifier.changeCoin('GBP')
+      await expect.poll(() => page.state().extra.length).toBe(2)
+      releaseEur()
+      await late
+      expect(page.state()).toMatchObject({ coin: 'GBP', channelDetail: { ownerAccount: '40-1111' } })
+      expect(page.state().extra.map((account) => account.coinCode)).toEqual(['GBP', 'GBP'])
+    })
+
+    it('keeps the notice of the account picked last', async () => {
+      const page = await open('GBP')
+      const peer = handle.peer.control
+      const notice = (label: string) => ({
+        note: [],
+        noteTwo: [],
+        noteDialog: [{ label, value: label }],
+        noteDialogStatus: 1,
+      })
+      const notices = () => page.state().notice?.map((entry) => entry.label)
+      peer.queueBodies(notesPath, [notice('first pick'), notice('picked last'), notice('left behind')])
+      page.notifier.selectPayeeAccount('40-2222')
+      await expect.poll(notices).toEqual(['first pick'])
+      const releaseLate = peer.holdNext(notesPath)
+      const late = page.notifier.loadAccountNotes()
+      page.notifier.selectPayeeAccount('40-1111')
+      await expect.poll(notices).toEqual(['picked last'])
+      releaseLate()
+      await late
+      expect(notices()).toEqual(['picked last'])
+      expect(page.state().channelDetail?.ownerAccount).toBe('40-1111')
+    })
+  })
+
   it('fails the load when the accounts or their notes fail', async () => {
     handle.peer.control.forceReply(notesPath, { code: '1000', message: 'no' })
     const pod = depositWireNotifierPod(new DepositChannelArgs(channelFixture(2, ['USD']), 'USD'))

@@ -36,16 +36,20 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, Accounts>(this.facts.coin, [])
   }
 
-  /** The receiving accounts of the coin; the first one is chosen, then its notes load. */
+  /**
+   * The receiving accounts of the coin; the first one is chosen, then its notes load. A reply for a coin
+   * the user has since left is dropped: the accounts shown are always those of the coin picked last.
+   */
   loadAccounts(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
+    const coin = this.state.coin
     return settleLoad(
       readRestApi(ref)
         .getDepositApi()
-        .getDepositIwtDepositAccountList(this.state.coin, showLoading ? { extras: autoHudExtra } : {})
+        .getDepositIwtDepositAccountList(coin, showLoading ? { extras: autoHudExtra } : {})
         .then(
           (reply) => {
-            if (!ref.mounted) return undefined
+            if (!ref.mounted || this.state.coin !== coin) return undefined
             const accounts = reply.data?.body ?? []
             this.update({ extra: accounts, channelDetail: accounts[0] })
             return this.loadAccountNotes()
@@ -61,10 +65,15 @@ export class DepositWireNotifier extends DepositChannelNotifier<IWTDepositAccoun
     )
   }
 
-  /** The notes of the chosen account, by its coin and id; nothing while none is chosen. */
+  /**
+   * The notes of the chosen account, by its coin and id; nothing while none is chosen. Notes that arrive
+   * after another account was chosen are dropped, so the notice shown before the voucher check is always
+   * the chosen account's.
+   */
   loadAccountNotes(): Promise<LoadStatus> {
     const account = this.state.channelDetail
-    return account === undefined ? Promise.resolve('normal') : this.loadNotes(account.coinCode, account.id)
+    if (account === undefined) return Promise.resolve('normal')
+    return this.loadNotes(account.coinCode, account.id, () => this.state.channelDetail === account)
   }
 
   loadPage(): readonly Promise<LoadStatus>[] {

@@ -123,7 +123,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
     router.pop()
   }
   const edit = (account: DepositOutWalletDetailVO) => {
-    const accountChanged = () => void notifier.refresh()
+    const accountChanged = () => void notifier.refreshAfterChange()
     void router.push(
       bankList
         ? new BankAccountDetailRoute({
@@ -139,7 +139,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
   const add = () => {
     const accountChanged = () => {
       animateScrollTop(scrollRef.current)
-      void notifier.refresh()
+      void notifier.refreshAfterChange()
     }
     void router.push(
       bankList

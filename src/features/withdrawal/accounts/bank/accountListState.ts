@@ -61,6 +61,9 @@ export class BankOrWireAccountState extends ValueObject {
   }
 }
 
+/** The end of a list request whose currency filter was changed while it ran. */
+const filterLeft = Object.freeze({ kind: 'filterLeft' })
+
 export class BankOrWireAccountNotifier extends PagingListNotifier<
   BankOrWireAccountState,
   DepositOutWalletDetailVO
@@ -98,14 +101,24 @@ export class BankOrWireAccountNotifier extends PagingListNotifier<
     }
   }
 
+  /**
+   * One page of the accounts of the filter's currency. A reply for a currency the user has left since is
+   * dropped as a cancelled request: the list never shows another currency's accounts under the filter.
+   */
   async fetchPage(): Promise<PagingResult<DepositOutWalletDetailVO>> {
     const api = readRestApi(this.ref).getDepositApi()
-    const coin = this.state.coin === '' ? undefined : this.state.coin
+    const filter = this.state.coin
+    const coin = filter === '' ? undefined : filter
     const reply =
       this.args.type === 1
         ? await api.getDepositBankWalletList(coin, {})
         : await api.getDepositOutWalletList(coin, 2, {})
+    if (this.ref.mounted && this.state.coin !== filter) throw filterLeft
     return new PagingResult(filterAccountList(reply.data?.body ?? [], this.args), false)
+  }
+
+  override isCancellation(error: unknown): boolean {
+    return error === filterLeft || super.isCancellation(error)
   }
 
   /** A currency of the filter, or its "all" entry (none); the list starts again from its first state. */
@@ -119,7 +132,7 @@ export class BankOrWireAccountNotifier extends PagingListNotifier<
   async deleteAccount(account: DepositOutWalletDetailVO, codes: SecurityCodes): Promise<boolean> {
     const ref = this.ref
     const deleted = await deleteSavedAccount(ref, account.id, codes)
-    if (deleted && ref.mounted) void this.refresh()
+    if (deleted && ref.mounted) void this.refreshAfterChange()
     return deleted
   }
 }

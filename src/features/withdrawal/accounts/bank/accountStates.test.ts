@@ -76,6 +76,52 @@ describe('the bank or wire account list', () => {
   })
 })
 
+describe('the bank or wire account list after a change, with replies that arrive late', () => {
+  const listPath = '/api/app/deposit/out/wallet/list'
+  const bankListPath = '/api/app/deposit/bank/wallet/list'
+
+  it('a delete while a refresh answered from before it is under way still ends without the account', async () => {
+    const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(2, 'other', false))
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.refresh()
+    const wire = container.read(pod).paging.items[0]!
+    const peer = handle.peer
+    // The pull-down's reply was made before the delete and is delivered after it.
+    peer.control.queueBodies(listPath, [peer.payoutAccounts.state.accounts.filter((a) => a.type === 2)])
+    const release = peer.control.holdNext(listPath)
+    const pulled = notifier.refresh()
+    await waitUntil(() => expect(requested(listPath)).toHaveLength(2))
+    issueCode('DELETE_WITHDRAW_ACCOUNT', '11223')
+    expect(await notifier.deleteAccount(wire, { code: '11223', authenticatorCode: '' })).toBe(true)
+    release()
+    await pulled
+    // The list loads again after the stale reply and agrees with the peer.
+    await waitUntil(() => {
+      const paging = container.read(pod).paging
+      expect(paging.status.name).toBe('refreshSuccess')
+      expect(paging.items.map((item) => item.id)).not.toContain(wire.id)
+    })
+    expect(requested(listPath)).toHaveLength(3)
+  })
+
+  it('a currency picked while the previous one is loading shows only the picked currency', async () => {
+    const pod = bankOrWireAccountNotifierPod(new BankOrWireAccountArgs(1, 'other', false))
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    const release = handle.peer.control.holdNext(bankListPath)
+    const late = notifier.setCoin('IDR')
+    await waitUntil(() => expect(requested(bankListPath)).toHaveLength(1))
+    await notifier.setCoin('INR')
+    release()
+    await late
+    const symbols = container.read(pod).paging.items.map((item) => item.symbol)
+    expect(symbols.length).toBeGreaterThan(0)
+    expect(new Set(symbols)).toEqual(new Set(['INR']))
+    expect(container.read(pod).coin).toBe('INR')
+  })
+})
+
 describe('the bank account page state', () => {
   it('a new INR account starts on the typed-name entry with IFSC; the request sends the typed name and its channels', async () => {
     const { notifier, state } = openDetail(undefined, 'INR')

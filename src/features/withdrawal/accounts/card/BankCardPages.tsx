@@ -53,10 +53,11 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
   const [kind] = useState(() => CardKindOption.of(bankCardType))
   const pod = useMemo(() => bankCardNotifierPod(kind), [kind])
   const notifier = useNotifier(pod)
-  const refresh = () => void notifier.refresh()
+  // A refresh still under way may answer from before the change: the list loads again after it.
+  const reload = () => void notifier.refreshAfterChange()
   const openDetail = (card?: UserCreditCardInfoVO) =>
     void router.push(
-      new BankCardDetailRoute({ accountChanged: refresh, ...(card === undefined ? {} : { model: card }) }),
+      new BankCardDetailRoute({ accountChanged: reload, ...(card === undefined ? {} : { model: card }) }),
     )
   return (
     <div className={styles.page} data-testid="bank-card-list-page">

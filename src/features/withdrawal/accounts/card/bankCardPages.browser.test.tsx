@@ -12,6 +12,9 @@ import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { typeInto } from '../../../../../tools/testing/typing'
 
 const prefixKinds: Record<string, number> = { '41111111': 2, '55555555': 1 }
+const cardListPath = '/api/app/userCreditCardInfo/appUserCreditCardList'
+/** While set, the next card list reply waits for it after it was made. */
+let listHeld: Promise<void> | undefined
 
 /** The card routes of the peer, answered in the page before the deposit peer's own. */
 function cardRoutes(): { routes: ExtraRoute[]; cards: PayoutCardsPeer } {
@@ -25,7 +28,21 @@ function cardRoutes(): { routes: ExtraRoute[]; cards: PayoutCardsPeer } {
     ],
   ]
   const table = {
-    add: (method: string, path: string, handler) => routes.push([method, path, handler]),
+    add: (method: string, path: string, handler) =>
+      routes.push([
+        method,
+        path,
+        async (request, context) => {
+          // The reply is made first: a held list answers with the cards as they were when it was asked.
+          const reply = await handler(request, context)
+          if (request.method === 'GET' && request.path === cardListPath) {
+            const held = listHeld
+            listHeld = undefined
+            await held
+          }
+          return reply
+        },
+      ]),
   } as Pick<PeerRoutes, 'add'> as PeerRoutes
   const cards = addPayoutCardRoutes(
     table,
@@ -126,6 +143,25 @@ describe('adding a card', () => {
     await expect.element(page.getByTestId('bank-card-list-page')).toBeVisible()
     await expect.element(tile(901)).toHaveTextContent(`**** **** **** 4444`)
     expect(cards.state.cards.at(-1)).toMatchObject({ id: 901, holderName: 'Mei Wang', type: 1 })
+  })
+
+  it('a card saved while the list is still loading is listed: the list loads again after the old reply', async () => {
+    let answerList = () => {}
+    listHeld = new Promise((resolve) => (answerList = resolve))
+    await open(new BankCardListRoute({}), { first: 'Mei', last: 'Wang' })
+    await page.getByRole('button', { name: en.newAdd }).click()
+    await expect.element(detail()).toBeVisible()
+    await typeInto(field(en.pleaseInputBankAccount).element(), '5555555555554444')
+    await expect.element(detail().getByText(en.creditCardOnlyForDeposit, { exact: true })).toBeVisible()
+    await detail().getByText(en.pleaseSelectYearMonth, { exact: true }).click()
+    await page.getByRole('button', { name: en.confirm }).click()
+    await expect.element(page.getByRole('button', { name: en.confirm })).not.toBeInTheDocument()
+    await save().click()
+    await expect.element(page.getByTestId('bank-card-list-page')).toBeVisible()
+    // The first list reply, made before the card was added, arrives only now.
+    answerList()
+    await expect.element(tile(901)).toHaveTextContent(`**** **** **** 4444`)
+    await expect.element(tile(81)).toBeVisible()
   })
 
   it('a profile name in other letters leaves the holder empty', async () => {

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { MemoryApplePayPort } from '../../../../core/platform/applePay/memory'
+import { SingleFlight } from '../../../../core/util/singleFlight'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { applePayPortPod, depositPaysafeNotifierPod } from './paysafeState'
+
+const port = new MemoryApplePayPort()
+const { handle, log, watch } = depositPeerTest(undefined, [applePayPortPod.overrideWithValue(port)])
+
+const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
+const depositPath = '/api/app/paysafe/applepay/deposit'
+
+async function open() {
+  const pod = depositPaysafeNotifierPod(new DepositChannelArgs(channelFixture(73, ['USD', 'JPY']), 'USD'))
+  const page = watch(pod)
+  return { ...page, loads: Promise.all(page.notifier.loadPage()) }
+}
+
+function pageContext(opened: string[]): ChannelSubmitContext {
+  return {
+    isMounted: () => true,
+    flight: new SingleFlight(),
+    showError: (text) => void opened.push(`toast ${text}`),
+    handleApiError: async (error) => void opened.push(`handled ${String(error)}`),
+    texts: { serverException: 'Server exception', requestDataProcessError: 'Data error' },
+    openPayment: (_, orderId) => void opened.push(orderId),
+    push: () => undefined,
+  }
+}
+
+describe('the Apple Pay page state against the peer', () => {
+  it('runs one pay step for two taps: one payment sheet, one deposit, one status page', async () => {
+    const page = await open()
+    expect(await page.loads).toEqual(['normal', 'normal', 'normal'])
+    page.notifier.setAmount('20')
+    const opened: string[] = []
+    const context = pageContext(opened)
+    const sheetsBefore = port.requests.length
+    await Promise.all([page.notifier.submit(context), page.notifier.submit(context)])
+    expect(port.requests.length - sheetsBefore).toBe(1)
+    expect(log(depositPath)).toHaveLength(1)
+    expect(opened).toHaveLength(1)
+  })
+
+  it('keeps the detail of the coin picked last when the earlier coin is answered late', async () => {
+    const release = handle.peer.control.holdNext(detailPath)
+    const page = await open()
+    page.notifier.changeCoin('JPY')
+    await expect.poll(() => page.state().channelDetail?.coinCode).toBe('JPY')
+    release()
+    await page.loads
+    expect(page.state()).toMatchObject({ coin: 'JPY', channelDetail: { coinCode: 'JPY' } })
+  })
+})
