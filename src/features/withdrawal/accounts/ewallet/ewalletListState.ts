@@ -12,7 +12,11 @@ import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
-import { PagingListNotifier, refreshPaging } from '../../../../state/paging/pagingListNotifier'
+import {
+  PagingListNotifier,
+  refreshPaging,
+  refreshPagingAfterChange,
+} from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchWalletTypes } from '../../data/ewalletList'
 import { ewalletListQuery, usdtWalletName } from './ewalletRules'
@@ -115,11 +119,24 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 
   /** The types load starts on its own; the list reload is awaited. */
   async reloadWalletTypes(): Promise<void> {
+    this.startWalletTypesLoad()
+    await this.refreshElectronicWalletList()
+  }
+
+  /**
+   * The reload after a wallet was deleted from its card: the types, and the list loaded again once a
+   * refresh already under way has ended, since that one may have been answered from before the delete.
+   */
+  async reloadAfterDelete(): Promise<void> {
+    this.startWalletTypesLoad()
+    await refreshPagingAfterChange(this)
+  }
+
+  private startWalletTypesLoad(): void {
     const ref = this.ref
     void fetchWalletTypes(ref).then((types) => {
       if (types !== undefined && ref.mounted) this.state = this.state.copy({ walletTypes: types })
     })
-    await this.refreshElectronicWalletList()
   }
 
   private resetPaging(): void {

@@ -268,6 +268,32 @@ describe('saving a wallet', () => {
     ])
   })
 
+  it('a delete from a card while a pull-down answered from before it is under way still ends without the wallet', async () => {
+    const notifier = list()
+    expect(await notifier.loadWalletChains()).toBe(true)
+    await notifier.reloadWalletTypes()
+    const items = () => container.read(electronicWalletNotifierPod('')).paging.items.map((item) => item.id)
+    expect(items()).toContain(7003)
+    const requests = () => handle.peer.endpoints.log.filter((logged) => logged.path === listPath).length
+    const asked = requests()
+    // The pull-down's reply was made before the delete and is delivered after it.
+    handle.peer.control.queueBodies(listPath, [[...handle.peer.withdrawal.state.ewallets.values()].flat()])
+    const release = handle.peer.control.holdNext(listPath)
+    const pulled = notifier.refresh()
+    await waitUntil(() => expect(requests()).toBe(asked + 1))
+    typed = [{ code: '13579', authenticatorCode: '' }]
+    mailCode('DELETE_WITHDRAW_ACCOUNT', '13579')
+    expect(await container.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(seeded(7003))).toBe(
+      true,
+    )
+    const reloaded = notifier.reloadAfterDelete()
+    release()
+    await Promise.all([pulled, reloaded])
+    expect(container.read(electronicWalletNotifierPod('')).paging.status.name).toBe('refreshSuccess')
+    expect(items()).not.toContain(7003)
+    expect(requests()).toBe(asked + 2)
+  })
+
   it('SPEI loads its banks; a failed bank load is shown and leaves them unloaded', async () => {
     const family = electronicWalletFormNotifierPod(new EwalletFormArgs('spei', undefined, 'SPEI', 'MXN'))
     container.listen(family, () => {})

@@ -164,7 +164,7 @@ export function ElectronicWalletListPage({
     )
   const remove = async (wallet: OutWalletElectronicDetailVO) => {
     if (await container.read(walletDetailRepositoryPod).confirmDeleteWithdrawAccount(wallet))
-      void notifier.reloadWalletTypes()
+      void notifier.reloadAfterDelete()
   }
 
   return (
