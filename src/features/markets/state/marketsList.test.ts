@@ -178,6 +178,28 @@ describe('applyWatchlistEdit', () => {
     await waitUntil(() => rows(0).join() === ids.map((id) => (id === 101 ? 'EURUSD' : 'XAUUSD')).join())
   })
 
+  it.each([
+    ['signed out', { localIds: ['101', '201'] }, '/api/app/quote/option/local/symbols'],
+    ['signed in', { signedIn: true, account: 'mt4' as const }, '/api/app/quote/symbols/0/variety'],
+  ])(
+    '%s, a list reply asked for before the edit does not bring removed rows back',
+    async (_, options, path) => {
+      const notifier = await loaded(0, options)
+      handle.peer.control.hold(path)
+      const refreshing = notifier.refresh()
+      await waitUntil(() => requests(path).length === 2)
+      const before = session!.container.read(marketsHomeListNotifierPod(0)).loaded
+      await notifier.applyWatchlistEdit(edited([201])(before))
+      handle.peer.control.release(path)
+      await refreshing
+      const state = session!.container.read(marketsHomeListNotifierPod(0))
+      expect({ rows: rows(0), loaded: state.loaded.map((symbol) => symbol.symbolGroupId) }).toEqual({
+        rows: ['XAUUSD'],
+        loaded: [201],
+      })
+    },
+  )
+
   it('signed in, a failed send keeps the edited rows and refreshes nothing', async () => {
     handle.peer.control.forceReply(sortPath, { code: '9999' })
     const events = await edit({ signedIn: true, account: 'mt4' }, edited([201]))

@@ -93,6 +93,9 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
 export class MarketsListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+  /** Counts the editor's results; a list asked for before the latest one no longer tells the rows. */
+  private edits = 0
+
   build(): MarketsListState {
     const ref = this.ref
     const bus = eventBus()
@@ -128,9 +131,13 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     const ref = this.ref
     const api = readRestApi(ref).getQuoteApi()
     const favorites = ref.read(favoriteToolPod)
+    const edits = this.edits
     const reply = this.isLocalWatchlist
       ? await api.getQuoteOptionLocalSymbols(readLocalWatchlist().join(','), { extras: extendTimeoutExtra })
       : await api.getQuoteSymbolsVariety(this.categoryId, { extras: extendTimeoutExtra })
+    // The watchlist was edited while this list was on its way: the edited rows stand, so that symbols
+    // taken out do not come back (and a later edit does not store them again).
+    if (edits !== this.edits) return new PagingResult(this.sortSymbols(this.state.loaded), false)
     const loaded = favorites.applyLocalSubscriptions(reply.data?.body ?? [])
     if (ref.mounted) this.state = this.state.copyMarketsListState({ loaded })
     return new PagingResult(this.sortSymbols(loaded), false)
@@ -170,6 +177,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     const newIds = symbols.map((symbol) => symbol.symbolGroupId)
     const oldIds = this.state.loaded.map((symbol) => symbol.symbolGroupId)
     if (sameIds(newIds, oldIds)) return
+    this.edits += 1
     const kept = new Set(newIds)
     const removed = oldIds
       .filter((id) => !kept.has(id))
