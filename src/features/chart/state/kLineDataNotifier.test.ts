@@ -150,6 +150,33 @@ describe('the chart data notifier', () => {
     expect(adapter.counts.length).toBe(3)
   })
 
+  it('drops an older page asked for before the newest bars were loaded again, so no bar is doubled', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    adapter.fetchBarsFromBridge = async (request) => {
+      adapter.fetchBarsFromBridge = fetch
+      const page = await fetch(request)
+      await held
+      return page
+    }
+    const older = notifier.loadOlderPage()
+    await waitUntil(() => adapter.requests.length === 2)
+    await cacheMinuteBars({ mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }, 990)
+    await notifier.loadLatestBars()
+    release()
+    await older
+    const shape = () => {
+      const times = state().bars.map((bar) => bar.time)
+      return { count: times.length, ordered: times.every((time, i) => i === 0 || time > times[i - 1]!) }
+    }
+    expect(shape()).toEqual({ count: 990, ordered: true })
+    // The next scroll to the oldest bar pages back from the bars now shown.
+    await notifier.loadOlderPage()
+    expect(shape()).toEqual({ count: 990 + 329, ordered: true })
+  })
+
   it('ends an MT4 h1 chart with a forming bar built from up to 60 one-minute bars, volume 0', async () => {
     adapter.includeForming = false
     const { state } = await chart(MtType.mt4, 'h1')

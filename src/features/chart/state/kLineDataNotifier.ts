@@ -260,7 +260,9 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     const token = (this.olderPageToken = new CancelToken())
     try {
       const page = await this.repository.fetchOlderBars(token, first.time, this.state.symbol, this.timeframe)
-      if (!ref.mounted || token.isCancelled) return
+      // The page joins on only in front of the bar it was asked for: bars loaded anew meanwhile may
+      // reach further back, and the page would double them.
+      if (!ref.mounted || token.isCancelled || this.state.bars[0]?.time !== first.time) return
       const merged = mergeOlderPage(this.state.bars, page)
       if (merged.bars !== this.state.bars) this.feed.reanchorDrawings(merged.bars, this.timeframe)
       this.publishBars(merged.bars, { noMore: merged.noMore })
