@@ -190,6 +190,34 @@ describe('the chart data notifier', () => {
     ])
   })
 
+  it('drops a load whose MT4 forming bar arrives after the chart moved to another timeframe', async () => {
+    adapter.includeForming = false
+    const { notifier, state } = await chart(MtType.mt4, 'h1')
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // The hourly chart's newest bars come at once; the minute bars of its forming bar are held.
+    adapter.fetchBarsFromBridge = async (request) => {
+      if (request.timeframe !== Timeframe.m1) return fetch(request)
+      adapter.fetchBarsFromBridge = fetch
+      const page = await fetch(request)
+      await held
+      return page
+    }
+    const hourly = notifier.loadLatestBars()
+    await waitUntil(() => adapter.fetchBarsFromBridge === fetch)
+    container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.m5)
+    await waitUntil(() => !state().isLoading && state().bars.at(-1)?.time === barOpenAt(Timeframe.m5, now))
+    release()
+    await hourly
+    const bars = state().bars
+    expect([bars.at(-1)?.time, bars.at(-1)!.time - bars.at(-2)!.time, state().isLoading]).toEqual([
+      barOpenAt(Timeframe.m5, now),
+      5 * minuteMs,
+      false,
+    ])
+  })
+
   it('on a change of the preferred timeframe trims the one it leaves and loads the new one, once each', async () => {
     const { state } = await chart(MtType.mt5)
     const series = { mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }
