@@ -266,6 +266,16 @@ describe('the markets tab', () => {
     await expect.poll(() => container.read(tabNotifierPod).tab).toBe('trade')
     await expect.poll(() => container.read(tradeConfigNotifierPod).symbol?.symbol).toBe('EURGBP')
 
+    // The search opens again with EURGBP in the history, beside a 20 by 20 clear button.
+    await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
+    container.readNotifier(tabNotifierPod).switchMainTab('markets')
+    await page.getByTestId('markets-search-entry').click()
+    await expect.element(page.getByTestId('history-chip-EURGBP')).toBeVisible()
+    const clear = page.getByTestId('home-search-clear').element().getBoundingClientRect()
+    expect([clear.width, clear.height]).toEqual([20, 20])
+    await page.getByTestId('home-search-cancel').click()
+    await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
+
     // The trade page's detail button opens the symbol's contract data.
     void router.push(new SymbolInfoRoute({ symbol: 'EURGBP', symbolName: 'EURGBP' }))
     await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
