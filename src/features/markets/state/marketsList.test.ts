@@ -12,6 +12,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { marketsHomeListNotifierPod } from './marketsList'
 
 const handle = withTestPeer()
@@ -95,6 +96,21 @@ describe('watchlist changes made elsewhere', () => {
     )
     await waitUntil(() => marks(1).join() === '103')
     expect(requests('/api/app/quote/symbols/1/variety')).toHaveLength(before)
+  })
+
+  it('shows a symbol added while a watchlist refresh was on its way, and a later edit keeps it', async () => {
+    const path = '/api/app/quote/option/local/symbols'
+    const notifier = await loaded(0, { localIds: ['101'] })
+    handle.peer.control.hold(path)
+    const refreshing = notifier.refresh()
+    await waitUntil(() => requests(path).length === 2)
+    await session!.container.read(favoriteToolPod).toggleFavorite(true, 201)
+    handle.peer.control.release(path)
+    await refreshing
+    expect(rows(0)).toEqual(['EURUSD', 'XAUUSD'])
+    const state = session!.container.read(marketsHomeListNotifierPod(0))
+    await notifier.applyWatchlistEdit([...state.loaded].reverse())
+    expect(spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['201', '101'])
   })
 
   it.each([
