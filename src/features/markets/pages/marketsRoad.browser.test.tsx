@@ -245,8 +245,12 @@ describe('the markets tab', () => {
     await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).not.toBeInTheDocument()
     await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'false')
 
-    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab.
-    await page.getByTestId('markets-search-entry').click()
+    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab. The entry is the
+    // shared search box, read-only, with the search hint.
+    const entry = page.getByTestId('markets-search-entry')
+    await expect.element(entry).toHaveAttribute('placeholder', '搜索交易对')
+    await expect.element(entry).toHaveAttribute('readonly')
+    await entry.click()
     await page.getByTestId('home-search-input').fill('eur')
     await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
     await expect.element(page.getByTestId('symbol-star-EURUSD')).toHaveAttribute('data-watched', 'true')
