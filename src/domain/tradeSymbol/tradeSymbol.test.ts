@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { marketSymbol } from '../../../peer/markets'
 import { peerAccount } from '../../../tools/testing/marketsSession'
+import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { MarketSymbolVO } from '../../core/models/rest/market'
+import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { accountSymbolKey, toTradeSymbol, TradeSymbolVO } from './tradeSymbol'
 
@@ -27,6 +29,12 @@ describe('accountSymbolKey', () => {
     ['mt5', 'MT5-5-7'],
   ] as const)('of the %s account is %s', (name, key) => {
     expect(accountSymbolKey(peerAccount(name))).toBe(key)
+  })
+
+  it('names every platform other than MT5 as MT4', () => {
+    const json = { ...peerTradingAccounts.mt4, mtType: 'MT6' }
+    const account = standardRestSerializers.decode(json, UserTransactionAccountInfoVO)!
+    expect(accountSymbolKey(account)).toBe('MT4-3-7')
   })
 
   it('is none without an account', () => {

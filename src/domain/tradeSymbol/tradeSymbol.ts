@@ -17,7 +17,8 @@ export { TradeSymbolVO }
 /** "MT4" or "MT5", the server id and the MT group id, joined by "-"; none without an account. */
 export function accountSymbolKey(account: UserTransactionAccountInfoVO | undefined): string | undefined {
   if (account === undefined) return undefined
-  return `${String(account.mtType.wire)}-${account.serverId}-${account.mtGroupId}`
+  const platform = account.mtType.name === 'MT5' ? 'MT5' : 'MT4'
+  return `${platform}-${account.serverId}-${account.mtGroupId}`
 }
 
 /**

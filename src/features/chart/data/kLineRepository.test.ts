@@ -279,6 +279,20 @@ describe('readCachedBars and saveKLineBars', () => {
 })
 
 describe('fetchKLineBars', () => {
+  it('stores a reply under the account it was asked for when another account connects on its way', async () => {
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    const other = { mtType: MtType.mt4, serverId: 12 }
+    adapter.fetchBarsFromBridge = async (request) => {
+      const page = await fetch(request)
+      connection = { account: other, connectionId: 'c-2' }
+      return page
+    }
+    await repository.fetchKLineBars(now, symbol, true, Timeframe.m1, { count: 3 })
+    expect(await repository.readCachedBars(10, now, symbol, Timeframe.m1)).toEqual([])
+    connection = { account: mt4, connectionId: 'c-1' }
+    expect(await repository.readCachedBars(10, now, symbol, Timeframe.m1)).toHaveLength(3)
+  })
+
   it('logs a failure under the trading tag and raises it; without a connection id it asks nothing', async () => {
     adapter.failNext = new Error('bridge down')
     await expect(repository.fetchKLineBars(now, symbol, true, Timeframe.m1)).rejects.toThrow('bridge down')

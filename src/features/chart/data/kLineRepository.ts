@@ -74,7 +74,9 @@ export class KLineRepository {
     timeframe: Timeframe,
     options: { readonly cancelToken?: CancelToken; readonly count?: number } = {},
   ): Promise<KLineBarPage> {
-    const { connectionId } = this.deps.connection()
+    // The bars belong to the account connected when they were asked for: stored under it, never under
+    // an account switched to while the reply was on its way.
+    const { connectionId, account } = this.deps.connection()
     if (symbol === undefined || symbol === '' || connectionId === undefined) return emptyBarPage
     try {
       const page = await this.deps.adapter().fetchBarsFromBridge({
@@ -86,7 +88,7 @@ export class KLineRepository {
         timeframe,
       })
       logger().debug(`k线api: ${page.bars.length}`)
-      if (save) await this.saveKLineBars(symbol, timeframe, page.bars)
+      if (save) await this.saveBarsOf(account, symbol, timeframe, page.bars)
       return page
     } catch (error) {
       logConsole().addMessage(`请求k线失败: ${String(error)}`, tradingLogTag)
@@ -181,8 +183,16 @@ export class KLineRepository {
   }
 
   /** Stores the complete bars newest first, in one batch; only the newest can be stored as forming. */
-  async saveKLineBars(symbol: string, timeframe: Timeframe, bars: readonly MtKLineBar[]): Promise<void> {
-    const account = this.deps.connection().account
+  saveKLineBars(symbol: string, timeframe: Timeframe, bars: readonly MtKLineBar[]): Promise<void> {
+    return this.saveBarsOf(this.deps.connection().account, symbol, timeframe, bars)
+  }
+
+  private async saveBarsOf(
+    account: BarAccount | undefined,
+    symbol: string,
+    timeframe: Timeframe,
+    bars: readonly MtKLineBar[],
+  ): Promise<void> {
     const complete = bars.filter(isCompleteBar)
     if (account === undefined || complete.length === 0) return
     complete.sort((a, b) => b.time - a.time)

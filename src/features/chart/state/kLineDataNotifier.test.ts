@@ -150,6 +150,33 @@ describe('the chart data notifier', () => {
     expect(adapter.counts.length).toBe(3)
   })
 
+  it('drops an older page asked for before the newest bars were loaded again, so no bar is doubled', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    adapter.fetchBarsFromBridge = async (request) => {
+      adapter.fetchBarsFromBridge = fetch
+      const page = await fetch(request)
+      await held
+      return page
+    }
+    const older = notifier.loadOlderPage()
+    await waitUntil(() => adapter.requests.length === 2)
+    await cacheMinuteBars({ mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }, 990)
+    await notifier.loadLatestBars()
+    release()
+    await older
+    const shape = () => {
+      const times = state().bars.map((bar) => bar.time)
+      return { count: times.length, ordered: times.every((time, i) => i === 0 || time > times[i - 1]!) }
+    }
+    expect(shape()).toEqual({ count: 990, ordered: true })
+    // The next scroll to the oldest bar pages back from the bars now shown.
+    await notifier.loadOlderPage()
+    expect(shape()).toEqual({ count: 990 + 329, ordered: true })
+  })
+
   it('ends an MT4 h1 chart with a forming bar built from up to 60 one-minute bars, volume 0', async () => {
     adapter.includeForming = false
     const { state } = await chart(MtType.mt4, 'h1')
@@ -160,6 +187,34 @@ describe('the chart data notifier', () => {
       0,
       barOpenAt(Timeframe.h1, now) - 60 * minuteMs,
       Timeframe.m1,
+    ])
+  })
+
+  it('drops a load whose MT4 forming bar arrives after the chart moved to another timeframe', async () => {
+    adapter.includeForming = false
+    const { notifier, state } = await chart(MtType.mt4, 'h1')
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // The hourly chart's newest bars come at once; the minute bars of its forming bar are held.
+    adapter.fetchBarsFromBridge = async (request) => {
+      if (request.timeframe !== Timeframe.m1) return fetch(request)
+      adapter.fetchBarsFromBridge = fetch
+      const page = await fetch(request)
+      await held
+      return page
+    }
+    const hourly = notifier.loadLatestBars()
+    await waitUntil(() => adapter.fetchBarsFromBridge === fetch)
+    container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.m5)
+    await waitUntil(() => !state().isLoading && state().bars.at(-1)?.time === barOpenAt(Timeframe.m5, now))
+    release()
+    await hourly
+    const bars = state().bars
+    expect([bars.at(-1)?.time, bars.at(-1)!.time - bars.at(-2)!.time, state().isLoading]).toEqual([
+      barOpenAt(Timeframe.m5, now),
+      5 * minuteMs,
+      false,
     ])
   })
 

@@ -171,13 +171,15 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     const symbol = this.state.symbol
     const timeframe = this.timeframe
     const current = () => ref.mounted && this.state.symbol === symbol
+    // After a timeframe change the bars of this load belong to a chart no longer shown.
+    const shown = () => current() && timeframe === this.timeframe
     this.freshLoad = true
     this.state = this.state.copyKLineDataState({ isLoading: true })
     try {
       const page = await this.repository.fetchLatestBarsForChart(this.referenceTime(), symbol, timeframe)
       if (!current()) return
       if (page.bars.length === 0) {
-        this.state = this.state.copyKLineDataState({ isLoading: false })
+        if (shown()) this.state = this.state.copyKLineDataState({ isLoading: false })
         return
       }
       const highLow = ref.readNotifier(kLineHighLowNotifierPod)
@@ -189,7 +191,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         const forming = await this.buildMt4FormingBar(bars.at(-1)?.time, symbol, timeframe)
         if (forming !== undefined) bars = [...bars, forming]
       }
-      if (!current()) return
+      if (!shown()) return
       const entities = toKLineEntities(bars)
       this.feed.reanchorDrawings(entities, timeframe)
       this.publishBars(entities, { isLoading: false, noMore: page.noMore })
@@ -197,8 +199,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       if (quote !== undefined) this.applyLiveQuote(quote)
       if (page.loadOlderNow) void this.loadOlderPage()
     } catch (error) {
-      if (current() && !isCancellation(error))
-        this.state = this.state.copyKLineDataState({ isLoading: false })
+      if (shown() && !isCancellation(error)) this.state = this.state.copyKLineDataState({ isLoading: false })
     }
   }
 
@@ -260,7 +261,9 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     const token = (this.olderPageToken = new CancelToken())
     try {
       const page = await this.repository.fetchOlderBars(token, first.time, this.state.symbol, this.timeframe)
-      if (!ref.mounted || token.isCancelled) return
+      // The page joins on only in front of the bar it was asked for: bars loaded anew meanwhile may
+      // reach further back, and the page would double them.
+      if (!ref.mounted || token.isCancelled || this.state.bars[0]?.time !== first.time) return
       const merged = mergeOlderPage(this.state.bars, page)
       if (merged.bars !== this.state.bars) this.feed.reanchorDrawings(merged.bars, this.timeframe)
       this.publishBars(merged.bars, { noMore: merged.noMore })

@@ -1,6 +1,6 @@
 /** The markets pages' icons (the open icon set) and pictures (our own SVG files), by their asset paths. */
 import type { LucideIcon } from 'lucide-react'
-import { ArrowUpToLine, Circle, GripHorizontal, Search, SquarePen } from 'lucide-react'
+import { ArrowUpToLine, Circle, GripHorizontal, SquarePen } from 'lucide-react'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 
 const iconAsset = (path: string, Icon: LucideIcon): AppAsset => ({
@@ -11,7 +11,6 @@ const iconAsset = (path: string, Icon: LucideIcon): AppAsset => ({
 const fileAsset = (path: string): AppAsset => ({ kind: 'file', path, file: path.replace(/\.png$/, '.svg') })
 
 export const marketsAssets = {
-  search: iconAsset('assets/image/common/search.png', Search),
   marketsHomeEdit: iconAsset('assets/image/markets/marketsHomeEdit.png', SquarePen),
   circleUnSelected: iconAsset('assets/image/common/circleUnSelected.png', Circle),
   stickTop: iconAsset('assets/image/common/stickTop.png', ArrowUpToLine),

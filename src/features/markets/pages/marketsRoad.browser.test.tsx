@@ -245,8 +245,12 @@ describe('the markets tab', () => {
     await expect.element(watchlist.getByTestId('quote-row-GBPUSD')).not.toBeInTheDocument()
     await expect.element(forex.getByTestId('quote-row-GBPUSD')).toHaveAttribute('data-watched', 'false')
 
-    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab.
-    await page.getByTestId('markets-search-entry').click()
+    // Search "eur" and choose EURGBP: it becomes the trade symbol on the trade tab. The entry is the
+    // shared search box, read-only, with the search hint.
+    const entry = page.getByTestId('markets-search-entry')
+    await expect.element(entry).toHaveAttribute('placeholder', '搜索交易对')
+    await expect.element(entry).toHaveAttribute('readonly')
+    await entry.click()
     await page.getByTestId('home-search-input').fill('eur')
     await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
     await expect.element(page.getByTestId('symbol-star-EURUSD')).toHaveAttribute('data-watched', 'true')
@@ -265,6 +269,16 @@ describe('the markets tab', () => {
     await page.getByTestId('symbol-row-EURGBP').click()
     await expect.poll(() => container.read(tabNotifierPod).tab).toBe('trade')
     await expect.poll(() => container.read(tradeConfigNotifierPod).symbol?.symbol).toBe('EURGBP')
+
+    // The search opens again with EURGBP in the history, beside a 20 by 20 clear button.
+    await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
+    container.readNotifier(tabNotifierPod).switchMainTab('markets')
+    await page.getByTestId('markets-search-entry').click()
+    await expect.element(page.getByTestId('history-chip-EURGBP')).toBeVisible()
+    const clear = page.getByTestId('home-search-clear').element().getBoundingClientRect()
+    expect([clear.width, clear.height]).toEqual([20, 20])
+    await page.getByTestId('home-search-cancel').click()
+    await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
 
     // The trade page's detail button opens the symbol's contract data.
     void router.push(new SymbolInfoRoute({ symbol: 'EURGBP', symbolName: 'EURGBP' }))

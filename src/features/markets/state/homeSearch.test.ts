@@ -9,6 +9,7 @@ import { MarketSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
+import { FavoriteTool, favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { homeSearchNotifierPod, maxSearchHistory, withHistoryEntry } from './homeSearch'
 
 const handle = withTestPeer()
@@ -77,6 +78,26 @@ describe('typing', () => {
     expect(searches()).toEqual([[['symbolName', 'gbp']]])
   })
 
+  it('drops the reply of a text changed since, so only the latest text fills the results', async () => {
+    const notifier = await open()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    notifier.search('eur')
+    const first = notifier.runSearch()
+    notifier.onInputChanged('gbp')
+    await first
+    expect({ status: state().resultStatus, results: state().results.length }).toEqual({
+      status: 'loading',
+      results: 0,
+    })
+    vi.advanceTimersByTime(500)
+    vi.useRealTimers()
+    await waitUntil(() => state().resultStatus === 'normal')
+    expect({ sent: searches(), names: state().results.map((entry) => entry.symbolName) }).toEqual({
+      sent: [[['symbolName', 'eur']], [['symbolName', 'gbp']]],
+      names: ['GBPUSD', 'EURGBP'],
+    })
+  })
+
   it('shows the empty result without a trading account, asking nothing', async () => {
     const notifier = await open({ account: 'none' })
     notifier.onInputChanged('eur')
@@ -133,8 +154,8 @@ describe('history', () => {
 })
 
 describe('the star', () => {
-  async function bothLists() {
-    const notifier = await open({ signedIn: true, account: 'mt4' })
+  async function bothLists(overrides: MarketsSessionOptions['overrides'] = []) {
+    const notifier = await open({ signedIn: true, account: 'mt4', overrides })
     await notifier.refresh()
     notifier.onInputChanged('usd')
     await waitUntil(() => state().resultStatus === 'normal')
@@ -154,6 +175,26 @@ describe('the star', () => {
     expect({ marks: marked(), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
       marks: { hot: 'number1', result: 'number1' },
       held: [101, 201, 103],
+    })
+  })
+
+  it('puts back only the mark when the results changed while the failing change was on its way', async () => {
+    let fail = () => {}
+    const failed = new Promise<never>((_, reject) => (fail = () => reject(new Error('refused'))))
+    const tool = new FavoriteTool(undefined as never)
+    tool.applyLocalSubscriptions = (symbols) => [...symbols]
+    tool.toggleFavorite = () => failed
+    const notifier = await bothLists([favoriteToolPod.overrideWithValue(tool)])
+    const done = notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    notifier.search('jpy')
+    await notifier.runSearch()
+    vi.useRealTimers()
+    fail()
+    await done
+    expect({ names: state().results.map((entry) => entry.symbolName), marks: marked() }).toEqual({
+      names: ['USDJPY'],
+      marks: { hot: 'number0', result: 'number0' },
     })
   })
 

@@ -100,6 +100,8 @@ function replaceByCode(list: readonly MarketSymbolVO[], symbol: MarketSymbolVO, 
 
 export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, MarketSymbolVO> {
   private query = ''
+  /** Counts the changes of the text; a reply for an earlier one no longer tells the results. */
+  private edits = 0
   private token: CancelToken | undefined
   private debouncer = new Debouncer(500)
 
@@ -140,7 +142,10 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
 
   setHasInput(text: string): void {
     // A search still waiting for its quiet time is not sent once the text is gone.
-    if (text === '') this.query = ''
+    if (text === '') {
+      this.query = ''
+      this.edits += 1
+    }
     this.state =
       text === ''
         ? this.state.copySearchState({ hasInput: false, results: [] })
@@ -149,6 +154,7 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
 
   search(text: string): void {
     this.query = text
+    this.edits += 1
     this.state = this.state.copySearchState({ results: [], resultStatus: 'loading' })
     void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.runSearch()))
   }
@@ -164,9 +170,12 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
     this.token?.cancel(searchCancelReason)
     const token = new CancelToken()
     this.token = token
+    const edits = this.edits
+    // The text changed while the reply was on its way: its own search, sent after the quiet time, answers.
+    const outdated = () => !ref.mounted || token.isCancelled || edits !== this.edits
     try {
       const reply = await readRestApi(ref).getQuoteApi().getQuoteSymbols(this.query, { cancelToken: token })
-      if (!ref.mounted || token.isCancelled) return
+      if (outdated()) return
       const results = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
       this.state = this.state.copySearchState({
         results,
@@ -174,7 +183,7 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
       })
     } catch {
       // A request a newer search cancelled leaves the newer one's outcome alone.
-      if (!ref.mounted || this.token !== token) return
+      if (outdated() || this.token !== token) return
       this.state = this.state.copySearchState({ results: [], resultStatus: 'failure' })
     }
   }
@@ -199,19 +208,28 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   async toggleWatch(symbol: MarketSymbolVO): Promise<void> {
     const ref = this.ref
     const watched = symbol.hasSubscribe.name !== 'number1'
-    const keptHot = this.state.hotPage
+    const keptHot = this.state.hotPage.items
     const keptResults = this.state.results
+    const markedHot = replaceByCode(keptHot, symbol, watched)
+    const markedResults = replaceByCode(keptResults, symbol, watched)
     this.state = this.state.copySearchState({
-      hotPage: keptHot.copyWith({ items: replaceByCode(keptHot.items, symbol, watched) }),
-      results: replaceByCode(keptResults, symbol, watched),
+      hotPage: this.state.hotPage.copyWith({ items: markedHot }),
+      results: markedResults,
     })
     try {
       await ref.read(favoriteToolPod).toggleFavorite(watched, symbol.symbolGroupId)
     } catch {
       if (!ref.mounted) return
+      // A list replaced meanwhile (another search, a refresh) gets only the symbol's mark back, never
+      // the rows it held before.
+      const undo = (
+        current: readonly MarketSymbolVO[],
+        marked: readonly MarketSymbolVO[],
+        kept: readonly MarketSymbolVO[],
+      ) => (current === marked ? kept : replaceByCode(current, symbol, !watched))
       this.state = this.state.copySearchState({
-        hotPage: this.state.hotPage.copyWith({ items: keptHot.items }),
-        results: keptResults,
+        hotPage: this.state.hotPage.copyWith({ items: undo(this.state.hotPage.items, markedHot, keptHot) }),
+        results: undo(this.state.results, markedResults, keptResults),
       })
     }
   }

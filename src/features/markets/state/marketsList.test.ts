@@ -12,6 +12,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { marketsHomeListNotifierPod } from './marketsList'
 
 const handle = withTestPeer()
@@ -97,6 +98,21 @@ describe('watchlist changes made elsewhere', () => {
     expect(requests('/api/app/quote/symbols/1/variety')).toHaveLength(before)
   })
 
+  it('shows a symbol added while a watchlist refresh was on its way, and a later edit keeps it', async () => {
+    const path = '/api/app/quote/option/local/symbols'
+    const notifier = await loaded(0, { localIds: ['101'] })
+    handle.peer.control.hold(path)
+    const refreshing = notifier.refresh()
+    await waitUntil(() => requests(path).length === 2)
+    await session!.container.read(favoriteToolPod).toggleFavorite(true, 201)
+    handle.peer.control.release(path)
+    await refreshing
+    expect(rows(0)).toEqual(['EURUSD', 'XAUUSD'])
+    const state = session!.container.read(marketsHomeListNotifierPod(0))
+    await notifier.applyWatchlistEdit([...state.loaded].reverse())
+    expect(spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['201', '101'])
+  })
+
   it.each([
     ['refreshes the watchlist for a change from elsewhere', false, 2],
     ['leaves the watchlist for the editor own change', true, 1],
@@ -177,6 +193,28 @@ describe('applyWatchlistEdit', () => {
     }).toEqual({ sent: [{ symbolGroupIdList: list }], held: list })
     await waitUntil(() => rows(0).join() === ids.map((id) => (id === 101 ? 'EURUSD' : 'XAUUSD')).join())
   })
+
+  it.each([
+    ['signed out', { localIds: ['101', '201'] }, '/api/app/quote/option/local/symbols'],
+    ['signed in', { signedIn: true, account: 'mt4' as const }, '/api/app/quote/symbols/0/variety'],
+  ])(
+    '%s, a list reply asked for before the edit does not bring removed rows back',
+    async (_, options, path) => {
+      const notifier = await loaded(0, options)
+      handle.peer.control.hold(path)
+      const refreshing = notifier.refresh()
+      await waitUntil(() => requests(path).length === 2)
+      const before = session!.container.read(marketsHomeListNotifierPod(0)).loaded
+      await notifier.applyWatchlistEdit(edited([201])(before))
+      handle.peer.control.release(path)
+      await refreshing
+      const state = session!.container.read(marketsHomeListNotifierPod(0))
+      expect({ rows: rows(0), loaded: state.loaded.map((symbol) => symbol.symbolGroupId) }).toEqual({
+        rows: ['XAUUSD'],
+        loaded: [201],
+      })
+    },
+  )
 
   it('signed in, a failed send keeps the edited rows and refreshes nothing', async () => {
     handle.peer.control.forceReply(sortPath, { code: '9999' })

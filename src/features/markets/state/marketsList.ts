@@ -93,6 +93,12 @@ const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
 export class MarketsListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+  /**
+   * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
+   * for before the latest one no longer tells the rows.
+   */
+  private changes = 0
+
   build(): MarketsListState {
     const ref = this.ref
     const bus = eventBus()
@@ -128,9 +134,18 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     const ref = this.ref
     const api = readRestApi(ref).getQuoteApi()
     const favorites = ref.read(favoriteToolPod)
-    const reply = this.isLocalWatchlist
-      ? await api.getQuoteOptionLocalSymbols(readLocalWatchlist().join(','), { extras: extendTimeoutExtra })
-      : await api.getQuoteSymbolsVariety(this.categoryId, { extras: extendTimeoutExtra })
+    const request = () =>
+      this.isLocalWatchlist
+        ? api.getQuoteOptionLocalSymbols(readLocalWatchlist().join(','), { extras: extendTimeoutExtra })
+        : api.getQuoteSymbolsVariety(this.categoryId, { extras: extendTimeoutExtra })
+    let changes = this.changes
+    let reply = await request()
+    // The watchlist changed while this list was on its way: it is asked for again, so that symbols taken
+    // out do not come back and symbols added do not go missing (nor a later edit store the old list).
+    while (changes !== this.changes && ref.mounted) {
+      changes = this.changes
+      reply = await request()
+    }
     const loaded = favorites.applyLocalSubscriptions(reply.data?.body ?? [])
     if (ref.mounted) this.state = this.state.copyMarketsListState({ loaded })
     return new PagingResult(this.sortSymbols(loaded), false)
@@ -151,7 +166,9 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
   private onWatchlistChanged(event: WatchlistChangedEvent): void {
     if (!this.ref.mounted) return
     if (this.categoryId === 0) {
-      if (!event.fromEditPage) void this.refresh()
+      if (event.fromEditPage) return
+      this.changes += 1
+      void this.refresh()
       return
     }
     this.state = this.state.copyMarketsListState({
@@ -170,6 +187,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     const newIds = symbols.map((symbol) => symbol.symbolGroupId)
     const oldIds = this.state.loaded.map((symbol) => symbol.symbolGroupId)
     if (sameIds(newIds, oldIds)) return
+    this.changes += 1
     const kept = new Set(newIds)
     const removed = oldIds
       .filter((id) => !kept.has(id))
