@@ -104,10 +104,12 @@ async function activateAccount(
   const enabled = await container
     .readNotifier(accountPwdSettingNotifierPod)
     .enableArchivedAccount(props.accountId, props.mtType, password)
-  if (!enabled) return
+  if (enabled === false) return
+  // Not confirmed either way: the page goes rather than invite a second try, and the reloaded lists tell
+  // whether the account was enabled.
   eventBus().fire(new TradingAccountsChangedEvent())
   if (!context.shown()) return
-  void showSuccessToast(texts.activateSuccess)
+  if (enabled === true) void showSuccessToast(texts.activateSuccess)
   popUntilRouteNamed(container.read(appRouterPod), 'AccountManagerRoute')
 }
 
@@ -121,6 +123,8 @@ async function openAccount(
     .readNotifier(accountPwdSettingNotifierPod)
     .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)
   if (created === undefined) return
+  // An opening not confirmed either way goes on as an opened one rather than invite a second try that may
+  // open a second account: the reloaded lists and the default account tell whether it was opened.
   const current = currentTradingAccount(container)
   // A first real account replaces the guest one the connection may hold.
   if (current === undefined || current.type.name === 'numberNegative1') queryAccountsAgain(container)

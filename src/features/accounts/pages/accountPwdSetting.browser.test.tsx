@@ -6,7 +6,12 @@ import { appTradingConnectionServices } from '../../../app/trade/tradingConnecti
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { showAccountManagerSheet } from '../../../nav/appRouter'
 import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { PodRef } from '../../../state'
 import { renderAppView } from '../../../../tools/testing/appView'
 import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
@@ -16,6 +21,8 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 describe('the trading-account password page', () => {
   afterEach(() => {
+    modalManager.clear()
+    overlayManager.clear()
     cleanup()
     vi.restoreAllMocks()
   })
@@ -41,5 +48,65 @@ describe('the trading-account password page', () => {
     // The failed query has been reported (the account change also queries the accounts elsewhere); the
     // runner fails the test run on a rejection nobody handled.
     await waitUntil(() => expect(reported.length).toBeGreaterThan(0))
+  })
+
+  // The back end did it but its reply was lost: the page must not stay for a second try.
+  it.each([
+    {
+      kind: 'open',
+      endpoint: 'postTransactionAccountsManualCreateMtAccount',
+      route: new AccountPwdSettingRoute({
+        pwdSettingType: 'open',
+        mtType: 'MT5',
+        isDemo: true,
+        enableAccountTypeId: 301,
+      }),
+      overManager: false,
+    },
+    {
+      kind: 'activate',
+      endpoint: 'postMtTransactionAccountsEnableArchive',
+      route: new AccountPwdSettingRoute({
+        pwdSettingType: 'activate',
+        mtType: 'MT4',
+        isDemo: false,
+        accountId: 9005,
+      }),
+      overManager: true,
+    },
+  ])('$kind with a lost reply: sent once, the lists reload and the page goes', async (row) => {
+    let sent = 0
+    const backEnd = endpointBackEnd((name) => {
+      if (name !== row.endpoint) return undefined
+      sent += 1
+      return { status: 503 }
+    })
+    const reported: unknown[] = []
+    const changes: unknown[] = []
+    const listening = eventBus().listen(TradingAccountsChangedEvent, (event) => changes.push(event))
+    const view = await renderAppView(backEnd, [
+      userNotifierPod.overrideWith(() => new SignedInUser()),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+      tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+    ])
+    await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+    if (row.overManager) {
+      void showAccountManagerSheet(view.router)
+      await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    }
+    void view.router.push(row.route)
+    await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+    await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+    await page.getByTestId('account-pwd-confirm').click()
+    await expect.element(page.getByTestId('account-pwd-page')).not.toBeInTheDocument()
+    if (row.overManager) await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    listening.unsubscribe()
+    expect({ sent, changes: changes.length, unconfirmedReported: reported.length >= 1 }).toEqual({
+      sent: 1,
+      changes: 1,
+      unconfirmedReported: true,
+    })
+    // No success is told for an outcome nobody knows.
+    expect(page.getByText('启用成功').query()).toBeNull()
   })
 })

@@ -18,6 +18,8 @@ import {
   AggrMt4AccountPasswordParam,
   AggrMt4AccountPasswordParamIsInvestorEnum,
 } from '../../../core/models/rest/tradingAccount'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../core/models/appEnums'
@@ -26,6 +28,9 @@ import { Notifier, notifierPod } from '../../../state'
 import { initialTradingPasswordRules, TradingPasswordRules } from './tradingPasswordRules'
 
 const hudAndLongWait = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+
+/** An opening whose reply was lost or could not be read: the account may have been opened. */
+export const openingUnconfirmed: unique symbol = Symbol('openingUnconfirmed')
 
 export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
   build(): TradingPasswordRules {
@@ -66,8 +71,15 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
     }
   }
 
-  /** Enables an archived account under a new password; true once the back end did. */
-  async enableArchivedAccount(accountId: number, platform: MtPlatform, password: string): Promise<boolean> {
+  /**
+   * Enables an archived account under a new password; true once the back end did, "unconfirmed" when its
+   * reply was lost or could not be read (it may have been enabled).
+   */
+  async enableArchivedAccount(
+    accountId: number,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<MoneyCallResult> {
     const body = AggrClientEnableMTAccountReq.create((b) => {
       b.accountId = accountId
       b.mtPwd = password
@@ -79,20 +91,21 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         .postMtTransactionAccountsEnableArchive(body, hudAndLongWait)
       return true
     } catch (error) {
-      return this.failed(error)
+      return reportMoneyCallFailure(this.ref, error)
     }
   }
 
   /**
    * Opens a new account with the password (the body travels encrypted); the reply's text, none when
-   * nobody is signed in, the reply has no body or the request failed.
+   * nobody is signed in, the reply has no body or the request failed, `openingUnconfirmed` when the reply
+   * was lost or could not be read.
    */
   async createMtAccountWithPassword(
     isDemo: boolean,
     enableAccountTypeId: number | undefined,
     platform: MtPlatform,
     password: string,
-  ): Promise<string | undefined> {
+  ): Promise<string | undefined | typeof openingUnconfirmed> {
     const userId = this.ref.read(userNotifierPod).user?.userId
     if (userId === undefined) return undefined
     const body = AggrManualCreateMtAccountParam.create((b) => {
@@ -109,8 +122,9 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         })
       return reply.data?.body ?? undefined
     } catch (error) {
-      await this.failed(error)
-      return undefined
+      return (await reportMoneyCallFailure(this.ref, error)) === 'unconfirmed'
+        ? openingUnconfirmed
+        : undefined
     }
   }
 }
