@@ -81,13 +81,15 @@ async function changePassword(
       const done = await container
         .readNotifier(accountPwdSettingNotifierPod)
         .updateMtAccountPassword(accountId, trading ? 0 : 1, codes, props.mtType, password)
-      if (!done) return false
+      if (done === false) return false
+      // A change not confirmed either way goes on as a done one, without the success toast, rather than
+      // keep the sheet for a second try: the default account fetched again carries whichever password holds.
       if (trading) {
         // The old password no longer logs in: drop the connection and connect the default account again.
         container.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
         queryAccountsAgain(container)
       }
-      void showSuccessToast(texts.operateSuccess)
+      if (done === true) void showSuccessToast(texts.operateSuccess)
       if (context.shown()) context.close()
       return true
     },

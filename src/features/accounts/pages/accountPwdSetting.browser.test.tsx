@@ -9,6 +9,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { showAccountManagerSheet } from '../../../nav/appRouter'
+import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
@@ -109,4 +110,45 @@ describe('the trading-account password page', () => {
     // No success is told for an outcome nobody knows.
     expect(page.getByText('启用成功').query()).toBeNull()
   })
+
+  it.each([
+    { kind: 'trading', asksAccountAgain: true },
+    { kind: 'observe', asksAccountAgain: false },
+  ] as const)(
+    'a $kind password change with a lost reply: sent once, no success told, the page goes',
+    async ({ kind, asksAccountAgain }) => {
+      const seen: string[] = []
+      const backEnd = endpointBackEnd((name) => {
+        seen.push(name)
+        return name === 'putTransactionAccountsUpdatePassword' ? { status: 503 } : undefined
+      })
+      const reported: unknown[] = []
+      const view = await renderAppView(backEnd, [
+        userNotifierPod.overrideWith(() => new SignedInUser()),
+        apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+        tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+        // The sheet as a user who types the mailed code: it submits once and closes when told to.
+        securityVerifySheetPod.overrideWithValue({
+          show: (options) => options.onSubmit({ code: '246810', authenticatorCode: '' }),
+        }),
+      ])
+      await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+      void view.router.push(
+        new AccountPwdSettingRoute({ pwdSettingType: kind, mtType: 'MT4', accountId: 9001 }),
+      )
+      await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+      await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+      const queriesBefore = () =>
+        seen.filter((name) => name === 'getMinimalUserWalletFindDefaultAndTempTransactionAccount').length
+      const before = queriesBefore()
+      await page.getByTestId('account-pwd-confirm').click()
+      await expect.element(page.getByTestId('account-pwd-page')).not.toBeInTheDocument()
+      expect({
+        sent: seen.filter((name) => name === 'putTransactionAccountsUpdatePassword').length,
+        reported: reported.length >= 1,
+        askedAccountAgain: queriesBefore() > before,
+      }).toEqual({ sent: 1, reported: true, askedAccountAgain: asksAccountAgain })
+      expect(page.getByText('操作成功').query()).toBeNull()
+    },
+  )
 })

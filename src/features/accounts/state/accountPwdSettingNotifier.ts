@@ -20,7 +20,6 @@ import {
 } from '../../../core/models/rest/tradingAccount'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
-import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -41,20 +40,17 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
     this.state = TradingPasswordRules.of(text)
   }
 
-  /** Shows a failure, unless the page has gone meanwhile. */
-  private async failed(error: unknown): Promise<false> {
-    await reportApiError(this.ref, error)
-    return false
-  }
-
-  /** Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it. */
+  /**
+   * Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it,
+   * "unconfirmed" when its reply was lost or could not be read (it may have been set).
+   */
   async updateMtAccountPassword(
     accountId: number,
     isInvestor: 0 | 1,
     codes: SecurityCodes,
     platform: MtPlatform,
     password: string,
-  ): Promise<boolean> {
+  ): Promise<MoneyCallResult> {
     const body = AggrMt4AccountPasswordParam.create((b) => {
       b.code = codes.code
       if (codes.authenticatorCode !== '') b.googleCode = codes.authenticatorCode
@@ -67,7 +63,7 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         .putTransactionAccountsUpdatePassword(accountId, platform, body, hudAndLongWait)
       return true
     } catch (error) {
-      return this.failed(error)
+      return reportMoneyCallFailure(this.ref, error)
     }
   }
 
