@@ -134,14 +134,18 @@ export function rateHintApplies(unit: string | undefined, rate: string | undefin
 }
 
 function RateLabel({ row }: { readonly row: Extract<DetailRow, { kind: 'rate' }> }) {
-  // An `always` hint answers every tap, naming a missing unit or rate as "-".
-  const showIcon = row.always === true || rateHintApplies(row.unit, row.rate)
+  // An `always` hint answers every tap, naming a missing unit or rate as "-"; an `iconAlways` one shows its
+  // icon in any case but answers only a tap it has both values for.
+  const always = row.always === true
+  const iconAlways = row.iconAlways === true
+  const answers = always || rateHintApplies(row.unit, row.rate, iconAlways)
+  const showIcon = always || iconAlways || answers
   const text = (value: string | undefined) => (value === undefined || value === '' ? '-' : value)
   return (
     <button
       type="button"
       className={styles.rateLabel}
-      onClick={showIcon ? () => void showInfoToast(`${text(row.unit)}=${text(row.rate)}`) : undefined}
+      onClick={answers ? () => void showInfoToast(`${text(row.unit)}=${text(row.rate)}`) : undefined}
       data-testid="detail-rate-label"
     >
       {row.label}

@@ -25,6 +25,11 @@ export type DetailRow =
       readonly rate: string | undefined
       /** The icon shows and the tap works for any unit (USD/USD too). */
       readonly always?: boolean
+      /**
+       * The icon shows whatever the record holds; the tap tells the rate, for any unit (USD/USD too), only
+       * when the record holds both the rate and its unit.
+       */
+      readonly iconAlways?: boolean
       readonly large?: boolean
     }
   | { readonly kind: 'voucher'; readonly label: string; readonly urls: readonly string[] }

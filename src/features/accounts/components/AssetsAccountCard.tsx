@@ -7,6 +7,7 @@ import type { ReactNode } from 'react'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { FitLine } from '../../../ui/display/FitLine'
 import styles from './accountParts.module.css'
 
 export interface AssetsAccountActions {
@@ -46,7 +47,7 @@ function ActionButton({
       data-testid={testId}
       onClick={enabled ? onTap : undefined}
     >
-      <span>{label}</span>
+      <FitLine text={label} size={13} />
     </button>
   )
 }

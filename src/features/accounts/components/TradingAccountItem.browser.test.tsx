@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { TranslationsScope } from '../../../l10n'
@@ -40,6 +40,18 @@ class FixedColors extends ColorToolNotifier {
   }
 }
 
+function renderItem(container: ReturnType<typeof createContainer>, shown: TradingAccountItemData) {
+  return render(
+    <PodScope container={container}>
+      <ThemeScope brightness="light">
+        <TranslationsScope locale={{ languageCode: 'en' }}>
+          <TradingAccountItem item={shown} onSelect={() => {}} />
+        </TranslationsScope>
+      </ThemeScope>
+    </PodScope>,
+  )
+}
+
 describe('the trading-account item', () => {
   it.each([
     { profitLoss: '12.5', greenRise: true, text: '+12.50', color: appColors.green },
@@ -55,15 +67,7 @@ describe('the trading-account item', () => {
           appRouterPod.overrideWith(() => ({}) as never),
         ],
       })
-      const view = await render(
-        <PodScope container={container}>
-          <ThemeScope brightness="light">
-            <TranslationsScope locale={{ languageCode: 'en' }}>
-              <TradingAccountItem item={{ ...item, profitLoss: row.profitLoss }} onSelect={() => {}} />
-            </TranslationsScope>
-          </ThemeScope>
-        </PodScope>,
-      )
+      const view = await renderItem(container, { ...item, profitLoss: row.profitLoss })
       const profit = page.getByTestId('account-profit')
       await expect.element(profit).toHaveTextContent(row.text)
       const probe = document.createElement('span')
@@ -72,6 +76,36 @@ describe('the trading-account item', () => {
       expect(getComputedStyle(profit.element()).color).toBe(getComputedStyle(probe).color)
       probe.remove()
       // The view first: its effects may still be subscribing to the container.
+      await view.unmount()
+      container.dispose()
+    },
+  )
+})
+
+describe('the name chip of a trading-account item', () => {
+  afterEach(async () => {
+    await page.viewport(375, 812)
+  })
+
+  // The chip may take the screen's width less the card's insets (32 and 32) and the action area.
+  it.each([
+    { status: 'normal', canEnable: false, reserved: 25 },
+    { status: 'freeze', canEnable: false, reserved: 70 },
+    { status: 'archive', canEnable: false, reserved: 70 },
+    { status: 'archive', canEnable: true, reserved: 120 },
+  ] as const)(
+    'on a 430-wide screen is at most 430 - 64 - $reserved wide ($status, may be enabled: $canEnable)',
+    async ({ status, canEnable, reserved }) => {
+      await page.viewport(430, 932)
+      const container = createContainer({
+        overrides: [
+          colorToolPod.overrideWith(() => new FixedColors(true)),
+          appRouterPod.overrideWith(() => ({}) as never),
+        ],
+      })
+      const view = await renderItem(container, { ...item, status, canEnable, tab: 'archive' })
+      const chip = page.getByTestId('account-badges').element().querySelector('[data-badge="name"]')
+      expect(chip === null ? undefined : getComputedStyle(chip).maxWidth).toBe(`${430 - 64 - reserved}px`)
       await view.unmount()
       container.dispose()
     },

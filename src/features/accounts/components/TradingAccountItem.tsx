@@ -42,7 +42,8 @@ export function TradingAccountItem({
   const colors = usePod(colorToolPod)
   const tappable = canSelectAccount(item)
   const width = actionWidth(item)
-  const badgeWidth = Math.max(0, Math.min(window.innerWidth, 375) - 64 - width)
+  // The screen less the list's and the card's insets (32 each) and the action area.
+  const badgeWidth = Math.max(0, window.innerWidth - 32 - 32 - width)
   const ordersButton = (
     <button
       type="button"

@@ -143,8 +143,11 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
         busy.current = true
         void showSecurityVerifySheet(container, {
           codeType: 'EDIT_LEVERAGE',
-          onSubmit: (codes) =>
-            container.readNotifier(accountDetailNotifierPod).requestLeverageChange(codes, chosen),
+          // A change not confirmed either way closes the sheet rather than invite a second try; the
+          // account loaded again tells whether it is under review.
+          onSubmit: async (codes) =>
+            (await container.readNotifier(accountDetailNotifierPod).requestLeverageChange(codes, chosen)) !==
+            false,
         }).finally(() => (busy.current = false))
       },
       { title: t.accountSettingsLever, selected: leverageText(account.leverage) },

@@ -81,13 +81,15 @@ async function changePassword(
       const done = await container
         .readNotifier(accountPwdSettingNotifierPod)
         .updateMtAccountPassword(accountId, trading ? 0 : 1, codes, props.mtType, password)
-      if (!done) return false
+      if (done === false) return false
+      // A change not confirmed either way goes on as a done one, without the success toast, rather than
+      // keep the sheet for a second try: the default account fetched again carries whichever password holds.
       if (trading) {
         // The old password no longer logs in: drop the connection and connect the default account again.
         container.readNotifier(mtConnectNotifierPod).switchMtAccount(undefined)
         queryAccountsAgain(container)
       }
-      void showSuccessToast(texts.operateSuccess)
+      if (done === true) void showSuccessToast(texts.operateSuccess)
       if (context.shown()) context.close()
       return true
     },
@@ -104,10 +106,12 @@ async function activateAccount(
   const enabled = await container
     .readNotifier(accountPwdSettingNotifierPod)
     .enableArchivedAccount(props.accountId, props.mtType, password)
-  if (!enabled) return
+  if (enabled === false) return
+  // Not confirmed either way: the page goes rather than invite a second try, and the reloaded lists tell
+  // whether the account was enabled.
   eventBus().fire(new TradingAccountsChangedEvent())
   if (!context.shown()) return
-  void showSuccessToast(texts.activateSuccess)
+  if (enabled === true) void showSuccessToast(texts.activateSuccess)
   popUntilRouteNamed(container.read(appRouterPod), 'AccountManagerRoute')
 }
 
@@ -121,6 +125,8 @@ async function openAccount(
     .readNotifier(accountPwdSettingNotifierPod)
     .createMtAccountWithPassword(props.isDemo, props.enableAccountTypeId, props.mtType, password)
   if (created === undefined) return
+  // An opening not confirmed either way goes on as an opened one rather than invite a second try that may
+  // open a second account: the reloaded lists and the default account tell whether it was opened.
   const current = currentTradingAccount(container)
   // A first real account replaces the guest one the connection may hold.
   if (current === undefined || current.type.name === 'numberNegative1') queryAccountsAgain(container)

@@ -110,8 +110,8 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
               onClick={() => void showInfoToast(t.currentAssetsTips, 4000)}
             >
               <span>
-                {t.assets}：
-                <strong>{`${formatDecimalGrouped(state.totalAssets === '' ? '0' : state.totalAssets, 2, { minFractionDigits: 2 })} USD`}</strong>
+                {t.assets}：{/* No figure ("-") until the total has arrived: none is known yet, not zero. */}
+                <strong>{`${formatDecimalGrouped(state.totalAssets, 2, { minFractionDigits: 2 })} USD`}</strong>
               </span>
               <AppImage asset={assets.hint} width={13} />
               {state.insufficientAssets && (

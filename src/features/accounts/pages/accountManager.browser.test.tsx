@@ -412,4 +412,48 @@ describe('add account page', () => {
     await expect.element(added.getByText('MT5', { exact: true })).toBeVisible()
     expect(server.seen.some((entry) => entry.includes('/userWallet/findMtTypeList'))).toBe(true)
   })
+
+  it('shows no figure for the total assets until they arrive, and holds next step back meanwhile', async () => {
+    let releaseTotal: () => void = () => {}
+    const totalHeld = new Promise<void>((resolve) => (releaseTotal = resolve))
+    const json = (body: unknown) =>
+      new Response(JSON.stringify({ header: { code: '0000' }, body }), {
+        headers: { 'content-type': 'application/json' },
+      })
+    const standard = {
+      accountType: 'Standard',
+      alreadyCreated: 0,
+      defaultLeverage: '100',
+      enableAccountTypeId: 101,
+      enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
+      id: 101,
+      maxLeverage: 500,
+      minTransactionVolume: '0.01',
+      openAccountAsset: '100',
+      openAccountLimit: 5,
+      spread: '1.2',
+      supportLeverages: ['100'],
+      unit: 'USD',
+    }
+    const server = {
+      fetch: (async (input: RequestInfo | URL) => {
+        const path = new URL(String(input)).pathname
+        if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
+        if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([standard])
+        if (path.endsWith('/userWallet/findTotalAssets')) {
+          await totalHeld
+          return json('1234.5')
+        }
+        return json(null)
+      }) as typeof fetch,
+    }
+    const { router } = await mount(server)
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const total = page.getByTestId('add-account-total')
+    await expect.element(total).toHaveTextContent('总资产：- USD')
+    await expect.element(page.getByTestId('add-account-next')).toBeDisabled()
+    releaseTotal()
+    await expect.element(total).toHaveTextContent('总资产：1,234.50 USD')
+    await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
+  })
 })

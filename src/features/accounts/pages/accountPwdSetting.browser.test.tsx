@@ -6,7 +6,13 @@ import { appTradingConnectionServices } from '../../../app/trade/tradingConnecti
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
+import { showAccountManagerSheet } from '../../../nav/appRouter'
+import { securityVerifySheetPod } from '../../../nav/securityVerify'
 import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { PodRef } from '../../../state'
 import { renderAppView } from '../../../../tools/testing/appView'
 import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
@@ -16,6 +22,8 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 describe('the trading-account password page', () => {
   afterEach(() => {
+    modalManager.clear()
+    overlayManager.clear()
     cleanup()
     vi.restoreAllMocks()
   })
@@ -42,4 +50,105 @@ describe('the trading-account password page', () => {
     // runner fails the test run on a rejection nobody handled.
     await waitUntil(() => expect(reported.length).toBeGreaterThan(0))
   })
+
+  // The back end did it but its reply was lost: the page must not stay for a second try.
+  it.each([
+    {
+      kind: 'open',
+      endpoint: 'postTransactionAccountsManualCreateMtAccount',
+      route: new AccountPwdSettingRoute({
+        pwdSettingType: 'open',
+        mtType: 'MT5',
+        isDemo: true,
+        enableAccountTypeId: 301,
+      }),
+      overManager: false,
+    },
+    {
+      kind: 'activate',
+      endpoint: 'postMtTransactionAccountsEnableArchive',
+      route: new AccountPwdSettingRoute({
+        pwdSettingType: 'activate',
+        mtType: 'MT4',
+        isDemo: false,
+        accountId: 9005,
+      }),
+      overManager: true,
+    },
+  ])('$kind with a lost reply: sent once, the lists reload and the page goes', async (row) => {
+    let sent = 0
+    const backEnd = endpointBackEnd((name) => {
+      if (name !== row.endpoint) return undefined
+      sent += 1
+      return { status: 503 }
+    })
+    const reported: unknown[] = []
+    const changes: unknown[] = []
+    const listening = eventBus().listen(TradingAccountsChangedEvent, (event) => changes.push(event))
+    const view = await renderAppView(backEnd, [
+      userNotifierPod.overrideWith(() => new SignedInUser()),
+      apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+      tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+    ])
+    await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+    if (row.overManager) {
+      void showAccountManagerSheet(view.router)
+      await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    }
+    void view.router.push(row.route)
+    await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+    await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+    await page.getByTestId('account-pwd-confirm').click()
+    await expect.element(page.getByTestId('account-pwd-page')).not.toBeInTheDocument()
+    if (row.overManager) await expect.element(page.getByTestId('account-manager')).toBeVisible()
+    listening.unsubscribe()
+    expect({ sent, changes: changes.length, unconfirmedReported: reported.length >= 1 }).toEqual({
+      sent: 1,
+      changes: 1,
+      unconfirmedReported: true,
+    })
+    // No success is told for an outcome nobody knows.
+    expect(page.getByText('启用成功').query()).toBeNull()
+  })
+
+  it.each([
+    { kind: 'trading', asksAccountAgain: true },
+    { kind: 'observe', asksAccountAgain: false },
+  ] as const)(
+    'a $kind password change with a lost reply: sent once, no success told, the page goes',
+    async ({ kind, asksAccountAgain }) => {
+      const seen: string[] = []
+      const backEnd = endpointBackEnd((name) => {
+        seen.push(name)
+        return name === 'putTransactionAccountsUpdatePassword' ? { status: 503 } : undefined
+      })
+      const reported: unknown[] = []
+      const view = await renderAppView(backEnd, [
+        userNotifierPod.overrideWith(() => new SignedInUser()),
+        apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void reported.push(error) }),
+        tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref)),
+        // The sheet as a user who types the mailed code: it submits once and closes when told to.
+        securityVerifySheetPod.overrideWithValue({
+          show: (options) => options.onSubmit({ code: '246810', authenticatorCode: '' }),
+        }),
+      ])
+      await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+      void view.router.push(
+        new AccountPwdSettingRoute({ pwdSettingType: kind, mtType: 'MT4', accountId: 9001 }),
+      )
+      await typeInto(page.getByTestId('account-pwd-new'), 'Abcd123!')
+      await typeInto(page.getByTestId('account-pwd-repeat'), 'Abcd123!')
+      const queriesBefore = () =>
+        seen.filter((name) => name === 'getMinimalUserWalletFindDefaultAndTempTransactionAccount').length
+      const before = queriesBefore()
+      await page.getByTestId('account-pwd-confirm').click()
+      await expect.element(page.getByTestId('account-pwd-page')).not.toBeInTheDocument()
+      expect({
+        sent: seen.filter((name) => name === 'putTransactionAccountsUpdatePassword').length,
+        reported: reported.length >= 1,
+        askedAccountAgain: queriesBefore() > before,
+      }).toEqual({ sent: 1, reported: true, askedAccountAgain: asksAccountAgain })
+      expect(page.getByText('操作成功').query()).toBeNull()
+    },
+  )
 })

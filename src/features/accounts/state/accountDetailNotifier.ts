@@ -124,8 +124,12 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     }
   }
 
-  /** Asks for another leverage with the verified codes; true once the back end accepted it. */
-  async requestLeverageChange(codes: SecurityCodes, leverage: number): Promise<boolean> {
+  /**
+   * Asks for another leverage with the verified codes; true once the back end accepted it, "unconfirmed"
+   * when its reply was lost or could not be read (it may have been accepted): the account is then loaded
+   * again, which tells whether the change is under review.
+   */
+  async requestLeverageChange(codes: SecurityCodes, leverage: number): Promise<MoneyCallResult> {
     const ref = this.ref
     const account = this.state.account
     const userId = ref.read(userNotifierPod).user?.userId
@@ -153,8 +157,10 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       void this.loadAccountDetail(account.accountId, accountPlatform(account))
       return true
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      const outcome = await reportMoneyCallFailure(ref, error)
+      if (outcome === 'unconfirmed' && ref.mounted)
+        void this.loadAccountDetail(account.accountId, accountPlatform(account))
+      return outcome
     }
   }
 }

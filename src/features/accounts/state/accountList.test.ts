@@ -1,6 +1,7 @@
 // The account manager's lists and the default-account switch through the real REST chain against the peer.
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -287,6 +288,24 @@ describe('the account detail', () => {
       },
       masked: true,
     })
+  })
+})
+
+describe('a leverage change whose reply is lost', () => {
+  it('is sent once, told as not confirmed, and the account loaded again shows it under review', async () => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    await detail.loadAccountDetail(9001, 'MT4')
+    const path = '/api/app/transaction/accounts/update/leverage'
+    peerFaults(handle.peer).arm(path, 'reset')
+    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
+    await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+    expect({
+      asked,
+      sent: handle.peer.endpoints.log.filter((entry) => entry.path === path).length,
+      handled: handled.length,
+      underReview: container.read(accountDetailNotifierPod).account?.leverageApplyStatus.name,
+    }).toEqual({ asked: 'unconfirmed', sent: 1, handled: 1, underReview: 'number1' })
   })
 })
 

@@ -18,7 +18,8 @@ import {
   AggrMt4AccountPasswordParam,
   AggrMt4AccountPasswordParamIsInvestorEnum,
 } from '../../../core/models/rest/tradingAccount'
-import { reportApiError } from '../../../core/net/services'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -26,6 +27,9 @@ import { Notifier, notifierPod } from '../../../state'
 import { initialTradingPasswordRules, TradingPasswordRules } from './tradingPasswordRules'
 
 const hudAndLongWait = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+
+/** An opening whose reply was lost or could not be read: the account may have been opened. */
+export const openingUnconfirmed: unique symbol = Symbol('openingUnconfirmed')
 
 export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
   build(): TradingPasswordRules {
@@ -36,20 +40,17 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
     this.state = TradingPasswordRules.of(text)
   }
 
-  /** Shows a failure, unless the page has gone meanwhile. */
-  private async failed(error: unknown): Promise<false> {
-    await reportApiError(this.ref, error)
-    return false
-  }
-
-  /** Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it. */
+  /**
+   * Sets the trading (`isInvestor` 0) or observer (1) password; true once the back end took it,
+   * "unconfirmed" when its reply was lost or could not be read (it may have been set).
+   */
   async updateMtAccountPassword(
     accountId: number,
     isInvestor: 0 | 1,
     codes: SecurityCodes,
     platform: MtPlatform,
     password: string,
-  ): Promise<boolean> {
+  ): Promise<MoneyCallResult> {
     const body = AggrMt4AccountPasswordParam.create((b) => {
       b.code = codes.code
       if (codes.authenticatorCode !== '') b.googleCode = codes.authenticatorCode
@@ -62,12 +63,19 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         .putTransactionAccountsUpdatePassword(accountId, platform, body, hudAndLongWait)
       return true
     } catch (error) {
-      return this.failed(error)
+      return reportMoneyCallFailure(this.ref, error)
     }
   }
 
-  /** Enables an archived account under a new password; true once the back end did. */
-  async enableArchivedAccount(accountId: number, platform: MtPlatform, password: string): Promise<boolean> {
+  /**
+   * Enables an archived account under a new password; true once the back end did, "unconfirmed" when its
+   * reply was lost or could not be read (it may have been enabled).
+   */
+  async enableArchivedAccount(
+    accountId: number,
+    platform: MtPlatform,
+    password: string,
+  ): Promise<MoneyCallResult> {
     const body = AggrClientEnableMTAccountReq.create((b) => {
       b.accountId = accountId
       b.mtPwd = password
@@ -79,20 +87,21 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         .postMtTransactionAccountsEnableArchive(body, hudAndLongWait)
       return true
     } catch (error) {
-      return this.failed(error)
+      return reportMoneyCallFailure(this.ref, error)
     }
   }
 
   /**
    * Opens a new account with the password (the body travels encrypted); the reply's text, none when
-   * nobody is signed in, the reply has no body or the request failed.
+   * nobody is signed in, the reply has no body or the request failed, `openingUnconfirmed` when the reply
+   * was lost or could not be read.
    */
   async createMtAccountWithPassword(
     isDemo: boolean,
     enableAccountTypeId: number | undefined,
     platform: MtPlatform,
     password: string,
-  ): Promise<string | undefined> {
+  ): Promise<string | undefined | typeof openingUnconfirmed> {
     const userId = this.ref.read(userNotifierPod).user?.userId
     if (userId === undefined) return undefined
     const body = AggrManualCreateMtAccountParam.create((b) => {
@@ -109,8 +118,9 @@ export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
         })
       return reply.data?.body ?? undefined
     } catch (error) {
-      await this.failed(error)
-      return undefined
+      return (await reportMoneyCallFailure(this.ref, error)) === 'unconfirmed'
+        ? openingUnconfirmed
+        : undefined
     }
   }
 }

@@ -100,7 +100,6 @@ export class AddAccountNotifier extends PagingListNotifier<AddAccountState, User
     this.state = this.state.copyWith({ paging: next })
   }
 
-  /** The whole list in one request. */
   /**
    * The whole list in one request. For real accounts the chosen type's asset requirement must be a number:
    * one that is not fails the load rather than letting the page decide on a requirement it cannot read.

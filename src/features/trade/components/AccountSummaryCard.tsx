@@ -8,6 +8,7 @@ import { formatDecimalGrouped, formatDecimalValueGrouped } from '../../../core/u
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { Figure } from '../../../ui/display/Figure'
+import { FitLine } from '../../../ui/display/FitLine'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
@@ -41,12 +42,10 @@ export function AccountSummaryCard({
   const cell = (label: string, value: string, color?: string, testId?: string) => (
     <div>
       <span className={styles.cellLabel}>{label}</span>
-      <span
-        className={styles.cellValue}
-        style={color === undefined ? undefined : { color }}
-        data-testid={testId}
-      >
-        <Figure>{value}</Figure>
+      <span className={styles.cellValue} style={color === undefined ? undefined : { color }}>
+        <FitLine text={value} size={15} {...(testId === undefined ? {} : { testId })}>
+          <Figure>{value}</Figure>
+        </FitLine>
       </span>
     </div>
   )

@@ -27,6 +27,8 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { UserWalletVO, UserWalletVOEnableEnum, UserWalletVOZeltEnum } from '../../../core/models/rest/wallet'
 import { sampleModel } from '../../../core/models/testing/testValues'
 import { AccountSummaryCard } from '../../trade/components/AccountSummaryCard'
+import { AssetsAccountCard } from '../../accounts/components/AssetsAccountCard'
+import { TranslationsScope } from '../../../l10n'
 import { CurrentAccountCard } from './AccountCards'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 
@@ -39,12 +41,12 @@ afterEach(async () => {
 
 const summary = summaryOf({ balance: 1000, profit: 0, equity: 1000, margin: 250, marginLevel: 4 }, true)
 
-async function show(card: ReactNode) {
+async function show(card: ReactNode, width = 375) {
   container = createContainer()
   await render(
     <PodScope container={container}>
       <NavigatorContext.Provider value={new Navigator([])}>
-        <ThemeScope brightness="light" style={{ width: 375, position: 'relative' }}>
+        <ThemeScope brightness="light" style={{ width, position: 'relative' }}>
           {card}
           <VlOverlayRoot />
         </ThemeScope>
@@ -146,5 +148,61 @@ describe('a row of the account picker', () => {
       />,
     )
     expect(badges().map((chip) => chip.text)).toEqual(texts)
+  })
+})
+
+/** Whether each element's text fits its box on one line, and the font sizes the texts were set in. */
+const fitting = (elements: readonly Element[]) =>
+  elements.map((element) => ({
+    fits: element.scrollWidth <= element.clientWidth,
+    size: Number.parseFloat(getComputedStyle(element).fontSize),
+  }))
+
+describe('texts of the dark account cards shrink to fit one line', () => {
+  it("the detail card's action labels, on a narrow card in a language with long words", async () => {
+    const noop = () => {}
+    await show(
+      <TranslationsScope locale={{ languageCode: 'ms' }}>
+        <AssetsAccountCard
+          login="51001"
+          badges={null}
+          isDemo={false}
+          isNormal
+          depositAllowed
+          withdrawAllowed
+          onAddMargin={noop}
+          onDeposit={noop}
+          onWithdraw={noop}
+          onTransfer={noop}
+          onOrders={noop}
+        />
+      </TranslationsScope>,
+      240,
+    )
+    await expect.element(page.getByTestId('card-deposit')).toBeVisible()
+    const buttons = ['card-deposit', 'card-withdraw', 'card-transfer', 'card-orders'].map((testId) =>
+      page.getByTestId(testId).element(),
+    )
+    expect(fitting(buttons).map((button) => button.fits)).toEqual([true, true, true, true])
+    // Some label had to be set smaller than the button's 13 to fit.
+    const sizes = fitting(buttons.map((button) => button.firstElementChild!)).map((label) => label.size)
+    expect(Math.min(...sizes)).toBeLessThan(13)
+  })
+
+  it("the orders page card's figures, for a large account", async () => {
+    const large = summaryOf(
+      { balance: 123456789012.34, profit: -98765432.1, equity: 123456789012.34, margin: 250, marginLevel: 4 },
+      true,
+    )
+    await show(<AccountSummaryCard account={mt4Account} summary={large} />)
+    await expect.element(page.getByTestId('card-usable-margin')).toBeVisible()
+    const card = page.getByTestId('account-summary-card').element()
+    const values = [...card.querySelectorAll('[data-fit-line]')]
+    // The cells keep to the card's three columns, rather than widening them past the card's edge.
+    expect(fitting([card])[0]!.fits).toBe(true)
+    const measured = fitting(values)
+    expect(measured).toHaveLength(6)
+    expect(measured.map((value) => value.fits)).toEqual([true, true, true, true, true, true])
+    expect(Math.min(...measured.map((value) => value.size))).toBeLessThan(15)
   })
 })

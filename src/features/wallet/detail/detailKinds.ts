@@ -144,7 +144,7 @@ function rowsOf(t: Translations, r: DetailRecord) {
       label: keyof Translations,
       amount: string,
       coin: string,
-      more: { cut?: boolean; always?: boolean; large?: boolean } = {},
+      more: { cut?: boolean; always?: boolean; iconAlways?: boolean; large?: boolean } = {},
     ): DetailRow => ({
       kind: 'rate',
       label: t[label] as string,
@@ -498,7 +498,7 @@ const transferLayout =
       digital: [
         ...sides,
         row.amount('transferAmount', 'transferAmount', 'transferCoinCode'),
-        row.rate('arrivalAmount', 'amount', 'coinCode', { cut: true, always: true, large: true }),
+        row.rate('arrivalAmount', 'amount', 'coinCode', { cut: true, iconAlways: true, large: true }),
         row.time('transferTime', 'completeTime'),
       ],
       system: [

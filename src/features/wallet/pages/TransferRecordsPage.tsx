@@ -118,12 +118,15 @@ export function TransferRecordsPage() {
                   pod={transferRecordsHomeNotifierPod}
                   select={(state: TransferRecordsState) => state.paging}
                   loadMoreEnabled
-                  itemBuilder={(index, items) => (
-                    <TransferRecordItem
-                      record={items[index]!}
-                      onCancelled={() => notifier.markRecordCancelled(index)}
-                    />
-                  )}
+                  itemBuilder={(index, items) => {
+                    const record = items[index]!
+                    return (
+                      <TransferRecordItem
+                        record={record}
+                        onCancelled={() => notifier.markFlowCancelled(record.flowId)}
+                      />
+                    )
+                  }}
                   testId="records-list"
                 />
               </div>

@@ -143,10 +143,7 @@ export function ledgerPageParam(
 export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
     const bus = eventBus()
-    const cancelled = bus.listen(WithdrawCancelledEvent, (event) => {
-      const index = this.pagingState.items.findIndex((record) => record.flowId === event.flowId)
-      if (index >= 0) this.markRecordCancelled(index)
-    })
+    const cancelled = bus.listen(WithdrawCancelledEvent, (event) => this.markFlowCancelled(event.flowId))
     const statuses = bus.listen(LedgerStatusEvent, (event) => this.applyStatus(event))
     this.ref.onDispose(() => {
       cancelled.unsubscribe()
@@ -225,6 +222,16 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
       b.cancel = LedgerVOCancelEnum.number0
     })
     this.updatePagingState(this.pagingState.copyWith({ items: items.with(index, changed) }))
+  }
+
+  /**
+   * The first record of the withdrawal `flowId` turns to failure and loses its cancel; a flow not on the
+   * loaded pages changes nothing. A row's own cancel goes by its flow rather than its place: a pull-down
+   * may reload the list while the cancel runs and put another record in that place.
+   */
+  markFlowCancelled(flowId: string): void {
+    const index = this.pagingState.items.findIndex((record) => record.flowId === flowId)
+    if (index >= 0) this.markRecordCancelled(index)
   }
 
   private applyStatus(event: LedgerStatusEvent): void {

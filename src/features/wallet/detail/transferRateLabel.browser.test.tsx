@@ -1,0 +1,54 @@
+// The arrival row of the digital-currency transfer page: its rate icon always shows, and a tap tells the
+// rate only when the record holds both the rate and its unit, whatever the unit.
+import type { ReactElement } from 'react'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import type { Translations } from '../../../l10n'
+import { loadLocale, TranslationsScope } from '../../../l10n'
+import { DetailRowItem } from '../../../ui/detail/DetailParts'
+import type { DetailRow } from '../../../ui/detail/detailBlocks'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import type { DetailRecord } from './detailKinds'
+import { detailKindByRoute } from './detailKinds'
+
+let t: Translations
+beforeAll(async () => {
+  t = await loadLocale({ languageCode: 'en' })
+})
+afterEach(() => overlayManager.clear())
+
+function arrivalRow(record: DetailRecord): DetailRow {
+  const blocks = detailKindByRoute
+    .get('AssetFlowDetailTransferDigitalCurrencyRoute')!
+    .blocks(record, { t, channelType: undefined })
+  const rows = blocks.flatMap((block) => (block.kind === 'card' ? block.rows : []))
+  return rows.find((row) => row.kind === 'rate')!
+}
+
+const toastTexts = () =>
+  overlayManager.entries
+    .filter((entry) => entry.status === 'toast')
+    .map((entry) => (entry.render() as ReactElement<{ message: string }>).props.message)
+
+describe('the arrival rate of a digital-currency transfer', () => {
+  it.each([
+    ['a one-to-one pair with its rate', { rateUint: 'USD/USD', rate: '1' }, ['USD/USD=1']],
+    ['another pair with its rate', { rateUint: 'USDT/USD', rate: '0.998' }, ['USDT/USD=0.998']],
+    ['a pair without its rate', { rateUint: 'USDT/USD' }, []],
+    ['a rate without its pair', { rate: '0.998' }, []],
+    ['neither', {}, []],
+  ])('%s: the icon shows, a tap toasts %j', async (_, values, toasts) => {
+    const row = arrivalRow({ amount: '1234.5678', coinCode: 'USDT', ...values } as DetailRecord)
+    await render(
+      <TranslationsScope locale={{ languageCode: 'en' }}>
+        <DetailRowItem row={row} shiftSeconds={0} maskCard={(card) => card ?? ''} />
+      </TranslationsScope>,
+    )
+    const label = page.getByTestId('detail-rate-label')
+    expect(label.element().querySelector('[data-asset]')).not.toBeNull()
+    await label.click()
+    // A toast is shown at once when the tap shows one; none is there when it does not.
+    expect(toastTexts()).toEqual(toasts)
+  })
+})

@@ -1,0 +1,91 @@
+// The fund records page over the in-page wallet peer: a withdrawal cancelled from its row.
+import { afterEach, describe, expect, it } from 'vitest'
+import { cleanup } from 'vitest-browser-react'
+import { page } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import { addWalletRoutes } from '../../../../peer/wallet'
+import { pullDown } from '../../../../tools/testing/pullGesture'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'
+import type { Container } from '../../../state'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { transferRecordsHomeNotifierPod } from '../state/transferRecordsNotifier'
+
+let container: Container | undefined
+afterEach(async () => {
+  modalManager.clear()
+  overlayManager.clear()
+  await cleanup()
+  container?.dispose()
+})
+
+/** A request held until its gate opens. */
+function gate() {
+  let open = () => {}
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { opened, open }
+}
+
+describe('cancelling a withdrawal from its row', () => {
+  it('marks the cancelled withdrawal even when a refresh moved the rows while the cancel ran', async () => {
+    const peer = inPagePeer()
+    const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
+    peer.routes.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
+      wallet.cancelled(request.params['flowId'] ?? '')
+      return { envelope: { ...ok(), header: { code: '0000', message: 'SUCCESS' } } }
+    })
+    const held: Record<string, Promise<void> | undefined> = {}
+    const backEnd: typeof fetch = async (input, init) => {
+      const path = new URL(String(input)).pathname
+      const key = Object.keys(held).find((prefix) => path.startsWith(prefix))
+      if (key !== undefined) await held[key]
+      return peer.fetch(input, init)
+    }
+    const view = await renderAppView(backEnd, [
+      userNotifierPod.overrideWith(() => new SignedInUser() as never),
+    ])
+    container = view.container
+    void view.router.push(TransferRecordsHomeRoute)
+    const pod = transferRecordsHomeNotifierPod
+    await waitUntil(() => container!.exists(pod) && container!.read(pod).ledgerChannels.length > 0)
+    // Every record, whatever the month.
+    container.readNotifier(pod).setTimeRange(undefined)
+    const withdrawal = wallet.state.records.find((record) => record.type === 2 && record.cancel === 1)!
+    const row = () => page.getByTestId(`record-${String(withdrawal.id)}`)
+    await expect.element(row().getByTestId('record-cancel')).toBeVisible()
+    const neighbourBefore =
+      container.read(pod).paging.items.findIndex((item) => item.id === withdrawal.id) - 1
+    const neighbour = container.read(pod).paging.items[neighbourBefore]!
+
+    // The user pulls the list down and, while it reloads, cancels the withdrawal; the reload lands first,
+    // with a new record on top, and only then is the cancel answered.
+    const refresh = gate()
+    held['/api/app/ledger/page'] = refresh.opened
+    await pullDown(page.getByTestId('records-list-refresh-scroll').element() as HTMLElement, 200)
+    await waitUntil(() => container!.read(pod).paging.status === PagingRequestStatus.refreshing)
+    const cancel = gate()
+    held['/api/app/ledger/withdrawCancel/'] = cancel.opened
+    await row().getByTestId('record-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    wallet.withdrawn(501, '10', 14)
+    refresh.open()
+    await waitUntil(() => container!.read(pod).paging.status === PagingRequestStatus.refreshSuccess)
+    cancel.open()
+
+    await expect.element(row().getByTestId('record-cancel')).not.toBeInTheDocument()
+    const byId = (id: number) => container!.read(pod).paging.items.find((item) => item.id === id)!
+    expect([byId(withdrawal.id).status.name, byId(withdrawal.id).cancel?.name]).toEqual([
+      'number3',
+      'number0',
+    ])
+    // The record the cancelled one's old place now holds is as the back end sent it.
+    expect(byId(neighbour.id).status.name).toBe(neighbour.status.name)
+    expect(byId(neighbour.id).cancel?.name).toBe(neighbour.cancel?.name)
+  })
+})
