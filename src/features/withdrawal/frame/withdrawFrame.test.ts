@@ -10,6 +10,7 @@ import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/security
 import type { Container } from '../../../state'
 import { notifierFamily } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { heldNetworkContainer } from '../testing/heldNetwork'
 import { WithdrawSubmitRunner } from './submitSequence'
 import type { WithdrawSubmitRules } from './withdrawFrame'
 import {
@@ -194,6 +195,30 @@ describe('the withdrawal frame against the peer', () => {
     expect(notifier.state.accountExpanded).toBe(false)
     expect(notifier.state.setting?.coinCode).toBe('USD')
     expect(notifier.state.arrivalAmount?.toFixed()).toBe('95')
+  })
+
+  it('a setting reply that comes back after another currency was picked is dropped; the last ask wins', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      network.container.listen(samplePod(arg), () => {})
+      const notifier = network.container.readNotifier(samplePod(arg))
+      handle.peer.control.queueBodies(walletPath, [wallets])
+      expect(await notifier.loadWallets()).toBe('normal')
+      notifier.updateAmount('100')
+      network.hold((address) => address.searchParams.get('coin') === 'IDR')
+      const idr = notifier.selectCurrency('IDR', 1)
+      network.hold(() => false)
+      expect(await notifier.selectCurrency('USD', 1)).toBe('normal')
+      await network.release()
+      expect(await idr).toBe('normal')
+      const { currency, setting, arrivalAmount } = notifier.state
+      expect([currency, setting?.coinCode, arrivalAmount?.toFixed()]).toEqual(['USD', 'USD', '95'])
+      // Asking the same currency again (a retry) is the last ask and is applied.
+      expect(await notifier.loadSetting('IDR', 1)).toBe('normal')
+      expect(notifier.state.setting?.coinCode).toBe('IDR')
+    } finally {
+      network.container.dispose()
+    }
   })
 
   it('lock, codes, apply: the decrypted body holds the common fields; the records open a second later', async () => {
