@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { peerFaults } from '../../../../peer/faults'
 import { autoEncryptExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
@@ -296,6 +297,37 @@ describe('the withdrawal frame against the peer', () => {
     expect(reported).toHaveLength(1)
     expect(toasts).toHaveLength(1)
   })
+
+  it.each([
+    ['has no body', 'empty'],
+    ['ends early', 'truncated'],
+    ['carries a value no field takes', 'badValue'],
+    ['is a 500 page without the envelope', 'serverError'],
+  ] as const)(
+    'a withdrawal whose reply %s is not told as done: no success toast, the records open, sent once',
+    async (_kind, fault) => {
+      const notifier = await filledForm()
+      mailCode('11111')
+      peerFaults(handle.peer).arm('/api/app/deposit/apply/out', fault)
+      const record: SheetRecord = { opened: 0, answers: [] }
+      const opened: string[] = []
+      const toasts: string[] = []
+      const results: unknown[] = []
+      const run = runner(sheetTyping(record, { code: '11111', authenticatorCode: '' }), opened, toasts)
+      await run.run({
+        submit: async (codes) => {
+          const result = await notifier.postWithdraw(
+            notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!,
+          )
+          results.push(result)
+          return result
+        },
+      })
+      expect([results, record.answers, toasts]).toEqual([['unconfirmed'], [true], []])
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+      await waitUntil(() => expect(opened).toEqual(['records']))
+    },
+  )
 
   it('a double tap asks the lock once and applies once', async () => {
     const notifier = await filledForm()
