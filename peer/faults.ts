@@ -8,6 +8,7 @@
  * - "badGateway": a gateway's 502 page in place of the server's answer;
  * - "serverError": a 500 page without the server's envelope (a proxy's or the framework's own page);
  * - "truncated": a complete 200 reply whose JSON ends early (the connection closes cleanly);
+ * - "empty": a complete 200 reply without a body (a proxy that drops it);
  * - "badCipher": the sealed body of the reply does not decrypt (its cipher text cut short);
  * - "badValue": the reply's body is a number above 2^64, which fits no field type (sealed when the request
  *   was);
@@ -20,7 +21,15 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { PeerReply, PeerRoutes, RenderedReply } from './server'
 
 export type AfterProcessingFault =
-  'reset' | 'hold' | 'badGateway' | 'serverError' | 'truncated' | 'badCipher' | 'badValue' | 'blockCut'
+  | 'reset'
+  | 'hold'
+  | 'badGateway'
+  | 'serverError'
+  | 'truncated'
+  | 'empty'
+  | 'badCipher'
+  | 'badValue'
+  | 'blockCut'
 
 const faultNames: readonly AfterProcessingFault[] = [
   'reset',
@@ -28,6 +37,7 @@ const faultNames: readonly AfterProcessingFault[] = [
   'badGateway',
   'serverError',
   'truncated',
+  'empty',
   'badCipher',
   'badValue',
   'blockCut',
@@ -128,6 +138,9 @@ export class PeerFaults {
         complete(response, 200, rendered.contentType, text.slice(0, Math.ceil(text.length / 2)))
         return true
       }
+      case 'empty':
+        complete(response, 200, rendered.contentType, '')
+        return true
       case 'badCipher':
         complete(response, 200, rendered.contentType, withBadCipher(rendered))
         return true

@@ -106,6 +106,7 @@ async function apply(): Promise<unknown> {
 
 const unreadable: readonly (readonly [string, AfterProcessingFault])[] = [
   ['a 200 whose JSON ends early', 'truncated'],
+  ['a 200 without a body', 'empty'],
   ['a sealed body that does not decrypt', 'badCipher'],
   ['a body that fits no integer (above 2^64)', 'badValue'],
   ['a 500 page without the envelope', 'serverError'],

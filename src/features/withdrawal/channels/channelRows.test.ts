@@ -72,6 +72,9 @@ describe('the withdrawal page table', () => {
     ['WithdrawGeneralBlockchainRoute', 3, undefined, 'TRX', 'USDT'],
     ['WithdrawGeneralBlockchainRoute', 18, undefined, 'USDC', 'USDC'],
     ['WithdrawGeneralBlockchainRoute', 22, undefined, undefined, ''],
+    // The Pagsmile page names the loaded setting's coin, not the channel's first (which may be "pen").
+    ['WithdrawPagsmileRoute', 27, 'pen', 'PEN', 'PEN'],
+    ['WithdrawPagsmileRoute', 16, 'BRL', undefined, '-'],
   ] as const)(
     '%s type %i shows the bar currency of state %s and setting %s as %s',
     (route, type, s, c, text) => {

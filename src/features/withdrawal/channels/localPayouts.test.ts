@@ -5,6 +5,7 @@ import { BankCardChangedEvent } from '../../../core/util/appEvents'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { heldNetworkContainer } from '../testing/heldNetwork'
 import { submitPlanOf, WithdrawSubmitRunner } from '../frame/submitSequence'
 import { canSubmitWithdraw, WithdrawFrameState, WithdrawPageArg } from '../frame/withdrawFrame'
 import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
@@ -330,5 +331,29 @@ describe('the Paysafe receiving accounts', () => {
     // A later loader run reloads the starting currency's setting and the picked currency's accounts.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
     expect(notifier.state.setting?.coinCode).toBe('USD')
+  })
+
+  it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      const pod = withdrawPaysafeNotifierPod(new WithdrawPageArg(payoutChannel(34, ['USD', 'GBP']), 'USD'))
+      network.container.listen(pod, () => {})
+      const notifier = network.container.readNotifier(pod)
+      expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+      network.hold((address) => address.pathname.endsWith('/getBankAccount/GBP'))
+      const gbp = notifier.pickCurrency('GBP')
+      network.hold(() => false)
+      await notifier.pickCurrency('USD')
+      await network.release()
+      await gbp
+      const { applePayAccounts, payAccount } = notifier.own
+      expect([notifier.state.currency, payAccount?.key, applePayAccounts?.map((a) => a.key)]).toEqual([
+        'USD',
+        'ap-usd-1',
+        ['ap-usd-1', 'ap-usd-2'],
+      ])
+    } finally {
+      network.container.dispose()
+    }
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { peerFaults } from '../../../../peer/faults'
 import { autoEncryptExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
@@ -10,6 +11,7 @@ import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/security
 import type { Container } from '../../../state'
 import { notifierFamily } from '../../../state'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { heldNetworkContainer } from '../testing/heldNetwork'
 import { WithdrawSubmitRunner } from './submitSequence'
 import type { WithdrawSubmitRules } from './withdrawFrame'
 import {
@@ -196,6 +198,30 @@ describe('the withdrawal frame against the peer', () => {
     expect(notifier.state.arrivalAmount?.toFixed()).toBe('95')
   })
 
+  it('a setting reply that comes back after another currency was picked is dropped; the last ask wins', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      network.container.listen(samplePod(arg), () => {})
+      const notifier = network.container.readNotifier(samplePod(arg))
+      handle.peer.control.queueBodies(walletPath, [wallets])
+      expect(await notifier.loadWallets()).toBe('normal')
+      notifier.updateAmount('100')
+      network.hold((address) => address.searchParams.get('coin') === 'IDR')
+      const idr = notifier.selectCurrency('IDR', 1)
+      network.hold(() => false)
+      expect(await notifier.selectCurrency('USD', 1)).toBe('normal')
+      await network.release()
+      expect(await idr).toBe('normal')
+      const { currency, setting, arrivalAmount } = notifier.state
+      expect([currency, setting?.coinCode, arrivalAmount?.toFixed()]).toEqual(['USD', 'USD', '95'])
+      // Asking the same currency again (a retry) is the last ask and is applied.
+      expect(await notifier.loadSetting('IDR', 1)).toBe('normal')
+      expect(notifier.state.setting?.coinCode).toBe('IDR')
+    } finally {
+      network.container.dispose()
+    }
+  })
+
   it('lock, codes, apply: the decrypted body holds the common fields; the records open a second later', async () => {
     const notifier = await filledForm()
     mailCode('24680')
@@ -271,6 +297,37 @@ describe('the withdrawal frame against the peer', () => {
     expect(reported).toHaveLength(1)
     expect(toasts).toHaveLength(1)
   })
+
+  it.each([
+    ['has no body', 'empty'],
+    ['ends early', 'truncated'],
+    ['carries a value no field takes', 'badValue'],
+    ['is a 500 page without the envelope', 'serverError'],
+  ] as const)(
+    'a withdrawal whose reply %s is not told as done: no success toast, the records open, sent once',
+    async (_kind, fault) => {
+      const notifier = await filledForm()
+      mailCode('11111')
+      peerFaults(handle.peer).arm('/api/app/deposit/apply/out', fault)
+      const record: SheetRecord = { opened: 0, answers: [] }
+      const opened: string[] = []
+      const toasts: string[] = []
+      const results: unknown[] = []
+      const run = runner(sheetTyping(record, { code: '11111', authenticatorCode: '' }), opened, toasts)
+      await run.run({
+        submit: async (codes) => {
+          const result = await notifier.postWithdraw(
+            notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!,
+          )
+          results.push(result)
+          return result
+        },
+      })
+      expect([results, record.answers, toasts]).toEqual([['unconfirmed'], [true], []])
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+      await waitUntil(() => expect(opened).toEqual(['records']))
+    },
+  )
 
   it('a double tap asks the lock once and applies once', async () => {
     const notifier = await filledForm()

@@ -278,14 +278,24 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     }
   }
 
-  /** The withdrawal setting of a currency for the page's type, with or without the loading overlay. */
+  /** The currency and type of the setting asked last; a reply for any other is no longer the page's. */
+  private settingAsked: string | undefined
+
+  /**
+   * The withdrawal setting of a currency for the page's type, with or without the loading overlay. A reply
+   * that comes back after the setting of another currency or type was asked is dropped: the last ask wins,
+   * so a slow reply for a currency the user has left cannot stand beside the one shown.
+   */
   async loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
     const ref = this.ref
+    const asked = JSON.stringify([currency, type])
+    this.settingAsked = asked
     try {
       const reply = await readRestApi(ref)
         .getDepositApi()
         .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
       if (!ref.mounted) return 'failure'
+      if (this.settingAsked !== asked) return 'normal'
       this.update({ setting: reply.data?.body ?? undefined })
       this.recompute()
       return 'normal'

@@ -62,6 +62,16 @@ describe('the bank-transfer account details', () => {
     const details = bankTransferDetails(savedPayoutAccount(41, currency, fields), 1, currency)
     expect([details?.account, details?.ifsc]).toEqual([number, ifsc])
   })
+
+  it.each([
+    ['TANZUO', 'TANZUO'],
+    ['NORMAL', 'NORMAL'],
+    ['ElECTRONIC DEPOSIT', 'elECTRONICDEPOSIT'],
+    [null, undefined],
+  ] as const)('the account type %s shows as its member name %s', (bankAccountType, shown) => {
+    const account = savedPayoutAccount(41, 'USD', { bankAccountType })
+    expect(bankTransferDetails(account, 1, 'USD')?.accountType).toBe(shown)
+  })
 })
 
 const channel = (type: number, coins: string[]) =>

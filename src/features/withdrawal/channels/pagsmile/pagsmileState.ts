@@ -71,7 +71,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
         regions: undefined,
         region: undefined,
       }),
-      // The bar names the channel's first currency, the one the page pays out in.
+      // The channel's first currency, the one the page pays out in (the bar names the setting's coin).
       this.pageArg.channel.coinList[0],
     )
   }
@@ -165,5 +165,6 @@ export const withdrawPagsmileNotifierPod = notifierFamily<WithdrawPageArg, Withd
 /** The page's row: its route, the types that open it, its currency rules, listeners, events, bar and panel. */
 export const withdrawPagsmileRow = withdrawPageRow(WithdrawPagsmileRoute, {
   events: { kind: 'payoutAccountPagsmile' },
+  barCurrency: { kind: 'settingOrDash' },
   panel: 'bank',
 })

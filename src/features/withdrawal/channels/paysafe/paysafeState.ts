@@ -46,7 +46,7 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     return [this.loadPageSetting(this.pageArg.currency, false), this.loadApplePayAccounts()]
   }
 
-  /** The Apple Pay accounts of the current currency, the first one picked. */
+  /** The Apple Pay accounts of the current currency, the first one picked; dropped once it is another. */
   async loadApplePayAccounts(): Promise<LoadStatus> {
     const ref = this.ref
     const currency = this.state.currency
@@ -54,6 +54,8 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     try {
       const reply = await readRestApi(ref).getPaysafeApplePayApi().getPaysafeApplepayBankAccount(currency, {})
       if (!ref.mounted) return 'failure'
+      // The accounts of a currency the user has left since would pay out with another currency's token.
+      if (this.state.currency !== currency) return 'normal'
       const list = reply.data?.body ?? []
       if (list.length === 0) {
         void showErrorToast(currentTranslations().serverException)
