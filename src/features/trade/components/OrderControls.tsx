@@ -40,7 +40,8 @@ export function useRiseFall(): { rise: string; fall: string } {
     : { rise: appColors.red, fall: appColors.green }
 }
 
-function releaseFocus(): void {
+/** Takes the keyboard focus from whichever input holds it. */
+export function releaseFocus(): void {
   const active = document.activeElement
   if (active instanceof HTMLElement) active.blur()
 }

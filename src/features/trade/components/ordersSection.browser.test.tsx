@@ -359,6 +359,10 @@ describe('the orders page', () => {
       9,
       -1,
     ])
+    // The badge, 6 apart the name, 4 apart the chevron.
+    const name = card.getByTestId('order-symbol').element().getBoundingClientRect()
+    const badge = card.getByTestId('order-symbol').element().previousElementSibling!.getBoundingClientRect()
+    expect([Math.round(name.left - badge.right), Math.round(box.left - name.right)]).toEqual([6, 4])
     await card.getByTestId('order-card-summary').click()
     await expect.poll(turn).toBe(0)
   })

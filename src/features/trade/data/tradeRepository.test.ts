@@ -377,4 +377,56 @@ describe('closing, modifying and batches', () => {
     )
     await waitUntil(() => toasts.includes('操作已提交'))
   })
+
+  // A second tap of the batch button, or a card's own action, while the batch has no reply yet.
+  it.each([
+    ['batch cancel tapped again', '/OrderDelete', 'buyLimit', 'batch'],
+    ['single cancel during a batch cancel', '/OrderDelete', 'buyLimit', 'single'],
+    ['batch close tapped again', '/OrderCloseMany', 'buy', 'batch'],
+    ['single close during a batch close', '/OrderClose', 'buy', 'single'],
+  ] as const)('%s: each ticket goes out once', async (_name, call, type, second) => {
+    const container = await open('mt4')
+    const repository = container.read(mtTradeRepositoryPod)
+    const tickets = [
+      type === 'buy' ? await openPosition(container, '0.10') : await openPendingOrder(container),
+      type === 'buy' ? await openPosition(container, '0.10') : await openPendingOrder(container),
+    ]
+    const orders = tickets.map((ticket) => container.read(orderNotifierPod).ordersByTicket!.get(ticket)!)
+    const batch = (list = orders) =>
+      type === 'buy' ? repository.closePositions(list) : repository.cancelPendingOrders(list)
+    const single = () =>
+      type === 'buy'
+        ? repository.closeOrder(tickets[0]!, 0.1, 1.1)
+        : repository.cancelPendingOrder(tickets[0]!)
+    const batchCall = type === 'buy' ? '/OrderCloseMany' : '/OrderDelete'
+    const sentTickets = () =>
+      bridgeExchanges(handle.peer)
+        .filter((exchange) => exchange.call === call || exchange.call === batchCall)
+        .flatMap((exchange) =>
+          exchange.call === '/OrderCloseMany'
+            ? (exchange.body as { asyncRequests: { ticket: number }[] }[])[0]!.asyncRequests.map(
+                (request) => request.ticket,
+              )
+            : [exchange.params.ticket as number],
+        )
+    const before = sentTickets().length
+    const release = holdBridgeReplies(handle.peer, `/mt4${batchCall}`)
+    try {
+      // A ticket listed twice goes once as well.
+      const first = batch([...orders, orders[0]!])
+      await waitUntil(() => sentTickets().length - before >= 2)
+      const again = second === 'batch' ? batch() : single()
+      release()
+      await Promise.all([first, again])
+    } finally {
+      release()
+    }
+    const noticed = () =>
+      notices().some((entry) => (entry.body as { tradeType: string }).tradeType === 'CLOSE')
+    await waitUntil(() => toasts.length > 0 && noticed())
+    expect({ sent: sentTickets().slice(before).sort(), toasts }).toEqual({
+      sent: [...tickets].sort(),
+      toasts: [type === 'buy' ? '操作已提交' : '批量取消成功'],
+    })
+  })
 })

@@ -64,7 +64,10 @@ function unconfirmedWatch() {
 }
 
 export class TradeRepository {
-  /** Tickets with a close, modify or cancel still waiting for its reply, and `'open'` for an order sent. */
+  /**
+   * Tickets with a close, modify or cancel (alone or in a batch) still waiting for its reply, and `'open'`
+   * for an order sent.
+   */
   private readonly inFlight = new Set<number | 'open'>()
 
   constructor(private readonly ref: PodRef) {}
@@ -251,31 +254,60 @@ export class TradeRepository {
     return true
   }
 
+  /**
+   * Runs a batch over the tickets no other change holds, each once: they count as in flight until the
+   * batch has its reply, so a second tap of the batch button, or a single close or cancel of one of them,
+   * does not send a ticket again, and a ticket listed twice goes once. With nothing left it sends nothing
+   * and shows nothing; the change already under way reports for those tickets.
+   */
+  private async eachTicketOnce(
+    orders: readonly MtOrder[],
+    run: (orders: readonly MtOrder[]) => Promise<void>,
+  ): Promise<void> {
+    const taken = new Set<number>()
+    const free = orders.filter((order) => {
+      if (this.inFlight.has(order.ticket) || taken.has(order.ticket)) return false
+      taken.add(order.ticket)
+      return true
+    })
+    if (free.length === 0) return
+    for (const ticket of taken) this.inFlight.add(ticket)
+    try {
+      await run(free)
+    } finally {
+      for (const ticket of taken) this.inFlight.delete(ticket)
+    }
+  }
+
   async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard()
     if (connectionId === undefined) return
-    const unconfirmed = unconfirmedWatch()
-    const cancelled = await this.adapter.deleteMany(connectionId, orders, unconfirmed.hear)
-    const t = currentTranslations()
-    if (cancelled.length === orders.length) void showSuccessToast(t.orderBatchCancelSuccess)
-    else if (cancelled.length === 0) {
-      if (!unconfirmed.heard) void showErrorToast(t.orderBatchCancelFailure)
-    } else void showSuccessToast(t.orderBatchCancelPartSuccess)
-    notifyTrade(this.ref, this.account, cancelled, 'CLOSE')
+    await this.eachTicketOnce(orders, async (sent) => {
+      const unconfirmed = unconfirmedWatch()
+      const cancelled = await this.adapter.deleteMany(connectionId, sent, unconfirmed.hear)
+      const t = currentTranslations()
+      if (cancelled.length === sent.length) void showSuccessToast(t.orderBatchCancelSuccess)
+      else if (cancelled.length === 0) {
+        if (!unconfirmed.heard) void showErrorToast(t.orderBatchCancelFailure)
+      } else void showSuccessToast(t.orderBatchCancelPartSuccess)
+      notifyTrade(this.ref, this.account, cancelled, 'CLOSE')
+    })
   }
 
   async closePositions(positions: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard({ batchClose: true })
     if (connectionId === undefined) return
-    const unconfirmed = unconfirmedWatch()
-    const closed = await this.adapter.closeMany(connectionId, positions, unconfirmed.hear)
-    const t = currentTranslations()
-    if (closed.length === 0) {
-      if (!unconfirmed.heard) void showErrorToast(t.orderBatchCloseFailure)
-      return
-    }
-    void showSuccessToast(t.operationSubmitted)
-    notifyTrade(this.ref, this.account, closed, 'CLOSE')
+    await this.eachTicketOnce(positions, async (sent) => {
+      const unconfirmed = unconfirmedWatch()
+      const closed = await this.adapter.closeMany(connectionId, sent, unconfirmed.hear)
+      const t = currentTranslations()
+      if (closed.length === 0) {
+        if (!unconfirmed.heard) void showErrorToast(t.orderBatchCloseFailure)
+        return
+      }
+      void showSuccessToast(t.operationSubmitted)
+      notifyTrade(this.ref, this.account, closed, 'CLOSE')
+    })
   }
 }
 

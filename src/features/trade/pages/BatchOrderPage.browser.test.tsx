@@ -1,6 +1,7 @@
 // The batch order page in Chromium: a market batch sends its count with lots on the step grid and ends with
 // its toast; an order-limit reply stops a batch; a symbol switch stops it with its notice; a limit price
-// off the allowed side is refused before anything is sent. Orders reach a recording adapter.
+// off the allowed side is refused before anything is sent; the limit price keeps to the symbol's digits and
+// its chips step from a typed 0; a mode tab takes the keyboard focus. Orders reach a recording adapter.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -27,6 +28,7 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { SendOrderRequest } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { typeInto } from '../../../../tools/testing/typing'
 import { BatchOrderPage } from './BatchOrderPage'
 
 const symbolOf = (code: string) =>
@@ -170,5 +172,39 @@ describe('the batch order page', () => {
     await page.getByTestId('batch-start').click()
     await expect.element(page.getByText('买入限价需 ≤ 1.09960')).toBeVisible()
     expect(sent).toHaveLength(0)
+  })
+
+  it('the limit price takes at most the symbol digits as typed', async () => {
+    await open()
+    await page.getByText('批量限价').click()
+    const price = page.getByPlaceholder('请输入限价委托价')
+    await typeInto(price, '1.1234567')
+    await expect.element(price).toHaveValue('1.12345')
+  })
+
+  // A typed price of 0 is a base like any other: a step below it is refused as not above 0.
+  it.each([
+    ['0', '-100P', '委托价必须大于 0'],
+    ['0', '+100P', '0.00100'],
+  ])('from a typed %s the %s chip gives %s', async (typed, chip, outcome) => {
+    await open()
+    await page.getByText('批量限价').click()
+    const price = page.getByPlaceholder('请输入限价委托价')
+    await typeInto(price, typed)
+    await page.getByText(chip, { exact: true }).click()
+    if (outcome.startsWith('委托价')) await expect.element(page.getByText(outcome)).toBeVisible()
+    else await expect.element(price).toHaveValue(outcome)
+  })
+
+  it('choosing a mode takes the focus from the custom count', async () => {
+    await open()
+    await page.getByText('自定义').click()
+    const custom = page.getByPlaceholder('请输入下单数量（1–2000）')
+    await typeInto(custom, '12')
+    expect(document.activeElement).toBe(custom.element())
+    // A tap that does not take the focus itself, as on a phone's web view.
+    ;(page.getByText('批量限价').element() as HTMLElement).click()
+    await expect.element(page.getByPlaceholder('请输入限价委托价')).toBeVisible()
+    expect(document.activeElement === custom.element()).toBe(false)
   })
 })

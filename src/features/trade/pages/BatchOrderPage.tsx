@@ -3,13 +3,14 @@
  * the limit price, the count and the most lots per order of a run of market or limit orders of the trade
  * symbol, and its start and stop (the run itself is `useBatchOrderRun`). Its texts are fixed Chinese texts.
  */
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { Figure } from '../../../ui/display/Figure'
+import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import { digitsOnlyFormatter } from '../../../ui/formatters/filteringFormatters'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
@@ -17,8 +18,9 @@ import { NumericStepperField } from '../../../ui/input/NumericStepperField'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { showErrorToast } from '../../../ui/overlay/toasts'
-import { BuySellButtons, useRiseFall } from '../components/OrderControls'
-import { batchCountPresets, batchLimitPrice, steppedPrice } from '../rules/batchOrder'
+import { BuySellButtons, releaseFocus, useRiseFall } from '../components/OrderControls'
+import { appAmountMaxText, parseMoney } from '../../../core/util/money'
+import { batchCountPresets, steppedPrice } from '../rules/batchOrder'
 import { lotsChips, lotStepDecimals } from '../rules/priceRules'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
@@ -39,15 +41,17 @@ function LimitPriceSection({
   const container = useContainer()
   const symbol = usePod(tradeSymbolPod)
   const isBuy = usePod(tradeMainNotifierPod).isBuy
+  const digits = symbol?.digits ?? 0
+  const priceFormatters = useMemo(() => [new DecimalAmountInputFormatter(appAmountMaxText, digits)], [digits])
   const stepPrice = (steps: number) => {
     if (symbol === undefined) return
-    let base = batchLimitPrice(inputs.price.text, 40)
+    let base = parseMoney(inputs.price.text.trim())
     if (inputs.price.text.trim() === '') {
       const quote = container.read(mtQuoteNotifierPod(symbol.symbol)).quote
       const market = isBuy ? quote?.ask : quote?.bid
       if (market === undefined || !Number.isFinite(market) || !(market > 0))
         return void showErrorToast('暂无有效报价')
-      base = batchLimitPrice(String(market), 40)
+      base = parseMoney(String(market), { exponent: true })
     }
     const result = steppedPrice(base, symbol.point, steps, symbol.digits)
     if ('refusal' in result)
@@ -64,6 +68,7 @@ function LimitPriceSection({
         focusNode={inputs.priceFocus}
         hintText="请输入限价委托价"
         keyboardType="decimal"
+        inputFormatters={priceFormatters}
         enabled={!running}
       />
       <div className={styles.chips}>
@@ -175,7 +180,7 @@ export function BatchOrderPage() {
               data-selected={(index === 1) === isLimitMode || undefined}
               disabled={running}
               onClick={() => {
-                inputs.maxLotsFocus.unfocus()
+                releaseFocus()
                 setLimitMode(index === 1)
               }}
             >

@@ -32,6 +32,8 @@ describe('margin for lots', () => {
     ],
     ['leveraged CFD', { ...forex, marginMode: 'number4', contractSize: '100' }, '1', '2050', '2050.00'],
     ['divider', { ...forex, marginDivider: '2' }, '0.1', '1.1', '50.00'],
+    // 1000 × 0.01 ÷ 400 ÷ 0.8 = 3.125: a half goes up, as the plain number format and the bridge round.
+    ['a half cent', { ...forex, leverage: 400, exchangeRate: '0.8' }, '0.01', '1.1', '3.13'],
     ['no rate yet', { ...forex, exchangeRate: undefined }, '0.1', '1.1', '0'],
     ['zero lots', forex, '0', '1.1', '0'],
     ['no leverage', { ...forex, leverage: 0 }, '0.1', '1.1', '0'],
@@ -68,6 +70,8 @@ describe('share and margin level', () => {
     // equity 1000, nothing used yet, 400 more: 250.00%
     ['1000', '1000', '400', '250.00%'],
     ['800', '1000', '100', '333.33%'],
+    // 2469 ÷ 20000 = 0.12345: the half of a hundredth of a percent goes up.
+    ['2469', '2469', '20000', '12.35%'],
     [undefined, '1000', '400', '-%'],
     ['1000', '1000', '0', '-%'],
     ['-50', '1000', '10', '-%'],

@@ -47,7 +47,11 @@ export function centMultiplier(unit: string | undefined): number {
   return unit === 'USC' ? 100 : 1
 }
 
-const twoDecimals = (value: Money) => value.toDecimalPlaces(2, Decimal.ROUND_HALF_EVEN).toFixed(2)
+/**
+ * Exactly 2 decimals, a half rounded away from zero: the app's plain number format, which the bridge's
+ * own margin figures round like (3.125 shows 3.13).
+ */
+const twoDecimals = (value: Money) => value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
 
 /** The margin the lots need at a price, with 2 decimals; "0" whenever a needed input is missing. */
 export function marginForLots(inputs: MarginInputs, lotsText: string, priceText: string): string {
@@ -160,5 +164,5 @@ export function marginLevelAfterOrder(
   const used = margin.plus(equity).minus(available)
   if (used.isZero()) return '-%'
   const level = equity.dividedBy(used).toDecimalPlaces(6, Decimal.ROUND_DOWN)
-  return `${level.times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_EVEN).toFixed(2)}%`
+  return `${twoDecimals(level.times(100))}%`
 }
