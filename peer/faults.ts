@@ -11,7 +11,8 @@
  * - "badCipher": the sealed body of the reply does not decrypt (its cipher text cut short);
  * - "badValue": the reply's body is a number above 2^64, which fits no field type (sealed when the request
  *   was);
- * - "blockCut": a bridge reply (bare Base64 AES text) without its last 16-byte block.
+ * - "blockCut": a bridge reply (bare Base64 AES text) without its last 16-byte block;
+ * - "empty": a complete 200 reply with no body at all, so without the server's envelope.
  *
  * A fault is armed for a number of requests to its path and taken by each in turn. Tests arm it in
  * process (`peerFaults(peer).arm`), end-to-end tests over HTTP ("POST /__control/faults").
@@ -20,7 +21,15 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { PeerReply, PeerRoutes, RenderedReply } from './server'
 
 export type AfterProcessingFault =
-  'reset' | 'hold' | 'badGateway' | 'serverError' | 'truncated' | 'badCipher' | 'badValue' | 'blockCut'
+  | 'reset'
+  | 'hold'
+  | 'badGateway'
+  | 'serverError'
+  | 'truncated'
+  | 'badCipher'
+  | 'badValue'
+  | 'blockCut'
+  | 'empty'
 
 const faultNames: readonly AfterProcessingFault[] = [
   'reset',
@@ -31,6 +40,7 @@ const faultNames: readonly AfterProcessingFault[] = [
   'badCipher',
   'badValue',
   'blockCut',
+  'empty',
 ]
 
 /** A number no integer field takes (above 2^64), nor a text, list or model field. */
@@ -138,6 +148,9 @@ export class PeerFaults {
       }
       case 'blockCut':
         complete(response, rendered.status, rendered.contentType, withoutLastBlock(String(rendered.text)))
+        return true
+      case 'empty':
+        complete(response, 200, rendered.contentType, '')
         return true
     }
   }
