@@ -13,8 +13,10 @@ import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { AppView } from '../../../../tools/testing/appView'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
-import { RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
+import { BindInviteCodeRoute, RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
 import type { Container } from '../../../state'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { sampleUser } from '../../../core/models/testing/testValues'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { VerifyCodeNotifier, VerifyCodeState, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
@@ -228,5 +230,30 @@ describe('registration under double taps', () => {
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
     expect(walk.sent('/api/app/user/registerByCode')).toBe(1)
     expect(walk.openPages().filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
+  })
+})
+
+describe('binding an invite code under a double tap', () => {
+  it('binds once, marks the user as bound and closes the page once', async () => {
+    const walk = await openSignedOut()
+    const user = sampleUser((b) => {
+      b.userId = 10001
+      b.hasBind = 0
+    })
+    walk.container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    const confirmed: string[] = []
+    void walk.router.push(
+      new BindInviteCodeRoute({ onConfirm: (code: string) => void confirmed.push(code), onSkip: () => {} }),
+    )
+    await expect.element(page.getByTestId('bind-invite-page')).toBeVisible()
+    const below = walk.openPages().filter((name) => name !== 'BindInviteCodeRoute')
+    await typeInto(page.getByTestId('bind-invite-code'), 'VLM01')
+    await userEvent.dblClick(page.getByTestId('bind-invite-confirm'))
+    await expect.element(page.getByTestId('bind-invite-page')).not.toBeInTheDocument()
+    await waitUntil(() => toastText() === '')
+    expect(walk.sent('/api/app/user/10001/invite')).toBe(1)
+    expect(confirmed).toEqual(['VLM01'])
+    expect(walk.container.read(userNotifierPod).user?.hasBind).toBe(1)
+    expect(walk.openPages()).toEqual(below)
   })
 })
