@@ -5,14 +5,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
-import { addRegisterRoutes } from '../../../../peer/register'
-import type { SignInState } from '../../../../peer/signIn'
 import { renderAppView } from '../../../../tools/testing/appView'
-import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { setTestDevice } from '../../../../tools/testing/peerSession'
+import { mailedCode, registrationBackEnd } from '../../../../tools/testing/registrationBackEnd'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { AppView } from '../../../../tools/testing/appView'
-import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
 import { BindInviteCodeRoute, RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
 import type { Container } from '../../../state'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -21,7 +19,6 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { VerifyCodeNotifier, VerifyCodeState, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
 
-const mailedCode = '24680'
 const emptyReply = () => new Response('', { headers: { 'content-type': 'application/json' } })
 
 /** A countdown that has run out whenever it starts, so the resend line can be tapped at once. */
@@ -42,25 +39,11 @@ interface BackEnd {
   release(path: string): void
 }
 
-/** The peer's registration routes in the page, sign-in answers with the seeded user, and a mailed code. */
+/** The registration back end with sign-in answers of the seeded user, every request recorded. */
 function signedOutBackEnd(): BackEnd {
-  const peer = inPagePeer({ seed: new Map([['signedInUser', signedInUser]]) })
-  const signIn: SignInState = {
-    suggestedCountry: { id: 156, localeNum: '86', name: '中国' },
-    codes: new Map(),
-    bodies: [],
-    changes: new Map(),
-    newUsers: new Map(),
-  }
-  peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
-  peer.routes.add('POST', '/api/app/codes/email', (request) => {
-    const { account, codeType } = request.json as { account: string; codeType: string }
-    signIn.codes.set(`${account}|${codeType}`, { code: mailedCode, expiresAt: Date.now() + 60_000 })
-    return { envelope: ok('') }
-  })
+  const peer = registrationBackEnd()
   for (const path of ['/api/app/user/auth/login', '/api/app/user/auth/login/code'])
     peer.routes.add('POST', path, () => ({ envelope: ok(signedInUser.body) }))
-  addRegisterRoutes(peer.routes, signIn)
 
   const paths: string[] = []
   const replace = new Map<string, () => Response>()
@@ -105,15 +88,7 @@ interface Walk extends AppView {
 async function openSignedOut(): Promise<Walk> {
   const backEnd = signedOutBackEnd()
   // The sign-in body names the system's version, which start-up reads into the device store.
-  deviceInfoStore.resetForTests()
-  deviceInfoStore.deviceInfo = {
-    platform: 'android',
-    operatingSystem: 'android',
-    osVersion: '14',
-    model: 'P',
-    manufacturer: 'G',
-    isVirtual: true,
-  }
+  setTestDevice()
   const view = await renderAppView(backEnd.fetch, [
     verifyCodeNotifierPod.overrideWith(() => new RunOutCountdown()),
   ])
