@@ -112,19 +112,23 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
     )
   }
 
+  // One sheet at a time: a second tap before the first sheet is up would open another one over it.
+  const sheetFlight = useOnce(() => new SingleFlight())
   const openSheet = () =>
-    void showSecurityVerifySheet(container, {
-      codeType: 'AUTHENTICATION_BIND',
-      forceAuthenticator: true,
-      onSubmit: async (codes: SecurityCodes) => {
-        const outcome = await postAuthenticationHandle(container, 'bind', codes)
-        if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
-        if (outcome !== 'done') return false
-        storeAuthenticatorState(container, 1)
-        if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
-        return true
-      },
-    })
+    void sheetFlight.run(() =>
+      showSecurityVerifySheet(container, {
+        codeType: 'AUTHENTICATION_BIND',
+        forceAuthenticator: true,
+        onSubmit: async (codes: SecurityCodes) => {
+          const outcome = await postAuthenticationHandle(container, 'bind', codes)
+          if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
+          if (outcome !== 'done') return false
+          storeAuthenticatorState(container, 1)
+          if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
+          return true
+        },
+      }),
+    )
 
   const nextText = [texts.nextStep, texts.installedNext, texts.doneNext][state.step]
   return (

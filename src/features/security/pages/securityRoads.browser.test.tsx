@@ -117,7 +117,9 @@ async function openApp(
   const sheets: SecurityVerifyOptions[] = []
   const serverLogouts: number[] = []
   container = createContainer({
+    // A test's own overrides come first: the first override of a pod is the one that holds.
     overrides: [
+      ...extra,
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: back.fetch })),
         serializers: standardRestSerializers,
@@ -134,7 +136,6 @@ async function openApp(
         showSignInSuccess: () => {},
         liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
       }),
-      ...extra,
     ],
   })
   if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
@@ -519,6 +520,28 @@ describe('authenticator roads', () => {
     expect(sent(world, '/api/app/user/authenticationBind')).toBe(1)
     expect(world.user()?.authenticationValid).toBe(ExtLoginBaseVOAuthenticationValidEnum[`number${before}`])
     expect(world.current()).toBe('ValidatorHomeRoute')
+  })
+
+  it('a double tap on the last step opens one verification sheet', async () => {
+    const opened: SecurityVerifyOptions[] = []
+    // A sheet that stays up, as the real one does until the user acts.
+    const stayingSheet = securityVerifySheetPod.overrideWithValue({
+      show: (options) => {
+        opened.push(options)
+        return new Promise<boolean>(() => {})
+      },
+    })
+    await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page', [
+      stayingSheet,
+    ])
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已完成，下一步')
+    await userEvent.dblClick(page.getByTestId('stepper-next'))
+    await waitUntil(() => opened.length > 0)
+    await expect.element(page.getByTestId('stepper-next')).toBeVisible()
+    expect(opened).toHaveLength(1)
   })
 
   it('a double tap on the switch of a closed authenticator re-enables once', async () => {
