@@ -7,7 +7,7 @@
 import { ok, fail } from './envelope'
 import type { PeerLanguage } from './language'
 import { requestLanguage } from './language'
-import type { PeerReply, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 
 /** The country whose registrations must give a phone number. */
@@ -174,9 +174,11 @@ export function addRegisterRoutes(
 ): RegisterState {
   const state: RegisterState = { bodies: [], registered: new Set() }
 
-  routes.add('GET', '/api/app/user/registerFillPhone/{countryId}', (request) => ({
-    envelope: ok(Number(request.params.countryId) === phoneCountryId ? 1 : 0),
-  }))
+  routes.add('GET', '/api/app/user/registerFillPhone/{countryId}', async (request, peer) => {
+    // A test may keep one country's answer back (the peer's control; none in a page's own back end).
+    await (peer as Partial<PeerContext> | undefined)?.control?.whileHeld(request.path)
+    return { envelope: ok(Number(request.params.countryId) === phoneCountryId ? 1 : 0) }
+  })
 
   routes.add('GET', '/api/app/user/consentAgreement', (request) => ({
     envelope: ok(

@@ -18,6 +18,11 @@ export async function openPeerSession(peerUrl: string): Promise<void> {
   setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(peerUrl) }))
+  setTestDevice()
+}
+
+/** An Android 14 device record, as start-up would have filled it. */
+export function setTestDevice(): void {
   deviceInfoStore.resetForTests()
   deviceInfoStore.deviceInfo = {
     platform: 'android',

@@ -37,7 +37,7 @@ export const BeforeLoginVerifyCodeRouteArgs = defineRouteArgs('BeforeLoginVerify
   /** The account the code was sent to. */
   accountModel: req<object>('object'),
   codeType: req<VerifyCodeType>('member'),
-  onCompleteInputCode: req<(code: string) => void>('callback'),
+  onCompleteInputCode: req<(code: string) => void | Promise<unknown>>('callback'),
   appleIdentityToken: opt<string>('plain'),
 })
 export const BeforeLoginVerifyCodeRoute = defineArgsRoute(

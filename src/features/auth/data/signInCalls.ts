@@ -27,7 +27,7 @@ import type { PodRef } from '../../../state'
 
 /** What the calls read: pods and the signed-in user's notifier. */
 export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
-import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 
 /** The account a code is sent to; every page of the sign-in flow sends to an e-mail address. */
 export interface AccountModel {
@@ -112,7 +112,12 @@ export async function sendCodeBeforeLogin(
       if (appleIdentityToken !== undefined) b.appleIdentityToken = appleIdentityToken
       b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
     })
-    await readRestGroup(ref, codesApi).postCodesEmail(body, { extras: autoHudExtra })
+    const reply = await readRestGroup(ref, codesApi).postCodesEmail(body, { extras: autoHudExtra })
+    // An empty reply carries no envelope: nothing says a code went out, so no code page opens.
+    if (reply.data === undefined || reply.data === null) {
+      void showErrorToast(currentTranslations().requestDataError)
+      return false
+    }
     void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
     return true
   } catch (error) {

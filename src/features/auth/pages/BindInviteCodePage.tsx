@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
@@ -29,6 +30,8 @@ export function BindInviteCodePage({ onConfirm }: { readonly onConfirm: (inviteC
   const field = useOnce(() => new TextController())
   const text = useSyncExternalStore(field.subscribe, () => field.text)
   const enabled = signedIn && text.length === inviteCodeMaxLength
+  // The loading overlay comes only once the request is on its way: a second tap before it binds again.
+  const flight = useOnce(() => new SingleFlight())
 
   const confirm = async () => {
     const code = field.text
@@ -61,7 +64,7 @@ export function BindInviteCodePage({ onConfirm }: { readonly onConfirm: (inviteC
           primary
           height={38}
           width={Infinity}
-          {...(enabled ? { onPressed: () => void confirm() } : {})}
+          {...(enabled ? { onPressed: () => void flight.run(confirm) } : {})}
           testId="bind-invite-confirm"
         />
       </div>

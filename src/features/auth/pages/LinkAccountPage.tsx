@@ -3,6 +3,7 @@
  * registered and is proven by a code; it was checked and links without a code; or the user types an
  * address and proves it by a code.
  */
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import { useRouter } from '../../../nav/react'
@@ -39,13 +40,15 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
   const args = { mode, authData, verifyToken }
   const providerName = thirdLoginDisplayName[authData.type] ?? ''
 
-  const submit = () => {
+  // The loading overlay comes only once a request is on its way: a second tap before it sends twice.
+  const flight = useOnce(() => new SingleFlight())
+  const submit = async () => {
     if (mode === 'emailExistVerified') {
-      void bindWithoutCode(container, page, args, email.text)
+      await bindWithoutCode(container, page, args, email.text)
       return
     }
     if (!form.validate()) return
-    void requestLinkCode(container, page, args, email.text)
+    await requestLinkCode(container, page, args, email.text)
   }
 
   return (
@@ -80,7 +83,7 @@ export function LinkAccountPage({ linkAccountType: mode, authData, verifyToken }
         <div style={{ flex: 1, minHeight: dh(40) }} />
         <VlWideButton
           text={mode === 'emailExistVerified' ? texts.confirm : texts.getVerifyCode}
-          onPressed={submit}
+          onPressed={() => void flight.run(submit)}
           testId="link-account-submit"
         />
         <div style={{ height: dh(40) }} />

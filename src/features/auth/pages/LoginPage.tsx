@@ -3,6 +3,7 @@
  * reset, and the mode switch. Everything it shows and does is the sign-in notifier's and the flow's.
  */
 import { useEffect } from 'react'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ForgetPwdRoute } from '../../../nav/routes/securityRoutes'
@@ -14,7 +15,7 @@ import { dh } from '../../../ui/designSize'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { loginNotifierPod } from '../state/loginNotifier'
 import { AgreementLine } from './AgreementLine'
 import { ThirdLoginSection } from './ThirdLoginSection'
@@ -37,6 +38,8 @@ export function LoginPage() {
   const router = useRouter()
   const container = useContainer()
   const isMounted = useMounted()
+  // The loading overlay comes only once a request is on its way: a second tap before it sends twice.
+  const flight = useOnce(() => new SingleFlight())
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void login.fetchRegisterCountry())
@@ -100,7 +103,7 @@ export function LoginPage() {
         <div style={{ height: dh(46) }} />
         <VlWideButton
           text={state.loginType === 'pwd' ? texts.login : texts.getVerifyCode}
-          onPressed={() => void submit()}
+          onPressed={() => void flight.run(submit)}
           testId="login-submit"
         />
         <div style={{ height: dh(5) }} />

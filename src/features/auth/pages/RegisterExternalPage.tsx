@@ -3,6 +3,7 @@
  * with the country of residence and the invite code on the same page. The provider's address is kept
  * read-only; a proven address registers at once (`confirm`), otherwise a code is mailed first.
  */
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier } from '../../../state'
@@ -10,7 +11,7 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { VlForm } from '../../../ui/input/VlForm'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { registerExternalAccount } from '../state/registerExternalFlow'
 import { registerNotifierPod } from '../state/registerNotifier'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
@@ -39,8 +40,10 @@ export function RegisterExternalPage({ authData, verifyToken, isVerified }: Regi
   const isMounted = useMounted()
   const providerEmail = authData?.email
   const askConsent = useAskConsent()
+  // The loading overlay comes only once a request is on its way: a second tap before it sends twice.
+  const flight = useOnce(() => new SingleFlight())
   const submit = () =>
-    void registerExternalAccount(
+    registerExternalAccount(
       container,
       register,
       router,
@@ -70,7 +73,7 @@ export function RegisterExternalPage({ authData, verifyToken, isVerified }: Regi
         <div style={{ height: dh(40) }} />
         <VlWideButton
           text={isVerified ? texts.confirm : texts.getVerifyCode}
-          onPressed={submit}
+          onPressed={() => void flight.run(submit)}
           testId="register-external-submit"
         />
       </div>

@@ -4,6 +4,7 @@
  * between pages are the registration flow's.
  */
 import { useEffect } from 'react'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { LoginRoute } from '../../../nav/routes/authRoutes'
@@ -19,6 +20,7 @@ import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { dh } from '../../../ui/designSize'
 import { VlForm } from '../../../ui/input/VlForm'
 import { dismissKeyboard } from '../../../ui/keyboard'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { AuthenticatorStepsGuide } from '../../../ui/skeleton/AuthenticatorStepsGuide'
 import { registerNotifierPod } from '../state/registerNotifier'
 import { continueFromCountry, sendRegistrationCode } from '../state/registerFlow'
@@ -39,6 +41,8 @@ export function RegisterCountryPage() {
   const register = useNotifier(registerNotifierPod)
   const router = useRouter()
   const container = useContainer()
+  // The step's checks run before anything is on screen to stop a second tap: it runs them once.
+  const flight = useOnce(() => new SingleFlight())
   return (
     <div className={styles.page} data-testid="register-country-page">
       <VlAppBar showBackButton />
@@ -53,7 +57,7 @@ export function RegisterCountryPage() {
         <div style={{ height: dh(40) }} />
         <VlWideButton
           text={texts.regFinTitle1}
-          onPressed={() => void continueFromCountry(container, register, router)}
+          onPressed={() => void flight.run(() => continueFromCountry(container, register, router))}
           testId="register-continue"
         />
         <button
@@ -80,6 +84,8 @@ export function RegisterAccountPage() {
   // Back to the first step starts this one afresh: empty e-mail and phone, consent not given.
   useEffect(() => () => register.clearRegisterAccountFields(), [register])
   const askConsent = useAskConsent()
+  // The loading overlay comes only once the code mail is on its way: a second tap before it mails twice.
+  const flight = useOnce(() => new SingleFlight())
   return (
     <div className={styles.page} data-testid="register-account-page">
       <VlAppBar showBackButton />
@@ -96,7 +102,9 @@ export function RegisterAccountPage() {
         <div style={{ height: dh(40) }} />
         <VlWideButton
           text={texts.getVerifyCode}
-          onPressed={() => void sendRegistrationCode(container, register, router, askConsent)}
+          onPressed={() =>
+            void flight.run(() => sendRegistrationCode(container, register, router, askConsent))
+          }
           testId="register-send-code"
         />
       </div>

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef } from 'react'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -11,6 +12,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { modalManager } from '../../../ui/modal/modalManager'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { scanLoginTarget } from '../data/scanLogin'
 import styles from './ScanLoginConfirmSheet.module.css'
@@ -42,6 +44,8 @@ export function ScanLoginConfirmSheet({
   const route = useModalRoute()
   const nickName = usePod(userNotifierPod).user?.nickName
   const announced = useRef(false)
+  // The loading overlay comes only once the confirm is on its way: a second tap before it confirms again.
+  const confirming = useOnce(() => new SingleFlight())
   useEffect(() => route?.addGuard(() => false), [route])
   useEffect(() => {
     if (announced.current) return
@@ -77,7 +81,7 @@ export function ScanLoginConfirmSheet({
       <div className={styles.actions}>
         <VlWideButton
           text={texts.confirm}
-          onPressed={() => void actions.confirm(close)}
+          onPressed={() => void confirming.run(() => actions.confirm(close))}
           testId="scan-login-confirm"
         />
         <div style={{ height: 14 }} />

@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react'
 import { logger } from '../../../core/log/logger'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -20,7 +21,8 @@ import styles from './authPages.module.css'
 export interface VerifyCodePageProps {
   readonly accountModel: AccountModel
   readonly codeType: VerifyCodeType
-  readonly onCompleteInputCode: (code: string) => void
+  /** What the flow does with the typed code; while the promise it gives runs, a code typed again is dropped. */
+  readonly onCompleteInputCode: (code: string) => void | Promise<unknown>
   readonly appleIdentityToken?: string
 }
 
@@ -34,6 +36,10 @@ export function VerifyCodePage({
   const countdownNotifier = useNotifier(verifyCodeNotifierPod)
   const container = useContainer()
   const code = useOnce(() => new TextController())
+  // The loading overlay comes only once a request is on its way: a second tap or a code typed again
+  // before it would mail or submit twice.
+  const resending = useOnce(() => new SingleFlight())
+  const submitting = useOnce(() => new SingleFlight())
 
   useEffect(() => countdownNotifier.startCountdown(), [countdownNotifier])
 
@@ -60,11 +66,13 @@ export function VerifyCodePage({
           autoFocus
           onCompleted={(typed) => {
             code.clear()
-            onCompleteInputCode(typed)
+            void submitting.run(async () => {
+              await onCompleteInputCode(typed)
+            })
           }}
           testId="verify-code-input"
         />
-        <ResendLine onResend={() => void resend()} />
+        <ResendLine onResend={() => void resending.run(resend)} />
       </div>
     </div>
   )

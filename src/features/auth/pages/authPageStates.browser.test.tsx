@@ -52,7 +52,7 @@ describe('sign-in page states', () => {
         <VerifyCodePage
           accountModel={emailAccount('demo@velmora.test')}
           codeType="LOGIN"
-          onCompleteInputCode={(code) => reports.push(`${name}:${code}`)}
+          onCompleteInputCode={(code) => void reports.push(`${name}:${code}`)}
         />,
       )
     const screen = await render(codePage('first'))

@@ -1,12 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { ok } from '../../../../peer/envelope'
-import signedInUser from '../../../../peer/seed/signedInUser.json'
-import type { RegisterState } from '../../../../peer/register'
-import { addRegisterRoutes } from '../../../../peer/register'
-import type { SignInState } from '../../../../peer/signIn'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
-import { inPagePeer } from '../../../../tools/testing/inPagePeer'
+import { mailedCode, registrationBackEnd } from '../../../../tools/testing/registrationBackEnd'
 import { RegisterThirdRoute } from '../../../nav/routes/authRoutes'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
@@ -16,27 +11,6 @@ import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import type { Brightness } from '../../../ui/theme/appTheme'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-
-const mailedCode = '24680'
-
-/** The peer's registration routes in the page, with the suggested country and a fixed mailed code. */
-function registrationBackEnd(): { register: RegisterState; fetch: typeof fetch } {
-  const peer = inPagePeer({ seed: new Map([['signedInUser', signedInUser]]) })
-  const signIn: SignInState = {
-    suggestedCountry: { id: 156, localeNum: '86', name: '中国' },
-    codes: new Map(),
-    bodies: [],
-    changes: new Map(),
-    newUsers: new Map(),
-  }
-  peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
-  peer.routes.add('POST', '/api/app/codes/email', (request) => {
-    const { account, codeType } = request.json as { account: string; codeType: string }
-    signIn.codes.set(`${account}|${codeType}`, { code: mailedCode, expiresAt: Date.now() + 60_000 })
-    return { envelope: ok('') }
-  })
-  return { register: addRegisterRoutes(peer.routes, signIn), fetch: peer.fetch }
-}
 
 let container: Container | undefined
 afterEach(() => {

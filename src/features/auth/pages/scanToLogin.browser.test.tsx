@@ -1,7 +1,7 @@
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup } from 'vitest-browser-react'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { addScanLoginRoutes } from '../../../../peer/scanLogin'
 import { renderAppView } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
@@ -15,6 +15,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { configurePermissions } from '../../../ui/scan/cameraGate'
 import { openScanToLogin } from './../index'
+import { onScanToLoginResult } from './scanToLogin'
 import { sampleUser } from '../../../core/models/testing/testValues'
 
 /** The peer's scan-to-login routes, answered in the page. */
@@ -118,6 +119,15 @@ describe('scan-to-login', () => {
     await expect.element(sheet()).not.toBeInTheDocument()
     expect(types(home.actions)).toEqual([1, 2])
     expect(home.router.current?.name).toBe('HomeRoute')
+  })
+
+  it('a double tap on confirm confirms once', async () => {
+    const home = await openHome('granted')
+    onScanToLoginResult(home.ref, 'kiv:scan:code:7f3a9c')
+    await expect.poll(() => types(home.actions)).toEqual([1])
+    await userEvent.dblClick(page.getByTestId('scan-login-confirm'))
+    await expect.element(sheet()).not.toBeInTheDocument()
+    expect(types(home.actions)).toEqual([1, 2])
   })
 
   it('a trading-client code names the user; cancel sends 0 and closes', async () => {

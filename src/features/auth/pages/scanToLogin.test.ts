@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { seededAccounts } from '../../../../peer/signIn'
 import { withTestPeer } from '../../../../peer/testing'
 import { openPeerSession, shellOverrides } from '../../../../tools/testing/peerSession'
@@ -74,6 +75,18 @@ describe('the web sign-in steps against the peer', () => {
     let closed = 0
     await confirmScanLogin(container, 'kiv:scan:code:one', () => void closed++)
     expect([closed, backToFirst, handled.length]).toEqual([0, 0, 1])
+  })
+
+  it('a confirm answered without the envelope is not taken as done: the sheet stays for another try', async () => {
+    await loginByPassword(container, demo.email, demo.password)
+    const path = '/api/app/scanLogin/scan/kiv:scan:code:one/2'
+    peerFaults(handle.peer).arm(path, 'empty')
+    let closed = 0
+    await confirmScanLogin(container, 'kiv:scan:code:one', () => void closed++)
+    expect([closed, backToFirst]).toEqual([0, 0])
+    expect(peerFaults(handle.peer).log).toEqual([{ path, fault: 'empty' }])
+    await confirmScanLogin(container, 'kiv:scan:code:one', () => void closed++)
+    expect([closed, backToFirst]).toEqual([1, 1])
   })
 
   it('without a signed-in user a confirm sends nothing and closes the sheet', async () => {

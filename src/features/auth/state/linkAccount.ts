@@ -146,8 +146,7 @@ export async function requestLinkCode(
       new BeforeLoginVerifyCodeRoute({
         accountModel,
         codeType,
-        onCompleteInputCode: (code: string) =>
-          void handleLinkCode(ref, codePage, linkPage, args, email, code),
+        onCompleteInputCode: (code: string) => handleLinkCode(ref, codePage, linkPage, args, email, code),
         ...(appleIdentityToken === undefined ? {} : { appleIdentityToken }),
       }),
     )

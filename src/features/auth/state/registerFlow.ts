@@ -79,8 +79,8 @@ export async function mailCodeAndRegister(
   const accountModel = emailAccount(email)
   if (!(await sendCodeBeforeLogin(ref, accountModel, 'REGISTER'))) return
   let codePageOpen = true
-  const onCompleteInputCode = (code: string) => {
-    void register.submitRegistration(code, external).then((user) => {
+  const onCompleteInputCode = (code: string) =>
+    register.submitRegistration(code, external).then((user) => {
       if (user === undefined || !codePageOpen) return
       if (external !== undefined) {
         void router.push(RegisterFinishRoute)
@@ -95,7 +95,6 @@ export async function mailCodeAndRegister(
         new SetLoginPwdRoute({ loginParam, onSetPwdSuccess: () => void router.push(RegisterFinishRoute) }),
       )
     })
-  }
   await router
     .push(new BeforeLoginVerifyCodeRoute({ accountModel, codeType: 'REGISTER', onCompleteInputCode }))
     .finally(() => {

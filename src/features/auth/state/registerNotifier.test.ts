@@ -100,6 +100,25 @@ describe('the registration state against the peer', () => {
     }
   })
 
+  it('a phone requirement that arrives after another country was chosen leaves the newer one standing', async () => {
+    const register = startRegistration()
+    await expect.poll(() => registerState().consentAgreement).toBeDefined()
+    const slowPath = '/api/app/user/registerFillPhone/7'
+    handle.peer.control.hold(slowPath)
+    try {
+      register.setResidenceCountry(country(7, '7', 'A'))
+      const late = register.checkPhoneRequired(7)
+      register.setResidenceCountry(country(phoneCountryId, '852', 'B'))
+      await expect.poll(() => registerState().phoneRequired).toBe(true)
+      handle.peer.control.release(slowPath)
+      await late
+      expect(registerState()).toMatchObject({ phoneRequired: true, areaCode: '852' })
+      expect(registerState().residenceCountry?.id).toBe(phoneCountryId)
+    } finally {
+      handle.peer.control.release(slowPath)
+    }
+  })
+
   it('a country chosen while the consent text loads overtakes it: only the second text arrives', async () => {
     const register = startRegistration()
     await expect.poll(() => registerState().consentAgreement).toBeDefined()

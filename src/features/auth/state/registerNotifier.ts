@@ -179,7 +179,10 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   async checkPhoneRequired(countryId: number): Promise<void> {
     const ref = this.ref
     const required = await fetchPhoneRequired(ref, countryId)
-    if (required !== undefined && ref.mounted) this.state = this.state.copyWith({ phoneRequired: required })
+    if (required === undefined || !ref.mounted) return
+    // The answer for a country the user has left since would ask for a phone, or not, on the wrong grounds.
+    if (this.state.residenceCountry !== undefined && this.state.residenceCountry.id !== countryId) return
+    this.state = this.state.copyWith({ phoneRequired: required })
   }
 
   /** Loads the consent text of the current country and invite code; a newer request cancels this one. */

@@ -17,11 +17,10 @@ export async function startCodeSignIn(ref: CallRef, router: PageRouter, account:
   const accountModel = emailAccount(account)
   if (!(await sendCodeBeforeLogin(ref, accountModel, 'LOGIN'))) return
   let codePageOpen = true
-  const onCompleteInputCode = (code: string) => {
-    void loginByCode(ref, account, code).then((user) => {
+  const onCompleteInputCode = (code: string) =>
+    loginByCode(ref, account, code).then((user) => {
       if (user !== undefined && codePageOpen) closeSignInFlow(router)
     })
-  }
   await router
     .push(new BeforeLoginVerifyCodeRoute({ accountModel, codeType: 'LOGIN', onCompleteInputCode }))
     .finally(() => {

@@ -3,6 +3,7 @@ import { authenticatorCodeAt } from '../../../../peer/securityCodes'
 import { refusals, seededAccounts } from '../../../../peer/signIn'
 import { peerProviderTokens } from '../../../../peer/oauthTesting'
 import { withTestPeer } from '../../../../peer/testing'
+import { peerFaults } from '../../../../peer/faults'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import {
   SocialBindOrUnbindCodeParam,
@@ -105,6 +106,27 @@ describe('phone binding against the peer', () => {
       { encrypted: false, body: { account: '81234567', accountType: 'PHONE', countryId: 65 } },
     ])
     expect(handle.peer.signIn.changes.get(plain.userId)).toMatchObject({ phone: '81234567', countryId: 65 })
+  })
+
+  it.each([
+    [
+      'phone binding',
+      (ref: Container) => bindPhone(ref, '81234567', 65),
+      `/api/app/user/manages/bind/account/${plain.userId}`,
+      false,
+    ],
+    [
+      'authenticator re-enable',
+      (ref: Container) => postAuthenticationHandle(ref, 'bind'),
+      '/api/app/user/authenticationBind',
+      'refused',
+    ],
+  ] as const)('%s answered by an empty 200 is no success', async (_, call, path, failed) => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    peerFaults(handle.peer).arm(path, 'empty')
+    expect(await call(container)).toBe(failed)
+    expect(peerFaults(handle.peer).log).toEqual([{ path, fault: 'empty' }])
   })
 
   it('a default country that arrives after the user picked one leaves the pick alone', async () => {

@@ -130,7 +130,11 @@ export async function bindPhone(ref: CallRef, phone: string, countryId: number):
       b.accountType = BindEmailOrPhoneParamAccountTypeEnum.PHONE
       b.countryId = countryId
     })
-    await readRestApi(ref).getUserManagesApi().postUserManagesBindAccount(userId, body, withOverlay)
+    const reply = await readRestApi(ref)
+      .getUserManagesApi()
+      .postUserManagesBindAccount(userId, body, withOverlay)
+    // An empty reply carries no envelope: nothing says the number was bound.
+    if (reply.data === undefined || reply.data === null) return unreadReply()
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
@@ -197,7 +201,12 @@ export async function postAuthenticationHandle(
         b.accountCode = parseLoginNumber(codes.code)
       }
     })
-    await readRestApi(ref).getUserApi().postUserAuthenticationBind(body, withOverlay)
+    const reply = await readRestApi(ref).getUserApi().postUserAuthenticationBind(body, withOverlay)
+    // Without the envelope the authenticator's state is unknown: the stored user is not moved.
+    if (reply.data === undefined || reply.data === null) {
+      unreadReply()
+      return 'refused'
+    }
     return 'done'
   } catch (error) {
     await handled(ref, error)

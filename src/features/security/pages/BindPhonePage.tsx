@@ -4,6 +4,7 @@
  * code. Success closes the page and reloads the user's record.
  */
 import { useMemo } from 'react'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -17,7 +18,7 @@ import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
-import { useAfterFirstFrame, useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useAfterFirstFrame, useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
 import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import styles from './securityPages.module.css'
 
@@ -34,6 +35,8 @@ export function BindPhonePage() {
     (controller) => controller.dispose(),
   )
   const hasPhone = notifier.userHasPhone
+  // The loading overlay comes only once the request is on its way: a second tap before it binds again.
+  const flight = useOnce(() => new SingleFlight())
 
   useAfterFirstFrame(() => {
     if (hasPhone) {
@@ -76,7 +79,11 @@ export function BindPhonePage() {
           />
         </VlForm>
         <div style={{ height: dh(46) }} />
-        <VlWideButton text={texts.confirm} onPressed={() => void confirm()} testId="bind-phone-confirm" />
+        <VlWideButton
+          text={texts.confirm}
+          onPressed={() => void flight.run(confirm)}
+          testId="bind-phone-confirm"
+        />
       </div>
     </div>
   )

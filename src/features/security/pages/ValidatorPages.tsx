@@ -7,6 +7,7 @@ import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { userNotifierPod, userSessionServicesPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
@@ -30,7 +31,7 @@ import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { LoadStateView } from '../../../ui/placeholders/LoadStateView'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { uiPorts } from '../../../ui/platform/uiPorts'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { copyToClipboard } from '../../../ui/text/links'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
@@ -111,19 +112,23 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
     )
   }
 
+  // One sheet at a time: a second tap before the first sheet is up would open another one over it.
+  const sheetFlight = useOnce(() => new SingleFlight())
   const openSheet = () =>
-    void showSecurityVerifySheet(container, {
-      codeType: 'AUTHENTICATION_BIND',
-      forceAuthenticator: true,
-      onSubmit: async (codes: SecurityCodes) => {
-        const outcome = await postAuthenticationHandle(container, 'bind', codes)
-        if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
-        if (outcome !== 'done') return false
-        storeAuthenticatorState(container, 1)
-        if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
-        return true
-      },
-    })
+    void sheetFlight.run(() =>
+      showSecurityVerifySheet(container, {
+        codeType: 'AUTHENTICATION_BIND',
+        forceAuthenticator: true,
+        onSubmit: async (codes: SecurityCodes) => {
+          const outcome = await postAuthenticationHandle(container, 'bind', codes)
+          if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
+          if (outcome !== 'done') return false
+          storeAuthenticatorState(container, 1)
+          if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
+          return true
+        },
+      }),
+    )
 
   const nextText = [texts.nextStep, texts.installedNext, texts.doneNext][state.step]
   return (
@@ -430,6 +435,7 @@ export function ValidatorHomePage() {
   const mounted = useMounted()
   const state = authenticatorStateOf(usePod(userNotifierPod).user)
   const view = authenticatorHomeView(state)
+  const reEnable = useOnce(() => new SingleFlight())
   // The page's requests: a refusal that arrives after the page has gone shows no toast.
   const pageRef = {
     read: container.read.bind(container),
@@ -473,7 +479,9 @@ export function ValidatorHomePage() {
     if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
     else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
     else if (state === 'off')
-      void postAuthenticationHandle(pageRef, 'bind').then((outcome) => {
+      // The switch moves only with the stored user: until the reply, a second tap would re-enable again.
+      void reEnable.run(async () => {
+        const outcome = await postAuthenticationHandle(pageRef, 'bind')
         if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
       })
   }

@@ -117,7 +117,9 @@ async function openApp(
   const sheets: SecurityVerifyOptions[] = []
   const serverLogouts: number[] = []
   container = createContainer({
+    // A test's own overrides come first: the first override of a pod is the one that holds.
     overrides: [
+      ...extra,
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: back.fetch })),
         serializers: standardRestSerializers,
@@ -134,7 +136,6 @@ async function openApp(
         showSignInSuccess: () => {},
         liveChat: { clearSession: () => {}, resetUnreadCount: () => {}, unreadCount: async () => 0 },
       }),
-      ...extra,
     ],
   })
   if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
@@ -254,14 +255,35 @@ describe('password reset road', () => {
   })
 })
 
-describe('password reset under double taps and damaged replies', () => {
-  const stackNames = (world: World) => world.router.topNode().activeEntries.map((entry) => entry.name)
-  const sent = (world: World, path: string) => world.seen.filter((entry) => entry.path === path).length
-  const toastText = () =>
-    [...document.querySelectorAll('[data-testid="hud-toast"], [data-testid="app-toast"]')]
-      .map((toast) => toast.textContent)
-      .join('')
+const stackNames = (world: World) => world.router.topNode().activeEntries.map((entry) => entry.name)
+const sent = (world: World, path: string) => world.seen.filter((entry) => entry.path === path).length
+const toastText = () =>
+  [...document.querySelectorAll('[data-testid="hud-toast"], [data-testid="app-toast"]')]
+    .map((toast) => toast.textContent)
+    .join('')
 
+/** Keeps every toast text as it comes, so a short one is not missed; `stop` ends the watch. */
+function watchToasts(): { readonly shown: string[]; readonly stop: () => void } {
+  const shown: string[] = []
+  const watch = new MutationObserver(() => {
+    const text = toastText()
+    if (text !== '' && shown.at(-1) !== text) shown.push(text)
+  })
+  watch.observe(document.body, { childList: true, subtree: true, characterData: true })
+  return { shown, stop: () => watch.disconnect() }
+}
+
+/** Replies that no success may be read from: one that does not decode, and one without any envelope. */
+const damagedReplies = [
+  [
+    'cut short',
+    () => new Response('{"header":{"code":"00', { headers: { 'content-type': 'application/json' } }),
+    'handler',
+  ],
+  ['empty', () => new Response('', { headers: { 'content-type': 'application/json' } }), '数据异常'],
+] as const
+
+describe('password reset under double taps and damaged replies', () => {
   /** Up to the set page of the reset, through one mailed code and its check. */
   async function openResetSetPage(
     answers: Record<string, Answer>,
@@ -299,14 +321,7 @@ describe('password reset under double taps and damaged replies', () => {
 
   // A reply that does not decode goes to the error handler (here recorded); one without the envelope is
   // told by the page itself.
-  it.each([
-    [
-      'cut short',
-      () => new Response('{"header":{"code":"00', { headers: { 'content-type': 'application/json' } }),
-      'handler',
-    ],
-    ['empty', () => new Response('', { headers: { 'content-type': 'application/json' } }), '数据异常'],
-  ] as const)(
+  it.each(damagedReplies)(
     'a save reply %s shows no success and keeps the set page with its input',
     async (_, reply, told) => {
       const handled: unknown[] = []
@@ -315,17 +330,12 @@ describe('password reset under double taps and damaged replies', () => {
       ])
       // The code's toast has gone; from here every toast text is kept as it comes, so none is missed.
       await waitUntil(() => toastText() === '')
-      const shown: string[] = []
-      const watch = new MutationObserver(() => {
-        const text = toastText()
-        if (text !== '' && shown.at(-1) !== text) shown.push(text)
-      })
-      watch.observe(document.body, { childList: true, subtree: true, characterData: true })
+      const { shown, stop } = watchToasts()
       await page.getByTestId('set-login-pwd-confirm').click()
       await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
       if (told === 'handler') await waitUntil(() => handled.length === 1)
       else await waitUntil(() => shown.some((text) => text.includes(told)))
-      watch.disconnect()
+      stop()
       expect(shown.join('')).not.toContain('操作成功')
       expect(world.current()).toBe('SetLoginPwdRoute')
       expect(input('new-login-pwd').value).toBe('a1bcdef')
@@ -482,6 +492,66 @@ describe('authenticator roads', () => {
     expect(world.current()).toBe('ValidatorHomeRoute')
   })
 
+  // Nothing may be taken as done from a reply without the envelope: the stored user keeps its state.
+  it.each([
+    [
+      'close',
+      1,
+      async () => {
+        await page.getByTestId('validator-switch').click()
+        await page.getByText('确认', { exact: true }).last().click()
+      },
+    ],
+    ['re-enable', 2, () => page.getByTestId('validator-switch').click()],
+  ] as const)('an empty reply to %s changes nothing and says so', async (_, before, act) => {
+    const world = await openApp(
+      {
+        '/api/app/user/authenticationBind': () =>
+          new Response('', { headers: { 'content-type': 'application/json' } }),
+      },
+      userWith(before),
+      ValidatorHomeRoute,
+      'validator-home-page',
+    )
+    const { shown, stop } = watchToasts()
+    await act()
+    await waitUntil(() => shown.some((text) => text.includes('数据异常')))
+    stop()
+    expect(sent(world, '/api/app/user/authenticationBind')).toBe(1)
+    expect(world.user()?.authenticationValid).toBe(ExtLoginBaseVOAuthenticationValidEnum[`number${before}`])
+    expect(world.current()).toBe('ValidatorHomeRoute')
+  })
+
+  it('a double tap on the last step opens one verification sheet', async () => {
+    const opened: SecurityVerifyOptions[] = []
+    // A sheet that stays up, as the real one does until the user acts.
+    const stayingSheet = securityVerifySheetPod.overrideWithValue({
+      show: (options) => {
+        opened.push(options)
+        return new Promise<boolean>(() => {})
+      },
+    })
+    await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page', [
+      stayingSheet,
+    ])
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已完成，下一步')
+    await userEvent.dblClick(page.getByTestId('stepper-next'))
+    await waitUntil(() => opened.length > 0)
+    await expect.element(page.getByTestId('stepper-next')).toBeVisible()
+    expect(opened).toHaveLength(1)
+  })
+
+  it('a double tap on the switch of a closed authenticator re-enables once', async () => {
+    const world = await openApp({}, userWith(2), ValidatorHomeRoute, 'validator-home-page')
+    await userEvent.dblClick(page.getByTestId('validator-switch'))
+    await expect.element(page.getByTestId('validator-switch')).toBeChecked()
+    await waitUntil(() => toastText() === '')
+    expect(sent(world, '/api/app/user/authenticationBind')).toBe(1)
+  })
+
   it('reset sends type 3 with both codes and opens the wizard in reset mode', async () => {
     const world = await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
     await page.getByTestId('validator-reset').click()
@@ -550,6 +620,49 @@ describe('phone binding road', () => {
       countryId: 156,
     })
   })
+
+  const bindPath = `/api/app/user/manages/bind/account/${String(seededUser.userId)}`
+
+  it('a double tap binds once and closes the page once', async () => {
+    const world = await openApp(
+      { [bindPath]: () => 1 },
+      withPhone('81234567'),
+      BindPhoneRoute,
+      'bind-phone-page',
+    )
+    await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
+    const rootNames = () => world.router.root.activeEntries.map((entry) => entry.name)
+    expect(rootNames()).toEqual(['TabRoute', 'BindPhoneRoute'])
+    await userEvent.dblClick(page.getByTestId('bind-phone-confirm'))
+    await expect.poll(world.current).not.toBe('BindPhoneRoute')
+    await waitUntil(() => toastText() === '')
+    expect(sent(world, bindPath)).toBe(1)
+    expect(rootNames()).toEqual(['TabRoute'])
+  })
+
+  it.each(damagedReplies)(
+    'a bind reply %s shows no success and keeps the page with the typed number',
+    async (_, reply, told) => {
+      const handled: unknown[] = []
+      const world = await openApp(
+        { [bindPath]: reply },
+        withPhone('81234567'),
+        BindPhoneRoute,
+        'bind-phone-page',
+        [apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) })],
+      )
+      await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
+      const { shown, stop } = watchToasts()
+      await page.getByTestId('bind-phone-confirm').click()
+      await expect.poll(() => sent(world, bindPath)).toBe(1)
+      if (told === 'handler') await waitUntil(() => handled.length === 1)
+      else await waitUntil(() => shown.some((text) => text.includes(told)))
+      stop()
+      expect(shown.join('')).not.toContain('操作成功')
+      expect(world.current()).toBe('BindPhoneRoute')
+      expect(input('bind-phone-number').value).toBe('81234567')
+    },
+  )
 
   it('a user with a phone: the change title, the bound number and its calling code; no default is asked', async () => {
     const world = await openApp({}, withPhone('81234567'), BindPhoneRoute, 'bind-phone-page')

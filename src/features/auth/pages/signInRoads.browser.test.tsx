@@ -1,0 +1,234 @@
+// The buttons of the signed-out walk (sign-in, the code mail, the registration steps) and the code page
+// under double taps, slow replies and replies without the envelope: every request that mails, signs in
+// or registers goes out once, and a reply that says nothing is never taken as done.
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { ok } from '../../../../peer/envelope'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import { renderAppView } from '../../../../tools/testing/appView'
+import { setTestDevice } from '../../../../tools/testing/peerSession'
+import { mailedCode, registrationBackEnd } from '../../../../tools/testing/registrationBackEnd'
+import { typeInto } from '../../../../tools/testing/typing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
+import type { AppView } from '../../../../tools/testing/appView'
+import { BindInviteCodeRoute, RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
+import type { Container } from '../../../state'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { sampleUser } from '../../../core/models/testing/testValues'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { VerifyCodeNotifier, VerifyCodeState, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
+
+const emptyReply = () => new Response('', { headers: { 'content-type': 'application/json' } })
+
+/** A countdown that has run out whenever it starts, so the resend line can be tapped at once. */
+class RunOutCountdown extends VerifyCodeNotifier {
+  override startCountdown(): void {
+    this.state = new VerifyCodeState(0)
+  }
+}
+
+interface BackEnd {
+  readonly fetch: typeof fetch
+  /** Paths of the requests, in the order they came. */
+  readonly paths: string[]
+  /** Answers of a path in place of the peer's, for damaged replies. */
+  readonly replace: Map<string, () => Response>
+  /** Keeps the replies of a path back until `release`. */
+  hold(path: string): void
+  release(path: string): void
+}
+
+/** The registration back end with sign-in answers of the seeded user, every request recorded. */
+function signedOutBackEnd(): BackEnd {
+  const peer = registrationBackEnd()
+  for (const path of ['/api/app/user/auth/login', '/api/app/user/auth/login/code'])
+    peer.routes.add('POST', path, () => ({ envelope: ok(signedInUser.body) }))
+
+  const paths: string[] = []
+  const replace = new Map<string, () => Response>()
+  const holds = new Map<string, { readonly released: Promise<void>; readonly release: () => void }>()
+  const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const path = new URL(String(input)).pathname
+    paths.push(path)
+    await holds.get(path)?.released
+    return replace.get(path)?.() ?? peer.fetch(input, init)
+  }
+  return {
+    fetch: fetchImpl as typeof fetch,
+    paths,
+    replace,
+    hold: (path) => {
+      let release = () => {}
+      const released = new Promise<void>((resolve) => (release = resolve))
+      holds.set(path, { released, release })
+    },
+    release: (path) => {
+      holds.get(path)?.release()
+      holds.delete(path)
+    },
+  }
+}
+
+let container: Container | undefined
+afterEach(() => {
+  modalManager.clear()
+  overlayManager.clear()
+  container?.dispose()
+})
+
+interface Walk extends AppView {
+  readonly backEnd: BackEnd
+  readonly sent: (path: string) => number
+  /** The names of the open pages of every stack, bottom first. */
+  readonly openPages: () => string[]
+}
+
+/** The app signed out on its sign-in page. */
+async function openSignedOut(): Promise<Walk> {
+  const backEnd = signedOutBackEnd()
+  // The sign-in body names the system's version, which start-up reads into the device store.
+  setTestDevice()
+  const view = await renderAppView(backEnd.fetch, [
+    verifyCodeNotifierPod.overrideWith(() => new RunOutCountdown()),
+  ])
+  container = view.container
+  await expect.element(page.getByTestId('login-page')).toBeVisible()
+  const openPages = () => {
+    const names: string[] = []
+    const walk = (node: typeof view.router.root) => {
+      for (const entry of node.activeEntries) {
+        names.push(entry.name)
+        if (entry.child !== undefined) walk(entry.child)
+      }
+    }
+    walk(view.router.root)
+    return names
+  }
+  return {
+    ...view,
+    backEnd,
+    sent: (path) => backEnd.paths.filter((seen) => seen === path).length,
+    openPages,
+  }
+}
+
+const codePages = (walk: Walk) => walk.openPages().filter((name) => name === 'BeforeLoginVerifyCodeRoute')
+const toastText = () =>
+  [...document.querySelectorAll('[data-testid="hud-toast"], [data-testid="app-toast"]')]
+    .map((toast) => toast.textContent)
+    .join('')
+
+async function typeSignInEmail() {
+  await typeInto(page.getByTestId('login-email'), 'demo@velmora.test')
+}
+
+describe('sign-in under double taps', () => {
+  it('a double tap on sign-in sends one request and closes the sign-in flow once', async () => {
+    const walk = await openSignedOut()
+    await typeSignInEmail()
+    await typeInto(page.getByTestId('login-password'), 'abc123')
+    await userEvent.dblClick(page.getByTestId('login-submit'))
+    await expect.element(page.getByTestId('login-page')).not.toBeInTheDocument()
+    expect(walk.sent('/api/app/user/auth/login')).toBe(1)
+    expect(walk.router.root.activeEntries.map((entry) => entry.name)).toEqual(['TabRoute'])
+  })
+
+  it('a double tap on get code mails once and opens one code page; a double tap on resend mails once more', async () => {
+    const walk = await openSignedOut()
+    await typeSignInEmail()
+    await page.getByTestId('login-mode').click()
+    await userEvent.dblClick(page.getByTestId('login-submit'))
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await waitUntil(() => toastText() === '')
+    expect(walk.sent('/api/app/codes/email')).toBe(1)
+    expect(codePages(walk)).toHaveLength(1)
+
+    await userEvent.dblClick(page.getByTestId('verify-code-resend'))
+    await expect.poll(() => walk.sent('/api/app/codes/email')).toBe(2)
+    await waitUntil(() => toastText() === '')
+    expect(walk.sent('/api/app/codes/email')).toBe(2)
+  })
+
+  it('a code typed again while the first is being checked signs in once', async () => {
+    const walk = await openSignedOut()
+    await typeSignInEmail()
+    await page.getByTestId('login-mode').click()
+    await page.getByTestId('login-submit').click()
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    walk.backEnd.hold('/api/app/user/auth/login/code')
+    await typeInto(page.getByTestId('verify-code-input'), mailedCode)
+    await expect.poll(() => walk.sent('/api/app/user/auth/login/code')).toBe(1)
+    await typeInto(page.getByTestId('verify-code-input'), mailedCode)
+    walk.backEnd.release('/api/app/user/auth/login/code')
+    await expect.element(page.getByTestId('login-page')).not.toBeInTheDocument()
+    expect(walk.sent('/api/app/user/auth/login/code')).toBe(1)
+    expect(walk.router.root.activeEntries.map((entry) => entry.name)).toEqual(['TabRoute'])
+  })
+
+  it('a code mail answered without the envelope opens no code page and says so', async () => {
+    const walk = await openSignedOut()
+    walk.backEnd.replace.set('/api/app/codes/email', emptyReply)
+    await typeSignInEmail()
+    await page.getByTestId('login-mode').click()
+    await page.getByTestId('login-submit').click()
+    await expect.element(page.getByText('数据异常', { exact: false })).toBeVisible()
+    expect(toastText()).not.toContain('验证码已发送至邮箱')
+    expect(codePages(walk)).toEqual([])
+  })
+})
+
+describe('registration under double taps', () => {
+  it('each step goes on once: one e-mail page, one code mail and code page, one registration', async () => {
+    const walk = await openSignedOut()
+    void walk.router.push(RegisterV2CountryRoute)
+    await expect.element(page.getByTestId('register-country-page')).toBeVisible()
+    await expect.element(page.getByText('中国')).toBeVisible()
+    await userEvent.dblClick(page.getByTestId('register-continue'))
+    await expect.element(page.getByTestId('register-account-page')).toBeVisible()
+    await waitUntil(() => walk.openPages().includes('RegisterV2AccountRoute'))
+    expect(walk.openPages().filter((name) => name === 'RegisterV2AccountRoute')).toHaveLength(1)
+
+    await typeInto(page.getByTestId('register-email'), 'new@velmora.test')
+    await page.getByTestId('register-consent-tick').click()
+    await userEvent.dblClick(page.getByTestId('register-send-code'))
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await waitUntil(() => toastText() === '')
+    expect(walk.sent('/api/app/codes/email')).toBe(1)
+    expect(codePages(walk)).toHaveLength(1)
+
+    walk.backEnd.hold('/api/app/user/registerByCode')
+    await typeInto(page.getByTestId('verify-code-input'), mailedCode)
+    await expect.poll(() => walk.sent('/api/app/user/registerByCode')).toBe(1)
+    await typeInto(page.getByTestId('verify-code-input'), mailedCode)
+    walk.backEnd.release('/api/app/user/registerByCode')
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    expect(walk.sent('/api/app/user/registerByCode')).toBe(1)
+    expect(walk.openPages().filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
+  })
+})
+
+describe('binding an invite code under a double tap', () => {
+  it('binds once, marks the user as bound and closes the page once', async () => {
+    const walk = await openSignedOut()
+    const user = sampleUser((b) => {
+      b.userId = 10001
+      b.hasBind = 0
+    })
+    walk.container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    const confirmed: string[] = []
+    void walk.router.push(
+      new BindInviteCodeRoute({ onConfirm: (code: string) => void confirmed.push(code), onSkip: () => {} }),
+    )
+    await expect.element(page.getByTestId('bind-invite-page')).toBeVisible()
+    const below = walk.openPages().filter((name) => name !== 'BindInviteCodeRoute')
+    await typeInto(page.getByTestId('bind-invite-code'), 'VLM01')
+    await userEvent.dblClick(page.getByTestId('bind-invite-confirm'))
+    await expect.element(page.getByTestId('bind-invite-page')).not.toBeInTheDocument()
+    await waitUntil(() => toastText() === '')
+    expect(walk.sent('/api/app/user/10001/invite')).toBe(1)
+    expect(confirmed).toEqual(['VLM01'])
+    expect(walk.container.read(userNotifierPod).user?.hasBind).toBe(1)
+    expect(walk.openPages()).toEqual(below)
+  })
+})
