@@ -314,6 +314,38 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  // An exchange whose reply comes after the user who sent it signed out and another signed in belongs to
+  // the first: its token pair must not land in the second, and its refusal must not sign the second out.
+  it.each([
+    ['answered', undefined],
+    ['refused', '3001'],
+  ])('leaves the user who signed in meanwhile alone when a late exchange is %s', async (_case, refusal) => {
+    signIn()
+    handle.peer.auth.refuseNextRefresh = refusal
+    let release: () => void = () => {}
+    handle.peer.auth.refreshGate = new Promise<void>((resolve) => (release = resolve))
+    handle.peer.routes.add('GET', '/api/app/t/late-exchange', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/late-exchange', { code: '2000', message: 'login expired' })
+    const outcome = send({ method: 'GET', path: '/api/app/t/late-exchange' }).then(
+      () => 'resent',
+      (e: unknown) => (e as HttpFailure).error,
+    )
+    await waitUntil(() => expect(handle.peer.auth.refreshes).toBe(1))
+    const users = container.readNotifier(userNotifierPod)
+    await users.logout({ tellServer: false })
+    const other = demoUser.rebuild((b) => {
+      b.userId = 99
+      b.token = 'other-token'
+      b.refreshToken = 'other-refresh'
+    })
+    users.setCurrentUser(() => other)
+    release()
+    expect({
+      outcome: await outcome,
+      user: [users.user?.userId, users.user?.token, users.user?.refreshToken],
+    }).toEqual({ outcome: 'login expired', user: [99, 'other-token', 'other-refresh'] })
+  })
+
   it('answers "7777" with one captcha and one resend carrying the token; a second one meanwhile is cancelled', async () => {
     const bodies: unknown[] = []
     handle.peer.routes.add(

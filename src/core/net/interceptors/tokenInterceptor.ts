@@ -101,7 +101,10 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  /** Joins the exchange that replaces `expired`, or starts it; a failed exchange signs the user out first. */
+  /**
+   * Joins the exchange that replaces `expired`, or starts it; a failed exchange signs out the user who still
+   * holds `expired`.
+   */
   private renew(expired: string): { renewed: Promise<string | undefined>; started: boolean } {
     const running = this.exchange
     if (running !== undefined && running.expired === expired)
@@ -109,7 +112,9 @@ export class TokenInterceptor implements Interceptor {
     const users = this.ref.readNotifier(userNotifierPod)
     const renewed = (async () => {
       const token = await this.deps.refreshAccessToken().catch(() => undefined)
-      if (token === undefined) await users.logout({ tellServer: false }).catch(() => undefined)
+      // Only the session whose token expired ends: a user who signed in meanwhile stays signed in.
+      if (token === undefined && users.user?.token === expired)
+        await users.logout({ tellServer: false }).catch(() => undefined)
       return token
     })()
     const exchange: Exchange = { expired, renewed }
