@@ -21,7 +21,8 @@ import { MemoryCrashReportPort } from '../platform/crashReport'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
-import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { eventBus } from '../util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpFailure } from './chain'
 import { decryptAesFromBase64, encryptAesToBase64 } from './cipher'
@@ -484,6 +485,52 @@ describe('the REST chain against the peer', () => {
       logouts: 1,
       overlay: ['show', 'hide', 'show', 'hide'],
       handled: ['already signed out'],
+    })
+  })
+})
+
+describe('a sign-out whose server call meets an expired token that cannot be renewed', () => {
+  it('signs out once, keeping the account name, though the refused exchange signed out first', async () => {
+    const chatResets: string[] = []
+    const local: Container = createContainer({
+      overrides: [
+        apiErrorToolPod.overrideWithValue({ handleApiError: async () => {} }),
+        userSessionServicesPod.overrideWithValue({
+          logoutOnServer: () => local.read(userRepositoryPod).logoutOnServer(),
+          showSignInSuccess: () => {},
+          liveChat: {
+            clearSession: () => void chatResets.push('cleared'),
+            resetUnreadCount: () => {},
+            unreadCount: async () => 0,
+          },
+        }),
+      ],
+    })
+    const users = local.readNotifier(userNotifierPod)
+    users.setCurrentUser(() => demoUser)
+    handle.peer.control.forceReply('/api/app/user/logout', { code: '2000', message: 'token expired' })
+    handle.peer.auth.refuseNextRefresh = '3001'
+    const events: object[] = []
+    const listening = eventBus().listen(Object, (event) => events.push(event))
+    await users.logout()
+    // Events arrive in firing order: once this one is in, every sign-out event fired before it is too.
+    const allIn = new (class AllIn {})()
+    eventBus().fire(allIn)
+    await waitUntil(() => expect(events).toContain(allIn))
+    listening.unsubscribe()
+    local.dispose()
+    expect({
+      refreshes: handle.peer.auth.refreshes,
+      signOutEvents: events.filter((event) => event instanceof SignOutEvent).length,
+      chatResets,
+      user: users.state.user,
+      accountName: users.state.preUserAccount,
+    }).toEqual({
+      refreshes: 1,
+      signOutEvents: 1,
+      chatResets: ['cleared'],
+      user: undefined,
+      accountName: demoUser.email,
     })
   })
 })
