@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok } from '../../../peer/envelope'
+import { fail as refusal, ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../models/rest/signIn'
 import { standardRestSerializers } from '../models/restSerializers'
@@ -313,6 +313,55 @@ describe('the REST chain against the peer', () => {
       error: 'login expired',
       user: undefined,
     })
+  })
+
+  // A "2000" that comes back after the token changed: sent again with the current token when the same
+  // user renewed it meanwhile, never under a user who signed in since.
+  it.each([
+    [
+      'the same user renewed the token meanwhile',
+      async () => {
+        handle.peer.routes.add('GET', '/api/app/t/renews-first', () => ({ envelope: ok() }))
+        handle.peer.control.forceReply('/api/app/t/renews-first', { code: '2000', message: 'token expired' })
+        await send({ method: 'GET', path: '/api/app/t/renews-first' })
+      },
+      { outcome: 'sent again', seenAuth: [`Bearer ${demoUser.token}`, 'Bearer access-1'], refreshes: 1 },
+    ],
+    [
+      'another user signed in meanwhile',
+      async () => {
+        const users = container.readNotifier(userNotifierPod)
+        await users.logout({ tellServer: false })
+        users.setCurrentUser(() =>
+          demoUser.rebuild((b) => {
+            b.userId = 99
+            b.token = 'other-token'
+            b.refreshToken = 'other-refresh'
+          }),
+        )
+      },
+      { outcome: 'token expired', seenAuth: [`Bearer ${demoUser.token}`], refreshes: 0 },
+    ],
+  ])('answers a late "2000" when %s', async (_case, meanwhile, expected) => {
+    signIn()
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const seenAuth: (string | undefined)[] = []
+    const path = `/api/app/t/late-expiry/${expected.refreshes}`
+    handle.peer.routes.add('POST', path, async (r) => {
+      seenAuth.push(r.headers.authorization)
+      if (seenAuth.length > 1) return { envelope: ok('done') }
+      await gate
+      return { envelope: refusal('2000', 'token expired') }
+    })
+    const outcome = send({ method: 'POST', path, body: { amount: '5' } }).then(
+      () => 'sent again',
+      (e: unknown) => (e as HttpFailure).error,
+    )
+    await waitUntil(() => expect(seenAuth).toHaveLength(1))
+    await meanwhile()
+    release()
+    expect({ outcome: await outcome, seenAuth, refreshes: handle.peer.auth.refreshes }).toEqual(expected)
   })
 
   // An exchange whose reply comes after the user who sent it signed out and another signed in belongs to
