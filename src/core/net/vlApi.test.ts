@@ -396,6 +396,28 @@ describe('the REST chain against the peer', () => {
     }).toEqual({ outcome: 'login expired', user: [99, 'other-token', 'other-refresh'] })
   })
 
+  it('ends a running challenge when the client goes with its container: the request fails as cancelled', async () => {
+    const port = new MemoryCaptchaPort()
+    port.autoSolve = undefined
+    const local = createContainer({ overrides: [captchaPortPod.overrideWithValue(port)] })
+    handle.peer.routes.add('POST', '/api/app/t/challenged', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/challenged', { code: '7777', message: 'captcha' })
+    const root = local.read(vlApiPod)
+    const outcome = root.client
+      .send(apiRequest(root, { method: 'POST', path: '/api/app/t/challenged', body: { a: 1 } }))
+      .then(
+        () => 'answered',
+        (e: unknown) => (e as HttpFailure).kind,
+      )
+    await waitUntil(() => expect(port.open).toBe(1))
+    local.dispose()
+    expect({
+      outcome: await outcome,
+      cancelled: port.cancelled.map((c) => c.reason),
+      requests: handle.peer.control.requests('/api/app/t/challenged'),
+    }).toEqual({ outcome: 'cancel', cancelled: ['disposed'], requests: 1 })
+  })
+
   it('answers "7777" with one captcha and one resend carrying the token; a second one meanwhile is cancelled', async () => {
     const bodies: unknown[] = []
     handle.peer.routes.add(
