@@ -8,13 +8,16 @@ export interface AuthState {
   refreshes: number
   /** When set, the next exchange is refused with this code. */
   refuseNextRefresh: string | undefined
+  /** When set, exchanges wait for it before they answer (a reply that arrives late). */
+  refreshGate: Promise<void> | undefined
   logouts: number
 }
 
 export function addAuthRoutes(routes: PeerRoutes): AuthState {
-  const state: AuthState = { refreshes: 0, refuseNextRefresh: undefined, logouts: 0 }
-  routes.add('POST', '/api/app/user/refreshToken', (request) => {
+  const state: AuthState = { refreshes: 0, refuseNextRefresh: undefined, refreshGate: undefined, logouts: 0 }
+  routes.add('POST', '/api/app/user/refreshToken', async (request) => {
     state.refreshes++
+    await state.refreshGate
     const refused = state.refuseNextRefresh
     if (refused !== undefined) {
       state.refuseNextRefresh = undefined
@@ -46,5 +49,6 @@ export function addAuthRoutes(routes: PeerRoutes): AuthState {
 export function resetAuth(state: AuthState): void {
   state.refreshes = 0
   state.refuseNextRefresh = undefined
+  state.refreshGate = undefined
   state.logouts = 0
 }

@@ -19,16 +19,16 @@ import { appCaptchaHost } from './captchaHost'
 
 afterEach(() => modalManager.clear())
 
-async function start() {
+async function start(brightness: 'light' | 'dark' = 'light') {
   await render(
     <StrictMode>
-      <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
         <VlOverlayRoot />
       </ThemeScope>
     </StrictMode>,
   )
   const port = new MemoryCaptchaPort()
-  const client = new HCaptchaClient(new HCaptchaConfig('site', 'zh-CN', 'light'), port)
+  const client = new HCaptchaClient(new HCaptchaConfig('site', 'zh-CN', brightness), port)
   const run = client.verifyCaptcha(appCaptchaHost(port))
   await expect.element(page.getByTestId('captcha-overlay')).toBeVisible()
   const ids = port.challenges[0]!
@@ -81,6 +81,32 @@ describe('the captcha overlay', () => {
     expect(await run).toEqual(new HCaptchaToken('P1_token'))
     await expect.element(overlay()).not.toBeInTheDocument()
   })
+
+  it.each([
+    ['light', 'rgb(255, 255, 255)', 'rgb(18, 18, 18)'],
+    ['dark', 'rgb(18, 18, 18)', 'rgb(255, 255, 255)'],
+  ] as const)(
+    'in the %s theme: page background, title and a close icon in the text colour with its tooltip',
+    async (brightness, background, text) => {
+      const { port, run } = await start(brightness)
+      await expect.element(page.getByText('验证', { exact: true })).toBeVisible()
+      const close = document.querySelector('[data-testid="captcha-close"]')!
+      const icon = close.querySelector('[data-asset="assets/image/common/navClose.png"]')
+      const box = icon?.getBoundingClientRect()
+      const drawn = {
+        background: getComputedStyle(document.querySelector('[data-testid="captcha-card"]')!).backgroundColor,
+        title: getComputedStyle(page.getByText('验证', { exact: true }).element()).color,
+        icon: icon === null ? undefined : [box?.width, box?.height, getComputedStyle(icon).color],
+        tooltip: close.querySelector('[title]')?.getAttribute('title'),
+        label:
+          close.getAttribute('aria-label') ?? close.querySelector('[aria-label]')?.getAttribute('aria-label'),
+      }
+      // The challenge ends before the check, so a failed check leaves none running for the next test.
+      port.solve('P1_token')
+      await run
+      expect(drawn).toEqual({ background, title: text, icon: [24, 24, text], tooltip: '关闭', label: '关闭' })
+    },
+  )
 
   it.each([
     ['the close button', () => page.getByTestId('captcha-close').click()],

@@ -12,6 +12,8 @@ import { CapacitorCaptchaPort, WebCaptchaPort } from '../../core/platform/captch
 import { nonProductionBuild } from '../../core/util/flavor'
 import { currentTranslations } from '../../l10n'
 import type { PodRef, SomeSeamBindings } from '../../state'
+import { AppImage } from '../../ui/assets/AppImage'
+import { assets } from '../../ui/assets/assetMap'
 import { VlButton } from '../../ui/button/VlButton'
 import { showCaptchaOverlay } from '../../ui/captcha/CaptchaOverlay'
 import { CaptchaWebView } from '../../ui/captcha/CaptchaWebView'
@@ -40,15 +42,20 @@ export function appCaptchaHost(port: CaptchaPort): CaptchaOverlayHost {
       return showCaptchaOverlay(
         request,
         {
-          background: themeVar.sheetBackground,
+          background: themeVar.pageBackground,
           title: texts.verificationTitle,
           titleStyle: { fontSize: 18, fontWeight: 500 },
           closeButton: (onTap) => (
             <VlButton
-              text={texts.captchaClose}
-              textStyle={{ fontSize: 14, color: themeVar.secondaryText }}
+              ariaLabel={texts.captchaClose}
+              padding={10}
               onPressed={onTap}
               testId="captcha-close"
+              child={
+                <span title={texts.captchaClose} style={{ display: 'flex', color: themeVar.primaryText }}>
+                  <AppImage asset={assets.navClose} width={24} height={24} />
+                </span>
+              }
             />
           ),
           loadingIndicator: <LoadingPlaceholder />,

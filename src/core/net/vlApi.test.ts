@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { ok } from '../../../peer/envelope'
+import { fail as refusal, ok } from '../../../peer/envelope'
 import { withTestPeer } from '../../../peer/testing'
 import { ExtLoginBaseVO } from '../models/rest/signIn'
 import { standardRestSerializers } from '../models/restSerializers'
@@ -21,7 +21,8 @@ import { MemoryCrashReportPort } from '../platform/crashReport'
 import { MemoryPreferencesPort } from '../platform/preferences'
 import { deviceInfoStore } from '../storage/deviceInfoStore'
 import { spStore } from '../storage/spStore'
-import { userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { SignOutEvent, userNotifierPod, userSessionServicesPod } from '../storage/userStore'
+import { eventBus } from '../util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../util/flavor'
 import type { HttpFailure } from './chain'
 import { decryptAesFromBase64, encryptAesToBase64 } from './cipher'
@@ -314,6 +315,109 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  // A "2000" that comes back after the token changed: sent again with the current token when the same
+  // user renewed it meanwhile, never under a user who signed in since.
+  it.each([
+    [
+      'the same user renewed the token meanwhile',
+      async () => {
+        handle.peer.routes.add('GET', '/api/app/t/renews-first', () => ({ envelope: ok() }))
+        handle.peer.control.forceReply('/api/app/t/renews-first', { code: '2000', message: 'token expired' })
+        await send({ method: 'GET', path: '/api/app/t/renews-first' })
+      },
+      { outcome: 'sent again', seenAuth: [`Bearer ${demoUser.token}`, 'Bearer access-1'], refreshes: 1 },
+    ],
+    [
+      'another user signed in meanwhile',
+      async () => {
+        const users = container.readNotifier(userNotifierPod)
+        await users.logout({ tellServer: false })
+        users.setCurrentUser(() =>
+          demoUser.rebuild((b) => {
+            b.userId = 99
+            b.token = 'other-token'
+            b.refreshToken = 'other-refresh'
+          }),
+        )
+      },
+      { outcome: 'token expired', seenAuth: [`Bearer ${demoUser.token}`], refreshes: 0 },
+    ],
+  ])('answers a late "2000" when %s', async (_case, meanwhile, expected) => {
+    signIn()
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const seenAuth: (string | undefined)[] = []
+    const path = `/api/app/t/late-expiry/${expected.refreshes}`
+    handle.peer.routes.add('POST', path, async (r) => {
+      seenAuth.push(r.headers.authorization)
+      if (seenAuth.length > 1) return { envelope: ok('done') }
+      await gate
+      return { envelope: refusal('2000', 'token expired') }
+    })
+    const outcome = send({ method: 'POST', path, body: { amount: '5' } }).then(
+      () => 'sent again',
+      (e: unknown) => (e as HttpFailure).error,
+    )
+    await waitUntil(() => expect(seenAuth).toHaveLength(1))
+    await meanwhile()
+    release()
+    expect({ outcome: await outcome, seenAuth, refreshes: handle.peer.auth.refreshes }).toEqual(expected)
+  })
+
+  // An exchange whose reply comes after the user who sent it signed out and another signed in belongs to
+  // the first: its token pair must not land in the second, and its refusal must not sign the second out.
+  it.each([
+    ['answered', undefined],
+    ['refused', '3001'],
+  ])('leaves the user who signed in meanwhile alone when a late exchange is %s', async (_case, refusal) => {
+    signIn()
+    handle.peer.auth.refuseNextRefresh = refusal
+    let release: () => void = () => {}
+    handle.peer.auth.refreshGate = new Promise<void>((resolve) => (release = resolve))
+    handle.peer.routes.add('GET', '/api/app/t/late-exchange', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/late-exchange', { code: '2000', message: 'login expired' })
+    const outcome = send({ method: 'GET', path: '/api/app/t/late-exchange' }).then(
+      () => 'resent',
+      (e: unknown) => (e as HttpFailure).error,
+    )
+    await waitUntil(() => expect(handle.peer.auth.refreshes).toBe(1))
+    const users = container.readNotifier(userNotifierPod)
+    await users.logout({ tellServer: false })
+    const other = demoUser.rebuild((b) => {
+      b.userId = 99
+      b.token = 'other-token'
+      b.refreshToken = 'other-refresh'
+    })
+    users.setCurrentUser(() => other)
+    release()
+    expect({
+      outcome: await outcome,
+      user: [users.user?.userId, users.user?.token, users.user?.refreshToken],
+    }).toEqual({ outcome: 'login expired', user: [99, 'other-token', 'other-refresh'] })
+  })
+
+  it('ends a running challenge when the client goes with its container: the request fails as cancelled', async () => {
+    const port = new MemoryCaptchaPort()
+    port.autoSolve = undefined
+    const local = createContainer({ overrides: [captchaPortPod.overrideWithValue(port)] })
+    handle.peer.routes.add('POST', '/api/app/t/challenged', () => ({ envelope: ok() }))
+    handle.peer.control.forceReply('/api/app/t/challenged', { code: '7777', message: 'captcha' })
+    const root = local.read(vlApiPod)
+    const outcome = root.client
+      .send(apiRequest(root, { method: 'POST', path: '/api/app/t/challenged', body: { a: 1 } }))
+      .then(
+        () => 'answered',
+        (e: unknown) => (e as HttpFailure).kind,
+      )
+    await waitUntil(() => expect(port.open).toBe(1))
+    local.dispose()
+    expect({
+      outcome: await outcome,
+      cancelled: port.cancelled.map((c) => c.reason),
+      requests: handle.peer.control.requests('/api/app/t/challenged'),
+    }).toEqual({ outcome: 'cancel', cancelled: ['disposed'], requests: 1 })
+  })
+
   it('answers "7777" with one captcha and one resend carrying the token; a second one meanwhile is cancelled', async () => {
     const bodies: unknown[] = []
     handle.peer.routes.add(
@@ -452,6 +556,52 @@ describe('the REST chain against the peer', () => {
       logouts: 1,
       overlay: ['show', 'hide', 'show', 'hide'],
       handled: ['already signed out'],
+    })
+  })
+})
+
+describe('a sign-out whose server call meets an expired token that cannot be renewed', () => {
+  it('signs out once, keeping the account name, though the refused exchange signed out first', async () => {
+    const chatResets: string[] = []
+    const local: Container = createContainer({
+      overrides: [
+        apiErrorToolPod.overrideWithValue({ handleApiError: async () => {} }),
+        userSessionServicesPod.overrideWithValue({
+          logoutOnServer: () => local.read(userRepositoryPod).logoutOnServer(),
+          showSignInSuccess: () => {},
+          liveChat: {
+            clearSession: () => void chatResets.push('cleared'),
+            resetUnreadCount: () => {},
+            unreadCount: async () => 0,
+          },
+        }),
+      ],
+    })
+    const users = local.readNotifier(userNotifierPod)
+    users.setCurrentUser(() => demoUser)
+    handle.peer.control.forceReply('/api/app/user/logout', { code: '2000', message: 'token expired' })
+    handle.peer.auth.refuseNextRefresh = '3001'
+    const events: object[] = []
+    const listening = eventBus().listen(Object, (event) => events.push(event))
+    await users.logout()
+    // Events arrive in firing order: once this one is in, every sign-out event fired before it is too.
+    const allIn = new (class AllIn {})()
+    eventBus().fire(allIn)
+    await waitUntil(() => expect(events).toContain(allIn))
+    listening.unsubscribe()
+    local.dispose()
+    expect({
+      refreshes: handle.peer.auth.refreshes,
+      signOutEvents: events.filter((event) => event instanceof SignOutEvent).length,
+      chatResets,
+      user: users.state.user,
+      accountName: users.state.preUserAccount,
+    }).toEqual({
+      refreshes: 1,
+      signOutEvents: 1,
+      chatResets: ['cleared'],
+      user: undefined,
+      accountName: demoUser.email,
     })
   })
 })

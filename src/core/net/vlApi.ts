@@ -58,6 +58,17 @@ export interface ApiRoot extends BaseUrlSource {
 function buildApiRoot(ref: PodRef): ApiRoot {
   registerNetCrashReporting()
   const client: HttpClient = new HttpClient(restTransport())
+  const captcha = new CaptchaInterceptor({
+    client: () => client,
+    port: () => ref.read(captchaPortPod),
+    host: () => ref.read(captchaOverlayHostPod),
+    siteKey: () => appConfig.captchaSiteKey,
+    locale: () => ref.read(requestEnvironmentPod).languageTag(),
+    theme: () => (ref.read(requestEnvironmentPod).isDarkTheme() ? 'dark' : 'light'),
+    errorText: () => ref.read(netTextsPod)().captchaErrorMsg,
+  })
+  // A challenge still open when the client goes is ended, and its request fails as cancelled.
+  ref.onDispose(() => void captcha.release().catch(() => undefined))
   client
     .add(crashReportHook)
     .add(new HeaderInterceptor(ref))
@@ -67,17 +78,7 @@ function buildApiRoot(ref: PodRef): ApiRoot {
     .add(new RequestEncryptInterceptor(launchEncryptionKeys))
     .add(ref.read(vlTokenInterceptorPod))
     .add(requestLogInterceptor())
-    .add(
-      new CaptchaInterceptor({
-        client: () => client,
-        port: () => ref.read(captchaPortPod),
-        host: () => ref.read(captchaOverlayHostPod),
-        siteKey: () => appConfig.captchaSiteKey,
-        locale: () => ref.read(requestEnvironmentPod).languageTag(),
-        theme: () => (ref.read(requestEnvironmentPod).isDarkTheme() ? 'dark' : 'light'),
-        errorText: () => ref.read(netTextsPod)().captchaErrorMsg,
-      }),
-    )
+    .add(captcha)
     .add(ref.read(vlDomainInterceptorPod))
     .add(ref.read(vlErrorInterceptorPod))
   for (const interceptor of authenticationInterceptors()) client.add(interceptor)

@@ -122,6 +122,28 @@ describe('signed-in user store', () => {
     })
   })
 
+  it('ends the session once when sign-out is asked twice before the server has answered', async () => {
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.setCurrentUser(() => demoUser)
+    const events: object[] = []
+    const listening = eventBus().listen(Object, (event) => events.push(event))
+    await Promise.all([notifier.logout(), notifier.logout()])
+    // Events arrive in firing order: once this one is in, every sign-out event fired before it is too.
+    const allIn = new (class AllIn {})()
+    eventBus().fire(allIn)
+    await waitUntil(() => expect(events).toContain(allIn))
+    listening.unsubscribe()
+    expect({
+      calls,
+      signOutEvents: events.filter((event) => event instanceof SignOutEvent).length,
+      pre: notifier.state.preUserAccount,
+    }).toEqual({
+      calls: ['server logout', 'server logout', 'chat cleared', 'unread reset'],
+      signOutEvents: 1,
+      pre: demoUser.email,
+    })
+  })
+
   it('removes a damaged user entry and reads none', async () => {
     await secureModelStore.set('userKey', '{"token":')
     expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()

@@ -180,7 +180,14 @@ export class UserNotifier extends Notifier<UserState> {
   async logout(options: { tellServer?: boolean; keepAccountName?: boolean } = {}): Promise<void> {
     const { tellServer = true, keepAccountName = true } = options
     const services = this.ref.read(userSessionServicesPod)
+    const signedIn = this.state.user
     if (tellServer) await services.logoutOnServer()
+    if (signedIn !== undefined && this.state.user === undefined) {
+      // The session ended while the server was told (its token could not be renewed): that sign-out did
+      // every step and kept the account name; only a wish to forget the name is left to honour.
+      if (!keepAccountName) this.setPreUserAccount(undefined)
+      return
+    }
     const email = this.state.user?.email
     this.setCurrentUser(() => undefined)
     this.setPreUserAccount(keepAccountName ? email : undefined)

@@ -5,6 +5,9 @@
  * sent again with the current one without an exchange. Only the exchange is shared; the resends then go
  * out at once, each on its own, so a slow or hung resend holds up no other reply.
  *
+ * A reply of a request sent under a token that no exchange of the current user replaced (another session)
+ * is passed on to the envelope check, never sent again under the current user.
+ *
  * The resend bypasses this interceptor instead of taking it out of the shared chain, so a second "2000"
  * cannot loop and requests started meanwhile are still watched.
  */
@@ -34,6 +37,8 @@ interface Exchange {
 export class TokenInterceptor implements Interceptor {
   readonly name = 'TokenInterceptor'
   private exchange: Exchange | undefined
+  /** The access tokens exchanges replaced, each with the id of the user whose session it was. */
+  private readonly renewedFor = new Map<string, string>()
 
   constructor(
     private readonly ref: PodRef,
@@ -83,7 +88,11 @@ export class TokenInterceptor implements Interceptor {
       }
       token = fresh
     } else {
-      // The token was renewed after this request left: resend with the current one, no exchange.
+      // The token was renewed after this request left: resend with the current one, no exchange. A token
+      // no exchange of this user replaced belongs to another session (signed out since, another user
+      // signed in): its request is never sent again under the current user's credentials.
+      const sent = authorizationOf(request)?.replace(/^Bearer /, '')
+      if (sent === undefined || this.renewedFor.get(sent) !== String(user.userId)) return reply
       token = users.user?.token ?? user.token
     }
 
@@ -101,15 +110,22 @@ export class TokenInterceptor implements Interceptor {
     }
   }
 
-  /** Joins the exchange that replaces `expired`, or starts it; a failed exchange signs the user out first. */
+  /**
+   * Joins the exchange that replaces `expired`, or starts it; a failed exchange signs out the user who still
+   * holds `expired`.
+   */
   private renew(expired: string): { renewed: Promise<string | undefined>; started: boolean } {
     const running = this.exchange
     if (running !== undefined && running.expired === expired)
       return { renewed: running.renewed, started: false }
     const users = this.ref.readNotifier(userNotifierPod)
+    const owner = String(users.user?.userId)
     const renewed = (async () => {
       const token = await this.deps.refreshAccessToken().catch(() => undefined)
-      if (token === undefined) await users.logout({ tellServer: false }).catch(() => undefined)
+      if (token !== undefined) this.renewedFor.set(expired, owner)
+      // Only the session whose token expired ends: a user who signed in meanwhile stays signed in.
+      if (token === undefined && users.user?.token === expired)
+        await users.logout({ tellServer: false }).catch(() => undefined)
       return token
     })()
     const exchange: Exchange = { expired, renewed }

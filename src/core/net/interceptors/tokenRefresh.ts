@@ -55,6 +55,9 @@ export async function refreshAccessToken(ref: PodRef, baseUrl: () => string): Pr
     }
     const token = standardRestSerializers.decode(reply.data, RestResultTokenVO)?.body
     if (token === undefined) return undefined
+    // The pair belongs to the session whose refresh token was sent: a user who signed in while the
+    // exchange ran keeps their own tokens.
+    if (users.user?.refreshToken !== user.refreshToken) return undefined
     users.setCurrentUser((current) =>
       current?.rebuild((b) => {
         b.token = token.accessToken
