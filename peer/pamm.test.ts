@@ -51,4 +51,38 @@ describe('the PAMM manager accounts', () => {
       ['1302', undefined],
     ])
   })
+
+  const confirm = (fundManagerAccountId: number, investmentAmount: string) =>
+    post('/api/app/investment/contracts/confirmContract', {
+      allocationMode: 1,
+      fundManagerAccountId,
+      investmentAmount,
+    })
+
+  it.each([
+    // manager account id, amount, why it is refused
+    [599, '100', 'a manager account it does not hold', '1301'],
+    [501, '99.99', 'below the minimum of 100.00', '1304'],
+    [501, '500.01', 'above the wallet balance of 500', '1304'],
+    [501, 'abc', 'not a number', '1304'],
+    [503, '100', 'a manager account outside the equity mode', '1304'],
+  ])(
+    'refuses a signing with %s and %s (%s), and keeps the wallet and the contracts',
+    async (id, amount, _why, code) => {
+      const before = handle.peer.pamm.state.contracts.length
+      expect((await confirm(id, amount)).header.code).toBe(code)
+      expect([handle.peer.pamm.state.walletBalance, handle.peer.pamm.state.contracts.length]).toEqual([
+        '500',
+        before,
+      ])
+    },
+  )
+
+  it('takes a signed amount out of the wallet balance, which the next match then shows', async () => {
+    expect((await confirm(501, '100.5')).header.code).toBe('0000')
+    expect((await match('123')).body).toMatchObject({ currency: '399.5' })
+    expect((await confirm(502, '399.5')).header.code).toBe('0000')
+    expect((await match('456')).body).toMatchObject({ currency: '0' })
+    expect((await confirm(502, '0.01')).header.code).toBe('1304')
+  })
 })
