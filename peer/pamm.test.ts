@@ -85,4 +85,28 @@ describe('the PAMM manager accounts', () => {
     expect((await match('456')).body).toMatchObject({ currency: '0' })
     expect((await confirm(502, '0.01')).header.code).toBe('1304')
   })
+
+  const continueWith = (body: Record<string, unknown>) =>
+    post('/api/app/investment/contracts/continueContract', {
+      fundManagerAccountId: 501,
+      investmentAmount: '150.00',
+      investorAccount: '820079',
+      ...body,
+    })
+  const statusOf = (id: number) => handle.peer.pamm.state.contracts.find((c) => c.id === id)?.contractStatus
+
+  it.each([
+    // the change to the continuation the terms offered, why it is refused
+    [{ fundManagerAccountId: 599 }, 'another manager account', '1301'],
+    [{ investmentAmount: '100' }, 'an amount other than the balance', '1304'],
+    [{ investorAccount: '820072', investmentAmount: '80.00' }, 'a balance below the minimum', '1304'],
+  ])('refuses a continuation with %j (%s) and keeps the contract paused', async (change, _why, code) => {
+    expect((await continueWith(change)).header.code).toBe(code)
+    expect([statusOf(3009), statusOf(3002)]).toEqual([2, 2])
+  })
+
+  it('continues a paused contract with the balance it offered', async () => {
+    expect((await continueWith({ investmentAmount: '150' })).header.code).toBe('0000')
+    expect(statusOf(3009)).toBe(4)
+  })
 })

@@ -297,10 +297,30 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     }
   }
   rows['postInvestmentContractsContinueContract'] = (request) => {
-    const body = request.json as { investorAccount?: string }
+    const body = request.json as {
+      fundManagerAccountId?: number
+      investmentAmount?: string
+      investorAccount?: string
+    }
     logged(request.path, body)
     const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
     if (contract === undefined || contract.contractStatus !== 2) return refused(pammRefusals.noContract)
+    // The continuation invests the account's whole balance with the manager account its terms offered,
+    // and only when that balance reaches the minimum.
+    const manager = seed().fundManagers[0]
+    if (manager === undefined || manager['fundManagerAccountId'] !== body.fundManagerAccountId)
+      return refused(pammRefusals.noManager)
+    const amount = parseMoney(String(body.investmentAmount ?? ''))
+    const balance = parseMoney(contract.balance)
+    const minimum = parseMoney(String(manager['minInvestmentAmount']))
+    if (
+      amount === undefined ||
+      balance === undefined ||
+      minimum === undefined ||
+      !amount.eq(balance) ||
+      balance.lt(minimum)
+    )
+      return refused(pammRefusals.badAmount)
     contract.contractStatus = 4
     return { envelope: ok() }
   }
