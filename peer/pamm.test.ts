@@ -86,6 +86,21 @@ describe('the PAMM manager accounts', () => {
     expect((await confirm(502, '0.01')).header.code).toBe('1304')
   })
 
+  it('lists a signed contract with the terms of the manager account it was signed with', async () => {
+    handle.peer.pamm.state.contracts = []
+    await confirm(502, '10')
+    const reply = await post('/api/app/investment/contracts/investmentRecord', { contractStatus: 0 })
+    expect((reply.body as { list: unknown[] }).list).toEqual([
+      expect.objectContaining({
+        contractStatus: 0,
+        investmentAmount: '10',
+        platform: 'MT4',
+        profitCycle: 2,
+        profitPercentage: '15.5',
+      }),
+    ])
+  })
+
   const continueWith = (body: Record<string, unknown>) =>
     post('/api/app/investment/contracts/continueContract', {
       fundManagerAccountId: 501,

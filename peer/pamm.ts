@@ -229,6 +229,11 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       balance: body.investmentAmount ?? '0',
       investmentAmount: body.investmentAmount ?? '0',
       investmentProfitLoss: '0',
+      // The contract carries the terms of the manager account it was signed with.
+      allocationMode: manager['allocationMode'],
+      platform: manager['platform'],
+      profitCycle: manager['profitCycle'],
+      profitPercentage: manager['profitPercentage'],
     })
     peer.state.hasInvested = 1
     return { envelope: ok() }
