@@ -51,4 +51,77 @@ describe('the PAMM manager accounts', () => {
       ['1302', undefined],
     ])
   })
+
+  const confirm = (fundManagerAccountId: number, investmentAmount: string) =>
+    post('/api/app/investment/contracts/confirmContract', {
+      allocationMode: 1,
+      fundManagerAccountId,
+      investmentAmount,
+    })
+
+  it.each([
+    // manager account id, amount, why it is refused
+    [599, '100', 'a manager account it does not hold', '1301'],
+    [501, '99.99', 'below the minimum of 100.00', '1304'],
+    [501, '500.01', 'above the wallet balance of 500', '1304'],
+    [501, 'abc', 'not a number', '1304'],
+    [503, '100', 'a manager account outside the equity mode', '1304'],
+  ])(
+    'refuses a signing with %s and %s (%s), and keeps the wallet and the contracts',
+    async (id, amount, _why, code) => {
+      const before = handle.peer.pamm.state.contracts.length
+      expect((await confirm(id, amount)).header.code).toBe(code)
+      expect([handle.peer.pamm.state.walletBalance, handle.peer.pamm.state.contracts.length]).toEqual([
+        '500',
+        before,
+      ])
+    },
+  )
+
+  it('takes a signed amount out of the wallet balance, which the next match then shows', async () => {
+    expect((await confirm(501, '100.5')).header.code).toBe('0000')
+    expect((await match('123')).body).toMatchObject({ currency: '399.5' })
+    expect((await confirm(502, '399.5')).header.code).toBe('0000')
+    expect((await match('456')).body).toMatchObject({ currency: '0' })
+    expect((await confirm(502, '0.01')).header.code).toBe('1304')
+  })
+
+  it('lists a signed contract with the terms of the manager account it was signed with', async () => {
+    handle.peer.pamm.state.contracts = []
+    await confirm(502, '10')
+    const reply = await post('/api/app/investment/contracts/investmentRecord', { contractStatus: 0 })
+    expect((reply.body as { list: unknown[] }).list).toEqual([
+      expect.objectContaining({
+        contractStatus: 0,
+        investmentAmount: '10',
+        platform: 'MT4',
+        profitCycle: 2,
+        profitPercentage: '15.5',
+      }),
+    ])
+  })
+
+  const continueWith = (body: Record<string, unknown>) =>
+    post('/api/app/investment/contracts/continueContract', {
+      fundManagerAccountId: 501,
+      investmentAmount: '150.00',
+      investorAccount: '820079',
+      ...body,
+    })
+  const statusOf = (id: number) => handle.peer.pamm.state.contracts.find((c) => c.id === id)?.contractStatus
+
+  it.each([
+    // the change to the continuation the terms offered, why it is refused
+    [{ fundManagerAccountId: 599 }, 'another manager account', '1301'],
+    [{ investmentAmount: '100' }, 'an amount other than the balance', '1304'],
+    [{ investorAccount: '820072', investmentAmount: '80.00' }, 'a balance below the minimum', '1304'],
+  ])('refuses a continuation with %j (%s) and keeps the contract paused', async (change, _why, code) => {
+    expect((await continueWith(change)).header.code).toBe(code)
+    expect([statusOf(3009), statusOf(3002)]).toEqual([2, 2])
+  })
+
+  it('continues a paused contract with the balance it offered', async () => {
+    expect((await continueWith({ investmentAmount: '150' })).header.code).toBe('0000')
+    expect(statusOf(3009)).toBe(4)
+  })
 })

@@ -1,13 +1,14 @@
 /**
  * The peer's PAMM back end, with state: the investor's wallet balance (a control sets it, as a deposit or
  * transfer would), the fund-manager accounts that a trading account matches, and the contracts, which a
- * confirmation adds (status 0), a pause or termination moves to 7 or 8 and a continuation to 4; the
+ * confirmation adds (status 0) after taking its amount out of that balance, a pause or termination moves to 7 or 8 and a continuation to 4; the
  * fund-manager account types, and the user's fund-manager accounts, to which an application adds one under
  * review. Each request is logged with its body for the tests; a test may hold a row's replies until it
  * releases them. The table rows answer through the endpoint peer (which logs and checks them first); an
  * account, contract or account type this state does not hold gets the back end's refusal, never a stand-in
  * record.
  */
+import { parseMoney } from '../src/core/util/money'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -16,6 +17,7 @@ export const pammRefusals = {
   noManager: { code: '1301', message: '基金经理账户不存在' },
   noContract: { code: '1302', message: '投资合约不存在' },
   noAccountType: { code: '1303', message: '该账户类型不可申请' },
+  badAmount: { code: '1304', message: '投资金额不符合要求' },
 } as const
 
 const refused = (refusal: { readonly code: string; readonly message: string }): PeerReply => ({
@@ -199,6 +201,25 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
   rows['postInvestmentContractsConfirmContract'] = (request) => {
     const body = request.json as { fundManagerAccountId?: number; investmentAmount?: string }
     logged(request.path, body)
+    const manager = seed().fundManagers.find(
+      (item) => item['fundManagerAccountId'] === body.fundManagerAccountId,
+    )
+    if (manager === undefined) return refused(pammRefusals.noManager)
+    // Only an equity-mode account is signed, for at least its minimum and at most the wallet balance,
+    // which the signed amount then leaves.
+    const amount = parseMoney(String(body.investmentAmount ?? ''))
+    const minimum = parseMoney(String(manager['minInvestmentAmount']))
+    const balance = parseMoney(peer.state.walletBalance)
+    if (
+      manager['allocationMode'] !== 1 ||
+      amount === undefined ||
+      minimum === undefined ||
+      balance === undefined ||
+      amount.lt(minimum) ||
+      amount.gt(balance)
+    )
+      return refused(pammRefusals.badAmount)
+    peer.state.walletBalance = balance.minus(amount).toFixed()
     const id = nextId++
     peer.state.contracts.push({
       id,
@@ -208,6 +229,11 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       balance: body.investmentAmount ?? '0',
       investmentAmount: body.investmentAmount ?? '0',
       investmentProfitLoss: '0',
+      // The contract carries the terms of the manager account it was signed with.
+      allocationMode: manager['allocationMode'],
+      platform: manager['platform'],
+      profitCycle: manager['profitCycle'],
+      profitPercentage: manager['profitPercentage'],
     })
     peer.state.hasInvested = 1
     return { envelope: ok() }
@@ -276,10 +302,30 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     }
   }
   rows['postInvestmentContractsContinueContract'] = (request) => {
-    const body = request.json as { investorAccount?: string }
+    const body = request.json as {
+      fundManagerAccountId?: number
+      investmentAmount?: string
+      investorAccount?: string
+    }
     logged(request.path, body)
     const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
     if (contract === undefined || contract.contractStatus !== 2) return refused(pammRefusals.noContract)
+    // The continuation invests the account's whole balance with the manager account its terms offered,
+    // and only when that balance reaches the minimum.
+    const manager = seed().fundManagers[0]
+    if (manager === undefined || manager['fundManagerAccountId'] !== body.fundManagerAccountId)
+      return refused(pammRefusals.noManager)
+    const amount = parseMoney(String(body.investmentAmount ?? ''))
+    const balance = parseMoney(contract.balance)
+    const minimum = parseMoney(String(manager['minInvestmentAmount']))
+    if (
+      amount === undefined ||
+      balance === undefined ||
+      minimum === undefined ||
+      !amount.eq(balance) ||
+      balance.lt(minimum)
+    )
+      return refused(pammRefusals.badAmount)
     contract.contractStatus = 4
     return { envelope: ok() }
   }

@@ -6,17 +6,17 @@ import { autoHudExtra, extendTimeoutExtra, readRestApi } from '../../../core/end
 import type { ContinueFundAccountResultVO } from '../../../core/models/rest/pamm'
 import { ContinueAccountReq, ContinueContractReq } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
+import { parseServerFigure } from './pammContractNotifier'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 /** The balance and minimum of a continuation; a text that does not parse counts as absent. */
 export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
-  const balance = data === undefined ? undefined : parseMoney(data.currency)
-  const minimum = data === undefined ? undefined : parseMoney(data.minInvestmentAmount)
+  const balance = parseServerFigure(data?.currency)
+  const minimum = parseServerFigure(data?.minInvestmentAmount)
   return {
     canConfirm:
       balance !== undefined && minimum !== undefined && !minimum.isNegative() && balance.gte(minimum),

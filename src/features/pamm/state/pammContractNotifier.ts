@@ -22,6 +22,15 @@ import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
 
+/**
+ * A figure the back end sends (a minimum, a balance), read as the page shows it: an exponent form such as
+ * "1E+3" is the number 1000, so the rules never disagree with the amount on screen. What the investor
+ * types stays plain digits.
+ */
+export function parseServerFigure(text: string | undefined): Money | undefined {
+  return text === undefined ? undefined : parseMoney(text, { exponent: true })
+}
+
 /** The amount rules of a signing: at least the minimum (itself at least 0) and at most the balance. */
 export class PammAmountRules {
   constructor(
@@ -34,10 +43,10 @@ export class PammAmountRules {
     return parseMoney(this.amountText)
   }
   get minInvestment(): Money | undefined {
-    return this.minInvestmentText === undefined ? undefined : parseMoney(this.minInvestmentText)
+    return parseServerFigure(this.minInvestmentText)
   }
   get availableBalance(): Money | undefined {
-    return this.balanceText === undefined ? undefined : parseMoney(this.balanceText)
+    return parseServerFigure(this.balanceText)
   }
   get isAmountValid(): boolean {
     const amount = this.amountValue

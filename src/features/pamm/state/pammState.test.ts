@@ -59,6 +59,11 @@ describe('amount rules of a signing', () => {
     ['10', 'abc', '500', false, false, false],
     ['10', '0', undefined, true, false, false],
     ['10', '0', '-5', true, true, false],
+    // The back end's figures in exponent form count as the numbers the page shows for them; a typed
+    // amount stays plain digits.
+    ['1000', '1E+2', '1.5E+3', true, false, true],
+    ['99', '1E+2', '1.5E+3', false, false, false],
+    ['1e3', '0', '5000', false, false, false],
   ] as const)('%s against minimum %s and balance %s', (amount, min, balance, valid, short, accepted) => {
     const rules = new PammAmountRules(amount, min, balance)
     expect([rules.isAmountValid, rules.isBalanceInsufficient, rules.amountAccepted]).toEqual([
@@ -74,6 +79,8 @@ describe('amount rules of a signing', () => {
     ['99.99', '100', false, true],
     ['5', '-10', false, false],
     ['100', 'x', false, false],
+    ['1.5E+3', '1E+2', true, false],
+    ['5E+1', '1E+2', false, true],
   ] as const)(
     'a continuation with balance %s and minimum %s',
     (currency, minInvestmentAmount, canConfirm, isShort) => {
