@@ -5,6 +5,7 @@
 import { openAgreementDocument } from '../../features/auth'
 import type { accountsSeams, AccountServices } from '../../features/accounts'
 import { defaultAccountServices } from '../../features/accounts'
+import { startDepositFromAddAccount } from '../../features/deposit'
 import type { SettingsServices, settingsSeams } from '../../features/settings'
 import { defaultSettingsServices } from '../../features/settings'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
@@ -49,11 +50,18 @@ export const verificationBindings: SeamBindings<typeof verificationSeams> = {
   }),
 }
 
-/** The account pages' row: the identity check and the wallet balance. */
+/** The account pages' row: the identity check, the deposit link's start and the wallet balance. */
 export const accountsBindings: SeamBindings<typeof accountsSeams> = {
   services: (ref: PodRef): AccountServices => ({
     ...defaultAccountServices(),
     checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
     reloadWalletBalance: () => void reloadWalletBalance(ref).catch(() => undefined),
+    startDepositFromAddAccount: ({ router, isMounted }) =>
+      startDepositFromAddAccount({
+        router,
+        isMounted,
+        checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
+        loadWalletCurrency: () => reloadWalletBalance(ref),
+      }),
   }),
 }

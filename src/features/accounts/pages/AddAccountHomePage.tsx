@@ -12,7 +12,6 @@ import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { AccountPwdSettingRoute } from '../../../nav/routes/accountsRoutes'
-import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import { useContainer, usePod } from '../../../state'
@@ -68,12 +67,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
       busy.current = false
     }
   }
-  const deposit = async () => {
-    if (!(await services().checkRealNameVerified()) || !mounted()) return
-    void router
-      .push(new ChooseChannelRoute({ isDeposit: true }))
-      .finally(() => services().reloadWalletBalance())
-  }
+  const deposit = () => services().startDepositFromAddAccount({ router, isMounted: mounted })
 
   return (
     <div className={styles.addTab} data-testid={`add-account-tab-${platform}`}>

@@ -26,8 +26,10 @@ import { appRouterPod, installAppRouterFactory, showAccountManagerSheet } from '
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import { AccountDetailRoute, AddAccountHomeRoute } from '../../../nav/routes/accountsRoutes'
 import { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
-import type { Container } from '../../../state'
-import { createContainer, PodScope } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
+import { bindAll, createContainer, PodScope, wiring } from '../../../state'
+import { accountsBindings } from '../../../app/startup/serviceBindings'
+import { accountsSeams } from '..'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
@@ -105,7 +107,10 @@ afterEach(async () => {
 })
 
 /** The app's navigator and overlays over an in-page back end, signed in. */
-async function mount(server: { fetch: typeof fetch }, options: { offline?: boolean; strict?: boolean } = {}) {
+async function mount(
+  server: { fetch: typeof fetch },
+  options: { offline?: boolean; strict?: boolean; overrides?: readonly PodOverride[] } = {},
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -120,6 +125,7 @@ async function mount(server: { fetch: typeof fetch }, options: { offline?: boole
           ]
         : []),
       realNameCheckPod.overrideWithValue({ checkRealNameVerified: async () => true }),
+      ...(options.overrides ?? []),
       vlApiPod.overrideWithValue({
         client: new HttpClient(restTransport({ fetch: server.fetch })),
         serializers: standardRestSerializers,
@@ -403,6 +409,24 @@ describe('account detail refresh', () => {
   })
 })
 
+/** An account type the add-account page can offer, with the fields it reads. */
+const accountType = (fields: Readonly<Record<string, unknown>> = {}) => ({
+  accountType: 'Standard',
+  alreadyCreated: 0,
+  defaultLeverage: '100',
+  enableAccountTypeId: 101,
+  enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
+  id: 101,
+  maxLeverage: 500,
+  minTransactionVolume: '0.01',
+  openAccountAsset: '100',
+  openAccountLimit: 5,
+  spread: '1.2',
+  supportLeverages: ['100'],
+  unit: 'USD',
+  ...fields,
+})
+
 describe('add account page', () => {
   it('lists the platforms also when its effects were mounted twice (strict mode)', async () => {
     const server = backEnd()
@@ -420,26 +444,11 @@ describe('add account page', () => {
       new Response(JSON.stringify({ header: { code: '0000' }, body }), {
         headers: { 'content-type': 'application/json' },
       })
-    const standard = {
-      accountType: 'Standard',
-      alreadyCreated: 0,
-      defaultLeverage: '100',
-      enableAccountTypeId: 101,
-      enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
-      id: 101,
-      maxLeverage: 500,
-      minTransactionVolume: '0.01',
-      openAccountAsset: '100',
-      openAccountLimit: 5,
-      spread: '1.2',
-      supportLeverages: ['100'],
-      unit: 'USD',
-    }
     const server = {
       fetch: (async (input: RequestInfo | URL) => {
         const path = new URL(String(input)).pathname
         if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
-        if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([standard])
+        if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([accountType()])
         if (path.endsWith('/userWallet/findTotalAssets')) {
           await totalHeld
           return json('1234.5')
@@ -455,5 +464,33 @@ describe('add account page', () => {
     releaseTotal()
     await expect.element(total).toHaveTextContent('总资产：1,234.50 USD')
     await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
+  })
+
+  it("below the type's minimum, the deposit link opens the deposit channels and reloads the wallet balance once they close", async () => {
+    const seen: string[] = []
+    const json = (body: unknown) =>
+      new Response(JSON.stringify({ header: { code: '0000' }, body }), {
+        headers: { 'content-type': 'application/json' },
+      })
+    const server = {
+      fetch: (async (input: RequestInfo | URL) => {
+        const path = new URL(String(input)).pathname
+        seen.push(path)
+        if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
+        if (path.includes('/userWallet/findAvailableAccountTypeList/'))
+          return json([accountType({ openAccountAsset: '500' })])
+        if (path.endsWith('/userWallet/findTotalAssets')) return json('120')
+        return json(null)
+      }) as typeof fetch,
+    }
+    const { router } = await mount(server, { overrides: bindAll([wiring(accountsSeams, accountsBindings)]) })
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    await page.getByTestId('add-account-recharge').click()
+    await expect.element(page.getByTestId('choose-channel-page')).toBeVisible()
+    const balanceAsks = () => seen.filter((path) => path.endsWith('/userWallet/currency')).length
+    const before = balanceAsks()
+    router.pop()
+    await expect.element(page.getByTestId('add-account-page')).toBeVisible()
+    await waitUntil(() => expect(balanceAsks()).toBe(before + 1))
   })
 })
