@@ -171,6 +171,8 @@ describe('settings main road', () => {
     await expect.element(page.getByTestId('quote-mode-forex')).toHaveAttribute('aria-pressed', 'true')
     expect(spStore.getBool(prefKeys.quoteModeKey)).toBe(false)
     expect(pictures('quote-mode-stock')).toContain('assets/image/user_center/userCenterSettingQuote.png')
+    const spread = page.getByTestId('forex-spread-badge').element().getBoundingClientRect()
+    expect([spread.width, spread.height]).toEqual([29, 22])
     await shot('quote-mode', 'quote-mode-page')
     container!.read(appRouterPod).pop()
 
