@@ -48,11 +48,13 @@ export function ForexQuotePreviewRow() {
       </span>
       <span style={price}>121.22404</span>
       <span
+        data-testid="forex-spread-badge"
         style={{
-          minWidth: 29,
+          width: 29,
           height: 22,
-          padding: '0 8px',
-          boxSizing: 'border-box',
+          flex: 'none',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
           fontSize: 14,
           lineHeight: '22px',
           color: themeVar.secondaryText,

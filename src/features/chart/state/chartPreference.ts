@@ -1,14 +1,14 @@
 /**
  * The chart's share of the app preferences: the timeframe every chart shows, the rise/fall colour choice
- * and the haptics switch. A new timeframe replaces the state first and is then stored by member name
- * without waiting; the chart data reloads on it.
+ * and the haptics switch. It is a view of the app preferences, so a choice made on the settings pages
+ * while a chart is alive reaches the chart at once; the chart's timeframe bar changes the shared
+ * timeframe, which is stored by member name without waiting, and the chart data reloads on it.
  */
 import type { Timeframe } from '../../../core/models/appEnums'
-import { prefKeys } from '../../../core/storage/keys'
+import type { PreferenceState } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
-import { readPreferredTimeframe } from './chartInputs'
-import { chartPreferencesPod } from './kLineSettingNotifier'
 
 export class ChartPreferenceState extends ValueObject {
   constructor(
@@ -25,28 +25,25 @@ export class ChartPreferenceState extends ValueObject {
   }
 }
 
-function readBool(read: () => boolean | undefined, fallback: boolean): boolean {
-  try {
-    return read() ?? fallback
-  } catch {
-    return fallback
-  }
+function chartShareOf(preferences: PreferenceState): ChartPreferenceState {
+  return new ChartPreferenceState(
+    preferences.timeframe,
+    preferences.upDownKlineColor,
+    preferences.hapticFeedback,
+  )
 }
 
 export class ChartPreferenceNotifier extends Notifier<ChartPreferenceState> {
   build(): ChartPreferenceState {
-    const store = this.ref.read(chartPreferencesPod)
-    return new ChartPreferenceState(
-      readPreferredTimeframe(store),
-      readBool(() => store.getBool(prefKeys.upDownKlineColorKey), true),
-      readBool(() => store.getBool(prefKeys.hapticFeedbackKey), true),
-    )
+    // Followed synchronously, so the chart's readers see a new choice in the same turn it was made.
+    this.ref.listen(preferenceNotifierPod, (_, preferences) => {
+      this.state = chartShareOf(preferences)
+    })
+    return chartShareOf(this.ref.read(preferenceNotifierPod))
   }
 
   setTimeframe(timeframe: Timeframe): void {
-    const s = this.state
-    this.state = new ChartPreferenceState(timeframe, s.greenRise, s.hapticFeedback)
-    void this.ref.read(chartPreferencesPod).set(prefKeys.timeframeKey, timeframe.name)
+    this.ref.readNotifier(preferenceNotifierPod).setTimeframe(timeframe)
   }
 }
 

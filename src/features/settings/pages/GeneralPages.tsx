@@ -63,6 +63,8 @@ export function EditTextPage({
       >
         <VlButton
           text={texts.confirm}
+          primary
+          width={Infinity}
           height={38}
           borderRadius={19}
           padding={{ left: 8, right: 8 }}
@@ -102,6 +104,8 @@ export function CustomUrlWebPage() {
         <div style={{ height: 50 }} />
         <VlButton
           text="跳转"
+          primary
+          width={Infinity}
           height={38}
           borderRadius={19}
           padding={{ left: 8, right: 8 }}

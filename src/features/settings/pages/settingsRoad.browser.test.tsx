@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
 import { pullDown } from '../../../../tools/testing/pullGesture'
@@ -22,12 +22,21 @@ import { spStore } from '../../../core/storage/spStore'
 import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { localeNotifierPod } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
-import { HelpRoute, LawFileRoute, SettingHomeRoute, UserInfoRoute } from '../../../nav/routes/settingsRoutes'
+import type { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import {
+  CustomUrlWebRoute,
+  EditTextRoute,
+  HelpRoute,
+  LawFileRoute,
+  SettingHomeRoute,
+  UserInfoRoute,
+} from '../../../nav/routes/settingsRoutes'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -171,6 +180,8 @@ describe('settings main road', () => {
     await expect.element(page.getByTestId('quote-mode-forex')).toHaveAttribute('aria-pressed', 'true')
     expect(spStore.getBool(prefKeys.quoteModeKey)).toBe(false)
     expect(pictures('quote-mode-stock')).toContain('assets/image/user_center/userCenterSettingQuote.png')
+    const spread = page.getByTestId('forex-spread-badge').element().getBoundingClientRect()
+    expect([spread.width, spread.height]).toEqual([29, 22])
     await shot('quote-mode', 'quote-mode-page')
     container!.read(appRouterPod).pop()
 
@@ -378,5 +389,57 @@ describe('help main road', () => {
     expect(
       document.querySelector('[data-testid="no-data-placeholder"] [data-asset]')?.getAttribute('data-asset'),
     ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
+  })
+})
+
+describe('the pages of one text', () => {
+  /** The standard submit button: red, as wide as its bar, 38 high. */
+  function expectSubmitButton(testId: string) {
+    const button = page.getByTestId(testId).element() as HTMLElement
+    const bar = button.parentElement!.parentElement!
+    const barStyle = getComputedStyle(bar)
+    const inner =
+      bar.getBoundingClientRect().width - parseFloat(barStyle.paddingLeft) - parseFloat(barStyle.paddingRight)
+    expect([
+      getComputedStyle(button).backgroundColor,
+      button.getBoundingClientRect().width,
+      button.getBoundingClientRect().height,
+    ]).toEqual(['rgb(227, 58, 50)', inner, 38])
+  }
+
+  it('the custom address page opens the typed address as typed, remembers it, and does nothing while empty', async () => {
+    const { router } = await open(CustomUrlWebRoute, { signedIn: true })
+    await expect.element(page.getByTestId('custom-url-page')).toBeVisible()
+    expectSubmitButton('custom-url-open')
+    const push = vi.spyOn(router, 'push')
+    await page.getByTestId('custom-url-open').click()
+    expect([push.mock.calls.length, spStore.getString(prefKeys.customUrlKey)]).toEqual([0, undefined])
+
+    await typeInto(page.getByTestId('custom-url-field'), 'example.test/a?b=1')
+    await page.getByTestId('custom-url-open').click()
+    await waitUntil(() => push.mock.calls.length === 1)
+    expect((push.mock.calls[0]![0] as InstanceType<typeof VlWebRoute>).args.initialUrl).toBe(
+      'example.test/a?b=1',
+    )
+    expect(spStore.getString(prefKeys.customUrlKey)).toBe('example.test/a?b=1')
+  })
+
+  it('the text page confirms an emptied field with the empty text, then closes', async () => {
+    const confirmed: string[] = []
+    await open(
+      new EditTextRoute({
+        title: 'Nickname',
+        hint: 'Enter',
+        text: 'Demo',
+        onConfirm: (text) => confirmed.push(text),
+      }),
+      { signedIn: true },
+    )
+    await expect.element(page.getByTestId('edit-text-page')).toBeVisible()
+    expectSubmitButton('edit-text-confirm')
+    await userEvent.clear(page.getByTestId('edit-text-field'))
+    await page.getByTestId('edit-text-confirm').click()
+    await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
+    expect(confirmed).toEqual([''])
   })
 })
