@@ -26,7 +26,8 @@ import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
 import styles from '../verificationPages.module.css'
 
 export interface StepCallbacks {
-  readonly onNext: () => void
+  /** Moves the wizard on; its promise ends when the move's own work (the final submission) has ended. */
+  readonly onNext: () => Promise<void> | void
   readonly onPrevious: () => void
 }
 
@@ -108,7 +109,7 @@ export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
   const key =
     home.status === 'data' ? `${home.value.flow?.id ?? ''}:${String(home.value.flowStep?.hashCode())}` : ''
   const submit = async () => {
-    if ((await notifier.submitCertificates()) && isMounted()) onNext()
+    if ((await notifier.submitCertificates()) && isMounted()) await onNext()
   }
   return (
     <LoadStatusView
@@ -135,7 +136,7 @@ export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
           <StepBottomBar
             previousText={t.previousStep}
             onPrevious={onPrevious}
-            {...(certificatesComplete(state.certificates) ? { onNext: () => void submit() } : {})}
+            {...(certificatesComplete(state.certificates) ? { onNext: submit } : {})}
             testId="certificate"
           />
         </div>

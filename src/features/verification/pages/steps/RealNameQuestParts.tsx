@@ -84,7 +84,7 @@ export function useQuestPresses(
 
   const submit = async () => {
     list.current?.scrollTo({ top: 0 })
-    if ((await quest.saveAnswers()) && isMounted()) onNext()
+    if ((await quest.saveAnswers()) && isMounted()) await onNext()
   }
 
   const onQuestNextPressed = async () => {
@@ -102,7 +102,7 @@ export function useQuestPresses(
         else container.read(verificationServicesPod).openLiveChat()
         return
       case 'pass':
-        onNext()
+        await onNext()
         return
     }
     if (current.showAnswers) {

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { appRouterPod } from '../../../nav/appRouter'
+import { RealNameHomeRoute } from '../../../nav/routes/verificationRoutes'
+import { modalManager } from '../../../ui/modal/modalManager'
+import type { VerificationPeer, StepRecord } from '../../../../peer/verification'
+import { disposeWorld, openWorld } from '../testing/verificationWorld'
+import type { VerificationWorld } from '../testing/verificationWorld'
+import { typeInto } from '../../../../tools/testing/typing'
+
+afterEach(() => {
+  disposeWorld()
+  modalManager.clear()
+})
+
+/** A user resuming an unfinished verification on the step the record names. */
+async function resumeOn(step: StepRecord, prepare: (peer: VerificationPeer) => void = () => {}) {
+  const world = await openWorld({ kycStatus: 5 }, (peer) => {
+    peer.state.step = step
+    prepare(peer)
+  })
+  void world.container.read(appRouterPod).push(RealNameHomeRoute)
+  return world
+}
+
+async function photo(world: VerificationWorld, testId: string, name: string) {
+  world.camera.photo = new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+  await page.getByTestId(`${testId}-empty`).click()
+  await page.getByText('拍照').last().click()
+  await expect.element(page.getByTestId(`${testId}-preview`)).toBeVisible()
+}
+
+/** Two taps landing before the first one's work has shown anything, as a quick double tap does. */
+function doubleTap(testId: string) {
+  const button = page.getByTestId(testId).element() as HTMLButtonElement
+  button.click()
+  button.click()
+}
+
+const calls = (world: VerificationWorld, method: string) =>
+  world.peer.state.log.filter((entry) => entry.method === method).length
+
+describe("a double tap on a step's next saves the step once and submits the verification once", () => {
+  it('identity documents on the last step: one document save, one submission, the finish page', async () => {
+    const world = await resumeOn({ flowId: 8, currentStep: 2, step: [0], currentQuestionStep: 1 })
+    await page.getByText('知道了').click()
+    await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
+    await photo(world, 'certificate-0-front', 'passport.jpg')
+    doubleTap('certificate-next')
+    await expect.element(page.getByTestId('realname-finish-page')).toBeVisible()
+    expect({ saves: calls(world, 'postUserSaveIds'), submits: calls(world, 'postUserSureComplete') }).toEqual(
+      {
+        saves: 1,
+        submits: 1,
+      },
+    )
+  })
+
+  it('proofs of address: one save, then the questionnaire', async () => {
+    const world = await resumeOn({ flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 })
+    await photo(world, 'proof-0', 'bill.jpg')
+    await photo(world, 'proof-1', 'statement.jpg')
+    doubleTap('address-next')
+    await expect
+      .poll(
+        () =>
+          document.querySelector<HTMLElement>('[data-testid="realname-home-page"] [data-page]')?.dataset[
+            'page'
+          ],
+      )
+      .toBe('3')
+    expect(calls(world, 'postUserSaveIds')).toBe(1)
+  })
+
+  it('the questionnaire on the last step: one answer save, one submission, the finish page', async () => {
+    const world = await resumeOn(
+      { flowId: 7, currentStep: 1, step: [0, 2, 3], currentQuestionStep: 1 },
+      (peer) => (peer.state.questions['1'] = peer.state.questions['1']!.slice(0, 1)),
+    )
+    await page.getByTestId('quest-next').click()
+    await page.getByText('同意', { exact: true }).click()
+    await expect.element(page.getByText('同意', { exact: true })).not.toBeInTheDocument()
+    doubleTap('quest-next')
+    await expect.element(page.getByTestId('realname-finish-page')).toBeVisible()
+    expect({
+      saves: calls(world, 'postUserSaveQuestionAnswer'),
+      submits: calls(world, 'postUserSureComplete'),
+    }).toEqual({ saves: 1, submits: 1 })
+  })
+
+  it('basic information: one document-set request and one save', async () => {
+    const world = await openWorld({ kycStatus: -1 }, (peer) => {
+      peer.state.documentSets = peer.state.documentSets.slice(1, 2)
+    })
+    void world.container.read(appRouterPod).push(RealNameHomeRoute)
+    await expect.element(page.getByTestId('realname-info-step')).toBeVisible()
+    await typeInto(page.getByTestId('realname-givenName'), 'Dana')
+    await page.getByTestId('realname-birth-tap').click()
+    await page.getByText('确认', { exact: true }).click()
+    await expect.element(page.getByTestId('date-wheels')).not.toBeInTheDocument()
+    await page.getByTestId('realname-agree').click()
+    doubleTap('realname-info-next')
+    await expect.element(page.getByTestId('precautions-sheet')).toBeVisible()
+    expect({
+      sets: calls(world, 'getUserSelectDocuments'),
+      saves: calls(world, 'postUserSaveBasicInfo'),
+    }).toEqual({ sets: 1, saves: 1 })
+  })
+})
