@@ -190,7 +190,9 @@ export function GiveUpButton() {
   )
 }
 
-/** The step pages side by side, the shown one in view (right to left the track moves the other way). */
+const slotKey = (page: RealNameViewType, index: number) => `${page}-${index}`
+
+/** The step pages side by side, each built when first shown, the shown one in view (right to left the track moves the other way). */
 export function StepTrack({
   pages,
   shown,
@@ -204,6 +206,12 @@ export function StepTrack({
 }) {
   // Right to left, the steps run leftwards from the first, so the track moves the other way.
   const towardsNext = useDocumentDirection() === 'rtl' ? 1 : -1
+  // A step is built when it is first shown and then kept: it reads on building whether it redoes a step
+  // already submitted, which depends on the step shown at that moment.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set())
+  const shownPage = pages[shown]
+  const shownKey = shownPage === undefined ? undefined : slotKey(shownPage, shown)
+  if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey))
   const stepFor = (page: RealNameViewType) => {
     switch (page) {
       case 'info':
@@ -229,13 +237,13 @@ export function StepTrack({
       >
         {pages.map((page, index) => (
           <div
-            key={`${page}-${index}`}
+            key={slotKey(page, index)}
             className={styles.slot}
             style={{ width: `${100 / pages.length}%` }}
             aria-hidden={index !== shown || undefined}
             data-testid={`realname-slot-${index}`}
           >
-            {stepFor(page)}
+            {built.has(slotKey(page, index)) || index === shown ? stepFor(page) : null}
           </div>
         ))}
       </div>

@@ -107,3 +107,22 @@ describe("a double tap on a step's next saves the step once and submits the veri
     }).toEqual({ sets: 1, saves: 1 })
   })
 })
+
+describe('a step first shown on going back loads what was submitted for it', () => {
+  it('back from the questionnaire, the proofs of address show the previous proofs', async () => {
+    const world = await resumeOn(
+      { flowId: 7, currentStep: 1, step: [0, 2, 3], currentQuestionStep: 1 },
+      (peer) =>
+        (peer.state.licenses = [
+          { licenseType: 6, addressProve: 'https://files.test/bill.jpg' },
+          { licenseType: 6, addressProve: 'https://files.test/statement.jpg' },
+        ]),
+    )
+    await expect.element(page.getByText('投资经验评估')).toBeVisible()
+    await page.getByTestId('quest-previous').click()
+    await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()
+    await expect.element(page.getByTestId('proof-1-preview')).toBeVisible()
+    await expect.element(page.getByTestId('address-next')).toBeEnabled()
+    expect(world.peer.state.log.some((entry) => entry.method === 'getUserIds')).toBe(true)
+  })
+})
