@@ -138,4 +138,58 @@ describe('questionnaire views', () => {
         await expect.element(page.getByTestId('question-108-unit')).toHaveTextContent('请选择')
     },
   )
+
+  it.each([
+    [
+      'single choice, a chosen option',
+      1,
+      [['1']],
+      undefined,
+      ['optionSelected', 'optionUnSelected', 'optionUnSelected'],
+    ],
+    ['single choice under review', 1, [['1']], ['2'], ['optionError', 'opitonRight', 'optionUnSelected']],
+    [
+      'multiple choice, the options ticked',
+      2,
+      [['3', '1']],
+      undefined,
+      ['optionSelected', 'optionUnSelected', 'optionSelected'],
+    ],
+  ] as const)('the option pictures of %s', async (_case, type, stored, reference, pictures) => {
+    const question = standardRestSerializers.decode(
+      {
+        check: 0,
+        id: 5,
+        question: 'q',
+        show: 1,
+        title: 't',
+        type,
+        optional: [
+          { key: '1', val: 'A1' },
+          { key: '2', val: 'B2' },
+          { key: '3', val: 'C3' },
+        ],
+      },
+      SuperviseQuestionVO,
+    ) as SuperviseQuestionVO
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionItem
+          question={question}
+          position={0}
+          answers={new Map([[5, [...stored[0]]]])}
+          reference={reference === undefined ? undefined : [...reference]}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByTestId('question-5')).toBeVisible()
+    const shown = [...page.getByTestId('question-5').element().querySelectorAll('[data-asset]')].map(
+      (image) => (image.getAttribute('data-asset') ?? '').replace(/^.*\/|\.png$/g, ''),
+    )
+    expect(shown).toEqual(pictures)
+  })
 })

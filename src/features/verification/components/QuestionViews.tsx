@@ -54,14 +54,14 @@ function OptionMark({ chosen, reference, review }: { chosen: boolean; reference:
       ? verificationAssets.optionRight
       : chosen
         ? verificationAssets.optionError
-        : verificationAssets.circleOff
+        : verificationAssets.optionOff
     return (
       <AppImage asset={asset} width={14} {...(reference ? { tint: green } : chosen ? { tint: red } : {})} />
     )
   }
   return (
     <AppImage
-      asset={chosen ? verificationAssets.circleOn : verificationAssets.circleOff}
+      asset={chosen ? verificationAssets.optionOn : verificationAssets.optionOff}
       width={14}
       tint={chosen ? themeVar.primaryText : themeVar.lightGreyText}
     />
