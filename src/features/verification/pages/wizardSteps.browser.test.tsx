@@ -7,6 +7,7 @@ import type { VerificationPeer, StepRecord } from '../../../../peer/verification
 import { disposeWorld, openWorld } from '../testing/verificationWorld'
 import type { VerificationWorld } from '../testing/verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
+import { realNameCertificateNotifierPod } from '../state/certificateNotifier'
 
 afterEach(() => {
   disposeWorld()
@@ -124,5 +125,26 @@ describe('a step first shown on going back loads what was submitted for it', () 
     await expect.element(page.getByTestId('proof-1-preview')).toBeVisible()
     await expect.element(page.getByTestId('address-next')).toBeEnabled()
     expect(world.peer.state.log.some((entry) => entry.method === 'getUserIds')).toBe(true)
+  })
+})
+
+describe('a pick coming back to a document card builds on the document as it is then', () => {
+  it('a country picked while the document changed keeps the change', async () => {
+    const world = await openWorld({ kycStatus: 5, nationalityId: null }, (peer) => {
+      peer.state.step = { flowId: 8, currentStep: 2, step: [0], currentQuestionStep: 1 }
+    })
+    void world.container.read(appRouterPod).push(RealNameHomeRoute)
+    await page.getByText('知道了').click()
+    await page.getByTestId('certificate-card-0').getByText('选择签发您的文件的国家/地区').click()
+    await expect.element(page.getByTestId('choose-country-page')).toBeVisible()
+    // What the server fills in meanwhile, as a late step record rebuilding the documents does.
+    const certificates = world.container.readNotifier(realNameCertificateNotifierPod)
+    certificates.replaceCertificate(
+      0,
+      certificates.state.certificates[0]!.copyWith({ frontImageUrl: 'https://files.test/front.jpg' }),
+    )
+    await page.getByTestId('choose-country-156').click()
+    await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
+    expect(certificates.state.certificates[0]?.frontImageUrl).toBe('https://files.test/front.jpg')
   })
 })
