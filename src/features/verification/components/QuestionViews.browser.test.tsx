@@ -192,4 +192,36 @@ describe('questionnaire views', () => {
     )
     expect(shown).toEqual(pictures)
   })
+
+  it('a multiple-choice option shows at most four lines of its text', async () => {
+    const question = standardRestSerializers.decode(
+      {
+        check: 0,
+        id: 6,
+        question: 'q',
+        show: 1,
+        title: 't',
+        type: 2,
+        optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }],
+      },
+      SuperviseQuestionVO,
+    ) as SuperviseQuestionVO
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionItem
+          question={question}
+          position={0}
+          answers={new Map()}
+          reference={undefined}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight)
+    expect(Math.round(text.getBoundingClientRect().height / lineHeight)).toBe(4)
+  })
 })

@@ -135,7 +135,7 @@ function MultipleChoiceAnswer({
             onClick={() => onChange(isChosen ? chosen.filter((item) => item !== key) : [...chosen, key])}
           >
             <OptionMark chosen={isChosen} reference={false} review={false} />
-            <span>{`${optionLetter(key)}.${option.val ?? ''}`}</span>
+            <span className={styles.multipleText}>{`${optionLetter(key)}.${option.val ?? ''}`}</span>
           </button>
         )
       })}
