@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { appRouterPod } from '../../../nav/appRouter'
-import { RealNameHomeRoute } from '../../../nav/routes/verificationRoutes'
+import {
+  ChooseCountryRoute,
+  ChooseProvinceRoute,
+  RealNameFinishRoute,
+  RealNameHomeRoute,
+} from '../../../nav/routes/verificationRoutes'
 import { modalManager } from '../../../ui/modal/modalManager'
 import type { VerificationPeer, StepRecord } from '../../../../peer/verification'
 import { disposeWorld, openWorld } from '../testing/verificationWorld'
 import type { VerificationWorld } from '../testing/verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
+import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { realNameCertificateNotifierPod } from '../state/certificateNotifier'
 
 afterEach(() => {
@@ -146,5 +153,89 @@ describe('a pick coming back to a document card builds on the document as it is 
     await page.getByTestId('choose-country-156').click()
     await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
     expect(certificates.state.certificates[0]?.frontImageUrl).toBe('https://files.test/front.jpg')
+  })
+})
+
+describe('a double tap that leaves a page leaves that page alone', () => {
+  const countryPage = (picked: string[]) =>
+    new ChooseCountryRoute({
+      showCountryCode: false,
+      countryType: 'all',
+      onSelected: (country) => void picked.push((country as CountryListVO).countryName),
+    })
+  const provincePage = (picked: string[]) =>
+    new ChooseProvinceRoute({
+      countryId: 840,
+      provinceChanged: (province) => void picked.push((province as CountryStateVO).stateName),
+      selectedStateName: '',
+    })
+  interface Case {
+    readonly name: string
+    /** The page below, which must stay. */
+    readonly base: string
+    /** Opens the page to leave; its test id and the button that leaves it. */
+    readonly open: (world: VerificationWorld, picked: string[]) => Promise<readonly [string, string]>
+    readonly picks: number
+  }
+  const cases: readonly Case[] = [
+    {
+      name: 'the finish page’s confirm',
+      base: 'country',
+      open: async (world) => {
+        void world.container.read(appRouterPod).push(RealNameFinishRoute)
+        return ['realname-finish-page', 'realname-finish-confirm']
+      },
+      picks: 0,
+    },
+    {
+      name: 'the not-passed verdict’s confirm, which leaves the wizard',
+      base: 'country',
+      open: async (world) => {
+        world.peer.state.step = {
+          flowId: 7,
+          currentStep: 1,
+          step: [0, 2, 3],
+          currentQuestionStep: 1,
+          viewType: 2,
+        }
+        void world.container.read(appRouterPod).push(RealNameHomeRoute)
+        await expect.element(page.getByTestId('quest-previous')).toHaveTextContent('确认')
+        return ['realname-home-page', 'quest-previous']
+      },
+      picks: 0,
+    },
+    {
+      name: 'a country of the country picker',
+      base: 'province',
+      open: async (world, picked) => {
+        void world.container.read(appRouterPod).push(countryPage(picked))
+        return ['choose-country-page', 'choose-country-156']
+      },
+      picks: 1,
+    },
+    {
+      name: 'a province of the province picker',
+      base: 'country',
+      open: async (world, picked) => {
+        void world.container.read(appRouterPod).push(provincePage(picked))
+        return ['choose-province-page', 'province-1']
+      },
+      picks: 1,
+    },
+  ]
+  it.each(cases)('$name', async ({ base, open, picks }) => {
+    const world = await openWorld({ kycStatus: 5 })
+    const baseRoute = base === 'country' ? countryPage([]) : provincePage([])
+    void world.container.read(appRouterPod).push(baseRoute)
+    await waitUntil(() => world.current() === baseRoute.name)
+    const picked: string[] = []
+    const [pageId, buttonId] = await open(world, picked)
+    await expect.element(page.getByTestId(buttonId).first()).toBeVisible()
+    const button = page.getByTestId(buttonId).first().element() as HTMLButtonElement
+    button.click()
+    button.click()
+    await waitUntil(() => world.current() === baseRoute.name)
+    await expect.element(page.getByTestId(pageId)).not.toBeInTheDocument()
+    expect({ current: world.current(), picks: picked.length }).toEqual({ current: baseRoute.name, picks })
   })
 })
