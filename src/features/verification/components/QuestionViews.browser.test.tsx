@@ -36,6 +36,35 @@ async function show(children: React.ReactNode) {
   return render(scoped(children))
 }
 
+/** A question decoded from its wire fields (the check, show and title fields filled in). */
+function questionOf(fields: Record<string, unknown>): SuperviseQuestionVO {
+  return standardRestSerializers.decode(
+    { check: 0, question: 'q', show: 1, title: 't', ...fields },
+    SuperviseQuestionVO,
+  ) as SuperviseQuestionVO
+}
+
+/** One question item with the answers and reference given, its reports going nowhere. */
+async function showItem(
+  question: SuperviseQuestionVO,
+  given: { answers?: ReadonlyMap<number, readonly string[]>; reference?: readonly string[] } = {},
+) {
+  return show(
+    <NavigatorContext.Provider value={new Navigator([])}>
+      <QuestionItem
+        question={question}
+        position={0}
+        answers={given.answers ?? new Map()}
+        reference={given.reference}
+        offset={0}
+        onAnswer={() => {}}
+        onPairs={() => {}}
+        onFollowUps={() => {}}
+      />
+    </NavigatorContext.Provider>,
+  )
+}
+
 describe('questionnaire views', () => {
   it.each([
     ['ltr', 'none'],
@@ -156,36 +185,15 @@ describe('questionnaire views', () => {
       ['optionSelected', 'optionUnSelected', 'optionSelected'],
     ],
   ] as const)('the option pictures of %s', async (_case, type, stored, reference, pictures) => {
-    const question = standardRestSerializers.decode(
-      {
-        check: 0,
-        id: 5,
-        question: 'q',
-        show: 1,
-        title: 't',
-        type,
-        optional: [
-          { key: '1', val: 'A1' },
-          { key: '2', val: 'B2' },
-          { key: '3', val: 'C3' },
-        ],
-      },
-      SuperviseQuestionVO,
-    ) as SuperviseQuestionVO
-    await show(
-      <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
-          question={question}
-          position={0}
-          answers={new Map([[5, [...stored[0]]]])}
-          reference={reference === undefined ? undefined : [...reference]}
-          offset={0}
-          onAnswer={() => {}}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
-        />
-      </NavigatorContext.Provider>,
-    )
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3' },
+    ]
+    await showItem(questionOf({ id: 5, type, optional }), {
+      answers: new Map([[5, [...stored[0]]]]),
+      ...(reference === undefined ? {} : { reference: [...reference] }),
+    })
     await expect.element(page.getByTestId('question-5')).toBeVisible()
     const shown = [...page.getByTestId('question-5').element().querySelectorAll('[data-asset]')].map(
       (image) => (image.getAttribute('data-asset') ?? '').replace(/^.*\/|\.png$/g, ''),
@@ -194,32 +202,7 @@ describe('questionnaire views', () => {
   })
 
   it('a multiple-choice option shows at most four lines of its text', async () => {
-    const question = standardRestSerializers.decode(
-      {
-        check: 0,
-        id: 6,
-        question: 'q',
-        show: 1,
-        title: 't',
-        type: 2,
-        optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }],
-      },
-      SuperviseQuestionVO,
-    ) as SuperviseQuestionVO
-    await show(
-      <NavigatorContext.Provider value={new Navigator([])}>
-        <QuestionItem
-          question={question}
-          position={0}
-          answers={new Map()}
-          reference={undefined}
-          offset={0}
-          onAnswer={() => {}}
-          onPairs={() => {}}
-          onFollowUps={() => {}}
-        />
-      </NavigatorContext.Provider>,
-    )
+    await showItem(questionOf({ id: 6, type: 2, optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }] }))
     const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement
     const lineHeight = parseFloat(getComputedStyle(text).lineHeight)
     expect(Math.round(text.getBoundingClientRect().height / lineHeight)).toBe(4)
