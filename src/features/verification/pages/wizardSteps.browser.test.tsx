@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import type { Locator } from 'vitest/browser'
+import { realNameCheckPod } from '../../../app/guards/realNameCheck'
 import { appRouterPod } from '../../../nav/appRouter'
 import {
   ChooseCountryRoute,
@@ -174,7 +176,7 @@ describe('a double tap that leaves a page leaves that page alone', () => {
     /** The page below, which must stay. */
     readonly base: string
     /** Opens the page to leave; its test id and the button that leaves it. */
-    readonly open: (world: VerificationWorld, picked: string[]) => Promise<readonly [string, string]>
+    readonly open: (world: VerificationWorld, picked: string[]) => Promise<readonly [string, Locator]>
     readonly picks: number
   }
   const cases: readonly Case[] = [
@@ -183,7 +185,7 @@ describe('a double tap that leaves a page leaves that page alone', () => {
       base: 'country',
       open: async (world) => {
         void world.container.read(appRouterPod).push(RealNameFinishRoute)
-        return ['realname-finish-page', 'realname-finish-confirm']
+        return ['realname-finish-page', page.getByTestId('realname-finish-confirm')]
       },
       picks: 0,
     },
@@ -200,7 +202,17 @@ describe('a double tap that leaves a page leaves that page alone', () => {
         }
         void world.container.read(appRouterPod).push(RealNameHomeRoute)
         await expect.element(page.getByTestId('quest-previous')).toHaveTextContent('确认')
-        return ['realname-home-page', 'quest-previous']
+        return ['realname-home-page', page.getByTestId('quest-previous')]
+      },
+      picks: 0,
+    },
+    {
+      name: 'the give-up dialog’s confirm',
+      base: 'country',
+      open: async (world) => {
+        void world.container.read(appRouterPod).push(RealNameHomeRoute)
+        await page.getByTestId('realname-give-up').click()
+        return ['realname-home-page', page.getByRole('button', { name: '确认', exact: true })]
       },
       picks: 0,
     },
@@ -209,7 +221,7 @@ describe('a double tap that leaves a page leaves that page alone', () => {
       base: 'province',
       open: async (world, picked) => {
         void world.container.read(appRouterPod).push(countryPage(picked))
-        return ['choose-country-page', 'choose-country-156']
+        return ['choose-country-page', page.getByTestId('choose-country-156')]
       },
       picks: 1,
     },
@@ -218,7 +230,7 @@ describe('a double tap that leaves a page leaves that page alone', () => {
       base: 'country',
       open: async (world, picked) => {
         void world.container.read(appRouterPod).push(provincePage(picked))
-        return ['choose-province-page', 'province-1']
+        return ['choose-province-page', page.getByTestId('province-1')]
       },
       picks: 1,
     },
@@ -229,13 +241,30 @@ describe('a double tap that leaves a page leaves that page alone', () => {
     void world.container.read(appRouterPod).push(baseRoute)
     await waitUntil(() => world.current() === baseRoute.name)
     const picked: string[] = []
-    const [pageId, buttonId] = await open(world, picked)
-    await expect.element(page.getByTestId(buttonId).first()).toBeVisible()
-    const button = page.getByTestId(buttonId).first().element() as HTMLButtonElement
+    const [pageId, leave] = await open(world, picked)
+    await expect.element(leave.first()).toBeVisible()
+    const button = leave.first().element() as HTMLButtonElement
     button.click()
     button.click()
     await waitUntil(() => world.current() === baseRoute.name)
     await expect.element(page.getByTestId(pageId)).not.toBeInTheDocument()
     expect({ current: world.current(), picks: picked.length }).toEqual({ current: baseRoute.name, picks })
+  })
+})
+
+describe('the status dialog', () => {
+  it('a double tap on its action opens one wizard', async () => {
+    const world = await openWorld({ kycStatus: -1 })
+    void world.container.read(realNameCheckPod).checkRealNameVerified()
+    const action = page.getByRole('button', { name: '去认证' })
+    await expect.element(action).toBeVisible()
+    const button = action.element() as HTMLButtonElement
+    button.click()
+    button.click()
+    await expect.element(page.getByTestId('realname-home-page')).toBeVisible()
+    await page.getByTestId('realname-give-up').click()
+    await page.getByRole('button', { name: '确认', exact: true }).click()
+    await expect.element(page.getByTestId('realname-home-page')).not.toBeInTheDocument()
+    expect(world.current()).not.toBe('RealNameHomeRoute')
   })
 })
