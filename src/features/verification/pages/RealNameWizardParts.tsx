@@ -192,7 +192,10 @@ export function GiveUpButton() {
 
 const slotKey = (page: RealNameViewType, index: number) => `${page}-${index}`
 
-/** The step pages side by side, each built when first shown, the shown one in view (right to left the track moves the other way). */
+/**
+ * The step pages side by side, each built when first shown, the shown one in view (right to left the track
+ * moves the other way).
+ */
 export function StepTrack({
   pages,
   shown,
