@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { BottomActionBar } from '../bars/BottomActionBar'
@@ -48,6 +48,9 @@ export interface SheetFrameProps {
 }
 
 function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; close: () => void }) {
+  // Once a button has closed the sheet, a second tap while it slides out does nothing: its action (opening
+  // a page, leaving one) runs once.
+  const closed = useRef(false)
   if (buttons.length === 0) return null
   return (
     <div className={styles.buttons}>
@@ -55,7 +58,11 @@ function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; clo
         const primary = button.primary ?? true
         const enabled = button.enabled ?? true
         const tap = () => {
-          if (button.popFirst) close()
+          if (closed.current) return
+          if (button.popFirst) {
+            closed.current = true
+            close()
+          }
           button.onTap?.()
         }
         return (

@@ -151,6 +151,24 @@ describe('DocumentUploadField', () => {
     await expect.poll(() => second.uploaded).toEqual([''])
   })
 
+  it('ignores taps while a pick or its upload is under way: one tap, one sheet, one upload', async () => {
+    let finishUpload = (_url: string) => {}
+    const { log, camera, services } = fixture(0, () => new Promise((resolve) => (finishUpload = resolve)))
+    camera.photo = new File(['raw'], 'camera.jpg')
+    const { screen, uploaded } = await field(services)
+    const box = screen.getByTestId('document-upload-empty').element() as HTMLButtonElement
+    box.click()
+    box.click()
+    await expect.poll(() => log.filter((line) => line.startsWith('upload'))).toHaveLength(1)
+    box.click()
+    finishUpload('https://files.test/small-camera.jpg')
+    await expect.poll(() => uploaded).toEqual(['https://files.test/small-camera.jpg'])
+    expect(log.filter((line) => line.startsWith('sheet') || line.startsWith('upload'))).toEqual([
+      'sheet 选择图片方式: 拍照/从相册选择/文件',
+      'upload small-camera.jpg 3',
+    ])
+  })
+
   it('does nothing when the page closed while the camera permission was asked', async () => {
     const { log, camera, services } = fixture(0)
     let answer = () => {}

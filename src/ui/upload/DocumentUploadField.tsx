@@ -8,7 +8,8 @@ import { VlButton } from '../button/VlButton'
 import { dh, dw } from '../designSize'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
-import { useMounted } from '../screen/lifecycle'
+import { useMounted, useOnce } from '../screen/lifecycle'
+import { SingleFlight } from '../../core/util/singleFlight'
 import { useAppTheme } from '../theme/ThemeScope'
 import { appColors, themeVar } from '../theme/appTheme'
 import type { DocumentUploadServices } from './documentSources'
@@ -71,12 +72,19 @@ export function DocumentUploadField({
     setImageLoading(true)
   }
 
-  const chooseSource = async () => {
-    if (services === undefined) return
-    const position = await services.chooseSource([t.takePhoto, t.selectFromAlbum, t.file], t.selectImageType)
-    if (position === undefined) return
-    await runSource(position, { services, isMounted, onUploaded, limitText: t.upLoadTips })
-  }
+  // One pick at a time: a tap while the source sheet, a picker or the upload is still under way is ignored,
+  // so one tap uploads one file.
+  const flight = useOnce(() => new SingleFlight())
+  const chooseSource = () =>
+    flight.run(async () => {
+      if (services === undefined) return
+      const position = await services.chooseSource(
+        [t.takePhoto, t.selectFromAlbum, t.file],
+        t.selectImageType,
+      )
+      if (position === undefined) return
+      await runSource(position, { services, isMounted, onUploaded, limitText: t.upLoadTips })
+    })
 
   if (url === undefined || url === '') {
     return (

@@ -36,6 +36,35 @@ async function show(children: React.ReactNode) {
   return render(scoped(children))
 }
 
+/** A question decoded from its wire fields (the check, show and title fields filled in). */
+function questionOf(fields: Record<string, unknown>): SuperviseQuestionVO {
+  return standardRestSerializers.decode(
+    { check: 0, question: 'q', show: 1, title: 't', ...fields },
+    SuperviseQuestionVO,
+  ) as SuperviseQuestionVO
+}
+
+/** One question item with the answers and reference given, its reports going nowhere. */
+async function showItem(
+  question: SuperviseQuestionVO,
+  given: { answers?: ReadonlyMap<number, readonly string[]>; reference?: readonly string[] } = {},
+) {
+  return show(
+    <NavigatorContext.Provider value={new Navigator([])}>
+      <QuestionItem
+        question={question}
+        position={0}
+        answers={given.answers ?? new Map()}
+        reference={given.reference}
+        offset={0}
+        onAnswer={() => {}}
+        onPairs={() => {}}
+        onFollowUps={() => {}}
+      />
+    </NavigatorContext.Provider>,
+  )
+}
+
 describe('questionnaire views', () => {
   it.each([
     ['ltr', 'none'],
@@ -138,4 +167,44 @@ describe('questionnaire views', () => {
         await expect.element(page.getByTestId('question-108-unit')).toHaveTextContent('请选择')
     },
   )
+
+  it.each([
+    [
+      'single choice, a chosen option',
+      1,
+      [['1']],
+      undefined,
+      ['optionSelected', 'optionUnSelected', 'optionUnSelected'],
+    ],
+    ['single choice under review', 1, [['1']], ['2'], ['optionError', 'opitonRight', 'optionUnSelected']],
+    [
+      'multiple choice, the options ticked',
+      2,
+      [['3', '1']],
+      undefined,
+      ['optionSelected', 'optionUnSelected', 'optionSelected'],
+    ],
+  ] as const)('the option pictures of %s', async (_case, type, stored, reference, pictures) => {
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3' },
+    ]
+    await showItem(questionOf({ id: 5, type, optional }), {
+      answers: new Map([[5, [...stored[0]]]]),
+      ...(reference === undefined ? {} : { reference: [...reference] }),
+    })
+    await expect.element(page.getByTestId('question-5')).toBeVisible()
+    const shown = [...page.getByTestId('question-5').element().querySelectorAll('[data-asset]')].map(
+      (image) => (image.getAttribute('data-asset') ?? '').replace(/^.*\/|\.png$/g, ''),
+    )
+    expect(shown).toEqual(pictures)
+  })
+
+  it('a multiple-choice option shows at most four lines of its text', async () => {
+    await showItem(questionOf({ id: 6, type: 2, optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }] }))
+    const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement
+    const lineHeight = parseFloat(getComputedStyle(text).lineHeight)
+    expect(Math.round(text.getBoundingClientRect().height / lineHeight)).toBe(4)
+  })
 })

@@ -54,14 +54,14 @@ function OptionMark({ chosen, reference, review }: { chosen: boolean; reference:
       ? verificationAssets.optionRight
       : chosen
         ? verificationAssets.optionError
-        : verificationAssets.circleOff
+        : verificationAssets.optionOff
     return (
       <AppImage asset={asset} width={14} {...(reference ? { tint: green } : chosen ? { tint: red } : {})} />
     )
   }
   return (
     <AppImage
-      asset={chosen ? verificationAssets.circleOn : verificationAssets.circleOff}
+      asset={chosen ? verificationAssets.optionOn : verificationAssets.optionOff}
       width={14}
       tint={chosen ? themeVar.primaryText : themeVar.lightGreyText}
     />
@@ -135,7 +135,7 @@ function MultipleChoiceAnswer({
             onClick={() => onChange(isChosen ? chosen.filter((item) => item !== key) : [...chosen, key])}
           >
             <OptionMark chosen={isChosen} reference={false} review={false} />
-            <span>{`${optionLetter(key)}.${option.val ?? ''}`}</span>
+            <span className={styles.multipleText}>{`${optionLetter(key)}.${option.val ?? ''}`}</span>
           </button>
         )
       })}

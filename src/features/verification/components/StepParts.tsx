@@ -3,6 +3,8 @@ import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { VlButton } from '../../../ui/button/VlButton'
 import { VlWideButton } from '../../../ui/button/VlWideButton'
+import { SingleFlight } from '../../../core/util/singleFlight'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { verificationAssets } from './verificationAssets'
 import styles from './stepParts.module.css'
 
@@ -34,8 +36,11 @@ export interface StepBottomBarProps {
   readonly previousText?: string
   readonly onPrevious?: () => void
   readonly nextText?: string
-  /** Without it the next button is disabled. */
-  readonly onNext?: () => void
+  /**
+   * Without it the next button is disabled. A press while the work of the previous one is still under way
+   * is ignored, so a step is saved once however often next is tapped.
+   */
+  readonly onNext?: () => Promise<unknown> | void
   readonly testId?: string
 }
 
@@ -47,6 +52,8 @@ export function StepBottomBar({
   testId = 'step',
 }: StepBottomBarProps) {
   const t = useTranslations()
+  const flight = useOnce(() => new SingleFlight())
+  const next = onNext === undefined ? undefined : () => void flight.run(async () => onNext())
   return (
     <div className={styles.bar}>
       {previousText === undefined ? null : (
@@ -62,7 +69,7 @@ export function StepBottomBar({
         />
       )}
       <div style={{ flex: 1 }}>
-        <VlWideButton text={nextText ?? t.nextStep} onPressed={onNext} testId={`${testId}-next`} />
+        <VlWideButton text={nextText ?? t.nextStep} onPressed={next} testId={`${testId}-next`} />
       </div>
     </div>
   )

@@ -22,6 +22,8 @@ export const verificationAssets = {
   checkboxOff: icon('assets/image/common/checkboxUnSelectCommon.png', Square),
   circleOn: icon('assets/image/common/circleSelected.png', CircleCheck),
   circleOff: icon('assets/image/common/circleUnSelected.png', Circle),
+  optionOn: icon('assets/image/common/optionSelected.png', CircleCheck),
+  optionOff: icon('assets/image/common/optionUnSelected.png', Circle),
   optionRight: icon('assets/image/common/opitonRight.png', Check),
   optionError: icon('assets/image/common/optionError.png', X),
   passed: file('assets/image/illus/illusSuccess.png'),

@@ -2,6 +2,7 @@
  * The country picker: a search box over the list loaded for the page, each row the country's name and,
  * when asked, its calling code. A tap closes the page and then hands the country to the opener.
  */
+import { useRef } from 'react'
 import type { CountryListVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -28,6 +29,8 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
   const params = useOnce(() => new CountryPickerParams(countryType))
   const pod = chooseCountryNotifierPod(params)
   const notifier = useNotifier(pod)
+  // One country is chosen: a second tap while the page slides out would close the page below it too.
+  const chosen = useRef(false)
   return (
     <div className={styles.page} data-testid="choose-country-page">
       <VlAppBar showBackButton title={texts.countryOrRegion} />
@@ -51,6 +54,8 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
                 label={country.countryName}
                 {...(showCountryCode ? { value: country.code } : {})}
                 onTap={() => {
+                  if (chosen.current) return
+                  chosen.current = true
                   // The back action's pop, which the page's own checks may refuse.
                   router.maybePop()
                   onSelected(country)

@@ -1,5 +1,5 @@
 /** The province picker: a search box over the country's provinces; a tap hands the province over, then closes. */
-import { useMemo, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import type { CountryStateVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -60,6 +60,8 @@ export function ChooseProvincePage({
   const [params] = useState(() => new ProvincePickerParams(countryId))
   const pod = useMemo(() => chooseProvinceNotifierPod(params), [params])
   const notifier = useNotifier(pod)
+  // One province is chosen: a second tap while the page slides out would close the page below it too.
+  const chosen = useRef(false)
   return (
     <div className={styles.page} data-testid="choose-province-page">
       <VlAppBar title={t.province} showBackButton />
@@ -83,6 +85,8 @@ export function ChooseProvincePage({
                 province={province}
                 selected={province.stateName === selectedStateName}
                 onTap={() => {
+                  if (chosen.current) return
+                  chosen.current = true
                   provinceChanged(province)
                   router.maybePop()
                 }}

@@ -1,5 +1,6 @@
 /** The page after the verification was submitted: under review from now on. */
 import { useTranslations } from '../../../l10n'
+import { useRef } from 'react'
 import { useRouter } from '../../../nav/react'
 import { useContainer } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -16,7 +17,11 @@ export function RealNameFinishPage() {
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
+  // The page closes once: a second tap while it slides out would close the page below it too.
+  const left = useRef(false)
   const confirm = () => {
+    if (left.current) return
+    left.current = true
     container
       .readNotifier(userNotifierPod)
       .setCurrentUser((current) =>

@@ -8,7 +8,8 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { RealNameFinishRoute } from '../../../nav/routes/verificationRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -83,18 +84,23 @@ export function useWizardMoves({
   const container = useContainer()
   const isMounted = useMounted()
   const home = useNotifier(realNameHomeNotifierPod)
+  // The final submission and the basic information's save each go out once, however often they are asked for.
+  const finishFlight = useOnce(() => new SingleFlight())
+  const basicInfoFlight = useOnce(() => new SingleFlight())
 
-  const finishWizard = async () => {
-    const done = await home.completeVerification()
-    if (!done || !isMounted()) return
-    void router.replace(RealNameFinishRoute)
-    void container.read(userInfoRefreshPod).fetchUserInfo()
-  }
+  const finishWizard = () =>
+    finishFlight.run(async () => {
+      const done = await home.completeVerification()
+      if (!done || !isMounted()) return
+      void router.replace(RealNameFinishRoute)
+      void container.read(userInfoRefreshPod).fetchUserInfo()
+    })
 
-  const goNext = () => {
+  /** Next of a step: the following page, or after the last one the submission (its promise ends with it). */
+  const goNext = async (): Promise<void> => {
     const { currentIndex, pages } = home.value
     if (currentIndex !== 0 && currentIndex === pages.length - 1) {
-      void finishWizard()
+      await finishWizard()
       return
     }
     home.setCurrentIndex(currentIndex + 1)
@@ -109,7 +115,7 @@ export function useWizardMoves({
   const continueAfterBasicInfo = async () => {
     const status = kycStatusOf(container.read(userNotifierPod).user)
     if (status === KycStatus.notVerified) {
-      goNext()
+      await goNext()
       return
     }
     if (status === KycStatus.failed) {
@@ -117,13 +123,13 @@ export function useWizardMoves({
       void home.fetchStep().then((record) => {
         if (record !== undefined && isMounted()) home.applyStep(record)
       })
-      goNext()
+      await goNext()
       return
     }
     const record = await home.fetchStep()
     if (!isMounted()) return
     if (record === undefined) {
-      goNext()
+      await goNext()
       return
     }
     home.applyStep(record)
@@ -132,7 +138,7 @@ export function useWizardMoves({
     })
   }
 
-  const onBasicInfoNext = async () => {
+  const saveBasicInfoAndGoOn = async () => {
     const user = container.read(userNotifierPod).user
     const countryId = container.read(realNameInfoNotifierPod).residenceCountry?.id ?? user?.nationalityId ?? 1
     const sets = await home.loadDocumentSets(countryId)
@@ -149,6 +155,7 @@ export function useWizardMoves({
     if (home.value.pages.length > 1) await continueAfterBasicInfo()
     else await finishWizard()
   }
+  const onBasicInfoNext = () => basicInfoFlight.run(saveBasicInfoAndGoOn)
 
   return { goNext, goPrevious, onBasicInfoNext }
 }
@@ -183,7 +190,12 @@ export function GiveUpButton() {
   )
 }
 
-/** The step pages side by side, the shown one in view (right to left the track moves the other way). */
+const slotKey = (page: RealNameViewType, index: number) => `${page}-${index}`
+
+/**
+ * The step pages side by side, each built when first shown, the shown one in view (right to left the track
+ * moves the other way).
+ */
 export function StepTrack({
   pages,
   shown,
@@ -197,6 +209,12 @@ export function StepTrack({
 }) {
   // Right to left, the steps run leftwards from the first, so the track moves the other way.
   const towardsNext = useDocumentDirection() === 'rtl' ? 1 : -1
+  // A step is built when it is first shown and then kept: it reads on building whether it redoes a step
+  // already submitted, which depends on the step shown at that moment.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set())
+  const shownPage = pages[shown]
+  const shownKey = shownPage === undefined ? undefined : slotKey(shownPage, shown)
+  if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey))
   const stepFor = (page: RealNameViewType) => {
     switch (page) {
       case 'info':
@@ -222,13 +240,13 @@ export function StepTrack({
       >
         {pages.map((page, index) => (
           <div
-            key={`${page}-${index}`}
+            key={slotKey(page, index)}
             className={styles.slot}
             style={{ width: `${100 / pages.length}%` }}
             aria-hidden={index !== shown || undefined}
             data-testid={`realname-slot-${index}`}
           >
-            {stepFor(page)}
+            {built.has(slotKey(page, index)) || index === shown ? stepFor(page) : null}
           </div>
         ))}
       </div>

@@ -220,6 +220,18 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
     this.state = this.state.copyWith({ certificates })
   }
 
+  /**
+   * Applies a change to the document as it is now: a pick that comes back from a sheet, a picker page or an
+   * upload builds on what the state holds then, not on what the card showed when it was opened.
+   */
+  updateCertificate(
+    index: number,
+    change: (model: RealNameCertificateModel) => RealNameCertificateModel,
+  ): void {
+    const current = this.state.certificates[index]
+    if (current !== undefined) this.replaceCertificate(index, change(current))
+  }
+
   replaceCertificate(index: number, model: RealNameCertificateModel): void {
     const certificates = [...this.state.certificates]
     certificates[index] = model

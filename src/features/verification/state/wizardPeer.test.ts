@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
+import { peerFaults } from '../../../../peer/faults'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
@@ -160,6 +161,18 @@ describe('the wizard against the peer', () => {
     const certificates = container.readNotifier(realNameCertificateNotifierPod)
     const load = certificates.loadCertificates()
     await expect.poll(() => log('getUserIds').length).toBe(1)
+    container.dispose()
+    release()
+    expect(await load).toBe('failure')
+    expect(handledErrors).toEqual([])
+  })
+
+  it('a basic-information load that fails after the step was left shows no message', async () => {
+    await open({ kycStatus: -1 })
+    peerFaults(handle.peer).arm('/api/app/user/getBasicInfo', 'serverError')
+    const release = handle.peer.verification.hold('getUserBasicInfo')
+    const load = container.readNotifier(realNameInfoNotifierPod).loadInfoStep()
+    await expect.poll(() => log('getUserBasicInfo').length).toBe(1)
     container.dispose()
     release()
     expect(await load).toBe('failure')

@@ -28,7 +28,7 @@ export function RealNameAddressStep({ onNext, onPrevious }: StepCallbacks) {
     t.realNameAddrType6,
   ]
   const submit = async () => {
-    if ((await notifier.submitAddressProofs()) && isMounted()) onNext()
+    if ((await notifier.submitAddressProofs()) && isMounted()) await onNext()
   }
   return (
     <LoadStatusView
@@ -64,7 +64,7 @@ export function RealNameAddressStep({ onNext, onPrevious }: StepCallbacks) {
           <StepBottomBar
             previousText={t.previousStep}
             onPrevious={onPrevious}
-            {...(proofsComplete(state.proofUrls) ? { onNext: () => void submit() } : {})}
+            {...(proofsComplete(state.proofUrls) ? { onNext: submit } : {})}
             testId="address"
           />
         </div>

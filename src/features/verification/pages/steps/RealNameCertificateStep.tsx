@@ -26,7 +26,8 @@ import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
 import styles from '../verificationPages.module.css'
 
 export interface StepCallbacks {
-  readonly onNext: () => void
+  /** Moves the wizard on; its promise ends when the move's own work (the final submission) has ended. */
+  readonly onNext: () => Promise<void> | void
   readonly onPrevious: () => void
 }
 
@@ -37,7 +38,7 @@ function CertificateCard({
 }: {
   readonly model: RealNameCertificateModel
   readonly index: number
-  readonly onChanged: (model: RealNameCertificateModel) => void
+  readonly onChanged: (change: (model: RealNameCertificateModel) => RealNameCertificateModel) => void
 }) {
   const t = useTranslations()
   const router = useRouter()
@@ -48,7 +49,7 @@ function CertificateCard({
       model.availableCertificates.map((name) => documentTexts(name, t).label),
       (position) => {
         const name = model.availableCertificates[position]
-        if (name !== undefined) onChanged(withType(model, name))
+        if (name !== undefined) onChanged((current) => withType(current, name))
       },
       { title: t.uploadChooseCer, selected: type.label },
     )
@@ -57,7 +58,7 @@ function CertificateCard({
       new ChooseCountryRoute({
         showCountryCode: false,
         countryType: 'filtered',
-        onSelected: (country) => onChanged(withCountry(model, country as CountryListVO)),
+        onSelected: (country) => onChanged((current) => withCountry(current, country as CountryListVO)),
       }),
     )
   const picture = cardPictures[type.picture]
@@ -80,8 +81,8 @@ function CertificateCard({
         picture={picture}
         padding={{ top: 24, left: 30, right: 30 }}
         {...(model.frontImageUrl === null ? {} : { url: model.frontImageUrl })}
-        onUploaded={(url) => onChanged(model.copyWith({ frontImageUrl: url }))}
-        onDelete={() => onChanged(model.copyWith({ frontImageUrl: null }))}
+        onUploaded={(url) => onChanged((current) => current.copyWith({ frontImageUrl: url }))}
+        onDelete={() => onChanged((current) => current.copyWith({ frontImageUrl: null }))}
         testId={`certificate-${index}-front`}
       />
       {isFrontOnly(model.currentCertificateId) ? null : (
@@ -90,8 +91,8 @@ function CertificateCard({
           picture={picture}
           padding={{ top: 24, left: 30, right: 30 }}
           {...(model.backImageUrl === null ? {} : { url: model.backImageUrl })}
-          onUploaded={(url) => onChanged(model.copyWith({ backImageUrl: url }))}
-          onDelete={() => onChanged(model.copyWith({ backImageUrl: null }))}
+          onUploaded={(url) => onChanged((current) => current.copyWith({ backImageUrl: url }))}
+          onDelete={() => onChanged((current) => current.copyWith({ backImageUrl: null }))}
           testId={`certificate-${index}-back`}
         />
       )}
@@ -108,7 +109,7 @@ export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
   const key =
     home.status === 'data' ? `${home.value.flow?.id ?? ''}:${String(home.value.flowStep?.hashCode())}` : ''
   const submit = async () => {
-    if ((await notifier.submitCertificates()) && isMounted()) onNext()
+    if ((await notifier.submitCertificates()) && isMounted()) await onNext()
   }
   return (
     <LoadStatusView
@@ -128,14 +129,14 @@ export function RealNameCertificateStep({ onNext, onPrevious }: StepCallbacks) {
                 key={index}
                 model={model}
                 index={index}
-                onChanged={(next) => notifier.replaceCertificate(index, next)}
+                onChanged={(change) => notifier.updateCertificate(index, change)}
               />
             ))}
           </div>
           <StepBottomBar
             previousText={t.previousStep}
             onPrevious={onPrevious}
-            {...(certificatesComplete(state.certificates) ? { onNext: () => void submit() } : {})}
+            {...(certificatesComplete(state.certificates) ? { onNext: submit } : {})}
             testId="certificate"
           />
         </div>

@@ -3,7 +3,7 @@
  * redone step comes into view, and the list of questions with their follow-ups.
  */
 import type { RefObject } from 'react'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
@@ -59,7 +59,11 @@ export function useQuestPresses(
   const isMounted = useMounted()
   const quest = useNotifier(realNameQuestNotifierPod)
   const state = usePod(realNameQuestNotifierPod)
+  // The wizard is left once: a second tap while it slides out would close the page below it too.
+  const left = useRef(false)
   const leaveWizard = () => {
+    if (left.current) return
+    left.current = true
     router.pop()
     void container.read(userInfoRefreshPod).fetchUserInfo()
   }
@@ -84,7 +88,7 @@ export function useQuestPresses(
 
   const submit = async () => {
     list.current?.scrollTo({ top: 0 })
-    if ((await quest.saveAnswers()) && isMounted()) onNext()
+    if ((await quest.saveAnswers()) && isMounted()) await onNext()
   }
 
   const onQuestNextPressed = async () => {
@@ -102,7 +106,7 @@ export function useQuestPresses(
         else container.read(verificationServicesPod).openLiveChat()
         return
       case 'pass':
-        onNext()
+        await onNext()
         return
     }
     if (current.showAnswers) {

@@ -82,7 +82,7 @@ export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
                 ? {}
                 : { previousText: buttons.previous, onPrevious: onPreviousPressed })}
               nextText={buttons.next}
-              {...(canProceed(state) ? { onNext: () => void onQuestNextPressed() } : {})}
+              {...(canProceed(state) ? { onNext: onQuestNextPressed } : {})}
               testId="quest"
             />
           </div>
