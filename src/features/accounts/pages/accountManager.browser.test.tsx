@@ -427,6 +427,24 @@ const accountType = (fields: Readonly<Record<string, unknown>> = {}) => ({
   ...fields,
 })
 
+/** The add-account page's back end: one MT4 type, the user's total assets; every other call answers nothing. */
+function addAccountBackEnd(type: ReturnType<typeof accountType>, totalAssets: string | Promise<string>) {
+  const seen: string[] = []
+  const json = (body: unknown) =>
+    new Response(JSON.stringify({ header: { code: '0000' }, body }), {
+      headers: { 'content-type': 'application/json' },
+    })
+  const fetchImpl = async (input: RequestInfo | URL) => {
+    const path = new URL(String(input)).pathname
+    seen.push(path)
+    if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
+    if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([type])
+    if (path.endsWith('/userWallet/findTotalAssets')) return json(await totalAssets)
+    return json(null)
+  }
+  return { seen, fetch: fetchImpl as typeof fetch }
+}
+
 describe('add account page', () => {
   it('lists the platforms also when its effects were mounted twice (strict mode)', async () => {
     const server = backEnd()
@@ -440,22 +458,10 @@ describe('add account page', () => {
   it('shows no figure for the total assets until they arrive, and holds next step back meanwhile', async () => {
     let releaseTotal: () => void = () => {}
     const totalHeld = new Promise<void>((resolve) => (releaseTotal = resolve))
-    const json = (body: unknown) =>
-      new Response(JSON.stringify({ header: { code: '0000' }, body }), {
-        headers: { 'content-type': 'application/json' },
-      })
-    const server = {
-      fetch: (async (input: RequestInfo | URL) => {
-        const path = new URL(String(input)).pathname
-        if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
-        if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([accountType()])
-        if (path.endsWith('/userWallet/findTotalAssets')) {
-          await totalHeld
-          return json('1234.5')
-        }
-        return json(null)
-      }) as typeof fetch,
-    }
+    const server = addAccountBackEnd(
+      accountType(),
+      totalHeld.then(() => '1234.5'),
+    )
     const { router } = await mount(server)
     void router.push(new AddAccountHomeRoute({ type: 'reality' }))
     const total = page.getByTestId('add-account-total')
@@ -467,22 +473,8 @@ describe('add account page', () => {
   })
 
   it("below the type's minimum, the deposit link opens the deposit channels and reloads the wallet balance once they close", async () => {
-    const seen: string[] = []
-    const json = (body: unknown) =>
-      new Response(JSON.stringify({ header: { code: '0000' }, body }), {
-        headers: { 'content-type': 'application/json' },
-      })
-    const server = {
-      fetch: (async (input: RequestInfo | URL) => {
-        const path = new URL(String(input)).pathname
-        seen.push(path)
-        if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
-        if (path.includes('/userWallet/findAvailableAccountTypeList/'))
-          return json([accountType({ openAccountAsset: '500' })])
-        if (path.endsWith('/userWallet/findTotalAssets')) return json('120')
-        return json(null)
-      }) as typeof fetch,
-    }
+    const server = addAccountBackEnd(accountType({ openAccountAsset: '500' }), '120')
+    const seen = server.seen
     const { router } = await mount(server, { overrides: bindAll([wiring(accountsSeams, accountsBindings)]) })
     void router.push(new AddAccountHomeRoute({ type: 'reality' }))
     await page.getByTestId('add-account-recharge').click()
