@@ -64,4 +64,17 @@ describe('the withdrawal amount bar', () => {
     await expect.element(page.getByText(/手续费: 5 USD/)).toBeVisible()
     expect(page.getByText(/汇率/).elements()).toHaveLength(0)
   })
+
+  it('a long arrival amount is set smaller until it fits beside the button, a short one stays at 23', async () => {
+    await show({ amountText: '12345678901234567.89' })
+    const amount = page.getByTestId('withdraw-arrival-amount')
+    await expect.element(amount).toHaveTextContent('12,345,678,901,234,567.89')
+    const long = amount.element() as HTMLElement
+    expect(Number.parseFloat(getComputedStyle(long).fontSize)).toBeLessThan(23)
+    expect(long.scrollWidth).toBeLessThanOrEqual(long.clientWidth)
+    await show({ amountText: '12.5' })
+    expect(getComputedStyle(page.getByTestId('withdraw-arrival-amount').last().element()).fontSize).toBe(
+      '23px',
+    )
+  })
 })

@@ -10,6 +10,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
 import { showToast } from '../../../ui/overlay/toasts'
 import { Figure } from '../../../ui/display/Figure'
+import { FitLine } from '../../../ui/display/FitLine'
 import styles from './WithdrawAmountBar.module.css'
 
 export interface WithdrawAmountBarProps {
@@ -85,9 +86,13 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
           onClick={() => void showToast(rateAndFeeText(t, props), centerAlignment)}
           data-testid="withdraw-arrival"
         >
-          <span className={amount === '' || amount === '-' ? styles.amount : styles.amountUnderlined}>
-            {amount}
-          </span>
+          {/* A long amount is set smaller until it fits beside the button, rather than cut. */}
+          <FitLine
+            text={amount}
+            size={23}
+            className={amount === '' || amount === '-' ? styles.amount : styles.amountUnderlined}
+            testId="withdraw-arrival-amount"
+          />
           <span className={styles.unit}>{props.currency}</span>
         </button>
         {quota === '' ? null : (
