@@ -1,8 +1,8 @@
 /**
  * The quote lists' subscriber on the trading connection: the bridge's full subscription, the symbols the
  * account offers, the open orders' symbols and the trade symbol kept subscribed, the connection's console
- * entries. A new
- * connection id starts it with nothing subscribed.
+ * entries. The subscribed list is the connection's (`mtSubscriberNotifierPod`): a new connection id starts
+ * it with nothing subscribed, and each symbol list drops what the account does not offer.
  */
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import { mtSubscriberNotifierPod } from '../../bridge/connection/mtSubscriber'
@@ -15,8 +15,8 @@ import { addDebugLog } from './tradingConnection'
 
 export const quoteSymbolSubscriberPod = pod(
   'quoteSymbolSubscriberPod',
-  (ref) => {
-    const subscriber = new QuoteSymbolSubscriber({
+  (ref) =>
+    new QuoteSymbolSubscriber({
       port: ref.read(mtSymbolSubscriptionPortPod),
       connectionId: () => ref.read(mtConnectNotifierPod).connectionId,
       availableSymbols: () => ref.read(mtSubscriberNotifierPod).symbols,
@@ -28,12 +28,11 @@ export const quoteSymbolSubscriberPod = pod(
       },
       addDebugLog,
       isAlive: () => ref.mounted,
-    })
-    ref.listen(
-      mtConnectNotifierPod.select((state) => state.connectionId),
-      () => subscriber.reset(),
-    )
-    return subscriber
-  },
+      // The connection's own list: emptied on every new connection id, pruned by each symbol list.
+      subscribedList: {
+        read: () => ref.read(mtSubscriberNotifierPod).subscribedSymbols,
+        write: (names) => ref.readNotifier(mtSubscriberNotifierPod).setSubscribedSymbols(names),
+      },
+    }),
   { keepAlive: true },
 )

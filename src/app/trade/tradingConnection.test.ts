@@ -478,6 +478,30 @@ describe('a signed-in user with an MT4 account', () => {
       stored: undefined,
     })
   })
+
+  it.each([
+    ['a failure code', () => handle.peer.control.forceReply(accountQueryPath, { code: '1001' })],
+    ['a server fault', () => handle.peer.control.forceReply(accountQueryPath, { code: '500', status: 500 })],
+    ['no body', () => handle.peer.control.queueBodies(accountQueryPath, [null])],
+    [
+      'accounts of the wrong types',
+      () => handle.peer.control.queueBodies(accountQueryPath, [{ defaultAccount: 'x', temporaryAccount: 7 }]),
+    ],
+  ])('keeps the connected account when the account query answers %s', async (_name, answer) => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(connectedNow)
+    const before = connection()
+    answer()
+    await notifier()
+      .queryTransactionAccount()
+      .catch(() => undefined)
+    expect({
+      login: connection().account?.account,
+      id: connection().connectionId,
+      disconnects: calls('/mt4/Disconnect').length,
+      connects: calls('/mt4/ConnectNew').length,
+    }).toEqual({ login: before.account?.account, id: before.connectionId, disconnects: 0, connects: 1 })
+  })
 })
 
 describe('a guest', () => {

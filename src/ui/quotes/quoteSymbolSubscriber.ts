@@ -52,21 +52,39 @@ export interface QuoteSymbolSubscriberDeps {
   addDebugLog?(text: string, tag: string): void
   /** False once the owner has ended: a late failure is then dropped. */
   isAlive?(): boolean
+  /**
+   * Where the subscribed list lives, when the connection owns it (emptied on a new connection, pruned to
+   * the account's symbols); kept here otherwise.
+   */
+  readonly subscribedList?: SubscribedList
+}
+
+/** The names last requested as the full subscription, in request order. */
+export interface SubscribedList {
+  read(): readonly string[]
+  write(names: readonly string[]): void
+}
+
+function ownSubscribedList(): SubscribedList {
+  let names: readonly string[] = []
+  return {
+    read: () => names,
+    write: (next) => {
+      names = next
+    },
+  }
 }
 
 export class QuoteSymbolSubscriber {
-  private subscribedNow: readonly string[] = []
+  private readonly list: SubscribedList
 
-  constructor(private readonly deps: QuoteSymbolSubscriberDeps) {}
+  constructor(private readonly deps: QuoteSymbolSubscriberDeps) {
+    this.list = deps.subscribedList ?? ownSubscribedList()
+  }
 
   /** The names last requested as the full subscription, in request order. */
   get subscribed(): readonly string[] {
-    return this.subscribedNow
-  }
-
-  /** A new connection starts with nothing subscribed. */
-  reset(): void {
-    this.subscribedNow = []
+    return this.list.read()
   }
 
   /** Subscribes what the user sees; completes when the bridge answered or failed, and never throws. */
@@ -80,14 +98,14 @@ export class QuoteSymbolSubscriber {
       names = visible.filter((name) => offered.has(name))
       if (names.length === 0) return
     }
-    const target = mergeSubscriptionList(names, this.subscribedNow, new Set(this.deps.pinnedSymbols()))
-    if (sameNames(target, this.subscribedNow)) {
-      this.subscribedNow = target
+    const target = mergeSubscriptionList(names, this.list.read(), new Set(this.deps.pinnedSymbols()))
+    if (sameNames(target, this.list.read())) {
+      this.list.write(target)
       return
     }
     logger().debug(`全量订阅交易对: ${String(target.length)} ${listText(sortedText(target))}`)
     // Set before sending: a newer call made meanwhile merges with this list.
-    this.subscribedNow = target
+    this.list.write(target)
     try {
       await this.deps.port.subscribeSymbols(connectionId, target)
     } catch (error) {
@@ -95,7 +113,7 @@ export class QuoteSymbolSubscriber {
       const text = `订阅报错: ${String(error)}\n目标交易对: ${listText(target)}`
       logger().error(text, error)
       this.deps.addDebugLog?.(text, subscriptionLogTag)
-      this.subscribedNow = []
+      this.list.write([])
     }
   }
 }
