@@ -74,6 +74,7 @@ function sampleArgs(row: EndpointRow): unknown[] {
 const statefulRows: ReadonlySet<string> = new Set([
   'postFundManagerAccountApply',
   'postInvestmentContractsMatchingFundManagerAccount',
+  'postInvestmentContractsConfirmContract',
   'postInvestmentContractsContinueFundManagerAccount',
   'postInvestmentContractsContinueContract',
   'postInvestmentPauseApplyPauseInvestment',
