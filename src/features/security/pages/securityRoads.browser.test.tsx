@@ -50,6 +50,7 @@ interface Seen {
   readonly body: unknown
 }
 
+/** An answer given as a promise is sent once it settles, so a test can hold a reply back. */
 type Answer = (body: unknown) => unknown
 
 /** A back end of fixed answers by path; every request is recorded. */
@@ -63,7 +64,7 @@ function backEnd(answers: Record<string, Answer>) {
     const answer = answers[path] ?? (path === '/api/app/codes/email' ? () => '' : undefined)
     // An answer that throws stands for a request that never reached the back end (the fetch fails); one
     // that is a response goes out as it stands (a reply damaged on its way back).
-    const answered = answer?.(body)
+    const answered: unknown = await answer?.(body)
     if (answered instanceof Response) return answered
     const reply =
       answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answered }
@@ -317,6 +318,32 @@ describe('password reset under double taps and damaged replies', () => {
     await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
     expect(sent(world, '/api/app/user/forget/password')).toBe(1)
     expect(stackNames(world).filter((name) => name === 'ResetLoginPwdSuccessRoute')).toHaveLength(1)
+  })
+
+  it('a code typed again while the first is being checked is checked once and opens one set page', async () => {
+    const held: Array<() => void> = []
+    const world = await openApp(
+      {
+        '/api/app/user/checkPassword/code': () =>
+          new Promise((resolve) => {
+            held.push(() => resolve(1))
+          }),
+      },
+      undefined,
+      LoginRoute,
+      'login-page',
+    )
+    await page.getByTestId('login-forget').last().click()
+    await typeInto(field('forget-email'), 'demo@velmora.test')
+    await page.getByTestId('forget-get-code').click()
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
+    await expect.poll(() => sent(world, '/api/app/user/checkPassword/code')).toBe(1)
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
+    for (const release of held) release()
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    expect(sent(world, '/api/app/user/checkPassword/code')).toBe(1)
+    expect(stackNames(world).filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
   })
 
   // A reply that does not decode goes to the error handler (here recorded); one without the envelope is
