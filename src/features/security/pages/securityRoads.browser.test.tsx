@@ -320,6 +320,27 @@ describe('password reset under double taps and damaged replies', () => {
     expect(stackNames(world).filter((name) => name === 'ResetLoginPwdSuccessRoute')).toHaveLength(1)
   })
 
+  it.each(damagedReplies)(
+    'a code mail reply %s opens no code page and tells no success',
+    async (_, reply, told) => {
+      const handled: unknown[] = []
+      const world = await openApp({ '/api/app/codes/email': reply }, undefined, LoginRoute, 'login-page', [
+        apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+      ])
+      await page.getByTestId('login-forget').last().click()
+      await typeInto(field('forget-email'), 'demo@velmora.test')
+      const { shown, stop } = watchToasts()
+      await page.getByTestId('forget-get-code').click()
+      if (told === 'handler') await waitUntil(() => handled.length === 1)
+      else await waitUntil(() => shown.some((text) => text.includes(told)))
+      stop()
+      expect(sent(world, '/api/app/codes/email')).toBe(1)
+      expect(shown.join('')).not.toContain('验证码已发送')
+      expect(stackNames(world)).not.toContain('BeforeLoginVerifyCodeRoute')
+      expect(world.current()).toBe('ForgetPwdRoute')
+    },
+  )
+
   it('a code typed again while the first is being checked is checked once and opens one set page', async () => {
     const held: Array<() => void> = []
     const world = await openApp(
