@@ -176,6 +176,14 @@ const input = (testId: string) => page.getByTestId(testId).last().element() as H
 const lastBody = (world: World, path: string) =>
   world.seen.filter((entry) => entry.path === path).at(-1)?.body
 
+/** The forgotten-password page reached from the sign-in page, with the account's address typed. */
+async function openForgotPage(answers: Record<string, Answer>, extra: readonly PodOverride[] = []) {
+  const world = await openApp(answers, undefined, LoginRoute, 'login-page', extra)
+  await page.getByTestId('login-forget').last().click()
+  await typeInto(field('forget-email'), 'demo@velmora.test')
+  return world
+}
+
 describe('password reset road', () => {
   it('sign-in → forgot (prefilled) → code → set page in place of the code page → success → back to sign-in', async () => {
     const world = await openApp(
@@ -240,14 +248,7 @@ describe('password reset road', () => {
   })
 
   it('back from the set page returns to the forgot page, not to the code page', async () => {
-    const world = await openApp(
-      { '/api/app/user/checkPassword/code': () => 1 },
-      undefined,
-      LoginRoute,
-      'login-page',
-    )
-    await page.getByTestId('login-forget').last().click()
-    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const world = await openForgotPage({ '/api/app/user/checkPassword/code': () => 1 })
     await page.getByTestId('forget-get-code').click()
     await typeInto(page.getByTestId('verify-code-input').last(), '13579')
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
@@ -291,15 +292,7 @@ describe('password reset under double taps and damaged replies', () => {
     doubleTapGetCode = false,
     extra: readonly PodOverride[] = [],
   ) {
-    const world = await openApp(
-      { '/api/app/user/checkPassword/code': () => 1, ...answers },
-      undefined,
-      LoginRoute,
-      'login-page',
-      extra,
-    )
-    await page.getByTestId('login-forget').last().click()
-    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const world = await openForgotPage({ '/api/app/user/checkPassword/code': () => 1, ...answers }, extra)
     const getCode = page.getByTestId('forget-get-code')
     await (doubleTapGetCode ? userEvent.dblClick(getCode) : getCode.click())
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
@@ -324,11 +317,9 @@ describe('password reset under double taps and damaged replies', () => {
     'a code mail reply %s opens no code page and tells no success',
     async (_, reply, told) => {
       const handled: unknown[] = []
-      const world = await openApp({ '/api/app/codes/email': reply }, undefined, LoginRoute, 'login-page', [
+      const world = await openForgotPage({ '/api/app/codes/email': reply }, [
         apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ])
-      await page.getByTestId('login-forget').last().click()
-      await typeInto(field('forget-email'), 'demo@velmora.test')
       const { shown, stop } = watchToasts()
       await page.getByTestId('forget-get-code').click()
       if (told === 'handler') await waitUntil(() => handled.length === 1)
@@ -343,19 +334,12 @@ describe('password reset under double taps and damaged replies', () => {
 
   it('a code typed again while the first is being checked is checked once and opens one set page', async () => {
     const held: Array<() => void> = []
-    const world = await openApp(
-      {
-        '/api/app/user/checkPassword/code': () =>
-          new Promise((resolve) => {
-            held.push(() => resolve(1))
-          }),
-      },
-      undefined,
-      LoginRoute,
-      'login-page',
-    )
-    await page.getByTestId('login-forget').last().click()
-    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const world = await openForgotPage({
+      '/api/app/user/checkPassword/code': () =>
+        new Promise((resolve) => {
+          held.push(() => resolve(1))
+        }),
+    })
     await page.getByTestId('forget-get-code').click()
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await typeInto(page.getByTestId('verify-code-input').last(), '24680')
