@@ -15,6 +15,8 @@ import {
   ValidateCodeParamReceiveTypeEnum,
 } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
+import { currentTranslations } from '../../../l10n'
+import { showErrorToast } from '../../../ui/overlay/toasts'
 import type { SecurityCodeType, SocialCodeRequest } from '../../../nav/securityVerify'
 import type { CallRef } from './signInCalls'
 
@@ -49,8 +51,9 @@ export async function requestSecurityCode(
 ): Promise<boolean> {
   if (user === undefined) return false
   try {
+    let reply: { readonly data?: unknown }
     if (social === undefined) {
-      await readRestGroup(ref, codesApi).postCodesPhoneEmail(validateCodeParam(user, codeType), {
+      reply = await readRestGroup(ref, codesApi).postCodesPhoneEmail(validateCodeParam(user, codeType), {
         extras: autoHudExtra,
       })
     } else {
@@ -59,9 +62,14 @@ export async function requestSecurityCode(
         if (social.idToken !== undefined) b.idToken = social.idToken
         if (social.nonce !== undefined) b.nonce = social.nonce
       })
-      await readRestGroup(ref, userManagesApi).postUserManagesSocialCode(social.bindType, body, {
+      reply = await readRestGroup(ref, userManagesApi).postUserManagesSocialCode(social.bindType, body, {
         extras: autoHudExtra,
       })
+    }
+    // An empty reply carries no envelope: nothing says a code went out, so no countdown starts.
+    if (reply.data === undefined || reply.data === null) {
+      void showErrorToast(currentTranslations().requestDataError)
+      return false
     }
     return true
   } catch (error) {

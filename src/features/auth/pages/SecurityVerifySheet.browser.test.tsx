@@ -50,14 +50,16 @@ afterEach(() => {
   container?.dispose()
   resetUiPortsForTests()
   codeMails.length = 0
+  codeMailReply = codeMailEnvelope
 })
 
-/** Answers the code mail like the back end: an empty success envelope. */
+/** The back end's answer to the code mail: an empty success envelope. */
+const codeMailEnvelope = JSON.stringify({ header: { code: '0000' }, body: '' })
+let codeMailReply = codeMailEnvelope
+
 const codeMailFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
   codeMails.push({ path: new URL(String(input)).pathname, body: JSON.parse(String(init?.body)) })
-  return new Response(JSON.stringify({ header: { code: '0000' }, body: '' }), {
-    headers: { 'content-type': 'application/json' },
-  })
+  return new Response(codeMailReply, { headers: { 'content-type': 'application/json' } })
 }) as typeof fetch
 
 interface Opened {
@@ -196,6 +198,16 @@ describe('the security verification sheet', () => {
       .element(page.getByTestId('security-verify-account'))
       .toHaveTextContent('changed.a******@velmora.test')
     await expect.element(page.getByTestId('security-verify-authenticator')).toBeVisible()
+  })
+
+  it('a code mail answered without the envelope says so and starts no countdown', async () => {
+    codeMailReply = ''
+    await openSheet(userOf('someone@velmora.test', 0))
+    await page.getByTestId('security-verify-get-code').click()
+    await expect.element(page.getByText('数据异常', { exact: false })).toBeVisible()
+    expect(codeMails).toHaveLength(1)
+    await expect.element(page.getByTestId('security-verify-get-code')).toHaveTextContent('获取验证码')
+    await expect.element(page.getByTestId('security-verify-get-code')).toBeEnabled()
   })
 
   it('without a user shows no account and mails nothing; the close icon closes it with false', async () => {

@@ -231,7 +231,9 @@ export async function sendResetCode(ref: CallRef, email: string): Promise<boolea
       b.codeType = ValidateCodeParamBeforeLoginCodeTypeEnum.FIND_PASSWORD
       b.receiveType = ValidateCodeParamBeforeLoginReceiveTypeEnum.EMAIL
     })
-    await readRestApi(ref).getCodesApi().postCodesEmail(body, withOverlay)
+    const reply = await readRestApi(ref).getCodesApi().postCodesEmail(body, withOverlay)
+    // An empty reply carries no envelope: nothing says a code went out, so no code page opens.
+    if (reply.data === undefined || reply.data === null) return unreadReply()
     void showSuccessToast(currentTranslations().registerEmailGetCodeSuccess)
     return true
   } catch (error) {

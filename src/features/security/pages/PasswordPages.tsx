@@ -56,9 +56,10 @@ export function ForgetPwdPage({ account }: { readonly account: string | undefine
     const accountModel = { account: email.text, accountType: 'email' as const }
     if (!(await sendResetCode(container, accountModel.account))) return
     let codePageOpen = true
+    // The check's promise goes back to the code page, which drops a code typed again while it runs.
     const onCompleteInputCode = (code: string) => {
       const address = email.text
-      void checkResetCode(container, address, code).then((passed) => {
+      return checkResetCode(container, address, code).then((passed) => {
         if (passed && codePageOpen) openSetPwdAfterCodeCheck(router, address, code)
       })
     }

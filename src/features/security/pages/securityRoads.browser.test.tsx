@@ -50,6 +50,7 @@ interface Seen {
   readonly body: unknown
 }
 
+/** An answer given as a promise is sent once it settles, so a test can hold a reply back. */
 type Answer = (body: unknown) => unknown
 
 /** A back end of fixed answers by path; every request is recorded. */
@@ -63,7 +64,7 @@ function backEnd(answers: Record<string, Answer>) {
     const answer = answers[path] ?? (path === '/api/app/codes/email' ? () => '' : undefined)
     // An answer that throws stands for a request that never reached the back end (the fetch fails); one
     // that is a response goes out as it stands (a reply damaged on its way back).
-    const answered = answer?.(body)
+    const answered: unknown = await answer?.(body)
     if (answered instanceof Response) return answered
     const reply =
       answer === undefined ? { header: { code: '0000' } } : { header: { code: '0000' }, body: answered }
@@ -175,6 +176,14 @@ const input = (testId: string) => page.getByTestId(testId).last().element() as H
 const lastBody = (world: World, path: string) =>
   world.seen.filter((entry) => entry.path === path).at(-1)?.body
 
+/** The forgotten-password page reached from the sign-in page, with the account's address typed. */
+async function openForgotPage(answers: Record<string, Answer>, extra: readonly PodOverride[] = []) {
+  const world = await openApp(answers, undefined, LoginRoute, 'login-page', extra)
+  await page.getByTestId('login-forget').last().click()
+  await typeInto(field('forget-email'), 'demo@velmora.test')
+  return world
+}
+
 describe('password reset road', () => {
   it('sign-in → forgot (prefilled) → code → set page in place of the code page → success → back to sign-in', async () => {
     const world = await openApp(
@@ -239,14 +248,7 @@ describe('password reset road', () => {
   })
 
   it('back from the set page returns to the forgot page, not to the code page', async () => {
-    const world = await openApp(
-      { '/api/app/user/checkPassword/code': () => 1 },
-      undefined,
-      LoginRoute,
-      'login-page',
-    )
-    await page.getByTestId('login-forget').last().click()
-    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const world = await openForgotPage({ '/api/app/user/checkPassword/code': () => 1 })
     await page.getByTestId('forget-get-code').click()
     await typeInto(page.getByTestId('verify-code-input').last(), '13579')
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
@@ -290,15 +292,7 @@ describe('password reset under double taps and damaged replies', () => {
     doubleTapGetCode = false,
     extra: readonly PodOverride[] = [],
   ) {
-    const world = await openApp(
-      { '/api/app/user/checkPassword/code': () => 1, ...answers },
-      undefined,
-      LoginRoute,
-      'login-page',
-      extra,
-    )
-    await page.getByTestId('login-forget').last().click()
-    await typeInto(field('forget-email'), 'demo@velmora.test')
+    const world = await openForgotPage({ '/api/app/user/checkPassword/code': () => 1, ...answers }, extra)
     const getCode = page.getByTestId('forget-get-code')
     await (doubleTapGetCode ? userEvent.dblClick(getCode) : getCode.click())
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
@@ -317,6 +311,44 @@ describe('password reset under double taps and damaged replies', () => {
     await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
     expect(sent(world, '/api/app/user/forget/password')).toBe(1)
     expect(stackNames(world).filter((name) => name === 'ResetLoginPwdSuccessRoute')).toHaveLength(1)
+  })
+
+  it.each(damagedReplies)(
+    'a code mail reply %s opens no code page and tells no success',
+    async (_, reply, told) => {
+      const handled: unknown[] = []
+      const world = await openForgotPage({ '/api/app/codes/email': reply }, [
+        apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
+      ])
+      const { shown, stop } = watchToasts()
+      await page.getByTestId('forget-get-code').click()
+      if (told === 'handler') await waitUntil(() => handled.length === 1)
+      else await waitUntil(() => shown.some((text) => text.includes(told)))
+      stop()
+      expect(sent(world, '/api/app/codes/email')).toBe(1)
+      expect(shown.join('')).not.toContain('验证码已发送')
+      expect(stackNames(world)).not.toContain('BeforeLoginVerifyCodeRoute')
+      expect(world.current()).toBe('ForgetPwdRoute')
+    },
+  )
+
+  it('a code typed again while the first is being checked is checked once and opens one set page', async () => {
+    const held: Array<() => void> = []
+    const world = await openForgotPage({
+      '/api/app/user/checkPassword/code': () =>
+        new Promise((resolve) => {
+          held.push(() => resolve(1))
+        }),
+    })
+    await page.getByTestId('forget-get-code').click()
+    await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
+    await expect.poll(() => sent(world, '/api/app/user/checkPassword/code')).toBe(1)
+    await typeInto(page.getByTestId('verify-code-input').last(), '24680')
+    for (const release of held) release()
+    await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
+    expect(sent(world, '/api/app/user/checkPassword/code')).toBe(1)
+    expect(stackNames(world).filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
   })
 
   // A reply that does not decode goes to the error handler (here recorded); one without the envelope is
