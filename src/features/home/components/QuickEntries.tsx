@@ -13,6 +13,7 @@ import type { PodRef } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { modalManager } from '../../../ui/modal/modalManager'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { webBaseOf } from '../../../core/net/newsAddress'
@@ -85,15 +86,25 @@ function openAnalysisEntry(
         return
       }
       const document = acuityTermsUrl(ref.read(baseUrlToolPod).fileHost, ref.read(localeNotifierPod).code)
+      // A tap while the acceptance is on its way does nothing: it is sent once, and the dialog closes and
+      // the page opens once. After a failure the button sends again.
+      let confirming = false
       await showAppAlertDialog(
         [
           {
             text: t.confirm,
             primary: true,
             onTap: () => {
+              if (confirming) return
+              confirming = true
+              // The dialog is the modal on top while its button is tapped; it is closed by its own route.
+              const dialog = modalManager.visibleTop
               void terms.confirmTerms().then((confirmed) => {
-                if (!confirmed) return
-                router.pop()
+                if (!confirmed) {
+                  confirming = false
+                  return
+                }
+                dialog?.pop()
                 open()
               })
             },
