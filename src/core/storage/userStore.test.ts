@@ -228,6 +228,33 @@ describe('one signed-in state for every open page', () => {
     })
   })
 
+  it('an update that arrives after this page signed out leaves the sign-in another page made since', async () => {
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.completeSignIn(demoUser)
+    await waitUntil(() => secure.entries.has('userKey'))
+    await notifier.logout({ tellServer: false })
+    await waitUntil(() => !secure.entries.has('userKey'))
+    secure.entries.set('userKey', "the other page's new sign-in")
+    const operations: string[] = []
+    const remove = secure.remove.bind(secure)
+    secure.remove = async (key) => {
+      operations.push(`remove ${key}`)
+      await remove(key)
+    }
+    // Late replies (the user record, an avatar upload) update the user they find here, which is none.
+    notifier.setCurrentUser((user) => user?.rebuild((b) => (b.nickName = 'Late')))
+    notifier.setCurrentUser(() => undefined)
+    const stored = secure.entries.get('userKey')
+    // A sign-in here afterwards is written after them, in order.
+    notifier.completeSignIn(demoUser)
+    await waitUntil(() => secure.entries.get('userKey') !== stored)
+    expect({ user: notifier.user?.equals(demoUser), stored, operations }).toEqual({
+      user: true,
+      stored: "the other page's new sign-in",
+      operations: [],
+    })
+  })
+
   it('a sign-in the store refuses tells the user that the session is not kept on this device', async () => {
     secureModelStore.closeForTests()
     await secureModelStore.open(new RefusingSecureStorePort())

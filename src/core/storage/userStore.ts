@@ -116,6 +116,9 @@ export class UserNotifier extends Notifier<UserState> {
   setCurrentUser(update: (current: ExtLoginBaseVO | undefined) => ExtLoginBaseVO | undefined): void {
     const previous = this.state.user
     const user = update(previous)
+    // Signed out before and after (a late reply updating the user it finds): nothing changes, and the
+    // store is left alone, since another page may have signed in there since.
+    if (previous === undefined && user === undefined) return
     // Not awaited: the in-memory state changes at once; the writes of this page go one after the other.
     const sameUser =
       previous !== undefined && user !== undefined && String(previous.userId) === String(user.userId)
