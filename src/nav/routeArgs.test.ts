@@ -15,12 +15,15 @@ import {
 import {
   BankCardListRoute,
   BankOrWireAccountListRouteArgs,
+  ElectronicWalletDetailRouteArgs,
+  WithdrawBankTransferRouteArgs,
   WithdrawPixRoute,
 } from './routes/withdrawalRoutes'
 import {
   DepositBankTransferRouteArgs,
   DepositCheckRouteArgs,
   DepositEcommpayRouteArgs,
+  DepositGeneralRouteArgs,
   VlSelectListRouteArgs,
 } from './routes/depositRoutes'
 import { BindInviteCodeRouteArgs, RegisterThirdRouteArgs } from './routes/authRoutes'
@@ -101,10 +104,47 @@ describe('route argument records', () => {
     })
   })
 
-  it('refuses a record without a required field, naming it', () => {
-    const build = () => new ChooseCountryRouteArgs({ showCountryCode: true } as never)
+  it.each([
+    [
+      'ChooseCountryRouteArgs',
+      'onSelected',
+      () => new ChooseCountryRouteArgs({ showCountryCode: true } as never),
+    ],
+    // Fields that may hold no value are still required: the caller says so by giving them as absent.
+    [
+      'DepositGeneralRouteArgs',
+      'selectedCoin',
+      () => new DepositGeneralRouteArgs({ depositTypeModel: depositType(3), paymentAmountDigit: 2 } as never),
+    ],
+    [
+      'WithdrawBankTransferRouteArgs',
+      'selectedCoin',
+      () => new WithdrawBankTransferRouteArgs({ depositTypeModel: depositType(3) } as never),
+    ],
+    [
+      'ElectronicWalletDetailRouteArgs',
+      'wallet',
+      () =>
+        new ElectronicWalletDetailRouteArgs({
+          walletChanged: undefined,
+          walletName: 'PIX',
+          walletCoin: 'BRL',
+          enableSelectType: false,
+          walletTypes: [],
+        } as never),
+    ],
+  ])('refuses %s without its required field %s, naming it', (record, field, build) => {
     expect(build).toThrow(MissingRouteArgumentError)
-    expect(build).toThrow('ChooseCountryRouteArgs needs its required field onSelected')
+    expect(build).toThrow(`${record} needs its required field ${field}`)
+  })
+
+  it('takes a required field that may hold no value given as absent', () => {
+    const general = new DepositGeneralRouteArgs({
+      depositTypeModel: depositType(3),
+      selectedCoin: undefined,
+      paymentAmountDigit: undefined,
+    })
+    expect([general.selectedCoin, general.paymentAmountDigit]).toEqual([undefined, undefined])
   })
 
   const model = depositType(3)

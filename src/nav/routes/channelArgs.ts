@@ -1,6 +1,6 @@
 // The three record shapes shared by the deposit and withdrawal channel pages.
 import type { AnyRoute, RouteDefinition } from '../route'
-import { defineRouteArgs, opt, req } from '../routeArgs'
+import { defineRouteArgs, req } from '../routeArgs'
 import type { DepositTypeVO } from '../../core/models/rest/deposit'
 
 /** The channel as the back end describes it. */
@@ -12,14 +12,14 @@ export function modelArgs<const N extends string>(name: N) {
 export function modelCoinArgs<const N extends string>(name: N) {
   return defineRouteArgs(name, {
     depositTypeModel: req<DepositTypeVO>('model'),
-    selectedCoin: opt<string>('plain'),
+    selectedCoin: req<string | undefined>('plain'),
   })
 }
 
 /** The coin code, then the channel. */
 export function coinModelArgs<const N extends string>(name: N) {
   return defineRouteArgs(name, {
-    selectedCoin: opt<string>('plain'),
+    selectedCoin: req<string | undefined>('plain'),
     depositTypeModel: req<DepositTypeVO>('model'),
   })
 }
@@ -63,7 +63,7 @@ export function opensChannel(
  */
 export function opensChannelWithCoin<const E extends object = Record<never, never>>(
   Route: RouteDefinition &
-    (new (input: { depositTypeModel: DepositTypeVO; selectedCoin?: string } & E) => AnyRoute),
+    (new (input: { depositTypeModel: DepositTypeVO; selectedCoin: string | undefined } & E) => AnyRoute),
   coin: Exclude<CoinRule, 'none'>,
   types: readonly number[],
   extra?: E,
@@ -76,7 +76,7 @@ export function opensChannelWithCoin<const E extends object = Record<never, neve
     open: (channel, selectedCoin) =>
       new Route({ depositTypeModel: channel, selectedCoin, ...extra } as {
         depositTypeModel: DepositTypeVO
-        selectedCoin?: string
+        selectedCoin: string | undefined
       } & E),
   }
 }

@@ -21,7 +21,7 @@ import { coinModelArgs, modelArgs, modelCoinArgs, opensChannel, opensChannelWith
 
 export const DepositGeneralRouteArgs = defineRouteArgs('DepositGeneralRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
-  selectedCoin: opt<string>('plain'),
+  selectedCoin: req<string | undefined>('plain'),
   /** Decimal places of the payment amount. */
   paymentAmountDigit: req<number | undefined>('optInt'),
 })
@@ -44,7 +44,7 @@ export const depositGeneralWholeUnitsOpening = opensChannelWithCoin(
 
 export const DepositEcommpayRouteArgs = defineRouteArgs('DepositEcommpayRouteArgs', {
   depositTypeModel: req<DepositTypeVO>('model'),
-  selectedCoin: opt<string>('plain'),
+  selectedCoin: req<string | undefined>('plain'),
   paymentAmountDigit: opt<number>('optInt'),
 })
 export const DepositEcommpayRoute = defineArgsRoute('DepositEcommpayRoute', DepositEcommpayRouteArgs)
@@ -99,7 +99,7 @@ export const DepositOtc365Route = defineArgsRoute('DepositOtc365Route', DepositO
 export const depositOtc365Opening = opensChannel(DepositOtc365Route, [18])
 
 export const DepositPromptPayRouteArgs = defineRouteArgs('DepositPromptPayRouteArgs', {
-  selectedCoin: opt<string>('plain'),
+  selectedCoin: req<string | undefined>('plain'),
   depositTypeModel: req<DepositTypeVO>('model'),
   promptPayType: req<PromptPayType>('member'),
 })

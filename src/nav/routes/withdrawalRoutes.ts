@@ -162,12 +162,12 @@ export const ElectronicWalletListRoute = defineArgsRoute(
 
 export const ElectronicWalletDetailRouteArgs = defineRouteArgs('ElectronicWalletDetailRouteArgs', {
   /** Run after a save or delete; the list's edit icon passes none. */
-  walletChanged: opt<() => void>('callback'),
+  walletChanged: req<(() => void) | undefined>('callback'),
   /** The saved e-wallet account; none when adding. */
-  wallet: opt<unknown>('plain'),
+  wallet: req<unknown>('plain'),
   walletName: req<string>('plain'),
   /** None for a type without a fixed currency (USDT/USDC). */
-  walletCoin: opt<string>('plain'),
+  walletCoin: req<string | undefined>('plain'),
   enableSelectType: req<boolean>('flag'),
   walletTypes: req<readonly unknown[]>('list'),
 })

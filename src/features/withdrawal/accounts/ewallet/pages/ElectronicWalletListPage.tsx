@@ -121,6 +121,7 @@ export function ElectronicWalletListPage({
     void router.push(
       new ElectronicWalletDetailRoute({
         walletChanged: () => animateScrollTop(scrollRef.current),
+        wallet: undefined,
         walletName: typeName,
         walletCoin: addWalletCoin(typeName),
         enableSelectType,
@@ -155,6 +156,7 @@ export function ElectronicWalletListPage({
   const edit = (wallet: OutWalletElectronicDetailVO) =>
     void router.push(
       new ElectronicWalletDetailRoute({
+        walletChanged: undefined,
         wallet,
         walletName: wallet.walletName,
         walletCoin: wallet.symbol,

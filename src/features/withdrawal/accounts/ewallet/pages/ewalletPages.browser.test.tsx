@@ -212,6 +212,8 @@ describe('the saved e-wallet detail page', () => {
   const openAdd = (walletName: string, walletCoin: string | undefined) =>
     void view.router.push(
       new ElectronicWalletDetailRoute({
+        walletChanged: undefined,
+        wallet: undefined,
         walletName,
         walletCoin,
         enableSelectType: true,
@@ -245,6 +247,7 @@ describe('the saved e-wallet detail page', () => {
     void view.router.push(
       new ElectronicWalletDetailRoute({
         walletChanged,
+        wallet: undefined,
         walletName: 'PIX',
         walletCoin: 'BRL',
         enableSelectType: false,
