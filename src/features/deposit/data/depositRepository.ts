@@ -10,7 +10,7 @@ import type {
   UserBillingDetailVO,
 } from '../../../core/models/rest/deposit'
 import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/depositBanks'
-import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { DepositWallets } from '../../../core/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
 import { DepositNoteModel } from '../../../core/models/localModels'
@@ -48,6 +48,8 @@ type StatusQuery = (
 ) => Promise<PaymentDepositStatusVO | undefined>
 
 const withHud = { extras: autoHudExtra }
+/** The voucher submissions carry the payer's details and the voucher: their bodies travel encrypted. */
+const withHudEncrypted = { extras: { ...autoHudExtra, ...autoEncryptExtra } }
 
 /** The status query of each payment type; every other type asks the common one. */
 const statusQueries: Partial<Record<PaymentType, StatusQuery>> = {
@@ -127,19 +129,19 @@ export class DepositRepository {
 
   /** Applies for a bank-transfer or wire deposit; the application's id, none without a body. */
   async applyDeposit(param: DepositApplyParam): Promise<bigint | undefined> {
-    const reply = await this.api.getDepositApi().postDepositApplyIn(param, withHud)
+    const reply = await this.api.getDepositApi().postDepositApplyIn(param, withHudEncrypted)
     return reply.data?.body ?? undefined
   }
 
   /** The XPay deposit with a UTR; whether the reply carried a body. */
   async submitXpayDeposit(request: XpayDepositReq): Promise<boolean> {
-    const reply = await this.api.getDepositChannelApi().postDepositXpayDeposit(request, withHud)
+    const reply = await this.api.getDepositChannelApi().postDepositXpayDeposit(request, withHudEncrypted)
     return reply.data?.body !== undefined && reply.data.body !== null
   }
 
   /** The XPay deposit without a UTR; whether the reply carried a body. */
   async submitXpay2Deposit(request: Xpay2DepositReq): Promise<boolean> {
-    const reply = await this.api.getDepositChannelApi().postDepositXpay2Deposit(request, withHud)
+    const reply = await this.api.getDepositChannelApi().postDepositXpay2Deposit(request, withHudEncrypted)
     return reply.data?.body !== undefined && reply.data.body !== null
   }
 
