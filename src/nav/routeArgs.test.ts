@@ -26,7 +26,7 @@ import {
   DepositGeneralRouteArgs,
   VlSelectListRouteArgs,
 } from './routes/depositRoutes'
-import { BindInviteCodeRouteArgs, RegisterThirdRouteArgs } from './routes/authRoutes'
+import { BindInviteCodeRouteArgs, QRViewRouteArgs, RegisterThirdRouteArgs } from './routes/authRoutes'
 import { ChooseCountryRouteArgs } from './routes/verificationRoutes'
 import { SetLoginPwdRouteArgs, ThirdAccountRouteArgs } from './routes/securityRoutes'
 import { TabRouteArgs } from './routes/shellRoutes'
@@ -121,6 +121,7 @@ describe('route argument records', () => {
       'selectedCoin',
       () => new WithdrawBankTransferRouteArgs({ depositTypeModel: depositType(3) } as never),
     ],
+    ['QRViewRouteArgs', 'des', () => new QRViewRouteArgs({ title: 'Scan', scanCallback: callback } as never)],
     [
       'ElectronicWalletDetailRouteArgs',
       'wallet',

@@ -47,8 +47,8 @@ export const BeforeLoginVerifyCodeRoute = defineArgsRoute(
 
 export const QRViewRouteArgs = defineRouteArgs('QRViewRouteArgs', {
   title: req<string>('plain'),
-  /** The hint under the viewfinder. */
-  des: opt<string>('plain'),
+  /** The hint under the viewfinder; the address scan gives none. */
+  des: req<string | undefined>('plain'),
   /** Gets the scanned text, or none when the page closed without a code. */
   scanCallback: req<(text: string | undefined) => void>('callback', { compared: false }),
 })

@@ -56,5 +56,5 @@ export function initQRViewRoute(
   title: string,
   des?: string,
 ): InstanceType<typeof QRViewRoute> {
-  return new QRViewRoute({ title, ...(des === undefined ? {} : { des }), scanCallback })
+  return new QRViewRoute({ title, des, scanCallback })
 }
