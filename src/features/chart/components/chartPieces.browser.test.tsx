@@ -106,10 +106,23 @@ describe('the price header', () => {
       color: 'rgb(140, 140, 140)',
     },
   ])('shows $case', async ({ state, texts, color }) => {
-    await mount(<KLinePriceHeader />, { highLow: state })
+    // The device in the trading server's zone: the time is the bar's wall clock as it stands.
+    await mount(<KLinePriceHeader />, { highLow: state, dateTool: new DateTool(0, 0) })
     const ids = ['header-price', 'header-change', 'header-ratio', 'header-time', 'header-day']
     expect(ids.slice(0, texts.length).map(textOf)).toEqual(texts)
     expect(colorOf('header-price')).toBe(color)
+  })
+  it.each([
+    // The device six hours east of the trading server; the bar's time is the server's wall clock.
+    { choice: "the server's", dateTool: new DateTool(-6 * 3600, 6 * 3600), shows: '09:05:07' },
+    { choice: 'the local', dateTool: new DateTool(0, 6 * 3600), shows: '15:05:07' },
+  ])('writes the time of a bar in $choice time zone', async ({ dateTool, shows }) => {
+    const time = new Date(2026, 5, 10, 9, 5, 7).getTime()
+    await mount(<KLinePriceHeader />, {
+      highLow: new KLineHighLowState(1.2, 1.1, 1.15, 1.15, 1.15, time),
+      dateTool,
+    })
+    expect(textOf('header-time')).toBe(`更新时间：2026-06-10 ${shows}`)
   })
 })
 
