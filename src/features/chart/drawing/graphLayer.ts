@@ -62,6 +62,33 @@ export interface DrawingInputs extends DrawingCallbacks {
   readonly style?: DrawStyle
 }
 
+/** The user's drawings over a chart's price panel, and whether taps and drags edit them. */
+export interface ChartDrawing {
+  readonly controller: DrawingController
+  /** The drawings show (and take gestures) only while this is on. */
+  readonly show: boolean
+  readonly inputs: DrawingInputs
+}
+
+/**
+ * The drawing layer over a frame, present only while the chart has bars, the drawings show, and there
+ * is a graph or a tool with a style to draw the next one; otherwise the chart takes every gesture.
+ */
+export function drawnGraphLayerOf(
+  drawing: ChartDrawing | undefined,
+  geometry: LayerGeometry,
+  bars: readonly { readonly time: number }[],
+  barLength: number,
+  drag: DragState,
+  redraw: () => void,
+): DrawnGraphLayer | undefined {
+  if (drawing === undefined || !drawing.show || bars.length === 0) return undefined
+  const { controller, inputs } = drawing
+  const drawsNext = inputs.drawType !== undefined && inputs.style !== undefined
+  if (controller.graphs.length === 0 && !drawsNext) return undefined
+  return new DrawnGraphLayer(controller, geometry, bars, barLength, inputs, drag, redraw)
+}
+
 /** The drag in progress, kept by the chart view between frames. */
 export class DragState {
   start: DrawPoint | undefined
