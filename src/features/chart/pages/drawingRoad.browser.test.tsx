@@ -428,6 +428,8 @@ describe('the chart tab in portrait', () => {
     await retry.first().click()
     await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(3)
     await expect.element(page.getByText('GBPUSD 多头动能减弱').first()).toBeInTheDocument()
+    // One page of three is the last: the footer says so.
+    await expect.element(page.getByTestId('load-more-footer')).toHaveAttribute('data-mode', 'noMore')
 
     container!
       .readNotifier(subjectPod)
