@@ -22,9 +22,8 @@ import { attachChartCanvas } from '../view/chartCanvases'
 import { KLineChartController } from '../view/kLineChartController'
 import { PointerGestureRecognizer } from '../view/pointerGestures'
 import { DrawingGestures } from '../drawing/drawingGestures'
-import type { DrawingInputs } from '../drawing/graphLayer'
-import { DragState, DrawnGraphLayer } from '../drawing/graphLayer'
-import type { DrawingController } from '../drawing/kLineController'
+import type { ChartDrawing, DrawnGraphLayer } from '../drawing/graphLayer'
+import { DragState, drawnGraphLayerOf } from '../drawing/graphLayer'
 import { popupRows } from '../view/popupRows'
 import styles from './chart.module.css'
 
@@ -52,13 +51,6 @@ export interface InteractiveKLineChartProps {
   readonly controllerRef?: (controller: KLineChartController) => void
   /** The user's drawings over the price panel, and whether taps and drags edit them. */
   readonly drawing?: ChartDrawing
-}
-
-export interface ChartDrawing {
-  readonly controller: DrawingController
-  /** The drawings show (and take gestures) only while this is on. */
-  readonly show: boolean
-  readonly inputs: DrawingInputs
 }
 
 interface Size {
@@ -111,16 +103,7 @@ function useDrawingGestures(
     const drag = new DragState()
     const layerOf = (painter: KLinePainter): DrawnGraphLayer | undefined => {
       const { drawing, bars: current, barInterval } = latest.current
-      if (drawing === undefined || !drawing.show || current.length === 0) return undefined
-      return new DrawnGraphLayer(
-        drawing.controller,
-        painter,
-        current,
-        barInterval,
-        drawing.inputs,
-        drag,
-        () => controller.rebuild(),
-      )
+      return drawnGraphLayerOf(drawing, painter, current, barInterval, drag, () => controller.rebuild())
     }
     return new DrawingGestures(
       controller,

@@ -9,7 +9,7 @@ import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { formatOrderTime } from '../../../ui/formatters/orderFormats'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { chartSubjectPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
@@ -22,7 +22,8 @@ export function KLinePriceHeader() {
   const state = usePodWhile(kLineHighLowNotifierPod, usePageActive())
   const digits = usePod(chartSubjectPod).digits ?? 0
   const { greenRise } = usePod(chartPreferenceNotifierPod)
-  const shift = usePod(dateToolPod).displayShiftSeconds
+  // Bar and quote times are the trading server's wall clock: both offsets of the date tool apply.
+  const dateTool = usePod(dateToolPod)
   const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
   const change = state === null ? undefined : state.current - state.prevClose
   const ratio = state === null || change === undefined ? undefined : change / state.prevClose
@@ -51,7 +52,7 @@ export function KLinePriceHeader() {
         <div className={styles.updateTime} data-testid="header-time">
           {messageWithFigures(
             t.quoteUpdateTime,
-            state === null ? '-' : formatTimestamp(state.time, { offsetSeconds: shift }),
+            state === null ? '-' : formatOrderTime(dateTool, state.time),
           )}
         </div>
       </div>

@@ -11,7 +11,7 @@ import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
-import { useContainer, useNotifier } from '../../../state'
+import { useContainer, useNotifier, usePodWhile } from '../../../state'
 import { tradePageRefreshPod } from '../state/chartInputs'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
@@ -57,6 +57,12 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
   const container = useContainer()
   const router = useRouter()
   const news = useNotifier(marketsNewsNotifierPod)
+  // The load-more footer follows the news items: none under the skeleton, the empty or the failure box.
+  const hasNews = usePodWhile(
+    marketsNewsNotifierPod,
+    true,
+    (s) => s.symbolId !== undefined && s.items.length > 0,
+  )
   const refresh = useRefreshController()
   const scrollRef = useRef<HTMLDivElement>(null)
   const [fingers, setFingers] = useState(0)
@@ -77,7 +83,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
         <PullToRefresh
           controller={refresh}
           header={defaultRefreshHeader}
-          footer={footer}
+          footer={hasNews ? footer : undefined}
           onRefresh={() => {
             // The news tab is the strip's only tab, so it is always the selected one.
             void news.refresh()

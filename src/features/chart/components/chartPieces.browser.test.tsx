@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { PageActivity } from '../../../ui/tabs/tabContext'
@@ -24,6 +24,14 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { SymbolNewsRow } from './SymbolNewsList'
+import { DrawingEditToolbar } from './drawing/DrawingTools'
+import {
+  DrawingController,
+  kLineControllerPod,
+  LandscapeKLineNotifier,
+  LandscapeKLineState,
+  landscapeKLineNotifierPod,
+} from '../drawing/kLineController'
 
 let container: Container | undefined
 let screen: Awaited<ReturnType<typeof render>> | undefined
@@ -50,7 +58,9 @@ async function mount(
     highLow = null,
     brightness = 'light',
     dateTool,
+    overrides = [],
   }: {
+    overrides?: readonly PodOverride[]
     prefs?: Record<string, string>
     highLow?: KLineHighLowState | null
     brightness?: 'light' | 'dark'
@@ -64,6 +74,7 @@ async function mount(
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       kLineHighLowNotifierPod.overrideWith(() => new FixedHighLow(highLow) as never),
       ...(dateTool === undefined ? [] : [dateToolPod.overrideWithValue(dateTool)]),
+      ...overrides,
     ],
   })
   screen = await render(
@@ -106,10 +117,23 @@ describe('the price header', () => {
       color: 'rgb(140, 140, 140)',
     },
   ])('shows $case', async ({ state, texts, color }) => {
-    await mount(<KLinePriceHeader />, { highLow: state })
+    // The device in the trading server's zone: the time is the bar's wall clock as it stands.
+    await mount(<KLinePriceHeader />, { highLow: state, dateTool: new DateTool(0, 0) })
     const ids = ['header-price', 'header-change', 'header-ratio', 'header-time', 'header-day']
     expect(ids.slice(0, texts.length).map(textOf)).toEqual(texts)
     expect(colorOf('header-price')).toBe(color)
+  })
+  it.each([
+    // The device six hours east of the trading server; the bar's time is the server's wall clock.
+    { choice: "the server's", dateTool: new DateTool(-6 * 3600, 6 * 3600), shows: '09:05:07' },
+    { choice: 'the local', dateTool: new DateTool(0, 6 * 3600), shows: '15:05:07' },
+  ])('writes the time of a bar in $choice time zone', async ({ dateTool, shows }) => {
+    const time = new Date(2026, 5, 10, 9, 5, 7).getTime()
+    await mount(<KLinePriceHeader />, {
+      highLow: new KLineHighLowState(1.2, 1.1, 1.15, 1.15, 1.15, time),
+      dateTool,
+    })
+    expect(textOf('header-time')).toBe(`更新时间：2026-06-10 ${shows}`)
   })
 })
 
@@ -273,5 +297,29 @@ describe('a parameter row', () => {
     ;(field.element() as HTMLInputElement).blur()
     await expect.poll(() => (field.element() as HTMLInputElement).value).toBe('1')
     expect(values).toEqual([1])
+  })
+})
+
+describe('the drawing toolbar', () => {
+  it.each([
+    { case: 'rings the current colour', index: 2, ringed: 2 },
+    { case: 'rings the last colour for an index past the table', index: 9, ringed: 5 },
+  ])('$case', async ({ index, ringed }) => {
+    class Styled extends LandscapeKLineNotifier {
+      override build(): LandscapeKLineState {
+        return new LandscapeKLineState(undefined, true, index)
+      }
+    }
+    await mount(<DrawingEditToolbar width={600} height={300} visible />, {
+      overrides: [
+        kLineControllerPod.overrideWithValue(new DrawingController() as never),
+        landscapeKLineNotifierPod.overrideWith(() => new Styled()),
+      ],
+    })
+    await page.getByTestId('draw-stroke').click()
+    const swatches = [...page.getByTestId('draw-popup-stroke').element().querySelectorAll('button')]
+    expect(swatches.map((swatch) => swatch.dataset.selected)).toEqual(
+      swatches.map((_, i) => String(i === ringed)),
+    )
   })
 })

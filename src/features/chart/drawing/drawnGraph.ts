@@ -126,9 +126,14 @@ export const dashPictures: readonly string[] = [
   'assets/image/markets/drawOverDashRare.png',
 ]
 
+/** The place in a table an index stands for: one past the end (or below 0) takes the nearest end. */
+export function tableIndex(table: readonly unknown[], index: number): number {
+  return Math.min(Math.max(Math.trunc(index), 0), table.length - 1)
+}
+
 /** A table's entry; an index past the end (or below 0) takes the nearest end. */
 export function tableEntry<T>(table: readonly T[], index: number): T {
-  return table[Math.min(Math.max(Math.trunc(index), 0), table.length - 1)]!
+  return table[tableIndex(table, index)]!
 }
 
 /** A #AARRGGBB or #RRGGBB colour as the canvas reads it. */

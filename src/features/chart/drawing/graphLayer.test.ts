@@ -5,7 +5,7 @@ import type { DrawnGraph, DrawPoint, DrawType } from './drawnGraph'
 import { DrawStyle, DrawTypes } from './drawnGraph'
 import { reanchorDrawnGraphs, timeOfIndex } from './drawingTime'
 import type { DrawingInputs, LayerGeometry } from './graphLayer'
-import { dashSegments, DragState, DrawnGraphLayer, segmentDistance } from './graphLayer'
+import { dashPieces, DragState, DrawnGraphLayer, segmentDistance } from './graphLayer'
 import { DrawingController } from './kLineController'
 
 /** Bars 10 wide from x = 0, no zoom or scroll; price 2 at the panel's top (y 0), 0 at its bottom (y 200). */
@@ -352,17 +352,35 @@ describe('bar positions and times', () => {
 })
 
 describe('painting', () => {
-  it('carries the dash pattern from one contour to the next', () => {
-    // Contour 1 is 3 long: on 2, off 1; contour 2 goes on with 1 more off, then on 2.
-    expect(
-      dashSegments(
-        [
-          [0, 0, 3, 0],
-          [0, 10, 6, 10],
-        ],
-        [2, 2],
-      ),
-    ).toEqual([0, 0, 2, 0, 1, 10, 3, 10, 5, 10, 6, 10])
+  const open = (...points: number[]) => ({ points, closed: false })
+  it.each([
+    {
+      case: 'each line starts with a dash; the next line takes the pattern entry after the last one used',
+      // Line 1 (5 long): on 3, off 1, on 3 cut at its end; line 2 starts drawing with the off length 1.
+      paths: [open(0, 0, 5, 0), open(0, 10, 4, 10)],
+      pattern: [3, 1],
+      pieces: [open(0, 0, 3, 0), open(4, 0, 5, 0), open(0, 10, 1, 10)],
+    },
+    {
+      case: 'a dash of a closed outline runs round its corners in one piece, and its last side is dashed',
+      paths: [{ points: [0, 0, 10, 0, 10, 10, 0, 10], closed: true }],
+      pattern: [4, 4],
+      pieces: [
+        open(0, 0, 4, 0),
+        open(8, 0, 10, 0, 10, 2),
+        open(10, 6, 10, 10),
+        open(6, 10, 2, 10),
+        open(0, 8, 0, 4),
+      ],
+    },
+    {
+      case: 'a solid pattern keeps the lines whole, closed outlines closed',
+      paths: [{ points: [0, 0, 10, 0, 10, 10], closed: true }, open(0, 0, 5, 5)],
+      pattern: [],
+      pieces: [{ points: [0, 0, 10, 0, 10, 10], closed: true }, open(0, 0, 5, 5)],
+    },
+  ])('$case', ({ paths, pattern, pieces }) => {
+    expect(dashPieces(paths, pattern)).toEqual(pieces)
   })
 
   it('draws drawable graphs clipped to the panel, fills channels and rectangles, and puts handles on the active one', () => {
@@ -373,13 +391,18 @@ describe('painting', () => {
     const { layer } = setUp([line, rect, unplaced])
     layer().paint(canvas)
     expect(canvas.of('clipRect')[0]?.args).toEqual([0, 0, 300, 200])
-    const strokes = canvas.of('strokeSegments')
+    const strokes = canvas.of('strokePaths')
     expect(strokes).toHaveLength(2)
-    expect(strokes[0]?.args).toEqual([[0, 100, 300, 100], '#F34E6C', 1])
+    expect(strokes[0]?.args).toEqual([[{ points: [0, 100, 300, 100], closed: false }], '#F34E6C', 1])
     // The rectangle's outline (40 by 50, 180 around) in dashes of 2 with gaps of 2: 45 dashes.
-    expect((strokes[1]?.args[0] as number[]).length).toBe(45 * 4)
-    expect(canvas.of('fillPolygon').map((c) => c.args[1])).toEqual(['rgba(15, 181, 218, 0.400)'])
-    expect(canvas.of('strokeSegments')[1]?.args.slice(1)).toEqual(['#F34E6C', 3])
+    expect((strokes[1]?.args[0] as unknown[]).length).toBe(45)
+    expect(canvas.of('fillPolygon').map((c) => c.args)).toEqual([
+      [[25, 50, 65, 50, 65, 100, 25, 100], 'rgba(15, 181, 218, 0.400)'],
+    ])
+    expect(strokes[1]?.args.slice(1)).toEqual(['#F34E6C', 3])
+    // The outline is drawn first and the fill over it.
+    const order = canvas.calls.map((c) => c.op).filter((op) => op === 'strokePaths' || op === 'fillPolygon')
+    expect(order).toEqual(['strokePaths', 'strokePaths', 'fillPolygon'])
     expect(canvas.of('fillOval').map((c) => c.args.slice(0, 2))).toEqual([[25, 100]])
   })
 })

@@ -4,7 +4,7 @@
  * painting of every graph with its fills, dashes and handles. Geometry comes from the chart painter of
  * the last frame; nothing is cached between frames, so drawings follow every pan and zoom.
  */
-import type { Canvas2D } from '../painter/canvas2d'
+import type { Canvas2D, StrokePath } from '../painter/canvas2d'
 import type { DrawingController } from './kLineController'
 import type { DrawnGraph, DrawPoint, DrawType } from './drawnGraph'
 import {
@@ -62,6 +62,33 @@ export interface DrawingInputs extends DrawingCallbacks {
   readonly style?: DrawStyle
 }
 
+/** The user's drawings over a chart's price panel, and whether taps and drags edit them. */
+export interface ChartDrawing {
+  readonly controller: DrawingController
+  /** The drawings show (and take gestures) only while this is on. */
+  readonly show: boolean
+  readonly inputs: DrawingInputs
+}
+
+/**
+ * The drawing layer over a frame, present only while the chart has bars, the drawings show, and there
+ * is a graph or a tool with a style to draw the next one; otherwise the chart takes every gesture.
+ */
+export function drawnGraphLayerOf(
+  drawing: ChartDrawing | undefined,
+  geometry: LayerGeometry,
+  bars: readonly { readonly time: number }[],
+  barLength: number,
+  drag: DragState,
+  redraw: () => void,
+): DrawnGraphLayer | undefined {
+  if (drawing === undefined || !drawing.show || bars.length === 0) return undefined
+  const { controller, inputs } = drawing
+  const drawsNext = inputs.drawType !== undefined && inputs.style !== undefined
+  if (controller.graphs.length === 0 && !drawsNext) return undefined
+  return new DrawnGraphLayer(controller, geometry, bars, barLength, inputs, drag, redraw)
+}
+
 /** The drag in progress, kept by the chart view between frames. */
 export class DragState {
   start: DrawPoint | undefined
@@ -87,41 +114,66 @@ function insidePolygon(p: Offset, polygon: readonly Offset[]): boolean {
   return inside
 }
 
-/** A polyline as x, y pairs. */
-type Contour = number[]
+const pathOf = (closed: boolean, ...points: Offset[]): StrokePath => ({
+  points: points.flatMap((p) => [p.x, p.y]),
+  closed,
+})
 
-const contourOf = (...points: Offset[]): Contour => points.flatMap((p) => [p.x, p.y])
+/** The corners of a path, with the start again at the end of a closed one. */
+function cornersOf(path: StrokePath): number[] {
+  const { points, closed } = path
+  return closed && points.length >= 4 ? [...points, points[0]!, points[1]!] : [...points]
+}
 
-/** The pieces of every contour for a dash pattern; the place in the pattern carries across contours. */
-export function dashSegments(contours: readonly Contour[], pattern: readonly number[]): number[] {
+/** The part of a polyline between two distances along it, as one connected piece. */
+function pieceOf(corners: readonly number[], from: number, to: number): StrokePath {
   const out: number[] = []
-  if (pattern.length === 0 || pattern.every((length) => length <= 0)) {
-    for (const c of contours)
-      for (let i = 0; i + 3 < c.length; i += 2) out.push(c[i]!, c[i + 1]!, c[i + 2]!, c[i + 3]!)
-    return out
+  let walked = 0
+  for (let i = 0; i + 3 < corners.length && walked < to; i += 2) {
+    const x1 = corners[i]!
+    const y1 = corners[i + 1]!
+    const dx = corners[i + 2]! - x1
+    const dy = corners[i + 3]! - y1
+    const length = Math.hypot(dx, dy)
+    const end = walked + length
+    if (length > 0 && end > from) {
+      const a = Math.max(0, from - walked) / length
+      const b = Math.min(length, to - walked) / length
+      if (out.length === 0) out.push(x1 + dx * a, y1 + dy * a)
+      out.push(x1 + dx * b, y1 + dy * b)
+    }
+    walked = end
   }
-  let at = 0
-  let left = pattern[0]!
-  for (const c of contours) {
-    for (let i = 0; i + 3 < c.length; i += 2) {
-      const x1 = c[i]!
-      const y1 = c[i + 1]!
-      const length = Math.hypot(c[i + 2]! - x1, c[i + 3]! - y1)
-      if (length === 0) continue
-      const ux = (c[i + 2]! - x1) / length
-      const uy = (c[i + 3]! - y1) / length
-      let done = 0
-      while (done < length) {
-        const step = Math.min(left, length - done)
-        if (at % 2 === 0)
-          out.push(x1 + ux * done, y1 + uy * done, x1 + ux * (done + step), y1 + uy * (done + step))
-        done += step
-        left -= step
-        if (left <= 0) {
-          at = (at + 1) % pattern.length
-          left = pattern[at]!
-        }
-      }
+  return { points: out, closed: false }
+}
+
+function pathLength(corners: readonly number[]): number {
+  let length = 0
+  for (let i = 0; i + 3 < corners.length; i += 2)
+    length += Math.hypot(corners[i + 2]! - corners[i]!, corners[i + 3]! - corners[i + 1]!)
+  return length
+}
+
+/**
+ * The dashes of the paths for an on, off, on, off ... pattern: each path starts with a drawn piece, and
+ * the lengths are taken from the pattern in turn across the paths (the next path takes the entry after
+ * the one the last path ended in). A solid pattern gives the paths as they are.
+ */
+export function dashPieces(paths: readonly StrokePath[], pattern: readonly number[]): StrokePath[] {
+  if (pattern.length === 0 || pattern.every((length) => length <= 0)) return [...paths]
+  const out: StrokePath[] = []
+  let next = 0
+  for (const path of paths) {
+    const corners = cornersOf(path)
+    const total = pathLength(corners)
+    let distance = 0
+    let draw = true
+    while (distance < total) {
+      const length = Math.max(0, pattern[next]!)
+      next = (next + 1) % pattern.length
+      if (draw && length > 0) out.push(pieceOf(corners, distance, distance + length))
+      distance += length
+      draw = !draw
     }
   }
   return out
@@ -425,14 +477,14 @@ export class DrawnGraphLayer {
 
   private paintGraph(canvas: Canvas2D, graph: DrawnGraph): void {
     const offsets = graph.values.map((point) => this.offsetOf(point))
-    const contours: Contour[] = []
+    const paths: StrokePath[] = []
     let fill: Offset[] | undefined
     switch (graph.drawType) {
       case DrawTypes.parallelLine: {
         const q = this.channelOf(graph.values)
-        contours.push(contourOf(q[0]!, q[1]!))
+        paths.push(pathOf(false, q[0]!, q[1]!))
         if (q.length === 4) {
-          contours.push(contourOf(q[2]!, q[3]!))
+          paths.push(pathOf(false, q[2]!, q[3]!))
           fill = q
         }
         break
@@ -441,25 +493,29 @@ export class DrawnGraphLayer {
         const a = offsets[0]!
         const b = offsets[1]!
         const corners = [a, { x: b.x, y: a.y }, b, { x: a.x, y: b.y }]
-        contours.push(contourOf(...corners, a))
+        paths.push(pathOf(true, ...corners))
         fill = corners
         break
       }
       case DrawTypes.rayLine:
       case DrawTypes.straightLine:
       case DrawTypes.hStraightLine:
-        contours.push(contourOf(...this.lineOf(graph, offsets)))
+        paths.push(pathOf(false, ...this.lineOf(graph, offsets)))
         break
       default:
-        contours.push(contourOf(...offsets))
+        paths.push(pathOf(false, ...offsets))
     }
     const style = graph.style
-    if (fill !== undefined)
-      canvas.fillPolygon(contourOf(...fill), cssColor(tableEntry(fillColors, style.fillColorIndex)))
-    canvas.strokeSegments(
-      dashSegments(contours, tableEntry(dashPatterns, style.dashedLineIndex)),
+    // The outline first, then the fill over it.
+    canvas.strokePaths(
+      dashPieces(paths, tableEntry(dashPatterns, style.dashedLineIndex)),
       tableEntry(strokeColors, style.strokeColorIndex),
       tableEntry(lineWidths, style.lineWidthIndex),
     )
+    if (fill !== undefined)
+      canvas.fillPolygon(
+        fill.flatMap((p) => [p.x, p.y]),
+        cssColor(tableEntry(fillColors, style.fillColorIndex)),
+      )
   }
 }

@@ -393,8 +393,12 @@ describe('the chart tab in portrait', () => {
     const peer = createHomePeer()
     await openTradeTab({ landscape: false, subject: { symbol: undefined, digits: undefined }, peer })
     await expect.element(page.getByTestId('symbol-news-skeleton')).toBeVisible()
+    // The load-more footer follows the items only: none under the skeleton or the empty box.
+    const footerShown = () => document.querySelector('[data-testid="load-more-footer"]') !== null
+    expect(footerShown()).toBe(false)
     container!.readNotifier(subjectPod).set(eurusd)
     await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(20)
+    expect(footerShown()).toBe(true)
     await expect.element(page.getByText('EURUSD 技术面：关注阻力位').first()).toBeInTheDocument()
     const list = page.getByTestId('symbol-news-list').element()
     list.scrollIntoView()
@@ -424,11 +428,14 @@ describe('the chart tab in portrait', () => {
     await retry.first().click()
     await expect.poll(() => document.querySelectorAll('[data-testid="symbol-news-item"]').length).toBe(3)
     await expect.element(page.getByText('GBPUSD 多头动能减弱').first()).toBeInTheDocument()
+    // One page of three is the last: the footer says so.
+    await expect.element(page.getByTestId('load-more-footer')).toHaveAttribute('data-mode', 'noMore')
 
     container!
       .readNotifier(subjectPod)
       .set({ symbol: 'XAUUSD', digits: 2, symbolName: 'XAUUSD', symbolGroupId: 107 })
     await expect.element(page.getByTestId('symbol-news-empty')).toBeVisible()
+    expect(footerShown()).toBe(false)
     // Scrolled to its end, the frame shows the whole empty state above the bars below it.
     const frame = page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement
     frame.scrollTop = frame.scrollHeight

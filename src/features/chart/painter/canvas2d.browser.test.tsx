@@ -55,3 +55,15 @@ describe('chart texts under rtl', () => {
     }
   })
 })
+
+describe('stroked paths', () => {
+  it('join their corners, also where a closed outline meets its start', () => {
+    const canvas = document.createElement('canvas')
+    document.body.append(canvas)
+    const chart = BrowserCanvas2D.prepare(canvas, 40, 40, 1)!
+    // A 3-wide outline from (10, 10) to (30, 30): its outer corners reach out to 8.5.
+    chart.strokePaths([{ points: [10, 10, 30, 10, 30, 30, 10, 30], closed: true }], '#000000', 3)
+    const alphaAt = (x: number, y: number) => canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3]
+    expect([alphaAt(9, 9), alphaAt(30, 9), alphaAt(30, 30), alphaAt(9, 30)]).toEqual([255, 255, 255, 255])
+  })
+})

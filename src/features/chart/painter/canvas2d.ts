@@ -28,6 +28,12 @@ export interface ChartImage {
 /** A polyline of dashes or segments: pairs of points, each pair one stroke. */
 export type SegmentList = readonly number[]
 
+/** A connected line through x, y pairs, its corners joined; a closed one also joins its end to its start. */
+export interface StrokePath {
+  readonly points: readonly number[]
+  readonly closed: boolean
+}
+
 export interface Canvas2D {
   save(): void
   restore(): void
@@ -52,6 +58,8 @@ export interface Canvas2D {
   line(x1: number, y1: number, x2: number, y2: number, color: string, lineWidth: number): void
   /** Strokes separate segments, given as x1, y1, x2, y2 quadruples, in one path. */
   strokeSegments(segments: SegmentList, color: string, lineWidth: number): void
+  /** Strokes the paths in one path: each one connected, with joins at its corners. */
+  strokePaths(paths: readonly StrokePath[], color: string, lineWidth: number): void
   /** Fills the closed polygon through the points, given as x, y pairs. */
   fillPolygon(points: SegmentList, color: string): void
   drawImage(image: ChartImage, left: number, top: number, width: number, height: number): void
@@ -258,6 +266,18 @@ export class BrowserCanvas2D implements Canvas2D {
     for (let i = 0; i + 3 < segments.length; i += 4) {
       ctx.moveTo(segments[i]!, segments[i + 1]!)
       ctx.lineTo(segments[i + 2]!, segments[i + 3]!)
+    }
+    this.strokeWith(color, lineWidth)
+    ctx.stroke()
+  }
+  strokePaths(paths: readonly StrokePath[], color: string, lineWidth: number): void {
+    const ctx = this.ctx
+    ctx.beginPath()
+    for (const { points, closed } of paths) {
+      for (let i = 0; i + 1 < points.length; i += 2)
+        if (i === 0) ctx.moveTo(points[0]!, points[1]!)
+        else ctx.lineTo(points[i]!, points[i + 1]!)
+      if (closed) ctx.closePath()
     }
     this.strokeWith(color, lineWidth)
     ctx.stroke()

@@ -102,6 +102,8 @@ async function liveChart() {
       (exchange) => exchange.platform === 'mt5' && exchange.call === '/PriceHistoryEx',
     )
   return {
+    root,
+    id,
     connected,
     historyRequests,
     /** The frame is on screen: the notifiers start following quotes and load. */
@@ -174,6 +176,38 @@ describe('the chart on the live connection', () => {
       expect([chart.state().bars.length, chart.state().isLoading, chart.highLow()]).toEqual([0, true, null]),
     )
     expect(timeframes.sort()).toEqual([Timeframe.m1.code, Timeframe.m5.code])
+  })
+  it("agrees with the peer's five-minute bars of the server's day", async () => {
+    const chart = await liveChart()
+    chart.frame()
+    await waitUntil(() => expect(chart.highLow()).not.toBeNull())
+    // The same bars straight from the bridge, split at the server's midnight (zone-less times read as local).
+    const reply = await chart.root
+      .getPriceHistoryApi()
+      .priceHistoryEx(chart.id, 'EURUSD', '2026-06-10T12:34:56', 330, Timeframe.m5.code)
+    const bars = reply.data!.map((bar) => ({
+      time: bar.time!.epochMillis,
+      open: bar.openPrice!,
+      high: bar.highPrice!,
+      low: bar.lowPrice!,
+      close: bar.closePrice!,
+    }))
+    const today = bars.filter((bar) => bar.time >= local(0, 0))
+    const before = bars.filter((bar) => bar.time < local(0, 0))
+    const { high, low, open, prevClose, current, time } = chart.highLow()!
+    expect({ high, low, open, prevClose, current, time }).toEqual({
+      high: Math.max(...today.map((bar) => bar.high)),
+      low: Math.min(...today.map((bar) => bar.low)),
+      open: today[0]!.open,
+      prevClose: before.at(-1)!.close,
+      current: today.at(-1)!.close,
+      time: local(12, 30),
+    })
+    expect([before.at(-1)!.time, today[0]!.time, today.length]).toEqual([
+      local(0, 0) - 300_000,
+      local(0, 0),
+      151,
+    ])
   })
 })
 

@@ -2,7 +2,14 @@
  * A canvas that draws nothing and writes every call down, for tests and the frame benchmark. Texts are
  * measured at a fixed 0.6 of the font size per character so that positions are predictable.
  */
-import type { Canvas2D, ChartImage, ChartTextStyle, SegmentList, TextSize } from '../painter/canvas2d'
+import type {
+  Canvas2D,
+  ChartImage,
+  ChartTextStyle,
+  SegmentList,
+  StrokePath,
+  TextSize,
+} from '../painter/canvas2d'
 import { textHeightOf } from '../painter/canvas2d'
 
 export interface RecordedCall {
@@ -83,6 +90,9 @@ export class RecordingCanvas2D implements Canvas2D {
   }
   strokeSegments(segments: SegmentList, color: string, lineWidth: number): void {
     this.record('strokeSegments', [segments, color, lineWidth])
+  }
+  strokePaths(paths: readonly StrokePath[], color: string, lineWidth: number): void {
+    this.record('strokePaths', [paths, color, lineWidth])
   }
   drawImage(image: ChartImage, ...rest: [number, number, number, number]): void {
     this.record('drawImage', [image, ...rest])

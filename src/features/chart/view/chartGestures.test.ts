@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SelectedBarInfo } from '../painter/kLinePainter'
+import type { KLinePainter, SelectedBarInfo } from '../painter/kLinePainter'
+import type { DrawType } from '../drawing/drawnGraph'
+import { DrawStyle, DrawTypes } from '../drawing/drawnGraph'
+import { DrawingGestures } from '../drawing/drawingGestures'
+import { DragState, drawnGraphLayerOf } from '../drawing/graphLayer'
+import { DrawingController } from '../drawing/kLineController'
 import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import { frameInputs, risingBars } from '../testing/testBars'
 import { timerChartClock } from './chartClock'
@@ -152,5 +157,40 @@ describe('selecting', () => {
     chart.gestures.up({ pointerId: 1, x: 217, y: 100 })
     expect(chart.controller.isLongPress).toBe(false)
     expect(chart.controller.rememberedIndex).toBeUndefined()
+  })
+})
+
+describe('in drawing mode', () => {
+  function drawingChart(drawType: DrawType | undefined) {
+    const chart = chartOf(100)
+    const graphs = new DrawingController()
+    const drawing = {
+      controller: graphs,
+      show: true,
+      inputs: { enabled: true, drawType, style: new DrawStyle() },
+    }
+    const bars = risingBars(100)
+    const drag = new DragState()
+    const layerOf = (painter: KLinePainter) =>
+      drawnGraphLayerOf(drawing, painter, bars, 60_000, drag, () => chart.controller.rebuild())
+    const gestures = new DrawingGestures(chart.controller, layerOf, () => layerOf(chart.controller.painter!))
+    const recognizer = new PointerGestureRecognizer(gestures, timerChartClock)
+    return { chart, graphs, recognizer }
+  }
+
+  it.each([
+    {
+      case: 'with no drawing and no tool a tap selects a bar',
+      drawType: undefined,
+      tapped: true,
+      points: [],
+    },
+    { case: 'with a tool a tap places a point', drawType: DrawTypes.segmentLine, tapped: false, points: [1] },
+  ])('$case', ({ drawType, tapped, points }) => {
+    const { chart, graphs, recognizer } = drawingChart(drawType)
+    recognizer.down({ pointerId: 1, x: 200, y: 100 })
+    recognizer.up({ pointerId: 1, x: 200, y: 100 })
+    expect(chart.controller.isOnTap).toBe(tapped)
+    expect(graphs.graphs.map((graph) => graph.values.length)).toEqual(points)
   })
 })

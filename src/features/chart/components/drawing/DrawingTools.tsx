@@ -22,6 +22,7 @@ import {
   lineWidths,
   strokeColors,
   tableEntry,
+  tableIndex,
   takesFill,
   waveTools,
   cssColor,
@@ -295,7 +296,12 @@ function ColorPanel({ kind, onChosen }: { readonly kind: 'stroke' | 'fill'; read
   return (
     <div className={styles.colorPanel} data-testid={`draw-popup-${kind}`}>
       {table.map((color, i) => (
-        <ColorSwatch key={color} color={cssColor(color)} selected={i === current} onTap={() => choose(i)} />
+        <ColorSwatch
+          key={color}
+          color={cssColor(color)}
+          selected={i === tableIndex(table, current)}
+          onTap={() => choose(i)}
+        />
       ))}
     </div>
   )
@@ -307,7 +313,8 @@ function ListPanel({ kind, onChosen }: { readonly kind: 'dash' | 'width'; readon
   return (
     <div className={styles.listPanel} data-testid={`draw-popup-${kind}`}>
       {[0, 1, 2].map((i) => {
-        const color = i === Math.min(current, 2) ? highlightColor : plainColor
+        const color =
+          i === tableIndex(kind === 'dash' ? dashPictures : lineWidths, current) ? highlightColor : plainColor
         return (
           <button
             key={i}
