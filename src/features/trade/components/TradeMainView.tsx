@@ -194,7 +194,6 @@ function PriceAndLotsInputs() {
   const market = bid === undefined || ask === undefined ? undefined : String(form.isBuy ? ask : bid)
   const lotDecimals = lotStepDecimals(symbol?.lotStep)
   const chips = useMemo(() => lotsChips(lotDecimals), [lotDecimals])
-  const priceStep = symbol?.point
   const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
   const activationInput = (
     <NumericStepperField
@@ -205,7 +204,6 @@ function PriceAndLotsInputs() {
       controller={activation.controller}
       focusNode={activation.focus}
       chips={priceChips}
-      {...(priceStep === undefined ? {} : { stepText: priceStep })}
       fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
       formKey={activation.form}
       onStepFeedback={vibrate}
@@ -232,7 +230,6 @@ function PriceAndLotsInputs() {
       controller={price.controller}
       focusNode={price.focus}
       chips={priceChips}
-      {...(priceStep === undefined ? {} : { stepText: priceStep })}
       fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
       formKey={price.form}
       onStepFeedback={vibrate}

@@ -143,6 +143,20 @@ describe('the order form after an order went out', () => {
   })
 })
 
+describe('the price inputs', () => {
+  // A symbol whose point is ten units of its last digit: the chips still count units of the digits.
+  it('step from the market price by units of the digits, whatever the point', async () => {
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.point = '0.0001')))
+    await chooseType('突破回踩')
+    await page.getByTestId('field limitPrice').getByTestId('stepper-plus').click()
+    await expect.element(field('limitPrice')).toHaveValue('1.10013')
+    await page.getByTestId('field activatePrice').getByTestId('stepper-minus').click()
+    await expect.element(field('activatePrice')).toHaveValue('1.10011')
+  })
+})
+
 describe('the order form and the trade symbol', () => {
   it('a new trade symbol empties the inputs typed for the old one', async () => {
     container.listen(tradeSymbolSyncNotifierPod, () => {})
