@@ -49,3 +49,16 @@ export async function openTradeTab(
   await expect(orderPage.getByTestId('buy-button')).toContainText(/\d\.\d{5}$/)
   await expect(orderPage.getByTestId('sell-button')).toContainText(/\d\.\d{5}$/)
 }
+
+/** Switches to the dark theme in the settings and comes back to the trade tab. */
+export async function darkTheme(page: Page): Promise<void> {
+  await push(page, 'SettingHomeRoute')
+  await page.getByTestId('setting-theme').click()
+  await page.getByTestId('theme-dark').last().click()
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+  // Back from the theme page, then from the settings.
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('theme-dark')).toHaveCount(0)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('setting-home-page')).toHaveCount(0)
+}

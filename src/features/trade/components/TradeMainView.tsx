@@ -91,10 +91,10 @@ export function openTradeRiskDialog(
   share: number,
   offerSkip: boolean,
   confirm: (skip: boolean | undefined) => void,
-): void {
+): Promise<void> {
   const t = currentTranslations()
   let skip = false
-  void showAppAlertDialog(
+  return showAppAlertDialog(
     [
       { text: t.cancel, popFirst: true },
       { text: t.confirm, primary: true, popFirst: true, onTap: () => confirm(offerSkip ? skip : undefined) },
