@@ -199,7 +199,7 @@ function PriceAndLotsInputs() {
     <NumericStepperField
       fieldKey="activatePrice"
       label={t.activatePrice}
-      hint={activationPricePlaceholder(form.isBuy, symbol, market) ?? t.activatePrice}
+      hint={activationPricePlaceholder(form.isBuy, symbol, market)}
       digits={digits}
       controller={activation.controller}
       focusNode={activation.focus}
@@ -222,10 +222,7 @@ function PriceAndLotsInputs() {
     <NumericStepperField
       fieldKey="limitPrice"
       label={t.limitPrice}
-      hint={
-        orderPricePlaceholder(form.orderType, form.isBuy, symbol, market, form.activationPriceText) ??
-        t.limitPrice
-      }
+      hint={orderPricePlaceholder(form.orderType, form.isBuy, symbol, market, form.activationPriceText)}
       digits={digits}
       controller={price.controller}
       focusNode={price.focus}
