@@ -3,7 +3,7 @@
 // the result could not be confirmed and where to look, and the position the server opened is listed.
 import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { control, darkTheme, openTradeTab, orderCalls, peer } from './tradeRoad'
+import { control, darkTheme, openTradeTab, orderCalls, peer, resetTradePeer } from './tradeRoad'
 
 const openedOrders = '/mt4/OpenedOrders'
 
@@ -22,12 +22,7 @@ const variants = [
   { name: 'ar', locale: 'ar-SA', dark: false },
 ] as const
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
-})
+test.beforeEach(({ request }) => resetTradePeer(request))
 
 // A hold left by a failed check would stall every later connect.
 test.afterEach(async ({ request }) => {

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { push, routeLayer } from './navigation'
-import { control, darkTheme, openTradeTab, orderCalls, peer } from './tradeRoad'
+import { control, darkTheme, openTradeTab, orderCalls, peer, resetTradePeer } from './tradeRoad'
 
 type Quotes = Record<string, { bid: number; ask: number }>
 
@@ -43,12 +43,7 @@ const number = (text: string) => Number(text.replace(/[^\d.-]/g, ''))
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/order-screens-${name}.png`, animations: 'disabled' })
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
-})
+test.beforeEach(({ request }) => resetTradePeer(request))
 
 test.afterEach(async ({ request }) => {
   await holdMarket(request, false)

@@ -27,6 +27,14 @@ export const requests = async (request: APIRequestContext, path: string) =>
   ((await control(request, `/__control/requests?path=${encodeURIComponent(path)}`)) as number | undefined) ??
   0
 
+/** The peer as a trade test starts from: fresh state, signed out, the seeded accounts, EURUSD open. */
+export async function resetTradePeer(request: APIRequestContext): Promise<void> {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
+}
+
 export async function openTradeTab(
   page: Page,
   account: 'mt4' | 'mt5',
