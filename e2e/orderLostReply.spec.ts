@@ -1,9 +1,9 @@
 // An order whose reply is lost after the trading server placed it, in light, dark and Arabic: the order runs
 // once, the page stays under the loading overlay while the positions are fetched again, the user is told
 // the result could not be confirmed and where to look, and the position the server opened is listed.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { control, openTradeTab, orderCalls, peer } from './tradeRoad'
+import { control, darkTheme, openTradeTab, orderCalls, peer, resetTradePeer } from './tradeRoad'
 
 const openedOrders = '/mt4/OpenedOrders'
 
@@ -16,37 +16,13 @@ const tickets = async (request: APIRequestContext) =>
 const holdOpenedOrders = (request: APIRequestContext, release = false) =>
   control(request, '/__control/bridge/hold', { path: openedOrders, release })
 
-/** Switches to the dark theme in the settings and comes back to the trade tab. */
-async function darkTheme(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (
-      globalThis as unknown as { velmoraNavigator: { push(name: string): Promise<unknown> } }
-    ).velmoraNavigator
-      .push('SettingHomeRoute')
-      .catch(() => undefined)
-  })
-  await page.getByTestId('setting-theme').click()
-  await page.getByTestId('theme-dark').last().click()
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
-  // Back from the theme page, then from the settings.
-  await page.getByTestId('nav-back').last().click()
-  await expect(page.getByTestId('theme-dark')).toHaveCount(0)
-  await page.getByTestId('nav-back').last().click()
-  await expect(page.getByTestId('setting-home-page')).toHaveCount(0)
-}
-
 const variants = [
   { name: 'light', locale: 'en-US', dark: false },
   { name: 'dark', locale: 'en-US', dark: true },
   { name: 'ar', locale: 'ar-SA', dark: false },
 ] as const
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
-})
+test.beforeEach(({ request }) => resetTradePeer(request))
 
 // A hold left by a failed check would stall every later connect.
 test.afterEach(async ({ request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { control, openTradeTab, orderCalls, peer, requests } from './tradeRoad'
+import { control, openTradeTab, orderCalls, requests, resetTradePeer } from './tradeRoad'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/trade-${name}.png`, animations: 'disabled' })
@@ -11,12 +11,7 @@ const availableTile = (page: Page) => page.getByTestId('margin-block').locator('
 // The order screens' texts are checked in their source language.
 test.use({ locale: 'zh-CN' })
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
-})
+test.beforeEach(({ request }) => resetTradePeer(request))
 
 test('market buy 0.10 EURUSD with stops: validation texts, margin, "下单成功", the form clears, the position and the margin move', async ({
   page,

@@ -27,6 +27,14 @@ export const requests = async (request: APIRequestContext, path: string) =>
   ((await control(request, `/__control/requests?path=${encodeURIComponent(path)}`)) as number | undefined) ??
   0
 
+/** The peer as a trade test starts from: fresh state, signed out, the seeded accounts, EURUSD open. */
+export async function resetTradePeer(request: APIRequestContext): Promise<void> {
+  await request.post(`${peer}/__control/reset`)
+  await request.post(`${peer}/__control/signIn/reset`)
+  await request.post(`${peer}/__control/tradingAccounts/reset`)
+  await control(request, '/__control/trade/market', { symbol: 'EURUSD', closed: false })
+}
+
 export async function openTradeTab(
   page: Page,
   account: 'mt4' | 'mt5',
@@ -48,4 +56,17 @@ export async function openTradeTab(
   const orderPage = page.getByTestId('order-page-scroll')
   await expect(orderPage.getByTestId('buy-button')).toContainText(/\d\.\d{5}$/)
   await expect(orderPage.getByTestId('sell-button')).toContainText(/\d\.\d{5}$/)
+}
+
+/** Switches to the dark theme in the settings and comes back to the trade tab. */
+export async function darkTheme(page: Page): Promise<void> {
+  await push(page, 'SettingHomeRoute')
+  await page.getByTestId('setting-theme').click()
+  await page.getByTestId('theme-dark').last().click()
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark')
+  // Back from the theme page, then from the settings.
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('theme-dark')).toHaveCount(0)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('setting-home-page')).toHaveCount(0)
 }

@@ -38,7 +38,8 @@ export interface NumericStepperFieldProps {
   /** Space beside the field; 16 on each side unless given. */
   readonly padding?: { readonly start: number; readonly end: number }
   readonly label?: string
-  readonly hint: string
+  /** Shown inside the field while it is empty; none leaves it blank. */
+  readonly hint?: string | undefined
   readonly digits: number
   readonly controller: TextController
   readonly focusNode: FocusNode
@@ -140,6 +141,7 @@ export function NumericStepperField(props: NumericStepperFieldProps) {
           controller={controller}
           focusNode={focusNode}
           hintText={props.hint}
+          accessibleName={props.label}
           validator={props.validator}
           inputFormatters={formatters}
           textAlign="center"

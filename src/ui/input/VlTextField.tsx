@@ -26,7 +26,9 @@ export interface VlTextFieldProps {
   readonly readOnly?: boolean
   readonly height?: number
   readonly textStyle?: CSSProperties
-  readonly hintText?: string
+  readonly hintText?: string | undefined
+  /** The input's name for assistive technology when it has no floating label, title or hint. */
+  readonly accessibleName?: string | undefined
   readonly hintStyle?: CSSProperties
   readonly floatingLabel?: string
   readonly supportingView?: ReactNode
@@ -263,7 +265,7 @@ export function VlTextField(props: VlTextFieldProps) {
     onBlur: () => focusNode.setFocused(false),
     onClick: props.onTap,
     'data-testid': props.testId,
-    'aria-label': props.floatingLabel ?? props.title ?? props.hintText,
+    'aria-label': props.floatingLabel ?? props.title ?? props.hintText ?? props.accessibleName,
     'aria-invalid': inError || undefined,
   }
 

@@ -184,7 +184,14 @@ describe('environment configuration page', () => {
   })
 
   it('release mode stores the production addresses of the domains in use with every switch on', async () => {
-    await open()
+    // Stored test addresses, and an edit of one of them that was never saved and would not validate.
+    await open({
+      [prefKeys.apiBaseUrlKey]: 'http://old-api.example',
+      [prefKeys.webBaseUrlKey]: 'http://old-web.example/',
+      [prefKeys.customMtBaseUrlKey]: 'old-mt.example',
+    })
+    await userEvent.clear(page.getByTestId('api-url'))
+    await typeInto(page.getByTestId('api-url'), 'not a url')
     await page.getByTestId('release-mode').click()
     await expect.poll(() => stored(prefKeys.apiBaseUrlKey)).toBe('https://api.a.example')
     expect(stored(prefKeys.webBaseUrlKey)).toBe('https://m.w.example/')
@@ -193,6 +200,7 @@ describe('environment configuration page', () => {
       prefKeys.onlineTestLineKey,
       prefKeys.webOnlineTestLineKey,
       prefKeys.encryptApiByProdKey,
+      prefKeys.encryptMtByProdKey,
     ])
       expect(stored(key)).toBe(true)
     expect(chip('api-web-chooser', '线上').getAttribute('aria-pressed')).toBe('true')

@@ -4,7 +4,7 @@
 // millisecond range.
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeExchanges } from '../../../../peer/bridge'
+import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
 import { peerFaults } from '../../../../peer/faults'
 import { realisedProfit } from '../../../../peer/orderHistory'
 import { withTestPeer } from '../../../../peer/testing'
@@ -193,6 +193,31 @@ describe('the bridge history', () => {
       'buy',
       realisedProfit('Buy', 'EURUSD', placed.openPrice, 1.2, 0.1),
     ])
+  })
+
+  it('a new range while the bridge still answers the old one asks again at once; only the new answer shows', async () => {
+    const c = await open('mt4')
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    const before = historyCalls().length
+    const release = holdBridgeReplies(handle.peer, '/mt4/OrderHistory')
+    // January 2020 holds none of the account's rows; this month holds several.
+    const january2020 = new DateRangeSelection(
+      new Date(2020, 0, 1),
+      new Date(2020, 1, 1, 0, 0, 0, -1),
+      4,
+      'January 2020',
+    )
+    try {
+      void list.notifier.refresh()
+      await waitUntil(() => historyCalls().length === before + 1)
+      list.notifier.setTimeFilter(january2020)
+      await waitUntil(() => historyCalls().length === before + 2)
+    } finally {
+      release()
+    }
+    await loaded(list.state)
+    expect(historyCalls().at(-1)?.params).toMatchObject({ from: localDateTimeText(january2020.start) })
+    expect(list.state().paging.items).toEqual([])
   })
 
   it('without a connection id the list is empty and finished, and nothing is asked', async () => {

@@ -56,12 +56,17 @@ export function AccountSummaryCard({
         <AccountBadgeLine {...connectedAccountBadges(account)} onDarkCard />
       </div>
       <div className={styles.summaryGrid}>
-        {cell(t.assetsEquity, figures.equity)}
-        {cell(t.assetsProfitAndLoss, figures.profit, colors.colorForChange(summary.profit, '#fff'))}
-        {cell(t.balance, figures.balance)}
+        {cell(t.assetsEquity, figures.equity, undefined, 'card-equity')}
+        {cell(
+          t.assetsProfitAndLoss,
+          figures.profit,
+          colors.colorForChange(summary.profit, '#fff'),
+          'card-profit',
+        )}
+        {cell(t.balance, figures.balance, undefined, 'card-balance')}
         {cell(t.assetsMarginRate, figures.marginLevel, undefined, 'card-margin-level')}
         {cell(t.assetsMarginCanUse, figures.usableMargin, undefined, 'card-usable-margin')}
-        {cell(t.credit, figures.credit)}
+        {cell(t.credit, figures.credit, undefined, 'card-credit')}
       </div>
     </div>
   )

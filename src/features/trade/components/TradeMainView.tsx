@@ -91,10 +91,10 @@ export function openTradeRiskDialog(
   share: number,
   offerSkip: boolean,
   confirm: (skip: boolean | undefined) => void,
-): void {
+): Promise<void> {
   const t = currentTranslations()
   let skip = false
-  void showAppAlertDialog(
+  return showAppAlertDialog(
     [
       { text: t.cancel, popFirst: true },
       { text: t.confirm, primary: true, popFirst: true, onTap: () => confirm(offerSkip ? skip : undefined) },
@@ -194,18 +194,16 @@ function PriceAndLotsInputs() {
   const market = bid === undefined || ask === undefined ? undefined : String(form.isBuy ? ask : bid)
   const lotDecimals = lotStepDecimals(symbol?.lotStep)
   const chips = useMemo(() => lotsChips(lotDecimals), [lotDecimals])
-  const priceStep = symbol?.point
   const vibrate = () => void container.read(vibrateToolPod).vibrateIfEnabled()
   const activationInput = (
     <NumericStepperField
       fieldKey="activatePrice"
       label={t.activatePrice}
-      hint={activationPricePlaceholder(form.isBuy, symbol, market) ?? t.activatePrice}
+      hint={activationPricePlaceholder(form.isBuy, symbol, market)}
       digits={digits}
       controller={activation.controller}
       focusNode={activation.focus}
       chips={priceChips}
-      {...(priceStep === undefined ? {} : { stepText: priceStep })}
       fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
       formKey={activation.form}
       onStepFeedback={vibrate}
@@ -224,15 +222,11 @@ function PriceAndLotsInputs() {
     <NumericStepperField
       fieldKey="limitPrice"
       label={t.limitPrice}
-      hint={
-        orderPricePlaceholder(form.orderType, form.isBuy, symbol, market, form.activationPriceText) ??
-        t.limitPrice
-      }
+      hint={orderPricePlaceholder(form.orderType, form.isBuy, symbol, market, form.activationPriceText)}
       digits={digits}
       controller={price.controller}
       focusNode={price.focus}
       chips={priceChips}
-      {...(priceStep === undefined ? {} : { stepText: priceStep })}
       fallbackValue={() => currentMarketPrice(container, container.read(tradeMainNotifierPod).isBuy)}
       formKey={price.form}
       onStepFeedback={vibrate}

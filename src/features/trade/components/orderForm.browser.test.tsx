@@ -143,6 +143,34 @@ describe('the order form after an order went out', () => {
   })
 })
 
+describe('the price inputs', () => {
+  it('offer the market price and its distance while empty, and nothing while the symbol has no quote', async () => {
+    const placeholders = () =>
+      ['activatePrice', 'limitPrice'].map((key) => (field(key).element() as HTMLInputElement).placeholder)
+    await chooseType('突破回踩')
+    // Buy: activation at the ask plus 40 points, the order price 40 points under it.
+    await expect.poll(placeholders).toEqual(['1.10052', '1.09972'])
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.symbol = 'GBPUSD')))
+    await expect.poll(placeholders).toEqual(['', ''])
+    await expect.element(page.getByRole('textbox', { name: '激活价' })).toBeVisible()
+    await expect.element(page.getByRole('textbox', { name: '委托价' })).toBeVisible()
+  })
+
+  // A symbol whose point is ten units of its last digit: the chips still count units of the digits.
+  it('step from the market price by units of the digits, whatever the point', async () => {
+    container
+      .readNotifier(tradeConfigNotifierPod)
+      .setTradeSymbol(eurusd.rebuild((builder) => void (builder.point = '0.0001')))
+    await chooseType('突破回踩')
+    await page.getByTestId('field limitPrice').getByTestId('stepper-plus').click()
+    await expect.element(field('limitPrice')).toHaveValue('1.10013')
+    await page.getByTestId('field activatePrice').getByTestId('stepper-minus').click()
+    await expect.element(field('activatePrice')).toHaveValue('1.10011')
+  })
+})
+
 describe('the order form and the trade symbol', () => {
   it('a new trade symbol empties the inputs typed for the old one', async () => {
     container.listen(tradeSymbolSyncNotifierPod, () => {})

@@ -14,7 +14,13 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
-import type { Container } from '../../../state'
+import type { Container, PodOverride } from '../../../state'
+import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
+import { TradeSymbolVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from './tradeRepository'
 import { mtTradeRepositoryPod } from './tradeRepository'
@@ -40,11 +46,18 @@ afterEach(() => {
 
 async function open(
   account: Exclude<DefaultAccountName, 'none'>,
-  { connect = true } = {},
+  { connect = true, overrides = [] as readonly PodOverride[] } = {},
 ): Promise<Container> {
-  container = await openTradeSession(handle, account, { connect })
+  container = await openTradeSession(handle, account, { connect, overrides })
   return container
 }
+
+const switchTo = (container: Container, account: Exclude<DefaultAccountName, 'none' | 'temporary'>) =>
+  container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount(account))
+const tradeSymbol = (container: Container, symbol: string) =>
+  container
+    .readNotifier(tradeConfigNotifierPod)
+    .setTradeSymbol(standardRestSerializers.decode(eurusdSymbolJson({ symbol }), TradeSymbolVO))
 
 const orderCalls = () => bridgeExchanges(handle.peer).filter((exchange) => /^\/Order/.test(exchange.call))
 const lastCall = (call: string): BridgeExchange | undefined =>
@@ -297,6 +310,35 @@ describe('closing, modifying and batches', () => {
     // Once answered, the next order goes out.
     expect(await repository.openOrder(marketBuy)).toBe(true)
     expect(sends() - before).toBe(2)
+  })
+
+  // The user left the account or the symbol while the order was on its way: the order stands, the notice
+  // names the account it went out on, and the form the user has moved on to keeps what was typed into it.
+  it.each([
+    ['another account', (container: Container) => switchTo(container, 'mt5')],
+    ['another symbol', (container: Container) => tradeSymbol(container, 'GBPUSD')],
+  ] as const)('an order answered after the user moved to %s', async (_name, leave) => {
+    const container = await open('mt4', { overrides: [localTradeSymbolOverride()] })
+    tradeSymbol(container, 'EURUSD')
+    const resets: unknown[] = []
+    const subscription = eventBus().listen(OrderFormResetEvent, (event) => resets.push(event))
+    const before = notices().length
+    const release = holdBridgeReplies(handle.peer, '/mt4/OrderSend')
+    try {
+      const sends = () => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === '/OrderSend')
+      const sent = sends().length
+      const opening = container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+      await waitUntil(() => sends().length === sent + 1)
+      leave(container)
+      release()
+      expect(await opening).toBe(true)
+    } finally {
+      release()
+      subscription.unsubscribe()
+    }
+    await waitUntil(() => toasts.includes('下单成功') && notices().length === before + 1)
+    expect(resets).toHaveLength(0)
+    expect(notices().at(-1)!.body).toMatchObject({ account: '51001', mtType: 'MT4', tradeType: 'OPEN' })
   })
 
   it.each([

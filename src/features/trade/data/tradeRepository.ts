@@ -8,6 +8,7 @@ import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tra
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import { isHttpFailure } from '../../../core/net/chain'
@@ -146,6 +147,10 @@ export class TradeRepository {
       sliderShare: String(request.sliderPercent),
       freeMargin: summary === undefined ? '0' : String(summary.freeMargin),
     }
+    // The account and symbol the order is sent for: the notice names this account, and the form is cleared
+    // only while the user is still on both when the reply comes.
+    const account = this.account
+    const symbol = this.ref.read(tradeSymbolPod)?.symbol
     const stopLimit = request.type === 'buyStopLimit' || request.type === 'sellStopLimit'
     const typedPrice = doubleOf(request.priceText)
     const sent = await this.adapter.sendOrder(connectionId, {
@@ -160,9 +165,10 @@ export class TradeRepository {
       ...(request.expiration === undefined ? {} : { expiration: this.serverExpiry(request.expiration) }),
     })
     if (sent === undefined) return false
-    eventBus().fire(new OrderFormResetEvent())
+    const symbolNow = this.ref.read(tradeSymbolPod)?.symbol
+    const left = this.account?.id !== account?.id || (symbol !== undefined && symbolNow !== symbol)
+    if (!left) eventBus().fire(new OrderFormResetEvent())
     void showSuccessToast(currentTranslations().orderOpenSuccess)
-    const account = this.account
     const done: OpenOrderInfo = { ...info, account: account?.account, ticket: sent.ticket }
     notifyTrade(this.ref, account, [sent.ticket], 'OPEN', done)
     reportOpenOrder(done)

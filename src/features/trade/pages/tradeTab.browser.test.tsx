@@ -1,11 +1,12 @@
 // The trade tab in Chromium over the peer's markets answered in the page, in both themes: the app bar's
 // buttons on the trade symbol, the symbol picker sheet, and the day change the folded header shows.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { tradeTabOverrides } from '../../../app/trade/tradeTab'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -181,6 +182,20 @@ describe("the order page's pull to refresh", () => {
     await expect
       .element(page.getByTestId('trade-main').getByTestId('refresh-header'))
       .toHaveAttribute('data-animation', 'success')
+  })
+
+  it('ends as failed when the account cannot be queried, and the form keeps what was typed', async () => {
+    await openTradeTab('light')
+    const lots = page.getByTestId('lotStep')
+    await lots.fill('0.10')
+    const connection = container!.readNotifier(mtConnectNotifierPod)
+    vi.spyOn(connection, 'queryTransactionAccount').mockRejectedValue(new Error('unreachable'))
+    await pullDown(page.getByTestId('order-page-scroll').element() as HTMLElement, 200)
+    await expect
+      .element(page.getByTestId('trade-main').getByTestId('refresh-header'))
+      .toHaveAttribute('data-animation', 'failure')
+    await expect.element(lots).toHaveValue('0.10')
+    expect(container!.read(tradeMainNotifierPod).lotsText).toBe('0.10')
   })
 })
 

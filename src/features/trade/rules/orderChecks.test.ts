@@ -23,7 +23,17 @@ describe('order inputs', () => {
       { ok: false, toast: '最小交易手数为：0.01', focus: 'lots' },
     ],
     ['zero lots: focus only', market, '1.1', '0', { ok: false, focus: 'lots' }],
+    ['zero lots with decimals: focus only', market, '1.1', '0.00', { ok: false, focus: 'lots' }],
     ['empty lots: focus only', market, '1.1', '', { ok: false, focus: 'lots' }],
+    ['unreadable lots: focus only', market, '1.1', '.', { ok: false, focus: 'lots' }],
+    [
+      'lots one unit below the minimum',
+      market,
+      '1.1',
+      '0.009',
+      { ok: false, toast: '最小交易手数为：0.01', focus: 'lots' },
+    ],
+    ['lots at the minimum pass', market, '1.1', '0.01', { ok: true }],
     ['market passes', market, '1.1', '0.10', { ok: true }],
     [
       'limit without a price',
@@ -90,6 +100,12 @@ describe('expiry and stops', () => {
       { ok: false, toast: '挂单有效期无效' },
     ],
     ['8 minutes ahead passes', { ...panel, expiration: minutes(8) }, 0, { ok: true }],
+    [
+      'a second short of 8 minutes fails',
+      { ...panel, expiration: new Date(now + 479_000) },
+      0,
+      { ok: false, toast: '挂单有效期无效' },
+    ],
     // Server time shown two hours ahead of the device: the picked reading must be 8 minutes past that.
     [
       'shifted zone, device reading fails',

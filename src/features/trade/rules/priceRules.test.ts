@@ -18,7 +18,9 @@ const fx = { digits: 5, point: '0.00001', stopsLevel: 10 }
 describe('price distance', () => {
   it.each([
     [10, '0.0004'],
+    [39, '0.0004'],
     [40, '0.0004'],
+    [41, '0.00041'],
     [100, '0.001'],
   ])('stops level %s keeps %s', (stopsLevel, distance) => {
     expect(priceDistance({ ...fx, stopsLevel }).toFixed()).toBe(distance)
@@ -48,6 +50,22 @@ describe('stop-limit order price against the activation price', () => {
 
   it('the hint price is cut to the digits, not rounded', () => {
     expect(checkPendingPrice(t, '1.1000099', true, true, fx, '1.2')).toBe('委托价需≤1.09960')
+  })
+
+  // An activation closer to 0 than the distance leaves a bound at or below 0: any positive price passes,
+  // a price of 0 still fails, and the bound is cut toward zero (−0.000205 shows −0.00020).
+  it.each([
+    ['0.000195', '5', undefined],
+    ['0.000195', '0', '委托价需≤-0.00020'],
+    ['0.0004', '0.0001', undefined],
+  ])('buy, activation %s, price %s → %s', (activation, price, hint) => {
+    expect(checkPendingPrice(t, activation, true, true, fx, price)).toBe(hint)
+  })
+
+  it('a symbol without decimals shows a whole-number bound', () => {
+    const index = { digits: 0, point: '1', stopsLevel: 50 }
+    expect(checkPendingPrice(t, '16000', false, true, index, '16049')).toBe('委托价需≥16050')
+    expect(checkPendingPrice(t, '16000', true, true, index, '15951')).toBe('委托价需≤15950')
   })
 
   it('no symbol, no check', () => {

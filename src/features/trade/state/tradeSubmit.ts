@@ -32,12 +32,21 @@ export function riskQuestion(share: number, skipStored: boolean): { ask: boolean
   return { ask: !skipStored, offerSkip: true }
 }
 
-/** Shows the risk dialog; `confirm` receives the box's value (none when no box was offered). */
+/**
+ * Shows the risk dialog; `confirm` receives the box's value (none when no box was offered). Completes when
+ * the dialog has closed.
+ */
 export type RiskDialogOpener = (
   share: number,
   offerSkip: boolean,
   confirm: (skip: boolean | undefined) => void,
-) => void
+) => Promise<void>
+
+/**
+ * The readers (containers) whose risk dialog is on screen. A second tap on the order button before the
+ * first tap's dialog covers it would open a second dialog, and each confirmation sends the order.
+ */
+const riskDialogShown = new WeakSet<object>()
 
 function apply(outcome: CheckOutcome): boolean {
   if (outcome.ok) return true
@@ -78,11 +87,13 @@ export function submitOrder(
       ref.read(preferenceNotifierPod).skipSliderTradeRisk,
     )
     if (ask) {
-      openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
+      if (riskDialogShown.has(ref)) return
+      riskDialogShown.add(ref)
+      void openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
         if (skip !== undefined)
           ref.readNotifier(preferenceNotifierPod).setSkipSliderTradeRisk({ value: skip })
         submitOrder(ref, openRiskDialog, { skipRiskCheck: true })
-      })
+      }).finally(() => riskDialogShown.delete(ref))
       return
     }
   }
