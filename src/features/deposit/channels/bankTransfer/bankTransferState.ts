@@ -21,7 +21,10 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(given, undefined)
   }
 
-  /** The receiving account of the state's coin (asked without a coin when there is none). */
+  /**
+   * The receiving account of the state's coin (asked without a coin when there is none). A reply for a
+   * coin the user has since left is dropped: the account shown is always the one of the coin picked last.
+   */
   loadTransferAccountInfo(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
     const coin = this.state.coin
@@ -34,7 +37,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
         )
         .then(
           (reply) => {
-            if (!ref.mounted) return
+            if (!ref.mounted || this.state.coin !== coin) return
             const account = reply.data?.body ?? undefined
             if (account !== undefined) this.update({ channelDetail: account })
           },
@@ -46,10 +49,14 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
     )
   }
 
-  /** The channel notes of the state's coin; nothing to load while there is no coin. */
+  /**
+   * The channel notes of the state's coin; nothing to load while there is no coin. Notes that arrive after
+   * another coin was picked are dropped.
+   */
   loadChannelNotes(): Promise<LoadStatus> {
     const coin = this.state.coin
-    return coin === '' ? Promise.resolve('normal') : this.loadNotes(coin)
+    if (coin === '') return Promise.resolve('normal')
+    return this.loadNotes(coin, undefined, () => this.state.coin === coin)
   }
 
   /** The page's loads: wallets, receiving account and notes together. */
