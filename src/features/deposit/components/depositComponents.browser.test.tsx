@@ -1,3 +1,4 @@
+import '../../../ui/theme/base.css'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -426,6 +427,19 @@ describe('the receiving cards', () => {
       expect(wordsSplitAcrossLines(card.element()), id).toEqual([longRun])
       expect(card.element().scrollWidth, id).toBeLessThanOrEqual(card.element().clientWidth)
     }
+  })
+
+  it('set the GatePay currency line and the pay amount in the numeric font whatever surrounds them', async () => {
+    await show(
+      <div style={{ fontFamily: 'serif' }}>
+        <GatePayPaymentCard address="TQn9Y2kh" currencyLine="USDT-TRC20" note="" />
+        <DepositPaymentSummary amount="100" currency="USD" />
+      </div>,
+    )
+    const family = (element: Element) => getComputedStyle(element).fontFamily
+    await expect.element(page.getByText('USDT-TRC20')).toBeVisible()
+    expect(family(page.getByText('USDT-TRC20').element())).toMatch(/^"?DINPro"?,/)
+    expect(family(page.getByTestId('summary-amount').element())).toMatch(/^"?DINPro"?,/)
   })
 
   it('lays out the channel pieces as a page shows them', async () => {
