@@ -116,7 +116,7 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
           <span>{t.depositAmount}</span>
           <span data-testid="onetwo-deposit-amount">{`${depositAmount} USD`}</span>
         </div>
-        <div className={styles.divider} />
+        <div className={styles.divider} data-testid="onetwo-divider" />
         <div className={styles.row}>
           <span>{t.paymentAmount}</span>
           <span data-testid="onetwo-payment-amount">{`${String(order.amount)} THB`}</span>

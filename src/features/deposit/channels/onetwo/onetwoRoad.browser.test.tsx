@@ -27,6 +27,15 @@ const open = async (brightness: 'light' | 'dark' = 'light') => {
   return view
 }
 
+/** The divider between the two amounts stands out from the page it lies on. */
+const expectVisibleDivider = () => {
+  const divider = page.getByTestId('onetwo-divider').element()
+  const ground = page.getByTestId('deposit-onetwo-payment-page').element()
+  const background = (element: Element) => getComputedStyle(element).backgroundColor
+  expect(divider.getBoundingClientRect().height).toBe(1)
+  expect(background(divider)).not.toBe(background(ground))
+}
+
 const orderFor = async (amount: string) => {
   await page.getByRole('textbox').first().fill(amount)
   await page.getByTestId('summary-pay').click()
@@ -49,6 +58,7 @@ describe('the 1-2-Pay pages', () => {
     // The amount typed reaches the QR page as it stands; the peer charges 36.5 THB a dollar, floored.
     await expect.element(page.getByTestId('onetwo-deposit-amount')).toHaveTextContent('100.5 USD')
     await expect.element(page.getByTestId('onetwo-payment-amount')).toHaveTextContent('3668 THB')
+    expectVisibleDivider()
     await expect
       .poll(() => document.querySelector<HTMLImageElement>('[data-testid="onetwo-qr"] img')?.naturalWidth)
       .toBe(1)
@@ -84,6 +94,7 @@ describe('the 1-2-Pay pages', () => {
     )
     await orderFor('100')
     await expect.element(page.getByTestId('onetwo-qr-error')).toBeVisible()
+    expectVisibleDivider()
     await depositScreenshot('deposit-onetwo-qr-dark', 'deposit-onetwo-payment-page')
   })
 })
