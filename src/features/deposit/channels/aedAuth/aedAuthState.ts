@@ -118,9 +118,17 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     })
   }
 
-  /** The consent record; a failure is reported and the record shown stays. */
+  /** How many consent loads have started; only the latest one's reply is shown. */
+  private consentLoads = 0
+
+  /**
+   * The consent record; a failure is reported and the record shown stays. Loads overlap (a return to the
+   * foreground and the bank-link view's result both ask): a reply overtaken by a later load is dropped, so
+   * an older status never replaces a newer one.
+   */
   loadWalletConsentInfo(showLoading: boolean): Promise<LoadStatus> {
     const ref = this.ref
+    const load = ++this.consentLoads
     return settleLoad(
       this.reported(
         readRestApi(ref)
@@ -131,7 +139,8 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
             showLoading ? { extras: { autoHud: true } } : {},
           ),
       ).then((reply) => {
-        if (ref.mounted) this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
+        if (ref.mounted && load === this.consentLoads)
+          this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
       }),
     )
   }
