@@ -43,6 +43,7 @@ import {
   ChannelNotesPanel,
   HighlightNoteItem,
   IdentityCodeField,
+  LabeledInputRow,
   TransferInfoPanel,
   TransferInfoRow,
 } from './formRows'
@@ -273,6 +274,28 @@ describe('the identity field', () => {
   })
 })
 
+describe('the numeric font', () => {
+  it('sets figures and codes in DINPro whatever surrounds them', async () => {
+    await show(
+      <div style={{ fontFamily: 'serif' }}>
+        <GatePayPaymentCard address="TQn9Y2kh" currencyLine="USDT-TRC20" note="" />
+        <DepositPaymentSummary amount="100" currency="USD" />
+        <LabeledInputRow label="ID Number" controller={new TextController('784-1990')} />
+        <IdentityCodeField types={[{ key: 'CPF', val: '' }]} type="CPF" code="" onChanged={() => {}} />
+      </div>,
+    )
+    await expect.element(page.getByText('USDT-TRC20')).toBeVisible()
+    const parts = {
+      currencyLine: page.getByText('USDT-TRC20').element(),
+      payAmount: page.getByTestId('summary-amount').element(),
+      input: page.getByRole('textbox').first().element(),
+      documentType: page.getByTestId('identity-type').element(),
+    }
+    for (const [name, element] of Object.entries(parts))
+      expect(getComputedStyle(element).fontFamily, name).toMatch(/^"?DINPro"?,/)
+  })
+})
+
 describe('the channel page frame', () => {
   it('titles the page with the channel and the flow, and holds the body over the bottom bar', async () => {
     const controller = new TextController('250')
@@ -427,19 +450,6 @@ describe('the receiving cards', () => {
       expect(wordsSplitAcrossLines(card.element()), id).toEqual([longRun])
       expect(card.element().scrollWidth, id).toBeLessThanOrEqual(card.element().clientWidth)
     }
-  })
-
-  it('set the GatePay currency line and the pay amount in the numeric font whatever surrounds them', async () => {
-    await show(
-      <div style={{ fontFamily: 'serif' }}>
-        <GatePayPaymentCard address="TQn9Y2kh" currencyLine="USDT-TRC20" note="" />
-        <DepositPaymentSummary amount="100" currency="USD" />
-      </div>,
-    )
-    const family = (element: Element) => getComputedStyle(element).fontFamily
-    await expect.element(page.getByText('USDT-TRC20')).toBeVisible()
-    expect(family(page.getByText('USDT-TRC20').element())).toMatch(/^"?DINPro"?,/)
-    expect(family(page.getByTestId('summary-amount').element())).toMatch(/^"?DINPro"?,/)
   })
 
   it('lays out the channel pieces as a page shows them', async () => {
