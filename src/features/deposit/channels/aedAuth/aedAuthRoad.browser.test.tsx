@@ -38,6 +38,11 @@ describe('the AED2 authorisation page', () => {
     await expect.poll(() => idInput().value).toBe('784-1990-1234567-1')
     expect(idInput().readOnly).toBe(true)
     await expect.element(action()).toHaveTextContent('Management Services')
+    // The ID row lines up with the rows above it: its label starts where theirs do.
+    const box = (element: Element) => element.getBoundingClientRect()
+    const statusRow = page.getByTestId('aed-status').element().parentElement?.parentElement as Element
+    const idLabel = page.getByTestId('aed-id-number').getByText('ID Number').element()
+    expect(box(idLabel).left).toBe(box(statusRow.firstElementChild as Element).left)
     await depositScreenshot('deposit-aed-auth', 'aed-bank-auth-page')
     await action().click()
     await expect.poll(() => consentLoads().length).toBe(2)
