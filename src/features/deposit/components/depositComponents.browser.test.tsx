@@ -347,6 +347,27 @@ describe('the channel page frame', () => {
       ending: getComputedStyle(text).textOverflow,
     }).toEqual({ logo: [26, 26], weight: '500', clipped: true, ending: 'ellipsis' })
   })
+
+  it('keeps the order of a channel name that starts with digits on a right-to-left page', async () => {
+    await show(
+      <div dir="rtl">
+        <ChannelPageScaffold channel={{ channelName: '1-2-Pay', imageUrl: '' }} body={null} />
+      </div>,
+    )
+    await expect.element(page.getByText('1-2-Pay·Deposit')).toBeVisible()
+    const title = page.getByText('1-2-Pay·Deposit').element()
+    const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT)
+    const name = walker.nextNode() as Text
+    const at = (offset: number) => {
+      const range = document.createRange()
+      range.setStart(name, offset)
+      range.setEnd(name, offset + 1)
+      return range.getBoundingClientRect().left
+    }
+    // "1" stands left of "2", and "2" left of "P": the name reads as it is written.
+    expect(at(0)).toBeLessThan(at(2))
+    expect(at(2)).toBeLessThan(at(4))
+  })
 })
 
 describe('the voucher thumbnails', () => {
