@@ -13,14 +13,17 @@ let view: DepositAppView | undefined
 afterEach(() => {
   view?.close()
   view = undefined
+  document.documentElement.dir = ''
 })
 
-const open = async (brightness: 'light' | 'dark' = 'light') => {
+const open = async (brightness: 'light' | 'dark' = 'light', languageCode = 'en') => {
+  document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr'
   view = await openDepositChoice(
     [channelRecord(44, '1-2-Pay', ['THB'], { depositAccountList: [onetwoDepositAccountId] })],
     undefined,
     [],
     brightness,
+    { languageCode },
   )
   await page.getByText('1-2-Pay', { exact: true }).click()
   await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
@@ -79,8 +82,8 @@ describe('the 1-2-Pay pages', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
   })
 
-  it('shows the image-error placeholder for a QR code that is no picture', async () => {
-    const { backEnd } = await open('dark')
+  it('shows the image-error placeholder for a QR code that is no picture; in Arabic the amounts read as written', async () => {
+    const { backEnd } = await open('dark', 'ar')
     backEnd.force(
       '/api/app/deposit/oneTwoPay',
       ok({
@@ -95,6 +98,22 @@ describe('the 1-2-Pay pages', () => {
     await orderFor('100')
     await expect.element(page.getByTestId('onetwo-qr-error')).toBeVisible()
     expectVisibleDivider()
-    await depositScreenshot('deposit-onetwo-qr-dark', 'deposit-onetwo-payment-page')
+    await depositScreenshot('deposit-onetwo-qr-dark-arabic', 'deposit-onetwo-payment-page')
+    // The figure stays left of its currency on the right-to-left page: "100 USD", "3650 THB".
+    for (const [id, figure, currency] of [
+      ['onetwo-deposit-amount', '100', 'USD'],
+      ['onetwo-payment-amount', '3650', 'THB'],
+    ] as const) {
+      const amount = page.getByTestId(id)
+      await expect.element(amount).toHaveTextContent(`${figure} ${currency}`)
+      const text = amount.element().firstChild as Text
+      const left = (offset: number) => {
+        const range = document.createRange()
+        range.setStart(text, offset)
+        range.setEnd(text, offset + 1)
+        return range.getBoundingClientRect().left
+      }
+      expect(left(0), id).toBeLessThan(left(figure.length + 1))
+    }
   })
 })
