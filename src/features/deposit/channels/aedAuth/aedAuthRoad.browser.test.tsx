@@ -98,6 +98,15 @@ describe('the AED2 authorisation page', () => {
     expect(bankLink.requests).toHaveLength(1)
   })
 
+  it('a consent creation answered without an envelope is reported and opens no bank link', async () => {
+    const { bankLink, backEnd, handled } = await open({ status: 2, consentId: 'consent-1' })
+    backEnd.force('/api/app/deposit/lean2/createAoFConsent', '')
+    await expect.element(action()).toBeEnabled()
+    await action().click()
+    await expect.poll(() => handled.length).toBe(1)
+    expect(bankLink.requests).toEqual([])
+  })
+
   it('reloads the consent with every return to the foreground', async () => {
     const { lifecycle } = await open({ status: 4 }, 'dark')
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Rejected')

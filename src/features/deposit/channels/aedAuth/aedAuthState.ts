@@ -167,14 +167,19 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     this.state = this.state.copyWith({ idNumber: text, idEntered: text !== '' })
   }
 
-  /** A new consent for the account; its id (empty when the reply has none). Failures reach the caller. */
+  /**
+   * A new consent for the account; its id (empty when the envelope has none). Failures reach the caller,
+   * and so does a reply without an envelope: nothing tells that a consent was made.
+   */
   async createConsent(): Promise<string> {
     const reply = await readRestApi(this.ref)
       .getDepositChannelApi()
       .postDepositLean2CreateAoFConsent(this.state.idNumber ?? '', this.state.consent?.walletId ?? 0, {
         extras: { autoHud: true },
       })
-    return reply.data?.body ?? ''
+    if (reply.data === undefined || reply.data === null)
+      throw new Error('the consent came without an envelope')
+    return reply.data.body ?? ''
   }
 }
 
