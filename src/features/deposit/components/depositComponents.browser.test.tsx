@@ -280,7 +280,7 @@ describe('the numeric font', () => {
       <div style={{ fontFamily: 'serif' }}>
         <GatePayPaymentCard address="TQn9Y2kh" currencyLine="USDT-TRC20" note="" />
         <DepositPaymentSummary amount="100" currency="USD" />
-        <LabeledInputRow label="ID Number" controller={new TextController('784-1990')} />
+        <LabeledInputRow label="ID Number" hint="" controller={new TextController('784-1990')} />
         <IdentityCodeField types={[{ key: 'CPF', val: '' }]} type="CPF" code="" onChanged={() => {}} />
       </div>,
     )
