@@ -107,6 +107,16 @@ describe('the AED2 authorisation page', () => {
     expect(bankLink.requests).toEqual([])
   })
 
+  it('a consent reload answered without an envelope is reported and keeps the consent shown', async () => {
+    const { backEnd, handled, lifecycle } = await open({ status: 3 })
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
+    backEnd.force(consentPath, '')
+    lifecycle.emit('resumed')
+    await expect.poll(() => handled.length).toBe(1)
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
+    await expect.element(action()).toHaveTextContent('Management Services')
+  })
+
   it('reloads the consent with every return to the foreground', async () => {
     const { lifecycle } = await open({ status: 4 }, 'dark')
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Rejected')

@@ -102,6 +102,15 @@ export function needsNewConsent(state: AedBankAuthState): boolean {
   return status === 1 && (consentId === undefined || consentId === null || consentId === '')
 }
 
+/**
+ * The reply when it carries the back end's envelope; otherwise it fails, since nothing then tells what the
+ * back end did (a consent made, the record as it stands), and the state shown stays.
+ */
+function enveloped<T extends { readonly data?: unknown }>(reply: T): T {
+  if (reply.data === undefined || reply.data === null) throw new Error('the reply came without an envelope')
+  return reply
+}
+
 export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
   build(): AedBankAuthState {
     return new AedBankAuthState()
@@ -111,8 +120,9 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     return this.arg as AedBankAuthArgs
   }
 
-  private reported<T>(request: Promise<T>): Promise<T> {
-    return request.catch(async (error: unknown) => {
+  /** The request's reply; a reply without an envelope fails like any other, and failures are reported. */
+  private reported<T extends { readonly data?: unknown }>(request: Promise<T>): Promise<T> {
+    return request.then(enveloped).catch(async (error: unknown) => {
       await reportApiError(this.ref, error)
       throw error
     })
@@ -122,7 +132,8 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
   private consentLoads = 0
 
   /**
-   * The consent record; a failure is reported and the record shown stays. Loads overlap (a return to the
+   * The consent record; a failure (a reply without an envelope too) is reported and the record shown
+   * stays. Loads overlap (a return to the
    * foreground and the bank-link view's result both ask): a reply overtaken by a later load is dropped, so
    * an older status never replaces a newer one.
    */
@@ -169,7 +180,7 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
 
   /**
    * A new consent for the account; its id (empty when the envelope has none). Failures reach the caller,
-   * and so does a reply without an envelope: nothing tells that a consent was made.
+   * and so does a reply without an envelope.
    */
   async createConsent(): Promise<string> {
     const reply = await readRestApi(this.ref)
@@ -177,9 +188,7 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
       .postDepositLean2CreateAoFConsent(this.state.idNumber ?? '', this.state.consent?.walletId ?? 0, {
         extras: { autoHud: true },
       })
-    if (reply.data === undefined || reply.data === null)
-      throw new Error('the consent came without an envelope')
-    return reply.data.body ?? ''
+    return enveloped(reply).data?.body ?? ''
   }
 }
 
