@@ -24,6 +24,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
   /**
    * The receiving account of the state's coin (asked without a coin when there is none). A reply for a
    * coin the user has since left is dropped: the account shown is always the one of the coin picked last.
+   * A reply without an envelope is reported like a failed request, and the account shown stays.
    */
   loadTransferAccountInfo(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
@@ -35,10 +36,16 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
           coin === '' ? undefined : coin,
           showLoading ? { extras: autoHudExtra } : {},
         )
+        .then((reply) => {
+          // Only the back end's envelope tells which account to pay: a reply without one is a failure.
+          if (reply.data === undefined || reply.data === null)
+            throw new Error('the receiving account came without an envelope')
+          return reply.data
+        })
         .then(
-          (reply) => {
+          (envelope) => {
             if (!ref.mounted || this.state.coin !== coin) return
-            const account = reply.data?.body ?? undefined
+            const account = envelope.body ?? undefined
             if (account !== undefined) this.update({ channelDetail: account })
           },
           async (error: unknown) => {
