@@ -38,6 +38,7 @@ import {
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { VoucherImageRow } from './VoucherImageRow'
+import { ReceivingAccountTile } from './bankLinkRows'
 import {
   BirthDateField,
   ChannelNotesPanel,
@@ -271,6 +272,32 @@ describe('the identity field', () => {
     await expect.poll(() => document.querySelectorAll('[data-testid="identity-code-field"]').length).toBe(1)
     await page.getByTestId('identity-code').fill('123')
     await expect.poll(() => changes.at(-1)).toBe(':123')
+  })
+})
+
+describe('the connected account tile', () => {
+  it('shows the IBAN on at most two lines, breaking a long one, and "-" without one', async () => {
+    const long = 'AE07 0331 2345 6789 0123 4567 8901 2345 6789 0123 4567 8901 2345 6789 0123 4567'
+    await show(
+      <div style={{ width: 343 }}>
+        <ReceivingAccountTile text={long} selected onTap={() => {}} />
+        <ReceivingAccountTile
+          text="AE0703312345678901234567890123456789012345678901"
+          selected={false}
+          onTap={() => {}}
+        />
+        <ReceivingAccountTile text={undefined} selected={false} onTap={() => {}} />
+      </div>,
+    )
+    const tiles = page.getByTestId('lean-account')
+    await expect.element(tiles.nth(2)).toHaveTextContent(/^-$/)
+    const textOf = (index: number) => tiles.nth(index).element().firstElementChild as HTMLElement
+    const oneLine = textOf(2).getBoundingClientRect().height
+    for (const index of [0, 1]) {
+      const text = textOf(index)
+      expect(Math.round(text.getBoundingClientRect().height / oneLine), `tile ${index}`).toBe(2)
+      expect(text.scrollWidth, `tile ${index}`).toBeLessThanOrEqual(text.clientWidth)
+    }
   })
 })
 
