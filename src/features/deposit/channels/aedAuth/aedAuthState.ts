@@ -9,6 +9,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { enveloped } from '../../frame/replyEnvelope'
 
 /** The page's argument: the saved account's id and its bank's identifier. */
 export class AedBankAuthArgs extends ValueObject {
@@ -100,15 +101,6 @@ export function needsNewConsent(state: AedBankAuthState): boolean {
   if (status === 2 || status === 4) return true
   const consentId = state.consent?.consentId
   return status === 1 && (consentId === undefined || consentId === null || consentId === '')
-}
-
-/**
- * The reply when it carries the back end's envelope; otherwise it fails, since nothing then tells what the
- * back end did (a consent made, the record as it stands), and the state shown stays.
- */
-function enveloped<T extends { readonly data?: unknown }>(reply: T): T {
-  if (reply.data === undefined || reply.data === null) throw new Error('the reply came without an envelope')
-  return reply
 }
 
 export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {

@@ -11,6 +11,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { enveloped } from '../../frame/replyEnvelope'
 
 export type BankTransferState = DepositChannelState<IWTDepositAccountVO>
 
@@ -36,16 +37,12 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
           coin === '' ? undefined : coin,
           showLoading ? { extras: autoHudExtra } : {},
         )
-        .then((reply) => {
-          // Only the back end's envelope tells which account to pay: a reply without one is a failure.
-          if (reply.data === undefined || reply.data === null)
-            throw new Error('the receiving account came without an envelope')
-          return reply.data
-        })
+        // Only the back end's envelope tells which account to pay: a reply without one is a failure.
+        .then(enveloped)
         .then(
-          (envelope) => {
+          (reply) => {
             if (!ref.mounted || this.state.coin !== coin) return
-            const account = envelope.body ?? undefined
+            const account = reply.data.body ?? undefined
             if (account !== undefined) this.update({ channelDetail: account })
           },
           async (error: unknown) => {

@@ -13,6 +13,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, notifierPod } from '../../../../state'
 import { PagingListNotifier, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
 
 /** The accounts authorised for payments without approval, all in one page. */
@@ -111,12 +112,12 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
     if (this.removing.has(id)) return false
     this.removing.add(id)
     try {
-      const reply = await readRestApi(this.ref)
-        .getLeanPayApi()
-        .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } })
-      // Only the back end's envelope tells that the bank was removed; a reply without one says nothing.
-      if (reply.data === undefined || reply.data === null)
-        throw new Error('the removal came without an envelope')
+      // Only the back end's envelope tells that the bank was removed.
+      enveloped(
+        await readRestApi(this.ref)
+          .getLeanPayApi()
+          .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } }),
+      )
     } catch (error) {
       await reportApiError(this.ref, error)
       return false
