@@ -1,6 +1,7 @@
 // The app's page stack in a Chromium test with the deposit back end in the page: a signed-in user past the
 // identity guard, memory camera and album ports, English texts, handed errors recorded, and the channel
 // choice page open on the given channels.
+import type { ToolkitLocale } from '../../src/l10n'
 import { expect } from 'vitest'
 import { recordPageError } from './pageErrors'
 import { page } from 'vitest/browser'
@@ -59,6 +60,7 @@ export async function openDepositChoice(
   user: Parameters<typeof sampleUser>[0] = (b) => void (b.userId = 10002),
   overrides: readonly PodOverride[] = [],
   brightness: 'light' | 'dark' = 'light',
+  locale: ToolkitLocale = { languageCode: 'en' },
 ): Promise<DepositAppView> {
   const backEnd = depositBackEnd(channels)
   const camera = new MemoryCameraPort()
@@ -81,7 +83,7 @@ export async function openDepositChoice(
       apiErrorToolPod.overrideWithValue({ handleApiError: recordPageError(handled) }),
       ...overrides,
     ],
-    { languageCode: 'en' },
+    locale,
     brightness,
   )
   void view.router.push(new ChooseChannelRoute({ isDeposit: true }))

@@ -33,9 +33,11 @@ export function ChannelPageScaffold({
   const title = (
     <span className={styles.title}>
       {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={logo} alt="" />}
-      <span
-        className={styles.name}
-      >{`${channel.channelName ?? ''}·${isWithdraw ? t.withdraw : t.deposit}`}</span>
+      <span className={styles.name}>
+        {/* Isolated, so a name such as "1-2-Pay" keeps its order on a right-to-left page. */}
+        <bdi>{channel.channelName ?? ''}</bdi>
+        {`·${isWithdraw ? t.withdraw : t.deposit}`}
+      </span>
     </span>
   )
   return (

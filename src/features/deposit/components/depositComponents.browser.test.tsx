@@ -1,3 +1,4 @@
+import '../../../ui/theme/base.css'
 import type { ReactNode } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -37,11 +38,13 @@ import {
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { VoucherImageRow } from './VoucherImageRow'
+import { ReceivingAccountTile } from './bankLinkRows'
 import {
   BirthDateField,
   ChannelNotesPanel,
   HighlightNoteItem,
   IdentityCodeField,
+  LabeledInputRow,
   TransferInfoPanel,
   TransferInfoRow,
 } from './formRows'
@@ -272,6 +275,54 @@ describe('the identity field', () => {
   })
 })
 
+describe('the connected account tile', () => {
+  it('shows the IBAN on at most two lines, breaking a long one, and "-" without one', async () => {
+    const long = 'AE07 0331 2345 6789 0123 4567 8901 2345 6789 0123 4567 8901 2345 6789 0123 4567'
+    await show(
+      <div style={{ width: 343 }}>
+        <ReceivingAccountTile text={long} selected onTap={() => {}} />
+        <ReceivingAccountTile
+          text="AE0703312345678901234567890123456789012345678901"
+          selected={false}
+          onTap={() => {}}
+        />
+        <ReceivingAccountTile text={undefined} selected={false} onTap={() => {}} />
+      </div>,
+    )
+    const tiles = page.getByTestId('lean-account')
+    await expect.element(tiles.nth(2)).toHaveTextContent(/^-$/)
+    const textOf = (index: number) => tiles.nth(index).element().firstElementChild as HTMLElement
+    const oneLine = textOf(2).getBoundingClientRect().height
+    for (const index of [0, 1]) {
+      const text = textOf(index)
+      expect(Math.round(text.getBoundingClientRect().height / oneLine), `tile ${index}`).toBe(2)
+      expect(text.scrollWidth, `tile ${index}`).toBeLessThanOrEqual(text.clientWidth)
+    }
+  })
+})
+
+describe('the numeric font', () => {
+  it('sets figures and codes in DINPro whatever surrounds them', async () => {
+    await show(
+      <div style={{ fontFamily: 'serif' }}>
+        <GatePayPaymentCard address="TQn9Y2kh" currencyLine="USDT-TRC20" note="" />
+        <DepositPaymentSummary amount="100" currency="USD" />
+        <LabeledInputRow label="ID Number" hint="" controller={new TextController('784-1990')} />
+        <IdentityCodeField types={[{ key: 'CPF', val: '' }]} type="CPF" code="" onChanged={() => {}} />
+      </div>,
+    )
+    await expect.element(page.getByText('USDT-TRC20')).toBeVisible()
+    const parts = {
+      currencyLine: page.getByText('USDT-TRC20').element(),
+      payAmount: page.getByTestId('summary-amount').element(),
+      input: page.getByRole('textbox').first().element(),
+      documentType: page.getByTestId('identity-type').element(),
+    }
+    for (const [name, element] of Object.entries(parts))
+      expect(getComputedStyle(element).fontFamily, name).toMatch(/^"?DINPro"?,/)
+  })
+})
+
 describe('the channel page frame', () => {
   it('titles the page with the channel and the flow, and holds the body over the bottom bar', async () => {
     const controller = new TextController('250')
@@ -322,6 +373,27 @@ describe('the channel page frame', () => {
       clipped: text.scrollWidth > text.clientWidth,
       ending: getComputedStyle(text).textOverflow,
     }).toEqual({ logo: [26, 26], weight: '500', clipped: true, ending: 'ellipsis' })
+  })
+
+  it('keeps the order of a channel name that starts with digits on a right-to-left page', async () => {
+    await show(
+      <div dir="rtl">
+        <ChannelPageScaffold channel={{ channelName: '1-2-Pay', imageUrl: '' }} body={null} />
+      </div>,
+    )
+    await expect.element(page.getByText('1-2-Pay·Deposit')).toBeVisible()
+    const title = page.getByText('1-2-Pay·Deposit').element()
+    const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT)
+    const name = walker.nextNode() as Text
+    const at = (offset: number) => {
+      const range = document.createRange()
+      range.setStart(name, offset)
+      range.setEnd(name, offset + 1)
+      return range.getBoundingClientRect().left
+    }
+    // "1" stands left of "2", and "2" left of "P": the name reads as it is written.
+    expect(at(0)).toBeLessThan(at(2))
+    expect(at(2)).toBeLessThan(at(4))
   })
 })
 

@@ -56,7 +56,7 @@ export function LabeledInputRow(props: LabeledInputRowProps) {
           borderStyle="none"
           hintText={props.hint}
           hintStyle={{ color: themeVar.hintText }}
-          textStyle={{ fontFamily: '"DINPro", inherit' }}
+          textStyle={{ fontFamily: 'DINPro' }}
           textAlign="end"
           maxLines={1}
           {...(props.maxLength === undefined ? {} : { maxLength: props.maxLength })}

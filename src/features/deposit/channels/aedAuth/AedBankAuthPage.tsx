@@ -133,7 +133,7 @@ export function AedBankAuthPage({
               {t[statusText.key]}
             </span>
           </InfoRow>
-          <div data-testid="aed-id-number">
+          <div className={styles.idNumber} data-testid="aed-id-number">
             <LabeledInputRow
               label={t.idNumber}
               hint={t.idNumberPlaceHolder}

@@ -38,6 +38,11 @@ describe('the AED2 authorisation page', () => {
     await expect.poll(() => idInput().value).toBe('784-1990-1234567-1')
     expect(idInput().readOnly).toBe(true)
     await expect.element(action()).toHaveTextContent('Management Services')
+    // The ID row lines up with the rows above it: its label starts where theirs do.
+    const box = (element: Element) => element.getBoundingClientRect()
+    const statusRow = page.getByTestId('aed-status').element().parentElement?.parentElement as Element
+    const idLabel = page.getByTestId('aed-id-number').getByText('ID Number').element()
+    expect(box(idLabel).left).toBe(box(statusRow.firstElementChild as Element).left)
     await depositScreenshot('deposit-aed-auth', 'aed-bank-auth-page')
     await action().click()
     await expect.poll(() => consentLoads().length).toBe(2)
@@ -91,6 +96,25 @@ describe('the AED2 authorisation page', () => {
     await expect.poll(() => consentLoads().length).toBe(2)
     expect(backEnd.deposit.bank.createdConsents).toHaveLength(1)
     expect(bankLink.requests).toHaveLength(1)
+  })
+
+  it('a consent creation answered without an envelope is reported and opens no bank link', async () => {
+    const { bankLink, backEnd, handled } = await open({ status: 2, consentId: 'consent-1' })
+    backEnd.force('/api/app/deposit/lean2/createAoFConsent', '')
+    await expect.element(action()).toBeEnabled()
+    await action().click()
+    await expect.poll(() => handled.length).toBe(1)
+    expect(bankLink.requests).toEqual([])
+  })
+
+  it('a consent reload answered without an envelope is reported and keeps the consent shown', async () => {
+    const { backEnd, handled, lifecycle } = await open({ status: 3 })
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
+    backEnd.force(consentPath, '')
+    lifecycle.emit('resumed')
+    await expect.poll(() => handled.length).toBe(1)
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
+    await expect.element(action()).toHaveTextContent('Management Services')
   })
 
   it('reloads the consent with every return to the foreground', async () => {

@@ -9,6 +9,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { enveloped } from '../../frame/replyEnvelope'
 
 /** The page's argument: the saved account's id and its bank's identifier. */
 export class AedBankAuthArgs extends ValueObject {
@@ -111,16 +112,26 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     return this.arg as AedBankAuthArgs
   }
 
-  private reported<T>(request: Promise<T>): Promise<T> {
-    return request.catch(async (error: unknown) => {
+  /** The request's reply; a reply without an envelope fails like any other, and failures are reported. */
+  private reported<T extends { readonly data?: unknown }>(request: Promise<T>): Promise<T> {
+    return request.then(enveloped).catch(async (error: unknown) => {
       await reportApiError(this.ref, error)
       throw error
     })
   }
 
-  /** The consent record; a failure is reported and the record shown stays. */
+  /** How many consent loads have started; only the latest one's reply is shown. */
+  private consentLoads = 0
+
+  /**
+   * The consent record; a failure (a reply without an envelope too) is reported and the record shown
+   * stays. Loads overlap (a return to the
+   * foreground and the bank-link view's result both ask): a reply overtaken by a later load is dropped, so
+   * an older status never replaces a newer one.
+   */
   loadWalletConsentInfo(showLoading: boolean): Promise<LoadStatus> {
     const ref = this.ref
+    const load = ++this.consentLoads
     return settleLoad(
       this.reported(
         readRestApi(ref)
@@ -131,7 +142,8 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
             showLoading ? { extras: { autoHud: true } } : {},
           ),
       ).then((reply) => {
-        if (ref.mounted) this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
+        if (ref.mounted && load === this.consentLoads)
+          this.state = this.state.copyWith({ consent: reply.data?.body ?? undefined })
       }),
     )
   }
@@ -158,14 +170,17 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     this.state = this.state.copyWith({ idNumber: text, idEntered: text !== '' })
   }
 
-  /** A new consent for the account; its id (empty when the reply has none). Failures reach the caller. */
+  /**
+   * A new consent for the account; its id (empty when the envelope has none). Failures reach the caller,
+   * and so does a reply without an envelope.
+   */
   async createConsent(): Promise<string> {
     const reply = await readRestApi(this.ref)
       .getDepositChannelApi()
       .postDepositLean2CreateAoFConsent(this.state.idNumber ?? '', this.state.consent?.walletId ?? 0, {
         extras: { autoHud: true },
       })
-    return reply.data?.body ?? ''
+    return enveloped(reply).data?.body ?? ''
   }
 }
 

@@ -85,6 +85,16 @@ describe('the bank-transfer road', () => {
     ])
   })
 
+  it('a coin change answered without an envelope is reported as a failure', async () => {
+    const { backEnd, handled } = await openBankTransfer()
+    await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+    backEnd.force('/api/app/deposit/apply/in_type/account', '')
+    await page.getByTestId('coin-type-row').click()
+    await page.getByText('EUR', { exact: true }).last().click()
+    await expect.poll(() => handled.length).toBe(1)
+    await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+  })
+
   it('shows the other account after a coin change', async () => {
     const { router, backEnd, handled } = await openBankTransfer()
     await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()

@@ -43,6 +43,25 @@ describe('the bank-transfer page state against the peer', () => {
     expect(requests(notesPath)).toEqual([])
   })
 
+  it('drops the account and notes of a coin the user left when they arrive late', async () => {
+    const page = open(['USD', 'EUR'], 'USD')
+    await Promise.all(page.notifier.loadPage())
+    const releaseAccount = handle.peer.control.holdNext(accountPath)
+    const releaseNotes = handle.peer.control.holdNext(notesPath)
+    page.notifier.changeCoin('EUR')
+    const lateAccount = page.notifier.loadTransferAccountInfo(true)
+    const lateNotes = page.notifier.loadChannelNotes()
+    await expect.poll(() => [requests(accountPath).length, requests(notesPath).length]).toEqual([2, 2])
+
+    expect(await page.notifier.selectBankTransferCoin('USD')).toBe('normal')
+    releaseAccount()
+    releaseNotes()
+    await Promise.all([lateAccount, lateNotes])
+    // The EUR replies came last; what is shown is still USD's: its account and its notice.
+    expect(page.state()).toMatchObject({ coin: 'USD', channelDetail: { id: 701, coinCode: 'USD' } })
+    expect(page.state().notice?.length).toBe(1)
+  })
+
   it('keeps the account it had when a coin change fails to load', async () => {
     const page = open(['USD', 'EUR'], 'USD')
     await Promise.all(page.notifier.loadPage())

@@ -11,6 +11,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { settleLoad } from '../../../../ui/placeholders/loadState'
+import { enveloped } from '../../frame/replyEnvelope'
 
 export type BankTransferState = DepositChannelState<IWTDepositAccountVO>
 
@@ -21,7 +22,11 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
     return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(given, undefined)
   }
 
-  /** The receiving account of the state's coin (asked without a coin when there is none). */
+  /**
+   * The receiving account of the state's coin (asked without a coin when there is none). A reply for a
+   * coin the user has since left is dropped: the account shown is always the one of the coin picked last.
+   * A reply without an envelope is reported like a failed request, and the account shown stays.
+   */
   loadTransferAccountInfo(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
     const coin = this.state.coin
@@ -32,10 +37,12 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
           coin === '' ? undefined : coin,
           showLoading ? { extras: autoHudExtra } : {},
         )
+        // Only the back end's envelope tells which account to pay: a reply without one is a failure.
+        .then(enveloped)
         .then(
           (reply) => {
-            if (!ref.mounted) return
-            const account = reply.data?.body ?? undefined
+            if (!ref.mounted || this.state.coin !== coin) return
+            const account = reply.data.body ?? undefined
             if (account !== undefined) this.update({ channelDetail: account })
           },
           async (error: unknown) => {
@@ -46,10 +53,14 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
     )
   }
 
-  /** The channel notes of the state's coin; nothing to load while there is no coin. */
+  /**
+   * The channel notes of the state's coin; nothing to load while there is no coin. Notes that arrive after
+   * another coin was picked are dropped.
+   */
   loadChannelNotes(): Promise<LoadStatus> {
     const coin = this.state.coin
-    return coin === '' ? Promise.resolve('normal') : this.loadNotes(coin)
+    if (coin === '') return Promise.resolve('normal')
+    return this.loadNotes(coin, undefined, () => this.state.coin === coin)
   }
 
   /** The page's loads: wallets, receiving account and notes together. */

@@ -13,6 +13,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily, notifierPod } from '../../../../state'
 import { PagingListNotifier, PagingStateNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
+import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
 
 /** The accounts authorised for payments without approval, all in one page. */
@@ -100,8 +101,9 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
   private readonly removing = new Set<string>()
 
   /**
-   * Removes the bank at `index`; on success that bank (found by its resource id, whatever moved
-   * meanwhile) leaves the list and the Lean page hears of it. A bank already being removed is left alone.
+   * Removes the bank at `index`; once the back end has confirmed it, that bank (found by its resource id,
+   * whatever moved meanwhile) leaves the list and the Lean page hears of it. A reply without an envelope
+   * is reported and removes nothing. A bank already being removed is left alone.
    */
   async remove(index: number): Promise<boolean> {
     const section = this.state.sections[index]
@@ -110,9 +112,12 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
     if (this.removing.has(id)) return false
     this.removing.add(id)
     try {
-      await readRestApi(this.ref)
-        .getLeanPayApi()
-        .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } })
+      // Only the back end's envelope tells that the bank was removed.
+      enveloped(
+        await readRestApi(this.ref)
+          .getLeanPayApi()
+          .deleteLeanPayDeleteBankByEntityId(id, { extras: { autoHud: true } }),
+      )
     } catch (error) {
       await reportApiError(this.ref, error)
       return false

@@ -145,6 +145,20 @@ describe('the Lean pages', () => {
     expect(backEnd.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
   })
 
+  it.each([
+    ['no envelope', {}],
+    ['an empty text', ''],
+  ])('a removal answered with %s keeps the bank and says nothing succeeded', async (_, reply) => {
+    const { backEnd, handled } = await open(65)
+    await page.getByTestId('payment-account-row').click()
+    await expect.element(banks()).toHaveLength(4)
+    backEnd.force('/api/app/leanPay/deleteBankByEntityId/res-pending', reply)
+    await banks().nth(1).getByTestId('lean-bank-delete').click()
+    await expect.poll(() => handled.length).toBe(1)
+    await expect.element(banks()).toHaveLength(4)
+    expect(page.getByText('Success', { exact: true }).query()).toBeNull()
+  })
+
   it('a double tap on an account checks it once and returns to the deposit page once', async () => {
     const { router, backEnd } = await open(65)
     await page.getByTestId('payment-account-row').click()

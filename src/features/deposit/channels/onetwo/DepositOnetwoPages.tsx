@@ -11,6 +11,7 @@ import { useTranslations } from '../../../../l10n'
 import { useNavigator } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { AppImage } from '../../../../ui/assets/AppImage'
+import { Figure } from '../../../../ui/display/Figure'
 import { assets } from '../../../../ui/assets/assetMap'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
 import { TextController } from '../../../../ui/input/textController'
@@ -114,12 +115,12 @@ export function DepositOnetwoPaymentPage({ depositAmount, channel, order }: Depo
       <div className={styles.amounts}>
         <div className={styles.row}>
           <span>{t.depositAmount}</span>
-          <span data-testid="onetwo-deposit-amount">{`${depositAmount} USD`}</span>
+          <Figure testId="onetwo-deposit-amount">{`${depositAmount} USD`}</Figure>
         </div>
-        <div className={styles.divider} />
+        <div className={styles.divider} data-testid="onetwo-divider" />
         <div className={styles.row}>
           <span>{t.paymentAmount}</span>
-          <span data-testid="onetwo-payment-amount">{`${String(order.amount)} THB`}</span>
+          <Figure testId="onetwo-payment-amount">{`${String(order.amount)} THB`}</Figure>
         </div>
       </div>
       <div className={styles.qrCard}>

@@ -13,18 +13,30 @@ let view: DepositAppView | undefined
 afterEach(() => {
   view?.close()
   view = undefined
+  document.documentElement.dir = ''
 })
 
-const open = async (brightness: 'light' | 'dark' = 'light') => {
+const open = async (brightness: 'light' | 'dark' = 'light', languageCode = 'en') => {
+  document.documentElement.dir = languageCode === 'ar' ? 'rtl' : 'ltr'
   view = await openDepositChoice(
     [channelRecord(44, '1-2-Pay', ['THB'], { depositAccountList: [onetwoDepositAccountId] })],
     undefined,
     [],
     brightness,
+    { languageCode },
   )
   await page.getByText('1-2-Pay', { exact: true }).click()
   await expect.element(page.getByTestId('deposit-onetwo-page')).toBeVisible()
   return view
+}
+
+/** The divider between the two amounts stands out from the page it lies on. */
+const expectVisibleDivider = () => {
+  const divider = page.getByTestId('onetwo-divider').element()
+  const ground = page.getByTestId('deposit-onetwo-payment-page').element()
+  const background = (element: Element) => getComputedStyle(element).backgroundColor
+  expect(divider.getBoundingClientRect().height).toBe(1)
+  expect(background(divider)).not.toBe(background(ground))
 }
 
 const orderFor = async (amount: string) => {
@@ -49,6 +61,7 @@ describe('the 1-2-Pay pages', () => {
     // The amount typed reaches the QR page as it stands; the peer charges 36.5 THB a dollar, floored.
     await expect.element(page.getByTestId('onetwo-deposit-amount')).toHaveTextContent('100.5 USD')
     await expect.element(page.getByTestId('onetwo-payment-amount')).toHaveTextContent('3668 THB')
+    expectVisibleDivider()
     await expect
       .poll(() => document.querySelector<HTMLImageElement>('[data-testid="onetwo-qr"] img')?.naturalWidth)
       .toBe(1)
@@ -69,8 +82,8 @@ describe('the 1-2-Pay pages', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
   })
 
-  it('shows the image-error placeholder for a QR code that is no picture', async () => {
-    const { backEnd } = await open('dark')
+  it('shows the image-error placeholder for a QR code that is no picture; in Arabic the amounts read as written', async () => {
+    const { backEnd } = await open('dark', 'ar')
     backEnd.force(
       '/api/app/deposit/oneTwoPay',
       ok({
@@ -84,6 +97,23 @@ describe('the 1-2-Pay pages', () => {
     )
     await orderFor('100')
     await expect.element(page.getByTestId('onetwo-qr-error')).toBeVisible()
-    await depositScreenshot('deposit-onetwo-qr-dark', 'deposit-onetwo-payment-page')
+    expectVisibleDivider()
+    await depositScreenshot('deposit-onetwo-qr-dark-arabic', 'deposit-onetwo-payment-page')
+    // The figure stays left of its currency on the right-to-left page: "100 USD", "3650 THB".
+    for (const [id, figure, currency] of [
+      ['onetwo-deposit-amount', '100', 'USD'],
+      ['onetwo-payment-amount', '3650', 'THB'],
+    ] as const) {
+      const amount = page.getByTestId(id)
+      await expect.element(amount).toHaveTextContent(`${figure} ${currency}`)
+      const text = amount.element().firstChild as Text
+      const left = (offset: number) => {
+        const range = document.createRange()
+        range.setStart(text, offset)
+        range.setEnd(text, offset + 1)
+        return range.getBoundingClientRect().left
+      }
+      expect(left(0), id).toBeLessThan(left(figure.length + 1))
+    }
   })
 })

@@ -2,9 +2,10 @@
  * The Trademe Pro page: the client picks one of the fixed amounts in the channel coin, sees the USD it
  * stands for and, after the notice, pays through the provider's form.
  */
-import { CircleHelp } from 'lucide-react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
+import { AppImage } from '../../../../ui/assets/AppImage'
+import { assets } from '../../../../ui/assets/assetMap'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -77,7 +78,7 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
           data-testid="trademe-rate"
         >
           {t.depositAmount}
-          {hasRate ? <CircleHelp size={13} aria-hidden /> : null}
+          {hasRate ? <AppImage asset={assets.hint} width={13} height={13} /> : null}
         </button>
         <span>
           <span className={styles.usd} data-testid="trademe-usd">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import { ok } from '../../../../../peer/envelope'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { trademeProUsdAmount } from './trademeProState'
 
@@ -13,6 +14,12 @@ describe('the Trademe Pro page', () => {
     await world.open(32, ['CNY'], undefined, 'deposit-trademe-pro-page')
     await expect.element(cells().nth(5)).toHaveTextContent('20,000.5')
     await expect.element(page.getByTestId('trademe-confirm')).toBeDisabled()
+    // The rate is known: the line carries the hint picture and tells the rate on a tap.
+    const rateLine = page.getByTestId('trademe-rate')
+    const hint = rateLine.element().querySelector('[data-asset="assets/image/common/hint.png"]')
+    expect(hint?.getBoundingClientRect()).toMatchObject({ width: 13, height: 13 })
+    await rateLine.click()
+    await expect.element(page.getByText('USD/CNY=7.3')).toBeVisible()
     // 1000 CNY at 7.3 is 136.98… USD: 136.
     await cells().nth(1).click()
     await expect.element(page.getByTestId('trademe-usd')).toHaveTextContent('136')
@@ -34,6 +41,24 @@ describe('the Trademe Pro page', () => {
     const [order] = world.deposit.state.orders.values()
     expect(order).toMatchObject({ amount: '1000', coinCode: 'CNY' })
   })
+
+  it.each([
+    [0, '7.3'],
+    [1, ''],
+  ])(
+    'with rate status %i and rate %j the deposit line shows no hint and does not react',
+    async (rateStatus, rate) => {
+      const detail = { coinCode: 'CNY', coinName: 'Chinese yuan', rate, rateStatus, targetHotKey: ['500'] }
+      const world = await startDepositPages([
+        ['GET', '/api/app/deposit/unionPay/detailTarget', () => ({ envelope: ok(detail) })],
+      ])
+      await world.open(32, ['CNY'], undefined, 'deposit-trademe-pro-page')
+      await expect.element(cells().first()).toHaveTextContent('500')
+      const rateLine = page.getByTestId('trademe-rate')
+      await expect.element(rateLine).toBeDisabled()
+      expect(rateLine.element().querySelector('[data-asset]')).toBeNull()
+    },
+  )
 
   it.each([
     ['1000', '7.3', '136'],
