@@ -17,7 +17,7 @@ import {
   showsRecordCancel,
 } from '../state/recordTexts'
 import styles from './records.module.css'
-import { showWithdrawCancelDialog } from './withdrawCancelDialog'
+import { useWithdrawCancelAction } from './withdrawCancelDialog'
 
 /** One fund record; a tap opens its detail page, a pending withdrawal may be cancelled from here. */
 export function TransferRecordItem({
@@ -35,14 +35,10 @@ export function TransferRecordItem({
     const route = openFlowDetail(record)
     if (route !== undefined) void router.push(route)
   }
-  const cancel = () =>
-    void showWithdrawCancelDialog(() => {
-      void cancelWithdrawalFromRecord(container, record.flowId, { t, showSuccessToast, showErrorToast }).then(
-        (cancelled) => {
-          if (cancelled) onCancelled()
-        },
-      )
-    })
+  const cancel = useWithdrawCancelAction(async () => {
+    const toasts = { t, showSuccessToast, showErrorToast }
+    if (await cancelWithdrawalFromRecord(container, record.flowId, toasts)) onCancelled()
+  })
   return (
     <div
       className={styles.item}

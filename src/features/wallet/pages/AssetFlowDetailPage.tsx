@@ -22,7 +22,7 @@ import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
 import { useConnectivityPod } from '../../../ui/placeholders/networkStatusSource'
 import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
 import { isConnected } from '../../../core/platform/network'
-import { showWithdrawCancelDialog } from '../components/withdrawCancelDialog'
+import { useWithdrawCancelAction } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
 import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { allowsCancel, statusNumber } from '../detail/detailKinds'
@@ -105,16 +105,12 @@ export function AssetFlowDetailPage({
   const flowId = textOf(record, 'flowId')
   const recordStatus = record === undefined ? undefined : statusNumber(record)
 
-  function cancel() {
-    void showWithdrawCancelDialog(() => {
-      void (async () => {
-        const toasts = { t, showSuccessToast, showErrorToast }
-        if (!(await cancelWithdrawal(container, flowId, toasts)) || flowId === undefined) return
-        eventBus().fire(new WithdrawCancelledEvent(flowId))
-        if (isMounted()) await run(kind.bottom === 'cashWithdraw')
-      })()
-    })
-  }
+  const cancel = useWithdrawCancelAction(async () => {
+    const toasts = { t, showSuccessToast, showErrorToast }
+    if (!(await cancelWithdrawal(container, flowId, toasts)) || flowId === undefined) return
+    eventBus().fire(new WithdrawCancelledEvent(flowId))
+    if (isMounted()) await run(kind.bottom === 'cashWithdraw')
+  })
 
   async function sendVoucher() {
     if (flowId === undefined) return
