@@ -33,7 +33,7 @@ import {
   DetailSkeleton,
 } from '../../../ui/detail/DetailParts'
 import styles from '../../../ui/detail/detailParts.module.css'
-import { cancelWithdrawal, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
+import { cancelWithdrawalOutcome, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
 
 const launcher = new ExternalUrlLauncher({
@@ -107,8 +107,11 @@ export function AssetFlowDetailPage({
 
   const cancel = useWithdrawCancelAction(async () => {
     const toasts = { t, showSuccessToast, showErrorToast }
-    if (!(await cancelWithdrawal(container, flowId, toasts)) || flowId === undefined) return
-    eventBus().fire(new WithdrawCancelledEvent(flowId))
+    const outcome = await cancelWithdrawalOutcome(container, flowId, toasts)
+    if (outcome === false || flowId === undefined) return
+    if (outcome === true) eventBus().fire(new WithdrawCancelledEvent(flowId))
+    // After a cancel whose answer was lost the record is loaded again too: it shows whether the cancel was
+    // done, and offers the button again only when it was not.
     if (isMounted()) await run(kind.bottom === 'cashWithdraw')
   })
 
