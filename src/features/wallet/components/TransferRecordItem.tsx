@@ -1,5 +1,5 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
-import { cancelWithdrawalFromRecord } from '../../../domain/payout/data/withdrawCancel'
+import { cancelWithdrawalFromRecordOutcome } from '../../../domain/payout/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -23,9 +23,12 @@ import { useWithdrawCancelAction } from './withdrawCancelDialog'
 export function TransferRecordItem({
   record,
   onCancelled,
+  onUnconfirmed,
 }: {
   readonly record: LedgerVO
   readonly onCancelled: () => void
+  /** Reloads the list after a cancel that may or may not have been done. */
+  readonly onUnconfirmed: () => Promise<void>
 }) {
   const t = useTranslations()
   const router = useRouter()
@@ -37,7 +40,10 @@ export function TransferRecordItem({
   }
   const cancel = useWithdrawCancelAction(async () => {
     const toasts = { t, showSuccessToast, showErrorToast }
-    if (await cancelWithdrawalFromRecord(container, record.flowId, toasts)) onCancelled()
+    const outcome = await cancelWithdrawalFromRecordOutcome(container, record.flowId, toasts)
+    if (outcome === true) onCancelled()
+    // A cancel whose answer was lost may have been done: the list is loaded again to show whether it was.
+    else if (outcome === 'unconfirmed') await onUnconfirmed()
   })
   return (
     <div
