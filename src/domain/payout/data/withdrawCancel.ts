@@ -1,8 +1,11 @@
 /**
  * Cancelling a withdrawal under review, from its detail page or from the fund-record list. Only a reply
  * whose header message is "SUCCESS" counts as cancelled; a success code with any other message does not.
+ * A request that left without a readable answer may have been done: it comes back as "unconfirmed", so the
+ * caller can show the record as it now stands instead of offering a blind second cancel.
  */
-import { reportApiError } from '../../../core/net/services'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { isUnknownOutcome, reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 
 type Ref = Parameters<typeof readRestApi>[0]
@@ -13,49 +16,69 @@ export interface CancelToasts {
   readonly showErrorToast: (text: string) => void
 }
 
-async function requestCancel(ref: Ref, flowId: string): Promise<boolean> {
-  const reply = await readRestApi(ref)
-    .getLedgerApi()
-    .putLedgerWithdrawCancel(flowId, { extras: autoHudExtra })
-  return reply.data?.header?.message === 'SUCCESS'
-}
+/** How a failed request is told: the failure toast (detail pages) or the app's error handler (the list). */
+type FailureReport = (ref: Ref, error: unknown, toasts: CancelToasts) => Promise<false | 'unconfirmed'>
 
-function reportAnswer(toasts: CancelToasts, cancelled: boolean): boolean {
+async function cancelOutcome(
+  ref: Ref,
+  flowId: string | null | undefined,
+  toasts: CancelToasts,
+  failed: FailureReport,
+): Promise<MoneyCallResult> {
+  if (flowId === undefined || flowId === null || flowId === '') return false
+  let cancelled: boolean
+  try {
+    const reply = await readRestApi(ref)
+      .getLedgerApi()
+      .putLedgerWithdrawCancel(flowId, { extras: autoHudExtra })
+    cancelled = reply.data?.header?.message === 'SUCCESS'
+  } catch (error) {
+    return failed(ref, error, toasts)
+  }
   if (cancelled) toasts.showSuccessToast(toasts.t.operateSuccess)
   else toasts.showErrorToast(toasts.t.operateFail)
   return cancelled
 }
 
+const failureToast: FailureReport = async (_ref, error, toasts) => {
+  toasts.showErrorToast(toasts.t.operateFail)
+  return isUnknownOutcome(error) ? 'unconfirmed' : false
+}
+
+const errorHandler: FailureReport = (ref, error) => reportMoneyCallFailure(ref, error)
+
 /** The detail pages' cancel: every failure, a refused request included, shows the failure toast. */
+export function cancelWithdrawalOutcome(
+  ref: Ref,
+  flowId: string | null | undefined,
+  toasts: CancelToasts,
+): Promise<MoneyCallResult> {
+  return cancelOutcome(ref, flowId, toasts, failureToast)
+}
+
+/** The fund-record list's cancel: a failed request goes to the app's error handler instead. */
+export function cancelWithdrawalFromRecordOutcome(
+  ref: Ref,
+  flowId: string | null | undefined,
+  toasts: CancelToasts,
+): Promise<MoneyCallResult> {
+  return cancelOutcome(ref, flowId, toasts, errorHandler)
+}
+
+/** The detail pages' cancel answered as a flag: true only when the withdrawal was cancelled. */
 export async function cancelWithdrawal(
   ref: Ref,
   flowId: string | null | undefined,
   toasts: CancelToasts,
 ): Promise<boolean> {
-  if (flowId === undefined || flowId === null || flowId === '') return false
-  let cancelled: boolean
-  try {
-    cancelled = await requestCancel(ref, flowId)
-  } catch {
-    toasts.showErrorToast(toasts.t.operateFail)
-    return false
-  }
-  return reportAnswer(toasts, cancelled)
+  return (await cancelWithdrawalOutcome(ref, flowId, toasts)) === true
 }
 
-/** The fund-record list's cancel: a failed request goes to the app's error handler instead. */
+/** The fund-record list's cancel answered as a flag: true only when the withdrawal was cancelled. */
 export async function cancelWithdrawalFromRecord(
   ref: Ref,
   flowId: string | null | undefined,
   toasts: CancelToasts,
 ): Promise<boolean> {
-  if (flowId === undefined || flowId === null || flowId === '') return false
-  let cancelled: boolean
-  try {
-    cancelled = await requestCancel(ref, flowId)
-  } catch (error) {
-    await reportApiError(ref, error)
-    return false
-  }
-  return reportAnswer(toasts, cancelled)
+  return (await cancelWithdrawalFromRecordOutcome(ref, flowId, toasts)) === true
 }

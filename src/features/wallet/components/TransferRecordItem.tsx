@@ -1,5 +1,5 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
-import { cancelWithdrawalFromRecord } from '../../../domain/payout/data/withdrawCancel'
+import { cancelWithdrawalFromRecordOutcome } from '../../../domain/payout/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -17,15 +17,18 @@ import {
   showsRecordCancel,
 } from '../state/recordTexts'
 import styles from './records.module.css'
-import { showWithdrawCancelDialog } from './withdrawCancelDialog'
+import { useWithdrawCancelAction } from './withdrawCancelDialog'
 
 /** One fund record; a tap opens its detail page, a pending withdrawal may be cancelled from here. */
 export function TransferRecordItem({
   record,
   onCancelled,
+  onUnconfirmed,
 }: {
   readonly record: LedgerVO
   readonly onCancelled: () => void
+  /** Reloads the list after a cancel that may or may not have been done. */
+  readonly onUnconfirmed: () => Promise<void>
 }) {
   const t = useTranslations()
   const router = useRouter()
@@ -35,14 +38,13 @@ export function TransferRecordItem({
     const route = openFlowDetail(record)
     if (route !== undefined) void router.push(route)
   }
-  const cancel = () =>
-    void showWithdrawCancelDialog(() => {
-      void cancelWithdrawalFromRecord(container, record.flowId, { t, showSuccessToast, showErrorToast }).then(
-        (cancelled) => {
-          if (cancelled) onCancelled()
-        },
-      )
-    })
+  const cancel = useWithdrawCancelAction(async () => {
+    const toasts = { t, showSuccessToast, showErrorToast }
+    const outcome = await cancelWithdrawalFromRecordOutcome(container, record.flowId, toasts)
+    if (outcome === true) onCancelled()
+    // A cancel whose answer was lost may have been done: the list is loaded again to show whether it was.
+    else if (outcome === 'unconfirmed') await onUnconfirmed()
+  })
   return (
     <div
       className={styles.item}

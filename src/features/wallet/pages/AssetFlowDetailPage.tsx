@@ -22,7 +22,7 @@ import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
 import { useConnectivityPod } from '../../../ui/placeholders/networkStatusSource'
 import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
 import { isConnected } from '../../../core/platform/network'
-import { showWithdrawCancelDialog } from '../components/withdrawCancelDialog'
+import { useWithdrawCancelAction } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
 import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { allowsCancel, statusNumber } from '../detail/detailKinds'
@@ -33,7 +33,7 @@ import {
   DetailSkeleton,
 } from '../../../ui/detail/DetailParts'
 import styles from '../../../ui/detail/detailParts.module.css'
-import { cancelWithdrawal, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
+import { cancelWithdrawalOutcome, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
 
 const launcher = new ExternalUrlLauncher({
@@ -105,16 +105,15 @@ export function AssetFlowDetailPage({
   const flowId = textOf(record, 'flowId')
   const recordStatus = record === undefined ? undefined : statusNumber(record)
 
-  function cancel() {
-    void showWithdrawCancelDialog(() => {
-      void (async () => {
-        const toasts = { t, showSuccessToast, showErrorToast }
-        if (!(await cancelWithdrawal(container, flowId, toasts)) || flowId === undefined) return
-        eventBus().fire(new WithdrawCancelledEvent(flowId))
-        if (isMounted()) await run(kind.bottom === 'cashWithdraw')
-      })()
-    })
-  }
+  const cancel = useWithdrawCancelAction(async () => {
+    const toasts = { t, showSuccessToast, showErrorToast }
+    const outcome = await cancelWithdrawalOutcome(container, flowId, toasts)
+    if (outcome === false || flowId === undefined) return
+    if (outcome === true) eventBus().fire(new WithdrawCancelledEvent(flowId))
+    // After a cancel whose answer was lost the record is loaded again too: it shows whether the cancel was
+    // done, and offers the button again only when it was not.
+    if (isMounted()) await run(kind.bottom === 'cashWithdraw')
+  })
 
   async function sendVoucher() {
     if (flowId === undefined) return

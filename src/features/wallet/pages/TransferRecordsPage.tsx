@@ -124,6 +124,7 @@ export function TransferRecordsPage() {
                       <TransferRecordItem
                         record={record}
                         onCancelled={() => notifier.markFlowCancelled(record.flowId)}
+                        onUnconfirmed={notifier.refreshAfterChange}
                       />
                     )
                   }}

@@ -32,32 +32,40 @@ function gate() {
   return { opened, open }
 }
 
+/**
+ * The records page over the in-page wallet peer, every month listed; `backEnd` sees each request first
+ * and passes it on with `forward`. Returns the peer's wallet and the first cancellable withdrawal's row.
+ */
+async function openRecords(backEnd: (path: string, forward: () => Promise<Response>) => Promise<Response>) {
+  const peer = inPagePeer()
+  const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
+  peer.routes.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
+    wallet.cancelled(request.params['flowId'] ?? '')
+    return { envelope: { ...ok(), header: { code: '0000', message: 'SUCCESS' } } }
+  })
+  const view = await renderAppView(
+    (input, init) => backEnd(new URL(String(input)).pathname, () => peer.fetch(input, init)),
+    [userNotifierPod.overrideWith(() => new SignedInUser() as never)],
+  )
+  container = view.container
+  void view.router.push(TransferRecordsHomeRoute)
+  const pod = transferRecordsHomeNotifierPod
+  await waitUntil(() => container!.exists(pod) && container!.read(pod).ledgerChannels.length > 0)
+  // Every record, whatever the month.
+  container.readNotifier(pod).setTimeRange(undefined)
+  const withdrawal = wallet.state.records.find((record) => record.type === 2 && record.cancel === 1)!
+  const row = () => page.getByTestId(`record-${String(withdrawal.id)}`)
+  return { wallet, withdrawal, row, pod, container: view.container }
+}
+
 describe('cancelling a withdrawal from its row', () => {
   it('marks the cancelled withdrawal even when a refresh moved the rows while the cancel ran', async () => {
-    const peer = inPagePeer()
-    const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
-    peer.routes.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
-      wallet.cancelled(request.params['flowId'] ?? '')
-      return { envelope: { ...ok(), header: { code: '0000', message: 'SUCCESS' } } }
-    })
     const held: Record<string, Promise<void> | undefined> = {}
-    const backEnd: typeof fetch = async (input, init) => {
-      const path = new URL(String(input)).pathname
+    const { wallet, withdrawal, row, pod, container } = await openRecords(async (path, forward) => {
       const key = Object.keys(held).find((prefix) => path.startsWith(prefix))
       if (key !== undefined) await held[key]
-      return peer.fetch(input, init)
-    }
-    const view = await renderAppView(backEnd, [
-      userNotifierPod.overrideWith(() => new SignedInUser() as never),
-    ])
-    container = view.container
-    void view.router.push(TransferRecordsHomeRoute)
-    const pod = transferRecordsHomeNotifierPod
-    await waitUntil(() => container!.exists(pod) && container!.read(pod).ledgerChannels.length > 0)
-    // Every record, whatever the month.
-    container.readNotifier(pod).setTimeRange(undefined)
-    const withdrawal = wallet.state.records.find((record) => record.type === 2 && record.cancel === 1)!
-    const row = () => page.getByTestId(`record-${String(withdrawal.id)}`)
+      return forward()
+    })
     await expect.element(row().getByTestId('record-cancel')).toBeVisible()
     const neighbourBefore =
       container.read(pod).paging.items.findIndex((item) => item.id === withdrawal.id) - 1
@@ -87,5 +95,22 @@ describe('cancelling a withdrawal from its row', () => {
     // The record the cancelled one's old place now holds is as the back end sent it.
     expect(byId(neighbour.id).status.name).toBe(neighbour.status.name)
     expect(byId(neighbour.id).cancel?.name).toBe(neighbour.cancel?.name)
+  })
+
+  it('a cancel whose reply is lost reloads the list, which shows whether it was done', async () => {
+    const cancels: string[] = []
+    const { withdrawal, row, pod, container } = await openRecords(async (path, forward) => {
+      if (!path.startsWith('/api/app/ledger/withdrawCancel/')) return forward()
+      // The peer cancels it; the answer never comes back.
+      cancels.push(path)
+      await forward()
+      throw new TypeError('Failed to fetch')
+    })
+    await row().getByTestId('record-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    await expect.element(row().getByTestId('record-cancel')).not.toBeInTheDocument()
+    const shown = container.read(pod).paging.items.find((item) => item.id === withdrawal.id)!
+    expect([shown.status.name, shown.cancel?.name]).toEqual(['number3', 'number0'])
+    expect(cancels).toHaveLength(1)
   })
 })

@@ -48,6 +48,10 @@ interface World {
   cancelMessage: string
   /** While set, detail replies wait for it. */
   hold: Promise<void> | undefined
+  /** While set, cancel requests wait for it. */
+  holdCancel: Promise<void> | undefined
+  /** While set, cancel requests reach the peer but their replies are lost on the way back. */
+  dropCancelReply: boolean
   /** While set, the next detail request waits for it and then fails as a dropped connection does. */
   dropNext: Promise<void> | undefined
   /** The app's network, to drop and restore the connection. */
@@ -76,6 +80,8 @@ async function openApp(): Promise<World> {
     seen: [],
     cancelMessage: 'SUCCESS',
     hold: undefined,
+    holdCancel: undefined,
+    dropCancelReply: false,
     dropNext: undefined,
     network: new MemoryNetworkPort(['wifi']),
     reported: [],
@@ -88,6 +94,12 @@ async function openApp(): Promise<World> {
     const url = new URL(String(input))
     world.seen.push(`${init?.method ?? 'GET'} ${url.pathname}`)
     if (world.hold !== undefined && url.pathname.startsWith('/api/app/ledger/9')) await world.hold
+    const cancelling = url.pathname.startsWith('/api/app/ledger/withdrawCancel/')
+    if (world.holdCancel !== undefined && cancelling) await world.holdCancel
+    if (world.dropCancelReply && cancelling) {
+      await peer.fetch(input, init)
+      throw new TypeError('Failed to fetch')
+    }
     const dropped = world.dropNext
     if (dropped !== undefined && url.pathname.startsWith('/api/app/ledger/9')) {
       world.dropNext = undefined
@@ -183,6 +195,55 @@ describe('fund-record detail pages', () => {
     await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.failure)
     await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
     expect(cancels).toEqual([record.flowId])
+  })
+
+  it('a double tap asks once, and a tap that gets through while the cancel is answered sends no second one', async () => {
+    const world = await openApp()
+    let answer = () => {}
+    world.holdCancel = new Promise((resolve) => (answer = resolve))
+    const record = recordOf(world, 14, 2)
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
+    await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
+    const dialogs = () => modalManager.routes.filter((route) => !route.leaving).length
+    const cancels = () => world.seen.filter((line) => line.startsWith('PUT /api/app/ledger/withdrawCancel/'))
+    // Clicks on the element itself, as a double tap or a keyboard press reach it before (or past) the
+    // dialog's barrier and the loading overlay.
+    const button = detail().getByTestId('detail-cancel').element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.element(page.getByTestId('sheet-button-1').first()).toBeVisible()
+    expect(dialogs()).toBe(1)
+    await page.getByTestId('sheet-button-1').click()
+    await expect.poll(cancels).toHaveLength(1)
+    button.click()
+    answer()
+    await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
+    await expect
+      .element(detail().getByTestId('detail-status-chip'))
+      .toHaveTextContent(currentTranslations().failure)
+    expect(dialogs()).toBe(0)
+    expect(cancels()).toEqual([`PUT /api/app/ledger/withdrawCancel/${record.flowId}`])
+  })
+
+  it('a cancel whose reply is lost loads the record again, which shows whether it was done', async () => {
+    const t = currentTranslations()
+    const world = await openApp()
+    const cancels: string[] = []
+    subscriptions.push(eventBus().listen(WithdrawCancelledEvent, (event) => cancels.push(event.flowId)))
+    world.dropCancelReply = true
+    const record = recordOf(world, 14, 2)
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
+    await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
+    await detail().getByTestId('detail-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    await expect.element(page.getByTestId('hud-toast')).toHaveTextContent(t.operateFail)
+    // The peer did cancel it: the reloaded record says so and offers no second cancel.
+    await expect.element(detail().getByTestId('detail-status-chip')).toHaveTextContent(t.failure)
+    await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
+    expect(world.seen.filter((line) => line.startsWith('PUT /api/app/ledger/withdrawCancel/'))).toEqual([
+      `PUT /api/app/ledger/withdrawCancel/${record.flowId}`,
+    ])
+    expect(cancels).toEqual([])
   })
 
   it('a cash deposit underway shows its payment code and voucher bar; vouchers open the preview', async () => {

@@ -286,7 +286,7 @@ describe('the local card and bank payout pages', () => {
     await page.getByTestId('card-holder-name').fill('Mei Wang 1')
     await expect.element(page.getByTestId('card-holder-name')).toHaveValue('Mei Wang ')
     const notifier = openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod)
-    await expect.poll(() => notifier.own.cardIin?.type.wire).toBe(2)
+    await expect.poll(() => notifier.own.cardInfo?.type.wire).toBe(2)
     notifier.setCardExpiry(new Date(2031, 4, 1))
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()

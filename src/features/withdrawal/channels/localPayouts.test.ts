@@ -237,11 +237,11 @@ describe('the payment-card save prompt', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setCardExpiry(new Date(2031, 4, 1))
     await notifier.setCardNumber('5555 5555 4444')
-    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([1, false])
+    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([1, false])
     await notifier.setCardNumber('4111 111')
-    expect([notifier.own.cardNotRecognised, notifier.own.cardIin]).toEqual([true, undefined])
+    expect([notifier.own.cardTypeUnknown, notifier.own.cardInfo]).toEqual([true, undefined])
     await notifier.setCardNumber('4111 1111 1111 1111')
-    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([2, true])
+    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([2, true])
   })
 
   it.each([

@@ -102,6 +102,22 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
   })
 
+  it('a saved list asked first and answered last does not replace the later answer', async () => {
+    const listPath = '/api/app/deposit/out/wallet/electronic/list'
+    const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+    // The first ask is answered late with the list as it was then (none saved); meanwhile the user added one.
+    const release = handle.peer.control.holdNext(listPath)
+    const first = notifier.loadSavedEwallets()
+    await expect.poll(() => queries(listPath).length).toBe(1)
+    handle.peer.control.queueBodies(listPath, [
+      [{ id: 3, walletName: 'BITWALLET', symbol: 'USD', electronicAccount: 'bw@x.jp' }],
+    ])
+    expect(await notifier.loadSavedEwallets()).toBe('normal')
+    release()
+    await first
+    expect(notifier.state.extra).toMatchObject({ typing: false, prefills: 0 })
+  })
+
   it('Peska picks the first usable saved account on every load, over the user pick', async () => {
     saveEwallets('Peska', [
       { id: 7, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'off@peska.test', canBeUse: 0 },

@@ -135,13 +135,19 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
       : this.loadSetting(currency, this.wireNumber, false)
   }
 
+  /** Counts the asks of the saved list; only the latest one's answer is applied. */
+  private ewalletsAsked = 0
+
   /**
    * The saved e-wallets: none saved shows the e-mail field; Peska takes the first usable one. Finished,
-   * well or not, the e-mail field takes the user's e-mail again while it is shown.
+   * well or not, the e-mail field takes the user's e-mail again while it is shown. When the list was asked
+   * again meanwhile (a saved e-wallet added or deleted), this answer is older than that one and is dropped.
    */
   async loadSavedEwallets(): Promise<LoadStatus> {
+    const asked = ++this.ewalletsAsked
     const list = await fetchSavedEwallets(this.ref, this.walletName)
     if (!this.ref.mounted) return 'failure'
+    if (asked !== this.ewalletsAsked) return 'normal'
     if (list !== undefined) {
       const first = this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
       this.setExtra({ typing: list.length === 0, ...(first === undefined ? {} : { ewallet: first }) })

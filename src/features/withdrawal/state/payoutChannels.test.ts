@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { logger } from '../../../core/log/logger'
 import type { PayoutAccountLike, PayoutAccountRule, PayoutChannel } from './payoutChannels'
 import {
   bankTransferPayoutChannel,
@@ -32,10 +33,19 @@ describe('payout channel numbers', () => {
     ])
   })
 
-  it('an account without a list serves every channel', () => {
-    expect(isChannelSupported('ozow', null)).toBe(true)
-    expect(isChannelSupported('ozow', [6])).toBe(true)
-    expect(isChannelSupported('ozow', [1, 7])).toBe(false)
+  it('an account without a list serves every channel; only a check against a list is logged', () => {
+    const logged: (string | undefined)[] = []
+    const stop = logger().addSink((entry) => logged.push(entry.text))
+    try {
+      expect(isChannelSupported('ozow', null)).toBe(true)
+      expect(isChannelSupported('ozow', undefined)).toBe(true)
+      expect(logged).toEqual([])
+      expect(isChannelSupported('ozow', [6])).toBe(true)
+      expect(isChannelSupported('ozow', [1, 7])).toBe(false)
+      expect(logged).toEqual(['支持渠道=[6]\n当前渠道=6', '支持渠道=[1,7]\n当前渠道=6'])
+    } finally {
+      stop()
+    }
   })
 
   it('pages pick their channel by type and currency', () => {

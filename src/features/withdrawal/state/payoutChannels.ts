@@ -16,6 +16,7 @@ export function isChannelSupported(
   channel: PayoutChannel,
   channels: readonly number[] | null | undefined,
 ): boolean {
+  if (channels === null || channels === undefined) return true
   logger().debug(`支持渠道=${JSON.stringify(channels)}\n当前渠道=${payoutChannelNumber(channel)}`)
   return servesPayoutChannel(channel, channels)
 }

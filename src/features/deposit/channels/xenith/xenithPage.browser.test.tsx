@@ -12,7 +12,7 @@ type World = Awaited<ReturnType<typeof startDepositPages>>
 
 const pay = () => page.getByTestId('summary-pay')
 
-const account = (id: number, channels?: number[]) =>
+const account = (id: number, channels?: number[], more: Record<string, unknown> = {}) =>
   standardRestSerializers.decode(
     {
       accountNumber: '12345678901234',
@@ -27,6 +27,7 @@ const account = (id: number, channels?: number[]) =>
       type: 1,
       walletName: 'My Kasikorn',
       ...(channels === undefined ? {} : { channels }),
+      ...more,
     },
     DepositOutWalletDetailVO,
   ) as DepositOutWalletDetailVO
@@ -73,6 +74,15 @@ describe('the Xenith page', () => {
     eventBus().fire(new SavedAccountChangedEvent(7, account(7, [payoutChannelNumber('xenith3')])))
     await expect.element(pay()).toBeDisabled()
     await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
+    // A save into another INR account kind drops it too, though it still serves the channel.
+    eventBus().fire(
+      new SavedAccountChangedEvent(
+        7,
+        account(7, [payoutChannelNumber('xenith1')], { inrAccountType: 'UPI' }),
+      ),
+    )
+    await expect.element(pay()).toBeDisabled()
+    await pickAccount(world, account(7, [payoutChannelNumber('xenith1')]))
 
     // THB has no notice: the tap submits at once.
     await pay().click()
@@ -113,5 +123,32 @@ describe('the Xenith page', () => {
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
     const [body] = (await bodies(world, '/api/app/deposit/xenith3')) as Record<string, unknown>[]
     expect(body).toMatchObject({ amount: '10', currency: 'THB', payerWalletId: 9 })
+  })
+
+  it('type 103: a save the page can no longer pay from drops the account and folds its card; a usable one replaces it', async () => {
+    const world = await startDepositPages()
+    await world.open(103, ['THB'], 'THB', 'deposit-xenith-page')
+    const card = () => page.getByTestId('pay-account-card')
+    const number = () => page.getByText('1234 5678 9012 34')
+    const unusable: Record<string, unknown>[] = [
+      { type: 2 },
+      { symbol: 'USD' },
+      { canBeUse: 0 },
+      { isGongShangNum: 1 },
+      { channels: [payoutChannelNumber('xenith1')] },
+    ]
+    for (const change of unusable) {
+      await pickAccount(world, account(9))
+      await expect.element(number()).not.toBeInTheDocument()
+      await page.getByTestId('pay-account-expand').click()
+      await expect.element(number()).toBeVisible()
+      eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, change)))
+      await expect.element(card()).not.toHaveTextContent('My Kasikorn')
+    }
+    await pickAccount(world, account(9))
+    await page.getByTestId('pay-account-expand').click()
+    eventBus().fire(new SavedAccountChangedEvent(9, account(9, undefined, { walletName: 'Renamed' })))
+    await expect.element(card()).toHaveTextContent('Renamed THB')
+    await expect.element(number()).toBeVisible()
   })
 })

@@ -39,6 +39,32 @@ export interface XenithType {
   readonly bankRow: 'bankName' | 'paymentBank'
   /** The account number in the details: grouped in fours (103) or as stored (105). */
   readonly groupsAccountNumber: boolean
+  /**
+   * What a save of the chosen account must still be to stay chosen, beside serving the channel: of the same
+   * INR account kind (105), or a usable bank account in the list's currency (103).
+   */
+  readonly keepsSaved: 'sameInrKind' | 'usableInCurrency'
+}
+
+/**
+ * The chosen account after it was saved again elsewhere (`saved` none after a delete): the saved one while
+ * the page can still pay from it, else none.
+ */
+export function xenithAccountAfterSave(
+  rules: XenithType,
+  currency: string | undefined,
+  current: DepositOutWalletDetailVO,
+  saved: DepositOutWalletDetailVO | undefined,
+): DepositOutWalletDetailVO | undefined {
+  if (saved === undefined || !servesPayoutChannel(rules.payoutChannel, saved.channels)) return undefined
+  if (rules.keepsSaved === 'sameInrKind')
+    return saved.inrAccountType?.name === current.inrAccountType?.name ? saved : undefined
+  const usable =
+    saved.type.wire === 1 &&
+    saved.symbol === currency &&
+    saved.canBeUse?.wire !== 0 &&
+    saved.isGongShangNum?.wire !== 1
+  return usable ? saved : undefined
 }
 
 export const xenithTypes: Readonly<Record<103 | 105, XenithType>> = {
@@ -49,6 +75,7 @@ export const xenithTypes: Readonly<Record<103 | 105, XenithType>> = {
     listByDetailCoin: true,
     bankRow: 'bankName',
     groupsAccountNumber: true,
+    keepsSaved: 'usableInCurrency',
   },
   105: {
     endpoint: 'xenith1',
@@ -57,6 +84,7 @@ export const xenithTypes: Readonly<Record<103 | 105, XenithType>> = {
     listByDetailCoin: false,
     bankRow: 'paymentBank',
     groupsAccountNumber: false,
+    keepsSaved: 'sameInrKind',
   },
 }
 
@@ -123,13 +151,21 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
     this.update({ extra: new XenithExtra(payAccount, expanded) })
   }
 
-  /** The shown account was saved again: kept while it still serves this channel, else dropped. */
+  /**
+   * The shown account was saved again: replaced by the save while the page can still pay from it, else
+   * dropped with its details folded.
+   */
   private onSavedAccount(event: SavedAccountChangedEvent): void {
+    if (!this.ref.mounted) return
     const current = this.state.extra.payAccount
     if (current === undefined || event.id !== current.id) return
+    const rules = this.rules
+    const currency = rules.listByDetailCoin
+      ? (this.state.channelDetail?.coinCode ?? this.state.coin)
+      : this.state.coin
     const saved = event.account as DepositOutWalletDetailVO | undefined
-    const keeps = saved !== undefined && servesPayoutChannel(this.rules.payoutChannel, saved.channels)
-    this.setExtra(keeps ? saved : undefined, this.state.extra.payAccountExpanded)
+    const kept = xenithAccountAfterSave(rules, currency, current, saved)
+    this.setExtra(kept, kept === undefined ? false : this.state.extra.payAccountExpanded)
   }
 
   /** Notes that arrive for a currency no longer current are dropped. */

@@ -53,10 +53,13 @@ function detail(card?: UserCreditCardInfoVO) {
 
 function heardChanges() {
   const heard: string[] = []
-  const subscription = eventBus().listen(BankCardChangedEvent, (event) =>
-    heard.push(`${event.kind}:${String((event.card as UserCreditCardInfoVO | undefined)?.id)}`),
-  )
-  return { heard, stop: () => subscription.unsubscribe() }
+  const cards: (UserCreditCardInfoVO | undefined)[] = []
+  const subscription = eventBus().listen(BankCardChangedEvent, (event) => {
+    const card = event.card as UserCreditCardInfoVO | undefined
+    heard.push(`${event.kind}:${String(card?.id)}`)
+    cards.push(card)
+  })
+  return { heard, cards, stop: () => subscription.unsubscribe() }
 }
 
 describe('the card list', () => {
@@ -196,6 +199,14 @@ describe('editing and deleting a saved card', () => {
     expect(requests(cardPath)[0]?.body).toMatchObject({ id: 82, password: '12345', googleCode: '' })
     expect(storedCard(82)).toMatchObject({ holderName: 'Mei Lin' })
     expect(changes.heard).toEqual(['edit:82'])
+    // The event carries the card as saved, so a withdrawal page showing it pays to the edited card.
+    const edited = changes.cards[0]
+    expect([edited?.holderName, edited?.cardNum, edited?.cardExpiryYear, edited?.cardExpiryMonth]).toEqual([
+      'Mei Lin',
+      '4111111111111111',
+      2031,
+      3,
+    ])
   })
 
   it('a wrong code keeps the sheet; the right one then deletes the card', async () => {

@@ -258,7 +258,17 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
       await reportApiError(ref, error)
       return false
     }
-    eventBus().fire(new BankCardChangedEvent(kind, this.card))
+    // An edit is announced with the card as now saved: pages showing it must pay to its new details.
+    const saved =
+      kind === 'edit'
+        ? this.card?.rebuild((b) => {
+            b.holderName = body.holderName
+            b.cardNum = body.cardNum
+            b.cardExpiryYear = body.cardExpiryYear
+            b.cardExpiryMonth = body.cardExpiryMonth
+          })
+        : this.card
+    eventBus().fire(new BankCardChangedEvent(kind, saved))
     return true
   }
 

@@ -172,7 +172,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   /** The type filter (empty for every type); another type resets the chain filter to all chains. */
   changeTypeFilter(filter: string): void {
     if (filter !== this.state.typeFilter)
-      this.state = this.state.copy({ chain: this.allChain, chainLabel: currentTranslations().allTypes })
+      this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allChain.name })
     this.state = this.state.copy({ typeFilter: filter })
     this.resetPaging()
     void this.refreshElectronicWalletList()

@@ -19,6 +19,7 @@ import {
 } from './ewalletDetailState'
 import { electronicWalletNotifierPod } from './ewalletListState'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
+import { loadLocale } from '../../../../l10n'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -108,6 +109,18 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.chain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
+  })
+
+  it('the "all" chain keeps the language the list was opened in when the language changes meanwhile', async () => {
+    const notifier = list()
+    await notifier.loadWalletChains()
+    await loadLocale({ languageCode: 'en' })
+    try {
+      notifier.changeTypeFilter('USDT/USDC')
+      expect([notifier.state.chain?.name, notifier.state.chainLabel]).toEqual(['全部类型', '全部类型'])
+    } finally {
+      await loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
+    }
   })
 
   it.each([

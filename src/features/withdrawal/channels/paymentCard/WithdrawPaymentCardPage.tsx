@@ -84,13 +84,13 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     )
   }
 
-  const cardError = own.cardNotRecognised
+  const cardError = own.cardTypeUnknown
     ? own.cardNumber !== undefined && own.cardNumber !== ''
       ? t.recognitionFailurePleaseCheckCardNumber
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardIin === undefined ? undefined : Number(own.cardIin.type.wire)
+  const kind = own.cardInfo === undefined ? undefined : Number(own.cardInfo.type.wire)
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
       <div className={styles.field}>

@@ -19,6 +19,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
 import { cardAfterEvent } from '../../state/accountEvents'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
+import type { CancelToken } from '../../../../core/net/chain/cancelToken'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
@@ -36,9 +37,9 @@ export interface PaymentCardFields {
   /** Only its month and year count. */
   readonly cardExpiry: Date | undefined
   readonly saveCard: boolean
-  readonly cardIin: CardIINInfoVO | undefined
+  readonly cardInfo: CardIINInfoVO | undefined
   /** The typed number is too short or its prefix was not recognised. */
-  readonly cardNotRecognised: boolean
+  readonly cardTypeUnknown: boolean
   readonly billing: BillingAddress
   readonly billingExpanded: boolean
   /** The user has no billing address on file: the inline billing form shows. */
@@ -62,7 +63,7 @@ export function isNewCardValid(own: PaymentCardFields): boolean {
     given(own.holderName) &&
     given(own.cardNumber) &&
     own.cardExpiry !== undefined &&
-    cardKind(own.cardIin) === 2
+    cardKind(own.cardInfo) === 2
   )
 }
 
@@ -93,8 +94,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   build(): WithdrawPaymentCardState {
     const ref = this.ref
     const lookup = new CardPrefixLookup<CardIINInfoVO>(
-      (prefix, token) => fetchCardPrefixInfo(ref, prefix, token),
-      (_prefix, cardIin) => this.setOwn({ cardIin, cardNotRecognised: cardKind(cardIin) === -1 }),
+      (prefix, token) => this.lookupCardPrefix(prefix, token),
+      (_prefix, cardInfo) => this.setOwn({ cardInfo, cardTypeUnknown: cardKind(cardInfo) === -1 }),
     )
     this.lookup = lookup
     // A lookup still running when the page goes ends silently.
@@ -107,8 +108,8 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
         cardNumber: undefined,
         cardExpiry: undefined,
         saveCard: true,
-        cardIin: undefined,
-        cardNotRecognised: false,
+        cardInfo: undefined,
+        cardTypeUnknown: false,
         billing: BillingAddress.empty,
         billingExpanded: false,
         billingMissing: false,
@@ -165,9 +166,14 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   /** The typed number: below 8 digits it is not recognised; a new 8-digit prefix is looked up. */
   setCardNumber(text: string): Promise<void> {
     const cardNumber = text.replace(/\s+/g, '')
-    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardNotRecognised: true, cardIin: undefined })
+    if (cardNumber.length < 8) this.setOwn({ cardNumber, cardTypeUnknown: true, cardInfo: undefined })
     else this.setOwn({ cardNumber })
     return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
+  }
+
+  /** The issuer of an 8-digit prefix; a failure is shown and rethrown, a cancelled lookup only rethrown. */
+  lookupCardPrefix(prefix: string, token?: CancelToken): Promise<CardIINInfoVO | undefined> {
+    return fetchCardPrefixInfo(this.ref, prefix, token)
   }
 
   setCardExpiry(cardExpiry: Date): void {

@@ -69,17 +69,19 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
   if (state.showsChainFilter) {
     const chains = state.chains ?? []
     const label = state.chainLabel
-    const chosen = label !== undefined && label !== '' && label !== t.allTypes
+    // The "all" entry keeps the language the list was opened in.
+    const all = notifier.allChain.name
+    const chosen = label !== undefined && label !== '' && label !== all
     items.push({
       label: t.allTypes,
-      value: chosen ? label : t.allTypes,
+      value: chosen ? label : all,
       showArrow: true,
       ...(chosen && state.chain !== undefined ? { leading: chainIcon(state.chain.chainIconUrl) } : {}),
       panelBuilder: (close) => (
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
           leadingBuilder={(index) => chainIcon(chains[index]?.chainIconUrl ?? '')}
-          selectedValue={chosen ? label : t.allTypes}
+          selectedValue={chosen ? label : all}
           onChanged={(item) => {
             close()
             notifier.changeChainFilter(item)
