@@ -58,6 +58,41 @@ describe('NavigatorRoot', () => {
   })
 })
 
+describe('NavigatorRoot entrances', () => {
+  it('leaves nothing of a fade, a slide or a rise in effect on the page once it has entered', async () => {
+    const navigator = new Navigator([
+      routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
+      routeEntry(TabRoute, { page: () => <p>tabs</p>, path: '/tab', presentation: 'fade' }),
+      routeEntry(NewsRoute, { page: () => <p>news</p> }),
+      shellEntry(userAuthShellName, {
+        path: '/login',
+        presentation: 'fullscreenDialog',
+        children: [routeEntry(LoginRoute, { page: () => <p>login</p> })],
+      }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    const cases = [
+      [
+        'fade',
+        () => navigator.replace(new TabRoute({ enableTransitionAnimation: true })),
+        TabRoute.routeName,
+      ],
+      ['slide', () => navigator.push(NewsRoute), NewsRoute.routeName],
+      ['rise', () => navigator.push(LoginRoute), userAuthShellName],
+    ] as const
+    for (const [entrance, act, route] of cases) {
+      void act()
+      await waitUntil(() => (layerOf(route)?.getAnimations().length ?? 0) > 0)
+      const layer = layerOf(route)!
+      await Promise.all(layer.getAnimations().map((animation) => animation.finished))
+      // What shows is the page as it stands: no animation held on it, at full opacity and in place.
+      expect(layer.getAnimations(), entrance).toEqual([])
+      const style = getComputedStyle(layer)
+      expect([style.opacity, style.transform], entrance).toEqual(['1', 'none'])
+    }
+  })
+})
+
 /** The pages of the activity cases: each shows a shimmering skeleton list under its test id. */
 const shimmerPage = (id: string) => () => (
   <div data-testid={id}>
