@@ -145,6 +145,18 @@ export class MtConnectNotifier extends Notifier<MtConnectState> implements MtCon
       })
   }
 
+  /**
+   * "/OpenedOrders" and "/AccountSummary" of the current connection again. The replies are dropped when
+   * the connection ends or is replaced before they come back, so lists of an account the user has left
+   * never reach the state of the next one. Settles once both calls have ended.
+   */
+  refreshOrdersAndSummary(): Promise<void> {
+    const { connectionId } = this.state
+    const token = this.connectToken
+    if (connectionId === undefined || token === undefined) return Promise.resolve()
+    return this.ref.read(mtConnectorPod).fetchOrdersAndSummary(connectionId, token)
+  }
+
   /** Ends the current connection: the stream closes and "/Disconnect" goes out without waiting. */
   disconnectMt(): void {
     this.connectToken?.cancel(cancelReasons.disconnect)

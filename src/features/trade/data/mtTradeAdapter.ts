@@ -14,20 +14,19 @@ import type { MtPlatform } from '../../../core/models/appEnums'
 import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
+import type { MtConnectNotifier } from '../../../bridge/connection/mtConnectNotifier'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import {
   currentTradingAccount,
   currentTradingAccountPart,
 } from '../../../domain/tradingAccount/currentTradingAccount'
-import { mtConnectorPod } from '../../../bridge/connection/mtConnector'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from '../../../bridge/connection/mtOrder'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import * as mt4 from '../../../bridge/models/mt4/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'
 import { logger } from '../../../core/log/logger'
-import { CancelToken } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
@@ -93,22 +92,25 @@ export class MtTradeAdapter {
     failed: T,
     onError?: (error: unknown) => void,
   ): Promise<T> {
+    // Taken while this adapter is live: the reply may come after the account, and with its platform this
+    // adapter, changed.
+    const services = this.ref.read(tradingConnectionServicesPod)
+    const connection = this.ref.readNotifier(mtConnectNotifierPod)
     try {
       return await call()
     } catch (error) {
-      if (isUnknownOutcome(error)) await this.resyncOrders()
-      await this.ref.read(tradingConnectionServicesPod).handleMtApiError(error)
+      if (isUnknownOutcome(error)) await this.resyncOrders(connection)
+      await services.handleMtApiError(error)
       onError?.(error)
       return failed
     }
   }
 
   /** The positions and the summary again, under the blocking overlay; the error hook then hides it. */
-  private async resyncOrders(): Promise<void> {
-    const { connectionId } = this.ref.read(mtConnectNotifierPod)
-    if (connectionId === undefined) return
+  private async resyncOrders(connection: MtConnectNotifier): Promise<void> {
+    if (connection.state.connectionId === undefined) return
     showLoadingDialog()
-    await this.ref.read(mtConnectorPod).fetchOrdersAndSummary(connectionId, new CancelToken())
+    await connection.refreshOrdersAndSummary()
   }
 
   /** `overlay` false sends without the loading overlay; `onError` hears each failure after its toast. */
@@ -238,6 +240,7 @@ export class MtTradeAdapter {
     const options = overlay ? { extras: autoHudExtra } : {}
     return this.guarded(
       async () => {
+        const orders = this.ref.readNotifier(orderNotifierPod)
         const reply =
           this.platform === 'MT5'
             ? await this.ref
@@ -247,7 +250,7 @@ export class MtTradeAdapter {
             : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
         const data: unknown = reply.data
         if (data === undefined || data === null || data === '') return false
-        this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+        orders.removeOrder(ticket)
         return true
       },
       false,

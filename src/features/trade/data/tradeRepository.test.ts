@@ -7,6 +7,7 @@ import type { BridgeExchange } from '../../../../peer/bridge'
 import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -165,6 +166,23 @@ describe('opening an order', () => {
     const container = await open(account)
     expect(await container.read(mtTradeRepositoryPod).openOrder({ ...marketBuy, ...change })).toBe(false)
     expect(toasts).toEqual([text])
+  })
+  it('reports an order answered after the user moved to another account under the account it was sent on', async () => {
+    const container = await open('mt4')
+    const releaseSend = holdBridgeReplies(handle.peer, '/mt4/OrderSend')
+    const sends = orderCalls().length
+    const opened = container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    await waitUntil(() => orderCalls().length === sends + 1)
+    // The old connection stays open at the bridge until the order has been answered on it.
+    const releaseDisconnect = holdBridgeReplies(handle.peer, '/mt4/Disconnect')
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(() => container.read(mtConnectNotifierPod).connected)
+    const before = notices().length
+    releaseSend()
+    expect(await opened).toBe(true)
+    releaseDisconnect()
+    await waitUntil(() => notices().length === before + 1)
+    expect(notices().at(-1)!.body).toMatchObject({ account: '51001', mtType: 'MT4', serverId: 3 })
   })
 })
 

@@ -141,6 +141,8 @@ export class TradeRepository {
   private async openOne(request: OpenOrderRequest): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
+    // The account the order goes out on: the reply may come after the user moved to another one.
+    const account = this.account
     const summary = this.ref.read(assetsNotifierPod).summary
     const info: OpenOrderInfo = {
       lots: request.lotsText,
@@ -187,16 +189,17 @@ export class TradeRepository {
   private async closeOne(ticket: number, lots: number, price: number): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
+    const account = this.account
     const before = this.heldLots(ticket)
     const closed = await this.adapter.closeOne(connectionId, ticket, lots, price)
     if (!closed) return false
     void showSuccessToast(currentTranslations().operateSuccess)
-    notifyTrade(this.ref, this.account, [ticket], 'CLOSE')
+    notifyTrade(this.ref, account, [ticket], 'CLOSE')
     const now = this.heldLots(ticket)
     if (before !== undefined && now !== undefined) {
       if (now === before && lots >= before) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
       else if (now < before) {
-        const id = this.account?.id
+        const id = account?.id
         if (id !== undefined) eventBus().fire(new HistoryRefreshEvent(id))
       }
     }
@@ -248,13 +251,14 @@ export class TradeRepository {
     const connectionId = this.guard({ readOnlyTest: false })
     if (connectionId === undefined) return false
     const t = currentTranslations()
+    const account = this.account
     const unconfirmed = unconfirmedWatch()
     const cancelled = await this.adapter.deleteOne(connectionId, ticket, true, unconfirmed.hear)
     if (!cancelled) {
       if (!unconfirmed.heard) void showErrorToast(t.operateFail)
       return false
     }
-    notifyTrade(this.ref, this.account, [ticket], 'CLOSE')
+    notifyTrade(this.ref, account, [ticket], 'CLOSE')
     this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
     void showSuccessToast(t.operateSuccess)
     return true
@@ -288,6 +292,7 @@ export class TradeRepository {
   async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard()
     if (connectionId === undefined) return
+    const account = this.account
     await this.eachTicketOnce(orders, async (sent) => {
       const unconfirmed = unconfirmedWatch()
       const cancelled = await this.adapter.deleteMany(connectionId, sent, unconfirmed.hear)
@@ -296,13 +301,14 @@ export class TradeRepository {
       else if (cancelled.length === 0) {
         if (!unconfirmed.heard) void showErrorToast(t.orderBatchCancelFailure)
       } else void showSuccessToast(t.orderBatchCancelPartSuccess)
-      notifyTrade(this.ref, this.account, cancelled, 'CLOSE')
+      notifyTrade(this.ref, account, cancelled, 'CLOSE')
     })
   }
 
   async closePositions(positions: readonly MtOrder[]): Promise<void> {
     const connectionId = this.guard({ batchClose: true })
     if (connectionId === undefined) return
+    const account = this.account
     await this.eachTicketOnce(positions, async (sent) => {
       const unconfirmed = unconfirmedWatch()
       const closed = await this.adapter.closeMany(connectionId, sent, unconfirmed.hear)
@@ -312,7 +318,7 @@ export class TradeRepository {
         return
       }
       void showSuccessToast(t.operationSubmitted)
-      notifyTrade(this.ref, this.account, closed, 'CLOSE')
+      notifyTrade(this.ref, account, closed, 'CLOSE')
     })
   }
 }

@@ -3,13 +3,15 @@
 // order button stays held meanwhile), and the user is told it could not be confirmed. An offline call
 // never leaves and says the network failed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeExchanges } from '../../../../peer/bridge'
+import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
 import type { AfterProcessingFault } from '../../../../peer/faults'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mt4ApiPod } from '../../../bridge/connection/mtClients'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Pod, PodRef, Container } from '../../../state'
 import {
@@ -154,5 +156,32 @@ describe('an order call while offline', () => {
       executed: 0,
       toasts: [currentTranslations().requestNetError],
     })
+  })
+})
+
+describe('the lists fetched again after an unconfirmed order', () => {
+  it('are dropped when they arrive after the user moved to another account', async () => {
+    const container = await open()
+    const oldTickets = new Set(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])
+    const refetches = calls('/OpenedOrders').length
+    peerFaults(handle.peer).arm('/mt4/OrderSend', 'reset')
+    const release = holdBridgeReplies(handle.peer, '/mt4/OpenedOrders')
+    const sent = container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    await waitUntil(() => calls('/OpenedOrders').length === refetches + 1)
+    // The old connection stays open at the bridge until the held list has been answered from it.
+    const releaseDisconnect = holdBridgeReplies(handle.peer, '/mt4/Disconnect')
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(() => container.read(mtConnectNotifierPod).connected)
+    const newTickets = () => [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])]
+    await waitUntil(() => newTickets().length > 0)
+    const mt5Orders = newTickets()
+    release()
+    expect(await sent).toBe(false)
+    releaseDisconnect()
+    expect({
+      mt5Orders: mt5Orders.some((ticket) => oldTickets.has(ticket)),
+      after: newTickets(),
+      login: container.read(mtConnectNotifierPod).account?.account,
+    }).toEqual({ mt5Orders: false, after: mt5Orders, login: '61001' })
   })
 })
