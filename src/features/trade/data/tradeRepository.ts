@@ -141,8 +141,6 @@ export class TradeRepository {
   private async openOne(request: OpenOrderRequest): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
-    // The account the order goes out on: the reply may come after the user moved to another one.
-    const account = this.account
     const summary = this.ref.read(assetsNotifierPod).summary
     const info: OpenOrderInfo = {
       lots: request.lotsText,
