@@ -59,12 +59,7 @@ function ActionButton({
 /** The body of the app's confirm dialog: title, message or content, and the action buttons. */
 export function TitledSection({ title, message, content, width, actions }: TitledSectionProps) {
   const route = useModalRoute()
-  const close = () => {
-    if (route === undefined) return true
-    if (route.leaving) return false
-    route.pop()
-    return true
-  }
+  const close = () => route?.pop() ?? true
   const single = actions.length === 1
   return (
     <div

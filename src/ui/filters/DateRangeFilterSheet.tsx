@@ -88,6 +88,8 @@ export function DateRangeFilterSheet({
     scrollToStart(preset.start, true)
   }
   const confirm = () => {
+    // A second tap while the sheet is closing confirms nothing more.
+    if (route?.leaving === true) return
     onConfirm(confirmedSelection(chosen, dateRangePresets(now(), weekStart(), t)))
     route?.pop()
   }
