@@ -23,6 +23,7 @@ import {
   tapDay,
 } from './dateRange'
 import { DayCell } from './DayCell'
+import { Figure } from '../display/Figure'
 import styles from './DateRangeFilterSheet.module.css'
 
 export interface DateRangeFilterSheetProps {
@@ -143,13 +144,13 @@ export function DateRangeFilterSheet({
         <span>
           <span className={styles.endLabel}>{t.start}</span>
           <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
-            {formatDay(chosen.start)}
+            <Figure>{formatDay(chosen.start)}</Figure>
           </span>
         </span>
         <span>
           <span className={styles.endLabel}>{t.end}</span>
           <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
-            {formatDay(chosen.end)}
+            <Figure>{formatDay(chosen.end)}</Figure>
           </span>
         </span>
       </div>
