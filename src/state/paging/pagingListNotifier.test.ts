@@ -183,6 +183,40 @@ describe('no overlapping loads', () => {
     expect(summary()).toMatchObject({ items: ['again'], status: 'refreshSuccess' })
   })
 
+  // The notifier starts its list again (a filter changed) while an older request is still on its way:
+  // that request's answer, or failure, must not land on the list that replaced it.
+  it.each([
+    ['loadMore', 'answered'],
+    ['loadMore', 'failed'],
+    ['refresh', 'answered'],
+    ['refresh', 'failed'],
+  ] as const)('a %s asked for before a reset and refresh is dropped when %s', async (older, end) => {
+    await loadedList()
+    void list[older]()
+    const stale = list.requests.at(-1)
+    list.updatePagingState(PagingState.initial())
+    void list.refresh()
+    await list.answer(['new1'], true)
+    const refreshed = container.read(listPod)
+    if (end === 'answered') stale?.resolve(new PagingResult(['stale'], false))
+    else stale?.reject(new Error('late'))
+    await stale?.run
+    expect(container.read(listPod)).toBe(refreshed)
+    expect(summary()).toMatchObject({ items: ['new1'], page: 1, hasMore: true, status: 'refreshSuccess' })
+    // The refreshed list loads its next page as usual, once.
+    void list.loadMore()
+    expect(list.requests.at(-1)?.page).toBe(2)
+  })
+
+  it('a page that ends after the notifier reset its list without a new request changes nothing', async () => {
+    await loadedList()
+    void list.loadMore()
+    list.updatePagingState(PagingState.initial())
+    const reset = container.read(listPod)
+    await list.answer(['late'], false)
+    expect(container.read(listPod)).toBe(reset)
+  })
+
   it('a cancelled request leaves the busy status, and later calls are dropped until the state is reset', async () => {
     for (const [first, busy] of [
       ['refresh', 'refreshing'],

@@ -31,6 +31,23 @@ export function isCancelledRequest(error: unknown): boolean {
 /** The refresh each list has running, so that a reload after a change can wait for it. */
 const runningRefreshes = new WeakMap<object, Promise<void>>()
 
+/**
+ * The latest run each list started. A run publishes its outcome only while it is still the latest and
+ * the list still shows the status it set: a page asked for before a newer refresh, or before the notifier
+ * replaced its paging state, is dropped instead of being merged into the list that replaced it.
+ */
+const latestRuns = new WeakMap<object, object>()
+
+function startRun(host: object): object {
+  const run = {}
+  latestRuns.set(host, run)
+  return run
+}
+
+function isCurrentRun<T>(host: PagingListHost<T>, run: object, status: PagingRequestStatus): boolean {
+  return latestRuns.get(host) === run && host.pagingState.status === status && host.isAlive()
+}
+
 /** Loads page 1 and replaces the items; dropped while a request runs. */
 export function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
   if (host.pagingState.status.busy) return Promise.resolve()
@@ -53,12 +70,13 @@ export async function refreshPagingAfterChange<T>(host: PagingListHost<T>): Prom
 }
 
 async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
+  const run = startRun(host)
   host.updatePagingState(
     host.pagingState.copyWith({ status: PagingRequestStatus.refreshing, error: clearError }),
   )
   try {
     const result = await host.fetchPage(1)
-    if (!host.isAlive()) return
+    if (!isCurrentRun(host, run, PagingRequestStatus.refreshing)) return
     host.updatePagingState(
       host.pagingState.copyWith({
         items: result.items,
@@ -68,7 +86,7 @@ async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
       }),
     )
   } catch (error) {
-    if (host.isCancellation(error) || !host.isAlive()) return
+    if (host.isCancellation(error) || !isCurrentRun(host, run, PagingRequestStatus.refreshing)) return
     host.updatePagingState(
       host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.refreshFail }),
     )
@@ -83,12 +101,14 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
   const current = host.pagingState
   if (!current.hasMore) return
   if (current.status.busy) return
+  const run = startRun(host)
   host.updatePagingState(current.copyWith({ status: PagingRequestStatus.loading, error: clearError }))
   const page = current.page + 1
   try {
     const result = await host.fetchPage(page)
-    // A page that arrives after the list's pod has ended is dropped, as a late refresh is.
-    if (!host.isAlive()) return
+    // A page that arrives after the list's pod has ended, or after the list was reset or refreshed, is
+    // dropped, as a late refresh is.
+    if (!isCurrentRun(host, run, PagingRequestStatus.loading)) return
     const latest = host.pagingState
     host.updatePagingState(
       latest.copyWith({
@@ -99,7 +119,7 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
       }),
     )
   } catch (error) {
-    if (host.isCancellation(error) || !host.isAlive()) return
+    if (host.isCancellation(error) || !isCurrentRun(host, run, PagingRequestStatus.loading)) return
     host.updatePagingState(
       host.pagingState.copyWith({ error: errorOf(error), status: PagingRequestStatus.loadFail }),
     )

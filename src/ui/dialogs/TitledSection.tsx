@@ -29,7 +29,8 @@ function ActionButton({
 }: {
   action: DialogAction
   single: boolean
-  close: () => void
+  /** Closes the dialog; false when it is already closing (a second tap), so the action does not run again. */
+  close: () => boolean
 }) {
   const side = single ? 40 : 8
   return (
@@ -48,9 +49,8 @@ function ActionButton({
           : { fontSize: 13, fontWeight: 400, color: themeVar.primaryText }
       }
       onPressed={() => {
-        // The dialog closes first; then the action runs.
-        close()
-        action.onPressed?.()
+        // The dialog closes first; then the action runs, once: taps that land while it leaves do nothing.
+        if (close()) action.onPressed?.()
       }}
     />
   )
@@ -59,7 +59,7 @@ function ActionButton({
 /** The body of the app's confirm dialog: title, message or content, and the action buttons. */
 export function TitledSection({ title, message, content, width, actions }: TitledSectionProps) {
   const route = useModalRoute()
-  const close = () => route?.pop()
+  const close = () => route?.pop() ?? true
   const single = actions.length === 1
   return (
     <div

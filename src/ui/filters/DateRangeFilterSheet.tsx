@@ -23,6 +23,7 @@ import {
   tapDay,
 } from './dateRange'
 import { DayCell } from './DayCell'
+import { Figure } from '../display/Figure'
 import styles from './DateRangeFilterSheet.module.css'
 
 export interface DateRangeFilterSheetProps {
@@ -88,6 +89,8 @@ export function DateRangeFilterSheet({
     scrollToStart(preset.start, true)
   }
   const confirm = () => {
+    // A second tap while the sheet is closing confirms nothing more.
+    if (route?.leaving === true) return
     onConfirm(confirmedSelection(chosen, dateRangePresets(now(), weekStart(), t)))
     route?.pop()
   }
@@ -141,13 +144,13 @@ export function DateRangeFilterSheet({
         <span>
           <span className={styles.endLabel}>{t.start}</span>
           <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
-            {formatDay(chosen.start)}
+            <Figure>{formatDay(chosen.start)}</Figure>
           </span>
         </span>
         <span>
           <span className={styles.endLabel}>{t.end}</span>
           <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
-            {formatDay(chosen.end)}
+            <Figure>{formatDay(chosen.end)}</Figure>
           </span>
         </span>
       </div>

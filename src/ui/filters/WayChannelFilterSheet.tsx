@@ -76,6 +76,8 @@ export function WayChannelFilterSheet({ ways, currentChoice, onChosen }: WayChan
                   padding={{ left: 16, right: 16 }}
                   testId={`channel-${String(index)}`}
                   onTap={() => {
+                    // A second tap while the sheet is closing chooses nothing more.
+                    if (route?.leaving === true) return
                     setChoice({ ...choice, option })
                     onChosen({ way: choice.way, option })
                     route?.pop()

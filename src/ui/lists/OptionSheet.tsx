@@ -50,8 +50,9 @@ export function OptionSheet({ items, icons, leadings, onSelect, selectedValue }:
           leading={leadings !== undefined && leadings.length > index ? leadings[index] : undefined}
           selected={index === selected}
           onTap={() => {
+            // A tap that lands while the sheet is closing chose already: the choice is reported once.
+            if (!(route?.pop() ?? true)) return
             setSelected(index)
-            route?.pop()
             onSelect(index)
           }}
           testId={`option-${String(index)}`}

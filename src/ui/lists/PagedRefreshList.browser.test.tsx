@@ -208,6 +208,33 @@ describe('PagedRefreshList', () => {
     expect(rows.requests.length).toBe(2)
   })
 
+  it('a failed next page keeps the rows, says so in the footer, and reaching the end again asks for it once', async () => {
+    const errors: unknown[] = []
+    const { screen, rows } = await mount({ loadMore: true, errors })
+    rows.answer(20, true)
+    await expect.element(screen.getByText('row 19')).toBeInTheDocument()
+    const list = scroller()
+    list.scrollTop = list.scrollHeight
+    await expect.poll(() => rows.requests.length).toBe(2)
+    const failure = new Error('offline')
+    rows.fail(failure)
+    await expect.poll(() => screen.getByTestId('load-more-footer').element().dataset.mode).toBe('failed')
+    expect([
+      document.querySelectorAll('[data-testid="rows-refresh-scroll"] > div > div').length,
+      errors,
+    ]).toEqual([20, [failure]])
+    await expect.element(screen.getByText('row 0')).toBeInTheDocument()
+    list.scrollTop = 0
+    await expect.poll(() => list.scrollTop).toBe(0)
+    list.scrollTop = list.scrollHeight
+    await expect.poll(() => rows.requests.length).toBe(3)
+    expect(rows.requests.map((request) => request.page)).toEqual([1, 2, 2])
+    rows.answer(5, false, 20)
+    await expect.element(screen.getByText('row 24')).toBeInTheDocument()
+    await expect.element(screen.getByText('row 0')).toBeInTheDocument()
+    expect(rows.requests.length).toBe(3)
+  })
+
   it('a drop of unwatched pods before the list subscribed keeps the pod it rendered with, which gets the first load', async () => {
     container = createContainer()
     // The tick that drops unwatched pods, come before the list's effects have subscribed: the pod the

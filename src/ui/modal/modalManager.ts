@@ -55,11 +55,15 @@ export class ModalRoute<T = unknown> {
     return this.leavingNow
   }
 
-  /** Closes the route with an optional result, whatever its guards say. */
-  pop(result?: T): void {
-    if (this.leavingNow) return
+  /**
+   * Closes the route with an optional result, whatever its guards say. False when it was closing already:
+   * a second tap on a button of a leaving route must not run the button's action again.
+   */
+  pop(result?: T): boolean {
+    if (this.leavingNow) return false
     this.leavingNow = true
     this.onPop(this, result)
+    return true
   }
 
   /** Closes the route unless a guard refuses; true when it closed. */

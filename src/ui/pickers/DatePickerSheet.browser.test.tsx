@@ -2,12 +2,28 @@ import { format } from 'date-fns'
 import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { DateRangeFilterSheet } from '../filters/DateRangeFilterSheet'
+import { loadLocale, TranslationsScope } from '../../l10n'
 import type { DateRangeSelection } from '../filters/dateRange'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { DatePickerSheet } from './DatePickerSheet'
 import { ThemeScope } from '../theme/ThemeScope'
 import { showDatePickerSheet } from './showDatePickerSheet'
+
+function* textNodes(root: Node): Generator<Text> {
+  for (const child of root.childNodes) {
+    if (child instanceof Text) yield child
+    else yield* textNodes(child)
+  }
+}
+
+/** Where a character of a text node is drawn, from the left edge of the page. */
+function charLeft(node: Text, offset: number): number {
+  const range = document.createRange()
+  range.setStart(node, offset)
+  range.setEnd(node, offset + 1)
+  return range.getBoundingClientRect().left
+}
 
 const stamp = (date: Date | undefined) =>
   date === undefined ? 'none' : format(date, 'yyyy-MM-dd HH:mm:ss.SSS')
@@ -147,5 +163,25 @@ describe('DateRangeFilterSheet', () => {
     await expect.element(screen.getByTestId('date-range-confirm')).toHaveTextContent('查看 上周 历史订单')
     await screen.getByTestId('date-range-confirm').click()
     expect(confirmed.map((s) => s.index)).toEqual([2])
+  })
+
+  it('in Arabic the start and end dates still read year first, after the Arabic labels', async () => {
+    const screen = await render(
+      <TranslationsScope locale={{ languageCode: 'ar' }}>
+        <div dir="rtl" style={{ width: 375, padding: '0 16px' }}>
+          <DateRangeFilterSheet kind="historyOrder" now={now} onConfirm={() => {}} />
+        </div>
+      </TranslationsScope>,
+    )
+    await expect.element(screen.getByTestId('range-start')).toHaveTextContent('2025-03-12')
+    for (const testId of ['range-start', 'range-end']) {
+      const text = [...textNodes(screen.getByTestId(testId).element())].find((node) =>
+        /\d{4}-/.test(node.data),
+      )!
+      // The first character written (the year's first digit) stands left of the last one (the day's).
+      expect(charLeft(text, 0)).toBeLessThan(charLeft(text, text.data.length - 1))
+    }
+    // The Arabic table stays the current one after its scope: the other tests read the Chinese texts.
+    await loadLocale({ languageCode: 'zh' })
   })
 })

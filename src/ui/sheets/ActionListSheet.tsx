@@ -22,8 +22,8 @@ export function ActionListSheet({ items, onSelect }: ActionListSheetProps) {
             type="button"
             className={styles.row}
             onClick={() => {
-              close()
-              onSelect?.(index)
+              // Only the tap that closed the sheet runs the action: one landing while it leaves does not.
+              if (close() ?? true) onSelect?.(index)
             }}
           >
             {item}

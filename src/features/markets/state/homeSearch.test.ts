@@ -98,11 +98,16 @@ describe('typing', () => {
     })
   })
 
-  it('shows the empty result without a trading account, asking nothing', async () => {
+  it('stays at loading without a trading account, asking nothing', async () => {
     const notifier = await open({ account: 'none' })
     notifier.onInputChanged('eur')
-    await waitUntil(() => state().resultStatus === 'empty')
-    expect(searches()).toEqual([])
+    // The search the quiet time would start, run at once.
+    await notifier.runSearch()
+    expect({ status: state().resultStatus, results: state().results, sent: searches() }).toEqual({
+      status: 'loading',
+      results: [],
+      sent: [],
+    })
   })
 
   it('shows a failure and an empty list when the search fails', async () => {

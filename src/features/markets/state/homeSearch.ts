@@ -162,11 +162,8 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   async runSearch(): Promise<void> {
     const ref = this.ref
     if (!ref.mounted) return
-    // Without a trading account nothing is asked; the page shows the empty result rather than loading.
-    if (!this.hasAccount()) {
-      this.state = this.state.copySearchState({ results: [], resultStatus: 'empty' })
-      return
-    }
+    // Without a trading account nothing is asked and nothing changes: the results stay blank and loading.
+    if (!this.hasAccount()) return
     this.token?.cancel(searchCancelReason)
     const token = new CancelToken()
     this.token = token

@@ -317,6 +317,67 @@ describe("the orders page's history tab", () => {
   })
 })
 
+describe('the filter sheets', () => {
+  const pageRequests = () =>
+    restCalls
+      .filter((call) => call.path === '/api/app/trade/data/page')
+      .map((call) => call.body as { type?: unknown; from?: number; pageNum?: number })
+  const tapTwice = (element: Element) => {
+    // Two taps in one go: the second lands before the sheet has drawn itself as leaving.
+    ;(element as HTMLElement).click()
+    ;(element as HTMLElement).click()
+  }
+
+  it('the type sheet, titled "类型", marks the chosen type; a choice and its clear each load the list once', async () => {
+    await open({ id: 12, mtType: 'MT5', connectedId: 9002, isArchive: true })
+    await expect.poll(rowsShown).toBe(20)
+    await page.getByTestId('history-filter-type').click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    await expect.element(page.getByTestId('sheet-frame')).toHaveTextContent('类型')
+    expect(
+      [...document.querySelectorAll('[data-testid="option-sheet"] [data-testid^="option-"]')].map(
+        (option) => option.textContent,
+      ),
+    ).toEqual(['已取消', '已平仓', '资金流水', '信用金'])
+    const before = pageRequests().length
+    tapTwice(page.getByTestId('option-1').element())
+    await expect.element(page.getByTestId('history-filter-type')).toHaveTextContent('已平仓')
+    await expect.poll(() => pageRequests().length).toBe(before + 1)
+    const allTypes = pageRequests()[0]?.type
+    expect(pageRequests().at(-1)?.pageNum).toBe(1)
+    expect(pageRequests().at(-1)?.type).not.toEqual(allTypes)
+
+    await page.getByTestId('history-filter-type').click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    const marked = [
+      ...document.querySelectorAll('[data-testid="option-sheet"] [data-testid^="option-"]'),
+    ].map((option) => option.querySelector('[data-selected]') !== null)
+    expect(marked).toEqual([false, true, false, false])
+    await page.getByTestId('modal-barrier').click()
+    await expect.element(page.getByTestId('option-sheet')).not.toBeInTheDocument()
+    await page.getByTestId('history-filter-type-clear').click()
+    await expect.element(page.getByTestId('history-filter-type')).toHaveTextContent('全部类型')
+    await expect.poll(() => pageRequests().at(-1)?.type).toEqual(allTypes)
+    expect(pageRequests().length).toBe(before + 2)
+  })
+
+  it('the time sheet, titled "选择时间", hands a preset to the list once and the chip shows it', async () => {
+    await open({ id: 12, mtType: 'MT5', connectedId: 9002, isArchive: true })
+    await expect.poll(rowsShown).toBe(20)
+    await page.getByTestId('history-filter-time').click()
+    await expect.element(page.getByTestId('date-range-sheet')).toBeVisible()
+    await expect.element(page.getByTestId('sheet-frame')).toHaveTextContent('选择时间')
+    await page.getByText('上月', { exact: true }).click()
+    await expect.element(page.getByTestId('date-range-confirm')).toHaveTextContent('查看 上月 历史订单')
+    const before = pageRequests().length
+    const from = pageRequests().at(-1)?.from ?? 0
+    tapTwice(page.getByTestId('date-range-confirm').element())
+    await expect.element(page.getByTestId('history-filter-time')).toHaveTextContent('上月')
+    await expect.poll(() => pageRequests().length).toBe(before + 1)
+    expect(pageRequests().at(-1)?.from).toBeLessThan(from)
+  })
+})
+
 describe('the back-end source', () => {
   it.each([
     ['an archived account', { id: 12, mtType: 'MT5', connectedId: 9002, isArchive: true }],

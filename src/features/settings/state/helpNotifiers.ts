@@ -209,7 +209,8 @@ export class QuestionSearchNotifier extends Notifier<QuestionSearchState> {
       const reply = await readRestApi(ref)
         .getQuestionConfigApi()
         .postQuestionConfigPageAppQueryTitleOrDesc(body, { cancelToken: token })
-      if (!ref.mounted || token.isCancelled) return
+      // A reply for a text changed since is no answer: the newer text's search follows its quiet time.
+      if (!ref.mounted || token.isCancelled || query !== this.query) return
       const list = reply.data?.body?.list
       this.state = new QuestionSearchState(
         this.state.hasQuery,
@@ -218,7 +219,7 @@ export class QuestionSearchNotifier extends Notifier<QuestionSearchState> {
       )
     } catch (error) {
       // A search overtaken by a newer one changes nothing: the newer one's result follows.
-      if (!ref.mounted || token.isCancelled || isCancelledRequest(error)) return
+      if (!ref.mounted || token.isCancelled || isCancelledRequest(error) || query !== this.query) return
       this.state = new QuestionSearchState(this.state.hasQuery, [], 'failure')
     }
   }

@@ -313,6 +313,26 @@ describe('help', () => {
   })
 })
 
+describe('question search', () => {
+  it('a reply for a text the user has since changed does not fill the list; the newer text answers', async () => {
+    const path = '/api/app/questionConfig/pageAppQueryTitleOrDesc'
+    container.listen(questionSearchNotifierPod(undefined), () => {})
+    const search = container.readNotifier(questionSearchNotifierPod(undefined))
+    const state = () => container.read(questionSearchNotifierPod(undefined))
+    const release = handle.peer.control.holdNext(path)
+    const first = search.setQuestionQuery('取款')
+    await expect.poll(() => handle.peer.control.requests(path)).toBe(1)
+    // The user types on while the first reply is on its way; the newer text waits for its quiet time.
+    const second = search.setQuestionQuery('取款多久')
+    release()
+    await first
+    expect(state()).toMatchObject({ status: 'loading', questions: [] })
+    await second
+    expect(state().status).toBe('normal')
+    expect(state().questions.map((question) => question.questionName)).toEqual(['取款多久到账'])
+  })
+})
+
 describe('script channels', () => {
   const own = 'http://127.0.0.1:8780/web/zh-CN/0/channelTest'
   const outside = 'http://localhost:8780/outside/channelTest?u=http://127.0.0.1:8780/web/'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
 import type { AppView } from '../../../../tools/testing/appView'
 import { renderAppView } from '../../../../tools/testing/appView'
@@ -307,6 +307,21 @@ describe('the local card and bank payout pages', () => {
     // The page's state is given back once the page has gone; the lookup ends with it, not at its time-out.
     await expect.poll(() => container.exists(pod)).toBe(false)
     expect(held[0]?.aborted).toBe(true)
+  })
+
+  it('payment card: a card number typed on an earlier visit does not misplace the caret on the next one', async () => {
+    const { router } = await openChoice(() => {}, true)
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    await page.getByTestId('card-number').fill('5555555555554444555')
+    router.pop()
+    await expect.element(page.getByTestId('card-number')).not.toBeInTheDocument()
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    const number = page.getByTestId('card-number')
+    // Pasted whole into the empty field: the caret ends after the last digit, past the group space.
+    await number.fill('12345678')
+    await expect.element(number).toHaveValue('1234 5678')
+    await userEvent.keyboard('9')
+    await expect.element(number).toHaveValue('1234 5678 9')
   })
 
   it('payment card: a user with saved cards picks one from the card row', async () => {

@@ -25,8 +25,8 @@ import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'
 import type { WithdrawPaymentCardNotifier } from './paymentCardState'
 import { withdrawPaymentCardNotifierPod, withdrawPaymentCardRow } from './paymentCardState'
 import { routePage } from '../../../../ui/routePages'
+import { useOnce } from '../../../../ui/screen/lifecycle'
 
-const cardFormatters = [new CardNumberInputFormatter(19)]
 // Latin letters and spaces only, as the card's holder line takes them.
 const holderFormatters = [FilteringInputFormatter.allow(/[a-zA-Z\s]/)]
 
@@ -38,6 +38,8 @@ const billingLine = (billing: BillingAddress) =>
 export function WithdrawPaymentCardPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const router = useRouter()
+  // The mask formatter remembers the field's last text, so each page has its own.
+  const cardFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
   const page = useWithdrawPage({
     row: withdrawPaymentCardRow,
     channel,
