@@ -18,6 +18,8 @@ export interface TitledSectionProps {
   /** Shown instead of `message`. */
   readonly content?: ReactNode
   readonly width?: number
+  /** A fixed height of the dialog; the message or content takes the room above the buttons. */
+  readonly height?: number
   /** At least one. */
   readonly actions: readonly DialogAction[]
 }
@@ -57,20 +59,22 @@ function ActionButton({
 }
 
 /** The body of the app's confirm dialog: title, message or content, and the action buttons. */
-export function TitledSection({ title, message, content, width, actions }: TitledSectionProps) {
+export function TitledSection({ title, message, content, width, height, actions }: TitledSectionProps) {
   const route = useModalRoute()
   const close = () => route?.pop() ?? true
   const single = actions.length === 1
   return (
     <div
       className={styles.box}
-      style={width === undefined ? undefined : { width }}
+      style={width === undefined && height === undefined ? undefined : { width, height }}
       data-testid="titled-section"
     >
       <div className={styles.title}>{title}</div>
       <div style={{ height: dh(18) }} />
       {content !== undefined || (message !== undefined && message !== '') ? (
-        <div className={styles.body}>{content ?? <div className={styles.message}>{message}</div>}</div>
+        <div className={styles.body} style={height === undefined ? undefined : { flex: 1 }}>
+          {content ?? <div className={styles.message}>{message}</div>}
+        </div>
       ) : null}
       {single && actions[0] ? (
         <ActionButton action={actions[0]} single close={close} />

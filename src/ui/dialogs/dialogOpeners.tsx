@@ -9,6 +9,7 @@ export interface ConfirmDialogOptions {
   readonly message?: string
   readonly content?: ReactNode
   readonly width?: number
+  readonly height?: number
 }
 
 /** Opens the confirm dialog; a tap on the barrier closes it. Completes once the dialog is on screen. */

@@ -300,6 +300,9 @@ describe('drawing on the landscape chart', () => {
     await page.getByTestId('landscape-draw').click()
     await page.getByTestId('draw-delete-all').click()
     await expect.element(page.getByText('确定删除当前所有画线吗？')).toBeVisible()
+    await expect
+      .poll(() => page.getByTestId('titled-section').element().getBoundingClientRect().height)
+      .toBe(261)
     await page.getByText('取消', { exact: true }).click()
     expect(graphs()).toHaveLength(1)
     await page.getByTestId('draw-delete-all').click()

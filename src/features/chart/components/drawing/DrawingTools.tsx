@@ -157,7 +157,7 @@ export function DrawToolColumn() {
         },
       ],
       t.tips,
-      { message: t.confirmDeleteGraphs },
+      { message: t.confirmDeleteGraphs, height: 261 },
     )
 
   return (
