@@ -87,6 +87,19 @@ export function isOlderThanHeld(state: OrderState, event: OrderUpdateEvent): boo
   return false
 }
 
+/**
+ * Whether a stream order is the held order of its ticket with fresh figures: a ticket whose kind, symbol
+ * or open time differ names another order (a frame that came late or from elsewhere), not this one.
+ */
+export function isSameOrder(held: MtOrder, fresh: MtOrder): boolean {
+  return (
+    held.ticket === fresh.ticket &&
+    held.type === fresh.type &&
+    held.symbol === fresh.symbol &&
+    held.openTime.epochMicros === fresh.openTime.epochMicros
+  )
+}
+
 export class OrderNotifier extends Notifier<OrderState> {
   build(): OrderState {
     this.ref.listen(
@@ -172,14 +185,7 @@ export class OrderNotifier extends Notifier<OrderState> {
     let merged: Map<number, MtOrder> | undefined
     for (const order of orders) {
       const old = (merged ?? held).get(order.ticket)
-      if (
-        old === undefined ||
-        old.type !== order.type ||
-        old.symbol !== order.symbol ||
-        old.openTime.epochMicros !== order.openTime.epochMicros ||
-        sameRecord(old, order)
-      )
-        continue
+      if (old === undefined || !isSameOrder(old, order) || sameRecord(old, order)) continue
       merged ??= new Map(held)
       merged.set(order.ticket, order)
     }

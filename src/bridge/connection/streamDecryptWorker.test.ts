@@ -127,6 +127,21 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
     await handle.start('MT4')
     expect(host.spawned).toBe(1)
   })
+  it('a spawn that fails lets go of the frames waiting for it and of later ones', async () => {
+    const host = newHost()
+    let refuse!: (error: Error) => void
+    host.gate = new Promise((_, reject) => (refuse = reject))
+    const { results, onResult } = collector()
+    const handle = new StreamDecryptWorker(key, iv, onResult, host)
+    const started = handle.start('MT4')
+    const waiting = handle.decrypt(quoteFrame('A'))
+    refuse(new Error('no worker'))
+    await expect(started).rejects.toThrow('no worker')
+    await waiting
+    await handle.decrypt(quoteFrame('B'))
+    expect([handle.stopped, host.spawned, results]).toEqual([true, 0, []])
+  })
+
   it('answers a lone frame on its own, without waiting for a later one', async () => {
     const { results, onResult, until } = collector()
     const handle = new StreamDecryptWorker(key, iv, onResult, newHost())

@@ -56,7 +56,15 @@ export class StreamDecryptWorker {
   async start(platform: MtPlatform): Promise<void> {
     if (this.#stopped) return
     this.#platform = platform
-    const worker = await this.host.spawn(this.#receive.port2)
+    let worker: SpawnedWorker
+    try {
+      worker = await this.host.spawn(this.#receive.port2)
+    } catch (error) {
+      // No worker will ever be ready: frames waiting for it, and those still to come, are let go at
+      // once rather than held for as long as the stream runs.
+      this.stop()
+      throw error
+    }
     if (this.#stopped) {
       worker.kill()
       return

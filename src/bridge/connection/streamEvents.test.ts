@@ -165,6 +165,16 @@ describe('order and profit frames', () => {
       { openedOrders: [order({ profit: '1e400' })] },
       /'profit' is not a finite number/,
     ],
+    [
+      "one order's ticket twice",
+      { openedOrders: [order(), order({ symbol: 'GBPUSD', lots: 2 })] },
+      /ticket twice in 'openedOrders'/,
+    ],
+    [
+      'two orders without a ticket',
+      { openedOrders: [order({ ticket: undefined }), order({ ticket: undefined, symbol: 'GBPUSD' })] },
+      /ticket twice/,
+    ],
   ])('an order update with %s fails its conversion, naming the kind', (_, data, reason) => {
     for (const isMt4 of [true, false]) {
       // 1e400 written as a JSON number: read as a double it is Infinity.
@@ -174,10 +184,11 @@ describe('order and profit frames', () => {
     }
   })
 
-  it('a profit update without members, or with a figure that is not finite, fails too, and the reason never quotes the data', () => {
+  it('a profit update without members, with a figure that is not finite or with one ticket twice fails too, and the reason never quotes the data', () => {
     for (const text of [
       '{"type":"OrderProfit","data":{"secretFigure":123456789}}',
       '{"type":"OrderProfit","data":{"orders":[],"balance":123456789,"margin":1e400}}',
+      `{"type":"OrderProfit","data":{"orders":[${JSON.stringify(order({ profit: 123456789 }))},${JSON.stringify(order())}]}}`,
     ]) {
       const { decoded } = decode(text)
       expect(decoded).toEqual({ failure: { kind: 'OrderProfit', reason: expect.any(String) } })

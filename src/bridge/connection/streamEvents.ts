@@ -180,6 +180,10 @@ function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
     : (list as readonly Mt5Order[]).map(mt5OrderToPosition)
   for (const order of orders)
     for (const figure of orderFigures) finite(order[figure], `an order's '${figure}'`)
+  // Orders are held by ticket: a list that names one ticket twice contradicts itself, and held as it
+  // stands it would show that position twice with the figures of only one of them.
+  if (new Set(orders.map((order) => order.ticket)).size !== orders.length)
+    throw new TypeError(`the data names one order's ticket twice in '${models.list}'`)
   const changed = update.update_?.order
   const latestTime =
     kind === 'orderUpdate' ? latestTimeOf([...orders, ...(changed ? [changed] : [])]) : undefined

@@ -6,6 +6,7 @@
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
+import { isSameOrder } from '../../../bridge/connection/orderState'
 import { formatDecimalGrouped, Money, parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
@@ -86,7 +87,8 @@ export class CloseOrderNotifier extends Notifier<ClosePositionState> {
   build(): ClosePositionState {
     const order = this.arg as MtOrder
     const profits = this.ref.read(mtStreamManagerPod).profitUpdates.subscribe((event) => {
-      const fresh = event.orders.find((candidate) => candidate.ticket === this.state.order.ticket)
+      // Only this order's fresh figures: another order under its ticket never turns the sheet into that one.
+      const fresh = event.orders.find((candidate) => isSameOrder(this.state.order, candidate))
       if (fresh === undefined) return
       this.state = this.state.copyClosePositionState({ order: fresh })
       this.updateCloseProfit()

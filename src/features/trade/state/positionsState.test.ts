@@ -209,7 +209,7 @@ describe('the close sheet', () => {
     expect(cases.map(([order]) => profitRateText(order))).toEqual(cases.map(([, want]) => want))
   })
 
-  it('follows its own ticket on the profit stream and recomputes the amount', () => {
+  it('follows its own order on the profit stream and recomputes the amount, and takes nothing of another order under its ticket', () => {
     const position = testOrder(5, 'buy', 'EURUSD', { lots: 0.3, profit: 30 })
     const pod = closeOrderNotifierPod(position)
     container.listen(pod, () => {})
@@ -227,6 +227,20 @@ describe('the close sheet', () => {
       summary,
     })
     expect([other, container.read(pod).closeProfitText]).toEqual(['+10.00', '+20.00'])
+    // Another order under the same ticket is not this one: the sheet keeps its order and its amount.
+    for (const stranger of [
+      testOrder(5, 'buy', 'GBPUSD', { lots: 0.3, profit: 900 }),
+      testOrder(5, 'sell', 'EURUSD', { lots: 0.3, profit: 900 }),
+      testOrder(5, 'buy', 'EURUSD', {
+        lots: 0.3,
+        profit: 900,
+        openTime: ApiDateTime.parse('2024-03-09T10:00:00Z'),
+      }),
+    ]) {
+      stream.profitUpdateSubject.next({ kind: 'profitUpdate', orders: [stranger], summary })
+      expect(container.read(pod).order).toMatchObject({ symbol: 'EURUSD', type: 'buy', profit: 60 })
+      expect(container.read(pod).closeProfitText).toBe('+20.00')
+    }
   })
 })
 
