@@ -24,7 +24,7 @@ export class TradingAccountsChangedEvent {}
  * A saved payout account was created, edited or deleted: its id and the account as saved (none when it was
  * deleted or not returned). Pages showing that account follow it.
  */
-export class SavedAccountChangedEvent<A = unknown> {
+export class PayoutAccountChangedEvent<A = unknown> {
   constructor(
     readonly id: number,
     readonly account?: A,
@@ -44,23 +44,26 @@ export class HistoryRefreshEvent {
 }
 
 /** What happened to a saved e-wallet (or crypto address). */
-export type EwalletChangeKind = 'add' | 'delete' | 'edit'
+export type EwalletChangeAction = 'add' | 'delete' | 'edit'
 
 /**
  * A saved e-wallet was added (no wallet), edited (the record as saved) or deleted (the deleted record).
  * Withdrawal pages showing a saved e-wallet follow it.
  */
-export class EwalletAccountChangedEvent<W = unknown> {
+export class EwalletChangedEvent<W = unknown> {
   constructor(
-    readonly kind: EwalletChangeKind,
+    readonly action: EwalletChangeAction,
     readonly wallet?: W,
   ) {}
 }
 
+/** What happened to a saved bank card. */
+export type BankCardChangeAction = 'delete' | 'add' | 'edit'
+
 /** A saved bank card was added, edited or deleted, with the card concerned (none when adding). */
 export class BankCardChangedEvent<C = unknown> {
   constructor(
-    readonly kind: EwalletChangeKind,
+    readonly action: BankCardChangeAction,
     readonly card?: C,
   ) {}
 }

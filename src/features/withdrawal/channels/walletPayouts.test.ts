@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
-import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
@@ -54,7 +54,7 @@ describe('the Bitwallet and Peska payouts', () => {
     saveEwallets('BITWALLET', [
       { id: 3, walletName: 'BITWALLET', symbol: 'JPY', electronicAccount: 'bw@x.jp' },
     ])
-    eventBus().fire(new EwalletAccountChangedEvent('add'))
+    eventBus().fire(new EwalletChangedEvent('add'))
     await expect.poll(() => notifier.state.extra.typing).toBe(false)
     expect(notifier.state.extra.prefills).toBe(2)
   })
@@ -90,13 +90,13 @@ describe('the Bitwallet and Peska payouts', () => {
       symbol: 'USD',
       electronicAccount: 'n@b.jp',
     })
-    eventBus().fire(new EwalletAccountChangedEvent('delete', other))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', other))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    eventBus().fire(new EwalletChangedEvent('delete', other))
+    eventBus().fire(new EwalletChangedEvent('edit', other))
+    eventBus().fire(new EwalletChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra.ewallet?.electronicAccount).toBe('n@b.jp')
     expect(reloads()).toBe(before)
     handle.peer.withdrawal.state.ewallets.clear()
-    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    eventBus().fire(new EwalletChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra.typing).toBe(true)
     expect(notifier.state.extra.ewallet).toBeUndefined()
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
@@ -189,10 +189,10 @@ describe('the general e-wallet payout', () => {
       symbol: 'USD',
       electronicAccount: 'e@s.test',
     })
-    eventBus().fire(new EwalletAccountChangedEvent('delete', second))
-    eventBus().fire(new EwalletAccountChangedEvent('edit', edited))
+    eventBus().fire(new EwalletChangedEvent('delete', second))
+    eventBus().fire(new EwalletChangedEvent('edit', edited))
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
-    eventBus().fire(new EwalletAccountChangedEvent('delete', edited))
+    eventBus().fire(new EwalletChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
   })
 

@@ -4,7 +4,7 @@ import { ChainVO, DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/mod
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../core/util/appEvents'
 import { Money } from '../../../core/util/money'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
@@ -111,7 +111,7 @@ describe('the address field and saved addresses', () => {
     ['delete', saved(5, 'TOther'), 'TRX', undefined],
     ['add', saved(4, 'TAbc'), 'TRX', undefined],
   ] as const)('%s of %j on a %s page', (kind, event, chainName, expected) => {
-    const after = addressAfterEvent(saved(4, 'TAbc'), new EwalletAccountChangedEvent(kind, event), chainName)
+    const after = addressAfterEvent(saved(4, 'TAbc'), new EwalletChangedEvent(kind, event), chainName)
     expect(
       after === undefined
         ? undefined

@@ -23,7 +23,7 @@ import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import { SavedAccountChangedEvent } from '../../../core/util/appEvents'
+import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { WithdrawPageRow } from './pageRow'
 import { accountAfterSavedChange } from '../state/accountEvents'
@@ -251,7 +251,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    * runs (a page stops when it closes; a notifier that follows them itself stops when it is disposed).
    */
   followSavedAccounts(row: WithdrawPageRow): () => void {
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+    const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => {
       if (!this.ref.mounted) return
       const changed = event.account as DepositOutWalletDetailVO | undefined
       const { currency, account } = this.state

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import type { EwalletChangeKind } from '../../../core/util/appEvents'
+import type { EwalletChangeAction } from '../../../core/util/appEvents'
 import {
   BankCardChangedEvent,
-  EwalletAccountChangedEvent,
-  SavedAccountChangedEvent,
+  EwalletChangedEvent,
+  PayoutAccountChangedEvent,
 } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, notifierFamily } from '../../../state'
@@ -78,8 +78,8 @@ describe('a saved bank account edited or deleted elsewhere', () => {
 
 describe('saved e-wallet and card events', () => {
   const wallet = (id: number, name = `E${id}`) => ({ id, name })
-  const event = (kind: EwalletChangeKind, id?: number, name?: string) =>
-    new EwalletAccountChangedEvent(kind, id === undefined ? undefined : wallet(id, name))
+  const event = (kind: EwalletChangeAction, id?: number, name?: string) =>
+    new EwalletChangedEvent(kind, id === undefined ? undefined : wallet(id, name))
 
   it.each([
     // kind, event wallet id, shown id, expected shown name, reload
@@ -192,10 +192,10 @@ describe('a notifier that follows saved accounts itself', () => {
     const notifier = container.readNotifier(family(new WithdrawPageArg(channel, undefined)))
     const shown = account(7, [3])
     notifier.selectAccount(shown)
-    eventBus().fire(new SavedAccountChangedEvent(8, account(8, [3])))
-    eventBus().fire(new SavedAccountChangedEvent(7, account(7, [3, 5])))
+    eventBus().fire(new PayoutAccountChangedEvent(8, account(8, [3])))
+    eventBus().fire(new PayoutAccountChangedEvent(7, account(7, [3, 5])))
     await waitUntil(() => expect(notifier.state.account?.channels).toEqual([3, 5]))
-    eventBus().fire(new SavedAccountChangedEvent(7))
+    eventBus().fire(new PayoutAccountChangedEvent(7))
     await waitUntil(() => expect(notifier.state.account).toBeUndefined())
     stop.close()
   })

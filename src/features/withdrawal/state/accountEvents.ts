@@ -4,7 +4,7 @@
  * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
-import type { BankCardChangedEvent, EwalletAccountChangedEvent } from '../../../core/util/appEvents'
+import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'
 import type { WithdrawPageRow } from '../frame/pageRow'
 import { pagePayoutChannel, pagePayoutRule } from '../frame/pageRow'
 import type { PayoutAccountLike } from './payoutChannels'
@@ -38,10 +38,10 @@ export function accountAfterSavedChange<A extends PayoutAccountLike>(
  */
 export function ewalletAfterReloadingEvent<W extends WithId>(
   shown: W | undefined,
-  event: EwalletAccountChangedEvent<W>,
+  event: EwalletChangedEvent<W>,
 ): { readonly account: W | undefined; readonly reload: boolean } {
   const isShown = shown !== undefined && event.wallet !== undefined && event.wallet.id === shown.id
-  switch (event.kind) {
+  switch (event.action) {
     case 'add':
       return { account: shown, reload: true }
     case 'edit':
@@ -58,11 +58,11 @@ export function ewalletAfterReloadingEvent<W extends WithId>(
  */
 export function ewalletAfterGeneralEvent<W extends WithId>(
   shown: W | undefined,
-  event: EwalletAccountChangedEvent<W>,
+  event: EwalletChangedEvent<W>,
   defaultWallet: W | undefined,
 ): W | undefined {
   if (shown === undefined || event.wallet === undefined || event.wallet.id !== shown.id) return shown
-  switch (event.kind) {
+  switch (event.action) {
     case 'add':
       return shown
     case 'edit':
@@ -77,8 +77,8 @@ export function cardAfterEvent<C extends WithId>(
   shown: C | undefined,
   event: BankCardChangedEvent<C>,
 ): C | undefined {
-  if (event.kind === 'add' || event.card?.id !== shown?.id) return shown
-  return event.kind === 'edit' ? event.card : undefined
+  if (event.action === 'add' || event.card?.id !== shown?.id) return shown
+  return event.action === 'edit' ? event.card : undefined
 }
 
 /** The general e-wallet channels: the e-wallet kind, its fixed currency and the number the page sends. */

@@ -15,7 +15,7 @@ import {
 import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { parseMoney } from '../../../../core/util/money'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
@@ -204,7 +204,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   build(): NovolinkState {
     const rules = novolinkType(this.channelType)
     if (rules.payAccount !== undefined) {
-      const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
+      const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => this.onSavedAccount(event))
       this.ref.onDispose(() => subscription.unsubscribe())
     }
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, NovolinkExtra>(
@@ -230,7 +230,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   }
 
   /** The saved account shown was edited or deleted: follow it while it still serves this channel, else drop it. */
-  private onSavedAccount(event: SavedAccountChangedEvent): void {
+  private onSavedAccount(event: PayoutAccountChangedEvent): void {
     const current = this.state.extra.payAccount
     const channel = this.rules.payAccount
     if (current === undefined || channel === undefined || event.id !== current.id) return

@@ -12,7 +12,7 @@ import {
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { DepositOverpayPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { reportApiError } from '../../../../core/net/services'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
@@ -52,7 +52,7 @@ export function canSubmitOverpay(state: OverpayState): boolean {
 
 export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {
   build(): OverpayState {
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => {
+    const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => {
       const current = this.state.extra.payAccount
       if (current === undefined || event.id !== current.id || event.account === undefined) return
       this.update({

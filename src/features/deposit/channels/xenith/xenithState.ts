@@ -11,7 +11,7 @@ import {
   XenithDepositReq,
   XenithDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositWallets'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { servesPayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
@@ -138,7 +138,7 @@ export function canSubmitXenith(state: XenithState, rules: XenithType): boolean 
 
 export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra> {
   build(): XenithState {
-    const subscription = eventBus().listen(SavedAccountChangedEvent, (event) => this.onSavedAccount(event))
+    const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => this.onSavedAccount(event))
     this.ref.onDispose(() => subscription.unsubscribe())
     return DepositChannelState.initial(this.facts.coin, new XenithExtra(undefined, false))
   }
@@ -155,7 +155,7 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
    * The shown account was saved again: replaced by the save while the page can still pay from it, else
    * dropped with its details folded.
    */
-  private onSavedAccount(event: SavedAccountChangedEvent): void {
+  private onSavedAccount(event: PayoutAccountChangedEvent): void {
     if (!this.ref.mounted) return
     const current = this.state.extra.payAccount
     if (current === undefined || event.id !== current.id) return

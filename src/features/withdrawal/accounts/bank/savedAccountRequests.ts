@@ -6,7 +6,7 @@
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
 import { reportApiError } from '../../../../core/net/services'
-import { SavedAccountChangedEvent } from '../../../../core/util/appEvents'
+import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -44,7 +44,7 @@ export async function editSavedAccount(
     const reply = await readRestApi(ref)
       .getDepositApi()
       .putDepositOutWallet(id, request(), { extras: { autoHud: true, autoEncrypt: true } })
-    eventBus().fire(new SavedAccountChangedEvent(id, reply.data?.body ?? undefined))
+    eventBus().fire(new PayoutAccountChangedEvent(id, reply.data?.body ?? undefined))
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {
@@ -56,7 +56,7 @@ export async function editSavedAccount(
 /** The delete of a saved bank or wire account with the sheet's codes; true closes the sheet. */
 export async function deleteSavedAccount(ref: PodReader, id: number, codes: SecurityCodes): Promise<boolean> {
   if (!(await deleteSavedPayoutAccount(ref, id, codes))) return false
-  eventBus().fire(new SavedAccountChangedEvent(id))
+  eventBus().fire(new PayoutAccountChangedEvent(id))
   void showSuccessToast(currentTranslations().operateSuccess)
   return true
 }

@@ -56,7 +56,7 @@ function heardChanges() {
   const cards: (UserCreditCardInfoVO | undefined)[] = []
   const subscription = eventBus().listen(BankCardChangedEvent, (event) => {
     const card = event.card as UserCreditCardInfoVO | undefined
-    heard.push(`${event.kind}:${String(card?.id)}`)
+    heard.push(`${event.action}:${String(card?.id)}`)
     cards.push(card)
   })
   return { heard, cards, stop: () => subscription.unsubscribe() }

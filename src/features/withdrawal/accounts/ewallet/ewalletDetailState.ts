@@ -9,7 +9,7 @@ import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositWall
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
-import { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -282,7 +282,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
         await reportApiError(ref, error)
         return false
       }
-      eventBus().fire(new EwalletAccountChangedEvent('add'))
+      eventBus().fire(new EwalletChangedEvent('add'))
       return true
     })
   }
@@ -306,7 +306,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
               .putDepositOutWalletElectronic(wallet.id, request, {
                 extras: { ...autoHudExtra, ...autoEncryptExtra },
               })
-            eventBus().fire(new EwalletAccountChangedEvent('edit', reply.data?.body))
+            eventBus().fire(new EwalletChangedEvent('edit', reply.data?.body))
             return true
           } catch (error) {
             await reportApiError(ref, error)
@@ -347,7 +347,7 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
           autoSubmit: false,
           onSubmit: async (codes) => {
             if (!(await deleteSavedPayoutAccount(ref, wallet.id, codes))) return false
-            eventBus().fire(new EwalletAccountChangedEvent('delete', wallet))
+            eventBus().fire(new EwalletChangedEvent('delete', wallet))
             return true
           },
         })

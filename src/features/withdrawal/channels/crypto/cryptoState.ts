@@ -17,7 +17,7 @@ import type { ChainVO } from '../../../../core/models/rest/deposit'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
-import type { EwalletAccountChangedEvent } from '../../../../core/util/appEvents'
+import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
@@ -116,11 +116,11 @@ export function pageChainName(channelType: number, selectedChain: ChainVO | unde
  */
 export function addressAfterEvent(
   chosen: OutWalletElectronicDetailVO | undefined,
-  event: EwalletAccountChangedEvent<OutWalletElectronicDetailVO>,
+  event: EwalletChangedEvent<OutWalletElectronicDetailVO>,
   chainName: string | undefined,
 ): AddressChoice | undefined {
-  if (chosen === undefined || event.kind === 'add' || event.wallet?.id !== chosen.id) return undefined
-  const kept = event.kind === 'edit' && event.wallet.bankName === chainName ? event.wallet : undefined
+  if (chosen === undefined || event.action === 'add' || event.wallet?.id !== chosen.id) return undefined
+  const kept = event.action === 'edit' && event.wallet.bankName === chainName ? event.wallet : undefined
   return { chosen: kept, address: kept?.address ?? '', remark: kept?.remark ?? '' }
 }
 
