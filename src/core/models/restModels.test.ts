@@ -17,6 +17,9 @@ import {
   ApiResultListAppTransactionAccountVO,
   AppTransactionAccountVO,
   AppTransactionAccountVOPammEnum,
+  Mt4TransactionAccountInfoVO,
+  RestResultMt4TransactionAccountInfoForAppVO,
+  UserCurrentMTAccountVO,
 } from './rest/tradingAccount'
 import { BankTransferInfoVO, RestResultListLedgerChannelVO } from './rest/ledger'
 import { CalendarInfoPageParam } from './rest/calendar'
@@ -450,6 +453,13 @@ describe('required nested models', () => {
       { firstname: 'A', lastname: 'B', sex: 1, userId: 1 },
       'nested builder for field "countryModel" threw: Tried to construct class "CountryListVO" with null for non-nullable field "code".',
     ],
+    [
+      'a current trading account whose server lacks its id',
+      UserCurrentMTAccountVO,
+      { account: '1', leverage: 100, mtType: 'MT4', password: 'p', serverInfo: { serverOffset: 0 } },
+      'Tried to build class "UserCurrentMTAccountVO" but nested builder for field "serverInfo" threw: ' +
+        'Tried to construct class "AppServerVO" with null for non-nullable field "serverId".',
+    ],
   ])('fails %s naming the nested field', (_case, type, wire, text) => {
     expect(failure(type, wire)).toContain(text)
   })
@@ -462,6 +472,44 @@ describe('required nested models', () => {
       undefined,
     ])
     expect(rest.decode({ settingList: [], wallet }, ChainInSettingVO)?.wallet.walletId).toBe(501)
+  })
+})
+
+describe('the leverages an account supports', () => {
+  const account = JSON.parse(seed('appTradingAccount')) as Record<string, unknown>
+  const header = { code: '0000' }
+  const withList = (list: unknown): Record<string, unknown> => {
+    const { supportLeverageList: _list, ...body } = account
+    return list === undefined ? body : { ...body, supportLeverageList: list }
+  }
+  // Both account models share the key; the wider one needs the fields the app's one leaves out.
+  const wider = (list: unknown) => ({
+    ...withList(list),
+    ...{ accountTypeIcon: 'i', accountTypeId: 1, activeStatus: 1, archiveStatus: 0, balance: '0' },
+    ...{ credit: '0', defaulted: 0, equity: '0', freeMargin: '0', marginRate: '0', openOrderStatus: 0 },
+    ...{ profitLoss: '0', walletType: 3 },
+  })
+
+  it.each([
+    ['absent', undefined, []],
+    ['given', [1, 100, 500], [1, 100, 500]],
+  ])('reads a list %s as it stands, an absent one as empty', (_case, list, read) => {
+    const text = JSON.stringify({ header, body: withList(list) })
+    expect(
+      rest.fromJson(text, RestResultMt4TransactionAccountInfoForAppVO)?.body.supportLeverageList,
+    ).toEqual(read)
+    expect(rest.decode(wider(list), Mt4TransactionAccountInfoVO)?.supportLeverageList).toEqual(read)
+  })
+
+  it('fails a reply whose list is null, read from text or from parsed JSON', () => {
+    const text = JSON.stringify({ header, body: withList(null) })
+    expect(() => rest.fromJson(text, RestResultMt4TransactionAccountInfoForAppVO)).toThrow(
+      "Deserializing to 'List<int>' failed due to: Expected a value that is not null, got null",
+    )
+    expect(failure(RestResultMt4TransactionAccountInfoForAppVO, JSON.parse(text))).toContain(
+      "Deserializing to 'List<int>' failed",
+    )
+    expect(failure(Mt4TransactionAccountInfoVO, wider(null))).toContain("Deserializing to 'List<int>' failed")
   })
 })
 

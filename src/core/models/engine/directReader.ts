@@ -568,7 +568,8 @@ export class DirectReaders {
         else if (c === 0x6e) {
           // JSON null is a missing key; after a value of the same key, the general path would keep null.
           expectWord('null')
-          if (slots[index] !== undefined) giveUp()
+          // A field that refuses null fails on the general path, which words the failure.
+          if (slots[index] !== undefined || fields[index]?.refusesNull === true) giveUp()
         } else {
           // A repeated key: the general path keeps the last value at the first key's place.
           if (slots[index] !== undefined) giveUp()

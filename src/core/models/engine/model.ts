@@ -440,6 +440,7 @@ function defineModel(
       required: setup.required,
       secret: setup.secret,
       builtByHolder: setup.builtByHolder,
+      refusesNull: setup.refusesNull,
       nested: kind === 'model' || kind === 'list' || kind === 'set' || kind === 'map',
     }
   })

@@ -79,6 +79,12 @@ function fieldFailure(field: FieldInfo, error: unknown): HeldBuildFailure {
   throw wrap(error, field.type[TYPE].name)
 }
 
+/** JSON null reads as a missing key, except under a field that refuses it: there it fails the read. */
+function refuseNull(field: FieldInfo, raw: null | undefined): void {
+  if (raw === null && field.refusesNull)
+    throw wrap(typeFailure('a value that is not null', raw), field.type[TYPE].name)
+}
+
 class HeldBuildFailure {
   constructor(readonly error: Error) {}
 }
@@ -553,7 +559,10 @@ export class Tables {
       const index = keyIndex.get(key)
       if (index === undefined) continue
       const raw = valueAt(j)
-      if (raw === null || raw === undefined) continue
+      if (raw === null || raw === undefined) {
+        refuseNull(def.fields[index] as FieldInfo, raw)
+        continue
+      }
       try {
         slots[index] = (decoders[index] as Decoder)(raw)
       } catch (error) {
@@ -603,7 +612,10 @@ export class Tables {
         position++
         if (index < 0) continue
         const value: unknown = raw[key]
-        if (value === undefined || value === null) continue
+        if (value === undefined || value === null) {
+          refuseNull(fields[index] as FieldInfo, value)
+          continue
+        }
         // Plain values of the right kind are taken here; every other value goes to the field's reader.
         const plain = plainValue(kinds[index] as number, value)
         if (plain !== undefined) {

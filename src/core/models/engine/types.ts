@@ -192,6 +192,11 @@ export interface FieldOptions {
    * required key fails as the holder's nested-field error naming this field, not as a failure to read it.
    */
   readonly builtByHolder?: boolean
+  /**
+   * JSON null under this key fails the read as a value of the wrong kind, instead of reading as a missing
+   * key (a required list that a missing key leaves empty, but that must not arrive as null).
+   */
+  readonly refusesNull?: boolean
 }
 
 export interface Field<T = unknown, B = Plain, R extends boolean = boolean> {
@@ -200,6 +205,7 @@ export interface Field<T = unknown, B = Plain, R extends boolean = boolean> {
   readonly key: string | undefined
   readonly secret: boolean
   readonly builtByHolder: boolean
+  readonly refusesNull: boolean
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -225,6 +231,7 @@ function fieldOf<T, B, R extends boolean>(
     key: options?.key,
     secret: options?.secret === true,
     builtByHolder: options?.builtByHolder === true,
+    refusesNull: options?.refusesNull === true,
   }
 }
 
@@ -271,6 +278,8 @@ export interface FieldInfo {
   readonly secret: boolean
   /** A nested model read unbuilt into the holder's build (see `FieldOptions`). */
   readonly builtByHolder: boolean
+  /** JSON null under its key fails the read (see `FieldOptions`). */
+  readonly refusesNull: boolean
   /** Held in a builder as a nested builder (model, list, set or map). */
   readonly nested: boolean
 }
