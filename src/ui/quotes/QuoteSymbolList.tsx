@@ -4,7 +4,7 @@ import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
-import { PageActivity } from '../tabs/tabContext'
+import { PageActivity, usePageActive } from '../tabs/tabContext'
 import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { quoteRowHeight } from './visibleRange'
@@ -66,10 +66,14 @@ export function QuoteSymbolList<T>({
   const source = givenSource ?? appSource
   const root = useRef<HTMLDivElement>(null)
   const names = symbols.map(symbolOf)
-  const latest = useRef({ names, source, scrollElement })
+  // A page covered by another route is hidden but still inside the viewport: the list is on screen only
+  // while some of it intersects the viewport and its page is the one shown.
+  const pageActive = usePageActive()
+  const latest = useRef({ names, source, scrollElement, pageActive })
   useLayoutEffect(() => {
-    latest.current = { names, source, scrollElement }
+    latest.current = { names, source, scrollElement, pageActive }
   })
+  const intersecting = useRef(false)
   const tracker = useOwned(
     () =>
       new VisibleSymbolTracker({
@@ -90,11 +94,17 @@ export function QuoteSymbolList<T>({
     if (element === null) return
     const observer = new IntersectionObserver((entries) => {
       const entry = entries.at(-1)
-      if (entry !== undefined) tracker.visibilityChanged(entry.isIntersecting || entry.intersectionRatio > 0)
+      if (entry === undefined) return
+      intersecting.current = entry.isIntersecting || entry.intersectionRatio > 0
+      tracker.visibilityChanged(intersecting.current && latest.current.pageActive)
     })
     observer.observe(element)
     return () => observer.disconnect()
   }, [tracker])
+
+  useEffect(() => {
+    tracker.visibilityChanged(intersecting.current && pageActive)
+  }, [tracker, pageActive])
 
   // The listener sits on the parent's scroll element; release takes it off again.
   useEffect(() => {
