@@ -1,7 +1,7 @@
 /**
  * The bridge's bar history on the peer: MT4 "/QuoteHistory" and MT5 "/PriceHistoryEx" answer `count` bars
- * ending with the bar that holds "from", from a deterministic price path that the stream's quotes can
- * share (`peerPrice`). Times are the trading server's wall clock, written like "from" (ISO-8601 without a
+ * ending with the bar that holds "from", all built from the minutes of one deterministic price path whose
+ * bid the stream quotes (`peerBid`), so every timeframe and the quotes show one market. Times are the trading server's wall clock, written like "from" (ISO-8601 without a
  * zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
  * start at midnight, on Mondays and on the 1st whatever the peer machine's zone. Tests set the server
  * clock, the start of the history (so paging reaches `noMore`), whether the forming bar is sent, and a
@@ -11,8 +11,7 @@ import type { BridgeEndpoint, BridgePlatform } from './bridge'
 import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
-import { barOpen, peerPrice } from './pricePath'
-import { peerDigitsOf } from './tradingMath'
+import { barOpen, peerBid, peerDigitsOf, peerPrice, swingPoints } from './pricePath'
 
 const minuteMs = 60_000
 
@@ -104,37 +103,90 @@ function ticksInMinute(symbol: string, minute: number): number {
 }
 
 /**
- * One bar of the path, up to the end of its period or up to now while it forms: its high and low are the
- * path's extremes sampled at least twelve times a bar (every minute of longer bars), its open and close
- * among them, with the wicks of the ticks between the samples (one to four points each way); its tick volume
- * counts the server's price changes over the minutes it spans.
+ * How far the path can rise above the higher end of a minute (or fall below the lower), as a share of the
+ * price: a smooth path bends at most that much between two ends a minute apart, and the path itself is
+ * rounded to five decimals.
  */
-function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
-  const end = Math.min(nextOpen(minutes, open), now + 1)
-  const step = Math.min(minuteMs, (minutes * minuteMs) / 12)
-  const last = Math.min(end - 1, now)
-  const close = peerPrice(symbol, last)
-  let high = close
-  let low = close
-  for (let t = open; t < end; t += step) {
-    const price = peerPrice(symbol, t)
-    if (price > high) high = price
-    if (price < low) low = price
-  }
-  // A bar's minutes share its pace of ticks (the pace of its first minute): no walk over every minute.
-  const ticks = Math.ceil((end - open) / minuteMs) * ticksInMinute(symbol, open)
+const bendShare = 3e-6
+const pathRounding = 1e-5
+
+/**
+ * One bar of the path, up to the end of its period or up to `now` while it forms, built from the minutes it
+ * spans. A minute opens and closes on the server's bid (`peerBid`); its high and low are the higher and
+ * lower of the path at its two ends, widened by the path's bend, the largest swing and a wick of one to four
+ * points each way, so every bid of the minute lies inside them. A longer bar is the aggregate of its
+ * minutes: the open of the first, the close of the last, the highest high, the lowest low and the sum of the
+ * tick volumes, so every timeframe shows one market. The wicks belong to the minute, so a forming bar's
+ * high and low only grow.
+ */
+function pathBar(symbol: string, open: number, end: number, now: number): PeerBar {
   const digits = peerDigitsOf(symbol)
-  // The wicks belong to the bar, so a forming bar's high and low only grow.
-  const seed = ticksInMinute(symbol, open)
-  const wick = (n: number) => (1 + (n % 4)) * 10 ** -digits
+  const point = 10 ** -digits
+  const last = Math.min(end - 1, now)
+  let high = -Infinity
+  let low = Infinity
+  let ticks = 0
+  for (let minute = open; minute <= last; minute += minuteMs) {
+    const first = peerPrice(symbol, minute)
+    const second = peerPrice(symbol, Math.min(minute + minuteMs - 1, last))
+    const count = ticksInMinute(symbol, minute)
+    const bend = first * bendShare + pathRounding + swingPoints * point
+    high = Math.max(high, first + bend + (1 + (count % 4)) * point, second + bend + (1 + (count % 4)) * point)
+    low = Math.min(
+      low,
+      first - bend - (1 + ((count >> 2) % 4)) * point,
+      second - bend - (1 + ((count >> 2) % 4)) * point,
+    )
+    ticks += count
+  }
   return {
     time: open,
-    open: peerPrice(symbol, open),
-    high: Number((high + wick(seed)).toFixed(digits)),
-    low: Number((low - wick(seed >> 2)).toFixed(digits)),
-    close,
+    open: peerBid(symbol, open),
+    high: Number(high.toFixed(digits)),
+    low: Number(low.toFixed(digits)),
+    close: peerBid(symbol, last),
     ticks,
   }
+}
+
+/** Finished daily bars by symbol and opening time: weekly and monthly bars are made of them. */
+const finishedDays = new Map<string, PeerBar>()
+const finishedDaysKept = 100_000
+
+function dayBar(symbol: string, open: number, now: number): PeerBar {
+  const end = nextOpen(1440, open)
+  if (end > now + 1) return pathBar(symbol, open, end, now)
+  const key = `${symbol} ${open}`
+  let bar = finishedDays.get(key)
+  if (bar === undefined) {
+    bar = pathBar(symbol, open, end, now)
+    if (finishedDays.size >= finishedDaysKept) finishedDays.clear()
+    finishedDays.set(key, bar)
+  }
+  return bar
+}
+
+/** The bar of `minutes` opened at `open`; weeks and months are the aggregate of their days. */
+function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
+  const end = nextOpen(minutes, open)
+  if (minutes === 1440) return dayBar(symbol, open, now)
+  if (minutes < 1440) return pathBar(symbol, open, end, now)
+  let bar: PeerBar | undefined
+  for (let day = open; day < end && day <= now; day = nextOpen(1440, day)) {
+    const part = dayBar(symbol, day, now)
+    bar =
+      bar === undefined
+        ? part
+        : {
+            time: open,
+            open: bar.open,
+            high: Math.max(bar.high, part.high),
+            low: Math.min(bar.low, part.low),
+            close: part.close,
+            ticks: bar.ticks + part.ticks,
+          }
+  }
+  return { ...bar!, time: open }
 }
 
 function historyBars(
