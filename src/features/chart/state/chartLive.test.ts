@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
 import { bridgeExchanges } from '../../../../peer/bridge'
+import { streamQuote } from '../../../../peer/stream'
 import { withTestPeer } from '../../../../peer/testing'
 import { MtType, Timeframe } from '../../../core/models/appEnums'
 import { ApiDateTime } from '../../../core/models/engine'
@@ -16,6 +17,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
 import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { prefKeys } from '../../../core/storage/keys'
 import { SpStore } from '../../../core/storage/spStore'
 import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
@@ -65,11 +67,12 @@ afterEach(async () => {
 })
 
 /** A chart on an MT5 account of the peer, its bars through the bridge history call. */
-async function liveChart() {
+async function liveChart(timeframe?: Timeframe) {
   const { root, id } = await connectedRoot(handle.url, 'MT5', '50016')
   const bridge = createContainer({ overrides: [mt5ApiPod.overrideWithValue(root as Mt5ApiRoot)] })
   const store = new SpStore()
   await store.open(new MemoryPreferencesPort({}))
+  if (timeframe !== undefined) await store.set(prefKeys.timeframeKey, timeframe.name)
   const frames: (() => void)[] = []
   container = createContainer({
     overrides: [
@@ -209,6 +212,40 @@ describe('the chart on the live connection', () => {
       151,
     ])
   })
+})
+
+describe('the chart and the day figures against the peer', () => {
+  it.each([Timeframe.m1, Timeframe.m5, Timeframe.h1, Timeframe.d1])(
+    'on %s: the newest bar is the peer’s, the day figures are its daily bar, and the stream quote moves neither',
+    async (timeframe) => {
+      const chart = await liveChart(timeframe)
+      chart.frame()
+      await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+      await waitUntil(() => expect(chart.highLow()).not.toBeNull())
+      const newest = async (minutes: number) => {
+        const reply = await chart.root
+          .getPriceHistoryApi()
+          .priceHistoryEx(chart.id, 'EURUSD', '2026-06-10T12:34:56', 1, minutes)
+        const bar = reply.data![0]!
+        return {
+          time: bar.time!.epochMillis,
+          high: bar.highPrice!,
+          low: bar.lowPrice!,
+          close: bar.closePrice!,
+        }
+      }
+      const shown = () => {
+        const { time, high, low, close } = chart.state().bars.at(-1)!
+        const { high: dayHigh, low: dayLow, current } = chart.highLow()!
+        return { bar: { time, high, low, close }, day: [dayHigh, dayLow], current }
+      }
+      const [bar, day] = [await newest(timeframe.code), await newest(Timeframe.d1.code)]
+      const expected = { bar, day: [day.high, day.low], current: day.close }
+      expect(shown()).toEqual(expected)
+      chart.quote('EURUSD', local(12, 34, 56), streamQuote(handle.peer, 'EURUSD').bid)
+      expect(shown()).toEqual(expected)
+    },
+  )
 })
 
 describe('which connection changes reload the bars', () => {
