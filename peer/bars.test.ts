@@ -224,21 +224,26 @@ describe('the bar history on the peer', () => {
     ['inside a minute', serverNow],
     ['at the last moment of a minute', Date.UTC(2026, 5, 10, 12, 34, 59, 999)],
   ])(
-    'the forming bars close at the stream quote %s and hold every quote of their minute',
+    'the forming bars close at the stream quote %s, and their high and low are the extremes of the quotes so far',
     async (_case, now) => {
       setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => now })
       const quote = streamQuote(handle.peer, 'XAUUSD')
-      const [minute] = (await mt5Bars('XAUUSD', 1, 1)).map((bar) => ({ ...bar }))
+      const [minute] = await mt5Bars('XAUUSD', 1, 1)
       const [day] = await mt5Bars('XAUUSD', 1440, 1)
       const start = Date.UTC(2026, 5, 10, 12, 34)
-      const bids = Array.from({ length: (now - start) / tickMs + 1 }, (_, i) =>
+      // The bids of every tick of the minute up to now: what a client following the stream was quoted.
+      const bids = Array.from({ length: Math.floor((now - start) / tickMs) + 1 }, (_, i) =>
         peerBid('XAUUSD', Math.min(start + i * tickMs, now)),
       )
       expect({
         closes: [minute?.close, day?.close],
-        inside: bids.filter((bid) => bid > minute!.high || bid < minute!.low),
+        minute: [minute?.high, minute?.low],
         dayHolds: day!.high >= minute!.high && day!.low <= minute!.low,
-      }).toEqual({ closes: [quote.bid, quote.bid], inside: [], dayHolds: true })
+      }).toEqual({
+        closes: [quote.bid, quote.bid],
+        minute: [Math.max(...bids), Math.min(...bids)],
+        dayHolds: true,
+      })
     },
   )
 })

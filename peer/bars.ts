@@ -1,8 +1,8 @@
 /**
  * The bridge's bar history on the peer: MT4 "/QuoteHistory" and MT5 "/PriceHistoryEx" answer `count` bars
  * ending with the bar that holds "from", all built from the minutes of one deterministic price path whose
- * bid the stream quotes (`peerBid`), so every timeframe and the quotes show one market. Times are the trading server's wall clock, written like "from" (ISO-8601 without a
- * zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
+ * bid the stream quotes (`peerBid`), so every timeframe and the quotes show one market. Times are the
+ * trading server's wall clock, written like "from" (ISO-8601 without a zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
  * start at midnight, on Mondays and on the 1st whatever the peer machine's zone. Tests set the server
  * clock, the start of the history (so paging reaches `noMore`), whether the forming bar is sent, and a
  * delay; forced codes and request records come from the bridge frame.
@@ -11,7 +11,7 @@ import type { BridgeEndpoint, BridgePlatform } from './bridge'
 import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
-import { barOpen, peerBid, peerDigitsOf, peerPrice, swingPoints } from './pricePath'
+import { barOpen, minuteExtremes, peerBid, tickMs } from './pricePath'
 
 const minuteMs = 60_000
 
@@ -103,50 +103,24 @@ function ticksInMinute(symbol: string, minute: number): number {
 }
 
 /**
- * How far the path can rise above the higher end of a minute (or fall below the lower), as a share of the
- * price: a smooth path bends at most that much between two ends a minute apart, and the path itself is
- * rounded to five decimals.
- */
-const bendShare = 3e-6
-const pathRounding = 1e-5
-
-/**
  * One bar of the path, up to the end of its period or up to `now` while it forms, built from the minutes it
- * spans. A minute opens and closes on the server's bid (`peerBid`); its high and low are the higher and
- * lower of the path at its two ends, widened by the path's bend, the largest swing and a wick of one to four
- * points each way, so every bid of the minute lies inside them. A longer bar is the aggregate of its
- * minutes: the open of the first, the close of the last, the highest high, the lowest low and the sum of the
- * tick volumes, so every timeframe shows one market. The wicks belong to the minute, so a forming bar's
- * high and low only grow.
+ * spans (`minuteShape`): the open of the first, the close of the last (the bid at `now` while the bar
+ * forms), the highest high, the lowest low and the sum of the tick volumes, so every timeframe shows one
+ * market. Highs and lows are the extremes of the bids the stream quotes; a forming minute counts the bids
+ * up to now, so a forming bar's high and low only grow, and only as far as the quotes went.
  */
 function pathBar(symbol: string, open: number, end: number, now: number): PeerBar {
-  const digits = peerDigitsOf(symbol)
-  const point = 10 ** -digits
   const last = Math.min(end - 1, now)
   let high = -Infinity
   let low = Infinity
   let ticks = 0
   for (let minute = open; minute <= last; minute += minuteMs) {
-    const first = peerPrice(symbol, minute)
-    const second = peerPrice(symbol, Math.min(minute + minuteMs - 1, last))
-    const count = ticksInMinute(symbol, minute)
-    const bend = first * bendShare + pathRounding + swingPoints * point
-    high = Math.max(high, first + bend + (1 + (count % 4)) * point, second + bend + (1 + (count % 4)) * point)
-    low = Math.min(
-      low,
-      first - bend - (1 + ((count >> 2) % 4)) * point,
-      second - bend - (1 + ((count >> 2) % 4)) * point,
-    )
-    ticks += count
+    const extremes = minuteExtremes(symbol, minute, Math.floor((last - minute) / tickMs))
+    if (extremes.high > high) high = extremes.high
+    if (extremes.low < low) low = extremes.low
+    ticks += ticksInMinute(symbol, minute)
   }
-  return {
-    time: open,
-    open: peerBid(symbol, open),
-    high: Number(high.toFixed(digits)),
-    low: Number(low.toFixed(digits)),
-    close: peerBid(symbol, last),
-    ticks,
-  }
+  return { time: open, open: peerBid(symbol, open), high, low, close: peerBid(symbol, last), ticks }
 }
 
 /** Finished daily bars by symbol and opening time: weekly and monthly bars are made of them. */

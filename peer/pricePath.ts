@@ -34,21 +34,101 @@ export function peerPrice(symbol: string, time: number): number {
 export const peerDigitsOf = (symbol: string) =>
   symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
 
-/** How long the server's bid stays on one tick of its swing, milliseconds (the stream's quote rate). */
+/** How long the server's bid stays on one tick, milliseconds (the stream's quote rate). */
 export const tickMs = 250
 
-/** The largest tick swing away from the path, in points. */
-export const swingPoints = 10
+const ticksPerMinute = minuteMs / tickMs
+
+const roundTo = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits
+
+/** A number from 0 to 2^32 - 1 of a symbol's minute, the same on every call. */
+function minuteSeed(symbol: string, minute: number): number {
+  let seed = Math.floor(minute / minuteMs)
+  for (const char of symbol) seed = Math.imul(seed ^ char.charCodeAt(0), 2654435761)
+  return seed >>> 0
+}
 
 /**
- * The server's bid of a symbol at a wall-clock time: the path moved by a deterministic swing of at most
- * `swingPoints` that changes every `tickMs`, at the symbol's digits. The stream quotes it, and the bars
- * open and close on it, so the forming bar closes at the quote of the same moment.
+ * The shape of a symbol's minute at its digits: it opens and closes on the path, its high and low lie one
+ * to four points beyond them, and its ticks go open, first extreme, second extreme, close (a rising minute
+ * dips first, a falling one rises first).
+ */
+export interface MinuteShape {
+  readonly open: number
+  readonly high: number
+  readonly low: number
+  readonly close: number
+}
+
+export function minuteShape(symbol: string, minute: number): MinuteShape {
+  const digits = peerDigitsOf(symbol)
+  const point = 10 ** -digits
+  const open = roundTo(peerPrice(symbol, minute), digits)
+  const close = roundTo(peerPrice(symbol, minute + minuteMs - 1), digits)
+  const seed = minuteSeed(symbol, minute)
+  return {
+    open,
+    high: roundTo(Math.max(open, close) + (1 + (seed % 4)) * point, digits),
+    low: roundTo(Math.min(open, close) - (1 + ((seed >>> 2) % 4)) * point, digits),
+    close,
+  }
+}
+
+/** The ticks at which a minute stands on its first and its second extreme, for four ticks each. */
+const firstExtreme = 60
+const secondExtreme = 160
+const extremeTicks = 4
+
+/**
+ * The server's bid of a symbol at a wall-clock time, the same for the `tickMs` of one tick: it runs from
+ * the minute's open to its first extreme, holds it for a second, runs to the second extreme, holds it, and
+ * ends on the close, with a small wobble on the way that never leaves the minute's high and low. The stream
+ * quotes it, and every bar's high and low are the extremes of these bids, so the quotes reach them.
  */
 export function peerBid(symbol: string, time: number): number {
+  const minute = time - (((time % minuteMs) + minuteMs) % minuteMs)
+  return bidOfTick(symbol, minuteShape(symbol, minute), minute, Math.floor((time - minute) / tickMs))
+}
+
+/** The bid of tick `tick` (0 to 239) of the minute `minute` of shape `shape`. */
+export function bidOfTick(symbol: string, shape: MinuteShape, minute: number, tick: number): number {
+  const rising = shape.close >= shape.open
+  const first = rising ? shape.low : shape.high
+  const second = rising ? shape.high : shape.low
+  const along = (from: number, to: number, start: number, end: number) =>
+    from + ((to - from) * (tick - start)) / (end - start)
+  const lastTick = ticksPerMinute - 1
+  if (tick <= 0) return shape.open
+  if (tick >= lastTick) return shape.close
+  if (tick >= firstExtreme && tick < firstExtreme + extremeTicks) return first
+  if (tick >= secondExtreme && tick < secondExtreme + extremeTicks) return second
   const digits = peerDigitsOf(symbol)
-  const swing = Math.round(Math.sin(Math.floor(time / tickMs) / 3 + symbol.length) * swingPoints)
-  return Number((peerPrice(symbol, time) + swing * 10 ** -digits).toFixed(digits))
+  const line =
+    tick < firstExtreme
+      ? along(shape.open, first, 0, firstExtreme)
+      : tick < secondExtreme
+        ? along(first, second, firstExtreme + extremeTicks - 1, secondExtreme)
+        : along(second, shape.close, secondExtreme + extremeTicks - 1, lastTick)
+  const wobble = Math.round(Math.sin(tick * 0.9 + (minuteSeed(symbol, minute) % 7)) * 3) * 10 ** -digits
+  return roundTo(Math.min(shape.high, Math.max(shape.low, line + wobble)), digits)
+}
+
+/** The extremes of the bids of a minute's ticks from its first up to and with tick `lastTick`. */
+export function minuteExtremes(
+  symbol: string,
+  minute: number,
+  lastTick: number,
+): { readonly high: number; readonly low: number } {
+  const shape = minuteShape(symbol, minute)
+  if (lastTick >= ticksPerMinute - 1) return shape
+  let high = shape.open
+  let low = shape.open
+  for (let tick = 1; tick <= lastTick; tick++) {
+    const bid = bidOfTick(symbol, shape, minute, tick)
+    if (bid > high) high = bid
+    if (bid < low) low = bid
+  }
+  return { high, low }
 }
 
 /** The opening time of the bar that holds `time`. */

@@ -262,8 +262,8 @@ export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number
 }
 
 /**
- * The server's quote at its wall clock (or at the held time): the bid the bar history opens and closes
- * on, which swings a little from one quote to the next, so the chart's forming bar and the stream agree.
+ * The server's quote at its wall clock (or at the held time): the bid whose ticks make the bar history, so
+ * the chart's forming bar and the stream agree.
  */
 function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number } {
   return pathQuote(symbol, state.held?.time ?? state.serverNow())

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
 import { bridgeExchanges } from '../../../../peer/bridge'
+import { peerBid, tickMs } from '../../../../peer/pricePath'
 import { streamQuote } from '../../../../peer/stream'
 import { withTestPeer } from '../../../../peer/testing'
 import { MtType, Timeframe } from '../../../core/models/appEnums'
@@ -246,6 +247,43 @@ describe('the chart and the day figures against the peer', () => {
       expect(shown()).toEqual(expected)
     },
   )
+})
+
+describe('the chart following the stream against a later load of the peer', () => {
+  it('after a minute and more of quotes, the bars and the day figures are what the peer then serves', async () => {
+    let clock = serverNow
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => clock })
+    const chart = await liveChart(Timeframe.m1)
+    chart.frame()
+    await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+    await waitUntil(() => expect(chart.highLow()).not.toBeNull())
+    // Every tick's quote from the load to 12:36:10 on the server clock, as the stream sends them.
+    const later = Date.UTC(2026, 5, 10, 12, 36, 10)
+    for (let time = serverNow; time <= later; time += tickMs)
+      chart.quote('EURUSD', local(12, 34, 56) + (time - serverNow), peerBid('EURUSD', time))
+    clock = later
+    const reply = async (minutes: number, count: number) =>
+      (
+        await chart.root
+          .getPriceHistoryApi()
+          .priceHistoryEx(chart.id, 'EURUSD', '2026-06-10T12:36:10', count, minutes)
+      ).data!.map((bar) => [
+        bar.time!.epochMillis,
+        bar.openPrice,
+        bar.highPrice,
+        bar.lowPrice,
+        bar.closePrice,
+      ])
+    const [day] = await reply(Timeframe.d1.code, 1)
+    const { high, low, current } = chart.highLow()!
+    expect({
+      bars: chart
+        .state()
+        .bars.slice(-3)
+        .map((bar) => [bar.time, bar.open, bar.high, bar.low, bar.close]),
+      day: [high, low, current],
+    }).toEqual({ bars: await reply(Timeframe.m1.code, 3), day: [day![2], day![3], day![4]] })
+  })
 })
 
 describe('which connection changes reload the bars', () => {
