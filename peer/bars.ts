@@ -11,9 +11,8 @@ import type { BridgeEndpoint, BridgePlatform } from './bridge'
 import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
-import { barOpen, minuteExtremes, peerBid, tickMs } from './pricePath'
-
-const minuteMs = 60_000
+import type { PathBar } from './pricePath'
+import { barOpen, pathBarAt, previousBarOpen } from './pricePath'
 
 /** The timeframes by their MT4 text, with their minutes (the MT5 "timeFrame" value). */
 const timeframes: Readonly<Record<string, number>> = {
@@ -63,17 +62,6 @@ export function barServerNow(routes: PeerRoutes): number {
   return serverNowOf(options.get(routes) ?? defaultBarOptions)
 }
 
-/** The opening time of the bar after the one opened at `open`. */
-function nextOpen(minutes: number, open: number): number {
-  if (minutes !== 43200) return open + minutes * minuteMs
-  const date = new Date(open)
-  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)
-}
-
-function previousOpen(minutes: number, open: number): number {
-  return barOpen(minutes, open - 1)
-}
-
 /** A wall-clock time as the bridge writes it: no zone, milliseconds always. */
 export function wallClockText(time: number): string {
   return new Date(time).toISOString().slice(0, -1)
@@ -86,83 +74,6 @@ function readWallClock(text: unknown): number {
   return Date.parse(`${text as string}`.slice(0, 23) + 'Z')
 }
 
-interface PeerBar {
-  readonly time: number
-  readonly open: number
-  readonly high: number
-  readonly low: number
-  readonly close: number
-  readonly ticks: number
-}
-
-/** How many price changes the server counted in the minute that starts at `minute`: 20 to 89, by symbol. */
-function ticksInMinute(symbol: string, minute: number): number {
-  let seed = Math.floor(minute / minuteMs)
-  for (const char of symbol) seed = Math.imul(seed ^ char.charCodeAt(0), 2654435761)
-  return 20 + ((seed >>> 0) % 70)
-}
-
-/**
- * One bar of the path, up to the end of its period or up to `now` while it forms, built from the minutes it
- * spans (`minuteShape`): the open of the first, the close of the last (the bid at `now` while the bar
- * forms), the highest high, the lowest low and the sum of the tick volumes, so every timeframe shows one
- * market. Highs and lows are the extremes of the bids the stream quotes; a forming minute counts the bids
- * up to now, so a forming bar's high and low only grow, and only as far as the quotes went.
- */
-function pathBar(symbol: string, open: number, end: number, now: number): PeerBar {
-  const last = Math.min(end - 1, now)
-  let high = -Infinity
-  let low = Infinity
-  let ticks = 0
-  for (let minute = open; minute <= last; minute += minuteMs) {
-    const extremes = minuteExtremes(symbol, minute, Math.floor((last - minute) / tickMs))
-    if (extremes.high > high) high = extremes.high
-    if (extremes.low < low) low = extremes.low
-    ticks += ticksInMinute(symbol, minute)
-  }
-  return { time: open, open: peerBid(symbol, open), high, low, close: peerBid(symbol, last), ticks }
-}
-
-/** Finished daily bars by symbol and opening time: weekly and monthly bars are made of them. */
-const finishedDays = new Map<string, PeerBar>()
-const finishedDaysKept = 100_000
-
-function dayBar(symbol: string, open: number, now: number): PeerBar {
-  const end = nextOpen(1440, open)
-  if (end > now + 1) return pathBar(symbol, open, end, now)
-  const key = `${symbol} ${open}`
-  let bar = finishedDays.get(key)
-  if (bar === undefined) {
-    bar = pathBar(symbol, open, end, now)
-    if (finishedDays.size >= finishedDaysKept) finishedDays.clear()
-    finishedDays.set(key, bar)
-  }
-  return bar
-}
-
-/** The bar of `minutes` opened at `open`; weeks and months are the aggregate of their days. */
-function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
-  const end = nextOpen(minutes, open)
-  if (minutes === 1440) return dayBar(symbol, open, now)
-  if (minutes < 1440) return pathBar(symbol, open, end, now)
-  let bar: PeerBar | undefined
-  for (let day = open; day < end && day <= now; day = nextOpen(1440, day)) {
-    const part = dayBar(symbol, day, now)
-    bar =
-      bar === undefined
-        ? part
-        : {
-            time: open,
-            open: bar.open,
-            high: Math.max(bar.high, part.high),
-            low: Math.min(bar.low, part.low),
-            close: part.close,
-            ticks: bar.ticks + part.ticks,
-          }
-  }
-  return { ...bar!, time: open }
-}
-
 function historyBars(
   settings: BarOptions,
   platform: BridgePlatform,
@@ -170,14 +81,14 @@ function historyBars(
   minutes: number,
   from: number,
   count: number,
-): PeerBar[] {
+): PathBar[] {
   const now = serverNowOf(settings)
   let open = barOpen(minutes, Math.min(from, now))
-  if (open === barOpen(minutes, now) && !settings.forming[platform]) open = previousOpen(minutes, open)
-  const bars: PeerBar[] = []
+  if (open === barOpen(minutes, now) && !settings.forming[platform]) open = previousBarOpen(minutes, open)
+  const bars: PathBar[] = []
   while (bars.length < count && open >= settings.historyStart) {
-    bars.push(barAt(symbol, minutes, open, now))
-    open = previousOpen(minutes, open)
+    bars.push(pathBarAt(symbol, minutes, open, now))
+    open = previousBarOpen(minutes, open)
   }
   return bars.reverse()
 }

@@ -139,3 +139,93 @@ export function barOpen(minutes: number, time: number): number {
   if (minutes === 10080) return midnight - ((date.getUTCDay() + 6) % 7) * 1440 * minuteMs
   return time - ((time - midnight) % (minutes * minuteMs))
 }
+
+/** The opening time of the bar before the one opened at `open`. */
+export function previousBarOpen(minutes: number, open: number): number {
+  return barOpen(minutes, open - 1)
+}
+
+/** The opening time of the bar after the one opened at `open`. */
+function nextOpen(minutes: number, open: number): number {
+  if (minutes !== 43200) return open + minutes * minuteMs
+  const date = new Date(open)
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)
+}
+
+/** One bar of the path: its opening time, prices and tick volume. */
+export interface PathBar {
+  readonly time: number
+  readonly open: number
+  readonly high: number
+  readonly low: number
+  readonly close: number
+  readonly ticks: number
+}
+
+/** How many price changes the server counted in the minute that starts at `minute`: 20 to 89, by symbol. */
+function ticksInMinute(symbol: string, minute: number): number {
+  let seed = Math.floor(minute / minuteMs)
+  for (const char of symbol) seed = Math.imul(seed ^ char.charCodeAt(0), 2654435761)
+  return 20 + ((seed >>> 0) % 70)
+}
+
+/**
+ * One bar of the path, up to the end of its period or up to `now` while it forms, built from the minutes it
+ * spans (`minuteShape`): the open of the first, the close of the last (the bid at `now` while the bar
+ * forms), the highest high, the lowest low and the sum of the tick volumes, so every timeframe shows one
+ * market. Highs and lows are the extremes of the bids the stream quotes; a forming minute counts the bids
+ * up to now, so a forming bar's high and low only grow, and only as far as the quotes went.
+ */
+function pathBar(symbol: string, open: number, end: number, now: number): PathBar {
+  const last = Math.min(end - 1, now)
+  let high = -Infinity
+  let low = Infinity
+  let ticks = 0
+  for (let minute = open; minute <= last; minute += minuteMs) {
+    const extremes = minuteExtremes(symbol, minute, Math.floor((last - minute) / tickMs))
+    if (extremes.high > high) high = extremes.high
+    if (extremes.low < low) low = extremes.low
+    ticks += ticksInMinute(symbol, minute)
+  }
+  return { time: open, open: peerBid(symbol, open), high, low, close: peerBid(symbol, last), ticks }
+}
+
+/** Finished daily bars by symbol and opening time: weekly and monthly bars are made of them. */
+const finishedDays = new Map<string, PathBar>()
+const finishedDaysKept = 100_000
+
+function dayBar(symbol: string, open: number, now: number): PathBar {
+  const end = nextOpen(1440, open)
+  if (end > now + 1) return pathBar(symbol, open, end, now)
+  const key = `${symbol} ${open}`
+  let bar = finishedDays.get(key)
+  if (bar === undefined) {
+    bar = pathBar(symbol, open, end, now)
+    if (finishedDays.size >= finishedDaysKept) finishedDays.clear()
+    finishedDays.set(key, bar)
+  }
+  return bar
+}
+
+/** The bar of `minutes` opened at `open`, up to `now`; weeks and months are the aggregate of their days. */
+export function pathBarAt(symbol: string, minutes: number, open: number, now: number): PathBar {
+  const end = nextOpen(minutes, open)
+  if (minutes === 1440) return dayBar(symbol, open, now)
+  if (minutes < 1440) return pathBar(symbol, open, end, now)
+  let bar: PathBar | undefined
+  for (let day = open; day < end && day <= now; day = nextOpen(1440, day)) {
+    const part = dayBar(symbol, day, now)
+    bar =
+      bar === undefined
+        ? part
+        : {
+            time: open,
+            open: bar.open,
+            high: Math.max(bar.high, part.high),
+            low: Math.min(bar.low, part.low),
+            close: part.close,
+            ticks: bar.ticks + part.ticks,
+          }
+  }
+  return { ...bar!, time: open }
+}
