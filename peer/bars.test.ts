@@ -6,7 +6,8 @@ import { Bar as Mt5Bar } from '../src/bridge/models/mt5/quote'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import { barPageOf, fromMt4Bar, fromMt5Bar } from '../src/features/chart'
 import { defaultBarOptions, setBarOptions } from './bars'
-import { peerPrice } from './pricePath'
+import { peerBid, tickMs } from './pricePath'
+import { streamQuote } from './stream'
 import { forceBridgeCode, lastBridgeExchange } from './bridge'
 import { callPeerBridge, connectPeerBridge } from './bridgeClient'
 import { withTestPeer } from './testing'
@@ -92,7 +93,7 @@ describe('the bar history on the peer', () => {
       ['time', 'open', 'high', 'low', 'close', 'volume'],
       ['time', 'open', 'high', 'low', 'close', 'volume'],
     ])
-    expect([mt5Page.bars[0]?.close, mt5Page.noMore]).toEqual([peerPrice('EURUSD', serverNow), false])
+    expect([mt5Page.bars[0]?.close, mt5Page.noMore]).toEqual([peerBid('EURUSD', serverNow), false])
     expect(mt5Page.bars[0]?.volume).toBeGreaterThanOrEqual(20)
   })
 
@@ -147,4 +148,102 @@ describe('the bar history on the peer', () => {
       count: 5,
     })
   })
+
+  interface Bar {
+    readonly time: string
+    readonly open: number
+    readonly high: number
+    readonly low: number
+    readonly close: number
+    readonly volume: number
+  }
+
+  /** MT5 bars up to and with the forming one at the server clock. */
+  async function mt5Bars(symbol: string, minutes: number, numBars: number): Promise<Bar[]> {
+    const from = wallClock(serverNow)
+    const { frame } = await callPeerBridge(handle.url, '/mt5/PriceHistoryEx', {
+      params: {
+        id: await connectPeerBridge(handle.url, 'mt5', '5001'),
+        symbol,
+        timeFrame: minutes,
+        from,
+        numBars,
+      },
+      login: '5001',
+    })
+    const rows = (frame as { data?: Record<string, number>[] }).data ?? []
+    return rows.map((row) => ({
+      time: String(row.time),
+      open: row.openPrice!,
+      high: row.highPrice!,
+      low: row.lowPrice!,
+      close: row.closePrice!,
+      volume: row.tickVolume!,
+    }))
+  }
+
+  const wallClock = (time: number) => new Date(time).toISOString().slice(0, -1)
+
+  it.each([
+    ['M5 of M1', 'EURUSD', 5, 1, 4],
+    ['M15 of M1', 'XAUUSD', 15, 1, 3],
+    ['H1 of M1', 'EURUSD', 60, 1, 3],
+    ['H1 of M5', 'USDJPY', 60, 5, 3],
+    ['H4 of H1', 'GBPUSD', 240, 60, 3],
+    ['D1 of M5 (the day high and low of the five-minute bars)', 'EURUSD', 1440, 5, 2],
+    ['D1 of H1', 'XAUUSD', 1440, 60, 3],
+    ['W1 of D1', 'EURUSD', 10080, 1440, 3],
+    ['MN1 of D1', 'GBPUSD', 43200, 1440, 2],
+  ] as const)(
+    '%s: each bar, the forming one too, is the aggregate of the shorter bars it spans',
+    async (_case, symbol, minutes, partMinutes, count) => {
+      setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => serverNow })
+      const bars = await mt5Bars(symbol, minutes, count)
+      const parts = await mt5Bars(symbol, partMinutes, Math.ceil((count * minutes) / partMinutes) + 40)
+      const aggregates = bars.map((bar, index) => {
+        const next = bars[index + 1]?.time
+        const inside = parts.filter(
+          (part) => part.time >= bar.time && (next === undefined || part.time < next),
+        )
+        return {
+          time: bar.time,
+          open: inside[0]?.open,
+          high: Math.max(...inside.map((part) => part.high)),
+          low: Math.min(...inside.map((part) => part.low)),
+          close: inside.at(-1)?.close,
+          volume: inside.reduce((sum, part) => sum + part.volume, 0),
+        }
+      })
+      expect(bars).toHaveLength(count)
+      expect(bars).toEqual(aggregates)
+    },
+  )
+
+  it.each([
+    ['at the start of a minute', Date.UTC(2026, 5, 10, 12, 34)],
+    ['inside a minute', serverNow],
+    ['at the last moment of a minute', Date.UTC(2026, 5, 10, 12, 34, 59, 999)],
+  ])(
+    'the forming bars close at the stream quote %s, and their high and low are the extremes of the quotes so far',
+    async (_case, now) => {
+      setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => now })
+      const quote = streamQuote(handle.peer, 'XAUUSD')
+      const [minute] = await mt5Bars('XAUUSD', 1, 1)
+      const [day] = await mt5Bars('XAUUSD', 1440, 1)
+      const start = Date.UTC(2026, 5, 10, 12, 34)
+      // The bids of every tick of the minute up to now: what a client following the stream was quoted.
+      const bids = Array.from({ length: Math.floor((now - start) / tickMs) + 1 }, (_, i) =>
+        peerBid('XAUUSD', Math.min(start + i * tickMs, now)),
+      )
+      expect({
+        closes: [minute?.close, day?.close],
+        minute: [minute?.high, minute?.low],
+        dayHolds: day!.high >= minute!.high && day!.low <= minute!.low,
+      }).toEqual({
+        closes: [quote.bid, quote.bid],
+        minute: [Math.max(...bids), Math.min(...bids)],
+        dayHolds: true,
+      })
+    },
+  )
 })

@@ -1,8 +1,8 @@
 /**
  * The bridge's bar history on the peer: MT4 "/QuoteHistory" and MT5 "/PriceHistoryEx" answer `count` bars
- * ending with the bar that holds "from", from a deterministic price path that the stream's quotes can
- * share (`peerPrice`). Times are the trading server's wall clock, written like "from" (ISO-8601 without a
- * zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
+ * ending with the bar that holds "from", all built from the minutes of one deterministic price path whose
+ * bid the stream quotes (`peerBid`), so every timeframe and the quotes show one market. Times are the
+ * trading server's wall clock, written like "from" (ISO-8601 without a zone); the peer does its calendar on that wall clock as if it were UTC, so d1, w1 (Monday) and mN1 bars
  * start at midnight, on Mondays and on the 1st whatever the peer machine's zone. Tests set the server
  * clock, the start of the history (so paging reaches `noMore`), whether the forming bar is sent, and a
  * delay; forced codes and request records come from the bridge frame.
@@ -11,10 +11,8 @@ import type { BridgeEndpoint, BridgePlatform } from './bridge'
 import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
-import { barOpen, peerPrice } from './pricePath'
-import { peerDigitsOf } from './tradingMath'
-
-const minuteMs = 60_000
+import type { PathBar } from './pricePath'
+import { barOpen, pathBarAt, previousBarOpen } from './pricePath'
 
 /** The timeframes by their MT4 text, with their minutes (the MT5 "timeFrame" value). */
 const timeframes: Readonly<Record<string, number>> = {
@@ -64,17 +62,6 @@ export function barServerNow(routes: PeerRoutes): number {
   return serverNowOf(options.get(routes) ?? defaultBarOptions)
 }
 
-/** The opening time of the bar after the one opened at `open`. */
-function nextOpen(minutes: number, open: number): number {
-  if (minutes !== 43200) return open + minutes * minuteMs
-  const date = new Date(open)
-  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1)
-}
-
-function previousOpen(minutes: number, open: number): number {
-  return barOpen(minutes, open - 1)
-}
-
 /** A wall-clock time as the bridge writes it: no zone, milliseconds always. */
 export function wallClockText(time: number): string {
   return new Date(time).toISOString().slice(0, -1)
@@ -87,56 +74,6 @@ function readWallClock(text: unknown): number {
   return Date.parse(`${text as string}`.slice(0, 23) + 'Z')
 }
 
-interface PeerBar {
-  readonly time: number
-  readonly open: number
-  readonly high: number
-  readonly low: number
-  readonly close: number
-  readonly ticks: number
-}
-
-/** How many price changes the server counted in the minute that starts at `minute`: 20 to 89, by symbol. */
-function ticksInMinute(symbol: string, minute: number): number {
-  let seed = Math.floor(minute / minuteMs)
-  for (const char of symbol) seed = Math.imul(seed ^ char.charCodeAt(0), 2654435761)
-  return 20 + ((seed >>> 0) % 70)
-}
-
-/**
- * One bar of the path, up to the end of its period or up to now while it forms: its high and low are the
- * path's extremes sampled at least twelve times a bar (every minute of longer bars), its open and close
- * among them, with the wicks of the ticks between the samples (one to four points each way); its tick volume
- * counts the server's price changes over the minutes it spans.
- */
-function barAt(symbol: string, minutes: number, open: number, now: number): PeerBar {
-  const end = Math.min(nextOpen(minutes, open), now + 1)
-  const step = Math.min(minuteMs, (minutes * minuteMs) / 12)
-  const last = Math.min(end - 1, now)
-  const close = peerPrice(symbol, last)
-  let high = close
-  let low = close
-  for (let t = open; t < end; t += step) {
-    const price = peerPrice(symbol, t)
-    if (price > high) high = price
-    if (price < low) low = price
-  }
-  // A bar's minutes share its pace of ticks (the pace of its first minute): no walk over every minute.
-  const ticks = Math.ceil((end - open) / minuteMs) * ticksInMinute(symbol, open)
-  const digits = peerDigitsOf(symbol)
-  // The wicks belong to the bar, so a forming bar's high and low only grow.
-  const seed = ticksInMinute(symbol, open)
-  const wick = (n: number) => (1 + (n % 4)) * 10 ** -digits
-  return {
-    time: open,
-    open: peerPrice(symbol, open),
-    high: Number((high + wick(seed)).toFixed(digits)),
-    low: Number((low - wick(seed >> 2)).toFixed(digits)),
-    close,
-    ticks,
-  }
-}
-
 function historyBars(
   settings: BarOptions,
   platform: BridgePlatform,
@@ -144,14 +81,14 @@ function historyBars(
   minutes: number,
   from: number,
   count: number,
-): PeerBar[] {
+): PathBar[] {
   const now = serverNowOf(settings)
   let open = barOpen(minutes, Math.min(from, now))
-  if (open === barOpen(minutes, now) && !settings.forming[platform]) open = previousOpen(minutes, open)
-  const bars: PeerBar[] = []
+  if (open === barOpen(minutes, now) && !settings.forming[platform]) open = previousBarOpen(minutes, open)
+  const bars: PathBar[] = []
   while (bars.length < count && open >= settings.historyStart) {
-    bars.push(barAt(symbol, minutes, open, now))
-    open = previousOpen(minutes, open)
+    bars.push(pathBarAt(symbol, minutes, open, now))
+    open = previousBarOpen(minutes, open)
   }
   return bars.reverse()
 }

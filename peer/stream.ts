@@ -110,9 +110,8 @@ interface StreamState {
   unansweredPings: number
   unknownId: 'frame' | 'close'
   nextTicket: number
-  tick: number
-  /** While set, every quote is priced at this server time and tick: the market stands still. */
-  held?: { readonly time: number; readonly tick: number }
+  /** While set, every quote is priced at this server time: the market stands still. */
+  held?: { readonly time: number }
   /** The trading server's wall clock of the peer's bar history. */
   readonly serverNow: () => number
   /** A connection's "/SubscribeMany" symbols. */
@@ -145,7 +144,6 @@ function freshState(routes: PeerRoutes): StreamState {
     unansweredPings: 0,
     unknownId: 'frame',
     nextTicket: 1000,
-    tick: 0,
     serverNow: () => barServerNow(routes),
     subscription: (connectionId) => bridgeSubscription(routes, connectionId),
     controlTickets: new Set(),
@@ -264,13 +262,11 @@ export function openStreamSockets(peer: { readonly routes: PeerRoutes }): number
 }
 
 /**
- * A quote on the bar history's price path at the server's wall clock, with a small deterministic swing
- * by tick (at most 10 points) so that consecutive quotes move: the chart's bars and the stream agree.
+ * The server's quote at its wall clock (or at the held time): the bid whose ticks make the bar history, so
+ * the chart's forming bar and the stream agree.
  */
 function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number } {
-  const tick = state.held?.tick ?? state.tick
-  const swing = Math.round(Math.sin(tick / 3 + symbol.length) * 10)
-  return pathQuote(symbol, state.held?.time ?? state.serverNow(), swing)
+  return pathQuote(symbol, state.held?.time ?? state.serverNow())
 }
 
 function seal(session: StreamSession, message: unknown): string {
@@ -403,7 +399,6 @@ function streamedSymbols(state: StreamState, connectionId: string): readonly str
 }
 
 function sendQuotes(state: StreamState): void {
-  state.tick++
   const time = new Date().toISOString()
   for (const session of state.sessions) {
     for (const symbol of streamedSymbols(state, session.connection.id))
@@ -664,7 +659,7 @@ function controls(state: StreamState, startQuotes: () => void) {
       hold: boolean | undefined,
       symbols: readonly string[],
     ): Record<string, { bid: number; ask: number }> {
-      if (hold === true) state.held ??= { time: state.serverNow(), tick: state.tick }
+      if (hold === true) state.held ??= { time: state.serverNow() }
       if (hold === false) delete state.held
       return Object.fromEntries(symbols.map((symbol) => [symbol, quoteOf(state, symbol)]))
     },

@@ -4,11 +4,9 @@
  * of a position at the account's leverage, and the account summary of a book.
  */
 import type { MtAccountSummary } from '../src/bridge/connection/mtAccountSummary'
-import { peerPrice } from './pricePath'
+import { peerBid, peerDigitsOf } from './pricePath'
 
-/** Price decimals of the peer's symbols, as the stream quotes them. */
-export const peerDigitsOf = (symbol: string) =>
-  symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
+export { peerDigitsOf }
 
 /** A symbol's quote now: the trading server's. */
 export type QuoteOf = (symbol: string) => { readonly bid: number; readonly ask: number }
@@ -19,15 +17,11 @@ const spreadPoints = 20
 /** The trading server's clock now as the machine sees it: two hours ahead of UTC. */
 export const serverClockNow = () => Date.now() + 7200 * 1000
 
-/**
- * A symbol's quote on the peer's price path at a server time, moved by `swingPoints` (the stream's tick
- * swing): the bid at the symbol's digits and the ask a fixed spread above it.
- */
-export function pathQuote(symbol: string, time: number, swingPoints = 0): { bid: number; ask: number } {
+/** A symbol's quote at a server time: the server's bid (`peerBid`) and the ask a fixed spread above it. */
+export function pathQuote(symbol: string, time: number): { bid: number; ask: number } {
   const digits = peerDigitsOf(symbol)
-  const point = 10 ** -digits
-  const bid = Number((peerPrice(symbol, time) + swingPoints * point).toFixed(digits))
-  return { bid, ask: Number((bid + spreadPoints * point).toFixed(digits)) }
+  const bid = peerBid(symbol, time)
+  return { bid, ask: Number((bid + spreadPoints * 10 ** -digits).toFixed(digits)) }
 }
 
 /** Units per lot: 100 ounces of gold, 5 000 of silver, one of an index or a coin, 100 000 of a currency. */

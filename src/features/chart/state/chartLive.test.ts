@@ -4,6 +4,8 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
 import { bridgeExchanges } from '../../../../peer/bridge'
+import { peerBid, tickMs } from '../../../../peer/pricePath'
+import { streamQuote } from '../../../../peer/stream'
 import { withTestPeer } from '../../../../peer/testing'
 import { MtType, Timeframe } from '../../../core/models/appEnums'
 import { ApiDateTime } from '../../../core/models/engine'
@@ -16,6 +18,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { AppDatabase, KLineDao, kLineDaoPod } from '../../../core/storage/database'
 import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { prefKeys } from '../../../core/storage/keys'
 import { SpStore } from '../../../core/storage/spStore'
 import type { Container, PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
@@ -65,11 +68,12 @@ afterEach(async () => {
 })
 
 /** A chart on an MT5 account of the peer, its bars through the bridge history call. */
-async function liveChart() {
+async function liveChart(timeframe?: Timeframe) {
   const { root, id } = await connectedRoot(handle.url, 'MT5', '50016')
   const bridge = createContainer({ overrides: [mt5ApiPod.overrideWithValue(root as Mt5ApiRoot)] })
   const store = new SpStore()
   await store.open(new MemoryPreferencesPort({}))
+  if (timeframe !== undefined) await store.set(prefKeys.timeframeKey, timeframe.name)
   const frames: (() => void)[] = []
   container = createContainer({
     overrides: [
@@ -208,6 +212,77 @@ describe('the chart on the live connection', () => {
       local(0, 0),
       151,
     ])
+  })
+})
+
+describe('the chart and the day figures against the peer', () => {
+  it.each([Timeframe.m1, Timeframe.m5, Timeframe.h1, Timeframe.d1])(
+    'on %s: the newest bar is the peer’s, the day figures are its daily bar, and the stream quote moves neither',
+    async (timeframe) => {
+      const chart = await liveChart(timeframe)
+      chart.frame()
+      await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+      await waitUntil(() => expect(chart.highLow()).not.toBeNull())
+      const newest = async (minutes: number) => {
+        const reply = await chart.root
+          .getPriceHistoryApi()
+          .priceHistoryEx(chart.id, 'EURUSD', '2026-06-10T12:34:56', 1, minutes)
+        const bar = reply.data![0]!
+        return {
+          time: bar.time!.epochMillis,
+          high: bar.highPrice!,
+          low: bar.lowPrice!,
+          close: bar.closePrice!,
+        }
+      }
+      const shown = () => {
+        const { time, high, low, close } = chart.state().bars.at(-1)!
+        const { high: dayHigh, low: dayLow, current } = chart.highLow()!
+        return { bar: { time, high, low, close }, day: [dayHigh, dayLow], current }
+      }
+      const [bar, day] = [await newest(timeframe.code), await newest(Timeframe.d1.code)]
+      const expected = { bar, day: [day.high, day.low], current: day.close }
+      expect(shown()).toEqual(expected)
+      chart.quote('EURUSD', local(12, 34, 56), streamQuote(handle.peer, 'EURUSD').bid)
+      expect(shown()).toEqual(expected)
+    },
+  )
+})
+
+describe('the chart following the stream against a later load of the peer', () => {
+  it('after a minute and more of quotes, the bars and the day figures are what the peer then serves', async () => {
+    let clock = serverNow
+    setBarOptions(handle.peer, { ...defaultBarOptions, serverNow: () => clock })
+    const chart = await liveChart(Timeframe.m1)
+    chart.frame()
+    await waitUntil(() => expect(chart.state().isLoading).toBe(false))
+    await waitUntil(() => expect(chart.highLow()).not.toBeNull())
+    // Every tick's quote from the load to 12:36:10 on the server clock, as the stream sends them.
+    const later = Date.UTC(2026, 5, 10, 12, 36, 10)
+    for (let time = serverNow; time <= later; time += tickMs)
+      chart.quote('EURUSD', local(12, 34, 56) + (time - serverNow), peerBid('EURUSD', time))
+    clock = later
+    const reply = async (minutes: number, count: number) =>
+      (
+        await chart.root
+          .getPriceHistoryApi()
+          .priceHistoryEx(chart.id, 'EURUSD', '2026-06-10T12:36:10', count, minutes)
+      ).data!.map((bar) => [
+        bar.time!.epochMillis,
+        bar.openPrice,
+        bar.highPrice,
+        bar.lowPrice,
+        bar.closePrice,
+      ])
+    const [day] = await reply(Timeframe.d1.code, 1)
+    const { high, low, current } = chart.highLow()!
+    expect({
+      bars: chart
+        .state()
+        .bars.slice(-3)
+        .map((bar) => [bar.time, bar.open, bar.high, bar.low, bar.close]),
+      day: [high, low, current],
+    }).toEqual({ bars: await reply(Timeframe.m1.code, 3), day: [day![2], day![3], day![4]] })
   })
 })
 
