@@ -2,6 +2,7 @@
 // and what one user deposits, transfers, withdraws or invests shows in that user's figures only, while
 // the demo user keeps the seeded ones.
 import { describe, expect, it } from 'vitest'
+import { tradingAccountFigures } from './bridgeOrders'
 import { codeKey } from './signIn'
 import { withTestPeer } from './testing'
 
@@ -177,5 +178,58 @@ describe('each user’s money', () => {
     expect(await balance(token)).toBe('180.00')
     expect((await counts())['signingContractCount']).toBe(1)
     expect(handle.peer.pamm.state.walletBalance).toBe('500')
+  })
+
+  it('a real account a registered user opens starts empty, joins their transfers and their total assets', async () => {
+    const { token, userId } = await register('first@velmora.test')
+    const walletId = (await wallets(token))[0]!['walletId']
+    await deposit(token, walletId, '500')
+    const types = (await call('/api/app/userWallet/findAvailableAccountTypeList/0?mtType=MT4', { token }))
+      .body as { alreadyCreated: number }[]
+    expect(types.every((type) => type.alreadyCreated === 0)).toBe(true)
+    const opened = await call(`/api/app/transaction/accounts/manualCreateMtAccount/${String(userId)}`, {
+      token,
+      body: { enableAccountTypeId: 101, isDemo: 0, mtPassword: 'Fresh1!x', mtType: 'MT4' },
+    })
+    const login = String(opened.body)
+    const lists = async (type: number) =>
+      (
+        (await call(`/api/app/transaction/accounts/user/list?type=${String(type)}`, {
+          token,
+        })) as unknown as {
+          data: { account: string; defaulted: number }[]
+        }
+      ).data.map((row) => [row.account, row.defaulted])
+    expect(await lists(1)).toEqual([[login, 0]])
+    expect((await lists(2)).length).toBe(1)
+    expect(tradingAccountFigures(handle.peer.routes, 'mt4', login).balance).toBe(0)
+
+    const account = (await wallets(token)).find((candidate) => candidate['account'] === login)!
+    expect(account).toMatchObject({ type: 3, balance: '0.00', freeMargin: '0.00' })
+    const moved = await call('/api/app/userWallet/deliver', {
+      token,
+      body: {
+        sourceAccountId: walletId,
+        sourceAmount: '200',
+        sourceWalletType: 1,
+        targetAccountId: account['walletId'],
+        targetMt4AccountName: login,
+        targetWalletType: 3,
+      },
+    })
+    expect(moved.header.code).toBe('0000')
+    expect(tradingAccountFigures(handle.peer.routes, 'mt4', login).balance).toBe(200)
+    expect((await wallets(token)).find((candidate) => candidate['account'] === login)?.['balance']).toBe(
+      '200.00',
+    )
+    expect(await balance(token)).toBe('300.00')
+    expect((await records(token))[0]).toMatchObject({
+      type: 3,
+      sourceTypeName: 'Wallet',
+      targetTypeName: `MT4.${login}`,
+    })
+    expect((await call('/api/app/userWallet/findTotalAssets', { token })).body).toBe('500.00')
+    // The demo user's accounts and figures are untouched.
+    expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
   })
 })

@@ -21,6 +21,7 @@ import {
   peerTradingAccounts,
   addTradingAccountRoutes,
   openNewUserDemo,
+  realAccountsOf,
   resetTradingAccounts,
 } from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
@@ -378,8 +379,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
     () => peerUrl,
     {
-      figures: (login) => tradingAccountFigures(routes, 'mt4', login),
-      transfer: (login, amount) => transferOnAccount(routes, 'mt4', login, amount),
+      figures: (login, side) => tradingAccountFigures(routes, side, login),
+      transfer: (login, amount, side) => transferOnAccount(routes, side, login, amount),
+      accountsOf: (userId) => realAccountsOf(tradingAccounts, userId),
     },
     (userId) => signIn.newUsers.has(userId),
   )
@@ -462,7 +464,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       return (
         userCentre.answer(method, request) ??
         home.answer(method, request) ??
-        answerAccountBook(tradingAccounts, method, request, signIn) ??
+        answerAccountBook(tradingAccounts, method, request, signIn, {
+          routes,
+          walletBalance: (userId) => wallet.balanceOf(userId),
+        }) ??
         orderEngine.answer(method, request) ??
         answerOrderHistory(method, request) ??
         markets.answer(method, request) ??

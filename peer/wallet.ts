@@ -126,8 +126,37 @@ export const bridgeWalletLogin = '51001'
  * A trading account of the bridge as the wallets see it: its figures now and transfers onto its balance.
  */
 export interface BridgeWalletAccount {
-  figures(login: string): AccountSummaryFigures
-  transfer(login: string, amount: number): void
+  figures(login: string, platform: BridgeSide): AccountSummaryFigures
+  transfer(login: string, amount: number, platform: BridgeSide): void
+  /** A registered user's real trading accounts. */
+  accountsOf?(
+    userId: number,
+  ): readonly { readonly account: string; readonly id: number; readonly mtType: string }[]
+}
+
+type BridgeSide = 'mt4' | 'mt5'
+
+/** A registered user's real trading account as a transfer candidate; its figures come from the bridge. */
+function accountCandidate(account: { account: string; id: number; mtType: string }): Json {
+  const mt5 = account.mtType === 'MT5'
+  return {
+    account: account.account,
+    accountId: account.id,
+    accountName: `${account.mtType}.${account.account}`,
+    accountTypeName: 'Standard',
+    balance: '0.00',
+    coin: 'USD',
+    credit: '0',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    equity: '0.00',
+    freeMargin: '0.00',
+    id: account.id,
+    margin: '0',
+    type: mt5 ? 5 : 3,
+    walletId: account.id,
+    withdrawStatus: 1,
+  }
 }
 
 /**
@@ -487,22 +516,40 @@ export function addWalletRoutes(
     }
     return book
   }
-  const bookFor = (request: Pick<PeerRequest, 'headers'>) => bookOf(tokenUserId(request))
+  /** The user's book, with the real accounts the user opened since joining its candidates. */
+  const bookFor = (request: Pick<PeerRequest, 'headers'>) => {
+    const userId = tokenUserId(request)
+    const book = bookOf(userId)
+    if (book === state || userId === undefined) return book
+    for (const opened of bridge?.accountsOf?.(userId) ?? [])
+      if (!book.wallets.some((candidate) => candidate['account'] === opened.account)) {
+        const candidate = accountCandidate(opened)
+        openedAccounts.add(candidate)
+        book.wallets.push(candidate)
+      }
+    return book
+  }
+  /** The candidates made from registered users' real accounts. */
+  const openedAccounts = new WeakSet<Json>()
   /** The user's own wallet, the one the balance reply reads. */
   const walletOf = (book: MoneyBook) => book.wallets.find((candidate) => candidate['type'] === 1)
-  /** The MT4 login of a candidate that is the demo user's trading account of the bridge. */
-  const bridgeLogin = (book: MoneyBook, candidate: Json) =>
-    bridge !== undefined &&
-    book === state &&
-    isTradingAccount(candidate) &&
-    candidate['account'] === bridgeWalletLogin
-      ? bridgeWalletLogin
+  /**
+   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 account,
+   * or a registered user's real account.
+   */
+  const bridgeLogin = (book: MoneyBook, candidate: Json): { login: string; side: BridgeSide } | undefined => {
+    if (bridge === undefined || !isTradingAccount(candidate)) return undefined
+    const login = String(candidate['account'])
+    if (book === state) return login === bridgeWalletLogin ? { login, side: 'mt4' } : undefined
+    return openedAccounts.has(candidate)
+      ? { login, side: candidate['type'] === 5 ? 'mt5' : 'mt4' }
       : undefined
+  }
   /** A candidate as the back end reports it: a bridge account with its book's figures now. */
   const current = (book: MoneyBook, candidate: Json): Json => {
-    const login = bridgeLogin(book, candidate)
-    if (login === undefined) return candidate
-    const figures = bridge!.figures(login)
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) return candidate
+    const figures = bridge!.figures(side.login, side.side)
     const money = (value: number) => value.toFixed(2)
     return {
       ...candidate,
@@ -515,9 +562,9 @@ export function addWalletRoutes(
   }
   /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
   const moveOn = (book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1) => {
-    const login = bridgeLogin(book, candidate)
-    if (login === undefined) move(candidate, amount, sign)
-    else bridge!.transfer(login, sign * amount)
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) move(candidate, amount, sign)
+    else bridge!.transfer(side.login, sign * amount, side.side)
   }
 
   flows.add('GET', '/api/app/userWallet/currency', (request) => ({
