@@ -229,6 +229,10 @@ describe('each user’s money', () => {
       targetTypeName: `MT4.${login}`,
     })
     expect((await call('/api/app/userWallet/findTotalAssets', { token })).body).toBe('500.00')
+    const real = (await call('/api/app/transaction/accounts/user/list?type=1', { token })) as unknown as {
+      data: { equity: string }[]
+    }
+    expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
     // The demo user's accounts and figures are untouched.
     expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
   })

@@ -554,9 +554,23 @@ function answerNewUserBook(
   listReply: (rows: readonly Record<string, unknown>[]) => PeerReply,
   backEnd: AccountBackEnd | undefined,
 ): PeerReply | undefined {
+  /** A real account's equity and floating profit as the trading server has them now. */
+  const figuresOf = (record: AccountRecord) => {
+    if (backEnd === undefined || record.type !== 1) return {}
+    const figures = tradingAccountFigures(
+      backEnd.routes,
+      record.mtType === 'MT5' ? 'mt5' : 'mt4',
+      record.account,
+    )
+    return {
+      equity: figures.equity.toFixed(2),
+      profitLoss: (figures.equity - figures.balance).toFixed(2),
+    }
+  }
   const rows = (): Record<string, unknown>[] =>
     [{ record: book.record, row: book.row }, ...book.opened].map(({ record, row }) => ({
       ...row,
+      ...figuresOf(record),
       defaulted: record.account === book.defaultLogin ? 1 : 0,
     }))
   if (method === 'getTransactionAccountsUserList') {
