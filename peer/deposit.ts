@@ -13,7 +13,7 @@ import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { tokenUserId } from './signIn'
+import { tokenUserId } from './userToken'
 import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 

@@ -11,7 +11,7 @@
 import { parseMoney } from '../src/core/util/money'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { tokenUserId } from './signIn'
+import { tokenUserId } from './userToken'
 
 /** The back end's refusals of what it does not hold. */
 export const pammRefusals = {

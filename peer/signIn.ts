@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto'
 import { fail, ok } from './envelope'
 import type { PeerContext, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
 
 export interface SeededAccount {
   readonly email: string
@@ -78,12 +79,6 @@ export interface SignInState {
   readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
   /** The user records of the users registered since the last reset, by user id. */
   readonly newUsers: Map<number, Record<string, unknown>>
-}
-
-/** The user id a request's token names ("Bearer token-<userId>", a seeded or a registered user), if any. */
-export function tokenUserId(request: Pick<PeerRequest, 'headers'>): number | undefined {
-  const match = /^Bearer token-(\d+)$/.exec(request.headers.authorization ?? '')
-  return match === null ? undefined : Number(match[1])
 }
 
 export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`

@@ -22,7 +22,7 @@ import type { EndpointRow } from '../src/core/net/endpointCall'
 import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { tokenUserId } from './signIn'
+import { tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels } from './withdrawalChannels'
 

@@ -12,7 +12,7 @@ import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
-import { tokenUserId } from './signIn'
+import { tokenUserId } from './userToken'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
