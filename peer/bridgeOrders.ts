@@ -50,6 +50,8 @@ interface Book<T> {
   realised: number
   /** Money moved in (above 0) or out through the back end's transfers. */
   transferred: number
+  /** The balance the account opened with, when not the starting deposit (a real account opens empty). */
+  readonly opening?: number
 }
 
 type Mt4Book = Book<mt4.Order>
@@ -59,6 +61,8 @@ const mt4Books = new WeakMap<BridgeAccount, Mt4Book>()
 const mt5Books = new WeakMap<BridgeAccount, Mt5Book>()
 /** Accounts whose book holds the seeded rows already. */
 const seededAccounts = new WeakSet<BridgeAccount>()
+/** The accounts opened on the peer with an empty book, which the seed never fills. */
+const openedEmpty = new WeakSet<BridgeAccount>()
 let nextTicket = 70_000_001
 /** Tickets placed through the order calls (the seeded books hold others). */
 const placedTickets = new Set<number>()
@@ -758,13 +762,28 @@ function clonedFields(
   b.takeProfit = stops.takeProfit
 }
 
-/** Gives an account opened on the peer (a new user's demo) an empty book on its first connect. */
-export function openEmptyBook(connection: BridgeConnection): void {
+/**
+ * Gives an account opened on the peer (a new user's) an empty book on its first connect, with the balance
+ * it opens with (a demo account's starting deposit unless told); it never gets the seeded orders.
+ */
+export function openEmptyBook(connection: BridgeConnection, opening = startingBalance): void {
   const account = accountOfConnection(connection)
+  openedEmpty.add(account)
   if (connection.platform === 'mt4' && !mt4Books.has(account))
-    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
+    mt4Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
   if (connection.platform === 'mt5' && !mt5Books.has(account))
-    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0 })
+    mt5Books.set(account, { open: new Map(), history: [], realised: 0, transferred: 0, opening })
+}
+
+/** Opens the empty book of an account the back end just made, before any connection of the app. */
+export function openAccountBook(
+  routes: PeerRoutes,
+  platform: BridgePlatform,
+  login: string,
+  opening: number,
+) {
+  const account = bridgeAccount(bridgeState(routes), platform, login)
+  openEmptyBook({ id: '', platform, login, account }, opening)
 }
 
 /**
@@ -773,7 +792,8 @@ export function openEmptyBook(connection: BridgeConnection): void {
  * connects of the account find the book as it was left.
  */
 export function seedAccountBook(connection: BridgeConnection): void {
-  if (seededAccounts.has(accountOfConnection(connection))) return
+  if (seededAccounts.has(accountOfConnection(connection)) || openedEmpty.has(accountOfConnection(connection)))
+    return
   seededAccounts.add(accountOfConnection(connection))
   if (connection.platform === 'mt4') {
     const book = mt4Book(connection)
@@ -870,7 +890,7 @@ const bookOf = (connection: BridgeConnection): Book<unknown> =>
  */
 export function bookBalance(connection: BridgeConnection): number {
   const book = bookOf(connection)
-  return Math.round((startingBalance + book.realised + book.transferred) * 100) / 100
+  return Math.round(((book.opening ?? startingBalance) + book.realised + book.transferred) * 100) / 100
 }
 
 /** A seeded account's book as the back end reaches it, without a connection of the app. */

@@ -13,6 +13,8 @@ import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
+import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 
 interface Order {
@@ -214,11 +216,28 @@ function escapeHtml(text: string): string {
 
 let orderNumber = 0
 
+/** The fund record a bank-side application books, by its deposit type (2 a wire, any other a bank transfer). */
+const appliedChannels: Readonly<Record<number, { queryType: number; channelType: number; name: string }>> = {
+  1: { queryType: 1, channelType: 19, name: 'Bank transfer' },
+  2: { queryType: 2, channelType: 2, name: 'Wire transfer' },
+}
+
+/** An amount paid in a currency, in US dollars at the peer's rates. */
+function inDollars(amount: string, currency: string): string {
+  return (Number(amount) / Number(rates[currency] ?? '1')).toFixed(2)
+}
+
 /**
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
- * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have.
+ * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
+ * `deposited` hears each application the back end accepts, for the user who made it.
  */
-export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl: () => string): DepositPeer {
+export function addDepositRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  peerUrl: () => string,
+  deposited: (deposit: AcceptedDeposit) => void = () => {},
+): DepositPeer {
   const state: DepositPeerState = {
     allChannels: false,
     orders: new Map(),
@@ -277,6 +296,18 @@ export function addDepositRoutes(flows: PeerRoutes, routes: PeerRoutes, peerUrl:
   })
   flows.add('POST', '/api/app/deposit/apply/in', (request) => {
     state.applications.push({ path: request.path, body: request.json })
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const channel = appliedChannels[Number(body['depositType'])] ?? appliedChannels[1]!
+    // The peer takes the transfer as arrived: the user's wallet holds it at once.
+    deposited({
+      userId: tokenUserId(request),
+      walletId: Number(body['depositWalletId']),
+      amount: inDollars(String(body['amount'] ?? '0'), String(body['symbol'] ?? 'USD')),
+      coinCode: 'USD',
+      queryType: channel.queryType,
+      channelType: channel.channelType,
+      channelTypeName: channel.name,
+    })
     return { envelope: ok(state.applications.length) }
   })
   const xpay = (request: PeerRequest): PeerReply => {

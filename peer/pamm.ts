@@ -11,6 +11,7 @@
 import { parseMoney } from '../src/core/util/money'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
 
 /** The back end's refusals of what it does not hold. */
 export const pammRefusals = {
@@ -94,7 +95,23 @@ export interface PammPeer {
   reset(): void
 }
 
-export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPeer {
+/** A registered user's wallet, which the PAMM investments of that user draw on. */
+export interface PammWallet {
+  balance(userId: number): string
+  take(userId: number, amount: string): void
+}
+
+/**
+ * The seeded users share the seeded state (its own investor balance); a registered user gets a state of
+ * their own on the first request, with no contracts or fund-manager accounts, investing from their wallet.
+ */
+export function addPammRoutes(
+  routes: PeerRoutes,
+  seedOf: () => unknown,
+  wallet?: PammWallet,
+  /** Whether a user id is one registered on this peer. */
+  registered: (userId: number) => boolean = () => false,
+): PammPeer {
   const seed = (): PammSeed => seedOf() as PammSeed
   const fresh = (): PammPeerState => {
     const s = seed()
@@ -116,6 +133,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     state: fresh(),
     reset: () => {
       peer.state = fresh()
+      newUsers.clear()
       holds.clear()
     },
     answer: async (method, request) => {
@@ -130,6 +148,34 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
         release()
       }
     },
+  }
+  const newUsers = new Map<number, PammPeerState>()
+  /** The registered user a request's token names, if any. */
+  const newUserOf = (request: PeerRequest) => {
+    const userId = tokenUserId(request)
+    return userId !== undefined && registered(userId) ? userId : undefined
+  }
+  const stateOf = (request: PeerRequest): PammPeerState => {
+    const userId = newUserOf(request)
+    if (userId === undefined) return peer.state
+    let state = newUsers.get(userId)
+    if (state === undefined) {
+      state = { ...fresh(), walletBalance: '0', hasInvested: 0, contracts: [], fundAccounts: [] }
+      newUsers.set(userId, state)
+    }
+    return state
+  }
+  const walletBalanceOf = (request: PeerRequest) => {
+    const userId = newUserOf(request)
+    return userId === undefined || wallet === undefined
+      ? stateOf(request).walletBalance
+      : wallet.balance(userId)
+  }
+  const takeOut = (request: PeerRequest, amount: string) => {
+    const userId = newUserOf(request)
+    const state = stateOf(request)
+    if (userId !== undefined && wallet !== undefined) wallet.take(userId, amount)
+    else state.walletBalance = parseMoney(state.walletBalance)!.minus(parseMoney(amount)!).toFixed()
   }
   let nextId = 4001
   let nextApplyId = 9001
@@ -146,19 +192,22 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
   const logged = (path: string, body: unknown) => peer.state.log.push({ path, body })
   const managerFor = (account: unknown) =>
     seed().fundManagers.find((manager) => manager['fundAccount'] === account)
-  const find = (id: string | undefined) => peer.state.contracts.find((contract) => String(contract.id) === id)
+  const find = (state: PammPeerState, id: string | undefined) =>
+    state.contracts.find((contract) => String(contract.id) === id)
 
-  rows['getFundManagerAccountPreData'] = () => ({
+  rows['getFundManagerAccountPreData'] = (request) => ({
     envelope: ok({
-      displayEntrance: peer.state.displayEntrance,
-      appliedFundManagerAccount: peer.state.appliedFundManagerAccount,
+      displayEntrance: stateOf(request).displayEntrance,
+      appliedFundManagerAccount: stateOf(request).appliedFundManagerAccount,
     }),
   })
-  rows['getInvestmentContractsHasInvested'] = () => ({
-    envelope: ok({ hasInvested: peer.state.hasInvested }),
+  rows['getInvestmentContractsHasInvested'] = (request) => ({
+    envelope: ok({ hasInvested: stateOf(request).hasInvested }),
   })
-  rows['getFundManagerAccountAccountTypeList'] = () => ({ envelope: ok(peer.state.accountTypes) })
-  rows['getFundManagerAccountList'] = () => ({ envelope: ok(peer.state.fundAccounts) })
+  rows['getFundManagerAccountAccountTypeList'] = (request) => ({
+    envelope: ok(stateOf(request).accountTypes),
+  })
+  rows['getFundManagerAccountList'] = (request) => ({ envelope: ok(stateOf(request).fundAccounts) })
   rows['postFundManagerAccountApply'] = (request) => {
     const body = request.json as {
       accountTypeId: number
@@ -169,11 +218,11 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       profitShareRatio: string
     }
     logged(request.path, body)
-    const type = peer.state.accountTypes.find((item) => item.accountTypeId === body.accountTypeId)
+    const type = stateOf(request).accountTypes.find((item) => item.accountTypeId === body.accountTypeId)
     if (type === undefined || !type.mtTypeList.includes(body.mtType))
       return refused(pammRefusals.noAccountType)
     const applyId = nextApplyId++
-    peer.state.fundAccounts.push({
+    stateOf(request).fundAccounts.push({
       accountTypeName: type.accountTypeName,
       allocationMode: 1,
       applyComment: body.applyComment ?? '',
@@ -185,18 +234,18 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       status: 1,
       unit: 'USD',
     })
-    peer.state.appliedFundManagerAccount = 1
+    stateOf(request).appliedFundManagerAccount = 1
     return { envelope: ok(applyId) }
   }
-  rows['getUserLawFileList'] = () => ({
-    envelope: ok(seed().lawFiles.filter((file) => peer.state.withPammAgreement || file.key !== 7)),
+  rows['getUserLawFileList'] = (request) => ({
+    envelope: ok(seed().lawFiles.filter((file) => stateOf(request).withPammAgreement || file.key !== 7)),
   })
   rows['postInvestmentContractsMatchingFundManagerAccount'] = (request) => {
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
     const manager = managerFor(account)
     if (manager === undefined) return refused(pammRefusals.noManager)
-    return { envelope: ok({ ...manager, currency: peer.state.walletBalance }) }
+    return { envelope: ok({ ...manager, currency: walletBalanceOf(request) }) }
   }
   rows['postInvestmentContractsConfirmContract'] = (request) => {
     const body = request.json as { fundManagerAccountId?: number; investmentAmount?: string }
@@ -209,7 +258,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     // which the signed amount then leaves.
     const amount = parseMoney(String(body.investmentAmount ?? ''))
     const minimum = parseMoney(String(manager['minInvestmentAmount']))
-    const balance = parseMoney(peer.state.walletBalance)
+    const balance = parseMoney(walletBalanceOf(request))
     if (
       manager['allocationMode'] !== 1 ||
       amount === undefined ||
@@ -219,9 +268,9 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       amount.gt(balance)
     )
       return refused(pammRefusals.badAmount)
-    peer.state.walletBalance = balance.minus(amount).toFixed()
+    takeOut(request, amount.toFixed())
     const id = nextId++
-    peer.state.contracts.push({
+    stateOf(request).contracts.push({
       id,
       contractStatus: 0,
       investorAccount: String(830000 + id),
@@ -235,14 +284,14 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       profitCycle: manager['profitCycle'],
       profitPercentage: manager['profitPercentage'],
     })
-    peer.state.hasInvested = 1
+    stateOf(request).hasInvested = 1
     return { envelope: ok() }
   }
-  rows['getInvestmentContractsInvestmentRecordCount'] = () => {
+  rows['getInvestmentContractsInvestmentRecordCount'] = (request) => {
     const counts = Object.fromEntries(
       Object.entries(countFields).map(([field, status]) => [
         field,
-        peer.state.contracts.filter(
+        stateOf(request).contracts.filter(
           (contract) => contract.contractStatus === status || (status === 0 && contract.contractStatus === 4),
         ).length,
       ]),
@@ -252,8 +301,8 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
   rows['postInvestmentContractsInvestmentRecord'] = (request) => {
     const status = (request.json as { contractStatus?: number } | undefined)?.contractStatus
     logged(request.path, request.json)
-    const list = peer.state.contracts
-      .filter(
+    const list = stateOf(request)
+      .contracts.filter(
         (contract) => contract.contractStatus === status || (status === 0 && contract.contractStatus === 4),
       )
       .map(record)
@@ -263,7 +312,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     (from: readonly number[], to: number): PammAnswer =>
     (request) => {
       logged(request.path, undefined)
-      const contract = find(request.params['investmentContractId'])
+      const contract = find(stateOf(request), request.params['investmentContractId'])
       // An unknown contract, or one in another status, is refused.
       if (contract === undefined || !from.includes(contract.contractStatus))
         return refused(pammRefusals.noContract)
@@ -275,7 +324,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
   rows['postInvestmentContractsContinueFundManagerAccount'] = (request) => {
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
-    const contract = peer.state.contracts.find((item) => item.investorAccount === account)
+    const contract = stateOf(request).contracts.find((item) => item.investorAccount === account)
     const manager = seed().fundManagers[0]
     if (contract === undefined || manager === undefined) return refused(pammRefusals.noContract)
     const {
@@ -293,7 +342,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
         fundAccount,
         fundManagerAccountId,
         fundManagerId,
-        investorAccount: peer.state.continueReplyAccount ?? contract.investorAccount,
+        investorAccount: stateOf(request).continueReplyAccount ?? contract.investorAccount,
         loginName,
         minInvestmentAmount,
         profitCycle,
@@ -308,7 +357,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
       investorAccount?: string
     }
     logged(request.path, body)
-    const contract = peer.state.contracts.find((item) => item.investorAccount === body.investorAccount)
+    const contract = stateOf(request).contracts.find((item) => item.investorAccount === body.investorAccount)
     if (contract === undefined || contract.contractStatus !== 2) return refused(pammRefusals.noContract)
     // The continuation invests the account's whole balance with the manager account its terms offered,
     // and only when that balance reaches the minimum.
@@ -345,7 +394,7 @@ export function addPammRoutes(routes: PeerRoutes, seedOf: () => unknown): PammPe
     if (change.fundAccounts !== undefined) peer.state.fundAccounts = change.fundAccounts
     if (change.contracts !== undefined) peer.state.contracts = change.contracts
     if (change.contractBalance !== undefined) {
-      const contract = find(String(change.contractBalance.id))
+      const contract = find(peer.state, String(change.contractBalance.id))
       if (contract !== undefined) contract.balance = change.contractBalance.balance
     }
     return { envelope: ok() }

@@ -83,4 +83,42 @@ describe('a registration', () => {
       balance: ((await bridge(account, '/AccountSummary', { id })) as { balance: number }).balance,
     }).toEqual({ orders: [], balance: 10000 })
   })
+
+  it('signs in again with the password its password step set, and its codes guard its sensitive operations', async () => {
+    const record = await register('back@velmora.test', { countryId: 156 })
+    const login = (password: string) =>
+      call('/api/app/user/auth/login', { body: { account: 'back@velmora.test', password } }) as Promise<{
+        header?: { code: string }
+        body?: Record<string, unknown>
+      }>
+    // Before the password step there is no password to sign in with.
+    expect((await login('')).header?.code).toBe('1101')
+    await call('/api/app/user/rest/password', {
+      token: String(record.token),
+      body: {
+        account: 'back@velmora.test',
+        password: 'First2468',
+        randomCode: record.randomCode,
+        type: 'EMAIL',
+      },
+    })
+    expect((await login('Wrong2468')).header?.code).toBe('1101')
+    const signedIn = await login('First2468')
+    expect(signedIn.body).toMatchObject({ userId: record.userId, email: 'back@velmora.test', hasPassword: 1 })
+
+    const token = String(signedIn.body?.['token'])
+    const mailed = (await call('/api/app/codes/phone/email', {
+      token,
+      body: { account: 'back@velmora.test', codeType: 'CONFIRM_WITHDRAW' },
+    })) as { header?: { code: string } }
+    expect(mailed.header?.code).toBe('0000')
+    const code = handle.peer.signIn.codes.get('back@velmora.test|CONFIRM_WITHDRAW')?.code
+    expect(code).toMatch(/^\d{5}$/)
+    // Another user's address gets no code.
+    const other = (await call('/api/app/codes/phone/email', {
+      token,
+      body: { account: 'demo@velmora.test', codeType: 'CONFIRM_WITHDRAW' },
+    })) as { header?: { code: string } }
+    expect(other.header?.code).not.toBe('0000')
+  })
 })

@@ -124,10 +124,14 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
   routes.add('POST', '/api/app/user/rest/password', (request) => {
     const password = text(request.json, 'password') ?? ''
     if (!passwordRule.test(password)) return refuse(securityPeerRefusals.weakPassword)
-    // A new account's first password carries the registration's random code; the registration peer
-    // keeps no password for it, so the call is only checked for its form.
-    if (text(request.json, 'randomCode') !== undefined && text(request.json, 'code') === undefined)
+    // A new account's first password carries the registration's random code, which names the user; it is
+    // kept for the user's later sign-ins.
+    const randomCode = text(request.json, 'randomCode')
+    if (randomCode !== undefined && text(request.json, 'code') === undefined) {
+      const registered = [...signIn.newUsers.values()].find((record) => record['randomCode'] === randomCode)
+      if (registered !== undefined) change(Number(registered['userId']), { password })
       return { envelope: ok(1) }
+    }
     const user = signedInAccount(request)
     if (user === undefined) return refuse(securityRefusals.notSignedIn)
     const refusal = checkSecurityCodes(

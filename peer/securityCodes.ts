@@ -8,7 +8,7 @@ import { createHmac, randomInt } from 'node:crypto'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SeededAccount, SignInState } from './signIn'
-import { codeKey, refusals, seededAccounts } from './signIn'
+import { codeKey, refusals, seededAccounts, signedInUser } from './signIn'
 
 const codeLifetimeMs = 5 * 60 * 1000
 
@@ -94,7 +94,7 @@ export function checkSecurityCodes(
   /** `skip` for operations whose sheet never asks for the authenticator (the login password). */
   authenticator: 'asUser' | 'skip' = 'asUser',
 ): PeerReply | undefined {
-  const account = signedInAccount(request)
+  const account = signedInUser(state, request)
   if (account === undefined)
     return { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
   const key = codeKey(account.email, codeType)
@@ -127,7 +127,7 @@ export function addSecurityCodeRoutes(routes: PeerRoutes, signIn: SignInState): 
 
   routes.add('POST', '/api/app/codes/phone/email', (request) => {
     seen.push({ path: request.path, json: request.json })
-    const user = signedInAccount(request)
+    const user = signedInUser(signIn, request)
     if (user === undefined) return notSignedIn
     const account = field(request.json, 'account')
     const codeType = field(request.json, 'codeType')

@@ -21,6 +21,7 @@ import {
   peerTradingAccounts,
   addTradingAccountRoutes,
   openNewUserDemo,
+  realAccountsOf,
   resetTradingAccounts,
 } from './tradingAccounts'
 import type { OrderEnginePeer } from './orderEngine'
@@ -361,20 +362,36 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const security = addSecurityRoutes(flows, signIn)
   const externalAccounts = addExternalAccountRoutes(routes, flows, signIn, security)
   const context: PeerContext = { seed, control }
-  const pamm = addPammRoutes(routes, () => seed.get('pamm'))
+  // A registered user's investments draw on the wallet's book (the wallet is made below, before any request).
+  const pamm = addPammRoutes(
+    routes,
+    () => seed.get('pamm'),
+    {
+      balance: (userId) => wallet.balanceOf(userId),
+      take: (userId, amount) => wallet.invested(userId, amount),
+    },
+    (userId) => signIn.newUsers.has(userId),
+  )
   let peerUrl = ''
   // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
-  const wallet = addWalletRoutes(flows, routes, () => peerUrl, {
-    figures: (login) => tradingAccountFigures(routes, 'mt4', login),
-    transfer: (login, amount) => transferOnAccount(routes, 'mt4', login, amount),
-  })
+  const wallet = addWalletRoutes(
+    flows,
+    routes,
+    () => peerUrl,
+    {
+      figures: (login, side) => tradingAccountFigures(routes, side, login),
+      transfer: (login, amount, side) => transferOnAccount(routes, side, login, amount),
+      accountsOf: (userId) => realAccountsOf(tradingAccounts, userId),
+    },
+    (userId) => signIn.newUsers.has(userId),
+  )
   // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
   // side's records, which its controls change.
   const withdrawal = addWithdrawalRoutes(
     flows,
     signIn,
-    (flowId) => wallet.cancelled(flowId),
-    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType),
+    (flowId, userId) => wallet.cancelled(flowId, userId),
+    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType, applied.userId),
   )
   const payoutCards = addPayoutCardRoutes(
     flows,
@@ -405,7 +422,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const payoutDocuments = addPayoutDocumentsRoutes(flows)
   const payoutOperators = addPayoutOperatorsRoutes(flows, withdrawal.state)
   const payoutCardTokens = addPayoutCardTokensRoutes(flows)
-  const deposit = addDepositRoutes(flows, routes, () => peerUrl)
+  const deposit = addDepositRoutes(
+    flows,
+    routes,
+    () => peerUrl,
+    (accepted) => wallet.deposited(accepted),
+  )
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows)
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
@@ -442,7 +464,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       return (
         userCentre.answer(method, request) ??
         home.answer(method, request) ??
-        answerAccountBook(tradingAccounts, method, request, signIn) ??
+        answerAccountBook(tradingAccounts, method, request, signIn, {
+          routes,
+          walletBalance: (userId) => wallet.balanceOf(userId),
+        }) ??
         orderEngine.answer(method, request) ??
         answerOrderHistory(method, request) ??
         markets.answer(method, request) ??

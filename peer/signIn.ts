@@ -5,7 +5,8 @@
  */
 import { randomInt } from 'node:crypto'
 import { fail, ok } from './envelope'
-import type { PeerContext, PeerRoutes } from './server'
+import type { PeerContext, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
 
 export interface SeededAccount {
   readonly email: string
@@ -82,17 +83,60 @@ export interface SignInState {
 
 export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
 
+/**
+ * A user registered since the last reset, as an account: the address, the password the registration's
+ * password step set (none before it) and no authenticator.
+ */
+function registeredAccount(record: Record<string, unknown>): SeededAccount {
+  const userId = Number(record['userId'])
+  return {
+    email: String(record['email']),
+    password: '',
+    userId,
+    authenticationValid: 0,
+    nickName: String(record['nickName']),
+  }
+}
+
+/** The seeded or registered account of an address. */
+export function accountOfEmail(state: SignInState, email: string | undefined): SeededAccount | undefined {
+  const sought = email?.toLowerCase()
+  const seeded = seededAccounts.find((account) => account.email.toLowerCase() === sought)
+  if (seeded !== undefined) return seeded
+  const record = [...state.newUsers.values()].find((candidate) => candidate['email'] === sought)
+  return record === undefined ? undefined : registeredAccount(record)
+}
+
+/** The seeded or registered account whose token the request carries, exactly ("Bearer token-<userId>"). */
+export function signedInUser(
+  state: SignInState,
+  request: Pick<PeerRequest, 'headers'>,
+): SeededAccount | undefined {
+  const userId = tokenUserId(request)
+  if (userId === undefined) return undefined
+  const seeded = seededAccounts.find((account) => account.userId === userId)
+  if (seeded !== undefined) return seeded
+  const record = state.newUsers.get(userId)
+  return record === undefined ? undefined : registeredAccount(record)
+}
+
 /** The account's password now: the seeded one unless a reset or change replaced it. */
 export function passwordOf(state: SignInState, account: SeededAccount): string {
   return state.changes.get(account.userId)?.password ?? account.password
 }
 
-/** The seeded user record with this account's identity and the peer's changes written over it. */
+/**
+ * The seeded user record with this account's identity and the peer's changes written over it; a
+ * registered user's own record, with the password it has set since.
+ */
 export function userRecord(
   peer: PeerContext,
   account: SeededAccount,
   state: SignInState,
 ): Record<string, unknown> {
+  const registered = state.newUsers.get(account.userId)
+  if (registered !== undefined)
+    return { ...registered, hasPassword: state.changes.get(account.userId)?.password === undefined ? 0 : 1 }
   const seeded = (peer.seed.get('signedInUser') as { body?: Record<string, unknown> } | undefined)?.body
   const change = state.changes.get(account.userId) ?? {}
   return {
@@ -125,8 +169,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     bodies: [],
     newUsers: new Map(),
   }
-  const accountOf = (email: string | undefined) =>
-    seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
+  const accountOf = (email: string | undefined) => accountOfEmail(state, email)
 
   routes.add('POST', '/api/app/codes/email', (request) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
@@ -145,7 +188,9 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
   routes.add('POST', '/api/app/user/auth/login', (request, peer) => {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const account = accountOf(field(request.json, 'account'))
-    if (account === undefined || passwordOf(state, account) !== field(request.json, 'password'))
+    const password = account === undefined ? '' : passwordOf(state, account)
+    // A registered user without a password yet has none to sign in with.
+    if (account === undefined || password === '' || password !== field(request.json, 'password'))
       return { envelope: fail(refusals.wrongPassword.code, refusals.wrongPassword.message) }
     return { envelope: ok(userRecord(peer, account, state)) }
   })
@@ -173,10 +218,11 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
 
   routes.add('GET', '/api/app/user/info', (request, peer) => {
     const token = request.headers.authorization
-    const account = seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`))
+    const account =
+      seededAccounts.find((candidate) => token?.includes(`token-${candidate.userId}`)) ??
+      signedInUser(state, request)
     if (account !== undefined) return { envelope: ok(userRecord(peer, account, state)) }
-    const newUser = [...state.newUsers.values()].find((record) => token === `Bearer ${String(record.token)}`)
-    return newUser === undefined ? { envelope: fail('1401', 'not signed in') } : { envelope: ok(newUser) }
+    return { envelope: fail('1401', 'not signed in') }
   })
 
   routes.add('GET', '/__control/signIn/lastCode', (request) => {

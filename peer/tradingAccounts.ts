@@ -7,7 +7,7 @@
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
 import { resetBridgeAccounts, resetBridgeExchanges, setBridgeLogin } from './bridge'
-import { openEmptyBook, seedAccountBook } from './bridgeOrders'
+import { openAccountBook, openEmptyBook, seedAccountBook, tradingAccountFigures } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
@@ -18,6 +18,7 @@ import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
 /** A trading account as the back end describes it (the app's `UserTransactionAccountInfoVO`). */
 type AccountRecord = Readonly<Record<string, unknown>> & {
+  readonly id: number
   readonly account: string
   readonly password: string
   readonly mtType: 'MT4' | 'MT5'
@@ -82,10 +83,24 @@ export interface TradingAccountsState {
   /** Virtual money credited to demo accounts, in the order asked: account id, amount text, platform. */
   readonly topUps: { accountId: number; amount: string; mtType: string }[]
   /** The demo account each user registered since the last reset opened with, by user id. */
-  readonly newUserAccounts: Map<
-    number,
-    { readonly record: AccountRecord; readonly row: Record<string, unknown> }
-  >
+  readonly newUserAccounts: Map<number, NewUserBook>
+}
+
+/** A registered user's accounts: the demo the registration opened, those opened since and the default. */
+export interface NewUserBook {
+  readonly record: AccountRecord
+  readonly row: Record<string, unknown>
+  /** The accounts the user opened through the app, oldest first. */
+  readonly opened: { readonly record: AccountRecord; readonly row: Record<string, unknown> }[]
+  /** The login of the user's default account. */
+  defaultLogin: string
+}
+
+/** A registered user's real accounts, as the wallet lists them for transfers. */
+export function realAccountsOf(state: TradingAccountsState, userId: number): readonly AccountRecord[] {
+  return (state.newUserAccounts.get(userId)?.opened ?? [])
+    .map(({ record }) => record)
+    .filter((record) => record.type === 1)
 }
 
 /** The new user whose token the request carries. */
@@ -109,6 +124,8 @@ export function openNewUserDemo(state: TradingAccountsState, userId: number): vo
   state.bridgePasswords.set(login, record.password)
   state.newUserAccounts.set(userId, {
     record,
+    opened: [],
+    defaultLogin: login,
     row: listRow(undefined, {
       account: login,
       accountId: id,
@@ -268,6 +285,12 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
       if (allAccounts.some((candidate) => candidate.account === connection.login)) seedAccountBook(connection)
       else if ([...state.newUserAccounts.values()].some(({ record }) => record.account === connection.login))
         openEmptyBook(connection)
+      else if (
+        [...state.newUserAccounts.values()].some(({ opened }) =>
+          opened.some(({ record }) => record.account === connection.login),
+        )
+      )
+        openEmptyBook(connection, 0)
     },
   })
 
@@ -275,7 +298,10 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
     const newUser = state.newUserAccounts.get(newUserIdOf(state, request) ?? -1)
     if (newUser !== undefined)
       return {
-        envelope: ok({ defaultAccount: newUser.record, temporaryAccount: peerTradingAccounts.temporary }),
+        envelope: ok({
+          defaultAccount: withCurrentPassword(state, defaultOf(newUser)),
+          temporaryAccount: peerTradingAccounts.temporary,
+        }),
       }
     const userId = userIdOf(request)
     const name = userId === undefined ? 'none' : (state.defaults.get(userId) ?? 'none')
@@ -325,6 +351,14 @@ export function addTradingAccountRoutes(routes: PeerRoutes, flows: PeerRoutes): 
   return state
 }
 
+/** What a registered user's accounts reach beyond this state: the trading server and the wallet. */
+export interface AccountBackEnd {
+  /** The trading server's routes, where the accounts opened here get their books. */
+  readonly routes: PeerRoutes
+  /** The balance of a user's wallet now. */
+  walletBalance(userId: number): string
+}
+
 /**
  * The demo user's account lists, detail, leverage change and default switch, from the peer's account
  * state; other users and unknown accounts get nothing here (the rows answer as usual).
@@ -334,6 +368,7 @@ export function answerAccountBook(
   method: string,
   request: PeerRequest,
   signIn: SignInState,
+  backEnd?: AccountBackEnd,
 ): PeerReply | undefined {
   /** The signed-in demo user's rows with the current default marked; nobody else has any. */
   const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
@@ -351,7 +386,9 @@ export function answerAccountBook(
     text: JSON.stringify({ code: successCode, data: rows, message: 'SUCCESS', success: true }),
   })
   const newUser = state.newUserAccounts.get(newUserIdOf(state, request) ?? -1)
-  if (newUser !== undefined) return answerNewUserBook(newUser.row, method, request, listReply)
+  const newUserId = newUserIdOf(state, request)
+  if (newUser !== undefined && newUserId !== undefined)
+    return answerNewUserBook(state, newUserId, newUser, method, request, listReply, backEnd)
   if (userIdOf(request) !== seededAccounts[0]!.userId) return undefined
   const answers: Record<string, (request: PeerRequest) => PeerReply | undefined> = {
     getTransactionAccountsUserList: (request) => {
@@ -498,16 +535,114 @@ export function answerAccountBook(
   return answers[method]?.(request)
 }
 
-/** A new user's lists: the demo account the registration opened, no real, archived or frozen account. */
+/** The connection record of a registered user's default account. */
+function defaultOf(book: NewUserBook): AccountRecord {
+  return book.opened.find(({ record }) => record.account === book.defaultLogin)?.record ?? book.record
+}
+
+/**
+ * A registered user's lists (the demo account the registration opened and the accounts opened since, no
+ * archived or frozen one), the platforms and account types on offer, the opening of an account (a real
+ * one opens empty on the trading server) and the default switch.
+ */
 function answerNewUserBook(
-  demo: Record<string, unknown>,
+  state: TradingAccountsState,
+  userId: number,
+  book: NewUserBook,
   method: string,
   request: PeerRequest,
   listReply: (rows: readonly Record<string, unknown>[]) => PeerReply,
+  backEnd: AccountBackEnd | undefined,
 ): PeerReply | undefined {
-  if (method === 'getTransactionAccountsUserList')
-    return listReply(Number(request.query.get('type')) === 2 ? [demo] : [])
+  /** A real account's equity and floating profit as the trading server has them now. */
+  const figuresOf = (record: AccountRecord) => {
+    if (backEnd === undefined || record.type !== 1) return {}
+    const figures = tradingAccountFigures(
+      backEnd.routes,
+      record.mtType === 'MT5' ? 'mt5' : 'mt4',
+      record.account,
+    )
+    return {
+      equity: figures.equity.toFixed(2),
+      profitLoss: (figures.equity - figures.balance).toFixed(2),
+    }
+  }
+  const rows = (): Record<string, unknown>[] =>
+    [{ record: book.record, row: book.row }, ...book.opened].map(({ record, row }) => ({
+      ...row,
+      ...figuresOf(record),
+      defaulted: record.account === book.defaultLogin ? 1 : 0,
+    }))
+  if (method === 'getTransactionAccountsUserList') {
+    const demo = Number(request.query.get('type')) === 2
+    return listReply(rows().filter((row) => (row['type'] === 2) === demo))
+  }
   if (method === 'getTransactionAccountsUserDisableArchiveList') return listReply([])
-  if (method === 'getUserWalletFindTotalAssets') return { envelope: ok('0.00') }
+  // The wallet and the real accounts' equity on the trading server.
+  if (method === 'getUserWalletFindTotalAssets') {
+    if (backEnd === undefined) return { envelope: ok('0.00') }
+    const equity = realAccountsOf(state, userId).map(
+      (record) =>
+        tradingAccountFigures(backEnd.routes, record.mtType === 'MT5' ? 'mt5' : 'mt4', record.account).equity,
+    )
+    const total = equity.reduce((sum, value) => sum + value, Number(backEnd.walletBalance(userId)))
+    return { envelope: ok(total.toFixed(2)) }
+  }
+  if (method === 'getUserWalletFindMtTypeList') return { envelope: ok(['MT4', 'MT5']) }
+  if (method === 'getUserWalletFindAvailableAccountTypeList')
+    return {
+      envelope: ok(
+        accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4').map(
+          (type) => ({ ...type, alreadyCreated: 0 }),
+        ),
+      ),
+    }
+  if (method === 'postTransactionAccountsManualCreateMtAccount') {
+    const json = (request.json ?? {}) as { isDemo?: number; mtPassword?: string; mtType?: string }
+    if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
+      return { envelope: fail('1001', 'incomplete account') }
+    const demo = json.isDemo === 1
+    const id = 9400 + state.newUserAccounts.size * 10 + book.opened.length
+    const login = `${demo ? 7 : 5}${String(book.record.id)}${String(book.opened.length + 1)}`
+    const mt5 = json.mtType === 'MT5'
+    const record = account(id, login, json.mtPassword, {
+      mtType: json.mtType,
+      ...(mt5 ? { serverId: 5 } : {}),
+      ...(demo
+        ? { type: 2, serverName: 'VelmoraDemo', mtGroupName: 'demo\\std' }
+        : { serverName: mt5 ? 'VelmoraReal5' : 'VelmoraReal' }),
+      defaulted: 0,
+    })
+    book.opened.push({
+      record,
+      row: listRow(undefined, {
+        account: login,
+        accountId: id,
+        accountTypeName: demo ? 'Demo Standard' : 'Standard',
+        archiveAndDisableStatus: 1,
+        equity: demo ? String(startingBalance) : '0.00',
+        mtType: json.mtType,
+        serverId: record.serverId,
+        serverName: record.serverName,
+        type: demo ? 2 : 1,
+      }),
+    })
+    setTradingPassword(state, login, json.mtPassword)
+    if (backEnd !== undefined)
+      openAccountBook(backEnd.routes, mt5 ? 'mt5' : 'mt4', login, demo ? startingBalance : 0)
+    return { envelope: ok(login) }
+  }
+  if (method === 'putUserWalletModifyDefaultAndReturnModelByMtType') {
+    const accountId = Number(request.params['accountId'])
+    const chosen = [{ record: book.record }, ...book.opened].find(({ record }) => record.id === accountId)
+    if (chosen === undefined || chosen.record.mtType !== request.params['mtType']) return undefined
+    book.defaultLogin = chosen.record.account
+    return {
+      envelope: ok({
+        defaultAccount: withCurrentPassword(state, chosen.record),
+        temporaryAccount: peerTradingAccounts.temporary,
+      }),
+    }
+  }
   return undefined
 }

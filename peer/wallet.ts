@@ -5,7 +5,11 @@
  * the current month), its ways and channels, one detail reply per detail endpoint made from the record
  * (an unknown id answers as the first record), cancels (fed by the withdrawal peer) and cash-out voucher
  * mails. A transfer moves money between the
- * candidates and books a record, so later balance, candidate and ledger replies show it.
+ * candidates and books a record, so later balance, candidate and ledger replies show it. Each user has a
+ * book of their own (candidates and records): the demo user's is the seeded one, which requests without a
+ * known user's token read too; the plain user's starts as a copy of it; a registered user's starts with an empty
+ * wallet and no records. A deposit credits the user's wallet and books its record; a withdrawal takes its
+ * amount out and books a pending record, whose cancel gives the amount back.
  */
 import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
 import type { AnyModelType } from '../src/core/models/engine'
@@ -18,6 +22,7 @@ import type { EndpointRow } from '../src/core/net/endpointCall'
 import { depositWallets } from './deposit'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels } from './withdrawalChannels'
 
@@ -37,21 +42,53 @@ export interface LedgerRecord extends Json {
   cancel?: number
 }
 
-export interface WalletPeerState {
+/** One user's money: the transfer candidates (the wallet first) and the fund records, newest first. */
+export interface MoneyBook {
   readonly wallets: Json[]
   readonly records: LedgerRecord[]
+  /** What each withdrawal booked here took out, by flow id: a cancel gives it back. */
+  readonly withdrawals: Map<string, { readonly walletId: number; readonly amount: number }>
+}
+
+/** The demo user's book, with every other user's beside it. */
+export interface WalletPeerState extends MoneyBook {
+  /** The other users' books by user id, each opened by the user's first request. */
+  readonly books: Map<number, MoneyBook>
   /** The bodies of the transfers answered. */
   readonly deliveries: Json[]
   /** The flow ids of the voucher mails sent. */
   readonly receipts: string[]
 }
 
+/** A deposit the back end accepted, for the user who asked it. */
+export interface AcceptedDeposit {
+  readonly userId: number | undefined
+  readonly walletId: number
+  readonly amount: string
+  readonly coinCode: string
+  /** The kind of fund record (its detail page) and the channel it came in through. */
+  readonly queryType: number
+  readonly channelType: number
+  readonly channelTypeName: string
+}
+
 export interface WalletPeer {
   readonly state: WalletPeerState
-  /** The record of a flow id turns to failure and can no longer be cancelled. */
-  cancelled(flowId: string): void
-  /** A withdrawal was accepted: the wallet goes down and a pending, cancellable record is booked. */
-  withdrawn(walletId: number, amount: string, channelType: number): void
+  /** The book of a user (the demo user's without one). */
+  bookOf(userId: number | undefined): MoneyBook
+  /**
+   * The record of a flow id in the user's book turns to failure and can no longer be cancelled; what its
+   * withdrawal took out goes back to the wallet.
+   */
+  cancelled(flowId: string, userId?: number): void
+  /** A withdrawal was accepted: the user's wallet goes down and a pending, cancellable record is booked. */
+  withdrawn(walletId: number, amount: string, channelType: number, userId?: number): void
+  /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
+  deposited(deposit: AcceptedDeposit): void
+  /** The balance of the user's wallet now. */
+  balanceOf(userId: number | undefined): string
+  /** An amount the user invested elsewhere (a PAMM contract) leaves the user's wallet. */
+  invested(userId: number | undefined, amount: string): void
   reset(): void
 }
 
@@ -60,6 +97,26 @@ const day = 24 * hour
 
 /** The wallet the balance reply reads, and the trading account the demo user trades with. */
 export const walletId = 501
+/** The demo user, whose book is the seeded one. */
+const demoUserId = 10001
+/** The plain user, whose book starts as a copy of the demo user's. */
+const plainUserId = 10002
+
+/** The wallet of a registered user: its own id, nothing in it, open for deposits and withdrawals. */
+export function newUserWallet(userId: number): Json {
+  const id = Number(`5${String(userId)}`)
+  return {
+    accountName: 'Wallet',
+    balance: '0.00',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    id,
+    type: 1,
+    walletId: id,
+    withdrawStatus: 1,
+  }
+}
 export const mt4WalletId = 503
 
 /** The demo user's MT4 account, a trading account of the bridge where the peer runs one. */
@@ -69,8 +126,37 @@ export const bridgeWalletLogin = '51001'
  * A trading account of the bridge as the wallets see it: its figures now and transfers onto its balance.
  */
 export interface BridgeWalletAccount {
-  figures(login: string): AccountSummaryFigures
-  transfer(login: string, amount: number): void
+  figures(login: string, platform: BridgeSide): AccountSummaryFigures
+  transfer(login: string, amount: number, platform: BridgeSide): void
+  /** A registered user's real trading accounts. */
+  accountsOf?(
+    userId: number,
+  ): readonly { readonly account: string; readonly id: number; readonly mtType: string }[]
+}
+
+type BridgeSide = 'mt4' | 'mt5'
+
+/** A registered user's real trading account as a transfer candidate; its figures come from the bridge. */
+function accountCandidate(account: { account: string; id: number; mtType: string }): Json {
+  const mt5 = account.mtType === 'MT5'
+  return {
+    account: account.account,
+    accountId: account.id,
+    accountName: `${account.mtType}.${account.account}`,
+    accountTypeName: 'Standard',
+    balance: '0.00',
+    coin: 'USD',
+    credit: '0',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    equity: '0.00',
+    freeMargin: '0.00',
+    id: account.id,
+    margin: '0',
+    type: mt5 ? 5 : 3,
+    walletId: account.id,
+    withdrawStatus: 1,
+  }
 }
 
 /**
@@ -409,24 +495,61 @@ export function addWalletRoutes(
   routes: PeerRoutes,
   peerUrl: () => string,
   bridge?: BridgeWalletAccount,
+  /** Whether a user id is one registered on this peer (its book starts empty). */
+  registered: (userId: number) => boolean = () => false,
 ): WalletPeer {
-  const state: WalletPeerState = {
+  const seededBook = (): MoneyBook => ({
     wallets: initialWallets(),
     records: initialRecords(Date.now()),
-    deliveries: [],
-    receipts: [],
+    withdrawals: new Map(),
+  })
+  const state: WalletPeerState = { ...seededBook(), books: new Map(), deliveries: [], receipts: [] }
+  const bookOf = (userId: number | undefined): MoneyBook => {
+    if (userId === undefined || (userId !== plainUserId && !registered(userId))) return state
+    let book = state.books.get(userId)
+    if (book === undefined) {
+      book =
+        userId === plainUserId
+          ? seededBook()
+          : { wallets: [newUserWallet(userId)], records: [], withdrawals: new Map() }
+      state.books.set(userId, book)
+    }
+    return book
   }
-  const wallet = () => state.wallets.find((candidate) => candidate['walletId'] === walletId)
-  /** The MT4 login of a candidate that is one of the bridge's trading accounts. */
-  const bridgeLogin = (candidate: Json) =>
-    bridge !== undefined && isTradingAccount(candidate) && candidate['account'] === bridgeWalletLogin
-      ? bridgeWalletLogin
+  /** The user's book, with the real accounts the user opened since joining its candidates. */
+  const bookFor = (request: Pick<PeerRequest, 'headers'>) => {
+    const userId = tokenUserId(request)
+    const book = bookOf(userId)
+    if (book === state || userId === undefined) return book
+    for (const opened of bridge?.accountsOf?.(userId) ?? [])
+      if (!book.wallets.some((candidate) => candidate['account'] === opened.account)) {
+        const candidate = accountCandidate(opened)
+        openedAccounts.add(candidate)
+        book.wallets.push(candidate)
+      }
+    return book
+  }
+  /** The candidates made from registered users' real accounts. */
+  const openedAccounts = new WeakSet<Json>()
+  /** The user's own wallet, the one the balance reply reads. */
+  const walletOf = (book: MoneyBook) => book.wallets.find((candidate) => candidate['type'] === 1)
+  /**
+   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 account,
+   * or a registered user's real account.
+   */
+  const bridgeLogin = (book: MoneyBook, candidate: Json): { login: string; side: BridgeSide } | undefined => {
+    if (bridge === undefined || !isTradingAccount(candidate)) return undefined
+    const login = String(candidate['account'])
+    if (book === state) return login === bridgeWalletLogin ? { login, side: 'mt4' } : undefined
+    return openedAccounts.has(candidate)
+      ? { login, side: candidate['type'] === 5 ? 'mt5' : 'mt4' }
       : undefined
+  }
   /** A candidate as the back end reports it: a bridge account with its book's figures now. */
-  const current = (candidate: Json): Json => {
-    const login = bridgeLogin(candidate)
-    if (login === undefined) return candidate
-    const figures = bridge!.figures(login)
+  const current = (book: MoneyBook, candidate: Json): Json => {
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) return candidate
+    const figures = bridge!.figures(side.login, side.side)
     const money = (value: number) => value.toFixed(2)
     return {
       ...candidate,
@@ -438,18 +561,19 @@ export function addWalletRoutes(
     }
   }
   /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
-  const moveOn = (candidate: Json, amount: number, sign: 1 | -1) => {
-    const login = bridgeLogin(candidate)
-    if (login === undefined) move(candidate, amount, sign)
-    else bridge!.transfer(login, sign * amount)
+  const moveOn = (book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1) => {
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) move(candidate, amount, sign)
+    else bridge!.transfer(side.login, sign * amount, side.side)
   }
 
-  flows.add('GET', '/api/app/userWallet/currency', () => ({
-    envelope: ok({ currency: String(wallet()?.['balance'] ?? '0') }),
+  flows.add('GET', '/api/app/userWallet/currency', (request) => ({
+    envelope: ok({ currency: String(walletOf(bookFor(request))?.['balance'] ?? '0') }),
   }))
-  flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({
-    envelope: ok(state.wallets.map((candidate) => structuredClone(current(candidate)))),
-  }))
+  flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', (request) => {
+    const book = bookFor(request)
+    return { envelope: ok(book.wallets.map((candidate) => structuredClone(current(book, candidate)))) }
+  })
   flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(request))
   // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
   flows.add('GET', '/api/app/common/signalFreeMargin', () => ({
@@ -460,9 +584,11 @@ export function addWalletRoutes(
       signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
     }),
   }))
-  flows.add('GET', '/api/app/ledger/selectChannelType', () => ({ envelope: ok(waysOf(state.records)) }))
+  flows.add('GET', '/api/app/ledger/selectChannelType', (request) => ({
+    envelope: ok(waysOf(bookFor(request).records)),
+  }))
   flows.add('POST', '/api/app/ledger/page', (request) => ({
-    envelope: ok(ledgerPage(state.records, (request.json ?? {}) as Json)),
+    envelope: ok(ledgerPage(bookFor(request).records, (request.json ?? {}) as Json)),
   }))
   flows.add('PUT', '/api/app/ledger/out/sendOutReceipt', (request) => {
     state.receipts.push(String(((request.json ?? {}) as Json)['flowId'] ?? ''))
@@ -472,9 +598,13 @@ export function addWalletRoutes(
     const model = row.verb === 'GET' && row.path.includes('{id}') ? bodyModelOf(row) : undefined
     if (model === undefined) continue
     flows.add('GET', row.path, (request) => {
-      // A record this peer did not make answers as its first one, under the asked id.
+      // A record this peer did not make answers as the user's first one, under the asked id; a user
+      // without records has none to show.
+      const records = bookFor(request).records
       const id = Number(request.params['id'])
-      const record = state.records.find((candidate) => candidate.id === id) ?? { ...state.records[0]!, id }
+      const found = records.find((candidate) => candidate.id === id)
+      const record = found ?? (records[0] === undefined ? undefined : { ...records[0], id })
+      if (record === undefined) return { envelope: fail('1200', 'No such record') }
       return { envelope: ok(detailBody(model, detailValues(record, peerUrl()))) }
     })
   }
@@ -484,31 +614,40 @@ export function addWalletRoutes(
     if (image === undefined) return { status: 404, contentType: 'text/plain', text: 'no such voucher' }
     return { contentType: 'image/png', text: Buffer.from(image, 'base64') }
   })
-  // Test controls: the state as JSON, and a fresh start.
+  // Test controls: the state as JSON (the demo user's book, or the one of "userId"), and a fresh start.
   routes.add('POST', '/__control/wallet/reset', () => {
     reset()
     return { envelope: ok() }
   })
-  routes.add('GET', '/__control/wallet', () => ({
-    envelope: ok({
-      wallets: state.wallets.map(current),
-      deliveries: state.deliveries,
-      receipts: state.receipts,
-    }),
-  }))
+  routes.add('GET', '/__control/wallet', (request) => {
+    const asked = request.query.get('userId')
+    const book = bookOf(asked === null ? undefined : Number(asked))
+    return {
+      envelope: ok({
+        wallets: book.wallets.map((candidate) => current(book, candidate)),
+        records: book.records,
+        deliveries: state.deliveries,
+        receipts: state.receipts,
+      }),
+    }
+  })
 
   function reset(): void {
-    state.wallets.splice(0, state.wallets.length, ...initialWallets())
-    state.records.splice(0, state.records.length, ...initialRecords(Date.now()))
+    const fresh = seededBook()
+    state.wallets.splice(0, state.wallets.length, ...fresh.wallets)
+    state.records.splice(0, state.records.length, ...fresh.records)
+    state.withdrawals.clear()
+    state.books.clear()
     state.deliveries.length = 0
     state.receipts.length = 0
   }
 
   function deliver(request: PeerRequest): PeerReply {
+    const book = bookFor(request)
     const body = (request.json ?? {}) as Json
     const amount = Number(body['sourceAmount'])
     const find = (id: unknown, type: unknown) =>
-      state.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
+      book.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
     const source = find(body['sourceAccountId'], body['sourceWalletType'])
     const target = find(body['targetAccountId'], body['targetWalletType'])
     // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
@@ -517,13 +656,13 @@ export function addWalletRoutes(
     if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
     if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
       return { envelope: fail('1301', 'This account cannot take part in transfers') }
-    if (amount > available(current(source)))
+    if (amount > available(current(book, source)))
       return { envelope: fail('1302', 'Insufficient transferable balance') }
-    moveOn(source, amount, -1)
-    moveOn(target, amount, 1)
+    moveOn(book, source, amount, -1)
+    moveOn(book, target, amount, 1)
     state.deliveries.push(body)
-    const id = 90001 + state.records.length + state.deliveries.length * 1000
-    state.records.unshift({
+    const id = 90001 + book.records.length + state.deliveries.length * 1000
+    book.records.unshift({
       id,
       flowId: `T${String(id)}`,
       queryType: 3,
@@ -535,29 +674,38 @@ export function addWalletRoutes(
       coinCode: 'USD',
       createTime: Date.now(),
       completeTime: Date.now(),
-      sourceTypeName: nameOf(current(source)),
-      targetTypeName: nameOf(current(target)),
-      userId: 10001,
+      sourceTypeName: nameOf(current(book, source)),
+      targetTypeName: nameOf(current(book, target)),
+      userId: tokenUserId(request) ?? demoUserId,
     })
     return { envelope: ok(id) }
   }
 
   return {
     state,
-    cancelled: (flowId) => {
-      const record = state.records.find((candidate) => candidate.flowId === flowId)
+    bookOf,
+    cancelled: (flowId, userId) => {
+      const book = bookOf(userId)
+      const record = book.records.find((candidate) => candidate.flowId === flowId)
       if (record === undefined) return
       record.status = 3
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
+      const taken = book.withdrawals.get(flowId)
+      const source = book.wallets.find((candidate) => candidate['walletId'] === taken?.walletId)
+      if (taken !== undefined && source !== undefined) moveOn(book, source, taken.amount, 1)
+      book.withdrawals.delete(flowId)
     },
-    withdrawn: (id, amount, channelType) => {
-      const source = state.wallets.find((candidate) => candidate['walletId'] === id)
-      if (source !== undefined) moveOn(source, Number(amount), -1)
-      const recordId = 95001 + state.records.length
-      state.records.unshift({
+    withdrawn: (id, amount, channelType, userId) => {
+      const book = bookOf(userId)
+      const source = book.wallets.find((candidate) => candidate['walletId'] === id)
+      if (source !== undefined) moveOn(book, source, Number(amount), -1)
+      const recordId = 95001 + book.records.length
+      const flowId = `W${String(recordId)}`
+      if (source !== undefined) book.withdrawals.set(flowId, { walletId: id, amount: Number(amount) })
+      book.records.unshift({
         id: recordId,
-        flowId: `W${String(recordId)}`,
+        flowId,
         queryType: 1,
         type: 2,
         status: 1,
@@ -568,13 +716,44 @@ export function addWalletRoutes(
         coinCode: 'USD',
         createTime: Date.now(),
         // The record names the wallet the money leaves and the channel it goes out through.
-        sourceTypeName: source === undefined ? 'Wallet' : nameOf(current(source)),
+        sourceTypeName: source === undefined ? 'Wallet' : nameOf(current(book, source)),
         targetTypeName: String(
           withdrawalChannels().find((channel) => channel['type'] === channelType)?.['channelName'] ??
             'Withdrawal',
         ),
-        userId: 10001,
+        userId: userId ?? demoUserId,
       })
+    },
+    deposited: (deposit) => {
+      const book = bookOf(deposit.userId)
+      const target = book.wallets.find((candidate) => candidate['walletId'] === deposit.walletId)
+      const amount = Number(deposit.amount)
+      // A deposit onto a wallet the user does not hold, or of no amount, moves and books nothing.
+      if (target === undefined || !(amount > 0)) return
+      moveOn(book, target, amount, 1)
+      const id = 97001 + book.records.length
+      book.records.unshift({
+        id,
+        flowId: `D${String(id)}`,
+        queryType: deposit.queryType,
+        type: 1,
+        status: 2,
+        channelType: deposit.channelType,
+        channelTypeName: deposit.channelTypeName,
+        amount: amount.toFixed(2),
+        coinCode: deposit.coinCode,
+        createTime: Date.now(),
+        completeTime: Date.now(),
+        sourceTypeName: deposit.channelTypeName,
+        targetTypeName: nameOf(current(book, target)),
+        userId: deposit.userId ?? demoUserId,
+      })
+    },
+    balanceOf: (userId) => String(walletOf(bookOf(userId))?.['balance'] ?? '0'),
+    invested: (userId, amount) => {
+      const book = bookOf(userId)
+      const source = walletOf(book)
+      if (source !== undefined) moveOn(book, source, Number(amount), -1)
     },
     reset,
   }

@@ -12,6 +12,7 @@ import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
+import { tokenUserId } from './userToken'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
@@ -57,6 +58,8 @@ export interface AppliedWithdrawal {
   readonly walletId: number
   readonly amount: string
   readonly channelType: number
+  /** The user whose token the application carried. */
+  readonly userId: number | undefined
 }
 
 const defaultWalletTypes = () => [
@@ -89,11 +92,11 @@ function replyWithMessage(message: string, body?: unknown): PeerReply {
   return { envelope: { ...ok(body), header: { ...ok().header, code: successCode, message } } }
 }
 
-/** `onCancel` hears every flow id that was cancelled. */
+/** `onCancel` hears every flow id that was cancelled, with the user who cancelled it. */
 export function addWithdrawalRoutes(
   flows: PeerRoutes,
   signIn: SignInState,
-  onCancel: (flowId: string) => void = () => {},
+  onCancel: (flowId: string, userId: number | undefined) => void = () => {},
   onApplied: (applied: AppliedWithdrawal) => void = () => {},
 ): WithdrawalPeer {
   const state: WithdrawalPeerState = {
@@ -126,6 +129,7 @@ export function addWithdrawalRoutes(
       walletId: Number(body.depositWalletId),
       amount: String(body.amount ?? '0'),
       channelType: Number(body.depositType ?? 0),
+      userId: tokenUserId(request),
     })
     return replyWithMessage('SUCCESS', state.applications.length)
   }
@@ -180,7 +184,7 @@ export function addWithdrawalRoutes(
 
   flows.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     state.cancels.push(request.params.flowId ?? '')
-    onCancel(request.params.flowId ?? '')
+    onCancel(request.params.flowId ?? '', tokenUserId(request))
     return replyWithMessage('SUCCESS')
   })
 

@@ -1,0 +1,239 @@
+// Every user's money is their own: a registered user starts with an empty wallet and no fund records,
+// and what one user deposits, transfers, withdraws or invests shows in that user's figures only, while
+// the demo user keeps the seeded ones.
+import { describe, expect, it } from 'vitest'
+import { tradingAccountFigures } from './bridgeOrders'
+import { codeKey } from './signIn'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+
+type Reply = { header: { code: string; message?: string }; body?: unknown }
+
+async function call(path: string, init: { body?: unknown; token?: string; method?: string } = {}) {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      'content-type': 'application/json',
+      ...(init.token === undefined ? {} : { authorization: `Bearer ${init.token}` }),
+    },
+    ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+  })
+  return (await reply.json()) as Reply
+}
+
+/** Registers an address; answers the new user's token and id. */
+async function register(email: string): Promise<{ token: string; userId: number }> {
+  await call('/api/app/codes/email', { body: { account: email, codeType: 'REGISTER' } })
+  const code = (await call(`/__control/signIn/lastCode?account=${email}&codeType=REGISTER`)).body
+  const record = (
+    await call('/api/app/user/registerByCode', {
+      body: { email, code, offset: 28800, timeZone: 'Asia/Shanghai', type: 'EMAIL', countryId: 156 },
+    })
+  ).body as { token: string; userId: number }
+  return { token: record.token, userId: record.userId }
+}
+
+const balance = async (token?: string) =>
+  ((await call('/api/app/userWallet/currency', { token })).body as { currency: string }).currency
+const wallets = async (token?: string) =>
+  (await call('/api/app/deposit/getAllMtDepositUserWallet', { token })).body as Record<string, unknown>[]
+const records = async (token?: string) =>
+  (
+    (await call('/api/app/ledger/page', { token, body: { pageNum: 1, pageSize: 50 } })).body as {
+      list: Record<string, unknown>[]
+      total: number
+    }
+  ).list
+
+const deposit = (token: string, depositWalletId: unknown, amount: string, symbol = 'USD') =>
+  call('/api/app/deposit/apply/in', {
+    token,
+    body: {
+      amount,
+      depositAccountType: 1,
+      depositType: 2,
+      depositWalletId,
+      payeeAccountType: 2,
+      payeeWalletId: 9,
+      symbol,
+    },
+  })
+
+describe('each user’s money', () => {
+  it('a registered user starts with an empty wallet of their own and no records; the demo user keeps the seed', async () => {
+    const { token } = await register('first@velmora.test')
+    expect(await balance(token)).toBe('0.00')
+    const own = await wallets(token)
+    expect(own).toEqual([expect.objectContaining({ type: 1, balance: '0.00', accountName: 'Wallet' })])
+    expect(own[0]!['walletId']).not.toBe(501)
+    expect(await records(token)).toEqual([])
+    const ways = (await call('/api/app/ledger/selectChannelType', { token })).body as { child: unknown[] }[]
+    expect(ways.map((way) => way.child)).toEqual([[], [], []])
+    // A record the user does not have is refused, never shown from another user's ledger.
+    const detail = await call('/api/app/ledger/90001/bank/transfer', { token })
+    expect([detail.header.code, detail.body]).toEqual(['1200', undefined])
+
+    expect(await balance()).toBe('1520.75')
+    expect(await balance('token-10001')).toBe('1520.75')
+    expect((await records('token-10001')).length).toBe(handle.peer.wallet.state.records.length)
+  })
+
+  it('a deposit credits the depositing user’s wallet, in dollars, and shows in that user’s records only', async () => {
+    const first = await register('first@velmora.test')
+    const second = await register('second@velmora.test')
+    const walletId = (await wallets(first.token))[0]!['walletId']
+    expect((await deposit(first.token, walletId, '250')).header.code).toBe('0000')
+    expect((await deposit(first.token, walletId, '92', 'EUR')).header.code).toBe('0000')
+    expect(await balance(first.token)).toBe('350.00')
+    expect(
+      (await records(first.token)).map((record) => [record['type'], record['status'], record['amount']]),
+    ).toEqual([
+      [1, 2, '100.00'],
+      [1, 2, '250.00'],
+    ])
+    expect((await records(first.token))[0]).toMatchObject({
+      channelTypeName: 'Wire transfer',
+      userId: first.userId,
+    })
+    // Onto a wallet the user does not hold: nothing moves, nothing is booked.
+    await deposit(second.token, walletId, '500')
+    expect([await balance(second.token), await records(second.token)]).toEqual(['0.00', []])
+    expect(await balance(first.token)).toBe('350.00')
+    expect(await balance()).toBe('1520.75')
+  })
+
+  it('a transfer and a withdrawal move only that user’s money; a cancel gives the withdrawal back', async () => {
+    // The plain user starts from the seeded figures too, in a book of their own.
+    const plain = 'token-10002'
+    const moved = await call('/api/app/userWallet/deliver', {
+      token: plain,
+      body: {
+        sourceAccountId: 501,
+        sourceAmount: '20',
+        sourceWalletType: 1,
+        targetAccountId: 502,
+        targetWalletType: 2,
+      },
+    })
+    expect(moved.header.code).toBe('0000')
+    expect(await balance(plain)).toBe('1500.75')
+    expect((await wallets(plain)).find((wallet) => wallet['walletId'] === 502)?.['balance']).toBe('850.40')
+    expect((await wallets()).find((wallet) => wallet['walletId'] === 502)?.['balance']).toBe('830.40')
+
+    await call('/api/app/codes/phone/email', {
+      token: plain,
+      body: { account: 'plain@velmora.test', codeType: 'CONFIRM_WITHDRAW' },
+    })
+    const code = handle.peer.signIn.codes.get(codeKey('plain@velmora.test', 'CONFIRM_WITHDRAW'))?.code
+    const applied = await call('/api/app/deposit/apply/out', {
+      token: plain,
+      body: {
+        amount: '200',
+        depositAccountType: 1,
+        depositType: 1,
+        depositWalletId: 501,
+        password: code,
+        payeeAccountType: 1,
+        symbol: 'USD',
+      },
+    })
+    expect(applied.header).toMatchObject({ code: '0000', message: 'SUCCESS' })
+    expect(await balance(plain)).toBe('1300.75')
+    const pending = (await records(plain))[0]!
+    expect(pending).toMatchObject({ type: 2, status: 1, amount: '200.00', cancel: 1 })
+    expect(await balance()).toBe('1520.75')
+    expect((await records()).some((record) => record['flowId'] === pending['flowId'])).toBe(false)
+
+    await call(`/api/app/ledger/withdrawCancel/${String(pending['flowId'])}`, { token: plain, method: 'PUT' })
+    expect((await records(plain))[0]).toMatchObject({ status: 3, cancel: 0 })
+    expect(await balance(plain)).toBe('1500.75')
+    // A second cancel gives nothing back again.
+    await call(`/api/app/ledger/withdrawCancel/${String(pending['flowId'])}`, { token: plain, method: 'PUT' })
+    expect(await balance(plain)).toBe('1500.75')
+  })
+
+  it('a registered user invests from their own wallet; the seeded investor balance stays', async () => {
+    const { token } = await register('first@velmora.test')
+    await deposit(token, (await wallets(token))[0]!['walletId'], '300')
+    const matched = await call('/api/app/investment/contracts/matchingFundManagerAccount', {
+      token,
+      body: { account: '123' },
+    })
+    expect(matched.body).toMatchObject({ fundAccount: '123', currency: '300.00' })
+    const managerId = (matched.body as { fundManagerAccountId: number }).fundManagerAccountId
+    const counts = async () =>
+      (await call('/api/app/investment/contracts/investmentRecordCount', { token })).body as Record<
+        string,
+        number
+      >
+    expect(Object.values(await counts()).every((count) => count === 0)).toBe(true)
+    const confirm = (investmentAmount: string) =>
+      call('/api/app/investment/contracts/confirmContract', {
+        token,
+        body: { allocationMode: 1, fundManagerAccountId: managerId, investmentAmount },
+      })
+    expect((await confirm('400')).header.code).toBe('1304')
+    expect((await confirm('120')).header.code).toBe('0000')
+    expect(await balance(token)).toBe('180.00')
+    expect((await counts())['signingContractCount']).toBe(1)
+    expect(handle.peer.pamm.state.walletBalance).toBe('500')
+  })
+
+  it('a real account a registered user opens starts empty, joins their transfers and their total assets', async () => {
+    const { token, userId } = await register('first@velmora.test')
+    const walletId = (await wallets(token))[0]!['walletId']
+    await deposit(token, walletId, '500')
+    const types = (await call('/api/app/userWallet/findAvailableAccountTypeList/0?mtType=MT4', { token }))
+      .body as { alreadyCreated: number }[]
+    expect(types.every((type) => type.alreadyCreated === 0)).toBe(true)
+    const opened = await call(`/api/app/transaction/accounts/manualCreateMtAccount/${String(userId)}`, {
+      token,
+      body: { enableAccountTypeId: 101, isDemo: 0, mtPassword: 'Fresh1!x', mtType: 'MT4' },
+    })
+    const login = String(opened.body)
+    const lists = async (type: number) =>
+      (
+        (await call(`/api/app/transaction/accounts/user/list?type=${String(type)}`, {
+          token,
+        })) as unknown as {
+          data: { account: string; defaulted: number }[]
+        }
+      ).data.map((row) => [row.account, row.defaulted])
+    expect(await lists(1)).toEqual([[login, 0]])
+    expect((await lists(2)).length).toBe(1)
+    expect(tradingAccountFigures(handle.peer.routes, 'mt4', login).balance).toBe(0)
+
+    const account = (await wallets(token)).find((candidate) => candidate['account'] === login)!
+    expect(account).toMatchObject({ type: 3, balance: '0.00', freeMargin: '0.00' })
+    const moved = await call('/api/app/userWallet/deliver', {
+      token,
+      body: {
+        sourceAccountId: walletId,
+        sourceAmount: '200',
+        sourceWalletType: 1,
+        targetAccountId: account['walletId'],
+        targetMt4AccountName: login,
+        targetWalletType: 3,
+      },
+    })
+    expect(moved.header.code).toBe('0000')
+    expect(tradingAccountFigures(handle.peer.routes, 'mt4', login).balance).toBe(200)
+    expect((await wallets(token)).find((candidate) => candidate['account'] === login)?.['balance']).toBe(
+      '200.00',
+    )
+    expect(await balance(token)).toBe('300.00')
+    expect((await records(token))[0]).toMatchObject({
+      type: 3,
+      sourceTypeName: 'Wallet',
+      targetTypeName: `MT4.${login}`,
+    })
+    expect((await call('/api/app/userWallet/findTotalAssets', { token })).body).toBe('500.00')
+    const real = (await call('/api/app/transaction/accounts/user/list?type=1', { token })) as unknown as {
+      data: { equity: string }[]
+    }
+    expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
+    // The demo user's accounts and figures are untouched.
+    expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
+  })
+})
