@@ -126,6 +126,9 @@ test.describe('the order button', () => {
         input.dispatchEvent(new Event('input', { bubbles: true }))
       })
     await expect(page.getByTestId('lotStep')).not.toHaveValue('')
+    // The share's figures and its risk line are drawn once the form holds the lots the slider bought.
+    await expect(page.getByText('请注意交易风险')).toBeVisible()
+    await expect(page.getByTestId('lotStep')).not.toBeFocused()
     await page.getByTestId('order-button').dblclick()
     await expect(page.getByTestId('risk-content')).toHaveCount(1)
     await page.getByRole('button', { name: '确认' }).click()
