@@ -39,6 +39,7 @@ import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
+import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -409,23 +410,7 @@ describe('account detail refresh', () => {
   })
 })
 
-/** An account type the add-account page can offer, with the fields it reads. */
-const accountType = (fields: Readonly<Record<string, unknown>> = {}) => ({
-  accountType: 'Standard',
-  alreadyCreated: 0,
-  defaultLeverage: '100',
-  enableAccountTypeId: 101,
-  enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
-  id: 101,
-  maxLeverage: 500,
-  minTransactionVolume: '0.01',
-  openAccountAsset: '100',
-  openAccountLimit: 5,
-  spread: '1.2',
-  supportLeverages: ['100'],
-  unit: 'USD',
-  ...fields,
-})
+const accountType = accountTypeFixture
 
 /** The add-account page's back end: one MT4 type, the user's total assets; every other call answers nothing. */
 function addAccountBackEnd(type: ReturnType<typeof accountType>, totalAssets: string | Promise<string>) {

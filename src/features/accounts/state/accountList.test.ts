@@ -28,6 +28,7 @@ import { accountListNotifierPod } from './accountListNotifier'
 import { AddAccountArgs, addAccountNotifierPod } from './addAccountNotifier'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
 import { tradingAccountItemData } from './accountModel'
+import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 
 const handle = withTestPeer()
 const switchPath = (mtType: string, accountId: number) =>
@@ -310,21 +311,7 @@ describe('a leverage change whose reply is lost', () => {
 })
 
 describe('account types for a new account', () => {
-  const type = (openAccountAsset: string) => ({
-    accountType: 'Standard',
-    alreadyCreated: 0,
-    defaultLeverage: '100',
-    enableAccountTypeId: 101,
-    enableMtType: [{ enableAccountTypeId: 101, mtType: 'MT4' }],
-    id: 101,
-    maxLeverage: 500,
-    minTransactionVolume: '0.01',
-    openAccountLimit: 5,
-    spread: '1.2',
-    supportLeverages: ['100'],
-    unit: 'USD',
-    openAccountAsset,
-  })
+  const type = (openAccountAsset: string) => accountTypeFixture({ openAccountAsset })
   it.each([
     { kind: 'reality' as const, code: 0, asset: '100', status: PagingRequestStatus.refreshSuccess },
     { kind: 'reality' as const, code: 0, asset: 'a lot', status: PagingRequestStatus.refreshFail },
