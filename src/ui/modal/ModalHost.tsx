@@ -1,10 +1,12 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
+import type { MouseEvent } from 'react'
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { backPriority } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext } from '../back/pageNavigation'
 import { useBackHandler } from '../back/useBackHandler'
 import type { ModalManager, ModalRoute } from './modalManager'
 import { defaultBarrierColor, modalManager as appModalManager } from './modalManager'
+import { followTaps, isSecondTap } from './openingTap'
 import styles from './ModalHost.module.css'
 
 const ModalRouteContext = createContext<ModalRoute<never> | undefined>(undefined)
@@ -28,8 +30,16 @@ function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boo
     [route],
   )
   const { presentation, barrierColor = defaultBarrierColor, barrierDismissible = true } = route.options
+  // The second tap of the double tap that opened the route reaches neither its barrier nor its buttons.
+  const swallowSecondTap = (event: MouseEvent) => {
+    if (!isSecondTap(route.openingTap, event.nativeEvent)) return
+    event.stopPropagation()
+    event.preventDefault()
+  }
   return (
     <div
+      onClickCapture={swallowSecondTap}
+      onMouseDownCapture={swallowSecondTap}
       className={styles.route}
       data-presentation={presentation}
       data-leaving={route.leaving || undefined}
@@ -58,6 +68,7 @@ function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boo
 
 /** Draws the modal routes above the pages and answers the back action for the topmost. */
 export function ModalHost({ manager = appModalManager }: { manager?: ModalManager }) {
+  useEffect(() => followTaps(document), [])
   const routes = useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),
     () => manager.routes,

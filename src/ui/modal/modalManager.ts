@@ -4,6 +4,8 @@
  * the route still animates out. Content may refuse a close (a sheet that is not closable).
  */
 import type { ReactNode } from 'react'
+import type { Tap } from './openingTap'
+import { latestTap } from './openingTap'
 
 export type ModalPresentation = 'sheet' | 'dialog'
 
@@ -49,6 +51,8 @@ export class ModalRoute<T = unknown> {
     private readonly onPop: (route: ModalRoute<T>, result: T | undefined) => void,
     /** The page the route was opened over; none when no pages are tracked. */
     readonly basePage: unknown = undefined,
+    /** The tap that opened the route (the last one before it): its double must not act on the route. */
+    readonly openingTap: Tap | undefined = undefined,
   ) {}
 
   get leaving(): boolean {
@@ -135,6 +139,7 @@ export class ModalManager {
           }, this.exitMs)
         },
         this.pages?.current(),
+        latestTap(),
       )
       this.routesNow = [...this.routesNow, route as unknown as ModalRoute<never>]
       this.changed()
