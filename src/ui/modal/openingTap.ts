@@ -52,8 +52,9 @@ export function isSecondTap(
     readonly detail: number
   },
 ): boolean {
-  // A click from the keyboard has no place and is never a tap's double.
-  if (opening === undefined || click.detail === 0) return false
+  // The browser counts the taps of a double in `detail` (2 for its second); a single tap, even a quick
+  // one, is a tap of its own, and a click from the keyboard (0) has no place.
+  if (opening === undefined || click.detail < 2) return false
   if (click.timeStamp - opening.time >= doubleTapTimeoutMs) return false
   return Math.hypot(click.clientX - opening.x, click.clientY - opening.y) <= doubleTapSlopPx
 }
