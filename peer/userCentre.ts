@@ -206,7 +206,10 @@ export function createUserCentrePeer(): UserCentrePeer {
         case 'postUserOffset': {
           const body = json(request)
           peer.offsets.push(body)
-          Object.assign(profile(), { mt4TimeZone: body['mt4TimeZone'], offset: body['offset'] })
+          // Only what the body carries changes: every field of the request is optional, while the user
+          // record must keep its required time-zone flag and offset.
+          for (const key of ['mt4TimeZone', 'offset'] as const)
+            if (body[key] !== undefined && body[key] !== null) profile()[key] = body[key]
           return { envelope: ok(1) }
         }
         case 'getUserWalletWithdrawalAccountCount':
