@@ -256,6 +256,69 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
       '我已阅读并同意《A》及《B》。我同意 Velmora 在合理的时间就我的账户、服务及相关信息与我联系。',
     ],
   ],
+  // Arabic: its own percent sign, tatweel, digits of both kinds, line breaks at the edges, joins without a blank.
+  ar: [
+    ['assetsMarginRateTips', [], 'مستوى الهامش = صافي القيمة / الهامش * 100٪'],
+    ['pammProfitShareRangeHint', [], 'ادخل 0–100.00٪'],
+    ['bind', [], 'Bund'],
+    ['bound', [], 'مرتبط بـ'],
+    ['step1', [], 'الخطوة ١'],
+    ['step3', [], 'الخطوة 3'],
+    ['otc365Step2Des3', [], '） للعملاء المسجلين، انتقل إلى الخطوة التالية'],
+    ['questionTipsNextTime', [], 'موعد التقييم التالي المتاح\n'],
+    ['authNoPassTips', [], 'فشلت مصادقة الاسم الحقيقي. \nإذا كانت لديك أي أسئلة، يُرجى التواصل مع فريق الدعم'],
+    ['gotoSettingPageOpen', [], 'يرجى الانتقال إلى "الإعدادات" - تفعيل "الخصوصية"'],
+    ['yearMonth', [2024, 'مايو'], 'مايو شهر2024'],
+    ['creditWillDecrease', ['12.00 USD'], 'من المتوقع خفض الرصيد إلى12.00 USD، حسب النتيجة النهائية'],
+    ['changeLeverageTips', ['a@b.c'], 'يرجى إرسال "طلب الرافعة المالية" بالبريد الإلكتروني إلى\n <a@b.c>'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], 'الرسوم: 1.50USD'],
+    ['minInputWithUnitHint', ['10', 'USDT'], 'الحد الأدنى للمبلغ: 10 USDT'],
+  ],
+  vi: [
+    ['from', [''], 'Từ '],
+    ['to', ['X'], 'đến X'],
+    ['views', [''], ' lượt xem'],
+    ['yearMonth', [2024, 'Tháng 5'], 'Tháng 5, năm 2024'],
+    ['shortResendVerifyCode', [5], 'Gửi lại mã sau (5 giây)'],
+    ['quoteUpdateTime', ['T'], 'Cập nhật：T'],
+    ['maxInput', ['10'], 'Tối đa: 10'],
+    ['outMarginRate', ['80.00%', '(x)'], 'Mức ký quỹ sau khi rút: 80.00%(x)'],
+    ['changeLeverageTips', ['a@b.c'], 'Vui lòng gửi email "yêu cầu đòn bẩy" đến địa chỉ\n<a@b.c>'],
+    ['pammMinimumInvestmentRangeHint', ['USD'], 'Nhập 0–99999.99 USD'],
+  ],
+  pt: [
+    ['from', [''], 'De '],
+    ['views', [''], ' Visualizações'],
+    ['yearMonth', [2024, 'Maio'], 'Maio, Ano 2024'],
+    ['shortResendVerifyCode', [5], 'Reenviar código em (5 s)'],
+    ['maxInput', ['10'], 'Máximo：10'],
+    ['assetsHomeMarginRate', ['1'], 'Nível de Margem: 1'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], 'Taxas: 1.50USD'],
+    ['pammMinimumInvestmentRangeHint', ['USD'], 'Inserir 0–99999,99 USD'],
+    [
+      'authNoPassTipsWithReason',
+      ['R'],
+      'Sua verificação de identidade não foi aprovada.\nMotivo: R\nSe tiver alguma dúvida, por favor, entre em contato com o suporte ao cliente.',
+    ],
+  ],
+  // Korean puts the progress before the count and the month before the year.
+  ko: [
+    ['yearMonth', [2024, '3월'], '3월, 년 2024'],
+    ['drawTypeAnchorDes', [2, '1/2'], '1/2을(를) 완성하려면 2개 앵커 포인트를 클릭하세요'],
+    ['accountExistTip', [''], '이 이메일은 이미 Velmora에 등록되어 있으며  계정과 연결됩니다.'],
+    ['changeLeverageTips', ['a@b.c'], 'a@b.c으로 "레버리지 요청" 이메일을 보내주세요'],
+    ['reSend', [59], '59초 후 재전송'],
+    ['selectedDrawType', ['X'], 'X개 선택됨'],
+  ],
+  id: [
+    ['yearMonth', [2024, 'Mei'], 'Mei, Tahun 2024'],
+    ['drawTypeAnchorDes', [2, '1/2'], 'Klik pada titik jangkar 2 untuk menyelesaikan garis 1/2'],
+    ['pammMinimumInvestmentRangeHint', ['USD'], 'Masukkan 0–99.999,99 USD'],
+    ['shortResendVerifyCode', [5], 'Kirim ulang kode dalam (5 d)'],
+    ['identityCodeHint', [''], 'Silakan masukkan nomor '],
+    ['accountManagerNoAccount', ['Demo'], 'Nomor Akun Demo'],
+    ['changeLeverageTips', ['a@b.c'], 'Silakan kirim surel "permintaan leverage" ke\n<a@b.c>'],
+  ],
 }
 
 describe.each(Object.entries(textCases).filter(([locale]) => files.includes(`${locale}.json`)))(
@@ -266,6 +329,60 @@ describe.each(Object.entries(textCases).filter(([locale]) => files.includes(`${l
       const row = rows[key]
       expect(row).toBeDefined()
       expect(messageOf(row as MessageRow)(...args)).toBe(expected)
+    })
+  },
+)
+
+/** The literal pieces of a table: plain texts whole (unless left out), parameterised rows piece by piece. */
+function literalPieces(rows: TableRows, withPlain: boolean): (readonly [key: string, piece: string])[] {
+  return Object.entries(rows).flatMap(([key, row]) => {
+    if (typeof row === 'string') return withPlain ? [[key, row] as const] : []
+    return row
+      .filter((piece): piece is string => typeof piece === 'string')
+      .map((piece) => [key, piece] as const)
+  })
+}
+
+type Texts = 'all texts' | 'parameterised texts'
+
+// Characters that look right on screen and are still wrong: a stray direction mark or no-break space, a
+// decomposed letter, a Latin question mark in an Arabic sentence. Each case names the keys allowed to differ.
+type CharacterRule = readonly [
+  locale: string,
+  texts: Texts,
+  rule: string,
+  bad: RegExp | ((piece: string) => boolean),
+  allowed: readonly string[],
+]
+
+const decomposed = (piece: string) => piece.normalize('NFC') !== piece
+const characterRules: readonly CharacterRule[] = [
+  [
+    'ar',
+    'all texts',
+    'no direction, isolate or zero-width controls',
+    /[\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/u,
+    [],
+  ],
+  ['ar', 'all texts', 'no space other than the blank', /[^\S \n]/u, []],
+  ['ar', 'all texts', 'the Arabic comma, semicolon and question mark', /[;?]|,(?!\d{3})|(?<!\d),/u, []],
+  ['ar', 'all texts', 'no exclamation mark', /[!！]/u, []],
+  ['ar', 'all texts', 'Western digits only', /[\u0660-\u0669\u06f0-\u06f9]/u, ['step1', 'step2']],
+  ['vi', 'parameterised texts', 'letters precomposed', decomposed, []],
+  ['vi', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
+  ['pt', 'parameterised texts', 'letters precomposed', decomposed, []],
+  ['pt', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
+]
+
+describe.each(characterRules.filter(([locale]) => files.includes(`${locale}.json`)))(
+  'characters of %s, %s: %s',
+  (locale, texts, _rule, bad, allowed) => {
+    it('hold in every text but the allowed ones', () => {
+      const test = typeof bad === 'function' ? bad : (piece: string) => bad.test(piece)
+      const offending = literalPieces(readTable(locale).rows, texts === 'all texts')
+        .filter(([key, piece]) => test(piece) && !allowed.includes(key))
+        .map(([key]) => key)
+      expect(offending).toEqual([])
     })
   },
 )
