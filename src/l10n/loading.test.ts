@@ -151,6 +151,20 @@ describe.each(
   })
 })
 
+describe.each(
+  ['ms', 'ko'].filter((locale) => existsSync(new URL(`./tables/${locale}.json`, import.meta.url))),
+)('the %s table after its load, for a parameterised key it lacks', (locale) => {
+  it("builds the English text from the getter's arguments, two of them in order", async () => {
+    expect(tableRows(locale)['pammContinueFundingHint']).toBeUndefined()
+    const l10n = await freshL10n()
+    const t = await l10n.loadLocale({ languageCode: locale })
+    expect([t.pammContinueFundingHint('A', 'B'), t.authNoPassTipsWithReason('R')]).toEqual([
+      'Insufficient investment amount. A / B',
+      'Your identity verification was not approved.\nReason: R\nIf you have any questions, please contact customer support.',
+    ])
+  })
+})
+
 describe('date set-up', () => {
   const day = new Date(2024, 0, 1)
   const threeDaysLater = new Date(2024, 0, 4)
