@@ -5,7 +5,6 @@
 import type { SerializerSet } from '../models/engine'
 import { standardRestSerializers } from '../models/restSerializers'
 import type { EndpointGroup, EndpointRoot, EndpointTable } from '../net/endpointCall'
-import { endpointGroup } from '../net/endpointCall'
 import { readApiClient } from '../net/vlApi'
 import { acuityApi } from './groups/acuityApi'
 import { announcementApi } from './groups/announcementApi'
@@ -69,8 +68,9 @@ import { userManagesApi } from './groups/userManagesApi'
 import { userWalletApi } from './groups/userWalletApi'
 import { withdrawTimeLimitApi } from './groups/withdrawTimeLimitApi'
 import { zotaPayApi } from './groups/zotaPayApi'
+import { autoEncryptExtra, autoHudExtra, extendTimeoutExtra, restEndpointGroup } from './restGroup'
 
-export { autoEncryptExtra, autoHudExtra, extendTimeoutExtra } from './restGroup'
+export { autoEncryptExtra, autoHudExtra, extendTimeoutExtra }
 
 export class RestApiRoot {
   constructor(
@@ -79,7 +79,7 @@ export class RestApiRoot {
   ) {}
 
   private group<T extends EndpointTable>(table: T): EndpointGroup<T> {
-    return endpointGroup(table, this.root, this.serializers)
+    return restEndpointGroup(table, this.root, this.serializers)
   }
 
   getAcuityApi(): EndpointGroup<typeof acuityApi> {
