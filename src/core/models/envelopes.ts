@@ -47,13 +47,16 @@ export function restResult<const Name extends string, T, B>(name: Name, body: Va
   }))
 }
 
-/** A page of items: the items and four paging numbers, all required (a missing list builds empty). */
+/**
+ * A page of items: the items and four paging numbers, all required. A missing list builds empty, but a
+ * list that arrives as null fails the reply: a broken page must not read as a page without items.
+ */
 export function pageVO<const Name extends string, N extends string, F extends FieldMap>(
   name: Name,
   item: ModelType<N, F>,
 ) {
   return model(name, () => ({
-    list: required(listOf(item)),
+    list: required(listOf(item), { refusesNull: true }),
     pageNum: required(int),
     pageSize: required(int),
     total: required(int),

@@ -143,8 +143,8 @@ export const NewbieBenefitsInfo = model('NewbieBenefitsInfo', () => ({
 export type NewbieBenefitsInfo = ValueOf<typeof NewbieBenefitsInfo>
 
 export const NewbieBenefitsListVO = model('NewbieBenefitsListVO', () => ({
-  completedList: required(listOf(NewbieBenefitsInfo)),
-  processingList: required(listOf(NewbieBenefitsInfo)),
+  completedList: required(listOf(NewbieBenefitsInfo), { refusesNull: true }),
+  processingList: required(listOf(NewbieBenefitsInfo), { refusesNull: true }),
   receivedExperienceGold: required(text),
 }))
 export type NewbieBenefitsListVO = ValueOf<typeof NewbieBenefitsListVO>

@@ -80,10 +80,10 @@ export const LessonDetailH5VO = model('LessonDetailH5VO', () => ({
 export type LessonDetailH5VO = ValueOf<typeof LessonDetailH5VO>
 
 export const NoteVO = model('NoteVO', () => ({
-  note: required(listOf(json)),
-  noteDialog: required(listOf(json)),
+  note: required(listOf(json), { refusesNull: true }),
+  noteDialog: required(listOf(json), { refusesNull: true }),
   noteDialogStatus: required(NoteVONoteDialogStatusEnum),
-  noteTwo: required(listOf(json)),
+  noteTwo: required(listOf(json), { refusesNull: true }),
 }))
 export type NoteVO = ValueOf<typeof NoteVO>
 

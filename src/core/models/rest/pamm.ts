@@ -258,7 +258,7 @@ export type MatchingFundAccountResultVO = ValueOf<typeof MatchingFundAccountResu
 export const PammAccountTypeVO = model('PammAccountTypeVO', () => ({
   accountTypeId: required(int),
   accountTypeName: required(text),
-  mtTypeList: required(listOf(text)),
+  mtTypeList: required(listOf(text), { refusesNull: true }),
 }))
 export type PammAccountTypeVO = ValueOf<typeof PammAccountTypeVO>
 

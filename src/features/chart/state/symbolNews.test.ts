@@ -28,15 +28,24 @@ function setUp() {
   const peer = createHomePeer()
   const asked: string[] = []
   const backEnd = homePeerBackEnd(peer)
+  // While set, the page's list reaches the app as JSON null, the rest of the reply as the peer sent it.
+  const nullList = { on: false }
   const subject = notifierPod('testSubject', () => new Subject())
   const container = createContainer({
     overrides: [
       vlApiPod.overrideWith((ref: PodRef) => ({
         client: new HttpClient(
           restTransport({
-            fetch: (input, init) => {
+            fetch: async (input, init) => {
               asked.push(new URL(String(input)).search)
-              return backEnd(input, init)
+              const response = await backEnd(input, init)
+              if (!nullList.on) return response
+              const reply = (await response.json()) as { body: { list: unknown } }
+              reply.body.list = null
+              return new Response(JSON.stringify(reply), {
+                status: response.status,
+                headers: response.headers,
+              })
             },
           }),
         ).add(new HeaderInterceptor(ref)),
@@ -51,6 +60,7 @@ function setUp() {
   return {
     peer,
     asked,
+    nullList,
     state: () => container.read(marketsNewsNotifierPod),
     news: container.readNotifier(marketsNewsNotifierPod),
     setSubject: (value: ChartSubject) => container.readNotifier(subject).set(value),
@@ -79,6 +89,20 @@ describe('the symbol news of the chart tab', () => {
     s.peer.symbolNewsFailures = 2
     await s.news.loadMore()
     expect([s.state().items.length, s.state().status]).toEqual([20, PagingRequestStatus.loadFail])
+    await s.news.refresh()
+    expect([s.state().items.length, s.state().status]).toEqual([20, PagingRequestStatus.refreshFail])
+  })
+
+  it('takes a page whose list arrives as null for a failure, not for an empty last page', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    s.nullList.on = true
+    await s.news.loadMore()
+    expect([s.state().items.length, s.state().hasMore, s.state().status]).toEqual([
+      20,
+      true,
+      PagingRequestStatus.loadFail,
+    ])
     await s.news.refresh()
     expect([s.state().items.length, s.state().status]).toEqual([20, PagingRequestStatus.refreshFail])
   })

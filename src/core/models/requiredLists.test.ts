@@ -1,0 +1,49 @@
+// Required lists of the paged replies, the PAMM account types, the newbie benefits and the channel notes:
+// a missing key builds an empty list, while a list that arrives as JSON null fails the whole reply, read
+// from text or from parsed JSON, so a broken page is never shown as an empty one.
+import { describe, expect, it } from 'vitest'
+import type { AnyModelType } from './engine'
+import { NewbieBenefitsListVO } from './rest/activity'
+import { PageVOLedgerVO } from './rest/ledger'
+import { NoteVO, PageVOPageInfoAppVO, PageVOPageInternalMsgAppVO } from './rest/news'
+import { PammAccountTypeVO } from './rest/pamm'
+import { PageVOOrderBaseVO } from './rest/tradeHistory'
+import { PageVOTradeDataVO } from './rest/market'
+import { PageVOHotQuestionAppVO } from './rest/helpCentre'
+import { standardRestSerializers as rest } from './restSerializers'
+
+const paging = { pageNum: 1, pageSize: 10, total: 0, totalPage: 0 }
+
+const cases: [AnyModelType, string, Record<string, unknown>][] = [
+  [PageVOLedgerVO, 'list', paging],
+  [PageVOPageInfoAppVO, 'list', paging],
+  [PageVOPageInternalMsgAppVO, 'list', paging],
+  [PageVOOrderBaseVO, 'list', paging],
+  [PageVOTradeDataVO, 'list', paging],
+  [PageVOHotQuestionAppVO, 'list', paging],
+  [PammAccountTypeVO, 'mtTypeList', { accountTypeId: 2, accountTypeName: 'Standard' }],
+  [NewbieBenefitsListVO, 'completedList', { receivedExperienceGold: '0', processingList: [] }],
+  [NewbieBenefitsListVO, 'processingList', { receivedExperienceGold: '0', completedList: [] }],
+  [NoteVO, 'note', { noteDialogStatus: 0 }],
+  [NoteVO, 'noteDialog', { noteDialogStatus: 1 }],
+  [NoteVO, 'noteTwo', { noteDialogStatus: 0 }],
+]
+
+describe.each(cases.map(([type, key, others]) => [type.modelName, key, type, others] as const))(
+  '%s.%s',
+  (_name, key, type, rest_) => {
+    it('builds an empty list when the key is absent', () => {
+      const value = rest.decode(rest_, type) as Record<string, unknown> | undefined
+      expect(value?.[key]).toEqual([])
+      expect((rest.fromJson(JSON.stringify(rest_), type) as Record<string, unknown>)[key]).toEqual([])
+    })
+
+    it('fails on a null list and on a null item, from parsed JSON and from text', () => {
+      for (const list of [null, [null]]) {
+        const body = { ...rest_, [key]: list }
+        expect(() => rest.decode(body, type)).toThrow(/failed/)
+        expect(() => rest.fromJson(JSON.stringify(body), type)).toThrow(/failed/)
+      }
+    })
+  },
+)
