@@ -2,6 +2,7 @@
  * The base of the channel pages whose detail is asked by the channel's deposit account and whose detail
  * reply without a body only says "Server exception" (the load still counts as done): Lean, Ozow.
  */
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
@@ -25,7 +26,7 @@ export function detailPayAmount(state: DetailFields): string | undefined {
   if (detail === undefined) return undefined
   return (
     computeChannelPayAmount(
-      detail.chargeType.wire as number,
+      parseEnumNumber(detail.chargeType),
       state.amount,
       detail.fee,
       detail.coinCode,

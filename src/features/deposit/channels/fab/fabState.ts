@@ -3,6 +3,7 @@
  * detail of the channel's deposit account (payee, IBAN, the beneficiary's limit, the rate) with its notes,
  * and the typed amount the conversion card converts. The page submits nothing.
  */
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
@@ -60,7 +61,7 @@ export function fabPayAmount(
 ): string | null {
   if (detail === undefined) return null
   return computeChannelPayAmount(
-    detail.chargeType.wire as number,
+    parseEnumNumber(detail.chargeType),
     amount,
     detail.fee,
     detail.coinCode,

@@ -3,6 +3,7 @@
  * coin, and the date of birth the page asks for while the profile has none. The pay amount and the USD
  * amount are worked out from the state whenever they are shown; the submit goes to the 5Pay endpoint.
  */
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   FivePayDepositReq,
@@ -39,7 +40,7 @@ export function krwPayAmount(state: KrwState): string {
   const rate = inUsd(state) ? detail.rate : '1'
   return (
     computeChannelPayAmount(
-      detail.chargeType.wire as number,
+      parseEnumNumber(detail.chargeType),
       state.amount,
       detail.fee,
       detail.coinCode,

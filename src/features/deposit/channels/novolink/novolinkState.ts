@@ -4,6 +4,7 @@
  * is the type table below. The pay amount is worked out on every amount change and kept in the state,
  * since the multiple-of-10,000 step sets it exactly.
  */
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositDetailBaseVO, DepositPreVerifyVO } from '../../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { DepositPreVerifyReq, DepositPreVerifyReqTypeEnum } from '../../../../core/models/rest/deposit'
@@ -112,7 +113,7 @@ export function novolinkPayAmount(
   const atPar = currency !== 'USD' && novolinkType(type).tenThousands
   return (
     computeChannelPayAmount(
-      atPar ? fixedChargeType : (detail.chargeType.wire as number),
+      atPar ? fixedChargeType : parseEnumNumber(detail.chargeType),
       amount,
       atPar ? '0' : detail.fee,
       detail.coinCode,
@@ -131,7 +132,7 @@ export function novolinkAmountInUsd(type: number, state: NovolinkState): string 
   if (usd(state)) return state.amount
   const detail = state.channelDetail
   const withFee = novolinkType(type).tenThousands
-  const chargeType = withFee ? (detail?.chargeType.wire as number) : fixedChargeType
+  const chargeType = withFee ? parseEnumNumber(detail?.chargeType) : fixedChargeType
   return (
     convertPayAmountToDeposit(chargeType, withFee ? detail?.fee : '0', state.amount, detail?.rate) ??
     undefined
@@ -164,7 +165,7 @@ export function nextTenThousand(
   if (rest.isZero()) return undefined
   const target = pay.minus(rest).plus(10000).toFixed()
   const amountText = usd(state)
-    ? convertPayAmountToDeposit(detail?.chargeType.wire as number, detail?.fee, target, detail?.rate)
+    ? convertPayAmountToDeposit(parseEnumNumber(detail?.chargeType), detail?.fee, target, detail?.rate)
     : target
   return filled(amountText) ? { target, amountText } : undefined
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
 import { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
@@ -34,6 +35,19 @@ describe('OTC365 submit rule', () => {
   it('needs the wallet', () => {
     expect(empty.copyWith({ amount: '5', depositWallet: undefined }).canSubmit).toBe(false)
     expect(empty.quickAmounts).toEqual(otc365DefaultHotKeys)
+  })
+
+  it.each([
+    ['no list', {}, otc365DefaultHotKeys],
+    ['a null list', { hotKeys: null }, otc365DefaultHotKeys],
+    ['an empty list', { hotKeys: [] }, []],
+    ['its own amounts', { hotKeys: ['500', '2000'] }, ['500', '2000']],
+  ])('offers the quick amounts of a detail with %s', (_, keys, expected) => {
+    const detail = standardRestSerializers.decode(
+      { coinCode: 'CNY', coinName: 'CNY', rate: '7.2', rateStatus: 1, ...keys },
+      DepositInDetailForOtc365VO,
+    ) as DepositInDetailForOtc365VO
+    expect(empty.copyWith({ otc365Detail: detail }).quickAmounts).toEqual(expected)
   })
 })
 

@@ -51,9 +51,10 @@ export class DepositOtc365State extends ValueObject implements Otc365Fields {
     this.notice = fields.notice
   }
 
+  /** The detail's own amounts; the defaults only when it names none at all (an empty list offers none). */
   get quickAmounts(): readonly string[] {
     const keys = this.otc365Detail?.hotKeys
-    return keys === undefined || keys === null || keys.length === 0 ? otc365DefaultHotKeys : keys
+    return keys === undefined || keys === null ? otc365DefaultHotKeys : keys
   }
 
   /** A wallet and an amount above zero ("0" and "00" alike stay refused). */

@@ -3,6 +3,7 @@
  * for ARS, COP and BRL, the paying bank. The order opens the provider's page after the status page.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
 import {
@@ -137,14 +138,14 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   override submit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, channelDetail: detail, amount, coin, extra } = this.state
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
-    const unique = this.facts.channel.uniqueType?.wire
+    const unique = this.facts.channel.uniqueType
     return new PagsmileDepositSubmit(this.ref).submitPagsmileDeposit(context, {
       wallet,
       amount,
       detail,
       identity: extra.identity,
       bank: needsPagsmileBank(coin) ? extra.bank : undefined,
-      uniqueType: typeof unique === 'number' ? unique : undefined,
+      uniqueType: unique === undefined || unique === null ? undefined : parseEnumNumber(unique),
     })
   }
 }

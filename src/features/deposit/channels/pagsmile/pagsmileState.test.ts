@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { depositPagsmileNotifierPod } from './pagsmileState'
+
+const { log, watch } = depositPeerTest()
+
+const context: ChannelSubmitContext = {
+  isMounted: () => true,
+  showError: () => undefined,
+  handleApiError: async () => undefined,
+  texts: { serverException: 'Server exception', requestDataProcessError: 'Data error' },
+  openPayment: () => undefined,
+  push: () => undefined,
+}
+
+describe('the sub-channel of the Pagsmile order', () => {
+  it.each([
+    ['its number for one the app knows', { uniqueType: 57 }, 57],
+    ["1 for one it does not know, never the reader's fallback value", { uniqueType: 66 }, 1],
+    ['nothing for a channel without one', {}, undefined],
+  ])('is %s', async (_, channel, expected) => {
+    const args = new DepositChannelArgs(channelFixture(36, ['MXN'], channel), 'MXN')
+    const page = watch(depositPagsmileNotifierPod(args))
+    expect(await Promise.all([page.notifier.loadWallets(), page.notifier.loadPagsmileDetail()])).toEqual([
+      'normal',
+      'normal',
+    ])
+    page.notifier.setAmount('20')
+    page.notifier.setIdentity('CURP', 'ABCD123456HDFXYZ01')
+    await page.notifier.submit(context)
+    const bodies = log('/api/app/deposit/pagsmile').map((entry) => entry.body as Record<string, unknown>)
+    expect(bodies.map((body) => [body['identifyNumber'], body['uniqueType']])).toEqual([
+      ['ABCD123456HDFXYZ01', expected],
+    ])
+  })
+})
