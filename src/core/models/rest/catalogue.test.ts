@@ -379,6 +379,28 @@ describe('the departures from the common rule', () => {
     expect(keysAround(writtenKeys(model, value), 'kivCurrencyAmount')).toEqual([before, after])
   })
 
+  // The wizard's step record: its two required lists build empty when absent, but a null one fails the
+  // reply, read from text or from parsed JSON, instead of reading as no submitted step.
+  it.each([
+    ['questionStep', undefined, []],
+    ['step', undefined, []],
+    ['questionStep', null, "Deserializing to 'List<int>' failed"],
+    ['step', null, "Deserializing to 'List<int>' failed"],
+  ] as const)('reads the flow step record with %s given as %s: %j', (key, list, outcome) => {
+    const { [key]: _dropped, ...others } = JSON.parse(
+      readFileSync(new URL('verifyFlowStep.json', seedDir), 'utf8'),
+    )
+    const body = list === undefined ? others : { ...others, [key]: list }
+    const text = JSON.stringify({ header: { code: '0000' }, body })
+    if (typeof outcome === 'string') {
+      expect(failure(text, RestResultVerifyFlowStepVO)).toContain(outcome)
+      expect(() => rest.decode(JSON.parse(text), RestResultVerifyFlowStepVO)).toThrow(outcome)
+    } else {
+      expect(rest.fromJson(text, RestResultVerifyFlowStepVO)?.body[key]).toEqual(outcome)
+      expect(rest.decode(JSON.parse(text), RestResultVerifyFlowStepVO)?.body[key]).toEqual(outcome)
+    }
+  })
+
   it('requires kivCurrencyAmount of the Nepay request only', () => {
     const { kivCurrencyAmount: _k, ...without } = filled(NepayDepositReq)
     expect(() => rest.decode(without, NepayDepositReq)).toThrow('non-nullable field "kivCurrencyAmount"')

@@ -286,8 +286,9 @@ export const VerifyFlowStepVO = model('VerifyFlowStepVO', () => ({
   currentQuestionStep: required(int),
   currentStep: required(VerifyFlowStepVOCurrentStepEnum),
   flow: required(SumsubProcessConfigVO),
-  questionStep: required(listOf(int)),
-  step: required(listOf(int)),
+  // A null list is no list of submitted steps: the reply fails rather than reading as none submitted.
+  questionStep: required(listOf(int), { refusesNull: true }),
+  step: required(listOf(int), { refusesNull: true }),
   verifyTime: optional(int),
   viewType: optional(VerifyFlowStepVOViewTypeEnum),
 }))
