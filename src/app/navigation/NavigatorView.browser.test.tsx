@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { Navigator } from '../../nav/navigator'
@@ -8,6 +9,7 @@ import { LoginRoute } from '../../nav/routes/authRoutes'
 import { HomeRoute, NewsRoute } from '../../nav/routes/homeRoutes'
 import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
 import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
+import { followTaps } from '../../ui/modal/openingTap'
 import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
 import { NavigatorRoot, TabsOutlet } from './NavigatorView'
 
@@ -203,5 +205,50 @@ describe('NavigatorRoot page activity', () => {
       void act()
       await expect.poll(sweepStates, { message: step }).toEqual(expected)
     }
+  })
+})
+
+describe('a page opened by the first tap of a double tap', () => {
+  it('takes nothing of the second tap, which lands where the opener was', async () => {
+    const stopFollowing = followTaps(document)
+    const taps: string[] = []
+    const place = { position: 'fixed', left: 20, top: 300, width: 200, height: 48 } as const
+    const navigator = new Navigator([
+      routeEntry(HomeRoute, {
+        path: '/',
+        initial: true,
+        page: () => (
+          <button
+            type="button"
+            style={place}
+            data-testid="open-news"
+            onClick={() => {
+              taps.push('opener')
+              void navigator.push(NewsRoute)
+            }}
+          >
+            open
+          </button>
+        ),
+      }),
+      // Shown at once (a slide would still be on its way in when the second tap lands).
+      routeEntry(NewsRoute, {
+        path: '/news',
+        presentation: 'fade',
+        page: () => (
+          <button type="button" style={place} data-testid="news-button" onClick={() => taps.push('news')}>
+            news
+          </button>
+        ),
+      }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    await userEvent.dblClick(page.getByTestId('open-news'))
+    await expect.element(page.getByTestId('news-button')).toBeVisible()
+    expect(taps).toEqual(['opener'])
+    // A tap of its own, once the page is in, presses the button.
+    await page.getByTestId('news-button').click()
+    expect(taps).toEqual(['opener', 'news'])
+    stopFollowing()
   })
 })

@@ -22,6 +22,7 @@ import { PageErrorBoundary } from '../../ui/routePages/PageErrorBoundary'
 import { useBackHandler } from '../../ui/back/useBackHandler'
 import { RoutePageView } from '../../ui/tabs/RoutePageView'
 import { LaidOutScope } from '../../ui/tabs/tabContext'
+import { latestTap, secondTapGuard } from '../../ui/modal/openingTap'
 import type { AppPage } from '../routes/appRoutes'
 import styles from './NavigatorView.module.css'
 
@@ -96,8 +97,12 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
   const active = parentActive && current
   const motion = entry.leaving ? leaveAnimation(entry) : animate ? enterAnimation(entry) : undefined
   const className = [styles.layer, motion].filter(Boolean).join(' ')
+  // The page slides in under the finger: the second tap of the double tap that opened it presses nothing.
+  const [swallowSecondTap] = useState(() => secondTapGuard(latestTap()))
   return (
     <div
+      onClickCapture={swallowSecondTap}
+      onMouseDownCapture={swallowSecondTap}
       className={className}
       style={{ animationDuration: `${String(entry.config.transitionMs)}ms` }}
       data-testid="page-layer"

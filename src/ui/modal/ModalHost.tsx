@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react'
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react'
 import { backPriority } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
@@ -6,7 +5,7 @@ import { PageNavigationContext } from '../back/pageNavigation'
 import { useBackHandler } from '../back/useBackHandler'
 import type { ModalManager, ModalRoute } from './modalManager'
 import { defaultBarrierColor, modalManager as appModalManager } from './modalManager'
-import { followTaps, isSecondTap } from './openingTap'
+import { followTaps, secondTapGuard } from './openingTap'
 import styles from './ModalHost.module.css'
 
 const ModalRouteContext = createContext<ModalRoute<never> | undefined>(undefined)
@@ -31,11 +30,7 @@ function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boo
   )
   const { presentation, barrierColor = defaultBarrierColor, barrierDismissible = true } = route.options
   // The second tap of the double tap that opened the route reaches neither its barrier nor its buttons.
-  const swallowSecondTap = (event: MouseEvent) => {
-    if (!isSecondTap(route.openingTap, event.nativeEvent)) return
-    event.stopPropagation()
-    event.preventDefault()
-  }
+  const swallowSecondTap = secondTapGuard(route.openingTap)
   return (
     <div
       onClickCapture={swallowSecondTap}

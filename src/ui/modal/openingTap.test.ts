@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest'
-import { doubleTapSlopPx, doubleTapTimeoutMs, isSecondTap } from './openingTap'
+import { doubleTapSlopPx, isSecondTap } from './openingTap'
 
 describe('the second tap of a double tap', () => {
-  const opening = { time: 1000, x: 100, y: 200 }
-  const click = (after: number, dx: number, dy = 0, detail = 2) => ({
-    timeStamp: opening.time + after,
-    clientX: opening.x + dx,
-    clientY: opening.y + dy,
-    detail,
-  })
+  const opening = { seq: 7, x: 100, y: 200 }
+  /** A mouse-down (no tap ended since the opening one) or click (its own tap ended) of a tap `dy` away. */
+  const event = (dy: number, detail: number) => ({ clientX: opening.x, clientY: opening.y + dy, detail })
   it.each([
-    ['at the same place at once', click(40, 0), true],
-    [
-      'just inside the time, at the edge of the slop',
-      click(doubleTapTimeoutMs - 1, 0, doubleTapSlopPx),
-      true,
-    ],
-    ['at the double-tap time', click(doubleTapTimeoutMs, 0), false],
-    ['just past the slop', click(40, doubleTapSlopPx, 1), false],
-    ['a single quick tap at the same place', click(40, 0, 0, 1), false],
-    ['a keyboard click (no place)', click(40, 0, 0, 0), false],
-  ])('%s: %s', (_case, event, second) => {
-    expect(isSecondTap(opening, event)).toBe(second)
+    ['its mouse-down, at the same place', event(0, 2), 7, true],
+    ['its click, at the edge of the slop', event(doubleTapSlopPx, 2), 8, true],
+    ['just past the slop', event(doubleTapSlopPx + 1, 2), 8, false],
+    ['the double of a later tap (another tap came between)', event(0, 2), 9, false],
+    ['a single quick tap at the same place', event(0, 1), 8, false],
+    ['a keyboard click (no place)', event(0, 0), 8, false],
+  ])('%s', (_case, click, tapsNow, second) => {
+    expect(isSecondTap(opening, click, tapsNow)).toBe(second)
   })
 
-  it('never counts for a route no tap opened', () => {
-    expect(isSecondTap(undefined, click(10, 0))).toBe(false)
+  it('never counts for a layer no tap opened', () => {
+    expect(isSecondTap(undefined, event(0, 2), 1)).toBe(false)
   })
 })

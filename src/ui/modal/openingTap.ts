@@ -1,18 +1,33 @@
 /**
- * The tap that opened a modal route, so that the second tap of a double tap does not act on the route
- * the first one opened: a sheet or dialog that appears between the two taps would otherwise take the
- * second one on its barrier (closing itself at once) or on whatever button lies under the finger.
+ * The tap that opened a layer (a sheet, a dialog, a page), so that the second tap of a double tap does not
+ * act on what the first one opened: a sheet that appears between the two taps would otherwise take the
+ * second one on its barrier (closing itself at once), and a sheet or a page on whatever lies under the
+ * finger.
  */
 
-/** How soon after the first tap a second one counts as its double, and how far from it it may land. */
-export const doubleTapTimeoutMs = 300
+/** How far from the first tap the second may land and still be its double. */
 export const doubleTapSlopPx = 100
 
 export interface Tap {
-  /** When the pointer went up, on the clock of events and `performance.now()`. */
-  readonly time: number
+  /** The tap's place in the document's taps, counted at each pointer-up. */
+  readonly seq: number
   readonly x: number
   readonly y: number
+}
+
+/** What the guard reads of a mouse-down or click. */
+export interface TapClick {
+  readonly clientX: number
+  readonly clientY: number
+  /** The browser's tap count: 2 for the second tap of a double, 1 for a single tap, 0 from the keyboard. */
+  readonly detail: number
+}
+
+/** The mouse events of a layer's capture handlers, as far as the guard needs them. */
+export interface CapturedClick {
+  readonly nativeEvent: TapClick
+  stopPropagation(): void
+  preventDefault(): void
 }
 
 /** The pointer events of one document, as far as this needs them. */
@@ -22,9 +37,10 @@ export interface TapSource {
 }
 
 let lastTap: Tap | undefined
+let taps = 0
 
 const remember = (event: PointerEvent) => {
-  lastTap = { time: event.timeStamp, x: event.clientX, y: event.clientY }
+  lastTap = { seq: ++taps, x: event.clientX, y: event.clientY }
 }
 
 /** Follows the taps of a document until the returned function is called. */
@@ -34,27 +50,32 @@ export function followTaps(source: TapSource): () => void {
 }
 
 /**
- * The last tap, taken as the one that opens a route pushed now. No age limit: a route that a slow load
- * opens late still knows its tap, and the second tap of the double, queued behind that load, still tells by
- * its own time; a route opened long after its tap is never reached by a double of it.
+ * The last tap, taken as the one that opens a layer shown now. A layer that a slow load shows late still
+ * knows its tap: its double is told by the tap count, not by the clock.
  */
 export function latestTap(): Tap | undefined {
   return lastTap
 }
 
-/** Whether a pointer click is the second tap of a double tap that began with `opening`. */
-export function isSecondTap(
-  opening: Tap | undefined,
-  click: {
-    readonly timeStamp: number
-    readonly clientX: number
-    readonly clientY: number
-    readonly detail: number
-  },
-): boolean {
-  // The browser counts the taps of a double in `detail` (2 for its second); a single tap, even a quick
-  // one, is a tap of its own, and a click from the keyboard (0) has no place.
+/**
+ * Whether a mouse-down or click is the second tap of a double tap that began with `opening`: the browser
+ * counts it as a double's second (it has timed it), and no other tap came between the two (its mouse-down
+ * comes before its own pointer-up, its click after). A single tap, however quick, is a tap of its own.
+ */
+export function isSecondTap(opening: Tap | undefined, click: TapClick, tapsNow: number = taps): boolean {
   if (opening === undefined || click.detail < 2) return false
-  if (click.timeStamp - opening.time >= doubleTapTimeoutMs) return false
+  if (tapsNow - opening.seq > 1) return false
   return Math.hypot(click.clientX - opening.x, click.clientY - opening.y) <= doubleTapSlopPx
+}
+
+/**
+ * The capture handler of a layer opened by `opening`: it keeps the second tap of that double tap from
+ * everything inside the layer. Set on both the mouse-down and the click capture.
+ */
+export function secondTapGuard(opening: Tap | undefined): (event: CapturedClick) => void {
+  return (event) => {
+    if (!isSecondTap(opening, event.nativeEvent)) return
+    event.stopPropagation()
+    event.preventDefault()
+  }
 }
