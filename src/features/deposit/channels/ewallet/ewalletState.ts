@@ -119,15 +119,29 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     } else if (event.action === 'edit' && same) this.change({ chosen: event.wallet })
   }
 
-  /** The coin's detail by type and coin, then (not awaited) the notes of its currency. */
+  /**
+   * The coin's detail by type and coin, then (not awaited) the notes of its currency. A reply that comes
+   * after the user picked another coin is dropped, with the notes it would load: the page shows and sends
+   * the coin chosen now, never the rate or limit of one left behind.
+   */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
+    const coin = this.state.coin
+    const current = this.coinStillChosen(coin)
     return loadDetailStep(
       this.ref,
-      () => fetchCoinDetail(this.ref, type, this.state.coin, showLoading),
-      (detail) => this.update({ channelDetail: detail }),
-      (detail) => void this.loadNotes(detail.coinCode),
+      () => fetchCoinDetail(this.ref, type, coin, showLoading),
+      (detail) => {
+        if (current()) this.update({ channelDetail: detail })
+      },
+      (detail) => {
+        if (current()) void this.loadNotes(detail.coinCode, undefined, current)
+      },
     )
+  }
+
+  private coinStillChosen(coin: string): () => boolean {
+    return () => this.state.coin === coin
   }
 
   /** The saved accounts of the kind; with none, the e-mail field takes the user's e-mail. */
@@ -161,11 +175,10 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     return [this.loadWallets(), this.loadDetail(), this.loadAccounts()]
   }
 
-  /** Another coin: the amount starts again; the coin's detail and notes load. */
-  override changeCoin(coin: string): void {
+  /** Another coin: the amount starts again; the coin's detail and notes load (done when both are). */
+  override async changeCoin(coin: string): Promise<void> {
     this.update({ coin, amount: undefined })
-    void this.loadDetail(true)
-    void this.loadNotes(coin)
+    await Promise.all([this.loadDetail(true), this.loadNotes(coin, undefined, this.coinStillChosen(coin))])
   }
 
   setEmail(text: string): void {

@@ -71,8 +71,9 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
     }
   }
 
+  /** The AUD notes; a failure fails the step without a toast (only the detail's failure is told). */
   loadPayIdNotes(): Promise<LoadStatus> {
-    return this.loadNotes('AUD')
+    return this.loadNotes('AUD', undefined, () => true, { quiet: true })
   }
 
   async loadPayIdDetail(): Promise<LoadStatus> {
