@@ -21,7 +21,7 @@ import { drawToolCatalogue } from '../drawing/drawnGraph'
 import { kLineControllerPod, landscapeKLineNotifierPod } from '../drawing/kLineController'
 import { chartSubjectPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
-import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import { dayChangeRatio, kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import { DrawIcon } from './drawing/DrawIcon'
 import {
@@ -64,14 +64,16 @@ export function HeaderValueCell({
   )
 }
 
-function QuoteSummary() {
+/** The day's figures of the header: the latest price with its change ratio, then open, high and low. */
+export function QuoteSummary() {
   const t = useTranslations()
   const state = usePod(kLineHighLowNotifierPod)
   const digits = usePod(chartSubjectPod).digits ?? 0
   const { greenRise } = usePod(chartPreferenceNotifierPod)
   const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
   const change = state === null ? undefined : state.current - state.prevClose
-  const ratio = state === null || change === undefined ? undefined : change / state.prevClose
+  // No ratio without a previous close: a zero one has no share to show.
+  const ratio = dayChangeRatio(state)
   const rise = greenRise ? appColors.green : appColors.red
   const fall = greenRise ? appColors.red : appColors.green
   const color =

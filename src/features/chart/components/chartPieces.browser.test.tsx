@@ -17,6 +17,7 @@ import { KLineHighLowState, kLineHighLowNotifierPod } from '../state/kLineHighLo
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView } from './KLineChartView'
 import { KLinePriceHeader } from './KLinePriceHeader'
+import { QuoteSummary } from './LandscapeKLinePage'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
 import { typeInto } from '../../../../tools/testing/typing'
 import { PageInfoAppVO } from '../../../core/models/rest/news'
@@ -134,6 +135,37 @@ describe('the price header', () => {
       dateTool,
     })
     expect(textOf('header-time')).toBe(`更新时间：2026-06-10 ${shows}`)
+  })
+})
+
+describe("the landscape header's day figures", () => {
+  it.each([
+    {
+      case: 'before any bar',
+      state: null,
+      texts: ['现价-', '-%', '开盘-', '最高-', '最低-'],
+      color: 'rgb(18, 18, 18)',
+    },
+    {
+      case: 'a fall of 0.5 %',
+      state: new KLineHighLowState(1.106, 1.094, 1.1, 1.1001, 1.0945, 0),
+      texts: ['现价1.09450', '-0.50%', '开盘1.10010', '最高1.10600', '最低1.09400'],
+      color: 'rgb(227, 58, 50)',
+    },
+    {
+      // A quote with no previous close has no share of it to show.
+      case: 'a rise from a zero previous close',
+      state: new KLineHighLowState(1.2, 1.1, 0, 1.15, 1.18, 0),
+      texts: ['现价1.18000', '-%', '开盘1.15000', '最高1.20000', '最低1.10000'],
+      color: 'rgb(73, 199, 36)',
+    },
+  ])('shows $case', async ({ state, texts, color }) => {
+    await mount(<QuoteSummary />, { highLow: state })
+    const cells = [...page.getByTestId('landscape-summary').element().children]
+    const ratio = cells[0]!.querySelector('[class*="ratio"]')!
+    const latest = cells[0]!.textContent!.replace(ratio.textContent!, '')
+    expect([latest, ratio.textContent, ...cells.slice(1).map((cell) => cell.textContent)]).toEqual(texts)
+    expect(getComputedStyle(cells[0]!.lastElementChild!).color).toBe(color)
   })
 })
 

@@ -45,7 +45,9 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { ThemeScope, useManagedTheme } from '../../../ui/theme/ThemeScope'
 import { themeManager } from '../../../ui/theme/themeManager'
 import type { ReactNode } from 'react'
+import type { SettingsServices } from '../state/settingsServices'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
+import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -80,13 +82,21 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
+async function open(
+  route: AnyRoute,
+  options: {
+    signedIn?: boolean
+    services?: Partial<SettingsServices>
+    prefs?: Record<string, string>
+  } = {},
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(
     new MemoryPreferencesPort({
       [prefKeys.firstLaunchedRegisterKey]: 'true',
       [prefKeys.localeCodeKey]: '"zh-Hans"',
+      ...options.prefs,
     }),
   )
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
@@ -103,6 +113,7 @@ async function open(route: AnyRoute, options: { signedIn?: boolean } = {}) {
         appVersion: async () => '1.0.0',
         isNotificationPermissionDenied: async () => false,
         openAgreement: async (kind) => void openedAgreements.push(kind),
+        ...options.services,
       }),
     ],
   })
@@ -252,6 +263,54 @@ describe('settings main road', () => {
     await expect.poll(() => [...peer.notification.values()]).toEqual([1])
     await expect.element(page.getByTestId('switch-notification')).toBeChecked()
   })
+})
+
+describe('the app-notification switch while the system denies notifications', () => {
+  it.each([
+    { case: 'given in the system settings', givenThere: true, sent: [1] },
+    { case: 'still denied on return', givenThere: false, sent: [] },
+  ])(
+    'offers the system settings and, with the permission $case, acts on the next resume only',
+    async ({ givenThere, sent }) => {
+      const lifecycle = new MemoryAppLifecyclePort()
+      configureUiPorts({ appLifecycle: lifecycle })
+      let denied = true
+      const asked: boolean[] = []
+      let settingsOpened = 0
+      const { peer } = await open(SettingHomeRoute, {
+        signedIn: true,
+        services: {
+          isNotificationPermissionDenied: async () => {
+            asked.push(denied)
+            return denied
+          },
+          openAppSettings: async () => void settingsOpened++,
+        },
+        // The home tab's first permission request reports the switch itself; it was made long ago.
+        prefs: { [prefKeys.isNotifyPermissionAppliedKey]: 'true' },
+      })
+      const toggle = page.getByTestId('switch-notification')
+      await toggle.click()
+      await expect.element(page.getByText('当前手机系统通知未开启，开启后才能收到重要信息')).toBeVisible()
+      await expect.element(toggle).not.toBeChecked()
+      await page.getByText('去开启').click()
+      expect(settingsOpened).toBe(1)
+
+      denied = !givenThere
+      lifecycle.emit('resumed')
+      await expect.poll(() => asked).toEqual([true, !givenThere])
+      await expect.poll(() => [...peer.notification.values()]).toEqual(sent)
+      if (givenThere) await expect.element(toggle).toBeChecked()
+      else await expect.element(toggle).not.toBeChecked()
+
+      // The mark is spent: a later resume asks nothing, whatever the permission is by then.
+      denied = false
+      lifecycle.emit('resumed')
+      await expect.element(toggle).toBeVisible()
+      expect(asked).toHaveLength(2)
+      expect([...peer.notification.values()]).toEqual(sent)
+    },
+  )
 })
 
 describe('legal documents', () => {
