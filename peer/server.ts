@@ -434,7 +434,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userCentre = createUserCentrePeer()
   // Home and market lists quote what the trading server's stream quotes.
   const quote = (symbol: string) => streamQuote({ routes }, symbol)
-  const home = createHomePeer(() => peerUrl, quote)
+  const home = createHomePeer(() => peerUrl, quote, (userId) => signIn.newUsers.has(userId))
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote, {
