@@ -15,6 +15,8 @@ async function peerBody<T>(request: APIRequestContext, path: string): Promise<T>
 const roads = [
   { name: 'en-light', locale: 'en', theme: 'light', search: 'deposit', authenticator: 'ID Authenticator' },
   { name: 'ar-dark', locale: 'ar', theme: 'dark', search: 'الإيداع', authenticator: 'تطبيق مصادقة الهوية' },
+  // The peer's own content (messages, news, questions) is written in Chinese.
+  { name: 'zh-light', locale: 'zh-Hans', theme: 'light', search: '存款', authenticator: '身份验证器' },
 ] as const
 
 const layers = (page: Page) => page.locator('[data-testid="page-layer"]')
