@@ -12,6 +12,7 @@ import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { drawPicture, pictureAddress } from './pictures'
 import { listedDayFields } from './markets'
 import type { OwnArticle } from './userCentre'
+import { tokenUserId } from './userToken'
 
 export interface PushedMessage {
   readonly kind: 'foreground' | 'opened' | 'launch'
@@ -242,15 +243,36 @@ function page(list: readonly unknown[], query: URLSearchParams, size: number): R
  * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
  * server's quotes, which the home symbols show.
  */
-export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf): HomePeer {
+export function createHomePeer(
+  origin: () => string = () => '',
+  quote?: QuoteOf,
+  /** Whether a user id is one registered on this peer. */
+  registered: (userId: number) => boolean = () => false,
+): HomePeer {
   const at = (value: unknown) =>
     JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
+  const welcome = {
+    contentPlainText: '欢迎来到 Velmora。',
+    id: 88001,
+    sendTime: now - 2 * day,
+    subject: '欢迎加入',
+  }
   const messages = [
     { contentPlainText: '您的入金 500.00 USD 已到账。', id: 88003, sendTime: now, subject: '入金成功' },
     { contentPlainText: '您的身份认证已通过。', id: 88002, sendTime: now - day, subject: '身份认证通过' },
-    { contentPlainText: '欢迎来到 Velmora。', id: 88001, sendTime: now - 2 * day, subject: '欢迎加入' },
+    welcome,
   ]
   const read = new Set<number>([88001])
+  // A registered user's inbox holds the welcome alone, unread, with read marks of its own: the seeded
+  // user's deposit and verification messages are not theirs.
+  const newUserReads = new Map<number, Set<number>>()
+  const inboxOf = (request: PeerRequest) => {
+    const userId = tokenUserId(request)
+    if (userId === undefined || !registered(userId)) return { list: messages, marks: read }
+    let marks = newUserReads.get(userId)
+    if (marks === undefined) newUserReads.set(userId, (marks = new Set()))
+    return { list: [welcome], marks }
+  }
   const peer: HomePeer = {
     announcementCounts: [],
     reads: [],
@@ -323,26 +345,32 @@ export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf)
               at(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
             ),
           }
-        case 'getInternalMsgCountPerUserInternalMsgApp':
-          return { envelope: ok(messages.filter((message) => !read.has(message.id)).length) }
-        case 'getInternalMsgPageInternalMsgApp':
+        case 'getInternalMsgCountPerUserInternalMsgApp': {
+          const inbox = inboxOf(request)
+          return { envelope: ok(inbox.list.filter((message) => !inbox.marks.has(message.id)).length) }
+        }
+        case 'getInternalMsgPageInternalMsgApp': {
+          const inbox = inboxOf(request)
           return {
             envelope: ok(
               page(
-                messages.map((message) => ({ ...message, hasRead: read.has(message.id) ? 1 : 0 })),
+                inbox.list.map((message) => ({ ...message, hasRead: inbox.marks.has(message.id) ? 1 : 0 })),
                 request.query,
                 20,
               ),
             ),
           }
+        }
         case 'putInternalMsgReadInternalMsgApp': {
+          const inbox = inboxOf(request)
           const ids = json?.['msgIds']
           if (Array.isArray(ids)) {
             peer.reads.push(ids as number[])
-            for (const id of ids) read.add(Number(id))
+            for (const id of ids)
+              if (inbox.list.some((message) => message.id === Number(id))) inbox.marks.add(Number(id))
           } else {
             peer.reads.push('all')
-            for (const message of messages) read.add(message.id)
+            for (const message of inbox.list) inbox.marks.add(message.id)
           }
           return { envelope: ok() }
         }
@@ -383,6 +411,7 @@ export function createHomePeer(origin: () => string = () => '', quote?: QuoteOf)
       peer.symbolNewsFailures = 0
       read.clear()
       read.add(88001)
+      newUserReads.clear()
     },
   }
   return peer

@@ -1,6 +1,7 @@
 // Every user's money is their own: a registered user starts with an empty wallet and no fund records,
 // and what one user deposits, transfers, withdraws or invests shows in that user's figures only, while
-// the demo user keeps the seeded ones.
+// the demo user keeps the seeded ones. The internal messages are each user's too: a registered user reads
+// the welcome alone, with read marks of their own.
 import { describe, expect, it } from 'vitest'
 import { tradingAccountFigures } from './bridgeOrders'
 import { codeKey } from './signIn'
@@ -235,5 +236,45 @@ describe('each user’s money', () => {
     expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
     // The demo user's accounts and figures are untouched.
     expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
+  })
+})
+
+describe('each user’s inbox', () => {
+  const inbox = async (token?: string) => ({
+    unread: (await call('/api/app/internalMsg/countPerUserInternalMsgApp', { token })).body,
+    list: (
+      (await call('/api/app/internalMsg/pageInternalMsgApp?pageNum=1&pageSize=20', { token })).body as {
+        list: { id: number; hasRead: number }[]
+      }
+    ).list.map((message) => [message.id, message.hasRead]),
+  })
+  const markRead = (token: string, msgIds?: number[]) =>
+    call('/api/app/internalMsg/readInternalMsgApp', {
+      token,
+      method: 'PUT',
+      body: msgIds === undefined ? {} : { msgIds },
+    })
+
+  it('a registered user has the welcome alone, and what they read stays read for them only', async () => {
+    const first = await register('first@velmora.test')
+    const second = await register('second@velmora.test')
+    expect(await inbox(first.token)).toEqual({ unread: 1, list: [[88001, 0]] })
+    // The seeded user's messages are not theirs to mark.
+    await markRead(first.token, [88003, 88001])
+    expect(await inbox(first.token)).toEqual({ unread: 0, list: [[88001, 1]] })
+    expect(await inbox(second.token)).toEqual({ unread: 1, list: [[88001, 0]] })
+    await markRead(second.token)
+    expect(await inbox(second.token)).toEqual({ unread: 0, list: [[88001, 1]] })
+
+    const seeded = {
+      unread: 2,
+      list: [
+        [88003, 0],
+        [88002, 0],
+        [88001, 1],
+      ],
+    }
+    expect(await inbox('token-10001')).toEqual(seeded)
+    expect(await inbox()).toEqual(seeded)
   })
 })

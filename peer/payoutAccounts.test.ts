@@ -167,4 +167,22 @@ describe('the saved bank and wire accounts of the peer', () => {
     expect(accounts().some((account) => account.id === id)).toBe(false)
     expect(accounts().some((account) => account.id === payoutAccountIds.usd)).toBe(true)
   })
+
+  it('counts the saved accounts the lists hold, kind by kind, and follows an add', async () => {
+    const get = async (path: string) => (await send('GET', path, undefined)).body as unknown
+    const listed = async () => ({
+      bankAccountCount: ((await get('/api/app/deposit/out/wallet/list?type=1')) as unknown[]).length,
+      telegraphicAccountCount: ((await get('/api/app/deposit/out/wallet/list?type=2')) as unknown[]).length,
+      electronicAccountCount: ((await get('/api/app/deposit/out/wallet/electronic/list')) as unknown[])
+        .length,
+      creditCardAndDebitCardCount: (
+        (await get('/api/app/userCreditCardInfo/appUserCreditCardList')) as unknown[]
+      ).length,
+    })
+    const counted = () => get(`/api/app/userWallet/withdrawal/account/count/${plain.userId}`)
+    const before = await listed()
+    expect(await counted()).toMatchObject(before)
+    await send('POST', '/api/app/deposit/out/wallet', newAccount)
+    expect(await counted()).toMatchObject({ ...before, bankAccountCount: before.bankAccountCount + 1 })
+  })
 })

@@ -56,13 +56,27 @@ const seededCards = (): Card[] => [
 const firstNewId = 901
 
 /** The payout-account count reply: the cards as given, two bank accounts and three e-wallets. */
-export function payoutAccountCounts(cardCount: number, userId: string | undefined): Record<string, number> {
+/** How many bank, wire and e-wallet accounts the peer keeps saved. */
+export interface SavedPayoutCounts {
+  readonly bank: number
+  readonly wire: number
+  readonly ewallet: number
+}
+
+/** The fixed counts of the peers that keep no bank, wire or e-wallet records of their own. */
+const fixedSavedCounts: SavedPayoutCounts = { bank: 2, wire: 0, ewallet: 3 }
+
+export function payoutAccountCounts(
+  cardCount: number,
+  userId: string | undefined,
+  saved: SavedPayoutCounts = fixedSavedCounts,
+): Record<string, number> {
   return {
-    bankAccountCount: 2,
+    bankAccountCount: saved.bank,
     blockchainAccountCount: 0,
     creditCardAndDebitCardCount: cardCount,
-    electronicAccountCount: 3,
-    telegraphicAccountCount: 0,
+    electronicAccountCount: saved.ewallet,
+    telegraphicAccountCount: saved.wire,
     userId: Number(userId ?? 0),
   }
 }
@@ -75,6 +89,8 @@ export function addPayoutCardRoutes(
   checkCodes: CodeCheck,
   /** The card kind for an 8-digit prefix: -1 not recognised, 1 credit, 2 debit. */
   prefixKind: (prefix: string) => number,
+  /** The bank, wire and e-wallet accounts saved beside the cards, which the count reports with them. */
+  savedCounts?: () => SavedPayoutCounts,
 ): PayoutCardsPeer {
   const state: PayoutCardsState = { cards: seededCards(), nextId: firstNewId }
 
@@ -131,7 +147,7 @@ export function addPayoutCardRoutes(
   })
 
   flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
-    envelope: ok(payoutAccountCounts(state.cards.length, request.params.userId)),
+    envelope: ok(payoutAccountCounts(state.cards.length, request.params.userId, savedCounts?.())),
   }))
 
   const reset = () => {

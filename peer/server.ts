@@ -398,6 +398,12 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
     (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
     (prefix) => withdrawal.state.cardPrefixes.get(prefix) ?? -1,
+    // Asked at request time, when the bank and wire accounts below are made.
+    () => ({
+      bank: payoutAccounts.state.accounts.filter((account) => account.type === 1).length,
+      wire: payoutAccounts.state.accounts.filter((account) => account.type === 2).length,
+      ewallet: [...withdrawal.state.ewallets.values()].reduce((total, list) => total + list.length, 0),
+    }),
   )
   const payoutEwallets = addPayoutEwalletRoutes(
     flows,
@@ -434,7 +440,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const userCentre = createUserCentrePeer()
   // Home and market lists quote what the trading server's stream quotes.
   const quote = (symbol: string) => streamQuote({ routes }, symbol)
-  const home = createHomePeer(() => peerUrl, quote)
+  const home = createHomePeer(
+    () => peerUrl,
+    quote,
+    (userId) => signIn.newUsers.has(userId),
+  )
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote, {

@@ -238,7 +238,9 @@ describe('user centre', () => {
     await expect
       .poll(() => container.read(userInfoNotifierPod).thirdPartyChannels)
       .toEqual(['Google', 'Apple', 'Telegram'])
-    expect(container.read(userInfoNotifierPod).withdrawalAccountCount?.electronicAccountCount).toBe(3)
+    expect(container.read(userInfoNotifierPod).withdrawalAccountCount?.creditCardAndDebitCardCount).toBe(
+      handle.peer.payoutCards.state.cards.length,
+    )
     await container.readNotifier(userNotifierPod).logout({ tellServer: false, keepAccountName: false })
     await expect.poll(() => container.read(userInfoNotifierPod).withdrawalAccountCount).toBeUndefined()
     const state = container.read(userInfoNotifierPod)

@@ -21,6 +21,9 @@ afterEach(() => container.dispose())
 const state = () => container.read(userInfoNotifierPod)
 const notifier = () => container.readNotifier(userInfoNotifierPod)
 const sent = () => handle.peer.endpoints.log.filter((entry) => entry.path === countPath).length
+/** The bank accounts the peer keeps saved, which its count reports. */
+const savedBanks = () =>
+  handle.peer.payoutAccounts.state.accounts.filter((account) => account.type === 1).length
 
 describe('the payout-account count of the user centre', () => {
   it('counts the saved cards as they stand', async () => {
@@ -39,15 +42,13 @@ describe('the payout-account count of the user centre', () => {
     await waitUntil(() => expect(sent()).toBe(before + 1))
     expect(state().loadStatus).toBe('loading')
     // The held first request would take this body when it is let through.
-    handle.peer.control.queueBodies(countPath, [
-      { ...state().withdrawalAccountCount, electronicAccountCount: 111 },
-    ])
+    handle.peer.control.queueBodies(countPath, [{ ...state().withdrawalAccountCount, bankAccountCount: 111 }])
     const second = notifier().loadWithdrawalAccountCount()
     await waitUntil(() => expect(sent()).toBe(before + 2))
     handle.peer.control.release(countPath)
     await Promise.all([first, second])
     expect(state().loadStatus).toBe('success')
-    expect(state().withdrawalAccountCount?.electronicAccountCount).toBe(3)
+    expect(state().withdrawalAccountCount?.bankAccountCount).toBe(savedBanks())
     expect(reported).toEqual([])
   })
 
@@ -55,12 +56,18 @@ describe('the payout-account count of the user centre', () => {
     await waitUntil(() => expect(state().loadStatus).toBe('success'))
     handle.peer.control.forceReply(countPath, { code: '1500', message: 'down' })
     await notifier().loadWithdrawalAccountCount()
-    expect([state().loadStatus, state().withdrawalAccountCount?.bankAccountCount]).toEqual(['failure', 2])
+    expect([state().loadStatus, state().withdrawalAccountCount?.bankAccountCount]).toEqual([
+      'failure',
+      savedBanks(),
+    ])
     expect(reported).toHaveLength(1)
     // The envelope's body is required: a reply without one reaches the handler as a data error.
     handle.peer.control.queueBodies(countPath, [null])
     await notifier().loadWithdrawalAccountCount()
-    expect([state().loadStatus, state().withdrawalAccountCount?.bankAccountCount]).toEqual(['failure', 2])
+    expect([state().loadStatus, state().withdrawalAccountCount?.bankAccountCount]).toEqual([
+      'failure',
+      savedBanks(),
+    ])
     expect(reported).toHaveLength(2)
   })
 })
