@@ -13,7 +13,7 @@ import { formatOrderTime } from '../../../ui/formatters/orderFormats'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { chartSubjectPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
-import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import { dayChangeRatio, kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import styles from './header.module.css'
 
 export function KLinePriceHeader() {
@@ -26,7 +26,8 @@ export function KLinePriceHeader() {
   const dateTool = usePod(dateToolPod)
   const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
   const change = state === null ? undefined : state.current - state.prevClose
-  const ratio = state === null || change === undefined ? undefined : change / state.prevClose
+  // No ratio without a previous close: a zero one has no share to show.
+  const ratio = dayChangeRatio(state)
   const rise = greenRise ? appColors.green : appColors.red
   const fall = greenRise ? appColors.red : appColors.green
   const color =

@@ -117,6 +117,13 @@ describe('the price header', () => {
       texts: ['1.15000', '0.00000', '-%'],
       color: 'rgb(140, 140, 140)',
     },
+    {
+      // A quote with no previous close has no share of it to show.
+      case: 'a rise from a zero previous close',
+      state: new KLineHighLowState(1.2, 1.1, 0, 1.15, 1.18, 0),
+      texts: ['1.18000', '+1.18000', '-%'],
+      color: 'rgb(73, 199, 36)',
+    },
   ])('shows $case', async ({ state, texts, color }) => {
     // The device in the trading server's zone: the time is the bar's wall clock as it stands.
     await mount(<KLinePriceHeader />, { highLow: state, dateTool: new DateTool(0, 0) })
