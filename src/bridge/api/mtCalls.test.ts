@@ -360,6 +360,46 @@ describe('MT5 order calls on the peer', () => {
   })
 })
 
+describe('order call replies the app cannot read', () => {
+  const mt5Send = async (path: string, data: unknown) => {
+    const { root, id } = await connected('MT5', '50021')
+    forceBridgeCode(handle.peer, path, 'OK', { frame: { code: 'OK', data } })
+    return root.getTradingApi().orderSendSafe(id, 'EURUSD', 'Buy', 0.1, 1.08, null, null, null, null)
+  }
+  const mt4Call = async (path: string, data: unknown) => {
+    const { root, id } = await connected('MT4', '2100131')
+    forceBridgeCode(handle.peer, path, 'OK', { frame: { code: 'OK', data } })
+    const trading = root.getTradingApi()
+    return path.endsWith('/OrderDelete')
+      ? trading.orderDelete(id, 51234567)
+      : trading.orderSend(id, 'XAUUSD', 'Buy', 0.5, 2031.4, undefined, undefined, undefined)
+  }
+  it.each<[string, (path: string, data: unknown) => Promise<unknown>, string, unknown]>([
+    ['an MT5 send whose order has a text ticket', mt5Send, '/mt5/OrderSendSafe', { ticket: 'abc' }],
+    ['an MT5 send whose body is a list', mt5Send, '/mt5/OrderSendSafe', [{ ticket: 1 }]],
+    ['an MT4 send whose body is a number', mt4Call, '/mt4/OrderSend', 7],
+    ['an MT4 delete whose body is not a text', mt4Call, '/mt4/OrderDelete', { ticket: 1 }],
+  ])('%s fails as unreadable, carrying the reply', async (_case, call, path, data) => {
+    const failure = await failureOf(call(path, data))
+    expect([failure.kind, failure.unreadable, failure.reply?.status, failure.error instanceof Error]).toEqual(
+      ['unknown', true, 200, true],
+    )
+  })
+
+  it('an MT5 send answered without a body gives a reply with no order, and a stop loss of 0 goes out as 0', async () => {
+    const { root, id } = await connected('MT5', '50022')
+    forceBridgeCode(handle.peer, '/mt5/OrderSendSafe', 'OK', { frame: { code: 'OK', data: null } })
+    const reply = await root.getTradingApi().orderSendSafe(id, 'EURUSD', 'Buy', 0.1, 1.08, 0, 0, null, null)
+    expect([reply.data, reply.status]).toEqual([undefined, 200])
+    expect(
+      sentQuery('/mt5/OrderSendSafe').filter(([key]) => key === 'stoploss' || key === 'takeprofit'),
+    ).toEqual([
+      ['stoploss', 0],
+      ['takeprofit', 0],
+    ])
+  })
+})
+
 describe('MT4 order calls on the peer', () => {
   it('send without optional arguments, modify, close with slippage 10, delete answering a text', async () => {
     const { root, id } = await connected('MT4', '2100123')

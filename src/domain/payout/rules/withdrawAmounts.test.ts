@@ -96,6 +96,17 @@ describe('margin level after withdrawal', () => {
     expect(formatMarginLevel(m('3'))).toBe('300%')
     expect(formatMarginLevel(undefined)).toBe('-%')
   })
+
+  // A floor from the configuration may carry more places than the percentage shows: a half rounds away
+  // from zero, as every other rounded figure of the app.
+  it.each([
+    ['1.23445', '123.45%'],
+    ['1.23455', '123.46%'],
+    ['1.234449', '123.44%'],
+    ['-0.00125', '-0.13%'],
+  ])('writes the ratio %s as %s', (ratio, shown) => {
+    expect(formatMarginLevel(m(ratio))).toBe(shown)
+  })
 })
 
 describe('signal account equity floor', () => {

@@ -174,10 +174,13 @@ export function formatWithdrawFee(value: MoneyValue | null | undefined): string 
   return value ? truncateToPlainText(value, 2) : '-'
 }
 
-/** A ratio as a percentage with up to 2 places and no grouping (2.25 → "225%"); "-%" for none. */
+/**
+ * A ratio as a percentage with up to 2 places, a half rounded away from zero, no grouping (2.25 → "225%");
+ * "-%" for none.
+ */
 export function formatMarginLevel(value: MoneyValue | null | undefined): string {
   if (!value) return '-%'
-  return `${value.mul(100).toDecimalPlaces(2, Decimal.ROUND_HALF_EVEN).toFixed()}%`
+  return `${value.mul(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed()}%`
 }
 
 /** The quota as "min-max", each bound grouped with up to 2 places; none without a quota. */

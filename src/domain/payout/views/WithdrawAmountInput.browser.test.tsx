@@ -20,13 +20,22 @@ const tradingAccount: WithdrawWallet = {
   currentActivityCredit: '50',
 }
 
-async function show(props: Partial<WithdrawAmountInputProps>, brightness: 'light' | 'dark' = 'light') {
+async function show(
+  props: Partial<WithdrawAmountInputProps>,
+  brightness: 'light' | 'dark' = 'light',
+  arabic = false,
+) {
   const controller = new TextController()
   await render(
     <PodScope container={createContainer()}>
       <ThemeScope brightness={brightness}>
-        <TranslationsScope locale={{ languageCode: 'zh', scriptCode: 'Hans' }}>
-          <div style={{ width: 375, padding: 12, background: 'var(--vl-page-bg)' }}>
+        <TranslationsScope
+          locale={arabic ? { languageCode: 'ar' } : { languageCode: 'zh', scriptCode: 'Hans' }}
+        >
+          <div
+            dir={arabic ? 'rtl' : 'ltr'}
+            style={{ width: 375, padding: 12, background: 'var(--vl-page-bg)' }}
+          >
             <WithdrawAmountInput
               controller={controller}
               wallet={tradingAccount}
@@ -71,6 +80,21 @@ describe('the withdrawal amount input', () => {
       await page.screenshot({ path: `../../../../e2e/screenshots/withdraw-amount-input-${brightness}.png` })
     },
   )
+
+  it('lays the unit and "all" at the start side in Arabic, warnings in the fall colour', async () => {
+    await show({}, 'dark', true)
+    await typeInto(input(), '100')
+    const block = page.getByTestId('withdraw-advisory').element()
+    await expect.poll(() => block.querySelectorAll('p').length).toBe(2)
+    const colours = [...block.querySelectorAll('p')].map((line) => getComputedStyle(line).color)
+    const field = input().element().getBoundingClientRect()
+    const all = page.getByTestId('withdraw-all').element().getBoundingClientRect()
+    expect({ colours, allLeftOfField: all.right <= field.left + 1 }).toEqual({
+      colours: ['rgb(227, 58, 50)', 'rgb(227, 58, 50)'],
+      allLeftOfField: true,
+    })
+    await page.screenshot({ path: `../../../../e2e/screenshots/withdraw-amount-input-dark-ar.png` })
+  })
 
   it.each([
     ['450.999', /500\.00 USD.*450\.99 USD/],

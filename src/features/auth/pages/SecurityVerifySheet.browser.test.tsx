@@ -20,6 +20,7 @@ import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { TranslationsScope } from '../../../l10n'
 import { securityVerifySheet } from '../index'
 import { typeInto } from '../../../../tools/testing/typing'
 
@@ -72,6 +73,7 @@ async function openSheet(
   user: ExtLoginBaseVO | undefined,
   options: Partial<SecurityVerifyOptions> = {},
   clipboard = new MemoryClipboardPort(),
+  arabicDark = false,
 ): Promise<Opened> {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   configureUiPorts({ clipboard })
@@ -91,8 +93,19 @@ async function openSheet(
   await render(
     <StrictMode>
       <PodScope container={container}>
-        <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
-          <VlOverlayRoot />
+        <ThemeScope
+          brightness={arabicDark ? 'dark' : 'light'}
+          style={{ width: 375, height: 812, position: 'relative' }}
+        >
+          {arabicDark ? (
+            <TranslationsScope locale={{ languageCode: 'ar' }}>
+              <div dir="rtl">
+                <VlOverlayRoot />
+              </div>
+            </TranslationsScope>
+          ) : (
+            <VlOverlayRoot />
+          )}
         </ThemeScope>
       </PodScope>
     </StrictMode>,
@@ -243,5 +256,17 @@ describe('the security verification sheet', () => {
       await expect.poll(() => frame.style.transform).toBe('')
       await expect.element(page.getByTestId('security-verify-sheet')).toBeVisible()
     }
+  })
+
+  it('in dark Arabic keeps the get-code and paste texts at the inline end of their fields', async () => {
+    await openSheet(userOf('13800138000', 1), {}, new MemoryClipboardPort(), true)
+    const box = (testId: string) => page.getByTestId(testId).element().getBoundingClientRect()
+    // The app's language stays Arabic after this sheet: it runs last.
+    const leftOf = (action: string, field: string) => box(action).right <= box(field).left + 1
+    expect([
+      leftOf('security-verify-get-code', 'security-verify-code'),
+      leftOf('security-verify-paste', 'security-verify-authenticator'),
+    ]).toEqual([true, true])
+    await shot('authenticator-dark-ar')
   })
 })

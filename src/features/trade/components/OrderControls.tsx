@@ -335,31 +335,33 @@ export function OrderButton({ onSubmit }: { onSubmit: () => void }) {
   )
 }
 
-export interface MarginUsageConfirmContentProps {
+export interface MarginUseRiskContentProps {
   /** The share of the available margin the order would use (1.0 is 100 %). */
-  readonly ratio: number
-  readonly showDoNotAsk: boolean
-  readonly onDoNotAskChanged: (value: boolean) => void
+  readonly marginUseRatio: number
+  readonly showDoNotAskAgain: boolean
+  readonly onDoNotAskAgainChanged: (value: boolean) => void
 }
 
 /** The risk dialog's body: the share of the available margin in large red figures, and the skip box. */
-export function MarginUsageConfirmContent({
-  ratio,
-  showDoNotAsk,
-  onDoNotAskChanged,
-}: MarginUsageConfirmContentProps) {
+export function MarginUseRiskContent({
+  marginUseRatio,
+  showDoNotAskAgain,
+  onDoNotAskAgainChanged,
+}: MarginUseRiskContentProps) {
   const t = useTranslations()
   return (
     <div className={styles.riskBody} data-testid="risk-content">
       <span className={styles.riskLabel}>{t.marginUsePercent}</span>
       <span
         className={styles.riskFigure}
-        style={showDoNotAsk ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }}
+        style={
+          showDoNotAskAgain ? { marginTop: 16, marginBottom: 15.5 } : { marginTop: 26, marginBottom: 36 }
+        }
       >
-        <Figure>{formatPercent(ratio, 0)}</Figure>
+        <Figure>{formatPercent(marginUseRatio, 0)}</Figure>
       </span>
-      {showDoNotAsk ? (
-        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskChanged} />
+      {showDoNotAskAgain ? (
+        <DoNotAskAgainRow className={styles.skipRow} testId="risk-skip" onChanged={onDoNotAskAgainChanged} />
       ) : null}
     </div>
   )

@@ -48,7 +48,7 @@ import {
   BuySellButtons,
   ExpirationPickerField,
   MarginBlock,
-  MarginUsageConfirmContent,
+  MarginUseRiskContent,
   OrderButton,
   OrderTypeSelector,
   TakeProfitStopLossSwitch,
@@ -103,10 +103,10 @@ export function openTradeRiskDialog(
     'tradeRisk',
     {
       messageWidget: (
-        <MarginUsageConfirmContent
-          ratio={share}
-          showDoNotAsk={offerSkip}
-          onDoNotAskChanged={(value) => (skip = value)}
+        <MarginUseRiskContent
+          marginUseRatio={share}
+          showDoNotAskAgain={offerSkip}
+          onDoNotAskAgainChanged={(value) => (skip = value)}
         />
       ),
     },

@@ -25,7 +25,7 @@ import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { tradeSymbolSyncNotifierPod } from '../../../domain/tradeSymbol/tradeSymbolSync'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
-import { BuySellButtons, MarginUsageConfirmContent } from './OrderControls'
+import { BuySellButtons, MarginUseRiskContent } from './OrderControls'
 import { TradeMainView } from './TradeMainView'
 import { mt5RealAccountJson } from '../../../../tools/testing/mt5RealAccount'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
@@ -305,7 +305,11 @@ describe("the risk dialog's body", () => {
     const values: boolean[] = []
     await render(
       <ThemeScope brightness="light">
-        <MarginUsageConfirmContent ratio={0.75} showDoNotAsk onDoNotAskChanged={(v) => values.push(v)} />
+        <MarginUseRiskContent
+          marginUseRatio={0.75}
+          showDoNotAskAgain
+          onDoNotAskAgainChanged={(v) => values.push(v)}
+        />
       </ThemeScope>,
     )
     const content = page.getByTestId('risk-content').last()

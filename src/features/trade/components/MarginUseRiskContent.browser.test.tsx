@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react'
 import { TranslationsScope } from '../../../l10n'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { MarginUsageConfirmContent } from './OrderControls'
+import { MarginUseRiskContent } from './OrderControls'
 
 async function show(ratio: number, showDoNotAsk: boolean) {
   const reported: boolean[] = []
@@ -13,10 +13,10 @@ async function show(ratio: number, showDoNotAsk: boolean) {
     <PodScope container={createContainer()}>
       <ThemeScope brightness="light" style={{ width: 375 }}>
         <TranslationsScope locale={{ languageCode: 'zh' }}>
-          <MarginUsageConfirmContent
-            ratio={ratio}
-            showDoNotAsk={showDoNotAsk}
-            onDoNotAskChanged={(value) => void reported.push(value)}
+          <MarginUseRiskContent
+            marginUseRatio={ratio}
+            showDoNotAskAgain={showDoNotAsk}
+            onDoNotAskAgainChanged={(value) => void reported.push(value)}
           />
         </TranslationsScope>
       </ThemeScope>

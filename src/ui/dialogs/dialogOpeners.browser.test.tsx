@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { TranslationsScope } from '../../l10n'
+import { ModalHost } from '../modal/ModalHost'
+import { modalManager } from '../modal/modalManager'
+import { ThemeScope } from '../theme/ThemeScope'
+import { showActionSheet, showConfirmDialog } from './dialogOpeners'
+
+afterEach(() => modalManager.clear())
+
+/** Where each tap found the route: still open, or already on its way out. */
+const routeState = () => (modalManager.top === undefined ? 'closed' : 'open')
+const openRoutes = () => document.querySelectorAll('[data-modal-name]:not([data-leaving])').length
+
+async function host(opener?: () => void) {
+  await render(
+    <TranslationsScope locale={{ languageCode: 'zh' }}>
+      <ThemeScope brightness="light" style={{ width: 375, height: 667 }}>
+        {opener === undefined ? null : (
+          <button
+            type="button"
+            data-testid="opener"
+            style={{ position: 'fixed', left: 20, top: 600, width: 335, height: 40 }}
+            onClick={opener}
+          >
+            open
+          </button>
+        )}
+        <ModalHost />
+      </ThemeScope>
+    </TranslationsScope>,
+  )
+}
+
+describe('the action sheet opener', () => {
+  it.each([
+    ['close-first off runs the action with the sheet still open, which stays', false, 'open', 1],
+    ['close-first on closes the sheet, then runs the action', true, 'closed', 0],
+  ])('%s', async (_case, closeFirst, seen, left) => {
+    await host()
+    const taps: string[] = []
+    let ended = false
+    void showActionSheet(
+      [{ text: '确定', primary: true, closeFirst, action: () => taps.push(routeState()) }],
+      <p>内容</p>,
+      '标题',
+    ).then(() => (ended = true))
+    await expect.element(page.getByText('确定')).toBeVisible()
+    await page.getByTestId('sheet-button-0').click()
+    expect(taps).toEqual([seen])
+    await expect.poll(openRoutes).toBe(left)
+    await expect.poll(() => ended).toBe(closeFirst)
+  })
+
+  it('closes on its barrier without running an action, and its completion ends', async () => {
+    await host()
+    const taps: string[] = []
+    let ended = false
+    void showActionSheet([{ text: '确定', action: () => taps.push('action') }], <p>内容</p>, '标题').then(
+      () => (ended = true),
+    )
+    await expect.element(page.getByText('确定')).toBeVisible()
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.poll(() => ended).toBe(true)
+    expect(taps).toEqual([])
+  })
+
+  it('opened by the first tap of a double, keeps the second off its action; a later tap runs it', async () => {
+    const taps: string[] = []
+    await host(() => {
+      void showActionSheet([{ text: '确定', action: () => taps.push('action') }], <p>内容</p>, '标题')
+    })
+    await userEvent.dblClick(page.getByTestId('opener'))
+    await expect.poll(openRoutes).toBe(1)
+    expect(taps).toEqual([])
+    await page.getByTestId('sheet-button-0').click()
+    expect(taps).toEqual(['action'])
+  })
+})
+
+describe('the confirm dialog opener', () => {
+  it('opened by the first tap of a double, stays open; a tap outside it then closes it without an action', async () => {
+    const taps: string[] = []
+    await host(() => {
+      void showConfirmDialog(
+        [
+          { text: '取消', onPressed: () => taps.push('cancel') },
+          { text: '确认', highlighted: true, onPressed: () => taps.push('confirm') },
+        ],
+        '退出登录',
+      )
+    })
+    await userEvent.dblClick(page.getByTestId('opener'))
+    await expect.poll(openRoutes).toBe(1)
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.poll(openRoutes).toBe(0)
+    expect(taps).toEqual([])
+  })
+})
