@@ -281,21 +281,33 @@ describe('a full list that comes after what the user or the stream did since', (
         close()
         play('OrderUpdate', { openedOrders: [mine, ...held], ...figures, equity: 1 })
       },
+      { tickets: [2, 1], equity: 1010 },
     ],
     [
-      'a fetch asked for before the close answers after it',
+      'a fetch asked for before the close answers after the stream reported it',
       async (close: () => void) => {
         const answer = fetchOrders()
         close()
+        play('OrderUpdate', { openedOrders: held, ...figures, equity: 1 })
         await answer([mine, ...held])
       },
+      { tickets: [2, 1], equity: 1 },
     ],
-  ])('a position the app closed stays closed when %s', async (_, late) => {
+    [
+      // The server's word, later than all the app had seen: the close left lots under the ticket.
+      'a later list of the stream still names it',
+      async (close: () => void) => {
+        close()
+        const left = wireOrder(3, 'Sell', '2024-03-05T00:00:00Z', '2024-03-08T00:00:00Z')
+        play('OrderUpdate', { openedOrders: [mine, ...held], update: { order: left }, ...figures, equity: 2 })
+      },
+      { tickets: [3, 2, 1], equity: 2 },
+    ],
+  ])('a position the app closed, when %s', async (_, late, expected) => {
     await late(() => container.readNotifier(orderNotifierPod).removeOrder(3))
-    expect({ tickets: tickets(), equity: container.read(assetsNotifierPod).summary?.equity }).toEqual({
-      tickets: [2, 1],
-      equity: 1010,
-    })
+    expect({ tickets: tickets(), equity: container.read(assetsNotifierPod).summary?.equity }).toEqual(
+      expected,
+    )
   })
 
   it.each([

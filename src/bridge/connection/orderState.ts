@@ -115,15 +115,20 @@ export interface OrderFetchMark {
 
 export class OrderNotifier extends Notifier<OrderState> {
   /**
-   * Tickets the app itself closed in full or deleted since the account connected. A ticket the server
-   * closed never opens again, so a list that still names one was built before that close.
+   * Tickets the app itself closed in full or deleted, each with the latest time the lists taken until then
+   * carried. A ticket the server closed never opens again, so a list that still names one and carries
+   * nothing later than that was built before the close. A later list that names it is the server's word
+   * that it is still open (a close that left lots), and is taken.
    */
-  #closedHere = new Set<number>()
+  #closedHere = new Map<number, bigint>()
+  /** The latest open, close or change time of the lists taken. */
+  #latestSeen: bigint | undefined
   /** How many of the stream's full lists were taken. */
   #streamLists = 0
 
   build(): OrderState {
-    this.#closedHere = new Set()
+    this.#closedHere = new Map()
+    this.#latestSeen = undefined
     this.ref.listen(
       userNotifierPod.select((state) => state.user?.userId),
       () => this.ref.invalidateSelf(),
@@ -147,7 +152,7 @@ export class OrderNotifier extends Notifier<OrderState> {
    * names one the app has closed since it was built. Neither its orders nor its figures are taken.
    */
   isStaleUpdate(event: OrderUpdateEvent): boolean {
-    return isOlderThanHeld(this.state, event) || this.namesClosedHere(event.orders)
+    return isOlderThanHeld(this.state, event) || this.namesClosedHere(event.orders, event.latestTime)
   }
 
   /** A stream's full list replaces the orders, unless it is older than them (logged, nothing changes). */
@@ -162,6 +167,7 @@ export class OrderNotifier extends Notifier<OrderState> {
       return
     }
     this.#streamLists++
+    this.#see(event.latestTime)
     this.setOpenedOrders(event.orders)
   }
 
@@ -178,9 +184,9 @@ export class OrderNotifier extends Notifier<OrderState> {
    */
   takeFetchedOrders(list: readonly MtOrder[] | undefined, mark: OrderFetchMark): void {
     if (list !== undefined) {
-      const overtaken =
-        this.#streamLists !== mark.streamLists && lacksLaterOrder(this.state, list, latestTimeOf(list))
-      if (overtaken || this.namesClosedHere(list)) {
+      const latest = latestTimeOf(list)
+      const overtaken = this.#streamLists !== mark.streamLists && lacksLaterOrder(this.state, list, latest)
+      if (overtaken || this.namesClosedHere(list, latest)) {
         logger().debug('the fetched open orders are older than the held ones: they are not taken')
         return
       }
@@ -188,17 +194,28 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.setOpenedOrders(list)
   }
 
-  private namesClosedHere(list: readonly MtOrder[]): boolean {
-    return this.#closedHere.size > 0 && list.some((order) => this.#closedHere.has(order.ticket))
+  private namesClosedHere(list: readonly MtOrder[], latest: bigint | undefined): boolean {
+    if (this.#closedHere.size === 0) return false
+    return list.some((order) => {
+      const seen = this.#closedHere.get(order.ticket)
+      return seen !== undefined && (latest === undefined || latest <= seen)
+    })
+  }
+
+  #see(time: bigint | undefined): void {
+    if (time !== undefined && (this.#latestSeen === undefined || time > this.#latestSeen))
+      this.#latestSeen = time
   }
 
   /** Replaces the whole order state with a full list (none: the empty state, and a new account). */
   setOpenedOrders(list: readonly MtOrder[] | undefined): void {
     if (list === undefined) {
-      this.#closedHere = new Set()
+      this.#closedHere = new Map()
+      this.#latestSeen = undefined
       this.state = new OrderState()
       return
     }
+    this.#see(latestTimeOf(list))
     this.rebuildOrderState(inOrder(list) ? list : [...list].sort(compareOrders))
   }
 
@@ -222,8 +239,9 @@ export class OrderNotifier extends Notifier<OrderState> {
 
   /** Drops one ticket from the state (an order the app itself deleted or closed in full). */
   removeOrder(ticket: number): void {
-    this.#closedHere.add(ticket)
     const held = this.state.ordersByTicket
+    const seen = this.#latestSeen ?? held?.get(ticket)?.openTime.epochMicros
+    if (seen !== undefined) this.#closedHere.set(ticket, seen)
     if (held === undefined || !held.has(ticket)) return
     this.rebuildOrderState([...held.values()].filter((order) => order.ticket !== ticket))
   }
