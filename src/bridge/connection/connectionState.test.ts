@@ -11,6 +11,7 @@ import { spStore } from '../../core/storage/spStore'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { summaryOf } from './mtAccountSummary'
+import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { mtConnectNotifierPod } from './mtConnectNotifier'
 import { mtConnectorPod } from './mtConnector'
 import type { MtOrder } from './mtOrder'
@@ -229,6 +230,97 @@ describe('stream frames change only what they carry', () => {
       tickets: [2, 1],
       summary: expect.objectContaining({ equity: 1, balance: 1000 }),
     })
+  })
+})
+
+describe('a full list that comes after what the user or the stream did since', () => {
+  const held = [
+    wireOrder(1, 'Buy', '2024-03-01T00:00:00Z'),
+    wireOrder(2, 'SellLimit', '2024-03-02T00:00:00Z'),
+  ]
+  const mine = wireOrder(3, 'Sell', '2024-03-05T00:00:00Z')
+  const announced = wireOrder(4, 'Buy', '2024-03-07T00:00:00Z')
+  const figures = { balance: 1000, credit: 0, profit: 10, equity: 1010, margin: 100, freeMargin: 910 }
+  const listOf = (orders: readonly Record<string, unknown>[]) =>
+    orderUpdateEventOf({ openedOrders: orders } as never, true)!.orders
+  /** The open-order calls still out, oldest first: each settles with the list it is handed. */
+  let replies: ((list: readonly MtOrder[]) => void)[]
+  const tickets = () => [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])]
+  /** The open orders fetched through the connector; the returned function answers the call. */
+  const fetchOrders = () => {
+    const done = container.read(mtConnectorPod).fetchOrdersAndSummary('id-1', new CancelToken())
+    const answer = replies.at(-1)!
+    return (orders: readonly Record<string, unknown>[]) => {
+      answer(listOf(orders))
+      return done
+    }
+  }
+
+  beforeEach(() => {
+    container.dispose()
+    replies = []
+    container = createContainer({
+      overrides: [
+        mtStreamManagerPod.overrideWithValue(stream),
+        mtConnectAdapterPod.overrideWithValue({
+          accountSummary: async () => undefined,
+          openedOrders: () => new Promise<readonly MtOrder[]>((resolve) => replies.push(resolve)),
+        } as never),
+        mtSubscriberAdapterPod.overrideWithValue({ subscribeSymbols: async () => undefined } as never),
+      ],
+    })
+    container.listen(orderNotifierPod, () => {})
+    container.listen(assetsNotifierPod, () => {})
+    play('OrderUpdate', { openedOrders: [mine, ...held], ...figures, marginLevel: 10.1 })
+  })
+
+  it.each([
+    [
+      'the stream replays the list it sent before the close',
+      async (close: () => void) => {
+        close()
+        play('OrderUpdate', { openedOrders: [mine, ...held], ...figures, equity: 1 })
+      },
+      { tickets: [2, 1], equity: 1010 },
+    ],
+    [
+      'a fetch asked for before the close answers after the stream reported it',
+      async (close: () => void) => {
+        const answer = fetchOrders()
+        close()
+        play('OrderUpdate', { openedOrders: held, ...figures, equity: 1 })
+        await answer([mine, ...held])
+      },
+      { tickets: [2, 1], equity: 1 },
+    ],
+    [
+      // The server's word, later than all the app had seen: the close left lots under the ticket.
+      'a later list of the stream still names it',
+      async (close: () => void) => {
+        close()
+        const left = wireOrder(3, 'Sell', '2024-03-05T00:00:00Z', '2024-03-08T00:00:00Z')
+        play('OrderUpdate', { openedOrders: [mine, ...held], update: { order: left }, ...figures, equity: 2 })
+      },
+      { tickets: [3, 2, 1], equity: 2 },
+    ],
+  ])('a position the app closed, when %s', async (_, late, expected) => {
+    await late(() => container.readNotifier(orderNotifierPod).removeOrder(3))
+    expect({ tickets: tickets(), equity: container.read(assetsNotifierPod).summary?.equity }).toEqual(
+      expected,
+    )
+  })
+
+  it.each([
+    // After a loss of the stream the fetch is what tells of an order closed while it was down.
+    ['before the fetch was asked for, the fetch removes it', true, [2, 1]],
+    ['while the fetch was out, the fetch keeps it', false, [4, 2, 1]],
+  ])('an order the stream announced %s', async (_, first, expected) => {
+    const announce = () => play('OrderUpdate', { openedOrders: [announced, ...held], ...figures })
+    if (first) announce()
+    const answer = fetchOrders()
+    if (!first) announce()
+    await answer(held)
+    expect(tickets()).toEqual(expected)
   })
 })
 

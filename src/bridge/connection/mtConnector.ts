@@ -125,11 +125,12 @@ export class MtConnector {
         if (summary !== undefined && live()) ref.readNotifier(assetsNotifierPod).setAssetsSummary(summary)
       })
       .catch(swallow)
+    const mark = ref.readNotifier(orderNotifierPod).fetchMark()
     const orders = adapter
       .openedOrders(id, token)
       .then((list) => {
         if (!live()) return
-        ref.readNotifier(orderNotifierPod).setOpenedOrders(list)
+        ref.readNotifier(orderNotifierPod).takeFetchedOrders(list, mark)
         const symbols = orderSymbols(ref.read(orderNotifierPod))
         if (symbols.length > 0)
           ref

@@ -30,6 +30,7 @@ import { mt4ApiPod } from './mtClients'
 import { mtConnectNotifierPod, tradingConnectionOverrides } from './mtConnectNotifier'
 import { CancelToken } from '../../core/net/chain/cancelToken'
 import { mtConnectorPod } from './mtConnector'
+import { tradingConnectionServicesPod } from './connectionServices'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
 import { assetsNotifierPod, orderNotifierPod } from './orderState'
@@ -47,23 +48,48 @@ let firstExchange = 0
 /** The connection ids this test's container has had, oldest first. */
 let connectionIds: string[] = []
 
+/** The connection's own services, as a container without overrides has them. */
+function defaultServices() {
+  const plain = createContainer()
+  try {
+    return plain.read(tradingConnectionServicesPod)
+  } finally {
+    plain.dispose()
+  }
+}
+
 interface StartOptions {
   readonly signedIn: boolean
   readonly schedulePings?: PingSchedule
   readonly scheduleRetry?: RetrySchedule
+  /** The decryption worker's script; the test worker unless given. */
+  readonly worker?: URL
+  /** Diagnostic entries for the in-app console go here. */
+  readonly debugLog?: string[]
 }
 
-/** A container with the trading connection on the peer's MT4 account, connected; its ids go to `ids`. */
+/**
+ * A container with the trading connection on the peer's MT4 account, connected (with a worker that does
+ * not load: once the connect has answered); its ids go to `ids`.
+ */
 async function connectedContainer(
-  { schedulePings = everyInterval, scheduleRetry }: StartOptions,
+  { schedulePings = everyInterval, scheduleRetry, worker, debugLog }: StartOptions,
   ids: string[],
 ) {
   const made = createContainer({
     overrides: [
       bridgeResultReaderOverride(),
+      ...(debugLog === undefined
+        ? []
+        : [
+            tradingConnectionServicesPod.overrideWithValue({
+              ...defaultServices(),
+              addDebugLog: (message: unknown, tag: string) => debugLog.push(`${tag} ${String(message)}`),
+            }),
+          ]),
       mtStreamPortsPod.overrideWithValue({
         socketPort: new NodeSocketPort(schedulePings),
-        workerHost: new NodeWorkerHost(workerEntry),
+        workerHost: new NodeWorkerHost(worker ?? workerEntry),
         // Short, so that a stalled pong shows at once.
         pingIntervalMs: 300,
         ...(scheduleRetry === undefined ? {} : { scheduleRetry }),
@@ -79,6 +105,10 @@ async function connectedContainer(
   made.listen(orderNotifierPod, () => {})
   made.listen(assetsNotifierPod, () => {})
   made.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+  if (worker !== undefined) {
+    await waitUntil(() => made.read(mtConnectNotifierPod).connectionId !== undefined)
+    return made
+  }
   await waitUntil(() => made.read(mtConnectNotifierPod).connected)
   setStreamSymbols(handle.peer, made.read(mtConnectNotifierPod).connectionId!, ['EURUSD'])
   return made
@@ -449,6 +479,41 @@ describe('a disposed container', () => {
         .slice(exchanges)
         .filter((exchange) => connectionIds.includes(String(exchange.params.id))),
     }).toEqual({ retriesWaiting: 0, refused: 1, handshakes: 0, exchanges: [] })
+  })
+})
+
+describe('a decryption worker whose script does not load', () => {
+  const debugLog: string[] = []
+  const errors: string[] = []
+  let removeSink: () => void
+  beforeEach(async () => {
+    debugLog.length = 0
+    errors.length = 0
+    removeSink = logger().addSink((entry) => {
+      if (entry.level === 'error' && entry.text !== undefined) errors.push(entry.text)
+    })
+    await start({
+      signedIn: true,
+      worker: new URL('../testing/noSuchWorker.node.ts', import.meta.url),
+      debugLog,
+    })
+  })
+  afterEach(() => removeSink())
+
+  it('ends the stream with an error line and a diagnostic entry, and the next connect opens it again', async () => {
+    const failed = (line: string) => line.includes('解密线程启动失败')
+    await waitUntil(() => errors.some(failed) && debugLog.some(failed))
+    const ended = {
+      connected: connection().connected,
+      streaming: container.read(mtStreamManagerPod).isConnected,
+      entry: debugLog.find(failed)?.startsWith('交易服务 '),
+    }
+    await waitUntil(() => !streamControl(handle.peer).connectionIds().includes(id()))
+    // The lifecycle's connect (back in the foreground, the network returning) finds no stream and opens
+    // it again, with a new worker.
+    container.readNotifier(mtConnectNotifierPod).connectMt()
+    await waitUntil(() => debugLog.filter(failed).length === 2)
+    expect(ended).toEqual({ connected: false, streaming: false, entry: true })
   })
 })
 

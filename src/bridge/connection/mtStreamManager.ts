@@ -143,12 +143,12 @@ export class BridgeStreamManager implements MtStreamManager {
       keys.iv,
       (result) => this.#route(result),
       ports.workerHost,
+      (reason) => this.#workerFailed(worker, reason),
     )
     this.#worker = worker
     this.#connectionId = target.connectionId
-    worker
-      .start(target.platform)
-      .catch((error: unknown) => logger().debug(`解密线程启动失败:${String(error)}`))
+    // A failed start is reported through the failure callback.
+    worker.start(target.platform).catch(() => undefined)
     const generation = this.#generation
     buildStreamHandshakeToken(target.platform, keys).then(
       (token) => {
@@ -188,6 +188,20 @@ export class BridgeStreamManager implements MtStreamManager {
     const socket = this.#socket
     this.#socket = undefined
     void socket?.close()
+  }
+
+  /**
+   * The connection's worker will never decrypt: every frame of the socket would be dropped unseen, the
+   * quotes standing still while the stream counts as connected. The failure is logged and written to the
+   * diagnostic log, and the stream closes, so the connection reads as not connected and the next connect
+   * (back in the foreground, the network returning) tries a new worker.
+   */
+  #workerFailed(worker: StreamDecryptWorker, reason: string): void {
+    if (worker !== this.#worker) return
+    const line = `解密线程启动失败:${reason}`
+    logger().error(line)
+    this.addDebugLog(line, tradeServiceLogTag)
+    this.closeStream()
   }
 
   #onState(socket: ReconnectingWebSocket, state: ConnectionState): void {

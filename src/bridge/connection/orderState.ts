@@ -13,6 +13,7 @@ import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
 import type { OrderUpdateEvent } from './streamEvents'
+import { latestTimeOf } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
 
 /** A row of a screen's order list: the order's symbol and ticket, looked up in `ordersByTicket`. */
@@ -71,20 +72,27 @@ export function orderSymbols(state: OrderState): readonly string[] {
 }
 
 /**
- * Whether a stream's full list is older than the held orders: it lacks a held order opened after the
- * latest time the list carries, so it was built before that order opened (it came late, or from a
- * connection that had not heard of it yet). Such a list changes neither the orders nor the figures. A list
- * that carries no time at all (no order and no change) cannot be dated and stands as it is. Pure, so that
- * the order and the summary states, whichever hears the frame first, come to the same answer.
+ * Whether a full list is older than the held orders: it lacks a held order opened after the latest time
+ * the list carries, so it was built before that order opened (it came late, or from a connection that had
+ * not heard of it yet). A list that carries no time at all (no order and no change) cannot be dated and
+ * stands as it is.
  */
-export function isOlderThanHeld(state: OrderState, event: OrderUpdateEvent): boolean {
+function lacksLaterOrder(state: OrderState, orders: readonly MtOrder[], latest: bigint | undefined): boolean {
   const held = state.ordersByTicket
-  const latest = event.latestTime
   if (held === undefined || latest === undefined) return false
-  const listed = new Set(event.orders.map((order) => order.ticket))
+  const listed = new Set(orders.map((order) => order.ticket))
   for (const order of held.values())
     if (!listed.has(order.ticket) && order.openTime.epochMicros > latest) return true
   return false
+}
+
+/**
+ * Whether a stream's full list is older than the held orders (such a list changes neither the orders nor
+ * the figures). Pure, so that the order and the summary states, whichever hears the frame first, come to
+ * the same answer.
+ */
+export function isOlderThanHeld(state: OrderState, event: OrderUpdateEvent): boolean {
+  return lacksLaterOrder(state, event.orders, event.latestTime)
 }
 
 /**
@@ -100,8 +108,27 @@ export function isSameOrder(held: MtOrder, fresh: MtOrder): boolean {
   )
 }
 
+/** Where the stream's full lists stood when a fetch of the open orders went out. */
+export interface OrderFetchMark {
+  readonly streamLists: number
+}
+
 export class OrderNotifier extends Notifier<OrderState> {
+  /**
+   * Tickets the app itself closed in full or deleted, each with the latest time the lists taken until then
+   * carried. A ticket the server closed never opens again, so a list that still names one and carries
+   * nothing later than that was built before the close. A later list that names it is the server's word
+   * that it is still open (a close that left lots), and is taken.
+   */
+  #closedHere = new Map<number, bigint>()
+  /** The latest open, close or change time of the lists taken. */
+  #latestSeen: bigint | undefined
+  /** How many of the stream's full lists were taken. */
+  #streamLists = 0
+
   build(): OrderState {
+    this.#closedHere = new Map()
+    this.#latestSeen = undefined
     this.ref.listen(
       userNotifierPod.select((state) => state.user?.userId),
       () => this.ref.invalidateSelf(),
@@ -120,25 +147,75 @@ export class OrderNotifier extends Notifier<OrderState> {
     return new OrderState()
   }
 
+  /**
+   * Whether a stream's full list is older than what the app holds: it lacks an order opened after it, or
+   * names one the app has closed since it was built. Neither its orders nor its figures are taken.
+   */
+  isStaleUpdate(event: OrderUpdateEvent): boolean {
+    return isOlderThanHeld(this.state, event) || this.namesClosedHere(event.orders, event.latestTime)
+  }
+
   /** A stream's full list replaces the orders, unless it is older than them (logged, nothing changes). */
   takeOrderUpdate(event: OrderUpdateEvent): void {
-    if (isOlderThanHeld(this.state, event)) {
+    if (this.isStaleUpdate(event)) {
       const failure = new StreamFrameError({
         kind: 'OrderUpdate',
-        reason: 'the order list is older than the held orders: it lacks one opened after it',
+        reason:
+          'the order list is older than the held orders: it lacks one opened after it or names one closed since',
       })
       logger().error(failure.logText, failure)
       return
     }
+    this.#streamLists++
+    this.#see(event.latestTime)
     this.setOpenedOrders(event.orders)
   }
 
-  /** Replaces the whole order state with a full list (none: the empty state). */
+  /** To be taken as a fetch of the open orders goes out, and handed back with its list. */
+  fetchMark(): OrderFetchMark {
+    return { streamLists: this.#streamLists }
+  }
+
+  /**
+   * A fetched list of the open orders replaces the held ones, unless it was overtaken: it names an order
+   * the app closed meanwhile, or the stream's full list taken while the fetch was out holds an order
+   * opened after everything the fetched list carries. A list that only lacks an order the stream announced
+   * before the fetch is taken: that order closed while the stream was not heard.
+   */
+  takeFetchedOrders(list: readonly MtOrder[] | undefined, mark: OrderFetchMark): void {
+    if (list !== undefined) {
+      const latest = latestTimeOf(list)
+      const overtaken = this.#streamLists !== mark.streamLists && lacksLaterOrder(this.state, list, latest)
+      if (overtaken || this.namesClosedHere(list, latest)) {
+        logger().debug('the fetched open orders are older than the held ones: they are not taken')
+        return
+      }
+    }
+    this.setOpenedOrders(list)
+  }
+
+  private namesClosedHere(list: readonly MtOrder[], latest: bigint | undefined): boolean {
+    if (this.#closedHere.size === 0) return false
+    return list.some((order) => {
+      const seen = this.#closedHere.get(order.ticket)
+      return seen !== undefined && (latest === undefined || latest <= seen)
+    })
+  }
+
+  #see(time: bigint | undefined): void {
+    if (time !== undefined && (this.#latestSeen === undefined || time > this.#latestSeen))
+      this.#latestSeen = time
+  }
+
+  /** Replaces the whole order state with a full list (none: the empty state, and a new account). */
   setOpenedOrders(list: readonly MtOrder[] | undefined): void {
     if (list === undefined) {
+      this.#closedHere = new Map()
+      this.#latestSeen = undefined
       this.state = new OrderState()
       return
     }
+    this.#see(latestTimeOf(list))
     this.rebuildOrderState(inOrder(list) ? list : [...list].sort(compareOrders))
   }
 
@@ -163,6 +240,8 @@ export class OrderNotifier extends Notifier<OrderState> {
   /** Drops one ticket from the state (an order the app itself deleted or closed in full). */
   removeOrder(ticket: number): void {
     const held = this.state.ordersByTicket
+    const seen = this.#latestSeen ?? held?.get(ticket)?.openTime.epochMicros
+    if (seen !== undefined) this.#closedHere.set(ticket, seen)
     if (held === undefined || !held.has(ticket)) return
     this.rebuildOrderState([...held.values()].filter((order) => order.ticket !== ticket))
   }
@@ -231,7 +310,7 @@ export class AssetsNotifier extends Notifier<AssetsState> {
     }
     // The figures of an order list older than the held orders are as old as the list.
     const updates = stream.orderUpdates.subscribe((event) => {
-      if (!isOlderThanHeld(this.ref.read(orderNotifierPod), event)) apply(event.summary)
+      if (!this.ref.readNotifier(orderNotifierPod).isStaleUpdate(event)) apply(event.summary)
     })
     const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
     this.ref.onDispose(() => {

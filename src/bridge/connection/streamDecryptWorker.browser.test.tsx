@@ -3,6 +3,7 @@ import { waitUntil } from '../../../tools/testing/waitUntil'
 import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
+import { WebWorkerHost } from '../../core/platform/worker'
 import { appStreamWorkerHost } from './streamWorkerHost'
 import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
@@ -66,5 +67,24 @@ describe('the decryption worker as a Web Worker', () => {
     } finally {
       worker.stop()
     }
+  })
+
+  it('whose script does not load stops, lets go of the frames waiting for it, and says why', async () => {
+    const failures: string[] = []
+    const missing = new WebWorkerHost(
+      () => new Worker(new URL('./noSuchStreamWorker.js', import.meta.url), { type: 'module' }),
+    )
+    const worker = new StreamDecryptWorker(
+      key,
+      iv,
+      () => {},
+      missing,
+      (reason) => failures.push(reason),
+    )
+    await worker.start('MT4')
+    const waiting = worker.decrypt(quoteFrame('A'))
+    await waitUntil(() => failures.length > 0)
+    await waiting
+    expect({ stopped: worker.stopped, failures: failures.length }).toEqual({ stopped: true, failures: 1 })
   })
 })

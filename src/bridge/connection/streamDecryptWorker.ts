@@ -42,11 +42,16 @@ export class StreamDecryptWorker {
   #markReady!: () => void
   readonly #readySignal = new Promise<void>((resolve) => (this.#markReady = resolve))
 
+  /**
+   * `onFailure` hears, once, that no worker will ever decrypt for this handle: its spawn failed, or the
+   * worker reported an error before it spoke (its script did not load). The handle has stopped by then.
+   */
   constructor(
     private readonly key: string,
     private readonly iv: string,
     private readonly onResult: (result: WorkerResult) => void,
     private readonly host: WorkerHost,
+    private readonly onFailure: (reason: string) => void = () => {},
   ) {}
 
   get stopped(): boolean {
@@ -60,9 +65,7 @@ export class StreamDecryptWorker {
     try {
       worker = await this.host.spawn(this.#receive.port2)
     } catch (error) {
-      // No worker will ever be ready: frames waiting for it, and those still to come, are let go at
-      // once rather than held for as long as the stream runs.
-      this.stop()
+      this.#fail(String(error))
       throw error
     }
     if (this.#stopped) {
@@ -71,7 +74,27 @@ export class StreamDecryptWorker {
     }
     this.#worker = worker
     this.#receive.port1.onmessage = (event: MessageEvent) => this.#onMessage(event.data)
-    this.#unlisten = worker.link?.listen((message) => this.#onMessage(message.data))
+    const unlink = worker.link?.listen((message) => this.#onMessage(message.data))
+    // Once the worker has spoken it runs; an error after that is one frame's, which it answers itself.
+    const unhear = worker.onError?.((reason) => {
+      if (!this.#ready) this.#fail(reason)
+    })
+    this.#unlisten = () => {
+      unlink?.()
+      unhear?.()
+    }
+    // A worker that failed before this handle listened has stopped it already.
+    if (this.#stopped) this.#unlisten()
+  }
+
+  /**
+   * No worker will ever be ready: frames waiting for it, and those still to come, are let go at once
+   * rather than held for as long as the stream runs, and the owner hears why.
+   */
+  #fail(reason: string): void {
+    if (this.#stopped) return
+    this.stop()
+    this.onFailure(reason)
   }
 
   /** Queues a frame; the promise settles once it is queued (at once, unless "init" has not gone out). */

@@ -141,7 +141,7 @@ function finite(value: number, what: string): void {
 }
 
 /** The latest open or close time of the orders; none for no order. */
-function latestTimeOf(orders: readonly (MtOrder | Mt4Order | Mt5Order)[]): bigint | undefined {
+export function latestTimeOf(orders: readonly (MtOrder | Mt4Order | Mt5Order)[]): bigint | undefined {
   let latest: bigint | undefined
   for (const order of orders)
     for (const time of [order.openTime, order.closeTime])

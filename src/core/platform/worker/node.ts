@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url'
 import type { MessagePort as NodeMessagePort } from 'node:worker_threads'
 import { Worker } from 'node:worker_threads'
 import type { SpawnedWorker, WorkerHost, WorkerLink } from './port'
+import { errorReports } from './port'
 
 /** The link of a thread's own channel, from the parent (`Worker`) or inside it (`parentPort`). */
 export function nodeLink(target: Worker | NodeMessagePort): WorkerLink {
@@ -42,8 +43,10 @@ export function nodeWorker(entry: URL, port: MessagePort): Worker {
 /** Resolves once `worker` runs. */
 export function whenOnline(worker: Worker): Promise<SpawnedWorker> {
   const kill = () => void worker.terminate()
+  // A thread drains its messages in one go: its error can come in the same turn as its start.
+  const onError = errorReports((heard) => worker.on('error', (error) => heard(String(error))))
   return new Promise((resolve, reject) => {
-    worker.once('online', () => resolve({ kill, link: nodeLink(worker) }))
+    worker.once('online', () => resolve({ kill, link: nodeLink(worker), onError }))
     worker.once('error', reject)
   })
 }

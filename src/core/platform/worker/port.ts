@@ -25,9 +25,35 @@ export interface WorkerLink {
 export interface SpawnedWorker {
   kill(): void
   readonly link?: WorkerLink
+  /**
+   * Calls `listener` with the reason each time the worker reports an error it did not handle: its script
+   * could not be loaded or run, or its code threw. Until the returned function is called.
+   */
+  onError?(listener: (reason: string) => void): () => void
 }
 
 export interface WorkerHost {
   /** Starts a worker and gives it `port`, transferred; resolves once the worker exists. */
   spawn(port: MessagePort): Promise<SpawnedWorker>
+}
+
+/**
+ * A worker's `onError`, fed from its creation by `listen`. A worker can fail before anyone listens (its
+ * script failed while the spawn was still being answered): a listener that comes later hears that first
+ * error at once, then every later one.
+ */
+export function errorReports(
+  listen: (heard: (reason: string) => void) => void,
+): (listener: (reason: string) => void) => () => void {
+  let first: string | undefined
+  const listeners = new Set<(reason: string) => void>()
+  listen((reason) => {
+    first ??= reason
+    for (const listener of listeners) listener(reason)
+  })
+  return (listener) => {
+    listeners.add(listener)
+    if (first !== undefined) listener(first)
+    return () => void listeners.delete(listener)
+  }
 }

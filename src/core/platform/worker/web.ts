@@ -1,4 +1,5 @@
 import type { LinkMessage, SpawnedWorker, WorkerHost, WorkerLink } from './port'
+import { errorReports } from './port'
 
 /** The link of a Web Worker's own channel, from the main side (`Worker`) or inside it (its global scope). */
 export function webLink(target: {
@@ -25,8 +26,19 @@ export class WebWorkerHost implements WorkerHost {
 
   spawn(port: MessagePort): Promise<SpawnedWorker> {
     const worker = this.create()
+    // A script that cannot be fetched or parsed (a 404, a blocked chunk) reports an error event with no
+    // message; the worker then never speaks.
+    const onError = errorReports((heard) =>
+      worker.addEventListener('error', (event) =>
+        heard(
+          event.message !== '' && event.message !== undefined
+            ? event.message
+            : 'the worker script did not load',
+        ),
+      ),
+    )
     worker.postMessage(port, [port])
-    return Promise.resolve({ kill: () => worker.terminate(), link: webLink(worker) })
+    return Promise.resolve({ kill: () => worker.terminate(), link: webLink(worker), onError })
   }
 }
 

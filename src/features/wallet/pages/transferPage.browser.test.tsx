@@ -21,14 +21,23 @@ afterEach(async () => {
   container?.dispose()
 })
 
-/** The transfer page from the wallet to the MT4 account, under the development double mount. */
-async function openTransfer(brightness: 'light' | 'dark' = 'light'): Promise<WalletPeer> {
+/**
+ * The transfer page from the wallet to the MT4 account, under the development double mount. `wrapFetch`
+ * stands between the page and the peer where given.
+ */
+async function openTransfer(
+  brightness: 'light' | 'dark' = 'light',
+  {
+    languageCode = 'en',
+    wrapFetch,
+  }: { languageCode?: string; wrapFetch?: (peer: typeof globalThis.fetch) => typeof globalThis.fetch } = {},
+): Promise<WalletPeer> {
   const peer = inPagePeer()
   const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
   const view = await renderAppView(
-    peer.fetch,
+    wrapFetch === undefined ? peer.fetch : wrapFetch(peer.fetch),
     [userNotifierPod.overrideWith(() => new SignedInUser() as never)],
-    { languageCode: 'en' },
+    { languageCode },
     brightness,
     { strict: true },
   )
@@ -72,4 +81,30 @@ describe('the transfer page in the dev flavour', () => {
     await expect.element(page.getByText('Transfer successful')).toBeVisible()
     expect(sent(wallet)).toEqual([shown])
   })
+
+  it.each(['en', 'ar'])(
+    'in %s, a transfer whose connection is reset after the back end moved the money shows no success and starts over on the moved balances',
+    async (languageCode) => {
+      // The back end books the transfer; its answer is lost on the way back.
+      const lose =
+        (peerFetch: typeof fetch): typeof fetch =>
+        async (input, init) => {
+          const reply = await peerFetch(input, init)
+          if (String(input).includes('/userWallet/deliver')) throw new TypeError('Failed to fetch')
+          return reply
+        }
+      const wallet = await openTransfer('light', { languageCode, wrapFetch: lose })
+      const source = page.getByTestId('transfer-source')
+      const before = source.element().textContent
+      await typeInto(amount(), '100')
+      await confirm().click()
+      // The balances are fetched again and show whether it went through.
+      await expect.poll(() => source.element().textContent).not.toBe(before)
+      expect({ sent: sent(wallet), amount: (amount().element() as HTMLInputElement).value }).toEqual({
+        sent: [100],
+        amount: '',
+      })
+      expect(page.getByText('Transfer successful').elements()).toHaveLength(0)
+    },
+  )
 })

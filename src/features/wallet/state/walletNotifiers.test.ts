@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -125,6 +127,30 @@ describe('the transfer state', () => {
       503,
       '100',
     ])
+  })
+
+  // The back end has moved the money each time; only the answer is lost or unreadable on its way back.
+  it.each<[string, AfterProcessingFault]>([
+    ['the connection is reset', 'reset'],
+    ['a 500 page comes without the envelope', 'serverError'],
+    ['a gateway page comes', 'badGateway'],
+    ['the reply is cut short', 'truncated'],
+    ['the reply is empty', 'empty'],
+    ['the sealed reply does not decrypt', 'badCipher'],
+  ])('a transfer after which %s is not confirmed, went once, and the reload shows it', async (_, fault) => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.loadTransferWallets()
+    notifier.setTransferAmount('100')
+    peerFaults(handle.peer).arm('/api/app/userWallet/deliver', fault)
+    const results = await Promise.all([notifier.submitTransfer(), notifier.submitTransfer()])
+    await notifier.loadTransferWallets()
+    const { source, target } = container.read(pod)
+    expect({
+      results,
+      sent: requests('/api/app/userWallet/deliver').length,
+      balances: [source?.balance, target?.balance],
+    }).toEqual({ results: ['unconfirmed', false], sent: 1, balances: ['1420.75', '10100.00'] })
   })
 
   it('unreadable amount text leaves the amount; empty text clears it', () => {
