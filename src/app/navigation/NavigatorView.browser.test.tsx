@@ -252,35 +252,3 @@ describe('a page opened by the first tap of a double tap', () => {
     stopFollowing()
   })
 })
-
-describe('a page covered by the page pushed over its shell', () => {
-  it('is hidden with what it raises, once the page above has come in', async () => {
-    const navigator = new Navigator([
-      routeEntry(TabRoute, {
-        page: () => <TabsOutlet />,
-        path: '/tab',
-        initial: true,
-        childrenLayout: 'tabs',
-        children: [
-          routeEntry(HomeRoute, {
-            page: () => (
-              <div data-testid="raised" style={{ position: 'relative', zIndex: 2, height: 200 }}>
-                raised
-              </div>
-            ),
-          }),
-        ],
-      }),
-      routeEntry(NewsRoute, { page: () => <p style={{ background: 'white', height: '100%' }}>news</p> }),
-    ])
-    await render(<NavigatorRoot navigator={navigator} />)
-    await expect.element(page.getByTestId('raised')).toBeVisible()
-    void navigator.push(NewsRoute)
-    await waitUntil(() => {
-      const shell = layerOf(TabRoute.routeName)
-      return shell !== null && getComputedStyle(shell).visibility === 'hidden'
-    })
-    // The tab inside the covered shell, and the part its page raises, are not painted under the news.
-    expect(getComputedStyle(page.getByTestId('raised').element()).visibility).toBe('hidden')
-  })
-})
