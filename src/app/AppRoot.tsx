@@ -15,6 +15,7 @@ import { useContainer, usePod } from '../state'
 import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
 import { hideBrokenImages } from '../ui/display/brokenImages'
+import { followTaps } from '../ui/input/openingTap'
 import { dropStrayCarets } from '../ui/input/strayCaret'
 import { FlavourBanner } from '../ui/display/FlavourBanner'
 import { dismissKeyboard, isTextInput } from '../ui/keyboard'
@@ -91,6 +92,9 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
   useLayoutEffect(() => hideBrokenImages(), [])
   // A caret nobody can see would make every later frame lay the page out twice.
   useEffect(() => dropStrayCarets(), [])
+  // The taps the sheets, dialogs and pages opened by a tap compare with, so the second tap of a double tap
+  // does not act on what the first one opened.
+  useEffect(() => followTaps(document), [])
   // The Android back button and the browser's back button both become the app's back action.
   useEffect(() => {
     const stopDevice = connectBackButton(uiPorts().backButton)

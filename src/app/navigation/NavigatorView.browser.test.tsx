@@ -9,7 +9,7 @@ import { LoginRoute } from '../../nav/routes/authRoutes'
 import { HomeRoute, NewsRoute } from '../../nav/routes/homeRoutes'
 import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
 import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
-import { followTaps } from '../../ui/modal/openingTap'
+import { followTaps } from '../../ui/input/openingTap'
 import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
 import { NavigatorRoot, TabsOutlet } from './NavigatorView'
 

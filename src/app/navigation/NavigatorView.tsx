@@ -22,7 +22,7 @@ import { PageErrorBoundary } from '../../ui/routePages/PageErrorBoundary'
 import { useBackHandler } from '../../ui/back/useBackHandler'
 import { RoutePageView } from '../../ui/tabs/RoutePageView'
 import { LaidOutScope } from '../../ui/tabs/tabContext'
-import { latestTap, secondTapGuard } from '../../ui/modal/openingTap'
+import { latestTap, secondTapGuard } from '../../ui/input/openingTap'
 import type { AppPage } from '../routes/appRoutes'
 import styles from './NavigatorView.module.css'
 

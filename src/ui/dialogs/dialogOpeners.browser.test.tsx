@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { followTaps } from '../input/openingTap'
 import { TranslationsScope } from '../../l10n'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
@@ -8,6 +9,13 @@ import { ThemeScope } from '../theme/ThemeScope'
 import { showActionSheet, showConfirmDialog } from './dialogOpeners'
 
 afterEach(() => modalManager.clear())
+
+// The app's root follows the document's taps; these mounts have no root, so they follow them here.
+let stopFollowingTaps = () => {}
+beforeAll(() => {
+  stopFollowingTaps = followTaps(document)
+})
+afterAll(() => stopFollowingTaps())
 
 /** Where each tap found the route: still open, or already on its way out. */
 const routeState = () => (modalManager.top === undefined ? 'closed' : 'open')

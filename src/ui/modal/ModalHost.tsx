@@ -1,11 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react'
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
 import { backPriority } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext } from '../back/pageNavigation'
 import { useBackHandler } from '../back/useBackHandler'
 import type { ModalManager, ModalRoute } from './modalManager'
 import { defaultBarrierColor, modalManager as appModalManager } from './modalManager'
-import { followTaps, secondTapGuard } from './openingTap'
+import { secondTapGuard } from '../input/openingTap'
 import styles from './ModalHost.module.css'
 
 const ModalRouteContext = createContext<ModalRoute<never> | undefined>(undefined)
@@ -63,7 +63,6 @@ function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boo
 
 /** Draws the modal routes above the pages and answers the back action for the topmost. */
 export function ModalHost({ manager = appModalManager }: { manager?: ModalManager }) {
-  useEffect(() => followTaps(document), [])
   const routes = useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),
     () => manager.routes,

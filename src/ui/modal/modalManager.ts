@@ -4,8 +4,8 @@
  * the route still animates out. Content may refuse a close (a sheet that is not closable).
  */
 import type { ReactNode } from 'react'
-import type { Tap } from './openingTap'
-import { latestTap } from './openingTap'
+import type { Tap } from '../input/openingTap'
+import { latestTap } from '../input/openingTap'
 
 export type ModalPresentation = 'sheet' | 'dialog'
 
