@@ -1,14 +1,15 @@
-// Required lists of the paged replies, the PAMM account types, the newbie benefits and the channel notes:
+// Required lists of the paged replies, the PAMM account types, the newbie benefits, the channel notes, the
+// fund-record channel options and a market symbol's bars:
 // a missing key builds an empty list, while a list that arrives as JSON null fails the whole reply, read
 // from text or from parsed JSON, so a broken page is never shown as an empty one.
 import { describe, expect, it } from 'vitest'
 import type { AnyModelType } from './engine'
 import { NewbieBenefitsListVO } from './rest/activity'
-import { PageVOLedgerVO } from './rest/ledger'
+import { LedgerChannelVO, PageVOLedgerVO } from './rest/ledger'
 import { NoteVO, PageVOPageInfoAppVO, PageVOPageInternalMsgAppVO } from './rest/news'
 import { PammAccountTypeVO } from './rest/pamm'
 import { PageVOOrderBaseVO } from './rest/tradeHistory'
-import { PageVOTradeDataVO } from './rest/market'
+import { MarketSymbolVO, PageVOTradeDataVO } from './rest/market'
 import { PageVOHotQuestionAppVO } from './rest/helpCentre'
 import { standardRestSerializers as rest } from './restSerializers'
 
@@ -27,6 +28,22 @@ const cases: [AnyModelType, string, Record<string, unknown>][] = [
   [NoteVO, 'note', { noteDialogStatus: 0 }],
   [NoteVO, 'noteDialog', { noteDialogStatus: 1 }],
   [NoteVO, 'noteTwo', { noteDialogStatus: 0 }],
+  [LedgerChannelVO, 'child', { name: 'Deposit', order: 1, type: 1 }],
+  [
+    MarketSymbolVO,
+    'barList',
+    {
+      digits: 5,
+      hasSubscribe: 1,
+      marginDivider: '1',
+      marginMode: 0,
+      point: '0.00001',
+      profitMode: 0,
+      symbol: 'EURUSD',
+      symbolGroupId: 3,
+      symbolName: 'EURUSD',
+    },
+  ],
 ]
 
 describe.each(cases.map(([type, key, others]) => [type.modelName, key, type, others] as const))(

@@ -298,7 +298,8 @@ export const InternationalWireTransferInfoVO = model('InternationalWireTransferI
 export type InternationalWireTransferInfoVO = ValueOf<typeof InternationalWireTransferInfoVO>
 
 export const LedgerChannelVO = model('LedgerChannelVO', () => ({
-  child: required(listOf(EnumerateSelectVOintstring)),
+  // A channel whose options arrive as null is a broken reply, not a channel without options.
+  child: required(listOf(EnumerateSelectVOintstring), { refusesNull: true }),
   name: required(text),
   order: required(int),
   type: required(int),

@@ -174,7 +174,8 @@ export type DailyQuoteVO = ValueOf<typeof DailyQuoteVO>
 
 export const MarketSymbolVO = model('MarketSymbolVO', () => ({
   ask: optional(text),
-  barList: required(listOf(text)),
+  // A null bar list fails the reply; only a missing one builds as an empty list.
+  barList: required(listOf(text), { refusesNull: true }),
   bid: optional(text),
   contractSize: optional(text),
   digits: required(int),

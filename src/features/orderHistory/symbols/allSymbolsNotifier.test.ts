@@ -6,6 +6,9 @@ import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { SymbolGroupMappingVO } from '../../../core/models/rest/market'
+import { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { spStore } from '../../../core/storage/spStore'
 import type { Container } from '../../../state'
@@ -66,6 +69,24 @@ describe('the symbol names', () => {
     c.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
     await waitUntil(() => c.read(allSymbolsNotifierPod).names.has('USDCHF'))
     expect(requests().length).toBe(before + 1)
+  })
+
+  it('ask for MT4 symbols for an account whose platform is neither MT4 nor MT5', async () => {
+    const c = (container = await openTradeSession(handle, 'mt4'))
+    c.listen(allSymbolsNotifierPod, () => {})
+    const path = '/api/app/trades/batch/symbol'
+    const unknownPlatform = standardRestSerializers.decode(
+      { ...peerTradingAccounts.mt4, mtType: 'MT6' },
+      UserTransactionAccountInfoVO,
+    )!
+    expect(unknownPlatform.mtType.name).toBe('unknownDefaultOpenApi')
+    c.readNotifier(mtConnectNotifierPod).switchMtAccount(unknownPlatform)
+    await c.readNotifier(allSymbolsNotifierPod).reloadAllSymbols()
+    const query = handle.peer.endpoints.log.filter((entry) => entry.path === path).at(-1)?.query
+    expect(query).toEqual([
+      ['mtType', 'MT4'],
+      ['serverId', String(unknownPlatform.serverId)],
+    ])
   })
 
   it("drop a late reply for the account left, so the new server's names are never replaced by the old ones", async () => {

@@ -9,6 +9,7 @@ import {
   currentTradingAccount,
   currentTradingAccountPart,
 } from '../../../domain/tradingAccount/currentTradingAccount'
+import { platformOf } from '../../../core/net/bridge/mtSession'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
@@ -48,9 +49,10 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
   }
 
   /**
-   * Asks for the current account's server symbols; nothing without an account or a signed-in user. A reply
-   * that comes after the current account changed is dropped: it names the symbols of another server, and
-   * the change has asked for the new server's symbols already.
+   * Asks for the current account's server symbols (as MT5 only for an MT5 account, else as MT4); nothing
+   * without an account or a signed-in user. A reply that comes after the current account changed is
+   * dropped: it names the symbols of another server, and the change has asked for the new server's
+   * symbols already.
    */
   async reloadAllSymbols(): Promise<void> {
     const ref = this.ref
@@ -59,7 +61,7 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
     try {
       const reply = await readRestApi(ref)
         .getTradesBatchApi()
-        .getTradesBatchSymbol(String(account.mtType.wire), account.serverId)
+        .getTradesBatchSymbol(platformOf(String(account.mtType.wire)), account.serverId)
       const list = reply.data?.body ?? []
       if (!ref.mounted || currentTradingAccount(ref)?.id !== account.id) return
       if (list.length > 0) this.state = new NameValueMap(list)

@@ -115,13 +115,19 @@ export function AssetFlowDetailPage({
     if (isMounted()) await run(kind.bottom === 'cashWithdraw')
   })
 
+  // Each mail is one request: taps while one is under way send nothing more; after it has been answered
+  // (or failed) the button asks again.
+  const sendingVoucher = useRef(false)
   async function sendVoucher() {
-    if (flowId === undefined) return
+    if (flowId === undefined || sendingVoucher.current) return
+    sendingVoucher.current = true
     try {
       await sendWithdrawReceipt(container, flowId)
       void showSuccessToast(t.cashoutEmailSendInfo)
     } catch (error) {
       await reportApiError(container, error)
+    } finally {
+      sendingVoucher.current = false
     }
   }
 

@@ -50,6 +50,8 @@ interface World {
   hold: Promise<void> | undefined
   /** While set, cancel requests wait for it. */
   holdCancel: Promise<void> | undefined
+  /** While set, voucher mail requests wait for it. */
+  holdReceipt: Promise<void> | undefined
   /** While set, cancel requests reach the peer but their replies are lost on the way back. */
   dropCancelReply: boolean
   /** While set, the next detail request waits for it and then fails as a dropped connection does. */
@@ -81,6 +83,7 @@ async function openApp(): Promise<World> {
     cancelMessage: 'SUCCESS',
     hold: undefined,
     holdCancel: undefined,
+    holdReceipt: undefined,
     dropCancelReply: false,
     dropNext: undefined,
     network: new MemoryNetworkPort(['wifi']),
@@ -96,6 +99,8 @@ async function openApp(): Promise<World> {
     if (world.hold !== undefined && url.pathname.startsWith('/api/app/ledger/9')) await world.hold
     const cancelling = url.pathname.startsWith('/api/app/ledger/withdrawCancel/')
     if (world.holdCancel !== undefined && cancelling) await world.holdCancel
+    if (world.holdReceipt !== undefined && url.pathname === '/api/app/ledger/out/sendOutReceipt')
+      await world.holdReceipt
     if (world.dropCancelReply && cancelling) {
       await peer.fetch(input, init)
       throw new TypeError('Failed to fetch')
@@ -280,5 +285,28 @@ describe('fund-record detail pages', () => {
     world.push(new R.AssetFlowDetailWithdrawDigitalCurrencyRoute({ id: recordOf(world, 4, 2).id }))
     await expect.element(detail().getByTestId('detail-explorer')).toBeVisible()
     await screenshotSettled('wallet-detail-digital-withdraw', 'asset-flow-detail-page')
+  })
+
+  it('taps on the voucher button while its mail is under way send one mail; after the answer it asks again', async () => {
+    const world = await openApp()
+    const paid = recordOf(world, 16, 2, 2)
+    const mails = () => world.seen.filter((line) => line === 'PUT /api/app/ledger/out/sendOutReceipt')
+    let release = () => {}
+    world.holdReceipt = new Promise((resolve) => (release = resolve))
+    world.push(new R.AssetFlowDetailWithdrawCashRoute({ id: paid.id }))
+    const button = detail().getByTestId('detail-voucher-mail')
+    await button.click()
+    await expect.poll(mails).toHaveLength(1)
+    await button.click()
+    await button.click()
+    world.holdReceipt = undefined
+    release()
+    await expect
+      .element(page.getByTestId('hud-toast'))
+      .toHaveTextContent(currentTranslations().cashoutEmailSendInfo)
+    expect(mails()).toHaveLength(1)
+    expect(world.wallet.state.receipts).toEqual([paid.flowId])
+    await button.click()
+    await expect.poll(() => world.wallet.state.receipts).toEqual([paid.flowId, paid.flowId])
   })
 })

@@ -63,11 +63,18 @@ function storedShowAssets(): boolean {
 }
 
 export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
+  /**
+   * Counts the balance loads and account changes: a reply counts only while nothing came after its
+   * request, so a slow older reply never replaces a newer balance or refills one cleared since.
+   */
+  private balanceRun = 0
+
   build(): AssetsHomeState {
     this.ref.listen(
       currentTradingAccountPart((account) => account?.id),
       (previous, next) => {
         if (previous === next) return
+        this.balanceRun++
         this.state = this.state.copyWith({ walletBalance: { value: undefined } })
         this.ref.readNotifier(assetsNotifierPod).setAssetsSummary(undefined)
         if (next !== undefined) void this.loadWalletCurrency()
@@ -80,11 +87,13 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
   async loadWalletCurrency(): Promise<boolean> {
     const ref = this.ref
     if (ref.read(userNotifierPod).user === undefined) return false
+    const run = ++this.balanceRun
     try {
       const reply = await readRestApi(ref).getUserWalletApi().getUserWalletCurrency()
       const body = reply.data?.body
       if (body === undefined || body === null) return false
-      if (ref.mounted) this.state = this.state.copyWith({ walletBalance: { value: body } })
+      if (ref.mounted && run === this.balanceRun)
+        this.state = this.state.copyWith({ walletBalance: { value: body } })
       return true
     } catch (error) {
       await reportApiError(ref, error)

@@ -13,6 +13,7 @@ import { tradingConnectionServicesPod } from '../../../bridge/connection/connect
 import { appTradingConnectionServices } from '../../../app/trade/tradingConnection'
 import { createContainer } from '../../../state'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
 import { assetsHomeNotifierPod } from './assetsHomeNotifier'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
 import { transferNotifierPod } from './transferNotifier'
@@ -73,6 +74,32 @@ describe('the assets tab state', () => {
       '1520.75',
       1,
     ])
+  })
+
+  it('a balance reply that lands after a newer one is dropped', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, [])
+    try {
+      held.container.listen(assetsHomeNotifierPod, () => {})
+      const notifier = held.container.readNotifier(assetsHomeNotifierPod)
+      const balance = () => held.container.read(assetsHomeNotifierPod).walletBalance?.currency
+      const currencyPath = '/api/app/userWallet/currency'
+      const sent = () => requests(currencyPath).length
+      const isCurrency = (address: URL) => address.pathname === currencyPath
+      // The older request is answered with the figure of its time, but its reply is slow.
+      handle.peer.control.queueBodies(currencyPath, [{ currency: '1000.00' }])
+      held.holdReplies(isCurrency)
+      const before = sent()
+      const older = notifier.loadWalletCurrency()
+      await waitUntil(() => expect(sent()).toBe(before + 1))
+      held.holdReplies(() => false)
+      expect(await notifier.loadWalletCurrency()).toBe(true)
+      expect(balance()).toBe('1520.75')
+      await held.release()
+      expect(await older).toBe(true)
+      expect(balance()).toBe('1520.75')
+    } finally {
+      held.container.dispose()
+    }
   })
 
   it('a refresh whose account query fails has shown it once and still ends on the balance load', async () => {

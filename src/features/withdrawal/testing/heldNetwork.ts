@@ -16,6 +16,11 @@ export interface HeldNetwork {
   readonly container: Container
   /** From now on, requests whose address `picks` holds wait until `release`. */
   hold(picks: (address: URL) => boolean): void
+  /**
+   * From now on, requests whose address `picks` holds reach the peer at once, and their replies, answered
+   * as things stood then, wait until `release`: a slow reply that lands after later ones.
+   */
+  holdReplies(picks: (address: URL) => boolean): void
   /** Lets every held request go and resolves once each has been answered or called off. */
   release(): Promise<void>
 }
@@ -26,11 +31,22 @@ export async function heldNetworkContainer(
   reported: unknown[],
 ): Promise<HeldNetwork> {
   let picks: (address: URL) => boolean = () => false
+  let replyPicks: (address: URL) => boolean = () => false
   let open: () => void = () => {}
   let gate = new Promise<void>((resolve) => (open = resolve))
   const held: Promise<unknown>[] = []
   const network: typeof fetch = (input, init) => {
-    if (!picks(new URL(String(input)))) return fetch(input, init)
+    const address = new URL(String(input))
+    if (replyPicks(address)) {
+      const answered = fetch(input, init)
+      const late = answered.then(async (reply) => {
+        await gate
+        return reply
+      })
+      held.push(late.catch(() => undefined))
+      return late
+    }
+    if (!picks(address)) return fetch(input, init)
     const late = gate.then(() => fetch(input, init))
     held.push(late.catch(() => undefined))
     return late
@@ -45,8 +61,10 @@ export async function heldNetworkContainer(
   return {
     container,
     hold: (next) => (picks = next),
+    holdReplies: (next) => (replyPicks = next),
     release: async () => {
       picks = () => false
+      replyPicks = () => false
       open()
       await Promise.all(held.splice(0))
       gate = new Promise<void>((resolve) => (open = resolve))

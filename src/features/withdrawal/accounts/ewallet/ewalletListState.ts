@@ -24,7 +24,10 @@ import { ewalletListQuery, usdtWalletName } from './ewalletRules'
 export class ElectronicWalletState extends ValueObject {
   constructor(
     readonly walletTypes: readonly WalletTypeVO[],
-    /** Empty for all types. */
+    /**
+     * The chosen wallet type: empty when the page was opened for none, the "all types" text once the user
+     * chose every type (then the list is asked for with no type at all).
+     */
     readonly typeFilter: string,
     readonly chains: readonly GatePayCurrencyVO[] | undefined,
     readonly chain: GatePayCurrencyVO | undefined,
@@ -63,12 +66,15 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 > {
   /** The chain entry that stands for all chains. */
   readonly allChain: GatePayCurrencyVO
+  /** The type filter's text for every type, in the language the list was opened in. */
+  readonly allTypes: string
   /** The list request of the filters as they stand; none before the first. */
   private listToken: CancelToken | undefined
 
   constructor() {
     super()
     const allTypes = currentTranslations().allTypes
+    this.allTypes = allTypes
     this.allChain = GatePayCurrencyVO.create((b) => {
       b.name = allTypes
       b.chain = ''
@@ -102,7 +108,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
    * a late reply of theirs cannot replace the list of the new ones.
    */
   async fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
-    const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain)
+    const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain, this.allTypes)
     const token = new CancelToken()
     this.listToken = token
     const reply = await readRestApi(this.ref)
@@ -169,7 +175,12 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     void this.reloadWalletTypes()
   }
 
-  /** The type filter (empty for every type); another type resets the chain filter to all chains. */
+  /** Whether a type is chosen: neither none nor every type. */
+  get hasChosenType(): boolean {
+    return this.state.typeFilter !== '' && this.state.typeFilter !== this.allTypes
+  }
+
+  /** The type filter (`allTypes` for every type); another type resets the chain filter to all chains. */
   changeTypeFilter(filter: string): void {
     if (filter !== this.state.typeFilter)
       this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allChain.name })

@@ -355,11 +355,12 @@ describe('a list card', () => {
 
 describe('the list request', () => {
   it.each([
-    ['all types, no chain filter', '', undefined, { walletName: '', bankName: undefined }],
+    ['no type given, no chain filter', '', undefined, { walletName: '', bankName: undefined }],
+    ['every type chosen', '全部类型', undefined, { walletName: undefined, bankName: undefined }],
     ['one type', 'PIX', undefined, { walletName: 'PIX', bankName: undefined }],
     ['the "all" chain', 'USDT/USDC', chain('All types', ''), { walletName: 'USDT/USDC', bankName: '' }],
     ['one chain', 'USDT/USDC', trc, { walletName: 'USDT/USDC', bankName: 'TRX' }],
   ])('%s', (_name, typeFilter, chosen, expected) => {
-    expect(ewalletListQuery(typeFilter, chosen)).toEqual(expected)
+    expect(ewalletListQuery(typeFilter, chosen, '全部类型')).toEqual(expected)
   })
 })

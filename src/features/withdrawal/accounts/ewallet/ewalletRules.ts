@@ -313,13 +313,15 @@ export function ewalletCardTexts(wallet: OutWalletElectronicDetailVO): EwalletCa
 }
 
 /**
- * The list request's filters: the type filter always goes as `walletName`, empty for all types; the chain
+ * The list request's filters: the type filter goes as `walletName` as it is (an empty one too), except
+ * that the "all types" choice sends none; the chain
  * filter's `chain` goes as `bankName` once a chain filter is set (the "all" entry's is empty), and is left
  * out before.
  */
 export function ewalletListQuery(
   typeFilter: string,
   chain: GatePayCurrencyVO | undefined,
-): { readonly walletName: string; readonly bankName: string | undefined } {
-  return { walletName: typeFilter, bankName: chain?.chain }
+  allTypes: string,
+): { readonly walletName: string | undefined; readonly bankName: string | undefined } {
+  return { walletName: typeFilter === allTypes ? undefined : typeFilter, bankName: chain?.chain }
 }

@@ -109,6 +109,15 @@ describe('the saved e-wallet list', () => {
     expect(notifier.state.chain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
+
+    // Choosing every type in the filter sends no walletName at all.
+    notifier.changeTypeFilter('USDT/USDC')
+    await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(2))
+    expect(notifier.hasChosenType).toBe(true)
+    notifier.changeTypeFilter(notifier.allTypes)
+    await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
+    expect(lastListQuery()).toEqual({ bankName: '' })
+    expect([notifier.state.showsChainFilter, notifier.hasChosenType]).toEqual([false, false])
   })
 
   it('the "all" chain keeps the language the list was opened in when the language changes meanwhile', async () => {

@@ -51,16 +51,17 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
   const items: DropdownFilterItem[] = [
     {
       label: t.allTypes,
-      value: state.typeFilter === '' ? t.allTypes : state.typeFilter,
+      value:
+        state.typeFilter === '' || state.typeFilter === notifier.allTypes ? t.allTypes : state.typeFilter,
       showArrow: true,
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
-          // The stored filter: while all types are in force it is empty and no row is marked.
-          selectedValue={state.typeFilter}
+          // The stored filter: before any choice it is empty and no row is marked.
+          selectedValue={state.typeFilter === notifier.allTypes ? t.allTypes : state.typeFilter}
           onChanged={(item) => {
             close()
-            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
+            notifier.changeTypeFilter(item === t.allTypes ? notifier.allTypes : item)
           }}
         />
       ),
@@ -133,7 +134,7 @@ export function ElectronicWalletListPage({
   }
   const add = () => {
     const state = container.read(family)
-    if (state.typeFilter !== '') {
+    if (notifier.hasChosenType) {
       openDetail(state.typeFilter)
       return
     }

@@ -48,6 +48,8 @@ let saveHeld: Promise<void> | undefined
 const chainsPath = '/api/app/deposit/getCurrencies'
 const typesPath = '/api/app/deposit/out/wallet/electronic/walletType'
 const listRequests = () => requested.filter((path) => path.endsWith('/electronic/list')).length
+/** The query of each list request, in order. */
+const listQueries: URLSearchParams[] = []
 
 beforeEach(async () => {
   typed = [{ code: goodCode, authenticatorCode: '' }]
@@ -59,11 +61,14 @@ beforeEach(async () => {
   )
   peer.seed()
   requested.length = 0
+  listQueries.length = 0
   failChains = false
   saveHeld = undefined
   const logged: typeof fetch = async (input, init) => {
-    const path = new URL(String(input)).pathname
+    const address = new URL(String(input))
+    const path = address.pathname
     requested.push(path)
+    if (path.endsWith('/electronic/list')) listQueries.push(address.searchParams)
     if (failChains && path === chainsPath) return new Response('', { status: 500 })
     if (path === '/api/app/deposit/out/wallet/electronic') await saveHeld
     return backEnd.fetch(input, init)
@@ -134,9 +139,12 @@ describe('the saved e-wallet list', () => {
     await expect.element(page.getByTestId('single-choice-list')).toBeInTheDocument()
     expect(marked()).toEqual([])
     const listed = listRequests()
+    expect(listQueries.at(-1)?.get('walletName')).toBe('')
     await pickFilter(en.allTypes)
     await expect.poll(listRequests).toBe(listed + 1)
     await expect.poll(() => cards().elements().length).toBe(9)
+    // Every type chosen: the list is asked for without a type.
+    expect(listQueries.at(-1)?.has('walletName')).toBe(false)
     await page.getByTestId('ewallet-filters-chip-0').click()
     await pickFilter('USDT/USDC')
     await expect.poll(() => cards().elements().length).toBe(2)
