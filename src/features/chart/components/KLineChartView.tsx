@@ -5,11 +5,11 @@
  * near the oldest one.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { useTranslations } from '../../../l10n'
-import { useNotifier, usePod, usePodWhile } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { publicUrl } from '../../../ui/assets/assetMap'
-import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
@@ -71,6 +71,7 @@ export function KLineChartView({
   controllerRef,
   drawing,
 }: KLineChartViewProps) {
+  const container = useContainer()
   const drawings = usePod(kLineControllerPod)
   const t = useTranslations()
   const theme = useAppTheme()
@@ -134,7 +135,7 @@ export function KLineChartView({
         onLoadMore={(newestEnd) => {
           if (!newestEnd) void dataNotifier.loadOlderPage()
         }}
-        onSelectedIndexChanged={() => void selectionClickIfEnabled(preference.hapticFeedback)}
+        onSelectedIndexChanged={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
         clock={clock}
         controllerRef={controllerRef}
         drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
