@@ -27,26 +27,33 @@ import { kLineControllerPod } from '../drawing/kLineController'
 
 export const watermarkAsset = 'assets/image/markets/marketsKLineLogo.png'
 
-/** Decodes the watermark once the view exists; a view gone before the image is ready drops it. */
+/**
+ * Loads and decodes the chart's logo, the watermark the painter draws, and hands it to `onDecoded`. The
+ * returned release stops it: a logo decoded after the release is dropped and its picture let go at once.
+ */
+export function loadChartLogo(onDecoded: (image: ChartImage) => void): () => void {
+  let live = true
+  const element = new Image()
+  element.src = publicUrl(watermarkAsset.replace(/\.png$/, '.svg'))
+  element
+    .decode()
+    .then(() => {
+      if (live) onDecoded({ width: element.naturalWidth, height: element.naturalHeight, source: element })
+      else element.src = ''
+    })
+    .catch(() => {
+      // No watermark: the chart draws without it.
+    })
+  return () => {
+    live = false
+    element.src = ''
+  }
+}
+
+/** The logo once decoded, loaded when the view is created and released when it goes. */
 function useWatermark(): ChartImage | undefined {
   const [image, setImage] = useState<ChartImage | undefined>(undefined)
-  useEffect(() => {
-    let live = true
-    const element = new Image()
-    element.src = publicUrl(watermarkAsset.replace(/\.png$/, '.svg'))
-    element
-      .decode()
-      .then(() => {
-        if (live) setImage({ width: element.naturalWidth, height: element.naturalHeight, source: element })
-      })
-      .catch(() => {
-        // No watermark: the chart draws without it.
-      })
-    return () => {
-      live = false
-      element.src = ''
-    }
-  }, [])
+  useEffect(() => loadChartLogo(setImage), [])
   return image
 }
 
