@@ -162,7 +162,7 @@ export const hapticsPortPod = pod<HapticsPort>('hapticsPortPod', () => new Capac
   keepAlive: true,
 })
 
-/** The one haptic call of the app: a light tick while haptic feedback is on, nothing otherwise. */
+/** The app's haptic calls: a light tick or a selection tick while haptic feedback is on, nothing otherwise. */
 export class VibrateTool extends ValueObject {
   constructor(
     readonly enabled: boolean,
@@ -173,6 +173,11 @@ export class VibrateTool extends ValueObject {
 
   vibrateIfEnabled(): Promise<void> {
     return this.enabled ? this.haptics.lightImpact() : Promise.resolve()
+  }
+
+  /** The selection tick while haptic feedback is on, once the device has answered; nothing otherwise. */
+  async selectionClickIfEnabled(): Promise<void> {
+    if (this.enabled) await this.haptics.selectionClick()
   }
 
   protected get fields(): readonly unknown[] {

@@ -11,8 +11,3 @@ export function hapticsPort(): HapticsPort {
 export function configureHaptics(next: HapticsPort): void {
   port = next
 }
-
-/** The selection tick when the user's haptics setting is on; nothing is asked of the device otherwise. */
-export async function selectionClickIfEnabled(enabled: boolean): Promise<void> {
-  if (enabled) await hapticsPort().selectionClick()
-}

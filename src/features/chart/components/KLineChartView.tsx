@@ -5,11 +5,11 @@
  * near the oldest one.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
+import { vibrateToolPod } from '../../../core/storage/preferences'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { useTranslations } from '../../../l10n'
-import { useNotifier, usePod, usePodWhile } from '../../../state'
+import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { publicUrl } from '../../../ui/assets/assetMap'
-import { selectionClickIfEnabled } from '../../../ui/pickers/haptics'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
@@ -27,26 +27,33 @@ import { kLineControllerPod } from '../drawing/kLineController'
 
 export const watermarkAsset = 'assets/image/markets/marketsKLineLogo.png'
 
-/** Decodes the watermark once the view exists; a view gone before the image is ready drops it. */
+/**
+ * Loads and decodes the chart's logo, the watermark the painter draws, and hands it to `onDecoded`. The
+ * returned release stops it: a logo decoded after the release is dropped and its picture let go at once.
+ */
+export function loadChartLogo(onDecoded: (image: ChartImage) => void): () => void {
+  let live = true
+  const element = new Image()
+  element.src = publicUrl(watermarkAsset.replace(/\.png$/, '.svg'))
+  element
+    .decode()
+    .then(() => {
+      if (live) onDecoded({ width: element.naturalWidth, height: element.naturalHeight, source: element })
+      else element.src = ''
+    })
+    .catch(() => {
+      // No watermark: the chart draws without it.
+    })
+  return () => {
+    live = false
+    element.src = ''
+  }
+}
+
+/** The logo once decoded, loaded when the view is created and released when it goes. */
 function useWatermark(): ChartImage | undefined {
   const [image, setImage] = useState<ChartImage | undefined>(undefined)
-  useEffect(() => {
-    let live = true
-    const element = new Image()
-    element.src = publicUrl(watermarkAsset.replace(/\.png$/, '.svg'))
-    element
-      .decode()
-      .then(() => {
-        if (live) setImage({ width: element.naturalWidth, height: element.naturalHeight, source: element })
-      })
-      .catch(() => {
-        // No watermark: the chart draws without it.
-      })
-    return () => {
-      live = false
-      element.src = ''
-    }
-  }, [])
+  useEffect(() => loadChartLogo(setImage), [])
   return image
 }
 
@@ -71,6 +78,7 @@ export function KLineChartView({
   controllerRef,
   drawing,
 }: KLineChartViewProps) {
+  const container = useContainer()
   const drawings = usePod(kLineControllerPod)
   const t = useTranslations()
   const theme = useAppTheme()
@@ -134,7 +142,7 @@ export function KLineChartView({
         onLoadMore={(newestEnd) => {
           if (!newestEnd) void dataNotifier.loadOlderPage()
         }}
-        onSelectedIndexChanged={() => void selectionClickIfEnabled(preference.hapticFeedback)}
+        onSelectedIndexChanged={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
         clock={clock}
         controllerRef={controllerRef}
         drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}

@@ -15,7 +15,8 @@ import { chartSubjectPod } from '../state/chartInputs'
 import { IndicatorSettingItem } from '../state/indicatorRows'
 import { KLineHighLowState, kLineHighLowNotifierPod } from '../state/kLineHighLow'
 import type { KLineChartController } from '../view/kLineChartController'
-import { KLineChartView } from './KLineChartView'
+import { KLineChartView, loadChartLogo } from './KLineChartView'
+import type { ChartImage } from '../painter/canvas2d'
 import { KLinePriceHeader } from './KLinePriceHeader'
 import { QuoteSummary } from './LandscapeKLinePage'
 import { KLineTimeframeBar } from './KLineTimeframeBar'
@@ -360,5 +361,17 @@ describe('the drawing toolbar', () => {
     expect(swatches.map((swatch) => swatch.dataset.selected)).toEqual(
       swatches.map((_, i) => String(i === ringed)),
     )
+  })
+})
+
+describe('the chart logo', () => {
+  it('is decoded and handed over, and one released before it is decoded is never handed over', async () => {
+    const dropped: ChartImage[] = []
+    const given: ChartImage[] = []
+    loadChartLogo((image) => dropped.push(image))()
+    const release = loadChartLogo((image) => given.push(image))
+    await waitUntil(() => expect(given).toHaveLength(1))
+    expect([given[0]!.width > 0, given[0]!.height > 0, dropped]).toEqual([true, true, []])
+    release()
   })
 })

@@ -211,6 +211,23 @@ describe('the chart tab', () => {
     expect(frames.painted).toBe(hidden.painted + 1)
   })
 
+  it('a long press that moves to another bar plays the selection tick of the haptics setting, none while it is off', async () => {
+    let controller: KLineChartController | undefined
+    await openChartTab({ chart: { clock: browserChartClock, controllerRef: (c) => (controller = c) } })
+    await waitUntil(() => controller?.painter !== undefined)
+    const chart = controller!
+    const pointWidth = chart.painter!.pointWidth
+    // The tick is asked for in the same turn as the selection moves.
+    chart.onLongPressStart(100, 100)
+    expect(haptics.clicks).toBe(1)
+    chart.onLongPressMove(100 + 3 * pointWidth, 100)
+    expect(haptics.clicks).toBe(2)
+    container!.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
+    chart.onLongPressMove(100 + 6 * pointWidth, 100)
+    chart.onLongPressEnd()
+    expect([haptics.clicks, haptics.impacts]).toEqual([2, 0])
+  })
+
   it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
     await openChartTab()
     await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('更多')

@@ -533,4 +533,30 @@ describe("the order page's K-line panel", () => {
     await expect.element(panel).toHaveTextContent('展开')
     await expect.element(page.getByTestId('kline-panel-chart')).not.toBeInTheDocument()
   })
+
+  it("has the app's button as its header bar: 25 high across the panel; a tap takes the keyboard away and leaves the focus nowhere", async () => {
+    await openTradeTab({ landscape: false })
+    setTradePageIndex(container!, 1)
+    const header = page.getByTestId('kline-panel-header')
+    await expect.element(header).toBeVisible()
+    const box = header.element().getBoundingClientRect()
+    const panel = page.getByTestId('kline-panel').element().getBoundingClientRect()
+    const style = getComputedStyle(header.element())
+    expect([box.height, box.width, style.paddingInlineStart, style.paddingInlineEnd]).toEqual([
+      25,
+      panel.width,
+      '16px',
+      '16px',
+    ])
+    const input = document.querySelector<HTMLInputElement>('[data-testid="price-lots-inputs"] input')!
+    input.focus()
+    expect(document.activeElement).toBe(input)
+    await header.click()
+    await expect.element(page.getByTestId('kline-panel')).toHaveTextContent('收起')
+    // The keyboard goes and the header itself never takes the focus, as with every button of the app.
+    expect([document.activeElement === input, header.element().contains(document.activeElement)]).toEqual([
+      false,
+      false,
+    ])
+  })
 })

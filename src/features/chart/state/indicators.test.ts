@@ -52,6 +52,17 @@ describe('calculateIndicators', () => {
       expected: [3],
     },
     {
+      case: 'the volume averages: MA5 from bar 4 and MA10 from bar 9 on, 0.0 before',
+      run: () => {
+        const bars = computed(
+          barsOf(Array.from({ length: 12 }, () => 1)),
+          inputs(MainState.NONE, SecondaryState.VOLUME, none),
+        )
+        return [3, 4, 11].map((i) => bars[i]!.ma5Volume).concat([8, 9, 11].map((i) => bars[i]!.ma10Volume))
+      },
+      expected: [0, 12, 19, 0, 14.5, 16.5],
+    },
+    {
       case: 'an empty MA list gives each bar an empty value list',
       run: () =>
         computed(barsOf([1, 2]), inputs(MainState.MA, none, none, { maDayList: [] })).map((b) => b.maValues),
@@ -200,6 +211,15 @@ describe('the formulas on six bars worked out by hand', () => {
     wrDayList: [3],
     cciDay: 3,
   }
+  // Parameters that differ from each other, so that two of them swapped or one read for another shows.
+  const distinct = {
+    emaDayList: [2, 4],
+    kdjSetting: { period: 3, m1: 2, m2: 4 },
+    macdSetting: { short: 2, long: 4, m: 3 },
+    rsiDayList: [2, 3],
+    wrDayList: [2, 3],
+  }
+  const second = (state: SecondaryState, changes: object) => inputs(MainState.NONE, state, none, changes)
   const band = 2 * Math.sqrt(2 / 3)
   const null2 = [null, null] as const
   it.each<[string, IndicatorInputs, (bar: KLineEntity) => unknown, readonly (number | null)[]]>([
@@ -288,6 +308,72 @@ describe('the formulas on six bars worked out by hand', () => {
       inputs(MainState.NONE, SecondaryState.CCI, none, periods),
       (b) => b.cci,
       [...null2, 0, 100, 0, 100],
+    ],
+    [
+      'EMA 4 of two periods, bars 0 to 2 zeroed once bar 4 is reached',
+      inputs(MainState.EMA, none, none, distinct),
+      (b) => b.emaValues[1],
+      [0, 0, 0, 1466 / 125, 7398 / 625, 39694 / 3125],
+    ],
+    [
+      'K of KDJ(3,2,4)',
+      second(SecondaryState.KDJ, distinct),
+      (b) => b.k,
+      [50, 125 / 2, 225 / 4, 525 / 8, 925 / 16, 2125 / 32],
+    ],
+    [
+      'D of KDJ(3,2,4)',
+      second(SecondaryState.KDJ, distinct),
+      (b) => b.d,
+      [50, 425 / 8, 1725 / 32, 7275 / 128, 29225 / 512, 121675 / 2048],
+    ],
+    [
+      'J of KDJ(3,2,4)',
+      second(SecondaryState.KDJ, distinct),
+      (b) => b.j,
+      [50, 325 / 4, 975 / 16, 5325 / 64, 15175 / 256, 82325 / 1024],
+    ],
+    [
+      'DIF of MACD(2,4,3)',
+      second(SecondaryState.MACD, distinct),
+      (b) => b.dif,
+      [0, 8 / 15, 52 / 225, 2168 / 3375, 14512 / 50625, 510608 / 759375],
+    ],
+    [
+      'DEA of MACD(2,4,3)',
+      second(SecondaryState.MACD, distinct),
+      (b) => b.dea,
+      [0, 4 / 15, 56 / 225, 1504 / 3375, 18536 / 50625, 394324 / 759375],
+    ],
+    [
+      'MACD of MACD(2,4,3)',
+      second(SecondaryState.MACD, distinct),
+      (b) => b.macd,
+      [0, 8 / 15, -8 / 225, 1328 / 3375, -8048 / 50625, 232568 / 759375],
+    ],
+    [
+      'RSI 3 beside RSI 2',
+      second(SecondaryState.RSI, distinct),
+      (b) => b.rsiValues[1],
+      [null, null, 400 / 7, 325 / 4, 400 / 7, 3325 / 43],
+    ],
+    [
+      'WR 3 beside WR 2',
+      second(SecondaryState.WR, distinct),
+      (b) => b.wrValues[1],
+      [...null2, -50, -25, -50, -25],
+    ],
+    [
+      'WR 2 beside WR 3',
+      second(SecondaryState.WR, distinct),
+      (b) => b.wrValues[0],
+      [null, -25, -200 / 3, -25, -200 / 3, -25],
+    ],
+    [
+      'the second WR 2 of a list naming 2 twice, its window shared with the first',
+      second(SecondaryState.WR, { wrDayList: [2, 2] }),
+      (b) => b.wrValues[1],
+      [null, -50, -50, -50, -50, -50],
     ],
   ])('%s', (_name, settings, field, expected) => {
     const values = computed(fixture(), settings).map(field)

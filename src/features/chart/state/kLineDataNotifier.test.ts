@@ -17,6 +17,7 @@ import { minuteMs } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import { barOpenAt, MemoryKLineAdapter } from '../testing/memoryKLineAdapter'
 import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
+import { kLineRepositoryPod } from '../data/kLineRepository'
 import { chartFeedPod, chartSubjectPod } from './chartInputs'
 import { chartPreferenceNotifierPod } from './chartPreference'
 import { kLineDataNotifierPod } from './kLineDataNotifier'
@@ -228,6 +229,23 @@ describe('the chart data notifier', () => {
     const rows = await dao.queryCachedBars(5000, now, series)
     const loads = adapter.requests.slice(before).map((request) => request.timeframe)
     expect([rows.length, loads, state().isLoading]).toEqual([3300, [Timeframe.m5], false])
+  })
+
+  it('a change made while the previous one still trims leaves the timeframe that one moved to, and only the last loads', async () => {
+    const { state } = await chart(MtType.mt5)
+    const repository = container.read(kLineRepositoryPod)
+    const trims = vi.spyOn(repository, 'trimBarCache')
+    const before = adapter.requests.length
+    const preference = container.readNotifier(chartPreferenceNotifierPod)
+    preference.setTimeframe(Timeframe.m5)
+    preference.setTimeframe(Timeframe.m15)
+    await waitUntil(() => expect(state().bars.at(-1)?.time).toBe(barOpenAt(Timeframe.m15, now)))
+    const loads = adapter.requests.slice(before).map((request) => request.timeframe)
+    expect([trims.mock.calls.map((call) => call[1]), loads, state().isLoading]).toEqual([
+      [Timeframe.m1, Timeframe.m5],
+      [Timeframe.m15],
+      false,
+    ])
   })
 
   it.each([

@@ -76,6 +76,9 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
   private refreshToken: CancelToken | undefined
   private readonly calculator = new IndicatorCalculator()
   private timeframe: Timeframe = Timeframes.m1
+  /** The timeframe changes asked for, and the last one's switch (trim, then the empty chart). */
+  private timeframeChanges = 0
+  private timeframeSwitch: Promise<void> = Promise.resolve()
 
   build(): KLineDataState {
     const ref = this.ref
@@ -274,15 +277,25 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     }
   }
 
-  /** A new timeframe: the one left is trimmed first, then the chart starts empty and loads again. */
-  async changeTimeframe(next: Timeframe): Promise<void> {
+  /**
+   * A new timeframe: the one left is trimmed first, then the chart starts empty and loads again. Changes
+   * run one after another, so a change made while the previous one still trims leaves (and trims) the
+   * timeframe that one moved to, and only the last one asked for loads.
+   */
+  changeTimeframe(next: Timeframe): Promise<void> {
+    const asked = ++this.timeframeChanges
+    const switched = this.timeframeSwitch.then(() => this.switchTimeframe(next))
+    this.timeframeSwitch = switched.catch(() => {})
+    return switched.then(() => (asked === this.timeframeChanges ? this.loadLatestBars() : undefined))
+  }
+
+  private async switchTimeframe(next: Timeframe): Promise<void> {
     const previous = this.timeframe
     await this.repository.trimBarCache(this.state.symbol, previous)
     this.cancelTokens()
     this.olderPageInFlight = false
     this.timeframe = next
     this.state = this.state.copyKLineDataState({ bars: [], isLoading: true, noMore: false })
-    await this.loadLatestBars()
   }
 
   private cancelTokens(): void {

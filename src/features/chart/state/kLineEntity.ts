@@ -45,6 +45,21 @@ export class KLineEntity {
     return new KLineEntity(this.time, next.open, next.high, next.low, next.close, next.vol)
   }
 
+  /** The bar's prices, volume and time as JSON; amount, ratio and change are never filled. */
+  toJSON(): Record<string, number | null> {
+    return {
+      time: this.time,
+      open: this.open,
+      close: this.close,
+      high: this.high,
+      low: this.low,
+      vol: this.vol,
+      amount: null,
+      ratio: null,
+      change: null,
+    }
+  }
+
   toString(): string {
     return `MarketModel{open: ${this.open}, high: ${this.high}, low: ${this.low}, close: ${this.close}, vol: ${this.vol}, time: ${this.time}, amount: null, ratio: null, change: null}`
   }

@@ -136,7 +136,7 @@ export function TradeHomePage() {
     if (next !== undefined) fx.loadExchangeRate()
   })
 
-  const report = (count: number) => homeNotifier.setChartPointerCount(count)
+  const report = (count: number) => homeNotifier.reportPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const ChartBlock = views.ChartBlock
   const PanelChart = views.PanelChart

@@ -42,6 +42,26 @@ describe('header collapse', () => {
   })
 })
 
+describe('the pointer count of the charts', () => {
+  it('is replaced by each report and leaves the header as it was', () => {
+    const container = createContainer()
+    container.listen(tradeHomeNotifierPod, () => {})
+    const home = container.readNotifier(tradeHomeNotifierPod)
+    home.onPageScroll(60, 1)
+    const counts = [2, 1, 0].map((count) => {
+      home.reportPointerCount(count)
+      const state = container.read(tradeHomeNotifierPod)
+      return [state.chartPointerCount, state.headerCollapsed]
+    })
+    expect(counts).toEqual([
+      [2, true],
+      [1, true],
+      [0, true],
+    ])
+    container.dispose()
+  })
+})
+
 describe('the risk question', () => {
   it.each([
     [0.49, false, { ask: false, offerSkip: false }],

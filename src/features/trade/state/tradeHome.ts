@@ -34,7 +34,8 @@ export class TradeHomeNotifier extends Notifier<TradeHomeState> {
       this.state = new TradeHomeState(value, this.state.chartPointerCount)
   }
 
-  setChartPointerCount(count: number): void {
+  /** The fingers now on a chart of the tab; the tab pages swipe only while there are none. */
+  reportPointerCount(count: number): void {
     this.state = new TradeHomeState(this.state.headerCollapsed, count)
   }
 
