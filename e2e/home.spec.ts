@@ -188,3 +188,29 @@ test('"Sentiment Analysis" opens its research page after the terms, and its bar 
   await expect(research).toBeVisible()
   await expect(page.getByTestId('page-failed')).toHaveCount(0)
 })
+
+test('an internal message and an announcement show their time on their own page in the zone of the lists', async ({
+  page,
+}) => {
+  await start(page)
+  // The demo user reads times in the trading server's zone (UTC+02:00), not in UTC.
+  await signIn(page)
+  const stamp = /\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/
+  const cases = [
+    { entry: 'home-messages', item: 'message-item' },
+    { entry: 'home-announcements', item: 'announcement-card' },
+  ] as const
+  for (const { entry, item } of cases) {
+    await page.getByTestId(entry).click()
+    const row = page.getByTestId(item).first()
+    await expect(row).toContainText(stamp)
+    const listed = stamp.exec(await row.innerText())?.[0]
+    await row.click()
+    await expect(page.getByTestId('vl-web-page')).toBeVisible()
+    const own = page.frameLocator('iframe').first()
+    await expect(own.getByTestId('page-time')).toHaveText(listed ?? 'no time in the list')
+    await page.getByTestId('nav-back').last().click()
+    await expect(page.getByTestId('vl-web-page')).toHaveCount(0)
+    await page.getByTestId('nav-back').last().click()
+  }
+})

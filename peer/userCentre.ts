@@ -376,6 +376,28 @@ const dateLine = (time: number) =>
   new Date(time).toISOString().slice(0, 16).replace('T', ' ').replaceAll('-', '/')
 
 /**
+ * The date line in the zone the app shows times in, as the app's lists print it: inside the app the line
+ * waits, hidden, for the app's answer to "SendUserTimezone" ({"offset": seconds east of UTC}); a page opened
+ * on its own, or an answer it cannot read, keeps the UTC line.
+ */
+const zonedDateScript = `<script>(function () {
+  var line = document.querySelector('[data-testid=page-time]');
+  if (line === null || parent === window || !window.SendUserTimezone) return;
+  var time = Number(line.getAttribute('data-time'));
+  line.hidden = true;
+  window.getUserTimezone = function (json) {
+    var offset;
+    try { offset = JSON.parse(json).offset; } catch (error) { offset = undefined; }
+    if (typeof offset === 'number' && isFinite(offset)) {
+      line.firstChild.textContent = new Date(time + offset * 1000).toISOString().slice(0, 16)
+        .replace('T', ' ').split('-').join('/');
+    }
+    line.hidden = false;
+  };
+  window.SendUserTimezone.postMessage('');
+})();</script>`
+
+/**
  * An own page in the language of `tag` and the colours of `theme`: the title (the document title, which
  * the page also hands to the app bar through "GetTitle"), the date line and the text; without an
  * article, the short "not found" page.
@@ -387,7 +409,7 @@ function articlePage(tag: string, theme: string, article: OwnArticle | undefined
   const main =
     article === undefined
       ? `<p data-testid="page-content">${escapeHtml(textIn(missingPage, language))}</p>`
-      : `${article.time === undefined ? '' : `<p data-testid="page-time" style="color: ${colours.secondary}; font-size: 12px; margin: 0 0 16px"><bdi dir="ltr">${dateLine(article.time)}</bdi></p>`}
+      : `${article.time === undefined ? '' : `<p data-testid="page-time" data-time="${String(article.time)}" style="color: ${colours.secondary}; font-size: 12px; margin: 0 0 16px"><bdi dir="ltr">${dateLine(article.time)}</bdi></p>${zonedDateScript}`}
 <p data-testid="page-content" style="font-size: 15px; line-height: 1.6; margin: 0; overflow-wrap: anywhere">${escapeHtml(textIn(article.body, language))}</p>`
   return `<!doctype html><html lang="${escapeHtml(tag)}" dir="${language === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"><script src="/web/bridge.js"></script></head>

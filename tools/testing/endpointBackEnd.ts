@@ -1,6 +1,6 @@
 // A peer module's answers by endpoint name behind the app's REST client in a Chromium test: a request is
 // matched to its endpoint row by verb and path template and handed to `answer`; a row the module does not
-// answer gets an empty success.
+// answer gets an empty success. An answer may be pending: a reply a test holds back until it lets it go.
 import type { PeerRequest } from '../../peer/server'
 import { endpointTables } from '../../src/core/endpoints/groups'
 import type { EndpointRow } from '../../src/core/net/endpointCall'
@@ -8,7 +8,10 @@ import type { EndpointRow } from '../../src/core/net/endpointCall'
 export type EndpointAnswer = (
   name: string,
   request: PeerRequest,
-) => { status?: number; envelope?: unknown } | undefined
+) =>
+  | { status?: number; envelope?: unknown }
+  | undefined
+  | Promise<{ status?: number; envelope?: unknown } | undefined>
 
 export function endpointBackEnd(answer: EndpointAnswer): typeof fetch {
   const rows = Object.values(endpointTables).flatMap((group) =>
@@ -31,7 +34,7 @@ export function endpointBackEnd(answer: EndpointAnswer): typeof fetch {
         headers: Object.fromEntries(new Headers(init?.headers).entries()),
         json: text === '' ? undefined : JSON.parse(text),
       }
-      const reply = answer(name, request as unknown as PeerRequest)
+      const reply = await answer(name, request as unknown as PeerRequest)
       // A server fault reaches the app as a failed request, as the full chain reports it.
       if ((reply?.status ?? 200) >= 500) throw new TypeError('Failed to fetch')
       return new Response(JSON.stringify(reply?.envelope ?? { header: { code: '0000' } }), {

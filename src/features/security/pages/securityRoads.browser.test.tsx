@@ -22,7 +22,7 @@ import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
-import { NicknameEditRoute } from '../../../nav/routes/settingsRoutes'
+import { NicknameEditRoute, UserInfoEditRoute } from '../../../nav/routes/settingsRoutes'
 import {
   BindPhoneRoute,
   ChangeLoginPwdRoute,
@@ -871,5 +871,27 @@ describe('nickname page road (user centre)', () => {
     await expect.poll(() => world.seen.map((entry) => entry.path)).toContain(editPath)
     await expect.poll(world.current).not.toBe('NicknameEditRoute')
     expect(lastBody(world, editPath)).toMatchObject({ nickName: 'N' })
+  })
+
+  it('a second tap while the save is on its way sends nothing: one request, one close', async () => {
+    const editPath = `/api/app/user/manages/edit/user/info/${String(seededUser.userId)}`
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const world = await openApp(
+      { [editPath]: async () => (await held, 1) },
+      userWith(0),
+      UserInfoEditRoute,
+      'user-info-edit-page',
+    )
+    void world.router.push(NicknameEditRoute)
+    await expect.element(page.getByTestId('nickname-page').last()).toBeVisible()
+    await typeInto(field('nickname-field'), 'N')
+    await page.getByTestId('nickname-save').click()
+    await waitUntil(() => world.seen.some((entry) => entry.path === editPath))
+    await page.getByTestId('nickname-save').click()
+    release()
+    await expect.poll(world.current).toBe('UserInfoEditRoute')
+    expect(world.seen.filter((entry) => entry.path === editPath)).toHaveLength(1)
+    expect(world.current()).toBe('UserInfoEditRoute')
   })
 })

@@ -377,7 +377,8 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
           testId="question-search-field"
         />
       </div>
-      {state.hasQuery ? (
+      {/* The count is the reply's: while the search runs only the spinner shows. */}
+      {state.hasQuery && state.status !== 'loading' ? (
         <div style={{ ...twoLines, padding: '0 16px 8px', fontSize: 14 }} data-testid="question-search-count">
           {before}
           <span style={{ color: red }}>{String(state.questions.length)}</span>

@@ -17,7 +17,8 @@ import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/overlay/toasts'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { settingsIcons } from '../components/settingsAssets'
@@ -196,6 +197,9 @@ export function NicknameEditPage() {
   const text = useSyncExternalStore(field.subscribe, () => field.text)
   const enabled = text.length > 0
 
+  // The save has no loading overlay: a second tap while one is on its way sends nothing, so the page
+  // closes once and the nickname is saved once.
+  const flight = useOnce(() => new SingleFlight())
   const save = async () => {
     if (!enabled) return
     if (!(await container.read(nicknameEditRepositoryPod).saveNickname(field.text))) return
@@ -215,7 +219,7 @@ export function NicknameEditPage() {
             className={styles.textButton}
             data-enabled={enabled}
             disabled={!enabled}
-            onClick={() => void save()}
+            onClick={() => void flight.run(save)}
             data-testid="nickname-save"
           >
             {texts.save}

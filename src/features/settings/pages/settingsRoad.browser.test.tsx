@@ -33,6 +33,7 @@ import {
   CustomUrlWebRoute,
   EditTextRoute,
   HelpRoute,
+  QuestionSearchRoute,
   LawFileRoute,
   SettingHomeRoute,
   UserInfoRoute,
@@ -53,14 +54,17 @@ import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 const backEnd = (peer: UserCentrePeer) =>
   endpointBackEnd((name, request) => {
     answered.push(name)
-    return (extraAnswers.get(name)?.() ?? peer.answer(name, request)) as never
+    const extra = extraAnswers.get(name)?.()
+    // A pending extra holds the request back; the peer answers it once it settles.
+    if (extra instanceof Promise) return extra.then(() => peer.answer(name, request)) as never
+    return (extra ?? peer.answer(name, request)) as never
   })
 /** The names of the endpoints the peer answered, in order. */
 const answered: string[] = []
 /** The agreements the pages asked to open, in order. */
 const openedAgreements: string[] = []
-/** Answers a test gives in place of the peer's, by endpoint name. */
-const extraAnswers = new Map<string, () => { envelope: unknown }>()
+/** Answers a test gives in place of the peer's, by endpoint name; a pending one holds the peer's answer back. */
+const extraAnswers = new Map<string, () => { envelope: unknown } | Promise<void>>()
 const answeredCount = (name: string) => answered.filter((answer) => answer === name).length
 
 /** The app's theme in force, following the theme page's changes. */
@@ -448,6 +452,19 @@ describe('help main road', () => {
     expect(
       document.querySelector('[data-testid="no-data-placeholder"] [data-asset]')?.getAttribute('data-asset'),
     ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
+  })
+
+  it('while a search is on its way only the spinner shows; the count comes with the reply', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    extraAnswers.set('postQuestionConfigPageAppQueryTitleOrDesc', () => held)
+    await open(new QuestionSearchRoute({ id: undefined }))
+    await page.getByTestId('question-search-field').fill('取款')
+    await waitUntil(() => answered.includes('postQuestionConfigPageAppQueryTitleOrDesc'))
+    await expect.element(page.getByTestId('loading-placeholder')).toBeVisible()
+    expect(document.querySelector('[data-testid="question-search-count"]')).toBeNull()
+    release()
+    await expect.element(page.getByTestId('question-search-count')).toHaveTextContent('查找到 2 条相关信息')
   })
 })
 
