@@ -169,7 +169,9 @@ export function DepositAccountPanel({ wallet }: { readonly wallet: NewUserWallet
       <span className={styles.label}>{t.depositAccount}</span>
       <span className={styles.accountText}>
         <span className={styles.accountName}>{wallet?.accountName ?? '-'}</span>
-        <span className={styles.amountLine}>{`${t.balance}：${balance} ${wallet?.coin ?? '-'}`}</span>
+        <span className={styles.amountLine}>
+          {t.balance}：<Figure>{`${balance} ${wallet?.coin ?? '-'}`}</Figure>
+        </span>
       </span>
     </div>
   )
