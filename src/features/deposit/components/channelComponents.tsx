@@ -182,7 +182,7 @@ export function CoinRateRow({ rateValueText }: { readonly rateValueText: string 
   return (
     <div className={styles.row}>
       <span className={styles.label}>{t.depositWalletCoinRate}</span>
-      <span className={styles.bold}>{`${rateValueText} USDT=1 USD`}</span>
+      <Figure className={styles.bold}>{`${rateValueText} USDT=1 USD`}</Figure>
     </div>
   )
 }

@@ -32,6 +32,7 @@ import { AmountInputField } from './AmountInputField'
 import {
   ChannelAccountPicker,
   ChannelPageScaffold,
+  CoinRateRow,
   CoinTypeSelector,
   DepositAccountPanel,
   PaymentCoinPicker,
@@ -398,6 +399,30 @@ describe('the channel page frame', () => {
   })
 })
 
+/** The box of `text` inside the element whose whole text is `whole`. */
+function textBox(whole: string, text: string): DOMRect {
+  const element = page.getByText(whole, { exact: true }).element()
+  const node = [...element.childNodes].find((child) => child.textContent?.includes(text))!
+  const range = document.createRange()
+  const start = node.textContent!.indexOf(text)
+  range.setStart(node, start)
+  range.setEnd(node, start + text.length)
+  return range.getBoundingClientRect()
+}
+
+describe('the USDT rate row', () => {
+  it.each(['en', 'ar'])('reads "7.1 USDT=1 USD" from left to right on an %s page', async (languageCode) => {
+    await show(
+      <div dir={languageCode === 'ar' ? 'rtl' : 'ltr'}>
+        <CoinRateRow rateValueText="7.1" />
+      </div>,
+      { languageCode },
+    )
+    await expect.element(page.getByText('7.1 USDT=1 USD', { exact: true })).toBeVisible()
+    expect(textBox('7.1 USDT=1 USD', '7.1').right).toBeLessThan(textBox('7.1 USDT=1 USD', 'USDT').left)
+  })
+})
+
 describe('the USDT deposit account', () => {
   it.each([
     ['ltr', 'en', 'Balance'],
@@ -417,15 +442,7 @@ describe('the USDT deposit account', () => {
       )
       await expect.element(page.getByText('1,234.50 USDT', { exact: true })).toBeVisible()
       expect(document.body.textContent).toContain(`${label}：1,234.50 USDT`)
-      const figure = page.getByText('1,234.50 USDT', { exact: true }).element()
-      const box = (text: string) => {
-        const node = [...figure.childNodes].find((child) => child.textContent?.includes(text))!
-        const range = document.createRange()
-        const start = node.textContent!.indexOf(text)
-        range.setStart(node, start)
-        range.setEnd(node, start + text.length)
-        return range.getBoundingClientRect()
-      }
+      const box = (text: string) => textBox('1,234.50 USDT', text)
       // The coin stands right of the amount in either direction, as on the account picker.
       expect(box('1,234.50').right).toBeLessThan(box('USDT').left)
     },
