@@ -49,3 +49,12 @@ export function depositPeerTest(
     },
   }
 }
+
+/**
+ * The notes request of one currency, for a held network to keep back. The peer's USD notes carry a notice
+ * to confirm and those of every other currency none, so a late USD answer shows in the state's notice.
+ */
+export const notesRequestOf =
+  (currency: string) =>
+  (address: URL): boolean =>
+    address.pathname.endsWith('/getNewNote') && address.searchParams.get('currency') === currency

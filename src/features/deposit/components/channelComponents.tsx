@@ -169,7 +169,9 @@ export function DepositAccountPanel({ wallet }: { readonly wallet: NewUserWallet
       <span className={styles.label}>{t.depositAccount}</span>
       <span className={styles.accountText}>
         <span className={styles.accountName}>{wallet?.accountName ?? '-'}</span>
-        <span className={styles.amountLine}>{`${t.balance}：${balance} ${wallet?.coin ?? '-'}`}</span>
+        <span className={styles.amountLine}>
+          {t.balance}：<Figure>{`${balance} ${wallet?.coin ?? '-'}`}</Figure>
+        </span>
       </span>
     </div>
   )
@@ -180,7 +182,7 @@ export function CoinRateRow({ rateValueText }: { readonly rateValueText: string 
   return (
     <div className={styles.row}>
       <span className={styles.label}>{t.depositWalletCoinRate}</span>
-      <span className={styles.bold}>{`${rateValueText} USDT=1 USD`}</span>
+      <Figure className={styles.bold}>{`${rateValueText} USDT=1 USD`}</Figure>
     </div>
   )
 }

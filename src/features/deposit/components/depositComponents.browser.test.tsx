@@ -6,7 +6,7 @@ import { render } from 'vitest-browser-react'
 import { IWTDepositAccountVO } from '../../../core/models/rest/depositBanks'
 import { DepositNoteModel } from '../../../core/models/localModels'
 import { localSerializers } from '../../../core/models/localSerializers'
-import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
@@ -32,7 +32,9 @@ import { AmountInputField } from './AmountInputField'
 import {
   ChannelAccountPicker,
   ChannelPageScaffold,
+  CoinRateRow,
   CoinTypeSelector,
+  DepositAccountPanel,
   PaymentCoinPicker,
 } from './channelComponents'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
@@ -112,7 +114,7 @@ afterEach(() => {
 })
 
 /** Renders `content` over the pages; with `pages` the navigator's pages render too (under it). */
-async function show(content: ReactNode, { pages = false } = {}) {
+async function show(content: ReactNode, { pages = false, languageCode = 'en' } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -127,7 +129,7 @@ async function show(content: ReactNode, { pages = false } = {}) {
   await render(
     <PodScope container={container}>
       <ThemeScope brightness="light">
-        <TranslationsScope locale={{ languageCode: 'en' }}>
+        <TranslationsScope locale={{ languageCode }}>
           <div style={{ position: 'fixed', inset: 0, zIndex: 1, overflowY: 'auto', background: '#fff' }}>
             <NavigatorContext.Provider value={router}>{content}</NavigatorContext.Provider>
           </div>
@@ -395,6 +397,56 @@ describe('the channel page frame', () => {
     expect(at(0)).toBeLessThan(at(2))
     expect(at(2)).toBeLessThan(at(4))
   })
+})
+
+/** The box of `text` inside the element whose whole text is `whole`. */
+function textBox(whole: string, text: string): DOMRect {
+  const element = page.getByText(whole, { exact: true }).element()
+  const node = [...element.childNodes].find((child) => child.textContent?.includes(text))!
+  const range = document.createRange()
+  const start = node.textContent!.indexOf(text)
+  range.setStart(node, start)
+  range.setEnd(node, start + text.length)
+  return range.getBoundingClientRect()
+}
+
+describe('the USDT rate row', () => {
+  it.each(['en', 'ar'])('reads "7.1 USDT=1 USD" from left to right on an %s page', async (languageCode) => {
+    await show(
+      <div dir={languageCode === 'ar' ? 'rtl' : 'ltr'}>
+        <CoinRateRow rateValueText="7.1" />
+      </div>,
+      { languageCode },
+    )
+    await expect.element(page.getByText('7.1 USDT=1 USD', { exact: true })).toBeVisible()
+    expect(textBox('7.1 USDT=1 USD', '7.1').right).toBeLessThan(textBox('7.1 USDT=1 USD', 'USDT').left)
+  })
+})
+
+describe('the USDT deposit account', () => {
+  it.each([
+    ['ltr', 'en', 'Balance'],
+    ['rtl', 'ar', 'الرصيد'],
+  ] as const)(
+    'reads its balance as a figure, the amount before its coin, on a %s page (%s)',
+    async (dir, languageCode, label) => {
+      const wallet = standardRestSerializers.decode(
+        { accountName: 'USDT Wallet', balance: '1234.5', coin: 'USDT', type: 1, walletId: 7 },
+        NewUserWalletVO,
+      ) as NewUserWalletVO
+      await show(
+        <div dir={dir}>
+          <DepositAccountPanel wallet={wallet} />
+        </div>,
+        { languageCode },
+      )
+      await expect.element(page.getByText('1,234.50 USDT', { exact: true })).toBeVisible()
+      expect(document.body.textContent).toContain(`${label}：1,234.50 USDT`)
+      const box = (text: string) => textBox('1,234.50 USDT', text)
+      // The coin stands right of the amount in either direction, as on the account picker.
+      expect(box('1,234.50').right).toBeLessThan(box('USDT').left)
+    },
+  )
 })
 
 describe('the voucher thumbnails', () => {

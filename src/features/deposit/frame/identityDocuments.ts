@@ -37,9 +37,13 @@ export class IdentityChoice extends ValueObject {
 /** No document chosen yet. */
 export const noIdentity = new IdentityChoice(undefined, undefined, undefined)
 
+/** What an empty list of documents does: it chooses none, or it fails the step and keeps the choice. */
+export type WithoutDocuments = 'chooseNone' | 'fail'
+
 /**
  * Asks the documents of `coin` (deposits, of the query's `type`) and hands the list, its first chosen, to
- * `apply`. An empty list chooses none (the page then hides the field); a reply without a list fails the
+ * `apply`. An empty list chooses none (the page then hides the field) or, where the page asks for it,
+ * fails the step and leaves the chosen type and number as they were; a reply without a list fails the
  * step like a failed request, and both reach the error handler.
  */
 export async function loadIdentityStep(
@@ -47,6 +51,7 @@ export async function loadIdentityStep(
   coin: string,
   type: number,
   apply: (identity: IdentityChoice) => void,
+  withoutDocuments: WithoutDocuments = 'chooseNone',
 ): Promise<LoadStatus> {
   try {
     const reply = await readRestApi(ref as PodRef)
@@ -54,6 +59,8 @@ export async function loadIdentityStep(
       .postDepositPagsmileIdentifyInfo(coin, 1, type, {})
     const list = reply.data?.body
     if (list === undefined || list === null) throw new Error('the identity documents came without a body')
+    if (list.length === 0 && withoutDocuments === 'fail')
+      throw new Error('the identity documents came as an empty list')
     const [first] = list
     const documents = list.map((entry) => ({ key: entry.key ?? '', val: entry.val }))
     if (ref.mounted)

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { krwDepositAccountId } from '../../../../../peer/bankDeposits'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { depositPeerTest, notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { canSubmitKrwDeposit, depositKrwNotifierPod, krwAmountInUsd, krwPayAmount } from './krwState'
 
-const { log, watch, container } = depositPeerTest()
+const { log, watch, container, handle } = depositPeerTest()
 const submitPath = '/api/app/deposit/5PayV2'
 
 function setDob(dob: string | undefined) {
@@ -99,5 +100,31 @@ describe('the KRW page state against the peer', () => {
     page.notifier.changeCoin('USD')
     expect(page.state()).toMatchObject({ coin: 'USD', amountCurrency: 'USD', amount: undefined })
     await expect.poll(() => page.state().channelDetail?.coinCode).toBe('USD')
+  })
+})
+
+describe('a coin the KRW page has left', () => {
+  it('never puts its notes and notice on the coin chosen after it', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+    try {
+      const channel = channelFixture(97, ['KRW', 'USD'], { depositAccountList: [krwDepositAccountId] })
+      const pod = depositKrwNotifierPod(new DepositChannelArgs(channel))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const state = () => held.container.read(pod)
+      held.hold(notesRequestOf('USD'))
+      await notifier.changeCoin('USD')
+      await notifier.changeCoin('KRW')
+      await expect.poll(() => state().notes).toBeDefined()
+      const chosen = { coin: state().coin, notes: state().notes, notice: state().notice }
+      await held.release()
+      // A later round trip on the same network: the late notes have been read by then.
+      expect(await notifier.loadWallets()).toBe('normal')
+      expect({ coin: state().coin, notes: state().notes, notice: state().notice }).toEqual(chosen)
+      expect(chosen).toMatchObject({ coin: 'KRW', notice: undefined })
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
   })
 })

@@ -5,7 +5,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { depositPagsmileNotifierPod } from './pagsmileState'
 
-const { log, watch } = depositPeerTest()
+const { log, watch, handle, reported } = depositPeerTest()
 
 const context: ChannelSubmitContext = {
   isMounted: () => true,
@@ -35,5 +35,20 @@ describe('the sub-channel of the Pagsmile order', () => {
     expect(bodies.map((body) => [body['identifyNumber'], body['uniqueType']])).toEqual([
       ['ABCD123456HDFXYZ01', expected],
     ])
+  })
+})
+
+describe('the identity documents of the Pagsmile page', () => {
+  it('fail their load on an empty list, reported, and keep the document chosen before', async () => {
+    const page = watch(depositPagsmileNotifierPod(new DepositChannelArgs(channelFixture(36, ['MXN']), 'MXN')))
+    expect(await page.notifier.loadIdentityDocuments()).toBe('normal')
+    page.notifier.setIdentity('CPF', '98765432100')
+    const before = page.state().extra.identity
+    handle.peer.payoutDocuments.state.documents.set('MXN/1/0', [])
+    const reports = reported.length
+    expect(await page.notifier.loadIdentityDocuments()).toBe('failure')
+    expect(reported.length).toBe(reports + 1)
+    expect(page.state().extra.identity).toEqual(before)
+    expect([before.type, before.number]).toEqual(['CPF', '98765432100'])
   })
 })

@@ -104,7 +104,8 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   }
 
   loadIdentityDocuments(): Promise<LoadStatus> {
-    return loadIdentityStep(this.ref, this.state.coin, 0, (identity) => this.change({ identity }))
+    // Without a document the order cannot be sent: an empty list fails like a failed request.
+    return loadIdentityStep(this.ref, this.state.coin, 0, (identity) => this.change({ identity }), 'fail')
   }
 
   /** The banks of a coin that needs one; other coins ask for none. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
+import { notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { DepositChannelArgs } from '../../frame/channelArgs'
@@ -24,6 +25,29 @@ describe('the PromptPay page state against the peer', () => {
       const state = () => held.container.read(pod)
       await expect.poll(() => state().channelDetail?.coinCode).toBe('MYR')
       expect(state().coin).toBe('MYR')
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
+  })
+
+  it('the notes of a currency left never replace those of the currency chosen after it', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+    try {
+      const pod = depositPromptPayNotifierPod(
+        new DepositChannelArgs(channelFixture(35, ['USD', 'MYR']), undefined, 'qr'),
+      )
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const state = () => held.container.read(pod)
+      held.hold(notesRequestOf('USD'))
+      await notifier.changeCoin('USD')
+      await notifier.changeCoin('MYR')
+      await expect.poll(() => state().notes).toBeDefined()
+      await held.release()
+      // A later round trip on the same network: the late notes have been read by then.
+      expect(await notifier.loadWallets()).toBe('normal')
+      expect([state().coin, state().notice]).toEqual(['MYR', undefined])
       off.close()
     } finally {
       held.container.dispose()

@@ -53,7 +53,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   /**
    * Another currency: its banks, then (side by side) its detail and notes. A reply without a detail keeps
    * the one held. The same currency does nothing. Answers for a currency the user has since replaced are
-   * dropped, so the currency, banks and detail shown and sent all belong to the last choice.
+   * dropped, so the currency, banks, detail and notice shown and sent all belong to the last choice.
    */
   override async changeCoin(coin: string): Promise<void> {
     const ref = this.ref
@@ -83,7 +83,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
       undefined,
       'keep',
     )
-    void this.loadNotes(coin)
+    void this.loadNotes(coin, undefined, () => choice === this.choices)
   }
 
   /**

@@ -80,15 +80,19 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
     )
   }
 
-  /** The payer: the user's full name, or the RPN account's user name where the user types the name. */
+  /**
+   * The payer: the user's full name, or the RPN account's user name where the user types the name. Both
+   * are decided on the user's record as it stands when the payer answers, which the user refresh running
+   * beside this step may have changed meanwhile (a verification finished since the last sign-in).
+   */
   async loadPayer(): Promise<LoadStatus> {
     const ref = this.ref
-    const user = this.user
     try {
       const reply = await readRestApi(ref)
         .getRpnPayApi()
-        .getRpnPayInfo(user?.userId ?? 0, {})
+        .getRpnPayInfo(this.user?.userId ?? 0, {})
       if (!ref.mounted) return 'normal'
+      const user = this.user
       const full = user === undefined ? '' : remitterNameOf(user)
       const username = reply.data?.body.username
       this.update({

@@ -37,8 +37,11 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
     return Number(this.facts.channelType.wire)
   }
 
-  /** The banks of a currency; a failure is reported and offers none. */
-  async loadBanks(coin: string): Promise<readonly PayingBank[]> {
+  // Grows with every currency choice: of choices whose answers overlap, the latest one counts.
+  private choices = 0
+
+  /** The banks of a currency (kept while `isCurrent` holds); a failure is reported and offers none. */
+  async loadBanks(coin: string, isCurrent: () => boolean = () => true): Promise<readonly PayingBank[]> {
     const ref = this.ref
     let banks: readonly PayingBank[] = []
     try {
@@ -49,21 +52,28 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
     } catch (error) {
       await reportApiError(ref, error)
     }
-    if (ref.mounted) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
+    if (ref.mounted && isCurrent()) this.update({ extra: new BankChoice(banks, this.state.extra.bank) })
     return banks
   }
 
-  /** Another currency: its banks (the first chosen), then its detail and notes. */
+  /**
+   * Another currency: its banks (the first chosen), then its detail and notes; done when all have
+   * answered. Answers for a currency the user has since replaced are dropped, so the currency, bank,
+   * detail and notice shown and sent all belong to the last choice.
+   */
   override async changeCoin(coin: string): Promise<void> {
+    // Counted before the same-currency check: going back to the shown currency drops a pending choice.
+    const choice = ++this.choices
     if (coin === this.state.coin) return
-    const banks = await this.loadBanks(coin)
-    if (!this.ref.mounted) return
+    const current = () => choice === this.choices
+    const banks = await this.loadBanks(coin, current)
+    if (!this.ref.mounted || !current()) return
     this.update({ coin, extra: new BankChoice(banks, banks[0]) })
-    void this.loadVertuDetail()
-    void this.loadNotes(coin)
+    await Promise.all([this.loadVertuDetail(current), this.loadNotes(coin, undefined, current)])
   }
 
-  loadVertuDetail() {
+  /** The detail of the shown currency; dropped when it answers after another choice. */
+  loadVertuDetail(isCurrent: () => boolean = () => true) {
     const ref = this.ref
     const coin = this.state.coin
     return loadDetailStep(
@@ -74,7 +84,9 @@ export class DepositVertuNotifier extends BankChoiceChannelNotifier {
             .getDepositUnionPayApi()
             .getDepositUnionPayUnionPayDetailCoin(this.typeNumber, coin, {})
         ).data?.body ?? undefined,
-      (detail) => this.update({ channelDetail: detail }),
+      (detail) => {
+        if (isCurrent() && this.state.coin === coin) this.update({ channelDetail: detail })
+      },
     )
   }
 
