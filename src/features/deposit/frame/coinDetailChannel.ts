@@ -57,8 +57,9 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
   }
 
   /**
-   * The coin's detail, then (not awaited) its notes; failures are reported. A detail that comes after the
-   * user has chosen another coin is dropped: the rate, fee and quota shown must be those of the chosen coin.
+   * The coin's detail, then (not awaited) its notes; failures are reported. A detail or notes reply that
+   * comes after the user has chosen another coin is dropped: the rate, fee, quota and notice shown must be
+   * those of the chosen coin.
    */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
@@ -75,7 +76,7 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
         if (stillChosen()) this.update({ channelDetail: detail })
       },
       (detail) => {
-        if (stillChosen()) void this.loadNotes(detail.coinCode)
+        if (stillChosen()) void this.loadNotes(detail.coinCode, undefined, stillChosen)
       },
       this.withoutDetail,
     )

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositEcommpayNotifierPod } from './ecommpayState'
 
@@ -22,6 +23,32 @@ describe('the Ecommpay page state against the peer', () => {
       expect(await opening).toBe('normal')
       const { coin, channelDetail } = held.container.read(pod)
       expect([coin, channelDetail?.coinCode]).toEqual(['EUR', 'EUR'])
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
+  })
+
+  // The peer's USD notes carry a notice, its EUR notes none: the notice of the coin left must not come back.
+  it("the opening coin's notes that answer after another coin was picked are dropped", async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+    try {
+      const pod = depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD', 'EUR'])))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      held.hold(
+        (address) =>
+          address.pathname.endsWith('/getNewNote') && address.searchParams.get('currency') === 'USD',
+      )
+      const opening = notifier.loadDetail()
+      await waitUntil(() => held.container.read(pod).channelDetail?.coinCode === 'USD')
+      expect(await notifier.changeCoin('EUR')).toBe('normal')
+      const eurNotes = held.container.read(pod).notes
+      expect(eurNotes).toBeDefined()
+      await held.release()
+      expect(await opening).toBe('normal')
+      const { coin, notes, notice } = held.container.read(pod)
+      expect([coin, notes, notice]).toEqual(['EUR', eurNotes, undefined])
       off.close()
     } finally {
       held.container.dispose()

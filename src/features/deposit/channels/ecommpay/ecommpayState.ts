@@ -101,7 +101,8 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
    */
   override async loadDetail(showLoading = false): Promise<LoadStatus> {
     let loaded: DepositDetailBaseVO | undefined
-    // A detail that answers after another coin was picked belongs to the coin left: it is dropped.
+    // A detail or notes reply that answers after another coin was picked belongs to the coin left: it is
+    // dropped.
     const coin = this.state.coin
     const detailStatus = await loadDetailStep(
       this.ref,
@@ -114,7 +115,7 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     )
     if (detailStatus === 'failure') return 'failure'
     if (loaded === undefined) return this.state.coin === coin ? 'failure' : 'normal'
-    return this.loadNotes(loaded.coinCode, undefined, undefined, { showLoading })
+    return this.loadNotes(loaded.coinCode, undefined, () => this.state.coin === coin, { showLoading })
   }
 
   /** The saved address with the countries; without either the load fails. */

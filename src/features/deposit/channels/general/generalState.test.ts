@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { depositRepositoryPod } from '../../data/depositRepository'
+import { watchNotesReplies } from '../../testing/notesReplies'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
@@ -98,18 +98,11 @@ describe('the general page against the peer', () => {
 
   /** The page on a channel of two coins, with every notes request it makes kept to be awaited. */
   function open() {
-    const notes: Promise<unknown>[] = []
-    const repository = container().read(depositRepositoryPod)
-    const fetchNotes = repository.fetchDepositNotes.bind(repository)
-    vi.spyOn(repository, 'fetchDepositNotes').mockImplementation((...args) => {
-      const reply = fetchNotes(...args)
-      notes.push(reply)
-      return reply
-    })
+    const notesAnswered = watchNotesReplies(container())
     const page = watch(
       depositGeneralNotifierPod(new DepositChannelArgs(channelFixture(54, ['USD', 'EUR']), 'USD')),
     )
-    return { ...page, notesAnswered: () => Promise.allSettled(notes) }
+    return { ...page, notesAnswered }
   }
 
   // A detail or notes reply of the coin the user left arrives after those of the coin picked since: the page

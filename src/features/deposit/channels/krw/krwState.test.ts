@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { krwDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
+import { watchNotesReplies } from '../../testing/notesReplies'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { canSubmitKrwDeposit, depositKrwNotifierPod, krwAmountInUsd, krwPayAmount } from './krwState'
 
-const { log, watch, container } = depositPeerTest()
+const { handle, log, watch, container } = depositPeerTest()
 const submitPath = '/api/app/deposit/5PayV2'
 
 function setDob(dob: string | undefined) {
@@ -99,5 +101,21 @@ describe('the KRW page state against the peer', () => {
     page.notifier.changeCoin('USD')
     expect(page.state()).toMatchObject({ coin: 'USD', amountCurrency: 'USD', amount: undefined })
     await expect.poll(() => page.state().channelDetail?.coinCode).toBe('USD')
+  })
+
+  // The peer's USD notes carry a notice, its EUR notes none: the notice of the coin left must not come back.
+  it('keeps the notes of the coin picked last when those of the earlier coin answer late', async () => {
+    const release = handle.peer.control.holdNext('/api/app/deposit/getNewNote')
+    const notesAnswered = watchNotesReplies(container())
+    const page = watch(
+      depositKrwNotifierPod(new DepositChannelArgs(channelFixture(97, ['USD', 'EUR']), 'USD')),
+    )
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(await page.notifier.changeCoin('EUR')).toBe('normal')
+    await waitUntil(() => page.state().notes !== undefined)
+    release()
+    await notesAnswered()
+    expect(page.state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'EUR' } })
+    expect(page.state().notice).toBeUndefined()
   })
 })
