@@ -54,4 +54,38 @@ describe('the Ecommpay page state against the peer', () => {
       held.container.dispose()
     }
   })
+
+  it("reports nothing when the opening coin's notes fail after another coin was picked", async () => {
+    const reported: unknown[] = []
+    const held = await heldNetworkContainer(
+      handle.url,
+      { userId: 10002, email: 'plain@velmora.test' },
+      reported,
+    )
+    try {
+      const pod = depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD', 'EUR'])))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      held.hold(
+        (address) =>
+          address.pathname.endsWith('/getNewNote') && address.searchParams.get('currency') === 'USD',
+      )
+      const opening = notifier.loadDetail()
+      await waitUntil(() => held.container.read(pod).channelDetail?.coinCode === 'USD')
+      expect(await notifier.changeCoin('EUR')).toBe('normal')
+      // The held request leaves only now, and is refused.
+      handle.peer.control.forceReply('/api/app/deposit/getNewNote', {
+        code: '5000',
+        message: 'down',
+        status: 500,
+      })
+      await held.release()
+      await opening
+      expect(reported).toEqual([])
+      expect(held.container.read(pod).notes).toBeDefined()
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
+  })
 })
