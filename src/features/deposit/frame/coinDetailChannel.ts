@@ -72,13 +72,10 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
         channel.coinList.length > 1
           ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
           : fetchChannelDetail(ref, depositAccountType),
-      (detail) => {
-        if (stillChosen()) this.update({ channelDetail: detail })
-      },
-      (detail) => {
-        if (stillChosen()) void this.loadNotes(detail.coinCode, undefined, stillChosen)
-      },
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,
+      stillChosen,
     )
   }
 

@@ -55,37 +55,38 @@ describe('the Ecommpay page state against the peer', () => {
     }
   })
 
-  it("reports nothing when the opening coin's notes fail after another coin was picked", async () => {
-    const reported: unknown[] = []
-    const held = await heldNetworkContainer(
-      handle.url,
-      { userId: 10002, email: 'plain@velmora.test' },
-      reported,
-    )
-    try {
-      const pod = depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD', 'EUR'])))
-      const off = held.container.listen(pod, () => {})
-      const notifier = held.container.readNotifier(pod)
-      held.hold(
-        (address) =>
-          address.pathname.endsWith('/getNewNote') && address.searchParams.get('currency') === 'USD',
+  it.each([
+    ['notes', '/api/app/deposit/getNewNote', 'currency'],
+    ['detail', '/api/app/deposit/unionPay/getUnionPayDetailCoin', 'coin'],
+  ])(
+    "reports nothing when the opening coin's %s request fails after another coin was picked",
+    async (_, path, key) => {
+      const reported: unknown[] = []
+      const held = await heldNetworkContainer(
+        handle.url,
+        { userId: 10002, email: 'plain@velmora.test' },
+        reported,
       )
-      const opening = notifier.loadDetail()
-      await waitUntil(() => held.container.read(pod).channelDetail?.coinCode === 'USD')
-      expect(await notifier.changeCoin('EUR')).toBe('normal')
-      // The held request leaves only now, and is refused.
-      handle.peer.control.forceReply('/api/app/deposit/getNewNote', {
-        code: '5000',
-        message: 'down',
-        status: 500,
-      })
-      await held.release()
-      await opening
-      expect(reported).toEqual([])
-      expect(held.container.read(pod).notes).toBeDefined()
-      off.close()
-    } finally {
-      held.container.dispose()
-    }
-  })
+      try {
+        const pod = depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD', 'EUR'])))
+        const off = held.container.listen(pod, () => {})
+        const notifier = held.container.readNotifier(pod)
+        held.hold((address) => address.pathname === path && address.searchParams.get(key) === 'USD')
+        const opening = notifier.loadDetail()
+        if (key === 'currency')
+          await waitUntil(() => held.container.read(pod).channelDetail?.coinCode === 'USD')
+        expect(await notifier.changeCoin('EUR')).toBe('normal')
+        // The held request leaves only now, and is refused.
+        handle.peer.control.forceReply(path, { code: '5000', message: 'down', status: 500 })
+        await held.release()
+        await opening
+        expect(reported).toEqual([])
+        expect(held.container.read(pod)).toMatchObject({ channelDetail: { coinCode: 'EUR' } })
+        expect(held.container.read(pod).notes).toBeDefined()
+        off.close()
+      } finally {
+        held.container.dispose()
+      }
+    },
+  )
 })

@@ -3,6 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { watchNotesReplies } from '../../testing/notesReplies'
+import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
@@ -123,5 +124,31 @@ describe('the general page against the peer', () => {
     expect(page.state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'EUR' } })
     expect(page.state().notice).toBeUndefined()
     expect(reported).toEqual([])
+  })
+
+  it('reports nothing when the detail of the coin left fails after another coin was picked', async () => {
+    const seenByHeld: unknown[] = []
+    const held = await heldNetworkContainer(
+      handle.url,
+      { userId: 10002, email: 'plain@velmora.test' },
+      seenByHeld,
+    )
+    try {
+      const pod = depositGeneralNotifierPod(new DepositChannelArgs(channelFixture(54, ['USD', 'EUR']), 'USD'))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      held.hold((address) => address.searchParams.get('coin') === 'USD')
+      const first = notifier.loadGeneralDetail()
+      expect(await notifier.selectGeneralCoin('EUR')).toBe('normal')
+      // The held request leaves only now, and is refused.
+      handle.peer.control.forceReply(detailPath, { code: '5000', message: 'down', status: 500 })
+      await held.release()
+      await first
+      expect(seenByHeld).toEqual([])
+      expect(held.container.read(pod).channelDetail?.coinCode).toBe('EUR')
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
   })
 })

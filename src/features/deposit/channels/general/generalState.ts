@@ -115,12 +115,10 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
     return loadDetailStep(
       ref,
       channel.coinList.length > 1 ? byCoin : () => fetchChannelDetail(ref, depositAccountType),
-      (detail) => {
-        if (stillChosen()) this.update({ channelDetail: detail })
-      },
-      (detail) => {
-        if (stillChosen()) void this.loadNotes(detail.coinCode, undefined, stillChosen, { quiet: true })
-      },
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen, { quiet: true }),
+      'fail',
+      stillChosen,
     )
   }
 
