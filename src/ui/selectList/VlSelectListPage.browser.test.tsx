@@ -116,4 +116,30 @@ describe('the select list page', () => {
     await expect.poll(() => back.router.current?.name).toBe('VlBlankRoute')
     expect(back.picked).toEqual([])
   })
+
+  it('hands over one item and closes only itself for a double tap, however fast', async () => {
+    const { router, picked } = await openPicker()
+    const second: string[] = []
+    showPickerSheet(router, (title) => `Search ${title}`, {
+      title: 'Method',
+      values: ['Boost', 'TNG'],
+      tileContent: (item) => item,
+      isSelected: () => false,
+      valueSelected: (item) => second.push(item),
+    })
+    const names = () => router.topNode().activeEntries.map((entry) => entry.route.name)
+    await expect.poll(names).toEqual(['VlBlankRoute', 'VlSelectListRoute', 'VlSelectListRoute'])
+    const topRows = () =>
+      [...document.querySelectorAll('[data-testid="select-list-page"]')]
+        .at(-1)
+        ?.querySelectorAll<HTMLElement>('[data-testid="select-list-row"]')
+    await expect.poll(() => [...(topRows() ?? [])].map((row) => row.textContent)).toEqual(['Boost', 'TNG'])
+    const row = topRows()?.[0]
+    // Both taps land before the page has gone.
+    row?.click()
+    row?.click()
+    await expect.poll(() => second).toEqual(['Boost'])
+    expect(names()).toEqual(['VlBlankRoute', 'VlSelectListRoute'])
+    expect(picked).toEqual([])
+  })
 })

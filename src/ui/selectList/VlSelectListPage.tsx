@@ -1,9 +1,9 @@
 /**
  * The generic choose-one page: a titled list of items with an optional search field (at most 40
  * characters, matching labels without regard to case), a mark on the current choice and an optional
- * leading view per row. A tap closes the page, then hands the item over; going back hands nothing.
+ * leading view per row. The first tap closes the page, then hands the item over; going back hands nothing.
  */
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useRouter } from '../../nav/react'
 import type { SelectListTileStyle } from '../../nav/routes/routeTypes'
@@ -51,6 +51,8 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
     (node) => node.dispose(),
   )
   const [search, setSearch] = useState('')
+  // A second tap that lands before the page has gone would close the page below and choose again.
+  const chosen = useRef(false)
   const shown = filterSelectItems(props.values, props.tileContent, search)
   return (
     <div className={styles.page} data-testid="select-list-page">
@@ -79,6 +81,8 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
               data-selected={selected}
               data-testid="select-list-row"
               onClick={() => {
+                if (chosen.current) return
+                chosen.current = true
                 router.pop()
                 dismissKeyboard()
                 props.valueSelected(item)

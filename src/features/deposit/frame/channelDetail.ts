@@ -29,7 +29,9 @@ export type WithoutDetail = 'fail' | 'keep'
 /**
  * Runs `load`, hands the detail to `apply` while the page is there and then starts `after` with it; a
  * failure goes to the error handler. A reply without a detail fails the step the same way, unless
- * `withoutDetail` is 'keep': then the page keeps the detail it holds and the step counts as done.
+ * `withoutDetail` is 'keep': then the page keeps the detail it holds and the step counts as done. A reply
+ * or failure that arrives once `isCurrent` no longer holds (the page has picked another coin since)
+ * belongs to what the page has left: it changes nothing and shows nothing.
  */
 export async function loadDetailStep<D>(
   ref: Pick<PodRef, 'read' | 'mounted'>,
@@ -37,9 +39,11 @@ export async function loadDetailStep<D>(
   apply: (detail: D) => void,
   after: (detail: D) => void = () => {},
   withoutDetail: WithoutDetail = 'fail',
+  isCurrent: () => boolean = () => true,
 ): Promise<LoadStatus> {
   try {
     const detail = await load()
+    if (!isCurrent()) return 'normal'
     if (detail === undefined && withoutDetail === 'keep') return 'normal'
     if (detail === undefined) throw new Error('the channel detail came without a body')
     if (!ref.mounted) return 'normal'
@@ -47,6 +51,7 @@ export async function loadDetailStep<D>(
     after(detail)
     return 'normal'
   } catch (error) {
+    if (!isCurrent()) return 'normal'
     await reportApiError(ref, error)
     return 'failure'
   }

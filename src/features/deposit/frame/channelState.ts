@@ -173,9 +173,9 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
   }
 
   /**
-   * The channel's page notes and the notice shown before submitting; a reply is applied only while
-   * `isCurrent` still holds (a page drops the notes of a currency it left). Failures are reported unless
-   * the page keeps them `quiet`; `showLoading` covers the request with the loading overlay.
+   * The channel's page notes and the notice shown before submitting; a reply is applied, and a failure
+   * reported, only while `isCurrent` still holds (a page drops the notes of a currency it left). Failures
+   * are reported unless the page keeps them `quiet`; `showLoading` covers the request with the overlay.
    */
   loadNotes(
     currency: string,
@@ -194,7 +194,8 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
             this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
           },
           async (error: unknown) => {
-            if (!quiet) await reportApiError(ref, error)
+            // The failure of notes the page has left behind (another currency) is not the page's to show.
+            if (!quiet && ref.mounted && isCurrent()) await reportApiError(ref, error)
             throw error
           },
         ),

@@ -57,9 +57,9 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
   }
 
   /**
-   * The coin's detail, then (not awaited) its notes; failures are reported. A detail or notes that come
-   * after the user has chosen another coin are dropped: the rate, fee and quota shown, and the notice
-   * confirmed before the deposit, must be those of the chosen coin.
+   * The coin's detail, then (not awaited) its notes; failures are reported. A detail or notes reply that
+   * comes after the user has chosen another coin is dropped: the rate, fee, quota and notice shown must be
+   * those of the chosen coin.
    */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
@@ -72,13 +72,10 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
         channel.coinList.length > 1
           ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
           : fetchChannelDetail(ref, depositAccountType),
-      (detail) => {
-        if (stillChosen()) this.update({ channelDetail: detail })
-      },
-      (detail) => {
-        if (stillChosen()) void this.loadNotes(detail.coinCode, undefined, stillChosen)
-      },
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,
+      stillChosen,
     )
   }
 

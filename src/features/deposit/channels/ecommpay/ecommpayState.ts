@@ -101,20 +101,24 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
    */
   override async loadDetail(showLoading = false): Promise<LoadStatus> {
     let loaded: DepositDetailBaseVO | undefined
-    // A detail that answers after another coin was picked belongs to the coin left: it is dropped.
+    // A detail or notes reply (or failure) that answers after another coin was picked belongs to the coin
+    // left: it is dropped.
     const coin = this.state.coin
+    const stillChosen = () => this.state.coin === coin
     const detailStatus = await loadDetailStep(
       this.ref,
       () => fetchCoinDetail(this.ref, this.channelType, coin, showLoading),
       (detail) => {
-        if (this.state.coin !== coin) return
         loaded = detail
         this.update({ channelDetail: detail })
       },
+      undefined,
+      'fail',
+      stillChosen,
     )
     if (detailStatus === 'failure') return 'failure'
-    if (loaded === undefined) return this.state.coin === coin ? 'failure' : 'normal'
-    return this.loadNotes(loaded.coinCode, undefined, undefined, { showLoading })
+    if (loaded === undefined) return stillChosen() ? 'failure' : 'normal'
+    return this.loadNotes(loaded.coinCode, undefined, stillChosen, { showLoading })
   }
 
   /** The saved address with the countries; without either the load fails. */

@@ -89,7 +89,8 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
         return 'failure'
       }
       this.update({ channelDetail: detail })
-      void this.loadNotes(detail.coinCode)
+      // The notes are extra: a failed notes load leaves the page as it is and shows nothing.
+      void this.loadNotes(detail.coinCode, undefined, () => true, { quiet: true })
       const chainsReply = await api.getDepositApi().getDepositChains(detail.coinCode, {})
       if (!ref.mounted) return 'failure'
       const chains = chainsReply.data?.body ?? []

@@ -279,6 +279,29 @@ describe('GatePay against the peer', () => {
     expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
   })
 
+  it('keeps the page as loaded and reports nothing when its notes fail', async () => {
+    handle.peer.control.forceReply('/api/app/deposit/getNewNote', {
+      code: '5000',
+      message: 'down',
+      status: 500,
+    })
+    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    container().listen(pod, () => {})
+    const home = container().readNotifier(pod)
+    const notesLoads: Promise<unknown>[] = []
+    const loadNotes = home.loadNotes.bind(home)
+    vi.spyOn(home, 'loadNotes').mockImplementation((...args) => {
+      const load = loadNotes(...args)
+      notesLoads.push(load)
+      return load
+    })
+    expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
+    expect(await Promise.all(notesLoads)).toEqual(['failure'])
+    expect(container().read(pod).notes).toBeUndefined()
+    expect(container().read(pod).extra.chosenChain?.name).toBe('TRC20')
+    expect(reported).toEqual([])
+  })
+
   it('gives none for a reply without reference', async () => {
     const { home } = await loadedHome()
     handle.peer.cryptoDeposit.state.nextOrder = 'noReference'

@@ -100,7 +100,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
           {...(state.extra === undefined ? {} : { fractionDigits: state.extra })}
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
-          alwaysShowRate={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
+          showRateForForeignCurrency={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
           hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isGeneralPayAmountWithinQuota(state)}
           {...(canPay ? { onPay: goPay } : {})}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { depositHost as host, startDepositPages } from '../../../../../tools/testing/depositPages'
-import { fail } from '../../../../../peer/envelope'
+import { fail, ok } from '../../../../../peer/envelope'
 import en from '../../../../l10n/tables/en.json'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 
@@ -125,5 +125,33 @@ describe('the general deposit page', () => {
     await expect.element(amountField()).toHaveValue('10.5')
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('11')
     await expect.element(pay()).toBeEnabled()
+  })
+
+  // The rate is offered only for a channel currency other than USD, with the rate switched on and the
+  // amount typed in USD.
+  it.each([
+    ['USD', 1, false],
+    ['THB', 1, true],
+    ['THB', 0, false],
+  ])('a %s detail with rate status %i offers the rate: %s', async (coinCode, rateStatus, offered) => {
+    const detail = {
+      chargeType: 1,
+      coinCode,
+      coinName: coinCode,
+      fee: '0',
+      hotKeys: [],
+      rate: '1',
+      rateStatus,
+      singleLimit: { startInterval: '1', endInterval: '50000' },
+    }
+    const world = await start([
+      ['GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', () => ({ envelope: ok(detail) })],
+    ])
+    await world.open(54, ['USD', 'THB'], 'USD')
+    await typeInto(amountField(), '20')
+    await expect.element(page.getByTestId('summary-currency')).toHaveTextContent(coinCode)
+    await expect
+      .element(page.getByTestId('summary-amount-area'))
+      .toHaveAttribute('data-rated', String(offered))
   })
 })

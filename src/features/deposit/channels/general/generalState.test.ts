@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest'
+import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
+import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { watchNotesReplies } from '../../testing/notesReplies'
+import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
+import { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { DepositChannelState } from '../../frame/channelState'
 import type { DepositGeneralState } from './generalState'
-import { canSubmitGeneralDeposit, generalAmountInUsd, generalPayAmount } from './generalState'
+import {
+  canSubmitGeneralDeposit,
+  depositGeneralNotifierPod,
+  generalAmountInUsd,
+  generalPayAmount,
+} from './generalState'
 
 const detail = (rate: string, fee = '0', chargeType = 1) =>
   standardRestSerializers.decode(
@@ -78,5 +89,66 @@ describe('the general page rules', () => {
       false,
     )
     expect(canSubmitGeneralDeposit(state('100', 'CNY', '0'))).toBe(false)
+  })
+})
+
+describe('the general page against the peer', () => {
+  const { handle, container, watch, reported } = depositPeerTest()
+  const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
+  const notesPath = '/api/app/deposit/getNewNote'
+
+  /** The page on a channel of two coins, with every notes request it makes kept to be awaited. */
+  function open() {
+    const notesAnswered = watchNotesReplies(container())
+    const page = watch(
+      depositGeneralNotifierPod(new DepositChannelArgs(channelFixture(54, ['USD', 'EUR']), 'USD')),
+    )
+    return { ...page, notesAnswered }
+  }
+
+  // A detail or notes reply of the coin the user left arrives after those of the coin picked since: the page
+  // keeps the detail and the notes of the coin picked last (the peer's USD notes carry a notice, EUR's none).
+  it.each([
+    ['detail', detailPath],
+    ['notes', notesPath],
+  ])('keeps the coin picked last when the earlier %s answers late', async (_name, held) => {
+    const release = handle.peer.control.holdNext(held)
+    const page = open()
+    const first = page.notifier.loadGeneralDetail()
+    if (held === notesPath) await waitUntil(() => page.state().channelDetail !== undefined)
+    expect(await page.notifier.selectGeneralCoin('EUR')).toBe('normal')
+    await waitUntil(() => page.state().notes !== undefined)
+    release()
+    await first
+    await page.notesAnswered()
+    expect(page.state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'EUR' } })
+    expect(page.state().notice).toBeUndefined()
+    expect(reported).toEqual([])
+  })
+
+  it('reports nothing when the detail of the coin left fails after another coin was picked', async () => {
+    const seenByHeld: unknown[] = []
+    const held = await heldNetworkContainer(
+      handle.url,
+      { userId: 10002, email: 'plain@velmora.test' },
+      seenByHeld,
+    )
+    try {
+      const pod = depositGeneralNotifierPod(new DepositChannelArgs(channelFixture(54, ['USD', 'EUR']), 'USD'))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      held.hold((address) => address.searchParams.get('coin') === 'USD')
+      const first = notifier.loadGeneralDetail()
+      expect(await notifier.selectGeneralCoin('EUR')).toBe('normal')
+      // The held request leaves only now, and is refused.
+      handle.peer.control.forceReply(detailPath, { code: '5000', message: 'down', status: 500 })
+      await held.release()
+      await first
+      expect(seenByHeld).toEqual([])
+      expect(held.container.read(pod).channelDetail?.coinCode).toBe('EUR')
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
   })
 })

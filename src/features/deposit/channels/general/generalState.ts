@@ -9,7 +9,6 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { readDepositRepository } from '../../data/depositRepository'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import { submitGeneralDeposit } from '../../frame/generalSubmits'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -98,35 +97,29 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
 
   /**
    * The channel detail: by type and coin for a channel of several coins, else by its deposit account id.
-   * A reply without a body keeps the detail shown and fails. The notes load after it, not awaited.
+   * A reply without a body keeps the detail shown and fails. The notes load after it, not awaited; a
+   * failed notes load shows nothing and keeps the notes held. A detail or notes reply that arrives after
+   * the user picked another coin belongs to the coin left and is dropped.
    */
   loadGeneralDetail(): Promise<LoadStatus> {
     const ref = this.ref
     const { channel, depositAccountType } = this.facts
+    const coin = this.state.coin
+    const stillChosen = () => this.state.coin === coin
     const byCoin = async () =>
       (
         await readRestApi(ref)
           .getDepositUnionPayApi()
-          .getDepositUnionPayUnionPayDetailCoin(this.channelType, this.state.coin, {})
+          .getDepositUnionPayUnionPayDetailCoin(this.channelType, coin, {})
       ).data?.body ?? undefined
     return loadDetailStep(
       ref,
       channel.coinList.length > 1 ? byCoin : () => fetchChannelDetail(ref, depositAccountType),
       (detail) => this.update({ channelDetail: detail }),
-      (detail) => void this.loadGeneralNotes(detail.coinCode),
+      (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen, { quiet: true }),
+      'fail',
+      stillChosen,
     )
-  }
-
-  /** The notes of the detail's currency; a failure shows nothing and keeps the notes held. */
-  private async loadGeneralNotes(currency: string): Promise<void> {
-    const ref = this.ref
-    try {
-      const [notes, , notice] = await readDepositRepository(ref).fetchDepositNotes(this.channelType, currency)
-      if (!ref.mounted) return
-      this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
-    } catch {
-      // Notes are an aid: without them the page still works.
-    }
   }
 
   selectGeneralCoin(coin: string): Promise<LoadStatus> {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { krwDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest, notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
+import { waitUntil } from '../../../../../tools/testing/waitUntil'
+import { watchNotesReplies } from '../../testing/notesReplies'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -100,6 +102,22 @@ describe('the KRW page state against the peer', () => {
     page.notifier.changeCoin('USD')
     expect(page.state()).toMatchObject({ coin: 'USD', amountCurrency: 'USD', amount: undefined })
     await expect.poll(() => page.state().channelDetail?.coinCode).toBe('USD')
+  })
+
+  // The peer's USD notes carry a notice, its EUR notes none: the notice of the coin left must not come back.
+  it('keeps the notes of the coin picked last when those of the earlier coin answer late', async () => {
+    const release = handle.peer.control.holdNext('/api/app/deposit/getNewNote')
+    const notesAnswered = watchNotesReplies(container())
+    const page = watch(
+      depositKrwNotifierPod(new DepositChannelArgs(channelFixture(97, ['USD', 'EUR']), 'USD')),
+    )
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(await page.notifier.changeCoin('EUR')).toBe('normal')
+    await waitUntil(() => page.state().notes !== undefined)
+    release()
+    await notesAnswered()
+    expect(page.state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'EUR' } })
+    expect(page.state().notice).toBeUndefined()
   })
 })
 
