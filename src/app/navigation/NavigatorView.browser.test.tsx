@@ -11,6 +11,7 @@ import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
 import { SplashRoute, TabRoute, userAuthShellName } from '../../nav/routes/shellRoutes'
 import { followTaps } from '../../ui/input/openingTap'
 import { BorderedBox } from '../../ui/skeleton/SkeletonShimmer'
+import { VlAppBar } from '../../ui/appBar/VlAppBar'
 import { NavigatorRoot, TabsOutlet } from './NavigatorView'
 
 const buildMs = 450
@@ -250,5 +251,41 @@ describe('a page opened by the first tap of a double tap', () => {
     await page.getByTestId('news-button').click()
     expect(taps).toEqual(['opener', 'news'])
     stopFollowing()
+  })
+})
+
+describe('two taps in one go on a back button', () => {
+  /** Two clicks that both land before the page has drawn itself as leaving. */
+  const tapTwice = (testId: string) => {
+    const buttons = document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)
+    const button = buttons[buttons.length - 1]
+    button?.click()
+    button?.click()
+  }
+  const bar = (title: string) => () => <VlAppBar showBackButton title={title} />
+
+  it('pop one page of a stack, and close a shell once', async () => {
+    const navigator = new Navigator([
+      routeEntry(HomeRoute, { path: '/', initial: true, page: bar('home') }),
+      routeEntry(NewsRoute, { path: '/news', page: bar('news') }),
+      routeEntry(MarketsHomeRoute, { path: '/markets', page: bar('markets') }),
+      shellEntry(userAuthShellName, {
+        path: '/login',
+        presentation: 'fullscreenDialog',
+        children: [routeEntry(LoginRoute, { path: '', page: bar('login') })],
+      }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    void navigator.push(NewsRoute)
+    void navigator.push(new MarketsHomeRoute({}))
+    await expect.poll(() => navigator.root.activeEntries.length).toBe(3)
+    tapTwice('nav-back')
+    expect(navigator.root.activeEntries.map((entry) => entry.name)).toEqual(['HomeRoute', 'NewsRoute'])
+
+    void navigator.push(LoginRoute)
+    await expect.poll(() => navigator.root.activeEntries.length).toBe(3)
+    await expect.element(page.getByText('login')).toBeVisible()
+    tapTwice('nav-close')
+    expect(navigator.root.activeEntries.map((entry) => entry.name)).toEqual(['HomeRoute', 'NewsRoute'])
   })
 })

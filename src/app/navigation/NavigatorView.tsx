@@ -159,8 +159,9 @@ function usePageNavigationOf(navigator: Navigator, entry: PageEntry): PageNaviga
     () => ({
       isFirstRoute: entry.node.layout === 'tabs' || entry.node.entries[0] === entry,
       canPop: () => navigator.canPop(entry.node),
-      pop: () => void navigator.maybePop(entry.node),
-      popRoot: () => void navigator.popRoot(),
+      // A page that has left (a second tap landing before it has drawn itself as leaving) pops nothing more.
+      pop: () => void (entry.gone || navigator.maybePop(entry.node)),
+      popRoot: () => void (entry.gone || navigator.popRoot()),
     }),
     [navigator, entry],
   )

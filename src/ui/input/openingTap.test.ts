@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { doubleTapSlopPx, isSecondTap } from './openingTap'
+import { doubleTapSlopPx, isFollowingTap, isSecondTap } from './openingTap'
 
 describe('the second tap of a double tap', () => {
   const opening = { seq: 7, x: 100, y: 200 }
@@ -18,5 +18,23 @@ describe('the second tap of a double tap', () => {
 
   it('never counts for a layer no tap opened', () => {
     expect(isSecondTap(undefined, event(0, 2), 1)).toBe(false)
+  })
+})
+
+describe('the tap that follows the one that asked for a layer', () => {
+  const opening = { seq: 7, x: 100, y: 200 }
+  it.each([
+    ['the next tap at the same place', { seq: 8, x: 100, y: 200 }, true],
+    ['the next tap at the edge of the slop', { seq: 8, x: 100, y: 200 + doubleTapSlopPx }, true],
+    ['the next tap just past the slop', { seq: 8, x: 100, y: 201 + doubleTapSlopPx }, false],
+    ['the same tap (code asking twice)', opening, false],
+    ['a tap after another one', { seq: 9, x: 100, y: 200 }, false],
+    ['no tap yet', undefined, false],
+  ])('%s', (_case, later, following) => {
+    expect(isFollowingTap(opening, later)).toBe(following)
+  })
+
+  it('never follows when no tap asked for the first layer', () => {
+    expect(isFollowingTap(undefined, opening)).toBe(false)
   })
 })

@@ -69,6 +69,16 @@ export function isSecondTap(opening: Tap | undefined, click: TapClick, tapsNow: 
 }
 
 /**
+ * Whether `later`, the last tap when a second layer is asked for, is the tap right after `opening` and
+ * close to it: the second tap of the double tap that asked for the first layer. A request made by code,
+ * with no tap between the two, is none.
+ */
+export function isFollowingTap(opening: Tap | undefined, later: Tap | undefined): boolean {
+  if (opening === undefined || later === undefined || later.seq !== opening.seq + 1) return false
+  return Math.hypot(later.x - opening.x, later.y - opening.y) <= doubleTapSlopPx
+}
+
+/**
  * The capture handler of a layer opened by `opening`: it keeps the second tap of that double tap from
  * everything inside the layer. Set on both the mouse-down and the click capture.
  */

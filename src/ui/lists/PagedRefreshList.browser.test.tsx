@@ -177,6 +177,26 @@ describe('PagedRefreshList', () => {
     expect(errors).toEqual([failure])
   })
 
+  it('a list shown again on a pod that has loaded already asks for no first page of its own', async () => {
+    const { screen, rows } = await mount()
+    rows.answer(2, false)
+    await expect.element(screen.getByText('row 1')).toBeVisible()
+    await screen.rerender(
+      <PodScope container={container}>
+        <div style={{ height: 500, display: 'flex' }}>
+          <PagedRefreshList
+            key="again"
+            pod={rowsPod}
+            testId="rows-again"
+            itemBuilder={(index, items) => <div style={{ height: 60 }}>{items[index]}</div>}
+          />
+        </div>
+      </PodScope>,
+    )
+    await expect.element(screen.getByTestId('rows-again').getByText('row 1')).toBeVisible()
+    expect(rows.requests).toHaveLength(1)
+  })
+
   it('the failure view’s reload refreshes the list', async () => {
     const { screen, rows } = await mount()
     rows.fail(new Error('down'))

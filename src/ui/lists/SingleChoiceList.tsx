@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { themeVar } from '../theme/appTheme'
@@ -16,6 +16,9 @@ export interface SingleChoiceListProps {
 /** Rows of 51 px with a mark on the chosen item; choosing another reports it, the list stays open. */
 export function SingleChoiceList({ items, leadingBuilder, onChanged, selectedValue }: SingleChoiceListProps) {
   const [selected, setSelected] = useState(selectedValue)
+  // The choice as the taps have made it: a second tap landing before the list has drawn the first one's
+  // choice compares with that choice, so a double tap reports one change.
+  const chosen = useRef(selectedValue)
   return (
     <div data-testid="single-choice-list">
       {items.map((item, index) => (
@@ -25,7 +28,8 @@ export function SingleChoiceList({ items, leadingBuilder, onChanged, selectedVal
           padding={{ left: 16, right: 16 }}
           testId={`choice-${String(index)}`}
           onTap={() => {
-            if (item === selected) return
+            if (item === chosen.current) return
+            chosen.current = item
             setSelected(item)
             onChanged(item)
           }}

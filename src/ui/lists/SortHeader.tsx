@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dh } from '../designSize'
@@ -20,6 +20,8 @@ export interface SortHeaderProps {
 /** A column title that cycles its sort order on each tap and shows it with two triangles. */
 export function SortHeader({ title, onSort }: SortHeaderProps) {
   const [order, setOrder] = useState<SortOrder>('none')
+  // The order as the taps have moved it: each tap steps on from the last one, drawn or not yet.
+  const current = useRef<SortOrder>('none')
   return (
     <button
       type="button"
@@ -29,7 +31,8 @@ export function SortHeader({ title, onSort }: SortHeaderProps) {
       data-testid="sort-header"
       onClick={() => {
         if (onSort === undefined) return
-        const next = nextSortOrder(order)
+        const next = nextSortOrder(current.current)
+        current.current = next
         setOrder(next)
         onSort(next)
       }}

@@ -126,6 +126,54 @@ describe('LoadStatusView', () => {
     expect([successes, runs()]).toEqual([['success'], 2])
   })
 
+  /** Loads the test settles by hand, in the order it likes. */
+  function handSettledLoads() {
+    const pending: ((status: LoadStatus) => void)[] = []
+    const loads: Promise<LoadStatus>[] = []
+    const loader = () => {
+      const load = new Promise<LoadStatus>((resolve) => pending.push(resolve))
+      loads.push(load)
+      return [load]
+    }
+    return { pending, loads, loader }
+  }
+
+  it('a run overtaken by a reconnect, or ending after the view has gone, changes nothing', async () => {
+    container = createContainer()
+    const successes: string[] = []
+    const { pending, loads, loader } = handSettledLoads()
+    const screen = await render(
+      <PodScope container={container}>
+        <LoadStatusView
+          connectivity={networkPod}
+          loader={loader}
+          onSuccess={() => successes.push('success')}
+          child={<div>body</div>}
+        />
+      </PodScope>,
+    )
+    await expect.poll(() => pending.length).toBe(1)
+    const network = container.readNotifier(networkPod)
+    network.set(['none'])
+    network.set(['wifi'])
+    await expect.poll(() => pending.length).toBe(2)
+    // The newer run succeeds first; the older one's late failure does not replace it.
+    pending[1]?.('normal')
+    await expect.element(screen.getByText('body')).toBeVisible()
+    pending[0]?.('failure')
+    network.set(['none'])
+    network.set(['wifi'])
+    await expect.poll(() => pending.length).toBe(3)
+    await expect.element(screen.getByTestId('loading-placeholder')).toBeVisible()
+    expect(screen.container.querySelector('[data-testid="load-failed-placeholder"]')).toBeNull()
+    // Left while its third run is under way: the run's end calls nothing back.
+    await screen.unmount()
+    pending[2]?.('normal')
+    // Settled after the view's own wait on the same load, which was set up first.
+    await Promise.allSettled(loads)
+    expect(successes).toEqual(['success'])
+  })
+
   it('reloads once when the connection comes back, and not when it was there already', async () => {
     const successes: string[] = []
     const { screen, runs } = await mount(() => ['normal'], successes)

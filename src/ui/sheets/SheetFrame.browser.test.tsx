@@ -111,3 +111,18 @@ describe('a double tap on a closing sheet', () => {
     expect(taps).toBe(1)
   })
 })
+
+describe('two taps in one go on the close icon', () => {
+  it('close the sheet once and call onClose once', async () => {
+    await render(<VlOverlayRoot />)
+    let closes = 0
+    const closed = showAppAlertDialog([], 'Transfer done', 'success', { onClose: () => void (closes += 1) })
+    await expect.element(page.getByTestId('sheet-close')).toBeVisible()
+    // Both land before the sheet has drawn itself as leaving.
+    const icon = page.getByTestId('sheet-close').element() as HTMLElement
+    icon.click()
+    icon.click()
+    await closed
+    expect(closes).toBe(1)
+  })
+})

@@ -122,7 +122,8 @@ export function SheetFrame({
   const close = () => route?.pop()
   const drag = useDragToClose(draggable, () => void route?.maybePop('barrier'))
   const closeByIcon = () => {
-    close()
+    // A second tap while the sheet is already leaving closes nothing and reports no second close.
+    if (route !== undefined && !route.pop()) return
     onClose?.()
   }
   const bottomSpace =

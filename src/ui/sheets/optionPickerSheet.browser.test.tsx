@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { MemoryViewInsets, ViewInsetsContext } from '../input/viewInsets'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
 import { optionListMaxHeight } from '../lists/OptionSheet'
@@ -29,5 +30,18 @@ describe('the option picker sheet', () => {
     await page.getByTestId('option-2').click()
     await closed
     expect(chosen).toEqual([2])
+  })
+
+  it('rests on the bottom edge with no space under it, also while the keyboard is open', async () => {
+    const insets = new MemoryViewInsets(300)
+    await render(
+      <ViewInsetsContext.Provider value={insets}>
+        <VlOverlayRoot />
+      </ViewInsetsContext.Provider>,
+    )
+    void showOptionPickerSheet(['USD', 'EUR'], () => undefined, { title: 'Currency' })
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    const frame = page.getByTestId('sheet-frame').element()
+    expect(getComputedStyle(frame).paddingBottom).toBe('0px')
   })
 })

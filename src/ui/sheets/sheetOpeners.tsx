@@ -9,6 +9,8 @@ import { chunkLoader } from '../../core/platform/chunkLoader'
 import type { AppAsset } from '../assets/assetMap'
 import type { NoticeKind } from './IllustratedNotice'
 import type { ModalOptions } from '../modal/modalManager'
+import type { Tap } from '../modal/openingTap'
+import { isFollowingTap, latestTap } from '../modal/openingTap'
 import type { SheetButton, SheetFrameProps } from './SheetFrame'
 import type * as SheetViewsModule from './sheetViews'
 
@@ -19,8 +21,29 @@ let loadedViews: SheetViews | undefined
 /** Loads the sheets' views (once); an opener called afterwards shows its sheet without waiting. */
 export const loadSheetViews = chunkLoader(async () => (loadedViews = await import('./sheetViews')))
 
-function withViews<R>(show: (views: SheetViews) => Promise<R>): Promise<R> {
-  return loadedViews === undefined ? loadSheetViews().then(show) : show(loadedViews)
+/** The taps that asked for the sheets now waiting for their views. */
+const waitingTaps = new Set<{ readonly tap: Tap | undefined }>()
+
+/**
+ * Shows a sheet once its views are in. While they load, the second tap of the double tap that asked for a
+ * waiting sheet asks for nothing more: it completes at once, without a result, and one sheet opens.
+ */
+function withViews<R>(show: (views: SheetViews) => Promise<R>): Promise<R | undefined> {
+  if (loadedViews !== undefined) return show(loadedViews)
+  const tap = latestTap()
+  if ([...waitingTaps].some((waiting) => isFollowingTap(waiting.tap, tap))) return Promise.resolve(undefined)
+  const entry = { tap }
+  waitingTaps.add(entry)
+  return loadSheetViews().then(
+    (views) => {
+      waitingTaps.delete(entry)
+      return show(views)
+    },
+    (error: unknown) => {
+      waitingTaps.delete(entry)
+      throw error
+    },
+  )
 }
 
 export interface AlertDialogOptions {

@@ -90,6 +90,7 @@ export async function showOptionPickerSheet(
       <SheetFrame
         title={settings.title}
         closable
+        outerPadding={0}
         contentPadding={{ bottom: 0 }}
         content={
           <div style={{ paddingBottom: 'max(10px, env(safe-area-inset-bottom))' }}>

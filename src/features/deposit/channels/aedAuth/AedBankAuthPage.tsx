@@ -10,8 +10,8 @@ import { reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
-import { assets } from '../../../../ui/assets/assetMap'
-import { NetworkImage } from '../../../../ui/display/NetworkImage'
+import { ConsentIconTile } from '../../../../ui/consent/ConsentIconTile'
+import { consentStatusDisplay } from '../../../../ui/consent/consentStatus'
 import { formatTimestamp } from '../../../../ui/formatters/timestamp'
 import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
@@ -28,7 +28,6 @@ import {
   AedBankAuthArgs,
   aedBankAuthPodPod,
   consentIsEditable,
-  consentStatusText,
   needsNewConsent,
 } from './aedAuthState'
 import styles from './AedBankAuthPage.module.css'
@@ -71,9 +70,9 @@ export function AedBankAuthPage({
   useAppResumed(() => void notifier.loadWalletConsentInfo(true))
 
   const status = state.status
-  const statusText = consentStatusText(status)
   const action = aedAuthAction(status)
   const consent = state.consent
+  const statusText = consentStatusDisplay(consent?.status, t)
 
   const reloadAfter = (result: string, alsoOnCancel: boolean) => {
     const upper = result.toUpperCase()
@@ -118,7 +117,7 @@ export function AedBankAuthPage({
       child={
         <section className={styles.card} data-testid="aed-auth-card">
           <div className={styles.icon}>
-            <NetworkImage url={consent?.icon ?? undefined} placeholder={assets.bank} width={48} height={48} />
+            <ConsentIconTile icon={consent?.icon} />
           </div>
           <h2 className={styles.title}>{t.AED2Channel}</h2>
           <InfoRow label={t.authTime}>
@@ -126,11 +125,8 @@ export function AedBankAuthPage({
           </InfoRow>
           <InfoRow label={t.authContentTip}>{t.authContent}</InfoRow>
           <InfoRow label={t.status}>
-            <span
-              data-testid="aed-status"
-              style={statusText.color === undefined ? undefined : { color: statusText.color }}
-            >
-              {t[statusText.key]}
+            <span data-testid="aed-status" style={{ color: statusText.color }}>
+              {statusText.text}
             </span>
           </InfoRow>
           <div className={styles.idNumber} data-testid="aed-id-number">

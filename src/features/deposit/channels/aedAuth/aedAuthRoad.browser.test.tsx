@@ -87,6 +87,32 @@ describe('the AED2 authorisation page', () => {
     },
   )
 
+  it.each([
+    [
+      'with',
+      `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')}`,
+    ],
+    ['without', ''],
+  ])(
+    "the bank icon tile is 60 × 60 on the card colour, %s the consent's icon at 48 × 48",
+    async (_, icon) => {
+      await open({ status: 3, icon })
+      const tile = page.getByTestId('consent-icon-tile').element() as HTMLElement
+      expect([tile.offsetWidth, tile.offsetHeight]).toEqual([60, 60])
+      expect(getComputedStyle(tile).borderRadius).toBe('8px')
+      expect(getComputedStyle(tile).backgroundColor).toBe(
+        getComputedStyle(page.getByTestId('aed-auth-card').element()).backgroundColor,
+      )
+      const image = tile.querySelector('img')
+      if (icon === '') {
+        expect(image).toBeNull()
+        return
+      }
+      expect(image?.getAttribute('src')).toBe(icon)
+      expect([image?.width, image?.height]).toEqual([48, 48])
+    },
+  )
+
   it('a double tap creates one consent and opens the bank link once', async () => {
     const { bankLink, backEnd } = await open({ status: 2, consentId: 'consent-1' })
     bankLink.answer('CANCELLED')

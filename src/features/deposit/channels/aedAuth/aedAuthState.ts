@@ -59,29 +59,6 @@ export class AedBankAuthState extends ValueObject {
   }
 }
 
-export type ConsentStatusKey =
-  'unAuth' | 'authCancel' | 'authSuccess' | 'authDeny' | 'authExpired' | 'authUseOut' | 'authPaused'
-
-const statusKeys: Readonly<Record<number, ConsentStatusKey>> = {
-  2: 'authCancel',
-  3: 'authSuccess',
-  4: 'authDeny',
-  5: 'authExpired',
-  6: 'authUseOut',
-  7: 'authPaused',
-}
-
-/** The text of a consent status and its colour (none: the primary text colour). */
-export function consentStatusText(status: number | undefined): {
-  readonly key: ConsentStatusKey
-  readonly color: string | undefined
-} {
-  const key = (status === undefined ? undefined : statusKeys[status]) ?? 'unAuth'
-  if (status === 3) return { key, color: '#49C724' }
-  if (status === 4) return { key, color: '#E33A32' }
-  return { key, color: undefined }
-}
-
 /** Revoked and refused consents, and new ones, may be (re)authorised; only then is the ID editable. */
 export function consentIsEditable(status: number | undefined): boolean {
   return status === 1 || status === 2 || status === 4
