@@ -158,7 +158,8 @@ describe('opening an order', () => {
   })
 
   it.each([
-    ['lots beyond the free margin', 'mt5', { lotsText: '100' }, '资金不足'],
+    ['lots beyond the free margin', 'mt5', { lotsText: '40' }, '资金不足'],
+    ['lots above the symbol maximum', 'mt4', { lotsText: '100' }, '无效交易量'],
     ['a stop loss inside the stops level', 'mt4', { stopLossText: '1.2' }, '无效平仓'],
     ['a buy limit above the market', 'mt5', { type: 'buyLimit', priceText: '5' }, '无效价格'],
   ] as const)('%s: %s shows %s', async (_name, account, change, text) => {
