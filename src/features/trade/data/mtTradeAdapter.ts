@@ -11,6 +11,7 @@
 import { autoHudExtra } from '../../../core/endpoints/restApi'
 import { ApiDateTime } from '../../../core/models/engine'
 import type { MtPlatform } from '../../../core/models/appEnums'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
@@ -36,6 +37,20 @@ import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/over
 /** The bridge's name of an order kind: the member name with a capital first letter ("BuyStopLimit"). */
 export function operationName(type: MtOrderType): string {
   return type[0]!.toUpperCase() + type.slice(1)
+}
+
+/**
+ * Whether the connected account is still the one a call was sent on. Tickets are the trading server's
+ * per account, so another account may hold an order under the same ticket: a late reply of the old
+ * account must leave that order alone.
+ */
+export function isStillAccount(ref: PodRef, sentOn: UserTransactionAccountInfoVO | undefined): boolean {
+  const now = currentTradingAccount(ref)
+  return (
+    now?.id === sentOn?.id &&
+    now?.account === sentOn?.account &&
+    accountPlatform(now) === accountPlatform(sentOn)
+  )
 }
 
 /** An order the bridge accepted: its ticket, and the order itself when the reply maps. */
@@ -241,6 +256,7 @@ export class MtTradeAdapter {
     return this.guarded(
       async () => {
         const orders = this.ref.readNotifier(orderNotifierPod)
+        const account = currentTradingAccount(this.ref)
         const reply =
           this.platform === 'MT5'
             ? await this.ref
@@ -250,7 +266,7 @@ export class MtTradeAdapter {
             : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
         const data: unknown = reply.data
         if (data === undefined || data === null || data === '') return false
-        orders.removeOrder(ticket)
+        if (isStillAccount(this.ref, account)) orders.removeOrder(ticket)
         return true
       },
       false,

@@ -305,6 +305,42 @@ describe('closing, modifying and batches', () => {
     await waitUntil(() => toasts.includes('操作成功'))
   })
 
+  // Both MT4 accounts of the peer hold the seeded book, so the account moved to has orders under the
+  // same tickets: a reply of the old account must not take them off its lists.
+  it.each([
+    ['a close', '/mt4/OrderClose', 51234568],
+    ['a cancel', '/mt4/OrderDelete', 51234570],
+  ] as const)(
+    '%s answered after the user moved to another account leaves that account’s order listed',
+    async (_name, path, ticket) => {
+      const container = await open('mt4')
+      const held = () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)
+      await waitUntil(() => held() !== undefined)
+      const repository = container.read(mtTradeRepositoryPod)
+      const calls = () => bridgeExchanges(handle.peer).filter((exchange) => `/mt4${exchange.call}` === path)
+      const before = calls().length
+      const release = holdBridgeReplies(handle.peer, path)
+      const releaseDisconnect = holdBridgeReplies(handle.peer, '/mt4/Disconnect')
+      try {
+        const sent =
+          path === '/mt4/OrderClose'
+            ? repository.closeOrder(ticket, held()!.lots, held()!.closePrice)
+            : repository.cancelPendingOrder(ticket)
+        await waitUntil(() => calls().length === before + 1)
+        switchTo(container, 'demo')
+        await waitUntil(
+          () => container.read(mtConnectNotifierPod).account?.account === '71001' && held() !== undefined,
+        )
+        release()
+        expect(await sent).toBe(true)
+      } finally {
+        release()
+        releaseDisconnect()
+      }
+      expect(held()?.ticket).toBe(ticket)
+    },
+  )
+
   // A second tap, or the lightning close beside the sheet's, while the first call has no reply yet.
   it('a second order while the first has no reply yet sends nothing', async () => {
     const container = await open('mt4')
