@@ -289,8 +289,21 @@ export class MtTradeAdapter {
     return orders.filter((_, at) => results[at]).map((order) => order.ticket)
   }
 
-  /** Closes whole positions at their close prices in one batch; the tickets the bridge closed. */
-  closeMany(
+  /**
+   * Closes whole positions at their close prices in one batch; the tickets the bridge closed, of those
+   * sent (a ticket the reply names that the batch did not send was closed by nothing of this batch).
+   */
+  async closeMany(
+    connectionId: string,
+    positions: readonly MtOrder[],
+    onError?: (error: unknown) => void,
+  ): Promise<number[]> {
+    const sent = new Set(positions.map((position) => position.ticket))
+    const closed = await this.closeBatch(connectionId, positions, onError)
+    return [...new Set(closed)].filter((ticket) => sent.has(ticket))
+  }
+
+  private closeBatch(
     connectionId: string,
     positions: readonly MtOrder[],
     onError?: (error: unknown) => void,

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeExchange } from '../../../../peer/bridge'
-import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies } from '../../../../peer/bridge'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
@@ -473,6 +473,26 @@ describe('closing, modifying and batches', () => {
     )
     await waitUntil(() => toasts.includes('操作已提交'))
   })
+
+  // A reply naming tickets the batch did not send (another batch's, a stale one) closed none of these.
+  it.each([
+    ['mt4', '/mt4/OrderCloseMany', (other: number) => [{ ticket: other }]],
+    ['mt5', '/mt5/OrderCloseManySafe', (other: number) => ({ success: [other], fail: [] })],
+  ] as const)(
+    '%s batch close answered with other tickets only: "批量平仓失败", no notice',
+    async (account, path, data) => {
+      const container = await open(account)
+      const ticket = await openPosition(container, '0.10')
+      const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+      const before = notices().length
+      forceBridgeCode(handle.peer, path, 'OK', {
+        frame: { code: 'OK', message: '', data: data(ticket + 1000) },
+      })
+      await container.read(mtTradeRepositoryPod).closePositions([position])
+      await waitUntil(() => toasts.length > 0)
+      expect({ toasts, notices: notices().length - before }).toEqual({ toasts: ['批量平仓失败'], notices: 0 })
+    },
+  )
 
   // A second tap of the batch button, or a card's own action, while the batch has no reply yet.
   it.each([
