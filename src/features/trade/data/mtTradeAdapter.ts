@@ -28,6 +28,8 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import * as mt4 from '../../../bridge/models/mt4/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'
 import { logger } from '../../../core/log/logger'
+import type { HttpRequest } from '../../../core/net/chain'
+import { HttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
@@ -96,6 +98,20 @@ function mapped<T>(order: T | undefined, map: (order: T) => MtOrder): MtOrder | 
   }
 }
 
+/**
+ * The ticket of an order the bridge answered as placed. An answer without a usable ticket (no order, a
+ * missing, zero or negative ticket) cannot tell whether the order was placed: it fails as an unreadable
+ * reply, so the lists are fetched again and the user is told it could not be confirmed rather than
+ * invited to send it again.
+ */
+function placedTicket(reply: { readonly request: HttpRequest }, ticket: number | undefined): number {
+  if (ticket !== undefined && ticket > 0) return ticket
+  throw new HttpFailure('unknown', reply.request, {
+    error: `order reply without a ticket: ${String(ticket)}`,
+    unreadable: true,
+  })
+}
+
 export class MtTradeAdapter {
   constructor(
     private readonly ref: PodRef,
@@ -156,9 +172,7 @@ export class MtTradeAdapter {
               options,
             )
           const order = reply.data
-          return order?.ticket === undefined
-            ? undefined
-            : { ticket: order.ticket, order: mapped(order, mt5OrderToPosition) }
+          return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt5OrderToPosition) }
         },
         undefined,
         (error) => {
@@ -184,9 +198,7 @@ export class MtTradeAdapter {
             options,
           )
         const order = reply.data
-        return order?.ticket === undefined
-          ? undefined
-          : { ticket: order.ticket, order: mapped(order, mt4OrderToPosition) }
+        return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt4OrderToPosition) }
       },
       undefined,
       onError,
