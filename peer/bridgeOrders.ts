@@ -29,6 +29,7 @@ import {
   accountSummary,
   currentPriceOf,
   isPositionKind,
+  isTradableVolume,
   marginOf,
   peerDigitsOf,
   peerLeverage,
@@ -218,8 +219,22 @@ const stopsPoints = 40
 
 type Platform = 'mt4' | 'mt5'
 const codes = {
-  mt4: { closed: 'MARKET_CLOSED', money: 'NOT_MONEY', stops: 'INVALID_SL_TP', price: 'INVALID_PRICES' },
-  mt5: { closed: 'MARKET_CLOSED', money: 'NO_MONEY', stops: 'INVALID_STOPS', price: 'INVALID_PRICE' },
+  mt4: {
+    closed: 'MARKET_CLOSED',
+    money: 'NOT_MONEY',
+    stops: 'INVALID_SL_TP',
+    price: 'INVALID_PRICES',
+    volume: 'INVALID_VOLUME',
+    overClose: 'INVALID_VOLUME',
+  },
+  mt5: {
+    closed: 'MARKET_CLOSED',
+    money: 'NO_MONEY',
+    stops: 'INVALID_STOPS',
+    price: 'INVALID_PRICE',
+    volume: 'INVALID_VOLUME',
+    overClose: 'VOLUME_CLOSE_EXCEEDS_POSITION',
+  },
 } as const
 
 /** One open order as the engine reads it, whichever the platform. */
@@ -293,8 +308,9 @@ function placement(
   takeProfit: number,
   stopLimitPrice: number | undefined,
 ): number {
-  if (engine === undefined) return price
   const code = codes[connection.platform as Platform]
+  if (!isTradableVolume(lots)) throw new BridgeError(code.volume, `${lots} lots is no tradable volume`)
+  if (engine === undefined) return price
   const limit = engine.orderLimit
   if (limit !== undefined) {
     if (limit.remaining <= 0) throw new BridgeError(limit.code, 'the order limit is reached')
@@ -303,10 +319,34 @@ function placement(
   if (engine.closedSymbols.has(symbol))
     throw new BridgeError(code.closed, `${symbol} is outside its sessions`)
   const { bid, ask } = engine.quote(symbol)
+  const fill = kind === 'Buy' ? ask : kind === 'Sell' ? bid : price
+  checkPrices(engine, connection, kind, symbol, price, stopLoss, takeProfit, stopLimitPrice)
+  // A position needs its margin out of the free margin; a pending order asks for it when it fills.
+  const needed = positionKinds.has(kind) ? marginOf(symbol, lots, fill) : 0
+  if (summaryOfBook(connection, engine).freeMargin - needed < 0)
+    throw new BridgeError(code.money, 'not enough free margin')
+  return fill
+}
+
+/**
+ * The price checks of an order, new or modified: a pending price on the market's right side, stops at
+ * least the stops level from the price the order closes at (a position) or fills at (pending).
+ */
+function checkPrices(
+  engine: BridgeOrderEngine,
+  connection: BridgeConnection,
+  kind: string,
+  symbol: string,
+  price: number,
+  stopLoss: number,
+  takeProfit: number,
+  stopLimitPrice: number | undefined,
+): void {
+  const code = codes[connection.platform as Platform]
+  const { bid, ask } = engine.quote(symbol)
   const point = 10 ** -peerDigitsOf(symbol)
   const distance = point * stopsPoints
   const buy = kind.startsWith('Buy')
-  const fill = kind === 'Buy' ? ask : kind === 'Sell' ? bid : price
   // A pending price on the wrong side of the market (a buy limit above the ask, …) is refused.
   const wrongSide =
     (kind === 'BuyLimit' && price >= ask) ||
@@ -329,11 +369,50 @@ function placement(
     value > 0 && (below ? value > reference - distance + point / 2 : value < reference + distance - point / 2)
   if (tooClose(stopLoss, buy) || tooClose(takeProfit, !buy))
     throw new BridgeError(code.stops, `stops inside ${stopsPoints} points of ${reference}`)
-  // A position needs its margin out of the free margin; a pending order asks for it when it fills.
-  const needed = positionKinds.has(kind) ? marginOf(symbol, lots, fill) : 0
-  if (summaryOfBook(connection, engine).freeMargin - needed < 0)
-    throw new BridgeError(code.money, 'not enough free margin')
-  return fill
+}
+
+/**
+ * The price a close of `lots` of an open order fills at: the market's (a buy closes at the bid, a sell at
+ * the ask), whatever price was asked, so what it realises is the profit the stream showed; the asked price
+ * only without an engine. A close of more lots than the order holds, or of lots that are no tradable
+ * volume, is refused; 0 lots (a pending order's deletion, or all of a position) passes.
+ */
+function closingPrice(
+  engine: BridgeOrderEngine | undefined,
+  connection: BridgeConnection,
+  order: EngineOrder,
+  lots: number,
+  asked: number,
+): number {
+  const code = codes[connection.platform as Platform]
+  if (lots !== 0) {
+    if (lots > order.lots + 1e-9)
+      throw new BridgeError(code.overClose, `${lots} lots is more than the ${order.lots} held`)
+    if (!isTradableVolume(lots)) throw new BridgeError(code.volume, `${lots} lots is no tradable volume`)
+  }
+  if (engine === undefined || !positionKinds.has(order.type) || order.symbol === '') return asked
+  return currentPriceOf(order.type, engine.quote(order.symbol))
+}
+
+/**
+ * The new prices of a modified order, checked as a new order's are: a position keeps its open price
+ * (only its stops change), a pending order moves to the asked price on the market's right side; stops
+ * keep the stops level. An MT5 stop-limit order keeps its limit price unless one is asked.
+ */
+function modification(
+  engine: BridgeOrderEngine | undefined,
+  connection: BridgeConnection,
+  order: EngineOrder,
+  params: Readonly<Record<string, unknown>>,
+): { price: number; stopLoss: number; takeProfit: number; stopLimitPrice: number } {
+  const asked = numberOf(params, 'price')
+  const price = positionKinds.has(order.type) ? order.openPrice : asked
+  const stopLoss = numberOf(params, 'stoploss')
+  const takeProfit = numberOf(params, 'takeprofit')
+  const stopLimitPrice = optionalNumber(params, 'stoplimit') ?? order.stopLimitPrice
+  if (engine !== undefined && order.symbol !== '')
+    checkPrices(engine, connection, order.type, order.symbol, price, stopLoss, takeProfit, stopLimitPrice)
+  return { price, stopLoss, takeProfit, stopLimitPrice }
 }
 
 /** What the market did to one order now: a fill of a pending kind, a stop-limit activation, a stop. */
@@ -492,13 +571,20 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderModify',
-    ...changing(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
       const book = mt4Book(connection)
       const ticket = numberOf(params, 'ticket')
-      const order = openOrder(book.open, ticket).rebuild((b) => {
-        b.stopLoss = numberOf(params, 'stoploss')
-        b.takeProfit = numberOf(params, 'takeprofit')
-        b.openPrice = numberOf(params, 'price')
+      const current = openOrder(book.open, ticket)
+      const { price, stopLoss, takeProfit } = modification(
+        state.engine,
+        connection,
+        engineMt4(current),
+        params,
+      )
+      const order = current.rebuild((b) => {
+        b.stopLoss = stopLoss
+        b.takeProfit = takeProfit
+        b.openPrice = price
         if (params.expiration !== undefined) b.expiration = optionalTime(params, 'expiration')
       })
       book.open.set(ticket, order)
@@ -509,15 +595,13 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/OrderClose',
     ...changing(({ params, connection, state }) => {
-      refuseIfAsked(state.engine, numberOf(params, 'ticket'))
-      const closed = mt4Close(
-        mt4Book(connection),
-        numberOf(params, 'ticket'),
-        numberOf(params, 'lots'),
-        numberOf(params, 'price'),
-        state.engine,
-      )
-      return mt4Json(closed, mt4.Order)
+      const ticket = numberOf(params, 'ticket')
+      refuseIfAsked(state.engine, ticket)
+      const book = mt4Book(connection)
+      const lots = numberOf(params, 'lots')
+      const held = engineMt4(openOrder(book.open, ticket))
+      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
+      return mt4Json(mt4Close(book, ticket, lots, price, state.engine), mt4.Order)
     }),
   },
   {
@@ -542,10 +626,18 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         if (connection === undefined) throw new BridgeError('INVALID_TOKEN', 'no such connection')
         // A refused or unknown ticket stays open; the reply lists what did close.
         if (state.engine?.refusedTickets?.has(request.ticket!) === true) continue
-        if (!mt4Book(connection).open.has(request.ticket!)) continue
-        closed.push(
-          mt4Close(mt4Book(connection), request.ticket!, request.lots ?? 0, request.price ?? 0, state.engine),
-        )
+        const book = mt4Book(connection)
+        const held = book.open.get(request.ticket!)
+        if (held === undefined) continue
+        const lots = request.lots ?? 0
+        let price: number
+        try {
+          price = closingPrice(state.engine, connection, engineMt4(held), lots, request.price ?? 0)
+        } catch (error) {
+          if (error instanceof BridgeError) continue
+          throw error
+        }
+        closed.push(mt4Close(book, request.ticket!, lots, price, state.engine))
         state.engine?.changed(connection)
       }
       return mt4Json(closed, listOf(mt4.Order))
@@ -594,15 +686,22 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderModifySafe',
-    ...changing(({ params, connection }) => {
+    ...changing(({ params, connection, state }) => {
       const book = mt5Book(connection)
       const ticket = numberOf(params, 'ticket')
-      const order = openOrder(book.open, ticket).rebuild((b) => {
-        b.stopLoss = numberOf(params, 'stoploss')
-        b.takeProfit = numberOf(params, 'takeprofit')
-        b.openPrice = numberOf(params, 'price')
+      const current = openOrder(book.open, ticket)
+      const { price, stopLoss, takeProfit, stopLimitPrice } = modification(
+        state.engine,
+        connection,
+        engineMt5(current),
+        params,
+      )
+      const order = current.rebuild((b) => {
+        b.stopLoss = stopLoss
+        b.takeProfit = takeProfit
+        b.openPrice = price
         if (params.expiration !== undefined) b.expirationTime = optionalTime(params, 'expiration')
-        if (params.stoplimit !== undefined) b.stopLimitPrice = numberOf(params, 'stoplimit')
+        if (params.stoplimit !== undefined) b.stopLimitPrice = stopLimitPrice
       })
       book.open.set(ticket, order)
       return mt5Json(order, mt5.Order)
@@ -612,15 +711,13 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/OrderCloseSafe',
     ...changing(({ params, connection, state }) => {
-      refuseIfAsked(state.engine, numberOf(params, 'ticket'))
-      const closed = mt5Close(
-        mt5Book(connection),
-        numberOf(params, 'ticket'),
-        numberOf(params, 'lots'),
-        numberOf(params, 'price'),
-        state.engine,
-      )
-      return mt5Json(closed, mt5.Order)
+      const ticket = numberOf(params, 'ticket')
+      refuseIfAsked(state.engine, ticket)
+      const book = mt5Book(connection)
+      const lots = numberOf(params, 'lots')
+      const held = engineMt5(openOrder(book.open, ticket))
+      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
+      return mt5Json(mt5Close(book, ticket, lots, price, state.engine), mt5.Order)
     }),
   },
   {
@@ -638,8 +735,16 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         if (state.engine?.refusedTickets?.has(order.ticket ?? 0) === true) {
           fail.push(`${String(order.ticket)}: TRADE_DISABLED`)
         } else if (order.ticket !== undefined && book.open.has(order.ticket)) {
-          mt5Close(book, order.ticket, order.lots ?? 0, order.price ?? 0, state.engine)
-          success.push(order.ticket)
+          const lots = order.lots ?? 0
+          const held = engineMt5(book.open.get(order.ticket)!)
+          try {
+            const price = closingPrice(state.engine, connection, held, lots, order.price ?? 0)
+            mt5Close(book, order.ticket, lots, price, state.engine)
+            success.push(order.ticket)
+          } catch (error) {
+            if (!(error instanceof BridgeError)) throw error
+            fail.push(`${String(order.ticket)}: ${error.code}`)
+          }
         } else {
           fail.push(`${String(order.ticket)}: INVALID_TICKET`)
         }

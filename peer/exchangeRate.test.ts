@@ -1,5 +1,6 @@
 // The closing exchange rate the position sheet divides by: an amount it works out for a price distance
-// is what the trading server books when the position closes at that price.
+// is what the trading server books when the position closes at that price (the market's: a buy closes at
+// the bid).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readRestApi } from '../src/core/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
@@ -33,13 +34,9 @@ const balanceOf = async (id: string) =>
   ((await bridge('/AccountSummary', { id })) as { balance: number }).balance
 
 describe('the closing exchange rate', () => {
-  it.each([
-    ['EURUSD', 0.002, '1'],
-    ['USDJPY', 0.3],
-    ['EURGBP', 0.002],
-  ] as const)(
+  it.each([['EURUSD', '1'], ['USDJPY'], ['EURGBP']] as const)(
     '%s: profit at a price over the rate is the profit booked there',
-    async (symbol, distance, rate?: string) => {
+    async (symbol, rate?: string) => {
       const quote = streamControl(handle.peer).quotes(true, [symbol])[symbol]!
       const id = (await bridge('/ConnectNew', {
         user: Number(account.account),
@@ -56,7 +53,7 @@ describe('the closing exchange rate', () => {
         ticket: number
         openPrice: number
       }
-      const closeAt = Number((placed.openPrice + distance).toFixed(symbol.includes('JPY') ? 3 : 5))
+      const closeAt = quote.bid
       const reply = await readRestApi(container)
         .getTradesExchangeApi()
         .getTradesExchangeRate('MT4', 2, Number(account.serverId), symbol, closeAt)

@@ -30,9 +30,15 @@ export function peerPrice(symbol: string, time: number): number {
   return Math.round(base * (1 + wave) * 100_000) / 100_000
 }
 
-/** Price decimals of the peer's symbols, as the stream quotes them. */
+/** The price decimals of the listed symbols that are no currency pair or gold. */
+const otherDigits: Readonly<Record<string, number>> = { XAGUSD: 3, US30: 1, NAS100: 1, BTCUSD: 2 }
+
+/**
+ * Price decimals of the peer's symbols, one figure for the stream's quotes, the bridge's orders and the
+ * symbol records of the back end (their `digits` and `point`).
+ */
 export const peerDigitsOf = (symbol: string) =>
-  symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5
+  otherDigits[symbol] ?? (symbol.includes('JPY') ? 3 : symbol.startsWith('XAU') ? 2 : 5)
 
 /** How long the server's bid stays on one tick, milliseconds (the stream's quote rate). */
 export const tickMs = 250

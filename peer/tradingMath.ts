@@ -54,6 +54,23 @@ export function profitRateOf(symbol: string, price: number): number {
   return pathQuote(`USD${currency}`, now).bid
 }
 
+/** The lots every peer symbol trades in: at least `min`, at most `max`, in whole steps of `step`. */
+export const peerLots = { min: '0.01', max: '50', step: '0.01' } as const
+
+/**
+ * Whether a volume is one the symbols take: within the lots' range and a whole number of lot steps (to
+ * a millionth of a step, for the doubles a query brings).
+ */
+export function isTradableVolume(lots: number): boolean {
+  const steps = lots / Number(peerLots.step)
+  return (
+    Number.isFinite(lots) &&
+    lots >= Number(peerLots.min) &&
+    lots <= Number(peerLots.max) &&
+    Math.abs(steps - Math.round(steps)) < 1e-6
+  )
+}
+
 /** The leverage of every peer trading account. */
 export const peerLeverage = 100
 

@@ -8,6 +8,7 @@ import { decryptAesFromBase64 } from '../src/core/net/cipher'
 import { newCipherKeySet } from '../src/core/net/cipherKeys'
 import { waitUntil } from '../tools/testing/waitUntil'
 import { callPeerBridge } from './bridgeClient'
+import { marketSymbol, symbolSeedsOf } from './markets'
 import { streamControl } from './stream'
 import { withTestPeer } from './testing'
 import { peerTradingAccounts } from './tradingAccounts'
@@ -108,7 +109,7 @@ describe('an account book on the bridge', () => {
     },
   )
 
-  it('keeps the book of the account across connections, and a close moves the balance by its profit', async () => {
+  it('keeps the book of the account across connections, and a close moves the balance by its profit at the market', async () => {
     const quotes = holdQuotes()
     const first = await connect('mt4')
     const placed = (await call('mt4', '/OrderSend', {
@@ -130,9 +131,10 @@ describe('an account book on the bridge', () => {
       openTime: Math.abs(Date.parse(placed.openTime) - serverClock) < 60_000,
     }).toEqual({ kind: 'Buy', digits: 5, openTime: true })
 
-    const closeAt = quotes.EURUSD!.bid + 0.001
-    await call('mt4', '/OrderClose', { id: second, ticket: placed.ticket, lots: 0.2, price: closeAt })
-    const realised = Number(((closeAt - quotes.EURUSD!.ask) * 0.2 * 100000).toFixed(2))
+    // A buy closes at the bid, whatever price the call names: the profit the stream showed is booked.
+    const asked = quotes.EURUSD!.bid + 0.001
+    await call('mt4', '/OrderClose', { id: second, ticket: placed.ticket, lots: 0.2, price: asked })
+    const realised = Number(((quotes.EURUSD!.bid - quotes.EURUSD!.ask) * 0.2 * 100000).toFixed(2))
     const summary = (await call('mt4', '/AccountSummary', { id: second })) as { balance: number }
     expect(summary.balance).toBeCloseTo(10000 + realised, 2)
   })
@@ -234,6 +236,38 @@ describe('the back end beside the bridge', () => {
         quotes[row.symbol]!.bid,
         quotes[row.symbol]!.ask,
       ])
+  })
+
+  it('quotes every listed symbol, and writes its orders, in the digits and point its record gives', async () => {
+    const seeds = symbolSeedsOf(false)
+    const quotes = streamControl(handle.peer).quotes(
+      true,
+      seeds.map((seed) => seed.symbol),
+    )
+    const id = await connect('mt4')
+    const decimals = (value: number) => (String(value).split('.')[1] ?? '').length
+    const rows = []
+    for (const seed of seeds) {
+      const record = marketSymbol(seed, false)
+      const quote = quotes[seed.symbol]!
+      const placed = (await call('mt4', '/OrderSend', {
+        id,
+        symbol: seed.symbol,
+        operation: 'Buy',
+        volume: 0.01,
+        price: quote.ask,
+      })) as WireOrder
+      const digits = Number(record.digits)
+      rows.push({
+        symbol: seed.symbol,
+        point: record.point === (10 ** -digits).toFixed(digits),
+        quoted: Math.max(decimals(quote.bid), decimals(quote.ask)) <= digits,
+        orderDigits: placed.digits - digits,
+      })
+    }
+    expect(rows).toEqual(
+      seeds.map((seed) => ({ symbol: seed.symbol, point: true, quoted: true, orderDigits: 0 })),
+    )
   })
 
   it('home symbols carry the day change and sparkline of the market lists', async () => {

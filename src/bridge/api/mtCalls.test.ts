@@ -157,7 +157,7 @@ describe('MT5 order calls on the peer', () => {
       sendQuery,
       modified: [modified.data?.stopLoss, modified.data?.stopLimitPrice],
       modifyQuery,
-      closed: [closed.status, closed.data?.closePrice],
+      closed: [closed.status, closed.data?.ticket],
       deleteQuery,
       extras: [...sent[1]!.extras.keys()],
     }).toEqual({
@@ -187,7 +187,7 @@ describe('MT5 order calls on the peer', () => {
         ['expirationType', 'Specified'],
         ['stoplimit', 1.081],
       ],
-      closed: [200, 1.27],
+      closed: [200, 50030],
       deleteQuery: [
         ['id', id],
         ['ticket', ticket],
@@ -407,7 +407,8 @@ describe('MT4 order calls on the peer', () => {
     const placed = await trading.orderSend(id, 'XAUUSD', 'Buy', 0.5, 2031.4, undefined, undefined, undefined)
     const sendKeys = sentQuery('/mt4/OrderSend').map(([key]) => key)
     const ticket = placed.data!.ticket!
-    const modified = await trading.orderModify(id, ticket, 2020, 2050, 2031.4, expiry)
+    // Stops beyond where the gold price moves, so the trading server takes them at any time.
+    const modified = await trading.orderModify(id, ticket, 1950, 2150, 2031.4, expiry)
     const modifyQuery = sentQuery('/mt4/OrderModify')
     const closed = await trading.orderClose(id, ticket, 0.5, 2033)
     const closeQuery = sentQuery('/mt4/OrderClose')
@@ -417,7 +418,7 @@ describe('MT4 order calls on the peer', () => {
       sendKeys,
       modified: modified.data?.takeProfit,
       modifyQuery,
-      closed: closed.data?.closePrice,
+      closed: closed.data?.ticket,
       closeQuery,
       deleted: deleted.data,
     }).toEqual({
@@ -433,16 +434,16 @@ describe('MT4 order calls on the peer', () => {
         'magic',
         'placedType',
       ],
-      modified: 2050,
+      modified: 2150,
       modifyQuery: [
         ['id', id],
         ['ticket', ticket],
-        ['stoploss', 2020],
-        ['takeprofit', 2050],
+        ['stoploss', 1950],
+        ['takeprofit', 2150],
         ['price', 2031.4],
         ['expiration', '2024-03-08T00:00:00.000Z'],
       ],
-      closed: 2033,
+      closed: ticket,
       closeQuery: [
         ['id', id],
         ['ticket', ticket],

@@ -189,9 +189,11 @@ describe('the bridge history', () => {
     expect(await repository.closeOrder(placed.ticket, 0.1, 1.2)).toBe(true)
     // The position count drops: the list loads again and shows the close.
     const row = await found(() => list.state().paging.items.find((item) => item.ticket === placed.ticket))
-    expect([row.type, row.profit]).toEqual([
+    // The close filled at the market's bid, not at the price it named.
+    expect([row.type, row.closePrice === 1.2, row.profit]).toEqual([
       'buy',
-      realisedProfit('Buy', 'EURUSD', placed.openPrice, 1.2, 0.1),
+      false,
+      realisedProfit('Buy', 'EURUSD', placed.openPrice, row.closePrice, 0.1),
     ])
   })
 

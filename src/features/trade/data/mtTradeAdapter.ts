@@ -11,6 +11,7 @@
 import { autoHudExtra } from '../../../core/endpoints/restApi'
 import { ApiDateTime } from '../../../core/models/engine'
 import type { MtPlatform } from '../../../core/models/appEnums'
+import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { appOrderComment } from '../../../bridge/api/mtCallTables'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
@@ -27,6 +28,8 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import * as mt4 from '../../../bridge/models/mt4/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'
 import { logger } from '../../../core/log/logger'
+import type { HttpRequest } from '../../../core/net/chain'
+import { HttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'
@@ -36,6 +39,20 @@ import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/over
 /** The bridge's name of an order kind: the member name with a capital first letter ("BuyStopLimit"). */
 export function operationName(type: MtOrderType): string {
   return type[0]!.toUpperCase() + type.slice(1)
+}
+
+/**
+ * Whether the connected account is still the one a call was sent on. Tickets are the trading server's
+ * per account, so another account may hold an order under the same ticket: a late reply of the old
+ * account must leave that order alone.
+ */
+export function isStillAccount(ref: PodRef, sentOn: UserTransactionAccountInfoVO | undefined): boolean {
+  const now = currentTradingAccount(ref)
+  return (
+    now?.id === sentOn?.id &&
+    now?.account === sentOn?.account &&
+    accountPlatform(now) === accountPlatform(sentOn)
+  )
 }
 
 /** An order the bridge accepted: its ticket, and the order itself when the reply maps. */
@@ -79,6 +96,20 @@ function mapped<T>(order: T | undefined, map: (order: T) => MtOrder): MtOrder | 
     logger().debug(`order reply does not map: ${String(error)}`)
     return undefined
   }
+}
+
+/**
+ * The ticket of an order the bridge answered as placed. An answer without a usable ticket (no order, a
+ * missing, zero or negative ticket) cannot tell whether the order was placed: it fails as an unreadable
+ * reply, so the lists are fetched again and the user is told it could not be confirmed rather than
+ * invited to send it again.
+ */
+function placedTicket(reply: { readonly request: HttpRequest }, ticket: number | undefined): number {
+  if (ticket !== undefined && ticket > 0) return ticket
+  throw new HttpFailure('unknown', reply.request, {
+    error: `order reply without a ticket: ${String(ticket)}`,
+    unreadable: true,
+  })
 }
 
 export class MtTradeAdapter {
@@ -141,9 +172,7 @@ export class MtTradeAdapter {
               options,
             )
           const order = reply.data
-          return order?.ticket === undefined
-            ? undefined
-            : { ticket: order.ticket, order: mapped(order, mt5OrderToPosition) }
+          return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt5OrderToPosition) }
         },
         undefined,
         (error) => {
@@ -169,9 +198,7 @@ export class MtTradeAdapter {
             options,
           )
         const order = reply.data
-        return order?.ticket === undefined
-          ? undefined
-          : { ticket: order.ticket, order: mapped(order, mt4OrderToPosition) }
+        return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt4OrderToPosition) }
       },
       undefined,
       onError,
@@ -241,6 +268,7 @@ export class MtTradeAdapter {
     return this.guarded(
       async () => {
         const orders = this.ref.readNotifier(orderNotifierPod)
+        const account = currentTradingAccount(this.ref)
         const reply =
           this.platform === 'MT5'
             ? await this.ref
@@ -250,7 +278,7 @@ export class MtTradeAdapter {
             : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
         const data: unknown = reply.data
         if (data === undefined || data === null || data === '') return false
-        orders.removeOrder(ticket)
+        if (isStillAccount(this.ref, account)) orders.removeOrder(ticket)
         return true
       },
       false,
@@ -273,8 +301,21 @@ export class MtTradeAdapter {
     return orders.filter((_, at) => results[at]).map((order) => order.ticket)
   }
 
-  /** Closes whole positions at their close prices in one batch; the tickets the bridge closed. */
-  closeMany(
+  /**
+   * Closes whole positions at their close prices in one batch; the tickets the bridge closed, of those
+   * sent (a ticket the reply names that the batch did not send was closed by nothing of this batch).
+   */
+  async closeMany(
+    connectionId: string,
+    positions: readonly MtOrder[],
+    onError?: (error: unknown) => void,
+  ): Promise<number[]> {
+    const sent = new Set(positions.map((position) => position.ticket))
+    const closed = await this.closeBatch(connectionId, positions, onError)
+    return [...new Set(closed)].filter((ticket) => sent.has(ticket))
+  }
+
+  private closeBatch(
     connectionId: string,
     positions: readonly MtOrder[],
     onError?: (error: unknown) => void,

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BridgeExchange } from '../../../../peer/bridge'
-import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies } from '../../../../peer/bridge'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
@@ -158,7 +158,8 @@ describe('opening an order', () => {
   })
 
   it.each([
-    ['lots beyond the free margin', 'mt5', { lotsText: '100' }, '资金不足'],
+    ['lots beyond the free margin', 'mt5', { lotsText: '40' }, '资金不足'],
+    ['lots above the symbol maximum', 'mt4', { lotsText: '100' }, '无效交易量'],
     ['a stop loss inside the stops level', 'mt4', { stopLossText: '1.2' }, '无效平仓'],
     ['a buy limit above the market', 'mt5', { type: 'buyLimit', priceText: '5' }, '无效价格'],
   ] as const)('%s: %s shows %s', async (_name, account, change, text) => {
@@ -304,6 +305,42 @@ describe('closing, modifying and batches', () => {
     await waitUntil(() => toasts.includes('操作成功'))
   })
 
+  // Both MT4 accounts of the peer hold the seeded book, so the account moved to has orders under the
+  // same tickets: a reply of the old account must not take them off its lists.
+  it.each([
+    ['a close', '/mt4/OrderClose', 51234568],
+    ['a cancel', '/mt4/OrderDelete', 51234570],
+  ] as const)(
+    '%s answered after the user moved to another account leaves that account’s order listed',
+    async (_name, path, ticket) => {
+      const container = await open('mt4')
+      const held = () => container.read(orderNotifierPod).ordersByTicket?.get(ticket)
+      await waitUntil(() => held() !== undefined)
+      const repository = container.read(mtTradeRepositoryPod)
+      const calls = () => bridgeExchanges(handle.peer).filter((exchange) => `/mt4${exchange.call}` === path)
+      const before = calls().length
+      const release = holdBridgeReplies(handle.peer, path)
+      const releaseDisconnect = holdBridgeReplies(handle.peer, '/mt4/Disconnect')
+      try {
+        const sent =
+          path === '/mt4/OrderClose'
+            ? repository.closeOrder(ticket, held()!.lots, held()!.closePrice)
+            : repository.cancelPendingOrder(ticket)
+        await waitUntil(() => calls().length === before + 1)
+        switchTo(container, 'demo')
+        await waitUntil(
+          () => container.read(mtConnectNotifierPod).account?.account === '71001' && held() !== undefined,
+        )
+        release()
+        expect(await sent).toBe(true)
+      } finally {
+        release()
+        releaseDisconnect()
+      }
+      expect(held()?.ticket).toBe(ticket)
+    },
+  )
+
   // A second tap, or the lightning close beside the sheet's, while the first call has no reply yet.
   it('a second order while the first has no reply yet sends nothing', async () => {
     const container = await open('mt4')
@@ -436,6 +473,26 @@ describe('closing, modifying and batches', () => {
     )
     await waitUntil(() => toasts.includes('操作已提交'))
   })
+
+  // A reply naming tickets the batch did not send (another batch's, a stale one) closed none of these.
+  it.each([
+    ['mt4', '/mt4/OrderCloseMany', (other: number) => [{ ticket: other }]],
+    ['mt5', '/mt5/OrderCloseManySafe', (other: number) => ({ success: [other], fail: [] })],
+  ] as const)(
+    '%s batch close answered with other tickets only: "批量平仓失败", no notice',
+    async (account, path, data) => {
+      const container = await open(account)
+      const ticket = await openPosition(container, '0.10')
+      const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+      const before = notices().length
+      forceBridgeCode(handle.peer, path, 'OK', {
+        frame: { code: 'OK', message: '', data: data(ticket + 1000) },
+      })
+      await container.read(mtTradeRepositoryPod).closePositions([position])
+      await waitUntil(() => toasts.length > 0)
+      expect({ toasts, notices: notices().length - before }).toEqual({ toasts: ['批量平仓失败'], notices: 0 })
+    },
+  )
 
   // A second tap of the batch button, or a card's own action, while the batch has no reply yet.
   it.each([

@@ -23,7 +23,7 @@ import { showErrorToast, showInfoToast, showSuccessToast } from '../../../ui/ove
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { expiryInServerTime } from '../rules/orderChecks'
 import type { MtTradeAdapter } from './mtTradeAdapter'
-import { mtTradeAdapterPod } from './mtTradeAdapter'
+import { isStillAccount, mtTradeAdapterPod } from './mtTradeAdapter'
 import type { OpenOrderInfo } from './tradeNotice'
 import { notifyTrade, reportOpenOrder } from './tradeNotice'
 
@@ -166,7 +166,7 @@ export class TradeRepository {
     })
     if (sent === undefined) return false
     const symbolNow = this.ref.read(tradeSymbolPod)?.symbol
-    const left = this.account?.id !== account?.id || (symbol !== undefined && symbolNow !== symbol)
+    const left = !isStillAccount(this.ref, account) || (symbol !== undefined && symbolNow !== symbol)
     if (!left) eventBus().fire(new OrderFormResetEvent())
     void showSuccessToast(currentTranslations().orderOpenSuccess)
     const done: OpenOrderInfo = { ...info, account: account?.account, ticket: sent.ticket }
@@ -193,6 +193,8 @@ export class TradeRepository {
     if (!closed) return false
     void showSuccessToast(currentTranslations().operateSuccess)
     notifyTrade(this.ref, account, [ticket], 'CLOSE')
+    // The lists now are another account's when the user moved meanwhile: nothing of theirs changes.
+    if (!isStillAccount(this.ref, account)) return true
     const now = this.heldLots(ticket)
     if (before !== undefined && now !== undefined) {
       if (now === before && lots >= before) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
@@ -257,7 +259,7 @@ export class TradeRepository {
       return false
     }
     notifyTrade(this.ref, account, [ticket], 'CLOSE')
-    this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
+    if (isStillAccount(this.ref, account)) this.ref.readNotifier(orderNotifierPod).removeOrder(ticket)
     void showSuccessToast(t.operateSuccess)
     return true
   }

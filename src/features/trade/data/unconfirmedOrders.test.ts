@@ -3,7 +3,7 @@
 // order button stays held meanwhile), and the user is told it could not be confirmed. An offline call
 // never leaves and says the network failed.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bridgeExchanges, holdBridgeReplies } from '../../../../peer/bridge'
+import { bridgeExchanges, forceBridgeCode, holdBridgeReplies } from '../../../../peer/bridge'
 import type { AfterProcessingFault } from '../../../../peer/faults'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
@@ -139,6 +139,25 @@ describe('an order call whose reply is lost or cannot be read', () => {
     expect({ result, executedAndRefetched: after, toasts }).toEqual({
       result: false,
       executedAndRefetched: [1, 1, 1],
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
+describe('an order answered as placed without a ticket', () => {
+  // The bridge said "OK": the order may stand on the server, so it is not a plain failure either.
+  it.each([
+    ['no order', { code: 'OK', message: '' }],
+    ['an order without its ticket', { code: 'OK', message: '', data: { symbol: 'EURUSD', lots: 0.1 } }],
+    ['ticket 0', { code: 'OK', message: '', data: { ticket: 0, symbol: 'EURUSD', lots: 0.1 } }],
+  ])('%s: the lists are fetched again and it is told as not confirmed', async (_name, frame) => {
+    const container = await open()
+    const refetches = calls('/OpenedOrders').length
+    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'OK', { frame })
+    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    expect({ result, refetched: calls('/OpenedOrders').length - refetches, toasts }).toEqual({
+      result: false,
+      refetched: 1,
       toasts: [currentTranslations().requestOutcomeUnknown],
     })
   })
