@@ -11,6 +11,7 @@ import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { UserCreditCardOpParam } from '../../../../core/models/rest/payout'
 import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -255,8 +256,10 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
         .getUserCreditCardInfoApi()
         .postUserCreditCardInfoAppUserCreditCardInfo(body, { extras: { autoEncrypt: true, autoHud: true } })
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      const result = await reportMoneyCallFailure(ref, error)
+      // An add that may have been done is not left ready for a second, blind one: the form closes and the
+      // lists, told of an add, load again and show whether the card was saved.
+      if (result !== 'unconfirmed' || kind !== 'add') return false
     }
     // An edit is announced with the card as now saved: pages showing it must pay to its new details.
     const saved =
