@@ -181,7 +181,7 @@ describe('adding a card', () => {
       peerFaults(handle.peer).arm(cardPath, fault)
       const changes = heardChanges()
       const notifier = await readyToAdd()
-      expect(await notifier.save()).toBe(true)
+      expect(await notifier.save()).toBe('unconfirmed')
       await waitUntil(() => expect(changes.heard).toEqual(['add:undefined']))
       changes.stop()
       expect(reported).toHaveLength(1)
