@@ -246,7 +246,22 @@ for (const road of roads) {
       .toContainEqual(expect.objectContaining({ type: 'Buy', lots: 0.01 }))
     await shot('position', 'trade-home')
 
-    // A bank withdrawal of 50 from the wallet, confirmed with the code mailed to the new user.
+    // A bank withdrawal of 50 from the wallet to a USD account the new user saved (the peer lists no one
+    // else's accounts to them), confirmed with the code mailed to the new user.
+    const asUser = { authorization: `Bearer token-${userId}` }
+    const listed = await request.get(`${peer}/api/app/deposit/bank/wallet/list`, { headers: asUser })
+    expect(((await listed.json()) as { body?: unknown[] }).body ?? []).toEqual([])
+    const saved = await request.post(`${peer}/api/app/deposit/out/wallet`, {
+      headers: asUser,
+      data: {
+        type: 1,
+        symbol: 'USD',
+        bankName: 'Harbour Bank',
+        walletName: 'My salary account',
+        accountNumber: '6222000100029999',
+      },
+    })
+    expect(((await saved.json()) as { header: { code: string } }).header.code).toBe('0000')
     await page.getByTestId('main-tab-assets').click()
     await page.getByTestId('assets-withdraw').click()
     await page.getByTestId('choose-channel-page').getByText(road.bank, { exact: true }).click()

@@ -6,12 +6,16 @@
  * ("EDIT_WITHDRAW_ACCOUNT", "DELETE_WITHDRAW_ACCOUNT"); adds need only a signed-in user. Forced failures go
  * through the peer's control as for any row.
  *
- * The seeds are stable: tests and other pages name them by the ids of `payoutAccountIds`.
+ * The seeds are stable: tests and other pages name them by the ids of `payoutAccountIds`. They are the
+ * seeded customers' accounts; a user registered on the peer keeps accounts of its own, none at first, and
+ * cannot read, edit or delete anyone else's (an id of another user's account answers as not found).
  */
 import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
 import { payoutChannelNumber, payoutChannels } from '../src/domain/payout/rules/payoutChannels'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { UserBooks } from './userBooks'
+import { userBooks } from './userBooks'
 
 export type PayoutAccountRecord = Record<string, unknown> & { id: number; type: number; symbol: string }
 
@@ -23,8 +27,16 @@ export interface PayoutAccountChange {
   readonly body: Record<string, unknown>
 }
 
-export interface PayoutAccountsState {
+/** One user's saved bank and wire accounts with their AED consents. */
+export interface PayoutAccountBook {
   /** Saved accounts in list order: bank accounts (type 1) and wire accounts (type 2). */
+  readonly accounts: PayoutAccountRecord[]
+  /** The direct-debit consents of saved AED accounts by account id (the seeded authorised one excluded). */
+  readonly consents: Map<number, Record<string, unknown>>
+}
+
+export interface PayoutAccountsState {
+  /** The seeded customers' saved accounts in list order: bank accounts (type 1) and wire accounts (type 2). */
   readonly accounts: PayoutAccountRecord[]
   /** The currencies a bank account may be saved in. */
   readonly coins: string[]
@@ -34,7 +46,7 @@ export interface PayoutAccountsState {
   readonly diyBanks: Map<string, Record<string, unknown>>
   /** The channel-currency check by "depositType/coin": 1 accepted, 0 not; a pair without an entry answers 0. */
   readonly channelCoinChecks: Map<string, number>
-  /** The direct-debit consents of saved AED accounts by account id (the seeded authorised one excluded). */
+  /** The seeded customers' direct-debit consents of saved AED accounts by account id (the seeded authorised one excluded). */
   readonly consents: Map<number, Record<string, unknown>>
   readonly changes: PayoutAccountChange[]
   nextId: number
@@ -45,6 +57,8 @@ export interface PayoutAccountsPeer {
   reset(): void
   /** The delete of a saved bank or wire account, for the route that e-wallet deletes share. */
   deleteAccount(request: PeerRequest): PeerReply
+  /** The saved accounts of the user whose token the request carries. */
+  accountsOf(request: Partial<Pick<PeerRequest, 'headers'>>): readonly PayoutAccountRecord[]
 }
 
 /** The seeded accounts' ids. */
@@ -518,6 +532,8 @@ export interface PayoutAccountGuards {
   ) => PeerReply | undefined
   /** Undefined for a signed-in request, else the refusal. */
   readonly checkSignedIn: (request: PeerRequest) => PeerReply | undefined
+  /** Whether a user id is one registered on this peer (its accounts are its own); none by default. */
+  readonly registered?: (userId: number) => boolean
 }
 
 /**
@@ -541,12 +557,20 @@ export function addPayoutAccountRoutes(
     changes: [],
     nextId: 9500,
   }
+  const books: UserBooks<PayoutAccountBook> = userBooks<PayoutAccountBook>(
+    state,
+    () => ({ accounts: [], consents: new Map() }),
+    guards.registered ?? (() => false),
+  )
 
-  const find = (id: number) => state.accounts.find((account) => account.id === id)
-  const listOf = (type: number, coin: string | null) =>
-    state.accounts.filter(
-      (account) => account.type === type && (coin === null || coin === '' || account.symbol === coin),
-    )
+  const find = (request: PeerRequest, id: number) =>
+    books.of(request).accounts.find((account) => account.id === id)
+  const listOf = (request: PeerRequest, type: number, coin: string | null) =>
+    books
+      .of(request)
+      .accounts.filter(
+        (account) => account.type === type && (coin === null || coin === '' || account.symbol === coin),
+      )
 
   /** The channel names of a saved account: those of its bank in the currency's list, else of its channel numbers. */
   function withChannelNames(record: PayoutAccountRecord): PayoutAccountRecord {
@@ -564,11 +588,11 @@ export function addPayoutAccountRoutes(
   flows.add('GET', '/api/app/deposit/getBankAccountCoinList', () => ({ envelope: ok([...state.coins]) }))
 
   flows.add('GET', '/api/app/deposit/bank/wallet/list', (request) => ({
-    envelope: ok(listOf(1, request.query.get('coin'))),
+    envelope: ok(listOf(request, 1, request.query.get('coin'))),
   }))
 
   flows.add('GET', '/api/app/deposit/out/wallet/list', (request) => ({
-    envelope: ok(listOf(Number(request.query.get('type') ?? '0'), request.query.get('coin'))),
+    envelope: ok(listOf(request, Number(request.query.get('type') ?? '0'), request.query.get('coin'))),
   }))
 
   flows.add('GET', '/api/app/deposit/wallet/bank/list', (request) => ({
@@ -589,9 +613,10 @@ export function addPayoutAccountRoutes(
   // Registered before the deposit side's answer, which keeps the consent its authorisation page changes.
   flows.add('GET', '/api/app/deposit/out/wallet/consent/info', (request) => {
     const id = Number(request.query.get('id') ?? '')
-    if (id === payoutAccountIds.aedAuthorised || find(id) === undefined)
+    const book = books.of(request)
+    if (book === state && (id === payoutAccountIds.aedAuthorised || find(request, id) === undefined))
       return { envelope: ok({ ...depositConsent() }) }
-    const consent = state.consents.get(id)
+    const consent = book.consents.get(id)
     return { envelope: ok(consent === undefined ? undefined : { ...consent }) }
   })
 
@@ -613,13 +638,13 @@ export function addPayoutAccountRoutes(
       createTime: Date.now(),
       ...holder,
     })
-    state.accounts.unshift(record)
+    books.of(request).accounts.unshift(record)
     state.changes.push({ kind: 'create', id, body })
     return { envelope: ok(record) }
   })
 
   flows.add('GET', '/api/app/deposit/out/wallet/{id}', (request) => {
-    const record = find(Number(request.params.id))
+    const record = find(request, Number(request.params.id))
     return record === undefined ? notFound() : { envelope: ok(record) }
   })
 
@@ -628,11 +653,12 @@ export function addPayoutAccountRoutes(
     const body = bodyOf(request)
     const refusal = checkCodes(request, 'EDIT_WITHDRAW_ACCOUNT', body)
     if (refusal !== undefined) return refusal
-    const index = state.accounts.findIndex((account) => account.id === id)
-    const old = state.accounts[index]
+    const accounts = books.of(request).accounts
+    const index = accounts.findIndex((account) => account.id === id)
+    const old = accounts[index]
     if (old === undefined) return notFound()
     const record = withChannelNames({ ...old, ...withIbanAsNumber(storedFields(body)), id, type: old.type })
-    state.accounts[index] = record
+    accounts[index] = record
     state.changes.push({ kind: 'edit', id, body })
     return { envelope: ok(record) }
   })
@@ -642,10 +668,11 @@ export function addPayoutAccountRoutes(
     const body = bodyOf(request)
     const refusal = checkCodes(request, 'DELETE_WITHDRAW_ACCOUNT', body)
     if (refusal !== undefined) return refusal
-    const index = state.accounts.findIndex((account) => account.id === id)
+    const book = books.of(request)
+    const index = book.accounts.findIndex((account) => account.id === id)
     if (index < 0) return notFound()
-    state.accounts.splice(index, 1)
-    state.consents.delete(id)
+    book.accounts.splice(index, 1)
+    book.consents.delete(id)
     state.changes.push({ kind: 'delete', id, body })
     return { envelope: ok() }
   }
@@ -667,12 +694,13 @@ export function addPayoutAccountRoutes(
     replaceMap(state.consents, seededConsents())
     state.changes.length = 0
     state.nextId = 9500
+    books.reset()
   }
   controls?.add('POST', '/__control/payout/bankAccounts', () => {
     reset()
     return { envelope: ok(true) }
   })
-  return { state, reset, deleteAccount }
+  return { state, reset, deleteAccount, accountsOf: (request) => books.of(request).accounts }
 }
 
 function replaceMap<K, V>(target: Map<K, V>, source: Map<K, V>): void {

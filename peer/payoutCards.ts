@@ -4,15 +4,21 @@
  * keep their changes and their ids until a reset. A new card's kind is the one the card-prefix lookup
  * answers for its first 8 digits. The payout-account count reads the cards as they stand. Forced failures
  * go through the peer's control as for any row; `/__control/payout/cards` replaces the cards or, with
- * `reset`, brings back the first two.
+ * `reset`, brings back the first two. These are the seeded customers' cards; a user registered on the
+ * peer keeps cards of its own, none at first, and cannot edit or delete anyone else's.
  */
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { userBooks } from './userBooks'
 
 type Card = Record<string, unknown>
 
-export interface PayoutCardsState {
+/** One user's saved cards. */
+interface CardBook {
   cards: Card[]
+}
+
+export interface PayoutCardsState extends CardBook {
   nextId: number
 }
 
@@ -55,7 +61,6 @@ const seededCards = (): Card[] => [
 
 const firstNewId = 901
 
-/** The payout-account count reply: the cards as given, two bank accounts and three e-wallets. */
 /** How many bank, wire and e-wallet accounts the peer keeps saved. */
 export interface SavedPayoutCounts {
   readonly bank: number
@@ -89,14 +94,18 @@ export function addPayoutCardRoutes(
   checkCodes: CodeCheck,
   /** The card kind for an 8-digit prefix: -1 not recognised, 1 credit, 2 debit. */
   prefixKind: (prefix: string) => number,
-  /** The bank, wire and e-wallet accounts saved beside the cards, which the count reports with them. */
-  savedCounts?: () => SavedPayoutCounts,
+  /** The request's user's bank, wire and e-wallet accounts saved beside the cards, which the count reports with them. */
+  savedCounts?: (request: PeerRequest) => SavedPayoutCounts,
+  /** Whether a user id is one registered on this peer (its cards are its own); none by default. */
+  registered: (userId: number) => boolean = () => false,
 ): PayoutCardsPeer {
   const state: PayoutCardsState = { cards: seededCards(), nextId: firstNewId }
+  const books = userBooks<CardBook>(state, () => ({ cards: [] }), registered)
 
   flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', (request) => {
     const type = request.query.get('type')
-    const cards = type === null ? state.cards : state.cards.filter((card) => String(card.type) === type)
+    const all = books.of(request).cards
+    const cards = type === null ? all : all.filter((card) => String(card.type) === type)
     return { envelope: ok(cards) }
   })
 
@@ -117,8 +126,9 @@ export function addPayoutCardRoutes(
       type: kind,
     }
     const id = Number(body.id ?? -1)
+    const book = books.of(request)
     if (id === -1) {
-      state.cards = [...state.cards, { cardLogoUrl: '', coinCode: 'USD', ...fields, id: state.nextId++ }]
+      book.cards = [...book.cards, { cardLogoUrl: '', coinCode: 'USD', ...fields, id: state.nextId++ }]
       return { envelope: ok() }
     }
     const refusal = checkCodes(request, 'EDIT_WITHDRAW_ACCOUNT', {
@@ -126,9 +136,9 @@ export function addPayoutCardRoutes(
       authenticatorCode: textOf(body.googleCode),
     })
     if (refusal !== undefined) return refusal
-    const index = state.cards.findIndex((card) => card.id === id)
+    const index = book.cards.findIndex((card) => card.id === id)
     if (index < 0) return { envelope: fail('1500', 'The card does not exist') }
-    state.cards = state.cards.map((card, at) => (at === index ? { ...card, ...fields } : card))
+    book.cards = book.cards.map((card, at) => (at === index ? { ...card, ...fields } : card))
     return { envelope: ok() }
   })
 
@@ -140,19 +150,23 @@ export function addPayoutCardRoutes(
     })
     if (refusal !== undefined) return refusal
     const id = Number(request.params.id)
-    if (!state.cards.some((card) => card.id === id))
+    const book = books.of(request)
+    if (!book.cards.some((card) => card.id === id))
       return { envelope: fail('1500', 'The card does not exist') }
-    state.cards = state.cards.filter((card) => card.id !== id)
+    book.cards = book.cards.filter((card) => card.id !== id)
     return { envelope: ok(1) }
   })
 
   flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
-    envelope: ok(payoutAccountCounts(state.cards.length, request.params.userId, savedCounts?.())),
+    envelope: ok(
+      payoutAccountCounts(books.of(request).cards.length, request.params.userId, savedCounts?.(request)),
+    ),
   }))
 
   const reset = () => {
     state.cards = seededCards()
     state.nextId = firstNewId
+    books.reset()
   }
   routes.add('POST', '/__control/payout/cards', (request) => {
     const change = (request.json ?? {}) as Record<string, unknown>

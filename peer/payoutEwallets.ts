@@ -4,12 +4,15 @@
  * ("DELETE_WITHDRAW_ACCOUNT", sent as `password` and `googleCode`); the USDT/USDC chains the forms load
  * (the SPEI banks are answered with the withdrawal pages' rows). Records keep their ids until a reset. The seed puts the eight kinds in the list,
  * some suspended, with their wallet types. Records live in the withdrawal side's store; the list answers
- * them by wallet name and chain (an empty name lists all, an empty chain every chain). Forced failures go through the peer's control as for any row.
+ * them by wallet name and chain (an empty name lists all, an empty chain every chain). That store is the
+ * seeded customers' book; a user registered on the peer keeps e-wallets of its own, none at first, and
+ * cannot edit or delete anyone else's. Forced failures go through the peer's control as for any row.
  */
 import { fail, ok } from './envelope'
 import { channelLogo, pictureAddress } from './pictures'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { WithdrawalPeerState } from './withdrawal'
+import { userBooks } from './userBooks'
 
 type Body = Record<string, unknown>
 
@@ -28,6 +31,8 @@ export interface PayoutEwalletsPeer {
   readonly saved: { readonly method: string; readonly body: Body }[]
   /** The ids deleted, in order. */
   readonly deleted: number[]
+  /** The saved e-wallets by wallet name of the user whose token the request carries. */
+  ewalletsOf(request: Partial<Pick<PeerRequest, 'headers'>>): ReadonlyMap<string, readonly Body[]>
   /** The eight kinds with their wallet types, some suspended. */
   seed(): void
   reset(): void
@@ -161,23 +166,29 @@ export function addPayoutEwalletRoutes(
   checkCodes: CodeCheck,
   /** Answers a delete on the shared path whose id is no saved e-wallet (a saved bank or wire account). */
   deleteOther?: (request: PeerRequest) => PeerReply,
+  /** Whether a user id is one registered on this peer (its e-wallets are its own); none by default. */
+  registered: (userId: number) => boolean = () => false,
 ): PayoutEwalletsPeer {
   const saved: { method: string; body: Body }[] = []
   const deleted: number[] = []
   let nextId = firstId
+  const books = userBooks(store.ewallets, () => new Map<string, Body[]>(), registered)
 
-  const find = (id: number): { readonly list: Body[]; readonly index: number } | undefined => {
-    for (const list of store.ewallets.values()) {
+  const find = (
+    request: PeerRequest,
+    id: number,
+  ): { readonly list: Body[]; readonly index: number } | undefined => {
+    for (const list of books.of(request).values()) {
       const index = list.findIndex((record) => record['id'] === id)
       if (index >= 0) return { list, index }
     }
     return undefined
   }
-  const put = (record: Body) => {
+  const put = (ewallets: Map<string, Body[]>, record: Body) => {
     const name = String(record['walletName'])
-    const list = store.ewallets.get(name) ?? []
+    const list = ewallets.get(name) ?? []
     list.push(record)
-    store.ewallets.set(name, list)
+    ewallets.set(name, list)
   }
   const notFound: PeerReply = { envelope: fail('1404', 'This account does not exist') }
 
@@ -188,7 +199,10 @@ export function addPayoutEwalletRoutes(
       return { envelope: fail('1200', 'walletName and symbol are required') }
     saved.push({ method: 'POST', body })
     const type = store.walletTypes.find((candidate) => candidate['typeName'] === name)
-    put(recordFrom(body, { id: nextId++, canBeUse: 1, logoUrl: String(type?.['icon'] ?? '') }))
+    put(
+      books.of(request),
+      recordFrom(body, { id: nextId++, canBeUse: 1, logoUrl: String(type?.['icon'] ?? '') }),
+    )
     return { envelope: ok() }
   })
 
@@ -199,19 +213,19 @@ export function addPayoutEwalletRoutes(
       authenticatorCode: text(body, 'googleCode'),
     })
     if (refusal !== undefined) return refusal
-    const found = find(Number(request.params['id']))
+    const found = find(request, Number(request.params['id']))
     if (found === undefined) return notFound
     saved.push({ method: 'PUT', body })
     const record = recordFrom(body, found.list[found.index]!)
     found.list.splice(found.index, 1)
-    put(record)
+    put(books.of(request), record)
     return { envelope: ok(record) }
   })
 
   // Deletes of saved bank and wire accounts share this path: an id that is no e-wallet goes to them.
   flows.add('DELETE', '/api/app/deposit/out/wallet/{id}', (request) => {
     const id = Number(request.params['id'])
-    const found = find(id)
+    const found = find(request, id)
     if (found === undefined && deleteOther !== undefined) return deleteOther(request)
     const body = (request.json ?? {}) as Body
     const refusal = checkCodes(request, 'DELETE_WITHDRAW_ACCOUNT', {
@@ -228,7 +242,8 @@ export function addPayoutEwalletRoutes(
   flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => {
     const name = request.query.get('walletName') ?? ''
     const chain = request.query.get('bankName') ?? ''
-    const listed = name === '' ? [...store.ewallets.values()].flat() : (store.ewallets.get(name) ?? [])
+    const ewallets = books.of(request)
+    const listed = name === '' ? [...ewallets.values()].flat() : (ewallets.get(name) ?? [])
     // An empty chain (the "all" entry) lists every chain.
     return { envelope: ok(chain === '' ? listed : listed.filter((record) => record['bankName'] === chain)) }
   })
@@ -239,7 +254,7 @@ export function addPayoutEwalletRoutes(
 
   const seed = () => {
     store.ewallets.clear()
-    for (const record of seedWallets()) put(record)
+    for (const record of seedWallets()) put(store.ewallets, record)
     store.walletTypes.splice(0, store.walletTypes.length, ...payoutWalletTypes.map((type) => ({ ...type })))
   }
   routes.add('POST', '/__control/payout-ewallets/seed', () => {
@@ -250,11 +265,13 @@ export function addPayoutEwalletRoutes(
   return {
     saved,
     deleted,
+    ewalletsOf: (request) => books.of(request),
     seed,
     reset: () => {
       saved.length = 0
       deleted.length = 0
       nextId = firstId
+      books.reset()
     },
   }
 }

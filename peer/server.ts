@@ -61,9 +61,9 @@ import { addAgreementRoutes } from './agreements'
 import type { RegisterState } from './register'
 import { addRegisterRoutes, resetRegister } from './register'
 import type { SignInState } from './signIn'
-import { addSignInRoutes, resetSignIn, seededAccounts } from './signIn'
+import { addSignInRoutes, resetSignIn, seededAccounts, signedInUser } from './signIn'
 import type { SecurityCodesSeen } from './securityCodes'
-import { addSecurityCodeRoutes, checkSecurityCodes, securityRefusals, signedInAccount } from './securityCodes'
+import { addSecurityCodeRoutes, checkSecurityCodes, securityRefusals } from './securityCodes'
 import type { SecurityPeer } from './security'
 import { addSecurityRoutes } from './security'
 import type { ExternalAccountsPeer } from './externalAccounts'
@@ -387,6 +387,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   )
   // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
   // side's records, which its controls change.
+  // The saved payout accounts, e-wallets and cards of a user registered here are its own.
+  const registeredUser = (userId: number) => signIn.newUsers.has(userId)
   const withdrawal = addWithdrawalRoutes(
     flows,
     signIn,
@@ -398,12 +400,19 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
     (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
     (prefix) => withdrawal.state.cardPrefixes.get(prefix) ?? -1,
-    // Asked at request time, when the bank and wire accounts below are made.
-    () => ({
-      bank: payoutAccounts.state.accounts.filter((account) => account.type === 1).length,
-      wire: payoutAccounts.state.accounts.filter((account) => account.type === 2).length,
-      ewallet: [...withdrawal.state.ewallets.values()].reduce((total, list) => total + list.length, 0),
-    }),
+    // Asked at request time, when the bank and wire accounts below are made: the asking user's.
+    (request) => {
+      const accounts = payoutAccounts.accountsOf(request)
+      return {
+        bank: accounts.filter((account) => account.type === 1).length,
+        wire: accounts.filter((account) => account.type === 2).length,
+        ewallet: [...payoutEwallets.ewalletsOf(request).values()].reduce(
+          (total, list) => total + list.length,
+          0,
+        ),
+      }
+    },
+    registeredUser,
   )
   const payoutEwallets = addPayoutEwalletRoutes(
     flows,
@@ -411,6 +420,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     withdrawal.state,
     (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
     (request) => payoutAccounts.deleteAccount(request),
+    registeredUser,
   )
   // Before the deposit rows too: the AED consent of a saved account answers from its record.
   const payoutAccounts = addPayoutAccountRoutes(
@@ -418,9 +428,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     {
       checkCodes: (request, codeType, codes) => checkSecurityCodes(signIn, request, codeType, codes),
       checkSignedIn: (request) =>
-        signedInAccount(request) === undefined
+        signedInUser(signIn, request) === undefined
           ? { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
           : undefined,
+      registered: registeredUser,
     },
     () => deposit.bank.consent,
     routes,

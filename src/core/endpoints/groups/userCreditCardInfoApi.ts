@@ -16,6 +16,7 @@ export const userCreditCardInfoApi = {
     reply: RestResultListUserCreditCardInfoVO,
   },
   postUserCreditCardInfoAppUserCreditCardInfo: {
+    money: true,
     verb: 'POST',
     path: '/api/app/userCreditCardInfo/appUserCreditCardInfo',
     body: { model: UserCreditCardOpParam },
@@ -23,6 +24,7 @@ export const userCreditCardInfoApi = {
     callers: { flags: ['autoHud', 'autoEncrypt'] },
   },
   deleteUserCreditCardInfoAppUserCreditCardInfoDel: {
+    money: true,
     verb: 'DELETE',
     path: '/api/app/userCreditCardInfo/appUserCreditCardInfoDel/{id}',
     pathParams: [['id', 'int']],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskCardTail, maskedCardNumber } from './cardNumbers'
+import { maskCardTail, maskCardNumber } from './cardNumbers'
 
 describe('a saved card number as shown', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('a saved card number as shown', () => {
     [undefined, '-', ''],
     [null, '-', ''],
   ])('%s reads %s on a tile and a record, %s on a card row', (number, grouped, tail) => {
-    expect(maskedCardNumber(number)).toBe(grouped)
+    expect(maskCardNumber(number)).toBe(grouped)
     expect(maskCardTail(number)).toBe(tail)
   })
 })

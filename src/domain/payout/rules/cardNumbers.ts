@@ -4,7 +4,7 @@ const none = (number: string | null | undefined): number is null | undefined | '
   number === undefined || number === null || number === ''
 
 /** "**** **** **** 1111" (all of a shorter number after the stars); "-" without a number. */
-export function maskedCardNumber(number: string | null | undefined): string {
+export function maskCardNumber(number: string | null | undefined): string {
   if (none(number)) return '-'
   return `**** **** **** ${number.slice(-4)}`
 }

@@ -28,7 +28,7 @@ import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositChannelItem } from '../../../domain/payout/views/DepositChannelItem'
 import { CurrentAccountCard } from '../../wallet/components/AccountCards'
-import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { PayoutAccountCard } from '../../withdrawal/components/PayoutAccountCard'
 import { OrderCardKey } from '../state/orderLookup'
 import { PositionCard } from './OrderCards'
@@ -126,7 +126,7 @@ function accountCard(marginLevel: number | undefined): ReactNode {
 
 /** A record detail's row under an Arabic label: a date-time, or a card number masked as the flow detail masks it. */
 const detailRow = (row: Parameters<typeof DetailRowItem>[0]['row']) => (
-  <DetailRowItem row={row} shiftSeconds={0} maskCard={maskedCardNumber} />
+  <DetailRowItem row={row} shiftSeconds={0} maskCard={maskCardNumber} />
 )
 
 function savedCard(): ReactNode {

@@ -24,7 +24,7 @@ import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
 import { isConnected } from '../../../core/platform/network'
 import { useWithdrawCancelAction } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
-import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { allowsCancel, statusNumber } from '../detail/detailKinds'
 import {
   DetailBlocks,
@@ -195,7 +195,7 @@ export function AssetFlowDetailPage({
           status={status}
           onRetry={() => void run()}
           loading={<DetailSkeleton />}
-          child={<DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={maskedCardNumber} />}
+          child={<DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={maskCardNumber} />}
         />
       </div>
       {status === 'normal' ? bottom : null}

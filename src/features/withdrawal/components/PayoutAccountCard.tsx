@@ -10,7 +10,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import { maskedCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { Figure } from '../../../ui/display/Figure'
 import styles from './PayoutAccountCard.module.css'
 
@@ -83,7 +83,7 @@ export function PayoutAccountCard({
           <NetworkImage url={logoUrl} placeholder={assets.bank} width={26} height={26} round />
         </span>
         <span className={styles.title} data-testid="payout-card-title">
-          {maskTitleAsCard ? <Figure>{maskedCardNumber(title)}</Figure> : <Figure dir="auto">{title}</Figure>}
+          {maskTitleAsCard ? <Figure>{maskCardNumber(title)}</Figure> : <Figure dir="auto">{title}</Figure>}
         </span>
         {showSafeBadge ? (
           <button

@@ -17,7 +17,7 @@ import { PagedRefreshList } from '../../../../ui/lists/PagedRefreshList'
 import { NoDataPlaceholder } from '../../../../ui/placeholders/NoDataPlaceholder'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
-import { ReceivingAccountTile, LeanBankSectionHeader, AccountChoiceTile } from '../../components/bankLinkRows'
+import { LeanAccountLine, LeanBankRow, SelectableAccountCard } from '../../components/bankLinkRows'
 import { SingleFlight } from '../../frame/paymentPage'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { leanConnectRequest } from '../../frame/bankLinkRequests'
@@ -62,7 +62,7 @@ export function Lean2BankListPage({
             if (account === undefined) return null
             return (
               <div className={styles.item}>
-                <AccountChoiceTile
+                <SelectableAccountCard
                   iban={account.iban}
                   bankName={account.bankName}
                   selected={account.consentId === selectedId}
@@ -154,7 +154,7 @@ export function LeanBankListPage({
               const { bank } = section
               return (
                 <section key={bank.bankIdentifier} className={styles.section} data-testid="lean-bank">
-                  <LeanBankSectionHeader
+                  <LeanBankRow
                     bankName={bank.bankName}
                     status={Number(bank.status.wire)}
                     expanded={section.expanded}
@@ -167,7 +167,7 @@ export function LeanBankListPage({
                   />
                   {section.expanded
                     ? section.accounts.map((account) => (
-                        <ReceivingAccountTile
+                        <LeanAccountLine
                           key={account.id ?? account.iban ?? ''}
                           text={account.iban}
                           selected={account.id === state.selectedAccountId}

@@ -41,7 +41,7 @@ function SiteLink({ address }: { readonly address: string }) {
   )
 }
 
-export function Otc365StepsCard() {
+export function Otc365DepositSteps() {
   const t = useTranslations()
   return (
     <PrecautionsPanel
@@ -102,7 +102,7 @@ export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeMo
             ) : null}
           </div>
           <div className={styles.steps}>
-            <Otc365StepsCard />
+            <Otc365DepositSteps />
           </div>
           <div className={styles.steps}>
             <ChannelNotesPanel notes={state.notes} />

@@ -7,6 +7,8 @@
 import type { ReactNode } from 'react'
 import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
+import type { SavedAccountCreation } from './savedAccountRequests'
+import { creationEnded } from './savedAccountRequests'
 import { useTranslations } from '../../../../l10n'
 import { usePageGone, useRouter } from '../../../../nav/react'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -22,7 +24,7 @@ export interface AccountDetailActionsOptions {
   /** The account's id; none: a new account. */
   readonly id: number | undefined
   readonly accountChanged: (() => void) | undefined
-  readonly create: () => Promise<DepositOutWalletDetailVO | undefined>
+  readonly create: () => Promise<SavedAccountCreation>
   readonly edit: (codes: SecurityCodes) => Promise<boolean>
   readonly remove: (codes: SecurityCodes) => Promise<boolean>
   /** Asked first on save (inside the one-at-a-time guard); false stops it. */
@@ -58,8 +60,9 @@ export function useAccountDetailActions(options: AccountDetailActionsOptions) {
     guarded(async () => {
       if (options.saveAllowed?.() === false) return
       if (id === undefined) {
+        // Saved, or sent without a confirmed outcome: the form closes and the list, loaded again, shows it.
         const created = await options.create()
-        if (created !== undefined) close(created)
+        if (creationEnded(created)) close(created.outcome === 'saved' ? created.account : undefined)
         return
       }
       const done = await showSecurityVerifySheet(container, {

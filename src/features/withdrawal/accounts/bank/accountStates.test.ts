@@ -8,6 +8,8 @@ import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
 import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountListState'
 import { BankAccountDetailArgs, bankAccountDetailNotifierPod } from './bankAccountDetailState'
 import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
+import { creationEnded } from './savedAccountRequests'
+import { peerFaults } from '../../../../../peer/faults'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
@@ -139,11 +141,38 @@ describe('the bank account page state', () => {
       walletName: 'Salary',
     })
     const created = await notifier.createBankAccount()
-    expect(created).toMatchObject({ symbol: 'INR', bankName: 'My Own Bank' })
+    expect(created).toMatchObject({ outcome: 'saved', account: { symbol: 'INR', bankName: 'My Own Bank' } })
     const sent = handle.peer.payoutAccounts.state.changes[0]?.body
     expect(sent).toMatchObject({ bankName: 'My Own Bank', inrAccountType: 'IFSC', ifscCode: 'ABCD0123456' })
     expect((sent?.channels as number[]).length).toBeGreaterThan(1)
   })
+
+  it.each([
+    // The reply's account is required: a success without it cannot be read, so it may have been saved.
+    ['a success without the account', 'noBody', 'unconfirmed', true],
+    ['cut short', 'truncated', 'unconfirmed', true],
+    ['a 500 page without the envelope', 'serverError', 'unconfirmed', true],
+    ['a 200 with a failure code', 'refusal', 'refused', false],
+  ] as const)(
+    'a new account whose reply is %s: %s, the form done with: %s; sent once, the error told',
+    async (_kind, fault, outcome, ended) => {
+      const path = '/api/app/deposit/out/wallet'
+      if (fault === 'noBody') handle.peer.control.queueBodies(path, [null])
+      else if (fault === 'refusal') handle.peer.control.forceReply(path, { code: '1200', message: 'refused' })
+      else peerFaults(handle.peer).arm(path, fault)
+      const { notifier } = openDetail(undefined, 'EUR')
+      await Promise.all(notifier.loadPage())
+      notifier.set({
+        bankNameText: 'Rhine Bank',
+        accountNumber: 'DE89370400440532013000',
+        walletName: 'Main',
+      })
+      const created = await notifier.createBankAccount()
+      expect([created.outcome, creationEnded(created)]).toEqual([outcome, ended])
+      expect(handle.peer.control.requests(path)).toBe(1)
+      expect(reported).toHaveLength(1)
+    },
+  )
 
   it('an edited account keeps its bank by the route name whichever load ends first; AED loads its consent', async () => {
     handle.peer.control.hold('/api/app/deposit/out/wallet/9003')

@@ -16,6 +16,7 @@ import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
+import type { SavedAccountCreation } from './savedAccountRequests'
 import { createSavedAccount, deleteSavedAccount, editSavedAccount } from './savedAccountRequests'
 import type { BankAccountForm, BankAccountTypeName } from './bankAccountRules'
 import {
@@ -370,8 +371,8 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     return true
   }
 
-  /** The created account (none when the reply has none); a refusal is shown and answers none. */
-  createBankAccount(): Promise<DepositOutWalletDetailVO | undefined> {
+  /** The create of the account the form holds: saved, refused (shown) or not confirmed either way. */
+  createBankAccount(): Promise<SavedAccountCreation> {
     return createSavedAccount(this.ref, () => buildBankAccountRequest(this.state.form))
   }
 

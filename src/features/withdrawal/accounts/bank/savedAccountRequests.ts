@@ -1,10 +1,12 @@
 /**
  * The create, edit and delete requests of a saved bank or wire account. Each refusal is handled by the
- * API error tool and answers none or false; a success is toasted, and an edit or a delete tells the
- * account's listeners.
+ * API error tool and answers "not saved" or false; a success is toasted, and an edit or a delete tells the
+ * account's listeners. A create is done once the back end accepts it, whether or not its reply carries the
+ * account; one whose reply was lost may have been saved, so it is not left ready for a second, blind try.
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -15,22 +17,29 @@ import { showSuccessToast } from '../../../../ui/overlay/toasts'
 import { deleteSavedPayoutAccount } from '../savedAccountDelete'
 
 /**
- * The created account (none when the reply has none); a refusal is shown and answers none. The request
- * is built inside the handled part, as the edit's is.
+ * What a create came to: saved (with the account when the reply gives it), refused (the error was shown),
+ * or not confirmed either way (the request may have been done; the error said so).
  */
+export type SavedAccountCreation =
+  | { readonly outcome: 'saved'; readonly account: DepositOutWalletDetailVO | undefined }
+  | { readonly outcome: 'refused' | 'unconfirmed' }
+
+/** Whether the form is done with: saved, or sent with an outcome that could not be confirmed. */
+export const creationEnded = (creation: SavedAccountCreation): boolean => creation.outcome !== 'refused'
+
+/** The create; the request is built inside the handled part, as the edit's is. */
 export async function createSavedAccount(
   ref: PodReader,
   request: () => DepositOutWalletParam,
-): Promise<DepositOutWalletDetailVO | undefined> {
+): Promise<SavedAccountCreation> {
   try {
     const reply = await readRestApi(ref)
       .getDepositApi()
       .postDepositOutWallet(request(), { extras: { autoHud: true, autoEncrypt: true } })
     void showSuccessToast(currentTranslations().operateSuccess)
-    return reply.data?.body ?? undefined
+    return { outcome: 'saved', account: reply.data?.body ?? undefined }
   } catch (error) {
-    await reportApiError(ref, error)
-    return undefined
+    return { outcome: (await reportMoneyCallFailure(ref, error)) === false ? 'refused' : 'unconfirmed' }
   }
 }
 

@@ -13,6 +13,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { WireAccountForm } from './bankAccountRules'
 import { buildWireAccountRequest } from './bankAccountRules'
+import type { SavedAccountCreation } from './savedAccountRequests'
 import { createSavedAccount, deleteSavedAccount, editSavedAccount } from './savedAccountRequests'
 
 export type WireField = keyof WireAccountForm
@@ -87,7 +88,7 @@ export class WireAccountDetailNotifier extends Notifier<WireAccountDetailState> 
     }
   }
 
-  createWireAccount(): Promise<DepositOutWalletDetailVO | undefined> {
+  createWireAccount(): Promise<SavedAccountCreation> {
     return createSavedAccount(this.ref, () => buildWireAccountRequest(this.state.form))
   }
 

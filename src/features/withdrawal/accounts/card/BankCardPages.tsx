@@ -134,15 +134,17 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
   )
   const holderFormatters = useOnce(() => [new RegExpInputFormatter(inputPatterns.latinLettersAndSpace)])
   const numberFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
-  const done = () => {
-    void showSuccessToast(t.operateSuccess)
+  // A save not confirmed either way closes too (its error said so), without the success toast.
+  const done = (confirmed = true) => {
+    if (confirmed) void showSuccessToast(t.operateSuccess)
     if (!mounted()) return
     if (router.canPop()) router.pop()
     accountChanged()
   }
   const save = async () => {
     dismissKeyboard()
-    if (await notifier.save()) done()
+    const saved = await notifier.save()
+    if (saved !== false) done(saved === true)
   }
   const remove = async () => {
     dismissKeyboard()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../../peer/faults'
 import { withTestPeer } from '../../../../../peer/testing'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
@@ -170,6 +171,23 @@ describe('adding a card', () => {
     expect(await notifier.save()).toBe(true)
     expect(handle.peer.payoutCards.state.cards).toHaveLength(3)
   })
+
+  it.each([
+    ['cut short', 'truncated'],
+    ['a 500 page without the envelope', 'serverError'],
+  ] as const)(
+    'an add whose reply is %s is told as not confirmed and ends the form: the lists reload, nothing is sent twice',
+    async (_kind, fault) => {
+      peerFaults(handle.peer).arm(cardPath, fault)
+      const changes = heardChanges()
+      const notifier = await readyToAdd()
+      expect(await notifier.save()).toBe('unconfirmed')
+      await waitUntil(() => expect(changes.heard).toEqual(['add:undefined']))
+      changes.stop()
+      expect(reported).toHaveLength(1)
+      expect(requests(cardPath)).toHaveLength(1)
+    },
+  )
 })
 
 describe('editing and deleting a saved card', () => {

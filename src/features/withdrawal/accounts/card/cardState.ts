@@ -11,6 +11,8 @@ import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { UserCreditCardOpParam } from '../../../../core/models/rest/payout'
 import { logger } from '../../../../core/log/logger'
 import { reportApiError } from '../../../../core/net/services'
+import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
@@ -201,9 +203,10 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
 
   /**
    * Adds the card at once, or edits it after the verification sheet (its defaults); true once the card is
-   * saved. Taps while a save or delete runs are ignored; a failure keeps the form (and the sheet) open.
+   * saved, "unconfirmed" for an add whose reply was lost or unreadable (it may have been saved). Taps while
+   * a save or delete runs are ignored; a failure keeps the form (and the sheet) open.
    */
-  async save(): Promise<boolean> {
+  async save(): Promise<MoneyCallResult> {
     if (this.busy || !this.canSave) return false
     this.busy = true
     try {
@@ -211,7 +214,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
       if (card === undefined) return await this.sendSave(undefined, 'add')
       return await showSecurityVerifySheet(this.ref, {
         codeType: 'EDIT_WITHDRAW_ACCOUNT',
-        onSubmit: (codes) => this.sendSave(codes, 'edit'),
+        onSubmit: async (codes) => (await this.sendSave(codes, 'edit')) === true,
       })
     } finally {
       this.busy = false
@@ -234,9 +237,10 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
     }
   }
 
-  private async sendSave(codes: SecurityCodes | undefined, kind: 'add' | 'edit'): Promise<boolean> {
+  private async sendSave(codes: SecurityCodes | undefined, kind: 'add' | 'edit'): Promise<MoneyCallResult> {
     const ref = this.ref
     const form = this.state
+    let outcome: MoneyCallResult = true
     const expiry = form.expiry
     if (expiry === undefined) return false
     const body = UserCreditCardOpParam.create((b) => {
@@ -255,8 +259,11 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
         .getUserCreditCardInfoApi()
         .postUserCreditCardInfoAppUserCreditCardInfo(body, { extras: { autoEncrypt: true, autoHud: true } })
     } catch (error) {
-      await reportApiError(ref, error)
-      return false
+      const result = await reportMoneyCallFailure(ref, error)
+      // An add that may have been done is not left ready for a second, blind one: the form closes and the
+      // lists, told of an add, load again and show whether the card was saved.
+      if (result !== 'unconfirmed' || kind !== 'add') return false
+      outcome = result
     }
     // An edit is announced with the card as now saved: pages showing it must pay to its new details.
     const saved =
@@ -269,7 +276,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
           })
         : this.card
     eventBus().fire(new BankCardChangedEvent(kind, saved))
-    return true
+    return outcome
   }
 
   private async sendDelete(cardId: number, codes: SecurityCodes): Promise<boolean> {

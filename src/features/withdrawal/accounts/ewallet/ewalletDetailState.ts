@@ -9,6 +9,8 @@ import type { GatePayCurrencyVO } from '../../../../core/models/rest/depositWall
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
+import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
+import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
@@ -160,7 +162,7 @@ export class EwalletFormState extends ValueObject implements EwalletFormValues {
 class OneAtATime {
   private running = false
 
-  async run(operation: () => Promise<boolean>): Promise<boolean> {
+  async run<R extends MoneyCallResult>(operation: () => Promise<R>): Promise<R | false> {
     if (this.running) return false
     this.running = true
     try {
@@ -268,9 +270,12 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
     }
   }
 
-  /** Adds the wallet; true once saved. */
-  createElectronicWallet(): Promise<boolean> {
-    return this.saves.run(async () => {
+  /**
+   * Adds the wallet; true once saved, "unconfirmed" when the reply was lost or unreadable (it may have been
+   * saved: the form is done with, and the lists, told of an add, load again), false when refused.
+   */
+  createElectronicWallet(): Promise<MoneyCallResult> {
+    return this.saves.run(async (): Promise<MoneyCallResult> => {
       const request = buildEwalletRequest(this.key, this.state)
       if (request === undefined) return false
       const ref = this.ref
@@ -279,8 +284,9 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
           .getDepositApi()
           .postDepositOutWalletElectronic(request, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       } catch (error) {
-        await reportApiError(ref, error)
-        return false
+        const result = await reportMoneyCallFailure(ref, error)
+        if (result === 'unconfirmed') eventBus().fire(new EwalletChangedEvent('add'))
+        return result
       }
       eventBus().fire(new EwalletChangedEvent('add'))
       return true

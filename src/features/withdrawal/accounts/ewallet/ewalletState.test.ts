@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../../peer/faults'
 import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
@@ -226,6 +227,27 @@ describe('saving a wallet', () => {
     expect(form.state.account).toBe('mei@skrill.test')
     expect(events).toHaveLength(0)
   })
+
+  it.each([
+    ['cut short', 'truncated'],
+    ['a 500 page without the envelope', 'serverError'],
+  ] as const)(
+    'an add whose reply is %s is told as not confirmed and ends the form; the lists hear an add, sent once',
+    async (_kind, fault) => {
+      const path = '/api/app/deposit/out/wallet/electronic'
+      const family = electronicWalletFormNotifierPod(
+        new EwalletFormArgs('skrill', undefined, 'Skrill', undefined),
+      )
+      container.listen(family, () => {})
+      const form = container.readNotifier(family)
+      form.setAccount('mei@skrill.test')
+      peerFaults(handle.peer).arm(path, fault)
+      expect(await form.createElectronicWallet()).toBe('unconfirmed')
+      expect(errorMessages()).toHaveLength(1)
+      expect(events.map((event) => event.action)).toEqual(['add'])
+      expect(handle.peer.control.requests(path)).toBe(1)
+    },
+  )
 
   it('an edit passes the sheet: a wrong code keeps it open with the peer text, the right one saves', async () => {
     const family = electronicWalletFormNotifierPod(

@@ -79,9 +79,10 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
 
   // A save answered after the user left still says so, but the page closes nothing more: the page that
   // is on top by then is not this one.
-  const finish = (done: boolean) => {
-    if (!done) return
-    void showSuccessToast(t.operateSuccess)
+  // A save not confirmed either way closes too (its error said so), without the success toast.
+  const finish = (done: boolean | 'unconfirmed') => {
+    if (done === false) return
+    if (done === true) void showSuccessToast(t.operateSuccess)
     if (pageGone()) return
     router.pop()
     walletChanged?.()

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+import { successCode } from './envelope'
+import { payoutAccountIds } from './payoutAccounts'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+const plain = { userId: 10002, email: 'plain@velmora.test' }
+const fresh = { userId: 20001, email: 'fresh@velmora.test' }
+
+/** Registers `fresh` on the peer, as its sign-up does. */
+function registerFresh() {
+  handle.peer.signIn.newUsers.set(fresh.userId, {
+    userId: fresh.userId,
+    email: fresh.email,
+    nickName: 'Fresh',
+  })
+}
+
+async function send(
+  user: { readonly userId: number },
+  verb: string,
+  path: string,
+  body?: unknown,
+): Promise<{ header: { code: string }; body?: unknown }> {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: verb,
+    headers: { 'content-type': 'application/json', authorization: `Bearer token-${String(user.userId)}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return (await reply.json()) as { header: { code: string }; body?: unknown }
+}
+
+const listOf = async (user: { readonly userId: number }, path: string) =>
+  ((await send(user, 'GET', path)).body ?? []) as Record<string, unknown>[]
+
+/** Each kind of saved payout record: where it is listed, how one is added and a seeded one's id. */
+const kinds = [
+  {
+    kind: 'bank account',
+    list: '/api/app/deposit/bank/wallet/list',
+    add: {
+      path: '/api/app/deposit/out/wallet',
+      body: { type: 1, symbol: 'USD', bankName: 'Own Bank', walletName: 'Mine', accountNumber: '12345678' },
+    },
+    marker: (record: Record<string, unknown>) => record['accountNumber'] === '12345678',
+  },
+  {
+    kind: 'wire account',
+    list: '/api/app/deposit/out/wallet/list?type=2',
+    add: {
+      path: '/api/app/deposit/out/wallet',
+      body: { type: 2, symbol: 'USD', bankName: 'Own Wire', walletName: 'Mine', accountNumber: '87654321' },
+    },
+    marker: (record: Record<string, unknown>) => record['accountNumber'] === '87654321',
+  },
+  {
+    kind: 'e-wallet',
+    list: '/api/app/deposit/out/wallet/electronic/list?walletName=Skrill',
+    add: {
+      path: '/api/app/deposit/out/wallet/electronic',
+      body: { walletName: 'Skrill', symbol: 'USD', electronicAccount: 'fresh@skrill.test' },
+    },
+    marker: (record: Record<string, unknown>) => record['electronicAccount'] === 'fresh@skrill.test',
+  },
+  {
+    kind: 'card',
+    list: '/api/app/userCreditCardInfo/appUserCreditCardList',
+    add: {
+      path: '/api/app/userCreditCardInfo/appUserCreditCardInfo',
+      body: {
+        id: -1,
+        cardNum: '4111111111110000',
+        holderName: 'Fresh User',
+        cardExpiryMonth: 1,
+        cardExpiryYear: 2030,
+      },
+    },
+    marker: (record: Record<string, unknown>) => record['cardNum'] === '4111111111110000',
+  },
+] as const
+
+describe('the saved payout records of a user registered on the peer', () => {
+  it.each(kinds)("lists none of the seeded customers' records, and its own only: $kind", async (kind) => {
+    handle.peer.payoutEwallets.seed()
+    registerFresh()
+    expect((await listOf(plain, kind.list)).length).toBeGreaterThan(0)
+    expect(await listOf(fresh, kind.list)).toEqual([])
+
+    expect((await send(fresh, 'POST', kind.add.path, kind.add.body)).header.code).toBe(successCode)
+    expect((await listOf(fresh, kind.list)).filter(kind.marker)).toHaveLength(1)
+    expect((await listOf(plain, kind.list)).filter(kind.marker)).toEqual([])
+  })
+
+  it("counts its own records, and reaches none of another user's by id", async () => {
+    handle.peer.payoutEwallets.seed()
+    registerFresh()
+    const count = async () =>
+      (await send(fresh, 'GET', `/api/app/userWallet/withdrawal/account/count/${String(fresh.userId)}`))
+        .body as Record<string, number>
+    expect(await count()).toMatchObject({
+      bankAccountCount: 0,
+      telegraphicAccountCount: 0,
+      electronicAccountCount: 0,
+      creditCardAndDebitCardCount: 0,
+    })
+    await send(fresh, 'POST', kinds[0].add.path, kinds[0].add.body)
+    expect((await count()).bankAccountCount).toBe(1)
+
+    // A seeded account's id: the detail, the edit and the delete all answer as not found and change nothing.
+    const seededId = payoutAccountIds.usd
+    const before = handle.peer.payoutAccounts.state.accounts.find((account) => account.id === seededId)
+    expect((await send(fresh, 'GET', `/api/app/deposit/out/wallet/${String(seededId)}`)).header.code).toBe(
+      '1404',
+    )
+    handle.peer.signIn.codes.set(`${fresh.email}|EDIT_WITHDRAW_ACCOUNT`, {
+      code: '24680',
+      expiresAt: Date.now() + 60_000,
+    })
+    const edit = await send(fresh, 'PUT', `/api/app/deposit/out/wallet/${String(seededId)}`, {
+      walletName: 'Taken',
+      password: '24680',
+    })
+    expect(edit.header.code).not.toBe(successCode)
+    handle.peer.signIn.codes.set(`${fresh.email}|DELETE_WITHDRAW_ACCOUNT`, {
+      code: '13579',
+      expiresAt: Date.now() + 60_000,
+    })
+    const removal = await send(fresh, 'DELETE', `/api/app/deposit/out/wallet/${String(seededId)}`, {
+      password: '13579',
+    })
+    expect(removal.header.code).not.toBe(successCode)
+    expect(handle.peer.payoutAccounts.state.accounts.find((account) => account.id === seededId)).toEqual(
+      before,
+    )
+    const seededEwallet = handle.peer.withdrawal.state.ewallets.get('Skrill')?.[0]
+    expect(
+      (
+        await send(fresh, 'DELETE', `/api/app/deposit/out/wallet/${String(seededEwallet?.['id'])}`, {
+          password: '13579',
+        })
+      ).header.code,
+    ).not.toBe(successCode)
+    expect(handle.peer.withdrawal.state.ewallets.get('Skrill')?.[0]).toEqual(seededEwallet)
+  })
+})
