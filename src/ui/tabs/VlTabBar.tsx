@@ -4,6 +4,7 @@ import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
 import { useDocumentDirection } from '../layout/textDirection'
 import { themeVar, withAppFont } from '../theme/appTheme'
+import { RedTabIndicator } from './RedTabIndicator'
 import type { TabController } from './tabController'
 import { usePageLaidOut, useSelectedTab, useTabController } from './tabContext'
 import styles from './VlTabBar.module.css'
@@ -111,9 +112,7 @@ export function VlTabBar(props: VlTabBarProps) {
               }}
             >
               <span style={style}>{label}</span>
-              {showIndicator && isSelected ? (
-                <span className={styles.indicator} data-testid="tab-indicator" />
-              ) : null}
+              {showIndicator && isSelected ? <RedTabIndicator /> : null}
             </button>
           )
         })}
