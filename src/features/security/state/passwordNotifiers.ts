@@ -30,15 +30,29 @@ export class SetLoginPwdNotifier extends PasswordRulesNotifier {
     this.updateRules(text)
   }
 
+  /** The page's submit: a first password with the account's random code, a reset with the checked code. */
   submitSetLoginPwd(loginParam: SetLoginPwdParam, password: string): Promise<boolean> {
     const { account } = loginParam
     return loginParam.type === 'initSet'
-      ? saveLoginPwd(this.ref, {
-          account,
-          password,
-          ...(loginParam.randomCode === undefined ? {} : { randomCode: loginParam.randomCode }),
-        })
-      : saveLoginPwd(this.ref, { account, password, code: loginParam.code })
+      ? this.submitLoginPassword(account, password, { randomCode: loginParam.randomCode })
+      : this.submitLoginPassword(account, password, { code: loginParam.code })
+  }
+
+  /**
+   * Stores the new password, encrypted under the loading overlay: the reset endpoint while a user is signed
+   * in, the forgotten-password endpoint otherwise. True once a reply envelope came.
+   */
+  submitLoginPassword(
+    account: string,
+    password: string,
+    { code, randomCode }: { readonly code?: string; readonly randomCode?: string } = {},
+  ): Promise<boolean> {
+    return saveLoginPwd(this.ref, {
+      account,
+      password,
+      ...(code === undefined ? {} : { code }),
+      ...(randomCode === undefined ? {} : { randomCode }),
+    })
   }
 }
 

@@ -1,14 +1,9 @@
 /**
  * The requests that change the signed-in user's profile: a new picture (uploaded to the "avatar" bucket,
- * then written to the profile without waiting, and into the local record at once), a new nickname, and
- * the new login password of the set-password page.
+ * then written to the profile without waiting, and into the local record at once) and a new nickname.
  */
-import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
-import {
-  ClientEditUserInfoParam,
-  RestPasswordParam,
-  RestPasswordParamTypeEnum,
-} from '../../../core/models/rest/signIn'
+import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { ClientEditUserInfoParam } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
@@ -93,36 +88,3 @@ export const nicknameEditRepositoryPod = pod(
     keepAlive: true,
   },
 )
-
-/**
- * Stores a new login password, encrypted: the reset endpoint while a user is signed in, the
- * forgotten-password endpoint otherwise. True once a reply envelope came.
- */
-export async function submitLoginPassword(
-  ref: Ref,
-  account: string,
-  password: string,
-  { code, randomCode }: { code?: string; randomCode?: string } = {},
-): Promise<boolean> {
-  const body = RestPasswordParam.create((b) => {
-    b.account = account
-    if (code !== undefined) b.code = code
-    b.password = password
-    if (randomCode !== undefined) b.randomCode = randomCode
-    b.type = RestPasswordParamTypeEnum.EMAIL
-  })
-  const extras = { ...autoHudExtra, ...autoEncryptExtra }
-  try {
-    const api = readRestApi(ref).getUserApi()
-    const reply =
-      ref.read(userNotifierPod).user === undefined
-        ? await api.postUserForgetPassword(body, { extras })
-        : await api.restPassword(body, { extras })
-    if (reply.data === undefined) return false
-    void showSuccessToast(currentTranslations().operateSuccess)
-    return true
-  } catch (error) {
-    await reportApiError(ref, error)
-    return false
-  }
-}

@@ -27,7 +27,8 @@ import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { questionSearchNotifierPod, helpNotifierPod } from './helpNotifiers'
 import { chooseLanguage, chooseTimezone } from './optionChoices'
-import { submitLoginPassword, userInfoEditRepositoryPod } from './profileEdit'
+import { userInfoEditRepositoryPod } from './profileEdit'
+import { setLoginPwdNotifierPod } from '../../security/state/passwordNotifiers'
 import { settingNotifierPod } from './settingNotifier'
 import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
 import { userInfoNotifierPod } from './userInfoNotifier'
@@ -266,9 +267,12 @@ describe('user centre', () => {
 
   it('the login password goes encrypted, to the reset endpoint signed in and the forgotten one signed out', async () => {
     // The peer refuses codes it never handed out; what matters here is each request's form and endpoint.
-    await submitLoginPassword(container, 'a@b.c', 'Secret123', { randomCode: 'r1' })
+    // The page holds its provider while it is open.
+    container.listen(setLoginPwdNotifierPod, () => {})
+    const page = container.readNotifier(setLoginPwdNotifierPod)
+    await page.submitLoginPassword('a@b.c', 'Secret123', { randomCode: 'r1' })
     signIn()
-    await submitLoginPassword(container, 'a@b.c', 'Secret123', { code: '12345' })
+    await page.submitLoginPassword('a@b.c', 'Secret123', { code: '12345' })
     const forgot = requests('postUserForgetPassword')[0]
     const reset = requests('restPassword')[0]
     expect(forgot).toMatchObject({
