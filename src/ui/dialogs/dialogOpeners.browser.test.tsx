@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { followTaps } from '../input/openingTap'
@@ -11,11 +11,7 @@ import { showActionSheet, showConfirmDialog } from './dialogOpeners'
 afterEach(() => modalManager.clear())
 
 // The app's root follows the document's taps; these mounts have no root, so they follow them here.
-let stopFollowingTaps = () => {}
-beforeAll(() => {
-  stopFollowingTaps = followTaps(document)
-})
-afterAll(() => stopFollowingTaps())
+beforeAll(() => followTaps(document))
 
 /** Where each tap found the route: still open, or already on its way out. */
 const routeState = () => (modalManager.top === undefined ? 'closed' : 'open')

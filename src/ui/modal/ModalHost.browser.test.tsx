@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { followTaps } from '../input/openingTap'
@@ -8,11 +8,7 @@ import { modalManager } from './modalManager'
 afterEach(() => modalManager.clear())
 
 // The app's root follows the document's taps; these mounts have no root, so they follow them here.
-let stopFollowingTaps = () => {}
-beforeAll(() => {
-  stopFollowingTaps = followTaps(document)
-})
-afterAll(() => stopFollowingTaps())
+beforeAll(() => followTaps(document))
 
 const place = { position: 'fixed', left: 20, top: 300, width: 200, height: 48 } as const
 

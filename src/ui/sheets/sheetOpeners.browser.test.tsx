@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { followTaps } from '../input/openingTap'
 import { modalManager } from '../modal/modalManager'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { showOptionPickerSheet } from './sheetOpeners'
+
+// The app's root follows the document's taps; this mount has no root, so it follows them here.
+beforeAll(() => followTaps(document))
 
 // The sheets' views load with the first sheet asked for: this file is the first to ask in its page.
 describe('a sheet asked for before its views have loaded', () => {
