@@ -125,7 +125,8 @@ test.describe('the order button', () => {
         Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '0.6')
         input.dispatchEvent(new Event('input', { bubbles: true }))
       })
-    await expect(page.getByTestId('lotStep')).not.toHaveValue('')
+    // The slider buys lots once the account's available margin is in: until then the lots read 0.
+    await expect(page.getByTestId('lotStep')).toHaveValue(/[1-9]/)
     // The share's figures and its risk line are drawn once the form holds the lots the slider bought.
     await expect(page.getByText('请注意交易风险')).toBeVisible()
     await expect(page.getByTestId('lotStep')).not.toBeFocused()

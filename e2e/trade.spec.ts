@@ -126,7 +126,7 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
         input.dispatchEvent(new Event('input', { bubbles: true }))
       }, share)
   await slide(0.5)
-  await expect(lots(page)).not.toHaveValue('')
+  await expect(lots(page)).toHaveValue(/[1-9]/)
   await expect(page.getByText('请注意交易风险')).toBeVisible()
   await page.getByTestId('order-button').click()
   await expect(page.getByTestId('risk-content')).toBeVisible()
@@ -141,14 +141,14 @@ test('MT5: a stop-limit order sends both prices; the slider asks at 0.5, "下次
   await expect(lots(page)).toHaveValue('')
 
   await slide(0.6)
-  await expect(lots(page)).not.toHaveValue('')
+  await expect(lots(page)).toHaveValue(/[1-9]/)
   await page.getByTestId('order-button').click()
   // Skipped: no dialog, the order goes out at once; its success clears the form before the next slide.
   await expect.poll(async () => (await orderCalls(request, 'mt5')).length).toBe(3)
   await expect(lots(page)).toHaveValue('')
 
   await slide(1)
-  await expect(lots(page)).not.toHaveValue('')
+  await expect(lots(page)).toHaveValue(/[1-9]/)
   await page.getByTestId('order-button').click()
   await expect(page.getByTestId('risk-content')).toBeVisible()
   await expect(page.getByTestId('risk-skip')).toHaveCount(0)
