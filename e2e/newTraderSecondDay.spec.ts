@@ -164,6 +164,8 @@ for (const road of roads) {
     await page.getByTestId('edit-nickname').click()
     await page.getByTestId('nickname-field').fill('Dana')
     await page.getByTestId('nickname-save').click()
+    // The saved nickname closes its page; the back step below starts once that page has gone.
+    await expect(page.getByTestId('nickname-page')).toHaveCount(0)
     await expect(page.getByTestId('user-info-edit-page')).toContainText('Dana')
     await back(page)
     await expect(page.getByTestId('user-centre-header')).toContainText('Dana')
