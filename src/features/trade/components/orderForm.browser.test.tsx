@@ -323,3 +323,30 @@ describe("the risk dialog's body", () => {
     expect(values).toEqual([true, false])
   })
 })
+
+describe('the margin level row', () => {
+  it.each([
+    [0.49, '1,234.50(49%)', false],
+    [0.5, '1,234.50(50%)', true],
+    [1, '1,234.50(100%)', true],
+  ])('at a share of %s shows %s, warning %s', async (share, used, warned) => {
+    container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', '1234.5', share)
+    const block = page.getByTestId('margin-block')
+    await expect.element(block).toHaveTextContent(used)
+    const row = page.getByTestId('margin-level')
+    if (warned) await expect.element(row).toHaveTextContent('请注意交易风险')
+    else expect(row.element().textContent).not.toContain('请注意交易风险')
+  })
+
+  it('keeps the warning on one line inside a narrow row, cut at its end', async () => {
+    container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', '1234.5', 0.8)
+    const row = page.getByTestId('margin-level')
+    await expect.element(row).toHaveTextContent('请注意交易风险')
+    row.element().style.width = '150px'
+    const alert = row.getByText('请注意交易风险').element()
+    const rowBox = row.element().getBoundingClientRect()
+    const alertBox = alert.getBoundingClientRect()
+    expect(alertBox.right).toBeLessThanOrEqual(rowBox.right + 0.5)
+    expect(alertBox.height).toBeLessThanOrEqual(16)
+  })
+})
