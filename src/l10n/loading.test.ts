@@ -165,6 +165,69 @@ describe.each(
   })
 })
 
+describe('the table a language reads', () => {
+  // The language page's codes, through the locale the app root builds from them, to the table named for them.
+  it.each([
+    ['zh-Hans', 'zh_Hans', '取消'],
+    ['zh-Hant', 'zh_Hant', zhHant.cancel],
+    ['th', 'th', 'ยกเลิก'],
+    ['vi', 'vi', 'Huỷ'],
+    ['ms', 'ms', 'Batal'],
+  ])('%s reads the table named %s', async (code, name, cancel) => {
+    const l10n = await freshL10n()
+    const { localeOfCode } = await import('./localeState')
+    const t = await l10n.loadLocale(localeOfCode(code))
+    const table = l10n.currentCompositeLookup()?.tableFor(l10n.getDefaultLocaleName())
+    expect({ name: table?.localeName, cancel: t.cancel }).toEqual({ name, cancel })
+    expect(l10n.findLocaleLookup(name)).toBe(table)
+  })
+
+  it.each(['zh_Hans', 'th', 'vi'])(
+    'the %s table holds every key itself: the English fill adds none',
+    async (name) => {
+      const l10n = await freshL10n()
+      await l10n.loadLocale({ languageCode: 'en' })
+      const [languageCode = name, scriptCode] = name.split('_')
+      await l10n.loadLocale({ languageCode, scriptCode })
+      const table = l10n.findLocaleLookup(name)
+      const english = l10n.findLocaleLookup('en')
+      const borrowed = [...(table?.messages ?? [])]
+        .filter(([key, message]) => message === english?.messages.get(key))
+        .map(([key]) => key)
+      expect({ size: table?.messages.size, borrowed }).toEqual({
+        size: Object.keys(tableRows(name)).length,
+        borrowed: [],
+      })
+    },
+  )
+
+  it('finds a table only under its exact name, whatever is already fetched', async () => {
+    const l10n = await freshL10n()
+    for (const languageCode of ['th', 'vi', 'en']) await l10n.loadLocale({ languageCode })
+    await l10n.loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
+    const names = [
+      'TH',
+      'th_TH',
+      'Th',
+      'vi_VN',
+      'VI',
+      'en_US',
+      'zh-Hans',
+      'zh_hans',
+      'zh_CN',
+      'zh',
+      ' th',
+      '',
+    ]
+    expect(names.filter((name) => l10n.findLocaleLookup(name) !== undefined)).toEqual([])
+    expect(['th', 'vi', 'zh_Hans'].map((name) => l10n.findLocaleLookup(name)?.localeName)).toEqual([
+      'th',
+      'vi',
+      'zh_Hans',
+    ])
+  })
+})
+
 describe('date set-up', () => {
   const day = new Date(2024, 0, 1)
   const threeDaysLater = new Date(2024, 0, 4)

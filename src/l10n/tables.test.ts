@@ -231,6 +231,17 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ],
   ],
   zh_Hans: [
+    ['pammOrderPerformance', [], 'Performance Fee'],
+    ['questionTipsNextTime', [], '下次可评估时间\n'],
+    ['pammProfitShareRangeHint', [], '请输入0–100.00%'],
+    [
+      'ecommpay4UnavailableDesc',
+      [],
+      '1、只有使用 CARD3、Google Pay3 或 Apple Pay3 进行过入金，才可以使用 CARD3 进行出金。\n2、CARD3 出金仅支持 Visa 账户。',
+    ],
+    ['pammSettlementPeriodWithTimezone', ['UTC+0'], '分润结算周期（UTC+0）'],
+    ['useThirdAccountContinue', ['Google'], '通过 Google 继续'],
+    ['scanLoginAccount', ['-'], '-的Vl账户'],
     ['accountExistTip', [''], '该邮箱已经在Velmora注册，将其与账户关联。'],
     ['yearMonth', [2025, '五月'], '2025年 五月'],
     ['reSend', [5], '5秒后 可重新发送'],
@@ -275,6 +286,26 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ['minInputWithUnitHint', ['10', 'USDT'], 'الحد الأدنى للمبلغ: 10 USDT'],
   ],
   vi: [
+    ['yes', [], 'Có'],
+    ['Sun', [], 'CN'],
+    ['sunday', [], 'CN'],
+    ['monday', [], 'T2'],
+    [
+      'pammWaitForApplicationReview',
+      [],
+      '\nVui lòng chờ cho đến khi quá trình xét duyệt đơn đăng ký hiện tại của bạn hoàn tất.',
+    ],
+    ['questionTipsNextTime', [], 'Lịch đánh giá tiếp theo\n'],
+    ['mt5ServerErrorOrderCancelled', [], 'Lệnh đã bị huỷ '],
+    ['pammEquityMode', [], 'Chế độ vốn chủ sở hữu '],
+    ['pammPerformanceFee', [], 'Phí chia sẻ lợi nhuận '],
+    ['inputEmail', [], 'Đi\u0323a chi\u0309 email'],
+    [
+      'validatorWithdrawDisable',
+      [],
+      'Để đảm bảo an toàn cho tiền của bạn, \nchức năng rút tiền sẽ bị hạn chế trong vòng 24 giờ',
+    ],
+    ['otc365Step2Des2', [], '（URL thay thế'],
     ['from', [''], 'Từ '],
     ['to', ['X'], 'đến X'],
     ['views', [''], ' lượt xem'],
@@ -285,6 +316,49 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ['outMarginRate', ['80.00%', '(x)'], 'Mức ký quỹ sau khi rút: 80.00%(x)'],
     ['changeLeverageTips', ['a@b.c'], 'Vui lòng gửi email "yêu cầu đòn bẩy" đến địa chỉ\n<a@b.c>'],
     ['pammMinimumInvestmentRangeHint', ['USD'], 'Nhập 0–99999.99 USD'],
+  ],
+  // Thai: the weekday quirks, letters and loan words, one-line texts, and messages that join without a blank.
+  th: [
+    ['yes', [], 'ใช่'],
+    ['Wed', [], 'พุธ'],
+    ['wednesday', [], 'พุธ'],
+    ['Fri', [], 'ศ.'],
+    ['friday', [], 'ศ.'],
+    ['Sun', [], 'อา'],
+    ['sunday', [], 'อา.'],
+    ['quoteMinute', [], 'M'],
+    ['quoteMonth', [], 'เดือน'],
+    ['tradeLong', [], 'Long'],
+    ['questionTipsNextTime', [], 'เวลาที่ประเมินได้ต่อไป\n'],
+    ['welcomeSubDetail', [], 'ข้อมูลสินทรัพย์ ข่าวสาร กลยุทธ์ ทุกเหตุการณ์สำคัญรวมอยู่ในที่เดียว'],
+    [
+      'ecommpay4UnavailableDesc',
+      [],
+      '1. คุณสามารถถอนเงินผ่าน CARD3, Google Pay3 หรือ Apple Pay3 ได้เฉพาะเมื่อเคยฝากเงินผ่าน CARD3 \n2. เท่านั้น การถอนเงินผ่าน CARD3 รองรับเฉพาะบัญชี Visa.',
+    ],
+    ['nameKatakana', [], 'ชื่อ (ภาษาไทย)'],
+    ['peskaAccount', [], 'บัญชีธนาคาร'],
+    ['tradeDuration', [], 'การยืนยัน'],
+    ['noAccount', [], 'ไม่มีบัญชี？'],
+    ['otc365Step2Des2', [], '(URL สำรอง'],
+    ['mtServerErrorServerShutDown', [], 'ข้อยกเว้นของบริการเทรด S'],
+    ['gotoSettingPageOpen', [], 'โปรดไปที่ "การตั้งค่า" - "ความเป็นส่วนตัว" เปิดใช้งาน'],
+    ['from', [''], 'จาก '],
+    ['selectedDrawType', [''], ' ถูกเลือก'],
+    ['yearMonth', [2024, 'พฤษภาคม'], 'พฤษภาคม, ปี 2024'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], 'ค่าธรรมเนียม: 1.50USD'],
+    ['reSend', [60], 'ส่งอีกครั้งหลังจาก 60 วินาที'],
+    ['shortResendVerifyCode', [5], 'ส่งรหัสอีกครั้งใน (5 s)'],
+    ['maxInput', ['10'], 'สูงสุด：10'],
+    ['checkOrderHistory', ['X'], 'ดูประวัติคำสั่งย้อนหลัง X รายการ'],
+    ['preVerifyDeniedAlert', ['X'], 'หมายเหตุ: หากต้องการแก้ไขข้อมูล X กรุณาติดต่อฝ่ายบริการลูกค้าก่อนรีเฟรชหน้าเว็บ'],
+    ['changeLeverageTips', ['a@b.c'], 'กรุณาส่งอีเมล "คำขอเลเวอเรจ" มาที่\n<a@b.c>'],
+    [
+      'authNoPassTipsWithReason',
+      ['R'],
+      'ข้อมูลยืนยันตัวตนที่คุณส่งมาไม่ผ่านการตรวจสอบ\nเหตุผล: R\nหากมีข้อสงสัย กรุณาติดต่อฝ่ายบริการลูกค้า',
+    ],
+    ['pammMinimumInvestmentRangeHint', ['USD'], 'กรอกจำนวน 0–99999.99 USD'],
   ],
   pt: [
     ['from', [''], 'De '],
@@ -333,17 +407,18 @@ describe.each(Object.entries(textCases).filter(([locale]) => files.includes(`${l
   },
 )
 
-/** The literal pieces of a table: plain texts whole (unless left out), parameterised rows piece by piece. */
-function literalPieces(rows: TableRows, withPlain: boolean): (readonly [key: string, piece: string])[] {
+type Texts = 'all texts' | 'plain texts' | 'parameterised texts'
+
+/** The literal pieces of a table: plain texts whole, parameterised rows piece by piece. */
+function literalPieces(rows: TableRows, texts: Texts): (readonly [key: string, piece: string])[] {
   return Object.entries(rows).flatMap(([key, row]) => {
-    if (typeof row === 'string') return withPlain ? [[key, row] as const] : []
+    if (typeof row === 'string') return texts === 'parameterised texts' ? [] : [[key, row] as const]
+    if (texts === 'plain texts') return []
     return row
       .filter((piece): piece is string => typeof piece === 'string')
       .map((piece) => [key, piece] as const)
   })
 }
-
-type Texts = 'all texts' | 'parameterised texts'
 
 // Characters that look right on screen and are still wrong: a stray direction mark or no-break space, a
 // decomposed letter, a Latin question mark in an Arabic sentence. Each case names the keys allowed to differ.
@@ -356,6 +431,15 @@ type CharacterRule = readonly [
 ]
 
 const decomposed = (piece: string) => piece.normalize('NFC') !== piece
+// Braces, printf and dollar markers, and the private-use characters that screens split a message at.
+const placeholderLike = /\{[^}]*\}|%[\d@ds]|\$\d|[\ue000-\uf8ff]/u
+const blankEnded = [
+  'mt5ServerErrorOrderCancelled',
+  'pammEquityMode',
+  'pammOrderPerformance',
+  'pammPerformanceFee',
+]
+const thaiFullWidth = ['maxInput', 'noAccount', 'quoteUpdateTime']
 const characterRules: readonly CharacterRule[] = [
   [
     'ar',
@@ -368,8 +452,24 @@ const characterRules: readonly CharacterRule[] = [
   ['ar', 'all texts', 'the Arabic comma, semicolon and question mark', /[;?]|,(?!\d{3})|(?<!\d),/u, []],
   ['ar', 'all texts', 'no exclamation mark', /[!！]/u, []],
   ['ar', 'all texts', 'Western digits only', /[\u0660-\u0669\u06f0-\u06f9]/u, ['step1', 'step2']],
-  ['vi', 'parameterised texts', 'letters precomposed', decomposed, []],
-  ['vi', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
+  // One Vietnamese text is written with combining marks on purpose.
+  ['vi', 'all texts', 'letters precomposed', decomposed, ['inputEmail']],
+  ['vi', 'all texts', 'no space other than the blank', /[^\S \n]/u, []],
+  ['vi', 'plain texts', 'no blank at either end', /^ | $/u, blankEnded],
+  ['th', 'all texts', 'Western digits only', /[\u0e50-\u0e59]/u, []],
+  ['th', 'all texts', 'no full-width or CJK punctuation', /[\u3000-\u303f\uff00-\uffef]/u, thaiFullWidth],
+  ['th', 'plain texts', 'no blank at either end', /^ | $/u, []],
+  ['zh_Hans', 'plain texts', 'no blank at either end', /^ | $/u, []],
+  ...(['vi', 'th', 'zh_Hans'] as const).map(
+    (locale) =>
+      [
+        locale,
+        'all texts',
+        'no placeholder or slot marker',
+        placeholderLike,
+        [],
+      ] as const satisfies CharacterRule,
+  ),
   ['pt', 'parameterised texts', 'letters precomposed', decomposed, []],
   ['pt', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
 ]
@@ -379,10 +479,19 @@ describe.each(characterRules.filter(([locale]) => files.includes(`${locale}.json
   (locale, texts, _rule, bad, allowed) => {
     it('hold in every text but the allowed ones', () => {
       const test = typeof bad === 'function' ? bad : (piece: string) => bad.test(piece)
-      const offending = literalPieces(readTable(locale).rows, texts === 'all texts')
+      const offending = literalPieces(readTable(locale).rows, texts)
         .filter(([key, piece]) => test(piece) && !allowed.includes(key))
         .map(([key]) => key)
       expect(offending).toEqual([])
     })
   },
 )
+
+// A table built from a list that lost a text would hold the key in its place; these tables have no text that
+// reads as its own key (the English month and weekday names do, so English is not among them).
+describe.each(['vi', 'th'].filter((locale) => files.includes(`${locale}.json`)))('texts of %s', (locale) => {
+  it('never read as their own key', () => {
+    const rows = readTable(locale).rows
+    expect(Object.keys(rows).filter((key) => rows[key] === key)).toEqual([])
+  })
+})
