@@ -79,6 +79,14 @@ describe('loadLocale', () => {
     [{ languageCode: 'en', countryCode: '' }, 'en', 'Continue with Google'],
     // No table for plain "zh": the source texts show.
     [{ languageCode: 'zh' }, 'zh', '通过 Google 继续'],
+    // The retired code of Indonesian reads as "id".
+    [{ languageCode: 'in' }, 'id', messageOf(tableRows('id').useThirdAccountContinue ?? '')('Google')],
+    // A country keeps its name while the language's table answers.
+    [
+      { languageCode: 'pt', countryCode: 'BR' },
+      'pt_BR',
+      messageOf(tableRows('pt').useThirdAccountContinue ?? '')('Google'),
+    ],
   ])('loads %o under the name %s', async (locale, name, text) => {
     const l10n = await freshL10n()
     const t = await l10n.loadLocale(locale)
@@ -240,6 +248,16 @@ describe('date set-up', () => {
   ])('for %s gives ordinal %s and relative time %s', async (language, ordinal, distance) => {
     const l10n = await freshL10n()
     await l10n.initDateFormatting(language)
+    expect([format(day, 'do'), formatDistance(threeDaysLater, day)]).toEqual([ordinal, distance])
+  })
+
+  it.each([
+    [{ languageCode: 'ms', countryCode: 'MY' }, '1', '3 days'],
+    [{ languageCode: 'vi' }, '1', '3 days'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, '1er', '3 jours'],
+  ])('a load of %o gives ordinal %s and relative time %s', async (locale, ordinal, distance) => {
+    const l10n = await freshL10n()
+    await l10n.loadLocale(locale)
     expect([format(day, 'do'), formatDistance(threeDaysLater, day)]).toEqual([ordinal, distance])
   })
 

@@ -386,12 +386,43 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
   ],
   id: [
     ['yearMonth', [2024, 'Mei'], 'Mei, Tahun 2024'],
+    ['mt5ServerErrorSameParams', [], 'Parameter yang digunakan sama '],
+    ['questionTipsNextTime', [], 'Waktu penilaian berikutnya tersedia\n'],
+    [
+      'lean2CreateAccount',
+      [],
+      'Buka “Pusat Pribadi - Rekening Bank”\nuntuk membuat akun dan mengotorisasi layanan pembayaran tanpa kata sandi',
+    ],
+    ['pammProfitShareRangeHint', [], 'Masukkan 0–100,00%'],
+    ['bind', [], 'Bund'],
+    ['quoteMinute', [], 'M'],
+    ['quoteMonth', [], 'Bulan'],
     ['drawTypeAnchorDes', [2, '1/2'], 'Klik pada titik jangkar 2 untuk menyelesaikan garis 1/2'],
     ['pammMinimumInvestmentRangeHint', ['USD'], 'Masukkan 0–99.999,99 USD'],
     ['shortResendVerifyCode', [5], 'Kirim ulang kode dalam (5 d)'],
     ['identityCodeHint', [''], 'Silakan masukkan nomor '],
     ['accountManagerNoAccount', ['Demo'], 'Nomor Akun Demo'],
     ['changeLeverageTips', ['a@b.c'], 'Silakan kirim surel "permintaan leverage" ke\n<a@b.c>'],
+  ],
+  // French: the narrow no-break space of one question, both apostrophes, spaced colons, argument order.
+  fr: [
+    ['noAccount', [], 'Pas de compte\u202f?'],
+    ['clearCacheTips', [], 'Souhaitez-vous vraiment vider le cache ?'],
+    ['newAddressAttention', [], 'Remarque:'],
+    ['questionTipsNextTime', [], "Prochaine date d'évaluation disponible\n"],
+    ['wednesday', [], 'Merc.'],
+    ['status', [], 'Marge retirable'],
+    ['assetsEquityTips', [], 'Capitaux propres = Solde + L/P+Crédit'],
+    ['activatePriceAtLeastHint', ['1.2'], 'Le cours d’activation ne doit pas être inférieur à 1.2'],
+    [
+      'accountExistTip',
+      [''],
+      "Cet e-mail est déjà enregistré auprès d'Velmora ; cela permettra de l'associer au compte .",
+    ],
+    ['yearMonth', [2024, 'Mai'], 'Mai, Année 2024'],
+    ['outMarginRate', ['80.00%', ''], 'Niveau de marge après retrait : 80.00%'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], 'Frais : 1.50USD'],
+    ['minInputWithUnitHint', ['5', 'USDT'], 'Montant minimum : 5 USDT'],
   ],
 }
 
@@ -472,6 +503,11 @@ const characterRules: readonly CharacterRule[] = [
   ),
   ['pt', 'parameterised texts', 'letters precomposed', decomposed, []],
   ['pt', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
+  ['fr', 'all texts', 'no exclamation mark, straight double quote or no-break space', /[!"\u00a0]/u, []],
+  ['fr', 'all texts', 'the narrow no-break space only where it belongs', /\u202f/u, ['noAccount']],
+  ['fr', 'all texts', 'one apostrophe form per text', (piece) => /'/u.test(piece) && /’/u.test(piece), []],
+  ['fr', 'all texts', 'a blank inside every guillemet', /«(?! )|(?<! )»/u, []],
+  ['id', 'all texts', 'no tab, doubled blank or blank before a mark', /\t| {2}| [.,:;?]/u, []],
 ]
 
 describe.each(characterRules.filter(([locale]) => files.includes(`${locale}.json`)))(
@@ -495,3 +531,129 @@ describe.each(['vi', 'th'].filter((locale) => files.includes(`${locale}.json`)))
     expect(Object.keys(rows).filter((key) => rows[key] === key)).toEqual([])
   })
 })
+
+// Facts of a whole table that no single text shows: which texts a table leaves as in English, how many
+// quotations it holds, the lengths and lines of its long notices.
+const english = readTable('en').rows
+const keysEqualToEnglish = (rows: TableRows) => Object.keys(rows).filter((key) => rows[key] === english[key])
+const plainTexts = (rows: TableRows) =>
+  Object.values(rows).filter((row): row is string => typeof row === 'string')
+const noticeShape = (rows: TableRows, keys: readonly string[]) =>
+  keys.map((key) => {
+    const text = String(rows[key])
+    return [key, text.length, text.split('\n').length - 1] as const
+  })
+
+type TableFact = readonly [
+  locale: string,
+  fact: string,
+  measure: (rows: TableRows) => unknown,
+  expected: unknown,
+]
+
+const pammNotices = [
+  'pammPauseAgreementContent',
+  'pammPauseNotice',
+  'pammPauseInvestmentNotice',
+  'pammTerminationNotice',
+]
+const tableFacts: readonly TableFact[] = [
+  [
+    'fr',
+    'texts the same as the English text of their key',
+    keysEqualToEnglish,
+    [
+      'assetsSpread',
+      'cache',
+      'chooseWay',
+      'drawRectangle',
+      'follow',
+      'ggValidator',
+      'homeCustomer',
+      'homeSearchHot',
+      'kLineVolume',
+      'lot',
+      'macdMacd',
+      'marketGuide',
+      'marketRadar',
+      'options',
+      'orderHistoryTypeBalance',
+      'phone',
+      'phoneNumber',
+      'quoteDetailSwapTypeDollar',
+      'quoteDetailSwapTypePoint',
+      'quoteHour',
+      'second',
+      'settingQuoteSymbol',
+      'stopLimit',
+      'technicalAnalysis',
+      'tradeCloseLots',
+      'tradeLoss',
+      'tradeLots',
+      'tradePositionLots',
+      'tradeProfit',
+      'tradeProfitAndLoss',
+      'tradeSwap',
+      'type',
+      'version',
+      'visa',
+    ],
+  ],
+  [
+    'fr',
+    'guillemet pairs and the texts that hold them',
+    (rows) => {
+      const quoting = plainTexts(rows).filter((text) => text.includes('«'))
+      return { texts: quoting.length, pairs: quoting.join('').split('«').length - 1 }
+    },
+    { texts: 9, pairs: 11 },
+  ],
+  [
+    'fr',
+    'length and line breaks of the PAMM notices',
+    (rows) => noticeShape(rows, pammNotices),
+    [
+      ['pammPauseAgreementContent', 1350, 16],
+      ['pammPauseNotice', 1350, 16],
+      ['pammPauseInvestmentNotice', 1359, 16],
+      ['pammTerminationNotice', 1265, 16],
+    ],
+  ],
+  [
+    'id',
+    'length and line breaks of the PAMM notices',
+    (rows) => noticeShape(rows, pammNotices),
+    [
+      ['pammPauseAgreementContent', 1467, 16],
+      ['pammPauseNotice', 1525, 16],
+      ['pammPauseInvestmentNotice', 1219, 16],
+      ['pammTerminationNotice', 1506, 16],
+    ],
+  ],
+  [
+    'id',
+    'texts that end with a blank',
+    (rows) => Object.keys(rows).filter((key) => String(rows[key]).endsWith(' ')),
+    [
+      'mt5ServerErrorAccountBalanceError',
+      'mt5ServerErrorAllowedRealAccountsOnly',
+      'mt5ServerErrorAnotherProcessInProgress',
+      'mt5ServerErrorInvalidCertificate',
+      'mt5ServerErrorMobileTerminalNotAllowed',
+      'mt5ServerErrorOperationTimeout',
+      'mt5ServerErrorSameParams',
+      'mt5ServerErrorUsersLimitReached',
+      'mt5ServerErrorVolumeCloseExceedsPosition',
+      'mt5ServerErrorVolumeLimitReached',
+    ],
+  ],
+]
+
+describe.each(tableFacts.filter(([locale]) => files.includes(`${locale}.json`)))(
+  'table %s as a whole: %s',
+  (locale, _fact, measure, expected) => {
+    it('holds', () => {
+      expect(measure(readTable(locale).rows)).toEqual(expected)
+    })
+  },
+)
