@@ -148,6 +148,12 @@ describe.each(
     const t = await l10n.loadLocale({ languageCode: locale })
     expect([t.month, t.pammOrderTax, t.cancel]).toEqual(['Month', 'Trading Taxes', own.cancel])
     expect(l10n.findLocaleLookup(locale)?.messages.size).toBe(1302)
+    // The table's own keys keep their order; the filled ones follow, in the English table's order.
+    const english = Object.keys(tableRows('en'))
+    expect([...(l10n.findLocaleLookup(locale)?.messages.keys() ?? [])]).toEqual([
+      ...Object.keys(own),
+      ...english.filter((key) => !(key in own)),
+    ])
   })
 })
 

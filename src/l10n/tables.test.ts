@@ -455,6 +455,22 @@ const characterRules: readonly CharacterRule[] = [
   ['vi', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
   ['pt', 'parameterised texts', 'letters precomposed', decomposed, []],
   ['pt', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, []],
+  [
+    'ms',
+    'parameterised texts',
+    'plain ASCII but one full-width colon',
+    /[^\n\x20-\x7e]/u,
+    ['quoteUpdateTime'],
+  ],
+  [
+    'ko',
+    'all texts',
+    'ASCII punctuation but two texts with typographic quotes',
+    /[^\p{L}\p{N}\p{M} \n\x21-\x7e]/u,
+    ['currentAssetsTips', 'lean2CreateAccount'],
+  ],
+  ['ja', 'all texts', 'no straight or curly double quote', /["“”]/u, []],
+  ['ja', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, ['pammConfirmAgreementText']],
 ]
 
 describe.each(characterRules.filter(([locale]) => files.includes(`${locale}.json`)))(
