@@ -82,6 +82,46 @@ const missingKeys: Readonly<Record<string, readonly string[]>> = {
   ja: japaneseMissing,
 }
 
+// The tables are checked against the catalogue's order, so the catalogue itself must be in that order.
+describe('the catalogue', () => {
+  const capitalised = MESSAGE_KEYS.filter((key) => /^[A-Z]/u.test(key))
+
+  it('lists each key once, in ascending order of UTF-16 code units', () => {
+    const ordered = [...new Set(MESSAGE_KEYS)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    expect(MESSAGE_KEYS).toEqual(ordered)
+  })
+
+  it('spells every key with 2 to 45 letters and digits, capitalised only for months, weekdays and five others', () => {
+    expect(MESSAGE_KEYS.filter((key) => !/^[A-Za-z][A-Za-z0-9]{1,44}$/u.test(key))).toEqual([])
+    expect(capitalised).toEqual([
+      'AED2Channel',
+      'AEDCantDelete',
+      'April',
+      'August',
+      'CSMessage',
+      'December',
+      'February',
+      'Fri',
+      'IHavePaid',
+      'January',
+      'July',
+      'June',
+      'March',
+      'May',
+      'Mon',
+      'November',
+      'October',
+      'Sat',
+      'September',
+      'Sun',
+      'TempNotSet',
+      'Thu',
+      'Tue',
+      'Wed',
+    ])
+  })
+})
+
 describe('the missing-key lists', () => {
   it.each([
     ['ms', 184, 10],
