@@ -54,6 +54,19 @@ describe('before the first load', () => {
   })
 })
 
+describe('findLocaleLookup', () => {
+  it('gives the one table of exactly one of the names, and nothing for another form of a name', async () => {
+    const names = ['ko', 'ja', 'pt', 'ms'] as const
+    const l10n = await freshL10n()
+    await Promise.all(names.map((name) => l10n.fetchTableRows(name)))
+    const found = names.map((name) => l10n.findLocaleLookup(name))
+    expect(found.map((table) => table?.localeName)).toEqual(names)
+    expect(names.filter((name, at) => l10n.findLocaleLookup(name) !== found[at])).toEqual([])
+    const others = ['KO', 'ko_KR', 'ko-KR', 'jp', 'pt_BR', 'ms ', '']
+    expect(others.filter((name) => l10n.findLocaleLookup(name) !== undefined)).toEqual([])
+  })
+})
+
 describe('loadLocale', () => {
   it('switches every accessor, old ones included, to the loaded table', async () => {
     const l10n = await freshL10n()
