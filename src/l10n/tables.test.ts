@@ -84,7 +84,7 @@ const missingKeys: Readonly<Record<string, readonly string[]>> = {
 
 // The tables are checked against the catalogue's order, so the catalogue itself must be in that order.
 describe('the catalogue', () => {
-  const capitalised = MESSAGE_KEYS.filter((key) => /^[A-Z]/u.test(key))
+  const capitalised: readonly string[] = MESSAGE_KEYS.filter((key) => /^[A-Z]/u.test(key))
 
   it('lists each key once, in ascending order of UTF-16 code units', () => {
     const ordered = [...new Set(MESSAGE_KEYS)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
@@ -93,32 +93,14 @@ describe('the catalogue', () => {
 
   it('spells every key with 2 to 45 letters and digits, capitalised only for months, weekdays and five others', () => {
     expect(MESSAGE_KEYS.filter((key) => !/^[A-Za-z][A-Za-z0-9]{1,44}$/u.test(key))).toEqual([])
-    expect(capitalised).toEqual([
-      'AED2Channel',
-      'AEDCantDelete',
-      'April',
-      'August',
-      'CSMessage',
-      'December',
-      'February',
-      'Fri',
-      'IHavePaid',
-      'January',
-      'July',
-      'June',
-      'March',
-      'May',
-      'Mon',
-      'November',
-      'October',
-      'Sat',
-      'September',
-      'Sun',
-      'TempNotSet',
-      'Thu',
-      'Tue',
-      'Wed',
-    ])
+    const named = ['AED2Channel', 'AEDCantDelete', 'CSMessage', 'IHavePaid', 'TempNotSet']
+    // 1 January 2024 was a Monday.
+    const nameOf = (month: number, day: number, form: Intl.DateTimeFormatOptions) =>
+      new Date(Date.UTC(2024, month, day)).toLocaleString('en', { ...form, timeZone: 'UTC' })
+    const months = Array.from({ length: 12 }, (_, month) => nameOf(month, 1, { month: 'long' }))
+    const weekdays = Array.from({ length: 7 }, (_, day) => nameOf(0, day + 1, { weekday: 'short' }))
+    expect(capitalised.filter((key) => !named.includes(key)).sort()).toEqual([...months, ...weekdays].sort())
+    expect(named.filter((key) => !capitalised.includes(key))).toEqual([])
   })
 })
 
