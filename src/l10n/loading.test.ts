@@ -54,6 +54,19 @@ describe('before the first load', () => {
   })
 })
 
+describe('findLocaleLookup', () => {
+  it('gives the one table of exactly one of the names, and nothing for another form of a name', async () => {
+    const names = ['ko', 'ja', 'pt', 'ms'] as const
+    const l10n = await freshL10n()
+    await Promise.all(names.map((name) => l10n.fetchTableRows(name)))
+    const found = names.map((name) => l10n.findLocaleLookup(name))
+    expect(found.map((table) => table?.localeName)).toEqual(names)
+    expect(names.filter((name, at) => l10n.findLocaleLookup(name) !== found[at])).toEqual([])
+    const others = ['KO', 'ko_KR', 'ko-KR', 'jp', 'pt_BR', 'ms ', '']
+    expect(others.filter((name) => l10n.findLocaleLookup(name) !== undefined)).toEqual([])
+  })
+})
+
 describe('loadLocale', () => {
   it('switches every accessor, old ones included, to the loaded table', async () => {
     const l10n = await freshL10n()
@@ -156,6 +169,12 @@ describe.each(
     const t = await l10n.loadLocale({ languageCode: locale })
     expect([t.month, t.pammOrderTax, t.cancel]).toEqual(['Month', 'Trading Taxes', own.cancel])
     expect(l10n.findLocaleLookup(locale)?.messages.size).toBe(1302)
+    // The table's own keys keep their order; the filled ones follow, in the English table's order.
+    const english = Object.keys(tableRows('en'))
+    expect([...(l10n.findLocaleLookup(locale)?.messages.keys() ?? [])]).toEqual([
+      ...Object.keys(own),
+      ...english.filter((key) => !(key in own)),
+    ])
   })
 })
 

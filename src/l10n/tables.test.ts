@@ -82,6 +82,28 @@ const missingKeys: Readonly<Record<string, readonly string[]>> = {
   ja: japaneseMissing,
 }
 
+// The tables are checked against the catalogue's order, so the catalogue itself must be in that order.
+describe('the catalogue', () => {
+  const capitalised: readonly string[] = MESSAGE_KEYS.filter((key) => /^[A-Z]/u.test(key))
+
+  it('lists each key once, in ascending order of UTF-16 code units', () => {
+    const ordered = [...new Set(MESSAGE_KEYS)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    expect(MESSAGE_KEYS).toEqual(ordered)
+  })
+
+  it('spells every key with 2 to 45 letters and digits, capitalised only for months, weekdays and five others', () => {
+    expect(MESSAGE_KEYS.filter((key) => !/^[A-Za-z][A-Za-z0-9]{1,44}$/u.test(key))).toEqual([])
+    const named = ['AED2Channel', 'AEDCantDelete', 'CSMessage', 'IHavePaid', 'TempNotSet']
+    // 1 January 2024 was a Monday.
+    const nameOf = (month: number, day: number, form: Intl.DateTimeFormatOptions) =>
+      new Date(Date.UTC(2024, month, day)).toLocaleString('en', { ...form, timeZone: 'UTC' })
+    const months = Array.from({ length: 12 }, (_, month) => nameOf(month, 1, { month: 'long' }))
+    const weekdays = Array.from({ length: 7 }, (_, day) => nameOf(0, day + 1, { weekday: 'short' }))
+    expect(capitalised.filter((key) => !named.includes(key)).sort()).toEqual([...months, ...weekdays].sort())
+    expect(named.filter((key) => !capitalised.includes(key))).toEqual([])
+  })
+})
+
 describe('the missing-key lists', () => {
   it.each([
     ['ms', 184, 10],
@@ -216,6 +238,14 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ],
   ],
   ms: [
+    ['from', [''], 'Daripada '],
+    ['views', [''], ' Paparan'],
+    ['yearMonth', [2024, 'Mei'], 'Mei, Tahun 2024'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], 'Caj: 1.50USD'],
+    ['minInputWithUnitHint', ['5', 'USDT'], 'Jumlah minimum: 5 USDT'],
+    ['maxInput', ['10'], 'Maksimum: 10'],
+    ['quoteUpdateTime', ['T'], 'Kemas kini：T'],
+    ['changeLeverageTips', ['a@b.c'], 'Sila hantar e-mel "permintaan leveraj" ke\n<a@b.c>'],
     ['wednesday', [], 'Rab'],
     ['kLineChange', [], '%Perubahan'],
     ['questionTipsNextTime', [], 'Masa penilaian seterusnya tersedia\n'],
@@ -360,7 +390,19 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ],
     ['pammMinimumInvestmentRangeHint', ['USD'], 'กรอกจำนวน 0–99999.99 USD'],
   ],
+  // Portuguese: blanks and line breaks at the edges, and the day and step words that depart from English.
   pt: [
+    ['questionTipsNextTime', [], 'Próximo horário disponível para avaliação\n'],
+    ['pammInvestmentAmount', [], ' Valor de Investimento / Transferência'],
+    [
+      'lean2CreateAccount',
+      [],
+      'Por favor, acesse o “Centro Pessoal - Conta Bancária” \npara criar uma conta e autorizar o serviço de pagamento sem senha',
+    ],
+    ['wednesday', [], 'qua'],
+    ['saturday', [], 'Sentado.'],
+    ['step3', [], 'Etapa 3'],
+    ['birthdayHint', [], 'por exemplo. 01-01-1990'],
     ['from', [''], 'De '],
     ['views', [''], ' Visualizações'],
     ['yearMonth', [2024, 'Maio'], 'Maio, Ano 2024'],
@@ -377,12 +419,48 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
   ],
   // Korean puts the progress before the count and the month before the year.
   ko: [
+    ['authNoPassTips', [], '실명 인증에 실패했습니다. \n질문이 있으시면 지원팀에 문의해주세요'],
+    ['questionTipsNextTime', [], '다음 평가 가능 시간\n'],
+    ['otc365Step2Des2', [], '(백업 웹사이트'],
     ['yearMonth', [2024, '3월'], '3월, 년 2024'],
     ['drawTypeAnchorDes', [2, '1/2'], '1/2을(를) 완성하려면 2개 앵커 포인트를 클릭하세요'],
     ['accountExistTip', [''], '이 이메일은 이미 Velmora에 등록되어 있으며  계정과 연결됩니다.'],
     ['changeLeverageTips', ['a@b.c'], 'a@b.c으로 "레버리지 요청" 이메일을 보내주세요'],
     ['reSend', [59], '59초 후 재전송'],
     ['selectedDrawType', ['X'], 'X개 선택됨'],
+  ],
+  // Japanese: the bid and the ask labels, and pieces whose spaces, full-width marks and line breaks belong to the text.
+  ja: [
+    // The buying price shows the ask and the selling price the bid, as in every other table.
+    ['currentBuyingPrice', [], '現在のアスク価格'],
+    ['currentSellingPrice', [], '現在のビッド価格'],
+    ['step3', [], 'ステップ 2'],
+    ['transferIn', [], 'に'],
+    ['pammSigning', [], '署名中\n'],
+    ['yearMonth', [2024, '五月'], '2024年 五月'],
+    ['accountExistTip', [''], 'このメールアドレスは既にVelmoraに登録され、 アカウントにリンクされています。'],
+    [
+      'verifyLinkTip',
+      [''],
+      '既存のVelmoraアカウントを入力し、メールアドレスを認証して  アカウントにリンクする。',
+    ],
+    ['useThirdAccountContinue', ['Google'], ' Google で続行する'],
+    [
+      'pammConfirmAgreementText',
+      ['《A》'],
+      '確認することで、 《A》\u3000にあなたは同意したことになります。\n',
+    ],
+    ['outMarginRate', ['80.00%', '(x)'], '出金後の証拠金維持率: 80.00%(x)'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], '料金 1.50USD'],
+    ['minInputWithUnitHint', ['5', 'USDT'], '最低額: 5 USDT'],
+    ['maxInput', ['10'], '最大：10'],
+    ['pammMinimumInvestmentRangeHint', ['USD'], '0～99,999.99 USD の範囲で入力してください'],
+    ['changeLeverageTips', ['a@b.c'], '「レバレッジリクエスト」メールを\n<a@b.c> までお送りください'],
+    [
+      'authNoPassTipsWithReason',
+      ['R'],
+      'あなたの本人確認は承認されませんでした。\n理由: R\nご質問がある場合は、カスタマーサポートまでお問い合わせください。',
+    ],
   ],
   id: [
     ['yearMonth', [2024, 'Mei'], 'Mei, Tahun 2024'],
@@ -434,6 +512,34 @@ describe.each(Object.entries(textCases).filter(([locale]) => files.includes(`${l
       const row = rows[key]
       expect(row).toBeDefined()
       expect(messageOf(row as MessageRow)(...args)).toBe(expected)
+    })
+  },
+)
+
+// Keys that show one and the same text in a locale; an edit to one of them alone breaks the pair.
+const sharedTexts: readonly (readonly [locale: string, keys: readonly MessageKey[]])[] = [
+  ['pt', ['pammPauseAgreementContent', 'pammPauseNotice']],
+  ['pt', ['captchaClose', 'kLineClose']],
+  ['pt', ['myBankAccounts', 'myWireAccounts']],
+  ['pt', ['cancelSubscribe', 'pammOrderDetach']],
+  ['pt', ['Wed', 'wednesday']],
+  ['ko', ['Mon', 'monday', 'quoteMonth']],
+  ['ko', ['Sun', 'quoteDay', 'sunday']],
+  ['ko', ['city', 'quoteHour']],
+  ['ja', ['Mon', 'monday']],
+  ['ja', ['Sun', 'sunday']],
+  ['ja', ['confimChange', 'confirm', 'confirmConvert']],
+  ['ja', ['ecommpay5UnavailableDesc', 'ecommpay6UnavailableDesc']],
+]
+
+describe.each(sharedTexts.filter(([locale]) => files.includes(`${locale}.json`)))(
+  'texts shared in %s',
+  (locale, keys) => {
+    it(`${keys.join(', ')} read the same`, () => {
+      const { rows } = readTable(locale)
+      const texts = keys.map((key) => rows[key])
+      expect(typeof texts[0]).toBe('string')
+      expect(new Set(texts).size).toBe(1)
     })
   },
 )
@@ -508,6 +614,22 @@ const characterRules: readonly CharacterRule[] = [
   ['fr', 'all texts', 'one apostrophe form per text', (piece) => /'/u.test(piece) && /’/u.test(piece), []],
   ['fr', 'all texts', 'a blank inside every guillemet', /«(?! )|(?<! )»/u, []],
   ['id', 'all texts', 'no tab, doubled blank or blank before a mark', /\t| {2}| [.,:;?]/u, []],
+  [
+    'ms',
+    'parameterised texts',
+    'plain ASCII but one full-width colon',
+    /[^\n\x20-\x7e]/u,
+    ['quoteUpdateTime'],
+  ],
+  [
+    'ko',
+    'all texts',
+    'ASCII punctuation but two texts with typographic quotes',
+    /[^\p{L}\p{N}\p{M} \n\x21-\x7e]/u,
+    ['currentAssetsTips', 'lean2CreateAccount'],
+  ],
+  ['ja', 'all texts', 'no straight or curly double quote', /["“”]/u, []],
+  ['ja', 'parameterised texts', 'no space other than the blank', /[^\S \n]/u, ['pammConfirmAgreementText']],
 ]
 
 describe.each(characterRules.filter(([locale]) => files.includes(`${locale}.json`)))(
