@@ -295,6 +295,26 @@ describe('the sign-in shell', () => {
     })
   })
 
+  it.each([
+    ['arguments equal to the open page’s return to it', 'ann@velmora.test', ['LoginRoute', 'ForgetPwdRoute']],
+    [
+      'other arguments open a page of their own',
+      'bob@velmora.test',
+      ['LoginRoute', 'ForgetPwdRoute', 'LoginRoute', 'ForgetPwdRoute'],
+    ],
+  ])('returning to a route: %s', (_, account, pages) => {
+    const { navigator } = navigatorWith()
+    void navigator.push(LoginRoute)
+    void navigator.push(new ForgetPwdRoute({ account: 'ann@velmora.test' }))
+    void navigator.push(LoginRoute)
+    void navigator.returnToOrPush(new ForgetPwdRoute({ account }), navigator.topNode())
+    const open = navigator.topNode().activeEntries
+    expect({
+      pages: open.map((entry) => entry.name),
+      account: (open.at(-1)?.route.args as { account?: string } | undefined)?.account,
+    }).toEqual({ pages, account })
+  })
+
   it('opens a route declared in both places inside the shell from a shell page, else at the root', () => {
     const { navigator, stack } = navigatorWith()
     const choose = () => new ChooseCountryRoute({ showCountryCode: true, onSelected: () => undefined })

@@ -8,7 +8,7 @@
  * kept mounted, and paths that never drive navigation.
  */
 import type { AnyRoute } from './route'
-import { PageRouteInfo, resolveRouteArgs } from './route'
+import { PageRouteInfo, resolveRouteArgs, sameRoute } from './route'
 import type { PendingNavigation, RouteConfig, RouteGuard } from './routeList'
 import { buildRouteList, joinPath } from './routeList'
 
@@ -234,9 +234,10 @@ export class Navigator {
   }
 
   /**
-   * Returns to the route when a page of its name is open on the stack it would be pushed on (the pages
-   * above it are popped bare), else pushes it. Resolves with the value that page pops with, so switching
-   * between two pages back and forth never piles up copies of them.
+   * Returns to the route when a page of it (its name and equal arguments) is open on the stack it would be
+   * pushed on (the pages above it are popped bare), else pushes it. Resolves with the value that page pops
+   * with, so switching between two pages back and forth never piles up copies of them. A page of the same
+   * name with other arguments is another page: it shows other records.
    */
   returnToOrPush<R>(route: AnyRoute & { readonly __result?: R }, from?: RouteNode): Promise<R | undefined> {
     let step: Step
@@ -247,7 +248,7 @@ export class Navigator {
     }
     const open =
       step.kind === 'push'
-        ? step.node.activeEntries.findLast((entry) => entry.name === route.name)
+        ? step.node.activeEntries.findLast((entry) => sameRoute(entry.route, route))
         : undefined
     if (open === undefined) return this.push(route, from)
     const above = open.node.activeEntries

@@ -27,6 +27,17 @@ export class PageRouteInfo<A = unknown, R = unknown> {
 export type AnyRoute = PageRouteInfo<unknown, unknown>
 export type ResultOf<T> = T extends PageRouteInfo<unknown, infer R> ? R : unknown
 
+/**
+ * Whether two route objects open the same page: the same name and equal argument records (by the records'
+ * value equality), or the same name and no record on either.
+ */
+export function sameRoute(a: AnyRoute, b: AnyRoute): boolean {
+  if (a.name !== b.name) return false
+  if (a.args === undefined || b.args === undefined) return a.args === b.args
+  const args = a.args as { equals?: (other: unknown) => boolean }
+  return typeof args.equals === 'function' ? args.equals(b.args) : a.args === b.args
+}
+
 /** A phantom marking the type a route's page pops with: `defineArgsRoute(name, Args, returns<boolean>())`. */
 export interface ResultType<R> {
   readonly __result?: R

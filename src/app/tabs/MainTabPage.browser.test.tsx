@@ -22,6 +22,7 @@ import { firstScreenUp } from '../startup/firstScreen'
 import { logger } from '../../core/log/logger'
 import { LiveChatManager, liveChatManagerPod } from '../../core/storage/liveChat'
 import { VlWebRoute } from '../../nav/routes/settingsRoutes'
+import { modalManager } from '../../ui/modal/modalManager'
 
 /** The signed-in user, switchable by the test. */
 class TestUserNotifier extends Notifier<UserState> {
@@ -110,11 +111,18 @@ describe('the main tab page', () => {
     const assetsPage = document.querySelector('[data-testid="assets-home-page"]')!
     void world.router.push(OrderHomeRoute)
     await expect.poll(() => shown('OrderHomeRoute')).toBe(true)
+    // A sheet of the signed-out user's, open over the deep page, closes with the pages under it.
+    let sheetClosed = false
+    void modalManager
+      .push(() => <div />, { presentation: 'sheet', name: 'openSheet' })
+      .then(() => (sheetClosed = true))
 
     world.user.signOut()
     eventBus().fire(new SignOutEvent(true, true))
 
     await expect.poll(world.stack).toEqual(['TabRoute', 'UserAuth'])
+    await expect.poll(() => sheetClosed).toBe(true)
+    expect(modalManager.top).toBeUndefined()
     await expect.poll(() => visible('[data-testid="login-page"]')).toBe(true)
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
     // The assets tab page was built afresh: the page seen before is gone.

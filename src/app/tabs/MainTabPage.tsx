@@ -28,6 +28,7 @@ import type { Container } from '../../state'
 import { useContainer, useNotifier, usePod } from '../../state'
 import { ExitGuard } from '../../ui/appBar/ExitGuard'
 import { dismissKeyboard } from '../../ui/keyboard'
+import { popUntilFirst } from '../../ui/modal/popUntil'
 import { themedAssetPath } from '../../ui/assets/assetMap'
 import { pagesSettled } from '../../ui/routePages'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
@@ -154,7 +155,8 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
       work.resetHomeStates()
       reset()
       if (!mounted) return
-      if (event.popToFirst) router.popToFirst()
+      // The sheets and dialogs go with the pages: one left open would show what the last user had open.
+      if (event.popToFirst) popUntilFirst(router)
       if (event.openSignIn && !isSignedIn(container))
         void router.push(LoginRoute).catch(failed('登录页打开失败'))
     })

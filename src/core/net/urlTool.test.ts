@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { imageCacheKey, rewriteFileDomainOn } from './urlTool'
+import { imageCacheKey, resolveFileUrlOn } from './urlTool'
 
 describe('file-host addresses', () => {
   const domains = ['a.example', 'b.example', 'c.example']
@@ -16,10 +16,10 @@ describe('file-host addresses', () => {
     ['the port and scheme are kept', 'http://file.c.example:8080/p.png', 'http://file.a.example:8080/p.png'],
     ['an unparsable text stays', 'not a url', 'not a url'],
     ['a host-less address stays', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-  ])('%s', (_name, address, resolved) => expect(rewriteFileDomainOn(domains, address)).toBe(resolved))
+  ])('%s', (_name, address, resolved) => expect(resolveFileUrlOn(domains, address)).toBe(resolved))
 
   it('stays unchanged without a domain list', () =>
-    expect(rewriteFileDomainOn([], 'https://file.b.example/p.png')).toBe('https://file.b.example/p.png'))
+    expect(resolveFileUrlOn([], 'https://file.b.example/p.png')).toBe('https://file.b.example/p.png'))
 
   it.each<[string, string | null]>([
     ['', null],

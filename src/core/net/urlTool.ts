@@ -7,7 +7,7 @@ import { pod } from '../../state'
 import { vlDomainSwitcherPod } from './domains/domainSwitcher'
 
 /** The address on the file host of the first domain when its host is the file host of a listed one. */
-export function rewriteFileDomainOn(domains: readonly string[], address: string): string {
+export function resolveFileUrlOn(domains: readonly string[], address: string): string {
   let url: URL
   try {
     url = new URL(address)
@@ -35,14 +35,14 @@ export function imageCacheKey(address: string): string | null {
 }
 
 export interface UrlTool {
-  rewriteFileDomain(address: string): string
+  resolveFileUrl(address: string): string
   imageCacheKey(address: string): string | null
 }
 
 export const urlToolPod = pod<UrlTool>(
   'urlToolPod',
   (ref) => ({
-    rewriteFileDomain: (address) => rewriteFileDomainOn(ref.read(vlDomainSwitcherPod).domains, address),
+    resolveFileUrl: (address) => resolveFileUrlOn(ref.read(vlDomainSwitcherPod).domains, address),
     imageCacheKey,
   }),
   { keepAlive: true },

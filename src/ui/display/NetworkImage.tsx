@@ -33,7 +33,7 @@ export function NetworkImage({
   testId,
 }: NetworkImageProps) {
   const addresses = usePod(networkImageAddressesPod)
-  const url = address === undefined || address === '' ? address : addresses.rewriteFileDomain(address)
+  const url = address === undefined || address === '' ? address : addresses.resolveFileUrl(address)
   const generation = useSyncExternalStore(
     (onChange) => imageMemoryCache.subscribe(onChange),
     () => imageMemoryCache.generation,

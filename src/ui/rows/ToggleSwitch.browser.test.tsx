@@ -14,4 +14,29 @@ describe('ToggleSwitch', () => {
     const knob = track.firstElementChild!
     expect(getComputedStyle(knob).backgroundColor).not.toBe(getComputedStyle(track).backgroundColor)
   })
+
+  it.each([
+    ['left to right, off', 'ltr', false, 'start'],
+    ['left to right, on', 'ltr', true, 'end'],
+    ['right to left, off', 'rtl', false, 'start'],
+    ['right to left, on', 'rtl', true, 'end'],
+  ] as const)('%s: the knob sits at the %s of the track', async (_name, dir, on, side) => {
+    const screen = await render(
+      <div dir={dir}>
+        <ThemeScope brightness="light">
+          <ToggleSwitch value={on} onChanged={() => {}} label="Grid" testId="switch" />
+        </ThemeScope>
+      </div>,
+    )
+    const track = screen.getByTestId('switch').element()
+    const knob = track.firstElementChild!
+    // Once the knob has slid there: its place is read from the laid-out boxes.
+    const atLeft = () => {
+      const t = track.getBoundingClientRect()
+      const k = knob.getBoundingClientRect()
+      return k.left - t.left < t.right - k.right
+    }
+    const leftSide = (side === 'start') === (dir === 'ltr')
+    await expect.poll(atLeft).toBe(leftSide)
+  })
 })

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { Container } from '../../state'
 import { createContainer, PodScope } from '../../state'
-import { rewriteFileDomainOn, imageCacheKey } from '../../core/net/urlTool'
+import { resolveFileUrlOn, imageCacheKey } from '../../core/net/urlTool'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
 import { ThemeScope } from '../theme/ThemeScope'
@@ -29,7 +29,7 @@ async function mount() {
     overrides: [
       // The app's file-host rules over a list whose first domain is in use.
       networkImageAddressesPod.overrideWithValue({
-        rewriteFileDomain: (address) => rewriteFileDomainOn(['a.example', 'b.example'], address),
+        resolveFileUrl: (address) => resolveFileUrlOn(['a.example', 'b.example'], address),
         imageCacheKey,
       }),
     ],
@@ -78,6 +78,27 @@ describe('the image viewer', () => {
     await expect.poll(() => fades).toEqual([[{ opacity: 1 }, { opacity: 0 }]])
     await expect.element(viewer()).not.toBeInTheDocument()
   })
+
+  it.each([
+    ['left to right', 'ltr', 1],
+    ['right to left', 'rtl', -1],
+  ] as const)(
+    '%s: opens at the picture asked for and counts the pictures swiped to',
+    async (_, dir, sign) => {
+      document.documentElement.dir = dir
+      try {
+        await mount()
+        showImageGallery(['red', 'green', 'blue', 'orange', 'purple'].map(picture), 2)
+        await expect.element(counter()).toHaveTextContent('3/5')
+        const strip = document.querySelector('[data-testid="photo-preview-page"]')!.parentElement!
+        await expect.poll(() => strip.scrollLeft).toBe(sign * strip.clientWidth * 2)
+        strip.scrollLeft = sign * strip.clientWidth * 4
+        await expect.element(counter()).toHaveTextContent('5/5')
+      } finally {
+        document.documentElement.dir = ''
+      }
+    },
+  )
 
   it('shows no counter for one picture; a tap on it closes the viewer; an empty list opens nothing', async () => {
     await mount()

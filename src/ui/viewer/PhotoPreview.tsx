@@ -69,6 +69,15 @@ function ZoomablePhoto({ url, onTap }: { readonly url: string; readonly onTap: (
   )
 }
 
+/**
+ * The scroll offset that shows the picture at `index`. Right to left the first picture sits at the right
+ * end and the offset runs from 0 down into the negatives.
+ */
+function stripOffset(strip: HTMLElement, index: number): number {
+  const offset = strip.clientWidth * index
+  return getComputedStyle(strip).direction === 'rtl' ? -offset : offset
+}
+
 function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewProps) {
   const addresses = usePod(networkImageAddressesPod)
   const strip = useRef<HTMLDivElement>(null)
@@ -78,7 +87,7 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
   const [opacity, setOpacity] = useState(0)
   useLayoutEffect(() => {
     const element = strip.current
-    if (element !== null) element.scrollLeft = element.clientWidth * startIndex
+    if (element !== null) element.scrollLeft = stripOffset(element, startIndex)
   }, [startIndex])
   // After the first frame the backdrop fades in.
   useEffect(() => {
@@ -126,7 +135,8 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
           className={styles.strip}
           onScroll={(event) => {
             const element = event.currentTarget
-            if (element.clientWidth > 0) setIndex(Math.round(element.scrollLeft / element.clientWidth))
+            if (element.clientWidth > 0)
+              setIndex(Math.round(Math.abs(element.scrollLeft) / element.clientWidth))
           }}
         >
           {urls.map((url, at) => (

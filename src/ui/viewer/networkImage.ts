@@ -6,13 +6,13 @@
 import { pod } from '../../state'
 
 export interface NetworkImageAddresses {
-  rewriteFileDomain(address: string): string
+  resolveFileUrl(address: string): string
   imageCacheKey(address: string): string | null
 }
 
 export const networkImageAddressesPod = pod<NetworkImageAddresses>(
   'networkImageAddressesPod',
-  () => ({ rewriteFileDomain: (address) => address, imageCacheKey: (address) => address || null }),
+  () => ({ resolveFileUrl: (address) => address, imageCacheKey: (address) => address || null }),
   { keepAlive: true },
 )
 
@@ -25,7 +25,7 @@ const loadedFrom = new Map<string, string>()
  * from (the browser holds that one already).
  */
 export function networkImageSource(addresses: NetworkImageAddresses, address: string): string {
-  const resolved = addresses.rewriteFileDomain(address)
+  const resolved = addresses.resolveFileUrl(address)
   const key = addresses.imageCacheKey(resolved)
   return key === null ? resolved : cachedImageSource(key, resolved)
 }

@@ -302,7 +302,9 @@ export function WelcomeSubscribePage() {
       <div className={styles.welcome}>
         <div className={styles.welcomeTitle}>{t.welcomeSub}</div>
         <div className={styles.welcomeDetail}>{t.welcomeSubDetail}</div>
-        <div className={styles.label}>{t.subscribeEmail}</div>
+        <div className={styles.welcomeLabel} data-testid="welcome-email-label">
+          {t.subscribeEmail}
+        </div>
         <VlForm controller={form}>
           <VlTextField
             controller={field}

@@ -206,6 +206,9 @@ describe('the welcome page', () => {
     const field = page.getByTestId('welcome-email-field')
     await expect.element(field).toHaveValue('demo@velmora.test')
     await screenshotSettled('welcome-subscribe-dark', 'welcome-subscribe-page')
+    // The field's label stands out as a heading, in the primary text colour (white on the dark theme).
+    const label = getComputedStyle(page.getByTestId('welcome-email-label').element())
+    expect([label.fontSize, label.fontWeight, label.color]).toEqual(['17px', '600', 'rgb(255, 255, 255)'])
     await field.fill('')
     await page.getByTestId('welcome-subscribe').click()
     await expect.element(page.getByText('请输入正确邮箱号')).toBeVisible()

@@ -46,7 +46,10 @@ class SignedIn extends UserNotifier {
   }
 }
 
-async function openWebPage(brightness: Brightness = 'light') {
+async function openWebPage(
+  brightness: Brightness = 'light',
+  { title }: { readonly title?: string } = { title: 'Help' },
+) {
   const web = fakeWebView()
   const app = await renderAppView(
     endpointBackEnd(() => undefined),
@@ -59,7 +62,7 @@ async function openWebPage(brightness: Brightness = 'light') {
     brightness,
   )
   container = app.container
-  void app.router.push(new VlWebRoute({ initialUrl: 'https://example.test/page', title: 'Help' }))
+  void app.router.push(new VlWebRoute({ initialUrl: 'https://example.test/page', title }))
   await expect.element(page.getByTestId('vl-web-page')).toBeVisible()
   return { ...app, web: web.view }
 }
@@ -94,10 +97,28 @@ describe('the in-app web page frame', () => {
     // The close icon is white on the dark theme.
     const icon = page.getByTestId('web-close').element().querySelector('svg')!
     expect(getComputedStyle(icon).color).toBe('rgb(255, 255, 255)')
+    // The load line runs over the dark page colour.
+    expect(getComputedStyle(progressLine().element()).backgroundColor).toBe('rgb(18, 18, 18)')
     await page.screenshot({ path: '../../../../e2e/screenshots/web-page-dark.png' })
     await page.getByTestId('nav-back').click()
     await expect.poll(() => web.wentBack).toBe(1)
     await page.getByTestId('web-close').click()
     await expect.poll(() => router.root.top?.route.name).not.toBe('VlWebRoute')
+  })
+
+  it.each([
+    ['a page opened with a title keeps it', 'Help', 'Help', 'Help'],
+    ['a page opened without one takes the first title its script sends', undefined, '', 'Page'],
+  ] as const)('%s', async (_, title, before, after) => {
+    const { web } = await openWebPage('light', { title })
+    const titleText = () => page.getByTestId('app-bar').element().children[1]?.textContent
+    expect(titleText()).toBe(before)
+    for (const message of ['', 'Page', 'Other'])
+      web.events!.onMessage?.({ channel: 'GetTitle', message, origin: 'https://example.test' })
+    // A later redraw of the page (the close button coming) has taken in every title offered before it.
+    web.canGoBack = true
+    web.events!.onUrlChanged?.('https://example.test/page/2')
+    await expect.element(page.getByTestId('web-close')).toBeVisible()
+    expect(titleText()).toBe(after)
   })
 })
