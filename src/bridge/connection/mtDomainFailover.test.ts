@@ -116,6 +116,33 @@ describe('the trade-domain fail-over', () => {
     }).toEqual({ status: 400, code, list, connects: 1 })
   })
 
+  it('tries each host once when none answers, then fails the connect; a new round starts from the host it ended on', async () => {
+    const hosts = [await deadHost(), await deadHost(), await deadHost()]
+    switcher = new MtDomainSwitcherState(hosts)
+    const connect = () =>
+      root
+        .getConnectionApi()
+        .connectNew(51001, 'Trade4pw', 'h', 443, 'S', {})
+        .then(
+          () => undefined,
+          (error: unknown) => error as HttpFailure,
+        )
+    const round = async () => {
+      const failure = await connect()
+      return {
+        kind: failure?.kind,
+        current: switcher.current,
+        stored: spStore.getStringList(prefKeys.tradeDomainsKey),
+      }
+    }
+    const [a, b, c] = hosts as [string, string, string]
+    expect(await round()).toEqual({ kind: 'connectionError', current: c, stored: [c, a, b] })
+    // Every host has failed in a row: without a new round nothing moves on.
+    expect(await round()).toEqual({ kind: 'connectionError', current: c, stored: [c, a, b] })
+    switcher.resetFailureCount()
+    expect(await round()).toEqual({ kind: 'connectionError', current: b, stored: [b, c, a] })
+  })
+
   it('does not move on for a call that is no connect', async () => {
     const list = [...switcher.domains]
     const failure = (await root

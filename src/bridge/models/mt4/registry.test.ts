@@ -7,6 +7,8 @@ import {
   DateFormatError,
   DeserializationError,
   ImmutableMap,
+  NotUtcDateTimeError,
+  dateTime,
   listOf,
   type ValueType,
 } from '../../../core/models/engine'
@@ -202,6 +204,31 @@ describe('value forms', () => {
     expect(() => mt4.toJson(local, Bar)).toThrow('Must be in utc for serialization.')
     const holder = BarsForSymbol.create((b) => b.bars.add(local))
     expect(() => mt4.toJson(holder, BarsForSymbol)).toThrow('Must be in utc for serialization.')
+  })
+
+  it.each([
+    ['alone', (time: ApiDateTime) => [time, dateTime] as const],
+    ['in a bar', (time: ApiDateTime) => [Bar.create((b) => (b.time = time)), Bar] as const],
+    [
+      'in a bar of a list',
+      (time: ApiDateTime) =>
+        [BarsForSymbol.create((b) => b.bars.add(Bar.create((c) => (c.time = time)))), BarsForSymbol] as const,
+    ],
+  ] as const)('refuses a local date-time %s as the argument "dateTime", holding the value', (_, holding) => {
+    const local = ApiDateTime.fromDate(new Date(Date.UTC(2024, 2, 8)), false)
+    const [value, type] = holding(local)
+    let refused: unknown
+    try {
+      mt4.toJson(value, type as ValueType<unknown, unknown>)
+    } catch (error) {
+      refused = error
+    }
+    expect(refused).toBeInstanceOf(NotUtcDateTimeError)
+    expect(refused).toMatchObject({
+      argumentName: 'dateTime',
+      invalidValue: local,
+      message: 'Must be in utc for serialization.',
+    })
   })
 
   it('reads and writes the special reals as texts and whole reals as numbers', () => {

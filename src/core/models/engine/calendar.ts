@@ -3,7 +3,7 @@
 // and its parser accepts forms this one must refuse).
 import { hashInt, hashBool } from '../../util/hash'
 import type { ValueEquatable } from '../../util/value'
-import { DateFormatError, SerializationError } from './errors'
+import { DateFormatError, NotUtcDateTimeError } from './errors'
 
 // Sign and 4-6 digit year, optional dashes, optional time with optional colons and fraction, optional zone.
 const ISO =
@@ -330,7 +330,7 @@ export class ApiDateTime implements ValueEquatable {
 
   /** The wire form: extended ISO 8601 in UTC with milliseconds, microseconds only when not zero. */
   toIsoString(): string {
-    if (!this.isUtc) throw new SerializationError('Must be in utc for serialization.')
+    if (!this.isUtc) throw new NotUtcDateTimeError(this)
     return this.#format('T')
   }
 

@@ -66,6 +66,18 @@ export class SerializationError extends Error {
   override readonly name = 'SerializationError'
 }
 
+/**
+ * A date-time that is not in UTC was to be written: the argument "dateTime" is refused, and the refused
+ * value travels with the error (not in its text) for the caller that wants to tell which one it was.
+ */
+export class NotUtcDateTimeError extends SerializationError {
+  readonly argumentName = 'dateTime'
+
+  constructor(readonly invalidValue: unknown) {
+    super('Must be in utc for serialization.')
+  }
+}
+
 /** The text of a failure as it appears inside an enclosing failure's text. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)

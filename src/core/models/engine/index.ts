@@ -12,6 +12,7 @@ export {
   MissingRequiredFieldError,
   MissingSerializerError,
   NestedBuilderError,
+  NotUtcDateTimeError,
   SerializationError,
 } from './errors'
 export { JsonObject, parseJson, rawMember, writeJson, type JsonValue, type RawJson } from './json'
