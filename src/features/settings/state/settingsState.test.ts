@@ -235,6 +235,26 @@ describe('settings state', () => {
   })
 })
 
+describe('the notification switch changed while it is being read', () => {
+  it('keeps what the user set: the older answer that arrives after the change is dropped', async () => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    const notifier = container.readNotifier(settingNotifierPod)
+    const path = '/api/app/user/notification'
+    const release = handle.peer.control.holdNext(path)
+    // The change is answered first; the read then answers as it would have before the change (on).
+    handle.peer.control.queueBodies(path, [true, 1])
+    const reading = notifier.loadNotificationSwitch()
+    await expect.poll(() => requests('getUserNotification')).toHaveLength(2)
+    expect(await notifier.setAppNotificationEnabled(false)).toBe(true)
+    release()
+    await reading
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(false)
+  })
+})
+
 describe('user centre', () => {
   it('loads counts, channels and the version flag; sign-out drops the counts and keeps the rest', async () => {
     signIn()
