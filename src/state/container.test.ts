@@ -199,6 +199,36 @@ describe('invalidateSelf and dispose callbacks', () => {
   })
 })
 
+describe('a notifier before its build', () => {
+  class EagerNotifier extends Notifier<number> {
+    build(): number {
+      return 0
+    }
+    argument(): unknown {
+      return this.arg
+    }
+    reference(): unknown {
+      return this.ref
+    }
+  }
+  class EagerAsyncNotifier extends AsyncNotifier<number> {
+    build(): Promise<number> {
+      return Promise.resolve(0)
+    }
+    reference(): unknown {
+      return this.ref
+    }
+  }
+
+  it.each([
+    ['its ref', () => new EagerNotifier().reference()],
+    ['its family argument', () => new EagerNotifier().argument()],
+    ['the ref of an async notifier', () => new EagerAsyncNotifier().reference()],
+  ])('fails when %s is read before the container built it', (_case, read) => {
+    expect(read).toThrow(new Error('Tried to use a notifier in an uninitialized state.'))
+  })
+})
+
 describe('late results', () => {
   /** Each build asks for one reply; the test decides when each arrives. */
   class LoadingNotifier extends Notifier<string> {

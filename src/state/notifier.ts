@@ -70,6 +70,9 @@ export interface NotifierHost<S> {
 
 const unset = Symbol('unset')
 
+/** What reading a notifier's ref fails with before the container has built the notifier. */
+const uninitializedNotifier = 'Tried to use a notifier in an uninitialized state.'
+
 /**
  * Holds one pod's state. The constructor only sets defaults and makes owned objects; all work starts in
  * `build`, which returns the initial state last. Writing `state` notifies watchers when the state differs by
@@ -84,8 +87,7 @@ export abstract class Notifier<S> {
 
   /** The ref of the current build. Capture it before awaiting to check `mounted` on the result. */
   protected get ref(): PodRef {
-    if (this._ref === undefined)
-      throw new Error(`${this.constructor.name}: ref used before the container built it`)
+    if (this._ref === undefined) throw new Error(uninitializedNotifier)
     return this._ref
   }
 
@@ -124,8 +126,7 @@ export abstract class AsyncNotifier<S> {
   abstract build(): Promise<S>
 
   protected get ref(): PodRef {
-    if (this._ref === undefined)
-      throw new Error(`${this.constructor.name}: ref used before the container built it`)
+    if (this._ref === undefined) throw new Error(uninitializedNotifier)
     return this._ref
   }
 

@@ -203,6 +203,24 @@ describe('making an account the default', () => {
   })
 })
 
+describe('an accounts-changed event while a load runs', () => {
+  it('loads the list again once the running load has ended, instead of dropping the reload', async () => {
+    const path = '/api/app/transaction/accounts/user/list'
+    const pod = accountListNotifierPod('demo')
+    container.listen(pod, () => {})
+    const release = handle.peer.control.holdNext(path)
+    const first = container.readNotifier(pod).refresh()
+    await waitUntil(() => handle.peer.control.requests(path) === 1)
+    // An account was opened meanwhile: the reply on its way may not hold it.
+    eventBus().fire(new TradingAccountsChangedEvent())
+    release()
+    await first
+    await waitUntil(() => handle.peer.control.requests(path) === 2)
+    await waitUntil(() => container.read(pod).paging.status === PagingRequestStatus.refreshSuccess)
+    expect(container.read(pod).paging.items.map((record) => record.account)).toEqual(['71001'])
+  })
+})
+
 describe('a switch the back end answers late', () => {
   it('switches nothing once the list has gone', async () => {
     const pod = accountListNotifierPod('reality')

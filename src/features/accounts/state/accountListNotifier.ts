@@ -47,7 +47,9 @@ export class AccountListNotifier extends PagingListNotifier<AccountListState, Ap
   private token: CancelToken | undefined
 
   build(): AccountListState {
-    const subscription = eventBus().listen(TradingAccountsChangedEvent, () => void this.refresh())
+    // The accounts changed on the server: a load already under way may answer from before the change, so
+    // the list loads again after it rather than dropping this reload.
+    const subscription = eventBus().listen(TradingAccountsChangedEvent, () => void this.refreshAfterChange())
     this.ref.onDispose(() => {
       subscription.unsubscribe()
       this.token?.cancel()

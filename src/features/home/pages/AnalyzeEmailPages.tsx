@@ -160,19 +160,11 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
     notifier.loadSubscription(subscriptionModel)
   }, [notifier, subscriptionModel])
 
-  const changed = () => notifier.setSaved(false)
   const toggle = (module: EmailModule) => {
     void container.read(vibrateToolPod).vibrateIfEnabled()
-    module.enabled = !module.enabled
-    changed()
+    notifier.toggleModule(module.kind)
   }
-  const move = (from: number, to: number) => {
-    const modules = notifier.state.modules
-    if (modules === undefined) return
-    const [moved] = modules.splice(from, 1)
-    if (moved !== undefined) modules.splice(to, 0, moved)
-    changed()
-  }
+  const move = (from: number, to: number) => notifier.moveModule(from, to)
   const bottomAction = () => {
     if (state.saved) {
       openEmailExample(container, router, t)

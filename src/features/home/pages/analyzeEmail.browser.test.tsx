@@ -13,6 +13,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
 import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
+import { analyzeEmailNotifierPod } from '../state/analyzeEmail'
 import type { Container } from '../../../state'
 import { ApiErrorTool } from '../../../ui/errors/apiErrorTool'
 import type { ToolkitLocale } from '../../../l10n'
@@ -177,6 +178,25 @@ describe('the analysis e-mail settings page', () => {
     expect(view.peer.subscriptions).toEqual([])
     // The toast overlay outlives the page: the next test's screenshots start without it.
     await expect.element(page.getByText(toast)).not.toBeInTheDocument()
+  })
+
+  it('shows every flip of a switch, not only the first change', async () => {
+    await openSettings()
+    const flip = async (kind: string, shown: 'true' | 'false') => {
+      await page.getByTestId(`email-module-switch-${kind}`).click()
+      await expect
+        .element(page.getByTestId(`email-module-switch-${kind}`))
+        .toHaveAttribute('aria-checked', shown)
+    }
+    await flip('economicCalendar', 'false')
+    await flip('trendingNews', 'false')
+    await flip('economicCalendar', 'true')
+    expect(container!.read(analyzeEmailNotifierPod).modules?.map((module) => module.enabled)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
   })
 
   it('unsubscribes with the settings as shown and closes', async () => {

@@ -1,6 +1,7 @@
 /**
  * The analysis e-mail subscription: the address, the followed trading pairs and the four mail modules in
- * display order, switched on or off. The settings page edits a copy of the state and saves it whole.
+ * display order, switched on or off. The settings page edits the state and saves it whole; every edit
+ * makes a new state, so the page hears of each one.
  */
 import { emailSubscriptionApi } from '../../../core/endpoints/groups/emailSubscriptionApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
@@ -59,18 +60,18 @@ const moduleFields: readonly {
   { kind: 'trendingNews', order: 'newsDisplayOrder', status: 'newsSubscriptionStatus' },
 ]
 
-/** A module of the mail; the settings page flips `enabled` and reorders the list in place. */
+/** A module of the mail; the settings page switches it and puts it in order through the notifier. */
 export interface EmailModule {
   readonly kind: EmailModuleKind
   readonly name: string
-  enabled: boolean
+  readonly enabled: boolean
 }
 
 export class EmailSubscriptionState extends ValueObject {
   constructor(
     readonly email: string | undefined,
     readonly watchedPairs: readonly string[] | undefined,
-    readonly modules: EmailModule[] | undefined,
+    readonly modules: readonly EmailModule[] | undefined,
     readonly saved: boolean,
   ) {
     super()
@@ -79,7 +80,7 @@ export class EmailSubscriptionState extends ValueObject {
   copyWith(change: {
     email?: string
     watchedPairs?: readonly string[]
-    modules?: EmailModule[]
+    modules?: readonly EmailModule[]
     saved?: boolean
   }): EmailSubscriptionState {
     return new EmailSubscriptionState(
@@ -164,6 +165,23 @@ export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
       this.state.modules,
       saved,
     )
+  }
+
+  /** Switches one module on or off; the settings now differ from the saved ones. */
+  toggleModule(kind: EmailModuleKind): void {
+    const modules = (this.state.modules ?? []).map((module) =>
+      module.kind === kind ? { ...module, enabled: !module.enabled } : module,
+    )
+    this.state = this.state.copyWith({ modules, saved: false })
+  }
+
+  /** Moves the module at `from` to `to`; the settings now differ from the saved ones. */
+  moveModule(from: number, to: number): void {
+    const modules = [...(this.state.modules ?? [])]
+    const [moved] = modules.splice(from, 1)
+    if (moved === undefined) return
+    modules.splice(to, 0, moved)
+    this.state = this.state.copyWith({ modules, saved: false })
   }
 
   removeWatchedPair(pair: string): void {

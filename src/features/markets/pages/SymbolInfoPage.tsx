@@ -7,12 +7,14 @@ import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import type { SymbolInfoState } from '../state/symbolInfo'
 import {
   intervalTexts,
   sessionHeaderText,
   sessionRowHeight,
+  SymbolInfoArgs,
   symbolInfoNotifierPod,
   symbolInfoRows,
   weekdayText,
@@ -78,7 +80,7 @@ export function SymbolInfoPage({
   readonly symbolName: string
 }) {
   const t = useTranslations()
-  const pod = symbolInfoNotifierPod(symbol)
+  const pod = symbolInfoNotifierPod(useOnce(() => new SymbolInfoArgs(symbol)))
   const info = usePod(pod).info
   return (
     <div className={styles.page} data-testid="symbol-info">

@@ -12,6 +12,7 @@ import {
   sessionHeaderText,
   sessionRowHeight,
   swapModeText,
+  SymbolInfoArgs,
   symbolInfoNotifierPod,
   symbolInfoRows,
 } from './symbolInfo'
@@ -152,9 +153,10 @@ describe('loading', () => {
     ['no account', 'none' as const, undefined, undefined],
   ])('with %s', async (_, account, mtType, offset) => {
     session = await openMarketsSession(handle, { account })
-    session.container.listen(symbolInfoNotifierPod('XAUUSD'), () => {})
-    await session.container.readNotifier(symbolInfoNotifierPod('XAUUSD')).refresh()
-    const state = session.container.read(symbolInfoNotifierPod('XAUUSD'))
+    const page = symbolInfoNotifierPod(new SymbolInfoArgs('XAUUSD'))
+    session.container.listen(page, () => {})
+    await session.container.readNotifier(page).refresh()
+    const state = session.container.read(page)
     expect({
       mtType: state.info?.mtType.name,
       offset: state.info?.offset,
@@ -162,5 +164,21 @@ describe('loading', () => {
       requests: handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/quotes/mt/symbols/info')
         .length,
     }).toEqual({ mtType, offset, days: account === 'none' ? 0 : 7, requests: account === 'none' ? 0 : 1 })
+  })
+})
+
+describe('detail pages', () => {
+  it('two pages of one symbol keep states of their own: a load on one leaves the other as it was', async () => {
+    session = await openMarketsSession(handle, { account: 'temporary' })
+    const first = symbolInfoNotifierPod(new SymbolInfoArgs('XAUUSD'))
+    const second = symbolInfoNotifierPod(new SymbolInfoArgs('XAUUSD'))
+    session.container.listen(first, () => {})
+    session.container.listen(second, () => {})
+    await session.container.readNotifier(second).refresh()
+    expect({
+      first: session.container.read(first).sessionsPage.status.name,
+      second: session.container.read(second).sessionsPage.items.length,
+      equal: first.equals(second),
+    }).toEqual({ first: 'initial', second: 7, equal: false })
   })
 })

@@ -1,5 +1,5 @@
 /**
- * A symbol's contract data and sessions (`symbolInfoNotifierPod`, one per symbol code): one request, no
+ * A symbol's contract data and sessions (`symbolInfoNotifierPod`, one per detail page): one request, no
  * request without a trading account; and the texts of the detail page's rows, with the platform's chart
  * and swap mode names and the server's UTC offset in whole hours.
  */
@@ -26,13 +26,21 @@ export class SymbolInfoState extends ValueObject {
   }
 }
 
+/**
+ * The symbol a detail page shows. Each page makes its own once, so two pages of one symbol keep states of
+ * their own.
+ */
+export class SymbolInfoArgs {
+  constructor(readonly symbol: string) {}
+}
+
 export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, QuoteOrTradeTimeVO> {
   build(): SymbolInfoState {
     return new SymbolInfoState(undefined, PagingState.initial())
   }
 
   get symbol(): string {
-    return this.arg as string
+    return (this.arg as SymbolInfoArgs).symbol
   }
 
   get pagingState(): PagingState<QuoteOrTradeTimeVO> {
@@ -53,10 +61,11 @@ export class SymbolInfoNotifier extends PagingListNotifier<SymbolInfoState, Quot
   }
 }
 
-/** Keyed by the symbol code. */
-export const symbolInfoNotifierPod = notifierFamily<string, SymbolInfoNotifier>(
+/** One per detail page, keyed by the page's own argument. */
+export const symbolInfoNotifierPod = notifierFamily<SymbolInfoArgs, SymbolInfoNotifier>(
   'symbolInfoNotifierPod',
   () => new SymbolInfoNotifier(),
+  { argEquality: 'identity' },
 )
 
 const dash = '-'

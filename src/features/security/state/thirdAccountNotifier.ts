@@ -83,6 +83,12 @@ export async function authorizeThirdAccount(
 }
 
 export class ThirdAccountNotifier extends Notifier<ThirdAccountState> {
+  /**
+   * Counts the loads started and the bindings set; a list answers only while nothing newer came since it
+   * was asked for, so an older list arriving late cannot undo a bind, an unbind or a newer list.
+   */
+  private changes = 0
+
   build(): ThirdAccountState {
     return new ThirdAccountState(undefined, undefined, undefined)
   }
@@ -90,13 +96,15 @@ export class ThirdAccountNotifier extends Notifier<ThirdAccountState> {
   /** Replaces the state from the bound list; false when it could not be loaded. */
   async loadSocialBindList(): Promise<boolean> {
     const ref = this.ref
+    const asked = ++this.changes
     const list = await fetchSocialBindList(ref)
     if (list === undefined) return false
-    if (ref.mounted) this.state = stateFromBindList(list)
+    if (ref.mounted && asked === this.changes) this.state = stateFromBindList(list)
     return true
   }
 
   setThirdAccountBinding(text: string | undefined, type: ThirdLoginType): void {
+    this.changes += 1
     const s = this.state
     this.state = new ThirdAccountState(
       type === 'Google' ? text : s.googleBinding,

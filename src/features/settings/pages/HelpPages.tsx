@@ -19,7 +19,7 @@ import { TextController } from '../../../ui/input/textController'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
-import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -30,7 +30,9 @@ import { ArrowRight } from '../components/SettingsRows'
 import styles from '../components/settingsParts.module.css'
 import type { HomeLoadStatus } from '../state/helpNotifiers'
 import {
+  HelpTopicArgs,
   helpNotifierPod,
+  QuestionSearchArgs,
   questionDetailUrl,
   questionNotifierPod,
   questionSearchNotifierPod,
@@ -172,8 +174,9 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
   const texts = useTranslations()
   const container = useContainer()
   const router = useRouter()
-  const state = usePod(helpNotifierPod(id))
-  const notifier = useNotifier(helpNotifierPod(id))
+  const topic = useOnce(() => new HelpTopicArgs(id))
+  const state = usePod(helpNotifierPod(topic))
+  const notifier = useNotifier(helpNotifierPod(topic))
   const loading = state.questionTypesStatus === 'loading' || state.hotQuestionsStatus === 'loading'
   const mounted = useMounted()
   const refreshController = useRefreshController()
@@ -277,12 +280,13 @@ export function HelpPage({ id, typeName }: { readonly id?: number; readonly type
 export function QuestionPage({ id, title }: { readonly id: number; readonly title: string }) {
   const container = useContainer()
   const router = useRouter()
+  const topic = useOnce(() => new HelpTopicArgs(id))
   return (
     <div className={styles.page} data-testid="question-page">
       <VlAppBar showBackButton title={title} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedRefreshList
-          pod={questionNotifierPod(id)}
+          pod={questionNotifierPod(topic)}
           itemBuilder={(index, items: readonly HotQuestionAppVO[]) => {
             const question = items[index]
             return question === undefined ? null : (
@@ -348,8 +352,9 @@ export function QuestionSearchPage({ id }: { readonly id: number | undefined }) 
   const texts = useTranslations()
   const container = useContainer()
   const router = useRouter()
-  const state = usePod(questionSearchNotifierPod(id))
-  const notifier = useNotifier(questionSearchNotifierPod(id))
+  const topic = useOnce(() => new QuestionSearchArgs(id))
+  const state = usePod(questionSearchNotifierPod(topic))
+  const notifier = useNotifier(questionSearchNotifierPod(topic))
   const [query, setQuery] = useState('')
   const controller = useOwned(
     () => new TextController(),

@@ -1,6 +1,6 @@
 /**
  * The help centre's question base: the question types of one level with the five hot questions of that
- * level (one state per help page, keyed by the category shown; none for the top level), the questions of
+ * level (one state per help page, for the category shown; none for the top level), the questions of
  * one sub-category page by page, and the search by title or text while the user types.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
@@ -67,6 +67,19 @@ export class HelpCentreState extends ValueObject {
   }
 }
 
+/**
+ * The topic a help, question or search page shows: the category id (none for the top level). Each page
+ * makes its own once and keys its list with it, so two pages of one topic keep states of their own.
+ */
+export class HelpTopicArgs {
+  constructor(readonly id: number | undefined) {}
+}
+
+/** The topic a question search page searches in (none for every topic); one per page, as above. */
+export class QuestionSearchArgs {
+  constructor(readonly id: number | undefined) {}
+}
+
 type HelpFields = 'questionTypes' | 'hotQuestions' | 'questionTypesStatus' | 'hotQuestionsStatus' | 'folded'
 
 export class HelpNotifier extends Notifier<HelpCentreState> {
@@ -78,7 +91,7 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
   }
 
   private get categoryId(): number | undefined {
-    return this.arg as number | undefined
+    return (this.arg as HelpTopicArgs).id
   }
 
   /** Both loads together; the answer ends with the later of them (pull-to-refresh waits on it). */
@@ -131,15 +144,16 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
   }
 }
 
-export const helpNotifierPod = notifierFamily<number | undefined, HelpNotifier>(
+export const helpNotifierPod = notifierFamily<HelpTopicArgs, HelpNotifier>(
   'helpNotifierPod',
   () => new HelpNotifier(),
+  { argEquality: 'identity' },
 )
 
 /** The questions of one sub-category, 20 a page. */
 export class QuestionNotifier extends PagingStateNotifier<HotQuestionAppVO> {
   async fetchPage(page: number): Promise<PagingResult<HotQuestionAppVO>> {
-    const id = this.arg as number
+    const id = (this.arg as HelpTopicArgs).id
     const body = PageHotQuestionParam.create((b) => {
       b.id = id
       b.pageNum = page
@@ -153,9 +167,10 @@ export class QuestionNotifier extends PagingStateNotifier<HotQuestionAppVO> {
   }
 }
 
-export const questionNotifierPod = notifierFamily<number, QuestionNotifier>(
+export const questionNotifierPod = notifierFamily<HelpTopicArgs, QuestionNotifier>(
   'questionNotifierPod',
   () => new QuestionNotifier(),
+  { argEquality: 'identity' },
 )
 
 export class QuestionSearchState extends ValueObject {
@@ -199,7 +214,7 @@ export class QuestionSearchNotifier extends Notifier<QuestionSearchState> {
     this.token?.cancel()
     const token = new CancelToken()
     this.token = token
-    const id = this.arg as number | undefined
+    const id = (this.arg as QuestionSearchArgs).id
     const query = this.query
     const body = PageSelectQuestionParam.create((b) => {
       if (id !== undefined) b.id = id
@@ -225,9 +240,10 @@ export class QuestionSearchNotifier extends Notifier<QuestionSearchState> {
   }
 }
 
-export const questionSearchNotifierPod = notifierFamily<number | undefined, QuestionSearchNotifier>(
+export const questionSearchNotifierPod = notifierFamily<QuestionSearchArgs, QuestionSearchNotifier>(
   'questionSearchNotifierPod',
   () => new QuestionSearchNotifier(),
+  { argEquality: 'identity' },
 )
 
 /** The address of a question's answer page ("QADetail"), under the web base. */

@@ -68,16 +68,22 @@ export interface ImageFileCache {
 }
 
 export class SettingNotifier extends Notifier<SettingState> {
+  /** Counts the switch changes the back end accepted; a switch read from before one no longer tells it. */
+  private switchChanges = 0
+
   build(): SettingState {
     if (this.ref.read(userNotifierPod).user !== undefined) void this.loadNotificationSwitch()
     return new SettingState()
   }
 
-  private async loadNotificationSwitch(): Promise<void> {
+  /** Reads the switch from the back end; a failure is shown and keeps the switch as it is. */
+  async loadNotificationSwitch(): Promise<void> {
     const ref = this.ref
+    const changes = this.switchChanges
     try {
       const reply = await readRestApi(ref).getUserLoginApi().getUserNotification()
-      if (!ref.mounted || reply.data === undefined) return
+      // The user changed the switch while this answer was on its way: the answer is older than the switch.
+      if (!ref.mounted || reply.data === undefined || changes !== this.switchChanges) return
       this.state = this.state.copyWith({ appNotificationEnabled: reply.data.body === 1n })
     } catch (error) {
       await reportApiError(ref, error)
@@ -97,6 +103,7 @@ export class SettingNotifier extends Notifier<SettingState> {
         .getUserLoginApi()
         .putUserNotification(body, { extras: autoHudExtra })
       if (!ref.mounted || reply.data === undefined) return false
+      this.switchChanges += 1
       this.state = this.state.copyWith({ appNotificationEnabled: value })
       return true
     } catch (error) {

@@ -23,9 +23,15 @@ import type { PageRouter } from '../../../nav/react'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
-import type { Container } from '../../../state'
+import type { Container, Pod } from '../../../state'
 import { createContainer } from '../../../state'
-import { questionSearchNotifierPod, helpNotifierPod } from './helpNotifiers'
+import {
+  HelpTopicArgs,
+  helpNotifierPod,
+  questionNotifierPod,
+  QuestionSearchArgs,
+  questionSearchNotifierPod,
+} from './helpNotifiers'
 import { chooseLanguage, chooseTimezone } from './optionChoices'
 import { userInfoEditRepositoryPod } from './profileEdit'
 import { setLoginPwdNotifierPod } from '../../security/state/passwordNotifiers'
@@ -229,6 +235,26 @@ describe('settings state', () => {
   })
 })
 
+describe('the notification switch changed while it is being read', () => {
+  it('keeps what the user set: the older answer that arrives after the change is dropped', async () => {
+    signIn()
+    handle.peer.userCentre.notification.set(demoUser.userId, 1)
+    container.listen(settingNotifierPod, () => {})
+    await expect.poll(() => container.read(settingNotifierPod).appNotificationEnabled).toBe(true)
+    const notifier = container.readNotifier(settingNotifierPod)
+    const path = '/api/app/user/notification'
+    const release = handle.peer.control.holdNext(path)
+    // The change is answered first; the read then answers as it would have before the change (on).
+    handle.peer.control.queueBodies(path, [true, 1])
+    const reading = notifier.loadNotificationSwitch()
+    await expect.poll(() => requests('getUserNotification')).toHaveLength(2)
+    expect(await notifier.setAppNotificationEnabled(false)).toBe(true)
+    release()
+    await reading
+    expect(container.read(settingNotifierPod).appNotificationEnabled).toBe(false)
+  })
+})
+
 describe('user centre', () => {
   it('loads counts, channels and the version flag; sign-out drops the counts and keeps the rest', async () => {
     signIn()
@@ -290,24 +316,26 @@ describe('user centre', () => {
 
 describe('help', () => {
   it('the top level has six types folded to five; the search finds questions by title or text', async () => {
-    container.listen(helpNotifierPod(undefined), () => {})
-    await expect.poll(() => container.read(helpNotifierPod(undefined)).questionTypesStatus).toBe('normal')
-    const help = container.read(helpNotifierPod(undefined))
+    const helpPod = helpNotifierPod(new HelpTopicArgs(undefined))
+    const searchPod = questionSearchNotifierPod(new QuestionSearchArgs(undefined))
+    container.listen(helpPod, () => {})
+    await expect.poll(() => container.read(helpPod).questionTypesStatus).toBe('normal')
+    const help = container.read(helpPod)
     expect([help.questionTypes.length, help.shownTypes.length, help.showsFoldRow]).toEqual([6, 5, true])
-    container.readNotifier(helpNotifierPod(undefined)).toggleFolded()
-    expect(container.read(helpNotifierPod(undefined)).shownTypes).toHaveLength(6)
+    container.readNotifier(helpPod).toggleFolded()
+    expect(container.read(helpPod).shownTypes).toHaveLength(6)
 
-    container.listen(questionSearchNotifierPod(undefined), () => {})
-    const search = container.readNotifier(questionSearchNotifierPod(undefined))
+    container.listen(searchPod, () => {})
+    const search = container.readNotifier(searchPod)
     void search.setQuestionQuery('取')
     const done = search.setQuestionQuery('取款')
-    expect(container.read(questionSearchNotifierPod(undefined))).toMatchObject({
+    expect(container.read(searchPod)).toMatchObject({
       hasQuery: true,
       status: 'loading',
       questions: [],
     })
     await done
-    const found = container.read(questionSearchNotifierPod(undefined))
+    const found = container.read(searchPod)
     expect(found.status).toBe('normal')
     expect(found.questions.map((question) => question.questionName)).toEqual([
       '取款手续费是多少',
@@ -319,12 +347,46 @@ describe('help', () => {
   })
 })
 
+describe('help pages of one topic', () => {
+  // Each page holds its own topic argument: a second page of the same topic (opened on top of the first)
+  // has a state of its own, while the reads of one page all reach the same state.
+  const pages: ReadonlyArray<readonly [string, (id: number) => Pod<unknown, unknown>]> = [
+    ['help', (id) => helpNotifierPod(new HelpTopicArgs(id))],
+    ['question list', (id) => questionNotifierPod(new HelpTopicArgs(id))],
+    ['question search', (id) => questionSearchNotifierPod(new QuestionSearchArgs(id))],
+  ]
+  it.each(pages)('two %s pages of one topic keep separate states', (_case, pageOf) => {
+    const first = pageOf(7)
+    const second = pageOf(7)
+    container.listen(first, () => {})
+    container.listen(second, () => {})
+    expect({
+      samePage: container.readNotifier(first) === container.readNotifier(first),
+      twoPages: container.readNotifier(first) !== container.readNotifier(second),
+      equal: first.equals(second),
+    }).toEqual({ samePage: true, twoPages: true, equal: false })
+  })
+
+  it('a search typed on one page leaves the other page of its topic as it was', async () => {
+    const first = questionSearchNotifierPod(new QuestionSearchArgs(undefined))
+    const second = questionSearchNotifierPod(new QuestionSearchArgs(undefined))
+    container.listen(first, () => {})
+    container.listen(second, () => {})
+    await container.readNotifier(second).setQuestionQuery('取款多久')
+    expect({
+      first: container.read(first).hasQuery,
+      second: container.read(second).questions.map((question) => question.questionName),
+    }).toEqual({ first: false, second: ['取款多久到账'] })
+  })
+})
+
 describe('question search', () => {
   it('a reply for a text the user has since changed does not fill the list; the newer text answers', async () => {
     const path = '/api/app/questionConfig/pageAppQueryTitleOrDesc'
-    container.listen(questionSearchNotifierPod(undefined), () => {})
-    const search = container.readNotifier(questionSearchNotifierPod(undefined))
-    const state = () => container.read(questionSearchNotifierPod(undefined))
+    const searchPod = questionSearchNotifierPod(new QuestionSearchArgs(undefined))
+    container.listen(searchPod, () => {})
+    const search = container.readNotifier(searchPod)
+    const state = () => container.read(searchPod)
     const release = handle.peer.control.holdNext(path)
     const first = search.setQuestionQuery('取款')
     await expect.poll(() => handle.peer.control.requests(path)).toBe(1)

@@ -22,7 +22,7 @@ import { SingleFlight } from '../../frame/paymentPage'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { leanConnectRequest } from '../../frame/bankLinkRequests'
 import type { LeanBankListState } from './leanBankLists'
-import { lean2BankListNotifierPod, leanBankListNotifierPod } from './leanBankLists'
+import { lean2BankListNotifierPod, LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'
 import type { LeanBankSection } from './leanState'
 import { fetchLeanTokens } from './leanState'
 import styles from './LeanBankListPages.module.css'
@@ -115,7 +115,7 @@ export function LeanBankListPage({
   const router = useRouter()
   const container = useContainer()
   const isMounted = useMounted()
-  const pod = leanBankListNotifierPod(selectedBankAccountId ?? '')
+  const pod = leanBankListNotifierPod(useOnce(() => new LeanBankListArgs(selectedBankAccountId)))
   const notifier = useNotifier(pod)
   // One account check at a time: a second tap while one runs would pop a second page on its answer.
   const checking = useOnce(() => new SingleFlight())

@@ -29,6 +29,14 @@ export const lean2BankListNotifierPod = notifierPod(
   () => new Lean2BankListNotifier(),
 )
 
+/**
+ * What a bank list page was opened with: the account chosen so far (none before a choice). Each page makes
+ * its own once, so two list pages keep states of their own even when they start from the same account.
+ */
+export class LeanBankListArgs {
+  constructor(readonly selectedBankAccountId: unknown) {}
+}
+
 export class LeanBankListState extends ValueObject {
   constructor(
     readonly selectedAccountId: string,
@@ -55,7 +63,8 @@ export type LeanAccountCheck = 'confirmed' | 'nameMismatch' | 'noReply' | 'faile
  */
 export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, LeanBankSection> {
   build(): LeanBankListState {
-    return new LeanBankListState(String(this.arg ?? ''), PagingState.initial())
+    const { selectedBankAccountId } = this.arg as LeanBankListArgs
+    return new LeanBankListState(String(selectedBankAccountId ?? ''), PagingState.initial())
   }
 
   get pagingState(): PagingState<LeanBankSection> {
@@ -130,7 +139,8 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
   }
 }
 
-export const leanBankListNotifierPod = notifierFamily<unknown, LeanBankListNotifier>(
+export const leanBankListNotifierPod = notifierFamily<LeanBankListArgs, LeanBankListNotifier>(
   'leanBankListNotifierPod',
   () => new LeanBankListNotifier(),
+  { argEquality: 'identity' },
 )

@@ -7,7 +7,7 @@ import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
-import { leanBankListNotifierPod } from './leanBankLists'
+import { LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 
 const { handle, log, watch, container } = depositPeerTest()
@@ -52,7 +52,7 @@ describe('the Lean page state against the peer', () => {
 
   it('type 65 asks an intent; removing the chosen bank from the bank list clears the choice', async () => {
     const page = await open(65)
-    const list = watch(leanBankListNotifierPod(''))
+    const list = watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
     await list.notifier.refresh()
     expect(list.state().paging.status.name).toBe('refreshSuccess')
     const sections = list.state().sections
@@ -88,6 +88,22 @@ describe('the Lean page state against the peer', () => {
       'Falcon Bank',
     ])
     expect(canSubmitLean(page.state())).toBe(false)
+  })
+})
+
+describe('bank list pages', () => {
+  it('two pages opened on one account keep their own lists: a choice on one leaves the other', async () => {
+    await open(65)
+    const first = watch(leanBankListNotifierPod(new LeanBankListArgs('res-ok-a1')))
+    const second = watch(leanBankListNotifierPod(new LeanBankListArgs('res-ok-a1')))
+    await second.notifier.refresh()
+    const chosen = second.state().sections[0]
+    if (chosen === undefined) throw new Error('seeded banks missing')
+    expect(await second.notifier.check(chosen, chosen.accounts[1]?.id)).toBe('confirmed')
+    expect({
+      first: [first.state().selectedAccountId, first.state().paging.status.name],
+      second: second.state().selectedAccountId,
+    }).toEqual({ first: ['res-ok-a1', 'initial'], second: 'res-ok-a2' })
   })
 })
 
