@@ -6,7 +6,7 @@
  * The account is the signed-in user's default account, else the temporary one. Controls force empty
  * lists or an empty category list; failures, slow replies and request records are the common controls.
  */
-import { ok } from './envelope'
+import { fail, ok } from './envelope'
 import type { QuoteOf } from './tradingMath'
 import { peerPrice } from './pricePath'
 import { pathQuote, peerDigitsOf, peerLots, serverClockNow } from './tradingMath'
@@ -433,9 +433,11 @@ export function createMarketsPeer(
       const [, , , , , , userText, idText, flag] = request.path.split('/')
       const userId = Number(userText)
       if (userIdOf(request) !== userId) return undefined
+      // The flag is the number 1 (add) or 0 (remove); anything else is refused, as the back end does.
+      if (flag !== '1' && flag !== '0') return { envelope: fail('1200', 'hasSubscribe must be 1 or 0') }
       const id = Number(idText)
       const list = (state.watchlists.get(userId) ?? []).filter((known) => known !== id)
-      state.watchlists.set(userId, flag === '1' || flag === 'true' ? [...list, id] : list)
+      state.watchlists.set(userId, flag === '1' ? [...list, id] : list)
       return { envelope: ok(1) }
     },
     putQuotesOptionSymbolsSort: (request) => {

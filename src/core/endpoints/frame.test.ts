@@ -120,22 +120,35 @@ describe('the endpoint runner against the peer', () => {
       () =>
         api()
           .getDepositApi()
-          .deleteDepositOutWallet(42, {} as DepositOutWalletDeleteParam),
+          .deleteDepositOutWallet(42, {} as DepositOutWalletDeleteParam, { extras: autoHudExtra }),
       '/api/app/deposit/out/wallet/42',
+      [
+        ['secure', []],
+        ['moneyCall', true],
+        ['autoHud', true],
+      ],
     ],
     [
       'a file part whose form cannot be built',
       () =>
         api()
           .getOssApi()
-          .postOssUploadFile('a/b', {
-            bytes: Symbol('no bytes') as never,
-            fileName: 'x.png',
-            contentType: 'image/png',
-          }),
+          .postOssUploadFile(
+            'a/b',
+            {
+              bytes: Symbol('no bytes') as never,
+              fileName: 'x.png',
+              contentType: 'image/png',
+            },
+            { extras: autoHudExtra },
+          ),
       '/api/app/oss/upload/file/a%2Fb',
+      [
+        ['secure', []],
+        ['autoHud', true],
+      ],
     ],
-  ])('fails with kind unknown and sends nothing for %s', async (_, call, path) => {
+  ])('fails with kind unknown and sends nothing for %s', async (_, call, path, extras) => {
     const error = await call().catch((failure: unknown) => failure)
     expect(error).toBeInstanceOf(HttpFailure)
     const failure = error as HttpFailure
@@ -146,6 +159,12 @@ describe('the endpoint runner against the peer', () => {
       handle.url,
     ])
     expect(failure.error).toBeInstanceOf(Error)
+    // The failure carries the options the call made ("secure", the row's switches, the caller's flags).
+    expect([[...failure.request.extras], failure.request.query, failure.request.body]).toEqual([
+      extras,
+      {},
+      undefined,
+    ])
     expect(handle.peer.endpoints.log).toEqual([])
   })
 

@@ -8,7 +8,7 @@ import type { AnyModelType, ApiDateTime, SerializerSet, ValueOf } from '../model
 import type { AnyType, TypeValue } from '../models/engine/types'
 import { dateTime, listOf, text } from '../models/engine'
 import type { BaseUrlSource } from './chain/apiRequest'
-import { apiRequest, requestWithExtras } from './chain/apiRequest'
+import { requestWithExtras } from './chain/apiRequest'
 import type { CancelToken } from './chain/cancelToken'
 import type { HttpClient } from './chain/client'
 import type { HttpMethod, HttpReply, HttpRequest, ProgressCallback, RequestFlag } from './chain/types'
@@ -244,19 +244,26 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   const path = fillPath(row, args.slice(0, pathCount))
   const query = queryOf(row, args.slice(pathCount, pathCount + queryCount), serializers)
 
-  let body: unknown
-  try {
-    body = bodyOf(row, args[pathCount + queryCount], serializers)
-  } catch (error) {
-    throw new HttpFailure('unknown', apiRequest(root, { method, path }), { error })
-  }
-
   // "secure" first, then the row's switches, then the caller's entries (a repeated key keeps its place).
   const extras = new Map<string, unknown>([['secure', []]])
   if (row.money === true) extras.set('moneyCall', true)
   if (row.resultRequired === true) extras.set('resultRequired', true)
   const given = options.extras
   if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
+
+  let body: unknown
+  try {
+    body = bodyOf(row, args[pathCount + queryCount], serializers)
+  } catch (error) {
+    // Nothing was sent: the failure carries the call's own options and path, with no query and no data.
+    throw new HttpFailure(
+      'unknown',
+      requestWithExtras(root, { method, path, headers: options.headers }, extras),
+      {
+        error,
+      },
+    )
+  }
   const request = requestWithExtras(
     root,
     {

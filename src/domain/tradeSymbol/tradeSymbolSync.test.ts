@@ -47,7 +47,7 @@ describe('the trade page star', () => {
     ['leaves a record replaced meanwhile alone', true, { watched: false, name: 'EURUSD*' }],
   ])('%s', async (_, replace, after) => {
     const container = await open()
-    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/101/false', { code: '9999' })
+    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/101/0', { code: '9999' })
     const done = container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
     // The reply cannot arrive before this line runs.
     if (replace)

@@ -62,8 +62,8 @@ describe('toggleFavorite signed out', () => {
 
 describe('toggleFavorite signed in', () => {
   it.each([
-    [true, '/api/app/quotes/option/symbols/10001/102/true', [101, 201, 102]],
-    [false, '/api/app/quotes/option/symbols/10001/201/false', [101]],
+    [true, '/api/app/quotes/option/symbols/10001/102/1', [101, 201, 102]],
+    [false, '/api/app/quotes/option/symbols/10001/201/0', [101]],
   ])('add %s sends the flag and the back end list follows', async (add, path, list) => {
     session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
     const { result } = await toggled(add, add ? 102 : 201)
@@ -76,7 +76,7 @@ describe('toggleFavorite signed in', () => {
 
   it('shows a failure, rethrows it and fires no event', async () => {
     session = await openMarketsSession(handle, { signedIn: true, account: 'mt4' })
-    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/102/true', { code: '9999' })
+    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/102/1', { code: '9999' })
     const events: unknown[] = []
     const subscription = eventBus().listen(WatchlistChangedEvent, (event) => void events.push(event))
     await expect(session.container.read(favoriteToolPod).toggleFavorite(true, 102)).rejects.toBeDefined()

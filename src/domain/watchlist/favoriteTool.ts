@@ -60,7 +60,9 @@ export class FavoriteTool {
         // The REST client is loaded on the first signed-in change, not with the home blocks that mark
         // watched symbols at start: it stays out of the app's entry code.
         const { readRestApi } = await import('../../core/endpoints/restApi')
-        await readRestApi(ref).getQuotesVarietyApi().putQuotesOptionSymbols(userId, symbolGroupId, add)
+        await readRestApi(ref)
+          .getQuotesVarietyApi()
+          .putQuotesOptionSymbols(userId, symbolGroupId, add ? 1 : 0)
       }
     } catch (error) {
       await reportApiError(ref, error)

@@ -23,7 +23,7 @@ export const quotesVarietyApi = {
     pathParams: [
       ['userId', 'int'],
       ['symbolGroupId', 'int'],
-      ['hasSubscribe', 'bool'],
+      ['hasSubscribe', 'int'],
     ],
     reply: RestResultInt,
   },

@@ -347,4 +347,23 @@ describe('account types for a new account', () => {
       expect(container.read(pod).paging.status).toBe(status)
     },
   )
+
+  it('chooses nothing once a reload comes back without types', async () => {
+    handle.peer.control.queueBodies('/api/app/userWallet/findAvailableAccountTypeList/1', [[type('0')], []])
+    const pod = addAccountNotifierPod(new AddAccountArgs('demo', 'MT4'))
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.refresh()
+    const chosen = container.read(pod).canGoNext
+    await notifier.refresh()
+    expect({
+      chosen,
+      after: container.read(pod).selectedType,
+      canGoNext: container.read(pod).canGoNext,
+    }).toEqual({
+      chosen: true,
+      after: undefined,
+      canGoNext: false,
+    })
+  })
 })

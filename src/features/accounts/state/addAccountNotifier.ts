@@ -121,7 +121,17 @@ export class AddAccountNotifier extends PagingListNotifier<AddAccountState, User
   override readonly refresh = async (): Promise<void> => {
     await refreshPaging(this)
     const items = this.state.paging.items
-    if (!this.ref.mounted || items.length === 0) return
+    if (!this.ref.mounted) return
+    // A list that came back empty offers nothing: no type stays chosen from an earlier load.
+    if (items.length === 0) {
+      if (this.state.selectedType !== undefined)
+        this.state = this.state.copyWith({
+          selectedType: undefined,
+          limitReached: false,
+          insufficientAssets: false,
+        })
+      return
+    }
     const index = Math.min(this.state.selectedIndex, items.length - 1)
     this.selectAccountType(index, items[index]!)
     if (!this.isDemo && this.state.totalAssets === '') await this.loadTotalAssets()

@@ -4,6 +4,7 @@
  * every call reads the REST root afresh, so an environment change takes effect.
  */
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../core/endpoints/billingDetail'
+import { filePart } from '../../../core/endpoints/filePart'
 import type {
   DepositApplyParam,
   PaymentDepositStatusVO,
@@ -120,10 +121,7 @@ export class DepositRepository {
 
   /** Uploads a transfer voucher to the "proof" bucket; the stored picture's URL, none without a body. */
   async uploadVoucherProof(file: File): Promise<string | undefined> {
-    const name = file.name.slice(file.name.lastIndexOf('/') + 1)
-    const reply = await this.api
-      .getOssApi()
-      .postOssUploadFile('proof', { bytes: file, fileName: name, contentType: file.type }, withHud)
+    const reply = await this.api.getOssApi().postOssUploadFile('proof', filePart(file.name, file), withHud)
     return reply.data?.body ?? undefined
   }
 

@@ -141,6 +141,20 @@ describe('voucher check against the peer', () => {
     hold.close()
   })
 
+  it.each([
+    ['proof.JPG', '', 'image/jpeg'],
+    ['proof.bin', 'image/png', 'application/octet-stream'],
+  ])(
+    'sends %s (picked as "%s") as a part of the type its extension gives: %s',
+    async (name, picked, type) => {
+      const file = new File([new Uint8Array(8)], name, { type: picked })
+      await readDepositRepository(container()).uploadVoucherProof(file)
+      expect(logged('/api/app/oss/upload/file/proof')[0]?.parts).toEqual([
+        { name: 'file', fileName: name, type, size: 8 },
+      ])
+    },
+  )
+
   it.each<[string, DepositCheckSetup, string | undefined, string, Record<string, unknown>]>([
     [
       'bank transfer',

@@ -8,6 +8,7 @@ import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/new
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { MarketSymbolVOHasSubscribeEnum } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
+import { extendTimeoutExtra } from '../../../core/endpoints/restGroup'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -160,7 +161,10 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
     const token = new CancelToken()
     this.token = token
     try {
-      const reply = await homeApi(ref).quote.getQuoteSymbolsHome({ cancelToken: token })
+      const reply = await homeApi(ref).quote.getQuoteSymbolsHome({
+        cancelToken: token,
+        extras: extendTimeoutExtra,
+      })
       const symbols = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
       if (ref.mounted) this.updateData(() => new HomeSymbolsState(symbols, 'normal'))
     } catch (error) {

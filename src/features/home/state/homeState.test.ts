@@ -7,6 +7,7 @@ import { MarketSymbolVO } from '../../../core/models/rest/market'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { peerContainer } from '../../../core/net/testing/peerContainer'
+import { readApiClient } from '../../../core/net/vlApi'
 import { utf8, MemoryFileCachePort } from '../../../core/platform/fileCache'
 import { fileCachePortPod, ModelCache } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
@@ -174,6 +175,25 @@ describe('the home blocks against the peer', () => {
     }).toEqual({
       states: ['loading'],
       asked: 0,
+    })
+  })
+
+  it('asks for the home symbols with the 60 s time-outs', async () => {
+    await open({ account: '501' })
+    const sent: { path: string; receive: number }[] = []
+    readApiClient(pods()).client.add({
+      name: 'recorder',
+      onRequest: (request) => {
+        sent.push({ path: request.path, receive: request.timeouts.receive })
+        return request
+      },
+    })
+    const symbols = watch<{ status: string }>(homeHotNotifierPod)
+    await waitUntil(() => symbols.at(-1)?.status === 'normal')
+    await pods().readNotifier(homeHotNotifierPod).fetchHomeSymbols()
+    expect(sent.filter((request) => request.path === '/api/app/quote/symbols/home').at(-1)).toEqual({
+      path: '/api/app/quote/symbols/home',
+      receive: 60_000,
     })
   })
 

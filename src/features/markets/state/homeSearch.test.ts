@@ -205,7 +205,7 @@ describe('the star', () => {
 
   it('puts both marks back together when the change fails', async () => {
     const notifier = await bothLists()
-    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/103/true', { code: '9999' })
+    handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/103/1', { code: '9999' })
     await notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     expect({ marks: marked(), handled: session!.handled.length }).toEqual({
       marks: { hot: 'number0', result: 'number0' },

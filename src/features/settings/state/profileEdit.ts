@@ -3,6 +3,7 @@
  * then written to the profile without waiting, and into the local record at once) and a new nickname.
  */
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { filePart } from '../../../core/endpoints/filePart'
 import { ClientEditUserInfoParam } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -28,10 +29,9 @@ export class UserInfoEditRepository {
   async uploadAvatar(file: File): Promise<string> {
     const ref = this.ref
     try {
-      const part = { bytes: file, fileName: file.name, contentType: file.type || 'application/octet-stream' }
       const reply = await readRestApi(ref)
         .getOssApi()
-        .postOssUploadFile('avatar', part, { extras: autoHudExtra })
+        .postOssUploadFile('avatar', filePart(file.name, file), { extras: autoHudExtra })
       const address = reply.data?.body
       if (address === undefined || address === null || address === '') return ''
       const userId = ref.read(userNotifierPod).user?.userId

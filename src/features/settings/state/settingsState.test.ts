@@ -291,6 +291,15 @@ describe('user centre', () => {
     await expect.poll(() => requests('postUserManagesEditUserInfo')[0]?.body).toEqual({ avatar: address })
   })
 
+  it("an avatar's part takes the type its file name's extension gives, not the picker's", async () => {
+    signIn()
+    const file = new File([new Uint8Array([255, 216, 255])], 'photo.JPEG', { type: '' })
+    await container.read(userInfoEditRepositoryPod).uploadAvatar(file)
+    expect(requests('postOssUploadFile')[0]?.parts).toEqual([
+      { name: 'file', fileName: 'photo.JPEG', type: 'image/jpeg', size: 3 },
+    ])
+  })
+
   it('the login password goes encrypted, to the reset endpoint signed in and the forgotten one signed out', async () => {
     // The peer refuses codes it never handed out; what matters here is each request's form and endpoint.
     // The page holds its provider while it is open.
