@@ -1,7 +1,7 @@
 // Over every REST model: a reply that lacks one required plain field fails naming that model and field,
-// and one that carries it as JSON null fails too; a field of any presence given a JSON value of the wrong kind fails the
-// whole reply. Both hold for the text read and for the read of parsed JSON, so no path turns a broken
-// field into a default.
+// and one that carries it as JSON null fails too; a field of any presence given a JSON value of the wrong
+// kind fails the whole reply. Both hold for the text read and for the read of parsed JSON, so no path
+// turns a broken field into a default.
 import { describe, expect, it } from 'vitest'
 import type { AnyModelType, FieldInfo } from './engine/types'
 import { TYPE } from './engine/types'
