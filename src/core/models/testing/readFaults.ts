@@ -89,18 +89,33 @@ export function requiredFieldFaults(
   return { faults, reads }
 }
 
+/**
+ * The wrong values of a field: one of another kind, and for a list, set or map one item of another kind
+ * than its elements.
+ */
+function wrongValues(field: FieldInfo): [where: string, value: unknown][] {
+  const info = field.type[TYPE]
+  const values: [string, unknown][] = []
+  if (info.kind in wrongKind) values.push(['', wrongKind[info.kind]])
+  const element = info.element?.[TYPE].kind
+  if (element !== undefined && element in wrongKind) {
+    const item = wrongKind[element]
+    values.push([' item', info.kind === 'map' ? { k: item } : [item]])
+  }
+  return values
+}
+
 /** Any field, required or optional, given a JSON value of the wrong kind fails the read of its model. */
 export function wrongKindFaults(set: SerializerSet, types: readonly AnyModelType[]): string[] {
   const faults: string[] = []
   for (const type of types) {
     const wire = fullWire(set, type)
     for (const field of type.fields) {
-      const kind = field.type[TYPE].kind
-      if (!(kind in wrongKind)) continue
-      const changed = { ...wire, [field.key]: wrongKind[kind] }
-      for (const text of outcomes(set, type, changed)) {
-        if (!text.startsWith(`Deserializing to '${type.modelName}' failed due to: `))
-          faults.push(`${type.modelName}.${field.name}: ${text}`)
+      for (const [where, bad] of wrongValues(field)) {
+        for (const text of outcomes(set, type, { ...wire, [field.key]: bad })) {
+          if (!text.startsWith(`Deserializing to '${type.modelName}' failed due to: `))
+            faults.push(`${type.modelName}.${field.name}${where}: ${text}`)
+        }
       }
     }
   }
