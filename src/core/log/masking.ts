@@ -52,6 +52,9 @@ const secretNames = new Set(
     'accountCode',
     'authenticationCode',
     'authenticationUrl',
+    // A trading account's investor password and a trading-server connection's key, as the bridge names them.
+    'investor',
+    'commonKey',
   ].map((name) => name.toLowerCase()),
 )
 

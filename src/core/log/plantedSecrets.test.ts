@@ -36,6 +36,8 @@ const names = [
   'accountCode',
   'authenticationCode',
   'authenticationUrl',
+  'investor',
+  'commonKey',
 ]
 // Its digits hold a run that passes the card check: only the "0x" keeps it whole.
 const wallet = '0xab4111111111111111cdef0123456789abcdef01'
