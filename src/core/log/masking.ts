@@ -48,6 +48,13 @@ const secretNames = new Set(
     'accountNumber',
     // Verification codes of sensitive changes; a reply's result code is kept where the reply is logged.
     'code',
+    // The mailed code of an authenticator change, and the authenticator's key with its QR image.
+    'accountCode',
+    'authenticationCode',
+    'authenticationUrl',
+    // A trading account's investor password and a trading-server connection's key, as the bridge names them.
+    'investor',
+    'commonKey',
   ].map((name) => name.toLowerCase()),
 )
 

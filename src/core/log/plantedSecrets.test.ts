@@ -33,6 +33,11 @@ const names = [
   'bankAccount',
   'accountNumber',
   'code',
+  'accountCode',
+  'authenticationCode',
+  'authenticationUrl',
+  'investor',
+  'commonKey',
 ]
 // Its digits hold a run that passes the card check: only the "0x" keeps it whole.
 const wallet = '0xab4111111111111111cdef0123456789abcdef01'

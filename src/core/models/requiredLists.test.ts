@@ -11,6 +11,7 @@ import { PammAccountTypeVO } from './rest/pamm'
 import { PageVOOrderBaseVO } from './rest/tradeHistory'
 import { MarketSymbolVO, PageVOTradeDataVO } from './rest/market'
 import { PageVOHotQuestionAppVO } from './rest/helpCentre'
+import { IWTDepositAccountVO } from './rest/depositBanks'
 import { standardRestSerializers as rest } from './restSerializers'
 
 const paging = { pageNum: 1, pageSize: 10, total: 0, totalPage: 0 }
@@ -61,6 +62,46 @@ describe.each(cases.map(([type, key, others]) => [type.modelName, key, type, oth
         expect(() => rest.decode(body, type)).toThrow(/failed/)
         expect(() => rest.fromJson(JSON.stringify(body), type)).toThrow(/failed/)
       }
+    })
+  },
+)
+
+// Required nested models without required fields of their own: a missing key builds an empty value,
+// while JSON null under the key fails the reply instead of standing for that empty value.
+const nestedCases: [AnyModelType, string, Record<string, unknown>][] = [
+  [
+    IWTDepositAccountVO,
+    'singleLimit',
+    {
+      bankAddress: 'Main St 1',
+      bankName: 'Bank',
+      coinCode: 'USD',
+      coinId: 1,
+      coinName: 'Dollar',
+      id: 9,
+      ownerName: 'Owner',
+      rate: '1',
+      rateStatus: 1,
+    },
+  ],
+]
+
+describe.each(nestedCases.map(([type, key, others]) => [type.modelName, key, type, others] as const))(
+  '%s.%s',
+  (_name, key, type, rest_) => {
+    it('builds an empty nested value when the key is absent', () => {
+      const fromParsed = rest.decode(rest_, type) as Record<string, unknown> | undefined
+      const fromText = rest.fromJson(JSON.stringify(rest_), type) as Record<string, unknown>
+      for (const value of [fromParsed?.[key], fromText[key]]) {
+        expect(value).toBeDefined()
+        expect(Object.values(value as object).every((slot) => slot === undefined)).toBe(true)
+      }
+    })
+
+    it('fails on a null value, from parsed JSON and from text', () => {
+      const body = { ...rest_, [key]: null }
+      expect(() => rest.decode(body, type)).toThrow(/failed/)
+      expect(() => rest.fromJson(JSON.stringify(body), type)).toThrow(/failed/)
     })
   },
 )

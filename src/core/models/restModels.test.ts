@@ -349,7 +349,7 @@ describe('the integer bodies', () => {
 
 describe('credentials', () => {
   /** A value of the named model with its plain required fields filled and `secret` in `field`. */
-  function withSecret(modelName: string, field: string): [AnyModelType, unknown] {
+  function withSecret(modelName: string, field: string, secret: unknown): [AnyModelType, unknown] {
     const type = rest.serializerNamed(modelName)?.type as AnyModelType
     const value = type.create((b) => {
       const slots = b as unknown as Record<string, unknown>
@@ -365,7 +365,7 @@ describe('credentials', () => {
                 ? true
                 : kind.enumeration?.allMembers[0]
       }
-      slots[field] = 'SECRET-1'
+      slots[field] = secret
     })
     return [type, value]
   }
@@ -385,10 +385,12 @@ describe('credentials', () => {
     ['GetBlockPuzzleCaptchaVO', 'secretKey'],
     ['AggrVomoPayDepositParam', 'cardNo'],
     ['AggrVomoPayDepositParam', 'cvv2'],
-  ])('%s keeps %s out of its text form and writes it', (modelName, field) => {
-    const [type, value] = withSecret(modelName, field)
-    expect(String(value)).not.toContain('SECRET-1')
-    expect(rest.toJson(value, type)).toContain('"SECRET-1"')
+    ['AuthenticationBindParam', 'accountCode', 987654],
+    ['AuthenticationVO', 'authenticationUrl'],
+  ])('%s keeps %s out of its text form and writes it', (modelName, field, secret: unknown = 'SECRET-1') => {
+    const [type, value] = withSecret(modelName, field, secret)
+    expect(String(value)).not.toContain(String(secret))
+    expect(rest.toJson(value, type)).toContain(JSON.stringify(secret))
   })
 })
 

@@ -83,7 +83,8 @@ export const IWTDepositAccountVO = model('IWTDepositAccountVO', () => ({
   rate: required(text),
   rateStatus: required(IWTDepositAccountVORateStatusEnum),
   remark: optional(text),
-  singleLimit: required(DecimalIntervalVO),
+  // The single-deposit limits: a missing key is an open interval, a null one a broken reply.
+  singleLimit: required(DecimalIntervalVO, { refusesNull: true }),
   status: optional(IWTDepositAccountVOStatusEnum),
   swift: optional(text),
 }))

@@ -343,7 +343,7 @@ export const AuthLoginParam = model('AuthLoginParam', () => ({
 export type AuthLoginParam = ValueOf<typeof AuthLoginParam>
 
 export const AuthenticationBindParam = model('AuthenticationBindParam', () => ({
-  accountCode: optional(int),
+  accountCode: optional(int, { secret: true }), // the mailed verification code as a number
   authenticationCode: optional(text, { secret: true }),
   captchaVerification: optional(text),
   type: required(int),
@@ -361,7 +361,7 @@ export type AuthenticationUrlVO = ValueOf<typeof AuthenticationUrlVO>
 
 export const AuthenticationVO = model('AuthenticationVO', () => ({
   authenticationCode: required(text, { secret: true }),
-  authenticationUrl: required(text),
+  authenticationUrl: required(text, { secret: true }), // the key's QR image
 }))
 export type AuthenticationVO = ValueOf<typeof AuthenticationVO>
 
