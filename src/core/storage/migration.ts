@@ -32,13 +32,31 @@ async function mustWrite(
   if ((await store.set(key, value)) !== true) throw new Error(`偏好设置写入失败 ${key}`)
 }
 
+/** The text under a key; none when it is unset or holds a value of another kind. */
+function storedText(store: SpStore, key: string): string | undefined {
+  try {
+    return store.getString(key)
+  } catch {
+    return undefined
+  }
+}
+
+/** The list of texts under a key; none when it is unset or holds a value of another kind. */
+function storedList(store: SpStore, key: string): readonly string[] | undefined {
+  try {
+    return store.getStringList(key)
+  } catch {
+    return undefined
+  }
+}
+
 async function step1To2(store: SpStore): Promise<void> {
-  const drawings = store.getString(prefKeys.drawnGraphsKey)
+  const drawings = storedText(store, prefKeys.drawnGraphsKey)
   if (drawings !== undefined) await mustWrite(store, prefKeys.mt4DrawnGraphsKey, drawings)
 }
 
 async function step2To3(store: SpStore): Promise<void> {
-  const searched = store.getStringList(prefKeys.searchedSymbolsKey)
+  const searched = storedList(store, prefKeys.searchedSymbolsKey)
   if (searched !== undefined) {
     const kept: string[] = []
     for (const item of searched) {
@@ -51,7 +69,7 @@ async function step2To3(store: SpStore): Promise<void> {
     }
     await mustWrite(store, prefKeys.searchedSymbolsKey, kept)
   }
-  const defaultSymbol = store.getString(prefKeys.defaultSymbolInfoKey)
+  const defaultSymbol = storedText(store, prefKeys.defaultSymbolInfoKey)
   if (defaultSymbol === undefined) return
   let next: string | undefined
   try {
