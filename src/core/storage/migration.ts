@@ -10,7 +10,7 @@ import { logger } from '../log/logger'
 import type { PreferencesPort } from '../platform/preferences'
 import { prefKeys } from './keys'
 import type { SpStore } from './spStore'
-import { spStore } from './spStore'
+import { readOrNone, spStore } from './spStore'
 
 export const currentSpVersion = 3
 
@@ -32,31 +32,13 @@ async function mustWrite(
   if ((await store.set(key, value)) !== true) throw new Error(`偏好设置写入失败 ${key}`)
 }
 
-/** The text under a key; none when it is unset or holds a value of another kind. */
-function storedText(store: SpStore, key: string): string | undefined {
-  try {
-    return store.getString(key)
-  } catch {
-    return undefined
-  }
-}
-
-/** The list of texts under a key; none when it is unset or holds a value of another kind. */
-function storedList(store: SpStore, key: string): readonly string[] | undefined {
-  try {
-    return store.getStringList(key)
-  } catch {
-    return undefined
-  }
-}
-
 async function step1To2(store: SpStore): Promise<void> {
-  const drawings = storedText(store, prefKeys.drawnGraphsKey)
+  const drawings = readOrNone(() => store.getString(prefKeys.drawnGraphsKey))
   if (drawings !== undefined) await mustWrite(store, prefKeys.mt4DrawnGraphsKey, drawings)
 }
 
 async function step2To3(store: SpStore): Promise<void> {
-  const searched = storedList(store, prefKeys.searchedSymbolsKey)
+  const searched = readOrNone(() => store.getStringList(prefKeys.searchedSymbolsKey))
   if (searched !== undefined) {
     const kept: string[] = []
     for (const item of searched) {
@@ -69,7 +51,7 @@ async function step2To3(store: SpStore): Promise<void> {
     }
     await mustWrite(store, prefKeys.searchedSymbolsKey, kept)
   }
-  const defaultSymbol = storedText(store, prefKeys.defaultSymbolInfoKey)
+  const defaultSymbol = readOrNone(() => store.getString(prefKeys.defaultSymbolInfoKey))
   if (defaultSymbol === undefined) return
   let next: string | undefined
   try {
