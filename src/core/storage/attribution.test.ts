@@ -197,6 +197,19 @@ describe('deep links', () => {
     ],
     ['a found result without any link', found({}), false, { source: earlier, opened: 0 }],
     [
+      // Host names know no case; the path does.
+      'a registration link with its host in capitals',
+      found({ deep_link_value: 'velmora://LOGIN/register?inviteCode=AB12' }),
+      false,
+      { source: new RegistrationSource('AB12', 1, 3, 'https://promo.example.com/a'), opened: 1 },
+    ],
+    [
+      'a path in capitals',
+      found({ deep_link_value: 'velmora://login/REGISTER?inviteCode=AB12' }),
+      false,
+      { source: earlier, opened: 0 },
+    ],
+    [
       'another host or path',
       found({ deep_link_value: 'velmora://login/reset?inviteCode=AB12' }),
       false,
@@ -217,6 +230,7 @@ describe('deep links', () => {
   it.each([
     ['velmora://login/register?inviteCode=AB12', ['host: login,path: /register']],
     ['https://velmora.example.com/login/register', ['host: velmora.example.com,path: /login/register']],
+    ['velmora://Login/register', ['host: login,path: /register']],
     ['not a link', []],
   ])('logs the host and path of %s', (link, logs) => {
     t.world.debugLogs.length = 0

@@ -146,8 +146,10 @@ export class DeepLinkParser {
     } catch {
       return
     }
-    logger().debug(`host: ${uri.hostname},path: ${uri.pathname}`)
-    if (uri.hostname === 'login' && uri.pathname === '/register') this.openRegistrationFromLink(uri)
+    // Host names know no case (an app scheme's host keeps the case it was written in); paths do.
+    const host = uri.hostname.toLowerCase()
+    logger().debug(`host: ${host},path: ${uri.pathname}`)
+    if (host === 'login' && uri.pathname === '/register') this.openRegistrationFromLink(uri)
   }
 
   /** Opens registration with the link's source values, unless a user is signed in. */
