@@ -100,6 +100,15 @@ describe('startAttribution', () => {
     })
   })
 
+  it('starts once and logs the app opening once when asked twice together', async () => {
+    t = setUp()
+    await Promise.all([t.start(), t.start()])
+    expect({ starts: t.world.port.starts, events: t.world.port.events.length }).toEqual({
+      starts: 1,
+      events: 1,
+    })
+  })
+
   it('logs a failed start with its code and message and goes on', async () => {
     t = setUp()
     t.world.port.startFailure = new AttributionStartError('E42', 'no network')

@@ -68,8 +68,15 @@ export class AttributionClient {
 
   constructor(private readonly ref: PodRef) {}
 
+  /** The one start of this container's client; a second call (a tab page set up again) joins it. */
+  private starting: Promise<void> | undefined
+
   /** Run once from the tab page after its first frame. */
-  async startAttribution(): Promise<void> {
+  startAttribution(): Promise<void> {
+    return (this.starting ??= this.start())
+  }
+
+  private async start(): Promise<void> {
     const ref = this.ref
     const options = ref.read(attributionOptionsPod)
     if (options.devKey === '') return
