@@ -79,6 +79,13 @@ describe('masking', () => {
     ['email', false],
     ['countryCode', false],
     ['symbol', false],
+    // A payment form's merchant signature, by its short name too; names that only start alike are kept.
+    ['sign', true],
+    ['Sign', true],
+    ['signature', true],
+    ['signType', false],
+    ['signalAccount', false],
+    ['design', false],
   ])('treats the field %s as secret: %s', (name, secret) => {
     expect(maskSecrets({ [name]: 'x' })).toEqual({ [name]: secret ? maskText : 'x' })
   })

@@ -28,6 +28,8 @@ const secretNames = new Set(
     'card_number',
     'pan',
     'captchaVerification',
+    // The merchant signature of a payment form.
+    'sign',
     'cookie',
     'set-cookie',
     'proxy-authorization',

@@ -100,6 +100,15 @@ describe('startAttribution', () => {
     })
   })
 
+  it('starts once and logs the app opening once when asked twice together', async () => {
+    t = setUp()
+    await Promise.all([t.start(), t.start()])
+    expect({ starts: t.world.port.starts, events: t.world.port.events.length }).toEqual({
+      starts: 1,
+      events: 1,
+    })
+  })
+
   it('logs a failed start with its code and message and goes on', async () => {
     t = setUp()
     t.world.port.startFailure = new AttributionStartError('E42', 'no network')
@@ -197,6 +206,19 @@ describe('deep links', () => {
     ],
     ['a found result without any link', found({}), false, { source: earlier, opened: 0 }],
     [
+      // Host names know no case; the path does.
+      'a registration link with its host in capitals',
+      found({ deep_link_value: 'velmora://LOGIN/register?inviteCode=AB12' }),
+      false,
+      { source: new RegistrationSource('AB12', 1, 3, 'https://promo.example.com/a'), opened: 1 },
+    ],
+    [
+      'a path in capitals',
+      found({ deep_link_value: 'velmora://login/REGISTER?inviteCode=AB12' }),
+      false,
+      { source: earlier, opened: 0 },
+    ],
+    [
       'another host or path',
       found({ deep_link_value: 'velmora://login/reset?inviteCode=AB12' }),
       false,
@@ -217,6 +239,7 @@ describe('deep links', () => {
   it.each([
     ['velmora://login/register?inviteCode=AB12', ['host: login,path: /register']],
     ['https://velmora.example.com/login/register', ['host: velmora.example.com,path: /login/register']],
+    ['velmora://Login/register', ['host: login,path: /register']],
     ['not a link', []],
   ])('logs the host and path of %s', (link, logs) => {
     t.world.debugLogs.length = 0

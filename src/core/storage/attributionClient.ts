@@ -68,8 +68,15 @@ export class AttributionClient {
 
   constructor(private readonly ref: PodRef) {}
 
+  /** The one start of this container's client; a second call (a tab page set up again) joins it. */
+  private starting: Promise<void> | undefined
+
   /** Run once from the tab page after its first frame. */
-  async startAttribution(): Promise<void> {
+  startAttribution(): Promise<void> {
+    return (this.starting ??= this.start())
+  }
+
+  private async start(): Promise<void> {
     const ref = this.ref
     const options = ref.read(attributionOptionsPod)
     if (options.devKey === '') return
@@ -146,8 +153,10 @@ export class DeepLinkParser {
     } catch {
       return
     }
-    logger().debug(`host: ${uri.hostname},path: ${uri.pathname}`)
-    if (uri.hostname === 'login' && uri.pathname === '/register') this.openRegistrationFromLink(uri)
+    // Host names know no case (an app scheme's host keeps the case it was written in); paths do.
+    const host = uri.hostname.toLowerCase()
+    logger().debug(`host: ${host},path: ${uri.pathname}`)
+    if (host === 'login' && uri.pathname === '/register') this.openRegistrationFromLink(uri)
   }
 
   /** Opens registration with the link's source values, unless a user is signed in. */

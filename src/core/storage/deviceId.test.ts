@@ -27,6 +27,21 @@ describe('device identifier', () => {
     })
   })
 
+  it.each([
+    ['an empty platform identifier and nothing stored', '', undefined],
+    ['no platform identifier and an empty stored one', undefined, ''],
+  ])('creates a UUID for %s, as an empty identifier names no device', async (_name, platformId, stored) => {
+    const store = new MemorySecureStorePort()
+    if (stored !== undefined) await store.write(androidUuidKey, stored)
+    const device = new MemoryDevicePort()
+    device.id = platformId
+    const id = await getDeviceUuid(device, store)
+    expect({ id, stored: await store.read(androidUuidKey) }).toEqual({
+      id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      stored: id,
+    })
+  })
+
   it('sets the version and variant bits of a version-4 UUID', () => {
     const all = (value: number) => (bytes: Uint8Array) => bytes.fill(value)
     expect(newUuidV4(all(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff')

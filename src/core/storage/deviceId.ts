@@ -46,7 +46,8 @@ export async function getDeviceUuid(device: DevicePort, store: SecureStorePort):
   const platformId = await device.platformId()
   if (platformId !== undefined && platformId !== '') return platformId
   const stored = await readStoredDeviceUuid(store)
-  if (stored !== undefined) return stored
+  // An empty entry names no device: it is replaced by a new identifier like a missing one.
+  if (stored !== undefined && stored !== '') return stored
   const created = newUuidV4()
   await writeStoredDeviceUuid(store, created)
   return created

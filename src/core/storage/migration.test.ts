@@ -115,4 +115,37 @@ describe('preference migration', () => {
     expect([...platform.entries.keys()].sort()).toEqual(['drawnGraphsKey', 'searchedSymbolsKey'])
     expect(platform.writes).toBe(0)
   })
+
+  // A key that holds a value of another kind holds no list or text for its step, which goes on without it:
+  // the migration still reaches the current layout instead of failing at every start.
+  it.each([
+    [
+      'a search history that is no list',
+      { currentSpVersionKey: '2', searchedSymbolsKey: '"EURUSD"', defaultSymbolInfoKey: '"not a symbol"' },
+      { currentSpVersionKey: '3', searchedSymbolsKey: '"EURUSD"' },
+    ],
+    [
+      'drawings that are no text',
+      { drawnGraphsKey: '["x"]', searchedSymbolsKey: '[]' },
+      { currentSpVersionKey: '3', drawnGraphsKey: '["x"]', searchedSymbolsKey: '[]' },
+    ],
+    [
+      'a default symbol that is no text',
+      { currentSpVersionKey: '2', defaultSymbolInfoKey: '7' },
+      { currentSpVersionKey: '3', defaultSymbolInfoKey: '7' },
+    ],
+  ])('reaches the current layout past %s', async (_name, seed: Record<string, string>, after) => {
+    const { platform } = await migrate(seed)
+    expect(Object.fromEntries(platform.entries)).toEqual(after)
+  })
+
+  it('never fails start-up with a version stored as text, and writes nothing', async () => {
+    const seed = { currentSpVersionKey: '"2"', searchedSymbolsKey: '[]' }
+    const platform = new MemoryPreferencesPort(seed)
+    await expect(migratePreferences(platform, new SpStore())).resolves.toBeUndefined()
+    expect({ entries: Object.fromEntries(platform.entries), writes: platform.writes }).toEqual({
+      entries: seed,
+      writes: 0,
+    })
+  })
 })

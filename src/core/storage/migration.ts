@@ -10,7 +10,7 @@ import { logger } from '../log/logger'
 import type { PreferencesPort } from '../platform/preferences'
 import { prefKeys } from './keys'
 import type { SpStore } from './spStore'
-import { spStore } from './spStore'
+import { readOrNone, spStore } from './spStore'
 
 export const currentSpVersion = 3
 
@@ -33,12 +33,12 @@ async function mustWrite(
 }
 
 async function step1To2(store: SpStore): Promise<void> {
-  const drawings = store.getString(prefKeys.drawnGraphsKey)
+  const drawings = readOrNone(() => store.getString(prefKeys.drawnGraphsKey))
   if (drawings !== undefined) await mustWrite(store, prefKeys.mt4DrawnGraphsKey, drawings)
 }
 
 async function step2To3(store: SpStore): Promise<void> {
-  const searched = store.getStringList(prefKeys.searchedSymbolsKey)
+  const searched = readOrNone(() => store.getStringList(prefKeys.searchedSymbolsKey))
   if (searched !== undefined) {
     const kept: string[] = []
     for (const item of searched) {
@@ -51,7 +51,7 @@ async function step2To3(store: SpStore): Promise<void> {
     }
     await mustWrite(store, prefKeys.searchedSymbolsKey, kept)
   }
-  const defaultSymbol = store.getString(prefKeys.defaultSymbolInfoKey)
+  const defaultSymbol = readOrNone(() => store.getString(prefKeys.defaultSymbolInfoKey))
   if (defaultSymbol === undefined) return
   let next: string | undefined
   try {

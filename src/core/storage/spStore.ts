@@ -112,6 +112,15 @@ function decode(text: string): Stored {
 /** The process's store, closed until start-up opens it. */
 export const spStore = new SpStore()
 
+/** A read of the preferences; none when the key holds a value of another kind than the read expects. */
+export function readOrNone<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read()
+  } catch {
+    return undefined
+  }
+}
+
 export const spGetBool = (key: string) => spStore.getBool(key)
 export const readIntPreference = (key: string) => spStore.getInt(key)
 export const spGetString = (key: string) => spStore.getString(key)

@@ -53,4 +53,22 @@ describe('stored models', () => {
       stored: false,
     })
   })
+
+  // A value of another kind under the key (written by an older build, or by hand) is a damaged entry too:
+  // the reader removes it and reads none instead of failing its caller.
+  it.each<{ name: string; stored: boolean | number | string | string[]; read: 'model' | 'list' }>([
+    { name: 'a model key holding a number', stored: 7, read: 'model' },
+    { name: 'a model key holding a yes/no', stored: true, read: 'model' },
+    { name: 'a model key holding a list', stored: [symbol('EURUSD')], read: 'model' },
+    { name: 'a list key holding a text', stored: symbol('EURUSD'), read: 'list' },
+    { name: 'a list key holding a number', stored: 7, read: 'list' },
+  ])('removes $name and reads none', async ({ stored, read }) => {
+    await store.set('corruptKey', stored)
+    const value =
+      read === 'model'
+        ? readStoredModel(standardRestSerializers, MarketSymbolVO, 'corruptKey', { store })
+        : readStoredModelList(standardRestSerializers, MarketSymbolVO, 'corruptKey', { store })
+    await waitUntil(() => !platform.entries.has('corruptKey'))
+    expect({ value, kept: store.containsKey('corruptKey') }).toEqual({ value: undefined, kept: false })
+  })
 })

@@ -50,18 +50,19 @@ export async function writeStoredModel<T>(
   return store.set(set.toJson(model, type))
 }
 
-/** Reads a model, or none; a damaged entry is removed (without waiting) and reads none. */
+/** Reads a model, or none; a damaged entry (of another kind too) is removed (without waiting) and reads none. */
 export function readStoredModel<T>(
   set: SerializerSet,
   type: ValueType<T, unknown>,
   key: string,
   options: StoredModelOptions = {},
 ): T | undefined {
+  if (!hasSerializer(set, type)) return undefined
   const store = textStore(key, options)
-  const text = store.get()
-  if (text === undefined || !hasSerializer(set, type)) return undefined
   try {
-    return set.fromJson(text, type)
+    // A value of another kind under the key fails the read like text that is not the model.
+    const text = store.get()
+    return text === undefined ? undefined : set.fromJson(text, type)
   } catch (error) {
     void store.set(undefined)
     logger().debug(`读取本地模型失败，已删除 ${key}: ${String(error)}`)
@@ -69,17 +70,21 @@ export function readStoredModel<T>(
   }
 }
 
-/** Reads a list of models stored as JSON texts; one damaged item removes the key and reads none. */
+/**
+ * Reads a list of models stored as JSON texts; one damaged item, or a value that is no list, removes the key
+ * and reads none.
+ */
 export function readStoredModelList<T>(
   set: SerializerSet,
   type: ValueType<T, unknown>,
   key: string,
   options: StoredModelOptions = {},
 ): T[] | undefined {
+  if (!hasSerializer(set, type)) return undefined
   const store = options.store ?? spStore
-  const texts = store.getStringList(key)
-  if (texts === undefined || !hasSerializer(set, type)) return undefined
   try {
+    const texts = store.getStringList(key)
+    if (texts === undefined) return undefined
     const models: T[] = []
     for (const text of texts) {
       const model = set.fromJson(text, type)

@@ -149,6 +149,11 @@ describe('signed-in user store', () => {
     expect(readStoredModel(standardRestSerializers, ExtLoginBaseVO, 'userKey')).toBeUndefined()
     await waitUntil(() => !secure.entries.has('userKey'))
   })
+
+  it('starts without a kept account name when its entry holds a value of another kind', async () => {
+    await spStore.set('preUserAccountKey', 7)
+    expect(container.read(userNotifierPod).preUserAccount).toBeUndefined()
+  })
 })
 
 /** The session channel as another open page of the app sees it: what this page announced, and a way to announce. */

@@ -19,7 +19,7 @@ import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { secureModelStore } from './secureModels'
 import { sessionChannel } from './sessionChannel'
-import { spStore } from './spStore'
+import { readOrNone, spStore } from './spStore'
 import { readStoredModel, writeStoredModel } from './storedModels'
 import { onUserTransition } from './userTransitions'
 
@@ -101,7 +101,10 @@ export class UserNotifier extends Notifier<UserState> {
       if (this.ref.mounted) this.transitionsOn = true
     })
     this.ref.onDispose(sessionChannel().onSignOut(() => void this.signedOutElsewhere()))
-    return new UserState(user, spStore.getString(prefKeys.preUserAccountKey))
+    return new UserState(
+      user,
+      readOrNone(() => spStore.getString(prefKeys.preUserAccountKey)),
+    )
   }
 
   /** Whether sign-ins and sign-outs start their follow-up actions yet. */
@@ -208,7 +211,9 @@ export class UserNotifier extends Notifier<UserState> {
     this.userStored = false
     secureModelStore.forget(prefKeys.userKey)
     this.applyUser(previous, undefined)
-    this.state = this.state.copyWith({ preUserAccount: spStore.getString(prefKeys.preUserAccountKey) })
+    this.state = this.state.copyWith({
+      preUserAccount: readOrNone(() => spStore.getString(prefKeys.preUserAccountKey)),
+    })
     await this.endSession(async () => secureModelStore.forget(prefKeys.userLocalDefaultMtAccountKey))
   }
 

@@ -24,12 +24,16 @@ import { LeanTokenVO, OneTwoPayDepositDTO } from './depositBanks'
 import { PaysafeCard, PaysafeCardDepositParam } from './depositCards'
 import { NovolinkDepositReq } from './depositWallets'
 import {
+  FivePayDepositVO,
   NepayDepositReq,
+  PaymeDepositVO,
   RapidDepositDTO,
   RapidDepositReq,
   RestResultPaymentDepositVO,
+  RpnPayDepositVO,
   ThunderXDepositVO,
   TrademeproDepositReq,
+  TrademeproDepositVO,
 } from './depositLocalPayments'
 import { RestResultPageVOLedgerVO } from './ledger'
 import { CountryListVO } from './region'
@@ -517,6 +521,12 @@ describe('the departures from the common rule', () => {
     ['UserWalletBalanceVO', UserWalletBalanceVO, ['password']],
     ['PaysafeCardDepositParam', PaysafeCardDepositParam, ['cardNum', 'cvv']],
     ['WithdrawApplyParam', WithdrawApplyParam, ['applePayToken', 'googleCode', 'password']],
+    // Merchant signatures of payment forms.
+    ['FivePayDepositVO', FivePayDepositVO, ['sign']],
+    ['PaymeDepositVO', PaymeDepositVO, ['sign']],
+    ['TrademeproDepositVO', TrademeproDepositVO, ['sign']],
+    ['RapidDepositDTO', RapidDepositDTO, ['signature']],
+    ['RpnPayDepositVO', RpnPayDepositVO, ['signature']],
   ] as const)('leaves the credentials of %s out of its text form', (_name, type, secrets) => {
     const model = type as AnyModelType
     expect(model.fields.filter((field) => field.secret).map((field) => field.name)).toEqual(secrets)

@@ -283,7 +283,7 @@ export const FivePayDepositVO = model('FivePayDepositVO', () => ({
   paymentMethod: optional(text),
   rawMerchantOrderNo: required(text),
   returnUrl: required(text),
-  sign: required(text),
+  sign: required(text, { secret: true }),
 }))
 export type FivePayDepositVO = ValueOf<typeof FivePayDepositVO>
 
@@ -395,7 +395,7 @@ export const PaymeDepositVO = model('PaymeDepositVO', () => ({
   orderAmount: required(text),
   orderCurrency: required(text),
   orderNo: required(text),
-  sign: required(text),
+  sign: required(text, { secret: true }),
   signType: required(text),
 }))
 export type PaymeDepositVO = ValueOf<typeof PaymeDepositVO>
@@ -473,7 +473,7 @@ export const RapidDepositDTO = model('RapidDepositDTO', () => ({
   orderId: optional(text, { key: 'order_id' }),
   orderTime: optional(text, { key: 'order_time' }),
   signType: optional(text, { key: 'sign_type' }),
-  signature: optional(text),
+  signature: optional(text, { secret: true }),
   userId: optional(text, { key: 'user_id' }),
   userName: optional(text, { key: 'user_name' }),
   version: optional(text),
@@ -497,7 +497,7 @@ export const RpnPayDepositVO = model('RpnPayDepositVO', () => ({
   orderId: required(text),
   orderTime: required(text),
   signType: required(text),
-  signature: required(text),
+  signature: required(text, { secret: true }),
   userId: required(text),
   userName: required(text),
   version: required(text),
@@ -562,7 +562,7 @@ export const TrademeproDepositVO = model('TrademeproDepositVO', () => ({
   orderAmount: required(text, { key: 'order_amount' }),
   payname: required(text),
   payway: required(text),
-  sign: required(text),
+  sign: required(text, { secret: true }),
   timestamp: required(int),
   uniqueMch: required(text, { key: 'unique_mch' }),
 }))

@@ -220,6 +220,37 @@ describe('saving the environment', () => {
   })
 })
 
+describe('a second tap while a save or reset runs', () => {
+  // Each tap would clear the trading account, rebuild the clients and sign out again (a second sign-in
+  // page over the first); the tap that comes while one is running joins it.
+  it.each([
+    ['save, then save', (n: EnvironmentNotifier) => [n.saveEnvironmentConfig(), n.saveEnvironmentConfig()]],
+    ['save, then reset', (n: EnvironmentNotifier) => [n.saveEnvironmentConfig(), n.resetEnvironmentConfig()]],
+    [
+      'release mode, then save',
+      (n: EnvironmentNotifier) => [n.enableReleaseMode(), n.saveEnvironmentConfig()],
+    ],
+  ])('%s applies once', async (_name, taps) => {
+    const container = makeContainer('staging')
+    container.read(clientPod)
+    const { notifier } = openPage(container)
+    await Promise.all(taps(notifier))
+    await waitUntil(() => expect(signOuts).toHaveLength(1))
+    expect({ tradingAccountCleared, client: container.read(clientPod) }).toEqual({
+      tradingAccountCleared: 1,
+      client: 2,
+    })
+  })
+
+  it('applies again once the first has ended', async () => {
+    const container = makeContainer('staging')
+    const { notifier } = openPage(container)
+    await notifier.saveEnvironmentConfig()
+    await notifier.saveEnvironmentConfig()
+    expect(tradingAccountCleared).toBe(2)
+  })
+})
+
 describe('resetting the environment', () => {
   const everything = Object.fromEntries(
     environmentOverrideKeys.map((key) => [

@@ -78,6 +78,8 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
     mt: new Map(),
   }
   private snackTimer: ReturnType<typeof setTimeout> | undefined
+  /** The save or reset under way: a tap while it runs joins it instead of applying a second time. */
+  private applying: Promise<void> | undefined
 
   build(): EnvironmentState {
     const tool = this.ref.read(baseUrlToolPod)
@@ -117,9 +119,18 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
    * Validates the fields, then stores and applies the page's values; with `reset`, clears every override
    * instead, without validating. A failure shows the snack text while the page is shown.
    */
-  async saveEnvironmentConfig({ reset = false }: { readonly reset?: boolean } = {}): Promise<void> {
-    if (!reset && !this.form.validate()) return
+  saveEnvironmentConfig({ reset = false }: { readonly reset?: boolean } = {}): Promise<void> {
+    if (this.applying !== undefined) return this.applying
+    if (!reset && !this.form.validate()) return Promise.resolve()
     dismissKeyboard()
+    const applying = this.apply(reset).finally(() => {
+      if (this.applying === applying) this.applying = undefined
+    })
+    this.applying = applying
+    return applying
+  }
+
+  private async apply(reset: boolean): Promise<void> {
     const ref = this.ref
     const isShown = () => ref.mounted
     try {
@@ -137,6 +148,8 @@ export class EnvironmentNotifier extends Notifier<EnvironmentState> {
 
   /** Puts in the production addresses of the domains in use with every switch on, and saves them. */
   enableReleaseMode(): Promise<void> {
+    // While a save runs, the fields it is storing stay as they are.
+    if (this.applying !== undefined) return this.applying
     const release = releaseModeForm(this.ref)
     this.api.setText(release.apiUrl)
     this.web.setText(release.webUrl)

@@ -11,7 +11,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { CachedFile } from '../../../core/platform/fileCache'
 import { fileCachePortPod } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
-import { spStore } from '../../../core/storage/spStore'
+import { readOrNone, spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { ValueObject } from '../../../core/util/value'
@@ -205,7 +205,7 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   readSeenPopupKeys(): ReadonlySet<string> {
     if (this.ref.read(userNotifierPod).user !== undefined) return new Set(this.state.seenPopupKeys)
-    return new Set(spStore.getStringList(prefKeys.bannerPushKey) ?? [])
+    return new Set(storedSeenPopupKeys())
   }
 
   queueActivityPopups(activities: readonly SimpleActivityDetailVO[]): void {
@@ -277,7 +277,7 @@ export class HomeNotifier extends Notifier<HomeState> {
     const store = this.ref.read(homeOverlayRecordStorePod)
     store.keys.add(key)
     this.state = this.state.copyWithHomeState({ seenPopupKeys: Object.freeze([...store.keys]) })
-    const kept = spStore.getStringList(prefKeys.bannerPushKey) ?? []
+    const kept = storedSeenPopupKeys()
     if (kept.includes(key)) return
     void spStore.set(prefKeys.bannerPushKey, [key, ...kept].slice(0, seenPopupKeyLimit))
   }
@@ -315,3 +315,8 @@ export class HomeNotifier extends Notifier<HomeState> {
 }
 
 export const homeNotifierPod = notifierPod('homeNotifierPod', () => new HomeNotifier())
+
+/** The pop-up keys seen while signed out, newest first; an entry of another kind counts as none seen. */
+function storedSeenPopupKeys(): readonly string[] {
+  return readOrNone(() => spStore.getStringList(prefKeys.bannerPushKey)) ?? []
+}

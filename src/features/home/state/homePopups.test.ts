@@ -116,6 +116,18 @@ describe('home pop-ups', () => {
     })
   })
 
+  it('treat a seen-keys entry of another kind as none seen, and store a list in its place', async () => {
+    const { files, downloads } = controlledFiles([21, 22, 23])
+    const container = await open(files)
+    await spStore.set(prefKeys.bannerPushKey, 'discover21')
+    await container.readNotifier(homeNotifierPod).refreshHome()
+    await waitUntil(() => files.downloadCount >= 3)
+    downloads.get(21)!.arrive()
+    await waitUntil(() => current(container) === 'discover21')
+    container.readNotifier(homeNotifierPod).closePopup('discover21')
+    expect(spStore.getStringList(prefKeys.bannerPushKey)).toEqual(['discover21'])
+  })
+
   it('record nothing for a signed-in user, and release a key whose picture failed', async () => {
     const { files, downloads } = controlledFiles([21, 22, 23])
     const container = await open(files, true)

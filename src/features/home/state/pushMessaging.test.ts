@@ -229,6 +229,16 @@ describe('push permission and token', () => {
     }).toEqual({ asked: 1, stored: true, refusals: 1 })
   })
 
+  it('asks again when the asked-once entry holds a value of another kind, and stores the yes/no', async () => {
+    const { container, push } = await open()
+    await spStore.set(prefKeys.isNotifyPermissionAppliedKey, 'yes')
+    await container.read(firebaseMsgManagerPod).initPushMessaging()
+    expect({
+      asked: push.permissionRequests,
+      stored: spStore.getBool(prefKeys.isNotifyPermissionAppliedKey),
+    }).toEqual({ asked: 1, stored: true })
+  })
+
   it('uploads the earlier token again when a later read fails, and every refreshed token', async () => {
     const { container, push } = await open()
     const manager = container.read(firebaseMsgManagerPod)

@@ -29,7 +29,7 @@ import {
 } from '../../../core/storage/liveChat'
 import { notificationIdOf } from '../../../core/platform/localNotifications'
 import { pushPortPod } from '../../../core/storage/push'
-import { spStore } from '../../../core/storage/spStore'
+import { readOrNone, spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
@@ -125,7 +125,8 @@ export class PushMessageManager {
   }
 
   async requestPushPermissionOnce(): Promise<void> {
-    if (spStore.getBool(prefKeys.isNotifyPermissionAppliedKey) === true) return
+    // An entry of another kind counts as not asked yet: the answer then replaces it.
+    if (readOrNone(() => spStore.getBool(prefKeys.isNotifyPermissionAppliedKey)) === true) return
     const answer = await this.ref.read(pushPortPod).requestPermission()
     const granted = answer === 'authorized' || answer === 'provisional'
     await spStore.set(prefKeys.isNotifyPermissionAppliedKey, true)
