@@ -14,11 +14,7 @@ import { mt4ApiPod, mt5ApiPod } from './mtClients'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder } from './mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
-
-/** The login as the bridge's integer "user": 0 when the text is not a whole number. */
-export function parseLoginNumber(login: string): number {
-  return /^[+-]?\d+$/.test(login.trim()) ? Number.parseInt(login.trim(), 10) : 0
-}
+import { parseLoginNumber } from '../../core/util/wholeNumber'
 
 export interface ConnectCredentials {
   readonly login: string

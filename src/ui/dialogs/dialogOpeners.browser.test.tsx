@@ -6,7 +6,7 @@ import { TranslationsScope } from '../../l10n'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { ThemeScope } from '../theme/ThemeScope'
-import { showActionSheet, showConfirmDialog } from './dialogOpeners'
+import { showActionSheet, showConfirmDialog, showOptionDialog } from './dialogOpeners'
 
 afterEach(() => modalManager.clear())
 
@@ -100,5 +100,30 @@ describe('the confirm dialog opener', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
     await expect.poll(openRoutes).toBe(0)
     expect(taps).toEqual([])
+  })
+})
+
+describe('the barrier of each opener', () => {
+  it.each<[string, () => void, string]>([
+    [
+      'the option dialog dims with black at 30 %',
+      () => void showOptionDialog([{ text: '确定' }], '标题'),
+      '0.3',
+    ],
+    [
+      'the confirm dialog dims with black at 40 %',
+      () => void showConfirmDialog([{ text: '确定' }], '标题'),
+      '0.4',
+    ],
+    ['the action sheet dims with black at 40 %', () => void showActionSheet([], <p>内容</p>, '标题'), '0.4'],
+  ])('%s, and a tap on it closes the route without an action', async (_case, open, opacity) => {
+    await host()
+    open()
+    await expect.element(page.getByText('标题')).toBeVisible()
+    expect(getComputedStyle(page.getByTestId('modal-barrier').element()).backgroundColor).toBe(
+      `rgba(0, 0, 0, ${opacity})`,
+    )
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })
+    await expect.poll(openRoutes).toBe(0)
   })
 })

@@ -27,6 +27,7 @@ import { currentTranslations } from '../../../l10n'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
+import { parseLoginNumber } from '../../../core/util/wholeNumber'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 
 export type CallRef = Pick<PodRef, 'read' | 'readNotifier'>
@@ -43,11 +44,6 @@ async function handled(ref: CallRef, error: unknown): Promise<false> {
 export function unreadReply(): false {
   void showErrorToast(currentTranslations().requestDataError)
   return false
-}
-
-/** A typed code read as a decimal integer, 0 when it is not one (a leading zero is thereby dropped). */
-export function parseLoginNumber(text: string): number {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? parseInt(text, 10) : 0
 }
 
 /** Whether the mailed reset code is right; a reply without a body counts as no, with no message. */

@@ -246,7 +246,21 @@ export function ValidatorChoiceRow({
         border: selected ? `2px solid ${themeVar.primaryText}` : `1px solid ${themeVar.border}`,
       }}
     >
-      <AppImage asset={validatorIcon(type)} width={44} style={{ borderRadius: 22 }} />
+      {/* The 42 picture sits in a round 44 frame. */}
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: 44,
+          height: 44,
+          flex: 'none',
+          borderRadius: '50%',
+          overflow: 'hidden',
+        }}
+      >
+        <AppImage asset={validatorIcon(type)} width={42} />
+      </span>
       <span
         style={{
           flex: 1,

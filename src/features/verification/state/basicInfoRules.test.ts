@@ -5,14 +5,8 @@ import {
   VerifyBasicInfoVOSexEnum,
   VerifyBasicInfoVOSuperviseEnum,
 } from '../../../core/models/rest/verification'
-import {
-  adultBirthDateLimit,
-  birthDateProblem,
-  isKatakanaName,
-  phoneNumberValid,
-  phonePatternForAreaCode,
-  yearsBefore18,
-} from './phoneAndDate'
+import { adultBirthDateLimit, birthDateProblem, isKatakanaName, yearsBefore18 } from './phoneAndDate'
+import { isPhoneForAreaCode, phonePatternForAreaCode } from '../../../ui/input/phonePattern'
 import { basicInfoSaveBody, canGoNext, isJapan, RealNameInfoState } from './realNameInfoState'
 
 const country = (id: number, countryCode = 'XX'): CountryListVO =>
@@ -34,7 +28,7 @@ describe('phone pattern by dialling code', () => {
     ['+81', '9012345', true],
     ['+81', '', false],
     ['+81', '   ', false],
-  ])('%s %s → %s', (code, number, valid) => expect(phoneNumberValid(code, number)).toBe(valid))
+  ])('%s %s → %s', (code, number, valid) => expect(isPhoneForAreaCode(number, code)).toBe(valid))
 })
 
 describe('18-year dates', () => {

@@ -1,16 +1,5 @@
-/** The phone pattern by dialling code, the 18-year dates and the name-script test of the basic information. */
+/** The 18-year dates and the name-script test of the basic information. */
 import { format, isValid, parseISO, subMonths } from 'date-fns'
-
-/** Eleven digits led by 1 for the mainland code, else any run of digits optionally led by "+". */
-export function phonePatternForAreaCode(areaCode: string): string {
-  return areaCode === '+86' || areaCode === '86' ? '^[1]\\d{10}$' : '((^[+]?[0-9]+$)|(^[0-9])+$)'
-}
-
-/** Whether a phone number is valid for the dialling code; a blank value never is. */
-export function phoneNumberValid(areaCode: string, value: string): boolean {
-  if (value.trim() === '') return false
-  return new RegExp(phonePatternForAreaCode(areaCode)).test(value)
-}
 
 /** The same moment 18 calendar years earlier; a day the month lacks becomes its last day. */
 export function yearsBefore18(date: Date): Date {

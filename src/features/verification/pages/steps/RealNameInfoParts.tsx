@@ -18,6 +18,7 @@ import { TextController } from '../../../../ui/input/textController'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../../ui/keyboard'
 import { showDatePickerSheet } from '../../../../ui/pickers/showDatePickerSheet'
+import { isPhoneForAreaCode } from '../../../../ui/input/phonePattern'
 import { HighlightText } from '../../../../ui/text/HighlightText'
 import { themeVar } from '../../../../ui/theme/appTheme'
 import { FieldLabel, OptionChips } from '../../components/StepParts'
@@ -26,7 +27,6 @@ import { verificationAssets } from '../../components/verificationAssets'
 import {
   birthDateProblem,
   isKatakanaName,
-  phoneNumberValid,
   withLeftToRightDates,
   yearsBefore18,
 } from '../../state/phoneAndDate'
@@ -315,7 +315,7 @@ export function RealNameContactRows({ phone }: { readonly phone: TextController 
           hint={t.inputPhone}
           areaCode={state.areaCode}
           validator={(text) =>
-            phoneNumberValid(container.read(realNameInfoNotifierPod).areaCode, text)
+            isPhoneForAreaCode(text, container.read(realNameInfoNotifierPod).areaCode)
               ? undefined
               : t.pleaseInputCorrectPhoneNum
           }

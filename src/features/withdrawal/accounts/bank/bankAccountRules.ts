@@ -283,7 +283,7 @@ export function channelLines(item: ChannelLists, texts: ChannelTexts): readonly 
   ]
 }
 
-/** An account number in groups of four characters. */
+/** An account or card number in groups of four characters, one blank between them. */
 export function groupByFour(text: string): string {
   return (text.match(/.{1,4}/gu) ?? []).join(' ')
 }

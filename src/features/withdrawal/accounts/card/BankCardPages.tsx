@@ -34,10 +34,10 @@ import {
   CardKindOption,
   cardKindText,
   cardTypeText,
-  groupByFour,
   showsRecognitionFailure,
   validityText,
 } from './cardRules'
+import { groupByFour } from '../bank/bankAccountRules'
 import { BankCardDetailArg, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
 import styles from './BankCardPages.module.css'
 

@@ -50,11 +50,6 @@ export function cardKindText(t: KindTexts, type: number): string {
   return '-'
 }
 
-/** The number as the card field shows it: groups of four characters separated by a space. */
-export function groupByFour(digits: string): string {
-  return (digits.match(/.{1,4}/g) ?? []).join(' ')
-}
-
 const latinName = /^[a-zA-Z\s]*$/
 
 /** The holder name a new card starts with: the profile's first and last name, when written in Latin letters. */
