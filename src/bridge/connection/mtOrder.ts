@@ -49,6 +49,18 @@ export interface MtOrder {
   readonly partialFillDeals?: Mt5Order['partialFillDeals']
 }
 
+const mtOrderPrototype = {
+  /** One line: the ticket, the symbol and the order type, as in "1042 EURUSD MTOrderType.buy". */
+  toString(this: MtOrder): string {
+    return `${this.ticket} ${this.symbol} MTOrderType.${this.type}`
+  },
+}
+
+/** The frozen order record holding `fields`, which prints as its one-line text form. */
+export function mtOrderRecord(fields: MtOrder): MtOrder {
+  return Object.freeze(Object.assign(Object.create(mtOrderPrototype) as MtOrder, fields))
+}
+
 const typesByName = new Map<string, MtOrderType>(
   mtOrderTypes
     .filter((type) => type !== 'unknownDefaultOpenApi')
@@ -88,7 +100,7 @@ function sharedFields(order: Mt4Order | Mt5Order) {
 }
 
 export function mt4OrderToPosition(order: Mt4Order): MtOrder {
-  return Object.freeze({
+  return mtOrderRecord({
     ...sharedFields(order),
     expiration: present(order.expiration, 'expiration'),
     type: parseOrderType(present(order.type, 'type').name),
@@ -99,7 +111,7 @@ export function mt4OrderToPosition(order: Mt4Order): MtOrder {
 
 export function mt5OrderToPosition(order: Mt5Order): MtOrder {
   const out = order.dealInternalOut
-  return Object.freeze({
+  return mtOrderRecord({
     ...sharedFields(order),
     expiration: present(order.expirationTime, 'expirationTime'),
     type: parseOrderType(present(order.orderType, 'orderType').name),

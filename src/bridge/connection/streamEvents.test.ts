@@ -347,4 +347,40 @@ describe('MtOrder', () => {
       dealInternalIn: 0,
     })
   })
+
+  it.each([
+    [
+      'an MT4 order',
+      () => mt4OrderToPosition(mt4BridgeSerializers.decode(order(), Mt4Order)!),
+      '7 EURUSD MTOrderType.buy',
+    ],
+    [
+      'an MT5 order without a symbol',
+      () =>
+        mt5OrderToPosition(
+          mt5BridgeSerializers.decode(order({ symbol: undefined, orderType: 'SellStopLimit' }), Mt5Order)!,
+        ),
+      '7  MTOrderType.sellStopLimit',
+    ],
+    [
+      'an order of an unlisted type',
+      () => mt4OrderToPosition(mt4BridgeSerializers.decode(order({ ticket: 12, type: 'Other' }), Mt4Order)!),
+      '12 EURUSD MTOrderType.unknownDefaultOpenApi',
+    ],
+    [
+      'an order that crossed to the worker and back',
+      () => {
+        const text = JSON.stringify({
+          type: 'OrderUpdate',
+          data: { openedOrders: [order()], margin: 1, equity: 2 },
+        })
+        const event = eventOf(decode(text, false).decoded)
+        return ordersOf(fromStreamEventData(structuredClone(toStreamEventData(event))))[0]!
+      },
+      '7 EURUSD MTOrderType.buy',
+    ],
+  ])('prints %s as its ticket, symbol and type on one line', (_, made, text) => {
+    expect(String(made())).toBe(text)
+    expect(`${made()}`).toBe(text)
+  })
 })

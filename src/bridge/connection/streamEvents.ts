@@ -22,7 +22,7 @@ import {
 import { mt5BridgeSerializers } from '../models/mt5/registry'
 import type { SummaryFields, SummaryUpdate } from './mtAccountSummary'
 import type { MtOrder } from './mtOrder'
-import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
+import { mt4OrderToPosition, mt5OrderToPosition, mtOrderRecord } from './mtOrder'
 
 export interface QuoteEvent {
   readonly kind: 'quote'
@@ -279,7 +279,7 @@ function orderOf(data: MtOrderData): MtOrder {
   delete plain.deals
   const deals = data.deals === undefined ? undefined : mt5BridgeSerializers.fromJson(data.deals, Mt5Order)
   if (deals !== undefined) for (const field of dealFields) plain[field] = deals[field]
-  return Object.freeze(plain) as unknown as MtOrder
+  return mtOrderRecord(plain as unknown as MtOrder)
 }
 
 export function toStreamEventData(event: StreamEvent): StreamEventData {

@@ -1,5 +1,6 @@
 // The census of the declared models: every registered class round-trips in both JSON forms and keeps a
-// stable text form, and the counts match those the catalogue gives, range by range and in total.
+// stable text form, its equality sees a change of any one field, and the counts match those the
+// catalogue gives, range by range and in total.
 import { describe, expect, it, vi } from 'vitest'
 import { type AnyModelType, type SerializerSet, type ValueType } from './engine'
 import { TYPE, type AnyType } from './engine/types'
@@ -257,7 +258,50 @@ describe.each([
       roundTrips(set, type, false)
     },
   )
+
+  it.each(set.modelTypes.map((type) => [type.modelName, type] as const))(
+    'tells %s apart from a copy with any one field changed',
+    (_model, type) => {
+      const value = sampleModel(type, true) as Comparable
+      for (const field of type.fields) {
+        const changed = changedValue(field.type, (value as unknown as Record<string, unknown>)[field.name])
+        if (field.required && changed === undefined) continue
+        const other = value.rebuild((b) => ((b as Record<string, unknown>)[field.name] = changed))
+        expect([value.equals(other), other.equals(value)], `${type.modelName}.${field.name}`).toEqual([
+          false,
+          false,
+        ])
+      }
+    },
+  )
 })
+
+interface Comparable {
+  equals(other: unknown): boolean
+  rebuild(update: (builder: unknown) => void): Comparable
+}
+
+/** Another value of the type for a text, number, truth value, enumeration or list; undefined otherwise. */
+function changedValue(type: AnyType, value: unknown): unknown {
+  const info = type[TYPE]
+  switch (info.kind) {
+    case 'text':
+      return `${value as string}!`
+    case 'int':
+    case 'double':
+      return (value as number) + 1
+    case 'long':
+      return (value as bigint) + 1n
+    case 'bool':
+      return !(value as boolean)
+    case 'enum':
+      return info.enumeration?.allMembers.find((member) => member !== value)
+    case 'list':
+      return Object.freeze([...(value as readonly unknown[]), ...(value as readonly unknown[])])
+    default:
+      return undefined
+  }
+}
 
 describe('the REST catalogue', () => {
   const models = standardRestSerializers.modelTypes

@@ -260,3 +260,38 @@ describe('back-end trade records', () => {
     ])
   })
 })
+
+describe('the text form of each kind of row', () => {
+  const closedInParts = order(1, { lots: 0.2, closeLots: 0.2, partials: [deal(11)], out: deal(13) })
+  const pendingOrder = mt5.OrderInternal.create((b) => {
+    b.ticket = 5
+    b.type = mt5.OrderInternalTypeEnum.fromWire('SellStopLimit')
+    b.state = mt5.OrderInternalStateEnum.fromWire('Cancelled')
+    b.openTimeAsDateTime = time('2026-12-10T08:00:00Z')
+    b.historyTime = ticksOf('2026-12-10T09:00:00Z')
+    b.expirationTime = 0
+  })
+  it.each([
+    [
+      'closed orders and their deals',
+      () => mt5ClosedOrdersToRows(page([closedInParts], [deal(41, { type: 'Credit' })]), 0),
+      ['1 EURUSD MTOrderType.buy', '1 EURUSD MTOrderType.buy', '41 EURUSD MTOrderType.credit'],
+    ],
+    [
+      'pending orders without a symbol',
+      () => mt5PendingRows([pendingOrder], 0),
+      ['5  MTOrderType.sellStopLimit'],
+    ],
+    [
+      'back-end records',
+      () => [
+        tradeDataToRow(
+          TradeDataVO.create((b) => Object.assign(b, { ticket: 9, symbol: 'XAUUSD', type: 'Balance' })),
+        ),
+      ],
+      ['9 XAUUSD MTOrderType.balance'],
+    ],
+  ])('%s print ticket, symbol and order type on one line', (_, rows, texts) => {
+    expect(rows().map(String)).toEqual(texts)
+  })
+})

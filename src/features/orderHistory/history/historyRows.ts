@@ -11,7 +11,12 @@ import {
 } from '../../../core/models/rest/market'
 import type { TradeDataVO } from '../../../core/models/rest/market'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
-import { mt4OrderToPosition, mt5OrderToPosition, parseOrderType } from '../../../bridge/connection/mtOrder'
+import {
+  mt4OrderToPosition,
+  mt5OrderToPosition,
+  mtOrderRecord,
+  parseOrderType,
+} from '../../../bridge/connection/mtOrder'
 import type { Order as Mt4Order } from '../../../bridge/models/mt4/trade'
 import type { DealInternal, OrderHistoryEventArgs, OrderInternal } from '../../../bridge/models/mt5/trade'
 import {
@@ -90,7 +95,7 @@ export function mt4HistoryRows(orders: readonly Mt4Order[] | undefined): MtOrder
 
 /** One row per closing deal of an order that was closed in parts. */
 export function mt5DealRow(order: MtOrder, deal: DealInternal, offsetSeconds: number): MtOrder {
-  return Object.freeze({
+  return mtOrderRecord({
     ...order,
     closeTime: fileTimeToDateTime(deal.historyTime, offsetSeconds),
     lots: deal.lots ?? 0,
@@ -115,7 +120,7 @@ function present<T>(value: T | undefined, field: string): T {
 
 /** A cancelled, expired or rejected pending order as a row; missing times or type fail the fetch. */
 export function mt5PendingOrderRow(order: OrderInternal, offsetSeconds: number): MtOrder {
-  return Object.freeze({
+  return mtOrderRecord({
     ticket: order.ticket ?? 0,
     openTime: present(order.openTimeAsDateTime, 'openTime'),
     closeTime: fileTimeToDateTime(present(order.historyTime, 'historyTime'), offsetSeconds),
@@ -194,7 +199,7 @@ export function mt5ClosedOrdersToRows(
     seen.add(ticket)
     const time = deal.openTimeAsDateTime ?? fileTimeToDateTime(deal.historyTime ?? 0n, offsetSeconds)
     rows.push(
-      Object.freeze({
+      mtOrderRecord({
         ticket,
         openTime: time,
         closeTime: time,
@@ -288,7 +293,7 @@ export function tradeDataToRow(record: TradeDataVO): MtOrder {
   const dealType = dealKindOf(record.type)
   const group = dealType === undefined ? undefined : dealTypeToOrderType(dealType.name)
   const trigger = record.priceTrigger === undefined ? undefined : numberOf(record.priceTrigger)
-  return Object.freeze({
+  return mtOrderRecord({
     ticket: record.ticket ?? 0,
     openTime: millis(record.openTime ?? 0),
     closeTime: millis(record.closeTime ?? 0),
