@@ -85,8 +85,6 @@ export function AssetFlowDetailPage({
       if (isMounted()) setRecord(body)
       return 'normal'
     } catch (error) {
-      // The status of a late reply still reaches the records list, but a failure that arrives after the
-      // page has gone is nobody's to read: no toast over the page the user went on to.
       if (isMounted()) await reportApiError(container, error)
       return 'failure'
     }
