@@ -144,28 +144,30 @@ describe('StepAmountField', () => {
   })
 })
 
+/** A lots stepper that counts its owner's calls. */
+function Lots({ onIncrease, onDecrease }: { onIncrease: () => void; onDecrease: () => void }) {
+  const [parts] = useState(() => ({
+    controller: new TextController('1'),
+    focusNode: new FocusNode(),
+    form: new FormController(),
+  }))
+  return (
+    <LotStepperField
+      label="Lots"
+      controller={parts.controller}
+      focusNode={parts.focusNode}
+      formKey={parts.form}
+      onIncrease={onIncrease}
+      onDecrease={onDecrease}
+    />
+  )
+}
+
 describe('LotStepperField', () => {
   it('calls the owner once per tap and about five times in half a second of holding', async () => {
     let increases = 0
     let decreases = 0
-    function Lots() {
-      const [parts] = useState(() => ({
-        controller: new TextController('1'),
-        focusNode: new FocusNode(),
-        form: new FormController(),
-      }))
-      return (
-        <LotStepperField
-          label="Lots"
-          controller={parts.controller}
-          focusNode={parts.focusNode}
-          formKey={parts.form}
-          onIncrease={() => increases++}
-          onDecrease={() => decreases++}
-        />
-      )
-    }
-    await render(<Lots />)
+    await render(<Lots onIncrease={() => increases++} onDecrease={() => decreases++} />)
     await page.getByTestId('stepper-minus').click()
     vi.useFakeTimers()
     const plus = page.getByTestId('stepper-plus').element()
@@ -173,5 +175,17 @@ describe('LotStepperField', () => {
     vi.advanceTimersByTime(500)
     pointer(plus, 'pointerup')
     expect({ increases, decreases }).toEqual({ increases: 5, decreases: 1 })
+  })
+
+  it('stops a held repeat at once when the field leaves the page, the finger still down', async () => {
+    let increases = 0
+    const view = await render(<Lots onIncrease={() => increases++} onDecrease={() => {}} />)
+    vi.useFakeTimers()
+    pointer(page.getByTestId('stepper-plus').element(), 'pointerdown')
+    vi.advanceTimersByTime(300)
+    expect(increases).toBe(3)
+    await view.unmount()
+    vi.advanceTimersByTime(1000)
+    expect(increases).toBe(3)
   })
 })

@@ -1,8 +1,8 @@
 /**
  * The one page every fund-record detail route opens, drawn from its row of the detail table: its load (of
- * overlapping loads the latest counts; its status is broadcast even when the page has gone meanwhile), the
- * blocks, the header's block explorer link, and the bottom bar: the withdrawal cancel, the cash-out voucher
- * mail or the payment voucher of a cash deposit.
+ * overlapping loads the latest counts; its status is broadcast even when the page has gone meanwhile, while
+ * its failure then shows nothing), the blocks, the header's block explorer link, and the bottom bar: the
+ * withdrawal cancel, the cash-out voucher mail or the payment voucher of a cash deposit.
  */
 import { useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
@@ -85,7 +85,7 @@ export function AssetFlowDetailPage({
       if (isMounted()) setRecord(body)
       return 'normal'
     } catch (error) {
-      await reportApiError(container, error)
+      if (isMounted()) await reportApiError(container, error)
       return 'failure'
     }
   }

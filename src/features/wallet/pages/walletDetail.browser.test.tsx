@@ -154,6 +154,24 @@ describe('fund-record detail pages', () => {
     await expect.poll(() => statuses.map((event) => [event.id, event.status])).toEqual([[record.id, 1]])
   })
 
+  it('a load that fails after the page closed shows nothing; one that fails on the open page is shown', async () => {
+    const world = await openApp()
+    const detailLoads = () => world.seen.filter((line) => line.startsWith('GET /api/app/ledger/9')).length
+    let failClosed = () => {}
+    world.dropNext = new Promise((resolve) => (failClosed = resolve))
+    world.push(new R.AssetFlowDetailWithdrawBankRoute({ id: recordOf(world, 1, 2).id }))
+    await expect.poll(detailLoads).toBe(1)
+    world.pop()
+    await expect.element(detail()).not.toBeInTheDocument()
+    failClosed()
+    // The same failure on a page still open goes through the same chain after it and is shown.
+    world.dropNext = Promise.resolve()
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: recordOf(world, 14, 2).id }))
+    await expect.poll(() => world.reported).toHaveLength(1)
+    await expect.element(detail()).toBeVisible()
+    expect(world.reported).toHaveLength(1)
+  })
+
   it('when the connection drops and returns during a load, the later load decides what the page shows', async () => {
     const world = await openApp()
     let answerFirst = () => {}
