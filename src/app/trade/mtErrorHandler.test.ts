@@ -570,7 +570,7 @@ describe('handleAccountDisabled', () => {
       (handler: MtErrorHandler) => handler.showResetPasswordDialog(),
       { kind: 'resetPassword', title: '交易密码错误，请重设', message: undefined },
       [
-        { text: '取消', primary: undefined, flex: 2, popFirst: true },
+        { text: '取消', primary: false, flex: 2, popFirst: true },
         { text: '设置', primary: true, flex: 5, popFirst: true },
       ],
     ],

@@ -163,7 +163,8 @@ export class MtErrorHandler {
     }
     void this.presenter
       .showNotice('resetPassword', { title: t.mt4ServerError65 }, [
-        { text: t.cancel, flex: 2, popFirst: true, onTap: closeFlow },
+        // Cancel is the outlined button beside the filled main choice.
+        { text: t.cancel, primary: false, flex: 2, popFirst: true, onTap: closeFlow },
         {
           text: t.setting,
           primary: true,

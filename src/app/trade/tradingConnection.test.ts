@@ -453,6 +453,37 @@ describe('a signed-in user with an MT4 account', () => {
     })
   })
 
+  it.each([
+    ['while it is the current one', false, 1],
+    ['while a new connect runs', true, 0],
+  ] as const)(
+    'fetches the lists again for a socket that came back %s',
+    async (_when, connecting, refetches) => {
+      await notifier().queryTransactionAccount()
+      await waitUntil(connectedNow)
+      await waitUntil(
+        () => calls('/mt4/OpenedOrders').length === 1 && calls('/mt4/SubscribeMany').length === 1,
+      )
+      const id = connection().connectionId!
+      const release = holdBridgeReplies(handle.peer, '/mt4/ConnectNew')
+      // The stand-in stream never reports itself connected, so a connect starts beside the held id.
+      if (connecting) notifier().connectMt()
+      if (connecting) await waitUntil(() => calls('/mt4/ConnectNew').length === 2)
+      ;(container.read(mtStreamManagerPod) as StandInMtStreamManager).reconnectSubject.next(id)
+      const fetched = () => calls('/mt4/OpenedOrders').filter((call) => call.params.id === id).length
+      if (refetches > 0) await waitUntil(() => fetched() === 2)
+      release()
+      // The new connect's own list goes out after anything the old id's socket could have started.
+      if (connecting) await waitUntil(() => calls('/mt4/OpenedOrders').some((call) => call.params.id !== id))
+      else await waitUntil(() => calls('/mt4/SubscribeMany').length === 2)
+      expect({
+        orders: fetched() - 1,
+        summaries: calls('/mt4/AccountSummary').filter((call) => call.params.id === id).length - 1,
+        subscriptions: calls('/mt4/SubscribeMany').filter((call) => call.params.id === id).length - 1,
+      }).toEqual({ orders: refetches, summaries: refetches, subscriptions: refetches })
+    },
+  )
+
   it('ignores a switch to the same account at another address, and clears everything on a switch to none', async () => {
     await notifier().queryTransactionAccount()
     await waitUntil(connectedNow)

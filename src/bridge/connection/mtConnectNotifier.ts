@@ -90,7 +90,9 @@ export class MtConnectNotifier extends Notifier<MtConnectState> implements MtCon
     this.replaceSubscription(
       3,
       stream.reconnects.subscribe((id) => {
-        if (id !== this.state.connectionId) return
+        // A connect that runs replaces this connection and fetches its own lists: calls on the id it
+        // replaces would only bring lists and subscriptions of a connection that is going away.
+        if (id !== this.state.connectionId || this.connectingNow) return
         ref.read(mtConnectorPod).resyncAfterReconnect(id, this.state.account, this.connectToken)
       }),
     )
