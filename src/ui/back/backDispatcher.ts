@@ -7,8 +7,11 @@ import type { BackButtonPort } from '../../core/platform/backButton'
 
 export type BackHandler = () => boolean
 
-/** Priorities: modal routes sit above everything a page registers. */
-export const backPriority = { page: 0, modal: 100 } as const
+/**
+ * Priorities: modal routes sit above everything a page registers, and the blocking loading overlay above
+ * them all.
+ */
+export const backPriority = { page: 0, modal: 100, blockingOverlay: 200 } as const
 
 interface Registration {
   readonly handler: BackHandler

@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react'
 import { useSyncExternalStore } from 'react'
+import { backPriority } from '../back/backDispatcher'
+import { useBackHandler } from '../back/useBackHandler'
 import type { OverlayAlignment, OverlayEntry, OverlayManager } from './overlayManager'
 import { overlayManager as appOverlayManager } from './overlayManager'
 import styles from './OverlayHost.module.css'
@@ -11,6 +13,10 @@ function place(alignment: OverlayAlignment): CSSProperties {
 
 function Layer({ entry }: { entry: OverlayEntry }) {
   const blocking = entry.status === 'loading'
+  // The loading overlay stands over a request that may change state: the system back press is taken
+  // while it shows, as its mask takes the taps, so leaving the page cannot drop a call the server may
+  // already have carried out.
+  useBackHandler(() => true, backPriority.blockingOverlay, blocking && !entry.leaving)
   return (
     <div
       className={`${styles.layer} ${blocking ? styles.blocking : styles.passThrough}`}
