@@ -445,7 +445,12 @@ export function ValidatorHomePage() {
     },
   }
 
-  const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
+  // One question at a time: a second tap before the dialog or its sheet is up would ask again over it.
+  const asking = useOnce(() => new SingleFlight())
+  const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') =>
+    void asking.run(() => askThenSheet(codeType))
+
+  const askThenSheet = async (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
     const close = codeType === 'AUTHENTICATION_CLOSE'
     const onSubmit = async (codes: SecurityCodes) => {
       const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
@@ -457,7 +462,8 @@ export function ValidatorHomePage() {
       } else void router.push(new ValidatorBindRoute({ handleType: 'reset' }))
       return true
     }
-    void showAppAlertDialog(
+    let sheet: Promise<boolean> | undefined
+    await showAppAlertDialog(
       [
         { text: texts.cancel, popFirst: true, flex: 1 },
         {
@@ -465,14 +471,16 @@ export function ValidatorHomePage() {
           primary: true,
           popFirst: true,
           flex: 1,
-          onTap: () =>
-            void showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit }),
+          onTap: () => {
+            sheet = showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit })
+          },
         },
       ],
       close ? texts.afterDisableValidator : texts.afterResetValidator,
       'attention',
       { message: texts.validatorWithdrawDisable },
     )
+    await sheet
   }
 
   const switchChanged = (on: boolean) => {

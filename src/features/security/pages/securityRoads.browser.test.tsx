@@ -184,6 +184,27 @@ async function openForgotPage(answers: Record<string, Answer>, extra: readonly P
   return world
 }
 
+// First in the file: the dialogs' code loads with the first dialog shown, and a tap while it loads is the
+// one that slips past a dialog not yet up.
+describe('authenticator home under double taps', () => {
+  it.each([
+    ['the switch of a bound authenticator', 'validator-switch'],
+    ['the reset row', 'validator-reset'],
+  ] as const)('a double tap on %s asks once', async (_name, testId) => {
+    await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
+    await userEvent.dblClick(page.getByTestId(testId))
+    await expect.element(page.getByText('确认', { exact: true }).last()).toBeVisible()
+    expect(modalManager.routes).toHaveLength(1)
+  })
+
+  it('a double tap on the switch of an unbound authenticator opens one wizard', async () => {
+    const world = await openApp({}, userWith(0), ValidatorHomeRoute, 'validator-home-page')
+    await userEvent.dblClick(page.getByTestId('validator-switch'))
+    await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
+    expect(stackNames(world).filter((name) => name === 'ValidatorBindRoute')).toHaveLength(1)
+  })
+})
+
 describe('password reset road', () => {
   it('sign-in → forgot (prefilled) → code → set page in place of the code page → success → back to sign-in', async () => {
     const world = await openApp(
@@ -398,6 +419,24 @@ describe('password change road', () => {
       type: 'EMAIL',
     })
     expect(world.serverLogouts).toEqual([])
+  })
+
+  it('a double tap on confirm opens one verification sheet', async () => {
+    const opened: SecurityVerifyOptions[] = []
+    // A sheet that stays up, as the real one does until the user acts.
+    const stayingSheet = securityVerifySheetPod.overrideWithValue({
+      show: (options) => {
+        opened.push(options)
+        return new Promise<boolean>(() => {})
+      },
+    })
+    await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page', [stayingSheet])
+    await typeInto(field('new-login-pwd'), 'Newer123')
+    await typeInto(field('repeat-login-pwd'), 'Newer123')
+    await userEvent.dblClick(page.getByTestId('change-login-pwd-confirm'))
+    await waitUntil(() => opened.length > 0)
+    await expect.element(page.getByTestId('change-login-pwd-confirm')).toBeVisible()
+    expect(opened).toHaveLength(1)
   })
 })
 
