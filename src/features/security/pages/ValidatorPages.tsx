@@ -427,9 +427,55 @@ export function ValidatorFinishPage({ handleType }: { readonly handleType: Valid
   )
 }
 
+/** A tappable row of the authenticator home page, its arrow pointing to the reading direction's end. */
+function HomeRow({
+  text,
+  onTap,
+  testId,
+}: {
+  readonly text: string
+  readonly onTap: () => void
+  readonly testId: string
+}) {
+  const direction = useDocumentDirection()
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 51,
+        background: 'none',
+        border: 0,
+        padding: 0,
+        font: 'inherit',
+        fontSize: 15,
+        color: themeVar.primaryText,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          flex: 1,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </span>
+      <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
+    </button>
+  )
+}
+
 export function ValidatorHomePage() {
   const texts = useTranslations()
-  const direction = useDocumentDirection()
   const container = useContainer()
   const router = useRouter()
   const mounted = useMounted()
@@ -494,41 +540,6 @@ export function ValidatorHomePage() {
       })
   }
 
-  const row = (text: string, onTap: () => void, testId: string) => (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        minHeight: 51,
-        background: 'none',
-        border: 0,
-        padding: 0,
-        font: 'inherit',
-        fontSize: 15,
-        color: themeVar.primaryText,
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span
-        style={{
-          flex: 1,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
-      <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
-    </button>
-  )
-
   return (
     <div className={styles.page} data-testid="validator-home-page">
       <VlAppBar showBackButton title={texts.authenticator} />
@@ -569,12 +580,16 @@ export function ValidatorHomePage() {
         </div>
         {view.actionRows ? (
           <>
-            {row(texts.resetValidator, () => confirmThenSheet('AUTHENTICATION_UNBIND'), 'validator-reset')}
-            {row(
-              texts.validatorService,
-              () => container.read(userSessionServicesPod).liveChat.open?.(),
-              'validator-support',
-            )}
+            <HomeRow
+              text={texts.resetValidator}
+              onTap={() => confirmThenSheet('AUTHENTICATION_UNBIND')}
+              testId="validator-reset"
+            />
+            <HomeRow
+              text={texts.validatorService}
+              onTap={() => container.read(userSessionServicesPod).liveChat.open?.()}
+              testId="validator-support"
+            />
           </>
         ) : null}
       </div>

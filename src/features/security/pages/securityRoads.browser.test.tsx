@@ -103,6 +103,18 @@ interface World {
 /** The sheet double: records how it was opened and submits these codes at once. */
 const sheetCodes = { code: '01234', authenticatorCode: '654321' }
 
+/** A sheet that stays up, as the real one does until the user acts; records how it was opened. */
+function stayingSheetDouble() {
+  const opened: SecurityVerifyOptions[] = []
+  const override = securityVerifySheetPod.overrideWithValue({
+    show: (options) => {
+      opened.push(options)
+      return new Promise<boolean>(() => {})
+    },
+  })
+  return { opened, override }
+}
+
 async function openApp(
   answers: Record<string, Answer>,
   user: ExtLoginBaseVO | undefined,
@@ -422,14 +434,7 @@ describe('password change road', () => {
   })
 
   it('a double tap on confirm opens one verification sheet', async () => {
-    const opened: SecurityVerifyOptions[] = []
-    // A sheet that stays up, as the real one does until the user acts.
-    const stayingSheet = securityVerifySheetPod.overrideWithValue({
-      show: (options) => {
-        opened.push(options)
-        return new Promise<boolean>(() => {})
-      },
-    })
+    const { opened, override: stayingSheet } = stayingSheetDouble()
     await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page', [stayingSheet])
     await typeInto(field('new-login-pwd'), 'Newer123')
     await typeInto(field('repeat-login-pwd'), 'Newer123')
@@ -594,14 +599,7 @@ describe('authenticator roads', () => {
   })
 
   it('a double tap on the last step opens one verification sheet', async () => {
-    const opened: SecurityVerifyOptions[] = []
-    // A sheet that stays up, as the real one does until the user acts.
-    const stayingSheet = securityVerifySheetPod.overrideWithValue({
-      show: (options) => {
-        opened.push(options)
-        return new Promise<boolean>(() => {})
-      },
-    })
+    const { opened, override: stayingSheet } = stayingSheetDouble()
     await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page', [
       stayingSheet,
     ])
