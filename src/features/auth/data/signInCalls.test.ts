@@ -143,6 +143,18 @@ describe('sign-in requests against the peer', () => {
     expect(JSON.stringify(handledErrors[0])).toContain(message)
   })
 
+  it.each([
+    ['an envelope without a body', null],
+    ['a body that is no user', {}],
+    ['a user with a token of the wrong type', { token: 5 }],
+  ])('%s signs nobody in, and the failure is handled', async (_name, body) => {
+    start()
+    handle.peer.control.queueBodies('/api/app/user/auth/login', [body])
+    expect(await loginByPassword(container, demo.email, demo.password)).toBeUndefined()
+    expect(container.read(userNotifierPod).user).toBeUndefined()
+    expect(handledErrors).toHaveLength(1)
+  })
+
   it('a refused code mail answers false', async () => {
     start()
     handle.peer.control.forceReply('/api/app/codes/email', { code: '1200', message: 'busy' })

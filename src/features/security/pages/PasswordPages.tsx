@@ -194,10 +194,12 @@ export function ChangeLoginPwdPage() {
   const rules = usePod(changeLoginPwdNotifierPod)
   const notifier = useNotifier(changeLoginPwdNotifierPod)
   const fields = usePasswordFields()
+  // One sheet at a time: a second tap before the first sheet is up would open another one over it.
+  const sheetFlight = useOnce(() => new SingleFlight())
 
-  const confirm = () => {
+  const confirm = async () => {
     if (!fields.form.validate()) return
-    void showSecurityVerifySheet(container, {
+    await showSecurityVerifySheet(container, {
       codeType: 'REST_PASSWORD',
       onSubmit: async (codes) => {
         const user = container.readNotifier(userNotifierPod)
@@ -224,7 +226,11 @@ export function ChangeLoginPwdPage() {
         />
         <p className={styles.notice}>{texts.pwdSettingSecurityTips(texts.loginPwd)}</p>
         <div style={{ height: dh(46) }} />
-        <VlWideButton text={texts.confirm} onPressed={confirm} testId="change-login-pwd-confirm" />
+        <VlWideButton
+          text={texts.confirm}
+          onPressed={() => void sheetFlight.run(confirm)}
+          testId="change-login-pwd-confirm"
+        />
       </div>
     </div>
   )

@@ -441,66 +441,18 @@ export function ValidatorFinishPage({ handleType }: { readonly handleType: Valid
   )
 }
 
-export function ValidatorHomePage() {
-  const texts = useTranslations()
+/** A tappable row of the authenticator home page, its arrow pointing to the reading direction's end. */
+function HomeRow({
+  text,
+  onTap,
+  testId,
+}: {
+  readonly text: string
+  readonly onTap: () => void
+  readonly testId: string
+}) {
   const direction = useDocumentDirection()
-  const container = useContainer()
-  const router = useRouter()
-  const mounted = useMounted()
-  const state = authenticatorStateOf(usePod(userNotifierPod).user)
-  const view = authenticatorHomeView(state)
-  const reEnable = useOnce(() => new SingleFlight())
-  // The page's requests: a refusal that arrives after the page has gone shows no toast.
-  const pageRef = {
-    read: container.read.bind(container),
-    readNotifier: container.readNotifier.bind(container),
-    get mounted() {
-      return mounted()
-    },
-  }
-
-  const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
-    const close = codeType === 'AUTHENTICATION_CLOSE'
-    const onSubmit = async (codes: SecurityCodes) => {
-      const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
-      if (outcome !== 'done') return false
-      if (!mounted()) return true
-      if (close) {
-        storeAuthenticatorState(container, 2)
-        void router.push(new ValidatorFinishRoute({ handleType: 'close' }))
-      } else void router.push(new ValidatorBindRoute({ handleType: 'reset' }))
-      return true
-    }
-    void showAppAlertDialog(
-      [
-        { text: texts.cancel, popFirst: true, flex: 1 },
-        {
-          text: texts.confirm,
-          primary: true,
-          popFirst: true,
-          flex: 1,
-          onTap: () =>
-            void showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit }),
-        },
-      ],
-      close ? texts.afterDisableValidator : texts.afterResetValidator,
-      'attention',
-      { message: texts.validatorWithdrawDisable },
-    )
-  }
-
-  const switchChanged = (on: boolean) => {
-    if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
-    else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
-    else if (state === 'off')
-      // The switch moves only with the stored user: until the reply, a second tap would re-enable again.
-      void reEnable.run(async () => {
-        const outcome = await postAuthenticationHandle(pageRef, 'bind')
-        if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
-      })
-  }
-
-  const row = (text: string, onTap: () => void, testId: string) => (
+  return (
     <button
       type="button"
       onClick={onTap}
@@ -534,6 +486,73 @@ export function ValidatorHomePage() {
       <AppImage asset={assets.arrowRight} width={16} mirrored={direction === 'rtl'} />
     </button>
   )
+}
+
+export function ValidatorHomePage() {
+  const texts = useTranslations()
+  const container = useContainer()
+  const router = useRouter()
+  const mounted = useMounted()
+  const state = authenticatorStateOf(usePod(userNotifierPod).user)
+  const view = authenticatorHomeView(state)
+  const reEnable = useOnce(() => new SingleFlight())
+  // The page's requests: a refusal that arrives after the page has gone shows no toast.
+  const pageRef = {
+    read: container.read.bind(container),
+    readNotifier: container.readNotifier.bind(container),
+    get mounted() {
+      return mounted()
+    },
+  }
+
+  // One question at a time: a second tap before the dialog or its sheet is up would ask again over it.
+  const asking = useOnce(() => new SingleFlight())
+  const confirmThenSheet = (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') =>
+    void asking.run(() => askThenSheet(codeType))
+
+  const askThenSheet = async (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
+    const close = codeType === 'AUTHENTICATION_CLOSE'
+    const onSubmit = async (codes: SecurityCodes) => {
+      const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
+      if (outcome !== 'done') return false
+      if (!mounted()) return true
+      if (close) {
+        storeAuthenticatorState(container, 2)
+        void router.push(new ValidatorFinishRoute({ handleType: 'close' }))
+      } else void router.push(new ValidatorBindRoute({ handleType: 'reset' }))
+      return true
+    }
+    let sheet: Promise<boolean> | undefined
+    await showAppAlertDialog(
+      [
+        { text: texts.cancel, popFirst: true, flex: 1 },
+        {
+          text: texts.confirm,
+          primary: true,
+          popFirst: true,
+          flex: 1,
+          onTap: () => {
+            sheet = showSecurityVerifySheet(container, { codeType, forceAuthenticator: true, onSubmit })
+          },
+        },
+      ],
+      close ? texts.afterDisableValidator : texts.afterResetValidator,
+      'attention',
+      { message: texts.validatorWithdrawDisable },
+    )
+    await sheet
+  }
+
+  const switchChanged = (on: boolean) => {
+    if (!on) confirmThenSheet('AUTHENTICATION_CLOSE')
+    else if (state === 'none') void router.push(new ValidatorBindRoute({ handleType: 'bind' }))
+    else if (state === 'off')
+      // The switch moves only with the stored user: until the reply, a second tap would re-enable again.
+      void reEnable.run(async () => {
+        const outcome = await postAuthenticationHandle(pageRef, 'bind')
+        if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
+      })
+  }
 
   return (
     <div className={styles.page} data-testid="validator-home-page">
@@ -575,12 +594,16 @@ export function ValidatorHomePage() {
         </div>
         {view.actionRows ? (
           <>
-            {row(texts.resetValidator, () => confirmThenSheet('AUTHENTICATION_UNBIND'), 'validator-reset')}
-            {row(
-              texts.validatorService,
-              () => container.read(userSessionServicesPod).liveChat.open?.(),
-              'validator-support',
-            )}
+            <HomeRow
+              text={texts.resetValidator}
+              onTap={() => confirmThenSheet('AUTHENTICATION_UNBIND')}
+              testId="validator-reset"
+            />
+            <HomeRow
+              text={texts.validatorService}
+              onTap={() => container.read(userSessionServicesPod).liveChat.open?.()}
+              testId="validator-support"
+            />
           </>
         ) : null}
       </div>

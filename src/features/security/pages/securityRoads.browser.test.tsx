@@ -103,6 +103,18 @@ interface World {
 /** The sheet double: records how it was opened and submits these codes at once. */
 const sheetCodes = { code: '01234', authenticatorCode: '654321' }
 
+/** A sheet that stays up, as the real one does until the user acts; records how it was opened. */
+function stayingSheetDouble() {
+  const opened: SecurityVerifyOptions[] = []
+  const override = securityVerifySheetPod.overrideWithValue({
+    show: (options) => {
+      opened.push(options)
+      return new Promise<boolean>(() => {})
+    },
+  })
+  return { opened, override }
+}
+
 async function openApp(
   answers: Record<string, Answer>,
   user: ExtLoginBaseVO | undefined,
@@ -183,6 +195,27 @@ async function openForgotPage(answers: Record<string, Answer>, extra: readonly P
   await typeInto(field('forget-email'), 'demo@velmora.test')
   return world
 }
+
+// First in the file: the dialogs' code loads with the first dialog shown, and a tap while it loads is the
+// one that slips past a dialog not yet up.
+describe('authenticator home under double taps', () => {
+  it.each([
+    ['the switch of a bound authenticator', 'validator-switch'],
+    ['the reset row', 'validator-reset'],
+  ] as const)('a double tap on %s asks once', async (_name, testId) => {
+    await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
+    await userEvent.dblClick(page.getByTestId(testId))
+    await expect.element(page.getByText('确认', { exact: true }).last()).toBeVisible()
+    expect(modalManager.routes).toHaveLength(1)
+  })
+
+  it('a double tap on the switch of an unbound authenticator opens one wizard', async () => {
+    const world = await openApp({}, userWith(0), ValidatorHomeRoute, 'validator-home-page')
+    await userEvent.dblClick(page.getByTestId('validator-switch'))
+    await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
+    expect(stackNames(world).filter((name) => name === 'ValidatorBindRoute')).toHaveLength(1)
+  })
+})
 
 describe('password reset road', () => {
   it('sign-in → forgot (prefilled) → code → set page in place of the code page → success → back to sign-in', async () => {
@@ -399,6 +432,17 @@ describe('password change road', () => {
     })
     expect(world.serverLogouts).toEqual([])
   })
+
+  it('a double tap on confirm opens one verification sheet', async () => {
+    const { opened, override: stayingSheet } = stayingSheetDouble()
+    await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page', [stayingSheet])
+    await typeInto(field('new-login-pwd'), 'Newer123')
+    await typeInto(field('repeat-login-pwd'), 'Newer123')
+    await userEvent.dblClick(page.getByTestId('change-login-pwd-confirm'))
+    await waitUntil(() => opened.length > 0)
+    await expect.element(page.getByTestId('change-login-pwd-confirm')).toBeVisible()
+    expect(opened).toHaveLength(1)
+  })
 })
 
 const qrPicture =
@@ -555,14 +599,7 @@ describe('authenticator roads', () => {
   })
 
   it('a double tap on the last step opens one verification sheet', async () => {
-    const opened: SecurityVerifyOptions[] = []
-    // A sheet that stays up, as the real one does until the user acts.
-    const stayingSheet = securityVerifySheetPod.overrideWithValue({
-      show: (options) => {
-        opened.push(options)
-        return new Promise<boolean>(() => {})
-      },
-    })
+    const { opened, override: stayingSheet } = stayingSheetDouble()
     await openApp({}, userWith(0), new ValidatorBindRoute({ handleType: 'bind' }), 'validator-bind-page', [
       stayingSheet,
     ])
