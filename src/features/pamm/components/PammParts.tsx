@@ -4,7 +4,8 @@
  */
 import type { ReactNode } from 'react'
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
-import { formatMoneyGrouped, parseMoney } from '../../../core/util/money'
+import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/money'
+import { parseServerFigure } from '../state/pammContractNotifier'
 import type { Translations } from '../../../l10n'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -188,6 +189,18 @@ function PammInfoCell({
   )
 }
 
+/**
+ * A profit as the card shows it: grouped with two decimals and "+" above 0, and the number its colour
+ * follows. Both read the text the same way (an exponent form such as "1.25E+1" is 12.5), so the sign, the
+ * colour and the figure never disagree.
+ */
+export function signedProfit(text: string | undefined): { readonly text: string; readonly value: number } {
+  return {
+    text: formatDecimalGrouped(text, 2, { minFractionDigits: 2, showPlus: true }),
+    value: parseServerFigure(text)?.toNumber() ?? 0,
+  }
+}
+
 export interface PammInvestmentCardProps {
   readonly record: InvestmentRecord
   readonly onTap: () => void
@@ -208,12 +221,7 @@ export function PammInvestmentCard({
   const status = record.contractStatus?.wire as number | undefined
   const equity = record.allocationMode.wire === 1
   const tag = pammTag(record.pamm.wire as number)
-  const profit = record.investmentProfitLoss
-  const profitValue = parseMoney(profit)
-  const profitText =
-    profitValue !== undefined && profitValue.gt(0)
-      ? `+${formatMoneyGrouped(profit)}`
-      : formatMoneyGrouped(profit)
+  const profit = signedProfit(record.investmentProfitLoss)
   let actions: ReactNode = null
   if (canTerminate(status)) {
     actions = (
@@ -277,8 +285,8 @@ export function PammInvestmentCard({
         />
         <PammInfoCell
           label={t.pammInvestmentProfit}
-          value={<Figure>{profitText}</Figure>}
-          valueColor={colors.colorForChange(profitValue?.toNumber() ?? 0, 'var(--vl-text-primary)')}
+          value={<Figure>{profit.text}</Figure>}
+          valueColor={colors.colorForChange(profit.value, 'var(--vl-text-primary)')}
           onInfo={() => void showInfoToast(t.pammInvestmentProfitDescription)}
         />
         {status === 3 ? (

@@ -225,6 +225,23 @@ describe('PAMM main road', () => {
   })
 })
 
+describe('a double tap on a PAMM entry', () => {
+  it.each([
+    ['继续投资', 'pamm-record-3002', '已暂停'],
+    ['暂停投资', 'pamm-record-3001', '投资中'],
+    ['解绑', 'pamm-record-3001', '投资中'],
+  ])('%s of a card opens one page', async (action, card, tab) => {
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1))
+    await page.getByText('我是投资者').click()
+    await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click()
+    await expect.element(visible(card)).toBeVisible()
+    await userEvent.dblClick(visible(card).getByText(action, { exact: true }))
+    await expect.poll(world.current).not.toBe('PammRecordRoute')
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammRecordRoute')
+  })
+})
+
 describe('a PAMM action whose reply cannot be read', () => {
   /** Replies to the pause come cut short: the back end did the work, the app cannot read its answer. */
   const cutPauseReplies =

@@ -369,6 +369,47 @@ describe('PAMM state against the peer', () => {
     expect(pammLog(path)).toHaveLength(1)
   })
 
+  // The ways a reply can come back unreadable after the server did the work. "hold" waits for the
+  // 60-second time-out of these calls and is left to the client's time-out tests; a cut cipher or an unfit
+  // value in the body of a reply without content leaves its success header readable, which is the answer.
+  const unreadableReplies = ['reset', 'badGateway', 'serverError', 'truncated', 'empty'] as const
+
+  it.each(unreadableReplies)(
+    'a signing or continuation whose reply is %s never reads as done, and went once',
+    async (fault) => {
+      const pod = await matchedContract()
+      const contract = container.readNotifier(pod)
+      await contract.loadAgreementFlag()
+      contract.setInvestmentAmount('100.5')
+      const confirmPath = '/api/app/investment/contracts/confirmContract'
+      peerFaults(handle.peer).arm(confirmPath, fault)
+      const signed = await contract.confirmContract()
+
+      const continuing = pammContinueInvestmentNotifierPod('820079')
+      container.listen(continuing, () => {})
+      const notifier = container.readNotifier(continuing)
+      expect(await notifier.loadContinueInvestment()).toBe('normal')
+      const continuePath = '/api/app/investment/contracts/continueContract'
+      peerFaults(handle.peer).arm(continuePath, fault)
+      const continued = await notifier.submitContinueInvestment()
+
+      expect({
+        signed: signed === true,
+        continued: continued === true,
+        sent: [pammLog(confirmPath).length, pammLog(continuePath).length],
+      }).toEqual({ signed: false, continued: false, sent: [1, 1] })
+    },
+  )
+
+  it.each(unreadableReplies)('a match whose reply is %s opens no contract step', async (fault) => {
+    container.listen(pammInvestmentNotifierPod, () => {})
+    const investment = container.readNotifier(pammInvestmentNotifierPod)
+    investment.setAccount('123')
+    peerFaults(handle.peer).arm('/api/app/investment/contracts/matchingFundManagerAccount', fault)
+    await investment.matchAccount()
+    expect(container.read(pammInvestmentNotifierPod)).toMatchObject({ account: '123', matchedAccount: null })
+  })
+
   it('re-matching brings the new balance; the agreement line follows the law-file list', async () => {
     const pod = await matchedContract()
     handle.peer.pamm.state.walletBalance = '1000'
