@@ -180,6 +180,34 @@ describe('the transfer state', () => {
     }).toEqual({ results: ['unconfirmed', false], sent: 1, balances: ['1420.75', '10100.00'] })
   })
 
+  it('a candidate list that lands after a newer one is dropped, with the sides chosen since', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, [])
+    try {
+      held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const listPath = '/api/app/deposit/getAllMtDepositUserWallet'
+      await notifier.loadTransferWallets()
+      const sent = () => requests(listPath).length
+      // The older list is answered with the balances before the transfer, but its reply is slow.
+      held.holdReplies((address) => address.pathname === listPath)
+      const before = sent()
+      const older = notifier.loadTransferWallets()
+      await waitUntil(() => expect(sent()).toBe(before + 1))
+      held.holdReplies(() => false)
+      notifier.setTransferAmount('100')
+      expect(await notifier.submitTransfer()).toBe(true)
+      expect(await notifier.loadTransferWallets()).toBe('normal')
+      const picked = held.container.read(pod).wallets.find((wallet) => wallet.walletId === 502)
+      notifier.setTransferAccounts({ source: held.container.read(pod).source, target: picked })
+      await held.release()
+      await older
+      const { source, target } = held.container.read(pod)
+      expect([source?.balance, target?.walletId]).toEqual(['1420.75', 502])
+    } finally {
+      held.container.dispose()
+    }
+  })
+
   it('unreadable amount text leaves the amount; empty text clears it', () => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
