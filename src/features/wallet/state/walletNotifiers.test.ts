@@ -180,6 +180,23 @@ describe('the transfer state', () => {
     }).toEqual({ results: ['unconfirmed', false], sent: 1, balances: ['1420.75', '10100.00'] })
   })
 
+  it('a transfer refused for an expired token is sent again once under the new token and moves the money once', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.loadTransferWallets()
+    notifier.setTransferAmount('100')
+    handle.peer.control.forceReply('/api/app/userWallet/deliver', { code: '2000', message: 'token expired' })
+    expect(await notifier.submitTransfer()).toBe(true)
+    await notifier.loadTransferWallets()
+    const { source, target } = container.read(pod)
+    // The refused request never reached the transfer; the one sent again was booked, once.
+    expect({
+      booked: requests('/api/app/userWallet/deliver').length,
+      balances: [source?.balance, target?.balance],
+      reported,
+    }).toEqual({ booked: 1, balances: ['1420.75', '10100.00'], reported: [] })
+  })
+
   it('a candidate list that lands after a newer one is dropped, with the sides chosen since', async () => {
     const held = await heldNetworkContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, [])
     try {
