@@ -53,7 +53,11 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
     busy.current = true
     try {
       if (!(await verified()) || !mounted()) return
-      const typeId = container.read(pod).selectedType?.enableAccountTypeId
+      // The user may have picked another type while the check ran: go on with that one, and only when it
+      // may still be opened.
+      const chosen = container.read(pod)
+      if (!chosen.canGoNext) return
+      const typeId = chosen.selectedType?.enableAccountTypeId
       if (typeId === undefined || typeId === null) return
       void router.push(
         new AccountPwdSettingRoute({

@@ -40,6 +40,7 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
+import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -413,7 +414,10 @@ describe('account detail refresh', () => {
 const accountType = accountTypeFixture
 
 /** The add-account page's back end: one MT4 type, the user's total assets; every other call answers nothing. */
-function addAccountBackEnd(type: ReturnType<typeof accountType>, totalAssets: string | Promise<string>) {
+function addAccountBackEnd(
+  type: ReturnType<typeof accountType> | readonly ReturnType<typeof accountType>[],
+  totalAssets: string | Promise<string>,
+) {
   const seen: string[] = []
   const json = (body: unknown) =>
     new Response(JSON.stringify({ header: { code: '0000' }, body }), {
@@ -423,7 +427,7 @@ function addAccountBackEnd(type: ReturnType<typeof accountType>, totalAssets: st
     const path = new URL(String(input)).pathname
     seen.push(path)
     if (path.endsWith('/userWallet/findMtTypeList')) return json(['MT4'])
-    if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([type])
+    if (path.includes('/userWallet/findAvailableAccountTypeList/')) return json([type].flat())
     if (path.endsWith('/userWallet/findTotalAssets')) return json(await totalAssets)
     return json(null)
   }
@@ -455,6 +459,42 @@ describe('add account page', () => {
     releaseTotal()
     await expect.element(total).toHaveTextContent('总资产：1,234.50 USD')
     await expect.element(page.getByTestId('add-account-next')).toBeEnabled()
+  })
+
+  it('a type chosen while the identity check runs is the one next step goes on with, and only when it may be opened', async () => {
+    const open = accountType()
+    const full = accountType({ id: 102, enableAccountTypeId: 102, alreadyCreated: 3, openAccountLimit: 3 })
+    const server = addAccountBackEnd([open, full], '1000')
+    let answerCheck: (verified: boolean) => void = () => {}
+    const checks: Promise<boolean>[] = []
+    const services = {
+      ...defaultAccountServices(),
+      checkRealNameVerified: () => {
+        const answer = new Promise<boolean>((resolve) => (answerCheck = resolve))
+        checks.push(answer)
+        return answer
+      },
+    }
+    const { router } = await mount(server, { overrides: [accountServicesPod.overrideWithValue(services)] })
+    void router.push(new AddAccountHomeRoute({ type: 'reality' }))
+    const next = page.getByTestId('add-account-next')
+    await expect.element(next).toBeEnabled()
+    await next.click()
+    await waitUntil(() => expect(checks).toHaveLength(1))
+    // The user picks a type at its limit before the check answers: nothing may open it.
+    await page.getByTestId('account-type-1').click()
+    await expect.element(next).toBeDisabled()
+    answerCheck(true)
+    await checks[0]
+    await page.getByTestId('account-type-0').click()
+    await next.click()
+    await waitUntil(() => expect(checks).toHaveLength(2))
+    answerCheck(true)
+    await expect.element(page.getByTestId('account-pwd-page')).toBeVisible()
+    const opened = router.current?.route.args as { readonly enableAccountTypeId?: number } | undefined
+    expect(opened?.enableAccountTypeId).toBe(101)
+    router.pop()
+    await expect.element(page.getByTestId('add-account-page')).toBeVisible()
   })
 
   it("below the type's minimum, the deposit link opens the deposit channels and reloads the wallet balance once they close", async () => {

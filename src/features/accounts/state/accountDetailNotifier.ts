@@ -79,11 +79,13 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
       return false
     }
     const connection = currentTradingAccount(this.ref)
-    if (
-      num(body.leverageApplyStatus) === 0 &&
+    // Only the connected account's own figures move the connection: an answer for an account the
+    // connection has left since must not hand its leverage to the one it is on now.
+    const sameAccount =
       connection !== undefined &&
-      connection.leverage !== body.leverage
-    ) {
+      connection.id === body.accountId &&
+      accountPlatform(connection) === accountPlatform(body)
+    if (num(body.leverageApplyStatus) === 0 && sameAccount && connection.leverage !== body.leverage) {
       this.ref
         .readNotifier(mtConnectNotifierPod)
         .switchMtAccount(connection.rebuild((b) => void (b.leverage = body.leverage)))

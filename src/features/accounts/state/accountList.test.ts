@@ -263,6 +263,21 @@ describe('the account detail', () => {
     }).toEqual({ loaded: true, shown: held.leverage, leverage, same })
   })
 
+  it('an account loaded after the connection moved to another keeps its leverage off the connection', async () => {
+    await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    await waitUntil(() => connected()?.account === '51001')
+    const before = connected()
+    // The page asked for the MT5 account, but the connection is on the MT4 one when the answer lands.
+    handle.peer.tradingAccounts.leverages.set(9002, { leverage: 200 })
+    container.listen(accountDetailNotifierPod, () => {})
+    const loaded = await container.readNotifier(accountDetailNotifierPod).loadAccountDetail(9002, 'MT5')
+    expect({ loaded, same: connected() === before, leverage: connected()?.leverage }).toEqual({
+      loaded: true,
+      same: true,
+      leverage: before?.leverage,
+    })
+  })
+
   it('drops a reply overtaken by a newer load', async () => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)

@@ -62,6 +62,8 @@ export class TransferState extends ValueObject {
 
 export class TransferNotifier extends Notifier<TransferState> {
   private submitting = false
+  /** Counts the candidate loads, so that only the latest one's answer is applied. */
+  private loads = 0
 
   build(): TransferState {
     const rate = this.ref.read(appInfoNotifierPod).commonConfig?.withdrawalRate ?? '0'
@@ -72,13 +74,19 @@ export class TransferNotifier extends Notifier<TransferState> {
     return this.arg as TransferArgs
   }
 
-  /** The candidates (never one of an unknown type) and the sides chosen from the page's arguments. */
+  /**
+   * The candidates (never one of an unknown type) and the sides chosen from the page's arguments. A list
+   * that answers after a newer load was started is dropped: its balances are older, and applying it would
+   * also undo the sides chosen since.
+   */
   async loadTransferWallets(): Promise<LoadStatus> {
     const ref = this.ref
+    const load = ++this.loads
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositAllMtDepositUserWallet({})
       const wallets = (reply.data?.body ?? []).filter((wallet) => wallet.type.name !== FALLBACK)
       if (!ref.mounted) return 'failure'
+      if (load !== this.loads) return 'normal'
       const sides = preselectSides(wallets, this.transferArgs)
       this.state = this.state.copyWith({
         wallets,

@@ -180,6 +180,51 @@ describe('the transfer state', () => {
     }).toEqual({ results: ['unconfirmed', false], sent: 1, balances: ['1420.75', '10100.00'] })
   })
 
+  it('a transfer refused for an expired token is sent again once under the new token and moves the money once', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.loadTransferWallets()
+    notifier.setTransferAmount('100')
+    handle.peer.control.forceReply('/api/app/userWallet/deliver', { code: '2000', message: 'token expired' })
+    expect(await notifier.submitTransfer()).toBe(true)
+    await notifier.loadTransferWallets()
+    const { source, target } = container.read(pod)
+    // The refused request never reached the transfer; the one sent again was booked, once.
+    expect({
+      booked: requests('/api/app/userWallet/deliver').length,
+      balances: [source?.balance, target?.balance],
+      reported,
+    }).toEqual({ booked: 1, balances: ['1420.75', '10100.00'], reported: [] })
+  })
+
+  it('a candidate list that lands after a newer one is dropped, with the sides chosen since', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, [])
+    try {
+      held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const listPath = '/api/app/deposit/getAllMtDepositUserWallet'
+      await notifier.loadTransferWallets()
+      const sent = () => requests(listPath).length
+      // The older list is answered with the balances before the transfer, but its reply is slow.
+      held.holdReplies((address) => address.pathname === listPath)
+      const before = sent()
+      const older = notifier.loadTransferWallets()
+      await waitUntil(() => expect(sent()).toBe(before + 1))
+      held.holdReplies(() => false)
+      notifier.setTransferAmount('100')
+      expect(await notifier.submitTransfer()).toBe(true)
+      expect(await notifier.loadTransferWallets()).toBe('normal')
+      const picked = held.container.read(pod).wallets.find((wallet) => wallet.walletId === 502)
+      notifier.setTransferAccounts({ source: held.container.read(pod).source, target: picked })
+      await held.release()
+      await older
+      const { source, target } = held.container.read(pod)
+      expect([source?.balance, target?.walletId]).toEqual(['1420.75', 502])
+    } finally {
+      held.container.dispose()
+    }
+  })
+
   it('unreadable amount text leaves the amount; empty text clears it', () => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
