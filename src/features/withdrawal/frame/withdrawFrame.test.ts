@@ -198,6 +198,39 @@ describe('the withdrawal frame against the peer', () => {
     expect(notifier.state.arrivalAmount?.toFixed()).toBe('95')
   })
 
+  describe('a reload of the wallets after the user picked one', () => {
+    const plainWallet = wallets[0]!
+    const account = (balance: string) => ({
+      ...plainWallet,
+      accountName: 'MT5',
+      balance,
+      freeMargin: balance,
+      id: 503,
+      type: 5,
+      walletId: 503,
+      withdrawStatus: 1,
+    })
+    it.each([
+      // the list the reload brings, the wallet then held with its free margin, whether the page hears of a replacement
+      ['still offering the picked one', [plainWallet, account('700')], [503, '700'], 0],
+      ['offering it first', [account('650'), plainWallet], [503, '650'], 0],
+      ['no longer offering it', [plainWallet], [501, undefined], 1],
+      ['offering nothing', [], [undefined, undefined], 1],
+    ] as const)('%s', async (_, reloaded, [heldId, heldMargin], replacements) => {
+      container.listen(samplePod(arg), () => {})
+      const notifier = container.readNotifier(samplePod(arg))
+      let heard = 0
+      notifier.onWalletReplaced(() => heard++)
+      handle.peer.control.queueBodies(walletPath, [[plainWallet, account('900')], reloaded])
+      expect(await notifier.loadWallets()).toBe('normal')
+      expect(notifier.state.wallet?.walletId).toBe(501)
+      notifier.selectWallet(notifier.state.wallets[1]!)
+      expect(await notifier.loadWallets()).toBe('normal')
+      const held = notifier.state.wallet
+      expect([held?.walletId, held?.freeMargin, heard]).toEqual([heldId, heldMargin, replacements])
+    })
+  })
+
   it('a setting reply that comes back after another currency was picked is dropped; the last ask wins', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
