@@ -288,6 +288,56 @@ describe('the withdrawal frame against the peer', () => {
     await waitUntil(() => expect(opened).toEqual(['records']))
   })
 
+  it('a sheet closed while the request is on its way holds the sequence until it ends: one withdrawal, then the records', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      network.container.listen(samplePod(arg), () => {})
+      const notifier = network.container.readNotifier(samplePod(arg))
+      handle.peer.control.queueBodies(walletPath, [wallets])
+      expect(await notifier.loadWallets()).toBe('normal')
+      notifier.selectAccount(account)
+      notifier.updateAmount('100')
+      mailCode('24680')
+      let sheets = 0
+      const opened: string[] = []
+      const toasts: string[] = []
+      const run = new WithdrawSubmitRunner({
+        t: texts,
+        fetchLock: () => fetchWithdrawTimeLimit(network.container),
+        showInfoToast: (text) => void toasts.push(`info:${text}`),
+        showSuccessToast: (text) => void toasts.push(`success:${text}`),
+        // The codes are confirmed, then the back action closes the sheet before the answer is in.
+        showSheet: (options) => {
+          sheets++
+          void options.onSubmit({ code: '24680', authenticatorCode: '' })
+          return Promise.resolve(false)
+        },
+        isMounted: () => true,
+        openFundRecords: () => void opened.push('records'),
+      })
+      const plan = {
+        submit: (codes: SecurityCodes) => {
+          const param = notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })
+          return param === undefined ? Promise.resolve(false) : notifier.postWithdraw(param)
+        },
+      }
+      network.holdReplies((address) => address.pathname === '/api/app/deposit/apply/out')
+      const first = run.run(plan)
+      await waitUntil(() => expect(handle.peer.withdrawal.state.applications).toHaveLength(1))
+      expect(run.isRunning).toBe(true)
+      // A second confirm while the first request is still unanswered starts nothing.
+      await run.run(plan)
+      expect(sheets).toBe(1)
+      await network.release()
+      await first
+      expect(toasts).toEqual(['success:submitted'])
+      await waitUntil(() => expect(opened).toEqual(['records']))
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+    } finally {
+      network.container.dispose()
+    }
+  })
+
   it('a wrong code keeps the sheet with the peer refusal and the form values; the right one then passes', async () => {
     const notifier = await filledForm()
     mailCode('13579')
