@@ -117,6 +117,15 @@ afterEach(() => container.dispose())
 
 const arg = new WithdrawPageArg(channel, 'IDR')
 
+/** The sample page on a container, its wallets loaded. */
+async function loadedOn(on: Container) {
+  on.listen(samplePod(arg), () => {})
+  const notifier = on.readNotifier(samplePod(arg))
+  handle.peer.control.queueBodies(walletPath, [wallets])
+  expect(await notifier.loadWallets()).toBe('normal')
+  return notifier
+}
+
 async function filledForm() {
   container.listen(samplePod(arg), () => {})
   const notifier = container.readNotifier(samplePod(arg))
@@ -234,10 +243,7 @@ describe('the withdrawal frame against the peer', () => {
   it('a setting reply that comes back after another currency was picked is dropped; the last ask wins', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      network.container.listen(samplePod(arg), () => {})
-      const notifier = network.container.readNotifier(samplePod(arg))
-      handle.peer.control.queueBodies(walletPath, [wallets])
-      expect(await notifier.loadWallets()).toBe('normal')
+      const notifier = await loadedOn(network.container)
       notifier.updateAmount('100')
       network.hold((address) => address.searchParams.get('coin') === 'IDR')
       const idr = notifier.selectCurrency('IDR', 1)
@@ -291,10 +297,7 @@ describe('the withdrawal frame against the peer', () => {
   it('a sheet closed while the request is on its way holds the sequence until it ends: one withdrawal, then the records', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      network.container.listen(samplePod(arg), () => {})
-      const notifier = network.container.readNotifier(samplePod(arg))
-      handle.peer.control.queueBodies(walletPath, [wallets])
-      expect(await notifier.loadWallets()).toBe('normal')
+      const notifier = await loadedOn(network.container)
       notifier.selectAccount(account)
       notifier.updateAmount('100')
       mailCode('24680')
