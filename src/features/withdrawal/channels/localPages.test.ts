@@ -158,6 +158,19 @@ describe('the KRW step on channel 49', () => {
       kivCurrencyAmount: '120000',
     })
   })
+
+  it('a page reload after the step (the network back while the sheet is open) still sends a whole 10,000', async () => {
+    const notifier = await generalPage(49, 'KRW')
+    notifier.selectAccount(bankAccountOf(71, { channels: [27] }))
+    notifier.updateAmount('96.9')
+    roundKrwWithdrawAmount(notifier, page().page)
+    answerOneWallet(handle.peer)
+    expect(await loadAll(notifier)).toBe('normal')
+    // The amount the step wrote yields a little more than the cut arrival once recomputed.
+    expect(notifier.state.arrivalAmount?.toFixed()).toBe('120010.8')
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
+    expect(lastApplication(handle.peer)).toMatchObject({ amount: '94.2', kivCurrencyAmount: '120000' })
+  })
 })
 
 describe('the JPY stops on channel 64', () => {

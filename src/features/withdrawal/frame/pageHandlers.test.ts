@@ -212,6 +212,46 @@ describe('the crypto page against the peer', () => {
   })
 })
 
+describe('the chains of types 18 and 22 on a reload of the page', () => {
+  const chainOf = (code: string, value: string) => ({ chain: code, chainIconUrl: '', name: code, value })
+  const trc = chainOf('TRC20', 'USDT_TRX')
+  const erc = chainOf('ERC20', 'USDT_ETH')
+  it.each([
+    // the list the reload brings, the chain then chosen, whether the typed address survives
+    ['still offering the chosen chain', [trc, erc], 'ERC20', true],
+    ['offering it in another place', [erc, trc], 'ERC20', true],
+    ['no longer offering it', [trc], 'TRC20', false],
+    ['offering nothing', [], undefined, false],
+  ] as const)('a reload %s', async (_, reloaded, chosenAfter, addressKept) => {
+    const notifier = await cryptoPage(18, ['USDC'])
+    handle.peer.control.queueBodies('/api/app/deposit/getChains', [[trc, erc], reloaded])
+    expect(await notifier.loadCryptoPage()).toBe('normal')
+    notifier.selectChain(notifier.state.extra.chains?.[1])
+    notifier.addressTyped('0xErc20Address', undefined)
+    notifier.setAddressRemark('cold store')
+    let fieldEmptied = 0
+    expect(await notifier.loadCryptoPage(() => fieldEmptied++)).toBe('normal')
+    const { selectedChain, address, addressRemark } = notifier.state.extra
+    expect({ chain: selectedChain?.chain, address, addressRemark, fieldEmptied }).toEqual(
+      addressKept
+        ? { chain: chosenAfter, address: '0xErc20Address', addressRemark: 'cold store', fieldEmptied: 0 }
+        : { chain: chosenAfter, address: '', addressRemark: '', fieldEmptied: 1 },
+    )
+  })
+
+  it('a reload leaves a chain the load chose itself to the new list without touching the address', async () => {
+    const notifier = await cryptoPage(22, ['USDC'])
+    handle.peer.control.queueBodies('/api/app/deposit/getChains', [[], [trc, erc]])
+    expect(await notifier.loadCryptoPage()).toBe('normal')
+    notifier.addressTyped('0xTyped', undefined)
+    expect(await notifier.loadCryptoPage()).toBe('normal')
+    expect([notifier.state.extra.selectedChain?.chain, notifier.state.extra.address]).toEqual([
+      'TRC20',
+      '0xTyped',
+    ])
+  })
+})
+
 describe('the Peska confirm against the peer', () => {
   const sheetOpened: SecurityVerifyOptions[] = []
   const runner = (isMounted: () => boolean = () => true) =>

@@ -132,17 +132,23 @@ export class WithdrawSubmitRunner {
     if (plan.before !== undefined && !(await plan.before())) return
     if (!services.isMounted()) return
     let ended = false
+    let inFlight: Promise<boolean> | undefined
+    const send = async (codes: SecurityCodes): Promise<boolean> => {
+      // Codes confirmed after the page went send nothing: the sheet answers as not done.
+      if (!services.isMounted()) return false
+      const result = await plan.submit(codes)
+      if (result === true) services.showSuccessToast(services.t.submitSuccessWaitReview)
+      ended = result !== false
+      return ended
+    }
     await services.showSheet({
       codeType: 'CONFIRM_WITHDRAW',
-      onSubmit: async (codes) => {
-        // Codes confirmed after the page went send nothing: the sheet answers as not done.
-        if (!services.isMounted()) return false
-        const result = await plan.submit(codes)
-        if (result === true) services.showSuccessToast(services.t.submitSuccessWaitReview)
-        ended = result !== false
-        return ended
-      },
+      onSubmit: (codes) => (inFlight = send(codes)),
     })
+    // The sheet can close (the back action) while the request is still on its way: the sequence holds
+    // until that request has ended, so no second withdrawal can start meanwhile, and one that went
+    // through still leads to the fund records.
+    if (inFlight !== undefined) await inFlight.catch(() => false)
     if (!ended) return
     this.timer = setTimeout(() => {
       this.timer = undefined

@@ -196,6 +196,12 @@ export function useWithdrawPage<
         onFocusLost(inputs.amountFocus, () => latest.current.onAmountFocusLost?.(notifier, inputs), pageGone),
       )
     if (row.events.kind === 'payoutAccount') stops.push(notifier.followSavedAccounts(row))
+    // A reload that had to take another wallet treats the typed amount as a wallet pick does.
+    stops.push(
+      notifier.onWalletReplaced(() => {
+        if (latest.current.walletPolicy !== 'recompute') inputs.input('amount').clear()
+      }),
+    )
     const own = latest.current.subscribe
     if (own !== undefined) stops.push(own(notifier))
     return () => {

@@ -117,6 +117,15 @@ afterEach(() => container.dispose())
 
 const arg = new WithdrawPageArg(channel, 'IDR')
 
+/** The sample page on a container, its wallets loaded. */
+async function loadedOn(on: Container) {
+  on.listen(samplePod(arg), () => {})
+  const notifier = on.readNotifier(samplePod(arg))
+  handle.peer.control.queueBodies(walletPath, [wallets])
+  expect(await notifier.loadWallets()).toBe('normal')
+  return notifier
+}
+
 async function filledForm() {
   container.listen(samplePod(arg), () => {})
   const notifier = container.readNotifier(samplePod(arg))
@@ -198,13 +207,43 @@ describe('the withdrawal frame against the peer', () => {
     expect(notifier.state.arrivalAmount?.toFixed()).toBe('95')
   })
 
+  describe('a reload of the wallets after the user picked one', () => {
+    const plainWallet = wallets[0]!
+    const account = (balance: string) => ({
+      ...plainWallet,
+      accountName: 'MT5',
+      balance,
+      freeMargin: balance,
+      id: 503,
+      type: 5,
+      walletId: 503,
+      withdrawStatus: 1,
+    })
+    it.each([
+      // the list the reload brings, the wallet then held with its free margin, whether the page hears of a replacement
+      ['still offering the picked one', [plainWallet, account('700')], [503, '700'], 0],
+      ['offering it first', [account('650'), plainWallet], [503, '650'], 0],
+      ['no longer offering it', [plainWallet], [501, undefined], 1],
+      ['offering nothing', [], [undefined, undefined], 1],
+    ] as const)('%s', async (_, reloaded, [heldId, heldMargin], replacements) => {
+      container.listen(samplePod(arg), () => {})
+      const notifier = container.readNotifier(samplePod(arg))
+      let heard = 0
+      notifier.onWalletReplaced(() => heard++)
+      handle.peer.control.queueBodies(walletPath, [[plainWallet, account('900')], reloaded])
+      expect(await notifier.loadWallets()).toBe('normal')
+      expect(notifier.state.wallet?.walletId).toBe(501)
+      notifier.selectWallet(notifier.state.wallets[1]!)
+      expect(await notifier.loadWallets()).toBe('normal')
+      const held = notifier.state.wallet
+      expect([held?.walletId, held?.freeMargin, heard]).toEqual([heldId, heldMargin, replacements])
+    })
+  })
+
   it('a setting reply that comes back after another currency was picked is dropped; the last ask wins', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      network.container.listen(samplePod(arg), () => {})
-      const notifier = network.container.readNotifier(samplePod(arg))
-      handle.peer.control.queueBodies(walletPath, [wallets])
-      expect(await notifier.loadWallets()).toBe('normal')
+      const notifier = await loadedOn(network.container)
       notifier.updateAmount('100')
       network.hold((address) => address.searchParams.get('coin') === 'IDR')
       const idr = notifier.selectCurrency('IDR', 1)
@@ -253,6 +292,53 @@ describe('the withdrawal frame against the peer', () => {
     expect(applyRequest?.encrypted).toBe(true)
     expect(opened).toEqual([])
     await waitUntil(() => expect(opened).toEqual(['records']))
+  })
+
+  it('a sheet closed while the request is on its way holds the sequence until it ends: one withdrawal, then the records', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      const notifier = await loadedOn(network.container)
+      notifier.selectAccount(account)
+      notifier.updateAmount('100')
+      mailCode('24680')
+      let sheets = 0
+      const opened: string[] = []
+      const toasts: string[] = []
+      const run = new WithdrawSubmitRunner({
+        t: texts,
+        fetchLock: () => fetchWithdrawTimeLimit(network.container),
+        showInfoToast: (text) => void toasts.push(`info:${text}`),
+        showSuccessToast: (text) => void toasts.push(`success:${text}`),
+        // The codes are confirmed, then the back action closes the sheet before the answer is in.
+        showSheet: (options) => {
+          sheets++
+          void options.onSubmit({ code: '24680', authenticatorCode: '' })
+          return Promise.resolve(false)
+        },
+        isMounted: () => true,
+        openFundRecords: () => void opened.push('records'),
+      })
+      const plan = {
+        submit: (codes: SecurityCodes) => {
+          const param = notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })
+          return param === undefined ? Promise.resolve(false) : notifier.postWithdraw(param)
+        },
+      }
+      network.holdReplies((address) => address.pathname === '/api/app/deposit/apply/out')
+      const first = run.run(plan)
+      await waitUntil(() => expect(handle.peer.withdrawal.state.applications).toHaveLength(1))
+      expect(run.isRunning).toBe(true)
+      // A second confirm while the first request is still unanswered starts nothing.
+      await run.run(plan)
+      expect(sheets).toBe(1)
+      await network.release()
+      await first
+      expect(toasts).toEqual(['success:submitted'])
+      await waitUntil(() => expect(opened).toEqual(['records']))
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+    } finally {
+      network.container.dispose()
+    }
   })
 
   it('a wrong code keeps the sheet with the peer refusal and the form values; the right one then passes', async () => {

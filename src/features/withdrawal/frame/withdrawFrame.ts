@@ -270,12 +270,41 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     try {
       const found = await fetchDepositWallets(ref, true, tradeAccountId)
       if (!ref.mounted) return 'failure'
-      this.update({ wallets: found.wallets, wallet: found.preferredWallet })
-      this.recompute()
+      this.takeWallets(found.wallets, found.preferredWallet)
       return 'normal'
     } catch {
       return 'failure'
     }
+  }
+
+  private walletReplacedListener: (() => void) | undefined
+
+  /**
+   * Tells the page when a reload of the wallets took another wallet than the one it held (that wallet is
+   * no longer offered), until the returned stop runs.
+   */
+  onWalletReplaced(listener: () => void): () => void {
+    this.walletReplacedListener = listener
+    return () => {
+      if (this.walletReplacedListener === listener) this.walletReplacedListener = undefined
+    }
+  }
+
+  /**
+   * A loaded wallet list. The first load takes the preferred wallet; a reload (the network back, a retry)
+   * keeps the wallet already held, in its fresh record, while the list still offers it: money must not
+   * leave another wallet than the one the amount was typed for. Only when that wallet is gone does the
+   * preferred one come in, and the page hears of it.
+   */
+  protected takeWallets(wallets: readonly UserWalletVO[], preferred: UserWalletVO | undefined): void {
+    const held = this.state.wallet
+    const kept =
+      held === undefined
+        ? undefined
+        : wallets.find((wallet) => wallet.walletId === held.walletId && wallet.type.wire === held.type.wire)
+    this.update({ wallets, wallet: kept ?? preferred })
+    this.recompute()
+    if (held !== undefined && kept === undefined) this.walletReplacedListener?.()
   }
 
   /** The currency and type of the setting asked last; a reply for any other is no longer the page's. */

@@ -6,6 +6,7 @@ import { openWithdrawalChoice } from '../../../../../tools/testing/withdrawalApp
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
+import { depositWallets } from '../../../../../peer/deposit'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
 let view: WithdrawalAppView | undefined
@@ -107,6 +108,27 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(amountField()).toHaveValue('')
     expect(notifier.state.account).toBeUndefined()
     expect(notifier.state.extra).toMatchObject({ phone: '', email: '', phonePrefix: '' })
+  })
+
+  it('a wallet reload keeps the typed amount while the wallet is still offered, and empties it when the wallet is gone', async () => {
+    await openChoice()
+    await openChannel('Bank transfer', 'USD')
+    const notifier = openNotifier()
+    await expect.poll(() => notifier.state.wallet?.walletId).toBe(501)
+    await amountField().fill('100')
+    expect(await notifier.loadWallets()).toBe('normal')
+    await expect.element(amountField()).toHaveValue('100')
+    // The back end's next list no longer offers the held wallet.
+    const at = depositWallets.findIndex((wallet) => wallet.walletId === 501)
+    const [gone] = depositWallets.splice(at, 1)
+    try {
+      expect(await notifier.loadWallets()).toBe('normal')
+    } finally {
+      depositWallets.splice(at, 0, gone!)
+    }
+    expect(notifier.state.wallet?.walletId).not.toBe(501)
+    await expect.element(amountField()).toHaveValue('')
+    expect(notifier.state.amount).toBeUndefined()
   })
 
   it('a channel closed by the name check is told and not opened', async () => {

@@ -54,7 +54,7 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
     onText: {
       address: (text, notifier) => void (chosen.current = notifier.addressTyped(text, chosen.current).chosen),
     },
-    loads: (notifier) => [notifier.loadCryptoPage()],
+    loads: (notifier) => [notifier.loadCryptoPage(() => page.input('address').clear())],
     subscribe: (notifier) => {
       const subscription = eventBus().listen(EwalletChangedEvent, (event) => {
         const { extra } = notifier.state

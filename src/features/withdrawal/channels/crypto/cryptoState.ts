@@ -191,16 +191,28 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
 
   /**
    * The chains of types 18 and 22 for the setting's coin, the first one chosen (none for an empty list);
-   * type 3 has its one chain and asks nothing.
+   * type 3 has its one chain and asks nothing. A reload (the network back, a retry) keeps the chain the
+   * user chose while the list still offers it: an address typed for one chain must never leave under
+   * another. When the chosen chain is gone, the address goes with it, as on a chain pick, and
+   * `chainReplaced` lets the page empty its field.
    */
-  async loadChains(currency: string): Promise<LoadStatus> {
+  async loadChains(currency: string, chainReplaced?: () => void): Promise<LoadStatus> {
     if (!usesGeneralRequest(this.channelType)) return 'normal'
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositChains(currency, {})
       if (!ref.mounted) return 'failure'
       const chains = reply.data?.body ?? []
-      this.setExtra({ chains, selectedChain: chains[0] })
+      const held = this.state.extra.selectedChain
+      const same = (chain: ChainVO) =>
+        held !== undefined && chain.chain === held.chain && chain.value === held.value
+      const selectedChain = chains.find(same) ?? chains[0]
+      const replaced = held !== undefined && (selectedChain === undefined || !same(selectedChain))
+      this.setExtra({ chains, selectedChain })
+      if (replaced) {
+        this.setExtra({ address: '', addressRemark: '' })
+        chainReplaced?.()
+      }
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -208,11 +220,11 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
     }
   }
 
-  /** The setting, then (unless it failed) the chains of its coin. */
-  async loadCryptoPage(): Promise<LoadStatus> {
+  /** The setting, then (unless it failed) the chains of its coin; `chainReplaced` as for `loadChains`. */
+  async loadCryptoPage(chainReplaced?: () => void): Promise<LoadStatus> {
     const setting = await this.loadCryptoSetting()
     if (setting === 'failure') return 'failure'
-    return this.loadChains(this.state.setting?.coinCode ?? '')
+    return this.loadChains(this.state.setting?.coinCode ?? '', chainReplaced)
   }
 
   /** Whether the address was used before: true, false (also without a body), or none after a shown failure. */

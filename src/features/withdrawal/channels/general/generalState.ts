@@ -84,7 +84,10 @@ export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
       { depositType: this.wireNumber, payeeAccountType: this.wireNumber },
       (b) => {
         bankAccountFields(b, account)
-        if (krw && arrival !== undefined) b.kivCurrencyAmount = arrival.toFixed()
+        // A reload while the sheet was open recomputes the arrival from the amount the KRW step wrote,
+        // which was rounded up: the won amount sent is cut back to the whole step it was meant to be.
+        if (krw && arrival !== undefined)
+          b.kivCurrencyAmount = arrival.divToInt(krwArrivalStep).mul(krwArrivalStep).toFixed()
       },
     )
     return param === undefined ? false : this.postWithdraw(param)

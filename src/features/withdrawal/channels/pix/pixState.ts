@@ -170,7 +170,8 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       const data = await loadPixWithdrawData(ref, tradeAccountId)
       if (!ref.mounted) return 'failure'
       const first = data.documentTypes[0]
-      this.update({ setting: data.setting, wallets: data.wallets, wallet: data.wallet })
+      this.update({ setting: data.setting })
+      this.takeWallets(data.wallets, data.wallet)
       this.setExtra({
         typing: data.manualAccountInput,
         documents: data.documentTypes,
