@@ -208,7 +208,7 @@ describe('the general page', () => {
     expect(notifier.state.arrivalAmount?.toFixed()).toBe('121030')
   })
 
-  it('a page-loader run reloads the starting currency after another was picked', async () => {
+  it('a page-loader run reloads the setting of the currency picked since, not the starting one', async () => {
     const notifier = watched(
       withdrawGeneralNotifierPod,
       new WithdrawPageArg(channelOf(29, ['THB', 'VND']), 'THB'),
@@ -225,9 +225,13 @@ describe('the general page', () => {
     ]).toEqual([undefined, false, 'VND'])
     answerOneWallet(handle.peer)
     await loadAll(notifier)
-    expect(notifier.state.setting?.coinCode).toBe('THB')
-    // The peer's default setting id is type x 100 + the coin's length.
-    expect(notifier.state.setting?.id).toBe(3203)
+    // The fee, rate and limits beside the VND amount stay VND's (the peer's default setting id is type x
+    // 100 + the coin's length).
+    expect([notifier.state.currency, notifier.state.setting?.coinCode, notifier.state.setting?.id]).toEqual([
+      'VND',
+      'VND',
+      3203,
+    ])
   })
 
   it('on channels 40 and 41 an edited account stays and a deleted one goes', async () => {

@@ -328,9 +328,9 @@ describe('the Paysafe receiving accounts', () => {
     ])
     expect(reported).toEqual([])
     expect(notifier.state.setting?.coinCode).toBe('EUR')
-    // A later loader run reloads the starting currency's setting and the picked currency's accounts.
+    // A later loader run reloads the setting and the accounts of the currency picked.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
-    expect(notifier.state.setting?.coinCode).toBe('USD')
+    expect(notifier.state.setting?.coinCode).toBe('EUR')
   })
 
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {

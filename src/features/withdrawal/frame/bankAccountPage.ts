@@ -22,9 +22,13 @@ export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier
     return this.initialState(undefined)
   }
 
-  /** A page-loader run's loads beside the wallets: the setting of the starting currency, without the overlay. */
+  /**
+   * A page-loader run's loads beside the wallets: the setting of the currency shown (the starting one until
+   * another is picked), without the overlay, so a reload never puts one currency's fee, rate and limits
+   * beside another.
+   */
   pageLoads(): Promise<LoadStatus>[] {
-    const currency = this.pageArg.currency
+    const currency = this.state.currency ?? this.pageArg.currency
     return currency === undefined ? [] : [this.loadSetting(currency, this.wireNumber, false)]
   }
 

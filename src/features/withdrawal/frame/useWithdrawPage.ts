@@ -229,12 +229,14 @@ export function useWithdrawPage<
     const tradeAccountId =
       source === undefined ? channelChoiceTradeAccount(container.read(appRouterPod)) : source()
     const own = latest.current.loads
+    // The setting of the currency shown: the argument's until another is picked.
+    const currency = notifier.state.currency ?? arg.currency
     const rest =
       own !== undefined
         ? own(notifier)
-        : arg.currency === undefined
+        : currency === undefined
           ? []
-          : [notifier.loadSetting(arg.currency, settingType)]
+          : [notifier.loadSetting(currency, settingType)]
     return [notifier.loadWallets(tradeAccountId), ...rest]
   }
 

@@ -24,7 +24,7 @@ export class WithdrawFabNotifier extends LocalPayoutNotifier<object> {
   }
 
   ownLoads(): Promise<LoadStatus>[] {
-    return [this.loadPageSetting(this.pageArg.currency, false)]
+    return [this.loadPageSetting(this.state.currency ?? this.pageArg.currency, false)]
   }
 
   pickCurrency(currency: string): Promise<LoadStatus> {

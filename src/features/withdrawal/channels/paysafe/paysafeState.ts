@@ -41,9 +41,12 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     )
   }
 
-  /** Wallets, the setting of the starting currency (whatever was picked since) and the current currency's accounts. */
+  /** Wallets, and the setting and the accounts of the currency shown (the starting one until another is picked). */
   ownLoads(): Promise<LoadStatus>[] {
-    return [this.loadPageSetting(this.pageArg.currency, false), this.loadApplePayAccounts()]
+    return [
+      this.loadPageSetting(this.state.currency ?? this.pageArg.currency, false),
+      this.loadApplePayAccounts(),
+    ]
   }
 
   /** The Apple Pay accounts of the current currency, the first one picked; dropped once it is another. */
