@@ -75,13 +75,22 @@ describe('the channel notifier base against the peer', () => {
     // Without the notice switch there is no notice at all.
     expect(container().read(pod).notice).toBeUndefined()
 
+    // A wallet the user picked stays through a reload while it is offered, whatever the choice page holds.
+    const picked = container()
+      .read(pod)
+      .wallets.find((wallet) => wallet.walletId === 508)!
+    notifier.selectWallet(picked)
+    container().readNotifier(chooseChannelNotifierPod).setTradeAccountId(7001)
+    await notifier.loadWallets()
+    expect(container().read(pod).selectedWallet?.walletId).toBe(508)
+
     handle.peer.control.forceReply('/api/app/deposit/getAllMtDepositUserWallet', {
       code: '1000',
       message: 'no',
     })
     expect(await notifier.loadWallets()).toBe('failure')
     expect(reported).toHaveLength(1)
-    expect(container().read(pod).selectedWallet?.walletId).toBe(501)
+    expect(container().read(pod).selectedWallet?.walletId).toBe(508)
     listening.close()
     hold.close()
   })

@@ -147,7 +147,15 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
         .fetchDepositWallets(forWithdrawal, tradeAccountId)
         .then((found) => {
           if (!ref.mounted) return
-          this.update({ wallets: found.wallets, selectedWallet: found.preferredWallet })
+          // A reload (the network back, a retry) keeps the wallet the user picked while it is still offered.
+          const held = this.pickedWallet
+          const kept =
+            held === undefined
+              ? undefined
+              : found.wallets.find(
+                  (wallet) => wallet.walletId === held.walletId && wallet.type.wire === held.type.wire,
+                )
+          this.update({ wallets: found.wallets, selectedWallet: kept ?? found.preferredWallet })
         }),
     )
   }
@@ -206,7 +214,11 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
     this.update({ amount: text })
   }
 
+  /** The wallet the user picked on this page, none until a pick. */
+  private pickedWallet: UserWalletVO | undefined
+
   selectWallet(wallet: UserWalletVO): void {
+    this.pickedWallet = wallet
     this.update({ selectedWallet: wallet })
   }
 
