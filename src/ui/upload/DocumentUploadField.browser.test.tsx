@@ -175,19 +175,20 @@ describe('DocumentUploadField', () => {
       readonly meanwhile: (
         screen: Awaited<ReturnType<typeof field>>['screen'],
         services: DocumentUploadServices,
+        uploaded: string[],
       ) => Promise<void>
     }[] = [
       { name: 'the field has gone', meanwhile: async (screen) => screen.unmount() },
       {
         name: 'the document was filled in some other way',
-        meanwhile: async (screen, services) => {
+        meanwhile: async (screen, services, uploaded) => {
           await screen.rerender(
             <DocumentUploadField
               label="Passport"
               picture={placeholderAssets.placeHolderNoDataDefault}
               url="https://files.test/newer.jpg"
               services={services}
-              onUploaded={() => {}}
+              onUploaded={(value) => uploaded.push(value)}
               onDelete={() => {}}
             />,
           )
@@ -198,23 +199,14 @@ describe('DocumentUploadField', () => {
       let finishUpload = (_url: string) => {}
       const { log, camera, services } = fixture(1, () => new Promise((resolve) => (finishUpload = resolve)))
       camera.albumPicture = new File(['jpeg'], 'IMG_1.jpg')
-      const delivered: string[] = []
-      const screen = await render(
-        <DocumentUploadField
-          label="Passport"
-          picture={placeholderAssets.placeHolderNoDataDefault}
-          services={services}
-          onUploaded={(value) => delivered.push(value)}
-          onDelete={() => {}}
-        />,
-      )
+      const { screen, uploaded } = await field(services)
       await screen.getByTestId('document-upload-empty').click()
       await expect.poll(() => log.filter((line) => line.startsWith('upload'))).toHaveLength(1)
-      await meanwhile(screen, services)
+      await meanwhile(screen, services, uploaded)
       finishUpload('https://files.test/older.jpg')
       // The overlay closes only once the reply has been handled.
       await expect.poll(() => log.at(-1)).toBe('loading off')
-      expect(delivered).toEqual([])
+      expect(uploaded).toEqual([])
     })
   })
 
