@@ -169,6 +169,47 @@ describe('DocumentUploadField', () => {
     ])
   })
 
+  describe('drops an upload reply that comes back after its pick was replaced', () => {
+    const cases: readonly {
+      readonly name: string
+      readonly meanwhile: (
+        screen: Awaited<ReturnType<typeof field>>['screen'],
+        services: DocumentUploadServices,
+        uploaded: string[],
+      ) => Promise<void>
+    }[] = [
+      { name: 'the field has gone', meanwhile: async (screen) => screen.unmount() },
+      {
+        name: 'the document was filled in some other way',
+        meanwhile: async (screen, services, uploaded) => {
+          await screen.rerender(
+            <DocumentUploadField
+              label="Passport"
+              picture={placeholderAssets.placeHolderNoDataDefault}
+              url="https://files.test/newer.jpg"
+              services={services}
+              onUploaded={(value) => uploaded.push(value)}
+              onDelete={() => {}}
+            />,
+          )
+        },
+      },
+    ]
+    it.each(cases)('$name', async ({ meanwhile }) => {
+      let finishUpload = (_url: string) => {}
+      const { log, camera, services } = fixture(1, () => new Promise((resolve) => (finishUpload = resolve)))
+      camera.albumPicture = new File(['jpeg'], 'IMG_1.jpg')
+      const { screen, uploaded } = await field(services)
+      await screen.getByTestId('document-upload-empty').click()
+      await expect.poll(() => log.filter((line) => line.startsWith('upload'))).toHaveLength(1)
+      await meanwhile(screen, services, uploaded)
+      finishUpload('https://files.test/older.jpg')
+      // The overlay closes only once the reply has been handled.
+      await expect.poll(() => log.at(-1)).toBe('loading off')
+      expect(uploaded).toEqual([])
+    })
+  })
+
   it('does nothing when the page closed while the camera permission was asked', async () => {
     const { log, camera, services } = fixture(0)
     let answer = () => {}

@@ -8,7 +8,7 @@ import { VlButton } from '../button/VlButton'
 import { dh, dw } from '../designSize'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
-import { useMounted, useOnce } from '../screen/lifecycle'
+import { useLatest, useMounted, useOnce } from '../screen/lifecycle'
 import { SingleFlight } from '../../core/util/singleFlight'
 import { useAppTheme } from '../theme/ThemeScope'
 import { appColors, themeVar } from '../theme/appTheme'
@@ -75,6 +75,7 @@ export function DocumentUploadField({
   // One pick at a time: a tap while the source sheet, a picker or the upload is still under way is ignored,
   // so one tap uploads one file.
   const flight = useOnce(() => new SingleFlight())
+  const latest = useLatest({ url, onUploaded })
   const chooseSource = () =>
     flight.run(async () => {
       if (services === undefined) return
@@ -83,7 +84,13 @@ export function DocumentUploadField({
         t.selectImageType,
       )
       if (position === undefined) return
-      await runSource(position, { services, isMounted, onUploaded, limitText: t.upLoadTips })
+      // A reply that comes back after the field has gone, or after its document was filled in some other
+      // way meanwhile, belongs to a pick the user has since replaced: it is dropped.
+      const before = latest.current.url ?? ''
+      const deliver = (uploaded: string) => {
+        if (isMounted() && (latest.current.url ?? '') === before) latest.current.onUploaded(uploaded)
+      }
+      await runSource(position, { services, isMounted, onUploaded: deliver, limitText: t.upLoadTips })
     })
 
   if (url === undefined || url === '') {

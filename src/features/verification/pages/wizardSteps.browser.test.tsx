@@ -16,7 +16,7 @@ import type { VerificationWorld } from '../testing/verificationWorld'
 import { typeInto } from '../../../../tools/testing/typing'
 import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { realNameCertificateNotifierPod } from '../state/certificateNotifier'
+import { realNameCertificateNotifierPod, withType } from '../state/certificateNotifier'
 
 afterEach(() => {
   disposeWorld()
@@ -155,6 +155,27 @@ describe('a pick coming back to a document card builds on the document as it is 
     await page.getByTestId('choose-country-156').click()
     await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
     expect(certificates.state.certificates[0]?.frontImageUrl).toBe('https://files.test/front.jpg')
+  })
+})
+
+describe('an upload reply for a picture the user has replaced since is dropped', () => {
+  it('a document whose type changed while its front was uploading takes only the new pick', async () => {
+    const world = await resumeOn({ flowId: 7, currentStep: 2, step: [0], currentQuestionStep: 1 })
+    await page.getByText('知道了').click()
+    await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
+    const release = world.peer.hold('postOssUploadFile')
+    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'id-front.jpg', { type: 'image/jpeg' })
+    await page.getByTestId('certificate-0-front-empty').click()
+    await page.getByText('拍照').last().click()
+    await waitUntil(() => calls(world, 'postOssUploadFile') === 1)
+    // What the type picker does; in the app the loading overlay keeps the picker out of reach meanwhile.
+    const certificates = world.container.readNotifier(realNameCertificateNotifierPod)
+    certificates.updateCertificate(0, (model) => withType(model, 'Passport'))
+    release()
+    await waitUntil(() => world.peer.state.files.size === 1)
+    // The old reply, answered before the new pick is even sent, would have filled the passport's box.
+    await photo(world, 'certificate-0-front', 'passport.jpg')
+    expect(certificates.state.certificates[0]?.frontImageUrl).toMatch(/\/2-[^/]*passport/)
   })
 })
 

@@ -76,7 +76,9 @@ function CertificateCard({
         placeholder={t.chooseCerCountryHint}
         onTap={chooseCountry}
       />
+      {/* Keyed by the type: a pick still under way when the type changes belonged to the other document. */}
       <DocumentUploadField
+        key={`front-${model.currentCertificateId}`}
         label={type.frontTitle}
         picture={picture}
         padding={{ top: 24, left: 30, right: 30 }}
@@ -87,6 +89,7 @@ function CertificateCard({
       />
       {isFrontOnly(model.currentCertificateId) ? null : (
         <DocumentUploadField
+          key={`back-${model.currentCertificateId}`}
           label={type.backTitle}
           picture={picture}
           padding={{ top: 24, left: 30, right: 30 }}
