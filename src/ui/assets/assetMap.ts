@@ -5,6 +5,7 @@
  */
 import type { LucideIcon } from 'lucide-react'
 import {
+  ThumbsUp,
   ArrowDownToLine,
   ArrowRight,
   ArrowLeftRight,
@@ -146,6 +147,7 @@ export const assets = {
   assetsTransferRecord: icon('assets/image/assets/assetsTransferRecord.png', ReceiptText),
   assetsTransferSwitch: icon('assets/image/assets/assetsTransferSwitch.png', ArrowUpDown),
   assetsArrowRight: icon('assets/image/assets/assetsArrowRight.png', ChevronRight),
+  assetsPraise: icon('assets/image/assets/assetsPraise.png', ThumbsUp),
   assetsSignal: file('assets/image/assets/assetsSignal.png'),
   arrowDown: icon('assets/image/common/arrowDown.png', ChevronDown),
   assetsAccountMore: icon('assets/image/assets/assetsAccountMore.png', Ellipsis),

@@ -33,6 +33,8 @@ import { DepositRepository, depositRepositoryPod } from '../../../features/depos
 import { channelListsPod } from '../data/channelLists'
 import { MemoryChannelLists } from '../testing/memoryChannelLists'
 import { sampleUser } from '../../../core/models/testing/testValues'
+import en from '../../../l10n/tables/en.json'
+import ar from '../../../l10n/tables/ar.json'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -125,7 +127,9 @@ function QueryCount() {
   return <span data-testid="query-count">{value}</span>
 }
 
-async function start() {
+async function start(
+  look: { brightness: 'light' | 'dark'; languageCode: string } = { brightness: 'light', languageCode: 'en' },
+) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
@@ -144,9 +148,12 @@ async function start() {
   void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
-      <ThemeScope brightness="light">
-        <TranslationsScope locale={{ languageCode: 'en' }}>
-          <NavigatorRoot navigator={router} />
+      <ThemeScope brightness={look.brightness}>
+        <TranslationsScope locale={{ languageCode: look.languageCode }}>
+          {/* The app sets the document's direction from the language; here the pages' box carries it. */}
+          <div dir={look.languageCode === 'ar' ? 'rtl' : 'ltr'}>
+            <NavigatorRoot navigator={router} />
+          </div>
         </TranslationsScope>
         <VlOverlayRoot />
         <QueryCount />
@@ -170,6 +177,45 @@ const status = (value: number) =>
   ) as PaymentDepositStatusVO
 
 describe('the payment-status page', () => {
+  it.each([
+    { variant: 'light', brightness: 'light', languageCode: 'en', texts: en, rtl: false },
+    { variant: 'dark', brightness: 'dark', languageCode: 'en', texts: en, rtl: false },
+    { variant: 'arabic', brightness: 'light', languageCode: 'ar', texts: ar, rtl: true },
+  ] as const)(
+    '$variant: the success rows face each other, a missing completion time reads "-"; the failure buttons sit side by side',
+    async ({ brightness, languageCode, texts, rtl }) => {
+      const { router, repository } = await start({ brightness, languageCode })
+      repository.statuses = [status(2)]
+      void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
+      await expect.element(page.getByText(texts.depositSuccess, { exact: true })).toBeVisible()
+      const rows = [...page.getByTestId('payment-status-page').element().querySelectorAll('dl > div')]
+      expect(rows.map((row) => row.querySelector('dt')?.textContent)).toEqual([
+        texts.depositAmount,
+        texts.paymentAmount,
+        texts.toAccountDate,
+      ])
+      expect(rows.map((row) => row.querySelector('dd')?.textContent)).toEqual(['100 USD', '3705 THB', '-'])
+      for (const row of rows) {
+        const label = (row.querySelector('dt') as Element).getBoundingClientRect()
+        const value = (row.querySelector('dd') as Element).getBoundingClientRect()
+        // The label stands at the line's start, the value at its end.
+        expect(rtl ? label.left > value.right : label.right < value.left).toBe(true)
+      }
+
+      repository.statuses = [status(3)]
+      void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-2' }))
+      await expect.element(page.getByText(texts.depositFailure, { exact: true })).toBeVisible()
+      const cancel = page.getByTestId('status-cancel').element()
+      const retry = page.getByTestId('status-retry').element()
+      expect([cancel.textContent, retry.textContent]).toEqual([texts.cancel, texts.retry])
+      expect(getComputedStyle(cancel).borderTopColor).toBe('rgb(227, 58, 50)')
+      const cancelBox = cancel.getBoundingClientRect()
+      const retryBox = retry.getBoundingClientRect()
+      expect(rtl ? cancelBox.left > retryBox.right : cancelBox.right < retryBox.left).toBe(true)
+      // The filled button takes the rest of the line.
+      expect(retryBox.width).toBeGreaterThan(cancelBox.width)
+    },
+  )
   it('shows underway, then success, and keeps it', async () => {
     const { router, repository } = await start()
     repository.statuses = [status(1)]
@@ -196,6 +242,9 @@ describe('the payment-status page', () => {
     repository.statuses = [status(3)]
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    // A page between the choice page and the status page is left too.
+    void router.push(new TabRoute())
+    await expect.poll(() => router.current?.name).not.toBe('ChooseChannelRoute')
     void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
     await expect.element(page.getByText('Deposit failed')).toBeVisible()
     await settled('payment-status-page')

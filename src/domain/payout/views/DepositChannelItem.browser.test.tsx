@@ -68,4 +68,33 @@ describe('a channel row', () => {
       'ระยะเวลาดำเนินการ：',
     ])
   })
+
+  it.each([
+    { dir: 'ltr', mirrored: false },
+    { dir: 'rtl', mirrored: true },
+  ] as const)(
+    '$dir: draws the recommended badge and the arrow from their own pictures',
+    async ({ dir, mirrored }) => {
+      const channel = standardRestSerializers.decode(
+        { arriveTime: '', coinList: ['USD'], order: 1, recommend: 1, singleLimit: '10', type: 2 },
+        Channel,
+      ) as DepositTypeVO
+      await render(
+        <div dir={dir}>
+          <DepositChannelItem channel={channel} onTap={() => {}} />
+        </div>,
+      )
+      await expect.element(page.getByTestId('channel-recommended')).toBeVisible()
+      const badge = page.getByTestId('channel-recommended').element()
+      expect(badge.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
+        'assets/image/assets/assetsPraise.png',
+      )
+      const arrow = page
+        .getByTestId('deposit-channel-item')
+        .element()
+        .querySelector('[data-asset="assets/image/assets/assetsArrowRight.png"]')
+      expect(arrow).not.toBeNull()
+      expect(getComputedStyle(arrow as Element).transform !== 'none').toBe(mirrored)
+    },
+  )
 })

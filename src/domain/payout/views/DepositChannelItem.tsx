@@ -1,5 +1,4 @@
 /** One channel of the choice page: logo, name, badge and arrow, then four detail lines and a divider. */
-import { ThumbsUp } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { Fragment } from 'react'
 import type { DepositTypeVO } from '../../../core/models/rest/deposit'
@@ -56,11 +55,11 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
         </span>
         {channel.recommend?.wire === 1 ? (
           <span className={styles.badge} data-testid="channel-recommended">
-            <ThumbsUp size={10} aria-hidden />
+            <AppImage asset={assets.assetsPraise} width={10} />
             {t.recommend}
           </span>
         ) : null}
-        <AppImage asset={assets.arrowRight} width={16} className={styles.arrow} />
+        <AppImage asset={assets.assetsArrowRight} width={16} className={styles.arrow} />
       </div>
       <dl className={styles.details}>
         {/* A fixed list, keyed by place: two labels may read alike in a language. */}

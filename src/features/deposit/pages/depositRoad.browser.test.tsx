@@ -271,7 +271,7 @@ describe('the deposit road', () => {
         showName: true,
       }),
     )
-    await expect.element(page.getByText('Submit Transaction Proof')).toBeVisible()
+    await expect.element(page.getByText('Submit transaction proof', { exact: true })).toBeVisible()
     await settled('deposit-check-page')
     await expect.element(page.getByTestId('remitter-name')).toHaveTextContent('王Mei')
     await expect.element(page.getByTestId('summary-pay')).toBeDisabled()
