@@ -1,6 +1,8 @@
 /**
  * The home page's requests and the cached copies of three of its replies (news, announcements, banners),
- * which let those blocks show content at the next start before any reply has arrived.
+ * which let those blocks show content at the next start before any reply has arrived. The replies are in
+ * the interface language and for the user they were asked for: a copy asked for in another language or by
+ * another user (or guest) is neither shown nor written over the copy of the current ones.
  */
 import { announcementApi } from '../../../core/endpoints/groups/announcementApi'
 import { informationApi } from '../../../core/endpoints/groups/informationApi'
@@ -15,7 +17,9 @@ import { RestResultListSimpleActivityVO } from '../../../core/models/rest/activi
 import { prefKeys } from '../../../core/storage/keys'
 import type { ModelCache } from '../../../core/storage/fileCache'
 import { modelCachePod } from '../../../core/storage/fileCache'
-import type { ValueOf } from '../../../core/models/engine'
+import type { ValueOf, ValueType } from '../../../core/models/engine'
+import { userNotifierPod } from '../../../core/storage/userStore'
+import { localeNotifierPod } from '../../../l10n/localeState'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
 
@@ -23,52 +27,78 @@ type NewsReply = ValueOf<typeof RestResultPageVOPageInfoAppVO>
 type AnnouncementReply = ValueOf<typeof RestResultPageVOAnnoPageAppVO>
 type BannerReply = ValueOf<typeof RestResultListSimpleActivityVO>
 
+/** The interface language and the signed-in user (none for a guest) a home reply is asked for. */
+export type HomeContentContext = string
+
+const cachedKeys = [prefKeys.homeNewsKey, prefKeys.homeAnnoKey, prefKeys.homeBannerKey]
+
 export class HomeRepository {
-  constructor(private readonly cache: ModelCache) {}
+  /** The context each cached copy belongs to; the copies found at start belong to the start's context. */
+  private readonly cachedFor: Map<string, HomeContentContext>
 
-  writeCachedNews(reply: NewsReply | undefined): void {
-    void this.cache
-      .writeCachedModel(reply, prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
-      .catch(() => undefined)
+  constructor(
+    private readonly cache: ModelCache,
+    readonly contextNow: () => HomeContentContext = () => '',
+  ) {
+    const atStart = contextNow()
+    this.cachedFor = new Map(cachedKeys.map((key) => [key, atStart]))
   }
 
-  writeCachedAnnouncements(reply: AnnouncementReply | undefined): void {
-    void this.cache
-      .writeCachedModel(reply, prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
-      .catch(() => undefined)
+  /** `askedFor`: the context when the request was sent (`contextNow()`). */
+  writeCachedNews(reply: NewsReply | undefined, askedFor: HomeContentContext): void {
+    this.write(reply, askedFor, prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
   }
 
-  writeCachedBanners(reply: BannerReply | undefined): void {
-    void this.cache
-      .writeCachedModel(reply, prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
-      .catch(() => undefined)
+  writeCachedAnnouncements(reply: AnnouncementReply | undefined, askedFor: HomeContentContext): void {
+    this.write(reply, askedFor, prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
+  }
+
+  writeCachedBanners(reply: BannerReply | undefined, askedFor: HomeContentContext): void {
+    this.write(reply, askedFor, prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
   }
 
   async readHomeNewsCache(): Promise<readonly PageInfoAppVO[]> {
-    const reply = await this.cache
-      .readCachedModel(prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
-      .catch(() => undefined)
+    const reply = await this.read(prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
     return reply?.body?.list ?? []
   }
 
   async readHomeAnnouncementsCache(): Promise<readonly AnnoPageAppVO[]> {
-    const reply = await this.cache
-      .readCachedModel(prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
-      .catch(() => undefined)
+    const reply = await this.read(prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
     return reply?.body?.list ?? []
   }
 
   async readHomeBannersCache(): Promise<readonly SimpleActivityVO[]> {
-    const reply = await this.cache
-      .readCachedModel(prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
-      .catch(() => undefined)
+    const reply = await this.read(prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
     return reply?.body ?? []
   }
+
+  // A reply that comes back after a switch of language or user is not the current one's content.
+  private write<T>(
+    reply: T | undefined,
+    askedFor: HomeContentContext,
+    key: string,
+    type: ValueType<T, unknown>,
+  ): void {
+    if (askedFor !== this.contextNow()) return
+    this.cachedFor.set(key, askedFor)
+    void this.cache.writeCachedModel(reply, key, type).catch(() => undefined)
+  }
+
+  private async read<T>(key: string, type: ValueType<T, unknown>): Promise<T | undefined> {
+    if (this.cachedFor.get(key) !== this.contextNow()) return undefined
+    return this.cache.readCachedModel(key, type).catch(() => undefined)
+  }
+}
+
+/** The language code and the signed-in user's id, as one text. */
+export function homeContentContextOf(ref: PodReader): HomeContentContext {
+  const user = ref.read(userNotifierPod).user
+  return JSON.stringify([ref.read(localeNotifierPod).code, user === undefined ? null : String(user.userId)])
 }
 
 export const homeRepositoryPod = pod(
   'homeRepositoryPod',
-  (ref) => new HomeRepository(ref.read(modelCachePod)),
+  (ref) => new HomeRepository(ref.read(modelCachePod), () => homeContentContextOf(ref)),
   {
     keepAlive: true,
   },

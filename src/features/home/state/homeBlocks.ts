@@ -189,9 +189,11 @@ export class HomeNewsNotifier extends HomeBlockNotifier<HomeNewsState> {
   async fetchHomeNews(): Promise<void> {
     const ref = this.ref
     await this.afterFirstBuild()
+    const repository = ref.read(homeRepositoryPod)
+    const askedFor = repository.contextNow()
     try {
       const reply = await homeApi(ref).information.getInformationPageInfoApp(1, 3, null, 2)
-      ref.read(homeRepositoryPod).writeCachedNews(reply.data)
+      repository.writeCachedNews(reply.data, askedFor)
       const news = reply.data?.body?.list ?? []
       if (ref.mounted) this.updateData(() => new HomeNewsState(news, 'normal'))
     } catch {
@@ -230,13 +232,15 @@ export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncement
     this.token = token
     await this.afterFirstBuild()
     if (token.isCancelled) return
+    const repository = ref.read(homeRepositoryPod)
+    const askedFor = repository.contextNow()
     try {
       const reply = await homeApi(ref).announcement.getAnnouncementPageAnnoApp(null, null, {
         cancelToken: token,
       })
       if (token.isCancelled) return
       const list = reply.data?.body?.list ?? []
-      ref.read(homeRepositoryPod).writeCachedAnnouncements(reply.data)
+      repository.writeCachedAnnouncements(reply.data, askedFor)
       if (!ref.mounted) return
       this.updateData(
         (state) =>
@@ -270,10 +274,12 @@ export class HomeBannerNotifier extends HomeBlockNotifier<HomeBannerState> {
   async fetchHomeBanners(): Promise<void> {
     const ref = this.ref
     await this.afterFirstBuild()
+    const repository = ref.read(homeRepositoryPod)
+    const askedFor = repository.contextNow()
     try {
       const reply = await homeApi(ref).simpleActivity.getSimpleActivityBannerList()
       const banners = reply.data?.body ?? []
-      ref.read(homeRepositoryPod).writeCachedBanners(reply.data)
+      repository.writeCachedBanners(reply.data, askedFor)
       if (ref.mounted)
         this.updateData(
           (state) => new HomeBannerState(banners, clampIndex(state.currentIndex, banners.length)),

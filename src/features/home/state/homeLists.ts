@@ -79,10 +79,50 @@ export const internalMessageReadsPod = pod('internalMessageReadsPod', () => new 
   keepAlive: true,
 })
 
+/**
+ * A read mark this page made: one message's (shown read at once) or all messages' (shown once the back end
+ * said yes). `settledAt` is the tick at which the back end answered, none while it has not.
+ */
+interface ReadMark {
+  readonly id: number | 'all'
+  settledAt?: number
+}
+
 export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsgAppVO> {
+  /** Orders page requests and read answers; each of them takes the next tick. */
+  private tick = 0
+  private marks: ReadMark[] = []
+
   async fetchPage(page: number): Promise<PagingResult<PageInternalMsgAppVO>> {
+    const sentAt = ++this.tick
     const reply = await homeApi(this.ref).internalMsg.getInternalMsgPageInternalMsgApp(page)
-    return pageResult(page, reply.data?.body)
+    const result = pageResult(page, reply.data?.body)
+    return new PagingResult(this.keepReadMarks(result.items, sentAt), result.hasMore)
+  }
+
+  /**
+   * A page asked for before a read mark had been answered may have been answered from before the mark:
+   * the messages it marked read stay read on the page.
+   */
+  private keepReadMarks(
+    items: readonly PageInternalMsgAppVO[],
+    sentAt: number,
+  ): readonly PageInternalMsgAppVO[] {
+    const late = this.marks.filter((mark) =>
+      mark.id === 'all' ? mark.settledAt! > sentAt : mark.settledAt === undefined || mark.settledAt > sentAt,
+    )
+    if (late.length === 0) return items
+    const all = late.some((mark) => mark.id === 'all')
+    const ids = new Set(late.map((mark) => mark.id))
+    return items.map((item) =>
+      (all || ids.has(item.id)) && item.hasRead !== PageInternalMsgAppVOHasReadEnum.number1
+        ? this.markedRead(item)
+        : item,
+    )
+  }
+
+  private settle(mark: ReadMark): void {
+    mark.settledAt = ++this.tick
   }
 
   private markedRead(item: PageInternalMsgAppVO): PageInternalMsgAppVO {
@@ -97,9 +137,12 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
     items[index] = this.markedRead(item)
     this.state = this.state.copyWith({ items })
     const body = ReadInternalMsgParam.create((b) => b.msgIds.replace([item.id]))
-    this.ref
-      .read(internalMessageReadsPod)
-      .track(homeApi(this.ref).internalMsg.putInternalMsgReadInternalMsgApp(body))
+    const mark: ReadMark = { id: item.id }
+    this.marks.push(mark)
+    const sent = homeApi(this.ref).internalMsg.putInternalMsgReadInternalMsgApp(body)
+    const settle = () => this.settle(mark)
+    sent.then(settle, settle)
+    this.ref.read(internalMessageReadsPod).track(sent)
   }
 
   /**
@@ -122,6 +165,9 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
       await reportApiError(ref, error)
       return
     }
+    const mark: ReadMark = { id: 'all' }
+    this.settle(mark)
+    this.marks.push(mark)
     if (ref.mounted)
       this.state = this.state.copyWith({ items: this.state.items.map((item) => this.markedRead(item)) })
   }

@@ -14,7 +14,7 @@ import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container } from '../../../state'
-import { internalMessageNotifierPod } from './homeLists'
+import { internalMessageNotifierPod, internalMessageReadsPod } from './homeLists'
 import { homeNotifierPod, seenPopupKeyLimit } from './homeNotifier'
 
 const handle = withTestPeer()
@@ -222,5 +222,84 @@ describe('the unread message count', () => {
     handle.peer.control.release(readPath)
     await counted
     expect(unread(container)).toBe(1)
+  })
+})
+
+describe('the internal message list', () => {
+  const pagePath = '/api/app/internalMsg/pageInternalMsgApp'
+  const readPath = '/api/app/internalMsg/readInternalMsgApp'
+  const marks = (container: Container) =>
+    container.read(internalMessageNotifierPod).items.map((item) => [item.id, item.hasRead.wire])
+  // The first page as the back end had it before any message was read.
+  const unreadPage = {
+    list: [
+      { contentPlainText: 'a', id: 88003, sendTime: 1, subject: 'a', hasRead: 0 },
+      { contentPlainText: 'b', id: 88002, sendTime: 1, subject: 'b', hasRead: 0 },
+    ],
+    pageNum: 1,
+    pageSize: 20,
+    total: 2,
+    totalPage: 1,
+  }
+
+  it.each([
+    {
+      name: 'a reload answered before a read mark has landed keeps the message read',
+      act: async (container: Container) => {
+        const messages = container.readNotifier(internalMessageNotifierPod)
+        handle.peer.control.hold(readPath)
+        messages.markInternalMessageRead(0)
+        await messages.refresh()
+        const seen = marks(container)
+        handle.peer.control.release(readPath)
+        await container.read(internalMessageReadsPod).settled()
+        return seen
+      },
+      expected: [
+        [88003, 1],
+        [88002, 0],
+        [88001, 1],
+      ],
+    },
+    {
+      name: 'a reload after a failed read mark shows the back end’s list',
+      act: async (container: Container) => {
+        const messages = container.readNotifier(internalMessageNotifierPod)
+        handle.peer.control.forceReply(readPath, { code: '9999' })
+        messages.markInternalMessageRead(0)
+        await container.read(internalMessageReadsPod).settled()
+        await messages.refresh()
+        return marks(container)
+      },
+      expected: [
+        [88003, 0],
+        [88002, 0],
+        [88001, 1],
+      ],
+    },
+    {
+      name: 'a reload asked for before "Read all" and answered after it shows every message read',
+      act: async (container: Container) => {
+        const messages = container.readNotifier(internalMessageNotifierPod)
+        const asked = handle.peer.control.requests(pagePath)
+        handle.peer.control.queueBodies(pagePath, [unreadPage])
+        handle.peer.control.hold(pagePath)
+        const reload = messages.refresh()
+        await waitUntil(() => handle.peer.control.requests(pagePath) === asked + 1)
+        await messages.markAllInternalMessagesRead()
+        handle.peer.control.release(pagePath)
+        await reload
+        return marks(container)
+      },
+      expected: [
+        [88003, 1],
+        [88002, 1],
+      ],
+    },
+  ])('$name', async ({ act, expected }) => {
+    const container = await open(new MemoryFileCachePort(), true)
+    container.listen(internalMessageNotifierPod, () => {})
+    await container.readNotifier(internalMessageNotifierPod).refresh()
+    expect(await act(container)).toEqual(expected)
   })
 })

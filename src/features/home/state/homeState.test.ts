@@ -13,6 +13,7 @@ import { fileCachePortPod, ModelCache } from '../../../core/storage/fileCache'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { localeNotifierPod } from '../../../l10n/localeState'
 import type { FavoriteTool } from '../../../domain/watchlist/favoriteTool'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import { WatchlistChangedEvent } from '../../../core/util/appEvents'
@@ -162,6 +163,63 @@ describe('the home blocks against the peer', () => {
     await waitUntil(() => news.length > 0)
     expect(news.map((state) => [state.status, state.news.length])).toEqual([['normal', 3]])
     handle.peer.control.release('/api/app/information/pageInfoApp')
+  })
+
+  describe('after a switch of language or user', () => {
+    const newsPath = '/api/app/information/pageInfoApp'
+    const bannerPath = '/api/app/simpleActivity/bannerList'
+    const switches: [string, () => void][] = [
+      ['another language', () => pods().readNotifier(localeNotifierPod).changeLocale('zh-Hans')],
+      [
+        'a sign-in',
+        () =>
+          pods()
+            .readNotifier(userNotifierPod)
+            .setCurrentUser(() => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)),
+      ],
+    ]
+
+    it.each(switches)(
+      '%s: the blocks built again do not show the copies cached before it',
+      async (_case, change) => {
+        await open()
+        const before = watch<{ status: string }>(homeNewsNotifierPod)
+        const bannersBefore = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
+        await waitUntil(
+          () =>
+            before.at(-1)?.status === 'normal' &&
+            bannersBefore.at(-1)?.banners !== undefined &&
+            files.entries.has(prefKeys.homeNewsKey) &&
+            files.entries.has(prefKeys.homeBannerKey),
+        )
+        change()
+        handle.peer.control.hold(newsPath)
+        handle.peer.control.hold(bannerPath)
+        pods().invalidate(homeNewsNotifierPod)
+        pods().invalidate(homeBannerNotifierPod)
+        const news = watch<{ status: string; news: readonly unknown[] }>(homeNewsNotifierPod)
+        const banners = watch<{ banners: readonly unknown[] | undefined }>(homeBannerNotifierPod)
+        await waitUntil(() => news.length > 0 && banners.length > 0)
+        expect({
+          news: news.map((state) => [state.status, state.news.length]),
+          banners: banners.map((state) => state.banners),
+        }).toEqual({ news: [['loading', 0]], banners: [undefined] })
+        handle.peer.control.release(newsPath)
+        handle.peer.control.release(bannerPath)
+        await waitUntil(() => news.at(-1)?.status === 'normal' && banners.at(-1)?.banners !== undefined)
+      },
+    )
+
+    it.each(switches)('%s: a reply asked for before it is not cached', async (_case, change) => {
+      handle.peer.control.hold(newsPath)
+      await open()
+      const news = watch<{ status: string }>(homeNewsNotifierPod)
+      await waitUntil(() => handle.peer.control.requests(newsPath) === 1)
+      change()
+      handle.peer.control.release(newsPath)
+      await waitUntil(() => news.at(-1)?.status === 'normal')
+      expect(files.entries.has(prefKeys.homeNewsKey)).toBe(false)
+    })
   })
 
   it('sends no symbols request without a current trading account and stays loading', async () => {
