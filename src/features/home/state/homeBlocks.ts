@@ -189,6 +189,8 @@ export class HomeNewsNotifier extends HomeBlockNotifier<HomeNewsState> {
   async fetchHomeNews(): Promise<void> {
     const ref = this.ref
     await this.afterFirstBuild()
+    // A block disposed while its cache was read asks for nothing.
+    if (!ref.mounted) return
     const repository = ref.read(homeRepositoryPod)
     const askedFor = repository.contextNow()
     try {
@@ -274,6 +276,8 @@ export class HomeBannerNotifier extends HomeBlockNotifier<HomeBannerState> {
   async fetchHomeBanners(): Promise<void> {
     const ref = this.ref
     await this.afterFirstBuild()
+    // A block disposed while its cache was read asks for nothing.
+    if (!ref.mounted) return
     const repository = ref.read(homeRepositoryPod)
     const askedFor = repository.contextNow()
     try {
