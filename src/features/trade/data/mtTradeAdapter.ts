@@ -261,8 +261,8 @@ export class MtTradeAdapter {
   }
 
   /**
-   * Deletes a pending order; a non-empty reply drops its ticket from the order state. `onError` hears each
-   * failure after its toast.
+   * Deletes a pending order; a non-empty reply (on MT5 an order with its ticket) drops its ticket from the
+   * order state. `onError` hears each failure after its toast.
    */
   deleteOne(
     connectionId: string,
@@ -284,6 +284,8 @@ export class MtTradeAdapter {
             : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
         const data: unknown = reply.data
         if (data === undefined || data === null || data === '') return false
+        // MT5 answers with the cancelled order; one without a usable ticket is an unreadable reply.
+        if (this.platform === 'MT5') answeredTicket(reply, (data as { ticket?: number }).ticket)
         if (isStillAccount(this.ref, account)) orders.removeOrder(ticket)
         return true
       },
