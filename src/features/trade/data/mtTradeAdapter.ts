@@ -99,12 +99,12 @@ function mapped<T>(order: T | undefined, map: (order: T) => MtOrder): MtOrder | 
 }
 
 /**
- * The ticket of an order the bridge answered as placed. An answer without a usable ticket (no order, a
- * missing, zero or negative ticket) cannot tell whether the order was placed: it fails as an unreadable
- * reply, so the lists are fetched again and the user is told it could not be confirmed rather than
- * invited to send it again.
+ * The ticket of an order the bridge answered as placed or closed. An answer without a usable ticket (no
+ * order, a missing, zero or negative ticket) cannot tell whether the order was placed or closed: it fails
+ * as an unreadable reply, so the lists are fetched again and the user is told it could not be confirmed
+ * rather than shown a success or invited to send it again.
  */
-function placedTicket(reply: { readonly request: HttpRequest }, ticket: number | undefined): number {
+function answeredTicket(reply: { readonly request: HttpRequest }, ticket: number | undefined): number {
   if (ticket !== undefined && ticket > 0) return ticket
   throw new HttpFailure('unknown', reply.request, {
     error: `order reply without a ticket: ${String(ticket)}`,
@@ -172,7 +172,7 @@ export class MtTradeAdapter {
               options,
             )
           const order = reply.data
-          return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt5OrderToPosition) }
+          return { ticket: answeredTicket(reply, order?.ticket), order: mapped(order, mt5OrderToPosition) }
         },
         undefined,
         (error) => {
@@ -198,14 +198,17 @@ export class MtTradeAdapter {
             options,
           )
         const order = reply.data
-        return { ticket: placedTicket(reply, order?.ticket), order: mapped(order, mt4OrderToPosition) }
+        return { ticket: answeredTicket(reply, order?.ticket), order: mapped(order, mt4OrderToPosition) }
       },
       undefined,
       onError,
     )
   }
 
-  /** Closes lots of a position at a price; a reply without an order shows "操作失败". */
+  /**
+   * Closes lots of a position at a price; a reply without an order shows "操作失败", an order without a
+   * usable ticket is an unreadable reply.
+   */
   closeOne(connectionId: string, ticket: number, lots: number, price: number): Promise<boolean> {
     return this.guarded(async () => {
       const api = this.platform === 'MT5' ? this.ref.read(mt5ApiPod).getTradingApi() : undefined
@@ -218,9 +221,12 @@ export class MtTradeAdapter {
               .read(mt4ApiPod)
               .getTradingApi()
               .orderClose(connectionId, ticket, lots, price, { extras: autoHudExtra })
-      if (reply.data !== undefined) return true
-      void showErrorToast(currentTranslations().operateFail)
-      return false
+      if (reply.data === undefined) {
+        void showErrorToast(currentTranslations().operateFail)
+        return false
+      }
+      answeredTicket(reply, reply.data.ticket)
+      return true
     }, false)
   }
 
@@ -255,8 +261,8 @@ export class MtTradeAdapter {
   }
 
   /**
-   * Deletes a pending order; a non-empty reply drops its ticket from the order state. `onError` hears each
-   * failure after its toast.
+   * Deletes a pending order; a non-empty reply (on MT5 an order with its ticket) drops its ticket from the
+   * order state. `onError` hears each failure after its toast.
    */
   deleteOne(
     connectionId: string,
@@ -278,6 +284,8 @@ export class MtTradeAdapter {
             : await this.ref.read(mt4ApiPod).getTradingApi().orderDelete(connectionId, ticket, options)
         const data: unknown = reply.data
         if (data === undefined || data === null || data === '') return false
+        // MT5 answers with the cancelled order; one without a usable ticket is an unreadable reply.
+        if (this.platform === 'MT5') answeredTicket(reply, (data as { ticket?: number }).ticket)
         if (isStillAccount(this.ref, account)) orders.removeOrder(ticket)
         return true
       },

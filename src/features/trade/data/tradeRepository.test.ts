@@ -494,6 +494,52 @@ describe('closing, modifying and batches', () => {
     },
   )
 
+  // An "OK" whose order is empty or names no ticket does not say the position was closed: the lists are
+  // fetched again and the user is told the outcome is unknown; the position stays listed until they show it.
+  it.each([
+    ['mt4', '/mt4/OrderClose', {}],
+    ['mt4', '/mt4/OrderClose', { ticket: 0 }],
+    ['mt5', '/mt5/OrderCloseSafe', {}],
+    ['mt5', '/mt5/OrderCloseSafe', { ticket: -1 }],
+  ] as const)('%s close answered with %s order %j: not read as closed', async (account, path, data) => {
+    const container = await open(account)
+    const ticket = await openPosition(container, '0.10')
+    const held = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+    const before = notices().length
+    forceBridgeCode(handle.peer, path, 'OK', { frame: { code: 'OK', message: '', data } })
+    const closed = await container.read(mtTradeRepositoryPod).closeOrder(ticket, 0.1, held.closePrice)
+    await waitUntil(() => toasts.length > 0)
+    expect({ closed, toasts, notices: notices().length - before }).toEqual({
+      closed: false,
+      toasts: ['操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试'],
+      notices: 0,
+    })
+    expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
+  })
+
+  // The MT5 bridge answers a cancel with the cancelled order: one that names no ticket does not say the
+  // order was cancelled, alone or in a batch.
+  it.each([
+    ['single', {}],
+    ['single', { ticket: 0 }],
+    ['batch', {}],
+  ] as const)('mt5 %s cancel answered with order %j: not read as cancelled', async (kind, data) => {
+    const container = await open('mt5')
+    const ticket = await openPendingOrder(container)
+    const order = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+    const before = notices().length
+    forceBridgeCode(handle.peer, '/mt5/OrderCloseSafe', 'OK', { frame: { code: 'OK', message: '', data } })
+    const repository = container.read(mtTradeRepositoryPod)
+    if (kind === 'single') expect(await repository.cancelPendingOrder(ticket)).toBe(false)
+    else await repository.cancelPendingOrders([order])
+    await waitUntil(() => toasts.length > 0)
+    expect({ toasts, notices: notices().length - before }).toEqual({
+      toasts: ['操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试'],
+      notices: 0,
+    })
+    expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
+  })
+
   // A second tap of the batch button, or a card's own action, while the batch has no reply yet.
   it.each([
     ['batch cancel tapped again', '/OrderDelete', 'buyLimit', 'batch'],
