@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { phoneCountryId } from '../../../../peer/register'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
+import { acceptedInviteCodes, phoneCountryId } from '../../../../peer/register'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
+import { sampleUser } from '../../../core/models/testing/testValues'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import { fetchPhoneRequired } from './registerCalls'
+import { bindInviteCode } from './registrations'
 
-const { container } = signedOutPeerTest()
+const { container, handle, reported } = signedOutPeerTest()
 
 describe('the phone flag of a registration country, against the peer', () => {
   it.each([
@@ -11,5 +16,24 @@ describe('the phone flag of a registration country, against the peer', () => {
     ['one that does not', phoneCountryId + 1, false],
   ])('reads %s', async (_case, countryId, required) => {
     expect(await fetchPhoneRequired(container(), countryId)).toBe(required)
+  })
+})
+
+describe('binding an invite code for the signed-in user, against the peer', () => {
+  const signIn = () =>
+    container()
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => sampleUser((b) => (b.userId = 7)))
+
+  it.each<[string, AfterProcessingFault | undefined, string, boolean, number]>([
+    ['an accepted code', undefined, acceptedInviteCodes[0], true, 0],
+    ['an unknown code', undefined, 'ZZZZZ', false, 1],
+    ['a reply without an envelope', 'empty', acceptedInviteCodes[0], false, 1],
+    ['a reply cut short', 'truncated', acceptedInviteCodes[0], false, 1],
+  ])('%s: bound only on the back end’s envelope', async (_case, fault, code, bound, errors) => {
+    signIn()
+    if (fault !== undefined) peerFaults(handle.peer).arm('/api/app/user/7/invite', fault)
+    expect(await bindInviteCode(container(), code)).toBe(bound)
+    expect(reported).toHaveLength(errors)
   })
 })

@@ -30,6 +30,8 @@ function setUp() {
   const backEnd = homePeerBackEnd(peer)
   // While set, the page's list reaches the app as JSON null, the rest of the reply as the peer sent it.
   const nullList = { on: false }
+  // Requests whose query holds `held.text` wait until `held.release` runs.
+  const held: { text?: string; gate?: Promise<void>; release: () => void } = { release: () => {} }
   const subject = notifierPod('testSubject', () => new Subject())
   const container = createContainer({
     overrides: [
@@ -37,7 +39,9 @@ function setUp() {
         client: new HttpClient(
           restTransport({
             fetch: async (input, init) => {
-              asked.push(new URL(String(input)).search)
+              const search = new URL(String(input)).search
+              asked.push(search)
+              if (held.text !== undefined && search.includes(held.text)) await held.gate
               const response = await backEnd(input, init)
               if (!nullList.on) return response
               const reply = (await response.json()) as { body: { list: unknown } }
@@ -61,6 +65,14 @@ function setUp() {
     peer,
     asked,
     nullList,
+    hold: (text: string) => {
+      held.text = text
+      held.gate = new Promise<void>((resolve) => (held.release = resolve))
+      return () => {
+        held.text = undefined
+        held.release()
+      }
+    },
     state: () => container.read(marketsNewsNotifierPod),
     news: container.readNotifier(marketsNewsNotifierPod),
     setSubject: (value: ChartSubject) => container.readNotifier(subject).set(value),
@@ -122,6 +134,42 @@ describe('the symbol news of the chart tab', () => {
     s.setSubject({ symbol: undefined, digits: undefined })
     await waitUntil(() => expect(s.subject().symbol).toBeUndefined())
     expect([s.state().symbolId, s.state().items.length]).toEqual([102, 3])
+  })
+
+  it('drops a page asked for before a newer refresh instead of merging it into the refreshed list', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    await s.news.loadMore()
+    const release = s.hold('pageNum=3')
+    const late = s.news.loadMore()
+    await waitUntil(() => expect(s.asked.some((query) => query.includes('pageNum=3'))).toBe(true))
+    await s.news.refresh()
+    release()
+    await late
+    expect([s.state().items.length, s.state().hasMore, s.state().status]).toEqual([
+      20,
+      true,
+      PagingRequestStatus.refreshSuccess,
+    ])
+    await s.news.loadMore()
+    expect(s.asked.at(-1)).toBe('?pageNum=2&pageSize=20&symbolId=101&type=3')
+    expect(s.state().items).toHaveLength(25)
+  })
+
+  it('keeps the page a load asked for after a refresh still on its way', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    const release = s.hold('pageNum=1')
+    const late = s.news.refresh()
+    await waitUntil(() => expect(s.asked.filter((query) => query.includes('pageNum=1'))).toHaveLength(2))
+    await s.news.loadMore()
+    release()
+    await late
+    expect([s.state().items.length, s.state().hasMore, s.state().status]).toEqual([
+      25,
+      false,
+      PagingRequestStatus.loadSuccess,
+    ])
   })
 
   it('drops a reply for the symbol before when another symbol came meanwhile', async () => {

@@ -42,12 +42,15 @@ export class SymbolNewsState extends ValueObject {
 
 export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
   private page = 1
+  /** The number of the latest refresh or load: only its reply may change the list. */
+  private run = 0
 
   build(): SymbolNewsState {
     this.ref.listen(
       chartSubjectPod.select((s) => s.symbol),
       (previous, next) => {
         if (next === undefined || previous === next) return
+        this.run++
         this.state = new SymbolNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
       },
     )
@@ -62,14 +65,22 @@ export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
     return new PagingResult(body?.list ?? [], page < (body?.totalPage ?? 0))
   }
 
+  /**
+   * Whether the run started as `run` is still the latest. A page asked for before a newer refresh would
+   * be merged into a list it does not belong to, and a late refresh would throw away pages loaded since.
+   */
+  private isLatest(run: number, symbolId: number | undefined): boolean {
+    return this.ref.mounted && run === this.run && this.state.symbolId === symbolId
+  }
+
   /** Page 1 again; on success the list is replaced. */
   async refresh(): Promise<void> {
-    const ref = this.ref
+    const run = ++this.run
     const start = this.state
     this.state = start.copyWithMarketsNewsState({ status: PagingRequestStatus.refreshing })
     try {
       const result = await this.fetchSymbolNewsPage(1)
-      if (!ref.mounted || this.state.symbolId !== start.symbolId) return
+      if (!this.isLatest(run, start.symbolId)) return
       this.page = 1
       this.state = this.state.copyWithMarketsNewsState({
         items: result.items,
@@ -77,19 +88,19 @@ export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
         status: PagingRequestStatus.refreshSuccess,
       })
     } catch {
-      if (ref.mounted && this.state.symbolId === start.symbolId)
+      if (this.isLatest(run, start.symbolId))
         this.state = this.state.copyWithMarketsNewsState({ status: PagingRequestStatus.refreshFail })
     }
   }
 
   /** The next page, after the ones loaded. */
   async loadMore(): Promise<void> {
-    const ref = this.ref
+    const run = ++this.run
     const start = this.state
     this.state = start.copyWithMarketsNewsState({ status: PagingRequestStatus.loading })
     try {
       const result = await this.fetchSymbolNewsPage(this.page + 1)
-      if (!ref.mounted || this.state.symbolId !== start.symbolId) return
+      if (!this.isLatest(run, start.symbolId)) return
       this.page++
       this.state = this.state.copyWithMarketsNewsState({
         items: [...this.state.items, ...result.items],
@@ -97,7 +108,7 @@ export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
         status: PagingRequestStatus.loadSuccess,
       })
     } catch {
-      if (ref.mounted && this.state.symbolId === start.symbolId)
+      if (this.isLatest(run, start.symbolId))
         this.state = this.state.copyWithMarketsNewsState({ status: PagingRequestStatus.loadFail })
     }
   }

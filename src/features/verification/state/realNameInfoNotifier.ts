@@ -25,6 +25,8 @@ export const filteredCountryType = 1
 
 export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
   private loaded = false
+  /** The number of the latest load: an older one still on its way applies nothing. */
+  private loadRun = 0
 
   build(): RealNameInfoState {
     this.loaded = false
@@ -70,10 +72,14 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
   async loadInfoStep(): Promise<LoadStatus> {
     if (this.loaded) return 'normal'
     const ref = this.ref
+    const run = ++this.loadRun
+    // A load overtaken by a newer one (the network came back while it ran) must not write its replies
+    // over answers the user has typed since the newer one filled the step.
+    const current = () => ref.mounted && run === this.loadRun
     try {
       const countries =
         (await restApi(ref).getCountryApi().getCountryAll(filteredCountryType)).data?.body ?? []
-      if (!ref.mounted) return 'failure'
+      if (!current()) return this.overtaken()
       const nationalityId = ref.read(userNotifierPod).user?.nationalityId
       this.update({
         countries,
@@ -83,7 +89,7 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
       })
 
       const saved = (await userApi(ref).getUserBasicInfo({ extras: autoEncryptExtra })).data?.body
-      if (!ref.mounted) return 'failure'
+      if (!current()) return this.overtaken()
       if (saved !== undefined) {
         const country =
           this.state.residenceCountry ?? this.state.countries.find((item) => item.id === saved.countryId)
@@ -92,7 +98,7 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
 
       if (this.state.showResidenceCountry && this.state.residenceCountry === undefined) {
         const registered = (await userApi(ref).getUserRegisterCountry()).data?.body
-        if (!ref.mounted) return 'failure'
+        if (!current()) return this.overtaken()
         if (this.state.residenceCountry === undefined) {
           const country = this.state.countries.find((item) => item.id === registered?.id)
           if (country !== undefined) this.update({ residenceCountry: country })
@@ -101,9 +107,15 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
       this.loaded = true
       return 'normal'
     } catch (error) {
+      if (!current()) return this.overtaken()
       await reportApiError(ref, error)
       return 'failure'
     }
+  }
+
+  /** What a load that the step left, or that a newer load overtook, reports: nothing of its own. */
+  private overtaken(): LoadStatus {
+    return this.ref.mounted && this.loaded ? 'normal' : 'failure'
   }
 
   /** Saved answers in one change: consent follows the first name, an unreadable birth date clears the date. */

@@ -179,6 +179,31 @@ describe('the wizard against the peer', () => {
     expect(handledErrors).toEqual([])
   })
 
+  it('a load overtaken by a newer one (the network came back) leaves what was typed after the newer one', async () => {
+    handle.peer.verification.state.basicInfo = {
+      firstname: 'Ana',
+      lastname: 'Lee',
+      sex: 2,
+      dob: '1990-01-01',
+    }
+    await open({ kycStatus: -1 })
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    const releaseFirst = handle.peer.verification.hold('getUserBasicInfo')
+    const first = info.loadInfoStep()
+    await expect.poll(() => log('getUserBasicInfo').length).toBe(1)
+    // The second run's reply is not held: it lands, the step shows, and the user types.
+    handle.peer.verification.hold('getUserBasicInfo')()
+    expect(await info.loadInfoStep()).toBe('normal')
+    info.setGivenName('Dana')
+    info.setFamilyName('')
+    info.setBirthDate(new Date(1991, 4, 2))
+    releaseFirst()
+    await first
+    const state = container.read(realNameInfoNotifierPod)
+    expect([state.givenName, state.familyName, state.birthDate]).toEqual(['Dana', '', new Date(1991, 4, 2)])
+    expect(log('getUserBasicInfo')).toHaveLength(2)
+  })
+
   it('ticking the consent box vibrates lightly only while the haptics setting is on', async () => {
     await open({ kycStatus: -1 })
     const info = container.readNotifier(realNameInfoNotifierPod)
