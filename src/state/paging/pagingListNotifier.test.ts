@@ -184,6 +184,19 @@ describe('no overlapping loads', () => {
     expect(summary()).toMatchObject({ items: ['again'], status: 'refreshSuccess' })
   })
 
+  it('a reload after a change while a next page is on its way loads page 1 and drops that page', async () => {
+    await loadedList()
+    void list.loadMore()
+    const older = list.requests.at(-1)
+    const reload = list.refreshAfterChange()
+    await expect.poll(() => list.requests.at(-1)?.page).toBe(1)
+    void list.answer(['after the change'], false)
+    await reload
+    older?.resolve(new PagingResult(['before the change'], false))
+    await older?.run
+    expect(summary()).toMatchObject({ items: ['after the change'], page: 1, status: 'refreshSuccess' })
+  })
+
   // The notifier starts its list again (a filter changed) while an older request is still on its way:
   // that request's answer, or failure, must not land on the list that replaced it.
   // A reload for a changed query starts at once, without a reset, even while the older request runs.

@@ -73,12 +73,13 @@ function startRefresh<T>(host: PagingListHost<T>): Promise<void> {
 /**
  * A reload after the list's records were changed on the server (an item added, edited or deleted): a
  * refresh already running may have been answered from before the change, so it is waited for and the
- * list is loaded again; without one the list refreshes at once.
+ * list is loaded again; without one the list refreshes at once. A next page on its way was asked for
+ * before the change too: it is dropped for the reload.
  */
 export async function refreshPagingAfterChange<T>(host: PagingListHost<T>): Promise<void> {
   const running = runningRefreshes.get(host)
   if (running !== undefined) await running
-  if (host.isAlive()) await refreshPaging(host)
+  if (host.isAlive()) await reloadPaging(host)
 }
 
 async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
