@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Container } from '../container'
 import { createContainer } from '../container'
 import { notifierPod } from '../pod'
-import { loadMorePaging, PagingStateNotifier, refreshPaging } from './pagingListNotifier'
+import { loadMorePaging, PagingStateNotifier, refreshPaging, reloadPaging } from './pagingListNotifier'
 import { clearError, errorOf, PagingRequestStatus, PagingResult, PagingState } from './pagingState'
 
 const S = PagingRequestStatus
@@ -22,6 +22,7 @@ class ListNotifier extends PagingStateNotifier<string> {
 
   override readonly refresh = (): Promise<void> => this.tracked(() => refreshPaging(this))
   override readonly loadMore = (): Promise<void> => this.tracked(() => loadMorePaging(this))
+  override readonly reload = (): Promise<void> => this.tracked(() => reloadPaging(this))
 
   private tracked(start: () => Promise<void>): Promise<void> {
     const before = this.requests.length
@@ -183,19 +184,42 @@ describe('no overlapping loads', () => {
     expect(summary()).toMatchObject({ items: ['again'], status: 'refreshSuccess' })
   })
 
+  it('a reload after a change while a next page is on its way loads page 1 and drops that page', async () => {
+    await loadedList()
+    void list.loadMore()
+    const older = list.requests.at(-1)
+    const reload = list.refreshAfterChange()
+    await expect.poll(() => list.requests.at(-1)?.page).toBe(1)
+    void list.answer(['after the change'], false)
+    await reload
+    older?.resolve(new PagingResult(['before the change'], false))
+    await older?.run
+    expect(summary()).toMatchObject({ items: ['after the change'], page: 1, status: 'refreshSuccess' })
+  })
+
   // The notifier starts its list again (a filter changed) while an older request is still on its way:
   // that request's answer, or failure, must not land on the list that replaced it.
+  // A reload for a changed query starts at once, without a reset, even while the older request runs.
   it.each([
-    ['loadMore', 'answered'],
-    ['loadMore', 'failed'],
-    ['refresh', 'answered'],
-    ['refresh', 'failed'],
-  ] as const)('a %s asked for before a reset and refresh is dropped when %s', async (older, end) => {
+    ['loadMore', 'answered', 'reset'],
+    ['loadMore', 'failed', 'reset'],
+    ['refresh', 'answered', 'reset'],
+    ['refresh', 'failed', 'reset'],
+    ['loadMore', 'answered', 'reload'],
+    ['loadMore', 'failed', 'reload'],
+    ['refresh', 'answered', 'reload'],
+    ['refresh', 'failed', 'reload'],
+  ] as const)('a %s asked for before a list restart is dropped when %s (%s)', async (older, end, restart) => {
     await loadedList()
     void list[older]()
     const stale = list.requests.at(-1)
-    list.updatePagingState(PagingState.initial())
-    void list.refresh()
+    if (restart === 'reset') {
+      list.updatePagingState(PagingState.initial())
+      void list.refresh()
+    } else {
+      void list.reload()
+      expect(list.requests.at(-1)).not.toBe(stale)
+    }
     await list.answer(['new1'], true)
     const refreshed = container.read(listPod)
     if (end === 'answered') stale?.resolve(new PagingResult(['stale'], false))

@@ -51,6 +51,18 @@ function isCurrentRun<T>(host: PagingListHost<T>, run: object, status: PagingReq
 /** Loads page 1 and replaces the items; dropped while a request runs. */
 export function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
   if (host.pagingState.status.busy) return Promise.resolve()
+  return startRefresh(host)
+}
+
+/**
+ * Loads page 1 for a changed query even while a request runs: the running refresh or load-more asked by
+ * the query before, so its answer is dropped when it lands and only this one fills the list.
+ */
+export function reloadPaging<T>(host: PagingListHost<T>): Promise<void> {
+  return startRefresh(host)
+}
+
+function startRefresh<T>(host: PagingListHost<T>): Promise<void> {
   const run = runRefresh(host).finally(() => {
     if (runningRefreshes.get(host) === run) runningRefreshes.delete(host)
   })
@@ -61,12 +73,13 @@ export function refreshPaging<T>(host: PagingListHost<T>): Promise<void> {
 /**
  * A reload after the list's records were changed on the server (an item added, edited or deleted): a
  * refresh already running may have been answered from before the change, so it is waited for and the
- * list is loaded again; without one the list refreshes at once.
+ * list is loaded again; without one the list refreshes at once. A next page on its way was asked for
+ * before the change too: it is dropped for the reload.
  */
 export async function refreshPagingAfterChange<T>(host: PagingListHost<T>): Promise<void> {
   const running = runningRefreshes.get(host)
   if (running !== undefined) await running
-  if (host.isAlive()) await refreshPaging(host)
+  if (host.isAlive()) await reloadPaging(host)
 }
 
 async function runRefresh<T>(host: PagingListHost<T>): Promise<void> {
@@ -146,6 +159,8 @@ export abstract class PagingListNotifier<S, T>
 
   readonly refresh = (): Promise<void> => refreshPaging(this)
   readonly loadMore = (): Promise<void> => loadMorePaging(this)
+  /** The reload after the list's query changed: a page still on its way for the old query is dropped. */
+  readonly reload = (): Promise<void> => reloadPaging(this)
   /** The reload after a change of the list's records on the server: never answered from before it. */
   readonly refreshAfterChange = (): Promise<void> => refreshPagingAfterChange(this)
 

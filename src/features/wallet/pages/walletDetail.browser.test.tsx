@@ -56,6 +56,8 @@ interface World {
   dropCancelReply: boolean
   /** While set, the next detail request waits for it and then fails as a dropped connection does. */
   dropNext: Promise<void> | undefined
+  /** While set, detail requests are answered with this reply text instead of the back end's record. */
+  detailReply: string | undefined
   /** The app's network, to drop and restore the connection. */
   readonly network: MemoryNetworkPort
   /** The failures handed to the app's error handler. */
@@ -86,6 +88,7 @@ async function openApp(): Promise<World> {
     holdReceipt: undefined,
     dropCancelReply: false,
     dropNext: undefined,
+    detailReply: undefined,
     network: new MemoryNetworkPort(['wifi']),
     reported: [],
   }
@@ -105,6 +108,8 @@ async function openApp(): Promise<World> {
       await peer.fetch(input, init)
       throw new TypeError('Failed to fetch')
     }
+    if (world.detailReply !== undefined && url.pathname.startsWith('/api/app/ledger/9'))
+      return new Response(world.detailReply, { headers: { 'content-type': 'application/json' } })
     const dropped = world.dropNext
     if (dropped !== undefined && url.pathname.startsWith('/api/app/ledger/9')) {
       world.dropNext = undefined
@@ -191,6 +196,28 @@ describe('fund-record detail pages', () => {
     expect(detail().element().querySelector('[data-state]')?.getAttribute('data-state')).toBe('normal')
     await expect.element(detail().getByText('**** **** **** 1111')).toBeVisible()
   })
+
+  it.each([
+    ['a body that is no record', JSON.stringify({ ...ok(), body: 'oops' })],
+    ['a record whose status is no number', JSON.stringify({ ...ok(), body: { status: 'x', cancel: 1 } })],
+    ['no body', JSON.stringify(ok())],
+    ['a reply that is no JSON', '<html>'],
+  ])(
+    'a withdrawal detail answered with %s fails: no record, no cancel, no status event',
+    async (_, reply) => {
+      const world = await openApp()
+      const statuses: LedgerStatusEvent[] = []
+      subscriptions.push(eventBus().listen(LedgerStatusEvent, (event) => statuses.push(event)))
+      world.detailReply = reply
+      world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: recordOf(world, 14, 2).id }))
+      await expect.poll(() => world.reported).toHaveLength(1)
+      await expect
+        .poll(() => detail().element().querySelector('[data-state]')?.getAttribute('data-state'))
+        .toBe('failure')
+      expect(detail().getByTestId('detail-cancel').elements()).toHaveLength(0)
+      expect(statuses).toEqual([])
+    },
+  )
 
   it('a cancel answered with another message fails and changes nothing; "SUCCESS" cancels and reloads', async () => {
     const t = currentTranslations()

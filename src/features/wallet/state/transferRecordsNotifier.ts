@@ -194,22 +194,22 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
 
   setTimeRange(range: DateRangeSelection | undefined): void {
     this.state = this.state.copyWith({ timeRange: () => range })
-    void this.refresh()
+    void this.reload()
   }
 
   setTypeOption(option: TypeOption | undefined): void {
     this.state = this.state.copyWith({ typeOption: () => option })
-    void this.refresh()
+    void this.reload()
   }
 
   setStatusOption(option: StatusOption | undefined): void {
     this.state = this.state.copyWith({ statusOption: () => option })
-    void this.refresh()
+    void this.reload()
   }
 
   setWayChannel(choice: WayChoice | undefined): void {
     this.state = this.state.copyWith({ wayChannel: () => choice })
-    void this.refresh()
+    void this.reload()
   }
 
   /** The row turns to failure and loses its cancel. */

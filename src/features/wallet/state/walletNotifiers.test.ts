@@ -267,6 +267,34 @@ describe('the fund records state', () => {
     ])
   })
 
+  it('a filter chosen while the page of the one before is on its way fills the list; the late page is dropped', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10001, email: 'demo@velmora.test' }, [])
+    try {
+      held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const paging = () => held.container.read(pod).paging
+      const sent = () => requests('/api/app/ledger/page').length
+      expect(await notifier.loadLedgerChannelTypes()).toBe('normal')
+      // The deposits are asked for, but their page is slow.
+      held.holdReplies((address) => address.pathname === '/api/app/ledger/page')
+      const before = sent()
+      notifier.setTypeOption(typeFilterOptions(t)[1])
+      await waitUntil(() => expect(sent()).toBe(before + 1))
+      held.holdReplies(() => false)
+      notifier.setTypeOption(typeFilterOptions(t)[2])
+      await waitUntil(() => expect(paging().status.name).toBe('refreshSuccess'))
+      const withdrawals = paging().items.map((record) => record.id)
+      expect(withdrawals.length).toBeGreaterThan(0)
+      expect(paging().items.every((record) => record.type.name === 'number2')).toBe(true)
+      await held.release()
+      expect([held.container.read(pod).typeOption?.label, paging().items.map((record) => record.id)]).toEqual(
+        ['Withdraw', withdrawals],
+      )
+    } finally {
+      held.container.dispose()
+    }
+  })
+
   it('a failed page keeps the filters and reports refreshFail', async () => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
