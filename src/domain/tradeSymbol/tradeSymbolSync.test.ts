@@ -57,6 +57,27 @@ describe('the trade page star', () => {
     await done
     expect({ watched: isWatched(symbol()), name: symbol()?.symbolName }).toEqual(after)
   })
+
+  it.each([
+    ['a slow change', undefined, true, false],
+    ['a refused change', { code: '9999' }, false, true],
+  ])('sends nothing for a second tap while %s is on its way', async (_, refusal, slow, watched) => {
+    const container = await open()
+    const path = (flag: number) => `/api/app/quotes/option/symbols/10001/101/${String(flag)}`
+    if (refusal !== undefined) handle.peer.control.forceReply(path(0), refusal)
+    const release = slow ? handle.peer.control.holdNext(path(0)) : () => {}
+    const star = container.readNotifier(tradeSymbolSyncNotifierPod)
+    const first = star.toggleTradeSymbolWatch()
+    if (slow) await waitUntil(() => handle.peer.control.requests(path(0)) === 1)
+    await star.toggleTradeSymbolWatch()
+    expect(isWatched(symbol())).toBe(false)
+    release()
+    await first
+    expect({
+      sent: [handle.peer.control.requests(path(0)), handle.peer.control.requests(path(1))],
+      watched: isWatched(symbol()),
+    }).toEqual({ sent: [1, 0], watched })
+  })
 })
 
 describe('listeners', () => {
