@@ -4,6 +4,8 @@ import { withTestPeer } from '../../../peer/testing'
 import type { MarketsSession } from '../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
+import { TradeSymbolVO } from '../../core/models/rest/market'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { spStore } from '../../core/storage/spStore'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
 import { eventBus } from '../../core/util/eventBus'
@@ -77,6 +79,32 @@ describe('the trade page star', () => {
       sent: [handle.peer.control.requests(path(0)), handle.peer.control.requests(path(1))],
       watched: isWatched(symbol()),
     }).toEqual({ sent: [1, 0], watched })
+  })
+})
+
+describe('a trade symbol reply asked for before the star moved', () => {
+  it('keeps the star where the change put it', async () => {
+    const container = await open()
+    const path = '/api/app/trade/symbol'
+    // The back end answers from before the change: still watched, under a name that shows the reply landed.
+    const stale = JSON.parse(
+      standardRestSerializers.toJson(
+        symbol()!.rebuild((builder) => void (builder.symbolName = 'EURUSD*')),
+        TradeSymbolVO,
+      ),
+    ) as unknown
+    const asked = handle.peer.control.requests(path)
+    const release = handle.peer.control.holdNext(path)
+    handle.peer.control.queueBodies(path, [stale])
+    container.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    await container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
+    release()
+    await waitUntil(() => symbol()?.symbolName === 'EURUSD*')
+    expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
+      watched: false,
+      held: [201],
+    })
   })
 })
 
