@@ -18,7 +18,7 @@ import type { PodRef } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
 import { tabNotifierPod } from '../../nav/mainTab'
 import { favoriteToolPod } from '../watchlist/favoriteTool'
-import { accountSymbolKey, toTradeSymbol } from './tradeSymbol'
+import { accountSymbolKey, isWatched, toTradeSymbol, withWatchFlag } from './tradeSymbol'
 
 export const tradeSymbolCancelReasons = {
   newRequest: '新的交易对请求',
@@ -89,14 +89,23 @@ export class TradeConfigNotifier extends Notifier<TradeConfigState> {
     const token = new CancelToken()
     this.token = token
     const live = () => ref.mounted && !token.isCancelled
+    const asked = this.state.symbol
     readRestApi(ref)
       .newQuotesApi()
-      .getTradeSymbol(true, this.state.symbol?.symbol ?? '', { cancelToken: token })
+      .getTradeSymbol(true, asked?.symbol ?? '', { cancelToken: token })
       .then(
         (reply) => {
           const body = reply.data?.body
           if (!live() || body === undefined || body === null) return
-          this.setTradeSymbol(ref.read(favoriteToolPod).applyLocalWatchFlag(body))
+          const current = this.state.symbol
+          // The star moved while the reply was on its way: the back end answered from before that change.
+          const starMoved =
+            current !== undefined &&
+            asked !== undefined &&
+            current.symbol === body.symbol &&
+            isWatched(current) !== isWatched(asked)
+          const symbol = starMoved ? withWatchFlag(body, isWatched(current)) : body
+          this.setTradeSymbol(ref.read(favoriteToolPod).applyLocalWatchFlag(symbol))
         },
         (error: unknown) => {
           if (live()) logger().error(`${tradeSymbolFailureLog}${String(error)}`, error)

@@ -4,6 +4,8 @@ import { withTestPeer } from '../../../peer/testing'
 import type { MarketsSession } from '../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
+import { TradeSymbolVO } from '../../core/models/rest/market'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { spStore } from '../../core/storage/spStore'
 import { OrderFormResetEvent, WatchlistChangedEvent } from '../../core/util/appEvents'
 import { eventBus } from '../../core/util/eventBus'
@@ -56,6 +58,53 @@ describe('the trade page star', () => {
         .setTradeSymbol(symbol()!.rebuild((builder) => void (builder.symbolName = 'EURUSD*')))
     await done
     expect({ watched: isWatched(symbol()), name: symbol()?.symbolName }).toEqual(after)
+  })
+
+  it.each([
+    ['a slow change', undefined, true, false],
+    ['a refused change', { code: '9999' }, false, true],
+  ])('sends nothing for a second tap while %s is on its way', async (_, refusal, slow, watched) => {
+    const container = await open()
+    const path = (flag: number) => `/api/app/quotes/option/symbols/10001/101/${String(flag)}`
+    if (refusal !== undefined) handle.peer.control.forceReply(path(0), refusal)
+    const release = slow ? handle.peer.control.holdNext(path(0)) : () => {}
+    const star = container.readNotifier(tradeSymbolSyncNotifierPod)
+    const first = star.toggleTradeSymbolWatch()
+    if (slow) await waitUntil(() => handle.peer.control.requests(path(0)) === 1)
+    await star.toggleTradeSymbolWatch()
+    expect(isWatched(symbol())).toBe(false)
+    release()
+    await first
+    expect({
+      sent: [handle.peer.control.requests(path(0)), handle.peer.control.requests(path(1))],
+      watched: isWatched(symbol()),
+    }).toEqual({ sent: [1, 0], watched })
+  })
+})
+
+describe('a trade symbol reply asked for before the star moved', () => {
+  it('keeps the star where the change put it', async () => {
+    const container = await open()
+    const path = '/api/app/trade/symbol'
+    // The back end answers from before the change: still watched, under a name that shows the reply landed.
+    const stale = JSON.parse(
+      standardRestSerializers.toJson(
+        symbol()!.rebuild((builder) => void (builder.symbolName = 'EURUSD*')),
+        TradeSymbolVO,
+      ),
+    ) as unknown
+    const asked = handle.peer.control.requests(path)
+    const release = handle.peer.control.holdNext(path)
+    handle.peer.control.queueBodies(path, [stale])
+    container.readNotifier(tradeConfigNotifierPod).reloadTradeSymbol()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    await container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()
+    release()
+    await waitUntil(() => symbol()?.symbolName === 'EURUSD*')
+    expect({ watched: isWatched(symbol()), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
+      watched: false,
+      held: [201],
+    })
   })
 })
 

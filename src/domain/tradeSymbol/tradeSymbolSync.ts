@@ -98,12 +98,15 @@ export class TradeSymbolSyncNotifier extends Notifier<TradeSymbolSyncState> {
     const config = ref.readNotifier(tradeConfigNotifierPod)
     const before = config.state.symbol
     if (before === undefined) return
+    const favorites = ref.read(favoriteToolPod)
+    // A second tap while the first change is on its way would send the opposite change beside it.
+    if (favorites.isChanging(before.symbolGroupId)) return
     const add = !isWatched(before)
     const accountId = currentTradingAccount(ref)?.id
     const copy = withWatchFlag(before, add)
     config.setTradeSymbol(copy)
     try {
-      await ref.read(favoriteToolPod).toggleFavorite(add, before.symbolGroupId)
+      await favorites.toggleFavorite(add, before.symbolGroupId)
     } catch {
       if (!ref.mounted) return
       if (currentTradingAccount(ref)?.id !== accountId) return

@@ -1,7 +1,7 @@
 /**
  * The watchlist star of a symbol: it starts on its last frame for a watched symbol, runs forward from
- * where it stands when the symbol becomes watched and jumps back to its first frame at once when it is
- * unwatched; adding gives the haptic. The markets search rows and the trade tab's app bar draw it.
+ * where it stands when the symbol becomes watched and backward to its first frame when it is unwatched;
+ * adding gives the haptic. The markets search rows and the trade tab's app bar draw it.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
@@ -35,8 +35,9 @@ export function FavoriteStarButton({
   useEffect(() => {
     if (shown.current === watched) return
     shown.current = watched
-    if (watched) star.current?.play()
-    else star.current?.seek({ percent: 0 })
+    // Forward to the last frame when the symbol becomes watched, backward to the first when it stops.
+    star.current?.setDirection(watched ? 'forward' : 'reverse')
+    star.current?.play()
   }, [watched])
   return (
     <button

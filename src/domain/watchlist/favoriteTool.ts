@@ -16,7 +16,15 @@ import { readLocalWatchlist, writeLocalWatchlist } from './localWatchlist'
 import { withWatchFlag } from '../tradeSymbol/tradeSymbol'
 
 export class FavoriteTool {
+  /** The symbols whose change is on its way; a second tap on one of them waits for the first to end. */
+  private readonly changing = new Set<number>()
+
   constructor(private readonly ref: PodRef) {}
+
+  /** True while a change of this symbol is on its way: a star tapped again then does nothing. */
+  isChanging(symbolGroupId: number): boolean {
+    return this.changing.has(symbolGroupId)
+  }
 
   private signedInUserId(): number | undefined {
     return this.ref.read(userNotifierPod).user?.userId
@@ -50,6 +58,7 @@ export class FavoriteTool {
   async toggleFavorite(add: boolean, symbolGroupId: number): Promise<boolean> {
     const ref = this.ref
     const userId = this.signedInUserId()
+    this.changing.add(symbolGroupId)
     try {
       if (userId === undefined) {
         const id = String(symbolGroupId)
@@ -67,6 +76,8 @@ export class FavoriteTool {
     } catch (error) {
       await reportApiError(ref, error)
       throw error
+    } finally {
+      this.changing.delete(symbolGroupId)
     }
     const texts = currentTranslations()
     void showSuccessToast(add ? texts.addOptionalSuccess : texts.removeOptionalSuccess)

@@ -172,11 +172,13 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
     openTradeWithSymbol(container, 0, symbol)
   }
   const toggle = (isFavourite: boolean) => {
-    container
-      .read(favoriteToolPod)
+    const favorites = container.read(favoriteToolPod)
+    closeAttachedPopups()
+    // The same symbol's change still on its way: a second one would race it.
+    if (favorites.isChanging(symbol.symbolGroupId)) return
+    favorites
       .toggleFavorite(!isFavourite, symbol.symbolGroupId)
       .catch((error: unknown) => logger().debug(`自选切换失败: ${String(error)}`))
-    closeAttachedPopups()
   }
   return (
     <div

@@ -203,6 +203,27 @@ describe('the star', () => {
     })
   })
 
+  it.each([
+    ['a slow change', undefined, true, 'number1'],
+    ['a refused change', { code: '9999' }, false, 'number0'],
+  ])('sends nothing for a second tap on the star while %s is on its way', async (_, refusal, slow, mark) => {
+    const notifier = await bothLists()
+    const path = (flag: number) => `/api/app/quotes/option/symbols/10001/103/${String(flag)}`
+    if (refusal !== undefined) handle.peer.control.forceReply(path(1), refusal)
+    const release = slow ? handle.peer.control.holdNext(path(1)) : () => {}
+    const usdjpy = () => state().results.find((entry) => entry.symbol === 'USDJPY')!
+    const first = notifier.toggleWatch(usdjpy())
+    if (slow) await waitUntil(() => handle.peer.control.requests(path(1)) === 1)
+    await notifier.toggleWatch(usdjpy())
+    expect(marked()).toEqual({ hot: 'number1', result: 'number1' })
+    release()
+    await first
+    expect({
+      sent: [handle.peer.control.requests(path(1)), handle.peer.control.requests(path(0))],
+      marks: marked(),
+    }).toEqual({ sent: [1, 0], marks: { hot: mark, result: mark } })
+  })
+
   it('puts both marks back together when the change fails', async () => {
     const notifier = await bothLists()
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/103/1', { code: '9999' })

@@ -204,6 +204,9 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   /** The star of a result or hot row: both lists change at once and are put back together on failure. */
   async toggleWatch(symbol: MarketSymbolVO): Promise<void> {
     const ref = this.ref
+    const favorites = ref.read(favoriteToolPod)
+    // A second tap while the first change is on its way would send the opposite change beside it.
+    if (favorites.isChanging(symbol.symbolGroupId)) return
     const watched = symbol.hasSubscribe.name !== 'number1'
     const keptHot = this.state.hotPage.items
     const keptResults = this.state.results
@@ -214,7 +217,7 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
       results: markedResults,
     })
     try {
-      await ref.read(favoriteToolPod).toggleFavorite(watched, symbol.symbolGroupId)
+      await favorites.toggleFavorite(watched, symbol.symbolGroupId)
     } catch {
       if (!ref.mounted) return
       // A list replaced meanwhile (another search, a refresh) gets only the symbol's mark back, never

@@ -1,0 +1,38 @@
+import '../../ui/theme/base.css'
+import { describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { createContainer, PodScope } from '../../state'
+import { FavoriteStarButton } from './FavoriteStarButton'
+
+// The star's player, replaced by one that notes what it is told.
+const told: string[] = []
+vi.mock('../../ui/animation/LottieLight', () => ({
+  LottieLight: ({ lottieRef }: { lottieRef: { current: unknown } }) => {
+    lottieRef.current = {
+      play: () => told.push('play'),
+      seek: ({ percent }: { percent: number }) => told.push(`seek ${String(percent)}`),
+      setDirection: (direction: string) => told.push(direction),
+    }
+    return null
+  },
+}))
+
+describe('FavoriteStarButton', () => {
+  it.each([
+    ['runs forward when the symbol becomes watched', false, ['forward', 'play']],
+    ['runs backward when the symbol stops being watched', true, ['reverse', 'play']],
+  ])('%s', async (_, watched, moves) => {
+    told.length = 0
+    const container = createContainer()
+    const star = (on: boolean) => (
+      <PodScope container={container}>
+        <FavoriteStarButton watched={on} onTap={() => {}} testId="star" />
+      </PodScope>
+    )
+    const { rerender } = await render(star(watched))
+    await rerender(star(!watched))
+    await expect.element(page.getByTestId('star')).toHaveAttribute('data-watched', String(!watched))
+    expect(told).toEqual(moves)
+  })
+})
