@@ -256,7 +256,10 @@ export class MtTradeAdapter {
               .orderModify(connectionId, ticket, stopLoss, takeProfit, price, timeOf(request.expiration), {
                 extras: autoHudExtra,
               })
-      return reply.data !== undefined
+      if (reply.data === undefined) return false
+      // The bridge answers with the modified order: one that names no ticket does not say it was changed.
+      answeredTicket(reply, reply.data.ticket)
+      return true
     }, false)
   }
 

@@ -517,6 +517,24 @@ describe('closing, modifying and batches', () => {
     expect(container.read(orderNotifierPod).ordersByTicket?.has(ticket)).toBe(true)
   })
 
+  // Modify answers with the modified order: one that names no ticket does not say the order was changed.
+  it.each([
+    ['mt4', '/mt4/OrderModify', {}],
+    ['mt4', '/mt4/OrderModify', { ticket: 0 }],
+    ['mt5', '/mt5/OrderModifySafe', {}],
+    ['mt5', '/mt5/OrderModifySafe', { ticket: -1 }],
+  ] as const)('%s modify answered with %s order %j: not read as modified', async (account, path, data) => {
+    const container = await open(account)
+    const ticket = await openPosition(container, '0.10')
+    forceBridgeCode(handle.peer, path, 'OK', { frame: { code: 'OK', message: '', data } })
+    const modified = await container.read(mtTradeRepositoryPod).modifyOrder(ticket, 1.1, 1.0, 1.3)
+    await waitUntil(() => toasts.length > 0)
+    expect({ modified, toasts }).toEqual({
+      modified: false,
+      toasts: ['操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试'],
+    })
+  })
+
   // The MT5 bridge answers a cancel with the cancelled order: one that names no ticket does not say the
   // order was cancelled, alone or in a batch.
   it.each([
