@@ -29,6 +29,7 @@ export function TradeSymbolStar() {
     <FavoriteStarButton
       watched={watched}
       inset={3}
+      unwatchRunsBackward
       testId="trade-symbol-star"
       onTap={() => void container.readNotifier(tradeSymbolSyncNotifierPod).toggleTradeSymbolWatch()}
     />

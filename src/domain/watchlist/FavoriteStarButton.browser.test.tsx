@@ -20,14 +20,15 @@ vi.mock('../../ui/animation/LottieLight', () => ({
 
 describe('FavoriteStarButton', () => {
   it.each([
-    ['runs forward when the symbol becomes watched', false, ['forward', 'play']],
-    ['runs backward when the symbol stops being watched', true, ['reverse', 'play']],
-  ])('%s', async (_, watched, moves) => {
+    ['runs forward when the symbol becomes watched', false, false, ['forward', 'play']],
+    ['jumps back to its first frame when the symbol stops being watched', true, false, ['seek 0']],
+    ['runs backward when asked to, as the trade tab asks', true, true, ['reverse', 'play']],
+  ])('%s', async (_, watched, backward, moves) => {
     told.length = 0
     const container = createContainer()
     const star = (on: boolean) => (
       <PodScope container={container}>
-        <FavoriteStarButton watched={on} onTap={() => {}} testId="star" />
+        <FavoriteStarButton watched={on} onTap={() => {}} unwatchRunsBackward={backward} testId="star" />
       </PodScope>
     )
     const { rerender } = await render(star(watched))

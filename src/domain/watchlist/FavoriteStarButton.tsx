@@ -1,7 +1,8 @@
 /**
- * The watchlist star of a symbol: it starts on its last frame for a watched symbol, runs forward from
- * where it stands when the symbol becomes watched and backward to its first frame when it is unwatched;
- * adding gives the haptic. The markets search rows and the trade tab's app bar draw it.
+ * The watchlist star of a symbol: it starts on its last frame for a watched symbol and runs forward from
+ * where it stands when the symbol becomes watched; unwatched, it jumps back to its first frame at once (the
+ * markets search rows) or runs backward to it (the trade tab's app bar, `unwatchRunsBackward`). Adding
+ * gives the haptic.
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
@@ -19,12 +20,15 @@ export function FavoriteStarButton({
   watched,
   onTap,
   inset = 0,
+  unwatchRunsBackward = false,
   testId,
 }: {
   readonly watched: boolean
   readonly onTap: () => void
   /** Space at the start and the end of the tappable area. */
   readonly inset?: number
+  /** Unwatched, the star runs backward to its first frame instead of jumping there. */
+  readonly unwatchRunsBackward?: boolean
   readonly testId?: string
 }) {
   const container = useContainer()
@@ -35,10 +39,13 @@ export function FavoriteStarButton({
   useEffect(() => {
     if (shown.current === watched) return
     shown.current = watched
-    // Forward to the last frame when the symbol becomes watched, backward to the first when it stops.
+    if (!watched && !unwatchRunsBackward) {
+      star.current?.seek({ percent: 0 })
+      return
+    }
     star.current?.setDirection(watched ? 'forward' : 'reverse')
     star.current?.play()
-  }, [watched])
+  }, [watched, unwatchRunsBackward])
   return (
     <button
       type="button"
