@@ -199,18 +199,27 @@ async function openForgotPage(answers: Record<string, Answer>, extra: readonly P
 // First in the file: the dialogs' code loads with the first dialog shown, and a tap while it loads is the
 // one that slips past a dialog not yet up.
 describe('authenticator home under double taps', () => {
+  /** The authenticator home once it has slid into place: a page still entering moves under the taps. */
+  async function openValidatorHome(bound: 0 | 1) {
+    const world = await openApp({}, userWith(bound), ValidatorHomeRoute, 'validator-home-page')
+    await expect
+      .poll(() => document.querySelector('[data-testid="validator-home-page"]')?.getBoundingClientRect().left)
+      .toBe(0)
+    return world
+  }
+
   it.each([
     ['the switch of a bound authenticator', 'validator-switch'],
     ['the reset row', 'validator-reset'],
   ] as const)('a double tap on %s asks once', async (_name, testId) => {
-    await openApp({}, userWith(1), ValidatorHomeRoute, 'validator-home-page')
+    await openValidatorHome(1)
     await userEvent.dblClick(page.getByTestId(testId))
     await expect.element(page.getByText('确认', { exact: true }).last()).toBeVisible()
     expect(modalManager.routes).toHaveLength(1)
   })
 
   it('a double tap on the switch of an unbound authenticator opens one wizard', async () => {
-    const world = await openApp({}, userWith(0), ValidatorHomeRoute, 'validator-home-page')
+    const world = await openValidatorHome(0)
     await userEvent.dblClick(page.getByTestId('validator-switch'))
     await expect.element(page.getByTestId('validator-bind-page')).toBeVisible()
     expect(stackNames(world).filter((name) => name === 'ValidatorBindRoute')).toHaveLength(1)
