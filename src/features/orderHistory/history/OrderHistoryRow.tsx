@@ -45,7 +45,8 @@ export interface OrderHistoryRowProps {
 const isTrade = (order: MtOrder) => historyTypeGroups[1]!.has(order.type)
 const isPending = (order: MtOrder) => historyTypeGroups[0]!.has(order.type)
 const isStopLimit = (order: MtOrder) => order.type === 'buyStopLimit' || order.type === 'sellStopLimit'
-const stopLimitPrice = (order: MtOrder) => order.orderInternal?.stopLimitPrice ?? 0
+/** The stop-limit price the record carries; none when it carries none (shown as "-", not as a zero price). */
+const stopLimitPrice = (order: MtOrder) => order.orderInternal?.stopLimitPrice
 
 function Amount({ value, colors }: { value: number; colors: ColorTool }) {
   return (
@@ -78,7 +79,7 @@ function Details({
   } else if (isPending(order)) {
     lines = [
       [t.tradeCreateTime, time(order.openTime)],
-      ...(mt5 && stopLimitPrice(order) > 0
+      ...(mt5 && (stopLimitPrice(order) ?? 0) > 0
         ? [[t.activatePrice, formatFixedOrDash(order.openPrice, digits)] as [string, string]]
         : []),
       [
