@@ -238,7 +238,8 @@ describe('exchange rate', () => {
   it.each([
     ['EURUSD', 1.25, '0.8'],
     ['USDJPY', 150, '1'],
-    ['XAUUSD', 2050, '1'],
+    ['XAUUSD', 2050, '0.000487804878049'],
+    ['US30', 40000, '0.000025'],
     ['GBPUSD', 0, '1'],
   ])('%s at %s: %s', (symbol, value, rate) => {
     expect(exchangeRateOf(symbol, value)).toBe(rate)

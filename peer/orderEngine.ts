@@ -3,8 +3,8 @@
  * closed symbols, without free margin, with stops inside the stops level or pending prices on the wrong
  * side; the stream's ticks fill pending orders, activate MT5 stop-limit orders and fire stops; every
  * change goes out as the stream's full "OrderUpdate" with the summary. Also the exchange rates the app
- * divides by: the order page's for margins (type 1: 1 for symbols whose margin is in USD, else a cross from
- * the sent bid) and the closing one for profits (type 2: the profit currency into USD, as the book counts
+ * divides by: the order page's for margins (type 1: 1 for symbols based on USD, else one unit of the
+ * symbol in USD, inverted, from the sent bid) and the closing one for profits (type 2: the profit currency into USD, as the book counts
  * a position's profit).
  *
  * Controls: POST "/__control/trade/market" {symbol, closed} opens or closes a symbol's sessions; GET
@@ -39,15 +39,17 @@ const closingRateType = '2'
 
 /**
  * The exchange rate the app divides by: of a symbol's profit currency into USD for the closing kind (2),
- * else of its margin currency into USD.
+ * else of one unit of the symbol (its base currency, metal, index or coin) into USD.
  */
 export function exchangeRateOf(symbol: string, value: number, type = '1'): string {
   if (type === closingRateType)
     return value > 0 ? String(Number(profitRateOf(symbol, value).toFixed(8))) : '1'
-  const base = symbol.slice(0, 3)
-  if (!/^[A-Z]{6}$/.test(symbol) || base === 'USD' || base === 'XAU' || !(value > 0)) return '1'
-  // The base currency's price in USD is the symbol's price in its profit currency turned into USD.
-  return String(Number((profitRateOf(symbol, value) / value).toFixed(8)))
+  if (symbol.startsWith('USD') || !(value > 0)) return '1'
+  // The book counts a margin as the contract's value at the price, in USD, over the leverage; the order
+  // page's forex margin is the contract over the leverage, divided by this rate: one unit of the symbol's
+  // price in USD, inverted (a pair's base currency, an ounce of metal, one index or coin). Twelve
+  // significant digits keep the margin of a high-priced symbol exact to the cent.
+  return String(Number((profitRateOf(symbol, value) / value).toPrecision(12)))
 }
 
 export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {

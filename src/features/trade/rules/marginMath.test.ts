@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { Money } from '../../../core/util/money'
 import type { MarginInputs } from './marginMath'
 import { lotsForMarginAmount, marginForLots, marginLevelAfterOrder, marginShare } from './marginMath'
+import { symbolSeedsOf, tradeSymbol } from '../../../../peer/markets'
+import { exchangeRateOf } from '../../../../peer/orderEngine'
+import { marginOf, pathQuote, peerLeverage, serverClockNow } from '../../../../peer/tradingMath'
 
 const forex: MarginInputs = {
   contractSize: '100000',
@@ -79,5 +82,32 @@ describe('share and margin level', () => {
     expect(
       marginLevelAfterOrder(available === undefined ? undefined : new Money(available), equity, margin),
     ).toBe(level)
+  })
+})
+
+describe('against the local trading server', () => {
+  // The order page's margin of each listed symbol, from its trade record and the back end's rate for the
+  // bid, is the margin the trading server's book then holds for the same lots at that price (a cross reads
+  // its other pair at the moment of each figure, so the two may differ by a tick of that pair).
+  it('the order page margin of every listed symbol is the margin the book holds', () => {
+    const figures = symbolSeedsOf(true).map((seed) => {
+      const record = tradeSymbol(seed, false)
+      const bid = pathQuote(seed.symbol, serverClockNow()).bid
+      const inputs: MarginInputs = {
+        contractSize: String(record['contractSize']),
+        marginInitial: String(record['marginInitial']),
+        leverage: peerLeverage,
+        marginDivider: String(record['marginDivider']),
+        marginMode: `number${String(record['marginMode'])}`,
+        tickSize: String(record['tickSize']),
+        tickValue: String(record['tickValue']),
+        exchangeRate: exchangeRateOf(seed.symbol, bid, '1'),
+        multiplier: 1,
+      }
+      const page = Number(marginForLots(inputs, '0.5', String(bid)))
+      const book = marginOf(seed.symbol, 0.5, bid)
+      return { symbol: seed.symbol, close: Math.abs(page - book) <= 0.011 + book * 1e-3 }
+    })
+    expect(figures.filter((figure) => !figure.close)).toEqual([])
   })
 })

@@ -150,13 +150,18 @@ describe('margin, lots and the slider', () => {
     expect([form().lotsText, form().marginText, form().sliderPercent]).toEqual(['0.50', '500', 0.5])
   })
 
-  it('a slider amount worth more than the maximum takes the maximum and tells so', async () => {
-    summary(100_000, 0)
-    notifier().computeLotsFromSlider(0.9)
-    expect([form().lotsText, form().marginText, form().sliderPercent]).toEqual(['1', '1000.00', 0.01])
-    await waitUntil(() => toasts.length > 0)
-    expect(toasts).toEqual(['最大可输入：1'])
-  })
+  // A forex margin needs no price: a limit form whose price is not typed yet still shows the maximum's.
+  it.each(['market', 'limit'] as const)(
+    'a %s form: a slider amount worth more than the maximum takes the maximum and tells so',
+    async (type) => {
+      summary(100_000, 0)
+      notifier().setOrderType(type)
+      notifier().computeLotsFromSlider(0.9)
+      expect([form().lotsText, form().marginText, form().sliderPercent]).toEqual(['1', '1000.00', 0.01])
+      await waitUntil(() => toasts.length > 0)
+      expect(toasts).toEqual(['最大可输入：1'])
+    },
+  )
 
   it('a negative available margin: margin 0, share 0, level "-%"', () => {
     summary(100, 500)

@@ -217,7 +217,8 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
     const lotMax = context === undefined ? undefined : parseMoney(context.symbol.lotMax)
     if (context !== undefined && lotMax !== undefined && Number(lots) > lotMax.toNumber()) {
       void showInfoToast(currentTranslations().maxInput(context.symbol.lotMax))
-      this.computeMarginFromLots(context.symbol.lotMax, this.priceText())
+      // At the price the lots were bought at: a margin mode that reads no price still has the maximum's.
+      this.computeMarginFromLots(context.symbol.lotMax, price)
       return
     }
     this.publishMarginFigures(lots, amount, share)
