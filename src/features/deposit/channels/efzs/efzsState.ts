@@ -16,7 +16,7 @@ import type { EnumerateSelectDTOstringstring } from '../../../../core/models/res
 import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
-import { ValueObject } from '../../../../core/util/value'
+import { ValueObject, valueEquals } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
@@ -135,7 +135,10 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
       this.channelType === efzsWalletChannel
         ? this.options(
             () => api.getDepositUnionPayEfzspay1PaymentMethods({}),
-            (methods) => this.change({ methods, method: methods[0] }),
+            // A reload (the network back, a retry) keeps the method the user picked while the list still
+            // offers it; otherwise the first method is chosen.
+            (methods) =>
+              this.change({ methods, method: this.offered(methods, this.pickedMethod) ?? methods[0] }),
           )
         : Promise.resolve('normal' as const),
     ]
@@ -145,8 +148,17 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
     this.change({ bank })
   }
 
+  /** The payment method the user picked on this page, none until a pick. */
+  private pickedMethod: Option | undefined
+
   selectMethod(method: Option): void {
+    this.pickedMethod = method
     this.change({ method })
+  }
+
+  /** The entry of `options` equal to `picked`, none when the list no longer offers it. */
+  private offered(options: readonly Option[], picked: Option | undefined): Option | undefined {
+    return picked === undefined ? undefined : options.find((option) => valueEquals(option, picked))
   }
 
   /** The order back to the channel's own host; the provider's page after the status page, silent without. */

@@ -94,7 +94,11 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
       const chainsReply = await api.getDepositApi().getDepositChains(detail.coinCode, {})
       if (!ref.mounted) return 'failure'
       const chains = chainsReply.data?.body ?? []
-      this.update({ extra: { chains, chosenChain: chains[0] } })
+      // A reload (the network back, a retry) keeps the chain the user picked while the list still offers
+      // it: an address of another chain would take coins sent on the chosen one.
+      const picked = this.pickedChain
+      const kept = picked === undefined ? undefined : chains.find((chain) => chain.value === picked.value)
+      this.update({ extra: { chains, chosenChain: kept ?? chains[0] } })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -102,7 +106,11 @@ export class DepositGateHomeNotifier extends DepositChannelNotifier<
     }
   }
 
+  /** The chain the user picked on this page, none until a pick. */
+  private pickedChain: ChainVO | undefined
+
   chooseChain(chain: ChainVO): void {
+    this.pickedChain = chain
     this.update({ extra: { ...this.state.extra, chosenChain: chain } })
   }
 

@@ -302,6 +302,39 @@ describe('GatePay against the peer', () => {
     expect(reported).toEqual([])
   })
 
+  // A reload (the network back, a retry) must not move the user to another chain: an address of the
+  // wrong chain takes coins the user sends on the chain they chose.
+  it('keeps the picked chain over a reload while the list still offers it', async () => {
+    const { home, state } = await loadedHome()
+    const picked = state().extra.chains?.[1]
+    home.chooseChain(picked as never)
+    expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
+    expect(state().extra.chosenChain?.value).toBe(picked?.value)
+    handle.peer.cryptoDeposit.state.chains = 'one'
+    expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
+    expect(state().extra.chosenChain?.value).toBe(state().extra.chains?.[0]?.value)
+    expect(state().extra.chosenChain?.value).not.toBe(picked?.value)
+  })
+
+  // Without an address a non-"v2" order has nothing to pay to and nothing will bring one: the page must
+  // not show it as a deposit address (an empty QR code, a copy of nothing).
+  it.each([
+    ['a "v1" order without address', { version: 'v1' }, 'failure'],
+    ['an order of no version with an empty address', { address: '' }, 'failure'],
+    ['a "v2" order still generating its address', { version: 'v2', addressGenerateStatus: 1 }, 'normal'],
+  ])('%s: %s', async (_name, fields, status) => {
+    const path = '/api/app/gatePay/queryOrder'
+    handle.peer.control.queueBodies(path, [
+      { chainIconUrl: '', depositAccountType: 1, reference: 'GP-X', createTime: Date.now(), ...fields },
+    ])
+    container().listen(depositGatePaymentNotifierPod, () => {})
+    const payment = container().readNotifier(depositGatePaymentNotifierPod)
+    expect(await payment.fetchGatePayOrder('GP-X')).toBe(status)
+    expect(container().read(depositGatePaymentNotifierPod).order?.reference).toBe(
+      status === 'normal' ? 'GP-X' : undefined,
+    )
+  })
+
   it('gives none for a reply without reference', async () => {
     const { home } = await loadedHome()
     handle.peer.cryptoDeposit.state.nextOrder = 'noReference'

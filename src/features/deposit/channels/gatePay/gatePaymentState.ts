@@ -1,6 +1,7 @@
 /**
  * The GatePay address page's order. Each query cancels the one before it; a cancelled query answers with
- * the latest query's result, so the newest order always wins. Leaving the page cancels the query.
+ * the latest query's result, so the newest order always wins. Leaving the page cancels the query. An
+ * order other than "v2" must come with its address.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
@@ -8,6 +9,7 @@ import { CancelToken } from '../../../../core/net/chain'
 import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierPod } from '../../../../state'
+import { hasAddress, isV2Order } from './gateAddress'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 
 export class DepositGatePaymentState extends ValueObject {
@@ -47,7 +49,9 @@ export class DepositGatePaymentNotifier extends Notifier<DepositGatePaymentState
           if (!ref.mounted) return 'failure'
           if (token.isCancelled) return overtaken()
           const order = reply.data?.body ?? undefined
-          if (order === undefined) return 'failure'
+          // Only a "v2" order may wait for its address (the page polls for it); any other order without
+          // one has nothing to pay to and is not shown as a deposit address.
+          if (order === undefined || (!isV2Order(order) && !hasAddress(order))) return 'failure'
           this.state = new DepositGatePaymentState(order)
           return 'normal'
         },

@@ -126,6 +126,30 @@ describe('the general page against the peer', () => {
     expect(reported).toEqual([])
   })
 
+  // The new coin's detail fails: the coin left behind must not lend its rate and currency to an amount
+  // typed for the new coin (the request would name the new coin at the old coin's rate).
+  it('offers no pay amount and no pay button while the picked coin has no detail of its own', async () => {
+    const page = open()
+    const wallets = page.notifier.loadGeneralWallets()
+    expect(await page.notifier.loadGeneralDetail()).toBe('normal')
+    await wallets
+    page.notifier.setGeneralAmount('100')
+    expect(canSubmitGeneralDeposit(page.state())).toBe(true)
+    handle.peer.control.forceReply(detailPath, { code: '5000', message: 'down', status: 500 })
+    expect(await page.notifier.selectGeneralCoin('EUR')).toBe('failure')
+    page.notifier.setGeneralAmount('100')
+    expect(page.state().channelDetail).toBeUndefined()
+    expect(generalPayAmount(page.state())).toBe('-')
+    expect(canSubmitGeneralDeposit(page.state())).toBe(false)
+    expect(reported).toHaveLength(1)
+    // Picking the coin again loads its detail, and the amount can be paid.
+    expect(await page.notifier.selectGeneralCoin('EUR')).toBe('normal')
+    page.notifier.setGeneralAmount('100')
+    expect(page.state().channelDetail?.coinCode).toBe('EUR')
+    expect(canSubmitGeneralDeposit(page.state())).toBe(true)
+    await page.notesAnswered()
+  })
+
   it('reports nothing when the detail of the coin left fails after another coin was picked', async () => {
     const seenByHeld: unknown[] = []
     const held = await heldNetworkContainer(

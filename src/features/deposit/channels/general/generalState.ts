@@ -122,8 +122,13 @@ export class DepositGeneralNotifier extends DepositChannelNotifier<
     )
   }
 
+  /**
+   * Another coin: the amount starts again in USD and the coin's detail loads. The detail of the coin left
+   * goes at once, so its rate and currency never price or carry an amount typed for the new coin (also
+   * when the new coin's detail is slow or fails).
+   */
   selectGeneralCoin(coin: string): Promise<LoadStatus> {
-    this.update({ coin, amountCurrency: 'USD', amount: '' })
+    this.update({ coin, amountCurrency: 'USD', amount: '', channelDetail: undefined })
     return this.loadGeneralDetail()
   }
 
