@@ -47,8 +47,10 @@ export function ForexQuotePreviewRow() {
         </span>
       </span>
       <span style={price}>121.22404</span>
+      {/* A sample chip: a tap on it does nothing, and does not choose the card it sits on either. */}
       <span
         data-testid="forex-spread-badge"
+        onClick={(event) => event.stopPropagation()}
         style={{
           width: 29,
           height: 22,

@@ -4,7 +4,8 @@
  * pages swipe only in portrait and while no finger is on a chart; scrolling a page down folds the switch
  * away.
  */
-import { useCallback, useEffect, useState } from 'react'
+import type { UIEvent } from 'react'
+import { useCallback, useEffect, useMemo, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
@@ -90,6 +91,33 @@ function TradeSymbolHeader({ collapsed }: { collapsed: boolean }) {
   )
 }
 
+/** Whether an element scrolls vertically now: its overflow lets it and its content is taller than it. */
+function scrollsVertically(element: HTMLElement): boolean {
+  const overflow = getComputedStyle(element).overflowY
+  return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight
+}
+
+/**
+ * Hears the scrolls inside a page's box and hands on those of the page's own scroller: its position and
+ * the change since its last one. A scroll does not bubble, so the box listens as the event goes down to
+ * the scrolled element; one whose ancestors within the box scroll too is a nested list and is ignored.
+ */
+function pageScrollListener(onScroll: (position: number, delta: number) => void) {
+  const last = new WeakMap<HTMLElement, number>()
+  return (event: UIEvent<HTMLElement>) => {
+    const target = event.target
+    if (!(target instanceof HTMLElement)) return
+    for (let at: HTMLElement = target; at !== event.currentTarget && at.parentElement !== null;) {
+      at = at.parentElement
+      if (scrollsVertically(at)) return
+    }
+    const top = target.scrollTop
+    const delta = top - (last.get(target) ?? 0)
+    last.set(target, top)
+    onScroll(top, delta)
+  }
+}
+
 function usePortrait(): boolean {
   const [portrait, setPortrait] = useState(() => window.innerHeight >= window.innerWidth)
   useEffect(() => {
@@ -138,6 +166,10 @@ export function TradeHomePage() {
 
   const report = (count: number) => homeNotifier.reportPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
+  const quotePageScroll = useMemo(
+    () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),
+    [homeNotifier],
+  )
   const ChartBlock = views.ChartBlock
   const PanelChart = views.PanelChart
   return (
@@ -175,11 +207,7 @@ export function TradeHomePage() {
           controller={controller}
           physics={portrait && home.chartPointerCount === 0 ? 'swipe' : 'never'}
         >
-          <div
-            key="quote"
-            className={styles.pageBody}
-            onScroll={(event) => onScroll(event.currentTarget.scrollTop, 1)}
-          >
+          <div key="quote" className={styles.pageBody} onScrollCapture={quotePageScroll}>
             {ChartBlock === undefined ? null : (
               <ChartBlock onPointerCountChanged={report} bottomBar={<QuotePageBottomBar />} />
             )}

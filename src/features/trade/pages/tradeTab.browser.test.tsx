@@ -13,6 +13,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
+import { tradeHomeNotifierPod } from '../state/tradeHome'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { tradeConfigNotifierPod, tradePageIndexPod } from '../../../domain/tradeSymbol/tradeConfig'
@@ -141,6 +142,46 @@ describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => 
 
     await scrollOrderPage(0)
     await expect.poll(() => change.element().getBoundingClientRect().height).toBe(0)
+  })
+})
+
+describe("the quote page's scroll", () => {
+  it('folds the header past 40 and brings it back on the way up to 40; a list inside it folds nothing', async () => {
+    await openTradeTab('light')
+    await page.getByTestId('markets-trade-switch').nth(1).getByRole('tab', { name: '行情' }).click()
+    await expect.poll(() => container!.read(tradePageIndexPod)).toBe(0)
+    const change = page.getByTestId('trade-day-change')
+    // The quote page scrolls in the chart tab's frame, inside the page the trade tab holds.
+    const scroller = page.getByTestId('chart-tab-frame-scroll').element() as HTMLElement
+    await expect.poll(() => scroller.scrollHeight > scroller.clientHeight + 60).toBe(true)
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      await expect.poll(() => scroller.scrollTop).toBe(top)
+    }
+    await scrollTo(60)
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(25)
+    await scrollTo(50)
+    // Still below the threshold on the way up: the header stays folded.
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(25)
+    await scrollTo(40)
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(0)
+
+    // A scrollable inside the page's own scroller is a nested one: its scrolling leaves the header alone.
+    const nested = document.createElement('div')
+    nested.style.cssText = 'height: 50px; overflow-y: auto'
+    nested.innerHTML = '<div style="height: 400px"></div>'
+    scroller.firstElementChild!.prepend(nested)
+    nested.scrollTop = 100
+    await expect.poll(() => nested.scrollTop).toBe(100)
+    await scrollTo(41)
+    await expect.poll(() => change.element().getBoundingClientRect().height).toBe(25)
+    // The page hears a scroll before the scrolled element does: once the nested list has heard its own,
+    // the page has had it.
+    const heard = new Promise((resolve) => nested.addEventListener('scroll', resolve, { once: true }))
+    nested.scrollTop = 0
+    await heard
+    expect(container!.read(tradeHomeNotifierPod).headerCollapsed).toBe(true)
+    nested.remove()
   })
 })
 
