@@ -7,6 +7,7 @@ import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { submitPlanOf } from '../frame/submitSequence'
+import type { EmailPayoutNotifier } from '../frame/savedEwallets'
 import { withdrawBitwalletNotifierPod } from './bitwallet/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './ewallet/generalEwalletState'
 import { withdrawBarValues } from '../frame/withdrawPageValues'
@@ -118,7 +119,7 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(notifier.state.extra).toMatchObject({ typing: false, prefills: 0 })
   })
 
-  it('Peska picks the first usable saved account on every load, over the user pick', async () => {
+  it('Peska picks the first usable saved account on a load unless the one chosen is still usable', async () => {
     saveEwallets('Peska', [
       { id: 7, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'off@peska.test', canBeUse: 0 },
       { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
@@ -136,6 +137,40 @@ describe('the Bitwallet and Peska payouts', () => {
     })
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'EUR', type: '55' })
   })
+
+  it.each([
+    // wallet name, the list on the reload (ids, 9 unusable), the e-wallet chosen after it
+    ['Peska', [8, 5], 5],
+    ['Peska', [8, 9], 8],
+    ['Peska', [9], undefined],
+    ['Peska', [], undefined],
+    ['BITWALLET', [8, 5], 5],
+    ['BITWALLET', [8], undefined],
+  ] as const)(
+    'a reload keeps the chosen e-wallet while the list offers it (%#)',
+    async (walletName, reloaded, chosen) => {
+      const json = (id: number) => ({
+        id,
+        walletName,
+        symbol: 'EUR',
+        electronicAccount: `w${id}@pay.test`,
+        canBeUse: id === 9 ? 0 : 1,
+      })
+      saveEwallets(walletName, [json(8), json(5)])
+      const notifier: EmailPayoutNotifier =
+        walletName === 'Peska'
+          ? open(withdrawPeskaNotifierPod, 53, ['EUR'])
+          : open(withdrawBitwalletNotifierPod, 14, ['EUR'])
+      await settled(notifier.loadPage())
+      notifier.selectEwallet(savedEwallet({ ...json(5), electronicAccount: 'old@pay.test' }))
+      saveEwallets(walletName, reloaded.map(json))
+      expect(await notifier.loadSavedEwallets()).toBe('normal')
+      expect(notifier.state.extra.ewallet?.id).toBe(chosen)
+      // The fresh record stands, never the one held from before the reload.
+      if (chosen !== undefined)
+        expect(notifier.state.extra.ewallet?.electronicAccount).toBe(`w${chosen}@pay.test`)
+    },
+  )
 
   it.each([
     // saved e-mail, page still shown, passes on to the sheet
