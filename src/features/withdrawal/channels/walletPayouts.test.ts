@@ -6,7 +6,9 @@ import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
-import { submitPlanOf } from '../frame/submitSequence'
+import { WithdrawSubmitRunner, submitPlanOf } from '../frame/submitSequence'
+import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
+import { logger } from '../../../core/log/logger'
 import type { EmailPayoutNotifier } from '../frame/savedEwallets'
 import { withdrawBitwalletNotifierPod } from './bitwallet/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './ewallet/generalEwalletState'
@@ -188,6 +190,42 @@ describe('the Bitwallet and Peska payouts', () => {
       const plan = submitPlanOf(notifier, { isMounted: () => shown })
       expect(await plan.before?.()).toBe(passes)
       expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(1)
+    },
+  )
+
+  it.each(['lock', 'sheet'] as const)(
+    'a %s that fails ends the Peska confirm with its log line, no request sent',
+    async (failing) => {
+      saveEwallets('Peska', [
+        { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
+      ])
+      const notifier = open(withdrawPeskaNotifierPod, 53, ['EUR'])
+      await settled(notifier.loadPage())
+      if (failing === 'lock')
+        handle.peer.control.forceReply('/api/app/withdrawTimeLimit/accountTimeLimit', {
+          code: '1200',
+          message: 'down',
+        })
+      const runner = new WithdrawSubmitRunner({
+        t: en,
+        fetchLock: () => fetchWithdrawTimeLimit(container),
+        showInfoToast: () => {},
+        showSuccessToast: () => {},
+        showSheet: () => Promise.reject(new Error('the sheet did not load')),
+        isMounted: () => true,
+        openFundRecords: () => {},
+      })
+      const lines: string[] = []
+      const removeSink = logger().addSink((entry) => void lines.push(entry.text ?? ''))
+      try {
+        await runner.run(submitPlanOf(notifier, { isMounted: () => true }))
+      } finally {
+        removeSink()
+      }
+      expect(lines.filter((line) => line.startsWith('Peska 出金前校验流程中断: '))).toHaveLength(1)
+      expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(failing === 'lock' ? 0 : 1)
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+      expect(runner.isRunning).toBe(false)
     },
   )
 
