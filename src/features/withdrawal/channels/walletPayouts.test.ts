@@ -373,6 +373,33 @@ describe('the document part the PIX and SPEI requests carry', () => {
     expect(keptInfo()).toEqual(expected)
   })
 
+  it('SPEI: a saved account the reload no longer offers is dropped and never sent beside a typed one', async () => {
+    const kept = () => handle.peer.withdrawal.state.applications.at(-1)?.body
+    saveEwallets('SPEI', [
+      { id: 6, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '646180000000000006' },
+      { id: 7, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '646180000000000007' },
+    ])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    await settled(notifier.loadPage())
+    notifier.selectEwallet(
+      savedEwallet({ id: 7, walletName: 'SPEI', symbol: 'MXN', electronicAccount: 'old' }),
+    )
+    notifier.updateAmount('100')
+    // Still offered: the pick stays, in its fresh record.
+    expect(await notifier.loadSavedAccounts()).toBe('normal')
+    expect(notifier.state.extra.ewallet?.electronicAccount).toBe('646180000000000007')
+    // Deleted elsewhere, the last one: the typed form shows, and only the typed account leaves.
+    handle.peer.withdrawal.state.ewallets.set('SPEI', [])
+    expect(await notifier.loadSavedAccounts()).toBe('normal')
+    expect([notifier.state.extra.typing, notifier.state.extra.ewallet]).toEqual([true, undefined])
+    notifier.selectAccountType('CLABE')
+    notifier.setAccountNumber('012180001234567891')
+    expect(await notifier.submit({ codes })).toBe(true)
+    expect(kept()?.['electronicAccount']).toBe('012180001234567891')
+    expect(kept()).not.toHaveProperty('payeeWalletId')
+  })
+
   it('PIX: a saved CPF account sends an empty part', async () => {
     saveEwallets('PIX', [{ id: 9, walletName: 'PIX', symbol: 'BRL', electronicAccount: '98765432100' }])
     handle.peer.control.queueBodies(walletsPath, [[walletJson]])

@@ -155,11 +155,16 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     })
   }
 
-  /** Whether the user has saved SPEI accounts; nothing is picked for them. */
+  /**
+   * Whether the user has saved SPEI accounts; nothing is picked for them. A pick stays, in its fresh
+   * record, while the list still offers it; one the list no longer offers is dropped.
+   */
   async loadSavedAccounts(): Promise<LoadStatus> {
     const list = await fetchSavedEwallets(this.ref, 'SPEI')
     if (!this.ref.mounted || list === undefined) return 'failure'
-    this.setExtra({ typing: list.length === 0 })
+    const held = this.state.extra.ewallet
+    const ewallet = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
+    this.setExtra({ typing: list.length === 0, ewallet })
     return 'normal'
   }
 
@@ -210,7 +215,8 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       b.symbol = 'MXN'
       const account = extra.typing ? extra.accountNumber : extra.ewallet?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
-      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      // A saved account goes with the request only while the page shows the saved accounts.
+      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
           if (extra.typing) {
