@@ -254,8 +254,10 @@ describe('the general e-wallet payout', () => {
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'USD', type: '15' })
     const second = savedEwallet({ id: 22, walletName: 'Skrill', symbol: 'USD' })
     notifier.selectEwallet(second)
+    // A reload keeps the pick while the list offers it, in its fresh record.
     await settled(notifier.loadPage())
-    expect(notifier.state.extra?.id).toBe(21)
+    expect(notifier.state.extra?.electronicAccount).toBe('second@skrill.test')
+    notifier.selectEwallet(savedEwallet({ id: 21, walletName: 'Skrill', symbol: 'USD' }))
     const edited = savedEwallet({
       id: 21,
       walletName: 'Skrill',
@@ -267,6 +269,17 @@ describe('the general e-wallet payout', () => {
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
     eventBus().fire(new EwalletChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
+  })
+
+  it('a reload without the picked e-wallet shows the first saved one, or the default one with none saved', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 12, ['USD'])
+    notifier.selectEwallet(savedEwallet({ id: 22, walletName: 'Skrill', symbol: 'USD' }))
+    saveEwallets('Skrill', [{ id: 21, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'a@s.test' }])
+    expect(await notifier.loadSavedEwallets()).toBe('normal')
+    expect(notifier.state.extra?.id).toBe(21)
+    saveEwallets('Skrill', [])
+    expect(await notifier.loadSavedEwallets()).toBe('normal')
+    expect(notifier.state.extra).toMatchObject({ id: -1, electronicAccount: user.email })
   })
 
   it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
