@@ -358,6 +358,34 @@ describe('the PIX and SPEI loads', () => {
   })
 })
 
+describe('the PIX and SPEI documents on a reload', () => {
+  const docs = (...keys: string[]) => keys.map((key) => ({ key, val: `${key}-on-record` }))
+  it.each([
+    ['PIX', 'BRL/2/1', true],
+    ['SPEI', 'MXN/2/0', false],
+  ] as const)(
+    '%s keeps the document held while still offered, else takes the first',
+    async (_, query, pix) => {
+      const documents = handle.peer.payoutDocuments.state.documents
+      documents.set(query, docs('CPF', 'CNPJ'))
+      handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+      const pixPage = pix ? open(withdrawPixNotifierPod, 9, ['BRL']) : undefined
+      const speiPage = pix ? undefined : open(withdrawSpeiNotifierPod, 8, ['MXN'])
+      const notifier = pixPage ?? speiPage!
+      const reload = () => pixPage?.loadPix() ?? speiPage!.loadDocuments()
+      const held = () => [notifier.state.extra.documentType, notifier.state.extra.documentNumber]
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CPF', 'CPF-on-record'])
+      notifier.setIdentity('CNPJ', '12345678000199')
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CNPJ', '12345678000199'])
+      documents.set(query, docs('CPF'))
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CPF', 'CPF-on-record'])
+    },
+  )
+})
+
 describe('the document part the PIX and SPEI requests carry', () => {
   const code = '24680'
   const codes = { code, authenticatorCode: '' }

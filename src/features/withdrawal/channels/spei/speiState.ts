@@ -13,7 +13,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
-import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
+import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -169,8 +169,8 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
   }
 
   /**
-   * The user's tax documents, the first one chosen. A user without any keeps none, so the form stays
-   * off; the rest of the page still shows.
+   * The user's tax documents, the first one chosen (a reload keeps the one held while still offered). A
+   * user without any keeps none, so the form stays off; the rest of the page still shows.
    */
   loadDocuments(): Promise<LoadStatus> {
     return this.guarded(async () => {
@@ -179,12 +179,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
         .postDepositPagsmileIdentifyInfo('MXN', 2, 0, {})
       if (!this.ref.mounted) return
       const documents = reply.data?.body ?? []
-      const first = documents[0]
-      this.setExtra({
-        documents,
-        documentType: first?.key ?? undefined,
-        documentNumber: first?.val ?? undefined,
-      })
+      this.setExtra({ documents, ...documentAfterLoad(documents, this.state.extra) })
     })
   }
 
