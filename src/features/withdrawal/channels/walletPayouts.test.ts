@@ -6,7 +6,10 @@ import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
-import { submitPlanOf } from '../frame/submitSequence'
+import { WithdrawSubmitRunner, submitPlanOf } from '../frame/submitSequence'
+import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
+import { logger } from '../../../core/log/logger'
+import type { EmailPayoutNotifier } from '../frame/savedEwallets'
 import { withdrawBitwalletNotifierPod } from './bitwallet/bitwalletState'
 import { withdrawGeneralEwalletNotifierPod, withdrawGeneralEwalletRow } from './ewallet/generalEwalletState'
 import { withdrawBarValues } from '../frame/withdrawPageValues'
@@ -118,7 +121,7 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(notifier.state.extra).toMatchObject({ typing: false, prefills: 0 })
   })
 
-  it('Peska picks the first usable saved account on every load, over the user pick', async () => {
+  it('Peska picks the first usable saved account on a load unless the one chosen is still usable', async () => {
     saveEwallets('Peska', [
       { id: 7, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'off@peska.test', canBeUse: 0 },
       { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
@@ -138,6 +141,40 @@ describe('the Bitwallet and Peska payouts', () => {
   })
 
   it.each([
+    // wallet name, the list on the reload (ids, 9 unusable), the e-wallet chosen after it
+    ['Peska', [8, 5], 5],
+    ['Peska', [8, 9], 8],
+    ['Peska', [9], undefined],
+    ['Peska', [], undefined],
+    ['BITWALLET', [8, 5], 5],
+    ['BITWALLET', [8], undefined],
+  ] as const)(
+    'a reload keeps the chosen e-wallet while the list offers it (%#)',
+    async (walletName, reloaded, chosen) => {
+      const json = (id: number) => ({
+        id,
+        walletName,
+        symbol: 'EUR',
+        electronicAccount: `w${id}@pay.test`,
+        canBeUse: id === 9 ? 0 : 1,
+      })
+      saveEwallets(walletName, [json(8), json(5)])
+      const notifier: EmailPayoutNotifier =
+        walletName === 'Peska'
+          ? open(withdrawPeskaNotifierPod, 53, ['EUR'])
+          : open(withdrawBitwalletNotifierPod, 14, ['EUR'])
+      await settled(notifier.loadPage())
+      notifier.selectEwallet(savedEwallet({ ...json(5), electronicAccount: 'old@pay.test' }))
+      saveEwallets(walletName, reloaded.map(json))
+      expect(await notifier.loadSavedEwallets()).toBe('normal')
+      expect(notifier.state.extra.ewallet?.id).toBe(chosen)
+      // The fresh record stands, never the one held from before the reload.
+      if (chosen !== undefined)
+        expect(notifier.state.extra.ewallet?.electronicAccount).toBe(`w${chosen}@pay.test`)
+    },
+  )
+
+  it.each([
     // saved e-mail, page still shown, passes on to the sheet
     ['member@peska.test', true, true],
     ['stranger@peska.test', true, false],
@@ -153,6 +190,42 @@ describe('the Bitwallet and Peska payouts', () => {
       const plan = submitPlanOf(notifier, { isMounted: () => shown })
       expect(await plan.before?.()).toBe(passes)
       expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(1)
+    },
+  )
+
+  it.each(['lock', 'sheet'] as const)(
+    'a %s that fails ends the Peska confirm with its log line, no request sent',
+    async (failing) => {
+      saveEwallets('Peska', [
+        { id: 8, walletName: 'Peska', symbol: 'EUR', electronicAccount: 'member@peska.test', canBeUse: 1 },
+      ])
+      const notifier = open(withdrawPeskaNotifierPod, 53, ['EUR'])
+      await settled(notifier.loadPage())
+      if (failing === 'lock')
+        handle.peer.control.forceReply('/api/app/withdrawTimeLimit/accountTimeLimit', {
+          code: '1200',
+          message: 'down',
+        })
+      const runner = new WithdrawSubmitRunner({
+        t: en,
+        fetchLock: () => fetchWithdrawTimeLimit(container),
+        showInfoToast: () => {},
+        showSuccessToast: () => {},
+        showSheet: () => Promise.reject(new Error('the sheet did not load')),
+        isMounted: () => true,
+        openFundRecords: () => {},
+      })
+      const lines: string[] = []
+      const removeSink = logger().addSink((entry) => void lines.push(entry.text ?? ''))
+      try {
+        await runner.run(submitPlanOf(notifier, { isMounted: () => true }))
+      } finally {
+        removeSink()
+      }
+      expect(lines.filter((line) => line.startsWith('Peska 出金前校验流程中断: '))).toHaveLength(1)
+      expect(queries('/api/app/deposit/peska/memberVerify')).toHaveLength(failing === 'lock' ? 0 : 1)
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+      expect(runner.isRunning).toBe(false)
     },
   )
 
@@ -181,8 +254,10 @@ describe('the general e-wallet payout', () => {
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'USD', type: '15' })
     const second = savedEwallet({ id: 22, walletName: 'Skrill', symbol: 'USD' })
     notifier.selectEwallet(second)
+    // A reload keeps the pick while the list offers it, in its fresh record.
     await settled(notifier.loadPage())
-    expect(notifier.state.extra?.id).toBe(21)
+    expect(notifier.state.extra?.electronicAccount).toBe('second@skrill.test')
+    notifier.selectEwallet(savedEwallet({ id: 21, walletName: 'Skrill', symbol: 'USD' }))
     const edited = savedEwallet({
       id: 21,
       walletName: 'Skrill',
@@ -194,6 +269,17 @@ describe('the general e-wallet payout', () => {
     await expect.poll(() => notifier.state.extra?.electronicAccount).toBe('e@s.test')
     eventBus().fire(new EwalletChangedEvent('delete', edited))
     await expect.poll(() => notifier.state.extra?.id).toBe(-1)
+  })
+
+  it('a reload without the picked e-wallet shows the first saved one, or the default one with none saved', async () => {
+    const notifier = open(withdrawGeneralEwalletNotifierPod, 12, ['USD'])
+    notifier.selectEwallet(savedEwallet({ id: 22, walletName: 'Skrill', symbol: 'USD' }))
+    saveEwallets('Skrill', [{ id: 21, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'a@s.test' }])
+    expect(await notifier.loadSavedEwallets()).toBe('normal')
+    expect(notifier.state.extra?.id).toBe(21)
+    saveEwallets('Skrill', [])
+    expect(await notifier.loadSavedEwallets()).toBe('normal')
+    expect(notifier.state.extra).toMatchObject({ id: -1, electronicAccount: user.email })
   })
 
   it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
@@ -272,6 +358,34 @@ describe('the PIX and SPEI loads', () => {
   })
 })
 
+describe('the PIX and SPEI documents on a reload', () => {
+  const docs = (...keys: string[]) => keys.map((key) => ({ key, val: `${key}-on-record` }))
+  it.each([
+    ['PIX', 'BRL/2/1', true],
+    ['SPEI', 'MXN/2/0', false],
+  ] as const)(
+    '%s keeps the document held while still offered, else takes the first',
+    async (_, query, pix) => {
+      const documents = handle.peer.payoutDocuments.state.documents
+      documents.set(query, docs('CPF', 'CNPJ'))
+      handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+      const pixPage = pix ? open(withdrawPixNotifierPod, 9, ['BRL']) : undefined
+      const speiPage = pix ? undefined : open(withdrawSpeiNotifierPod, 8, ['MXN'])
+      const notifier = pixPage ?? speiPage!
+      const reload = () => pixPage?.loadPix() ?? speiPage!.loadDocuments()
+      const held = () => [notifier.state.extra.documentType, notifier.state.extra.documentNumber]
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CPF', 'CPF-on-record'])
+      notifier.setIdentity('CNPJ', '12345678000199')
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CNPJ', '12345678000199'])
+      documents.set(query, docs('CPF'))
+      expect(await reload()).toBe('normal')
+      expect(held()).toEqual(['CPF', 'CPF-on-record'])
+    },
+  )
+})
+
 describe('the document part the PIX and SPEI requests carry', () => {
   const code = '24680'
   const codes = { code, authenticatorCode: '' }
@@ -298,6 +412,33 @@ describe('the document part the PIX and SPEI requests carry', () => {
     notifier.updateAmount('100')
     expect(await notifier.submit({ codes })).toBe(true)
     expect(keptInfo()).toEqual(expected)
+  })
+
+  it('SPEI: a saved account the reload no longer offers is dropped and never sent beside a typed one', async () => {
+    const kept = () => handle.peer.withdrawal.state.applications.at(-1)?.body
+    saveEwallets('SPEI', [
+      { id: 6, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '646180000000000006' },
+      { id: 7, walletName: 'SPEI', symbol: 'MXN', electronicAccount: '646180000000000007' },
+    ])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+    const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+    await settled(notifier.loadPage())
+    notifier.selectEwallet(
+      savedEwallet({ id: 7, walletName: 'SPEI', symbol: 'MXN', electronicAccount: 'old' }),
+    )
+    notifier.updateAmount('100')
+    // Still offered: the pick stays, in its fresh record.
+    expect(await notifier.loadSavedAccounts()).toBe('normal')
+    expect(notifier.state.extra.ewallet?.electronicAccount).toBe('646180000000000007')
+    // Deleted elsewhere, the last one: the typed form shows, and only the typed account leaves.
+    handle.peer.withdrawal.state.ewallets.set('SPEI', [])
+    expect(await notifier.loadSavedAccounts()).toBe('normal')
+    expect([notifier.state.extra.typing, notifier.state.extra.ewallet]).toEqual([true, undefined])
+    notifier.selectAccountType('CLABE')
+    notifier.setAccountNumber('012180001234567891')
+    expect(await notifier.submit({ codes })).toBe(true)
+    expect(kept()?.['electronicAccount']).toBe('012180001234567891')
+    expect(kept()).not.toHaveProperty('payeeWalletId')
   })
 
   it('PIX: a saved CPF account sends an empty part', async () => {

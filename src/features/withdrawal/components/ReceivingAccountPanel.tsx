@@ -160,15 +160,21 @@ export function NewAddressNotice() {
   )
 }
 
-/** The safety dialog before a withdrawal to a new address; resolves when "知道了" closed it. */
-export function showNewAddressDialog(): Promise<void> {
+/**
+ * The safety dialog before a withdrawal to a new address; resolves when it has closed, true only when
+ * "知道了" closed it. Closed any other way (its close button, the barrier, the back action), the warning
+ * was not acknowledged and the withdrawal does not go on.
+ */
+export async function showNewAddressDialog(): Promise<boolean> {
   const texts = currentTranslations()
-  return showAppAlertDialog(
-    [{ text: texts.alreadyKnown, primary: true, popFirst: true }],
+  let acknowledged = false
+  await showAppAlertDialog(
+    [{ text: texts.alreadyKnown, primary: true, popFirst: true, onTap: () => (acknowledged = true) }],
     texts.newAddressTitle,
     'attention',
     {
       messageWidget: <NewAddressNotice />,
     },
   )
+  return acknowledged
 }

@@ -22,6 +22,7 @@ import {
   ReceivingAccountPanel,
   inrWarningLine,
   receivingDetailsOf,
+  showNewAddressDialog,
 } from './ReceivingAccountPanel'
 import { WithdrawAddressField } from './WithdrawAddressField'
 
@@ -203,6 +204,24 @@ describe('the receiving-account panel', () => {
       '1.请确保提币地址正确无误。\n2.我们不会要求您向任何地址提币，如果收到可疑消息，请联系官方渠道进行核实。',
     ])
     await page.screenshot({ path: `../../../../e2e/screenshots/withdraw-row-panel-notice-${brightness}.png` })
+  })
+})
+
+describe('the new-address dialog', () => {
+  it.each([
+    ['知道了 goes on', () => page.getByText('知道了').click(), true],
+    ['the close button does not', () => page.getByTestId('sheet-close').click(), false],
+    [
+      'the barrier does not',
+      () => page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } }),
+      false,
+    ],
+  ] as const)('%s', async (_, leave, acknowledged) => {
+    await render(<Frame>{null}</Frame>)
+    const closed = showNewAddressDialog()
+    await expect.element(page.getByText('安全提示: 新地址')).toBeVisible()
+    await leave()
+    await expect(closed).resolves.toBe(acknowledged)
   })
 })
 

@@ -3,6 +3,7 @@
  * (never part of the text), digits only or anything, and the longest text. The pages turn a rule into the
  * field's formatters; the PIX and SPEI pages and their identity fields share it.
  */
+import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
 import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
 import { LengthLimitingInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { RegExpInputFormatter, inputPatterns } from '../../../ui/formatters/regExpInputFormatter'
@@ -35,6 +36,27 @@ export function isDocumentComplete(
   if (type === undefined || type === '' || number === undefined || number === '') return false
   const accepted = lengths[type.toUpperCase()]
   return accepted === undefined || accepted.includes(number.length)
+}
+
+/** A document type with its number, as a page holds it. */
+export interface HeldDocument {
+  readonly documentType: string | undefined
+  readonly documentNumber: string | undefined
+}
+
+/**
+ * The document a page shows once the user's documents have loaded: the one held, with its number as it
+ * stands, while the list still offers its type (a reload never undoes the user's choice); otherwise the
+ * list's first entry; none without documents.
+ */
+export function documentAfterLoad(
+  documents: readonly EnumerateSelectDTOstringstring[],
+  held: HeldDocument,
+): HeldDocument {
+  if (held.documentType !== undefined && documents.some((entry) => entry.key === held.documentType))
+    return held
+  const first = documents[0]
+  return { documentType: first?.key ?? undefined, documentNumber: first?.val ?? undefined }
 }
 
 /** The longest number the field takes for a type: the longest accepted length, else `otherwise`. */

@@ -139,24 +139,35 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
   private ewalletsAsked = 0
 
   /**
-   * The saved e-wallets: none saved shows the e-mail field; Peska takes the first usable one. Finished,
-   * well or not, the e-mail field takes the user's e-mail again while it is shown. When the list was asked
-   * again meanwhile (a saved e-wallet added or deleted), this answer is older than that one and is dropped.
+   * The saved e-wallets: none saved shows the e-mail field; the chosen one stays while offered, else Peska
+   * takes the first usable one. Finished, well or not, the e-mail field takes the user's e-mail again
+   * while it is shown. When the list was asked again meanwhile (a saved e-wallet added or deleted), this
+   * answer is older than that one and is dropped.
    */
   async loadSavedEwallets(): Promise<LoadStatus> {
     const asked = ++this.ewalletsAsked
     const list = await fetchSavedEwallets(this.ref, this.walletName)
     if (!this.ref.mounted) return 'failure'
     if (asked !== this.ewalletsAsked) return 'normal'
-    if (list !== undefined) {
-      const first = this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
-      this.setExtra({ typing: list.length === 0, ...(first === undefined ? {} : { ewallet: first }) })
-    }
+    if (list !== undefined) this.setExtra({ typing: list.length === 0, ewallet: this.ewalletAfterLoad(list) })
     if (this.state.extra.typing) {
       const email = this.ref.read(userNotifierPod).user?.email ?? ''
       this.setExtra({ prefillEmail: email, prefills: this.state.extra.prefills + 1 })
     }
     return list === undefined ? 'failure' : 'normal'
+  }
+
+  /**
+   * The e-wallet a loaded list leaves chosen: the one held, in its fresh record, while the list still
+   * offers it (and, where the page takes only usable ones, it is still usable), so a reload never moves the
+   * payout to an account the user did not pick; else the first usable one where the page picks one, or
+   * none: an account the list no longer offers is never sent.
+   */
+  private ewalletAfterLoad(list: readonly SavedEwallet[]): SavedEwallet | undefined {
+    const held = this.state.extra.ewallet
+    const fresh = held === undefined ? undefined : list.find((wallet) => wallet.id === held.id)
+    if (fresh !== undefined && (!this.picksFirstUsable || isUsableEwallet(fresh))) return fresh
+    return this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
   }
 
   /** Another receiving currency: its setting loads; the e-wallet and the typed e-mail stay. */

@@ -52,6 +52,11 @@ export interface WithdrawSubmitPlan {
   readonly before?: () => Promise<boolean>
   /** Builds and sends the request with the sheet's codes; true on success (errors are shown by it). */
   readonly submit: (codes: SecurityCodes) => Promise<WithdrawSubmitResult>
+  /**
+   * Told of what broke the sequence off: a failed lock query (its error was shown already) or a sheet
+   * that failed to open. Without it a failed lock ends silently and a sheet failure is thrown on.
+   */
+  readonly interrupted?: (error: unknown) => void
 }
 
 /** What every page hands its channel's steps before the sheet: whether the page is still shown. */
@@ -75,6 +80,8 @@ export interface WithdrawSubmitter<P extends object = object> {
   readonly before?: (page: WithdrawSubmitPage & P) => Promise<boolean>
   /** Builds and sends the request; true on success (errors are shown by it). */
   readonly submit: (context: WithdrawSubmitContext<P>) => Promise<WithdrawSubmitResult>
+  /** What broke the sequence off, when the channel notes it (see `WithdrawSubmitPlan.interrupted`). */
+  readonly interrupted?: (error: unknown) => void
 }
 
 /** The sequence's plan of a channel notifier with the page's part of its context. */
@@ -83,8 +90,14 @@ export function submitPlanOf<P extends object>(
   page: WithdrawSubmitPage & P,
 ): WithdrawSubmitPlan {
   const submit = (codes: SecurityCodes) => submitter.submit({ ...page, codes })
-  const before = submitter.before
-  return before === undefined ? { submit } : { before: () => before.call(submitter, page), submit }
+  const { before, interrupted } = submitter
+  return {
+    submit,
+    ...(before === undefined ? {} : { before: () => before.call(submitter, page) }),
+    ...(interrupted === undefined
+      ? {}
+      : { interrupted: (error: unknown) => interrupted.call(submitter, error) }),
+  }
 }
 
 /** One page's runner of the sequence: the guard lives as long as the page. */
@@ -120,7 +133,8 @@ export class WithdrawSubmitRunner {
     let limit: AccountTimeLimitVO | undefined
     try {
       limit = await services.fetchLock()
-    } catch {
+    } catch (error) {
+      plan.interrupted?.(error)
       return
     }
     if (isWithdrawLocked(limit)) {
@@ -141,14 +155,23 @@ export class WithdrawSubmitRunner {
       ended = result !== false
       return ended
     }
-    await services.showSheet({
-      codeType: 'CONFIRM_WITHDRAW',
-      onSubmit: (codes) => (inFlight = send(codes)),
-    })
+    let sheetFailure: { readonly error: unknown } | undefined
+    try {
+      await services.showSheet({
+        codeType: 'CONFIRM_WITHDRAW',
+        onSubmit: (codes) => (inFlight = send(codes)),
+      })
+    } catch (error) {
+      sheetFailure = { error }
+    }
     // The sheet can close (the back action) while the request is still on its way: the sequence holds
     // until that request has ended, so no second withdrawal can start meanwhile, and one that went
     // through still leads to the fund records.
     if (inFlight !== undefined) await inFlight.catch(() => false)
+    if (sheetFailure !== undefined) {
+      if (plan.interrupted === undefined) throw sheetFailure.error
+      plan.interrupted(sheetFailure.error)
+    }
     if (!ended) return
     this.timer = setTimeout(() => {
       this.timer = undefined

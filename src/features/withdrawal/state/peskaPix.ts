@@ -47,6 +47,11 @@ export function peskaEmail(choice: PeskaAccountChoice): string | undefined {
   return email === undefined || email === '' ? undefined : email
 }
 
+/** Notes what broke the Peska confirm off (a failed lock query, a step or a sheet that failed). */
+export function logPeskaInterrupted(error: unknown): void {
+  logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+}
+
 /** What the Peska steps before the sheet read. */
 export interface PeskaSteps {
   readonly choice: () => PeskaAccountChoice
@@ -64,7 +69,7 @@ export async function peskaBeforeSheet(steps: PeskaSteps): Promise<boolean> {
     if (email === undefined) return false
     return (await steps.verifyMember(email)) && steps.isMounted()
   } catch (error) {
-    logger().error(`Peska 出金前校验流程中断: ${String(error)}`)
+    logPeskaInterrupted(error)
     return false
   }
 }

@@ -24,7 +24,7 @@ const usedAddress = 'TUsedAddress000000000000000000001'
 const addressChecks = () => handle.peer.control.requests('/api/app/deposit/out/isNewAddress')
 
 /** A type-3 page with a loaded setting (minimum 10), the address and amount typed, and its confirm. */
-async function cryptoPage(address: string, amount: string) {
+async function cryptoPage(address: string, amount: string, acknowledges = true) {
   const arg = new WithdrawPageArg(channelOf(3, ['USDT']), undefined)
   container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
   const notifier = container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
@@ -60,7 +60,10 @@ async function cryptoPage(address: string, amount: string) {
     dismissKeyboard: () => {},
     isMounted: () => true,
     belowMinimum: (minimum) => seen.push(`minimum ${minimum}`),
-    newAddressDialog: async () => void seen.push('new address dialog'),
+    newAddressDialog: async () => {
+      seen.push(acknowledges ? 'new address dialog' : 'new address dialog left')
+      return acknowledges
+    },
     refused: () => seen.push('refused'),
   })
   return { notifier, confirm, seen }
@@ -83,12 +86,20 @@ describe('the crypto confirm', () => {
       ['new address dialog', 'sheet CONFIRM_WITHDRAW', 'success submitted'],
       1,
     ],
-  ])('%s', async (_, address, amount, expected, applications) => {
-    const { confirm, seen } = await cryptoPage(address, amount)
+    [
+      'a new address whose safety dialog is left unacknowledged sends nothing',
+      'TNewAddress0000000000000000000002',
+      '100',
+      ['new address dialog left'],
+      0,
+    ],
+  ])('%s', async (title, address, amount, expected, applications) => {
+    const { confirm, seen } = await cryptoPage(address, amount, !title.includes('unacknowledged'))
     await confirm.run()
     expect(seen).toEqual(expected)
     expect(handle.peer.withdrawal.state.applications).toHaveLength(applications)
     expect(addressChecks()).toBe(amount === '9.99' ? 0 : 1)
+    if (applications === 0) expect(handle.peer.withdrawal.state.lockRequests).toBe(0)
   })
 
   it('a failed address check and a lock both stop before the sheet; two taps check once', async () => {

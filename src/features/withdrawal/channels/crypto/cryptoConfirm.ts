@@ -1,7 +1,7 @@
 /**
- * The crypto page's confirm: the minimum amount, then whether the address is new (a new one is confirmed
- * in a safety dialog), then the frame's lock, sheet and request. A second tap while one confirm runs
- * starts nothing.
+ * The crypto page's confirm: the minimum amount, then whether the address is new (a new one goes on only
+ * once its safety dialog was acknowledged), then the frame's lock, sheet and request. A second tap while
+ * one confirm runs starts nothing.
  */
 import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
 import type { WithdrawCryptoNotifier } from './cryptoState'
@@ -25,8 +25,8 @@ export interface CryptoConfirmSteps {
   readonly isMounted: () => boolean
   /** The info toast of an amount below the minimum, given the minimum. */
   readonly belowMinimum: (minimum: string) => void
-  /** The safety dialog for a new address; resolves when the user has read it. */
-  readonly newAddressDialog: () => Promise<void>
+  /** The safety dialog for a new address; true when the user acknowledged it, false when they left it. */
+  readonly newAddressDialog: () => Promise<boolean>
   /** The error toast of a type-3 request the back end did not accept. */
   readonly refused: () => void
 }
@@ -60,7 +60,7 @@ export class CryptoConfirm {
     }
     const known = await notifier.checkNewAddress(notifier.state.extra.address)
     if (known === undefined || !steps.isMounted()) return
-    if (!known) await steps.newAddressDialog()
+    if (!known && !(await steps.newAddressDialog())) return
     if (!steps.isMounted()) return
     await this.runner.run(submitPlanOf(notifier, { isMounted: steps.isMounted, refused: steps.refused }))
   }

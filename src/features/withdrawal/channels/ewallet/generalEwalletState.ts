@@ -66,13 +66,21 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     return [this.loadWallets(tradeAccountId), this.loadSavedEwallets(), this.loadKindSetting()]
   }
 
-  /** The first saved e-wallet of the kind replaces the shown one; an empty list keeps it. */
+  /**
+   * The saved e-wallets of the kind: a saved one picked stays, in its fresh record, while the list still
+   * offers it, so a reload never moves the payout to an account the user did not pick; otherwise the
+   * first saved one is shown. With none saved, the default e-wallet stays, and a picked one the list no
+   * longer offers gives way to it.
+   */
   async loadSavedEwallets(): Promise<LoadStatus> {
     const kind = this.kind
     if (kind === undefined) return 'failure'
     const list = await fetchSavedEwallets(this.ref, kind.name)
     if (!this.ref.mounted || list === undefined) return 'failure'
-    if (list[0] !== undefined) this.selectEwallet(list[0])
+    const held = this.state.extra
+    const fresh = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
+    const next = fresh ?? list[0] ?? (held?.id === defaultEwalletId ? held : this.placeholder)
+    if (!next?.equals(held)) this.selectEwallet(next)
     return 'normal'
   }
 

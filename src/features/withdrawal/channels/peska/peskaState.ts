@@ -3,7 +3,7 @@
  * one) or a typed e-mail, which the back end must know as a Peska member before the sheet opens.
  */
 import { notifierFamily } from '../../../../state'
-import { peskaBeforeSheet, verifyPeskaMember } from '../../state/peskaPix'
+import { logPeskaInterrupted, peskaBeforeSheet, verifyPeskaMember } from '../../state/peskaPix'
 import type { PeskaAccountChoice } from '../../state/peskaPix'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
@@ -37,6 +37,11 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
       verifyMember: (email) => this.verifyMember(email),
       isMounted: page.isMounted,
     })
+  }
+
+  /** A failed lock query or sheet ends the confirm; it is noted in the log. */
+  interrupted(error: unknown): void {
+    logPeskaInterrupted(error)
   }
 }
 

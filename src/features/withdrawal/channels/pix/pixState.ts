@@ -20,7 +20,7 @@ import { loadPixWithdrawData } from '../../state/peskaPix'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
-import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
+import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
@@ -161,22 +161,20 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
   }
 
   /**
-   * The four loads together. The first document is chosen; a user without any keeps none, so only the
-   * key types that need one stay off.
+   * The four loads together. The first document is chosen (a reload keeps the one held while still
+   * offered); a user without any keeps none, so only the key types that need one stay off.
    */
   async loadPix(tradeAccountId?: number): Promise<LoadStatus> {
     const ref = this.ref
     try {
       const data = await loadPixWithdrawData(ref, tradeAccountId)
       if (!ref.mounted) return 'failure'
-      const first = data.documentTypes[0]
       this.update({ setting: data.setting })
       this.takeWallets(data.wallets, data.wallet)
       this.setExtra({
         typing: data.manualAccountInput,
         documents: data.documentTypes,
-        documentType: first?.key ?? undefined,
-        documentNumber: first?.val ?? undefined,
+        ...documentAfterLoad(data.documentTypes, this.state.extra),
       })
       this.updateAmount(this.state.amount?.toFixed() ?? '')
       return 'normal'

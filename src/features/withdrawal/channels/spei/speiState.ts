@@ -13,7 +13,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
-import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
+import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -155,17 +155,22 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     })
   }
 
-  /** Whether the user has saved SPEI accounts; nothing is picked for them. */
+  /**
+   * Whether the user has saved SPEI accounts; nothing is picked for them. A pick stays, in its fresh
+   * record, while the list still offers it; one the list no longer offers is dropped.
+   */
   async loadSavedAccounts(): Promise<LoadStatus> {
     const list = await fetchSavedEwallets(this.ref, 'SPEI')
     if (!this.ref.mounted || list === undefined) return 'failure'
-    this.setExtra({ typing: list.length === 0 })
+    const held = this.state.extra.ewallet
+    const ewallet = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
+    this.setExtra({ typing: list.length === 0, ewallet })
     return 'normal'
   }
 
   /**
-   * The user's tax documents, the first one chosen. A user without any keeps none, so the form stays
-   * off; the rest of the page still shows.
+   * The user's tax documents, the first one chosen (a reload keeps the one held while still offered). A
+   * user without any keeps none, so the form stays off; the rest of the page still shows.
    */
   loadDocuments(): Promise<LoadStatus> {
     return this.guarded(async () => {
@@ -174,12 +179,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
         .postDepositPagsmileIdentifyInfo('MXN', 2, 0, {})
       if (!this.ref.mounted) return
       const documents = reply.data?.body ?? []
-      const first = documents[0]
-      this.setExtra({
-        documents,
-        documentType: first?.key ?? undefined,
-        documentNumber: first?.val ?? undefined,
-      })
+      this.setExtra({ documents, ...documentAfterLoad(documents, this.state.extra) })
     })
   }
 
@@ -210,7 +210,8 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       b.symbol = 'MXN'
       const account = extra.typing ? extra.accountNumber : extra.ewallet?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
-      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      // A saved account goes with the request only while the page shows the saved accounts.
+      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
           if (extra.typing) {
