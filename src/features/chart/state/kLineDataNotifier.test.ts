@@ -27,6 +27,8 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 /** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
 const now = new Date(2026, 5, 10, 12, 34, 56).getTime()
+/** How far a test has moved the device clock past `now`. */
+let clockShift = 0
 
 let directory: string
 let database: AppDatabase
@@ -53,7 +55,7 @@ async function chart(
       dateToolPod.overrideWithValue(new DateTool(0, 0)),
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       chartFeedPod.overrideWithValue({
-        now: () => now,
+        now: () => now + clockShift,
         currentQuote: () => undefined,
         afterFrame: () => {},
         reanchorDrawings: () => {},
@@ -74,6 +76,7 @@ beforeEach(() => {
   })
   dao = new KLineDao(database)
   adapter = new MemoryKLineAdapter()
+  clockShift = 0
 })
 
 afterEach(async () => {
@@ -176,6 +179,31 @@ describe('the chart data notifier', () => {
     // The next scroll to the oldest bar pages back from the bars now shown.
     await notifier.loadOlderPage()
     expect(shape()).toEqual({ count: 990 + 329, ordered: true })
+  })
+
+  it('keeps the bars of the newest load when an earlier load answers after it', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    adapter.fetchBarsFromBridge = async (request) => {
+      adapter.fetchBarsFromBridge = fetch
+      const page = await fetch(request)
+      await held
+      return page
+    }
+    clockShift = 2 * minuteMs
+    const earlier = notifier.loadLatestBars()
+    await waitUntil(() => adapter.fetchBarsFromBridge === fetch)
+    // The stream reconnects three minutes on while the first load still waits for the bridge.
+    clockShift = 5 * minuteMs
+    await notifier.loadLatestBars()
+    const newest = barOpenAt(Timeframe.m1, now + 5 * minuteMs)
+    const shown = state()
+    expect(shown.bars.at(-1)?.time).toBe(newest)
+    release()
+    await earlier
+    expect([state(), state().bars.at(-1)?.time, state().isLoading]).toEqual([shown, newest, false])
   })
 
   it('ends an MT4 h1 chart with a forming bar built from up to 60 one-minute bars, volume 0', async () => {
