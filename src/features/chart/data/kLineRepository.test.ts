@@ -215,6 +215,12 @@ describe('fetchOlderBars', () => {
     const last = await repository.fetchOlderBars(undefined, minutesBefore(1000), symbol, Timeframe.m1)
     expect([last.bars, last.noMore]).toEqual([[], true])
   })
+
+  it('has no more once the bridge answers nothing older than the boundary, even with the boundary’s own bar', async () => {
+    adapter.historyStart = minutesBefore(20)
+    const page = await repository.fetchOlderBars(undefined, minutesBefore(20), symbol, Timeframe.m1)
+    expect([adapter.counts, page.bars, page.noMore]).toEqual([[330], [], true])
+  })
 })
 
 describe('readCachedBars and saveKLineBars', () => {

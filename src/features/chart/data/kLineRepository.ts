@@ -131,7 +131,7 @@ export class KLineRepository {
   /**
    * The page before the chart's oldest bar: from the cache when the cached row before it joins on, is
    * closed, and at least half a page of rows is there; otherwise (also when the cache read fails) from
-   * the bridge, stored on the way.
+   * the bridge, stored on the way. A bridge page with nothing before the boundary has no more.
    */
   async fetchOlderBars(
     cancelToken: CancelToken | undefined,
@@ -158,7 +158,9 @@ export class KLineRepository {
       count: pageSize,
     })
     const older = page.bars.filter((bar) => bar.time !== undefined && bar.time < boundary)
-    return { bars: older, noMore: page.noMore, loadOlderNow: false }
+    // A reply of the boundary's own bar alone holds nothing older: the history ends there, and paging on
+    // would ask for that bar again at every scroll to the oldest bar.
+    return { bars: older, noMore: page.noMore || older.length === 0, loadOlderNow: false }
   }
 
   /**

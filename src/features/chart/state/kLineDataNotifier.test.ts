@@ -16,6 +16,7 @@ import { createContainer } from '../../../state'
 import { minuteMs } from '../data/barRules'
 import { chartConnectionPod } from '../data/chartConnection'
 import { barOpenAt, MemoryKLineAdapter } from '../testing/memoryKLineAdapter'
+import type { BarRequest } from '../data/mtKLineAdapter'
 import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { kLineRepositoryPod } from '../data/kLineRepository'
 import { chartFeedPod, chartSubjectPod } from './chartInputs'
@@ -27,6 +28,8 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 
 /** The device clock (and the server's: no zone difference): Wednesday 10 June 2026, 12:34:56. */
 const now = new Date(2026, 5, 10, 12, 34, 56).getTime()
+/** How far a test has moved the device clock past `now`. */
+let clockShift = 0
 
 let directory: string
 let database: AppDatabase
@@ -53,7 +56,7 @@ async function chart(
       dateToolPod.overrideWithValue(new DateTool(0, 0)),
       chartSubjectPod.overrideWithValue({ symbol: 'EURUSD', digits: 5 }),
       chartFeedPod.overrideWithValue({
-        now: () => now,
+        now: () => now + clockShift,
         currentQuote: () => undefined,
         afterFrame: () => {},
         reanchorDrawings: () => {},
@@ -74,6 +77,7 @@ beforeEach(() => {
   })
   dao = new KLineDao(database)
   adapter = new MemoryKLineAdapter()
+  clockShift = 0
 })
 
 afterEach(async () => {
@@ -106,6 +110,24 @@ async function cacheMinuteBars(series: BarSeries, count: number): Promise<void> 
       ratio: null,
     })),
   )
+}
+
+/**
+ * Holds the reply of the next bridge request that `which` picks (any by default) until `release`; later
+ * requests are answered at once. `held` tells whether that request has been sent.
+ */
+function holdNextReply(which: (request: BarRequest) => boolean = () => true) {
+  const fetch = adapter.fetchBarsFromBridge.bind(adapter)
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  adapter.fetchBarsFromBridge = async (request) => {
+    if (!which(request)) return fetch(request)
+    adapter.fetchBarsFromBridge = fetch
+    const page = await fetch(request)
+    await gate
+    return page
+  }
+  return { release, held: () => adapter.fetchBarsFromBridge === fetch }
 }
 
 describe('the chart data notifier', () => {
@@ -153,17 +175,9 @@ describe('the chart data notifier', () => {
 
   it('drops an older page asked for before the newest bars were loaded again, so no bar is doubled', async () => {
     const { notifier, state } = await chart(MtType.mt5)
-    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    adapter.fetchBarsFromBridge = async (request) => {
-      adapter.fetchBarsFromBridge = fetch
-      const page = await fetch(request)
-      await held
-      return page
-    }
+    const { release, held } = holdNextReply()
     const older = notifier.loadOlderPage()
-    await waitUntil(() => adapter.requests.length === 2)
+    await waitUntil(held)
     await cacheMinuteBars({ mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }, 990)
     await notifier.loadLatestBars()
     release()
@@ -176,6 +190,23 @@ describe('the chart data notifier', () => {
     // The next scroll to the oldest bar pages back from the bars now shown.
     await notifier.loadOlderPage()
     expect(shape()).toEqual({ count: 990 + 329, ordered: true })
+  })
+
+  it('keeps the bars of the newest load when an earlier load answers after it', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const { release, held } = holdNextReply()
+    clockShift = 2 * minuteMs
+    const earlier = notifier.loadLatestBars()
+    await waitUntil(held)
+    // The stream reconnects three minutes on while the first load still waits for the bridge.
+    clockShift = 5 * minuteMs
+    await notifier.loadLatestBars()
+    const newest = barOpenAt(Timeframe.m1, now + 5 * minuteMs)
+    const shown = state()
+    expect(shown.bars.at(-1)?.time).toBe(newest)
+    release()
+    await earlier
+    expect([state(), state().bars.at(-1)?.time, state().isLoading]).toEqual([shown, newest, false])
   })
 
   it('ends an MT4 h1 chart with a forming bar built from up to 60 one-minute bars, volume 0', async () => {
@@ -194,19 +225,10 @@ describe('the chart data notifier', () => {
   it('drops a load whose MT4 forming bar arrives after the chart moved to another timeframe', async () => {
     adapter.includeForming = false
     const { notifier, state } = await chart(MtType.mt4, 'h1')
-    const fetch = adapter.fetchBarsFromBridge.bind(adapter)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
     // The hourly chart's newest bars come at once; the minute bars of its forming bar are held.
-    adapter.fetchBarsFromBridge = async (request) => {
-      if (request.timeframe !== Timeframe.m1) return fetch(request)
-      adapter.fetchBarsFromBridge = fetch
-      const page = await fetch(request)
-      await held
-      return page
-    }
+    const { release, held } = holdNextReply((request) => request.timeframe === Timeframe.m1)
     const hourly = notifier.loadLatestBars()
-    await waitUntil(() => adapter.fetchBarsFromBridge === fetch)
+    await waitUntil(held)
     container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.m5)
     await waitUntil(() => !state().isLoading && state().bars.at(-1)?.time === barOpenAt(Timeframe.m5, now))
     release()

@@ -74,6 +74,8 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
   private olderPageInFlight = false
   private olderPageToken: CancelToken | undefined
   private refreshToken: CancelToken | undefined
+  /** Counts the newest-bars loads started; only the latest one may publish. */
+  private latestLoads = 0
   private readonly calculator = new IndicatorCalculator()
   private timeframe: Timeframe = Timeframes.m1
   /** The timeframe changes asked for, and the last one's switch (trim, then the empty chart). */
@@ -168,12 +170,16 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     this.state = this.state.copyKLineDataState({ bars, ...changes })
   }
 
-  /** Loads the newest bars; a result for another symbol or timeframe, or after disposal, is dropped. */
+  /**
+   * Loads the newest bars; a result for another symbol or timeframe, after disposal, or overtaken by a
+   * later load (a reconnect while the bridge was slow) is dropped: an earlier load's bars end sooner.
+   */
   async loadLatestBars(): Promise<void> {
     const ref = this.ref
     const symbol = this.state.symbol
     const timeframe = this.timeframe
-    const current = () => ref.mounted && this.state.symbol === symbol
+    const load = ++this.latestLoads
+    const current = () => ref.mounted && this.state.symbol === symbol && load === this.latestLoads
     // After a timeframe change the bars of this load belong to a chart no longer shown.
     const shown = () => current() && timeframe === this.timeframe
     this.freshLoad = true
