@@ -132,13 +132,14 @@ export function BankReceivingDetailsCard({
           <BankLogo url={account?.bankLogo ?? ''} size={24} />
           <span>{account?.bankName ?? '-'}</span>
         </div>
+        {/* Each value reads in its own direction: a limit, an IBAN or an account keeps its order on an
+            Arabic page. */}
         {items
           .filter(([, value, shown]) => shown && filled(value))
           .map(([label, value]) => (
             <div key={label} className={styles.detailsItem}>
               <span className={styles.detailsLabel}>{label}</span>
               <span className={styles.detailsValue}>
-                {/* Each value reads in its own direction: a limit, an IBAN or an account stays in order on an Arabic page. */}
                 <Figure dir="auto">{value}</Figure>
               </span>
             </div>
