@@ -100,6 +100,28 @@ export class BillingAddress extends ValueObject {
     return this.with({ provinceCode: before.provinceCode })
   }
 
+  /**
+   * `fresh` (a newly loaded address) laid under this one: a part (zip, country, province, city, street)
+   * the user has changed since `loaded` was shown keeps what the user gave; every other part is `fresh`'s.
+   * A missing text and an empty one count as the same.
+   */
+  keepingEditsSince(loaded: BillingAddress, fresh: BillingAddress): BillingAddress {
+    const same = (a: string | number | undefined, b: string | number | undefined) => (a ?? '') === (b ?? '')
+    const edited = (keys: readonly (keyof Parts)[]) => keys.some((key) => !same(this[key], loaded[key]))
+    const source = (keys: readonly (keyof Parts)[]) => (edited(keys) ? this : fresh)
+    const country = source(['countryId', 'countryName'])
+    const province = source(['province', 'provinceCode'])
+    return new BillingAddress(
+      source(['zip']).zip,
+      country.countryId,
+      country.countryName,
+      province.province,
+      province.provinceCode,
+      source(['city']).city,
+      source(['street']).street,
+    )
+  }
+
   /** What a request sends as the state: the province's code for the list countries, else its name. */
   get requestState(): string {
     return (hasProvinceList(this.countryId) ? this.provinceCode : this.province) ?? ''
@@ -130,6 +152,21 @@ export class BillingAddress extends ValueObject {
       this.city,
       this.street,
     ]
+  }
+}
+
+/**
+ * The saved address as a page's loads bring it: each load lays the new address under what the user has
+ * changed since the previous one, so a reply that lands late (a slow first load, a pull-to-refresh) never
+ * replaces what the user typed or picked.
+ */
+export class BillingLoads {
+  private loaded = BillingAddress.empty
+
+  apply(current: BillingAddress, fresh: BillingAddress): BillingAddress {
+    const merged = current.keepingEditsSince(this.loaded, fresh)
+    this.loaded = fresh
+    return merged
   }
 }
 

@@ -3,7 +3,7 @@
  * country, province or state, city, street), and the editing page that hands the edited address back to
  * the page that opened it. The pages own the address; these views report every change.
  */
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -234,6 +234,9 @@ export function EditBillAddressPage(props: EditBillAddressPageProps) {
       ),
   )
   const canSave = address.hasEveryPart && address.countryName !== undefined && address.countryName !== ''
+  // A second tap that lands before the page has gone would hand the address over again and close the page
+  // below.
+  const saved = useRef(false)
   return (
     <div className={styles.editPage} data-testid="edit-bill-address-page">
       <VlAppBar title={t.editBillAddress} showBackButton />
@@ -250,6 +253,8 @@ export function EditBillAddressPage(props: EditBillAddressPageProps) {
           {...(canSave
             ? {
                 onPressed: () => {
+                  if (saved.current) return
+                  saved.current = true
                   props.onEditSaved(address)
                   router.pop()
                 },

@@ -1,6 +1,7 @@
 // The billing address lives with the models, where the deposit and withdrawal card pages both read it.
 export {
   BillingAddress,
+  BillingLoads,
   billingLimits,
   hasProvinceList,
   provinceListCountryIds,

@@ -423,6 +423,24 @@ describe('the USDT rate row', () => {
   })
 })
 
+describe('the receiving bank card', () => {
+  it.each(['en', 'ar'])(
+    'reads the per-transaction limit "10 - 5000 EUR" from left to right on an %s page',
+    async (languageCode) => {
+      await show(
+        <div dir={languageCode === 'ar' ? 'rtl' : 'ltr'}>
+          <BankReceivingDetailsCard account={wireAccount} kind="wire" />
+        </div>,
+        { languageCode },
+      )
+      await expect.element(page.getByText('10 - 5000 EUR', { exact: true })).toBeVisible()
+      const box = (text: string) => textBox('10 - 5000 EUR', text)
+      expect(box('10').right).toBeLessThan(box('5000').left)
+      expect(box('5000').right).toBeLessThan(box('EUR').left)
+    },
+  )
+})
+
 describe('the USDT deposit account', () => {
   it.each([
     ['ltr', 'en', 'Balance'],

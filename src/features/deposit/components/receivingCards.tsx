@@ -7,6 +7,7 @@ import type { RefObject } from 'react'
 import type { IWTDepositAccountVO, XpayAccountVO } from '../../../core/models/rest/depositBanks'
 import { useTranslations } from '../../../l10n'
 import { assets, publicUrl } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { QrCodeView } from '../../../ui/display/QrCodeView'
 import type { ReceivingInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { BankLogo, CopyableInfoRow } from '../../../ui/receiving/ReceivingAccountCard'
@@ -131,12 +132,16 @@ export function BankReceivingDetailsCard({
           <BankLogo url={account?.bankLogo ?? ''} size={24} />
           <span>{account?.bankName ?? '-'}</span>
         </div>
+        {/* Each value reads in its own direction: a limit, an IBAN or an account keeps its order on an
+            Arabic page. */}
         {items
           .filter(([, value, shown]) => shown && filled(value))
           .map(([label, value]) => (
             <div key={label} className={styles.detailsItem}>
               <span className={styles.detailsLabel}>{label}</span>
-              <span className={styles.detailsValue}>{value}</span>
+              <span className={styles.detailsValue}>
+                <Figure dir="auto">{value}</Figure>
+              </span>
             </div>
           ))}
       </div>

@@ -15,7 +15,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { BillingAddress, withinBillingLimits } from '../../billing/billingAddress'
+import { BillingAddress, BillingLoads, withinBillingLimits } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
@@ -76,6 +76,8 @@ export function canSubmitEcommpay(state: EcommpayState, decimals: number | undef
 }
 
 export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayExtra> {
+  private readonly billingLoads = new BillingLoads()
+
   build(): EcommpayState {
     return DepositChannelState.initial(
       this.facts.coin,
@@ -121,7 +123,7 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     return this.loadNotes(loaded.coinCode, undefined, stillChosen, { showLoading })
   }
 
-  /** The saved address with the countries; without either the load fails. */
+  /** The saved address with the countries; without either the load fails. What the user changed stays. */
   async loadBilling(): Promise<LoadStatus> {
     const repository = readDepositRepository(this.ref)
     const [saved, countries] = await Promise.all([
@@ -130,7 +132,7 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     ])
     if (!this.ref.mounted || saved === undefined || countries.length === 0) return 'failure'
     this.setExtra({
-      billing: BillingAddress.fromSaved(saved, countries),
+      billing: this.billingLoads.apply(this.state.extra.billing, BillingAddress.fromSaved(saved, countries)),
       billingEditable: saved.countryId === undefined || saved.countryId === null,
       billingExpanded: false,
     })

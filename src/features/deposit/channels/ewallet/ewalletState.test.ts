@@ -42,3 +42,35 @@ describe('an e-wallet page whose coin changes while the last coin is still loadi
     expect(state().amount).toBeUndefined()
   })
 })
+
+describe('the saved Peska accounts loaded again', () => {
+  const { handle, watch } = depositPeerTest()
+  const account = (id: number, canBeUse: number) => ({
+    canBeUse,
+    electronicAccount: `user${id}@peska.test`,
+    id,
+    symbol: 'USD',
+    walletName: 'Peska',
+  })
+
+  it.each([
+    ['still offered keeps it', [account(32, 1), account(33, 1)], 33],
+    ['gone takes the first usable one', [account(31, 0), account(32, 1)], 32],
+    ['no longer usable takes the first usable one', [account(32, 1), account(33, 0)], 32],
+  ])('an account the user picked and %s', async (_name, reloaded, chosen) => {
+    const { notifier, state } = watch(
+      depositPeskaNotifierPod(new DepositChannelArgs(channelFixture(100, ['USD']))),
+    )
+    handle.peer.control.queueBodies('/api/app/deposit/out/wallet/electronic/list', [
+      [account(32, 1), account(33, 1)],
+      reloaded,
+    ])
+    expect(await notifier.loadAccounts()).toBe('normal')
+    expect(state().extra.chosen?.id).toBe(32)
+    const picked = state().extra.accounts.find((entry) => entry.id === 33)
+    notifier.chooseAccount(picked)
+    expect(state().extra.chosen?.id).toBe(33)
+    expect(await notifier.loadAccounts()).toBe('normal')
+    expect(state().extra.chosen?.id).toBe(chosen)
+  })
+})

@@ -91,7 +91,10 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
 > {
   /** The `walletName` the saved accounts are asked by. */
   protected abstract readonly walletName: string
-  /** Whether a load takes the first usable account as the choice when none is chosen. */
+  /**
+   * Whether a load takes the first usable account as the choice when none is chosen or the chosen one is
+   * no longer offered for use.
+   */
   protected abstract readonly choosesFirstUsable: boolean
   /** Sends the kind's order. */
   protected abstract submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void>
@@ -154,7 +157,9 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       if (!ref.mounted) return 'normal'
       const accounts = reply.data?.body ?? []
       const extra = this.state.extra
-      const first = this.choosesFirstUsable ? accounts.find(usable) : undefined
+      // A reload keeps the account the user chose while the list still offers it for use.
+      const held = accounts.find((account) => account.id === extra.chosen?.id && usable(account))
+      const first = this.choosesFirstUsable ? (held ?? accounts.find(usable)) : undefined
       this.change({
         accounts,
         emailMode: accounts.length === 0,

@@ -52,3 +52,29 @@ describe('the identity documents of the Pagsmile page', () => {
     expect([before.type, before.number]).toEqual(['CPF', '98765432100'])
   })
 })
+
+describe('the paying bank of the Pagsmile page', () => {
+  const banksPath = '/api/app/deposit/unionPay/pagsmileBankList/BRL'
+  it.each([
+    [
+      'still offers it keeps it',
+      [
+        { key: 'BRL-009', val: 'Banco Nove' },
+        { key: 'BRL-002', val: 'Banco Dos' },
+      ],
+      'BRL-002',
+    ],
+    ['no longer offers it drops it', [{ key: 'BRL-001', val: 'Banco Uno' }], undefined],
+    ['offers its key under another name drops it', [{ key: 'BRL-002', val: 'Banco Novo' }], undefined],
+  ])('a reload of the banks that %s', async (_, reloaded, kept) => {
+    const page = watch(depositPagsmileNotifierPod(new DepositChannelArgs(channelFixture(36, ['BRL']), 'BRL')))
+    expect(await page.notifier.loadBanks()).toBe('normal')
+    const picked = page.state().extra.banks?.[1]
+    expect(picked).toMatchObject({ key: 'BRL-002' })
+    if (picked !== undefined) page.notifier.selectBank(picked)
+    handle.peer.control.queueBodies(banksPath, [reloaded])
+    expect(await page.notifier.loadBanks()).toBe('normal')
+    expect(page.state().extra.banks?.map(({ key, val }) => ({ key, val }))).toEqual(reloaded)
+    expect(page.state().extra.bank?.key).toBe(kept)
+  })
+})

@@ -108,14 +108,22 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
     return loadIdentityStep(this.ref, this.state.coin, 0, (identity) => this.change({ identity }), 'fail')
   }
 
-  /** The banks of a coin that needs one; other coins ask for none. */
+  /**
+   * The banks of a coin that needs one; other coins ask for none. A reload keeps the chosen bank while the
+   * new list still offers it (same id and name), so the order never names a bank no longer offered.
+   */
   async loadBanks(): Promise<LoadStatus> {
     const ref = this.ref
     const coin = this.state.coin
     if (!needsPagsmileBank(coin)) return 'normal'
     try {
       const reply = await this.api.getDepositUnionPayApi().getDepositUnionPayPagsmileBankList(coin, {})
-      if (ref.mounted) this.change({ banks: reply.data?.body ?? [] })
+      if (!ref.mounted) return 'normal'
+      const banks = reply.data?.body ?? []
+      const chosen = this.state.extra.bank
+      const offered =
+        chosen !== undefined && banks.some((bank) => bank.key === chosen.key && bank.val === chosen.val)
+      this.change({ banks, bank: offered ? chosen : undefined })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)

@@ -1,27 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { withTestPeer } from '../../../../../peer/testing'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositPayIdNotifierPod } from './payIdState'
 
-describe('the PayID page loads', () => {
-  const { handle, reported, watch } = depositPeerTest()
-  const channel = channelFixture(52, ['AUD'])
+const handle = withTestPeer()
 
-  // A failed step fails the page's load; of the notes and the detail, only the detail's failure is told.
-  it.each([
-    ['notes', '/api/app/deposit/getNewNote', 0, 0],
-    ['detail', '/api/app/deposit/unionPay/detail', 2, 1],
-  ] as const)(
-    'a failed %s load fails its step and is told only for the detail',
-    async (_name, path, step, toasts) => {
-      const { notifier } = watch(depositPayIdNotifierPod(new DepositChannelArgs(channel)))
-      handle.peer.control.forceReply(path, { code: '500', status: 500 })
-      const steps = [notifier.loadPayIdNotes(), notifier.loadDefaultWallet(), notifier.loadPayIdDetail()]
-      expect(await Promise.all(steps)).toEqual(
-        steps.map((_, index) => (index === step ? 'failure' : 'normal')),
-      )
-      expect(reported).toHaveLength(toasts)
-    },
-  )
+describe('the PayID page state against the peer', () => {
+  it('a PayID generated while the first look-up is still on its way is not replaced by that late reply', async () => {
+    const held = await heldNetworkContainer(handle.url, { userId: 10002, email: 'plain@velmora.test' }, [])
+    try {
+      // The look-up reaches the peer while the client has no PayID; its answer lands late.
+      held.holdReplies((address) => address.pathname === '/api/app/deposit/monoovaGetPayId')
+      const pod = depositPayIdNotifierPod(new DepositChannelArgs(channelFixture(52, ['AUD'])))
+      const off = held.container.listen(pod, () => {})
+      const notifier = held.container.readNotifier(pod)
+      const lookUp = notifier.loadPayId()
+      expect(await notifier.generatePayId()).toBe(true)
+      expect(held.container.read(pod).extra).toBe('mei.wang@velmora.pay')
+      await held.release()
+      await lookUp
+      expect(held.container.read(pod).extra).toBe('mei.wang@velmora.pay')
+      off.close()
+    } finally {
+      held.container.dispose()
+    }
+  })
 })

@@ -47,12 +47,20 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
     return readRestApi(this.ref).getDepositChannelApi()
   }
 
-  /** The client's PayID; a failure leaves it empty and says nothing. */
+  // Grows with every PayID generated: a look-up answered after that no longer tells the PayID.
+  private generations = 0
+
+  /**
+   * The client's PayID; a failure leaves it empty and says nothing. A reply that lands after a PayID was
+   * generated is older than that PayID and is dropped.
+   */
   async loadPayId(): Promise<void> {
     const ref = this.ref
+    const generation = this.generations
     try {
       const reply = await this.api.getDepositMonoovaGetPayId({})
-      if (ref.mounted && reply.data !== undefined) this.update({ extra: reply.data.body })
+      if (!ref.mounted || generation !== this.generations) return
+      if (reply.data !== undefined) this.update({ extra: reply.data.body })
     } catch {
       // The "Retrieve PayId" button stays.
     }
@@ -64,6 +72,7 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
     try {
       const reply = await this.api.postDepositMonoovaGeneratePayId({ extras: autoHudExtra })
       if (reply.data === undefined) return false
+      this.generations += 1
       if (ref.mounted) this.update({ extra: reply.data.body })
       return true
     } catch {

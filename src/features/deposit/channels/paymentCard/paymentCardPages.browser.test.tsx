@@ -165,4 +165,22 @@ describe('the payment-card deposit', () => {
     const [body] = (await cardBodies(world)) as Record<string, unknown>[]
     expect(body).toMatchObject({ billingCountryId: 7, billingState: 'NSW' })
   })
+
+  it('a double tap on the editing page saves once and closes only that page', async () => {
+    const world = await startDepositPages([])
+    await throughHome(world, 'DepositPaymentCardSelectRoute')
+    const stack = () => world.router.topNode().activeEntries.map((entry) => entry.route.name)
+    const opened = stack()
+    await page.getByTestId('bill-address-toggle').click()
+    await page.getByTestId('bill-address-edit').click()
+    await expect.poll(() => world.router.current?.name).toBe('EditBillAddressRoute')
+    const save = page.getByTestId('bill-address-save')
+    await expect.element(save).toBeEnabled()
+    // Both taps land before the page has gone.
+    const button = save.element() as HTMLButtonElement
+    button.click()
+    button.click()
+    await expect.poll(stack).toEqual(opened)
+    await expect.element(page.getByTestId('deposit-card-select-page')).toBeVisible()
+  })
 })

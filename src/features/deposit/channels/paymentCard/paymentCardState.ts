@@ -23,7 +23,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { PodReader, PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { BillingAddress } from '../../billing/billingAddress'
+import { BillingAddress, BillingLoads } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
@@ -196,6 +196,8 @@ const given = (text: string | null | undefined) => text !== undefined && text !=
 
 /** The card form of the create and select pages; both read the saved address when built. */
 export class CardFormNotifier extends Notifier<CardFormState> {
+  private readonly billingLoads = new BillingLoads()
+
   build(): CardFormState {
     void this.loadBilling()
     return CardFormState.initial
@@ -205,7 +207,10 @@ export class CardFormNotifier extends Notifier<CardFormState> {
     this.state = this.state.with(change)
   }
 
-  /** The saved address, shown folded only when it is complete; without one the fields stay empty. */
+  /**
+   * The saved address, shown folded only when it is complete; without one the fields stay empty. What the
+   * user changed before it landed stays.
+   */
   private async loadBilling(): Promise<void> {
     const repository = readDepositRepository(this.ref)
     const [countries, saved] = await Promise.all([
@@ -218,7 +223,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
       saved.countryId !== null &&
       [saved.state, saved.city, saved.street, saved.zip].every(given)
     this.change({
-      billing: BillingAddress.fromSaved(saved, countries),
+      billing: this.billingLoads.apply(this.state.billing, BillingAddress.fromSaved(saved, countries)),
       billingMissing: saved.countryId === undefined || saved.countryId === null,
       billingExpanded: !complete,
     })

@@ -58,13 +58,28 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
         return 'normal'
       }
       if (!ref.mounted) return 'normal'
-      this.update({ channelDetail: detail })
+      this.update({ channelDetail: detail, ...this.choiceUnder(detail) })
       void this.loadNotes(detail.coinCode)
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
       return 'failure'
     }
+  }
+
+  /**
+   * The chosen amount under a newly loaded detail: kept, with its USD at the new rate, while the new list
+   * still offers it (its position may have moved); cleared otherwise, so what is sent is always the amount
+   * the client picked and the USD shown is that of the rate it is sent at.
+   */
+  private choiceUnder(detail: DepositDetailBaseTargetVO): Pick<TrademeProState, 'extra' | 'amount'> {
+    const picked = chosenTrademeProAmount(this.state)
+    if (picked === undefined) return { extra: undefined, amount: undefined }
+    const index = (detail.targetHotKey ?? []).indexOf(picked)
+    const usd = index < 0 ? undefined : trademeProUsdAmount(picked, detail.rate)
+    return usd === undefined || index < 0
+      ? { extra: undefined, amount: undefined }
+      : { extra: index, amount: usd }
   }
 
   /** Another wallet clears the chosen amount. */

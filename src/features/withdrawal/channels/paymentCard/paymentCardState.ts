@@ -10,7 +10,7 @@ import type { CountryListVO } from '../../../../core/models/rest/region'
 import { PaysafeCard, PaysafeCardSaveCardEnum } from '../../../../core/models/rest/depositCards'
 import type { UserCreditCardInfoVO, WithdrawApplyParam } from '../../../../core/models/rest/payout'
 import { fetchAllCountries, fetchUserBillingDetail } from '../../../../core/endpoints/billingDetail'
-import { BillingAddress } from '../../../../core/models/billingAddress'
+import { BillingAddress, BillingLoads } from '../../../../core/models/billingAddress'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import { reportApiError } from '../../../../core/net/services'
 import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -90,6 +90,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   protected override readonly thresholdsAtCheck = true
   readonly numbers: WithdrawNumbers = { depositType: 9, payeeAccountType: 9 }
   private lookup: CardPrefixLookup<CardIINInfoVO> | undefined
+  private readonly billingLoads = new BillingLoads()
 
   build(): WithdrawPaymentCardState {
     const ref = this.ref
@@ -152,7 +153,10 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     const complete =
       countryId !== undefined && [saved.state, saved.city, saved.street, saved.zip].every(given)
     this.setOwn({
-      billing: BillingAddress.fromSaved(saved, countries),
+      billing: this.billingLoads.apply(
+        this.state.extra.values.billing,
+        BillingAddress.fromSaved(saved, countries),
+      ),
       billingMissing: countryId === undefined,
       billingExpanded: !complete,
     })
