@@ -101,7 +101,8 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
       return
     }
     if (!context.isMounted()) return
-    if (order === undefined) {
+    // An order without its id has no QR code to show: told like a reply without an order.
+    if (order === undefined || order.orderId === '') {
       context.showError(context.texts.serverException)
       return
     }
