@@ -72,11 +72,16 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
         channel.coinList.length > 1
           ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
           : fetchChannelDetail(ref, depositAccountType),
-      (detail) => this.update({ channelDetail: detail }),
+      (detail) => this.applyDetail(detail),
       (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,
       stillChosen,
     )
+  }
+
+  /** Takes a loaded detail into the state; a page that stores figures worked out from it updates them too. */
+  protected applyDetail(detail: DepositDetailBaseVO): void {
+    this.update({ channelDetail: detail })
   }
 
   /** The currency of the typed amount; the amount starts again. */

@@ -128,6 +128,37 @@ describe('the Novolink page state against the peer', () => {
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
   })
 
+  it('a reloaded detail with a new rate reprices the amount already typed, and the order carries the new price', async () => {
+    const page = await open(107)
+    page.notifier.setAmount('10')
+    // 10 × 1,350 + 500.
+    expect(page.state().payAmount).toBe('14000')
+    handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [
+      {
+        chargeType: 1,
+        coinCode: 'KRW',
+        coinName: 'Korean won',
+        fee: '500',
+        hotKeys: ['10', '50', '100'],
+        rate: '1400',
+        rateStatus: 1,
+        singleLimit: { startInterval: '10000', endInterval: '50000000' },
+      },
+    ])
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(page.state().payAmount).toBe('14500')
+    await page.notifier.sendDeposit(depositReturnUrl(container()))
+    expect(log(submitPath)[0]?.body).toMatchObject({ amount: '10', kivCurrencyAmount: '14500' })
+  })
+
+  it('a reloaded detail that did not change keeps a pay amount moved to the next 10,000', async () => {
+    const page = await open(109)
+    page.notifier.setAmount('10')
+    page.notifier.roundToTenThousand()
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(page.state()).toMatchObject({ amount: '14.44', payAmount: '20000' })
+  })
+
   it.each([
     ['an edit that still serves the channel replaces it', [payoutChannelNumber('novo2')], 'IFSC', 52],
     ['an edit that no longer serves the channel drops it', [payoutChannelNumber('novo3')], 'IFSC', undefined],

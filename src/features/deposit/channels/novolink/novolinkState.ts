@@ -283,6 +283,17 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     this.update({ amount: text, payAmount: payAmount ?? '-' })
   }
 
+  /**
+   * A detail that differs from the one held (a refresh with a new rate or fee) reprices the amount already
+   * typed, so the pay amount shown, checked and sent is that of the detail in use. An unchanged detail keeps
+   * the pay amount, which may have been set exactly to the next multiple of 10,000.
+   */
+  protected override applyDetail(detail: DepositDetailBaseVO): void {
+    const changed = this.state.channelDetail?.equals(detail) !== true
+    super.applyDetail(detail)
+    if (changed && this.state.amount !== undefined) this.setAmount(this.state.amount)
+  }
+
   setPayAmountExactly(payAmount: string): void {
     this.update({ payAmount })
   }
