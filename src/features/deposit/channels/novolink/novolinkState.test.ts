@@ -128,6 +128,21 @@ describe('the Novolink page state against the peer', () => {
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
   })
 
+  it('type 98: a pre-verification answer that comes after a later one leaves the later one shown', async () => {
+    const path = '/api/app/deposit/preVerify'
+    const page = await open(98)
+    const release = handle.peer.control.holdNext(path)
+    const before = log(path).length
+    const overtaken = page.notifier.loadPreVerify()
+    await expect.poll(() => log(path).length).toBe(before + 1)
+    handle.peer.deposit.bank.preVerifyStatus = 1
+    expect(await page.notifier.loadPreVerify()).toBe('normal')
+    handle.peer.deposit.bank.preVerifyStatus = 0
+    release()
+    expect(await overtaken).toBe('normal')
+    expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(1)
+  })
+
   it('a reloaded detail with a new rate reprices the amount already typed, and the order carries the new price', async () => {
     const page = await open(107)
     page.notifier.setAmount('10')

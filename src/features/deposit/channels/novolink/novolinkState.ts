@@ -243,10 +243,17 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     this.setExtra({ payAccount: keeps ? saved : null })
   }
 
-  /** Types 98: the pre-verification answer; other types have nothing to load. */
+  /** The number of the latest pre-verification request: only its answer is taken. */
+  private preVerifyRun = 0
+
+  /**
+   * Types 98: the pre-verification answer; other types have nothing to load. With two loads overlapping
+   * (a reconnect while a pull runs) only the later request's answer is taken, whatever order they come in.
+   */
   loadPreVerify(): Promise<LoadStatus> {
     if (!this.rules.preVerify) return Promise.resolve('normal')
     const ref = this.ref
+    const run = ++this.preVerifyRun
     return settleLoad(
       readRestApi(ref)
         .getDepositChannelApi()
@@ -257,7 +264,9 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
         .then(
           (reply) => {
             const answer = reply.data?.body ?? undefined
-            if (ref.mounted && answer !== undefined) this.setExtra({ preVerify: answer })
+            if (ref.mounted && run === this.preVerifyRun && answer !== undefined) {
+              this.setExtra({ preVerify: answer })
+            }
           },
           async (error: unknown) => {
             await reportApiError(ref, error)
