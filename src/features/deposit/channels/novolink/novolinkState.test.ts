@@ -166,6 +166,32 @@ describe('the Novolink page state against the peer', () => {
     expect(log(submitPath)[0]?.body).toMatchObject({ amount: '10', kivCurrencyAmount: '14500' })
   })
 
+  it('a detail answer that comes after a later one leaves the later detail and its price', async () => {
+    const path = '/api/app/deposit/unionPay/detail'
+    const page = await open(107)
+    page.notifier.setAmount('10')
+    const release = handle.peer.control.holdNext(path)
+    const before = log(path).length
+    const overtaken = page.notifier.loadDetail()
+    await expect.poll(() => log(path).length).toBe(before + 1)
+    handle.peer.control.queueBodies(path, [
+      {
+        chargeType: 1,
+        coinCode: 'KRW',
+        coinName: 'Korean won',
+        fee: '500',
+        hotKeys: ['10', '50', '100'],
+        rate: '1400',
+        rateStatus: 1,
+        singleLimit: { startInterval: '10000', endInterval: '50000000' },
+      },
+    ])
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    release()
+    expect(await overtaken).toBe('normal')
+    expect([page.state().channelDetail?.rate, page.state().payAmount]).toEqual(['1400', '14500'])
+  })
+
   it('a reloaded detail that did not change keeps a pay amount moved to the next 10,000', async () => {
     const page = await open(109)
     page.notifier.setAmount('10')
