@@ -94,6 +94,34 @@ describe('the Lean page state against the peer', () => {
   })
 })
 
+describe('overlapping Lean page loads', () => {
+  it('a detail answer that comes after a later one leaves the later rate and pay amount', async () => {
+    const path = '/api/app/deposit/unionPay/detail'
+    const page = await open(80)
+    page.notifier.setAmount('100')
+    const release = handle.peer.control.holdNext(path)
+    const before = log(path).length
+    const overtaken = page.notifier.loadDetail()
+    await expect.poll(() => log(path).length).toBe(before + 1)
+    handle.peer.control.queueBodies(path, [
+      {
+        chargeType: 2,
+        coinCode: 'AED',
+        coinName: 'UAE dirham',
+        fee: '0',
+        hotKeys: ['100', '500', '1000'],
+        rate: '3.7',
+        rateStatus: 1,
+        singleLimit: { startInterval: '10', endInterval: '100000' },
+      },
+    ])
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    release()
+    expect(await overtaken).toBe('normal')
+    expect([page.state().channelDetail?.rate, leanPayAmount(page.state())]).toEqual(['3.7', '370'])
+  })
+})
+
 describe('a Lean reply the app cannot act on', () => {
   const account = Lean2AuthBankAccountVo.create((b) => {
     b.bankIdentifier = 'EGB'
