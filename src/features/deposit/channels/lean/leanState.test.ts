@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { leanDepositAccountId } from '../../../../../peer/bankDeposits'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/depositPeerTest'
 import { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import type { LeanTokenVO } from '../../../../core/models/rest/depositBanks'
 import { isBankLinkSuccess, MemoryBankLinkPort } from '../../../../core/platform/bankLink'
@@ -99,25 +99,23 @@ describe('overlapping Lean page loads', () => {
     const path = '/api/app/deposit/unionPay/detail'
     const page = await open(80)
     page.notifier.setAmount('100')
-    const release = handle.peer.control.holdNext(path)
-    const before = log(path).length
-    const overtaken = page.notifier.loadDetail()
-    await expect.poll(() => log(path).length).toBe(before + 1)
-    handle.peer.control.queueBodies(path, [
-      {
-        chargeType: 2,
-        coinCode: 'AED',
-        coinName: 'UAE dirham',
-        fee: '0',
-        hotKeys: ['100', '500', '1000'],
-        rate: '3.7',
-        rateStatus: 1,
-        singleLimit: { startInterval: '10', endInterval: '100000' },
-      },
-    ])
-    expect(await page.notifier.loadDetail()).toBe('normal')
-    release()
-    expect(await overtaken).toBe('normal')
+    const atRate = (rate: string) => ({
+      chargeType: 2,
+      coinCode: 'AED',
+      coinName: 'UAE dirham',
+      fee: '0',
+      hotKeys: ['100'],
+      rate,
+      rateStatus: 1,
+      singleLimit: { startInterval: '10', endInterval: '100000' },
+    })
+    const statuses = await overtakenLoad(
+      handle,
+      path,
+      () => page.notifier.loadDetail(),
+      () => handle.peer.control.queueBodies(path, [atRate('3.7')]),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
     expect([page.state().channelDetail?.rate, leanPayAmount(page.state())]).toEqual(['3.7', '370'])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/depositPeerTest'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
@@ -14,6 +14,19 @@ import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from '
 
 const { handle, log, watch, container } = depositPeerTest()
 const submitPath = '/api/app/deposit/novolink'
+const detailPath = '/api/app/deposit/unionPay/detail'
+
+/** The peer's detail of the Novolink account at another rate. */
+const detailAtRate = (rate: string) => ({
+  chargeType: 1,
+  coinCode: 'KRW',
+  coinName: 'Korean won',
+  fee: '500',
+  hotKeys: ['10', '50', '100'],
+  rate,
+  rateStatus: 1,
+  singleLimit: { startInterval: '10000', endInterval: '50000000' },
+})
 
 const payAccount = (id: number, channels: readonly number[], inrAccountType = 'IFSC') =>
   standardRestSerializers.decode(
@@ -129,17 +142,15 @@ describe('the Novolink page state against the peer', () => {
   })
 
   it('type 98: a pre-verification answer that comes after a later one leaves the later one shown', async () => {
-    const path = '/api/app/deposit/preVerify'
     const page = await open(98)
-    const release = handle.peer.control.holdNext(path)
-    const before = log(path).length
-    const overtaken = page.notifier.loadPreVerify()
-    await expect.poll(() => log(path).length).toBe(before + 1)
-    handle.peer.deposit.bank.preVerifyStatus = 1
-    expect(await page.notifier.loadPreVerify()).toBe('normal')
     handle.peer.deposit.bank.preVerifyStatus = 0
-    release()
-    expect(await overtaken).toBe('normal')
+    const statuses = await overtakenLoad(
+      handle,
+      '/api/app/deposit/preVerify',
+      () => page.notifier.loadPreVerify(),
+      () => (handle.peer.deposit.bank.preVerifyStatus = 1),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
     expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(1)
   })
 
@@ -148,18 +159,7 @@ describe('the Novolink page state against the peer', () => {
     page.notifier.setAmount('10')
     // 10 × 1,350 + 500.
     expect(page.state().payAmount).toBe('14000')
-    handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [
-      {
-        chargeType: 1,
-        coinCode: 'KRW',
-        coinName: 'Korean won',
-        fee: '500',
-        hotKeys: ['10', '50', '100'],
-        rate: '1400',
-        rateStatus: 1,
-        singleLimit: { startInterval: '10000', endInterval: '50000000' },
-      },
-    ])
+    handle.peer.control.queueBodies(detailPath, [detailAtRate('1400')])
     expect(await page.notifier.loadDetail()).toBe('normal')
     expect(page.state().payAmount).toBe('14500')
     await page.notifier.sendDeposit(depositReturnUrl(container()))
@@ -167,28 +167,15 @@ describe('the Novolink page state against the peer', () => {
   })
 
   it('a detail answer that comes after a later one leaves the later detail and its price', async () => {
-    const path = '/api/app/deposit/unionPay/detail'
     const page = await open(107)
     page.notifier.setAmount('10')
-    const release = handle.peer.control.holdNext(path)
-    const before = log(path).length
-    const overtaken = page.notifier.loadDetail()
-    await expect.poll(() => log(path).length).toBe(before + 1)
-    handle.peer.control.queueBodies(path, [
-      {
-        chargeType: 1,
-        coinCode: 'KRW',
-        coinName: 'Korean won',
-        fee: '500',
-        hotKeys: ['10', '50', '100'],
-        rate: '1400',
-        rateStatus: 1,
-        singleLimit: { startInterval: '10000', endInterval: '50000000' },
-      },
-    ])
-    expect(await page.notifier.loadDetail()).toBe('normal')
-    release()
-    expect(await overtaken).toBe('normal')
+    const statuses = await overtakenLoad(
+      handle,
+      detailPath,
+      () => page.notifier.loadDetail(),
+      () => handle.peer.control.queueBodies(detailPath, [detailAtRate('1400')]),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
     expect([page.state().channelDetail?.rate, page.state().payAmount]).toEqual(['1400', '14500'])
   })
 
