@@ -6,12 +6,17 @@ import type { AnyRoute } from '../../../../nav/route'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
-import { depositOverpayNotifierPod } from './overpayState'
+import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
+import { eventBus } from '../../../../core/util/eventBus'
+import { canSubmitOverpay, depositOverpayNotifierPod } from './overpayState'
 
 const { handle, watch } = depositPeerTest()
 const orderPath = '/api/app/deposit/overpayNew'
 
-async function submitted() {
+const savedAccount = (id: number, walletName = 'Chao Phraya Bank') =>
+  ({ id, walletName }) as DepositOutWalletDetailVO
+
+async function ready() {
   const page = watch(
     depositOverpayNotifierPod(
       new DepositChannelArgs(channelFixture(96, ['THB'], { depositAccountList: [overpayDepositAccountId] })),
@@ -19,7 +24,12 @@ async function submitted() {
   )
   expect(await Promise.all(page.notifier.loadPage())).toEqual(['normal', 'normal'])
   page.notifier.setAmount('100')
-  page.notifier.selectPayAccount({ id: 88, walletName: 'Chao Phraya Bank' } as DepositOutWalletDetailVO)
+  page.notifier.selectPayAccount(savedAccount(88))
+  return page
+}
+
+async function submitted() {
+  const page = await ready()
   const seen: string[] = []
   const context = {
     isMounted: () => true,
@@ -41,5 +51,20 @@ describe('the Overpay order reply', () => {
     const seen = await submitted()
     expect(seen).toHaveLength(1)
     expect(seen[0]).toMatch(new RegExp(`^${told}`))
+  })
+})
+
+describe('the Overpay pay account after a change elsewhere', () => {
+  it.each([
+    ['an edit replaces it', savedAccount(88, 'Renamed'), 'Renamed'],
+    ['a deletion clears it and keeps the order back', undefined, undefined],
+  ])('%s', async (_, account, shown) => {
+    const page = await ready()
+    expect(canSubmitOverpay(page.state())).toBe(true)
+    eventBus().fire(new PayoutAccountChangedEvent(77, undefined))
+    expect(page.state().extra.payAccount?.id).toBe(88)
+    eventBus().fire(new PayoutAccountChangedEvent(88, account))
+    await expect.poll(() => page.state().extra.payAccount?.walletName).toBe(shown)
+    expect(canSubmitOverpay(page.state())).toBe(shown !== undefined)
   })
 })
