@@ -1,6 +1,6 @@
 // A Node test of a deposit channel's state against the local peer: one peer per file, a container per test
 // signed in as a seeded user, the handed errors, and the peer's log of one endpoint's queries and bodies.
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
 import type { EndpointLogEntry } from '../../peer/endpoints'
 import type { PeerHandle } from '../../peer/testing'
 import { withTestPeer } from '../../peer/testing'
@@ -58,3 +58,25 @@ export const notesRequestOf =
   (currency: string) =>
   (address: URL): boolean =>
     address.pathname.endsWith('/getNewNote') && address.searchParams.get('currency') === currency
+
+/**
+ * Runs `load` twice against the peer so that the first reply arrives after the second: the first request of
+ * `path` is held until the second has settled. `beforeLater` runs between the two (changes what the peer
+ * answers the later one). Settles with the statuses of the later and of the overtaken load.
+ */
+export async function overtakenLoad<S>(
+  handle: PeerHandle,
+  path: string,
+  load: () => Promise<S>,
+  beforeLater: () => void,
+): Promise<readonly [S, S]> {
+  const requests = () => handle.peer.endpoints.log.filter((entry) => entry.path === path).length
+  const release = handle.peer.control.holdNext(path)
+  const before = requests()
+  const overtaken = load()
+  await expect.poll(requests).toBe(before + 1)
+  beforeLater()
+  const later = await load()
+  release()
+  return [later, await overtaken]
+}

@@ -69,9 +69,17 @@ export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNoti
     })
   }
 
-  /** The detail by the channel's deposit account, then (not awaited) its notes. */
+  /** The number of the latest detail request: only its answer is taken. */
+  private detailRun = 0
+
+  /**
+   * The detail by the channel's deposit account, then (not awaited) its notes. With two loads overlapping
+   * (a reconnect while a pull runs) only the later request's answer is taken, whatever order they come in.
+   */
   loadDetail(): Promise<LoadStatus> {
     const ref = this.ref
+    const run = ++this.detailRun
+    const isLatest = () => run === this.detailRun
     return settleLoad(
       this.reported(
         readRestApi(ref)
@@ -79,13 +87,13 @@ export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNoti
           .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {}),
       ).then((reply) => {
         const detail = reply.data?.body ?? undefined
-        if (!ref.mounted) return
+        if (!ref.mounted || !isLatest()) return
         if (detail === undefined) {
           void showErrorToast(currentTranslations().serverException)
           return
         }
         this.update({ channelDetail: detail })
-        void this.loadNotes(detail.coinCode)
+        void this.loadNotes(detail.coinCode, undefined, isLatest)
       }),
     )
   }

@@ -56,27 +56,37 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     return 'keep'
   }
 
+  /** The number of the latest detail request: only its answer is taken. */
+  private detailRun = 0
+
   /**
    * The coin's detail, then (not awaited) its notes; failures are reported. A detail or notes reply that
    * comes after the user has chosen another coin is dropped: the rate, fee, quota and notice shown must be
-   * those of the chosen coin.
+   * those of the chosen coin. So is the reply of a request a later one has overtaken (a reconnect while a
+   * pull runs): the later detail stands, whatever order the replies come in.
    */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
     const { channel, depositAccountType } = this.facts
     const coin = this.state.coin
-    const stillChosen = () => this.state.coin === coin
+    const run = ++this.detailRun
+    const stillChosen = () => this.state.coin === coin && run === this.detailRun
     return loadDetailStep(
       ref,
       () =>
         channel.coinList.length > 1
           ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
           : fetchChannelDetail(ref, depositAccountType),
-      (detail) => this.update({ channelDetail: detail }),
+      (detail) => this.applyDetail(detail),
       (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,
       stillChosen,
     )
+  }
+
+  /** Takes a loaded detail into the state; a page that stores figures worked out from it updates them too. */
+  protected applyDetail(detail: DepositDetailBaseVO): void {
+    this.update({ channelDetail: detail })
   }
 
   /** The currency of the typed amount; the amount starts again. */

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { leanDepositAccountId } from '../../../../../peer/bankDeposits'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/depositPeerTest'
 import { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import type { LeanTokenVO } from '../../../../core/models/rest/depositBanks'
-import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
+import { isBankLinkSuccess, MemoryBankLinkPort } from '../../../../core/platform/bankLink'
+import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/platform/uiPorts'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { currentTranslations } from '../../../../l10n'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
@@ -88,6 +91,87 @@ describe('the Lean page state against the peer', () => {
       'Falcon Bank',
     ])
     expect(canSubmitLean(page.state())).toBe(false)
+  })
+})
+
+describe('overlapping Lean page loads', () => {
+  it('a detail answer that comes after a later one leaves the later rate and pay amount', async () => {
+    const path = '/api/app/deposit/unionPay/detail'
+    const page = await open(80)
+    page.notifier.setAmount('100')
+    const atRate = (rate: string) => ({
+      chargeType: 2,
+      coinCode: 'AED',
+      coinName: 'UAE dirham',
+      fee: '0',
+      hotKeys: ['100'],
+      rate,
+      rateStatus: 1,
+      singleLimit: { startInterval: '10', endInterval: '100000' },
+    })
+    const statuses = await overtakenLoad(
+      handle,
+      path,
+      () => page.notifier.loadDetail(),
+      () => handle.peer.control.queueBodies(path, [atRate('3.7')]),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
+    expect([page.state().channelDetail?.rate, leanPayAmount(page.state())]).toEqual(['3.7', '370'])
+  })
+})
+
+describe('a Lean reply the app cannot act on', () => {
+  const account = Lean2AuthBankAccountVo.create((b) => {
+    b.bankIdentifier = 'EGB'
+    b.bankName = 'Emirates Gulf Bank'
+    b.consentId = 'consent-1'
+    b.iban = 'AE07'
+  })
+
+  async function submitted(type: 65 | 80) {
+    const page = await open(type)
+    page.notifier.setAmount('100')
+    if (type === 80) page.notifier.chooseLean2Account(account)
+    else {
+      const list = watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
+      await list.notifier.refresh()
+      const bank = list.state().sections[0]
+      if (bank?.accounts[0] === undefined) throw new Error('seeded banks missing')
+      page.notifier.chooseConnectedAccount(bank, bank.accounts[0])
+    }
+    const bankLink = new MemoryBankLinkPort()
+    configureUiPorts({ bankLink })
+    const seen: string[] = []
+    const context = {
+      isMounted: () => true,
+      showError: (text: string) => void seen.push(`toast ${text}`),
+      handleApiError: async (error: unknown) => void seen.push(`handled ${String(error)}`),
+    } as unknown as ChannelSubmitContext
+    try {
+      await page.notifier.submit(context, () => void seen.push('records'))
+    } finally {
+      resetUiPortsForTests()
+    }
+    return { seen, bankLink }
+  }
+
+  it.each([
+    ['a paid deposit without an order id', 80, { orderId: '', status: 1 }],
+    ['an intent without its id', 65, { orderId: 'L1', intentId: '', status: 1 }],
+    ['an intent without an order id', 65, { orderId: '', intentId: 'intent-1', status: 1 }],
+  ] as const)('%s is told as failed and goes no further', async (_, type, body) => {
+    const path = type === 80 ? '/api/app/deposit/lean2Deposit' : '/api/app/deposit/leanDeposit'
+    handle.peer.control.queueBodies(path, [body])
+    const { seen, bankLink } = await submitted(type)
+    expect(seen).toEqual([`toast ${currentTranslations().failedRetryAgain}`])
+    expect(bankLink.requests).toEqual([])
+    expect(log('/api/app/deposit/leanGetToken')).toEqual([])
+  })
+
+  it('a good intent is paid through the bank-link view and ends on the records', async () => {
+    const { seen, bankLink } = await submitted(65)
+    expect(seen).toEqual(['records'])
+    expect(bankLink.requests.map((request) => request.mode)).toEqual(['payment'])
   })
 })
 

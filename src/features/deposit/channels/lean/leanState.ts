@@ -91,6 +91,21 @@ export function canSubmitLean(state: LeanState): boolean {
 /** A deposit the server took: status 1 (paid) or 4. */
 export const leanAccepted = (status: number | undefined) => status === 1 || status === 4
 
+const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
+
+/**
+ * A reply the deposit can go on with: taken by the server and naming its order, and for a payment intent
+ * the intent the bank-link view is to pay. A blank id cannot be followed, so it counts as refused.
+ */
+function usableReply<R extends { readonly orderId: string; readonly status: { readonly wire: unknown } }>(
+  reply: R | undefined,
+  intentId?: (reply: R) => string,
+): reply is R {
+  if (reply === undefined || blank(reply.orderId)) return false
+  if (intentId !== undefined && blank(intentId(reply))) return false
+  return leanAccepted(reply.status.wire as number)
+}
+
 export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra> {
   build(): LeanState {
     const subscription = eventBus().listen(LeanAccountRemovedEvent, (event) => {
@@ -152,14 +167,14 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
     const failed = () => context.showError(currentTranslations().failedRetryAgain)
     if (this.channelType === 80) {
       const reply = await this.submitAuthorised()
-      if (reply === undefined || !leanAccepted(reply.status.wire as number)) failed()
+      if (!usableReply(reply)) failed()
       else if (reply.status.wire === 1 && context.isMounted()) returnToRecords()
       return
     }
     const accountId = this.state.extra.account?.id ?? ''
     const ref = this.ref
     const intent = await this.submitIntent()
-    if (intent === undefined || !leanAccepted(intent.status.wire as number)) {
+    if (!usableReply(intent, (taken) => taken.intentId)) {
       failed()
       return
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { novolinkDepositAccountId } from '../../../../../peer/bankDeposits'
-import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/depositPeerTest'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
@@ -14,6 +14,19 @@ import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from '
 
 const { handle, log, watch, container } = depositPeerTest()
 const submitPath = '/api/app/deposit/novolink'
+const detailPath = '/api/app/deposit/unionPay/detail'
+
+/** The peer's detail of the Novolink account at another rate. */
+const detailAtRate = (rate: string) => ({
+  chargeType: 1,
+  coinCode: 'KRW',
+  coinName: 'Korean won',
+  fee: '500',
+  hotKeys: ['10', '50', '100'],
+  rate,
+  rateStatus: 1,
+  singleLimit: { startInterval: '10000', endInterval: '50000000' },
+})
 
 const payAccount = (id: number, channels: readonly number[], inrAccountType = 'IFSC') =>
   standardRestSerializers.decode(
@@ -126,6 +139,52 @@ describe('the Novolink page state against the peer', () => {
     const body = log(submitPath)[0]?.body as Record<string, unknown>
     expect(body).toMatchObject({ amount: '10', payerWalletId: 41, type: 98 })
     expect(Object.keys(body)).not.toContain('kivCurrencyAmount')
+  })
+
+  it('type 98: a pre-verification answer that comes after a later one leaves the later one shown', async () => {
+    const page = await open(98)
+    handle.peer.deposit.bank.preVerifyStatus = 0
+    const statuses = await overtakenLoad(
+      handle,
+      '/api/app/deposit/preVerify',
+      () => page.notifier.loadPreVerify(),
+      () => (handle.peer.deposit.bank.preVerifyStatus = 1),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
+    expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(1)
+  })
+
+  it('a reloaded detail with a new rate reprices the amount already typed, and the order carries the new price', async () => {
+    const page = await open(107)
+    page.notifier.setAmount('10')
+    // 10 × 1,350 + 500.
+    expect(page.state().payAmount).toBe('14000')
+    handle.peer.control.queueBodies(detailPath, [detailAtRate('1400')])
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(page.state().payAmount).toBe('14500')
+    await page.notifier.sendDeposit(depositReturnUrl(container()))
+    expect(log(submitPath)[0]?.body).toMatchObject({ amount: '10', kivCurrencyAmount: '14500' })
+  })
+
+  it('a detail answer that comes after a later one leaves the later detail and its price', async () => {
+    const page = await open(107)
+    page.notifier.setAmount('10')
+    const statuses = await overtakenLoad(
+      handle,
+      detailPath,
+      () => page.notifier.loadDetail(),
+      () => handle.peer.control.queueBodies(detailPath, [detailAtRate('1400')]),
+    )
+    expect(statuses).toEqual(['normal', 'normal'])
+    expect([page.state().channelDetail?.rate, page.state().payAmount]).toEqual(['1400', '14500'])
+  })
+
+  it('a reloaded detail that did not change keeps a pay amount moved to the next 10,000', async () => {
+    const page = await open(109)
+    page.notifier.setAmount('10')
+    page.notifier.roundToTenThousand()
+    expect(await page.notifier.loadDetail()).toBe('normal')
+    expect(page.state()).toMatchObject({ amount: '14.44', payAmount: '20000' })
   })
 
   it.each([

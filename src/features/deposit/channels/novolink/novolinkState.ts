@@ -243,10 +243,17 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
     this.setExtra({ payAccount: keeps ? saved : null })
   }
 
-  /** Types 98: the pre-verification answer; other types have nothing to load. */
+  /** The number of the latest pre-verification request: only its answer is taken. */
+  private preVerifyRun = 0
+
+  /**
+   * Types 98: the pre-verification answer; other types have nothing to load. With two loads overlapping
+   * (a reconnect while a pull runs) only the later request's answer is taken, whatever order they come in.
+   */
   loadPreVerify(): Promise<LoadStatus> {
     if (!this.rules.preVerify) return Promise.resolve('normal')
     const ref = this.ref
+    const run = ++this.preVerifyRun
     return settleLoad(
       readRestApi(ref)
         .getDepositChannelApi()
@@ -257,7 +264,9 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
         .then(
           (reply) => {
             const answer = reply.data?.body ?? undefined
-            if (ref.mounted && answer !== undefined) this.setExtra({ preVerify: answer })
+            if (ref.mounted && run === this.preVerifyRun && answer !== undefined) {
+              this.setExtra({ preVerify: answer })
+            }
           },
           async (error: unknown) => {
             await reportApiError(ref, error)
@@ -281,6 +290,17 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
       text,
     )
     this.update({ amount: text, payAmount: payAmount ?? '-' })
+  }
+
+  /**
+   * A detail that differs from the one held (a refresh with a new rate or fee) reprices the amount already
+   * typed, so the pay amount shown, checked and sent is that of the detail in use. An unchanged detail keeps
+   * the pay amount, which may have been set exactly to the next multiple of 10,000.
+   */
+  protected override applyDetail(detail: DepositDetailBaseVO): void {
+    const changed = this.state.channelDetail?.equals(detail) !== true
+    super.applyDetail(detail)
+    if (changed && this.state.amount !== undefined) this.setAmount(this.state.amount)
   }
 
   setPayAmountExactly(payAmount: string): void {

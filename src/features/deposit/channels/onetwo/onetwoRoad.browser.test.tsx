@@ -82,6 +82,15 @@ describe('the 1-2-Pay pages', () => {
     await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
   })
 
+  it('an order answered without the back end envelope says so and opens no payment page', async () => {
+    const { backEnd, router } = await open()
+    backEnd.force('/api/app/deposit/oneTwoPay', '')
+    await page.getByRole('textbox').first().fill('100')
+    await page.getByTestId('summary-pay').click()
+    await expect.element(page.getByText('Data processing error, please try again later')).toBeVisible()
+    expect(router.current?.name).toBe('DepositOnetwoRoute')
+  })
+
   it('shows the image-error placeholder for a QR code that is no picture; in Arabic the amounts read as written', async () => {
     const { backEnd } = await open('dark', 'ar')
     backEnd.force(

@@ -30,9 +30,13 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
     return [this.loadWallets(), this.loadDetail()]
   }
 
-  /** The order, then (page still shown) its payment page with the amount sent; a failure is handled. */
+  /**
+   * The order, then (page still shown) its payment page with the amount sent; a failure is handled, and a
+   * reply that brought no order is told as a data error.
+   */
   override async submit(context: ChannelSubmitContext): Promise<void> {
     const amount = this.state.amount ?? ''
+    if (this.state.selectedWallet === undefined || this.state.channelDetail === undefined) return
     let order
     try {
       order = await this.sendOrder()
@@ -40,7 +44,11 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
       await context.handleApiError(error)
       return
     }
-    if (order === undefined || !context.isMounted()) return
+    if (!context.isMounted()) return
+    if (order === undefined) {
+      context.showError(context.texts.requestDataProcessError)
+      return
+    }
     context.push(
       new DepositOnetwoPaymentRoute({
         depositAmount: amount,

@@ -49,6 +49,17 @@ describe('OTC123 address hint', () => {
     expect(state().showsUpdateHint).toBe(shown)
   })
 
+  it('a double tap on the close mark sends one mark-read and one reload', async () => {
+    handle.peer.control.queueBodies(settingPath, [setting(0), setting(1)])
+    const { notifier, state } = await loaded()
+    const count = (path: string) => handle.peer.endpoints.log.filter((e) => e.path === path).length
+    const loads = count(settingPath)
+    await Promise.all([notifier.acknowledgeAddress(), notifier.acknowledgeAddress()])
+    expect(count(readPath.replace('{walletId}', '77'))).toBe(1)
+    expect(count(settingPath)).toBe(loads + 1)
+    expect(state().showsUpdateHint).toBe(false)
+  })
+
   it('keeps the hint and reads nothing again when marking it read fails', async () => {
     const { notifier, state } = await loaded()
     handle.peer.control.forceReply(readPath.replace('{walletId}', '77'), {

@@ -3,6 +3,7 @@
  * blockchain deposit setting, the USDT rate (signed-in users only) and the notes. Acknowledging a
  * changed address marks it read, then reads the setting again; the hint follows the reloaded record.
  */
+import { SingleFlight } from '../../../../core/util/singleFlight'
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../core/models/localModels'
 import type { NewDepositChainInSettingVO } from '../../../../core/models/rest/deposit'
@@ -118,8 +119,15 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
     )
   }
 
-  /** Marks the shown address read, then reads the setting again (both with the overlay). */
+  /** The mark-read under way: a second tap on the close mark meanwhile sends nothing. */
+  private readonly acknowledging = new SingleFlight()
+
+  /** Marks the shown address read, then reads the setting again (both with the overlay); once at a time. */
   async acknowledgeAddress(): Promise<void> {
+    await this.acknowledging.run(() => this.markAddressRead())
+  }
+
+  private async markAddressRead(): Promise<void> {
     const ref = this.ref
     const setting = this.state.chainSetting
     if (setting === undefined) return

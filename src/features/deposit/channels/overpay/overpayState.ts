@@ -52,11 +52,16 @@ export function canSubmitOverpay(state: OverpayState): boolean {
 
 export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExtra> {
   build(): OverpayState {
+    // The chosen pay account saved elsewhere takes its saved form; deleted (no account comes), it is
+    // chosen no more, so no order names an account that is gone.
     const subscription = eventBus().listen(PayoutAccountChangedEvent, (event) => {
       const current = this.state.extra.payAccount
-      if (current === undefined || event.id !== current.id || event.account === undefined) return
+      if (current === undefined || event.id !== current.id) return
       this.update({
-        extra: new OverpayExtra(event.account as DepositOutWalletDetailVO, this.state.extra.expanded),
+        extra: new OverpayExtra(
+          event.account as DepositOutWalletDetailVO | undefined,
+          this.state.extra.expanded,
+        ),
       })
     })
     this.ref.onDispose(() => subscription.unsubscribe())
@@ -101,7 +106,8 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
       return
     }
     if (!context.isMounted()) return
-    if (order === undefined) {
+    // An order without its id has no QR code to show: told like a reply without an order.
+    if (order === undefined || order.orderId === '') {
       context.showError(context.texts.serverException)
       return
     }

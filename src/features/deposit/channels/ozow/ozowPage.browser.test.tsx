@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ozowDepositAccountId } from '../../../../../peer/bankDeposits'
+import { ok } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import {
   channelRecord,
@@ -56,5 +57,19 @@ describe('the Ozow page', () => {
     await page.getByTestId('summary-pay').click()
     await expect.poll(() => router.current?.name).toBe('PaymentStatusRoute')
     expect(Object.keys(submits()[0]?.body as object)).not.toContain('customerIdentifier')
+  })
+
+  it('a double tap while the order is on its way sends one order and opens one status page', async () => {
+    const { router, backEnd } = await open(1)
+    await page.getByRole('textbox').first().fill('10')
+    let answer: (envelope: unknown) => void = () => {}
+    backEnd.force('/api/app/deposit/ozow', new Promise((resolve) => (answer = resolve)))
+    await page.getByTestId('summary-pay').dblClick()
+    await expect.poll(() => submits().length).toBe(1)
+    answer(ok({ orderId: 'OZ-1', status: 0, url: '' }))
+    await expect.poll(() => router.current?.name).toBe('PaymentStatusRoute')
+    router.pop()
+    await expect.poll(() => router.current?.name).toBe('DepositOzowRoute')
+    expect(submits()).toHaveLength(1)
   })
 })
