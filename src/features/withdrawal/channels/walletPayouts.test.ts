@@ -272,6 +272,101 @@ describe('the PIX and SPEI loads', () => {
   })
 })
 
+describe('a saved payout account picked before a reload of the saved list', () => {
+  const code = '24680'
+  const codes = { code, authenticatorCode: '' }
+  beforeEach(() => {
+    handle.peer.signIn.codes.set(`${user.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+  })
+
+  interface Subject {
+    readonly notifier: {
+      readonly state: { readonly extra: { readonly typing?: boolean; readonly ewallet?: unknown } }
+      selectEwallet(wallet: ReturnType<typeof savedEwallet>): void
+      updateAmount(text: string): void
+      submit(context: { codes: typeof codes }): Promise<unknown>
+    }
+    /** One run of the page's loads. */
+    readonly load: () => Promise<unknown>
+    /** Enters a typed receiving account. */
+    readonly typeAccount: () => void
+  }
+  const pages: readonly (readonly [string, string, () => Subject])[] = [
+    [
+      'Bitwallet',
+      'BITWALLET',
+      () => {
+        const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+        return {
+          notifier,
+          load: () => settled(notifier.loadPage()),
+          typeAccount: () => notifier.setTypedEmail('typed@velmora.test'),
+        }
+      },
+    ],
+    [
+      'SPEI',
+      'SPEI',
+      () => {
+        const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+        return {
+          notifier,
+          load: () => settled(notifier.loadPage()),
+          typeAccount: () => {
+            notifier.selectAccountType('CLABE')
+            notifier.setAccountNumber('012180001234567891')
+          },
+        }
+      },
+    ],
+    [
+      'PIX',
+      'PIX',
+      () => {
+        const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+        return {
+          notifier,
+          load: () => notifier.loadPix(),
+          typeAccount: () => notifier.setPixAccountText('12345678901'),
+        }
+      },
+    ],
+  ]
+
+  it.each(pages)(
+    '%s keeps the pick, in its fresh record, while the list offers it; drops it once gone; a typed payout names no saved id',
+    async (_, name, openPage) => {
+      const record = (id: number, electronicAccount: string) => ({
+        id,
+        walletName: name,
+        symbol: 'USD',
+        electronicAccount,
+        canBeUse: 1,
+      })
+      handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson], [walletJson], [walletJson]])
+      saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'b@velmora.test')])
+      const { notifier: page, load, typeAccount } = openPage()
+      await load()
+      page.selectEwallet(savedEwallet(record(6, 'b@velmora.test')))
+      saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'new@velmora.test')])
+      await load()
+      expect(page.state.extra.ewallet).toMatchObject({ id: 6, electronicAccount: 'new@velmora.test' })
+      // Deleted elsewhere: the list that comes back no longer has it.
+      saveEwallets(name, [record(5, 'a@velmora.test')])
+      await load()
+      expect(page.state.extra.ewallet).toBeUndefined()
+      page.selectEwallet(savedEwallet(record(5, 'a@velmora.test')))
+      handle.peer.withdrawal.state.ewallets.delete(name)
+      await load()
+      expect(page.state.extra).toMatchObject({ typing: true, ewallet: undefined })
+      typeAccount()
+      page.updateAmount('100')
+      expect(await page.submit({ codes })).toBe(true)
+      expect(handle.peer.withdrawal.state.applications.at(-1)?.body).not.toHaveProperty('payeeWalletId')
+    },
+  )
+})
+
 describe('the document part the PIX and SPEI requests carry', () => {
   const code = '24680'
   const codes = { code, authenticatorCode: '' }

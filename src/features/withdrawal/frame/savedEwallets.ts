@@ -36,6 +36,17 @@ export async function fetchSavedEwallets(
   }
 }
 
+/**
+ * The picked saved e-wallet after the saved list was loaded again: its fresh record while the list still
+ * offers it, else none, so a payout never names an account the user no longer has.
+ */
+export function ewalletStillOffered(
+  picked: SavedEwallet | undefined,
+  list: readonly SavedEwallet[],
+): SavedEwallet | undefined {
+  return picked === undefined ? undefined : list.find((wallet) => wallet.id === picked.id)
+}
+
 /** Whether a saved e-wallet may be used now. */
 export const isUsableEwallet = (wallet: SavedEwallet): boolean => wallet.canBeUse?.wire === 1
 
@@ -150,7 +161,10 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     if (asked !== this.ewalletsAsked) return 'normal'
     if (list !== undefined) {
       const first = this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
-      this.setExtra({ typing: list.length === 0, ...(first === undefined ? {} : { ewallet: first }) })
+      this.setExtra({
+        typing: list.length === 0,
+        ewallet: first ?? ewalletStillOffered(this.state.extra.ewallet, list),
+      })
     }
     if (this.state.extra.typing) {
       const email = this.ref.read(userNotifierPod).user?.email ?? ''
@@ -179,7 +193,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return (b) => {
       const email = payoutEmail(extra)
       if (email !== undefined) b.electronicAccount = email
-      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       if (currency !== undefined) b.symbol = currency
     }
   }

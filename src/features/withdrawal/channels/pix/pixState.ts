@@ -22,6 +22,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
+import { ewalletStillOffered } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPixRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -162,7 +163,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
 
   /**
    * The four loads together. The first document is chosen; a user without any keeps none, so only the
-   * key types that need one stay off.
+   * key types that need one stay off. A picked saved account stays only while the list still offers it.
    */
   async loadPix(tradeAccountId?: number): Promise<LoadStatus> {
     const ref = this.ref
@@ -174,6 +175,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       this.takeWallets(data.wallets, data.wallet)
       this.setExtra({
         typing: data.manualAccountInput,
+        ewallet: ewalletStillOffered(this.state.extra.ewallet, data.savedAccounts),
         documents: data.documentTypes,
         documentType: first?.key ?? undefined,
         documentNumber: first?.val ?? undefined,

@@ -15,7 +15,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -155,11 +155,14 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     })
   }
 
-  /** Whether the user has saved SPEI accounts; nothing is picked for them. */
+  /**
+   * Whether the user has saved SPEI accounts; nothing is picked for them, and a picked one stays only while
+   * the list still offers it.
+   */
   async loadSavedAccounts(): Promise<LoadStatus> {
     const list = await fetchSavedEwallets(this.ref, 'SPEI')
     if (!this.ref.mounted || list === undefined) return 'failure'
-    this.setExtra({ typing: list.length === 0 })
+    this.setExtra({ typing: list.length === 0, ewallet: ewalletStillOffered(this.state.extra.ewallet, list) })
     return 'normal'
   }
 
@@ -210,7 +213,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       b.symbol = 'MXN'
       const account = extra.typing ? extra.accountNumber : extra.ewallet?.electronicAccount
       if (account !== undefined && account !== null) b.electronicAccount = account
-      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       b.speiInfo.replace(
         SpeiInfo.create((info) => {
           if (extra.typing) {
