@@ -258,17 +258,20 @@ describe('the PIX and SPEI loads', () => {
     expect(notifier.state.extra.typing).toBe(false)
   })
 
-  it('SPEI: a user without tax documents keeps the page with confirm off', async () => {
-    handle.peer.payoutDocuments.state.documents.set('MXN/2/0', [])
-    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+  it('SPEI: a tax document reply without any entry fails the page through the error handler', async () => {
+    const documentsPath = '/api/app/deposit/pagsmileIdentifyInfo'
+    handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
     const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
-    expect(await settled(notifier.loadPage())).not.toContain('failure')
-    notifier.selectBank(notifier.state.extra.banks![0]!)
-    notifier.setAccountNumber('123456')
-    notifier.updateAmount('100')
-    expect(notifier.canSubmit).toBe(false)
-    notifier.setIdentity('CURP', 'A'.repeat(18))
-    expect(notifier.canSubmit).toBe(true)
+    await settled(notifier.loadPage())
+    const before = notifier.state.extra
+    handle.peer.control.queueBodies(documentsPath, [[]])
+    reported.length = 0
+    expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'failure'])
+    expect(reported).toHaveLength(1)
+    expect([notifier.state.extra.documentType, notifier.state.extra.documentNumber]).toEqual([
+      before.documentType,
+      before.documentNumber,
+    ])
   })
 })
 

@@ -167,23 +167,30 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
   }
 
   /**
-   * The user's tax documents, the first one chosen. A user without any keeps none, so the form stays
-   * off; the rest of the page still shows.
+   * The user's tax documents, the first one chosen. A list without any entry gives no first one: the load
+   * fails through the error handler; a reply without a list fails without a word and changes nothing.
    */
-  loadDocuments(): Promise<LoadStatus> {
-    return this.guarded(async () => {
-      const reply = await readRestApi(this.ref)
+  async loadDocuments(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
         .getDepositChannelApi()
         .postDepositPagsmileIdentifyInfo('MXN', 2, 0, {})
-      if (!this.ref.mounted) return
-      const documents = reply.data?.body ?? []
+      if (!ref.mounted) return 'failure'
+      const documents = reply.data?.body
+      if (documents === undefined || documents === null) return 'failure'
       const first = documents[0]
+      if (first === undefined) throw new Error('the tax document list has no entry')
       this.setExtra({
         documents,
-        documentType: first?.key ?? undefined,
-        documentNumber: first?.val ?? undefined,
+        documentType: first.key ?? undefined,
+        documentNumber: first.val ?? undefined,
       })
-    })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
   }
 
   /** Another account type (also the same one again); the page empties the number. The bank stays. */
