@@ -233,6 +233,25 @@ describe('the PIX and SPEI loads', () => {
     expect(notifier.state.extra.keyType).toBe('EMAIL')
   })
 
+  it('PIX: a reload that brings the picked account edited to another key type takes that type', async () => {
+    const pix = (accountName: string) => ({
+      id: 9,
+      walletName: 'PIX',
+      symbol: 'BRL',
+      electronicAccount: accountName === 'CPF' ? '98765432100' : 'a@b.br',
+      accountName,
+    })
+    saveEwallets('PIX', [pix('CPF')])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
+    const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+    await notifier.loadPix()
+    notifier.selectEwallet(savedEwallet(pix('CPF')))
+    expect(notifier.state.extra.keyType).toBe('CPF')
+    saveEwallets('PIX', [pix('EMAIL')])
+    await notifier.loadPix()
+    expect(notifier.state.extra).toMatchObject({ keyType: 'EMAIL', ewallet: { electronicAccount: 'a@b.br' } })
+  })
+
   it('SPEI: five loads; saved accounts switch to the card; a type change empties the number, keeps the bank', async () => {
     const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
     expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'normal'])

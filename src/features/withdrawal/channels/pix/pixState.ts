@@ -173,9 +173,12 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       const first = data.documentTypes[0]
       this.update({ setting: data.setting })
       this.takeWallets(data.wallets, data.wallet)
+      const kept = ewalletStillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
         typing: data.manualAccountInput,
-        ewallet: ewalletStillOffered(this.state.extra.ewallet, data.savedAccounts),
+        ewallet: kept,
+        keyType:
+          (kept === undefined ? undefined : pixKeyTypeOf(kept.accountName)) ?? this.state.extra.keyType,
         documents: data.documentTypes,
         documentType: first?.key ?? undefined,
         documentNumber: first?.val ?? undefined,
