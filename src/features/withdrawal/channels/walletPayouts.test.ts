@@ -14,7 +14,7 @@ import en from '../../../l10n/tables/en.json'
 import { channelOf, savedEwallet, walletJson, walletsPath } from '../testing/payoutFixtures'
 import { withdrawPeskaNotifierPod } from './peska/peskaState'
 import { withdrawPixNotifierPod } from './pix/pixState'
-import { withdrawSpeiNotifierPod } from './spei/speiState'
+import { WithdrawSpeiNotifier, withdrawSpeiNotifierPod } from './spei/speiState'
 
 const handle = withTestPeer()
 const user = { userId: 10002, email: 'plain@velmora.test' }
@@ -388,6 +388,34 @@ describe('a saved payout account picked before a reload of the saved list', () =
     },
   )
 })
+
+describe('the saved list asked twice on the PIX and SPEI pages', () => {
+  it.each(['SPEI', 'PIX'] as const)(
+    '%s: the first answer, arriving last, does not drop the pick the second allowed',
+    async (name) => {
+      const listPath = '/api/app/deposit/out/wallet/electronic/list'
+      const record = { id: 6, walletName: name, symbol: 'USD', electronicAccount: 'b@velmora.test' }
+      handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
+      const notifier = name === 'SPEI' ? openSpei() : openPix()
+      const load = () =>
+        notifier instanceof WithdrawSpeiNotifier ? notifier.loadSavedAccounts() : notifier.loadPix()
+      const release = handle.peer.control.holdNext(listPath)
+      const first = load()
+      await expect.poll(() => queries(listPath).length).toBe(1)
+      saveEwallets(name, [record])
+      expect(await load()).toBe('normal')
+      notifier.selectEwallet(savedEwallet(record))
+      // The first ask is answered last, with the list as it is by then (emptied since).
+      handle.peer.withdrawal.state.ewallets.delete(name)
+      release()
+      await first
+      expect(notifier.state.extra).toMatchObject({ typing: false, ewallet: { id: 6 } })
+    },
+  )
+})
+
+const openSpei = () => open(withdrawSpeiNotifierPod, 8, ['MXN'])
+const openPix = () => open(withdrawPixNotifierPod, 9, ['BRL'])
 
 describe('the document part the PIX and SPEI requests carry', () => {
   const code = '24680'

@@ -161,15 +161,21 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     return Promise.resolve('normal')
   }
 
+  /** Counts the runs of the four loads; only the latest one's answer is applied. */
+  private loadsAsked = 0
+
   /**
    * The four loads together. The first document is chosen; a user without any keeps none, so only the
    * key types that need one stay off. A picked saved account stays only while the list still offers it.
    */
   async loadPix(tradeAccountId?: number): Promise<LoadStatus> {
     const ref = this.ref
+    const asked = ++this.loadsAsked
     try {
       const data = await loadPixWithdrawData(ref, tradeAccountId)
       if (!ref.mounted) return 'failure'
+      // An answer older than one already applied is dropped.
+      if (asked !== this.loadsAsked) return 'normal'
       const first = data.documentTypes[0]
       this.update({ setting: data.setting })
       this.takeWallets(data.wallets, data.wallet)

@@ -155,13 +155,19 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     })
   }
 
+  /** Counts the asks of the saved list; only the latest one's answer is applied. */
+  private savedAsked = 0
+
   /**
    * Whether the user has saved SPEI accounts; nothing is picked for them, and a picked one stays only while
    * the list still offers it.
    */
   async loadSavedAccounts(): Promise<LoadStatus> {
+    const asked = ++this.savedAsked
     const list = await fetchSavedEwallets(this.ref, 'SPEI')
     if (!this.ref.mounted || list === undefined) return 'failure'
+    // An answer older than one already applied is dropped.
+    if (asked !== this.savedAsked) return 'normal'
     this.setExtra({ typing: list.length === 0, ewallet: ewalletStillOffered(this.state.extra.ewallet, list) })
     return 'normal'
   }
