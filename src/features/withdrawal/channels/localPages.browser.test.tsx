@@ -19,6 +19,8 @@ import {
 import { bankAccountOf } from '../testing/localPageFixtures'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
+import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -271,6 +273,30 @@ describe('the Novolink and Thunder pages', () => {
     await expect.element(amountInput()).toHaveValue('')
     await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('Bank 3')
     await expect.element(confirm()).toBeDisabled()
+  })
+})
+
+describe('a pick on the saved bank-account list', () => {
+  it('Thunder: picking the account the page held when the list opened sets it again once the page lost it meanwhile', async () => {
+    const world = await startDepositPages(withdrawalRoutes())
+    await openPage(
+      world,
+      new WithdrawThunderRoute({ depositTypeModel: depositChannel(17, ['THB']), selectedCoin: undefined }),
+      'withdraw-thunder-page',
+    )
+    const held = bankAccountOf(3, { symbol: 'THB' })
+    await pickAccount(world, held, 'WithdrawThunderRoute')
+    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('Bank 3')
+    await page.getByTestId('receiving-account-panel').getByRole('button').first().click()
+    await expect.poll(() => world.router.current?.name).toBe('BankOrWireAccountListRoute')
+    const args = (world.router.current?.route as unknown as { args: Record<string, unknown> }).args
+    // While the list is up, a change reported without a record takes the account off the page.
+    eventBus().fire(new PayoutAccountChangedEvent(held.id))
+    await expect.element(page.getByTestId('receiving-account-panel')).not.toHaveTextContent('Bank 3')
+    ;(args['selectCallback'] as (account: unknown) => void)(held)
+    world.router.pop()
+    await expect.poll(() => world.router.current?.name).toBe('WithdrawThunderRoute')
+    await expect.element(page.getByTestId('receiving-account-panel')).toHaveTextContent('Bank 3')
   })
 })
 

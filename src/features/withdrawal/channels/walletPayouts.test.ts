@@ -17,7 +17,7 @@ import en from '../../../l10n/tables/en.json'
 import { channelOf, savedEwallet, walletJson, walletsPath } from '../testing/payoutFixtures'
 import { withdrawPeskaNotifierPod } from './peska/peskaState'
 import { withdrawPixNotifierPod } from './pix/pixState'
-import { withdrawSpeiNotifierPod } from './spei/speiState'
+import { WithdrawSpeiNotifier, withdrawSpeiNotifierPod } from './spei/speiState'
 
 const handle = withTestPeer()
 const user = { userId: 10002, email: 'plain@velmora.test' }
@@ -319,6 +319,25 @@ describe('the PIX and SPEI loads', () => {
     expect(notifier.state.extra.keyType).toBe('EMAIL')
   })
 
+  it('PIX: a reload that brings the picked account edited to another key type takes that type', async () => {
+    const pix = (accountName: string) => ({
+      id: 9,
+      walletName: 'PIX',
+      symbol: 'BRL',
+      electronicAccount: accountName === 'CPF' ? '98765432100' : 'a@b.br',
+      accountName,
+    })
+    saveEwallets('PIX', [pix('CPF')])
+    handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
+    const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+    await notifier.loadPix()
+    notifier.selectEwallet(savedEwallet(pix('CPF')))
+    expect(notifier.state.extra.keyType).toBe('CPF')
+    saveEwallets('PIX', [pix('EMAIL')])
+    await notifier.loadPix()
+    expect(notifier.state.extra).toMatchObject({ keyType: 'EMAIL', ewallet: { electronicAccount: 'a@b.br' } })
+  })
+
   it('SPEI: five loads; saved accounts switch to the card; a type change empties the number, keeps the bank', async () => {
     const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
     expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'normal'])
@@ -344,17 +363,20 @@ describe('the PIX and SPEI loads', () => {
     expect(notifier.state.extra.typing).toBe(false)
   })
 
-  it('SPEI: a user without tax documents keeps the page with confirm off', async () => {
-    handle.peer.payoutDocuments.state.documents.set('MXN/2/0', [])
-    handle.peer.control.queueBodies(walletsPath, [[walletJson]])
+  it('SPEI: a tax document reply without any entry fails the page through the error handler', async () => {
+    const documentsPath = '/api/app/deposit/pagsmileIdentifyInfo'
+    handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
     const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
-    expect(await settled(notifier.loadPage())).not.toContain('failure')
-    notifier.selectBank(notifier.state.extra.banks![0]!)
-    notifier.setAccountNumber('123456')
-    notifier.updateAmount('100')
-    expect(notifier.canSubmit).toBe(false)
-    notifier.setIdentity('CURP', 'A'.repeat(18))
-    expect(notifier.canSubmit).toBe(true)
+    await settled(notifier.loadPage())
+    const before = notifier.state.extra
+    handle.peer.control.queueBodies(documentsPath, [[]])
+    reported.length = 0
+    expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal', 'normal', 'failure'])
+    expect(reported).toHaveLength(1)
+    expect([notifier.state.extra.documentType, notifier.state.extra.documentNumber]).toEqual([
+      before.documentType,
+      before.documentNumber,
+    ])
   })
 })
 
@@ -385,6 +407,129 @@ describe('the PIX and SPEI documents on a reload', () => {
     },
   )
 })
+
+describe('a saved payout account picked before a reload of the saved list', () => {
+  const code = '24680'
+  const codes = { code, authenticatorCode: '' }
+  beforeEach(() => {
+    handle.peer.signIn.codes.set(`${user.email}|CONFIRM_WITHDRAW`, { code, expiresAt: Date.now() + 60_000 })
+  })
+
+  interface Subject {
+    readonly notifier: {
+      readonly state: { readonly extra: { readonly typing?: boolean; readonly ewallet?: unknown } }
+      selectEwallet(wallet: ReturnType<typeof savedEwallet>): void
+      updateAmount(text: string): void
+      submit(context: { codes: typeof codes }): Promise<unknown>
+    }
+    /** One run of the page's loads. */
+    readonly load: () => Promise<unknown>
+    /** Enters a typed receiving account. */
+    readonly typeAccount: () => void
+  }
+  const pages: readonly (readonly [string, string, () => Subject])[] = [
+    [
+      'Bitwallet',
+      'BITWALLET',
+      () => {
+        const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
+        return {
+          notifier,
+          load: () => settled(notifier.loadPage()),
+          typeAccount: () => notifier.setTypedEmail('typed@velmora.test'),
+        }
+      },
+    ],
+    [
+      'SPEI',
+      'SPEI',
+      () => {
+        const notifier = open(withdrawSpeiNotifierPod, 8, ['MXN'])
+        return {
+          notifier,
+          load: () => settled(notifier.loadPage()),
+          typeAccount: () => {
+            notifier.selectAccountType('CLABE')
+            notifier.setAccountNumber('012180001234567891')
+          },
+        }
+      },
+    ],
+    [
+      'PIX',
+      'PIX',
+      () => {
+        const notifier = open(withdrawPixNotifierPod, 9, ['BRL'])
+        return {
+          notifier,
+          load: () => notifier.loadPix(),
+          typeAccount: () => notifier.setPixAccountText('12345678901'),
+        }
+      },
+    ],
+  ]
+
+  it.each(pages)(
+    '%s keeps the pick, in its fresh record, while the list offers it; drops it once gone; a typed payout names no saved id',
+    async (_, name, openPage) => {
+      const record = (id: number, electronicAccount: string) => ({
+        id,
+        walletName: name,
+        symbol: 'USD',
+        electronicAccount,
+        canBeUse: 1,
+      })
+      handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson], [walletJson], [walletJson]])
+      saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'b@velmora.test')])
+      const { notifier: page, load, typeAccount } = openPage()
+      await load()
+      page.selectEwallet(savedEwallet(record(6, 'b@velmora.test')))
+      saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'new@velmora.test')])
+      await load()
+      expect(page.state.extra.ewallet).toMatchObject({ id: 6, electronicAccount: 'new@velmora.test' })
+      // Deleted elsewhere: the list that comes back no longer has it.
+      saveEwallets(name, [record(5, 'a@velmora.test')])
+      await load()
+      expect(page.state.extra.ewallet).toBeUndefined()
+      page.selectEwallet(savedEwallet(record(5, 'a@velmora.test')))
+      handle.peer.withdrawal.state.ewallets.delete(name)
+      await load()
+      expect(page.state.extra).toMatchObject({ typing: true, ewallet: undefined })
+      typeAccount()
+      page.updateAmount('100')
+      expect(await page.submit({ codes })).toBe(true)
+      expect(handle.peer.withdrawal.state.applications.at(-1)?.body).not.toHaveProperty('payeeWalletId')
+    },
+  )
+})
+
+describe('the saved list asked twice on the PIX and SPEI pages', () => {
+  it.each(['SPEI', 'PIX'] as const)(
+    '%s: the first answer, arriving last, does not drop the pick the second allowed',
+    async (name) => {
+      const listPath = '/api/app/deposit/out/wallet/electronic/list'
+      const record = { id: 6, walletName: name, symbol: 'USD', electronicAccount: 'b@velmora.test' }
+      handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
+      const notifier = name === 'SPEI' ? openSpei() : openPix()
+      const load = () =>
+        notifier instanceof WithdrawSpeiNotifier ? notifier.loadSavedAccounts() : notifier.loadPix()
+      const release = handle.peer.control.holdNext(listPath)
+      const first = load()
+      await expect.poll(() => queries(listPath).length).toBe(1)
+      saveEwallets(name, [record])
+      expect(await load()).toBe('normal')
+      notifier.selectEwallet(savedEwallet(record))
+      // The first ask is answered last, with the list as it is by then (emptied since).
+      handle.peer.withdrawal.state.ewallets.delete(name)
+      release()
+      await first
+      expect(notifier.state.extra).toMatchObject({ typing: false, ewallet: { id: 6 } })
+    },
+  )
+})
+
+const openSpei = () => open(withdrawSpeiNotifierPod, 8, ['MXN'])
+const openPix = () => open(withdrawPixNotifierPod, 9, ['BRL'])
 
 describe('the document part the PIX and SPEI requests carry', () => {
   const code = '24680'

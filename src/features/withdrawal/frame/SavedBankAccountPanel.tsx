@@ -2,7 +2,7 @@
  * The receiving-account panel of the pages that pay out to a saved bank account (general, Novolink,
  * Thunder): the account's name and currency, its details behind the toggle, and a tap that opens the
  * bank-account list of the page's currency, filtered by the page's payout channel and INR kind. A pick of
- * an account other than the shown one becomes the page's account.
+ * an account other than the page's account at the time of the pick becomes the page's account.
  */
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useRouter } from '../../../nav/react'
@@ -18,6 +18,8 @@ export interface SavedBankAccountPanelProps {
   readonly expanded: boolean
   readonly onToggle: () => void
   readonly onPicked: (account: DepositOutWalletDetailVO) => void
+  /** The page's account when the pick comes back (it may have changed while the list was up). */
+  readonly latest: () => DepositOutWalletDetailVO | undefined
   /** The list's filter: none opens it unfiltered. */
   readonly paymentChannel: PayoutChannel | undefined
   readonly inrAccountType?: 'IFSC' | 'UPI' | undefined
@@ -40,7 +42,7 @@ export function SavedBankAccountPanel(props: SavedBankAccountPanelProps) {
       currency,
       paymentChannel: props.paymentChannel,
       inrAccountType: props.inrAccountType,
-      latest: () => account,
+      latest: props.latest,
       onPicked: props.onPicked,
     })
   const branch = account?.branchBankName

@@ -65,6 +65,7 @@ export function SavedBankWithdrawPage<N extends SavedBankPayoutNotifier>(
           expanded={state.accountExpanded}
           onToggle={() => notifier.toggleAccountExpanded()}
           onPicked={(account) => notifier.selectAccount(account)}
+          latest={() => notifier.state.account}
           {...props.panel(notifier)}
         />
       }

@@ -53,8 +53,9 @@ export function documentAfterLoad(
   documents: readonly EnumerateSelectDTOstringstring[],
   held: HeldDocument,
 ): HeldDocument {
+  // Only the two document fields: a page passes its whole state, and the rest of it must not come back.
   if (held.documentType !== undefined && documents.some((entry) => entry.key === held.documentType))
-    return held
+    return { documentType: held.documentType, documentNumber: held.documentNumber }
   const first = documents[0]
   return { documentType: first?.key ?? undefined, documentNumber: first?.val ?? undefined }
 }

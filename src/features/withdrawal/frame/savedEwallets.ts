@@ -36,6 +36,17 @@ export async function fetchSavedEwallets(
   }
 }
 
+/**
+ * The picked saved e-wallet after the saved list was loaded again: its fresh record while the list still
+ * offers it, else none, so a payout never names an account the user no longer has.
+ */
+export function ewalletStillOffered(
+  picked: SavedEwallet | undefined,
+  list: readonly SavedEwallet[],
+): SavedEwallet | undefined {
+  return picked === undefined ? undefined : list.find((wallet) => wallet.id === picked.id)
+}
+
 /** Whether a saved e-wallet may be used now. */
 export const isUsableEwallet = (wallet: SavedEwallet): boolean => wallet.canBeUse?.wire === 1
 
@@ -164,8 +175,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
    * none: an account the list no longer offers is never sent.
    */
   private ewalletAfterLoad(list: readonly SavedEwallet[]): SavedEwallet | undefined {
-    const held = this.state.extra.ewallet
-    const fresh = held === undefined ? undefined : list.find((wallet) => wallet.id === held.id)
+    const fresh = ewalletStillOffered(this.state.extra.ewallet, list)
     if (fresh !== undefined && (!this.picksFirstUsable || isUsableEwallet(fresh))) return fresh
     return this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
   }
@@ -190,7 +200,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return (b) => {
       const email = payoutEmail(extra)
       if (email !== undefined) b.electronicAccount = email
-      if (extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       if (currency !== undefined) b.symbol = currency
     }
   }

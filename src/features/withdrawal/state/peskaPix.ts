@@ -9,6 +9,7 @@ import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
 import { PeskaMemberVerifyReq } from '../../../core/models/rest/depositWallets'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
+import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
@@ -80,6 +81,7 @@ export interface PixPageData {
   readonly wallets: readonly UserWalletVO[]
   /** True when the user has no saved PIX account. */
   readonly manualAccountInput: boolean
+  readonly savedAccounts: readonly OutWalletElectronicDetailVO[]
   readonly wallet: UserWalletVO | undefined
 }
 
@@ -101,6 +103,7 @@ export async function loadPixWithdrawData(
     documentTypes: identity.data?.body ?? [],
     wallets: found.wallets,
     manualAccountInput: list.length === 0,
+    savedAccounts: list,
     wallet: found.preferredWallet,
   }
 }

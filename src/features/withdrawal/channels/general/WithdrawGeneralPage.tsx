@@ -77,6 +77,7 @@ export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPa
           expanded={state.accountExpanded}
           onToggle={() => notifier.toggleAccountExpanded()}
           onPicked={(account) => notifier.selectAccount(account)}
+          latest={() => notifier.state.account}
           paymentChannel={generalPaymentChannel(type)}
           inrAccountType={generalInrKind(type, state.currency)}
           warningLine={inrWarningLine(t, state.currency, type)}

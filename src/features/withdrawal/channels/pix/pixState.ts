@@ -22,6 +22,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
+import { ewalletStillOffered } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPixRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -160,19 +161,30 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     return Promise.resolve('normal')
   }
 
+  /** Counts the runs of the four loads; only the latest one's answer is applied. */
+  private loadsAsked = 0
+
   /**
    * The four loads together. The first document is chosen (a reload keeps the one held while still
-   * offered); a user without any keeps none, so only the key types that need one stay off.
+   * offered); a user without any keeps none, so only the key types that need one stay off. A picked saved
+   * account stays only while the list still offers it.
    */
   async loadPix(tradeAccountId?: number): Promise<LoadStatus> {
     const ref = this.ref
+    const asked = ++this.loadsAsked
     try {
       const data = await loadPixWithdrawData(ref, tradeAccountId)
       if (!ref.mounted) return 'failure'
+      // An answer older than one already applied is dropped.
+      if (asked !== this.loadsAsked) return 'normal'
       this.update({ setting: data.setting })
       this.takeWallets(data.wallets, data.wallet)
+      const kept = ewalletStillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
         typing: data.manualAccountInput,
+        ewallet: kept,
+        keyType:
+          (kept === undefined ? undefined : pixKeyTypeOf(kept.accountName)) ?? this.state.extra.keyType,
         documents: data.documentTypes,
         ...documentAfterLoad(data.documentTypes, this.state.extra),
       })

@@ -15,7 +15,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -155,32 +155,44 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     })
   }
 
+  /** Counts the asks of the saved list; only the latest one's answer is applied. */
+  private savedAsked = 0
+
   /**
    * Whether the user has saved SPEI accounts; nothing is picked for them. A pick stays, in its fresh
    * record, while the list still offers it; one the list no longer offers is dropped.
    */
   async loadSavedAccounts(): Promise<LoadStatus> {
+    const asked = ++this.savedAsked
     const list = await fetchSavedEwallets(this.ref, 'SPEI')
     if (!this.ref.mounted || list === undefined) return 'failure'
-    const held = this.state.extra.ewallet
-    const ewallet = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
-    this.setExtra({ typing: list.length === 0, ewallet })
+    // An answer older than one already applied is dropped.
+    if (asked !== this.savedAsked) return 'normal'
+    this.setExtra({ typing: list.length === 0, ewallet: ewalletStillOffered(this.state.extra.ewallet, list) })
     return 'normal'
   }
 
   /**
    * The user's tax documents, the first one chosen (a reload keeps the one held while still offered). A
-   * user without any keeps none, so the form stays off; the rest of the page still shows.
+   * list without any entry gives no first one: the load fails through the error handler; a reply without
+   * a list fails without a word and changes nothing.
    */
-  loadDocuments(): Promise<LoadStatus> {
-    return this.guarded(async () => {
-      const reply = await readRestApi(this.ref)
+  async loadDocuments(): Promise<LoadStatus> {
+    const ref = this.ref
+    try {
+      const reply = await readRestApi(ref)
         .getDepositChannelApi()
         .postDepositPagsmileIdentifyInfo('MXN', 2, 0, {})
-      if (!this.ref.mounted) return
-      const documents = reply.data?.body ?? []
+      if (!ref.mounted) return 'failure'
+      const documents = reply.data?.body
+      if (documents === undefined || documents === null) return 'failure'
+      if (documents.length === 0) throw new Error('the tax document list has no entry')
       this.setExtra({ documents, ...documentAfterLoad(documents, this.state.extra) })
-    })
+      return 'normal'
+    } catch (error) {
+      await reportApiError(ref, error)
+      return 'failure'
+    }
   }
 
   /** Another account type (also the same one again); the page empties the number. The bank stays. */
