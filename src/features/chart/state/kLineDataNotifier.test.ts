@@ -142,12 +142,12 @@ describe('the chart data notifier', () => {
   it('sends one older-page request for two quick triggers, and stops paging once the source has no more', async () => {
     adapter.historyStart = barOpenAt(Timeframe.m1, now) - 400 * minuteMs
     const { notifier, state } = await chart(MtType.mt5)
-    await Promise.all([notifier.loadOlderPage(), notifier.loadOlderPage()])
+    await Promise.all([notifier.loadOlderBars(), notifier.loadOlderBars()])
     expect([adapter.counts, state().bars.length]).toEqual([[330, 330], 401])
     adapter.historyStart = now
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect([state().noMore, adapter.counts.length]).toEqual([true, 3])
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect(adapter.counts.length).toBe(3)
   })
 
@@ -162,7 +162,7 @@ describe('the chart data notifier', () => {
       await held
       return page
     }
-    const older = notifier.loadOlderPage()
+    const older = notifier.loadOlderBars()
     await waitUntil(() => adapter.requests.length === 2)
     await cacheMinuteBars({ mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }, 990)
     await notifier.loadLatestBars()
@@ -174,7 +174,7 @@ describe('the chart data notifier', () => {
     }
     expect(shape()).toEqual({ count: 990, ordered: true })
     // The next scroll to the oldest bar pages back from the bars now shown.
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect(shape()).toEqual({ count: 990 + 329, ordered: true })
   })
 
