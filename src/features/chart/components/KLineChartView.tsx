@@ -140,7 +140,7 @@ export function KLineChartView({
         timeOffset={timeOffset}
         watermark={watermark}
         onLoadMore={(newestEnd) => {
-          if (!newestEnd) void dataNotifier.loadOlderPage()
+          if (!newestEnd) void dataNotifier.loadOlderBars()
         }}
         onSelectedIndexChanged={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
         clock={clock}

@@ -15,6 +15,7 @@ import { backPriority } from '../../../ui/back/backDispatcher'
 import { useBackHandler } from '../../../ui/back/useBackHandler'
 import { Figure } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
+import { VlButton } from '../../../ui/button/VlButton'
 import { showToast } from '../../../ui/overlay/toasts'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { drawToolCatalogue } from '../drawing/drawnGraph'
@@ -109,15 +110,17 @@ function HeaderButton({
   readonly testId: string
 }) {
   return (
-    <button
-      type="button"
-      className={styles.headerButton}
-      style={{ color }}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <DrawIcon path={icon} size={34} />
-    </button>
+    <VlButton
+      padding={5}
+      testId={testId}
+      onPressed={onTap}
+      child={
+        <span className={styles.headerIcon} style={{ color }}>
+          {/* The glyph fills three fifths of its picture: a picture of 34 puts it in the 20 box. */}
+          <DrawIcon path={icon} size={34} />
+        </span>
+      }
+    />
   )
 }
 
@@ -129,16 +132,17 @@ function TimeframeRow() {
     <>
       <div className={styles.timeframes} data-testid="landscape-timeframes">
         {Timeframes.values.map((item) => (
-          <button
+          <VlButton
             key={item.name}
-            type="button"
-            className={styles.timeframe}
-            data-selected={item === timeframe}
-            data-testid={`landscape-timeframe-${item.name}`}
-            onClick={() => preference.setTimeframe(item)}
-          >
-            {timeframeLabel(t, item)}
-          </button>
+            padding={{ left: 15, right: 15, top: 2, bottom: 2 }}
+            testId={`landscape-timeframe-${item.name}`}
+            onPressed={() => preference.setTimeframe(item)}
+            child={
+              <span className={styles.timeframe} data-selected={item === timeframe}>
+                {timeframeLabel(t, item)}
+              </span>
+            }
+          />
         ))}
       </div>
       <div className={styles.divider} />

@@ -6,8 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { vibrateToolPod } from '../../../core/storage/preferences'
-import { useContainer, useNotifier, usePod } from '../../../state'
+import { useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -17,7 +16,8 @@ import { editingValue } from '../../../ui/formatters/textEditingValue'
 import { SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import type { IndicatorPageKind, IndicatorSettingItem } from '../state/indicatorRows'
-import { defaultRowsFor, fieldNumber, rowsFor, settingAfterDone } from '../state/indicatorRows'
+import { fieldNumber, settingAfterDone } from '../state/indicatorRows'
+import { indicatorPagePod } from '../state/indicatorPages'
 import { chartPreferencesPod, kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import styles from './chartPages.module.css'
 
@@ -110,14 +110,13 @@ export interface IndicatorParamPageProps {
 export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const container = useContainer()
   const settings = usePod(kLineSettingNotifierPod)
   const notifier = useNotifier(kLineSettingNotifierPod)
   const store = usePod(chartPreferencesPod)
   const { hapticFeedback } = usePod(chartPreferenceNotifierPod)
-  const [rows, setRows] = useState(() => rowsFor(kind, settings.indicatorSetting, t, store))
-  const replace = (index: number, changes: { current?: number; selected?: boolean }) =>
-    setRows((list) => list.map((row, i) => (i === index ? row.copyWith(changes) : row)))
+  const rowsPod = indicatorPagePod(kind)
+  const { rows } = usePod(rowsPod)
+  const page = useNotifier(rowsPod)
   return (
     <div className={styles.page} data-testid={`indicator-page-${kind}`}>
       <VlAppBar
@@ -128,7 +127,7 @@ export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
             type="button"
             className={styles.restore}
             data-testid="indicator-restore"
-            onClick={() => setRows(defaultRowsFor(kind, t))}
+            onClick={() => page.restore()}
           >
             {t.kLineRest}
           </button>
@@ -141,12 +140,9 @@ export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
             item={item}
             hapticFeedback={hapticFeedback}
             testId={`param-${String(index)}`}
-            onValue={(value) => replace(index, { current: value })}
-            onSelected={(selected) => {
-              // The circle gives the light haptic; the slider keeps its selection tick.
-              void container.read(vibrateToolPod).vibrateIfEnabled()
-              replace(index, { selected })
-            }}
+            onValue={(value) => page.setValue(index, value)}
+            // The circle gives the light haptic; the slider keeps its selection tick.
+            onSelected={(selected) => page.setSelected(index, selected)}
           />
         ))}
         {kind === 'MACD' ? <div className={styles.note}>{`MACD: ${t.macdMacd}`}</div> : null}

@@ -228,6 +228,26 @@ describe('the chart tab', () => {
     expect([haptics.clicks, haptics.impacts]).toEqual([2, 0])
   })
 
+  it('lays the selected bar popup out 100 wide and 25 down, its rows 3 apart', async () => {
+    let controller: KLineChartController | undefined
+    await openChartTab({ chart: { clock: browserChartClock, controllerRef: (c) => (controller = c) } })
+    await waitUntil(() => controller?.painter !== undefined)
+    controller!.onLongPressStart(60, 100)
+    const popup = page.getByTestId('kline-popup')
+    await expect.element(popup).toBeVisible()
+    const box = popup.element().getBoundingClientRect()
+    const chartBox = page.getByTestId('kline-chart').element().getBoundingClientRect()
+    const rows = [...popup.element().children].map((row) => row.getBoundingClientRect())
+    expect(rows).toHaveLength(8)
+    expect(box.width).toBe(100)
+    expect(box.top - chartBox.top).toBe(25)
+    // Each row keeps 1.5 above and below it, so neighbouring rows stand 3 apart.
+    const gaps = rows.slice(1).map((row, i) => Math.round((row.top - rows[i]!.bottom) * 10) / 10)
+    expect(new Set(gaps)).toEqual(new Set([3]))
+    // 3.5 inside the 1-pixel border, then the first row's own 1.5.
+    expect(Math.round((rows[0]!.top - box.top) * 10) / 10).toBe(6)
+  })
+
   it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
     await openChartTab()
     await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('更多')

@@ -311,6 +311,35 @@ describe('drawing on the landscape chart', () => {
     expect(stored()).toBe('{"EURUSD":null}')
   })
 
+  it("has the app's buttons in its header and timeframe row: 30 boxes 6 apart, timeframes padded 15 by 2; a tap leaves the focus nowhere", async () => {
+    await openTradeTab()
+    await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
+    const boxes = ['landscape-draw', 'landscape-settings', 'landscape-close'].map((id) =>
+      page.getByTestId(id).element().getBoundingClientRect(),
+    )
+    expect(boxes.map((b) => [b.width, b.height])).toEqual([
+      [30, 30],
+      [30, 30],
+      [30, 30],
+    ])
+    expect([boxes[1]!.left - boxes[0]!.right, boxes[2]!.left - boxes[1]!.right]).toEqual([6, 6])
+    const m5 = page.getByTestId('landscape-timeframe-m5')
+    const style = getComputedStyle(m5.element())
+    expect([style.paddingLeft, style.paddingRight, style.paddingTop, style.paddingBottom]).toEqual([
+      '15px',
+      '15px',
+      '2px',
+      '2px',
+    ])
+    await m5.click()
+    await expect.poll(() => spStore.getString(prefKeys.timeframeKey)).toBe('m5')
+    await page.getByTestId('landscape-draw').click()
+    await expect.element(page.getByTestId('draw-tool-column')).toBeVisible()
+    // As with every button of the app, neither keeps the focus after the tap.
+    const focused = (id: string) => page.getByTestId(id).element().contains(document.activeElement)
+    expect([focused('landscape-timeframe-m5'), focused('landscape-draw')]).toEqual([false, false])
+  })
+
   it('keeps the body insets under rtl and puts the menu mark in the trailing corner, mirrored', async () => {
     await openTradeTab()
     await chartDrawn()

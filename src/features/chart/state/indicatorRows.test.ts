@@ -94,6 +94,9 @@ describe('parameter page rows', () => {
     ['', 0],
     ['abc', 0],
     ['42', 42],
+    // The field lets an exponent through; it is no whole number, not the digits before the "e".
+    ['5e1', 0],
+    ['12abc', 0],
   ])('reads the field text %j as %d', (text, value) => {
     expect(fieldNumber(text)).toBe(value)
   })

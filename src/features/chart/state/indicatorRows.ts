@@ -153,8 +153,7 @@ export function settingAfterDone(
   }
 }
 
-/** The number a field's text reads as: 0 for text that is not a number. */
+/** The whole number a field's text reads as: 0 for text that is not one (an exponent such as "5e1" too). */
 export function fieldNumber(text: string): number {
-  const value = Number.parseInt(text, 10)
-  return Number.isNaN(value) ? 0 : value
+  return /^\d+$/.test(text) ? Number(text) : 0
 }

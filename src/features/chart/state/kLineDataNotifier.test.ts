@@ -164,19 +164,19 @@ describe('the chart data notifier', () => {
   it('sends one older-page request for two quick triggers, and stops paging once the source has no more', async () => {
     adapter.historyStart = barOpenAt(Timeframe.m1, now) - 400 * minuteMs
     const { notifier, state } = await chart(MtType.mt5)
-    await Promise.all([notifier.loadOlderPage(), notifier.loadOlderPage()])
+    await Promise.all([notifier.loadOlderBars(), notifier.loadOlderBars()])
     expect([adapter.counts, state().bars.length]).toEqual([[330, 330], 401])
     adapter.historyStart = now
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect([state().noMore, adapter.counts.length]).toEqual([true, 3])
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect(adapter.counts.length).toBe(3)
   })
 
   it('drops an older page asked for before the newest bars were loaded again, so no bar is doubled', async () => {
     const { notifier, state } = await chart(MtType.mt5)
     const { release, held } = holdNextReply()
-    const older = notifier.loadOlderPage()
+    const older = notifier.loadOlderBars()
     await waitUntil(held)
     await cacheMinuteBars({ mtType: 'mT5', serverId: 3, symbol: 'EURUSD', interval: 'm1' }, 990)
     await notifier.loadLatestBars()
@@ -188,7 +188,7 @@ describe('the chart data notifier', () => {
     }
     expect(shape()).toEqual({ count: 990, ordered: true })
     // The next scroll to the oldest bar pages back from the bars now shown.
-    await notifier.loadOlderPage()
+    await notifier.loadOlderBars()
     expect(shape()).toEqual({ count: 990 + 329, ordered: true })
   })
 

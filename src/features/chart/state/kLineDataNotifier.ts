@@ -206,7 +206,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       this.publishBars(entities, { isLoading: false, noMore: page.noMore })
       const quote = symbol === undefined ? undefined : this.feed.currentQuote(symbol)
       if (quote !== undefined) this.applyLiveQuote(quote)
-      if (page.loadOlderNow) void this.loadOlderPage()
+      if (page.loadOlderNow) void this.loadOlderBars()
     } catch (error) {
       if (shown() && !isCancellation(error)) this.state = this.state.copyKLineDataState({ isLoading: false })
     }
@@ -261,7 +261,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
   }
 
   /** The page before the oldest bar, one request at a time, until the source has no more. */
-  async loadOlderPage(): Promise<void> {
+  async loadOlderBars(): Promise<void> {
     const first = this.state.bars[0]
     if (first === undefined || this.state.noMore || this.olderPageInFlight) return
     const ref = this.ref
