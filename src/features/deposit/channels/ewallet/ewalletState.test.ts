@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import type { Pod } from '../../../../state'
-import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { shownPageContext } from '../../testing/submitContext'
 import type { EwalletChannelNotifier, EwalletState } from './ewalletState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewalletState'
 
@@ -46,14 +46,6 @@ describe('an e-wallet page whose coin changes while the last coin is still loadi
 
 describe('Bitwallet after a coin change whose detail failed to load', () => {
   const { handle, watch, reported, log } = depositPeerTest()
-  const context: ChannelSubmitContext = {
-    isMounted: () => true,
-    showError: () => undefined,
-    handleApiError: async () => undefined,
-    texts: { serverException: 'Server exception', requestDataProcessError: 'Data error' },
-    openPayment: () => undefined,
-    push: () => undefined,
-  }
 
   it('keeps the detail shown but neither offers nor sends the order of the new coin under it', async () => {
     const channel = channelFixture(42, ['USD', 'EUR'])
@@ -70,7 +62,7 @@ describe('Bitwallet after a coin change whose detail failed to load', () => {
     // USD's rate and limit are still on the page; EUR's order must not be checked or sent against them.
     expect(state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'USD' } })
     expect(notifier.canSubmit(state())).toBe(false)
-    await notifier.submit(context)
+    await notifier.submit(shownPageContext)
     expect(log('/api/app/deposit/bitwallet')).toHaveLength(0)
 
     await notifier.changeCoin('USD')
