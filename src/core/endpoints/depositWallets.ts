@@ -16,7 +16,10 @@ export interface DepositWallets {
 /** The wallet kinds that can send or receive money, by wire number. */
 const moneyWalletTypes = new Set([1, 3, 5])
 
-/** Loads the wallets; a failure is reported through the app's error handler and rethrown. */
+/**
+ * Loads the wallets; a failure (a reply without an envelope too) is reported through the app's error
+ * handler and rethrown.
+ */
 export async function fetchDepositWallets(
   ref: Parameters<typeof readRestApi>[0],
   forWithdrawal: boolean,
@@ -24,7 +27,11 @@ export async function fetchDepositWallets(
 ): Promise<DepositWallets> {
   try {
     const reply = await readRestApi(ref).getDepositApi().getDepositAllMtDepositUserWallet({})
-    const wallets = (reply.data?.body ?? []).filter(
+    // A reply without the envelope tells nothing: it fails, and the page keeps its wallets and the one
+    // picked, rather than reading it as an empty list.
+    if (reply.data === undefined || reply.data === null)
+      throw new Error('the wallets came without an envelope')
+    const wallets = (reply.data.body ?? []).filter(
       (wallet) =>
         moneyWalletTypes.has(Number(wallet.type.wire)) &&
         (forWithdrawal ? wallet.withdrawStatus?.wire !== 0 : wallet.depositEnterStatus?.wire !== 0),

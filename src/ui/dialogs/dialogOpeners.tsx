@@ -24,6 +24,9 @@ export async function showConfirmDialog(
 /** The barrier of the option dialog: black at 30 %. */
 export const optionDialogBarrierColor = 'rgba(0, 0, 0, 0.3)'
 
+/** The modal route name of the option dialog. */
+export const optionDialogName = 'optionDialog'
+
 /**
  * The option dialog of the money pages (the deposit notice, the save-card question, the same-amount
  * question): the confirm dialog's title, message and buttons over a lighter barrier.
@@ -33,7 +36,10 @@ export async function showOptionDialog(
   title: string,
   options: ConfirmDialogOptions = {},
 ): Promise<void> {
-  pushTitledDialog(actions, title, options, { name: 'optionDialog', barrierColor: optionDialogBarrierColor })
+  pushTitledDialog(actions, title, options, {
+    name: optionDialogName,
+    barrierColor: optionDialogBarrierColor,
+  })
 }
 
 function pushTitledDialog(

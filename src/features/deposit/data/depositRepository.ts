@@ -14,6 +14,7 @@ import type { XpayDepositReq, Xpay2DepositReq } from '../../../core/models/rest/
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { DepositWallets } from '../../../core/endpoints/depositWallets'
 import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
+import { enveloped } from '../frame/replyEnvelope'
 import { DepositNoteModel } from '../../../core/models/localModels'
 import { localSerializers } from '../../../core/models/localSerializers'
 import { logger } from '../../../core/log/logger'
@@ -95,11 +96,15 @@ export class DepositRepository {
   ): Promise<DepositNoteList> {
     const options = showLoading ? withHud : {}
     const api = this.api.getDepositApi()
-    const body =
+    // A reply without the envelope is no answer: it fails like a failed request, so that the page keeps
+    // the notice it must still show before a submit instead of reading it as "no notes".
+    const reply = enveloped(
       type === 3
-        ? (await api.getDepositInConfigNote(3, options)).data?.body
-        : (await api.getDepositNewNote(accountId, currency, type, options)).data?.body
-    if (body === undefined) return [null, null, null]
+        ? await api.getDepositInConfigNote(3, options)
+        : await api.getDepositNewNote(accountId, currency, type, options),
+    )
+    const body = reply.data.body
+    if (body === undefined || body === null) return [null, null, null]
     const dialog = body.noteDialogStatus.wire === 1 ? readNotes(body.noteDialog) : null
     return [readNotes(body.note), readNotes(body.noteTwo), dialog]
   }

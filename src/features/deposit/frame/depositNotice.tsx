@@ -4,8 +4,18 @@
  */
 import type { DepositNoteModel } from '../../../core/models/localModels'
 import type { Translations } from '../../../l10n'
-import { showOptionDialog } from '../../../ui/dialogs/dialogOpeners'
+import { optionDialogName, showOptionDialog } from '../../../ui/dialogs/dialogOpeners'
+import { modalManager } from '../../../ui/modal/modalManager'
 import { CompactNoteList } from '../../../ui/notes/noteLists'
+
+/**
+ * Whether a dialog of the shared option kind is open and not on its way out. A second tap on the pay
+ * button lands before the first tap's notice covers the page; a second notice over it would submit a
+ * second order when both are confirmed.
+ */
+function optionDialogOpen(): boolean {
+  return modalManager.routes.some((route) => route.options.name === optionDialogName && !route.leaving)
+}
 
 export function confirmDepositNotice(
   t: Pick<Translations, 'attention' | 'haveReadAndAgreedToTheAbove' | 'confirm'>,
@@ -16,6 +26,7 @@ export function confirmDepositNotice(
     onConfirm()
     return
   }
+  if (optionDialogOpen()) return
   const content =
     typeof notice === 'string' ? (
       <p style={{ margin: 0, whiteSpace: 'pre-wrap' }}>{notice}</p>

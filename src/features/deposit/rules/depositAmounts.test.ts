@@ -54,6 +54,12 @@ describe('pay amount in the channel currency and back', () => {
     expect(computeChannelPayAmount(type, amount, '1', currency, rate)).toBeNull()
   })
 
+  it('has no pay amount under a percentage fee it cannot read, rather than one without the charge', () => {
+    expect(computeChannelPayAmount(2, '100', '1.5%', 'USD', '1')).toBeNull()
+    expect(computeChannelPayAmount(2, '100', 'x', 'THB', '36.5')).toBeNull()
+    expect(computeChannelPayAmount(2, '100', '1.5', 'USD', '1')).toBe('101.50')
+  })
+
   it.each([
     ['fixed 2 of 102 at 1', 1, '2', '102', '1', '100.00'],
     ['fixed 0 of 100 at 3', 1, '0', '100', '3', '33.33'],

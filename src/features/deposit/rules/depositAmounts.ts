@@ -69,9 +69,11 @@ export function computeChannelPayAmount(
   const amount = parseMoney(amountText)
   const factor = parseMoney(rate)
   if (amount === undefined || factor === undefined || !amount.gt(0)) return null
+  // A fee that is not a number, fixed or a percentage, leaves nothing to pay that could be trusted: the
+  // amount without its charge would be less than the provider asks.
+  if (filled(fee) && parseMoney(fee) === undefined) return null
   const chargeText = computeServiceCharge(amountText, chargeType, fee, rate)
   const charge = chargeText === '' ? parseMoney('0') : parseMoney(chargeText)
-  // A fixed fee that is not a number leaves nothing to pay that could be trusted.
   if (charge === undefined) return null
   const places = decimals ?? (currency === 'USD' ? 2 : 0)
   return formatRoundedUp(amount.mul(factor).plus(charge), places)

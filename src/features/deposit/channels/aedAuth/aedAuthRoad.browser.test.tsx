@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import { ok } from '../../../../../peer/envelope'
 import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { configureUiPorts } from '../../../../ui/platform/uiPorts'
@@ -124,9 +125,13 @@ describe('the AED2 authorisation page', () => {
     expect(bankLink.requests).toHaveLength(1)
   })
 
-  it('a consent creation answered without an envelope is reported and opens no bank link', async () => {
+  it.each([
+    ['without an envelope', ''],
+    ['without a consent id', ok(null)],
+    ['with an empty consent id', ok('')],
+  ])('a consent creation answered %s is reported and opens no bank link', async (_name, reply) => {
     const { bankLink, backEnd, handled } = await open({ status: 2, consentId: 'consent-1' })
-    backEnd.force('/api/app/deposit/lean2/createAoFConsent', '')
+    backEnd.force('/api/app/deposit/lean2/createAoFConsent', reply)
     await expect.element(action()).toBeEnabled()
     await action().click()
     await expect.poll(() => handled.length).toBe(1)

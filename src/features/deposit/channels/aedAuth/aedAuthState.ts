@@ -148,8 +148,8 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
   }
 
   /**
-   * A new consent for the account; its id (empty when the envelope has none). Failures reach the caller,
-   * and so does a reply without an envelope.
+   * A new consent for the account; its id. Failures reach the caller, and so does a reply without an
+   * envelope or without an id: there is no consent to authorise then.
    */
   async createConsent(): Promise<string> {
     const reply = await readRestApi(this.ref)
@@ -157,7 +157,9 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
       .postDepositLean2CreateAoFConsent(this.state.idNumber ?? '', this.state.consent?.walletId ?? 0, {
         extras: { autoHud: true },
       })
-    return enveloped(reply).data?.body ?? ''
+    const consentId = enveloped(reply).data?.body ?? ''
+    if (consentId === '') throw new Error('the consent came without its id')
+    return consentId
   }
 }
 

@@ -18,7 +18,7 @@ import {
   voucherCheckRoute,
 } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import { depositBankTransferNotifierPod } from './bankTransferState'
+import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
@@ -33,11 +33,13 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const account = state.channelDetail
+  // Going on needs the account of the coin chosen now, not one a failed coin change left on the page.
+  const payee = receivingAccountOfCoin(state)
 
   const openCheck = () => {
     const wallet = state.selectedWallet
-    if (account === undefined || wallet === undefined || state.coin === '') return
-    void router.push(voucherCheckRoute(1, wallet, state.coin, account))
+    if (payee === undefined || wallet === undefined || state.coin === '') return
+    void router.push(voucherCheckRoute(1, wallet, state.coin, payee))
   }
 
   const body = (
@@ -69,7 +71,7 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
       channel={channel}
       testId="deposit-bank-transfer-page"
       body={body}
-      bottomBar={<TransferSubmitButton onPressed={account === undefined ? undefined : openCheck} />}
+      bottomBar={<TransferSubmitButton onPressed={payee === undefined ? undefined : openCheck} />}
     />
   )
 }

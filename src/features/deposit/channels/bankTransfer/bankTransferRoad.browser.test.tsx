@@ -85,14 +85,23 @@ describe('the bank-transfer road', () => {
     ])
   })
 
-  it('a coin change answered without an envelope is reported as a failure', async () => {
-    const { backEnd, handled } = await openBankTransfer()
+  it('a coin change answered without an envelope is reported as a failure and does not go on with the account before', async () => {
+    const { router, backEnd, handled } = await openBankTransfer()
     await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
     backEnd.force('/api/app/deposit/apply/in_type/account', '')
     await page.getByTestId('coin-type-row').click()
     await page.getByText('EUR', { exact: true }).last().click()
     await expect.poll(() => handled.length).toBe(1)
     await expect.element(card().getByText('Harbour Bank', { exact: true })).toBeVisible()
+    // The USD account still shown is not the EUR payee: the voucher check stays closed.
+    await expect.element(page.getByTestId('transfer-submit')).toBeDisabled()
+    await page.getByTestId('transfer-submit').click({ force: true })
+    expect(router.current?.name).toBe('DepositBankTransferRoute')
+
+    backEnd.release('/api/app/deposit/apply/in_type/account')
+    await page.getByTestId('coin-type-row').click()
+    await page.getByText('USD', { exact: true }).last().click()
+    await expect.element(page.getByTestId('transfer-submit')).toBeEnabled()
   })
 
   it('shows the other account after a coin change', async () => {

@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { depositBankTransferNotifierPod } from './bankTransferState'
+import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { receivingAccounts } from '../../../../../peer/bankDeposits'
 
 const { handle, reported, log, watch } = depositPeerTest()
@@ -62,13 +62,19 @@ describe('the bank-transfer page state against the peer', () => {
     expect(page.state().notice?.length).toBe(1)
   })
 
-  it('keeps the account it had when a coin change fails to load', async () => {
+  it('keeps the account it had when a coin change fails to load, but offers it only for its own coin', async () => {
     const page = open(['USD', 'EUR'], 'USD')
     await Promise.all(page.notifier.loadPage())
+    expect(receivingAccountOfCoin(page.state())?.id).toBe(701)
     handle.peer.control.forceReply(accountPath, { code: '1000', message: 'no' })
     expect(await page.notifier.selectBankTransferCoin('EUR')).toBe('failure')
     expect(reported).toHaveLength(1)
     expect(page.state().channelDetail?.id).toBe(701)
+    // The USD account is no payee for a EUR transfer.
+    expect(receivingAccountOfCoin(page.state())).toBeUndefined()
+
+    expect(await page.notifier.selectBankTransferCoin('USD')).toBe('normal')
+    expect(receivingAccountOfCoin(page.state())?.id).toBe(701)
   })
 })
 

@@ -13,13 +13,27 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import { settleLoad } from '../../../../ui/placeholders/loadState'
 import { enveloped } from '../../frame/replyEnvelope'
 
-export type BankTransferState = DepositChannelState<IWTDepositAccountVO>
+/** The state; `extra` is the coin the receiving account shown was loaded for. */
+export type BankTransferState = DepositChannelState<IWTDepositAccountVO, unknown, string | undefined>
 
-export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepositAccountVO> {
+/**
+ * The receiving account the voucher check may go on with: the one loaded for the coin chosen now. After a
+ * coin change whose load failed the page still shows the account of the coin before, but a voucher for the
+ * new coin must not be paired with another coin's account, limit and receiving wallet.
+ */
+export function receivingAccountOfCoin(state: BankTransferState): IWTDepositAccountVO | undefined {
+  return state.extra === state.coin ? state.channelDetail : undefined
+}
+
+export class DepositBankTransferNotifier extends DepositChannelNotifier<
+  IWTDepositAccountVO,
+  unknown,
+  string | undefined
+> {
   /** The coin chosen before the page opened, as it was given: none stays none (the empty text). */
   build(): BankTransferState {
     const given = (this.arg as DepositChannelArgs).selectedCoin ?? ''
-    return DepositChannelState.initial<IWTDepositAccountVO, unknown, undefined>(given, undefined)
+    return DepositChannelState.initial<IWTDepositAccountVO, unknown, string | undefined>(given, undefined)
   }
 
   /**
@@ -43,7 +57,7 @@ export class DepositBankTransferNotifier extends DepositChannelNotifier<IWTDepos
           (reply) => {
             if (!ref.mounted || this.state.coin !== coin) return
             const account = reply.data.body ?? undefined
-            if (account !== undefined) this.update({ channelDetail: account })
+            if (account !== undefined) this.update({ channelDetail: account, extra: coin })
           },
           async (error: unknown) => {
             await reportApiError(ref, error)

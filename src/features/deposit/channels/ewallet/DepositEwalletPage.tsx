@@ -35,12 +35,7 @@ import { useTextBinding } from '../../frame/useTextBinding'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import styles from '../../frame/channelPage.module.css'
 import type { EwalletAccount, EwalletChannelNotifier, EwalletState } from './ewalletState'
-import {
-  canSubmitEwallet,
-  depositBitwalletNotifierPod,
-  depositPeskaNotifierPod,
-  ewalletPayAmount,
-} from './ewalletState'
+import { depositBitwalletNotifierPod, depositPeskaNotifierPod, ewalletPayAmount } from './ewalletState'
 import { DepositBitwalletRoute, DepositPeskaRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
 
@@ -221,7 +216,7 @@ function DepositEwalletPage({
           showRateForForeignCurrency={detail?.rateStatus.wire === 1}
           hint={kind.quotaText(t, detail)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
-          {...(canSubmitEwallet(state)
+          {...(notifier.canSubmit(state)
             ? {
                 onPay: () =>
                   confirmDepositNotice(t, () => void notifier.submit(context), notifier.state.notice),

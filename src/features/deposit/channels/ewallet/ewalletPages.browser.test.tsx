@@ -23,15 +23,21 @@ async function bodies(world: Awaited<ReturnType<typeof startDepositPages>>, path
   return recorded.filter((entry) => entry.path === path).map((entry) => entry.body)
 }
 
+/** Bitwallet in USD without a saved account, its e-mail prefilled and 20 typed: ready to pay. */
+async function openBitwalletWithAmount() {
+  const world = await startDepositPages([], (b) => {
+    b.email = 'mei@example.test'
+  })
+  await world.open(42, ['USD', 'EUR'], 'USD', 'deposit-bitwallet-page')
+  await expect.poll(() => emailInput()?.value).toBe('mei@example.test')
+  await typeInto(amountField(), '20')
+  await expect.element(pay()).toBeEnabled()
+  return world
+}
+
 describe('the e-wallet deposit pages', () => {
   it('Bitwallet without a saved account: the e-mail prefilled, checked, and sent with the wallet kind', async () => {
-    const world = await startDepositPages([], (b) => {
-      b.email = 'mei@example.test'
-    })
-    await world.open(42, ['USD', 'EUR'], 'USD', 'deposit-bitwallet-page')
-    await expect.poll(() => emailInput()?.value).toBe('mei@example.test')
-    await typeInto(amountField(), '20')
-    await expect.element(pay()).toBeEnabled()
+    const world = await openBitwalletWithAmount()
     await expect.poll(() => document.querySelectorAll('[data-testid="page-layer"]').length).toBe(2)
     await shot('bitwallet-form')
 
@@ -55,6 +61,20 @@ describe('the e-wallet deposit pages', () => {
     expect(body).not.toHaveProperty('electronicWalletId')
     expect(String(body?.['returnUrl'])).toContain('orderProcessing')
     expect(world.opened).toHaveLength(1)
+  })
+
+  it('Bitwallet: a double tap on the pay button shows one notice, and its confirmation sends one order', async () => {
+    const world = await openBitwalletWithAmount()
+    // Both taps land before the first notice has drawn over the button.
+    const button = pay().element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.element(page.getByTestId('titled-section')).toBeVisible()
+    expect(page.getByTestId('titled-section').elements()).toHaveLength(1)
+    await page.getByTestId('titled-section').getByRole('button', { name: en.confirm }).click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => page.getByTestId('titled-section').elements().length).toBe(0)
+    expect(await bodies(world, '/api/app/deposit/bitwallet')).toHaveLength(1)
   })
 
   it('Peska: the first usable saved account is chosen; deleting it reloads, the last one gone asks for an e-mail', async () => {

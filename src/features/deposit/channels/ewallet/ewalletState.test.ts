@@ -3,6 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import type { Pod } from '../../../../state'
+import { shownPageContext } from '../../testing/submitContext'
 import type { EwalletChannelNotifier, EwalletState } from './ewalletState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from './ewalletState'
 
@@ -72,5 +73,32 @@ describe('the saved Peska accounts loaded again', () => {
     expect(state().extra.chosen?.id).toBe(33)
     expect(await notifier.loadAccounts()).toBe('normal')
     expect(state().extra.chosen?.id).toBe(chosen)
+  })
+})
+
+describe('Bitwallet after a coin change whose detail failed to load', () => {
+  const { handle, watch, reported, log } = depositPeerTest()
+
+  it('keeps the detail shown but neither offers nor sends the order of the new coin under it', async () => {
+    const channel = channelFixture(42, ['USD', 'EUR'])
+    const { notifier, state } = watch(depositBitwalletNotifierPod(new DepositChannelArgs(channel, 'USD')))
+    expect(await Promise.all(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
+    notifier.setAmount('20')
+    notifier.setEmail('mei@example.com')
+    expect(notifier.canSubmit(state())).toBe(true)
+
+    handle.peer.control.forceReply(detailPath, { code: '1000', message: 'no' })
+    await notifier.changeCoin('EUR')
+    expect(reported.length).toBeGreaterThan(0)
+    notifier.setAmount('20')
+    // USD's rate and limit are still on the page; EUR's order must not be checked or sent against them.
+    expect(state()).toMatchObject({ coin: 'EUR', channelDetail: { coinCode: 'USD' } })
+    expect(notifier.canSubmit(state())).toBe(false)
+    await notifier.submit(shownPageContext)
+    expect(log('/api/app/deposit/bitwallet')).toHaveLength(0)
+
+    await notifier.changeCoin('USD')
+    notifier.setAmount('20')
+    expect(notifier.canSubmit(state())).toBe(true)
   })
 })

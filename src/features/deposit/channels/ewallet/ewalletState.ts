@@ -43,22 +43,29 @@ export class EwalletExtra extends ValueObject {
     readonly email: string,
     /** Counts the fills of the e-mail field from the profile; the page writes `email` into it on each. */
     readonly prefills: number,
+    /** The coin the detail held was loaded for; none before the first detail. */
+    readonly detailCoin: string | undefined = undefined,
   ) {
     super()
   }
 
-  with(change: Partial<Pick<EwalletExtra, 'accounts' | 'chosen' | 'emailMode' | 'email' | 'prefills'>>) {
+  with(
+    change: Partial<
+      Pick<EwalletExtra, 'accounts' | 'chosen' | 'emailMode' | 'email' | 'prefills' | 'detailCoin'>
+    >,
+  ) {
     return new EwalletExtra(
       change.accounts ?? this.accounts,
       'chosen' in change ? change.chosen : this.chosen,
       change.emailMode ?? this.emailMode,
       change.email ?? this.email,
       change.prefills ?? this.prefills,
+      change.detailCoin ?? this.detailCoin,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.accounts, this.chosen, this.emailMode, this.email, this.prefills]
+    return [this.accounts, this.chosen, this.emailMode, this.email, this.prefills, this.detailCoin]
   }
 }
 
@@ -96,6 +103,12 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
    * no longer offered for use.
    */
   protected abstract readonly choosesFirstUsable: boolean
+  /**
+   * Whether the order names the coin chosen on the page rather than the detail's currency: then it is
+   * sent only with the detail of that coin, never with the rate and limit of a coin whose detail a failed
+   * change left on the page.
+   */
+  protected abstract readonly ordersInChosenCoin: boolean
   /** Sends the kind's order. */
   protected abstract submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void>
 
@@ -135,7 +148,8 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       this.ref,
       () => fetchCoinDetail(this.ref, type, coin, showLoading),
       (detail) => {
-        if (current()) this.update({ channelDetail: detail })
+        if (current())
+          this.update({ channelDetail: detail, extra: this.state.extra.with({ detailCoin: coin }) })
       },
       (detail) => {
         if (current()) void this.loadNotes(detail.coinCode, undefined, current)
@@ -196,10 +210,19 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     this.change({ chosen: account })
   }
 
-  /** The kind's order from the form as it stands; nothing without a wallet, the detail or an amount. */
+  /** The pay button's rule for this kind: the form's, and the detail of the coin the order names. */
+  canSubmit(state: EwalletState): boolean {
+    return canSubmitEwallet(state) && (!this.ordersInChosenCoin || state.extra.detailCoin === state.coin)
+  }
+
+  /**
+   * The kind's order from the form as it stands; nothing without a wallet, the detail or an amount, nor
+   * with the detail of another coin than the one the order names.
+   */
   override submit(context: ChannelSubmitContext): Promise<void> {
     const { selectedWallet: wallet, channelDetail: detail, amount, coin, extra } = this.state
     if (wallet === undefined || detail === undefined || amount === undefined) return Promise.resolve()
+    if (this.ordersInChosenCoin && extra.detailCoin !== coin) return Promise.resolve()
     return this.submitOrder(context, {
       wallet,
       amount,
@@ -214,6 +237,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
 export class DepositBitwalletNotifier extends EwalletChannelNotifier {
   protected readonly walletName = 'BITWALLET'
   protected readonly choosesFirstUsable = false
+  protected readonly ordersInChosenCoin = true
 
   protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
     return new BitwalletDepositSubmit(this.ref).submitBitwalletDeposit(context, input)
@@ -223,6 +247,7 @@ export class DepositBitwalletNotifier extends EwalletChannelNotifier {
 export class DepositPeskaNotifier extends EwalletChannelNotifier {
   protected readonly walletName = 'Peska'
   protected readonly choosesFirstUsable = true
+  protected readonly ordersInChosenCoin = false
 
   protected submitOrder(context: SubmitContext, input: EwalletSubmitInput): Promise<void> {
     return new PeskaDepositSubmit(this.ref).submitPeskaDeposit(context, input)

@@ -2,19 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { shownPageContext as context } from '../../testing/submitContext'
 import { depositPagsmileNotifierPod } from './pagsmileState'
 
 const { log, watch, handle, reported } = depositPeerTest()
-
-const context: ChannelSubmitContext = {
-  isMounted: () => true,
-  showError: () => undefined,
-  handleApiError: async () => undefined,
-  texts: { serverException: 'Server exception', requestDataProcessError: 'Data error' },
-  openPayment: () => undefined,
-  push: () => undefined,
-}
 
 describe('the sub-channel of the Pagsmile order', () => {
   it.each([
