@@ -4,25 +4,12 @@
  * draw it; each names its rows (`testId`) and picks its look (`variant`).
  */
 import type { UserWalletVO } from '../../core/models/rest/wallet'
-import type { Translations } from '../../l10n'
-import { useTranslations } from '../../l10n'
 import { AppImage } from '../../ui/assets/AppImage'
 import { assets } from '../../ui/assets/assetMap'
-import { accountAmount, accountTitleText } from '../../ui/formatters/accountTexts'
+import { AccountAmountLine } from '../../ui/display/AccountAmountLine'
+import { accountTitleText } from '../../ui/formatters/accountTexts'
 import { HolderRoleBadges } from './AccountBadgeLine'
 import styles from './MarginBalanceSelector.module.css'
-
-const amountLabels = {
-  usableMargin: 'assetsMarginCanUse',
-  withdrawableMargin: 'assetsMarginCanWithdraw',
-  balance: 'balance',
-} as const
-
-/** "Usable margin: 1,100.50 USD": the amount that matters for the move, `showUsable` for money entering. */
-export function accountAmountLine(t: Translations, wallet: UserWalletVO, showUsable: boolean): string {
-  const { label, value } = accountAmount(wallet, showUsable)
-  return `${t[amountLabels[label]]}: ${value} ${wallet.coin === '' ? '-' : wallet.coin}`
-}
 
 export interface MarginBalanceSelectorProps {
   readonly account: UserWalletVO
@@ -45,7 +32,6 @@ export function MarginBalanceSelector({
   testId,
   variant,
 }: MarginBalanceSelectorProps) {
-  const t = useTranslations()
   return (
     <button
       type="button"
@@ -60,7 +46,9 @@ export function MarginBalanceSelector({
           {account.signalAccount?.wire === 1 ? <span className={styles.signalTag}>VL</span> : null}
           <span className={styles.name}>{accountTitleText(account)}</span>
         </span>
-        <span className={styles.amount}>{accountAmountLine(t, account, showUsable)}</span>
+        <span className={styles.amount} data-testid={`${testId}-amount`}>
+          <AccountAmountLine account={account} showUsable={showUsable} />
+        </span>
       </span>
       <AppImage
         asset={selected ? assets.radioCircleSelected : assets.radioCircle}
