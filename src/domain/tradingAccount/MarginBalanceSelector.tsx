@@ -18,8 +18,8 @@ export interface MarginBalanceSelectorProps {
   readonly onTap?: () => void
   readonly testId: string
   /**
-   * `transfer`: 12 of inset, a title of up to two lines, a 20 radio mark. `channel`: 14 by 16 of inset, a
-   * bold title cut to one line, an 18 radio mark.
+   * `transfer`: 12 of inset, a 15 title, a 20 radio mark. `channel`: 14 by 16 of inset, a bold title, an 18
+   * radio mark. Either cuts the title to one line.
    */
   readonly variant: 'transfer' | 'channel'
 }
@@ -44,7 +44,9 @@ export function MarginBalanceSelector({
         <span className={styles.title}>
           <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
           {account.signalAccount?.wire === 1 ? <span className={styles.signalTag}>VL</span> : null}
-          <span className={styles.name}>{accountTitleText(account)}</span>
+          <span className={styles.name} data-testid={`${testId}-title`}>
+            {accountTitleText(account)}
+          </span>
         </span>
         <span className={styles.amount} data-testid={`${testId}-amount`}>
           <AccountAmountLine account={account} showUsable={showUsable} />
