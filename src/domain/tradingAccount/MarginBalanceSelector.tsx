@@ -4,25 +4,12 @@
  * draw it; each names its rows (`testId`) and picks its look (`variant`).
  */
 import type { UserWalletVO } from '../../core/models/rest/wallet'
-import type { Translations } from '../../l10n'
-import { useTranslations } from '../../l10n'
 import { AppImage } from '../../ui/assets/AppImage'
 import { assets } from '../../ui/assets/assetMap'
-import { accountAmount, accountTitleText } from '../../ui/formatters/accountTexts'
+import { AccountAmountLine } from '../../ui/display/AccountAmountLine'
+import { accountTitleText } from '../../ui/formatters/accountTexts'
 import { HolderRoleBadges } from './AccountBadgeLine'
 import styles from './MarginBalanceSelector.module.css'
-
-const amountLabels = {
-  usableMargin: 'assetsMarginCanUse',
-  withdrawableMargin: 'assetsMarginCanWithdraw',
-  balance: 'balance',
-} as const
-
-/** "Usable margin: 1,100.50 USD": the amount that matters for the move, `showUsable` for money entering. */
-export function accountAmountLine(t: Translations, wallet: UserWalletVO, showUsable: boolean): string {
-  const { label, value } = accountAmount(wallet, showUsable)
-  return `${t[amountLabels[label]]}: ${value} ${wallet.coin === '' ? '-' : wallet.coin}`
-}
 
 export interface MarginBalanceSelectorProps {
   readonly account: UserWalletVO
@@ -31,8 +18,8 @@ export interface MarginBalanceSelectorProps {
   readonly onTap?: () => void
   readonly testId: string
   /**
-   * `transfer`: 12 of inset, a title of up to two lines, a 20 radio mark. `channel`: 14 by 16 of inset, a
-   * bold title cut to one line, an 18 radio mark.
+   * `transfer`: 12 of inset, a 15 title, a 20 radio mark. `channel`: 14 by 16 of inset, a bold title, an 18
+   * radio mark. Either cuts the title to one line.
    */
   readonly variant: 'transfer' | 'channel'
 }
@@ -45,7 +32,6 @@ export function MarginBalanceSelector({
   testId,
   variant,
 }: MarginBalanceSelectorProps) {
-  const t = useTranslations()
   return (
     <button
       type="button"
@@ -58,9 +44,13 @@ export function MarginBalanceSelector({
         <span className={styles.title}>
           <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
           {account.signalAccount?.wire === 1 ? <span className={styles.signalTag}>VL</span> : null}
-          <span className={styles.name}>{accountTitleText(account)}</span>
+          <span className={styles.name} data-testid={`${testId}-title`}>
+            {accountTitleText(account)}
+          </span>
         </span>
-        <span className={styles.amount}>{accountAmountLine(t, account, showUsable)}</span>
+        <span className={styles.amount} data-testid={`${testId}-amount`}>
+          <AccountAmountLine account={account} showUsable={showUsable} />
+        </span>
       </span>
       <AppImage
         asset={selected ? assets.radioCircleSelected : assets.radioCircle}

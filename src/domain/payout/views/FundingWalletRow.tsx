@@ -4,10 +4,9 @@
  * balance of a plain wallet), or the hint to choose one.
  */
 import type { AccountFields } from '../../../ui/formatters/accountTexts'
-import { accountAmount, accountTitleText } from '../../../ui/formatters/accountTexts'
-import type { Translations } from '../../../l10n'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import { useTranslations } from '../../../l10n'
-import { Figure } from '../../../ui/display/Figure'
+import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -20,39 +19,6 @@ export interface FundingWalletRowProps {
   readonly showArrow: boolean
   /** True on deposit pages (usable margin), false on withdrawal pages (withdrawable margin). */
   readonly showUsableMargin: boolean
-}
-
-/** The caption of the wallet's kind and its amount figure: the amount cut and grouped, then the coin. */
-function fundingAmountParts(
-  t: Translations,
-  wallet: AccountFields,
-  showUsableMargin: boolean,
-): { readonly caption: string; readonly figure: string } {
-  const { label, value } = accountAmount(wallet, showUsableMargin)
-  const caption =
-    label === 'usableMargin'
-      ? t.assetsMarginCanUse
-      : label === 'withdrawableMargin'
-        ? t.assetsMarginCanWithdraw
-        : t.balance
-  const coin = wallet.coin === undefined || wallet.coin === null || wallet.coin === '' ? '-' : wallet.coin
-  return { caption, figure: `${value} ${coin}` }
-}
-
-/** "可出保证金: 100.56 USD": the caption of the wallet's kind, the amount cut and grouped, the coin. */
-export function fundingAmountLine(t: Translations, wallet: AccountFields, showUsableMargin: boolean): string {
-  const { caption, figure } = fundingAmountParts(t, wallet, showUsableMargin)
-  return `${caption}: ${figure}`
-}
-
-/** The same line on screen, the amount and its coin one left-to-right figure in any direction. */
-function FundingAmount({ wallet, showUsableMargin }: { wallet: AccountFields; showUsableMargin: boolean }) {
-  const { caption, figure } = fundingAmountParts(useTranslations(), wallet, showUsableMargin)
-  return (
-    <>
-      {caption}: <Figure>{figure}</Figure>
-    </>
-  )
 }
 
 export function FundingWalletRow({
@@ -79,7 +45,7 @@ export function FundingWalletRow({
           <>
             <span className={styles.name}>{accountTitleText(wallet)}</span>
             <span className={styles.amount} data-testid="funding-wallet-amount">
-              <FundingAmount wallet={wallet} showUsableMargin={showUsableMargin} />
+              <AccountAmountLine account={wallet} showUsable={showUsableMargin} />
             </span>
           </>
         )}

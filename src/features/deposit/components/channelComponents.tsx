@@ -7,15 +7,13 @@ import { useState } from 'react'
 import type { ChainVO } from '../../../core/models/rest/deposit'
 import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
-import {
-  accountAmountLine,
-  MarginBalanceSelector,
-} from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
+import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { Figure } from '../../../ui/display/Figure'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { modalManager } from '../../../ui/modal/modalManager'
@@ -67,7 +65,7 @@ export function WalletAccountSelector({
         <span className={styles.accountText}>
           <span className={styles.accountName}>{accountTitleText(account)}</span>
           <span className={styles.amountLine} data-testid="account-amount">
-            {accountAmountLine(t, account, isDeposit)}
+            <AccountAmountLine account={account} showUsable={isDeposit} />
           </span>
         </span>
       )}

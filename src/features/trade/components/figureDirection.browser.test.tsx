@@ -28,6 +28,12 @@ import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositChannelItem } from '../../../domain/payout/views/DepositChannelItem'
 import { CurrentAccountCard } from '../../wallet/components/AccountCards'
+import { TransferAccountPicker } from '../../wallet/components/accountPickers'
+import { AssetsBalanceHeader } from '../../wallet/components/AssetsHeader'
+import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { WalletAccountSelector } from '../../deposit/components/channelComponents'
+import { UserCurrencyBalanceVO, UserWalletVO } from '../../../core/models/rest/wallet'
+import { AssetsHomeState, walletBalanceText } from '../../wallet/state/assetsHomeNotifier'
 import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { PayoutAccountCard } from '../../withdrawal/components/PayoutAccountCard'
 import { OrderCardKey } from '../state/orderLookup'
@@ -166,6 +172,25 @@ const channelRow = (arriveTime: string) => (
   />
 )
 
+/** A trading account in the margin call: its free margin is below zero. */
+const underwaterAccount = standardRestSerializers.decode(
+  {
+    account: '800123',
+    accountName: 'Standard',
+    accountTypeName: 'Standard',
+    balance: '100',
+    coin: 'USD',
+    currency: 'USD',
+    depositEnterStatus: 1,
+    freeMargin: '-50',
+    id: 7,
+    type: 3,
+    walletId: 7,
+    withdrawStatus: 1,
+  },
+  UserWalletVO,
+) as UserWalletVO
+
 /** The box of the character at `index` of an element's text (its text may span nested elements). */
 function charBox(element: Element, index: number): DOMRect {
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT)
@@ -225,6 +250,12 @@ const accountProfit = (root: HTMLElement) => ({
 /** The figure inside the margin line, against the line's first character (its label's). */
 const accountMargin = (root: HTMLElement) => {
   const line = byTestId(root, 'assets-account-margin')
+  return { figure: line.querySelector('bdi') ?? line, before: charBox(line, 0) }
+}
+
+/** The figure inside an account's amount line, against the line's first character (its caption's). */
+const amountLine = (id: string) => (root: HTMLElement) => {
+  const line = byTestId(root, id)
   return { figure: line.querySelector('bdi') ?? line, before: charBox(line, 0) }
 }
 
@@ -361,6 +392,42 @@ const cases: readonly Case[] = [
     mark: 'inOrder',
   },
   {
+    name: 'a transfer side’s negative withdrawable margin',
+    view: () => (
+      <TransferAccountPicker
+        account={underwaterAccount}
+        onTap={() => {}}
+        showUsable={false}
+        testId="picker"
+      />
+    ),
+    locate: amountLine('picker-amount'),
+    text: '-50.00 USD',
+    mark: 'inOrder',
+  },
+  {
+    name: 'an account choice’s negative usable margin',
+    view: () => (
+      <MarginBalanceSelector
+        account={underwaterAccount}
+        selected={false}
+        showUsable
+        testId="choice"
+        variant="transfer"
+      />
+    ),
+    locate: amountLine('choice-amount'),
+    text: '-50.00 USD',
+    mark: 'inOrder',
+  },
+  {
+    name: 'a deposit account’s negative usable margin',
+    view: () => <WalletAccountSelector label="الحساب" account={underwaterAccount} showArrow isDeposit />,
+    locate: amountLine('account-amount'),
+    text: '-50.00 USD',
+    mark: 'inOrder',
+  },
+  {
     name: 'a country’s calling code',
     view: () => <PickerLabelValueRow label="الصين" value="+86" onTap={() => {}} />,
     locate: valueOfRow,
@@ -428,6 +495,31 @@ describe('figures in either direction', () => {
       const figureBox = figure.getBoundingClientRect()
       if (dir === 'rtl') expect(figureBox.right).toBeLessThanOrEqual(before.left + 0.5)
       else expect(figureBox.left).toBeGreaterThanOrEqual(before.right - 0.5)
+    },
+  )
+})
+
+describe('the wallet balance of the assets header', () => {
+  it.each(['rtl', 'ltr'] as const)(
+    'keeps the sign of an overdrawn balance left of its digits under %s',
+    async (dir) => {
+      document.documentElement.dir = dir
+      const balance = UserCurrencyBalanceVO.create((b) => {
+        b.currency = '-1234.5'
+      })
+      const screen = await render(
+        <ThemeScope brightness="dark" style={{ width: 375 }}>
+          <AssetsBalanceHeader
+            balanceText={walletBalanceText(new AssetsHomeState(balance, true))}
+            showAssets
+            onToggle={() => {}}
+            opacity={1}
+          />
+        </ThemeScope>,
+      )
+      const amount = byTestId(screen.container, 'assets-balance')
+      await waitUntil(() => amount.textContent === '-1,234.50')
+      expect(charBox(amount, 0).right).toBeLessThanOrEqual(charBox(amount, 1).left + 0.5)
     },
   )
 })

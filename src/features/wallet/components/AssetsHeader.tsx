@@ -7,6 +7,7 @@ import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
+import { Figure } from '../../../ui/display/Figure'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import styles from './assetsHome.module.css'
 
@@ -40,7 +41,7 @@ export function AssetsBalanceHeader(props: BalanceProps & { readonly opacity: nu
     <div className={styles.balanceBlock} style={faded(props.opacity)}>
       <BalanceLabel showAssets={props.showAssets} onToggle={props.onToggle} testId="assets-eye" />
       <span className={styles.balanceAmount} data-testid="assets-balance">
-        {props.balanceText}
+        <Figure>{props.balanceText}</Figure>
       </span>
     </div>
   )
@@ -50,7 +51,9 @@ export function WalletBalanceBar(props: BalanceProps & { readonly opacity: numbe
   return (
     <div className={styles.balanceBar} style={faded(props.opacity)} data-testid="wallet-balance-bar">
       <BalanceLabel showAssets={props.showAssets} onToggle={props.onToggle} testId="assets-bar-eye" />
-      <span className={styles.barAmount}>{props.balanceText}</span>
+      <span className={styles.barAmount}>
+        <Figure>{props.balanceText}</Figure>
+      </span>
     </div>
   )
 }

@@ -24,7 +24,12 @@ import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { UserWalletVO, UserWalletVOEnableEnum, UserWalletVOZeltEnum } from '../../../core/models/rest/wallet'
+import {
+  UserWalletVO,
+  UserWalletVOEnableEnum,
+  UserWalletVOTypeEnum,
+  UserWalletVOZeltEnum,
+} from '../../../core/models/rest/wallet'
 import { sampleModel } from '../../../core/models/testing/testValues'
 import { AccountSummaryCard } from '../../trade/components/AccountSummaryCard'
 import { AssetsAccountCard } from '../../accounts/components/AssetsAccountCard'
@@ -149,6 +154,34 @@ describe('a row of the account picker', () => {
     )
     expect(badges().map((chip) => chip.text)).toEqual(texts)
   })
+
+  it.each(['transfer', 'channel'] as const)(
+    'keeps a long title to one cut line in the %s sheet',
+    async (variant) => {
+      const long = (sampleModel(UserWalletVO, true) as UserWalletVO).rebuild((b) => {
+        b.type = UserWalletVOTypeEnum.memberByName('number3')
+        b.accountTypeName = 'Professional Zero Spread Swap Free Islamic'
+        b.account = '8001234567'
+      })
+      await show(
+        <MarginBalanceSelector
+          account={long}
+          selected={false}
+          showUsable
+          testId="account-choice"
+          variant={variant}
+        />,
+        240,
+      )
+      const title = document.querySelector('[data-testid="account-choice-title"]')!
+      const style = getComputedStyle(title)
+      expect([style.whiteSpace, style.textOverflow, title.scrollWidth > title.clientWidth]).toEqual([
+        'nowrap',
+        'ellipsis',
+        true,
+      ])
+    },
+  )
 })
 
 /** Whether each element's text fits its box on one line, and the font sizes the texts were set in. */

@@ -5,10 +5,8 @@
  * margin, cut to two places; the wallet its balance.
  */
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
-import {
-  accountAmountLine,
-  MarginBalanceSelector,
-} from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -39,7 +37,7 @@ export function TransferAccountPicker({
         <span className={styles.pickerText}>
           <span className={styles.pickerTitle}>{accountTitleText(account)}</span>
           <span className={styles.pickerAmount} data-testid={`${testId}-amount`}>
-            {accountAmountLine(t, account, showUsable)}
+            <AccountAmountLine account={account} showUsable={showUsable} />
           </span>
         </span>
       )}

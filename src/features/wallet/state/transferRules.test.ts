@@ -6,7 +6,7 @@ import { parseMoney } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import { accountTitleText } from '../../../ui/formatters/accountTexts'
-import { accountAmountLine } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { accountAmountLine } from '../../../ui/display/AccountAmountLine'
 import type { ConfirmInput } from './transferRules'
 import {
   buildDeliverParam,

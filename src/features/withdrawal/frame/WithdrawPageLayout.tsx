@@ -16,7 +16,8 @@ import { DepositNoteList } from '../../../ui/notes/noteLists'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
-import { FundingWalletRow, fundingAmountLine } from '../../../domain/payout/views/FundingWalletRow'
+import { FundingWalletRow } from '../../../domain/payout/views/FundingWalletRow'
+import { accountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { WithdrawAmountInput } from '../../../domain/payout/views/WithdrawAmountInput'
 import { WithdrawAmountBar } from '../components/WithdrawAmountBar'
 import type { WithdrawFrameNotifier } from './withdrawFrame'
@@ -67,7 +68,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
     showPickerSheet(router, t.searchSth, {
       title: t.chooseWithdrawAccount,
       values: wallets,
-      tileContent: (wallet) => `${accountTitleText(wallet)}  ${fundingAmountLine(t, wallet, false)}`,
+      tileContent: (wallet) => `${accountTitleText(wallet)}  ${accountAmountLine(t, wallet, false)}`,
       isSelected: (wallet) => wallet.id === state.wallet?.id,
       valueSelected: page.selectWallet,
     })
