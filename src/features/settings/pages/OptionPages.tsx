@@ -13,8 +13,9 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
-import { useMounted } from '../../../ui/screen/lifecycle'
+import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { themeModeControl } from '../../../ui/theme/themeModeControl'
@@ -30,6 +31,9 @@ export function LanguagePage() {
   const texts = useTranslations()
   const container = useContainer()
   const current = usePod(localeNotifierPod).language
+  // One change at a time: a tap while the back end is learning a language sends nothing, so a late answer
+  // cannot switch the app after the user picked again.
+  const flight = useOnce(() => new SingleFlight())
   return (
     <div className={styles.page} data-testid="language-page">
       <VlAppBar showBackButton title={texts.language} />
@@ -41,7 +45,7 @@ export function LanguagePage() {
             className={styles.row}
             data-tappable="true"
             style={{ minHeight: 51 }}
-            onClick={() => void chooseLanguage(container, language)}
+            onClick={() => void flight.run(() => chooseLanguage(container, language))}
             data-testid={`language-${language.code}`}
             aria-pressed={language.name === current.name}
           >
@@ -205,6 +209,8 @@ export function TimezonePage() {
   const router = useRouter()
   const mounted = useMounted()
   const zones = usePod(timezoneNotifierPod)
+  // One choice at a time: a second tap while a choice is on its way sends nothing and closes nothing.
+  const flight = useOnce(() => new SingleFlight())
   const choose = async (server: boolean) => {
     if ((await chooseTimezone(container, server)) && mounted()) router.pop()
   }
@@ -212,7 +218,7 @@ export function TimezonePage() {
     <button
       type="button"
       className={styles.zoneRow}
-      onClick={() => void choose(server)}
+      onClick={() => void flight.run(() => choose(server))}
       data-testid={server ? 'timezone-server' : 'timezone-local'}
       aria-pressed={zones.isServerTimeZone === server}
     >

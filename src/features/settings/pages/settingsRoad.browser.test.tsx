@@ -33,9 +33,11 @@ import {
   CustomUrlWebRoute,
   EditTextRoute,
   HelpRoute,
+  LocalSelectRoute,
   QuestionSearchRoute,
   LawFileRoute,
   SettingHomeRoute,
+  TimezoneSelectRoute,
   UserInfoRoute,
 } from '../../../nav/routes/settingsRoutes'
 import type { Container } from '../../../state'
@@ -266,6 +268,55 @@ describe('settings main road', () => {
     await page.getByTestId('switch-notification').click()
     await expect.poll(() => [...peer.notification.values()]).toEqual([1])
     await expect.element(page.getByTestId('switch-notification')).toBeChecked()
+  })
+})
+
+describe('a change tapped again while the back end is still answering the first', () => {
+  it.each([
+    {
+      case: 'language',
+      route: LocalSelectRoute,
+      endpoint: 'postUserLang',
+      taps: ['language-en', 'language-en', 'language-ja'],
+      after: () => expect.poll(() => container!.read(localeNotifierPod).code).toBe('en'),
+      page: 'LocalSelectRoute',
+    },
+    {
+      case: 'time zone',
+      route: TimezoneSelectRoute,
+      endpoint: 'postUserOffset',
+      taps: ['timezone-server', 'timezone-server', 'timezone-local'],
+      after: () =>
+        expect.element(page.getByTestId('setting-timezone')).toHaveTextContent('服务器时区(UTC+02:00)'),
+      page: 'SettingHomeRoute',
+    },
+    {
+      case: 'notification switch',
+      route: undefined,
+      endpoint: 'putUserNotification',
+      taps: ['switch-notification', 'switch-notification'],
+      after: () => expect.element(page.getByTestId('switch-notification')).toBeChecked(),
+      page: 'SettingHomeRoute',
+    },
+  ])('$case: one request for the first tap, and its answer stands', async (row) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    extraAnswers.set(row.endpoint, () => held)
+    const { router } = await open(SettingHomeRoute, {
+      signedIn: true,
+      prefs: { [prefKeys.isNotifyPermissionAppliedKey]: 'true' },
+    })
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    if (row.route !== undefined) void router.push(row.route)
+    const before = answeredCount(row.endpoint)
+    const [first, ...later] = row.taps
+    await page.getByTestId(first!).click()
+    await waitUntil(() => answeredCount(row.endpoint) === before + 1)
+    for (const tap of later) await page.getByTestId(tap).click()
+    release()
+    await row.after()
+    expect(router.current?.name).toBe(row.page)
+    expect(answeredCount(row.endpoint)).toBe(before + 1)
   })
 })
 

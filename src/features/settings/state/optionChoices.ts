@@ -31,7 +31,10 @@ export function applyLanguage(ref: Ref, code: string): void {
   eventBus().fire(new SignOutEvent(false, false))
 }
 
-/** A tap on a language row; the current language (by display name) does nothing. */
+/**
+ * A tap on a language row; the current language (by display name) does nothing. A signed-in user's
+ * language changes once the back end answered with an envelope.
+ */
 export async function chooseLanguage(ref: Ref, language: AppLanguage): Promise<void> {
   if (language.name === ref.read(localeNotifierPod).language.name) return
   if (ref.read(userNotifierPod).user === undefined) {
@@ -39,7 +42,9 @@ export async function chooseLanguage(ref: Ref, language: AppLanguage): Promise<v
     return
   }
   try {
-    await readRestApi(ref).getUserApi().postUserLang(language.tag, { extras: autoHudExtra })
+    const reply = await readRestApi(ref).getUserApi().postUserLang(language.tag, { extras: autoHudExtra })
+    // Without a reply envelope the back end has not said it took the language: the app keeps its own.
+    if (reply.data === undefined) return
   } catch (error) {
     await reportApiError(ref, error)
     return

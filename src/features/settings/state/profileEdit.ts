@@ -64,14 +64,19 @@ export const userInfoEditRepositoryPod = pod(
 export class NicknameEditRepository {
   constructor(private readonly ref: Ref) {}
 
-  /** True once the back end accepted the nickname; the local record is reloaded by the caller. */
+  /**
+   * True once the back end accepted the nickname in a reply envelope; the local record is reloaded by the
+   * caller.
+   */
   async saveNickname(nickname: string): Promise<boolean> {
     const ref = this.ref
     const userId = ref.read(userNotifierPod).user?.userId
     if (userId === undefined) return false
     try {
       const body = ClientEditUserInfoParam.create((b) => (b.nickName = nickname))
-      await readRestApi(ref).getUserManagesApi().postUserManagesEditUserInfo(userId, body)
+      const reply = await readRestApi(ref).getUserManagesApi().postUserManagesEditUserInfo(userId, body)
+      // A reply without an envelope does not say the nickname was taken: nothing is reported as saved.
+      if (reply.data === undefined) return false
       void showSuccessToast(currentTranslations().operateSuccess)
       return true
     } catch (error) {

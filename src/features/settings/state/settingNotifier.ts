@@ -70,6 +70,8 @@ export interface ImageFileCache {
 export class SettingNotifier extends Notifier<SettingState> {
   /** Counts the switch changes the back end accepted; a switch read from before one no longer tells it. */
   private switchChanges = 0
+  /** Set while a switch change is on its way; a change asked meanwhile is dropped, not sent. */
+  private changingSwitch = false
 
   build(): SettingState {
     if (this.ref.read(userNotifierPod).user !== undefined) void this.loadNotificationSwitch()
@@ -90,8 +92,21 @@ export class SettingNotifier extends Notifier<SettingState> {
     }
   }
 
-  /** Sends the switch to the back end; it changes only once a reply envelope came. */
+  /**
+   * Sends the switch to the back end; it changes only once a reply envelope came. A change asked while
+   * another is on its way sends nothing and answers false: the switch has not moved yet, so it asks the same.
+   */
   async setAppNotificationEnabled(value: boolean): Promise<boolean> {
+    if (this.changingSwitch) return false
+    this.changingSwitch = true
+    try {
+      return await this.sendNotificationSwitch(value)
+    } finally {
+      this.changingSwitch = false
+    }
+  }
+
+  private async sendNotificationSwitch(value: boolean): Promise<boolean> {
     const ref = this.ref
     const body = AppNotificationSwitchParam.create((b) => {
       b.appNotificationEnabled = value

@@ -5,6 +5,10 @@ import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/mod
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { endpointBackEnd } from '../../../../tools/testing/endpointBackEnd'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
 import { MemoryHapticsPort } from '../../../core/platform/haptics'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
@@ -23,7 +27,7 @@ import type { PageRouter } from '../../../nav/react'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
-import type { Container, Pod } from '../../../state'
+import type { Container, ContainerOptions, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import {
   HelpTopicArgs,
@@ -33,7 +37,7 @@ import {
   questionSearchNotifierPod,
 } from './helpNotifiers'
 import { chooseLanguage, chooseTimezone } from './optionChoices'
-import { userInfoEditRepositoryPod } from './profileEdit'
+import { nicknameEditRepositoryPod, userInfoEditRepositoryPod } from './profileEdit'
 import { setLoginPwdNotifierPod } from '../../security/state/passwordNotifiers'
 import { settingNotifierPod } from './settingNotifier'
 import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
@@ -59,10 +63,11 @@ async function openStore(extra: Record<string, string> = {}) {
   await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url), ...extra }))
 }
 
-function makeContainer() {
+function makeContainer(extraOverrides: NonNullable<ContainerOptions['overrides']> = []) {
   haptics = new MemoryHapticsPort()
   container = createContainer({
     overrides: [
+      ...extraOverrides,
       captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
       apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handledErrors.push(error) }),
@@ -171,6 +176,57 @@ describe('language', () => {
     signIn()
     await chooseLanguage(container, container.read(localeNotifierPod).language)
     expect(requests('postUserLang')).toHaveLength(0)
+  })
+})
+
+describe('a profile change answered without a reply envelope', () => {
+  // The back end answers these requests with an empty body: the app cannot tell the change was taken.
+  const answered: string[] = []
+  const emptyReplies = () =>
+    vlApiPod.overrideWithValue({
+      client: new HttpClient(
+        restTransport({
+          fetch: endpointBackEnd((name) => {
+            answered.push(name)
+            return { envelope: '' }
+          }),
+        }),
+      ),
+      serializers: standardRestSerializers,
+      baseUrl: () => 'http://profile.test',
+    })
+
+  it.each([
+    {
+      case: 'a language',
+      endpoint: 'postUserLang',
+      change: async () => {
+        await chooseLanguage(
+          container,
+          appLanguages.find((entry) => entry.code === 'ja')!,
+        )
+        return container.read(localeNotifierPod).code !== 'zh-Hans'
+      },
+    },
+    {
+      case: 'a nickname',
+      endpoint: 'postUserManagesEditUserInfo',
+      change: () => container.read(nicknameEditRepositoryPod).saveNickname('Neu'),
+    },
+  ])('$case is not taken as saved', async ({ endpoint, change }) => {
+    container.dispose()
+    makeContainer([emptyReplies()])
+    container.readNotifier(localeNotifierPod).changeLocale('zh-Hans')
+    signIn()
+    const events: SignOutEvent[] = []
+    const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
+    answered.length = 0
+    expect(await change()).toBe(false)
+    subscription.unsubscribe()
+    expect(answered).toEqual([endpoint])
+    expect(container.read(localeNotifierPod).code).toBe('zh-Hans')
+    expect(events).toEqual([])
+    expect(handledErrors).toEqual([])
   })
 })
 
