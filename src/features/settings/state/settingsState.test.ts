@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -37,6 +38,7 @@ import { userInfoEditRepositoryPod } from './profileEdit'
 import { setLoginPwdNotifierPod } from '../../security/state/passwordNotifiers'
 import { settingNotifierPod } from './settingNotifier'
 import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
+import { appUpdaterNotifierPod } from './appUpdater'
 import { userInfoNotifierPod } from './userInfoNotifier'
 import { handleWebChannel } from './webChannels'
 
@@ -320,6 +322,34 @@ describe('user centre', () => {
     })
     expect(forgot?.body).not.toHaveProperty('code')
     expect(reset?.body).not.toHaveProperty('randomCode')
+  })
+})
+
+describe('the update check', () => {
+  const path = '/api/app/update/version'
+  it.each([
+    ['a failure code', () => handle.peer.control.forceReply(path, { code: '1500', message: 'no' })],
+    ['no body', () => handle.peer.control.queueBodies(path, [null])],
+    [
+      'fields of the wrong type',
+      () =>
+        handle.peer.control.queueBodies(path, [
+          { dayRemindNum: 'x', downloadUrl: 1, totalRemindNum: 1, version: 9 },
+        ]),
+    ],
+    ['a cut JSON text', () => peerFaults(handle.peer).arm(path, 'truncated')],
+  ])('a reply with %s changes nothing; the next reply is taken', async (_, arm) => {
+    handle.peer.userCentre.update = { version: '9.0.0', dayRemindNum: 1, totalRemindNum: 1 }
+    arm()
+    const updater = container.readNotifier(appUpdaterNotifierPod)
+    await updater.checkForAppUpdate()
+    expect([container.read(appUpdaterNotifierPod).versionInfo, updater.dialogShowing]).toEqual([
+      undefined,
+      false,
+    ])
+    expect(spStore.getString(prefKeys.versionUpdateKey)).toBeUndefined()
+    await updater.fetchVersionInfo()
+    expect(container.read(appUpdaterNotifierPod).versionInfo?.version).toBe('9.0.0')
   })
 })
 
