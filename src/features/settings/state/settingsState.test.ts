@@ -518,6 +518,54 @@ describe('script channels', () => {
     expect({ pops, tab: tabs.state.tab, sections }).toEqual({ pops: 2, tab: 'trade', sections: [1] })
   })
 
+  it.each([
+    ['signed in already: nothing', true, false, 'close', { pushed: [], reloads: 0, closes: 0 }],
+    [
+      'signed in on the login page: the page reloads',
+      false,
+      true,
+      'close',
+      { pushed: ['LoginRoute'], reloads: 1, closes: 0 },
+    ],
+    [
+      'login dismissed with "close": the page closes',
+      false,
+      false,
+      'close',
+      { pushed: ['LoginRoute'], reloads: 0, closes: 1 },
+    ],
+    [
+      'login dismissed otherwise: the page stays',
+      false,
+      false,
+      'stay',
+      { pushed: ['LoginRoute'], reloads: 0, closes: 0 },
+    ],
+  ])('the login channel, %s', async (_, signedIn, signsIn, message, expected) => {
+    if (signedIn) signIn()
+    const pushed: string[] = []
+    let reloads = 0
+    let closes = 0
+    let back = () => {}
+    // The login page returns when the test lets it; the channel's own wait on it was registered first.
+    const loginReturn = new Promise<undefined>((resolve) => (back = () => resolve(undefined)))
+    const router = {
+      push: (route: { readonly name: string }) => {
+        pushed.push(route.name)
+        return loginReturn
+      },
+    } as unknown as PageRouter
+    const page = host(own)
+    handleWebChannel(
+      { ...page.host, router, reload: () => void reloads++, close: () => void closes++ },
+      { channel: 'Login', message, origin: 'http://127.0.0.1:8780' },
+    )
+    if (signsIn) signIn()
+    back()
+    await loginReturn
+    expect({ pushed, reloads, closes }).toEqual(expected)
+  })
+
   it('the title channel works for any page; the time zone goes to own pages as its offset', () => {
     const outsidePage = host(outside)
     handleWebChannel(outsidePage.host, {
