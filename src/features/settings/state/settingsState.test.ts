@@ -26,6 +26,7 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import type { Container, Pod } from '../../../state'
 import { createContainer } from '../../../state'
+import type { HelpCentreState, HelpNotifier } from './helpNotifiers'
 import {
   HelpTopicArgs,
   helpNotifierPod,
@@ -384,6 +385,44 @@ describe('help', () => {
       { queryKeyword: '取款' },
     ])
   })
+})
+
+describe('help centre loads that overlap', () => {
+  const sections = [
+    [
+      'question types',
+      '/api/app/questionConfig/appQuestionTypeQuery',
+      [{ id: 99, typeName: 'Newer' }],
+      (help: HelpNotifier) => help.loadQuestionTypes(),
+      (state: HelpCentreState) => state.questionTypes.map((type) => type.typeName),
+    ],
+    [
+      'hot questions',
+      '/api/app/questionConfig/pageAppHotQuestion',
+      { list: [{ id: 99, questionName: 'Newer' }], pageNum: 1, pageSize: 5, total: 1, totalPage: 1 },
+      (help: HelpNotifier) => help.loadHotQuestions(),
+      (state: HelpCentreState) => state.hotQuestions.map((question) => question.questionName),
+    ],
+  ] as const
+  it.each(sections)(
+    '%s: the reply of an earlier load that arrives last does not replace the newer one',
+    async (_, path, newer, load, names) => {
+      const helpPod = helpNotifierPod(new HelpTopicArgs(undefined))
+      container.listen(helpPod, () => {})
+      await expect.poll(() => container.read(helpPod).hotQuestionsStatus).toBe('normal')
+      await expect.poll(() => container.read(helpPod).questionTypesStatus).toBe('normal')
+      const help = container.readNotifier(helpPod)
+      const release = handle.peer.control.holdNext(path)
+      const earlier = load(help)
+      await expect.poll(() => handle.peer.control.requests(path)).toBe(2)
+      // Only the later load gets this reply; the held earlier one answers with the whole question base.
+      handle.peer.control.queueBodies(path, [newer])
+      await load(help)
+      release()
+      await earlier
+      expect(names(container.read(helpPod))).toEqual(['Newer'])
+    },
+  )
 })
 
 describe('help pages of one topic', () => {
