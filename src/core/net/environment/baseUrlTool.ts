@@ -104,6 +104,11 @@ export class BaseUrlTool {
     return this.custom(this.customApiBaseUrl) !== undefined
   }
 
+  /** True while a custom web base URL is in effect; web domain fail-over is then off. */
+  get hasCustomWebBaseUrl(): boolean {
+    return this.custom(this.customWebBaseUrl) !== undefined
+  }
+
   /** True while a custom bridge base URL is in effect; trade domain fail-over is then off. */
   get hasCustomMtBaseUrl(): boolean {
     return this.custom(this.customMtBaseUrl) !== undefined

@@ -10,7 +10,7 @@ export type {
   WebViewEvents,
   WebViewSession,
 } from './port'
-export { scriptCallText } from './port'
+export { isLoadableWebAddress, scriptCallText } from './port'
 export type { CapacitorWebViewOptions, WebViewFrame } from './capacitor'
 export { MemoryWebViewSession } from './memory'
 

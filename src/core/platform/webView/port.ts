@@ -46,6 +46,15 @@ export interface WebViewSession {
   dispose(): void
 }
 
+/**
+ * Whether an address may be loaded into the web view: web pages only. Any other scheme ("javascript:",
+ * "data:", "file:", …) would run or read something in the view instead of showing a page.
+ */
+export function isLoadableWebAddress(address: string): boolean {
+  const scheme = URL.parse(address)?.protocol
+  return scheme === 'https:' || scheme === 'http:'
+}
+
 /** One line of script that calls a page function with a JSON text as a single-quoted script string. */
 export function scriptCallText(functionName: string, jsonArgument: string): string {
   const quoted = jsonArgument

@@ -22,9 +22,14 @@ afterEach(async () => {
 
 /** The web view as the page drives it: the events it was given and a history the test sets. */
 function fakeWebView() {
-  const view = { events: undefined as WebViewEvents | undefined, canGoBack: false, wentBack: 0 }
+  const view = {
+    events: undefined as WebViewEvents | undefined,
+    canGoBack: false,
+    wentBack: 0,
+    loaded: [] as string[],
+  }
   const session: WebViewSession = {
-    loadUrl: () => {},
+    loadUrl: (url) => void view.loaded.push(url),
     loadHtml: () => {},
     reload: () => {},
     canGoBack: async () => view.canGoBack,
@@ -48,7 +53,10 @@ class SignedIn extends UserNotifier {
 
 async function openWebPage(
   brightness: Brightness = 'light',
-  { title }: { readonly title?: string } = { title: 'Help' },
+  {
+    title,
+    initialUrl = 'https://example.test/page',
+  }: { readonly title?: string; readonly initialUrl?: string } = { title: 'Help' },
 ) {
   const web = fakeWebView()
   const app = await renderAppView(
@@ -62,7 +70,7 @@ async function openWebPage(
     brightness,
   )
   container = app.container
-  void app.router.push(new VlWebRoute({ initialUrl: 'https://example.test/page', title }))
+  void app.router.push(new VlWebRoute({ initialUrl, title }))
   await expect.element(page.getByTestId('vl-web-page')).toBeVisible()
   return { ...app, web: web.view }
 }
@@ -120,5 +128,17 @@ describe('the in-app web page frame', () => {
     web.events!.onUrlChanged?.('https://example.test/page/2')
     await expect.element(page.getByTestId('web-close')).toBeVisible()
     expect(titleText()).toBe(after)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)', []],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', []],
+    ['a file address', 'file:///etc/hosts', []],
+    ['an address without a scheme', 'www.example.test/page', []],
+    ['a web address', 'https://example.test/page', ['https://example.test/page']],
+  ] as const)('loads %s only when it is a web page', async (_, initialUrl, loaded) => {
+    const { web } = await openWebPage('light', { initialUrl })
+    await expect.element(page.getByTestId('web-frame')).toBeVisible()
+    expect(web.loaded).toEqual(loaded)
   })
 })

@@ -11,7 +11,7 @@ import { logger } from '../../../core/log/logger'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { webModulesPod } from '../../../core/net/webModules'
 import type { WebResourceError, WebViewSession } from '../../../core/platform/webView'
-import { isAttachableSession } from '../../../core/platform/webView'
+import { isAttachableSession, isLoadableWebAddress } from '../../../core/platform/webView'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
@@ -167,7 +167,9 @@ function useWebViewSession({
     const address = ownWebUrl(container, initialUrl, initLanguage)
     if (address !== undefined) {
       current.current ??= address
-      session.loadUrl(current.current)
+      // An address from a message or a banner that is no web page is never handed to the view.
+      if (isLoadableWebAddress(current.current)) session.loadUrl(current.current)
+      else webLog(`网页地址不可加载：${current.current}`)
     }
     const stopTheme = themeModeControl().subscribe(() => {
       if (container.read(webModulesPod).isOwnWebUrl(current.current)) clearDomainRetryCount(container)

@@ -83,6 +83,10 @@ export class QuestionSearchArgs {
 type HelpFields = 'questionTypes' | 'hotQuestions' | 'questionTypesStatus' | 'hotQuestionsStatus' | 'folded'
 
 export class HelpNotifier extends Notifier<HelpCentreState> {
+  // The latest load of each section; a reply of an earlier one that comes later is dropped.
+  private typesLoad = 0
+  private hotLoad = 0
+
   build(): HelpCentreState {
     queueMicrotask(() => {
       if (this.ref.mounted) void this.refreshHelpCentre()
@@ -101,17 +105,19 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
 
   async loadQuestionTypes(): Promise<void> {
     const ref = this.ref
+    const load = ++this.typesLoad
+    const current = () => ref.mounted && load === this.typesLoad
     try {
       const reply = await readRestApi(ref)
         .getQuestionConfigApi()
         .getQuestionConfigAppQuestionTypeQuery(this.categoryId)
-      if (!ref.mounted) return
+      if (!current()) return
       this.state = this.state.copyWith({
         questionTypes: reply.data?.body ?? [],
         questionTypesStatus: 'normal',
       })
     } catch (error) {
-      if (!ref.mounted) return
+      if (!current()) return
       this.state = this.state.copyWith({ questionTypesStatus: 'failure' })
       await reportApiError(ref, error)
     }
@@ -120,6 +126,8 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
   async loadHotQuestions(): Promise<void> {
     const ref = this.ref
     const id = this.categoryId
+    const load = ++this.hotLoad
+    const current = () => ref.mounted && load === this.hotLoad
     try {
       const body = PageHotQuestionParam.create((b) => {
         if (id !== undefined) b.id = id
@@ -127,13 +135,13 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
         b.pageSize = 5
       })
       const reply = await readRestApi(ref).getQuestionConfigApi().postQuestionConfigPageAppHotQuestion(body)
-      if (!ref.mounted) return
+      if (!current()) return
       this.state = this.state.copyWith({
         hotQuestions: reply.data?.body?.list ?? [],
         hotQuestionsStatus: 'normal',
       })
     } catch (error) {
-      if (!ref.mounted) return
+      if (!current()) return
       this.state = this.state.copyWith({ hotQuestionsStatus: 'failure' })
       await reportApiError(ref, error)
     }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -29,6 +30,7 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import type { Container, ContainerOptions, Pod } from '../../../state'
 import { createContainer } from '../../../state'
+import type { HelpCentreState, HelpNotifier } from './helpNotifiers'
 import {
   HelpTopicArgs,
   helpNotifierPod,
@@ -41,6 +43,7 @@ import { nicknameEditRepositoryPod, userInfoEditRepositoryPod } from './profileE
 import { setLoginPwdNotifierPod } from '../../security/state/passwordNotifiers'
 import { settingNotifierPod } from './settingNotifier'
 import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
+import { appUpdaterNotifierPod } from './appUpdater'
 import { userInfoNotifierPod } from './userInfoNotifier'
 import { handleWebChannel } from './webChannels'
 
@@ -379,6 +382,34 @@ describe('user centre', () => {
   })
 })
 
+describe('the update check', () => {
+  const path = '/api/app/update/version'
+  it.each([
+    ['a failure code', () => handle.peer.control.forceReply(path, { code: '1500', message: 'no' })],
+    ['no body', () => handle.peer.control.queueBodies(path, [null])],
+    [
+      'fields of the wrong type',
+      () =>
+        handle.peer.control.queueBodies(path, [
+          { dayRemindNum: 'x', downloadUrl: 1, totalRemindNum: 1, version: 9 },
+        ]),
+    ],
+    ['a cut JSON text', () => peerFaults(handle.peer).arm(path, 'truncated')],
+  ])('a reply with %s changes nothing; the next reply is taken', async (_, arm) => {
+    handle.peer.userCentre.update = { version: '9.0.0', dayRemindNum: 1, totalRemindNum: 1 }
+    arm()
+    const updater = container.readNotifier(appUpdaterNotifierPod)
+    await updater.checkForAppUpdate()
+    expect([container.read(appUpdaterNotifierPod).versionInfo, updater.dialogShowing]).toEqual([
+      undefined,
+      false,
+    ])
+    expect(spStore.getString(prefKeys.versionUpdateKey)).toBeUndefined()
+    await updater.fetchVersionInfo()
+    expect(container.read(appUpdaterNotifierPod).versionInfo?.version).toBe('9.0.0')
+  })
+})
+
 describe('help', () => {
   it('the top level has six types folded to five; the search finds questions by title or text', async () => {
     const helpPod = helpNotifierPod(new HelpTopicArgs(undefined))
@@ -410,6 +441,44 @@ describe('help', () => {
       { queryKeyword: '取款' },
     ])
   })
+})
+
+describe('help centre loads that overlap', () => {
+  const sections = [
+    [
+      'question types',
+      '/api/app/questionConfig/appQuestionTypeQuery',
+      [{ id: 99, typeName: 'Newer' }],
+      (help: HelpNotifier) => help.loadQuestionTypes(),
+      (state: HelpCentreState) => state.questionTypes.map((type) => type.typeName),
+    ],
+    [
+      'hot questions',
+      '/api/app/questionConfig/pageAppHotQuestion',
+      { list: [{ id: 99, questionName: 'Newer' }], pageNum: 1, pageSize: 5, total: 1, totalPage: 1 },
+      (help: HelpNotifier) => help.loadHotQuestions(),
+      (state: HelpCentreState) => state.hotQuestions.map((question) => question.questionName),
+    ],
+  ] as const
+  it.each(sections)(
+    '%s: the reply of an earlier load that arrives last does not replace the newer one',
+    async (_, path, newer, load, names) => {
+      const helpPod = helpNotifierPod(new HelpTopicArgs(undefined))
+      container.listen(helpPod, () => {})
+      await expect.poll(() => container.read(helpPod).hotQuestionsStatus).toBe('normal')
+      await expect.poll(() => container.read(helpPod).questionTypesStatus).toBe('normal')
+      const help = container.readNotifier(helpPod)
+      const release = handle.peer.control.holdNext(path)
+      const earlier = load(help)
+      await expect.poll(() => handle.peer.control.requests(path)).toBe(2)
+      // Only the later load gets this reply; the held earlier one answers with the whole question base.
+      handle.peer.control.queueBodies(path, [newer])
+      await load(help)
+      release()
+      await earlier
+      expect(names(container.read(helpPod))).toEqual(['Newer'])
+    },
+  )
 })
 
 describe('help pages of one topic', () => {
@@ -542,6 +611,54 @@ describe('script channels', () => {
     navigate()
     navigate()
     expect({ pops, tab: tabs.state.tab, sections }).toEqual({ pops: 2, tab: 'trade', sections: [1] })
+  })
+
+  it.each([
+    ['signed in already: nothing', true, false, 'close', { pushed: [], reloads: 0, closes: 0 }],
+    [
+      'signed in on the login page: the page reloads',
+      false,
+      true,
+      'close',
+      { pushed: ['LoginRoute'], reloads: 1, closes: 0 },
+    ],
+    [
+      'login dismissed with "close": the page closes',
+      false,
+      false,
+      'close',
+      { pushed: ['LoginRoute'], reloads: 0, closes: 1 },
+    ],
+    [
+      'login dismissed otherwise: the page stays',
+      false,
+      false,
+      'stay',
+      { pushed: ['LoginRoute'], reloads: 0, closes: 0 },
+    ],
+  ])('the login channel, %s', async (_, signedIn, signsIn, message, expected) => {
+    if (signedIn) signIn()
+    const pushed: string[] = []
+    let reloads = 0
+    let closes = 0
+    let back = () => {}
+    // The login page returns when the test lets it; the channel's own wait on it was registered first.
+    const loginReturn = new Promise<undefined>((resolve) => (back = () => resolve(undefined)))
+    const router = {
+      push: (route: { readonly name: string }) => {
+        pushed.push(route.name)
+        return loginReturn
+      },
+    } as unknown as PageRouter
+    const page = host(own)
+    handleWebChannel(
+      { ...page.host, router, reload: () => void reloads++, close: () => void closes++ },
+      { channel: 'Login', message, origin: 'http://127.0.0.1:8780' },
+    )
+    if (signsIn) signIn()
+    back()
+    await loginReturn
+    expect({ pushed, reloads, closes }).toEqual(expected)
   })
 
   it('the title channel works for any page; the time zone goes to own pages as its offset', () => {

@@ -11,8 +11,7 @@ import type { PodRef } from '../../../state'
  * of the list has failed since the last successful own page.
  */
 export function failOverAddress(ref: Pick<PodRef, 'read'>, address: string | undefined): string | undefined {
-  const custom = ref.read(baseUrlToolPod).customWebBaseUrl
-  if (custom !== undefined && custom.trim() !== '') return undefined
+  if (ref.read(baseUrlToolPod).hasCustomWebBaseUrl) return undefined
   if (ref.read(networkStatusNotifierPod).includes('none')) return undefined
   if (address === undefined || !ref.read(webModulesPod).isOwnWebUrl(address)) return undefined
   let url: URL
