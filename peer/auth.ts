@@ -1,4 +1,5 @@
 /** Sign-in state of the peer: the token exchange and the sign-out call, with counters for tests. */
+import type { Envelope } from './envelope'
 import { ok, fail } from './envelope'
 import type { PeerRoutes } from './server'
 import { seededAccounts } from './signIn'
@@ -10,11 +11,19 @@ export interface AuthState {
   refuseNextRefresh: string | undefined
   /** When set, exchanges wait for it before they answer (a reply that arrives late). */
   refreshGate: Promise<void> | undefined
+  /** When set, the next exchange answers with exactly this envelope (a reply the app must not trust). */
+  nextRefreshReply: Envelope | undefined
   logouts: number
 }
 
 export function addAuthRoutes(routes: PeerRoutes): AuthState {
-  const state: AuthState = { refreshes: 0, refuseNextRefresh: undefined, refreshGate: undefined, logouts: 0 }
+  const state: AuthState = {
+    refreshes: 0,
+    refuseNextRefresh: undefined,
+    refreshGate: undefined,
+    nextRefreshReply: undefined,
+    logouts: 0,
+  }
   routes.add('POST', '/api/app/user/refreshToken', async (request) => {
     state.refreshes++
     await state.refreshGate
@@ -22,6 +31,11 @@ export function addAuthRoutes(routes: PeerRoutes): AuthState {
     if (refused !== undefined) {
       state.refuseNextRefresh = undefined
       return { envelope: fail(refused, 'refresh token expired') }
+    }
+    const planted = state.nextRefreshReply
+    if (planted !== undefined) {
+      state.nextRefreshReply = undefined
+      return { envelope: planted }
     }
     const refreshToken = (request.json as { refreshToken?: unknown } | undefined)?.refreshToken
     if (typeof refreshToken !== 'string' || refreshToken === '')
@@ -50,5 +64,6 @@ export function resetAuth(state: AuthState): void {
   state.refreshes = 0
   state.refuseNextRefresh = undefined
   state.refreshGate = undefined
+  state.nextRefreshReply = undefined
   state.logouts = 0
 }

@@ -315,6 +315,34 @@ describe('the REST chain against the peer', () => {
     })
   })
 
+  // An exchange reply that is no usable token pair is a failed exchange: nothing of it is stored, the user
+  // is signed out and the expired request is not sent again.
+  it.each([
+    [
+      'a failure code with a token pair in its body',
+      {
+        header: { code: '3001', message: 'refresh refused' },
+        body: { accessToken: 'planted', jti: 1, refreshToken: 'planted-refresh' },
+      },
+    ],
+    ['a blank access token', ok({ accessToken: '', jti: 1, refreshToken: 'refresh-blank' })],
+  ])('treats an exchange answered with %s as failed', async (_case, planted) => {
+    signIn()
+    handle.peer.auth.nextRefreshReply = planted
+    const path = '/api/app/t/untrusted-exchange'
+    handle.peer.routes.add('POST', path, () => ({ envelope: ok('paid') }))
+    handle.peer.control.forceReply(path, { code: '2000', message: 'login expired' })
+    const outcome = await send({ method: 'POST', path, body: { amount: '5' } }).then(
+      () => 'sent again',
+      (e: unknown) => (e as HttpFailure).error,
+    )
+    expect({
+      outcome,
+      user: container.read(userNotifierPod).user,
+      sent: handle.peer.control.requests(path),
+    }).toEqual({ outcome: 'login expired', user: undefined, sent: 1 })
+  })
+
   // A "2000" that comes back after the token changed: sent again with the current token when the same
   // user renewed it meanwhile, never under a user who signed in since.
   it.each([

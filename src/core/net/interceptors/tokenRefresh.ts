@@ -11,7 +11,7 @@ import type { HttpReply } from '../chain'
 import { HttpClient, HttpFailure } from '../chain'
 import { apiRequest, modelBody, restTransport } from '../chain/apiRequest'
 import { cipherKeySet } from '../cipherKeys'
-import { rawField, readHeader } from '../envelope'
+import { rawField, readHeader, successCode } from '../envelope'
 import { apiErrorToolPod } from '../services'
 import { HeaderInterceptor } from './headerInterceptor'
 import { launchEncryptionKeys, RequestEncryptInterceptor } from './requestEncryptInterceptor'
@@ -47,14 +47,16 @@ export async function refreshAccessToken(ref: PodRef, baseUrl: () => string): Pr
     const header = readHeader(reply.data)
     if (header === undefined) return undefined
     const body = rawField(reply.data, 'body')
-    if (body === undefined || body === null) {
+    // A refusal is a failed exchange whatever its body holds: only a success carries a pair to keep.
+    if (body === undefined || body === null || header.code !== successCode) {
       await ref
         .read(apiErrorToolPod)
         .handleApiError(new HttpFailure('unknown', request, { reply, error: header.message }))
       return undefined
     }
     const token = standardRestSerializers.decode(reply.data, RestResultTokenVO)?.body
-    if (token === undefined) return undefined
+    // A blank access token signs nothing in: keeping it would leave a session every call is refused under.
+    if (token === undefined || token.accessToken.trim() === '') return undefined
     // The pair belongs to the session whose refresh token was sent: a user who signed in while the
     // exchange ran keeps their own tokens.
     if (users.user?.refreshToken !== user.refreshToken) return undefined
