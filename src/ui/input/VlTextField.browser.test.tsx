@@ -1,6 +1,6 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
+import { cdp, page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { useOwned } from '../screen/lifecycle'
 import { FocusNode } from './focusNode'
@@ -95,6 +95,26 @@ describe('VlTextField', () => {
     await typeInto(input('field'), '12')
     const typed = getComputedStyle(element)
     expect([typed.color, typed.fontSize]).toEqual(['rgb(18, 18, 18)', '15px'])
+  })
+
+  it('takes a word the keyboard composed once the composition ends, through the input rules', async () => {
+    const controller = new TextController()
+    const changes: string[] = []
+    await render(
+      <VlTextField
+        controller={controller}
+        noWhitespace
+        onChanged={(text) => changes.push(text)}
+        testId="field"
+      />,
+    )
+    await input('field').click()
+    // A keyboard composing a word shows it underlined; only the committed word is the user's edit.
+    await cdp().send('Input.imeSetComposition', { text: 'ni hao', selectionStart: 6, selectionEnd: 6 })
+    await cdp().send('Input.insertText', { text: 'ni hao' })
+    await expect.poll(() => controller.text).toBe('nihao')
+    await expect.element(input('field')).toHaveValue('nihao')
+    expect(changes).toEqual(['nihao'])
   })
 
   it('stops at maxLength', async () => {
