@@ -1,6 +1,6 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { cdp, page } from 'vitest/browser'
+import { cdp, page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { useOwned } from '../screen/lifecycle'
 import { FocusNode } from './focusNode'
@@ -121,6 +121,17 @@ describe('VlTextField', () => {
     await render(<VlTextField maxLength={3} testId="field" />)
     await typeInto(input('field'), '12345')
     await expect.element(input('field')).toHaveValue('123')
+  })
+
+  it('at maxLength, a longer text pasted over the selected text replaces it, cut to the limit', async () => {
+    const controller = new TextController()
+    await render(<VlTextField maxLength={3} controller={controller} testId="field" />)
+    await typeInto(input('field'), '123')
+    await userEvent.keyboard('{ControlOrMeta>}a{/ControlOrMeta}')
+    await expect.poll(() => controller.selection).toMatchObject({ base: 0, extent: 3 })
+    await cdp().send('Input.insertText', { text: '45678' })
+    await expect.element(input('field')).toHaveValue('456')
+    expect(controller.text).toBe('456')
   })
 
   it('hides a shown error when focused, unless it validates on focus', async () => {
