@@ -27,7 +27,7 @@ export class DecimalAmountInputFormatter implements InputFormatter {
     const { text } = newValue
     if (text === '') return newValue
     if (text.includes('+') || text.includes('-')) return oldValue
-    const amount = parseMoney(text, { exponent: true })
+    const amount = parseMoney(text, { exponent: true }) ?? this.beyondAnyAmount(text)
     if (amount === undefined) return oldValue
     const point = text.indexOf('.')
     if (point >= 0) {
@@ -39,5 +39,17 @@ export class DecimalAmountInputFormatter implements InputFormatter {
     if (amount.greaterThan(this.maxValue))
       return editingValue(truncateToPlainText(this.maxValue, this.decimalDigits))
     return value
+  }
+
+  /**
+   * A number in exponent form whose exponent is too large for the money parser ("15e2000"): it is above
+   * any maximum unless all its digits are zero. Signs have been refused before this is asked.
+   */
+  private beyondAnyAmount(text: string): Money | undefined {
+    const match = /^(\d*)(?:\.(\d*))?[eE](\d+)$/.exec(text)
+    if (!match) return undefined
+    const digits = `${match[1] ?? ''}${match[2] ?? ''}`
+    if (digits === '') return undefined
+    return /[1-9]/.test(digits) ? this.maxValue.plus(1) : new MoneyDecimal(0)
   }
 }

@@ -70,7 +70,7 @@ export const digitsOnlyFormatter = FilteringInputFormatter.allow(/[0-9]/)
 
 /**
  * At most `maxLength` characters (user-perceived characters, so an emoji counts once): a longer edit is cut,
- * or refused when the old text is already at the limit.
+ * or refused when the old text is already at the limit with nothing selected.
  */
 export class LengthLimitingInputFormatter implements InputFormatter {
   constructor(private readonly maxLength: number) {}
@@ -78,7 +78,9 @@ export class LengthLimitingInputFormatter implements InputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const characters = graphemes(newValue.text)
     if (this.maxLength < 0 || characters.length <= this.maxLength) return newValue
-    if (graphemes(oldValue.text).length === this.maxLength) return oldValue
+    // Typing at the limit changes nothing; text put over a selection replaces it, cut to the limit.
+    const collapsed = oldValue.selection.base === oldValue.selection.extent
+    if (collapsed && graphemes(oldValue.text).length === this.maxLength) return oldValue
     const text = characters.slice(0, this.maxLength).join('')
     const clamp = (offset: number): number => Math.min(offset, text.length)
     return {

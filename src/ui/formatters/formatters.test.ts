@@ -151,6 +151,8 @@ describe('DecimalAmountInputFormatter', () => {
       '999999999999999999999.99',
       '99999999999999999999.99',
     ],
+    ['a pasted exponent form of any size becomes the maximum', '', '15e2000', '99999999999999999999.99'],
+    ['zero in exponent form of any size is accepted as typed', '', '0e2000', '0e2000'],
   ])('%s', (_name, old, proposed, expected) => {
     expect(edit(app(), old, proposed).text).toBe(expected)
   })

@@ -1,6 +1,6 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
+import { cdp, page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { useOwned } from '../screen/lifecycle'
 import { FocusNode } from './focusNode'
@@ -97,10 +97,41 @@ describe('VlTextField', () => {
     expect([typed.color, typed.fontSize]).toEqual(['rgb(18, 18, 18)', '15px'])
   })
 
+  it('takes a word the keyboard composed once the composition ends, through the input rules', async () => {
+    const controller = new TextController()
+    const changes: string[] = []
+    await render(
+      <VlTextField
+        controller={controller}
+        noWhitespace
+        onChanged={(text) => changes.push(text)}
+        testId="field"
+      />,
+    )
+    await input('field').click()
+    // A keyboard composing a word shows it underlined; only the committed word is the user's edit.
+    await cdp().send('Input.imeSetComposition', { text: 'ni hao', selectionStart: 6, selectionEnd: 6 })
+    await cdp().send('Input.insertText', { text: 'ni hao' })
+    await expect.poll(() => controller.text).toBe('nihao')
+    await expect.element(input('field')).toHaveValue('nihao')
+    expect(changes).toEqual(['nihao'])
+  })
+
   it('stops at maxLength', async () => {
     await render(<VlTextField maxLength={3} testId="field" />)
     await typeInto(input('field'), '12345')
     await expect.element(input('field')).toHaveValue('123')
+  })
+
+  it('at maxLength, a longer text pasted over the selected text replaces it, cut to the limit', async () => {
+    const controller = new TextController()
+    await render(<VlTextField maxLength={3} controller={controller} testId="field" />)
+    await typeInto(input('field'), '123')
+    await userEvent.keyboard('{ControlOrMeta>}a{/ControlOrMeta}')
+    await expect.poll(() => controller.selection).toMatchObject({ base: 0, extent: 3 })
+    await cdp().send('Input.insertText', { text: '45678' })
+    await expect.element(input('field')).toHaveValue('456')
+    expect(controller.text).toBe('456')
   })
 
   it('hides a shown error when focused, unless it validates on focus', async () => {

@@ -260,6 +260,7 @@ export function VlTextField(props: VlTextFieldProps) {
     autoCorrect: keyboardType === 'visiblePassword' || obscureText ? 'off' : undefined,
     defaultValue: controller.text,
     onInput: editing.onInput,
+    onCompositionEnd: editing.onCompositionEnd,
     onSelect: editing.onSelect,
     onFocus: () => focusNode.setFocused(true),
     onBlur: () => focusNode.setFocused(false),

@@ -3,7 +3,7 @@
  * focus, the focus it follows, and the edits that pass from the input element through the input rules to
  * the controller (and the owner's writes that pass back).
  */
-import type { FormEvent, RefObject } from 'react'
+import type { CompositionEvent, FormEvent, RefObject } from 'react'
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
 import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
@@ -114,6 +114,7 @@ export interface FieldEditing {
   /** Whether the controller holds text, as of the user's last edit or clear. */
   readonly hasText: boolean
   onInput(event: FormEvent<HTMLInputElement | HTMLTextAreaElement>): void
+  onCompositionEnd(event: CompositionEvent<HTMLInputElement | HTMLTextAreaElement>): void
   onSelect(event: FormEvent<HTMLInputElement | HTMLTextAreaElement>): void
   /** The clear button: no error, no text, and the focus back in the field. */
   clear(): void
@@ -165,14 +166,22 @@ export function useFieldEditing(
     if (latest.current.autovalidateMode === 'onUserInteraction') field.validate()
   }
 
+  const edit = (element: HTMLInputElement | HTMLTextAreaElement) => {
+    const result = applyFormatters(formatters, controller.value, domValue(element))
+    writeDom(element, result, true)
+    commit(result)
+  }
+
   return {
     hasText,
     onInput(event) {
-      const element = event.currentTarget
+      // While the keyboard composes a word the element keeps it as it is; the word is taken when it ends.
       if ((event.nativeEvent as InputEvent).isComposing) return
-      const result = applyFormatters(formatters, controller.value, domValue(element))
-      writeDom(element, result, true)
-      commit(result)
+      edit(event.currentTarget)
+    },
+    onCompositionEnd(event) {
+      // The browser sends no further input event for the committed word, so it is taken here.
+      edit(event.currentTarget)
     },
     onSelect(event) {
       const element = event.currentTarget

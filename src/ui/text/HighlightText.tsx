@@ -62,6 +62,9 @@ export function HighlightText({
             key={index}
             role="button"
             tabIndex={0}
+            // Its own isolate: an amount, a percentage or an address keeps its order in a right-to-left
+            // text, and a word of either script takes the direction of its first letter.
+            dir="auto"
             className={styles.keyword}
             style={part.keyword.style}
             onClick={() => {
