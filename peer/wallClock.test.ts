@@ -1,6 +1,7 @@
 // The trading server's times on the way out (the model sets' "Z" dropped from date-time values only) and
 // on the way in (a text without a zone is the server's wall clock, whatever the peer machine's zone).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { inDeviceZone } from '../tools/testing/deviceZone'
 import { readWallClockTime, withWallClockTimes } from './wallClock'
 
 describe('date-times in written bridge JSON', () => {
@@ -25,14 +26,7 @@ describe('date-times in written bridge JSON', () => {
 })
 
 describe('reading a bridge date-time', () => {
-  const machineZone = process.env.TZ
-  beforeAll(() => {
-    process.env.TZ = 'America/New_York'
-  })
-  afterAll(() => {
-    if (machineZone === undefined) delete process.env.TZ
-    else process.env.TZ = machineZone
-  })
+  inDeviceZone('America/New_York')
 
   it.each([
     ['no zone: the server wall clock', '2026-06-01T12:00:00.000', Date.UTC(2026, 5, 1, 12)],

@@ -3,10 +3,11 @@
 // row all show the device's wall clock of the real moment (or the server's, when the user chose it).
 // The zone is set here, not by the machine: at UTC a time read in the wrong zone looks right.
 import type { ReactElement } from 'react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultBarOptions, setBarOptions } from '../../../../peer/bars'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
+import { inDeviceZone } from '../../../../tools/testing/deviceZone'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
@@ -24,15 +25,8 @@ import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { mtOrderHistoryNotifierPod } from './orderHistoryNotifiers'
 import { OrderHistoryKey } from './orderHistoryState'
 
-const machineZone = process.env.TZ
-beforeAll(() => {
-  // Eight hours east of UTC, without summer time.
-  process.env.TZ = 'Asia/Shanghai'
-})
-afterAll(() => {
-  if (machineZone === undefined) delete process.env.TZ
-  else process.env.TZ = machineZone
-})
+// Eight hours east of UTC, without summer time.
+inDeviceZone('Asia/Shanghai')
 
 const handle = withTestPeer()
 let container: Container | undefined
