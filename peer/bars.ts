@@ -13,6 +13,7 @@ import { BridgeError } from './bridgeResult'
 import type { PeerRoutes } from './server'
 import type { PathBar } from './pricePath'
 import { barOpen, pathBarAt, previousBarOpen } from './pricePath'
+import { wallClockText } from './wallClock'
 
 /** The timeframes by their MT4 text, with their minutes (the MT5 "timeFrame" value). */
 const timeframes: Readonly<Record<string, number>> = {
@@ -60,11 +61,6 @@ function serverNowOf(settings: BarOptions): number {
 /** The trading server's wall clock of a peer's bar history now (the stream prices its quotes on it). */
 export function barServerNow(routes: PeerRoutes): number {
   return serverNowOf(options.get(routes) ?? defaultBarOptions)
-}
-
-/** A wall-clock time as the bridge writes it: no zone, milliseconds always. */
-export function wallClockText(time: number): string {
-  return new Date(time).toISOString().slice(0, -1)
 }
 
 function readWallClock(text: unknown): number {

@@ -8,6 +8,7 @@
 import { createHash, randomUUID } from 'node:crypto'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 import { BridgeError, WrittenJson } from './bridgeResult'
+import { withWallClockTimes } from './wallClock'
 import { aesDecrypt, aesEncrypt, rsaDecryptBase64 } from './crypto'
 
 export type BridgePlatform = 'mt4' | 'mt5'
@@ -303,7 +304,7 @@ function resultText(
       : { nodeName: 'peer', ...user, traceId: randomUUID().replaceAll('-', ''), message, code }
   const text = JSON.stringify(head)
   if (data === undefined) return text
-  const dataText = data instanceof WrittenJson ? data.text : JSON.stringify(data)
+  const dataText = data instanceof WrittenJson ? withWallClockTimes(data.text) : JSON.stringify(data)
   return `${text.slice(0, -1)},"data":${dataText}}`
 }
 

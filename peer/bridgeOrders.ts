@@ -37,6 +37,7 @@ import {
   serverClockNow,
   startingBalance,
 } from './tradingMath'
+import { bridgeTimeText, readWallClockTime } from './wallClock'
 
 const fixture = (platform: BridgePlatform, name: string) =>
   readFileSync(new URL(`./seed/bridge/${platform}/${name}.json`, import.meta.url), 'utf8')
@@ -111,7 +112,7 @@ const optionalNumber = (params: Readonly<Record<string, unknown>>, key: string) 
   params[key] === undefined ? undefined : numberOf(params, key)
 
 const optionalTime = (params: Readonly<Record<string, unknown>>, key: string) =>
-  params[key] === undefined ? undefined : ApiDateTime.parse(params[key])
+  params[key] === undefined ? undefined : readWallClockTime(params[key])
 
 function openOrder<T>(open: Map<number, T>, ticket: number): T {
   const order = open.get(ticket)
@@ -271,8 +272,8 @@ function engineOrder(
     type: String(kind?.wire ?? ''),
     lots: order.lots ?? 0,
     openPrice: order.openPrice ?? 0,
-    openTime: order.openTime?.toIsoString() ?? '',
-    expiration: (expiration ?? epoch).toIsoString(),
+    openTime: order.openTime === undefined ? '' : bridgeTimeText(order.openTime),
+    expiration: bridgeTimeText(expiration ?? epoch),
     stopLoss: order.stopLoss ?? 0,
     takeProfit: order.takeProfit ?? 0,
     stopLimitPrice: stopLimitPrice ?? 0,

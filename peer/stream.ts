@@ -36,6 +36,7 @@ import {
   startingBalance,
 } from './tradingMath'
 import { bridgeStreamTargets, createStreamRelay } from './relay'
+import { wallClockText } from './wallClock'
 import type { PeerReply, PeerRoutes } from './server'
 
 export interface StreamHandshake {
@@ -277,7 +278,7 @@ function send(session: StreamSession, type: string, data: unknown): void {
   if (session.socket.readyState === session.socket.OPEN) session.socket.send(seal(session, { type, data }))
 }
 
-const zeroTime = '1970-01-01T00:00:00.000Z'
+const zeroTime = wallClockText(0)
 
 function wireOrder(
   platform: BridgePlatform,
@@ -324,7 +325,7 @@ const changeNames = {
 
 /** The "update" member: the changed order (a closed one with its close time) and what happened to it. */
 function wireChange(state: StreamState, platform: BridgePlatform, change: StreamChange) {
-  const closeTime = change.kind === 'close' ? new Date(state.serverNow()).toISOString() : zeroTime
+  const closeTime = change.kind === 'close' ? wallClockText(state.serverNow()) : zeroTime
   const name = changeNames[platform][change.kind][isPosition(change.order) ? 0 : 1]
   return {
     order: wireOrder(platform, change.order, closeTime),
@@ -399,7 +400,7 @@ function streamedSymbols(state: StreamState, connectionId: string): readonly str
 }
 
 function sendQuotes(state: StreamState): void {
-  const time = new Date().toISOString()
+  const time = wallClockText(state.serverNow())
   for (const session of state.sessions) {
     for (const symbol of streamedSymbols(state, session.connection.id))
       send(session, 'Quote', { symbol, ...quoteOf(state, symbol), time })
@@ -680,7 +681,7 @@ function controls(state: StreamState, startQuotes: () => void) {
         type,
         lots,
         openPrice: type === 'Buy' ? ask : bid,
-        openTime: new Date(state.serverNow()).toISOString(),
+        openTime: wallClockText(state.serverNow()),
         stopLoss: 0,
         takeProfit: 0,
         closePrice: type === 'Buy' ? bid : ask,

@@ -1,0 +1,36 @@
+/**
+ * Times as the trading server writes them: its own wall clock, without a zone. The peer keeps a server
+ * time as the moment that wall clock would be at UTC (so its calendar works whatever the peer machine's
+ * zone), and the bridge model sets it borrows write every date-time with a trailing "Z"; the helpers here
+ * drop that "Z" on the way out and read a text without a zone as that wall clock on the way in.
+ */
+import { ApiDateTime } from '../src/core/models/engine'
+
+/** A wall-clock time (held as if at UTC) as the bridge writes it: no zone, milliseconds always. */
+export function wallClockText(time: number): string {
+  return new Date(time).toISOString().slice(0, -1)
+}
+
+/** A held server time as the bridge writes it: the model sets' form without its zone. */
+export function bridgeTimeText(time: ApiDateTime): string {
+  return time.toIsoString().slice(0, -1)
+}
+
+// A date-time value in compactly written JSON: it stands after a colon, a comma or a bracket and before a
+// comma or a closing bracket, so a text of the same shape inside another string (its quotes escaped) is
+// never taken.
+const writtenDateTime =
+  /(?<=[:,[])"([+-]?\d{4,6}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}(?:\d{3})?)Z"(?=[,}\]])/g
+
+/** JSON written by a bridge model set with each date-time as the bridge writes it (no zone). */
+export function withWallClockTimes(json: string): string {
+  return json.replace(writtenDateTime, '"$1"')
+}
+
+/** A bridge date-time text as a held server time: one without a zone is the server's wall clock. */
+export function readWallClockTime(text: unknown): ApiDateTime {
+  if (typeof text === 'string' && !hasZone(text)) return ApiDateTime.parse(`${text}Z`)
+  return ApiDateTime.parse(text)
+}
+
+const hasZone = (text: string) => /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/.test(text.trim()) && /[T ]\d/.test(text)
