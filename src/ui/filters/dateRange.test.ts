@@ -103,6 +103,15 @@ describe('custom period', () => {
     expect(tapDay(openingRange(previous, earliest, now), day(2024, 12, 31), earliest).start).toEqual(
       day(2025, 1, 1),
     )
+    // A previous period wholly before the earliest day opens as that day alone and confirms one day.
+    const moved = openingRange(previous, earliest, now)
+    expect([span(moved), confirmText(t, 'historyOrder', moved, [])]).toEqual([
+      '2025-01-01 00:00:00.000 → 2025-01-01 23:59:59.999',
+      '查看 1 天历史订单',
+    ])
+    // One that ends on or after it keeps its end.
+    const straddling = new DateRangeSelection(day(2024, 12, 1), day(2025, 1, 20, 23, 59), undefined, '')
+    expect(formatDay(openingRange(straddling, earliest, now).end)).toBe('2025-01-20')
     expect([
       earliestSelectableDay(now, undefined),
       earliestSelectableDay(now, 'unknownDefaultOpenApi'),

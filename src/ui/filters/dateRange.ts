@@ -101,15 +101,23 @@ export interface ChosenRange {
   readonly end: Date
 }
 
-/** The sheet's opening choice: the previous one, else today; never before the earliest day. */
+/**
+ * The sheet's opening choice: the previous one, else today; never before the earliest day. A previous
+ * period that ended before the earliest day as well opens as that day alone, so the end never comes
+ * before the start.
+ */
 export function openingRange(
   initial: DateRangeSelection | undefined,
   earliest: Date | undefined,
   now: Date,
 ): ChosenRange {
   let start = initial?.start ?? startOfDay(now)
-  if (earliest !== undefined && start < earliest) start = earliest
-  return { presetIndex: initial?.index, start, end: initial?.end ?? endOfDay(now) }
+  let end = initial?.end ?? endOfDay(now)
+  if (earliest !== undefined && start < earliest) {
+    start = earliest
+    if (end < start) end = endOfDay(start)
+  }
+  return { presetIndex: initial?.index, start, end }
 }
 
 /**
