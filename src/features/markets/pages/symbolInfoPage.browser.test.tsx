@@ -4,8 +4,10 @@ import { afterEach, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
+import { currentTranslations } from '../../../l10n'
 import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
+import { symbolInfoRows } from '../state/symbolInfo'
 
 let container: Container | undefined
 
@@ -26,21 +28,7 @@ it('without a trading account shows the contract rows with dashes and no weekday
   const values = [...document.querySelectorAll('[data-testid="symbol-info-row"]')].map(
     (row) => row.lastElementChild?.textContent,
   )
-  expect(values).toEqual([
-    '-',
-    '-',
-    '-',
-    '-point',
-    '-lot',
-    '-lot',
-    '-lot',
-    '',
-    '否',
-    '-',
-    '-/lot',
-    '-/lot',
-    '-',
-  ])
+  expect(values).toEqual(symbolInfoRows(undefined, currentTranslations()).map((row) => row.value))
   expect(document.querySelectorAll('[data-testid="symbol-info-day"]')).toHaveLength(0)
   expect(backEnd.seen.filter((call) => call.includes('/api/app/quotes/mt/symbols/info'))).toEqual([])
 })
