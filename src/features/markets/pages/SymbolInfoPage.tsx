@@ -82,6 +82,24 @@ export function SymbolInfoPage({
   const t = useTranslations()
   const pod = symbolInfoNotifierPod(useOnce(() => new SymbolInfoArgs(symbol)))
   const info = usePod(pod).info
+  // A reply without weekdays (or no trading account, so no request) still shows the contract rows.
+  const content = (days: readonly QuoteOrTradeTimeVO[]) => (
+    <div>
+      <div className={styles.sectionBar}>{t.basicInfo}</div>
+      {symbolInfoRows(info, t).map((row) => (
+        <SymbolInfoRow key={row.label} label={row.label} value={row.value} />
+      ))}
+      <div style={{ height: 8 }} />
+      <div className={styles.sessionHeader} data-testid="symbol-info-sessions">
+        <span className={styles.flex}>{sessionHeaderText(info, t)}</span>
+        <span className={styles.quoteColumn}>{t.quoteDetailPrice}</span>
+        <span className={styles.tradeColumn}>{t.quoteDetailTrade}</span>
+      </div>
+      {days.map((day, index) => (
+        <TradingTimeRow key={index} dayTimes={day} />
+      ))}
+    </div>
+  )
   return (
     <div className={styles.page} data-testid="symbol-info">
       <VlAppBar showBackButton title={symbolName} />
@@ -91,24 +109,8 @@ export function SymbolInfoPage({
           select={sessionsOf}
           itemBuilder={() => null}
           initialViewBuilder={() => <DetailSkeleton />}
-          emptyView={null}
-          contentBuilder={(days) => (
-            <div>
-              <div className={styles.sectionBar}>{t.basicInfo}</div>
-              {symbolInfoRows(info, t).map((row) => (
-                <SymbolInfoRow key={row.label} label={row.label} value={row.value} />
-              ))}
-              <div style={{ height: 8 }} />
-              <div className={styles.sessionHeader} data-testid="symbol-info-sessions">
-                <span className={styles.flex}>{sessionHeaderText(info, t)}</span>
-                <span className={styles.quoteColumn}>{t.quoteDetailPrice}</span>
-                <span className={styles.tradeColumn}>{t.quoteDetailTrade}</span>
-              </div>
-              {days.map((day, index) => (
-                <TradingTimeRow key={index} dayTimes={day} />
-              ))}
-            </div>
-          )}
+          emptyView={content([])}
+          contentBuilder={content}
           testId="symbol-info-list"
         />
       </div>

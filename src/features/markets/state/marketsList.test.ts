@@ -5,7 +5,8 @@ import { withTestPeer } from '../../../../peer/testing'
 import type { MarketsSession, MarketsSessionOptions } from '../../../../tools/testing/marketsSession'
 import { openMarketsSession, peerAccount } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import type { MarketSymbolVO } from '../../../core/models/rest/market'
+import { MarketSymbolVO } from '../../../core/models/rest/market'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -215,6 +216,35 @@ describe('applyWatchlistEdit', () => {
       })
     },
   )
+
+  it('signed in, a list the back end answered before the saved order landed does not outlive the save', async () => {
+    const listPath = '/api/app/quote/symbols/0/variety'
+    const notifier = await loaded(0, { signedIn: true, account: 'mt4' })
+    const before = session!.container.read(marketsHomeListNotifierPod(0)).loaded
+    handle.peer.control.hold(sortPath)
+    const saving = notifier.applyWatchlistEdit(edited([201])(before))
+    await waitUntil(() => requests(sortPath).length === 1)
+    // A pull while the order is on its way: the back end still answers with the list it held before.
+    handle.peer.control.queueBodies(listPath, [
+      before.map((symbol) => JSON.parse(standardRestSerializers.toJson(symbol, MarketSymbolVO)) as unknown),
+    ])
+    handle.peer.control.hold(listPath)
+    const pulling = notifier.refresh()
+    await waitUntil(() => requests(listPath).length === 2)
+    handle.peer.control.release(sortPath)
+    await saving
+    handle.peer.control.release(listPath)
+    await pulling
+    await waitUntil(
+      () =>
+        session!.container.read(marketsHomeListNotifierPod(0)).paging.status !==
+        PagingRequestStatus.refreshing,
+    )
+    expect({ held: handle.peer.markets.watchlists.get(10001), rows: rows(0) }).toEqual({
+      held: [201],
+      rows: ['XAUUSD'],
+    })
+  })
 
   it('signed in, a failed send keeps the edited rows and refreshes nothing', async () => {
     handle.peer.control.forceReply(sortPath, { code: '9999' })

@@ -211,6 +211,9 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
       logger().debug(`自选排序保存失败: ${String(error)}`)
       return
     }
+    // The back end holds the new order now: a list asked for while it was on its way is asked for again
+    // (the refresh below is ignored while that one runs).
+    this.changes += 1
     if (ref.mounted) await this.refresh()
   }
 }
