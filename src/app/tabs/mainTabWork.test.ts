@@ -14,6 +14,9 @@ import { stateTimeoutMs } from '../../../tools/testing/stateTimeout'
 import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
 import { loadTradingConnection } from '../trade/lazyTradingConnection'
 import { mainTabWorkPod } from './mainTabWork'
+import { notificationTapEvents } from '../startup/startupValues'
+import { firebaseMsgManagerPod, localNotificationManagerPod } from '../../features/home'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 
 // First in this file: the first screen is up only once a test marks it, and then for the rest of the file.
 describe('the domain update of the app-data refresh', () => {
@@ -141,6 +144,39 @@ describe('the open-account prompt waiting for the main tab page', () => {
       work.showPendingOpenAccountPrompt()
       work.showPendingOpenAccountPrompt()
       expect(notices).toEqual(['openAccount'])
+    } finally {
+      container.dispose()
+    }
+  })
+})
+
+describe('the push handling the main tab page starts', () => {
+  it('starts once per container however often the page sets up, so a tap is dispatched once', async () => {
+    const taps: (string | undefined)[] = []
+    const started: string[] = []
+    const container = createContainer({
+      overrides: [
+        localNotificationManagerPod.overrideWithValue({
+          enqueueTap: async (payload: string | undefined) => void taps.push(payload),
+        } as never),
+        firebaseMsgManagerPod.overrideWithValue({
+          initPushMessaging: async () => void started.push('listeners'),
+          fetchAndUploadPushToken: async () => void started.push('token'),
+          handleInitialPushMessage: async () => void started.push('launch message'),
+        } as never),
+      ],
+    })
+    try {
+      const work = container.read(mainTabWorkPod)
+      // The page set up, torn down and set up again before its first frame.
+      work.startPushHandling()
+      work.startPushHandling()
+      notificationTapEvents.next({ payload: '{"biz_type":"home"}', data: {} })
+      await waitUntil(() => started.includes('launch message'))
+      expect({ taps, started }).toEqual({
+        taps: ['{"biz_type":"home"}'],
+        started: ['listeners', 'token', 'launch message'],
+      })
     } finally {
       container.dispose()
     }

@@ -70,67 +70,74 @@ async function updateDomainsWhenDue(ref: PodRef): Promise<void> {
 
 export const mainTabWorkPod = pod<MainTabWork>(
   'mainTabWorkPod',
-  (ref) => ({
-    vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
-    refreshAppData: async () => {
-      // The app moments and the connection start here, once the first screen is up.
-      const started = tradingConnectionWhenDue().then((chunk) => {
-        if (!ref.mounted) return
-        ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
-        // The symbol names are those of the connected account: their reload follows the connection.
-        reloadAllSymbols(ref)
-      })
-      void ref
-        .read(userInfoRefreshPod)
-        .fetchUserInfo()
-        .catch(() => undefined)
-      ref.read(reviewRestrictionNotifierPod)
-      // The domain lists come last, once the refresh above has started: their lists' fetches and probes
-      // would otherwise take the main thread while the connection's chunk is run and the home's quotes drawn.
-      try {
-        await started
-      } finally {
-        await updateDomainsWhenDue(ref)
-      }
-    },
-    // The answer is not used: a refusal only means no local notifications are shown.
-    requestNotificationPermission: async () => {
-      await ref.read(localNotificationsPortPod).requestPermission()
-    },
-    checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
-    // The client's code comes after the first screen, with the trading connection's chunk.
-    startAttribution: async () => {
-      await firstScreenUp()
-      const { appsflyerPod } = await loadAttributionClient()
-      if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
-    },
-    startPushHandling: () => {
-      // Taps on local notifications (start-up set the service up) are dispatched from now on.
-      const taps = notificationTapEvents.subscribe(
-        (tap) => void ref.read(localNotificationManagerPod).enqueueTap(tap.payload),
-      )
-      ref.onDispose(() => taps.unsubscribe())
-      startPushHandling(ref)
-    },
-    pushTokenStep: () => ref.read(firebaseMsgManagerPod).fetchAndUploadPushToken(),
-    handleLaunchNotification: () => ref.read(localNotificationManagerPod).handleLaunchNotification(),
-    navigatorReady: () => ref.read(navigatorGatePod).markReady(),
-    queryTransactionAccount: async () => {
-      const chunk = await loadTradingConnection()
-      if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
-    },
-    // The home state first (its pull-to-refresh indicator ends with it), then each home block.
-    resetHomeStates: () => {
-      ref.invalidate(homeNotifierPod)
-      invalidateHomeBlocks(ref)
-    },
-    // The page may come on top as its container is being disposed: nothing can show then. The handler
-    // comes with the connection's chunk, which sets a prompt waiting: none waits before it is in.
-    showPendingOpenAccountPrompt: () => {
-      const connection = loadedTradingConnection()
-      if (ref.mounted && connection !== undefined)
-        ref.read(connection.mtErrorHandlerPod).showPendingOpenAccountPrompt()
-    },
-  }),
+  (ref) => {
+    let pushHandlingStarted = false
+    return {
+      vibrateIfEnabled: () => void ref.read(vibrateToolPod).vibrateIfEnabled(),
+      refreshAppData: async () => {
+        // The app moments and the connection start here, once the first screen is up.
+        const started = tradingConnectionWhenDue().then((chunk) => {
+          if (!ref.mounted) return
+          ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+          // The symbol names are those of the connected account: their reload follows the connection.
+          reloadAllSymbols(ref)
+        })
+        void ref
+          .read(userInfoRefreshPod)
+          .fetchUserInfo()
+          .catch(() => undefined)
+        ref.read(reviewRestrictionNotifierPod)
+        // The domain lists come last, once the refresh above has started: their lists' fetches and probes
+        // would otherwise take the main thread while the connection's chunk is run and the home's quotes drawn.
+        try {
+          await started
+        } finally {
+          await updateDomainsWhenDue(ref)
+        }
+      },
+      // The answer is not used: a refusal only means no local notifications are shown.
+      requestNotificationPermission: async () => {
+        await ref.read(localNotificationsPortPod).requestPermission()
+      },
+      checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
+      // The client's code comes after the first screen, with the trading connection's chunk.
+      startAttribution: async () => {
+        await firstScreenUp()
+        const { appsflyerPod } = await loadAttributionClient()
+        if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
+      },
+      startPushHandling: () => {
+        // Once per container: the page's set-up may run again (a remount), and a second listener would
+        // dispatch every tap twice.
+        if (pushHandlingStarted) return
+        pushHandlingStarted = true
+        // Taps on local notifications (start-up set the service up) are dispatched from now on.
+        const taps = notificationTapEvents.subscribe(
+          (tap) => void ref.read(localNotificationManagerPod).enqueueTap(tap.payload),
+        )
+        ref.onDispose(() => taps.unsubscribe())
+        startPushHandling(ref)
+      },
+      pushTokenStep: () => ref.read(firebaseMsgManagerPod).fetchAndUploadPushToken(),
+      handleLaunchNotification: () => ref.read(localNotificationManagerPod).handleLaunchNotification(),
+      navigatorReady: () => ref.read(navigatorGatePod).markReady(),
+      queryTransactionAccount: async () => {
+        const chunk = await loadTradingConnection()
+        if (ref.mounted) await ref.readNotifier(chunk.mtConnectNotifierPod).queryTransactionAccount()
+      },
+      // The home state first (its pull-to-refresh indicator ends with it), then each home block.
+      resetHomeStates: () => {
+        ref.invalidate(homeNotifierPod)
+        invalidateHomeBlocks(ref)
+      },
+      // The page may come on top as its container is being disposed: nothing can show then. The handler
+      // comes with the connection's chunk, which sets a prompt waiting: none waits before it is in.
+      showPendingOpenAccountPrompt: () => {
+        const connection = loadedTradingConnection()
+        if (ref.mounted && connection !== undefined)
+          ref.read(connection.mtErrorHandlerPod).showPendingOpenAccountPrompt()
+      },
+    }
+  },
   { keepAlive: true },
 )
