@@ -44,11 +44,11 @@ export function MarginBalanceSelector({
         <span className={styles.title}>
           <HolderRoleBadges zelt={account.zelt} enable={account.enable} />
           {account.signalAccount?.wire === 1 ? <span className={styles.signalTag}>VL</span> : null}
-          <span className={styles.name} data-testid={`${testId}-title`}>
+          <span className={styles.name} data-part="title">
             {accountTitleText(account)}
           </span>
         </span>
-        <span className={styles.amount} data-testid={`${testId}-amount`}>
+        <span className={styles.amount} data-part="amount">
           <AccountAmountLine account={account} showUsable={showUsable} />
         </span>
       </span>

@@ -254,8 +254,9 @@ const accountMargin = (root: HTMLElement) => {
 }
 
 /** The figure inside an account's amount line, against the line's first character (its caption's). */
-const amountLine = (id: string) => (root: HTMLElement) => {
-  const line = byTestId(root, id)
+const amountLine = (id: string, part?: string) => (root: HTMLElement) => {
+  const row = byTestId(root, id)
+  const line = part === undefined ? row : row.querySelector<HTMLElement>(`[data-part="${part}"]`)!
   return { figure: line.querySelector('bdi') ?? line, before: charBox(line, 0) }
 }
 
@@ -416,7 +417,7 @@ const cases: readonly Case[] = [
         variant="transfer"
       />
     ),
-    locate: amountLine('choice-amount'),
+    locate: amountLine('choice', 'amount'),
     text: '-50.00 USD',
     mark: 'inOrder',
   },

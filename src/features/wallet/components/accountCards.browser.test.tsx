@@ -173,7 +173,7 @@ describe('a row of the account picker', () => {
         />,
         240,
       )
-      const title = document.querySelector('[data-testid="account-choice-title"]')!
+      const title = document.querySelector('[data-testid="account-choice"] [data-part="title"]')!
       const style = getComputedStyle(title)
       expect([style.whiteSpace, style.textOverflow, title.scrollWidth > title.clientWidth]).toEqual([
         'nowrap',
