@@ -6,9 +6,9 @@ import {
   loadFontBySource,
   loadSystemFontFallback,
   startSystemFontFallback,
-  systemFontSource,
   vendorFontPath,
 } from './fontFallback'
+import { systemFontSource } from '../../ui/theme/appTheme'
 
 /** Files held in a map; reads are recorded. */
 function world(files: Record<string, string> = {}, options: { failReads?: boolean } = {}) {
@@ -50,8 +50,8 @@ describe('system font fallback', () => {
     ],
     [
       'a vendor font naming it, with the system file there',
-      { [vendorFontPath]: 'x DroidSansFallbackBBK x', [systemFontSource.path]: 'font' },
-      [vendorFontPath, systemFontSource.path],
+      { [vendorFontPath]: 'x DroidSansFallbackBBK x', [systemFontSource.location]: 'font' },
+      [vendorFontPath, systemFontSource.location],
       ['system-font'],
     ],
     [
@@ -68,7 +68,7 @@ describe('system font fallback', () => {
 
   it('prints a failed file read and registers nothing', async () => {
     const lines: string[] = []
-    const w = world({ [systemFontSource.path]: 'font' }, { failReads: true })
+    const w = world({ [systemFontSource.location]: 'font' }, { failReads: true })
     const stop = logger().addSink((entry) => lines.push(entry.text ?? ''))
     const registered = await loadFontBySource(systemFontSource, w.deps)
     stop()
@@ -80,7 +80,7 @@ describe('system font fallback', () => {
 
   it('copies a network source into the documents directory once, then registers the copy', async () => {
     const w = world({ '/fonts/a.ttf': 'font' })
-    const source: FontSource = { family: 'system-font', kind: 'network', path: '/fonts/a.ttf' }
+    const source: FontSource = { family: 'system-font', kind: 'network', location: '/fonts/a.ttf' }
     const results = [await loadFontBySource(source, w.deps), await loadFontBySource(source, w.deps)]
     expect({ results, copy: w.store.get('/docs/a.ttf'), reads: w.reads }).toEqual({
       results: [true, true],

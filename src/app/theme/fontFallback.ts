@@ -5,21 +5,9 @@
  * finished (and wherever it finds nothing, as on the web) text falls back to the later families.
  */
 import { logger } from '../../core/log/logger'
+import { type FontSource, systemFontSource } from '../../ui/theme/appTheme'
 
-export type FontSourceKind = 'asset' | 'file' | 'network'
-
-export interface FontSource {
-  readonly family: string
-  readonly kind: FontSourceKind
-  readonly path: string
-}
-
-/** The configured fallback font. */
-export const systemFontSource: FontSource = {
-  family: 'system-font',
-  kind: 'file',
-  path: '/system/fonts/DroidSansFallbackMonster.ttf',
-}
+export type { FontSource } from '../../ui/theme/appTheme'
 
 export const vendorFontPath = '/system/fonts/VivoFont.ttf'
 export const vendorFontMarker = 'DroidSansFallbackBBK'
@@ -77,8 +65,8 @@ export async function loadFontBySource(source: FontSource, deps: FontFallbackDep
   switch (source.kind) {
     case 'file':
       try {
-        if (!(await files.exists(source.path))) return false
-        await registry.registerBytes(source.family, await files.readBytes(source.path))
+        if (!(await files.exists(source.location))) return false
+        await registry.registerBytes(source.family, await files.readBytes(source.location))
         return true
       } catch (error) {
         print('Font file error!!!', error)
@@ -86,7 +74,7 @@ export async function loadFontBySource(source: FontSource, deps: FontFallbackDep
       }
     case 'asset':
       try {
-        await registry.registerAsset(source.family, source.path)
+        await registry.registerAsset(source.family, source.location)
         return true
       } catch (error) {
         print('Font asset error!!!', error)
@@ -94,9 +82,9 @@ export async function loadFontBySource(source: FontSource, deps: FontFallbackDep
       }
     case 'network':
       try {
-        const name = source.path.split('/').pop() ?? source.path
+        const name = source.location.split('/').pop() ?? source.location
         const copy = `${await files.documentsDirectory()}/${name}`
-        if (!(await files.exists(copy))) await files.writeBytes(copy, await files.readBytes(source.path))
+        if (!(await files.exists(copy))) await files.writeBytes(copy, await files.readBytes(source.location))
         await registry.registerBytes(source.family, await files.readBytes(copy))
         return true
       } catch (error) {

@@ -179,16 +179,23 @@ export const fontFamilyFallbackList = [
   'Microsoft YaHei',
 ] as const
 
-/** Where a font source's bytes come from. */
+/** Where a font source's bytes come from: an asset of the app, a file on the device or a download. */
 export type FontSourceKind = 'asset' | 'file' | 'network'
+
+/** A font the text engine can be given: the family it registers, where its bytes are and how to get them. */
+export interface FontSource {
+  readonly family: string
+  readonly kind: FontSourceKind
+  readonly location: string
+}
 
 /**
  * The one source of the fallback family "system-font": a file on the device, registered by the start-up font
  * step only on devices whose vendor font replaced the system's Chinese fallback.
  */
-export const systemFontSource = Object.freeze({
+export const systemFontSource: FontSource = Object.freeze({
   family: 'system-font',
-  kind: 'file' as FontSourceKind,
+  kind: 'file',
   location: '/system/fonts/DroidSansFallbackMonster.ttf',
 })
 
