@@ -435,6 +435,59 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
   })
 
+  it('a reload when the network comes back keeps the typed levels: their amounts stand and Confirm stays on', async () => {
+    let rateRequests = 0
+    // The sheet's second rate request answers only when the test lets it, so the reload is seen to run.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { stream } = await mount(
+      [{ ...position, lots: 0.1, profit: 0 }],
+      'light',
+      <OrderHomePage />,
+      'EURUSD',
+      mt4Account,
+      {
+        firstRoutes: (peer) =>
+          peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', async (request) => {
+            // The sheet's closing-price rate; the order form asks for its own kind meanwhile.
+            if (request.params.type === '2') rateRequests += 1
+            if (request.params.type === '2' && rateRequests > 1) await held
+            return { envelope: ok({ exchange: '1' }) }
+          }),
+      },
+    )
+    stream.quoteSubject.next({
+      kind: 'quote',
+      symbol: 'EURUSD',
+      bid: 1.101,
+      ask: 1.10102,
+      time: position.openTime,
+    })
+    await page.getByTestId('action-tp-sl').click()
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeDisabled()
+    // Found again each time: the reload draws the fields anew.
+    const input = (testId: string) => {
+      const field = page.getByTestId(testId).element()
+      return field instanceof HTMLInputElement ? field : field.querySelector('input')!
+    }
+    await typeInto(input('tp-field'), '1.105')
+    // The stop loss 1.08 cleared: Confirm would send none.
+    await userEvent.clear(input('sl-field'))
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('50.00')
+    await expect.element(confirm).toBeEnabled()
+    expect(rateRequests).toBe(1)
+    window.dispatchEvent(new Event('online'))
+    await expect.poll(() => rateRequests).toBe(2)
+    await expect.element(confirm).not.toBeInTheDocument()
+    release()
+    await expect.element(confirm).toBeInTheDocument()
+    expect(input('tp-field').value).toBe('1.105')
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('50.00')
+    await expect.element(page.getByTestId('sl-expected')).toHaveTextContent('预计亏损-')
+    await expect.element(confirm).toBeEnabled()
+  })
+
   it.each([
     ['en', 'Current Ask Price', 'Current Bid Price'],
     ['ar', 'سعر الطلب الحالي', 'سعر العرض الحالي'],
