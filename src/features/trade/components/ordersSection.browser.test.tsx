@@ -488,6 +488,54 @@ describe('the orders page', () => {
     await expect.element(confirm).toBeEnabled()
   })
 
+  it('a load that fails after a newer one succeeded leaves the sheet shown', async () => {
+    const handled: unknown[] = []
+    let rateRequests = 0
+    // The first rate request fails, and only when the test lets it: after the reload's has answered.
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const { stream } = await mount(
+      [{ ...position, lots: 0.1, profit: 0 }],
+      'light',
+      <OrderHomePage />,
+      'EURUSD',
+      mt4Account,
+      {
+        firstRoutes: (peer) =>
+          peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', async (request) => {
+            if (request.params.type !== '2') return { envelope: ok({ exchange: '1' }) }
+            rateRequests += 1
+            if (rateRequests > 1) return { envelope: ok({ exchange: '1' }) }
+            await held
+            return { status: 500, envelope: fail('1200', 'lost') }
+          }),
+        overrides: [
+          apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+        ],
+      },
+    )
+    const quote = (bid: number) =>
+      stream.quoteSubject.next({
+        kind: 'quote',
+        symbol: 'EURUSD',
+        bid,
+        ask: bid + 0.00002,
+        time: position.openTime,
+      })
+    quote(1.101)
+    await page.getByTestId('action-tp-sl').click()
+    await expect.poll(() => rateRequests).toBe(1)
+    window.dispatchEvent(new Event('online'))
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeInTheDocument()
+    release()
+    await expect.poll(() => handled.length).toBe(1)
+    // A quote drawn after the failure was handled: the rows still stand, no failure view took their place.
+    quote(1.102)
+    await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10200')
+    await expect.element(confirm).toBeInTheDocument()
+  })
+
   it.each([
     ['en', 'Current Ask Price', 'Current Bid Price'],
     ['ar', 'سعر الطلب الحالي', 'سعر العرض الحالي'],
