@@ -78,16 +78,21 @@ function useInput(initial = ''): SheetInput {
 
 type LoadStatus = 'loading' | 'ready' | 'failed'
 
-/** Runs the sheet's load when it opens and on retry; the body shows loading, failure or the content. */
+/**
+ * Runs the sheet's load when it opens and on retry; the body shows loading, failure or the content. Only
+ * the latest run sets the status: a run the network's return started again ends the one before it, whose
+ * late failure must not put the failure view over what the newer run loaded.
+ */
 function useSheetLoad(load: () => Promise<boolean>): { status: LoadStatus; retry: () => void } {
   const [status, setStatus] = useState<LoadStatus>('loading')
+  const latest = useRef(0)
   const run = useCallback(() => {
-    let live = true
+    const id = ++latest.current
     void load().then((ok) => {
-      if (live) setStatus(ok ? 'ready' : 'failed')
+      if (latest.current === id) setStatus(ok ? 'ready' : 'failed')
     })
     return () => {
-      live = false
+      if (latest.current === id) latest.current += 1
     }
   }, [load])
   const retry = useCallback(() => {

@@ -435,6 +435,99 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('position-take-profit')).toHaveTextContent('1.10500')
   })
 
+  /**
+   * The take-profit and stop-loss sheet opened on a position of 0.1 lot at bid 1.101. The sheet's rate
+   * request number `held` (from 1) answers only once `release` is called, with a server fault when
+   * `heldFails`; the order form's own rate requests answer at once.
+   */
+  async function openSheetHoldingRate(
+    held: number,
+    { heldFails = false, overrides = [] }: { heldFails?: boolean; overrides?: readonly PodOverride[] } = {},
+  ) {
+    let requests = 0
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const { stream } = await mount(
+      [{ ...position, lots: 0.1, profit: 0 }],
+      'light',
+      <OrderHomePage />,
+      'EURUSD',
+      mt4Account,
+      {
+        firstRoutes: (peer) =>
+          peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', async (request) => {
+            if (request.params.type !== '2') return { envelope: ok({ exchange: '1' }) }
+            requests += 1
+            if (requests === held) {
+              await gate
+              if (heldFails) return { status: 500, envelope: fail('1200', 'lost') }
+            }
+            return { envelope: ok({ exchange: '1' }) }
+          }),
+        overrides,
+      },
+    )
+    const quote = (bid: number) =>
+      stream.quoteSubject.next({
+        kind: 'quote',
+        symbol: 'EURUSD',
+        bid,
+        ask: bid + 0.00002,
+        time: position.openTime,
+      })
+    quote(1.101)
+    await page.getByTestId('action-tp-sl').click()
+    return { requests: () => requests, release, quote }
+  }
+
+  it('a reload when the network comes back keeps the typed levels: their amounts stand and Confirm stays on', async () => {
+    // The reload's request is held, so the reload is seen to run.
+    const { requests, release } = await openSheetHoldingRate(2)
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeDisabled()
+    // Found again each time: the reload draws the fields anew.
+    const input = (testId: string) => {
+      const field = page.getByTestId(testId).element()
+      return field instanceof HTMLInputElement ? field : field.querySelector('input')!
+    }
+    await typeInto(input('tp-field'), '1.105')
+    // The stop loss 1.08 cleared: Confirm would send none.
+    await userEvent.clear(input('sl-field'))
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('50.00')
+    await expect.element(confirm).toBeEnabled()
+    expect(requests()).toBe(1)
+    window.dispatchEvent(new Event('online'))
+    await expect.poll(requests).toBe(2)
+    await expect.element(confirm).not.toBeInTheDocument()
+    release()
+    await expect.element(confirm).toBeInTheDocument()
+    expect(input('tp-field').value).toBe('1.105')
+    await expect.element(page.getByTestId('tp-expected')).toHaveTextContent('50.00')
+    await expect.element(page.getByTestId('sl-expected')).toHaveTextContent('预计亏损-')
+    await expect.element(confirm).toBeEnabled()
+  })
+
+  it('a load that fails after a newer one succeeded leaves the sheet shown', async () => {
+    const handled: unknown[] = []
+    // The first load's request fails, and only when the test lets it: after the reload's has answered.
+    const { requests, release, quote } = await openSheetHoldingRate(1, {
+      heldFails: true,
+      overrides: [
+        apiErrorToolPod.overrideWithValue({ handleApiError: async (error) => void handled.push(error) }),
+      ],
+    })
+    await expect.poll(requests).toBe(1)
+    window.dispatchEvent(new Event('online'))
+    const confirm = page.getByTestId('tp-sl-confirm')
+    await expect.element(confirm).toBeInTheDocument()
+    release()
+    await expect.poll(() => handled.length).toBe(1)
+    // A quote drawn after the failure was handled: the rows still stand, no failure view took their place.
+    quote(1.102)
+    await expect.element(page.getByTestId('tp-sl-bid')).toHaveTextContent('1.10200')
+    await expect.element(confirm).toBeInTheDocument()
+  })
+
   it.each([
     ['en', 'Current Ask Price', 'Current Bid Price'],
     ['ar', 'سعر الطلب الحالي', 'سعر العرض الحالي'],

@@ -142,6 +142,13 @@ export function hasTpSlChanges(state: TpSlSheetState): boolean {
 }
 
 export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
+  /**
+   * The texts the two levels were last worked out for: the order's own levels until the user edits a
+   * field, then what the field holds. A load that lands later (a retry, the network back) works the
+   * amounts out again for these, so it never puts the order's old levels back under what was typed.
+   */
+  private levelTexts = { takeProfit: '', stopLoss: '' }
+
   private get order(): MtOrder {
     return (this.arg as TpSlSheetKey).order
   }
@@ -155,6 +162,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
       this.state = this.state.copyTpSlState({ askText: text(event.ask), bidText: text(event.bid) })
     })
     this.ref.onDispose(() => quotes.unsubscribe())
+    this.levelTexts = { takeProfit: String(order.takeProfit), stopLoss: String(order.stopLoss) }
     return new TpSlSheetState(
       order,
       undefined,
@@ -176,6 +184,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
   }
 
   private update(kind: 'takeProfit' | 'stopLoss', text: string): void {
+    this.levelTexts = { ...this.levelTexts, [kind]: text }
     const order = this.order
     const value = Number(text)
     const none = text.trim() === '' || value === 0 || Number.isNaN(value)
@@ -204,9 +213,9 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
   }
 
   private refreshAmounts(): void {
-    const order = this.order
-    this.updateTakeProfit(String(order.takeProfit))
-    this.updateStopLoss(String(order.stopLoss))
+    const { takeProfit, stopLoss } = this.levelTexts
+    this.updateTakeProfit(takeProfit)
+    this.updateStopLoss(stopLoss)
   }
 
   /** Loads the symbol data and the exchange rate at once; true when both arrived. */
