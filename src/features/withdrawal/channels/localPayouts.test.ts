@@ -333,6 +333,36 @@ describe('the Paysafe receiving accounts', () => {
     expect(notifier.state.setting?.coinCode).toBe('EUR')
   })
 
+  it('a reload keeps the account picked, in its fresh record, while offered; else the first; the request names the one shown', async () => {
+    const notifier = watch<WithdrawPaysafeNotifier>(
+      withdrawPaysafeNotifierPod,
+      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
+    )
+    const accounts = handle.peer.payoutCardTokens.state.applePayAccounts
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    notifier.selectPayAccount(notifier.own.applePayAccounts![1]!)
+    accounts.set('USD', [
+      { key: 'ap-usd-1', val: 'Apple Pay •••• 4242' },
+      { key: 'ap-usd-2', val: 'Apple Pay •••• 9999' },
+    ])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect([notifier.own.payAccount?.key, notifier.own.payAccount?.val]).toEqual([
+      'ap-usd-2',
+      'Apple Pay •••• 9999',
+    ])
+    notifier.updateAmount('100')
+    mailCode('55667')
+    expect(await notifier.submit({ codes: { code: '55667', authenticatorCode: '' } })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      applePayToken: 'ap-usd-2',
+      electronicAccount: 'Apple Pay •••• 9999',
+    })
+    // Gone from the list: the first account the list offers is shown, never the one it no longer has.
+    accounts.set('USD', [{ key: 'ap-usd-3', val: 'Apple Pay •••• 3003' }])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-3')
+  })
+
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {

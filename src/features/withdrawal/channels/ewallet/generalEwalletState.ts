@@ -16,7 +16,7 @@ import {
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -78,7 +78,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     const list = await fetchSavedEwallets(this.ref, kind.name)
     if (!this.ref.mounted || list === undefined) return 'failure'
     const held = this.state.extra
-    const fresh = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
+    const fresh = ewalletStillOffered(held, list)
     const next = fresh ?? list[0] ?? (held?.id === defaultEwalletId ? held : this.placeholder)
     if (!next?.equals(held)) this.selectEwallet(next)
     return 'normal'

@@ -13,6 +13,7 @@ import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { stillOffered } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -49,7 +50,10 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     ]
   }
 
-  /** The Apple Pay accounts of the current currency, the first one picked; dropped once it is another. */
+  /**
+   * The Apple Pay accounts of the current currency: the one picked while still offered, else the first;
+   * dropped once the currency is another.
+   */
   async loadApplePayAccounts(): Promise<LoadStatus> {
     const ref = this.ref
     const currency = this.state.currency
@@ -64,7 +68,9 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
         void showErrorToast(currentTranslations().serverException)
         return 'failure'
       }
-      this.setOwn({ applePayAccounts: list, payAccount: list[0] })
+      // The account picked stays, in its fresh record, while the list still offers its token.
+      const kept = stillOffered(this.own.payAccount, list, (entry, picked) => entry.key === picked.key)
+      this.setOwn({ applePayAccounts: list, payAccount: kept ?? list[0] })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
