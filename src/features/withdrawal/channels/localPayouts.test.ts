@@ -195,6 +195,27 @@ describe('the Pagsmile Peru mode', () => {
     })
   })
 
+  it('a reload keeps the document and the region picked while offered, the region in its fresh record', async () => {
+    const notifier = await pagsmile(27, 'PEN')
+    notifier.selectPagsmileRegion(notifier.own.regions![1]!)
+    notifier.updatePagsmileIdentity('CE', '009999999')
+    const regions = handle.peer.payoutCardTokens.state.peruRegions
+    regions.splice(0, regions.length, { key: 15, val: 'Lima' }, { key: 4, val: 'Arequipa (Ciudad)' })
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    const shown = () => [notifier.own.documentType, notifier.own.documentNumber, notifier.own.region?.val]
+    expect(shown()).toEqual(['CE', '009999999', 'Arequipa (Ciudad)'])
+    mailCode('44556')
+    expect(await notifier.submit({ codes: { code: '44556', authenticatorCode: '' } })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      speiInfo: { documentType: 'CE', documentId: '009999999', region: 'Arequipa (Ciudad)' },
+    })
+    // No longer offered: the first document comes back and no region is left to send.
+    handle.peer.payoutDocuments.state.documents.set('PEN/2', [{ key: 'DNI', val: '45678912' }])
+    regions.splice(0, regions.length, { key: 15, val: 'Lima' })
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    expect([...shown(), notifier.canSubmit]).toEqual(['DNI', '45678912', undefined, false])
+  })
+
   it('outside Peru mode no region is asked, needed or sent', async () => {
     const notifier = await pagsmile(16, 'BRL')
     expect(handle.peer.payoutCardTokens.state.regionRequests).toBe(0)
