@@ -384,6 +384,24 @@ describe('the Paysafe receiving accounts', () => {
     expect(notifier.own.payAccount?.key).toBe('ap-usd-3')
   })
 
+  it('an account without a token is not offered; a list of only such accounts fails like an empty one', async () => {
+    const notifier = watch<WithdrawPaysafeNotifier>(
+      withdrawPaysafeNotifierPod,
+      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
+    )
+    const accounts = handle.peer.payoutCardTokens.state.applePayAccounts
+    accounts.set('USD', [
+      { key: '', val: 'Apple Pay •••• 0000' },
+      { key: 'ap-usd-5', val: 'Apple Pay •••• 5005' },
+    ])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.own.applePayAccounts?.map((entry) => entry.key)).toEqual(['ap-usd-5'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
+    accounts.set('USD', [{ key: '', val: 'Apple Pay •••• 0000' }])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
+  })
+
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {

@@ -1,7 +1,8 @@
 /**
  * The Paysafe (Apple Pay) payout page: a receiving currency among the channel's, paid to one of the Apple
  * Pay accounts the user deposited from in that currency. A currency without any has nothing to choose:
- * the empty reply is reported as a server failure and the list stays as it was.
+ * the empty reply (or one whose accounts all lack their token) is reported as a server failure and the
+ * list stays as it was.
  */
 import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
@@ -63,7 +64,8 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
       if (!ref.mounted) return 'failure'
       // The accounts of a currency the user has left since would pay out with another currency's token.
       if (this.state.currency !== currency) return 'normal'
-      const list = reply.data?.body ?? []
+      // An account without its token cannot be paid to: it is not offered.
+      const list = (reply.data?.body ?? []).filter((entry) => entry.key.trim() !== '')
       if (list.length === 0) {
         void showErrorToast(currentTranslations().serverException)
         return 'failure'
