@@ -334,6 +334,15 @@ describe('the payment-card save prompt', () => {
 })
 
 describe('the Paysafe receiving accounts', () => {
+  /** A Paysafe page paying out in USD, and the peer's Apple Pay accounts by currency. */
+  const usdPaysafe = () => ({
+    notifier: watch<WithdrawPaysafeNotifier>(
+      withdrawPaysafeNotifierPod,
+      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
+    ),
+    accounts: handle.peer.payoutCardTokens.state.applePayAccounts,
+  })
+
   it('a currency without Apple Pay deposits fails its load and lists none of the previous currency', async () => {
     const notifier = watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
@@ -355,11 +364,7 @@ describe('the Paysafe receiving accounts', () => {
   })
 
   it('a reload keeps the account picked, in its fresh record, while offered; else the first; the request names the one shown', async () => {
-    const notifier = watch<WithdrawPaysafeNotifier>(
-      withdrawPaysafeNotifierPod,
-      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
-    )
-    const accounts = handle.peer.payoutCardTokens.state.applePayAccounts
+    const { notifier, accounts } = usdPaysafe()
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     notifier.selectPayAccount(notifier.own.applePayAccounts![1]!)
     accounts.set('USD', [
@@ -385,11 +390,7 @@ describe('the Paysafe receiving accounts', () => {
   })
 
   it('an account without a token is not offered; a list of only such accounts fails like an empty one', async () => {
-    const notifier = watch<WithdrawPaysafeNotifier>(
-      withdrawPaysafeNotifierPod,
-      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
-    )
-    const accounts = handle.peer.payoutCardTokens.state.applePayAccounts
+    const { notifier, accounts } = usdPaysafe()
     accounts.set('USD', [
       { key: '', val: 'Apple Pay •••• 0000' },
       { key: 'ap-usd-5', val: 'Apple Pay •••• 5005' },
