@@ -328,6 +328,27 @@ describe('the Kora page', () => {
     }
   })
 
+  it('a reload keeps the operator picked, in its fresh record, while offered; one no longer offered is dropped', async () => {
+    const notifier = await koraPage('GHS')
+    const operators = handle.peer.payoutOperators.state.operators
+    notifier.selectKoraCarrier(notifier.state.extra.carriers[1]!)
+    notifier.selectKoraOption('+233', '241234567')
+    notifier.updateAmount('100')
+    operators.set('GHS', [
+      { key: 'MTN Mobile Money', val: 'MTN' },
+      { key: 'Telecel Cash', val: 'VODAFONE' },
+    ])
+    expect(await loadAll(notifier)).toBe('normal')
+    expect([notifier.state.extra.carrier?.key, notifier.state.extra.carrier?.val]).toEqual([
+      'Telecel Cash',
+      'VODAFONE',
+    ])
+    expect(notifier.canSubmit).toBe(true)
+    operators.set('GHS', [{ key: 'MTN Mobile Money', val: 'MTN' }])
+    expect(await loadAll(notifier)).toBe('normal')
+    expect([notifier.state.extra.carrier, notifier.canSubmit]).toEqual([undefined, false])
+  })
+
   it('a page-loader run that brings the same area codes keeps the typed number', async () => {
     const notifier = await koraPage('GHS')
     notifier.selectKoraOption('+233', '241234567')

@@ -195,6 +195,27 @@ describe('the Pagsmile Peru mode', () => {
     })
   })
 
+  it('a reload keeps the document and the region picked while offered, the region in its fresh record', async () => {
+    const notifier = await pagsmile(27, 'PEN')
+    notifier.selectPagsmileRegion(notifier.own.regions![1]!)
+    notifier.updatePagsmileIdentity('CE', '009999999')
+    const regions = handle.peer.payoutCardTokens.state.peruRegions
+    regions.splice(0, regions.length, { key: 15, val: 'Lima' }, { key: 4, val: 'Arequipa (Ciudad)' })
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    const shown = () => [notifier.own.documentType, notifier.own.documentNumber, notifier.own.region?.val]
+    expect(shown()).toEqual(['CE', '009999999', 'Arequipa (Ciudad)'])
+    mailCode('44556')
+    expect(await notifier.submit({ codes: { code: '44556', authenticatorCode: '' } })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      speiInfo: { documentType: 'CE', documentId: '009999999', region: 'Arequipa (Ciudad)' },
+    })
+    // No longer offered: the first document comes back and no region is left to send.
+    handle.peer.payoutDocuments.state.documents.set('PEN/2', [{ key: 'DNI', val: '45678912' }])
+    regions.splice(0, regions.length, { key: 15, val: 'Lima' })
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    expect([...shown(), notifier.canSubmit]).toEqual(['DNI', '45678912', undefined, false])
+  })
+
   it('outside Peru mode no region is asked, needed or sent', async () => {
     const notifier = await pagsmile(16, 'BRL')
     expect(handle.peer.payoutCardTokens.state.regionRequests).toBe(0)
@@ -313,6 +334,15 @@ describe('the payment-card save prompt', () => {
 })
 
 describe('the Paysafe receiving accounts', () => {
+  /** A Paysafe page paying out in USD, and the peer's Apple Pay accounts by currency. */
+  const usdPaysafe = () => ({
+    notifier: watch<WithdrawPaysafeNotifier>(
+      withdrawPaysafeNotifierPod,
+      new WithdrawPageArg(payoutChannel(34, ['USD']), 'USD'),
+    ),
+    accounts: handle.peer.payoutCardTokens.state.applePayAccounts,
+  })
+
   it('a currency without Apple Pay deposits fails its load and lists none of the previous currency', async () => {
     const notifier = watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
@@ -331,6 +361,46 @@ describe('the Paysafe receiving accounts', () => {
     // A later loader run reloads the setting and the accounts of the currency picked.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
     expect(notifier.state.setting?.coinCode).toBe('EUR')
+  })
+
+  it('a reload keeps the account picked, in its fresh record, while offered; else the first; the request names the one shown', async () => {
+    const { notifier, accounts } = usdPaysafe()
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    notifier.selectPayAccount(notifier.own.applePayAccounts![1]!)
+    accounts.set('USD', [
+      { key: 'ap-usd-1', val: 'Apple Pay •••• 4242' },
+      { key: 'ap-usd-2', val: 'Apple Pay •••• 9999' },
+    ])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect([notifier.own.payAccount?.key, notifier.own.payAccount?.val]).toEqual([
+      'ap-usd-2',
+      'Apple Pay •••• 9999',
+    ])
+    notifier.updateAmount('100')
+    mailCode('55667')
+    expect(await notifier.submit({ codes: { code: '55667', authenticatorCode: '' } })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      applePayToken: 'ap-usd-2',
+      electronicAccount: 'Apple Pay •••• 9999',
+    })
+    // Gone from the list: the first account the list offers is shown, never the one it no longer has.
+    accounts.set('USD', [{ key: 'ap-usd-3', val: 'Apple Pay •••• 3003' }])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-3')
+  })
+
+  it('an account without a token is not offered; a list of only such accounts fails like an empty one', async () => {
+    const { notifier, accounts } = usdPaysafe()
+    accounts.set('USD', [
+      { key: '', val: 'Apple Pay •••• 0000' },
+      { key: 'ap-usd-5', val: 'Apple Pay •••• 5005' },
+    ])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    expect(notifier.own.applePayAccounts?.map((entry) => entry.key)).toEqual(['ap-usd-5'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
+    accounts.set('USD', [{ key: '', val: 'Apple Pay •••• 0000' }])
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
+    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
   })
 
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {

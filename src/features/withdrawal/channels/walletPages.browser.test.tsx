@@ -95,9 +95,10 @@ async function openPage(
   route: AnyRoute,
   testId: string,
   ewallets?: Record<string, Record<string, unknown>[]>,
+  email = 'ana@velmora.test',
 ) {
   const backEnd = withdrawalBackEnd(ewallets)
-  const world = await startDepositPages(backEnd.extra, (b) => void (b.email = 'ana@velmora.test'))
+  const world = await startDepositPages(backEnd.extra, (b) => void (b.email = email))
   void world.router.push(route)
   await expect.element(page.getByTestId(testId)).toBeVisible()
   await expect.poll(() => page.getByTestId(testId).element().getBoundingClientRect().left).toBe(0)
@@ -179,6 +180,25 @@ describe('the wallet and crypto withdrawal pages', () => {
     await typeAmount('100')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-general-ewallet')
+  })
+
+  it('Neteller without an e-mail or a saved account: confirm stays off and the card opens the Neteller list only', async () => {
+    const { world } = await openPage(
+      new WithdrawGeneralEwalletRoute({ depositTypeModel: channelOf(13) }),
+      'withdraw-general-ewallet-page',
+      {},
+      '',
+    )
+    await typeAmount('100')
+    await expect.element(confirm()).toBeDisabled()
+    await page.getByTestId('receiving-account-panel').click()
+    await expect.poll(() => world.router.current?.name).toBe('ElectronicWalletListRoute')
+    const args = (world.router.current?.route as unknown as { args: Record<string, unknown> }).args
+    expect([args.electronicType, args.enableSelectType, args.currentId]).toEqual([
+      'Neteller',
+      false,
+      undefined,
+    ])
   })
 
   it('Bitwallet: the e-mail is filled from the profile; a broken e-mail turns confirm off', async () => {

@@ -5,6 +5,8 @@ import { eventBus } from '../../../core/util/eventBus'
 import type { Container } from '../../../state'
 import type { Family } from '../../../state/pod'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
+import { heldNetworkContainer } from '../testing/heldNetwork'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { WithdrawSubmitRunner, submitPlanOf } from '../frame/submitSequence'
 import { fetchWithdrawTimeLimit } from '../frame/withdrawLock'
@@ -281,6 +283,35 @@ describe('the general e-wallet payout', () => {
     expect(await notifier.loadSavedEwallets()).toBe('normal')
     expect(notifier.state.extra).toMatchObject({ id: -1, electronicAccount: user.email })
   })
+
+  it.each([
+    ['a pick of a newly added e-wallet', 'pick', 23],
+    ['a delete of the shown e-wallet', 'delete', -1],
+  ] as const)(
+    'a saved list asked before %s and answered after it leaves the account that change set',
+    async (_, change, shownId) => {
+      const network = await heldNetworkContainer(handle.url, user, reported)
+      try {
+        const arg = new WithdrawPageArg(channelOf(12, ['USD'], 'https://img.test/logo.png'), undefined)
+        network.container.listen(withdrawGeneralEwalletNotifierPod(arg), () => {})
+        const notifier = network.container.readNotifier(withdrawGeneralEwalletNotifierPod(arg))
+        const first = { id: 21, walletName: 'Skrill', symbol: 'USD', electronicAccount: 'a@skrill.test' }
+        saveEwallets('Skrill', [first])
+        expect(await notifier.loadSavedEwallets()).toBe('normal')
+        network.holdReplies((address) => address.pathname.endsWith('/wallet/electronic/list'))
+        const late = notifier.loadSavedEwallets()
+        await waitUntil(() => expect(queries('/api/app/deposit/out/wallet/electronic/list')).toHaveLength(2))
+        if (change === 'pick') notifier.selectEwallet(savedEwallet({ ...first, id: 23 }))
+        else eventBus().fire(new EwalletChangedEvent('delete', notifier.state.extra))
+        await waitUntil(() => expect(notifier.state.extra?.id).toBe(shownId))
+        await network.release()
+        expect(await late).toBe('normal')
+        expect(notifier.state.extra?.id).toBe(shownId)
+      } finally {
+        network.container.dispose()
+      }
+    },
+  )
 
   it('the amount bar names the shown account\'s currency, "-" without an account', async () => {
     const notifier = open(withdrawGeneralEwalletNotifierPod, 5, ['CNY'])

@@ -15,7 +15,7 @@ import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { ewalletAfterReloadingEvent } from '../state/accountEvents'
 import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
-import { WithdrawFrameNotifier } from './withdrawFrame'
+import { WithdrawFrameNotifier, stillOffered } from './withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 export type SavedEwallet = OutWalletElectronicDetailVO
@@ -44,7 +44,7 @@ export function ewalletStillOffered(
   picked: SavedEwallet | undefined,
   list: readonly SavedEwallet[],
 ): SavedEwallet | undefined {
-  return picked === undefined ? undefined : list.find((wallet) => wallet.id === picked.id)
+  return stillOffered(picked, list, (wallet, held) => wallet.id === held.id)
 }
 
 /** Whether a saved e-wallet may be used now. */

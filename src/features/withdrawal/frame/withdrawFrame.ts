@@ -158,6 +158,19 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
 export { ruleWallet }
 
 /**
+ * A pick after its list was loaded again: the list's own record of it (fresh fields) while the list still
+ * offers it, else none, so a reload never leaves the page on an entry it no longer offers nor moves it off
+ * the one the user picked.
+ */
+export function stillOffered<T>(
+  picked: T | undefined,
+  list: readonly T[],
+  same: (entry: T, picked: T) => boolean,
+): T | undefined {
+  return picked === undefined ? undefined : list.find((entry) => same(entry, picked))
+}
+
+/**
  * What a page's submit rule asks beyond a wallet, a margin level not below the floor and the signal
  * account's equity floor (which every page asks).
  */
@@ -298,10 +311,11 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   protected takeWallets(wallets: readonly UserWalletVO[], preferred: UserWalletVO | undefined): void {
     const held = this.state.wallet
-    const kept =
-      held === undefined
-        ? undefined
-        : wallets.find((wallet) => wallet.walletId === held.walletId && wallet.type.wire === held.type.wire)
+    const kept = stillOffered(
+      held,
+      wallets,
+      (wallet, picked) => wallet.walletId === picked.walletId && wallet.type.wire === picked.type.wire,
+    )
     this.update({ wallets, wallet: kept ?? preferred })
     this.recompute()
     if (held !== undefined && kept === undefined) this.walletReplacedListener?.()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { ok } from '../../../../../peer/envelope'
+import { fail, ok } from '../../../../../peer/envelope'
 import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { configureUiPorts } from '../../../../ui/platform/uiPorts'
@@ -146,6 +146,26 @@ describe('the AED2 authorisation page', () => {
     await expect.poll(() => handled.length).toBe(1)
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
     await expect.element(action()).toHaveTextContent('Management Services')
+  })
+
+  it('a failing token load is reported and shows the failure view; a retry runs all three loads again', async () => {
+    view = await openDepositChoice([], undefined, [], 'light')
+    await expect.poll(() => view?.router.current?.name).toBe('ChooseChannelRoute')
+    // A record without an Emirates ID: the input stays empty once the loads are in.
+    Object.assign(view.backEnd.deposit.bank.consent, { status: 5, emiratesId: undefined })
+    const tokenPath = '/api/app/deposit/leanGetToken'
+    view.backEnd.force(tokenPath, fail('1200', 'down'))
+    configureUiPorts({ bankLink: new MemoryBankLinkPort() })
+    void view.router.push(new AedBankAuthRoute({ id: 88, bankIdentifier: 'EMIRATES_GULF_BANK' }))
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    await expect.element(page.getByTestId('aed-status')).not.toBeVisible()
+    expect(view.handled).toHaveLength(1)
+    view.backEnd.release(tokenPath)
+    await page.getByTestId('load-failed-placeholder-reload').click()
+    await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Expired')
+    const loads = (path: string) => view?.backEnd.requests.filter((request) => request.path === path).length
+    expect([consentPath, tokenPath, '/api/app/deposit/leanGetCustomerId'].map(loads)).toEqual([2, 2, 2])
+    expect(idInput().value).toBe('')
   })
 
   it('reloads the consent with every return to the foreground', async () => {

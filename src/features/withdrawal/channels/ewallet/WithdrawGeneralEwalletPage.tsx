@@ -26,7 +26,10 @@ export function WithdrawGeneralEwalletPage({ channel }: { readonly channel: Depo
   const ewallet = state.extra
 
   const choose = async () => {
-    const picked = await pickSavedEwallet(router, ewallet?.walletName, ewallet)
+    // Without an account the list still shows only the channel's kind: an e-wallet of another kind would
+    // be paid out under this channel.
+    const kind = ewallet?.walletName ?? notifier.kind?.name
+    const picked = await pickSavedEwallet(router, kind, ewallet)
     if (picked !== undefined && !picked.equals(notifier.state.extra)) notifier.selectEwallet(picked)
   }
 

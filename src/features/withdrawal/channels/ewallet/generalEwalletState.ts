@@ -16,7 +16,7 @@ import {
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -55,7 +55,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
         event as EwalletChangedEvent<SavedEwallet>,
         this.placeholder,
       )
-      this.selectEwallet(next)
+      if (next !== this.state.extra) this.selectEwallet(next)
     })
     this.ref.onDispose(() => subscription.unsubscribe())
     // The state's currency is the shown account's symbol: the amount bar names it, "-" without one.
@@ -70,17 +70,21 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
    * The saved e-wallets of the kind: a saved one picked stays, in its fresh record, while the list still
    * offers it, so a reload never moves the payout to an account the user did not pick; otherwise the
    * first saved one is shown. With none saved, the default e-wallet stays, and a picked one the list no
-   * longer offers gives way to it.
+   * longer offers gives way to it. A list that comes back after a later ask, a pick or a change of the
+   * e-wallet shown changes nothing.
    */
   async loadSavedEwallets(): Promise<LoadStatus> {
     const kind = this.kind
     if (kind === undefined) return 'failure'
+    const asked = ++this.changes
     const list = await fetchSavedEwallets(this.ref, kind.name)
     if (!this.ref.mounted || list === undefined) return 'failure'
+    // A later ask, a pick or a saved e-wallet's change since this ask is newer than this list: it is dropped.
+    if (asked !== this.changes) return 'normal'
     const held = this.state.extra
-    const fresh = held === undefined ? undefined : list.find((saved) => saved.id === held.id)
+    const fresh = ewalletStillOffered(held, list)
     const next = fresh ?? list[0] ?? (held?.id === defaultEwalletId ? held : this.placeholder)
-    if (!next?.equals(held)) this.selectEwallet(next)
+    if (!next?.equals(held)) this.show(next)
     return 'normal'
   }
 
@@ -90,7 +94,16 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     return kind === undefined ? Promise.resolve('failure') : this.loadSetting(kind.currency, kind.wire, false)
   }
 
+  /** Counts the asks of the saved list and the account changes made by a pick or a saved e-wallet's change. */
+  private changes = 0
+
+  /** The account picked on the saved list, or set by a change of the saved e-wallet shown. */
   selectEwallet(ewallet: SavedEwallet | undefined): void {
+    this.changes++
+    this.show(ewallet)
+  }
+
+  private show(ewallet: SavedEwallet | undefined): void {
     this.update({ extra: ewallet, currency: ewallet?.symbol })
   }
 

@@ -10,7 +10,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier, stillOffered } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -102,7 +102,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     return (this.state.currency ?? '') === asked
   }
 
-  /** The operators of the current currency; the chosen one stays. */
+  /** The operators of the current currency; the chosen one stays while offered, else none is chosen. */
   async loadKoraCarriers(): Promise<LoadStatus> {
     const ref = this.ref
     const currency = this.state.currency ?? ''
@@ -110,7 +110,14 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
       const reply = await readRestApi(ref).getDepositApi().getDepositWithdrawMobileMoneyList(currency)
       if (!ref.mounted) return 'failure'
       if (!this.stillCurrency(currency)) return 'normal'
-      this.setExtra({ carriers: reply.data?.body ?? [] })
+      const carriers = reply.data?.body ?? []
+      // The operator picked stays, in its fresh record, while the list still offers the value it is sent by.
+      const carrier = stillOffered(
+        this.state.extra.carrier,
+        carriers,
+        (entry, held) => entry.val === held.val,
+      )
+      this.setExtra({ carriers, carrier })
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'

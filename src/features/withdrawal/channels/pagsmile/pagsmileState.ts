@@ -19,6 +19,8 @@ import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../.
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { stillOffered } from '../../frame/withdrawFrame'
+import { documentAfterLoad } from '../../frame/keyInputRules'
 import { WithdrawPagsmileRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PagsmileFields {
@@ -96,7 +98,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
     ]
   }
 
-  /** The regions of Peru; outside Peru mode nothing is asked. */
+  /** The regions of Peru, the one picked kept while offered; outside Peru mode nothing is asked. */
   async loadPagsmileRegions(): Promise<LoadStatus> {
     if (!this.peruMode) return 'normal'
     const ref = this.ref
@@ -105,7 +107,10 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
         .getDepositUnionPayApi()
         .getDepositUnionPayPagsmilePeroRegionList({})
       if (!ref.mounted) return 'failure'
-      this.setOwn({ regions: reply.data?.body ?? [] })
+      const regions = reply.data?.body ?? []
+      // The region picked stays, in its fresh record, while the list still offers its id.
+      const region = stillOffered(this.own.region, regions, (entry, picked) => entry.key === picked.key)
+      this.setOwn({ regions, region })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -114,8 +119,9 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
   }
 
   /**
-   * The payer's documents for the first currency, the first one chosen. A reply without a list changes
-   * nothing; an empty list is kept, so the field hides and the confirm button stays off.
+   * The payer's documents for the first currency: the one held, with its number as it stands, while the
+   * list still offers its type, else the first. A reply without a list changes nothing; an empty list is
+   * kept, so the field hides and the confirm button stays off.
    */
   async loadPagsmileIdentityInfo(): Promise<LoadStatus> {
     const ref = this.ref
@@ -126,8 +132,7 @@ export class WithdrawPagsmileNotifier extends LocalPayoutNotifier<PagsmileFields
       const list = reply.data?.body
       if (!ref.mounted) return 'failure'
       if (list === undefined || list === null) return 'normal'
-      const [first] = list
-      this.setOwn({ documentTypes: list, documentType: first?.key, documentNumber: first?.val })
+      this.setOwn({ documentTypes: list, ...documentAfterLoad(list, this.own) })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)

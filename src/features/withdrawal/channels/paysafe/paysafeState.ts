@@ -1,7 +1,8 @@
 /**
  * The Paysafe (Apple Pay) payout page: a receiving currency among the channel's, paid to one of the Apple
  * Pay accounts the user deposited from in that currency. A currency without any has nothing to choose:
- * the empty reply is reported as a server failure and the list stays as it was.
+ * the empty reply (or one whose accounts all lack their token) is reported as a server failure and the
+ * list stays as it was.
  */
 import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { EnumerateSelectDTOstringstring } from '../../../../core/models/rest/shared'
@@ -13,6 +14,7 @@ import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import { stillOffered } from '../../frame/withdrawFrame'
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
@@ -49,7 +51,10 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     ]
   }
 
-  /** The Apple Pay accounts of the current currency, the first one picked; dropped once it is another. */
+  /**
+   * The Apple Pay accounts of the current currency: the one picked while still offered, else the first;
+   * dropped once the currency is another.
+   */
   async loadApplePayAccounts(): Promise<LoadStatus> {
     const ref = this.ref
     const currency = this.state.currency
@@ -59,12 +64,15 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
       if (!ref.mounted) return 'failure'
       // The accounts of a currency the user has left since would pay out with another currency's token.
       if (this.state.currency !== currency) return 'normal'
-      const list = reply.data?.body ?? []
+      // An account without its token cannot be paid to: it is not offered.
+      const list = (reply.data?.body ?? []).filter((entry) => entry.key.trim() !== '')
       if (list.length === 0) {
         void showErrorToast(currentTranslations().serverException)
         return 'failure'
       }
-      this.setOwn({ applePayAccounts: list, payAccount: list[0] })
+      // The account picked stays, in its fresh record, while the list still offers its token.
+      const kept = stillOffered(this.own.payAccount, list, (entry, picked) => entry.key === picked.key)
+      this.setOwn({ applePayAccounts: list, payAccount: kept ?? list[0] })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
