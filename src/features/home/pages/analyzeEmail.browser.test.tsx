@@ -78,6 +78,27 @@ async function openApp(
 }
 
 type View = Awaited<ReturnType<typeof openApp>>
+
+/** A successful save answer held back until the test lets it go. */
+function heldSave() {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const answer = async () => {
+    await held
+    return { envelope: { header: { code: '0000' } } }
+  }
+  return { answer, release: () => release() }
+}
+
+/** Two taps that land before the loading overlay has drawn itself and one more under it, then the reply. */
+async function tapWhileHeld(testId: string, view: View, release: () => void) {
+  const button = page.getByTestId(testId).element() as HTMLElement
+  button.click()
+  button.click()
+  await expect.poll(() => view.peer.subscriptions.length).toBe(1)
+  button.click()
+  release()
+}
 const top = (view: View) => view.router.root.top?.route
 const sentOrders = (json: unknown) => {
   const body = json as Record<string, unknown>
@@ -207,19 +228,9 @@ describe('the analysis e-mail settings page', () => {
   })
 
   it('sends one save however often the button is tapped while the save is on its way', async () => {
-    let release: (() => void) | undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const view = await openSettings('light', undefined, async () => {
-      await held
-      return { envelope: { header: { code: '0000' } } }
-    })
-    const button = page.getByTestId('email-bottom-button').element() as HTMLElement
-    // Taps that land before the loading overlay has drawn itself.
-    button.click()
-    button.click()
-    await expect.poll(() => view.peer.subscriptions.length).toBe(1)
-    button.click()
-    release!()
+    const { answer, release } = heldSave()
+    const view = await openSettings('light', undefined, answer)
+    await tapWhileHeld('email-bottom-button', view, release)
     await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('邮件示例')
     expect(view.peer.subscriptions).toHaveLength(1)
   })
@@ -290,20 +301,11 @@ describe('the welcome page', () => {
   })
 
   it('subscribes once however often the button is tapped while the request is on its way', async () => {
-    let release: (() => void) | undefined
-    const held = new Promise<void>((resolve) => (release = resolve))
-    const view = await openApp('light', undefined, undefined, async () => {
-      await held
-      return { envelope: { header: { code: '0000' } } }
-    })
+    const { answer, release } = heldSave()
+    const view = await openApp('light', undefined, undefined, answer)
     void view.router.push(WelcomeSubscribeRoute)
     await expect.element(page.getByTestId('welcome-email-field')).toHaveValue('demo@velmora.test')
-    const button = page.getByTestId('welcome-subscribe').element() as HTMLElement
-    button.click()
-    button.click()
-    await expect.poll(() => view.peer.subscriptions.length).toBe(1)
-    button.click()
-    release!()
+    await tapWhileHeld('welcome-subscribe', view, release)
     await expect.poll(() => top(view)?.name).toBe('AnalyzeEmailRoute')
     expect(view.peer.subscriptions).toHaveLength(1)
     expect(

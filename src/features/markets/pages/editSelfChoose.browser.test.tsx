@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
+import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import { MarketSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -18,18 +19,7 @@ afterEach(async () => {
 
 const symbol = (name: string, id: number) =>
   standardRestSerializers.decode(
-    {
-      symbol: name,
-      symbolName: name,
-      symbolGroupId: id,
-      digits: 5,
-      hasSubscribe: 1,
-      marginDivider: '1',
-      marginMode: 0,
-      point: '0.00001',
-      profitMode: 0,
-      barList: [],
-    },
+    eurusdSymbolJson({ symbol: name, symbolName: name, symbolGroupId: id, barList: [] }),
     MarketSymbolVO,
   )!
 
