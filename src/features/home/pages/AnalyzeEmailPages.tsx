@@ -27,6 +27,8 @@ import { VlTextField } from '../../../ui/input/VlTextField'
 import { WatchedPairsSelectionBox } from '../../../ui/pickers/WatchedPairsSelectionBox'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
+import { useOnce } from '../../../ui/screen/lifecycle'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { homeAssets } from '../components/homeAssets'
 import { webBaseOf } from '../../../core/net/newsAddress'
@@ -277,6 +279,8 @@ export function WelcomeSubscribePage() {
   const user = usePod(userNotifierPod).user
   const field = useFieldController(() => user?.email ?? '')
   const [form] = useState(() => new FormController())
+  // The loading overlay comes only once the request is on its way: a second tap before it subscribes again.
+  const flight = useOnce(() => new SingleFlight())
   const shown = useRef(true)
   useEffect(() => {
     shown.current = true
@@ -286,7 +290,7 @@ export function WelcomeSubscribePage() {
   }, [])
   const subscribe = () => {
     if (!form.validate()) return
-    void subscribeAddress(container, router, field.text, () => shown.current)
+    void flight.run(() => subscribeAddress(container, router, field.text, () => shown.current))
   }
   return (
     <div className={styles.page} data-testid="welcome-subscribe-page">

@@ -40,11 +40,15 @@ const subscribed = {
   userId: 10001,
 }
 
-/** The app signed in as the demo user over the home peer; `reRead` may stand in for its subscription read. */
+/**
+ * The app signed in as the demo user over the home peer; `reRead` may stand in for its subscription read,
+ * `save` for the answer to a subscription save (after the peer has recorded it).
+ */
 async function openApp(
   brightness: Brightness = 'light',
   reRead?: () => unknown,
   locale: ToolkitLocale = { languageCode: 'zh', scriptCode: 'Hans' },
+  save?: () => { status?: number; envelope?: unknown } | Promise<{ status?: number; envelope?: unknown }>,
 ) {
   const peer: HomePeer = createHomePeer()
   const user = standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)
@@ -55,7 +59,9 @@ async function openApp(
   }
   const backEnd = endpointBackEnd((name, request) => {
     if (name === 'getEmailSubscriptionByUserId' && reRead !== undefined) return { envelope: reRead() }
-    return peer.answer(name, request) as never
+    const answer = peer.answer(name, request) as never
+    if (name === 'postEmailSubscriptionSaveOrUpdateSubscription' && save !== undefined) return save()
+    return answer
   })
   const view = await renderAppView(
     backEnd,
@@ -72,6 +78,27 @@ async function openApp(
 }
 
 type View = Awaited<ReturnType<typeof openApp>>
+
+/** A successful save answer held back until the test lets it go. */
+function heldSave() {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const answer = async () => {
+    await held
+    return { envelope: { header: { code: '0000' } } }
+  }
+  return { answer, release: () => release() }
+}
+
+/** Two taps that land before the loading overlay has drawn itself and one more under it, then the reply. */
+async function tapWhileHeld(testId: string, view: View, release: () => void) {
+  const button = page.getByTestId(testId).element() as HTMLElement
+  button.click()
+  button.click()
+  await expect.poll(() => view.peer.subscriptions.length).toBe(1)
+  button.click()
+  release()
+}
 const top = (view: View) => view.router.root.top?.route
 const sentOrders = (json: unknown) => {
   const body = json as Record<string, unknown>
@@ -87,8 +114,12 @@ const moduleKinds = () =>
     .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
     .map((row) => row.getAttribute('data-kind'))
 
-async function openSettings(brightness: Brightness = 'light', locale?: ToolkitLocale) {
-  const view = await openApp(brightness, undefined, locale)
+async function openSettings(
+  brightness: Brightness = 'light',
+  locale?: ToolkitLocale,
+  save?: Parameters<typeof openApp>[3],
+) {
+  const view = await openApp(brightness, undefined, locale, save)
   const model = standardRestSerializers.decode(subscribed, UserSubscriptionVO)!
   void view.router.push(new AnalyzeEmailRoute({ subscriptionModel: model }))
   await expect.element(page.getByTestId('email-module').first()).toBeVisible()
@@ -180,6 +211,30 @@ describe('the analysis e-mail settings page', () => {
     await expect.element(page.getByText(toast)).not.toBeInTheDocument()
   })
 
+  it.each([
+    { name: 'a reply without its envelope', reply: { envelope: { body: true } } },
+    { name: 'a reply that is no JSON object', reply: { envelope: 'saved' } },
+    { name: 'a server fault', reply: { status: 500 } },
+  ])('does not show the settings as saved after $name', async ({ reply }) => {
+    const view = await openSettings('light', undefined, () => reply)
+    await page.getByTestId('email-bottom-button').click()
+    await expect.poll(() => view.peer.subscriptions.length).toBe(1)
+    const toast = page.getByTestId('hud-toast').or(page.getByTestId('app-toast')).first()
+    await expect.element(toast).toBeVisible()
+    expect(container!.read(analyzeEmailNotifierPod).saved).toBe(false)
+    await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('保存设置')
+    // The toast overlay outlives the page: the next test's screenshots start without it.
+    await expect.element(toast).not.toBeInTheDocument()
+  })
+
+  it('sends one save however often the button is tapped while the save is on its way', async () => {
+    const { answer, release } = heldSave()
+    const view = await openSettings('light', undefined, answer)
+    await tapWhileHeld('email-bottom-button', view, release)
+    await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('邮件示例')
+    expect(view.peer.subscriptions).toHaveLength(1)
+  })
+
   it('shows every flip of a switch, not only the first change', async () => {
     await openSettings()
     const flip = async (kind: string, shown: 'true' | 'false') => {
@@ -243,6 +298,19 @@ describe('the welcome page', () => {
     await expect.element(page.getByTestId('email-field')).toHaveValue('名字@velmora.test')
     view.router.pop()
     await expect.poll(() => top(view)?.name).toBe('TabRoute')
+  })
+
+  it('subscribes once however often the button is tapped while the request is on its way', async () => {
+    const { answer, release } = heldSave()
+    const view = await openApp('light', undefined, undefined, answer)
+    void view.router.push(WelcomeSubscribeRoute)
+    await expect.element(page.getByTestId('welcome-email-field')).toHaveValue('demo@velmora.test')
+    await tapWhileHeld('welcome-subscribe', view, release)
+    await expect.poll(() => top(view)?.name).toBe('AnalyzeEmailRoute')
+    expect(view.peer.subscriptions).toHaveLength(1)
+    expect(
+      view.router.root.top?.node.entries.filter((each) => each.name === 'AnalyzeEmailRoute' && !each.leaving),
+    ).toHaveLength(1)
   })
 
   it('stays with the error toast when the re-read brings no subscription', async () => {

@@ -315,6 +315,26 @@ describe('the home tab in Chromium', () => {
       .toMatch(/activityDetail\/7$/)
   })
 
+  it('shows the participated tab only while a user is signed in, the first tab selected again on each change', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    void view.router.push(HomeActivityRoute)
+    const activities = page.getByTestId('activities-page')
+    const tabs = () =>
+      [...activities.element().querySelectorAll('[role="tab"]')].map(
+        (tab) => `${tab.textContent ?? ''}${tab.getAttribute('aria-selected') === 'true' ? '*' : ''}`,
+      )
+    await expect.poll(tabs).toEqual(['全部*', '我参与的'])
+    await activities.getByRole('tab', { name: '我参与的' }).click()
+    await expect.poll(tabs).toEqual(['全部', '我参与的*'])
+    const user = view.container.read(userNotifierPod).user
+    view.container.readNotifier(userNotifierPod).setCurrentUser(() => undefined)
+    await expect.poll(tabs).toEqual(['全部*'])
+    await expect.element(activities.getByText('我参与的')).not.toBeInTheDocument()
+    view.container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    await expect.poll(tabs).toEqual(['全部*', '我参与的'])
+  })
+
   it('clears the message dots with "read all", and a tapped notification leads into the app', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()

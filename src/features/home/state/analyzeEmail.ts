@@ -9,6 +9,7 @@ import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import { UserSubscriptionReqParam } from '../../../core/models/rest/calendar'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { reportApiError } from '../../../core/net/services'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
@@ -138,6 +139,9 @@ export function subscriptionRequestOf(
 }
 
 export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
+  /** The loading overlay comes only once the request is on its way: a second tap before it saves again. */
+  private readonly saving = new SingleFlight()
+
   build(): EmailSubscriptionState {
     return new EmailSubscriptionState(undefined, undefined, undefined, true)
   }
@@ -190,7 +194,12 @@ export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
     })
   }
 
+  /** Saves (or unsubscribes) once: a call while a save is on its way sends nothing and yields false. */
   async saveSubscription(unsubscribe: boolean): Promise<boolean> {
+    return (await this.saving.run(() => this.postSubscription(unsubscribe))) ?? false
+  }
+
+  private async postSubscription(unsubscribe: boolean): Promise<boolean> {
     try {
       await readRestGroup(this.ref, emailSubscriptionApi).postEmailSubscriptionSaveOrUpdateSubscription(
         subscriptionRequestOf(this.state, unsubscribe),

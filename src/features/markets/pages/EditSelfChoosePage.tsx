@@ -6,7 +6,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react'
 import { useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
-import { useNavigator } from '../../../nav/react'
+import { usePageGone, useRouter } from '../../../nav/react'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -115,7 +115,8 @@ export function EditSelfChoosePage({
   readonly onDone: (symbols: readonly MarketSymbolVO[]) => void
 }) {
   const t = useTranslations()
-  const navigator = useNavigator()
+  const router = useRouter()
+  const gone = usePageGone()
   const [draft, setDraft] = useState(() => WatchlistDraft.of(symbols))
   const [drag, setDrag] = useState<Drag | undefined>(undefined)
   const list = useRef<HTMLDivElement>(null)
@@ -147,7 +148,10 @@ export function EditSelfChoosePage({
             padding={{ left: 16, right: 16, top: 8, bottom: 8 }}
             testId="watchlist-editor-done"
             onPressed={() => {
-              navigator.pop()
+              // A second tap landing before the page has drawn itself as leaving hands nothing more over
+              // (the list would be saved twice) and closes nothing more (the page under it).
+              if (gone()) return
+              router.pop()
               onDone(draft.symbols)
             }}
           />

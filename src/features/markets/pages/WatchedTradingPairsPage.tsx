@@ -5,7 +5,7 @@
  */
 import { useEffect, useMemo, useState } from 'react'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
+import { usePageGone, useRouter } from '../../../nav/react'
 import { useNotifier, usePod } from '../../../state'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { TextController } from '../../../ui/input/textController'
@@ -89,6 +89,7 @@ export function WatchedTradingPairsPage({
 }: WatchedTradingPairsPageProps) {
   const t = useTranslations()
   const router = useRouter()
+  const gone = usePageGone()
   const notifier = useNotifier(watchedTradingPairsNotifierPod)
   const state = usePod(watchedTradingPairsNotifierPod)
   // The page opens on the caller's choice.
@@ -145,6 +146,9 @@ export function WatchedTradingPairsPage({
               width={Infinity}
               borderRadius={19}
               onPressed={() => {
+                // A second tap landing before the page has drawn itself as leaving hands nothing more
+                // back and closes nothing more (the pop would close the page under it).
+                if (gone()) return
                 confirmCallback(notifier.state.chosen)
                 router.pop()
               }}

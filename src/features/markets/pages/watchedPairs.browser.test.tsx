@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup, render } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
-import { WatchedTradingPairsRoute } from '../../../nav/routes/marketsRoutes'
+import { HomeSearchRoute, WatchedTradingPairsRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { WatchedPairsSelectionBox } from '../../../ui/pickers/WatchedPairsSelectionBox'
@@ -22,7 +22,7 @@ const shot = (name: string) => page.screenshot({ path: `../../../../e2e/screensh
 
 async function openPicker(
   chosen: readonly string[],
-  { brightness = 'light', withoutAccount = false, emptyCategories = false } = {},
+  { brightness = 'light', withoutAccount = false, emptyCategories = false, overSearch = false } = {},
 ) {
   const backEnd = marketsBackEnd()
   backEnd.markets.emptyCategories = emptyCategories
@@ -32,6 +32,7 @@ async function openPicker(
   })
   container = mounted.container
   const confirmed: (readonly string[])[] = []
+  if (overSearch) void mounted.router.push(HomeSearchRoute)
   void mounted.router.push(
     new WatchedTradingPairsRoute({
       watchedTradingPairs: chosen,
@@ -39,7 +40,7 @@ async function openPicker(
     }),
   )
   await expect.element(page.getByTestId('watched-pairs-page')).toBeVisible()
-  return { confirmed }
+  return { confirmed, router: mounted.router }
 }
 
 const row = (name: string) => page.getByTestId(`watched-pair-row-${name}`)
@@ -87,6 +88,16 @@ describe('the followed-pairs picker', () => {
     await row('GBPUSD').click()
     await confirm().click()
     expect(confirmed).toEqual([[...nineOthers, 'GBPUSD']])
+  })
+
+  it('a second tap on confirm before the page has gone hands nothing more back and closes nothing more', async () => {
+    const { confirmed, router } = await openPicker(['EURUSD'], { overSearch: true })
+    await page.getByRole('tab', { name: '外汇' }).click()
+    const button = confirm().element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.poll(() => router.root.top?.name).toBe('HomeSearchRoute')
+    expect(confirmed).toEqual([['EURUSD']])
   })
 
   it('back hands nothing back', async () => {
