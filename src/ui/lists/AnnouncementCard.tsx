@@ -1,5 +1,5 @@
 /**
- * One announcement of the home area's list: the title on at most two lines, and 10 under it the publication time and
+ * One announcement of the home area's list: the title on one line, and under it the publication time and
  * how often it was viewed. The whole card is the tap target.
  */
 import { useTranslations } from '../../l10n'
@@ -23,7 +23,7 @@ export function AnnouncementCard(props: AnnouncementCardProps) {
   return (
     <button type="button" className={styles.card} onClick={props.onTap} data-testid="announcement-card">
       <span className={styles.title}>{props.title ?? ''}</span>
-      <span style={{ height: 10, flexShrink: 0 }} />
+      <span style={{ height: 5 }} />
       <span className={styles.meta}>
         <Figure>
           {formatTimestamp(props.publishTime, {
