@@ -30,6 +30,7 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { typeInto } from '../../../../tools/testing/typing'
 import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -269,6 +270,45 @@ describe('a PAMM action whose reply cannot be read', () => {
     await expect.element(page.getByTestId('pamm-record-3001')).not.toBeInTheDocument()
     await expect.element(page.getByText('操作已提交')).not.toBeInTheDocument()
     expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
+  })
+})
+
+describe('a PAMM action while the list is still being fetched', () => {
+  /** Holds the next records reply, fetched before the action, until the test lets it go. */
+  function heldRecordReplies() {
+    let armed = false
+    const held: (() => void)[] = []
+    const wrap =
+      (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+      async (input, init) => {
+        const response = await fetch(input, init)
+        const url = String(input instanceof Request ? input.url : input)
+        if (!armed || !url.endsWith('/investmentRecord')) return response
+        armed = false
+        await new Promise<void>((resolve) => held.push(resolve))
+        return response
+      }
+    return { wrap, arm: () => (armed = true), held, release: () => held.splice(0).forEach((go) => go()) }
+  }
+
+  it('a list answered from before the pause does not bring the paused contract back', async () => {
+    const replies = heldRecordReplies()
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), replies.wrap)
+    await page.getByText('我是投资者').click()
+    await expect.element(visible('pamm-record-3001')).toBeVisible()
+    // A pull fetches the list again; its reply is held while the user pauses from the card still shown.
+    replies.arm()
+    await pullDown(page.getByTestId('pamm-records-investing-refresh-scroll').element() as HTMLElement, 200)
+    await expect.poll(() => replies.held.length).toBe(1)
+    await visible('pamm-record-3001').getByText('暂停投资').click()
+    await page.getByTestId('pamm-action-confirm').click()
+    await expect.element(page.getByText('操作已提交')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-action-page')).not.toBeInTheDocument()
+    expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
+    const fetched = sentTo(world, '/investmentRecord')
+    replies.release()
+    await expect.poll(() => sentTo(world, '/investmentRecord')).toBe(fetched + 1)
+    await expect.element(visible('pamm-record-3001')).not.toBeInTheDocument()
   })
 })
 
