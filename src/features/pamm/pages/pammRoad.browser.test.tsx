@@ -243,20 +243,23 @@ describe('a double tap on a PAMM entry', () => {
   })
 })
 
+/** Replies to requests whose address holds `path` come cut short: done by the back end, unreadable here. */
+const cutReplies =
+  (path: string) =>
+  (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+  async (input, init) => {
+    const response = await fetch(input, init)
+    if (!String(input instanceof Request ? input.url : input).includes(path)) return response
+    const text = await response.text()
+    return new Response(text.slice(0, Math.ceil(text.length / 2)), {
+      status: response.status,
+      headers: response.headers,
+    })
+  }
+
 describe('a PAMM action whose reply cannot be read', () => {
   /** Replies to the pause come cut short: the back end did the work, the app cannot read its answer. */
-  const cutPauseReplies =
-    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
-    async (input, init) => {
-      const response = await fetch(input, init)
-      if (!String(input instanceof Request ? input.url : input).includes('/applyPauseInvestment/'))
-        return response
-      const text = await response.text()
-      return new Response(text.slice(0, Math.ceil(text.length / 2)), {
-        status: response.status,
-        headers: response.headers,
-      })
-    }
+  const cutPauseReplies = cutReplies('/applyPauseInvestment/')
 
   it('closes the notice instead of inviting a second try, and the records show the server’s view', async () => {
     const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), cutPauseReplies)
@@ -360,6 +363,32 @@ describe('PAMM fund-manager road', () => {
     await expect.element(page.getByTestId('fund-account-8001')).toHaveTextContent('660101')
     await shot('fund-accounts', 'pamm-account-page')
 
+    await page.getByTestId('pamm-fund-apply').click()
+    await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
+    expect(world.current()).toBe('PammAccountRoute')
+  })
+
+  it('an application whose reply cannot be read fetches the accounts again, which then refuse a second one', async () => {
+    const world = await openPammHome(
+      (pamm) => (pamm.state.appliedFundManagerAccount = 1),
+      cutReplies('/fundManagerAccount/apply'),
+    )
+    await page.getByText('我是基金经理').click()
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
+    await page.getByTestId('pamm-fund-apply').click()
+    await pickerField(0).click()
+    await sheetOption('PAMM Standard').click()
+    await pickerField(1).click()
+    await sheetOption('MT5').click()
+    await typeInto(field('pamm-min-investment'), '100')
+    await typeInto(field('pamm-profit-share'), '20')
+    await page.getByTestId('pamm-application-confirm').click()
+    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    await expect.element(page.getByText('提交成功，请等待审核')).not.toBeInTheDocument()
+    expect(sentTo(world, '/apply')).toBe(1)
+    // The back end took the application: the list fetched again shows it under review.
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
     await page.getByTestId('pamm-fund-apply').click()
     await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
     expect(world.current()).toBe('PammAccountRoute')
