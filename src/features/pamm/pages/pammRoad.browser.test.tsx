@@ -394,6 +394,24 @@ describe('PAMM fund-manager road', () => {
     expect(world.current()).toBe('PammAccountRoute')
   })
 
+  it('after an application whose reply cannot be read the home entrance goes to the accounts, not the form', async () => {
+    const world = await openPammHome(() => {}, cutReplies('/fundManagerAccount/apply'))
+    await page.getByText('我是基金经理').click()
+    await pickerField(0).click()
+    await sheetOption('PAMM Standard').click()
+    await pickerField(1).click()
+    await sheetOption('MT5').click()
+    await typeInto(field('pamm-min-investment'), '100')
+    await typeInto(field('pamm-profit-share'), '20')
+    await page.getByTestId('pamm-application-confirm').click()
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammHomeRoute')
+    await page.getByText('我是基金经理').click()
+    await expect.poll(world.current).toBe('PammAccountRoute')
+    expect(sentTo(world, '/apply')).toBe(1)
+  })
+
   it('keeps the apply button off while the list refreshes and opens accounts on their manager tabs', async () => {
     const world = await openPammHome((pamm) => (pamm.state.appliedFundManagerAccount = 1))
     const release = world.pamm.hold('getFundManagerAccountList')
