@@ -276,6 +276,29 @@ describe('a PAMM action whose reply cannot be read', () => {
   })
 })
 
+describe('a PAMM investment whose reply cannot be read', () => {
+  it('takes the user to the records, and the home entrance then leads there instead of a new signing', async () => {
+    const world = await openPammHome(
+      (pamm) => (pamm.state.walletBalance = '1000'),
+      cutReplies('/confirmContract'),
+    )
+    await page.getByText('我是投资者').click()
+    await typeInto(field('pamm-account'), '123')
+    await page.getByTestId('pamm-next').click()
+    await expect.element(page.getByTestId('pamm-contract-step')).toBeVisible()
+    await typeInto(field('pamm-amount'), '200')
+    await expect.element(page.getByTestId('pamm-confirm')).toBeEnabled()
+    await page.getByTestId('pamm-confirm').click()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(sentTo(world, '/confirmContract')).toBe(1)
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammHomeRoute')
+    await page.getByText('我是投资者').click()
+    await expect.poll(world.current).toBe('PammRecordRoute')
+    expect(sentTo(world, '/confirmContract')).toBe(1)
+  })
+})
+
 describe('a PAMM action while the list is still being fetched', () => {
   /** Holds the next records reply, fetched before the action, until the test lets it go. */
   function heldRecordReplies() {
