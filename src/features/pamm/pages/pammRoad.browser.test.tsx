@@ -341,6 +341,16 @@ describe('a PAMM action while the list is still being fetched', () => {
 describe('PAMM fund-manager road', () => {
   const pickerField = (index: number) => page.getByTestId('form-picker-field').nth(index)
   const sheetOption = (text: string) => page.getByText(text, { exact: true }).last()
+  /** Fills the open application form with valid values and confirms it. */
+  async function applyWithValidForm() {
+    await pickerField(0).click()
+    await sheetOption('PAMM Standard').click()
+    await pickerField(1).click()
+    await sheetOption('MT5').click()
+    await typeInto(field('pamm-min-investment'), '100')
+    await typeInto(field('pamm-profit-share'), '20')
+    await page.getByTestId('pamm-application-confirm').click()
+  }
 
   it('applies for a fund-manager account, then the accounts page refuses a second application', async () => {
     const world = await openPammHome()
@@ -399,13 +409,7 @@ describe('PAMM fund-manager road', () => {
     await page.getByText('我是基金经理').click()
     await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
     await page.getByTestId('pamm-fund-apply').click()
-    await pickerField(0).click()
-    await sheetOption('PAMM Standard').click()
-    await pickerField(1).click()
-    await sheetOption('MT5').click()
-    await typeInto(field('pamm-min-investment'), '100')
-    await typeInto(field('pamm-profit-share'), '20')
-    await page.getByTestId('pamm-application-confirm').click()
+    await applyWithValidForm()
     await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
     await expect.element(page.getByText('提交成功，请等待审核')).not.toBeInTheDocument()
     expect(sentTo(world, '/apply')).toBe(1)
@@ -420,13 +424,7 @@ describe('PAMM fund-manager road', () => {
   it('after an application whose reply cannot be read the home entrance goes to the accounts, not the form', async () => {
     const world = await openPammHome(() => {}, cutReplies('/fundManagerAccount/apply'))
     await page.getByText('我是基金经理').click()
-    await pickerField(0).click()
-    await sheetOption('PAMM Standard').click()
-    await pickerField(1).click()
-    await sheetOption('MT5').click()
-    await typeInto(field('pamm-min-investment'), '100')
-    await typeInto(field('pamm-profit-share'), '20')
-    await page.getByTestId('pamm-application-confirm').click()
+    await applyWithValidForm()
     await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
     world.router.pop()
     await expect.poll(world.current).toBe('PammHomeRoute')
