@@ -1,4 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { withTestPeer } from '../../../peer/testing'
+import { loadingOverlayPod } from '../../core/net/services'
+import { MemoryPreferencesPort } from '../../core/platform/preferences'
+import { spStore } from '../../core/storage/spStore'
+import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import { pammServicesPod } from '../../features/pamm'
+import type { AppRouter } from '../../nav/appRouter'
+import { appRouterPod } from '../../nav/appRouter'
+import type { AnyRoute } from '../../nav/route'
 import { MemoryNetworkPort } from '../../core/platform/network'
 import { settingsServicesPod } from '../../features/settings'
 import type { CheckOptions } from '../../features/verification'
@@ -27,5 +36,36 @@ describe('app wiring', () => {
       override.pod.toString(),
     )
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])
+  })
+})
+
+describe('the PAMM agreement link of the wired app', () => {
+  const handle = withTestPeer()
+
+  beforeEach(async () => {
+    resetFlavorForTests()
+    setCurrentFlavor('dev')
+    spStore.closeForTests()
+    await spStore.open(new MemoryPreferencesPort({ apiBaseUrlKey: JSON.stringify(handle.url) }))
+  })
+  afterEach(() => resetFlavorForTests())
+
+  it('asks the back end for the PAMM agreement (type 7) and opens its page under the given title', async () => {
+    const pushed: AnyRoute[] = []
+    const container = createContainer({
+      overrides: [
+        appRouterPod.overrideWithValue({
+          push: async (route: AnyRoute) => void pushed.push(route),
+        } as unknown as AppRouter),
+        loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
+        ...appOverrides({ network: new MemoryNetworkPort() }),
+      ],
+    })
+    await container.read(pammServicesPod).openAgreement(7, 'PAMM协议')
+    expect(handle.peer.agreements.map((seen) => seen.type)).toEqual(['7'])
+    expect(pushed.map((route) => [route.name, (route.args as { title?: string }).title])).toEqual([
+      [expect.stringMatching(/^(VlBlankRoute|VlWebRoute|PdfViewerRoute)$/), 'PAMM协议'],
+    ])
+    container.dispose()
   })
 })

@@ -1,14 +1,13 @@
 /**
  * Every feature's seam table with the app's bindings, applied in one loop. A row added to a feature's
- * table without a binding here fails to compile; docs/architecture.md ("Seams") maps each row. The PAMM
- * feature's one row (its agreement opener) is not bound yet: its link keeps the no-op default, and its
- * table stays out of this loop so that the entry does not carry the PAMM pod for nothing.
+ * table without a binding here fails to compile; docs/architecture.md ("Seams") maps each row.
  */
 import { accountsSeams } from '../../features/accounts'
 import { authSeams } from '../../features/auth'
 import { chartSeams } from '../../features/chart'
 import { environmentSeams } from '../../features/environment'
 import { homeSeams } from '../../features/home'
+import { pammSeams } from '../../features/pamm'
 import { settingsSeams } from '../../features/settings'
 import { tradeSeams } from '../../features/trade'
 import { verificationSeams } from '../../features/verification'
@@ -24,7 +23,7 @@ import {
   tradeTabBindings,
   walletBindings,
 } from '../trade/tradeTab'
-import { accountsBindings, settingsBindings, verificationBindings } from './serviceBindings'
+import { accountsBindings, pammBindings, settingsBindings, verificationBindings } from './serviceBindings'
 import { authBindings, homeBindings } from './homeOverrides'
 import { environmentBindings } from './netOverrides'
 
@@ -37,6 +36,7 @@ export function featureWiring(): PodOverride[] {
     // The environment page exists in development builds only; a production build drops its row.
     ...(nonProductionBuild ? [wiring(environmentSeams, environmentBindings)] : []),
     wiring(homeSeams, { ...homeBindings, ...homeQuoteListBinding }),
+    wiring(pammSeams, pammBindings),
     wiring(settingsSeams, settingsBindings),
     wiring(tradeSeams, { ...tradeTabBindings, ...symbolNameBindings }),
     wiring(verificationSeams, verificationBindings),

@@ -1,11 +1,12 @@
 /**
- * The service rows of the settings, verification and account pages: what those pages reach of the app
- * (agreements, live chat, the identity check, the trade tab, the wallet balance, the start-up values).
+ * The service rows of the settings, verification, account and PAMM pages: what those pages reach of the
+ * app (agreements, live chat, the identity check, the trade tab, the wallet balance, the start-up values).
  */
-import { openAgreementDocument } from '../../features/auth'
+import { openAgreementDocument, openAgreementOfType } from '../../features/auth'
 import type { accountsSeams, AccountServices } from '../../features/accounts'
 import { defaultAccountServices } from '../../features/accounts'
 import { startDepositFromAddAccount } from '../../features/deposit'
+import type { pammSeams, PammServices } from '../../features/pamm'
 import type { SettingsServices, settingsSeams } from '../../features/settings'
 import { defaultSettingsServices } from '../../features/settings'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
@@ -63,5 +64,13 @@ export const accountsBindings: SeamBindings<typeof accountsSeams> = {
         checkRealNameVerified: () => ref.read(realNameCheckPod).checkRealNameVerified(),
         loadWalletCurrency: () => reloadWalletBalance(ref),
       }),
+  }),
+}
+
+/** The PAMM pages' row: the PAMM agreement behind the agreement line of the application and the contract. */
+export const pammBindings: SeamBindings<typeof pammSeams> = {
+  services: (ref: PodRef): PammServices => ({
+    openAgreement: (type, title) =>
+      openAgreementOfType(ref, (route) => void ref.read(appRouterPod).push(route), type, title),
   }),
 }

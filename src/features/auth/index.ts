@@ -45,6 +45,22 @@ export function openAgreementDocument(
   return import('./data/agreements').then((module) => module.openAgreement(ref, push, kind))
 }
 
+/**
+ * The same for a document named by its law-file type (7 the PAMM agreement), under the caller's title; a
+ * type no document has opens nothing.
+ */
+export function openAgreementOfType(
+  ref: Pick<PodRef, 'read' | 'readNotifier'>,
+  push: (route: AnyRoute) => void,
+  type: number,
+  title: string,
+): Promise<void> {
+  return import('./data/agreements').then((module) => {
+    const kind = module.agreementKindOf(type)
+    return kind === undefined ? undefined : module.openAgreement(ref, push, kind, { title })
+  })
+}
+
 /** What the auth pages take from the app; the app binds every row (docs/architecture.md, "Seams"). */
 export const authSeams = {
   activityLists: activityListsPod,

@@ -36,7 +36,10 @@ export function PammAccountPage() {
       return
     }
     const applied = await router.push(PammApplicationRoute)
-    if (isMounted() && applied === true) void container.readNotifier(pammAccountNotifierPod).refresh()
+    // Not confirmed either way: the list fetched again tells whether the application is under review, and
+    // until then the apply button stays off.
+    if (isMounted() && (applied === true || applied === 'unconfirmed'))
+      void container.readNotifier(pammAccountNotifierPod).refresh()
   }
   const openFundAccountInManager = (
     record: FundManagerAccountVO,

@@ -36,6 +36,9 @@ export function PammHomePage() {
       // An investment that could not be confirmed goes on to the records, which show whether it was made.
       if (!isMounted() || (signed !== true && signed !== 'unconfirmed')) return
       if (signed === true) home.markInvested()
+      // Not confirmed: the back end's flags, asked again, decide where the entrance leads next time, so a
+      // done investment or application does not open its first-time form once more.
+      else void home.loadHome()
     }
     await router.push(PammRecordRoute)
   }
@@ -44,6 +47,7 @@ export function PammHomePage() {
       const applied = await router.push(PammApplicationRoute)
       if (!isMounted() || (applied !== true && applied !== 'unconfirmed')) return
       if (applied === true) home.markApplied()
+      else void home.loadHome()
     }
     await router.push(PammAccountRoute)
   }

@@ -95,9 +95,12 @@ export function PammRecordPage() {
     [controller, container],
   )
 
+  // After a pause, end, continuation or new investment: a refresh still on its way may have been answered
+  // from before it, so it is waited for and the list is fetched again rather than left as it answered.
   const refreshCurrent = () => {
     const status = pammRecordStatuses[controller.index]
-    if (status !== undefined) void container.readNotifier(pammRecordListNotifierPod(status.name)).refresh()
+    if (status !== undefined)
+      void container.readNotifier(pammRecordListNotifierPod(status.name)).refreshAfterChange()
   }
 
   const onAction = async (

@@ -30,6 +30,7 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { typeInto } from '../../../../tools/testing/typing'
 import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
+import { pullDown } from '../../../../tools/testing/pullGesture'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -242,20 +243,23 @@ describe('a double tap on a PAMM entry', () => {
   })
 })
 
+/** Replies to requests whose address holds `path` come cut short: done by the back end, unreadable here. */
+const cutReplies =
+  (path: string) =>
+  (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+  async (input, init) => {
+    const response = await fetch(input, init)
+    if (!String(input instanceof Request ? input.url : input).includes(path)) return response
+    const text = await response.text()
+    return new Response(text.slice(0, Math.ceil(text.length / 2)), {
+      status: response.status,
+      headers: response.headers,
+    })
+  }
+
 describe('a PAMM action whose reply cannot be read', () => {
   /** Replies to the pause come cut short: the back end did the work, the app cannot read its answer. */
-  const cutPauseReplies =
-    (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
-    async (input, init) => {
-      const response = await fetch(input, init)
-      if (!String(input instanceof Request ? input.url : input).includes('/applyPauseInvestment/'))
-        return response
-      const text = await response.text()
-      return new Response(text.slice(0, Math.ceil(text.length / 2)), {
-        status: response.status,
-        headers: response.headers,
-      })
-    }
+  const cutPauseReplies = cutReplies('/applyPauseInvestment/')
 
   it('closes the notice instead of inviting a second try, and the records show the server’s view', async () => {
     const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), cutPauseReplies)
@@ -272,9 +276,81 @@ describe('a PAMM action whose reply cannot be read', () => {
   })
 })
 
+describe('a PAMM investment whose reply cannot be read', () => {
+  it('takes the user to the records, and the home entrance then leads there instead of a new signing', async () => {
+    const world = await openPammHome(
+      (pamm) => (pamm.state.walletBalance = '1000'),
+      cutReplies('/confirmContract'),
+    )
+    await page.getByText('我是投资者').click()
+    await typeInto(field('pamm-account'), '123')
+    await page.getByTestId('pamm-next').click()
+    await expect.element(page.getByTestId('pamm-contract-step')).toBeVisible()
+    await typeInto(field('pamm-amount'), '200')
+    await expect.element(page.getByTestId('pamm-confirm')).toBeEnabled()
+    await page.getByTestId('pamm-confirm').click()
+    await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
+    expect(sentTo(world, '/confirmContract')).toBe(1)
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammHomeRoute')
+    await page.getByText('我是投资者').click()
+    await expect.poll(world.current).toBe('PammRecordRoute')
+    expect(sentTo(world, '/confirmContract')).toBe(1)
+  })
+})
+
+describe('a PAMM action while the list is still being fetched', () => {
+  /** Holds the next records reply, fetched before the action, until the test lets it go. */
+  function heldRecordReplies() {
+    let armed = false
+    const held: (() => void)[] = []
+    const wrap =
+      (fetch: typeof globalThis.fetch): typeof globalThis.fetch =>
+      async (input, init) => {
+        const response = await fetch(input, init)
+        const url = String(input instanceof Request ? input.url : input)
+        if (!armed || !url.endsWith('/investmentRecord')) return response
+        armed = false
+        await new Promise<void>((resolve) => held.push(resolve))
+        return response
+      }
+    return { wrap, arm: () => (armed = true), held, release: () => held.splice(0).forEach((go) => go()) }
+  }
+
+  it('a list answered from before the pause does not bring the paused contract back', async () => {
+    const replies = heldRecordReplies()
+    const world = await openPammHome((pamm) => (pamm.state.hasInvested = 1), replies.wrap)
+    await page.getByText('我是投资者').click()
+    await expect.element(visible('pamm-record-3001')).toBeVisible()
+    // A pull fetches the list again; its reply is held while the user pauses from the card still shown.
+    replies.arm()
+    await pullDown(page.getByTestId('pamm-records-investing-refresh-scroll').element() as HTMLElement, 200)
+    await expect.poll(() => replies.held.length).toBe(1)
+    await visible('pamm-record-3001').getByText('暂停投资').click()
+    await page.getByTestId('pamm-action-confirm').click()
+    await expect.element(page.getByText('操作已提交')).toBeVisible()
+    await expect.element(page.getByTestId('pamm-action-page')).not.toBeInTheDocument()
+    expect(world.state.contracts.find((c) => c.id === 3001)?.contractStatus).toBe(7)
+    const fetched = sentTo(world, '/investmentRecord')
+    replies.release()
+    await expect.poll(() => sentTo(world, '/investmentRecord')).toBe(fetched + 1)
+    await expect.element(visible('pamm-record-3001')).not.toBeInTheDocument()
+  })
+})
+
 describe('PAMM fund-manager road', () => {
   const pickerField = (index: number) => page.getByTestId('form-picker-field').nth(index)
   const sheetOption = (text: string) => page.getByText(text, { exact: true }).last()
+  /** Fills the open application form with valid values and confirms it. */
+  async function applyWithValidForm() {
+    await pickerField(0).click()
+    await sheetOption('PAMM Standard').click()
+    await pickerField(1).click()
+    await sheetOption('MT5').click()
+    await typeInto(field('pamm-min-investment'), '100')
+    await typeInto(field('pamm-profit-share'), '20')
+    await page.getByTestId('pamm-application-confirm').click()
+  }
 
   it('applies for a fund-manager account, then the accounts page refuses a second application', async () => {
     const world = await openPammHome()
@@ -323,6 +399,38 @@ describe('PAMM fund-manager road', () => {
     await page.getByTestId('pamm-fund-apply').click()
     await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
     expect(world.current()).toBe('PammAccountRoute')
+  })
+
+  it('an application whose reply cannot be read fetches the accounts again, which then refuse a second one', async () => {
+    const world = await openPammHome(
+      (pamm) => (pamm.state.appliedFundManagerAccount = 1),
+      cutReplies('/fundManagerAccount/apply'),
+    )
+    await page.getByText('我是基金经理').click()
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
+    await page.getByTestId('pamm-fund-apply').click()
+    await applyWithValidForm()
+    await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()
+    await expect.element(page.getByText('提交成功，请等待审核')).not.toBeInTheDocument()
+    expect(sentTo(world, '/apply')).toBe(1)
+    // The back end took the application: the list fetched again shows it under review.
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
+    await expect.element(page.getByTestId('pamm-fund-apply')).toBeEnabled()
+    await page.getByTestId('pamm-fund-apply').click()
+    await expect.element(page.getByText('请等待已有申请完成审核')).toBeVisible()
+    expect(world.current()).toBe('PammAccountRoute')
+  })
+
+  it('after an application whose reply cannot be read the home entrance goes to the accounts, not the form', async () => {
+    const world = await openPammHome(() => {}, cutReplies('/fundManagerAccount/apply'))
+    await page.getByText('我是基金经理').click()
+    await applyWithValidForm()
+    await expect.element(page.getByTestId('fund-account-9001')).toHaveTextContent('审核中')
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammHomeRoute')
+    await page.getByText('我是基金经理').click()
+    await expect.poll(world.current).toBe('PammAccountRoute')
+    expect(sentTo(world, '/apply')).toBe(1)
   })
 
   it('keeps the apply button off while the list refreshes and opens accounts on their manager tabs', async () => {

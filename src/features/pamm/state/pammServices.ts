@@ -1,7 +1,6 @@
 /**
  * What the PAMM pages reach beyond the feature: the agreement opener (it fetches the agreement of a type
- * and shows it). The app wires the real one when the agreements work lands; until then the link opens
- * nothing.
+ * and shows it), which the app binds; without the app the link opens nothing.
  */
 import { pod } from '../../../state'
 
