@@ -131,6 +131,28 @@ describe('the Ecommpay confirm rule', () => {
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body).not.toHaveProperty('payeeWalletId')
   })
 
+  const renewed = { id: 9002, maskedCardNumber: '555555******4444' }
+  it.each([
+    // the tokens the reload answers, the token held after it
+    ['the picked token with a new mask', [renewed], renewed],
+    ['other tokens only', [{ id: 9001, maskedCardNumber: '411111******1111' }], undefined],
+    ['no tokens', [], undefined],
+  ])('a card-token reload answering %s', async (_name, reloaded, held) => {
+    const notifier = watch<WithdrawEcommpayNotifier>(
+      withdrawEcommpayNotifierPod,
+      new WithdrawPageArg(payoutChannel(44, ['USD']), undefined),
+    )
+    await Promise.all(notifier.loadAll())
+    notifier.selectCardToken(notifier.own.cardTokens.find((token) => token.id === 9002)!)
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(true)
+    handle.peer.payoutCardTokens.state.ecommpayTokens.splice(0, Infinity, ...reloaded)
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    const token = notifier.own.cardToken
+    expect(token && { id: token.id, maskedCardNumber: token.maskedCardNumber }).toEqual(held)
+    expect(notifier.canSubmit).toBe(held !== undefined)
+  })
+
   it('a user without card tokens has none to pick and cannot confirm', async () => {
     handle.peer.payoutCardTokens.state.ecommpayTokens.length = 0
     const notifier = watch<WithdrawEcommpayNotifier>(

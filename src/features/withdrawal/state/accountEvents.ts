@@ -33,6 +33,15 @@ export function accountAfterSavedChange<A extends PayoutAccountLike>(
 }
 
 /**
+ * The picked entry of a list (a saved e-wallet, a card token) after the list was loaded again: its fresh
+ * record while the list still offers it, else none, so a payout never names an account the user no
+ * longer has.
+ */
+export function stillOffered<W extends WithId>(picked: W | undefined, list: readonly W[]): W | undefined {
+  return picked === undefined ? undefined : list.find((entry) => entry.id === picked.id)
+}
+
+/**
  * The Bitwallet and Peska pages: an edit of the shown e-wallet replaces it; a delete of it drops it and
  * reloads the saved list; an add reloads; anything about another e-wallet is ignored.
  */
