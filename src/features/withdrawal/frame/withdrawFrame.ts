@@ -400,7 +400,9 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
 
   /**
    * The withdrawal request with the common fields and the page's own; none when a required field is
-   * missing (the button is then off, nothing throws).
+   * missing (the button is then off, nothing throws), and none while the form does not pass the page's
+   * submit rule: a reload while the security sheet was open (the network back) may have dropped the
+   * receiving account or brought a quota the amount no longer meets, and such a form is never sent.
    */
   buildWithdrawApplyParam(
     codes: SecurityCodes,
@@ -408,7 +410,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     own?: ApplyFields,
   ): WithdrawApplyParam | undefined {
     const { wallet, account, amount } = this.state
-    if (wallet === undefined || amount === undefined) return undefined
+    if (wallet === undefined || amount === undefined || !this.canSubmit) return undefined
     try {
       return WithdrawApplyParam.create((b) => {
         b.password = codes.code
