@@ -309,22 +309,33 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
 
   /** The currency and type of the setting asked last; a reply for any other is no longer the page's. */
   private settingAsked: string | undefined
+  /** The currency and type the held setting was answered for. */
+  private settingHeld: string | undefined
 
   /**
    * The withdrawal setting of a currency for the page's type, with or without the loading overlay. A reply
    * that comes back after the setting of another currency or type was asked is dropped: the last ask wins,
-   * so a slow reply for a currency the user has left cannot stand beside the one shown.
+   * so a slow reply for a currency the user has left cannot stand beside the one shown. Asking for another
+   * currency or type lets the held setting go at once: its fee, rate and quota are not the new currency's,
+   * and must not stand beside it while the new one is on its way or after its load failed. A reload of the
+   * same setting keeps the held one until the answer comes.
    */
   async loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
     const ref = this.ref
     const asked = JSON.stringify([currency, type])
     this.settingAsked = asked
+    if (this.settingHeld !== asked && this.state.setting !== undefined) {
+      this.settingHeld = undefined
+      this.update({ setting: undefined })
+      this.recompute()
+    }
     try {
       const reply = await readRestApi(ref)
         .getDepositApi()
         .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
       if (!ref.mounted) return 'failure'
       if (this.settingAsked !== asked) return 'normal'
+      this.settingHeld = asked
       this.update({ setting: reply.data?.body ?? undefined })
       this.recompute()
       return 'normal'
