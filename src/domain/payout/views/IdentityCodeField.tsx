@@ -1,7 +1,10 @@
 /**
  * The identity-document field of the channel forms: the document type (a chooser when there are several)
- * and its number, keyed by the type so that a new type starts with its own number; nothing without types.
+ * and its number, started again on every pick so that the picked type's number is shown (also when the
+ * type picked is the one already chosen: the form then holds that number, and the field must not go on
+ * showing the one typed before); nothing without types.
  */
+import { useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -29,6 +32,8 @@ export interface IdentityCodeFieldProps {
 /** The document type (a chooser when there are several) and its number; nothing without types. */
 export function IdentityCodeField({ types, type, code, maxLength, onChanged }: IdentityCodeFieldProps) {
   const t = useTranslations()
+  // Counts the picks: each one starts the number input again with the number the pick hands on.
+  const [picks, setPicks] = useState(0)
   if (types === null || types === undefined || types.length === 0) return null
   const several = types.length > 1
   const current = type ?? ''
@@ -39,7 +44,9 @@ export function IdentityCodeField({ types, type, code, maxLength, onChanged }: I
       types.map((entry) => entry.key),
       (index) => {
         const entry = types[index]
-        if (entry !== undefined) onChanged(entry.key, entry.val ?? '')
+        if (entry === undefined) return
+        setPicks((count) => count + 1)
+        onChanged(entry.key, entry.val ?? '')
       },
       { title: t.identityCode },
     )
@@ -55,7 +62,7 @@ export function IdentityCodeField({ types, type, code, maxLength, onChanged }: I
         <span className={styles.typeDivider} />
         <div className={styles.fill}>
           <IdentityCodeInput
-            key={current}
+            key={`${picks}:${current}`}
             code={code ?? ''}
             hint={t.identityCodeHint(current)}
             onChanged={(text) => onChanged(current, text)}
@@ -73,7 +80,7 @@ function IdentityCodeInput(props: {
   readonly maxLength?: number
   readonly onChanged: (text: string) => void
 }) {
-  // Keyed by the type: a new type starts a new controller with that type's code.
+  // Keyed by the pick and the type: each starts a new controller with the code handed on.
   const controller = useOnce(() => new Controller(props.code))
   return (
     <VlTextField

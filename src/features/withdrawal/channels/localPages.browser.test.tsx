@@ -17,6 +17,8 @@ import {
   WithdrawThunderRoute,
 } from '../../../nav/routes/withdrawalRoutes'
 import { bankAccountOf } from '../testing/localPageFixtures'
+import { WithdrawPageArg } from '../frame/withdrawFrame'
+import { withdrawCashNotifierPod } from './cash/cashState'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
@@ -321,6 +323,22 @@ describe('the cash page', () => {
     await expect.poll(() => code().value).toBe('G12345678')
     await userEvent.clear(code())
     await expect.element(confirm()).toBeDisabled()
+  })
+
+  it('picking the chosen type again shows the number the form then holds, never the one typed before', async () => {
+    const world = await startDepositPages(withdrawalRoutes())
+    const channel = depositChannel(35, ['MXN'])
+    await openPage(world, new WithdrawCashRoute({ depositTypeModel: channel }), 'withdraw-cash-page')
+    const code = () => page.getByTestId('identity-code').element() as HTMLInputElement
+    await expect.poll(() => code().value).toBe('INE123456789')
+    await userEvent.clear(code())
+    await userEvent.type(code(), 'X77')
+    const held = () => world.container.read(withdrawCashNotifierPod(new WithdrawPageArg(channel, undefined)))
+    await expect.poll(() => held().extra.documentNumber).toBe('X77')
+    await page.getByTestId('identity-type').click()
+    await page.getByTestId('option-0').click()
+    await expect.poll(() => held().extra.documentNumber).toBe('INE123456789')
+    await expect.poll(() => code().value).toBe('INE123456789')
   })
 
   it('an empty document list hides the field and keeps the confirm off', async () => {

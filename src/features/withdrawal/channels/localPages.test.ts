@@ -441,6 +441,33 @@ describe('the Novolink, Thunder and cash pages', () => {
     expect(notifier.canSubmit).toBe(number !== undefined)
   })
 
+  it.each([
+    // what the user holds, the list the reload answers, what the page holds after it
+    ['a number typed over the first type', ['INE', 'X77'], undefined, ['INE', 'X77']],
+    ['another type with its number', ['PASSPORT', 'G99'], undefined, ['PASSPORT', 'G99']],
+    [
+      'a type the list no longer offers',
+      ['PASSPORT', 'G99'],
+      [{ key: 'INE', val: 'INE123456789' }],
+      ['INE', 'INE123456789'],
+    ],
+  ])('a cash reload with %s', async (_name, [type, number], reloaded, expected) => {
+    const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, ['MXN']), undefined))
+    answerOneWallet(handle.peer)
+    await loadAll(notifier)
+    notifier.selectDocument(type!, number!)
+    if (reloaded !== undefined) handle.peer.payoutDocuments.state.documents.set('MXN/2/3', reloaded)
+    expect(await loadAll(notifier)).toBe('normal')
+    const { documentType, documentNumber } = notifier.state.extra
+    expect([documentType, documentNumber]).toEqual(expected)
+    notifier.updateAmount('100')
+    expect(await notifier.submit({ codes: mailWithdrawCode(handle.peer) })).toBe(true)
+    expect(lastApplication(handle.peer)?.speiInfo).toEqual({
+      documentType: expected[0],
+      documentId: expected[1],
+    })
+  })
+
   it('cash sends the setting coin and the document, no payee account', async () => {
     const notifier = watched(withdrawCashNotifierPod, new WithdrawPageArg(channelOf(35, ['MXN']), undefined))
     answerOneWallet(handle.peer)

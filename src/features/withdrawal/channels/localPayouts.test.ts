@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { defaultWithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { Money } from '../../../core/util/money'
 import { BankCardChangedEvent } from '../../../core/util/appEvents'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
@@ -129,6 +130,63 @@ describe('the Ecommpay confirm rule', () => {
       applePayToken: '9002',
     })
     expect(handle.peer.withdrawal.state.applications.at(-1)?.body).not.toHaveProperty('payeeWalletId')
+  })
+
+  const renewed = { id: 9002, maskedCardNumber: '555555******4444' }
+  it.each([
+    // the tokens the reload answers, the token held after it
+    ['the picked token with a new mask', [renewed], renewed],
+    ['other tokens only', [{ id: 9001, maskedCardNumber: '411111******1111' }], undefined],
+    ['no tokens', [], undefined],
+  ])('a card-token reload answering %s', async (_name, reloaded, held) => {
+    const notifier = watch<WithdrawEcommpayNotifier>(
+      withdrawEcommpayNotifierPod,
+      new WithdrawPageArg(payoutChannel(44, ['USD']), undefined),
+    )
+    await Promise.all(notifier.loadAll())
+    notifier.selectCardToken(notifier.own.cardTokens.find((token) => token.id === 9002)!)
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(true)
+    handle.peer.payoutCardTokens.state.ecommpayTokens.splice(0, Infinity, ...reloaded)
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
+    const token = notifier.own.cardToken
+    expect(token && { id: token.id, maskedCardNumber: token.maskedCardNumber }).toEqual(held)
+    expect(notifier.canSubmit).toBe(held !== undefined)
+  })
+
+  it.each([
+    [
+      'the picked card token went from the list',
+      () => handle.peer.payoutCardTokens.state.ecommpayTokens.splice(0),
+    ],
+    [
+      'the setting now allows at most 50',
+      () =>
+        handle.peer.withdrawal.state.settings.set('USD/47', {
+          ...defaultWithdrawalSetting('USD', 47),
+          singleLimit: { startInterval: '10', endInterval: '50' },
+        }),
+    ],
+  ])('a reload while the sheet is open after which %s sends nothing', async (_name, change) => {
+    const notifier = watch<WithdrawEcommpayNotifier>(
+      withdrawEcommpayNotifierPod,
+      new WithdrawPageArg(payoutChannel(44, ['USD']), undefined),
+    )
+    await Promise.all(notifier.loadAll())
+    notifier.selectCardToken(notifier.own.cardTokens[1]!)
+    notifier.updateAmount('100')
+    expect(notifier.canSubmit).toBe(true)
+    mailCode('11223')
+    const answers: boolean[] = []
+    const sheet = async (options: SecurityVerifyOptions) => {
+      // The network comes back while the codes are typed: the page loader runs its loads again.
+      change()
+      await Promise.all(notifier.loadAll())
+      return sheetOnce({ code: '11223', authenticatorCode: '' }, answers)(options)
+    }
+    await runnerWith(sheet).run(submitPlanOf(notifier, { isMounted: () => true }))
+    expect([answers, notifier.canSubmit]).toEqual([[false], false])
+    expect(handle.peer.withdrawal.state.applications).toEqual([])
   })
 
   it('a user without card tokens has none to pick and cannot confirm', async () => {

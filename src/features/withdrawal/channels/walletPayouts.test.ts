@@ -18,6 +18,8 @@ import { withdrawBarValues } from '../frame/withdrawPageValues'
 import en from '../../../l10n/tables/en.json'
 import { channelOf, savedEwallet, walletJson, walletsPath } from '../testing/payoutFixtures'
 import { withdrawPeskaNotifierPod } from './peska/peskaState'
+import { withdrawFabNotifierPod } from './fab/fabState'
+import { bankAccountOf } from '../testing/localPageFixtures'
 import { withdrawPixNotifierPod } from './pix/pixState'
 import { WithdrawSpeiNotifier, withdrawSpeiNotifierPod } from './spei/speiState'
 
@@ -235,6 +237,68 @@ describe('the Bitwallet and Peska payouts', () => {
     const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
     expect(submitPlanOf(notifier, { isMounted: () => true }).before).toBeUndefined()
   })
+})
+
+describe('a receiving currency picked whose setting does not load', () => {
+  interface Subject {
+    readonly notifier: {
+      readonly state: { readonly currency?: string; readonly setting?: { readonly coinCode: string } }
+      readonly canSubmit: boolean
+      updateAmount(text: string): void
+      pickCurrency(currency: string): Promise<unknown>
+    }
+    /** One run of the page loader. */
+    readonly load: () => Promise<unknown>
+    /** Fills what the page asks beside the amount. */
+    readonly fill: () => void
+  }
+  const pages: readonly (readonly [string, () => Subject])[] = [
+    [
+      'Bitwallet',
+      () => {
+        const notifier = open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD'])
+        return {
+          notifier,
+          load: () => settled(notifier.loadPage()),
+          fill: () => notifier.setTypedEmail('plain@velmora.test'),
+        }
+      },
+    ],
+    [
+      'FAB',
+      () => {
+        const arg = new WithdrawPageArg(channelOf(48, ['JPY', 'USD']), 'JPY')
+        container.listen(withdrawFabNotifierPod(arg), () => {})
+        const notifier = container.readNotifier(withdrawFabNotifierPod(arg))
+        return {
+          notifier,
+          load: () => settled(notifier.loadAll()),
+          fill: () => notifier.selectAccount(bankAccountOf(12, { symbol: notifier.state.currency })),
+        }
+      },
+    ],
+  ]
+
+  it.each(pages)(
+    '%s shows no fee, rate or quota of the currency left, and confirms only once its own setting is in',
+    async (_name, openPage) => {
+      handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson]])
+      const { notifier, load, fill } = openPage()
+      await load()
+      fill()
+      notifier.updateAmount('100')
+      expect([notifier.state.setting?.coinCode, notifier.canSubmit]).toEqual(['JPY', true])
+      handle.peer.control.forceReply('/api/app/deposit/out/setting', { code: '1200', message: 'down' })
+      expect(await notifier.pickCurrency('USD')).toBe('failure')
+      fill()
+      notifier.updateAmount('100')
+      expect(notifier.state).toMatchObject({ currency: 'USD', setting: undefined, arrivalAmount: undefined })
+      expect(notifier.canSubmit).toBe(false)
+      // The retry loads the shown currency's setting.
+      await load()
+      expect([notifier.state.setting?.coinCode, notifier.canSubmit]).toEqual(['USD', true])
+    },
+  )
 })
 
 describe('the general e-wallet payout', () => {

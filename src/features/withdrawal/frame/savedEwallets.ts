@@ -13,9 +13,9 @@ import { ValueObject } from '../../../core/util/value'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { ewalletAfterReloadingEvent } from '../state/accountEvents'
+import { ewalletAfterReloadingEvent, stillOffered } from '../state/accountEvents'
 import type { ApplyFields, WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
-import { WithdrawFrameNotifier, stillOffered } from './withdrawFrame'
+import { WithdrawFrameNotifier } from './withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from './submitSequence'
 
 export type SavedEwallet = OutWalletElectronicDetailVO
@@ -34,17 +34,6 @@ export async function fetchSavedEwallets(
     await reportApiError(ref, error)
     return undefined
   }
-}
-
-/**
- * The picked saved e-wallet after the saved list was loaded again: its fresh record while the list still
- * offers it, else none, so a payout never names an account the user no longer has.
- */
-export function ewalletStillOffered(
-  picked: SavedEwallet | undefined,
-  list: readonly SavedEwallet[],
-): SavedEwallet | undefined {
-  return stillOffered(picked, list, (wallet, held) => wallet.id === held.id)
 }
 
 /** Whether a saved e-wallet may be used now. */
@@ -175,7 +164,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
    * none: an account the list no longer offers is never sent.
    */
   private ewalletAfterLoad(list: readonly SavedEwallet[]): SavedEwallet | undefined {
-    const fresh = ewalletStillOffered(this.state.extra.ewallet, list)
+    const fresh = stillOffered(this.state.extra.ewallet, list)
     if (fresh !== undefined && (!this.picksFirstUsable || isUsableEwallet(fresh))) return fresh
     return this.picksFirstUsable ? list.find(isUsableEwallet) : undefined
   }

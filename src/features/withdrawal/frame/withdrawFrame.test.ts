@@ -298,6 +298,7 @@ describe('the withdrawal frame against the peer', () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
       const notifier = await loadedOn(network.container)
+      expect(await notifier.loadSetting('IDR', 1)).toBe('normal')
       notifier.selectAccount(account)
       notifier.updateAmount('100')
       mailCode('24680')

@@ -26,7 +26,7 @@ import { ValueObject } from '../../../core/util/value'
 import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { WithdrawPageRow } from './pageRow'
-import { accountAfterSavedChange } from '../state/accountEvents'
+import { accountAfterSavedChange, stillOffered } from '../state/accountEvents'
 import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
@@ -156,19 +156,6 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
 }
 
 export { ruleWallet }
-
-/**
- * A pick after its list was loaded again: the list's own record of it (fresh fields) while the list still
- * offers it, else none, so a reload never leaves the page on an entry it no longer offers nor moves it off
- * the one the user picked.
- */
-export function stillOffered<T>(
-  picked: T | undefined,
-  list: readonly T[],
-  same: (entry: T, picked: T) => boolean,
-): T | undefined {
-  return picked === undefined ? undefined : list.find((entry) => same(entry, picked))
-}
 
 /**
  * What a page's submit rule asks beyond a wallet, a margin level not below the floor and the signal
@@ -323,22 +310,33 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
 
   /** The currency and type of the setting asked last; a reply for any other is no longer the page's. */
   private settingAsked: string | undefined
+  /** The currency and type the held setting was answered for. */
+  private settingHeld: string | undefined
 
   /**
    * The withdrawal setting of a currency for the page's type, with or without the loading overlay. A reply
    * that comes back after the setting of another currency or type was asked is dropped: the last ask wins,
-   * so a slow reply for a currency the user has left cannot stand beside the one shown.
+   * so a slow reply for a currency the user has left cannot stand beside the one shown. Asking for another
+   * currency or type lets the held setting go at once: its fee, rate and quota are not the new currency's,
+   * and must not stand beside it while the new one is on its way or after its load failed. A reload of the
+   * same setting keeps the held one until the answer comes.
    */
   async loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
     const ref = this.ref
     const asked = JSON.stringify([currency, type])
     this.settingAsked = asked
+    if (this.settingHeld !== asked && this.state.setting !== undefined) {
+      this.settingHeld = undefined
+      this.update({ setting: undefined })
+      this.recompute()
+    }
     try {
       const reply = await readRestApi(ref)
         .getDepositApi()
         .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
       if (!ref.mounted) return 'failure'
       if (this.settingAsked !== asked) return 'normal'
+      this.settingHeld = asked
       this.update({ setting: reply.data?.body ?? undefined })
       this.recompute()
       return 'normal'
@@ -414,7 +412,9 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
 
   /**
    * The withdrawal request with the common fields and the page's own; none when a required field is
-   * missing (the button is then off, nothing throws).
+   * missing (the button is then off, nothing throws), and none while the form does not pass the page's
+   * submit rule: a reload while the security sheet was open (the network back) may have dropped the
+   * receiving account or brought a quota the amount no longer meets, and such a form is never sent.
    */
   buildWithdrawApplyParam(
     codes: SecurityCodes,
@@ -422,7 +422,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     own?: ApplyFields,
   ): WithdrawApplyParam | undefined {
     const { wallet, account, amount } = this.state
-    if (wallet === undefined || amount === undefined) return undefined
+    if (wallet === undefined || amount === undefined || !this.canSubmit) return undefined
     try {
       return WithdrawApplyParam.create((b) => {
         b.password = codes.code

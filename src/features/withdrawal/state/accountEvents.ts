@@ -33,6 +33,27 @@ export function accountAfterSavedChange<A extends PayoutAccountLike>(
 }
 
 /**
+ * A pick after its list was loaded again (a saved e-wallet, a card token, a bank, a region): the list's own
+ * record of it (fresh fields) while the list still offers it, else none, so a reload never leaves the page
+ * on an entry it no longer offers nor moves it off the one the user picked. Entries are the same by their
+ * id unless `same` says otherwise.
+ */
+export function stillOffered<W extends WithId>(picked: W | undefined, list: readonly W[]): W | undefined
+export function stillOffered<T>(
+  picked: T | undefined,
+  list: readonly T[],
+  same: (entry: T, picked: T) => boolean,
+): T | undefined
+export function stillOffered<T>(
+  picked: T | undefined,
+  list: readonly T[],
+  same: (entry: T, picked: T) => boolean = (entry, held) =>
+    (entry as unknown as WithId).id === (held as unknown as WithId).id,
+): T | undefined {
+  return picked === undefined ? undefined : list.find((entry) => same(entry, picked))
+}
+
+/**
  * The Bitwallet and Peska pages: an edit of the shown e-wallet replaces it; a delete of it drops it and
  * reloads the saved list; an add reloads; anything about another e-wallet is ignored.
  */

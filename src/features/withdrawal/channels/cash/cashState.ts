@@ -13,6 +13,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
+import { documentAfterLoad } from '../../frame/keyInputRules'
 import { WithdrawCashRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The number cash withdrawals send and load their setting with. */
@@ -65,8 +66,10 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
   }
 
   /**
-   * The document types: the first one is chosen with the number offered for it. A reply without a list
-   * fails the load without a toast.
+   * The document types: the first one is chosen with the number offered for it. A reload (the network
+   * back, a retry) keeps the type and the number the user has while the list still offers that type, so
+   * the request never carries another number than the one the field shows. A reply without a list fails
+   * the load without a toast.
    */
   async loadDocumentTypes(): Promise<LoadStatus> {
     const ref = this.ref
@@ -81,8 +84,8 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
       if (!ref.mounted) return 'failure'
       const types = reply.data?.body
       if (types === undefined || types === null) return 'failure'
-      const first = types[0]
-      this.update({ extra: new CashExtra(types, first?.key ?? undefined, first?.val) })
+      const held = documentAfterLoad(types, this.state.extra)
+      this.update({ extra: new CashExtra(types, held.documentType, held.documentNumber) })
       return 'normal'
     } catch (error) {
       if (!ref.mounted) return 'failure'

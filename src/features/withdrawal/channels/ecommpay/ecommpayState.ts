@@ -15,6 +15,7 @@ import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawEcommpayRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { stillOffered } from '../../state/accountEvents'
 
 export interface EcommpayFields {
   readonly cardTokens: readonly EcommpayCardTokenVO[]
@@ -69,13 +70,18 @@ export class WithdrawEcommpayNotifier extends LocalPayoutNotifier<EcommpayFields
     return [this.loadSetting(ecommpayCoin, this.numbers.depositType, false), this.loadCardTokens()]
   }
 
-  /** The user's card tokens; a reply without a list leaves none. */
+  /**
+   * The user's card tokens; a reply without a list leaves none. A reload keeps the picked token, in its
+   * fresh record, while the list still offers it, and drops it otherwise: a token the list no longer
+   * offers is never sent.
+   */
   async loadCardTokens(): Promise<LoadStatus> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getDepositUnionPayApi().getDepositUnionPayEcommpayCardToken({})
       if (!ref.mounted) return 'failure'
-      this.setOwn({ cardTokens: reply.data?.body ?? [] })
+      const cardTokens = reply.data?.body ?? []
+      this.setOwn({ cardTokens, cardToken: stillOffered(this.own.cardToken, cardTokens) })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)

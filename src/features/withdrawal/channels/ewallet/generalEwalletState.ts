@@ -16,7 +16,8 @@ import {
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
+import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { stillOffered } from '../../state/accountEvents'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -82,7 +83,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     // A later ask, a pick or a saved e-wallet's change since this ask is newer than this list: it is dropped.
     if (asked !== this.changes) return 'normal'
     const held = this.state.extra
-    const fresh = ewalletStillOffered(held, list)
+    const fresh = stillOffered(held, list)
     const next = fresh ?? list[0] ?? (held?.id === defaultEwalletId ? held : this.placeholder)
     if (!next?.equals(held)) this.show(next)
     return 'normal'

@@ -1,7 +1,8 @@
 /**
- * The FAB payout page: a currency picked among the channel's, paid to a saved bank account. Every page
- * loader run reloads the setting of the currency the page started with, whatever was picked since; a pick
- * reloads the picked one under the loading overlay.
+ * The FAB payout page: a currency picked among the channel's, paid to a saved bank account. A pick loads
+ * the picked currency's setting under the loading overlay; a page-loader run (the network back, a retry)
+ * loads the setting of the currency shown, the one the page started with until another is picked, so the
+ * fee, rate and quota always belong to the currency the withdrawal goes out in.
  */
 import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { WithdrawApplyParam } from '../../../../core/models/rest/payout'

@@ -19,7 +19,7 @@ import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../.
 import type { LocalPayoutState } from '../../frame/localPayout'
 import { LocalPayoutNotifier, PageExtra, numberOfType } from '../../frame/localPayout'
 import { withdrawPageRow } from '../../frame/pageRow'
-import { stillOffered } from '../../frame/withdrawFrame'
+import { stillOffered } from '../../state/accountEvents'
 import { documentAfterLoad } from '../../frame/keyInputRules'
 import { WithdrawPagsmileRoute } from '../../../../nav/routes/withdrawalRoutes'
 

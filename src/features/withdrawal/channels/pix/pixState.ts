@@ -22,7 +22,7 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { ewalletStillOffered } from '../../frame/savedEwallets'
+import { stillOffered } from '../../state/accountEvents'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPixRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -179,7 +179,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
       if (asked !== this.loadsAsked) return 'normal'
       this.update({ setting: data.setting })
       this.takeWallets(data.wallets, data.wallet)
-      const kept = ewalletStillOffered(this.state.extra.ewallet, data.savedAccounts)
+      const kept = stillOffered(this.state.extra.ewallet, data.savedAccounts)
       this.setExtra({
         typing: data.manualAccountInput,
         ewallet: kept,

@@ -15,7 +15,8 @@ import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
-import { ewalletStillOffered, fetchSavedEwallets } from '../../frame/savedEwallets'
+import { fetchSavedEwallets } from '../../frame/savedEwallets'
+import { stillOffered } from '../../state/accountEvents'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { fixedBarCurrency, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawSpeiRoute } from '../../../../nav/routes/withdrawalRoutes'
@@ -168,7 +169,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
     if (!this.ref.mounted || list === undefined) return 'failure'
     // An answer older than one already applied is dropped.
     if (asked !== this.savedAsked) return 'normal'
-    this.setExtra({ typing: list.length === 0, ewallet: ewalletStillOffered(this.state.extra.ewallet, list) })
+    this.setExtra({ typing: list.length === 0, ewallet: stillOffered(this.state.extra.ewallet, list) })
     return 'normal'
   }
 
