@@ -236,6 +236,30 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
       ['R'],
       'Tu verificación de identidad no fue aprobada.\nMotivo: R\nSi tienes alguna pregunta, por favor contacta con el servicio de atención al cliente.',
     ],
+    // The chart's period words: minutes read "M" and months "Mes", where English has "m" and "M".
+    ['quoteMinute', [], 'M'],
+    ['quoteMonth', [], 'Mes'],
+    ['reSend', [59], 'Reenviar después de 59 segundos'],
+    ['selectedSomeTradingPairs', [3], '3 conjuntos de pares de trading seleccionados'],
+  ],
+  // Traditional Chinese: strict signs for stop bounds beside ≥ for the others, an ASCII comma, a blank
+  // after 年 and before the currency, and the line break and brackets of the leverage request.
+  zh_Hant: [
+    ['bindValidatorTips', [], '選擇並設置二次身份驗證器,保護您的Velmora帳戶及資金安全'],
+    ['questionTipsNextTime', [], '下一個可評估時間\n'],
+    ['pammProfitShareRangeHint', [], '請輸入0–100.00%'],
+    ['yearMonth', [2024, '四月'], '2024年 四月'],
+    ['views', [12], '12次查看'],
+    ['assetsLeverageApplying', ['100'], '100:1審核中'],
+    ['shortResendVerifyCode', [59], '重新取得(59s)'],
+    ['outMarginRate', ['80.00%', ''], '出金後保證金水準：80.00%'],
+    ['changeLeverageTips', ['a@b.c'], '請寄送「槓桿調整申請」郵件至\n<a@b.c>'],
+    ['slPriceNeedLess', ['1.25'], '止損價需<1.25'],
+    ['tpPriceNeedMore', ['1.25'], '止盈價需>1.25'],
+    ['activatePriceAtLeastHint', ['1.25'], '激活價需≥1.25'],
+    ['commissionPriceMostHint', ['1.25'], '委託價需≤1.25'],
+    ['serviceChargeWithCoin', ['1.50', 'USD'], '手續費：1.50 USD'],
+    ['authNoPassTipsWithReason', ['R'], '您送出的實名認證資訊未通過審核\n原因：R\n若有疑問，請聯絡客服'],
   ],
   ms: [
     ['from', [''], 'Daripada '],
