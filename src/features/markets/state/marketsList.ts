@@ -28,7 +28,7 @@ import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
 
-export class MarketsListState extends ValueObject {
+export class MarketsHomeListState extends ValueObject {
   constructor(
     readonly categoryId: number,
     readonly sortOrder: ColumnSortOrder,
@@ -44,8 +44,8 @@ export class MarketsListState extends ValueObject {
     sortOrder?: ColumnSortOrder
     loaded?: readonly MarketSymbolVO[]
     paging?: PagingState<MarketSymbolVO>
-  }): MarketsListState {
-    return new MarketsListState(
+  }): MarketsHomeListState {
+    return new MarketsHomeListState(
       this.categoryId,
       change.sortOrder ?? this.sortOrder,
       change.loaded ?? this.loaded,
@@ -92,14 +92,14 @@ function applyChanges(
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
-export class MarketsListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListState, MarketSymbolVO> {
   /**
    * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
    * for before the latest one no longer tells the rows.
    */
   private changes = 0
 
-  build(): MarketsListState {
+  build(): MarketsHomeListState {
     const ref = this.ref
     const bus = eventBus()
     const subscriptions = [
@@ -110,7 +110,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })
-    return new MarketsListState(this.categoryId, 'none', [], PagingState.initial())
+    return new MarketsHomeListState(this.categoryId, 'none', [], PagingState.initial())
   }
 
   get categoryId(): number {
@@ -218,7 +218,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
   }
 }
 
-export const marketsHomeListNotifierPod = notifierFamily<number, MarketsListNotifier>(
+export const marketsHomeListNotifierPod = notifierFamily<number, MarketsHomeListNotifier>(
   'marketsHomeListNotifierPod',
-  () => new MarketsListNotifier(),
+  () => new MarketsHomeListNotifier(),
 )
