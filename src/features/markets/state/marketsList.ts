@@ -6,15 +6,11 @@
  */
 import { extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import {
-  AggrSubscribeSymbolBatchParam,
-  MarketSymbolVOHasSubscribeEnum,
-} from '../../../core/models/rest/market'
+import { AggrSubscribeSymbolBatchParam } from '../../../core/models/rest/market'
 import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import type { WatchlistChange } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { vibrateToolPod } from '../../../core/storage/preferences'
@@ -24,6 +20,7 @@ import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { SortOrder } from '../../../ui/lists/SortHeader'
 import { readLocalWatchlist, writeLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
@@ -67,26 +64,6 @@ export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSor
   if (order === 'ascend') return [...symbols].sort(compareNames)
   if (order === 'descend') return [...symbols].sort((a, b) => compareNames(b, a))
   return [...symbols]
-}
-
-/** The record with its watchlist mark set (the same record when it already says so). */
-export function withSubscribed(symbol: MarketSymbolVO, subscribed: boolean): MarketSymbolVO {
-  if ((symbol.hasSubscribe.name === 'number1') === subscribed) return symbol
-  return symbol.rebuild((builder) => {
-    builder.hasSubscribe = subscribed
-      ? MarketSymbolVOHasSubscribeEnum.number1
-      : MarketSymbolVOHasSubscribeEnum.number0
-  })
-}
-
-function applyChanges(
-  symbols: readonly MarketSymbolVO[],
-  changes: readonly WatchlistChange[],
-): MarketSymbolVO[] {
-  return symbols.map((symbol) => {
-    const change = changes.find((candidate) => candidate.symbolGroupId === symbol.symbolGroupId)
-    return change === undefined ? symbol : withSubscribed(symbol, change.subscribed)
-  })
 }
 
 const sameIds = (a: readonly number[], b: readonly number[]) =>
@@ -171,9 +148,12 @@ export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListS
       void this.refresh()
       return
     }
+    // The marks go on the rows as received; the shown rows are those in the chosen order, so a symbol listed
+    // twice has the same row marked whichever order is shown.
+    const loaded = withWatchChanges(this.state.loaded, event.changes)
     this.state = this.state.copyMarketsListState({
-      loaded: applyChanges(this.state.loaded, event.changes),
-      paging: this.state.paging.copyWith({ items: applyChanges(this.state.paging.items, event.changes) }),
+      loaded,
+      paging: this.state.paging.copyWith({ items: this.sortSymbols(loaded) }),
     })
   }
 
