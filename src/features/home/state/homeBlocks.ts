@@ -6,7 +6,6 @@
  */
 import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import { MarketSymbolVOHasSubscribeEnum } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { extendTimeoutExtra } from '../../../core/endpoints/restGroup'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -14,6 +13,7 @@ import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appE
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import type { AsyncValue } from '../../../state'
 import { asyncData, AsyncNotifier, asyncNotifierPod, pod } from '../../../state'
 import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
@@ -122,19 +122,10 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
   build(): Promise<HomeSymbolsState> {
     const ref = this.ref
     const changes = eventBus().listen(WatchlistChangedEvent, (event) =>
-      this.updateData((state) => {
-        const symbols = [...state.symbols]
-        for (const { symbolGroupId: symbolId, subscribed: added } of event.changes) {
-          // Only the first symbol with the id changes, as the list shows each symbol once.
-          const at = symbols.findIndex((symbol) => symbol.symbolGroupId === symbolId)
-          if (at < 0) continue
-          const member = added
-            ? MarketSymbolVOHasSubscribeEnum.number1
-            : MarketSymbolVOHasSubscribeEnum.number0
-          symbols[at] = symbols[at]!.rebuild((b) => (b.hasSubscribe = member))
-        }
-        return new HomeSymbolsState(symbols, state.status)
-      }),
+      // Only the first symbol with the id changes, as the list shows each symbol once.
+      this.updateData(
+        (state) => new HomeSymbolsState(withWatchChanges(state.symbols, event.changes), state.status),
+      ),
     )
     ref.watch(homeTradingAccountPod)
     const reloads = eventBus().listen(HomeRefreshEvent, () => void this.fetchHomeSymbols())

@@ -19,7 +19,7 @@ import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { withSubscribed } from './marketsList'
+import { withSubscribed } from '../../../domain/watchlist/watchMarks'
 
 export const maxSearchHistory = 8
 export const searchCancelReason = '新的交易对搜索'

@@ -99,6 +99,39 @@ describe('watchlist changes made elsewhere', () => {
     expect(requests('/api/app/quote/symbols/1/variety')).toHaveLength(before)
   })
 
+  it.each([
+    { name: 'the last change of a symbol holds (watched, then not)', changes: [true, false], marked: [] },
+    { name: 'the last change of a symbol holds (not, then watched)', changes: [false, true], marked: [101] },
+  ])('$name', async ({ changes, marked }) => {
+    await loaded(1)
+    eventBus().fire(
+      new WatchlistChangedEvent(changes.map((subscribed) => ({ symbolGroupId: 101, subscribed }))),
+    )
+    // A later mark of another symbol proves the first event was handled.
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: 103, subscribed: true }]))
+    await waitUntil(() => marks(1).includes(103))
+    expect(marks(1).filter((id) => id !== 103)).toEqual(marked)
+  })
+
+  it('marks only the first row of a symbol the category lists twice, in either name order', async () => {
+    const path = '/api/app/quote/symbols/1/variety'
+    const notifier = await loaded(1)
+    const row = session!.container.read(marketsHomeListNotifierPod(1)).loaded[0]!
+    const json = JSON.parse(standardRestSerializers.toJson(row, MarketSymbolVO)) as unknown
+    handle.peer.control.queueBodies(path, [[json, json]])
+    await notifier.refresh()
+    eventBus().fire(new WatchlistChangedEvent([{ symbolGroupId: row.symbolGroupId, subscribed: true }]))
+    const state = () => session!.container.read(marketsHomeListNotifierPod(1))
+    await waitUntil(() => state().paging.items.some((symbol) => symbol.hasSubscribe.name === 'number1'))
+    const seen = [state().paging.items.map((symbol) => symbol.hasSubscribe.name)]
+    notifier.setSortOrder('descend')
+    seen.push(state().paging.items.map((symbol) => symbol.hasSubscribe.name))
+    expect(seen).toEqual([
+      ['number1', 'number0'],
+      ['number1', 'number0'],
+    ])
+  })
+
   it('shows a symbol added while a watchlist refresh was on its way, and a later edit keeps it', async () => {
     const path = '/api/app/quote/option/local/symbols'
     const notifier = await loaded(0, { localIds: ['101'] })

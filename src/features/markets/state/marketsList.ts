@@ -6,15 +6,11 @@
  */
 import { extendTimeoutExtra, readRestApi } from '../../../core/endpoints/restApi'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import {
-  AggrSubscribeSymbolBatchParam,
-  MarketSymbolVOHasSubscribeEnum,
-} from '../../../core/models/rest/market'
+import { AggrSubscribeSymbolBatchParam } from '../../../core/models/rest/market'
 import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
 import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
-import type { WatchlistChange } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { ValueObject } from '../../../core/util/value'
 import { vibrateToolPod } from '../../../core/storage/preferences'
@@ -24,11 +20,12 @@ import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import type { SortOrder } from '../../../ui/lists/SortHeader'
 import { readLocalWatchlist, writeLocalWatchlist } from '../../../domain/watchlist/localWatchlist'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { withWatchChanges } from '../../../domain/watchlist/watchMarks'
 import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
 
 export type ColumnSortOrder = SortOrder
 
-export class MarketsListState extends ValueObject {
+export class MarketsHomeListState extends ValueObject {
   constructor(
     readonly categoryId: number,
     readonly sortOrder: ColumnSortOrder,
@@ -44,8 +41,8 @@ export class MarketsListState extends ValueObject {
     sortOrder?: ColumnSortOrder
     loaded?: readonly MarketSymbolVO[]
     paging?: PagingState<MarketSymbolVO>
-  }): MarketsListState {
-    return new MarketsListState(
+  }): MarketsHomeListState {
+    return new MarketsHomeListState(
       this.categoryId,
       change.sortOrder ?? this.sortOrder,
       change.loaded ?? this.loaded,
@@ -69,37 +66,17 @@ export function sortSymbols(symbols: readonly MarketSymbolVO[], order: ColumnSor
   return [...symbols]
 }
 
-/** The record with its watchlist mark set (the same record when it already says so). */
-export function withSubscribed(symbol: MarketSymbolVO, subscribed: boolean): MarketSymbolVO {
-  if ((symbol.hasSubscribe.name === 'number1') === subscribed) return symbol
-  return symbol.rebuild((builder) => {
-    builder.hasSubscribe = subscribed
-      ? MarketSymbolVOHasSubscribeEnum.number1
-      : MarketSymbolVOHasSubscribeEnum.number0
-  })
-}
-
-function applyChanges(
-  symbols: readonly MarketSymbolVO[],
-  changes: readonly WatchlistChange[],
-): MarketSymbolVO[] {
-  return symbols.map((symbol) => {
-    const change = changes.find((candidate) => candidate.symbolGroupId === symbol.symbolGroupId)
-    return change === undefined ? symbol : withSubscribed(symbol, change.subscribed)
-  })
-}
-
 const sameIds = (a: readonly number[], b: readonly number[]) =>
   a.length === b.length && a.every((id, index) => id === b[index])
 
-export class MarketsListNotifier extends PagingListNotifier<MarketsListState, MarketSymbolVO> {
+export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListState, MarketSymbolVO> {
   /**
    * Counts the watchlist's changes (the editor's results, additions and removals elsewhere); a list asked
    * for before the latest one no longer tells the rows.
    */
   private changes = 0
 
-  build(): MarketsListState {
+  build(): MarketsHomeListState {
     const ref = this.ref
     const bus = eventBus()
     const subscriptions = [
@@ -110,7 +87,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })
-    return new MarketsListState(this.categoryId, 'none', [], PagingState.initial())
+    return new MarketsHomeListState(this.categoryId, 'none', [], PagingState.initial())
   }
 
   get categoryId(): number {
@@ -171,9 +148,12 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
       void this.refresh()
       return
     }
+    // The marks go on the rows as received; the shown rows are those in the chosen order, so a symbol listed
+    // twice has the same row marked whichever order is shown.
+    const loaded = withWatchChanges(this.state.loaded, event.changes)
     this.state = this.state.copyMarketsListState({
-      loaded: applyChanges(this.state.loaded, event.changes),
-      paging: this.state.paging.copyWith({ items: applyChanges(this.state.paging.items, event.changes) }),
+      loaded,
+      paging: this.state.paging.copyWith({ items: this.sortSymbols(loaded) }),
     })
   }
 
@@ -218,7 +198,7 @@ export class MarketsListNotifier extends PagingListNotifier<MarketsListState, Ma
   }
 }
 
-export const marketsHomeListNotifierPod = notifierFamily<number, MarketsListNotifier>(
+export const marketsHomeListNotifierPod = notifierFamily<number, MarketsHomeListNotifier>(
   'marketsHomeListNotifierPod',
-  () => new MarketsListNotifier(),
+  () => new MarketsHomeListNotifier(),
 )
