@@ -6,7 +6,7 @@ import { ThemeScope } from '../theme/ThemeScope'
 import { AnnouncementCard } from './AnnouncementCard'
 
 describe('the announcement card', () => {
-  it('cuts a long title after two lines, writes the time and the short count, and is one tap target', async () => {
+  it('cuts a long title on one line, writes the time and the short count, and is one tap target', async () => {
     const taps: number[] = []
     const publishTime = new Date(2026, 11, 27, 9, 5).getTime()
     await render(
@@ -24,9 +24,7 @@ describe('the announcement card', () => {
     await expect.element(card).toHaveTextContent('2026/12/27 09:05')
     await expect.element(page.getByTestId('announcement-views')).toHaveTextContent('1.9K')
     const title = card.element().firstElementChild as HTMLElement
-    // Two lines of 16 × 1.4 show; the rest is cut.
-    expect(title.clientHeight).toBeCloseTo(2 * 16 * 1.4, 0)
-    expect(title.scrollHeight).toBeGreaterThan(title.clientHeight)
+    expect(title.scrollWidth).toBeGreaterThan(title.clientWidth)
     expect(card.element().getBoundingClientRect().height).toBe(70)
     await page.screenshot({ path: '../../../e2e/screenshots/announcement-card.png' })
     await card.click()
