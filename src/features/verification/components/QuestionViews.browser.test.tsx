@@ -65,6 +65,20 @@ async function showItem(
   )
 }
 
+/** A not-passed verdict with a remark, and the next evaluation time given. */
+async function showFailedVerdict(verifyTime: number | undefined) {
+  await show(
+    <QuestResultView
+      verifyTime={verifyTime}
+      remark="交易经验不足"
+      kind="notPass"
+      passed={false}
+      offsetSeconds={0}
+    />,
+  )
+  await expect.element(page.getByText('评估不通过')).toBeVisible()
+}
+
 describe('questionnaire views', () => {
   it.each([
     ['ltr', 'none'],
@@ -78,16 +92,7 @@ describe('questionnaire views', () => {
   })
 
   it('the verdict picture stands in a 160 high box above the headline, 230 below the view top', async () => {
-    await show(
-      <QuestResultView
-        verifyTime={undefined}
-        remark="交易经验不足"
-        kind="notPass"
-        passed={false}
-        offsetSeconds={0}
-      />,
-    )
-    await expect.element(page.getByText('评估不通过')).toBeVisible()
+    await showFailedVerdict(undefined)
     const view = page.getByTestId('quest-result-failed').element()
     const picture = view.firstElementChild as HTMLElement
     expect(picture.getBoundingClientRect().height).toBe(160)
@@ -274,16 +279,7 @@ describe('questionnaire views', () => {
   })
 
   it('a verdict with a next evaluation time shows only that time, not the remark', async () => {
-    await show(
-      <QuestResultView
-        verifyTime={Date.UTC(2027, 0, 15, 12)}
-        remark="交易经验不足"
-        kind="notPass"
-        passed={false}
-        offsetSeconds={0}
-      />,
-    )
-    await expect.element(page.getByText('评估不通过')).toBeVisible()
+    await showFailedVerdict(Date.UTC(2027, 0, 15, 12))
     const detail = page.getByTestId('quest-result-failed').element().lastElementChild as HTMLElement
     expect(detail.textContent).toBe('下次可评估时间\n2027-01-15')
   })
