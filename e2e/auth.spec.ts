@@ -257,6 +257,19 @@ test('the finish page keeps its place on back and leaves the flow by the demo bu
   await expect(finish).toBeVisible()
   await expect(finish.getByTestId('nav-close')).toHaveCount(0)
   await page.screenshot({ path: 'e2e/screenshots/register-finish.png', animations: 'disabled' })
+  // The back press is handled once its history entry is put back; the finish page is still on top then.
+  await page.goBack()
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { velmoraBack?: boolean } | null)?.velmoraBack))
+    .toBe(true)
+  expect(
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { velmoraNavigator: { current(): string | undefined } }
+      ).velmoraNavigator.current(),
+    ),
+  ).toBe('RegisterFinishRoute')
+  await expect(finish).toBeVisible()
   await page.getByTestId('register-finish-demo').click()
   await expect(finish).toHaveCount(0)
   await expect(page.getByTestId('main-tab-bar')).toBeVisible()

@@ -16,6 +16,6 @@ export const RealNameFinishRoute = defineRoute('RealNameFinishRoute')
 export const ChooseProvinceRouteArgs = defineRouteArgs('ChooseProvinceRouteArgs', {
   countryId: req<number>('int'),
   provinceChanged: req<(province: unknown) => void>('callback'),
-  selectedStateName: req<string>('plain'),
+  selectedStateName: opt<string>('plain'),
 })
 export const ChooseProvinceRoute = defineArgsRoute('ChooseProvinceRoute', ChooseProvinceRouteArgs)

@@ -61,6 +61,9 @@ describe('the calling-code picker and the phone pattern', () => {
     await expect.element(page.getByTestId('register-phone-area-code')).toHaveTextContent('852')
     await typeInto(page.getByTestId('register-phone'), '2a3 8+00138000')
     expect(phone().value).toBe('23800138000')
+    // Thirteen digits at most: the fourteenth is refused.
+    await typeInto(page.getByTestId('register-phone'), '456')
+    expect(phone().value).toBe('2380013800045')
     await screenshotSettled('register-phone-field', 'register-account-page')
 
     await page.getByTestId('register-phone-area-code').click()

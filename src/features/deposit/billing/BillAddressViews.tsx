@@ -135,7 +135,10 @@ export function BillAddressForm(props: BillAddressFormProps) {
     void router.push(
       new ChooseProvinceRoute({
         countryId,
-        selectedStateName: address.province ?? '',
+        // No province typed or picked yet marks none, not a province whose name is empty.
+        ...(address.province === undefined || address.province === ''
+          ? {}
+          : { selectedStateName: address.province }),
         provinceChanged: (state) => {
           const picked = state as CountryStateVO
           props.onProvinceChanged(picked.stateName ?? '', picked.stateCode ?? '')

@@ -12,17 +12,24 @@ import { thirdAccountNotifierPod } from './thirdAccountNotifier'
 
 const googleBound = [{ channel: 'google', status: 1, userId: 1, openId: 'g-1', email: 'old@gmail.test' }]
 
+/** A list, or a request that never reaches the back end. */
+type ListAnswer = readonly object[] | 'unreachable'
+
 /** Each list request waits for the test to answer it, in any order. */
 function setUp() {
-  const answers: Array<(list: readonly object[]) => void> = []
+  const answers: Array<(answer: ListAnswer) => void> = []
   const container = createContainer({
     overrides: [
       vlApiPod.overrideWith(() => ({
         client: new HttpClient(
           restTransport({
             fetch: () =>
-              new Promise<Response>((resolve) => {
-                answers.push((list) => resolve(new Response(JSON.stringify(ok(list)))))
+              new Promise<Response>((resolve, reject) => {
+                answers.push((answer) =>
+                  answer === 'unreachable'
+                    ? reject(new TypeError('Failed to fetch'))
+                    : resolve(new Response(JSON.stringify(ok(answer)))),
+                )
               }),
           }),
         ),
@@ -60,6 +67,37 @@ describe('a bound-accounts list that arrives late', () => {
     await newer
     s.answers[0]!(googleBound)
     await older
+    expect(s.google()).toBeUndefined()
+  })
+})
+
+describe('the outcome of a bound-accounts load that a newer one overtook', () => {
+  it.each([
+    ['fails after the newer one answered', googleBound, 'unreachable', true, 'old@gmail.test'],
+    ['answers after the newer one failed', 'unreachable', googleBound, false, undefined],
+  ] as const)(
+    'is the newer one’s when the older %s',
+    async (_order, newerAnswer, olderAnswer, outcome, google) => {
+      const s = setUp()
+      const older = s.notifier.loadSocialBindList()
+      const newer = s.notifier.loadSocialBindList()
+      await expect.poll(() => s.answers.length).toBe(2)
+      s.answers[1]!(newerAnswer)
+      expect(await newer).toBe(outcome)
+      s.answers[0]!(olderAnswer)
+      expect(await older).toBe(outcome)
+      expect(s.google()).toBe(google)
+    },
+  )
+
+  it('waits for the newer one when the older answers first', async () => {
+    const s = setUp()
+    const older = s.notifier.loadSocialBindList()
+    const newer = s.notifier.loadSocialBindList()
+    await expect.poll(() => s.answers.length).toBe(2)
+    s.answers[0]!(googleBound)
+    s.answers[1]!('unreachable')
+    expect([await older, await newer]).toEqual([false, false])
     expect(s.google()).toBeUndefined()
   })
 })

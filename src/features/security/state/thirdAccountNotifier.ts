@@ -93,10 +93,28 @@ export class ThirdAccountNotifier extends Notifier<ThirdAccountState> {
     return new ThirdAccountState(undefined, undefined, undefined)
   }
 
-  /** Replaces the state from the bound list; false when it could not be loaded. */
+  /** The last load started: its outcome is the one that tells whether the list shown could be loaded. */
+  private latestLoad: Promise<boolean> = Promise.resolve(true)
+
+  /**
+   * Replaces the state from the bound list; false when it could not be loaded. A load that a newer one
+   * overtook yields the newer one's outcome: the list it fetched is not shown, so its own success or
+   * failure says nothing about what the page shows.
+   */
   async loadSocialBindList(): Promise<boolean> {
+    const load = this.fetchBindList(++this.changes)
+    this.latestLoad = load
+    let current = load
+    let loaded = await load
+    while (this.latestLoad !== current) {
+      current = this.latestLoad
+      loaded = await current
+    }
+    return loaded
+  }
+
+  private async fetchBindList(asked: number): Promise<boolean> {
     const ref = this.ref
-    const asked = ++this.changes
     const list = await fetchSocialBindList(ref)
     if (list === undefined) return false
     if (ref.mounted && asked === this.changes) this.state = stateFromBindList(list)

@@ -65,6 +65,20 @@ async function showItem(
   )
 }
 
+/** A not-passed verdict with a remark, and the next evaluation time given. */
+async function showFailedVerdict(verifyTime: number | undefined) {
+  await show(
+    <QuestResultView
+      verifyTime={verifyTime}
+      remark="交易经验不足"
+      kind="notPass"
+      passed={false}
+      offsetSeconds={0}
+    />,
+  )
+  await expect.element(page.getByText('评估不通过')).toBeVisible()
+}
+
 describe('questionnaire views', () => {
   it.each([
     ['ltr', 'none'],
@@ -78,16 +92,7 @@ describe('questionnaire views', () => {
   })
 
   it('the verdict picture stands in a 160 high box above the headline, 230 below the view top', async () => {
-    await show(
-      <QuestResultView
-        verifyTime={undefined}
-        remark="交易经验不足"
-        kind="notPass"
-        passed={false}
-        offsetSeconds={0}
-      />,
-    )
-    await expect.element(page.getByText('评估不通过')).toBeVisible()
+    await showFailedVerdict(undefined)
     const view = page.getByTestId('quest-result-failed').element()
     const picture = view.firstElementChild as HTMLElement
     expect(picture.getBoundingClientRect().height).toBe(160)
@@ -206,5 +211,76 @@ describe('questionnaire views', () => {
     const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement
     const lineHeight = parseFloat(getComputedStyle(text).lineHeight)
     expect(Math.round(text.getBoundingClientRect().height / lineHeight)).toBe(4)
+  })
+
+  // A tap on an option and what the item reports for it: the answer lists handed to `onAnswer`.
+  const optionTaps = [
+    ['a single-choice option under review', 1, ['1'], ['2'], 'B.B2', []],
+    ['a multiple-choice option, after the one ticked before', 2, ['3'], undefined, 'A.A1', [['3', '1']]],
+    ['the last ticked multiple-choice option', 2, ['1'], undefined, 'A.A1', [[]]],
+  ] as const
+  it.each(optionTaps)('%s reports %j', async (_case, type, stored, reference, tapped, reports) => {
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3' },
+    ]
+    const answered: (readonly string[] | undefined)[] = []
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionItem
+          question={questionOf({ id: 5, type, optional })}
+          position={0}
+          answers={new Map([[5, [...stored]]])}
+          reference={reference === undefined ? undefined : [...reference]}
+          offset={0}
+          onAnswer={(_question, answer) => answered.push(answer)}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await page.getByText(tapped, { exact: true }).click()
+    expect(answered).toEqual(reports)
+  })
+
+  it('a single-choice option shows its note only while it is chosen', async () => {
+    const optional = [
+      { key: '1', val: 'A1', label: '风险提示' },
+      { key: '2', val: 'B2' },
+    ]
+    const question = questionOf({ id: 5, type: 1, optional })
+    const notChosen = await showItem(question, { answers: new Map([[5, ['2']]]) })
+    await expect.element(page.getByText('B.B2')).toBeVisible()
+    await expect.element(page.getByText('风险提示')).not.toBeInTheDocument()
+    await notChosen.unmount()
+    await showItem(question, { answers: new Map([[5, ['1']]]) })
+    await expect.element(page.getByText('风险提示')).toBeVisible()
+  })
+
+  it('an option pair whose stored keys match no option asks for both', async () => {
+    await showItem(
+      questionOf({
+        id: 9,
+        subId: 10,
+        type: 6,
+        optional: [{ key: '1', val: '一年' }],
+        subOptional: [{ key: '1', val: '次' }],
+      }),
+      {
+        answers: new Map([
+          [9, ['7']],
+          [10, ['8']],
+        ]),
+      },
+    )
+    await expect.element(page.getByTestId('question-9-first')).toHaveTextContent('请选择')
+    await expect.element(page.getByTestId('question-9-second')).toHaveTextContent('请选择')
+  })
+
+  it('a verdict with a next evaluation time shows only that time, not the remark', async () => {
+    await showFailedVerdict(Date.UTC(2027, 0, 15, 12))
+    const detail = page.getByTestId('quest-result-failed').element().lastElementChild as HTMLElement
+    expect(detail.textContent).toBe('下次可评估时间\n2027-01-15')
   })
 })

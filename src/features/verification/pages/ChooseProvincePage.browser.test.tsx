@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { ok } from '../../../../peer/envelope'
+import { fixedRequestEnvironment } from '../../../../tools/testing/peerSession'
 import { CountryStateVO } from '../../../core/models/rest/region'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { HttpClient } from '../../../core/net/chain'
+import { restTransport } from '../../../core/net/chain/apiRequest'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { Navigator } from '../../../nav/navigator'
+import { NavigatorContext } from '../../../nav/react'
+import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { ProvinceOptionRow } from './ChooseProvincePage'
+import { ChooseProvincePage, ProvinceOptionRow } from './ChooseProvincePage'
 
 const province = (stateName: string, stateCode: string, id: number) =>
   CountryStateVO.create((b) => {
@@ -44,5 +54,56 @@ describe('the province row', () => {
     })
     await screen.getByTestId('province-1').click()
     expect(taps).toEqual([1])
+  })
+})
+
+describe('the province picker', () => {
+  /** The picker over a back end that lists these provinces. */
+  async function openPicker(states: readonly object[], selectedStateName?: string) {
+    const container = createContainer({
+      overrides: [
+        vlApiPod.overrideWithValue({
+          client: new HttpClient(
+            restTransport({ fetch: async () => new Response(JSON.stringify(ok(states))) }),
+          ),
+          serializers: standardRestSerializers,
+          baseUrl: () => 'http://peer.test',
+        }),
+        fixedRequestEnvironment(),
+      ],
+    })
+    await render(
+      <PodScope container={container}>
+        <NavigatorContext.Provider value={new Navigator([])}>
+          <ThemeScope brightness="light" style={{ width: 375, height: 812 }}>
+            <ChooseProvincePage
+              countryId={1}
+              provinceChanged={() => {}}
+              {...(selectedStateName === undefined ? {} : { selectedStateName })}
+            />
+          </ThemeScope>
+        </NavigatorContext.Provider>
+      </PodScope>,
+    )
+    await expect.element(page.getByTestId('province-2')).toBeVisible()
+    return () => container.dispose()
+  }
+
+  const states = [
+    { id: 1, stateName: '', stateCode: 'X', countryId: 1, countryCode: 'MY' },
+    { id: 2, stateName: 'Johor', stateCode: 'JHR', countryId: 1, countryCode: 'MY' },
+  ]
+
+  it.each([
+    ['no chosen province marks no row, not even one without a name', undefined, [false, false]],
+    ['the chosen province is marked', 'Johor', [false, true]],
+  ] as const)('%s', async (_case, selected, marks) => {
+    const dispose = await openPicker(states, selected)
+    expect(
+      [1, 2].map(
+        (id) => page.getByTestId(`province-${id}`).element().getAttribute('data-selected') === 'true',
+      ),
+    ).toEqual(marks)
+    dispose()
   })
 })

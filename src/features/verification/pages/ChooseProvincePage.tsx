@@ -16,7 +16,8 @@ import styles from './verificationPages.module.css'
 export interface ChooseProvincePageProps {
   readonly countryId: number
   readonly provinceChanged: (province: CountryStateVO) => void
-  readonly selectedStateName: string
+  /** The name of the province to mark as chosen; none marks no row. */
+  readonly selectedStateName?: string
 }
 
 /** A province row: its name over its code, marked when it is the chosen one. */

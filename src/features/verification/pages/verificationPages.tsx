@@ -21,7 +21,7 @@ export const pages = chunkPages(verificationRoutes, {
     <ChooseProvincePage
       countryId={args.countryId}
       provinceChanged={(province: CountryStateVO) => args.provinceChanged(province)}
-      selectedStateName={args.selectedStateName}
+      {...(args.selectedStateName === undefined ? {} : { selectedStateName: args.selectedStateName })}
     />
   ),
 })

@@ -105,6 +105,10 @@ describe('the Ecommpay page', () => {
     await typeInto(field(en.pleaseEnterStreet).element(), '   ')
     // A list country needs a picked province; a street of spaces counts as missing.
     await page.getByTestId('bill-address-province').getByRole('button').click()
+    // With no province picked yet, the picker is told of none to mark.
+    await expect.poll(() => world.router.current?.name).toBe('ChooseProvinceRoute')
+    const pickerArgs = world.router.current?.route.args as { selectedStateName?: string }
+    expect(pickerArgs.selectedStateName).toBeUndefined()
     await page.getByText('Victoria', { exact: true }).click()
     await expect.poll(() => world.router.current?.name).toBe('DepositEcommpayRoute')
     await expect.element(pay()).toBeDisabled()

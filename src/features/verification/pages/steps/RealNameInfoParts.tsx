@@ -22,7 +22,7 @@ import { isPhoneForAreaCode } from '../../../../ui/input/phonePattern'
 import { HighlightText } from '../../../../ui/text/HighlightText'
 import { themeVar } from '../../../../ui/theme/appTheme'
 import { FieldLabel, OptionChips } from '../../components/StepParts'
-import { PhoneNumberField } from '../../components/PhoneNumberField'
+import { PhoneNumberField } from '../../../../ui/input/PhoneNumberField'
 import { verificationAssets } from '../../components/verificationAssets'
 import {
   birthDateProblem,
@@ -312,7 +312,7 @@ export function RealNameContactRows({ phone }: { readonly phone: TextController 
         <PhoneNumberField
           controller={phone}
           label={t.phoneNumber}
-          hint={t.inputPhone}
+          hintText={t.inputPhone}
           areaCode={state.areaCode}
           validator={(text) =>
             isPhoneForAreaCode(text, container.read(realNameInfoNotifierPod).areaCode)
