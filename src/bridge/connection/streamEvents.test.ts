@@ -268,6 +268,23 @@ describe('frames of other shapes', () => {
     expect(decoded).toEqual({ failure: { kind: 'Quote', reason: expect.any(String) } })
   })
 
+  // The MT5 quote's volume is an integer: a number with a fraction or exponent, or one no JS number
+  // holds exactly, is the wrong kind and fails the frame, however the number is spelt.
+  it.each(['5.0', '1e2', '9007199254740993'])('an MT5 quote whose volume is %s fails', (volume) => {
+    const text = `{"type":"Quote","data":{"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}","volume":${volume}}}`
+    expect(decode(text, false).decoded).toEqual({ failure: { kind: 'Quote', reason: expect.any(String) } })
+  })
+
+  it('an MT5 quote with a whole volume and an MT4 quote with a real spread are read', () => {
+    const prices = `"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}"`
+    expect(decode(`{"type":"Quote","data":{${prices},"volume":5}}`, false).decoded).toMatchObject({
+      event: { kind: 'quote', bid: 1.1 },
+    })
+    expect(decode(`{"type":"Quote","data":{${prices},"spread":1.5}}`, true).decoded).toMatchObject({
+      event: { kind: 'quote', bid: 1.1 },
+    })
+  })
+
   it.each([
     ['not Base64', '%%%'],
     ['not a whole block', encryptAesToBase64('{}', key, iv).slice(4)],

@@ -5,7 +5,10 @@
 import type { RawJson } from '../../core/models/engine'
 import { parseJson, rawMember } from '../../core/models/engine'
 import { RawNumber, RawObject } from '../../core/models/engine/json'
+import { TYPE, type Kind } from '../../core/models/engine/types'
 import { base64ToBytes } from '../../core/util/aes'
+import { QuoteEventArgs } from '../models/mt4/quote'
+import { Quote as Mt5Quote } from '../models/mt5/quote'
 import type { FrameCipher } from './streamCipher'
 import type { StreamEvent } from './streamEvents'
 import {
@@ -72,11 +75,13 @@ function isJsonObject(raw: RawJson): boolean {
 }
 
 /**
- * Quote frames are the bulk of the stream and hold only texts, doubles and a date-time, which the runtime's
- * parser reads exactly; so they skip the engine's lossless reader. Any other frame (its orders hold 64-bit
- * integers and integer fields that must refuse "5.0") is read by the engine.
+ * Quote frames are the bulk of the stream; those of a platform whose quote holds only texts, doubles and a
+ * date-time, which the runtime's parser reads exactly, skip the engine's lossless reader. Any other frame
+ * (its orders hold 64-bit integers, and integer fields such as the MT5 quote's volume must refuse "5.0",
+ * "1e2" and numbers beyond 2^53) is read by the engine.
  */
-function parseFrameJson(text: string): RawJson {
+function parseFrameJson(text: string, isMt4: boolean): RawJson {
+  if (!plainQuotes(isMt4)) return parseJson(text)
   let plain: unknown
   try {
     plain = JSON.parse(text)
@@ -88,13 +93,27 @@ function parseFrameJson(text: string): RawJson {
   return isQuote ? (plain as RawJson) : parseJson(text)
 }
 
+const wholeNumberKinds: ReadonlySet<Kind> = new Set(['int', 'long'])
+const plainQuoteReads = new Map<boolean, boolean>()
+
+/** Whether the platform's quote model has no field that the runtime's parser could read wrongly. */
+function plainQuotes(isMt4: boolean): boolean {
+  let plain = plainQuoteReads.get(isMt4)
+  if (plain === undefined) {
+    const fields = (isMt4 ? QuoteEventArgs : Mt5Quote).fields
+    plain = !fields.some((field) => wholeNumberKinds.has(field.type[TYPE].kind))
+    plainQuoteReads.set(isMt4, plain)
+  }
+  return plain
+}
+
 /**
  * Decodes one frame. Base64, decryption and JSON faults (and JSON that is no object) throw; a conversion
  * that fails yields its failure, a known kind without data nothing.
  */
 export function decodeStreamFrame(frame: string, cipher: FrameCipher, isMt4: boolean): DecodedFrame {
   const text = utf8.decode(cipher.decrypt(base64ToBytes(frame)))
-  const raw = parseFrameJson(text)
+  const raw = parseFrameJson(text, isMt4)
   if (raw === null) return undefined
   if (!isJsonObject(raw)) throw new TypeError('a stream frame is not a JSON object')
   const typeValue = rawMember(raw, 'type')
