@@ -4,6 +4,7 @@ import { ChainVO, DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/mod
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { loadingOverlayPod } from '../../../core/net/services'
 import { EwalletChangedEvent } from '../../../core/util/appEvents'
 import { Money } from '../../../core/util/money'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
@@ -209,6 +210,23 @@ describe('the crypto page against the peer', () => {
       payeeAccountType: 21,
       symbol: 'USDC',
     })
+  })
+})
+
+describe('the crypto settings load', () => {
+  it.each([
+    ['type 3, the blockchain setting', 3, '/api/app/deposit/blockchain/out/setting'],
+    ['type 18, the general setting', 18, '/api/app/deposit/out/setting'],
+  ] as const)('%s runs without the loading overlay', async (_, type, path) => {
+    let overlays = 0
+    container.dispose()
+    container = await signedInPeerContainer(handle.url, plain, reported, [
+      loadingOverlayPod.overrideWithValue({ show: () => void overlays++, hide: async () => {} }),
+    ])
+    const notifier = await cryptoPage(type, ['USDT'])
+    overlays = 0
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    expect({ sent: requests(path).length, overlays }).toEqual({ sent: 1, overlays: 0 })
   })
 })
 

@@ -175,9 +175,8 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       return this.loadSetting(coin, cryptoSettingType(type), false)
     }
     try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositBlockchainOutSetting({ extras: autoHudExtra })
+      // Read without the loading overlay, as the general setting of types 18 and 22 is.
+      const reply = await readRestApi(ref).getDepositApi().getDepositBlockchainOutSetting({})
       if (!ref.mounted) return 'failure'
       const list: readonly BankTransferDetailVO[] = reply.data?.body?.settingList ?? []
       this.update({ setting: list.find((item) => Number(item.type.wire) === 3) })
