@@ -143,7 +143,7 @@ describe('the home tab in Chromium', () => {
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.23456')
     // The rows stand level with the section titles (their own 16 of inset), and the name shows whole;
     // a ticking row keeps the block's width and its 64 of height, whatever its cells hold.
-    const name = row.element().querySelector<HTMLElement>('[class*="symbolName"]')!
+    const name = row.element().querySelector<HTMLElement>('[data-testid="symbol-name-cell"] > :first-child')!
     const block = page.getByTestId('home-symbols').element().getBoundingClientRect()
     const box = row.element().getBoundingClientRect()
     expect({
