@@ -217,6 +217,21 @@ describe('the chart view', () => {
     expect(counts).toEqual([1, 2, 1, 0])
   })
 
+  it('counts only the pointers that went down on it: a release that began elsewhere changes nothing', async () => {
+    const counts: number[] = []
+    await mount(<KLineChartView showLowerPanels={false} onPointerCountChanged={(n) => counts.push(n)} />)
+    const chart = page.getByTestId('kline-chart').element()
+    const fire = (type: string, pointerId: number) =>
+      chart.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true, clientX: 100, clientY: 100 }))
+    // A mouse pressed outside the chart and let go over it; then a finger that goes down and up twice over.
+    fire('pointerup', 7)
+    fire('pointerdown', 1)
+    fire('pointerdown', 1)
+    fire('pointerup', 1)
+    fire('pointercancel', 1)
+    expect(counts).toEqual([1, 0])
+  })
+
   it('plays its loading animation only while its page is shown', async () => {
     const view = (active: boolean) => (
       <PageActivity active={active}>
