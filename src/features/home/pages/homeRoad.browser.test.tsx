@@ -293,6 +293,30 @@ describe('the home tab in Chromium', () => {
     },
   )
 
+  it('turns the banners by a swipe, and the swipe opens no banner; a tap still does', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    const box = page.getByTestId('home-banners')
+    await expect.element(box).toBeVisible()
+    const pages = () => [...box.element().querySelectorAll<HTMLElement>(':scope > button')]
+    const current = () => pages().findIndex((banner) => banner.dataset.current === 'true')
+    const shown = current()
+    const target = pages()[shown]!
+    const at = (clientX: number) => ({ clientX, clientY: 40, bubbles: true, isPrimary: true, pointerId: 1 })
+    // A finger stroke leftwards over the banner on screen, ended as a browser ends one: the release, then
+    // the click on the banner the finger went down on.
+    target.dispatchEvent(new PointerEvent('pointerdown', at(250)))
+    target.dispatchEvent(new PointerEvent('pointerup', at(150)))
+    target.click()
+    await waitUntil(() => current() === (shown + 1) % 2)
+    expect(top(view)?.name).toBe('TabRoute')
+    const tapped = pages()[current()]!
+    tapped.dispatchEvent(new PointerEvent('pointerdown', at(200)))
+    tapped.dispatchEvent(new PointerEvent('pointerup', at(200)))
+    tapped.click()
+    await waitUntil(() => top(view)?.name === 'VlWebRoute')
+  })
+
   it('lists the activities 12 below the tabs, with the status chips of a signed-in user, and opens their pages', async () => {
     const view = await openHome([
       activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
