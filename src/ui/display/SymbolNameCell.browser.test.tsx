@@ -4,6 +4,7 @@ import '../theme/base.css'
 import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { SymbolNameCell } from './SymbolNameCell'
+import { appTextWidth } from './textWidth'
 
 describe('the symbol name cell', () => {
   it.each([
@@ -22,5 +23,13 @@ describe('the symbol name cell', () => {
       lines,
       true,
     ])
+  })
+
+  it('measures a name off screen as the page sets it', async () => {
+    const { container } = await render(<SymbolNameCell symbol={{ name: 'EURUSD', description: '' }} />)
+    const nameLine = container.querySelector<HTMLElement>('[data-testid="symbol-name-cell"] > div')!
+    const range = document.createRange()
+    range.selectNodeContents(nameLine)
+    expect(appTextWidth('EURUSD', 17, 500)).toBeCloseTo(range.getBoundingClientRect().width, 0)
   })
 })
