@@ -11,9 +11,12 @@ function measuringContext(): CanvasRenderingContext2D | null {
   return context
 }
 
-/** The app's font family, as the document's root sets it (read once). */
+/** The app's font family, as the document's root sets it (read once it is set). */
 function appFontFamily(): string {
-  family ??= getComputedStyle(document.documentElement).getPropertyValue('--vl-font').trim() || 'sans-serif'
+  if (family !== undefined) return family
+  const set = getComputedStyle(document.documentElement).getPropertyValue('--vl-font').trim()
+  if (set === '') return 'sans-serif'
+  family = set
   return family
 }
 
