@@ -131,7 +131,10 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
               ['--shift' as string]: index,
             }}
             onClick={() => {
-              if (stroke.current?.swiped === true) return
+              // The click that ends a swipe opens nothing; a later one (a tap, a key) is a tap again.
+              const swiped = stroke.current?.swiped === true
+              stroke.current = undefined
+              if (swiped) return
               if (at !== index) notifier.setCurrentIndex(at)
               else if (banner !== undefined) open(banner)
             }}
