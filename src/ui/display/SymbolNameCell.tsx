@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { appTextWidth } from './textWidth'
 import { useShrinkToFit } from './useShrinkToFit'
 import styles from './quoteRow.module.css'
 
@@ -6,16 +7,36 @@ export interface SymbolNameCellProps {
   readonly symbol: { readonly name: string; readonly description?: string | null }
 }
 
-/** The symbol's name on one line (shrinking rather than wrapping) and its description under it. */
+/** The cell's width; its texts shrink (or the description wraps) within it. */
+export const symbolNameCellWidth = 98
+
+/** Whether a text set on one line at this size and weight fits the cell, by an off-screen measure. */
+function fitsOneLine(text: string, size: number, weight: number): boolean {
+  const width = appTextWidth(text, size, weight)
+  return width !== undefined && width <= symbolNameCellWidth
+}
+
+/**
+ * The symbol's name on one line (shrinking rather than wrapping) and its description under it. A text
+ * that fits at its full size, as nearly every name does, is measured off screen only: the rows of a list
+ * that scrolls lay out nothing more for it.
+ */
 export function SymbolNameCell({ symbol }: SymbolNameCellProps) {
   const nameRef = useRef<HTMLDivElement>(null)
   const descriptionRef = useRef<HTMLDivElement>(null)
   const description =
     symbol.description === null || symbol.description === undefined ? '-' : symbol.description
-  const nameSize = useShrinkToFit(nameRef, symbol.name, 17, 1)
-  const descriptionSize = useShrinkToFit(descriptionRef, description, 11, 8, 'height')
+  const nameSize = useShrinkToFit(nameRef, symbol.name, 17, 1, 'width', fitsOneLine(symbol.name, 17, 500))
+  const descriptionSize = useShrinkToFit(
+    descriptionRef,
+    description,
+    11,
+    8,
+    'height',
+    fitsOneLine(description, 11, 400),
+  )
   return (
-    <div className={styles.nameCell}>
+    <div className={styles.nameCell} data-testid="symbol-name-cell">
       <div ref={nameRef} className={styles.name} style={{ fontSize: nameSize }}>
         {symbol.name}
       </div>

@@ -3,7 +3,8 @@ import { useLayoutEffect, useState } from 'react'
 
 /**
  * The largest font size from `max` down to `min`, in steps of 1, at which the element's text fits its box
- * (no horizontal overflow, or no vertical overflow for clamped multi-line text).
+ * (no horizontal overflow, or no vertical overflow for clamped multi-line text). A caller that knows the
+ * text fits at `max` says so (`fitsAtMax`), and the element is then not measured.
  */
 export function useShrinkToFit(
   ref: RefObject<HTMLElement | null>,
@@ -11,11 +12,12 @@ export function useShrinkToFit(
   max: number,
   min: number,
   axis: 'width' | 'height' = 'width',
+  fitsAtMax = false,
 ): number {
   const [size, setSize] = useState(max)
   useLayoutEffect(() => {
     const element = ref.current
-    if (!element) return
+    if (!element || fitsAtMax) return
     const overflows = () =>
       axis === 'width'
         ? element.scrollWidth > element.clientWidth
@@ -27,6 +29,6 @@ export function useShrinkToFit(
       element.style.fontSize = `${String(next)}px`
     }
     setSize(next)
-  }, [ref, text, max, min, axis])
-  return size
+  }, [ref, text, max, min, axis, fitsAtMax])
+  return fitsAtMax ? max : size
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ThemeScope } from '../theme/ThemeScope'
+import { QuoteSparkline } from './QuoteSparkline'
 import type { ListedSymbol, LiveQuote } from './quoteCells'
 import type { QuoteCellsProps } from './QuoteCells'
 import {
@@ -110,7 +111,7 @@ describe('quote cells', () => {
       change: inRow('EURUSD', 'quote-change').textContent,
       width: (inRow('EURUSD', 'quote-change') as HTMLElement).offsetWidth,
       badge: colourOf(inRow('EURUSD', 'quote-change'), 'background-color'),
-      line: colourOf(inRow('EURUSD', 'quote-sparkline').querySelector('polyline')!, 'stroke'),
+      line: colourOf(inRow('EURUSD', 'quote-sparkline').querySelector('path')!, 'stroke'),
     }).toEqual({
       name: 'EURUSDForex',
       price: '1.10500',
@@ -123,12 +124,12 @@ describe('quote cells', () => {
       price: inRow('XAUUSD', 'quote-price').textContent,
       change: inRow('XAUUSD', 'quote-change').textContent,
       badge: colourOf(inRow('XAUUSD', 'quote-change'), 'background-color'),
-      line: colourOf(inRow('XAUUSD', 'quote-sparkline').querySelector('polyline')!, 'stroke'),
+      line: colourOf(inRow('XAUUSD', 'quote-sparkline').querySelector('path')!, 'stroke'),
     }).toEqual({ price: '1800.50', change: '-9.98%', badge: fall, line: fall })
     // No close price: a dash on the badge and an empty price line.
     expect({
       change: inRow('USOIL', 'quote-change').textContent,
-      line: inRow('USOIL', 'quote-sparkline').querySelector('polyline'),
+      line: inRow('USOIL', 'quote-sparkline').querySelector('path'),
     }).toEqual({ change: '-', line: null })
 
     const bidAsk = (symbol: string) =>
@@ -206,5 +207,29 @@ describe('quote cells', () => {
       </ThemeScope>,
     )
     expect(shown()).toEqual({ price: '1.08000', color: green, badge: green })
+  })
+
+  it('eases a new series of the price line in, linearly over 150 ms, to the new points', async () => {
+    const line = (barList: readonly string[]) => (
+      <ThemeScope brightness="light">
+        <QuoteSparkline barList={barList} color={green} />
+      </ThemeScope>
+    )
+    const { container, rerender } = await render(line(['1.1', '1.3', '1.2']))
+    const path = container.querySelector('[data-testid="quote-sparkline"] path')!
+    const figures = (text: string | null) => (text?.match(/-?[\d.]+/g) ?? []).map(Number)
+    const styled = () => figures(getComputedStyle(path).getPropertyValue('d'))
+    const drawn = path.getAttribute('d')
+    // The style the line stands in before the change, which a transition starts from.
+    expect(styled()).toEqual(figures(drawn))
+    await rerender(line(['1.3', '1.1', '1.2']))
+    expect(path.getAttribute('d')).not.toBe(drawn)
+    const easing = path
+      .getAnimations()
+      .filter((animation): animation is CSSTransition => animation instanceof CSSTransition)
+      .find((transition) => transition.transitionProperty === 'd')
+    expect(easing?.effect?.getTiming()).toMatchObject({ duration: 150, easing: 'linear' })
+    await easing?.finished
+    expect(styled()).toEqual(figures(path.getAttribute('d')))
   })
 })

@@ -9,6 +9,12 @@ import { sparklinePath, sparklinePoints } from './sparkline'
 
 export const sparklineSize = { width: 49, height: 19 } as const
 
+/** The path of the points in the box: a move to the first, then straight lines to the others. */
+function lineData(points: readonly { x: number; y: number }[]): string {
+  const { width, height } = sparklineSize
+  return `M${sparklinePath(points, width, height).replaceAll(' ', ' L')}`
+}
+
 /**
  * Built again only for a new series or colour: a row's live quote moves its price cells, and the line
  * stays as it is until the day's tone turns.
@@ -21,7 +27,7 @@ export const QuoteSparkline = memo(function QuoteSparkline({
   readonly barList: readonly string[]
   readonly color: string
   /** Takes the line's element, for a row that writes the line's colour in place. */
-  readonly lineRef?: Ref<SVGPolylineElement>
+  readonly lineRef?: Ref<SVGPathElement>
 }) {
   const { width, height } = sparklineSize
   let points
@@ -42,12 +48,14 @@ export const QuoteSparkline = memo(function QuoteSparkline({
       {points.length === 0 ? (
         <line x1={0} y1={height / 2} x2={width} y2={height / 2} stroke={themeVar.border} strokeWidth={1} />
       ) : (
-        <polyline
+        <path
           ref={lineRef}
-          points={sparklinePath(points, width, height)}
+          d={lineData(points)}
           fill="none"
           stroke={color}
           strokeWidth={1}
+          // A path rather than a polyline: its shape is a presentation attribute, so a new series of as many
+          // points eases in over 150 ms where the browser animates it.
           style={{ transition: 'all 150ms linear' }}
         />
       )}

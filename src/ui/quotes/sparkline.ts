@@ -20,7 +20,7 @@ export function sparklinePoints(barList: readonly string[]): { x: number; y: num
   })
 }
 
-/** The SVG polyline of the points in a box, the vertical range being that of the points. */
+/** The points placed in a box ("x,y" each, spaced), the vertical range being that of the points. */
 export function sparklinePath(
   points: readonly { x: number; y: number }[],
   width: number,

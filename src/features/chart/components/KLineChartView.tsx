@@ -5,6 +5,7 @@
  * near the oldest one.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
+import type { PointerEvent as ReactPointerEvent } from 'react'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { useTranslations } from '../../../l10n'
@@ -90,7 +91,9 @@ export function KLineChartView({
   const preference = usePod(chartPreferenceNotifierPod)
   const zone = usePod(timezoneNotifierPod)
   const watermark = useWatermark()
-  const pointers = useRef(0)
+  // The pointers down on the chart, by id: a release of one that went down elsewhere (a mouse pressed
+  // outside and let go here) or a second down of the same one leaves the count as it is.
+  const pointers = useRef(new Set<number>())
 
   const colors = useMemo(() => kLineChartColors(theme, preference.greenRise), [theme, preference.greenRise])
   const chartStyle = useMemo(() => kLineChartStyle(gridColumns ?? 4), [gridColumns])
@@ -112,18 +115,23 @@ export function KLineChartView({
   ]
   const timeOffset = zone.isServerTimeZone ? 0 : zone.localOffsetSeconds - zone.serverOffsetSeconds
 
-  const count = (delta: number) => {
-    pointers.current += delta
-    onPointerCountChanged?.(pointers.current)
+  const down = (event: ReactPointerEvent) => {
+    if (pointers.current.has(event.pointerId)) return
+    pointers.current.add(event.pointerId)
+    onPointerCountChanged?.(pointers.current.size)
+  }
+  const up = (event: ReactPointerEvent) => {
+    if (!pointers.current.delete(event.pointerId)) return
+    onPointerCountChanged?.(pointers.current.size)
   }
 
   return (
     <div
       className={styles.view}
       data-testid="kline-chart-view"
-      onPointerDownCapture={() => count(1)}
-      onPointerUpCapture={() => count(-1)}
-      onPointerCancelCapture={() => count(-1)}
+      onPointerDownCapture={down}
+      onPointerUpCapture={up}
+      onPointerCancelCapture={up}
     >
       <InteractiveKLineChart
         bars={data.bars}

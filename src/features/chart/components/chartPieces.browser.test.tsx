@@ -194,7 +194,7 @@ describe('the compact timeframe bar', () => {
 })
 
 describe('the chart view', () => {
-  it('counts the fingers on it, shows the loading animation and leaves out the lower panels', async () => {
+  it('counts the pointers down on it, shows the loading animation and leaves out the lower panels', async () => {
     const counts: number[] = []
     let controller: KLineChartController | undefined
     await mount(
@@ -214,7 +214,14 @@ describe('the chart view', () => {
     fire('pointerdown', 2)
     fire('pointerup', 2)
     fire('pointercancel', 1)
-    expect(counts).toEqual([1, 2, 1, 0])
+    // Only the pointers that went down on the chart count: a mouse pressed outside and let go over it, and
+    // a second down or a second release of one pointer, change nothing.
+    fire('pointerup', 7)
+    fire('pointerdown', 3)
+    fire('pointerdown', 3)
+    fire('pointerup', 3)
+    fire('pointercancel', 3)
+    expect(counts).toEqual([1, 2, 1, 0, 1, 0])
   })
 
   it('plays its loading animation only while its page is shown', async () => {

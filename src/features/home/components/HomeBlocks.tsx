@@ -1,6 +1,6 @@
 /** The home page's blocks: banner carousel, announcement ticker, home symbols, news list and its rows. */
 import type { CSSProperties, ReactNode } from 'react'
-import { useEffect, useEffectEvent, useState } from 'react'
+import { useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { AnnoPageAppVO, PageInfoAppVO } from '../../../core/models/rest/news'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
@@ -55,6 +55,26 @@ export function useAutoPage(count: number, running: boolean, index: number, onIn
   }, [count, running, index])
 }
 
+/** How far a finger must travel across the banners, and more across than along, to turn the page. */
+export const bannerSwipeDistance = 30
+
+/**
+ * The page a swipe across the banners leads to: a stroke towards the start of the reading direction
+ * (leftwards, or rightwards under right-to-left) shows the next page, the other way the one before,
+ * endlessly round; a short or mostly vertical stroke (the page scrolling) keeps the page.
+ */
+export function swipedBannerIndex(
+  index: number,
+  count: number,
+  dx: number,
+  dy: number,
+  rtl: boolean,
+): number {
+  if (count < 2 || Math.abs(dx) < bannerSwipeDistance || Math.abs(dx) <= Math.abs(dy)) return index
+  const forward = rtl ? dx > 0 : dx < 0
+  return (index + (forward ? 1 : count - 1)) % count
+}
+
 export function BannerCarousel({ active }: { readonly active: boolean }) {
   const t = useTranslations()
   const value = usePod(homeBannerNotifierPod)
@@ -66,6 +86,8 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
   const count = banners === undefined ? 0 : banners.length === 0 ? 2 : banners.length
   const index = Math.min(state?.currentIndex ?? 0, Math.max(count - 1, 0))
   useAutoPage(count, active, index, (next) => notifier.setCurrentIndex(next))
+  // Where the finger went down, and whether the stroke since turned the page (its tap then opens nothing).
+  const stroke = useRef<{ readonly x: number; readonly y: number; swiped: boolean } | undefined>(undefined)
   if (banners === undefined) return <div className={styles.bannerBox} data-testid="home-banner-empty" />
   const open = (banner: SimpleActivityVO) => {
     const target = activityTarget(webBaseOf(container), banner)
@@ -76,7 +98,24 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
       ? [homeAssets.banner1.path, homeAssets.banner2.path].map(() => undefined)
       : banners.map((banner) => banner.url)
   return (
-    <div className={styles.bannerBox} data-testid="home-banners" data-count={count}>
+    <div
+      className={styles.bannerBox}
+      data-testid="home-banners"
+      data-count={count}
+      onPointerDown={(event) => {
+        if (event.isPrimary) stroke.current = { x: event.clientX, y: event.clientY, swiped: false }
+      }}
+      onPointerUp={(event) => {
+        const from = stroke.current
+        if (from === undefined || !event.isPrimary) return
+        const rtl = getComputedStyle(event.currentTarget).direction === 'rtl'
+        const next = swipedBannerIndex(index, count, event.clientX - from.x, event.clientY - from.y, rtl)
+        if (next === index) return
+        from.swiped = true
+        notifier.setCurrentIndex(next)
+      }}
+      onPointerCancel={() => (stroke.current = undefined)}
+    >
       {pictures.map((url, at) => {
         const banner = banners[at]
         const builtIn = at === 0 ? homeAssets.banner1 : homeAssets.banner2
@@ -92,6 +131,10 @@ export function BannerCarousel({ active }: { readonly active: boolean }) {
               ['--shift' as string]: index,
             }}
             onClick={() => {
+              // The click that ends a swipe opens nothing; a later one (a tap, a key) is a tap again.
+              const swiped = stroke.current?.swiped === true
+              stroke.current = undefined
+              if (swiped) return
               if (at !== index) notifier.setCurrentIndex(at)
               else if (banner !== undefined) open(banner)
             }}

@@ -143,7 +143,7 @@ describe('the home tab in Chromium', () => {
     await expect.element(row.getByTestId('quote-price')).toHaveTextContent('1.23456')
     // The rows stand level with the section titles (their own 16 of inset), and the name shows whole;
     // a ticking row keeps the block's width and its 64 of height, whatever its cells hold.
-    const name = row.element().querySelector<HTMLElement>('[class*="symbolName"]')!
+    const name = row.element().querySelector<HTMLElement>('[data-testid="symbol-name-cell"] > :first-child')!
     const block = page.getByTestId('home-symbols').element().getBoundingClientRect()
     const box = row.element().getBoundingClientRect()
     expect({
@@ -292,6 +292,28 @@ describe('the home tab in Chromium', () => {
       }
     },
   )
+
+  it('turns the banners by a swipe, and the swipe opens no banner; the next click does', async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    const box = page.getByTestId('home-banners')
+    await expect.element(box).toBeVisible()
+    const pages = () => [...box.element().querySelectorAll<HTMLElement>(':scope > button')]
+    const current = () => pages().findIndex((banner) => banner.dataset.current === 'true')
+    const shown = current()
+    const target = pages()[shown]!
+    const at = (clientX: number) => ({ clientX, clientY: 40, bubbles: true, isPrimary: true, pointerId: 1 })
+    // A finger stroke leftwards over the banner on screen, ended as a browser ends one: the release, then
+    // the click on the banner the finger went down on.
+    target.dispatchEvent(new PointerEvent('pointerdown', at(250)))
+    target.dispatchEvent(new PointerEvent('pointerup', at(150)))
+    target.click()
+    await waitUntil(() => current() === (shown + 1) % 2)
+    expect(top(view)?.name).toBe('TabRoute')
+    // The next click, as a key press on the banner makes it, opens the banner.
+    pages()[current()]!.click()
+    await waitUntil(() => top(view)?.name === 'VlWebRoute')
+  })
 
   it('lists the activities 12 below the tabs, with the status chips of a signed-in user, and opens their pages', async () => {
     const view = await openHome([

@@ -13,6 +13,7 @@ import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { useTranslations } from '../../../l10n'
 import { useContainer, usePod, usePodWrites } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { SymbolNameCell } from '../../../ui/display/SymbolNameCell'
 import { PressableRow } from '../../../ui/lists/PressableRow'
 import type { AttachedPoint } from '../../../ui/overlay/AttachedPopup'
 import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../ui/overlay/AttachedPopup'
@@ -54,14 +55,9 @@ const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuotePa
  */
 const ownLayout: CSSProperties = { contain: 'size layout' }
 
+/** The row's name cell: the symbol's name over its group, the group line left out when it has none. */
 export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {
-  const group = symbol.groupName ?? ''
-  return (
-    <span className={styles.nameBlock}>
-      <span className={styles.symbolName}>{symbol.symbolName}</span>
-      {group === '' ? null : <span className={styles.groupName}>{group}</span>}
-    </span>
-  )
+  return <SymbolNameCell symbol={{ name: symbol.symbolName, description: symbol.groupName ?? '' }} />
 }
 
 /** Hands a bid to the row's tint: set by the tint, called by the row's writes. */
@@ -143,12 +139,13 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     <div ref={body} className={styles.rowBody}>
       {flash}
       <SymbolNameBlock symbol={symbol} />
-      <span className={styles.flex} />
+      <span className={styles.nameGap} />
       <QuoteSparkline
         barList={symbol.barList}
         color={sparklineColor(symbol, live, greenRise)}
         lineRef={kept.line.ref}
       />
+      <span className={styles.flex} />
       <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
     </div>
   )

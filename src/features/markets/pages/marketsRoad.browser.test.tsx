@@ -135,7 +135,7 @@ describe('the markets tab', () => {
     await page.getByRole('tab', { name: '外汇' }).click()
     const row = page.getByTestId('quote-row-EURUSD')
     await expect.element(row).toBeVisible()
-    const lines = () => row.getByTestId('quote-sparkline').element().querySelectorAll('polyline')
+    const lines = () => row.getByTestId('quote-sparkline').element().querySelectorAll('path')
     const stroke = () => lines()[0]?.getAttribute('stroke')
     const quote = (bid: number) => async () => {
       tick(container, 'EURUSD', bid, bid + 0.0001)
