@@ -31,7 +31,19 @@ describe('locale names', () => {
     ['ji', 'yi'],
     ['jw', 'jv'],
     ['mo', 'ro'],
-  ])('reads the retired language code %s as %s', (code, preferred) => {
+    // The registry's own preferred values, where wider alias data names the macrolanguage.
+    ['drh', 'khk'],
+    ['drw', 'prs'],
+    ['tnf', 'prs'],
+    // Codes the registry keeps, and a code in another case, stay as they are.
+    ['tl', 'tl'],
+    ['tw', 'tw'],
+    ['cmn', 'cmn'],
+    ['sh', 'sh'],
+    ['EN', 'EN'],
+    ['en', 'en'],
+    ['', ''],
+  ])('reads the language code %s as %s', (code, preferred) => {
     expect(preferredLanguageCode(code)).toBe(preferred)
   })
 
@@ -42,8 +54,23 @@ describe('locale names', () => {
     ['TP', 'TL'],
     ['YD', 'YE'],
     ['ZR', 'CD'],
-  ])('reads the retired region code %s as %s', (code, preferred) => {
+    // Retired regions without a preferred value, and a code in another case, stay as they are.
+    ['SU', 'SU'],
+    ['YU', 'YU'],
+    ['CS', 'CS'],
+    ['AN', 'AN'],
+    ['us', 'us'],
+    ['US', 'US'],
+  ])('reads the region code %s as %s', (code, preferred) => {
     expect(preferredCountryCode(code)).toBe(preferred)
+  })
+
+  it.each([
+    [{ languageCode: 'tl', countryCode: 'PH' }, 'tl_PH'],
+    [{ languageCode: 'en', countryCode: 'SU' }, 'en_SU'],
+    [{ languageCode: 'mo', countryCode: 'DD' }, 'ro_DE'],
+  ])('names %o %s', (locale, name) => {
+    expect(localeNameOf(locale)).toBe(name)
   })
 
   it.each([
