@@ -74,13 +74,21 @@ describe('locale names', () => {
   })
 
   it.each([
-    ['C', 'en_ISO'],
+    // Shorter than 5: as it is.
+    ['C', 'C'],
     ['en', 'en'],
+    ['en-u', 'en-u'],
     ['en-us', 'en_US'],
     ['zh-Hant', 'zh_Hant'],
     ['zh_Hans', 'zh_Hans'],
+    ['zh-Hant-TW', 'zh_Hant-TW'],
     ['pt_br', 'pt_BR'],
     ['fil_PH', 'fil_PH'],
+    // The separator after a language of three letters.
+    ['fil-ph', 'fil_PH'],
+    ['haw_us', 'haw_US'],
+    ['en.US', 'en.US'],
+    ['-en-us', '-en-us'],
   ])('the canonical form of %s is %s', (name, canonical) => {
     expect(canonicalLocaleName(name)).toBe(canonical)
   })

@@ -63,16 +63,16 @@ export function localeNameOf(locale: ToolkitLocale): string {
 }
 
 /**
- * The canonical form: "C" is "en_ISO"; names shorter than 5 stay; a "-" or "_" after a two-letter language
- * becomes "_" and a rest of at most 3 characters is upper-cased ("en-us" → "en_US", "zh-Hant" → "zh_Hant").
+ * The canonical form: names shorter than 5 stay; a "-" or "_" right after the language code becomes "_" and
+ * a rest of at most 3 characters is upper-cased ("en-us" → "en_US", "fil-ph" → "fil_PH", "zh-Hant" →
+ * "zh_Hant").
  */
 export function canonicalLocaleName(name: string): string {
-  if (name === 'C') return 'en_ISO'
   if (name.length < 5) return name
-  const separator = name[2]
-  if (separator !== '-' && separator !== '_') return name
-  const rest = name.slice(3)
-  return `${name.slice(0, 2)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`
+  const separator = /[-_]/.exec(name)
+  if (separator === null || separator.index === 0) return name
+  const rest = name.slice(separator.index + 1)
+  return `${name.slice(0, separator.index)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`
 }
 
 /** Older and newer codes of one language that the fallback chain tries in place of each other. */
