@@ -31,7 +31,19 @@ describe('locale names', () => {
     ['ji', 'yi'],
     ['jw', 'jv'],
     ['mo', 'ro'],
-  ])('reads the retired language code %s as %s', (code, preferred) => {
+    // The registry's own preferred values, where wider alias data names the macrolanguage.
+    ['drh', 'khk'],
+    ['drw', 'prs'],
+    ['tnf', 'prs'],
+    // Codes the registry keeps, and a code in another case, stay as they are.
+    ['tl', 'tl'],
+    ['tw', 'tw'],
+    ['cmn', 'cmn'],
+    ['sh', 'sh'],
+    ['EN', 'EN'],
+    ['en', 'en'],
+    ['', ''],
+  ])('reads the language code %s as %s', (code, preferred) => {
     expect(preferredLanguageCode(code)).toBe(preferred)
   })
 
@@ -42,18 +54,41 @@ describe('locale names', () => {
     ['TP', 'TL'],
     ['YD', 'YE'],
     ['ZR', 'CD'],
-  ])('reads the retired region code %s as %s', (code, preferred) => {
+    // Retired regions without a preferred value, and a code in another case, stay as they are.
+    ['SU', 'SU'],
+    ['YU', 'YU'],
+    ['CS', 'CS'],
+    ['AN', 'AN'],
+    ['us', 'us'],
+    ['US', 'US'],
+  ])('reads the region code %s as %s', (code, preferred) => {
     expect(preferredCountryCode(code)).toBe(preferred)
   })
 
   it.each([
-    ['C', 'en_ISO'],
+    [{ languageCode: 'tl', countryCode: 'PH' }, 'tl_PH'],
+    [{ languageCode: 'en', countryCode: 'SU' }, 'en_SU'],
+    [{ languageCode: 'mo', countryCode: 'DD' }, 'ro_DE'],
+  ])('names %o %s', (locale, name) => {
+    expect(localeNameOf(locale)).toBe(name)
+  })
+
+  it.each([
+    // Shorter than 5: as it is.
+    ['C', 'C'],
     ['en', 'en'],
+    ['en-u', 'en-u'],
     ['en-us', 'en_US'],
     ['zh-Hant', 'zh_Hant'],
     ['zh_Hans', 'zh_Hans'],
+    ['zh-Hant-TW', 'zh_Hant-TW'],
     ['pt_br', 'pt_BR'],
     ['fil_PH', 'fil_PH'],
+    // The separator after a language of three letters.
+    ['fil-ph', 'fil_PH'],
+    ['haw_us', 'haw_US'],
+    ['en.US', 'en.US'],
+    ['-en-us', '-en-us'],
   ])('the canonical form of %s is %s', (name, canonical) => {
     expect(canonicalLocaleName(name)).toBe(canonical)
   })

@@ -2,8 +2,9 @@
  * Locale values and the locale-name rules of the message lookup: the text form of a locale, the canonical
  * form of a name and the fallback chain that verifies a name against a set of known names. Written here
  * because the lookup's fallback chain (canonical form, no script, bare language, legacy codes) is specific to
- * this app's tables; Intl only supplies the replacement of retired language and region codes.
+ * this app's tables; retired language and region codes are replaced through `retiredSubtags.ts`.
  */
+import { retiredLanguageSubtags, retiredRegionSubtags } from './retiredSubtags'
 
 /** A locale as the app root hands it to a load: language, optional script, optional country. */
 export interface ToolkitLocale {
@@ -36,23 +37,14 @@ export function isLocaleName(name: string): name is LocaleName {
   return (LOCALE_NAMES as readonly string[]).includes(name)
 }
 
-/** A language code after replacement of a retired subtag ("in" reads "id", "iw" reads "he"). */
+/** A language code after replacement of a retired subtag ("in" reads "id", "iw" reads "he"); others as they are. */
 export function preferredLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(code).language
-  } catch {
-    return code
-  }
+  return Object.hasOwn(retiredLanguageSubtags, code) ? (retiredLanguageSubtags[code] ?? code) : code
 }
 
-/** A region code after replacement of a retired subtag ("BU" reads "MM", "ZR" reads "CD"). */
+/** A region code after replacement of a retired subtag ("BU" reads "MM", "ZR" reads "CD"); others as they are. */
 export function preferredCountryCode(code: string): string {
-  if (code === '') return code
-  try {
-    return new Intl.Locale(`und-${code}`).region ?? code
-  } catch {
-    return code
-  }
+  return Object.hasOwn(retiredRegionSubtags, code) ? (retiredRegionSubtags[code] ?? code) : code
 }
 
 /** Language, then "_" and the script when not empty, then "_" and the country when not empty. */
@@ -71,16 +63,16 @@ export function localeNameOf(locale: ToolkitLocale): string {
 }
 
 /**
- * The canonical form: "C" is "en_ISO"; names shorter than 5 stay; a "-" or "_" after a two-letter language
- * becomes "_" and a rest of at most 3 characters is upper-cased ("en-us" → "en_US", "zh-Hant" → "zh_Hant").
+ * The canonical form: names shorter than 5 stay; a "-" or "_" right after the language code becomes "_" and
+ * a rest of at most 3 characters is upper-cased ("en-us" → "en_US", "fil-ph" → "fil_PH", "zh-Hant" →
+ * "zh_Hant").
  */
 export function canonicalLocaleName(name: string): string {
-  if (name === 'C') return 'en_ISO'
   if (name.length < 5) return name
-  const separator = name[2]
-  if (separator !== '-' && separator !== '_') return name
-  const rest = name.slice(3)
-  return `${name.slice(0, 2)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`
+  const separator = /[-_]/.exec(name)
+  if (separator === null || separator.index === 0) return name
+  const rest = name.slice(separator.index + 1)
+  return `${name.slice(0, separator.index)}_${rest.length <= 3 ? rest.toUpperCase() : rest}`
 }
 
 /** Older and newer codes of one language that the fallback chain tries in place of each other. */
