@@ -74,8 +74,8 @@ describe('locale names', () => {
   })
 
   it.each([
-    // Shorter than 5: as it is.
-    ['C', 'C'],
+    // The POSIX name reads as the ISO English locale; other names shorter than 5 stay as they are.
+    ['C', 'en_ISO'],
     ['en', 'en'],
     ['en-u', 'en-u'],
     ['en-us', 'en_US'],

@@ -63,11 +63,12 @@ export function localeNameOf(locale: ToolkitLocale): string {
 }
 
 /**
- * The canonical form: names shorter than 5 stay; a "-" or "_" right after the language code becomes "_" and
+ * The canonical form: "C" is "en_ISO"; other names shorter than 5 stay; a "-" or "_" right after the language code becomes "_" and
  * a rest of at most 3 characters is upper-cased ("en-us" → "en_US", "fil-ph" → "fil_PH", "zh-Hant" →
  * "zh_Hant").
  */
 export function canonicalLocaleName(name: string): string {
+  if (name === 'C') return 'en_ISO'
   if (name.length < 5) return name
   const separator = /[-_]/.exec(name)
   if (separator === null || separator.index === 0) return name
