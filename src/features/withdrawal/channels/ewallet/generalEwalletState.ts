@@ -12,12 +12,12 @@ import {
   defaultEwalletId,
   ewalletAfterGeneralEvent,
   generalEwalletKinds,
+  stillOffered,
 } from '../../state/accountEvents'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { SavedEwallet } from '../../frame/savedEwallets'
 import { fetchSavedEwallets } from '../../frame/savedEwallets'
-import { stillOffered } from '../../state/accountEvents'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRoutes'
