@@ -321,7 +321,8 @@ function initialRecords(now: number): LedgerRecord[] {
       amount: seed.amount,
       coinCode: seed.coinCode ?? 'USD',
       createTime: now - (index + 1) * hour,
-      completeTime: now - index * hour,
+      // A record underway has not been completed yet.
+      ...(seed.status === 1 ? {} : { completeTime: now - index * hour }),
       sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
       targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
       userId: 10001,
@@ -347,23 +348,45 @@ function waysOf(records: readonly LedgerRecord[]): Json[] {
   })
 }
 
+/** Euros in dollars: what a dollar deposit paid in euros is converted at. */
+const eurUsd = 1.08
+
+/**
+ * The side a record's money comes from, in figures that agree with its amount: a dollar deposit is paid
+ * in euros at the euro rate; every other record moves its amount one to one from dollars.
+ */
+function sourceSide(record: LedgerRecord): Json {
+  if (record.type === 1 && record.coinCode === 'USD') {
+    return {
+      sourceAmount: (Number(record.amount) / eurUsd).toFixed(2),
+      sourceCoinCode: 'EUR',
+      rate: String(eurUsd),
+      rateUint: 'EUR/USD',
+    }
+  }
+  return {
+    sourceAmount: record.amount,
+    sourceCoinCode: 'USD',
+    rate: '1',
+    rateUint: `${record.coinCode}/USD`,
+  }
+}
+
 /** Plausible values of the detail fields, by JSON key; a record's own fields come first. */
 function detailValues(record: LedgerRecord, peerUrl: string): Json {
   const voucher = (n: number) => `${peerUrl}/__wallet/vouchers/${String(n)}.png`
   const underway = record.status === 1
+  const source = sourceSide(record)
   return {
-    sourceAmount: record.coinCode === 'USD' ? record.amount : String(Number(record.amount) * 7.2),
-    sourceCoinCode: record.coinCode === 'USD' ? 'USD' : 'CNY',
-    rate: '1.08',
-    rateUint: record.type === 3 && record.coinCode === 'USD' ? 'USD/USD' : 'EUR/USD',
-    currency: 'EUR',
+    ...source,
+    currency: source['sourceCoinCode'],
     transferAmount: record.amount,
     transferCoinCode: 'USD',
     actualCompleteTime: record['completeTime'],
     actualDepositAmount: record.amount,
     actualDepositAmountCoinCode: record.coinCode,
-    actualPaymentAmount: record.amount,
-    actualPaymentAmountCoinCode: 'EUR',
+    actualPaymentAmount: source['sourceAmount'],
+    actualPaymentAmountCoinCode: source['sourceCoinCode'],
     bankName: 'Velmora Bank',
     bankIcon: '',
     branchBankName: 'Limassol branch',
