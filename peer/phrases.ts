@@ -622,6 +622,13 @@ const rows: readonly Row[] = [
   ],
   ['Limassol branch', '利马索尔分行', '利馬索爾分行', 'فرع ليماسول', 'สาขาลีมาซอล'],
   ['No such record', '记录不存在', '記錄不存在', 'لا يوجد مثل هذا السجل', 'ไม่พบรายการนี้'],
+  [
+    'This withdrawal can no longer be cancelled',
+    '该出金已无法取消',
+    '該出金已無法取消',
+    'لم يعد من الممكن إلغاء هذا السحب',
+    'ไม่สามารถยกเลิกการถอนเงินนี้ได้แล้ว',
+  ],
 ]
 
 export const phraseBook: readonly Texts[] = rows.map(([en, zhCN, zhTW, ar, th]) => ({

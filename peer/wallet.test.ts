@@ -163,7 +163,23 @@ describe('the wallet peer', () => {
 
   it('a cancelled withdrawal turns to failure and cannot be cancelled again', async () => {
     const record = handle.peer.wallet.state.records.find((candidate) => candidate.cancel === 1)!
-    await fetch(`${handle.url}/api/app/ledger/withdrawCancel/${record.flowId}`, { method: 'PUT' })
+    const cancel = async (flowId: string) =>
+      (
+        (await (
+          await fetch(`${handle.url}/api/app/ledger/withdrawCancel/${flowId}`, { method: 'PUT' })
+        ).json()) as {
+          header: { code: string; message?: string }
+        }
+      ).header
+    expect(await cancel(record.flowId)).toMatchObject({ code: '0000', message: 'SUCCESS' })
     expect([record.status, record.cancel]).toEqual([3, 0])
+    // Asked again, or for a withdrawal already paid out, the cancel is refused and nothing changes.
+    const settled = handle.peer.wallet.state.records.find((candidate) => candidate.flowId === 'W90028')!
+    for (const flowId of [record.flowId, settled.flowId])
+      expect(await cancel(flowId)).toMatchObject({
+        code: '1200',
+        message: 'This withdrawal can no longer be cancelled',
+      })
+    expect([settled.status, settled['failRemark']]).toEqual([2, undefined])
   })
 })

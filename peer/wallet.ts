@@ -78,9 +78,11 @@ export interface WalletPeer {
   bookOf(userId: number | undefined): MoneyBook
   /**
    * The record of a flow id in the user's book turns to failure and can no longer be cancelled; what its
-   * withdrawal took out goes back to the wallet.
+   * withdrawal took out goes back to the wallet. False, with nothing changed, when the record is not a
+   * pending withdrawal that may be cancelled (cancelled already, settled, or never cancellable); a flow id
+   * the book does not hold is let go.
    */
-  cancelled(flowId: string, userId?: number): void
+  cancelled(flowId: string, userId?: number): boolean
   /** A withdrawal was accepted: the user's wallet goes down and a pending, cancellable record is booked. */
   withdrawn(walletId: number, amount: string, channelType: number, userId?: number): void
   /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
@@ -710,7 +712,8 @@ export function addWalletRoutes(
     cancelled: (flowId, userId) => {
       const book = bookOf(userId)
       const record = book.records.find((candidate) => candidate.flowId === flowId)
-      if (record === undefined) return
+      if (record === undefined) return true
+      if (record.type !== 2 || record.status !== 1 || record.cancel !== 1) return false
       record.status = 3
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
@@ -718,6 +721,7 @@ export function addWalletRoutes(
       const source = book.wallets.find((candidate) => candidate['walletId'] === taken?.walletId)
       if (taken !== undefined && source !== undefined) moveOn(book, source, taken.amount, 1)
       book.withdrawals.delete(flowId)
+      return true
     },
     withdrawn: (id, amount, channelType, userId) => {
       const book = bookOf(userId)
