@@ -6,6 +6,7 @@
  * serve the peer's own content answer it in the request's language (`language.ts`).
  */
 import { endpointTables } from '../src/core/endpoints/groups'
+import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
 import type { AnyModelType } from '../src/core/models/engine'
 import { listOf, writeJson } from '../src/core/models/engine'
 import type { FieldInfo } from '../src/core/models/engine/types'
@@ -99,7 +100,7 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
 
 /**
  * The rows whose replies carry the peer's own content (names, news, questions, channels and their notes,
- * help answers, document names), rendered in the request's
+ * help answers, document names, fund records), rendered in the request's
  * language. Other replies are left as they are: they echo what users entered, which is never translated.
  */
 const localisedRows: ReadonlySet<string> = new Set([
@@ -130,6 +131,12 @@ const localisedRows: ReadonlySet<string> = new Set([
   'postQuestionConfigPageAppHotQuestion',
   'postQuestionConfigPageAppQueryTitleOrDesc',
   'getUserLawFileList',
+  // The fund records, their ways and channels and every detail record: channel, way and wallet names
+  // and the peer's reasons and remarks.
+  'postLedgerPage',
+  ...Object.entries(ledgerApi as Record<string, EndpointRow>)
+    .filter(([, row]) => row.verb === 'GET')
+    .map(([method]) => method),
 ])
 
 function inRequestLanguage(method: string, answered: PeerReply, request: PeerRequest): PeerReply {

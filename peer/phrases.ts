@@ -597,6 +597,38 @@ const rows: readonly Row[] = [
     'يحتاج الحساب المصرفي إلى رمز الفرع',
     'บัญชีธนาคารต้องระบุรหัสสาขา',
   ],
+
+  // Fund records: the ways of the record filter, the channels and sides of the records, their reasons
+  // and remarks, and the refusal of a record that is not there.
+  ['Deposit', '入金', '入金', 'إيداع', 'ฝากเงิน'],
+  ['Withdrawal', '出金', '出金', 'سحب', 'ถอนเงิน'],
+  ['Transfer', '划转', '劃轉', 'تحويل', 'โอนเงิน'],
+  ['Internal transfer', '内部划转', '內部劃轉', 'تحويل داخلي', 'โอนภายใน'],
+  ['Commission', '佣金', '佣金', 'عمولة', 'ค่าคอมมิชชัน'],
+  ['Agent commission', '代理佣金', '代理佣金', 'عمولة الوكيل', 'ค่าคอมมิชชันตัวแทน'],
+  ['Activity bonus', '活动奖励', '活動獎勵', 'مكافأة النشاط', 'โบนัสกิจกรรม'],
+  ['System', '系统', '系統', 'النظام', 'ระบบ'],
+  ['OTC transfer', 'OTC转账', 'OTC轉賬', 'تحويل OTC', 'โอน OTC'],
+  ['OTC on behalf', 'OTC代付', 'OTC代付', 'OTC نيابةً عنك', 'OTC แทนผู้ใช้'],
+  ['E-wallet', '电子钱包', '電子錢包', 'محفظة إلكترونية', 'อีวอลเล็ต'],
+  ['Beneficiary account closed', '收款账户已关闭', '收款帳戶已關閉', 'حساب المستفيد مغلق', 'บัญชีผู้รับถูกปิดแล้ว'],
+  ['Cancelled by the user', '用户已取消', '用戶已取消', 'ألغاه المستخدم', 'ผู้ใช้ยกเลิกแล้ว'],
+  [
+    'Collect at the Nicosia desk',
+    '请到尼科西亚柜台领取',
+    '請到尼科西亞櫃檯領取',
+    'يُستلم من مكتب نيقوسيا',
+    'รับได้ที่เคาน์เตอร์นิโคเซีย',
+  ],
+  ['Limassol branch', '利马索尔分行', '利馬索爾分行', 'فرع ليماسول', 'สาขาลีมาซอล'],
+  ['No such record', '记录不存在', '記錄不存在', 'لا يوجد مثل هذا السجل', 'ไม่พบรายการนี้'],
+  [
+    'This withdrawal can no longer be cancelled',
+    '该出金已无法取消',
+    '該出金已無法取消',
+    'لم يعد من الممكن إلغاء هذا السحب',
+    'ไม่สามารถยกเลิกการถอนเงินนี้ได้แล้ว',
+  ],
 ]
 
 export const phraseBook: readonly Texts[] = rows.map(([en, zhCN, zhTW, ar, th]) => ({

@@ -94,9 +94,92 @@ describe('the wallet peer', () => {
     )
   })
 
+  it('answers the fund records, their ways and their details in the language of the request', async () => {
+    const inLanguage = async (lang: string, path: string, body?: unknown) => {
+      const reply = await fetch(`${handle.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', lang },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      })
+      return ((await reply.json()) as { body: unknown }).body
+    }
+    const pending = handle.peer.wallet.state.records.find((record) => record.flowId === 'W90002')!
+    for (const [lang, bank, wallet, way] of [
+      ['en-US', 'Bank transfer', 'Wallet', 'Withdrawal'],
+      ['zh-CN', '银行转账', '钱包', '出金'],
+      ['ar', 'تحويل مصرفي', 'المحفظة', 'سحب'],
+    ] as const) {
+      const page = (await inLanguage(lang, '/api/app/ledger/page', {
+        pageNum: 1,
+        pageSize: 20,
+        type: 2,
+      })) as {
+        list: Record<string, unknown>[]
+      }
+      // Names change with the language; the keys and figures the app reads do not.
+      expect(page.list.find((record) => record['id'] === pending.id)).toMatchObject({
+        flowId: 'W90002',
+        amount: '300',
+        channelTypeName: bank,
+        sourceTypeName: wallet,
+      })
+      const ways = (await inLanguage(lang, '/api/app/ledger/selectChannelType')) as {
+        name: string
+        type: number
+        child: { key: number; val: string }[]
+      }[]
+      expect(ways.find((entry) => entry.type === 2)).toMatchObject({ name: way })
+      expect(ways[0]!.child[0]).toEqual({ key: 19, val: bank })
+      const detail = (await inLanguage(lang, `/api/app/ledger/${String(pending.id)}/bank/transfer`)) as {
+        channelTypeName: string
+      }
+      expect(detail.channelTypeName).toBe(bank)
+    }
+  })
+
+  it("a record's detail figures agree with its amount: a dollar deposit paid in euros at the shown rate", async () => {
+    const detail = async (flowId: string, path: string) => {
+      const record = handle.peer.wallet.state.records.find((candidate) => candidate.flowId === flowId)!
+      return (await get(`/api/app/ledger/${String(record.id)}/${path}`)) as Record<string, unknown>
+    }
+    const deposit = await detail('D90001', 'bank/transfer')
+    expect(deposit).toMatchObject({ amount: '500', coinCode: 'USD', rateUint: 'EUR/USD', rate: '1.08' })
+    expect(Number(deposit['sourceAmount']) * Number(deposit['rate'])).toBeCloseTo(500, 1)
+    expect([deposit['sourceCoinCode'], deposit['currency'], deposit['actualPaymentAmountCoinCode']]).toEqual([
+      'EUR',
+      'EUR',
+      'EUR',
+    ])
+    expect(deposit['actualPaymentAmount']).toBe(deposit['sourceAmount'])
+    // A withdrawal leaves the dollar wallet one to one; a pending one has no completion time yet.
+    const withdrawal = await detail('W90002', 'bank/transfer')
+    expect(withdrawal).toMatchObject({ sourceAmount: '300', sourceCoinCode: 'USD', rateUint: 'USD/USD' })
+    expect(handle.peer.wallet.state.records.find((record) => record.flowId === 'W90002')).not.toHaveProperty(
+      'completeTime',
+    )
+    const coinTransfer = await detail('T90006', 'internal/transfer')
+    expect(coinTransfer).toMatchObject({ amount: '50', coinCode: 'USDT', rateUint: 'USDT/USD', rate: '1' })
+  })
+
   it('a cancelled withdrawal turns to failure and cannot be cancelled again', async () => {
     const record = handle.peer.wallet.state.records.find((candidate) => candidate.cancel === 1)!
-    await fetch(`${handle.url}/api/app/ledger/withdrawCancel/${record.flowId}`, { method: 'PUT' })
+    const cancel = async (flowId: string) =>
+      (
+        (await (
+          await fetch(`${handle.url}/api/app/ledger/withdrawCancel/${flowId}`, { method: 'PUT' })
+        ).json()) as {
+          header: { code: string; message?: string }
+        }
+      ).header
+    expect(await cancel(record.flowId)).toMatchObject({ code: '0000', message: 'SUCCESS' })
     expect([record.status, record.cancel]).toEqual([3, 0])
+    // Asked again, or for a withdrawal already paid out, the cancel is refused and nothing changes.
+    const settled = handle.peer.wallet.state.records.find((candidate) => candidate.flowId === 'W90028')!
+    for (const flowId of [record.flowId, settled.flowId])
+      expect(await cancel(flowId)).toMatchObject({
+        code: '1200',
+        message: 'This withdrawal can no longer be cancelled',
+      })
+    expect([settled.status, settled['failRemark']]).toEqual([2, undefined])
   })
 })

@@ -78,9 +78,11 @@ export interface WalletPeer {
   bookOf(userId: number | undefined): MoneyBook
   /**
    * The record of a flow id in the user's book turns to failure and can no longer be cancelled; what its
-   * withdrawal took out goes back to the wallet.
+   * withdrawal took out goes back to the wallet. False, with nothing changed, when the record is not a
+   * pending withdrawal that may be cancelled (cancelled already, settled, or never cancellable); a flow id
+   * the book does not hold is let go.
    */
-  cancelled(flowId: string, userId?: number): void
+  cancelled(flowId: string, userId?: number): boolean
   /** A withdrawal was accepted: the user's wallet goes down and a pending, cancellable record is booked. */
   withdrawn(walletId: number, amount: string, channelType: number, userId?: number): void
   /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
@@ -321,7 +323,8 @@ function initialRecords(now: number): LedgerRecord[] {
       amount: seed.amount,
       coinCode: seed.coinCode ?? 'USD',
       createTime: now - (index + 1) * hour,
-      completeTime: now - index * hour,
+      // A record underway has not been completed yet.
+      ...(seed.status === 1 ? {} : { completeTime: now - index * hour }),
       sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
       targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
       userId: 10001,
@@ -347,23 +350,45 @@ function waysOf(records: readonly LedgerRecord[]): Json[] {
   })
 }
 
+/** Euros in dollars: what a dollar deposit paid in euros is converted at. */
+const eurUsd = 1.08
+
+/**
+ * The side a record's money comes from, in figures that agree with its amount: a dollar deposit is paid
+ * in euros at the euro rate; every other record moves its amount one to one from dollars.
+ */
+function sourceSide(record: LedgerRecord): Json {
+  if (record.type === 1 && record.coinCode === 'USD') {
+    return {
+      sourceAmount: (Number(record.amount) / eurUsd).toFixed(2),
+      sourceCoinCode: 'EUR',
+      rate: String(eurUsd),
+      rateUint: 'EUR/USD',
+    }
+  }
+  return {
+    sourceAmount: record.amount,
+    sourceCoinCode: 'USD',
+    rate: '1',
+    rateUint: `${record.coinCode}/USD`,
+  }
+}
+
 /** Plausible values of the detail fields, by JSON key; a record's own fields come first. */
 function detailValues(record: LedgerRecord, peerUrl: string): Json {
   const voucher = (n: number) => `${peerUrl}/__wallet/vouchers/${String(n)}.png`
   const underway = record.status === 1
+  const source = sourceSide(record)
   return {
-    sourceAmount: record.coinCode === 'USD' ? record.amount : String(Number(record.amount) * 7.2),
-    sourceCoinCode: record.coinCode === 'USD' ? 'USD' : 'CNY',
-    rate: '1.08',
-    rateUint: record.type === 3 && record.coinCode === 'USD' ? 'USD/USD' : 'EUR/USD',
-    currency: 'EUR',
+    ...source,
+    currency: source['sourceCoinCode'],
     transferAmount: record.amount,
     transferCoinCode: 'USD',
     actualCompleteTime: record['completeTime'],
     actualDepositAmount: record.amount,
     actualDepositAmountCoinCode: record.coinCode,
-    actualPaymentAmount: record.amount,
-    actualPaymentAmountCoinCode: 'EUR',
+    actualPaymentAmount: source['sourceAmount'],
+    actualPaymentAmountCoinCode: source['sourceCoinCode'],
     bankName: 'Velmora Bank',
     bankIcon: '',
     branchBankName: 'Limassol branch',
@@ -687,7 +712,8 @@ export function addWalletRoutes(
     cancelled: (flowId, userId) => {
       const book = bookOf(userId)
       const record = book.records.find((candidate) => candidate.flowId === flowId)
-      if (record === undefined) return
+      if (record === undefined) return true
+      if (record.type !== 2 || record.status !== 1 || record.cancel !== 1) return false
       record.status = 3
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
@@ -695,6 +721,7 @@ export function addWalletRoutes(
       const source = book.wallets.find((candidate) => candidate['walletId'] === taken?.walletId)
       if (taken !== undefined && source !== undefined) moveOn(book, source, taken.amount, 1)
       book.withdrawals.delete(flowId)
+      return true
     },
     withdrawn: (id, amount, channelType, userId) => {
       const book = bookOf(userId)

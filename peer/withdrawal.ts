@@ -92,11 +92,14 @@ function replyWithMessage(message: string, body?: unknown): PeerReply {
   return { envelope: { ...ok(body), header: { ...ok().header, code: successCode, message } } }
 }
 
-/** `onCancel` hears every flow id that was cancelled, with the user who cancelled it. */
+/**
+ * `onCancel` hears every flow id asked to be cancelled, with the user who asked; when it answers false the
+ * withdrawal could not be cancelled (it is no longer pending) and the cancel is refused.
+ */
 export function addWithdrawalRoutes(
   flows: PeerRoutes,
   signIn: SignInState,
-  onCancel: (flowId: string, userId: number | undefined) => void = () => {},
+  onCancel: (flowId: string, userId: number | undefined) => boolean | void = () => true,
   onApplied: (applied: AppliedWithdrawal) => void = () => {},
 ): WithdrawalPeer {
   const state: WithdrawalPeerState = {
@@ -184,7 +187,8 @@ export function addWithdrawalRoutes(
 
   flows.add('PUT', '/api/app/ledger/withdrawCancel/{flowId}', (request) => {
     state.cancels.push(request.params.flowId ?? '')
-    onCancel(request.params.flowId ?? '', tokenUserId(request))
+    if (onCancel(request.params.flowId ?? '', tokenUserId(request)) === false)
+      return { envelope: fail('1200', 'This withdrawal can no longer be cancelled') }
     return replyWithMessage('SUCCESS')
   })
 
