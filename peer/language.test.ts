@@ -316,22 +316,33 @@ describe('the peer answers in the request language', () => {
     })
   })
 
+  const refusals = {
+    invite: { path: '/api/app/user/7/invite', body: { inviteCode: 'NO-SUCH-CODE' }, code: '1106' },
+    peska: {
+      path: '/api/app/deposit/peska/memberVerify',
+      body: { registeredEmail: 'stranger@peska.test' },
+      code: '1500',
+    },
+  } as const
   it.each([
-    ['en-US', 'Invitation code does not exist'],
-    ['fr', 'Invitation code does not exist'],
-    [undefined, 'Invitation code does not exist'],
-    ['zh-CN', '邀请码不存在'],
-    ['zh-TW', '邀請碼不存在'],
-    ['ar', 'رمز الدعوة غير موجود'],
-    ['th', 'ไม่พบรหัสเชิญนี้'],
-  ])('a refusal tells its reason in the request language (%s)', async (lang, message) => {
-    const response = await fetch(`${handle.url}/api/app/user/7/invite`, {
+    ['invite', 'en-US', 'Invitation code does not exist'],
+    ['invite', 'fr', 'Invitation code does not exist'],
+    ['invite', undefined, 'Invitation code does not exist'],
+    ['invite', 'zh-CN', '邀请码不存在'],
+    ['invite', 'zh-TW', '邀請碼不存在'],
+    ['invite', 'ar', 'رمز الدعوة غير موجود'],
+    ['invite', 'th', 'ไม่พบรหัสเชิญนี้'],
+    ['peska', 'en-US', 'This e-mail is not a Peska member'],
+    ['peska', 'zh-CN', '该邮箱不是Peska会员'],
+  ] as const)('a refusal tells its reason in the request language (%s, %s)', async (kind, lang, message) => {
+    const refusal = refusals[kind]
+    const response = await fetch(`${handle.url}${refusal.path}`, {
       method: 'POST',
       headers: { ...(lang === undefined ? {} : { lang }), 'content-type': 'application/json' },
-      body: JSON.stringify({ inviteCode: 'NO-SUCH-CODE' }),
+      body: JSON.stringify(refusal.body),
     })
     const envelope = (await response.json()) as { header: { code: string; message: string } }
-    expect(envelope.header).toMatchObject({ code: '1106', message })
+    expect(envelope.header).toMatchObject({ code: refusal.code, message })
   })
 
   it("logs each request's query, which the control API answers per path", async () => {

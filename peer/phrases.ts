@@ -63,6 +63,13 @@ const rows: readonly Row[] = [
     'สกุลเงินนี้ไม่มีธนาคารที่กำหนดเอง',
   ],
   ['Invitation code does not exist', '邀请码不存在', '邀請碼不存在', 'رمز الدعوة غير موجود', 'ไม่พบรหัสเชิญนี้'],
+  [
+    'This e-mail is not a Peska member',
+    '该邮箱不是Peska会员',
+    '該郵箱不是Peska會員',
+    'هذا البريد الإلكتروني ليس عضوًا في Peska',
+    'อีเมลนี้ไม่ใช่สมาชิก Peska',
+  ],
   ['Incorrect verification code', '验证码错误', '驗證碼錯誤', 'رمز التحقق غير صحيح', 'รหัสยืนยันไม่ถูกต้อง'],
   [
     'The verification code has expired',

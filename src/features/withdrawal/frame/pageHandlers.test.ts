@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
+import { defaultWithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { ChainVO, DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
@@ -184,6 +185,32 @@ describe('the crypto page against the peer', () => {
     expect(requests('/api/app/deposit/blockchain/out/apply')[0]?.encrypted).toBe(true)
     expect(refused).toBe(0)
   })
+
+  it.each([
+    ['type 3, the blockchain request', 3, '/api/app/deposit/blockchain/out/apply'],
+    ['type 18, the general request', 18, '/api/app/deposit/apply/out'],
+  ] as const)(
+    '%s: a reload while the sheet is open that brings a quota the amount misses sends nothing',
+    async (_, type, path) => {
+      const notifier = await cryptoPage(type, ['USDC'])
+      expect(await notifier.loadCryptoSetting()).toBe('normal')
+      notifier.selectChain(chain)
+      notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
+      notifier.updateAmount('100')
+      expect(notifier.canSubmit).toBe(true)
+      const lowered = { ...defaultWithdrawalSetting(type === 3 ? 'USDT' : 'USDC', type === 3 ? 3 : 21) }
+      lowered.singleLimit = { startInterval: '10', endInterval: '50' }
+      handle.peer.withdrawal.state.blockchainSettings.splice(0, 1, lowered)
+      handle.peer.withdrawal.state.settings.set('USDC/21', lowered)
+      expect(await notifier.loadCryptoSetting()).toBe('normal')
+      expect(notifier.canSubmit).toBe(false)
+      mailCode('35791')
+      expect(
+        await notifier.submit({ codes: { code: '35791', authenticatorCode: '' }, refused: () => {} }),
+      ).toBe(false)
+      expect(requests(path)).toHaveLength(0)
+    },
+  )
 
   it('type 18: the general setting of the first coin (type 21) and the general request with the chain', async () => {
     const notifier = await cryptoPage(18, ['USDC'])

@@ -137,12 +137,13 @@ export class WithdrawSubmitRunner {
       plan.interrupted?.(error)
       return
     }
+    // A page closed while the lock was asked takes no further step and shows nothing: no lock toast, no
+    // member check, no sheet.
+    if (!services.isMounted()) return
     if (isWithdrawLocked(limit)) {
       services.showInfoToast(withdrawLockMessage(services.t, Number(limit?.authenticationBindType.wire)))
       return
     }
-    // A page closed while the lock was asked takes no further step (no member check, no sheet).
-    if (!services.isMounted()) return
     if (plan.before !== undefined && !(await plan.before())) return
     if (!services.isMounted()) return
     let ended = false

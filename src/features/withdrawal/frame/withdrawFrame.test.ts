@@ -385,6 +385,20 @@ describe('the withdrawal frame against the peer', () => {
     expect(toasts).toHaveLength(1)
   })
 
+  it('a page closed while the lock was asked shows no lock text and opens no sheet', async () => {
+    await filledForm()
+    handle.peer.withdrawal.state.timeExpired = 3
+    let shown = true
+    const record: SheetRecord = { opened: 0, answers: [] }
+    const toasts: string[] = []
+    const run = runner(sheetTyping(record), [], toasts, () => shown)
+    const done = run.run({ submit: async () => true })
+    shown = false
+    await done
+    expect(handle.peer.withdrawal.state.lockRequests).toBeGreaterThan(0)
+    expect([toasts, record.opened]).toEqual([[], 0])
+  })
+
   it.each([
     ['has no body', 'empty'],
     ['ends early', 'truncated'],

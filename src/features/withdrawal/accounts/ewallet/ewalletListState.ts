@@ -85,6 +85,8 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 
   build(): ElectronicWalletState {
+    // A types request still under way when the list goes ends silently.
+    this.ref.onDispose(() => this.typesToken?.cancel())
     return new ElectronicWalletState(
       [],
       this.arg as string,
@@ -138,10 +140,22 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     await refreshPagingAfterChange(this)
   }
 
+  /** The types request under way; a new one calls it off. */
+  private typesToken: CancelToken | undefined
+
+  /**
+   * Starts the types load. A load still under way is called off first (a pull-down during the first load,
+   * a reload after a delete), so an earlier answer can never land after a later one; a failure keeps the
+   * types there were.
+   */
   private startWalletTypesLoad(): void {
     const ref = this.ref
-    void fetchWalletTypes(ref).then((types) => {
-      if (types !== undefined && ref.mounted) this.state = this.state.copy({ walletTypes: types })
+    this.typesToken?.cancel()
+    const token = new CancelToken()
+    this.typesToken = token
+    void fetchWalletTypes(ref, token).then((types) => {
+      if (types === undefined || !ref.mounted || token.isCancelled) return
+      this.state = this.state.copy({ walletTypes: types })
     })
   }
 

@@ -1,4 +1,4 @@
-// The crypto page's row of the withdrawal page table (its state lives in `state/cryptoWithdraw.ts`).
+// The crypto page's row of the withdrawal page table (its state lives in `cryptoState.ts` beside it).
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawGeneralBlockchainRoute } from '../../../../nav/routes/withdrawalRoutes'
 

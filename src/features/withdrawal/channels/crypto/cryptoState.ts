@@ -265,7 +265,9 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       )
       return param === undefined ? false : this.postWithdraw(param)
     }
-    if (wallet === undefined || amount === undefined) return false
+    // As with the general request: a form the submit rule no longer passes (a reload while the sheet was
+    // open brought a quota the amount misses, or cleared the amount) is never sent.
+    if (wallet === undefined || amount === undefined || !this.canSubmit) return false
     let param: BlockChainWithdrawApplyParam
     try {
       param = BlockChainWithdrawApplyParam.create((b) => {
