@@ -16,7 +16,8 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { useTranslations } from '../../../l10n'
+import { currentTranslations, useTranslations } from '../../../l10n'
+import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { VlButton } from '../../../ui/button/VlButton'
 import { Figure } from '../../../ui/display/Figure'
@@ -34,6 +35,8 @@ import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSli
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { showErrorToast } from '../../../ui/overlay/toasts'
+import { isStillAccount } from '../data/mtTradeAdapter'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import { expiryPickerBounds } from '../rules/orderChecks'
 import {
@@ -111,6 +114,20 @@ function useSheetLoad(load: () => Promise<boolean>): { status: LoadStatus; retry
 }
 
 type TextCheck = (text: string) => string | undefined
+
+/**
+ * Whether another account is connected now than the one the sheet was opened on; it then shows
+ * "操作失败". Tickets are the trading server's per account, so after a switch the sheet's ticket may name
+ * another account's order: nothing may be sent for it.
+ */
+function useAccountSwitchCheck(container: Container): () => boolean {
+  const [openedOn] = useState(() => currentTradingAccount(container))
+  return () => {
+    if (currentTradingAccount(container) === undefined || isStillAccount(container, openedOn)) return false
+    void showErrorToast(currentTranslations().operateFail)
+    return true
+  }
+}
 
 /** The load of a sheet that needs only the symbol's trading data. */
 function useSymbolDataLoad(
@@ -287,6 +304,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const lots = useInput()
   const fromSlider = useRef(false)
   const loading = useSymbolDataLoad(notifier, order)
+  const accountSwitched = useAccountSwitchCheck(container)
 
   useEffect(() => {
     const stops = [
@@ -320,7 +338,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
     fromSlider.current = false
   }
   const confirm = async () => {
-    if (currentTradingAccount(container) === undefined) return
+    if (currentTradingAccount(container) === undefined || accountSwitched()) return
     const now = container.read(pod)
     const closed = await container
       .read(mtTradeRepositoryPod)
@@ -466,6 +484,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const takeProfit = useInput(initial.takeProfitText ?? '')
   const stopLoss = useInput(initial.stopLossText ?? '')
   const loading = useSymbolDataLoad(notifier, order)
+  const accountSwitched = useAccountSwitchCheck(container)
 
   useEffect(() => {
     const stops = [
@@ -500,6 +519,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
     if (stopLimit && (!activation.form.validate() || value(now.activationPriceText) <= 0))
       return activation.focus.requestFocus()
     if (!price.form.validate() || value(now.priceText) <= 0) return price.focus.requestFocus()
+    if (accountSwitched()) return
     const mt5 = accountPlatform(currentTradingAccount(container)) === 'MT5'
     const modified = await container
       .read(mtTradeRepositoryPod)

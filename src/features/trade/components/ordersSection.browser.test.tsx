@@ -343,6 +343,45 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('pending-card-201')).not.toBeInTheDocument()
   })
 
+  // A sheet left open while the app moved to another account (a resume, a sign-in elsewhere): its ticket
+  // may name that account's order, so its confirm sends nothing.
+  it.each([
+    [
+      'close',
+      position,
+      async () => {
+        await page.getByTestId('action-close').click()
+        await typeInto(page.getByTestId('closeLots'), '0.1')
+        return page.getByTestId('close-confirm')
+      },
+    ],
+    [
+      'modify',
+      pending,
+      async () => {
+        await page.getByRole('tab', { name: '挂单(1)' }).click()
+        await page.getByTestId('action-modify').click()
+        const price = page.getByTestId('price')
+        await userEvent.clear(price)
+        await typeInto(price, '1.21')
+        return page.getByTestId('modify-confirm')
+      },
+    ],
+  ] as const)(
+    'the %s sheet after a switch to another account: "操作失败" and nothing sent',
+    async (_sheet, order, open) => {
+      const { book, container } = await mount([order])
+      const confirm = await open()
+      await expect.element(confirm).toBeEnabled()
+      container.readNotifier(mtConnectNotifierPod).switchMtAccount(mt5Account)
+      await expect.poll(() => container.read(mtConnectNotifierPod).connectionId).toBe('id-1')
+      await confirm.click()
+      await toastShown('操作失败')
+      expect(book.calls).toEqual([])
+      await expect.element(confirm).toBeVisible()
+    },
+  )
+
   it('a stop-limit card draws its chevron and tip from their pictures; the chevron turns a quarter when expanded', async () => {
     const stopLimit = testOrder(202, 'sellStopLimit', 'EURUSD', { openPrice: 1.2345, digits: 4 })
     await mount([stopLimit], 'light', <OrderHomePage />, 'EURUSD', mt5Account)

@@ -32,7 +32,7 @@ import type { HttpRequest } from '../../../core/net/chain'
 import { HttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { currentTranslations } from '../../../l10n'
-import type { PodRef } from '../../../state'
+import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/overlay/toasts'
 
@@ -46,7 +46,7 @@ export function operationName(type: MtOrderType): string {
  * per account, so another account may hold an order under the same ticket: a late reply of the old
  * account must leave that order alone.
  */
-export function isStillAccount(ref: PodRef, sentOn: UserTransactionAccountInfoVO | undefined): boolean {
+export function isStillAccount(ref: PodReader, sentOn: UserTransactionAccountInfoVO | undefined): boolean {
   const now = currentTradingAccount(ref)
   return (
     now?.id === sentOn?.id &&

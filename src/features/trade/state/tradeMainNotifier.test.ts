@@ -29,7 +29,7 @@ class FixedConnection extends Notifier<MtConnectState> {
     return MtConnectState.forAccount(peerAccount('mt5'))
   }
 
-  switchTo(account: UserTransactionAccountInfoVO): void {
+  switchTo(account: UserTransactionAccountInfoVO | undefined): void {
     this.state = MtConnectState.forAccount(account)
   }
 }
@@ -197,10 +197,27 @@ describe('resets', () => {
     expect([form().stopLossText, form().expiration, form().lotsText]).toEqual([undefined, undefined, '0.1'])
   })
 
-  it('a switch to an MT4 account forces the market type', async () => {
+  it.each([
+    ['straight from the MT5 account', [peerAccount('mt4')]],
+    // A sign-out leaves no account; the next user's MT4 account is a new platform all the same.
+    ['after no account', [undefined, peerAccount('mt4')]],
+  ])('a switch to an MT4 account %s forces the market type', async (_case, accounts) => {
     notifier().setOrderType('stopLimit')
-    ;(container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection).switchTo(peerAccount('mt4'))
-    await Promise.resolve()
+    const connection = container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection
+    for (const account of accounts) {
+      connection.switchTo(account)
+      await Promise.resolve()
+    }
     expect(form().orderType).toBe('market')
+  })
+
+  it('an MT5 account after another keeps the stop-limit type', async () => {
+    notifier().setOrderType('stopLimit')
+    const connection = container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection
+    connection.switchTo(undefined)
+    await Promise.resolve()
+    connection.switchTo(peerAccount('mt5'))
+    await Promise.resolve()
+    expect(form().orderType).toBe('stopLimit')
   })
 })

@@ -78,12 +78,15 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
       if (previous !== undefined && next !== undefined && sameSymbolButMark(previous, next)) return
       this.resetOrderForm()
     })
+    // No account has no platform: an MT4 account after none (a sign-out, a switch through no account)
+    // is a change of platform too, and must not keep a stop-limit form the MT4 picker does not offer.
+    const platformOf = (account: Parameters<typeof accountPlatform>[0]) =>
+      account === undefined ? undefined : accountPlatform(account)
     ref.listen(
       currentTradingAccountPart((account) => account),
       (previous, next) => {
-        const platform = accountPlatform(next)
-        if (next !== undefined && platform !== accountPlatform(previous) && platform === 'MT4')
-          this.setOrderType('market')
+        const platform = platformOf(next)
+        if (platform === 'MT4' && platform !== platformOf(previous)) this.setOrderType('market')
       },
     )
     return new TradeMainState()
