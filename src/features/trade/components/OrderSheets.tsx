@@ -627,6 +627,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const stopLoss = useInput(level(order.stopLoss))
   const load = useCallback(() => notifier.load(), [notifier])
   const loading = useSheetLoad(load)
+  const accountSwitched = useAccountSwitchCheck(container)
 
   useEffect(() => {
     const stops = [
@@ -648,7 +649,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const reference = () => container.read(pod).closingPriceText
   const stopFields = { order, takeProfit, stopLoss, symbol, reference }
   const confirm = async () => {
-    if (!allValid(takeProfit, stopLoss)) return
+    if (!allValid(takeProfit, stopLoss) || accountSwitched()) return
     const value = (text: string) => Number(text) || 0
     const modified = await container
       .read(mtTradeRepositoryPod)

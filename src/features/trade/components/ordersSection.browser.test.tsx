@@ -122,6 +122,8 @@ afterEach(async () => {
   await loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
 })
 
+type Mounted = Awaited<ReturnType<typeof mount>>
+
 async function mount(
   orders: MtOrder[],
   brightness: Brightness = 'light',
@@ -367,11 +369,29 @@ describe('the orders page', () => {
         return page.getByTestId('modify-confirm')
       },
     ],
+    [
+      'take-profit and stop-loss',
+      position,
+      async ({ stream }: Mounted) => {
+        stream.quoteSubject.next({
+          kind: 'quote',
+          symbol: 'EURUSD',
+          bid: 1.101,
+          ask: 1.10102,
+          time: position.openTime,
+        })
+        await page.getByTestId('action-tp-sl').click()
+        const field = page.getByTestId('tp-field').element()
+        await typeInto(field instanceof HTMLInputElement ? field : field.querySelector('input')!, '1.3')
+        return page.getByTestId('tp-sl-confirm')
+      },
+    ],
   ] as const)(
     'the %s sheet after a switch to another account: "操作失败" and nothing sent',
     async (_sheet, order, open) => {
-      const { book, container } = await mount([order])
-      const confirm = await open()
+      const mounted = await mount([order])
+      const { book, container } = mounted
+      const confirm = await open(mounted)
       await expect.element(confirm).toBeEnabled()
       container.readNotifier(mtConnectNotifierPod).switchMtAccount(mt5Account)
       await expect.poll(() => container.read(mtConnectNotifierPod).connectionId).toBe('id-1')
