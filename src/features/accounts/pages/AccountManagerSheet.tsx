@@ -164,7 +164,7 @@ export function AccountManagerSheet({ options }: { options: AccountManagerSheetO
       const switched = await container
         .readNotifier(accountListNotifierPod(tab))
         .setDefaultAccount(item, shown)
-      if (!switched || !shown()) return
+      if (!switched || route === undefined || route.leaving) return
       void showSuccessToast(t.setDefaultAccountSuccess)
       route.pop(true)
     } finally {
