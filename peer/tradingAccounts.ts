@@ -7,7 +7,13 @@
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
 import { resetBridgeAccounts, resetBridgeExchanges, setBridgeLogin } from './bridge'
-import { openAccountBook, openEmptyBook, seedAccountBook, tradingAccountFigures } from './bridgeOrders'
+import {
+  openAccountBook,
+  openEmptyBook,
+  seedAccountBook,
+  tradingAccountFigures,
+  transferOnAccount,
+} from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
@@ -461,7 +467,7 @@ export function answerAccountBook(
       if (refusal !== undefined) return refusal
       const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
       if (row === undefined || typeof json.password !== 'string')
-        return { envelope: fail('1001', 'no such account') }
+        return { envelope: fail('1001', 'No such trading account') }
       if (observer) state.observerPasswords.set(accountId, json.password)
       else setTradingPassword(state, String(row['account']), json.password)
       return { envelope: ok('') }
@@ -470,7 +476,7 @@ export function answerAccountBook(
       const { accountId, mtPwd } = (request.json ?? {}) as { accountId?: number; mtPwd?: string }
       const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
       if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
-        return { envelope: fail('1001', 'the account cannot be enabled') }
+        return { envelope: fail('1001', 'The account cannot be enabled') }
       entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
       if (typeof mtPwd === 'string') setTradingPassword(state, String(entry.row['account']), mtPwd)
       return { envelope: ok() }
@@ -483,7 +489,7 @@ export function answerAccountBook(
         mtType?: string
       }
       if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-        return { envelope: fail('1001', 'incomplete account') }
+        return { envelope: fail('1001', 'The account details are incomplete') }
       const accountId = 9100 + state.rows.length
       const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
       state.rows.push({
@@ -507,11 +513,9 @@ export function answerAccountBook(
     getUserWalletFindTotalAssets: () => ({ envelope: ok(peerTotalAssets) }),
     putUserWalletAddFund: (request) => {
       const accountId = Number(request.params['accountId'])
-      const amount = request.query.get('amount') ?? ''
-      if (!rowsOf(request).some((row) => row['accountId'] === accountId && row['type'] === 2))
-        return { envelope: fail('1001', 'not a demo account') }
-      state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
-      return { envelope: ok() }
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined || row['type'] !== 2) return { envelope: fail('1001', 'Not a demo account') }
+      return creditDemo(state, request, String(row['account']), row['mtType'], backEnd)
     },
     putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
       const userId = userIdOf(request)
@@ -533,6 +537,26 @@ export function answerAccountBook(
     },
   }
   return answers[method]?.(request)
+}
+
+/**
+ * Credits virtual money to a demo account: the amount asked lands on the account's balance on the trading
+ * server, whose figures the app then reads. An amount that is not a positive number is refused.
+ */
+function creditDemo(
+  state: TradingAccountsState,
+  request: PeerRequest,
+  login: string,
+  mtType: unknown,
+  backEnd: AccountBackEnd | undefined,
+): PeerReply {
+  const accountId = Number(request.params['accountId'])
+  const amount = request.query.get('amount') ?? ''
+  if (!(Number(amount) > 0)) return { envelope: fail('1001', 'Invalid top-up amount') }
+  state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
+  if (backEnd !== undefined)
+    transferOnAccount(backEnd.routes, mtType === 'MT5' ? 'mt5' : 'mt4', login, Number(amount))
+  return { envelope: ok() }
 }
 
 /** The connection record of a registered user's default account. */
@@ -600,7 +624,7 @@ function answerNewUserBook(
   if (method === 'postTransactionAccountsManualCreateMtAccount') {
     const json = (request.json ?? {}) as { isDemo?: number; mtPassword?: string; mtType?: string }
     if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-      return { envelope: fail('1001', 'incomplete account') }
+      return { envelope: fail('1001', 'The account details are incomplete') }
     const demo = json.isDemo === 1
     const id = 9400 + state.newUserAccounts.size * 10 + book.opened.length
     const login = `${demo ? 7 : 5}${String(book.record.id)}${String(book.opened.length + 1)}`
@@ -631,6 +655,12 @@ function answerNewUserBook(
     if (backEnd !== undefined)
       openAccountBook(backEnd.routes, mt5 ? 'mt5' : 'mt4', login, demo ? startingBalance : 0)
     return { envelope: ok(login) }
+  }
+  if (method === 'putUserWalletAddFund') {
+    const accountId = Number(request.params['accountId'])
+    const demo = [{ record: book.record }, ...book.opened].find(({ record }) => record.id === accountId)
+    if (demo === undefined || demo.record.type !== 2) return { envelope: fail('1001', 'Not a demo account') }
+    return creditDemo(state, request, demo.record.account, demo.record.mtType, backEnd)
   }
   if (method === 'putUserWalletModifyDefaultAndReturnModelByMtType') {
     const accountId = Number(request.params['accountId'])
