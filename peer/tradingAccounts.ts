@@ -515,7 +515,16 @@ export function answerAccountBook(
       const accountId = Number(request.params['accountId'])
       const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
       if (row === undefined || row['type'] !== 2) return { envelope: fail('1001', 'Not a demo account') }
-      return creditDemo(state, request, String(row['account']), row['mtType'], backEnd)
+      return creditDemo(
+        state,
+        request,
+        {
+          login: String(row['account']),
+          mtType: row['mtType'],
+          openedHere: !allAccounts.some((record) => record.account === row['account']),
+        },
+        backEnd,
+      )
     },
     putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
       const userId = userIdOf(request)
@@ -546,16 +555,20 @@ export function answerAccountBook(
 function creditDemo(
   state: TradingAccountsState,
   request: PeerRequest,
-  login: string,
-  mtType: unknown,
+  demo: { readonly login: string; readonly mtType: unknown; readonly openedHere: boolean },
   backEnd: AccountBackEnd | undefined,
 ): PeerReply {
   const accountId = Number(request.params['accountId'])
   const amount = request.query.get('amount') ?? ''
   if (!(Number(amount) > 0)) return { envelope: fail('1001', 'Invalid top-up amount') }
   state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
-  if (backEnd !== undefined)
-    transferOnAccount(backEnd.routes, mtType === 'MT5' ? 'mt5' : 'mt4', login, Number(amount))
+  if (backEnd !== undefined) {
+    const platform = demo.mtType === 'MT5' ? 'mt5' : 'mt4'
+    // An account opened on this peer keeps an empty book (with its starting money) even when the app
+    // has not connected it yet; the seeded ones keep their seeded book.
+    if (demo.openedHere) openAccountBook(backEnd.routes, platform, demo.login, startingBalance)
+    transferOnAccount(backEnd.routes, platform, demo.login, Number(amount))
+  }
   return { envelope: ok() }
 }
 
@@ -660,7 +673,12 @@ function answerNewUserBook(
     const accountId = Number(request.params['accountId'])
     const demo = [{ record: book.record }, ...book.opened].find(({ record }) => record.id === accountId)
     if (demo === undefined || demo.record.type !== 2) return { envelope: fail('1001', 'Not a demo account') }
-    return creditDemo(state, request, demo.record.account, demo.record.mtType, backEnd)
+    return creditDemo(
+      state,
+      request,
+      { login: demo.record.account, mtType: demo.record.mtType, openedHere: true },
+      backEnd,
+    )
   }
   if (method === 'putUserWalletModifyDefaultAndReturnModelByMtType') {
     const accountId = Number(request.params['accountId'])
