@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { tradingAccountFigures } from './bridgeOrders'
 import { successCode } from './envelope'
 import { payoutAccountIds } from './payoutAccounts'
 import { withTestPeer } from './testing'
+import { openNewUserDemo } from './tradingAccounts'
+import { startingBalance } from './tradingMath'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -141,5 +144,24 @@ describe('the saved payout records of a user registered on the peer', () => {
       ).header.code,
     ).not.toBe(successCode)
     expect(handle.peer.withdrawal.state.ewallets.get('Skrill')?.[0]).toEqual(seededEwallet)
+  })
+})
+
+describe('the demo account of a user registered on the peer', () => {
+  it('takes virtual money onto its own empty book, never the seeded orders', async () => {
+    registerFresh()
+    openNewUserDemo(handle.peer.tradingAccounts, fresh.userId)
+    const demo = handle.peer.tradingAccounts.newUserAccounts.get(fresh.userId)!.record
+    const topUp = await send(
+      fresh,
+      'PUT',
+      `/api/app/userWallet/addFund/${String(demo.id)}?amount=1000&mtType=MT4`,
+    )
+    expect(topUp.header.code).toBe(successCode)
+    const figures = tradingAccountFigures(handle.peer.routes, 'mt4', demo.account)
+    expect({ balance: figures.balance, margin: figures.margin }).toEqual({
+      balance: startingBalance + 1000,
+      margin: 0,
+    })
   })
 })
