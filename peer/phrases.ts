@@ -82,6 +82,13 @@ const rows: readonly Row[] = [
     'ไม่สามารถเปิดใช้งานบัญชีนี้ได้',
   ],
   [
+    'The account limit of this type has been reached',
+    '该类型账户已达开户上限',
+    '該類型帳戶已達開戶上限',
+    'تم بلوغ الحد الأقصى لحسابات هذا النوع',
+    'เปิดบัญชีประเภทนี้ครบจำนวนสูงสุดแล้ว',
+  ],
+  [
     'The account details are incomplete',
     '账户信息不完整',
     '帳戶資訊不完整',

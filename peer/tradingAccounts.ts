@@ -97,7 +97,12 @@ export interface NewUserBook {
   readonly record: AccountRecord
   readonly row: Record<string, unknown>
   /** The accounts the user opened through the app, oldest first. */
-  readonly opened: { readonly record: AccountRecord; readonly row: Record<string, unknown> }[]
+  readonly opened: {
+    readonly record: AccountRecord
+    readonly row: Record<string, unknown>
+    /** The account type it was opened as, when the app named one. */
+    readonly typeId?: number
+  }[]
   /** The login of the user's default account. */
   defaultLogin: string
 }
@@ -610,6 +615,8 @@ function answerNewUserBook(
       ...figuresOf(record),
       defaulted: record.account === book.defaultLogin ? 1 : 0,
     }))
+  /** How many accounts of an account type the user has opened. */
+  const openedOfType = (typeId: unknown) => book.opened.filter((opened) => opened.typeId === typeId).length
   if (method === 'getTransactionAccountsUserList') {
     const demo = Number(request.query.get('type')) === 2
     return listReply(rows().filter((row) => (row['type'] === 2) === demo))
@@ -630,15 +637,29 @@ function answerNewUserBook(
     return {
       envelope: ok(
         accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4').map(
-          (type) => ({ ...type, alreadyCreated: 0 }),
+          (type) => ({ ...type, alreadyCreated: openedOfType(type['enableAccountTypeId']) }),
         ),
       ),
     }
   if (method === 'postTransactionAccountsManualCreateMtAccount') {
-    const json = (request.json ?? {}) as { isDemo?: number; mtPassword?: string; mtType?: string }
+    const json = (request.json ?? {}) as {
+      enableAccountTypeId?: number
+      isDemo?: number
+      mtPassword?: string
+      mtType?: string
+    }
     if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
       return { envelope: fail('1001', 'The account details are incomplete') }
     const demo = json.isDemo === 1
+    // The type asked for names the account; one whose limit the user has reached opens nothing.
+    const offered = accountTypes(demo ? 1 : 0, json.mtType).find(
+      (type) => type['enableAccountTypeId'] === json.enableAccountTypeId,
+    )
+    if (
+      offered !== undefined &&
+      openedOfType(offered['enableAccountTypeId']) >= Number(offered['openAccountLimit'])
+    )
+      return { envelope: fail('1001', 'The account limit of this type has been reached') }
     const id = 9400 + state.newUserAccounts.size * 10 + book.opened.length
     const login = `${demo ? 7 : 5}${String(book.record.id)}${String(book.opened.length + 1)}`
     const mt5 = json.mtType === 'MT5'
@@ -652,10 +673,12 @@ function answerNewUserBook(
     })
     book.opened.push({
       record,
+      ...(offered === undefined ? {} : { typeId: Number(offered['enableAccountTypeId']) }),
       row: listRow(undefined, {
         account: login,
         accountId: id,
-        accountTypeName: demo ? 'Demo Standard' : 'Standard',
+        accountTypeName: String(offered?.['accountType'] ?? (demo ? 'Demo Standard' : 'Standard')),
+        unit: offered?.['unit'] ?? 'USD',
         archiveAndDisableStatus: 1,
         equity: demo ? String(startingBalance) : '0.00',
         mtType: json.mtType,
