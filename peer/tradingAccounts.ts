@@ -7,7 +7,13 @@
  */
 import type { BridgeConnection, BridgePlatform } from './bridge'
 import { resetBridgeAccounts, resetBridgeExchanges, setBridgeLogin } from './bridge'
-import { openAccountBook, openEmptyBook, seedAccountBook, tradingAccountFigures } from './bridgeOrders'
+import {
+  openAccountBook,
+  openEmptyBook,
+  seedAccountBook,
+  tradingAccountFigures,
+  transferOnAccount,
+} from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
 import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
@@ -91,7 +97,12 @@ export interface NewUserBook {
   readonly record: AccountRecord
   readonly row: Record<string, unknown>
   /** The accounts the user opened through the app, oldest first. */
-  readonly opened: { readonly record: AccountRecord; readonly row: Record<string, unknown> }[]
+  readonly opened: {
+    readonly record: AccountRecord
+    readonly row: Record<string, unknown>
+    /** The account type it was opened as, when the app named one. */
+    readonly typeId?: number
+  }[]
   /** The login of the user's default account. */
   defaultLogin: string
 }
@@ -461,7 +472,7 @@ export function answerAccountBook(
       if (refusal !== undefined) return refusal
       const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
       if (row === undefined || typeof json.password !== 'string')
-        return { envelope: fail('1001', 'no such account') }
+        return { envelope: fail('1001', 'No such trading account') }
       if (observer) state.observerPasswords.set(accountId, json.password)
       else setTradingPassword(state, String(row['account']), json.password)
       return { envelope: ok('') }
@@ -470,7 +481,7 @@ export function answerAccountBook(
       const { accountId, mtPwd } = (request.json ?? {}) as { accountId?: number; mtPwd?: string }
       const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
       if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
-        return { envelope: fail('1001', 'the account cannot be enabled') }
+        return { envelope: fail('1001', 'The account cannot be enabled') }
       entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
       if (typeof mtPwd === 'string') setTradingPassword(state, String(entry.row['account']), mtPwd)
       return { envelope: ok() }
@@ -483,7 +494,7 @@ export function answerAccountBook(
         mtType?: string
       }
       if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-        return { envelope: fail('1001', 'incomplete account') }
+        return { envelope: fail('1001', 'The account details are incomplete') }
       const accountId = 9100 + state.rows.length
       const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
       state.rows.push({
@@ -507,11 +518,18 @@ export function answerAccountBook(
     getUserWalletFindTotalAssets: () => ({ envelope: ok(peerTotalAssets) }),
     putUserWalletAddFund: (request) => {
       const accountId = Number(request.params['accountId'])
-      const amount = request.query.get('amount') ?? ''
-      if (!rowsOf(request).some((row) => row['accountId'] === accountId && row['type'] === 2))
-        return { envelope: fail('1001', 'not a demo account') }
-      state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
-      return { envelope: ok() }
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined || row['type'] !== 2) return { envelope: fail('1001', 'Not a demo account') }
+      return creditDemo(
+        state,
+        request,
+        {
+          login: String(row['account']),
+          mtType: row['mtType'],
+          openedHere: !allAccounts.some((record) => record.account === row['account']),
+        },
+        backEnd,
+      )
     },
     putUserWalletModifyDefaultAndReturnModelByMtType: (request) => {
       const userId = userIdOf(request)
@@ -533,6 +551,30 @@ export function answerAccountBook(
     },
   }
   return answers[method]?.(request)
+}
+
+/**
+ * Credits virtual money to a demo account: the amount asked lands on the account's balance on the trading
+ * server, whose figures the app then reads. An amount that is not a positive number is refused.
+ */
+function creditDemo(
+  state: TradingAccountsState,
+  request: PeerRequest,
+  demo: { readonly login: string; readonly mtType: unknown; readonly openedHere: boolean },
+  backEnd: AccountBackEnd | undefined,
+): PeerReply {
+  const accountId = Number(request.params['accountId'])
+  const amount = request.query.get('amount') ?? ''
+  if (!(Number(amount) > 0)) return { envelope: fail('1001', 'Invalid top-up amount') }
+  state.topUps.push({ accountId, amount, mtType: request.query.get('mtType') ?? '' })
+  if (backEnd !== undefined) {
+    const platform = demo.mtType === 'MT5' ? 'mt5' : 'mt4'
+    // An account opened on this peer keeps an empty book (with its starting money) even when the app
+    // has not connected it yet; the seeded ones keep their seeded book.
+    if (demo.openedHere) openAccountBook(backEnd.routes, platform, demo.login, startingBalance)
+    transferOnAccount(backEnd.routes, platform, demo.login, Number(amount))
+  }
+  return { envelope: ok() }
 }
 
 /** The connection record of a registered user's default account. */
@@ -573,6 +615,8 @@ function answerNewUserBook(
       ...figuresOf(record),
       defaulted: record.account === book.defaultLogin ? 1 : 0,
     }))
+  /** How many accounts of an account type the user has opened. */
+  const openedOfType = (typeId: unknown) => book.opened.filter((opened) => opened.typeId === typeId).length
   if (method === 'getTransactionAccountsUserList') {
     const demo = Number(request.query.get('type')) === 2
     return listReply(rows().filter((row) => (row['type'] === 2) === demo))
@@ -593,15 +637,29 @@ function answerNewUserBook(
     return {
       envelope: ok(
         accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4').map(
-          (type) => ({ ...type, alreadyCreated: 0 }),
+          (type) => ({ ...type, alreadyCreated: openedOfType(type['enableAccountTypeId']) }),
         ),
       ),
     }
   if (method === 'postTransactionAccountsManualCreateMtAccount') {
-    const json = (request.json ?? {}) as { isDemo?: number; mtPassword?: string; mtType?: string }
+    const json = (request.json ?? {}) as {
+      enableAccountTypeId?: number
+      isDemo?: number
+      mtPassword?: string
+      mtType?: string
+    }
     if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-      return { envelope: fail('1001', 'incomplete account') }
+      return { envelope: fail('1001', 'The account details are incomplete') }
     const demo = json.isDemo === 1
+    // The type asked for names the account; one whose limit the user has reached opens nothing.
+    const offered = accountTypes(demo ? 1 : 0, json.mtType).find(
+      (type) => type['enableAccountTypeId'] === json.enableAccountTypeId,
+    )
+    if (
+      offered !== undefined &&
+      openedOfType(offered['enableAccountTypeId']) >= Number(offered['openAccountLimit'])
+    )
+      return { envelope: fail('1001', 'The account limit of this type has been reached') }
     const id = 9400 + state.newUserAccounts.size * 10 + book.opened.length
     const login = `${demo ? 7 : 5}${String(book.record.id)}${String(book.opened.length + 1)}`
     const mt5 = json.mtType === 'MT5'
@@ -615,10 +673,12 @@ function answerNewUserBook(
     })
     book.opened.push({
       record,
+      ...(offered === undefined ? {} : { typeId: Number(offered['enableAccountTypeId']) }),
       row: listRow(undefined, {
         account: login,
         accountId: id,
-        accountTypeName: demo ? 'Demo Standard' : 'Standard',
+        accountTypeName: String(offered?.['accountType'] ?? (demo ? 'Demo Standard' : 'Standard')),
+        unit: offered?.['unit'] ?? 'USD',
         archiveAndDisableStatus: 1,
         equity: demo ? String(startingBalance) : '0.00',
         mtType: json.mtType,
@@ -631,6 +691,17 @@ function answerNewUserBook(
     if (backEnd !== undefined)
       openAccountBook(backEnd.routes, mt5 ? 'mt5' : 'mt4', login, demo ? startingBalance : 0)
     return { envelope: ok(login) }
+  }
+  if (method === 'putUserWalletAddFund') {
+    const accountId = Number(request.params['accountId'])
+    const demo = [{ record: book.record }, ...book.opened].find(({ record }) => record.id === accountId)
+    if (demo === undefined || demo.record.type !== 2) return { envelope: fail('1001', 'Not a demo account') }
+    return creditDemo(
+      state,
+      request,
+      { login: demo.record.account, mtType: demo.record.mtType, openedHere: true },
+      backEnd,
+    )
   }
   if (method === 'putUserWalletModifyDefaultAndReturnModelByMtType') {
     const accountId = Number(request.params['accountId'])

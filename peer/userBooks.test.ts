@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { tradingAccountFigures } from './bridgeOrders'
 import { successCode } from './envelope'
 import { payoutAccountIds } from './payoutAccounts'
 import { withTestPeer } from './testing'
+import { openNewUserDemo } from './tradingAccounts'
+import { startingBalance } from './tradingMath'
 
 const handle = withTestPeer()
 const plain = { userId: 10002, email: 'plain@velmora.test' }
@@ -141,5 +144,55 @@ describe('the saved payout records of a user registered on the peer', () => {
       ).header.code,
     ).not.toBe(successCode)
     expect(handle.peer.withdrawal.state.ewallets.get('Skrill')?.[0]).toEqual(seededEwallet)
+  })
+})
+
+describe('the demo account of a user registered on the peer', () => {
+  it('takes virtual money onto its own empty book, never the seeded orders', async () => {
+    registerFresh()
+    openNewUserDemo(handle.peer.tradingAccounts, fresh.userId)
+    const demo = handle.peer.tradingAccounts.newUserAccounts.get(fresh.userId)!.record
+    const topUp = await send(
+      fresh,
+      'PUT',
+      `/api/app/userWallet/addFund/${String(demo.id)}?amount=1000&mtType=MT4`,
+    )
+    expect(topUp.header.code).toBe(successCode)
+    const figures = tradingAccountFigures(handle.peer.routes, 'mt4', demo.account)
+    expect({ balance: figures.balance, margin: figures.margin }).toEqual({
+      balance: startingBalance + 1000,
+      margin: 0,
+    })
+  })
+})
+
+describe('the accounts a user registered on the peer opens', () => {
+  it('are named by their type, counted against its limit, and refused past it', async () => {
+    registerFresh()
+    openNewUserDemo(handle.peer.tradingAccounts, fresh.userId)
+    const open = (isDemo: number, enableAccountTypeId: number) =>
+      send(fresh, 'POST', `/api/app/transaction/accounts/manualCreateMtAccount/${String(fresh.userId)}`, {
+        enableAccountTypeId,
+        isDemo,
+        mtPassword: 'Abcd123!',
+        mtType: 'MT4',
+      })
+    const demoTypes = async () =>
+      (await send(fresh, 'GET', '/api/app/userWallet/findAvailableAccountTypeList/1?mtType=MT4')).body as {
+        alreadyCreated: number
+        openAccountLimit: number
+      }[]
+    // The demo type allows three accounts.
+    const codes = []
+    for (let at = 0; at < 4; at += 1) codes.push((await open(1, 301)).header.code)
+    expect(codes).toEqual([successCode, successCode, successCode, '1001'])
+    expect((await demoTypes())[0]).toMatchObject({ alreadyCreated: 3, openAccountLimit: 3 })
+    expect((await open(0, 104)).header.code).toBe(successCode)
+    // The account lists come as plain results, their rows under "data".
+    const list = (await send(fresh, 'GET', '/api/app/transaction/accounts/user/list?type=1')) as unknown as {
+      data: Record<string, unknown>[]
+    }
+    const real = list.data
+    expect(real.map((row) => [row['accountTypeName'], row['unit']])).toEqual([['Cent', 'USC']])
   })
 })

@@ -78,6 +78,28 @@ describe('the wallet peer', () => {
     expect(page.list[0]).toMatchObject({ amount: '100.00', targetTypeName: 'MT4.51001' })
   })
 
+  it.each([
+    ['the same account on both sides', { targetAccountId: 501, targetWalletType: 1 }, '转出和转入账户相同'],
+    ['no amount', { sourceAmount: '0' }, '划转金额无效'],
+    ['more than the source holds', { sourceAmount: '99999' }, '可划转余额不足'],
+  ])('a transfer refused for %s tells why in the request language', async (_, change, message) => {
+    const reply = await fetch(`${handle.url}/api/app/userWallet/deliver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', lang: 'zh-CN' },
+      body: JSON.stringify({
+        sourceAccountId: 501,
+        sourceAmount: '10',
+        sourceWalletType: 1,
+        targetAccountId: 503,
+        targetMt4AccountName: '51001',
+        targetWalletType: 3,
+        ...change,
+      }),
+    })
+    const envelope = (await reply.json()) as { header: { message?: string } }
+    expect(envelope.header.message).toBe(message)
+  })
+
   it('ledger pages honour type, status, channels and time, and count pages', async () => {
     const page = async (body: Record<string, unknown>) =>
       (await post('/api/app/ledger/page', { pageNum: 1, pageSize: 20, ...body })).body as {

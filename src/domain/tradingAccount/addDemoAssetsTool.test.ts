@@ -1,6 +1,7 @@
 // Virtual money for a demo account through the real REST chain against the peer.
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { tradingAccountFigures } from '../../../peer/bridgeOrders'
 import { withTestPeer } from '../../../peer/testing'
 import { signedInPeerContainer } from '../../core/net/testing/signedInPeerContainer'
 import { spStore } from '../../core/storage/spStore'
@@ -40,15 +41,20 @@ const toasts = () =>
 describe('the demo top-up', () => {
   it('credits the value, not the label, and tells it ungrouped in the middle of the screen', async () => {
     const chosen = demoTopUpAmounts.find((amount) => amount.label === '10,000 USD')!
+    // The account's figures follow from the trading server, where the money lands.
+    const balance = () => tradingAccountFigures(handle.peer.routes, 'mt4', '71001').balance
+    const before = balance()
     await container.read(addDemoAssetsToolPod).addDemoAssets(demoAccountId, chosen.value, 'MT4')
     expect({
       credited: handle.peer.tradingAccounts.topUps,
       toasts: toasts(),
       handled,
+      balanceRise: balance() - before,
     }).toEqual({
       credited: [{ accountId: demoAccountId, amount: '10000', mtType: 'MT4' }],
       toasts: [{ text: '10000虚拟资金已入账', centred: true }],
       handled: [],
+      balanceRise: 10000,
     })
   })
 

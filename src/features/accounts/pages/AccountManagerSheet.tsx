@@ -158,8 +158,13 @@ export function AccountManagerSheet({ options }: { options: AccountManagerSheetO
     if (switching.current) return
     switching.current = true
     try {
-      const switched = await container.readNotifier(accountListNotifierPod(tab)).setDefaultAccount(item)
-      if (!switched || route?.leaving !== false) return
+      // A reply that lands once the sheet has begun to close (the user dismissed it meanwhile) switches
+      // nothing: the user left the list without a choice.
+      const shown = () => route !== undefined && !route.leaving
+      const switched = await container
+        .readNotifier(accountListNotifierPod(tab))
+        .setDefaultAccount(item, shown)
+      if (!switched || route === undefined || route.leaving) return
       void showSuccessToast(t.setDefaultAccountSuccess)
       route.pop(true)
     } finally {

@@ -180,6 +180,24 @@ describe('account manager', () => {
     await page.screenshot({ path: '../../../../e2e/screenshots/accounts-switched.png' })
   })
 
+  it('a switch answered after the user dismissed the sheet switches nothing and tells no success', async () => {
+    const server = backEnd()
+    const { router, container } = await mount(server)
+    await tradingConnectionWhenDue()
+    const before = container.read(mtConnectNotifierPod).account
+    const result = showAccountManagerSheet(router)
+    await page.getByTestId('account-item-61001').click()
+    await expect.poll(() => server.seen.join('\n')).toContain('modifyDefault')
+    // The back action closes the sheet while the switch is under way; its reply lands as the sheet leaves.
+    modalManager.visibleTop?.pop()
+    server.release()
+    expect(await result).toBe(false)
+    await expect.element(page.getByTestId('hud-loading')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('account-manager')).not.toBeInTheDocument()
+    expect(container.read(mtConnectNotifierPod).account === before).toBe(true)
+    expect(page.getByText('切换交易账户成功').query()).toBeNull()
+  })
+
   it('the sheet, drag handle included, is the screen height less the top inset less 20', async () => {
     const { router } = await mount(backEnd())
     void showAccountManagerSheet(router)

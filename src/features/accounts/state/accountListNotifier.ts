@@ -94,9 +94,9 @@ export class AccountListNotifier extends PagingListNotifier<AccountListState, Ap
   /**
    * Makes the item's account the default one and switches the connection to it. True only when the
    * connection was switched; a failure is shown and changes nothing, as does a reply without a default
-   * account or one that arrives after the list has gone.
+   * account or one that arrives after the list has gone or while `shown` says its sheet is closing.
    */
-  async setDefaultAccount(item: TradingAccountItemData): Promise<boolean> {
+  async setDefaultAccount(item: TradingAccountItemData, shown: () => boolean = () => true): Promise<boolean> {
     const ref = this.ref
     let reply
     try {
@@ -110,7 +110,7 @@ export class AccountListNotifier extends PagingListNotifier<AccountListState, Ap
       return false
     }
     const account = reply.data?.body?.defaultAccount
-    if (!ref.mounted || account === undefined || account === null) return false
+    if (!ref.mounted || !shown() || account === undefined || account === null) return false
     if (!this.pagingState.items.some((record) => record.accountId === item.accountId)) return false
     ref.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
     return true

@@ -78,10 +78,14 @@ describe('the sides a transfer page opens with', () => {
 })
 
 describe('choosing and swapping sides', () => {
-  it('offers each side only open records and never the other side', () => {
+  it('offers each side only records not closed for it, and never the other side', () => {
     const source = wallets[1]
     expect(chooserCandidates(wallets, 'target', source).map((w) => w.walletId)).toEqual([500, 503, 508])
     expect(chooserCandidates(wallets, 'source', wallets[2]).map((w) => w.walletId)).toEqual([501, 507])
+    // A status the app does not know closes neither side: the back end has the last word on it.
+    const unknown = wallet(509, 3, 7, 7, { account: '800125' })
+    expect(chooserCandidates([unknown], 'source', source).map((w) => w.walletId)).toEqual([509])
+    expect(chooserCandidates([unknown], 'target', source).map((w) => w.walletId)).toEqual([509])
   })
 
   it.each([

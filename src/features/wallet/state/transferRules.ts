@@ -63,22 +63,27 @@ export function preselectSides(wallets: readonly UserWalletVO[], args: TransferA
   return { source: source ?? wallets.find(isWallet), target }
 }
 
-/** The candidates offered for one side: never the other side's record, only those open for this side. */
+/** Closed for money leaving or entering: only the explicit "no" closes a side; the back end checks the rest. */
+const closedToLeave = (wallet: UserWalletVO) => wallet.withdrawStatus.name === 'number0'
+const closedToEnter = (wallet: UserWalletVO) => wallet.depositEnterStatus.name === 'number0'
+
+/** The candidates offered for one side: never the other side's record, nor one closed for this side. */
 export function chooserCandidates(
   wallets: readonly UserWalletVO[],
   side: 'source' | 'target',
   other: UserWalletVO | undefined,
 ): UserWalletVO[] {
   return wallets.filter(
-    (wallet) => wallet.id !== other?.id && (side === 'source' ? mayLeave(wallet) : mayEnter(wallet)),
+    (wallet) =>
+      wallet.id !== other?.id && !(side === 'source' ? closedToLeave(wallet) : closedToEnter(wallet)),
   )
 }
 
 /** Swapped sides; a side that may not play its new part stays empty. */
 export function swapSides({ source, target }: TransferSides): TransferSides {
   return {
-    source: target !== undefined && target.withdrawStatus.name !== 'number0' ? target : undefined,
-    target: source !== undefined && source.depositEnterStatus.name !== 'number0' ? source : undefined,
+    source: target !== undefined && !closedToLeave(target) ? target : undefined,
+    target: source !== undefined && !closedToEnter(source) ? source : undefined,
   }
 }
 
