@@ -120,6 +120,47 @@ describe('the deposit peer', () => {
     expect(await body(status)).toMatchObject({ orderId, status: 2 })
   })
 
+  const back = 'https://app.test/orderProcessing'
+  const wallet = { depositAccountType: 1, depositWalletId: 1 }
+  it.each([
+    // path, request, what the status reports as credited and as paid
+    [
+      '/api/app/chipPay/pay',
+      { amount: '100', currency: 'THB', depositAccountId: 1, depositType: 1, returnUrl: back },
+      ['100', 'USD'],
+      ['3650', 'THB'],
+    ],
+    [
+      '/api/app/deposit/5PayV2',
+      { amount: '10.5', currency: 'USD', type: 54, returnUrl: back },
+      ['10.5', 'USD'],
+      ['10.50', 'USD'],
+    ],
+    [
+      '/api/app/deposit/junbi2',
+      { amount: '100.00', currency: 'CNY', kivCurrencyAmount: '700', returnUrl: back },
+      ['100.00', 'USD'],
+      ['700', 'CNY'],
+    ],
+    [
+      '/api/app/trademepro/pay',
+      { backUrl: back, kivCurrencyAmount: '700', currency: 'CNY', type: 1 },
+      ['100.00', 'USD'],
+      ['700', 'CNY'],
+    ],
+  ])('%s: the status reports the USD credited and the coin paid', async (path, request, credited, paid) => {
+    await body(path, post({ ...wallet, ...request }))
+    const orders = (await body('/__control/deposit')) as { orders: { orderId: string }[] }
+    const orderId = orders.orders.at(-1)?.orderId ?? ''
+    const status = `/api/app/deposit/unionPay/status/${orderId}`
+    const record = (await body(status)) as Record<string, unknown>
+    expect([record['amount'], record['coinCode']]).toEqual(credited)
+    expect([record['depositAmount'], record['depositCoinCode']]).toEqual(paid)
+    expect(record).not.toHaveProperty('completeTime')
+    await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+    expect(await body(status)).toMatchObject({ status: 2, completeTime: expect.any(Number) })
+  })
+
   it('holds the replies of a path until it is released', async () => {
     const path = '/api/app/deposit/in/rate/USD'
     await body('/__control/hold', post({ path }))

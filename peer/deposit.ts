@@ -6,7 +6,8 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
-import { addProviderDepositRoutes } from './depositProviders'
+import type { ProviderOrder, ProviderOrders } from './depositProviders'
+import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
 import { ok } from './envelope'
@@ -17,12 +18,7 @@ import { tokenUserId } from './userToken'
 import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 
-interface Order {
-  readonly orderId: string
-  readonly amount: string
-  readonly coinCode: string
-  status: number
-}
+type Order = ProviderOrder
 
 export interface DepositApplication {
   readonly path: string
@@ -244,9 +240,15 @@ export function addDepositRoutes(
     applications: [],
     uploads: new Map(),
   }
-  const newOrder = (amount: string, coinCode: string): Order => {
+  const newOrder: ProviderOrders['make'] = (amount, coinCode, figures) => {
     orderNumber += 1
-    const order = { orderId: `D${String(orderNumber).padStart(6, '0')}`, amount, coinCode, status: 1 }
+    const order: Order = {
+      orderId: `D${String(orderNumber).padStart(6, '0')}`,
+      amount,
+      coinCode,
+      ...figures,
+      status: 1,
+    }
     state.orders.set(order.orderId, order)
     return order
   }
@@ -327,16 +329,7 @@ export function addDepositRoutes(
         ?.body
       return { envelope: ok({ ...seeded, orderId }) }
     }
-    return {
-      envelope: ok({
-        orderId: order.orderId,
-        status: order.status,
-        amount: order.amount,
-        coinCode: order.coinCode,
-        depositAmount: order.amount,
-        depositCoinCode: order.coinCode,
-      }),
-    }
+    return { envelope: ok(orderStatusRecord(order)) }
   })
 
   for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
@@ -345,7 +338,10 @@ export function addDepositRoutes(
   }
   routes.add('POST', '/__deposit/pay', (request) => {
     const order = state.orders.get(request.query.get('orderId') ?? '')
-    if (order !== undefined) order.status = 2
+    if (order !== undefined) {
+      order.status = 2
+      order.completeTime = Date.now()
+    }
     return { envelope: ok(order !== undefined) }
   })
   routes.add('GET', '/__deposit/files/{bucket}/{number}', (request) => {

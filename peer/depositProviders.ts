@@ -4,20 +4,40 @@
  * web-form providers answer with form fields holding a space, an "&" and an empty value. The providers'
  * own status queries answer from the same orders.
  */
+import Decimal from 'decimal.js'
 import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
-export interface ProviderOrder {
-  readonly orderId: string
+/** An amount with its coin. */
+export interface CoinAmount {
   readonly amount: string
   readonly coinCode: string
+}
+
+export interface ProviderOrder {
+  readonly orderId: string
+  /** The amount and currency as the request sent them. */
+  readonly amount: string
+  readonly coinCode: string
+  /**
+   * What the status queries report: the amount credited and the amount paid to the provider, each with its
+   * coin; the request's amount and currency for both when not given.
+   */
+  readonly credited?: CoinAmount
+  readonly paid?: CoinAmount
   status: number
+  /** When the order was paid, in epoch milliseconds. */
+  completeTime?: number
 }
 
 /** The deposit peer's order book: making an order and finding one. */
 export interface ProviderOrders {
-  readonly make: (amount: string, coinCode: string) => ProviderOrder
+  readonly make: (
+    amount: string,
+    coinCode: string,
+    figures?: { readonly credited: CoinAmount; readonly paid: CoinAmount },
+  ) => ProviderOrder
   readonly find: (orderId: string) => ProviderOrder | undefined
 }
 
@@ -29,12 +49,31 @@ type Body = Record<string, unknown>
 const bodyOf = (request: PeerRequest): Body => (request.json ?? {}) as Body
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
 
-/** The request's amount and currency under whichever keys its model uses. */
+/**
+ * The request's amount and currency under whichever keys its model uses, and the figures its status
+ * reports: the USD amount credited, and the amount paid in the channel coin (the coin amount the request
+ * names, else the USD amount at the coin's rate with no fee, rounded up as the app's pay amount is).
+ */
 function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
   const body = bodyOf(request)
-  const amount = text(body['amount'] ?? body['depositAmount'] ?? body['kivCurrencyAmount'], '0')
+  const usd = body['amount'] ?? body['depositAmount']
+  const inCoin = body['kivCurrencyAmount']
+  const amount = text(usd ?? inCoin, '0')
   const coin = text(body['currency'] ?? body['symbol'] ?? body['depositCurrency'], 'USD')
-  return orders.make(amount, coin)
+  const rate = new Decimal(coinRates[coin] ?? '1')
+  const credited =
+    typeof usd === 'string'
+      ? usd
+      : new Decimal(amount).div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
+  const places = coin === 'USD' ? 2 : 0
+  const paid =
+    typeof inCoin === 'string' && inCoin !== ''
+      ? inCoin
+      : new Decimal(credited).mul(rate).toDecimalPlaces(places, Decimal.ROUND_CEIL).toFixed(places)
+  return orders.make(amount, coin, {
+    credited: { amount: credited, coinCode: 'USD' },
+    paid: { amount: paid, coinCode: coin },
+  })
 }
 
 const paymentPaths = [
@@ -74,13 +113,17 @@ const statusPaths = [
 
 /** The status record of an order, as the status queries answer it. */
 export function orderStatusRecord(order: ProviderOrder): Body {
+  const asSent = { amount: order.amount, coinCode: order.coinCode }
+  const credited = order.credited ?? asSent
+  const paid = order.paid ?? asSent
   return {
     orderId: order.orderId,
     status: order.status,
-    amount: order.amount,
-    coinCode: order.coinCode,
-    depositAmount: order.amount,
-    depositCoinCode: order.coinCode,
+    amount: credited.amount,
+    coinCode: credited.coinCode,
+    depositAmount: paid.amount,
+    depositCoinCode: paid.coinCode,
+    ...(order.completeTime === undefined ? {} : { completeTime: order.completeTime }),
   }
 }
 

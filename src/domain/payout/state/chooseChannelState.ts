@@ -3,6 +3,7 @@
  * trading account the user came from; and one list state per tab, keyed by (deposit or not, support type).
  */
 import type { DepositSupportTypeVO, DepositTypeVO } from '../../../core/models/rest/deposit'
+import { CancelToken } from '../../../core/net/chain'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
@@ -137,7 +138,13 @@ export class ChooseChannelTabState extends ValueObject {
 
 /** One tab's channel list: a single page, filtered by the chosen coin. */
 export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTabState, DepositTypeVO> {
+  private cancelToken = new CancelToken()
+
+  /** The tab's requests end with it: a list still on its way when the page closes is cancelled. */
   build(): ChooseChannelTabState {
+    const token = new CancelToken()
+    this.cancelToken = token
+    this.ref.onDispose(() => token.cancel())
     return ChooseChannelTabState.initial
   }
 
@@ -166,6 +173,7 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
         this.key.isDeposit ? 1 : 2,
         filter,
         this.key.supportType,
+        this.cancelToken,
       )
       if (!this.ref.mounted || this.state.coinType === coin) return new PagingResult(channels, false)
     }

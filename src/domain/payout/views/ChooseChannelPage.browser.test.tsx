@@ -237,6 +237,22 @@ describe('the payment-status page', () => {
     await page.getByTestId('status-confirm').click()
     await expect.poll(() => router.current?.name).not.toBe('PaymentStatusRoute')
   })
+  it.each([
+    [2, 'status-confirm'],
+    [3, 'status-retry'],
+  ])('status %i: two taps in one go on %s leave the status page only', async (value, button) => {
+    const { router, repository } = await start()
+    repository.statuses = [status(value)]
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(new PaymentStatusRoute({ paymentType: 'common', orderID: 'o-1' }))
+    await expect.element(page.getByTestId(button)).toBeVisible()
+    // Both clicks land before the page has drawn itself as leaving.
+    const target = page.getByTestId(button).element() as HTMLElement
+    target.click()
+    target.click()
+    expect(router.current?.name).toBe('ChooseChannelRoute')
+  })
   it('shows the failure view; cancel goes back to the channel choice page', async () => {
     const { router, repository } = await start()
     repository.statuses = [status(3)]

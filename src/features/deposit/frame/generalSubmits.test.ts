@@ -317,6 +317,14 @@ describe('the provider submits of the general page against the peer', () => {
     },
   )
 
+  it('opens the DVB order page for a reply without an order id: the page reads the ledger record it names', async () => {
+    const order = { accountName: 'A', accountNumber: '1', bankName: 'B', ledgerId: 9, orderId: '', status: 0 }
+    handle.peer.control.queueBodies('/api/app/deposit/dvbDeposit', [order])
+    const { seen } = await submit(70)
+    expect(seen.pushed.map((route) => route.name)).toEqual(['DepositDvbOrderRoute'])
+    expect(seen.errors).toEqual([])
+  })
+
   // A failed PaymentAsia order reaches the error handler even after its page closed; the Junbi order and
   // the other awaiting submits stay silent then.
   it.each([

@@ -132,6 +132,8 @@ interface SubmitRow {
   readonly encrypted?: boolean
   /** The chained runner: failures reach the error handler even after the page closed. */
   readonly chained?: boolean
+  /** False where the reply's page finds the order without its order id (DVB's ledger record). */
+  readonly needsOrderId?: boolean
   readonly send: (sending: Sending) => Promise<Reply | undefined>
 }
 
@@ -491,6 +493,8 @@ export const generalSubmitTable = {
       types: [70],
       paymentType: 'common',
       noOrder: 'serverException',
+      // The order page reads the ledger record the reply names: any reply shows it.
+      needsOrderId: false,
       send: async ({ api, input, options }) => {
         const body = UnionPayBaseDepositReq.create((b) => {
           Object.assign(b, walletFields(UnionPayBaseDepositReqDepositAccountTypeEnum, input))
@@ -604,6 +608,7 @@ export class GeneralDepositSubmit {
       send: () => row.send(sending),
       paymentType: row.paymentType,
       noOrder: row.noOrder,
+      ...(row.needsOrderId === false ? { needsOrderId: false } : {}),
       onOrder: (reply, orderId) => this.proceed(context, reply.outcome, orderId, row.paymentType),
     })
   }

@@ -47,6 +47,11 @@ export interface SubmitPlan<R> {
   readonly noOrder?: NoOrderPolicy
   /** What a good reply leads to; opening the payment page unless given. */
   readonly onOrder?: (reply: R & OrderReply, orderId: string) => void
+  /**
+   * False where what a reply leads to finds the order by another key (the DVB order page reads its ledger
+   * record): then any reply goes on, an empty order id included.
+   */
+  readonly needsOrderId?: boolean
 }
 
 const hasText = (text: string | null | undefined): text is string =>
@@ -92,11 +97,11 @@ async function awaitOrder<R extends OrderReply>(context: SubmitContext, plan: Su
   }
   if (!context.isMounted()) return
   const orderId = reply?.orderId
-  if (reply === undefined || !hasText(orderId)) {
+  if (reply === undefined || (!hasText(orderId) && plan.needsOrderId !== false)) {
     reportNoOrder(context, plan.noOrder ?? 'serverException')
     return
   }
-  proceed(context, plan, reply, orderId)
+  proceed(context, plan, reply, orderId ?? '')
 }
 
 /**
@@ -119,7 +124,8 @@ function chainOrder<R extends OrderReply>(context: SubmitContext, plan: SubmitPl
         return
       }
       const orderId = reply.orderId
-      if (context.isMounted() && hasText(orderId)) proceed(context, plan, reply, orderId)
+      if (context.isMounted() && (hasText(orderId) || plan.needsOrderId === false))
+        proceed(context, plan, reply, orderId ?? '')
     },
     (error: unknown) => context.handleApiError(error),
   )

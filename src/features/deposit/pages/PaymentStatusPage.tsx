@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
-import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
+import { useNavigator, usePageGone, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { usePod } from '../../../state'
@@ -37,9 +37,15 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
 
   // The back gesture and the system back button stay on this page; the buttons leave it.
   useEffect(() => entry?.addPopGuard(() => false), [entry])
-  // The back action asks the guard; a plain pop does not, so the buttons still leave.
-  const pop = () => void router.pop()
+  // The back action asks the guard; a plain pop does not, so the buttons still leave. A second tap that
+  // lands before the page has drawn itself as leaving would pop the page under it too: once the page has
+  // gone its buttons do nothing.
+  const gone = usePageGone()
+  const pop = () => {
+    if (!gone()) router.pop()
+  }
   const backToChoice = () => {
+    if (gone()) return
     for (;;) {
       const top = navigator.topNode().top
       if (top === undefined || top.route.name === ChooseChannelRoute.routeName || !navigator.canPop()) break

@@ -76,6 +76,16 @@ describe('pay amount in the channel currency and back', () => {
     expect(convertPayAmountToDeposit(type, fee, pay, rate)).toBe(expected)
   })
 
+  it('works on the exact figures beyond the 40 digits an amount keeps elsewhere', () => {
+    // 99999999999999999999 × (1 + 1e-51) lies just above a whole unit: it pays one more.
+    const justAbove = `1.${'0'.repeat(50)}1`
+    expect(computeChannelPayAmount(1, '99999999999999999999', '0', 'THB', justAbove)).toBe(
+      '100000000000000000000',
+    )
+    // 1 ÷ (100 + 1e-42) lies just below 0.01: it floors to 0.00, not up to 0.01.
+    expect(convertPayAmountToDeposit(1, '0', '1', `100.${'0'.repeat(41)}1`)).toBe('0.00')
+  })
+
   it('rounds up and down at the places asked, with exactly that many digits', () => {
     const rows = [
       ['1.231', 2, '1.24', '1.23'],

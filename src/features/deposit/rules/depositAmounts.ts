@@ -19,6 +19,19 @@ export const fixedChargeType = 1
 
 const hundred = 100
 
+/**
+ * The arithmetic of the charge, pay-amount and back-conversion rules: wide enough that the sums and
+ * products of amount, fee and rate texts stay exact (the app's `Money` keeps 40 digits and would round
+ * them before the one rounding up), and a quotient is cut, never rounded up, far beyond the places shown.
+ */
+const Exact = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_FLOOR })
+
+/** A decimal text read for the rules, or none when it is not plain decimal notation. */
+function exact(text: string): Money | undefined {
+  const value = parseMoney(text)
+  return value === undefined ? undefined : new Exact(value)
+}
+
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
 
@@ -46,9 +59,9 @@ export function computeServiceCharge(
 ): string {
   if (chargeType === fixedChargeType) return filled(fee) ? fee : '0'
   if (!filled(fee)) return ''
-  const amount = parseMoney(amountText ?? '')
-  const percent = parseMoney(fee)
-  const factor = filled(rate) ? parseMoney(rate) : parseMoney('1')
+  const amount = exact(amountText ?? '')
+  const percent = exact(fee)
+  const factor = exact(filled(rate) ? rate : '1')
   if (amount === undefined || percent === undefined || factor === undefined || !amount.gt(0)) return ''
   return percent.div(hundred).mul(amount).mul(factor).toFixed()
 }
@@ -66,14 +79,14 @@ export function computeChannelPayAmount(
   decimals?: number,
 ): string | null {
   if (chargeType === null || chargeType === undefined || !filled(amountText) || !filled(rate)) return null
-  const amount = parseMoney(amountText)
-  const factor = parseMoney(rate)
+  const amount = exact(amountText)
+  const factor = exact(rate)
   if (amount === undefined || factor === undefined || !amount.gt(0)) return null
   // A fee that is not a number, fixed or a percentage, leaves nothing to pay that could be trusted: the
   // amount without its charge would be less than the provider asks.
   if (filled(fee) && parseMoney(fee) === undefined) return null
   const chargeText = computeServiceCharge(amountText, chargeType, fee, rate)
-  const charge = chargeText === '' ? parseMoney('0') : parseMoney(chargeText)
+  const charge = exact(chargeText === '' ? '0' : chargeText)
   if (charge === undefined) return null
   const places = decimals ?? (currency === 'USD' ? 2 : 0)
   return formatRoundedUp(amount.mul(factor).plus(charge), places)
@@ -91,16 +104,16 @@ export function convertPayAmountToDeposit(
   rate: string | null | undefined,
 ): string | null {
   if (!filled(payAmount) || !filled(rate)) return null
-  const pay = parseMoney(payAmount)
-  const factor = parseMoney(rate)
+  const pay = exact(payAmount)
+  const factor = exact(rate)
   if (pay === undefined || factor === undefined || !pay.gt(0) || factor.isZero()) return null
   if (chargeType === fixedChargeType) {
-    const fixed = parseMoney(filled(fee) ? fee : '0')
+    const fixed = exact(filled(fee) ? fee : '0')
     if (fixed === undefined || pay.lte(fixed)) return null
     return formatRoundedDown(pay.minus(fixed).div(factor), 2)
   }
   if (!filled(fee)) return null
-  const percent = parseMoney(fee)
+  const percent = exact(fee)
   if (percent === undefined) return null
   const scale = percent.div(hundred).plus(1)
   if (!scale.gt(0)) return null

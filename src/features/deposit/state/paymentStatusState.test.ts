@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PaymentDepositStatusVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { CancelToken } from '../../../core/net/chain'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { createContainer } from '../../../state'
 import { DepositRepository, depositRepositoryPod } from '../data/depositRepository'
-import { PaymentStatusKey, paymentStatusNotifierPod } from './paymentStatusState'
+import { PaymentStatusKey, paymentStatusNotifierPod, paymentStatusPollMs } from './paymentStatusState'
 
 const record = (status: number) =>
   standardRestSerializers.decode({ orderId: 'o', status }, PaymentDepositStatusVO) as PaymentDepositStatusVO
@@ -48,6 +48,55 @@ describe('payment status polling', () => {
     expect(repository.tokens[0]?.isCancelled).toBe(false)
     hold.close()
     await expect.poll(() => repository.tokens[0]?.isCancelled).toBe(true)
+    container.dispose()
+  })
+})
+
+/** Answers each status query at once with the next of its replies (none once they run out); counts them. */
+class ScriptedStatusRepository extends DepositRepository {
+  queries = 0
+
+  constructor(private readonly replies: (number | 'none' | 'fail')[]) {
+    super(undefined as never)
+  }
+
+  override fetchPaymentStatus() {
+    this.queries++
+    const next = this.replies.shift()
+    if (next === 'fail') return Promise.reject(new Error('offline'))
+    return Promise.resolve(next === undefined || next === 'none' ? undefined : record(next))
+  }
+}
+
+describe('payment status ticks', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    // replies, view after each query, queries in all
+    { replies: [2], views: ['success'], queries: 1 },
+    { replies: [0, 1, 1, 3], views: ['underway', 'underway', 'underway', 'failure'], queries: 4 },
+    // A reply without a body and a failed query change nothing and stop nothing.
+    { replies: ['none', 'fail', 2], views: ['underway', 'underway', 'success'], queries: 3 },
+  ] as const)('$replies: $views, then no further query', async ({ replies, views, queries }) => {
+    vi.useFakeTimers()
+    const repository = new ScriptedStatusRepository([...replies])
+    const container = createContainer({ overrides: [depositRepositoryPod.overrideWithValue(repository)] })
+    const pod = paymentStatusNotifierPod(new PaymentStatusKey('common', 'o'))
+    const hold = container.listen(pod, () => {})
+    const seen: string[] = []
+    for (const [index] of views.entries()) {
+      // The first query runs at once, each later one on its tick.
+      await vi.advanceTimersByTimeAsync(index === 0 ? 0 : paymentStatusPollMs)
+      expect(repository.queries).toBe(index + 1)
+      seen.push(container.read(pod).view)
+    }
+    expect(seen).toEqual(views)
+    // The record is final: the timer has stopped.
+    await vi.advanceTimersByTimeAsync(paymentStatusPollMs * 3)
+    expect(repository.queries).toBe(queries)
+    hold.close()
     container.dispose()
   })
 })

@@ -93,7 +93,7 @@ describe('the general page rules', () => {
 })
 
 describe('the general page against the peer', () => {
-  const { handle, container, watch, reported } = depositPeerTest()
+  const { handle, container, watch, reported, log } = depositPeerTest()
   const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
   const notesPath = '/api/app/deposit/getNewNote'
 
@@ -105,6 +105,29 @@ describe('the general page against the peer', () => {
     )
     return { ...page, notesAnswered }
   }
+
+  it.each([
+    // coins, the request's path and query
+    [['USD'], '/api/app/deposit/unionPay/detail', [['depositAccountId', '7']]],
+    [
+      ['USD', 'EUR'],
+      detailPath,
+      [
+        ['type', '54'],
+        ['coin', 'EUR'],
+      ],
+    ],
+  ])('a channel of %j asks its detail at %s', async (coins, path, query) => {
+    const notesAnswered = watchNotesReplies(container())
+    const page = watch(
+      depositGeneralNotifierPod(
+        new DepositChannelArgs(channelFixture(54, coins, { depositAccountList: [7, 8] }), coins.at(-1)),
+      ),
+    )
+    expect(await page.notifier.loadGeneralDetail()).toBe('normal')
+    await notesAnswered()
+    expect(log(path).map((entry) => entry.query)).toEqual([query])
+  })
 
   // A detail or notes reply of the coin the user left arrives after those of the coin picked since: the page
   // keeps the detail and the notes of the coin picked last (the peer's USD notes carry a notice, EUR's none).
