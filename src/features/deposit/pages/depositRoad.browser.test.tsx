@@ -282,8 +282,8 @@ describe('the deposit road', () => {
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
-    // 500 × 36.5 in the summary, 2 places.
-    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('18,250')
+    // 500 THB at 36.5 THB a dollar: 13.698… USD, cut to 2 places.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('13.69')
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
     await expect.poll(() => modalManager.routes.length).toBe(0)
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-filled.png' })

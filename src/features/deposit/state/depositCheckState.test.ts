@@ -103,8 +103,10 @@ describe('voucher check rules', () => {
   })
 
   it.each<[string, DepositCheckSetup, DepositCheckState, string]>([
-    ['bank: the amount at the rate, cut to 2 places', bank, state('10.5', 'p', '36.567'), '383.95'],
+    // 1000 THB at 36.5 THB a dollar is 27.397… USD, cut (not rounded) to 2 places.
+    ['bank: the paid amount in USD, cut to 2 places', bank, state('1000', 'p', '36.5'), '27.39'],
     ['bank: no rate yet', bank, state('10', 'p'), '-'],
+    ['bank: a rate of 0', bank, state('10', 'p', '0'), '-'],
     // 20 × 83 = 1660, 2 % fee 33.2, rounded up to a whole number.
     ['XPay: the payment amount with a percentage fee', xpay1, state('20', 'p', '83'), '1694'],
     ['XPay: a fixed fee', { ...xpay1, chargeType: 1, fee: '15.5' }, state('20', 'p', '83'), '1676'],

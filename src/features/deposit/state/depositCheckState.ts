@@ -106,11 +106,16 @@ export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckState
   return formatRoundedUp(value, 0)
 }
 
-/** The summary's amount: the XPay payment amount, else the amount at the rate cut to 2 places. */
+/**
+ * The summary's amount: the XPay payment amount, else the paid amount in USD cut to 2 places. The rate is
+ * units of the paid coin per USD (the rate line reads "USD/THB=36.5", and XPay multiplies USD by it), so
+ * the paid amount is divided by it; "-" without a rate above 0.
+ */
 export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckState): string {
   if (setup.isXPay) return xpayPayAmount(setup, state) ?? '-'
   const { amount, rate } = state
-  return formatTruncatedOrDash(amount === undefined || rate === undefined ? null : amount.mul(rate).toFixed())
+  if (amount === undefined || rate === undefined || !rate.gt(0)) return '-'
+  return formatTruncatedOrDash(amount.div(rate).toFixed())
 }
 
 /** Whether the XPay payment amount lies within the quota (always true outside XPay). */
