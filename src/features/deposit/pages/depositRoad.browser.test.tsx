@@ -19,6 +19,7 @@ import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryCameraPort } from '../../../core/platform/camera'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { HttpFailure } from '../../../core/net/chain'
+import { apiRequest } from '../../../core/net/chain/apiRequest'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -136,6 +137,8 @@ class MemoryDepositRepository extends DepositRepository {
   uploadFails = false
   uploads = 0
   applyFails = false
+  /** The application reached the back end and its reply was lost (a receive time-out). */
+  applyLost = false
   readonly applications: DepositApplyParam[] = []
 
   override fetchDepositRate() {
@@ -150,6 +153,13 @@ class MemoryDepositRepository extends DepositRepository {
   override applyDeposit(param: DepositApplyParam) {
     if (this.applyFails) return Promise.reject(new Error('apply refused'))
     this.applications.push(param)
+    if (this.applyLost) {
+      const request = apiRequest(
+        { baseUrl: () => 'http://back.end' },
+        { method: 'POST', path: '/api/app/deposit/apply/in', flags: ['moneyCall'] },
+      )
+      return Promise.reject(new HttpFailure('receiveTimeout', request))
+    }
     return Promise.resolve(BigInt(this.applications.length))
   }
 }
@@ -329,6 +339,24 @@ describe('the deposit road', () => {
     await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+  })
+
+  it('leaves the page when the application may have arrived with its reply lost, so it is not sent again', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(wireCheck(false))
+    await page.getByRole('textbox').first().fill('120')
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    repository.applyLost = true
+    await page.getByTestId('summary-pay').click()
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    expect(repository.applications).toHaveLength(1)
   })
 
   it('takes one photo per choice: a tap on the slot while the photo is being taken opens nothing', async () => {

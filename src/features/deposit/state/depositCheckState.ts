@@ -16,6 +16,7 @@ import {
   XpayDepositReq,
   XpayDepositReqDepositAccountTypeEnum,
 } from '../../../core/models/rest/depositBanks'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
@@ -222,6 +223,24 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
         b.proof = proof
       }),
     )
+  }
+}
+
+/**
+ * Sends the application and settles what it came to: applied (true), a reply without a body (false), or
+ * a failure handed to `reportFailure`, which says whether the server may have taken it all the same
+ * ('unconfirmed': a lost, cut or unreadable reply) or not (false). A voucher that may have been applied
+ * is not offered for a second, blind try.
+ */
+export async function applyDepositCheck(
+  check: DepositCheckNotifier,
+  setup: DepositCheckSetup,
+  reportFailure: (error: unknown) => Promise<false | 'unconfirmed'>,
+): Promise<MoneyCallResult> {
+  try {
+    return await check.submit(setup)
+  } catch (error) {
+    return reportFailure(error)
   }
 }
 
