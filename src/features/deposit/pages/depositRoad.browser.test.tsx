@@ -359,6 +359,21 @@ describe('the deposit road', () => {
     expect(repository.applications).toHaveLength(1)
   })
 
+  it('a refused camera permission shows the dialog that leads to the settings, and takes no photo', async () => {
+    const { router, repository, camera } = await start()
+    camera.granted = false
+    void router.push(wireCheck(false))
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Take Photo').click()
+    await expect.element(page.getByText('Failed to obtain camera permission')).toBeVisible()
+    await expect.element(page.getByText('Please enable this in Settings > Privacy')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Set Up Now' })).toBeVisible()
+    await page.getByRole('button', { name: 'No Alert' }).click()
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    expect(repository.uploads).toBe(0)
+    await expect.element(page.getByTestId('voucher-slot')).toBeVisible()
+  })
+
   it('takes one photo per choice: a tap on the slot while the photo is being taken opens nothing', async () => {
     const { router, repository, camera } = await start()
     const picture = await voucherPicture()
