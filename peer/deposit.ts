@@ -10,6 +10,7 @@ import type { ProviderOrder, ProviderOrders } from './depositProviders'
 import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
+import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
@@ -219,8 +220,12 @@ const appliedChannels: Readonly<Record<number, { queryType: number; channelType:
 }
 
 /** An amount paid in a currency, in US dollars at the peer's rates. */
+/** The dollars a transfer in `currency` comes to, cut to cents as the voucher page shows it (never rounded up). */
 function inDollars(amount: string, currency: string): string {
-  return (Number(amount) / Number(rates[currency] ?? '1')).toFixed(2)
+  const paid = parseMoney(amount)
+  const rate = parseMoney(rates[currency] ?? '1')
+  if (paid === undefined || rate === undefined || !rate.gt(0)) return '0.00'
+  return paid.div(rate).toDecimalPlaces(2, Money.ROUND_DOWN).toFixed(2)
 }
 
 /**

@@ -104,6 +104,14 @@ describe('each user’s money', () => {
     expect(await balance()).toBe('1520.75')
   })
 
+  it('a transfer in another coin credits its dollars cut to cents, as the voucher page shows them', async () => {
+    const { token } = await register('thb@velmora.test')
+    const walletId = (await wallets(token))[0]!['walletId']
+    // 500 THB at 36.5 a dollar is 13.698… USD.
+    expect((await deposit(token, walletId, '500', 'THB')).header.code).toBe('0000')
+    expect(await balance(token)).toBe('13.69')
+  })
+
   it('a transfer and a withdrawal move only that user’s money; a cancel gives the withdrawal back', async () => {
     // The plain user starts from the seeded figures too, in a book of their own.
     const plain = 'token-10002'

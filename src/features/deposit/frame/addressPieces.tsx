@@ -2,8 +2,9 @@
  * The address and QR pieces several channel pages share: saving a captured area to the album with its
  * toasts, the address row with its copy action, the save button and the QR picture's data address.
  */
-import { Download } from 'lucide-react'
 import { useTranslations } from '../../../l10n'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { saveImageToAlbum } from '../../../ui/capture/saveImageToAlbum'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { uiPorts } from '../../../ui/platform/uiPorts'
@@ -40,7 +41,7 @@ export function SaveQrButton({ onTap, testId }: SaveQrButtonProps) {
       disabled={onTap === undefined}
       data-testid={testId}
     >
-      <Download size={18} />
+      <AppImage asset={assets.saveImage} width={18} />
       {t.saveQrCode}
     </button>
   )

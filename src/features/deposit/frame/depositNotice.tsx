@@ -10,10 +10,10 @@ import { CompactNoteList } from '../../../ui/notes/noteLists'
 
 /**
  * Whether a dialog of the shared option kind is open and not on its way out. A second tap on the pay
- * button lands before the first tap's notice covers the page; a second notice over it would submit a
- * second order when both are confirmed.
+ * button lands before the first tap's notice (or question) covers the page; a second one over it would
+ * submit a second order when both are answered.
  */
-function optionDialogOpen(): boolean {
+export function optionDialogOpen(): boolean {
   return modalManager.routes.some((route) => route.options.name === optionDialogName && !route.leaving)
 }
 

@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect } from 'react'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
-import { reportApiError } from '../../../core/net/services'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -22,6 +22,7 @@ import { SingleFlight } from '../frame/paymentPage'
 import { useTextBinding } from '../frame/useTextBinding'
 import type { DepositCheckSetup } from '../state/depositCheckState'
 import {
+  applyDepositCheck,
   canSubmitCheck,
   depositCheckNotifierPod,
   summaryAmount,
@@ -73,21 +74,18 @@ export function DepositCheckPage(props: DepositCheckPageProps) {
     return () => clearInterval(timer)
   }, [check, payCoinType])
 
-  const handleApiError = (error: unknown) => reportApiError(container, error)
-
   // One submit at a time: a second tap while one is under way sends nothing.
   const flight = useOnce(() => new SingleFlight())
   const submit = async () => {
     dismissKeyboard()
-    let sent: boolean
-    try {
-      sent = await check.submit(props)
-    } catch (error) {
-      await handleApiError(error)
-      return
-    }
-    if (!sent || !isMounted()) return
-    void showSuccessToast(props.depositType === 1 ? t.transferSuccessWaitCheck : t.remittanceSuccessWaitCheck)
+    const outcome = await applyDepositCheck(check, props, (error) => reportMoneyCallFailure(container, error))
+    if (outcome === false || !isMounted()) return
+    if (outcome === true)
+      void showSuccessToast(
+        props.depositType === 1 ? t.transferSuccessWaitCheck : t.remittanceSuccessWaitCheck,
+      )
+    // Applied, or perhaps applied with its reply lost: the error toast sends the user to the fund records,
+    // and the page goes so that the same voucher is not applied a second time.
     router.pop()
   }
 

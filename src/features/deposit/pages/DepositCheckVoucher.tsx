@@ -15,7 +15,8 @@ import { hideLoading, showErrorToast, showLoadingDialog } from '../../../ui/over
 import { uiPorts } from '../../../ui/platform/uiPorts'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
-import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import type { DocumentUploadServices, SourceRun } from '../../../ui/upload/documentSources'
 import { pickUploadAlbumImage, takeUploadPhoto } from '../../../ui/upload/documentSources'
 import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
@@ -49,12 +50,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
           return ''
         }
       },
-      showCameraPermissionDialog: () =>
-        void showAppAlertDialog(
-          [{ text: t.confirm, primary: true, popFirst: true }],
-          t.noCameraPermission,
-          'notes',
-        ),
+      showCameraPermissionDialog: () => void showCameraPermissionDialog(),
       openPdf: () => undefined,
       openPhotoPreview: (urls) => openPhotoPreview(urls),
       showLoading: showLoadingDialog,
@@ -62,7 +58,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
       showError: (message) => void showErrorToast(message),
       chooseSource: async () => undefined,
     }),
-    [container, t],
+    [container],
   )
   const run: SourceRun = {
     services,

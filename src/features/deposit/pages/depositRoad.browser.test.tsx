@@ -19,6 +19,7 @@ import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryCameraPort } from '../../../core/platform/camera'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { HttpFailure } from '../../../core/net/chain'
+import { apiRequest } from '../../../core/net/chain/apiRequest'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -136,6 +137,8 @@ class MemoryDepositRepository extends DepositRepository {
   uploadFails = false
   uploads = 0
   applyFails = false
+  /** The application reached the back end and its reply was lost (a receive time-out). */
+  applyLost = false
   readonly applications: DepositApplyParam[] = []
 
   override fetchDepositRate() {
@@ -150,6 +153,13 @@ class MemoryDepositRepository extends DepositRepository {
   override applyDeposit(param: DepositApplyParam) {
     if (this.applyFails) return Promise.reject(new Error('apply refused'))
     this.applications.push(param)
+    if (this.applyLost) {
+      const request = apiRequest(
+        { baseUrl: () => 'http://back.end' },
+        { method: 'POST', path: '/api/app/deposit/apply/in', flags: ['moneyCall'] },
+      )
+      return Promise.reject(new HttpFailure('receiveTimeout', request))
+    }
     return Promise.resolve(BigInt(this.applications.length))
   }
 }
@@ -282,8 +292,8 @@ describe('the deposit road', () => {
     await page.getByTestId('voucher-slot').click()
     await page.getByText('Choose from Album').click()
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
-    // 500 × 36.5 in the summary, 2 places.
-    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('18,250')
+    // 500 THB at 36.5 THB a dollar: 13.698… USD, cut to 2 places.
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('13.69')
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
     await expect.poll(() => modalManager.routes.length).toBe(0)
     await page.screenshot({ path: '../../../../e2e/screenshots/deposit-check-filled.png' })
@@ -329,6 +339,39 @@ describe('the deposit road', () => {
     await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
     await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
     await expect.element(page.getByTestId('summary-pay')).toBeEnabled()
+  })
+
+  it('leaves the page when the application may have arrived with its reply lost, so it is not sent again', async () => {
+    const { router, repository, camera } = await start()
+    const picture = await voucherPicture()
+    camera.albumPicture = picture.file
+    repository.uploadUrl = picture.url
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    void router.push(wireCheck(false))
+    await page.getByRole('textbox').first().fill('120')
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await expect.element(page.getByTestId('voucher-proof')).toBeVisible()
+    repository.applyLost = true
+    await page.getByTestId('summary-pay').click()
+    await expect.poll(() => router.current?.name).toBe('ChooseChannelRoute')
+    expect(repository.applications).toHaveLength(1)
+  })
+
+  it('a refused camera permission shows the dialog that leads to the settings, and takes no photo', async () => {
+    const { router, repository, camera } = await start()
+    camera.granted = false
+    void router.push(wireCheck(false))
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Take Photo').click()
+    await expect.element(page.getByText('Failed to obtain camera permission')).toBeVisible()
+    await expect.element(page.getByText('Please enable this in Settings > Privacy')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Set Up Now' })).toBeVisible()
+    await page.getByRole('button', { name: 'No Alert' }).click()
+    await expect.poll(() => modalManager.routes.length).toBe(0)
+    expect(repository.uploads).toBe(0)
+    await expect.element(page.getByTestId('voucher-slot')).toBeVisible()
   })
 
   it('takes one photo per choice: a tap on the slot while the photo is being taken opens nothing', async () => {

@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { DepositApplyParam } from '../../../core/models/rest/deposit'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { parseMoney } from '../../../core/util/money'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { SingleFlight } from '../frame/paymentPage'
 import { readDepositRepository } from '../data/depositRepository'
 import type { DepositCheckSetup } from './depositCheckState'
 import {
   applyAccountType,
+  applyDepositCheck,
   canSubmitCheck,
   DepositCheckState,
   depositCheckNotifierPod,
@@ -103,8 +107,10 @@ describe('voucher check rules', () => {
   })
 
   it.each<[string, DepositCheckSetup, DepositCheckState, string]>([
-    ['bank: the amount at the rate, cut to 2 places', bank, state('10.5', 'p', '36.567'), '383.95'],
+    // 1000 THB at 36.5 THB a dollar is 27.397… USD, cut (not rounded) to 2 places.
+    ['bank: the paid amount in USD, cut to 2 places', bank, state('1000', 'p', '36.5'), '27.39'],
     ['bank: no rate yet', bank, state('10', 'p'), '-'],
+    ['bank: a rate of 0', bank, state('10', 'p', '0'), '-'],
     // 20 × 83 = 1660, 2 % fee 33.2, rounded up to a whole number.
     ['XPay: the payment amount with a percentage fee', xpay1, state('20', 'p', '83'), '1694'],
     ['XPay: a fixed fee', { ...xpay1, chargeType: 1, fee: '15.5' }, state('20', 'p', '83'), '1676'],
@@ -244,6 +250,21 @@ describe('voucher check against the peer', () => {
     handle.peer.control.release(path)
     expect(await first).toBe(true)
     expect(logged(path)).toHaveLength(1)
+    hold.close()
+  })
+
+  it.each<[string, AfterProcessingFault | 'refused', boolean | 'unconfirmed']>([
+    ['a refusal is a failure the user may retry', 'refused', false],
+    ['a reply cut off after the server took it is not confirmed', 'reset', 'unconfirmed'],
+    ["a gateway's page in place of the reply is not confirmed", 'badGateway', 'unconfirmed'],
+    ['a reply that does not read is not confirmed', 'truncated', 'unconfirmed'],
+  ])('an application: %s', async (_, fault, outcome) => {
+    const { check, hold } = await filled(bank, '10')
+    const path = '/api/app/deposit/apply/in'
+    if (fault === 'refused') handle.peer.control.forceReply(path, { code: '1000', message: 'refused' })
+    else peerFaults(handle.peer).arm(path, fault)
+    const report = (error: unknown) => reportMoneyCallFailure(container(), error)
+    expect(await applyDepositCheck(check, bank, report)).toBe(outcome)
     hold.close()
   })
 })

@@ -16,6 +16,7 @@ import {
   XpayDepositReq,
   XpayDepositReqDepositAccountTypeEnum,
 } from '../../../core/models/rest/depositBanks'
+import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import type { Money } from '../../../core/util/money'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
@@ -106,11 +107,16 @@ export function xpayPayAmount(setup: DepositCheckSetup, state: DepositCheckState
   return formatRoundedUp(value, 0)
 }
 
-/** The summary's amount: the XPay payment amount, else the amount at the rate cut to 2 places. */
+/**
+ * The summary's amount: the XPay payment amount, else the paid amount in USD cut to 2 places. The rate is
+ * units of the paid coin per USD (the rate line reads "USD/THB=36.5", and XPay multiplies USD by it), so
+ * the paid amount is divided by it; "-" without a rate above 0.
+ */
 export function summaryAmount(setup: DepositCheckSetup, state: DepositCheckState): string {
   if (setup.isXPay) return xpayPayAmount(setup, state) ?? '-'
   const { amount, rate } = state
-  return formatTruncatedOrDash(amount === undefined || rate === undefined ? null : amount.mul(rate).toFixed())
+  if (amount === undefined || rate === undefined || !rate.gt(0)) return '-'
+  return formatTruncatedOrDash(amount.div(rate).toFixed())
 }
 
 /** Whether the XPay payment amount lies within the quota (always true outside XPay). */
@@ -217,6 +223,24 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
         b.proof = proof
       }),
     )
+  }
+}
+
+/**
+ * Sends the application and settles what it came to: applied (true), a reply without a body (false), or
+ * a failure handed to `reportFailure`, which says whether the server may have taken it all the same
+ * ('unconfirmed': a lost, cut or unreadable reply) or not (false). A voucher that may have been applied
+ * is not offered for a second, blind try.
+ */
+export async function applyDepositCheck(
+  check: DepositCheckNotifier,
+  setup: DepositCheckSetup,
+  reportFailure: (error: unknown) => Promise<false | 'unconfirmed'>,
+): Promise<MoneyCallResult> {
+  try {
+    return await check.submit(setup)
+  } catch (error) {
+    return reportFailure(error)
   }
 }
 

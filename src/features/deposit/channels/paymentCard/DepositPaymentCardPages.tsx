@@ -38,7 +38,7 @@ import { InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
 import { DepositChannelArgs } from '../../frame/channelArgs'
-import { confirmDepositNotice } from '../../frame/depositNotice'
+import { confirmDepositNotice, optionDialogOpen } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -243,7 +243,9 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
   const brand = form.cardBrand
   const picture = brand === undefined ? undefined : brandPictures[brand]
   const submit = (remember: boolean) => void notifier.submit(context, remember)
-  const askToSave = () =>
+  // One question at a time: a second tap before it covers the button asks nothing more.
+  const askToSave = () => {
+    if (optionDialogOpen()) return
     void showOptionDialog(
       [
         { text: t.notSave, onPressed: () => submit(false) },
@@ -252,6 +254,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
       t.tips,
       { message: t.saveBankCardDes },
     )
+  }
   const body = (
     <div className={styles.column}>
       <div className={styles.card} style={{ paddingTop: 12 }}>

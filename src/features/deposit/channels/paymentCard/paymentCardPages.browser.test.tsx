@@ -149,6 +149,28 @@ describe('the payment-card deposit', () => {
     expect(await cardBodies(world)).toHaveLength(1)
   })
 
+  it('a new card: a double tap on pay asks once whether to keep the card, and its answer sends one payment', async () => {
+    const world = await startDepositPages([])
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    await typeInto(input(en.inputHolderName).element(), 'Mei Wang')
+    await typeInto(input(en.inputCardNumber).element(), '4111111111111111')
+    await page.getByRole('button', { name: en.periodOfValidity }).click()
+    await page.getByRole('button', { name: en.confirm }).click()
+    await typeInto(codeInput(), '123')
+    await expect.element(pay()).toBeEnabled()
+    // Both taps land before the first question has drawn over the button.
+    const button = pay().element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.element(page.getByText(en.saveBankCardDes)).toBeVisible()
+    expect(page.getByText(en.saveBankCardDes).elements()).toHaveLength(1)
+    await page.getByRole('button', { name: en.save, exact: true }).click()
+    await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
+    await expect.poll(() => page.getByText(en.saveBankCardDes).elements().length).toBe(0)
+    expect(await cardBodies(world)).toHaveLength(1)
+  })
+
   it('an address saved again on the editing page keeps the picked province code it was opened with', async () => {
     const world = await startDepositPages([])
     await throughHome(world, 'DepositPaymentCardSelectRoute')

@@ -6,7 +6,7 @@
  * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
  */
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
-import type { CardIINInfoVO, DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
+import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import {
   PaysafeCardDepositParam,
   PaysafeCardDepositParamDepositAccountTypeEnum,
@@ -15,13 +15,12 @@ import {
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
-import { CancelToken } from '../../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
-import type { PodReader, PodRef } from '../../../../state'
-import { Notifier, notifierFamily, pod } from '../../../../state'
+import type { PodReader } from '../../../../state'
+import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
@@ -403,39 +402,3 @@ export class PaymentCardDepositSubmit {
     })
   }
 }
-
-/**
- * The card-prefix lookup of the withdrawal card page and the saved-card editor, by the first 8 digits.
- * `lookupCardIin` cancels the lookup before it; a failure is reported and gives nothing.
- */
-export class CardIinLookup {
-  private pending: CancelToken | undefined
-
-  constructor(private readonly ref: Pick<PodRef, 'read'>) {}
-
-  private async lookup(iin: string, cancelToken?: CancelToken): Promise<CardIINInfoVO | undefined> {
-    try {
-      const reply = await readRestApi(this.ref as PodRef)
-        .getUserCreditCardInfoApi()
-        .getUserCreditCardInfoAppCardIINInfo(iin, cancelToken === undefined ? {} : { cancelToken })
-      return reply.data?.body ?? undefined
-    } catch (error) {
-      if (cancelToken?.isCancelled === true) return undefined
-      await reportApiError(this.ref, error)
-      return undefined
-    }
-  }
-
-  lookupCardIin(iin: string): Promise<CardIINInfoVO | undefined> {
-    this.pending?.cancel()
-    const token = new CancelToken()
-    this.pending = token
-    return this.lookup(iin, token)
-  }
-
-  lookupWithdrawCardIin(iin: string): Promise<CardIINInfoVO | undefined> {
-    return this.lookup(iin)
-  }
-}
-
-export const cardIinLookupPod = pod('cardIinLookupPod', (ref) => new CardIinLookup(ref))

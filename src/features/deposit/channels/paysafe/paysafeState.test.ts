@@ -8,7 +8,7 @@ import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { applePayPortPod, depositPaysafeNotifierPod } from './paysafeState'
 
 const port = new MemoryApplePayPort()
-const { handle, log, watch } = depositPeerTest(undefined, [applePayPortPod.overrideWithValue(port)])
+const { handle, log, watch, reported } = depositPeerTest(undefined, [applePayPortPod.overrideWithValue(port)])
 
 const detailPath = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
 const depositPath = '/api/app/paysafe/applepay/deposit'
@@ -53,5 +53,17 @@ describe('the Apple Pay page state against the peer', () => {
     release()
     await page.loads
     expect(page.state()).toMatchObject({ coin: 'JPY', channelDetail: { coinCode: 'JPY' } })
+  })
+
+  it('drops an empty detail reply of the coin left behind without an error', async () => {
+    const release = handle.peer.control.holdNext(detailPath)
+    const page = await open()
+    page.notifier.changeCoin('JPY')
+    await expect.poll(() => page.state().channelDetail?.coinCode).toBe('JPY')
+    handle.peer.control.queueBodies(detailPath, [null])
+    release()
+    expect(await page.loads).toEqual(['normal', 'normal', 'normal'])
+    expect(reported).toEqual([])
+    expect(page.state().channelDetail?.coinCode).toBe('JPY')
   })
 })

@@ -90,8 +90,9 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
   }
 
   /**
-   * The detail and notes of the coin. A detail that arrives after the user picked another coin is dropped:
-   * its rate and fee would otherwise price the new coin's payment sheet.
+   * The detail and notes of the coin. A detail, an empty reply or a failure that arrives after the user
+   * picked another coin is dropped and shows nothing: its rate and fee would otherwise price the new
+   * coin's payment sheet.
    */
   private loadDetail(showLoading = false): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
@@ -100,12 +101,10 @@ export class DepositPaysafeNotifier extends DepositChannelNotifier<
     return loadDetailStep(
       this.ref,
       () => fetchCoinDetail(this.ref, type, coin, showLoading),
-      (detail) => {
-        if (current()) this.update({ channelDetail: detail })
-      },
-      (detail) => {
-        if (current()) void this.loadNotes(detail.coinCode, undefined, current)
-      },
+      (detail) => this.update({ channelDetail: detail }),
+      (detail) => void this.loadNotes(detail.coinCode, undefined, current),
+      'fail',
+      current,
     )
   }
 

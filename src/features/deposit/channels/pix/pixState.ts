@@ -66,9 +66,9 @@ export class DepositPixNotifier extends DepositChannelNotifier<
     return this.loadNotes(pixCoin)
   }
 
-  /** The payer's known documents; the first one is chosen. An empty list fails the step. */
+  /** The payer's known documents; the first one is chosen. An empty list fails the step and keeps the choice. */
   loadIdentityDocuments(): Promise<LoadStatus> {
-    return loadIdentityStep(this.ref, pixCoin, 1, (identity) => this.update({ extra: identity }))
+    return loadIdentityStep(this.ref, pixCoin, 1, (identity) => this.update({ extra: identity }), 'fail')
   }
 
   setIdentity(type: string, number: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { startDepositPages } from '../../../../../tools/testing/depositPages'
+import { emptyReply, startDepositPages } from '../../../../../tools/testing/depositPages'
 
 describe('the XPay pages', () => {
   it('XPay 1 shows the IFSC account and leads to the voucher check with the UTR', async () => {
@@ -33,5 +33,22 @@ describe('the XPay pages', () => {
     await page.getByTestId('transfer-submit').click()
     await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
     expect(world.router.current?.route.args).toMatchObject({ isShowUTR: false, showName: true })
+  })
+
+  it('a detail reply without data still shows the account and opens the voucher check without its figures', async () => {
+    const world = await startDepositPages([['GET', '/api/app/deposit/unionPay/detail', () => emptyReply]])
+    await world.open(85, ['INR'], 'INR', 'deposit-xpay-page')
+    await expect.element(page.getByText('HDFC0001234')).toBeVisible()
+    await page.getByTestId('transfer-submit').click()
+    await expect.poll(() => world.router.current?.name).toBe('DepositCheckRoute')
+    const args = world.router.current?.route.args as Record<string, unknown>
+    expect([args['hotKeys'], args['limit'], args['chargeType'], args['fee'], args['showRate']]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+    ])
+    expect(world.handled).toEqual([])
   })
 })

@@ -52,11 +52,22 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
     return DepositChannelState.initial((this.arg as DepositChannelArgs).selectedCoin ?? '', undefined)
   }
 
+  /**
+   * The channel's limit, quick amounts, rate and fee. A reply without a detail empties it and counts as
+   * done: the voucher check then opens without them.
+   */
   loadXpayDetail(): Promise<LoadStatus> {
+    const ref = this.ref
     return loadDetailStep(
-      this.ref,
-      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      ref,
+      async () => {
+        const detail = await fetchChannelDetail(ref, this.facts.depositAccountType)
+        if (detail === undefined && ref.mounted) this.update({ channelDetail: undefined })
+        return detail
+      },
       (detail) => this.update({ channelDetail: detail }),
+      undefined,
+      'keep',
     )
   }
 
