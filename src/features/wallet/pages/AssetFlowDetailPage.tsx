@@ -198,7 +198,8 @@ export function AssetFlowDetailPage({
           child={<DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={maskCardNumber} />}
         />
       </div>
-      {status === 'normal' ? bottom : null}
+      {/* The bottom button follows the last record loaded: a failed reload keeps it, as it keeps the record. */}
+      {bottom}
     </div>
   )
 }

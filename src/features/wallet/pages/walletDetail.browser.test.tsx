@@ -219,6 +219,30 @@ describe('fund-record detail pages', () => {
     },
   )
 
+  it('a reload that fails keeps the cancel button of the record it had, which still cancels', async () => {
+    const world = await openApp()
+    const record = recordOf(world, 14, 2)
+    world.push(new R.AssetFlowDetailWithdrawBankCardRoute({ id: record.id }))
+    await expect.element(detail().getByTestId('detail-cancel')).toBeVisible()
+    world.detailReply = '<html>'
+    world.network.set(['none'])
+    await expect.poll(() => container?.read(networkStatusNotifierPod)).toEqual(['none'])
+    world.network.set(['wifi'])
+    await expect.poll(() => world.reported).toHaveLength(1)
+    await expect
+      .poll(() => detail().element().querySelector('[data-state]')?.getAttribute('data-state'))
+      .toBe('failure')
+    await expect.element(detail().getByTestId('detail-cancel')).toBeVisible()
+    world.detailReply = undefined
+    world.cancelMessage = 'SUCCESS'
+    await detail().getByTestId('detail-cancel').click()
+    await page.getByTestId('sheet-button-1').click()
+    await expect.element(detail().getByTestId('detail-cancel')).not.toBeInTheDocument()
+    await expect
+      .element(detail().getByTestId('detail-status-chip'))
+      .toHaveTextContent(currentTranslations().failure)
+  })
+
   it('a cancel answered with another message fails and changes nothing; "SUCCESS" cancels and reloads', async () => {
     const t = currentTranslations()
     const world = await openApp()
