@@ -571,6 +571,8 @@ describe('script channels', () => {
     ['an own page from its own origin gets the user record', own, 'http://127.0.0.1:8780', 1],
     ['an outside page gets nothing', outside, 'http://localhost:8780', 0],
     ['an own page shown, but a message of another origin, gets nothing', own, 'http://localhost:8780', 0],
+    ['an own page shown, but a sender without a known origin, gets nothing', own, '', 0],
+    ['an own page shown, but a sender of an opaque origin, gets nothing', own, 'null', 0],
   ])('%s', (_, address, origin, calls) => {
     signIn()
     const { session, host: channelHost } = host(address)
