@@ -28,6 +28,8 @@ import type { PageRouter } from '../../../nav/react'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { hideLoading } from '../../../ui/overlay/toasts'
 import type { Container, ContainerOptions, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import type { HelpCentreState, HelpNotifier } from './helpNotifiers'
@@ -216,7 +218,17 @@ describe('a profile change answered without a reply envelope', () => {
       endpoint: 'postUserManagesEditUserInfo',
       change: () => container.read(nicknameEditRepositoryPod).saveNickname('Neu'),
     },
-  ])('$case is not taken as saved', async ({ endpoint, change }) => {
+    {
+      case: 'a login password',
+      endpoint: 'restPassword',
+      change: () => {
+        container.listen(setLoginPwdNotifierPod, () => {})
+        return container
+          .readNotifier(setLoginPwdNotifierPod)
+          .submitLoginPassword('a@b.c', 'Secret123', { code: '12345' })
+      },
+    },
+  ])('$case is not taken as saved, and no toast says otherwise', async ({ endpoint, change }) => {
     container.dispose()
     makeContainer([emptyReplies()])
     container.readNotifier(localeNotifierPod).changeLocale('zh-Hans')
@@ -224,8 +236,12 @@ describe('a profile change answered without a reply envelope', () => {
     const events: SignOutEvent[] = []
     const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
     answered.length = 0
+    overlayManager.clear()
     expect(await change()).toBe(false)
     subscription.unsubscribe()
+    // A toast first ends the loading overlay; once that has gone, a toast asked for before is up.
+    await hideLoading()
+    expect(overlayManager.isOpen('toast')).toBe(false)
     expect(answered).toEqual([endpoint])
     expect(container.read(localeNotifierPod).code).toBe('zh-Hans')
     expect(events).toEqual([])
