@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
-import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOKycStatusEnum,
+  ExtLoginBaseVOMt4TimeZoneEnum,
+} from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
@@ -677,6 +681,35 @@ describe('script channels', () => {
     back()
     await loginReturn
     expect({ pushed, reloads, closes }).toEqual(expected)
+  })
+
+  it.each([
+    ['a verification that changed the status reloads the page', true, 1],
+    ['one left with the status as it was does not', false, 0],
+  ])('the verification channel: %s', async (_, changes, expectedReloads) => {
+    signIn()
+    let reloads = 0
+    let back = () => {}
+    const verificationReturn = new Promise<undefined>((resolve) => (back = () => resolve(undefined)))
+    const pushed: string[] = []
+    const router = {
+      push: (route: { readonly name: string }) => {
+        pushed.push(route.name)
+        return verificationReturn
+      },
+    } as unknown as PageRouter
+    const page = host(own)
+    handleWebChannel(
+      { ...page.host, router, reload: () => void reloads++ },
+      { channel: 'PushAuthPage', message: '', origin: 'http://127.0.0.1:8780' },
+    )
+    if (changes)
+      container
+        .readNotifier(userNotifierPod)
+        .setCurrentUser((user) => user?.rebuild((b) => (b.kycStatus = ExtLoginBaseVOKycStatusEnum.number1)))
+    back()
+    await verificationReturn
+    expect({ pushed, reloads }).toEqual({ pushed: ['RealNameHomeRoute'], reloads: expectedReloads })
   })
 
   it('the title channel works for any page; the time zone goes to own pages as its offset', () => {
