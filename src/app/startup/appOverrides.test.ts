@@ -9,6 +9,8 @@ import type { AppRouter } from '../../nav/appRouter'
 import { appRouterPod } from '../../nav/appRouter'
 import type { AnyRoute } from '../../nav/route'
 import { MemoryNetworkPort } from '../../core/platform/network'
+import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
+import { localNotificationsPortPod } from '../../core/storage/liveChat'
 import { settingsServicesPod } from '../../features/settings'
 import type { CheckOptions } from '../../features/verification'
 import { createContainer } from '../../state'
@@ -30,6 +32,22 @@ describe('app wiring', () => {
     expect(calls).toEqual([{ directToWizard: true }])
     container.dispose()
   })
+
+  it.each([true, false])(
+    'the settings page learns the notification permission from the device (refused: %s)',
+    async (refused) => {
+      const notifications = new MemoryLocalNotificationsPort()
+      notifications.permissionDenied = refused
+      const container = createContainer({
+        overrides: [
+          ...appOverrides({ network: new MemoryNetworkPort() }),
+          localNotificationsPortPod.overrideWithValue(notifications),
+        ],
+      })
+      expect(await container.read(settingsServicesPod).isNotificationPermissionDenied()).toBe(refused)
+      container.dispose()
+    },
+  )
 
   it('binds no pod twice: the first binding of a pod would hide the later one', () => {
     const names = appOverrides({ network: new MemoryNetworkPort() }).map((override) =>

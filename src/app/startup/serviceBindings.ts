@@ -12,7 +12,7 @@ import { defaultSettingsServices } from '../../features/settings'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
 import { defaultVerificationServices } from '../../features/verification'
 import { reloadWalletBalance } from '../../features/wallet'
-import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
+import { liveChatManagerPod, liveChatPortPod, localNotificationsPortPod } from '../../core/storage/liveChat'
 import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
@@ -28,13 +28,17 @@ function agreementsAndChat(ref: PodRef) {
   }
 }
 
-/** The settings pages' row: the version, zone, agreements, live chat, identity check and trade tab. */
+/**
+ * The settings pages' row: the version, zone, notification permission, agreements, live chat, identity
+ * check and trade tab.
+ */
 export const settingsBindings: SeamBindings<typeof settingsSeams> = {
   services: (ref: PodRef): SettingsServices => ({
     ...defaultSettingsServices(),
     appVersion: async () => appVersion.value ?? '',
     localZoneName: () => localTimeZoneName.value ?? '',
     ...agreementsAndChat(ref),
+    isNotificationPermissionDenied: () => ref.read(localNotificationsPortPod).isPermissionDenied(),
     clearLiveChat: async () => ref.read(liveChatPortPod).clearSession(),
     // The user centre's entry: an unverified user goes straight into the wizard.
     checkRealNameVerified: () =>

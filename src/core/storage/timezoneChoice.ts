@@ -57,11 +57,3 @@ export const timezoneChoicePod = pod(
   },
   { keepAlive: true },
 )
-
-/** "UTC", the sign ("-" below zero, else "+"), hours and minutes of the offset, two digits each. */
-export function zoneOffsetText(offsetSeconds: number): string {
-  const sign = offsetSeconds < 0 ? '-' : '+'
-  const minutes = Math.floor(Math.abs(offsetSeconds) / 60)
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `UTC${sign}${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`
-}

@@ -45,4 +45,9 @@ export class BrowserLocalNotificationsPort implements LocalNotificationsPort {
     if (api === undefined) return false
     return (await api.requestPermission()) === 'granted'
   }
+
+  /** "denied" is the only refusal the browser reports. */
+  async isPermissionDenied(): Promise<boolean> {
+    return notificationApi()?.permission === 'denied'
+  }
 }

@@ -69,4 +69,9 @@ export class CapacitorLocalNotificationsPort implements LocalNotificationsPort {
   async requestPermission(): Promise<boolean> {
     return (await LocalNotifications.requestPermissions()).display === 'granted'
   }
+
+  /** The system reports a refusal, passing or for good, as "denied". */
+  async isPermissionDenied(): Promise<boolean> {
+    return (await LocalNotifications.checkPermissions()).display === 'denied'
+  }
 }

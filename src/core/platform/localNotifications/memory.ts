@@ -6,6 +6,7 @@ export class MemoryLocalNotificationsPort implements LocalNotificationsPort {
   readonly shown = new Map<number, LocalNotification>()
   cancelled = 0
   permissionRequests = 0
+  permissionDenied = false
   launch: { readonly payload: string | undefined } | undefined
   smallIcon: string | undefined
   private onTap: ((payload: string | undefined) => void) | undefined
@@ -31,6 +32,10 @@ export class MemoryLocalNotificationsPort implements LocalNotificationsPort {
   async requestPermission(): Promise<boolean> {
     this.permissionRequests++
     return true
+  }
+
+  async isPermissionDenied(): Promise<boolean> {
+    return this.permissionDenied
   }
 
   tap(payload: string | undefined): void {

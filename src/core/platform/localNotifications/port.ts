@@ -31,6 +31,8 @@ export interface LocalNotificationsPort {
   cancelAll(): Promise<void>
   /** Asks for the permission to post notifications where the platform has one; the answer. */
   requestPermission(): Promise<boolean>
+  /** Whether the user refused notifications (for now or for good); false for every other status. */
+  isPermissionDenied(): Promise<boolean>
 }
 
 /** The 32-bit hash of a text (Java's string hash), so the same text always names the same notification. */

@@ -7,8 +7,9 @@ const probeTimeoutMs = 15_000
 /**
  * The web: an inline frame. Script channels travel over `postMessage` through the bridge script that the
  * own pages load; a message counts only when it comes from this frame's window, and carries the sender's
- * origin as the browser reports it. Script calls are posted with the own origin as target, so a frame that
- * has moved to another site never receives them. A frame reports no load errors, so before an address is
+ * origin as the browser reports it; an address the page reports counts only when it is of that origin.
+ * Script calls are posted with the own origin as target, so a frame that has moved to another site never
+ * receives them. A frame reports no load errors, so before an address is
  * loaded it is probed (no-cors): a failed probe is reported as a connect error of the main frame.
  */
 export class BrowserWebViewSession implements WebViewSession {
@@ -99,6 +100,8 @@ export class BrowserWebViewSession implements WebViewSession {
     if (frame === null || event.source !== frame.contentWindow) return
     const data: unknown = event.data
     if (isBridgeNavigationPost(data)) {
+      // A page can only tell where it is itself: an address of another origin than the sender's is ignored.
+      if (URL.parse(data.vlLocation)?.origin !== event.origin) return
       this.url = data.vlLocation
       this.events.onUrlChanged(data.vlLocation)
       return

@@ -71,8 +71,9 @@ export interface SavedPassword {
 }
 
 /**
- * Saves a new password: signed out it goes to the reset endpoint, signed in to the change endpoint (a new
- * account after registration or external sign-in is signed in by then, or not yet, as its flow has it).
+ * Saves a new password: signed in it goes to the reset endpoint, signed out to the forgotten-password one
+ * (a new account after registration or external sign-in is signed in by then, or not yet, as its flow has
+ * it). True once a reply envelope came; a reply without one is not taken as saved, which the user is told.
  */
 export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<boolean> {
   try {

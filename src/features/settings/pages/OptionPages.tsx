@@ -4,8 +4,7 @@
  */
 import { useState } from 'react'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { zoneOffsetText } from '../../../core/storage/timezoneChoice'
+import { offsetText, timezoneNotifierPod } from '../../../core/storage/timezone'
 import { appLanguages, localeNotifierPod, useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -224,7 +223,7 @@ export function TimezonePage() {
     >
       <span className={styles.zoneTexts}>
         <span className={styles.zoneTitle}>{title}</span>
-        <span className={styles.zoneText}>{zoneOffsetText(offset)}</span>
+        <span className={styles.zoneText}>{offsetText(offset)}</span>
       </span>
       {zones.isServerTimeZone === server ? (
         <AppImage asset={assets.circleSelected} width={20} tint={themeVar.primaryText} />

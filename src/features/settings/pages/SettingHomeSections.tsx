@@ -5,8 +5,7 @@
  */
 import { useRef } from 'react'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { zoneOffsetText } from '../../../core/storage/timezoneChoice'
+import { offsetText, timezoneNotifierPod } from '../../../core/storage/timezone'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -201,8 +200,8 @@ export function LanguageAndZoneRows() {
   const locale = usePod(localeNotifierPod)
   const zones = usePod(timezoneNotifierPod)
   const zoneValue = zones.isServerTimeZone
-    ? `${texts.serverTimeZone}(${zoneOffsetText(zones.serverOffsetSeconds)})`
-    : `${texts.followSystem}(${zoneOffsetText(zones.localOffsetSeconds)})`
+    ? `${texts.serverTimeZone}(${offsetText(zones.serverOffsetSeconds)})`
+    : `${texts.followSystem}(${offsetText(zones.localOffsetSeconds)})`
   return (
     <>
       <SettingsRow

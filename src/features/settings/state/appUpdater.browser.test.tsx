@@ -7,16 +7,23 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { readStoredModel } from '../../../core/storage/storedModels'
+import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { createContainer } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { modalManager } from '../../../ui/modal/modalManager'
+import { MemoryUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { appUpdaterNotifierPod } from './appUpdater'
+import { defaultSettingsServices, settingsServicesPod } from './settingsServices'
 
 beforeEach(async () => {
+  setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({}))
 })
-afterEach(() => modalManager.clear())
+afterEach(() => {
+  modalManager.clear()
+  resetFlavorForTests()
+})
 
 const record = { version: '2.0.0', totalShownNum: 1, lastShowTime: 5 }
 const openDialogs = () =>
@@ -47,5 +54,42 @@ describe('the update dialogs', () => {
       showing: !closable,
       stillOpen: closable ? 0 : 1,
     })
+  })
+
+  it.each([
+    ['closable', true],
+    ['forced', false],
+  ])('the %s dialog: "Upgrade Now" opens the download page outside the app', async (_, closable) => {
+    await render(<VlOverlayRoot />)
+    // On the forced dialog the first press finds no application for the address; the next ones open it.
+    const launcher: MemoryUrlLauncherPort = new MemoryUrlLauncherPort(
+      (): boolean => closable || launcher.asked.length > 1,
+    )
+    const downloadPage = /^https?:\/\/.+\/[A-Za-z-]+\/[012]\/download\/downloadPreDispatch$/
+    const updater = createContainer({
+      overrides: [
+        settingsServicesPod.overrideWithValue({ ...defaultSettingsServices(), urlLauncher: launcher }),
+      ],
+    }).readNotifier(appUpdaterNotifierPod)
+    if (closable) updater.showUpdateDialog(record)
+    else updater.showForceUpdateDialog()
+    await expect.poll(openDialogs).toBe(1)
+    const upgrade = page.getByTestId('sheet-button-0')
+    await upgrade.click()
+    await expect.poll(() => launcher.asked.length).toBe(1)
+    if (closable) {
+      // The button closes the dialog; only its close button frees the way for the next one.
+      await expect.poll(openDialogs).toBe(0)
+      await expect.poll(() => launcher.opened.length).toBe(1)
+      expect(launcher.opened[0]).toMatch(downloadPage)
+      expect(updater.dialogShowing).toBe(true)
+      return
+    }
+    // The forced dialog stays, and its button works again after a launch that failed.
+    await upgrade.click()
+    await upgrade.click()
+    await expect.poll(() => launcher.opened.length).toBe(2)
+    expect(launcher.opened[0]).toMatch(downloadPage)
+    expect([openDialogs(), updater.dialogShowing]).toEqual([1, true])
   })
 })

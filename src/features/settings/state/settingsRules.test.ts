@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptCallText } from '../../../core/platform/webView'
-import { zoneOffsetText } from '../../../core/storage/timezoneChoice'
+import { offsetText } from '../../../core/storage/timezone'
 import { Debouncer } from '../../../core/util/debouncer'
 import { decideUpdate } from './appUpdater'
 import { formatCacheSize } from './settingNotifier'
@@ -103,7 +103,7 @@ describe('time-zone texts', () => {
     [0, 'UTC+00:00'],
     [20700, 'UTC+05:45'],
     [-36000, 'UTC-10:00'],
-  ])('%d s reads %s', (offset, text) => expect(zoneOffsetText(offset)).toBe(text))
+  ])('%d s reads %s', (offset, text) => expect(offsetText(offset)).toBe(text))
 })
 
 describe('masked e-mail', () => {

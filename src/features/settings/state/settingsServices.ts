@@ -6,6 +6,7 @@
 import type { CameraPort } from '../../../core/platform/camera'
 import { lazyCameraPort } from '../../../core/platform/camera'
 import { logger } from '../../../core/log/logger'
+import { platformLocalNotifications } from '../../../core/storage/liveChat'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
@@ -71,11 +72,6 @@ export interface SettingsServices {
   setTradePageIndex(index: number): void
 }
 
-/** The browser's notification permission; "denied" is the only refusal it reports. */
-async function browserNotificationDenied(): Promise<boolean> {
-  return typeof Notification !== 'undefined' && Notification.permission === 'denied'
-}
-
 function deviceZoneName(): string {
   try {
     return deviceTimeZoneName()
@@ -99,7 +95,7 @@ async function compressAvatar(file: File): Promise<File> {
 export function defaultSettingsServices(): SettingsServices {
   return {
     appVersion: async () => '',
-    isNotificationPermissionDenied: browserNotificationDenied,
+    isNotificationPermissionDenied: () => platformLocalNotifications().isPermissionDenied(),
     openAppSettings: () => permissionsPort().openAppSettings(),
     localZoneName: deviceZoneName,
     camera: lazyCameraPort(),

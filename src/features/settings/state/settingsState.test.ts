@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
-import { ExtLoginBaseVO, ExtLoginBaseVOMt4TimeZoneEnum } from '../../../core/models/rest/signIn'
+import {
+  ExtLoginBaseVO,
+  ExtLoginBaseVOKycStatusEnum,
+  ExtLoginBaseVOMt4TimeZoneEnum,
+} from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
@@ -28,6 +32,8 @@ import type { PageRouter } from '../../../nav/react'
 import type { AppRouter } from '../../../nav/appRouter'
 import { appRouterPod } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { hideLoading } from '../../../ui/overlay/toasts'
 import type { Container, ContainerOptions, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import type { HelpCentreState, HelpNotifier } from './helpNotifiers'
@@ -216,7 +222,7 @@ describe('a profile change answered without a reply envelope', () => {
       endpoint: 'postUserManagesEditUserInfo',
       change: () => container.read(nicknameEditRepositoryPod).saveNickname('Neu'),
     },
-  ])('$case is not taken as saved', async ({ endpoint, change }) => {
+  ])('$case is not taken as saved, and no toast says otherwise', async ({ endpoint, change }) => {
     container.dispose()
     makeContainer([emptyReplies()])
     container.readNotifier(localeNotifierPod).changeLocale('zh-Hans')
@@ -224,8 +230,12 @@ describe('a profile change answered without a reply envelope', () => {
     const events: SignOutEvent[] = []
     const subscription = eventBus().listen(SignOutEvent, (event) => events.push(event))
     answered.length = 0
+    overlayManager.clear()
     expect(await change()).toBe(false)
     subscription.unsubscribe()
+    // A toast first ends the loading overlay; once that has gone, a toast asked for before is up.
+    await hideLoading()
+    expect(overlayManager.isOpen('toast')).toBe(false)
     expect(answered).toEqual([endpoint])
     expect(container.read(localeNotifierPod).code).toBe('zh-Hans')
     expect(events).toEqual([])
@@ -571,6 +581,8 @@ describe('script channels', () => {
     ['an own page from its own origin gets the user record', own, 'http://127.0.0.1:8780', 1],
     ['an outside page gets nothing', outside, 'http://localhost:8780', 0],
     ['an own page shown, but a message of another origin, gets nothing', own, 'http://localhost:8780', 0],
+    ['an own page shown, but a sender without a known origin, gets nothing', own, '', 0],
+    ['an own page shown, but a sender of an opaque origin, gets nothing', own, 'null', 0],
   ])('%s', (_, address, origin, calls) => {
     signIn()
     const { session, host: channelHost } = host(address)
@@ -659,6 +671,35 @@ describe('script channels', () => {
     back()
     await loginReturn
     expect({ pushed, reloads, closes }).toEqual(expected)
+  })
+
+  it.each([
+    ['a verification that changed the status reloads the page', true, 1],
+    ['one left with the status as it was does not', false, 0],
+  ])('the verification channel: %s', async (_, changes, expectedReloads) => {
+    signIn()
+    let reloads = 0
+    let back = () => {}
+    const verificationReturn = new Promise<undefined>((resolve) => (back = () => resolve(undefined)))
+    const pushed: string[] = []
+    const router = {
+      push: (route: { readonly name: string }) => {
+        pushed.push(route.name)
+        return verificationReturn
+      },
+    } as unknown as PageRouter
+    const page = host(own)
+    handleWebChannel(
+      { ...page.host, router, reload: () => void reloads++ },
+      { channel: 'PushAuthPage', message: '', origin: 'http://127.0.0.1:8780' },
+    )
+    if (changes)
+      container
+        .readNotifier(userNotifierPod)
+        .setCurrentUser((user) => user?.rebuild((b) => (b.kycStatus = ExtLoginBaseVOKycStatusEnum.number1)))
+    back()
+    await verificationReturn
+    expect({ pushed, reloads }).toEqual({ pushed: ['RealNameHomeRoute'], reloads: expectedReloads })
   })
 
   it('the title channel works for any page; the time zone goes to own pages as its offset', () => {

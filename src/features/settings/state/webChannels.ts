@@ -1,8 +1,9 @@
 /**
  * The script channels the in-app web page offers its pages. "GetTitle" is answered for any page; every
  * other channel only for the broker's own pages, checked for each message: the page shown must be own and
- * the message must come from an own origin. The user record handed to "SendUserInfo" carries the user's
- * tokens, so it is never logged and only ever posted to the own origin.
+ * the message must come from that page's origin (a sender without a known origin is refused). The user
+ * record handed to "SendUserInfo" carries the user's tokens, so it is never logged and only ever posted to
+ * the own origin.
  */
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
@@ -51,8 +52,7 @@ export function isOwnSender(
 ): boolean {
   const address = host.currentAddress()
   if (!host.ref.read(webModulesPod).isOwnWebUrl(address)) return false
-  // A platform that cannot name the sender leaves the check to the page shown.
-  if (message.origin === '') return true
+  // A sender the platform cannot name (an empty or opaque origin) could be any frame: it never matches.
   return message.origin === originOf(address) && host.ref.read(baseUrlToolPod).isOwnWebAddress(message.origin)
 }
 
