@@ -49,6 +49,14 @@ type Body = Record<string, unknown>
 const bodyOf = (request: PeerRequest): Body => (request.json ?? {}) as Body
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
 
+function isDecimal(value: string): boolean {
+  try {
+    return new Decimal(value).isFinite()
+  } catch {
+    return false
+  }
+}
+
 /**
  * The request's amount and currency under whichever keys its model uses, and the figures its status
  * reports: the USD amount credited, and the amount paid in the channel coin (the coin amount the request
@@ -60,6 +68,9 @@ function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
   const inCoin = body['kivCurrencyAmount']
   const amount = text(usd ?? inCoin, '0')
   const coin = text(body['currency'] ?? body['symbol'] ?? body['depositCurrency'], 'USD')
+  // An amount that is no number is reported as it was sent.
+  if (!isDecimal(amount) || (typeof inCoin === 'string' && inCoin !== '' && !isDecimal(inCoin)))
+    return orders.make(amount, coin)
   const rate = new Decimal(coinRates[coin] ?? '1')
   const credited =
     typeof usd === 'string'
