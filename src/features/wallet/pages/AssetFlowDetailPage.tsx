@@ -135,7 +135,7 @@ export function AssetFlowDetailPage({
   const payUrl = textOf(record, 'payUrl')
   const isRefund = (record?.['isRefund'] as { name?: string } | undefined)?.name
 
-  let bottom = null
+  let bottom = null // follows the last record loaded, which a failed reload keeps
   if (record !== undefined && kind.cancel) {
     bottom = <DetailCancelButton visible={allowsCancel(record)} onPressed={cancel} />
   } else if (record !== undefined && kind.bottom === 'cashWithdraw') {
@@ -198,7 +198,6 @@ export function AssetFlowDetailPage({
           child={<DetailBlocks blocks={blocks} shiftSeconds={shift} maskCard={maskCardNumber} />}
         />
       </div>
-      {/* The bottom button follows the last record loaded: a failed reload keeps it, as it keeps the record. */}
       {bottom}
     </div>
   )
