@@ -131,6 +131,8 @@ describe('the open-account prompt waiting for the main tab page', () => {
             new MtErrorHandler({
               ...appMtErrorPresenter(ref),
               isMainTabOnTop: () => onTop,
+              // The prompt is offered to a signed-in user without an account.
+              signedIn: () => true,
               showNotice: async (kind) => void notices.push(kind),
             }),
         ),

@@ -33,7 +33,12 @@ interface Notice {
  * in unless `signedIn` is false; `account` is the connection's current trading account.
  */
 function recorder(
-  session: { signedIn?: boolean; account?: UserTransactionAccountInfoVO; mainTabOnTop?: boolean } = {},
+  session: {
+    signedIn?: boolean
+    userId?: number
+    account?: UserTransactionAccountInfoVO
+    mainTabOnTop?: boolean
+  } = {},
 ) {
   const toasts: string[] = []
   const notices: Notice[] = []
@@ -55,6 +60,7 @@ function recorder(
       }),
     isMainTabOnTop: () => session.mainTabOnTop ?? true,
     signedIn: () => session.signedIn ?? true,
+    userId: () => ((session.signedIn ?? true) ? (session.userId ?? 1) : undefined),
     currentAccount: () => session.account,
   }
   return {
@@ -248,6 +254,23 @@ describe('showMtErrorCode', () => {
       shown: [['请开通交易账户', '开通交易账户，获得更好体验']],
       pending: false,
       again: 2,
+    })
+  })
+
+  it.each([
+    ['the same user is back on the main tab page', {}, 1],
+    ['the user signed out meanwhile', { signedIn: false }, 0],
+    ['another user signed in meanwhile', { userId: 2 }, 0],
+  ])('shows a waiting open-account prompt only when %s', (_name, later, shown) => {
+    const session: { signedIn?: boolean; userId?: number; mainTabOnTop?: boolean } = { mainTabOnTop: false }
+    const world = recorder(session)
+    world.handler.markOpenAccountPending()
+    world.handler.showOpenAccountPrompt()
+    Object.assign(session, later, { mainTabOnTop: true })
+    world.handler.showPendingOpenAccountPrompt()
+    expect({ shown: world.notices.length, pending: world.handler.openAccountPending }).toEqual({
+      shown,
+      pending: false,
     })
   })
 })

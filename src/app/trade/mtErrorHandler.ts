@@ -79,6 +79,8 @@ export interface MtErrorPresenter {
   isMainTabOnTop(): boolean
   /** Whether a user is signed in. */
   signedIn(): boolean
+  /** The signed-in user's id; none while signed out. */
+  userId(): number | undefined
   currentAccount(): UserTransactionAccountInfoVO | undefined
 }
 
@@ -93,6 +95,8 @@ export class MtErrorHandler {
   openAccountDialogShowing = false
   /** An open-account prompt waits for the main tab page to be on top again. */
   openAccountPending = false
+  /** The user the waiting prompt was set for: it is about that user having no trading account. */
+  private openAccountPendingFor: number | undefined
 
   constructor(private readonly presenter: MtErrorPresenter) {}
 
@@ -192,6 +196,7 @@ export class MtErrorHandler {
   /** The account query found no account for a signed-in user: prompt now, or once the main tab is on top. */
   markOpenAccountPending(): void {
     this.openAccountPending = !this.presenter.isMainTabOnTop()
+    this.openAccountPendingFor = this.presenter.userId()
   }
 
   /** The open-account dialog, only over the main tab page and never twice at once. */
@@ -217,10 +222,15 @@ export class MtErrorHandler {
       .finally(close)
   }
 
-  /** The main tab page is drawn: a waiting open-account prompt shows now. */
+  /**
+   * The main tab page is drawn: a waiting open-account prompt shows now, while the user it was set for is
+   * still signed in. After a sign-out, or with another user (whose own account query decides), it is dropped:
+   * it would ask someone signed out, or someone who has an account, to open one.
+   */
   showPendingOpenAccountPrompt(): void {
     if (!this.openAccountPending) return
-    this.showOpenAccountPrompt()
+    if (this.presenter.signedIn() && this.presenter.userId() === this.openAccountPendingFor)
+      this.showOpenAccountPrompt()
     this.openAccountPending = false
   }
 
@@ -282,6 +292,7 @@ export function appMtErrorPresenter(ref: PodRef): MtErrorPresenter {
     },
     isMainTabOnTop: () => ref.read(appRouterPod).root.top?.name === TabRoute.name,
     signedIn: () => ref.read(userNotifierPod).user !== undefined,
+    userId: () => ref.read(userNotifierPod).user?.userId,
     currentAccount: () => ref.read(currentTradingAccountPod).current(),
   }
 }

@@ -324,6 +324,51 @@ describe('a full list that comes after what the user or the stream did since', (
   })
 })
 
+describe('a fetched summary that comes after the stream spoke', () => {
+  const figures = { balance: 1000, credit: 0, profit: 10, equity: 1010, margin: 100, freeMargin: 910 }
+  const fetched = summaryOf({ ...figures, balance: 900, equity: 910, freeMargin: 810 }, true)
+  /** The summary calls still out, oldest first: each settles with the summary it is handed. */
+  let replies: ((summary: ReturnType<typeof summaryOf>) => void)[]
+
+  beforeEach(() => {
+    container.dispose()
+    replies = []
+    container = createContainer({
+      overrides: [
+        mtStreamManagerPod.overrideWithValue(stream),
+        mtConnectAdapterPod.overrideWithValue({
+          accountSummary: () => new Promise((resolve) => replies.push(resolve)),
+          openedOrders: async () => undefined,
+        } as never),
+      ],
+    })
+    container.listen(assetsNotifierPod, () => {})
+    play('OrderProfit', { orders: [], ...figures })
+  })
+
+  it.each([
+    ['no frame came while it was out', () => {}, fetched.balance],
+    ['a frame came before it was asked for', undefined, fetched.balance],
+    [
+      'a frame changed some figures while it was out',
+      () => play('OrderProfit', { equity: 1020 }),
+      fetched.balance,
+    ],
+    [
+      'a frame with every figure came while it was out',
+      () => play('OrderProfit', { ...figures, balance: 1100 }),
+      1100,
+    ],
+  ])('is taken unless overtaken: %s', async (_, whileOut, balance) => {
+    if (whileOut === undefined) play('OrderProfit', { ...figures, balance: 1200 })
+    const done = container.read(mtConnectorPod).fetchOrdersAndSummary('id-1', new CancelToken())
+    whileOut?.()
+    replies[0]!(fetched)
+    await done
+    expect(container.read(assetsNotifierPod).summary?.balance).toBe(balance)
+  })
+})
+
 describe('the order and subscriber state', () => {
   it('tells an absent list from an empty one, and an MT4 summary keeps an absent margin level', () => {
     const orders = container.readNotifier(orderNotifierPod)

@@ -52,6 +52,11 @@ export interface SummaryUpdate {
 /** The six figures a summary cannot show without; the margin level may be absent (MT4). */
 const requiredFigures = ['balance', 'credit', 'profit', 'equity', 'margin', 'freeMargin'] as const
 
+/** Whether a frame carries all six figures: a whole summary of its own, not a change of some. */
+export function carriesEveryFigure(update: SummaryUpdate): boolean {
+  return requiredFigures.every((figure) => update.fields[figure] !== undefined)
+}
+
 /**
  * The held summary with a frame's figures: a figure the frame does not carry keeps its held value (an
  * MT5 margin level follows the merged equity and margin). With none held, a frame that lacks one of the six

@@ -112,17 +112,19 @@ export class MtConnector {
   }
 
   /**
-   * "/AccountSummary" and "/OpenedOrders" into the state, then the order symbols subscribed; settles (never
-   * fails) once both calls have ended.
+   * "/AccountSummary" and "/OpenedOrders" into the state (each unless the stream overtook it while it was
+   * out), then the order symbols subscribed; settles (never fails) once both calls have ended.
    */
   fetchOrdersAndSummary(id: string, token: CancelToken): Promise<void> {
     const ref = this.ref
     const live = () => ref.mounted && !token.isCancelled
     const adapter = ref.read(mtConnectAdapterPod)
+    const summaryMark = ref.readNotifier(assetsNotifierPod).fetchMark()
     const summary = adapter
       .accountSummary(id, token)
       .then((summary) => {
-        if (summary !== undefined && live()) ref.readNotifier(assetsNotifierPod).setAssetsSummary(summary)
+        if (summary !== undefined && live())
+          ref.readNotifier(assetsNotifierPod).takeFetchedSummary(summary, summaryMark)
       })
       .catch(swallow)
     const mark = ref.readNotifier(orderNotifierPod).fetchMark()

@@ -8,7 +8,7 @@ import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
 import { Notifier, notifierPod } from '../../state'
 import type { MtAccountSummary, SummaryUpdate } from './mtAccountSummary'
-import { updatedSummary } from './mtAccountSummary'
+import { carriesEveryFigure, updatedSummary } from './mtAccountSummary'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
@@ -291,8 +291,17 @@ export class AssetsState extends ValueObject {
   }
 }
 
+/** Where the stream's summaries stood when a fetch of the summary went out. */
+export interface SummaryFetchMark {
+  readonly streamSummaries: number
+}
+
 export class AssetsNotifier extends Notifier<AssetsState> {
+  /** How many of the stream's frames carried a whole summary. */
+  #streamSummaries = 0
+
   build(): AssetsState {
+    this.#streamSummaries = 0
     this.ref.listen(
       userNotifierPod.select((state) => state.user?.userId),
       () => this.ref.invalidateSelf(),
@@ -306,7 +315,9 @@ export class AssetsNotifier extends Notifier<AssetsState> {
     const apply = (update: SummaryUpdate | undefined) => {
       if (update === undefined) return
       const summary = updatedSummary(this.state.summary, update)
-      if (summary !== undefined) this.setAssetsSummary(summary)
+      if (summary === undefined) return
+      if (carriesEveryFigure(update)) this.#streamSummaries++
+      this.setAssetsSummary(summary)
     }
     // The figures of an order list older than the held orders are as old as the list.
     const updates = stream.orderUpdates.subscribe((event) => {
@@ -318,6 +329,24 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       profits.unsubscribe()
     })
     return new AssetsState()
+  }
+
+  /** To be taken as a fetch of the summary goes out, and handed back with its summary. */
+  fetchMark(): SummaryFetchMark {
+    return { streamSummaries: this.#streamSummaries }
+  }
+
+  /**
+   * A fetched summary ("/AccountSummary") replaces the held one, unless a stream frame carried a whole
+   * summary while the fetch was out: its figures are at least as recent as the fetch, and the older reply
+   * would put back those of before a trade until the next frame (none comes while the market stands still).
+   */
+  takeFetchedSummary(summary: MtAccountSummary, mark: SummaryFetchMark): void {
+    if (this.#streamSummaries !== mark.streamSummaries) {
+      logger().debug('the fetched account summary is older than the held one: it is not taken')
+      return
+    }
+    this.setAssetsSummary(summary)
   }
 
   /** An equal summary keeps the held one: a frame that repeats the figures notifies nobody. */

@@ -15,13 +15,13 @@ import { mtStreamPortsPod } from '../../bridge/connection/mtStreamManager'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { resetEncryptionFlagsForTests } from '../net/environment/encryptionFlags'
-import { MemorySecureStorePort } from '../platform/secureStore'
+import { MemorySecureStorePort, newSealingKey, SealedSecureStorePort } from '../platform/secureStore'
 import { NodeSocketPort } from '../platform/socket/node'
 import { NodeWorkerHost } from '../platform/worker/node'
 import { encryptAesText } from '../util/aes'
 import { appConfig } from '../util/config'
 import { prefKeys } from './keys'
-import { openSecureModels, secureModelStore } from './secureModels'
+import { openSecureModels, SecureModelStore, secureModelStore } from './secureModels'
 import { spStore } from './spStore'
 import { userNotifierPod } from './userStore'
 
@@ -151,5 +151,37 @@ describe('the sealed entries of an earlier version', () => {
     await openSecureModels(secure, spStore)
     expect(moved(secure)).toEqual({ secure: [prefKeys.userKey], preferences: [], version: 3 })
     expect(secureModelStore.get(prefKeys.userKey)).toBe(userJson)
+  })
+})
+
+describe('the writes of one entry', () => {
+  /** A store as web builds open it: each write is sealed first, a removal is not. */
+  async function sealedStore() {
+    const sealingKey = await newSealingKey()
+    const port = new SealedSecureStorePort(new MemorySecureStorePort(), async () => sealingKey)
+    const store = new SecureModelStore()
+    await store.open(port)
+    return { port, store }
+  }
+  const key = prefKeys.userLocalDefaultMtAccountKey
+
+  it.each([
+    ['a removal right after a write', [accountJson, undefined], undefined],
+    ['a write right after a removal', [undefined, accountJson], accountJson],
+    ['a removal between two writes', [userJson, undefined, accountJson], accountJson],
+  ])('reach the device in the order they were made: %s', async (_name, texts, last) => {
+    const { port, store } = await sealedStore()
+    const written = await Promise.all(texts.map((text) => store.set(key, text)))
+    expect({ written, memory: store.get(key), device: await port.read(key) }).toEqual({
+      written: texts.map(() => true),
+      memory: last,
+      device: last,
+    })
+  })
+
+  it('are read back by a reload made while one is on its way', async () => {
+    const { store } = await sealedStore()
+    void store.set(key, accountJson)
+    expect(await store.reload(key)).toBe(accountJson)
   })
 })

@@ -19,6 +19,13 @@ import type { SpStore } from './spStore'
 export class SecureModelStore {
   private port: SecureStorePort | undefined
   private readonly cache = new Map<string, string>()
+  /**
+   * The last device write of each key. The writes of a key go to the store one after the other: a write
+   * seals its text first (on the web) while a removal does not, so a removal issued after a write would
+   * otherwise land first and the older text would stay stored (a signed-out user signed in again at the
+   * next start).
+   */
+  private readonly pending = new Map<string, Promise<unknown>>()
 
   get isOpen(): boolean {
     return this.port !== undefined
@@ -43,19 +50,35 @@ export class SecureModelStore {
   }
 
   /** Stores a text (none removes it); true once the secure store took it, false when it refused. */
-  async set(key: string, text: string | undefined): Promise<boolean> {
+  set(key: string, text: string | undefined): Promise<boolean> {
     if (text === undefined) this.cache.delete(key)
     else this.cache.set(key, text)
     const port = this.port
-    if (port === undefined) return true
-    try {
-      if (text === undefined) await port.remove(key)
-      else await port.write(key, text)
-      return true
-    } catch (error) {
-      logger().error(`安全存储写入失败：${key}`, error)
-      return false
-    }
+    if (port === undefined) return Promise.resolve(true)
+    return this.afterPending(key, async () => {
+      try {
+        if (text === undefined) await port.remove(key)
+        else await port.write(key, text)
+        return true
+      } catch (error) {
+        logger().error(`安全存储写入失败：${key}`, error)
+        return false
+      }
+    })
+  }
+
+  /** Runs a device call on a key once the key's earlier writes have ended. */
+  private afterPending<T>(key: string, call: () => Promise<T>): Promise<T> {
+    const run = (this.pending.get(key) ?? Promise.resolve()).then(call)
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    )
+    this.pending.set(key, settled)
+    void settled.then(() => {
+      if (this.pending.get(key) === settled) this.pending.delete(key)
+    })
+    return run
   }
 
   /**
@@ -65,7 +88,8 @@ export class SecureModelStore {
   async reload(key: string): Promise<string | undefined> {
     const port = this.port
     if (port === undefined) return this.cache.get(key)
-    const text = await port.read(key)
+    // A write of this run still on its way would be read as the text before it.
+    const text = await this.afterPending(key, () => port.read(key))
     if (text === undefined) this.cache.delete(key)
     else this.cache.set(key, text)
     return text
