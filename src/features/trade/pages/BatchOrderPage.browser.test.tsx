@@ -1,7 +1,8 @@
 // The batch order page in Chromium: a market batch sends its count with lots on the step grid and ends with
 // its toast; an order-limit reply stops a batch; a symbol switch stops it with its notice; a limit price
 // off the allowed side is refused before anything is sent; the limit price keeps to the symbol's digits and
-// its chips step from a typed 0; a mode tab takes the keyboard focus. Orders reach a recording adapter.
+// its chips step from a typed 0; a mode tab takes the keyboard focus; without a connection the start is
+// refused in the page's own text. Orders reach a recording adapter.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -29,6 +30,7 @@ import type { SendOrderRequest } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { typeInto } from '../../../../tools/testing/typing'
+import { loadLocale } from '../../../l10n'
 import { BatchOrderPage } from './BatchOrderPage'
 
 const symbolOf = (code: string) =>
@@ -60,9 +62,12 @@ const account = (sampleModel(UserTransactionAccountInfoVO, true) as UserTransact
   },
 )
 
+/** The bridge connection the page sees; none for a page opened while the account is not connected. */
+let connectionId: string | undefined = 'connection-1'
+
 class Connected extends Notifier<MtConnectState> {
   build(): MtConnectState {
-    return new MtConnectState(account, 'connection-1', 'success', true)
+    return new MtConnectState(account, connectionId, 'success', true)
   }
 }
 
@@ -119,6 +124,7 @@ async function open() {
 
 afterEach(() => {
   failAfter = undefined
+  connectionId = 'connection-1'
   container?.dispose()
   container = undefined
 })
@@ -163,6 +169,21 @@ describe('the batch order page', () => {
     await expect.element(page.getByText('账户或交易品种已切换，批量下单已停止')).toBeVisible()
     expect(sent.length).toBeLessThan(2000)
     expect(sent.every((order) => order.request.symbol === 'EURUSD')).toBe(true)
+  })
+
+  // The page speaks its own fixed texts: in an English interface too, the refusal reads "服务未连接".
+  it('without a connection refuses to start in its own words, whatever the language, and sends nothing', async () => {
+    await loadLocale({ languageCode: 'en' })
+    try {
+      connectionId = undefined
+      await open()
+      await page.getByTestId('batch-start').click()
+      await expect.element(page.getByText('服务未连接')).toBeVisible()
+      await expect.element(page.getByTestId('batch-start')).toBeEnabled()
+      expect(sent).toHaveLength(0)
+    } finally {
+      await loadLocale({ languageCode: 'zh' })
+    }
   })
 
   it('refuses a buy limit above the allowed bound before sending anything', async () => {
