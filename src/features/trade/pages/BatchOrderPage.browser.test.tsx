@@ -203,15 +203,17 @@ describe('the batch order page', () => {
     await expect.element(price).toHaveValue('1.12345')
   })
 
-  // A typed price of 0 is a base like any other: a step below it is refused as not above 0.
+  // A typed price of 0 is a base like any other: a step below it is refused as not above 0. An empty field
+  // steps from the market: the ask of a buy (1.1).
   it.each([
     ['0', '-100P', '委托价必须大于 0'],
     ['0', '+100P', '0.00100'],
-  ])('from a typed %s the %s chip gives %s', async (typed, chip, outcome) => {
+    ['', '-100P', '1.09900'],
+  ])('from a typed "%s" the %s chip gives %s', async (typed, chip, outcome) => {
     await open()
     await page.getByText('批量限价').click()
     const price = page.getByPlaceholder('请输入限价委托价')
-    await typeInto(price, typed)
+    if (typed !== '') await typeInto(price, typed)
     await page.getByText(chip, { exact: true }).click()
     if (outcome.startsWith('委托价')) await expect.element(page.getByText(outcome)).toBeVisible()
     else await expect.element(price).toHaveValue(outcome)
