@@ -1,6 +1,6 @@
 // Both history lists against the peer through the real bridge chain and REST chain: what each platform's
 // history gives, filters applied to held rows without a request, a range change fetching again, the
-// reloads after a close, no request without a connection, and the back end's pages with the
+// reloads after a close or a cancel, no request without a connection, and the back end's pages with the
 // millisecond range.
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -195,6 +195,22 @@ describe('the bridge history', () => {
       false,
       realisedProfit('Buy', 'EURUSD', placed.openPrice, row.closePrice, 0.1),
     ])
+  })
+
+  it('a pending order cancelled here reloads the list, which then shows it', async () => {
+    const c = await open('mt4')
+    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    void list.notifier.refresh()
+    await loaded(list.state)
+    const repository = c.read(mtTradeRepositoryPod)
+    const held = () => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
+    const known = new Set(held().map((order) => order.ticket))
+    expect(await repository.openOrder({ ...marketBuy, type: 'buyLimit', priceText: '1.05000' })).toBe(true)
+    const placed = await found(() => held().find((order) => !known.has(order.ticket)))
+    expect(list.state().paging.items.some((row) => row.ticket === placed.ticket)).toBe(false)
+    expect(await repository.cancelPendingOrder(placed.ticket)).toBe(true)
+    const row = await found(() => list.state().paging.items.find((item) => item.ticket === placed.ticket))
+    expect(row.type).toBe('buyLimit')
   })
 
   it('a new range while the bridge still answers the old one asks again at once; only the new answer shows', async () => {

@@ -147,8 +147,10 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
         this.resetStateAndReload()
     })
     ref.onDispose(() => closed.unsubscribe())
+    // An order that leaves the open orders (a position closed, a pending order cancelled or expired) is
+    // history now: the list loads again.
     ref.listen(
-      orderNotifierPod.select((state) => state.positions?.length),
+      orderNotifierPod.select((state) => state.ordersByTicket?.size),
       (previous, next) => {
         if (previous !== undefined && signedIn() && (next === undefined || next < previous))
           this.resetStateAndReload()

@@ -1,7 +1,8 @@
 // The batch order page in Chromium: a market batch sends its count with lots on the step grid and ends with
 // its toast; an order-limit reply stops a batch; a symbol switch stops it with its notice; a limit price
 // off the allowed side is refused before anything is sent; the limit price keeps to the symbol's digits and
-// its chips step from a typed 0; a mode tab takes the keyboard focus. Orders reach a recording adapter.
+// its chips step from a typed 0; a mode tab takes the keyboard focus; without a connection the start is
+// refused in the page's own text. Orders reach a recording adapter.
 import '../../../ui/theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
@@ -29,6 +30,7 @@ import type { SendOrderRequest } from '../data/mtTradeAdapter'
 import { mtTradeAdapterPod } from '../data/mtTradeAdapter'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { typeInto } from '../../../../tools/testing/typing'
+import { loadLocale } from '../../../l10n'
 import { BatchOrderPage } from './BatchOrderPage'
 
 const symbolOf = (code: string) =>
@@ -60,9 +62,12 @@ const account = (sampleModel(UserTransactionAccountInfoVO, true) as UserTransact
   },
 )
 
+/** The bridge connection the page sees; none for a page opened while the account is not connected. */
+let connectionId: string | undefined = 'connection-1'
+
 class Connected extends Notifier<MtConnectState> {
   build(): MtConnectState {
-    return new MtConnectState(account, 'connection-1', 'success', true)
+    return new MtConnectState(account, connectionId, 'success', true)
   }
 }
 
@@ -119,6 +124,7 @@ async function open() {
 
 afterEach(() => {
   failAfter = undefined
+  connectionId = 'connection-1'
   container?.dispose()
   container = undefined
 })
@@ -165,6 +171,21 @@ describe('the batch order page', () => {
     expect(sent.every((order) => order.request.symbol === 'EURUSD')).toBe(true)
   })
 
+  // The page speaks its own fixed texts: in an English interface too, the refusal reads "服务未连接".
+  it('without a connection refuses to start in its own words, whatever the language, and sends nothing', async () => {
+    await loadLocale({ languageCode: 'en' })
+    try {
+      connectionId = undefined
+      await open()
+      await page.getByTestId('batch-start').click()
+      await expect.element(page.getByText('服务未连接')).toBeVisible()
+      await expect.element(page.getByTestId('batch-start')).toBeEnabled()
+      expect(sent).toHaveLength(0)
+    } finally {
+      await loadLocale({ languageCode: 'zh' })
+    }
+  })
+
   it('refuses a buy limit above the allowed bound before sending anything', async () => {
     await open()
     await page.getByText('批量限价').click()
@@ -182,15 +203,17 @@ describe('the batch order page', () => {
     await expect.element(price).toHaveValue('1.12345')
   })
 
-  // A typed price of 0 is a base like any other: a step below it is refused as not above 0.
+  // A typed price of 0 is a base like any other: a step below it is refused as not above 0. An empty field
+  // steps from the market: the ask of a buy (1.1).
   it.each([
     ['0', '-100P', '委托价必须大于 0'],
     ['0', '+100P', '0.00100'],
-  ])('from a typed %s the %s chip gives %s', async (typed, chip, outcome) => {
+    ['', '-100P', '1.09900'],
+  ])('from a typed "%s" the %s chip gives %s', async (typed, chip, outcome) => {
     await open()
     await page.getByText('批量限价').click()
     const price = page.getByPlaceholder('请输入限价委托价')
-    await typeInto(price, typed)
+    if (typed !== '') await typeInto(price, typed)
     await page.getByText(chip, { exact: true }).click()
     if (outcome.startsWith('委托价')) await expect.element(page.getByText(outcome)).toBeVisible()
     else await expect.element(price).toHaveValue(outcome)

@@ -90,7 +90,9 @@ export function useBatchOrderRun(
   }
   useEffect(() => stop, [])
 
-  const check = (run: Batch) => {
+  const check = (
+    run: Pick<Batch, 'symbol' | 'operation' | 'limitPrice' | 'point' | 'stopsLevel' | 'digits'>,
+  ) => {
     const quote = quoteOf(container, run.symbol)
     return checkBatchOrder({
       connectionId: container.read(mtConnectNotifierPod).connectionId,
@@ -168,24 +170,20 @@ export function useBatchOrderRun(
       inputs.priceFocus.requestFocus()
       return void showErrorToast(`请输入大于 0 且最多 ${String(symbol.digits)} 位小数的委托价`)
     }
-    const connectionId = container.read(mtTradeRepositoryPod).guard()
-    if (connectionId === undefined) return
-    const run: Batch = {
-      count,
+    const order = {
       symbol: symbol.symbol,
       digits: symbol.digits,
       point: symbol.point,
       stopsLevel: symbol.stopsLevel,
-      step,
-      min,
-      max,
       operation,
       limitPrice,
-      connectionId,
-      sent: 0,
     }
-    const refusal = check(run)
+    // The page's own checks, with its own texts, come before the account's (read-only, temporary).
+    const refusal = check(order)
     if (refusal !== undefined) return void showErrorToast(refusal)
+    const connectionId = container.read(mtTradeRepositoryPod).guard()
+    if (connectionId === undefined) return
+    const run: Batch = { ...order, count, step, min, max, connectionId, sent: 0 }
     batch.current = run
     setRunning(true)
     timer.current = setInterval(tick, 0)
