@@ -6,6 +6,7 @@
  * serve the peer's own content answer it in the request's language (`language.ts`).
  */
 import { endpointTables } from '../src/core/endpoints/groups'
+import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
 import type { AnyModelType } from '../src/core/models/engine'
 import { listOf, writeJson } from '../src/core/models/engine'
 import type { FieldInfo } from '../src/core/models/engine/types'
@@ -97,12 +98,22 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
   return { envelope: ok(envelope.body) }
 }
 
+/** The detail rows of the fund records (one per kind of flow, each asked by the record's id). */
+const ledgerDetailRows = Object.entries(ledgerApi as Record<string, EndpointRow>)
+  .filter(([, row]) => row.verb === 'GET' && row.path.includes('{id}'))
+  .map(([method]) => method)
+
 /**
  * The rows whose replies carry the peer's own content (names, news, questions, channels and their notes,
- * help answers, document names), rendered in the request's
- * language. Other replies are left as they are: they echo what users entered, which is never translated.
+ * help answers, document names, the channel and account names of the fund records), rendered in the
+ * request's language. Other replies are left as they are: they echo what users entered, which is never
+ * translated.
  */
 const localisedRows: ReadonlySet<string> = new Set([
+  ...ledgerDetailRows,
+  'postLedgerPage',
+  'getLedgerSelectChannelType',
+  'getDepositIwtDepositAccountList',
   'getUserRegisterCountry',
   'getCountryAll',
   'getQuotesVarietyList',

@@ -104,6 +104,40 @@ describe('each user’s money', () => {
     expect(await balance()).toBe('1520.75')
   })
 
+  it('a wire deposit’s record names the account it was paid into, the depositing user and its voucher', async () => {
+    const { token, userId } = await register('first@velmora.test')
+    const walletId = (await wallets(token))[0]!['walletId']
+    const proof = `${handle.url}/__deposit/files/proof/1`
+    const applied = await call('/api/app/deposit/apply/in', {
+      token,
+      body: {
+        amount: '92',
+        depositAccountType: 1,
+        depositType: 2,
+        depositWalletId: walletId,
+        payeeAccountType: 2,
+        payeeWalletId: 712,
+        proof,
+        symbol: 'EUR',
+      },
+    })
+    expect(applied.header.code).toBe('0000')
+    const id = (await records(token))[0]!['id']
+    const detail = (await call(`/api/app/ledger/${String(id)}/international/wire/transfer`, { token }))
+      .body as Record<string, unknown>
+    expect(detail).toMatchObject({
+      bankName: 'Alpine Savings',
+      accountNumber: 'AT-2002',
+      iban: 'GB712BUKB2020155555712',
+      currency: 'EUR',
+      remark: `VLM-${String(userId)}`,
+      sourceAmount: '92',
+      sourceCoinCode: 'EUR',
+      amount: '100.00',
+      certificateList: [proof],
+    })
+  })
+
   it('a transfer and a withdrawal move only that user’s money; a cancel gives the withdrawal back', async () => {
     // The plain user starts from the seeded figures too, in a book of their own.
     const plain = 'token-10002'

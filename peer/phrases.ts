@@ -485,6 +485,17 @@ const rows: readonly Row[] = [
     'เมื่ออนุมัติแล้ว เงินถอนมักเข้าภายในหนึ่งวันทำการ การถอนเข้าบัตรธนาคารต้องรอเวลาดำเนินการของธนาคารเพิ่มเติม',
   ],
 
+  // The fund records: the kinds of flow, the internal transfer's channel and a cancelled withdrawal.
+  ['Deposit', '入金', '入金', 'إيداع', 'ฝากเงิน'],
+  ['Withdrawal', '出金', '出金', 'سحب', 'ถอนเงิน'],
+  ['Transfer', '转账', '轉賬', 'تحويل', 'โอนเงิน'],
+  ['Internal transfer', '内部转账', '內部轉賬', 'تحويل داخلي', 'โอนภายใน'],
+  ['Cancelled by the user', '用户已取消', '用戶已取消', 'ألغاه المستخدم', 'ผู้ใช้ยกเลิกแล้ว'],
+  ['System', '系统', '系統', 'النظام', 'ระบบ'],
+  ['Commission', '佣金', '佣金', 'العمولة', 'ค่าคอมมิชชัน'],
+  ['Agent commission', '代理佣金', '代理佣金', 'عمولة الوكيل', 'ค่าคอมมิชชันตัวแทน'],
+  ['Activity bonus', '活动奖励', '活動獎勵', 'مكافأة النشاط', 'โบนัสกิจกรรม'],
+
   // Legal documents.
   ['User Agreement', '用户协议', '用戶協議', 'اتفاقية المستخدم', 'ข้อตกลงผู้ใช้'],
   ['PAMM Agreement', 'PAMM协议', 'PAMM協議', 'اتفاقية PAMM', 'ข้อตกลง PAMM'],
@@ -494,6 +505,7 @@ const rows: readonly Row[] = [
   // Deposit and withdrawal channels: descriptive names, times, refusals and page notes. A note's strong
   // part occurs in its text in every language.
   ['Wallet', '钱包', '錢包', 'المحفظة', 'กระเป๋าเงิน'],
+  ['E-wallet', '电子钱包', '電子錢包', 'المحفظة الإلكترونية', 'อีวอลเล็ท'],
   ['Bank card', '银行卡支付', '銀行卡支付', 'الدفع بالبطاقة المصرفية', 'ชำระด้วยบัตรธนาคาร'],
   ['Wire transfer', '电汇', '電匯', 'حوالة برقية', 'โอนเงินระหว่างประเทศ'],
   ['Bank transfer', '银行转账', '銀行轉賬', 'تحويل مصرفي', 'โอนผ่านธนาคาร'],
