@@ -143,3 +143,23 @@ describe('the saved payout records of a user registered on the peer', () => {
     expect(handle.peer.withdrawal.state.ewallets.get('Skrill')?.[0]).toEqual(seededEwallet)
   })
 })
+
+describe('identity verification of a user registered on the peer', () => {
+  it("starts with nothing saved and keeps its own answers; the demo user's stay their own", async () => {
+    registerFresh()
+    const demo = { userId: 10001 }
+    const basicInfo = async (user: { readonly userId: number }) =>
+      (await send(user, 'GET', '/api/app/user/getBasicInfo')).body
+    const save = (user: { readonly userId: number }, firstname: string) =>
+      send(user, 'POST', '/api/app/user/saveBasicInfo', { flowId: 1, firstname, dob: '1990-01-01', sex: 1 })
+
+    expect((await save(demo, 'Dana')).header.code).toBe(successCode)
+    const demoStep = handle.peer.verification.state.step
+    expect(await basicInfo(fresh)).toEqual({})
+
+    expect((await save(fresh, 'Fresh')).header.code).toBe(successCode)
+    expect(await basicInfo(fresh)).toMatchObject({ firstname: 'Fresh' })
+    expect(await basicInfo(demo)).toMatchObject({ firstname: 'Dana' })
+    expect(handle.peer.verification.state.step).toEqual(demoStep)
+  })
+})
