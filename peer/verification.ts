@@ -133,6 +133,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
   const holds = new Map<string, Promise<void>>()
   /** The progress of every other user, by user id: each starts with nothing saved. */
   const others = new Map<number, VerificationProgress>()
+  /** The verification status every other user's own saves gave them, by user id. */
+  const statuses = new Map<number, number>()
   const rows: Record<
     string,
     (request: PeerRequest) => PeerReply | undefined | Promise<PeerReply | undefined>
@@ -143,6 +145,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       ;(peer as { state: VerificationPeerState }).state = fresh()
       holds.clear()
       others.clear()
+      statuses.clear()
     },
     hold: (method) => {
       let release = () => {}
@@ -173,6 +176,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
         if (value === null) delete decorated[field]
         else if (value !== undefined) decorated[field] = value
       }
+      const own = statuses.get(Number(body['userId']))
+      if (own !== undefined) decorated['kycStatus'] = own
       return { ...reply, envelope: { ...reply.envelope, body: decorated } }
     },
   }
@@ -187,6 +192,15 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     const own = others.get(userId) ?? { step: undefined, basicInfo: undefined, licenses: [], answers: {} }
     others.set(userId, own)
     return own
+  }
+  /** The request's user's status: their own saves', else the one the controls set. */
+  const statusOf = (request: PeerRequest) =>
+    statuses.get(tokenUserId(request) ?? demoUserId) ?? state().user.kycStatus
+  /** A save moves the status of the request's user alone (the demo user's is the controls' state). */
+  const setStatus = (request: PeerRequest, status: number) => {
+    const userId = tokenUserId(request)
+    if (userId === undefined || userId === demoUserId) state().user.kycStatus = status
+    else statuses.set(userId, status)
   }
   const configOf = (id: number | undefined) => state().configs.find((config) => config['id'] === id)
   /** A save's reply: "SUCCESS" unless a test forced another message for it (once). */
@@ -237,7 +251,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
     const progress = progressOf(request)
     progress.basicInfo = body
-    if (state().user.kycStatus !== 2) state().user.kycStatus = 5
+    if (statusOf(request) !== 2) setStatus(request, 5)
     submitted(progress, Number(body['flowId']), 0)
     return reply
   }
@@ -282,9 +296,9 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       submitted(progress, progress.step.flowId, 1)
     return { envelope: ok(verdict) }
   }
-  rows['postUserSureComplete'] = () => {
+  rows['postUserSureComplete'] = (request) => {
     const reply = saved('postUserSureComplete')
-    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') state().user.kycStatus = 1
+    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') setStatus(request, 1)
     return reply
   }
   rows['getCountryStateById'] = (request) => ({
@@ -316,6 +330,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
   routes.add('POST', '/__control/verification', (request) => {
     const change = (request.json ?? {}) as Partial<VerificationPeerState> & { user?: UserOverrides }
     if (change.user !== undefined) state().user = { ...state().user, ...change.user }
+    // A status the controls set (the back office's review) holds for every user from then on.
+    if (change.user?.kycStatus !== undefined) statuses.clear()
     if (change.documentSets !== undefined) state().documentSets = change.documentSets
     if ('step' in change) state().step = change.step ?? undefined
     if (change.verdicts !== undefined) state().verdicts = change.verdicts
