@@ -3,7 +3,9 @@
 // the demo user keeps the seeded ones. The internal messages are each user's too: a registered user reads
 // the welcome alone, with read marks of their own.
 import { describe, expect, it } from 'vitest'
+import { callPeerBridge } from './bridgeClient'
 import { tradingAccountFigures } from './bridgeOrders'
+import { streamControl } from './stream'
 import { codeKey } from './signIn'
 import { withTestPeer } from './testing'
 
@@ -268,6 +270,23 @@ describe('each user’s money', () => {
       data: { equity: string }[]
     }
     expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
+    // The new account's history on the trading server holds its own trades alone, none of the seeded ones.
+    const bridge = async (path: string, params: Record<string, unknown>) =>
+      ((await callPeerBridge(handle.url, `/mt4${path}`, { params, login })).frame as { data: unknown }).data
+    const id = await bridge('/ConnectNew', { user: Number(login), password: 'Fresh1!x' })
+    const quotes = streamControl(handle.peer).quotes(true, ['EURUSD'])
+    const placed = (await bridge('/OrderSend', {
+      id,
+      symbol: 'EURUSD',
+      operation: 'Buy',
+      volume: 0.01,
+      price: quotes.EURUSD!.ask,
+    })) as { ticket: number }
+    await bridge('/OrderClose', { id, ticket: placed.ticket, lots: 0.01, price: quotes.EURUSD!.bid })
+    streamControl(handle.peer).quotes(false, [])
+    const month = { from: '2000-01-01T00:00:00.000', to: '2100-01-01T00:00:00.000' }
+    const history = (await bridge('/OrderHistory', { id, ...month })) as { ticket: number }[]
+    expect(history.map((order) => order.ticket)).toEqual([placed.ticket])
     // The demo user's accounts and figures are untouched.
     expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
   })
