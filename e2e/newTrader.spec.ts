@@ -166,7 +166,14 @@ for (const road of roads) {
     const rows = records.getByTestId('records-list').locator('[data-testid^="record-"][role="button"]')
     await expect(rows).toHaveCount(1)
     await expect(rows.first()).toContainText('+500.00')
+    // The row names the channel in the page's language, and its detail the bank the money was wired to
+    // and the remark that names this user, not another user's sample figures.
+    await expect(rows.first()).toContainText(road.wire)
     await shot('records-deposit', 'transfer-records-page')
+    await rows.first().click()
+    const detail = page.getByTestId('asset-flow-detail-page')
+    await expect(detail).toContainText('Harbour Bank')
+    await expect(detail).toContainText(`VLM-${userId}`)
     await backTo(page, tabLayers)
 
     // A live MT4 account: the funds the page counts are the wallet's.

@@ -57,6 +57,13 @@ export const receivingAccounts: Readonly<Record<string, readonly Record<string, 
   ],
 }
 
+/** A receiving account of any coin by its id, as a deposit names the one it was paid into. */
+export function receivingAccountById(id: number): Readonly<Record<string, unknown>> | undefined {
+  return Object.values(receivingAccounts)
+    .flat()
+    .find((candidate) => candidate['id'] === id)
+}
+
 /** The FAB channel's deposit account, whose detail carries the beneficiary's own limit. */
 export const fabDepositAccountId = 95
 

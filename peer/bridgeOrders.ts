@@ -648,7 +648,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
     method: 'GET',
     call: '/OrderHistory',
     ...connected(({ connection, params }) =>
-      mt4HistoryReply(connection, mt4Book(connection).history, params),
+      mt4HistoryReply(connection, mt4Book(connection).history, params, !openedEmptyAccount(connection)),
     ),
   },
 ]
@@ -763,7 +763,13 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
     call: '/OrderHistory',
     ...connected(({ connection, params }) => {
       const seed = mt5BridgeSerializers.fromJson(fixture('mt5', 'orderHistory'), mt5.OrderHistoryEventArgs)!
-      return mt5HistoryReply(connection, seed, mt5Book(connection).history, params)
+      return mt5HistoryReply(
+        connection,
+        seed,
+        mt5Book(connection).history,
+        params,
+        !openedEmptyAccount(connection),
+      )
     }),
   },
   {
@@ -775,6 +781,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
         mt5BridgeSerializers.fromJson(fixture('mt5', 'pendingHistory'), listOf(mt5.OrderInternal)) ?? [],
         mt5Book(connection).history,
         params,
+        !openedEmptyAccount(connection),
       ),
     ),
   },
@@ -872,6 +879,9 @@ function clonedFields(
  * Gives an account opened on the peer (a new user's) an empty book on its first connect, with the balance
  * it opens with (a demo account's starting deposit unless told); it never gets the seeded orders.
  */
+/** Whether the connection's account was opened empty (a new one), so that no seeded history is its. */
+const openedEmptyAccount = (connection: BridgeConnection) => openedEmpty.has(accountOfConnection(connection))
+
 export function openEmptyBook(connection: BridgeConnection, opening = startingBalance): void {
   const account = accountOfConnection(connection)
   openedEmpty.add(account)

@@ -9,7 +9,7 @@ import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import type { ProviderOrder, ProviderOrders } from './depositProviders'
 import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
-import { addBankDepositRoutes, bankChannelDetails } from './bankDeposits'
+import { addBankDepositRoutes, bankChannelDetails, receivingAccountById } from './bankDeposits'
 import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
@@ -219,6 +219,39 @@ const appliedChannels: Readonly<Record<number, { queryType: number; channelType:
   2: { queryType: 2, channelType: 2, name: 'Wire transfer' },
 }
 
+/**
+ * What the record of a transfer deposit shows on its detail page: the receiving account the user paid into
+ * (bank, payee, account number and coin), the remark that names the user, the amount in the coin paid and
+ * the voucher uploaded, rather than the sample figures of the seeded records.
+ */
+function transferDetail(body: Record<string, unknown>, userId: number | undefined): Record<string, unknown> {
+  const account = receivingAccountById(Number(body['payeeWalletId']))
+  const symbol = String(body['symbol'] ?? 'USD')
+  const amount = String(body['amount'] ?? '0')
+  const proof = typeof body['proof'] === 'string' && body['proof'] !== '' ? body['proof'] : undefined
+  return {
+    ...(account === undefined
+      ? {}
+      : {
+          bankName: account['bankName'],
+          bankAddress: account['bankAddress'],
+          swift: account['swift'],
+          iban: account['iban'],
+          ownerName: account['ownerName'],
+          accountNumber: account['ownerAccount'],
+          address: account['ownerAddress'],
+        }),
+    currency: symbol,
+    // The demo user's records (asked without a user) keep the seeded remark, which names that user.
+    ...(userId === undefined ? {} : { remark: `VLM-${String(userId)}` }),
+    sourceAmount: amount,
+    sourceCoinCode: symbol,
+    actualPaymentAmount: amount,
+    actualPaymentAmountCoinCode: symbol,
+    ...(proof === undefined ? {} : { proof, certificateList: [proof] }),
+  }
+}
+
 /** An amount paid in a currency, in US dollars at the peer's rates. */
 /** The dollars a transfer in `currency` comes to, cut to cents as the voucher page shows it (never rounded up). */
 function inDollars(amount: string, currency: string): string {
@@ -314,6 +347,7 @@ export function addDepositRoutes(
       queryType: channel.queryType,
       channelType: channel.channelType,
       channelTypeName: channel.name,
+      detail: transferDetail(body, tokenUserId(request)),
     })
     return { envelope: ok(state.applications.length) }
   })

@@ -100,10 +100,13 @@ function reply(method: string, row: EndpointRow, seeds: Seeds): PeerReply {
 
 /**
  * The rows whose replies carry the peer's own content (names, news, questions, channels and their notes,
- * help answers, document names, fund records), rendered in the request's
- * language. Other replies are left as they are: they echo what users entered, which is never translated.
+ * help answers, document names, fund records with their channel and account names), rendered in the
+ * request's language. Other replies are left as they are: they echo what users entered, which is never
+ * translated.
  */
 const localisedRows: ReadonlySet<string> = new Set([
+  // The wire page's receiving accounts: their bank names and remarks.
+  'getDepositIwtDepositAccountList',
   'getUserRegisterCountry',
   'getCountryAll',
   'getQuotesVarietyList',

@@ -146,6 +146,26 @@ const endpoints: readonly {
     texts: (body) => [(body as Json).remark as string],
   },
   {
+    name: 'wire receiving accounts',
+    path: '/api/app/deposit/iwtDepositAccountList?coinCode=USD',
+    texts: (body) => records(body).map((account) => account.remark as string),
+  },
+  {
+    name: 'fund records',
+    path: '/api/app/ledger/page',
+    body: { pageNum: 1, pageSize: 50 },
+    // The channel and the wallet of the internal transfers (the trading accounts are named by number).
+    texts: (body) =>
+      records(body)
+        .filter((record) => record.type === 3 && record.channelType === 0)
+        .flatMap((record) => [record.channelTypeName, record.sourceTypeName] as string[]),
+  },
+  {
+    name: 'fund record ways',
+    path: '/api/app/ledger/selectChannelType',
+    texts: (body) => records(body).map((way) => way.name as string),
+  },
+  {
     name: 'withdrawal page notes',
     path: '/api/app/deposit/out/setting?coin=USD&type=1',
     texts: (body) => noteTexts((body as Json).note),

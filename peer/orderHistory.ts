@@ -148,14 +148,18 @@ function mt4Closed(order: mt4.Order): mt4.Order {
   })
 }
 
-/** MT4 "/OrderHistory": this month's seeded rows and the engine's closes inside the window. */
+/**
+ * MT4 "/OrderHistory": this month's seeded rows (not for an account opened empty, whose history is its
+ * own trades alone) and the engine's closes inside the window.
+ */
 export function mt4HistoryReply(
   connection: BridgeConnection,
   closes: readonly mt4.Order[],
   params: Readonly<Record<string, unknown>>,
+  seeded = true,
 ): WrittenJson {
   const window = windowOf(params)
-  const rows = [...mt4Seeded(connection), ...closes.map(mt4Closed)].filter((order) =>
+  const rows = [...(seeded ? mt4Seeded(connection) : []), ...closes.map(mt4Closed)].filter((order) =>
     inside(window, accountKinds.has(String(order.type?.wire)) ? order.openTime : order.closeTime),
   )
   return new WrittenJson(mt4BridgeSerializers.toJson(rows, listOf(mt4.Order)))
@@ -398,20 +402,23 @@ function mt5EngineHistory(closes: readonly mt5.Order[]): {
 
 /**
  * MT5 "/OrderHistory": the fixture's page (older orders and deals) with this month's positions and
- * deals and the engine's closes; orders by their last close, deals by their time, inside the window.
+ * deals and the engine's closes; orders by their last close, deals by their time, inside the window. An
+ * account opened empty has the engine's closes alone.
  */
 export function mt5HistoryReply(
   connection: BridgeConnection,
   page: mt5.OrderHistoryEventArgs,
   closes: readonly mt5.Order[],
   params: Readonly<Record<string, unknown>>,
+  seeded = true,
 ): WrittenJson {
   const window = windowOf(params)
-  const seed = mt5Seeded(connection)
-  const orders = [...(page.orders ?? []), ...seed.orders, ...mt5EngineHistory(closes).positions].filter(
+  const seed = seeded ? mt5Seeded(connection) : { orders: [], deals: [] }
+  const older = seeded ? page : page.rebuild((b) => b.orders.replace([]))
+  const orders = [...(older.orders ?? []), ...seed.orders, ...mt5EngineHistory(closes).positions].filter(
     (order) => inside(window, order.closeTime),
   )
-  const deals = [...(page.internalDeals ?? []), ...seed.deals].filter((deal) =>
+  const deals = [...(seeded ? (page.internalDeals ?? []) : []), ...seed.deals].filter((deal) =>
     inside(window, deal.openTimeAsDateTime),
   )
   const reply = page.rebuild((b) => {
@@ -424,16 +431,21 @@ export function mt5HistoryReply(
 const historyMillis = (ticks: bigint | undefined) =>
   ticks === undefined ? undefined : at(Number(ticks / 10_000n - 11_644_473_600_000n))
 
-/** MT5 "/PendingOrderHistory": the fixture's orders, this month's and the engine's cancels, in the window. */
+/**
+ * MT5 "/PendingOrderHistory": the fixture's orders, this month's and the engine's cancels, in the window;
+ * an account opened empty has its own cancels alone.
+ */
 export function mt5PendingHistoryReply(
   connection: BridgeConnection,
   fixture: readonly mt5.OrderInternal[],
   closes: readonly mt5.Order[],
   params: Readonly<Record<string, unknown>>,
+  seeded = true,
 ): WrittenJson {
   const window = windowOf(params)
-  const rows = [...fixture, ...mt5Seeded(connection).pending, ...mt5EngineHistory(closes).cancelled].filter(
-    (order) => inside(window, historyMillis(order.historyTime)),
+  const own = seeded ? [...fixture, ...mt5Seeded(connection).pending] : []
+  const rows = [...own, ...mt5EngineHistory(closes).cancelled].filter((order) =>
+    inside(window, historyMillis(order.historyTime)),
   )
   return new WrittenJson(mt5BridgeSerializers.toJson(rows, listOf(mt5.OrderInternal)))
 }

@@ -3,7 +3,9 @@
 // the demo user keeps the seeded ones. The internal messages are each user's too: a registered user reads
 // the welcome alone, with read marks of their own.
 import { describe, expect, it } from 'vitest'
+import { callPeerBridge } from './bridgeClient'
 import { tradingAccountFigures } from './bridgeOrders'
+import { streamControl } from './stream'
 import { codeKey } from './signIn'
 import { withTestPeer } from './testing'
 
@@ -110,6 +112,40 @@ describe('each user’s money', () => {
     // 500 THB at 36.5 a dollar is 13.698… USD.
     expect((await deposit(token, walletId, '500', 'THB')).header.code).toBe('0000')
     expect(await balance(token)).toBe('13.69')
+  })
+
+  it('a wire deposit’s record names the account it was paid into, the depositing user and its voucher', async () => {
+    const { token, userId } = await register('first@velmora.test')
+    const walletId = (await wallets(token))[0]!['walletId']
+    const proof = `${handle.url}/__deposit/files/proof/1`
+    const applied = await call('/api/app/deposit/apply/in', {
+      token,
+      body: {
+        amount: '92',
+        depositAccountType: 1,
+        depositType: 2,
+        depositWalletId: walletId,
+        payeeAccountType: 2,
+        payeeWalletId: 712,
+        proof,
+        symbol: 'EUR',
+      },
+    })
+    expect(applied.header.code).toBe('0000')
+    const id = (await records(token))[0]!['id']
+    const detail = (await call(`/api/app/ledger/${String(id)}/international/wire/transfer`, { token }))
+      .body as Record<string, unknown>
+    expect(detail).toMatchObject({
+      bankName: 'Alpine Savings',
+      accountNumber: 'AT-2002',
+      iban: 'GB712BUKB2020155555712',
+      currency: 'EUR',
+      remark: `VLM-${String(userId)}`,
+      sourceAmount: '92',
+      sourceCoinCode: 'EUR',
+      amount: '100.00',
+      certificateList: [proof],
+    })
   })
 
   it('a transfer and a withdrawal move only that user’s money; a cancel gives the withdrawal back', async () => {
@@ -242,6 +278,23 @@ describe('each user’s money', () => {
       data: { equity: string }[]
     }
     expect(real.data.map((row) => row.equity)).toEqual(['200.00'])
+    // The new account's history on the trading server holds its own trades alone, none of the seeded ones.
+    const bridge = async (path: string, params: Record<string, unknown>) =>
+      ((await callPeerBridge(handle.url, `/mt4${path}`, { params, login })).frame as { data: unknown }).data
+    const id = await bridge('/ConnectNew', { user: Number(login), password: 'Fresh1!x' })
+    const quotes = streamControl(handle.peer).quotes(true, ['EURUSD'])
+    const placed = (await bridge('/OrderSend', {
+      id,
+      symbol: 'EURUSD',
+      operation: 'Buy',
+      volume: 0.01,
+      price: quotes.EURUSD!.ask,
+    })) as { ticket: number }
+    await bridge('/OrderClose', { id, ticket: placed.ticket, lots: 0.01, price: quotes.EURUSD!.bid })
+    streamControl(handle.peer).quotes(false, [])
+    const month = { from: '2000-01-01T00:00:00.000', to: '2100-01-01T00:00:00.000' }
+    const history = (await bridge('/OrderHistory', { id, ...month })) as { ticket: number }[]
+    expect(history.map((order) => order.ticket)).toEqual([placed.ticket])
     // The demo user's accounts and figures are untouched.
     expect((await wallets()).some((candidate) => candidate['account'] === login)).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tradingAccountFigures } from './bridgeOrders'
-import { successCode } from './envelope'
+import { ok, successCode } from './envelope'
 import { payoutAccountIds } from './payoutAccounts'
 import { withTestPeer } from './testing'
 import { openNewUserDemo } from './tradingAccounts'
@@ -194,5 +194,39 @@ describe('the accounts a user registered on the peer opens', () => {
     }
     const real = list.data
     expect(real.map((row) => [row['accountTypeName'], row['unit']])).toEqual([['Cent', 'USC']])
+  })
+})
+
+describe('identity verification of a user registered on the peer', () => {
+  it("starts with nothing saved and keeps its own answers and status; the demo user's stay their own", async () => {
+    registerFresh()
+    const demo = { userId: 10001 }
+    const basicInfo = async (user: { readonly userId: number }) =>
+      (await send(user, 'GET', '/api/app/user/getBasicInfo')).body
+    const save = (user: { readonly userId: number }, firstname: string) =>
+      send(user, 'POST', '/api/app/user/saveBasicInfo', { flowId: 1, firstname, dob: '1990-01-01', sex: 1 })
+    const statusIn = (userId: number) => {
+      const reply = handle.peer.verification.decorateUser({ envelope: { ...ok({ userId, kycStatus: 0 }) } })
+      return (reply as { envelope: { body: { kycStatus: number } } }).envelope.body.kycStatus
+    }
+
+    expect((await save(fresh, 'Fresh')).header.code).toBe(successCode)
+    expect([statusIn(fresh.userId), statusIn(demo.userId)]).toEqual([5, 0])
+    expect(await basicInfo(demo)).toEqual({})
+
+    expect((await save(demo, 'Dana')).header.code).toBe(successCode)
+    const demoStep = handle.peer.verification.state.step
+    expect(await basicInfo(fresh)).toMatchObject({ firstname: 'Fresh' })
+    expect(await basicInfo(demo)).toMatchObject({ firstname: 'Dana' })
+    expect(await basicInfo({ userId: 20002 })).toEqual({})
+    expect(handle.peer.verification.state.step).toEqual(demoStep)
+
+    // The back office's decision, set through the controls, holds for every user.
+    await fetch(`${handle.url}/__control/verification`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: { kycStatus: 3 } }),
+    })
+    expect([statusIn(fresh.userId), statusIn(demo.userId)]).toEqual([3, 3])
   })
 })

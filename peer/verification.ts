@@ -1,14 +1,16 @@
 /**
  * The peer's identity-verification back end, with state: the signed-in user's verification fields (a
  * control sets them; every reply carrying the user record shows them), the document sets and their
- * configurations, the step record, the saved basic information and documents, the questionnaire's pages
- * and scripted verdicts, and the uploaded files, which it serves back. Saves answer with the header message
+ * configurations, the step record, the saved basic information, documents and answers (each registered
+ * user's own; the demo user's, which the controls set, are the state's), the questionnaire's pages and
+ * scripted verdicts, and the uploaded files, which it serves back. Saves answer with the header message
  * "SUCCESS" unless a test forces another one; a test may also hold a row's replies until it releases them.
  * Every request is logged with its (decrypted) body.
  */
 import type { Envelope } from './envelope'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
 
 type Json = Record<string, unknown>
 
@@ -37,6 +39,12 @@ export interface StepRecord {
   viewType?: number
   verifyTime?: number
 }
+
+/**
+ * One user's own progress through the wizard: the step record, the saved basic information, documents
+ * and answers.
+ */
+export type VerificationProgress = Pick<VerificationPeerState, 'step' | 'basicInfo' | 'licenses' | 'answers'>
 
 export interface VerificationLogEntry {
   readonly method: string
@@ -100,6 +108,9 @@ function stepNumbers(config: Json | undefined): number[] {
   return steps
 }
 
+/** The demo user, whose progress is the state's own (the controls set it). */
+const demoUserId = 10001
+
 export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown): VerificationPeer {
   const seed = (): VerificationSeed => seedOf() as VerificationSeed
   const fresh = (): VerificationPeerState => {
@@ -120,6 +131,10 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     }
   }
   const holds = new Map<string, Promise<void>>()
+  /** The progress of every other user, by user id: each starts with nothing saved. */
+  const others = new Map<number, VerificationProgress>()
+  /** The verification status every other user's own saves gave them, by user id. */
+  const statuses = new Map<number, number>()
   const rows: Record<
     string,
     (request: PeerRequest) => PeerReply | undefined | Promise<PeerReply | undefined>
@@ -129,6 +144,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     reset: () => {
       ;(peer as { state: VerificationPeerState }).state = fresh()
       holds.clear()
+      others.clear()
+      statuses.clear()
     },
     hold: (method) => {
       let release = () => {}
@@ -159,10 +176,32 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
         if (value === null) delete decorated[field]
         else if (value !== undefined) decorated[field] = value
       }
+      const own = statuses.get(Number(body['userId']))
+      if (own !== undefined) decorated['kycStatus'] = own
       return { ...reply, envelope: { ...reply.envelope, body: decorated } }
     },
   }
   const state = () => peer.state
+  /**
+   * The progress of the request's user: the demo user's, and that of a request naming no user, is the
+   * state's own; any other user has one of their own, so nobody's wizard opens on another user's answers.
+   */
+  const progressOf = (request: PeerRequest): VerificationProgress => {
+    const userId = tokenUserId(request)
+    if (userId === undefined || userId === demoUserId) return state()
+    const own = others.get(userId) ?? { step: undefined, basicInfo: undefined, licenses: [], answers: {} }
+    others.set(userId, own)
+    return own
+  }
+  /** The request's user's status: their own saves', else the one the controls set. */
+  const statusOf = (request: PeerRequest) =>
+    statuses.get(tokenUserId(request) ?? demoUserId) ?? state().user.kycStatus
+  /** A save moves the status of the request's user alone (the demo user's is the controls' state). */
+  const setStatus = (request: PeerRequest, status: number) => {
+    const userId = tokenUserId(request)
+    if (userId === undefined || userId === demoUserId) state().user.kycStatus = status
+    else statuses.set(userId, status)
+  }
   const configOf = (id: number | undefined) => state().configs.find((config) => config['id'] === id)
   /** A save's reply: "SUCCESS" unless a test forced another message for it (once). */
   const saved = (method: string, body?: unknown): PeerReply => {
@@ -171,8 +210,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     delete state().messages[method]
     return { envelope: { ...ok(body), header: { ...ok().header, message } } }
   }
-  const stepRecord = () => {
-    const step = state().step
+  const stepRecord = (progress: VerificationProgress) => {
+    const step = progress.step
     if (step === undefined) return undefined
     return {
       batch: step.batch ?? 1,
@@ -186,18 +225,18 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     }
   }
   /** Marks a step as submitted and moves the record to the next page of its configuration. */
-  const submitted = (flowId: number, stepNumber: number) => {
-    const current = state().step ?? { flowId, currentStep: stepNumber, step: [], currentQuestionStep: 1 }
+  const submitted = (progress: VerificationProgress, flowId: number, stepNumber: number) => {
+    const current = progress.step ?? { flowId, currentStep: stepNumber, step: [], currentQuestionStep: 1 }
     const order = stepNumbers(configOf(flowId))
     const steps = current.step.includes(stepNumber) ? current.step : [...current.step, stepNumber]
     const next = order[order.indexOf(stepNumber) + 1] ?? stepNumber
-    state().step = { ...current, flowId, step: steps, currentStep: next }
+    progress.step = { ...current, flowId, step: steps, currentStep: next }
   }
 
   // Without a record or configuration of its own, a row keeps its generated reply (a test may still force
   // a body-less one through the peer's control).
-  rows['getUserStep'] = () => {
-    const record = stepRecord()
+  rows['getUserStep'] = (request) => {
+    const record = stepRecord(progressOf(request))
     return record === undefined ? undefined : { envelope: ok(record) }
   }
   rows['getUserSelectDocuments'] = () => ({ envelope: ok(state().documentSets) })
@@ -205,31 +244,36 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     const config = configOf(Number(request.params['id']))
     return config === undefined ? undefined : { envelope: ok(config) }
   }
-  rows['getUserBasicInfo'] = () => ({ envelope: ok(state().basicInfo ?? {}) })
+  rows['getUserBasicInfo'] = (request) => ({ envelope: ok(progressOf(request).basicInfo ?? {}) })
   rows['postUserSaveBasicInfo'] = (request) => {
     const body = request.json as Json
     const reply = saved('postUserSaveBasicInfo')
     if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
-    state().basicInfo = body
-    if (state().user.kycStatus !== 2) state().user.kycStatus = 5
-    submitted(Number(body['flowId']), 0)
+    const progress = progressOf(request)
+    progress.basicInfo = body
+    if (statusOf(request) !== 2) setStatus(request, 5)
+    submitted(progress, Number(body['flowId']), 0)
     return reply
   }
-  rows['getUserIds'] = () => ({ envelope: ok({ licenseList: state().licenses }) })
+  rows['getUserIds'] = (request) => ({ envelope: ok({ licenseList: progressOf(request).licenses }) })
   rows['postUserSaveIds'] = (request) => {
     const body = request.json as { flowId: number; ids?: Json[]; addressProve?: string[] }
     const reply = saved('postUserSaveIds')
     if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
+    const progress = progressOf(request)
     if (body.ids !== undefined) {
-      state().licenses = [...state().licenses.filter((license) => license['licenseType'] === 6), ...body.ids]
-      submitted(body.flowId, 2)
+      progress.licenses = [
+        ...progress.licenses.filter((license) => license['licenseType'] === 6),
+        ...body.ids,
+      ]
+      submitted(progress, body.flowId, 2)
     }
     if (body.addressProve !== undefined) {
-      state().licenses = [
-        ...state().licenses.filter((license) => license['licenseType'] !== 6),
+      progress.licenses = [
+        ...progress.licenses.filter((license) => license['licenseType'] !== 6),
         ...body.addressProve.map((url) => ({ licenseType: 6, addressProve: url })),
       ]
-      submitted(body.flowId, 3)
+      submitted(progress, body.flowId, 3)
     }
     return reply
   }
@@ -237,22 +281,24 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     envelope: ok(state().questions[request.params['step'] ?? ''] ?? []),
   })
   rows['getUserQuestionInfo'] = (request) => ({
-    envelope: ok({ list: state().answers[request.params['step'] ?? ''] ?? [] }),
+    envelope: ok({ list: progressOf(request).answers[request.params['step'] ?? ''] ?? [] }),
   })
   rows['postUserSaveQuestionAnswer'] = (request) => {
     const answers = (request.json as { questionId: number; answer: string }[] | undefined) ?? []
-    const page = String(state().step?.currentQuestionStep ?? 1)
-    state().answers[page] = answers
+    const progress = progressOf(request)
+    const page = String(progress.step?.currentQuestionStep ?? 1)
+    progress.answers[page] = answers
     const verdict = state().verdicts.length > 0 ? state().verdicts.shift() : { status: 1, viewType: 3 }
     if (verdict === null) return { envelope: ok() }
-    if (verdict?.['nextStep'] !== undefined && state().step !== undefined)
-      state().step!.currentQuestionStep = Number(verdict['nextStep'])
-    if (verdict?.['viewType'] === 3 && state().step !== undefined) submitted(state().step!.flowId, 1)
+    if (verdict?.['nextStep'] !== undefined && progress.step !== undefined)
+      progress.step.currentQuestionStep = Number(verdict['nextStep'])
+    if (verdict?.['viewType'] === 3 && progress.step !== undefined)
+      submitted(progress, progress.step.flowId, 1)
     return { envelope: ok(verdict) }
   }
-  rows['postUserSureComplete'] = () => {
+  rows['postUserSureComplete'] = (request) => {
     const reply = saved('postUserSureComplete')
-    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') state().user.kycStatus = 1
+    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') setStatus(request, 1)
     return reply
   }
   rows['getCountryStateById'] = (request) => ({
@@ -284,6 +330,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
   routes.add('POST', '/__control/verification', (request) => {
     const change = (request.json ?? {}) as Partial<VerificationPeerState> & { user?: UserOverrides }
     if (change.user !== undefined) state().user = { ...state().user, ...change.user }
+    // A status the controls set (the back office's review) holds for every user from then on.
+    if (change.user?.kycStatus !== undefined) statuses.clear()
     if (change.documentSets !== undefined) state().documentSets = change.documentSets
     if ('step' in change) state().step = change.step ?? undefined
     if (change.verdicts !== undefined) state().verdicts = change.verdicts

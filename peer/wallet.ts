@@ -70,6 +70,8 @@ export interface AcceptedDeposit {
   readonly queryType: number
   readonly channelType: number
   readonly channelTypeName: string
+  /** Fields of the record's detail that the deposit itself sets (what it was paid into, its voucher). */
+  readonly detail?: Readonly<Record<string, unknown>>
 }
 
 export interface WalletPeer {
@@ -774,6 +776,7 @@ export function addWalletRoutes(
         sourceTypeName: deposit.channelTypeName,
         targetTypeName: nameOf(current(book, target)),
         userId: deposit.userId ?? demoUserId,
+        ...deposit.detail,
       })
     },
     balanceOf: (userId) => String(walletOf(bookOf(userId))?.['balance'] ?? '0'),
