@@ -13,6 +13,7 @@ import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { loginNotifierPod } from '../state/loginNotifier'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { emailAccount, loginByCode, loginByPassword, sendCodeBeforeLogin } from './signInCalls'
 
 const handle = withTestPeer()
@@ -179,6 +180,28 @@ describe('the sign-in state', () => {
     login.toggleLoginType()
     expect(container.read(loginNotifierPod).loginType).toBe('pwd')
     keep.close()
+  })
+
+  it('a sign-in page closed while its request runs still leaves the returned user signed in', async () => {
+    start()
+    const keep = container.listen(loginNotifierPod, () => {})
+    const login = container.readNotifier(loginNotifierPod)
+    login.setAccount(demo.email)
+    login.setPassword(demo.password)
+    const path = '/api/app/user/auth/login'
+    handle.peer.control.hold(path)
+    try {
+      const signingIn = login.signInByPassword(container)
+      await waitUntil(() => handle.peer.control.requests(path) === 1)
+      keep.close()
+      await waitUntil(() => !container.exists(loginNotifierPod))
+      handle.peer.control.release(path)
+      expect((await signingIn)?.email).toBe(demo.email)
+      expect(container.read(userNotifierPod).user?.email).toBe(demo.email)
+      expect(handledErrors).toEqual([])
+    } finally {
+      handle.peer.control.release(path)
+    }
   })
 
   it('loads the country of this client once; a failure leaves it none', async () => {

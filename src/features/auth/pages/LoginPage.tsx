@@ -52,7 +52,7 @@ export function LoginPage() {
       return
     }
     // A page closed while the request ran leaves the flow as it is: the pop would close another page.
-    if ((await login.signInByPassword()) !== undefined && isMounted()) closeSignInFlow(router)
+    if ((await login.signInByPassword(container)) !== undefined && isMounted()) closeSignInFlow(router)
   }
 
   return (

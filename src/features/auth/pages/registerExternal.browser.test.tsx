@@ -40,6 +40,12 @@ async function openExternalRegistration(
 const email = () => page.getByTestId('register-email').element() as HTMLInputElement
 const submit = () => page.getByTestId('register-external-submit')
 const finishPage = () => page.getByTestId('register-finish-page')
+const consentPicture = () =>
+  page
+    .getByTestId('register-consent-tick')
+    .element()
+    .querySelector('[data-asset]')
+    ?.getAttribute('data-asset')
 
 describe('registration for an external account', () => {
   it('a proven Google address: read-only e-mail, consent asked first, then registered without a code', async () => {
@@ -52,12 +58,14 @@ describe('registration for an external account', () => {
     expect(email().readOnly).toBe(true)
     await expect.element(submit()).toHaveTextContent('确认')
     await expect.element(page.getByTestId('register-consent-tick')).toBeVisible()
+    expect(consentPicture()).toBe('assets/image/common/checkboxUnSelectCommon.png')
     await screenshotSettled('register-external-verified', 'register-external-page')
 
     await submit().click()
     await expect.element(page.getByTestId('agreement-dialog')).toBeVisible()
     await page.getByText('同意', { exact: true }).click()
     await expect.element(page.getByTestId('register-consent-tick')).toHaveAttribute('aria-pressed', 'true')
+    expect(consentPicture()).toBe('assets/image/common/checkboxSelectedCommon.png')
     await submit().click()
     await expect.element(finishPage()).toBeVisible()
     expect(view.router.current?.name).toBe('RegisterFinishRoute')

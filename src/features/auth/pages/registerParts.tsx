@@ -2,7 +2,6 @@
  * The pieces the registration pages share: the header, the tick box, the consent text with its keyword
  * links, the agreement dialog, the invite-code section and the e-mail and phone fields.
  */
-import { Square, SquareCheck } from 'lucide-react'
 import { useEffect, useMemo } from 'react'
 import type { ConsentAgreementVO } from '../../../core/models/rest/appConfig'
 import { CountryVO } from '../../../core/models/rest/region'
@@ -10,6 +9,8 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChooseCountryRoute } from '../../../nav/routes/verificationRoutes'
 import { useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { FormPickerField } from '../../../ui/display/FormPickerField'
 import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../ui/input/textController'
@@ -37,11 +38,12 @@ export function RegisterHeader() {
   )
 }
 
+/** The 14 × 14 check box picture: the ticked one in the primary text colour. */
 export function TickBox({ ticked }: { readonly ticked: boolean }) {
   return ticked ? (
-    <SquareCheck size={14} aria-hidden className={styles.tick} />
+    <AppImage asset={assets.checkboxSelectedCommon} width={14} className={styles.tick} />
   ) : (
-    <Square size={14} aria-hidden className={styles.untick} />
+    <AppImage asset={assets.checkboxUnSelectCommon} width={14} className={styles.untick} />
   )
 }
 

@@ -10,6 +10,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
+import type { CallRef } from '../data/signInCalls'
 import { fetchRegisterCountry, loginByPassword } from '../data/signInCalls'
 
 export type LoginType = 'pwd' | 'verifyCode'
@@ -83,10 +84,14 @@ export class LoginNotifier extends Notifier<LoginState> {
     if (country !== undefined && ref.mounted) this.state = this.state.copyWith({ registerCountry: country })
   }
 
-  /** Validates the form and signs in by password; none when a field is wrong or the request failed. */
-  async signInByPassword(): Promise<ExtLoginBaseVO | undefined> {
+  /**
+   * Validates the form and signs in by password; none when a field is wrong or the request failed. The
+   * request runs on the caller's `ref`, not on this page state's: a page closed while it runs still leaves
+   * the returned user signed in.
+   */
+  async signInByPassword(ref: CallRef): Promise<ExtLoginBaseVO | undefined> {
     if (!this.form.validate()) return undefined
-    return loginByPassword(this.ref, this.state.account, this.state.password ?? '')
+    return loginByPassword(ref, this.state.account, this.state.password ?? '')
   }
 }
 

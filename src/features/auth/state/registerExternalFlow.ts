@@ -39,6 +39,7 @@ export async function registerExternalAccount(
     return
   }
   const user = await register.submitRegistration(
+    ref,
     undefined,
     external ?? externalAccountOfNone(args.verifyToken),
   )

@@ -80,7 +80,7 @@ export async function mailCodeAndRegister(
   if (!(await sendCodeBeforeLogin(ref, accountModel, 'REGISTER'))) return
   let codePageOpen = true
   const onCompleteInputCode = (code: string) =>
-    register.submitRegistration(code, external).then((user) => {
+    register.submitRegistration(ref, code, external).then((user) => {
       if (user === undefined || !codePageOpen) return
       if (external !== undefined) {
         void router.push(RegisterFinishRoute)

@@ -202,7 +202,7 @@ describe('the registration state against the peer', () => {
     const zone = zoneInUse(container.read(timezoneNotifierPod), 'Europe/Paris')
     expect(zone).toEqual({ timeZone: 'Europe/Paris', offset: 3600 })
     // The device's zone name differs per machine: the body is compared with the zone the app used.
-    const user = await register.submitRegistration(code)
+    const user = await register.submitRegistration(container, code)
     expect(user?.email).toBe('new@velmora.test')
     expect(container.read(userNotifierPod).user?.email).toBe('new@velmora.test')
     const [seen] = handle.peer.register.bodies
@@ -261,7 +261,7 @@ describe('the registration state against the peer', () => {
         await sendCodeBeforeLogin(container, emailAccount('g@velmora.test'), 'REGISTER')
         code = handle.peer.signIn.codes.get('g@velmora.test|REGISTER')!.code
       }
-      const user = await register.submitRegistration(code, externalAccountOf(authData, 'proof-1'))
+      const user = await register.submitRegistration(container, code, externalAccountOf(authData, 'proof-1'))
       expect(user?.email).toBe('g@velmora.test')
       const [seen] = handle.peer.register.bodies
       expect(seen?.path).toBe('/api/app/user/register/thirdParty')
@@ -274,6 +274,27 @@ describe('the registration state against the peer', () => {
       })
     },
   )
+
+  it('the account opened while the registration pages were left is still signed in', async () => {
+    const register = startRegistration()
+    await expect.poll(() => registerState().consentAgreement).toBeDefined()
+    register.setRegisterEmail('gone@velmora.test')
+    await sendCodeBeforeLogin(container, emailAccount('gone@velmora.test'), 'REGISTER')
+    const code = handle.peer.signIn.codes.get('gone@velmora.test|REGISTER')!.code
+    const path = '/api/app/user/registerByCode'
+    handle.peer.control.hold(path)
+    try {
+      const registering = register.submitRegistration(container, code)
+      await waitUntil(() => handle.peer.control.requests(path) === 1)
+      keep.close()
+      await waitUntil(() => !container.exists(registerNotifierPod))
+      handle.peer.control.release(path)
+      expect((await registering)?.email).toBe('gone@velmora.test')
+      expect(container.read(userNotifierPod).user?.email).toBe('gone@velmora.test')
+    } finally {
+      handle.peer.control.release(path)
+    }
+  })
 
   it('an unknown channel name goes as the fallback member', () => {
     const values = {

@@ -16,6 +16,7 @@ import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'
 import { holdFirstScreen } from '../../../ui/screen/firstScreenLoads'
 import { fetchConsentAgreement, fetchPhoneRequired } from '../data/registerCalls'
+import type { CallRef } from '../data/signInCalls'
 import { authNotifierPod } from './authNotifier'
 import type { Wrapped } from './loginNotifier'
 import type { ExternalAccount } from './thirdAuthData'
@@ -200,9 +201,12 @@ export class RegisterNotifier extends Notifier<RegisterState> {
 
   /**
    * Registers with the mailed code, or for an external account (whose address may have been proven
-   * already, then without a code); the phone goes along only when the country demands one.
+   * already, then without a code); the phone goes along only when the country demands one. The request
+   * runs on the caller's `ref`, not on this state's: the account the back end opens is signed in even when
+   * the registration pages have gone by the time it answers.
    */
   submitRegistration(
+    ref: CallRef,
     code: string | undefined,
     external?: ExternalAccount,
   ): Promise<ExtLoginBaseVO | undefined> {
@@ -213,14 +217,14 @@ export class RegisterNotifier extends Notifier<RegisterState> {
       phone: state.phoneRequired ? state.phone : undefined,
       phonePrefix: state.phoneRequired ? state.areaCode : undefined,
       countryId: state.residenceCountry?.id,
-      source: this.ref.read(authNotifierPod),
-      ...zoneInUse(this.ref.read(timezoneNotifierPod)),
+      source: ref.read(authNotifierPod),
+      ...zoneInUse(ref.read(timezoneNotifierPod)),
     }
     // The submission's code loads with the first one (the code page before it brings it along).
     return import('../data/registrations').then((registrations) =>
       external !== undefined
-        ? registrations.registerThirdParty(this.ref, { ...values, ...external, code: code ?? '' })
-        : registrations.registerByCode(this.ref, { ...values, code: code ?? '' }),
+        ? registrations.registerThirdParty(ref, { ...values, ...external, code: code ?? '' })
+        : registrations.registerByCode(ref, { ...values, code: code ?? '' }),
     )
   }
 }

@@ -6,17 +6,13 @@
  */
 import { ValueObject } from '../../../core/util/value'
 
-const acceptancePattern = /^(?=.{6,20}$)(?![0-9]+$)(?![A-Za-z]+$)(?![^A-Za-z0-9]+$)[\x21-\x7E]+$/
+export {
+  isAcceptedLoginPassword,
+  loginPasswordMaxLength,
+  refusedPasswordCharacters,
+} from '../../../core/util/loginPassword'
+
 const charTypesPattern = /^(?=.{2,}$)(?![0-9]+$)(?![A-Za-z]+$)(?![^A-Za-z0-9]+$)[\x21-\x7E]+$/
-
-/** CJK ideographs, the no-break space, the space and the ideographic space: removed as they are typed. */
-export const refusedPasswordCharacters = /[\u3400-\u4DBF\u4E00-\u9FA5\u00A0\u0020\u3000]/g
-
-export const loginPasswordMaxLength = 20
-
-export function isAcceptedLoginPassword(text: string): boolean {
-  return acceptancePattern.test(text)
-}
 
 export function hasValidLength(text: string): boolean {
   return text.length >= 6 && text.length <= 20
