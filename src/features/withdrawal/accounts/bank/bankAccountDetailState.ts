@@ -256,8 +256,11 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     const ref = this.ref
     const id = this.key.id
     if (id === undefined) {
+      // A later run (the network back) keeps the type the form holds: the IFSC or UPI text typed for it
+      // stays with the type it was typed for.
       const state = this.state
-      this.set({ accountType: defaultAccountType(state.currency, state.form) })
+      if (state.accountType === undefined)
+        this.set({ accountType: defaultAccountType(state.currency, state.form) })
       return 'normal'
     }
     return settled(
