@@ -197,7 +197,7 @@ describe('the bank account page state', () => {
     expect(pending.state().aedAuthorized).toBe(false)
   })
 
-  it('loading a new account again keeps the account type picked since', async () => {
+  it('loading a new account again keeps the account type and the INR bank picked since', async () => {
     const { notifier, state } = openDetail(undefined, 'INR')
     await Promise.all(notifier.loadPage())
     expect(state().accountType).toBe('IFSC')
@@ -205,6 +205,14 @@ describe('the bank account page state', () => {
     notifier.set({ ifscOrUpi: 'mei@upi' })
     await Promise.all(notifier.loadPage())
     expect([state().accountType, state().ifscOrUpi]).toEqual(['UPI', 'mei@upi'])
+    // The bank picked since stays too: only the first loads open on the list's first entry.
+    notifier.recheckInrBank()
+    const picked = state().banks[1]
+    expect(picked).toBeDefined()
+    notifier.selectBank(picked!)
+    await Promise.all(notifier.loadPage())
+    notifier.recheckInrBank()
+    expect(state().bank).toEqual(picked)
     expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
     notifier.selectAccountType('NORMAL')
     await Promise.all(notifier.loadPage())
