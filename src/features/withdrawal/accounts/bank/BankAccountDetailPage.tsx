@@ -42,21 +42,23 @@ export function BankAccountDetailPage({
   const { text } = inputs
   const canSave = canSaveBankAccount(state.form)
 
-  /** The inputs from the loaded account (empty for a new one), then the INR bank check. */
+  /**
+   * The inputs show what the state holds, then the INR bank check. After the first run that is the loaded
+   * account (empty for a new one); a later run (the network back) leaves the state's typed values in
+   * place, so the inputs keep showing them instead of emptying over values the request would still send.
+   */
   const fillTexts = () => {
     const current = container.read(pod)
-    const d = current.detail
-    const pkr = current.currency === 'PKR'
-    text.walletName.setText(d?.walletName ?? '')
-    text.bankNameText.setText(d?.bankName ?? '')
-    text.branchText.setText((pkr ? d?.bankCode : d?.branchBankName) ?? '')
+    text.walletName.setText(current.walletName ?? '')
+    text.bankNameText.setText(current.bankNameText ?? '')
+    text.branchText.setText(current.branchText ?? '')
     text.ifscOrUpi.setText(current.ifscOrUpi ?? '')
-    text.city.setText(d?.city ?? '')
-    text.address.setText(d?.address ?? '')
-    const number = d?.accountNumber ?? ''
-    text.accountNumber.setText(current.currency === 'AUD' ? number : groupByFour(number))
-    text.bsb.setText(d?.bsb ?? '')
-    text.branchBankCode.setText(d?.branchBankCode ?? '')
+    text.city.setText(current.city ?? '')
+    text.address.setText(current.address ?? '')
+    const number = current.accountNumber ?? ''
+    text.accountNumber.setText(current.currency === 'AUD' ? number : groupByFour(number.replace(/\s/g, '')))
+    text.bsb.setText(current.bsb ?? '')
+    text.branchBankCode.setText(current.branchBankCode ?? '')
     notifier.recheckInrBank()
   }
 

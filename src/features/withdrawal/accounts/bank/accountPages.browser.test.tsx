@@ -8,6 +8,14 @@ import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
 import {
+  initialConnectivityPod,
+  networkPortPod,
+  networkStatusNotifierPod,
+} from '../../../../core/net/networkStatus'
+import type { PodRef } from '../../../../state'
+import { alwaysConnectedPod } from '../../../../ui/placeholders/networkStatusSource'
+import { MemoryNetworkPort } from '../../../../core/platform/network/memory'
+import {
   BankAccountDetailRoute,
   BankOrWireAccountListRoute,
   WireAccountDetailRoute,
@@ -22,7 +30,7 @@ type Route =
 let createHeld: Promise<void> | undefined
 
 /** The pages over the peer's saved accounts, answered in the page before the deposit peer's own rows. */
-async function open(route: Route, testId: string) {
+async function open(route: Route, testId: string, overrides?: Parameters<typeof startDepositPages>[3]) {
   const routes: ExtraRoute[] = []
   const seen: { method: string; path: string }[] = []
   createHeld = undefined
@@ -45,11 +53,16 @@ async function open(route: Route, testId: string) {
     { checkCodes: () => undefined, checkSignedIn: () => undefined },
     () => consent(),
   )
-  const world = await startDepositPages(routes, (b) => {
-    b.token = 'token-10002'
-    b.firstname = 'Dana'
-    b.lastname = 'Moreau'
-  })
+  const world = await startDepositPages(
+    routes,
+    (b) => {
+      b.token = 'token-10002'
+      b.firstname = 'Dana'
+      b.lastname = 'Moreau'
+    },
+    'light',
+    overrides,
+  )
   consent = () => world.deposit.bank.consent
   void world.router.push(route)
   await expect.element(page.getByTestId(testId)).toBeVisible()
@@ -213,6 +226,52 @@ describe('the bank account page', () => {
     await expect.element(page.getByText(en.operateSuccess)).toBeInTheDocument()
     expect(world.router.current?.name).toBe('BankOrWireAccountListRoute')
     expect(changed).toBe(0)
+  })
+
+  it('a new account keeps showing its typed values when the network comes back, and sends them', async () => {
+    const network = new MemoryNetworkPort(['wifi'])
+    const { world, accounts, seen } = await open(
+      new BankAccountDetailRoute({ coin: 'EUR', enableSelectCoin: false, accountChanged: () => {} }),
+      'bank-account-form',
+      [
+        networkPortPod.overrideWithValue(network),
+        initialConnectivityPod.overrideWithValue(['wifi']),
+        // The page follows the app's network status, as under the app's root.
+        alwaysConnectedPod.overrideWith((ref: PodRef) => ref.watch(networkStatusNotifierPod)),
+      ],
+    )
+    await page.getByPlaceholder(en.pleaseInputBankAccount).fill('12345678')
+    await page.getByPlaceholder(en.pleaseInputBankName).fill('Rhine Bank')
+    await page.getByPlaceholder(en.pleaseInputDepositBank).fill('Cologne')
+    await page.getByPlaceholder(en.pleaseInputCustomRemark).fill('Savings')
+    const currencyAsks = () => sent(seen, 'GET', '/api/app/deposit/getBankAccountCoinList').length
+    const asked = currencyAsks()
+    network.set(['none'])
+    await expect.poll(() => world.container.read(networkStatusNotifierPod)).toEqual(['none'])
+    network.set(['wifi'])
+    // The page's loads run again; the form comes back with what was typed.
+    await expect.poll(currencyAsks).toBe(asked + 1)
+    const loadState = () =>
+      document.querySelector('[data-testid="bank-account-detail"] [data-state]')?.getAttribute('data-state')
+    await expect.poll(loadState).toBe('normal')
+    // The save is held while the form still shows: what it shows is what goes out.
+    let answer = () => {}
+    createHeld = new Promise((resolve) => (answer = resolve))
+    await page.getByTestId('delete-save-bar-save').click()
+    await expect.poll(() => sent(seen, 'POST', '/api/app/deposit/out/wallet')).toHaveLength(1)
+    await expect.element(page.getByPlaceholder(en.pleaseInputBankAccount)).toHaveValue('1234 5678')
+    await expect.element(page.getByPlaceholder(en.pleaseInputBankName)).toHaveValue('Rhine Bank')
+    await expect.element(page.getByPlaceholder(en.pleaseInputDepositBank)).toHaveValue('Cologne')
+    await expect.element(page.getByPlaceholder(en.pleaseInputCustomRemark)).toHaveValue('Savings')
+    answer()
+    await expect.poll(() => accounts.state.changes).toHaveLength(1)
+    expect(accounts.state.changes[0]?.body).toMatchObject({
+      symbol: 'EUR',
+      accountNumber: '12345678',
+      bankName: 'Rhine Bank',
+      branchBankName: 'Cologne',
+      walletName: 'Savings',
+    })
   })
 
   it('an AUD BSB of five digits shows the BSB error in the middle and sends nothing', async () => {

@@ -197,6 +197,28 @@ describe('the bank account page state', () => {
     expect(pending.state().aedAuthorized).toBe(false)
   })
 
+  it('loading a new account again keeps the account type and the INR bank picked since', async () => {
+    const { notifier, state } = openDetail(undefined, 'INR')
+    await Promise.all(notifier.loadPage())
+    expect(state().accountType).toBe('IFSC')
+    notifier.selectAccountType('UPI')
+    notifier.set({ ifscOrUpi: 'mei@upi' })
+    await Promise.all(notifier.loadPage())
+    expect([state().accountType, state().ifscOrUpi]).toEqual(['UPI', 'mei@upi'])
+    // The bank picked since stays too: only the first loads open on the list's first entry.
+    notifier.recheckInrBank()
+    const picked = state().banks[1]
+    expect(picked).toBeDefined()
+    notifier.selectBank(picked!)
+    await Promise.all(notifier.loadPage())
+    notifier.recheckInrBank()
+    expect(state().bank).toEqual(picked)
+    expect(notifier.selectBankAccountCurrency('JPY')).toBe(true)
+    notifier.selectAccountType('NORMAL')
+    await Promise.all(notifier.loadPage())
+    expect(state().accountType).toBe('NORMAL')
+  })
+
   it('switching INR to JPY clears bank, names, branch and type; the same currency changes nothing', async () => {
     const { notifier, state } = openDetail(undefined, 'INR')
     await Promise.all(notifier.loadPage())

@@ -256,8 +256,11 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     const ref = this.ref
     const id = this.key.id
     if (id === undefined) {
+      // A later run (the network back) keeps the type the form holds: the IFSC or UPI text typed for it
+      // stays with the type it was typed for.
       const state = this.state
-      this.set({ accountType: defaultAccountType(state.currency, state.form) })
+      if (state.accountType === undefined)
+        this.set({ accountType: defaultAccountType(state.currency, state.form) })
       return 'normal'
     }
     return settled(
@@ -332,8 +335,16 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     this.set({ banks, bank })
   }
 
-  /** After the loads: an INR account whose bank is not in the list opens on the list's first entry. */
+  /** Whether the first successful run of the page's loads has been checked for its INR bank. */
+  private inrBankChecked = false
+
+  /**
+   * After the page's first successful loads: an INR account whose bank is not in the list opens on the
+   * list's first entry. Later runs (the network back) keep the bank the user has picked since.
+   */
   recheckInrBank(): void {
+    if (this.inrBankChecked) return
+    this.inrBankChecked = true
     const state = this.state
     if (state.currency !== 'INR') return
     if (state.banks.some((bank) => bank.bankName === state.detail?.bankName)) return

@@ -149,6 +149,8 @@ describe('adding a card', () => {
     let answerList = () => {}
     listHeld = new Promise((resolve) => (answerList = resolve))
     await open(new BankCardListRoute({}), { first: 'Mei', last: 'Wang' })
+    // Until the first page arrives the list shows its two grey placeholder cards.
+    await expect.element(page.getByTestId('payout-list-placeholder')).toBeVisible()
     await page.getByRole('button', { name: en.newAdd }).click()
     await expect.element(detail()).toBeVisible()
     await typeInto(field(en.pleaseInputBankAccount).element(), '5555555555554444')

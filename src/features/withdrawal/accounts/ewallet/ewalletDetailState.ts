@@ -17,6 +17,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { showSecurityVerifySheet } from '../../../../nav/securityVerify'
 import { deleteSavedPayoutAccount } from '../savedAccountDelete'
+import { stillOffered } from '../../state/accountEvents'
 import type { PodRef } from '../../../../state'
 import { Notifier, notifierFamily, pod } from '../../../../state'
 import type {
@@ -255,14 +256,23 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
     }
   }
 
-  /** The USDT/USDC chains with the first choice; false after a failure (already shown). */
+  /**
+   * The USDT/USDC chains with the first choice; false after a failure (already shown). A later load (the
+   * network back) keeps the chain the form holds while the list still offers it: the address typed for
+   * it is never moved to another chain behind the user's back.
+   */
   async loadChains(): Promise<boolean> {
     const ref = this.ref
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
       if (!ref.mounted) return false
       const chains = reply.data?.body ?? []
-      this.state = this.state.with({ chains, chain: initialChain(chains, this.key.wallet) })
+      const held = stillOffered(
+        this.state.chain,
+        chains,
+        (entry, chain) => entry.value === chain.value && entry.chain === chain.chain,
+      )
+      this.state = this.state.with({ chains, chain: held ?? initialChain(chains, this.key.wallet) })
       return true
     } catch (error) {
       await reportApiError(ref, error)

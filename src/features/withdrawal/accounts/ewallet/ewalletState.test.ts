@@ -249,6 +249,23 @@ describe('saving a wallet', () => {
     },
   )
 
+  it('loading the chains again keeps the chain picked while it is still offered', async () => {
+    const family = electronicWalletFormNotifierPod(
+      new EwalletFormArgs('usdt', undefined, 'USDT/USDC', undefined),
+    )
+    container.listen(family, () => {})
+    const form = container.readNotifier(family)
+    expect(await form.loadChains()).toBe(true)
+    const [first, other] = form.state.chains ?? []
+    expect(form.state.chain).toEqual(first)
+    expect(other).toBeDefined()
+    form.setChain(other!)
+    form.setAddress('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE')
+    expect(await form.loadChains()).toBe(true)
+    expect(form.state.chain).toEqual(other)
+    expect(form.state.address).toBe('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE')
+  })
+
   it('an edit passes the sheet: a wrong code keeps it open with the peer text, the right one saves', async () => {
     const family = electronicWalletFormNotifierPod(
       new EwalletFormArgs('usdt', seeded(7008), 'USDT/USDC', undefined),
