@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { cashLedgerId, efzsDepositAccountId, fabDepositAccountId } from '../../../../peer/bankDeposits'
+import {
+  cashLedgerId,
+  efzsDepositAccountId,
+  fabDepositAccountId,
+  leanDepositAccountId,
+} from '../../../../peer/bankDeposits'
 import { depositPeerTest, overtakenLoad } from '../../../../tools/testing/depositPeerTest'
 import {
   PaymentCashDepositVO,
@@ -13,6 +18,7 @@ import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'
 import { depositEfzsNotifierPod } from './efzs/efzsState'
 import { depositBitwalletNotifierPod } from './ewallet/ewalletState'
 import { depositFabNotifierPod } from './fab/fabState'
+import { depositLeanNotifierPod } from './lean/leanState'
 
 const { handle, reported, watch } = depositPeerTest()
 
@@ -211,6 +217,19 @@ const cases: Record<string, Case> = {
       sandbox: false,
     },
     shows: 'later-app',
+  },
+  'the Lean customer id': {
+    open: () => {
+      const page = watch(
+        depositLeanNotifierPod(
+          new DepositChannelArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+        ),
+      )
+      return { load: () => page.notifier.loadCustomerId(), shown: () => page.state().extra.customerId }
+    },
+    path: '/api/app/deposit/leanGetCustomerId',
+    later: 'lean-customer-later',
+    shows: 'lean-customer-later',
   },
 }
 
