@@ -112,8 +112,9 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   }
 
   /**
-   * The order, then the payment-code page for the code channel (a reply without an order says so), else
-   * the provider's page after the status page (silent without an order).
+   * The order, then the payment-code page for the code channel (a reply without an order says so; one
+   * with an order but an empty order id still opens the page, which reads the order by its ledger record),
+   * else the provider's page after the status page (silent without an order).
    */
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
@@ -121,6 +122,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
       ...(this.paysWithCode
         ? {
             noOrder: 'requestDataProcessError' as const,
+            needsOrderId: false,
             onOrder: (order: PaymentCashDepositVO) =>
               context.push(new DepositCashPaymentRoute({ paymentModel: order })),
           }
