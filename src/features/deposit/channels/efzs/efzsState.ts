@@ -27,6 +27,7 @@ import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { enveloped } from '../../frame/replyEnvelope'
 
 type Option = EnumerateSelectDTOstringstring
 
@@ -107,8 +108,9 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
   private readonly methodRuns = new LatestRun()
 
   /**
-   * The options of one list request; a reply without a list reads as an empty one. A reply or failure of
-   * a request a later one of the same list has overtaken changes nothing.
+   * The options of one list request; a reply without a list reads as an empty one, and one without the
+   * back end's envelope fails the load and keeps the list and the choice. A reply or failure of a request
+   * a later one of the same list has overtaken changes nothing.
    */
   private async options(
     runs: LatestRun,
@@ -117,8 +119,8 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
   ): Promise<LoadStatus> {
     const isLatest = runs.start()
     try {
-      const reply = await request()
-      if (this.ref.mounted && isLatest()) apply(reply.data?.body ?? [])
+      const reply = enveloped(await request())
+      if (this.ref.mounted && isLatest()) apply(reply.data.body ?? [])
       return 'normal'
     } catch (error) {
       if (!isLatest()) return 'normal'

@@ -29,6 +29,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { enveloped } from '../../frame/replyEnvelope'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
@@ -171,15 +172,18 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
 
   /**
    * The saved accounts of the kind; with none, the e-mail field takes the user's e-mail. Only the latest
-   * request's answer is taken (an account added meanwhile asks again).
+   * request's answer is taken (an account added meanwhile asks again); a reply without the back end's
+   * envelope fails the load and keeps the accounts shown.
    */
   async loadAccounts(): Promise<LoadStatus> {
     const ref = this.ref
     const isLatest = this.accountRuns.start()
     try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositOutWalletElectronicList(undefined, this.walletName, {})
+      const reply = enveloped(
+        await readRestApi(ref)
+          .getDepositApi()
+          .getDepositOutWalletElectronicList(undefined, this.walletName, {}),
+      )
       if (!ref.mounted || !isLatest()) return 'normal'
       const accounts = reply.data?.body ?? []
       const extra = this.state.extra

@@ -35,6 +35,7 @@ import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { enveloped } from '../../frame/replyEnvelope'
 import {
   AccountDetailChannelNotifier,
   detailPayAmount,
@@ -132,12 +133,17 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
 
   private readonly customerIdRuns = new LatestRun()
 
-  /** The user's customer id at the bank-link service; the answer of a request a later one overtook is dropped. */
+  /**
+   * The user's customer id at the bank-link service; the answer of a request a later one overtook is
+   * dropped, and a reply without the back end's envelope fails the load and keeps the id.
+   */
   loadCustomerId(): Promise<LoadStatus> {
     const ref = this.ref
     const isLatest = this.customerIdRuns.start()
     return settleLoad(
-      this.reported(readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({})).then((reply) => {
+      this.reported(
+        readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({}).then(enveloped),
+      ).then((reply) => {
         if (ref.mounted && isLatest()) this.setExtra({ customerId: reply.data?.body ?? undefined })
       }),
     )
