@@ -114,6 +114,22 @@ const cases: Record<string, Case> = {
     later: laterDetail('USD'),
     shows: '1.25',
   },
+  'the Ecommpay billing address': {
+    open: () => {
+      const page = watch(depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD']))))
+      return { load: () => page.notifier.loadBilling(), shown: () => page.state().extra.billing.city }
+    },
+    path: '/api/app/userBillingDetail',
+    later: {
+      city: 'Perth',
+      countryId: 7,
+      state: 'WA',
+      stateName: 'Western Australia',
+      street: '2 Hay Street',
+      zip: '6000',
+    },
+    shows: 'Perth',
+  },
   'the FAB detail': {
     open: () => {
       const page = watch(
