@@ -69,17 +69,13 @@ export abstract class AccountDetailChannelNotifier<E> extends DepositChannelNoti
     })
   }
 
-  /** The number of the latest detail request: only its answer is taken. */
-  private detailRun = 0
-
   /**
    * The detail by the channel's deposit account, then (not awaited) its notes. With two loads overlapping
    * (a reconnect while a pull runs) only the later request's answer is taken, whatever order they come in.
    */
   loadDetail(): Promise<LoadStatus> {
     const ref = this.ref
-    const run = ++this.detailRun
-    const isLatest = () => run === this.detailRun
+    const isLatest = this.detailRuns.start()
     return settleLoad(
       this.reported(
         readRestApi(ref)

@@ -7,6 +7,7 @@
 import type { DepositNoteModel } from '../../../core/models/localModels'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import { reportApiError } from '../../../core/net/services'
+import { LatestRun } from '../../../core/util/latestRun'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -137,16 +138,25 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
     this.state = this.state.copyWith(change)
   }
 
+  /**
+   * The runs of each load a page repeats (a retry, a pull, the network back): a reply overtaken by a later
+   * request of the same load changes nothing, so an older answer never replaces a newer one.
+   */
+  private readonly walletRuns = new LatestRun()
+  private readonly noteRuns = new LatestRun()
+  protected readonly detailRuns = new LatestRun()
+
   /** The deposit target wallets; the one of the choice page's account preferred. Failures are reported. */
   loadWallets(forWithdrawal = false): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.walletRuns.start()
     // The channel choice page's trading account while that page is open below; none otherwise.
     const tradeAccountId = ref.read(chooseChannelNotifierPod).tradeAccountId
     return settleLoad(
       readDepositRepository(ref)
         .fetchDepositWallets(forWithdrawal, tradeAccountId)
         .then((found) => {
-          if (!ref.mounted) return
+          if (!ref.mounted || !isLatest()) return
           // A reload (the network back, a retry) keeps the wallet the user picked while it is still offered.
           const held = this.pickedWallet
           const kept =
@@ -166,11 +176,12 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
    */
   loadDefaultWallet(withList = false): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.walletRuns.start()
     return settleLoad(
       readDepositRepository(ref)
         .fetchDepositWallets(false, undefined)
         .then((found) => {
-          if (!ref.mounted) return
+          if (!ref.mounted || !isLatest()) return
           this.update(
             withList
               ? { wallets: found.wallets, selectedWallet: found.defaultWallet }
@@ -182,7 +193,8 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
 
   /**
    * The channel's page notes and the notice shown before submitting; a reply is applied, and a failure
-   * reported, only while `isCurrent` still holds (a page drops the notes of a currency it left). Failures
+   * reported, only while `isCurrent` still holds (a page drops the notes of a currency it left) and no
+   * later notes request has started. Failures
    * are reported unless the page keeps them `quiet`; `showLoading` covers the request with the overlay.
    */
   loadNotes(
@@ -193,17 +205,19 @@ export abstract class DepositChannelNotifier<D = unknown, C = unknown, E = undef
   ): Promise<LoadStatus> {
     const ref = this.ref
     const type = Number(this.facts.channelType.wire)
+    const isLatest = this.noteRuns.start()
+    const stillWanted = () => isLatest() && isCurrent()
     return settleLoad(
       readDepositRepository(ref)
         .fetchDepositNotes(type, currency, accountId, showLoading)
         .then(
           ([notes, , notice]) => {
-            if (!ref.mounted || !isCurrent()) return
+            if (!ref.mounted || !stillWanted()) return
             this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
           },
           async (error: unknown) => {
             // The failure of notes the page has left behind (another currency) is not the page's to show.
-            if (!quiet && ref.mounted && isCurrent()) await reportApiError(ref, error)
+            if (!quiet && ref.mounted && stillWanted()) await reportApiError(ref, error)
             throw error
           },
         ),

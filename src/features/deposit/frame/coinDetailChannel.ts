@@ -56,9 +56,6 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     return 'keep'
   }
 
-  /** The number of the latest detail request: only its answer is taken. */
-  private detailRun = 0
-
   /**
    * The coin's detail, then (not awaited) its notes; failures are reported. A detail or notes reply that
    * comes after the user has chosen another coin is dropped: the rate, fee, quota and notice shown must be
@@ -69,8 +66,8 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
     const ref = this.ref
     const { channel, depositAccountType } = this.facts
     const coin = this.state.coin
-    const run = ++this.detailRun
-    const stillChosen = () => this.state.coin === coin && run === this.detailRun
+    const isLatest = this.detailRuns.start()
+    const stillChosen = () => this.state.coin === coin && isLatest()
     return loadDetailStep(
       ref,
       () =>

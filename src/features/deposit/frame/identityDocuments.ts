@@ -44,7 +44,8 @@ export type WithoutDocuments = 'chooseNone' | 'fail'
  * Asks the documents of `coin` (deposits, of the query's `type`) and hands the list, its first chosen, to
  * `apply`. An empty list chooses none (the page then hides the field) or, where the page asks for it,
  * fails the step and leaves the chosen type and number as they were; a reply without a list fails the
- * step like a failed request, and both reach the error handler.
+ * step like a failed request, and both reach the error handler. A reply or failure that arrives once
+ * `isCurrent` no longer holds (a later request has overtaken it) changes nothing and shows nothing.
  */
 export async function loadIdentityStep(
   ref: Pick<PodRef, 'read' | 'mounted'>,
@@ -52,11 +53,13 @@ export async function loadIdentityStep(
   type: number,
   apply: (identity: IdentityChoice) => void,
   withoutDocuments: WithoutDocuments = 'chooseNone',
+  isCurrent: () => boolean = () => true,
 ): Promise<LoadStatus> {
   try {
     const reply = await readRestApi(ref as PodRef)
       .getDepositChannelApi()
       .postDepositPagsmileIdentifyInfo(coin, 1, type, {})
+    if (!isCurrent()) return 'normal'
     const list = reply.data?.body
     if (list === undefined || list === null) throw new Error('the identity documents came without a body')
     if (list.length === 0 && withoutDocuments === 'fail')
@@ -67,6 +70,7 @@ export async function loadIdentityStep(
       apply(new IdentityChoice(documents, first === undefined ? undefined : (first.key ?? ''), first?.val))
     return 'normal'
   } catch (error) {
+    if (!isCurrent()) return 'normal'
     await reportApiError(ref, error)
     return 'failure'
   }

@@ -6,7 +6,10 @@ import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
 import { channelFixture } from '../../../domain/payout/testing/channelFixture'
-import { depositBitwalletNotifierPod } from '../channels/ewallet/ewalletState'
+import { efzsDepositAccountId, leanDepositAccountId } from '../../../../peer/bankDeposits'
+import { depositEfzsNotifierPod } from '../channels/efzs/efzsState'
+import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from '../channels/ewallet/ewalletState'
+import { depositLeanNotifierPod } from '../channels/lean/leanState'
 import { DepositChannelArgs } from './channelArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
@@ -67,6 +70,81 @@ describe('channel loads answered with a reply that carries no envelope', () => {
       expect(peerTest.reported).toHaveLength(1)
       expect(state().wallets).toEqual(wallets)
       expect(state().selectedWallet).toEqual(picked)
+    },
+  )
+})
+
+/** A page's list or id load, run once as the peer answers and once more answered unreadably. */
+interface KeptLoad {
+  readonly open: () => { readonly load: () => Promise<unknown>; readonly shown: () => unknown }
+  readonly path: string
+  /** What the peer answers the first load, when not its own answer. */
+  readonly first?: unknown
+}
+
+const efzsWallet = () =>
+  peerTest.watch(
+    depositEfzsNotifierPod(
+      new DepositChannelArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+    ),
+  )
+
+const keptLoads: Record<string, KeptLoad> = {
+  'the saved Peska accounts (the page stays off the e-mail field)': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(
+        depositPeskaNotifierPod(new DepositChannelArgs(channelFixture(100, ['EUR']), 'EUR')),
+      )
+      return {
+        load: () => notifier.loadAccounts(),
+        shown: () => [state().extra.accounts, state().extra.chosen, state().extra.emailMode],
+      }
+    },
+    path: '/api/app/deposit/out/wallet/electronic/list',
+    first: [{ canBeUse: 1, electronicAccount: 'mei@peska.test', id: 32, symbol: 'EUR', walletName: 'Peska' }],
+  },
+  'the Efzs payment methods and the one chosen': {
+    open: () => {
+      const { notifier, state } = efzsWallet()
+      return {
+        load: () => Promise.all(notifier.loadPage()),
+        shown: () => [state().extra.methods, state().extra.method],
+      }
+    },
+    path: '/api/app/deposit/unionPay/Efzspay1PaymentMethods',
+  },
+  'the Efzs banks': {
+    open: () => {
+      const { notifier, state } = efzsWallet()
+      return { load: () => Promise.all(notifier.loadPage()), shown: () => state().extra.banks }
+    },
+    path: '/api/app/deposit/unionPay/EfzspayGetBank',
+  },
+  'the Lean customer id': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(
+        depositLeanNotifierPod(
+          new DepositChannelArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+        ),
+      )
+      return { load: () => notifier.loadCustomerId(), shown: () => state().extra.customerId }
+    },
+    path: '/api/app/deposit/leanGetCustomerId',
+  },
+}
+
+describe('page lists answered with a reply that carries no envelope', () => {
+  it.each(Object.entries(keptLoads))(
+    '%s stay as loaded, and the failure is reported',
+    async (_name, kept) => {
+      const { load, shown } = kept.open()
+      if (kept.first !== undefined) peerTest.handle.peer.control.queueBodies(kept.path, [kept.first])
+      await load()
+      const before = shown()
+      unreadable.set(kept.path, '')
+      await load()
+      expect(peerTest.reported).toHaveLength(1)
+      expect(shown()).toEqual(before)
     },
   )
 })

@@ -5,6 +5,7 @@
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { LeanTokenVO, LeanWalletConsentVO } from '../../../../core/models/rest/depositBanks'
 import { reportApiError } from '../../../../core/net/services'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -125,19 +126,25 @@ export class AedBankAuthNotifier extends Notifier<AedBankAuthState> {
     )
   }
 
+  private readonly pageLoads = new LatestRun()
+
+  /** The consent, the tokens and the customer id; the tokens and id of a run a later one overtook are dropped. */
   loadPage(): readonly Promise<LoadStatus>[] {
     const ref = this.ref
     const api = readRestApi(ref).getDepositChannelApi()
+    const isLatest = this.pageLoads.start()
     return [
       this.loadWalletConsentInfo(false),
       settleLoad(
         this.reported(api.getDepositLeanGetToken({})).then((reply) => {
-          if (ref.mounted) this.state = this.state.copyWith({ tokens: reply.data?.body ?? undefined })
+          if (ref.mounted && isLatest())
+            this.state = this.state.copyWith({ tokens: reply.data?.body ?? undefined })
         }),
       ),
       settleLoad(
         this.reported(api.getDepositLeanGetCustomerId({})).then((reply) => {
-          if (ref.mounted) this.state = this.state.copyWith({ customerId: reply.data?.body ?? undefined })
+          if (ref.mounted && isLatest())
+            this.state = this.state.copyWith({ customerId: reply.data?.body ?? undefined })
         }),
       ),
     ]

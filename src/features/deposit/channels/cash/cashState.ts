@@ -11,6 +11,7 @@ import {
   PagsmileCashDepositReqDepositAccountTypeEnum,
 } from '../../../../core/models/rest/depositLocalPayments'
 import type { PaymentCashDepositVO } from '../../../../core/models/rest/depositLocalPayments'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -67,8 +68,12 @@ export class DepositCashNotifier extends DepositChannelNotifier<
     return readRestApi(this.ref)
   }
 
+  private readonly identityRuns = new LatestRun()
+
+  /** The page's four loads; an answer a later run of the same load has overtaken changes nothing. */
   loadPage(): readonly Promise<LoadStatus>[] {
     const type = Number(this.facts.channelType.wire)
+    const isLatestDetail = this.detailRuns.start()
     return [
       this.loadWallets(),
       loadDetailStep(
@@ -80,9 +85,17 @@ export class DepositCashNotifier extends DepositChannelNotifier<
               .getDepositUnionPayUnionPayDetailCoin(type, this.state.coin, {})
           ).data?.body ?? undefined,
         (detail) => this.update({ channelDetail: detail }),
+        undefined,
+        'fail',
+        isLatestDetail,
       ),
-      loadIdentityStep(this.ref, this.state.coin, cashIdentityType, (identity) =>
-        this.update({ extra: identity }),
+      loadIdentityStep(
+        this.ref,
+        this.state.coin,
+        cashIdentityType,
+        (identity) => this.update({ extra: identity }),
+        'chooseNone',
+        this.identityRuns.start(),
       ),
       this.loadNotes(this.state.coin),
     ]
@@ -99,8 +112,9 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   }
 
   /**
-   * The order, then the payment-code page for the code channel (a reply without an order says so), else
-   * the provider's page after the status page (silent without an order).
+   * The order, then the payment-code page for the code channel (a reply without an order says so; one
+   * with an order but an empty order id still opens the page, which reads the order by its ledger record),
+   * else the provider's page after the status page (silent without an order).
    */
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
@@ -108,6 +122,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
       ...(this.paysWithCode
         ? {
             noOrder: 'requestDataProcessError' as const,
+            needsOrderId: false,
             onOrder: (order: PaymentCashDepositVO) =>
               context.push(new DepositCashPaymentRoute({ paymentModel: order })),
           }

@@ -11,6 +11,7 @@ import {
   EcommpayDepositReqTypeEnum,
 } from '../../../../core/models/rest/depositCards'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
@@ -104,9 +105,10 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   override async loadDetail(showLoading = false): Promise<LoadStatus> {
     let loaded: DepositDetailBaseVO | undefined
     // A detail or notes reply (or failure) that answers after another coin was picked belongs to the coin
-    // left: it is dropped.
+    // left, and one a later request has overtaken is old: both are dropped.
     const coin = this.state.coin
-    const stillChosen = () => this.state.coin === coin
+    const isLatest = this.detailRuns.start()
+    const stillChosen = () => this.state.coin === coin && isLatest()
     const detailStatus = await loadDetailStep(
       this.ref,
       () => fetchCoinDetail(this.ref, this.channelType, coin, showLoading),
@@ -123,13 +125,20 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
     return this.loadNotes(loaded.coinCode, undefined, stillChosen, { showLoading })
   }
 
-  /** The saved address with the countries; without either the load fails. What the user changed stays. */
+  private readonly billingRuns = new LatestRun()
+
+  /**
+   * The saved address with the countries; without either the load fails. What the user changed stays. An
+   * answer a later load has overtaken changes nothing.
+   */
   async loadBilling(): Promise<LoadStatus> {
     const repository = readDepositRepository(this.ref)
+    const isLatest = this.billingRuns.start()
     const [saved, countries] = await Promise.all([
       repository.fetchUserBillingDetail(),
       repository.fetchAllCountries(),
     ])
+    if (!isLatest()) return 'normal'
     if (!this.ref.mounted || saved === undefined || countries.length === 0) return 'failure'
     this.setExtra({
       billing: this.billingLoads.apply(this.state.extra.billing, BillingAddress.fromSaved(saved, countries)),

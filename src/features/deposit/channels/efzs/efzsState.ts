@@ -16,6 +16,7 @@ import type { EnumerateSelectDTOstringstring } from '../../../../core/models/res
 import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { reportApiError } from '../../../../core/net/services'
 import { parseMoney } from '../../../../core/util/money'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -26,6 +27,7 @@ import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { enveloped } from '../../frame/replyEnvelope'
 
 type Option = EnumerateSelectDTOstringstring
 
@@ -102,16 +104,26 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
     this.update({ extra: this.state.extra.with(change) })
   }
 
-  /** The options of one list request; a reply without a list reads as an empty one. */
+  private readonly bankRuns = new LatestRun()
+  private readonly methodRuns = new LatestRun()
+
+  /**
+   * The options of one list request; a reply without a list reads as an empty one, and one without the
+   * back end's envelope fails the load and keeps the list and the choice. A reply or failure of a request
+   * a later one of the same list has overtaken changes nothing.
+   */
   private async options(
+    runs: LatestRun,
     request: () => Promise<{ data?: { body?: readonly Option[] | null } }>,
     apply: (options: readonly Option[]) => void,
   ): Promise<LoadStatus> {
+    const isLatest = runs.start()
     try {
-      const reply = await request()
-      if (this.ref.mounted) apply(reply.data?.body ?? [])
+      const reply = enveloped(await request())
+      if (this.ref.mounted && isLatest()) apply(reply.data.body ?? [])
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(this.ref, error)
       return 'failure'
     }
@@ -119,6 +131,7 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
 
   loadPage(): readonly Promise<LoadStatus>[] {
     const api = readRestApi(this.ref).getDepositUnionPayApi()
+    const isLatestDetail = this.detailRuns.start()
     return [
       this.loadWallets(),
       loadDetailStep(
@@ -127,13 +140,17 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
         (detail) => this.update({ channelDetail: detail }),
         // The notes are extra: their failure leaves the page as it is, without a message.
         (detail) => void this.loadNotes(detail.coinCode, undefined, undefined, { quiet: true }),
+        'fail',
+        isLatestDetail,
       ),
       this.options(
+        this.bankRuns,
         () => api.getDepositUnionPayEfzspayGetBank({}),
         (banks) => this.change({ banks }),
       ),
       this.channelType === efzsWalletChannel
         ? this.options(
+            this.methodRuns,
             () => api.getDepositUnionPayEfzspay1PaymentMethods({}),
             // A reload (the network back, a retry) keeps the method the user picked while the list still
             // offers it; otherwise the first method is chosen.

@@ -18,6 +18,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
@@ -28,6 +29,7 @@ import { DepositChannelNotifier, DepositChannelState } from '../../frame/channel
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
+import { enveloped } from '../../frame/replyEnvelope'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchCoinDetail, loadDetailStep } from '../../frame/channelDetail'
 
@@ -138,12 +140,15 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
   /**
    * The coin's detail by type and coin, then (not awaited) the notes of its currency. A reply that comes
    * after the user picked another coin is dropped, with the notes it would load: the page shows and sends
-   * the coin chosen now, never the rate or limit of one left behind.
+   * the coin chosen now, never the rate or limit of one left behind. So is the reply of a request a later
+   * one has overtaken.
    */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
     const coin = this.state.coin
-    const current = this.coinStillChosen(coin)
+    const chosen = this.coinStillChosen(coin)
+    const isLatest = this.detailRuns.start()
+    const current = () => chosen() && isLatest()
     return loadDetailStep(
       this.ref,
       () => fetchCoinDetail(this.ref, type, coin, showLoading),
@@ -154,6 +159,8 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       (detail) => {
         if (current()) void this.loadNotes(detail.coinCode, undefined, current)
       },
+      'fail',
+      current,
     )
   }
 
@@ -161,14 +168,23 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
     return () => this.state.coin === coin
   }
 
-  /** The saved accounts of the kind; with none, the e-mail field takes the user's e-mail. */
+  private readonly accountRuns = new LatestRun()
+
+  /**
+   * The saved accounts of the kind; with none, the e-mail field takes the user's e-mail. Only the latest
+   * request's answer is taken (an account added meanwhile asks again); a reply without the back end's
+   * envelope fails the load and keeps the accounts shown.
+   */
   async loadAccounts(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.accountRuns.start()
     try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositOutWalletElectronicList(undefined, this.walletName, {})
-      if (!ref.mounted) return 'normal'
+      const reply = enveloped(
+        await readRestApi(ref)
+          .getDepositApi()
+          .getDepositOutWalletElectronicList(undefined, this.walletName, {}),
+      )
+      if (!ref.mounted || !isLatest()) return 'normal'
       const accounts = reply.data?.body ?? []
       const extra = this.state.extra
       // A reload keeps the account the user chose while the list still offers it for use.
@@ -185,6 +201,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       }
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }

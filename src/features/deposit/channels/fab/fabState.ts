@@ -22,9 +22,13 @@ export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBase
     return DepositChannelState.initial<DepositDetailBaseVO, unknown, undefined>(this.facts.coin, undefined)
   }
 
-  /** The detail, then its currency's notes; a reply without a body fails the load. */
+  /**
+   * The detail, then its currency's notes; a reply without a body fails the load. A detail answer a later
+   * request has overtaken changes nothing and leaves the outcome to that request.
+   */
   loadDetail(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.detailRuns.start()
     const load = async () => {
       let detail: DepositDetailBaseVO | undefined
       try {
@@ -33,13 +37,16 @@ export class DepositFabNotifier extends DepositChannelNotifier<DepositDetailBase
           .getDepositUnionPayDetail(this.facts.depositAccountType ?? 0, {})
         detail = reply.data?.body ?? undefined
       } catch (error) {
+        if (!isLatest()) return
         await reportApiError(ref, error)
         throw error
       }
+      if (!isLatest()) return
       if (detail === undefined) throw new Error('the channel detail came without a body')
       if (!ref.mounted) return
       this.update({ channelDetail: detail })
-      if ((await this.loadNotes(detail.coinCode)) === 'failure') throw new Error('the notes did not load')
+      if ((await this.loadNotes(detail.coinCode, undefined, isLatest)) === 'failure')
+        throw new Error('the notes did not load')
     }
     return settleLoad(load())
   }

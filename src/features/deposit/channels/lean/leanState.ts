@@ -25,6 +25,7 @@ import { readRestApi } from '../../../../core/endpoints/restApi'
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { LeanAccountRemovedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
@@ -34,6 +35,7 @@ import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
+import { enveloped } from '../../frame/replyEnvelope'
 import {
   AccountDetailChannelNotifier,
   detailPayAmount,
@@ -129,11 +131,20 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
     })
   }
 
+  private readonly customerIdRuns = new LatestRun()
+
+  /**
+   * The user's customer id at the bank-link service; the answer of a request a later one overtook is
+   * dropped, and a reply without the back end's envelope fails the load and keeps the id.
+   */
   loadCustomerId(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.customerIdRuns.start()
     return settleLoad(
-      this.reported(readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({})).then((reply) => {
-        if (ref.mounted) this.setExtra({ customerId: reply.data?.body ?? undefined })
+      this.reported(
+        readRestApi(ref).getDepositChannelApi().getDepositLeanGetCustomerId({}).then(enveloped),
+      ).then((reply) => {
+        if (ref.mounted && isLatest()) this.setExtra({ customerId: reply.data?.body ?? undefined })
       }),
     )
   }

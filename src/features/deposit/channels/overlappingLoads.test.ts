@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest'
+import {
+  cashLedgerId,
+  efzsDepositAccountId,
+  fabDepositAccountId,
+  leanDepositAccountId,
+} from '../../../../peer/bankDeposits'
+import { depositPeerTest, overtakenLoad } from '../../../../tools/testing/depositPeerTest'
+import {
+  PaymentCashDepositVO,
+  PaymentCashDepositVOStatusEnum,
+} from '../../../core/models/rest/depositLocalPayments'
+import { channelFixture } from '../../../domain/payout/testing/channelFixture'
+import { DepositChannelArgs } from '../frame/channelArgs'
+import { AedBankAuthArgs, aedBankAuthPodPod } from './aedAuth/aedAuthState'
+import { depositCashNotifierPod, depositCashPaymentNotifierPod } from './cash/cashState'
+import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'
+import { depositEfzsNotifierPod } from './efzs/efzsState'
+import { depositBitwalletNotifierPod } from './ewallet/ewalletState'
+import { depositFabNotifierPod } from './fab/fabState'
+import { depositLeanNotifierPod } from './lean/leanState'
+
+const { handle, reported, watch } = depositPeerTest()
+
+const detailByCoin = '/api/app/deposit/unionPay/getUnionPayDetailCoin'
+const detailByAccount = '/api/app/deposit/unionPay/detail'
+
+/** A channel detail whose rate no peer channel answers with. */
+const laterDetail = (coinCode: string) => ({
+  chargeType: 2,
+  coinCode,
+  coinName: coinCode,
+  fee: '0',
+  hotKeys: ['100'],
+  rate: '1.25',
+  rateStatus: 1,
+  singleLimit: { startInterval: '10', endInterval: '100000' },
+})
+
+const bitwallet = () =>
+  watch(depositBitwalletNotifierPod(new DepositChannelArgs(channelFixture(42, ['USD']), 'USD')))
+const efzs = () =>
+  watch(
+    depositEfzsNotifierPod(
+      new DepositChannelArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+    ),
+  )
+const cash = () => watch(depositCashNotifierPod(new DepositChannelArgs(channelFixture(74, ['BRL']), 'BRL')))
+
+interface Case {
+  /** Opens the page's state: the load run twice over and what the page shows of the answer. */
+  readonly open: () => { readonly load: () => Promise<unknown>; readonly shown: () => unknown }
+  readonly path: string
+  /** The later request's answer. */
+  readonly later: unknown
+  readonly shows: unknown
+}
+
+// Each load is asked twice with the first request held until the second has answered (a reconnect while
+// a retry waits): the page must show the second answer, which the peer would never give by itself.
+const cases: Record<string, Case> = {
+  'the Bitwallet detail': {
+    open: () => {
+      const page = bitwallet()
+      return { load: () => page.notifier.loadDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByCoin,
+    later: laterDetail('USD'),
+    shows: '1.25',
+  },
+  'the deposit wallets': {
+    open: () => {
+      const page = bitwallet()
+      return { load: () => page.notifier.loadWallets(), shown: () => page.state().wallets.length }
+    },
+    path: '/api/app/deposit/getAllMtDepositUserWallet',
+    later: [],
+    shows: 0,
+  },
+  'the notes and the notice': {
+    open: () => {
+      const page = bitwallet()
+      return { load: () => page.notifier.loadNotes('USD'), shown: () => page.state().notice }
+    },
+    path: '/api/app/deposit/getNewNote',
+    // Notes without a notice to confirm.
+    later: { note: [], noteTwo: [], noteDialog: [], noteDialogStatus: 0 },
+    shows: undefined,
+  },
+  'the saved Bitwallet accounts': {
+    open: () => {
+      const page = bitwallet()
+      return { load: () => page.notifier.loadAccounts(), shown: () => page.state().extra.emailMode }
+    },
+    path: '/api/app/deposit/out/wallet/electronic/list',
+    // The user has no Bitwallet account saved; the later answer lists one.
+    later: [
+      {
+        canBeUse: 1,
+        electronicAccount: 'mei@bitwallet.test',
+        id: 41,
+        symbol: 'USD',
+        walletName: 'BITWALLET',
+      },
+    ],
+    shows: false,
+  },
+  'the Ecommpay detail': {
+    open: () => {
+      const page = watch(depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD']))))
+      return { load: () => page.notifier.loadDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByCoin,
+    later: laterDetail('USD'),
+    shows: '1.25',
+  },
+  'the Ecommpay billing address': {
+    open: () => {
+      const page = watch(depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD']))))
+      return { load: () => page.notifier.loadBilling(), shown: () => page.state().extra.billing.city }
+    },
+    path: '/api/app/userBillingDetail',
+    later: {
+      city: 'Perth',
+      countryId: 7,
+      state: 'WA',
+      stateName: 'Western Australia',
+      street: '2 Hay Street',
+      zip: '6000',
+    },
+    shows: 'Perth',
+  },
+  'the FAB detail': {
+    open: () => {
+      const page = watch(
+        depositFabNotifierPod(
+          new DepositChannelArgs(channelFixture(95, ['AED'], { depositAccountList: [fabDepositAccountId] })),
+        ),
+      )
+      return { load: () => page.notifier.loadDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByAccount,
+    later: laterDetail('AED'),
+    shows: '1.25',
+  },
+  'the Efzs detail': {
+    open: () => {
+      const page = efzs()
+      return {
+        load: () => Promise.all(page.notifier.loadPage()),
+        shown: () => page.state().channelDetail?.rate,
+      }
+    },
+    path: detailByAccount,
+    later: laterDetail('MYR'),
+    shows: '1.25',
+  },
+  'the Efzs banks': {
+    open: () => {
+      const page = efzs()
+      return {
+        load: () => Promise.all(page.notifier.loadPage()),
+        shown: () => page.state().extra.banks?.map((bank) => bank.val),
+      }
+    },
+    path: '/api/app/deposit/unionPay/EfzspayGetBank',
+    later: [{ key: 'LATER', val: 'Later Bank' }],
+    shows: ['Later Bank'],
+  },
+  'the cash detail': {
+    open: () => {
+      const page = cash()
+      return {
+        load: () => Promise.all(page.notifier.loadPage()),
+        shown: () => page.state().channelDetail?.rate,
+      }
+    },
+    path: detailByCoin,
+    later: laterDetail('BRL'),
+    shows: '1.25',
+  },
+  'the cash identity documents': {
+    open: () => {
+      const page = cash()
+      return {
+        load: () => Promise.all(page.notifier.loadPage()),
+        shown: () => [page.state().extra.type, page.state().extra.number],
+      }
+    },
+    path: '/api/app/deposit/pagsmileIdentifyInfo',
+    later: [{ key: 'CNPJ', val: '12345678000199' }],
+    shows: ['CNPJ', '12345678000199'],
+  },
+  'the payment-code record': {
+    open: () => {
+      const order = PaymentCashDepositVO.create((b) => {
+        b.ledgerId = cashLedgerId
+        b.orderId = 'cash-order'
+        b.status = PaymentCashDepositVOStatusEnum.fromWire(1)
+      })
+      const page = watch(depositCashPaymentNotifierPod(order))
+      return { load: () => page.notifier.load(), shown: () => page.state()?.flowId }
+    },
+    path: `/api/app/ledger/${cashLedgerId}/cashInfo`,
+    later: {
+      amount: '100',
+      channelTypeName: 'Cash',
+      coinCode: 'USD',
+      createTime: 1766800000000,
+      flowId: 'LATER',
+      id: cashLedgerId,
+      paymentReference: '700123456789',
+      status: 1,
+      type: 1,
+      userId: 10002,
+    },
+    shows: 'LATER',
+  },
+  'the AED bank-link tokens': {
+    open: () => {
+      const page = watch(aedBankAuthPodPod(new AedBankAuthArgs(88, 'EMIRATES_GULF_BANK')))
+      return {
+        load: () => Promise.all(page.notifier.loadPage()),
+        shown: () => page.state().tokens?.appToken,
+      }
+    },
+    path: '/api/app/deposit/leanGetToken',
+    later: {
+      accessToken: 'later-access',
+      appToken: 'later-app',
+      lean2FailureUrl: 'https://later.test/failure',
+      lean2SuccessUrl: 'https://later.test/success',
+      sandbox: false,
+    },
+    shows: 'later-app',
+  },
+  'the Lean customer id': {
+    open: () => {
+      const page = watch(
+        depositLeanNotifierPod(
+          new DepositChannelArgs(channelFixture(65, ['AED'], { depositAccountList: [leanDepositAccountId] })),
+        ),
+      )
+      return { load: () => page.notifier.loadCustomerId(), shown: () => page.state().extra.customerId }
+    },
+    path: '/api/app/deposit/leanGetCustomerId',
+    later: 'lean-customer-later',
+    shows: 'lean-customer-later',
+  },
+}
+
+describe('a load answered after a later request of the same load', () => {
+  it.each(Object.entries(cases))(
+    '%s: the later answer stands',
+    async (_name, { open, path, later, shows }) => {
+      const { load, shown } = open()
+      await overtakenLoad(handle, path, load, () => handle.peer.control.queueBodies(path, [later]))
+      expect(shown()).toEqual(shows)
+      expect(reported).toEqual([])
+    },
+  )
+})
