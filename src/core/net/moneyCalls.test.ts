@@ -24,6 +24,10 @@ import { readRestApi } from '../endpoints/restApi'
 import type { RestApiRoot } from '../endpoints/restApi'
 import { ConfirmContractParam, ConfirmContractParamAllocationModeEnum } from '../models/rest/pamm'
 import { refusedDomain, stagedDomainOverrides } from './testing/stagedDomainOverrides'
+import type { MemoryCaptchaPort } from '../platform/captcha'
+import { sampleUser } from '../models/testing/testValues'
+import { userNotifierPod } from '../storage/userStore'
+import { captchaPortPod } from './interceptors/captchaInterceptor'
 import { recordToastTexts } from '../../../tools/testing/toastTexts'
 
 const handle = withTestPeer()
@@ -150,6 +154,49 @@ describe('a money call that fails on the first domain', () => {
     }
 
     expect(outcome).toMatchObject(expected[point](first))
+  })
+})
+
+// The server refused the first sending without doing it ("2000": the token had expired; "7777": a captcha
+// is needed), so the call goes again once; when that second sending loses its reply, nothing sends it a
+// third time, on this domain or the next.
+describe('a money call sent again after a refusal, whose second sending loses its reply', () => {
+  const path = '/api/app/userWallet/deliver'
+  const rows = (['2000', '7777'] as const).flatMap((code) =>
+    (['reset', 'badGateway'] as const).map((fault) => [code, fault] as const),
+  )
+
+  it.each(rows)('refused with "%s", then %s', async (code, fault) => {
+    open(d1)
+    container.readNotifier(userNotifierPod).setCurrentUser(() =>
+      sampleUser((b) => {
+        b.token = 'token-expiring'
+        b.refreshToken = 'refresh-expiring'
+      }),
+    )
+    const captcha = container.read(captchaPortPod) as MemoryCaptchaPort
+    captcha.autoSolve = 'captcha-token'
+    handle.peer.control.forceReply(path, { code, message: 'refused' })
+    faults().arm(path, fault)
+
+    const { failure } = await send('POST', path, ['autoEncrypt', 'moneyCall'])
+    expect({
+      sent: handle.peer.control.requests(path),
+      executed: executed(path),
+      secondDomain: stage().requestsTo(d2),
+      exchanges: handle.peer.auth.refreshes,
+      challenges: captcha.challenges.length,
+      unconfirmed: isUnknownOutcome(failure),
+      toast: toasts.at(-1),
+    }).toEqual({
+      sent: 2,
+      executed: 1,
+      secondDomain: 0,
+      exchanges: code === '2000' ? 1 : 0,
+      challenges: code === '7777' ? 1 : 0,
+      unconfirmed: true,
+      toast: currentTranslations().requestOutcomeUnknown,
+    })
   })
 })
 

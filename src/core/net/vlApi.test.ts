@@ -489,6 +489,11 @@ describe('the REST chain against the peer', () => {
       'A\nB',
     ],
     [
+      '"1200" writes a detail that is no text as its JSON',
+      { code: '1200', message: 'invalid', messageDetails: { a: 'A', range: { min: 1 }, codes: [2, 'x'] } },
+      'A\n{"min":1}\n[2,"x"]',
+    ],
+    [
       '"1200" with details that are not an object falls back to the message',
       { code: '1200', message: 'invalid', messageDetails: ['x'] },
       'invalid',

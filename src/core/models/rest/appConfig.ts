@@ -64,7 +64,7 @@ export const AggrDomainIssueParam = model('AggrDomainIssueParam', () => ({
   networkOperator: optional(text),
   networkType: required(AggrDomainIssueParamNetworkTypeEnum),
   platform: required(AggrDomainIssueParamPlatformEnum),
-  reportTime: required(int), // whole seconds since the epoch
+  reportTime: required(int), // whole milliseconds since the epoch
   userId: optional(int),
 }))
 export type AggrDomainIssueParam = ValueOf<typeof AggrDomainIssueParam>

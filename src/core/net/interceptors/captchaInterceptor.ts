@@ -9,16 +9,7 @@ import type { CaptchaPort } from '../../platform/captcha'
 import { CapacitorCaptchaPort } from '../../platform/captcha'
 import type { CaptchaOverlayHost, HCaptchaClient } from '../captcha/hCaptchaClient'
 import type { HttpClient, HttpMethod, HttpReply, HttpRequest, Interceptor } from '../chain'
-import {
-  answer,
-  fail,
-  hasFlag,
-  HttpFailure,
-  isHttpFailure,
-  requestUrl,
-  resendBody,
-  withFlags,
-} from '../chain'
+import { answer, fail, hasFlag, HttpFailure, isHttpFailure, resendBody, withFlags } from '../chain'
 import { captchaRequiredCode, plainHeaderCode, readHeader, withBodyField } from '../envelope'
 
 /** The captcha component the REST chain presents challenges with. */
@@ -145,7 +136,6 @@ export class CaptchaInterceptor implements Interceptor {
     const onCancel = () => void client.closeCaptchaQuietly()
     request.cancelToken?.signal.addEventListener('abort', onCancel)
     try {
-      void requestUrl(request)
       const result = await client.verifyCaptcha((this.deps.host ?? (() => headlessCaptchaHost))())
       this.assertLive(request)
       if (result instanceof HCaptchaCancelled)

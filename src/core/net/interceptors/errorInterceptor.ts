@@ -3,11 +3,22 @@ import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import type { HttpReply, Interceptor } from '../chain'
 import { fail, HttpFailure } from '../chain'
-import { plainHeaderCode, readHeader, serverFaultCodes, successCode, validationFailedCode } from '../envelope'
+import {
+  bodyJsonText,
+  plainHeaderCode,
+  readHeader,
+  serverFaultCodes,
+  successCode,
+  validationFailedCode,
+} from '../envelope'
 import { reportBusinessException } from '../errorReports'
 import { netTextsPod } from '../services'
 
-/** The texts of a "1200" reply's details in their order, joined by line breaks. */
+/**
+ * The texts of a "1200" reply's details in their order, joined by line breaks; a value that is no text is
+ * written as its JSON (the reader's objects through the engine's writer, which a plain stringify would
+ * print as "{}").
+ */
 export function validationMessage(details: unknown, fallback: string): string {
   if (details === undefined || details === null) return fallback
   // Details that are not an object cannot be joined; the header's message (or the fallback) stands in.
@@ -17,7 +28,7 @@ export function validationMessage(details: unknown, fallback: string): string {
       ? [...(details as Iterable<[string, unknown]>)].map(([, v]) => v)
       : Object.values(details)
   if (values.length === 0) return fallback
-  return values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n')
+  return values.map((value) => (typeof value === 'string' ? value : bodyJsonText(value))).join('\n')
 }
 
 export class ErrorInterceptor implements Interceptor {
