@@ -20,7 +20,7 @@ import { apiBaseUrlPod } from './environment/baseUrlTool'
 import { authenticationInterceptors } from './interceptors/authInterceptors'
 import { CaptchaInterceptor, captchaOverlayHostPod, captchaPortPod } from './interceptors/captchaInterceptor'
 import { vlErrorInterceptorPod } from './interceptors/errorInterceptor'
-import { HeaderInterceptor } from './interceptors/headerInterceptor'
+import { vlHeaderInterceptorPod } from './interceptors/headerInterceptor'
 import { HudInterceptor } from './interceptors/hudInterceptor'
 import { vlNetErrorInterceptorPod } from './interceptors/netErrorInterceptor'
 import { launchEncryptionKeys, RequestEncryptInterceptor } from './interceptors/requestEncryptInterceptor'
@@ -71,7 +71,7 @@ function buildApiRoot(ref: PodRef): ApiRoot {
   ref.onDispose(() => void captcha.release().catch(() => undefined))
   client
     .add(crashReportHook)
-    .add(new HeaderInterceptor(ref))
+    .add(ref.read(vlHeaderInterceptorPod))
     .add(ref.read(vlNetErrorInterceptorPod))
     .add(new ResponseDecryptInterceptor(cipherKeySet))
     .add(new HudInterceptor(() => ref.read(loadingOverlayPod)))

@@ -13,6 +13,7 @@ import type { HttpRequest } from '../chain'
 import { defaultTimeouts } from '../chain'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'
+import { vlHeaderInterceptorPod } from './headerInterceptor'
 import { testDeviceInfo } from '../testing/peerContainer'
 import { vlApiPod } from '../vlApi'
 
@@ -131,6 +132,8 @@ describe('the common headers', () => {
     prepare?.()
     const chain = container.read(vlApiPod).client.interceptors
     const interceptor = chain.find((each) => each.name === 'HeaderInterceptor')!
+    // The REST client stamps its requests with the app's one header interceptor, the probes' too.
+    expect(interceptor).toBe(container.read(vlHeaderInterceptorPod))
     const headersNow = () => Object.entries((interceptor.onRequest!(request) as HttpRequest).headers)
     const firstSeen = headersNow()
     expect(headersNow()).toEqual(firstSeen)

@@ -13,7 +13,7 @@ import { apiRequest, modelBody, restTransport } from '../chain/apiRequest'
 import { cipherKeySet } from '../cipherKeys'
 import { rawField, readHeader, successCode } from '../envelope'
 import { apiErrorToolPod } from '../services'
-import { HeaderInterceptor } from './headerInterceptor'
+import { vlHeaderInterceptorPod } from './headerInterceptor'
 import { launchEncryptionKeys, RequestEncryptInterceptor } from './requestEncryptInterceptor'
 import { requestLogInterceptor } from './requestLogInterceptor'
 import { ResponseDecryptInterceptor } from './responseDecryptInterceptor'
@@ -26,7 +26,7 @@ export async function refreshAccessToken(ref: PodRef, baseUrl: () => string): Pr
   const user = users.user
   if (user === undefined) return undefined
   const client = new HttpClient(restTransport())
-    .add(new HeaderInterceptor(ref))
+    .add(ref.read(vlHeaderInterceptorPod))
     .add(new RequestEncryptInterceptor(launchEncryptionKeys))
     .add(new ResponseDecryptInterceptor(cipherKeySet))
     .add(requestLogInterceptor())
