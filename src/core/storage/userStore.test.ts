@@ -122,7 +122,7 @@ describe('signed-in user store', () => {
     })
   })
 
-  it('ends the session once when sign-out is asked twice before the server has answered', async () => {
+  it('tells the server and ends the session once when sign-out is asked twice before the server has answered', async () => {
     const notifier = container.readNotifier(userNotifierPod)
     notifier.setCurrentUser(() => demoUser)
     const events: object[] = []
@@ -138,7 +138,7 @@ describe('signed-in user store', () => {
       signOutEvents: events.filter((event) => event instanceof SignOutEvent).length,
       pre: notifier.state.preUserAccount,
     }).toEqual({
-      calls: ['server logout', 'server logout', 'chat cleared', 'unread reset'],
+      calls: ['server logout', 'chat cleared', 'unread reset'],
       signOutEvents: 1,
       pre: demoUser.email,
     })

@@ -92,6 +92,8 @@ export class UserNotifier extends Notifier<UserState> {
   private storing: Promise<void> = Promise.resolve()
   /** Whether the store holds this page's user, as far as this page read or wrote it. */
   private userStored = false
+  /** The server's sign-out call while it runs. */
+  private tellingServer: Promise<void> | undefined
 
   build(): UserState {
     const user = readStoredModel(standardRestSerializers, ExtLoginBaseVOType, prefKeys.userKey)
@@ -187,7 +189,7 @@ export class UserNotifier extends Notifier<UserState> {
     const { tellServer = true, keepAccountName = true } = options
     const services = this.ref.read(userSessionServicesPod)
     const signedIn = this.state.user
-    if (tellServer) await services.logoutOnServer()
+    if (tellServer) await this.tellServerOnce(services)
     if (signedIn !== undefined && this.state.user === undefined) {
       // The session ended while the server was told (its token could not be renewed): that sign-out did
       // every step and kept the account name; only a wish to forget the name is left to honour.
@@ -199,6 +201,16 @@ export class UserNotifier extends Notifier<UserState> {
     this.setPreUserAccount(keepAccountName ? email : undefined)
     await this.endSession(removeDefaultTradingAccount)
     sessionChannel().announceSignOut()
+  }
+
+  /**
+   * The server hears of a sign-out once: a second sign-out asked while it is being told (a double tap)
+   * waits for the same call instead of sending the ended session's token again.
+   */
+  private tellServerOnce(services: UserSessionServices): Promise<void> {
+    return (this.tellingServer ??= services.logoutOnServer().finally(() => {
+      this.tellingServer = undefined
+    }))
   }
 
   /**
