@@ -48,6 +48,7 @@ describe('pull to refresh on the channel pages', () => {
     [44, '1-2-Pay', 'THB', onetwoDepositAccountId, 'deposit-onetwo-page'],
     [96, 'Overpay', 'THB', overpayDepositAccountId, 'deposit-overpay-page'],
     [49, 'Ozow', 'ZAR', ozowDepositAccountId, 'deposit-ozow-page'],
+    [89, 'VertuPay', 'THB', 1, 'deposit-vertu-page'],
   ])('type %i (%s) loads its page again when pulled down', async (type, name, coin, accountId, testId) => {
     const app = await openChannel(type, name, coin, accountId, testId)
     const before = walletLoads(app)

@@ -19,6 +19,10 @@ import { depositEfzsNotifierPod } from './efzs/efzsState'
 import { depositBitwalletNotifierPod } from './ewallet/ewalletState'
 import { depositFabNotifierPod } from './fab/fabState'
 import { depositLeanNotifierPod } from './lean/leanState'
+import { depositPagsmileNotifierPod } from './pagsmile/pagsmileState'
+import { depositPayIdNotifierPod } from './payId/payIdState'
+import { depositRpnPayNotifierPod } from './rpn/rpnState'
+import { depositTrademeProNotifierPod } from './trademePro/trademeProState'
 
 const { handle, reported, watch } = depositPeerTest()
 
@@ -45,6 +49,9 @@ const efzs = () =>
       new DepositChannelArgs(channelFixture(50, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
     ),
   )
+const pagsmile = () =>
+  watch(depositPagsmileNotifierPod(new DepositChannelArgs(channelFixture(36, ['BRL']), 'BRL')))
+const rpn = () => watch(depositRpnPayNotifierPod(new DepositChannelArgs(channelFixture(16, ['THB']))))
 const cash = () => watch(depositCashNotifierPod(new DepositChannelArgs(channelFixture(74, ['BRL']), 'BRL')))
 
 interface Case {
@@ -178,6 +185,66 @@ const cases: Record<string, Case> = {
     path: detailByCoin,
     later: laterDetail('BRL'),
     shows: '1.25',
+  },
+  'the Pagsmile detail': {
+    open: () => {
+      const page = pagsmile()
+      return { load: () => page.notifier.loadPagsmileDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByCoin,
+    later: laterDetail('BRL'),
+    shows: '1.25',
+  },
+  'the Pagsmile banks': {
+    open: () => {
+      const page = pagsmile()
+      return {
+        load: () => page.notifier.loadBanks(),
+        shown: () => page.state().extra.banks?.map((bank) => bank.val),
+      }
+    },
+    path: '/api/app/deposit/unionPay/pagsmileBankList/BRL',
+    later: [{ key: 'LATER', val: 'Later Bank' }],
+    shows: ['Later Bank'],
+  },
+  'the PayID detail': {
+    open: () => {
+      const page = watch(depositPayIdNotifierPod(new DepositChannelArgs(channelFixture(52, ['AUD']))))
+      return { load: () => page.notifier.loadPayIdDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByAccount,
+    later: laterDetail('AUD'),
+    shows: '1.25',
+  },
+  'the RPN detail': {
+    open: () => {
+      const page = rpn()
+      return { load: () => page.notifier.loadRpnDetail(), shown: () => page.state().channelDetail?.rate }
+    },
+    path: detailByAccount,
+    later: laterDetail('THB'),
+    shows: '1.25',
+  },
+  'the RPN payer': {
+    open: () => {
+      const page = rpn()
+      return { load: () => page.notifier.loadPayer(), shown: () => page.state().extra }
+    },
+    path: '/api/app/rpnPay/info/10002',
+    later: { userId: 10002, username: 'Later Payer' },
+    shows: 'Later Payer',
+  },
+  'the Trademe Pro amounts': {
+    open: () => {
+      const page = watch(depositTrademeProNotifierPod(new DepositChannelArgs(channelFixture(32, ['CNY']))))
+      return {
+        load: () => page.notifier.loadChannelDetail(),
+        shown: () => page.state().channelDetail?.targetHotKey,
+      }
+    },
+    path: '/api/app/deposit/unionPay/detailTarget',
+    later: { coinCode: 'CNY', coinName: 'Chinese yuan', rate: '6.9', rateStatus: 1, targetHotKey: ['800'] },
+    shows: ['800'],
   },
   'the cash identity documents': {
     open: () => {

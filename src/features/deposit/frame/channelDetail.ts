@@ -23,13 +23,17 @@ export async function fetchChannelDetail(
   return reply.data?.body ?? undefined
 }
 
-/** What a reply without a detail does: it fails the step through the error handler, or it keeps the page. */
-export type WithoutDetail = 'fail' | 'keep'
+/**
+ * What a reply without a detail does: it fails the step through the error handler, fails it without
+ * telling (the load view alone shows the failure), or keeps the page.
+ */
+export type WithoutDetail = 'fail' | 'failQuietly' | 'keep'
 
 /**
  * Runs `load`, hands the detail to `apply` while the page is there and then starts `after` with it; a
  * failure goes to the error handler. A reply without a detail fails the step the same way, unless
- * `withoutDetail` is 'keep': then the page keeps the detail it holds and the step counts as done. A reply
+ * `withoutDetail` is 'keep' (the page keeps the detail it holds and the step counts as done) or
+ * 'failQuietly' (the step fails and the page keeps its detail, with no toast). A reply
  * or failure that arrives once `isCurrent` no longer holds (the page has picked another coin since)
  * belongs to what the page has left: it changes nothing and shows nothing.
  */
@@ -45,6 +49,7 @@ export async function loadDetailStep<D>(
     const detail = await load()
     if (!isCurrent()) return 'normal'
     if (detail === undefined && withoutDetail === 'keep') return 'normal'
+    if (detail === undefined && withoutDetail === 'failQuietly') return 'failure'
     if (detail === undefined) throw new Error('the channel detail came without a body')
     if (!ref.mounted) return 'normal'
     apply(detail)

@@ -10,6 +10,8 @@ import { efzsDepositAccountId, leanDepositAccountId } from '../../../../peer/ban
 import { depositEfzsNotifierPod } from '../channels/efzs/efzsState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from '../channels/ewallet/ewalletState'
 import { depositLeanNotifierPod } from '../channels/lean/leanState'
+import { depositPagsmileNotifierPod } from '../channels/pagsmile/pagsmileState'
+import { depositRpnPayNotifierPod } from '../channels/rpn/rpnState'
 import { DepositChannelArgs } from './channelArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
@@ -119,6 +121,24 @@ const keptLoads: Record<string, KeptLoad> = {
       return { load: () => Promise.all(notifier.loadPage()), shown: () => state().extra.banks }
     },
     path: '/api/app/deposit/unionPay/EfzspayGetBank',
+  },
+  'the Pagsmile banks': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(
+        depositPagsmileNotifierPod(new DepositChannelArgs(channelFixture(36, ['BRL']), 'BRL')),
+      )
+      return { load: () => notifier.loadBanks(), shown: () => state().extra.banks }
+    },
+    path: '/api/app/deposit/unionPay/pagsmileBankList/BRL',
+  },
+  'the names of the RPN payer': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(
+        depositRpnPayNotifierPod(new DepositChannelArgs(channelFixture(16, ['THB']))),
+      )
+      return { load: () => notifier.loadPayer(), shown: () => state().extra }
+    },
+    path: '/api/app/rpnPay/info/10002',
   },
   'the Lean customer id': {
     open: () => {

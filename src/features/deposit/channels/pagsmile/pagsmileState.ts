@@ -12,6 +12,8 @@ import {
 } from '../../../../core/models/rest/depositLocalPayments'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
+import { enveloped } from '../../frame/replyEnvelope'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
@@ -89,8 +91,10 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
     this.update({ extra: this.state.extra.with(change) })
   }
 
+  /** The coin's detail; a reply overtaken by a later request of it changes nothing. */
   loadPagsmileDetail(): Promise<LoadStatus> {
     const type = Number(this.facts.channelType.wire)
+    const isLatest = this.detailRuns.start()
     return loadDetailStep(
       this.ref,
       async () =>
@@ -100,25 +104,43 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
             .getDepositUnionPayUnionPayDetailCoin(type, this.state.coin, {})
         ).data?.body ?? undefined,
       (detail) => this.update({ channelDetail: detail }),
+      undefined,
+      'fail',
+      isLatest,
     )
   }
 
+  private readonly identityRuns = new LatestRun()
+  private readonly bankRuns = new LatestRun()
+
   loadIdentityDocuments(): Promise<LoadStatus> {
     // Without a document the order cannot be sent: an empty list fails like a failed request.
-    return loadIdentityStep(this.ref, this.state.coin, 0, (identity) => this.change({ identity }), 'fail')
+    return loadIdentityStep(
+      this.ref,
+      this.state.coin,
+      0,
+      (identity) => this.change({ identity }),
+      'fail',
+      this.identityRuns.start(),
+    )
   }
 
   /**
    * The banks of a coin that needs one; other coins ask for none. A reload keeps the chosen bank while the
-   * new list still offers it (same id and name), so the order never names a bank no longer offered.
+   * new list still offers it (same id and name), so the order never names a bank no longer offered. A
+   * reply without the back end's envelope fails the load and keeps the banks; a reply overtaken by a later
+   * request changes nothing.
    */
   async loadBanks(): Promise<LoadStatus> {
     const ref = this.ref
     const coin = this.state.coin
     if (!needsPagsmileBank(coin)) return 'normal'
+    const isLatest = this.bankRuns.start()
     try {
-      const reply = await this.api.getDepositUnionPayApi().getDepositUnionPayPagsmileBankList(coin, {})
-      if (!ref.mounted) return 'normal'
+      const reply = enveloped(
+        await this.api.getDepositUnionPayApi().getDepositUnionPayPagsmileBankList(coin, {}),
+      )
+      if (!ref.mounted || !isLatest()) return 'normal'
       const banks = reply.data?.body ?? []
       const chosen = this.state.extra.bank
       const offered =
@@ -126,6 +148,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
       this.change({ banks, bank: offered ? chosen : undefined })
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }

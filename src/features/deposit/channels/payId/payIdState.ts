@@ -5,10 +5,9 @@
  */
 import { readRestApi, autoHudExtra } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
-import { reportApiError } from '../../../../core/net/services'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { fetchChannelDetail } from '../../frame/channelDetail'
+import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
@@ -85,18 +84,20 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
     return this.loadNotes('AUD', undefined, () => true, { quiet: true })
   }
 
-  async loadPayIdDetail(): Promise<LoadStatus> {
-    const ref = this.ref
-    try {
-      const detail = await fetchChannelDetail(ref, this.facts.depositAccountType)
-      // A reply without a detail fails the step without a toast.
-      if (detail === undefined) return 'failure'
-      if (ref.mounted) this.update({ channelDetail: detail })
-      return 'normal'
-    } catch (error) {
-      await reportApiError(ref, error)
-      return 'failure'
-    }
+  /**
+   * The channel detail; a reply without one fails the step without a toast, and a reply overtaken by a
+   * later request of it changes nothing.
+   */
+  loadPayIdDetail(): Promise<LoadStatus> {
+    const isLatest = this.detailRuns.start()
+    return loadDetailStep(
+      this.ref,
+      () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
+      (detail) => this.update({ channelDetail: detail }),
+      undefined,
+      'failQuietly',
+      isLatest,
+    )
   }
 }
 

@@ -12,6 +12,8 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
+import { LatestRun } from '../../../../core/util/latestRun'
+import { enveloped } from '../../frame/replyEnvelope'
 import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import type { PodReader } from '../../../../state'
@@ -70,36 +72,47 @@ export class DepositRpnPayNotifier extends DepositChannelNotifier<DepositDetailB
     }
   }
 
-  /** The channel detail, then (not awaited) its notes. */
+  /** The channel detail, then (not awaited) its notes; a reply overtaken by a later request is dropped. */
   loadRpnDetail(): Promise<LoadStatus> {
+    const isLatest = this.detailRuns.start()
     return loadDetailStep(
       this.ref,
       () => fetchChannelDetail(this.ref, this.facts.depositAccountType),
       (detail) => this.update({ channelDetail: detail }),
       (detail) => void this.loadNotes(detail.coinCode),
+      'fail',
+      isLatest,
     )
   }
+
+  private readonly payerRuns = new LatestRun()
 
   /**
    * The payer: the user's full name, or the RPN account's user name where the user types the name. Both
    * are decided on the user's record as it stands when the payer answers, which the user refresh running
-   * beside this step may have changed meanwhile (a verification finished since the last sign-in).
+   * beside this step may have changed meanwhile (a verification finished since the last sign-in). A reply
+   * without the back end's envelope fails the step and keeps the name; a reply overtaken by a later
+   * request changes nothing.
    */
   async loadPayer(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.payerRuns.start()
     try {
-      const reply = await readRestApi(ref)
-        .getRpnPayApi()
-        .getRpnPayInfo(this.user?.userId ?? 0, {})
-      if (!ref.mounted) return 'normal'
+      const reply = enveloped(
+        await readRestApi(ref)
+          .getRpnPayApi()
+          .getRpnPayInfo(this.user?.userId ?? 0, {}),
+      )
+      if (!ref.mounted || !isLatest()) return 'normal'
       const user = this.user
       const full = user === undefined ? '' : remitterNameOf(user)
-      const username = reply.data?.body.username
+      const username = reply.data.body.username
       this.update({
         extra: showsRpnNameRow(user) && username !== undefined && username !== null ? username : full,
       })
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }

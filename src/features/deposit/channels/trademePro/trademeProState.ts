@@ -45,13 +45,18 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
     return DepositChannelState.initial(this.facts.coin, undefined)
   }
 
-  /** The channel detail with its fixed amounts; a reply without one says so and leaves the grid empty. */
+  /**
+   * The channel detail with its fixed amounts; a reply without one says so and leaves the grid empty. A
+   * reply overtaken by a later request of it changes nothing.
+   */
   async loadChannelDetail(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.detailRuns.start()
     try {
       const reply = await readRestApi(ref)
         .getDepositUnionPayApi()
         .getDepositUnionPayDetailTarget(this.facts.depositAccountType ?? 0, {})
+      if (!isLatest()) return 'normal'
       const detail = reply.data?.body
       if (detail === undefined) {
         void showErrorToast(currentTranslations().serverException)
@@ -62,6 +67,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
       void this.loadNotes(detail.coinCode)
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }

@@ -41,6 +41,7 @@ export function DepositVertuPage({ channel, selectedCoin }: DepositVertuPageProp
 
   const body = (
     <LoadStatusView
+      pullToRefresh
       loader={() => [notifier.loadWallets()]}
       child={
         <div className={styles.column}>

@@ -22,6 +22,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
+import type { WithoutDetail } from '../../frame/channelDetail'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit, runChainedSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -166,6 +167,11 @@ export class DepositXenithNotifier extends CoinDetailChannelNotifier<XenithExtra
     const saved = event.account as DepositOutWalletDetailVO | undefined
     const kept = xenithAccountAfterSave(rules, currency, current, saved)
     this.setExtra(kept, kept === undefined ? false : this.state.extra.payAccountExpanded)
+  }
+
+  /** A detail reply without a detail fails the load, without a toast, and keeps the detail shown. */
+  protected override get withoutDetail(): WithoutDetail {
+    return 'failQuietly'
   }
 
   /** Notes that arrive for a currency no longer current are dropped. */
