@@ -228,6 +228,18 @@ describe('PagedRefreshList', () => {
     expect(rows.requests.length).toBe(2)
   })
 
+  it('a first page that is the last leaves the footer at “no more”, and reaching the end asks for nothing', async () => {
+    const { screen, rows } = await mount({ loadMore: true })
+    rows.answer(20, false)
+    await expect.element(screen.getByText('row 19')).toBeInTheDocument()
+    await expect.element(screen.getByText('没有更多了')).toBeInTheDocument()
+    const list = scroller()
+    const scrolled = new Promise((resolve) => list.addEventListener('scroll', resolve, { once: true }))
+    list.scrollTop = list.scrollHeight
+    await scrolled
+    expect(rows.requests.length).toBe(1)
+  })
+
   it('a failed next page keeps the rows, says so in the footer, and reaching the end again asks for it once', async () => {
     const errors: unknown[] = []
     const { screen, rows } = await mount({ loadMore: true, errors })

@@ -11,6 +11,7 @@ import { logger } from '../../../core/log/logger'
 import { NodeSqliteBackend } from '../../../core/storage/database/nodeBackend'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { SpStore } from '../../../core/storage/spStore'
+import { prefKeys } from '../../../core/storage/keys'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { minuteMs } from '../data/barRules'
@@ -66,7 +67,12 @@ async function chart(
   const watched = container.listen(kLineDataNotifierPod, () => {})
   const notifier = container.readNotifier(kLineDataNotifierPod)
   await notifier.loadLatestBars()
-  return { notifier, state: () => container.read(kLineDataNotifierPod), release: () => watched.close() }
+  return {
+    notifier,
+    store,
+    state: () => container.read(kLineDataNotifierPod),
+    release: () => watched.close(),
+  }
 }
 
 beforeEach(() => {
@@ -190,6 +196,44 @@ describe('the chart data notifier', () => {
     // The next scroll to the oldest bar pages back from the bars now shown.
     await notifier.loadOlderBars()
     expect(shape()).toEqual({ count: 990 + 329, ordered: true })
+  })
+
+  it('pages back at once after a reset, while the older page of the build before is still on its way', async () => {
+    const { notifier, state } = await chart(MtType.mt5)
+    const { release, held } = holdNextReply()
+    const stale = notifier.loadOlderBars()
+    await waitUntil(held)
+    notifier.resetKLineData()
+    expect(state().bars).toEqual([])
+    await notifier.loadLatestBars()
+    const shown = state().bars
+    await notifier.loadOlderBars()
+    expect([state().bars.length, state().bars[0]!.time < shown[0]!.time]).toEqual([shown.length + 329, true])
+    release()
+    await stale
+    expect(state().bars.length).toBe(shown.length + 329)
+  })
+
+  it('a timeframe change still trimming when the chart is reset leaves the new build’s bars and loads alone', async () => {
+    const { notifier, state, store } = await chart(MtType.mt5)
+    const repository = container.read(kLineRepositoryPod)
+    let releaseTrim = () => {}
+    const trimHeld = new Promise<void>((resolve) => (releaseTrim = resolve))
+    const trims = vi.spyOn(repository, 'trimBarCache').mockImplementationOnce(() => trimHeld)
+    const changes = vi.spyOn(notifier, 'changeTimeframe')
+    container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.m5)
+    // The app's preference notifier writes the app store; the chart here reads its own.
+    await store.set(prefKeys.timeframeKey, 'm5')
+    await waitUntil(() => expect(trims).toHaveBeenCalled())
+    notifier.resetKLineData()
+    expect(state().bars).toEqual([])
+    await notifier.loadLatestBars()
+    const shown = state()
+    expect(shown.bars.at(-1)?.time).toBe(barOpenAt(Timeframe.m5, now))
+    const before = adapter.requests.length
+    releaseTrim()
+    await changes.mock.results[0]!.value
+    expect([state(), adapter.requests.length]).toEqual([shown, before])
   })
 
   it('keeps the bars of the newest load when an earlier load answers after it', async () => {

@@ -11,6 +11,7 @@ import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
@@ -93,6 +94,8 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     let shownAccount = ref.read(chartConnectionPod).account
     ref.onDispose(() => {
       this.cancelTokens()
+      // The build that follows a reset may page back at once; the cancelled page ends in its own time.
+      this.olderPageInFlight = false
       const trim = repository.prepareBarCacheTrim(subject.symbol, builtTimeframe, shownAccount)
       void Promise.resolve().then(trim)
     })
@@ -289,15 +292,22 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
    * timeframe that one moved to, and only the last one asked for loads.
    */
   changeTimeframe(next: Timeframe): Promise<void> {
+    // A change asked for by a build that has ended (reset meanwhile) is left alone: the new build read
+    // the timeframe itself, and its bars, tokens and loads are not this change's to touch.
+    const ref = this.ref
     const asked = ++this.timeframeChanges
-    const switched = this.timeframeSwitch.then(() => this.switchTimeframe(next))
+    const switched = this.timeframeSwitch.then(() => this.switchTimeframe(ref, next))
     this.timeframeSwitch = switched.catch(() => {})
-    return switched.then(() => (asked === this.timeframeChanges ? this.loadLatestBars() : undefined))
+    return switched.then(() =>
+      ref.mounted && asked === this.timeframeChanges ? this.loadLatestBars() : undefined,
+    )
   }
 
-  private async switchTimeframe(next: Timeframe): Promise<void> {
+  private async switchTimeframe(ref: PodRef, next: Timeframe): Promise<void> {
+    if (!ref.mounted) return
     const previous = this.timeframe
     await this.repository.trimBarCache(this.state.symbol, previous)
+    if (!ref.mounted) return
     this.cancelTokens()
     this.olderPageInFlight = false
     this.timeframe = next
