@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { channelFixture } from '../../../domain/payout/testing/channelFixture'
 import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
@@ -85,6 +86,33 @@ describe('the saved billing address landing on a page', () => {
         countryId: 7,
         province: 'New South Wales',
       })
+    } finally {
+      held.container.dispose()
+    }
+  })
+})
+
+describe('a failed billing read', () => {
+  it.each([
+    ['is reported while the page is open', true, 1],
+    ['shows nothing once the page has closed', false, 0],
+  ])('%s', async (_name, keepOpen, reports) => {
+    const reported: unknown[] = []
+    const held = await heldNetworkContainer(handle.url, user, reported)
+    try {
+      peerFaults(handle.peer).arm('/api/app/userBillingDetail', 'serverError')
+      held.hold(isBillingRead)
+      const pod = depositEcommpayNotifierPod(new DepositChannelArgs(channelFixture(92, ['USD'])))
+      const watcher = held.container.listen(pod, () => {})
+      const loading = held.container.readNotifier(pod).loadBilling()
+      if (!keepOpen) {
+        watcher.close()
+        held.container.flush()
+      }
+      await held.release()
+      expect(await loading).toBe('failure')
+      expect(reported).toHaveLength(reports)
+      watcher.close()
     } finally {
       held.container.dispose()
     }

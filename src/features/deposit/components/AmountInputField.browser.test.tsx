@@ -61,6 +61,23 @@ describe('the amount field', () => {
     expect(controller.text).toBe(kept)
   })
 
+  it.each([
+    ['under', 24, 0],
+    ['full', 18, 12],
+  ] as const)(
+    'in the %s style sets the amount at %ipx, %ipx in from the title',
+    async (fieldStyle, size, inset) => {
+      await show({ fieldStyle })
+      await typeInto(input(), '5')
+      const left = (element: Element) => element.getBoundingClientRect().left
+      const card = page.getByTestId('amount-input-field').element()
+      const title = card.querySelector('h3')
+      expect(title).not.toBeNull()
+      expect(left(page.getByTestId('amount-coin').element()) - left(title!)).toBeCloseTo(inset, 0)
+      expect(getComputedStyle(input().element()).fontSize).toBe(`${size}px`)
+    },
+  )
+
   it('writes a quick amount raw and shows it grouped', async () => {
     const controller = await show({ quickAmounts: ['1000', '25000.5'] })
     await page.getByText('1,000', { exact: true }).click()

@@ -128,6 +128,8 @@ export function AmountInputField(props: AmountInputFieldProps) {
         errorWidget={props.errorLine}
         maxLines={1}
         textStyle={{ fontSize: fieldStyle === 'under' ? 24 : 18 }}
+        // The underlined input runs from edge to edge of the card's content; the boxed one is inset by 12.
+        contentPadding={fieldStyle === 'under' ? { left: 0, right: 0 } : { left: 12, right: 12 }}
       />
       {props.quickAmounts !== undefined && props.quickAmounts.length > 0 ? (
         <div className={styles.chips}>

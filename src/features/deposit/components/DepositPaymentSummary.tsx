@@ -7,6 +7,7 @@ import type { ReactNode } from 'react'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { VlButton } from '../../../ui/button/VlButton'
+import { FitLine } from '../../../ui/display/FitLine'
 import { centerAlignment } from '../../../ui/overlay/overlayManager'
 import { messageWithFigures } from '../../../ui/display/Figure'
 import { showToast } from '../../../ui/overlay/toasts'
@@ -84,12 +85,9 @@ export function DepositPaymentSummary(props: DepositPaymentSummaryProps) {
           onClick={rated ? showRate : undefined}
           data-testid="summary-amount-area"
         >
-          <span
-            className={styles.amount}
-            data-underlined={rated && shown !== '-'}
-            data-testid="summary-amount"
-          >
-            {shown}
+          {/* A long amount is set smaller until it fits beside the button, rather than cut. */}
+          <span className={styles.amountBox} data-underlined={rated && shown !== '-'}>
+            <FitLine text={shown} size={24} className={styles.amount} testId="summary-amount" />
           </span>
           <span className={styles.currency} data-testid="summary-currency">
             {props.currency ?? '-'}

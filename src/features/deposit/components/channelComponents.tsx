@@ -15,11 +15,11 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { Figure } from '../../../ui/display/Figure'
+import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import { modalManager } from '../../../ui/modal/modalManager'
+import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
-import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { accountTitleText } from '../rules/accountTexts'
 import { InsetDivider } from './formRows'
@@ -94,25 +94,15 @@ export function ChannelAccountPicker({
       ? undefined
       : () => {
           dismissKeyboard()
-          void modalManager.push(
-            (route) => (
-              <SheetFrame
-                title={isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount}
-                closable
-                content={
-                  <AccountChoiceList
-                    accounts={accounts}
-                    current={account}
-                    isDeposit={!isWithdraw}
-                    onSelected={(chosen) => {
-                      onSelected(chosen)
-                      route.pop()
-                    }}
-                  />
-                }
-              />
-            ),
-            { presentation: 'sheet', name: 'accountChoiceSheet' },
+          void showActionSheet(
+            [],
+            <AccountChoiceList
+              accounts={accounts}
+              current={account}
+              isDeposit={!isWithdraw}
+              onSelected={onSelected}
+            />,
+            isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount,
           )
         }
   return (
@@ -137,6 +127,8 @@ export interface AccountChoiceListProps {
 export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: AccountChoiceListProps) {
   const t = useTranslations()
   const [chosen, setChosen] = useState(current)
+  // The sheet this list fills; a tapped account closes it.
+  const sheet = useModalRoute()
   if (accounts.length === 0) return <NoDataPlaceholder text={t.noData} height={400} />
   return (
     <div className={styles.choiceList} data-testid="account-choice-list">
@@ -149,6 +141,7 @@ export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: 
           onTap={() => {
             setChosen(account)
             onSelected(account)
+            sheet?.pop()
           }}
           testId="account-choice"
           variant="channel"

@@ -172,6 +172,19 @@ describe('the payment summary', () => {
     await areas.last().click()
     await expect.element(page.getByText('Rate: USD/THB=36.5')).toBeVisible()
   })
+
+  it('sets a long amount smaller until it fits beside the button, rather than cutting it', async () => {
+    await show(
+      <div style={{ width: 260 }}>
+        <DepositPaymentSummary amount="12345678901234567.89" currency="USD" onPay={() => {}} />
+      </div>,
+    )
+    const amount = page.getByTestId('summary-amount')
+    await expect.element(amount).toHaveTextContent('12,345,678,901,234,567.89')
+    const line = amount.element()
+    expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth)
+    expect(parseFloat(getComputedStyle(line).fontSize)).toBeLessThan(24)
+  })
 })
 
 describe('the account and coin rows', () => {

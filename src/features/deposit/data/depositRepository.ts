@@ -154,14 +154,14 @@ export class DepositRepository {
     return reply.data?.body ?? undefined
   }
 
-  /** Every country; an empty list without a body. A failure is reported and reads as an empty list. */
-  fetchAllCountries(): Promise<readonly CountryListVO[]> {
-    return fetchAllCountries(this.ref)
+  /** Every country; an empty list without a body. A failure reads as an empty list, reported while `reports` holds. */
+  fetchAllCountries(reports?: () => boolean): Promise<readonly CountryListVO[]> {
+    return fetchAllCountries(this.ref, reports)
   }
 
-  /** The user's saved billing address, or none. A failure is reported and reads as none. */
-  fetchUserBillingDetail(): Promise<UserBillingDetailVO | undefined> {
-    return fetchUserBillingDetail(this.ref)
+  /** The user's saved billing address, or none. A failure reads as none, reported while `reports` holds. */
+  fetchUserBillingDetail(reports?: () => boolean): Promise<UserBillingDetailVO | undefined> {
+    return fetchUserBillingDetail(this.ref, reports)
   }
 
   /** The order's status record by the payment type's query; none when the reply has no body. */

@@ -134,9 +134,11 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   async loadBilling(): Promise<LoadStatus> {
     const repository = readDepositRepository(this.ref)
     const isLatest = this.billingRuns.start()
+    // A failure shows only while the page is there.
+    const reports = () => this.ref.mounted
     const [saved, countries] = await Promise.all([
-      repository.fetchUserBillingDetail(),
-      repository.fetchAllCountries(),
+      repository.fetchUserBillingDetail(reports),
+      repository.fetchAllCountries(reports),
     ])
     if (!isLatest()) return 'normal'
     if (!this.ref.mounted || saved === undefined || countries.length === 0) return 'failure'

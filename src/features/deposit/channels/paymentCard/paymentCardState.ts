@@ -212,9 +212,11 @@ export class CardFormNotifier extends Notifier<CardFormState> {
    */
   private async loadBilling(): Promise<void> {
     const repository = readDepositRepository(this.ref)
+    // A failure shows only while the page is there.
+    const reports = () => this.ref.mounted
     const [countries, saved] = await Promise.all([
-      repository.fetchAllCountries(),
-      repository.fetchUserBillingDetail(),
+      repository.fetchAllCountries(reports),
+      repository.fetchUserBillingDetail(reports),
     ])
     if (!this.ref.mounted || saved === undefined) return
     const complete =

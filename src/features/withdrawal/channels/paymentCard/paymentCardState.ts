@@ -146,7 +146,12 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   /** The saved billing address; unfolded unless complete. Its requests report their own failures. */
   async loadBilling(): Promise<LoadStatus> {
     const ref = this.ref
-    const [countries, saved] = await Promise.all([fetchAllCountries(ref), fetchUserBillingDetail(ref)])
+    // A failure shows only while the page is there.
+    const reports = () => ref.mounted
+    const [countries, saved] = await Promise.all([
+      fetchAllCountries(ref, reports),
+      fetchUserBillingDetail(ref, reports),
+    ])
     if (!ref.mounted) return 'failure'
     if (saved === undefined) return 'normal'
     const countryId = saved.countryId ?? undefined
