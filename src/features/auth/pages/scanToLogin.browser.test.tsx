@@ -121,6 +121,27 @@ describe('scan-to-login', () => {
     expect(home.router.current?.name).toBe('HomeRoute')
   })
 
+  it('a double tap on the scan button opens one scanner', async () => {
+    const home = await openHome('granted')
+    // The system's permission question is still open when the second tap comes.
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    const slow = new MemoryPermissionsPort({ camera: 'granted' })
+    const ask = slow.requestPermissions.bind(slow)
+    slow.requestPermissions = async (kinds) => {
+      await answered
+      return ask(kinds)
+    }
+    configurePermissions(slow)
+    await openScanToLogin(home.ref)
+    await openScanToLogin(home.ref)
+    answer()
+    await expect.element(page.getByTestId('qr-view-page')).toBeVisible()
+    const scanners = () => home.router.topNode().activeEntries.filter((entry) => entry.name === 'QRViewRoute')
+    expect(scanners()).toHaveLength(1)
+    expect(slow.requests).toBe(1)
+  })
+
   it('a double tap on confirm confirms once', async () => {
     const home = await openHome('granted')
     onScanToLoginResult(home.ref, 'kiv:scan:code:7f3a9c')

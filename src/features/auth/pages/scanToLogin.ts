@@ -6,6 +6,7 @@
 import { reportApiError } from '../../../core/net/services'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { SingleFlight } from '../../../core/util/singleFlight'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'
 import { UserInfoRoute } from '../../../nav/routes/settingsRoutes'
@@ -15,11 +16,14 @@ import { isScanLoginCode, sendScanLoginAction } from '../data/scanLogin'
 import type { CallRef } from '../data/signInCalls'
 import { showScanLoginConfirmSheet } from './ScanLoginConfirmSheet'
 
+// Until the scanner is up (the permission answer can take a while) a second tap would open a second one.
+const opening = new SingleFlight()
+
 /** The home top bar's scan button: sign-in first, then the camera gate, then the scanner. */
 export function openScanToLogin(ref: CallRef): void {
   const router = ref.read(appRouterPod)
   requireLogin(router, (signedIn) => {
-    if (signedIn) void scanWhenPermitted(ref)
+    if (signedIn) void opening.run(() => scanWhenPermitted(ref))
   })
 }
 

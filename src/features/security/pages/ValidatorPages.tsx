@@ -4,7 +4,7 @@
  * the on/off switch, the reset row and the support row.
  */
 import type { ReactNode } from 'react'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import { SingleFlight } from '../../../core/util/singleFlight'
@@ -329,17 +329,20 @@ function KeyPane() {
   const [loadState, setLoadState] = useState<LoadState>('loading')
   const mounted = useMounted()
 
-  const fetchKey = () =>
+  const load = () => {
+    setLoadState('loading')
     void notifier.loadValidatorSecret().then((loaded) => {
       if (mounted()) setLoadState(loaded ? 'normal' : 'failure')
     })
-  const retry = () => {
-    setLoadState('loading')
-    fetchKey()
   }
-  // The key loads when the pane first shows and again whenever the network comes back.
+  // The key loads when the pane first shows, offline too (its failure view offers a retry), and again
+  // whenever the network comes back.
+  const wasOnline = useRef<boolean | undefined>(undefined)
   useEffect(() => {
-    if (online) fetchKey()
+    const first = wasOnline.current === undefined
+    const back = wasOnline.current === false && online
+    wasOnline.current = online
+    if (first || back) load()
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [online])
 
@@ -359,7 +362,7 @@ function KeyPane() {
     <LoadStateView
       state={loadState}
       fit="expand"
-      onRetry={retry}
+      onRetry={load}
       testId="validator-key-load"
       child={
         <div style={{ margin: '8px 0' }}>

@@ -622,6 +622,33 @@ describe('authenticator roads', () => {
     expect(opened).toHaveLength(1)
   })
 
+  it('the key page opened offline shows its failure view, and loads the key once the network is back', async () => {
+    const network = new MemoryNetworkPort(['none'])
+    let offline = true
+    const world = await openApp(
+      {
+        '/api/app/user/authentication': () => {
+          if (offline) throw new TypeError('offline')
+          return { authenticationCode: 'KEYAFTERNETWORK1', authenticationUrl: qrPicture }
+        },
+      },
+      userWith(0),
+      new ValidatorBindRoute({ handleType: 'bind' }),
+      'validator-bind-page',
+      [networkPortPod.overrideWithValue(network), initialConnectivityPod.overrideWithValue(['none'])],
+    )
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
+    await page.getByTestId('stepper-next').click()
+    await expect.element(page.getByTestId('validator-key-load')).toHaveAttribute('data-state', 'failure')
+    expect(sent(world, '/api/app/user/authentication')).toBe(1)
+    offline = false
+    network.set(['wifi'])
+    await expect.element(page.getByTestId('validator-key')).toHaveTextContent('KEYAFTERNETWORK1')
+    await expect.element(page.getByTestId('validator-key-load')).toHaveAttribute('data-state', 'normal')
+    expect(sent(world, '/api/app/user/authentication')).toBe(2)
+  })
+
   it('a double tap on the switch of a closed authenticator re-enables once', async () => {
     const world = await openApp({}, userWith(2), ValidatorHomeRoute, 'validator-home-page')
     await userEvent.dblClick(page.getByTestId('validator-switch'))

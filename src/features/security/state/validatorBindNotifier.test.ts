@@ -52,3 +52,18 @@ describe('the authenticator page’s opening loads against the peer', () => {
     expect(bindState().downloadUrls).toBeUndefined()
   })
 })
+
+describe('the authenticator key against the peer', () => {
+  const keyPath = '/api/app/user/authentication'
+
+  it('keeps the key of the latest load when an earlier load’s reply comes after it, and both report its outcome', async () => {
+    const releaseFirst = handle.peer.control.holdNext(keyPath)
+    const first = bindNotifier().loadValidatorSecret()
+    await expect.poll(() => handle.peer.control.requests(keyPath)).toBe(1)
+    expect(await bindNotifier().loadValidatorSecret()).toBe(true)
+    const latest = bindState().authentication?.authenticationCode
+    releaseFirst()
+    expect(await first).toBe(true)
+    expect(bindState().authentication?.authenticationCode).toBe(latest)
+  })
+})

@@ -97,13 +97,27 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
     if (failure !== undefined && this.ref.mounted) await handleCallFailure(this.ref, failure.reason)
   }
 
-  /** Fetches a new key; false when it could not be loaded (the toast is shown). */
-  async loadValidatorSecret(): Promise<boolean> {
+  private keyLoads = 0
+  private latestKeyLoad: Promise<boolean> = Promise.resolve(false)
+
+  /**
+   * Fetches a new key; false when it could not be loaded (the toast is shown). Each load has the back end
+   * issue a new key, so only the latest load's reply replaces the key shown (an earlier reply arriving
+   * late would show a key that can no longer be bound), and an overtaken load answers with the outcome
+   * of the latest one.
+   */
+  loadValidatorSecret(): Promise<boolean> {
     const ref = this.ref
-    const key = await loadAuthenticatorKey(ref)
-    if (!key.ok) return false
-    if (ref.mounted) this.state = copyValidatorBindState(this.state, { authentication: () => key.value })
-    return true
+    const load = ++this.keyLoads
+    const outcome = (async (): Promise<boolean> => {
+      const key = await loadAuthenticatorKey(ref)
+      if (load !== this.keyLoads) return this.latestKeyLoad
+      if (!key.ok) return false
+      if (ref.mounted) this.state = copyValidatorBindState(this.state, { authentication: () => key.value })
+      return true
+    })()
+    this.latestKeyLoad = outcome
+    return outcome
   }
 }
 
