@@ -20,6 +20,7 @@ import { depositBitwalletNotifierPod } from './ewallet/ewalletState'
 import { depositFabNotifierPod } from './fab/fabState'
 import { depositLeanNotifierPod } from './lean/leanState'
 import { depositOtc123NotifierPod } from './otc123/otc123State'
+import { depositOzowNotifierPod } from './ozow/ozowState'
 import { depositOtc365NotifierPod } from './otc365/otc365State'
 
 const { handle, reported, watch } = depositPeerTest()
@@ -277,6 +278,19 @@ const cases: Record<string, Case> = {
     path: '/api/app/deposit/apply/in_type/account/otc365',
     later: { coinCode: 'CNY', coinName: 'CNY', hotKeys: ['7'], rate: '7.2', rateStatus: 1 },
     shows: ['7'],
+  },
+  'the Ozow identity-number flag': {
+    open: () => {
+      const page = watch(depositOzowNotifierPod(new DepositChannelArgs(channelFixture(49, ['ZAR']))))
+      return {
+        load: () => page.notifier.loadIdentityFlag(),
+        shown: () => page.state().extra.identityCodeRequired,
+      }
+    },
+    path: '/api/app/user/hasZaIdNumber',
+    // The user has put an identity number on file by the later answer.
+    later: 1,
+    shows: false,
   },
 }
 
