@@ -23,6 +23,9 @@ import { depositPagsmileNotifierPod } from './pagsmile/pagsmileState'
 import { depositPayIdNotifierPod } from './payId/payIdState'
 import { depositRpnPayNotifierPod } from './rpn/rpnState'
 import { depositTrademeProNotifierPod } from './trademePro/trademeProState'
+import { depositOtc123NotifierPod } from './otc123/otc123State'
+import { depositOzowNotifierPod } from './ozow/ozowState'
+import { depositOtc365NotifierPod } from './otc365/otc365State'
 
 const { handle, reported, watch } = depositPeerTest()
 
@@ -313,6 +316,48 @@ const cases: Record<string, Case> = {
     path: '/api/app/deposit/leanGetCustomerId',
     later: 'lean-customer-later',
     shows: 'lean-customer-later',
+  },
+  'the OTC123 address setting': {
+    open: () => {
+      const page = watch(depositOtc123NotifierPod(new DepositChannelArgs(channelFixture(3, ['USDT']))))
+      return {
+        load: () => page.notifier.loadChainSetting(),
+        shown: () => [page.state().chainSetting?.address, page.state().showsUpdateHint],
+      }
+    },
+    path: '/api/app/deposit/new/blockchain/in/setting',
+    // The address the user has acknowledged since the earlier request.
+    later: {
+      setting: { address: 'TLATER', chainType: 'USDT-TRC20', createTime: 0, id: 78, readStatus: 1 },
+      wallet: { accountName: 'Wallet', balance: '1', coin: 'USDT', type: 1, walletId: 501 },
+    },
+    shows: ['TLATER', false],
+  },
+  'the OTC365 detail': {
+    open: () => {
+      const page = watch(
+        depositOtc365NotifierPod(
+          new DepositChannelArgs(channelFixture(18, ['USDT'], { depositAccountList: [18] })),
+        ),
+      )
+      return { load: () => page.notifier.loadDetail(), shown: () => page.state().quickAmounts }
+    },
+    path: '/api/app/deposit/apply/in_type/account/otc365',
+    later: { coinCode: 'CNY', coinName: 'CNY', hotKeys: ['7'], rate: '7.2', rateStatus: 1 },
+    shows: ['7'],
+  },
+  'the Ozow identity-number flag': {
+    open: () => {
+      const page = watch(depositOzowNotifierPod(new DepositChannelArgs(channelFixture(49, ['ZAR']))))
+      return {
+        load: () => page.notifier.loadIdentityFlag(),
+        shown: () => page.state().extra.identityCodeRequired,
+      }
+    },
+    path: '/api/app/user/hasZaIdNumber',
+    // The user has put an identity number on file by the later answer.
+    later: 1,
+    shows: false,
   },
 }
 

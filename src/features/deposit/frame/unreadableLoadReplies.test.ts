@@ -12,6 +12,12 @@ import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from '../channel
 import { depositLeanNotifierPod } from '../channels/lean/leanState'
 import { depositPagsmileNotifierPod } from '../channels/pagsmile/pagsmileState'
 import { depositRpnPayNotifierPod } from '../channels/rpn/rpnState'
+import {
+  lean2BankListNotifierPod,
+  LeanBankListArgs,
+  leanBankListNotifierPod,
+} from '../channels/lean/leanBankLists'
+import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { DepositChannelArgs } from './channelArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
@@ -167,4 +173,54 @@ describe('page lists answered with a reply that carries no envelope', () => {
       expect(shown()).toEqual(before)
     },
   )
+})
+
+/** A list page refreshed once as the peer answers and once more answered unreadably. */
+const keptLists: Record<
+  string,
+  { readonly open: () => KeptList; readonly path: string; readonly first: unknown }
+> = {
+  'the Lean authorised accounts (the way to the saved accounts stays hidden)': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(lean2BankListNotifierPod)
+      return { refresh: () => notifier.refresh(), paging: () => state() }
+    },
+    path: '/api/app/leanPay/getLean2AuthBankAccounts',
+    first: [{ bankIdentifier: 'ENBD', bankName: 'Emirates Bank', consentId: 'consent-1', iban: 'AE07' }],
+  },
+  'the Lean connected banks': {
+    open: () => {
+      const { notifier, state } = peerTest.watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
+      return { refresh: () => notifier.refresh(), paging: () => state().paging }
+    },
+    path: '/api/app/leanPay/getConnectableBanks',
+    first: [
+      {
+        accounts: [{ accountName: 'Mei', accountNumber: '1', currency: 'AED', iban: 'AE07', id: 'acc-1' }],
+        bankIdentifier: 'ENBD',
+        bankName: 'Emirates Bank',
+        paymentResourceId: 'res-1',
+        status: 1,
+      },
+    ],
+  },
+}
+
+interface KeptList {
+  readonly refresh: () => Promise<unknown>
+  readonly paging: () => { readonly items: readonly unknown[]; readonly status: PagingRequestStatus }
+}
+
+describe('Lean account lists answered with a reply that carries no envelope', () => {
+  it.each(Object.entries(keptLists))('%s stay as loaded and the refresh fails', async (_name, kept) => {
+    const { refresh, paging } = kept.open()
+    peerTest.handle.peer.control.queueBodies(kept.path, [kept.first])
+    await refresh()
+    const before = paging().items
+    expect(before).toHaveLength(1)
+    unreadable.set(kept.path, '')
+    await refresh()
+    expect(paging().items).toEqual(before)
+    expect(paging().status).toBe(PagingRequestStatus.refreshFail)
+  })
 })

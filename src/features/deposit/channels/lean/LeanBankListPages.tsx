@@ -6,7 +6,7 @@ import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/deposi
 import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
 import { requestEnvironmentPod, reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { VlAppBar } from '../../../../ui/appBar/VlAppBar'
@@ -39,7 +39,11 @@ export function Lean2BankListPage({
   const t = useTranslations()
   const router = useRouter()
   const paging = usePod(lean2BankListNotifierPod)
+  // A second tap that lands before the closed page leaves the screen would hand the account on again and
+  // pop the page below: once the page is closing, taps do nothing.
+  const pageGone = usePageGone()
   const choose = (account: Lean2AuthBankAccountVo) => {
+    if (pageGone()) return
     selectCallback?.(account)
     router.pop()
   }
@@ -85,7 +89,8 @@ export function Lean2BankListPage({
             {...(paging.status.busy
               ? {}
               : {
-                  onPressed: () =>
+                  onPressed: () => {
+                    if (pageGone()) return
                     void router.replace(
                       new BankOrWireAccountListRoute({
                         type: 1,
@@ -95,7 +100,8 @@ export function Lean2BankListPage({
                         isFromLean2: true,
                         selectCallback,
                       }),
-                    ),
+                    )
+                  },
                 })}
           />
         </div>
@@ -115,6 +121,7 @@ export function LeanBankListPage({
   const router = useRouter()
   const container = useContainer()
   const isMounted = useMounted()
+  const pageGone = usePageGone()
   const pod = leanBankListNotifierPod(useOnce(() => new LeanBankListArgs(selectedBankAccountId)))
   const notifier = useNotifier(pod)
   // One account check at a time: a second tap while one runs would pop a second page on its answer.
@@ -175,7 +182,8 @@ export function LeanBankListPage({
                             void checking.run(async () => {
                               const result = await notifier.check(section, account.id)
                               if (result === 'nameMismatch') void showErrorToast(t.checkLeanBankFailed)
-                              if (result === 'confirmed' && isMounted())
+                              // Once this page is closing, a later check must not pop the page below.
+                              if (result === 'confirmed' && isMounted() && !pageGone())
                                 router.pop({ bank: section, account })
                             })
                           }

@@ -16,11 +16,15 @@ import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { enveloped } from '../../frame/replyEnvelope'
 import { LeanBankSection } from './leanState'
 
-/** The accounts authorised for payments without approval, all in one page. */
+/**
+ * The accounts authorised for payments without approval, all in one page. A reply without the back end's
+ * envelope fails the load and keeps the list shown (it is not read as "no account", which would offer the
+ * way to the saved accounts instead).
+ */
 export class Lean2BankListNotifier extends PagingStateNotifier<Lean2AuthBankAccountVo> {
   async fetchPage(): Promise<PagingResult<Lean2AuthBankAccountVo>> {
-    const reply = await readRestApi(this.ref).getLeanPayApi().getLeanPayLean2AuthBankAccounts({})
-    return new PagingResult(reply.data?.body ?? [], false)
+    const reply = enveloped(await readRestApi(this.ref).getLeanPayApi().getLeanPayLean2AuthBankAccounts({}))
+    return new PagingResult(reply.data.body ?? [], false)
   }
 }
 
@@ -75,10 +79,11 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
     this.state = new LeanBankListState(this.state.selectedAccountId, next)
   }
 
+  /** The connected banks; a reply without the back end's envelope fails the load and keeps the banks shown. */
   async fetchPage(): Promise<PagingResult<LeanBankSection>> {
-    const reply = await readRestApi(this.ref).getLeanPayApi().getLeanPayConnectableBanks({})
+    const reply = enveloped(await readRestApi(this.ref).getLeanPayApi().getLeanPayConnectableBanks({}))
     return new PagingResult(
-      (reply.data?.body ?? []).map((bank) => new LeanBankSection(bank)),
+      (reply.data.body ?? []).map((bank) => new LeanBankSection(bank)),
       false,
     )
   }

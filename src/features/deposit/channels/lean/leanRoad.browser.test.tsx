@@ -169,6 +169,18 @@ describe('the Lean pages', () => {
     expect(backEnd.requests.filter((r) => r.path.includes('verifyNameByEntityId'))).toHaveLength(1)
   })
 
+  it('a double tap on an authorised account returns it once and stays on the deposit page', async () => {
+    const { router } = await open(80)
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('Lean2BankListRoute')
+    // Both taps land before the page has left the screen.
+    const account = page.getByTestId('lean-account').first().element() as HTMLElement
+    account.click()
+    account.click()
+    await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')
+    expect(router.current?.name).toBe('DepositLeanRoute')
+  })
+
   it('without authorised accounts the list says so and goes to the saved bank accounts', async () => {
     const { router, backEnd } = await open(80)
     backEnd.deposit.bank.lean2Accounts.splice(0)

@@ -3,6 +3,7 @@
  * blockchain deposit setting, the USDT rate (signed-in users only) and the notes. Acknowledging a
  * changed address marks it read, then reads the setting again; the hint follows the reloaded record.
  */
+import { LatestRun } from '../../../../core/util/latestRun'
 import { SingleFlight } from '../../../../core/util/singleFlight'
 import { autoHudExtra, readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositNoteModel } from '../../../../core/models/localModels'
@@ -80,6 +81,15 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
     this.state = this.state.copyWith(change)
   }
 
+  /**
+   * The runs of each load (a pull, a retry, the network back, the reload after marking the address
+   * read): a reply overtaken by a later request of the same load changes nothing, so an older setting
+   * never brings back a hint the newer one has cleared.
+   */
+  private readonly rateRuns = new LatestRun()
+  private readonly settingRuns = new LatestRun()
+  private readonly noteRuns = new LatestRun()
+
   load(): readonly Promise<LoadStatus>[] {
     return [this.loadUsdtRate(), this.loadChainSetting(), this.loadNotes()]
   }
@@ -87,15 +97,17 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
   /** Only a signed-in user has a rate; otherwise the step ends at once. */
   loadUsdtRate(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.rateRuns.start()
     return settleLoad(
       fetchUsdtRate(ref).then((rate) => {
-        if (ref.mounted) this.update({ usdtRate: rate })
+        if (ref.mounted && isLatest()) this.update({ usdtRate: rate })
       }),
     )
   }
 
   loadChainSetting(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.settingRuns.start()
     return settleLoad(
       reportedCall(ref, () =>
         readRestApi(ref)
@@ -103,17 +115,19 @@ export class DepositOtc123Notifier extends Notifier<DepositOtc123State> {
           .getDepositNewBlockchainInSetting(showLoading ? { extras: autoHudExtra } : {}),
       ).then((reply) => {
         const body = reply.data?.body ?? undefined
-        if (ref.mounted) this.update({ depositWallet: body?.wallet, chainSetting: body?.setting })
+        if (ref.mounted && isLatest())
+          this.update({ depositWallet: body?.wallet, chainSetting: body?.setting })
       }),
     )
   }
 
   loadNotes(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.noteRuns.start()
     return settleLoad(
       reportedCall(ref, () => readDepositRepository(ref).fetchDepositNotes(this.channelType, 'USDT')).then(
         ([notes]) => {
-          if (ref.mounted) this.update({ notes: notes ?? undefined })
+          if (ref.mounted && isLatest()) this.update({ notes: notes ?? undefined })
         },
       ),
     )

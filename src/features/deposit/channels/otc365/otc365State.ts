@@ -8,6 +8,7 @@ import type { DepositNoteModel } from '../../../../core/models/localModels'
 import { AggrPaymentOtc365DepositParam } from '../../../../core/models/rest/depositLocalPayments'
 import type { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
 import type { NewUserWalletVO } from '../../../../core/models/rest/wallet'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -106,16 +107,25 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
     return reportedCall(this.ref, send)
   }
 
+  /**
+   * The runs of each load (a pull, a retry, the network back): a reply overtaken by a later request of
+   * the same load changes nothing, so an older answer never replaces a newer one.
+   */
+  private readonly walletRuns = new LatestRun()
+  private readonly detailRuns = new LatestRun()
+  private readonly rateRuns = new LatestRun()
+
   load(): readonly Promise<LoadStatus>[] {
     return [this.loadWallet(), this.loadDetail(), this.loadUsdtRate()]
   }
 
   loadWallet(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.walletRuns.start()
     return settleLoad(
       this.reported(() => readRestApi(ref).getDepositApi().getDepositNewBlockchainInSetting({})).then(
         (reply) => {
-          if (ref.mounted) this.update({ depositWallet: reply.data?.body?.wallet })
+          if (ref.mounted && isLatest()) this.update({ depositWallet: reply.data?.body?.wallet })
         },
       ),
     )
@@ -124,6 +134,7 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
   /** The detail (a reply without one fails as a data error), then its notes. */
   loadDetail(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.detailRuns.start()
     return settleLoad(
       this.reported(async () => {
         const reply = await readRestApi(ref)
@@ -131,20 +142,21 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
           .getDepositApplyIntypeAccountOtc365(this.facts.depositAccountType ?? 0, {})
         const detail = reply.data?.body ?? undefined
         if (detail === undefined) throw new Error('the OTC365 detail came without a body')
-        if (!ref.mounted) return
+        if (!ref.mounted || !isLatest()) return
         this.update({ otc365Detail: detail })
         const type = Number(this.facts.channelType.wire)
         const [notes, , notice] = await readDepositRepository(ref).fetchDepositNotes(type, detail.coinCode)
-        if (ref.mounted) this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
+        if (ref.mounted && isLatest()) this.update({ notes: notes ?? undefined, notice: notice ?? undefined })
       }),
     )
   }
 
   loadUsdtRate(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.rateRuns.start()
     return settleLoad(
       fetchUsdtRate(ref).then((rate) => {
-        if (ref.mounted) this.update({ usdtRate: rate })
+        if (ref.mounted && isLatest()) this.update({ usdtRate: rate })
       }),
     )
   }

@@ -8,7 +8,7 @@ import { useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { useRouter } from '../../../../nav/react'
+import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { useNotifier, usePod } from '../../../../state'
 import { saveImageToAlbum } from '../../../../ui/capture/saveImageToAlbum'
@@ -143,6 +143,7 @@ export interface DepositOverpayPaymentPageProps {
 export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayPaymentPageProps) {
   const t = useTranslations()
   const router = useRouter()
+  const pageGone = usePageGone()
   const pod = depositOverpayPaymentNotifierPod(orderRef)
   const notifier = useNotifier(pod)
   const qrcode = usePod(pod)
@@ -197,7 +198,10 @@ export function DepositOverpayPaymentPage({ orderRef, channel }: DepositOverpayP
           amount={qrcode?.amount ?? '-'}
           currency="THB"
           buttonText={t.confirmPaid}
-          onPay={() => router.pop()}
+          // Closes this page once: a second tap before it has left would pop the deposit page below.
+          onPay={() => {
+            if (!pageGone()) router.pop()
+          }}
         />
       }
     />

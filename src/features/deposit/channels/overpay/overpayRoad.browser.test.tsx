@@ -70,8 +70,12 @@ describe('the Overpay pages', () => {
     await depositScreenshot('deposit-overpay-qr', 'deposit-overpay-payment-page')
     await page.getByText('Save the QR code').click()
     await expect.poll(() => album.saved.length).toBe(1)
-    await page.getByText('Confirm Payment').click()
+    // A double tap on "Confirm Payment" whose second tap lands before the page has left closes it once.
+    const confirm = page.getByText('Confirm Payment').element() as HTMLElement
+    confirm.click()
+    confirm.click()
     await expect.poll(() => router.current?.name).toBe('DepositOverpayRoute')
+    await expect.element(page.getByTestId('deposit-overpay-page')).toBeVisible()
     const sent = backEnd.requests.find((request) => request.path === '/api/app/deposit/overpayNew')
     expect(sent?.body).toEqual({
       amount: '100',

@@ -9,6 +9,7 @@ import {
 } from '../../../../core/models/rest/depositBanks'
 import type { PaymentDepositVO } from '../../../../core/models/rest/depositLocalPayments'
 import { readRestApi } from '../../../../core/endpoints/restApi'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -53,16 +54,22 @@ export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra>
     )
   }
 
-  /** Whether the user has an identity number on file: 0 means none, so the code is asked. */
+  private readonly identityRuns = new LatestRun()
+
+  /**
+   * Whether the user has an identity number on file: 0 means none, so the code is asked. An answer
+   * overtaken by a later request of the flag changes nothing.
+   */
   loadIdentityFlag(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.identityRuns.start()
     return settleLoad(
       this.reported(
         readRestApi(ref)
           .getUserApi()
           .getUserHasZaIdNumber({ extras: { autoEncrypt: true } }),
       ).then((reply) => {
-        if (!ref.mounted) return
+        if (!ref.mounted || !isLatest()) return
         const required = reply.data !== undefined && reply.data.body === 0n
         this.update({ extra: new OzowExtra(required, this.state.extra.identityCode) })
       }),
