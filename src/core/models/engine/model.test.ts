@@ -126,6 +126,28 @@ describe('builders', () => {
     expect(builder.build().uid).toBe('U2')
   })
 
+  it('take null written into a slot as unset, so the value never holds null', () => {
+    // Callers outside the typed code (parsed replies, stored maps) can hand a builder null.
+    const loose = (b: unknown) => b as Record<string, unknown>
+    const nullAlpha = () =>
+      Outer.create((b) => {
+        b.inner.id = 1
+        b.zeta = 2
+        loose(b).alpha = null
+      })
+    expect(failureOf(nullAlpha)).toBe(
+      'Tried to construct class "Outer" with null for non-nullable field "alpha".',
+    )
+    const cleared = outer((b) => {
+      b.side = Side.buy
+      loose(b).side = null
+      loose(b).maybe = null
+    })
+    expect(cleared.equals(outer())).toBe(true)
+    expect(cleared.hashCode()).toBe(outer().hashCode())
+    expect([cleared.side, cleared.maybe]).toEqual([undefined, undefined])
+  })
+
   it('create an empty nested builder on a nested read, which the build then has to build', () => {
     const reply = ApiResultLong.builder()
     expect(reply.build().resultCode).toBeUndefined()

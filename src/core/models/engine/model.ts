@@ -163,10 +163,16 @@ export abstract class ModelBuilderBase {
   }
 
   writeField(index: number, value: unknown): void {
-    // A free JSON value is held read-only with its objects in order, whatever form it was given in.
+    // Null unsets the slot, as undefined does: a built value never holds null, so a required field
+    // set to null still fails its check. A free JSON value is held read-only with its objects in
+    // order, whatever form it was given in.
     const field = this[DEF].fields[index] as FieldInfo
     this.unpack()[index] =
-      field.type[TYPE].kind === 'json' && value !== undefined ? toJsonValue(value as JsonValue) : value
+      value === null || value === undefined
+        ? undefined
+        : field.type[TYPE].kind === 'json'
+          ? toJsonValue(value as JsonValue)
+          : value
   }
 
   update(fn: BuilderUpdate): void {
