@@ -25,7 +25,7 @@ import { BankOrWireAccountArgs, bankOrWireAccountNotifierPod } from './accountLi
 import type { AccountListEntrance } from './bankAccountRules'
 import {
   accountCardTitle,
-  aedBlocksDelete,
+  aedAccountBlocksDelete,
   channelLines,
   isUnavailableAccount,
   payoutAccountLogo,
@@ -153,7 +153,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
   }
   const remove = async (account: DepositOutWalletDetailVO) => {
     if (busy.current) return
-    if (aedBlocksDelete(account.symbol, account.consentStatus?.wire as number | undefined)) {
+    if (aedAccountBlocksDelete(account)) {
       void showConfirmDialog([{ text: t.confirm, highlighted: true }], t.tips, { message: t.AEDCantDelete })
       return
     }

@@ -17,8 +17,10 @@ import {
   channelLines,
   defaultAccountType,
   filterAccountList,
+  aedAccountBlocksDelete,
   aedBlocksDelete,
   isAedAuthorized,
+  isUnavailableAccount,
   payeeNameDisplay,
 } from './bankAccountRules'
 
@@ -399,18 +401,26 @@ describe('the list filters', () => {
     account(5, { type: 9 }),
     account(6, { inrAccountType: 'IFSC' }),
     account(7, { inrAccountType: 'IFSC', channels: [transfer] }),
+    // Flags of a value the app does not know read as 1: a business number, a usable account.
+    account(8, { isGongShangNum: 9 }),
+    account(9, { canBeUse: 9 }),
   ]
   const ids = (list: readonly DepositOutWalletDetailVO[]) => list.map((item) => item.id)
   it.each<[string, Parameters<typeof filterAccountList>[1], number[]]>([
     [
       'management keeps the unavailable ones',
       { enableSelectAccount: false, entrance: 'other', channelType: undefined, inrAccountType: undefined },
-      [1, 2, 3, 4, 6, 7],
+      [1, 2, 3, 4, 6, 7, 8, 9],
     ],
     [
       'a picker drops business numbers only',
       { enableSelectAccount: true, entrance: 'other', channelType: undefined, inrAccountType: undefined },
-      [2, 3, 4, 6, 7],
+      [2, 3, 4, 6, 7, 9],
+    ],
+    [
+      'a deposit or withdrawal list drops the accounts marked unusable',
+      { enableSelectAccount: false, entrance: 'deposit', channelType: undefined, inrAccountType: undefined },
+      [1, 3, 4, 6, 7, 8, 9],
     ],
     [
       'the INR bank-transfer picker: usable IFSC accounts serving the channel (no list serves all)',
@@ -424,5 +434,19 @@ describe('the list filters', () => {
     ],
   ])('%s', (_name, filter, expected) => {
     expect(ids(filterAccountList(accounts, filter))).toEqual(expected)
+  })
+
+  it('a card is unavailable by the numbers of its flags', () => {
+    expect(accounts.filter(isUnavailableAccount).map((item) => item.id)).toEqual([1, 2, 8])
+  })
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an authorised consent', { symbol: 'AED', consentStatus: 3 }, true],
+    ['no consent status', { symbol: 'AED' }, true],
+    ['a pending consent', { symbol: 'AED', consentStatus: 1 }, false],
+    ['a consent status the app does not know, read as 1', { symbol: 'AED', consentStatus: 9 }, false],
+    ['another currency', { symbol: 'USD', consentStatus: 3 }, false],
+  ])('the list refuses to delete an account with %s: %s', (_name, fields, refused) => {
+    expect(aedAccountBlocksDelete(account(1, fields))).toBe(refused)
   })
 })

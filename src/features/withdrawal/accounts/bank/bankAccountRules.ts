@@ -4,6 +4,8 @@
  * request each form sends, the payee name, the bank's channel lines, the list card's title and the list
  * filters.
  */
+import type { EnumMember } from '../../../../core/models/engine'
+import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import {
   DepositOutWalletParam,
@@ -298,9 +300,20 @@ export function accountCardTitle(
   return filled(account.bsb) ? `${account.bsb} ${number}` : groupByFour(number)
 }
 
+/**
+ * The number a flag's member stands for, none when the account lacks the flag. A value this app does not
+ * know reads as 1, as for every integer enumeration the pages compare.
+ */
+const flagNumber = (member: EnumMember | null | undefined): number | undefined =>
+  member === null || member === undefined ? undefined : parseEnumNumber(member)
+
+/** A business account number: not offered where an account is picked, and shown as unavailable. */
+const isBusinessNumber = (account: DepositOutWalletDetailVO) => flagNumber(account.isGongShangNum) === 1
+const isMarkedUnusable = (account: DepositOutWalletDetailVO) => flagNumber(account.canBeUse) === 0
+
 /** A bank account the broker no longer pays to: a business number, or one marked not usable. */
 export function isUnavailableAccount(account: DepositOutWalletDetailVO): boolean {
-  return account.type.wire === 1 && (account.isGongShangNum?.wire === 1 || account.canBeUse?.wire === 0)
+  return account.type.wire === 1 && (isBusinessNumber(account) || isMarkedUnusable(account))
 }
 
 /** A consent status that still allows changing or deleting the account: pending, revoked, refused. */
@@ -334,6 +347,13 @@ export function aedBlocksDelete(currency: string, consentStatus: number | undefi
   return currency === 'AED' && (consentStatus === undefined || !releasedConsent.has(consentStatus))
 }
 
+/** `aedBlocksDelete` for a saved account, by the number of its consent status. */
+export function aedAccountBlocksDelete(
+  account: Pick<DepositOutWalletDetailVO, 'symbol' | 'consentStatus'>,
+): boolean {
+  return aedBlocksDelete(account.symbol, flagNumber(account.consentStatus))
+}
+
 export type AccountListEntrance = 'other' | 'deposit' | 'withdraw'
 
 export interface AccountListFilter {
@@ -349,8 +369,8 @@ export function filterAccountList(
   filter: AccountListFilter,
 ): DepositOutWalletDetailVO[] {
   return accounts.filter((account) => {
-    if (filter.enableSelectAccount && account.isGongShangNum?.wire === 1) return false
-    if (filter.entrance !== 'other' && account.canBeUse?.wire === 0) return false
+    if (filter.enableSelectAccount && isBusinessNumber(account)) return false
+    if (filter.entrance !== 'other' && isMarkedUnusable(account)) return false
     if (filter.channelType !== undefined && !isChannelSupported(filter.channelType, account.channels))
       return false
     if (filter.inrAccountType !== undefined && account.inrAccountType?.name !== filter.inrAccountType)
