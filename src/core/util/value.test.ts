@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { Money } from './money'
 import { sameRecord, ValueObject } from './value'
 
 class Account extends ValueObject {
@@ -28,6 +29,20 @@ class Wallet extends ValueObject {
   }
 }
 
+/** A state holding amounts, as the deposit and withdrawal states do. */
+class Payout extends ValueObject {
+  constructor(
+    readonly amount: Money | undefined,
+    readonly fees: readonly Money[] = [],
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.amount, this.fees]
+  }
+}
+
 describe('ValueObject', () => {
   it.each<[string, ValueObject, unknown, boolean]>([
     ['equal fields', new Account('abc', ['x']), new Account('abc', ['x']), true],
@@ -49,6 +64,16 @@ describe('ValueObject', () => {
     ],
     ['another class with the same fields', new Account('abc'), new Wallet('abc'), false],
     ['a plain object with the same properties', new Account('abc'), { login: 'abc', tags: [] }, false],
+    ['one amount made twice', new Payout(new Money('12.50')), new Payout(new Money('12.5')), true],
+    [
+      'amounts in a list made anew',
+      new Payout(undefined, [new Money(1)]),
+      new Payout(undefined, [new Money(1)]),
+      true,
+    ],
+    ['zero and negative zero', new Payout(new Money('0')), new Payout(new Money('-0')), true],
+    ['amounts that differ', new Payout(new Money('12.5')), new Payout(new Money('12.51')), false],
+    ['an amount and none', new Payout(new Money('0')), new Payout(undefined), false],
   ])('%s', (_case, a, b, equal) => {
     expect({ ab: a.equals(b), ba: b instanceof ValueObject ? b.equals(a) : equal }).toEqual({
       ab: equal,

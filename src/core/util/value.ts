@@ -19,9 +19,33 @@ export function isValueEquatable(value: unknown): value is ValueEquatable {
   )
 }
 
-/** Equality by value: `equals` where offered, element-wise for arrays, `Object.is` otherwise. */
+/** The part of a decimal.js number (`Money`) that equality and hashing read. */
+interface DecimalValue {
+  eq(other: DecimalValue): boolean
+  isZero(): boolean
+  toFixed(): string
+}
+
+/**
+ * A decimal.js number, of any of its configurations: it carries its value alone (no scale, no identity
+ * that means anything), so two made from one amount are one value. Told by its string tag, so that this
+ * module need not load the library.
+ */
+function isDecimal(value: unknown): value is DecimalValue {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.toString.call(value) === '[object Decimal]'
+  )
+}
+
+/**
+ * Equality by value: `equals` where offered, amounts by their value, element-wise for arrays, `Object.is`
+ * otherwise.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
+  if (isDecimal(a)) return isDecimal(b) && a.eq(b)
   if (isValueEquatable(a)) return a.equals(b)
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valueEquals(item, b[index]))
@@ -72,6 +96,8 @@ export function valueHashCode(value: unknown): number {
       return 0
     case 'object':
       if (value === null) return 0
+      // Plain notation, one text for each value ("-0" and "0" alike).
+      if (isDecimal(value)) return hashText(value.isZero() ? '0' : value.toFixed())
       if (Array.isArray(value)) {
         return value.reduce<number>(
           (hash, item) => (Math.imul(hash, 31) + valueHashCode(item)) & 0x3fffffff,

@@ -197,6 +197,19 @@ describe('the withdrawal frame against the peer', () => {
     expect(notifier.canSubmit).toBe(false)
   })
 
+  it('an amount typed again or the same wallet picked again, amounts derived anew, tells no watcher', async () => {
+    const notifier = await filledForm()
+    let told = 0
+    container.listen(samplePod(arg), () => (told += 1))
+    const wallet = notifier.state.wallet as UserWalletVO
+    notifier.updateAmount('100')
+    notifier.updateAmount('100.00')
+    notifier.selectWallet(wallet, 'recompute')
+    expect(told).toBe(0)
+    notifier.updateAmount('101')
+    expect(told).toBeGreaterThan(0)
+  })
+
   it('a currency change drops the account, folds the card and reloads the setting', async () => {
     const notifier = await filledForm()
     notifier.toggleAccountExpanded()
