@@ -24,7 +24,6 @@ import type { DepositChannelArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { inFlight } from '../../frame/submitRunner'
-import { convertEnumByNumber } from '../../../../core/models/engine/enumNumbers'
 
 export interface GateChains {
   /** None until the chains have loaded. */
@@ -48,10 +47,10 @@ export function gatePayDepositRequest(
   const detail = state.channelDetail
   const wallet = state.selectedWallet
   if (detail === undefined || wallet === undefined) return undefined
-  const accountType = convertEnumByNumber(GatePayDepositReqDepositAccountTypeEnum.allMembers, wallet.type)
   return GatePayDepositReq.create((b) => {
     b.currency = detail.coinCode
-    if (accountType !== undefined) b.depositAccountType = accountType
+    // The wallet's own kind by member name; a kind this body does not list travels as the fallback.
+    b.depositAccountType = GatePayDepositReqDepositAccountTypeEnum.memberByName(wallet.type.name)
     b.depositWalletId = wallet.walletId
     const value = state.extra.chosenChain?.value
     // A chain code this app does not know travels as the fallback member.

@@ -222,6 +222,15 @@ describe('GatePay request body', () => {
       { chainType: 'unknown_default_open_api', depositAccountType: 1 },
     ],
     ['a re-request', 'USDT_ETH', 5, true, { chainType: 'USDT_ETH', depositAccountType: 5, source: 'repay' }],
+    // Wallet kinds the body does not list (2) or the app does not know (9) go as the fallback.
+    [
+      'a wallet kind outside the body',
+      'USDT_TRX',
+      2,
+      false,
+      { chainType: 'USDT_TRX', depositAccountType: 11184809 },
+    ],
+    ['an unknown wallet kind', 'USDT_TRX', 9, false, { chainType: 'USDT_TRX', depositAccountType: 11184809 }],
   ])('%s', (_name, chain, type, repay, expected) => {
     const body = wire(gatePayDepositRequest(state(chain, type), repay))
     expect(body).toEqual({ currency: 'USDT', depositWalletId: 9, ...expected })
