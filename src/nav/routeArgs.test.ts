@@ -27,7 +27,7 @@ import {
   VlSelectListRouteArgs,
 } from './routes/depositRoutes'
 import { BindInviteCodeRouteArgs, QRViewRouteArgs, RegisterThirdRouteArgs } from './routes/authRoutes'
-import { ChooseCountryRouteArgs } from './routes/verificationRoutes'
+import { ChooseCountryRouteArgs, ChooseProvinceRouteArgs } from './routes/verificationRoutes'
 import { SetLoginPwdRouteArgs, ThirdAccountRouteArgs } from './routes/securityRoutes'
 import { TabRouteArgs } from './routes/shellRoutes'
 import { PammInvestmentActionRouteArgs } from './routes/pammRoutes'
@@ -120,6 +120,11 @@ describe('route argument records', () => {
       'WithdrawBankTransferRouteArgs',
       'selectedCoin',
       () => new WithdrawBankTransferRouteArgs({ depositTypeModel: depositType(3) } as never),
+    ],
+    [
+      'ChooseProvinceRouteArgs',
+      'selectedStateName',
+      () => new ChooseProvinceRouteArgs({ countryId: 840, provinceChanged: callback } as never),
     ],
     ['QRViewRouteArgs', 'des', () => new QRViewRouteArgs({ title: 'Scan', scanCallback: callback } as never)],
     [

@@ -16,6 +16,7 @@ export const RealNameFinishRoute = defineRoute('RealNameFinishRoute')
 export const ChooseProvinceRouteArgs = defineRouteArgs('ChooseProvinceRouteArgs', {
   countryId: req<number>('int'),
   provinceChanged: req<(province: unknown) => void>('callback'),
-  selectedStateName: opt<string>('plain'),
+  /** The province chosen before; given as absent while none is. */
+  selectedStateName: req<string | undefined>('plain'),
 })
 export const ChooseProvinceRoute = defineArgsRoute('ChooseProvinceRoute', ChooseProvinceRouteArgs)

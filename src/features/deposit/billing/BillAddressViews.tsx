@@ -136,9 +136,7 @@ export function BillAddressForm(props: BillAddressFormProps) {
       new ChooseProvinceRoute({
         countryId,
         // No province typed or picked yet marks none, not a province whose name is empty.
-        ...(address.province === undefined || address.province === ''
-          ? {}
-          : { selectedStateName: address.province }),
+        selectedStateName: address.province === '' ? undefined : address.province,
         provinceChanged: (state) => {
           const picked = state as CountryStateVO
           props.onProvinceChanged(picked.stateName ?? '', picked.stateCode ?? '')
