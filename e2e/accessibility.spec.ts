@@ -3,7 +3,7 @@
 // of failing it: those colours are the product's look, not a mistake of one page.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Page, TestInfo } from '@playwright/test'
+import type { Locator, Page, TestInfo } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, demoUser, loginPage, push } from './navigation'
 
@@ -201,6 +201,16 @@ async function settled(page: Page, testId: string): Promise<void> {
   await expect.poll(async () => (await target.boundingBox())?.x).toBe(0)
 }
 
+/**
+ * Waits until nothing under `target` is easing: a tab label measured while its colour still runs from the
+ * selected to the plain one reads as a contrast fault of a colour the page never rests on.
+ */
+async function transitionsEnded(target: Locator): Promise<void> {
+  await expect
+    .poll(() => target.evaluate((element) => element.getAnimations({ subtree: true }).length))
+    .toBe(0)
+}
+
 const back = (page: Page) => page.getByTestId('nav-back').last().click()
 
 test.beforeEach(async ({ request }) => {
@@ -254,9 +264,11 @@ for (const theme of ['light', 'dark'] as const) {
     const switcher = page.getByTestId('trade-home').getByTestId('markets-trade-switch').nth(1)
     await switcher.getByRole('tab').nth(0).click()
     await expect(page.getByTestId('header-price')).toHaveText(/^\d+\.\d+$/)
+    await transitionsEnded(switcher)
     faults.push(...(await audit(page, 'chart', info)))
     await switcher.getByRole('tab').nth(1).click()
     await expect(page.getByTestId('order-page-scroll').getByTestId('buy-button')).toContainText(/\d\.\d+$/)
+    await transitionsEnded(switcher)
     faults.push(...(await audit(page, 'trade order', info)))
     // The orders header's tab list holds the tabs only; its history button stands beside it.
     await expect(page.getByTestId('orders-header').getByRole('button')).toHaveCount(0)
