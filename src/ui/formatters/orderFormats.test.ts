@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../l10n'
+import { ColorTool } from '../quotes/colorTool'
 import { spreadInPoints } from '../quotes/quoteCells'
 import {
   dealTypeText,
@@ -8,6 +9,7 @@ import {
   isPammAccountKind,
   isStopLossHit,
   isTakeProfitHit,
+  orderSideColor,
   orderSideTone,
   pammDealCode,
   pammRelatedAccount,
@@ -95,6 +97,27 @@ describe('PAMM codes and type texts', () => {
       'rise',
     ])
     expect(orderSideTone('balance')).toBe('fall')
+  })
+
+  it.each([true, false])('side colours follow the colour setting (green rises: %s)', (greenRise) => {
+    const colors = new ColorTool(greenRise)
+    const kinds = [
+      'buy',
+      'buyLimit',
+      'buyStop',
+      'buyStopLimit',
+      'sell',
+      'sellLimit',
+      'sellStop',
+      'sellStopLimit',
+      'balance',
+      'credit',
+      'unknownDefaultOpenApi',
+    ] as const
+    expect(kinds.map((kind) => orderSideColor(colors, kind))).toEqual([
+      ...Array<string>(4).fill(colors.riseColor),
+      ...Array<string>(7).fill(colors.fallColor),
+    ])
   })
 })
 

@@ -35,6 +35,14 @@ export function orderSideTone(kind: OrderKind): 'rise' | 'fall' {
   return isBuySide(kind) ? 'rise' : 'fall'
 }
 
+/** The side colour of an order type: the rise colour for the buy side, the fall colour for every other kind. */
+export function orderSideColor(
+  colors: { readonly riseColor: string; readonly fallColor: string },
+  kind: OrderKind,
+): string {
+  return isBuySide(kind) ? colors.riseColor : colors.fallColor
+}
+
 // ---- Numbers ----
 
 /**

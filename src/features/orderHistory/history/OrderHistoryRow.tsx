@@ -19,7 +19,7 @@ import {
   formatPriceOrDash,
   isStopLossHit,
   isTakeProfitHit,
-  orderSideTone,
+  orderSideColor,
   pammDealCode,
   pammRelatedAccount,
 } from '../../../ui/formatters/orderFormats'
@@ -117,7 +117,7 @@ export function OrderHistoryRow(props: OrderHistoryRowProps) {
       style={{ rotate: open ? '180deg' : '0deg' }}
     />
   )
-  const side = colors.colorOf(orderSideTone(order.type))
+  const side = orderSideColor(colors, order.type)
   const tag = isTakeProfitHit(order) ? t.tradeProfit : isStopLossHit(order) ? t.tradeLoss : undefined
   const summary = (
     <div className={styles.top}>

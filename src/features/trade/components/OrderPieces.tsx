@@ -24,6 +24,7 @@ import {
   formatPriceOrDash,
   isBuySide,
   isPammAccountKind,
+  orderSideColor,
 } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
@@ -40,7 +41,7 @@ export function usePammAccount(): boolean {
 /** The side colour of an order type: rise for the buy side, fall for the rest. */
 export function useSideColor(type: MtOrderType): string {
   const colors = usePod(colorToolPod)
-  return isBuySide(type) ? colors.riseColor : colors.fallColor
+  return orderSideColor(colors, type)
 }
 
 /** The live order of a key; none once it is gone. */

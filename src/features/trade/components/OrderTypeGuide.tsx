@@ -113,6 +113,9 @@ function DiagramView({ section }: { section: Section }) {
   )
 }
 
+/** The legend's labels are set in the content style. */
+const legendText = { fontSize: 13, lineHeight: 18 / 13, color: 'var(--vl-text-secondary)' } as const
+
 function Legend({ type, t }: { type: OrderType; t: Translations }) {
   const items: [string, string][] = [[`A-${t.currentMarketPrice}`, 'var(--vl-text-primary)']]
   if (type === 'limit') items.push([`B-${t.commissionedPrice}`, '#E33A32'])
@@ -122,10 +125,16 @@ function Legend({ type, t }: { type: OrderType; t: Translations }) {
       [`C-${t.commissionedPrice}`, 'var(--vl-text-secondary)'],
     )
   return (
-    <div className={styles.legend} style={{ justifyContent: type === 'market' ? 'center' : 'space-evenly' }}>
+    <div
+      className={styles.legend}
+      data-testid="guide-legend"
+      style={{ justifyContent: type === 'market' ? 'center' : 'space-around' }}
+    >
       {items.map(([text, color]) => (
-        <div key={text} className={styles.legendItem}>
-          <ColorLegendEntry color={color} label={text} />
+        // Each item gets an equal share of the row at most and shrinks its text to fit it; the space the
+        // items leave is spread around them.
+        <div key={text} className={styles.legendItem} style={{ maxWidth: `${String(100 / items.length)}%` }}>
+          <ColorLegendEntry color={color} label={text} labelStyle={legendText} />
         </div>
       ))}
     </div>
