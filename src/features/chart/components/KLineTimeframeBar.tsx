@@ -3,7 +3,6 @@
  * timeframes (its header carries the chosen one), the settings and the landscape buttons. Compact: the
  * nine tabs in equal shares. A tap stores the timeframe; every chart reloads on it.
  */
-import { Maximize2, Settings2 } from 'lucide-react'
 import { useState } from 'react'
 import type { Timeframe } from '../../../core/models/appEnums'
 import { Timeframe as Timeframes } from '../../../core/models/appEnums'
@@ -11,6 +10,8 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { KLineIndicatorListRoute } from '../../../nav/routes/chartRoutes'
 import { useNotifier, usePod } from '../../../state'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'
 import { fullBarTimeframes, moreTimeframes, timeframeLabel } from './timeframes'
 import styles from './header.module.css'
@@ -71,7 +72,7 @@ export function KLineTimeframeBar({ compact, onLandscape }: KLineTimeframeBarPro
           data-testid="chart-landscape"
           onClick={onLandscape}
         >
-          <Maximize2 size={20} />
+          <AppImage asset={assets.marketsKLLandScape} width={20} />
         </button>
       </div>
       {open ? (
@@ -105,7 +106,7 @@ function SettingsButton() {
       data-testid="chart-settings"
       onClick={() => void router.push(KLineIndicatorListRoute)}
     >
-      <Settings2 size={20} />
+      <AppImage asset={assets.marketsKLSetting} width={20} />
     </button>
   )
 }

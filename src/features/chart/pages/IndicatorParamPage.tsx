@@ -105,9 +105,11 @@ export function IndicatorParamRow({
 
 export interface IndicatorParamPageProps {
   readonly kind: IndicatorPageKind
+  /** The app bar's title: the indicator the route was opened for; absent: the page's kind. */
+  readonly title?: string
 }
 
-export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
+export function IndicatorParamPage({ kind, title = kind }: IndicatorParamPageProps) {
   const t = useTranslations()
   const router = useRouter()
   const settings = usePod(kLineSettingNotifierPod)
@@ -117,10 +119,12 @@ export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
   const rowsPod = indicatorPagePod(kind)
   const { rows } = usePod(rowsPod)
   const page = useNotifier(rowsPod)
+  // A second tap that lands before the page has gone would save again and close the settings page below.
+  const done = useRef(false)
   return (
     <div className={styles.page} data-testid={`indicator-page-${kind}`}>
       <VlAppBar
-        title={kind === 'NONE' ? '' : kind}
+        title={title}
         showBackButton
         actions={
           <button
@@ -156,6 +160,8 @@ export function IndicatorParamPage({ kind }: IndicatorParamPageProps) {
           borderRadius={22}
           testId="indicator-done"
           onPressed={() => {
+            if (done.current) return
+            done.current = true
             notifier.saveIndicatorSetting(settingAfterDone(kind, rows, settings.indicatorSetting, store))
             router.pop()
           }}

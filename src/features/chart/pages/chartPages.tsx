@@ -15,6 +15,7 @@ export const pages = chunkPages(chartRoutes, {
   MacdIndicatorRoute: () => <IndicatorParamPage kind="MACD" />,
   NormalIndicatorRoute: (args) => {
     const kind = normalKinds.find((k) => k === args.secondaryState) ?? 'NONE'
-    return <IndicatorParamPage kind={kind} />
+    // A lower panel without parameters (NONE, VOLUME, MACD) gets a page without rows, titled by its name.
+    return <IndicatorParamPage kind={kind} title={args.secondaryState} />
   },
 })

@@ -30,6 +30,8 @@ import { mtKLineAdapterPod } from '../data/bridgeKLineAdapter'
 import { afterNextFrame, chartFeedPod, chartSubjectPod } from '../state/chartInputs'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
 import { kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
+import { NormalIndicatorRoute } from '../../../nav/routes/chartRoutes'
 import { tradeChartViewsPod } from '../../trade'
 import { setTradePageIndex } from '../../../domain/tradeSymbol/tradeConfig'
 import { TradeChartBlock } from '../components/TradeChartBlock'
@@ -250,6 +252,12 @@ describe('the chart tab', () => {
 
   it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
     await openChartTab()
+    const imageOf = (testId: string) =>
+      page.getByTestId(testId).element().querySelector('[data-asset]')?.getAttribute('data-asset')
+    expect([imageOf('chart-settings'), imageOf('chart-landscape')]).toEqual([
+      'assets/image/markets/marketsKLSetting.png',
+      'assets/image/markets/marketsKLLandScape.png',
+    ])
     await expect.element(page.getByTestId('timeframe-more')).toHaveTextContent('更多')
     await page.getByTestId('timeframe-more').click()
     await expect.element(page.getByTestId('timeframe-more-panel')).toBeVisible()
@@ -365,5 +373,37 @@ describe('the chart settings pages', () => {
     container!.read(appRouterPod).pop()
     await expect.element(page.getByTestId('kline-settings-page')).toBeVisible()
     await expect.element(page.getByTestId('summary-0')).toHaveTextContent('MA(10,60)')
+  })
+
+  it('a second tap on "完成" before the page has gone saves nothing more and keeps the settings page open', async () => {
+    await openSettings()
+    await page.getByTestId('summary-7').click()
+    await expect.element(page.getByTestId('indicator-page-CCI')).toBeVisible()
+    const field = page.getByTestId('param-0-field')
+    await userEvent.clear(field)
+    await typeInto(field, '30')
+    const saved: string[] = []
+    const saves = container!.listen(kLineSettingNotifierPod, (_, next) =>
+      saved.push(next.indicatorSetting.toJsonText()),
+    )
+    const done = page.getByTestId('indicator-done').element() as HTMLElement
+    done.click()
+    done.click()
+    saves.close()
+    await expect.element(page.getByTestId('summary-7')).toHaveTextContent('CCI(30)')
+    expect(saved).toHaveLength(1)
+    // Once the parameter page has gone, the settings page is still the one shown.
+    await expect.element(page.getByTestId('indicator-page-CCI')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('kline-settings-page')).toBeVisible()
+    expect(container!.read(appRouterPod).current?.route.name).toBe('KLineIndicatorListRoute')
+  })
+
+  it('titles a lower-panel page without parameters by its indicator and shows no rows', async () => {
+    await openSettings()
+    void container!.read(appRouterPod).push(new NormalIndicatorRoute({ secondaryState: 'VOLUME' }))
+    const volumePage = page.getByTestId('indicator-page-NONE')
+    await expect.element(volumePage).toBeVisible()
+    await expect.element(volumePage.getByTestId('app-bar')).toHaveTextContent('VOLUME')
+    expect(volumePage.element().querySelectorAll('[data-testid^="param-"]')).toHaveLength(0)
   })
 })
