@@ -456,6 +456,27 @@ describe('the withdrawal frame against the peer', () => {
     expect(toasts).toHaveLength(1)
   })
 
+  it.each([
+    ['has no body', 'empty'],
+    ['ends early', 'truncated'],
+    ['carries a value no field takes', 'badValue'],
+    ['is a gateway page', 'badGateway'],
+    ['is cut off by a reset', 'reset'],
+  ] as const)(
+    'a lock reply that %s opens no sheet: the error is shown, nothing is sent',
+    async (_, fault) => {
+      await filledForm()
+      peerFaults(handle.peer).arm('/api/app/withdrawTimeLimit/accountTimeLimit', fault)
+      const record: SheetRecord = { opened: 0, answers: [] }
+      const toasts: string[] = []
+      await runner(sheetTyping(record, { code: '11111', authenticatorCode: '' }), [], toasts).run({
+        submit: async () => true,
+      })
+      expect([record.opened, toasts, reported.length]).toEqual([0, [], 1])
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+    },
+  )
+
   it('a page closed while the lock was asked shows no lock text and opens no sheet', async () => {
     await filledForm()
     handle.peer.withdrawal.state.timeExpired = 3
@@ -475,6 +496,9 @@ describe('the withdrawal frame against the peer', () => {
     ['ends early', 'truncated'],
     ['carries a value no field takes', 'badValue'],
     ['is a 500 page without the envelope', 'serverError'],
+    ['is a gateway page', 'badGateway'],
+    ['does not decrypt', 'badCipher'],
+    ['is cut off by a reset', 'reset'],
   ] as const)(
     'a withdrawal whose reply %s is not told as done: no success toast, the records open, sent once',
     async (_kind, fault) => {
