@@ -23,6 +23,7 @@ import {
   bankTransferPrefill,
   bankTransferSettingType,
   isContactCurrency,
+  onlyChannelCurrency,
   userLacks,
   withdrawBankTransferNotifierPod,
   withdrawBankTransferRow,
@@ -59,7 +60,11 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
       phone: (text, notifier) => notifier.setPhone(text),
       email: (text, notifier) => notifier.setEmail(text),
     },
-    firstFrame: prefillContact,
+    firstFrame: (notifier, controls) => {
+      const only = onlyChannelCurrency(selectedCoin, channel.coinList)
+      if (only !== undefined) void notifier.selectCurrency(only, bankTransferSettingType)
+      prefillContact(notifier, controls)
+    },
   })
   const { notifier, state } = page
   const currency = state.currency

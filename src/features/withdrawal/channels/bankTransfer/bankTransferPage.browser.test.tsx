@@ -7,6 +7,8 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { depositWallets } from '../../../../../peer/deposit'
+import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { channelOf } from '../../testing/payoutFixtures'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
 let view: WithdrawalAppView | undefined
@@ -129,6 +131,27 @@ describe('the bank-transfer withdrawal page', () => {
     expect(notifier.state.wallet?.walletId).not.toBe(501)
     await expect.element(amountField()).toHaveValue('')
     expect(notifier.state.amount).toBeUndefined()
+  })
+
+  it('a channel of one currency opened without a chosen currency works in that currency', async () => {
+    const { router, backEnd } = await openChoice()
+    await expect.element(page.getByText('Bank transfer', { exact: true })).toBeVisible()
+    void router.push(
+      new WithdrawBankTransferRoute({ depositTypeModel: channelOf(1, ['IDR']), selectedCoin: undefined }),
+    )
+    await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('IDR')
+    const notifier = openNotifier()
+    await expect.poll(() => notifier.state.setting?.coinCode).toBe('IDR')
+    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62' })
+    const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
+    expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toContainEqual([
+      'IDR',
+      '1',
+    ])
+    notifier.selectAccount(savedPayoutAccount(41, 'IDR'))
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
   })
 
   it('a channel closed by the name check is told and not opened', async () => {
