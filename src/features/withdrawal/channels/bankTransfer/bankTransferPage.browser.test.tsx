@@ -154,6 +154,47 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(confirm()).toBeEnabled()
   })
 
+  it.each([
+    ['INR', 'bankTransfer', 'IFSC', true],
+    ['AUD', 'monoova', undefined, false],
+    ['IDR', 'bankTransfer', undefined, false],
+  ])(
+    'in %s the account card opens the saved bank accounts of the currency for the %s channel (INR kind %s)',
+    async (currency, channel, inrKind, ifscHint) => {
+      const { router } = await openChoice()
+      await openChannel('Bank transfer', currency)
+      const panel = page.getByTestId('receiving-account-panel')
+      if (ifscHint) await expect.element(panel).toHaveTextContent('IFSC account only')
+      else await expect.element(panel).not.toHaveTextContent('IFSC account only')
+      const notifier = openNotifier()
+      notifier.selectAccount(savedPayoutAccount(40, currency))
+      await panel.getByRole('button').first().click()
+      await expect.poll(() => router.current?.name).toBe('BankOrWireAccountListRoute')
+      const args = router.current!.route.args as {
+        type: unknown
+        currentId?: number
+        coin?: string
+        enableSelectCoin: boolean
+        channelType?: unknown
+        entrance: unknown
+        inrAccountType?: unknown
+        selectCallback: (account: unknown) => void
+      }
+      expect({ ...args, selectCallback: undefined }).toMatchObject({
+        type: 1,
+        currentId: 40,
+        coin: currency,
+        enableSelectCoin: false,
+        channelType: channel,
+        entrance: 'withdraw',
+        inrAccountType: inrKind,
+      })
+      const picked = savedPayoutAccount(41, currency)
+      args.selectCallback(picked)
+      expect(notifier.state.account).toBe(picked)
+    },
+  )
+
   it('a channel closed by the name check is told and not opened', async () => {
     const { router } = await openChoice()
     await page.getByText('Bank transfer (verify name)', { exact: true }).click()
