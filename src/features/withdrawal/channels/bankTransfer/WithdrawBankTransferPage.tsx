@@ -60,6 +60,13 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
       phone: (text, notifier) => notifier.setPhone(text),
       email: (text, notifier) => notifier.setEmail(text),
     },
+    // The setting of the currency shown, the channel's only one included: a failed load of it shows the
+    // failure view with its retry, as the setting of a chosen currency does.
+    loads: (notifier) => {
+      const coin =
+        notifier.state.currency ?? selectedCoin ?? onlyChannelCurrency(selectedCoin, channel.coinList)
+      return coin === undefined ? [] : [notifier.loadSetting(coin, bankTransferSettingType)]
+    },
     firstFrame: (notifier, controls) => {
       const only = onlyChannelCurrency(selectedCoin, channel.coinList)
       if (only !== undefined) void notifier.selectCurrency(only, bankTransferSettingType)

@@ -154,6 +154,19 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(confirm()).toBeEnabled()
   })
 
+  it('a failed setting of the only currency shows the failure view, and a retry brings the page up', async () => {
+    const { router, backEnd } = await openChoice()
+    await expect.element(page.getByText('Bank transfer', { exact: true })).toBeVisible()
+    backEnd.withdrawal.state.settingFailures = 2
+    void router.push(
+      new WithdrawBankTransferRoute({ depositTypeModel: channelOf(1, ['USD']), selectedCoin: undefined }),
+    )
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    await page.getByTestId('load-failed-placeholder-reload').click()
+    await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+    await expect.poll(() => openNotifier().state.setting?.coinCode).toBe('USD')
+  })
+
   it.each([
     ['INR', 'bankTransfer', 'IFSC', true],
     ['AUD', 'monoova', undefined, false],
