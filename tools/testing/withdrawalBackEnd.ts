@@ -3,7 +3,7 @@
 // peer answers them (the peer's withdrawal module checks codes with Node's crypto, which a page lacks).
 // Every request is recorded.
 import { addDepositRoutes } from '../../peer/deposit'
-import { ok } from '../../peer/envelope'
+import { fail, ok } from '../../peer/envelope'
 import { addWithdrawalChannelRoutes } from '../../peer/withdrawalChannels'
 import { defaultWithdrawalSetting } from '../../peer/withdrawalSettings'
 import type { PayoutCardTokensPeer } from '../../peer/payoutCardTokens'
@@ -15,6 +15,8 @@ export interface InPageWithdrawalState {
   /** 1 or more locks withdrawals (the reason is a password change). */
   timeExpired: number
   lockRequests: number
+  /** How many of the next setting queries fail with a business error. */
+  settingFailures: number
 }
 
 export interface WithdrawalBackEnd {
@@ -27,16 +29,22 @@ export interface WithdrawalBackEnd {
 
 export function withdrawalBackEnd(): WithdrawalBackEnd {
   const peer = inPagePeer({ seed: new Map() })
-  const state: InPageWithdrawalState = { timeExpired: 0, lockRequests: 0 }
+  const state: InPageWithdrawalState = { timeExpired: 0, lockRequests: 0, settingFailures: 0 }
   peer.routes.add('GET', '/api/app/withdrawTimeLimit/accountTimeLimit', () => {
     state.lockRequests++
     return { envelope: ok({ timeExpired: state.timeExpired, authenticationBindType: 0 }) }
   })
-  peer.routes.add('GET', '/api/app/deposit/out/setting', (request) => ({
-    envelope: ok(
-      defaultWithdrawalSetting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0')),
-    ),
-  }))
+  peer.routes.add('GET', '/api/app/deposit/out/setting', (request) => {
+    if (state.settingFailures > 0) {
+      state.settingFailures--
+      return { envelope: fail('1100', 'The withdrawal setting is not available') }
+    }
+    return {
+      envelope: ok(
+        defaultWithdrawalSetting(request.query.get('coin') ?? '', Number(request.query.get('type') ?? '0')),
+      ),
+    }
+  })
   const cardTokens = addPayoutCardTokensRoutes(peer.routes)
   addPayoutDocumentsRoutes(peer.routes)
   addDepositRoutes(peer.routes, peer.routes, () => 'http://peer.test')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerFaults } from '../../../../peer/faults'
+import { defaultWithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { autoEncryptExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
@@ -274,6 +275,63 @@ describe('the withdrawal frame against the peer', () => {
     }
   })
 
+  describe('two loads of the same data overlapping (a retry or the network back while one runs)', () => {
+    const settingPath = '/api/app/deposit/out/setting'
+    const asked = (path: string) => handle.peer.endpoints.log.filter((entry) => entry.path === path).length
+
+    it('an older wallets reply landing after the newer one leaves the newer record', async () => {
+      const network = await heldNetworkContainer(handle.url, plain, reported)
+      try {
+        network.container.listen(samplePod(arg), () => {})
+        const notifier = network.container.readNotifier(samplePod(arg))
+        const withBalance = (balance: string) => [{ ...wallets[0]!, balance }]
+        handle.peer.control.queueBodies(walletPath, [withBalance('100'), withBalance('250')])
+        network.holdReplies((address) => address.pathname === walletPath)
+        const older = notifier.loadWallets()
+        await waitUntil(() => expect(asked(walletPath)).toBe(1))
+        network.holdReplies(() => false)
+        expect(await notifier.loadWallets()).toBe('normal')
+        await network.release()
+        expect(await older).toBe('normal')
+        expect(notifier.state.wallet?.balance).toBe('250')
+      } finally {
+        network.container.dispose()
+      }
+    })
+
+    it.each([
+      // what the older (late) and the newer request meet, what both loads then report, the fee held, errors shown
+      ['an older success after a newer success', [7, 9], ['normal', 'normal'], '9', 0],
+      ['an older failure after a newer success', ['serverError', 9], ['normal', 'normal'], '9', 0],
+      ['an older success after a newer failure', [7, 'serverError'], ['failure', 'failure'], undefined, 1],
+    ] as const)('of the setting: %s', async (_, [first, second], outcomes, fee, errors) => {
+      const network = await heldNetworkContainer(handle.url, plain, reported)
+      try {
+        const notifier = await loadedOn(network.container)
+        const meet = (fault: number | 'serverError') => {
+          if (fault === 'serverError') peerFaults(handle.peer).arm(settingPath, fault)
+          else
+            handle.peer.withdrawal.state.settings.set('IDR/1', {
+              ...defaultWithdrawalSetting('IDR', 1),
+              fee: `${fault}`,
+            })
+        }
+        meet(first)
+        network.holdReplies((address) => address.pathname === settingPath)
+        const older = notifier.loadSetting('IDR', 1)
+        await waitUntil(() => expect(asked(settingPath)).toBe(1))
+        network.holdReplies(() => false)
+        meet(second)
+        const newer = await notifier.loadSetting('IDR', 1)
+        await network.release()
+        expect([await older, newer]).toEqual(outcomes)
+        expect([notifier.state.setting?.fee, reported.length]).toEqual([fee, errors])
+      } finally {
+        network.container.dispose()
+      }
+    })
+  })
+
   it('lock, codes, apply: the decrypted body holds the common fields; the records open a second later', async () => {
     const notifier = await filledForm()
     mailCode('24680')
@@ -398,6 +456,27 @@ describe('the withdrawal frame against the peer', () => {
     expect(toasts).toHaveLength(1)
   })
 
+  it.each([
+    ['has no body', 'empty'],
+    ['ends early', 'truncated'],
+    ['carries a value no field takes', 'badValue'],
+    ['is a gateway page', 'badGateway'],
+    ['is cut off by a reset', 'reset'],
+  ] as const)(
+    'a lock reply that %s opens no sheet: the error is shown, nothing is sent',
+    async (_, fault) => {
+      await filledForm()
+      peerFaults(handle.peer).arm('/api/app/withdrawTimeLimit/accountTimeLimit', fault)
+      const record: SheetRecord = { opened: 0, answers: [] }
+      const toasts: string[] = []
+      await runner(sheetTyping(record, { code: '11111', authenticatorCode: '' }), [], toasts).run({
+        submit: async () => true,
+      })
+      expect([record.opened, toasts, reported.length]).toEqual([0, [], 1])
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+    },
+  )
+
   it('a page closed while the lock was asked shows no lock text and opens no sheet', async () => {
     await filledForm()
     handle.peer.withdrawal.state.timeExpired = 3
@@ -417,6 +496,9 @@ describe('the withdrawal frame against the peer', () => {
     ['ends early', 'truncated'],
     ['carries a value no field takes', 'badValue'],
     ['is a 500 page without the envelope', 'serverError'],
+    ['is a gateway page', 'badGateway'],
+    ['does not decrypt', 'badCipher'],
+    ['is cut off by a reset', 'reset'],
   ] as const)(
     'a withdrawal whose reply %s is not told as done: no success toast, the records open, sent once',
     async (_kind, fault) => {

@@ -21,6 +21,7 @@ import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
+import { LatestRun } from '../../../core/util/latestRun'
 import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
@@ -264,17 +265,34 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     this.state = this.state.copyWith(change)
   }
 
+  /**
+   * The runs of the loads a page repeats (a retry or the network back while one is still waiting), with the
+   * latest run's outcome: only the latest request's reply counts, so an older answer, late or failed, never
+   * replaces a newer one, and an overtaken load reports what the load that overtook it comes to.
+   */
+  private readonly walletRuns = new LatestRun()
+  private latestWalletLoad: Promise<LoadStatus> = Promise.resolve('normal')
+  private readonly settingRuns = new LatestRun()
+  private latestSettingLoad: Promise<LoadStatus> = Promise.resolve('normal')
+
   /** The source wallets, the preferred one chosen; a failure is shown and reported to the loader. */
-  async loadWallets(tradeAccountId?: number): Promise<LoadStatus> {
+  loadWallets(tradeAccountId?: number): Promise<LoadStatus> {
     const ref = this.ref
-    try {
-      const found = await fetchDepositWallets(ref, true, tradeAccountId)
-      if (!ref.mounted) return 'failure'
-      this.takeWallets(found.wallets, found.preferredWallet)
-      return 'normal'
-    } catch {
-      return 'failure'
-    }
+    const isLatest = this.walletRuns.start()
+    const load = (async (): Promise<LoadStatus> => {
+      try {
+        const found = await fetchDepositWallets(ref, true, tradeAccountId)
+        if (!ref.mounted) return 'failure'
+        if (!isLatest()) return this.latestWalletLoad
+        this.takeWallets(found.wallets, found.preferredWallet)
+        return 'normal'
+      } catch {
+        if (ref.mounted && !isLatest()) return this.latestWalletLoad
+        return 'failure'
+      }
+    })()
+    this.latestWalletLoad = load
+    return load
   }
 
   private walletReplacedListener: (() => void) | undefined
@@ -308,43 +326,48 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     if (held !== undefined && kept === undefined) this.walletReplacedListener?.()
   }
 
-  /** The currency and type of the setting asked last; a reply for any other is no longer the page's. */
-  private settingAsked: string | undefined
   /** The currency and type the held setting was answered for. */
   private settingHeld: string | undefined
 
   /**
-   * The withdrawal setting of a currency for the page's type, with or without the loading overlay. A reply
-   * that comes back after the setting of another currency or type was asked is dropped: the last ask wins,
-   * so a slow reply for a currency the user has left cannot stand beside the one shown. Asking for another
-   * currency or type lets the held setting go at once: its fee, rate and quota are not the new currency's,
-   * and must not stand beside it while the new one is on its way or after its load failed. A reload of the
-   * same setting keeps the held one until the answer comes.
+   * The withdrawal setting of a currency for the page's type, with or without the loading overlay. Only the
+   * latest ask counts: a reply that comes back after a later ask (another currency, or the same one asked
+   * again by a retry) is dropped, a failure of such an overtaken ask is not shown, and the overtaken load
+   * reports what the latest one comes to; so a slow reply for a currency the user has left cannot stand
+   * beside the one shown, nor an old answer replace a fresh one. Asking for another currency or type lets
+   * the held setting go at once: its fee, rate and quota are not the new currency's, and must not stand
+   * beside it while the new one is on its way or after its load failed. A reload of the same setting keeps
+   * the held one until the answer comes.
    */
-  async loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
+  loadSetting(currency: string, type: number, overlay = true): Promise<LoadStatus> {
     const ref = this.ref
     const asked = JSON.stringify([currency, type])
-    this.settingAsked = asked
+    const isLatest = this.settingRuns.start()
     if (this.settingHeld !== asked && this.state.setting !== undefined) {
       this.settingHeld = undefined
       this.update({ setting: undefined })
       this.recompute()
     }
-    try {
-      const reply = await readRestApi(ref)
-        .getDepositApi()
-        .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
-      if (!ref.mounted) return 'failure'
-      if (this.settingAsked !== asked) return 'normal'
-      this.settingHeld = asked
-      this.update({ setting: reply.data?.body ?? undefined })
-      this.recompute()
-      return 'normal'
-    } catch (error) {
-      if (!ref.mounted) return 'failure'
-      await reportApiError(ref, error)
-      return 'failure'
-    }
+    const load = (async (): Promise<LoadStatus> => {
+      try {
+        const reply = await readRestApi(ref)
+          .getDepositApi()
+          .getDepositOutSetting(currency, type, overlay ? { extras: autoHudExtra } : {})
+        if (!ref.mounted) return 'failure'
+        if (!isLatest()) return this.latestSettingLoad
+        this.settingHeld = asked
+        this.update({ setting: reply.data?.body ?? undefined })
+        this.recompute()
+        return 'normal'
+      } catch (error) {
+        if (!ref.mounted) return 'failure'
+        if (!isLatest()) return this.latestSettingLoad
+        await reportApiError(ref, error)
+        return 'failure'
+      }
+    })()
+    this.latestSettingLoad = load
+    return load
   }
 
   /** A new receiving currency: the chosen account goes, the account card folds, the setting reloads. */

@@ -23,6 +23,7 @@ import {
   bankTransferPrefill,
   bankTransferSettingType,
   isContactCurrency,
+  onlyChannelCurrency,
   userLacks,
   withdrawBankTransferNotifierPod,
   withdrawBankTransferRow,
@@ -59,7 +60,18 @@ export function WithdrawBankTransferPage({ channel, selectedCoin }: WithdrawBank
       phone: (text, notifier) => notifier.setPhone(text),
       email: (text, notifier) => notifier.setEmail(text),
     },
-    firstFrame: prefillContact,
+    // The setting of the currency shown, the channel's only one included: a failed load of it shows the
+    // failure view with its retry, as the setting of a chosen currency does.
+    loads: (notifier) => {
+      const coin =
+        notifier.state.currency ?? selectedCoin ?? onlyChannelCurrency(selectedCoin, channel.coinList)
+      return coin === undefined ? [] : [notifier.loadSetting(coin, bankTransferSettingType)]
+    },
+    firstFrame: (notifier, controls) => {
+      const only = onlyChannelCurrency(selectedCoin, channel.coinList)
+      if (only !== undefined) void notifier.selectCurrency(only, bankTransferSettingType)
+      prefillContact(notifier, controls)
+    },
   })
   const { notifier, state } = page
   const currency = state.currency

@@ -7,6 +7,8 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { appInfoNotifierPod } from '../../../../core/storage/appInfo'
 import { savedPayoutAccount } from '../../testing/requestCases/bankWire.cases'
 import { depositWallets } from '../../../../../peer/deposit'
+import { WithdrawBankTransferRoute } from '../../../../nav/routes/withdrawalRoutes'
+import { channelOf } from '../../testing/payoutFixtures'
 import { WithdrawPageArg, withdrawBankTransferNotifierPod } from './bankTransferState'
 
 let view: WithdrawalAppView | undefined
@@ -130,6 +132,81 @@ describe('the bank-transfer withdrawal page', () => {
     await expect.element(amountField()).toHaveValue('')
     expect(notifier.state.amount).toBeUndefined()
   })
+
+  it('a channel of one currency opened without a chosen currency works in that currency', async () => {
+    const { router, backEnd } = await openChoice()
+    await expect.element(page.getByText('Bank transfer', { exact: true })).toBeVisible()
+    void router.push(
+      new WithdrawBankTransferRoute({ depositTypeModel: channelOf(1, ['IDR']), selectedCoin: undefined }),
+    )
+    await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+    await expect.element(page.getByTestId('withdraw-currency-row')).toHaveTextContent('IDR')
+    const notifier = openNotifier()
+    await expect.poll(() => notifier.state.setting?.coinCode).toBe('IDR')
+    expect(notifier.state.extra).toMatchObject({ phone: '13800000000', phonePrefix: '+62' })
+    const settings = backEnd.requests.filter((request) => request.path === '/api/app/deposit/out/setting')
+    expect(settings.map((request) => [request.query.get('coin'), request.query.get('type')])).toContainEqual([
+      'IDR',
+      '1',
+    ])
+    notifier.selectAccount(savedPayoutAccount(41, 'IDR'))
+    await amountField().fill('100')
+    await expect.element(confirm()).toBeEnabled()
+  })
+
+  it('a failed setting of the only currency shows the failure view, and a retry brings the page up', async () => {
+    const { router, backEnd } = await openChoice()
+    await expect.element(page.getByText('Bank transfer', { exact: true })).toBeVisible()
+    backEnd.withdrawal.state.settingFailures = 2
+    void router.push(
+      new WithdrawBankTransferRoute({ depositTypeModel: channelOf(1, ['USD']), selectedCoin: undefined }),
+    )
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    await page.getByTestId('load-failed-placeholder-reload').click()
+    await expect.element(page.getByTestId('withdraw-page-form')).toBeVisible()
+    await expect.poll(() => openNotifier().state.setting?.coinCode).toBe('USD')
+  })
+
+  it.each([
+    ['INR', 'bankTransfer', 'IFSC', true],
+    ['AUD', 'monoova', undefined, false],
+    ['IDR', 'bankTransfer', undefined, false],
+  ])(
+    'in %s the account card opens the saved bank accounts of the currency for the %s channel (INR kind %s)',
+    async (currency, channel, inrKind, ifscHint) => {
+      const { router } = await openChoice()
+      await openChannel('Bank transfer', currency)
+      const panel = page.getByTestId('receiving-account-panel')
+      if (ifscHint) await expect.element(panel).toHaveTextContent('IFSC account only')
+      else await expect.element(panel).not.toHaveTextContent('IFSC account only')
+      const notifier = openNotifier()
+      notifier.selectAccount(savedPayoutAccount(40, currency))
+      await panel.getByRole('button').first().click()
+      await expect.poll(() => router.current?.name).toBe('BankOrWireAccountListRoute')
+      const args = router.current!.route.args as {
+        type: unknown
+        currentId?: number
+        coin?: string
+        enableSelectCoin: boolean
+        channelType?: unknown
+        entrance: unknown
+        inrAccountType?: unknown
+        selectCallback: (account: unknown) => void
+      }
+      expect({ ...args, selectCallback: undefined }).toMatchObject({
+        type: 1,
+        currentId: 40,
+        coin: currency,
+        enableSelectCoin: false,
+        channelType: channel,
+        entrance: 'withdraw',
+        inrAccountType: inrKind,
+      })
+      const picked = savedPayoutAccount(41, currency)
+      args.selectCallback(picked)
+      expect(notifier.state.account).toBe(picked)
+    },
+  )
 
   it('a channel closed by the name check is told and not opened', async () => {
     const { router } = await openChoice()

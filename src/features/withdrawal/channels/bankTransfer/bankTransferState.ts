@@ -71,6 +71,19 @@ export function bankTransferPrefill(
   }
 }
 
+/**
+ * The currency a page opened without one takes at its first frame: the channel's only currency. The
+ * channel list asks for a currency only when a channel offers several, and the currency row offers no
+ * picker for a single one, so without this such a page could never get a currency, a setting or a
+ * receiving account. None when the route gave a currency or the channel offers several (or none).
+ */
+export function onlyChannelCurrency(
+  argCurrency: string | undefined,
+  coinList: readonly string[],
+): string | undefined {
+  return argCurrency === undefined && coinList.length === 1 ? coinList[0] : undefined
+}
+
 /** Whether the signed-in user lacks a phone or an e-mail (the page then asks for it). */
 export function userLacks(
   user: Pick<ExtLoginBaseVO, 'phone' | 'email'> | undefined,
