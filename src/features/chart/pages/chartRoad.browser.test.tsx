@@ -250,6 +250,34 @@ describe('the chart tab', () => {
     expect(Math.round((rows[0]!.top - box.top) * 10) / 10).toBe(6)
   })
 
+  it('drops a pinned or pressed bar popup when the timeframe changes, and the new bars do not bring it back', async () => {
+    let controller: KLineChartController | undefined
+    await openChartTab({ chart: { clock: browserChartClock, controllerRef: (c) => (controller = c) } })
+    await waitUntil(() => controller?.painter !== undefined)
+    const chart = controller!
+    const popup = page.getByTestId('kline-popup')
+    const interval = () => {
+      const bars = container!.read(kLineDataNotifierPod).bars
+      return bars.length > 1 ? bars[1]!.time - bars[0]!.time : 0
+    }
+
+    chart.onTapUp(120, 100)
+    await expect.element(popup).toBeVisible()
+    await page.getByTestId('timeframe-m5').click()
+    await expect.element(popup).not.toBeInTheDocument()
+    expect([chart.isOnTap, chart.isLongPress]).toEqual([false, false])
+    await expect.poll(interval).toBe(300_000)
+    await chartDrawn()
+    expect(popup.query()).toBeNull()
+
+    // A press held through the change loses its popup too.
+    chart.onLongPressStart(80, 100)
+    await expect.element(popup).toBeVisible()
+    await page.getByTestId('timeframe-m15').click()
+    await expect.element(popup).not.toBeInTheDocument()
+    expect([chart.isOnTap, chart.isLongPress]).toEqual([false, false])
+  })
+
   it('stores d1 chosen from "更多", shows its label, and keeps it over a restart', async () => {
     await openChartTab()
     const imageOf = (testId: string) =>

@@ -14,6 +14,7 @@ import { SymbolInfoRoute } from '../../../nav/routes/marketsRoutes'
 import type { Container } from '../../../state'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { marketsHomeNotifierPod } from '../state/marketsHome'
 import { appColors } from '../../../ui/theme/appTheme'
 
 let container: Container | undefined
@@ -285,5 +286,32 @@ describe('the markets tab', () => {
     await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
     await expect.element(page.getByTestId('symbol-info-day').first()).toHaveTextContent('星期一')
     await shot('markets-symbol-info')
+  })
+})
+
+describe('the markets category tabs', () => {
+  const markets = () => page.getByTestId('markets-home')
+  const selectedTab = () => markets().getByRole('tab', { selected: true })
+
+  it.each([
+    ['on the selected category at its new place', '贵金属', ['外汇', '贵金属', '指数', '加密货币'], '贵金属'],
+    [
+      'on the first tab when the selected category is gone',
+      '自选',
+      ['外汇', '贵金属', '指数', '加密货币'],
+      '外汇',
+    ],
+  ])('a new category list starts %s', async (_, picked, names, shown) => {
+    const backEnd = marketsBackEnd()
+    const { container } = await mount(backEnd)
+    await markets().getByRole('tab', { name: picked }).click()
+    await expect.element(selectedTab()).toHaveTextContent(picked)
+    backEnd.markets.withoutWatchlistCategory = true
+    await container.readNotifier(marketsHomeNotifierPod).reloadCategories()
+    await expect
+      .poll(() => [...markets().element().querySelectorAll('[role="tab"]')].map((tab) => tab.textContent))
+      .toEqual(names)
+    await expect.element(selectedTab()).toHaveTextContent(shown)
+    await expect.element(page.getByTestId(`category-page-${String(names.indexOf(shown) + 1)}`)).toBeVisible()
   })
 })

@@ -9,9 +9,12 @@ import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'
 import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
+import { webDomainSwitcherPod } from '../../../core/net/domains/domainSwitcher'
+import { webModulesPod } from '../../../core/net/webModules'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { Container } from '../../../state'
 import type { Brightness } from '../../../ui/theme/appTheme'
+import { themeModeControl } from '../../../ui/theme/themeModeControl'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 
 let container: Container | undefined
@@ -27,11 +30,12 @@ function fakeWebView() {
     canGoBack: false,
     wentBack: 0,
     loaded: [] as string[],
+    reloads: 0,
   }
   const session: WebViewSession = {
     loadUrl: (url) => void view.loaded.push(url),
     loadHtml: () => {},
-    reload: () => {},
+    reload: () => void (view.reloads += 1),
     canGoBack: async () => view.canGoBack,
     goBack: () => void (view.wentBack += 1),
     callScript: () => {},
@@ -56,7 +60,11 @@ async function openWebPage(
   {
     title,
     initialUrl = 'https://example.test/page',
-  }: { readonly title?: string; readonly initialUrl?: string } = { title: 'Help' },
+  }: {
+    readonly title?: string
+    /** The address, or how to make it from the app's container (an own page's address needs its base). */
+    readonly initialUrl?: string | ((container: Container) => string)
+  } = { title: 'Help' },
 ) {
   const web = fakeWebView()
   const app = await renderAppView(
@@ -70,7 +78,8 @@ async function openWebPage(
     brightness,
   )
   container = app.container
-  void app.router.push(new VlWebRoute({ initialUrl, title }))
+  const address = typeof initialUrl === 'string' ? initialUrl : initialUrl(app.container)
+  void app.router.push(new VlWebRoute({ initialUrl: address, title }))
   await expect.element(page.getByTestId('vl-web-page')).toBeVisible()
   return { ...app, web: web.view }
 }
@@ -140,5 +149,23 @@ describe('the in-app web page frame', () => {
     const { web } = await openWebPage('light', { initialUrl })
     await expect.element(page.getByTestId('web-frame')).toBeVisible()
     expect(web.loaded).toEqual(loaded)
+  })
+
+  it.each([
+    ['an own page reloads and starts a new round of domain retries', true, 0],
+    ['a page of another site reloads and leaves the retries as they are', false, 2],
+  ] as const)('on a theme change, %s', async (_, own, retriesAfter) => {
+    const { web, container: app } = await openWebPage('light', {
+      title: 'Help',
+      initialUrl: own
+        ? (ref) => `${ref.read(webModulesPod).stationMailDetailUrl}12`
+        : 'https://example.test/page',
+    })
+    await expect.element(page.getByTestId('web-frame')).toBeVisible()
+    const switcher = app.read(webDomainSwitcherPod)
+    switcher.failureCount = 2
+    themeModeControl().toggleSkippingSystem()
+    await expect.poll(() => web.reloads).toBe(1)
+    expect(switcher.failureCount).toBe(retriesAfter)
   })
 })

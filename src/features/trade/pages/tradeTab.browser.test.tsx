@@ -308,3 +308,23 @@ describe("the quote page's bottom bar", () => {
     expect(container!.read(tradeMainNotifierPod).isBuy).toBe(false)
   })
 })
+
+describe("the trade tab's frame", () => {
+  afterEach(async () => {
+    await page.viewport(375, 812)
+  })
+
+  it('shows the top bar and the header only in portrait; in landscape the pages fill the tab', async () => {
+    await openTradeTab('light')
+    const tab = page.getByTestId('trade-home')
+    const pagesTop = () => tab.element().querySelector(':scope > :last-child')!.getBoundingClientRect().top
+    await expect.element(tab.getByTestId('trade-symbol-name')).toBeVisible()
+    expect(pagesTop()).toBeGreaterThan(tab.element().getBoundingClientRect().top)
+    await page.viewport(844, 390)
+    await expect.element(tab.getByTestId('trade-symbol-name')).not.toBeInTheDocument()
+    expect(tab.getByTestId('markets-trade-switch').query()).toBeNull()
+    expect(pagesTop()).toBe(tab.element().getBoundingClientRect().top)
+    await page.viewport(375, 812)
+    await expect.element(tab.getByTestId('trade-symbol-name')).toBeVisible()
+  })
+})
