@@ -15,7 +15,7 @@ import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from './DepositCheckPage'
 import { ChooseChannelPage } from '../../../domain/payout/views/ChooseChannelPage'
 import { PaymentStatusPage } from './PaymentStatusPage'
-import { EditBillAddressPage } from '../billing/BillAddressViews'
+import { EditBillAddressPage } from '../../../domain/payout/views/BillAddressViews'
 
 const sharedRoutes = [
   ChooseChannelRoute,

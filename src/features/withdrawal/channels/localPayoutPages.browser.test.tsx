@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ok } from '../../../../peer/envelope'
+import en from '../../../l10n/tables/en.json'
 import type { AppView } from '../../../../tools/testing/appView'
 import { renderAppView } from '../../../../tools/testing/appView'
 import { depositScreenshot } from '../../../../tools/testing/depositAppView'
@@ -46,12 +47,14 @@ afterEach(() => {
 
 /**
  * The app signed in on the withdrawal channel choice; `withoutSavedCards` empties the saved debit cards;
- * the requests whose path `hold` picks are never answered (until the app aborts them).
+ * the requests whose path `hold` picks are never answered (until the app aborts them); a request whose path
+ * `answer` gives a body for is answered with it.
  */
 async function openChoice(
   change: (backEnd: WithdrawalBackEnd) => void = () => {},
   withoutSavedCards = false,
   hold: (path: string) => boolean = () => false,
+  answer: (path: string) => unknown = () => undefined,
 ) {
   const backEnd = withdrawalBackEnd()
   change(backEnd)
@@ -75,9 +78,10 @@ async function openChoice(
         signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
       )
     }
-    return withoutSavedCards && path === savedCardListPath
+    const body = withoutSavedCards && path === savedCardListPath ? [] : answer(path)
+    return body !== undefined
       ? Promise.resolve(
-          new Response(JSON.stringify(ok([])), { headers: { 'content-type': 'application/json' } }),
+          new Response(JSON.stringify(ok(body)), { headers: { 'content-type': 'application/json' } }),
         )
       : backEnd.fetch(input, init)
   }) as typeof fetch
@@ -275,7 +279,13 @@ describe('the local card and bank payout pages', () => {
     await openChoice(() => {}, true)
     await openChannel('Debit card', 'WithdrawPaymentCardRoute')
     await expect.element(page.getByTestId('new-card-form')).toBeVisible()
-    await expect.element(page.getByTestId('billing-row')).toHaveTextContent('Sydney')
+    // A complete address on file shows as the folded summary; unfolding it shows the address.
+    const summary = page.getByTestId('bill-address-summary')
+    await expect.element(summary).toBeVisible()
+    await expect.element(summary).not.toHaveTextContent('Sydney')
+    await page.getByTestId('bill-address-toggle').click()
+    await expect.element(summary).toHaveTextContent('Sydney')
+    await expect.element(summary).toHaveTextContent('2000')
     const number = page.getByTestId('card-number')
     // The in-page prefix lookup reads 4… as a credit card and 5… as a debit card.
     await number.fill('4111 1111 1111')
@@ -291,6 +301,87 @@ describe('the local card and bank payout pages', () => {
     await amountField().fill('100')
     await expect.element(confirm()).toBeEnabled()
     await depositScreenshot('withdraw-payment-card-new', 'withdraw-payment-card-page', 4)
+  })
+
+  it.each([
+    ['none on file', 'inline form', null],
+    ['no country', 'inline form', { city: 'Sydney', street: '1 George Street', zip: '2000', state: 'NSW' }],
+    [
+      'an empty post code',
+      'unfolded summary',
+      {
+        city: 'Sydney',
+        countryId: 7,
+        state: 'NSW',
+        stateName: 'New South Wales',
+        street: '1 George Street',
+        zip: '',
+      },
+    ],
+  ] as const)(
+    'payment card: a billing address with %s shows the %s and keeps the confirm off until it is complete',
+    async (_name, shown, billing) => {
+      const { backEnd } = await openChoice(() => {}, true)
+      await backEnd.fetch('http://peer.test/__control/deposit/cards', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ billing }),
+      })
+      await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+      const notifier = openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod)
+      await page.getByTestId('card-holder-name').fill('Mei Wang')
+      await page.getByTestId('card-number').fill('5555555555554444')
+      await expect.poll(() => notifier.own.cardInfo?.type.wire).toBe(2)
+      notifier.setCardExpiry(new Date(2031, 4, 1))
+      await amountField().fill('100')
+      await expect.element(confirm()).toBeDisabled()
+      const postCode = page.getByPlaceholder(en.pleaseEnterPostCode)
+      if (shown === 'inline form') {
+        await expect.element(page.getByTestId('bill-address-form')).toBeVisible()
+        await expect.element(page.getByTestId('bill-address-summary')).not.toBeInTheDocument()
+        await postCode.fill('2000')
+        await page.getByTestId('bill-address-country').getByRole('button').click()
+        await page.getByText('United Kingdom', { exact: true }).click()
+        await expect.poll(() => view?.router.current?.name).toBe('WithdrawPaymentCardRoute')
+        await page.getByPlaceholder(en.pleaseEnterProvince).fill('Greater London')
+        await page.getByPlaceholder(en.pleaseEnterCity).fill('London')
+        await page.getByPlaceholder(en.pleaseEnterStreet).fill('1 Strand')
+      } else {
+        await expect.element(page.getByTestId('bill-address-form')).not.toBeInTheDocument()
+        await page.getByTestId('bill-address-edit').click()
+        await postCode.fill('2000')
+        await page.getByTestId('bill-address-save').click()
+        await expect.poll(() => view?.router.current?.name).toBe('WithdrawPaymentCardRoute')
+        await expect.element(page.getByTestId('bill-address-summary')).toHaveTextContent('2000')
+      }
+      await expect.element(confirm()).toBeEnabled()
+    },
+  )
+
+  it('payment card: a recognised card with a picture shows it at the end of the number field', async () => {
+    const picture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw='
+    await openChoice(
+      () => {},
+      true,
+      () => false,
+      (path) =>
+        path.endsWith('/appCardIINInfo/55555555')
+          ? { iconUrl: picture, issueBankName: 'Velmora Test Bank', scheme: 'VISA', type: 2 }
+          : path.endsWith('/appCardIINInfo/51051051')
+            ? { iconUrl: '', issueBankName: 'Velmora Test Bank', scheme: 'MASTERCARD', type: 2 }
+            : undefined,
+    )
+    await openChannel('Debit card', 'WithdrawPaymentCardRoute')
+    const notifier = openNotifier<WithdrawPaymentCardNotifier>(withdrawPaymentCardNotifierPod)
+    const number = page.getByTestId('card-number')
+    await number.fill('5105105105105100')
+    await expect.poll(() => notifier.own.cardInfo?.scheme).toBe('MASTERCARD')
+    await expect.element(page.getByTestId('card-brand-icon')).not.toBeInTheDocument()
+    await number.fill('5555555555554444')
+    const icon = page.getByTestId('card-brand-icon')
+    await expect.element(icon).toBeInTheDocument()
+    const box = icon.element().getBoundingClientRect()
+    expect([box.width, box.height]).toEqual([40, 40])
   })
 
   it('payment card: a card lookup still running when the page goes is cancelled', async () => {

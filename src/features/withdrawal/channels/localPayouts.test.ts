@@ -391,6 +391,118 @@ describe('the payment-card save prompt', () => {
   })
 })
 
+describe('the payment-card loads and typed number', () => {
+  const billingPath = '/api/app/userBillingDetail'
+  const debitCardJson = (id: number, cardExpiryMonth = 11) => ({
+    cardExpiryMonth,
+    cardExpiryYear: 2030,
+    cardLogoUrl: '',
+    cardNum: `411111111111${id}`,
+    cardTypeName: 2,
+    coinCode: 'USD',
+    holderName: 'Mei Wang',
+    id,
+    type: 2,
+  })
+
+  async function paymentCardPage() {
+    const notifier = watch<WithdrawPaymentCardNotifier>(
+      withdrawPaymentCardNotifierPod,
+      new WithdrawPageArg(payoutChannel(7, ['USD']), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    notifier.updateAmount('120')
+    return notifier
+  }
+
+  /** Two runs of a load whose first request is answered last; the second run gets `later` when given. */
+  async function answeredOutOfOrder(path: string, load: () => Promise<unknown>, later: unknown) {
+    const release = handle.peer.control.holdNext(path)
+    const before = handle.peer.control.requests(path)
+    const first = load()
+    await expect.poll(() => handle.peer.control.requests(path)).toBe(before + 1)
+    handle.peer.control.queueBodies(path, [later])
+    expect(await load()).toBe('normal')
+    release()
+    expect(await first).toBe('normal')
+  }
+
+  it('a saved-card list of an earlier run, answered last, does not bring the card row back', async () => {
+    const notifier = await paymentCardPage()
+    expect(notifier.own.cardFormShown).toBe(false)
+    await answeredOutOfOrder(savedCardListPath, () => notifier.loadSavedDebitCards(), [])
+    expect(notifier.own.cardFormShown).toBe(true)
+  })
+
+  it('a billing address of an earlier run, answered last, does not replace the later one', async () => {
+    const notifier = await paymentCardPage()
+    expect([notifier.own.billing.zip, notifier.own.billingExpanded]).toEqual(['2000', false])
+    await answeredOutOfOrder(billingPath, () => notifier.loadBilling(), {
+      city: 'Sydney',
+      countryId: 7,
+      state: 'NSW',
+      stateName: 'New South Wales',
+      street: '1 George Street',
+      zip: '',
+    })
+    expect([notifier.own.billing.zip, notifier.own.billingExpanded]).toEqual(['', true])
+  })
+
+  it.each([
+    ['still offered: kept, in its fresh record', [debitCardJson(82, 12), debitCardJson(83)], 82, false, true],
+    ['deleted meanwhile, others left: dropped', [debitCardJson(83)], undefined, false, false],
+    ['deleted meanwhile, none left: dropped behind the new-card form', [], undefined, true, false],
+  ])('a picked card on a reload of the list %s', async (_name, list, cardId, formShown, canSubmit) => {
+    const notifier = await paymentCardPage()
+    notifier.selectCard(savedDebitCard)
+    expect(notifier.canSubmit).toBe(true)
+    handle.peer.control.queueBodies(savedCardListPath, [list])
+    expect(await notifier.loadSavedDebitCards()).toBe('normal')
+    expect([notifier.own.card?.id, notifier.own.cardFormShown, notifier.canSubmit]).toEqual([
+      cardId,
+      formShown,
+      canSubmit,
+    ])
+    if (cardId !== undefined) expect(notifier.own.card?.cardExpiryMonth).toBe(12)
+  })
+
+  it('a card picked while the list is being asked stays, though that list does not hold it', async () => {
+    const notifier = await paymentCardPage()
+    const release = handle.peer.control.holdNext(savedCardListPath)
+    const before = handle.peer.control.requests(savedCardListPath)
+    const reload = notifier.loadSavedDebitCards()
+    await expect.poll(() => handle.peer.control.requests(savedCardListPath)).toBe(before + 1)
+    notifier.selectCard(savedDebitCard)
+    release()
+    expect(await reload).toBe('normal')
+    expect([notifier.own.card?.id, notifier.canSubmit]).toEqual([82, true])
+  })
+
+  it.each([
+    ['answered as unknown', undefined, -1, true],
+    ['failing', { code: '1200', message: 'lookup down' }, undefined, false],
+  ] as const)(
+    'a new prefix whose lookup is %s leaves no debit kind to keep the confirm on',
+    async (_name, failure, kind, unknown) => {
+      handle.peer.control.queueBodies(savedCardListPath, [[]])
+      const notifier = await paymentCardPage()
+      notifier.setHolderName('Mei Wang')
+      notifier.setCardExpiry(new Date(2031, 4, 1))
+      await notifier.setCardNumber('4111 1111 1111 1111')
+      expect(notifier.canSubmit).toBe(true)
+      if (failure !== undefined)
+        handle.peer.control.forceReply('/api/app/userCreditCardInfo/appCardIINInfo/00000000', failure)
+      await notifier.setCardNumber('0000 0000 1111 1111')
+      expect([notifier.own.cardInfo?.type.wire, notifier.own.cardTypeUnknown, notifier.canSubmit]).toEqual([
+        kind,
+        unknown,
+        false,
+      ])
+      expect(reported.length).toBe(failure === undefined ? 0 : 1)
+    },
+  )
+})
+
 describe('the Paysafe receiving accounts', () => {
   /** A Paysafe page paying out in USD, and the peer's Apple Pay accounts by currency. */
   const usdPaysafe = () => ({

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
+import { defaultWithdrawalSetting } from '../../../../../peer/withdrawalSettings'
 import type { SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
 import { withdrawGeneralBlockchainNotifierPod } from './cryptoState'
@@ -111,5 +112,70 @@ describe('the crypto confirm', () => {
     handle.peer.withdrawal.state.timeExpired = 1
     await confirm.run()
     expect(seen).toEqual(['info password\nlimited'])
+  })
+})
+
+describe('the crypto loads asked twice', () => {
+  const blockchainSettingPath = '/api/app/deposit/blockchain/out/setting'
+  const chainsPath = '/api/app/deposit/getChains'
+  const chain = (code: string) => ({ chain: code, chainIconUrl: '', name: code, value: `USDT-${code}` })
+  const minimumOf = (startInterval: string) => ({
+    settingList: [
+      { ...defaultWithdrawalSetting('USDT', 3), singleLimit: { startInterval, endInterval: '50000' } },
+    ],
+    wallet: walletJson,
+  })
+
+  function open(type: number) {
+    const arg = new WithdrawPageArg(channelOf(type, ['USDT']), undefined)
+    container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
+    return container.readNotifier(withdrawGeneralBlockchainNotifierPod(arg))
+  }
+
+  /** Two runs of a load whose first request is answered last, with the bodies of the second and the first. */
+  async function answeredOutOfOrder(
+    path: string,
+    load: () => Promise<unknown>,
+    later: unknown,
+    earlier: unknown,
+  ) {
+    const release = handle.peer.control.holdNext(path)
+    const first = load()
+    await expect.poll(() => handle.peer.control.requests(path)).toBe(1)
+    handle.peer.control.queueBodies(path, [later, earlier])
+    expect(await load()).toBe('normal')
+    release()
+    expect(await first).toBe('normal')
+  }
+
+  it('type 3: the setting of the earlier run, answered last, does not replace the later one', async () => {
+    const notifier = open(3)
+    await answeredOutOfOrder(
+      blockchainSettingPath,
+      () => notifier.loadCryptoPage(),
+      minimumOf('50'),
+      minimumOf('10'),
+    )
+    expect(notifier.state.setting?.singleLimit?.startInterval).toBe('50')
+  })
+
+  it('types 18 and 22: chains of the earlier run, answered last, neither replace the chain nor empty the address', async () => {
+    const notifier = open(18)
+    handle.peer.control.queueBodies(chainsPath, [[chain('TRC20'), chain('ERC20')]])
+    expect(await notifier.loadCryptoPage()).toBe('normal')
+    notifier.selectChain(notifier.state.extra.chains?.[1])
+    notifier.addressTyped('TAddress0000000000000000000000009', undefined)
+    let emptied = 0
+    await answeredOutOfOrder(
+      chainsPath,
+      () => notifier.loadChains('USDT', () => emptied++),
+      [chain('TRC20'), chain('ERC20')],
+      [chain('BEP20')],
+    )
+    expect([notifier.state.extra.selectedChain?.chain, notifier.state.extra.address, emptied]).toEqual([
+      'ERC20',
+      'TAddress0000000000000000000000009',
+      0,
+    ])
   })
 })

@@ -17,6 +17,7 @@ import type { ChainVO } from '../../../../core/models/rest/deposit'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
+import { LatestRun } from '../../../../core/util/latestRun'
 import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -165,6 +166,14 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
     return choice
   }
 
+  /**
+   * The runs of each load the page loader repeats (a retry, the network back while a run still waits): a
+   * reply overtaken by a later request of the same load changes nothing, whatever order the replies come in.
+   */
+  private readonly pageRuns = new LatestRun()
+  private readonly blockchainSettingRuns = new LatestRun()
+  private readonly chainRuns = new LatestRun()
+
   /** The withdrawal setting: the general one by the first coin for 18 and 22, else the blockchain list's type 3. */
   async loadCryptoSetting(): Promise<LoadStatus> {
     const ref = this.ref
@@ -174,15 +183,18 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       if (coin === undefined) return 'failure'
       return this.loadSetting(coin, cryptoSettingType(type), false)
     }
+    const isLatest = this.blockchainSettingRuns.start()
     try {
       // Read without the loading overlay, as the general setting of types 18 and 22 is.
       const reply = await readRestApi(ref).getDepositApi().getDepositBlockchainOutSetting({})
       if (!ref.mounted) return 'failure'
+      if (!isLatest()) return 'normal'
       const list: readonly BankTransferDetailVO[] = reply.data?.body?.settingList ?? []
       this.update({ setting: list.find((item) => Number(item.type.wire) === 3) })
       this.updateAmount(this.state.amount?.toFixed() ?? '')
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }
@@ -198,9 +210,11 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   async loadChains(currency: string, chainReplaced?: () => void): Promise<LoadStatus> {
     if (!usesGeneralRequest(this.channelType)) return 'normal'
     const ref = this.ref
+    const isLatest = this.chainRuns.start()
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositChains(currency, {})
       if (!ref.mounted) return 'failure'
+      if (!isLatest()) return 'normal'
       const chains = reply.data?.body ?? []
       const held = this.state.extra.selectedChain
       const same = (chain: ChainVO) =>
@@ -214,14 +228,20 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
       }
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }
   }
 
-  /** The setting, then (unless it failed) the chains of its coin; `chainReplaced` as for `loadChains`. */
+  /**
+   * The setting, then (unless it failed) the chains of its coin; `chainReplaced` as for `loadChains`. A run
+   * overtaken by a later one while its setting was on the way asks no chains: the later run asks its own.
+   */
   async loadCryptoPage(chainReplaced?: () => void): Promise<LoadStatus> {
+    const isLatest = this.pageRuns.start()
     const setting = await this.loadCryptoSetting()
+    if (!isLatest()) return 'normal'
     if (setting === 'failure') return 'failure'
     return this.loadChains(this.state.setting?.coinCode ?? '', chainReplaced)
   }

@@ -1,9 +1,9 @@
 /**
  * The payment-card payout page: USD to a saved debit card or, for a user without one, a typed card
- * recognised from its first eight digits; the billing address is edited on the billing address page.
+ * recognised from its first eight digits. The billing address is typed inline when none is on file, else
+ * shown as a summary, folded while complete, that leads to the billing address page.
  * After the verification a typed card brings the save prompt first.
  */
-import type { BillingAddress } from '../../../../core/models/billingAddress'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -11,12 +11,12 @@ import { eventBus } from '../../../../core/util/eventBus'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
-import { EditBillAddressRoute } from '../../../../nav/routes/depositRoutes'
-import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
+import { BillAddressFormFor, BillAddressSummary } from '../../../../domain/payout/views/BillAddressViews'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
+import { NetworkImage } from '../../../../ui/display/NetworkImage'
 import { SelectedCardRow } from '../../components/SelectedCardRow'
 import { askSaveCard } from '../../frame/localPayoutViews'
 import styles from '../../frame/localPayoutViews.module.css'
@@ -29,11 +29,6 @@ import { useOnce } from '../../../../ui/screen/lifecycle'
 
 // Latin letters and spaces only, as the card's holder line takes them.
 const holderFormatters = [FilteringInputFormatter.allow(/[a-zA-Z\s]/)]
-
-const billingLine = (billing: BillingAddress) =>
-  [billing.street, billing.city, billing.province, billing.zip, billing.countryName]
-    .filter((part) => part !== undefined && part !== '')
-    .join(', ')
 
 export function WithdrawPaymentCardPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
@@ -71,20 +66,6 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
         onSelectedCard: (card) => notifier.selectCard(card as UserCreditCardInfoVO | undefined),
       }),
     )
-  const editBilling = () => {
-    const billing = own.billing
-    void router.push(
-      new EditBillAddressRoute({
-        zip: billing.zip ?? '',
-        countryId: billing.countryId,
-        countryName: billing.countryName ?? '',
-        province: billing.province ?? '',
-        city: billing.city ?? '',
-        street: billing.street ?? '',
-        onEditSaved: (saved) => notifier.setBilling(saved as BillingAddress),
-      }),
-    )
-  }
 
   const cardError = own.cardTypeUnknown
     ? own.cardNumber !== undefined && own.cardNumber !== ''
@@ -93,6 +74,9 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
   const kind = own.cardInfo === undefined ? undefined : Number(own.cardInfo.type.wire)
+  // The recognised card's brand sits at the end of the number field once the lookup named its picture.
+  const iconUrl = own.cardInfo?.iconUrl
+  const brandIcon = iconUrl === undefined || iconUrl === null || iconUrl === '' ? undefined : iconUrl
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
       <div className={styles.field}>
@@ -109,6 +93,11 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
           controller={page.input('cardNumber')}
           inputFormatters={cardFormatters}
           keyboardType="number"
+          {...(brandIcon === undefined
+            ? {}
+            : {
+                suffix: <NetworkImage url={brandIcon} width={40} height={40} testId="card-brand-icon" />,
+              })}
           testId="card-number"
         />
         {cardError === undefined ? null : <span className={styles.error}>{cardError}</span>}
@@ -145,12 +134,20 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
         <>
           {cardPart}
           <section className={styles.card}>
-            <ChannelValueRow
-              label={t.billingAddress}
-              value={billingLine(own.billing) || t.editBillAddress}
-              onTap={editBilling}
-              testId="billing-row"
-            />
+            {own.billingMissing ? (
+              <BillAddressFormFor
+                address={own.billing}
+                showTitle
+                onChanged={(change) => notifier.setBilling(change(notifier.own.billing))}
+              />
+            ) : (
+              <BillAddressSummary
+                address={own.billing}
+                expanded={own.billingExpanded}
+                onExpandChanged={(expanded) => notifier.setBillingExpanded(expanded)}
+                onEditSaved={(saved) => notifier.setBilling(saved)}
+              />
+            )}
           </section>
         </>
       }

@@ -17,7 +17,8 @@ import type { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
-import { cardAfterEvent } from '../../state/accountEvents'
+import { cardAfterEvent, stillOffered } from '../../state/accountEvents'
+import { LatestRun } from '../../../../core/util/latestRun'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
 import type { CancelToken } from '../../../../core/net/chain/cancelToken'
 import type { WithdrawNumbers, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
@@ -127,17 +128,35 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     ]
   }
 
-  /** Whether the user has saved debit cards; none is picked, so the row starts empty. */
+  /**
+   * The runs of each load the page loader repeats (a retry, the network back while a run still waits): a
+   * reply overtaken by a later request of the same load changes nothing, whatever order the replies come in.
+   */
+  private readonly savedCardRuns = new LatestRun()
+  private readonly billingRuns = new LatestRun()
+
+  /**
+   * Whether the user has saved debit cards; none is picked, so the row starts empty. A card picked before
+   * a reload stays only while the list still offers it: a card deleted meanwhile must not be sent, nor be
+   * left standing behind the new-card form when no saved card is left. A card picked while the list was
+   * being asked is newer than that list and stays.
+   */
   async loadSavedDebitCards(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.savedCardRuns.start()
+    const pickedBefore = this.own.card
     try {
       const reply = await readRestApi(ref)
         .getUserCreditCardInfoApi()
         .getUserCreditCardInfoAppUserCreditCardList(debitCardType, {})
       if (!ref.mounted) return 'failure'
-      this.setOwn({ cardFormShown: (reply.data?.body ?? []).length === 0 })
+      if (!isLatest()) return 'normal'
+      const cards = reply.data?.body ?? []
+      const card = this.own.card === pickedBefore ? stillOffered(pickedBefore, cards) : this.own.card
+      this.setOwn({ cardFormShown: cards.length === 0, card })
       return 'normal'
     } catch (error) {
+      if (!isLatest()) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }
@@ -146,6 +165,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
   /** The saved billing address; unfolded unless complete. Its requests report their own failures. */
   async loadBilling(): Promise<LoadStatus> {
     const ref = this.ref
+    const isLatest = this.billingRuns.start()
     // A failure shows only while the page is there.
     const reports = () => ref.mounted
     const [countries, saved] = await Promise.all([
@@ -153,6 +173,7 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
       fetchUserBillingDetail(ref, reports),
     ])
     if (!ref.mounted) return 'failure'
+    if (!isLatest()) return 'normal'
     if (saved === undefined) return 'normal'
     const countryId = saved.countryId ?? undefined
     const complete =
@@ -172,10 +193,17 @@ export class WithdrawPaymentCardNotifier extends LocalPayoutNotifier<PaymentCard
     this.setOwn({ holderName })
   }
 
-  /** The typed number: below 8 digits it is not recognised; a new 8-digit prefix is looked up. */
+  /**
+   * The typed number: below 8 digits it is not recognised; a new 8-digit prefix is looked up. The kind
+   * known for the earlier prefix goes when the prefix changes: it is another card's, and must not keep the
+   * confirm on while the new one is asked, nor after that lookup failed.
+   */
   setCardNumber(text: string): Promise<void> {
     const cardNumber = text.replace(/\s+/g, '')
+    const previous = this.own.cardNumber ?? ''
     if (cardNumber.length < 8) this.setOwn({ cardNumber, cardTypeUnknown: true, cardInfo: undefined })
+    else if (previous.length < 8 || previous.slice(0, 8) !== cardNumber.slice(0, 8))
+      this.setOwn({ cardNumber, cardInfo: undefined })
     else this.setOwn({ cardNumber })
     return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
   }

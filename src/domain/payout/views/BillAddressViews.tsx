@@ -17,8 +17,8 @@ import { TextController } from '../../../ui/input/textController'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { FormSelectRow, LabeledTextFieldRow } from '../components/formRows'
-import { BillingAddress, billingLimits, hasProvinceList } from './billingAddress'
+import { FormSelectRow, LabeledTextFieldRow } from './LabeledFieldRows'
+import { BillingAddress, billingLimits, hasProvinceList } from '../../../core/models/billingAddress'
 import styles from './BillAddressViews.module.css'
 
 const dash = (text: string | null | undefined) =>
