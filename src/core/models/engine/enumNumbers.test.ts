@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DepositTypeVOTypeEnum } from '../rest/deposit'
 import { UserWalletVOTypeEnum } from '../rest/wallet'
-import { convertEnumByNumber, enumFromNumber, parseEnumNumber } from './enumNumbers'
+import { convertEnumByNumber, enumFromNumber, optionalEnumNumber, parseEnumNumber } from './enumNumbers'
 
 describe('enumerations by number', () => {
   it('reads the number of a name, the fallback and no member as 1', () => {
@@ -9,6 +9,15 @@ describe('enumerations by number', () => {
     expect(parseEnumNumber(DepositTypeVOTypeEnum.fromWire(66))).toBe(1)
     expect(parseEnumNumber(undefined)).toBe(1)
     expect(parseEnumNumber(null)).toBe(1)
+  })
+
+  it.each<[string, Parameters<typeof optionalEnumNumber>[0], number | undefined]>([
+    ['a member', DepositTypeVOTypeEnum.fromWire(54), 54],
+    ['the fallback', DepositTypeVOTypeEnum.fromWire(66), 1],
+    ['no member', undefined, undefined],
+    ['a null member', null, undefined],
+  ])('reads an optional member: %s', (_name, member, expected) => {
+    expect(optionalEnumNumber(member)).toBe(expected)
   })
 
   it('finds a member by number and carries one across enumerations', () => {
