@@ -12,6 +12,15 @@ export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefi
 }
 
 /**
+ * As `parseEnumNumber`, but a member named `numberNegativeN` reads as -N: for enumerations where a negative
+ * value has a meaning of its own (an unknown value still reads as 1).
+ */
+export function signedEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
+  const digits = /^numberNegative(\d+)$/.exec(member?.name ?? '')?.[1]
+  return digits === undefined ? parseEnumNumber(member) : -Number(digits)
+}
+
+/**
  * The number of a member that a model may leave out: none without a member, otherwise as `parseEnumNumber`
  * (so a value the app does not know reads as 1). Optional flags compare this against their numbers.
  */

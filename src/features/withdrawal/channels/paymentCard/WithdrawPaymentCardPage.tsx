@@ -3,6 +3,7 @@
  * recognised from its first eight digits; the billing address is edited on the billing address page.
  * After the verification a typed card brings the save prompt first.
  */
+import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { BillingAddress } from '../../../../core/models/billingAddress'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
@@ -92,7 +93,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardInfo === undefined ? undefined : Number(own.cardInfo.type.wire)
+  const kind = own.cardInfo === undefined ? undefined : signedEnumNumber(own.cardInfo.type)
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
       <div className={styles.field}>
