@@ -248,8 +248,8 @@ function providerOrder(peerUrl: () => string): PeerHandler {
 }
 
 export interface BankDepositPeer {
-  /** The pre-verification answer of the Novolink type 98: 0 pending, 1 passed, 2 rejected. */
-  preVerifyStatus: 0 | 1 | 2
+  /** The pre-verification answer of the Novolink type 98: 0 pending, 1 passed, 2 rejected; any other value as given. */
+  preVerifyStatus: number
   /** The status the Lean deposits answer (0 to 4; 1 paid, 4 taken). */
   leanDepositStatus: number
   /** The user's connected banks; the bank whose id is in `nameMismatch` fails the name check. */

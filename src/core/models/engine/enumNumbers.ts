@@ -11,6 +11,23 @@ export function parseEnumNumber(member: Pick<EnumMember, 'name'> | null | undefi
   return digits === undefined ? 1 : Number(digits)
 }
 
+/**
+ * As `parseEnumNumber`, but a member named `numberNegativeN` reads as -N: for enumerations where a negative
+ * value has a meaning of its own (an unknown value still reads as 1).
+ */
+export function signedEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number {
+  const digits = /^numberNegative(\d+)$/.exec(member?.name ?? '')?.[1]
+  return digits === undefined ? parseEnumNumber(member) : -Number(digits)
+}
+
+/**
+ * The number of a member that a model may leave out: none without a member, otherwise as `parseEnumNumber`
+ * (so a value the app does not know reads as 1). Optional flags compare this against their numbers.
+ */
+export function optionalEnumNumber(member: Pick<EnumMember, 'name'> | null | undefined): number | undefined {
+  return member === null || member === undefined ? undefined : parseEnumNumber(member)
+}
+
 /** The first member whose number equals `number`, or none. */
 export function enumFromNumber<M extends Pick<EnumMember, 'name'>>(
   values: readonly M[],

@@ -6,6 +6,8 @@ import { ChannelLists } from '../data/channelLists'
 export class MemoryChannelLists extends ChannelLists {
   /** The coin of each channel-list query, in order (none for the all-coins entry). */
   readonly channelQueries: (string | undefined)[] = []
+  /** The deposit type of each channel-list query, in order (none for the withdrawal list). */
+  readonly typeQueries: (number | undefined)[] = []
   /** Channel lists answer once this settles. */
   channelsHeld: Promise<void> = Promise.resolve()
 
@@ -20,8 +22,9 @@ export class MemoryChannelLists extends ChannelLists {
     return Promise.resolve(this.supportTypes)
   }
 
-  override async fetchChannels(_kind: unknown, coin: string | undefined) {
+  override async fetchChannels(_kind: unknown, coin: string | undefined, supportType: number | undefined) {
     this.channelQueries.push(coin)
+    this.typeQueries.push(supportType)
     await this.channelsHeld
     return this.channels
   }

@@ -129,13 +129,14 @@ function QueryCount() {
 
 async function start(
   look: { brightness: 'light' | 'dark'; languageCode: string } = { brightness: 'light', languageCode: 'en' },
+  types: readonly DepositSupportTypeVO[] = supportTypes,
 ) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   spStore.closeForTests()
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
   const repository = new MemoryDepositRepository(undefined as never)
-  const lists = new MemoryChannelLists(supportTypes, channels)
+  const lists = new MemoryChannelLists(types, channels)
   container = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
@@ -314,5 +315,18 @@ describe('the channel choice page', () => {
     await firstTab().getByText('Bank card(Visa / MasterCard)').click()
     await expect.poll(() => router.current?.name).toBe('DepositGeneralRoute')
     expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('USD')
+  })
+
+  it('asks for each tab by the number of its type; a type the app does not know reads as 1', async () => {
+    const types = [
+      { coins: ['USDT'], type: 2, typeDes: 'Crypto' },
+      { coins: ['USD'], type: 7, typeDes: 'Other' },
+    ].map((json) => standardRestSerializers.decode(json, SupportType) as DepositSupportTypeVO)
+    const { router, lists } = await start(undefined, types)
+    void router.push(new ChooseChannelRoute({ isDeposit: true }))
+    await expect.element(page.getByTestId('channel-tab-2').getByText('Local transfer')).toBeVisible()
+    await page.getByText('Other', { exact: true }).click()
+    await expect.element(firstTab().getByText('Local transfer')).toBeVisible()
+    expect([...new Set(lists.typeQueries)]).toEqual([2, 1])
   })
 })

@@ -3,6 +3,7 @@
  * a coin filter and pull-to-refresh, and a tap on a channel opens its page through the dispatch.
  */
 import { useCallback, useMemo, useState } from 'react'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useNotifier, usePod } from '../../../state'
@@ -62,7 +63,7 @@ export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPa
             <ChannelTab
               key={String(entry.type.wire)}
               isDeposit
-              supportType={Number(entry.type.wire)}
+              supportType={parseEnumNumber(entry.type)}
               coins={[...(entry.coins ?? [])]}
             />
           ))}

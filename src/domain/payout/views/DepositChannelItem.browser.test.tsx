@@ -97,4 +97,23 @@ describe('a channel row', () => {
       expect(getComputedStyle(arrow as Element).transform !== 'none').toBe(mirrored)
     },
   )
+
+  // Only recommend 1 shows the badge: 0, none, and a value the app does not know (2) show none.
+  it.each([0, 2, undefined])('shows no recommended badge for recommend %s', async (recommend) => {
+    const channel = standardRestSerializers.decode(
+      {
+        arriveTime: '',
+        channelName: 'Crypto',
+        coinList: ['USD'],
+        order: 1,
+        recommend,
+        singleLimit: '10',
+        type: 2,
+      },
+      Channel,
+    ) as DepositTypeVO
+    await render(<DepositChannelItem channel={channel} onTap={() => {}} />)
+    await expect.element(page.getByText('Crypto')).toBeVisible()
+    expect(page.getByTestId('channel-recommended').elements()).toHaveLength(0)
+  })
 })

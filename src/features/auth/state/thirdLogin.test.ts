@@ -218,6 +218,22 @@ describe('signing in with an external account against the peer', () => {
     expect(signedIn()).toBe('plain@velmora.test')
     expect(recorded.closed()).toBe(true)
   })
+
+  // The set-password page follows only needSetPassword 1: a value the app does not know (9) signs in at once.
+  it.each([0, 9])('a bound user with needSetPassword %i is signed in at once', async (needSetPassword) => {
+    choice.account = 'g-bound'
+    const user = { ...signedInUser.body, email: 'plain@velmora.test', userId: 10002, token: 'token-10002' }
+    handle.peer.control.queueBodies('/api/app/user/google/login', [
+      { status: 'BOUND', needSetPassword, newAppLoginVO: user },
+    ])
+    const recorded = recordingPage()
+    await signInWithThirdAccount(container, thirdLoginConfigOf('google')!, recorded.page)
+    expect([recorded.pushed.map((route) => route.name), signedIn(), recorded.closed()]).toEqual([
+      [],
+      'plain@velmora.test',
+      true,
+    ])
+  })
 })
 
 describe('linking against the peer', () => {

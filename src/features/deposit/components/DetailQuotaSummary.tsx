@@ -3,6 +3,8 @@
  * (offered when the detail's rate status is 1), the single limit after its per-transaction label as the
  * hint, red when the pay amount lies outside it, and the pay button.
  */
+import { showsExchangeRate } from '../rules/exchangeRate'
+import type { EnumMember } from '../../../core/models/engine'
 import { useTranslations } from '../../../l10n'
 import type { QuotaInterval } from '../rules/depositAmounts'
 import { isAmountWithinQuota } from '../rules/depositAmounts'
@@ -12,7 +14,7 @@ import { DepositPaymentSummary, quotaHint } from './DepositPaymentSummary'
 export interface QuotaSummaryDetail {
   readonly coinCode: string
   readonly rate: string
-  readonly rateStatus: { readonly wire: unknown }
+  readonly rateStatus: Pick<EnumMember, 'name'>
   readonly singleLimit: QuotaInterval
 }
 
@@ -41,7 +43,7 @@ export function DetailQuotaSummary({
       {...(fractionDigits === undefined ? {} : { fractionDigits })}
       currency={detail?.coinCode ?? currencyWithoutDetail}
       rate={detail?.rate ?? null}
-      showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+      showRateForForeignCurrency={showsExchangeRate(detail)}
       hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
       hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
       {...(buttonText === undefined ? {} : { buttonText })}

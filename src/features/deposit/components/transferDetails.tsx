@@ -3,6 +3,7 @@
  * wire): the section title, the receiving account card with copy and "Save as image" (the picture is taken
  * of the branded details card laid out off screen), and the voucher-check route the bottom button opens.
  */
+import { showsExchangeRate } from '../rules/exchangeRate'
 import { useRef } from 'react'
 import type { IWTDepositAccountVO } from '../../../core/models/rest/depositBanks'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
@@ -69,7 +70,7 @@ export function voucherCheckRoute(
     account: wallet,
     payCoinType: coin,
     hotKeys: account.hotKeys === undefined || account.hotKeys === null ? undefined : [...account.hotKeys],
-    showRate: account.rateStatus.wire === 1,
+    showRate: showsExchangeRate(account),
     limit: account.singleLimit,
     payeeWalletId: account.id,
     isXPay: false,

@@ -4,6 +4,7 @@
  * investor and fee rows, and its head does not react to taps.
  */
 import type { ReactNode } from 'react'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -19,6 +20,7 @@ import {
   profitCycleText,
   unitText,
 } from './PammParts'
+import { isApplicationUnderReview, isEquityAllocation } from '../state/pammAccountNotifier'
 import styles from './fundManagerAccountCard.module.css'
 import parts from './pammParts.module.css'
 
@@ -63,8 +65,8 @@ export function FundManagerAccountCard({
   onFeeAccountTap,
 }: FundManagerAccountCardProps) {
   const t = useTranslations()
-  const underReview = account.status.wire === 1
-  const equity = account.allocationMode.wire === 1
+  const underReview = isApplicationUnderReview(account)
+  const equity = isEquityAllocation(account)
   const feeAccount = account.pammFeeAccount
   return (
     <div className={styles.card} data-testid={`fund-account-${account.applyId}`}>
@@ -112,7 +114,7 @@ export function FundManagerAccountCard({
         />
         <PammLabelValueRow
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}
-          value={profitCycleText(account.profitCycle.wire as number, t)}
+          value={profitCycleText(parseEnumNumber(account.profitCycle), t)}
         />
         {underReview ? (
           <PammLabelValueRow label={t.remark} value={account.applyComment || '-'} />

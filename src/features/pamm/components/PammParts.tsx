@@ -3,6 +3,7 @@
  * investment card of the records lists. They hold no state; the page hands them data and callbacks.
  */
 import type { ReactNode } from 'react'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { formatDecimalGrouped, formatMoneyGrouped } from '../../../core/util/money'
 import { parseServerFigure } from '../state/pammContractNotifier'
@@ -19,6 +20,7 @@ import { usePod } from '../../../state'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
+import { contractStatusNumber, isEquityRecord } from '../state/pammStatus'
 import styles from './pammParts.module.css'
 
 const red = '#E33A32'
@@ -218,9 +220,9 @@ export function PammInvestmentCard({
 }: PammInvestmentCardProps) {
   const t = useTranslations()
   const colors = usePod(colorToolPod)
-  const status = record.contractStatus?.wire as number | undefined
-  const equity = record.allocationMode.wire === 1
-  const tag = pammTag(record.pamm.wire as number)
+  const status = contractStatusNumber(record)
+  const equity = isEquityRecord(record)
+  const tag = pammTag(parseEnumNumber(record.pamm))
   const profit = signedProfit(record.investmentProfitLoss)
   let actions: ReactNode = null
   if (canTerminate(status)) {
@@ -277,7 +279,7 @@ export function PammInvestmentCard({
         />
         <PammInfoCell
           label={t.pammSettlementPeriodWithTimezone('UTC+0')}
-          value={profitCycleText(record.profitCycle.wire as number, t)}
+          value={profitCycleText(parseEnumNumber(record.profitCycle), t)}
         />
         <PammInfoCell
           label={t.pammRecordInvestmentAmount}

@@ -3,6 +3,7 @@
  * minimum investment, profit share, settlement period and a remark. The confirm button is enabled only
  * while the form is valid; an accepted application closes the page with true.
  */
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -89,9 +90,9 @@ function useApplicationPickers() {
   }
   const pickProfitCycle = () =>
     pick(
-      pammProfitCycles.map((cycle) => profitCycleText(cycle.wire as number, t)),
+      pammProfitCycles.map((cycle) => profitCycleText(parseEnumNumber(cycle), t)),
       t.pammProfitShareSettlementPeriod,
-      profitCycleText(state.profitCycle.wire as number, t),
+      profitCycleText(parseEnumNumber(state.profitCycle), t),
       (index) => {
         const cycle = pammProfitCycles[index]
         if (cycle !== undefined) application.selectProfitCycle(cycle)
@@ -187,7 +188,7 @@ function PammApplicationForm() {
         />
         <FormPickerField
           title={t.pammSettlementPeriodWithTimezone('UTC+0')}
-          value={profitCycleText(state.profitCycle.wire as number, t)}
+          value={profitCycleText(parseEnumNumber(state.profitCycle), t)}
           onTap={pickProfitCycle}
         />
         <VlTextField

@@ -3,6 +3,7 @@
  * balance shows in red with the deposit and transfer links. Every return to this page reloads it, so a
  * deposit or transfer made meanwhile shows.
  */
+import { optionalEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useEffect, useState } from 'react'
 import { formatMoneyGrouped } from '../../../core/util/money'
@@ -114,7 +115,7 @@ export function PammContinueInvestmentPage({
                 />
                 <Row
                   label={t.pammSettlementPeriodWithTimezone('UTC+0')}
-                  value={profitCycleText(data?.profitCycle.wire as number | undefined, t)}
+                  value={profitCycleText(optionalEnumNumber(data?.profitCycle), t)}
                 />
                 <Row label={t.pammMinimumInvestment} value={formatMoneyGrouped(data?.minInvestmentAmount)} />
                 <Row

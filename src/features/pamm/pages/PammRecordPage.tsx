@@ -4,6 +4,7 @@
  * The card head opens the account manager on the investor account; "新增投资" opens a new signing.
  */
 import { useEffect, useRef, useState } from 'react'
+import { optionalEnumNumber, parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { InvestmentRecord } from '../../../core/models/rest/pamm'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -22,15 +23,15 @@ import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { PammInvestmentCard } from '../components/PammParts'
 import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from '../state/pammRecordNotifiers'
 import type { PammRecordStatus } from '../state/pammStatus'
-import { pammRecordStatuses, pammRecordTabLabel } from '../state/pammStatus'
+import { contractStatusNumber, pammRecordStatuses, pammRecordTabLabel } from '../state/pammStatus'
 import { accountManagerTabs, openInAccountManager } from './accountManager'
 import styles from './pammPages.module.css'
 
 /** The account manager's list for a record: archived or frozen (2), demo (1), else real (0). */
 export function accountManagerTabFor(record: InvestmentRecord): number {
-  const archive = record.archiveAndDisableStatus?.wire
+  const archive = optionalEnumNumber(record.archiveAndDisableStatus)
   if (archive === 0 || archive === 2) return accountManagerTabs.archive
-  return record.type.wire === 2 ? accountManagerTabs.demo : accountManagerTabs.reality
+  return parseEnumNumber(record.type) === 2 ? accountManagerTabs.demo : accountManagerTabs.reality
 }
 
 function PammRecordTabList({
@@ -110,7 +111,7 @@ export function PammRecordPage() {
   ) => {
     const list = container.readNotifier(pammRecordListNotifierPod(from.name))
     if (action === 'continue') {
-      if (record.contractStatus?.wire !== 2) return
+      if (contractStatusNumber(record) !== 2) return
       const done = await router.push(
         new PammContinueInvestmentRoute({
           investorAccount: record.investorAccount,

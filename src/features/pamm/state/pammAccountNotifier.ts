@@ -4,6 +4,8 @@
  * older one, and so does leaving the page.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
+import type { EnumMember } from '../../../core/models/engine'
+import { optionalEnumNumber, parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { notifierPod } from '../../../state'
@@ -32,12 +34,26 @@ export class PammAccountNotifier extends PagingStateNotifier<FundManagerAccountV
 
 export const pammAccountNotifierPod = notifierPod('pammAccountNotifierPod', () => new PammAccountNotifier())
 
+/*
+ * A record's enumerations are read by their members' numbers: a value this app does not know reads as 1
+ * (an application under review, equity mode, the real-accounts side).
+ */
+
 /** Whether an account of a fund-manager record opens on the account manager's archived list (0 and 2). */
-export function isArchivedFundAccount(status: { readonly wire: unknown } | undefined): boolean {
-  return status?.wire === 0 || status?.wire === 2
+export function isArchivedFundAccount(status: Pick<EnumMember, 'name'> | undefined): boolean {
+  const number = optionalEnumNumber(status)
+  return number === 0 || number === 2
 }
+
+/** An application still under review rather than an account. */
+export const isApplicationUnderReview = (record: Pick<FundManagerAccountVO, 'status'>): boolean =>
+  parseEnumNumber(record.status) === 1
+
+/** Whether the record's account allocates by equity. */
+export const isEquityAllocation = (record: Pick<FundManagerAccountVO, 'allocationMode'>): boolean =>
+  parseEnumNumber(record.allocationMode) === 1
 
 /** Whether some listed record is an application still under review. */
 export function hasApplicationUnderReview(items: readonly FundManagerAccountVO[]): boolean {
-  return items.some((item) => item.status.wire === 1)
+  return items.some(isApplicationUnderReview)
 }

@@ -4,6 +4,8 @@
  * when a page they pushed returned true; the next load replaces them with the server's values.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
+import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
+import type { FundManagerModulePreDataVO, HasInvestedVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
@@ -34,6 +36,24 @@ export class PammHomeState extends ValueObject {
   }
 }
 
+/**
+ * The home's flags from its two replies, none when either cannot be used: no body, or a has-invested value
+ * other than 0 and 1. The entrance flags are read by their members' numbers (a value the app does not know
+ * reads as 1).
+ */
+export function pammHomeStateOf(
+  pre: FundManagerModulePreDataVO | undefined,
+  invested: HasInvestedVO | undefined,
+): PammHomeState | undefined {
+  const wire = invested?.hasInvested.wire
+  if (pre === undefined || (wire !== 0 && wire !== 1)) return undefined
+  return new PammHomeState(
+    parseEnumNumber(pre.displayEntrance) === 1,
+    parseEnumNumber(pre.appliedFundManagerAccount) === 1,
+    wire === 1,
+  )
+}
+
 export class PammHomeNotifier extends Notifier<PammHomeState> {
   private token: CancelToken | undefined
 
@@ -55,14 +75,9 @@ export class PammHomeNotifier extends Notifier<PammHomeState> {
         rest.getInvestmentApi().getInvestmentContractsHasInvested({ cancelToken: token }),
       ])
       if (!ref.mounted || token.isCancelled) return 'failure'
-      const pre = preData.data?.body
-      const wire = invested.data?.body?.hasInvested.wire
-      if (pre === undefined || (wire !== 0 && wire !== 1)) return 'failure'
-      this.state = new PammHomeState(
-        pre.displayEntrance.wire === 1,
-        pre.appliedFundManagerAccount.wire === 1,
-        wire === 1,
-      )
+      const state = pammHomeStateOf(preData.data?.body, invested.data?.body)
+      if (state === undefined) return 'failure'
+      this.state = state
       return 'normal'
     } catch {
       return 'failure'

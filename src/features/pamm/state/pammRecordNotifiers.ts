@@ -18,7 +18,7 @@ import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../../state/paging/pagingState'
 import type { PammRecordStatus, PammRecordStatusName } from './pammStatus'
-import { recordStatus } from './pammStatus'
+import { contractStatusNumber, recordStatus } from './pammStatus'
 import { canPause, canTerminate } from '../../../domain/pamm/contractStatus'
 
 export const missingCountsMessage = 'Missing PAMM investment counts response'
@@ -128,7 +128,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
    * "unconfirmed" when its reply was lost or could not be read (it may have been accepted).
    */
   async submitPammContractAction(isPause: boolean, record: InvestmentRecord): Promise<MoneyCallResult> {
-    const status = record.contractStatus?.wire as number | undefined
+    const status = contractStatusNumber(record)
     if (isPause ? !canPause(status) : !canTerminate(status)) return false
     const token = new CancelToken()
     this.actionToken = token

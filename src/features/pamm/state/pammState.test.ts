@@ -4,6 +4,16 @@ import { withTestPeer } from '../../../../peer/testing'
 import {
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
+  FundManagerAccountVOAllocationModeEnum,
+  FundManagerAccountVOArchiveAndDisableStatusEnum,
+  FundManagerAccountVOStatusEnum,
+  FundManagerModulePreDataVO,
+  FundManagerModulePreDataVOAppliedFundManagerAccountEnum,
+  FundManagerModulePreDataVODisplayEntranceEnum,
+  HasInvestedVO,
+  HasInvestedVOHasInvestedEnum,
+  InvestmentRecordAllocationModeEnum,
+  InvestmentRecordContractStatusEnum,
   InvestmentRecordCountVO,
   PammAccountTypeVO,
 } from '../../../core/models/rest/pamm'
@@ -27,7 +37,13 @@ import {
   canPausePammAccount,
   pammAccountStatusLabel,
 } from '../../../domain/pamm/PammAccountRow'
-import { hasApplicationUnderReview, pammAccountNotifierPod } from './pammAccountNotifier'
+import {
+  hasApplicationUnderReview,
+  isApplicationUnderReview,
+  isArchivedFundAccount,
+  isEquityAllocation,
+  pammAccountNotifierPod,
+} from './pammAccountNotifier'
 import {
   isDecimalTextWithin,
   mtTypesOfAccountType,
@@ -36,11 +52,17 @@ import {
 } from './pammApplicationNotifier'
 import { continueAmounts, pammContinueInvestmentNotifierPod } from './pammContinueNotifier'
 import { PammAmountRules, pammContractNotifierPod } from './pammContractNotifier'
-import { pammHomeNotifierPod } from './pammHomeNotifier'
+import { pammHomeNotifierPod, pammHomeStateOf } from './pammHomeNotifier'
 import { pammInvestmentNotifierPod } from './pammInvestmentNotifier'
 import { buildPammNoticeParagraphs } from './pammNotice'
 import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from './pammRecordNotifiers'
-import { pammRecordStatuses, pammRecordTabLabel, recordStatus } from './pammStatus'
+import {
+  contractStatusNumber,
+  isEquityRecord,
+  pammRecordStatuses,
+  pammRecordTabLabel,
+  recordStatus,
+} from './pammStatus'
 import { canContinue, canPause, canTerminate, contractStatusText } from '../../../domain/pamm/contractStatus'
 
 const t = currentTranslations()
@@ -593,5 +615,93 @@ describe('PAMM state against the peer', () => {
       container.read(pammAccountNotifierPod).status.name,
       container.read(pammAccountNotifierPod).items,
     ]).toEqual(['refreshSuccess', []])
+  })
+})
+
+// The records' integer enumerations read by their members' numbers: a wire value outside an enumeration's
+// list (9 here, or 0 for a status that knows only 1 and 2) reads as the fallback member, whose number is 1.
+describe('PAMM records read by the numbers of their members', () => {
+  it.each<[number, boolean]>([
+    [1, true],
+    [2, false],
+    [0, true],
+    [9, true],
+  ])('a fund-manager record with status %s is under review: %s', (wire, underReview) => {
+    expect(isApplicationUnderReview({ status: FundManagerAccountVOStatusEnum.fromWire(wire) })).toBe(
+      underReview,
+    )
+  })
+
+  it('waits for a review while a listed status is one the app does not know', () => {
+    const item = (status: number) =>
+      ({ status: FundManagerAccountVOStatusEnum.fromWire(status) }) as Parameters<
+        typeof hasApplicationUnderReview
+      >[0][number]
+    expect([hasApplicationUnderReview([item(2)]), hasApplicationUnderReview([item(2), item(9)])]).toEqual([
+      false,
+      true,
+    ])
+  })
+
+  it.each([1, 2, 9])('a fund-manager record with allocation mode %s is in equity mode', (wire) => {
+    expect(
+      isEquityAllocation({ allocationMode: FundManagerAccountVOAllocationModeEnum.fromWire(wire) }),
+    ).toBe(true)
+  })
+
+  it.each<[number | undefined, boolean]>([
+    [0, true],
+    [1, false],
+    [2, true],
+    [9, false],
+    [undefined, false],
+  ])('a fund account with archive status %s opens on the archived side: %s', (wire, archived) => {
+    const status =
+      wire === undefined ? undefined : FundManagerAccountVOArchiveAndDisableStatusEnum.fromWire(wire)
+    expect(isArchivedFundAccount(status)).toBe(archived)
+  })
+
+  it.each<[string, number | undefined, number | undefined, boolean, boolean]>([
+    // contract status wire, its number, pause offered, termination offered
+    ['investing', 1, 1, true, true],
+    ['paused', 2, 2, false, true],
+    ['a status the app does not know, read as investing', 9, 1, true, true],
+    ['no status', undefined, undefined, false, false],
+  ])('an investment record: %s', (_name, wire, number, pause, terminate) => {
+    const record = {
+      contractStatus: wire === undefined ? undefined : InvestmentRecordContractStatusEnum.fromWire(wire),
+    }
+    const status = contractStatusNumber(record)
+    expect([status, canPause(status), canTerminate(status)]).toEqual([number, pause, terminate])
+  })
+
+  it.each([1, 2, 9])('an investment record with allocation mode %s is in equity mode', (wire) => {
+    expect(isEquityRecord({ allocationMode: InvestmentRecordAllocationModeEnum.fromWire(wire) })).toBe(true)
+  })
+
+  const pre = (display: number, applied: number) =>
+    FundManagerModulePreDataVO.create((b) => {
+      b.displayEntrance = FundManagerModulePreDataVODisplayEntranceEnum.fromWire(display)
+      b.appliedFundManagerAccount = FundManagerModulePreDataVOAppliedFundManagerAccountEnum.fromWire(applied)
+    })
+  const invested = (wire: number) =>
+    HasInvestedVO.create((b) => {
+      b.hasInvested = HasInvestedVOHasInvestedEnum.fromWire(wire)
+    })
+  it.each<[string, FundManagerModulePreDataVO | undefined, HasInvestedVO | undefined, boolean[] | undefined]>(
+    [
+      ['both flags set', pre(1, 1), invested(1), [true, true, true]],
+      ['both flags clear', pre(0, 0), invested(0), [false, false, false]],
+      ['entrance flags the app does not know, read as set', pre(9, 9), invested(0), [true, true, false]],
+      ['a has-invested value the app does not know', pre(1, 1), invested(9), undefined],
+      ['no preData body', undefined, invested(1), undefined],
+    ],
+  )('the PAMM home flags: %s', (_name, preData, hasInvested, flags) => {
+    const state = pammHomeStateOf(preData, hasInvested)
+    expect(
+      state === undefined
+        ? undefined
+        : [state.displayEntrance, state.appliedFundManagerAccount, state.hasInvested],
+    ).toEqual(flags)
   })
 })

@@ -2,8 +2,22 @@
  * The contract status model: what each wire status means, which actions it allows, the six record tabs
  * (in tab order) with the status each one asks for and the count field that belongs to it.
  */
-import type { InvestmentRecordCountVO } from '../../../core/models/rest/pamm'
+import { optionalEnumNumber, parseEnumNumber } from '../../../core/models/engine/enumNumbers'
+import type { InvestmentRecord, InvestmentRecordCountVO } from '../../../core/models/rest/pamm'
 import type { Translations } from '../../../l10n'
+
+/*
+ * An investment record's enumerations are read by their members' numbers: a value this app does not know
+ * reads as 1 (investing, equity mode, the real-accounts side).
+ */
+
+/** The number of a record's contract status, none when the record has none. */
+export const contractStatusNumber = (record: Pick<InvestmentRecord, 'contractStatus'>): number | undefined =>
+  optionalEnumNumber(record.contractStatus)
+
+/** Whether the record's investment allocates by equity. */
+export const isEquityRecord = (record: Pick<InvestmentRecord, 'allocationMode'>): boolean =>
+  parseEnumNumber(record.allocationMode) === 1
 
 type CountField = keyof Pick<
   InvestmentRecordCountVO,

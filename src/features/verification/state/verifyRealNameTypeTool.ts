@@ -3,6 +3,7 @@
  * verification entry: true lets the caller go on; otherwise it explains the status in the status dialog (or
  * opens the wizard directly) and answers false.
  */
+import { optionalEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { currentTranslations } from '../../../l10n'
@@ -53,7 +54,7 @@ export class VerifyRealNameTypeTool {
           primary: true,
           flex: 5,
           popFirst: true,
-          enabled: user?.agentAccountType?.wire !== 2,
+          enabled: optionalEnumNumber(user?.agentAccountType) !== 2,
           onTap: () => this.openWizardForStatus(user),
         },
       ],

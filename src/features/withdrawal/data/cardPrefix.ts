@@ -2,6 +2,7 @@
  * The issuer of a card number's 8-digit prefix; a failure is shown through the error handler and rethrown,
  * a cancelled lookup only rethrown.
  */
+import { signedEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { CardIINInfoVO } from '../../../core/models/rest/deposit'
 import type { CancelToken } from '../../../core/net/chain/cancelToken'
@@ -26,5 +27,5 @@ export async function fetchCardPrefixInfo(
 
 /** Whether the looked-up kind is unknown (-1); a reply without a body is not. */
 export function isCardTypeUnknown(info: CardIINInfoVO | undefined): boolean {
-  return info !== undefined && Number(info.type.wire) === -1
+  return info !== undefined && signedEnumNumber(info.type) === -1
 }

@@ -3,6 +3,7 @@
  * chosen saved account, or an e-mail address while none is saved) and the notes; the bar shows the amount
  * to pay within the limit and, once the form holds, opens the provider after the notice.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import { useCallback, useEffect, useMemo } from 'react'
 import type { ReactNode } from 'react'
 import type { DepositDetailBaseVO, DepositTypeVO } from '../../../../core/models/rest/deposit'
@@ -213,7 +214,7 @@ function DepositEwalletPage({
           amount={payAmount}
           currency={detail?.coinCode ?? ''}
           rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          showRateForForeignCurrency={showsExchangeRate(detail)}
           hint={kind.quotaText(t, detail)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(notifier.canSubmit(state)

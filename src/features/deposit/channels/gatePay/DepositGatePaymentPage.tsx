@@ -24,7 +24,14 @@ import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
 import { GatePayPaymentCard } from '../../components/receivingCards'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { SingleFlight } from '../../frame/paymentPage'
-import { expirySeconds, hasAddress, isV2Order, nowInSeconds, validityParts } from './gateAddress'
+import {
+  expirySeconds,
+  hasAddress,
+  isAddressGenerationFailed,
+  isV2Order,
+  nowInSeconds,
+  validityParts,
+} from './gateAddress'
 import { depositGateHomeNotifierPod } from './gateHomeState'
 import { depositGatePaymentNotifierPod } from './gatePaymentState'
 import { loadGatePayPayment } from './gateReRequest'
@@ -155,7 +162,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
 
   const addressSection = () => {
     if (order === undefined) return <div className={styles.placeholder} />
-    if (v2 && order.addressGenerateStatus?.wire === 0)
+    if (v2 && isAddressGenerationFailed(order))
       return (
         <div className={styles.failure} data-testid="gate-generate-failed">
           <AppImage asset={assets.dialogWarning} width={120} />

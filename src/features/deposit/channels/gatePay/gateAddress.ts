@@ -3,12 +3,17 @@
  * creation and counts down; a "v2" address has no deadline and is valid exactly while the back end says
  * so (`addressStatus` false). Times are whole seconds since the epoch.
  */
+import { optionalEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
 
 /** How long a non-"v2" address is valid after its creation, in seconds (28 days). */
 export const gatePayAddressLifetime = 2_419_200
 
 export const isV2Order = (order: GatePayDepositOrderVO | undefined): boolean => order?.version?.name === 'v2'
+
+/** Whether making the order's address failed: its generate status reads as 0 (an unknown status reads as 1). */
+export const isAddressGenerationFailed = (order: GatePayDepositOrderVO): boolean =>
+  optionalEnumNumber(order.addressGenerateStatus) === 0
 
 export const hasAddress = (order: GatePayDepositOrderVO | undefined): boolean =>
   order?.address !== undefined && order.address !== null && order.address !== ''

@@ -4,7 +4,13 @@
  * the address again every 3 s until an order with one arrives. `stop` ends both with the page.
  */
 import type { GatePayDepositOrderVO } from '../../../../core/models/rest/depositWallets'
-import { hasAddress, isGatePayAddressInvalid, isV2Order, remainingSeconds } from './gateAddress'
+import {
+  hasAddress,
+  isAddressGenerationFailed,
+  isGatePayAddressInvalid,
+  isV2Order,
+  remainingSeconds,
+} from './gateAddress'
 
 export const countdownTickMs = 1000
 export const addressPollMs = 3000
@@ -38,7 +44,7 @@ export class GatePayTimers {
     const invalid = isGatePayAddressInvalid(order, now)
     hooks.setInvalid(invalid)
     if (isV2Order(order)) {
-      if (!hasAddress(order) && order.addressGenerateStatus?.wire !== 0) {
+      if (!hasAddress(order) && !isAddressGenerationFailed(order)) {
         this.polling = setInterval(() => {
           if (hasAddress(hooks.currentOrder())) this.stopPolling()
           else hooks.poll()

@@ -4,6 +4,7 @@
  * shows the amount to pay with the limit and, after the channel's notice, hands the values to the
  * provider's submit.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import { useCallback, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
@@ -100,7 +101,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
           {...(state.extra === undefined ? {} : { fractionDigits: state.extra })}
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
-          showRateForForeignCurrency={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
+          showRateForForeignCurrency={state.amountCurrency === 'USD' && showsExchangeRate(detail)}
           hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isGeneralPayAmountWithinQuota(state)}
           {...(canPay ? { onPay: goPay } : {})}

@@ -2,6 +2,7 @@
  * The KRW page: the wallet, the amount in USD or in the coin, the coin, the date of birth while the
  * profile has none, the notes, and the payment summary whose button submits after the channel notice.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
@@ -105,7 +106,7 @@ export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
           amount={krwPayAmount(state)}
           currency={detail?.coinCode}
           rate={detail?.rate}
-          showRateForForeignCurrency={inUsd && detail?.rateStatus.wire === 1}
+          showRateForForeignCurrency={inUsd && showsExchangeRate(detail)}
           alwaysShowRate={false}
           hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isKrwPayAmountWithinQuota(state)}

@@ -4,6 +4,7 @@
  * notes and the payment summary. Types 99 and 109 pay in multiples of 10,000: leaving the field, picking a
  * quick amount and submitting move an amount that is none to the next multiple first.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import { useEffect, useRef } from 'react'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
@@ -247,7 +248,7 @@ function NovolinkSummary({ state, notifier, onPay }: NovolinkPartProps & { reado
         amount={state.payAmount}
         currency={detail?.coinCode}
         rate={detail?.rate}
-        showRateForForeignCurrency={state.amountCurrency === 'USD' && detail?.rateStatus.wire === 1}
+        showRateForForeignCurrency={state.amountCurrency === 'USD' && showsExchangeRate(detail)}
         alwaysShowRate={false}
         hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
         hintIsNormal={novolinkWithinQuota(state)}

@@ -132,6 +132,10 @@ describe('the Novolink page state against the peer', () => {
     page.notifier.selectPayAccount(payAccount(41, [payoutChannelNumber('novo3')]))
     expect(page.state().extra.preVerify?.verifyStatus?.wire).toBe(0)
     expect(canSubmitNovolink(98, page.state())).toBe(false)
+    // A status the app does not know (3) keeps the submit disabled: only status 1 has passed.
+    handle.peer.deposit.bank.preVerifyStatus = 3
+    expect(await page.notifier.loadPreVerify()).toBe('normal')
+    expect(canSubmitNovolink(98, page.state())).toBe(false)
     handle.peer.deposit.bank.preVerifyStatus = 1
     expect(await page.notifier.loadPreVerify()).toBe('normal')
     expect(canSubmitNovolink(98, page.state())).toBe(true)

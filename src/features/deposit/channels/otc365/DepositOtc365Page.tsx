@@ -3,6 +3,7 @@
  * quick amounts, the rate when the detail shows it, the three steps with the provider's two sites, the
  * notes, and go-pay, which after the notice asks for an order and opens the provider's payment page.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { logger } from '../../../../core/log/logger'
 import { appConfig } from '../../../../core/util/config'
@@ -97,7 +98,7 @@ export function DepositOtc365Page({ depositTypeModel }: { readonly depositTypeMo
               fieldStyle="under"
               quickAmounts={state.quickAmounts}
             />
-            {state.otc365Detail?.rateStatus.wire === 1 ? (
+            {showsExchangeRate(state.otc365Detail) ? (
               <CoinRateRow rateValueText={state.usdtRate ?? '-'} />
             ) : null}
           </div>

@@ -2,6 +2,7 @@
  * The PayID page: the client's PayID (copied, or retrieved when they have none) and the AUD amount a USD
  * deposit comes to, with a link to copy it. No submit: the client pays from their own bank.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { formatDecimalGrouped, parseMoney } from '../../../../core/util/money'
 import { useTranslations } from '../../../../l10n'
@@ -96,7 +97,7 @@ export function DepositPayIdPage({ channel }: { readonly channel: DepositTypeVO 
                 : { amount: formatDecimalGrouped(payAmount, 2, { minFractionDigits: 2 }) })}
               currency="AUD"
               rate={detail?.rate ?? '-'}
-              showRateHint={detail?.rateStatus.wire === 1}
+              showRateHint={showsExchangeRate(detail)}
             />
           </div>
           {payable !== undefined && payable.gt(0) ? (

@@ -2,6 +2,7 @@
  * The RPN page: the payer's name (where verification does not fix it), the wallet, the USD amount and the
  * channel's notes; the bar shows the amount to pay within the limit and pays through the own form page.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { useTranslations } from '../../../../l10n'
@@ -74,7 +75,7 @@ export function DepositRpnPayPage({ channel }: { readonly channel: DepositTypeVO
           amount={payAmount}
           currency={detail?.coinCode ?? null}
           rate={detail?.rate ?? null}
-          showRateForForeignCurrency={detail?.rateStatus.wire === 1}
+          showRateForForeignCurrency={showsExchangeRate(detail)}
           hint={quotaHint(detail?.coinCode, detail?.singleLimit, t.singleQuota)}
           hintIsNormal={isAmountWithinQuota(payAmount, detail?.singleLimit)}
           {...(canSubmitRpn(state)

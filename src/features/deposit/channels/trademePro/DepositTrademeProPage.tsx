@@ -2,6 +2,7 @@
  * The Trademe Pro page: the client picks one of the fixed amounts in the channel coin, sees the USD it
  * stands for and, after the notice, pays through the provider's form.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { AppImage } from '../../../../ui/assets/AppImage'
@@ -29,7 +30,7 @@ export function DepositTrademeProPage({ channel }: { readonly channel: DepositTy
   const { state, notifier } = useChannelPod(depositTrademeProNotifierPod, channel)
   const context = useChannelSubmitContext()
   const detail = state.channelDetail
-  const hasRate = detail !== undefined && detail.rateStatus.wire === 1 && detail.rate !== ''
+  const hasRate = detail !== undefined && showsExchangeRate(detail) && detail.rate !== ''
 
   const body = (
     <LoadStatusView

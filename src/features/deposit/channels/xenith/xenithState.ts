@@ -27,7 +27,7 @@ import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunn
 import { runAwaitingSubmit, runChainedSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { computeChannelPayAmount, isAmountWithinQuota } from '../../rules/depositAmounts'
-import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
+import { optionalEnumNumber, parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 
 /** What types 103 and 105 do differently. */
 export interface XenithType {
@@ -60,11 +60,12 @@ export function xenithAccountAfterSave(
   if (saved === undefined || !servesPayoutChannel(rules.payoutChannel, saved.channels)) return undefined
   if (rules.keepsSaved === 'sameInrKind')
     return saved.inrAccountType?.name === current.inrAccountType?.name ? saved : undefined
+  // By the members' numbers: a type or flag value this app does not know reads as 1.
   const usable =
-    saved.type.wire === 1 &&
+    parseEnumNumber(saved.type) === 1 &&
     saved.symbol === currency &&
-    saved.canBeUse?.wire !== 0 &&
-    saved.isGongShangNum?.wire !== 1
+    optionalEnumNumber(saved.canBeUse) !== 0 &&
+    optionalEnumNumber(saved.isGongShangNum) !== 1
   return usable ? saved : undefined
 }
 

@@ -2,6 +2,7 @@
  * The two XPay pages' notifier: the default wallet, the channel detail, XPay's target account (XPay 1's or
  * XPay 2's) and the notes; the page leads on to the voucher check in XPay mode.
  */
+import { showsExchangeRate } from '../../rules/exchangeRate'
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import type { XpayAccountVO } from '../../../../core/models/rest/depositBanks'
@@ -30,7 +31,7 @@ export function xpayCheckRoute(state: XpayState, variant: XpayVariant) {
     account: wallet,
     payCoinType: state.coin,
     hotKeys: detail?.hotKeys === undefined || detail.hotKeys === null ? undefined : [...detail.hotKeys],
-    showRate: detail?.rateStatus.wire === 1,
+    showRate: showsExchangeRate(detail),
     limit: detail?.singleLimit,
     isXPay: true,
     isShowUTR: variant === 1,

@@ -5,6 +5,7 @@
  * are refused before anything is sent.
  */
 import { useMemo, useRef } from 'react'
+import { optionalEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
@@ -118,7 +119,7 @@ export function BankOrWireAccountListPage(props: BankOrWireAccountListPageProps)
 
   const pick = (account: DepositOutWalletDetailVO) => {
     if (!enableSelectAccount) return
-    if (props.isFromLean2 === true && account.consentStatus?.wire !== 3) return
+    if (props.isFromLean2 === true && optionalEnumNumber(account.consentStatus) !== 3) return
     props.selectCallback?.(account)
     router.pop()
   }

@@ -4,8 +4,7 @@
  * request each form sends, the payee name, the bank's channel lines, the list card's title and the list
  * filters.
  */
-import type { EnumMember } from '../../../../core/models/engine'
-import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
+import { optionalEnumNumber, parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import {
   DepositOutWalletParam,
@@ -301,19 +300,21 @@ export function accountCardTitle(
 }
 
 /**
- * The number a flag's member stands for, none when the account lacks the flag. A value this app does not
- * know reads as 1, as for every integer enumeration the pages compare.
+ * A business account number: not offered where an account is picked, and shown as unavailable. The flags
+ * are read by their members' numbers, so a value this app does not know reads as 1.
  */
-const flagNumber = (member: EnumMember | null | undefined): number | undefined =>
-  member === null || member === undefined ? undefined : parseEnumNumber(member)
-
-/** A business account number: not offered where an account is picked, and shown as unavailable. */
-const isBusinessNumber = (account: DepositOutWalletDetailVO) => flagNumber(account.isGongShangNum) === 1
-const isMarkedUnusable = (account: DepositOutWalletDetailVO) => flagNumber(account.canBeUse) === 0
+export const isBusinessNumber = (account: Pick<DepositOutWalletDetailVO, 'isGongShangNum'>): boolean =>
+  optionalEnumNumber(account.isGongShangNum) === 1
+/** An account the back end marked as not usable for payments. */
+export const isMarkedUnusable = (account: Pick<DepositOutWalletDetailVO, 'canBeUse'>): boolean =>
+  optionalEnumNumber(account.canBeUse) === 0
+/** A bank account (rather than a wire or other payout account), by the number of its type. */
+export const isBankAccount = (account: Pick<DepositOutWalletDetailVO, 'type'>): boolean =>
+  parseEnumNumber(account.type) === 1
 
 /** A bank account the broker no longer pays to: a business number, or one marked not usable. */
 export function isUnavailableAccount(account: DepositOutWalletDetailVO): boolean {
-  return account.type.wire === 1 && (isBusinessNumber(account) || isMarkedUnusable(account))
+  return isBankAccount(account) && (isBusinessNumber(account) || isMarkedUnusable(account))
 }
 
 /** A consent status that still allows changing or deleting the account: pending, revoked, refused. */
@@ -351,7 +352,7 @@ export function aedBlocksDelete(currency: string, consentStatus: number | undefi
 export function aedAccountBlocksDelete(
   account: Pick<DepositOutWalletDetailVO, 'symbol' | 'consentStatus'>,
 ): boolean {
-  return aedBlocksDelete(account.symbol, flagNumber(account.consentStatus))
+  return aedBlocksDelete(account.symbol, optionalEnumNumber(account.consentStatus))
 }
 
 export type AccountListEntrance = 'other' | 'deposit' | 'withdraw'

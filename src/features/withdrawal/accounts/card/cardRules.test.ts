@@ -31,6 +31,13 @@ describe('the form rules', () => {
       t.creditCardOnlyForDeposit,
     ],
     ['an unknown prefix', { ...complete, iinInfo: info(-1) }, false, true, '-'],
+    [
+      'a kind the app does not know reads as 1, a credit card',
+      { ...complete, iinInfo: info(3) },
+      true,
+      false,
+      t.creditCardOnlyForDeposit,
+    ],
     ['no lookup reply yet', { ...complete, iinInfo: undefined }, false, false, '-'],
     ['7 digits (a stale reply is not read)', { ...complete, cardNumber: '4111111' }, false, true, '-'],
     ['no number', { ...complete, cardNumber: '', iinInfo: undefined }, false, false, '-'],

@@ -3,6 +3,7 @@
  * card is written on its tile, the holder name taken from the profile, the validity picker's dates, the
  * recognition message, the type text and the save rule.
  */
+import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import { ValueObject } from '../../../../core/util/value'
 import type { Translations } from '../../../../l10n'
@@ -85,8 +86,9 @@ export const validityText = (month: number, year: number): string => `${String(m
 
 const prefixLength = 8
 
+/** The looked-up kind by its number: -1 not recognised, 1 credit, 2 debit; a kind the app does not know reads as 1. */
 const lookedUpKind = (info: CardIINInfoVO | undefined): number | undefined =>
-  info === undefined ? undefined : Number(info.type.wire)
+  info === undefined ? undefined : signedEnumNumber(info.type)
 
 /** What the form holds that the rules read. */
 export interface CardFormFacts {

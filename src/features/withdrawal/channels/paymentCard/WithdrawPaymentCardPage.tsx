@@ -4,6 +4,7 @@
  * shown as a summary, folded while complete, that leads to the billing address page.
  * After the verification a typed card brings the save prompt first.
  */
+import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -73,7 +74,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardInfo === undefined ? undefined : Number(own.cardInfo.type.wire)
+  const kind = own.cardInfo === undefined ? undefined : signedEnumNumber(own.cardInfo.type)
   // The recognised card's brand sits at the end of the number field once the lookup named its picture.
   const iconUrl = own.cardInfo?.iconUrl
   const brandIcon = iconUrl === undefined || iconUrl === null || iconUrl === '' ? undefined : iconUrl

@@ -4,6 +4,7 @@
  * first eight digits (only a debit card can receive money), and is asked after the verification whether
  * the card is to be kept. A prompt closed without a choice sends nothing and leaves the sheet open.
  */
+import { signedEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { BuilderOf } from '../../../../core/models/engine/types'
 import type { CardIINInfoVO } from '../../../../core/models/rest/deposit'
 import type { CountryListVO } from '../../../../core/models/rest/region'
@@ -54,7 +55,7 @@ export const paymentCardCoin = 'USD'
 export const debitCardType = '2'
 
 const cardKind = (info: CardIINInfoVO | undefined) =>
-  info === undefined ? undefined : Number(info.type.wire)
+  info === undefined ? undefined : signedEnumNumber(info.type)
 const given = (text: string | null | undefined) => text !== undefined && text !== null && text !== ''
 
 /** Whether the typed card can receive money: a holder, a number, an expiry and a recognised debit card. */
