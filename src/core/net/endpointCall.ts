@@ -174,12 +174,14 @@ export function fillPath(row: EndpointRow<AnyType>, values: readonly unknown[]):
 }
 
 /**
- * A query value as the request carries it: a text, number or boolean as it is; anything else written by
- * the serializers under its declared type, the empty text when that writes nothing. A serializer's error
- * (a date-time that is not UTC) reaches the caller unchanged.
+ * A query value as the request carries it: a text, number or boolean as it is; none (null or absent) as
+ * the empty text, whatever its declared type; anything else written by the serializers under its declared
+ * type, the empty text when that writes nothing. A serializer's error (a date-time that is not UTC)
+ * reaches the caller unchanged.
  */
 export function encodeQueryParameter(serializers: SerializerSet, value: unknown, type: AnyType): unknown {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value
+  if (value === null || value === undefined) return ''
   const written = serializers.encode(value, type)
   return written === undefined || written === null ? '' : written
 }

@@ -11,7 +11,8 @@ import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { bindCrashReportService } from '../../../core/log/crashReports'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -114,6 +115,46 @@ describe('opening an order', () => {
       })
     },
   )
+
+  it('leaves the "TradeOpenOrder" info report with the ticket, login, lots, share and free margin', async () => {
+    const reports: { text: string; scope: unknown }[] = []
+    bindCrashReportService({
+      setUser: () => undefined,
+      addBreadcrumb: () => undefined,
+      captureException: () => undefined,
+      captureMessage: (text, scope) => reports.push({ text, scope }),
+    })
+    try {
+      const container = await open('mt4')
+      await waitUntil(() => container.read(assetsNotifierPod).summary !== undefined)
+      const freeMargin = String(container.read(assetsNotifierPod).summary!.freeMargin)
+      expect(await container.read(mtTradeRepositoryPod).openOrder(marketBuy)).toBe(true)
+      await waitUntil(() => notices().length === 1)
+      const ticket = (notices()[0]!.body as { tickets: number[] }).tickets[0]
+      expect(notices()[0]!.body).toMatchObject({ freeMargin, lots: '0.10', lotsPercentage: 75 })
+      expect(reports).toEqual([
+        {
+          text: 'TradeOpenOrder',
+          scope: {
+            level: 'info',
+            fingerprint: ['TradeOpenOrder'],
+            tags: { tradeAccount: '51001' },
+            contexts: {
+              orderInfo: {
+                orderId: ticket,
+                tradeAccount: '51001',
+                fieldVolume: '0.10',
+                sliderPercent: '0.75',
+                freeMargin,
+              },
+            },
+          },
+        },
+      ])
+    } finally {
+      bindCrashReportService(undefined)
+    }
+  })
 
   it('an MT5 buy stop-limit is placed at its activation price and fills at the typed price', async () => {
     const container = await open('mt5')

@@ -29,6 +29,7 @@ import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { followTradePageSwipe, swipeHeadsFor } from '../state/tradePageSwipe'
 import { setTradePageIndex, tradePageIndexPod, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { TradeSymbolActions } from '../../../domain/tradeSymbol/TradeSymbolActions'
+import { sameSymbolIgnoringWatch } from '../../../domain/tradeSymbol/tradeSymbolSync'
 import styles from './tradeHome.module.css'
 
 function MarketsTradeSwitch({ compact = false }: { compact?: boolean }) {
@@ -156,9 +157,10 @@ export function TradeHomePage() {
       ),
     [controller, container],
   )
-  // Another symbol: a fresh exchange rate and an empty form.
+  // Another symbol, or the same one with other contract data: a fresh exchange rate and an empty form. A
+  // change of the watchlist mark alone keeps both.
   usePodListener(tradeSymbolPod, (previous, next) => {
-    if (previous !== undefined && next !== undefined && previous.symbol === next.symbol) return
+    if (previous !== undefined && next !== undefined && sameSymbolIgnoringWatch(previous, next)) return
     fx.clearExchangeRate()
     eventBus().fire(new OrderFormResetEvent())
     if (next !== undefined) fx.loadExchangeRate()

@@ -14,6 +14,8 @@ import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { tradeHomeNotifierPod } from '../state/tradeHome'
+import { tradeFxRateNotifierPod } from '../state/tradeFxRate'
+import { isWatched, withWatchFlag } from '../../../domain/tradeSymbol/tradeSymbol'
 import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { tradeConfigNotifierPod, tradePageIndexPod } from '../../../domain/tradeSymbol/tradeConfig'
@@ -213,6 +215,29 @@ describe("the landscape chart's symbol drawer", () => {
     await expect.poll(() => closed).toBe(1)
     await expect.element(page.getByTestId('trade-symbol-name')).toHaveTextContent('GBPUSD')
     expect([router.current?.name, container!.read(tabNotifierPod).tab]).toEqual([current, 'trade'])
+  })
+})
+
+describe('the exchange rate on a new trade symbol', () => {
+  it.each([
+    ['the same code with other contract data starts the rate over', 1, ['clear', 'load']],
+    ['a change of the watchlist mark alone keeps it', 0, []],
+  ] as const)('%s', async (_name, digitsChange, expected) => {
+    await openTradeTab('light')
+    const config = container!.readNotifier(tradeConfigNotifierPod)
+    const before = config.state.symbol!
+    const fx = container!.readNotifier(tradeFxRateNotifierPod)
+    const calls: string[] = []
+    vi.spyOn(fx, 'clearExchangeRate').mockImplementation(() => void calls.push('clear'))
+    vi.spyOn(fx, 'loadExchangeRate').mockImplementation(() => void calls.push('load'))
+    config.setTradeSymbol(
+      withWatchFlag(
+        before.rebuild((builder) => void (builder.digits = before.digits + digitsChange)),
+        !isWatched(before) || digitsChange > 0,
+      ),
+    )
+    await expect.poll(() => container!.read(tradeConfigNotifierPod).symbol).not.toBe(before)
+    expect(calls).toEqual(expected)
   })
 })
 

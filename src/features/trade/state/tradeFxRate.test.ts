@@ -3,6 +3,7 @@
 // (or clearing) win over a reply still on its way.
 import { afterEach, describe, expect, it } from 'vitest'
 import { exchangeRateOf } from '../../../../peer/orderEngine'
+import { streamControl } from '../../../../peer/stream'
 import { withTestPeer } from '../../../../peer/testing'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
@@ -52,20 +53,26 @@ async function quotedSession({ connect = true } = {}): Promise<Container> {
 
 describe('the exchange rate', () => {
   it('waits for the connection and the bid, then asks once with the bid of that moment', async () => {
-    const c = await quotedSession({ connect: false })
-    c.readNotifier(tradeFxRateNotifierPod).loadExchangeRate()
-    expect(rateRequests()).toEqual([])
-    quote(c, 1.10512)
-    await waitUntil(() => c.read(mtConnectNotifierPod).connected)
-    await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
-    quote(c, 1.2)
-    expect(rateRequests()).toHaveLength(1)
-    expect(Object.fromEntries(rateRequests()[0]!.query)).toEqual({
-      serverId: String(c.read(mtConnectNotifierPod).account?.serverId),
-      symbol: 'EURUSD',
-      value: '1.10512',
-    })
-    expect(c.read(tradeFxRateNotifierPod)).toBe(exchangeRateOf('EURUSD', 1.10512))
+    // The market stands still, so the stream's quotes carry the same bid as the one given here.
+    const bid = streamControl(handle.peer).quotes(true, ['EURUSD']).EURUSD!.bid
+    try {
+      const c = await quotedSession({ connect: false })
+      c.readNotifier(tradeFxRateNotifierPod).loadExchangeRate()
+      expect(rateRequests()).toEqual([])
+      quote(c, bid)
+      await waitUntil(() => c.read(mtConnectNotifierPod).connected)
+      await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
+      quote(c, 1.2)
+      expect(rateRequests()).toHaveLength(1)
+      expect(Object.fromEntries(rateRequests()[0]!.query)).toEqual({
+        serverId: String(c.read(mtConnectNotifierPod).account?.serverId),
+        symbol: 'EURUSD',
+        value: String(bid),
+      })
+      expect(c.read(tradeFxRateNotifierPod)).toBe(exchangeRateOf('EURUSD', bid))
+    } finally {
+      streamControl(handle.peer).quotes(false, [])
+    }
   })
 
   it.each([
@@ -80,6 +87,26 @@ describe('the exchange rate', () => {
     expect(c.read(tradeFxRateNotifierPod)).toBeUndefined()
     await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
     expect(askedTimes()).toBe(2)
+  })
+
+  it.each([
+    ['a word', 'n/a'],
+    ['an empty text', ''],
+    ['a number with a unit', '1.2 USD'],
+  ])('a rate that is %s keeps the rate held and is asked again', async (_name, exchange) => {
+    const c = await quotedSession()
+    quote(c, 1.10512)
+    const notifier = c.readNotifier(tradeFxRateNotifierPod)
+    notifier.loadExchangeRate()
+    await waitUntil(() => c.read(tradeFxRateNotifierPod) !== undefined)
+    const held = c.read(tradeFxRateNotifierPod)
+    handle.peer.control.queueBodies(ratePath, [{ exchange }])
+    notifier.loadExchangeRate()
+    await waitUntil(() => askedTimes() === 2)
+    expect(c.read(tradeFxRateNotifierPod)).toBe(held)
+    // The next answer is read again (with the bid of its moment).
+    await waitUntil(() => askedTimes() === 3)
+    await waitUntil(() => /^\d+\.\d+$/.test(c.read(tradeFxRateNotifierPod) ?? ''))
   })
 
   it('a newer load or clearing wins over a reply still on its way', async () => {

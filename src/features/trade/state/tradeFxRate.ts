@@ -1,8 +1,8 @@
 /**
  * The exchange rate of the trade symbol for the connected account (`tradeFxRateNotifierPod`), as the
  * back end gives it for the symbol's current bid. Until the account, the symbol and a bid are all there it
- * looks again every 500 ms; a failed request is tried again after 2 s, a cancelled one never. A newer
- * load cancels the older request and timer, so at most one of each exists.
+ * looks again every 500 ms; a failed request, or a rate that is no number, is tried again after 2 s, a
+ * cancelled one never. A newer load cancels the older request and timer, so at most one of each exists.
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
@@ -10,6 +10,7 @@ import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { CancelToken } from '../../../core/net/chain'
 import { HttpFailure } from '../../../core/net/chain/types'
+import { parseMoney } from '../../../core/util/money'
 import { Notifier, notifierPod } from '../../../state'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 
@@ -65,7 +66,10 @@ export class TradeFxRateNotifier extends Notifier<string | undefined> {
       .then(
         (reply) => {
           const rate = reply.data?.body?.exchange
-          if (live() && rate !== undefined) this.state = rate
+          if (!live() || rate === undefined) return
+          // A rate that is no number cannot be divided by: the rate held stays, and it is asked again.
+          if (parseMoney(rate, { exponent: true }) === undefined) this.later(fxRateRetryMs)
+          else this.state = rate
         },
         (error: unknown) => {
           if (!live() || (error instanceof HttpFailure && error.kind === 'cancel')) return
