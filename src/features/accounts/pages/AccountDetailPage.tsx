@@ -59,9 +59,14 @@ import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBa
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import styles from './accountPages.module.css'
 
+/** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */
+function groupedLeverage(leverage: number | null | undefined): string {
+  return formatDecimalGrouped(leverage === null || leverage === undefined ? undefined : String(leverage), 0)
+}
+
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */
 export function leverageText(leverage: number | null | undefined): string {
-  return leverage === null || leverage === undefined ? '-' : `${formatDecimalGrouped(String(leverage), 0)}:1`
+  return leverage === null || leverage === undefined ? '-' : `${groupedLeverage(leverage)}:1`
 }
 
 function Row({
@@ -121,7 +126,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const enable = parseEnumNumber(account.enable)
   const platform = accountPlatform(account)
   const leverage = isLeverageApplying(account)
-    ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(leverageText(account.applyLeverage).slice(0, -2))})`
+    ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(groupedLeverage(account.applyLeverage))})`
     : leverageText(account.leverage)
 
   const changeLeverage = () => {
@@ -218,7 +223,8 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const mounted = useMounted()
   const detail = () => container.readNotifier(accountDetailNotifierPod)
   const contractId = account.investmentContractId ?? 0
-  const reload = () => detail().loadAccountDetail(account.accountId, accountPlatform(account))
+  // A pause or end answered after the page moved to another account loads nothing over that one.
+  const reload = () => detail().reloadIfShowing(account)
 
   const openPammAction = async (isPause: boolean) => {
     if (contractId <= 0) return

@@ -307,6 +307,13 @@ describe('account detail', () => {
       '启用',
       true,
     ],
+    [
+      'under review without the asked leverage',
+      { leverage: 2000, leverageApplyStatus: 1 },
+      '2,000:1 (-:1审核中)',
+      '启用',
+      true,
+    ],
     ['frozen', { enable: 0 }, undefined, '冻结', false],
     ['archived', { enable: 2 }, undefined, '归档', false],
   ])('settings of an %s account', async (name, fields, leverage, status, passwords) => {

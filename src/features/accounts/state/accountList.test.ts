@@ -326,20 +326,68 @@ describe('the account detail', () => {
 })
 
 describe('a leverage change whose reply is lost', () => {
-  it('is sent once, told as not confirmed, and the account loaded again shows it under review', async () => {
+  it.each([
+    ['cut off by a reset', 'reset'],
+    ['a gateway page', 'badGateway'],
+    ['a 500 page without the envelope', 'serverError'],
+    ['cut short', 'truncated'],
+    ['empty', 'empty'],
+    ['a value that fits no field', 'badValue'],
+  ] as const)(
+    'whose reply is %s is sent once, told as not confirmed, and the account loaded again shows it under review',
+    async (_kind, fault) => {
+      container.listen(accountDetailNotifierPod, () => {})
+      const detail = container.readNotifier(accountDetailNotifierPod)
+      await detail.loadAccountDetail(9001, 'MT4')
+      const path = '/api/app/transaction/accounts/update/leverage'
+      peerFaults(handle.peer).arm(path, fault)
+      const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
+      await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+      expect({
+        asked,
+        sent: handle.peer.endpoints.log.filter((entry) => entry.path === path).length,
+        handled: handled.length,
+        underReview: container.read(accountDetailNotifierPod).account?.leverageApplyStatus.name,
+        leverage: container.read(accountDetailNotifierPod).account?.leverage,
+      }).toEqual({ asked: 'unconfirmed', sent: 1, handled: 1, underReview: 'number1', leverage: 100 })
+    },
+  )
+})
+
+describe('a leverage change answered after the page moved to another account', () => {
+  it.each([
+    ['accepted', undefined],
+    ['lost on its way back', 'reset'],
+  ] as const)('that is %s leaves the detail on the account the page loads now', async (_kind, fault) => {
+    const connected = () => container.read(mtConnectNotifierPod).account
+    await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    await waitUntil(() => connected()?.account === '51001')
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
     await detail.loadAccountDetail(9001, 'MT4')
     const path = '/api/app/transaction/accounts/update/leverage'
-    peerFaults(handle.peer).arm(path, 'reset')
-    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
-    await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+    if (fault !== undefined) peerFaults(handle.peer).arm(path, fault)
+    handle.peer.control.hold(path)
+    const asking = detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
+    await waitUntil(() => handle.peer.control.requests(path) === 1)
+    // The user switched accounts: the page loads the MT5 account while the change is on its way.
+    await detail.loadAccountDetail(9002, 'MT5')
+    handle.peer.control.release(path)
+    await asking
+    // Whatever the change's reply sets off has had its time.
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const infoLoads = handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/info'))
     expect({
-      asked,
-      sent: handle.peer.endpoints.log.filter((entry) => entry.path === path).length,
-      handled: handled.length,
-      underReview: container.read(accountDetailNotifierPod).account?.leverageApplyStatus.name,
-    }).toEqual({ asked: 'unconfirmed', sent: 1, handled: 1, underReview: 'number1' })
+      shown: container.read(accountDetailNotifierPod).account?.account,
+      leverage: container.read(accountDetailNotifierPod).account?.leverage,
+      lastLoad: infoLoads.at(-1)?.path,
+      sent: handle.peer.control.requests(path),
+    }).toEqual({
+      shown: peerTradingAccounts.mt5.account,
+      leverage: 100,
+      lastLoad: '/api/app/transaction/accounts/9002/10001/info',
+      sent: 1,
+    })
   })
 })
 
