@@ -8,7 +8,7 @@ import { differenceOfDoubles, formatDecimalGrouped, formatDecimalValueGrouped } 
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
-import { formatPercent } from '../formatters/numberFormats'
+import { formatNumberGrouped, formatPercent } from '../formatters/numberFormats'
 import { centerAlignment } from '../overlay/overlayManager'
 import { showToast } from '../overlay/toasts'
 import { Figure } from './Figure'
@@ -49,8 +49,9 @@ export function freeMarginText(summary: AccountSummaryFigures | undefined): stri
   return formatDecimalValueGrouped(free, 2, 2)
 }
 
+/** The leverage grouped without decimals followed by ":1" ("1,000:1"); "-:1" while there is none. */
 export function leverageText(leverage: number | undefined): string {
-  return `${formatDecimalGrouped(leverage === undefined ? undefined : String(leverage), 0)}:1`
+  return `${formatNumberGrouped(leverage, 0, 0)}:1`
 }
 
 const rowStyle: CSSProperties = {

@@ -14,7 +14,7 @@ import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
-import { formatDecimalGrouped } from '../../../core/util/money'
+import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
 import { logger } from '../../../core/log/logger'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
@@ -61,7 +61,7 @@ import styles from './accountPages.module.css'
 
 /** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */
 function groupedLeverage(leverage: number | null | undefined): string {
-  return formatDecimalGrouped(leverage === null || leverage === undefined ? undefined : String(leverage), 0)
+  return formatNumberGrouped(leverage, 0, 0)
 }
 
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */
