@@ -17,7 +17,7 @@ import type { ChainVO } from '../../../../core/models/rest/deposit'
 import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
-import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import type { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
@@ -116,7 +116,7 @@ export function pageChainName(channelType: number, selectedChain: ChainVO | unde
  */
 export function addressAfterEvent(
   chosen: OutWalletElectronicDetailVO | undefined,
-  event: EwalletChangedEvent<OutWalletElectronicDetailVO>,
+  event: WithdrawWalletChangedEvent<OutWalletElectronicDetailVO>,
   chainName: string | undefined,
 ): AddressChoice | undefined {
   if (chosen === undefined || event.action === 'add' || event.wallet?.id !== chosen.id) return undefined
