@@ -166,7 +166,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
       )
 
   return (
-    <div className={styles.settings} data-testid="account-settings">
+    <div data-testid="account-settings">
       <div style={{ height: 10 }} />
       <Row label={t.type} value={account.accountTypeName} />
       <Row
@@ -380,8 +380,10 @@ export function AccountDetailPage() {
       <VlAppBar showBackButton title={t.accountDetail} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh controller={refresh} onRefresh={reload} testId="account-detail-refresh">
-          {card}
+          {/* The card keeps its height and scrolls away above the pinned tab bar. */}
+          <div style={{ flex: 'none' }}>{card}</div>
           <AccountDetailTabFrame
+            pinned
             controller={controller}
             dataPage={<AccountDataTab leverage={account?.leverage} />}
             settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}

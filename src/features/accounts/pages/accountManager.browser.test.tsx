@@ -342,6 +342,35 @@ describe('account detail', () => {
   })
 })
 
+describe('account detail scrolling', () => {
+  it('scrolls the card away under a tab bar that stays pinned 40 high at the top', async () => {
+    // A PAMM investor shows every settings row and the PAMM section: more than the screen holds.
+    const { router, container } = await mount(
+      detailBackEnd({ pamm: 2, investmentContractId: 31, investmentContractStatus: 1 }),
+    )
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await expect.element(page.getByTestId('account-pamm')).toBeInTheDocument()
+    const scroller = page.getByTestId('account-detail-refresh-scroll').element() as HTMLElement
+    const header = page.getByTestId('account-detail-tabs').element()
+    const card = page.getByTestId('account-detail-page').getByTestId('assets-account-card').element()
+    // The card keeps the height it has alone, squeezed by nothing below it.
+    const cardHeight = card.getBoundingClientRect().height
+    expect(cardHeight).toBe(card.scrollHeight)
+    scroller.scrollTop = scroller.scrollHeight
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0)
+    const top = scroller.getBoundingClientRect().top
+    expect({
+      headerTop: Math.round(header.getBoundingClientRect().top - top),
+      headerHeight: Math.round(header.getBoundingClientRect().height),
+      cardGone: card.getBoundingClientRect().bottom <= top,
+    }).toEqual({ headerTop: 0, headerHeight: 40, cardGone: true })
+  })
+})
+
 describe('account detail PAMM row', () => {
   it.each([
     [
