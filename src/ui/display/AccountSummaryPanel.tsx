@@ -12,8 +12,7 @@ import { formatNumberGrouped, formatPercent } from '../formatters/numberFormats'
 import { centerAlignment } from '../overlay/overlayManager'
 import { showToast } from '../overlay/toasts'
 import { Figure } from './Figure'
-import { colorForChange } from '../quotes/quoteCells'
-import { toneColor } from '../quotes/QuoteCells'
+import { ColorTool } from '../quotes/colorTool'
 import { appColors, themeVar } from '../theme/appTheme'
 
 /** The summary figures the panel reads; the whole summary may be absent. */
@@ -107,8 +106,7 @@ export function AccountSummaryPanel({
 }) {
   const t = useTranslations()
   const profit = summary?.profit
-  const profitColor =
-    profit === undefined || profit === 0 ? themeVar.primaryText : toneColor(colorForChange(profit), greenRise)
+  const profitColor = new ColorTool(greenRise).colorForChange(profit, themeVar.primaryText)
   return (
     <div data-testid="account-summary-panel">
       <div style={{ height: 10 }} />

@@ -11,7 +11,7 @@ import {
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
@@ -111,7 +111,7 @@ function Row({
 /** The data tab: the connected account's live figures. */
 function AccountDataTab({ leverage }: { leverage: number | undefined }) {
   const summary = usePod(assetsNotifierPod).summary
-  const greenRise = usePod(preferenceNotifierPod).upDownKlineColor
+  const greenRise = usePod(colorToolPod).greenRise
   return (
     <div data-testid="account-data">
       <AccountSummaryPanel summary={summary} leverage={leverage} greenRise={greenRise} />

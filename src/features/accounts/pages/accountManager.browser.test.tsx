@@ -41,6 +41,8 @@ import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -368,6 +370,30 @@ describe('account detail scrolling', () => {
       headerHeight: Math.round(header.getBoundingClientRect().height),
       cardGone: card.getBoundingClientRect().bottom <= top,
     }).toEqual({ headerTop: 0, headerHeight: 40, cardGone: true })
+  })
+})
+
+describe('account detail figures', () => {
+  it('colours the profit by the rise and fall setting and recolours it when the setting switches', async () => {
+    const { router, container } = await mount(detailBackEnd({}))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    container.readNotifier(assetsNotifierPod).setAssetsSummary({
+      balance: 10000,
+      credit: 0,
+      profit: 250.75,
+      equity: 10250.75,
+      margin: 0,
+      freeMargin: 10250.75,
+      marginLevel: 0,
+    })
+    void router.push(AccountDetailRoute)
+    const profit = page.getByTestId('summary-profit-value')
+    await expect.element(profit).toHaveTextContent('+250.75')
+    await expect.element(profit).toHaveStyle({ color: 'rgb(73, 199, 36)' })
+    container.readNotifier(colorToolPod).setGreenRise(false)
+    await expect.element(profit).toHaveStyle({ color: 'rgb(227, 58, 50)' })
   })
 })
 
