@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
+import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/securityCodes'
+import { codeKey, seededAccounts } from '../../../../peer/signIn'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -44,6 +46,18 @@ const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!.
 
 let container: Container
 let handled: unknown[]
+
+/** The leverage change's mailed code, as the security sheet has the peer send it to the demo user. */
+const issueLeverageCode = (code: string) =>
+  handle.peer.signIn.codes.set(codeKey(seededAccounts[0]!.email, 'EDIT_LEVERAGE'), {
+    code,
+    expiresAt: Date.now() + 60_000,
+  } as never)
+/** The codes the sheet hands over: the mailed one and the authenticator's current one (switched on). */
+const leverageCodes = (code: string) => ({
+  code,
+  authenticatorCode: authenticatorCodeAt(authenticatorSecrets[10001]!, Date.now()),
+})
 
 beforeEach(async () => {
   resetFlavorForTests()
@@ -298,7 +312,9 @@ describe('the account detail', () => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
     await detail.loadAccountDetail(9001, 'MT4')
-    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '112233' }, 500)
+    issueLeverageCode('654321')
+    const codes = leverageCodes('654321')
+    const asked = await detail.requestLeverageChange(codes, 500)
     const sentBody = handle.peer.endpoints.log.findLast((entry) =>
       entry.path.endsWith('/update/leverage'),
     )?.body
@@ -309,19 +325,43 @@ describe('the account detail', () => {
     expect({
       asked,
       sentBody,
-      masked: logged !== undefined && !logged.includes('654321') && !logged.includes('112233'),
+      masked: logged !== undefined && !logged.includes('654321') && !logged.includes(codes.authenticatorCode),
     }).toEqual({
       asked: true,
       sentBody: {
         accountId: 9001,
         code: '654321',
-        googleCode: '112233',
+        googleCode: codes.authenticatorCode,
         leverage: 500,
         mtType: 'MT4',
         userId: 10001,
       },
       masked: true,
     })
+  })
+})
+
+describe('a leverage change with codes the back end refuses', () => {
+  it.each([
+    ['a wrong mailed code', (codes: ReturnType<typeof leverageCodes>) => ({ ...codes, code: '000000' })],
+    [
+      'no authenticator code',
+      (codes: ReturnType<typeof leverageCodes>) => ({ ...codes, authenticatorCode: '' }),
+    ],
+  ])('with %s is refused: the error is handled and the leverage is left as it was', async (_case, alter) => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    await detail.loadAccountDetail(9001, 'MT4')
+    issueLeverageCode('654321')
+    const asked = await detail.requestLeverageChange(alter(leverageCodes('654321')), 500)
+    await detail.loadAccountDetail(9001, 'MT4')
+    const account = container.read(accountDetailNotifierPod).account
+    expect({
+      asked,
+      handled: handled.length,
+      leverage: account?.leverage,
+      underReview: account?.leverageApplyStatus.name,
+    }).toEqual({ asked: false, handled: 1, leverage: 100, underReview: 'number0' })
   })
 })
 
@@ -341,7 +381,8 @@ describe('a leverage change whose reply is lost', () => {
       await detail.loadAccountDetail(9001, 'MT4')
       const path = '/api/app/transaction/accounts/update/leverage'
       peerFaults(handle.peer).arm(path, fault)
-      const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
+      issueLeverageCode('654321')
+      const asked = await detail.requestLeverageChange(leverageCodes('654321'), 500)
       await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
       expect({
         asked,
@@ -368,7 +409,8 @@ describe('a leverage change answered after the page moved to another account', (
     const path = '/api/app/transaction/accounts/update/leverage'
     if (fault !== undefined) peerFaults(handle.peer).arm(path, fault)
     handle.peer.control.hold(path)
-    const asking = detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
+    issueLeverageCode('654321')
+    const asking = detail.requestLeverageChange(leverageCodes('654321'), 500)
     await waitUntil(() => handle.peer.control.requests(path) === 1)
     // The user switched accounts: the page loads the MT5 account while the change is on its way.
     await detail.loadAccountDetail(9002, 'MT5')
