@@ -41,8 +41,9 @@ import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { testOrder } from '../../../../tools/testing/positionOrders'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -394,6 +395,42 @@ describe('account detail figures', () => {
     await expect.element(profit).toHaveStyle({ color: 'rgb(73, 199, 36)' })
     container.readNotifier(colorToolPod).setGreenRise(false)
     await expect.element(profit).toHaveStyle({ color: 'rgb(227, 58, 50)' })
+  })
+})
+
+describe('account detail leverage row', () => {
+  it.each([
+    ['with an open position only tells that it cannot change', {}, true, '当前有持仓，无法更改'],
+    ['changed only by mail opens the mail dialog, never the picker', { leverageFlag: 0 }, false, '更改杠杆'],
+    ['offers the leverages the account supports', {}, false, '100:1'],
+  ] as const)('a tap on an account %s', async (_case, fields, withPosition, shown) => {
+    const { router, container } = await mount(detailBackEnd(fields))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await expect.element(page.getByTestId('account-leverage')).toBeVisible()
+    if (withPosition) {
+      // Held, as the order screens hold it, so the position stays while the page is shown.
+      container.listen(orderNotifierPod, () => {})
+      container.readNotifier(orderNotifierPod).setOpenedOrders([testOrder(101, 'buy', 'EURUSD')])
+    }
+    await page.getByTestId('account-leverage').click()
+    await expect.element(page.getByText(shown, { exact: true })).toBeVisible()
+    // The picker lists the supported leverages with the current one (1,000:1) marked.
+    const picker = document.querySelector('[data-testid="option-sheet"]')
+    expect({
+      options: [...(picker?.querySelectorAll('[data-testid^="option-"]') ?? [])].map(
+        (row) => row.textContent,
+      ),
+      marked: picker?.querySelector('[data-selected]')?.textContent ?? null,
+      mailDialog: document.body.textContent?.includes('更改杠杆') ?? false,
+    }).toEqual({
+      options: shown === '100:1' ? ['100:1', '1,000:1'] : [],
+      marked: shown === '100:1' ? '1,000:1' : null,
+      mailDialog: shown === '更改杠杆',
+    })
   })
 })
 
