@@ -444,7 +444,18 @@ export function answerAccountBook(
       }
     },
     putTransactionAccountsUpdateLeverage: (request) => {
-      const { accountId, leverage } = (request.json ?? {}) as { accountId?: number; leverage?: number }
+      const { accountId, leverage, code, googleCode } = (request.json ?? {}) as {
+        accountId?: number
+        leverage?: number
+        code?: string
+        googleCode?: string
+      }
+      // A leverage change is a sensitive change: the mailed code, and the authenticator's when switched on.
+      const refusal = checkSecurityCodes(signIn, request, 'EDIT_LEVERAGE', {
+        ...(code === undefined ? {} : { code }),
+        ...(googleCode === undefined ? {} : { authenticatorCode: googleCode }),
+      })
+      if (refusal !== undefined) return refusal
       if (typeof accountId !== 'number' || typeof leverage !== 'number' || rowsOf(request).length === 0)
         return undefined
       const held = state.leverages.get(accountId) ?? { leverage: 100 }

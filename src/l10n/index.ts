@@ -29,6 +29,7 @@ export type { AppLanguage, LocaleStore } from './localeState'
 export {
   appLanguages,
   deviceLocaleTagPod,
+  isChineseLanguage,
   LocaleNotifier,
   LocaleState,
   localeNotifierPod,

@@ -33,6 +33,11 @@ export const appLanguages: readonly AppLanguage[] = [
 
 const english = appLanguages[0] as AppLanguage
 
+/** Whether a language is one of the Chinese ones: its code starts with "zh". */
+export function isChineseLanguage(language: Pick<AppLanguage, 'code'>): boolean {
+  return language.code.startsWith('zh')
+}
+
 /** The current language: its code, the locale that loads its texts, and its entry. Compared by value. */
 export class LocaleState extends ValueObject {
   readonly locale: ToolkitLocale

@@ -17,7 +17,15 @@ export function dw(length: number): number {
   return scaleWithScreen ? (length * screen().width) / designSize.width : length
 }
 
+/**
+ * The factor design heights are scaled by: the screen height over the design height, or 1 while scaling
+ * is off.
+ */
+export function heightFactor(screenHeight: number, scaling: boolean = scaleWithScreen): number {
+  return scaling ? screenHeight / designSize.height : 1
+}
+
 /** A design height in logical pixels. */
 export function dh(length: number): number {
-  return scaleWithScreen ? (length * screen().height) / designSize.height : length
+  return length * heightFactor(screen().height)
 }

@@ -8,12 +8,11 @@ import { differenceOfDoubles, formatDecimalGrouped, formatDecimalValueGrouped } 
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
-import { formatPercent } from '../formatters/numberFormats'
+import { formatNumberGrouped, formatPercent } from '../formatters/numberFormats'
 import { centerAlignment } from '../overlay/overlayManager'
 import { showToast } from '../overlay/toasts'
 import { Figure } from './Figure'
-import { colorForChange } from '../quotes/quoteCells'
-import { toneColor } from '../quotes/QuoteCells'
+import { ColorTool } from '../quotes/colorTool'
 import { appColors, themeVar } from '../theme/appTheme'
 
 /** The summary figures the panel reads; the whole summary may be absent. */
@@ -49,8 +48,9 @@ export function freeMarginText(summary: AccountSummaryFigures | undefined): stri
   return formatDecimalValueGrouped(free, 2, 2)
 }
 
+/** The leverage grouped without decimals followed by ":1" ("1,000:1"); "-:1" while there is none. */
 export function leverageText(leverage: number | undefined): string {
-  return `${formatDecimalGrouped(leverage === undefined ? undefined : String(leverage), 0)}:1`
+  return `${formatNumberGrouped(leverage, 0, 0)}:1`
 }
 
 const rowStyle: CSSProperties = {
@@ -106,8 +106,7 @@ export function AccountSummaryPanel({
 }) {
   const t = useTranslations()
   const profit = summary?.profit
-  const profitColor =
-    profit === undefined || profit === 0 ? themeVar.primaryText : toneColor(colorForChange(profit), greenRise)
+  const profitColor = new ColorTool(greenRise).colorForChange(profit, themeVar.primaryText)
   return (
     <div data-testid="account-summary-panel">
       <div style={{ height: 10 }} />

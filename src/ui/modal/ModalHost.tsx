@@ -4,7 +4,7 @@ import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext } from '../back/pageNavigation'
 import { useBackHandler } from '../back/useBackHandler'
 import type { ModalManager, ModalRoute } from './modalManager'
-import { defaultBarrierColor, modalManager as appModalManager } from './modalManager'
+import { dialogBarrierColor, modalManager as appModalManager } from './modalManager'
 import { secondTapGuard } from '../input/openingTap'
 import styles from './ModalHost.module.css'
 
@@ -28,7 +28,7 @@ function RouteLayer({ route, covered }: { route: ModalRoute<never>; covered: boo
     }),
     [route],
   )
-  const { presentation, barrierColor = defaultBarrierColor, barrierDismissible = true } = route.options
+  const { presentation, barrierColor = dialogBarrierColor, barrierDismissible = true } = route.options
   // The second tap of the double tap that opened the route reaches neither its barrier nor its buttons.
   const swallowSecondTap = secondTapGuard(route.openingTap)
   return (

@@ -24,7 +24,7 @@ export interface ModalOptions {
 /** What asks a modal route to close: the back action or a tap on the barrier. */
 export type ModalPopCause = 'back' | 'barrier'
 
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.4)'
+export const dialogBarrierColor = 'rgba(0, 0, 0, 0.4)'
 export const modalExitMs = 200
 
 /**

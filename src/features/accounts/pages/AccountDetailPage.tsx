@@ -11,10 +11,10 @@ import {
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
-import { formatDecimalGrouped } from '../../../core/util/money'
+import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
 import { logger } from '../../../core/log/logger'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
@@ -59,9 +59,14 @@ import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBa
 import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
 import styles from './accountPages.module.css'
 
+/** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */
+function groupedLeverage(leverage: number | null | undefined): string {
+  return formatNumberGrouped(leverage, 0, 0)
+}
+
 /** A leverage as the rows show it: grouped, followed by ":1" (1000 → "1,000:1"). */
 export function leverageText(leverage: number | null | undefined): string {
-  return leverage === null || leverage === undefined ? '-' : `${formatDecimalGrouped(String(leverage), 0)}:1`
+  return leverage === null || leverage === undefined ? '-' : `${groupedLeverage(leverage)}:1`
 }
 
 function Row({
@@ -106,7 +111,7 @@ function Row({
 /** The data tab: the connected account's live figures. */
 function AccountDataTab({ leverage }: { leverage: number | undefined }) {
   const summary = usePod(assetsNotifierPod).summary
-  const greenRise = usePod(preferenceNotifierPod).upDownKlineColor
+  const greenRise = usePod(colorToolPod).greenRise
   return (
     <div data-testid="account-data">
       <AccountSummaryPanel summary={summary} leverage={leverage} greenRise={greenRise} />
@@ -121,7 +126,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const enable = parseEnumNumber(account.enable)
   const platform = accountPlatform(account)
   const leverage = isLeverageApplying(account)
-    ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(leverageText(account.applyLeverage).slice(0, -2))})`
+    ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(groupedLeverage(account.applyLeverage))})`
     : leverageText(account.leverage)
 
   const changeLeverage = () => {
@@ -161,7 +166,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
       )
 
   return (
-    <div className={styles.settings} data-testid="account-settings">
+    <div data-testid="account-settings">
       <div style={{ height: 10 }} />
       <Row label={t.type} value={account.accountTypeName} />
       <Row
@@ -218,7 +223,8 @@ function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const mounted = useMounted()
   const detail = () => container.readNotifier(accountDetailNotifierPod)
   const contractId = account.investmentContractId ?? 0
-  const reload = () => detail().loadAccountDetail(account.accountId, accountPlatform(account))
+  // A pause or end answered after the page moved to another account loads nothing over that one.
+  const reload = () => detail().reloadIfShowing(account)
 
   const openPammAction = async (isPause: boolean) => {
     if (contractId <= 0) return
@@ -374,8 +380,10 @@ export function AccountDetailPage() {
       <VlAppBar showBackButton title={t.accountDetail} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh controller={refresh} onRefresh={reload} testId="account-detail-refresh">
-          {card}
+          {/* The card keeps its height and scrolls away above the pinned tab bar. */}
+          <div style={{ flex: 'none' }}>{card}</div>
           <AccountDetailTabFrame
+            pinned
             controller={controller}
             dataPage={<AccountDataTab leverage={account?.leverage} />}
             settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}

@@ -41,6 +41,9 @@ import { TradingAccountsChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
+import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { testOrder } from '../../../../tools/testing/positionOrders'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */
 const row = (account: string, accountId: number, mtType: string, defaulted: number) => ({
@@ -307,6 +310,13 @@ describe('account detail', () => {
       '启用',
       true,
     ],
+    [
+      'under review without the asked leverage',
+      { leverage: 2000, leverageApplyStatus: 1 },
+      '2,000:1 (-:1审核中)',
+      '启用',
+      true,
+    ],
     ['frozen', { enable: 0 }, undefined, '冻结', false],
     ['archived', { enable: 2 }, undefined, '归档', false],
   ])('settings of an %s account', async (name, fields, leverage, status, passwords) => {
@@ -331,6 +341,95 @@ describe('account detail', () => {
     await page.getByRole('tab', { name: '设置' }).click()
     await page.screenshot({
       path: `../../../../e2e/screenshots/accounts-detail-${name.replace(' ', '-')}.png`,
+    })
+  })
+})
+
+describe('account detail scrolling', () => {
+  it('scrolls the card away under a tab bar that stays pinned 40 high at the top', async () => {
+    // A PAMM investor shows every settings row and the PAMM section: more than the screen holds.
+    const { router, container } = await mount(
+      detailBackEnd({ pamm: 2, investmentContractId: 31, investmentContractStatus: 1 }),
+    )
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await expect.element(page.getByTestId('account-pamm')).toBeInTheDocument()
+    const scroller = page.getByTestId('account-detail-refresh-scroll').element() as HTMLElement
+    const header = page.getByTestId('account-detail-tabs').element()
+    const card = page.getByTestId('account-detail-page').getByTestId('assets-account-card').element()
+    // The card keeps the height it has alone, squeezed by nothing below it.
+    const cardHeight = card.getBoundingClientRect().height
+    expect(cardHeight).toBe(card.scrollHeight)
+    scroller.scrollTop = scroller.scrollHeight
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0)
+    const top = scroller.getBoundingClientRect().top
+    expect({
+      headerTop: Math.round(header.getBoundingClientRect().top - top),
+      headerHeight: Math.round(header.getBoundingClientRect().height),
+      cardGone: card.getBoundingClientRect().bottom <= top,
+    }).toEqual({ headerTop: 0, headerHeight: 40, cardGone: true })
+  })
+})
+
+describe('account detail figures', () => {
+  it('colours the profit by the rise and fall setting and recolours it when the setting switches', async () => {
+    const { router, container } = await mount(detailBackEnd({}))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    container.readNotifier(assetsNotifierPod).setAssetsSummary({
+      balance: 10000,
+      credit: 0,
+      profit: 250.75,
+      equity: 10250.75,
+      margin: 0,
+      freeMargin: 10250.75,
+      marginLevel: 0,
+    })
+    void router.push(AccountDetailRoute)
+    const profit = page.getByTestId('summary-profit-value')
+    await expect.element(profit).toHaveTextContent('+250.75')
+    await expect.element(profit).toHaveStyle({ color: 'rgb(73, 199, 36)' })
+    container.readNotifier(colorToolPod).setGreenRise(false)
+    await expect.element(profit).toHaveStyle({ color: 'rgb(227, 58, 50)' })
+  })
+})
+
+describe('account detail leverage row', () => {
+  it.each([
+    ['with an open position only tells that it cannot change', {}, true, '当前有持仓，无法更改'],
+    ['changed only by mail opens the mail dialog, never the picker', { leverageFlag: 0 }, false, '更改杠杆'],
+    ['offers the leverages the account supports', {}, false, '100:1'],
+  ] as const)('a tap on an account %s', async (_case, fields, withPosition, shown) => {
+    const { router, container } = await mount(detailBackEnd(fields))
+    container
+      .readNotifier(mtConnectNotifierPod)
+      .switchMtAccount(standardRestSerializers.decode(switchedTo, UserTransactionAccountInfoVO))
+    void router.push(AccountDetailRoute)
+    await page.getByRole('tab', { name: '设置' }).click()
+    await expect.element(page.getByTestId('account-leverage')).toBeVisible()
+    if (withPosition) {
+      // Held, as the order screens hold it, so the position stays while the page is shown.
+      container.listen(orderNotifierPod, () => {})
+      container.readNotifier(orderNotifierPod).setOpenedOrders([testOrder(101, 'buy', 'EURUSD')])
+    }
+    await page.getByTestId('account-leverage').click()
+    await expect.element(page.getByText(shown, { exact: true })).toBeVisible()
+    // The picker lists the supported leverages with the current one (1,000:1) marked.
+    const picker = document.querySelector('[data-testid="option-sheet"]')
+    expect({
+      options: [...(picker?.querySelectorAll('[data-testid^="option-"]') ?? [])].map(
+        (row) => row.textContent,
+      ),
+      marked: picker?.querySelector('[data-selected]')?.textContent ?? null,
+      mailDialog: document.body.textContent?.includes('更改杠杆') ?? false,
+    }).toEqual({
+      options: shown === '100:1' ? ['100:1', '1,000:1'] : [],
+      marked: shown === '100:1' ? '1,000:1' : null,
+      mailDialog: shown === '更改杠杆',
     })
   })
 })

@@ -83,6 +83,23 @@ describe('PAMM investment actions of the account detail against the peer', () =>
     expect(handledErrors).toEqual([])
   })
 
+  it.each([
+    ['while the page still shows it', false, ['/api/app/transaction/accounts/9002/10001/info']],
+    ['once the page has loaded another account', true, []],
+  ])('loads the investor account again after its action %s', async (_case, moved, expected) => {
+    const investor = investorAccount(3001, 1)
+    detail().applyAccountDetailReply(investor, new CancelToken())
+    if (moved) await detail().loadAccountDetail(9001, 'MT4')
+    const before = handle.peer.endpoints.log.length
+    await detail().reloadIfShowing(investor)
+    expect(
+      handle.peer.endpoints.log
+        .slice(before)
+        .map((entry) => entry.path)
+        .filter((path) => path.endsWith('/info')),
+    ).toEqual(expected)
+  })
+
   it('sends nothing for another contract or one that may not pause', async () => {
     detail().applyAccountDetailReply(investorAccount(3002, 2), new CancelToken())
     expect(await detail().confirmPammAction(3001, false)).toBe(false)

@@ -45,8 +45,16 @@ export function isLeverageApplying(account: Mt4TransactionAccountInfoForAppVO | 
   return account !== undefined && num(account.leverageApplyStatus) === 1
 }
 
+/** Which account a load or a change is for: its id and platform name. */
+interface AccountKey {
+  readonly accountId: number
+  readonly mtType: string
+}
+
 export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   private token: CancelToken | undefined
+  /** The account of the latest load: the one the page shows, or is about to show. */
+  private loading: AccountKey | undefined
 
   build(): AccountDetailState {
     this.ref.onDispose(() => this.token?.cancel())
@@ -58,6 +66,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     this.token?.cancel()
     const token = new CancelToken()
     this.token = token
+    this.loading = { accountId, mtType }
     const ref = this.ref
     const userId = ref.read(userNotifierPod).user?.userId ?? 0
     try {
@@ -92,6 +101,25 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     }
     this.state = { account: body }
     return true
+  }
+
+  /**
+   * Whether the page still shows `account`: the latest load was for it (or, before any load, the state holds
+   * it). A reply to a change of another account must neither replace the state nor load that account again.
+   */
+  private isShowing(account: Mt4TransactionAccountInfoForAppVO): boolean {
+    const shown =
+      this.loading ??
+      (this.state.account === undefined
+        ? undefined
+        : { accountId: this.state.account.accountId, mtType: accountPlatform(this.state.account) })
+    return shown?.accountId === account.accountId && shown.mtType === accountPlatform(account)
+  }
+
+  /** Loads `account` again after a change of it, unless the page has moved to another account since. */
+  reloadIfShowing(account: Mt4TransactionAccountInfoForAppVO): Promise<boolean> {
+    if (!this.ref.mounted || !this.isShowing(account)) return Promise.resolve(false)
+    return this.loadAccountDetail(account.accountId, accountPlatform(account))
   }
 
   /** Sets the investment status of the account's contract; another contract changes nothing. */
@@ -155,13 +183,14 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
         return false
       }
       void showSuccessToast(t.operateSuccess)
-      this.state = { account: account.rebuild((b) => void (b.leverage = leverage)) }
-      void this.loadAccountDetail(account.accountId, accountPlatform(account))
+      if (this.isShowing(account)) {
+        this.state = { account: account.rebuild((b) => void (b.leverage = leverage)) }
+        void this.reloadIfShowing(account)
+      }
       return true
     } catch (error) {
       const outcome = await reportMoneyCallFailure(ref, error)
-      if (outcome === 'unconfirmed' && ref.mounted)
-        void this.loadAccountDetail(account.accountId, accountPlatform(account))
+      if (outcome === 'unconfirmed') void this.reloadIfShowing(account)
       return outcome
     }
   }

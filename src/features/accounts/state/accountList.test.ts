@@ -2,6 +2,8 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
+import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/securityCodes'
+import { codeKey, seededAccounts } from '../../../../peer/signIn'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
@@ -44,6 +46,18 @@ const demoUser = standardRestSerializers.decode(seed.demoUser, ExtLoginBaseVO)!.
 
 let container: Container
 let handled: unknown[]
+
+/** The leverage change's mailed code, as the security sheet has the peer send it to the demo user. */
+const issueLeverageCode = (code: string) =>
+  handle.peer.signIn.codes.set(codeKey(seededAccounts[0]!.email, 'EDIT_LEVERAGE'), {
+    code,
+    expiresAt: Date.now() + 60_000,
+  } as never)
+/** The codes the sheet hands over: the mailed one and the authenticator's current one (switched on). */
+const leverageCodes = (code: string) => ({
+  code,
+  authenticatorCode: authenticatorCodeAt(authenticatorSecrets[10001]!, Date.now()),
+})
 
 beforeEach(async () => {
   resetFlavorForTests()
@@ -298,7 +312,9 @@ describe('the account detail', () => {
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
     await detail.loadAccountDetail(9001, 'MT4')
-    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '112233' }, 500)
+    issueLeverageCode('654321')
+    const codes = leverageCodes('654321')
+    const asked = await detail.requestLeverageChange(codes, 500)
     const sentBody = handle.peer.endpoints.log.findLast((entry) =>
       entry.path.endsWith('/update/leverage'),
     )?.body
@@ -309,13 +325,13 @@ describe('the account detail', () => {
     expect({
       asked,
       sentBody,
-      masked: logged !== undefined && !logged.includes('654321') && !logged.includes('112233'),
+      masked: logged !== undefined && !logged.includes('654321') && !logged.includes(codes.authenticatorCode),
     }).toEqual({
       asked: true,
       sentBody: {
         accountId: 9001,
         code: '654321',
-        googleCode: '112233',
+        googleCode: codes.authenticatorCode,
         leverage: 500,
         mtType: 'MT4',
         userId: 10001,
@@ -325,21 +341,95 @@ describe('the account detail', () => {
   })
 })
 
+describe('a leverage change with codes the back end refuses', () => {
+  it.each([
+    ['a wrong mailed code', (codes: ReturnType<typeof leverageCodes>) => ({ ...codes, code: '000000' })],
+    [
+      'no authenticator code',
+      (codes: ReturnType<typeof leverageCodes>) => ({ ...codes, authenticatorCode: '' }),
+    ],
+  ])('with %s is refused: the error is handled and the leverage is left as it was', async (_case, alter) => {
+    container.listen(accountDetailNotifierPod, () => {})
+    const detail = container.readNotifier(accountDetailNotifierPod)
+    await detail.loadAccountDetail(9001, 'MT4')
+    issueLeverageCode('654321')
+    const asked = await detail.requestLeverageChange(alter(leverageCodes('654321')), 500)
+    await detail.loadAccountDetail(9001, 'MT4')
+    const account = container.read(accountDetailNotifierPod).account
+    expect({
+      asked,
+      handled: handled.length,
+      leverage: account?.leverage,
+      underReview: account?.leverageApplyStatus.name,
+    }).toEqual({ asked: false, handled: 1, leverage: 100, underReview: 'number0' })
+  })
+})
+
 describe('a leverage change whose reply is lost', () => {
-  it('is sent once, told as not confirmed, and the account loaded again shows it under review', async () => {
+  it.each([
+    ['cut off by a reset', 'reset'],
+    ['a gateway page', 'badGateway'],
+    ['a 500 page without the envelope', 'serverError'],
+    ['cut short', 'truncated'],
+    ['empty', 'empty'],
+    ['a value that fits no field', 'badValue'],
+  ] as const)(
+    'whose reply is %s is sent once, told as not confirmed, and the account loaded again shows it under review',
+    async (_kind, fault) => {
+      container.listen(accountDetailNotifierPod, () => {})
+      const detail = container.readNotifier(accountDetailNotifierPod)
+      await detail.loadAccountDetail(9001, 'MT4')
+      const path = '/api/app/transaction/accounts/update/leverage'
+      peerFaults(handle.peer).arm(path, fault)
+      issueLeverageCode('654321')
+      const asked = await detail.requestLeverageChange(leverageCodes('654321'), 500)
+      await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+      expect({
+        asked,
+        sent: handle.peer.endpoints.log.filter((entry) => entry.path === path).length,
+        handled: handled.length,
+        underReview: container.read(accountDetailNotifierPod).account?.leverageApplyStatus.name,
+        leverage: container.read(accountDetailNotifierPod).account?.leverage,
+      }).toEqual({ asked: 'unconfirmed', sent: 1, handled: 1, underReview: 'number1', leverage: 100 })
+    },
+  )
+})
+
+describe('a leverage change answered after the page moved to another account', () => {
+  it.each([
+    ['accepted', undefined],
+    ['lost on its way back', 'reset'],
+  ] as const)('that is %s leaves the detail on the account the page loads now', async (_kind, fault) => {
+    const connected = () => container.read(mtConnectNotifierPod).account
+    await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+    await waitUntil(() => connected()?.account === '51001')
     container.listen(accountDetailNotifierPod, () => {})
     const detail = container.readNotifier(accountDetailNotifierPod)
     await detail.loadAccountDetail(9001, 'MT4')
     const path = '/api/app/transaction/accounts/update/leverage'
-    peerFaults(handle.peer).arm(path, 'reset')
-    const asked = await detail.requestLeverageChange({ code: '654321', authenticatorCode: '' }, 500)
-    await waitUntil(() => container.read(accountDetailNotifierPod).account?.applyLeverage === 500)
+    if (fault !== undefined) peerFaults(handle.peer).arm(path, fault)
+    handle.peer.control.hold(path)
+    issueLeverageCode('654321')
+    const asking = detail.requestLeverageChange(leverageCodes('654321'), 500)
+    await waitUntil(() => handle.peer.control.requests(path) === 1)
+    // The user switched accounts: the page loads the MT5 account while the change is on its way.
+    await detail.loadAccountDetail(9002, 'MT5')
+    handle.peer.control.release(path)
+    await asking
+    // Whatever the change's reply sets off has had its time.
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const infoLoads = handle.peer.endpoints.log.filter((entry) => entry.path.endsWith('/info'))
     expect({
-      asked,
-      sent: handle.peer.endpoints.log.filter((entry) => entry.path === path).length,
-      handled: handled.length,
-      underReview: container.read(accountDetailNotifierPod).account?.leverageApplyStatus.name,
-    }).toEqual({ asked: 'unconfirmed', sent: 1, handled: 1, underReview: 'number1' })
+      shown: container.read(accountDetailNotifierPod).account?.account,
+      leverage: container.read(accountDetailNotifierPod).account?.leverage,
+      lastLoad: infoLoads.at(-1)?.path,
+      sent: handle.peer.control.requests(path),
+    }).toEqual({
+      shown: peerTradingAccounts.mt5.account,
+      leverage: 100,
+      lastLoad: '/api/app/transaction/accounts/9002/10001/info',
+      sent: 1,
+    })
   })
 })
 

@@ -14,7 +14,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 
-export class NameValueMap extends ValueObject {
+export class AllSymbolsState extends ValueObject {
   /** Display name by symbol code; a later entry with the same code wins, entries without one are left out. */
   readonly names: ReadonlyMap<string, string>
 
@@ -25,7 +25,7 @@ export class NameValueMap extends ValueObject {
     this.names = names
   }
 
-  static readonly empty = new NameValueMap([])
+  static readonly empty = new AllSymbolsState([])
 
   protected get fields(): readonly unknown[] {
     return [this.entries]
@@ -33,19 +33,19 @@ export class NameValueMap extends ValueObject {
 }
 
 /** The display name of a symbol code; the code itself when the map does not hold it. */
-export function symbolDisplayName(map: NameValueMap, symbol: string): string {
+export function symbolDisplayName(map: AllSymbolsState, symbol: string): string {
   return map.names.get(symbol) ?? symbol
 }
 
-export class AllSymbolsNotifier extends Notifier<NameValueMap> {
-  build(): NameValueMap {
+export class AllSymbolsNotifier extends Notifier<AllSymbolsState> {
+  build(): AllSymbolsState {
     this.ref.listen(
       currentTradingAccountPart((account) => account?.id),
       (previous, next) => {
         if (previous !== next) void this.reloadAllSymbols()
       },
     )
-    return NameValueMap.empty
+    return AllSymbolsState.empty
   }
 
   /**
@@ -64,7 +64,7 @@ export class AllSymbolsNotifier extends Notifier<NameValueMap> {
         .getTradesBatchSymbol(platformOf(String(account.mtType.wire)), account.serverId)
       const list = reply.data?.body ?? []
       if (!ref.mounted || currentTradingAccount(ref)?.id !== account.id) return
-      if (list.length > 0) this.state = new NameValueMap(list)
+      if (list.length > 0) this.state = new AllSymbolsState(list)
     } catch {
       // The names held stay; the next account change or app refresh asks again.
     }

@@ -21,6 +21,7 @@ import { DepositChannelArgs } from '../../frame/channelArgs'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
+import { verticalSpacer } from '../../../../ui/layout/verticalSpacer'
 
 export interface DepositBankTransferPageProps {
   readonly channel: DepositTypeVO
@@ -60,7 +61,7 @@ export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTr
             onSelected={(coin) => void notifier.selectBankTransferCoin(coin)}
           />
           <TransferDetailsSection account={account} kind="bank" titleAlways />
-          <div style={{ height: 16 }} />
+          {verticalSpacer(16)}
           <TransferNotes notes={state.notes} />
         </>
       }

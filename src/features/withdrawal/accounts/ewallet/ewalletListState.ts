@@ -28,10 +28,10 @@ export class ElectronicWalletState extends ValueObject {
      * The chosen wallet type: empty when the page was opened for none, the "all types" text once the user
      * chose every type (then the list is asked for with no type at all).
      */
-    readonly typeFilter: string,
-    readonly chains: readonly GatePayCurrencyVO[] | undefined,
-    readonly chain: GatePayCurrencyVO | undefined,
-    readonly chainLabel: string | undefined,
+    readonly electronicType: string,
+    readonly chainOptions: readonly GatePayCurrencyVO[] | undefined,
+    readonly selectedChain: GatePayCurrencyVO | undefined,
+    readonly selectedChainText: string | undefined,
     readonly paging: PagingState<OutWalletElectronicDetailVO>,
   ) {
     super()
@@ -39,24 +39,31 @@ export class ElectronicWalletState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.paging, this.typeFilter, this.walletTypes, this.chains, this.chain, this.chainLabel]
+    return [
+      this.paging,
+      this.electronicType,
+      this.walletTypes,
+      this.chainOptions,
+      this.selectedChain,
+      this.selectedChainText,
+    ]
   }
 
   /** A copy with the given fields; a field not given keeps its value. */
   copy(change: Partial<Omit<ElectronicWalletState, 'copy' | 'equals' | 'hashCode'>>): ElectronicWalletState {
     return new ElectronicWalletState(
       change.walletTypes ?? this.walletTypes,
-      change.typeFilter ?? this.typeFilter,
-      change.chains ?? this.chains,
-      change.chain ?? this.chain,
-      change.chainLabel ?? this.chainLabel,
+      change.electronicType ?? this.electronicType,
+      change.chainOptions ?? this.chainOptions,
+      change.selectedChain ?? this.selectedChain,
+      change.selectedChainText ?? this.selectedChainText,
       change.paging ?? this.paging,
     )
   }
 
   /** Whether the chain filter is offered (only for crypto addresses). */
   get showsChainFilter(): boolean {
-    return this.typeFilter === usdtWalletName
+    return this.electronicType === usdtWalletName
   }
 }
 
@@ -102,15 +109,28 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   }
 
   updatePagingState(next: PagingState<OutWalletElectronicDetailVO>): void {
+    this.setElectronicWalletPaging(next)
+  }
+
+  /** Publishes the list's paging state, as its refresh moves it along. */
+  setElectronicWalletPaging(next: PagingState<OutWalletElectronicDetailVO>): void {
     this.state = this.state.copy({ paging: next })
+  }
+
+  fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+    return this.loadElectronicWalletPage()
   }
 
   /**
    * The list under the current filters. A filter change calls off the request of the filters before it, so
    * a late reply of theirs cannot replace the list of the new ones.
    */
-  async fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
-    const { walletName, bankName } = ewalletListQuery(this.state.typeFilter, this.state.chain, this.allTypes)
+  async loadElectronicWalletPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
+    const { walletName, bankName } = ewalletListQuery(
+      this.state.electronicType,
+      this.state.selectedChain,
+      this.allTypes,
+    )
     const token = new CancelToken()
     this.listToken = token
     const reply = await readRestApi(this.ref)
@@ -159,7 +179,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     })
   }
 
-  private resetPaging(): void {
+  private resetElectronicWalletState(): void {
     this.listToken?.cancel()
     this.listToken = undefined
     this.state = this.state.copy({ paging: PagingState.initial() })
@@ -171,7 +191,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
       if (!ref.mounted) return false
-      this.state = this.state.copy({ chains: [this.allChain, ...(reply.data?.body ?? [])] })
+      this.state = this.state.copy({ chainOptions: [this.allChain, ...(reply.data?.body ?? [])] })
       return true
     } catch (error) {
       await reportApiError(ref, error)
@@ -182,32 +202,35 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   /** Starts the chain filter on the opener's chain when a loaded chain has it; otherwise nothing. */
   applySelectedChain(selectedChain: string | undefined): void {
     if (selectedChain === undefined) return
-    const chain = this.state.chains?.find((candidate) => candidate.chain === selectedChain)
+    const chain = this.state.chainOptions?.find((candidate) => candidate.chain === selectedChain)
     if (chain === undefined) return
-    this.state = this.state.copy({ chain, chainLabel: chain.name })
-    this.resetPaging()
+    this.state = this.state.copy({ selectedChain: chain, selectedChainText: chain.name })
+    this.resetElectronicWalletState()
     void this.reloadWalletTypes()
   }
 
   /** Whether a type is chosen: neither none nor every type. */
   get hasChosenType(): boolean {
-    return this.state.typeFilter !== '' && this.state.typeFilter !== this.allTypes
+    return this.state.electronicType !== '' && this.state.electronicType !== this.allTypes
   }
 
   /** The type filter (`allTypes` for every type); another type resets the chain filter to all chains. */
   changeTypeFilter(filter: string): void {
-    if (filter !== this.state.typeFilter)
-      this.state = this.state.copy({ chain: this.allChain, chainLabel: this.allChain.name })
-    this.state = this.state.copy({ typeFilter: filter })
-    this.resetPaging()
+    if (filter !== this.state.electronicType)
+      this.state = this.state.copy({ selectedChain: this.allChain, selectedChainText: this.allChain.name })
+    this.state = this.state.copy({ electronicType: filter })
+    this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()
   }
 
   /** The chain filter's choice, by the chain's name. */
-  changeChainFilter(name: string): void {
-    const chain = this.state.chains?.find((candidate) => candidate.name === name)
-    this.state = this.state.copy({ ...(chain === undefined ? {} : { chain }), chainLabel: name })
-    this.resetPaging()
+  chooseChain(name: string): void {
+    const chain = this.state.chainOptions?.find((candidate) => candidate.name === name)
+    this.state = this.state.copy({
+      ...(chain === undefined ? {} : { selectedChain: chain }),
+      selectedChainText: name,
+    })
+    this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()
   }
 }

@@ -4,7 +4,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { WalletTypeVO } from '../../../../core/models/rest/wallet'
-import { EwalletChangedEvent } from '../../../../core/util/appEvents'
+import { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
@@ -27,7 +27,7 @@ const plain = { userId: 10002, email: 'plain@velmora.test' }
 const listPath = '/api/app/deposit/out/wallet/electronic/list'
 let container: Container
 const reported: unknown[] = []
-const events: EwalletChangedEvent[] = []
+const events: WithdrawWalletChangedEvent[] = []
 /** The code pairs the scripted sheet confirms with, in turn, until one closes it. */
 let typed: SecurityCodes[] = []
 const sheets: SecurityVerifyOptions[] = []
@@ -48,7 +48,7 @@ beforeEach(async () => {
       },
     }),
   ])
-  const subscription = eventBus().listen(EwalletChangedEvent, (event) => void events.push(event))
+  const subscription = eventBus().listen(WithdrawWalletChangedEvent, (event) => void events.push(event))
   unsubscribe = () => subscription.unsubscribe()
 })
 afterEach(() => {
@@ -82,7 +82,7 @@ describe('the saved e-wallet list', () => {
   it('lists every type with an empty walletName; a chain of USDT/USDC goes as bankName, the "all" chain as an empty one', async () => {
     const notifier = list()
     expect(await notifier.loadWalletChains()).toBe(true)
-    expect(notifier.state.chains?.map((chain) => chain.name)).toEqual([
+    expect(notifier.state.chainOptions?.map((chain) => chain.name)).toEqual([
       '全部类型',
       'TRC20',
       'ERC20',
@@ -95,19 +95,19 @@ describe('the saved e-wallet list', () => {
 
     notifier.changeTypeFilter('USDT/USDC')
     expect(notifier.state.showsChainFilter).toBe(true)
-    expect(notifier.state.chainLabel).toBe('全部类型')
+    expect(notifier.state.selectedChainText).toBe('全部类型')
     await waitUntil(() => expect(notifier.state.paging.status.name).toBe('refreshSuccess'))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: '' })
     expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7008, 7009])
 
-    notifier.changeChainFilter('ERC20')
+    notifier.chooseChain('ERC20')
     await waitUntil(() => expect(notifier.state.paging.items.map((item) => item.id)).toEqual([7009]))
     expect(lastListQuery()).toEqual({ walletName: 'USDT/USDC', bankName: 'ETH' })
 
     // Back to all types (the empty filter): the chain filter returns to "all".
     notifier.changeTypeFilter('')
-    expect(notifier.state.typeFilter).toBe('')
-    expect(notifier.state.chain?.chain).toBe('')
+    expect(notifier.state.electronicType).toBe('')
+    expect(notifier.state.selectedChain?.chain).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
 
@@ -127,7 +127,10 @@ describe('the saved e-wallet list', () => {
     await loadLocale({ languageCode: 'en' })
     try {
       notifier.changeTypeFilter('USDT/USDC')
-      expect([notifier.state.chain?.name, notifier.state.chainLabel]).toEqual(['全部类型', '全部类型'])
+      expect([notifier.state.selectedChain?.name, notifier.state.selectedChainText]).toEqual([
+        '全部类型',
+        '全部类型',
+      ])
     } finally {
       await loadLocale({ languageCode: 'zh', scriptCode: 'Hans' })
     }
@@ -141,7 +144,7 @@ describe('the saved e-wallet list', () => {
     await notifier.loadWalletChains()
     const before = handle.peer.endpoints.log.filter((entry) => entry.path === listPath).length
     notifier.applySelectedChain(selected)
-    expect(notifier.state.chainLabel).toBe(label)
+    expect(notifier.state.selectedChainText).toBe(label)
     if (ids === undefined) {
       expect(handle.peer.endpoints.log.filter((entry) => entry.path === listPath)).toHaveLength(before)
       return
@@ -178,7 +181,7 @@ describe('the saved e-wallet list', () => {
     const notifier = list('PIX')
     handle.peer.control.forceReply('/api/app/deposit/getCurrencies', { code: '1500', message: 'chains down' })
     expect(await notifier.loadWalletChains()).toBe(false)
-    expect(notifier.state.chains).toBeUndefined()
+    expect(notifier.state.chainOptions).toBeUndefined()
     handle.peer.control.forceReply(listPath, { code: '1500', message: 'list down' })
     await notifier.reloadWalletTypes()
     expect(notifier.state.paging.status.name).toBe('refreshFail')

@@ -52,13 +52,15 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
     {
       label: t.allTypes,
       value:
-        state.typeFilter === '' || state.typeFilter === notifier.allTypes ? t.allTypes : state.typeFilter,
+        state.electronicType === '' || state.electronicType === notifier.allTypes
+          ? t.allTypes
+          : state.electronicType,
       showArrow: true,
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
           // The stored filter: before any choice it is empty and no row is marked.
-          selectedValue={state.typeFilter === notifier.allTypes ? t.allTypes : state.typeFilter}
+          selectedValue={state.electronicType === notifier.allTypes ? t.allTypes : state.electronicType}
           onChanged={(item) => {
             close()
             notifier.changeTypeFilter(item === t.allTypes ? notifier.allTypes : item)
@@ -68,8 +70,8 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
     },
   ]
   if (state.showsChainFilter) {
-    const chains = state.chains ?? []
-    const label = state.chainLabel
+    const chains = state.chainOptions ?? []
+    const label = state.selectedChainText
     // The "all" entry keeps the language the list was opened in.
     const all = notifier.allChain.name
     const chosen = label !== undefined && label !== '' && label !== all
@@ -77,7 +79,9 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
       label: t.allTypes,
       value: chosen ? label : all,
       showArrow: true,
-      ...(chosen && state.chain !== undefined ? { leading: chainIcon(state.chain.chainIconUrl) } : {}),
+      ...(chosen && state.selectedChain !== undefined
+        ? { leading: chainIcon(state.selectedChain.chainIconUrl) }
+        : {}),
       panelBuilder: (close) => (
         <SingleChoiceList
           items={chains.map((chain) => chain.name)}
@@ -85,7 +89,7 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
           selectedValue={chosen ? label : all}
           onChanged={(item) => {
             close()
-            notifier.changeChainFilter(item)
+            notifier.chooseChain(item)
           }}
         />
       ),
@@ -109,7 +113,7 @@ export function ElectronicWalletListPage({
   const container = useContainer()
   const family = electronicWalletNotifierPod(electronicType ?? '')
   const notifier = useNotifier(family)
-  const hasChains = usePod(family).chains !== undefined
+  const hasChains = usePod(family).chainOptions !== undefined
   const scrollRef = useRef<HTMLDivElement>(null)
   // Once per opening, beside the chain load: the wallet types, then the list.
   const openingReloaded = useRef(false)
@@ -135,7 +139,7 @@ export function ElectronicWalletListPage({
   const add = () => {
     const state = container.read(family)
     if (notifier.hasChosenType) {
-      openDetail(state.typeFilter)
+      openDetail(state.electronicType)
       return
     }
     const types = state.walletTypes
