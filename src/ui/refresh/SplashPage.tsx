@@ -37,9 +37,19 @@ export function splashJoinSeconds(elapsedMs: number): number | undefined {
   return elapsedMs >= splashMs ? undefined : Math.max(0, elapsedMs) / 1000
 }
 
-/** Runs `run` once `ms` have gone by since `setUpAt` (at once when they have); returns the cancel. */
+/**
+ * Runs `run` once `ms` have gone by since `setUpAt` (at once when they have); returns the cancel. A timer
+ * can fire a fraction of a millisecond early by the clock `setUpAt` was read from, so it is set again for
+ * what is left until that clock says the time has come.
+ */
 function atSetUpPlus(setUpAt: number, ms: number, run: () => void): () => void {
-  const timer = setTimeout(run, Math.max(0, ms - (performance.now() - setUpAt)))
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const wait = () => {
+    const left = ms - (performance.now() - setUpAt)
+    if (left <= 0) run()
+    else timer = setTimeout(wait, left)
+  }
+  timer = setTimeout(wait, Math.max(0, ms - (performance.now() - setUpAt)))
   return () => clearTimeout(timer)
 }
 
