@@ -37,4 +37,23 @@ describe('the symbol search page', () => {
     if (testId !== 'home-search-cancel')
       expect(spStore.getStringList(prefKeys.searchedSymbolsKey)).toHaveLength(1)
   })
+
+  it('a second tap on the markets search entry before the search is up opens no second search', async () => {
+    const mounted = await mountMarketsApp(marketsBackEnd(), {})
+    container = mounted.container
+    const entry = page.getByTestId('markets-search-entry')
+    await expect.element(entry).toBeVisible()
+    const field = entry.element() as HTMLElement
+    field.click()
+    field.click()
+    await expect.element(page.getByTestId('home-search')).toBeVisible()
+    const searches = () =>
+      mounted.router.root.entries.filter((each) => each.route.name === 'HomeSearchRoute' && !each.gone)
+    expect(searches()).toHaveLength(1)
+    await page.getByTestId('home-search-cancel').click()
+    await expect.element(page.getByTestId('home-search')).not.toBeInTheDocument()
+    await entry.click()
+    await expect.element(page.getByTestId('home-search')).toBeVisible()
+    expect(searches()).toHaveLength(1)
+  })
 })
