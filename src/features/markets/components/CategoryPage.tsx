@@ -20,7 +20,7 @@ import type { MarketsHomeListState } from '../state/marketsList'
 import { marketsHomeListNotifierPod } from '../state/marketsList'
 import { marketsAssets } from './marketsAssets'
 import { QuoteRow } from './QuoteRow'
-import { useOpenOnce } from './useOpenOnce'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './markets.module.css'
 
 export function MarketsListHeader({ categoryId }: { readonly categoryId: number }) {
