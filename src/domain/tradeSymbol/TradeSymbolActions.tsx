@@ -8,6 +8,7 @@ import { appRouterPod } from '../../nav/appRouter'
 import { SymbolInfoRoute } from '../../nav/routes/marketsRoutes'
 import { useContainer, usePod } from '../../state'
 import { AppImage } from '../../ui/assets/AppImage'
+import { useOpenOnce } from '../../ui/screen/useOpenOnce'
 import type { AppAsset } from '../../ui/assets/assetMap'
 import { themeVar } from '../../ui/theme/appTheme'
 import { FavoriteStarButton } from '../watchlist/FavoriteStarButton'
@@ -39,6 +40,7 @@ export function TradeSymbolStar() {
 export function TradeSymbolDetailButton() {
   const container = useContainer()
   const t = useTranslations()
+  const openOnce = useOpenOnce()
   return (
     <button
       type="button"
@@ -48,9 +50,12 @@ export function TradeSymbolDetailButton() {
       onClick={() => {
         const symbol = container.read(tradeConfigNotifierPod).symbol
         if (symbol === undefined) return
-        void container
-          .read(appRouterPod)
-          .push(new SymbolInfoRoute({ symbol: symbol.symbol, symbolName: symbol.symbolName }))
+        // One detail page at a time: a double tap leaves no second copy behind the first.
+        openOnce(() =>
+          container
+            .read(appRouterPod)
+            .push(new SymbolInfoRoute({ symbol: symbol.symbol, symbolName: symbol.symbolName })),
+        )
       }}
     >
       <AppImage asset={tradeSymbolDetail} width={20} height={20} tint={themeVar.primaryText} />

@@ -28,6 +28,8 @@ export interface SearchInputBarProps {
   readonly height?: number
   /** The line the text sits on. */
   readonly fontSize?: number
+  /** The search icon's colour; the theme's icon colour (the primary text colour) unless given. */
+  readonly iconColor?: string
   readonly testId?: string
 }
 
@@ -45,6 +47,7 @@ export function SearchInputBar({
   onTap,
   height = 32,
   fontSize = 16,
+  iconColor = themeVar.primaryText,
   testId,
 }: SearchInputBarProps) {
   const t = useTranslations()
@@ -67,7 +70,7 @@ export function SearchInputBar({
       hintStyle={{ fontSize: textSize, color: themeVar.lightGreyText }}
       prefix={
         <span style={{ display: 'flex', marginInlineEnd: 6 }}>
-          <AppImage asset={assets.search} width={14} height={14} tint={themeVar.primaryText} />
+          <AppImage asset={assets.search} width={14} height={14} tint={iconColor} />
         </span>
       }
       testId={testId}

@@ -20,6 +20,7 @@ import type { MarketsHomeListState } from '../state/marketsList'
 import { marketsHomeListNotifierPod } from '../state/marketsList'
 import { marketsAssets } from './marketsAssets'
 import { QuoteRow } from './QuoteRow'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './markets.module.css'
 
 export function MarketsListHeader({ categoryId }: { readonly categoryId: number }) {
@@ -57,6 +58,7 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
   const container = useContainer()
   const quoteMode = usePod(preferenceNotifierPod).quoteMode
   const scroll = useRef<HTMLDivElement>(null)
+  const openOnce = useOpenOnce()
   const listPod = marketsHomeListNotifierPod(categoryId)
   // One builder for the page's life: the rows are memoized on it, so a list render of its own (a pull of
   // the refresh header, a finished refresh) leaves the rows on screen as they are.
@@ -66,24 +68,29 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
     ),
     [closeSheet],
   )
-  const openSearch = () => {
-    if (isInDraggableSheet) closeSheet?.()
-    void container.read(appRouterPod).push(HomeSearchRoute)
-  }
+  const openSearch = () =>
+    openOnce(() => {
+      if (isInDraggableSheet) closeSheet?.()
+      return container.read(appRouterPod).push(HomeSearchRoute)
+    })
   const editEntry = (
     <button
       type="button"
       className={styles.editEntry}
       data-testid="watchlist-edit-entry"
-      onClick={() => {
-        const notifier = container.readNotifier(listPod)
-        void container.read(appRouterPod).push(
-          new EditSelfChooseRoute({
-            symbols: notifier.state.loaded,
-            onDone: (symbols) => void notifier.applyWatchlistEdit(symbols as readonly MarketSymbolVO[]),
-          }),
-        )
-      }}
+      onClick={() =>
+        // A second tap before the editor is up would open a second editor over it, holding the list as it
+        // was: its done would store that list again over the first one's edits.
+        openOnce(() => {
+          const notifier = container.readNotifier(listPod)
+          return container.read(appRouterPod).push(
+            new EditSelfChooseRoute({
+              symbols: notifier.state.loaded,
+              onDone: (symbols) => void notifier.applyWatchlistEdit(symbols as readonly MarketSymbolVO[]),
+            }),
+          )
+        })
+      }
     >
       <AppImage asset={marketsAssets.marketsHomeEdit} width={16} height={16} />
       {t.editSelfChoose}

@@ -1,5 +1,9 @@
-/** The read-only search box that opens symbol search: the shared search box, taking no input. */
+/**
+ * The read-only search box that opens symbol search: the shared search box, taking no input, its search
+ * icon in the secondary text colour.
+ */
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
+import { themeVar } from '../../../ui/theme/appTheme'
 
 export function SearchEntry({ onOpen }: { readonly onOpen: () => void }) {
   return (
@@ -8,6 +12,7 @@ export function SearchEntry({ onOpen }: { readonly onOpen: () => void }) {
         enabled={false}
         height={32}
         fontSize={16}
+        iconColor={themeVar.secondaryText}
         onTap={onOpen}
         testId="markets-search-entry"
       />

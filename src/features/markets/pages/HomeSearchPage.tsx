@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { useTranslations } from '../../../l10n'
-import { useNavigator } from '../../../nav/react'
+import { usePageGone, useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -27,11 +27,15 @@ const hotPageOf = (state: HomeSearchState) => state.hotPage
 /** Choosing a symbol: it is noted in the history, the search closes and the trade tab opens with it. */
 function useChooseSymbol(): (symbol: MarketSymbolVO) => void {
   const container = useContainer()
-  const navigator = useNavigator()
+  const router = useRouter()
+  const gone = usePageGone()
   const notifier = useNotifier(homeSearchNotifierPod)
   return (symbol) => {
+    // A second tap landing while the page is on its way out chooses nothing more and closes nothing more
+    // (the page under the search).
+    if (gone()) return
     notifier.addHistory(symbol)
-    if (navigator.canPop()) navigator.pop()
+    if (router.canPop()) router.pop()
     openTradeWithSymbol(container, 0, symbol)
   }
 }
@@ -78,7 +82,8 @@ export function SearchHistorySection() {
 
 export function HomeSearchPage() {
   const t = useTranslations()
-  const navigator = useNavigator()
+  const router = useRouter()
+  const gone = usePageGone()
   const notifier = useNotifier(homeSearchNotifierPod)
   const state = usePod(homeSearchNotifierPod)
   const choose = useChooseSymbol()
@@ -108,7 +113,9 @@ export function HomeSearchPage() {
         <button
           type="button"
           className={styles.cancel}
-          onClick={() => navigator.pop()}
+          onClick={() => {
+            if (!gone()) router.pop()
+          }}
           data-testid="home-search-cancel"
         >
           {t.cancel}

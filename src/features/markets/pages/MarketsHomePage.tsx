@@ -23,6 +23,7 @@ import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
 import { CategoryPage } from '../components/CategoryPage'
 import { QuoteModeButton } from '../components/QuoteModeButton'
 import { SearchEntry } from '../components/SearchEntry'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import type { MarketsHomeState } from '../state/marketsHome'
 import { initialTabIndex, marketsHomeNotifierPod } from '../state/marketsHome'
 import { accountSymbolKey } from '../../../domain/tradeSymbol/tradeSymbol'
@@ -88,10 +89,12 @@ export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () =>
   const [viewKey, setViewKey] = useState(0)
   usePodListener(currentTradingAccountPart(accountSymbolKey), () => setViewKey((key) => key + 1))
   const controller = useCategoryTabs(state, (id) => notifier.selectCategory(id))
-  const openSearch = () => {
-    if (isInDraggableSheet) closeSheet()
-    void container.read(appRouterPod).push(HomeSearchRoute)
-  }
+  const openOnce = useOpenOnce()
+  const openSearch = () =>
+    openOnce(() => {
+      if (isInDraggableSheet) closeSheet()
+      return container.read(appRouterPod).push(HomeSearchRoute)
+    })
   const reload = () => void notifier.reloadCategories()
 
   let body

@@ -1,6 +1,7 @@
 // The watchlist editor in Chromium: what its done button hands back, once.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import { prefKeys } from '../../../core/storage/keys'
 import { cleanup } from 'vitest-browser-react'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
@@ -42,5 +43,28 @@ describe('the watchlist editor', () => {
     done.click()
     await expect.poll(() => mounted.router.root.top?.name).toBe('HomeSearchRoute')
     expect(handed).toEqual([['GBPUSD', 'EURUSD']])
+  })
+
+  it('a second tap on the edit entry before the editor is up opens no second editor', async () => {
+    const mounted = await mountMarketsApp(marketsBackEnd(), {
+      stored: { [prefKeys.subscribeSymbolIdsKey]: JSON.stringify(['101', '102']) },
+    })
+    container = mounted.container
+    await page.getByRole('tab', { name: '自选' }).click()
+    const entry = page.getByTestId('category-page-0').getByTestId('watchlist-edit-entry')
+    await expect.element(entry).toBeVisible()
+    const button = entry.element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
+    const editors = () =>
+      mounted.router.root.entries.filter((each) => each.route.name === 'EditSelfChooseRoute' && !each.gone)
+    expect(editors()).toHaveLength(1)
+    // Once it has closed, the entry opens it again.
+    mounted.router.pop(undefined, mounted.router.topNode())
+    await expect.element(page.getByTestId('watchlist-editor')).not.toBeInTheDocument()
+    await entry.click()
+    await expect.element(page.getByTestId('watchlist-editor')).toBeVisible()
+    expect(editors()).toHaveLength(1)
   })
 })

@@ -92,8 +92,14 @@ describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => 
     await expect.poll(() => spStore.getStringList(prefKeys.subscribeSymbolIdsKey)).toEqual(['101'])
     await expect.poll(() => container!.read(tradeConfigNotifierPod).symbol?.hasSubscribe.name).toBe('number1')
 
-    await actions.getByTestId('trade-symbol-detail').click()
+    // A double tap opens one detail page.
+    const detail = actions.getByTestId('trade-symbol-detail').element() as HTMLElement
+    detail.click()
+    detail.click()
     await expect.element(page.getByText('交易时间(UTC+2)')).toBeVisible()
+    expect(
+      router.root.entries.filter((entry) => entry.route.name === 'SymbolInfoRoute' && !entry.gone),
+    ).toHaveLength(1)
     router.pop(undefined, router.topNode())
     await expect.element(page.getByTestId('trade-symbol-name')).toBeVisible()
   })
