@@ -18,6 +18,7 @@ import { createContainer } from '../../../state'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
+import { realNameQuestNotifierPod } from './questNotifier'
 
 const handle = withTestPeer()
 let container: Container
@@ -213,5 +214,62 @@ describe('the wizard against the peer', () => {
     container.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
     info.toggleAgreement()
     expect([info.state.agreed, haptics.impacts, haptics.clicks]).toEqual([false, 1, 0])
+  })
+})
+
+describe('the questionnaire against the peer', () => {
+  /** A second page of one single-choice question. */
+  const secondPage = [
+    {
+      check: 0,
+      id: 201,
+      optional: [{ key: '1', val: '没有经验' }],
+      question: '您的交易经验是？',
+      show: 1,
+      title: '投资经验评估',
+      type: 1,
+    },
+  ]
+
+  async function openQuest() {
+    handle.peer.verification.state.questions['2'] = secondPage
+    await open({ kycStatus: -1 })
+    container.listen(realNameQuestNotifierPod, () => {})
+    return container.readNotifier(realNameQuestNotifierPod)
+  }
+  const questionIds = () => container.read(realNameQuestNotifierPod).questions.map((question) => question.id)
+
+  it.each([
+    ['a reload of the same page', () => ({ step: 1 }), [100, 101, 102, 103, 104, 105, 106, 108]],
+    ['the next page', () => ({ step: 2 }), [201]],
+  ])(
+    'a page load overtaken by %s leaves the newer page and the answers given on it',
+    async (_, newer, ids) => {
+      const quest = await openQuest()
+      const releaseFirst = handle.peer.verification.hold('getUserQuestion')
+      const first = quest.loadQuestions()
+      await expect.poll(() => log('getUserQuestion').length).toBe(1)
+      handle.peer.verification.hold('getUserQuestion')()
+      expect(await quest.loadQuestions(newer())).toBe('normal')
+      quest.setAnswer(ids[0]!, ['1'])
+      releaseFirst()
+      expect(await first).toBe('failure')
+      expect(questionIds()).toEqual(ids)
+      expect([...container.read(realNameQuestNotifierPod).answers.entries()]).toEqual([[ids[0], ['1']]])
+    },
+  )
+
+  it('saved answers that come back after the step moved to the next page are dropped', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.answers = { '1': [{ questionId: 101, answer: '2' }] }
+    expect(await quest.loadQuestions()).toBe('normal')
+    const release = handle.peer.verification.hold('getUserQuestionInfo')
+    const saved = quest.loadSavedAnswers()
+    await expect.poll(() => log('getUserQuestionInfo').length).toBe(1)
+    expect(await quest.goToNextStep()).toBe('normal')
+    release()
+    await saved
+    expect(questionIds()).toEqual([201])
+    expect(container.read(realNameQuestNotifierPod).answers.size).toBe(0)
   })
 })
