@@ -18,7 +18,7 @@ import { createContainer } from '../../../state'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
-import { realNameQuestNotifierPod } from './questNotifier'
+import { canProceed, realNameQuestNotifierPod } from './questNotifier'
 
 const handle = withTestPeer()
 let container: Container
@@ -271,5 +271,17 @@ describe('the questionnaire against the peer', () => {
     await saved
     expect(questionIds()).toEqual([201])
     expect(container.read(realNameQuestNotifierPod).answers.size).toBe(0)
+  })
+
+  it('a page of notes alone, which asks for no answer, is submitted with no answers and goes on', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.questions['1'] = [
+      { ...secondPage[0], id: 301, type: 5, dialog: '评估说明', linkList: [] },
+    ]
+    expect(await quest.loadQuestions()).toBe('normal')
+    expect(canProceed(container.read(realNameQuestNotifierPod))).toBe(true)
+    expect(await quest.saveAnswers()).toBe(true)
+    expect(handledErrors).toEqual([])
+    expect(handle.peer.verification.state.answers['1']).toEqual([])
   })
 })
