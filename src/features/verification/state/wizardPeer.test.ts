@@ -205,6 +205,26 @@ describe('the wizard against the peer', () => {
     expect(log('getUserBasicInfo')).toHaveLength(2)
   })
 
+  it('saves each document with the wire type of its kind; a proof of address among them with the fallback type', async () => {
+    const state = handle.peer.verification.state
+    state.configs = state.configs.map((config) =>
+      config['id'] === 8 ? { ...config, ids: [['Passport'], ['Proof of address']] } : config,
+    )
+    state.step = { flowId: 8, currentStep: 2, step: [0], currentQuestionStep: 1 }
+    await open({ kycStatus: 5 })
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const certificates = container.readNotifier(realNameCertificateNotifierPod)
+    expect(await certificates.loadCertificates()).toBe('normal')
+    certificates.state.certificates.forEach((_, index) =>
+      certificates.updateCertificate(index, (model) => model.copyWith({ frontImageUrl: `front-${index}` })),
+    )
+    expect(await certificates.submitCertificates()).toBe(true)
+    const [save] = log('postUserSaveIds')
+    expect((save?.body as { ids: { licenseType: number }[] }).ids.map((id) => id.licenseType)).toEqual([
+      3, 11184809,
+    ])
+  })
+
   it('ticking the consent box vibrates lightly only while the haptics setting is on', async () => {
     await open({ kycStatus: -1 })
     const info = container.readNotifier(realNameInfoNotifierPod)
