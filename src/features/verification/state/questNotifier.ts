@@ -172,6 +172,8 @@ export function saveDecision(body: VerifyAnswerVO | undefined, isLastStep: boole
 export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
   /** Counts the page loads, so that a load overtaken by a newer one leaves the newer page alone. */
   private loadRun = 0
+  /** The page load under way, if any. */
+  private pageLoad: Promise<unknown> | undefined
 
   build(): RealNameQuestState {
     const record = this.ref.readNotifier(realNameHomeNotifierPod).value.flowStep
@@ -201,7 +203,17 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
     )
   }
 
-  async loadQuestions(options: { step?: number; batch?: number; reset?: boolean } = {}): Promise<LoadStatus> {
+  loadQuestions(options: { step?: number; batch?: number; reset?: boolean } = {}): Promise<LoadStatus> {
+    const load = this.loadPage(options)
+    this.pageLoad = load
+    const settle = () => {
+      if (this.pageLoad === load) this.pageLoad = undefined
+    }
+    load.then(settle, settle)
+    return load
+  }
+
+  private async loadPage(options: { step?: number; batch?: number; reset?: boolean }): Promise<LoadStatus> {
     if (options.step !== undefined)
       this.state = this.state.copyWith({
         step: options.step,
@@ -330,6 +342,8 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
     const current = () => this.ref.mounted && this.state.step === step && this.state.batch === batch
     try {
       const reply = await userApi(this.ref).getUserQuestionInfo(step, batch, { extras: { autoHud: true } })
+      // A page that is still loading clears the answers when it lands, so the saved ones wait for it.
+      await this.pageLoad
       if (!current()) return
       for (const item of reply.data?.body?.list ?? []) this.setAnswer(item.questionId, item.answer.split(','))
     } catch (error) {

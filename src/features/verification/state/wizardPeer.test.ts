@@ -279,6 +279,20 @@ describe('the questionnaire against the peer', () => {
     },
   )
 
+  it('saved answers that come back while the page is still loading are shown on that page', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.answers = { '1': [{ questionId: 101, answer: '2' }] }
+    const releasePage = handle.peer.verification.hold('getUserQuestion')
+    const load = quest.loadQuestions()
+    await expect.poll(() => log('getUserQuestion').length).toBe(1)
+    const saved = quest.loadSavedAnswers()
+    await expect.poll(() => log('getUserQuestionInfo').length).toBe(1)
+    releasePage()
+    expect(await load).toBe('normal')
+    await saved
+    expect([...container.read(realNameQuestNotifierPod).answers.entries()]).toEqual([[101, ['2']]])
+  })
+
   it('saved answers that come back after the step moved to the next page are dropped', async () => {
     const quest = await openQuest()
     handle.peer.verification.state.answers = { '1': [{ questionId: 101, answer: '2' }] }
