@@ -176,7 +176,11 @@ async function readBody(
       return { refusal: `the form cannot be read: ${(error as Error).message}` }
     }
   }
-  if (request.json === undefined) return { refusal: 'a JSON body is required' }
+  if (request.json === undefined) {
+    // The app sends an empty list as no body at all (an empty answer list of a questionnaire page that
+    // asks for nothing), so a list row reads a missing body as the empty list.
+    return 'listOf' in body ? {} : { refusal: 'a JSON body is required' }
+  }
   try {
     const read =
       'model' in body

@@ -215,6 +215,27 @@ describe('verification main road', () => {
     expect(world.current()).not.toBe('RealNameHomeRoute')
   })
 
+  it.each([
+    ['the user centre entry opens one wizard', { directToWizard: true }, 'realname-home-page'],
+    ['a guarded entry shows one status dialog', {}, 'status-dialog'],
+  ])('tapped twice, %s', async (_, options, shown) => {
+    const world = await openWorld({ kycStatus: -1 })
+    const check = world.container.read(realNameCheckPod)
+    const answers = [check.checkRealNameVerified(options), check.checkRealNameVerified(options)]
+    const opened = shown === 'realname-home-page' ? page.getByTestId(shown) : page.getByText('未实名')
+    await expect.element(opened.last()).toBeVisible()
+    expect({
+      wizards: document.querySelectorAll('[data-testid="realname-home-page"]').length,
+      dialogs: modalManager.routes.length,
+    }).toEqual(shown === 'realname-home-page' ? { wizards: 1, dialogs: 0 } : { wizards: 0, dialogs: 1 })
+    if (shown === 'realname-home-page') {
+      await page.getByTestId('realname-give-up').click()
+      await page.getByText('确认', { exact: true }).click()
+    } else await page.getByRole('button', { name: '取消' }).click()
+    expect(await Promise.all(answers)).toEqual([false, false])
+    await waitUntil(() => world.current() !== 'RealNameHomeRoute' && modalManager.routes.length === 0)
+  })
+
   it('two groups of documents, two proofs and the questionnaire to its passed result', async () => {
     const world = await openWorld({ kycStatus: -1, nationalityId: 156 })
     void world.container.read(realNameCheckPod).checkRealNameVerified({ directToWizard: true })

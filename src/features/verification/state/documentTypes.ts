@@ -2,6 +2,7 @@
  * The identity-document types the back end names, with the texts and pictures of their rows and cards and
  * the wire value sent for each; and the lines that describe a document set in the choice sheet.
  */
+import { INT_FALLBACK_WIRE } from '../../../core/models/engine/enumeration'
 import type { SumsubSelectDocumentsVO } from '../../../core/models/rest/verification'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
@@ -15,7 +16,7 @@ interface DocumentType {
   readonly front?: PlainKey
   readonly back?: PlainKey
   readonly picture: CardPicture
-  /** The wire value of the saved document's type; none for the proof of address. */
+  /** The wire value of the saved document's type. */
   readonly licenseType?: number
 }
 
@@ -58,7 +59,13 @@ const documentTypes: Readonly<Record<string, DocumentType>> = {
     picture: 'passport',
     licenseType: 5,
   },
-  'Proof of address': { label: 'proofOfAddress', rowTitle: 'uploadProofOfAddress', picture: 'address' },
+  // The back end's document type has no member for a proof of address: it goes out as the fallback.
+  'Proof of address': {
+    label: 'proofOfAddress',
+    rowTitle: 'uploadProofOfAddress',
+    picture: 'address',
+    licenseType: INT_FALLBACK_WIRE,
+  },
 }
 
 /** The names of a previous submission's wire types, 1 to 6. */

@@ -170,6 +170,11 @@ export function saveDecision(body: VerifyAnswerVO | undefined, isLastStep: boole
 }
 
 export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
+  /** Counts the page loads, so that a load overtaken by a newer one leaves the newer page alone. */
+  private loadRun = 0
+  /** The page load under way, if any. */
+  private pageLoad: Promise<unknown> | undefined
+
   build(): RealNameQuestState {
     const record = this.ref.readNotifier(realNameHomeNotifierPod).value.flowStep
     if (record === undefined) return new RealNameQuestState()
@@ -198,17 +203,31 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
     )
   }
 
-  async loadQuestions(options: { step?: number; batch?: number; reset?: boolean } = {}): Promise<LoadStatus> {
+  loadQuestions(options: { step?: number; batch?: number; reset?: boolean } = {}): Promise<LoadStatus> {
+    const load = this.loadPage(options)
+    this.pageLoad = load
+    const settle = () => {
+      if (this.pageLoad === load) this.pageLoad = undefined
+    }
+    load.then(settle, settle)
+    return load
+  }
+
+  private async loadPage(options: { step?: number; batch?: number; reset?: boolean }): Promise<LoadStatus> {
     if (options.step !== undefined)
       this.state = this.state.copyWith({
         step: options.step,
         ...(options.batch === undefined ? {} : { batch: options.batch }),
       })
     const ref = this.ref
+    const run = ++this.loadRun
+    // A reply for a page the step has left, or overtaken by a newer load (a reconnect, the next page),
+    // must not replace the newer page or clear the answers given on it.
+    const current = () => ref.mounted && run === this.loadRun
     try {
       const reply = await userApi(ref).getUserQuestion(this.state.step, this.state.batch)
       const list = reply.data?.body ?? []
-      if (list.length === 0 || !ref.mounted) return 'failure'
+      if (list.length === 0 || !current()) return 'failure'
       this.state = this.state.copyWith({
         questions: list,
         answers: new Map(),
@@ -221,7 +240,7 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
       })
       return 'normal'
     } catch (error) {
-      await reportApiError(ref, error)
+      if (current()) await reportApiError(ref, error)
       return 'failure'
     }
   }
@@ -317,11 +336,15 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
   }
 
   async loadSavedAnswers(): Promise<void> {
+    const { step, batch } = this.state
+    // Saved answers belong to the page they were asked for: once the step has moved to another page they
+    // are dropped.
+    const current = () => this.ref.mounted && this.state.step === step && this.state.batch === batch
     try {
-      const reply = await userApi(this.ref).getUserQuestionInfo(this.state.step, this.state.batch, {
-        extras: { autoHud: true },
-      })
-      if (!this.ref.mounted) return
+      const reply = await userApi(this.ref).getUserQuestionInfo(step, batch, { extras: { autoHud: true } })
+      // A page that is still loading clears the answers when it lands, so the saved ones wait for it.
+      await this.pageLoad
+      if (!current()) return
       for (const item of reply.data?.body?.list ?? []) this.setAnswer(item.questionId, item.answer.split(','))
     } catch (error) {
       await reportApiError(this.ref, error)

@@ -28,19 +28,35 @@ export interface CheckOptions {
 }
 
 export class VerifyRealNameTypeTool {
+  /**
+   * The wizard or status dialog this guard has opened, until it closes: a second call meanwhile (a double
+   * tap on the entry) opens nothing more, so one tap's page or dialog is not covered by a second one.
+   */
+  private opened: Promise<unknown> | undefined
+
   constructor(private readonly ref: Pick<PodRef, 'read' | 'readNotifier'>) {}
 
   async checkRealNameVerified(options: CheckOptions = {}): Promise<boolean> {
     const user = this.ref.read(userNotifierPod).user
     const status = kycStatusOf(user)
     if (user !== undefined && status === KycStatus.passed) return true
+    if (this.opened !== undefined) return false
     if (options.directToWizard === true && user !== undefined && status === KycStatus.notVerified) {
       // Even a finished wizard does not resume the caller: it answers false once the wizard has closed.
-      await this.ref.read(appRouterPod).push(RealNameHomeRoute)
+      await this.whileOpen(this.ref.read(appRouterPod).push(RealNameHomeRoute))
       return false
     }
-    void this.showStatusDialog(user)
+    void this.whileOpen(this.showStatusDialog(user))
     return false
+  }
+
+  private async whileOpen(shown: Promise<unknown>): Promise<void> {
+    this.opened = shown
+    try {
+      await shown
+    } finally {
+      if (this.opened === shown) this.opened = undefined
+    }
   }
 
   /** The status dialog: cancel, and the action that opens the wizard for the statuses that allow it. */

@@ -18,6 +18,7 @@ import { createContainer } from '../../../state'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
+import { canProceed, realNameQuestNotifierPod } from './questNotifier'
 
 const handle = withTestPeer()
 let container: Container
@@ -204,6 +205,26 @@ describe('the wizard against the peer', () => {
     expect(log('getUserBasicInfo')).toHaveLength(2)
   })
 
+  it('saves each document with the wire type of its kind; a proof of address among them with the fallback type', async () => {
+    const state = handle.peer.verification.state
+    state.configs = state.configs.map((config) =>
+      config['id'] === 8 ? { ...config, ids: [['Passport'], ['Proof of address']] } : config,
+    )
+    state.step = { flowId: 8, currentStep: 2, step: [0], currentQuestionStep: 1 }
+    await open({ kycStatus: 5 })
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const certificates = container.readNotifier(realNameCertificateNotifierPod)
+    expect(await certificates.loadCertificates()).toBe('normal')
+    certificates.state.certificates.forEach((_, index) =>
+      certificates.updateCertificate(index, (model) => model.copyWith({ frontImageUrl: `front-${index}` })),
+    )
+    expect(await certificates.submitCertificates()).toBe(true)
+    const [save] = log('postUserSaveIds')
+    expect((save?.body as { ids: { licenseType: number }[] }).ids.map((id) => id.licenseType)).toEqual([
+      3, 11184809,
+    ])
+  })
+
   it('ticking the consent box vibrates lightly only while the haptics setting is on', async () => {
     await open({ kycStatus: -1 })
     const info = container.readNotifier(realNameInfoNotifierPod)
@@ -213,5 +234,88 @@ describe('the wizard against the peer', () => {
     container.readNotifier(preferenceNotifierPod).setHapticFeedback(false)
     info.toggleAgreement()
     expect([info.state.agreed, haptics.impacts, haptics.clicks]).toEqual([false, 1, 0])
+  })
+})
+
+describe('the questionnaire against the peer', () => {
+  /** A second page of one single-choice question. */
+  const secondPage = [
+    {
+      check: 0,
+      id: 201,
+      optional: [{ key: '1', val: '没有经验' }],
+      question: '您的交易经验是？',
+      show: 1,
+      title: '投资经验评估',
+      type: 1,
+    },
+  ]
+
+  async function openQuest() {
+    handle.peer.verification.state.questions['2'] = secondPage
+    await open({ kycStatus: -1 })
+    container.listen(realNameQuestNotifierPod, () => {})
+    return container.readNotifier(realNameQuestNotifierPod)
+  }
+  const questionIds = () => container.read(realNameQuestNotifierPod).questions.map((question) => question.id)
+
+  it.each([
+    ['a reload of the same page', () => ({ step: 1 }), [100, 101, 102, 103, 104, 105, 106, 108]],
+    ['the next page', () => ({ step: 2 }), [201]],
+  ])(
+    'a page load overtaken by %s leaves the newer page and the answers given on it',
+    async (_, newer, ids) => {
+      const quest = await openQuest()
+      const releaseFirst = handle.peer.verification.hold('getUserQuestion')
+      const first = quest.loadQuestions()
+      await expect.poll(() => log('getUserQuestion').length).toBe(1)
+      handle.peer.verification.hold('getUserQuestion')()
+      expect(await quest.loadQuestions(newer())).toBe('normal')
+      quest.setAnswer(ids[0]!, ['1'])
+      releaseFirst()
+      expect(await first).toBe('failure')
+      expect(questionIds()).toEqual(ids)
+      expect([...container.read(realNameQuestNotifierPod).answers.entries()]).toEqual([[ids[0], ['1']]])
+    },
+  )
+
+  it('saved answers that come back while the page is still loading are shown on that page', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.answers = { '1': [{ questionId: 101, answer: '2' }] }
+    const releasePage = handle.peer.verification.hold('getUserQuestion')
+    const load = quest.loadQuestions()
+    await expect.poll(() => log('getUserQuestion').length).toBe(1)
+    const saved = quest.loadSavedAnswers()
+    await expect.poll(() => log('getUserQuestionInfo').length).toBe(1)
+    releasePage()
+    expect(await load).toBe('normal')
+    await saved
+    expect([...container.read(realNameQuestNotifierPod).answers.entries()]).toEqual([[101, ['2']]])
+  })
+
+  it('saved answers that come back after the step moved to the next page are dropped', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.answers = { '1': [{ questionId: 101, answer: '2' }] }
+    expect(await quest.loadQuestions()).toBe('normal')
+    const release = handle.peer.verification.hold('getUserQuestionInfo')
+    const saved = quest.loadSavedAnswers()
+    await expect.poll(() => log('getUserQuestionInfo').length).toBe(1)
+    expect(await quest.goToNextStep()).toBe('normal')
+    release()
+    await saved
+    expect(questionIds()).toEqual([201])
+    expect(container.read(realNameQuestNotifierPod).answers.size).toBe(0)
+  })
+
+  it('a page of notes alone, which asks for no answer, is submitted with no answers and goes on', async () => {
+    const quest = await openQuest()
+    handle.peer.verification.state.questions['1'] = [
+      { ...secondPage[0], id: 301, type: 5, dialog: '评估说明', linkList: [] },
+    ]
+    expect(await quest.loadQuestions()).toBe('normal')
+    expect(canProceed(container.read(realNameQuestNotifierPod))).toBe(true)
+    expect(await quest.saveAnswers()).toBe(true)
+    expect(handledErrors).toEqual([])
+    expect(handle.peer.verification.state.answers['1']).toEqual([])
   })
 })
