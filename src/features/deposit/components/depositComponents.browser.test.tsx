@@ -52,6 +52,7 @@ import {
 } from './formRows'
 import {
   BankReceivingDetailsCard,
+  BankTransferAccountCard,
   GatePayPaymentCard,
   IfscBankInfoCard,
   ReceivingInfoCard,
@@ -561,6 +562,18 @@ describe('the receiving cards', () => {
     await wire.getByText('Velmora Payments Ltd').click()
     await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
     await expect.element(page.getByText('Copy successful')).toBeVisible()
+  })
+
+  it('shows the bank-transfer account as a bank card with copy buttons and the branch, saving it on a tap', async () => {
+    let saves = 0
+    await show(<BankTransferAccountCard account={wireAccount} onTap={() => saves++} />)
+    const card = page.getByTestId('receiving-info-card')
+    await expect.element(card.getByText('Account Opening Branch')).toBeVisible()
+    await expect.element(card.getByText('10.00 - 5,000.00 EUR')).toBeVisible()
+    expect(card.getByText('IBAN').elements()).toHaveLength(0)
+    expect(card.getByTestId('copy-icon').elements().length).toBeGreaterThan(0)
+    await card.getByText('Save as image').click()
+    expect(saves).toBe(1)
   })
 
   it('wrap their values at spaces; only a run too long for a line of its own is split', async () => {
