@@ -38,6 +38,7 @@ import {
   PaymentCoinPicker,
 } from './channelComponents'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
 import { VoucherImageRow } from './VoucherImageRow'
 import { LeanAccountLine } from './bankLinkRows'
@@ -219,6 +220,46 @@ describe('the account and coin rows', () => {
     await rows.nth(2).click()
     await expect.element(page.getByText('No content yet')).toBeVisible()
   })
+
+  it.each([
+    { name: 'the preselected account', selected: { id: 2 }, marked: ['false', 'true'] },
+    { name: 'an account not in the list', selected: { id: 9 }, marked: ['false', 'false'] },
+    { name: 'no account', selected: undefined, marked: ['false', 'false'] },
+  ])(
+    'the account sheet opened with $name marks rows by id and hands over one account for a double tap',
+    async ({ selected, marked }) => {
+      const chosen: number[] = []
+      const accounts = [
+        wallet({}),
+        wallet({
+          id: 2,
+          walletId: 2,
+          type: 3,
+          accountTypeName: 'Std',
+          account: '7001',
+          freeMargin: '12.345',
+        }),
+      ]
+      await show(<span />)
+      const closed = showAccountPickerSheet({
+        accounts,
+        selected: selected === undefined ? undefined : wallet(selected),
+        onSelected: (account) => chosen.push(account.id),
+        showUsable: false,
+        variant: 'transfer',
+        testIds: { list: 'sheet-list', row: (account) => `sheet-row-${String(account.id)}` },
+        title: 'Select Withdrawal Account',
+      })
+      await expect.element(page.getByText('Select Withdrawal Account')).toBeVisible()
+      await expect.element(page.getByTestId('sheet-row-2')).toHaveTextContent(/12\.34 USD$/)
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid^="sheet-row-"]')]
+      expect(rows.map((row) => row.dataset.selected)).toEqual(marked)
+      rows[1]?.click()
+      rows[1]?.click()
+      await closed
+      expect(chosen).toEqual([2])
+    },
+  )
 
   it.each([
     ['a follow role on a frozen account', { zelt: 2, enable: 0 }, ['CW Follow', 'Frozen']],

@@ -18,7 +18,8 @@ import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { WithdrawAmountInput } from '../../../domain/payout/views/WithdrawAmountInput'
-import { showAccountPickerSheet, TransferAccountPicker } from '../components/accountPickers'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
+import { TransferAccountPicker } from '../components/accountPickers'
 import styles from '../components/transfer.module.css'
 import { transferNotifierPod } from '../state/transferNotifier'
 import { chooserCandidates, swapSides, TransferArgs, transferRuleWallet } from '../state/transferRules'
@@ -46,22 +47,29 @@ export function TransferPage(props: {
     [controller, notifier],
   )
 
-  async function choose(side: 'source' | 'target') {
+  function choose(side: 'source' | 'target') {
     focusNode.unfocus()
     const current = container.read(pod)
     const other = side === 'source' ? current.target : current.source
-    const picked = await showAccountPickerSheet({
+    void showAccountPickerSheet({
       accounts: chooserCandidates(current.wallets, side, other),
       selected: side === 'source' ? current.source : current.target,
       showUsable: side === 'target',
+      variant: 'transfer',
+      testIds: {
+        list: 'account-picker-sheet',
+        row: (account) => `account-choice-${String(account.walletId)}-${String(account.id)}`,
+      },
       title: side === 'source' ? t.chooseWithdrawAccount : t.chooseDepositAccount,
+      onSelected: (picked) => {
+        if (!isMounted()) return
+        const latest = container.read(pod)
+        if (side === 'source') {
+          controller.setText('')
+          notifier.setTransferAccounts({ source: picked, target: latest.target })
+        } else notifier.setTransferAccounts({ source: latest.source, target: picked })
+      },
     })
-    if (picked === undefined || !isMounted()) return
-    const latest = container.read(pod)
-    if (side === 'source') {
-      controller.setText('')
-      notifier.setTransferAccounts({ source: picked, target: latest.target })
-    } else notifier.setTransferAccounts({ source: latest.source, target: picked })
   }
 
   function swap() {
@@ -112,14 +120,14 @@ export function TransferPage(props: {
               <div className={styles.pickers}>
                 <TransferAccountPicker
                   account={state.source}
-                  onTap={() => void choose('source')}
+                  onTap={() => choose('source')}
                   showUsable={false}
                   testId="transfer-source"
                 />
                 <div className={styles.divider} />
                 <TransferAccountPicker
                   account={state.target}
-                  onTap={() => void choose('target')}
+                  onTap={() => choose('target')}
                   showUsable
                   testId="transfer-target"
                 />
