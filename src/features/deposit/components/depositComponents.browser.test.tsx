@@ -40,6 +40,7 @@ import {
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { PayAmountConversionRow } from './PayAmountConversionRow'
 import { VoucherImageRow } from './VoucherImageRow'
 import { LeanAccountLine } from './bankLinkRows'
 import {
@@ -186,6 +187,57 @@ describe('the payment summary', () => {
     const line = amount.element()
     expect(line.scrollWidth).toBeLessThanOrEqual(line.clientWidth)
     expect(parseFloat(getComputedStyle(line).fontSize)).toBeLessThan(24)
+  })
+})
+
+describe('the pay-amount conversion row', () => {
+  it.each([
+    {
+      name: 'without amount or currency',
+      props: { showRateHint: false },
+      text: '0.00-',
+      icon: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'without the rate hint',
+      props: { amount: '1,095.00', currency: 'THB', rate: '36.5', showRateHint: false },
+      text: '1,095.00THB',
+      icon: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'with the rate hint',
+      props: { amount: '1,095.00', currency: 'THB', rate: '36.5', showRateHint: true },
+      text: '1,095.00THB',
+      icon: 'assets/image/assets/light/rateHintGreyIcon.png',
+      toast: 'USD/THB=36.5',
+    },
+  ])('$name', async ({ props, text, icon, toast }) => {
+    await show(<PayAmountConversionRow {...props} />)
+    const row = page.getByTestId('pay-amount-conversion')
+    await expect.element(row).toHaveTextContent(new RegExp(`^${text}$`))
+    const picture = row.element().querySelector('[data-asset]')?.getAttribute('data-asset') ?? undefined
+    expect(picture).toBe(icon)
+    page
+      .getByTestId('conversion-currency')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    if (toast === undefined) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      expect(overlayManager.isOpen('toast')).toBe(false)
+    } else await expect.element(page.getByText(toast)).toBeVisible()
+  })
+
+  it('draws the rate hint from the dark folder under the dark theme', async () => {
+    if (!isFlavorSet()) setCurrentFlavor('dev')
+    await render(
+      <ThemeScope brightness="dark">
+        <PayAmountConversionRow amount="1.00" currency="THB" rate="36.5" showRateHint />
+      </ThemeScope>,
+    )
+    const picture = page.getByTestId('pay-amount-conversion').element().querySelector('[data-asset]')
+    expect(picture?.getAttribute('data-asset')).toBe('assets/image/assets/dark/rateHintGreyIcon.png')
   })
 })
 
