@@ -548,6 +548,59 @@ describe('the receiving bank card', () => {
   )
 })
 
+describe('the receiving bank details card', () => {
+  const labels = () =>
+    [...document.querySelectorAll('[data-testid="bank-receiving-details-card"] span')]
+      .filter((span) => span.className.includes('detailsLabel'))
+      .map((span) => span.textContent)
+
+  it.each([
+    {
+      kind: 'wire',
+      shown: [
+        'Swift',
+        'Bank Address',
+        'Account Name',
+        'Receiver Account Number',
+        'IBAN',
+        'Payee Address',
+        'Transaction Remark',
+        'Currency',
+        'Per-transaction limit',
+      ],
+    },
+    {
+      kind: 'bank',
+      shown: [
+        'Swift',
+        'Account Opening Branch',
+        'Account Name',
+        'Receiver Account Number',
+        'Transfer Remark',
+        'Currency',
+        'Per-transaction limit',
+      ],
+    },
+  ] as const)(
+    'shows the items of kind $kind in order, hiding those without a value',
+    async ({ kind, shown }) => {
+      const account = wireAccount.rebuild((b) => {
+        b.swift = 'VLMRGB2L'
+      })
+      await show(<BankReceivingDetailsCard account={account} kind={kind} />)
+      await expect.element(page.getByText('Velmora Clearing Bank')).toBeVisible()
+      expect(labels()).toEqual(shown)
+    },
+  )
+
+  it('without an account shows "-" in its header and no item', async () => {
+    await show(<BankReceivingDetailsCard account={undefined} kind="bank" />)
+    const card = page.getByTestId('bank-receiving-details-card')
+    await expect.element(card).toHaveTextContent(/^-$/)
+    expect(labels()).toEqual([])
+  })
+})
+
 describe('the USDT deposit account', () => {
   it.each([
     ['ltr', 'en', 'Balance'],
