@@ -21,8 +21,20 @@ import { WithdrawAmountInput } from '../../../domain/payout/views/WithdrawAmount
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { TransferAccountPicker } from '../components/accountPickers'
 import styles from '../components/transfer.module.css'
+import type { TransferNotifier } from '../state/transferNotifier'
 import { transferNotifierPod } from '../state/transferNotifier'
 import { chooserCandidates, swapSides, TransferArgs, transferRuleWallet } from '../state/transferRules'
+
+/**
+ * Copies every change of the amount field into the transfer state: its decimal, none for an empty field;
+ * a text that is no number keeps the amount. Answers the listener's remover.
+ */
+export function transferAmountListener(
+  controller: TextController,
+  notifier: Pick<TransferNotifier, 'setTransferAmount'>,
+): () => void {
+  return controller.addListener(() => notifier.setTransferAmount(controller.text))
+}
 
 export function TransferPage(props: {
   readonly sourceAccountId?: number
@@ -42,10 +54,7 @@ export function TransferPage(props: {
     () => new FocusNode(),
     (owned) => owned.dispose(),
   )
-  useEffect(
-    () => controller.addListener(() => notifier.setTransferAmount(controller.text)),
-    [controller, notifier],
-  )
+  useEffect(() => transferAmountListener(controller, notifier), [controller, notifier])
 
   function choose(side: 'source' | 'target') {
     focusNode.unfocus()
