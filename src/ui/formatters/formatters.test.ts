@@ -11,7 +11,7 @@ import {
 import { inputPatterns, RegExpInputFormatter } from './regExpInputFormatter'
 import type { InputFormatter, TextEditingValue } from './textEditingValue'
 import { applyFormatters, editingValue, emptyEditingValue } from './textEditingValue'
-import { dateFormatPatterns, formatTimestamp } from './timestamp'
+import { DateFormatType, dateFormatPatterns, formatTimestamp } from './timestamp'
 
 /** One edit: from `old` (caret at `oldCaret`, else at its end) to `next` with the caret at `caret`. */
 function edit(
@@ -262,6 +262,9 @@ describe('epoch times', () => {
       '2026-01-02 03:05:05',
     ],
     ['another pattern', at, { pattern: dateFormatPatterns[5], dateSeparator: '/' }, '01/02 03:04'],
+    ['a named pattern', at, { format: DateFormatType.ymdhm }, '2026-01-02 03:04'],
+    ['the first named pattern', at, { format: DateFormatType.ymdhmsS }, '2026-01-02 03:04:05.006'],
+    ['the last named pattern', at, { format: DateFormatType.hm, timeSeparator: '.' }, '03.04'],
   ] as const)('%s', (_, value, options, text) => {
     expect(formatTimestamp(value, options)).toBe(text)
   })

@@ -15,6 +15,26 @@ export const dateFormatPatterns = [
   'HH:mm',
 ] as const
 
+/** The date patterns by name; each member is its pattern's position in `dateFormatPatterns`. */
+export const DateFormatType = {
+  ymdhmsS: 0,
+  ymdhms: 1,
+  ymdhm: 2,
+  ymd: 3,
+  ym: 4,
+  mdhm: 5,
+  md: 6,
+  hms: 7,
+  hm: 8,
+} as const
+
+export type DateFormatType = (typeof DateFormatType)[keyof typeof DateFormatType]
+
+/** The pattern text of a `DateFormatType` member. */
+export function dateFormatPattern(format: DateFormatType): string {
+  return dateFormatPatterns[format]
+}
+
 export type EpochUnit = 'second' | 'millisecond' | 'microsecond'
 
 const unitFactor: Readonly<Record<EpochUnit, number>> = { second: 1000, millisecond: 1, microsecond: 0.001 }
@@ -28,6 +48,8 @@ export function formatTimestamp(
   value: number | null | undefined,
   options: {
     readonly unit?: EpochUnit
+    /** The named pattern; `ymdhms` unless a pattern text is given. */
+    readonly format?: DateFormatType
     readonly pattern?: string
     readonly offsetSeconds?: number
     readonly dateSeparator?: string
@@ -47,7 +69,7 @@ export function formatTimestamp(
     ss: pad(date.getSeconds()),
     SSS: pad(date.getMilliseconds(), 3),
   }
-  let pattern: string = options.pattern ?? dateFormatPatterns[1]
+  let pattern: string = options.pattern ?? dateFormatPattern(options.format ?? DateFormatType.ymdhms)
   if (options.dateSeparator !== undefined) pattern = pattern.replaceAll('-', options.dateSeparator)
   if (options.timeSeparator !== undefined) pattern = pattern.replaceAll(':', options.timeSeparator)
   return pattern.replace(/yyyy|MM|dd|HH|mm|SSS|ss/g, (token) => parts[token] ?? token)

@@ -14,7 +14,7 @@ import { FocusNode } from '../input/focusNode'
 import { SearchInputBar } from '../input/SearchInputBar'
 import { TextController } from '../input/textController'
 import { dismissKeyboard } from '../keyboard'
-import { useOnce, useOwned } from '../screen/lifecycle'
+import { useOwned } from '../screen/lifecycle'
 import { themeVar } from '../theme/appTheme'
 import styles from './VlSelectListPage.module.css'
 
@@ -45,7 +45,10 @@ export const selectSearchMaxLength = 40
 
 export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
   const router = useRouter()
-  const controller = useOnce(() => new TextController())
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
   const focusNode = useOwned(
     () => new FocusNode(),
     (node) => node.dispose(),

@@ -19,6 +19,11 @@ export interface PickerSheetOptions<T> {
   readonly tileStyle?: SelectListTileStyle
 }
 
+/** The search field's hint of a picker: the translation `searchSth` of its title ("搜索" and the title). */
+export function buildSearchHint(title: string, searchSth: (title: string) => string): string {
+  return searchSth(title)
+}
+
 export function showPickerSheet<T>(
   router: Pick<PageRouter, 'push'>,
   searchSth: (title: string) => string,
@@ -34,7 +39,7 @@ export function showPickerSheet<T>(
       prefix: erase(options.prefix ?? (() => null)),
       valueSelected: erase(options.valueSelected),
       isSelected: erase(options.isSelected),
-      searchHint: searchSth(options.title),
+      searchHint: buildSearchHint(options.title, searchSth),
       isShowSearch: options.isShowSearch ?? false,
       tileStyle: options.tileStyle ?? 'normal',
     }),

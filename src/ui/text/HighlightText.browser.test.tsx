@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { HighlightText, highlightKeywords } from './HighlightText'
+import { HighlightText, highlightKeywords, newHighlightText } from './HighlightText'
 
 /** The left edge on screen of the character at `offset` of the element's text. */
 function leftOf(element: Element, offset: number): number {
@@ -33,4 +33,46 @@ describe('HighlightText', () => {
       expect(leftOf(part, first)).toBeLessThan(leftOf(part, last))
     },
   )
+})
+
+describe('newHighlightText', () => {
+  it.each([
+    {
+      name: 'case by case by default',
+      caseSensitive: undefined,
+      text: 'Read the Policy (v2.0).',
+      hit: 'Policy (v2.0)',
+    },
+    {
+      name: 'ignoring case when told',
+      caseSensitive: false,
+      text: 'Read the policy (V2.0).',
+      hit: 'policy (V2.0)',
+    },
+  ])(
+    'finds a keyword with pattern characters literally, $name, and reports the keyword text',
+    async ({ caseSensitive, text, hit }) => {
+      const tapped: string[] = []
+      const screen = await render(
+        newHighlightText({ color: 'black' }, ['Policy (v2.0)', 'v2.0)?'], { color: 'red' }, text, {
+          onTap: (keyword) => tapped.push(keyword),
+          ...(caseSensitive === undefined ? {} : { caseSensitive }),
+        }),
+      )
+      const part = page.getByText(hit, { exact: true })
+      await expect.element(part).toHaveStyle({ color: 'rgb(255, 0, 0)' })
+      await part.click()
+      expect(tapped).toEqual(['Policy (v2.0)'])
+      await screen.unmount()
+    },
+  )
+
+  it('without keywords shows the whole text plainly', async () => {
+    const screen = await render(
+      newHighlightText({ color: 'black' }, [], { color: 'red' }, 'Read the Policy.'),
+    )
+    await expect.element(page.getByText('Read the Policy.', { exact: true })).toBeVisible()
+    expect(document.querySelectorAll('[role="button"]')).toHaveLength(0)
+    await screen.unmount()
+  })
 })

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import type { CSSProperties, ReactElement } from 'react'
 import { useEffect, useMemo, useRef } from 'react'
 import type { HighlightKeyword } from './highlightParts'
 import { splitHighlightParts } from './highlightParts'
@@ -89,5 +89,33 @@ export function highlightKeywords(
 ): HighlightKeyword[] {
   return texts.map((keywordText) =>
     onTap ? { text: keywordText, style, onTap } : { text: keywordText, style },
+  )
+}
+
+/**
+ * A highlight text whose keywords all take one highlight style and one tap action: the keywords are the
+ * texts to find, matched literally and, unless told otherwise, case by case.
+ */
+export function newHighlightText(
+  baseStyle: CSSProperties | undefined,
+  keywords: readonly string[],
+  highlightStyle: CSSProperties,
+  text: string | undefined,
+  options: {
+    readonly maxLines?: number
+    readonly overflow?: HighlightTextProps['overflow']
+    readonly caseSensitive?: boolean
+    readonly onTap?: (text: string) => void
+  } = {},
+): ReactElement {
+  return (
+    <HighlightText
+      {...(text === undefined ? {} : { text })}
+      keywords={highlightKeywords(keywords, highlightStyle, options.onTap)}
+      {...(baseStyle === undefined ? {} : { baseStyle })}
+      {...(options.maxLines === undefined ? {} : { maxLines: options.maxLines })}
+      {...(options.overflow === undefined ? {} : { overflow: options.overflow })}
+      {...(options.caseSensitive === undefined ? {} : { caseSensitive: options.caseSensitive })}
+    />
   )
 }

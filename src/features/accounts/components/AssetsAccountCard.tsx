@@ -28,7 +28,8 @@ export interface AssetsAccountCardProps extends AssetsAccountActions {
   readonly withdrawAllowed: boolean
 }
 
-function ActionButton({
+/** An outlined pill whose label shrinks to one line; a disabled one is drawn at half opacity and ignores taps. */
+export function AccountActionButton({
   label,
   enabled,
   onTap,
@@ -79,7 +80,7 @@ export function AssetsAccountCard(props: AssetsAccountCardProps) {
       {props.badges}
       <div className={styles.cardActions}>
         {actions.map(([label, enabled, onTap, testId]) => (
-          <ActionButton key={testId} label={label} enabled={enabled} onTap={onTap} testId={testId} />
+          <AccountActionButton key={testId} label={label} enabled={enabled} onTap={onTap} testId={testId} />
         ))}
       </div>
     </div>

@@ -111,3 +111,135 @@ describe('the name chip of a trading-account item', () => {
     },
   )
 })
+
+describe('the tap and action area of a trading-account item', () => {
+  it.each([
+    {
+      name: 'the default account',
+      shown: { isDefault: true },
+      tapped: 0,
+      actions: [],
+      radio: 'assets/image/common/radioCircleSelected.png',
+      positions: true,
+    },
+    {
+      name: 'another real account',
+      shown: {},
+      tapped: 1,
+      actions: [],
+      radio: 'assets/image/common/radioCircle.png',
+      positions: true,
+    },
+    {
+      name: 'a normal account in the archive tab',
+      shown: { tab: 'archive' },
+      tapped: 0,
+      actions: [],
+      radio: 'assets/image/common/radioCircle.png',
+      positions: true,
+    },
+    {
+      name: 'a frozen account',
+      shown: { status: 'freeze' },
+      tapped: 1,
+      actions: ['account-orders'],
+      radio: undefined,
+      positions: true,
+    },
+    {
+      name: 'an archived account that may not be activated',
+      shown: { status: 'archive', tab: 'archive' },
+      tapped: 0,
+      actions: ['account-orders'],
+      radio: undefined,
+      positions: false,
+    },
+    {
+      name: 'an archived account that may be activated',
+      shown: { status: 'archive', tab: 'archive', canEnable: true },
+      tapped: 0,
+      actions: ['account-activate', 'account-orders'],
+      radio: undefined,
+      positions: false,
+    },
+  ] as const)('$name', async ({ shown, tapped, actions, radio, positions }) => {
+    const container = createContainer({
+      overrides: [
+        colorToolPod.overrideWith(() => new FixedColors(true)),
+        appRouterPod.overrideWith(() => ({}) as never),
+      ],
+    })
+    let selected = 0
+    const view = await render(
+      <PodScope container={container}>
+        <ThemeScope brightness="light">
+          <TranslationsScope locale={{ languageCode: 'en' }}>
+            <TradingAccountItem item={{ ...item, ...shown }} onSelect={() => selected++} />
+          </TranslationsScope>
+        </ThemeScope>
+      </PodScope>,
+    )
+    const card = page.getByTestId('account-item-51001')
+    await expect.element(card).toHaveTextContent('51001')
+    const buttons = [...card.element().querySelectorAll('button')].map((button) => button.dataset.testid)
+    expect(buttons).toEqual(actions)
+    const mark = card.element().querySelector('[data-asset*="radioCircle"]')
+    expect(mark?.getAttribute('data-asset') ?? undefined).toBe(radio)
+    expect(card.element().textContent?.includes('No Open Positions')).toBe(positions)
+    // The default account's border is drawn heavier.
+    expect(getComputedStyle(card.element()).borderTopWidth).toBe('isDefault' in shown ? '2px' : '1px')
+    ;(card.element() as HTMLElement).click()
+    expect(selected).toBe(tapped)
+    await view.unmount()
+    container.dispose()
+  })
+
+  it.each([
+    { tab: 'archive', isDemo: true, isArchive: true },
+    { tab: 'demo', isDemo: true, isArchive: false },
+  ] as const)('the buttons open the account pages with its values (tab $tab)', async ({ tab, isDemo }) => {
+    const pushed: { name: string; args: unknown }[] = []
+    const container = createContainer({
+      overrides: [
+        colorToolPod.overrideWith(() => new FixedColors(true)),
+        appRouterPod.overrideWith(
+          () =>
+            ({
+              push: (route: { name: string; args: unknown }) => {
+                pushed.push({ name: route.name, args: { ...(route.args as object) } })
+                return Promise.resolve(undefined)
+              },
+            }) as never,
+        ),
+      ],
+    })
+    const view = await renderItem(container, {
+      ...item,
+      tab,
+      isDemo,
+      status: 'archive',
+      canEnable: true,
+      mtType: 'MT5',
+    })
+    await page.getByTestId('account-activate').click()
+    await page.getByTestId('account-orders').click()
+    expect(pushed.map((route) => route.name)).toEqual(['AccountPwdSettingRoute', 'OrderHistoryRoute'])
+    expect(pushed[0]?.args).toMatchObject({
+      pwdSettingType: 'activate',
+      mtType: 'MT5',
+      isDemo,
+      accountId: 9001,
+    })
+    expect((pushed[0]?.args as { enableAccountTypeId?: number }).enableAccountTypeId).toBeUndefined()
+    expect(pushed[1]?.args).toMatchObject({
+      account: '51001',
+      id: 9001,
+      unit: 'USD',
+      accountType: 'Standard',
+      mtType: 'MT5',
+      isArchive: tab === 'archive',
+    })
+    await view.unmount()
+    container.dispose()
+  })
+})

@@ -47,6 +47,8 @@ import { AccountDetailTabFrame } from '../../../ui/tabs/AccountDetailTabFrame'
 import { TabController } from '../../../ui/tabs/tabController'
 import { copyWithSuccessToast } from '../../../ui/text/links'
 import { AccountBadgeLine } from '../../../domain/tradingAccount/AccountBadgeLine'
+import { AccountInfoRow } from '../components/AccountInfoRow'
+import { AccountLeverageRow } from '../components/AccountLeverageRow'
 import { AssetsAccountCard } from '../components/AssetsAccountCard'
 import {
   addDemoAssetsToolPod,
@@ -78,7 +80,7 @@ function Row({
 }: {
   label: string
   value?: string
-  /** The picture after the value: copy for the account number, edit for the leverage, else an arrow. */
+  /** The arrow after a row that opens a page. */
   icon?: AppAsset
   onTap?: () => void
   testId?: string
@@ -125,9 +127,10 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
   const busy = useRef(false)
   const enable = parseEnumNumber(account.enable)
   const platform = accountPlatform(account)
-  const leverage = isLeverageApplying(account)
-    ? `${leverageText(account.leverage)} (${t.assetsLeverageApplying(groupedLeverage(account.applyLeverage))})`
-    : leverageText(account.leverage)
+  const leverage = leverageText(account.leverage)
+  const pendingLeverage = isLeverageApplying(account)
+    ? `${leverage} (${t.assetsLeverageApplying(groupedLeverage(account.applyLeverage))})`
+    : undefined
 
   const changeLeverage = () => {
     const orders = container.read(orderNotifierPod).ordersByTicket?.size ?? 0
@@ -169,24 +172,29 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
     <div data-testid="account-settings">
       <div style={{ height: 10 }} />
       <Row label={t.type} value={account.accountTypeName} />
-      <Row
-        label={t.accountSettingsAccount}
-        value={account.account}
-        testId="account-copy"
-        icon={assets.copy}
-        onTap={() => void copyWithSuccessToast(account.account)}
-      />
+      <div className={styles.rowInset}>
+        <AccountInfoRow
+          label={t.accountSettingsAccount}
+          value={account.account}
+          testId="account-copy"
+          icon={assets.copy}
+          onTap={() => void copyWithSuccessToast(account.account)}
+        />
+      </div>
       <Row label={t.accountDetailPlatform} value={platform} />
       <Row label={t.accountSettingsCurrencyType} value={account.unit.name === 'USC' ? 'USC' : 'USD'} />
       <Row label={t.accountSettingsSever} value={account.serverName ?? '-'} />
       <Row label={t.companyName} value={account.serverCompanyName} />
       {enable === 1 && (
-        <Row
-          label={t.accountSettingsLever}
-          value={leverage}
-          testId="account-leverage"
-          {...(canEditLeverage(account) ? { onTap: changeLeverage, icon: assets.edit } : {})}
-        />
+        <div className={styles.rowInset}>
+          <AccountLeverageRow
+            label={t.accountSettingsLever}
+            value={leverage}
+            testId="account-leverage"
+            {...(pendingLeverage === undefined ? {} : { pending: pendingLeverage })}
+            {...(canEditLeverage(account) ? { onTap: changeLeverage, icon: assets.edit } : {})}
+          />
+        </div>
       )}
       <Row label={t.status} value={enable === 1 ? t.activation : enable === 0 ? t.freeze : t.archive} />
       {enable === 1 && (

@@ -11,7 +11,7 @@ import { useNotifier, usePod, usePodListener } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { assets } from '../../../ui/assets/assetMap'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -52,7 +52,7 @@ export function SymbolNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; r
   const shift = usePod(dateToolPod).displayShiftSeconds
   const title =
     item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd', offsetSeconds: shift })}`
+      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { format: DateFormatType.ymd, offsetSeconds: shift })}`
       : item.subject
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="symbol-news-item">

@@ -1,11 +1,13 @@
 /**
  * The amount to pay in the channel currency, in a bordered box: the amount ("0.00" without one) at the
- * left, the currency ("-" without one) at the right with the rate hint, whose tap tells the rate.
+ * left, the currency ("-" without one) at the right with the rate hint of the theme's folder, whose tap
+ * tells the rate.
  */
 import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
+import { assets, themedAssetPath } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { themeVar } from '../../../ui/theme/appTheme'
+import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import styles from './PayAmountConversionRow.module.css'
 
 export interface PayAmountConversionRowProps {
@@ -22,6 +24,11 @@ export function PayAmountConversionRow({
   showRateHint,
 }: PayAmountConversionRowProps) {
   const shownCurrency = currency ?? '-'
+  const brightness = useAppTheme().brightness
+  const hintIcon = {
+    ...assets.rateHintGreyIcon,
+    path: themedAssetPath(assets.rateHintGreyIcon.path, brightness),
+  }
   return (
     <div className={styles.box} data-testid="pay-amount-conversion">
       <span className={styles.amount} data-testid="conversion-amount">
@@ -35,9 +42,7 @@ export function PayAmountConversionRow({
         data-testid="conversion-currency"
       >
         {shownCurrency}
-        {showRateHint ? (
-          <AppImage asset={assets.rateHintGreyIcon} width={14} tint={themeVar.secondaryText} />
-        ) : null}
+        {showRateHint ? <AppImage asset={hintIcon} width={14} tint={themeVar.secondaryText} /> : null}
       </button>
     </div>
   )

@@ -3,11 +3,10 @@
  * account picker and its sheet, the read-only account panel of the USDT pages, and the coin, chain and
  * card rows. Values come from the page; every change goes back through a callback.
  */
-import { useState } from 'react'
 import type { ChainVO } from '../../../core/models/rest/deposit'
 import type { NewUserWalletVO, UserWalletVO } from '../../../core/models/rest/wallet'
 import { formatMoneyGrouped } from '../../../core/util/money'
-import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
@@ -15,10 +14,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { AccountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { Figure } from '../../../ui/display/Figure'
-import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import { useModalRoute } from '../../../ui/modal/ModalHost'
-import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { accountTitleText } from '../rules/accountTexts'
@@ -94,16 +90,15 @@ export function ChannelAccountPicker({
       ? undefined
       : () => {
           dismissKeyboard()
-          void showActionSheet(
-            [],
-            <AccountChoiceList
-              accounts={accounts}
-              current={account}
-              isDeposit={!isWithdraw}
-              onSelected={onSelected}
-            />,
-            isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount,
-          )
+          void showAccountPickerSheet({
+            accounts,
+            selected: account,
+            onSelected,
+            showUsable: !isWithdraw,
+            variant: 'channel',
+            testIds: { list: 'account-choice-list', row: () => 'account-choice' },
+            title: isWithdraw ? t.chooseWithdrawAccount : t.chooseDepositAccount,
+          })
         }
   return (
     <WalletAccountSelector
@@ -113,41 +108,6 @@ export function ChannelAccountPicker({
       isDeposit={!isWithdraw}
       {...(open === undefined ? {} : { onTap: open })}
     />
-  )
-}
-
-export interface AccountChoiceListProps {
-  readonly accounts: readonly UserWalletVO[]
-  readonly current: UserWalletVO | undefined
-  readonly onSelected: (account: UserWalletVO) => void
-  readonly isDeposit: boolean
-}
-
-/** The account sheet's rows; the placeholder when there are none. */
-export function AccountChoiceList({ accounts, current, onSelected, isDeposit }: AccountChoiceListProps) {
-  const t = useTranslations()
-  const [chosen, setChosen] = useState(current)
-  // The sheet this list fills; a tapped account closes it.
-  const sheet = useModalRoute()
-  if (accounts.length === 0) return <NoDataPlaceholder text={t.noData} height={400} />
-  return (
-    <div className={styles.choiceList} data-testid="account-choice-list">
-      {accounts.map((account) => (
-        <MarginBalanceSelector
-          key={account.id}
-          account={account}
-          selected={chosen !== undefined && chosen.id === account.id}
-          showUsable={isDeposit}
-          onTap={() => {
-            setChosen(account)
-            onSelected(account)
-            sheet?.pop()
-          }}
-          testId="account-choice"
-          variant="channel"
-        />
-      ))}
-    </div>
   )
 }
 

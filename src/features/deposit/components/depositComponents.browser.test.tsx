@@ -38,7 +38,9 @@ import {
   PaymentCoinPicker,
 } from './channelComponents'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
+import { PayAmountConversionRow } from './PayAmountConversionRow'
 import { VoucherImageRow } from './VoucherImageRow'
 import { LeanAccountLine } from './bankLinkRows'
 import {
@@ -52,6 +54,7 @@ import {
 } from './formRows'
 import {
   BankReceivingDetailsCard,
+  BankTransferAccountCard,
   GatePayPaymentCard,
   IfscBankInfoCard,
   ReceivingInfoCard,
@@ -187,6 +190,57 @@ describe('the payment summary', () => {
   })
 })
 
+describe('the pay-amount conversion row', () => {
+  it.each([
+    {
+      name: 'without amount or currency',
+      props: { showRateHint: false },
+      text: '0.00-',
+      icon: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'without the rate hint',
+      props: { amount: '1,095.00', currency: 'THB', rate: '36.5', showRateHint: false },
+      text: '1,095.00THB',
+      icon: undefined,
+      toast: undefined,
+    },
+    {
+      name: 'with the rate hint',
+      props: { amount: '1,095.00', currency: 'THB', rate: '36.5', showRateHint: true },
+      text: '1,095.00THB',
+      icon: 'assets/image/assets/light/rateHintGreyIcon.png',
+      toast: 'USD/THB=36.5',
+    },
+  ])('$name', async ({ props, text, icon, toast }) => {
+    await show(<PayAmountConversionRow {...props} />)
+    const row = page.getByTestId('pay-amount-conversion')
+    await expect.element(row).toHaveTextContent(new RegExp(`^${text}$`))
+    const picture = row.element().querySelector('[data-asset]')?.getAttribute('data-asset') ?? undefined
+    expect(picture).toBe(icon)
+    page
+      .getByTestId('conversion-currency')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    if (toast === undefined) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      expect(overlayManager.isOpen('toast')).toBe(false)
+    } else await expect.element(page.getByText(toast)).toBeVisible()
+  })
+
+  it('draws the rate hint from the dark folder under the dark theme', async () => {
+    if (!isFlavorSet()) setCurrentFlavor('dev')
+    await render(
+      <ThemeScope brightness="dark">
+        <PayAmountConversionRow amount="1.00" currency="THB" rate="36.5" showRateHint />
+      </ThemeScope>,
+    )
+    const picture = page.getByTestId('pay-amount-conversion').element().querySelector('[data-asset]')
+    expect(picture?.getAttribute('data-asset')).toBe('assets/image/assets/dark/rateHintGreyIcon.png')
+  })
+})
+
 describe('the account and coin rows', () => {
   it('shows "-" and no action without a callback; lists the accounts in the sheet and hands the chosen one back', async () => {
     const chosen: number[] = []
@@ -218,6 +272,46 @@ describe('the account and coin rows', () => {
     await rows.nth(2).click()
     await expect.element(page.getByText('No content yet')).toBeVisible()
   })
+
+  it.each([
+    { name: 'the preselected account', selected: { id: 2 }, marked: ['false', 'true'] },
+    { name: 'an account not in the list', selected: { id: 9 }, marked: ['false', 'false'] },
+    { name: 'no account', selected: undefined, marked: ['false', 'false'] },
+  ])(
+    'the account sheet opened with $name marks rows by id and hands over one account for a double tap',
+    async ({ selected, marked }) => {
+      const chosen: number[] = []
+      const accounts = [
+        wallet({}),
+        wallet({
+          id: 2,
+          walletId: 2,
+          type: 3,
+          accountTypeName: 'Std',
+          account: '7001',
+          freeMargin: '12.345',
+        }),
+      ]
+      await show(<span />)
+      const closed = showAccountPickerSheet({
+        accounts,
+        selected: selected === undefined ? undefined : wallet(selected),
+        onSelected: (account) => chosen.push(account.id),
+        showUsable: false,
+        variant: 'transfer',
+        testIds: { list: 'sheet-list', row: (account) => `sheet-row-${String(account.id)}` },
+        title: 'Select Withdrawal Account',
+      })
+      await expect.element(page.getByText('Select Withdrawal Account')).toBeVisible()
+      await expect.element(page.getByTestId('sheet-row-2')).toHaveTextContent(/12\.34 USD$/)
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-testid^="sheet-row-"]')]
+      expect(rows.map((row) => row.dataset.selected)).toEqual(marked)
+      rows[1]?.click()
+      rows[1]?.click()
+      await closed
+      expect(chosen).toEqual([2])
+    },
+  )
 
   it.each([
     ['a follow role on a frozen account', { zelt: 2, enable: 0 }, ['CW Follow', 'Frozen']],
@@ -454,6 +548,59 @@ describe('the receiving bank card', () => {
   )
 })
 
+describe('the receiving bank details card', () => {
+  const labels = () =>
+    [...document.querySelectorAll('[data-testid="bank-receiving-details-card"] span')]
+      .filter((span) => span.className.includes('detailsLabel'))
+      .map((span) => span.textContent)
+
+  it.each([
+    {
+      kind: 'wire',
+      shown: [
+        'Swift',
+        'Bank Address',
+        'Account Name',
+        'Receiver Account Number',
+        'IBAN',
+        'Payee Address',
+        'Transaction Remark',
+        'Currency',
+        'Per-transaction limit',
+      ],
+    },
+    {
+      kind: 'bank',
+      shown: [
+        'Swift',
+        'Account Opening Branch',
+        'Account Name',
+        'Receiver Account Number',
+        'Transfer Remark',
+        'Currency',
+        'Per-transaction limit',
+      ],
+    },
+  ] as const)(
+    'shows the items of kind $kind in order, hiding those without a value',
+    async ({ kind, shown }) => {
+      const account = wireAccount.rebuild((b) => {
+        b.swift = 'VLMRGB2L'
+      })
+      await show(<BankReceivingDetailsCard account={account} kind={kind} />)
+      await expect.element(page.getByText('Velmora Clearing Bank')).toBeVisible()
+      expect(labels()).toEqual(shown)
+    },
+  )
+
+  it('without an account shows "-" in its header and no item', async () => {
+    await show(<BankReceivingDetailsCard account={undefined} kind="bank" />)
+    const card = page.getByTestId('bank-receiving-details-card')
+    await expect.element(card).toHaveTextContent(/^-$/)
+    expect(labels()).toEqual([])
+  })
+})
+
 describe('the USDT deposit account', () => {
   it.each([
     ['ltr', 'en', 'Balance'],
@@ -561,6 +708,18 @@ describe('the receiving cards', () => {
     await wire.getByText('Velmora Payments Ltd').click()
     await expect.poll(() => clipboard.text).toBe('Velmora Payments Ltd')
     await expect.element(page.getByText('Copy successful')).toBeVisible()
+  })
+
+  it('shows the bank-transfer account as a bank card with copy buttons and the branch, saving it on a tap', async () => {
+    let saves = 0
+    await show(<BankTransferAccountCard account={wireAccount} onTap={() => saves++} />)
+    const card = page.getByTestId('receiving-info-card')
+    await expect.element(card.getByText('Account Opening Branch')).toBeVisible()
+    await expect.element(card.getByText('10.00 - 5,000.00 EUR')).toBeVisible()
+    expect(card.getByText('IBAN').elements()).toHaveLength(0)
+    expect(card.getByTestId('copy-icon').elements().length).toBeGreaterThan(0)
+    await card.getByText('Save as image').click()
+    expect(saves).toBe(1)
   })
 
   it('wrap their values at spaces; only a run too long for a line of its own is split', async () => {

@@ -10,7 +10,7 @@ import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
 import { QrCodeView } from '../../../ui/display/QrCodeView'
 import type { ReceivingInfo, ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
-import { BankLogo, CopyableInfoRow } from '../../../ui/receiving/ReceivingAccountCard'
+import { BankLogo, CopyableInfoRow, ReceivingAccountCard } from '../../../ui/receiving/ReceivingAccountCard'
 import styles from './receivingCards.module.css'
 
 export type {
@@ -47,6 +47,31 @@ export function receivingInfoOf(account: IWTDepositAccountVO): ReceivingInfo {
     iban: account.iban,
     singleLimit: account.singleLimit,
   }
+}
+
+/**
+ * The receiving bank account of the bank-transfer deposit page: the receiving card of kind bank with copy
+ * buttons and the branch row, neither the branch code row nor the compact variant; the tap is the card's
+ * save-as-image action.
+ */
+export function BankTransferAccountCard({
+  account,
+  onTap,
+}: {
+  readonly account: IWTDepositAccountVO
+  readonly onTap: () => void
+}) {
+  return (
+    <ReceivingAccountCard
+      kind="bank"
+      info={receivingInfoOf(account)}
+      copyable
+      showBranchAddress
+      showBranchCode={false}
+      compact={false}
+      onSaveImage={onTap}
+    />
+  )
 }
 
 /** The XPay bank card with the IFSC code (`code` "IFSC") or the IBAN (`code` "IBAN"). */

@@ -17,7 +17,12 @@ import { uiPorts } from '../../../ui/platform/uiPorts'
 import type { DepositNoteModel } from '../../../core/models/localModels'
 import { ChannelNotesPanel, SectionTitle } from './formRows'
 import type { ReceivingKind } from './receivingCards'
-import { BankReceivingDetailsCard, ReceivingInfoCard, receivingInfoOf } from './receivingCards'
+import {
+  BankReceivingDetailsCard,
+  BankTransferAccountCard,
+  ReceivingInfoCard,
+  receivingInfoOf,
+} from './receivingCards'
 import styles from './transferDetails.module.css'
 
 export interface TransferDetailsSectionProps {
@@ -41,13 +46,17 @@ export function TransferDetailsSection({ account, kind, titleAlways = false }: T
       <SectionTitle title={t.transferInfo} />
       {account === undefined ? null : (
         <>
-          <ReceivingInfoCard
-            kind={kind}
-            info={receivingInfoOf(account)}
-            copyable
-            showBranchAddress
-            onSaveImage={save}
-          />
+          {kind === 'bank' ? (
+            <BankTransferAccountCard account={account} onTap={save} />
+          ) : (
+            <ReceivingInfoCard
+              kind={kind}
+              info={receivingInfoOf(account)}
+              copyable
+              showBranchAddress
+              onSaveImage={save}
+            />
+          )}
           {/* Laid out behind the page so that it can be drawn into the saved picture. */}
           <div className={styles.offscreen} aria-hidden>
             <BankReceivingDetailsCard captureRef={captureRef} account={account} kind={kind} />

@@ -16,7 +16,7 @@ import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
@@ -354,7 +354,7 @@ export function NewsItemView({ item, onTap }: { readonly item: PageInfoAppVO; re
   const shift = usePod(dateToolPod).displayShiftSeconds
   const title =
     item.type.wire === 2
-      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { pattern: 'yyyy-MM-dd', offsetSeconds: shift })}`
+      ? `${t.dailyFinance} ${formatTimestamp(item.publishTime, { format: DateFormatType.ymd, offsetSeconds: shift })}`
       : item.subject
   const box: CSSProperties = { display: 'flex', borderRadius: 4, overflow: 'hidden', flexShrink: 0 }
   return (

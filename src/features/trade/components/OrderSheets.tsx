@@ -22,7 +22,7 @@ import { useContainer, useNotifier, usePod, usePodListener } from '../../../stat
 import { VlButton } from '../../../ui/button/VlButton'
 import { Figure } from '../../../ui/display/Figure'
 import { formatFixedOrDash, isBuySide, positionLotsText } from '../../../ui/formatters/orderFormats'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
 import { NumericStepperField } from '../../../ui/input/NumericStepperField'
@@ -457,7 +457,7 @@ function ModifyExpiryRow({ order }: { readonly order: MtOrder }) {
         text={
           state.expiration === undefined
             ? undefined
-            : formatTimestamp(state.expiration.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
+            : formatTimestamp(state.expiration.getTime(), { format: DateFormatType.ymdhm })
         }
         onTap={openPicker}
         onClear={() => notifier.update({ expiration: { value: undefined } })}

@@ -16,7 +16,7 @@ import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener, usePodWhile } from '../../../state'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
 import { NumericStepperField } from '../../../ui/input/NumericStepperField'
@@ -115,7 +115,7 @@ export function openTradeRiskDialog(
 
 /** The expiry as the row shows it: "yyyy-MM-dd HH:mm" of the picked wall clock. */
 const expiryText = (value: Date | undefined) =>
-  value === undefined ? undefined : formatTimestamp(value.getTime(), { pattern: 'yyyy-MM-dd HH:mm' })
+  value === undefined ? undefined : formatTimestamp(value.getTime(), { format: DateFormatType.ymdhm })
 
 function PriceAndLotsInputs() {
   const t = useTranslations()

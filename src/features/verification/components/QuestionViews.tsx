@@ -15,7 +15,7 @@ import { PdfViewerRoute } from '../../../nav/routes/authRoutes'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
-import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
@@ -546,7 +546,7 @@ export function QuestResultView({
     )
   const detail =
     verifyTime !== undefined
-      ? `${t.questionTipsNextTime}${formatTimestamp(verifyTime, { pattern: 'yyyy-MM-dd', offsetSeconds })}`
+      ? `${t.questionTipsNextTime}${formatTimestamp(verifyTime, { format: DateFormatType.ymd, offsetSeconds })}`
       : (remark ?? (kind === 'notPass' ? t.questionTips2 : kind === 'retry' ? t.questionTips3 : ''))
   return (
     <div className={styles.result} data-testid="quest-result-failed">

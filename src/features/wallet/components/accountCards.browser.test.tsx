@@ -239,3 +239,73 @@ describe('texts of the dark account cards shrink to fit one line', () => {
     expect(Math.min(...measured.map((value) => value.size))).toBeLessThan(15)
   })
 })
+
+describe("the detail card's money actions", () => {
+  it.each([
+    {
+      name: 'a normal demo account adds margin and opens its orders',
+      flags: { isDemo: true, isNormal: true, depositAllowed: false, withdrawAllowed: false },
+      buttons: { 'card-add-margin': true, 'card-orders': true },
+    },
+    {
+      name: 'an archived demo account',
+      flags: { isDemo: true, isNormal: false, depositAllowed: true, withdrawAllowed: true },
+      buttons: { 'card-deposit': false, 'card-withdraw': false, 'card-transfer': false, 'card-orders': true },
+    },
+    {
+      name: 'a real account that may deposit only',
+      flags: { isDemo: false, isNormal: true, depositAllowed: true, withdrawAllowed: false },
+      buttons: { 'card-deposit': true, 'card-withdraw': false, 'card-transfer': true, 'card-orders': true },
+    },
+    {
+      name: 'a real account that may withdraw only',
+      flags: { isDemo: false, isNormal: true, depositAllowed: false, withdrawAllowed: true },
+      buttons: { 'card-deposit': false, 'card-withdraw': true, 'card-transfer': true, 'card-orders': true },
+    },
+    {
+      name: 'a frozen real account',
+      flags: { isDemo: false, isNormal: false, depositAllowed: true, withdrawAllowed: true },
+      buttons: { 'card-deposit': false, 'card-withdraw': false, 'card-transfer': false, 'card-orders': true },
+    },
+  ])('$name', async ({ flags, buttons }) => {
+    const taps: string[] = []
+    const tap = (name: string) => () => taps.push(name)
+    await show(
+      <AssetsAccountCard
+        login="51001"
+        badges={null}
+        {...flags}
+        onAddMargin={tap('card-add-margin')}
+        onDeposit={tap('card-deposit')}
+        onWithdraw={tap('card-withdraw')}
+        onTransfer={tap('card-transfer')}
+        onOrders={tap('card-orders')}
+      />,
+    )
+    await expect.element(page.getByTestId('card-orders')).toBeVisible()
+    const shown = [...document.querySelectorAll<HTMLButtonElement>('[data-testid^="card-"]')].filter(
+      (element) => element.tagName === 'BUTTON',
+    )
+    expect(Object.fromEntries(shown.map((button) => [button.dataset.testid, !button.disabled]))).toEqual(
+      buttons,
+    )
+    // A disabled button is drawn at half opacity and takes no tap.
+    for (const button of shown) {
+      expect(getComputedStyle(button).opacity).toBe(button.disabled ? '0.5' : '1')
+      button.click()
+    }
+    expect(taps).toEqual(Object.keys(buttons).filter((key) => buttons[key as keyof typeof buttons]))
+  })
+})
+
+describe('the assets home card with the amounts hidden', () => {
+  it('masks the equity and the floating profit and still shows the margin level', async () => {
+    const low = summaryOf({ balance: 1000, profit: 12.5, equity: 900, margin: 1000, marginLevel: 0.9 }, true)
+    await show(<CurrentAccountCard account={mt4Account} summary={low} showAssets={false} onTap={() => {}} />)
+    await expect.element(page.getByTestId('assets-account-equity')).toHaveTextContent(/^\*\*\*\*$/)
+    await expect.element(page.getByTestId('assets-account-profit')).toHaveTextContent(/^\*\*\*\*$/)
+    const margin = page.getByTestId('assets-account-margin')
+    await expect.element(margin).toHaveTextContent('90.00%')
+    expect(getComputedStyle(margin.element()).color).toBe('rgb(227, 58, 50)')
+  })
+})

@@ -18,10 +18,23 @@ import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { WithdrawAmountInput } from '../../../domain/payout/views/WithdrawAmountInput'
-import { showAccountPickerSheet, TransferAccountPicker } from '../components/accountPickers'
+import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
+import { TransferAccountPicker } from '../components/accountPickers'
 import styles from '../components/transfer.module.css'
+import type { TransferNotifier } from '../state/transferNotifier'
 import { transferNotifierPod } from '../state/transferNotifier'
 import { chooserCandidates, swapSides, TransferArgs, transferRuleWallet } from '../state/transferRules'
+
+/**
+ * Copies every change of the amount field into the transfer state: its decimal, none for an empty field;
+ * a text that is no number keeps the amount. Answers the listener's remover.
+ */
+export function transferAmountListener(
+  controller: TextController,
+  notifier: Pick<TransferNotifier, 'setTransferAmount'>,
+): () => void {
+  return controller.addListener(() => notifier.setTransferAmount(controller.text))
+}
 
 export function TransferPage(props: {
   readonly sourceAccountId?: number
@@ -41,27 +54,31 @@ export function TransferPage(props: {
     () => new FocusNode(),
     (owned) => owned.dispose(),
   )
-  useEffect(
-    () => controller.addListener(() => notifier.setTransferAmount(controller.text)),
-    [controller, notifier],
-  )
+  useEffect(() => transferAmountListener(controller, notifier), [controller, notifier])
 
-  async function choose(side: 'source' | 'target') {
+  function choose(side: 'source' | 'target') {
     focusNode.unfocus()
     const current = container.read(pod)
     const other = side === 'source' ? current.target : current.source
-    const picked = await showAccountPickerSheet({
+    void showAccountPickerSheet({
       accounts: chooserCandidates(current.wallets, side, other),
       selected: side === 'source' ? current.source : current.target,
       showUsable: side === 'target',
+      variant: 'transfer',
+      testIds: {
+        list: 'account-picker-sheet',
+        row: (account) => `account-choice-${String(account.walletId)}-${String(account.id)}`,
+      },
       title: side === 'source' ? t.chooseWithdrawAccount : t.chooseDepositAccount,
+      onSelected: (picked) => {
+        if (!isMounted()) return
+        const latest = container.read(pod)
+        if (side === 'source') {
+          controller.setText('')
+          notifier.setTransferAccounts({ source: picked, target: latest.target })
+        } else notifier.setTransferAccounts({ source: latest.source, target: picked })
+      },
     })
-    if (picked === undefined || !isMounted()) return
-    const latest = container.read(pod)
-    if (side === 'source') {
-      controller.setText('')
-      notifier.setTransferAccounts({ source: picked, target: latest.target })
-    } else notifier.setTransferAccounts({ source: latest.source, target: picked })
   }
 
   function swap() {
@@ -112,14 +129,14 @@ export function TransferPage(props: {
               <div className={styles.pickers}>
                 <TransferAccountPicker
                   account={state.source}
-                  onTap={() => void choose('source')}
+                  onTap={() => choose('source')}
                   showUsable={false}
                   testId="transfer-source"
                 />
                 <div className={styles.divider} />
                 <TransferAccountPicker
                   account={state.target}
-                  onTap={() => void choose('target')}
+                  onTap={() => choose('target')}
                   showUsable
                   testId="transfer-target"
                 />
