@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { MainState, SecondaryState, VerticalTextAlignment } from '../../../core/models/appEnums'
 import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
@@ -13,8 +13,12 @@ const setting = KLineIndicatorSetting.defaults
 const base = { color: '#000', fontSize: 9, fontWeight: 500 }
 const rect: Rect = { left: 0, top: 20, right: 300, bottom: 230 }
 
-function main(mainState: MainState, changes: { maDayList?: number[] } = {}) {
+function main(
+  mainState: MainState,
+  changes: { maDayList?: number[]; labelAlignment?: VerticalTextAlignment } = {},
+) {
   return new KLineMainRenderer({
+    ...(changes.labelAlignment === undefined ? {} : { labelAlignment: changes.labelAlignment }),
     rect,
     maxValue: 110,
     minValue: 90,
@@ -107,6 +111,22 @@ describe('price panel renderer', () => {
     const width = (first.args[0] as string).length * 9 * 0.6
     expect(first.args[1]).toBeCloseTo(300 - width - 6)
     expect((first.args[2] as number) + 9 * 1.2).toBeCloseTo(20)
+  })
+
+  // The top label, "111.67", is 40 pixels wide at size 40 / 3.6.
+  it.each([
+    { side: VerticalTextAlignment.right, x: 254 },
+    { side: VerticalTextAlignment.left, x: 6 },
+  ])('starts every 40-pixel price label at x $x with the labels on the $side.name', ({ side, x }) => {
+    const canvas = new RecordingCanvas2D()
+    main(MainState.NONE, { labelAlignment: side }).paintPriceLabels(
+      canvas,
+      { ...base, fontSize: 40 / 3.6 },
+      3,
+    )
+    const first = canvas.of('fillText')[0]!
+    expect(first.args[0]).toBe('111.67')
+    expect(first.args[1]).toBeCloseTo(x)
   })
 })
 
