@@ -23,6 +23,7 @@ import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSli
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { assets } from '../../../ui/assets/assetMap'
 import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
@@ -232,12 +233,14 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
           strong
         />
       </div>
+      {verticalSpacer(12)}
       <div className={styles.levelRow} data-testid="margin-level">
         <span>
           {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
         </span>
         {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
       </div>
+      {verticalSpacer(16)}
       <SteppedSlider
         min={0}
         max={1}
@@ -249,7 +252,6 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
         ariaLabel={t.marginUsePercent}
         formatLabel={sharePercentLabel}
         {...(warn ? { color: '#E33A32' } : {})}
-        style={{ marginTop: 16 }}
         testId="margin-slider"
       />
     </div>
