@@ -101,6 +101,25 @@ describe('price panel renderer', () => {
     expect(legend(main(state).legendSpans(Object.assign(bar(1, 1), values)))).toBe(text)
   })
 
+  it('lays a long MA legend out on two lines at most within the chart width, centred above the chart', () => {
+    // Each piece, "MAn:100.50   " with n of two digits, is 14 characters: 75.6 wide, so three fit in 300.
+    const periods = Array.from({ length: 10 }, (_, i) => i + 10)
+    const candle = bar(100, 100)
+    candle.maValues = periods.map(() => 100.5)
+    const canvas = new RecordingCanvas2D()
+    main(MainState.MA, { maDayList: periods }).paintLegend(canvas, candle, 5)
+    const placed = canvas.of('fillText').map((c) => [c.args[0], Math.round(c.args[1] as number), c.args[2]])
+    // Two lines of 9: the pair's top is 20 − 20 + (20 − 18) / 2 = 1.
+    expect(placed).toEqual([
+      ['MA10:100.50   ', 5, 1],
+      ['MA11:100.50   ', 81, 1],
+      ['MA12:100.50   ', 156, 1],
+      ['MA13:100.50   ', 5, 10],
+      ['MA14:100.50   ', 81, 10],
+      ['MA15:100.50   ', 156, 10],
+    ])
+  })
+
   it('puts each price label on its grid line, 6 pixels from the right edge', () => {
     const r = main(MainState.NONE)
     const canvas = new RecordingCanvas2D()
