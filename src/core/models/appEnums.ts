@@ -84,3 +84,7 @@ export type Timeframe = AppEnumValue<typeof Timeframe>
 
 export const TradeOpenOrderType = appEnum('TradeOpenOrderType', { market: 0, limit: 1, stopLimit: 2 })
 export type TradeOpenOrderType = AppEnumValue<typeof TradeOpenOrderType>
+
+/** The side of the chart's price panel its price labels stand on. */
+export const VerticalTextAlignment = appEnum('VerticalTextAlignment', ['left', 'right'])
+export type VerticalTextAlignment = AppEnumValue<typeof VerticalTextAlignment>

@@ -12,6 +12,7 @@ import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { publicUrl } from '../../../ui/assets/assetMap'
 import { LoadingPlaceholder } from '../../../ui/placeholders/LoadingPlaceholder'
+import { useLatest } from '../../../ui/screen/lifecycle'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import type { ChartImage } from '../painter/canvas2d'
@@ -94,6 +95,17 @@ export function KLineChartView({
   // The pointers down on the chart, by id: a release of one that went down elsewhere (a mouse pressed
   // outside and let go here) or a second down of the same one leaves the count as it is.
   const pointers = useRef(new Set<number>())
+  // A view taken off the screen with fingers on it (the folding panel closed, the tab turned to landscape)
+  // never hears them lift: it reports them gone, or its owner would count them for ever.
+  const report = useLatest(onPointerCountChanged)
+  useEffect(
+    () => () => {
+      if (pointers.current.size === 0) return
+      pointers.current.clear()
+      report.current?.(0)
+    },
+    [report],
+  )
 
   const colors = useMemo(() => kLineChartColors(theme, preference.greenRise), [theme, preference.greenRise])
   const chartStyle = useMemo(() => kLineChartStyle(gridColumns ?? 4), [gridColumns])

@@ -14,6 +14,7 @@ import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, useNotifier, usePodWhile } from '../../../state'
 import { tradePageRefreshPod } from '../state/chartInputs'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
+import { RedTabIndicator } from '../../../ui/tabs/RedTabIndicator'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { createLoadMoreFooter, defaultRefreshHeader } from '../../../ui/refresh/refreshIndicator'
 import { marketsNewsNotifierPod } from '../state/symbolNews'
@@ -102,6 +103,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
           <div className={styles.newsTabs} role="tablist">
             <span className={styles.newsTab} role="tab" aria-selected>
               {t.news}
+              <RedTabIndicator />
             </span>
           </div>
           <div className={styles.listBox}>

@@ -224,6 +224,19 @@ describe('the chart view', () => {
     expect(counts).toEqual([1, 2, 1, 0, 1, 0])
   })
 
+  it.each([
+    { case: 'with a finger on it reports it gone', down: true, counts: [1, 0] },
+    { case: 'with no finger on it reports nothing', down: false, counts: [] },
+  ])('taken off the screen $case', async ({ down, counts: expected }) => {
+    const counts: number[] = []
+    await mount(<KLineChartView showLowerPanels={false} onPointerCountChanged={(n) => counts.push(n)} />)
+    const chart = page.getByTestId('kline-chart').element()
+    if (down) chart.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 5, bubbles: true }))
+    await screen!.unmount()
+    screen = undefined
+    expect(counts).toEqual(expected)
+  })
+
   it('plays its loading animation only while its page is shown', async () => {
     const view = (active: boolean) => (
       <PageActivity active={active}>

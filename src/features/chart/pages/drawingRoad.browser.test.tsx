@@ -439,12 +439,19 @@ describe('the chart tab in portrait', () => {
     // The 16 × 4 indicator (4 above the strip's bottom) sits under the label, however long the list below.
     const newsTab = page.getByTestId('trade-chart-page').getByRole('tab').element()
     const label = document.createRange()
-    label.selectNodeContents(newsTab)
+    // The label is the text alone, not the indicator beside it.
+    label.selectNode(newsTab.firstChild!)
     const indicatorTop = newsTab.getBoundingClientRect().bottom - 8
+    const indicator = newsTab.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect()
     expect({
       strip: newsTab.getBoundingClientRect().height,
       indicatorUnderLabel: indicatorTop >= label.getBoundingClientRect().bottom,
-    }).toEqual({ strip: 40, indicatorUnderLabel: true })
+      indicator: [
+        indicator.width,
+        indicator.height,
+        newsTab.getBoundingClientRect().bottom - indicator.bottom,
+      ],
+    }).toEqual({ strip: 40, indicatorUnderLabel: true, indicator: [16, 4, 4] })
     newsTab.scrollIntoView()
     await page
       .getByTestId('trade-chart-page')

@@ -9,7 +9,11 @@
  * `ScrollLimits`, so two charts with their own zoom never clamp each other.
  */
 import type { MainState, SecondaryState } from '../../../core/models/appEnums'
-import { MainState as Main, SecondaryState as Secondary } from '../../../core/models/appEnums'
+import {
+  MainState as Main,
+  SecondaryState as Secondary,
+  VerticalTextAlignment,
+} from '../../../core/models/appEnums'
 import type { KLineIndicatorSetting } from '../state/indicatorSetting'
 import type { KLineEntity } from '../state/kLineEntity'
 import type { Canvas2D, ChartImage, ChartTextStyle } from './canvas2d'
@@ -300,6 +304,7 @@ export class KLinePainter {
       maDayList: setting.maDayList,
       emaDayList: setting.emaDayList,
       bollSetting: setting.bollSetting,
+      labelAlignment: VerticalTextAlignment.right,
     })
     this.lowerRenderers = inputs.secondaryStates.map(
       (state, k) =>

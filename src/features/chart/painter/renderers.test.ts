@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { MainState, SecondaryState, VerticalTextAlignment } from '../../../core/models/appEnums'
 import { lightTheme } from '../../../ui/theme/appTheme'
 import { KLineIndicatorSetting } from '../state/indicatorSetting'
 import { KLineEntity } from '../state/kLineEntity'
@@ -13,8 +13,12 @@ const setting = KLineIndicatorSetting.defaults
 const base = { color: '#000', fontSize: 9, fontWeight: 500 }
 const rect: Rect = { left: 0, top: 20, right: 300, bottom: 230 }
 
-function main(mainState: MainState, changes: { maDayList?: number[] } = {}) {
+function main(
+  mainState: MainState,
+  changes: { maDayList?: number[]; labelAlignment?: VerticalTextAlignment } = {},
+) {
   return new KLineMainRenderer({
+    ...(changes.labelAlignment === undefined ? {} : { labelAlignment: changes.labelAlignment }),
     rect,
     maxValue: 110,
     minValue: 90,
@@ -97,6 +101,25 @@ describe('price panel renderer', () => {
     expect(legend(main(state).legendSpans(Object.assign(bar(1, 1), values)))).toBe(text)
   })
 
+  it('lays a long MA legend out on two lines at most within the chart width, centred above the chart', () => {
+    // Each piece, "MAn:100.50   " with n of two digits, is 14 characters: 75.6 wide, so three fit in 300.
+    const periods = Array.from({ length: 10 }, (_, i) => i + 10)
+    const candle = bar(100, 100)
+    candle.maValues = periods.map(() => 100.5)
+    const canvas = new RecordingCanvas2D()
+    main(MainState.MA, { maDayList: periods }).paintLegend(canvas, candle, 5)
+    const placed = canvas.of('fillText').map((c) => [c.args[0], Math.round(c.args[1] as number), c.args[2]])
+    // Two lines of 9: the pair's top is 20 − 20 + (20 − 18) / 2 = 1.
+    expect(placed).toEqual([
+      ['MA10:100.50   ', 5, 1],
+      ['MA11:100.50   ', 81, 1],
+      ['MA12:100.50   ', 156, 1],
+      ['MA13:100.50   ', 5, 10],
+      ['MA14:100.50   ', 81, 10],
+      ['MA15:100.50   ', 156, 10],
+    ])
+  })
+
   it('puts each price label on its grid line, 6 pixels from the right edge', () => {
     const r = main(MainState.NONE)
     const canvas = new RecordingCanvas2D()
@@ -107,6 +130,22 @@ describe('price panel renderer', () => {
     const width = (first.args[0] as string).length * 9 * 0.6
     expect(first.args[1]).toBeCloseTo(300 - width - 6)
     expect((first.args[2] as number) + 9 * 1.2).toBeCloseTo(20)
+  })
+
+  // The top label, "111.67", is 40 pixels wide at size 40 / 3.6.
+  it.each([
+    { side: VerticalTextAlignment.right, x: 254 },
+    { side: VerticalTextAlignment.left, x: 6 },
+  ])('starts every 40-pixel price label at x $x with the labels on the $side.name', ({ side, x }) => {
+    const canvas = new RecordingCanvas2D()
+    main(MainState.NONE, { labelAlignment: side }).paintPriceLabels(
+      canvas,
+      { ...base, fontSize: 40 / 3.6 },
+      3,
+    )
+    const first = canvas.of('fillText')[0]!
+    expect(first.args[0]).toBe('111.67')
+    expect(first.args[1]).toBeCloseTo(x)
   })
 })
 

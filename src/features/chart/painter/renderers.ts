@@ -4,7 +4,7 @@
  * with a rectangle and a value range, and calls them in its own order; bar steps are drawn on the canvas
  * the painter has translated and stretched into bar space.
  */
-import { MainState, SecondaryState } from '../../../core/models/appEnums'
+import { MainState, SecondaryState, VerticalTextAlignment } from '../../../core/models/appEnums'
 import type { BollSetting, KdjSetting, MacdSetting } from '../state/indicatorSetting'
 import type { KLineEntity } from '../state/kLineEntity'
 import type { Canvas2D, ChartTextStyle } from './canvas2d'
@@ -149,6 +149,8 @@ export interface MainRendererSetup {
   readonly maDayList: readonly number[]
   readonly emaDayList: readonly number[]
   readonly bollSetting: BollSetting
+  /** The side the price labels stand on; the right unless given. */
+  readonly labelAlignment?: VerticalTextAlignment
 }
 
 /** The content of the price panel is inset by this much at top and bottom. */
@@ -220,15 +222,17 @@ export class KLineMainRenderer extends KLinePanelRenderer {
     paintLegendSpans(canvas, this.legendSpans(bar), x, this.chartRect.top, rectWidth(this.chartRect), 2)
   }
 
-  /** One label per grid line: the price at the line, its bottom edge on it, 6 pixels from the right edge. */
+  /** One label per grid line: the price at the line, its bottom edge on it, 6 pixels from its side's edge. */
   paintPriceLabels(canvas: Canvas2D, textStyle: ChartTextStyle, rows: number): void {
     const r = this.chartRect
     const rowSpace = rectHeight(r) / rows
     const bottomPrice = this.yToPrice(r.bottom)
+    const onRight = (this.setup.labelAlignment ?? VerticalTextAlignment.right) === VerticalTextAlignment.right
     for (let i = 0; i <= rows; i++) {
       const text = this.formatPrice(bottomPrice + ((rows - i) * rowSpace) / this.scaleY)
       const size = canvas.measureText(text, textStyle)
-      canvas.fillText(text, rectWidth(r) - size.width - 6, r.top + rowSpace * i - size.height, textStyle)
+      const x = onRight ? rectWidth(r) - size.width - 6 : 6
+      canvas.fillText(text, x, r.top + rowSpace * i - size.height, textStyle)
     }
   }
 

@@ -19,7 +19,12 @@ import { MemoryHapticsPort } from '../../../core/platform/haptics'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { MemoryWebViewSession } from '../../../core/platform/webView'
 import { prefKeys } from '../../../core/storage/keys'
-import { hapticsPortPod, preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import {
+  hapticsPortPod,
+  preferenceNotifierPod,
+  VibrateTool,
+  vibrateToolPod,
+} from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
@@ -153,6 +158,31 @@ describe('preferences', () => {
     container.readNotifier(preferenceNotifierPod).setHapticFeedback(true)
     await container.read(vibrateToolPod).vibrateIfEnabled()
     expect(haptics.impacts).toBe(1)
+  })
+
+  it.each([
+    { haptics: false, clicks: 0 },
+    { haptics: true, clicks: 1 },
+  ])('a selection click with haptics $haptics asks the platform $clicks time(s)', async (row) => {
+    container.listen(vibrateToolPod, () => {})
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(row.haptics)
+    await container.read(vibrateToolPod).selectionClickIfEnabled()
+    expect([haptics.clicks, haptics.impacts]).toEqual([row.clicks, 0])
+  })
+
+  it('a selection click ends only once the platform has answered', async () => {
+    let answer = () => {}
+    const slow = {
+      selectionClick: () => new Promise<void>((resolve) => (answer = resolve)),
+      lightImpact: async () => {},
+    }
+    let ended = false
+    const click = new VibrateTool(true, slow).selectionClickIfEnabled().then(() => (ended = true))
+    await Promise.resolve()
+    expect(ended).toBe(false)
+    answer()
+    await click
+    expect(ended).toBe(true)
   })
 })
 

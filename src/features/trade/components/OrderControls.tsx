@@ -23,6 +23,7 @@ import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSli
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { AppImage } from '../../../ui/assets/AppImage'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { assets } from '../../../ui/assets/assetMap'
 import { usableMargin } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
@@ -204,11 +205,12 @@ export function OrderTypeSelector({ onHelp }: { onHelp: (names: readonly string[
   )
 }
 
-function MarginInfoTile({ label, value, strong }: { label: string; value: string; strong: boolean }) {
+/** The order form's label over a value; the value in the main text colour when emphasised. */
+function LabelValueCell({ label, value, emphasis }: { label: string; value: string; emphasis: boolean }) {
   return (
     <div className={styles.tile}>
       <span className={styles.tileLabel}>{label}</span>
-      <span className={`${styles.tileValue} ${strong ? styles.strong : ''}`}>
+      <span className={`${styles.tileValue} ${emphasis ? styles.strong : ''}`}>
         <Figure>{value}</Figure>
       </span>
     </div>
@@ -225,34 +227,55 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
   return (
     <div data-testid="margin-block">
       <div className={styles.tiles}>
-        <MarginInfoTile label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} strong={false} />
-        <MarginInfoTile
+        <LabelValueCell label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} emphasis={false} />
+        <LabelValueCell
           label={t.usedMarginRate}
           value={`${formatMoneyGrouped(form.marginText ?? '0')}(${formatLocalePercent(form.sliderPercent, locale)})`}
-          strong
+          emphasis
         />
       </div>
+      {verticalSpacer(12)}
       <div className={styles.levelRow} data-testid="margin-level">
         <span>
           {t.marginRateAfterTrade}: <Figure>{form.marginLevelText ?? '-%'}</Figure>
         </span>
         {warn ? <span className={styles.alert}>{t.marginRateAlert}</span> : null}
       </div>
-      <SteppedSlider
-        min={0}
-        max={1}
+      {verticalSpacer(16)}
+      <LotRatioSlider
         value={form.sliderPercent}
-        interval={0.25}
-        stepSize={0.01}
         onChanged={onSlide}
-        hapticFeedback={false}
-        ariaLabel={t.marginUsePercent}
-        formatLabel={sharePercentLabel}
         {...(warn ? { color: '#E33A32' } : {})}
-        style={{ marginTop: 16 }}
-        testId="margin-slider"
       />
     </div>
+  )
+}
+
+/** The lot ratio from 0 to 1 in steps of 0.01, labelled every quarter; its own colours unless given one. */
+function LotRatioSlider({
+  value,
+  onChanged,
+  color,
+}: {
+  value: number
+  onChanged: (ratio: number) => void
+  color?: string
+}) {
+  const t = useTranslations()
+  return (
+    <SteppedSlider
+      min={0}
+      max={1}
+      value={value}
+      interval={0.25}
+      stepSize={0.01}
+      onChanged={onChanged}
+      hapticFeedback={false}
+      ariaLabel={t.marginUsePercent}
+      formatLabel={sharePercentLabel}
+      {...(color === undefined ? {} : { color })}
+      testId="margin-slider"
+    />
   )
 }
 

@@ -338,6 +338,26 @@ describe('the margin level row', () => {
     else expect(row.element().textContent).not.toContain('请注意交易风险')
   })
 
+  it.each([
+    [0.49, ''],
+    [0.5, '#E33A32'],
+  ])('at a share of %s gives the slider the colour "%s"', async (share, color) => {
+    container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', '1234.5', share)
+    const slider = page.getByTestId('margin-slider')
+    await expect
+      .poll(() => slider.element().getAttribute('style'))
+      .toContain(`--fill: ${String(share * 100)}%`)
+    expect(slider.element().style.getPropertyValue('--slider-color')).toBe(color)
+  })
+
+  it('stands 12 below the tiles, with the slider 16 below it', async () => {
+    const tiles = page.getByTestId('margin-block').element().firstElementChild!.getBoundingClientRect()
+    const row = page.getByTestId('margin-level').element().getBoundingClientRect()
+    const slider = page.getByTestId('margin-slider').element().getBoundingClientRect()
+    expect(row.top - tiles.bottom).toBeCloseTo(12)
+    expect(slider.top - row.bottom).toBeCloseTo(16)
+  })
+
   it('keeps the warning on one line inside a narrow row, cut at its end', async () => {
     container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', '1234.5', 0.8)
     const row = page.getByTestId('margin-level')
