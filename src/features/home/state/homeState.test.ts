@@ -222,6 +222,40 @@ describe('the home blocks against the peer', () => {
     })
   })
 
+  const announcement = (id: number) => ({
+    detailType: 2,
+    id,
+    needPush: false,
+    publishTime: 0,
+    title: `announcement ${String(id)}`,
+    urlEndPattern: `a${String(id)}`,
+    viewCount: 0,
+  })
+
+  it('drops the reply of an announcement load that a later load overtook, however late it comes', async () => {
+    const path = '/api/app/announcement/pageAnnoApp'
+    await open()
+    const seen = watch<{ loadCount: number; announcements: readonly { title: string }[] }>(
+      homeAnnouncementNotifierPod,
+    )
+    await waitUntil(() => seen.at(-1)?.loadCount === 1)
+    const loads = pods().readNotifier(homeAnnouncementNotifierPod)
+    const asked = handle.peer.control.requests(path)
+    // The first of two loads is answered last, with a list the second one no longer shows.
+    handle.peer.home.announcements = [{ ...announcement(1), title: 'stale' }]
+    const releaseFirst = handle.peer.control.holdNext(path)
+    const first = loads.fetchHomeAnnouncements()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    handle.peer.home.announcements = [{ ...announcement(2), title: 'current' }]
+    await loads.fetchHomeAnnouncements()
+    releaseFirst()
+    await first
+    expect({
+      loadCounts: seen.map((state) => state.loadCount),
+      shown: seen.at(-1)?.announcements.map((item) => item.title),
+    }).toEqual({ loadCounts: [0, 1, 2], shown: ['current'] })
+  })
+
   it('sends no symbols request without a current trading account and stays loading', async () => {
     await open()
     const symbols = watch<{ status: string }>(homeHotNotifierPod)
