@@ -289,6 +289,29 @@ describe('the home blocks against the peer', () => {
     })
   })
 
+  it('ends a symbols load that a later load overtook without a change, even when its reply is a failure', async () => {
+    const path = '/api/app/quote/symbols/home'
+    await open({ account: '501' })
+    const symbols = watch<{ status: string; symbols: readonly unknown[] }>(homeHotNotifierPod)
+    await waitUntil(() => symbols.at(-1)?.status === 'normal')
+    const loads = pods().readNotifier(homeHotNotifierPod)
+    const asked = handle.peer.control.requests(path)
+    const releaseFirst = handle.peer.control.holdNext(path)
+    const first = loads.fetchHomeSymbols()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    await loads.fetchHomeSymbols()
+    // Had the first request not been cancelled, its late failure would mark the block as failed.
+    handle.peer.home.symbolsFailure = '9999'
+    releaseFirst()
+    await first
+    expect(symbols.map((state) => [state.status, state.symbols.length])).toEqual([
+      ['loading', 0],
+      ['normal', 3],
+      ['loading', 3],
+      ['normal', 3],
+    ])
+  })
+
   it('loads the symbols of an account, and a failed load shows failure while keeping them', async () => {
     await open({ account: '501' })
     const symbols = watch<{ status: string; symbols: readonly unknown[] }>(homeHotNotifierPod)
