@@ -6,6 +6,8 @@
  * opened or launch) or a chat message to a browser build, which polls for them.
  */
 import { fail, ok } from './envelope'
+import type { PeerLanguage } from './language'
+import { requestLanguage } from './language'
 import type { QuoteOf } from './tradingMath'
 import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -182,16 +184,20 @@ const activities = [
   },
 ]
 
-/** The pushing list: activity 21's picture is slow, 22's fails, 23's is quick. */
-const pushing = [21, 22, 23].map((id) => ({
-  description: `活动 ${String(id)}`,
-  detailType: 2,
-  id,
-  lang: 'zh-CN',
-  pushImgUrl: `/__home/images/push${String(id)}.svg`,
-  subject: `活动 ${String(id)}`,
-  type: 1,
-}))
+/**
+ * The pushing list: activity 21's picture is slow, 22's fails, 23's is quick. Each names the language its
+ * texts are written in, which is the request's (the texts are rendered in it on the way out).
+ */
+const pushing = (language: PeerLanguage) =>
+  [21, 22, 23].map((id) => ({
+    description: `活动 ${String(id)}`,
+    detailType: 2,
+    id,
+    lang: language,
+    pushImgUrl: `/__home/images/push${String(id)}.svg`,
+    subject: `活动 ${String(id)}`,
+    type: 1,
+  }))
 
 /** The home symbols, quoted at `quote` (the stream's), else on the stream's price path now. */
 const symbolsAt = (quote: QuoteOf = (symbol) => pathQuote(symbol, serverClockNow())) =>
@@ -338,7 +344,7 @@ export function createHomePeer(
         case 'getSimpleActivityBannerList':
           return { envelope: ok(at(banners)) }
         case 'getSimpleActivityPushingList':
-          return { envelope: ok(peer.popups ? at(pushing) : []) }
+          return { envelope: ok(peer.popups ? at(pushing(requestLanguage(request))) : []) }
         case 'getSimpleActivityList':
           return {
             envelope: ok(

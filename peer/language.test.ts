@@ -246,6 +246,23 @@ describe('the peer answers in the request language', () => {
     },
   )
 
+  it.each([
+    ['en-US', 'en-US', /^[^\p{Script=Han}]+$/u],
+    ['zh-CN', 'zh-CN', han],
+    ['zh-TW', 'zh-TW', han],
+    ['ar', 'ar', arabic],
+    ['th', 'th', thai],
+    ['fr', 'en-US', /^[^\p{Script=Han}]+$/u],
+  ])('the pushed activities of %s are written in %s and say so', async (lang, written, script) => {
+    handle.peer.home.popups = true
+    const pushed = records(await bodyIn('/api/app/simpleActivity/pushingList', lang))
+    expect(pushed.length).toBeGreaterThan(0)
+    for (const activity of pushed) {
+      expect(activity.lang).toBe(written)
+      for (const text of [activity.subject, activity.description]) expect(text).toMatch(script)
+    }
+  })
+
   it.each(['en-US', 'zh-CN', 'zh-TW', 'ar', 'th'])(
     'the link words occur in the texts that carry them: %s',
     async (lang) => {

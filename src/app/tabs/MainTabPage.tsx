@@ -43,6 +43,7 @@ import { TabsOutlet } from '../navigation/NavigatorView'
 import { featurePages } from '../routes/featurePages'
 import { splashPreloads } from '../splash/SplashRoutePage'
 import { prefetchLaterTabChunks } from './laterTabChunks'
+import type { MainTabWork } from './mainTabWork'
 import { mainTabWorkPod } from './mainTabWork'
 import { tabAnimations } from './tabAnimations'
 import styles from './MainTabPage.module.css'
@@ -139,6 +140,17 @@ function useTabRouterSync(iconsRef: TabIcons, stopIconSyncRef: MutableRefObject<
 }
 
 /**
+ * The device has just come online (it was not before): the app data, the push token and the update check
+ * are refreshed, each started without waiting for the others.
+ */
+function onNetworkRestored(work: MainTabWork, previous: boolean | undefined, current: boolean): void {
+  if (previous === current || !current) return
+  void work.refreshAppData().catch(failed('应用数据刷新失败'))
+  void work.pushTokenStep().catch(failed('推送令牌上传失败'))
+  void work.checkForUpdate().catch(failed('版本检查失败'))
+}
+
+/**
  * Set-up: the sign-out reaction (back to a fresh home), the first-frame work, the push service start, the
  * network regain. `reset` draws the tabs anew; `firstScreenUp` runs once the first screen is up.
  */
@@ -191,12 +203,9 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
     })
     work.startPushHandling()
     work.navigatorReady()
-    const network = container.listen(networkStatusNotifierPod.select(isConnected), (_previous, connected) => {
-      if (!connected) return
-      void work.refreshAppData().catch(failed('应用数据刷新失败'))
-      void work.pushTokenStep().catch(failed('推送令牌上传失败'))
-      void work.checkForUpdate().catch(failed('版本检查失败'))
-    })
+    const network = container.listen(networkStatusNotifierPod.select(isConnected), (previous, connected) =>
+      onNetworkRestored(work, previous, connected),
+    )
     return () => {
       mounted = false
       stopWatchingTop()

@@ -78,7 +78,7 @@ export const mainTabWorkPod = pod<MainTabWork>(
         // The app moments and the connection start here, once the first screen is up.
         const started = tradingConnectionWhenDue().then((chunk) => {
           if (!ref.mounted) return
-          ref.readNotifier(chunk.lifeCycleNotifierPod).refreshOnAppStart()
+          ref.readNotifier(chunk.lifeCycleNotifierPod).refreshAppData()
           // The symbol names are those of the connected account: their reload follows the connection.
           reloadAllSymbols(ref)
         })

@@ -101,8 +101,8 @@ export class LifeCycleNotifier extends Notifier<AppLifecycleState> {
     started('时区检查', () => this.checkTimezoneChange())
   }
 
-  /** After the main tab page's first frame and when the network comes back. */
-  refreshOnAppStart(): void {
+  /** The app data refresh after the main tab page's first frame and when the network comes back. */
+  refreshAppData(): void {
     const ref = this.ref
     started('公共配置获取', () => loadCommonConfig(ref))
     started('连接交易服务', () => ref.readNotifier(mtConnectNotifierPod).connectMt())

@@ -9,8 +9,10 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { isConnected } from '../../../core/platform/network'
 import { useTranslations } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import type { PodReader } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
@@ -22,7 +24,8 @@ import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholde
 import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import { activityTarget, announcementAddress } from '../data/homeLinks'
+import { activityTarget } from '../data/homeLinks'
+import { openAnnouncement } from '../data/announcementActions'
 import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 import type { HomeLoadStatus } from '../state/homeBlocks'
 import {
@@ -176,10 +179,7 @@ export function AnnouncementTicker({
   const list = state?.announcements ?? []
   const index = Math.min(state?.currentIndex ?? 0, Math.max(list.length - 1, 0))
   useAutoPage(list.length, active, index, (next) => notifier.setCurrentIndex(next))
-  const open = (item: AnnoPageAppVO) => {
-    const address = announcementAddress(container, item)
-    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
-  }
+  const open = (item: AnnoPageAppVO) => openAnnouncement(container, router, item)
   const lines = list.length === 0 ? [undefined] : list
   return (
     <div className={styles.tickerRow}>
@@ -303,14 +303,29 @@ export function ListTime({ time }: { readonly time: number }) {
   return <Figure>{formatTimestamp(time, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds: shift })}</Figure>
 }
 
-/** Opens a news item; nothing when its address cannot be formed. */
+/** Opens a news item in the in-app web page, untitled; nothing when its address cannot be formed. */
+export function openNewsItem(ref: PodReader, router: Pick<PageRouter, 'push'>, item: PageInfoAppVO): void {
+  const address = newsItemAddress(webBaseOf(ref), item)
+  if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+}
+
+/** `openNewsItem` from this page. */
 export function useOpenNewsItem(): (item: PageInfoAppVO) => void {
   const container = useContainer()
   const router = useRouter()
-  return (item) => {
-    const address = newsItemAddress(webBaseOf(container), item)
-    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
-  }
+  return (item) => openNewsItem(container, router, item)
+}
+
+/** One row of the home news block: the subject on up to two lines and, 10 below, the publish time. */
+export function HomeNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; readonly onTap: () => void }) {
+  return (
+    <button type="button" className={styles.newsRow} onClick={onTap} data-testid="home-news-row">
+      <span className={styles.newsSubject}>{item.subject}</span>
+      <span className={styles.secondary}>
+        <ListTime time={item.publishTime} />
+      </span>
+    </button>
+  )
 }
 
 export function HomeNewsBlock() {
@@ -331,17 +346,7 @@ export function HomeNewsBlock() {
       {news.map((item, at) => (
         <div key={item.id}>
           {at > 0 ? <div className={styles.divider} /> : null}
-          <button
-            type="button"
-            className={styles.newsRow}
-            onClick={() => open(item)}
-            data-testid="home-news-row"
-          >
-            <span className={styles.newsSubject}>{item.subject}</span>
-            <span className={styles.secondary}>
-              <ListTime time={item.publishTime} />
-            </span>
-          </button>
+          <HomeNewsRow item={item} onTap={() => open(item)} />
         </div>
       ))}
     </div>

@@ -10,6 +10,8 @@ import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodReader } from '../../../state'
+import type { AnnoPageAppVO } from '../../../core/models/rest/news'
+import { announcementAddress } from './homeLinks'
 
 /** The count types the back end keeps for an announcement. */
 export const announcementCountTypes = { shown: 2, tapped: 3 } as const
@@ -46,4 +48,17 @@ export async function openAnnouncementPopupDetail(
     }),
   )
   popup.close()
+}
+
+/**
+ * Opens an announcement in the in-app web page, untitled: detail type 1 at its `detailUrl`, 2 at the own
+ * detail page with its content key; nothing for another detail type or a missing address.
+ */
+export function openAnnouncement(
+  ref: PodReader,
+  router: Pick<PageRouter, 'push'>,
+  item: Pick<AnnoPageAppVO, 'detailType' | 'detailUrl' | 'urlEndPattern'>,
+): void {
+  const address = announcementAddress(ref, item)
+  if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
 }

@@ -57,19 +57,35 @@ export class HomeRepository {
     this.write(reply, askedFor, prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
   }
 
-  async readHomeNewsCache(): Promise<readonly PageInfoAppVO[]> {
+  /** The cached news list; empty when there is none or it cannot be read. */
+  async readCachedNews(): Promise<readonly PageInfoAppVO[]> {
     const reply = await this.read(prefKeys.homeNewsKey, RestResultPageVOPageInfoAppVO)
     return reply?.body?.list ?? []
   }
 
-  async readHomeAnnouncementsCache(): Promise<readonly AnnoPageAppVO[]> {
+  /** The cached announcement list; empty when there is none or it cannot be read. */
+  async readCachedAnnouncements(): Promise<readonly AnnoPageAppVO[]> {
     const reply = await this.read(prefKeys.homeAnnoKey, RestResultPageVOAnnoPageAppVO)
     return reply?.body?.list ?? []
   }
 
-  async readHomeBannersCache(): Promise<readonly SimpleActivityVO[]> {
+  /** The cached banner list; empty when there is none or it cannot be read. */
+  async readCachedBanners(): Promise<readonly SimpleActivityVO[]> {
     const reply = await this.read(prefKeys.homeBannerKey, RestResultListSimpleActivityVO)
     return reply?.body ?? []
+  }
+
+  /** The home's first content under the names the start-up code knows them by. */
+  readHomeNewsCache(): Promise<readonly PageInfoAppVO[]> {
+    return this.readCachedNews()
+  }
+
+  readHomeAnnouncementsCache(): Promise<readonly AnnoPageAppVO[]> {
+    return this.readCachedAnnouncements()
+  }
+
+  readHomeBannersCache(): Promise<readonly SimpleActivityVO[]> {
+    return this.readCachedBanners()
   }
 
   // A reply that comes back after a switch of language or user is not the current one's content.

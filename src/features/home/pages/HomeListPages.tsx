@@ -1,14 +1,16 @@
 /** The pages behind the home page: all news, announcements, internal messages and activities. */
 import { useState } from 'react'
-import type { AnnoPageAppVO } from '../../../core/models/rest/news'
+import type { AnnoPageAppVO, PageInternalMsgAppVO } from '../../../core/models/rest/news'
 import type { SimpleActivityVO } from '../../../core/models/rest/activity'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
+import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import type { PodReader, PodRef } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
@@ -17,7 +19,8 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
-import { activityTarget, announcementAddress } from '../data/homeLinks'
+import { activityTarget } from '../data/homeLinks'
+import { openAnnouncement } from '../data/announcementActions'
 import { webBaseOf } from '../../../core/net/newsAddress'
 import { webModulesPod } from '../../../core/net/webModules'
 import {
@@ -55,8 +58,7 @@ export function AnnouncementPage() {
   const shift = usePod(dateToolPod).displayShiftSeconds
   const open = (item: AnnoPageAppVO) => {
     notifier.incrementLocalViewCount(item)
-    const address = announcementAddress(container, item)
-    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+    openAnnouncement(container, router, item)
   }
   return (
     <div className={styles.page}>
@@ -83,18 +85,52 @@ export function AnnouncementPage() {
   )
 }
 
+/** Marks the message at `index` read (at once on the page), then opens its detail page. */
+export function openInternalMessage(
+  ref: PodReader & Pick<PodRef, 'readNotifier'>,
+  router: Pick<PageRouter, 'push'>,
+  index: number,
+): void {
+  const item = ref.read(internalMessageNotifierPod).items[index]
+  if (item === undefined) return
+  ref.readNotifier(internalMessageNotifierPod).markInternalMessageRead(index)
+  const address = `${ref.read(webModulesPod).stationMailDetailUrl}${String(item.id)}`
+  void router.push(new VlWebRoute({ initialUrl: address }))
+}
+
+/** One message row: the unread mark, the subject (lighter once read) and the send time. */
+export function InternalMessageItem({
+  item,
+  onTap,
+}: {
+  readonly item: PageInternalMsgAppVO
+  readonly onTap: () => void
+}) {
+  const read = item.hasRead.wire === 1
+  return (
+    <button
+      type="button"
+      className={styles.messageRow}
+      onClick={onTap}
+      data-testid="message-item"
+      data-read={read}
+    >
+      {read ? null : <span className={styles.unread} data-testid="message-unread" />}
+      <span className={styles.messageText}>
+        <span className={read ? styles.subjectRead : styles.subject}>{item.subject}</span>
+        <span className={styles.time}>
+          <ListTime time={item.sendTime} />
+        </span>
+      </span>
+    </button>
+  )
+}
+
 export function InternalMessagePage() {
   const t = useTranslations()
   const container = useContainer()
   const router = useRouter()
   const notifier = useNotifier(internalMessageNotifierPod)
-  const openMessage = (index: number) => {
-    const item = container.read(internalMessageNotifierPod).items[index]
-    if (item === undefined) return
-    notifier.markInternalMessageRead(index)
-    const address = `${container.read(webModulesPod).stationMailDetailUrl}${String(item.id)}`
-    void router.push(new VlWebRoute({ initialUrl: address }))
-  }
   return (
     <div className={styles.page}>
       <VlAppBar
@@ -118,23 +154,8 @@ export function InternalMessagePage() {
         itemBuilder={(index, items) => {
           const item = items[index]
           if (item === undefined) return null
-          const read = item.hasRead.wire === 1
           return (
-            <button
-              type="button"
-              className={styles.messageRow}
-              onClick={() => openMessage(index)}
-              data-testid="message-item"
-              data-read={read}
-            >
-              {read ? null : <span className={styles.unread} data-testid="message-unread" />}
-              <span className={styles.messageText}>
-                <span className={read ? styles.subjectRead : styles.subject}>{item.subject}</span>
-                <span className={styles.time}>
-                  <ListTime time={item.sendTime} />
-                </span>
-              </span>
-            </button>
+            <InternalMessageItem item={item} onTap={() => openInternalMessage(container, router, index)} />
           )
         }}
       />

@@ -168,7 +168,7 @@ export class HomeHotNotifier extends HomeBlockNotifier<HomeSymbolsState> {
 export class HomeNewsNotifier extends HomeBlockNotifier<HomeNewsState> {
   build(): Promise<HomeNewsState> {
     const built = (async () => {
-      const cached = await this.ref.read(homeRepositoryPod).readHomeNewsCache()
+      const cached = await this.ref.read(homeRepositoryPod).readCachedNews()
       return cached.length > 0 ? new HomeNewsState(cached, 'normal') : new HomeNewsState([], 'loading')
     })()
     this.firstBuild = built
@@ -204,7 +204,7 @@ export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncement
     const ref = this.ref
     ref.onDispose(() => this.cancelHomeAnnouncementRequest())
     const built = (async () => {
-      const cached = await ref.read(homeRepositoryPod).readHomeAnnouncementsCache()
+      const cached = await ref.read(homeRepositoryPod).readCachedAnnouncements()
       return new HomeAnnouncementState(cached, 0, 0)
     })()
     this.firstBuild = built
@@ -256,7 +256,7 @@ export class HomeAnnouncementNotifier extends HomeBlockNotifier<HomeAnnouncement
 export class HomeBannerNotifier extends HomeBlockNotifier<HomeBannerState> {
   build(): Promise<HomeBannerState> {
     const built = (async () => {
-      const cached = await this.ref.read(homeRepositoryPod).readHomeBannersCache()
+      const cached = await this.ref.read(homeRepositoryPod).readCachedBanners()
       return new HomeBannerState(cached.length > 0 ? cached : undefined, 0)
     })()
     this.firstBuild = built

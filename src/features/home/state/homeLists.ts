@@ -92,6 +92,8 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
   /** Orders page requests and read answers; each of them takes the next tick. */
   private tick = 0
   private marks: ReadMark[] = []
+  /** The "Read all" request on its way, if any. */
+  private readingAll: Promise<void> | undefined
 
   async fetchPage(page: number): Promise<PagingResult<PageInternalMsgAppVO>> {
     const sentAt = ++this.tick
@@ -148,10 +150,18 @@ export class InternalMessageNotifier extends PagingStateNotifier<PageInternalMsg
   /**
    * Marks every message read, only once the back end has said yes; nothing is sent for an empty list. A
    * failure leaves every row as it was and goes to the app's error handler, so the tap is not lost silently.
+   * A second tap while the request is on its way sends nothing more: it waits for the one already sent.
    */
-  async markAllInternalMessagesRead(): Promise<void> {
+  markAllInternalMessagesRead(): Promise<void> {
+    if (this.readingAll !== undefined) return this.readingAll
+    if (this.state.items.length === 0) return Promise.resolve()
+    const reading = this.readAll().finally(() => (this.readingAll = undefined))
+    this.readingAll = reading
+    return reading
+  }
+
+  private async readAll(): Promise<void> {
     const ref = this.ref
-    if (this.state.items.length === 0) return
     try {
       const readAll = homeApi(ref).internalMsg.putInternalMsgReadInternalMsgApp(
         ReadInternalMsgParam.create(() => {}),

@@ -302,4 +302,25 @@ describe('the internal message list', () => {
     await container.readNotifier(internalMessageNotifierPod).refresh()
     expect(await act(container)).toEqual(expected)
   })
+
+  it('sends one "Read all" for a second tap while the first is on its way, and again for a later tap', async () => {
+    const container = await open(new MemoryFileCachePort(), true)
+    container.listen(internalMessageNotifierPod, () => {})
+    const messages = container.readNotifier(internalMessageNotifierPod)
+    await messages.refresh()
+    handle.peer.home.reads.length = 0
+    handle.peer.control.hold(readPath)
+    const first = messages.markAllInternalMessagesRead()
+    const second = messages.markAllInternalMessagesRead()
+    await waitUntil(() => handle.peer.control.requests(readPath) > 0)
+    handle.peer.control.release(readPath)
+    await Promise.all([first, second])
+    const afterDoubleTap = [...handle.peer.home.reads]
+    await messages.markAllInternalMessagesRead()
+    expect({ afterDoubleTap, afterLaterTap: handle.peer.home.reads }).toEqual({
+      afterDoubleTap: ['all'],
+      afterLaterTap: ['all', 'all'],
+    })
+    expect(marks(container).every(([, read]) => read === 1)).toBe(true)
+  })
 })

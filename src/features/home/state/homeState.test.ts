@@ -222,6 +222,40 @@ describe('the home blocks against the peer', () => {
     })
   })
 
+  const announcement = (id: number) => ({
+    detailType: 2,
+    id,
+    needPush: false,
+    publishTime: 0,
+    title: `announcement ${String(id)}`,
+    urlEndPattern: `a${String(id)}`,
+    viewCount: 0,
+  })
+
+  it('drops the reply of an announcement load that a later load overtook, however late it comes', async () => {
+    const path = '/api/app/announcement/pageAnnoApp'
+    await open()
+    const seen = watch<{ loadCount: number; announcements: readonly { title: string }[] }>(
+      homeAnnouncementNotifierPod,
+    )
+    await waitUntil(() => seen.at(-1)?.loadCount === 1)
+    const loads = pods().readNotifier(homeAnnouncementNotifierPod)
+    const asked = handle.peer.control.requests(path)
+    // The first of two loads is answered last, with a list the second one no longer shows.
+    handle.peer.home.announcements = [{ ...announcement(1), title: 'stale' }]
+    const releaseFirst = handle.peer.control.holdNext(path)
+    const first = loads.fetchHomeAnnouncements()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    handle.peer.home.announcements = [{ ...announcement(2), title: 'current' }]
+    await loads.fetchHomeAnnouncements()
+    releaseFirst()
+    await first
+    expect({
+      loadCounts: seen.map((state) => state.loadCount),
+      shown: seen.at(-1)?.announcements.map((item) => item.title),
+    }).toEqual({ loadCounts: [0, 1, 2], shown: ['current'] })
+  })
+
   it('sends no symbols request without a current trading account and stays loading', async () => {
     await open()
     const symbols = watch<{ status: string }>(homeHotNotifierPod)
@@ -253,6 +287,29 @@ describe('the home blocks against the peer', () => {
       path: '/api/app/quote/symbols/home',
       receive: 60_000,
     })
+  })
+
+  it('ends a symbols load that a later load overtook without a change, even when its reply is a failure', async () => {
+    const path = '/api/app/quote/symbols/home'
+    await open({ account: '501' })
+    const symbols = watch<{ status: string; symbols: readonly unknown[] }>(homeHotNotifierPod)
+    await waitUntil(() => symbols.at(-1)?.status === 'normal')
+    const loads = pods().readNotifier(homeHotNotifierPod)
+    const asked = handle.peer.control.requests(path)
+    const releaseFirst = handle.peer.control.holdNext(path)
+    const first = loads.fetchHomeSymbols()
+    await waitUntil(() => handle.peer.control.requests(path) === asked + 1)
+    await loads.fetchHomeSymbols()
+    // Had the first request not been cancelled, its late failure would mark the block as failed.
+    handle.peer.home.symbolsFailure = '9999'
+    releaseFirst()
+    await first
+    expect(symbols.map((state) => [state.status, state.symbols.length])).toEqual([
+      ['loading', 0],
+      ['normal', 3],
+      ['loading', 3],
+      ['normal', 3],
+    ])
   })
 
   it('loads the symbols of an account, and a failed load shows failure while keeping them', async () => {

@@ -166,10 +166,13 @@ export class PushMessageManager {
       else logger().error(`FCM getToken Error: ${String(error)}`, error)
     }
     if (this.token !== undefined) await this.uploadFcmToken(this.token)
-    this.refreshing ??= port.onTokenRefresh((token) => {
-      this.token = token
-      void this.uploadFcmToken(token)
-    })
+    this.refreshing ??= port.onTokenRefresh((token) => this.onPushTokenRefresh(token))
+  }
+
+  /** A new token from the platform: kept as the push token and uploaded. */
+  onPushTokenRefresh(token: string): void {
+    this.token = token
+    void this.uploadFcmToken(token)
   }
 
   async uploadFcmToken(token: string): Promise<void> {
@@ -201,14 +204,14 @@ export class PushMessageManager {
     })
     switch (type.name) {
       case 'home':
-        router.popToFirst()
+        popToFirstRoute(ref)
         ref.readNotifier(tabNotifierPod).switchMainTab('home')
         return
       case 'accountFrozenList':
         void showAccountManagerSheet(router, { initialTab: 2 })
         return
       case 'asset':
-        router.popToFirst()
+        popToFirstRoute(ref)
         ref.readNotifier(tabNotifierPod).switchMainTab('assets')
         return
       case 'tradeHistory': {
@@ -286,7 +289,7 @@ export class LocalNotificationManager {
     logger().debug(`payload:${String(payload)}`)
     if (payload === undefined || payload === '') return
     if (payload === liveChatPayload) {
-      await this.ref.read(localNotificationsPortPod).cancelAll()
+      await cancelAllNotifications(this.ref)
       await this.ref.readNotifier(liveChatManagerPod).openLiveChat()
       return
     }
@@ -314,6 +317,16 @@ export const localNotificationManagerPod = pod(
     keepAlive: true,
   },
 )
+
+/** Pops the app's root navigator back to its first page. */
+export function popToFirstRoute(ref: PodReader): void {
+  ref.read(appRouterPod).popToFirst()
+}
+
+/** Removes every notification the app shows. */
+export async function cancelAllNotifications(ref: PodReader): Promise<void> {
+  await ref.read(localNotificationsPortPod).cancelAll()
+}
 
 /** The start-up step: the notification service with its icon; every tap goes to the manager. */
 export async function initLocalNotifications(ref: PodReader): Promise<void> {
