@@ -51,6 +51,7 @@ import type { ReactNode } from 'react'
 import type { SettingsServices } from '../state/settingsServices'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
+import { lawNotifierPod } from '../state/lawNotifier'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -390,6 +391,31 @@ describe('legal documents', () => {
     ;(rows()[1] as HTMLElement).click()
     ;(rows()[2] as HTMLElement).click()
     expect(openedAgreements).toEqual(['riskReveal', 'userAgreement'])
+  })
+})
+
+describe('legal documents, overlapping loads', () => {
+  it("a load overtaken by a later one leaves the later one's list", async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    extraAnswers.set('getUserLawFileList', () =>
+      ++calls === 1
+        ? held
+        : { envelope: { header: { code: '0000' }, body: [{ key: 2, val: 'Privacy Policy' }] } },
+    )
+    await open(LawFileRoute)
+    await waitUntil(() => calls === 1)
+    const notifier = container!.readNotifier(lawNotifierPod)
+    await expect(notifier.fetchLawFiles()).resolves.toBe('normal')
+    release()
+    // The page shows its list once its own, first load has ended.
+    const rows = () => [...document.querySelectorAll('[data-testid="law-file-page"] button[data-tappable]')]
+    const loadState = () =>
+      document.querySelector('[data-testid="law-file-page"] [data-state]')?.getAttribute('data-state')
+    expect(loadState()).toBe('loading')
+    await waitUntil(() => loadState() === 'normal')
+    expect(rows().map((row) => row.textContent)).toEqual(['Privacy Policy'])
   })
 })
 
