@@ -33,6 +33,7 @@ import {
   CustomUrlWebRoute,
   EditTextRoute,
   HelpRoute,
+  QuestionRoute,
   LocalSelectRoute,
   QuestionSearchRoute,
   LawFileRoute,
@@ -530,6 +531,32 @@ describe('help main road', () => {
       document.querySelector('[data-testid="no-data-placeholder"] [data-asset]')?.getAttribute('data-asset'),
     ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
   })
+
+  it.each([
+    ['help centre', () => new HelpRoute({}), 'help-page'],
+    ['question list', () => new QuestionRoute({ id: 11, title: '存款' }), 'question-page'],
+  ])(
+    'the %s ends in the chat button: red, as wide as its bar, 38 high, 16 in weight 500',
+    async (_case, route, pageId) => {
+      await open(route())
+      await expect.element(page.getByTestId(pageId).getByTestId('help-chat')).toBeVisible()
+      const button = page.getByTestId(pageId).getByTestId('help-chat').element() as HTMLElement
+      const bar = button.closest('[data-testid="help-chat-bar"]') as HTMLElement
+      const barStyle = getComputedStyle(bar)
+      const inner =
+        bar.getBoundingClientRect().width -
+        parseFloat(barStyle.paddingLeft) -
+        parseFloat(barStyle.paddingRight)
+      expect([
+        button.textContent,
+        getComputedStyle(button).backgroundColor,
+        button.getBoundingClientRect().width,
+        button.getBoundingClientRect().height,
+        getComputedStyle(button).fontSize,
+        getComputedStyle(button).fontWeight,
+      ]).toEqual(['联系客服', 'rgb(227, 58, 50)', inner, 38, '16px', '500'])
+    },
+  )
 
   it('while a search is on its way only the spinner shows; the count comes with the reply', async () => {
     let release = () => {}
