@@ -604,6 +604,25 @@ describe('the pages of one text', () => {
     expect(spStore.getString(prefKeys.customUrlKey)).toBe('example.test/a?b=1')
   })
 
+  it('a double tap on the text page confirms once and closes only that page', async () => {
+    const confirmed: string[] = []
+    const { router } = await open(SettingHomeRoute, { signedIn: true })
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    void router.push(
+      new EditTextRoute({
+        title: 'Nickname',
+        hint: 'Enter',
+        text: 'Demo',
+        onConfirm: (text) => confirmed.push(text),
+      }),
+    )
+    await expect.element(page.getByTestId('edit-text-confirm')).toBeVisible()
+    await userEvent.dblClick(page.getByTestId('edit-text-confirm'))
+    await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    expect(confirmed).toEqual(['Demo'])
+  })
+
   it('the text page confirms an emptied field with the empty text, then closes', async () => {
     const confirmed: string[] = []
     await open(
