@@ -71,7 +71,7 @@ export interface SheetAction {
 
 export interface ActionSheetOptions {
   readonly contentPadding?: Insets
-  /** Adds 30 below the buttons on screens with a bottom safe area. */
+  /** Adds 30 inside the sheet, below the buttons, on screens with a bottom safe area. */
   readonly extraBottomSpace?: boolean
 }
 
@@ -85,29 +85,22 @@ export async function showActionSheet(
   const padding = options.contentPadding ?? { left: 16, right: 16, top: 0, bottom: 0 }
   await modalManager.push(
     () => (
-      <div
-        style={
-          options.extraBottomSpace
-            ? { paddingBottom: 'min(30px, calc(env(safe-area-inset-bottom) * 1000))' }
-            : undefined
-        }
-      >
-        <SheetFrame
-          title={title}
-          closable
-          barrierCloses
-          contentPadding={padding}
-          content={content}
-          buttons={actions.map((action) => ({
-            text: action.text,
-            onTap: action.action,
-            primary: action.primary ?? false,
-            popFirst: action.closeFirst ?? false,
-            flex: action.flex ?? 1,
-            enabled: action.enabled ?? true,
-          }))}
-        />
-      </div>
+      <SheetFrame
+        title={title}
+        closable
+        barrierCloses
+        contentPadding={padding}
+        content={content}
+        extraBottomSpace={options.extraBottomSpace ?? false}
+        buttons={actions.map((action) => ({
+          text: action.text,
+          onTap: action.action,
+          primary: action.primary ?? false,
+          popFirst: action.closeFirst ?? false,
+          flex: action.flex ?? 1,
+          enabled: action.enabled ?? true,
+        }))}
+      />
     ),
     {
       presentation: 'sheet',

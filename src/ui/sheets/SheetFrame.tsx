@@ -45,6 +45,8 @@ export interface SheetFrameProps {
   readonly barrierCloses?: boolean
   /** Lets the user drag the sheet down to close it (as a tap on the barrier would). */
   readonly draggable?: boolean
+  /** Adds 30 inside the sheet's bottom on screens with a bottom safe area (none on others). */
+  readonly extraBottomSpace?: boolean
 }
 
 function SheetButtons({ buttons, close }: { buttons: readonly SheetButton[]; close: () => void }) {
@@ -112,6 +114,7 @@ export function SheetFrame({
   keyboardGap = false,
   barrierCloses = false,
   draggable = false,
+  extraBottomSpace = false,
 }: SheetFrameProps) {
   const route = useModalRoute()
   const keyboard = useKeyboardInset()
@@ -154,7 +157,11 @@ export function SheetFrame({
       <div
         className={styles.body}
         data-illustrated={illustrated || undefined}
-        style={drag.style}
+        style={
+          extraBottomSpace
+            ? { ...drag.style, paddingBottom: 'min(30px, calc(env(safe-area-inset-bottom) * 1000))' }
+            : drag.style
+        }
         {...drag.handlers}
       >
         {illustrated ? (

@@ -49,4 +49,22 @@ describe('the user refresh', () => {
     await pending
     expect(notifier.user?.equals(second)).toBe(true)
   })
+
+  it('a reply overtaken by a later refresh is not merged over the later one', async () => {
+    ;({ container } = await peerContainer(handle.url))
+    const notifier = container.readNotifier(userNotifierPod)
+    notifier.setCurrentUser(() => user({ nickName: 'Before' }))
+    const releaseFirst = handle.peer.control.holdNext(infoPath)
+    const first = fetchUserInfo(container)
+    // Bodies go to replies in the order they are answered: the later request's first, the held one's next.
+    handle.peer.control.queueBodies(infoPath, [
+      { ...signedInUser.body, nickName: 'Renamed' },
+      { ...signedInUser.body, nickName: 'Before' },
+    ])
+    await fetchUserInfo(container)
+    expect(notifier.user?.nickName).toBe('Renamed')
+    releaseFirst()
+    await first
+    expect([handle.peer.control.requests(infoPath), notifier.user?.nickName]).toEqual([2, 'Renamed'])
+  })
 })

@@ -213,6 +213,26 @@ describe('the security verification sheet', () => {
     await expect.element(page.getByTestId('security-verify-authenticator')).toBeVisible()
   })
 
+  it.each<[string, string | undefined]>([
+    ['no e-mail on the record', undefined],
+    ['an e-mail text without "@"', 'someone.velmora.test'],
+  ])('with %s mails the code by phone with the prefix and country', async (_case, email) => {
+    const user = userOf(email, 0)
+    await openSheet(user)
+    await page.getByTestId('security-verify-get-code').click()
+    await expect.poll(() => codeMails.length).toBe(1)
+    expect(codeMails[0]).toEqual({
+      path: '/api/app/codes/phone/email',
+      body: {
+        account: email ?? '',
+        codeType: 'CONFIRM_WITHDRAW',
+        receiveType: 'PHONE',
+        ...(user.phonePrefix === undefined ? {} : { phonePrefix: user.phonePrefix }),
+        ...(user.countryId === undefined ? {} : { countryId: user.countryId }),
+      },
+    })
+  })
+
   it('a code mail answered without the envelope says so and starts no countdown', async () => {
     codeMailReply = ''
     await openSheet(userOf('someone@velmora.test', 0))

@@ -39,7 +39,7 @@ import { dh } from '../../../ui/designSize'
 import { securityPictures } from '../components/securityPictures'
 import { postAuthenticationHandle } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
-import type { ValidatorType } from '../state/validatorBindNotifier'
+import type { AuthenticatorKind } from '../state/validatorBindNotifier'
 import { validatorBindNotifierPod } from '../state/validatorBindNotifier'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import styles from './securityPages.module.css'
@@ -91,7 +91,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   }
 
   const checkValidatorChoice = () => {
-    if (state.validatorType !== 'google' || state.countryInfo?.countryCode !== 'CN') {
+    if (state.chosenAuthenticator !== 'google' || state.countryInfo?.countryCode !== 'CN') {
       notifier.setValidatorStep(1)
       return
     }
@@ -153,7 +153,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
           }}
         >
           <WizardPane active={state.step === 0}>
-            <ChoicePane selected={state.validatorType} onSelect={(type) => notifier.setValidatorType(type)} />
+            <AuthenticatorChoiceStep />
           </WizardPane>
           <WizardPane active={state.step === 1}>
             <InstallPane />
@@ -188,20 +188,21 @@ function WizardPane({ active, children }: { readonly active: boolean; readonly c
   )
 }
 
-function validatorIcon(type: ValidatorType) {
+function validatorIcon(type: AuthenticatorKind) {
   return type === 'google' ? securityPictures.validatorImgGoogle : securityPictures.validatorImgMicro
 }
 
-function ChoicePane({
-  selected,
-  onSelect,
-}: {
-  readonly selected: ValidatorType
-  readonly onSelect: (type: ValidatorType) => void
-}) {
+/** The wizard's first step: the two authenticator apps, the one chosen so far marked. */
+export function AuthenticatorChoiceStep() {
   const texts = useTranslations()
-  const row = (type: ValidatorType) => (
-    <ValidatorChoiceRow type={type} selected={selected === type} onTap={() => onSelect(type)} />
+  const container = useContainer()
+  const { chosenAuthenticator } = usePod(validatorBindNotifierPod)
+  const row = (kind: AuthenticatorKind) => (
+    <AuthenticatorOptionRow
+      kind={kind}
+      selected={chosenAuthenticator === kind}
+      onTap={() => container.readNotifier(validatorBindNotifierPod).setChosenAuthenticator(kind)}
+    />
   )
   return (
     <div data-testid="validator-choice-step">
@@ -217,12 +218,12 @@ function ChoicePane({
   )
 }
 
-export function ValidatorChoiceRow({
-  type,
+export function AuthenticatorOptionRow({
+  kind,
   selected,
   onTap,
 }: {
-  readonly type: ValidatorType
+  readonly kind: AuthenticatorKind
   readonly selected: boolean
   readonly onTap: () => void
 }) {
@@ -231,7 +232,7 @@ export function ValidatorChoiceRow({
     <button
       type="button"
       onClick={onTap}
-      data-testid={`validator-choice-${type}`}
+      data-testid={`validator-choice-${kind}`}
       data-selected={selected}
       style={{
         display: 'flex',
@@ -259,7 +260,7 @@ export function ValidatorChoiceRow({
           overflow: 'hidden',
         }}
       >
-        <AppImage asset={validatorIcon(type)} width={42} />
+        <AppImage asset={validatorIcon(kind)} width={42} />
       </span>
       <span
         style={{
@@ -270,7 +271,7 @@ export function ValidatorChoiceRow({
           color: selected ? themeVar.primaryText : themeVar.secondaryText,
         }}
       >
-        {type === 'google' ? texts.ggValidator : texts.microValidator}
+        {kind === 'google' ? texts.ggValidator : texts.microValidator}
       </span>
       <AppImage asset={selected ? assets.circleSelected : assets.circleUnSelected} width={20} />
     </button>
@@ -281,10 +282,10 @@ function InstallPane() {
   const texts = useTranslations()
   const state = usePod(validatorBindNotifierPod)
   const urls = state.downloadUrls
-  const micro = state.validatorType === 'micro'
+  const micro = state.chosenAuthenticator === 'micro'
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-      <AppImage asset={validatorIcon(state.validatorType)} width={130} />
+      <AppImage asset={validatorIcon(state.chosenAuthenticator)} width={130} />
       <h2 style={{ fontSize: 22, fontWeight: 500, margin: '16px 0 24px' }}>
         {micro ? texts.microValidator : texts.ggValidator}
       </h2>
@@ -346,7 +347,7 @@ function KeyPane() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [online])
 
-  const google = state.validatorType === 'google'
+  const google = state.chosenAuthenticator === 'google'
   const steps = google
     ? ([
         [texts.openGgValidator, securityPictures.validatorGoogleStep1],

@@ -946,6 +946,55 @@ describe('nickname page road (user centre)', () => {
     expect(lastBody(world, editPath)).toMatchObject({ nickName: 'N' })
   })
 
+  it('opens with the current nickname and takes no 41st character', async () => {
+    await openApp({}, userWith(0), NicknameEditRoute, 'nickname-page')
+    const input = field('nickname-field')
+    await expect.element(input).toHaveValue(seededUser.nickName ?? '')
+    await page.getByTestId('nickname-page').getByTestId('field-clear').click()
+    await typeInto(input, 'n'.repeat(41))
+    await expect.element(input).toHaveValue('n'.repeat(40))
+  })
+
+  it.each<[string, Answer | undefined, ExtLoginBaseVO | undefined]>([
+    [
+      'refused by the back end',
+      () => new Response(JSON.stringify({ header: { code: '5001', msg: 'no' } })),
+      userWith(0),
+    ],
+    ['answered without an envelope', () => new Response(''), userWith(0)],
+    ['cut short', () => new Response('{"header":{"code":"00'), userWith(0)],
+    ['signed out', undefined, undefined],
+  ])('a save %s keeps the page with the text as typed and reloads nothing', async (_case, answer, user) => {
+    const editPath = `/api/app/user/manages/edit/user/info/${String(seededUser.userId)}`
+    const world = await openApp(
+      answer === undefined ? {} : { [editPath]: answer },
+      user,
+      NicknameEditRoute,
+      'nickname-page',
+    )
+    const input = field('nickname-field')
+    if (user === undefined) await expect.element(input).toHaveValue('')
+    else await page.getByTestId('nickname-page').getByTestId('field-clear').click()
+    await typeInto(input, 'Kept')
+    const before = world.seen.length
+    await page.getByTestId('nickname-save').click()
+    const edits = () => world.seen.filter((entry) => entry.path === editPath).length
+    if (user !== undefined) {
+      // A second save goes out only once the first has been answered and handled.
+      await waitUntil(() => edits() === 1)
+      await page.getByTestId('nickname-save').click()
+      await waitUntil(() => edits() === 2)
+    }
+    await expect.element(page.getByTestId('nickname-save')).toBeEnabled()
+    expect(world.current()).toBe('NicknameEditRoute')
+    await expect.element(input).toHaveValue('Kept')
+    const sent = world.seen
+      .slice(before)
+      .map((entry) => entry.path)
+      .filter((path) => path === editPath || path === '/api/app/user/info')
+    expect(sent).toEqual(user === undefined ? [] : [editPath, editPath])
+  })
+
   it('a second tap while the save is on its way sends nothing: one request, one close', async () => {
     const editPath = `/api/app/user/manages/edit/user/info/${String(seededUser.userId)}`
     let release = () => {}

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { TranslationsScope } from '../../../l10n'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { ValidatorChoiceRow } from './ValidatorPages'
+import { AuthenticatorOptionRow } from './ValidatorPages'
 
 function sizeOf(element: Element) {
   const box = element.getBoundingClientRect()
@@ -20,7 +20,7 @@ describe('the authenticator choice row', () => {
     await render(
       <TranslationsScope locale={{ languageCode: 'zh' }}>
         <ThemeScope brightness="light" style={{ width: 375 }}>
-          <ValidatorChoiceRow type="google" selected={selected} onTap={() => undefined} />
+          <AuthenticatorOptionRow kind="google" selected={selected} onTap={() => undefined} />
         </ThemeScope>
       </TranslationsScope>,
     )

@@ -15,12 +15,12 @@ import {
   loadAuthenticatorKey,
 } from '../data/securityCalls'
 
-export type ValidatorType = 'google' | 'micro'
+export type AuthenticatorKind = 'google' | 'micro'
 
 export class ValidatorBindState extends ValueObject {
   constructor(
     readonly step: number,
-    readonly validatorType: ValidatorType,
+    readonly chosenAuthenticator: AuthenticatorKind,
     readonly countryInfo: CountryInfoVO | undefined,
     readonly downloadUrls: AuthenticationUrlVO | undefined,
     readonly authentication: AuthenticationVO | undefined,
@@ -29,7 +29,7 @@ export class ValidatorBindState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.step, this.validatorType, this.countryInfo, this.downloadUrls, this.authentication]
+    return [this.step, this.chosenAuthenticator, this.countryInfo, this.downloadUrls, this.authentication]
   }
 }
 
@@ -40,7 +40,7 @@ export function copyValidatorBindState(
   state: ValidatorBindState,
   change: {
     step?: number
-    validatorType?: ValidatorType
+    chosenAuthenticator?: AuthenticatorKind
     countryInfo?: CountryInfoVO
     downloadUrls?: AuthenticationUrlVO
     authentication?: () => AuthenticationVO | undefined
@@ -48,7 +48,7 @@ export function copyValidatorBindState(
 ): ValidatorBindState {
   return new ValidatorBindState(
     change.step ?? state.step,
-    change.validatorType ?? state.validatorType,
+    change.chosenAuthenticator ?? state.chosenAuthenticator,
     change.countryInfo ?? state.countryInfo,
     change.downloadUrls ?? state.downloadUrls,
     change.authentication === undefined ? state.authentication : change.authentication(),
@@ -64,8 +64,8 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
     this.state = copyValidatorBindState(this.state, { step })
   }
 
-  setValidatorType(validatorType: ValidatorType): void {
-    this.state = copyValidatorBindState(this.state, { validatorType })
+  setChosenAuthenticator(chosenAuthenticator: AuthenticatorKind): void {
+    this.state = copyValidatorBindState(this.state, { chosenAuthenticator })
   }
 
   /** Asks the back end for the caller's country; a reply without a body keeps the last one. */

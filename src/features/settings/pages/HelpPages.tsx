@@ -116,13 +116,17 @@ function ChatBar() {
         padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
         borderTop: `1px solid ${themeVar.divider}`,
       }}
+      data-testid="help-chat-bar"
     >
       <VlButton
         text={texts.homeCustomer}
+        primary
+        width={Infinity}
         height={38}
         borderRadius={19}
         fontSize={16}
         onPressed={() => container.read(settingsServicesPod).openLiveChat()}
+        testId="help-chat"
       />
     </div>
   )

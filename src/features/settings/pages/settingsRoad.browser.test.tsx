@@ -33,6 +33,7 @@ import {
   CustomUrlWebRoute,
   EditTextRoute,
   HelpRoute,
+  QuestionRoute,
   LocalSelectRoute,
   QuestionSearchRoute,
   LawFileRoute,
@@ -51,6 +52,7 @@ import type { ReactNode } from 'react'
 import type { SettingsServices } from '../state/settingsServices'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
+import { lawNotifierPod } from '../state/lawNotifier'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -393,6 +395,31 @@ describe('legal documents', () => {
   })
 })
 
+describe('legal documents, overlapping loads', () => {
+  it("a load overtaken by a later one leaves the later one's list", async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let calls = 0
+    extraAnswers.set('getUserLawFileList', () =>
+      ++calls === 1
+        ? held
+        : { envelope: { header: { code: '0000' }, body: [{ key: 2, val: 'Privacy Policy' }] } },
+    )
+    await open(LawFileRoute)
+    await waitUntil(() => calls === 1)
+    const notifier = container!.readNotifier(lawNotifierPod)
+    await expect(notifier.fetchLawFiles()).resolves.toBe('normal')
+    release()
+    // The page shows its list once its own, first load has ended.
+    const rows = () => [...document.querySelectorAll('[data-testid="law-file-page"] button[data-tappable]')]
+    const loadState = () =>
+      document.querySelector('[data-testid="law-file-page"] [data-state]')?.getAttribute('data-state')
+    expect(loadState()).toBe('loading')
+    await waitUntil(() => loadState() === 'normal')
+    expect(rows().map((row) => row.textContent)).toEqual(['Privacy Policy'])
+  })
+})
+
 describe('user centre main road', () => {
   it('shows the signed-in user, the banner, masked e-mail and the counts', async () => {
     await open(UserInfoRoute, { signedIn: true })
@@ -505,6 +532,32 @@ describe('help main road', () => {
     ).toBe('assets/image/illus/placeHolderNoDataSearch.png')
   })
 
+  it.each([
+    ['help centre', () => new HelpRoute({}), 'help-page'],
+    ['question list', () => new QuestionRoute({ id: 11, title: '存款' }), 'question-page'],
+  ])(
+    'the %s ends in the chat button: red, as wide as its bar, 38 high, 16 in weight 500',
+    async (_case, route, pageId) => {
+      await open(route())
+      await expect.element(page.getByTestId(pageId).getByTestId('help-chat')).toBeVisible()
+      const button = page.getByTestId(pageId).getByTestId('help-chat').element() as HTMLElement
+      const bar = button.closest('[data-testid="help-chat-bar"]') as HTMLElement
+      const barStyle = getComputedStyle(bar)
+      const inner =
+        bar.getBoundingClientRect().width -
+        parseFloat(barStyle.paddingLeft) -
+        parseFloat(barStyle.paddingRight)
+      expect([
+        button.textContent,
+        getComputedStyle(button).backgroundColor,
+        button.getBoundingClientRect().width,
+        button.getBoundingClientRect().height,
+        getComputedStyle(button).fontSize,
+        getComputedStyle(button).fontWeight,
+      ]).toEqual(['联系客服', 'rgb(227, 58, 50)', inner, 38, '16px', '500'])
+    },
+  )
+
   it('while a search is on its way only the spinner shows; the count comes with the reply', async () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -549,6 +602,25 @@ describe('the pages of one text', () => {
       'example.test/a?b=1',
     )
     expect(spStore.getString(prefKeys.customUrlKey)).toBe('example.test/a?b=1')
+  })
+
+  it('a double tap on the text page confirms once and closes only that page', async () => {
+    const confirmed: string[] = []
+    const { router } = await open(SettingHomeRoute, { signedIn: true })
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    void router.push(
+      new EditTextRoute({
+        title: 'Nickname',
+        hint: 'Enter',
+        text: 'Demo',
+        onConfirm: (text) => confirmed.push(text),
+      }),
+    )
+    await expect.element(page.getByTestId('edit-text-confirm')).toBeVisible()
+    await userEvent.dblClick(page.getByTestId('edit-text-confirm'))
+    await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('setting-home-page')).toBeVisible()
+    expect(confirmed).toEqual(['Demo'])
   })
 
   it('the text page confirms an emptied field with the empty text, then closes', async () => {

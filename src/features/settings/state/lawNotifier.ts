@@ -21,15 +21,23 @@ export class LawNotifier extends Notifier<LawFileState> {
     return new LawFileState()
   }
 
-  /** A reply without an envelope is an empty list; a failure keeps the list and reports. */
+  private loads = 0
+
+  /**
+   * A reply without an envelope is an empty list; a failure keeps the list and reports. A reply that
+   * arrives after a later load has started (a reconnect while loading) leaves the list and any error to that load.
+   */
   async fetchLawFiles(): Promise<LoadStatus> {
     const ref = this.ref
+    const load = ++this.loads
     try {
       const reply = await readRestApi(ref).getUserLoginApi().getUserLawFileList()
       if (!ref.mounted) return 'failure'
+      if (load !== this.loads) return 'normal'
       this.state = new LawFileState(reply.data?.body ?? [])
       return 'normal'
     } catch (error) {
+      if (load !== this.loads) return 'normal'
       await reportApiError(ref, error)
       return 'failure'
     }
