@@ -241,3 +241,23 @@ describe('VlTextField', () => {
     }
   })
 })
+
+describe('VlTextField scroll padding', () => {
+  it.each([
+    ['keeps 20 under a field focused below the fold', undefined, 20],
+    ['keeps the bottom room it is given', { left: 0, top: 0, right: 0, bottom: 60 }, 60],
+  ])('%s', async (_case, scrollPadding, room) => {
+    await render(
+      <div data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
+        <div style={{ height: 500 }} />
+        <VlTextField testId="low" {...(scrollPadding === undefined ? {} : { scrollPadding })} />
+        <div style={{ height: 500 }} />
+      </div>,
+    )
+    const field = input('low').element() as HTMLInputElement
+    // As a tap gives it: the focus arrives without the browser's own scrolling.
+    field.focus({ preventScroll: true })
+    const scroller = page.getByTestId('scroller').element().getBoundingClientRect()
+    expect(Math.round(scroller.bottom - field.getBoundingClientRect().bottom)).toBe(room)
+  })
+})
