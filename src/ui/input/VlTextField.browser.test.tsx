@@ -261,3 +261,30 @@ describe('VlTextField scroll padding', () => {
     expect(Math.round(scroller.bottom - field.getBoundingClientRect().bottom)).toBe(room)
   })
 })
+
+describe('VlTextField vertical alignment', () => {
+  it.each([
+    ['top', 'top', undefined, 5],
+    ['centre unless given', undefined, undefined, 12.5],
+    ['bottom', 'bottom', undefined, 20],
+    ['bottom under a floating label, whatever is given', 'top', 'Price', 20],
+  ] as const)(
+    'puts a line of 15 in a 40-high row %s, inside a padding of 5',
+    async (_case, textAlignVertical, floatingLabel, lineTop) => {
+      await render(
+        <VlTextField
+          testId="aligned"
+          initialValue="1.2345"
+          contentPadding={{ top: 5, bottom: 5 }}
+          {...(textAlignVertical === undefined ? {} : { textAlignVertical })}
+          {...(floatingLabel === undefined ? {} : { floatingLabel })}
+        />,
+      )
+      // The line sits in the middle of the input's content box: its top is where that box leaves it.
+      const style = getComputedStyle(input('aligned').element())
+      const top = parseFloat(style.paddingTop)
+      const content = 40 - top - parseFloat(style.paddingBottom)
+      expect(top + (content - 15) / 2).toBe(lineTop)
+    },
+  )
+})

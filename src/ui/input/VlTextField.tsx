@@ -169,12 +169,20 @@ function inputStyle(
     ...props.textStyle,
   }
   const textLineHeight = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 15
+  // A single line is centred in what the paddings leave; at the top or the bottom the far padding takes up
+  // the rest of the row.
+  const vertical = floating ? 'bottom' : (props.textAlignVertical ?? 'center')
   return {
     ...withAppFont(textStyle),
     textAlign: props.textAlign ?? 'start',
     paddingTop:
-      floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
-    paddingBottom: padding.bottom,
+      !multiLine && vertical === 'bottom'
+        ? Math.max(padding.top, height - padding.bottom - textLineHeight)
+        : padding.top,
+    paddingBottom:
+      !multiLine && vertical === 'top'
+        ? Math.max(padding.bottom, height - padding.top - textLineHeight)
+        : padding.bottom,
     ...(multiLine ? { minHeight: height } : { height }),
     ...scrollMargins(props.scrollPadding),
     ...placeholderVariables(enabled, props.hintStyle),
