@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react'
 import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext, usePageNavigation } from '../back/pageNavigation'
+import { backPriority } from '../back/backDispatcher'
 import { useBackHandler } from '../back/useBackHandler'
 import { dismissKeyboard } from '../keyboard'
+import { usePageActive } from '../tabs/tabContext'
 import styles from './NestedPageFlow.module.css'
 
 export interface FlowPage {
@@ -30,11 +32,18 @@ export function NestedPageFlow({ pages, onPageRemoved, builder }: NestedPageFlow
           onPageRemoved(top.name)
         }
       : undefined
-  useBackHandler(() => {
-    if (!back) return false
-    back()
-    return true
-  })
+  // Only while its page is the current one: a page pushed over the flow stays mounted under it, and the
+  // back action then closes that page, not a step of the hidden flow.
+  const active = usePageActive()
+  useBackHandler(
+    () => {
+      if (!back) return false
+      back()
+      return true
+    },
+    backPriority.page,
+    active,
+  )
   const navigation: PageNavigation = {
     isFirstRoute: pages.length <= 1,
     canPop: () => back !== undefined,

@@ -39,4 +39,30 @@ describe('the app bar', () => {
       expect(Math.abs(middle(narrow.title) - middle(narrow.bar))).toBeLessThan(1)
     },
   )
+
+  it.each([
+    ['no leading area', 'ltr', { showBackButton: false }, 8, 8],
+    ['no leading area', 'rtl', { showBackButton: false }, 8, 8],
+    ['a wider title spacing', 'ltr', { showBackButton: false, titleSpacing: 20 }, 20, 20],
+    ['the back button', 'ltr', { showBackButton: true }, 56 + 8, 8],
+    ['the back button', 'rtl', { showBackButton: true }, 56 + 8, 8],
+    ['a leading component only', 'ltr', { showBackButton: false, leading: <span /> }, 56 + 8, 8],
+  ] as const)(
+    'with %s (%s), a long title runs from the leading area plus the title spacing to the spacing before the end',
+    async (_case, direction, props, fromStart, fromEnd) => {
+      const screen = await render(
+        <div dir={direction} style={{ width: 375 }}>
+          <VlAppBar
+            {...props}
+            titleWidget={<span style={{ display: 'inline-block', width: 600 }}>title</span>}
+          />
+        </div>,
+      )
+      const title = screen.getByText('title').element().parentElement!.getBoundingClientRect()
+      const bar = screen.getByTestId('app-bar').element().getBoundingClientRect()
+      const start = direction === 'ltr' ? title.left - bar.left : bar.right - title.right
+      const end = direction === 'ltr' ? bar.right - title.right : title.left - bar.left
+      expect({ start: Math.round(start), end: Math.round(end) }).toEqual({ start: fromStart, end: fromEnd })
+    },
+  )
 })

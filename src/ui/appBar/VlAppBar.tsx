@@ -60,22 +60,25 @@ export function VlAppBar({
   return (
     <header
       className={styles.bar}
-      style={{ height: toolbarHeight, background: backgroundColor, boxShadow: shadow }}
+      // The title spacing keeps the title off the leading area and off the actions; without a leading area
+      // the title may start at the spacing from the edge. The two sides share what the title leaves, so a
+      // title with room stays in the middle of the bar.
+      style={{
+        height: toolbarHeight,
+        background: backgroundColor,
+        boxShadow: shadow,
+        columnGap: titleSpacing,
+      }}
       data-testid="app-bar"
     >
-      <div className={styles.side} style={{ minWidth: hasLeading ? leadingWidth : titleSpacing }}>
+      <div className={styles.side} style={{ minWidth: hasLeading ? leadingWidth : 0 }}>
         {showBackButton ? <NavBackButton kind={kind} iconColor={backIconColor} onPressed={onBack} /> : null}
         {leading}
       </div>
       <div className={styles.title} style={withAppFont({ fontSize: 15, fontWeight: 500, ...titleStyle })}>
         {titleWidget ?? title}
       </div>
-      <div
-        className={`${styles.side} ${styles.actions}`}
-        style={{ minWidth: hasLeading ? leadingWidth : titleSpacing }}
-      >
-        {actions}
-      </div>
+      <div className={`${styles.side} ${styles.actions}`}>{actions}</div>
     </header>
   )
 }

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import '../theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { TextController } from './textController'
 import { VerificationCodeField } from './VerificationCodeField'
 import { typeInto } from '../../../tools/testing/typing'
+import { darkTheme, lightTheme } from '../theme/appTheme'
+import { applyThemeToElement } from '../theme/themeManager'
 
 function paste(target: Element, text: string) {
   const data = new DataTransfer()
@@ -47,4 +50,52 @@ describe('VerificationCodeField', () => {
     await userEvent.keyboard('{Backspace}7')
     await expect.poll(() => completed).toEqual(['12345', '12347'])
   })
+})
+
+describe('VerificationCodeField boxes', () => {
+  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+
+  it.each([
+    ['light', lightTheme, 'rgb(255, 255, 255)', 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
+    ['dark', darkTheme, 'rgb(18, 18, 18)', 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
+  ])(
+    'in the %s theme: five boxes of (screen − 112) / 5 by 60, the focused one outlined 2 in the text colour',
+    async (_theme, theme, pageColour, hintColour, textColour) => {
+      applyThemeToElement(document.documentElement, theme)
+      const controller = new TextController()
+      await render(<VerificationCodeField controller={controller} testId="code" />)
+      await typeInto(page.getByTestId('code'), '12')
+      const boxes = [
+        ...document.querySelectorAll<HTMLElement>('[data-input-otp-container] div[class*="box"]'),
+      ]
+      const look = (element: HTMLElement) => {
+        const style = getComputedStyle(element)
+        return { background: style.backgroundColor, outline: style.boxShadow, radius: style.borderRadius }
+      }
+      const digit = getComputedStyle(boxes[0]!.querySelector('span')!)
+      const caret = boxes[2]!.querySelector<HTMLElement>('span[class*="caret"]')!
+      const caretStyle = getComputedStyle(caret)
+      expect({
+        count: boxes.length,
+        width: Math.round(boxes[0]!.getBoundingClientRect().width * 10) / 10,
+        height: boxes[0]!.getBoundingClientRect().height,
+        filled: look(boxes[0]!),
+        focused: look(boxes[2]!),
+        digit: [digit.fontSize, digit.fontWeight, digit.color],
+        caret: [
+          caret.getBoundingClientRect().width,
+          caret.getBoundingClientRect().height,
+          caretStyle.backgroundColor,
+        ],
+      }).toEqual({
+        count: 5,
+        width: Math.round(((window.innerWidth - 112) / 5) * 10) / 10,
+        height: 60,
+        filled: { background: pageColour, outline: `${hintColour} 0px 0px 0px 0.5px inset`, radius: '4px' },
+        focused: { background: pageColour, outline: `${textColour} 0px 0px 0px 2px inset`, radius: '4px' },
+        digit: ['28px', '500', textColour],
+        caret: [2, 30, 'rgb(73, 199, 36)'],
+      })
+    },
+  )
 })

@@ -1,5 +1,6 @@
+import '../theme/base.css'
 import { StrictMode, useState, useSyncExternalStore } from 'react'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cdp, page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { useOwned } from '../screen/lifecycle'
@@ -8,6 +9,8 @@ import { FormController } from './formController'
 import { TextController } from './textController'
 import { VlForm } from './VlForm'
 import { VlTextField } from './VlTextField'
+import { darkTheme, lightTheme } from '../theme/appTheme'
+import { applyThemeToElement } from '../theme/themeManager'
 import { ThemeScope } from '../theme/ThemeScope'
 import { typeInto } from '../../../tools/testing/typing'
 
@@ -240,4 +243,102 @@ describe('VlTextField', () => {
       disposedNodes.mockRestore()
     }
   })
+})
+
+describe('VlTextField scroll padding', () => {
+  it.each([
+    ['keeps 20 under a field focused below the fold', undefined, 20],
+    ['keeps the bottom room it is given', { left: 0, top: 0, right: 0, bottom: 60 }, 60],
+  ])('%s', async (_case, scrollPadding, room) => {
+    await render(
+      <div data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
+        <div style={{ height: 500 }} />
+        <VlTextField testId="low" {...(scrollPadding === undefined ? {} : { scrollPadding })} />
+        <div style={{ height: 500 }} />
+      </div>,
+    )
+    const field = input('low').element() as HTMLInputElement
+    // As a tap gives it: the focus arrives without the browser's own scrolling.
+    field.focus({ preventScroll: true })
+    const scroller = page.getByTestId('scroller').element().getBoundingClientRect()
+    expect(Math.round(scroller.bottom - field.getBoundingClientRect().bottom)).toBe(room)
+  })
+})
+
+describe('VlTextField vertical alignment', () => {
+  it.each([
+    ['top', 'top', undefined, 5],
+    ['centre unless given', undefined, undefined, 12.5],
+    ['bottom', 'bottom', undefined, 20],
+    ['bottom under a floating label, whatever is given', 'top', 'Price', 20],
+  ] as const)(
+    'puts a line of 15 in a 40-high row %s, inside a padding of 5',
+    async (_case, textAlignVertical, floatingLabel, lineTop) => {
+      await render(
+        <VlTextField
+          testId="aligned"
+          initialValue="1.2345"
+          contentPadding={{ top: 5, bottom: 5 }}
+          {...(textAlignVertical === undefined ? {} : { textAlignVertical })}
+          {...(floatingLabel === undefined ? {} : { floatingLabel })}
+        />,
+      )
+      // The line sits in the middle of the input's content box: its top is where that box leaves it.
+      const style = getComputedStyle(input('aligned').element())
+      const top = parseFloat(style.paddingTop)
+      const content = 40 - top - parseFloat(style.paddingBottom)
+      expect(top + (content - 15) / 2).toBe(lineTop)
+    },
+  )
+})
+
+describe('VlTextField borders', () => {
+  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+
+  it.each([
+    ['light', lightTheme, 'rgb(191, 191, 191)', 'rgb(18, 18, 18)'],
+    ['dark', darkTheme, 'rgb(77, 77, 77)', 'rgb(255, 255, 255)'],
+  ])(
+    'in the %s theme: 0.5 in hint grey at rest, 2 in the text colour with the focus, 1 red in error; none without a side',
+    async (_theme, theme, hint, text) => {
+      applyThemeToElement(document.documentElement, theme)
+      const form = new FormController()
+      await render(
+        <VlForm controller={form}>
+          <VlTextField testId="full" validator={() => undefined} />
+          <VlTextField testId="under" borderStyle="under" />
+          <VlTextField testId="wrong" validator={() => 'wrong'} />
+          <VlTextField testId="bare" borderStyle="none" validator={() => 'wrong'} />
+        </VlForm>,
+      )
+      const side = (testId: string, edge: 'Top' | 'Bottom' = 'Top') => {
+        const outline = getComputedStyle(
+          input(testId).element().parentElement!.querySelector('[aria-hidden]')!,
+        )
+        return `${outline.getPropertyValue(`border-${edge.toLowerCase()}-width`)} ${outline.getPropertyValue(`border-${edge.toLowerCase()}-color`)}`
+      }
+      // The browser draws a side of 0.5 on whole device pixels: 0.5 on a screen of two pixels a point.
+      const hairline = `${String(Math.ceil(0.5 * devicePixelRatio) / devicePixelRatio)}px`
+      const rest = { full: side('full'), under: [side('under'), side('under', 'Bottom')] }
+      await input('full').click()
+      const focused = side('full')
+      await input('under').click()
+      const underFocused = side('under', 'Bottom')
+      form.validate()
+      await expect.element(page.getByText('wrong').first()).toBeVisible()
+      expect({
+        rest,
+        focused,
+        underFocused,
+        error: side('wrong'),
+        bare: [side('bare'), side('bare', 'Bottom')],
+      }).toEqual({
+        rest: { full: `${hairline} ${hint}`, under: ['0px rgba(0, 0, 0, 0)', `${hairline} ${hint}`] },
+        focused: `2px ${text}`,
+        underFocused: `2px ${text}`,
+        error: '1px rgb(227, 58, 50)',
+        bare: ['0px rgba(0, 0, 0, 0)', '0px rgba(0, 0, 0, 0)'],
+      })
+    },
+  )
 })

@@ -67,6 +67,24 @@ export interface VlTextFieldProps {
 }
 
 const defaultPadding: FieldInsets = { left: 12, top: 0, right: 12, bottom: 0 }
+const defaultScrollPadding: FieldInsets = { left: 20, top: 20, right: 20, bottom: 20 }
+
+/** The room kept around the field when it is brought into view, as the input's scroll margin. */
+function scrollMargins(scrollPadding: Partial<FieldInsets> | undefined): CSSProperties {
+  const room = { ...defaultScrollPadding, ...scrollPadding }
+  return {
+    scrollMarginBlock: `${String(room.top)}px ${String(room.bottom)}px`,
+    scrollMarginInline: `${String(room.left)}px ${String(room.right)}px`,
+  }
+}
+
+/**
+ * Brings a field that has just gained the focus into view with its scroll padding around it, scrolling
+ * only as far as needed (a field already shown with that room stays where it is).
+ */
+function revealFocused(element: HTMLElement | null): void {
+  element?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+}
 
 const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
   text: 'text',
@@ -151,13 +169,22 @@ function inputStyle(
     ...props.textStyle,
   }
   const textLineHeight = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 15
+  // A single line is centred in what the paddings leave; at the top or the bottom the far padding takes up
+  // the rest of the row.
+  const vertical = floating ? 'bottom' : (props.textAlignVertical ?? 'center')
   return {
     ...withAppFont(textStyle),
     textAlign: props.textAlign ?? 'start',
     paddingTop:
-      floating && !multiLine ? Math.max(padding.top, height - padding.bottom - textLineHeight) : padding.top,
-    paddingBottom: padding.bottom,
+      !multiLine && vertical === 'bottom'
+        ? Math.max(padding.top, height - padding.bottom - textLineHeight)
+        : padding.top,
+    paddingBottom:
+      !multiLine && vertical === 'top'
+        ? Math.max(padding.bottom, height - padding.top - textLineHeight)
+        : padding.bottom,
     ...(multiLine ? { minHeight: height } : { height }),
+    ...scrollMargins(props.scrollPadding),
     ...placeholderVariables(enabled, props.hintStyle),
   }
 }
@@ -262,7 +289,10 @@ export function VlTextField(props: VlTextFieldProps) {
     onInput: editing.onInput,
     onCompositionEnd: editing.onCompositionEnd,
     onSelect: editing.onSelect,
-    onFocus: () => focusNode.setFocused(true),
+    onFocus: () => {
+      focusNode.setFocused(true)
+      revealFocused(inputRef.current)
+    },
     onBlur: () => focusNode.setFocused(false),
     onClick: props.onTap,
     'data-testid': props.testId,

@@ -8,9 +8,9 @@ import type { Translations } from '../../l10n'
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
-import { uiPorts } from '../platform/uiPorts'
 import { showInfoToast, showToast } from '../overlay/toasts'
 import { useMounted } from '../screen/lifecycle'
+import { copyToClipboard } from '../text/links'
 import { Figure } from '../display/Figure'
 import { NetworkImage } from '../display/NetworkImage'
 import styles from './ReceivingAccountCard.module.css'
@@ -26,15 +26,15 @@ export interface ReceivingLimit {
 }
 
 /**
- * Puts a text on the clipboard and says so, unless the caller has gone meanwhile: in the info toast, or
- * in the plain toast where a page asks for it.
+ * Puts a text on the clipboard and says so, unless the caller has gone meanwhile or the platform refused
+ * the write: in the info toast, or in the plain toast where a page asks for it.
  */
 export function useCopyWithToast(toast: 'info' | 'plain' = 'info'): (text: string) => Promise<void> {
   const t = useTranslations()
   const isMounted = useMounted()
   return async (text) => {
-    await uiPorts().clipboard.writeText(text)
-    if (isMounted()) void (toast === 'plain' ? showToast(t.copySuccess) : showInfoToast(t.copySuccess))
+    if (!(await copyToClipboard(text)) || !isMounted()) return
+    void (toast === 'plain' ? showToast(t.copySuccess) : showInfoToast(t.copySuccess))
   }
 }
 

@@ -1,9 +1,12 @@
+import '../theme/base.css'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { backDispatcher } from '../back/backDispatcher'
 import { VlOverlayRoot } from '../modal/VlOverlayRoot'
 import { modalManager } from '../modal/modalManager'
+import { darkTheme, lightTheme } from '../theme/appTheme'
+import { applyThemeToElement } from '../theme/themeManager'
 import { SheetFrame } from './SheetFrame'
 import { showAppAlertDialog, showOptionPickerSheet } from './sheetOpeners'
 
@@ -125,4 +128,50 @@ describe('two taps in one go on the close icon', () => {
     await closed
     expect(closes).toBe(1)
   })
+})
+
+describe('sheet buttons and title', () => {
+  afterEach(() => applyThemeToElement(document.documentElement, lightTheme))
+
+  it.each([
+    ['light', lightTheme, 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.38)', 'rgb(18, 18, 18)'],
+    ['dark', darkTheme, 'rgb(18, 18, 18)', 'rgba(255, 255, 255, 0.38)', 'rgb(255, 255, 255)'],
+  ])(
+    'in the %s theme: red filled, the disabled colour when disabled, outlined on the sheet colour',
+    async (_theme, theme, sheetColour, disabledColour, textColour) => {
+      applyThemeToElement(document.documentElement, theme)
+      await render(
+        <SheetFrame
+          title="Close all"
+          closable
+          content={<p>body</p>}
+          buttons={[
+            { text: 'Later', primary: false },
+            { text: 'Off', primary: true, enabled: false },
+            { text: 'Go', primary: true },
+          ]}
+        />,
+      )
+      const look = (index: number) => {
+        const button = page.getByTestId(`sheet-button-${String(index)}`).element()
+        const style = getComputedStyle(button)
+        const outer = getComputedStyle(button.parentElement!)
+        return [style.backgroundColor, style.color, outer.borderTopWidth, outer.borderTopColor]
+      }
+      const title = getComputedStyle(page.getByText('Close all').element())
+      expect({
+        body: getComputedStyle(page.getByTestId('sheet-frame').element().firstElementChild!).backgroundColor,
+        title: [title.fontSize, title.fontWeight, title.color],
+        outlined: look(0),
+        disabled: look(1),
+        filled: look(2),
+      }).toEqual({
+        body: sheetColour,
+        title: ['18px', '500', textColour],
+        outlined: [sheetColour, 'rgb(227, 58, 50)', '1px', 'rgb(227, 58, 50)'],
+        disabled: [disabledColour, 'rgb(255, 255, 255)', '0px', expect.any(String)],
+        filled: ['rgb(227, 58, 50)', 'rgb(255, 255, 255)', '0px', expect.any(String)],
+      })
+    },
+  )
 })
