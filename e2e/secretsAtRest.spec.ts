@@ -131,10 +131,13 @@ test('a damaged sealed entry is removed and the app starts signed out', async ({
   await push(page, 'OrderHomeRoute')
   await expect(loginPage(page)).toBeVisible()
   // The guest's temporary account is stored as the default one; no user is.
-  expect(await storedEntries(page)).toMatchObject({
-    preferences: [],
-    secure: ['userLocalDefaultMtAccountKey'],
-  })
+  // Sealing the entry is asynchronous: it lands a moment after the page shows.
+  await expect
+    .poll(() => storedEntries(page))
+    .toMatchObject({
+      preferences: [],
+      secure: ['userLocalDefaultMtAccountKey'],
+    })
 })
 
 test('a sign-in is kept in the secure store alone and survives a reload', async ({ page }) => {

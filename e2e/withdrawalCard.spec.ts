@@ -32,7 +32,11 @@ test('a withdrawal to a new debit card: recognised, saved through the prompt, su
   await top(page).getByText('Debit card', { exact: true }).first().click()
   const card = page.getByTestId('withdraw-payment-card-page')
   await expect(card.getByTestId('new-card-form')).toBeVisible()
-  await expect(card.getByTestId('billing-row')).toContainText('Sydney')
+  // The saved billing address is complete, so its summary starts folded; unfolded it shows the address.
+  const billing = card.getByTestId('bill-address-summary')
+  await expect(billing).not.toContainText('Sydney')
+  await billing.getByTestId('bill-address-toggle').click()
+  await expect(billing).toContainText('Sydney')
 
   await card.getByTestId('card-holder-name').fill('Mei Wang')
   await card.getByTestId('card-number').fill('4111111111111111')
