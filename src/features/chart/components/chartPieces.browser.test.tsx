@@ -177,6 +177,22 @@ describe("the landscape header's day figures", () => {
   })
 })
 
+describe("the landscape header's value cell", () => {
+  it('puts the 12-point value 2 below the 12-point caption, both at the start', async () => {
+    await mount(<QuoteSummary />, { highLow: new KLineHighLowState(1.2, 1.1, 1, 1.15, 1.18, 0) })
+    for (const cell of page.getByTestId('landscape-summary').element().children) {
+      const [caption, value] = [...cell.children].map((child) => child as HTMLElement)
+      const [c, v] = [caption!.getBoundingClientRect(), value!.getBoundingClientRect()]
+      expect(v.top - c.bottom).toBeCloseTo(2, 1)
+      expect([c.left, v.left]).toEqual([cell.getBoundingClientRect().left, cell.getBoundingClientRect().left])
+      expect([getComputedStyle(caption!).fontSize, getComputedStyle(value!).fontSize]).toEqual([
+        '12px',
+        '12px',
+      ])
+    }
+  })
+})
+
 describe('the compact timeframe bar', () => {
   it('stores mN1 on a tap and marks the last of its nine tabs', async () => {
     await mount(<KLineTimeframeBar compact />)
