@@ -530,6 +530,9 @@ describe("the landscape page's side drawer", () => {
       return drawer.element().firstElementChild?.getBoundingClientRect().width
     }
     expect([drawerWidth(), drawerWidth('10px'), drawerWidth('44px')]).toEqual([384, 372, 406])
+    // The list keeps clear of the left inset.
+    const list = drawer.getByText('GBPUSD').element().getBoundingClientRect()
+    expect(list.left - drawer.element().firstElementChild!.getBoundingClientRect().left).toBe(44)
     drawerWidth('0px')
     await drawer.getByText('GBPUSD').click()
     await expect.element(drawer).not.toBeInTheDocument()
