@@ -27,7 +27,7 @@ import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import { DrawIcon } from './drawing/DrawIcon'
 import {
   DrawingEditToolbar,
-  DrawingHintBubble,
+  DrawingHint,
   DrawToolColumn,
   highlightColor,
   useDrawings,
@@ -179,6 +179,7 @@ export function LandscapeKLinePage() {
   const Drawer = usePod(landscapeDrawerViewPod)
   const [drawerOpen, setDrawerOpen] = useState(false)
   const bodyRef = useRef<HTMLDivElement>(null)
+  const openingSettings = useRef(false)
   const body = useSize(bodyRef)
   // The close button is the way out; the back action stays here, before the main page's exit guard.
   useBackHandler(() => true, backPriority.page + 1)
@@ -220,7 +221,12 @@ export function LandscapeKLinePage() {
                 color={themeVar.primaryText}
                 testId="landscape-settings"
                 onTap={() => {
-                  void restorePortrait().then(() => router.push(KLineIndicatorListRoute))
+                  // One settings page for taps that come while portrait is being restored.
+                  if (openingSettings.current) return
+                  openingSettings.current = true
+                  void restorePortrait()
+                    .then(() => void router.push(KLineIndicatorListRoute))
+                    .finally(() => (openingSettings.current = false))
                 }}
               />
               <HeaderButton
@@ -265,7 +271,7 @@ export function LandscapeKLinePage() {
           </div>
         </div>
         {state.drawType !== undefined ? (
-          <DrawingHintBubble
+          <DrawingHint
             drawType={state.drawType}
             drawTypeName={drawToolCatalogue().get(state.drawType)?.label}
             activeDrawing={active}

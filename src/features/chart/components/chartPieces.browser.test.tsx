@@ -26,9 +26,12 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
 import { SymbolNewsRow } from './SymbolNewsList'
-import { DrawingEditToolbar } from './drawing/DrawingTools'
+import { DrawingEditToolbar, DrawingHint, DrawToolColumn } from './drawing/DrawingTools'
+import type { DrawnGraph } from '../drawing/drawnGraph'
+import { DrawStyle, DrawTypes } from '../drawing/drawnGraph'
 import {
   DrawingController,
+  KLineController,
   kLineControllerPod,
   LandscapeKLineNotifier,
   LandscapeKLineState,
@@ -174,6 +177,22 @@ describe("the landscape header's day figures", () => {
     const latest = cells[0]!.textContent!.replace(ratio.textContent!, '')
     expect([latest, ratio.textContent, ...cells.slice(1).map((cell) => cell.textContent)]).toEqual(texts)
     expect(getComputedStyle(cells[0]!.lastElementChild!).color).toBe(color)
+  })
+})
+
+describe("the landscape header's value cell", () => {
+  it('puts the 12-point value 2 below the 12-point caption, both at the start', async () => {
+    await mount(<QuoteSummary />, { highLow: new KLineHighLowState(1.2, 1.1, 1, 1.15, 1.18, 0) })
+    for (const cell of page.getByTestId('landscape-summary').element().children) {
+      const [caption, value] = [...cell.children].map((child) => child as HTMLElement)
+      const [c, v] = [caption!.getBoundingClientRect(), value!.getBoundingClientRect()]
+      expect(v.top - c.bottom).toBeCloseTo(2, 1)
+      expect([c.left, v.left]).toEqual([cell.getBoundingClientRect().left, cell.getBoundingClientRect().left])
+      expect([getComputedStyle(caption!).fontSize, getComputedStyle(value!).fontSize]).toEqual([
+        '12px',
+        '12px',
+      ])
+    }
   })
 })
 
@@ -381,6 +400,97 @@ describe('the drawing toolbar', () => {
     expect(swatches.map((swatch) => swatch.dataset.selected)).toEqual(
       swatches.map((_, i) => String(i === ringed)),
     )
+  })
+})
+
+describe('the drawing tools, measured', () => {
+  const box = (element: Element) => {
+    const r = element.getBoundingClientRect()
+    return [Math.round(r.width * 10) / 10, Math.round(r.height * 10) / 10]
+  }
+  const controllerWith = (graphs: readonly DrawnGraph[] = []) => {
+    const controller = new KLineController({
+      symbol: () => 'EURUSD',
+      isMt4: () => true,
+      load: () => [],
+      save: async () => {},
+    })
+    controller.graphs = graphs
+    return controller
+  }
+
+  it('sizes the style popups: 108-wide colour grid of 36 cells with 18-wide dots, ringed or not; 38-wide lists', async () => {
+    const rectangle: DrawnGraph = {
+      drawType: DrawTypes.rectangle,
+      style: new DrawStyle(),
+      values: [],
+      isLocked: false,
+      isActive: true,
+    }
+    await mount(<DrawingEditToolbar width={600} height={300} visible />, {
+      overrides: [kLineControllerPod.overrideWithValue(controllerWith([rectangle]))],
+    })
+    const buttons = [...page.getByTestId('draw-toolbar').element().children]
+    expect(buttons.map(box)).toEqual(buttons.map(() => [36, 36]))
+    await page.getByTestId('draw-fill').click()
+    const panel = page.getByTestId('draw-popup-fill').element()
+    expect([box(panel)[0], getComputedStyle(panel).borderRadius]).toEqual([108, '8px'])
+    const cells = [...panel.querySelectorAll('button')]
+    expect(cells.map(box)).toEqual(cells.map(() => [36, 36]))
+    for (const [i, cell] of cells.entries()) {
+      const ring = cell.firstElementChild!
+      const dot = ring.firstElementChild!
+      expect([box(ring), box(dot)]).toEqual([
+        [22, 22],
+        [18, 18],
+      ])
+      expect(getComputedStyle(ring).borderTopColor === 'rgba(0, 0, 0, 0)').toBe(i !== 0)
+    }
+    await page.getByTestId('draw-popup-layer').click({ position: { x: 5, y: 5 } })
+    await page.getByTestId('draw-width').click()
+    const list = page.getByTestId('draw-popup-width').element()
+    expect([box(list)[0], ...[...list.children].map(box)]).toEqual([38, [38, 38], [38, 38], [38, 38]])
+  })
+
+  it('sizes the tool column, its menu rows and the hint card', async () => {
+    await mount(
+      <div style={{ display: 'flex', height: 300 }}>
+        <DrawToolColumn />
+        <DrawingHint
+          drawType={DrawTypes.parallelLine}
+          drawTypeName="平行线"
+          activeDrawing={{ values: [{ price: 1, index: 1, time: 1 }] }}
+        />
+      </div>,
+      { overrides: [kLineControllerPod.overrideWithValue(controllerWith())] },
+    )
+    const column = page.getByTestId('draw-tool-column').element()
+    expect(box(column)[0]).toBe(44)
+    const lines = page.getByTestId('draw-lines').element()
+    expect([box(lines), getComputedStyle(lines).marginTop, getComputedStyle(lines).overflow]).toEqual([
+      [36, 36],
+      '2px',
+      'hidden',
+    ])
+    const hint = page.getByTestId('draw-hint').element()
+    expect(hint.textContent).toBe('已选择 平行线点击3个锚点，完成画线1/3')
+    expect(box(hint)[0]).toBeGreaterThanOrEqual(177)
+    expect(box(hint)[1]).toBeGreaterThanOrEqual(45)
+    await page.getByTestId('draw-lines').click()
+    const row = page.getByTestId('draw-tool-rayLine').element()
+    const [icon, label] = [...row.children]
+    expect([box(icon!), getComputedStyle(label!).fontSize]).toEqual([[32, 32], '13px'])
+    expect(label!.getBoundingClientRect().left - icon!.getBoundingClientRect().right).toBeCloseTo(5, 1)
+    // Every row is as wide as the widest: icon, 5, the longest label, 12.
+    const rows = [...page.getByTestId('draw-tool-menu-layer').element().querySelectorAll('button')]
+    const labelEnds = rows.map((b) => b.lastElementChild!.getBoundingClientRect().right)
+    const widths = rows.map((b) => b.getBoundingClientRect().width)
+    expect(widths.every((width) => Math.abs(width - widths[0]!) < 0.5)).toBe(true)
+    expect(row.getBoundingClientRect().right - Math.max(...labelEnds)).toBeCloseTo(12, 1)
+    // The menu opens 6 to the button's left, centred on it.
+    const [menu, button] = [row.parentElement!.getBoundingClientRect(), lines.getBoundingClientRect()]
+    expect(button.left - menu.right).toBeCloseTo(6, 0)
+    expect(menu.top + menu.height / 2).toBeCloseTo(button.top + button.height / 2, 0)
   })
 })
 

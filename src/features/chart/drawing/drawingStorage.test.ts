@@ -132,3 +132,43 @@ describe('stored drawings', () => {
     ])
   })
 })
+
+describe('a save over stored text that does not read', () => {
+  const graph = '{"drawType":"segmentLine","values":[{"price":1,"index":1,"time":1}]}'
+  const foreign = '{"drawType":"spiral","values":[]}'
+
+  it.each([
+    ['text that is not JSON', '"{\\"EURUSD\\":"'],
+    ['a list instead of an object', '"[1,2]"'],
+    ['a value that is not text', '5'],
+    ['a symbol member that is a number', JSON.stringify(JSON.stringify({ EURUSD: 5 }))],
+    ['a symbol member that is not JSON', JSON.stringify(JSON.stringify({ EURUSD: '[{' }))],
+    ['a symbol member that is not a list', JSON.stringify(JSON.stringify({ EURUSD: '{}' }))],
+  ])('leaves it as it was: %s', async (_name, stored) => {
+    const port = new MemoryPreferencesPort({ mt4DrawnGraphsKey: stored })
+    const store = new SpStore()
+    await store.open(port)
+    await saveDrawnGraphs(store, 'EURUSD', [horizontalLine()], true)
+    await saveDrawnGraphs(store, 'EURUSD', [], true)
+    expect(port.writes).toBe(0)
+    expect(port.entries.get('mt4DrawnGraphsKey')).toBe(stored)
+    expect(parseDrawnGraphs(readDrawnGraphsMap(store, true), 'EURUSD')).toEqual([])
+  })
+
+  it('writes back the members and the graphs it cannot read, beside the new ones', async () => {
+    const stored = { GBPUSD: 7, XAUUSD: `[${graph}]`, EURUSD: `[${foreign},${graph}]` }
+    const store = await storeWith({ mt4DrawnGraphsKey: JSON.stringify(JSON.stringify(stored)) })
+    await saveDrawnGraphs(store, 'EURUSD', [horizontalLine()], true)
+    const written = JSON.parse(store.getString('mt4DrawnGraphsKey')!) as Record<string, unknown>
+    expect(Object.keys(written)).toEqual(['GBPUSD', 'XAUUSD', 'EURUSD'])
+    expect(written.GBPUSD).toBe(7)
+    expect(written.XAUUSD).toBe(`[${graph}]`)
+    const eurusd = JSON.parse(written.EURUSD as string) as unknown[]
+    expect(eurusd.map((g) => (g as { drawType: string }).drawType)).toEqual(['hStraightLine', 'spiral'])
+    expect(parseDrawnGraphs(readDrawnGraphsMap(store, true), 'EURUSD')).toHaveLength(1)
+
+    await saveDrawnGraphs(store, 'EURUSD', [], true)
+    const emptied = JSON.parse(store.getString('mt4DrawnGraphsKey')!) as Record<string, unknown>
+    expect(emptied.EURUSD).toBe(`[${foreign}]`)
+  })
+})

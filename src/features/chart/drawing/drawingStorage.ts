@@ -2,7 +2,9 @@
  * The stored drawings: one text per platform, a JSON object from symbol code to the JSON text of that
  * symbol's graphs (null for a symbol whose list was emptied). A save reads the platform's text first and
  * replaces only its own symbol, so the other symbols stay. Stored text that does not read is skipped
- * entry by entry and logged; it never stops the drawings of the other entries from loading.
+ * entry by entry and logged; it never stops the drawings of the other entries from loading, and a save
+ * never replaces it: a member or a graph that does not read is written back as it was, and a save that
+ * would have to replace unreadable text (the platform's whole text, or the symbol's own) writes nothing.
  */
 import { prefKeys } from '../../../core/storage/keys'
 import type { SpStore } from '../../../core/storage/spStore'
@@ -10,7 +12,11 @@ import { logger } from '../../../core/log/logger'
 import type { DrawnGraph, DrawPoint } from './drawnGraph'
 import { DrawStyle, drawTypeByName } from './drawnGraph'
 
-export type DrawnGraphsMap = Map<string, string | null>
+/**
+ * Symbol code to the JSON text of its graphs, or null for none. A member of another kind is one this app
+ * cannot read; it stays in the map as it was stored so that a save writes it back unchanged.
+ */
+export type DrawnGraphsMap = Map<string, unknown>
 
 export function drawnGraphsKey(isMt4: boolean): string {
   return isMt4 ? prefKeys.mt4DrawnGraphsKey : prefKeys.mt5DrawnGraphsKey
@@ -40,43 +46,69 @@ export function graphText(graph: DrawnGraph): string {
   )
 }
 
-export function graphsText(graphs: readonly DrawnGraph[]): string {
-  return `[${graphs.map(graphText).join(',')}]`
-}
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 function log(text: string): void {
   logger().debug(`画线: ${text}`)
 }
 
-/** The platform's stored map; absent or unreadable text gives an empty map. */
-export function readDrawnGraphsMap(store: SpStore, isMt4: boolean): DrawnGraphsMap {
+/** The platform's stored map, and whether the stored text read (absent text reads as an empty map). */
+function readStoredMap(store: SpStore, isMt4: boolean): { map: DrawnGraphsMap; readable: boolean } {
   const map: DrawnGraphsMap = new Map()
   let text: string | undefined
   try {
     text = store.getString(drawnGraphsKey(isMt4))
   } catch {
-    text = undefined
+    log('stored value is not text; read as empty')
+    return { map, readable: false }
   }
-  if (text === undefined) return map
+  if (text === undefined) return { map, readable: true }
   let value: unknown
   try {
     value = JSON.parse(text)
   } catch {
     log('stored text is not JSON; read as empty')
-    return map
+    return { map, readable: false }
   }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+  if (!isRecord(value)) {
     log('stored text is not an object; read as empty')
-    return map
+    return { map, readable: false }
   }
-  for (const [symbol, member] of Object.entries(value as Record<string, unknown>)) {
-    if (member === null || typeof member === 'string') map.set(symbol, member)
-    else log(`entry of ${symbol} is neither text nor null; skipped`)
+  for (const [symbol, member] of Object.entries(value)) {
+    if (member !== null && typeof member !== 'string')
+      log(`entry of ${symbol} is neither text nor null; not shown, kept as stored`)
+    map.set(symbol, member)
   }
-  return map
+  return { map, readable: true }
 }
 
-/** Replaces the symbol's member (null for no graphs) in the platform's text; no symbol: nothing. */
+/** The platform's stored map; absent or unreadable text gives an empty map. */
+export function readDrawnGraphsMap(store: SpStore, isMt4: boolean): DrawnGraphsMap {
+  return readStoredMap(store, isMt4).map
+}
+
+/**
+ * The stored graph objects of a symbol's member that do not read, to be written again after the graphs;
+ * none when the member itself does not read (it is then left as it was).
+ */
+function unreadGraphs(member: unknown): unknown[] | undefined {
+  if (member === undefined || member === null || member === '') return []
+  if (typeof member !== 'string') return undefined
+  let value: unknown
+  try {
+    value = JSON.parse(member)
+  } catch {
+    return undefined
+  }
+  return Array.isArray(value) ? value.filter((entry) => readGraph(entry) === undefined) : undefined
+}
+
+/**
+ * Replaces the symbol's member (null for no graphs) in the platform's text; no symbol: nothing. Stored
+ * graphs of the symbol that do not read are kept after the new ones; when the platform's text or the
+ * symbol's member does not read, nothing is written.
+ */
 export async function saveDrawnGraphs(
   store: SpStore,
   symbol: string | undefined,
@@ -84,14 +116,21 @@ export async function saveDrawnGraphs(
   isMt4: boolean,
 ): Promise<void> {
   if (symbol === undefined) return
-  const map = readDrawnGraphsMap(store, isMt4)
-  map.set(symbol, graphs.length === 0 ? null : graphsText(graphs))
+  const { map, readable } = readStoredMap(store, isMt4)
+  if (!readable) {
+    log('stored text does not read; not replaced')
+    return
+  }
+  const kept = unreadGraphs(map.get(symbol))
+  if (kept === undefined) {
+    log(`graphs of ${symbol} do not read; not replaced`)
+    return
+  }
+  const entries = [...graphs.map(graphText), ...kept.map((entry) => JSON.stringify(entry))]
+  map.set(symbol, entries.length === 0 ? null : `[${entries.join(',')}]`)
   const members = [...map].map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`)
   await store.set(drawnGraphsKey(isMt4), `{${members.join(',')}}`)
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const optionalNumber = (value: unknown): number | undefined | false =>
   value === null || value === undefined ? undefined : typeof value === 'number' ? value : false
@@ -138,7 +177,7 @@ export function readGraph(value: unknown): DrawnGraph | undefined {
 /** The symbol's graphs from the map; entries that do not read are skipped. */
 export function parseDrawnGraphs(map: DrawnGraphsMap, symbol: string | undefined): DrawnGraph[] {
   const text = symbol === undefined ? undefined : map.get(symbol)
-  if (text === undefined || text === null || text === '') return []
+  if (typeof text !== 'string' || text === '') return []
   let value: unknown
   try {
     value = JSON.parse(text)

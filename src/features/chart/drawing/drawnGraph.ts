@@ -36,9 +36,17 @@ export interface DrawType {
   readonly icon: string
 }
 
+/** What every drawing type shares: its text form, "DrawnGraphType." and the member name. */
+const drawTypeBase = Object.freeze({
+  toString(this: DrawType): string {
+    return `DrawnGraphType.${this.name}`
+  },
+})
+
 function drawType(name: DrawTypeName, pointCount: number, labelKey: DrawType['labelKey']): DrawType {
   const file = labelKey.charAt(0).toLowerCase() + labelKey.slice(1)
-  return Object.freeze({ name, pointCount, labelKey, icon: `assets/image/markets/${file}.png` })
+  const fields = { name, pointCount, labelKey, icon: `assets/image/markets/${file}.png` }
+  return Object.freeze(Object.assign(Object.create(drawTypeBase) as object, fields))
 }
 
 export const DrawTypes = Object.freeze({

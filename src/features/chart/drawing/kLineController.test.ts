@@ -96,6 +96,27 @@ describe('the drawing controller', () => {
     expect(s.resets()).toBe(3)
   })
 
+  it('after a platform change a save keeps the stored graphs of that platform it has not shown', async () => {
+    const s = await setUp()
+    s.setPlatform('MT5')
+    await waitUntil(() => expect(s.times()).toEqual([]))
+    await s.controller.saveGraphs()
+    s.controller.graphs = [line(7000)]
+    await s.controller.saveGraphs()
+    await s.controller.saveGraphs()
+    s.setSymbol('XAUUSD')
+    await waitUntil(() => expect(s.times()).toEqual([]))
+    s.setSymbol('EURUSD')
+    await waitUntil(() => expect(s.times()).toEqual([9000, 7000]))
+    s.setPlatform('MT4')
+    await waitUntil(() => expect(s.times()).toEqual([]))
+    await s.controller.saveGraphs()
+    s.setSymbol('XAUUSD')
+    await waitUntil(() => expect(s.times()).toEqual([2000, 3000]))
+    s.setSymbol('EURUSD')
+    await waitUntil(() => expect(s.times()).toEqual([1000]))
+  })
+
   it('keeps the list and emits a reset on a timeframe change', async () => {
     const s = await setUp()
     s.container.readNotifier(chartPreferenceNotifierPod).setTimeframe(Timeframe.h1)

@@ -74,6 +74,14 @@ export interface KLineControllerSource {
 }
 
 export class KLineController extends DrawingController {
+  /**
+   * The platform and symbol whose stored list `graphs` stands for; none after a platform change, which
+   * empties the list without reading the new platform's.
+   */
+  private loadedFor: { readonly isMt4: boolean; readonly symbol: string | undefined } | undefined
+  /** Stored graphs of the platform and symbol that are not shown (see `saveGraphs`); saved before ours. */
+  private unshown: readonly DrawnGraph[] = []
+
   constructor(private readonly source: KLineControllerSource) {
     super()
   }
@@ -82,20 +90,29 @@ export class KLineController extends DrawingController {
     return this.source.isMt4()
   }
 
+  private loadList(symbol: string | undefined): DrawnGraph[] {
+    const isMt4 = this.isMt4Platform
+    this.loadedFor = { isMt4, symbol }
+    this.unshown = []
+    return symbol === undefined ? [] : this.source.load(isMt4, symbol)
+  }
+
   /** The stored graphs of the current platform and symbol. */
   load(): void {
-    this.graphs = this.source.load(this.isMt4Platform, this.source.symbol())
+    this.graphs = this.loadList(this.source.symbol())
   }
 
   onSymbolChanged(previous: string | undefined, next: string | undefined): void {
     if (previous === next) return
     this.emitReset()
-    this.graphs = next === undefined ? [] : this.source.load(this.isMt4Platform, next)
+    this.graphs = this.loadList(next)
   }
 
   /** Another platform empties the list; it loads again with the next symbol change. */
   onPlatformChanged(): void {
     this.emitReset()
+    this.loadedFor = undefined
+    this.unshown = []
     this.graphs = []
   }
 
@@ -128,8 +145,19 @@ export class KLineController extends DrawingController {
     this.graphs = list
   }
 
+  /**
+   * Writes the list as the stored list of the current platform and symbol. After a platform change the
+   * list does not hold that platform's stored graphs; they are read once at the first save and kept in
+   * front of the list's own, so a save there adds to them instead of replacing them.
+   */
   saveGraphs(): Promise<void> {
-    return this.source.save(this.source.symbol(), this.graphs, this.isMt4Platform)
+    const symbol = this.source.symbol()
+    const isMt4 = this.isMt4Platform
+    if (this.loadedFor?.isMt4 !== isMt4 || this.loadedFor.symbol !== symbol) {
+      this.loadedFor = { isMt4, symbol }
+      this.unshown = symbol === undefined ? [] : this.source.load(isMt4, symbol)
+    }
+    return this.source.save(symbol, [...this.unshown, ...this.graphs], isMt4)
   }
 
   /** Every point placed again at its time on a new bar list. */

@@ -340,6 +340,16 @@ describe('drawing on the landscape chart', () => {
     expect([focused('landscape-timeframe-m5'), focused('landscape-draw')]).toEqual([false, false])
   })
 
+  it('opens the settings page once for a double tap on its button', async () => {
+    const { router } = await openTradeTab()
+    await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
+    const below = router.current
+    await page.getByTestId('landscape-settings').dblClick()
+    await expect.poll(() => router.current?.route.name).toBe('KLineIndicatorListRoute')
+    router.pop()
+    await expect.poll(() => router.current).toBe(below)
+  })
+
   it('keeps the body insets under rtl and puts the menu mark in the trailing corner, mirrored', async () => {
     await openTradeTab()
     await chartDrawn()
@@ -527,6 +537,9 @@ describe("the landscape page's side drawer", () => {
       return drawer.element().firstElementChild?.getBoundingClientRect().width
     }
     expect([drawerWidth(), drawerWidth('10px'), drawerWidth('44px')]).toEqual([384, 372, 406])
+    // The list keeps clear of the left inset.
+    const list = drawer.getByText('GBPUSD').element().getBoundingClientRect()
+    expect(list.left - drawer.element().firstElementChild!.getBoundingClientRect().left).toBe(44)
     drawerWidth('0px')
     await drawer.getByText('GBPUSD').click()
     await expect.element(drawer).not.toBeInTheDocument()

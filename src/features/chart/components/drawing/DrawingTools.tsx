@@ -12,7 +12,7 @@ import { showConfirmDialog } from '../../../../ui/dialogs/dialogOpeners'
 import type { AttachedPoint } from '../../../../ui/overlay/AttachedPopup'
 import { AttachedPopup, attachedPoint, closeAttachedPopups } from '../../../../ui/overlay/AttachedPopup'
 import { showToast } from '../../../../ui/overlay/toasts'
-import type { DrawnGraph, DrawType } from '../../drawing/drawnGraph'
+import type { DrawnGraph, DrawToolInfo, DrawType } from '../../drawing/drawnGraph'
 import {
   dashPictures,
   drawToolCatalogue,
@@ -78,6 +78,32 @@ function DrawToolColumnButton({
   )
 }
 
+/** One row of a tool menu: the tool's icon and label, in the highlight colour for the current tool. */
+function DrawToolMenuItem({
+  tool,
+  info,
+  current,
+  onTap,
+}: {
+  readonly tool: DrawType
+  readonly info: DrawToolInfo
+  readonly current: boolean
+  readonly onTap: () => void
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.menuItem}
+      style={{ color: current ? highlightColor : plainColor }}
+      onClick={onTap}
+      data-testid={`draw-tool-${tool.name}`}
+    >
+      <DrawIcon path={info.icon} size={32} />
+      <span>{info.label}</span>
+    </button>
+  )
+}
+
 function DrawToolMenu({
   tools,
   current,
@@ -95,23 +121,15 @@ function DrawToolMenu({
   return (
     <AttachedPopup at={at} onClose={onClose} testId="draw-tool-menu">
       <div className={styles.menu}>
-        {tools.map((tool) => {
-          const info = catalogue.get(tool)!
-          const color = tool === current ? highlightColor : plainColor
-          return (
-            <button
-              key={tool.name}
-              type="button"
-              className={styles.menuItem}
-              style={{ color }}
-              onClick={() => onChoose(tool)}
-              data-testid={`draw-tool-${tool.name}`}
-            >
-              <DrawIcon path={info.icon} size={32} />
-              <span>{info.label}</span>
-            </button>
-          )
-        })}
+        {tools.map((tool) => (
+          <DrawToolMenuItem
+            key={tool.name}
+            tool={tool}
+            info={catalogue.get(tool)!}
+            current={tool === current}
+            onTap={() => onChoose(tool)}
+          />
+        ))}
       </div>
     </AttachedPopup>
   )
@@ -221,7 +239,7 @@ export function DrawToolColumn() {
   )
 }
 
-function ToolbarButton({
+function DrawToolbarButton({
   icon,
   overlay,
   onTap,
@@ -248,7 +266,15 @@ function ToolbarButton({
   )
 }
 
-function ColorSwatch({ color, selected, onTap }: { color: string; selected: boolean; onTap: () => void }) {
+function DrawColorSwatch({
+  color,
+  selected,
+  onTap,
+}: {
+  color: string
+  selected: boolean
+  onTap: () => void
+}) {
   return (
     <button type="button" className={styles.swatch} onClick={onTap} data-selected={selected}>
       <span className={styles.swatchRing} style={{ borderColor: selected ? color : 'transparent' }}>
@@ -296,7 +322,7 @@ function ColorPanel({ kind, onChosen }: { readonly kind: 'stroke' | 'fill'; read
   return (
     <div className={styles.colorPanel} data-testid={`draw-popup-${kind}`}>
       {table.map((color, i) => (
-        <ColorSwatch
+        <DrawColorSwatch
           key={color}
           color={cssColor(color)}
           selected={i === tableIndex(table, current)}
@@ -387,7 +413,7 @@ function GraphButtons() {
   const active = controller.activeGraph
   return (
     <>
-      <ToolbarButton
+      <DrawToolbarButton
         icon={
           active?.isLocked === true
             ? 'assets/image/markets/drawOverLock.png'
@@ -400,7 +426,7 @@ function GraphButtons() {
           void controller.saveGraphs()
         }}
       />
-      <ToolbarButton
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverDelete.png"
         testId="draw-delete"
         onTap={() => {
@@ -447,8 +473,12 @@ export function DrawingEditToolbar({
       }}
       data-testid="draw-toolbar"
     >
-      <ToolbarButton icon="assets/image/markets/drawMove.png" testId="draw-move" onPointerDown={startDrag} />
-      <ToolbarButton
+      <DrawToolbarButton
+        icon="assets/image/markets/drawMove.png"
+        testId="draw-move"
+        onPointerDown={startDrag}
+      />
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverLineColor.png"
         testId="draw-stroke"
         onTap={open('stroke')}
@@ -459,7 +489,7 @@ export function DrawingEditToolbar({
           />
         }
       />
-      <ToolbarButton
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-dash"
         onTap={open('dash')}
@@ -469,7 +499,7 @@ export function DrawingEditToolbar({
           </span>
         }
       />
-      <ToolbarButton
+      <DrawToolbarButton
         icon="assets/image/markets/drawOverTriangle.png"
         testId="draw-width"
         onTap={open('width')}
@@ -480,7 +510,7 @@ export function DrawingEditToolbar({
         }
       />
       {takesFill(controller.activeGraph?.drawType) ? (
-        <ToolbarButton
+        <DrawToolbarButton
           icon="assets/image/markets/drawOverBgColor.png"
           testId="draw-fill"
           onTap={open('fill')}
@@ -505,7 +535,7 @@ export function DrawingEditToolbar({
 }
 
 /** The chosen tool and its anchor points, over the top of the chart while a tool is chosen. */
-export function DrawingHintBubble({
+export function DrawingHint({
   drawType,
   drawTypeName,
   activeDrawing,
