@@ -84,6 +84,31 @@ describe('the endpoint runner against the peer', () => {
     expect(lastLogged()?.path).toBe('/api/app/page/policyInfo/3/-1')
   })
 
+  // A URL reads "." and ".." as steps within the path, even percent-encoded: such a segment would send the
+  // call to another endpoint (".." drops the segment before it), so the call fails before anything is sent.
+  it.each([['.'], ['..']])(
+    'fails with kind unknown and sends nothing for the path text %s',
+    async (value) => {
+      const failure = (await api()
+        .getDepositApi()
+        .getDepositInRate(value, { extras: autoHudExtra })
+        .catch((error: unknown) => error)) as HttpFailure
+      expect(failure).toBeInstanceOf(HttpFailure)
+      expect([failure.kind, failure.reply, failure.request.path, [...failure.request.extras]]).toEqual([
+        'unknown',
+        undefined,
+        '/api/app/deposit/in/rate/{coin}',
+        [
+          ['secure', []],
+          ['autoHud', true],
+        ],
+      ])
+      expect(handle.peer.endpoints.log).toEqual([])
+      await api().getDepositApi().getDepositInRate('...')
+      expect(lastLogged()?.path).toBe('/api/app/deposit/in/rate/...')
+    },
+  )
+
   it('sets a JSON content type only with a JSON body, whatever the verb', async () => {
     await api().getAnnouncementApi().putAnnouncementAnnoCountIncr(5, 2)
     const put = lastLogged()

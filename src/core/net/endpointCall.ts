@@ -164,11 +164,19 @@ export function pathSegment(value: string | number | boolean): string {
   )
 }
 
-/** The row's template with every occurrence of each placeholder filled, in the row's parameter order. */
+/**
+ * The row's template with every occurrence of each placeholder filled, in the row's parameter order. A value
+ * "." or ".." throws: a URL takes such a segment as a step within the path (".." drops the segment before
+ * it), so the request would reach another endpoint, and no escaping keeps it a segment of its own.
+ */
 export function fillPath(row: EndpointRow<AnyType>, values: readonly unknown[]): string {
   let path = row.path
   ;(row.pathParams ?? []).forEach(([name], index) => {
-    path = path.split(`{${name}}`).join(pathSegment(values[index] as string | number | boolean))
+    const segment = pathSegment(values[index] as string | number | boolean)
+    if (segment === '.' || segment === '..') {
+      throw new TypeError(`The path value of ${name} cannot be "${segment}"`)
+    }
+    path = path.split(`{${name}}`).join(segment)
   })
   return path
 }
@@ -243,8 +251,6 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   const bodyCount = row.body === undefined ? 0 : 1
   const options = (args[pathCount + queryCount + bodyCount] ?? {}) as CallOptions
   const method: HttpMethod = row.verb
-  const path = fillPath(row, args.slice(0, pathCount))
-  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount), serializers)
 
   // "secure" first, then the row's switches, then the caller's entries (a repeated key keeps its place).
   const extras = new Map<string, unknown>([['secure', []]])
@@ -252,6 +258,19 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   if (row.resultRequired === true) extras.set('resultRequired', true)
   const given = options.extras
   if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
+
+  let path: string
+  try {
+    path = fillPath(row, args.slice(0, pathCount))
+  } catch (error) {
+    // Nothing was sent: the failure carries the call's own options under the row's template.
+    throw new HttpFailure(
+      'unknown',
+      requestWithExtras(root, { method, path: row.path, headers: options.headers }, extras),
+      { error },
+    )
+  }
+  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount), serializers)
 
   let body: unknown
   try {

@@ -151,6 +151,28 @@ describe('the home blocks against the peer', () => {
     })
   })
 
+  it('asks for the first news page of three of the news type, and the announcements without paging', async () => {
+    await open()
+    const news = watch<{ status: string }>(homeNewsNotifierPod)
+    const announcements = watch<{ loadCount: number }>(homeAnnouncementNotifierPod)
+    await waitUntil(() => news.at(-1)?.status === 'normal' && announcements.at(-1)?.loadCount === 1)
+    const queries = (path: string) =>
+      handle.peer.endpoints.log.filter((entry) => entry.path === path).map((entry) => entry.query)
+    expect({
+      news: queries('/api/app/information/pageInfoApp'),
+      announcements: queries('/api/app/announcement/pageAnnoApp'),
+    }).toEqual({
+      news: [
+        [
+          ['pageNum', '1'],
+          ['pageSize', '3'],
+          ['type', '2'],
+        ],
+      ],
+      announcements: [[]],
+    })
+  })
+
   it('shows the cached news of the last run while the reply is held back', async () => {
     await open()
     const first = watch<{ status: string }>(homeNewsNotifierPod)
