@@ -527,6 +527,35 @@ describe('PAMM state against the peer', () => {
     expect(container.read(pod).data).toBeUndefined()
   })
 
+  it.each([
+    // balance, confirmable, short
+    ['100', true, false],
+    ['99.99', false, true],
+  ] as const)(
+    'a continuation with the balance %s against the minimum 100.00: confirmable %s, short %s',
+    async (balance, confirmable, short) => {
+      const pod = pammContinueInvestmentNotifierPod('820079')
+      container.listen(pod, () => {})
+      const notifier = container.readNotifier(pod)
+      const contract = handle.peer.pamm.state.contracts.find((c) => c.id === 3009)
+      if (contract === undefined) throw new Error('no seeded contract')
+      contract.balance = balance
+      const loading = notifier.loadContinueInvestment()
+      // Nothing loaded yet: nothing to confirm, no hint.
+      expect([notifier.canConfirmContinueInvestment(), notifier.isContinueFundingShort()]).toEqual([
+        false,
+        false,
+      ])
+      expect(await loading).toBe('normal')
+      expect([notifier.canConfirmContinueInvestment(), notifier.isContinueFundingShort()]).toEqual([
+        confirmable,
+        short,
+      ])
+      expect(await notifier.submitContinueInvestment()).toBe(confirmable)
+      expect(pammLog('/api/app/investment/contracts/continueContract')).toHaveLength(confirmable ? 1 : 0)
+    },
+  )
+
   const typeIds = (pod: typeof pammApplicationNotifierPod) =>
     container.read(pod).availablePammAccountTypes.map((type) => type.accountTypeId)
 
