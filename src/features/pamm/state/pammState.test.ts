@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import {
@@ -324,6 +324,7 @@ describe('PAMM state against the peer', () => {
     })
   })
   afterEach(() => {
+    vi.restoreAllMocks()
     container.dispose()
     resetFlavorForTests()
   })
@@ -459,6 +460,27 @@ describe('PAMM state against the peer', () => {
     const latest = list.fetchPage()
     await expect(overtaken).rejects.toMatchObject({ kind: 'cancel' })
     expect((await latest).items.map((record) => record.id)).toEqual([3001])
+  })
+
+  it('a list fetch whose list request fails at once still waits for its count request', async () => {
+    const investing = pammRecordListNotifierPod('investing')
+    container.listen(investing, () => {})
+    container.listen(pammRecordCountNotifierPod, () => {})
+    const send = globalThis.fetch
+    // The list request fails before it leaves; the count request goes to the peer as usual.
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/investment/contracts/investmentRecord')
+        ? Promise.reject(new TypeError('fetch failed'))
+        : send(input, init),
+    )
+    const countsWhenSettled = await container
+      .readNotifier(investing)
+      .fetchPage()
+      .then(
+        () => 'fetched',
+        () => container.read(pammRecordCountNotifierPod),
+      )
+    expect(countsWhenSettled).toMatchObject({ investingCount: 1 })
   })
 
   it('moves a record and its count at once; unknown ids and empty counts stay put', async () => {
