@@ -101,6 +101,30 @@ describe('the PAMM manager accounts', () => {
     ])
   })
 
+  it('offers and takes the continuation of a contract with the manager account it was signed with', async () => {
+    handle.peer.pamm.state.contracts = []
+    await confirm(502, '10')
+    const contract = handle.peer.pamm.state.contracts[0]
+    if (contract === undefined) throw new Error('no signed contract')
+    contract.contractStatus = 2
+    const terms = await post('/api/app/investment/contracts/continueFundManagerAccount', {
+      account: contract.investorAccount,
+    })
+    expect(terms.body).toMatchObject({
+      currency: '10',
+      fundManagerAccountId: 502,
+      loginName: 'manager.li@example.com',
+      minInvestmentAmount: '0',
+      profitPercentage: '15.5',
+    })
+    const continued = await post('/api/app/investment/contracts/continueContract', {
+      fundManagerAccountId: 502,
+      investmentAmount: '10',
+      investorAccount: contract.investorAccount,
+    })
+    expect([continued.header.code, contract.contractStatus]).toEqual(['0000', 4])
+  })
+
   const continueWith = (body: Record<string, unknown>) =>
     post('/api/app/investment/contracts/continueContract', {
       fundManagerAccountId: 501,

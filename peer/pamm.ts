@@ -34,6 +34,8 @@ interface Contract {
   investorAccount: string
   investorTradingAccountId: number
   balance: string
+  /** The manager account the contract was signed with; a seeded contract without one follows the first. */
+  fundManagerAccountId?: number
   [field: string]: unknown
 }
 
@@ -192,6 +194,11 @@ export function addPammRoutes(
   const logged = (path: string, body: unknown) => peer.state.log.push({ path, body })
   const managerFor = (account: unknown) =>
     seed().fundManagers.find((manager) => manager['fundAccount'] === account)
+  /** The manager account whose terms a contract continues with. */
+  const managerOfContract = (contract: Contract) =>
+    contract.fundManagerAccountId === undefined
+      ? seed().fundManagers[0]
+      : seed().fundManagers.find((item) => item['fundManagerAccountId'] === contract.fundManagerAccountId)
   const find = (state: PammPeerState, id: string | undefined) =>
     state.contracts.find((contract) => String(contract.id) === id)
 
@@ -276,6 +283,7 @@ export function addPammRoutes(
       investorAccount: String(830000 + id),
       investorTradingAccountId: 8000 + id,
       balance: body.investmentAmount ?? '0',
+      fundManagerAccountId: body.fundManagerAccountId,
       investmentAmount: body.investmentAmount ?? '0',
       investmentProfitLoss: '0',
       // The contract carries the terms of the manager account it was signed with.
@@ -325,7 +333,7 @@ export function addPammRoutes(
     const account = (request.json as { account?: unknown } | undefined)?.account
     logged(request.path, request.json)
     const contract = stateOf(request).contracts.find((item) => item.investorAccount === account)
-    const manager = seed().fundManagers[0]
+    const manager = contract === undefined ? undefined : managerOfContract(contract)
     if (contract === undefined || manager === undefined) return refused(pammRefusals.noContract)
     const {
       fundAccount,
@@ -361,7 +369,7 @@ export function addPammRoutes(
     if (contract === undefined || contract.contractStatus !== 2) return refused(pammRefusals.noContract)
     // The continuation invests the account's whole balance with the manager account its terms offered,
     // and only when that balance reaches the minimum.
-    const manager = seed().fundManagers[0]
+    const manager = managerOfContract(contract)
     if (manager === undefined || manager['fundManagerAccountId'] !== body.fundManagerAccountId)
       return refused(pammRefusals.noManager)
     const amount = parseMoney(String(body.investmentAmount ?? ''))

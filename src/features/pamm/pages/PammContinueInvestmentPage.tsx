@@ -5,7 +5,7 @@
  */
 import { optionalEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { SingleFlight } from '../../../core/util/singleFlight'
-import { useEffect, useState } from 'react'
+import { useCallback, useEffect, useState } from 'react'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
@@ -22,7 +22,7 @@ import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { equityModeToastMs, profitCycleText } from '../components/PammParts'
-import { continueAmounts, pammContinueInvestmentNotifierPod } from '../state/pammContinueNotifier'
+import { pammContinueInvestmentNotifierPod } from '../state/pammContinueNotifier'
 import styles from './pammPages.module.css'
 
 const red = '#E33A32'
@@ -58,6 +58,7 @@ export function PammContinueInvestmentPage({
   const t = useTranslations()
   const pod = pammContinueInvestmentNotifierPod(investorAccount)
   const notifier = useNotifier(pod)
+  // Watched so that the amount tests below follow each load.
   const data = usePod(pod).data
   const router = useRouter()
   const isMounted = useMounted()
@@ -67,14 +68,18 @@ export function PammContinueInvestmentPage({
   // One continuation at a time: a second tap while one is on its way sends nothing.
   const flight = useOnce(() => new SingleFlight())
 
+  // A new key builds a new load view, which loads again.
+  const reloadPammContinueInvestmentPage = useCallback(() => setReloadKey((key) => key + 1), [])
+
   useEffect(() => {
     if (observer === undefined || entry === undefined) return
-    const subscriber = { didPopNext: () => setReloadKey((key) => key + 1) }
+    const subscriber = { didPopNext: reloadPammContinueInvestmentPage }
     observer.subscribe(subscriber, entry)
     return () => observer.unsubscribe(subscriber)
-  }, [observer, entry])
+  }, [observer, entry, reloadPammContinueInvestmentPage])
 
-  const { canConfirm, isShort } = continueAmounts(data)
+  const canConfirm = notifier.canConfirmContinueInvestment()
+  const isShort = notifier.isContinueFundingShort()
   const confirm = async () => {
     const done = await notifier.submitContinueInvestment()
     if (!isMounted() || done === false) return

@@ -243,6 +243,19 @@ describe('a double tap on a PAMM entry', () => {
   })
 })
 
+describe('a double tap on a PAMM home entrance', () => {
+  it.each([
+    ['我是投资者', 'PammInvestmentRoute'],
+    ['我是基金经理', 'PammApplicationRoute'],
+  ])('%s opens one first-time form', async (entrance, route) => {
+    const world = await openPammHome()
+    await userEvent.dblClick(page.getByText(entrance, { exact: true }))
+    await expect.poll(world.current).toBe(route)
+    world.router.pop()
+    await expect.poll(world.current).toBe('PammHomeRoute')
+  })
+})
+
 /** Replies to requests whose address holds `path` come cut short: done by the back end, unreadable here. */
 const cutReplies =
   (path: string) =>

@@ -20,8 +20,15 @@ export class PammAccountNotifier extends PagingStateNotifier<FundManagerAccountV
     return super.build()
   }
 
-  /** A reply without a body is an empty list; failures go to the paging run, which drops cancellations. */
-  async fetchPage(): Promise<PagingResult<FundManagerAccountVO>> {
+  fetchPage(page: number): Promise<PagingResult<FundManagerAccountVO>> {
+    return this.fetchPammFundAccounts(page)
+  }
+
+  /**
+   * The whole list (the page number is not sent). A reply without a body is an empty list; failures go to
+   * the paging run, which drops cancellations.
+   */
+  async fetchPammFundAccounts(_page: number): Promise<PagingResult<FundManagerAccountVO>> {
     this.token?.cancel()
     const token = new CancelToken()
     this.token = token

@@ -51,6 +51,16 @@ export class PammContinueInvestmentNotifier extends Notifier<PammContinueInvestm
     return this.arg as string
   }
 
+  /** The loaded balance reaches the loaded minimum (itself at least 0); false while nothing is loaded. */
+  canConfirmContinueInvestment(): boolean {
+    return continueAmounts(this.state.data).canConfirm
+  }
+
+  /** The loaded balance is below the loaded minimum: the page offers a deposit or a transfer. */
+  isContinueFundingShort(): boolean {
+    return continueAmounts(this.state.data).isShort
+  }
+
   async loadContinueInvestment(): Promise<LoadState> {
     this.loadToken?.cancel()
     const token = new CancelToken()
@@ -78,7 +88,7 @@ export class PammContinueInvestmentNotifier extends Notifier<PammContinueInvestm
   /** Sends the balance text exactly as received as the amount. */
   async submitContinueInvestment(): Promise<MoneyCallResult> {
     const data = this.state.data
-    if (data === undefined || !continueAmounts(data).canConfirm) return false
+    if (data === undefined || !this.canConfirmContinueInvestment()) return false
     const token = new CancelToken()
     this.submitToken = token
     const ref = this.ref

@@ -91,7 +91,10 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
     return recordStatus(this.arg as PammRecordStatusName)
   }
 
-  /** The whole list as one page (the page number is not sent), fetched together with the counts. */
+  /**
+   * The whole list as one page (the page number is not sent), fetched together with the counts; the fetch
+   * waits for both and fails when either failed.
+   */
   async fetchPage(): Promise<PagingResult<InvestmentRecord>> {
     this.listToken?.cancel()
     const token = new CancelToken()
@@ -100,12 +103,16 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
     const request = InvestmentRecordReq.create((b) => {
       b.contractStatus = InvestmentRecordReqContractStatusEnum.fromWire(status.wire)
     })
-    const [reply] = await Promise.all([
+    // Both run to their end before the fetch ends, so a failing list leaves no count request behind it.
+    const [listed, counted] = await Promise.allSettled([
       readRestApi(this.ref)
         .getInvestmentApi()
         .postInvestmentContractsInvestmentRecord(request, { cancelToken: token }),
       this.ref.readNotifier(pammRecordCountNotifierPod).loadPammRecordCounts(),
     ])
+    if (listed.status === 'rejected') throw listed.reason
+    if (counted.status === 'rejected') throw counted.reason
+    const reply = listed.value
     if (token.isCancelled) throw Object.assign(new Error('cancelled'), { kind: 'cancel' })
     const list = reply.data?.body?.list
     if (list === undefined) throw new Error(missingRecordsMessage)

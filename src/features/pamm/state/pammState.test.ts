@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import {
@@ -324,6 +324,7 @@ describe('PAMM state against the peer', () => {
     })
   })
   afterEach(() => {
+    vi.restoreAllMocks()
     container.dispose()
     resetFlavorForTests()
   })
@@ -461,6 +462,27 @@ describe('PAMM state against the peer', () => {
     expect((await latest).items.map((record) => record.id)).toEqual([3001])
   })
 
+  it('a list fetch whose list request fails at once still waits for its count request', async () => {
+    const investing = pammRecordListNotifierPod('investing')
+    container.listen(investing, () => {})
+    container.listen(pammRecordCountNotifierPod, () => {})
+    const send = globalThis.fetch
+    // The list request fails before it leaves; the count request goes to the peer as usual.
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input instanceof Request ? input.url : input).endsWith('/investment/contracts/investmentRecord')
+        ? Promise.reject(new TypeError('fetch failed'))
+        : send(input, init),
+    )
+    const countsWhenSettled = await container
+      .readNotifier(investing)
+      .fetchPage()
+      .then(
+        () => 'fetched',
+        () => container.read(pammRecordCountNotifierPod),
+      )
+    expect(countsWhenSettled).toMatchObject({ investingCount: 1 })
+  })
+
   it('moves a record and its count at once; unknown ids and empty counts stay put', async () => {
     const paused = pammRecordListNotifierPod('paused')
     container.listen(paused, () => {})
@@ -526,6 +548,35 @@ describe('PAMM state against the peer', () => {
     expect(await notifier.loadContinueInvestment()).toBe('failure')
     expect(container.read(pod).data).toBeUndefined()
   })
+
+  it.each([
+    // balance, confirmable, short
+    ['100', true, false],
+    ['99.99', false, true],
+  ] as const)(
+    'a continuation with the balance %s against the minimum 100.00: confirmable %s, short %s',
+    async (balance, confirmable, short) => {
+      const pod = pammContinueInvestmentNotifierPod('820079')
+      container.listen(pod, () => {})
+      const notifier = container.readNotifier(pod)
+      const contract = handle.peer.pamm.state.contracts.find((c) => c.id === 3009)
+      if (contract === undefined) throw new Error('no seeded contract')
+      contract.balance = balance
+      const loading = notifier.loadContinueInvestment()
+      // Nothing loaded yet: nothing to confirm, no hint.
+      expect([notifier.canConfirmContinueInvestment(), notifier.isContinueFundingShort()]).toEqual([
+        false,
+        false,
+      ])
+      expect(await loading).toBe('normal')
+      expect([notifier.canConfirmContinueInvestment(), notifier.isContinueFundingShort()]).toEqual([
+        confirmable,
+        short,
+      ])
+      expect(await notifier.submitContinueInvestment()).toBe(confirmable)
+      expect(pammLog('/api/app/investment/contracts/continueContract')).toHaveLength(confirmable ? 1 : 0)
+    },
+  )
 
   const typeIds = (pod: typeof pammApplicationNotifierPod) =>
     container.read(pod).availablePammAccountTypes.map((type) => type.accountTypeId)
