@@ -110,7 +110,7 @@ describe('the start-up chunks of a production build', () => {
     ['a date function only later pages call', 'node_modules/date-fns/subMonths.js'],
     ['the camera plugin', 'src/core/platform/camera/capacitor.ts'],
     ['the clipboard plugin', 'src/core/platform/clipboard/capacitor.ts'],
-    ['the code page', 'src/features/auth/pages/VerifyCodePage.tsx'],
+    ['the code page', 'src/features/auth/pages/BeforeLoginVerifyCodePage.tsx'],
     ['the code input', 'node_modules/input-otp/dist/index.mjs'],
     ["the activities page's tab carousel", 'node_modules/embla-carousel/esm/embla-carousel.esm.js'],
     ["the fixed domain endpoint's certificate digest", 'src/core/net/domains/pinnedDigest.ts'],

@@ -21,7 +21,13 @@ import styles from './authPages.module.css'
 
 const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
 
-export function BindInviteCodePage({ onConfirm }: { readonly onConfirm: (inviteCode: string) => void }) {
+export interface BindInviteCodePageProps {
+  readonly onConfirm: (inviteCode: string) => void
+  /** Taken with the route's record; the page offers no way to skip, so it never calls it. */
+  readonly onSkip?: (() => void) | undefined
+}
+
+export function BindInviteCodePage({ onConfirm }: BindInviteCodePageProps) {
   const texts = useTranslations()
   const container = useContainer()
   const router = useRouter()

@@ -36,7 +36,7 @@ import {
 import { ThirdLoginSection } from './ThirdLoginSection'
 import styles from './authPages.module.css'
 
-export function RegisterCountryPage() {
+export function RegisterV2CountryPage() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const router = useRouter()
@@ -76,7 +76,7 @@ export function RegisterCountryPage() {
   )
 }
 
-export function RegisterAccountPage() {
+export function RegisterV2AccountPage() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const router = useRouter()

@@ -6,14 +6,14 @@ import { BlankPage, PdfDocumentPage } from './DocumentPages'
 import { BindInviteCodePage } from './BindInviteCodePage'
 import { LinkAccountPage } from './LinkAccountPage'
 import { QRViewRoutePage } from './QRViewRoutePage'
-import { RegisterExternalPage } from './RegisterExternalPage'
+import { RegisterThirdPage } from './RegisterThirdPage'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
-import { VerifyCodePage } from './VerifyCodePage'
+import { BeforeLoginVerifyCodePage } from './BeforeLoginVerifyCodePage'
 import { authLaterRoutes } from './authRoutes'
 
 export const pages = chunkPages(authLaterRoutes, {
   BeforeLoginVerifyCodeRoute: (args) => (
-    <VerifyCodePage
+    <BeforeLoginVerifyCodePage
       accountModel={args.accountModel as AccountModel}
       codeType={args.codeType}
       onCompleteInputCode={args.onCompleteInputCode}
@@ -21,7 +21,7 @@ export const pages = chunkPages(authLaterRoutes, {
     />
   ),
   RegisterThirdRoute: (args) => (
-    <RegisterExternalPage
+    <RegisterThirdPage
       authData={args.authData as ThirdAuthData | undefined}
       verifyToken={args.verifyToken}
       isVerified={args.isVerified ?? false}
@@ -34,7 +34,7 @@ export const pages = chunkPages(authLaterRoutes, {
       verifyToken={args.verifyToken}
     />
   ),
-  BindInviteCodeRoute: (args) => <BindInviteCodePage onConfirm={args.onConfirm} />,
+  BindInviteCodeRoute: (args) => <BindInviteCodePage onConfirm={args.onConfirm} onSkip={args.onSkip} />,
   PdfViewerRoute: (args) => <PdfDocumentPage title={args.title} url={args.url} />,
   VlBlankRoute: (args) => <BlankPage {...(args.title === undefined ? {} : { title: args.title })} />,
   QRViewRoute: (args) => (

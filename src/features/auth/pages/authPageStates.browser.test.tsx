@@ -12,7 +12,7 @@ import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
 import { emailAccount } from '../data/signInCalls'
 import { BindInviteCodePage } from './BindInviteCodePage'
-import { VerifyCodePage } from './VerifyCodePage'
+import { BeforeLoginVerifyCodePage } from './BeforeLoginVerifyCodePage'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { typeInto } from '../../../../tools/testing/typing'
 
@@ -49,7 +49,7 @@ describe('sign-in page states', () => {
     const reports: string[] = []
     const codePage = (name: string) =>
       scope(
-        <VerifyCodePage
+        <BeforeLoginVerifyCodePage
           accountModel={emailAccount('demo@velmora.test')}
           codeType="LOGIN"
           onCompleteInputCode={(code) => void reports.push(`${name}:${code}`)}

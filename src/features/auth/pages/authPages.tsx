@@ -9,7 +9,7 @@ import { chunkPages } from '../../../ui/routePages'
 import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
-import { RegisterAccountPage, RegisterCountryPage, RegisterFinishPage } from './RegisterPages'
+import { RegisterV2AccountPage, RegisterV2CountryPage, RegisterFinishPage } from './RegisterPages'
 import { authRoutes } from './authRoutes'
 
 export const pages = chunkPages(authRoutes, {
@@ -20,12 +20,12 @@ export const pages = chunkPages(authRoutes, {
   ),
   RegisterV2CountryRoute: () => (
     <LeadingPage>
-      <RegisterCountryPage />
+      <RegisterV2CountryPage />
     </LeadingPage>
   ),
   RegisterV2AccountRoute: () => (
     <LeadingPage>
-      <RegisterAccountPage />
+      <RegisterV2AccountPage />
     </LeadingPage>
   ),
   RegisterFinishRoute: () => (

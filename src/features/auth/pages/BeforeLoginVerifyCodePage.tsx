@@ -18,7 +18,7 @@ import { sendCodeBeforeLogin } from '../data/signInCalls'
 import { verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
 import styles from './authPages.module.css'
 
-export interface VerifyCodePageProps {
+export interface BeforeLoginVerifyCodePageProps {
   readonly accountModel: AccountModel
   readonly codeType: VerifyCodeType
   /** What the flow does with the typed code; while the promise it gives runs, a code typed again is dropped. */
@@ -26,12 +26,12 @@ export interface VerifyCodePageProps {
   readonly appleIdentityToken?: string
 }
 
-export function VerifyCodePage({
+export function BeforeLoginVerifyCodePage({
   accountModel,
   codeType,
   onCompleteInputCode,
   appleIdentityToken,
-}: VerifyCodePageProps) {
+}: BeforeLoginVerifyCodePageProps) {
   const texts = useTranslations()
   const countdownNotifier = useNotifier(verifyCodeNotifierPod)
   const container = useContainer()

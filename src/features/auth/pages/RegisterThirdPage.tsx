@@ -26,13 +26,13 @@ import {
 } from './registerParts'
 import styles from './authPages.module.css'
 
-export interface RegisterExternalPageProps {
+export interface RegisterThirdPageProps {
   readonly authData: ThirdAuthData | undefined
   readonly verifyToken: string | undefined
   readonly isVerified: boolean
 }
 
-export function RegisterExternalPage({ authData, verifyToken, isVerified }: RegisterExternalPageProps) {
+export function RegisterThirdPage({ authData, verifyToken, isVerified }: RegisterThirdPageProps) {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const router = useRouter()

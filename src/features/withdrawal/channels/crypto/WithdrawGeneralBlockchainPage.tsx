@@ -38,7 +38,7 @@ import { routePage } from '../../../../ui/routePages'
 
 const addressCharacters = /[^a-zA-Z0-9]/g
 
-export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeVO }) {
+export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
@@ -151,5 +151,7 @@ export function WithdrawCryptoPage({ channel }: { readonly channel: DepositTypeV
 
 /** The page the route opens, collected into the feature's page chunk. */
 export const routePages = [
-  routePage(WithdrawGeneralBlockchainRoute, (args) => <WithdrawCryptoPage channel={args.depositTypeModel} />),
+  routePage(WithdrawGeneralBlockchainRoute, (args) => (
+    <WithdrawGeneralBlockchainPage channel={args.depositTypeModel} />
+  )),
 ]
