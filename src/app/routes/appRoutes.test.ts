@@ -4,6 +4,7 @@ import { buildRouteList } from '../../nav/routeList'
 import type { AppPage } from './appRoutes'
 import { appRouteList } from './appRoutes'
 import { featurePages } from './featurePages'
+import { rootRouteOrder } from './rootOrder'
 import { TransferRoute } from '../../nav/routes/walletRoutes'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { PammAccountRoute } from '../../nav/routes/pammRoutes'
@@ -118,9 +119,26 @@ describe('the route list', () => {
     }).toEqual({
       home: true,
       transfer: true,
-      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'TransferRoute', 'PammAccountRoute', 'DepositNepayRoute'],
+      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'DepositNepayRoute', 'PammAccountRoute', 'TransferRoute'],
       pammGuards: ['SignInGuard', 'RealNameGuard'],
       placeholders: 1,
+    })
+  })
+
+  it('stands the root entries after the splash and the shells in the declared order, which names every one', () => {
+    const root = appRouteList(factories, shellPages, 'dev').map((config) => config.name)
+    const declared = [...new Set(rootRouteOrder)]
+    expect({
+      first: root.slice(0, 3),
+      declared: root.slice(3).filter((name) => declared.includes(name)),
+      undeclared: root.slice(3).filter((name) => !declared.includes(name)),
+      unlisted: declared.filter((name) => !root.includes(name)),
+    }).toEqual({
+      first: ['SplashRoute', 'TabRoute', 'UserAuth'],
+      declared,
+      // The connection check is a development page of this app's own and goes last.
+      undeclared: ['MtConnectionCheckRoute'],
+      unlisted: [],
     })
   })
 

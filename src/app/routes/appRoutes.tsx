@@ -4,7 +4,7 @@
  * and the shells with their children in their order (a tab's place is its index), the guards and
  * presentation of the routes that differ from a plain page, the routes kept out of production builds, and
  * the routes no feature has a page for yet, which show one shared placeholder page that names the route.
- * Root entries other than the splash and the shells are found by name, so their order is the maps' order.
+ * Root entries other than the splash and the shells are found by name; they stand in `rootRouteOrder`.
  */
 import type { RouteDefinition } from '../../nav/route'
 import type { Presentation, RouteConfig, RouteGuard } from '../../nav/routeList'
@@ -58,6 +58,7 @@ import type { PageMap, RoutePage } from '../../ui/routePages'
 import { pageRoutes } from '../../ui/routePages'
 import { featurePages } from './featurePages'
 import { RoutePlaceholderPage } from './RoutePlaceholderPage'
+import { rootRouteOrder } from './rootOrder'
 
 /** A page description: builds the page from the route's record (none for a route without one). */
 export type AppPage = RoutePage
@@ -145,6 +146,12 @@ const withoutPages: readonly RouteDefinition[] = [DepositNepayRoute]
 
 const placeholderPage: AppPage = () => <RoutePlaceholderPage />
 
+/** A root route's place in the list; one the order does not name goes after all that it names. */
+function rootPlace(definition: RouteDefinition): number {
+  const place = rootRouteOrder.indexOf(definition.routeName)
+  return place === -1 ? rootRouteOrder.length : place
+}
+
 export function appRouteList(
   factories: GuardFactories,
   shellPages: AppShellPages,
@@ -162,11 +169,13 @@ export function appRouteList(
     })
   }
   const inShells = new Set<RouteDefinition>([...tabRoutes, ...signInRoutes.map(([definition]) => definition)])
-  const atRoot = [...pageRoutes(pages), ...withoutPages].filter(
-    (definition) =>
-      (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
-      (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
-  )
+  const atRoot = [...pageRoutes(pages), ...withoutPages]
+    .filter(
+      (definition) =>
+        (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
+        (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
+    )
+    .sort((a, b) => rootPlace(a) - rootPlace(b))
   return [
     routeEntry<AppPage>(SplashRoute, { page: shellPages.splash, path: '/', initial: true }),
     routeEntry<AppPage>(TabRoute, {
