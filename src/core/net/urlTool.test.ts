@@ -26,5 +26,9 @@ describe('file-host addresses', () => {
     ['https://file.a.example/p/1.png?x=1', 'https:///p/1.png?x=1'],
     ['https://file.b.example/p/1.png?x=1', 'https:///p/1.png?x=1'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    // Only the host goes: pictures of two ports are two servers' pictures and keep apart.
+    ['http://file.a.example:8080/p.png', 'http://:8080/p.png'],
+    ['http://file.b.example:9090/p.png', 'http://:9090/p.png'],
+    ['https://user@file.b.example/p.png#top', 'https://user@/p.png#top'],
   ])('the cache key of %j', (address, key) => expect(imageCacheKey(address)).toBe(key))
 })

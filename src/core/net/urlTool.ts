@@ -22,13 +22,18 @@ export function resolveFileUrlOn(domains: readonly string[], address: string): s
   return url.href
 }
 
-/** The address without its host; null for an empty address. */
+/**
+ * The address without its host name; null for an empty address. The port and any user part stay, as
+ * pictures on another port or of another user come from another server.
+ */
 export function imageCacheKey(address: string): string | null {
   if (address === '') return null
   try {
     const url = new URL(address)
     if (url.host === '') return address
-    return `${url.protocol}//${url.pathname}${url.search}${url.hash}`
+    const user = url.username === '' ? '' : `${url.username}${url.password === '' ? '' : `:${url.password}`}@`
+    const port = url.port === '' ? '' : `:${url.port}`
+    return `${url.protocol}//${user}${port}${url.pathname}${url.search}${url.hash}`
   } catch {
     return address
   }

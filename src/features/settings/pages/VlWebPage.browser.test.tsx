@@ -168,4 +168,32 @@ describe('the in-app web page frame', () => {
     await expect.poll(() => web.reloads).toBe(1)
     expect(switcher.failureCount).toBe(retriesAfter)
   })
+
+  it.each([
+    ['close button', 'web-close', true],
+    ['back button on the first page of its history', 'nav-back', false],
+  ] as const)(
+    'a double tap on the %s closes the web page only, never the page under it',
+    async (_, testId, historyBehind) => {
+      const { web, router } = await openWebPage()
+      void router.push(new VlWebRoute({ initialUrl: 'https://example.test/top', title: 'Top' }))
+      await expect.poll(() => page.getByTestId('vl-web-page').elements()).toHaveLength(2)
+      if (historyBehind) {
+        // The close button comes once the history can go back; the back button would then step back.
+        web.canGoBack = true
+        web.events!.onUrlChanged?.('https://example.test/top/2')
+        await expect.element(page.getByTestId('web-close')).toBeVisible()
+      }
+      const below = router.root.activeEntries.map((entry) => entry.route.name).slice(0, -1)
+      const button = page.getByTestId(testId).elements().at(-1) as HTMLElement
+      // Both taps land before the page has drawn itself as leaving.
+      button.click()
+      button.click()
+      await expect.poll(() => page.getByTestId('vl-web-page').elements()).toHaveLength(1)
+      expect({
+        open: router.root.activeEntries.map((entry) => entry.route.name),
+        wentBack: web.wentBack,
+      }).toEqual({ open: below, wentBack: 0 })
+    },
+  )
 })

@@ -16,6 +16,7 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { usePageNavigation } from '../../../ui/back/pageNavigation'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { VlButton } from '../../../ui/button/VlButton'
 import { assets } from '../../../ui/assets/assetMap'
@@ -189,7 +190,6 @@ function useWebViewSession({
 export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
   const container = useContainer()
   const t = useTranslations()
-  const router = useRouter()
   const offline = usePod(networkStatusNotifierPod).includes('none')
   const [shownTitle, setShownTitle] = useState(title)
   // Only the progress line follows the load: a report redraws neither the page nor the web view.
@@ -217,9 +217,13 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
       session.attach(offline || sanitisedHtml !== undefined ? null : frame.current)
   }, [session, offline, sanitisedHtml])
 
+  // The page's own pop, which pops nothing more once the page has left: a second tap that lands before the
+  // page is drawn as leaving would otherwise close the page under it. The route may decline the pop.
+  const navigation = usePageNavigation()
+  const mounted = useMounted()
   const back = () => {
     if (canGoBackNow.current) session.goBack()
-    else router.maybePop()
+    else if (mounted()) navigation.pop()
   }
 
   return (
@@ -235,11 +239,11 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
             leadingWidth={90}
             leading={
               canGoBack ? (
-                // The kit's button takes the keyboard away first; the route may decline the pop.
+                // The kit's button takes the keyboard away first.
                 <VlButton
                   child={<AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />}
                   padding={{ left: 5 }}
-                  onPressed={() => router.maybePop()}
+                  onPressed={() => navigation.pop()}
                   ariaLabel={t.captchaClose}
                   testId="web-close"
                 />

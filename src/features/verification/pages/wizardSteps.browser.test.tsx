@@ -289,3 +289,20 @@ describe('the status dialog', () => {
     expect(world.current()).not.toBe('RealNameHomeRoute')
   })
 })
+
+describe('the country picker', () => {
+  it.each([
+    ['with the dialling codes', true, ['China', '+86']],
+    ['without them', false, ['China']],
+  ] as const)('opened %s shows each country’s name and code as asked', async (_, showCountryCode, parts) => {
+    const world = await openWorld({ kycStatus: 5 })
+    void world.container
+      .read(appRouterPod)
+      .push(new ChooseCountryRoute({ showCountryCode, countryType: 'all', onSelected: () => {} }))
+    const row = page.getByTestId('choose-country-156')
+    await expect.element(row).toBeVisible()
+    expect([...row.element().querySelectorAll(':scope > span')].map((part) => part.textContent)).toEqual(
+      parts,
+    )
+  })
+})
