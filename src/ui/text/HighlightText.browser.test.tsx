@@ -75,4 +75,30 @@ describe('newHighlightText', () => {
     expect(document.querySelectorAll('[role="button"]')).toHaveLength(0)
     await screen.unmount()
   })
+
+  it.each([
+    { overflow: 'clip', lineHeight: '20px', lines: 40 },
+    { overflow: 'fade', lineHeight: 1.5, lines: 2 * 1.5 * 16 },
+    { overflow: 'ellipsis', lineHeight: '20px', lines: 40 },
+    { overflow: 'clip', lineHeight: '1.25', lines: 2 * 1.25 * 16 },
+    { overflow: 'clip', lineHeight: undefined, lines: undefined },
+  ] as const)(
+    'cuts at two lines of the base style ($overflow, line height $lineHeight)',
+    async ({ overflow, lineHeight, lines }) => {
+      const long = 'word '.repeat(200)
+      const screen = await render(
+        <div style={{ width: 200 }}>
+          {newHighlightText({ fontSize: 16, lineHeight }, ['word'], { color: 'red' }, long, {
+            maxLines: 2,
+            overflow,
+          })}
+        </div>,
+      )
+      const box = screen.container.firstElementChild!.firstElementChild!
+      const height = box.getBoundingClientRect().height
+      const expected = lines ?? 2 * Number.parseFloat(getComputedStyle(box).lineHeight)
+      expect(Math.round(height)).toBe(Math.round(expected))
+      await screen.unmount()
+    },
+  )
 })

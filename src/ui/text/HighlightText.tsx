@@ -16,6 +16,15 @@ export interface HighlightTextProps {
   readonly className?: string
 }
 
+/** Cuts a text after `lines` lines of the given line height (a factor of the font size, or a length). */
+function clipToLines(lines: number, lineHeight: number | string): CSSProperties {
+  const factor = typeof lineHeight === 'number' || /^\s*[\d.]+\s*$/.test(lineHeight)
+  const maxHeight = factor
+    ? `${String(lines * Number(lineHeight))}em`
+    : `calc(${String(lines)} * ${lineHeight})`
+  return { maxHeight, lineHeight, overflow: 'hidden' }
+}
+
 /** A text whose keywords stand out in their own style and react to taps. */
 export function HighlightText({
   text = '',
@@ -47,7 +56,7 @@ export function HighlightText({
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
           }
-        : { maxHeight: `${String(maxLines * 1.4)}em`, lineHeight: 1.4, overflow: 'hidden' }
+        : clipToLines(maxLines, baseStyle?.lineHeight ?? 1.4)
   return (
     <div
       className={[styles.text, className].filter(Boolean).join(' ')}
