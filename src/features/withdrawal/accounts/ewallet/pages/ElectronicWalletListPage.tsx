@@ -51,19 +51,17 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
   const items: DropdownFilterItem[] = [
     {
       label: t.allTypes,
-      value:
-        state.electronicType === '' || state.electronicType === notifier.allTypes
-          ? t.allTypes
-          : state.electronicType,
+      value: state.electronicType === '' ? t.allTypes : state.electronicType,
       showArrow: true,
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
-          // The stored filter: before any choice it is empty and no row is marked.
-          selectedValue={state.electronicType === notifier.allTypes ? t.allTypes : state.electronicType}
+          // The stored filter: every type is the empty one, which marks no row, so choosing "all types"
+          // again still reloads the list.
+          selectedValue={state.electronicType}
           onChanged={(item) => {
             close()
-            notifier.changeTypeFilter(item === t.allTypes ? notifier.allTypes : item)
+            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
           }}
         />
       ),
