@@ -180,7 +180,7 @@ describe('the live chat', () => {
     })
   })
 
-  it('keeps the newest unread count when an older answer arrives after it', async () => {
+  it('keeps the newest unread count when an older answer arrives after it, and the last one on a failure', async () => {
     const { chat, container } = await open(config({}))
     const manager = container.readNotifier(liveChatManagerPod)
     await manager.syncLiveChatUnreadCount()
@@ -192,6 +192,11 @@ describe('the live chat', () => {
     await newer
     answers[0]!(1)
     await older
+    expect(container.read(liveChatManagerPod)).toBe(3)
+
+    // A client that fails to answer leaves the count as it was.
+    chat.unreadCount = () => Promise.reject(new Error('client gone'))
+    await manager.syncLiveChatUnreadCount()
     expect(container.read(liveChatManagerPod)).toBe(3)
   })
 })

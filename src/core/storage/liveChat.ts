@@ -126,7 +126,14 @@ export class LiveChatManager extends Notifier<number> {
     const ref = this.ref
     // Only the latest ask counts: an answer overtaken by a later one would put back an older number.
     const sync = ++this.syncs
-    const count = await this.port.unreadCount()
+    let count: number
+    try {
+      count = await this.port.unreadCount()
+    } catch (error) {
+      // A client that cannot say its count leaves the dots as they are.
+      logger().error('客服未读数读取失败', error)
+      return
+    }
     if (ref.mounted && sync === this.syncs) this.state = count
   }
 
