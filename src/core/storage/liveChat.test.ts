@@ -134,16 +134,16 @@ describe('the live chat', () => {
     ).toEqual([['', '', undefined]])
   })
 
-  it('opens nothing without a key, and with a group of "0" when the language map cannot be read', async () => {
+  it('opens nothing without a key, nor when the language map is not a JSON object', async () => {
     const none = await open(config({ livechatKey: '{"other":1}' }))
     await none.container.readNotifier(liveChatManagerPod).openLiveChat()
     container?.dispose()
     const broken = await open(config({ customerMultiLanguage: 'not json' }))
     await broken.container.readNotifier(liveChatManagerPod).openLiveChat()
-    expect({ none: none.chat.opened.length, group: broken.chat.opened.map((each) => each.group) }).toEqual({
-      none: 0,
-      group: ['0'],
-    })
+    container?.dispose()
+    const list = await open(config({ customerMultiLanguage: '["en-US"]' }))
+    await list.container.readNotifier(liveChatManagerPod).openLiveChat()
+    expect([none.chat.opened.length, broken.chat.opened.length, list.chat.opened.length]).toEqual([0, 0, 0])
   })
 
   it('does not set up again while the chat window is on screen; the configuration is kept either way', async () => {
@@ -178,5 +178,25 @@ describe('the live chat', () => {
       shown,
       payloads: shown === 0 ? [] : [['liveChat', 'liveChat', 'hello again']],
     })
+  })
+
+  it('keeps the newest unread count when an older answer arrives after it, and the last one on a failure', async () => {
+    const { chat, container } = await open(config({}))
+    const manager = container.readNotifier(liveChatManagerPod)
+    await manager.syncLiveChatUnreadCount()
+    const answers: ((count: number) => void)[] = []
+    chat.unreadCount = () => new Promise<number>((resolve) => answers.push(resolve))
+    const older = manager.syncLiveChatUnreadCount()
+    const newer = manager.syncLiveChatUnreadCount()
+    answers[1]!(3)
+    await newer
+    answers[0]!(1)
+    await older
+    expect(container.read(liveChatManagerPod)).toBe(3)
+
+    // A client that fails to answer leaves the count as it was.
+    chat.unreadCount = () => Promise.reject(new Error('client gone'))
+    await manager.syncLiveChatUnreadCount()
+    expect(container.read(liveChatManagerPod)).toBe(3)
   })
 })

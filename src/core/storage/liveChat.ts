@@ -106,6 +106,7 @@ export function liveChatGroupOf(
 
 export class LiveChatManager extends Notifier<number> {
   private chatKey: string | undefined
+  private syncs = 0
 
   build(): number {
     void this.syncLiveChatUnreadCount()
@@ -123,8 +124,17 @@ export class LiveChatManager extends Notifier<number> {
 
   async syncLiveChatUnreadCount(): Promise<void> {
     const ref = this.ref
-    const count = await this.port.unreadCount()
-    if (ref.mounted) this.state = count
+    // Only the latest ask counts: an answer overtaken by a later one would put back an older number.
+    const sync = ++this.syncs
+    let count: number
+    try {
+      count = await this.port.unreadCount()
+    } catch (error) {
+      // A client that cannot say its count leaves the dots as they are.
+      logger().error('客服未读数读取失败', error)
+      return
+    }
+    if (ref.mounted && sync === this.syncs) this.state = count
   }
 
   async resetLiveChat(): Promise<void> {
@@ -145,15 +155,10 @@ export class LiveChatManager extends Notifier<number> {
     await this.port.setUp(key, params, (message) => this.onLiveChatMessage(message))
   }
 
-  /** The group of the current language; a configuration map that cannot be read is logged and gives "0". */
+  /** The group of the current language; fails on a configuration map that is not a JSON object. */
   liveChatGroupId(): string {
     const config = this.ref.read(appInfoNotifierPod).commonConfig
-    try {
-      return liveChatGroupOf(config, this.ref.read(liveChatEnvironmentPod).languageTag())
-    } catch (error) {
-      logger().error('客服分组读取失败', error)
-      return '0'
-    }
+    return liveChatGroupOf(config, this.ref.read(liveChatEnvironmentPod).languageTag())
   }
 
   async openLiveChat(): Promise<void> {
@@ -167,9 +172,17 @@ export class LiveChatManager extends Notifier<number> {
     // name, e-mail or phone of the user who left.
     const user = ref.read(userNotifierPod).user
     if (!ready || !ref.mounted) return
+    let group: string
+    try {
+      group = this.liveChatGroupId()
+    } catch (error) {
+      // A language map that cannot be read opens no chat rather than one in the wrong group.
+      logger().error('客服分组读取失败', error)
+      return
+    }
     await this.port.open(
       this.chatKey ?? '',
-      this.liveChatGroupId(),
+      group,
       { name: user?.nickName ?? '', email: user?.email ?? '', customParams: liveChatCustomParams(user) },
       () => this.onLiveChatDismissed(),
     )

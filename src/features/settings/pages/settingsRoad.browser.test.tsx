@@ -602,6 +602,14 @@ describe('the pages of one text', () => {
       'example.test/a?b=1',
     )
     expect(spStore.getString(prefKeys.customUrlKey)).toBe('example.test/a?b=1')
+
+    // Opened again, the page starts on the address opened last.
+    router.pop()
+    await expect.element(page.getByTestId('custom-url-page')).toBeVisible()
+    router.pop()
+    await expect.element(page.getByTestId('custom-url-page')).not.toBeInTheDocument()
+    void router.push(CustomUrlWebRoute)
+    await expect.element(page.getByTestId('custom-url-field')).toHaveValue('example.test/a?b=1')
   })
 
   it('a double tap on the text page confirms once and closes only that page', async () => {

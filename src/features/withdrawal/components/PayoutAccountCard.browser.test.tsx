@@ -7,7 +7,7 @@ import en from '../../../l10n/tables/en.json'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import type { PayoutAccountCardProps } from './PayoutAccountCard'
-import { PayoutAccountCard } from './PayoutAccountCard'
+import { PayoutAccountCard, PayoutListSkeleton } from './PayoutAccountCard'
 
 async function show(props: Partial<PayoutAccountCardProps>) {
   const taps: string[] = []
@@ -63,4 +63,40 @@ describe('a saved payout account tile', () => {
     await page.getByTestId('payout-card-safe').click()
     expect(heard).toEqual(['badge'])
   })
+})
+
+describe('the saved-account lists while loading', () => {
+  it.each([
+    ['light', 'rgb(230, 230, 230)'],
+    ['dark', 'rgb(51, 51, 51)'],
+  ] as const)(
+    'shows two cards inside the given insets, bordered for the %s theme',
+    async (brightness, border) => {
+      await render(
+        <PodScope container={createContainer()}>
+          <ThemeScope brightness={brightness} style={{ width: 375 }}>
+            <PayoutListSkeleton insets={{ left: 20, top: 5, right: 30, bottom: 7 }} />
+          </ThemeScope>
+        </PodScope>,
+      )
+      const list = page.getByTestId('payout-list-placeholder').element()
+      const cards = page.getByTestId('payout-list-loading-card').elements()
+      const style = getComputedStyle(cards[0]!)
+      const [first, second] = cards.map((card) => card.getBoundingClientRect())
+      const outer = list.getBoundingClientRect()
+      expect({
+        cards: cards.length,
+        box: [first!.height, first!.width, second!.top - first!.bottom],
+        around: [first!.left - outer.left, first!.top - outer.top, outer.bottom - second!.bottom],
+        inner: [style.paddingLeft, style.paddingTop, style.borderRadius, style.borderTopColor],
+        fill: style.backgroundColor,
+      }).toEqual({
+        cards: 2,
+        box: [101, 375 - 50, 12],
+        around: [20, 5, 7],
+        inner: ['16px', '14px', '4px', border],
+        fill: 'rgba(0, 0, 0, 0)',
+      })
+    },
+  )
 })

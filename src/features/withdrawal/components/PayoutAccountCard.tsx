@@ -12,6 +12,8 @@ import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
 import { Figure } from '../../../ui/display/Figure'
+import type { Insets } from '../../../ui/layout/insets'
+import { insetsStyle } from '../../../ui/layout/insets'
 import styles from './PayoutAccountCard.module.css'
 
 export interface PayoutAccountCardProps {
@@ -127,20 +129,37 @@ export function PayoutAccountCard({
   )
 }
 
-/** Two grey cards shown while a saved-account list's first page loads. */
-export function PayoutAccountListPlaceholder() {
+/** One grey card of a saved-account list still loading; every index gives the same card. */
+export function PayoutListLoadingCard(_props: { readonly index: number }) {
+  return (
+    <div className={styles.placeholderCard} data-testid="payout-list-loading-card">
+      <SkeletonBar width={26} height={26} radius={13} />
+      <div className={styles.placeholderBars}>
+        <SkeletonBar width={182} height={21} />
+        <SkeletonBar width={107} height={21} />
+        <SkeletonBar width={84} height={21} />
+      </div>
+    </div>
+  )
+}
+
+/** The list's insets when it gives none: those of the saved-account lists' own items. */
+const defaultSkeletonInsets: Insets = { left: 16, top: 12, right: 16, bottom: 12 }
+
+/**
+ * Two grey cards shown while a saved-account list's first page loads, inside the insets the list hands
+ * its initial view.
+ */
+export function PayoutListSkeleton({ insets }: { readonly insets?: Insets | undefined }) {
   return (
     <SkeletonShimmer>
-      <div className={styles.placeholder} data-testid="payout-list-placeholder">
+      <div
+        className={styles.placeholder}
+        style={insetsStyle('padding', insets ?? defaultSkeletonInsets)}
+        data-testid="payout-list-placeholder"
+      >
         {[0, 1].map((index) => (
-          <div key={index} className={styles.placeholderCard}>
-            <SkeletonBar width={26} height={26} radius={13} />
-            <div className={styles.placeholderBars}>
-              <SkeletonBar width={182} height={21} />
-              <SkeletonBar width={107} height={21} />
-              <SkeletonBar width={84} height={21} />
-            </div>
-          </div>
+          <PayoutListLoadingCard key={index} index={index} />
         ))}
       </div>
     </SkeletonShimmer>

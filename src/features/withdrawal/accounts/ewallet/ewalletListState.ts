@@ -24,10 +24,7 @@ import { ewalletListQuery, usdtWalletName } from './ewalletRules'
 export class ElectronicWalletState extends ValueObject {
   constructor(
     readonly walletTypes: readonly WalletTypeVO[],
-    /**
-     * The chosen wallet type: empty when the page was opened for none, the "all types" text once the user
-     * chose every type (then the list is asked for with no type at all).
-     */
+    /** The chosen wallet type: the page's own to start with; empty for every type. */
     readonly electronicType: string,
     readonly chainOptions: readonly GatePayCurrencyVO[] | undefined,
     readonly selectedChain: GatePayCurrencyVO | undefined,
@@ -214,8 +211,12 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     return this.state.electronicType !== '' && this.state.electronicType !== this.allTypes
   }
 
-  /** The type filter (`allTypes` for every type); another type resets the chain filter to all chains. */
-  changeTypeFilter(filter: string): void {
+  /**
+   * The type filter; the empty text, or the "all types" text, means every type. Another type resets the
+   * chain filter to all chains; the same one keeps it, and the list is reloaded either way.
+   */
+  changeTypeFilter(picked: string): void {
+    const filter = picked === this.allTypes ? '' : picked
     if (filter !== this.state.electronicType)
       this.state = this.state.copy({ selectedChain: this.allChain, selectedChainText: this.allChain.name })
     this.state = this.state.copy({ electronicType: filter })

@@ -111,13 +111,14 @@ describe('the saved e-wallet list', () => {
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
     expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
 
-    // Choosing every type in the filter sends no walletName at all.
+    // The "all types" text is the empty filter too.
     notifier.changeTypeFilter('USDT/USDC')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(2))
     expect(notifier.hasChosenType).toBe(true)
     notifier.changeTypeFilter(notifier.allTypes)
+    expect(notifier.state.electronicType).toBe('')
     await waitUntil(() => expect(notifier.state.paging.items).toHaveLength(9))
-    expect(lastListQuery()).toEqual({ bankName: '' })
+    expect(lastListQuery()).toEqual({ walletName: '', bankName: '' })
     expect([notifier.state.showsChainFilter, notifier.hasChosenType]).toEqual([false, false])
   })
 

@@ -26,7 +26,7 @@ import { walletDetailRepositoryPod } from '../ewalletDetailState'
 import type { ElectronicWalletState } from '../ewalletListState'
 import { electronicWalletNotifierPod } from '../ewalletListState'
 import { addWalletCoin } from '../ewalletRules'
-import { PayoutAccountListPlaceholder } from '../../../components/PayoutAccountCard'
+import { PayoutListSkeleton } from '../../../components/PayoutAccountCard'
 import { EwalletCard } from './EwalletCard'
 import styles from './ewallet.module.css'
 
@@ -51,19 +51,17 @@ function FilterRow({ family }: { readonly family: ReturnType<typeof electronicWa
   const items: DropdownFilterItem[] = [
     {
       label: t.allTypes,
-      value:
-        state.electronicType === '' || state.electronicType === notifier.allTypes
-          ? t.allTypes
-          : state.electronicType,
+      value: state.electronicType === '' ? t.allTypes : state.electronicType,
       showArrow: true,
       panelBuilder: (close) => (
         <SingleChoiceList
           items={[t.allTypes, ...typeNames]}
-          // The stored filter: before any choice it is empty and no row is marked.
-          selectedValue={state.electronicType === notifier.allTypes ? t.allTypes : state.electronicType}
+          // The stored filter: every type is the empty one, which marks no row, so choosing "all types"
+          // again still reloads the list.
+          selectedValue={state.electronicType}
           onChanged={(item) => {
             close()
-            notifier.changeTypeFilter(item === t.allTypes ? notifier.allTypes : item)
+            notifier.changeTypeFilter(item === t.allTypes ? '' : item)
           }}
         />
       ),
@@ -198,7 +196,7 @@ export function ElectronicWalletListPage({
                     select={(state: ElectronicWalletState) => state.paging}
                     scrollRef={scrollRef}
                     insets={{ left: 16, top: 12, right: 16, bottom: 12 }}
-                    initialViewBuilder={() => <PayoutAccountListPlaceholder />}
+                    initialViewBuilder={(insets) => <PayoutListSkeleton insets={insets} />}
                     separatorBuilder={() => <div className={styles.separator} />}
                     itemBuilder={(index, items) => {
                       const wallet = items[index]!
