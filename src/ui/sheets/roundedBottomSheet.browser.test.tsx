@@ -51,7 +51,8 @@ describe('the rounded bottom sheet', () => {
           style.borderBottomLeftRadius,
           style.borderBottomRightRadius,
         ],
-        height: sheet().element().getBoundingClientRect().height,
+        // The layout height: the box's on-screen rectangle is fractional while the sheet slides in.
+        height: (sheet().element() as HTMLElement).offsetHeight,
         named: document.querySelectorAll('[data-modal-name="probeSheet"]').length,
         barrier: getComputedStyle(page.getByTestId('modal-barrier').element()).backgroundColor,
       }).toEqual({
