@@ -23,11 +23,21 @@ import type { PeerReply, PeerRequest } from './server'
 const peerStart = Date.now()
 const minute = 60_000
 
-/** A moment k steps back from now, kept inside the current month (early in a month the steps shrink). */
+/**
+ * How far the app may move a history time when it reads it in the server's zone instead of the local
+ * one: the largest gap between two zones.
+ */
+const zoneGap = 14 * 60 * minute
+
+/**
+ * A moment k steps back from now, kept inside the current month: early in a month the steps shrink, and
+ * late in one the rows move back so that a reading in the server's zone still falls in this month.
+ */
 function recent(now: number, step: number): number {
   const start = new Date(now)
   const monthStart = new Date(start.getFullYear(), start.getMonth(), 1).getTime()
-  const back = now - step * 7 * minute
+  const latest = new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime() - zoneGap
+  const back = Math.min(now, latest) - step * 7 * minute
   return back >= monthStart ? back : monthStart + step * 1000
 }
 

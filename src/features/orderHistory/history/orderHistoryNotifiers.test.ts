@@ -62,6 +62,21 @@ async function open(account: Exclude<DefaultAccountName, 'none'>, connect = true
   return container
 }
 
+/**
+ * Yesterday to the end of tomorrow. The engine stamps a close with the server's clock, hours ahead of this
+ * one, so late on a month's last day a close made now lies in the next month: tests of closes made now
+ * ask for the days around now rather than this month.
+ */
+function daysAroundNow(): DateRangeSelection {
+  const now = new Date()
+  return new DateRangeSelection(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 0, 0, 0, -1),
+    undefined,
+    'around now',
+  )
+}
+
 /** Waits until `find` gives a value, and gives it. */
 async function found<T>(find: () => T | undefined): Promise<T> {
   await waitUntil(() => find() !== undefined)
@@ -159,13 +174,13 @@ describe('the bridge history', () => {
     const c = await open('mt4')
     const key = new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4')
     const list = bridgeList(c, key)
-    void list.notifier.refresh()
+    list.notifier.setTimeFilter(daysAroundNow())
     await loaded(list.state)
     const types = list.state().paging.items.map((row) => row.type)
     expect(types).toEqual(
       expect.arrayContaining(['buy', 'sell', 'sellStop', 'buyLimit', 'balance', 'credit']),
     )
-    // The 2024 rows of the account's older history lie outside this month.
+    // The 2024 rows of the account's older history lie outside the window.
     expect(
       list
         .state()
@@ -200,7 +215,7 @@ describe('the bridge history', () => {
   it('a pending order cancelled here reloads the list, which then shows it', async () => {
     const c = await open('mt4')
     const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
-    void list.notifier.refresh()
+    list.notifier.setTimeFilter(daysAroundNow())
     await loaded(list.state)
     const repository = c.read(mtTradeRepositoryPod)
     const held = () => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
