@@ -19,15 +19,10 @@ import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
 import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
+import { seedAnchor } from './wallClock'
 
 const peerStart = Date.now()
 const minute = 60_000
-
-/**
- * How far the app may move a history time when it reads it in the server's zone instead of the local
- * one: the largest gap between two zones.
- */
-const zoneGap = 14 * 60 * minute
 
 /**
  * A moment k steps back from now, kept inside the current month: early in a month the steps shrink, and
@@ -36,8 +31,7 @@ const zoneGap = 14 * 60 * minute
 function recent(now: number, step: number): number {
   const start = new Date(now)
   const monthStart = new Date(start.getFullYear(), start.getMonth(), 1).getTime()
-  const latest = new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime() - zoneGap
-  const back = Math.min(now, latest) - step * 7 * minute
+  const back = seedAnchor(now) - step * 7 * minute
   return back >= monthStart ? back : monthStart + step * 1000
 }
 
@@ -512,7 +506,8 @@ function tradeRecords(accountId: number, mtType: string): TradeRecord[] {
       lots: lots.toFixed(2),
       openPrice: String(open),
       closePrice: close === 0 ? '0' : close.toFixed(digitsOf(symbol)),
-      openTime: time - 30 * minute,
+      // A balance or credit operation has one moment; a trade opened half an hour before it closed.
+      openTime: accountKinds.has(type) ? time : time - 30 * minute,
       closeTime: time,
       expiration: 0,
       stopLoss: '0',

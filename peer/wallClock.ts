@@ -34,3 +34,26 @@ export function readWallClockTime(text: unknown): ApiDateTime {
 }
 
 const hasZone = (text: string) => /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/.test(text.trim()) && /[T ]\d/.test(text)
+
+/** The largest gap between two zones: how far a reading in another zone can move a moment's date. */
+const zoneGap = 14 * 3_600_000
+
+/**
+ * Where seeded "recent" moments end: now, or late in a month a moment early enough that its reading in
+ * any zone (the app may show times in the server's) still falls in this month, which the app's lists
+ * open on.
+ */
+export function seedAnchor(now: number): number {
+  const today = new Date(now)
+  return Math.min(now, new Date(today.getFullYear(), today.getMonth() + 1, 1).getTime() - zoneGap)
+}
+
+/**
+ * The step between seeded moments that go `count` steps back from `anchor`: `step`, or less early in a
+ * month so that the earliest still falls in the current month.
+ */
+export function stepWithinMonth(anchor: number, count: number, step: number): number {
+  const today = new Date(anchor)
+  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
+  return Math.min(step, Math.floor((anchor - monthStart) / (count + 1)))
+}

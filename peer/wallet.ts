@@ -25,6 +25,7 @@ import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels } from './withdrawalChannels'
+import { seedAnchor, stepWithinMonth } from './wallClock'
 
 type Json = Record<string, unknown>
 
@@ -312,6 +313,8 @@ const recordSeeds: readonly RecordSeed[] = [
 const typeLetter: Readonly<Record<number, string>> = { 1: 'D', 2: 'W', 3: 'T' }
 
 function initialRecords(now: number): LedgerRecord[] {
+  const anchor = seedAnchor(now)
+  const step = stepWithinMonth(anchor, recordSeeds.length, hour)
   return recordSeeds.map((seed, index) => {
     const id = 90001 + index
     return {
@@ -324,9 +327,9 @@ function initialRecords(now: number): LedgerRecord[] {
       channelTypeName: seed.channelTypeName,
       amount: seed.amount,
       coinCode: seed.coinCode ?? 'USD',
-      createTime: now - (index + 1) * hour,
+      createTime: anchor - (index + 1) * step,
       // A record underway has not been completed yet.
-      ...(seed.status === 1 ? {} : { completeTime: now - index * hour }),
+      ...(seed.status === 1 ? {} : { completeTime: anchor - index * step }),
       sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
       targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
       userId: 10001,

@@ -153,10 +153,10 @@ describe('the ledger query', () => {
     )
   const none = { timeRange: undefined, typeOption: undefined, statusOption: undefined, wayChannel: undefined }
 
-  it('without filters: page, size, every channel, from the epoch to now plus the zone shift', () => {
+  it('without filters: page, size, every channel, from the epoch to now', () => {
     expect(json(ledgerPageParam(none, 2, 3_600_000, 1_000))).toEqual({
       channelTypes: [],
-      duration: { endTime: 3_601_000, startTime: 0 },
+      duration: { endTime: 1_000, startTime: 0 },
       pageNum: 2,
       pageSize: 20,
     })
@@ -172,7 +172,7 @@ describe('the ledger query', () => {
     expect(json(ledgerPageParam({ ...none, wayChannel: choice }, 1, 0)).channelTypes).toEqual(channels)
   })
 
-  it('sends the chosen type and status, and the range moved by the zone shift', () => {
+  it('sends the chosen type and status, and the range moved back by the zone shift', () => {
     const range = new DateRangeSelection(new Date(1_000), new Date(5_000), 3, 'x')
     const filters = {
       ...none,
@@ -183,8 +183,32 @@ describe('the ledger query', () => {
     expect(json(ledgerPageParam(filters, 1, 10))).toMatchObject({
       type: 2,
       status: 1,
-      duration: { startTime: 1_010, endTime: 5_010 },
+      duration: { startTime: 990, endTime: 4_990 },
     })
+  })
+
+  it('asks for the records that show inside the chosen days in the display zone', () => {
+    // The server's zone two hours ahead of this one is shown: February holds what shows in February.
+    const shift = 7_200
+    const february = thisMonthRange(t, new Date(2026, 1, 14, 9))
+    const { duration } = json(ledgerPageParam({ ...none, timeRange: february }, 1, shift * 1000)) as {
+      duration: { startTime: number; endTime: number }
+    }
+    const inQuery = (time: number) => time >= duration.startTime && time <= duration.endTime
+    const hour = 3_600_000
+    expect(
+      [
+        february.start.getTime() - 2 * hour,
+        february.start.getTime() - 2 * hour - 1,
+        february.end.getTime() - 2 * hour,
+        february.end.getTime() - 2 * hour + 1,
+      ].map((time) => [recordTimeText(time, shift).slice(0, 7), inQuery(time)]),
+    ).toEqual([
+      ['2026/02', true],
+      ['2026/01', false],
+      ['2026/02', true],
+      ['2026/03', false],
+    ])
   })
 
   it('starts on this month, from its first day to the last moment of its last day', () => {

@@ -121,7 +121,11 @@ export function ledgerChannelTypes(choice: WayChoice | undefined): number[] {
   return choice.option.key === undefined ? [] : [choice.option.key]
 }
 
-/** The ledger query of one page; times move by the display shift (milliseconds) of the chosen time zone. */
+/**
+ * The ledger query of one page. A record shows at its time plus the display shift (milliseconds) of the
+ * chosen time zone, so the chosen days, picked as they show, start and end that shift earlier; without a
+ * range the query runs from the epoch to now.
+ */
 export function ledgerPageParam(
   filters: RecordFilters,
   page: number,
@@ -131,8 +135,8 @@ export function ledgerPageParam(
   const range = filters.timeRange
   return LedgerPageClientParam.create((b) => {
     b.channelTypes.replace(ledgerChannelTypes(filters.wayChannel))
-    b.duration.startTime = range === undefined ? 0 : range.start.getTime() + shiftMilliseconds
-    b.duration.endTime = (range === undefined ? now : range.end.getTime()) + shiftMilliseconds
+    b.duration.startTime = range === undefined ? 0 : range.start.getTime() - shiftMilliseconds
+    b.duration.endTime = range === undefined ? now : range.end.getTime() - shiftMilliseconds
     b.pageNum = page
     b.pageSize = pagingPageSize
     if (filters.statusOption?.value !== undefined) b.status = filters.statusOption.value
