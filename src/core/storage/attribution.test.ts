@@ -36,6 +36,7 @@ function setUp(devKey = 'Ab12Cd34Ef56Gh78Ij90Kl') {
     opened: 0,
     debugLogs: [] as string[],
     errorLogs: [] as string[],
+    loggedErrors: [] as unknown[],
     container: undefined as unknown as Container,
   }
   world.container = createContainer({
@@ -50,9 +51,10 @@ function setUp(devKey = 'Ab12Cd34Ef56Gh78Ij90Kl') {
       }),
     ],
   })
-  const removeSink = logger().addSink((entry) =>
-    (entry.level === 'debug' ? world.debugLogs : world.errorLogs).push(entry.text ?? ''),
-  )
+  const removeSink = logger().addSink((entry) => {
+    ;(entry.level === 'debug' ? world.debugLogs : world.errorLogs).push(entry.text ?? '')
+    if (entry.level === 'error') world.loggedErrors.push(entry.error)
+  })
   const user = () => world.container.readNotifier(testUserPod)
   const start = () => world.container.read(appsflyerPod).startAttribution()
   return { world, user, start, done: () => (removeSink(), world.container.dispose()) }
@@ -113,8 +115,14 @@ describe('startAttribution', () => {
     t = setUp()
     t.world.port.startFailure = new AttributionStartError('E42', 'no network')
     await t.start()
-    expect({ errors: t.world.errorLogs, events: t.world.port.events.length }).toEqual({
+    const failure = t.world.loggedErrors[0]
+    expect({
+      errors: t.world.errorLogs,
+      failure: failure instanceof Error ? failure.message : failure,
+      events: t.world.port.events.length,
+    }).toEqual({
       errors: ['E42 - no network'],
+      failure: 'no network',
       events: 1,
     })
   })

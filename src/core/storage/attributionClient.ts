@@ -114,7 +114,7 @@ export class AttributionClient {
         await port.start()
         logger().debug('归因服务启动成功')
       } catch (error) {
-        logger().error(startFailureText(error))
+        logger().error(startFailureText(error), error)
       }
     }
     if (!ref.mounted) return
