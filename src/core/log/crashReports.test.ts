@@ -63,6 +63,8 @@ describe('filterCrashEvent', () => {
     ['an ordinary error', new Error('boom'), undefined, 'sent', 0],
     ['an event without an error', undefined, undefined, 'sent', 0],
     ['a thrown text', 'plain text', undefined, 'sent', 0],
+    // A value that cannot be turned into text: the filter still decides, and sends it.
+    ['a thrown object without a prototype', Object.create(null) as object, undefined, 'sent', 0],
     ['a use of a disposed view state', disposedUse, undefined, 'dropped', 0],
     ['the disposed phrase in a thrown text', `x ${disposedUse.message}`, undefined, 'dropped', 0],
     ['a state error', new StateError('Bad state: no element'), undefined, 'dropped', 0],

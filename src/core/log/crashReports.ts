@@ -120,8 +120,13 @@ export function isStateError(error: unknown): boolean {
   return error instanceof Error && error.name === 'StateError'
 }
 
+/** The error's text; an error that cannot be turned into text (no prototype, a throwing getter) has none. */
 function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+  try {
+    return error instanceof Error ? `${error.name}: ${error.message}` : String(error)
+  } catch {
+    return ''
+  }
 }
 
 /**
