@@ -271,6 +271,8 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ['quoteUpdateTime', ['T'], 'Kemas kini：T'],
     ['changeLeverageTips', ['a@b.c'], 'Sila hantar e-mel "permintaan leveraj" ke\n<a@b.c>'],
     ['wednesday', [], 'Rab'],
+    // The Indonesian table writes this row the same way.
+    ['follow', [], 'Ikuti CW'],
     ['kLineChange', [], '%Perubahan'],
     ['questionTipsNextTime', [], 'Masa penilaian seterusnya tersedia\n'],
     ['mtServerErrorServerShutDown', [], 'Ralat perkhidmatan perdagangan S'],
@@ -383,6 +385,9 @@ const textCases: Readonly<Record<string, readonly TextCase[]>> = {
     ['quoteMinute', [], 'M'],
     ['quoteMonth', [], 'เดือน'],
     ['tradeLong', [], 'Long'],
+    // The stop sheet shows the ask beside the buying label and the bid beside the selling one.
+    ['currentBuyingPrice', [], 'ราคา Ask ปัจจุบัน'],
+    ['currentSellingPrice', [], 'ราคา Bid ปัจจุบัน'],
     ['questionTipsNextTime', [], 'เวลาที่ประเมินได้ต่อไป\n'],
     ['welcomeSubDetail', [], 'ข้อมูลสินทรัพย์ ข่าวสาร กลยุทธ์ ทุกเหตุการณ์สำคัญรวมอยู่ในที่เดียว'],
     [
@@ -690,6 +695,16 @@ const noticeShape = (rows: TableRows, keys: readonly string[]) =>
     return [key, text.length, text.split('\n').length - 1] as const
   })
 
+const noticeLineBreaks = (rows: TableRows, keys: readonly string[]) =>
+  keys.map((key) => [key, String(rows[key]).split('\n').length - 1] as const)
+/** How many texts serve more than one key, and how many keys they serve together. */
+const sharedTextCount = (rows: TableRows) => {
+  const keysPerText = new Map<string, number>()
+  for (const text of plainTexts(rows)) keysPerText.set(text, (keysPerText.get(text) ?? 0) + 1)
+  const shared = [...keysPerText.values()].filter((count) => count > 1)
+  return { texts: shared.length, keys: shared.reduce((sum, count) => sum + count, 0) }
+}
+
 type TableFact = readonly [
   locale: string,
   fact: string,
@@ -791,6 +806,135 @@ const tableFacts: readonly TableFact[] = [
       'mt5ServerErrorUsersLimitReached',
       'mt5ServerErrorVolumeCloseExceedsPosition',
       'mt5ServerErrorVolumeLimitReached',
+    ],
+  ],
+  ['fr', 'texts that serve several keys', sharedTextCount, { texts: 61, keys: 131 }],
+  ['id', 'texts that serve several keys', sharedTextCount, { texts: 54, keys: 121 }],
+  [
+    'th',
+    'texts the same as the English text of their key',
+    keysEqualToEnglish,
+    [
+      'askPrice',
+      'authenticator',
+      'bidPrice',
+      'dynamicUpDownEffect',
+      'follow',
+      'ggValidator',
+      'limitBuy',
+      'limitSell',
+      'lot',
+      'macdMacd',
+      'marketRadar',
+      'microValidator',
+      'quoteDay',
+      'quoteDetailSwapTypeDollar',
+      'quoteHour',
+      'quoteWeek',
+      'settingQuoteSymbol',
+      'stopLimit',
+      'technicalAnalysis',
+      'tradeBuyLimit',
+      'tradeBuyStop',
+      'tradeBuyStopLimit',
+      'tradeCloseLots',
+      'tradeLoss',
+      'tradeProfit',
+      'tradeProfitAndLoss',
+      'tradeSellLimit',
+      'tradeSellStop',
+      'tradeSellStopLimit',
+      'trendingNews',
+    ],
+  ],
+  [
+    'vi',
+    'texts the same as the English text of their key',
+    keysEqualToEnglish,
+    [
+      'accountDemo',
+      'authenticator',
+      'email',
+      'ggValidator',
+      'macdMacd',
+      'marketRadar',
+      'microValidator',
+      'quoteDetailSwapTypeDollar',
+      'settingQuoteSymbol',
+      'technicalAnalysis',
+    ],
+  ],
+  [
+    'pt',
+    'texts the same as the English text of their key',
+    keysEqualToEnglish,
+    [
+      'accountDemo',
+      'accountReality',
+      'assetsSpread',
+      'cache',
+      'clickLogin',
+      'economicCalendar',
+      'ggOrMicroValidator',
+      'homeHot',
+      'limitBuy',
+      'limitSell',
+      'macdMacd',
+      'marketRadar',
+      'quoteDay',
+      'quoteDetailLotMin',
+      'quoteDetailSwapTypeDollar',
+      'quoteHour',
+      'quoteSubView',
+      'settingQuoteSymbol',
+      'status',
+      'stopLimit',
+      'technicalAnalysis',
+      'trade',
+      'tradeBuyStopLimit',
+      'tradeLots',
+      'tradeProfitAndLoss',
+      'tradeSellStopLimit',
+      'trendingNews',
+    ],
+  ],
+  [
+    'pt',
+    'length and line breaks of the PAMM notices',
+    (rows) => noticeShape(rows, pammNotices),
+    [
+      ['pammPauseAgreementContent', 1226, 16],
+      ['pammPauseNotice', 1226, 16],
+      ['pammPauseInvestmentNotice', 1232, 16],
+      ['pammTerminationNotice', 1194, 16],
+    ],
+  ],
+  [
+    'th',
+    'line breaks of the PAMM notices (an empty line after the greeting)',
+    (rows) => noticeLineBreaks(rows, pammNotices),
+    pammNotices.map((key) => [key, 17]),
+  ],
+  [
+    'vi',
+    'line breaks of the PAMM notices (only the termination notice has an empty line after the greeting)',
+    (rows) => noticeLineBreaks(rows, pammNotices),
+    [
+      ['pammPauseAgreementContent', 16],
+      ['pammPauseNotice', 16],
+      ['pammPauseInvestmentNotice', 16],
+      ['pammTerminationNotice', 17],
+    ],
+  ],
+  [
+    'zh_Hans',
+    'line breaks of the PAMM notices (the pause agreement is the compact one)',
+    (rows) => noticeLineBreaks(rows, pammNotices),
+    [
+      ['pammPauseAgreementContent', 6],
+      ['pammPauseNotice', 16],
+      ['pammPauseInvestmentNotice', 16],
+      ['pammTerminationNotice', 16],
     ],
   ],
 ]
