@@ -562,7 +562,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
         b.magicNumber = optionalNumber(params, 'magic')
         b.comment = params.comment === undefined ? undefined : String(params.comment)
         b.placedType = mt4.OrderPlacedTypeEnum.fromWire(params.placedType)
-        b.state = mt4.OrderStateEnum.fromWire('OPENED')
+        b.state = mt4.OrderStateEnum.OPEN_NORMAL
       })
       book.open.set(order.ticket!, order)
       placedTickets.add(order.ticket!)

@@ -140,6 +140,40 @@ describe('an account book on the bridge', () => {
   })
 })
 
+describe('the MT4 orders the bridge writes', () => {
+  it('carry the states of the server table: open on placing, closed on closing, never the fallback', async () => {
+    const quotes = holdQuotes()
+    const id = await connect('mt4')
+    type Stated = WireOrder & { readonly state?: string; readonly placedType?: string }
+    const placed = (await call('mt4', '/OrderSend', {
+      id,
+      symbol: 'EURUSD',
+      operation: 'Buy',
+      volume: 0.1,
+      price: quotes.EURUSD!.ask,
+      placedType: 'Client',
+    })) as Stated
+    const listed = (await openedOrders('mt4', id)) as Stated[]
+    const closed = (await call('mt4', '/OrderClose', {
+      id,
+      ticket: placed.ticket,
+      lots: 0.1,
+      price: quotes.EURUSD!.bid,
+    })) as Stated
+    expect({
+      placed: [placed.type, placed.placedType, placed.state],
+      listed: listed.find((o) => o.ticket === placed.ticket)?.state,
+      closed: closed.state,
+      fallbacks: listed.filter((o) => o.state === 'unknown_default_open_api').map((o) => o.ticket),
+    }).toEqual({
+      placed: ['Buy', 'Client', 'OPEN_NORMAL'],
+      listed: 'OPEN_NORMAL',
+      closed: 'CLOSED_NORMAL',
+      fallbacks: [],
+    })
+  })
+})
+
 describe('the seeded books', () => {
   it.each([['mt4'], ['mt5']] as const)(
     '%s: stops lie on the right side of each order, pending orders are valid beyond now',

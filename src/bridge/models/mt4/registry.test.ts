@@ -14,6 +14,7 @@ import {
 } from '../../../core/models/engine'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import {
+  AlternateView,
   Attachment,
   AttachmentTransferEncodingEnum,
   ContentDisposition,
@@ -25,7 +26,7 @@ import {
 } from './mail'
 import { Bar, BarsForSymbol, QuoteEventArgs } from './quote'
 import { mt4SerializerRegistry as mt4 } from './registry'
-import { ExceptionResult, ExceptionResultCodeEnum, MetricsApiKeyResult } from './server'
+import { ExceptionResult, ExceptionResultCodeEnum, MainServer, MetricsApiKeyResult } from './server'
 import { SymbolInfo, SymbolInfoEx, SymbolInfoMarginModeEnum, SymbolInfoProfitModeEnum } from './symbol'
 import {
   Order,
@@ -379,6 +380,45 @@ describe('equality and hash', () => {
   it('hashes the two fallback models with the same count alike', () => {
     expect(DecoderFallback.create((b) => (b.maxCharCount = 8)).hashCode()).toBe(
       EncoderFallback.create((b) => (b.maxCharCount = 8)).hashCode(),
+    )
+  })
+})
+
+describe('a failing nested build', () => {
+  type Slots = Record<string, unknown> & { build(): unknown }
+  const failureOf = (builder: Slots): string => {
+    try {
+      builder.build()
+    } catch (error) {
+      return (error as Error).message
+    }
+    return 'built'
+  }
+
+  it.each([
+    ['OrderUpdateSummary', 'update_', OrderUpdateSummary.builder],
+    ['TradeRecord', 'convRates', TradeRecord.builder],
+    ['MainServer', 'dummy11C', MainServer.builder],
+    ['SymbolInfoEx', 'externalUnused', SymbolInfoEx.builder],
+  ] as const)('names %s.%s by its field name, not its key', (model, field, makeBuilder) => {
+    const slots = makeBuilder() as unknown as Slots
+    slots[field] = 'not a value'
+    expect(failureOf(slots)).toMatch(
+      new RegExp(`^Tried to build class "${model}" but nested builder for field "${field}" threw: .+`),
+    )
+  })
+
+  it('names the first of two failing fields in field order and leaves the builder unbuilt', () => {
+    const builder = AlternateView.builder() as unknown as Slots
+    builder.contentType = 'not a value'
+    builder.contentStream = 'not a value'
+    builder.baseUri = 'cid:body'
+    expect(failureOf(builder)).toContain('nested builder for field "contentStream"')
+    expect(builder.baseUri).toBe('cid:body')
+    builder.contentStream = Stream.create((b) => (b.length = 1))
+    builder.contentType = ContentType.create((b) => (b.mediaType = 'text/html'))
+    expect(mt4.toJson(builder.build(), AlternateView)).toBe(
+      '{"baseUri":"cid:body","contentStream":{"length":1},"contentType":{"mediaType":"text/html"}}',
     )
   })
 })
