@@ -21,6 +21,7 @@ import {
   RestResultMt4TransactionAccountInfoForAppVO,
   UserCurrentMTAccountVO,
 } from './rest/tradingAccount'
+import { RestResultWalletBalanceVO, WalletBalanceVO } from './rest/wallet'
 import { BankTransferInfoVO, RestResultListLedgerChannelVO } from './rest/ledger'
 import { CalendarInfoPageParam } from './rest/calendar'
 import {
@@ -438,6 +439,13 @@ describe('kinds held per model', () => {
 })
 
 describe('required nested models', () => {
+  const currentAccount = {
+    account: '1',
+    leverage: 100,
+    mtType: 'MT4',
+    password: 'p',
+    serverInfo: { serverId: 3, serverOffset: 0 },
+  }
   const wallet = (JSON.parse(seed('chainInSettings')) as { body: { wallet: Record<string, unknown> } }).body
     .wallet
 
@@ -462,8 +470,31 @@ describe('required nested models', () => {
       'Tried to build class "UserCurrentMTAccountVO" but nested builder for field "serverInfo" threw: ' +
         'Tried to construct class "AppServerVO" with null for non-nullable field "serverId".',
     ],
+    [
+      'a balance summary whose current account lacks its leverage',
+      WalletBalanceVO,
+      { currency: 'USD', currentAccount: { ...currentAccount, leverage: undefined } },
+      'Tried to build class "WalletBalanceVO" but nested builder for field "currentAccount" threw: ' +
+        'Tried to construct class "UserCurrentMTAccountVO" with null for non-nullable field "leverage".',
+    ],
   ])('fails %s naming the nested field', (_case, type, wire, text) => {
     expect(failure(type, wire)).toContain(text)
+  })
+
+  it('reads a balance summary reply with or without its current account; a broken one names the field', () => {
+    const reply = (body: Record<string, unknown>) =>
+      JSON.stringify({ body: { currency: '1.50', ...body }, header: { code: '0000' } })
+    const read = (body: Record<string, unknown>) =>
+      rest.fromJson(reply(body), RestResultWalletBalanceVO)?.body
+    expect(read({})?.currentAccount).toBeUndefined()
+    expect(read({ currentAccount: currentAccount, digital: '2' })?.currentAccount?.serverInfo.serverId).toBe(
+      3,
+    )
+    expect(() => read({ currentAccount: { ...currentAccount, password: undefined }, digital: '2' })).toThrow(
+      "Deserializing to 'RestResultWalletBalanceVO' failed due to: Deserializing to 'WalletBalanceVO' failed due to: " +
+        'Tried to build class "WalletBalanceVO" but nested builder for field "currentAccount" threw: ' +
+        'Tried to construct class "UserCurrentMTAccountVO" with null for non-nullable field "password".',
+    )
   })
 
   it('builds a calendar query without date, and a chain-in setting with its wallet', () => {

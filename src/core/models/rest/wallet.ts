@@ -217,7 +217,8 @@ export type UserWalletVO = ValueOf<typeof UserWalletVO>
 
 export const WalletBalanceVO = model('WalletBalanceVO', () => ({
   currency: required(text),
-  currentAccount: optional(UserCurrentMTAccountVO),
+  // A current account that lacks a required field fails as this summary's nested-field error naming it.
+  currentAccount: optional(UserCurrentMTAccountVO, { builtByHolder: true }),
   digital: optional(text),
   equity: optional(text),
 }))

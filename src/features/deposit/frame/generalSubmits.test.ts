@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DepositDetailBaseVO, DepositTypeVO } from '../../../core/models/rest/deposit'
-import { UserWalletVO } from '../../../core/models/rest/wallet'
+import { UserWalletVO, UserWalletVOTypeEnum } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { logger } from '../../../core/log/logger'
 import type { AnyRoute } from '../../../nav/route'
@@ -248,6 +248,21 @@ describe('the provider submits of the general page against the peer', () => {
       expect(seen.errors).toEqual([])
     },
   )
+
+  // The account kind goes into each request's own enumeration by its number: an MT4 account is 3, and a
+  // kind the requests do not list (2, or one the account list itself did not know) their fallback.
+  const kinds = [
+    [3, 3],
+    [2, 11184809],
+    [9, 11184809],
+  ] as const
+  it.each(
+    [20, 21, 23, 27, 32, 45, 70].flatMap((type) => kinds.map(([kind, sent]) => [type, kind, sent] as const)),
+  )('type %i sends an account of kind %i as depositAccountType %i', async (type, kind, sent) => {
+    const account = wallet.rebuild((b) => void (b.type = UserWalletVOTypeEnum.fromWire(kind)))
+    const { body } = await submit(type, { wallet: account })
+    expect(body?.['depositAccountType']).toBe(sent)
+  })
 
   it('sends the Junbi amount in USD, and the amount typed in the coin beside it', async () => {
     const inCoin = await submit(113, {

@@ -26,18 +26,22 @@ export interface WebForm {
   /** The provider's form address; the form is handed on only over https. */
   readonly depositUrl: string | null | undefined
   readonly pairs: readonly FormPair[]
-  /** How a pair without a value is written: left out, or as the text "null". */
+  /** How a pair without a value is written: left out (with the empty ones), or as the text "null". */
   readonly missing: 'omit' | 'null'
 }
 
-/** The query text: "key=value" pairs joined by "&", each value percent-encoded. */
+/**
+ * The query text: "key=value" pairs joined by "&", each value percent-encoded. A form that leaves out
+ * missing values also leaves out empty ones; the others write an absent value as "null" and an empty text
+ * as it is, since the provider signed the fields as it sent them.
+ */
 export function webFormQuery(form: Pick<WebForm, 'pairs' | 'missing'>, hidden: readonly string[] = []) {
   const parts: string[] = []
   for (const [key, value] of form.pairs) {
     if (hidden.includes(key)) continue
-    const present = value !== null && value !== undefined && value !== ''
-    if (!present && form.missing === 'omit') continue
-    parts.push(`${key}=${encodeURIComponent(present ? String(value) : 'null')}`)
+    const absent = value === null || value === undefined
+    if ((absent || value === '') && form.missing === 'omit') continue
+    parts.push(`${key}=${encodeURIComponent(absent ? 'null' : String(value))}`)
   }
   return parts.join('&')
 }
