@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import {
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
@@ -460,6 +461,39 @@ describe('PAMM state against the peer', () => {
     const latest = list.fetchPage()
     await expect(overtaken).rejects.toMatchObject({ kind: 'cancel' })
     expect((await latest).items.map((record) => record.id)).toEqual([3001])
+  })
+
+  it.each([
+    [
+      'the investment records',
+      pammRecordListNotifierPod('investing'),
+      'investment/contracts/investmentRecord',
+    ],
+    ['the fund-manager accounts', pammAccountNotifierPod, 'fundManagerAccount/list'],
+  ] as const)('leaving %s while they load cancels the request and ends the refresh', async (_, pod, path) => {
+    const send = globalThis.fetch
+    const signals: AbortSignal[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = String(input instanceof Request ? input.url : input)
+      if (url.split('?')[0]!.endsWith(`/api/app/${path}`) && init?.signal) signals.push(init.signal)
+      return send(input, init)
+    })
+    const release = handle.peer.pamm.hold(
+      path === 'fundManagerAccount/list'
+        ? 'getFundManagerAccountList'
+        : 'postInvestmentContractsInvestmentRecord',
+    )
+    try {
+      const watching = container.listen(pod, () => {})
+      const refreshed = container.readNotifier(pod).refresh()
+      await waitUntil(() => expect(signals).toHaveLength(1))
+      watching.close()
+      container.flush()
+      expect(signals[0]!.aborted).toBe(true)
+      await expect(refreshed).resolves.toBeUndefined()
+    } finally {
+      release()
+    }
   })
 
   it('a list fetch whose list request fails at once still waits for its count request', async () => {
