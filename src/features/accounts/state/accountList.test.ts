@@ -453,6 +453,47 @@ describe('account types for a new account', () => {
     },
   )
 
+  it.each([
+    // Real accounts compare the type's requirement with the total assets, loaded once while unknown.
+    { kind: 'reality' as const, code: 0, asset: '100', total: '50', asked: 1, balance: '50', short: true },
+    { kind: 'reality' as const, code: 0, asset: '100', total: '100', asked: 1, balance: '100', short: false },
+    { kind: 'reality' as const, code: 0, asset: null, total: '0', asked: 1, balance: '0', short: false },
+    // A total the app cannot read (no value) leaves it unknown, so the next load asks again.
+    {
+      kind: 'reality' as const,
+      code: 0,
+      asset: '100',
+      total: null,
+      asked: 2,
+      balance: '1250.50',
+      short: false,
+    },
+    // Demo accounts never ask for the total and are never short of it.
+    { kind: 'demo' as const, code: 1, asset: '100', total: '0', asked: 0, balance: '', short: false },
+  ])(
+    'a $kind type asking for $asset with a total of $total: balance "$balance", short $short',
+    async ({ kind, code, asset, total, asked, balance, short }) => {
+      const totalPath = '/api/app/userWallet/findTotalAssets'
+      handle.peer.control.queueBodies(`/api/app/userWallet/findAvailableAccountTypeList/${String(code)}`, [
+        [accountTypeFixture({ openAccountAsset: asset })],
+        [accountTypeFixture({ openAccountAsset: asset })],
+      ])
+      handle.peer.control.queueBodies(totalPath, [total])
+      const pod = addAccountNotifierPod(new AddAccountArgs(kind, 'MT4'))
+      container.listen(pod, () => {})
+      const notifier = container.readNotifier(pod)
+      await notifier.refresh()
+      await notifier.refresh()
+      const state = container.read(pod)
+      expect({
+        asked: handle.peer.endpoints.log.filter((entry) => entry.path === totalPath).length,
+        balance: state.totalAssets,
+        short: state.insufficientAssets,
+        chosen: state.selectedType?.id,
+      }).toEqual({ asked, balance, short, chosen: 101 })
+    },
+  )
+
   it('chooses nothing once a reload comes back without types', async () => {
     handle.peer.control.queueBodies('/api/app/userWallet/findAvailableAccountTypeList/1', [[type('0')], []])
     const pod = addAccountNotifierPod(new AddAccountArgs('demo', 'MT4'))

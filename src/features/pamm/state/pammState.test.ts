@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import {
   FundManagerAccountApplyReqMtTypeEnum,
   FundManagerAccountApplyReqProfitCycleEnum,
@@ -24,7 +25,7 @@ import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { currentTranslations } from '../../../l10n'
-import type { Container } from '../../../state'
+import type { Container, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import type { Mt4TransactionAccountInfoForAppVO } from '../../../core/models/rest/tradingAccount'
 import {
@@ -461,6 +462,51 @@ describe('PAMM state against the peer', () => {
     await expect(overtaken).rejects.toMatchObject({ kind: 'cancel' })
     expect((await latest).items.map((record) => record.id)).toEqual([3001])
   })
+
+  /** Watches a list and starts its refresh; the returned subscription ends the watch. */
+  const startRefresh =
+    <T>(pod: Pod<T, { refresh(): Promise<void> }>) =>
+    () => ({
+      watching: container.listen(pod, () => {}),
+      refreshed: container.readNotifier(pod).refresh(),
+    })
+
+  it.each([
+    [
+      'the investment records',
+      startRefresh(pammRecordListNotifierPod('investing')),
+      'investment/contracts/investmentRecord',
+      'postInvestmentContractsInvestmentRecord',
+    ],
+    [
+      'the fund-manager accounts',
+      startRefresh(pammAccountNotifierPod),
+      'fundManagerAccount/list',
+      'getFundManagerAccountList',
+    ],
+  ])(
+    'leaving %s while they load cancels the request and ends the refresh',
+    async (_, start, path, method) => {
+      const send = globalThis.fetch
+      const signals: AbortSignal[] = []
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+        const url = String(input instanceof Request ? input.url : input)
+        if (url.split('?')[0]!.endsWith(`/api/app/${path}`) && init?.signal) signals.push(init.signal)
+        return send(input, init)
+      })
+      const release = handle.peer.pamm.hold(method)
+      try {
+        const { watching, refreshed } = start()
+        await waitUntil(() => expect(signals).toHaveLength(1))
+        watching.close()
+        container.flush()
+        expect(signals[0]!.aborted).toBe(true)
+        await expect(refreshed).resolves.toBeUndefined()
+      } finally {
+        release()
+      }
+    },
+  )
 
   it('a list fetch whose list request fails at once still waits for its count request', async () => {
     const investing = pammRecordListNotifierPod('investing')

@@ -197,22 +197,29 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
   }
 
   setTimeRange(range: DateRangeSelection | undefined): void {
-    this.state = this.state.copyWith({ timeRange: () => range })
-    void this.reload()
+    this.changeFilters({ timeRange: () => range })
   }
 
   setTypeOption(option: TypeOption | undefined): void {
-    this.state = this.state.copyWith({ typeOption: () => option })
-    void this.reload()
+    this.changeFilters({ typeOption: () => option })
   }
 
   setStatusOption(option: StatusOption | undefined): void {
-    this.state = this.state.copyWith({ statusOption: () => option })
-    void this.reload()
+    this.changeFilters({ statusOption: () => option })
   }
 
   setWayChannel(choice: WayChoice | undefined): void {
-    this.state = this.state.copyWith({ wayChannel: () => choice })
+    this.changeFilters({ wayChannel: () => choice })
+  }
+
+  /**
+   * Stores a filter and loads the first page it asks for. The rows shown stay until that page arrives, but
+   * they no longer lead to a next page: pages of the new filter are never appended to the old filter's
+   * rows, also when its first page fails.
+   */
+  private changeFilters(change: Parameters<TransferRecordsState['copyWith']>[0]): void {
+    const paging = this.state.paging.copyWith({ hasMore: false })
+    this.state = this.state.copyWith({ ...change, paging: () => paging })
     void this.reload()
   }
 

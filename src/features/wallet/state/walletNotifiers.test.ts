@@ -295,6 +295,30 @@ describe('the fund records state', () => {
     }
   })
 
+  it('after a filter whose first page failed, reaching the end appends no page of it to the rows of the filter before', async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    await notifier.refresh()
+    const before = container.read(pod).paging
+    handle.peer.control.forceReply('/api/app/ledger/page', { code: '9999', message: 'busy' })
+    notifier.setTypeOption(typeFilterOptions(t)[1])
+    await waitUntil(() => container.read(pod).paging.status.name === 'refreshFail')
+    const sent = requests('/api/app/ledger/page').length
+    await notifier.loadMore()
+    expect({
+      firstHadMore: before.hasMore,
+      rows: container.read(pod).paging.items.map((record) => record.id),
+      sent: requests('/api/app/ledger/page').length,
+    }).toEqual({ firstHadMore: true, rows: before.items.map((record) => record.id), sent })
+    // A pull loads the filter's first page, and its own next pages follow it.
+    await notifier.refresh()
+    const deposits = container.read(pod).paging
+    expect([deposits.status.name, deposits.items.every((record) => record.type.name === 'number1')]).toEqual([
+      'refreshSuccess',
+      true,
+    ])
+  })
+
   it('a failed page keeps the filters and reports refreshFail', async () => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)

@@ -79,11 +79,16 @@ export class LeanBankListNotifier extends PagingListNotifier<LeanBankListState, 
     this.state = new LeanBankListState(this.state.selectedAccountId, next)
   }
 
-  /** The connected banks; a reply without the back end's envelope fails the load and keeps the banks shown. */
+  /**
+   * The connected banks, none being the shared empty page; a reply without the back end's envelope fails
+   * the load and keeps the banks shown.
+   */
   async fetchPage(): Promise<PagingResult<LeanBankSection>> {
     const reply = enveloped(await readRestApi(this.ref).getLeanPayApi().getLeanPayConnectableBanks({}))
+    const banks = reply.data.body ?? []
+    if (banks.length === 0) return PagingResult.empty()
     return new PagingResult(
-      (reply.data.body ?? []).map((bank) => new LeanBankSection(bank)),
+      banks.map((bank) => new LeanBankSection(bank)),
       false,
     )
   }

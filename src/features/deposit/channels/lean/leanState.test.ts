@@ -10,6 +10,7 @@ import { currentTranslations } from '../../../../l10n'
 import { DepositChannelArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
+import { PagingResult } from '../../../../state/paging/pagingState'
 import { LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'
 import { canSubmitLean, depositLeanNotifierPod, fetchLeanTokens, leanPayAmount } from './leanState'
 
@@ -188,6 +189,17 @@ describe('bank list pages', () => {
       first: [first.state().selectedAccountId, first.state().paging.status.name],
       second: second.state().selectedAccountId,
     }).toEqual({ first: ['res-ok-a1', 'initial'], second: 'res-ok-a2' })
+  })
+})
+
+describe('a bank list without banks', () => {
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('answered with %s, it is the one shared empty page', async (_, body) => {
+    handle.peer.control.queueBodies('/api/app/leanPay/getConnectableBanks', [body])
+    const list = watch(leanBankListNotifierPod(new LeanBankListArgs(undefined)))
+    expect(await list.notifier.fetchPage()).toBe(PagingResult.empty())
   })
 })
 
