@@ -102,6 +102,35 @@ describe('the stream feeding the connection', () => {
     })
   })
 
+  it('an account switch clears the account summary at once; the next frame of either kind fills it', () => {
+    const figures = { balance: 5, credit: 0, profit: 3, equity: 8, margin: 2, freeMargin: 6 }
+    const summary = () => container.read(assetsNotifierPod).summary?.equity
+    const seen: (number | undefined)[] = []
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [],
+      summary: { fields: figures, isMt4: false },
+    })
+    seen.push(summary())
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    seen.push(summary())
+    stream.orderUpdateSubject.next({
+      kind: 'orderUpdate',
+      orders: [],
+      summary: { fields: { ...figures, equity: 7 }, isMt4: false },
+    })
+    seen.push(summary())
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    seen.push(summary())
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [],
+      summary: { fields: { ...figures, equity: 6 }, isMt4: false },
+    })
+    seen.push(summary())
+    expect(seen).toEqual([8, undefined, 7, 7, 6])
+  })
+
   it('mirrors the connected flag and connects again when the stream ends', async () => {
     const notifier = container.readNotifier(mtConnectNotifierPod)
     notifier.switchMtAccount(account)
