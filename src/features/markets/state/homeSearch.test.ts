@@ -141,7 +141,7 @@ describe('leaving the page', () => {
     vi.useRealTimers()
     handle.peer.control.release(searchPath)
     expect({
-      cancelled: cancel.mock.contexts.map((token) => [token.isCancelled, token.reason]),
+      cancelled: (cancel.mock.contexts as CancelToken[]).map((token) => [token.isCancelled, token.reason]),
       sent: searches(),
     }).toEqual({ cancelled: [[true, undefined]], sent: [[['symbolName', 'eur']]] })
     cancel.mockRestore()

@@ -433,10 +433,9 @@ describe('PAMM state against the peer', () => {
     container.flush()
     expect(container.exists(pod)).toBe(false)
     // The request's token, cancelled without a reason (a cancellation is not an error to report).
-    expect(cancel.mock.contexts.map((token) => [token.isCancelled, token.reason])).toContainEqual([
-      true,
-      undefined,
-    ])
+    expect(
+      (cancel.mock.contexts as CancelToken[]).map((token) => [token.isCancelled, token.reason]),
+    ).toContainEqual([true, undefined])
     // The peer still holds the reply: the cancellation ends the call.
     await expect.poll(() => ended).toBe(true)
     handle.peer.control.release(path)
