@@ -15,6 +15,7 @@ import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
+import { realNameAddressNotifierPod } from './addressNotifier'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
@@ -32,6 +33,16 @@ function userWith(fields: Record<string, unknown>): ExtLoginBaseVO {
 }
 
 async function open(fields: Record<string, unknown>) {
+  containerFor(fields)
+  container.listen(realNameHomeNotifierPod, () => {})
+  container.listen(realNameInfoNotifierPod, () => {})
+  const home = container.readNotifier(realNameHomeNotifierPod)
+  await home.reload()
+  return home
+}
+
+/** A container whose signed-in user has `fields`; nothing opened yet. */
+function containerFor(fields: Record<string, unknown>) {
   const record = userWith(fields)
   handle.peer.verification.state.user = { ...fields } as never
   class SignedInUser extends UserNotifier {
@@ -55,11 +66,6 @@ async function open(fields: Record<string, unknown>) {
       }),
     ],
   })
-  container.listen(realNameHomeNotifierPod, () => {})
-  container.listen(realNameInfoNotifierPod, () => {})
-  const home = container.readNotifier(realNameHomeNotifierPod)
-  await home.reload()
-  return home
 }
 
 /** Fills the answers a save needs. */
@@ -317,5 +323,40 @@ describe('the questionnaire against the peer', () => {
     expect(await quest.saveAnswers()).toBe(true)
     expect(handledErrors).toEqual([])
     expect(handle.peer.verification.state.answers['1']).toEqual([])
+  })
+})
+
+describe('the document and address steps opened before the verification home has loaded', () => {
+  it('start with empty lists, refill when the home data arrives, and then load the previous submission', async () => {
+    handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }
+    containerFor({ kycStatus: 5 })
+    container.listen(realNameAddressNotifierPod, () => {})
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const address = () => container.read(realNameAddressNotifierPod)
+    const documents = () => container.read(realNameCertificateNotifierPod)
+    const first = { address: address(), documents: documents() }
+    expect(container.read(realNameHomeNotifierPod).status).toBe('loading')
+    expect(first).toMatchObject({
+      address: { flow: undefined, proofUrls: [], previousProofs: [] },
+      documents: { flow: undefined, certificates: [], previousLicenses: [], countries: [] },
+    })
+    await expect.poll(() => container.read(realNameHomeNotifierPod).status).toBe('data')
+    const flow = container.readNotifier(realNameHomeNotifierPod).value.flow!
+    expect({
+      addressFlow: address().flow === flow,
+      slots: address().proofUrls,
+      documentsFlow: documents().flow === flow,
+      kinds: documents().certificates.length,
+    }).toEqual({
+      addressFlow: true,
+      // Set 7 asks for two proofs of address and two kinds of document.
+      slots: [null, null],
+      documentsFlow: true,
+      kinds: 2,
+    })
+    // The home data made both steps redo steps: each asks for the previous submission.
+    expect(await container.readNotifier(realNameAddressNotifierPod).loadAddressProofs()).toBe('normal')
+    expect(await container.readNotifier(realNameCertificateNotifierPod).loadCertificates()).toBe('normal')
+    expect(log('getUserIds')).toHaveLength(2)
   })
 })
