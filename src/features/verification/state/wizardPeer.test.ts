@@ -3,6 +3,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerFaults } from '../../../../peer/faults'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { VerifyBasicInfoVOSexEnum } from '../../../core/models/rest/verification'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
@@ -358,5 +359,31 @@ describe('the document and address steps opened before the verification home has
     expect(await container.readNotifier(realNameAddressNotifierPod).loadAddressProofs()).toBe('normal')
     expect(await container.readNotifier(realNameCertificateNotifierPod).loadCertificates()).toBe('normal')
     expect(log('getUserIds')).toHaveLength(2)
+  })
+})
+
+describe('the basic-information step as it opens', () => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a phone and a nationality', {}, false, false],
+    ['no phone', { phone: null }, true, false],
+    ['an empty phone', { phone: '' }, true, false],
+    ['no nationality', { nationalityId: null }, false, true],
+  ])('a user with %s: phone row %s, residence row %s', (_case, fields, showPhone, showResidenceCountry) => {
+    containerFor({ kycStatus: -1, ...fields })
+    container.listen(realNameInfoNotifierPod, () => {})
+    expect(container.read(realNameInfoNotifierPod)).toMatchObject({
+      showPhone,
+      showResidenceCountry,
+      familyName: '',
+      givenName: '',
+      phoneNumber: '',
+      areaCode: '+86',
+      phoneCountryId: 1,
+      gender: VerifyBasicInfoVOSexEnum.number1,
+      agreed: false,
+      countries: [],
+    })
+    // The step asks the server for nothing until its page loads it.
+    expect(handle.peer.endpoints.log).toEqual([])
   })
 })
