@@ -1,13 +1,16 @@
 // The connection's state fed by the stream (played through the stand-in manager), the symbol lists and
 // the order state's own rules, without a bridge.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import signedInUser from '../../../peer/seed/signedInUser.json'
 import { peerTradingAccounts } from '../../../peer/tradingAccounts'
 import { ApiDateTime } from '../../core/models/engine'
 import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { CancelToken } from '../../core/net/chain'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
+import { ExtLoginBaseVO } from '../../core/models/rest/signIn'
 import { spStore } from '../../core/storage/spStore'
+import { userNotifierPod } from '../../core/storage/userStore'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { summaryOf } from './mtAccountSummary'
@@ -27,6 +30,8 @@ let stream: StandInMtStreamManager
 let connects = 0
 
 const account = standardRestSerializers.decode(peerTradingAccounts.mt4, UserTransactionAccountInfoVO)!
+const userOf = (userId: number, token = 'token') =>
+  standardRestSerializers.decode({ ...signedInUser.body, userId, token }, ExtLoginBaseVO)!
 
 beforeEach(async () => {
   spStore.closeForTests()
@@ -100,6 +105,62 @@ describe('the stream feeding the connection', () => {
       ],
       after: undefined,
     })
+  })
+
+  it('an account switch clears the account summary at once; the next frame of either kind fills it', () => {
+    const figures = { balance: 5, credit: 0, profit: 3, equity: 8, margin: 2, freeMargin: 6 }
+    const summary = () => container.read(assetsNotifierPod).summary?.equity
+    const seen: (number | undefined)[] = []
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [],
+      summary: { fields: figures, isMt4: false },
+    })
+    seen.push(summary())
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    seen.push(summary())
+    stream.orderUpdateSubject.next({
+      kind: 'orderUpdate',
+      orders: [],
+      summary: { fields: { ...figures, equity: 7 }, isMt4: false },
+    })
+    seen.push(summary())
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    seen.push(summary())
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [],
+      summary: { fields: { ...figures, equity: 6 }, isMt4: false },
+    })
+    seen.push(summary())
+    expect(seen).toEqual([8, undefined, 7, 7, 6])
+  })
+
+  it('another signed-in user starts the account summary afresh; the next frame fills it', () => {
+    const figures = { balance: 5, credit: 0, profit: 3, equity: 8, margin: 2, freeMargin: 6 }
+    const frame = (equity: number) =>
+      stream.profitUpdateSubject.next({
+        kind: 'profitUpdate',
+        orders: [],
+        summary: { fields: { ...figures, equity }, isMt4: false },
+      })
+    const summary = () => container.read(assetsNotifierPod).summary?.equity
+    const users = container.readNotifier(userNotifierPod)
+    const seen: (number | undefined)[] = []
+    frame(8)
+    seen.push(summary())
+    users.setCurrentUser(() => userOf(10001))
+    seen.push(summary())
+    frame(7)
+    seen.push(summary())
+    // The same user with new details is no other user.
+    users.setCurrentUser(() => userOf(10001, 'new-token'))
+    seen.push(summary())
+    users.setCurrentUser(() => userOf(10002))
+    seen.push(summary())
+    frame(6)
+    seen.push(summary())
+    expect(seen).toEqual([8, undefined, 7, 7, undefined, 6])
   })
 
   it('mirrors the connected flag and connects again when the stream ends', async () => {

@@ -300,15 +300,15 @@ export class AssetsNotifier extends Notifier<AssetsState> {
   /** How many of the stream's frames carried a whole summary. */
   #streamSummaries = 0
 
+  /**
+   * Rebuilds for another signed-in user; takes the summaries of the stream's profit and order frames; an
+   * account switch clears the summary until the next frame. The subscriptions end with the build.
+   */
   build(): AssetsState {
     this.#streamSummaries = 0
     this.ref.listen(
       userNotifierPod.select((state) => state.user?.userId),
       () => this.ref.invalidateSelf(),
-    )
-    this.ref.listen(
-      mtConnectionPod.select((state) => state.account?.id),
-      () => this.setAssetsSummary(undefined),
     )
     const stream = this.ref.read(mtStreamManagerPod)
     // A frame's figures go over the held ones; a frame without figures leaves the summary as it is.
@@ -319,14 +319,18 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       if (carriesEveryFigure(update)) this.#streamSummaries++
       this.setAssetsSummary(summary)
     }
+    const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
     // The figures of an order list older than the held orders are as old as the list.
     const updates = stream.orderUpdates.subscribe((event) => {
       if (!this.ref.readNotifier(orderNotifierPod).isStaleUpdate(event)) apply(event.summary)
     })
-    const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
+    this.ref.listen(
+      mtConnectionPod.select((state) => state.account?.id),
+      () => this.setAssetsSummary(undefined),
+    )
     this.ref.onDispose(() => {
-      updates.unsubscribe()
       profits.unsubscribe()
+      updates.unsubscribe()
     })
     return new AssetsState()
   }

@@ -10,9 +10,15 @@ export class Debouncer {
   private shared:
     { promise: Promise<unknown>; resolve(value: unknown): void; reject(error: unknown): void } | undefined
   private closed = false
+  private current: DebounceStatus = 'idle'
   private readonly statusListeners = new Set<(status: DebounceStatus) => void>()
 
   constructor(readonly delayMs = 500) {}
+
+  /** Idle until a call, busy from a burst's first call until its action has run. */
+  get status(): DebounceStatus {
+    return this.current
+  }
 
   run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
     if (this.closed) return Promise.resolve(undefined)
@@ -47,10 +53,12 @@ export class Debouncer {
     this.timer = undefined
     this.shared?.resolve(undefined)
     this.shared = undefined
+    this.current = 'idle'
     this.statusListeners.clear()
   }
 
   private emit(status: DebounceStatus): void {
+    this.current = status
     for (const listener of [...this.statusListeners]) listener(status)
   }
 }

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
+import type { Pod } from '../../../state'
 import { notifierFamily } from '../../../state'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { chooseChannelNotifierPod } from '../../../domain/payout/state/chooseChannelState'
 import { depositBankTransferNotifierPod } from '../channels/bankTransfer/bankTransferState'
+import { depositCashNotifierPod } from '../channels/cash/cashState'
+import { depositEcommpayNotifierPod } from '../channels/ecommpay/ecommpayState'
+import { depositBitwalletNotifierPod } from '../channels/ewallet/ewalletState'
+import { depositFabNotifierPod } from '../channels/fab/fabState'
+import { depositPixNotifierPod } from '../channels/pix/pixState'
 import { DepositChannelArgs } from './channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { depositReturnUrl } from './useChannelSubmit'
@@ -49,6 +55,26 @@ describe('the channel notifier base against the peer', () => {
     const holds = [container().listen(empty, () => {}), container().listen(transfer, () => {})]
     expect([container().read(empty).coin, container().read(transfer).coin]).toEqual(['', ''])
     holds.forEach((hold) => hold.close())
+  })
+
+  type ChannelPod = (args: DepositChannelArgs) => Pod<DepositChannelState<unknown, unknown, unknown>, unknown>
+  it.each<[string, ChannelPod, string | undefined, string]>([
+    ['bitwallet', depositBitwalletNotifierPod, 'GBP', 'GBP'],
+    ['bitwallet', depositBitwalletNotifierPod, undefined, 'EUR'],
+    ['cash', depositCashNotifierPod, 'GBP', 'GBP'],
+    ['cash', depositCashNotifierPod, undefined, 'EUR'],
+    ['ecommpay', depositEcommpayNotifierPod, 'GBP', 'GBP'],
+    ['fab', depositFabNotifierPod, 'GBP', 'GBP'],
+    ['fab', depositFabNotifierPod, undefined, 'EUR'],
+    ['bank-transfer', depositBankTransferNotifierPod, 'GBP', 'GBP'],
+    ['bank-transfer', depositBankTransferNotifierPod, undefined, ''],
+    ['Pix', depositPixNotifierPod, undefined, 'BRL'],
+    ['Pix', depositPixNotifierPod, 'GBP', 'BRL'],
+  ])('the %s page opened with the coin %s starts in %s, with no wallets', (_page, family, chosen, coin) => {
+    const pod = family(new DepositChannelArgs(channel(['EUR', 'GBP']), chosen))
+    const hold = container().listen(pod, () => {})
+    expect(container().read(pod)).toMatchObject({ coin, wallets: [], submitting: false })
+    hold.close()
   })
 
   it('prefers the wallet of the account the choice page was opened for, else the default; loads notes and the notice', async () => {

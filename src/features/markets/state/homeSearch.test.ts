@@ -6,6 +6,7 @@ import type { MarketsSession, MarketsSessionOptions } from '../../../../tools/te
 import { openMarketsSession } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { MarketSymbolVO } from '../../../core/models/rest/market'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
@@ -116,6 +117,34 @@ describe('typing', () => {
     notifier.onInputChanged('eur')
     await waitUntil(() => state().resultStatus === 'failure')
     expect(state().results).toEqual([])
+  })
+})
+
+describe('leaving the page', () => {
+  it('cancels the search on its way without a reason and never sends the one waiting', async () => {
+    session = await openMarketsSession(handle)
+    const { container } = session
+    const opened = container.listen(homeSearchNotifierPod, () => {})
+    const notifier = container.readNotifier(homeSearchNotifierPod)
+    handle.peer.control.hold(searchPath)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    notifier.onInputChanged('eur')
+    vi.advanceTimersByTime(500)
+    vi.useRealTimers()
+    await waitUntil(() => searches().length === 1)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    notifier.onInputChanged('gbp')
+    const cancel = vi.spyOn(CancelToken.prototype, 'cancel')
+    opened.close()
+    container.flush()
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    handle.peer.control.release(searchPath)
+    expect({
+      cancelled: (cancel.mock.contexts as CancelToken[]).map((token) => [token.isCancelled, token.reason]),
+      sent: searches(),
+    }).toEqual({ cancelled: [[true, undefined]], sent: [[['symbolName', 'eur']]] })
+    cancel.mockRestore()
   })
 })
 

@@ -108,9 +108,10 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
   build(): HomeSearchState {
     this.debouncer = new Debouncer(500)
     const debouncer = this.debouncer
+    // Leaving the page is no newer search: the request on its way is cancelled without a reason.
     this.ref.onDispose(() => {
       debouncer.close()
-      this.token?.cancel(searchCancelReason)
+      this.token?.cancel()
     })
     return new HomeSearchState(readSearchHistory(), [], false, 'loading', PagingState.initial())
   }

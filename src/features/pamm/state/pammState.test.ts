@@ -16,8 +16,10 @@ import {
   InvestmentRecordAllocationModeEnum,
   InvestmentRecordContractStatusEnum,
   InvestmentRecordCountVO,
+  type MatchingFundAccountResultVO,
   PammAccountTypeVO,
 } from '../../../core/models/rest/pamm'
+import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
@@ -342,6 +344,105 @@ describe('PAMM state against the peer', () => {
     expect(container.read(pammHomeNotifierPod).displayEntrance).toBe(true)
   })
 
+  // Each page's request, held by the peer while the page is left: leaving cancels it (the call ends at
+  // once, without the reply), and the reply that comes later shows nothing.
+  const leftWhileLoading: ReadonlyArray<
+    readonly [string, string, (c: Container) => { pod: Pod<unknown, unknown>; start(): Promise<unknown> }]
+  > = [
+    [
+      'home',
+      '/api/app/fundManagerAccount/preData',
+      (c) => ({ pod: pammHomeNotifierPod, start: () => c.readNotifier(pammHomeNotifierPod).loadHome() }),
+    ],
+    [
+      'application types',
+      '/api/app/fundManagerAccount/accountTypeList',
+      (c) => ({
+        pod: pammApplicationNotifierPod,
+        start: () => c.readNotifier(pammApplicationNotifierPod).loadPammAccountTypes(),
+      }),
+    ],
+    [
+      'application agreement',
+      '/api/app/user/lawFile/list',
+      (c) => ({
+        pod: pammApplicationNotifierPod,
+        start: () => c.readNotifier(pammApplicationNotifierPod).loadPammAgreementFlag(),
+      }),
+    ],
+    [
+      'investment match',
+      '/api/app/investment/contracts/matchingFundManagerAccount',
+      (c) => ({
+        pod: pammInvestmentNotifierPod,
+        start: () => {
+          const investment = c.readNotifier(pammInvestmentNotifierPod)
+          investment.setAccount('123')
+          return investment.matchAccount()
+        },
+      }),
+    ],
+    [
+      'contract agreement',
+      '/api/app/user/lawFile/list',
+      (c) => {
+        const pod = pammContractNotifierPod(contractFixture)
+        return { pod, start: () => c.readNotifier(pod).loadAgreementFlag() }
+      },
+    ],
+    [
+      'contract re-match',
+      '/api/app/investment/contracts/matchingFundManagerAccount',
+      (c) => {
+        const pod = pammContractNotifierPod(contractFixture)
+        return { pod, start: () => c.readNotifier(pod).rematchAccount() }
+      },
+    ],
+    [
+      'continuation',
+      '/api/app/investment/contracts/continueFundManagerAccount',
+      (c) => {
+        const pod = pammContinueInvestmentNotifierPod('820079')
+        return { pod, start: () => c.readNotifier(pod).loadContinueInvestment() }
+      },
+    ],
+    [
+      'record counts',
+      '/api/app/investment/contracts/investmentRecordCount',
+      (c) => ({
+        pod: pammRecordCountNotifierPod,
+        start: () => c.readNotifier(pammRecordCountNotifierPod).loadPammRecordCounts(),
+      }),
+    ],
+  ]
+  let contractFixture: MatchingFundAccountResultVO
+
+  it.each(leftWhileLoading)('leaving the %s page cancels its request', async (_page, path, page) => {
+    contractFixture = await matchedAccountOf('123')
+    const { pod, start } = page(container)
+    const opened = container.listen(pod, () => {})
+    const seen = handle.peer.endpoints.log.length
+    handle.peer.control.hold(path)
+    const call = start()
+    await expect
+      .poll(() => handle.peer.endpoints.log.slice(seen).some((entry) => entry.path === path))
+      .toBe(true)
+    let ended = false
+    void call.then(() => (ended = true))
+    const cancel = vi.spyOn(CancelToken.prototype, 'cancel')
+    opened.close()
+    container.flush()
+    expect(container.exists(pod)).toBe(false)
+    // The request's token, cancelled without a reason (a cancellation is not an error to report).
+    expect(
+      (cancel.mock.contexts as CancelToken[]).map((token) => [token.isCancelled, token.reason]),
+    ).toContainEqual([true, undefined])
+    // The peer still holds the reply: the cancellation ends the call.
+    await expect.poll(() => ended).toBe(true)
+    handle.peer.control.release(path)
+    expect(handledErrors).toEqual([])
+  })
+
   it('an overtaken match changes nothing; a new match wins', async () => {
     container.listen(pammInvestmentNotifierPod, () => {})
     const investment = container.readNotifier(pammInvestmentNotifierPod)
@@ -354,6 +455,19 @@ describe('PAMM state against the peer', () => {
     expect(container.read(pammInvestmentNotifierPod).matchedAccount?.fundAccount).toBe('456')
     expect(handledErrors).toEqual([])
   })
+
+  /** The matched fund account of `account`, as the investment page receives it; nothing kept alive. */
+  async function matchedAccountOf(account: string): Promise<MatchingFundAccountResultVO> {
+    const held = container.listen(pammInvestmentNotifierPod, () => {})
+    const investment = container.readNotifier(pammInvestmentNotifierPod)
+    investment.setAccount(account)
+    await investment.matchAccount()
+    const matched = container.read(pammInvestmentNotifierPod).matchedAccount
+    held.close()
+    container.flush()
+    if (matched === null) throw new Error('no match')
+    return matched
+  }
 
   /** Matches the fund account "123" and answers its signing's provider, listened to. */
   async function matchedContract() {

@@ -87,10 +87,9 @@ export class HelpNotifier extends Notifier<HelpCentreState> {
   private typesLoad = 0
   private hotLoad = 0
 
+  /** Both loads leave with the topic id before the first state is returned; their replies fill it later. */
   build(): HelpCentreState {
-    queueMicrotask(() => {
-      if (this.ref.mounted) void this.refreshHelpCentre()
-    })
+    void this.refreshHelpCentre()
     return new HelpCentreState()
   }
 

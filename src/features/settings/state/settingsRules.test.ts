@@ -142,7 +142,7 @@ describe('debouncer', () => {
 
   it('a burst runs only its last action, and every caller gets that result', async () => {
     const debouncer = new Debouncer(500)
-    const statuses: string[] = []
+    const statuses: string[] = [debouncer.status]
     debouncer.onStatus((status) => statuses.push(status))
     const ran: string[] = []
     const calls = ['h', 'he', 'hel', 'hell', 'hello'].map((text) =>
@@ -152,11 +152,11 @@ describe('debouncer', () => {
       }),
     )
     await vi.advanceTimersByTimeAsync(499)
-    expect(ran).toEqual([])
+    expect([ran, debouncer.status]).toEqual([[], 'busy'])
     await vi.advanceTimersByTimeAsync(1)
     expect(await Promise.all(calls)).toEqual([5, 5, 5, 5, 5])
     expect(ran).toEqual(['hello'])
-    expect(statuses).toEqual(['busy', 'idle'])
+    expect([...statuses, debouncer.status]).toEqual(['idle', 'busy', 'idle', 'idle'])
   })
 
   it('a closed debouncer answers at once with nothing and drops the pending action', async () => {
@@ -164,6 +164,7 @@ describe('debouncer', () => {
     const ran: number[] = []
     const pending = debouncer.run(() => ran.push(1))
     debouncer.close()
+    expect(debouncer.status).toBe('idle')
     expect(await pending).toBeUndefined()
     expect(await debouncer.run(() => ran.push(2))).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)

@@ -483,6 +483,31 @@ describe('help', () => {
   })
 })
 
+describe('help page state', () => {
+  it('asks both lists with the topic id as it is built, even when the page is left at once', async () => {
+    const helpPod = helpNotifierPod(new HelpTopicArgs(7))
+    const opened = container.listen(helpPod, () => {})
+    expect(container.read(helpPod)).toMatchObject({
+      questionTypes: [],
+      hotQuestions: [],
+      questionTypesStatus: 'loading',
+      hotQuestionsStatus: 'loading',
+      folded: true,
+    })
+    // The page is gone before any task could run: the loads have left all the same.
+    opened.close()
+    container.flush()
+    expect(container.exists(helpPod)).toBe(false)
+    await expect
+      .poll(() => [
+        requests('getQuestionConfigAppQuestionTypeQuery').map((entry) => entry.query),
+        requests('postQuestionConfigPageAppHotQuestion').map((entry) => entry.body),
+      ])
+      .toEqual([[[['id', '7']]], [{ id: 7, pageNum: 1, pageSize: 5 }]])
+    expect(handledErrors).toEqual([])
+  })
+})
+
 describe('help centre loads that overlap', () => {
   const sections = [
     [

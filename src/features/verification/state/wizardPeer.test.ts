@@ -3,6 +3,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerFaults } from '../../../../peer/faults'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import { VerifyBasicInfoVOSexEnum } from '../../../core/models/rest/verification'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
@@ -15,6 +16,7 @@ import { UserNotifier, userNotifierPod, UserState } from '../../../core/storage/
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
+import { realNameAddressNotifierPod } from './addressNotifier'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
@@ -32,6 +34,16 @@ function userWith(fields: Record<string, unknown>): ExtLoginBaseVO {
 }
 
 async function open(fields: Record<string, unknown>) {
+  containerFor(fields)
+  container.listen(realNameHomeNotifierPod, () => {})
+  container.listen(realNameInfoNotifierPod, () => {})
+  const home = container.readNotifier(realNameHomeNotifierPod)
+  await home.reload()
+  return home
+}
+
+/** A container whose signed-in user has `fields`; nothing opened yet. */
+function containerFor(fields: Record<string, unknown>) {
   const record = userWith(fields)
   handle.peer.verification.state.user = { ...fields } as never
   class SignedInUser extends UserNotifier {
@@ -55,11 +67,6 @@ async function open(fields: Record<string, unknown>) {
       }),
     ],
   })
-  container.listen(realNameHomeNotifierPod, () => {})
-  container.listen(realNameInfoNotifierPod, () => {})
-  const home = container.readNotifier(realNameHomeNotifierPod)
-  await home.reload()
-  return home
 }
 
 /** Fills the answers a save needs. */
@@ -317,5 +324,66 @@ describe('the questionnaire against the peer', () => {
     expect(await quest.saveAnswers()).toBe(true)
     expect(handledErrors).toEqual([])
     expect(handle.peer.verification.state.answers['1']).toEqual([])
+  })
+})
+
+describe('the document and address steps opened before the verification home has loaded', () => {
+  it('start with empty lists, refill when the home data arrives, and then load the previous submission', async () => {
+    handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }
+    containerFor({ kycStatus: 5 })
+    container.listen(realNameAddressNotifierPod, () => {})
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const address = () => container.read(realNameAddressNotifierPod)
+    const documents = () => container.read(realNameCertificateNotifierPod)
+    const first = { address: address(), documents: documents() }
+    expect(container.read(realNameHomeNotifierPod).status).toBe('loading')
+    expect(first).toMatchObject({
+      address: { flow: undefined, proofUrls: [], previousProofs: [] },
+      documents: { flow: undefined, certificates: [], previousLicenses: [], countries: [] },
+    })
+    await expect.poll(() => container.read(realNameHomeNotifierPod).status).toBe('data')
+    const flow = container.readNotifier(realNameHomeNotifierPod).value.flow!
+    expect({
+      addressFlow: address().flow === flow,
+      slots: address().proofUrls,
+      documentsFlow: documents().flow === flow,
+      kinds: documents().certificates.length,
+    }).toEqual({
+      addressFlow: true,
+      // Set 7 asks for two proofs of address and two kinds of document.
+      slots: [null, null],
+      documentsFlow: true,
+      kinds: 2,
+    })
+    // The home data made both steps redo steps: each asks for the previous submission.
+    expect(await container.readNotifier(realNameAddressNotifierPod).loadAddressProofs()).toBe('normal')
+    expect(await container.readNotifier(realNameCertificateNotifierPod).loadCertificates()).toBe('normal')
+    expect(log('getUserIds')).toHaveLength(2)
+  })
+})
+
+describe('the basic-information step as it opens', () => {
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['a phone and a nationality', {}, false, false],
+    ['no phone', { phone: null }, true, false],
+    ['an empty phone', { phone: '' }, true, false],
+    ['no nationality', { nationalityId: null }, false, true],
+  ])('a user with %s: phone row %s, residence row %s', (_case, fields, showPhone, showResidenceCountry) => {
+    containerFor({ kycStatus: -1, ...fields })
+    container.listen(realNameInfoNotifierPod, () => {})
+    expect(container.read(realNameInfoNotifierPod)).toMatchObject({
+      showPhone,
+      showResidenceCountry,
+      familyName: '',
+      givenName: '',
+      phoneNumber: '',
+      areaCode: '+86',
+      phoneCountryId: 1,
+      gender: VerifyBasicInfoVOSexEnum.number1,
+      agreed: false,
+      countries: [],
+    })
+    // The step asks the server for nothing until its page loads it.
+    expect(handle.peer.endpoints.log).toEqual([])
   })
 })
