@@ -35,6 +35,7 @@ import {
   homeNewsNotifierPod,
 } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
+import { homeNotifierPod } from '../state/homeNotifier'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
 import { NewsRoute } from '../../../nav/routes/homeRoutes'
@@ -233,6 +234,49 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
     await expect.element(page.getByTestId('vl-web-page')).not.toBeInTheDocument()
     await screenshotSettled('home-announcements', 'announcement-list')
+  })
+
+  it('closes the pop-up by playing its opening backwards: the closing is reported at once, taps go through', async () => {
+    const view = await openHome()
+    const layer = page.getByTestId('home-popup')
+    await expect.element(layer).toBeVisible()
+    await page.getByTestId('home-popup-close').click()
+    const element = layer.element() as HTMLElement
+    const running = element.getAnimations().map((animation) => {
+      const frames = (animation.effect as KeyframeEffect).getKeyframes()
+      return [frames[0]?.opacity, frames.at(-1)?.opacity, animation.effect?.getTiming().duration]
+    })
+    const shrink = (element.firstElementChild as HTMLElement).getAnimations().map((animation) => {
+      const frames = (animation.effect as KeyframeEffect).getKeyframes()
+      return [frames[0]?.transform, frames.at(-1)?.transform]
+    })
+    // A second tap on the closing layer, and a tap on its picture, change nothing.
+    page
+      .getByTestId('home-popup-close')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    page
+      .getByTestId('home-popup-image')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect({
+      closing: element.dataset.closing,
+      current: view.container.read(homeNotifierPod).currentPopup,
+      running,
+      shrink,
+      passes: getComputedStyle(element).pointerEvents,
+    }).toEqual({
+      closing: 'true',
+      current: undefined,
+      running: [['1', '0', 300]],
+      shrink: [['scale(1)', 'scale(0.7)']],
+      passes: 'none',
+    })
+    await expect.element(layer).not.toBeInTheDocument()
+    expect({ counts: view.peer.announcementCounts, top: top(view)?.name }).toEqual({
+      counts: [[410, 2]],
+      top: 'TabRoute',
+    })
   })
 
   it('keeps a long announcement title on one line, with the time 5 below it and the views 12 after the time', async () => {
