@@ -54,7 +54,7 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
         cancelled = true
       }
     }
-    const timing = { duration: closeMs, easing: 'ease-out', fill: 'forwards' } as const
+    const timing = { duration: closeMs, easing: 'linear', fill: 'forwards' } as const
     const fade = element.animate([{ opacity: 1 }, { opacity: 0 }], timing)
     const shrink = content.current?.animate([{ transform: 'scale(1)' }, { transform: 'scale(0.7)' }], timing)
     fade.finished.then(done, done)

@@ -240,11 +240,21 @@ describe('the home tab in Chromium', () => {
     const view = await openHome()
     const layer = page.getByTestId('home-popup')
     await expect.element(layer).toBeVisible()
+    // The opening: 300 ms at an even pace, the layer fading in and the content growing from 0.7.
+    const opening = [layer.element(), layer.element().firstElementChild!].map((part) => {
+      const style = getComputedStyle(part)
+      return [style.animationDuration, style.animationTimingFunction]
+    })
+    expect(opening).toEqual([
+      ['0.3s', 'linear'],
+      ['0.3s', 'linear'],
+    ])
     await page.getByTestId('home-popup-close').click()
     const element = layer.element() as HTMLElement
     const running = element.getAnimations().map((animation) => {
       const frames = (animation.effect as KeyframeEffect).getKeyframes()
-      return [frames[0]?.opacity, frames.at(-1)?.opacity, animation.effect?.getTiming().duration]
+      const timing = animation.effect?.getTiming()
+      return [frames[0]?.opacity, frames.at(-1)?.opacity, timing?.duration, timing?.easing]
     })
     const shrink = (element.firstElementChild as HTMLElement).getAnimations().map((animation) => {
       const frames = (animation.effect as KeyframeEffect).getKeyframes()
@@ -268,7 +278,7 @@ describe('the home tab in Chromium', () => {
     }).toEqual({
       closing: 'true',
       current: undefined,
-      running: [['1', '0', 300]],
+      running: [['1', '0', 300, 'linear']],
       shrink: [['scale(1)', 'scale(0.7)']],
       passes: 'none',
     })
