@@ -289,6 +289,28 @@ describe('the home tab in Chromium', () => {
     })
   })
 
+  it("heads the page with the markets page's read-only search box, which opens symbol search", async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    const bar = page.getByTestId('home-search-bar')
+    await expect.element(bar).toBeVisible()
+    const icon = bar.element().querySelector('svg')!
+    // The theme's secondary text colour as the page resolves it.
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--vl-text-secondary)'
+    bar.element().append(probe)
+    const secondary = getComputedStyle(probe).color
+    probe.remove()
+    expect({
+      icon: [icon.getBoundingClientRect().width, getComputedStyle(icon).stroke],
+      hint: bar.element().querySelector('input')?.placeholder,
+      readOnly:
+        bar.element().querySelector('input')?.readOnly || bar.element().querySelector('input')?.disabled,
+    }).toEqual({ icon: [14, secondary], hint: '搜索交易对', readOnly: true })
+    await bar.click()
+    await expect.poll(() => top(view)?.name).toBe('HomeSearchRoute')
+  })
+
   it('keeps a long announcement title on one line, with the time 5 below it and the views 12 after the time', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
