@@ -338,6 +338,22 @@ describe('MT5 order calls on the peer', () => {
     }
   })
 
+  it('sends nothing for bars or history on a token cancelled before the call', async () => {
+    const { root, id } = await connected('MT5', '50020')
+    const token = new CancelToken()
+    token.cancel('left the page')
+    const before = bridgeExchanges(handle.peer).length
+    const failures = await Promise.all([
+      failureOf(root.getPriceHistoryApi().priceHistoryEx(id, 'EURUSD', 'a', 5, 1, { cancelToken: token })),
+      failureOf(root.getHistoryApi().orderHistory(id, 'a', 'b', { cancelToken: token })),
+      failureOf(root.getHistoryApi().pendingOrderHistory(id, 'a', 'b', { cancelToken: token })),
+    ])
+    expect({
+      kinds: failures.map((failure) => failure.kind),
+      sent: bridgeExchanges(handle.peer).length - before,
+    }).toEqual({ kinds: ['cancel', 'cancel', 'cancel'], sent: 0 })
+  })
+
   it('fails with the MT5 result code of a status-400 reply, and reconnects on a lost connection', async () => {
     const { root, id, session } = await connected('MT5', '50019')
     forceBridgeCode(handle.peer, '/mt5/OrderSendSafe', 'NO_MONEY', { status: 400 })
