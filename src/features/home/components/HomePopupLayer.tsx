@@ -3,7 +3,8 @@
  * growing in over 300 ms, shown only while the home tab is selected. Each showing of an announcement
  * counts a display; a tap on its picture counts a tap and opens its page. The close button reports the
  * closing at once and plays the opening backwards (fading out, shrinking to 0.7) before the layer goes;
- * taps on the closing layer go through to the page.
+ * taps on the closing layer go through to the page. A second tap on the picture or the close button of
+ * the same showing does nothing, so a double tap opens one page and counts one tap.
  */
 import { useEffect, useRef, useState } from 'react'
 import { currentTranslations } from '../../../l10n'
@@ -32,6 +33,9 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
   const notifier = useNotifier(homeNotifierPod)
   const popup = usePod(homeNotifierPod).currentPopup
   const shownKey = useRef<string | undefined>(undefined)
+  /** The pop-ups a tap has already opened and closed: a second tap before either is done does nothing. */
+  const openedKey = useRef<string | undefined>(undefined)
+  const closedKey = useRef<string | undefined>(undefined)
   const layer = useRef<HTMLDivElement>(null)
   const content = useRef<HTMLDivElement>(null)
   /** The pop-up whose closing animation is running; the next one shows once it has ended. */
@@ -72,6 +76,9 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
     }
     if (shownKey.current === popup.key) return
     shownKey.current = popup.key
+    // Each showing takes its taps afresh (the same pop-up may come back after a refresh).
+    openedKey.current = undefined
+    closedKey.current = undefined
     if (popup.announcement !== undefined)
       incrementAnnouncementCount(container, popup.announcement.id, announcementCountTypes.shown)
   }, [showing, popup, container])
@@ -80,14 +87,16 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
   if (!visible || shown === undefined) return null
   const close = (current: HomePopup) => notifier.closePopup(current.key)
   const closeAnimated = (current: HomePopup) => {
-    if (closing !== undefined) return
+    if (closing !== undefined || closedKey.current === current.key) return
+    closedKey.current = current.key
     close(current)
     setClosing(current)
   }
   const tap = (current: HomePopup) => {
-    if (closing !== undefined) return
+    if (closing !== undefined || openedKey.current === current.key) return
     const { announcement, activity } = current
     if (announcement !== undefined) {
+      openedKey.current = current.key
       incrementAnnouncementCount(container, announcement.id, announcementCountTypes.tapped)
       void openAnnouncementPopupDetail({ ref: container, router, close: () => close(current) }, announcement)
       return
@@ -95,6 +104,7 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
     if (activity === undefined) return
     const target = activityTarget(webBaseOf(container), activity)
     if (target === undefined) return
+    openedKey.current = current.key
     void router
       .push(new VlWebRoute({ initialUrl: target, title: currentTranslations().detail2 }))
       .then(() => close(current))

@@ -289,6 +289,25 @@ describe('the home tab in Chromium', () => {
     })
   })
 
+  it('opens the pop-up once for a double tap on its picture, counting one tap', async () => {
+    const view = await openHome()
+    const picture = page.getByTestId('home-popup-image')
+    await expect.element(picture).toBeVisible()
+    const element = picture.element()
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    view.router.pop()
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    expect({ counts: view.peer.announcementCounts, top: top(view)?.name }).toEqual({
+      counts: [
+        [410, 2],
+        [410, 3],
+      ],
+      top: 'TabRoute',
+    })
+  })
+
   it("heads the page with the markets page's read-only search box, which opens symbol search", async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
