@@ -1,6 +1,7 @@
 // Bridge answers that carry nothing, through the real bridge chain against the peer: an "OK" without data
-// fails the calls that need a result and passes the others; a status-400 body that is no result object
-// fails with the data error, never with its own text.
+// fails the calls that need a result (connect, summary, open orders) and passes the others, bars and
+// histories as an absent body; a status-400 body that is no result object fails with the data error,
+// never with its own text.
 import { afterEach, describe, expect, it } from 'vitest'
 import { forceBridgeCode } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
@@ -34,16 +35,11 @@ async function outcome(call: Promise<{ readonly data: unknown }>) {
 }
 
 type World = Awaited<ReturnType<typeof mt5>>
+type Mt4World = Awaited<ReturnType<typeof connectedRoot<'MT4'>>>
 
 const needsResult: readonly [string, string, (world: World) => Promise<{ readonly data: unknown }>][] = [
   ['summary', '/mt5/AccountSummary', (w) => w.root.getAccountApi().accountSummary(w.id)],
   ['open orders', '/mt5/OpenedOrders', (w) => w.root.getAccountApi().openedOrders(w.id)],
-  ['history', '/mt5/OrderHistory', (w) => w.root.getHistoryApi().orderHistory(w.id, 'a', 'b')],
-  [
-    'bars',
-    '/mt5/PriceHistoryEx',
-    (w) => w.root.getPriceHistoryApi().priceHistoryEx(w.id, 'EURUSD', '2024-01-01T00:00:00', 10, 1),
-  ],
 ]
 
 const noResult: readonly [string, string, (world: World) => Promise<{ readonly data: unknown }>][] = [
@@ -54,6 +50,17 @@ const noResult: readonly [string, string, (world: World) => Promise<{ readonly d
     (w) => w.root.getSubscriptionApi().subscribeOrderUpdate(w.id),
   ],
   ['symbols', '/mt5/SubscribeMany', (w) => w.root.getSubscriptionApi().subscribeMany(w.id, ['EURUSD'], true)],
+  ['history', '/mt5/OrderHistory', (w) => w.root.getHistoryApi().orderHistory(w.id, 'a', 'b')],
+  [
+    'pending history',
+    '/mt5/PendingOrderHistory',
+    (w) => w.root.getHistoryApi().pendingOrderHistory(w.id, 'a', 'b'),
+  ],
+  [
+    'bars',
+    '/mt5/PriceHistoryEx',
+    (w) => w.root.getPriceHistoryApi().priceHistoryEx(w.id, 'EURUSD', '2024-01-01T00:00:00', 10, 1),
+  ],
 ]
 
 describe('an "OK" that carries no data', () => {
@@ -66,6 +73,20 @@ describe('an "OK" that carries no data', () => {
   it.each(noResult)('passes the %s call as done', async (_name, path, call) => {
     const world = await mt5('50092')
     forceBridgeCode(handle.peer, path, '', { frame: { code: 'OK' } })
+    expect(await outcome(call(world))).toEqual({ data: undefined })
+  })
+
+  it.each<[string, string, (world: Mt4World) => Promise<{ readonly data: unknown }>]>([
+    [
+      'bars',
+      '/mt4/QuoteHistory',
+      (w) => w.root.getConnectionApi().quoteHistory(w.id, 'EURUSD', 'M1', 'a', 5),
+    ],
+    ['history', '/mt4/OrderHistory', (w) => w.root.getHistoryApi().orderHistory(w.id, 'a', 'b')],
+  ])('passes the MT4 %s call with data null as a reply without a body', async (_name, path, call) => {
+    const world = await connectedRoot(handle.url, 'MT4', '2100192')
+    dispose = () => world.container.dispose()
+    forceBridgeCode(handle.peer, path, '', { frame: { code: 'OK', data: null } })
     expect(await outcome(call(world))).toEqual({ data: undefined })
   })
 })

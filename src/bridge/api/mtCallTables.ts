@@ -151,7 +151,6 @@ export const mt4TradingCalls = {
 
 export const mt5PriceHistoryCalls = {
   priceHistoryEx: {
-    resultRequired: true,
     verb: 'GET',
     path: '/PriceHistoryEx',
     query: [
@@ -285,7 +284,6 @@ export const mt4ConnectionCalls = {
   },
   disconnect,
   quoteHistory: {
-    resultRequired: true,
     verb: 'GET',
     path: '/QuoteHistory',
     query: [
@@ -311,7 +309,6 @@ const mt5HistoryQuery = [
 
 export const mt5HistoryCalls = {
   orderHistory: {
-    resultRequired: true,
     verb: 'GET',
     path: '/OrderHistory',
     query: mt5HistoryQuery,
@@ -319,7 +316,6 @@ export const mt5HistoryCalls = {
     callers: cancelCaller,
   },
   pendingOrderHistory: {
-    resultRequired: true,
     verb: 'GET',
     path: '/PendingOrderHistory',
     query: mt5HistoryQuery,
@@ -330,7 +326,6 @@ export const mt5HistoryCalls = {
 
 export const mt4HistoryCalls = {
   orderHistory: {
-    resultRequired: true,
     verb: 'GET',
     path: '/OrderHistory',
     query: [arg('id', 'text'), arg('from', 'text'), arg('to', 'text')],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bridgeExchanges, forceBridgeCode, holdBridgeReplies, lastBridgeExchange } from '../../../peer/bridge'
 import { withTestPeer } from '../../../peer/testing'
 import { connectedRoot } from '../testing/connectedRoot'
+import type { Mt4ApiRoot, Mt5ApiRoot } from './mtApiRoot'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { ApiDateTime } from '../../core/models/engine'
 import type { MtPlatform } from '../../core/models/appEnums'
@@ -338,6 +339,22 @@ describe('MT5 order calls on the peer', () => {
     }
   })
 
+  it('sends nothing for bars or history on a token cancelled before the call', async () => {
+    const { root, id } = await connected('MT5', '50020')
+    const token = new CancelToken()
+    token.cancel('left the page')
+    const before = bridgeExchanges(handle.peer).length
+    const failures = await Promise.all([
+      failureOf(root.getPriceHistoryApi().priceHistoryEx(id, 'EURUSD', 'a', 5, 1, { cancelToken: token })),
+      failureOf(root.getHistoryApi().orderHistory(id, 'a', 'b', { cancelToken: token })),
+      failureOf(root.getHistoryApi().pendingOrderHistory(id, 'a', 'b', { cancelToken: token })),
+    ])
+    expect({
+      kinds: failures.map((failure) => failure.kind),
+      sent: bridgeExchanges(handle.peer).length - before,
+    }).toEqual({ kinds: ['cancel', 'cancel', 'cancel'], sent: 0 })
+  })
+
   it('fails with the MT5 result code of a status-400 reply, and reconnects on a lost connection', async () => {
     const { root, id, session } = await connected('MT5', '50019')
     forceBridgeCode(handle.peer, '/mt5/OrderSendSafe', 'NO_MONEY', { status: 400 })
@@ -397,6 +414,55 @@ describe('order call replies the app cannot read', () => {
       ['stoploss', 0],
       ['takeprofit', 0],
     ])
+  })
+})
+
+describe('bar and history replies the app cannot read', () => {
+  const mt5Call = (call: (root: Mt5ApiRoot, id: string) => Promise<unknown>) => async () => {
+    const { root, id } = await connected('MT5', '50023')
+    return call(root, id)
+  }
+  const mt4Call = (call: (root: Mt4ApiRoot, id: string) => Promise<unknown>) => async () => {
+    const { root, id } = await connected('MT4', '2100132')
+    return call(root, id)
+  }
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    [
+      'an MT5 history that is a list',
+      '/mt5/OrderHistory',
+      [{ orders: [] }],
+      mt5Call((r, id) => r.getHistoryApi().orderHistory(id, 'a', 'b')),
+    ],
+    [
+      'an MT5 pending history that is an object',
+      '/mt5/PendingOrderHistory',
+      { ticket: 1 },
+      mt5Call((r, id) => r.getHistoryApi().pendingOrderHistory(id, 'a', 'b')),
+    ],
+    [
+      'MT5 bars that are an object',
+      '/mt5/PriceHistoryEx',
+      { time: 1 },
+      mt5Call((r, id) => r.getPriceHistoryApi().priceHistoryEx(id, 'EURUSD', 'a', 5, 1)),
+    ],
+    [
+      'an MT4 history that is an object',
+      '/mt4/OrderHistory',
+      { orders: [] },
+      mt4Call((r, id) => r.getHistoryApi().orderHistory(id, 'a', 'b')),
+    ],
+    [
+      'MT4 bars that are a number',
+      '/mt4/QuoteHistory',
+      7,
+      mt4Call((r, id) => r.getConnectionApi().quoteHistory(id, 'EURUSD', 'M1', 'a', 5)),
+    ],
+  ])('%s fails as unreadable, carrying the reply', async (_case, path, data, call) => {
+    forceBridgeCode(handle.peer, path, 'OK', { frame: { code: 'OK', data } })
+    const failure = await failureOf(call())
+    expect([failure.kind, failure.unreadable, failure.reply?.status, failure.error instanceof Error]).toEqual(
+      ['unknown', true, 200, true],
+    )
   })
 })
 

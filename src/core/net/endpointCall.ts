@@ -45,8 +45,9 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
    */
   readonly money?: true
   /**
-   * A bridge call that is useless without its result (connect, summary, orders, history, bars): an "OK"
-   * that carries nothing fails as a data error instead of reaching the caller as an empty success.
+   * A bridge call that is useless without its result (connect, summary, open orders): an "OK" that
+   * carries nothing fails as a data error instead of reaching the caller as an empty success. Bars and
+   * order histories are not marked: for them an answer without data means none, read as an empty list.
    */
   readonly resultRequired?: true
   /** What the app's callers pass, as a record: the switches and whether they hold a cancel token. */

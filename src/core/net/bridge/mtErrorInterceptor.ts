@@ -5,8 +5,8 @@
  * failure's cause. Either way, a code that says the bridge lost the connection restarts the connection the
  * request belonged to.
  *
- * An "OK" that carries no "data" reaches the caller as an empty success only for calls that have no result
- * (disconnect, subscriptions); a call marked "resultRequired" fails with the data error. A status-400 body
+ * An "OK" that carries no "data" reaches the caller as an empty success (disconnect, subscriptions, bars,
+ * histories); a call marked "resultRequired" fails with the data error. A status-400 body
  * that is no result object fails with the data error too, never with the body's own text.
  *
  * The codes are read through `mtResultReaderPod`, which the entry holds apart from this check (the

@@ -92,4 +92,20 @@ describe('the bridge bar adapter', () => {
       'cancel',
     ])
   })
+
+  it.each([
+    ['MT4', '/mt4/QuoteHistory'],
+    ['MT5', '/mt5/PriceHistoryEx'],
+  ] as const)('reads an %s answer whose data is null as no bars', async (platform, path) => {
+    const { adapter, id } = await adapterFor(platform)
+    forceBridgeCode(handle.peer, path, '', { frame: { code: 'OK', data: null } })
+    const page = await adapter.fetchBarsFromBridge({
+      connectionId: id,
+      symbol: 'EURUSD',
+      timeframe: Timeframe.m1,
+      count: 330,
+      referenceTime: local(12),
+    })
+    expect(page).toEqual({ bars: [], noMore: true, loadOlderNow: false })
+  })
 })

@@ -20,6 +20,7 @@ import { SectionDivider } from '../../../ui/display/SectionDivider'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
+import { themeVar } from '../../../ui/theme/appTheme'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import {
   AnnouncementTicker,
@@ -91,6 +92,7 @@ export function HomePage() {
             enabled={false}
             height={32}
             fontSize={16}
+            iconColor={themeVar.secondaryText}
             onTap={() => void router.push(HomeSearchRoute)}
           />
         </div>

@@ -35,6 +35,7 @@ import {
   homeNewsNotifierPod,
 } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
+import { homeNotifierPod } from '../state/homeNotifier'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
 import { NewsRoute } from '../../../nav/routes/homeRoutes'
@@ -233,6 +234,100 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByText('2.0K', { exact: false })).toBeVisible()
     await expect.element(page.getByTestId('vl-web-page')).not.toBeInTheDocument()
     await screenshotSettled('home-announcements', 'announcement-list')
+  })
+
+  it('closes the pop-up by playing its opening backwards: the closing is reported at once, taps go through', async () => {
+    const view = await openHome()
+    const layer = page.getByTestId('home-popup')
+    await expect.element(layer).toBeVisible()
+    // The opening: 300 ms at an even pace, the layer fading in and the content growing from 0.7.
+    const opening = [layer.element(), layer.element().firstElementChild!].map((part) => {
+      const style = getComputedStyle(part)
+      return [style.animationDuration, style.animationTimingFunction]
+    })
+    expect(opening).toEqual([
+      ['0.3s', 'linear'],
+      ['0.3s', 'linear'],
+    ])
+    await page.getByTestId('home-popup-close').click()
+    const element = layer.element() as HTMLElement
+    const running = element.getAnimations().map((animation) => {
+      const frames = (animation.effect as KeyframeEffect).getKeyframes()
+      const timing = animation.effect?.getTiming()
+      return [frames[0]?.opacity, frames.at(-1)?.opacity, timing?.duration, timing?.easing]
+    })
+    const shrink = (element.firstElementChild as HTMLElement).getAnimations().map((animation) => {
+      const frames = (animation.effect as KeyframeEffect).getKeyframes()
+      return [frames[0]?.transform, frames.at(-1)?.transform]
+    })
+    // A second tap on the closing layer, and a tap on its picture, change nothing.
+    page
+      .getByTestId('home-popup-close')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    page
+      .getByTestId('home-popup-image')
+      .element()
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect({
+      closing: element.dataset.closing,
+      current: view.container.read(homeNotifierPod).currentPopup,
+      running,
+      shrink,
+      passes: getComputedStyle(element).pointerEvents,
+    }).toEqual({
+      closing: 'true',
+      current: undefined,
+      running: [['1', '0', 300, 'linear']],
+      shrink: [['scale(1)', 'scale(0.7)']],
+      passes: 'none',
+    })
+    await expect.element(layer).not.toBeInTheDocument()
+    expect({ counts: view.peer.announcementCounts, top: top(view)?.name }).toEqual({
+      counts: [[410, 2]],
+      top: 'TabRoute',
+    })
+  })
+
+  it('opens the pop-up once for a double tap on its picture, counting one tap', async () => {
+    const view = await openHome()
+    const picture = page.getByTestId('home-popup-image')
+    await expect.element(picture).toBeVisible()
+    const element = picture.element()
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    view.router.pop()
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+    expect({ counts: view.peer.announcementCounts, top: top(view)?.name }).toEqual({
+      counts: [
+        [410, 2],
+        [410, 3],
+      ],
+      top: 'TabRoute',
+    })
+  })
+
+  it("heads the page with the markets page's read-only search box, which opens symbol search", async () => {
+    const view = await openHome()
+    await page.getByTestId('home-popup-close').click()
+    const bar = page.getByTestId('home-search-bar')
+    await expect.element(bar).toBeVisible()
+    const icon = bar.element().querySelector('svg')!
+    // The theme's secondary text colour as the page resolves it.
+    const probe = document.createElement('span')
+    probe.style.color = 'var(--vl-text-secondary)'
+    bar.element().append(probe)
+    const secondary = getComputedStyle(probe).color
+    probe.remove()
+    expect({
+      icon: [icon.getBoundingClientRect().width, getComputedStyle(icon).stroke],
+      hint: bar.element().querySelector('input')?.placeholder,
+      readOnly:
+        bar.element().querySelector('input')?.readOnly || bar.element().querySelector('input')?.disabled,
+    }).toEqual({ icon: [14, secondary], hint: '搜索交易对', readOnly: true })
+    await bar.click()
+    await expect.poll(() => top(view)?.name).toBe('HomeSearchRoute')
   })
 
   it('keeps a long announcement title on one line, with the time 5 below it and the views 12 after the time', async () => {
