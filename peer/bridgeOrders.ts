@@ -37,7 +37,7 @@ import {
   serverClockNow,
   startingBalance,
 } from './tradingMath'
-import { bridgeTimeText, readWallClockTime } from './wallClock'
+import { bridgeTimeText, readWallClockTime, serverOffsetMs } from './wallClock'
 
 const fixture = (platform: BridgePlatform, name: string) =>
   readFileSync(new URL(`./seed/bridge/${platform}/${name}.json`, import.meta.url), 'utf8')
@@ -123,7 +123,6 @@ function openOrder<T>(open: Map<number, T>, ticket: number): T {
 /** The trading server's clock now, written as the bridge writes its times (the server's wall clock). */
 const now = (engine: BridgeOrderEngine | undefined) => ApiDateTime.fromDate(new Date(serverNow(engine)))
 
-const serverOffsetMs = 7200 * 1000
 const serverNow = (engine: BridgeOrderEngine | undefined) =>
   engine?.serverNow?.() ?? Date.now() + serverOffsetMs
 

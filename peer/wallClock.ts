@@ -48,12 +48,18 @@ export function seedAnchor(now: number): number {
   return Math.min(now, new Date(today.getFullYear(), today.getMonth() + 1, 1).getTime() - zoneGap)
 }
 
+/** The trading server's zone: two hours ahead of UTC. */
+export const serverOffsetMs = 7200 * 1000
+
 /**
- * The step between seeded moments that go `count` steps back from `anchor`: `step`, or less early in a
- * month so that the earliest still falls in the current month.
+ * The step between seeded moments that go `count` steps back from `now`: `step`, or less early in a month
+ * so that the earliest still falls in the current month both as the device reads it and as the server's
+ * zone does (the app's records open on the month of the zone they show their times in).
  */
-export function stepWithinMonth(anchor: number, count: number, step: number): number {
-  const today = new Date(anchor)
-  const monthStart = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
-  return Math.min(step, Math.floor((anchor - monthStart) / (count + 1)))
+export function stepWithinMonth(now: number, count: number, step: number): number {
+  const local = new Date(now)
+  const localStart = new Date(local.getFullYear(), local.getMonth(), 1).getTime()
+  const server = new Date(now + serverOffsetMs)
+  const serverStart = Date.UTC(server.getUTCFullYear(), server.getUTCMonth(), 1) - serverOffsetMs
+  return Math.min(step, Math.floor((now - Math.max(localStart, serverStart)) / (count + 1)))
 }

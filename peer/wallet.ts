@@ -25,7 +25,7 @@ import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels } from './withdrawalChannels'
-import { seedAnchor, stepWithinMonth } from './wallClock'
+import { stepWithinMonth } from './wallClock'
 
 type Json = Record<string, unknown>
 
@@ -313,8 +313,7 @@ const recordSeeds: readonly RecordSeed[] = [
 const typeLetter: Readonly<Record<number, string>> = { 1: 'D', 2: 'W', 3: 'T' }
 
 function initialRecords(now: number): LedgerRecord[] {
-  const anchor = seedAnchor(now)
-  const step = stepWithinMonth(anchor, recordSeeds.length, hour)
+  const step = stepWithinMonth(now, recordSeeds.length, hour)
   return recordSeeds.map((seed, index) => {
     const id = 90001 + index
     return {
@@ -327,9 +326,9 @@ function initialRecords(now: number): LedgerRecord[] {
       channelTypeName: seed.channelTypeName,
       amount: seed.amount,
       coinCode: seed.coinCode ?? 'USD',
-      createTime: anchor - (index + 1) * step,
+      createTime: now - (index + 1) * step,
       // A record underway has not been completed yet.
-      ...(seed.status === 1 ? {} : { completeTime: anchor - index * step }),
+      ...(seed.status === 1 ? {} : { completeTime: now - index * step }),
       sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
       targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
       userId: 10001,

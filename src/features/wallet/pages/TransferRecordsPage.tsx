@@ -11,11 +11,13 @@ import { showWayChannelFilterSheet } from '../../../ui/filters/showWayChannelFil
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
+import { dateToolPod } from '../../../core/storage/dateTool'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import styles from '../components/records.module.css'
 import { TransferRecordItem } from '../components/TransferRecordItem'
 import type { TransferRecordsState } from '../state/transferRecordsNotifier'
 import {
+  recordsDisplayNow,
   statusFilterOptions,
   transferRecordsHomeNotifierPod,
   typeFilterOptions,
@@ -27,6 +29,7 @@ function FilterBarRow() {
   const state = usePod(transferRecordsHomeNotifierPod)
   const notifier = useNotifier(transferRecordsHomeNotifierPod)
   const queryRange = usePod(userNotifierPod).user?.clientDataTimeQueryRange?.name
+  const shiftMilliseconds = usePod(dateToolPod).displayShiftSeconds * 1000
   const typeOptions = typeFilterOptions(t)
   const statusOptions = statusFilterOptions(t)
   const way = state.wayChannel
@@ -42,6 +45,7 @@ function FilterBarRow() {
             ...(state.timeRange === undefined ? {} : { initialSelection: state.timeRange }),
             ...(queryRange === undefined ? {} : { queryRange }),
             onConfirm: (range) => notifier.setTimeRange(range),
+            now: () => recordsDisplayNow(shiftMilliseconds),
           })
         }
         onClear={() => notifier.setTimeRange(undefined)}

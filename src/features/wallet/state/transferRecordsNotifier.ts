@@ -144,6 +144,14 @@ export function ledgerPageParam(
   })
 }
 
+/**
+ * Now as the records show it: a local date that reads the display zone's wall clock, so "this month" and
+ * the other periods are the ones the records' shown times fall in.
+ */
+export function recordsDisplayNow(shiftMilliseconds: number, now: number = Date.now()): Date {
+  return new Date(now + shiftMilliseconds)
+}
+
 export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
     const bus = eventBus()
@@ -155,7 +163,10 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
     })
     return new TransferRecordsState(
       PagingState.initial(),
-      thisMonthRange(currentTranslations()),
+      thisMonthRange(
+        currentTranslations(),
+        recordsDisplayNow(displayShiftSeconds(this.ref.read(timezoneNotifierPod)) * 1000),
+      ),
       undefined,
       undefined,
       [],
