@@ -164,6 +164,17 @@ describe('the home tab in Chromium', () => {
     await expect.element(page.getByTestId('home-news-row').first()).toBeVisible()
     await expect.element(page.getByText('圣诞假期交易时间调整').first()).toBeInTheDocument()
     expect(view.peer.announcementCounts).toEqual([[410, 2]])
+    // The entrance runs 300 ms at an even pace: the layer fades in, its content grows from 0.7.
+    const layer = page.getByTestId('home-popup').element()
+    expect(
+      [layer, layer.firstElementChild!].map((element) => {
+        const style = getComputedStyle(element)
+        return [style.animationDuration, style.animationTimingFunction, style.animationIterationCount]
+      }),
+    ).toEqual([
+      ['0.3s', 'linear', '1'],
+      ['0.3s', 'linear', '1'],
+    ])
     // The picture is the screen's width less 70; the 31-wide close mark stands 25 below it.
     await waitUntil(
       () => page.getByTestId('home-popup').element().getAnimations({ subtree: true }).length === 0,
