@@ -453,6 +453,30 @@ describe('account types for a new account', () => {
     },
   )
 
+  const totalPath = '/api/app/userWallet/findTotalAssets'
+  it.each([
+    ['a total below the minimum asks for a deposit', 'reality', '100', ['99.99'], '99.99', true],
+    ['a total at the minimum asks for none', 'reality', '100', ['100.00'], '100.00', false],
+    ['a total without a body counts as 0 and stays missing', 'reality', '100', [null], '', true],
+    ['a type without a minimum asks for none', 'reality', null, ['0'], '0', false],
+    ['a demo account asks for no total and no deposit', 'demo', '100', [], '', false],
+  ] as const)('%s', async (_case, kind, minimum, totals, stored, prompt) => {
+    const code = kind === 'demo' ? 1 : 0
+    handle.peer.control.queueBodies(`/api/app/userWallet/findAvailableAccountTypeList/${String(code)}`, [
+      [accountTypeFixture({ openAccountAsset: minimum })],
+    ])
+    if (totals.length > 0) handle.peer.control.queueBodies(totalPath, [...totals])
+    const pod = addAccountNotifierPod(new AddAccountArgs(kind, 'MT4'))
+    container.listen(pod, () => {})
+    await container.readNotifier(pod).refresh()
+    const state = container.read(pod)
+    expect({
+      stored: state.totalAssets,
+      prompt: state.insufficientAssets,
+      asked: handle.peer.endpoints.log.filter((entry) => entry.path === totalPath).length,
+    }).toEqual({ stored, prompt, asked: kind === 'demo' ? 0 : 1 })
+  })
+
   it('chooses nothing once a reload comes back without types', async () => {
     handle.peer.control.queueBodies('/api/app/userWallet/findAvailableAccountTypeList/1', [[type('0')], []])
     const pod = addAccountNotifierPod(new AddAccountArgs('demo', 'MT4'))
