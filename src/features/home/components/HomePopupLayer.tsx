@@ -27,6 +27,8 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
   const notifier = useNotifier(homeNotifierPod)
   const popup = usePod(homeNotifierPod).currentPopup
   const shownKey = useRef<string | undefined>(undefined)
+  // A page opened from the picture and not yet closed: a second tap meanwhile counts and opens nothing.
+  const opening = useRef(false)
   const showing = visible && popup !== undefined
 
   useEffect(() => {
@@ -42,19 +44,30 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
 
   if (!showing) return null
   const close = (current: HomePopup) => notifier.closePopup(current.key)
+  const whileOpening = (opened: Promise<unknown>) => {
+    opening.current = true
+    void opened.finally(() => {
+      opening.current = false
+    })
+  }
   const tap = (current: HomePopup) => {
+    if (opening.current) return
     const { announcement, activity } = current
     if (announcement !== undefined) {
       incrementAnnouncementCount(container, announcement.id, announcementCountTypes.tapped)
-      void openAnnouncementPopupDetail({ ref: container, router, close: () => close(current) }, announcement)
+      whileOpening(
+        openAnnouncementPopupDetail({ ref: container, router, close: () => close(current) }, announcement),
+      )
       return
     }
     if (activity === undefined) return
     const target = activityTarget(webBaseOf(container), activity)
     if (target === undefined) return
-    void router
-      .push(new VlWebRoute({ initialUrl: target, title: currentTranslations().detail2 }))
-      .then(() => close(current))
+    whileOpening(
+      router
+        .push(new VlWebRoute({ initialUrl: target, title: currentTranslations().detail2 }))
+        .then(() => close(current)),
+    )
   }
   return (
     <div className={styles.layer} data-testid="home-popup" data-key={popup.key}>

@@ -246,6 +246,21 @@ describe('the home tab in Chromium', () => {
     await screenshotSettled('home-announcements', 'announcement-list')
   })
 
+  it('a double tap on the pop-up picture counts one tap and opens one page', async () => {
+    const view = await openHome()
+    await expect.element(page.getByTestId('home-popup')).toBeVisible()
+    const picture = page.getByTestId('home-popup-image').element() as HTMLElement
+    picture.click()
+    picture.click()
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    expect({
+      taps: view.peer.announcementCounts.filter(([, type]) => type === 3).length,
+      pages: view.router.root.entries.filter((entry) => entry.route.name === 'VlWebRoute').length,
+    }).toEqual({ taps: 1, pages: 1 })
+    view.router.pop()
+    await expect.element(page.getByTestId('home-popup')).not.toBeInTheDocument()
+  })
+
   it('keeps a long announcement title on one line, with the time 5 below it and the views 12 after the time', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
