@@ -9,6 +9,8 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
@@ -366,5 +368,55 @@ describe('the chip answers', () => {
     })
     chips[0]!.click()
     expect(reports).toEqual(reported)
+  })
+})
+
+describe('the amount answer with its unit', () => {
+  afterEach(() => modalManager.clear())
+
+  it('a double tap on the unit opens one picker; choosing a unit hands over the amount and the unit', async () => {
+    const reported: (readonly [number, string])[][] = []
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <VlOverlayRoot />
+        <QuestionItem
+          question={questionOf({
+            id: 108,
+            subId: 109,
+            type: 8,
+            subOptional: [
+              { key: '1', val: '美元' },
+              { key: '2', val: '欧元' },
+            ],
+          })}
+          position={0}
+          answers={
+            new Map([
+              [108, ['120']],
+              [109, ['1']],
+            ])
+          }
+          reference={undefined}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={(pairs) => reported.push(pairs.map(([id, value]) => [id, value] as const))}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    const unit = page.getByTestId('question-108-unit')
+    await expect.element(unit).toHaveTextContent('美元')
+    const box = unit.element() as HTMLElement
+    box.click()
+    box.click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="option-sheet"]')).toHaveLength(1)
+    await page.getByTestId('option-1').click()
+    expect(reported).toEqual([
+      [
+        [108, '120'],
+        [109, '2'],
+      ],
+    ])
   })
 })
