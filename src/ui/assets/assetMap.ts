@@ -91,6 +91,7 @@ export const assets = {
   bankCardMaster: file('assets/image/user_center/bankCardMaster.png'),
   bankCardAE: file('assets/image/user_center/bankCardAE.png'),
   arrowRight: icon('assets/image/common/arrowRight.png', ChevronRight),
+  chevronRight: icon('assets/image/common/chevronRight.png', ChevronRight),
   search: icon('assets/image/common/search.png', Search),
   fieldClear: icon('assets/image/common/fieldClear.png', CircleX),
   checkboxSelectedCommon: icon('assets/image/common/checkboxSelectedCommon.png', SquareCheck),

@@ -38,3 +38,29 @@ describe('quick taps on choice controls', () => {
     await expect.element(page.getByTestId('sort-header')).toHaveAttribute('data-order', orders.at(-1))
   })
 })
+
+describe('the initial choice of a single-choice list', () => {
+  it.each([
+    ['an initial value among the items marks its row', 'b', [false, true, false]],
+    ['an initial value not among the items marks none', 'z', [false, false, false]],
+    ['no initial value marks none', undefined, [false, false, false]],
+  ] as const)('%s', async (_case, selectedValue, marked) => {
+    await render(
+      <SingleChoiceList
+        items={['a', 'b', 'c']}
+        {...(selectedValue === undefined ? {} : { selectedValue })}
+        onChanged={() => {}}
+      />,
+    )
+    await expect.element(page.getByTestId('choice-2')).toBeInTheDocument()
+    expect(
+      [0, 1, 2].map(
+        (index) =>
+          page
+            .getByTestId(`choice-${String(index)}`)
+            .element()
+            .querySelector('[data-selected]') !== null,
+      ),
+    ).toEqual(marked)
+  })
+})

@@ -2,7 +2,8 @@
  * Rows of settings-style pages: two 51 high inside an inset of 16 (a title with a value and a chevron
  * that runs an action, and a title with a toggle switch), and a bullet row for lists of notes.
  */
-import { ChevronRight } from 'lucide-react'
+import { AppImage } from '../assets/AppImage'
+import { assets } from '../assets/assetMap'
 import styles from './SettingsRows.module.css'
 
 export interface ValueChevronRowProps {
@@ -17,7 +18,7 @@ export function ValueChevronRow({ title, onTap, value, testId }: ValueChevronRow
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
       <span className={styles.title}>{title}</span>
       {value !== undefined ? <span className={styles.value}>{value}</span> : null}
-      <ChevronRight className={styles.chevron} width={7} height={18} strokeWidth={3} aria-hidden />
+      <AppImage asset={assets.chevronRight} width={7} height={18} className={styles.chevron} />
     </button>
   )
 }

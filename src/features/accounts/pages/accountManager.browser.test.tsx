@@ -260,6 +260,37 @@ describe('account list preselection', () => {
   })
 })
 
+describe('account list tabs', () => {
+  it('a tab keeps its list and its scroll position while another tab is shown', async () => {
+    let realLists = 0
+    const many = Array.from({ length: 12 }, (_, index) => row(String(52000 + index), 9100 + index, 'MT4', 0))
+    const fetchImpl = async (input: RequestInfo | URL): Promise<Response> => {
+      const url = new URL(String(input))
+      const json = (value: unknown) =>
+        new Response(JSON.stringify(value), { headers: { 'content-type': 'application/json' } })
+      const real = url.pathname.endsWith('/user/list') && url.searchParams.get('type') === '1'
+      if (real) realLists += 1
+      return json({ code: '0000', success: true, data: real ? many : [] })
+    }
+    const { router } = await mount({ fetch: fetchImpl as typeof fetch })
+    void showAccountManagerSheet(router, {})
+    await expect.element(page.getByTestId('account-item-52011')).toBeInTheDocument()
+    const list = page.getByTestId('account-list-reality-refresh-scroll').element() as HTMLElement
+    list.scrollTop = 240
+    await waitUntil(() => list.scrollTop === 240)
+    const tabs = page.getByTestId('account-manager').getByRole('tab')
+    await tabs.nth(1).click()
+    await expect.element(tabs.nth(1)).toHaveAttribute('aria-selected', 'true')
+    await tabs.nth(0).click()
+    await expect.element(tabs.nth(0)).toHaveAttribute('aria-selected', 'true')
+    expect({
+      sameList: page.getByTestId('account-list-reality-refresh-scroll').element() === list,
+      scrollTop: list.scrollTop,
+      realLists,
+    }).toEqual({ sameList: true, scrollTop: 240, realLists: 1 })
+  })
+})
+
 /** The detail reply of the connected account, with the given leverage fields. */
 function detailBackEnd(fields: Record<string, unknown>) {
   const fetchImpl = async (input: RequestInfo | URL): Promise<Response> => {

@@ -19,6 +19,7 @@ import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { SwitchRow, ValueChevronRow } from '../../../ui/rows/SettingsRows'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
@@ -57,29 +58,35 @@ export function KLineIndicatorListPage() {
     change(value)
   }
   const nameOf = (state: MainState | SecondaryState) => (state.index === 0 ? t.notShowIndicator : state.name)
+  // One picker or parameter page at a time: a double tap on a row opens it once.
+  const openOnce = useOpenOnce()
 
   const pickMain = () =>
-    void showOptionPickerSheet(
-      Main.values.map(nameOf),
-      (index) => {
-        const chosen = Main.values[index]
-        if (chosen !== undefined) notifier.setMainState(chosen)
-      },
-      { title: t.setMainIndicator, selected: nameOf(settings.mainState) },
+    openOnce(() =>
+      showOptionPickerSheet(
+        Main.values.map(nameOf),
+        (index) => {
+          const chosen = Main.values[index]
+          if (chosen !== undefined) notifier.setMainState(chosen)
+        },
+        { title: t.setMainIndicator, selected: nameOf(settings.mainState) },
+      ),
     )
   const pickPanel = (panel: 1 | 2) => {
     const current = panel === 1 ? settings.firstSecondaryState : settings.secondSecondaryState
     const other = panel === 1 ? settings.secondSecondaryState : settings.firstSecondaryState
     const options = panelOptions(other)
-    void showOptionPickerSheet(
-      options.map(nameOf),
-      (index) => {
-        const chosen = options[index]
-        if (chosen === undefined) return
-        if (panel === 1) notifier.setFirstSecondaryState(chosen)
-        else notifier.setSecondSecondaryState(chosen)
-      },
-      { title: t.setSecondaryIndicator(panel), selected: nameOf(current) },
+    openOnce(() =>
+      showOptionPickerSheet(
+        options.map(nameOf),
+        (index) => {
+          const chosen = options[index]
+          if (chosen === undefined) return
+          if (panel === 1) notifier.setFirstSecondaryState(chosen)
+          else notifier.setSecondSecondaryState(chosen)
+        },
+        { title: t.setSecondaryIndicator(panel), selected: nameOf(current) },
+      ),
     )
   }
 
@@ -140,7 +147,10 @@ export function KLineIndicatorListPage() {
             <ValueChevronRow
               key={i}
               title={label}
-              onTap={() => void targets[i]?.()}
+              onTap={() => {
+                const open = targets[i]
+                if (open !== undefined) openOnce(open)
+              }}
               testId={`summary-${String(i)}`}
             />
           ))}

@@ -426,6 +426,25 @@ describe('the chart settings pages', () => {
     expect(container!.read(appRouterPod).current?.route.name).toBe('KLineIndicatorListRoute')
   })
 
+  it('a double tap on a row opens one picker, on a summary row one parameter page', async () => {
+    await openSettings()
+    const row = page.getByTestId('row-main').element() as HTMLElement
+    row.click()
+    row.click()
+    await expect.element(page.getByRole('dialog')).toBeVisible()
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1)
+    await page.getByRole('dialog').getByText('MA', { exact: true }).click()
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
+    const summary = page.getByTestId('summary-7').element() as HTMLElement
+    summary.click()
+    summary.click()
+    await expect.element(page.getByTestId('indicator-page-CCI')).toBeVisible()
+    const router = container!.read(appRouterPod)
+    expect(
+      router.root.entries.map((entry) => entry.route.name).filter((name) => name !== 'TabRoute'),
+    ).toEqual(['KLineIndicatorListRoute', 'NormalIndicatorRoute'])
+  })
+
   it('titles a lower-panel page without parameters by its indicator and shows no rows', async () => {
     await openSettings()
     void container!.read(appRouterPod).push(new NormalIndicatorRoute({ secondaryState: 'VOLUME' }))

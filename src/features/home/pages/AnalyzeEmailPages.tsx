@@ -28,6 +28,7 @@ import { WatchedPairsSelectionBox } from '../../../ui/pickers/WatchedPairsSelect
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { ToggleSwitch } from '../../../ui/rows/SettingsRows'
 import { useOnce } from '../../../ui/screen/lifecycle'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
 import { homeAssets } from '../components/homeAssets'
@@ -43,9 +44,9 @@ import styles from './AnalyzeEmailPages.module.css'
 
 const moduleRowHeight = 51
 
-/** The example mail, an own web page. */
-function openEmailExample(ref: PodReader, router: PageRouter, t: Translations): void {
-  void router.push(
+/** The example mail, an own web page; completes when that page is closed. */
+function openEmailExample(ref: PodReader, router: PageRouter, t: Translations): Promise<unknown> {
+  return router.push(
     new VlWebRoute({ initialUrl: `${webBaseOf(ref)}analyze/emailSubscription`, title: t.emailDemo }),
   )
 }
@@ -151,6 +152,8 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
   const state = usePod(analyzeEmailNotifierPod)
   const field = useFieldController(() => subscriptionModel.subscriptionEmail ?? '')
   const loaded = useRef(false)
+  // The example page opens once however often its button is tapped before it has closed.
+  const openOnce = useOpenOnce()
 
   usePodListener(
     analyzeEmailNotifierPod.select((each) => [each.email, each.watchedPairs]),
@@ -169,7 +172,7 @@ export function AnalyzeEmailPage({ subscriptionModel }: { readonly subscriptionM
   const move = (from: number, to: number) => notifier.moveModule(from, to)
   const bottomAction = () => {
     if (state.saved) {
-      openEmailExample(container, router, t)
+      openOnce(() => openEmailExample(container, router, t))
       return
     }
     const failure = saveCheckFailure(notifier.state)
@@ -281,6 +284,8 @@ export function WelcomeSubscribePage() {
   const [form] = useState(() => new FormController())
   // The loading overlay comes only once the request is on its way: a second tap before it subscribes again.
   const flight = useOnce(() => new SingleFlight())
+  // The example page (after the sign-in when needed) opens once however often its button is tapped.
+  const openOnce = useOpenOnce()
   const shown = useRef(true)
   useEffect(() => {
     shown.current = true
@@ -326,9 +331,15 @@ export function WelcomeSubscribePage() {
             text={t.emailDemo}
             testId="welcome-email-demo"
             onPressed={() =>
-              requireLogin(container.read(appRouterPod), (signedIn) => {
-                if (signedIn) openEmailExample(container, router, t)
-              })
+              openOnce(
+                () =>
+                  new Promise<unknown>((done) =>
+                    requireLogin(container.read(appRouterPod), (signedIn) => {
+                      if (signedIn) void openEmailExample(container, router, t).finally(() => done(undefined))
+                      else done(undefined)
+                    }),
+                  ),
+              )
             }
           />
           <div className={styles.grow}>

@@ -150,10 +150,16 @@ describe('the analysis e-mail settings page', () => {
     }).toEqual({ orders: [2, 4, 3, 1], status: 1, email: 'trader@velmora.test' })
     await expect.element(page.getByTestId('email-bottom-button')).toHaveTextContent('邮件示例')
 
-    await page.getByTestId('email-bottom-button').click()
+    // A double tap on the example opens it once.
+    const example = page.getByTestId('email-bottom-button').element() as HTMLElement
+    example.click()
+    example.click()
     await expect
       .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
       .toMatch(/\/analyze\/emailSubscription$/)
+    expect(
+      view.router.root.top?.node.entries.filter((each) => each.name === 'VlWebRoute' && !each.leaving),
+    ).toHaveLength(1)
   })
 
   it('a tap on a followed pair’s chip opens nothing; the rest of the box opens the picker', async () => {
@@ -310,6 +316,19 @@ describe('the welcome page', () => {
     expect(view.peer.subscriptions).toHaveLength(1)
     expect(
       view.router.root.top?.node.entries.filter((each) => each.name === 'AnalyzeEmailRoute' && !each.leaving),
+    ).toHaveLength(1)
+  })
+
+  it('a double tap on the example opens one example page', async () => {
+    const view = await openApp()
+    void view.router.push(WelcomeSubscribeRoute)
+    await expect.element(page.getByTestId('welcome-email-field')).toBeVisible()
+    const button = page.getByTestId('welcome-email-demo').element() as HTMLElement
+    button.click()
+    button.click()
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    expect(
+      view.router.root.top?.node.entries.filter((each) => each.name === 'VlWebRoute' && !each.leaving),
     ).toHaveLength(1)
   })
 

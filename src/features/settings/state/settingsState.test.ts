@@ -422,6 +422,74 @@ describe('user centre', () => {
   })
 })
 
+describe("the settings page's new-version flag", () => {
+  const path = '/api/app/update/version'
+  const offer = (version: string) => ({
+    version,
+    dayRemindNum: 1,
+    totalRemindNum: 1,
+    downloadUrl: 'https://x.test/a',
+  })
+  it.each([
+    ['a newer version sets it', true, () => handle.peer.control.queueBodies(path, [offer('9.0.0')]), true, 0],
+    [
+      'an older version clears it',
+      true,
+      () => handle.peer.control.queueBodies(path, [offer('0.9.0')]),
+      false,
+      0,
+    ],
+    [
+      'the same version clears it',
+      true,
+      () => handle.peer.control.queueBodies(path, [offer('1.0.0')]),
+      false,
+      0,
+    ],
+    ['an empty version leaves it', true, () => handle.peer.control.queueBodies(path, [offer('')]), true, 0],
+    [
+      'a body without its version leaves it and is reported',
+      false,
+      () => handle.peer.control.queueBodies(path, [{}]),
+      false,
+      1,
+    ],
+    // An absent body builds as an empty offer, which lacks its required fields.
+    ['no body leaves it and is reported', true, () => handle.peer.control.queueBodies(path, [null]), true, 1],
+    [
+      'a failure leaves it and is reported',
+      true,
+      () => handle.peer.control.forceReply(path, { code: '1500', message: 'no' }),
+      true,
+      1,
+    ],
+    [
+      'a cut reply leaves it and is reported',
+      false,
+      () => peerFaults(handle.peer).arm(path, 'truncated'),
+      false,
+      1,
+    ],
+  ] as const)('%s', async (_case, before, arm, after, reported) => {
+    container.listen(settingNotifierPod, () => {})
+    const notifier = container.readNotifier(settingNotifierPod)
+    // A flag set before: an earlier check found a newer version.
+    if (before) {
+      handle.peer.control.queueBodies(path, [offer('9.0.0')])
+      await notifier.checkNewVersion()
+    }
+    expect(container.read(settingNotifierPod).hasNewVersion).toBe(before)
+    arm()
+    await notifier.checkNewVersion()
+    const asked = handle.peer.endpoints.log.filter((entry) => entry.path === path)
+    expect({
+      flag: container.read(settingNotifierPod).hasNewVersion,
+      reported: handledErrors.length,
+      asked: [...new Set(asked.map((entry) => `${entry.verb} ${JSON.stringify(entry.query)}`))],
+    }).toEqual({ flag: after, reported, asked: ['GET [["type","android"]]'] })
+  })
+})
+
 describe('the update check', () => {
   const path = '/api/app/update/version'
   it.each([

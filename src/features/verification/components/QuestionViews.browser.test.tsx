@@ -9,6 +9,8 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { modalManager } from '../../../ui/modal/modalManager'
+import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
@@ -282,5 +284,139 @@ describe('questionnaire views', () => {
     await showFailedVerdict(Date.UTC(2027, 0, 15, 12))
     const detail = page.getByTestId('quest-result-failed').element().lastElementChild as HTMLElement
     expect(detail.textContent).toBe('下次可评估时间\n2027-01-15')
+  })
+})
+
+describe('the chip answers', () => {
+  const optional = [
+    { key: '1', val: '从未' },
+    { key: '2', val: '一年以内' },
+    { key: '3', val: '一年以上' },
+  ]
+  const green = 'rgba(73, 199, 36, 0.05)'
+  const red = 'rgba(227, 58, 50, 0.05)'
+  const plain = 'rgba(0, 0, 0, 0)'
+  it.each([
+    [
+      'without results, the answer is highlighted and a tap reports',
+      '2',
+      undefined,
+      [false, true, false],
+      // The answer's chip is filled in the primary text colour.
+      [plain, 'rgb(18, 18, 18)', plain],
+      [[], [], []],
+      ['1'],
+    ],
+    [
+      'with results, a wrong answer is red beside the green correct one',
+      '2',
+      '1',
+      [false, false, false],
+      [green, red, plain],
+      [['opitonRight'], ['optionError'], []],
+      [],
+    ],
+    [
+      'with results, a right answer is only green',
+      '1',
+      '1',
+      [false, false, false],
+      [green, plain, plain],
+      [['opitonRight'], [], []],
+      [],
+    ],
+  ] as const)('%s', async (_case, answer, reference, highlighted, backgrounds, marks, reported) => {
+    const reports: string[] = []
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <QuestionItem
+          question={questionOf({ id: 7, type: 3, optional })}
+          position={0}
+          answers={new Map([[7, [answer]]])}
+          reference={reference === undefined ? undefined : [reference]}
+          offset={0}
+          onAnswer={(_question, given) => reports.push(...(given ?? []))}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByText('一年以内')).toBeVisible()
+    const chips = optional.map((item) => page.getByText(item.val).element().closest('button')!)
+    const wrap = getComputedStyle(chips[0]!.parentElement!)
+    expect({
+      gaps: [wrap.columnGap, wrap.rowGap],
+      highlighted: chips.map((chip) => chip.dataset.chosen === 'true'),
+      backgrounds: chips.map((chip) => getComputedStyle(chip).backgroundColor),
+      marks: chips.map((chip) =>
+        [...chip.querySelectorAll('[data-asset]')].map((mark) =>
+          (mark.getAttribute('data-asset') ?? '').replace(/^.*\/|\.png$/g, ''),
+        ),
+      ),
+      markSizes: chips.flatMap((chip) =>
+        [...chip.querySelectorAll('[data-asset]')].map((mark) => {
+          const box = mark.getBoundingClientRect()
+          return [box.width, box.height]
+        }),
+      ),
+    }).toEqual({
+      gaps: ['10px', '14px'],
+      highlighted,
+      backgrounds,
+      marks,
+      markSizes: marks.flat().map(() => [14, 14]),
+    })
+    chips[0]!.click()
+    expect(reports).toEqual(reported)
+  })
+})
+
+describe('the amount answer with its unit', () => {
+  afterEach(() => modalManager.clear())
+
+  it('a double tap on the unit opens one picker; choosing a unit hands over the amount and the unit', async () => {
+    const reported: (readonly [number, string])[][] = []
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <VlOverlayRoot />
+        <QuestionItem
+          question={questionOf({
+            id: 108,
+            subId: 109,
+            type: 8,
+            subOptional: [
+              { key: '1', val: '美元' },
+              { key: '2', val: '欧元' },
+            ],
+          })}
+          position={0}
+          answers={
+            new Map([
+              [108, ['120']],
+              [109, ['1']],
+            ])
+          }
+          reference={undefined}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={(pairs) => reported.push(pairs.map(([id, value]) => [id, value] as const))}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    const unit = page.getByTestId('question-108-unit')
+    await expect.element(unit).toHaveTextContent('美元')
+    const box = unit.element() as HTMLElement
+    box.click()
+    box.click()
+    await expect.element(page.getByTestId('option-sheet')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="option-sheet"]')).toHaveLength(1)
+    await page.getByTestId('option-1').click()
+    expect(reported).toEqual([
+      [
+        [108, '120'],
+        [109, '2'],
+      ],
+    ])
   })
 })

@@ -20,6 +20,7 @@ import { TextController } from '../../../ui/input/textController'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import { useOwned } from '../../../ui/screen/lifecycle'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import { showOptionPickerSheet } from '../../../ui/sheets/sheetOpeners'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { themeVar } from '../../../ui/theme/appTheme'
@@ -192,6 +193,8 @@ export function OptionPickerField({
 }) {
   const t = useTranslations()
   const direction = useDocumentDirection()
+  // One sheet at a time: a double tap on the box opens it once.
+  const openOnce = useOpenOnce()
   return (
     <button
       type="button"
@@ -199,13 +202,15 @@ export function OptionPickerField({
       style={width === undefined ? { flex: 1 } : { width, flex: 'none' }}
       data-testid={testId}
       onClick={() =>
-        void showOptionPickerSheet(
-          list.map((option) => option.val ?? ''),
-          (index) => {
-            const option = list[index]
-            if (option !== undefined) onPick(option)
-          },
-          { title: t.pleaseChoose },
+        openOnce(() =>
+          showOptionPickerSheet(
+            list.map((option) => option.val ?? ''),
+            (index) => {
+              const option = list[index]
+              if (option !== undefined) onPick(option)
+            },
+            { title: t.pleaseChoose },
+          ),
         )
       }
     >
