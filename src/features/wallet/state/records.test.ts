@@ -15,7 +15,12 @@ import {
   recordTimeText,
   showsRecordCancel,
 } from './recordTexts'
-import { ledgerPageParam, statusFilterOptions, typeFilterOptions } from './transferRecordsNotifier'
+import {
+  ledgerPageParam,
+  recordsDisplayNow,
+  statusFilterOptions,
+  typeFilterOptions,
+} from './transferRecordsNotifier'
 
 let t: Translations
 beforeAll(async () => {
@@ -185,6 +190,16 @@ describe('the ledger query', () => {
       status: 1,
       duration: { startTime: 990, endTime: 4_990 },
     })
+  })
+
+  it.each([
+    ["late on a month's last day, two hours ahead", new Date(2026, 0, 31, 23, 30), 7_200, 1],
+    ["early on a month's first day, six hours behind", new Date(2026, 1, 1, 3), -21_600, 0],
+    ["the device's own zone", new Date(2026, 0, 31, 23, 30), 0, 0],
+  ])('opens on the month the records show their times in: %s', (_, now, shift, month) => {
+    expect(thisMonthRange(t, recordsDisplayNow(shift * 1000, now.getTime())).start).toEqual(
+      new Date(2026, month, 1),
+    )
   })
 
   it('asks for the records that show inside the chosen days in the display zone', () => {
