@@ -29,6 +29,7 @@ import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { quietHomeOverride } from './idleMainTabWork'
 import { fixedRequestEnvironment } from './peerSession'
 import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
+import { launchSettled } from './launchSettled'
 
 export interface AppView {
   readonly container: Container
@@ -82,6 +83,7 @@ export async function renderAppView(
     </PodScope>
   )
   await render(strict ? <StrictMode>{app}</StrictMode> : app)
+  await launchSettled()
   return { container, router }
 }
 

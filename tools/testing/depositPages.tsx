@@ -37,6 +37,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../src/ui/platform/ui
 import { ThemeScope } from '../../src/ui/theme/ThemeScope'
 import { inPagePeer } from './inPagePeer'
 import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
+import { launchSettled } from './launchSettled'
 
 /** The peer's address as the app sees it (loopback, so provider pages may open in test builds). */
 export const depositHost = 'http://127.0.0.1:8799'
@@ -147,6 +148,7 @@ export async function startDepositPages(
       </ThemeScope>
     </PodScope>,
   )
+  await launchSettled()
   /** Opens the channel as a tap on the channel list does, and waits until its page has slid in. */
   const open = async (type: number, coins: string[], coin: string | undefined, testId: string) => {
     const route = channelRoute(true, depositChannel(type, coins), coin)

@@ -35,6 +35,7 @@ import { MemoryChannelLists } from '../testing/memoryChannelLists'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import en from '../../../l10n/tables/en.json'
 import ar from '../../../l10n/tables/ar.json'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -161,6 +162,7 @@ async function start(
       </ThemeScope>
     </PodScope>,
   )
+  await launchSettled()
   return { router, repository, lists }
 }
 

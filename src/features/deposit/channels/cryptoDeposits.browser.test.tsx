@@ -42,6 +42,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
 import { templateParams } from '../../../../tools/testing/pageBackEnd'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 interface Route {
   readonly method: string
@@ -180,6 +181,7 @@ async function openChannelPage(
       </ThemeScope>
     </PodScope>,
   )
+  await launchSettled()
   void router.push(route)
   await expect.element(page.getByTestId(testId)).toBeVisible()
   return { router, backEnd, clipboard, album, crypto: backEnd.crypto.state }

@@ -41,6 +41,7 @@ import { channelListsPod } from '../../../domain/payout/data/channelLists'
 import { MemoryChannelLists } from '../../../domain/payout/testing/memoryChannelLists'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { amountField } from '../../../../tools/testing/typing'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 class SignedInUser extends Notifier<UserState> {
   build(): UserState {
@@ -216,6 +217,7 @@ async function start() {
       </PodScope>
     </StrictMode>,
   )
+  await launchSettled()
   return { router, repository, camera, handled }
 }
 

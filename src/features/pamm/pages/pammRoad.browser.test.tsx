@@ -31,6 +31,7 @@ import { typeInto } from '../../../../tools/testing/typing'
 import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { pullDown } from '../../../../tools/testing/pullGesture'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -84,6 +85,7 @@ async function openPammHome(
       </ThemeScope>
     </PodScope>,
   )
+  await launchSettled()
   void router.push(PammHomeRoute)
   await expect.element(page.getByTestId('pamm-home-page')).toBeVisible()
   return { router, pamm: backEnd.pamm, state: backEnd.pamm.state, current: () => router.current?.name }

@@ -44,6 +44,7 @@ import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { recordPageError } from '../../../../tools/testing/pageErrors'
 import { apiErrorToolPod } from '../../../core/net/services'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 interface Seen {
   readonly path: string
@@ -163,6 +164,7 @@ async function openApp(
     </PodScope>,
   )
   unmount = () => rendered.unmount()
+  await launchSettled()
   void router.push(route)
   await expect.element(page.getByTestId(testId).last()).toBeVisible()
   const ref = container

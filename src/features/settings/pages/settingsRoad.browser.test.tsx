@@ -53,6 +53,7 @@ import type { SettingsServices } from '../state/settingsServices'
 import { defaultSettingsServices, settingsServicesPod } from '../state/settingsServices'
 import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 import { lawNotifierPod } from '../state/lawNotifier'
+import { launchSettled } from '../../../../tools/testing/launchSettled'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -153,6 +154,7 @@ async function open(
       </AppTheme>
     </PodScope>,
   )
+  await launchSettled()
   void router.push(route)
   return { peer, router }
 }
