@@ -13,6 +13,8 @@ import { spStore } from '../../core/storage/spStore'
 import { userNotifierPod } from '../../core/storage/userStore'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
+import type { LogEntry } from '../../core/log/logger'
+import { logger } from '../../core/log/logger'
 import { summaryOf } from './mtAccountSummary'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { mtConnectNotifierPod } from './mtConnectNotifier'
@@ -442,6 +444,33 @@ describe('the order and subscriber state', () => {
       empty: [empty.ordersByTicket?.size, empty.positions, empty.pendingOrders],
       mt4: summaryOf({ balance: 1 }, true).marginLevel,
     }).toEqual({ absent: [undefined, undefined, undefined], empty: [0, [], []], mt4: undefined })
+  })
+
+  it.each([
+    ['a profit update before any order update fills the orders from its list', 'none', [1]],
+    ['an account switch empties the orders at once', 'account', undefined],
+    ['another signed-in user rebuilds the order state empty, with a debug entry', 'user', undefined],
+    ['the same user with new details keeps the orders', 'sameUser', [1]],
+  ] as const)('%s', (_name, change, tickets) => {
+    const users = container.readNotifier(userNotifierPod)
+    users.setCurrentUser(() => userOf(10001))
+    // The first user's build: its subscriptions and listeners are in place from here on.
+    container.read(orderNotifierPod)
+    stream.profitUpdateSubject.next({
+      kind: 'profitUpdate',
+      orders: [order(1, 'buy', 'EURUSD', '2024-03-01T00:00:00Z')],
+    })
+    const entries: LogEntry[] = []
+    const removeSink = logger().addSink((entry) => entries.push(entry))
+    if (change === 'account') container.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
+    if (change === 'user') users.setCurrentUser(() => userOf(10002))
+    if (change === 'sameUser') users.setCurrentUser(() => userOf(10001, 'new-token'))
+    removeSink()
+    const held = container.read(orderNotifierPod).ordersByTicket
+    expect({
+      tickets: held && [...held.keys()],
+      logged: entries.some((entry) => entry.level === 'debug' && entry.text?.includes('登录用户已变更')),
+    }).toEqual({ tickets, logged: change === 'user' })
   })
 
   it.each([

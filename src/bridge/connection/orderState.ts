@@ -129,17 +129,21 @@ export class OrderNotifier extends Notifier<OrderState> {
   build(): OrderState {
     this.#closedHere = new Map()
     this.#latestSeen = undefined
-    this.ref.listen(
-      userNotifierPod.select((state) => state.user?.userId),
-      () => this.ref.invalidateSelf(),
-    )
+    const stream = this.ref.read(mtStreamManagerPod)
+    const updates = stream.orderUpdates.subscribe((event) => this.takeOrderUpdate(event))
+    const profits = stream.profitUpdates.subscribe((event) => this.mergeProfitOrders(event.orders))
     this.ref.listen(
       mtConnectionPod.select((state) => state.account?.id),
       () => this.setOpenedOrders(undefined),
     )
-    const stream = this.ref.read(mtStreamManagerPod)
-    const updates = stream.orderUpdates.subscribe((event) => this.takeOrderUpdate(event))
-    const profits = stream.profitUpdates.subscribe((event) => this.mergeProfitOrders(event.orders))
+    // Another user's orders must not show: the whole build runs again. The entry names no user.
+    this.ref.listen(
+      userNotifierPod.select((state) => state.user?.userId),
+      () => {
+        logger().debug('登录用户已变更，持仓与挂单状态重建')
+        this.ref.invalidateSelf()
+      },
+    )
     this.ref.onDispose(() => {
       updates.unsubscribe()
       profits.unsubscribe()
