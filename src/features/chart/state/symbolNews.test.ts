@@ -172,6 +172,21 @@ describe('the symbol news of the chart tab', () => {
     ])
   })
 
+  it('counts the pages of another symbol afresh, even when its first refresh fails', async () => {
+    const s = setUp()
+    await s.news.refresh()
+    await s.news.loadMore()
+    s.setSubject({ symbol: 'GBPUSD', digits: 5, symbolGroupId: 102 })
+    await waitUntil(() => expect(s.state().symbolId).toBe(102))
+    s.peer.symbolNewsFailures = 2
+    await s.news.refresh()
+    await s.news.loadMore()
+    expect(s.asked.slice(-2)).toEqual([
+      '?pageNum=1&pageSize=20&symbolId=102&type=3',
+      '?pageNum=2&pageSize=20&symbolId=102&type=3',
+    ])
+  })
+
   it('drops a reply for the symbol before when another symbol came meanwhile', async () => {
     const s = setUp()
     const loading = s.news.refresh()

@@ -13,7 +13,7 @@ import { chartSubjectPod } from './chartInputs'
 /** News of the symbol's group. */
 export const symbolNewsType = 3
 
-export class SymbolNewsState extends ValueObject {
+export class MarketsNewsState extends ValueObject {
   constructor(
     /** The group id sent as "symbolId"; none while there is no symbol. */
     readonly symbolId: number | undefined,
@@ -29,9 +29,9 @@ export class SymbolNewsState extends ValueObject {
   }
 
   copyWithMarketsNewsState(
-    change: Partial<Pick<SymbolNewsState, 'items' | 'hasMore' | 'status'>>,
-  ): SymbolNewsState {
-    return new SymbolNewsState(
+    change: Partial<Pick<MarketsNewsState, 'items' | 'hasMore' | 'status'>>,
+  ): MarketsNewsState {
+    return new MarketsNewsState(
       this.symbolId,
       change.items ?? this.items,
       change.hasMore ?? this.hasMore,
@@ -40,21 +40,23 @@ export class SymbolNewsState extends ValueObject {
   }
 }
 
-export class MarketsNewsNotifier extends Notifier<SymbolNewsState> {
+export class MarketsNewsNotifier extends Notifier<MarketsNewsState> {
   private page = 1
   /** The number of the latest refresh or load: only its reply may change the list. */
   private run = 0
 
-  build(): SymbolNewsState {
+  build(): MarketsNewsState {
     this.ref.listen(
       chartSubjectPod.select((s) => s.symbol),
       (previous, next) => {
         if (next === undefined || previous === next) return
         this.run++
-        this.state = new SymbolNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
+        // A fresh list: the next load-more asks for page 2 of the new group, whatever was loaded before.
+        this.page = 1
+        this.state = new MarketsNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
       },
     )
-    return new SymbolNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
+    return new MarketsNewsState(this.ref.read(chartSubjectPod).symbolGroupId)
   }
 
   async fetchSymbolNewsPage(page: number): Promise<PagingResult<PageInfoAppVO>> {
