@@ -21,7 +21,7 @@ export function canTogglePair(chosen: readonly string[], name: string): boolean 
   return chosen.includes(name) || chosen.length < maxWatchedPairs
 }
 
-export class WatchedPairsState extends ValueObject {
+export class WatchedTradingPairsState extends ValueObject {
   constructor(
     /** The chosen `symbolName`s, in the order chosen. */
     readonly chosen: readonly string[] = [],
@@ -41,13 +41,17 @@ export class WatchedPairsState extends ValueObject {
   }
 }
 
-export class WatchedPairsNotifier extends Notifier<WatchedPairsState> {
-  build(): WatchedPairsState {
-    return new WatchedPairsState()
+export class WatchedTradingPairsNotifier extends Notifier<WatchedTradingPairsState> {
+  build(): WatchedTradingPairsState {
+    return new WatchedTradingPairsState()
   }
 
   setChosen(names: readonly string[]): void {
-    this.state = new WatchedPairsState([...names], this.state.categories, this.state.fallbackCategories)
+    this.state = new WatchedTradingPairsState(
+      [...names],
+      this.state.categories,
+      this.state.fallbackCategories,
+    )
   }
 
   addPair(name: string): void {
@@ -72,7 +76,7 @@ export class WatchedPairsNotifier extends Notifier<WatchedPairsState> {
       const reply = await readRestApi(ref).getQuotesVarietyApi().getQuotesVarietyList()
       const categories = reply.data?.body ?? []
       if (categories.length === 0) return 'failure'
-      if (ref.mounted) this.state = new WatchedPairsState(this.state.chosen, categories, categories)
+      if (ref.mounted) this.state = new WatchedTradingPairsState(this.state.chosen, categories, categories)
       saveQuoteCategories(categories)
       return 'normal'
     } catch (error) {
@@ -84,10 +88,10 @@ export class WatchedPairsNotifier extends Notifier<WatchedPairsState> {
 
 export const watchedTradingPairsNotifierPod = notifierPod(
   'watchedTradingPairsNotifierPod',
-  () => new WatchedPairsNotifier(),
+  () => new WatchedTradingPairsNotifier(),
 )
 
-export class CategorySymbolsState extends ValueObject {
+export class WatchedTradingPairsListState extends ValueObject {
   constructor(
     readonly all: readonly MarketSymbolVO[] | undefined = undefined,
     /** The symbols whose name contains the search text, in any letter case. */
@@ -107,9 +111,9 @@ function matching(symbols: readonly MarketSymbolVO[], text: string): readonly Ma
   return symbols.filter((symbol) => symbol.symbolName.toUpperCase().includes(wanted))
 }
 
-export class CategorySymbolsNotifier extends Notifier<CategorySymbolsState> {
-  build(): CategorySymbolsState {
-    return new CategorySymbolsState()
+export class WatchedTradingPairsListNotifier extends Notifier<WatchedTradingPairsListState> {
+  build(): WatchedTradingPairsListState {
+    return new WatchedTradingPairsListState()
   }
 
   get categoryId(): number {
@@ -130,7 +134,7 @@ export class CategorySymbolsNotifier extends Notifier<CategorySymbolsState> {
       const all = reply.data?.body ?? []
       if (ref.mounted) {
         const text = this.state.searchText
-        this.state = new CategorySymbolsState(all, matching(all, text), text)
+        this.state = new WatchedTradingPairsListState(all, matching(all, text), text)
       }
       return 'normal'
     } catch (error) {
@@ -140,11 +144,11 @@ export class CategorySymbolsNotifier extends Notifier<CategorySymbolsState> {
   }
 
   filter(text: string): void {
-    this.state = new CategorySymbolsState(this.state.all, matching(this.state.all ?? [], text), text)
+    this.state = new WatchedTradingPairsListState(this.state.all, matching(this.state.all ?? [], text), text)
   }
 }
 
-export const watchedTradingPairsListNotifierPod = notifierFamily<number, CategorySymbolsNotifier>(
+export const watchedTradingPairsListNotifierPod = notifierFamily<number, WatchedTradingPairsListNotifier>(
   'watchedTradingPairsListNotifierPod',
-  () => new CategorySymbolsNotifier(),
+  () => new WatchedTradingPairsListNotifier(),
 )

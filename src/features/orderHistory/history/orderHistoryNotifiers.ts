@@ -34,15 +34,15 @@ import {
   tradeDataQuery,
   tradeDataToRow,
 } from './historyRows'
-import type { OrderHistoryKey } from './orderHistoryState'
+import type { OrderHistoryArgs } from './orderHistoryState'
 import { OrderHistoryState } from './orderHistoryState'
 
 /** The filter actions and the row flags both history lists offer the page. */
 export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
   protected token: CancelToken | undefined
 
-  protected get key(): OrderHistoryKey {
-    return this.ref.arg as OrderHistoryKey
+  protected get key(): OrderHistoryArgs {
+    return this.ref.arg as OrderHistoryArgs
   }
 
   build(): OrderHistoryState {
@@ -96,11 +96,11 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
   resetStateAndReload(): void {
     this.resetPagingState()
     void this.refresh()
-    void this.loadSymbolChoices(this.state.accountId, this.state.mtType)
+    void this.loadAccountSymbols(this.state.accountId, this.state.mtType)
   }
 
   /** The symbols the symbol filter offers; asked for only while none are held. A failure is shown. */
-  async loadSymbolChoices(accountId: number, mtType: string): Promise<void> {
+  async loadAccountSymbols(accountId: number, mtType: string): Promise<void> {
     if ((this.state.symbolChoices?.length ?? 0) > 0) return
     const ref = this.ref
     try {
@@ -210,12 +210,12 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
   }
 }
 
-export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, MtOrderHistoryNotifier>(
+export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, MtOrderHistoryNotifier>(
   'mtOrderHistoryNotifierPod',
   () => new MtOrderHistoryNotifier(),
 )
 
-export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, VlOrderHistoryNotifier>(
+export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, VlOrderHistoryNotifier>(
   'vlOrderHistoryNotifierPod',
   () => new VlOrderHistoryNotifier(),
 )

@@ -2,12 +2,15 @@
  * The live orders the order screens show: one order by its card key (`orderByTicketNotifierPod`), the
  * tickets and symbols of a list (`orderStructureNotifierPod`), and the orders a batch action takes.
  */
-import { watchCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import {
+  currentTradingAccount,
+  currentTradingAccountPart,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import type { OrderPair, OrderState } from '../../../bridge/connection/orderState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { ValueObject } from '../../../core/util/value'
-import { podFamily } from '../../../state'
+import { Notifier, notifierFamily } from '../../../state'
 
 const positionTypes: ReadonlySet<MtOrderType> = new Set(['buy', 'sell'])
 const pendingTypes: ReadonlySet<MtOrderType> = new Set([
@@ -27,7 +30,7 @@ export function fitsList(type: MtOrderType, isPosition: boolean): boolean {
 export const isStopLimit = (type: MtOrderType) => type === 'buyStopLimit' || type === 'sellStopLimit'
 
 /** One card's identity: the account, the ticket and the list it sits in. */
-export class OrderCardKey extends ValueObject {
+export class OrderTicketArgs extends ValueObject {
   constructor(
     readonly accountId: number | undefined,
     readonly ticket: number,
@@ -46,7 +49,7 @@ export class OrderCardKey extends ValueObject {
  * the list (a pending order that filled is a position now).
  */
 export function orderForKey(
-  key: OrderCardKey,
+  key: OrderTicketArgs,
   accountId: number | undefined,
   state: OrderState,
 ): MtOrder | undefined {
@@ -55,13 +58,36 @@ export function orderForKey(
   return order !== undefined && fitsList(order.type, key.isPosition) ? order : undefined
 }
 
-export const orderByTicketNotifierPod = podFamily<OrderCardKey, MtOrder | undefined>(
+/** The order of one card: computed at build and again when its ticket's order or the account changes. */
+export class OrderByTicketNotifier extends Notifier<MtOrder | undefined> {
+  build(): MtOrder | undefined {
+    const key = this.arg as OrderTicketArgs
+    const recompute = () => {
+      this.state = this.#compute(key)
+    }
+    this.ref.listen(
+      orderNotifierPod.select((state) => state.ordersByTicket?.get(key.ticket)),
+      recompute,
+    )
+    this.ref.listen(
+      currentTradingAccountPart((account) => account?.id),
+      recompute,
+    )
+    return this.#compute(key)
+  }
+
+  #compute(key: OrderTicketArgs): MtOrder | undefined {
+    return orderForKey(key, currentTradingAccount(this.ref)?.id, this.ref.read(orderNotifierPod))
+  }
+}
+
+export const orderByTicketNotifierPod = notifierFamily<OrderTicketArgs, OrderByTicketNotifier>(
   'orderByTicketNotifierPod',
-  (ref, key) => orderForKey(key, watchCurrentTradingAccount(ref)?.id, ref.watch(orderNotifierPod)),
+  () => new OrderByTicketNotifier(),
 )
 
 /** Which list and which symbol (none: all symbols). */
-export class OrderStructureKey extends ValueObject {
+export class OrderStructureArgs extends ValueObject {
   constructor(
     readonly isPosition: boolean,
     readonly symbol?: string,
@@ -102,14 +128,34 @@ export function orderStructure(
   return new OrderStructureState(accountId, tickets, symbols)
 }
 
-export const orderStructureNotifierPod = podFamily<OrderStructureKey, OrderStructureState>(
-  'orderStructureNotifierPod',
-  (ref, key) => {
-    const accountId = watchCurrentTradingAccount(ref)?.id
-    const orders = ref.watch(orderNotifierPod)
+/** A list's tickets and symbols: computed at build and again when the list or the account changes. */
+export class OrderStructureNotifier extends Notifier<OrderStructureState> {
+  build(): OrderStructureState {
+    const key = this.arg as OrderStructureArgs
+    const recompute = () => {
+      this.state = this.#compute(key)
+    }
+    this.ref.listen(
+      orderNotifierPod.select((state) => (key.isPosition ? state.positions : state.pendingOrders)),
+      recompute,
+    )
+    this.ref.listen(
+      currentTradingAccountPart((account) => account?.id),
+      recompute,
+    )
+    return this.#compute(key)
+  }
+
+  #compute(key: OrderStructureArgs): OrderStructureState {
+    const orders = this.ref.read(orderNotifierPod)
     const pairs = key.isPosition ? orders.positions : orders.pendingOrders
-    return orderStructure(accountId, pairs, key.symbol)
-  },
+    return orderStructure(currentTradingAccount(this.ref)?.id, pairs, key.symbol)
+  }
+}
+
+export const orderStructureNotifierPod = notifierFamily<OrderStructureArgs, OrderStructureNotifier>(
+  'orderStructureNotifierPod',
+  () => new OrderStructureNotifier(),
 )
 
 /** The orders a batch action takes: the list's orders in list order, limited to the filter symbol. */
