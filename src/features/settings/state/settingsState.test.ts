@@ -314,6 +314,27 @@ describe('time zone', () => {
     expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
     expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
   })
+
+  it('an acceptance that arrives after another user signed in leaves that user as they are', async () => {
+    signIn()
+    container.read(timezoneChoicePod)
+    const release = handle.peer.control.holdNext('/api/app/user/offset')
+    const choosing = chooseTimezone(container, false)
+    await expect.poll(() => requests('postUserOffset')).toHaveLength(1)
+    const other = demoUser.rebuild((b) => {
+      b.userId = demoUser.userId + 1
+      b.offset = 3600
+    })
+    container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    release()
+    await choosing
+    const user = container.read(userNotifierPod).user
+    expect([user?.userId, user?.mt4TimeZone, user?.offset]).toEqual([
+      other.userId,
+      ExtLoginBaseVOMt4TimeZoneEnum.number1,
+      3600,
+    ])
+  })
 })
 
 describe('settings state', () => {
