@@ -411,6 +411,23 @@ describe('user centre', () => {
     await expect.poll(() => requests('postUserManagesEditUserInfo')[0]?.body).toEqual({ avatar: address })
   })
 
+  it('a picture stored after another user signed in goes to nobody: neither profile nor record changes', async () => {
+    signIn()
+    const release = handle.peer.control.holdNext('/api/app/oss/upload/file/avatar')
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+    const uploading = container.read(userInfoEditRepositoryPod).uploadAvatar(file)
+    await expect.poll(() => requests('postOssUploadFile')).toHaveLength(1)
+    const other = demoUser.rebuild((b) => {
+      b.userId = demoUser.userId + 1
+      b.avatar = 'https://cdn.example/other.png'
+    })
+    container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    release()
+    expect(await uploading).toBe('')
+    expect(container.read(userNotifierPod).user?.avatar).toBe(other.avatar)
+    expect(requests('postUserManagesEditUserInfo')).toHaveLength(0)
+  })
+
   it("an avatar's part takes the type its file name's extension gives, not the picker's", async () => {
     signIn()
     const file = new File([new Uint8Array([255, 216, 255])], 'photo.JPEG', { type: '' })
