@@ -374,6 +374,8 @@ describe('credentials', () => {
   it.each([
     ['AppLoginVO', 'token'],
     ['AppLoginVO', 'refreshToken'],
+    // The signed-in user carries the authenticator's key address as the authenticator reply does.
+    ['ExtLoginBaseVO', 'authenticationUrl'],
     ['GoogleLoginParam', 'accessToken'],
     ['AppleLoginParam', 'identityToken'],
     ['AuthLoginParam', 'password'],

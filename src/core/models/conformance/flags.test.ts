@@ -101,7 +101,7 @@ const credentials: Record<string, string> = {
   DepositOutChainWalletParam: 'googleCode password',
   DepositOutWalletDeleteParam: 'googleCode password',
   DepositOutWalletParam: 'googleCode password',
-  ExtLoginBaseVO: 'randomCode refreshToken token',
+  ExtLoginBaseVO: 'authenticationUrl randomCode refreshToken token',
   FivePayDepositVO: 'sign',
   GetBlockPuzzleCaptchaVO: 'secretKey',
   GoogleBindByCodeParam: 'accessToken code',

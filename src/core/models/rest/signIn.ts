@@ -279,7 +279,7 @@ export type AppleLoginParam = ValueOf<typeof AppleLoginParam>
 export const ExtLoginBaseVO = model('ExtLoginBaseVO', () => ({
   address: optional(text), // cleared in the copy handed to in-app web pages
   agentAccountType: optional(ExtLoginBaseVOAgentAccountTypeEnum),
-  authenticationUrl: optional(text),
+  authenticationUrl: optional(text, { secret: true }), // the authenticator's key address, as in AuthenticationVO
   authenticationValid: required(ExtLoginBaseVOAuthenticationValidEnum),
   avatar: optional(text),
   clientDataTimeQueryRange: required(ExtLoginBaseVOClientDataTimeQueryRangeEnum),

@@ -67,6 +67,7 @@ export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean
       .catch((error: unknown) => logger().error('时区设置保存失败', error))
     return true
   }
+  const chooser = ref.read(userNotifierPod).user?.userId
   const offset = server ? zones.serverOffsetSeconds : zones.localOffsetSeconds
   const name = server ? '' : ref.read(settingsServicesPod).localZoneName()
   const body = TimezoneParam.create((b) => {
@@ -82,11 +83,16 @@ export async function chooseTimezone(ref: Ref, server: boolean): Promise<boolean
     await reportApiError(ref, error)
     return false
   }
+  // The acceptance is for the user who chose: one who signed in while it was on its way keeps their zone.
   ref.readNotifier(userNotifierPod).setCurrentUser((user) =>
-    user?.rebuild((b) => {
-      b.mt4TimeZone = server ? ExtLoginBaseVOMt4TimeZoneEnum.number1 : ExtLoginBaseVOMt4TimeZoneEnum.number0
-      b.offset = offset
-    }),
+    user === undefined || user.userId !== chooser
+      ? user
+      : user.rebuild((b) => {
+          b.mt4TimeZone = server
+            ? ExtLoginBaseVOMt4TimeZoneEnum.number1
+            : ExtLoginBaseVOMt4TimeZoneEnum.number0
+          b.offset = offset
+        }),
   )
   return true
 }

@@ -28,6 +28,7 @@ export class UserInfoEditRepository {
   /** The stored picture's address, or an empty text when nothing was stored; reports its own errors. */
   async uploadAvatar(file: File): Promise<string> {
     const ref = this.ref
+    const chooser = ref.read(userNotifierPod).user?.userId
     try {
       const reply = await readRestApi(ref)
         .getOssApi()
@@ -36,6 +37,8 @@ export class UserInfoEditRepository {
       if (address === undefined || address === null || address === '') return ''
       const userId = ref.read(userNotifierPod).user?.userId
       if (userId === undefined) throw new NoSignedInUser()
+      // The picture is the chooser's: a user who signed in while it was uploading keeps their own.
+      if (userId !== chooser) return ''
       const body = ClientEditUserInfoParam.create((b) => (b.avatar = address))
       void readRestApi(ref)
         .getUserManagesApi()

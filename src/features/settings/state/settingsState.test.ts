@@ -314,6 +314,27 @@ describe('time zone', () => {
     expect(container.read(timezoneNotifierPod).isServerTimeZone).toBe(false)
     expect(spStore.getBool(prefKeys.isServerTimeZoneKey)).toBeUndefined()
   })
+
+  it('an acceptance that arrives after another user signed in leaves that user as they are', async () => {
+    signIn()
+    container.read(timezoneChoicePod)
+    const release = handle.peer.control.holdNext('/api/app/user/offset')
+    const choosing = chooseTimezone(container, false)
+    await expect.poll(() => requests('postUserOffset')).toHaveLength(1)
+    const other = demoUser.rebuild((b) => {
+      b.userId = demoUser.userId + 1
+      b.offset = 3600
+    })
+    container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    release()
+    await choosing
+    const user = container.read(userNotifierPod).user
+    expect([user?.userId, user?.mt4TimeZone, user?.offset]).toEqual([
+      other.userId,
+      ExtLoginBaseVOMt4TimeZoneEnum.number1,
+      3600,
+    ])
+  })
 })
 
 describe('settings state', () => {
@@ -388,6 +409,23 @@ describe('user centre', () => {
       parts: [{ name: 'file', fileName: 'me.png' }],
     })
     await expect.poll(() => requests('postUserManagesEditUserInfo')[0]?.body).toEqual({ avatar: address })
+  })
+
+  it('a picture stored after another user signed in goes to nobody: neither profile nor record changes', async () => {
+    signIn()
+    const release = handle.peer.control.holdNext('/api/app/oss/upload/file/avatar')
+    const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
+    const uploading = container.read(userInfoEditRepositoryPod).uploadAvatar(file)
+    await expect.poll(() => requests('postOssUploadFile')).toHaveLength(1)
+    const other = demoUser.rebuild((b) => {
+      b.userId = demoUser.userId + 1
+      b.avatar = 'https://cdn.example/other.png'
+    })
+    container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    release()
+    expect(await uploading).toBe('')
+    expect(container.read(userNotifierPod).user?.avatar).toBe(other.avatar)
+    expect(requests('postUserManagesEditUserInfo')).toHaveLength(0)
   })
 
   it("an avatar's part takes the type its file name's extension gives, not the picker's", async () => {
