@@ -1,7 +1,8 @@
 // The two bridge sets side by side: like-named models and enumerations are distinct types, so a reply is
 // read with the set of its account's platform and never with the other.
 import { describe, expect, it } from 'vitest'
-import { ApiDate, json } from '../../../core/models/engine'
+import type { EnumMember, SerializerSet } from '../../../core/models/engine'
+import { ApiDate, json, type ValueType } from '../../../core/models/engine'
 import { standardRestSerializers as rest } from '../../../core/models/restSerializers'
 import { Date as Mt4Date } from '../mt4/date'
 import * as mt4Codes from '../mt4/server'
@@ -49,6 +50,19 @@ describe('the MT4 and MT5 sets', () => {
   ] as const)('read %j by the table of its own set', (wire, inMt4, mt4Member, inMt5, mt5Member) => {
     expect([inMt4.fromWire(wire).name, inMt5.fromWire(wire).name]).toEqual([mt4Member, mt5Member])
   })
+
+  it.each([
+    ['MT4', mt4Codes.ExceptionResultCodeEnum.OK, mt5, mt5Codes.ExceptionResultCodeEnum],
+    ['MT5', mt5Codes.ExceptionResultCodeEnum.OK, mt4, mt4Codes.ExceptionResultCodeEnum],
+    ['MT4', mt4Orders.OrderPlacedTypeEnum.default_, mt5, mt5Orders.OrderPlacedTypeEnum],
+    ['MT5', mt5Orders.OrderStateEnum.filled, mt4, mt4Orders.OrderStateEnum],
+  ] as [string, EnumMember, SerializerSet, ValueType<EnumMember>][])(
+    'refuse to write an %s member %s as the like-named enumeration of the other set',
+    (_, member, set, type) => {
+      expect(() => set.encode(member, type)).toThrow('Expected a member')
+      expect(() => set.encodeOpen(member)).toThrow('Expected a member')
+    },
+  )
 
   it('read a Date as a date of their own set, unequal to the same day of the other set or of REST', () => {
     const wire = { $: 'Date', '': '2024-05-01' }

@@ -691,9 +691,11 @@ export class Tables {
       case 'dateTime':
         return (value) => (value instanceof ApiDateTime ? value.toIsoString() : refuse('an ApiDateTime'))
       case 'enum': {
-        const enumName = info.name
+        // By identity: the two bridge sets each have an ExceptionResultCodeEnum, an OrderStateEnum and an
+        // OrderPlacedTypeEnum, and a member of one set's enumeration is not a member of the other's.
+        const members = (info.enumeration as AnyEnumType).allMembers
         return (value) =>
-          value instanceof EnumMember && value.enumName === enumName ? value.wire : refuse('a member')
+          value instanceof EnumMember && members[value.index] === value ? value.wire : refuse('a member')
       }
       case 'model': {
         const def = definitionOf(info.model as AnyModelType)
