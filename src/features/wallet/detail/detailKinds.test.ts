@@ -116,6 +116,38 @@ describe('rows by status', () => {
   })
 
   it.each([
+    [
+      'channel 154, type 1, status 2',
+      { channelType: 154, type: member('number1'), status: member('number2') },
+      'paid',
+    ],
+    [
+      'channel 154, type 2, status 2',
+      { channelType: 154, type: member('number2'), status: member('number2') },
+      'remit',
+    ],
+    [
+      'channel 140, status 1',
+      { channelType: 140, type: member('number1'), status: member('number1') },
+      'remit',
+    ],
+    ['no channel, status 3', { type: member('number2'), status: member('number3') }, 'paid'],
+  ])('an e-wallet withdrawal, %s: its time and account rows', (_, record, labelling) => {
+    const full = { ...record, actualCompleteTime: 5, electronicAccount: 'acc', bankName: '' }
+    const shown = rows(blocksOf('AssetFlowDetailWithdrawElectronicRoute', full))
+    const remittance = labelling === 'remit'
+    const timeLabel = remittance ? t.remitTime : t.toAccountDate
+    const otherTime = remittance ? t.toAccountDate : t.remitTime
+    const account = remittance ? t.beneficiaryAccount : t.receiveAccount
+    const labelsShown = shown.flatMap((row) => ('label' in row ? [row.label] : []))
+    // The completion time shows only once the payout has succeeded; the bank row only with a bank name.
+    expect(labelsShown.includes(timeLabel)).toBe(statusNumber(full) === 2)
+    expect(labelsShown.includes(otherTime)).toBe(false)
+    expect(labelsShown.includes(t.bank)).toBe(false)
+    expect(shown.find((row) => 'label' in row && row.label === account)).toMatchObject({ value: 'acc' })
+  })
+
+  it.each([
     [158, (t: Translations) => t.payAccount],
     [157, (t: Translations) => t.paymentBank],
   ] as const)('a Poli page opened with channel %i labels the extend row', (channel, label) => {
