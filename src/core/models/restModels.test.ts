@@ -30,6 +30,7 @@ import {
   DepositTypeVO,
   DepositTypeVOTypeEnum,
   DepositTypeVOUniqueTypeEnum,
+  NewChainInSettingVO,
   RestResultChainInSettingVO,
   RestResultListDepositTypeVO,
 } from './rest/deposit'
@@ -458,6 +459,21 @@ describe('required nested models', () => {
       { settingList: [] },
       'Tried to build class "ChainInSettingVO" but nested builder for field "wallet" threw: ' +
         'Tried to construct class "UserWalletVO" with null for non-nullable field "accountName".',
+    ],
+    [
+      'a deposit-address setting without wallet',
+      NewChainInSettingVO,
+      { setting: { address: 'T1', chainType: 'USDT-TRC20', createTime: 1, id: 1, readStatus: 0 } },
+      'Tried to build class "NewChainInSettingVO" but nested builder for field "wallet" threw: ' +
+        'Tried to construct class "NewUserWalletVO" with null for non-nullable field "accountName".',
+    ],
+    [
+      // Unlike the back-fill's country record, the address is read whole: its own read fails first.
+      'a deposit-address setting whose address record lacks the address',
+      NewChainInSettingVO,
+      { setting: { chainType: 'USDT-TRC20', createTime: 1, id: 1, readStatus: 0 }, wallet },
+      "Deserializing to 'NewChainInSettingVO' failed due to: Deserializing to 'NewDepositChainInSettingVO' " +
+        'failed due to: Tried to construct class "NewDepositChainInSettingVO" with null for non-nullable field "address".',
     ],
     [
       'a back-fill without country model and country id',
