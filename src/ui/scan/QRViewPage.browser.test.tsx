@@ -34,6 +34,11 @@ describe('QRViewPage', () => {
       .toHaveTextContent('ScannerErrorCode.permissionDenied')
     expect(screen.getByTestId('scan-window').element()).not.toBeVisible()
     await expect.element(screen.getByTestId('scan-line')).toBeVisible()
+    const line = screen.getByTestId('scan-line').element() as HTMLImageElement
+    expect([
+      line.getAttribute('src')?.endsWith('assets/image/user_center/scanShadow.svg'),
+      line.height,
+    ]).toEqual([true, 144])
   })
 
   it('stops the camera when the page goes', async () => {
