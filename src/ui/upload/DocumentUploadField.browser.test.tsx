@@ -27,8 +27,8 @@ function fixture(
       return upload(file)
     },
     showCameraPermissionDialog: () => log.push('permission dialog'),
-    openPdf: (title, url) => log.push(`pdf ${title} ${url}`),
-    openPhotoPreview: (urls) => log.push(`photos ${urls.join(',')}`),
+    openPdf: (title, url) => void log.push(`pdf ${title} ${url}`),
+    openPhotoPreview: (urls) => void log.push(`photos ${urls.join(',')}`),
     showLoading: () => log.push('loading on'),
     hideLoading: () => void log.push('loading off'),
     showError: (message) => log.push(`error ${message}`),

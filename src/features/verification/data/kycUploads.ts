@@ -62,7 +62,7 @@ export function kycUploadServices(ref: PodReader): DocumentUploadServices {
       }),
     upload: (file) => uploadKycImage(ref, file),
     showCameraPermissionDialog: () => void showCameraPermissionDialog(),
-    openPdf: (title, url) => void ref.read(appRouterPod).push(new PdfViewerRoute({ title, url })),
+    openPdf: (title, url) => ref.read(appRouterPod).push(new PdfViewerRoute({ title, url })),
     openPhotoPreview: (urls) => openPhotoPreview(urls),
   })
 }
