@@ -104,6 +104,7 @@ export const assets = {
   fieldEyeOff: icon('assets/image/common/fieldEyeOff.png', EyeOff),
   moreIcon: file('assets/image/common/moreIcon.png'),
   userCenterTips: file('assets/image/user_center/userCenterTips.png'),
+  scanShadow: file('assets/image/user_center/scanShadow.png'),
   calendar: icon('assets/image/common/calendar.png', Calendar),
   add: icon('assets/image/common/add.png', Plus, 3),
   navBack: icon('assets/image/common/navBack.png', ChevronLeft),

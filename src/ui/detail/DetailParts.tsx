@@ -167,7 +167,7 @@ export function VoucherRow({ label, urls }: { readonly label: string; readonly u
               key={tag}
               className={styles.thumb}
               style={{ viewTransitionName: tag }}
-              onClick={() => openPhotoPreview(urls, index, tag)}
+              onClick={() => void openPhotoPreview(urls, index, tag)}
               data-testid="detail-voucher"
             >
               <NetworkImage url={url} placeholder={assets.paper} width={64} height={64} />

@@ -25,7 +25,7 @@ describe('QRViewPage', () => {
     expect(events).toEqual(['close kiv:scan:code:first', 'callback kiv:scan:code:first'])
   })
 
-  it('shows the scanner’s error code instead of the preview, and no scan window', async () => {
+  it('shows the scanner’s error code instead of the preview, and no scan window; the line still runs', async () => {
     const scanner = new MemoryQrScannerPort()
     scanner.failWith = 'permissionDenied'
     const screen = await render(<QRViewPage scanner={scanner} close={() => undefined} />)
@@ -33,6 +33,12 @@ describe('QRViewPage', () => {
       .element(screen.getByTestId('scanner-error'))
       .toHaveTextContent('ScannerErrorCode.permissionDenied')
     expect(screen.getByTestId('scan-window').element()).not.toBeVisible()
+    await expect.element(screen.getByTestId('scan-line')).toBeVisible()
+    const line = screen.getByTestId('scan-line').element() as HTMLImageElement
+    expect([
+      line.getAttribute('src')?.endsWith('assets/image/user_center/scanShadow.svg'),
+      line.height,
+    ]).toEqual([true, 144])
   })
 
   it('stops the camera when the page goes', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import type { QrScannerPort, ScannerErrorCode } from '../../core/platform/qrScanner'
 import { scannerErrorText } from '../../core/platform/qrScanner'
+import { usePageGone } from '../../nav/react'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { useMounted } from '../screen/lifecycle'
 import { qrScannerPort } from './scannerPort'
@@ -35,6 +36,9 @@ export function QRViewPage({ title, des, scanCallback, close, scanner: given }: 
   const handled = useRef(false)
   const [state, setState] = useState<ScannerState>({ phase: 'starting' })
   const isMounted = useMounted()
+  // Once the page has left (its back button, perhaps still animating out) its camera may still read a
+  // code: closing then would close the page under it, so such a code is dropped.
+  const pageGone = usePageGone()
   const latest = useRef({ close, scanCallback })
   useEffect(() => {
     latest.current = { close, scanCallback }
@@ -57,7 +61,7 @@ export function QRViewPage({ title, des, scanCallback, close, scanner: given }: 
             : { left: box.left - frame.left, top: box.top - frame.top, width: box.width, height: box.height }
         },
         onCapture: (texts) => {
-          if (handled.current) return
+          if (handled.current || pageGone()) return
           handled.current = true
           const text = texts[0]
           void Promise.resolve(latest.current.close(text)).then(() => latest.current.scanCallback?.(text))
@@ -79,7 +83,7 @@ export function QRViewPage({ title, des, scanCallback, close, scanner: given }: 
       live = false
       session?.stop()
     }
-  }, [scanner, isMounted])
+  }, [scanner, isMounted, pageGone])
 
   return (
     <div
@@ -115,8 +119,9 @@ export function QRViewPage({ title, des, scanCallback, close, scanner: given }: 
         className={styles.window}
         style={{ visibility: state.phase === 'running' ? 'visible' : 'hidden' }}
         data-testid="scan-window"
-      >
-        {state.phase === 'running' ? <ScanLine /> : null}
+      />
+      <div className={styles.lineLayer}>
+        <ScanLine />
       </div>
       <div className={styles.hint}>{des ?? ''}</div>
     </div>

@@ -1,11 +1,14 @@
+import { assets, publicUrl } from '../assets/assetMap'
 import styles from './ScanLine.module.css'
 
 /** The moving line of the scan window, repeating every 2 s until the page goes. */
 export function ScanLine() {
   return (
-    <div
+    <img
       className={styles.line}
-      data-asset="assets/image/user_center/scanShadow.png"
+      src={publicUrl(assets.scanShadow.file)}
+      alt=""
+      data-asset={assets.scanShadow.path}
       data-testid="scan-line"
     />
   )

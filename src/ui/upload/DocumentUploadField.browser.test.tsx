@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react'
 import { MemoryCameraPort } from '../../core/platform/camera'
 import { MemoryFilePickerPort } from '../../core/platform/filePicker'
 import { placeholderAssets } from '../placeholders/placeholderAssets'
+import { ThemeScope } from '../theme/ThemeScope'
 import type { DocumentUploadServices } from './documentSources'
 import { maxFileBytes } from './documentSources'
 import { DocumentUploadField } from './DocumentUploadField'
@@ -26,8 +27,8 @@ function fixture(
       return upload(file)
     },
     showCameraPermissionDialog: () => log.push('permission dialog'),
-    openPdf: (title, url) => log.push(`pdf ${title} ${url}`),
-    openPhotoPreview: (urls) => log.push(`photos ${urls.join(',')}`),
+    openPdf: (title, url) => void log.push(`pdf ${title} ${url}`),
+    openPhotoPreview: (urls) => void log.push(`photos ${urls.join(',')}`),
     showLoading: () => log.push('loading on'),
     hideLoading: () => void log.push('loading off'),
     showError: (message) => log.push(`error ${message}`),
@@ -252,4 +253,36 @@ describe('DocumentUploadField', () => {
     await image.screen.getByTestId('document-upload-preview').click()
     expect(log).toEqual(['pdf Passport https://files.test/a.pdf', 'photos https://files.test/A.PDF'])
   })
+
+  it.each([
+    ['light', undefined, 'rgb(247, 247, 247)', 'rgb(230, 230, 230)'],
+    ['light', 'https://files.test/a.pdf', 'rgb(247, 247, 247)', 'rgb(230, 230, 230)'],
+    ['dark', undefined, 'rgb(26, 26, 26)', 'rgb(51, 51, 51)'],
+    ['dark', 'https://files.test/a.pdf', 'rgb(26, 26, 26)', 'rgb(51, 51, 51)'],
+  ] as const)(
+    'in the %s theme, url %s: a 145 high box on the input background',
+    async (brightness, url, fill, line) => {
+      const { services } = fixture(2)
+      const screen = await render(
+        <ThemeScope brightness={brightness}>
+          <DocumentUploadField
+            label="Passport"
+            picture={placeholderAssets.placeHolderNoDataDefault}
+            url={url}
+            services={services}
+            onUploaded={() => {}}
+            onDelete={() => {}}
+          />
+        </ThemeScope>,
+      )
+      const box = screen.getByTestId('document-upload').element().firstElementChild as HTMLElement
+      const style = getComputedStyle(box)
+      expect({
+        height: box.getBoundingClientRect().height,
+        radius: style.borderRadius,
+        border: `${style.borderTopWidth} ${style.borderTopColor}`,
+        fill: style.backgroundColor,
+      }).toEqual({ height: 145, radius: '4px', border: `1px ${line}`, fill })
+    },
+  )
 })

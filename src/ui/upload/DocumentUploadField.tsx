@@ -9,6 +9,7 @@ import { dh, dw } from '../designSize'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
 import { useLatest, useMounted, useOnce } from '../screen/lifecycle'
+import { useOpenOnce } from '../screen/useOpenOnce'
 import { SingleFlight } from '../../core/util/singleFlight'
 import { useAppTheme } from '../theme/ThemeScope'
 import { appColors, themeVar } from '../theme/appTheme'
@@ -76,6 +77,8 @@ export function DocumentUploadField({
   // so one tap uploads one file.
   const flight = useOnce(() => new SingleFlight())
   const latest = useLatest({ url, onUploaded })
+  // One viewer at a time: a second Preview before the viewer has closed opens no second one.
+  const openOnce = useOpenOnce()
   const chooseSource = () =>
     flight.run(async () => {
       if (services === undefined) return
@@ -146,7 +149,11 @@ export function DocumentUploadField({
             {...actionButton}
             text={t.preview}
             testId={`${testId}-preview`}
-            onPressed={() => (pdf ? services?.openPdf(label, url) : services?.openPhotoPreview([url]))}
+            onPressed={() =>
+              openOnce(async () => {
+                await (pdf ? services?.openPdf(label, url) : services?.openPhotoPreview([url]))
+              })
+            }
           />
           <div style={{ width: dw(40) }} />
           <VlButton {...actionButton} text={t.delete} testId={`${testId}-delete`} onPressed={onDelete} />

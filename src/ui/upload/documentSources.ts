@@ -17,8 +17,10 @@ export interface DocumentUploadServices {
   upload(file: File): Promise<string>
   /** Tells the user the camera permission was refused. */
   showCameraPermissionDialog(): void
-  openPdf(title: string, url: string): void
-  openPhotoPreview(urls: readonly string[]): void
+  /** Opens the document viewer; what it returns settles when the viewer has closed. */
+  openPdf(title: string, url: string): Promise<unknown> | void
+  /** Opens the photo viewer; what it returns settles when the viewer has closed. */
+  openPhotoPreview(urls: readonly string[]): Promise<unknown> | void
   showLoading(): void
   hideLoading(): Promise<void> | void
   showError(message: string): void

@@ -155,11 +155,18 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
   )
 }
 
-/** Shows the pictures from `initialIndex` (default the first); nothing opens for an empty list. */
-export function showImageGallery(urls: readonly string[], initialIndex = 0, heroTag?: string): void {
+/**
+ * Shows the pictures from `initialIndex` (default the first); nothing opens for an empty list. Settles when
+ * the viewer has closed.
+ */
+export async function showImageGallery(
+  urls: readonly string[],
+  initialIndex = 0,
+  heroTag?: string,
+): Promise<void> {
   if (urls.length === 0) return
   const start = Math.min(Math.max(0, initialIndex), urls.length - 1)
-  void modalManager.push(
+  await modalManager.push(
     (route) => (
       <PhotoPreviewPage urls={urls} startIndex={start} heroTag={heroTag} onClose={() => route.pop()} />
     ),

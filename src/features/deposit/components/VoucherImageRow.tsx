@@ -27,7 +27,7 @@ export function VoucherImageRow({
             alt=""
             data-hero={voucherHeroTag(index)}
             data-testid="voucher-thumb"
-            onClick={() => openPhotoPreview(list, index, voucherHeroTag(index))}
+            onClick={() => void openPhotoPreview(list, index, voucherHeroTag(index))}
           />
         ))}
       </div>

@@ -105,7 +105,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
             className={styles.proof}
             src={proof}
             alt=""
-            onClick={() => openPhotoPreview([proof])}
+            onClick={() => void openPhotoPreview([proof])}
             onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
           />
           <button

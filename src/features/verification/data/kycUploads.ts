@@ -14,6 +14,7 @@ import { PdfViewerRoute } from '../../../nav/routes/authRoutes'
 import type { PodReader } from '../../../state'
 import { pod } from '../../../state'
 import { showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
+import { openPhotoPreview } from '../../../ui/viewer/PhotoPreview'
 import type { DocumentUploadServices } from '../../../ui/upload/documentSources'
 import { documentUploadServices } from '../../../ui/upload/uploadServices'
 import { restApi } from './verificationCalls'
@@ -61,10 +62,7 @@ export function kycUploadServices(ref: PodReader): DocumentUploadServices {
       }),
     upload: (file) => uploadKycImage(ref, file),
     showCameraPermissionDialog: () => void showCameraPermissionDialog(),
-    openPdf: (title, url) => void ref.read(appRouterPod).push(new PdfViewerRoute({ title, url })),
-    openPhotoPreview: (urls) => {
-      const url = urls[0]
-      if (url !== undefined) void ref.read(appRouterPod).push(new PdfViewerRoute({ title: '', url }))
-    },
+    openPdf: (title, url) => ref.read(appRouterPod).push(new PdfViewerRoute({ title, url })),
+    openPhotoPreview: (urls) => openPhotoPreview(urls),
   })
 }

@@ -306,3 +306,49 @@ describe('the country picker', () => {
     )
   })
 })
+
+describe("an uploaded document's Preview", () => {
+  it.each([
+    ['a photo opens the photo viewer on it', 'photo', 'photo-preview-page', 'pdf-viewer'],
+    ['a PDF opens the document viewer', 'pdf', 'pdf-viewer', 'photo-preview-page'],
+  ] as const)('%s', async (_, kind, shown, absent) => {
+    const world = await resumeOn({ flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 })
+    if (kind === 'photo') await photo(world, 'proof-0', 'bill.jpg')
+    else {
+      world.files.next = new File([new Uint8Array(64)], 'bill.pdf', { type: 'application/pdf' })
+      await page.getByTestId('proof-0-empty').click()
+      await page.getByText('文件', { exact: true }).last().click()
+      await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()
+    }
+    await page.getByTestId('proof-0-preview').click()
+    await expect.element(page.getByTestId(shown).first()).toBeInTheDocument()
+    expect(page.getByTestId(absent).query()).toBeNull()
+  })
+})
+
+describe('a double tap on Preview opens one viewer', () => {
+  it.each([
+    ['a photo', 'photo'],
+    ['a PDF', 'pdf'],
+  ] as const)('%s', async (_, kind) => {
+    const world = await resumeOn({ flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 })
+    if (kind === 'photo') await photo(world, 'proof-0', 'bill.jpg')
+    else {
+      world.files.next = new File([new Uint8Array(64)], 'bill.pdf', { type: 'application/pdf' })
+      await page.getByTestId('proof-0-empty').click()
+      await page.getByText('文件', { exact: true }).last().click()
+      await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()
+    }
+    doubleTap('proof-0-preview')
+    const viewer = kind === 'photo' ? 'photo-preview' : 'pdf-viewer'
+    await expect.element(page.getByTestId(viewer).first()).toBeInTheDocument()
+    const router = world.container.read(appRouterPod)
+    const pdfViewers = [router.root, ...router.root.entries.flatMap((entry) => entry.child ?? [])]
+      .flatMap((node) => node.activeEntries)
+      .filter((entry) => entry.config.name === 'PdfViewerRoute').length
+    expect({
+      pdfViewers,
+      photoViewers: document.querySelectorAll('[data-testid="photo-preview"]').length,
+    }).toEqual(kind === 'photo' ? { pdfViewers: 0, photoViewers: 1 } : { pdfViewers: 1, photoViewers: 0 })
+  })
+})
