@@ -33,6 +33,34 @@ const builds: Record<string, [checks: string, nested: string]> = {
   AggrTradeNotifyParam: ['account mtType serverId tradeType', 'tickets:S'],
   DepositOutWalletParam: ['bankName symbol type walletName', 'channels:L?'],
   WalletBankVO: ['bankName', 'channelNames:L? channels:L? depositChannelNames:L?'],
+  // The deposit and payout-account bodies: each check order is the one its failure text must follow.
+  OutWalletElectronicReq: ['symbol walletName', ''],
+  OverpayDepositReq: ['amount currency depositAccountType depositWalletId walletId', ''],
+  PagsmileCashDepositReq: [
+    'amount currency depositAccountType depositWalletId identifyNumber identifyType uniqueType',
+    '',
+  ],
+  PagsmileDepositReq: ['amount currency depositAccountType depositWalletId identifyNumber identifyType', ''],
+  PaymeDepositReq: ['amount callbackUrl currency depositAccountType depositWalletId', ''],
+  PaysafeApplePayDepositParam: [
+    'amount currency depositAccountType depositWalletId orderId paymentHandleToken',
+    '',
+  ],
+  PaysafeCard: ['billingCity billingCountryId billingState billingStreet billingZip', ''],
+  PaysafeCardDepositParam: [
+    'amount billingCity billingCountryId billingNickName billingState billingStreet billingZip ' +
+      'cardExpiryMonth cardExpiryYear currency cvv defaultCallbackUrl depositAccountType depositWalletId ' +
+      'failedCallbackUrl holderName issuingCountry rememberCard successCallbackUrl',
+    '',
+  ],
+  PaysafeCommonDepositParam: [
+    'amount currency defaultCallbackUrl depositAccountType depositWalletId failedCallbackUrl ' +
+      'successCallbackUrl type',
+    '',
+  ],
+  PeskaDepositReq: ['amount currency depositAccountType depositWalletId registeredEmail returnUrl', ''],
+  PeskaMemberVerifyReq: ['registeredEmail', ''],
+  PasswordParam: ['password', ''],
 }
 
 const words = (text: string): string[] => text.split(' ').filter((word) => word !== '')

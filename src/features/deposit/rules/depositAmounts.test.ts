@@ -138,6 +138,19 @@ describe('quota', () => {
     expect(formatQuotaRange(undefined, { startInterval: '1' })).toBeNull()
     expect(formatQuotaRange('USD', null)).toBeNull()
   })
+
+  // A bound the back end left out is unknown, not nought: the text shows a dash for it, while the amount
+  // check still reads it as "0".
+  it.each([
+    [{ startInterval: '10' }, '10-- USD'],
+    [{ endInterval: '500' }, '--500 USD'],
+    [{}, '--- USD'],
+    [{ startInterval: null, endInterval: null }, '--- USD'],
+    [{ startInterval: '', endInterval: '5' }, '--5 USD'],
+    [{ startInterval: 'n/a', endInterval: '5' }, '--5 USD'],
+  ])('prints a missing bound of %o as a dash', (quota, expected) => {
+    expect(formatQuotaRange('USD', quota)).toBe(expected)
+  })
 })
 
 describe('matchesRegex', () => {

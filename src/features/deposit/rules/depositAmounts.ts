@@ -154,13 +154,17 @@ export function formatDecimalGrouped(text: string, maxDigits = 2): string {
   return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`
 }
 
-/** The quota as "min-max CUR", each bound grouped with at most 2 places; none without a quota or a currency. */
+/**
+ * The quota as "min-max CUR", each bound grouped with at most 2 places; a bound that is missing or not a
+ * number shows "-" (it is unknown, so no figure is printed for it). None without a quota or a currency.
+ */
 export function quotaRangeText(
   currency: string | null | undefined,
   quota: QuotaInterval | null | undefined,
 ): string | null {
   if (!filled(currency) || quota === null || quota === undefined) return null
-  const bound = (text: string | null | undefined) => formatDecimalGrouped(filled(text) ? text : '0')
+  const bound = (text: string | null | undefined) =>
+    filled(text) && parseMoney(text) !== undefined ? formatDecimalGrouped(text) : '-'
   return `${bound(quota.startInterval)}-${bound(quota.endInterval)} ${currency}`
 }
 
