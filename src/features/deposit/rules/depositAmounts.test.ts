@@ -139,16 +139,16 @@ describe('quota', () => {
     expect(formatQuotaRange('USD', null)).toBeNull()
   })
 
-  // A bound the back end left out is unknown, not nought: the text shows a dash for it, while the amount
-  // check still reads it as "0".
+  // A maximum the back end left out is unknown, not nought: the text shows a dash for it, while the amount
+  // check still reads it as "0". A missing minimum reads "0", as the check takes it.
   it.each([
     [{ startInterval: '10' }, '10-- USD'],
-    [{ endInterval: '500' }, '--500 USD'],
-    [{}, '--- USD'],
-    [{ startInterval: null, endInterval: null }, '--- USD'],
-    [{ startInterval: '', endInterval: '5' }, '--5 USD'],
-    [{ startInterval: 'n/a', endInterval: '5' }, '--5 USD'],
-  ])('prints a missing bound of %o as a dash', (quota, expected) => {
+    [{ startInterval: '10', endInterval: 'n/a' }, '10-- USD'],
+    [{ endInterval: '500' }, '0-500 USD'],
+    [{}, '0-- USD'],
+    [{ startInterval: null, endInterval: null }, '0-- USD'],
+    [{ startInterval: '', endInterval: '5' }, '0-5 USD'],
+  ])('prints the bounds of %o', (quota, expected) => {
     expect(formatQuotaRange('USD', quota)).toBe(expected)
   })
 })

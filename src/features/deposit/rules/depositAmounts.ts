@@ -155,17 +155,20 @@ export function formatDecimalGrouped(text: string, maxDigits = 2): string {
 }
 
 /**
- * The quota as "min-max CUR", each bound grouped with at most 2 places; a bound that is missing or not a
- * number shows "-" (it is unknown, so no figure is printed for it). None without a quota or a currency.
+ * The quota as "min-max CUR", each bound grouped with at most 2 places; a missing minimum shows "0", a
+ * maximum that is missing or not a number shows "-" (no upper figure was sent). None without a quota or a
+ * currency.
  */
 export function quotaRangeText(
   currency: string | null | undefined,
   quota: QuotaInterval | null | undefined,
 ): string | null {
   if (!filled(currency) || quota === null || quota === undefined) return null
-  const bound = (text: string | null | undefined) =>
-    filled(text) && parseMoney(text) !== undefined ? formatDecimalGrouped(text) : '-'
-  return `${bound(quota.startInterval)}-${bound(quota.endInterval)} ${currency}`
+  const start = quota.startInterval
+  const end = quota.endInterval
+  const minimum = formatDecimalGrouped(filled(start) ? start : '0')
+  const maximum = filled(end) && parseMoney(end) !== undefined ? formatDecimalGrouped(end) : '-'
+  return `${minimum}-${maximum} ${currency}`
 }
 
 /** A quota range after `label` and ": ", or alone when the label is left out. */
