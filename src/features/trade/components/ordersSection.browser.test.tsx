@@ -381,6 +381,8 @@ describe('the orders page', () => {
           time: position.openTime,
         })
         await page.getByTestId('action-tp-sl').click()
+        // The sheet draws its fields a moment after the tap: wait for them.
+        await expect.element(page.getByTestId('tp-field')).toBeInTheDocument()
         const field = page.getByTestId('tp-field').element()
         await typeInto(field instanceof HTMLInputElement ? field : field.querySelector('input')!, '1.3')
         return page.getByTestId('tp-sl-confirm')
