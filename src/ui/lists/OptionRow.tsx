@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { AppImage } from '../assets/AppImage'
 import type { AppAsset } from '../assets/assetMap'
+import { publicUrl } from '../assets/assetMap'
 import { dw } from '../designSize'
 import type { Insets } from '../layout/insets'
 import { themeVar } from '../theme/appTheme'
@@ -31,8 +32,7 @@ export function OptionRow({
   onTap,
   testId,
 }: OptionRowProps) {
-  const lead =
-    leading ?? (icon === undefined || icon.path.trim() === '' ? null : <AppImage asset={icon} width={24} />)
+  const lead = leading ?? (icon === undefined || icon.path.trim() === '' ? null : <OwnSizeIcon icon={icon} />)
   return (
     <PressableRow height={51} padding={padding} onTap={onTap} testId={testId}>
       <div className={styles.content} data-selected={selected || undefined}>
@@ -52,4 +52,10 @@ export function OptionRow({
       </div>
     </PressableRow>
   )
+}
+
+/** An icon at its own size: a picture at the size its file gives, an icon of the set at the set's 24. */
+function OwnSizeIcon({ icon }: { readonly icon: AppAsset }) {
+  if (icon.kind === 'icon') return <AppImage asset={icon} width={24} />
+  return <img src={publicUrl(icon.file)} alt="" data-asset={icon.path} style={{ flex: 'none' }} />
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { MemoryHapticsPort } from '../../core/platform/haptics/memory'
+import { configureHaptics } from './haptics'
 import { sharePercentLabel, SteppedSlider } from './SteppedSlider'
 
 /** The labels' texts from the left edge to the right one, as they stand on screen. */
@@ -41,5 +43,36 @@ describe('SteppedSlider', () => {
     }
     const slider = page.getByRole('slider', { name: 'Close share' })
     await expect.element(slider).toHaveAttribute('aria-valuetext', '25%')
+  })
+
+  it.each([
+    ['on, each change also plays the selection tick', true, 2],
+    ['off, the changes are reported without a tick', false, 0],
+  ])('with haptic feedback %s', async (_, hapticFeedback, clicks) => {
+    const haptics = new MemoryHapticsPort()
+    configureHaptics(haptics)
+    const values: number[] = []
+    await render(
+      <SteppedSlider
+        min={1}
+        max={100}
+        value={10}
+        interval={99}
+        stepSize={1}
+        onChanged={(value) => values.push(value)}
+        hapticFeedback={hapticFeedback}
+        ariaLabel="Period"
+        testId="slider"
+      />,
+    )
+    const input = page.getByRole('slider', { name: 'Period' }).element() as HTMLInputElement
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!
+    for (const value of [20, 30]) {
+      setValue.call(input, String(value))
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    expect(values).toEqual([20, 30])
+    expect(haptics.clicks).toBe(clicks)
+    expect(haptics.impacts).toBe(0)
   })
 })

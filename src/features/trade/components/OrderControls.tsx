@@ -262,6 +262,8 @@ function LotRatioSlider({
   color?: string
 }) {
   const t = useTranslations()
+  // The slider ticks on each change while the user's haptic feedback is on.
+  const haptics = usePod(vibrateToolPod).enabled
   return (
     <SteppedSlider
       min={0}
@@ -270,7 +272,7 @@ function LotRatioSlider({
       interval={0.25}
       stepSize={0.01}
       onChanged={onChanged}
-      hapticFeedback={false}
+      hapticFeedback={haptics}
       ariaLabel={t.marginUsePercent}
       formatLabel={sharePercentLabel}
       {...(color === undefined ? {} : { color })}

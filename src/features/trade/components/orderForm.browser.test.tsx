@@ -14,6 +14,9 @@ import { MtConnectState } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { AssetsNotifier, assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { eventBus } from '../../../core/util/eventBus'
+import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
+import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import { configureHaptics } from '../../../ui/pickers/haptics'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope, usePod } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -348,6 +351,21 @@ describe('the margin level row', () => {
       .poll(() => slider.element().getAttribute('style'))
       .toContain(`--fill: ${String(share * 100)}%`)
     expect(slider.element().style.getPropertyValue('--slider-color')).toBe(color)
+  })
+
+  it.each([
+    ['on, each change of the slider plays a selection tick', true, 2],
+    ['off, the slider changes without one', false, 0],
+  ])('with haptic feedback %s', async (_, on, clicks) => {
+    const haptics = new MemoryHapticsPort()
+    configureHaptics(haptics)
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(on)
+    await expect.poll(() => container.read(vibrateToolPod).enabled).toBe(on)
+    slide(0.25)
+    await expect.poll(() => container.read(tradeMainNotifierPod).sliderPercent).toBe(0.25)
+    slide(0.5)
+    await expect.poll(() => container.read(tradeMainNotifierPod).sliderPercent).toBe(0.5)
+    expect(haptics.clicks).toBe(clicks)
   })
 
   it('stands 12 below the tiles, with the slider 16 below it', async () => {

@@ -24,12 +24,14 @@ import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { vlApiPod } from '../../../core/net/vlApi'
+import { MemoryHapticsPort } from '../../../core/platform/haptics/memory'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
 import { preferenceNotifierPod } from '../../../core/storage/preferences'
 import { spStore } from '../../../core/storage/spStore'
 import type { Container, PodOverride } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
+import { configureHaptics } from '../../../ui/pickers/haptics'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { watchToastTexts } from '../../../../tools/testing/toastTexts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
@@ -308,6 +310,25 @@ describe('the orders page', () => {
     await expect.element(lots).toHaveValue('0.20')
   })
 
+  it.each([
+    ['on, moving the close slider plays a selection tick per change', true, 2],
+    ['off, the close slider moves without one', false, 0],
+  ])('with haptic feedback %s', async (_, on, clicks) => {
+    const haptics = new MemoryHapticsPort()
+    configureHaptics(haptics)
+    const { container } = await mount([position])
+    container.readNotifier(preferenceNotifierPod).setHapticFeedback(on)
+    await page.getByTestId('order-card-summary').first().click()
+    await page.getByTestId('action-close').click()
+    const slider = page.getByTestId('close-slider')
+    await expect.element(slider).toBeVisible()
+    slideTo(slider.element().querySelector('input')!, 0.5)
+    await expect.element(page.getByTestId('closeLots')).toHaveValue('0.15')
+    await slider.getByText('100%').click()
+    await expect.element(page.getByTestId('closeLots')).toHaveValue('0.30')
+    expect(haptics.clicks).toBe(clicks)
+  })
+
   it('modifies a pending order, then cancels it; a vanished order fails without a request', async () => {
     const { book, container, insets } = await mount([pending])
     await page.getByRole('tab', { name: '挂单(1)' }).click()
@@ -381,6 +402,8 @@ describe('the orders page', () => {
           time: position.openTime,
         })
         await page.getByTestId('action-tp-sl').click()
+        // The sheet draws its fields a moment after the tap: wait for them.
+        await expect.element(page.getByTestId('tp-field')).toBeInTheDocument()
         const field = page.getByTestId('tp-field').element()
         await typeInto(field instanceof HTMLInputElement ? field : field.querySelector('input')!, '1.3')
         return page.getByTestId('tp-sl-confirm')
