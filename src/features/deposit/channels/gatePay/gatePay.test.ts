@@ -4,7 +4,7 @@ import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../core/model
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { SingleFlight } from '../../frame/paymentPage'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
@@ -248,7 +248,7 @@ describe('GatePay against the peer', () => {
   })
 
   async function loadedHome() {
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
@@ -282,7 +282,7 @@ describe('GatePay against the peer', () => {
 
     handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [null])
     const before = handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains')).length
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel, 'USDT'))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel, 'USDT'))
     container().listen(pod, () => {})
     expect(await container().readNotifier(pod).loadDetailAndChains()).toBe('failure')
     expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
@@ -294,7 +294,7 @@ describe('GatePay against the peer', () => {
       message: 'down',
       status: 500,
     })
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     const notesLoads: Promise<unknown>[] = []
