@@ -26,7 +26,7 @@ import styles from './orderHistory.module.css'
 import type { OrderHistoryNotifier } from './orderHistoryNotifiers'
 import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
 import type { OrderHistoryState } from './orderHistoryState'
-import { OrderHistoryKey } from './orderHistoryState'
+import { OrderHistoryArgs } from './orderHistoryState'
 import { OrderHistoryRow } from './OrderHistoryRow'
 
 /** The type chip's four choices, in the index order of the type filter. */
@@ -154,7 +154,7 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
 export function OrderHistoryView({ id, mtType, isArchive = false }: OrderHistoryViewProps) {
   const container = useContainer()
   const [pod] = useState<HistoryPod>(() => {
-    const key = new OrderHistoryKey(id, mtType)
+    const key = new OrderHistoryArgs(id, mtType)
     const connected = currentTradingAccount(container)?.id
     const backEnd = isArchive || (connected !== undefined && connected !== id)
     return backEnd ? vlOrderHistoryNotifierPod(key) : (mtOrderHistoryNotifierPod(key) as HistoryPod)

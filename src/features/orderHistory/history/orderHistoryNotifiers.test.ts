@@ -25,7 +25,7 @@ import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { localDateTimeText } from './historyRows'
 import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
-import { OrderHistoryKey } from './orderHistoryState'
+import { OrderHistoryArgs } from './orderHistoryState'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -86,7 +86,7 @@ async function found<T>(find: () => T | undefined): Promise<T> {
 const historyCalls = () =>
   bridgeExchanges(handle.peer).filter((exchange) => exchange.call.endsWith('OrderHistory'))
 
-function bridgeList(container: Container, key: OrderHistoryKey) {
+function bridgeList(container: Container, key: OrderHistoryArgs) {
   const pod = mtOrderHistoryNotifierPod(key)
   container.listen(pod, () => {})
   return { notifier: container.readNotifier(pod), state: () => container.read(pod) }
@@ -104,7 +104,7 @@ const loaded = (state: () => { paging: { status: PagingRequestStatus; error: unk
 describe('the bridge history', () => {
   it('MT5: partial closes, ended pending orders and account deals, newest first; filters without a request', async () => {
     const c = await open('mt5')
-    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
     void list.notifier.refresh()
     await loaded(list.state)
     const rows = list.state().paging.items
@@ -172,7 +172,7 @@ describe('the bridge history', () => {
 
   it('MT4: the window the bridge answers; a close reloads the list with its realised profit', async () => {
     const c = await open('mt4')
-    const key = new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4')
+    const key = new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4')
     const list = bridgeList(c, key)
     list.notifier.setTimeFilter(daysAroundNow())
     await loaded(list.state)
@@ -214,7 +214,7 @@ describe('the bridge history', () => {
 
   it('a pending order cancelled here reloads the list, which then shows it', async () => {
     const c = await open('mt4')
-    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4'))
     list.notifier.setTimeFilter(daysAroundNow())
     await loaded(list.state)
     const repository = c.read(mtTradeRepositoryPod)
@@ -230,7 +230,7 @@ describe('the bridge history', () => {
 
   it('a new range while the bridge still answers the old one asks again at once; only the new answer shows', async () => {
     const c = await open('mt4')
-    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt4.id), 'MT4'))
+    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt4.id), 'MT4'))
     const before = historyCalls().length
     const release = holdBridgeReplies(handle.peer, '/mt4/OrderHistory')
     // January 2020 holds none of the account's rows; this month holds several.
@@ -256,7 +256,7 @@ describe('the bridge history', () => {
   it('without a connection id the list is empty and finished, and nothing is asked', async () => {
     const c = await open('mt5', false)
     handle.peer.tradingAccounts.connectDelayMs = 60_000
-    const list = bridgeList(c, new OrderHistoryKey(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
     const before = historyCalls().length
     void list.notifier.refresh()
     await loaded(list.state)
@@ -273,7 +273,7 @@ describe('the back-end history of an archived account', () => {
 
   it('pages 20 at a time with the month in epoch milliseconds, and reloads from page 1 on a filter', async () => {
     const c = await open('mt4')
-    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
     c.listen(pod, () => {})
     const notifier = c.readNotifier(pod)
     void notifier.refresh()
@@ -312,7 +312,7 @@ describe('the back-end history of an archived account', () => {
 
   it('hands a failed symbol load to the error handler, keeps no symbols and asks again next time', async () => {
     const c = await open('mt4')
-    const pod = vlOrderHistoryNotifierPod(new OrderHistoryKey(12, 'MT5'))
+    const pod = vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
     c.listen(pod, () => {})
     const notifier = c.readNotifier(pod)
     const handled = vi.spyOn(c.read(apiErrorToolPod), 'handleApiError')

@@ -34,15 +34,15 @@ import {
   tradeDataQuery,
   tradeDataToRow,
 } from './historyRows'
-import type { OrderHistoryKey } from './orderHistoryState'
+import type { OrderHistoryArgs } from './orderHistoryState'
 import { OrderHistoryState } from './orderHistoryState'
 
 /** The filter actions and the row flags both history lists offer the page. */
 export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHistoryState, MtOrder> {
   protected token: CancelToken | undefined
 
-  protected get key(): OrderHistoryKey {
-    return this.ref.arg as OrderHistoryKey
+  protected get key(): OrderHistoryArgs {
+    return this.ref.arg as OrderHistoryArgs
   }
 
   build(): OrderHistoryState {
@@ -210,12 +210,12 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
   }
 }
 
-export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, MtOrderHistoryNotifier>(
+export const mtOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, MtOrderHistoryNotifier>(
   'mtOrderHistoryNotifierPod',
   () => new MtOrderHistoryNotifier(),
 )
 
-export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryKey, VlOrderHistoryNotifier>(
+export const vlOrderHistoryNotifierPod = notifierFamily<OrderHistoryArgs, VlOrderHistoryNotifier>(
   'vlOrderHistoryNotifierPod',
   () => new VlOrderHistoryNotifier(),
 )

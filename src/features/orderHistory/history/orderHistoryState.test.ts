@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../../l10n'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
-import { OrderHistoryKey, OrderHistoryState } from './orderHistoryState'
+import { OrderHistoryArgs, OrderHistoryState } from './orderHistoryState'
 
 describe('OrderHistoryState equality', () => {
   const base = OrderHistoryState.initial(
-    new OrderHistoryKey(12, 'MT5'),
+    new OrderHistoryArgs(12, 'MT5'),
     thisMonthRange(currentTranslations()),
   )
   /** The same state with another account id or platform (the same row-flag map). */

@@ -6,7 +6,7 @@ import { PagingState } from '../../../state/paging/pagingState'
 import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 
 /** Which account's history: its back-end id and platform text. */
-export class OrderHistoryKey extends ValueObject {
+export class OrderHistoryArgs extends ValueObject {
   constructor(
     readonly accountId: number,
     readonly mtType: string,
@@ -40,7 +40,7 @@ export class OrderHistoryState extends ValueObject {
     super()
   }
 
-  static initial(key: OrderHistoryKey, month: DateRangeSelection): OrderHistoryState {
+  static initial(key: OrderHistoryArgs, month: DateRangeSelection): OrderHistoryState {
     return new OrderHistoryState(
       PagingState.initial(),
       undefined,

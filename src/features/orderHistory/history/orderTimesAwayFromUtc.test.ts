@@ -23,7 +23,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { mtOrderHistoryNotifierPod } from './orderHistoryNotifiers'
-import { OrderHistoryKey } from './orderHistoryState'
+import { OrderHistoryArgs } from './orderHistoryState'
 
 // Eight hours east of UTC, without summer time.
 inDeviceZone('Asia/Shanghai')
@@ -107,7 +107,7 @@ describe.each([
 
     expect(await repository.closeOrder(placed.ticket, 0.1, 1.2)).toBe(true)
     const pod = mtOrderHistoryNotifierPod(
-      new OrderHistoryKey(Number(peerTradingAccounts[account].id), platform),
+      new OrderHistoryArgs(Number(peerTradingAccounts[account].id), platform),
     )
     c.listen(pod, () => {})
     c.readNotifier(pod).setTimeFilter(

@@ -28,7 +28,7 @@ import {
 } from '../../../ui/formatters/orderFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
-import type { OrderCardKey } from '../state/orderLookup'
+import type { OrderTicketArgs } from '../state/orderLookup'
 import { orderByTicketNotifierPod } from '../state/orderLookup'
 import styles from './orders.module.css'
 
@@ -45,7 +45,7 @@ export function useSideColor(type: MtOrderType): string {
 }
 
 /** The live order of a key; none once it is gone. */
-export function useOrder(key: OrderCardKey): MtOrder | undefined {
+export function useOrder(key: OrderTicketArgs): MtOrder | undefined {
   // Behind a tab not shown the card keeps the figures it last showed; the actions read the live order.
   return usePodWhile(orderByTicketNotifierPod(key), usePageActive())
 }
@@ -65,7 +65,7 @@ export function useCurrentPrice(order: MtOrder | undefined): number | undefined 
   return isBuySide(order.type) ? ask : bid
 }
 
-export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
+export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const price = useCurrentPrice(order)
@@ -79,7 +79,7 @@ export function OrderCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCar
   )
 }
 
-export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCardKey }) {
+export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
   const order = useOrder(orderKey)
   const rtl = usePod(localeNotifierPod).code === 'ar'
   if (order === undefined) return null
@@ -93,7 +93,7 @@ export function OpenToCurrentPriceRow({ orderKey }: { readonly orderKey: OrderCa
   )
 }
 
-export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey }) {
+export function OrderProfitText({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
   const order = useOrder(orderKey)
   const colors = usePod(colorToolPod)
   if (order === undefined) return null
@@ -112,7 +112,7 @@ export function OrderProfitText({ orderKey }: { readonly orderKey: OrderCardKey 
 
 const grouped = (value: number) => formatDecimalGrouped(String(value), 2, { minFractionDigits: 2 })
 
-export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
+export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const time = useOrderTime()
@@ -131,7 +131,7 @@ export function PendingOrderDetailSection({ orderKey }: { readonly orderKey: Ord
   )
 }
 
-export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderCardKey }) {
+export function PositionDetailSection({ orderKey }: { readonly orderKey: OrderTicketArgs }) {
   const t = useTranslations()
   const order = useOrder(orderKey)
   const time = useOrderTime()

@@ -30,8 +30,8 @@ import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderStructureState } from '../state/orderLookup'
 import {
   batchSelection,
-  OrderCardKey,
-  OrderStructureKey,
+  OrderTicketArgs,
+  OrderStructureArgs,
   orderStructureNotifierPod,
 } from '../state/orderLookup'
 import type { OrderListSource } from '../state/orderTab'
@@ -45,7 +45,7 @@ import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './orders.module.css'
 
 function useStructure(isPosition: boolean, symbol: string | undefined): OrderStructureState {
-  return usePod(orderStructureNotifierPod(new OrderStructureKey(isPosition, symbol)))
+  return usePod(orderStructureNotifierPod(new OrderStructureArgs(isPosition, symbol)))
 }
 
 /** Closes every listed position at the market after a question; an empty list sends nothing. */
@@ -238,7 +238,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
     currentTradingAccountPart((account) => account?.id),
     () => open.clear(),
   )
-  usePodListener(orderStructureNotifierPod(new OrderStructureKey(false)), (_, next) =>
+  usePodListener(orderStructureNotifierPod(new OrderStructureArgs(false)), (_, next) =>
     open.prune(next.tickets),
   )
   const { tickets, accountId } = structure
@@ -252,7 +252,7 @@ function OrdersListBody({ source, isPosition }: { source: OrderListSource; isPos
   else if (status === 'failure') body = <LoadFailedPlaceholder height={400} message={t.accountConnectError} />
   else if (tickets.length > 0)
     body = tickets.map((ticket) => {
-      const key = new OrderCardKey(accountId, ticket, isPosition)
+      const key = new OrderTicketArgs(accountId, ticket, isPosition)
       const Card = isPosition ? PositionCard : PendingOrderCard
       return (
         <Card

@@ -27,7 +27,7 @@ export function fitsList(type: MtOrderType, isPosition: boolean): boolean {
 export const isStopLimit = (type: MtOrderType) => type === 'buyStopLimit' || type === 'sellStopLimit'
 
 /** One card's identity: the account, the ticket and the list it sits in. */
-export class OrderCardKey extends ValueObject {
+export class OrderTicketArgs extends ValueObject {
   constructor(
     readonly accountId: number | undefined,
     readonly ticket: number,
@@ -46,7 +46,7 @@ export class OrderCardKey extends ValueObject {
  * the list (a pending order that filled is a position now).
  */
 export function orderForKey(
-  key: OrderCardKey,
+  key: OrderTicketArgs,
   accountId: number | undefined,
   state: OrderState,
 ): MtOrder | undefined {
@@ -55,13 +55,13 @@ export function orderForKey(
   return order !== undefined && fitsList(order.type, key.isPosition) ? order : undefined
 }
 
-export const orderByTicketNotifierPod = podFamily<OrderCardKey, MtOrder | undefined>(
+export const orderByTicketNotifierPod = podFamily<OrderTicketArgs, MtOrder | undefined>(
   'orderByTicketNotifierPod',
   (ref, key) => orderForKey(key, watchCurrentTradingAccount(ref)?.id, ref.watch(orderNotifierPod)),
 )
 
 /** Which list and which symbol (none: all symbols). */
-export class OrderStructureKey extends ValueObject {
+export class OrderStructureArgs extends ValueObject {
   constructor(
     readonly isPosition: boolean,
     readonly symbol?: string,
@@ -102,7 +102,7 @@ export function orderStructure(
   return new OrderStructureState(accountId, tickets, symbols)
 }
 
-export const orderStructureNotifierPod = podFamily<OrderStructureKey, OrderStructureState>(
+export const orderStructureNotifierPod = podFamily<OrderStructureArgs, OrderStructureState>(
   'orderStructureNotifierPod',
   (ref, key) => {
     const accountId = watchCurrentTradingAccount(ref)?.id

@@ -23,9 +23,9 @@ import type { OrderTabState } from './orderTab'
 import { orderTabNotifierPod } from './orderTab'
 import {
   batchSelection,
-  OrderCardKey,
+  OrderTicketArgs,
   orderByTicketNotifierPod,
-  OrderStructureKey,
+  OrderStructureArgs,
   orderStructureNotifierPod,
 } from './orderLookup'
 import { expectedAmountText, hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from './tpSlSheet'
@@ -70,12 +70,12 @@ const accountId = () => container.read(mtConnectNotifierPod).account?.id
 describe('orders by card key and list structure', () => {
   it('finds an order only for its account and its list kind', () => {
     hold([testOrder(1, 'buy', 'EURUSD'), testOrder(2, 'sellLimit', 'EURUSD')])
-    const cases: [OrderCardKey, number | undefined][] = [
-      [new OrderCardKey(accountId(), 1, true), 1],
-      [new OrderCardKey(accountId(), 1, false), undefined],
-      [new OrderCardKey(accountId(), 2, false), 2],
-      [new OrderCardKey((accountId() ?? 0) + 1, 1, true), undefined],
-      [new OrderCardKey(accountId(), 3, true), undefined],
+    const cases: [OrderTicketArgs, number | undefined][] = [
+      [new OrderTicketArgs(accountId(), 1, true), 1],
+      [new OrderTicketArgs(accountId(), 1, false), undefined],
+      [new OrderTicketArgs(accountId(), 2, false), 2],
+      [new OrderTicketArgs((accountId() ?? 0) + 1, 1, true), undefined],
+      [new OrderTicketArgs(accountId(), 3, true), undefined],
     ]
     expect(cases.map(([key]) => container.read(orderByTicketNotifierPod(key))?.ticket)).toEqual(
       cases.map(([, ticket]) => ticket),
@@ -83,7 +83,7 @@ describe('orders by card key and list structure', () => {
   })
 
   it('drops a pending order that filled from its pending key', async () => {
-    const pod = orderByTicketNotifierPod(new OrderCardKey(accountId(), 7, false))
+    const pod = orderByTicketNotifierPod(new OrderTicketArgs(accountId(), 7, false))
     container.listen(pod, () => {})
     hold([testOrder(7, 'buyLimit', 'EURUSD')])
     await expect.poll(() => container.read(pod)?.type).toBe('buyLimit')
@@ -98,11 +98,11 @@ describe('orders by card key and list structure', () => {
       testOrder(3, 'buy', 'EURUSD'),
       testOrder(4, 'sellStop', 'GBPUSD'),
     ])
-    const keys: [OrderStructureKey, unknown][] = [
-      [new OrderStructureKey(true), { tickets: [3, 2, 1], symbols: ['EURUSD', 'XAUUSD'] }],
-      [new OrderStructureKey(true, 'EURUSD'), { tickets: [3, 1], symbols: ['EURUSD'] }],
-      [new OrderStructureKey(false), { tickets: [4], symbols: ['GBPUSD'] }],
-      [new OrderStructureKey(false, 'EURUSD'), { tickets: [], symbols: [] }],
+    const keys: [OrderStructureArgs, unknown][] = [
+      [new OrderStructureArgs(true), { tickets: [3, 2, 1], symbols: ['EURUSD', 'XAUUSD'] }],
+      [new OrderStructureArgs(true, 'EURUSD'), { tickets: [3, 1], symbols: ['EURUSD'] }],
+      [new OrderStructureArgs(false), { tickets: [4], symbols: ['GBPUSD'] }],
+      [new OrderStructureArgs(false, 'EURUSD'), { tickets: [], symbols: [] }],
     ]
     expect(
       keys.map(([key]) => {
@@ -111,7 +111,7 @@ describe('orders by card key and list structure', () => {
       }),
     ).toEqual(keys.map(([, want]) => want))
     let notified = 0
-    container.listen(orderStructureNotifierPod(new OrderStructureKey(true, 'EURUSD')), () => notified++)
+    container.listen(orderStructureNotifierPod(new OrderStructureArgs(true, 'EURUSD')), () => notified++)
     // A new XAUUSD profit leaves the EURUSD list as it was.
     container
       .readNotifier(orderNotifierPod)
@@ -124,7 +124,7 @@ describe('orders by card key and list structure', () => {
   })
 
   it('knows no tickets before the first list and selects batch orders by filter in list order', () => {
-    expect(container.read(orderStructureNotifierPod(new OrderStructureKey(true))).tickets).toBeUndefined()
+    expect(container.read(orderStructureNotifierPod(new OrderStructureArgs(true))).tickets).toBeUndefined()
     hold([testOrder(1, 'buy', 'EURUSD'), testOrder(2, 'sell', 'XAUUSD'), testOrder(3, 'buyLimit', 'EURUSD')])
     const state = container.read(orderNotifierPod)
     expect([
