@@ -238,6 +238,25 @@ describe('GatePay request body', () => {
   })
 })
 
+describe('GatePay home keys', () => {
+  const channel = () =>
+    channelFixture(46, ['USDT', 'USDC'], { channelName: 'GatePay', depositAccountList: [46] })
+
+  it.each<[string, () => ChannelPageArgs, boolean]>([
+    [
+      'the payment page builds its own argument from the same channel',
+      () => new ChannelPageArgs(channel()),
+      true,
+    ],
+    ['an argument that differs in the coin only', () => new ChannelPageArgs(channel(), 'USDT'), false],
+  ])('%s', (_case, other, same) => {
+    const home = depositGateHomeNotifierPod(new ChannelPageArgs(channel()))
+    const read = depositGateHomeNotifierPod(other())
+    expect(home.equals(read)).toBe(same)
+    if (same) expect(home.hashCode()).toBe(read.hashCode())
+  })
+})
+
 describe('GatePay against the peer', () => {
   const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
 
