@@ -14,7 +14,7 @@ import type { RealNameQuestState } from '../../state/questNotifier'
 import { canProceed, questFace, realNameQuestNotifierPod } from '../../state/questNotifier'
 import { QuestionList, useQuestPresses, useReloadWhenShown } from './RealNameQuestParts'
 import styles from '../verificationPages.module.css'
-import type { StepCallbacks } from './RealNameCertificateStep'
+import type { StepCallbacks } from './RealNameDocumentStep'
 
 /** The two buttons by result kind and review: the previous label (none: hidden) and the next label. */
 export function questButtons(
@@ -35,7 +35,7 @@ export function questButtons(
   }
 }
 
-export function RealNameQuestStep({ onNext, onPrevious }: StepCallbacks) {
+export function RealNameQuestionStep({ onNext, onPrevious }: StepCallbacks) {
   const t = useTranslations()
   const quest = useNotifier(realNameQuestNotifierPod)
   const state = usePod(realNameQuestNotifierPod)
