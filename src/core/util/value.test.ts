@@ -43,6 +43,20 @@ class Payout extends ValueObject {
   }
 }
 
+/** A state holding a map and a set, as the order history's opened rows and the answer maps do. */
+class Rows extends ValueObject {
+  constructor(
+    readonly opened: ReadonlyMap<unknown, unknown> = new Map(),
+    readonly picked: ReadonlySet<unknown> = new Set(),
+  ) {
+    super()
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.opened, this.picked]
+  }
+}
+
 describe('ValueObject', () => {
   it.each<[string, ValueObject, unknown, boolean]>([
     ['equal fields', new Account('abc', ['x']), new Account('abc', ['x']), true],
@@ -74,6 +88,49 @@ describe('ValueObject', () => {
     ['zero and negative zero', new Payout(new Money('0')), new Payout(new Money('-0')), true],
     ['amounts that differ', new Payout(new Money('12.5')), new Payout(new Money('12.51')), false],
     ['an amount and none', new Payout(new Money('0')), new Payout(undefined), false],
+    [
+      'maps and sets made anew, entries in another order',
+      new Rows(
+        new Map([
+          [1, true],
+          [2, false],
+        ]),
+        new Set(['a', 'b']),
+      ),
+      new Rows(
+        new Map([
+          [2, false],
+          [1, true],
+        ]),
+        new Set(['b', 'a']),
+      ),
+      true,
+    ],
+    [
+      'map values and keys compared by value',
+      new Rows(new Map([[new Account('k'), [new Money(1)]]])),
+      new Rows(new Map([[new Account('k'), [new Money('1.0')]]])),
+      true,
+    ],
+    ['maps differing in one value', new Rows(new Map([[1, true]])), new Rows(new Map([[1, false]])), false],
+    ['maps with another key', new Rows(new Map([[1, true]])), new Rows(new Map([[2, true]])), false],
+    [
+      'a map with one entry more',
+      new Rows(new Map([[1, true]])),
+      new Rows(
+        new Map([
+          [1, true],
+          [2, true],
+        ]),
+      ),
+      false,
+    ],
+    [
+      'sets differing in one element',
+      new Rows(undefined, new Set(['a'])),
+      new Rows(undefined, new Set(['b'])),
+      false,
+    ],
   ])('%s', (_case, a, b, equal) => {
     expect({ ab: a.equals(b), ba: b instanceof ValueObject ? b.equals(a) : equal }).toEqual({
       ab: equal,

@@ -40,8 +40,8 @@ function isDecimal(value: unknown): value is DecimalValue {
 }
 
 /**
- * Equality by value: `equals` where offered, amounts by their value, element-wise for arrays, `Object.is`
- * otherwise.
+ * Equality by value: `equals` where offered, amounts by their value, element-wise for arrays, maps and
+ * sets by their contents (in any order), `Object.is` otherwise.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true
@@ -50,7 +50,33 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, index) => valueEquals(item, b[index]))
   }
+  if (a instanceof Map && b instanceof Map) return a.size === b.size && sameEntries(a, b)
+  if (a instanceof Set && b instanceof Set) {
+    return (
+      a.size === b.size &&
+      [...a].every((item) => b.has(item) || [...b].some((other) => valueEquals(item, other)))
+    )
+  }
   return false
+}
+
+/** Every entry of `a` has an equal value under an equal key in `b`; the order of entries does not count. */
+function sameEntries(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
+  for (const [key, value] of a) {
+    if (b.has(key)) {
+      if (!valueEquals(value, b.get(key))) return false
+      continue
+    }
+    let found = false
+    for (const [otherKey, otherValue] of b) {
+      if (valueEquals(key, otherKey) && valueEquals(value, otherValue)) {
+        found = true
+        break
+      }
+    }
+    if (!found) return false
+  }
+  return true
 }
 
 /**
@@ -103,6 +129,18 @@ export function valueHashCode(value: unknown): number {
           (hash, item) => (Math.imul(hash, 31) + valueHashCode(item)) & 0x3fffffff,
           1,
         )
+      }
+      // Maps and sets hash by their contents in any order, as they compare.
+      if (value instanceof Map) {
+        let hash = 0
+        for (const [key, item] of value)
+          hash = (hash + (Math.imul(valueHashCode(key), 31) ^ valueHashCode(item))) & 0x3fffffff
+        return hash
+      }
+      if (value instanceof Set) {
+        let hash = 0
+        for (const item of value) hash = (hash + valueHashCode(item)) & 0x3fffffff
+        return hash
       }
       return identityHashCode(value)
     default:

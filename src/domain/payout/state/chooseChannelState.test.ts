@@ -5,7 +5,7 @@ import type { PodRef } from '../../../state'
 import { createContainer } from '../../../state'
 import { ChannelLists, channelListsPod } from '../data/channelLists'
 import { channelFixture } from '../testing/channelFixture'
-import { ChannelTabKey, chooseChannelTabNotifierPod } from './chooseChannelState'
+import { ChooseChannelTabArgs, chooseChannelTabNotifierPod } from './chooseChannelState'
 
 /** Channel lists answered when the test says so: each query's coin, its cancel token and its answer. */
 class HeldChannelLists extends ChannelLists {
@@ -32,7 +32,7 @@ class HeldChannelLists extends ChannelLists {
 function tab() {
   const lists = new HeldChannelLists()
   const container = createContainer({ overrides: [channelListsPod.overrideWithValue(lists)] })
-  const pod = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
+  const pod = chooseChannelTabNotifierPod(new ChooseChannelTabArgs(true, 1, 'All currencies'))
   const hold = container.listen(pod, () => {})
   return { lists, container, pod, hold }
 }

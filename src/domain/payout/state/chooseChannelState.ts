@@ -95,7 +95,7 @@ export const chooseChannelNotifierPod = notifierPod(
 )
 
 /** A tab of the choice page: the deposit or withdrawal list, and the support type's number (none for withdrawals). */
-export class ChannelTabKey extends ValueObject {
+export class ChooseChannelTabArgs extends ValueObject {
   constructor(
     readonly isDeposit: boolean,
     readonly supportType: number | undefined,
@@ -148,8 +148,8 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
     return ChooseChannelTabState.initial
   }
 
-  private get key(): ChannelTabKey {
-    return this.arg as ChannelTabKey
+  private get key(): ChooseChannelTabArgs {
+    return this.arg as ChooseChannelTabArgs
   }
 
   get pagingState(): PagingState<DepositTypeVO> {
@@ -186,7 +186,7 @@ export class ChooseChannelTabNotifier extends PagingListNotifier<ChooseChannelTa
   }
 }
 
-export const chooseChannelTabNotifierPod = notifierFamily<ChannelTabKey, ChooseChannelTabNotifier>(
+export const chooseChannelTabNotifierPod = notifierFamily<ChooseChannelTabArgs, ChooseChannelTabNotifier>(
   'chooseChannelTabNotifierPod',
   () => new ChooseChannelTabNotifier(),
 )

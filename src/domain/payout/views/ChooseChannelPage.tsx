@@ -20,7 +20,7 @@ import { ChooseChannelTabBody, DepositChannelItem } from './DepositChannelItem'
 import { openChannel } from '../state/openChannel'
 import styles from './ChooseChannelPage.module.css'
 import {
-  ChannelTabKey,
+  ChooseChannelTabArgs,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
 } from '../state/chooseChannelState'
@@ -94,7 +94,7 @@ function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
   const t = useTranslations()
   const router = useRouter()
   const pod = useMemo(
-    () => chooseChannelTabNotifierPod(new ChannelTabKey(isDeposit, supportType, t.allCoinTypes)),
+    () => chooseChannelTabNotifierPod(new ChooseChannelTabArgs(isDeposit, supportType, t.allCoinTypes)),
     [isDeposit, supportType, t.allCoinTypes],
   )
   const tab = useNotifier(pod)

@@ -16,7 +16,7 @@ import {
   ThirdPartyRegisterParamChannelEnum,
 } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
-import type { RegistrationSource } from '../../../core/storage/attribution'
+import type { AuthState } from '../../../core/storage/attribution'
 import { loadedAttributionClient } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { currentTranslations } from '../../../l10n'
@@ -32,7 +32,7 @@ export interface RegistrationValues {
   readonly phone: string | undefined
   readonly phonePrefix: string | undefined
   readonly countryId: number | undefined
-  readonly source: RegistrationSource
+  readonly source: AuthState
   /** The zone the app shows times in, and its offset from UTC in seconds. */
   readonly timeZone: string
   readonly offset: number

@@ -26,11 +26,11 @@ import { registerNotifierPod } from '../state/registerNotifier'
 import { continueFromCountry, sendRegistrationCode } from '../state/registerFlow'
 import {
   AgreementRow,
-  InviteCodeSection,
+  RegisterInviteCodeField,
   RegisterEmailField,
   RegisterHeader,
   RegisterPhoneField,
-  ResidenceCountryRow,
+  RegisterCountryField,
   useAskConsent,
 } from './registerParts'
 import { ThirdLoginSection } from './ThirdLoginSection'
@@ -51,8 +51,8 @@ export function RegisterV2CountryPage() {
         <RegisterHeader />
         <div style={{ height: dh(32) }} />
         <VlForm controller={register.countryForm}>
-          <ResidenceCountryRow />
-          <InviteCodeSection />
+          <RegisterCountryField />
+          <RegisterInviteCodeField />
         </VlForm>
         <div style={{ height: dh(40) }} />
         <VlWideButton

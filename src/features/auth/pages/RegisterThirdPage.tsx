@@ -17,11 +17,11 @@ import { registerNotifierPod } from '../state/registerNotifier'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
 import {
   AgreementRow,
-  InviteCodeSection,
+  RegisterInviteCodeField,
   RegisterEmailField,
   RegisterHeader,
   RegisterPhoneField,
-  ResidenceCountryRow,
+  RegisterCountryField,
   useAskConsent,
 } from './registerParts'
 import styles from './authPages.module.css'
@@ -64,10 +64,10 @@ export function RegisterThirdPage({ authData, verifyToken, isVerified }: Registe
             readOnly={providerEmail !== undefined && providerEmail !== ''}
           />
           <div style={{ height: dh(30) }} />
-          <ResidenceCountryRow />
+          <RegisterCountryField />
           <div style={{ height: 16 }} />
           <RegisterPhoneField />
-          <InviteCodeSection />
+          <RegisterInviteCodeField />
         </VlForm>
         <AgreementRow />
         <div style={{ height: dh(40) }} />

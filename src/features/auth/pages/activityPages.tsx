@@ -6,10 +6,10 @@ import { ActivitiesPage } from './ActivitiesPage'
 import { activityRoutes } from './authRoutes'
 
 export const pages = chunkPages(activityRoutes, {
-  HomeActivityRoute: () => <ActivitiesRoutePage />,
+  HomeActivityRoute: () => <HomeActivityPage />,
 })
 
-function ActivitiesRoutePage() {
+function HomeActivityPage() {
   const lists = useContainer().read(activityListsPod)
   return <ActivitiesPage list={lists} />
 }

@@ -151,7 +151,7 @@ export function useAskConsent(): () => void {
 const inviteFilter = [FilteringInputFormatter.allow(inviteCodeCharacters)]
 
 /** The invite-code tick row (hidden when a link brought a code) and the input while ticked. */
-export function InviteCodeSection() {
+export function RegisterInviteCodeField() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const state = usePod(registerNotifierPod)
@@ -213,7 +213,7 @@ interface CountryChoice {
 }
 
 /** The country of residence: the picker of the countries open to registration. */
-export function ResidenceCountryRow() {
+export function RegisterCountryField() {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   const { residenceCountry } = usePod(registerNotifierPod)

@@ -8,7 +8,7 @@ import { CountryVO } from '../../../core/models/rest/region'
 import { loadingOverlayPod } from '../../../core/net/services'
 import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { RegistrationSource } from '../../../core/storage/attribution'
+import { AuthState } from '../../../core/storage/attribution'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import type { Container, Subscription } from '../../../state'
 import { createContainer } from '../../../state'
@@ -303,7 +303,7 @@ describe('the registration state against the peer', () => {
       phone: undefined,
       phonePrefix: undefined,
       countryId: undefined,
-      source: RegistrationSource.empty,
+      source: AuthState.empty,
       timeZone: 'UTC',
       offset: 0,
     }

@@ -10,6 +10,10 @@ import { peerContainer } from '../../../core/net/testing/peerContainer'
 import { AuthorizationCodeFlow } from '../../../core/platform/externalSignIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { readConfig } from '../../../core/util/config'
+import { networkPortPod } from '../../../core/net/networkStatus'
+import type { ConnectionKind } from '../../../core/platform/network/port'
+import type { MemoryNetworkPort } from '../../../core/platform/network/memory'
+import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { AnyRoute } from '../../../nav/route'
 import type { PageRouter } from '../../../nav/react'
 import type { Container } from '../../../state'
@@ -22,6 +26,7 @@ import {
   signInWithThirdAccount,
   thirdLoginConfigOf,
   thirdLoginConfigs,
+  thirdLoginNotifierPod,
 } from './thirdLogin'
 
 const handle = withTestPeer()
@@ -90,6 +95,66 @@ describe('the section', () => {
     expect(thirdLoginConfigs.map((config) => config.type)).toEqual(['google', 'apple', 'telegram'])
     expect(thirdLoginConfigOf('TELEGRAM')?.icon).toBe('assets/image/user_center/light/telegramIcon.png')
     expect(thirdLoginConfigOf('Facebook')).toBeUndefined()
+  })
+})
+
+describe('the channel list against the peer', () => {
+  const channelPath = '/api/app/user/getThirdPartyLoginChannel'
+  const requests = () => handle.peer.control.requests(channelPath)
+  const network = () => container.read(networkPortPod) as MemoryNetworkPort
+  const watchChannels = () => {
+    const seen: (readonly string[])[] = []
+    const subscription = container.listen(thirdLoginNotifierPod, (_, next) => seen.push(next.channels), {
+      fireImmediately: true,
+    })
+    return {
+      seen,
+      stop: () => subscription.close(),
+      now: () => container.read(thirdLoginNotifierPod).channels,
+    }
+  }
+  const offer = (channels: string[]) => (handle.peer.externalAccounts.channels = channels)
+
+  it('starts empty and then shows what the back end offers', async () => {
+    const watched = watchChannels()
+    expect(watched.seen[0]).toEqual([])
+    await waitUntil(() => watched.now().length === 3)
+    expect(watched.now()).toEqual(['Google', 'Apple', 'Telegram'])
+    watched.stop()
+  })
+
+  it.each<[string, readonly (readonly ConnectionKind[])[], number]>([
+    ['the network returning after an outage', [['none'], ['mobile']], 2],
+    ['a change between two connected kinds', [['mobile']], 2],
+    ['losing the network', [['none']], 1],
+  ])('%s: counts its channel loads', async (_name, changes, loads) => {
+    const watched = watchChannels()
+    await waitUntil(() => requests() === 1 && watched.now().length === 3)
+    offer(['Google'])
+    for (const kinds of changes) network().set(kinds)
+    if (loads > 1) await waitUntil(() => watched.now().join() === 'Google')
+    expect(requests()).toBe(loads)
+    watched.stop()
+  })
+
+  it('drops a reply overtaken by a later load, and a failed load changes nothing', async () => {
+    const watched = watchChannels()
+    await waitUntil(() => requests() === 1 && watched.now().length === 3)
+    const notifier = container.readNotifier(thirdLoginNotifierPod)
+    const release = handle.peer.control.holdNext(channelPath)
+    const overtaken = notifier.loadChannels()
+    await waitUntil(() => requests() === 2)
+    offer(['Telegram'])
+    network().set(['mobile'])
+    await waitUntil(() => watched.now().join() === 'Telegram')
+    offer(['Stale'])
+    release()
+    await overtaken
+    handle.peer.control.forceReply(channelPath, { code: '500', status: 500 })
+    await notifier.loadChannels()
+    expect(watched.seen).toEqual([[], ['Google', 'Apple', 'Telegram'], ['Telegram']])
+    expect(handledErrors).toEqual([])
+    watched.stop()
   })
 })
 

@@ -82,10 +82,16 @@ export class ThirdLoginNotifier extends Notifier<ThirdLoginState> {
     return new ThirdLoginState([])
   }
 
+  /** Counts the loads started; only the latest one's reply may land. */
+  private loads = 0
+
+  /** Loads the channels; a reply overtaken by a later load (the network came back meanwhile) is dropped. */
   async loadChannels(): Promise<void> {
     const ref = this.ref
+    const load = ++this.loads
     const channels = await fetchThirdLoginChannels(ref)
-    if (channels !== undefined && ref.mounted) this.state = new ThirdLoginState(channels)
+    if (channels !== undefined && ref.mounted && load === this.loads)
+      this.state = new ThirdLoginState(channels)
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import {
-  ChannelTabKey,
+  ChooseChannelTabArgs,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
 } from '../../../domain/payout/state/chooseChannelState'
@@ -103,7 +103,7 @@ describe('channel choice state against the peer', () => {
   })
 
   it('lists a tab without a coin filter for the all-coins entry and with it for a coin', async () => {
-    const tab = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
+    const tab = chooseChannelTabNotifierPod(new ChooseChannelTabArgs(true, 1, 'All currencies'))
     const hold = container().listen(tab, () => {})
     const notifier = container().readNotifier(tab)
     await notifier.selectCoin('All currencies')
@@ -130,7 +130,7 @@ describe('channel choice state against the peer', () => {
   })
 
   it('a coin picked while the list of the coin before is on its way ends with the list of the last pick', async () => {
-    const tab = chooseChannelTabNotifierPod(new ChannelTabKey(true, 1, 'All currencies'))
+    const tab = chooseChannelTabNotifierPod(new ChooseChannelTabArgs(true, 1, 'All currencies'))
     const hold = container().listen(tab, () => {})
     const notifier = container().readNotifier(tab)
     const path = '/api/app/deposit/getNewAppDepositList'
@@ -159,7 +159,7 @@ describe('channel choice state against the peer', () => {
   })
 
   it('asks a withdrawal list with depositType 2 and no support type', async () => {
-    const tab = chooseChannelTabNotifierPod(new ChannelTabKey(false, undefined, 'All currencies'))
+    const tab = chooseChannelTabNotifierPod(new ChooseChannelTabArgs(false, undefined, 'All currencies'))
     const hold = container().listen(tab, () => {})
     await container().readNotifier(tab).refresh()
     expect(logged('/api/app/deposit/getNewAppDepositList')[0]?.query).toEqual([['depositType', '2']])

@@ -14,7 +14,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { VlForm } from '../../../ui/input/VlForm'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import { dismissKeyboard } from '../../../ui/keyboard'
-import { EnvironmentLineChooser } from '../components/EnvironmentLineChooser'
+import { EnvironmentSwitchPanel } from '../components/EnvironmentSwitchPanel'
 import { ToggleRow } from '../components/ToggleRow'
 import type { EnvironmentSwitch } from '../state/environmentNotifier'
 import { environmentNotifierPod } from '../state/environmentNotifier'
@@ -89,7 +89,7 @@ export function BaseUrlPage() {
             description="初始环境跟随安装包配置，可切换内置环境、数字线路或自定义地址。"
           >
             <p className={styles.hint}>API / 网页环境</p>
-            <EnvironmentLineChooser
+            <EnvironmentSwitchPanel
               lines={environment.presets('apiWeb')}
               chosen={state.apiWebLine}
               onChoose={(name) => environment.chooseLine('apiWeb', name)}
@@ -124,7 +124,7 @@ export function BaseUrlPage() {
               网页测试线路开启时，所有环境均使用公网测试网页地址；关闭时使用所选地址。
             </p>
             <p className={styles.hint}>MT 环境</p>
-            <EnvironmentLineChooser
+            <EnvironmentSwitchPanel
               lines={environment.presets('mt')}
               chosen={state.mtLine}
               onChoose={(name) => environment.chooseLine('mt', name)}

@@ -78,7 +78,7 @@ export function swipedBannerIndex(
   return (index + (forward ? 1 : count - 1)) % count
 }
 
-export function BannerCarousel({ active }: { readonly active: boolean }) {
+export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
   const t = useTranslations()
   const value = usePod(homeBannerNotifierPod)
   const notifier = useNotifier(homeBannerNotifierPod)
@@ -163,7 +163,7 @@ function BannerPicture({ url, fallback }: { readonly url: string | undefined; re
   return <img src={url} alt="" className={styles.bannerImage} onError={() => setFailed(true)} />
 }
 
-export function AnnouncementTicker({
+export function HomeAnnouncementBar({
   active,
   onMore,
 }: {
@@ -247,7 +247,7 @@ function SymbolRow({ symbol }: { readonly symbol: MarketSymbolVO }) {
   )
 }
 
-export function HomeSymbolsBlock() {
+export function HomeSymbolSection() {
   const t = useTranslations()
   const value = usePod(homeHotNotifierPod)
   const online = isConnected(usePod(networkStatusNotifierPod))
@@ -328,7 +328,7 @@ export function HomeNewsRow({ item, onTap }: { readonly item: PageInfoAppVO; rea
   )
 }
 
-export function HomeNewsBlock() {
+export function HomeNewsSection() {
   const value = usePod(homeNewsNotifierPod)
   const open = useOpenNewsItem()
   const state = value.status === 'data' ? value.value : undefined

@@ -23,15 +23,15 @@ import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import {
-  AnnouncementTicker,
-  BannerCarousel,
-  HomeNewsBlock,
-  HomeSymbolsBlock,
+  HomeAnnouncementBar,
+  HomeBannerCarousel,
+  HomeNewsSection,
+  HomeSymbolSection,
   SectionTitle,
 } from '../components/HomeBlocks'
 import { homeAssets } from '../components/homeAssets'
 import { HomePopupLayer } from '../components/HomePopupLayer'
-import { QuickEntries } from '../components/QuickEntries'
+import { HomeQuickEntries } from '../components/HomeQuickEntries'
 import { homeNotifierPod } from '../state/homeNotifier'
 import { homeServicesPod } from '../state/homeServices'
 import styles from './HomePage.module.css'
@@ -128,14 +128,14 @@ export function HomePage() {
       <div className={styles.body}>
         <PullToRefresh controller={controller} onRefresh={refresh} testId="home-scroll">
           <div className={styles.content}>
-            <BannerCarousel active={active} />
-            <AnnouncementTicker active={active} onMore={() => void router.push(AnnouncementRoute)} />
-            <QuickEntries mounted={mounted} />
+            <HomeBannerCarousel active={active} />
+            <HomeAnnouncementBar active={active} onMore={() => void router.push(AnnouncementRoute)} />
+            <HomeQuickEntries mounted={mounted} />
             <SectionTitle text={t.homeHot} />
-            <HomeSymbolsBlock />
+            <HomeSymbolSection />
             <SectionDivider />
             <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
-            <HomeNewsBlock />
+            <HomeNewsSection />
           </div>
         </PullToRefresh>
       </div>

@@ -21,7 +21,7 @@ import { isCancelledRequest } from '../../../state/paging/pagingListNotifier'
 
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
-export class MarketsHomeState extends ValueObject {
+export class QuoteCategoryState extends ValueObject {
   constructor(
     readonly selectedId: number | undefined,
     readonly categories: readonly SymbolVarietyVO[],
@@ -34,8 +34,8 @@ export class MarketsHomeState extends ValueObject {
     selectedId?: number
     categories?: readonly SymbolVarietyVO[]
     status?: LoadStatus
-  }): MarketsHomeState {
-    return new MarketsHomeState(
+  }): QuoteCategoryState {
+    return new QuoteCategoryState(
       change.selectedId ?? this.selectedId,
       change.categories ?? this.categories,
       change.status ?? this.status,
@@ -68,10 +68,10 @@ export function initialTabIndex(
 
 export const categoriesCancelReason = '新的交易对分类请求'
 
-export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
+export class MarketsHomeNotifier extends Notifier<QuoteCategoryState> {
   private token: CancelToken | undefined
 
-  build(): MarketsHomeState {
+  build(): QuoteCategoryState {
     const ref = this.ref
     ref.listen(
       userNotifierPod.select((state) => state.user !== undefined),
@@ -94,7 +94,7 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
     })
     const cached =
       readStoredModelList(standardRestSerializers, SymbolVarietyVO, prefKeys.quoteCategoryKey) ?? []
-    return new MarketsHomeState(undefined, cached, cached.length === 0 ? 'loading' : 'normal')
+    return new QuoteCategoryState(undefined, cached, cached.length === 0 ? 'loading' : 'normal')
   }
 
   async reloadCategories(): Promise<void> {
@@ -111,7 +111,7 @@ export class MarketsHomeNotifier extends Notifier<MarketsHomeState> {
         this.state = this.state.copyWith({ status: 'failure' })
         return
       }
-      this.state = new MarketsHomeState(
+      this.state = new QuoteCategoryState(
         chooseCategory(this.state.selectedId, categories),
         categories,
         'normal',

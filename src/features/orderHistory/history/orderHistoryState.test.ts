@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../../l10n'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
 import { OrderHistoryArgs, OrderHistoryState } from './orderHistoryState'
+import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
 
 describe('OrderHistoryState equality', () => {
   const base = OrderHistoryState.initial(
@@ -27,5 +28,24 @@ describe('OrderHistoryState equality', () => {
     expect(base.hashCode()).toBe(withKey(12, 'MT4').hashCode())
     expect(base.equals(withKey(13, 'MT5'))).toBe(false)
     expect(base.equals(base.copyWith({ symbol: () => 'EURUSD' }))).toBe(false)
+  })
+
+  it('compares the opened rows by their contents, not by the map that holds them', () => {
+    const opened = (...tickets: number[]) =>
+      base.copyWith({ expandedOrders: new Map(tickets.map((ticket) => [ticket, true])) })
+    expect(opened(7, 9).equals(opened(9, 7))).toBe(true)
+    expect(opened(7, 9).hashCode()).toBe(opened(9, 7).hashCode())
+    expect(opened(7).equals(opened(7, 9))).toBe(false)
+  })
+})
+
+describe('the two order history families', () => {
+  it('with equal arguments hash alike but stay apart; each finds its own state again', () => {
+    const vl = vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
+    const mt = mtOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5'))
+    expect([vl.hashCode() === mt.hashCode(), vl.equals(mt), mt.equals(vl)]).toEqual([true, false, false])
+    expect(vl.equals(vlOrderHistoryNotifierPod(new OrderHistoryArgs(12, 'MT5')))).toBe(true)
+    expect(String(vlOrderHistoryNotifierPod)).toBe('vlOrderHistoryNotifierPod')
+    expect(String(vl)).toMatch(/^vlOrderHistoryNotifierPod\(.+\)$/)
   })
 })

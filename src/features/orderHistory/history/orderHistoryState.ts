@@ -83,10 +83,10 @@ export class OrderHistoryState extends ValueObject {
       this.paging,
       this.typeFilter,
       this.timeFilter,
-      this.symbolName,
-      this.symbol,
       this.accountId,
       this.symbolChoices,
+      this.symbol,
+      this.symbolName,
       this.expandedOrders,
     ]
   }

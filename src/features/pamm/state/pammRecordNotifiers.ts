@@ -17,7 +17,7 @@ import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
 import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult } from '../../../state/paging/pagingState'
-import type { PammRecordStatus, PammRecordStatusName } from './pammStatus'
+import type { PammRecordStatus, PammRecordTab } from './pammStatus'
 import { contractStatusNumber, recordStatus } from './pammStatus'
 import { canPause, canTerminate } from '../../../domain/pamm/contractStatus'
 
@@ -88,7 +88,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
   }
 
   get status(): PammRecordStatus {
-    return recordStatus(this.arg as PammRecordStatusName)
+    return recordStatus(this.arg as PammRecordTab)
   }
 
   /**
@@ -120,7 +120,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
   }
 
   /** Takes a record out of this list and moves its count to `to`; unknown ids change nothing. */
-  movePammRecord(id: number, to: PammRecordStatusName): void {
+  movePammRecord(id: number, to: PammRecordTab): void {
     const paging = this.pagingState
     if (!paging.items.some((item) => item.id === id)) return
     if (this.ref.mounted) {
@@ -154,7 +154,7 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
   }
 }
 
-export const pammRecordListNotifierPod = notifierFamily<PammRecordStatusName, PammRecordListNotifier>(
+export const pammRecordListNotifierPod = notifierFamily<PammRecordTab, PammRecordListNotifier>(
   'pammRecordListNotifierPod',
   () => new PammRecordListNotifier(),
 )

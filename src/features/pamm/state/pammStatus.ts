@@ -46,9 +46,9 @@ export const pammRecordStatuses: readonly PammRecordStatus[] = Object.freeze([
   { name: 'unbound', wire: 3, countField: 'terminatedCount', label: (t) => t.pammUnbound },
 ])
 
-export type PammRecordStatusName = PammRecordStatus['name']
+export type PammRecordTab = PammRecordStatus['name']
 
-export function recordStatus(name: PammRecordStatusName): PammRecordStatus {
+export function recordStatus(name: PammRecordTab): PammRecordStatus {
   const found = pammRecordStatuses.find((status) => status.name === name)
   if (found === undefined) throw new Error(`unknown record status ${name}`)
   return found

@@ -6,6 +6,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import { peerFaults } from '../../../../peer/faults'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import {
+  ExtLoginBaseVO,
   SocialBindOrUnbindCodeParam,
   SocialBindOrUnbindCodeParamChannelEnum,
 } from '../../../core/models/rest/signIn'
@@ -18,6 +19,9 @@ import {
   unbindSocialAccount,
 } from './thirdAccountCalls'
 import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
+import signedInUser from '../../../../peer/seed/signedInUser.json'
+import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { userNotifierPod } from '../../../core/storage/userStore'
 import { mailSecurityCode, signInAs } from '../testing/securityPeer'
 import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
 import {
@@ -138,6 +142,30 @@ describe('phone binding against the peer', () => {
     notifier.pickCountry({ id: 65, code: '+65' })
     await late
     expect(container.read(bindPhoneNotifierPod)).toMatchObject({ countryId: 65, areaCode: '+65' })
+    keep.close()
+  })
+
+  const seededUser = standardRestSerializers.decode(signedInUser.body, ExtLoginBaseVO)!
+  it.each<[string, ExtLoginBaseVO | undefined, [string | undefined, string | undefined, number]]>([
+    ['no user', undefined, [undefined, undefined, 1]],
+    ['a user with a phone', seededUser, ['13800000000', '+86', 156]],
+    [
+      'a user with a phone and no country',
+      seededUser.rebuild((b) => void (b.countryId = undefined)),
+      ['13800000000', '+86', 1],
+    ],
+    ['a user with an empty phone', seededUser.rebuild((b) => void (b.phone = '')), [undefined, undefined, 1]],
+    [
+      'a user without a phone',
+      seededUser.rebuild((b) => void (b.phone = undefined)),
+      [undefined, undefined, 1],
+    ],
+  ])('opens for %s with phone, prefix and country id from the user', async (_case, user, expected) => {
+    await open()
+    if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
+    const keep = container.listen(bindPhoneNotifierPod, () => {})
+    const state = container.read(bindPhoneNotifierPod)
+    expect([state.phone, state.areaCode, state.countryId]).toEqual(expected)
     keep.close()
   })
 

@@ -5,8 +5,7 @@
  */
 import { Notifier, notifierPod } from '../../../state'
 import { saveLoginPwd } from '../data/securityCalls'
-import type { PasswordRuleState } from './passwordRules'
-import { initialPasswordRules, PasswordRuleState as Rules } from './passwordRules'
+import { hasTwoCharacterKinds, hasValidLength, PasswordRuleState } from './passwordRules'
 
 /** What the set page is for: a new account's first password or the end of a password reset. */
 export type SetLoginType = 'initSet' | 'reset'
@@ -15,17 +14,30 @@ export type SetLoginPwdParam =
   | { readonly type: 'initSet'; readonly account: string; readonly randomCode: string | undefined }
   | { readonly type: 'reset'; readonly account: string; readonly code: string }
 
-class PasswordRulesNotifier extends Notifier<PasswordRuleState> {
-  build(): PasswordRuleState {
-    return initialPasswordRules
+/** The set page's rule lines. */
+export class SetLoginPwdState extends PasswordRuleState {}
+
+/** The change page's rule lines. */
+export class ChangeLoginPwdState extends PasswordRuleState {}
+
+/** Both rule lines dark until something is typed; each keystroke replaces the state with the page's own kind. */
+abstract class PasswordRulesNotifier<S extends PasswordRuleState> extends Notifier<S> {
+  protected abstract rules(lengthValid: boolean, charTypesValid: boolean): S
+
+  build(): S {
+    return this.rules(false, false)
   }
 
   updateRules(text: string): void {
-    this.state = Rules.of(text)
+    this.state = this.rules(hasValidLength(text), hasTwoCharacterKinds(text))
   }
 }
 
-export class SetLoginPwdNotifier extends PasswordRulesNotifier {
+export class SetLoginPwdNotifier extends PasswordRulesNotifier<SetLoginPwdState> {
+  protected rules(lengthValid: boolean, charTypesValid: boolean): SetLoginPwdState {
+    return new SetLoginPwdState(lengthValid, charTypesValid)
+  }
+
   updateSetPwdRules(text: string): void {
     this.updateRules(text)
   }
@@ -56,7 +68,11 @@ export class SetLoginPwdNotifier extends PasswordRulesNotifier {
   }
 }
 
-export class ChangeLoginPwdNotifier extends PasswordRulesNotifier {
+export class ChangeLoginPwdNotifier extends PasswordRulesNotifier<ChangeLoginPwdState> {
+  protected rules(lengthValid: boolean, charTypesValid: boolean): ChangeLoginPwdState {
+    return new ChangeLoginPwdState(lengthValid, charTypesValid)
+  }
+
   updateChangePwdRules(text: string): void {
     this.updateRules(text)
   }

@@ -39,5 +39,3 @@ export class PasswordRuleState extends ValueObject {
     return [this.lengthValid, this.charTypesValid]
   }
 }
-
-export const initialPasswordRules = new PasswordRuleState(false, false)

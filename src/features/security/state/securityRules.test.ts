@@ -7,6 +7,14 @@ import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from './a
 import { isPhoneForAreaCode } from '../../../ui/input/phonePattern'
 import { isAccountEmail } from '../../../core/util/email'
 import { isAcceptedLoginPassword, PasswordRuleState, refusedPasswordCharacters } from './passwordRules'
+import type { Pod } from '../../../state'
+import { createContainer } from '../../../state'
+import {
+  ChangeLoginPwdState,
+  changeLoginPwdNotifierPod,
+  SetLoginPwdState,
+  setLoginPwdNotifierPod,
+} from './passwordNotifiers'
 
 describe('the login password rules', () => {
   it.each<[string, boolean, boolean, boolean]>([
@@ -27,6 +35,21 @@ describe('the login password rules', () => {
   ])('%j: accepted %s, length line %s, kinds line %s', (text, accepted, lengthValid, charTypesValid) => {
     expect(isAcceptedLoginPassword(text)).toBe(accepted)
     expect(PasswordRuleState.of(text)).toEqual(new PasswordRuleState(lengthValid, charTypesValid))
+  })
+
+  type RulesPod = Pod<PasswordRuleState, { updateRules(text: string): void }>
+  it.each<[string, RulesPod, typeof PasswordRuleState]>([
+    ['set', setLoginPwdNotifierPod, SetLoginPwdState],
+    ['change', changeLoginPwdNotifierPod, ChangeLoginPwdState],
+  ])('the %s page starts with both lines dark and keeps its own state kind', (_page, rulesPod, kind) => {
+    const container = createContainer()
+    const subscription = container.listen(rulesPod, () => {})
+    expect(container.read(rulesPod)).toEqual(new kind(false, false))
+    container.readNotifier(rulesPod).updateRules('abc123')
+    const typed = container.read(rulesPod)
+    expect([typed instanceof kind, typed.lengthValid, typed.charTypesValid]).toEqual([true, true, true])
+    subscription.close()
+    container.dispose()
   })
 
   it('typing removes spaces, the no-break and ideographic spaces and CJK ideographs, nothing else', () => {

@@ -26,7 +26,7 @@ import { lawNotifierPod } from '../state/lawNotifier'
 import { chooseLanguage, chooseTimezone } from '../state/optionChoices'
 import { agreementKindOfCode, settingsServicesPod } from '../state/settingsServices'
 
-export function LanguagePage() {
+export function LocalSelectPage() {
   const texts = useTranslations()
   const container = useContainer()
   const current = usePod(localeNotifierPod).language
@@ -71,7 +71,7 @@ function SampleSymbol() {
   )
 }
 
-export function QuoteModePage() {
+export function QuoteModelSettingPage() {
   const texts = useTranslations()
   const preferences = useNotifier(preferenceNotifierPod)
   const [stock, setStock] = useState(() => preferences.state.quoteMode)
@@ -131,7 +131,7 @@ function ColourSample({ riseGreen }: { readonly riseGreen: boolean }) {
   )
 }
 
-export function KLineColorPage() {
+export function KLineColorSettingPage() {
   const texts = useTranslations()
   const preferences = usePod(preferenceNotifierPod)
   const notifier = useNotifier(preferenceNotifierPod)
@@ -164,7 +164,7 @@ export function KLineColorPage() {
   )
 }
 
-export function ThemePage() {
+export function ThemeSettingPage() {
   const texts = useTranslations()
   const router = useRouter()
   const dark = useAppTheme().brightness === 'dark'
@@ -202,7 +202,7 @@ export function ThemePage() {
   )
 }
 
-export function TimezonePage() {
+export function TimezoneSelectPage() {
   const texts = useTranslations()
   const container = useContainer()
   const router = useRouter()

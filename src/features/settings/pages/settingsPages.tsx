@@ -5,12 +5,12 @@ import { chunkPages } from '../../../ui/routePages'
 import { EditTextPage } from './GeneralPages'
 import { HelpPage, QuestionPage, QuestionSearchPage } from './HelpPages'
 import {
-  KLineColorPage,
-  LanguagePage,
+  KLineColorSettingPage,
+  LocalSelectPage,
   LawFilePage,
-  QuoteModePage,
-  ThemePage,
-  TimezonePage,
+  QuoteModelSettingPage,
+  ThemeSettingPage,
+  TimezoneSelectPage,
 } from './OptionPages'
 import { SettingHomePage } from './SettingHomePage'
 import { NicknameEditPage, UserInfoEditPage, UserInfoPage } from './UserCentrePages'
@@ -22,11 +22,11 @@ export const pages = chunkPages(settingsRoutes, {
   UserInfoEditRoute: () => <UserInfoEditPage />,
   NicknameEditRoute: () => <NicknameEditPage />,
   SettingHomeRoute: () => <SettingHomePage />,
-  LocalSelectRoute: () => <LanguagePage />,
-  QuoteModelSettingRoute: () => <QuoteModePage />,
-  KLineColorSettingRoute: () => <KLineColorPage />,
-  ThemeSettingRoute: () => <ThemePage />,
-  TimezoneSelectRoute: () => <TimezonePage />,
+  LocalSelectRoute: () => <LocalSelectPage />,
+  QuoteModelSettingRoute: () => <QuoteModelSettingPage />,
+  KLineColorSettingRoute: () => <KLineColorSettingPage />,
+  ThemeSettingRoute: () => <ThemeSettingPage />,
+  TimezoneSelectRoute: () => <TimezoneSelectPage />,
   LawFileRoute: () => <LawFilePage />,
   HelpRoute: (args) => (
     <HelpPage

@@ -63,7 +63,7 @@ export function expectedAmountText(diff: MoneyValue, figures: TpSlFigures | unde
 
 type Change<T> = { readonly value: T }
 
-export class TpSlSheetState extends ValueObject {
+export class TlSheetViewState extends ValueObject {
   constructor(
     readonly order: MtOrder,
     readonly symbolData: TradeSymbolVO | undefined,
@@ -87,8 +87,8 @@ export class TpSlSheetState extends ValueObject {
     bidText?: string
     takeProfitPriceText?: Change<string | undefined>
     stopLossPriceText?: Change<string | undefined>
-  }): TpSlSheetState {
-    return new TpSlSheetState(
+  }): TlSheetViewState {
+    return new TlSheetViewState(
       this.order,
       change.symbolData ?? this.symbolData,
       change.exchangeRate ?? this.exchangeRate,
@@ -131,7 +131,7 @@ function levelChanged(level: number, text: string | undefined, digits: number): 
 }
 
 /** Whether Confirm is on: symbol data, both quote texts, and a changed level. */
-export function hasTpSlChanges(state: TpSlSheetState): boolean {
+export function hasTpSlChanges(state: TlSheetViewState): boolean {
   if (state.symbolData === undefined || state.askText === undefined || state.bidText === undefined)
     return false
   const { order } = state
@@ -141,7 +141,7 @@ export function hasTpSlChanges(state: TpSlSheetState): boolean {
   )
 }
 
-export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
+export class TpSlSheetNotifier extends Notifier<TlSheetViewState> {
   /**
    * The texts the two levels were last worked out for: the order's own levels until the user edits a
    * field, then what the field holds. A load that lands later (a retry, the network back) works the
@@ -153,7 +153,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
     return (this.arg as TpSlSheetKey).order
   }
 
-  build(): TpSlSheetState {
+  build(): TlSheetViewState {
     const order = this.order
     const text = (value: number) => formatNumberPlain(value, order.digits, order.digits)
     const quote = this.ref.read(mtQuoteNotifierPod(order.symbol)).quote
@@ -163,7 +163,7 @@ export class TpSlSheetNotifier extends Notifier<TpSlSheetState> {
     })
     this.ref.onDispose(() => quotes.unsubscribe())
     this.levelTexts = { takeProfit: String(order.takeProfit), stopLoss: String(order.stopLoss) }
-    return new TpSlSheetState(
+    return new TlSheetViewState(
       order,
       undefined,
       undefined,

@@ -526,7 +526,7 @@ export function QuestionItem(props: QuestionItemProps) {
   )
 }
 
-export function QuestResultView({
+export function QuestionResultView({
   verifyTime,
   remark,
   kind,

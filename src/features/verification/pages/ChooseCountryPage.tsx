@@ -13,7 +13,7 @@ import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
 import { useOnce } from '../../../ui/screen/lifecycle'
-import { chooseCountryNotifierPod, CountryPickerParams } from '../state/pickerNotifiers'
+import { chooseCountryNotifierPod, ChooseCountryArgs } from '../state/pickerNotifiers'
 import styles from './ChooseCountryPage.module.css'
 
 export interface ChooseCountryPageProps {
@@ -26,7 +26,7 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
   const texts = useTranslations()
   const router = useRouter()
   // One parameter object per open page, so every picker page has its own list.
-  const params = useOnce(() => new CountryPickerParams(countryType))
+  const params = useOnce(() => new ChooseCountryArgs(countryType))
   const pod = chooseCountryNotifierPod(params)
   const notifier = useNotifier(pod)
   // One country is chosen: a second tap while the page slides out would close the page below it too.

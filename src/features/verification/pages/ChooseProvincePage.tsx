@@ -10,7 +10,7 @@ import { assets } from '../../../ui/assets/assetMap'
 import { dh } from '../../../ui/designSize'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
-import { chooseProvinceNotifierPod, ProvincePickerParams } from '../state/pickerNotifiers'
+import { chooseProvinceNotifierPod, ChooseProvinceArgs } from '../state/pickerNotifiers'
 import styles from './verificationPages.module.css'
 
 export interface ChooseProvincePageProps {
@@ -58,7 +58,7 @@ export function ChooseProvincePage({
 }: ChooseProvincePageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const [params] = useState(() => new ProvincePickerParams(countryId))
+  const [params] = useState(() => new ChooseProvinceArgs(countryId))
   const pod = useMemo(() => chooseProvinceNotifierPod(params), [params])
   const notifier = useNotifier(pod)
   // One province is chosen: a second tap while the page slides out would close the page below it too.

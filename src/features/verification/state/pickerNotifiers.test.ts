@@ -12,8 +12,8 @@ import { createContainer } from '../../../state'
 import {
   chooseCountryNotifierPod,
   chooseProvinceNotifierPod,
-  CountryPickerParams,
-  ProvincePickerParams,
+  ChooseCountryArgs,
+  ChooseProvinceArgs,
 } from './pickerNotifiers'
 
 const country = (id: number, countryName: string, code: string) => ({
@@ -76,7 +76,7 @@ describe('the country list', () => {
     ['filtered', '1'],
   ] as const)('of kind %s sends the type %s', async (countryType, type) => {
     const s = setUp()
-    const pod = chooseCountryNotifierPod(new CountryPickerParams(countryType))
+    const pod = chooseCountryNotifierPod(new ChooseCountryArgs(countryType))
     s.container.listen(pod, () => {})
     const loading = s.container.readNotifier(pod).refresh()
     await expect.poll(() => s.asked.length).toBe(1)
@@ -93,7 +93,7 @@ describe('the country list', () => {
 
   it('loaded or pulled while a keyword is typed, shows only what the keyword finds', async () => {
     const s = setUp()
-    const pod = chooseCountryNotifierPod(new CountryPickerParams('all'))
+    const pod = chooseCountryNotifierPod(new ChooseCountryArgs('all'))
     s.container.listen(pod, () => {})
     const notifier = s.container.readNotifier(pod)
     const names = () => s.container.read(pod).paging.items.map((item) => item.countryName)
@@ -119,7 +119,7 @@ describe('the country list', () => {
 describe('the province list', () => {
   it('loaded while a keyword is typed, shows the provinces whose name or code has it, in any case', async () => {
     const s = setUp()
-    const pod = chooseProvinceNotifierPod(new ProvincePickerParams(840))
+    const pod = chooseProvinceNotifierPod(new ChooseProvinceArgs(840))
     s.container.listen(pod, () => {})
     const notifier = s.container.readNotifier(pod)
     const loading = notifier.refresh()
@@ -139,7 +139,7 @@ describe('the province list', () => {
 
   it('that fails to load is reported and shows an empty list', async () => {
     const s = setUp()
-    const pod = chooseProvinceNotifierPod(new ProvincePickerParams(840))
+    const pod = chooseProvinceNotifierPod(new ChooseProvinceArgs(840))
     s.container.listen(pod, () => {})
     const loading = s.container.readNotifier(pod).refresh()
     await expect.poll(() => s.asked.length).toBe(1)

@@ -41,7 +41,7 @@ export class ChooseCountryState extends ValueObject {
   }
 }
 
-export class CountryPickerParams {
+export class ChooseCountryArgs {
   constructor(readonly countryType: CountryListType) {}
 }
 
@@ -59,7 +59,7 @@ export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState
   }
 
   async fetchPage(): Promise<PagingResult<CountryListVO>> {
-    const params = this.arg as CountryPickerParams
+    const params = this.arg as ChooseCountryArgs
     const type = params.countryType === 'filtered' ? 1 : undefined
     const countries = (await restApi(this.ref).getCountryApi().getCountryAll(type)).data?.body ?? []
     if (this.ref.mounted)
@@ -77,13 +77,13 @@ export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState
   }
 }
 
-export const chooseCountryNotifierPod = notifierFamily<CountryPickerParams, ChooseCountryNotifier>(
+export const chooseCountryNotifierPod = notifierFamily<ChooseCountryArgs, ChooseCountryNotifier>(
   'chooseCountryNotifierPod',
   () => new ChooseCountryNotifier(),
   { argEquality: 'identity' },
 )
 
-export class ProvincePickerParams {
+export class ChooseProvinceArgs {
   constructor(readonly countryId: number) {}
 }
 
@@ -105,7 +105,7 @@ export class ChooseProvinceNotifier extends PagingListNotifier<
 
   /** A failed load is reported and gives an empty list. */
   async fetchPage(): Promise<PagingResult<CountryStateVO>> {
-    const { countryId } = this.arg as ProvincePickerParams
+    const { countryId } = this.arg as ChooseProvinceArgs
     let states: readonly CountryStateVO[] | undefined
     try {
       states = (await restApi(this.ref).getCountryStateApi().getCountryStateById(countryId)).data?.body
@@ -123,7 +123,7 @@ export class ChooseProvinceNotifier extends PagingListNotifier<
   }
 }
 
-export const chooseProvinceNotifierPod = notifierFamily<ProvincePickerParams, ChooseProvinceNotifier>(
+export const chooseProvinceNotifierPod = notifierFamily<ChooseProvinceArgs, ChooseProvinceNotifier>(
   'chooseProvinceNotifierPod',
   () => new ChooseProvinceNotifier(),
   { argEquality: 'identity' },

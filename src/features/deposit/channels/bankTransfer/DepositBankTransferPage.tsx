@@ -17,7 +17,7 @@ import {
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'
@@ -30,7 +30,7 @@ export interface DepositBankTransferPageProps {
 
 export function DepositBankTransferPage({ channel, selectedCoin }: DepositBankTransferPageProps) {
   const router = useRouter()
-  const pod = depositBankTransferNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const pod = depositBankTransferNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const account = state.channelDetail

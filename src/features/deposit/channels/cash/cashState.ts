@@ -15,7 +15,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -155,7 +155,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositCashNotifierPod = notifierFamily<DepositChannelArgs, DepositCashNotifier>(
+export const depositCashNotifierPod = notifierFamily<ChannelPageArgs, DepositCashNotifier>(
   'depositCashNotifierPod',
   () => new DepositCashNotifier(),
 )

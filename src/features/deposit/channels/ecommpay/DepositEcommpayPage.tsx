@@ -15,7 +15,7 @@ import { BirthDateField } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import styles from '../../frame/channelPage.module.css'
@@ -33,9 +33,7 @@ export function DepositEcommpayPage({ channel, selectedCoin, paymentAmountDigit 
   const t = useTranslations()
   const family = useMemo(
     () =>
-      depositEcommpayNotifierPod(
-        new DepositChannelArgs(channel, selectedCoin, undefined, paymentAmountDigit),
-      ),
+      depositEcommpayNotifierPod(new ChannelPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
     [channel, selectedCoin, paymentAmountDigit],
   )
   const state = usePod(family)

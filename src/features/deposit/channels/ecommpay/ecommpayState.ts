@@ -18,7 +18,7 @@ import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads, withinBillingLimits } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChannelNotifier, BirthDateChoice } from '../../frame/coinDetailChannel'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
@@ -183,7 +183,7 @@ export class DepositEcommpayNotifier extends BirthDateChannelNotifier<EcommpayEx
   }
 }
 
-export const depositEcommpayNotifierPod = notifierFamily<DepositChannelArgs, DepositEcommpayNotifier>(
+export const depositEcommpayNotifierPod = notifierFamily<ChannelPageArgs, DepositEcommpayNotifier>(
   'depositEcommpayNotifierPod',
   () => new DepositEcommpayNotifier(),
 )

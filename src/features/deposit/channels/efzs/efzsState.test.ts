@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { efzsDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { depositEfzsNotifierPod } from './efzsState'
 
 describe('the Efzs e-wallet page against the peer', () => {
@@ -12,7 +12,7 @@ describe('the Efzs e-wallet page against the peer', () => {
   const open = () =>
     watch(
       depositEfzsNotifierPod(
-        new DepositChannelArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
+        new ChannelPageArgs(channelFixture(67, ['MYR'], { depositAccountList: [efzsDepositAccountId] })),
       ),
     )
 

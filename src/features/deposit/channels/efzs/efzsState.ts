@@ -20,7 +20,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -220,7 +220,7 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
   }
 }
 
-export const depositEfzsNotifierPod = notifierFamily<DepositChannelArgs, DepositEfzsNotifier>(
+export const depositEfzsNotifierPod = notifierFamily<ChannelPageArgs, DepositEfzsNotifier>(
   'depositEfzsNotifierPod',
   () => new DepositEfzsNotifier(),
 )

@@ -29,7 +29,7 @@ import {
   WalletPicker,
   WalletPickerCard,
 } from '../../components/channelFormRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -43,7 +43,7 @@ import { routePage } from '../../../../ui/routePages'
 /** What sets the two pages apart. */
 interface EwalletPageKind {
   readonly testId: string
-  readonly family: (args: DepositChannelArgs) => Pod<EwalletState, EwalletChannelNotifier>
+  readonly family: (args: ChannelPageArgs) => Pod<EwalletState, EwalletChannelNotifier>
   /** The kind's name on the saved-account list. */
   readonly electronicType: string
   readonly label: (t: Translations) => string
@@ -98,7 +98,7 @@ function DepositEwalletPage({
   const container = useContainer()
   const router = useRouter()
   const family = useMemo(
-    () => kind.family(new DepositChannelArgs(channel, selectedCoin)),
+    () => kind.family(new ChannelPageArgs(channel, selectedCoin)),
     [kind, channel, selectedCoin],
   )
   const state = usePod(family)

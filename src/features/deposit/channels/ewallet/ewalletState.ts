@@ -24,7 +24,7 @@ import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { isAccountEmail } from '../../../../core/util/email'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -271,12 +271,12 @@ export class DepositPeskaNotifier extends EwalletChannelNotifier {
   }
 }
 
-export const depositBitwalletNotifierPod = notifierFamily<DepositChannelArgs, DepositBitwalletNotifier>(
+export const depositBitwalletNotifierPod = notifierFamily<ChannelPageArgs, DepositBitwalletNotifier>(
   'depositBitwalletNotifierPod',
   () => new DepositBitwalletNotifier(),
 )
 
-export const depositPeskaNotifierPod = notifierFamily<DepositChannelArgs, DepositPeskaNotifier>(
+export const depositPeskaNotifierPod = notifierFamily<ChannelPageArgs, DepositPeskaNotifier>(
   'depositPeskaNotifierPod',
   () => new DepositPeskaNotifier(),
 )

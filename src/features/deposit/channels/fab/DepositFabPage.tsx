@@ -20,7 +20,7 @@ import {
 import { TransferInfoPanel, TransferInfoRow, useCopyWithToast } from '../../components/formRows'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import { TransferNotes } from '../../components/transferDetails'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'
@@ -36,7 +36,7 @@ export interface DepositFabPageProps {
 export function DepositFabPage({ channel, selectedCoin }: DepositFabPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const pod = depositFabNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const pod = depositFabNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const uid = usePod(userNotifierPod).user?.uid

@@ -16,7 +16,7 @@ import {
   CoinTypeSelector,
 } from '../../components/channelComponents'
 import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { formatQuotaRange } from '../../rules/depositAmounts'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -29,7 +29,7 @@ export function DepositGateHomePage({ depositTypeModel }: { readonly depositType
   const t = useTranslations()
   const context = useChannelSubmitContext()
   const pod = useMemo(
-    () => depositGateHomeNotifierPod(new DepositChannelArgs(depositTypeModel)),
+    () => depositGateHomeNotifierPod(new ChannelPageArgs(depositTypeModel)),
     [depositTypeModel],
   )
   const state = usePod(pod)

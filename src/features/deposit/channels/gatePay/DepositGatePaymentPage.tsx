@@ -22,7 +22,7 @@ import { useMounted } from '../../../../ui/screen/lifecycle'
 import { ChainTypeSelector, ChannelPageScaffold } from '../../components/channelComponents'
 import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
 import { GatePayPaymentCard } from '../../components/receivingCards'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { SingleFlight } from '../../frame/paymentPage'
 import {
   expirySeconds,
@@ -94,7 +94,7 @@ export function DepositGatePaymentPage({ depositTypeModel, gateModel }: DepositG
   const shift = usePod(dateToolPod).displayShiftSeconds
   // The channel page below keeps its notifier while this page is shown; new addresses go through it.
   const home = useNotifier(
-    useMemo(() => depositGateHomeNotifierPod(new DepositChannelArgs(depositTypeModel)), [depositTypeModel]),
+    useMemo(() => depositGateHomeNotifierPod(new ChannelPageArgs(depositTypeModel)), [depositTypeModel]),
   )
   const reference = useRef(gateModel.reference ?? '')
   const shownOrder = useRef(order)

@@ -4,7 +4,7 @@ import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../core/model
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { SingleFlight } from '../../frame/paymentPage'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
@@ -238,6 +238,25 @@ describe('GatePay request body', () => {
   })
 })
 
+describe('GatePay home keys', () => {
+  const channel = () =>
+    channelFixture(46, ['USDT', 'USDC'], { channelName: 'GatePay', depositAccountList: [46] })
+
+  it.each<[string, () => ChannelPageArgs, boolean]>([
+    [
+      'the payment page builds its own argument from the same channel',
+      () => new ChannelPageArgs(channel()),
+      true,
+    ],
+    ['an argument that differs in the coin only', () => new ChannelPageArgs(channel(), 'USDT'), false],
+  ])('%s', (_case, other, same) => {
+    const home = depositGateHomeNotifierPod(new ChannelPageArgs(channel()))
+    const read = depositGateHomeNotifierPod(other())
+    expect(home.equals(read)).toBe(same)
+    if (same) expect(home.hashCode()).toBe(read.hashCode())
+  })
+})
+
 describe('GatePay against the peer', () => {
   const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
 
@@ -248,7 +267,7 @@ describe('GatePay against the peer', () => {
   })
 
   async function loadedHome() {
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     expect(await Promise.all(home.load())).toEqual(['normal', 'normal'])
@@ -282,7 +301,7 @@ describe('GatePay against the peer', () => {
 
     handle.peer.control.queueBodies('/api/app/deposit/unionPay/detail', [null])
     const before = handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains')).length
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel, 'USDT'))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel, 'USDT'))
     container().listen(pod, () => {})
     expect(await container().readNotifier(pod).loadDetailAndChains()).toBe('failure')
     expect(handle.peer.endpoints.log.filter((e) => e.path.endsWith('/getChains'))).toHaveLength(before)
@@ -294,7 +313,7 @@ describe('GatePay against the peer', () => {
       message: 'down',
       status: 500,
     })
-    const pod = depositGateHomeNotifierPod(new DepositChannelArgs(channel))
+    const pod = depositGateHomeNotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     const home = container().readNotifier(pod)
     const notesLoads: Promise<unknown>[] = []

@@ -16,7 +16,7 @@ import { AmountInputField } from '../../components/AmountInputField'
 import { ChannelPageScaffold } from '../../components/channelComponents'
 import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -42,7 +42,7 @@ export function DepositGeneralPage({ channel, selectedCoin, paymentAmountDigit }
   const t = useTranslations()
   const family = useMemo(
     () =>
-      depositGeneralNotifierPod(new DepositChannelArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
+      depositGeneralNotifierPod(new ChannelPageArgs(channel, selectedCoin, undefined, paymentAmountDigit)),
     [channel, selectedCoin, paymentAmountDigit],
   )
   const state = usePod(family)

@@ -15,7 +15,7 @@ import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymen
 import { BirthDateField } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -36,7 +36,7 @@ export interface DepositKrwPageProps {
 export function DepositKrwPage({ channel, selectedCoin }: DepositKrwPageProps) {
   const t = useTranslations()
   const submitContext = useChannelSubmitContext()
-  const pod = depositKrwNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const pod = depositKrwNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

@@ -23,7 +23,7 @@ import { PaymentAccountRow } from '../../components/bankLinkRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { returnToDepositRecords } from '../../state/returnToDepositRecords'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -54,7 +54,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
   const router = useRouter()
   const navigator = useNavigator()
   const context = useChannelSubmitContext()
-  const pod = depositLeanNotifierPod(new DepositChannelArgs(channel))
+  const pod = depositLeanNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

@@ -33,7 +33,7 @@ import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { leanPaymentRequest } from '../../frame/bankLinkRequests'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { enveloped } from '../../frame/replyEnvelope'
 import {
@@ -231,7 +231,7 @@ export class DepositLeanNotifier extends AccountDetailChannelNotifier<LeanExtra>
   }
 }
 
-export const depositLeanNotifierPod = notifierFamily<DepositChannelArgs, DepositLeanNotifier>(
+export const depositLeanNotifierPod = notifierFamily<ChannelPageArgs, DepositLeanNotifier>(
   'depositLeanNotifierPod',
   () => new DepositLeanNotifier(),
 )

@@ -24,7 +24,7 @@ import { servesPayoutChannel } from '../../../../domain/payout/rules/payoutChann
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'
@@ -350,7 +350,7 @@ export class DepositNovolinkNotifier extends BirthDateChannelNotifier<NovolinkEx
   }
 }
 
-export const depositNovolinkNotifierPod = notifierFamily<DepositChannelArgs, DepositNovolinkNotifier>(
+export const depositNovolinkNotifierPod = notifierFamily<ChannelPageArgs, DepositNovolinkNotifier>(
   'depositNovolinkNotifierPod',
   () => new DepositNovolinkNotifier(),
 )

@@ -27,7 +27,7 @@ import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRow
 import { useAmountBinding } from '../../components/channelPageHooks'
 import { returnToDepositRecords } from '../../state/returnToDepositRecords'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -40,7 +40,7 @@ import { routePage } from '../../../../ui/routePages'
 export function DepositOnetwoPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const context = useChannelSubmitContext()
-  const pod = depositOnetwoNotifierPod(new DepositChannelArgs(channel))
+  const pod = depositOnetwoNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

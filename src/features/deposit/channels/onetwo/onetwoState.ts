@@ -14,7 +14,7 @@ import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -75,7 +75,7 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
   }
 }
 
-export const depositOnetwoNotifierPod = notifierFamily<DepositChannelArgs, DepositOnetwoNotifier>(
+export const depositOnetwoNotifierPod = notifierFamily<ChannelPageArgs, DepositOnetwoNotifier>(
   'depositOnetwoNotifierPod',
   () => new DepositOnetwoNotifier(),
 )

@@ -14,7 +14,7 @@ import { Figure } from '../../../../ui/display/Figure'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { ChannelPageScaffold, CoinRateRow, DepositAccountPanel } from '../../components/channelComponents'
 import { ChannelNotesPanel, useCopyWithToast } from '../../components/formRows'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 import { AddressCopyRow, SaveQrButton, useSaveAreaToAlbum } from '../../frame/addressPieces'
 import styles from './otc123.module.css'
@@ -25,7 +25,7 @@ export function DepositOtc123Page({ depositTypeModel }: { readonly depositTypeMo
   const t = useTranslations()
   const copy = useCopyWithToast()
   const pod = useMemo(
-    () => depositOtc123NotifierPod(new DepositChannelArgs(depositTypeModel)),
+    () => depositOtc123NotifierPod(new ChannelPageArgs(depositTypeModel)),
     [depositTypeModel],
   )
   const state = usePod(pod)

@@ -3,7 +3,7 @@ import { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit
 import { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
@@ -61,7 +61,7 @@ describe('OTC365 loads against the peer', () => {
     singleLimit: '',
   })
   const open = () => {
-    const pod = depositOtc365NotifierPod(new DepositChannelArgs(channel))
+    const pod = depositOtc365NotifierPod(new ChannelPageArgs(channel))
     container().listen(pod, () => {})
     return { notifier: container().readNotifier(pod), state: () => container().read(pod) }
   }

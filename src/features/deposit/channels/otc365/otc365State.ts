@@ -12,7 +12,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { channelFacts } from '../../frame/channelArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -96,7 +96,7 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
   }
 
   private get facts() {
-    return channelFacts(this.arg as DepositChannelArgs)
+    return channelFacts(this.arg as ChannelPageArgs)
   }
 
   private update(change: Partial<Otc365Fields>): void {
@@ -191,7 +191,7 @@ export class DepositOtc365Notifier extends Notifier<DepositOtc365State> {
   }
 }
 
-export const depositOtc365NotifierPod = notifierFamily<DepositChannelArgs, DepositOtc365Notifier>(
+export const depositOtc365NotifierPod = notifierFamily<ChannelPageArgs, DepositOtc365Notifier>(
   'depositOtc365NotifierPod',
   () => new DepositOtc365Notifier(),
 )

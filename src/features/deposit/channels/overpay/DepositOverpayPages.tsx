@@ -26,7 +26,7 @@ import { ReceivingInfoCard } from '../../components/receivingCards'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -50,7 +50,7 @@ export function DepositOverpayPage({ channel, selectedCoin }: DepositOverpayPage
   const t = useTranslations()
   const router = useRouter()
   const context = useChannelSubmitContext()
-  const pod = depositOverpayNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const pod = depositOverpayNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

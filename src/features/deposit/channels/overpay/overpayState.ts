@@ -18,7 +18,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
@@ -136,7 +136,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
   }
 }
 
-export const depositOverpayNotifierPod = notifierFamily<DepositChannelArgs, DepositOverpayNotifier>(
+export const depositOverpayNotifierPod = notifierFamily<ChannelPageArgs, DepositOverpayNotifier>(
   'depositOverpayNotifierPod',
   () => new DepositOverpayNotifier(),
 )

@@ -17,7 +17,7 @@ import { LabeledInputRow } from '../../components/formRows'
 import { TransferNotes } from '../../components/transferDetails'
 import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
@@ -34,7 +34,7 @@ import { routePage } from '../../../../ui/routePages'
 export function DepositOzowPage({ channel }: { readonly channel: DepositTypeVO }) {
   const t = useTranslations()
   const submitContext = useChannelSubmitContext()
-  const pod = depositOzowNotifierPod(new DepositChannelArgs(channel))
+  const pod = depositOzowNotifierPod(new ChannelPageArgs(channel))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const amountController = useOwned(

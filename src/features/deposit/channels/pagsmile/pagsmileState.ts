@@ -18,7 +18,7 @@ import { ValueObject } from '../../../../core/util/value'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -182,7 +182,7 @@ export class DepositPagsmileNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPagsmileNotifierPod = notifierFamily<DepositChannelArgs, DepositPagsmileNotifier>(
+export const depositPagsmileNotifierPod = notifierFamily<ChannelPageArgs, DepositPagsmileNotifier>(
   'depositPagsmileNotifierPod',
   () => new DepositPagsmileNotifier(),
 )

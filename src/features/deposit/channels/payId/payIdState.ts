@@ -8,7 +8,7 @@ import type { DepositDetailBaseVO } from '../../../../core/models/rest/deposit'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { computeChannelPayAmount } from '../../rules/depositAmounts'
 import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
@@ -101,7 +101,7 @@ export class DepositPayIdNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositPayIdNotifierPod = notifierFamily<DepositChannelArgs, DepositPayIdNotifier>(
+export const depositPayIdNotifierPod = notifierFamily<ChannelPageArgs, DepositPayIdNotifier>(
   'depositPayIdNotifierPod',
   () => new DepositPayIdNotifier(),
 )

@@ -37,7 +37,7 @@ import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymen
 import { InsetDivider, LabeledTextFieldRow } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice, optionDialogOpen } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'
@@ -63,7 +63,7 @@ export interface PaymentCardPageProps {
 }
 
 const useHomeFamily = (channel: DepositTypeVO) =>
-  useMemo(() => depositPaymentCardHomeNotifierPod(new DepositChannelArgs(channel)), [channel])
+  useMemo(() => depositPaymentCardHomeNotifierPod(new ChannelPageArgs(channel)), [channel])
 
 export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
   const t = useTranslations()
@@ -200,10 +200,7 @@ function CardPageBar({
 export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(
-    () => depositPaymentCardCreateNotifierPod(new DepositChannelArgs(channel)),
-    [channel],
-  )
+  const family = useMemo(() => depositPaymentCardCreateNotifierPod(new ChannelPageArgs(channel)), [channel])
   const form = usePod(family)
   const notifier = useNotifier(family)
   const context = useChannelSubmitContext()
@@ -310,10 +307,7 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
 export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const family = useMemo(
-    () => depositPaymentCardSelectNotifierPod(new DepositChannelArgs(channel)),
-    [channel],
-  )
+  const family = useMemo(() => depositPaymentCardSelectNotifierPod(new ChannelPageArgs(channel)), [channel])
   const form = usePod(family)
   const notifier = useNotifier(family)
   const context = useChannelSubmitContext()

@@ -24,7 +24,7 @@ import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { BillingAddress, BillingLoads } from '../../billing/billingAddress'
 import { readDepositRepository } from '../../data/depositRepository'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
@@ -92,7 +92,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
 }
 
 export const depositPaymentCardHomeNotifierPod = notifierFamily<
-  DepositChannelArgs,
+  ChannelPageArgs,
   DepositPaymentCardHomeNotifier
 >('depositPaymentCardHomeNotifierPod', () => new DepositPaymentCardHomeNotifier())
 
@@ -277,7 +277,7 @@ export class CardFormNotifier extends Notifier<CardFormState> {
   submit(context: SubmitContext, remember = false): Promise<void> {
     const card = this.paymentCard(remember)
     if (card === undefined) return Promise.resolve()
-    const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as DepositChannelArgs))
+    const home = this.ref.read(depositPaymentCardHomeNotifierPod(this.arg as ChannelPageArgs))
     const { amount, selectedWallet: wallet, channelDetail } = home
     if (amount === undefined || wallet === undefined) return Promise.resolve()
     return new PaymentCardDepositSubmit(this.ref).submitPaymentCardDeposit(context, {
@@ -331,12 +331,12 @@ export class CardSelectNotifier extends CardFormNotifier {
   }
 }
 
-export const depositPaymentCardCreateNotifierPod = notifierFamily<DepositChannelArgs, CardFormNotifier>(
+export const depositPaymentCardCreateNotifierPod = notifierFamily<ChannelPageArgs, CardFormNotifier>(
   'depositPaymentCardCreateNotifierPod',
   () => new CardFormNotifier(),
 )
 
-export const depositPaymentCardSelectNotifierPod = notifierFamily<DepositChannelArgs, CardSelectNotifier>(
+export const depositPaymentCardSelectNotifierPod = notifierFamily<ChannelPageArgs, CardSelectNotifier>(
   'depositPaymentCardSelectNotifierPod',
   () => new CardSelectNotifier(),
 )

@@ -14,7 +14,7 @@ import { reportApiError } from '../../../../core/net/services'
 import type { PromptPayType } from '../../../../nav/routes/routeTypes'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
@@ -44,7 +44,7 @@ export const canSubmitPromptPay: (state: PromptPayState) => boolean = canSubmitB
 
 export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   get kind(): PromptPayType {
-    return (this.arg as DepositChannelArgs).promptPayType ?? 'ob'
+    return (this.arg as ChannelPageArgs).promptPayType ?? 'ob'
   }
 
   // Grows with every currency choice: of choices whose answers overlap, the latest one counts.
@@ -117,7 +117,7 @@ export class DepositPromptPayNotifier extends BankChoiceChannelNotifier {
   }
 }
 
-export const depositPromptPayNotifierPod = notifierFamily<DepositChannelArgs, DepositPromptPayNotifier>(
+export const depositPromptPayNotifierPod = notifierFamily<ChannelPageArgs, DepositPromptPayNotifier>(
   'depositPromptPayNotifierPod',
   () => new DepositPromptPayNotifier(),
 )

@@ -11,7 +11,7 @@ import { currentTranslations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { showErrorToast } from '../../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { submitGeneralDeposit, trademeProPageType } from '../../frame/generalSubmits'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -122,7 +122,7 @@ export class DepositTrademeProNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositTrademeProNotifierPod = notifierFamily<DepositChannelArgs, DepositTrademeProNotifier>(
+export const depositTrademeProNotifierPod = notifierFamily<ChannelPageArgs, DepositTrademeProNotifier>(
   'depositTrademeProNotifierPod',
   () => new DepositTrademeProNotifier(),
 )

@@ -21,7 +21,7 @@ import {
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
 import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'
@@ -35,7 +35,7 @@ export interface DepositWirePageProps {
 export function DepositWirePage({ channel, selectedCoin }: DepositWirePageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const pod = depositWireNotifierPod(new DepositChannelArgs(channel, selectedCoin))
+  const pod = depositWireNotifierPod(new ChannelPageArgs(channel, selectedCoin))
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const account = state.channelDetail

@@ -16,7 +16,7 @@ import {
 import { TransferSubmitButton } from '../../components/transferDetails'
 import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
 import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
-import { DepositChannelArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import styles from '../../frame/channelPage.module.css'
 import type { XpayVariant } from './xpayState'
@@ -37,7 +37,7 @@ export function DepositXpayPage({ variant, channel, selectedCoin }: DepositXpayP
   const family = useMemo(
     () =>
       (variant === 1 ? depositXPay1NotifierPod : depositXPay2NotifierPod)(
-        new DepositChannelArgs(channel, selectedCoin),
+        new ChannelPageArgs(channel, selectedCoin),
       ),
     [variant, channel, selectedCoin],
   )

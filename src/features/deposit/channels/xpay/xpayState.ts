@@ -10,7 +10,7 @@ import { reportApiError } from '../../../../core/net/services'
 import { DepositCheckRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { DepositChannelArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { parseEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -50,7 +50,7 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
   }
 
   build(): XpayState {
-    return DepositChannelState.initial((this.arg as DepositChannelArgs).selectedCoin ?? '', undefined)
+    return DepositChannelState.initial((this.arg as ChannelPageArgs).selectedCoin ?? '', undefined)
   }
 
   /**
@@ -92,12 +92,12 @@ export class DepositXpayNotifier extends DepositChannelNotifier<
   }
 }
 
-export const depositXPay1NotifierPod = notifierFamily<DepositChannelArgs, DepositXpayNotifier>(
+export const depositXPay1NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
   'depositXPay1NotifierPod',
   () => new DepositXpayNotifier(1),
 )
 
-export const depositXPay2NotifierPod = notifierFamily<DepositChannelArgs, DepositXpayNotifier>(
+export const depositXPay2NotifierPod = notifierFamily<ChannelPageArgs, DepositXpayNotifier>(
   'depositXPay2NotifierPod',
   () => new DepositXpayNotifier(2),
 )

@@ -31,14 +31,14 @@ import {
   bankCardListTitle,
   bankCardValidityRange,
   canSaveBankCard,
-  CardKindOption,
+  BankCardType,
   cardKindText,
   cardTypeText,
   showsRecognitionFailure,
   validityText,
 } from './cardRules'
 import { groupByFour } from '../bank/bankAccountRules'
-import { BankCardDetailArg, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
+import { BankCardDetailArgs, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
 import styles from './BankCardPages.module.css'
 
 export interface BankCardListPageProps {
@@ -50,7 +50,7 @@ export function BankCardListPage({ bankCardType, onSelectedCard }: BankCardListP
   const t = useTranslations()
   const router = useRouter()
   // The page's kind is fixed for its life; the family compares kinds by their fields.
-  const [kind] = useState(() => CardKindOption.of(bankCardType))
+  const [kind] = useState(() => BankCardType.of(bankCardType))
   const pod = useMemo(() => bankCardNotifierPod(kind), [kind])
   const notifier = useNotifier(pod)
   // A refresh still under way may answer from before the change: the list loads again after it.
@@ -118,7 +118,7 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
   const t = useTranslations()
   const router = useRouter()
   const mounted = useMounted()
-  const pod = useMemo(() => bankCardDetailNotifierPod(BankCardDetailArg.of(model)), [model])
+  const pod = useMemo(() => bankCardDetailNotifierPod(BankCardDetailArgs.of(model)), [model])
   const form = usePod(pod)
   const notifier = useNotifier(pod)
   // Filled from the state once, before the listeners: filling them starts no second lookup.

@@ -10,7 +10,7 @@ import type { Translations } from '../../../../l10n'
 import type { BankCardTypeOption } from '../../../../nav/routes/withdrawalRoutes'
 
 /** A card kind a caller hands to the list: its label, code text ("1", "2") and number. */
-export class CardKindOption extends ValueObject implements BankCardTypeOption {
+export class BankCardType extends ValueObject implements BankCardTypeOption {
   constructor(
     readonly label: string,
     readonly code: string,
@@ -24,15 +24,15 @@ export class CardKindOption extends ValueObject implements BankCardTypeOption {
     return [this.label, this.code, this.value]
   }
 
-  static of(option: BankCardTypeOption | undefined): CardKindOption | undefined {
-    return option === undefined ? undefined : new CardKindOption(option.label, option.code, option.value)
+  static of(option: BankCardTypeOption | undefined): BankCardType | undefined {
+    return option === undefined ? undefined : new BankCardType(option.label, option.code, option.value)
   }
 }
 
 type KindTexts = Pick<Translations, 'creditCard' | 'debitCard'>
 
-export const creditCardKind = (t: KindTexts) => new CardKindOption(t.creditCard, '1', 1)
-export const debitCardKind = (t: KindTexts) => new CardKindOption(t.debitCard, '2', 2)
+export const creditCardKind = (t: KindTexts) => new BankCardType(t.creditCard, '1', 1)
+export const debitCardKind = (t: KindTexts) => new BankCardType(t.debitCard, '2', 2)
 
 /** The list's title by the kind it was opened with. */
 export function bankCardListTitle(

@@ -9,8 +9,8 @@ import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/secur
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
 import type { Container } from '../../../../state'
 import { signedInPeerContainer } from '../../testing/signedInPeerContainer'
-import { CardKindOption } from './cardRules'
-import { BankCardDetailArg, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
+import { BankCardType } from './cardRules'
+import { BankCardDetailArgs, bankCardDetailNotifierPod, bankCardNotifierPod } from './cardState'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 
 const handle = withTestPeer()
@@ -47,7 +47,7 @@ const decodeCard = (json: unknown) =>
   standardRestSerializers.decode(json, UserCreditCardInfoVO) as UserCreditCardInfoVO
 
 function detail(card?: UserCreditCardInfoVO) {
-  const pod = bankCardDetailNotifierPod(BankCardDetailArg.of(card))
+  const pod = bankCardDetailNotifierPod(BankCardDetailArgs.of(card))
   container.listen(pod, () => {})
   return container.readNotifier(pod)
 }
@@ -66,8 +66,8 @@ function heardChanges() {
 describe('the card list', () => {
   it.each([
     ['every card, without a type in the query', undefined, [81, 82], null],
-    ['credit cards', new CardKindOption('Credit card', '1', 1), [81], '1'],
-    ['debit cards', new CardKindOption('Debit card', '2', 2), [82], '2'],
+    ['credit cards', new BankCardType('Credit card', '1', 1), [81], '1'],
+    ['debit cards', new BankCardType('Debit card', '2', 2), [82], '2'],
   ])('%s', async (_, kind, ids, type) => {
     const pod = bankCardNotifierPod(kind)
     container.listen(pod, () => {})

@@ -25,7 +25,7 @@ import { PagingListNotifier } from '../../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../../state/paging/pagingState'
 import { fetchCardPrefixInfo } from '../../data/cardPrefix'
 import { CardPrefixLookup } from '../../state/cardPrefixLookup'
-import type { CardKindOption } from './cardRules'
+import type { BankCardType } from './cardRules'
 import { canSaveBankCard, cardExpiryDate, holderNameFromProfile } from './cardRules'
 
 export class BankCardState extends ValueObject {
@@ -33,7 +33,7 @@ export class BankCardState extends ValueObject {
     readonly paging: PagingState<UserCreditCardInfoVO>,
     /** The currencies of the card kind, "all currencies" first. */
     readonly coins: readonly string[],
-    readonly kind: CardKindOption | undefined,
+    readonly kind: BankCardType | undefined,
   ) {
     super()
     Object.freeze(this)
@@ -45,8 +45,8 @@ export class BankCardState extends ValueObject {
 }
 
 export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCreditCardInfoVO> {
-  private get kind(): CardKindOption | undefined {
-    return this.arg as CardKindOption | undefined
+  private get kind(): BankCardType | undefined {
+    return this.arg as BankCardType | undefined
   }
 
   build(): BankCardState {
@@ -84,13 +84,13 @@ export class BankCardNotifier extends PagingListNotifier<BankCardState, UserCred
 }
 
 /** One list per card kind (none: every card). */
-export const bankCardNotifierPod = notifierFamily<CardKindOption | undefined, BankCardNotifier>(
+export const bankCardNotifierPod = notifierFamily<BankCardType | undefined, BankCardNotifier>(
   'bankCardNotifierPod',
   () => new BankCardNotifier(),
 )
 
 /** The detail page's family key: the card's expiry (none when adding) and the card. */
-export class BankCardDetailArg extends ValueObject {
+export class BankCardDetailArgs extends ValueObject {
   constructor(
     readonly expiry: Date | undefined,
     readonly card: UserCreditCardInfoVO | undefined,
@@ -99,8 +99,8 @@ export class BankCardDetailArg extends ValueObject {
     Object.freeze(this)
   }
 
-  static of(card: UserCreditCardInfoVO | undefined): BankCardDetailArg {
-    return new BankCardDetailArg(
+  static of(card: UserCreditCardInfoVO | undefined): BankCardDetailArgs {
+    return new BankCardDetailArgs(
       card === undefined ? undefined : cardExpiryDate(card.cardExpiryYear, card.cardExpiryMonth),
       card,
     )
@@ -146,8 +146,8 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
   private busy = false
   private lookup: CardPrefixLookup<CardIINInfoVO> | undefined
 
-  private get detailArg(): BankCardDetailArg {
-    return this.arg as BankCardDetailArg
+  private get detailArg(): BankCardDetailArgs {
+    return this.arg as BankCardDetailArgs
   }
 
   /** The card the page was opened with; none when adding. */
@@ -296,7 +296,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
   }
 }
 
-export const bankCardDetailNotifierPod = notifierFamily<BankCardDetailArg, BankCardDetailNotifier>(
+export const bankCardDetailNotifierPod = notifierFamily<BankCardDetailArgs, BankCardDetailNotifier>(
   'bankCardDetailNotifierPod',
   () => new BankCardDetailNotifier(),
 )

@@ -341,10 +341,57 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
   }
 }
 
-export const electronicWalletFormNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
-  'electronicWalletFormNotifierPod',
+/** The form of each wallet kind is a family of its own, so each kind's states carry their own name. */
+export const electronicDetailBitwalletNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailBitwalletNotifierPod',
   () => new EwalletFormNotifier(),
 )
+export const electronicDetailNetellerNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailNetellerNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailPeskaNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailPeskaNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailPixNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailPixNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailSkrillNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailSkrillNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailSpeiNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailSpeiNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailSticpayNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailSticpayNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+export const electronicDetailUsdtNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
+  'electronicDetailUsdtNotifierPod',
+  () => new EwalletFormNotifier(),
+)
+
+const formFamilies: Readonly<Record<EwalletFormKind, typeof electronicDetailPixNotifierPod>> = {
+  bitwallet: electronicDetailBitwalletNotifierPod,
+  neteller: electronicDetailNetellerNotifierPod,
+  peska: electronicDetailPeskaNotifierPod,
+  pix: electronicDetailPixNotifierPod,
+  skrill: electronicDetailSkrillNotifierPod,
+  spei: electronicDetailSpeiNotifierPod,
+  sticpay: electronicDetailSticpayNotifierPod,
+  usdt: electronicDetailUsdtNotifierPod,
+}
+
+/** The form pod of a key: its kind's family applied to it. */
+export function electronicDetailPodOf(
+  key: EwalletFormArgs,
+): ReturnType<typeof electronicDetailPixNotifierPod> {
+  return formFamilies[key.kind](key)
+}
 
 export interface WalletDetailRepository {
   /** Deletes a saved wallet after the security sheet (its confirm button, never on its own); true once deleted. */

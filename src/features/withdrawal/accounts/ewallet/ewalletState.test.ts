@@ -15,10 +15,11 @@ import {
   ElectronicWalletDetailArgs,
   EwalletFormArgs,
   electronicWalletDetailNotifierPod,
-  electronicWalletFormNotifierPod,
+  electronicDetailPodOf,
   walletDetailRepositoryPod,
 } from './ewalletDetailState'
 import { electronicWalletNotifierPod } from './ewalletListState'
+import type { EwalletFormKind } from './ewalletRules'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { loadLocale } from '../../../../l10n'
 
@@ -193,12 +194,9 @@ describe('the saved e-wallet list', () => {
 describe('saving a wallet', () => {
   it('adds at once without codes; the new wallet is listed with an id and the event says add', async () => {
     const form = container.readNotifier(
-      electronicWalletFormNotifierPod(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
+      electronicDetailPodOf(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
     )
-    container.listen(
-      electronicWalletFormNotifierPod(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')),
-      () => {},
-    )
+    container.listen(electronicDetailPodOf(new EwalletFormArgs('pix', undefined, 'PIX', 'BRL')), () => {})
     form.setKeyType('CNPJ')
     form.setAccount('1234567890123')
     expect(form.canSave).toBe(false)
@@ -216,9 +214,7 @@ describe('saving a wallet', () => {
   })
 
   it('a failed add is shown and keeps the form', async () => {
-    const family = electronicWalletFormNotifierPod(
-      new EwalletFormArgs('skrill', undefined, 'Skrill', undefined),
-    )
+    const family = electronicDetailPodOf(new EwalletFormArgs('skrill', undefined, 'Skrill', undefined))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     form.setAccount('mei@skrill.test')
@@ -239,9 +235,7 @@ describe('saving a wallet', () => {
     'an add whose reply is %s is told as not confirmed and ends the form; the lists hear an add, sent once',
     async (_kind, fault) => {
       const path = '/api/app/deposit/out/wallet/electronic'
-      const family = electronicWalletFormNotifierPod(
-        new EwalletFormArgs('skrill', undefined, 'Skrill', undefined),
-      )
+      const family = electronicDetailPodOf(new EwalletFormArgs('skrill', undefined, 'Skrill', undefined))
       container.listen(family, () => {})
       const form = container.readNotifier(family)
       form.setAccount('mei@skrill.test')
@@ -254,9 +248,7 @@ describe('saving a wallet', () => {
   )
 
   it('loading the chains again keeps the chain picked while it is still offered', async () => {
-    const family = electronicWalletFormNotifierPod(
-      new EwalletFormArgs('usdt', undefined, 'USDT/USDC', undefined),
-    )
+    const family = electronicDetailPodOf(new EwalletFormArgs('usdt', undefined, 'USDT/USDC', undefined))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     expect(await form.loadChains()).toBe(true)
@@ -271,9 +263,7 @@ describe('saving a wallet', () => {
   })
 
   it('an edit passes the sheet: a wrong code keeps it open with the peer text, the right one saves', async () => {
-    const family = electronicWalletFormNotifierPod(
-      new EwalletFormArgs('usdt', seeded(7008), 'USDT/USDC', undefined),
-    )
+    const family = electronicDetailPodOf(new EwalletFormArgs('usdt', seeded(7008), 'USDT/USDC', undefined))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     expect(await form.loadChains()).toBe(true)
@@ -360,7 +350,7 @@ describe('saving a wallet', () => {
   })
 
   it('SPEI loads its banks; a failed bank load is shown and leaves them unloaded', async () => {
-    const family = electronicWalletFormNotifierPod(new EwalletFormArgs('spei', undefined, 'SPEI', 'MXN'))
+    const family = electronicDetailPodOf(new EwalletFormArgs('spei', undefined, 'SPEI', 'MXN'))
     container.listen(family, () => {})
     const form = container.readNotifier(family)
     handle.peer.control.forceReply('/api/app/deposit/unionPay/pagsmileGetBank', {
@@ -397,5 +387,24 @@ describe('the detail frame', () => {
     expect([frame.state.walletName, frame.state.coin]).toEqual(['Skrill', 'EUR'])
     frame.changeWalletType(types[1]!)
     expect([frame.state.walletName, frame.state.coin]).toEqual(['PIX', 'BRL'])
+  })
+})
+
+describe('the form pods', () => {
+  it.each<[EwalletFormKind, string]>([
+    ['bitwallet', 'electronicDetailBitwalletNotifierPod'],
+    ['neteller', 'electronicDetailNetellerNotifierPod'],
+    ['peska', 'electronicDetailPeskaNotifierPod'],
+    ['pix', 'electronicDetailPixNotifierPod'],
+    ['skrill', 'electronicDetailSkrillNotifierPod'],
+    ['spei', 'electronicDetailSpeiNotifierPod'],
+    ['sticpay', 'electronicDetailSticpayNotifierPod'],
+    ['usdt', 'electronicDetailUsdtNotifierPod'],
+  ])('the %s form is a member of %s, found again by an equal key', (kind, name) => {
+    const key = () => new EwalletFormArgs(kind, undefined, kind.toUpperCase(), undefined)
+    const formPod = electronicDetailPodOf(key())
+    expect(formPod.name).toBe(name)
+    expect(String(formPod)).toMatch(new RegExp(`^${name}\\(.+\\)$`))
+    expect(formPod.equals(electronicDetailPodOf(key()))).toBe(true)
   })
 })

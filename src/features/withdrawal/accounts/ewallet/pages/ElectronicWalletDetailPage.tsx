@@ -22,7 +22,7 @@ import {
   ElectronicWalletDetailArgs,
   EwalletFormArgs,
   electronicWalletDetailNotifierPod,
-  electronicWalletFormNotifierPod,
+  electronicDetailPodOf,
 } from '../ewalletDetailState'
 import type { EwalletFormKind } from '../ewalletRules'
 import { ewalletFormKind } from '../ewalletRules'
@@ -61,7 +61,7 @@ function EwalletForm({ kind, wallet, walletName, frameCoin, walletChanged }: Ewa
     () => new EwalletFormArgs(kind, wallet, walletName, frameCoin),
     [kind, wallet, walletName, frameCoin],
   )
-  const family = electronicWalletFormNotifierPod(formKey)
+  const family = electronicDetailPodOf(formKey)
   const state = usePod(family)
   const notifier = useNotifier(family)
   // Bitwallet and Peska show the saved account but take it only once the input is touched.

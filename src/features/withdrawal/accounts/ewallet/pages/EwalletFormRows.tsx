@@ -21,12 +21,12 @@ import { showPickerSheet } from '../../../../../ui/selectList/showPickerSheet'
 import { showOptionPickerSheet } from '../../../../../ui/sheets/sheetOpeners'
 import { themeVar } from '../../../../../ui/theme/appTheme'
 import { WithdrawAddressField } from '../../../components/WithdrawAddressField'
-import type { electronicWalletFormNotifierPod } from '../ewalletDetailState'
+import type { electronicDetailPodOf } from '../ewalletDetailState'
 import type { EwalletFormKind } from '../ewalletRules'
 import { accountInputRule, pixKeyTypes, speiAccountTypes } from '../ewalletRules'
 import styles from './ewallet.module.css'
 
-type FormPod = ReturnType<typeof electronicWalletFormNotifierPod>
+type FormPod = ReturnType<typeof electronicDetailPodOf>
 
 interface PickerRowProps {
   readonly label: string

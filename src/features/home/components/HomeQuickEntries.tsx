@@ -20,7 +20,7 @@ import { webBaseOf } from '../../../core/net/newsAddress'
 import { openSubscriptionPage } from '../state/analyzeEmail'
 import { homeCenterTabNotifierPod } from '../state/homeCenterTab'
 import { entryIcons } from './homeAssets'
-import styles from './QuickEntries.module.css'
+import styles from './HomeQuickEntries.module.css'
 
 type Ref = Pick<PodRef, 'read' | 'readNotifier'>
 
@@ -140,7 +140,7 @@ interface Entry {
   readonly onTap: () => void
 }
 
-export function QuickEntries({ mounted }: { readonly mounted: () => boolean }) {
+export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean }) {
   const t = useTranslations()
   const container = useContainer()
   const allowed = usePod(reviewRestrictionNotifierPod)

@@ -13,7 +13,7 @@ export interface EnvironmentLineChooserProps {
 }
 
 /** Chips of the presets and "custom", five to a row; a chosen preset shows its addresses, custom the fields. */
-export function EnvironmentLineChooser({
+export function EnvironmentSwitchPanel({
   lines,
   chosen,
   onChoose,
