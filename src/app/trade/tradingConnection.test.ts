@@ -226,7 +226,8 @@ describe('a signed-in user with an MT4 account', () => {
     ])
     const merged = container.read(orderNotifierPod)
     expect({
-      newState: same !== before,
+      // The same orders in another order are an equal state: it stands as it was.
+      stateKept: same === before,
       positionsKept: same.positions === before.positions,
       pendingKept: same.pendingOrders === before.pendingOrders,
       profits: [
@@ -235,7 +236,7 @@ describe('a signed-in user with an MT4 account', () => {
       ],
       pairsKept: merged.positions === before.positions,
     }).toEqual({
-      newState: true,
+      stateKept: true,
       positionsKept: true,
       pendingKept: true,
       profits: [42, second!.profit],
