@@ -52,6 +52,9 @@ const monthKeys = [
   'December',
 ] as const
 
+/** How long the calendar takes to scroll to a preset's first month. */
+const presetScrollMs = 500
+
 function weekStart(): Day {
   return currentDateLocale().options?.weekStartsOn ?? 0
 }
@@ -76,17 +79,17 @@ export function DateRangeFilterSheet({
   const calendar = useOnce(() => new MonthCalendarController())
   const presets = useMemo(() => dateRangePresets(now(), weekStart(), t), [now, t])
 
-  const scrollToStart = (start: Date, animate: boolean) => {
+  const scrollToStart = (start: Date, durationMs: number) => {
     const target = calendarScrollTarget(start)
-    calendar.scrollToIndex(target.index, target.alignment, animate)
+    calendar.scrollToIndex(target.index, target.alignment, durationMs)
   }
-  useAfterFirstFrame(() => scrollToStart(opening.chosen.start, false))
+  useAfterFirstFrame(() => scrollToStart(opening.chosen.start, 0))
 
   const choosePreset = (index: number) => {
     const preset = presets[index]
     if (preset === undefined) return
     setChosen({ presetIndex: index, start: preset.start, end: preset.end })
-    scrollToStart(preset.start, true)
+    scrollToStart(preset.start, presetScrollMs)
   }
   const confirm = () => {
     // A second tap while the sheet is closing confirms nothing more.

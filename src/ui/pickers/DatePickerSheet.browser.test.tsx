@@ -165,6 +165,20 @@ describe('DateRangeFilterSheet', () => {
     expect(confirmed.map((s) => s.index)).toEqual([2])
   })
 
+  it('a preset chip brings its first month to the top of the calendar', async () => {
+    const { screen } = await open()
+    const list = screen.getByTestId('date-range-calendar').element()
+    // Months take fractional pixel heights and the list scrolls by whole ones: a pixel or two either way.
+    const atTop = (month: string) => {
+      const item = list.querySelector(`[data-month="${month}"]`)
+      if (item === null) return false
+      return Math.abs(item.getBoundingClientRect().top - list.getBoundingClientRect().top) <= 2
+    }
+    await expect.poll(() => atTop('2025-03')).toBe(true)
+    await screen.getByText('上月').click()
+    await expect.poll(() => atTop('2025-02')).toBe(true)
+  })
+
   it('in Arabic the start and end dates still read year first, after the Arabic labels', async () => {
     const screen = await render(
       <TranslationsScope locale={{ languageCode: 'ar' }}>
