@@ -24,6 +24,7 @@ import {
 } from './dateRange'
 import { DayCell } from './DayCell'
 import { Figure } from '../display/Figure'
+import { AnimatedSize } from '../layout/AnimatedSize'
 import styles from './DateRangeFilterSheet.module.css'
 
 export interface DateRangeFilterSheetProps {
@@ -54,6 +55,8 @@ const monthKeys = [
 
 /** How long the calendar takes to scroll to a preset's first month. */
 const presetScrollMs = 500
+/** How long the sheet takes to grow or shrink to a new height. */
+const sheetResizeMs = 200
 
 function weekStart(): Day {
   return currentDateLocale().options?.weekStartsOn ?? 0
@@ -99,93 +102,95 @@ export function DateRangeFilterSheet({
   }
 
   return (
-    <div className={styles.sheet} data-testid="date-range-sheet">
-      <div style={{ height: dh(36) }} />
-      <div className={styles.presets}>
-        {presets.map((preset) => (
-          <button
-            key={preset.index}
-            type="button"
-            className={styles.chip}
-            data-selected={chosen.presetIndex === preset.index || undefined}
-            onClick={() => choosePreset(preset.index)}
-          >
-            {preset.label}
-          </button>
-        ))}
-      </div>
-      <div style={{ height: dh(32) }} />
-      <div className={styles.label}>{t.customTime}</div>
-      <div style={{ height: dh(12) }} />
-      <div className={styles.calendarBox}>
-        <div className={styles.weekdays}>
-          {weekdayKeys.map((key) => (
-            <span key={key}>{t[key]}</span>
+    <AnimatedSize durationMs={sheetResizeMs}>
+      <div className={styles.sheet} data-testid="date-range-sheet">
+        <div style={{ height: dh(36) }} />
+        <div className={styles.presets}>
+          {presets.map((preset) => (
+            <button
+              key={preset.index}
+              type="button"
+              className={styles.chip}
+              data-selected={chosen.presetIndex === preset.index || undefined}
+              onClick={() => choosePreset(preset.index)}
+            >
+              {preset.label}
+            </button>
           ))}
         </div>
-        <div className={styles.calendar}>
-          <MonthCalendarList
-            startYear={calendarStartYear}
-            endYear={calendarEndYear}
-            height={300}
-            controller={calendar}
-            headerBuilder={(year, month) => (
-              <div className={styles.monthHeader}>
-                {t.yearMonth(year, t[monthKeys[month - 1] ?? 'January'])}
-              </div>
-            )}
-            dayBuilder={(day) => (
-              <DayCell day={day} start={chosen.start} end={chosen.end} earliest={earliest} />
-            )}
-            onDayTap={(day) => setChosen((current) => tapDay(current, day, earliest))}
-            testId="date-range-calendar"
-          />
-        </div>
-      </div>
-      <div style={{ height: dh(32) }} />
-      <div className={styles.ends}>
-        <span>
-          <span className={styles.endLabel}>{t.start}</span>
-          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
-            <Figure>{formatDay(chosen.start)}</Figure>
-          </span>
-        </span>
-        <span>
-          <span className={styles.endLabel}>{t.end}</span>
-          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
-            <Figure>{formatDay(chosen.end)}</Figure>
-          </span>
-        </span>
-      </div>
-      <div style={{ height: dh(20) }} />
-      <BottomActionBar topPadding={10} minBottomPadding={20} sidePadding={0} backgroundOpacity={0.3}>
-        <div className={styles.actions}>
-          <VlButton
-            text={t.cancel}
-            textStyle={{ color: appColors.red, fontSize: 15 }}
-            padding={{ left: 30, right: 30 }}
-            height={38}
-            backgroundColor="transparent"
-            border={`1px solid ${appColors.red}`}
-            borderRadius={19}
-            onPressed={() => route?.pop()}
-            testId="date-range-cancel"
-          />
-          <div style={{ width: dw(24), flex: 'none' }} />
-          <div className={styles.confirm}>
-            <VlButton
-              primary
-              width={Infinity}
-              height={38}
-              padding={{ left: 8, right: 8 }}
-              borderRadius={19}
-              text={confirmText(t, kind, chosen, presets)}
-              onPressed={confirm}
-              testId="date-range-confirm"
+        <div style={{ height: dh(32) }} />
+        <div className={styles.label}>{t.customTime}</div>
+        <div style={{ height: dh(12) }} />
+        <div className={styles.calendarBox}>
+          <div className={styles.weekdays}>
+            {weekdayKeys.map((key) => (
+              <span key={key}>{t[key]}</span>
+            ))}
+          </div>
+          <div className={styles.calendar}>
+            <MonthCalendarList
+              startYear={calendarStartYear}
+              endYear={calendarEndYear}
+              height={300}
+              controller={calendar}
+              headerBuilder={(year, month) => (
+                <div className={styles.monthHeader}>
+                  {t.yearMonth(year, t[monthKeys[month - 1] ?? 'January'])}
+                </div>
+              )}
+              dayBuilder={(day) => (
+                <DayCell day={day} start={chosen.start} end={chosen.end} earliest={earliest} />
+              )}
+              onDayTap={(day) => setChosen((current) => tapDay(current, day, earliest))}
+              testId="date-range-calendar"
             />
           </div>
         </div>
-      </BottomActionBar>
-    </div>
+        <div style={{ height: dh(32) }} />
+        <div className={styles.ends}>
+          <span>
+            <span className={styles.endLabel}>{t.start}</span>
+            <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
+              <Figure>{formatDay(chosen.start)}</Figure>
+            </span>
+          </span>
+          <span>
+            <span className={styles.endLabel}>{t.end}</span>
+            <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
+              <Figure>{formatDay(chosen.end)}</Figure>
+            </span>
+          </span>
+        </div>
+        <div style={{ height: dh(20) }} />
+        <BottomActionBar topPadding={10} minBottomPadding={20} sidePadding={0} backgroundOpacity={0.3}>
+          <div className={styles.actions}>
+            <VlButton
+              text={t.cancel}
+              textStyle={{ color: appColors.red, fontSize: 15 }}
+              padding={{ left: 30, right: 30 }}
+              height={38}
+              backgroundColor="transparent"
+              border={`1px solid ${appColors.red}`}
+              borderRadius={19}
+              onPressed={() => route?.pop()}
+              testId="date-range-cancel"
+            />
+            <div style={{ width: dw(24), flex: 'none' }} />
+            <div className={styles.confirm}>
+              <VlButton
+                primary
+                width={Infinity}
+                height={38}
+                padding={{ left: 8, right: 8 }}
+                borderRadius={19}
+                text={confirmText(t, kind, chosen, presets)}
+                onPressed={confirm}
+                testId="date-range-confirm"
+              />
+            </div>
+          </div>
+        </BottomActionBar>
+      </div>
+    </AnimatedSize>
   )
 }
