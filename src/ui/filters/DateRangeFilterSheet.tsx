@@ -58,6 +58,14 @@ const presetScrollMs = 500
 /** How long the sheet takes to grow or shrink to a new height. */
 const sheetResizeMs = 200
 
+/**
+ * The chips' width to height: 30 high when the sheet's content is 32 narrower than the screen, and
+ * growing or shrinking with their width in any other setting.
+ */
+function chipAspectRatio(): string {
+  return `${String((window.innerWidth - 52) / 3)} / 30`
+}
+
 function weekStart(): Day {
   return currentDateLocale().options?.weekStartsOn ?? 0
 }
@@ -111,6 +119,7 @@ export function DateRangeFilterSheet({
               key={preset.index}
               type="button"
               className={styles.chip}
+              style={{ aspectRatio: chipAspectRatio() }}
               data-selected={chosen.presetIndex === preset.index || undefined}
               onClick={() => choosePreset(preset.index)}
             >

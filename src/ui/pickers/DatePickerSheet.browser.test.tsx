@@ -165,6 +165,23 @@ describe('DateRangeFilterSheet', () => {
     expect(confirmed.map((s) => s.index)).toEqual([2])
   })
 
+  it.each([
+    ['32 narrower than the screen: 30 high', 32, 30],
+    [
+      'as wide as the screen: taller in proportion',
+      0,
+      30 * ((window.innerWidth - 20) / (window.innerWidth - 52)),
+    ],
+  ])('keeps the chips in the screen-given proportion; content %s', async (_name, narrower, height) => {
+    const screen = await render(
+      <div style={{ width: window.innerWidth - narrower }}>
+        <DateRangeFilterSheet kind="historyOrder" now={now} onConfirm={() => {}} />
+      </div>,
+    )
+    const chip = screen.getByText('今天', { exact: true }).element()
+    expect(chip.getBoundingClientRect().height).toBeCloseTo(height, 1)
+  })
+
   it('a preset chip brings its first month to the top of the calendar', async () => {
     const { screen } = await open()
     const list = screen.getByTestId('date-range-calendar').element()
