@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react'
 import { AnimatedSize } from './AnimatedSize'
 
 describe('AnimatedSize', () => {
-  it('takes its content height, then eases to a new one over the given time', async () => {
+  it('takes its content height, then moves to a new one at an even pace over the given time', async () => {
     const content = (height: number) => (
       <AnimatedSize durationMs={200} testId="sized">
         <div style={{ height }} />
@@ -14,6 +14,7 @@ describe('AnimatedSize', () => {
     await expect.poll(() => outer.style.height).toBe('100px')
     expect(getComputedStyle(outer).transitionProperty).toBe('height')
     expect(getComputedStyle(outer).transitionDuration).toBe('0.2s')
+    expect(getComputedStyle(outer).transitionTimingFunction).toBe('linear')
     await screen.rerender(content(160))
     await expect.poll(() => outer.style.height).toBe('160px')
     await expect.poll(() => outer.getBoundingClientRect().height).toBe(160)

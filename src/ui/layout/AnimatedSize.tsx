@@ -2,8 +2,8 @@ import type { ReactNode } from 'react'
 import { useLayoutEffect, useRef, useState } from 'react'
 
 /**
- * Follows the height of its content, easing to each new height over `durationMs` instead of jumping. The
- * first height is taken as it is; only later changes ease.
+ * Follows the height of its content, moving to each new height at an even pace over `durationMs` instead
+ * of jumping. The first height is taken as it is; only later changes move.
  */
 export function AnimatedSize({
   durationMs,
@@ -32,7 +32,7 @@ export function AnimatedSize({
       style={{
         height,
         overflow: 'hidden',
-        transition: height === undefined ? undefined : `height ${String(durationMs)}ms ease-in-out`,
+        transition: height === undefined ? undefined : `height ${String(durationMs)}ms linear`,
       }}
     >
       <div ref={inner}>{children}</div>
