@@ -92,6 +92,23 @@ describe('DatePickerSheet', () => {
     expect(() => wheelItem('date-wheels-day', '21')).toThrow()
   })
 
+  it('opens once under a double tap on its opener, and again once closed', async () => {
+    const confirmed: Date[] = []
+    const screen = await render(<ModalHost />)
+    const initial = new Date(2025, 6, 1, 9, 30)
+    const open = () =>
+      void showDatePickerSheet({ mode: 'date', initialDate: initial, onConfirm: (d) => confirmed.push(d) })
+    open()
+    open()
+    await expect.element(screen.getByText('确认')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="date-wheels"]')).toHaveLength(1)
+    await screen.getByText('确认').click()
+    expect(confirmed).toEqual([initial])
+    await expect.element(screen.getByText('确认')).not.toBeInTheDocument()
+    open()
+    await expect.element(screen.getByText('确认')).toBeVisible()
+  })
+
   it('closed by its icon it calls nothing', async () => {
     const confirmed: Date[] = []
     const screen = await render(<ModalHost />)
