@@ -21,6 +21,7 @@ import {
   formatDay,
   openingRange,
   tapDay,
+  weekStartOf,
 } from './dateRange'
 import { DayCell } from './DayCell'
 import { Figure } from '../display/Figure'
@@ -67,7 +68,7 @@ function chipAspectRatio(): string {
 }
 
 function weekStart(): Day {
-  return currentDateLocale().options?.weekStartsOn ?? 0
+  return weekStartOf(currentDateLocale())
 }
 
 /** Five preset periods as chips, or a custom period picked with two taps on the month calendar. */
