@@ -73,6 +73,8 @@ export interface ActionSheetOptions {
   readonly contentPadding?: Insets
   /** Adds 30 inside the sheet, below the buttons, on screens with a bottom safe area. */
   readonly extraBottomSpace?: boolean
+  /** Name of the route, for logs, tests and openers that keep to one sheet at a time. */
+  readonly name?: string
 }
 
 /** The bottom action sheet with a close button and the actions side by side; completes when it closes. */
@@ -106,7 +108,7 @@ export async function showActionSheet(
       presentation: 'sheet',
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.4)',
-      name: 'actionSheet',
+      name: options.name ?? 'actionSheet',
     },
   )
 }

@@ -21,9 +21,11 @@ import {
   formatDay,
   openingRange,
   tapDay,
+  weekStartOf,
 } from './dateRange'
 import { DayCell } from './DayCell'
 import { Figure } from '../display/Figure'
+import { AnimatedSize } from '../layout/AnimatedSize'
 import styles from './DateRangeFilterSheet.module.css'
 
 export interface DateRangeFilterSheetProps {
@@ -52,8 +54,21 @@ const monthKeys = [
   'December',
 ] as const
 
+/** How long the calendar takes to scroll to a preset's first month. */
+const presetScrollMs = 500
+/** How long the sheet takes to grow or shrink to a new height. */
+const sheetResizeMs = 200
+
+/**
+ * The chips' width to height: 30 high when the sheet's content is 32 narrower than the screen, and
+ * growing or shrinking with their width in any other setting.
+ */
+function chipAspectRatio(): string {
+  return `${String((window.innerWidth - 52) / 3)} / 30`
+}
+
 function weekStart(): Day {
-  return currentDateLocale().options?.weekStartsOn ?? 0
+  return weekStartOf(currentDateLocale())
 }
 
 /** Five preset periods as chips, or a custom period picked with two taps on the month calendar. */
@@ -76,17 +91,17 @@ export function DateRangeFilterSheet({
   const calendar = useOnce(() => new MonthCalendarController())
   const presets = useMemo(() => dateRangePresets(now(), weekStart(), t), [now, t])
 
-  const scrollToStart = (start: Date, animate: boolean) => {
+  const scrollToStart = (start: Date, durationMs: number) => {
     const target = calendarScrollTarget(start)
-    calendar.scrollToIndex(target.index, target.alignment, animate)
+    calendar.scrollToIndex(target.index, target.alignment, durationMs)
   }
-  useAfterFirstFrame(() => scrollToStart(opening.chosen.start, false))
+  useAfterFirstFrame(() => scrollToStart(opening.chosen.start, 0))
 
   const choosePreset = (index: number) => {
     const preset = presets[index]
     if (preset === undefined) return
     setChosen({ presetIndex: index, start: preset.start, end: preset.end })
-    scrollToStart(preset.start, true)
+    scrollToStart(preset.start, presetScrollMs)
   }
   const confirm = () => {
     // A second tap while the sheet is closing confirms nothing more.
@@ -96,93 +111,96 @@ export function DateRangeFilterSheet({
   }
 
   return (
-    <div className={styles.sheet} data-testid="date-range-sheet">
-      <div style={{ height: dh(36) }} />
-      <div className={styles.presets}>
-        {presets.map((preset) => (
-          <button
-            key={preset.index}
-            type="button"
-            className={styles.chip}
-            data-selected={chosen.presetIndex === preset.index || undefined}
-            onClick={() => choosePreset(preset.index)}
-          >
-            {preset.label}
-          </button>
-        ))}
-      </div>
-      <div style={{ height: dh(32) }} />
-      <div className={styles.label}>{t.customTime}</div>
-      <div style={{ height: dh(12) }} />
-      <div className={styles.calendarBox}>
-        <div className={styles.weekdays}>
-          {weekdayKeys.map((key) => (
-            <span key={key}>{t[key]}</span>
+    <AnimatedSize durationMs={sheetResizeMs}>
+      <div className={styles.sheet} data-testid="date-range-sheet">
+        <div style={{ height: dh(36) }} />
+        <div className={styles.presets}>
+          {presets.map((preset) => (
+            <button
+              key={preset.index}
+              type="button"
+              className={styles.chip}
+              style={{ aspectRatio: chipAspectRatio() }}
+              data-selected={chosen.presetIndex === preset.index || undefined}
+              onClick={() => choosePreset(preset.index)}
+            >
+              {preset.label}
+            </button>
           ))}
         </div>
-        <div className={styles.calendar}>
-          <MonthCalendarList
-            startYear={calendarStartYear}
-            endYear={calendarEndYear}
-            height={300}
-            controller={calendar}
-            headerBuilder={(year, month) => (
-              <div className={styles.monthHeader}>
-                {t.yearMonth(year, t[monthKeys[month - 1] ?? 'January'])}
-              </div>
-            )}
-            dayBuilder={(day) => (
-              <DayCell day={day} start={chosen.start} end={chosen.end} earliest={earliest} />
-            )}
-            onDayTap={(day) => setChosen((current) => tapDay(current, day, earliest))}
-            testId="date-range-calendar"
-          />
-        </div>
-      </div>
-      <div style={{ height: dh(32) }} />
-      <div className={styles.ends}>
-        <span>
-          <span className={styles.endLabel}>{t.start}</span>
-          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
-            <Figure>{formatDay(chosen.start)}</Figure>
-          </span>
-        </span>
-        <span>
-          <span className={styles.endLabel}>{t.end}</span>
-          <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
-            <Figure>{formatDay(chosen.end)}</Figure>
-          </span>
-        </span>
-      </div>
-      <div style={{ height: dh(20) }} />
-      <BottomActionBar topPadding={10} minBottomPadding={20} sidePadding={0} backgroundOpacity={0.3}>
-        <div className={styles.actions}>
-          <VlButton
-            text={t.cancel}
-            textStyle={{ color: appColors.red, fontSize: 15 }}
-            padding={{ left: 30, right: 30 }}
-            height={38}
-            backgroundColor="transparent"
-            border={`1px solid ${appColors.red}`}
-            borderRadius={19}
-            onPressed={() => route?.pop()}
-            testId="date-range-cancel"
-          />
-          <div style={{ width: dw(24), flex: 'none' }} />
-          <div className={styles.confirm}>
-            <VlButton
-              primary
-              width={Infinity}
-              height={38}
-              padding={{ left: 8, right: 8 }}
-              borderRadius={19}
-              text={confirmText(t, kind, chosen, presets)}
-              onPressed={confirm}
-              testId="date-range-confirm"
+        <div style={{ height: dh(32) }} />
+        <div className={styles.label}>{t.customTime}</div>
+        <div style={{ height: dh(12) }} />
+        <div className={styles.calendarBox}>
+          <div className={styles.weekdays}>
+            {weekdayKeys.map((key) => (
+              <span key={key}>{t[key]}</span>
+            ))}
+          </div>
+          <div className={styles.calendar}>
+            <MonthCalendarList
+              startYear={calendarStartYear}
+              endYear={calendarEndYear}
+              height={300}
+              controller={calendar}
+              headerBuilder={(year, month) => (
+                <div className={styles.monthHeader}>
+                  {t.yearMonth(year, t[monthKeys[month - 1] ?? 'January'])}
+                </div>
+              )}
+              dayBuilder={(day) => (
+                <DayCell day={day} start={chosen.start} end={chosen.end} earliest={earliest} />
+              )}
+              onDayTap={(day) => setChosen((current) => tapDay(current, day, earliest))}
+              testId="date-range-calendar"
             />
           </div>
         </div>
-      </BottomActionBar>
-    </div>
+        <div style={{ height: dh(32) }} />
+        <div className={styles.ends}>
+          <span>
+            <span className={styles.endLabel}>{t.start}</span>
+            <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-start">
+              <Figure>{formatDay(chosen.start)}</Figure>
+            </span>
+          </span>
+          <span>
+            <span className={styles.endLabel}>{t.end}</span>
+            <span style={{ marginInlineStart: dw(6) }} className={styles.endValue} data-testid="range-end">
+              <Figure>{formatDay(chosen.end)}</Figure>
+            </span>
+          </span>
+        </div>
+        <div style={{ height: dh(20) }} />
+        <BottomActionBar topPadding={10} minBottomPadding={20} sidePadding={0} backgroundOpacity={0.3}>
+          <div className={styles.actions}>
+            <VlButton
+              text={t.cancel}
+              textStyle={{ color: appColors.red, fontSize: 15 }}
+              padding={{ left: 30, right: 30 }}
+              height={38}
+              backgroundColor="transparent"
+              border={`1px solid ${appColors.red}`}
+              borderRadius={19}
+              onPressed={() => route?.pop()}
+              testId="date-range-cancel"
+            />
+            <div style={{ width: dw(24), flex: 'none' }} />
+            <div className={styles.confirm}>
+              <VlButton
+                primary
+                width={Infinity}
+                height={38}
+                padding={{ left: 8, right: 8 }}
+                borderRadius={19}
+                text={confirmText(t, kind, chosen, presets)}
+                onPressed={confirm}
+                testId="date-range-confirm"
+              />
+            </div>
+          </div>
+        </BottomActionBar>
+      </div>
+    </AnimatedSize>
   )
 }

@@ -32,3 +32,22 @@ describe('the band behind the start and end days', () => {
     expect(await bandCorners(direction, kind)).toEqual(expected)
   })
 })
+
+describe('the start and end squares', () => {
+  it.each(['start', 'end'] as const)(
+    'put the %s day number 8 below the square top, the word under it',
+    async (kind) => {
+      const screen = await render(
+        <div style={{ width: 46, height: 46 }}>
+          <DayCell day={kind === 'start' ? day(10) : day(20)} start={day(10)} end={day(20)} />
+        </div>,
+      )
+      const number = screen.getByText(kind === 'start' ? '10' : '20', { exact: true }).element()
+      const word = screen.getByText(kind === 'start' ? '开始' : '结束', { exact: true }).element()
+      const square = number.parentElement!
+      expect(number.getBoundingClientRect().top - square.getBoundingClientRect().top).toBe(8)
+      expect(word.getBoundingClientRect().top).toBeGreaterThanOrEqual(number.getBoundingClientRect().bottom)
+      await screen.unmount()
+    },
+  )
+})

@@ -33,7 +33,7 @@ export function DayCell({ day, start, end, earliest }: DayCellProps) {
     return (
       <div className={styles.cell} data-kind={isStart ? 'start' : 'end'}>
         <div className={`${styles.band} ${isStart ? styles.bandStart : styles.bandEnd}`} />
-        <div className={styles.square} style={{ paddingTop: 8 }}>
+        <div className={`${styles.square} ${styles.marked}`}>
           <span>{number}</span>
           <span className={styles.word}>{isStart ? t.start : t.end}</span>
         </div>

@@ -13,6 +13,7 @@ import {
   formatDay,
   openingRange,
   tapDay,
+  weekStartOf,
 } from './dateRange'
 
 const t = currentTranslations()
@@ -179,5 +180,22 @@ describe('calendar scroll target', () => {
     ['the first month of the list', day(2020, 1, 1), { index: 0, alignment: 0 }],
   ])('%s', (_, start, target) => {
     expect(calendarScrollTarget(start)).toEqual(target)
+  })
+})
+
+describe('the first day of the week', () => {
+  it.each([
+    ['zh-CN', 1, 1],
+    ['ar', 6, 6],
+    ['en-US', 0, 0],
+    ['id', 1, 0],
+    ['zh-TW', 1, 0],
+    ['es', 1, 1],
+  ] as const)('for %s (date library: %i) is %i', (code, libraryDay, expected) => {
+    expect(weekStartOf({ code, options: { weekStartsOn: libraryDay } })).toBe(expected)
+  })
+
+  it('falls back to the date library for a code the platform cannot read', () => {
+    expect(weekStartOf({ code: 'not a locale!', options: { weekStartsOn: 3 } })).toBe(3)
   })
 })

@@ -19,7 +19,7 @@ import {
   subDays,
   subMonths,
 } from 'date-fns'
-import type { Day } from 'date-fns'
+import type { Day, Locale } from 'date-fns'
 import type { Translations } from '../../l10n'
 import { monthIndex } from '../pickers/monthCalendar'
 
@@ -59,6 +59,33 @@ export interface DateRangePreset {
 /** The day as the sheet and the custom label print it. */
 export function formatDay(date: Date): string {
   return format(date, 'yyyy-MM-dd')
+}
+
+/**
+ * The first day of the week for a date locale: the platform's week data for the locale (the Unicode
+ * locale data the system's date symbols come from), else the date library's own setting. The two part
+ * ways for some languages (Indonesian and Traditional Chinese weeks start on Sunday).
+ */
+export function weekStartOf(locale: Pick<Locale, 'code' | 'options'>): Day {
+  const fallback = locale.options?.weekStartsOn ?? 0
+  try {
+    const info = weekInfoOf(new Intl.Locale(locale.code))
+    const firstDay = info?.firstDay
+    // The platform counts Monday = 1 to Sunday = 7; the date library Sunday = 0 to Saturday = 6.
+    return firstDay !== undefined && firstDay >= 1 && firstDay <= 7 ? ((firstDay % 7) as Day) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+interface LocaleWithWeekInfo {
+  getWeekInfo?: () => { firstDay?: number }
+  weekInfo?: { firstDay?: number }
+}
+
+function weekInfoOf(locale: Intl.Locale): { firstDay?: number } | undefined {
+  const withInfo = locale as unknown as LocaleWithWeekInfo
+  return withInfo.getWeekInfo?.() ?? withInfo.weekInfo
 }
 
 /** Today, this week, last week, this month and last month, computed from `now`. */

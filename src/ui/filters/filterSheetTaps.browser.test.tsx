@@ -4,6 +4,8 @@ import { render } from 'vitest-browser-react'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { showOptionPickerSheet } from '../sheets/sheetOpeners'
+import type { DateRangeSelection } from './dateRange'
+import { showDateRangeFilterSheet } from './showDateRangeFilterSheet'
 import { showWayChannelFilterSheet } from './showWayChannelFilterSheet'
 import type { WayChoice } from './wayChannels'
 
@@ -28,6 +30,23 @@ describe('a choice in a filter sheet is reported once under a double tap', () =>
     await expect.element(page.getByTestId('channel-1')).toBeVisible()
     tapTwice('channel-1')
     expect(chosen.map((choice) => [choice.way.type, choice.option.key])).toEqual([[1, 11]])
+  })
+
+  it('the date-range sheet opens once under a double tap on its opener and confirms once', async () => {
+    await render(<ModalHost />)
+    const chosen: DateRangeSelection[] = []
+    const open = () =>
+      void showDateRangeFilterSheet({ kind: 'historyOrder', onConfirm: (s) => chosen.push(s) })
+    open()
+    open()
+    await expect.element(page.getByTestId('date-range-sheet')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="date-range-sheet"]')).toHaveLength(1)
+    await expect.element(page.getByText('选择时间')).toBeVisible()
+    tapTwice('date-range-confirm')
+    expect(chosen.map((s) => s.index)).toEqual([undefined])
+    await expect.element(page.getByTestId('date-range-sheet')).not.toBeInTheDocument()
+    open()
+    await expect.element(page.getByTestId('date-range-sheet')).toBeVisible()
   })
 
   it('the simple option list', async () => {

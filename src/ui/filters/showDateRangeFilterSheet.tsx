@@ -1,20 +1,18 @@
 import { currentTranslations } from '../../l10n'
+import { showActionSheet } from '../dialogs/dialogOpeners'
 import { modalManager } from '../modal/modalManager'
-import { SheetFrame } from '../sheets/SheetFrame'
 import type { DateRangeFilterSheetProps } from './DateRangeFilterSheet'
 import { DateRangeFilterSheet } from './DateRangeFilterSheet'
 
-/** Opens the date-range sheet under the title "select time"; completes when it closes. */
+const routeName = 'dateRangeFilterSheet'
+
+/**
+ * Opens the date-range sheet in the app's action sheet titled "select time"; completes when it closes.
+ * While one is open (the second tap of a double tap on a time filter) it opens no second one over it.
+ */
 export async function showDateRangeFilterSheet(options: DateRangeFilterSheetProps): Promise<void> {
-  await modalManager.push(
-    () => (
-      <SheetFrame
-        title={currentTranslations().selectTime}
-        closable
-        contentPadding={{ left: 16, right: 16 }}
-        content={<DateRangeFilterSheet {...options} />}
-      />
-    ),
-    { presentation: 'sheet', name: 'dateRangeFilterSheet' },
-  )
+  if (modalManager.routes.some((route) => route.options.name === routeName && !route.leaving)) return
+  await showActionSheet([], <DateRangeFilterSheet {...options} />, currentTranslations().selectTime, {
+    name: routeName,
+  })
 }

@@ -17,9 +17,13 @@ export class DecimalAmountInputFormatter implements InputFormatter {
   readonly maxValue: Money
   readonly decimalDigits: number
 
-  /** `maxText` that does not parse makes the maximum zero; without `decimalDigits`, the maximum's decide. */
+  /**
+   * `maxText` that does not parse makes the maximum zero; without `decimalDigits`, the places of the
+   * maximum's plain text form decide. The maximum is read as the typed text is, exponent included, so a
+   * computed "1e3" caps at 1000 rather than at nothing.
+   */
   constructor(maxText: string, decimalDigits?: number) {
-    this.maxValue = parseMoney(maxText) ?? new MoneyDecimal(0)
+    this.maxValue = parseMoney(maxText, { exponent: true }) ?? new MoneyDecimal(0)
     this.decimalDigits = decimalDigits ?? fractionDigitsOf(this.maxValue)
   }
 

@@ -186,8 +186,16 @@ describe('DecimalAmountInputFormatter', () => {
     ['99.5', 1],
     ['99999.99', 2],
     ['100.50', 1],
+    ['1e-1', 1],
+    ['1.5e1', 0],
   ])('derives the decimal places of the maximum %s as %i', (max, digits) => {
     expect(new DecimalAmountInputFormatter(max).decimalDigits).toBe(digits)
+  })
+
+  it('reads a maximum written with an exponent as the number it stands for', () => {
+    const thousand = new DecimalAmountInputFormatter('1e3', 0)
+    expect(edit(thousand, '100', '1001').text).toBe('1000')
+    expect(edit(thousand, '99', '999').text).toBe('999')
   })
 
   it('treats a maximum that does not parse as zero, so every positive entry becomes 0', () => {

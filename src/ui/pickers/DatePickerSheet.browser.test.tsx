@@ -92,6 +92,23 @@ describe('DatePickerSheet', () => {
     expect(() => wheelItem('date-wheels-day', '21')).toThrow()
   })
 
+  it('opens once under a double tap on its opener, and again once closed', async () => {
+    const confirmed: Date[] = []
+    const screen = await render(<ModalHost />)
+    const initial = new Date(2025, 6, 1, 9, 30)
+    const open = () =>
+      void showDatePickerSheet({ mode: 'date', initialDate: initial, onConfirm: (d) => confirmed.push(d) })
+    open()
+    open()
+    await expect.element(screen.getByText('确认')).toBeVisible()
+    expect(document.querySelectorAll('[data-testid="date-wheels"]')).toHaveLength(1)
+    await screen.getByText('确认').click()
+    expect(confirmed).toEqual([initial])
+    await expect.element(screen.getByText('确认')).not.toBeInTheDocument()
+    open()
+    await expect.element(screen.getByText('确认')).toBeVisible()
+  })
+
   it('closed by its icon it calls nothing', async () => {
     const confirmed: Date[] = []
     const screen = await render(<ModalHost />)
@@ -163,6 +180,37 @@ describe('DateRangeFilterSheet', () => {
     await expect.element(screen.getByTestId('date-range-confirm')).toHaveTextContent('查看 上周 历史订单')
     await screen.getByTestId('date-range-confirm').click()
     expect(confirmed.map((s) => s.index)).toEqual([2])
+  })
+
+  it.each([
+    ['32 narrower than the screen: 30 high', 32, 30],
+    [
+      'as wide as the screen: taller in proportion',
+      0,
+      30 * ((window.innerWidth - 20) / (window.innerWidth - 52)),
+    ],
+  ])('keeps the chips in the screen-given proportion; content %s', async (_name, narrower, height) => {
+    const screen = await render(
+      <div style={{ width: window.innerWidth - narrower }}>
+        <DateRangeFilterSheet kind="historyOrder" now={now} onConfirm={() => {}} />
+      </div>,
+    )
+    const chip = screen.getByText('今天', { exact: true }).element()
+    expect(chip.getBoundingClientRect().height).toBeCloseTo(height, 1)
+  })
+
+  it('a preset chip brings its first month to the top of the calendar', async () => {
+    const { screen } = await open()
+    const list = screen.getByTestId('date-range-calendar').element()
+    // Months take fractional pixel heights and the list scrolls by whole ones: a pixel or two either way.
+    const atTop = (month: string) => {
+      const item = list.querySelector(`[data-month="${month}"]`)
+      if (item === null) return false
+      return Math.abs(item.getBoundingClientRect().top - list.getBoundingClientRect().top) <= 2
+    }
+    await expect.poll(() => atTop('2025-03')).toBe(true)
+    await screen.getByText('上月').click()
+    await expect.poll(() => atTop('2025-02')).toBe(true)
   })
 
   it('in Arabic the start and end dates still read year first, after the Arabic labels', async () => {

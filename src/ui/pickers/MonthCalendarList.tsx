@@ -64,7 +64,10 @@ export function MonthCalendarList({
     controller.attach({
       offsetOf: (index) => virtualizer.getOffsetForIndex(index, 'start')?.[0],
       viewportHeight: () => list.current?.clientHeight ?? height,
-      scrollTo: (top, animate) => list.current?.scrollTo({ top, behavior: animate ? 'smooth' : 'auto' }),
+      scrollTop: () => list.current?.scrollTop ?? 0,
+      setScrollTop: (top) => {
+        if (list.current !== null) list.current.scrollTop = top
+      },
     })
     return () => controller.attach(undefined)
   }, [controller, virtualizer, height])
