@@ -50,6 +50,8 @@ const secretNames = new Set(
     'accountNumber',
     // Verification codes of sensitive changes; a reply's result code is kept where the reply is logged.
     'code',
+    // The user's own trading code, set and checked like a password.
+    'dealCode',
     // The mailed code of an authenticator change, and the authenticator's key with its QR image.
     'accountCode',
     'authenticationCode',

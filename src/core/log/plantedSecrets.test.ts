@@ -33,6 +33,7 @@ const names = [
   'bankAccount',
   'accountNumber',
   'code',
+  'dealCode',
   'accountCode',
   'authenticationCode',
   'authenticationUrl',

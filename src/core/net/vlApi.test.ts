@@ -326,6 +326,8 @@ describe('the REST chain against the peer', () => {
       },
     ],
     ['a blank access token', ok({ accessToken: '', jti: 1, refreshToken: 'refresh-blank' })],
+    // The pair's id is never used, yet a pair without it is no token pair at all.
+    ['a pair without its id', ok({ accessToken: 'no-id', refreshToken: 'refresh-no-id' })],
   ])('treats an exchange answered with %s as failed', async (_case, planted) => {
     signIn()
     handle.peer.auth.nextRefreshReply = planted

@@ -39,12 +39,14 @@ export function isWatched(symbol: { readonly hasSubscribe: { readonly name: stri
   return symbol?.hasSubscribe.name === 'number1'
 }
 
-/** A copy of the trade symbol with its watchlist flag set (the same record when it already says so). */
+/**
+ * A copy of the trade symbol with its watchlist flag set to 1 or 0 (the same record when it already holds
+ * that flag); a flag the enumeration does not list becomes 0 when the symbol is not watched.
+ */
 export function withWatchFlag(symbol: TradeSymbolVO, watched: boolean): TradeSymbolVO {
-  if (isWatched(symbol) === watched) return symbol
+  const flag = watched ? TradeSymbolVOHasSubscribeEnum.number1 : TradeSymbolVOHasSubscribeEnum.number0
+  if (symbol.hasSubscribe.name === flag.name) return symbol
   return symbol.rebuild((builder) => {
-    builder.hasSubscribe = watched
-      ? TradeSymbolVOHasSubscribeEnum.number1
-      : TradeSymbolVOHasSubscribeEnum.number0
+    builder.hasSubscribe = flag
   })
 }

@@ -6,7 +6,7 @@ import { withTestPeer } from '../../../peer/testing'
 import type { MarketsSession } from '../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../tools/testing/waitUntil'
-import { MarketSymbolVO } from '../../core/models/rest/market'
+import { MarketSymbolVO, TradeSymbolVOHasSubscribeEnum } from '../../core/models/rest/market'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { spStore } from '../../core/storage/spStore'
 import { prefKeys } from '../../core/storage/keys'
@@ -100,5 +100,23 @@ describe('local watch marks', () => {
     expect(listed.map((symbol) => symbol.hasSubscribe.name === 'number1')).toEqual(marks)
     const trade = tool.applyLocalWatchFlag(toTradeSymbol(record(1, !marks[0])))
     expect(trade?.hasSubscribe.name === 'number1').toBe(signedIn ? !marks[0] : marks[0])
+  })
+})
+
+// Signed out, the trade symbol's flag is the local list's answer, whatever flag the back end sent: one
+// it does not list (2) becomes "not watched" as well.
+describe('the trade symbol signed out', () => {
+  it.each([
+    ['a flag of 2 for an id not stored is not watched', 2, [], 'number0'],
+    ['a flag of 1 for an id not stored is not watched', 1, [], 'number0'],
+    ['a flag of 2 for a stored id is watched', 2, ['1'], 'number1'],
+    ['a flag of 0 for a stored id is watched', 0, ['1'], 'number1'],
+  ])('%s', async (_, wire, localIds, flag) => {
+    session = await openMarketsSession(handle, { signedIn: false, localIds })
+    const sent = toTradeSymbol(record(1))!.rebuild((b) => {
+      b.hasSubscribe = TradeSymbolVOHasSubscribeEnum.fromWire(wire)
+    })
+    const shown = session.container.read(favoriteToolPod).applyLocalWatchFlag(sent)
+    expect(shown?.hasSubscribe.name).toBe(flag)
   })
 })

@@ -124,6 +124,7 @@ const credentials: Record<string, string> = {
   RegisterParam: 'code googleAccessToken password',
   RpnPayDepositVO: 'signature',
   RestPasswordParam: 'code password randomCode',
+  SiteDealCodeParam: 'code dealCode',
   SocialBindOrUnbindCodeParam: 'idToken',
   TelegramBindByCodeParam: 'idToken verifyToken',
   TelegramLoginParam: 'idToken',

@@ -532,8 +532,8 @@ export type RestPasswordParam = ValueOf<typeof RestPasswordParam>
 
 export const SiteDealCodeParam = model('SiteDealCodeParam', () => ({
   captchaVerification: optional(text),
-  code: required(text),
-  dealCode: required(text),
+  code: required(text, { secret: true }),
+  dealCode: required(text, { secret: true }), // the user's own trading code, a credential like a password
 }))
 export type SiteDealCodeParam = ValueOf<typeof SiteDealCodeParam>
 

@@ -3,7 +3,7 @@
  * client of its own (common headers, encryption, decryption and the app's request log; no envelope check,
  * overlay, captcha or fail-over). Never fails: any failure answers undefined.
  */
-import { RefreshTokenParam, RestResultTokenVO } from '../../models/rest/signIn'
+import { RefreshTokenParam, TokenVO } from '../../models/rest/signIn'
 import { standardRestSerializers } from '../../models/restSerializers'
 import type { PodRef } from '../../../state'
 import { userNotifierPod } from '../../storage/userStore'
@@ -54,7 +54,8 @@ export async function refreshAccessToken(ref: PodRef, baseUrl: () => string): Pr
         .handleApiError(new HttpFailure('unknown', request, { reply, error: header.message }))
       return undefined
     }
-    const token = standardRestSerializers.decode(reply.data, RestResultTokenVO)?.body
+    // The header is read already: the body alone is read, as the token pair it carries.
+    const token = standardRestSerializers.decode(body, TokenVO)
     // A blank access token signs nothing in: keeping it would leave a session every call is refused under.
     if (token === undefined || token.accessToken.trim() === '') return undefined
     // The pair belongs to the session whose refresh token was sent: a user who signed in while the
