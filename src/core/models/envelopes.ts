@@ -16,7 +16,7 @@ import {
   type ValueOf,
   type ValueType,
 } from './engine'
-import type { FieldMap, ModelType } from './engine/types'
+import type { FieldMap, FieldOptions, ModelType } from './engine/types'
 
 export const Header = model('Header', {
   code: required(text), // "0000" is success
@@ -64,12 +64,19 @@ export function pageVO<const Name extends string, N extends string, F extends Fi
   }))
 }
 
-/** The older envelope whose reply is not wrapped: seven optional fields, `data` of the envelope's type. */
-export function apiResult<const Name extends string, T, B>(name: Name, data: ValueType<T, B>) {
+/**
+ * The older envelope whose reply is not wrapped: seven optional fields, `data` of the envelope's type
+ * (with the field options given for it).
+ */
+export function apiResult<const Name extends string, T, B>(
+  name: Name,
+  data: ValueType<T, B>,
+  dataOptions?: FieldOptions,
+) {
   return model(name, () => ({
     args: optional(listOf(json)),
     code: optional(text),
-    data: optional(data),
+    data: optional(data, dataOptions),
     message: optional(text),
     messageDetails: optional(json),
     resultCode: optional(ref(() => RestResultCode)),

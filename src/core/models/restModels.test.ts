@@ -35,6 +35,7 @@ import {
   RestResultListDepositTypeVO,
 } from './rest/deposit'
 import { RestResultListCountryListVO } from './rest/region'
+import { BeCopyTradingFreeMarginSignalVO } from './rest/pamm'
 import { DepositOutDetailForPaymentVO } from './rest/payout'
 import {
   EnumerateSelectDTOintstring,
@@ -449,6 +450,7 @@ describe('required nested models', () => {
     password: 'p',
     serverInfo: { serverId: 3, serverOffset: 0 },
   }
+  const condition = { conditionName: 'equity', id: 1, type: 1, value: '100' }
   const wallet = (JSON.parse(seed('chainInSettings')) as { body: { wallet: Record<string, unknown> } }).body
     .wallet
 
@@ -494,6 +496,27 @@ describe('required nested models', () => {
       { currency: 'USD', currentAccount: { ...currentAccount, leverage: undefined } },
       'Tried to build class "WalletBalanceVO" but nested builder for field "currentAccount" threw: ' +
         'Tried to construct class "UserCurrentMTAccountVO" with null for non-nullable field "leverage".',
+    ],
+    [
+      'a signal-limit reply whose first condition lacks its name',
+      BeCopyTradingFreeMarginSignalVO,
+      {
+        signalMinEquity: { id: 1, type: 1, value: '100' },
+        signalMinFreeMargin: condition,
+        signalWithdrawMinEquity: condition,
+        signalWithdrawMinFreeMargin: condition,
+      },
+      "Deserializing to 'BeCopyTradingFreeMarginSignalVO' failed due to: " +
+        'Tried to build class "BeCopyTradingFreeMarginSignalVO" but nested builder for field "signalMinEquity" threw: ' +
+        'Tried to construct class "SignalMinEquityVO" with null for non-nullable field "conditionName".',
+    ],
+    [
+      'an order page reply whose page lacks its number',
+      ApiResultPageVOOrderBaseVO,
+      { code: '0000', data: { pageSize: 20, total: 0, totalPage: 0 } },
+      "Deserializing to 'ApiResultPageVOOrderBaseVO' failed due to: " +
+        'Tried to build class "ApiResultPageVOOrderBaseVO" but nested builder for field "data" threw: ' +
+        'Tried to construct class "PageVOOrderBaseVO" with null for non-nullable field "pageNum".',
     ],
   ])('fails %s naming the nested field', (_case, type, wire, text) => {
     expect(failure(type, wire)).toContain(text)

@@ -109,11 +109,25 @@ export const AgentIssuedInfoVO = model('AgentIssuedInfoVO', () => ({
 }))
 export type AgentIssuedInfoVO = ValueOf<typeof AgentIssuedInfoVO>
 
+// A condition that arrives without one of its keys fails as this model's nested-field error naming
+// that condition, as when the condition is missing altogether.
 export const BeCopyTradingFreeMarginSignalVO = model('BeCopyTradingFreeMarginSignalVO', () => ({
-  signalMinEquity: required(ref(() => SignalMinEquityVO)),
-  signalMinFreeMargin: required(ref(() => SignalMinFreeMarginVO)),
-  signalWithdrawMinEquity: required(ref(() => SignalWithdrawMinEquityVO)),
-  signalWithdrawMinFreeMargin: required(ref(() => SignalWithdrawMinFreeMarginVO)),
+  signalMinEquity: required(
+    ref(() => SignalMinEquityVO),
+    { builtByHolder: true },
+  ),
+  signalMinFreeMargin: required(
+    ref(() => SignalMinFreeMarginVO),
+    { builtByHolder: true },
+  ),
+  signalWithdrawMinEquity: required(
+    ref(() => SignalWithdrawMinEquityVO),
+    { builtByHolder: true },
+  ),
+  signalWithdrawMinFreeMargin: required(
+    ref(() => SignalWithdrawMinFreeMarginVO),
+    { builtByHolder: true },
+  ),
 }))
 export type BeCopyTradingFreeMarginSignalVO = ValueOf<typeof BeCopyTradingFreeMarginSignalVO>
 

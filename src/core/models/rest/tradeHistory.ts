@@ -163,7 +163,10 @@ export type OrderVO = ValueOf<typeof OrderVO>
 export const PageVOOrderBaseVO = pageVO('PageVOOrderBaseVO', OrderBaseVO)
 export type PageVOOrderBaseVO = ValueOf<typeof PageVOOrderBaseVO>
 
-export const ApiResultPageVOOrderBaseVO = apiResult('ApiResultPageVOOrderBaseVO', PageVOOrderBaseVO)
+// A page that arrives without one of its counters fails as the envelope's nested-field error for data.
+export const ApiResultPageVOOrderBaseVO = apiResult('ApiResultPageVOOrderBaseVO', PageVOOrderBaseVO, {
+  builtByHolder: true,
+})
 export type ApiResultPageVOOrderBaseVO = ValueOf<typeof ApiResultPageVOOrderBaseVO>
 
 export const PageVOMtUserOrderVO = pageVO('PageVOMtUserOrderVO', MtUserOrderVO)
