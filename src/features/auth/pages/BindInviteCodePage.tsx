@@ -41,11 +41,16 @@ export function BindInviteCodePage({ onConfirm }: BindInviteCodePageProps) {
 
   const confirm = async () => {
     const code = field.text
+    const binder = container.read(userNotifierPod).user?.userId
     if (!(await bindInviteCode(container, code))) return
     onConfirm(code)
+    // The code is bound to the user who sent it: one who signed in while the reply was on its way stays
+    // as they are.
     container
       .readNotifier(userNotifierPod)
-      .setCurrentUser((user) => user?.rebuild((b) => void (b.hasBind = 1)))
+      .setCurrentUser((user) =>
+        user === undefined || user.userId !== binder ? user : user.rebuild((b) => void (b.hasBind = 1)),
+      )
     if (mounted()) router.pop()
   }
 

@@ -232,3 +232,27 @@ describe('binding an invite code under a double tap', () => {
     expect(walk.openPages()).toEqual(below)
   })
 })
+
+describe('binding an invite code under a slow reply', () => {
+  it('leaves a user who signed in while the bind was on its way as they are', async () => {
+    const walk = await openSignedOut()
+    const binder = sampleUser((b) => {
+      b.userId = 10001
+      b.hasBind = 0
+    })
+    walk.container.readNotifier(userNotifierPod).setCurrentUser(() => binder)
+    const confirmed: string[] = []
+    void walk.router.push(new BindInviteCodeRoute({ onConfirm: (code: string) => void confirmed.push(code) }))
+    await expect.element(page.getByTestId('bind-invite-page')).toBeVisible()
+    await typeInto(page.getByTestId('bind-invite-code'), 'VLM01')
+    walk.backEnd.hold('/api/app/user/10001/invite')
+    await userEvent.click(page.getByTestId('bind-invite-confirm'))
+    await expect.poll(() => walk.sent('/api/app/user/10001/invite')).toBe(1)
+    const other = binder.rebuild((b) => void (b.userId = 10002))
+    walk.container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    walk.backEnd.release('/api/app/user/10001/invite')
+    await waitUntil(() => confirmed.length === 1)
+    const user = walk.container.read(userNotifierPod).user
+    expect([user?.userId, user?.hasBind]).toEqual([10002, 0])
+  })
+})

@@ -96,6 +96,47 @@ describe('rows by status', () => {
     ])
   })
 
+  it.each([
+    [
+      'underway, deadline given',
+      { status: member('number1'), paymentDueDate: 9, completeTime: 5 },
+      ['deadline'],
+    ],
+    ['underway, no deadline', { status: member('number1'), completeTime: 5 }, [] as string[]],
+    ['in an unknown status', { status: member('unknownDefaultOpenApi'), completeTime: 5 }, [] as string[]],
+    ['succeeded without a completion time', { status: member('number2') }, [] as string[]],
+    ['succeeded', { status: member('number2'), completeTime: 5 }, ['deposited']],
+    ['failed', { status: member('number3'), completeTime: 5 }, [] as string[]],
+  ])('a cash deposit %s: its deadline and deposit time rows', (_, record, extra) => {
+    const shownLabels = labels(blocksOf('AssetFlowDetailDepositCashRoute', record))
+    expect([shownLabels.includes(t.paymentDeadline), shownLabels.includes(t.depositTime)]).toEqual([
+      extra.includes('deadline'),
+      extra.includes('deposited'),
+    ])
+  })
+
+  it.each([
+    ['underway with a UTR', { status: 1, utr: 'U1', actualCompleteTime: 5 }, ['utr']],
+    ['succeeded with an empty UTR', { status: 2, utr: '', actualCompleteTime: 5 }, ['deposited']],
+    ['succeeded with a UTR', { status: 2, utr: 'U1', actualCompleteTime: 5 }, ['utr', 'deposited']],
+    ['in a status the app does not know', { status: 7, actualCompleteTime: 5 }, [] as string[]],
+  ])('an XPay deposit %s: its UTR and deposit time rows', (_, record, extra) => {
+    const blocks = blocksOf('AssetFlowDetailDepositXPayRoute', record)
+    const shownLabels = labels(blocks)
+    expect([shownLabels.includes('UTR'), shownLabels.includes(t.depositTime)]).toEqual([
+      extra.includes('utr'),
+      extra.includes('deposited'),
+    ])
+  })
+
+  it.each([
+    ['a cash deposit', 'AssetFlowDetailDepositCashRoute', member('number3')],
+    ['an XPay deposit', 'AssetFlowDetailDepositXPayRoute', 3],
+  ])('%s names its failure reason from failRemark', (_, route, status) => {
+    const block = blocksOf(route, { status, failRemark: 'declined' }).find((b) => b.kind === 'status')
+    expect(block).toEqual({ kind: 'status', status: 3, reason: 'declined' })
+  })
+
   it('the transfer pages take their failure reason from remark; the commission page from failRemark', () => {
     const record = { status: member('number3'), remark: 'r', failRemark: 'f' }
     const reason = (route: string) => blocksOf(route, record).find((block) => block.kind === 'status')
