@@ -41,11 +41,15 @@ export function BindInviteCodePage({ onConfirm }: BindInviteCodePageProps) {
 
   const confirm = async () => {
     const code = field.text
+    const binder = container.read(userNotifierPod).user?.userId
     if (!(await bindInviteCode(container, code))) return
     onConfirm(code)
+    // Only the user the code was bound for is marked as bound.
     container
       .readNotifier(userNotifierPod)
-      .setCurrentUser((user) => user?.rebuild((b) => void (b.hasBind = 1)))
+      .setCurrentUser((user) =>
+        user === undefined || user.userId !== binder ? user : user.rebuild((b) => void (b.hasBind = 1)),
+      )
     if (mounted()) router.pop()
   }
 
