@@ -176,9 +176,15 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     }
   }
 
+  /**
+   * Submits the verification; true once the back end took it for the user still signed in (a submission
+   * answered after another user signed in does not open the finish page over that user's screens).
+   */
   async completeVerification(): Promise<boolean> {
+    const submitter = this.ref.read(userNotifierPod).user?.userId
     try {
-      return savedSuccessfully(await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra }))
+      const reply = await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra })
+      return savedSuccessfully(reply) && this.ref.read(userNotifierPod).user?.userId === submitter
     } catch (error) {
       await reportApiError(this.ref, error)
       return false
