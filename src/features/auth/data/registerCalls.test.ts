@@ -7,6 +7,7 @@ import { sampleUser } from '../../../core/models/testing/testValues'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { fetchPhoneRequired } from './registerCalls'
 import { bindInviteCode } from './registrations'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
 
 const { container, handle, reported } = signedOutPeerTest()
 
@@ -35,5 +36,21 @@ describe('binding an invite code for the signed-in user, against the peer', () =
     if (fault !== undefined) peerFaults(handle.peer).arm('/api/app/user/7/invite', fault)
     expect(await bindInviteCode(container(), code)).toBe(bound)
     expect(reported).toHaveLength(errors)
+  })
+
+  it('a bind answered after another user signed in is not taken as theirs: false, no success toast', async () => {
+    // An earlier case's toast may still be up.
+    overlayManager.clear()
+    signIn()
+    const release = handle.peer.control.holdNext('/api/app/user/7/invite')
+    const binding = bindInviteCode(container(), acceptedInviteCodes[0])
+    await expect.poll(() => handle.peer.control.requests('/api/app/user/7/invite')).toBe(1)
+    container()
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => sampleUser((b) => (b.userId = 8)))
+    release()
+    expect(await binding).toBe(false)
+    expect(overlayManager.isOpen('toast')).toBe(false)
+    expect(reported).toHaveLength(0)
   })
 })

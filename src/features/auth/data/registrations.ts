@@ -144,7 +144,10 @@ export function registerThirdParty(
   )
 }
 
-/** Binds an introducer's code to the signed-in user; false with nobody signed in or on a failure. */
+/**
+ * Binds an introducer's code to the signed-in user; false with nobody signed in, on a failure, and when
+ * another user signed in before the answer came (no success toast then).
+ */
 export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<boolean> {
   const userId = ref.read(userNotifierPod).user?.userId
   if (userId === undefined) return false
@@ -153,6 +156,8 @@ export async function bindInviteCode(ref: CallRef, inviteCode: string): Promise<
       b.inviteCode = inviteCode
     })
     await readRestGroup(ref, userApi).postUserInvite(Number(userId), body, { extras: autoHudExtra })
+    // The code went to the user who asked: one who signed in while it was on its way has bound nothing.
+    if (ref.read(userNotifierPod).user?.userId !== userId) return false
     void showSuccessToast(currentTranslations().bindInviteCodeSuccess)
     return true
   } catch (error) {

@@ -46,6 +46,16 @@ import styles from './securityPages.module.css'
 
 const stepSegments = 4
 
+/** The id of the signed-in user, taken before a request so its answer can be matched to them. */
+function signedInUserId(container: Container): number | undefined {
+  return container.read(userNotifierPod).user?.userId
+}
+
+/** Whether the user who made a request is still the one signed in when its answer comes. */
+function stillSignedIn(container: Container, requester: number | undefined): boolean {
+  return requester !== undefined && signedInUserId(container) === requester
+}
+
 /** Writes the authenticator state into the stored user at once, then reloads the record. */
 function storeAuthenticatorState(container: Container, value: 1 | 2): void {
   container
@@ -120,9 +130,12 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
         codeType: 'AUTHENTICATION_BIND',
         forceAuthenticator: true,
         onSubmit: async (codes: SecurityCodes) => {
+          const binder = signedInUserId(container)
           const outcome = await postAuthenticationHandle(container, 'bind', codes)
           if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
           if (outcome !== 'done') return false
+          // A binding answered after another user signed in is not theirs: their record and the wizard stay.
+          if (!stillSignedIn(container, binder)) return true
           storeAuthenticatorState(container, 1)
           if (mounted()) void router.replace(new ValidatorFinishRoute({ handleType }))
           return true
@@ -517,9 +530,11 @@ export function ValidatorHomePage() {
   const askThenSheet = async (codeType: 'AUTHENTICATION_CLOSE' | 'AUTHENTICATION_UNBIND') => {
     const close = codeType === 'AUTHENTICATION_CLOSE'
     const onSubmit = async (codes: SecurityCodes) => {
+      const requester = signedInUserId(container)
       const outcome = await postAuthenticationHandle(pageRef, close ? 'close' : 'reset', codes)
       if (outcome !== 'done') return false
-      if (!mounted()) return true
+      // An answer for a user who is no longer signed in moves nothing for the one who is.
+      if (!mounted() || !stillSignedIn(container, requester)) return true
       if (close) {
         storeAuthenticatorState(container, 2)
         void router.push(new ValidatorFinishRoute({ handleType: 'close' }))
@@ -553,8 +568,10 @@ export function ValidatorHomePage() {
     else if (state === 'off')
       // The switch moves only with the stored user: until the reply, a second tap would re-enable again.
       void reEnable.run(async () => {
+        const requester = signedInUserId(container)
         const outcome = await postAuthenticationHandle(pageRef, 'bind')
-        if (outcome === 'done' && mounted()) storeAuthenticatorState(container, 1)
+        if (outcome === 'done' && mounted() && stillSignedIn(container, requester))
+          storeAuthenticatorState(container, 1)
       })
   }
 

@@ -692,6 +692,74 @@ describe('authenticator roads', () => {
   })
 })
 
+describe('authenticator answers that arrive after another user signed in', () => {
+  const toTheKeyStep = async () => {
+    for (const label of ['已安装，下一步', '已完成，下一步']) {
+      await page.getByTestId('stepper-next').click()
+      await expect.element(page.getByTestId('stepper-next')).toHaveTextContent(label)
+    }
+    await page.getByTestId('stepper-next').click()
+  }
+  const closeIt = async () => {
+    await page.getByTestId('validator-switch').click()
+    await page.getByText('确认', { exact: true }).last().click()
+  }
+  const reEnable = () => page.getByTestId('validator-switch').click()
+  /** Through the sheet: its submit has answered. */
+  const sheetAnswered = (answered: readonly boolean[]) => waitUntil(() => answered.length === 1)
+  /** Without a sheet: one more tap asks again for the user now signed in, once the first request is over. */
+  const nextReEnableSent = async (_answered: readonly boolean[], world: World) => {
+    await reEnable()
+    await waitUntil(() => sent(world, '/api/app/user/authenticationBind') === 2)
+  }
+
+  it.each([
+    [
+      'a binding',
+      0,
+      new ValidatorBindRoute({ handleType: 'bind' }),
+      'validator-bind-page',
+      toTheKeyStep,
+      sheetAnswered,
+    ],
+    ['a close', 1, ValidatorHomeRoute, 'validator-home-page', closeIt, sheetAnswered],
+    ['a re-enable', 2, ValidatorHomeRoute, 'validator-home-page', reEnable, nextReEnableSent],
+  ] as const)(
+    '%s leaves that user and the page as they are',
+    async (_name, before, route, testId, act, settled) => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      const answered: boolean[] = []
+      const recordingSheet = securityVerifySheetPod.overrideWithValue({
+        show: async (options) => {
+          const result = await options.onSubmit(sheetCodes)
+          answered.push(result)
+          return result
+        },
+      })
+      let binds = 0
+      const world = await openApp(
+        // The first request waits for the release; a later one, the new user's own, is never answered.
+        { '/api/app/user/authenticationBind': () => (++binds === 1 ? held : new Promise(() => {})) },
+        userWith(before),
+        route,
+        testId,
+        [recordingSheet],
+      )
+      const shownRoute = world.current()
+      await act()
+      await waitUntil(() => sent(world, '/api/app/user/authenticationBind') === 1)
+      const other = userWith(before).rebuild((b) => void (b.userId = seededUser.userId + 1))
+      container!.readNotifier(userNotifierPod).setCurrentUser(() => other)
+      release()
+      await settled(answered, world)
+      expect(world.user()?.authenticationValid).toBe(other.authenticationValid)
+      expect(world.current()).toBe(shownRoute)
+      expect(sent(world, '/api/app/user/info')).toBe(0)
+    },
+  )
+})
+
 describe('phone binding road', () => {
   const withPhone = (phone: string | undefined) =>
     userWith(0).rebuild((b) => {

@@ -10,6 +10,7 @@ import { VlWideButton } from '../../../ui/button/VlWideButton'
 import { KycStatus } from '../state/realNameStatus'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import { userNotifierPod } from '../../../core/storage/userStore'
+import { useOnce } from '../../../ui/screen/lifecycle'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
 import styles from './verificationPages.module.css'
 
@@ -19,15 +20,19 @@ export function RealNameFinishPage() {
   const container = useContainer()
   // The page closes once: a second tap while it slides out would close the page below it too.
   const left = useRef(false)
+  // The submission was the user's signed in when the page opened: only they are now under review.
+  const submitter = useOnce(() => container.read(userNotifierPod).user?.userId)
   const confirm = () => {
     if (left.current) return
     left.current = true
     container
       .readNotifier(userNotifierPod)
       .setCurrentUser((current) =>
-        current?.rebuild(
-          (b) => void (b.kycStatus = ExtLoginBaseVOKycStatusEnum.fromWire(KycStatus.underReview)),
-        ),
+        current === undefined || current.userId !== submitter
+          ? current
+          : current.rebuild(
+              (b) => void (b.kycStatus = ExtLoginBaseVOKycStatusEnum.fromWire(KycStatus.underReview)),
+            ),
       )
     void container.read(userInfoRefreshPod).fetchUserInfo()
     router.pop()

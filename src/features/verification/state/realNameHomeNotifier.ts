@@ -153,15 +153,21 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     return true
   }
 
-  /** Saves the basic information; a first save marks the verification as started on the local record. */
+  /**
+   * Saves the basic information; a first save marks the verification as started on the local record. A
+   * save answered after another user signed in is not this user's: it changes nothing and the wizard
+   * stays where it is.
+   */
   async saveBasicInfo(flowId: number): Promise<boolean> {
     const body = basicInfoSaveBody(this.ref.read(realNameInfoNotifierPod), flowId)
     if (body === undefined) return false
+    const saver = this.ref.read(userNotifierPod).user?.userId
     try {
       const reply = await userApi(this.ref).postUserSaveBasicInfo(body, {
         extras: { autoEncrypt: true, autoHud: true },
       })
       if (!savedSuccessfully(reply)) return false
+      if (this.ref.read(userNotifierPod).user?.userId !== saver) return false
       if (this.userStatus !== KycStatus.failed) this.setLocalStatus(KycStatus.unfinished)
       return true
     } catch (error) {
@@ -170,9 +176,15 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
     }
   }
 
+  /**
+   * Submits the verification; true once the back end took it for the user still signed in (a submission
+   * answered after another user signed in does not open the finish page over that user's screens).
+   */
   async completeVerification(): Promise<boolean> {
+    const submitter = this.ref.read(userNotifierPod).user?.userId
     try {
-      return savedSuccessfully(await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra }))
+      const reply = await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra })
+      return savedSuccessfully(reply) && this.ref.read(userNotifierPod).user?.userId === submitter
     } catch (error) {
       await reportApiError(this.ref, error)
       return false

@@ -138,6 +138,36 @@ describe('the wizard against the peer', () => {
     expect(handledErrors).toEqual([])
   })
 
+  it('a save answered after another user signed in leaves that user as they are and the wizard where it is', async () => {
+    const home = await open({ kycStatus: -1 })
+    fillAnswers()
+    const release = handle.peer.verification.hold('postUserSaveBasicInfo')
+    const applying = home.applyDocumentSet(1)
+    await expect.poll(() => log('postUserSaveBasicInfo').length).toBe(1)
+    const signedIn = container.read(userNotifierPod).user!
+    const other = signedIn.rebuild((b) => void (b.userId = signedIn.userId + 1))
+    container.readNotifier(userNotifierPod).setCurrentUser(() => other)
+    release()
+    expect(await applying).toBe(false)
+    expect(home.value.pages).toEqual(['info'])
+    expect(home.value.flow).toBeUndefined()
+    const user = container.read(userNotifierPod).user
+    expect([user?.userId, user?.kycStatus?.wire]).toEqual([other.userId, -1])
+  })
+
+  it('a submission answered after another user signed in is not taken as done', async () => {
+    const home = await open({ kycStatus: 5 })
+    const release = handle.peer.verification.hold('postUserSureComplete')
+    const submitting = home.completeVerification()
+    await expect.poll(() => log('postUserSureComplete').length).toBe(1)
+    const signedIn = container.read(userNotifierPod).user!
+    container
+      .readNotifier(userNotifierPod)
+      .setCurrentUser(() => signedIn.rebuild((b) => void (b.userId = signedIn.userId + 1)))
+    release()
+    expect(await submitting).toBe(false)
+  })
+
   it('saved answers fill the basic information; a late reply after leaving changes nothing', async () => {
     handle.peer.verification.state.basicInfo = {
       firstname: 'Ana',
