@@ -251,8 +251,21 @@ describe('binding an invite code under a slow reply', () => {
     const other = binder.rebuild((b) => void (b.userId = 10002))
     walk.container.readNotifier(userNotifierPod).setCurrentUser(() => other)
     walk.backEnd.release('/api/app/user/10001/invite')
-    await waitUntil(() => confirmed.length === 1)
+    // The answer is the first user's: the page takes it as no bind of the user now signed in. Once it is
+    // handled the button binds again, now for the user signed in (held, so that user stays unbound here).
+    walk.backEnd.hold('/api/app/user/10002/invite')
+    await expect
+      .poll(async () => {
+        await userEvent.click(page.getByTestId('bind-invite-confirm'))
+        return walk.sent('/api/app/user/10002/invite')
+      })
+      .toBeGreaterThan(0)
     const user = walk.container.read(userNotifierPod).user
-    expect([user?.userId, user?.hasBind]).toEqual([10002, 0])
+    expect([user?.userId, user?.hasBind, confirmed, overlayManager.isOpen('toast')]).toEqual([
+      10002,
+      0,
+      [],
+      false,
+    ])
   })
 })
