@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { UserSubscriptionVO } from '../../../core/models/rest/calendar'
+import { UserSubscriptionReqParam, UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import {
+  type EmailModule,
   EmailSubscriptionState,
   isSubscriptionEmail,
   modulesOf,
@@ -112,5 +113,44 @@ describe('the checks of a save, first failure first', () => {
     ['all set', new EmailSubscriptionState('a@b.cn', ['X'], modules(), false), undefined],
   ])('%s', (_case, state, failure) => {
     expect(saveCheckFailure(state)).toBe(failure)
+  })
+})
+
+describe('the written subscription request', () => {
+  const modules = (...kinds: [EmailModule['kind'], boolean][]) =>
+    kinds.map(([kind, enabled]) => ({ kind, name: kind, enabled }))
+
+  it.each([
+    {
+      name: 'two modules, in their rows order, the others left out',
+      state: new EmailSubscriptionState(
+        'a@b.cn',
+        ['EURUSD'],
+        modules(['trendingNews', true], ['marketRadar', false]),
+        false,
+      ),
+      unsubscribe: false,
+      json: {
+        newsDisplayOrder: 1,
+        newsSentimentDisplayOrder: 2,
+        newsSentimentSubscriptionStatus: 0,
+        newsSubscriptionStatus: 1,
+        subscriptionEmail: 'a@b.cn',
+        subscriptionStatus: 1,
+        tradingPairList: ['EURUSD'],
+      },
+    },
+    {
+      name: 'no address, no pairs and no modules yet',
+      state: new EmailSubscriptionState(undefined, undefined, undefined, false),
+      unsubscribe: true,
+      json: { subscriptionStatus: 0, tradingPairList: [] },
+    },
+  ])('$name', ({ state, unsubscribe, json }) => {
+    const text = standardRestSerializers.toJson(
+      subscriptionRequestOf(state, unsubscribe),
+      UserSubscriptionReqParam,
+    )
+    expect(text).toBe(JSON.stringify(json))
   })
 })

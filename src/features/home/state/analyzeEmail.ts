@@ -5,9 +5,20 @@
  */
 import { emailSubscriptionApi } from '../../../core/endpoints/groups/emailSubscriptionApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
+import type { BuilderOf } from '../../../core/models/engine'
 import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
-import { UserSubscriptionReqParam } from '../../../core/models/rest/calendar'
-import { standardRestSerializers } from '../../../core/models/restSerializers'
+import {
+  UserSubscriptionReqParam,
+  UserSubscriptionReqParamImportantEventDisplayOrderEnum,
+  UserSubscriptionReqParamImportantEventSubscriptionStatusEnum,
+  UserSubscriptionReqParamNewsDisplayOrderEnum,
+  UserSubscriptionReqParamNewsSentimentDisplayOrderEnum,
+  UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum,
+  UserSubscriptionReqParamNewsSubscriptionStatusEnum,
+  UserSubscriptionReqParamSubscriptionStatusEnum,
+  UserSubscriptionReqParamTradingStrategyDisplayOrderEnum,
+  UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum,
+} from '../../../core/models/rest/calendar'
 import { reportApiError } from '../../../core/net/services'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { ValueObject } from '../../../core/util/value'
@@ -119,23 +130,57 @@ export function modulesOf(subscription: UserSubscriptionVO): EmailModule[] {
   return slots.filter((module): module is EmailModule => module !== undefined)
 }
 
+type RequestBuilder = BuilderOf<typeof UserSubscriptionReqParam>
+
+/** Writes one module's display order (1 to 4) and switch into the request. */
+const moduleWriters: Record<EmailModuleKind, (b: RequestBuilder, order: number, enabled: boolean) => void> = {
+  marketRadar: (b, order, enabled) => {
+    b.newsSentimentDisplayOrder = UserSubscriptionReqParamNewsSentimentDisplayOrderEnum.memberByName(
+      `number${order}`,
+    )
+    b.newsSentimentSubscriptionStatus = enabled
+      ? UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum.number1
+      : UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum.number0
+  },
+  economicCalendar: (b, order, enabled) => {
+    b.importantEventDisplayOrder = UserSubscriptionReqParamImportantEventDisplayOrderEnum.memberByName(
+      `number${order}`,
+    )
+    b.importantEventSubscriptionStatus = enabled
+      ? UserSubscriptionReqParamImportantEventSubscriptionStatusEnum.number1
+      : UserSubscriptionReqParamImportantEventSubscriptionStatusEnum.number0
+  },
+  technicalAnalysis: (b, order, enabled) => {
+    b.tradingStrategyDisplayOrder = UserSubscriptionReqParamTradingStrategyDisplayOrderEnum.memberByName(
+      `number${order}`,
+    )
+    b.tradingStrategySubscriptionStatus = enabled
+      ? UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum.number1
+      : UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum.number0
+  },
+  trendingNews: (b, order, enabled) => {
+    b.newsDisplayOrder = UserSubscriptionReqParamNewsDisplayOrderEnum.memberByName(`number${order}`)
+    b.newsSubscriptionStatus = enabled
+      ? UserSubscriptionReqParamNewsSubscriptionStatusEnum.number1
+      : UserSubscriptionReqParamNewsSubscriptionStatusEnum.number0
+  },
+}
+
 /** The request of a state: position i + 1 as each module's order; kinds not in the list stay unset. */
 export function subscriptionRequestOf(
   state: EmailSubscriptionState,
   unsubscribe: boolean,
 ): UserSubscriptionReqParam {
-  const json: Record<string, unknown> = {
-    subscriptionEmail: state.email,
-    subscriptionStatus: unsubscribe ? 0 : 1,
-    tradingPairList: [...(state.watchedPairs ?? [])],
-  }
-  ;(state.modules ?? []).forEach((module, index) => {
-    const fields = moduleFields.find((entry) => entry.kind === module.kind)
-    if (fields === undefined) return
-    json[fields.order] = index + 1
-    json[fields.status] = module.enabled ? 1 : 0
+  return UserSubscriptionReqParam.create((b) => {
+    if (state.email !== undefined) b.subscriptionEmail = state.email
+    b.subscriptionStatus = unsubscribe
+      ? UserSubscriptionReqParamSubscriptionStatusEnum.number0
+      : UserSubscriptionReqParamSubscriptionStatusEnum.number1
+    b.tradingPairList.addAll(state.watchedPairs ?? [])
+    ;(state.modules ?? []).forEach((module, index) => {
+      moduleWriters[module.kind](b, index + 1, module.enabled)
+    })
   })
-  return standardRestSerializers.decode(json, UserSubscriptionReqParam) as UserSubscriptionReqParam
 }
 
 export class AnalyzeEmailNotifier extends Notifier<EmailSubscriptionState> {
@@ -262,10 +307,10 @@ export async function subscribeAddress(
 ): Promise<void> {
   const api = readRestGroup(ref, emailSubscriptionApi)
   try {
-    const request = standardRestSerializers.decode(
-      { subscriptionEmail: email, subscriptionStatus: 1 },
-      UserSubscriptionReqParam,
-    ) as UserSubscriptionReqParam
+    const request = UserSubscriptionReqParam.create((b) => {
+      b.subscriptionEmail = email
+      b.subscriptionStatus = UserSubscriptionReqParamSubscriptionStatusEnum.number1
+    })
     await api.postEmailSubscriptionSaveOrUpdateSubscription(request, { extras: { autoHud: true } })
     const body = (await api.getEmailSubscriptionByUserId({ extras: { autoHud: true } })).data?.body
     // A re-read without an active subscription (an absent body reads as an empty one) is a failure: the
