@@ -17,15 +17,19 @@ import { apiErrorToolPod } from '../../../core/net/services'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
-import type { Container } from '../../../state'
+import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { localDateTimeText } from './historyRows'
-import { mtOrderHistoryNotifierPod, vlOrderHistoryNotifierPod } from './orderHistoryNotifiers'
-import { OrderHistoryArgs } from './orderHistoryState'
+import {
+  mtOrderHistoryNotifierPod,
+  vlOrderHistoryNotifierPod,
+  type OrderHistoryNotifier,
+} from './orderHistoryNotifiers'
+import { OrderHistoryArgs, type OrderHistoryState } from './orderHistoryState'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -323,4 +327,43 @@ describe('the back-end history of an archived account', () => {
     await notifier.loadAccountSymbols(12, 'MT5')
     expect(c.read(pod).symbolChoices?.length ?? 0).toBeGreaterThan(0)
   })
+})
+
+describe('the row flags of both history lists', () => {
+  const key = new OrderHistoryArgs(12, 'MT5')
+
+  it.each<[string, (key: OrderHistoryArgs) => Pod<OrderHistoryState, OrderHistoryNotifier>]>([
+    ['bridge', mtOrderHistoryNotifierPod],
+    ['back-end', vlOrderHistoryNotifierPod],
+  ])(
+    '%s list: each change builds a new map, keeps the other tickets, stores false and tickets with no row',
+    (_list, family) => {
+      const c = createContainer()
+      container = c
+      const pod = family(key)
+      c.listen(pod, () => {})
+      const notifier = c.readNotifier(pod)
+      const initial = c.read(pod)
+      expect(initial.expandedOrders.size).toBe(0)
+
+      notifier.setOrderExpanded(101, true)
+      const opened = c.read(pod)
+      notifier.setOrderExpanded(202, true)
+      notifier.setOrderExpanded(101, false)
+      // No row holds this ticket; the flag is kept for a row that may come later.
+      notifier.setOrderExpanded(9_007_199_254_740_991, true)
+      const last = c.read(pod)
+
+      expect([...initial.expandedOrders]).toEqual([])
+      expect([...opened.expandedOrders]).toEqual([[101, true]])
+      expect([...last.expandedOrders]).toEqual([
+        [101, false],
+        [202, true],
+        [9_007_199_254_740_991, true],
+      ])
+      expect(last.expandedOrders.get(303) ?? false).toBe(false)
+      // Only the row flags changed.
+      expect(last.copyWith({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(true)
+    },
+  )
 })
