@@ -5,7 +5,7 @@
  */
 import { emailSubscriptionApi } from '../../../core/endpoints/groups/emailSubscriptionApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
-import type { BuilderOf } from '../../../core/models/engine'
+import type { EnumMember } from '../../../core/models/engine'
 import type { UserSubscriptionVO } from '../../../core/models/rest/calendar'
 import {
   UserSubscriptionReqParam,
@@ -130,40 +130,16 @@ export function modulesOf(subscription: UserSubscriptionVO): EmailModule[] {
   return slots.filter((module): module is EmailModule => module !== undefined)
 }
 
-type RequestBuilder = BuilderOf<typeof UserSubscriptionReqParam>
-
-/** Writes one module's display order (1 to 4) and switch into the request. */
-const moduleWriters: Record<EmailModuleKind, (b: RequestBuilder, order: number, enabled: boolean) => void> = {
-  marketRadar: (b, order, enabled) => {
-    b.newsSentimentDisplayOrder = UserSubscriptionReqParamNewsSentimentDisplayOrderEnum.memberByName(
-      `number${order}`,
-    )
-    b.newsSentimentSubscriptionStatus = enabled
-      ? UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum.number1
-      : UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum.number0
-  },
-  economicCalendar: (b, order, enabled) => {
-    b.importantEventDisplayOrder = UserSubscriptionReqParamImportantEventDisplayOrderEnum.memberByName(
-      `number${order}`,
-    )
-    b.importantEventSubscriptionStatus = enabled
-      ? UserSubscriptionReqParamImportantEventSubscriptionStatusEnum.number1
-      : UserSubscriptionReqParamImportantEventSubscriptionStatusEnum.number0
-  },
-  technicalAnalysis: (b, order, enabled) => {
-    b.tradingStrategyDisplayOrder = UserSubscriptionReqParamTradingStrategyDisplayOrderEnum.memberByName(
-      `number${order}`,
-    )
-    b.tradingStrategySubscriptionStatus = enabled
-      ? UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum.number1
-      : UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum.number0
-  },
-  trendingNews: (b, order, enabled) => {
-    b.newsDisplayOrder = UserSubscriptionReqParamNewsDisplayOrderEnum.memberByName(`number${order}`)
-    b.newsSubscriptionStatus = enabled
-      ? UserSubscriptionReqParamNewsSubscriptionStatusEnum.number1
-      : UserSubscriptionReqParamNewsSubscriptionStatusEnum.number0
-  },
+/** The request's enumeration of each module field. */
+const requestEnums: Record<SubscriptionField, { memberByName(name: string): EnumMember }> = {
+  newsSentimentDisplayOrder: UserSubscriptionReqParamNewsSentimentDisplayOrderEnum,
+  newsSentimentSubscriptionStatus: UserSubscriptionReqParamNewsSentimentSubscriptionStatusEnum,
+  importantEventDisplayOrder: UserSubscriptionReqParamImportantEventDisplayOrderEnum,
+  importantEventSubscriptionStatus: UserSubscriptionReqParamImportantEventSubscriptionStatusEnum,
+  tradingStrategyDisplayOrder: UserSubscriptionReqParamTradingStrategyDisplayOrderEnum,
+  tradingStrategySubscriptionStatus: UserSubscriptionReqParamTradingStrategySubscriptionStatusEnum,
+  newsDisplayOrder: UserSubscriptionReqParamNewsDisplayOrderEnum,
+  newsSubscriptionStatus: UserSubscriptionReqParamNewsSubscriptionStatusEnum,
 }
 
 /** The request of a state: position i + 1 as each module's order; kinds not in the list stay unset. */
@@ -177,8 +153,13 @@ export function subscriptionRequestOf(
       ? UserSubscriptionReqParamSubscriptionStatusEnum.number0
       : UserSubscriptionReqParamSubscriptionStatusEnum.number1
     b.tradingPairList.addAll(state.watchedPairs ?? [])
+    // Each module's display order (1 to 4) and switch, as members of the request's enumerations.
+    const fields = b as unknown as Record<SubscriptionField, EnumMember>
     ;(state.modules ?? []).forEach((module, index) => {
-      moduleWriters[module.kind](b, index + 1, module.enabled)
+      const entry = moduleFields.find((candidate) => candidate.kind === module.kind)
+      if (entry === undefined) return
+      fields[entry.order] = requestEnums[entry.order].memberByName(`number${index + 1}`)
+      fields[entry.status] = requestEnums[entry.status].memberByName(module.enabled ? 'number1' : 'number0')
     })
   })
 }
