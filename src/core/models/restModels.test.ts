@@ -511,6 +511,32 @@ describe('required nested models', () => {
         'Tried to construct class "SignalMinEquityVO" with null for non-nullable field "conditionName".',
     ],
     [
+      // The build seeks the failing field in field order: the missing first condition, built from
+      // empty, fails before the incomplete second one that the reply holds.
+      'a signal-limit reply without its first condition and whose second lacks its name',
+      BeCopyTradingFreeMarginSignalVO,
+      {
+        signalMinFreeMargin: { id: 1, type: 1, value: '100' },
+        signalWithdrawMinEquity: condition,
+        signalWithdrawMinFreeMargin: condition,
+      },
+      "Deserializing to 'BeCopyTradingFreeMarginSignalVO' failed due to: " +
+        'Tried to build class "BeCopyTradingFreeMarginSignalVO" but nested builder for field "signalMinEquity" threw: ' +
+        'Tried to construct class "SignalMinEquityVO" with null for non-nullable field "conditionName".',
+    ],
+    [
+      'a signal-limit reply whose last condition lacks its name and whose others are whole',
+      BeCopyTradingFreeMarginSignalVO,
+      {
+        signalMinEquity: condition,
+        signalMinFreeMargin: condition,
+        signalWithdrawMinEquity: condition,
+        signalWithdrawMinFreeMargin: { id: 1, type: 1, value: '100' },
+      },
+      'nested builder for field "signalWithdrawMinFreeMargin" threw: ' +
+        'Tried to construct class "SignalWithdrawMinFreeMarginVO" with null for non-nullable field "conditionName".',
+    ],
+    [
       'an order page reply whose page lacks its number',
       ApiResultPageVOOrderBaseVO,
       { code: '0000', data: { pageSize: 20, total: 0, totalPage: 0 } },

@@ -2,6 +2,7 @@
 // from its rows, so a dropped or doubled row shows as well as a wrong one. The rows stand by the REST
 // domain whose declaration file holds their models (the envelopes by themselves); the ranges gather them.
 import { describe, expect, it } from 'vitest'
+import { type AnyModelType } from '../engine'
 import { standardRestSerializers } from '../restSerializers'
 import { writerRowRanges } from './testing/fixtures/writerRowRanges'
 import { activityRows } from './testing/fixtures/writerRowsActivity'
@@ -135,4 +136,97 @@ it('keeps the classes that share a row distinct', () => {
     const types = rowModels(key).map(declaredModel)
     expect(new Set(types).size, key).toBe(types.length)
   }
+})
+
+describe('the JSON a writer makes of a value', () => {
+  const spei = { accountType: 'a', bankCode: 'b', documentId: 'c', documentType: 'd', region: 'e' }
+  const flow = { defaulted: 1, id: 2, name: 'n', status: 1, supervise: 'FCA' }
+  const flowText =
+    '{"defaulted":1,"flow":[],"id":2,"ids":[],"name":"n","nationality":[],"nationalityName":[],' +
+    '"proofs":[],"status":1,"supervise":"FCA"}'
+  const question = { check: 0, id: 1, question: 'q', show: 1, title: 't', type: 2 }
+  const withdrawal = {
+    amount: '10',
+    depositAccountType: 1,
+    depositType: 3,
+    depositWalletId: 4,
+    password: 'p',
+    payeeAccountType: 5,
+    symbol: 'USD',
+  }
+
+  // Each value is read from the JSON on the left as a reply would be; the writer gives the text on the
+  // right: set fields only, in field order, an empty text, a zero, false and an empty list included.
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a model with nothing set', 'TimeInterval', {}, '{}'],
+    ['a trade record holding only its ticket', 'TradeDataVO', { ticket: 5 }, '{"ticket":5}'],
+    [
+      'an empty captcha text',
+      'SiteDealCodeParam',
+      { code: 'c', dealCode: 'd', captchaVerification: '' },
+      '{"captchaVerification":"","code":"c","dealCode":"d"}',
+    ],
+    [
+      'a user id of 0 and a text channel',
+      'SocialBindVO',
+      { channel: 'Google', status: 1, userId: 0 },
+      '{"channel":"Google","status":1,"userId":0}',
+    ],
+    ['a flag that is false', 'ThirdPartyEmailVerifyVO', { registered: false }, '{"registered":false}'],
+    [
+      'lists never filled as empty arrays, an unset level name left out',
+      'SumsubProcessConfigVO',
+      flow,
+      flowText,
+    ],
+    [
+      'a list of lists of texts',
+      'SumsubSelectDocumentsVO',
+      {
+        id: 1,
+        ids: [
+          ['a', 'b'],
+          ['c', 'd'],
+        ],
+      },
+      '{"id":1,"ids":[["a","b"],["c","d"]],"proofs":[]}',
+    ],
+    [
+      'an optional list set empty, the others unset, and "show" from its own field',
+      'SuperviseQuestionVO',
+      { ...question, linkList: [] },
+      '{"check":0,"id":1,"linkList":[],"question":"q","show":1,"title":"t","type":2}',
+    ],
+    [
+      'the nested flow and both step lists, empty or not',
+      'VerifyFlowStepVO',
+      { currentQuestionStep: 0, currentStep: 2, flow, step: [1, 2] },
+      `{"currentQuestionStep":0,"currentStep":2,"flow":${flowText},"questionStep":[],"step":[1,2]}`,
+    ],
+    [
+      'a withdrawal with its seven required fields only',
+      'WithdrawApplyParam',
+      withdrawal,
+      JSON.stringify(withdrawal),
+    ],
+    [
+      'a withdrawal with a nested account record',
+      'WithdrawApplyParam',
+      { ...withdrawal, speiInfo: spei, kivCurrencyAmount: '' },
+      '{"amount":"10","depositAccountType":1,"depositType":3,"depositWalletId":4,"password":"p",' +
+        '"payeeAccountType":5,"speiInfo":{"accountType":"a","bankCode":"b","documentId":"c",' +
+        '"documentType":"d","region":"e"},"symbol":"USD","kivCurrencyAmount":""}',
+    ],
+    ['identity documents with neither list', 'VerifyDocumentParam', { flowId: 1 }, '{"flowId":1}'],
+    [
+      'identity documents with an empty address list',
+      'VerifyDocumentParam',
+      { flowId: 1, addressProve: [] },
+      '{"addressProve":[],"flowId":1}',
+    ],
+    ['a payer with no optional field', 'ZotaPayUserInfoVO', { userId: 1 }, '{"userId":1}'],
+  ])('%s', (_case, name, wire, text) => {
+    const type = declaredModel(name) as AnyModelType
+    expect(standardRestSerializers.toJson(standardRestSerializers.decode(wire, type), type)).toBe(text)
+  })
 })

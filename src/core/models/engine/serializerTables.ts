@@ -12,6 +12,7 @@ import {
   MissingSerializerError,
   NestedBuilderError,
   SerializationError,
+  errorText,
 } from './errors'
 import { JsonObject, RawNumber, RawObject, toJsonValue, type JsonValue, type RawJson } from './json'
 import {
@@ -90,14 +91,26 @@ class HeldBuildFailure {
 }
 
 /**
- * The decoded slots of a model, or the holder's nested-field error for the first field (in declared
- * order) whose nested model failed to build, as the holder's build reports a failing nested builder.
+ * The decoded slots of a model, or the holder's nested-field error, sought as the holder's build seeks it:
+ * its nested fields in declared order, the first that fails named. A field kept as a failed build fails
+ * again; a required nested model the reply left out is built from empty, so it fails before a later one.
  */
 function heldBuildFailure(def: ModelDefinition, slots: unknown[]): unknown[] {
-  for (let i = 0; i < slots.length; i++) {
+  for (const i of def.nestedIndexes) {
+    const field = def.fields[i] as FieldInfo
     const slot = slots[i]
     if (slot instanceof HeldBuildFailure)
-      throw new NestedBuilderError(def.name, (def.fields[i] as FieldInfo).name, slot.error.message)
+      throw new NestedBuilderError(def.name, field.name, slot.error.message)
+    const nested = field.type[TYPE]
+    if (slot !== undefined || !field.required || nested.kind !== 'model') continue
+    // An empty list, set or map always builds; an empty model fails when it requires a field.
+    try {
+      definitionOf(nested.model as AnyModelType)
+        .createBuilder()
+        .build()
+    } catch (error) {
+      throw new NestedBuilderError(def.name, field.name, errorText(error))
+    }
   }
   return slots
 }
