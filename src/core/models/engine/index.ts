@@ -15,7 +15,6 @@ export {
   NotUtcDateTimeError,
   SerializationError,
 } from './errors'
-export { hashFourFields, hashOneField, hashOneObjectField, hashTwoFields } from './fieldHashes'
 export { JsonObject, parseJson, rawMember, writeJson, type JsonValue, type RawJson } from './json'
 export { model } from './model'
 export {
