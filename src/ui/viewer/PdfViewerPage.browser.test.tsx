@@ -2,9 +2,36 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { blankPdf } from './blankPdf'
+import { PdfViewerLoading } from './PdfViewerLoading'
 import { PdfViewerPage } from './PdfViewerPage'
 
 describe('PdfViewerPage', () => {
+  it('while its own code loads, the page stands as the viewer does while downloading: title and loading view', async () => {
+    const seen = async (view: React.ReactNode) => {
+      const screen = await render(<div style={{ height: 700 }}>{view}</div>)
+      await expect.element(screen.getByTestId('loading-placeholder')).toBeVisible()
+      const box = screen.getByTestId('loading-placeholder').element().getBoundingClientRect()
+      const result = [
+        screen.getByText('Agreement').query() !== null,
+        box.top,
+        box.left,
+        box.width,
+        box.height,
+      ]
+      await screen.unmount()
+      return result
+    }
+    const beforeCode = await seen(<PdfViewerLoading title="Agreement" />)
+    const downloading = await seen(
+      <PdfViewerPage
+        title="Agreement"
+        url="https://files.test/a.pdf"
+        download={() => new Promise(() => {})}
+      />,
+    )
+    expect(beforeCode).toEqual(downloading)
+  })
+
   it('shows the loading view without a counter, then the pages and “1/12”', async () => {
     let deliver: (bytes: Uint8Array) => void = () => {}
     const screen = await render(

@@ -1,6 +1,7 @@
 /** The document pages: the PDF viewer and the empty titled page. */
 import { lazy, Suspense } from 'react'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
+import { PdfViewerLoading } from '../../../ui/viewer/PdfViewerLoading'
 import styles from './authPages.module.css'
 
 // The PDF viewer brings the PDF library: it loads with the first document, not with the sign-in pages.
@@ -10,7 +11,7 @@ const PdfViewerPage = lazy(() =>
 
 export function PdfDocumentPage({ title, url }: { readonly title: string; readonly url: string }) {
   return (
-    <Suspense fallback={<BlankPage title={title} />}>
+    <Suspense fallback={<PdfViewerLoading title={title} />}>
       <PdfViewerPage title={title} url={url} />
     </Suspense>
   )
