@@ -84,10 +84,10 @@ const marketBuy: OpenOrderRequest = {
 
 const calls = (call: string) => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === call)
 
-/** Opens a position the ordinary way and answers its ticket once the order state holds it. */
-async function openPosition(container: Container): Promise<number> {
+/** Opens a position or a pending order the ordinary way; its ticket once the order state holds it. */
+async function openPosition(container: Container, request = marketBuy): Promise<number> {
   const before = new Set(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])
-  expect(await container.read(mtTradeRepositoryPod).openOrder(marketBuy)).toBe(true)
+  expect(await container.read(mtTradeRepositoryPod).openOrder(request)).toBe(true)
   let ticket = 0
   await waitUntil(() => {
     ticket =
@@ -98,24 +98,34 @@ async function openPosition(container: Container): Promise<number> {
   return ticket
 }
 
-type Operation = 'send' | 'modify' | 'close' | 'batch close'
+type Operation = 'send' | 'pending send' | 'modify' | 'close' | 'batch close' | 'cancel' | 'batch cancel'
 
 const operations: readonly (readonly [Operation, string])[] = [
   ['send', '/OrderSend'],
+  ['pending send', '/OrderSend'],
   ['modify', '/OrderModify'],
   ['close', '/OrderClose'],
   ['batch close', '/OrderCloseMany'],
+  ['cancel', '/OrderDelete'],
+  ['batch cancel', '/OrderDelete'],
 ]
+
+/** A buy limit well below the market: it waits as a pending order. */
+const pendingBuy: OpenOrderRequest = { ...marketBuy, type: 'buyLimit', priceText: '1.0' }
 
 /** Opens the position a modify or close needs, then answers the call to make. */
 async function prepare(container: Container, operation: Operation): Promise<() => Promise<boolean>> {
   const repository = container.read(mtTradeRepositoryPod)
   if (operation === 'send') return () => repository.openOrder(marketBuy)
-  const ticket = await openPosition(container)
+  if (operation === 'pending send') return () => repository.openOrder(pendingBuy)
+  const pending = operation === 'cancel' || operation === 'batch cancel'
+  const ticket = await openPosition(container, pending ? pendingBuy : marketBuy)
   if (operation === 'modify') return () => repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
   if (operation === 'close') return () => repository.closeOrder(ticket, 0.1, 1.1)
-  const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
-  return () => repository.closePositions([position]).then(() => false)
+  if (operation === 'cancel') return () => repository.cancelPendingOrder(ticket)
+  const order = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+  if (operation === 'batch cancel') return () => repository.cancelPendingOrders([order]).then(() => false)
+  return () => repository.closePositions([order]).then(() => false)
 }
 
 // Lost on the way (reset, held, a gateway's page), or arrived and unreadable: a 500 page without the
