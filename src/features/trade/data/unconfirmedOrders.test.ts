@@ -10,7 +10,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { mt4ApiPod } from '../../../bridge/connection/mtClients'
+import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Pod, PodRef, Container } from '../../../state'
@@ -53,10 +53,11 @@ const switchableOffline = vlNetErrorInterceptorPod.overrideWith(
     }),
 )
 
-async function open(): Promise<Container> {
-  container = await openTradeSession(handle, 'mt4', { overrides: [switchableOffline] })
+async function open(platform: 'mt4' | 'mt5' = 'mt4'): Promise<Container> {
+  container = await openTradeSession(handle, platform, { overrides: [switchableOffline] })
   // Last of the request hooks: a receive time-out a held reply runs into; the transport is the real one.
-  container.read(mt4ApiPod).client.add({
+  const client = platform === 'mt4' ? container.read(mt4ApiPod).client : container.read(mt5ApiPod).client
+  client.add({
     name: 'ShortReceive',
     onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: 400 } }),
   })
@@ -149,6 +150,35 @@ describe('an order call whose reply is lost or cannot be read', () => {
     expect({ result, executedAndRefetched: after, toasts }).toEqual({
       result: false,
       executedAndRefetched: [1, 1, 1],
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
+// The other platform's calls: a cancel there is a close of no lots.
+describe('an MT5 order call whose reply is lost or cannot be read', () => {
+  const mt5Calls: Record<Operation, string> = {
+    send: '/OrderSendSafe',
+    'pending send': '/OrderSendSafe',
+    modify: '/OrderModifySafe',
+    close: '/OrderCloseSafe',
+    'batch close': '/OrderCloseManySafe',
+    cancel: '/OrderCloseSafe',
+    'batch cancel': '/OrderCloseSafe',
+  }
+  const rows = operations.flatMap(([operation]) =>
+    (['reset', 'blockCut'] as const).map((fault) => [operation, fault, mt5Calls[operation]] as const),
+  )
+
+  it.each(rows)('%s, %s', async (operation, fault, call) => {
+    const container = await open('mt5')
+    const send = await prepare(container, operation)
+    const before = calls(call).length
+    peerFaults(handle.peer).arm(`/mt5${call}`, fault)
+    const result = await send()
+    expect({ result, executed: calls(call).length - before, toasts }).toEqual({
+      result: false,
+      executed: 1,
       toasts: [currentTranslations().requestOutcomeUnknown],
     })
   })
