@@ -203,6 +203,28 @@ describe('an order answered as placed without a ticket', () => {
   })
 })
 
+// A frame without the bridge's result code, or not even a result object: the app cannot tell what the
+// bridge did with the order.
+describe('an order answered with a frame that is no result', () => {
+  it.each([
+    ['an empty object', {}],
+    ['an object without a code', { message: 'done', data: { ticket: 5 } }],
+    ['a code of null', { code: null, message: '' }],
+    ['a list', [{ code: 'OK' }]],
+    ['a text', 'OK'],
+  ])('%s: the lists are fetched again and it is told as not confirmed', async (_name, frame) => {
+    const container = await open()
+    const refetches = calls('/OpenedOrders').length
+    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'OK', { frame })
+    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    expect({ result, refetched: calls('/OpenedOrders').length - refetches, toasts }).toEqual({
+      result: false,
+      refetched: 1,
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
 describe('an order call while offline', () => {
   it.each(operations)('%s is never sent and says the network failed', async (operation, call) => {
     const container = await open()
