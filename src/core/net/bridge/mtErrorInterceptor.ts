@@ -7,8 +7,8 @@
  *
  * An "OK" that carries no "data" reaches the caller as an empty success (disconnect, subscriptions, bars,
  * histories); a call marked "resultRequired" fails with the data error. An object without a code fails
- * as a reply that cannot be read. A status-400 body
- * that is no result object fails with the data error too, never with the body's own text.
+ * as a reply that cannot be read. A status-400 body that is no result object fails with the data error
+ * too, never with the body's own text.
  *
  * The codes are read through `mtResultReaderPod`, which the entry holds apart from this check (the
  * connection's clients bring the check). A reader whose models are not loaded yet answers with a promise
