@@ -276,7 +276,14 @@ describe('a voucher application whose reply is lost or cannot be read', () => {
     ['XPay with a UTR', xpay1, 'UTR-1', '/api/app/deposit/xpayDeposit'],
     ['XPay without one', xpay2, undefined, '/api/app/deposit/xpay2Deposit'],
   ] as const
-  const faults: readonly AfterProcessingFault[] = ['reset', 'serverError', 'empty', 'badCipher', 'badValue']
+  const faults: readonly AfterProcessingFault[] = [
+    'reset',
+    'serverError',
+    'empty',
+    'badCipher',
+    'badValue',
+    'unknownEnvelope',
+  ]
   const rows = modes.flatMap((mode) => faults.map((fault) => [...mode, fault] as const))
 
   it.each(rows)('%s, %s: sent once, not confirmed', async (_, setup, utr, path, fault) => {
