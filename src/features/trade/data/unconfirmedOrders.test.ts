@@ -225,6 +225,22 @@ describe('an order answered with a frame that is no result', () => {
   })
 })
 
+// The bridge refused the order because it lost the account's connection: the order was not placed there,
+// so the user may send it again, but the app itself does not once the connection is back.
+describe('an order refused for a lost bridge connection', () => {
+  it('restarts the connection once and is not sent again', async () => {
+    const container = await open()
+    const before = [calls('/OrderSend').length, calls('/ConnectNew').length]
+    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'NO_CONNECTION')
+    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    await waitUntil(
+      () => calls('/ConnectNew').length > before[1]! && container.read(mtConnectNotifierPod).connected,
+    )
+    const after = [calls('/OrderSend').length - before[0]!, calls('/ConnectNew').length - before[1]!]
+    expect({ result, sentAndReconnected: after }).toEqual({ result: false, sentAndReconnected: [1, 1] })
+  })
+})
+
 describe('an order call while offline', () => {
   it.each(operations)('%s is never sent and says the network failed', async (operation, call) => {
     const container = await open()
