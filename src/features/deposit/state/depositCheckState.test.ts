@@ -284,9 +284,11 @@ describe('a voucher application whose reply is lost or cannot be read', () => {
     'badValue',
     'unknownEnvelope',
   ]
-  const rows = modes.flatMap((mode) => faults.map((fault) => [...mode, fault] as const))
+  const rows = modes.flatMap(([name, setup, utr, path]) =>
+    faults.map((fault) => [name, fault, setup, utr, path] as const),
+  )
 
-  it.each(rows)('%s, %s: sent once, not confirmed', async (_, setup, utr, path, fault) => {
+  it.each(rows)('%s, %s: sent once, not confirmed', async (_, fault, setup, utr, path) => {
     const { check, hold } = await filled(setup, setup.isXPay ? '20' : '10', utr)
     peerFaults(handle.peer).arm(path, fault)
     const report = (error: unknown) => reportMoneyCallFailure(container(), error)

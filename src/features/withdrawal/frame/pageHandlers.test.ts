@@ -249,9 +249,11 @@ describe('a crypto withdrawal whose reply is lost or cannot be read', () => {
     ['type 18, the general request', 18, '/api/app/deposit/apply/out'],
   ] as const
   const faults: readonly AfterProcessingFault[] = ['reset', 'badGateway', 'badCipher', 'unknownEnvelope']
-  const rows = requestsOf.flatMap((request) => faults.map((fault) => [...request, fault] as const))
+  const rows = requestsOf.flatMap(([name, type, path]) =>
+    faults.map((fault) => [name, fault, type, path] as const),
+  )
 
-  it.each(rows)('%s, %s: booked once, not confirmed, not told as refused', async (_, type, path, fault) => {
+  it.each(rows)('%s, %s: booked once, not confirmed, not told as refused', async (_, fault, type, path) => {
     const notifier = await cryptoPage(type, ['USDC'])
     expect(await notifier.loadCryptoSetting()).toBe('normal')
     notifier.selectChain(chain)
