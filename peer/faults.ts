@@ -12,7 +12,9 @@
  * - "badCipher": the sealed body of the reply does not decrypt (its cipher text cut short);
  * - "badValue": the reply's body is a number above 2^64, which fits no field type (sealed when the request
  *   was);
- * - "blockCut": a bridge reply (bare Base64 AES text) without its last 16-byte block.
+ * - "blockCut": a bridge reply (bare Base64 AES text) without its last 16-byte block;
+ * - "unknownEnvelope": a complete 200 JSON object that is not the server's envelope (no header; a proxy's
+ *   or another service's answer).
  *
  * A fault is armed for a number of requests to its path and taken by each in turn. Tests arm it in
  * process (`peerFaults(peer).arm`), end-to-end tests over HTTP ("POST /__control/faults").
@@ -30,6 +32,7 @@ export type AfterProcessingFault =
   | 'badCipher'
   | 'badValue'
   | 'blockCut'
+  | 'unknownEnvelope'
 
 const faultNames: readonly AfterProcessingFault[] = [
   'reset',
@@ -41,6 +44,7 @@ const faultNames: readonly AfterProcessingFault[] = [
   'badCipher',
   'badValue',
   'blockCut',
+  'unknownEnvelope',
 ]
 
 /** A number no integer field takes (above 2^64), nor a text, list or model field. */
@@ -151,6 +155,9 @@ export class PeerFaults {
       }
       case 'blockCut':
         complete(response, rendered.status, rendered.contentType, withoutLastBlock(String(rendered.text)))
+        return true
+      case 'unknownEnvelope':
+        complete(response, 200, 'application/json; charset=utf-8', '{"status":"ok","result":true}')
         return true
     }
   }

@@ -110,6 +110,7 @@ const unreadable: readonly (readonly [string, AfterProcessingFault])[] = [
   ['a sealed body that does not decrypt', 'badCipher'],
   ['a body that fits no integer (above 2^64)', 'badValue'],
   ['a 500 page without the envelope', 'serverError'],
+  ['a 200 object that is not the envelope', 'unknownEnvelope'],
 ]
 
 describe('a money call whose reply cannot be read', () => {

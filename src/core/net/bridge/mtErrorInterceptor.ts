@@ -6,8 +6,9 @@
  * request belonged to.
  *
  * An "OK" that carries no "data" reaches the caller as an empty success (disconnect, subscriptions, bars,
- * histories); a call marked "resultRequired" fails with the data error. A status-400 body
- * that is no result object fails with the data error too, never with the body's own text.
+ * histories); a call marked "resultRequired" fails with the data error. An object without a code fails
+ * as a reply that cannot be read. A status-400 body that is no result object fails with the data error
+ * too, never with the body's own text.
  *
  * The codes are read through `mtResultReaderPod`, which the entry holds apart from this check (the
  * connection's clients bring the check). A reader whose models are not loaded yet answers with a promise
@@ -80,8 +81,12 @@ export class MtErrorInterceptor implements Interceptor {
       }
       return { ...reply, data: result }
     }
+    // An object without a result code is no answer of the bridge: what the call did cannot be told, so a
+    // money call's outcome is reported as not confirmed rather than as a failure to try again.
+    if (code === undefined)
+      return fail(new HttpFailure('unknown', reply.request, { reply, error: undefined, unreadable: true }))
     this.reconnectOnConnectionLoss(platform, code, reply.request, reply)
-    const cause = code === undefined ? undefined : this.reader().codeOf(platform, rawField(data, 'code')!)
+    const cause = this.reader().codeOf(platform, rawField(data, 'code')!)
     const failWith = (error: unknown) => fail(new HttpFailure('unknown', reply.request, { reply, error }))
     return afterCause(cause, failWith, failWith)
   }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/securityCodes'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
 import { codeKey, seededAccounts } from '../../../../peer/signIn'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
@@ -8,7 +10,7 @@ import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatt
 import { editingValue, emptyEditingValue } from '../../../ui/formatters/textEditingValue'
 import type { Container } from '../../../state'
 import { loginByPassword } from '../../auth/data/signInCalls'
-import { accountPwdSettingNotifierPod } from './accountPwdSettingNotifier'
+import { accountPwdSettingNotifierPod, openingUnconfirmed } from './accountPwdSettingNotifier'
 import { TradingPasswordRules, tradingPasswordCharacter } from './tradingPasswordRules'
 
 describe('trading password rules', () => {
@@ -119,6 +121,38 @@ describe('trading-account password requests against the peer', () => {
       path: `/api/app/transaction/accounts/manualCreateMtAccount/${demo.userId}`,
       body: { enableAccountTypeId: 301, isDemo: 1, mtPassword: 'Fresh1!x', mtType: 'MT5' },
       encrypted: true,
+    })
+  })
+
+  // The peer has opened (or enabled) the account each time; only its answer is lost or unreadable.
+  it.each<[string, AfterProcessingFault]>([
+    ['a reset', 'reset'],
+    ['a gateway page', 'badGateway'],
+    ['a reply cut short', 'truncated'],
+    ['a 200 object that is not the envelope', 'unknownEnvelope'],
+  ])('an opening or an enabling answered by %s is done once and not confirmed', async (_, fault) => {
+    const rows = handle.peer.tradingAccounts.rows.length
+    const openPath = `/api/app/transaction/accounts/manualCreateMtAccount/${String(demo.userId)}`
+    peerFaults(handle.peer).arm(openPath, fault)
+    peerFaults(handle.peer).arm('/api/app/mt/transaction/accounts/enable/archive', fault)
+    const opened = await notifier().createMtAccountWithPassword(true, 301, 'MT5', 'Fresh1!x')
+    const enabled = await notifier().enableArchivedAccount(9005, 'MT4', 'Again1!x')
+    const row = handle.peer.tradingAccounts.rows.find((entry) => entry.row['accountId'] === 9005)?.row
+    expect({
+      opened,
+      enabled,
+      sent: [
+        logOf('postTransactionAccountsManualCreateMtAccount').length,
+        logOf('postMtTransactionAccountsEnableArchive').length,
+      ],
+      newRows: handle.peer.tradingAccounts.rows.length - rows,
+      archiveStatus: row?.['archiveAndDisableStatus'],
+    }).toEqual({
+      opened: openingUnconfirmed,
+      enabled: 'unconfirmed',
+      sent: [1, 1],
+      newRows: 1,
+      archiveStatus: 1,
     })
   })
 })

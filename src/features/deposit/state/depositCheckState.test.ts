@@ -268,3 +268,39 @@ describe('voucher check against the peer', () => {
     hold.close()
   })
 })
+
+// The server has taken the voucher each time; only its answer is lost or unreadable on the way back.
+describe('a voucher application whose reply is lost or cannot be read', () => {
+  const modes = [
+    ['bank transfer', bank, undefined, '/api/app/deposit/apply/in'],
+    ['XPay with a UTR', xpay1, 'UTR-1', '/api/app/deposit/xpayDeposit'],
+    ['XPay without one', xpay2, undefined, '/api/app/deposit/xpay2Deposit'],
+  ] as const
+  const faults: readonly AfterProcessingFault[] = [
+    'reset',
+    'serverError',
+    'empty',
+    'badCipher',
+    'badValue',
+    'unknownEnvelope',
+  ]
+  const rows = modes.flatMap(([name, setup, utr, path]) =>
+    faults.map((fault) => [name, fault, setup, utr, path] as const),
+  )
+
+  it.each(rows)('%s, %s: sent once, not confirmed', async (_, fault, setup, utr, path) => {
+    const { check, hold } = await filled(setup, setup.isXPay ? '20' : '10', utr)
+    peerFaults(handle.peer).arm(path, fault)
+    const report = (error: unknown) => reportMoneyCallFailure(container(), error)
+    const flight = new SingleFlight()
+    const outcomes = await Promise.all([
+      flight.run(() => applyDepositCheck(check, setup, report)),
+      flight.run(() => applyDepositCheck(check, setup, report)),
+    ])
+    expect({ outcomes, sent: logged(path).length }).toEqual({
+      outcomes: ['unconfirmed', undefined],
+      sent: 1,
+    })
+    hold.close()
+  })
+})

@@ -10,7 +10,7 @@ import { withTestPeer } from '../../../../peer/testing'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
-import { mt4ApiPod } from '../../../bridge/connection/mtClients'
+import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Pod, PodRef, Container } from '../../../state'
@@ -53,10 +53,11 @@ const switchableOffline = vlNetErrorInterceptorPod.overrideWith(
     }),
 )
 
-async function open(): Promise<Container> {
-  container = await openTradeSession(handle, 'mt4', { overrides: [switchableOffline] })
+async function open(platform: 'mt4' | 'mt5' = 'mt4'): Promise<Container> {
+  container = await openTradeSession(handle, platform, { overrides: [switchableOffline] })
   // Last of the request hooks: a receive time-out a held reply runs into; the transport is the real one.
-  container.read(mt4ApiPod).client.add({
+  const client = platform === 'mt4' ? container.read(mt4ApiPod).client : container.read(mt5ApiPod).client
+  client.add({
     name: 'ShortReceive',
     onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: 400 } }),
   })
@@ -84,10 +85,10 @@ const marketBuy: OpenOrderRequest = {
 
 const calls = (call: string) => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === call)
 
-/** Opens a position the ordinary way and answers its ticket once the order state holds it. */
-async function openPosition(container: Container): Promise<number> {
+/** Opens a position or a pending order the ordinary way; its ticket once the order state holds it. */
+async function openPosition(container: Container, request = marketBuy): Promise<number> {
   const before = new Set(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])
-  expect(await container.read(mtTradeRepositoryPod).openOrder(marketBuy)).toBe(true)
+  expect(await container.read(mtTradeRepositoryPod).openOrder(request)).toBe(true)
   let ticket = 0
   await waitUntil(() => {
     ticket =
@@ -98,24 +99,34 @@ async function openPosition(container: Container): Promise<number> {
   return ticket
 }
 
-type Operation = 'send' | 'modify' | 'close' | 'batch close'
+type Operation = 'send' | 'pending send' | 'modify' | 'close' | 'batch close' | 'cancel' | 'batch cancel'
 
 const operations: readonly (readonly [Operation, string])[] = [
   ['send', '/OrderSend'],
+  ['pending send', '/OrderSend'],
   ['modify', '/OrderModify'],
   ['close', '/OrderClose'],
   ['batch close', '/OrderCloseMany'],
+  ['cancel', '/OrderDelete'],
+  ['batch cancel', '/OrderDelete'],
 ]
+
+/** A buy limit well below the market: it waits as a pending order. */
+const pendingBuy: OpenOrderRequest = { ...marketBuy, type: 'buyLimit', priceText: '1.0' }
 
 /** Opens the position a modify or close needs, then answers the call to make. */
 async function prepare(container: Container, operation: Operation): Promise<() => Promise<boolean>> {
   const repository = container.read(mtTradeRepositoryPod)
   if (operation === 'send') return () => repository.openOrder(marketBuy)
-  const ticket = await openPosition(container)
+  if (operation === 'pending send') return () => repository.openOrder(pendingBuy)
+  const pending = operation === 'cancel' || operation === 'batch cancel'
+  const ticket = await openPosition(container, pending ? pendingBuy : marketBuy)
   if (operation === 'modify') return () => repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
   if (operation === 'close') return () => repository.closeOrder(ticket, 0.1, 1.1)
-  const position = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
-  return () => repository.closePositions([position]).then(() => false)
+  if (operation === 'cancel') return () => repository.cancelPendingOrder(ticket)
+  const order = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+  if (operation === 'batch cancel') return () => repository.cancelPendingOrders([order]).then(() => false)
+  return () => repository.closePositions([order]).then(() => false)
 }
 
 // Lost on the way (reset, held, a gateway's page), or arrived and unreadable: a 500 page without the
@@ -144,6 +155,35 @@ describe('an order call whose reply is lost or cannot be read', () => {
   })
 })
 
+// The other platform's calls: a cancel there is a close of no lots.
+describe('an MT5 order call whose reply is lost or cannot be read', () => {
+  const mt5Calls: Record<Operation, string> = {
+    send: '/OrderSendSafe',
+    'pending send': '/OrderSendSafe',
+    modify: '/OrderModifySafe',
+    close: '/OrderCloseSafe',
+    'batch close': '/OrderCloseManySafe',
+    cancel: '/OrderCloseSafe',
+    'batch cancel': '/OrderCloseSafe',
+  }
+  const rows = operations.flatMap(([operation]) =>
+    (['reset', 'blockCut'] as const).map((fault) => [operation, fault, mt5Calls[operation]] as const),
+  )
+
+  it.each(rows)('%s, %s', async (operation, fault, call) => {
+    const container = await open('mt5')
+    const send = await prepare(container, operation)
+    const before = calls(call).length
+    peerFaults(handle.peer).arm(`/mt5${call}`, fault)
+    const result = await send()
+    expect({ result, executed: calls(call).length - before, toasts }).toEqual({
+      result: false,
+      executed: 1,
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
 describe('an order answered as placed without a ticket', () => {
   // The bridge said "OK": the order may stand on the server, so it is not a plain failure either.
   it.each([
@@ -160,6 +200,44 @@ describe('an order answered as placed without a ticket', () => {
       refetched: 1,
       toasts: [currentTranslations().requestOutcomeUnknown],
     })
+  })
+})
+
+// A frame without the bridge's result code, or not even a result object: the app cannot tell what the
+// bridge did with the order.
+describe('an order answered with a frame that is no result', () => {
+  it.each([
+    ['an empty object', {}],
+    ['an object without a code', { message: 'done', data: { ticket: 5 } }],
+    ['a code of null', { code: null, message: '' }],
+    ['a list', [{ code: 'OK' }]],
+    ['a text', 'OK'],
+  ])('%s: the lists are fetched again and it is told as not confirmed', async (_name, frame) => {
+    const container = await open()
+    const refetches = calls('/OpenedOrders').length
+    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'OK', { frame })
+    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    expect({ result, refetched: calls('/OpenedOrders').length - refetches, toasts }).toEqual({
+      result: false,
+      refetched: 1,
+      toasts: [currentTranslations().requestOutcomeUnknown],
+    })
+  })
+})
+
+// The bridge refused the order because it lost the account's connection: the order was not placed there,
+// so the user may send it again, but the app itself does not once the connection is back.
+describe('an order refused for a lost bridge connection', () => {
+  it('restarts the connection once and is not sent again', async () => {
+    const container = await open()
+    const before = [calls('/OrderSend').length, calls('/ConnectNew').length]
+    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'NO_CONNECTION')
+    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
+    await waitUntil(
+      () => calls('/ConnectNew').length > before[1]! && container.read(mtConnectNotifierPod).connected,
+    )
+    const after = [calls('/OrderSend').length - before[0]!, calls('/ConnectNew').length - before[1]!]
+    expect({ result, sentAndReconnected: after }).toEqual({ result: false, sentAndReconnected: [1, 1] })
   })
 })
 

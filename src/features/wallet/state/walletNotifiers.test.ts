@@ -164,6 +164,7 @@ describe('the transfer state', () => {
     ['the reply is cut short', 'truncated'],
     ['the reply is empty', 'empty'],
     ['the sealed reply does not decrypt', 'badCipher'],
+    ['a 200 object comes that is not the envelope', 'unknownEnvelope'],
   ])('a transfer after which %s is not confirmed, went once, and the reload shows it', async (_, fault) => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { AfterProcessingFault } from '../../../../peer/faults'
+import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { defaultWithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { ChainVO, DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
@@ -236,6 +238,38 @@ describe('the crypto page against the peer', () => {
       depositType: 21,
       payeeAccountType: 21,
       symbol: 'USDC',
+    })
+  })
+})
+
+// The peer has booked the withdrawal each time; only its answer is lost or unreadable on the way back.
+describe('a crypto withdrawal whose reply is lost or cannot be read', () => {
+  const requestsOf = [
+    ['type 3, the blockchain request', 3, '/api/app/deposit/blockchain/out/apply'],
+    ['type 18, the general request', 18, '/api/app/deposit/apply/out'],
+  ] as const
+  const faults: readonly AfterProcessingFault[] = ['reset', 'badGateway', 'badCipher', 'unknownEnvelope']
+  const rows = requestsOf.flatMap(([name, type, path]) =>
+    faults.map((fault) => [name, fault, type, path] as const),
+  )
+
+  it.each(rows)('%s, %s: booked once, not confirmed, not told as refused', async (_, fault, type, path) => {
+    const notifier = await cryptoPage(type, ['USDC'])
+    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    notifier.selectChain(chain)
+    notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
+    notifier.updateAmount('100')
+    mailCode('35791')
+    peerFaults(handle.peer).arm(path, fault)
+    let refused = 0
+    const result = await notifier.submit({
+      codes: { code: '35791', authenticatorCode: '' },
+      refused: () => refused++,
+    })
+    expect({ result, booked: handle.peer.withdrawal.state.applications.length, refused }).toEqual({
+      result: 'unconfirmed',
+      booked: 1,
+      refused: 0,
     })
   })
 })

@@ -499,6 +499,7 @@ describe('the withdrawal frame against the peer', () => {
     ['is a gateway page', 'badGateway'],
     ['does not decrypt', 'badCipher'],
     ['is cut off by a reset', 'reset'],
+    ['is a 200 object that is not the envelope', 'unknownEnvelope'],
   ] as const)(
     'a withdrawal whose reply %s is not told as done: no success toast, the records open, sent once',
     async (_kind, fault) => {

@@ -3,6 +3,8 @@ import type { GatePayDepositVO } from '../../../../core/models/rest/depositWalle
 import { GatePayDepositOrderVO, GatePayDepositReq } from '../../../../core/models/rest/depositWallets'
 import { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
+import { peerFaults } from '../../../../../peer/faults'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { DepositChannelState } from '../../frame/channelState'
@@ -362,6 +364,31 @@ describe('GatePay against the peer', () => {
       status === 'normal' ? 'GP-X' : undefined,
     )
   })
+
+  // The peer has made the address order each time; only its answer is lost or unreadable on the way back.
+  it.each(['reset', 'badGateway', 'truncated'] as const)(
+    'go-pay tapped twice whose reply meets %s: asked once, reported as not confirmed, no address page',
+    async (fault) => {
+      const { home } = await loadedHome()
+      peerFaults(handle.peer).arm('/api/app/deposit/gatepayV2', fault)
+      const pushed: string[] = []
+      const context = {
+        isMounted: () => true,
+        showError: () => {},
+        handleApiError: async () => {},
+        texts: { serverException: '', requestDataProcessError: '' },
+        openPayment: () => {},
+        push: (route: { readonly name: string }) => void pushed.push(route.name),
+        flight: new SingleFlight(),
+      }
+      await Promise.all([home.submit(context), home.submit(context)])
+      expect({
+        asked: handle.peer.cryptoDeposit.state.requests.length,
+        unconfirmed: reported.map(isUnknownOutcome),
+        pushed,
+      }).toEqual({ asked: 1, unconfirmed: [true], pushed: [] })
+    },
+  )
 
   it('gives none for a reply without reference', async () => {
     const { home } = await loadedHome()

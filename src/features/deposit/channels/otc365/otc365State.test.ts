@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { DepositInDetailForOtc365VO } from '../../../../core/models/rest/deposit'
 import { NewUserWalletVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
+import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
+import type { AfterProcessingFault } from '../../../../../peer/faults'
+import { peerFaults } from '../../../../../peer/faults'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
+import type { ChannelSubmitContext } from '../../frame/submitRunner'
+import { SingleFlight } from '../../frame/paymentPage'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
@@ -81,4 +86,36 @@ describe('OTC365 loads against the peer', () => {
     expect(reported).toHaveLength(1)
     expect(handle.peer.endpoints.log.some((e) => e.path === '/api/app/deposit/getNewNote')).toBe(false)
   })
+})
+
+// The peer has made the order each time; only its answer is lost or unreadable on the way back.
+describe('an OTC365 order whose reply is lost or cannot be read', () => {
+  const { handle, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })
+  const channel = channelFixture(18, ['USDT'], { depositAccountList: [18] })
+  const faults: readonly AfterProcessingFault[] = ['reset', 'badGateway', 'truncated', 'empty']
+
+  it.each(faults)(
+    '%s, tapped twice: asked once, handed on as not confirmed, nothing opened',
+    async (fault) => {
+      const pod = depositOtc365NotifierPod(new ChannelPageArgs(channel))
+      container().listen(pod, () => {})
+      const notifier = container().readNotifier(pod)
+      await Promise.all(notifier.load())
+      notifier.setAmount('500')
+      const seen: string[] = []
+      const context: ChannelSubmitContext = {
+        isMounted: () => true,
+        showError: (text) => void seen.push(`toast ${text}`),
+        handleApiError: async (error) => void seen.push(`unconfirmed ${String(isUnknownOutcome(error))}`),
+        texts: { serverException: 'Server exception', requestDataProcessError: 'Data error' },
+        openPayment: (_, orderId) => void seen.push(`open ${orderId}`),
+        push: (route) => void seen.push(`push ${route.name}`),
+        flight: new SingleFlight(),
+      }
+      peerFaults(handle.peer).arm('/api/app/otc365/pay', fault)
+      await Promise.all([notifier.submit(context), notifier.submit(context)])
+      const orders = handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/otc365/pay')
+      expect({ orders: orders.length, seen }).toEqual({ orders: 1, seen: ['unconfirmed true'] })
+    },
+  )
 })
