@@ -70,6 +70,29 @@ describe('the deposit peer', () => {
     }
   })
 
+  it('gives the wire page, in each coin of the wire channel, receiving accounts of the limit the list shows', async () => {
+    const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      channelName: string
+      singleLimit: string
+      coinList: string[]
+    }[]
+    const wire = channels.find((channel) => channel.channelName === 'Wire transfer')!
+    const listed = wire.singleLimit.split('-').map(Number)
+    for (const coin of wire.coinList) {
+      const account = (await body(`/api/app/deposit/apply/in_type/account?coin=${coin}&type=1`)) as {
+        singleLimit: { startInterval: string; endInterval: string }
+      }
+      const accounts = (await body(`/api/app/deposit/iwtDepositAccountList?coinCode=${coin}`)) as {
+        singleLimit: { startInterval: string; endInterval: string }
+      }[]
+      for (const { singleLimit } of [account, ...accounts])
+        expect([coin, Number(singleLimit.startInterval), Number(singleLimit.endInterval)]).toEqual([
+          coin,
+          ...listed,
+        ])
+    }
+  })
+
   it('lists one channel of every type the app opens on request, with a blocked one and the closed kinds', async () => {
     const seeded = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as unknown[]
     expect(seeded).toHaveLength(3)
