@@ -184,29 +184,13 @@ describe('an MT5 order call whose reply is lost or cannot be read', () => {
   })
 })
 
-describe('an order answered as placed without a ticket', () => {
-  // The bridge said "OK": the order may stand on the server, so it is not a plain failure either.
+// The bridge said "OK" without a ticket, or the frame is no result of the bridge at all: the order may stand
+// on the server, so it is neither a plain failure nor a success.
+describe('an order answered as placed without a ticket, or with a frame that is no result', () => {
   it.each([
     ['no order', { code: 'OK', message: '' }],
     ['an order without its ticket', { code: 'OK', message: '', data: { symbol: 'EURUSD', lots: 0.1 } }],
     ['ticket 0', { code: 'OK', message: '', data: { ticket: 0, symbol: 'EURUSD', lots: 0.1 } }],
-  ])('%s: the lists are fetched again and it is told as not confirmed', async (_name, frame) => {
-    const container = await open()
-    const refetches = calls('/OpenedOrders').length
-    forceBridgeCode(handle.peer, '/mt4/OrderSend', 'OK', { frame })
-    const result = await container.read(mtTradeRepositoryPod).openOrder(marketBuy)
-    expect({ result, refetched: calls('/OpenedOrders').length - refetches, toasts }).toEqual({
-      result: false,
-      refetched: 1,
-      toasts: [currentTranslations().requestOutcomeUnknown],
-    })
-  })
-})
-
-// A frame without the bridge's result code, or not even a result object: the app cannot tell what the
-// bridge did with the order.
-describe('an order answered with a frame that is no result', () => {
-  it.each([
     ['an empty object', {}],
     ['an object without a code', { message: 'done', data: { ticket: 5 } }],
     ['a code of null', { code: null, message: '' }],
