@@ -104,21 +104,3 @@ export const appInfoNotifierPod = notifierPod('appInfoNotifierPod', () => new Ap
 export function readAppInfo(ref: Pick<PodRef, 'readNotifier'>): AppInfoNotifier {
   return ref.readNotifier(appInfoNotifierPod)
 }
-
-/**
- * The currency symbol of a coin code from the common configuration, loading it first (without the
- * overlay) when it is not there yet; none when no entry has exactly that code or the page has gone.
- */
-export async function coinSymbolOf(
-  coin: string,
-  mounted: () => boolean,
-  ref: Pick<PodRef, 'read' | 'readNotifier'>,
-): Promise<string | undefined> {
-  let coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
-  if (coins === undefined) {
-    await readAppInfo(ref).fetchCommonConfig({ autoHud: false })
-    if (!mounted()) return undefined
-    coins = ref.read(appInfoNotifierPod).commonConfig?.coinInfos
-  }
-  return coins?.find((info) => info.coin === coin)?.symbol
-}

@@ -7,6 +7,7 @@ import { MemoryPreferencesPort } from '../platform/preferences'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { appInfoNotifierPod, commonConfigSourcePod } from './appInfo'
+import { coinSymbolOf } from './coinSymbols'
 import {
   liveChatCustomParams,
   liveChatEnvironmentPod,
@@ -158,6 +159,14 @@ describe('the live chat', () => {
       setUps: 0,
       stored: true,
     })
+  })
+
+  it('is set up with the key of a configuration that a coin symbol lookup loaded', async () => {
+    const { chat, container } = await open(config({ coinInfos: [{ coin: 'USD', symbol: '$' }] }))
+    expect({
+      symbol: await coinSymbolOf('USD', () => true, container),
+      setUps: chat.setUps.map((each) => each.key),
+    }).toEqual({ symbol: '$', setUps: ['k-1'] })
   })
 
   it.each([

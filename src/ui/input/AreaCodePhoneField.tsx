@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { dh, dw } from '../designSize'
 import { digitsOnlyFormatter } from '../formatters/filteringFormatters'
+import { useOwned } from '../screen/lifecycle'
 import { showOptionPickerSheet } from '../sheets/sheetOpeners'
 import { appFontFamily, themeVar } from '../theme/appTheme'
 import { TextController } from './textController'
@@ -38,8 +39,10 @@ function AreaCodePhoneSection({
 }: AreaCodePhoneFieldProps) {
   const t = useTranslations()
   const [selectedAreaCode, setSelectedAreaCode] = useState(initialAreaCode ?? '')
-  const [controller] = useState(() => new TextController())
-  useEffect(() => () => controller.dispose(), [controller])
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
   const formatters = useMemo(() => [digitsOnlyFormatter], [])
   const choosable = areaCodes.length > 1
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
@@ -6,6 +6,7 @@ import { dismissKeyboard } from '../keyboard'
 import { showDatePickerSheet } from '../pickers/showDatePickerSheet'
 import { themeVar } from '../theme/appTheme'
 import { cardValidityRange, cardValidityText } from './cardValidity'
+import { useOwned } from '../screen/lifecycle'
 import { PaymentFormInputRow } from './PaymentFormInputRow'
 import { TextController } from './textController'
 
@@ -18,7 +19,10 @@ export interface CardValidityFieldProps {
 /** The expiry row of a card form: the chosen month, read-only, opening the month-and-year picker. */
 export function CardValidityField({ selectedMonth, onMonthSelected }: CardValidityFieldProps) {
   const t = useTranslations()
-  const [controller] = useState(() => new TextController())
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
   const shown = selectedMonth?.getTime()
   useEffect(() => {
     if (shown !== undefined) controller.setText(cardValidityText(new Date(shown)))

@@ -55,10 +55,11 @@ describe('the saved Peska accounts loaded again', () => {
   })
 
   it.each([
-    ['still offered keeps it', [account(32, 1), account(33, 1)], 33],
-    ['gone takes the first usable one', [account(31, 0), account(32, 1)], 32],
-    ['no longer usable takes the first usable one', [account(32, 1), account(33, 0)], 32],
-  ])('an account the user picked and %s', async (_name, reloaded, chosen) => {
+    ['still offered, the first usable one is chosen again', [account(32, 1), account(33, 1)], 32],
+    ['gone, the first usable one is chosen', [account(31, 0), account(32, 1)], 32],
+    ['no longer usable, the first usable one is chosen', [account(32, 1), account(33, 0)], 32],
+    ['no account usable, the choice stays', [account(32, 0), account(33, 0)], 33],
+  ])('an account the user picked and the list loaded again: %s', async (_name, reloaded, chosen) => {
     const { notifier, state } = watch(
       depositPeskaNotifierPod(new ChannelPageArgs(channelFixture(100, ['USD']))),
     )

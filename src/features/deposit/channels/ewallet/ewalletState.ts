@@ -100,10 +100,7 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
 > {
   /** The `walletName` the saved accounts are asked by. */
   protected abstract readonly walletName: string
-  /**
-   * Whether a load takes the first usable account as the choice when none is chosen or the chosen one is
-   * no longer offered for use.
-   */
+  /** Whether each load takes the first usable account as the choice. */
   protected abstract readonly choosesFirstUsable: boolean
   /**
    * Whether the order names the coin chosen on the page rather than the detail's currency: then it is
@@ -187,9 +184,9 @@ export abstract class EwalletChannelNotifier extends DepositChannelNotifier<
       if (!ref.mounted || !isLatest()) return 'normal'
       const accounts = reply.data?.body ?? []
       const extra = this.state.extra
-      // A reload keeps the account the user chose while the list still offers it for use.
-      const held = accounts.find((account) => account.id === extra.chosen?.id && usable(account))
-      const first = this.choosesFirstUsable ? (held ?? accounts.find(usable)) : undefined
+      // Every load of the list (a pull, an account added) puts the first usable account forward; with
+      // none usable the choice stays as it was.
+      const first = this.choosesFirstUsable ? accounts.find(usable) : undefined
       this.change({
         accounts,
         emailMode: accounts.length === 0,
