@@ -326,6 +326,7 @@ export class BitwalletDepositSubmit {
       },
       paymentType: 'pagsmile',
       noOrder: 'silent',
+      lateFailure: 'reported',
     })
   }
 }
