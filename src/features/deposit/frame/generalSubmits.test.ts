@@ -340,18 +340,29 @@ describe('the provider submits of the general page against the peer', () => {
     expect(seen.errors).toEqual([])
   })
 
-  // A failed PaymentAsia order reaches the error handler even after its page closed; the Junbi order and
-  // the other awaiting submits stay silent then.
-  it.each([
-    [10, '/api/app/payment/asia/pay', 1],
-    [83, '/api/app/deposit/paymentAsia', 1],
-    [113, '/api/app/deposit/junbi2', 0],
-  ])('type %i: a failure of %s after the page closed is handed on %i times', async (type, path, handled) => {
-    handle.peer.control.forceReply(path, { code: '5000', message: 'refused', status: 500 })
-    const { seen } = await submit(type, {}, false)
-    expect(seen.handled).toHaveLength(handled)
-    expect(seen.opened).toEqual([])
+  // A failed order reaches the error handler even after its page closed, for every provider but Junbi,
+  // whose failure stays silent then; one order is sent either way and nothing opens.
+  const lateFailures = Object.entries(generalSubmitTable).flatMap(([member, rows]) =>
+    rows.map(({ types: [type] }) => {
+      const path = cases.find(([each]) => each === type)?.[1] ?? '/api/app/deposit/junbi2'
+      return [type, path, member === 'junbi' ? 0 : 1] as const
+    }),
+  )
+  it('covers every provider with a late failure', () => {
+    expect(new Set(lateFailures.map(([type]) => generalSubmitMemberOf(type))).size).toBe(
+      Object.keys(generalSubmitTable).length,
+    )
   })
+  it.each(lateFailures)(
+    'type %i: a failure of %s after the page closed is handed on %i times',
+    async (type, path, handled) => {
+      handle.peer.control.forceReply(path, { code: '5000', message: 'refused', status: 500 })
+      const { seen } = await submit(type, {}, false)
+      expect(seen.handled).toHaveLength(handled)
+      expect([seen.opened, seen.pushed, seen.errors]).toEqual([[], [], []])
+      expect(handle.peer.control.requests(path)).toBe(1)
+    },
+  )
 
   // The own form page and its query, in order; values are encoded once ("Mei Wang" → "Mei%20Wang", an "&"
   // stays inside its value), ThunderX leaves out its empty pairs, Rapid writes an absent one as "null".

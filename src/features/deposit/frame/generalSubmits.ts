@@ -132,6 +132,11 @@ interface SubmitRow {
   readonly encrypted?: boolean
   /** The chained runner: failures reach the error handler even after the page closed. */
   readonly chained?: boolean
+  /**
+   * A failure is reported only while the page is shown. Without it a failure reaches the error handler
+   * even after the page closed; only a reply is dropped then.
+   */
+  readonly failureWhileShown?: boolean
   /** False where the reply's page finds the order without its order id (DVB's ledger record). */
   readonly needsOrderId?: boolean
   readonly send: (sending: Sending) => Promise<Reply | undefined>
@@ -545,6 +550,7 @@ export const generalSubmitTable = {
       paymentType: 'common',
       noOrder: 'serverException',
       encrypted: true,
+      failureWhileShown: true,
       send: async ({ api, input, returnUrl, options }) => {
         const body = JunbiDepositReq.create((b) => {
           Object.assign(b, walletFields(JunbiDepositReqDepositAccountTypeEnum, input))
@@ -609,6 +615,7 @@ export class GeneralDepositSubmit {
       paymentType: row.paymentType,
       noOrder: row.noOrder,
       ...(row.needsOrderId === false ? { needsOrderId: false } : {}),
+      lateFailure: row.failureWhileShown === true ? 'silent' : 'reported',
       onOrder: (reply, orderId) => this.proceed(context, reply.outcome, orderId, row.paymentType),
     })
   }

@@ -1,8 +1,9 @@
 /**
  * How a channel submit ends. The awaiting variant waits for the reply and checks the page is still there;
- * the chained variant hands the reply to its handlers whatever became of the page (its missing-order toast
- * shows even after the page closed). Neither throws to the page; nothing is retried; while one of a page's
- * submits is under way another sends nothing.
+ * its failures are reported only while the page is shown, unless the plan asks for them to be reported
+ * anyway. The chained variant hands the reply to its handlers whatever became of the page (its
+ * missing-order toast shows even after the page closed). Neither throws to the page; nothing is retried;
+ * while one of a page's submits is under way another sends nothing.
  */
 import type { AnyRoute } from '../../../nav/route'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
@@ -52,6 +53,11 @@ export interface SubmitPlan<R> {
    * record): then any reply goes on, an empty order id included.
    */
   readonly needsOrderId?: boolean
+  /**
+   * What the awaiting variant does with a failure that comes after the page closed: 'reported' tells it
+   * all the same (a deposit refused, or one that may not have been made); 'silent', the default, drops it.
+   */
+  readonly lateFailure?: 'silent' | 'reported'
 }
 
 const hasText = (text: string | null | undefined): text is string =>
@@ -91,7 +97,8 @@ async function awaitOrder<R extends OrderReply>(context: SubmitContext, plan: Su
   try {
     reply = await plan.send()
   } catch (error) {
-    if (!context.isMounted() || context.isAlive?.() === false) return
+    const shown = context.isMounted() && context.isAlive?.() !== false
+    if (!shown && plan.lateFailure !== 'reported') return
     await context.handleApiError(error)
     return
   }

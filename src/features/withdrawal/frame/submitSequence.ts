@@ -1,8 +1,8 @@
 /**
  * The one submit sequence of every withdrawal page: the security lock, the channel's own steps before the
- * sheet, the security verification sheet with "CONFIRM_WITHDRAW", the request, the success toast and, one
- * second later while the page is still shown, the fund records. A guard set before the first await keeps a
- * second tap out until the sequence has ended, however it ends.
+ * sheet, the security verification sheet with "CONFIRM_WITHDRAW", the request and then, only while the page
+ * is still shown, the success toast and, one second later, the fund records. A guard set before the first
+ * await keeps a second tap out until the sequence has ended, however it ends.
  *
  * A request whose outcome could not be confirmed (it may have been done, its reply was lost) ends like a
  * success without the success toast: the sheet closes and the fund records open, where the user sees
@@ -152,7 +152,9 @@ export class WithdrawSubmitRunner {
       // Codes confirmed after the page went send nothing: the sheet answers as not done.
       if (!services.isMounted()) return false
       const result = await plan.submit(codes)
-      if (result === true) services.showSuccessToast(services.t.submitSuccessWaitReview)
+      // A withdrawal accepted after the page went is done all the same, but the page's toast is not shown.
+      if (result === true && services.isMounted())
+        services.showSuccessToast(services.t.submitSuccessWaitReview)
       ended = result !== false
       return ended
     }

@@ -560,6 +560,43 @@ describe('the withdrawal frame against the peer', () => {
     expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
   })
 
+  it('a withdrawal accepted after the page closed is applied once and shows no success toast nor the records', async () => {
+    const network = await heldNetworkContainer(handle.url, plain, reported)
+    try {
+      const notifier = await loadedOn(network.container)
+      expect(await notifier.loadSetting('IDR', 1)).toBe('normal')
+      notifier.selectAccount(account)
+      notifier.updateAmount('100')
+      mailCode('24680')
+      let shown = true
+      const record: SheetRecord = { opened: 0, answers: [] }
+      const opened: string[] = []
+      const toasts: string[] = []
+      const run = runner(
+        sheetTyping(record, { code: '24680', authenticatorCode: '' }),
+        opened,
+        toasts,
+        () => shown,
+      )
+      network.holdReplies((address) => address.pathname === '/api/app/deposit/apply/out')
+      const done = run.run({
+        submit: (codes) =>
+          notifier.postWithdraw(
+            notifier.buildWithdrawApplyParam(codes, { depositType: 1, payeeAccountType: 1 })!,
+          ),
+      })
+      await waitUntil(() => expect(handle.peer.withdrawal.state.applications).toHaveLength(1))
+      shown = false
+      await network.release()
+      await done
+      expect([record.answers, toasts, opened]).toEqual([[true], [], []])
+      expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+      run.dispose()
+    } finally {
+      network.container.dispose()
+    }
+  })
+
   it('an application id beyond 2^53 in the sealed reply reads exactly, and the withdrawal succeeds', async () => {
     const notifier = await filledForm()
     const id = 9007199254740993n

@@ -119,6 +119,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
       send: () => this.sendOrder(),
+      lateFailure: 'reported',
       ...(this.paysWithCode
         ? {
             noOrder: 'requestDataProcessError' as const,

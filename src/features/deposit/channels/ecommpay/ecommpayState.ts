@@ -227,6 +227,7 @@ export class EcommpayDepositSubmit {
       },
       paymentType: 'common',
       noOrder: 'serverException',
+      lateFailure: 'reported',
     })
   }
 }

@@ -184,6 +184,7 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
       send: () => this.sendOrder(depositReturnUrl(this.ref, this.facts.channel.domain, true)),
       paymentType: 'efzs',
       noOrder: 'silent',
+      lateFailure: 'reported',
     })
   }
 

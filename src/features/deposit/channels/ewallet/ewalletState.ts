@@ -323,6 +323,7 @@ export class BitwalletDepositSubmit {
       },
       paymentType: 'pagsmile',
       noOrder: 'silent',
+      lateFailure: 'reported',
     })
   }
 }

@@ -19,9 +19,9 @@ async function open() {
   return { ...page, loads: Promise.all(page.notifier.loadPage()) }
 }
 
-function pageContext(opened: string[]): ChannelSubmitContext {
+function pageContext(opened: string[], isMounted: () => boolean = () => true): ChannelSubmitContext {
   return {
-    isMounted: () => true,
+    isMounted,
     flight: new SingleFlight(),
     showError: (text) => void opened.push(`toast ${text}`),
     handleApiError: async (error) => void opened.push(`handled ${String(error)}`),
@@ -43,6 +43,23 @@ describe('the Apple Pay page state against the peer', () => {
     expect(port.requests.length - sheetsBefore).toBe(1)
     expect(log(depositPath)).toHaveLength(1)
     expect(opened).toHaveLength(1)
+  })
+
+  // The page closed while the payment sheet was up: a refused deposit is still told, an accepted one
+  // opens no status page; the deposit is sent once either way.
+  it.each([
+    ['refused', ['handled'], true],
+    ['accepted', [], false],
+  ] as const)('a deposit %s after the page closed tells %j', async (_kind, told, refused) => {
+    const page = await open()
+    expect(await page.loads).toEqual(['normal', 'normal', 'normal'])
+    page.notifier.setAmount('20')
+    if (refused)
+      handle.peer.control.forceReply(depositPath, { code: '5000', message: 'refused', status: 500 })
+    const opened: string[] = []
+    await page.notifier.submit(pageContext(opened, () => false))
+    expect(opened.map((entry) => entry.split(' ')[0])).toEqual(told)
+    expect(handle.peer.control.requests(depositPath)).toBe(1)
   })
 
   it('keeps the detail of the coin picked last when the earlier coin is answered late', async () => {

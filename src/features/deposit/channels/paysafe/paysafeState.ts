@@ -263,6 +263,8 @@ export class PaysafeApplePayDepositSubmit {
       },
       paymentType: 'applePay',
       noOrder: 'serverException',
+      // The payment was authorised on the sheet: a refused deposit is told even when the page has gone.
+      lateFailure: 'reported',
     })
   }
 }
