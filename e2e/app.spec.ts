@@ -17,8 +17,13 @@ test('the app starts with the splash, which gives way to the tab shell; the firs
 }) => {
   await page.goto('/')
   await expect(page.getByTestId('splash-page')).toBeVisible()
-  // Let the mark draw for the picture (the splash lasts 1.5 s).
-  await page.waitForTimeout(700)
+  // The picture once the mark has settled: the splash then lays out its font warm-up and holds still until
+  // the hand-over (on a machine so loaded that the splash has already gone, the tab shell stands instead).
+  await page
+    .getByTestId('splash-font-warm-up')
+    .or(page.getByTestId('main-tab-bar'))
+    .first()
+    .waitFor({ state: 'attached' })
   await page.screenshot({ path: 'e2e/screenshots/splash.png' })
 
   // A fresh install: registration opens in the sign-in shell over the tab page.

@@ -18,6 +18,7 @@ import { sampleUser } from '../../../core/models/testing/testValues'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { VerifyCodeNotifier, VerifyCodeState, verifyCodeNotifierPod } from '../state/verifyCodeNotifier'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 const emptyReply = () => new Response('', { headers: { 'content-type': 'application/json' } })
 
@@ -128,6 +129,7 @@ describe('sign-in under double taps', () => {
     const walk = await openSignedOut()
     await typeSignInEmail()
     await typeInto(page.getByTestId('login-password'), 'abc123')
+    await pageInPlace('login-page')
     await userEvent.dblClick(page.getByTestId('login-submit'))
     await expect.element(page.getByTestId('login-page')).not.toBeInTheDocument()
     expect(walk.sent('/api/app/user/auth/login')).toBe(1)
@@ -138,12 +140,14 @@ describe('sign-in under double taps', () => {
     const walk = await openSignedOut()
     await typeSignInEmail()
     await page.getByTestId('login-mode').click()
+    await pageInPlace('login-page')
     await userEvent.dblClick(page.getByTestId('login-submit'))
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await waitUntil(() => toastText() === '')
     expect(walk.sent('/api/app/codes/email')).toBe(1)
     expect(codePages(walk)).toHaveLength(1)
 
+    await pageInPlace('verify-code-page')
     await userEvent.dblClick(page.getByTestId('verify-code-resend'))
     await expect.poll(() => walk.sent('/api/app/codes/email')).toBe(2)
     await waitUntil(() => toastText() === '')
@@ -184,6 +188,7 @@ describe('registration under double taps', () => {
     void walk.router.push(RegisterV2CountryRoute)
     await expect.element(page.getByTestId('register-country-page')).toBeVisible()
     await expect.element(page.getByText('中国')).toBeVisible()
+    await pageInPlace('register-country-page')
     await userEvent.dblClick(page.getByTestId('register-continue'))
     await expect.element(page.getByTestId('register-account-page')).toBeVisible()
     await waitUntil(() => walk.openPages().includes('RegisterV2AccountRoute'))
@@ -191,6 +196,7 @@ describe('registration under double taps', () => {
 
     await typeInto(page.getByTestId('register-email'), 'new@velmora.test')
     await page.getByTestId('register-consent-tick').click()
+    await pageInPlace('register-account-page')
     await userEvent.dblClick(page.getByTestId('register-send-code'))
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await waitUntil(() => toastText() === '')
@@ -223,6 +229,7 @@ describe('binding an invite code under a double tap', () => {
     await expect.element(page.getByTestId('bind-invite-page')).toBeVisible()
     const below = walk.openPages().filter((name) => name !== 'BindInviteCodeRoute')
     await typeInto(page.getByTestId('bind-invite-code'), 'VLM01')
+    await pageInPlace('bind-invite-page')
     await userEvent.dblClick(page.getByTestId('bind-invite-confirm'))
     await expect.element(page.getByTestId('bind-invite-page')).not.toBeInTheDocument()
     await waitUntil(() => toastText() === '')

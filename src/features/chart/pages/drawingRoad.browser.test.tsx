@@ -51,6 +51,7 @@ import { chartSubjectPod, tradePageRefreshPod } from '../state/chartInputs'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { kLineDataNotifierPod } from '../state/kLineDataNotifier'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 class Subject extends Notifier<ChartSubject> {
   build(): ChartSubject {
@@ -344,6 +345,7 @@ describe('drawing on the landscape chart', () => {
     const { router } = await openTradeTab()
     await expect.element(page.getByTestId('landscape-kline')).toBeVisible()
     const below = router.current
+    await pageInPlace('landscape-settings')
     await page.getByTestId('landscape-settings').dblClick()
     await expect.poll(() => router.current?.route.name).toBe('KLineIndicatorListRoute')
     router.pop()

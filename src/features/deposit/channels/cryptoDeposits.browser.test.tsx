@@ -43,6 +43,7 @@ import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { typeInto } from '../../../../tools/testing/typing'
 import { templateParams } from '../../../../tools/testing/pageBackEnd'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 interface Route {
   readonly method: string
@@ -337,6 +338,7 @@ describe('GatePay deposit road', () => {
   it('a double tap on go-pay asks for one address and opens one address page', async () => {
     const world = await openGatePay((crypto) => (crypto.nextOrder = 'v1Day'))
     await expect.element(page.getByTestId('gate-go-pay')).toBeEnabled()
+    await pageInPlace('gate-go-pay')
     await page.getByTestId('gate-go-pay').dblClick()
     await expect.element(page.getByTestId('gate-address')).toHaveTextContent('TGate')
     expect(world.crypto.requests).toHaveLength(1)

@@ -32,6 +32,7 @@ import { pageBackEnd } from '../../../../tools/testing/pageBackEnd'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { pullDown } from '../../../../tools/testing/pullGesture'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 /** The peer's PAMM back end, run in the page: its answers (by endpoint row, or its own routes) serve the app. */
 function pammBackEnd(): { pamm: PammPeer; fetch: typeof fetch } {
@@ -147,6 +148,7 @@ describe('PAMM main road', () => {
     await expect.poll(() => field('pamm-amount').value).toBe('500.01')
 
     // A double tap signs once.
+    await pageInPlace('pamm-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-confirm'))
     await expect.element(page.getByText('签约申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
@@ -196,6 +198,7 @@ describe('PAMM main road', () => {
     await expect.element(page.getByTestId('pamm-action-page')).toBeVisible()
     await expect.element(page.getByText('尊敬的客户，您好：')).toBeVisible()
     await shot('pause-notice', 'pamm-action-page')
+    await pageInPlace('pamm-action-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-action-confirm'))
     await expect.element(page.getByText('操作已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
@@ -220,6 +223,7 @@ describe('PAMM main road', () => {
     await expect.poll(world.current).toBe('TransferRoute')
     world.router.pop()
     await expect.element(page.getByTestId('pamm-continue-short')).not.toBeInTheDocument()
+    await pageInPlace('pamm-continue-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-continue-confirm'))
     await expect.element(page.getByText('继续投资申请已提交')).toBeVisible()
     await expect.element(page.getByTestId('pamm-record-page')).toBeVisible()
@@ -238,6 +242,7 @@ describe('a double tap on a PAMM entry', () => {
     await page.getByText('我是投资者').click()
     await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click()
     await expect.element(visible(card)).toBeVisible()
+    await pageInPlace(card)
     await userEvent.dblClick(visible(card).getByText(action, { exact: true }))
     await expect.poll(world.current).not.toBe('PammRecordRoute')
     world.router.pop()
@@ -251,6 +256,7 @@ describe('a double tap on a PAMM home entrance', () => {
     ['我是基金经理', 'PammApplicationRoute'],
   ])('%s opens one first-time form', async (entrance, route) => {
     const world = await openPammHome()
+    await pageInPlace('pamm-home-page')
     await userEvent.dblClick(page.getByText(entrance, { exact: true }))
     await expect.poll(world.current).toBe(route)
     world.router.pop()
@@ -394,6 +400,7 @@ describe('PAMM fund-manager road', () => {
     await expect.element(page.getByText('确认即代表同意《PAMM协议》')).toBeVisible()
     await shot('application', 'pamm-application-page')
 
+    await pageInPlace('pamm-application-confirm')
     await userEvent.dblClick(page.getByTestId('pamm-application-confirm'))
     await expect.element(page.getByText('提交成功，请等待审核')).toBeVisible()
     await expect.element(page.getByTestId('pamm-account-page')).toBeVisible()

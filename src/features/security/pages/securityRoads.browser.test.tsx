@@ -45,6 +45,7 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { recordPageError } from '../../../../tools/testing/pageErrors'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 interface Seen {
   readonly path: string
@@ -338,6 +339,7 @@ describe('password reset under double taps and damaged replies', () => {
   ) {
     const world = await openForgotPage({ '/api/app/user/checkPassword/code': () => 1, ...answers }, extra)
     const getCode = page.getByTestId('forget-get-code')
+    await pageInPlace('forget-pwd-page')
     await (doubleTapGetCode ? userEvent.dblClick(getCode) : getCode.click())
     await expect.element(page.getByTestId('verify-code-page')).toBeVisible()
     await typeInto(page.getByTestId('verify-code-input').last(), '24680')
@@ -351,6 +353,7 @@ describe('password reset under double taps and damaged replies', () => {
     const world = await openResetSetPage({ '/api/app/user/forget/password': () => 1 }, true)
     expect(sent(world, '/api/app/codes/email')).toBe(1)
     expect(stackNames(world).filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
+    await pageInPlace('set-login-pwd-page')
     await userEvent.dblClick(page.getByTestId('set-login-pwd-confirm'))
     await expect.element(page.getByTestId('reset-success-page')).toBeVisible()
     expect(sent(world, '/api/app/user/forget/password')).toBe(1)
@@ -449,6 +452,7 @@ describe('password change road', () => {
     await openApp({}, userWith(0), ChangeLoginPwdRoute, 'change-login-pwd-page', [stayingSheet])
     await typeInto(field('new-login-pwd'), 'Newer123')
     await typeInto(field('repeat-login-pwd'), 'Newer123')
+    await pageInPlace('change-login-pwd-page')
     await userEvent.dblClick(page.getByTestId('change-login-pwd-confirm'))
     await waitUntil(() => opened.length > 0)
     await expect.element(page.getByTestId('change-login-pwd-confirm')).toBeVisible()
@@ -618,6 +622,7 @@ describe('authenticator roads', () => {
     await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已安装，下一步')
     await page.getByTestId('stepper-next').click()
     await expect.element(page.getByTestId('stepper-next')).toHaveTextContent('已完成，下一步')
+    await pageInPlace('validator-bind-page')
     await userEvent.dblClick(page.getByTestId('stepper-next'))
     await waitUntil(() => opened.length > 0)
     await expect.element(page.getByTestId('stepper-next')).toBeVisible()
@@ -653,6 +658,7 @@ describe('authenticator roads', () => {
 
   it('a double tap on the switch of a closed authenticator re-enables once', async () => {
     const world = await openApp({}, userWith(2), ValidatorHomeRoute, 'validator-home-page')
+    await pageInPlace('validator-home-page')
     await userEvent.dblClick(page.getByTestId('validator-switch'))
     await expect.element(page.getByTestId('validator-switch')).toBeChecked()
     await waitUntil(() => toastText() === '')
@@ -808,6 +814,7 @@ describe('phone binding road', () => {
     await expect.poll(() => input('bind-phone-number').value).toBe('81234567')
     const rootNames = () => world.router.root.activeEntries.map((entry) => entry.name)
     expect(rootNames()).toEqual(['TabRoute', 'BindPhoneRoute'])
+    await pageInPlace('bind-phone-page')
     await userEvent.dblClick(page.getByTestId('bind-phone-confirm'))
     await expect.poll(world.current).not.toBe('BindPhoneRoute')
     await waitUntil(() => toastText() === '')
@@ -884,6 +891,7 @@ describe('bound accounts road', () => {
       [externalSignIn(oauth)],
     )
     await expect.element(page.getByTestId('third-account-Google-text')).toHaveTextContent('未绑定')
+    await pageInPlace('third-account-page')
     await userEvent.dblClick(page.getByTestId('third-account-Google-button'))
     await expect
       .element(page.getByTestId('third-account-Google-text'))

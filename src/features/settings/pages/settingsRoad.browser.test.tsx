@@ -54,6 +54,7 @@ import { defaultSettingsServices, settingsServicesPod } from '../state/settingsS
 import { MemoryAppLifecyclePort } from '../../../core/platform/appLifecycle'
 import { lawNotifierPod } from '../state/lawNotifier'
 import { launchSettled } from '../../../../tools/testing/launchSettled'
+import { pageInPlace } from '../../../../tools/testing/pageInPlace'
 
 /** The peer's user-centre answers, run in the page, behind the REST client. */
 const backEnd = (peer: UserCentrePeer) =>
@@ -627,6 +628,7 @@ describe('the pages of one text', () => {
       }),
     )
     await expect.element(page.getByTestId('edit-text-confirm')).toBeVisible()
+    await pageInPlace('edit-text-page')
     await userEvent.dblClick(page.getByTestId('edit-text-confirm'))
     await expect.element(page.getByTestId('edit-text-page')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('setting-home-page')).toBeVisible()

@@ -6,6 +6,7 @@ import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { configureUiPorts } from '../../../../ui/platform/uiPorts'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import { depositScreenshot, openDepositChoice } from '../../../../../tools/testing/depositAppView'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -118,6 +119,7 @@ describe('the AED2 authorisation page', () => {
     const { bankLink, backEnd } = await open({ status: 2, consentId: 'consent-1' })
     bankLink.answer('CANCELLED')
     await expect.element(action()).toBeEnabled()
+    await pageInPlace('aed-auth-action')
     await action().dblClick()
     await expect.poll(() => bankLink.requests.length).toBe(1)
     await expect.poll(() => consentLoads().length).toBe(2)

@@ -8,6 +8,7 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -66,6 +67,7 @@ describe('the Lean pages', () => {
     await page.getByTestId('payment-account-row').click()
     await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
     await expect.element(banks().first()).toBeVisible()
+    await pageInPlace('lean-bank-add')
     await page.getByTestId('lean-bank-add').dblClick()
     await expect.element(page.getByTestId('bank-link-stand-in')).toBeVisible()
     await page.getByText('SUCCESS', { exact: true }).click()
@@ -138,6 +140,7 @@ describe('the Lean pages', () => {
     const names = () =>
       [...document.querySelectorAll('[data-testid="lean-bank"]')].map((bank) => bank.textContent)
     const before = names()
+    await pageInPlace('lean-bank-delete')
     await banks().nth(1).getByTestId('lean-bank-delete').dblClick()
     await expect.element(banks()).toHaveLength(3)
     await expect.element(page.getByText('Success', { exact: true }).first()).toBeVisible()
@@ -163,6 +166,7 @@ describe('the Lean pages', () => {
     const { router, backEnd } = await open(65)
     await page.getByTestId('payment-account-row').click()
     await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await pageInPlace('lean-account')
     await banks().first().getByTestId('lean-account').first().dblClick()
     await expect.poll(() => router.current?.name).toBe('DepositLeanRoute')
     await expect.element(page.getByTestId('payment-account-row')).toHaveTextContent('Emirates Gulf Bank')

@@ -8,6 +8,7 @@ import {
   depositScreenshot,
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -64,6 +65,7 @@ describe('the Ozow page', () => {
     await page.getByRole('textbox').first().fill('10')
     let answer: (envelope: unknown) => void = () => {}
     backEnd.force('/api/app/deposit/ozow', new Promise((resolve) => (answer = resolve)))
+    await pageInPlace('summary-pay')
     await page.getByTestId('summary-pay').dblClick()
     await expect.poll(() => submits().length).toBe(1)
     answer(ok({ orderId: 'OZ-1', status: 0, url: '' }))

@@ -6,6 +6,7 @@ import { startDepositPages } from '../../../../../tools/testing/depositPages'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 /** The AUD detail: rate 1.52, no fee; its notes carry a notice. */
 const audRoutes = (rate: string): readonly ExtraRoute[] => [
@@ -97,6 +98,7 @@ describe('the PayID page', () => {
     await world.open(52, ['AUD'], undefined, 'deposit-pay-id-page')
     await page.getByTestId('titled-section').getByRole('button').click()
     await expect.element(page.getByTestId('titled-section')).not.toBeInTheDocument()
+    await pageInPlace('pay-id-action')
     await page.getByTestId('pay-id-action').dblClick()
     await expect.element(page.getByTestId('pay-id')).toHaveTextContent('payid-1@velmora.pay')
     expect(generated).toBe(1)

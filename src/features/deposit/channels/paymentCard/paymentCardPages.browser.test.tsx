@@ -6,6 +6,7 @@ import en from '../../../../l10n/tables/en.json'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { typeInto } from '../../../../../tools/testing/typing'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 type World = Awaited<ReturnType<typeof startDepositPages>>
 
@@ -144,6 +145,7 @@ describe('the payment-card deposit', () => {
     const code = page.getByTestId('deposit-card-select-page').getByRole('textbox').first()
     await typeInto(code.element(), '987')
     await expect.element(pay('deposit-card-select-page')).toBeEnabled()
+    await pageInPlace('deposit-card-select-page')
     await pay('deposit-card-select-page').dblClick()
     await expect.poll(() => world.router.current?.name).toBe('PaymentStatusRoute')
     expect(await cardBodies(world)).toHaveLength(1)

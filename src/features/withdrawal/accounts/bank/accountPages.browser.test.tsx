@@ -20,6 +20,7 @@ import {
   BankOrWireAccountListRoute,
   WireAccountDetailRoute,
 } from '../../../../nav/routes/withdrawalRoutes'
+import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 
 type Route =
   | InstanceType<typeof BankOrWireAccountListRoute>
@@ -178,6 +179,7 @@ describe('the bank account page', () => {
     await page.getByPlaceholder(en.pleaseInputCustomRemark).fill('Salary')
     await page.screenshot({ path: '../../../../../e2e/screenshots/bank-account-new-inr.png' })
     // A second tap while the create runs is ignored.
+    await pageInPlace('delete-save-bar-save')
     await page.getByTestId('delete-save-bar-save').dblClick()
     await expect.poll(() => changed).toBe(1)
     expect(sent(seen, 'POST', '/api/app/deposit/out/wallet')).toHaveLength(1)

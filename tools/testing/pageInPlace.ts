@@ -1,0 +1,27 @@
+import { waitUntil } from './waitUntil'
+
+/** Whether no page layer around `element` (its page's, and a shell's it opened in) runs an animation. */
+function layersStill(element: Element): boolean {
+  for (let layer = element.closest('[data-testid="page-layer"]'); layer !== null;) {
+    if (layer.getAnimations().length > 0) return false
+    layer = layer.parentElement?.closest('[data-testid="page-layer"]') ?? null
+  }
+  return true
+}
+
+/**
+ * Resolves once the page that holds the element of `testId` (the last one, the page on top when a page is
+ * open twice) stands in place: no layer around it runs a slide or fade any more. A pushed page holds its
+ * first frame, off to the side, until its slide starts, which on a loaded machine can come well after its
+ * content is in; a tap aimed at a page still entering lands where the page is not yet, and the two taps of
+ * a double tap land on different things.
+ */
+export async function pageInPlace(testId: string): Promise<void> {
+  await waitUntil(() => {
+    const found = document.querySelectorAll(`[data-testid="${testId}"]`)
+    const element = found[found.length - 1]
+    return (
+      element !== undefined && element.closest('[data-testid="page-layer"]') !== null && layersStill(element)
+    )
+  })
+}
