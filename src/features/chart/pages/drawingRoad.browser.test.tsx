@@ -450,6 +450,9 @@ describe('the chart tab in portrait', () => {
     await shot('chart-tab-news-light')
     // The 16 × 4 indicator (4 above the strip's bottom) sits under the label, however long the list below.
     const newsTab = page.getByTestId('trade-chart-page').getByRole('tab').element()
+    // Measured once nothing around the strip moves: on a loaded machine a slide can still be running.
+    await pageInPlace('trade-chart-page')
+    await waitUntil(() => newsTab.closest('[role="tablist"]')!.getAnimations({ subtree: true }).length === 0)
     const label = document.createRange()
     // The label is the text alone, not the indicator beside it.
     label.selectNode(newsTab.firstChild!)
