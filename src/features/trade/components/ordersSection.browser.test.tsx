@@ -366,9 +366,8 @@ describe('the orders page', () => {
     await expect.element(page.getByTestId('pending-card-201')).not.toBeInTheDocument()
   })
 
-  // A sheet left open while the app moved to another account (a resume, a sign-in elsewhere): its ticket
-  // may name that account's order, so its confirm sends nothing.
-  it.each([
+  /** Each sheet with a change typed in: the order it is opened on, and how it opens to its confirm. */
+  const typedSheets = [
     [
       'close',
       position,
@@ -409,7 +408,11 @@ describe('the orders page', () => {
         return page.getByTestId('tp-sl-confirm')
       },
     ],
-  ] as const)(
+  ] as const
+
+  // A sheet left open while the app moved to another account (a resume, a sign-in elsewhere): its ticket
+  // may name that account's order, so its confirm sends nothing.
+  it.each(typedSheets)(
     'the %s sheet after a switch to another account: "操作失败" and nothing sent',
     async (_sheet, order, open) => {
       const mounted = await mount([order])
@@ -422,6 +425,29 @@ describe('the orders page', () => {
       await toastShown('操作失败')
       expect(book.calls).toEqual([])
       await expect.element(confirm).toBeVisible()
+    },
+  )
+
+  // A change the bridge does not make (refused, answered without the order, not confirmed) answers false:
+  // the sheet stays with what was typed, so nothing is lost and the user decides whether to send it again.
+  it.each(typedSheets)(
+    'the %s sheet whose change is not made stays open with the typed value, each tap sent once',
+    async (_sheet, order, open) => {
+      const mounted = await mount([order])
+      const { book } = mounted
+      book.refused.add(order.ticket)
+      const confirm = await open(mounted)
+      const typed = () =>
+        [...document.querySelectorAll<HTMLInputElement>('[data-modal-name] input:not([type="range"])')].map(
+          (input) => input.value,
+        )
+      const before = typed()
+      await confirm.click()
+      await expect.poll(() => book.calls.length).toBe(1)
+      // A second tap goes out only once the first has its answer: the sheet was still there to take it.
+      await confirm.click()
+      await expect.poll(() => book.calls.length).toBe(2)
+      expect({ open: confirm.element().isConnected, typed: typed() }).toEqual({ open: true, typed: before })
     },
   )
 

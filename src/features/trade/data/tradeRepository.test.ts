@@ -576,6 +576,65 @@ describe('closing, modifying and batches', () => {
     })
   })
 
+  // What the bridge answers decides what the user is told: a refusal its code's text, an "OK" without the
+  // order the close's own "操作失败" (a modify says nothing more), nothing else, and no notice either way.
+  it.each([
+    ['mt4', 'close', 'a refusal', { code: 'MARKET_CLOSED', status: 400 }, ['市场关闭']],
+    ['mt5', 'close', 'a refusal', { code: 'MARKET_CLOSED', status: 400 }, ['市场关闭']],
+    ['mt4', 'close', 'an "OK" without an order', { frame: { code: 'OK', message: '' } }, ['操作失败']],
+    ['mt5', 'close', 'an "OK" without an order', { frame: { code: 'OK', message: '' } }, ['操作失败']],
+    [
+      'mt4',
+      'close',
+      'an "OK" with a null order',
+      { frame: { code: 'OK', message: '', data: null } },
+      ['操作失败'],
+    ],
+    [
+      'mt5',
+      'close',
+      'an "OK" with a null order',
+      { frame: { code: 'OK', message: '', data: null } },
+      ['操作失败'],
+    ],
+    ['mt4', 'modify', 'a refusal', { code: 'MARKET_CLOSED', status: 400 }, ['市场关闭']],
+    ['mt5', 'modify', 'a refusal', { code: 'MARKET_CLOSED', status: 400 }, ['市场关闭']],
+    ['mt4', 'modify', 'an "OK" without an order', { frame: { code: 'OK', message: '' } }, []],
+    ['mt5', 'modify', 'an "OK" without an order', { frame: { code: 'OK', message: '' } }, []],
+    ['mt4', 'modify', 'an "OK" with a null order', { frame: { code: 'OK', message: '', data: null } }, []],
+    ['mt5', 'modify', 'an "OK" with a null order', { frame: { code: 'OK', message: '', data: null } }, []],
+  ] as const)('%s %s answered with %s: false, told %j', async (account, operation, _name, reply, told) => {
+    const container = await open(account)
+    const ticket = await openPosition(container, '0.10')
+    const held = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+    const path =
+      operation === 'close'
+        ? account === 'mt4'
+          ? '/OrderClose'
+          : '/OrderCloseSafe'
+        : account === 'mt4'
+          ? '/OrderModify'
+          : '/OrderModifySafe'
+    const before = { notices: notices().length, sent: orderCalls().length }
+    const refetches = bridgeExchanges(handle.peer).filter((e) => e.call === '/OpenedOrders').length
+    const { code = 'OK', ...options } = reply as { code?: string; frame?: unknown; status?: number }
+    forceBridgeCode(handle.peer, `/${account}${path}`, code, options)
+    const repository = container.read(mtTradeRepositoryPod)
+    const result =
+      operation === 'close'
+        ? await repository.closeOrder(ticket, 0.1, held.closePrice)
+        : await repository.modifyOrder(ticket, 1.1, 1.0, 1.3)
+    await waitUntil(() => toasts.length >= told.length)
+    expect({
+      result,
+      toasts,
+      sent: orderCalls().length - before.sent,
+      notices: notices().length - before.notices,
+      refetched: bridgeExchanges(handle.peer).filter((e) => e.call === '/OpenedOrders').length - refetches,
+      listed: container.read(orderNotifierPod).ordersByTicket?.has(ticket),
+    }).toEqual({ result: false, toasts: told, sent: 1, notices: 0, refetched: 0, listed: true })
+  })
+
   // The MT5 bridge answers a cancel with the cancelled order: one that names no ticket does not say the
   // order was cancelled, alone or in a batch.
   it.each([
