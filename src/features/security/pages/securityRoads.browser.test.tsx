@@ -208,6 +208,7 @@ describe('authenticator home under double taps', () => {
     await expect
       .poll(() => document.querySelector('[data-testid="validator-home-page"]')?.getBoundingClientRect().left)
       .toBe(0)
+    await pageInPlace('validator-home-page')
     return world
   }
 
