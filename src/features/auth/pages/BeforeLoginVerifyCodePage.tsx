@@ -6,6 +6,7 @@ import { useEffect } from 'react'
 import { logger } from '../../../core/log/logger'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
+import { Figure } from '../../../ui/display/Figure'
 import type { VerifyCodeType } from '../../../nav/routes/routeTypes'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -56,8 +57,10 @@ export function BeforeLoginVerifyCodePage({
         <div style={{ height: dh(12) }} />
         <h1 className={styles.codeTitle}>{texts.inputVerifyCode}</h1>
         <div style={{ height: dh(7) }} />
-        <p className={styles.sentTo}>
-          {texts.codeSentTo} {accountModel.account}
+        <p className={styles.sentTo} data-testid="verify-code-sent-to">
+          {/* The address as one left-to-right run: in a right-to-left line its leading digits or symbols
+              would otherwise move to its far end. */}
+          {texts.codeSentTo} <Figure>{accountModel.account}</Figure>
         </p>
         <div style={{ height: dh(47) }} />
         <VerificationCodeField
