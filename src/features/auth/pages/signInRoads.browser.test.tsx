@@ -11,7 +11,12 @@ import { mailedCode, registrationBackEnd } from '../../../../tools/testing/regis
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import type { AppView } from '../../../../tools/testing/appView'
-import { BindInviteCodeRoute, RegisterV2CountryRoute } from '../../../nav/routes/authRoutes'
+import {
+  BindInviteCodeRoute,
+  HomeActivityRoute,
+  RegisterFinishRoute,
+  RegisterV2CountryRoute,
+} from '../../../nav/routes/authRoutes'
 import type { Container } from '../../../state'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { sampleUser } from '../../../core/models/testing/testValues'
@@ -211,6 +216,44 @@ describe('registration under double taps', () => {
     await expect.element(page.getByTestId('set-login-pwd-page')).toBeVisible()
     expect(walk.sent('/api/app/user/registerByCode')).toBe(1)
     expect(walk.openPages().filter((name) => name === 'SetLoginPwdRoute')).toHaveLength(1)
+  })
+})
+
+describe('the registration finish page under double taps', () => {
+  /**
+   * The app signed in on the finish page of a registration, the finish page standing in place; the
+   * registration opened over a page of the app's own (as a link to registration does).
+   */
+  async function onFinishPage(): Promise<Walk> {
+    const walk = await openSignedOut()
+    walk.container.readNotifier(userNotifierPod).setCurrentUser(() => sampleUser((b) => (b.userId = 10001)))
+    walk.router.popRoot()
+    await expect.element(page.getByTestId('login-page')).not.toBeInTheDocument()
+    void walk.router.push(HomeActivityRoute)
+    await waitUntil(() => walk.openPages().at(-1) === 'HomeActivityRoute')
+    void walk.router.push(RegisterFinishRoute)
+    await expect.element(page.getByTestId('register-finish-page')).toBeVisible()
+    await pageInPlace('register-finish-page')
+    return walk
+  }
+
+  it('opens identity verification once, above the finish page', async () => {
+    const walk = await onFinishPage()
+    await userEvent.dblClick(page.getByTestId('register-finish-verify'))
+    await waitUntil(() => walk.openPages().includes('RealNameHomeRoute'))
+    const pages = walk.openPages()
+    expect(pages.filter((name) => name === 'RealNameHomeRoute')).toHaveLength(1)
+    expect(pages.indexOf('RegisterFinishRoute')).toBeLessThan(pages.indexOf('RealNameHomeRoute'))
+  })
+
+  it('leaves the sign-in flow once: the page the flow opened over stays', async () => {
+    const walk = await onFinishPage()
+    const pages = walk.openPages()
+    const belowFlow = pages.slice(0, pages.indexOf('HomeActivityRoute') + 1)
+    await userEvent.dblClick(page.getByTestId('register-finish-demo'))
+    await expect.element(page.getByTestId('register-finish-page')).not.toBeInTheDocument()
+    await waitUntil(() => !walk.openPages().includes('RegisterFinishRoute'))
+    expect(walk.openPages()).toEqual(belowFlow)
   })
 })
 
