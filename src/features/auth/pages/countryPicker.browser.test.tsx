@@ -11,6 +11,7 @@ import type { Container } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { typeInto } from '../../../../tools/testing/typing'
+import { authNotifierPod } from '../state/authNotifier'
 
 /** The registration and country routes in the page; the suggested country demands a phone number. */
 function backEnd() {
@@ -102,5 +103,20 @@ describe('the calling-code picker and the phone pattern', () => {
     await page.getByTestId('choose-country-458').click()
     await expect.element(page.getByTestId('register-country-page')).toBeVisible()
     await expect.element(page.getByText('Malaysia')).toBeVisible()
+  })
+})
+
+describe('the agreement dialog', () => {
+  it('shows the consent text that holds now: one that arrives while it is open replaces the old one', async () => {
+    const view = await openRegistration(RegisterV2AccountRoute)
+    await expect.element(page.getByTestId('consent-text')).toHaveTextContent('《风险披露》')
+    await page.getByTestId('register-send-code').click()
+    const dialog = page.getByTestId('agreement-dialog')
+    await expect.element(dialog).toBeVisible()
+    expect(dialog.element().textContent).not.toContain('《介绍经纪人协议》')
+    // A registration link with an invite code comes in: the consent text is loaded again for that code.
+    view.container.readNotifier(authNotifierPod).setLinkAttribution({ inviteCode: 'VLM01' })
+    await expect.element(page.getByTestId('consent-text').first()).toHaveTextContent('《介绍经纪人协议》')
+    await expect.element(dialog).toHaveTextContent('《介绍经纪人协议》')
   })
 })

@@ -115,9 +115,14 @@ export function AgreementRow() {
   )
 }
 
-/** The agreement dialog: the consent text and one button that accepts it. */
+/** The registration's consent text as it is now: a text loaded again while it is shown replaces the old. */
+function CurrentConsentText() {
+  const { consentAgreement } = usePod(registerNotifierPod)
+  return <ConsentText consent={consentAgreement} onToggle={() => undefined} />
+}
+
+/** The agreement dialog: the registration's current consent text and one button that accepts it. */
 export function showAgreementDialog(
-  consent: ConsentAgreementVO | undefined,
   texts: { readonly title: string; readonly agree: string },
   accept: () => void,
 ): Promise<unknown> {
@@ -127,7 +132,7 @@ export function showAgreementDialog(
       closable: true,
       content: (
         <div className={styles.dialogContent} data-testid="agreement-dialog">
-          <ConsentText consent={consent} onToggle={() => undefined} />
+          <CurrentConsentText />
         </div>
       ),
       buttons: [{ text: texts.agree, primary: true, popFirst: true, onTap: accept }],
@@ -136,15 +141,13 @@ export function showAgreementDialog(
   )
 }
 
-/** The e-mail steps' consent question: the agreement dialog over the current consent text. */
+/** The e-mail steps' consent question: the agreement dialog over the consent text. */
 export function useAskConsent(): () => void {
   const texts = useTranslations()
   const register = useNotifier(registerNotifierPod)
   return () =>
-    void showAgreementDialog(
-      register.state.consentAgreement,
-      { title: texts.privacyPolicyAndUserAgreement, agree: texts.agree },
-      () => register.toggleAgreementsAccepted(),
+    void showAgreementDialog({ title: texts.privacyPolicyAndUserAgreement, agree: texts.agree }, () =>
+      register.toggleAgreementsAccepted(),
     )
 }
 
