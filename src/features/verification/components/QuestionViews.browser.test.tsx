@@ -11,7 +11,7 @@ import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { OptionPickerField, QuestionItem, QuestionResultView } from './QuestionViews'
+import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -70,7 +70,7 @@ async function showItem(
 /** A not-passed verdict with a remark, and the next evaluation time given. */
 async function showFailedVerdict(verifyTime: number | undefined) {
   await show(
-    <QuestionResultView
+    <QuestResultView
       verifyTime={verifyTime}
       remark="交易经验不足"
       kind="notPass"

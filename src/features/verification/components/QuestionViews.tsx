@@ -357,6 +357,26 @@ function OptionPairAnswer({
   )
 }
 
+/** An information question: its text with the linked words, which open their web pages; nothing when empty. */
+function QuestionLinkText({
+  question,
+  keywords,
+}: {
+  readonly question: SuperviseQuestionVO
+  readonly keywords: ComponentProps<typeof HighlightText>['keywords']
+}) {
+  if (question.question === '') return null
+  return (
+    <div style={{ padding: '0 16px 12px' }}>
+      <HighlightText
+        text={question.question}
+        baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
+        keywords={keywords}
+      />
+    </div>
+  )
+}
+
 /** The consent: a tick box and the question's text with its linked words. */
 function ConsentAnswer({
   question,
@@ -478,16 +498,7 @@ export function QuestionItem(props: QuestionItemProps) {
       )
       break
     case 5:
-      view =
-        question.question === '' ? null : (
-          <div style={{ padding: '0 16px 12px' }}>
-            <HighlightText
-              text={question.question}
-              baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
-              keywords={linkWords(red, false)}
-            />
-          </div>
-        )
+      view = <QuestionLinkText question={question} keywords={linkWords(red, false)} />
       break
     case 6:
       view = <OptionPairAnswer question={question} first={first} second={second} onPair={reportPair} />
@@ -526,7 +537,7 @@ export function QuestionItem(props: QuestionItemProps) {
   )
 }
 
-export function QuestionResultView({
+export function QuestResultView({
   verifyTime,
   remark,
   kind,

@@ -11,7 +11,7 @@ import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
-import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
+import { CountryTile } from '../../../ui/rows/CountryTile'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import { chooseCountryNotifierPod, ChooseCountryArgs } from '../state/pickerNotifiers'
 import styles from './ChooseCountryPage.module.css'
@@ -50,7 +50,7 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
             const country = items[index]
             if (country === undefined) return null
             return (
-              <PickerLabelValueRow
+              <CountryTile
                 label={country.countryName}
                 {...(showCountryCode ? { value: country.code } : {})}
                 onTap={() => {

@@ -20,9 +20,9 @@ import { realNameInfoNotifierPod } from '../state/realNameInfoNotifier'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import type { RealNameViewType } from '../state/wizardSteps'
 import { RealNameAddressStep } from './steps/RealNameAddressStep'
-import { RealNameDocumentStep } from './steps/RealNameDocumentStep'
+import { RealNameCertificateStep } from './steps/RealNameCertificateStep'
 import { RealNameInfoStep } from './steps/RealNameInfoStep'
-import { RealNameQuestionStep } from './steps/RealNameQuestionStep'
+import { RealNameQuestStep } from './steps/RealNameQuestStep'
 import styles from './verificationPages.module.css'
 
 const sameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
@@ -220,9 +220,9 @@ export function StepTrack({
       case 'info':
         return <RealNameInfoStep onNext={() => void onBasicInfoNext()} />
       case 'quest':
-        return <RealNameQuestionStep onNext={goNext} onPrevious={goPrevious} />
+        return <RealNameQuestStep onNext={goNext} onPrevious={goPrevious} />
       case 'certificate':
-        return <RealNameDocumentStep onNext={goNext} onPrevious={goPrevious} />
+        return <RealNameCertificateStep onNext={goNext} onPrevious={goPrevious} />
       case 'address':
         return <RealNameAddressStep onNext={goNext} onPrevious={goPrevious} />
     }
