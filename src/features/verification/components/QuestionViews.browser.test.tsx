@@ -208,6 +208,57 @@ describe('questionnaire views', () => {
     expect(shown).toEqual(pictures)
   })
 
+  // The wash behind each option row: a chosen one without verdict is faintly tinted with the primary text
+  // colour; under review the reference one is green and a wrongly chosen one red.
+  it.each([
+    ['single choice, a chosen option', 1, ['1'], undefined, ['chosen', 'plain', 'plain']],
+    ['single choice under review', 1, ['1'], ['2'], ['wrong', 'right', 'plain']],
+    ['multiple choice, the options ticked', 2, ['3', '1'], undefined, ['chosen', 'plain', 'chosen']],
+  ] as const)('the option rows of %s', async (_case, type, stored, reference, washes) => {
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3' },
+    ]
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <div
+          data-testid="probe"
+          style={{ background: 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)' }}
+        />
+        <QuestionItem
+          question={questionOf({ id: 5, type, optional })}
+          position={0}
+          answers={new Map([[5, [...stored]]])}
+          reference={reference === undefined ? undefined : [...reference]}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByTestId('question-5')).toBeVisible()
+    const item = page.getByTestId('question-5').element()
+    const colours: Record<string, string> = {
+      chosen: getComputedStyle(page.getByTestId('probe').element()).backgroundColor,
+      right: 'rgba(73, 199, 36, 0.05)',
+      wrong: 'rgba(227, 58, 50, 0.05)',
+      plain: 'rgba(0, 0, 0, 0)',
+    }
+    // The first painted background between an option's text and the question item.
+    const washOf = (text: string) => {
+      for (let node = page.getByText(text, { exact: true }).element(); node !== item;) {
+        const background = getComputedStyle(node).backgroundColor
+        if (background !== 'rgba(0, 0, 0, 0)') return background
+        node = node.parentElement!
+      }
+      return 'rgba(0, 0, 0, 0)'
+    }
+    expect(['A.A1', 'B.B2', 'C.C3'].map(washOf)).toEqual(washes.map((wash) => colours[wash]))
+    expect(colours['chosen']).not.toBe(colours['plain'])
+  })
+
   it('a multiple-choice option shows at most four lines of its text', async () => {
     await showItem(questionOf({ id: 6, type: 2, optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }] }))
     const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement

@@ -49,6 +49,9 @@ export function optionLetter(key: string): string {
 
 const options = (list: readonly QuestionVO[] | undefined) => list ?? []
 
+/** The faint wash of the primary text colour behind a chosen option while there is no verdict. */
+const chosenTint = 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
+
 function OptionMark({ chosen, reference, review }: { chosen: boolean; reference: boolean; review: boolean }) {
   if (review) {
     const asset = reference
@@ -91,7 +94,7 @@ function SingleChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProp
               ? 'rgba(227, 58, 50, 0.05)'
               : undefined
           : isChosen
-            ? 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
+            ? chosenTint
             : undefined
         return (
           <div key={option.key} style={{ background }}>
@@ -133,6 +136,7 @@ function MultipleChoiceAnswer({
             type="button"
             className={styles.option}
             data-chosen={isChosen}
+            style={isChosen ? { background: chosenTint } : undefined}
             onClick={() => onChange(isChosen ? chosen.filter((item) => item !== key) : [...chosen, key])}
           >
             <OptionMark chosen={isChosen} reference={false} review={false} />
