@@ -6,7 +6,7 @@ import { useRef } from 'react'
 import type { CountryListVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import type { CountryListType } from '../../../nav/routes/routeTypes'
+import type { ChooseCountryType } from '../../../nav/routes/routeTypes'
 import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
@@ -18,7 +18,7 @@ import styles from './ChooseCountryPage.module.css'
 
 export interface ChooseCountryPageProps {
   readonly showCountryCode: boolean
-  readonly countryType: CountryListType
+  readonly countryType: ChooseCountryType
   readonly onSelected: (country: CountryListVO) => void
 }
 
