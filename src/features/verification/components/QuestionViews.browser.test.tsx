@@ -259,6 +259,27 @@ describe('questionnaire views', () => {
     expect(colours['chosen']).not.toBe(colours['plain'])
   })
 
+  // Question and option texts come from the server and are laid out as written, line breaks included.
+  it.each([
+    ['the title of a single-choice question', 1, '1.您的投资经验\n（请如实填写）'],
+    ['an option of a single-choice question', 1, 'A.一年以上\n三年以下'],
+    ['an option of a multiple-choice question', 2, 'A.一年以上\n三年以下'],
+  ])('%s keeps its line breaks', async (_case, type, text) => {
+    await showItem(
+      questionOf({
+        id: 9,
+        type,
+        question: '您的投资经验\n（请如实填写）',
+        optional: [{ key: '1', val: '一年以上\n三年以下' }],
+      }),
+    )
+    await expect.element(page.getByTestId('question-9')).toBeVisible()
+    const shown = [...page.getByTestId('question-9').element().querySelectorAll<HTMLElement>('*')].find(
+      (element) => element.children.length === 0 && (element.textContent ?? '').startsWith(text.slice(0, 3)),
+    )
+    expect(shown?.innerText.replace(/\(多选\)$/, '')).toBe(text)
+  })
+
   it('a multiple-choice option shows at most four lines of its text', async () => {
     await showItem(questionOf({ id: 6, type: 2, optional: [{ key: '1', val: '很长的选项文字'.repeat(40) }] }))
     const text = page.getByText('A.很长', { exact: false }).element() as HTMLElement
