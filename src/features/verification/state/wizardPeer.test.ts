@@ -407,6 +407,43 @@ describe('a redone document step against the peer', () => {
   })
 })
 
+describe('a step record that says again what the wizard holds, arriving while a step loads', () => {
+  // A failed verification goes on from the basic information to the documents at once; the step record
+  // it asked for comes back while the document step is loading, naming the same set and steps.
+  it.each([
+    [
+      'the documents',
+      realNameCertificateNotifierPod,
+      () => container.readNotifier(realNameCertificateNotifierPod).loadCertificates(),
+    ],
+    [
+      'the proofs of address',
+      realNameAddressNotifierPod,
+      () => container.readNotifier(realNameAddressNotifierPod).loadAddressProofs(),
+    ],
+  ] as const)('leaves the load of %s to finish', async (_step, stepPod, loadStep) => {
+    handle.peer.verification.state.step = {
+      flowId: 7,
+      currentStep: 2,
+      step: [0, 2, 3],
+      currentQuestionStep: 1,
+    }
+    const home = await open({ kycStatus: 2 })
+    home.setCurrentIndex(
+      home.value.pages.indexOf(stepPod === realNameAddressNotifierPod ? 'address' : 'certificate'),
+    )
+    container.listen(stepPod as typeof realNameCertificateNotifierPod, () => {})
+    const release = handle.peer.verification.hold('getUserIds')
+    const load = loadStep()
+    await expect.poll(() => log('getUserIds').length).toBe(1)
+    const record = await home.fetchStep()
+    home.applyStep(record!)
+    release()
+    expect(await load).toBe('normal')
+    expect(handledErrors).toEqual([])
+  })
+})
+
 describe('the document and address steps opened before the verification home has loaded', () => {
   it('start with empty lists, refill when the home data arrives, and then load the previous submission', async () => {
     handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }
