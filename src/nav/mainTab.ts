@@ -20,6 +20,11 @@ export class MainTabState extends ValueObject {
     return mainTabs.indexOf(this.tab)
   }
 
+  /** A copy with the tab replaced; without one the copy keeps this tab. */
+  copyWith(change: { readonly tab?: MainTab }): MainTabState {
+    return new MainTabState(change.tab ?? this.tab)
+  }
+
   protected get fields(): readonly unknown[] {
     return [this.tab]
   }
@@ -31,7 +36,7 @@ export class TabNotifier extends Notifier<MainTabState> {
   }
 
   switchMainTab(tab: MainTab): void {
-    this.state = new MainTabState(tab)
+    this.state = this.state.copyWith({ tab })
   }
 }
 

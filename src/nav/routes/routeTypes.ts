@@ -30,7 +30,8 @@ export type VerifyCodeType =
   | 'SOCIAL_BIND_ACCOUNT_APPLE'
   | 'SOCIAL_BIND_ACCOUNT_TG'
 
-export type CountryListType = 'all' | 'filtered'
+/** Which countries the country picker lists: the back end's full list, or its filtered one (type 1). */
+export type ChooseCountryType = 'all' | 'filtered'
 
 /** What the authenticator pages do. */
 export type ValidatorHandleType = 'bind' | 'reset' | 'close'

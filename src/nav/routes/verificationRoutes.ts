@@ -1,11 +1,11 @@
 // The verification feature's routes: the country and province choices and the identity verification pages.
 import { defineArgsRoute, defineRoute } from '../route'
 import { defineRouteArgs, opt, req } from '../routeArgs'
-import type { CountryListType } from './routeTypes'
+import type { ChooseCountryType } from './routeTypes'
 
 export const ChooseCountryRouteArgs = defineRouteArgs('ChooseCountryRouteArgs', {
   showCountryCode: req<boolean>('flag'),
-  countryType: opt<CountryListType>('member', 'all'),
+  countryType: opt<ChooseCountryType>('member', 'all'),
   onSelected: req<(country: unknown) => void>('callback'),
 })
 export const ChooseCountryRoute = defineArgsRoute('ChooseCountryRoute', ChooseCountryRouteArgs)

@@ -101,6 +101,18 @@ describe('the confirm dialog opener', () => {
     await expect.poll(openRoutes).toBe(0)
     expect(taps).toEqual([])
   })
+
+  it('shows its message as written: a line break starts a new line', async () => {
+    // A consent text from the server, in paragraphs.
+    const message = '请阅读以下条款：\n1. 投资有风险\n2. 过往业绩不代表未来表现'
+    await host()
+    void showConfirmDialog([{ text: '同意', highlighted: true }], '提示', { message })
+    await expect.element(page.getByText('提示')).toBeVisible()
+    const shown = [...document.querySelectorAll<HTMLElement>('[data-modal-name] div')].find(
+      (element) => element.textContent === message && element.children.length === 0,
+    )
+    expect(shown?.innerText).toBe(message)
+  })
 })
 
 describe('the barrier of each opener', () => {

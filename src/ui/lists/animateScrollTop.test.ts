@@ -36,4 +36,22 @@ describe('scrolling a list down by a distance', () => {
       vi.useRealTimers()
     }
   })
+
+  it('at the end of the list, goes the whole distance into rows drawn after the call', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'performance'] })
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) =>
+      setTimeout(() => frame(performance.now()), 10),
+    )
+    try {
+      // Follow-up questions appear under the last one: the call comes before they are laid out.
+      const list = { scrollTop: 600, scrollHeight: 1000, clientHeight: 400 }
+      animateScrollBy(list as unknown as HTMLElement, 120, 500)
+      list.scrollHeight = 1300
+      vi.advanceTimersByTime(600)
+      expect(list.scrollTop).toBe(720)
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+    }
+  })
 })

@@ -8,14 +8,19 @@ import { cubicBezier } from '../../core/util/cubicBezier'
 /** cubic-bezier(0.42, 0, 0.58, 1) at progress x. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1)
 
-/** Scrolls `element` from where it stands to `target` over `durationMs`, one step per frame. */
+/**
+ * Scrolls `element` from where it stands to `target` over `durationMs`, one step per frame. The end of the
+ * list is read at every step, not once: rows laid out after the call (just appeared) make room for the
+ * scroll, and a list that has no room stops at its end.
+ */
 function animateScrollTo(element: HTMLElement, target: number, durationMs: number): void {
   const from = element.scrollTop
   if (from === target) return
   const start = performance.now()
   const step = (now: number) => {
     const progress = Math.min(1, Math.max(0, (now - start) / durationMs))
-    element.scrollTop = from + (target - from) * easeInOut(progress)
+    const end = Math.max(0, Math.min(target, element.scrollHeight - element.clientHeight))
+    element.scrollTop = from + (end - from) * easeInOut(progress)
     if (progress < 1) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)
@@ -34,6 +39,5 @@ export function animateScrollBy(
   durationMs: number,
 ): void {
   if (!element) return
-  const end = Math.max(0, Math.min(element.scrollTop + delta, element.scrollHeight - element.clientHeight))
-  animateScrollTo(element, end, durationMs)
+  animateScrollTo(element, Math.max(0, element.scrollTop + delta), durationMs)
 }

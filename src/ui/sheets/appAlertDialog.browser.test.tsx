@@ -42,6 +42,20 @@ describe('the app alert dialog', () => {
     }).toEqual({ bareBlocks: 1, blankBlocks: 2, hiddenShown: false, viewShown: true })
   })
 
+  // Status messages are laid out by their text: a line break starts a new line and an indent stays.
+  it.each([
+    ['a line break', '您提交的实名认证信息未通过审核\n若有疑问，请联系客服'],
+    ['indented lines', '        您提交的实名认证信息未通过审核\n        原因: 照片模糊\n        '],
+  ])('shows a message with %s as it is written', async (_case, message) => {
+    await render(<VlOverlayRoot />)
+    void showAppAlertDialog([], 'Status', 'attention', { message })
+    await expect.element(page.getByText('Status')).toBeVisible()
+    const shown = document.querySelector(
+      '[data-notice-kind="attention"] [class*="scroll"]',
+    )!.firstElementChild
+    expect((shown as HTMLElement).innerText).toBe(message)
+  })
+
   it('closes only by a button when neither closable nor dismissible by the barrier', async () => {
     await render(<VlOverlayRoot />)
     const closed = showAppAlertDialog(

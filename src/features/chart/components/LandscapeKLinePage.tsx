@@ -27,7 +27,7 @@ import { kLineSettingNotifierPod } from '../state/kLineSettingNotifier'
 import { DrawIcon } from './drawing/DrawIcon'
 import {
   DrawingEditToolbar,
-  DrawingHint,
+  DrawingHintBubble,
   DrawToolColumn,
   highlightColor,
   useDrawings,
@@ -271,7 +271,7 @@ export function LandscapeKLinePage() {
           </div>
         </div>
         {state.drawType !== undefined ? (
-          <DrawingHint
+          <DrawingHintBubble
             drawType={state.drawType}
             drawTypeName={drawToolCatalogue().get(state.drawType)?.label}
             activeDrawing={active}

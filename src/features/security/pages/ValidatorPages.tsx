@@ -89,7 +89,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   // Right to left, the panes run leftwards: the strip moves the other way.
   const stripSign = useDocumentDirection() === 'rtl' ? '' : '-'
 
-  useEffect(() => void notifier.loadValidatorBindData(), [notifier])
+  useEffect(() => void notifier.loadValidatorBindPage(), [notifier])
   // The step bar follows the page the wizard shows.
   const [stepPages] = useState(() => new PageController())
   useEffect(() => stepPages.jumpTo(state.step), [stepPages, state.step])

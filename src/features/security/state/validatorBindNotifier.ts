@@ -69,7 +69,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
   }
 
   /** Asks the back end for the caller's country; a reply without a body keeps the last one. */
-  async loadValidatorCountry(): Promise<void> {
+  async loadBindCountry(): Promise<void> {
     const countryInfo = await fetchCallerCountry(this.ref)
     if (this.ref.mounted && countryInfo !== undefined) {
       this.state = copyValidatorBindState(this.state, { countryInfo })
@@ -77,7 +77,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
   }
 
   /** Loads the store links of the authenticator apps; a reply without a body keeps the last ones. */
-  async loadValidatorDownloadUrls(): Promise<void> {
+  async loadAuthenticatorDownloadLinks(): Promise<void> {
     const downloadUrls = await fetchDownloadUrls(this.ref)
     if (this.ref.mounted && downloadUrls !== undefined) {
       this.state = copyValidatorBindState(this.state, { downloadUrls })
@@ -88,9 +88,9 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
    * The page's opening loads, together under one overlay: the country (Google's warning) and the store
    * links. Only the first failure is shown, so two failed loads make one toast.
    */
-  async loadValidatorBindData(): Promise<void> {
+  async loadValidatorBindPage(): Promise<void> {
     showLoadingDialog()
-    const results = await Promise.allSettled([this.loadValidatorCountry(), this.loadValidatorDownloadUrls()])
+    const results = await Promise.allSettled([this.loadBindCountry(), this.loadAuthenticatorDownloadLinks()])
     await hideLoading()
     const failure = results.find((result) => result.status === 'rejected')
     // A page closed meanwhile has nobody left to tell.

@@ -24,7 +24,7 @@ import { FundingWalletRow } from '../../../domain/payout/views/FundingWalletRow'
 import { DetailRowItem } from '../../../ui/detail/DetailParts'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
 import { QuotePriceChangeCells } from '../../../ui/quotes/QuoteCells'
-import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
+import { CountryTile } from '../../../ui/rows/CountryTile'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { DepositChannelItem } from '../../../domain/payout/views/DepositChannelItem'
 import { CurrentAccountCard } from '../../wallet/components/AccountCards'
@@ -430,7 +430,7 @@ const cases: readonly Case[] = [
   },
   {
     name: 'a country’s calling code',
-    view: () => <PickerLabelValueRow label="الصين" value="+86" onTap={() => {}} />,
+    view: () => <CountryTile label="الصين" value="+86" onTap={() => {}} />,
     locate: valueOfRow,
     text: '+86',
     mark: 'inOrder',

@@ -166,7 +166,7 @@ export function TradeHomePage() {
     if (next !== undefined) fx.loadExchangeRate()
   })
 
-  const report = (count: number) => homeNotifier.reportPointerCount(count)
+  const report = (count: number) => homeNotifier.setChartPointerCount(count)
   const onScroll = (position: number, delta: number) => homeNotifier.onPageScroll(position, delta)
   const quotePageScroll = useMemo(
     () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),

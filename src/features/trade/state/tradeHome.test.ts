@@ -49,7 +49,7 @@ describe('the pointer count of the charts', () => {
     const home = container.readNotifier(tradeHomeNotifierPod)
     home.onPageScroll(60, 1)
     const counts = [2, 1, 0].map((count) => {
-      home.reportPointerCount(count)
+      home.setChartPointerCount(count)
       const state = container.read(tradeHomeNotifierPod)
       return [state.chartPointerCount, state.headerCollapsed]
     })

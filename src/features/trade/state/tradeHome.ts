@@ -35,7 +35,7 @@ export class TradeHomeNotifier extends Notifier<TradeHomeState> {
   }
 
   /** The fingers now on a chart of the tab; the tab pages swipe only while there are none. */
-  reportPointerCount(count: number): void {
+  setChartPointerCount(count: number): void {
     this.state = new TradeHomeState(this.state.headerCollapsed, count)
   }
 

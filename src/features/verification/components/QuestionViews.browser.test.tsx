@@ -11,7 +11,7 @@ import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { OptionPickerField, QuestionItem, QuestionResultView } from './QuestionViews'
+import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
 
 afterEach(() => {
   document.documentElement.dir = ''
@@ -70,7 +70,7 @@ async function showItem(
 /** A not-passed verdict with a remark, and the next evaluation time given. */
 async function showFailedVerdict(verifyTime: number | undefined) {
   await show(
-    <QuestionResultView
+    <QuestResultView
       verifyTime={verifyTime}
       remark="交易经验不足"
       kind="notPass"
@@ -206,6 +206,78 @@ describe('questionnaire views', () => {
       (image) => (image.getAttribute('data-asset') ?? '').replace(/^.*\/|\.png$/g, ''),
     )
     expect(shown).toEqual(pictures)
+  })
+
+  // The wash behind each option row: a chosen one without verdict is faintly tinted with the primary text
+  // colour; under review the reference one is green and a wrongly chosen one red.
+  it.each([
+    ['single choice, a chosen option', 1, ['1'], undefined, ['chosen', 'plain', 'plain']],
+    ['single choice under review', 1, ['1'], ['2'], ['wrong', 'right', 'plain']],
+    ['multiple choice, the options ticked', 2, ['3', '1'], undefined, ['chosen', 'plain', 'chosen']],
+  ] as const)('the option rows of %s', async (_case, type, stored, reference, washes) => {
+    const optional = [
+      { key: '1', val: 'A1' },
+      { key: '2', val: 'B2' },
+      { key: '3', val: 'C3' },
+    ]
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <div
+          data-testid="probe"
+          style={{ background: 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)' }}
+        />
+        <QuestionItem
+          question={questionOf({ id: 5, type, optional })}
+          position={0}
+          answers={new Map([[5, [...stored]]])}
+          reference={reference === undefined ? undefined : [...reference]}
+          offset={0}
+          onAnswer={() => {}}
+          onPairs={() => {}}
+          onFollowUps={() => {}}
+        />
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByTestId('question-5')).toBeVisible()
+    const item = page.getByTestId('question-5').element()
+    const colours: Record<string, string> = {
+      chosen: getComputedStyle(page.getByTestId('probe').element()).backgroundColor,
+      right: 'rgba(73, 199, 36, 0.05)',
+      wrong: 'rgba(227, 58, 50, 0.05)',
+      plain: 'rgba(0, 0, 0, 0)',
+    }
+    // The first painted background between an option's text and the question item.
+    const washOf = (text: string) => {
+      for (let node = page.getByText(text, { exact: true }).element(); node !== item;) {
+        const background = getComputedStyle(node).backgroundColor
+        if (background !== 'rgba(0, 0, 0, 0)') return background
+        node = node.parentElement!
+      }
+      return 'rgba(0, 0, 0, 0)'
+    }
+    expect(['A.A1', 'B.B2', 'C.C3'].map(washOf)).toEqual(washes.map((wash) => colours[wash]))
+    expect(colours['chosen']).not.toBe(colours['plain'])
+  })
+
+  // Question and option texts come from the server and are laid out as written, line breaks included.
+  it.each([
+    ['the title of a single-choice question', 1, '1.您的投资经验\n（请如实填写）'],
+    ['an option of a single-choice question', 1, 'A.一年以上\n三年以下'],
+    ['an option of a multiple-choice question', 2, 'A.一年以上\n三年以下'],
+  ])('%s keeps its line breaks', async (_case, type, text) => {
+    await showItem(
+      questionOf({
+        id: 9,
+        type,
+        question: '您的投资经验\n（请如实填写）',
+        optional: [{ key: '1', val: '一年以上\n三年以下' }],
+      }),
+    )
+    await expect.element(page.getByTestId('question-9')).toBeVisible()
+    const shown = [...page.getByTestId('question-9').element().querySelectorAll<HTMLElement>('*')].find(
+      (element) => element.children.length === 0 && (element.textContent ?? '').startsWith(text.slice(0, 3)),
+    )
+    expect(shown?.innerText.replace(/\(多选\)$/, '')).toBe(text)
   })
 
   it('a multiple-choice option shows at most four lines of its text', async () => {

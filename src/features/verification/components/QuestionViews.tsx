@@ -49,6 +49,9 @@ export function optionLetter(key: string): string {
 
 const options = (list: readonly QuestionVO[] | undefined) => list ?? []
 
+/** The faint wash of the primary text colour behind a chosen option while there is no verdict. */
+const chosenTint = 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
+
 function OptionMark({ chosen, reference, review }: { chosen: boolean; reference: boolean; review: boolean }) {
   if (review) {
     const asset = reference
@@ -91,7 +94,7 @@ function SingleChoiceAnswer({ chosen, list, reference, onChoose }: OneAnswerProp
               ? 'rgba(227, 58, 50, 0.05)'
               : undefined
           : isChosen
-            ? 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
+            ? chosenTint
             : undefined
         return (
           <div key={option.key} style={{ background }}>
@@ -133,6 +136,7 @@ function MultipleChoiceAnswer({
             type="button"
             className={styles.option}
             data-chosen={isChosen}
+            style={isChosen ? { background: chosenTint } : undefined}
             onClick={() => onChange(isChosen ? chosen.filter((item) => item !== key) : [...chosen, key])}
           >
             <OptionMark chosen={isChosen} reference={false} review={false} />
@@ -357,6 +361,26 @@ function OptionPairAnswer({
   )
 }
 
+/** An information question: its text with the linked words, which open their web pages; nothing when empty. */
+function QuestionLinkText({
+  question,
+  keywords,
+}: {
+  readonly question: SuperviseQuestionVO
+  readonly keywords: ComponentProps<typeof HighlightText>['keywords']
+}) {
+  if (question.question === '') return null
+  return (
+    <div style={{ padding: '0 16px 12px' }}>
+      <HighlightText
+        text={question.question}
+        baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
+        keywords={keywords}
+      />
+    </div>
+  )
+}
+
 /** The consent: a tick box and the question's text with its linked words. */
 function ConsentAnswer({
   question,
@@ -478,16 +502,7 @@ export function QuestionItem(props: QuestionItemProps) {
       )
       break
     case 5:
-      view =
-        question.question === '' ? null : (
-          <div style={{ padding: '0 16px 12px' }}>
-            <HighlightText
-              text={question.question}
-              baseStyle={{ fontSize: 12, color: themeVar.primaryText }}
-              keywords={linkWords(red, false)}
-            />
-          </div>
-        )
+      view = <QuestionLinkText question={question} keywords={linkWords(red, false)} />
       break
     case 6:
       view = <OptionPairAnswer question={question} first={first} second={second} onPair={reportPair} />
@@ -526,7 +541,7 @@ export function QuestionItem(props: QuestionItemProps) {
   )
 }
 
-export function QuestionResultView({
+export function QuestResultView({
   verifyTime,
   remark,
   kind,

@@ -6,19 +6,19 @@ import { useRef } from 'react'
 import type { CountryListVO } from '../../../core/models/rest/region'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import type { CountryListType } from '../../../nav/routes/routeTypes'
+import type { ChooseCountryType } from '../../../nav/routes/routeTypes'
 import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { SearchInputBar } from '../../../ui/input/SearchInputBar'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
-import { PickerLabelValueRow } from '../../../ui/rows/PickerLabelValueRow'
+import { CountryTile } from '../../../ui/rows/CountryTile'
 import { useOnce } from '../../../ui/screen/lifecycle'
 import { chooseCountryNotifierPod, ChooseCountryArgs } from '../state/pickerNotifiers'
 import styles from './ChooseCountryPage.module.css'
 
 export interface ChooseCountryPageProps {
   readonly showCountryCode: boolean
-  readonly countryType: CountryListType
+  readonly countryType: ChooseCountryType
   readonly onSelected: (country: CountryListVO) => void
 }
 
@@ -50,7 +50,7 @@ export function ChooseCountryPage({ showCountryCode, countryType, onSelected }: 
             const country = items[index]
             if (country === undefined) return null
             return (
-              <PickerLabelValueRow
+              <CountryTile
                 label={country.countryName}
                 {...(showCountryCode ? { value: country.code } : {})}
                 onTap={() => {

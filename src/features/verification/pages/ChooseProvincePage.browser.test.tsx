@@ -12,7 +12,7 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { ChooseProvincePage, ProvinceOptionRow } from './ChooseProvincePage'
+import { ChooseProvincePage, ProvinceTile } from './ChooseProvincePage'
 
 const province = (stateName: string, stateCode: string, id: number) =>
   CountryStateVO.create((b) => {
@@ -30,12 +30,7 @@ describe('the province row', () => {
     const screen = await render(
       <ThemeScope brightness="light" style={{ width: 375 }}>
         {rows.map((row, index) => (
-          <ProvinceOptionRow
-            key={row.id}
-            province={row}
-            selected={index === 0}
-            onTap={() => taps.push(row.id)}
-          />
+          <ProvinceTile key={row.id} province={row} selected={index === 0} onTap={() => taps.push(row.id)} />
         ))}
       </ThemeScope>,
     )

@@ -20,9 +20,9 @@ import { realNameInfoNotifierPod } from '../state/realNameInfoNotifier'
 import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
 import type { RealNameViewType } from '../state/wizardSteps'
 import { RealNameAddressStep } from './steps/RealNameAddressStep'
-import { RealNameDocumentStep } from './steps/RealNameDocumentStep'
+import { RealNameCertificateStep } from './steps/RealNameCertificateStep'
 import { RealNameInfoStep } from './steps/RealNameInfoStep'
-import { RealNameQuestionStep } from './steps/RealNameQuestionStep'
+import { RealNameQuestStep } from './steps/RealNameQuestStep'
 import styles from './verificationPages.module.css'
 
 const sameList = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
@@ -209,22 +209,31 @@ export function StepTrack({
 }) {
   // Right to left, the steps run leftwards from the first, so the track moves the other way.
   const towardsNext = useDocumentDirection() === 'rtl' ? 1 : -1
+  const home = useNotifier(realNameHomeNotifierPod)
+  // A step moves the wizard only while it is the step shown: the second tap of a double tap, or a save
+  // that comes back after the user has gone to another step, moves nothing more.
+  const fromStep =
+    <T,>(index: number, move: () => T) =>
+    (): T | undefined =>
+      home.value.currentIndex === index ? move() : undefined
   // A step is built when it is first shown and then kept: it reads on building whether it redoes a step
   // already submitted, which depends on the step shown at that moment.
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set())
   const shownPage = pages[shown]
   const shownKey = shownPage === undefined ? undefined : slotKey(shownPage, shown)
   if (shownKey !== undefined && !built.has(shownKey)) setBuilt(new Set(built).add(shownKey))
-  const stepFor = (page: RealNameViewType) => {
+  const stepFor = (page: RealNameViewType, index: number) => {
+    const onNext = fromStep(index, goNext)
+    const onPrevious = fromStep(index, goPrevious)
     switch (page) {
       case 'info':
-        return <RealNameInfoStep onNext={() => void onBasicInfoNext()} />
+        return <RealNameInfoStep onNext={fromStep(index, () => void onBasicInfoNext())} />
       case 'quest':
-        return <RealNameQuestionStep onNext={goNext} onPrevious={goPrevious} />
+        return <RealNameQuestStep onNext={onNext} onPrevious={onPrevious} />
       case 'certificate':
-        return <RealNameDocumentStep onNext={goNext} onPrevious={goPrevious} />
+        return <RealNameCertificateStep onNext={onNext} onPrevious={onPrevious} />
       case 'address':
-        return <RealNameAddressStep onNext={goNext} onPrevious={goPrevious} />
+        return <RealNameAddressStep onNext={onNext} onPrevious={onPrevious} />
     }
   }
   return (
@@ -246,7 +255,7 @@ export function StepTrack({
             aria-hidden={index !== shown || undefined}
             data-testid={`realname-slot-${index}`}
           >
-            {built.has(slotKey(page, index)) || index === shown ? stepFor(page) : null}
+            {built.has(slotKey(page, index)) || index === shown ? stepFor(page, index) : null}
           </div>
         ))}
       </div>

@@ -17,6 +17,7 @@ import { typeInto } from '../../../../tools/testing/typing'
 import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { realNameCertificateNotifierPod, withType } from '../state/certificateNotifier'
+import { realNameHomeNotifierPod } from '../state/realNameHomeNotifier'
 
 afterEach(() => {
   disposeWorld()
@@ -115,6 +116,23 @@ describe("a double tap on a step's next saves the step once and submits the veri
       sets: calls(world, 'getUserSelectDocuments'),
       saves: calls(world, 'postUserSaveBasicInfo'),
     }).toEqual({ sets: 1, saves: 1 })
+  })
+})
+
+describe("a double tap on a step's previous goes back one step", () => {
+  // Set 7 gives the pages basic information, documents, proofs of address and questionnaire.
+  it.each([
+    ['the proofs of address, back to the documents', 3, 'address-previous', 1],
+    ['the questionnaire, back to the proofs of address', 1, 'quest-previous', 2],
+  ])('from %s', async (_case, currentStep, previous, landsOn) => {
+    const world = await resumeOn({ flowId: 7, currentStep, step: [0], currentQuestionStep: 1 })
+    await expect.element(page.getByTestId(previous)).toBeEnabled()
+    doubleTap(previous)
+    const home = world.container.readNotifier(realNameHomeNotifierPod)
+    expect(home.value.currentIndex).toBe(landsOn)
+    await expect
+      .poll(() => document.querySelector('[data-page]')?.getAttribute('data-page'))
+      .toBe(String(landsOn))
   })
 })
 

@@ -5,7 +5,7 @@
 import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
 import { VerifyDocumentParam } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { ValueObject } from '../../../core/util/value'
+import { ValueObject, valueEquals } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { hudAndEncrypt, savedSuccessfully, userApi } from '../data/verificationCalls'
@@ -59,7 +59,8 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
       if (next.status !== 'data') return
       const before = previous?.status === 'data' ? previous.value.flow : undefined
       const newFlow = next.value.flow
-      if (newFlow === undefined || newFlow === before) return
+      // The same set said again (a new step record naming it) changes nothing: a load under way goes on.
+      if (newFlow === undefined || valueEquals(newFlow, before)) return
       this.token?.cancel()
       this.loaded = false
       this.redoStep = true

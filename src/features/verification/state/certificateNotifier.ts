@@ -12,7 +12,7 @@ import type { LicenseVO } from '../../../core/models/rest/appConfig'
 import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { ValueObject } from '../../../core/util/value'
+import { ValueObject, valueEquals } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { hudAndEncrypt, restApi, savedSuccessfully, userApi } from '../data/verificationCalls'
@@ -143,7 +143,10 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
     this.ref.listen(realNameHomeNotifierPod, (previous, next) => {
       if (next.status !== 'data') return
       const before = previous?.status === 'data' ? previous.value : undefined
-      if (before?.flow === next.value.flow && before?.flowStep === next.value.flowStep) return
+      // A record that says again what the wizard holds (the same set, the same steps) changes nothing: a
+      // load under way goes on.
+      if (valueEquals(before?.flow, next.value.flow) && valueEquals(before?.flowStep, next.value.flowStep))
+        return
       const newFlow = next.value.flow
       if (newFlow === undefined) return
       this.token?.cancel()

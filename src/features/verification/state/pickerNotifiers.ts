@@ -5,7 +5,7 @@
  */
 import type { CountryListVO, CountryStateVO } from '../../../core/models/rest/region'
 import { ValueObject } from '../../../core/util/value'
-import type { CountryListType } from '../../../nav/routes/routeTypes'
+import type { ChooseCountryType } from '../../../nav/routes/routeTypes'
 import { notifierFamily } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState } from '../../../state/paging/pagingState'
@@ -42,7 +42,7 @@ export class ChooseCountryState extends ValueObject {
 }
 
 export class ChooseCountryArgs {
-  constructor(readonly countryType: CountryListType) {}
+  constructor(readonly countryType: ChooseCountryType) {}
 }
 
 export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState, CountryListVO> {

@@ -357,6 +357,93 @@ describe('the questionnaire against the peer', () => {
   })
 })
 
+describe('a redone document step against the peer', () => {
+  const driversLicence = {
+    licenseType: 2,
+    countryId: 826,
+    licensePicFront: 'dl-front',
+    licensePicBack: 'dl-back',
+  }
+  const passport = { licenseType: 3, countryId: 458, licensePicFront: 'passport-front' }
+  const identityCard = {
+    licenseType: 1,
+    countryId: 826,
+    licensePicFront: 'id-front',
+    licensePicBack: 'id-back',
+  }
+  const proof = { licenseType: 6, addressProve: 'bill' }
+  // Set 7 asks for ["ID", "Passport"] and ["Driver's license"]; the user's nationality is China (156).
+  it.each([
+    [
+      'each group takes the first previous document of a type it holds, with its pictures and country',
+      [proof, driversLicence, passport, identityCard],
+      [
+        { type: 'Passport', front: 'passport-front', back: null, country: 458 },
+        { type: "Driver's license", front: 'dl-front', back: 'dl-back', country: 826 },
+      ],
+    ],
+    [
+      'a group without a previous document starts on its first type in the nationality, without pictures',
+      [passport],
+      [
+        { type: 'Passport', front: 'passport-front', back: null, country: 458 },
+        { type: "Driver's license", front: null, back: null, country: 156 },
+      ],
+    ],
+  ])('%s', async (_case, licenses, certificates) => {
+    handle.peer.verification.state.step = { flowId: 7, currentStep: 2, step: [0, 2], currentQuestionStep: 1 }
+    handle.peer.verification.state.licenses = licenses as never
+    const home = await open({ kycStatus: 2 })
+    expect(home.value.pages[home.value.currentIndex]).toBe('certificate')
+    container.listen(realNameCertificateNotifierPod, () => {})
+    expect(await container.readNotifier(realNameCertificateNotifierPod).loadCertificates()).toBe('normal')
+    const shown = container.read(realNameCertificateNotifierPod).certificates.map((model) => ({
+      type: model.currentCertificateId,
+      front: model.frontImageUrl,
+      back: model.backImageUrl,
+      country: model.country?.id ?? null,
+    }))
+    expect(shown).toEqual(certificates)
+  })
+})
+
+describe('a step record that says again what the wizard holds, arriving while a step loads', () => {
+  // A failed verification goes on from the basic information to the documents at once; the step record
+  // it asked for comes back while the document step is loading, naming the same set and steps.
+  it.each([
+    [
+      'the documents',
+      realNameCertificateNotifierPod,
+      () => container.readNotifier(realNameCertificateNotifierPod).loadCertificates(),
+    ],
+    [
+      'the proofs of address',
+      realNameAddressNotifierPod,
+      () => container.readNotifier(realNameAddressNotifierPod).loadAddressProofs(),
+    ],
+  ] as const)('leaves the load of %s to finish', async (_step, stepPod, loadStep) => {
+    handle.peer.verification.state.step = {
+      flowId: 7,
+      currentStep: 2,
+      step: [0, 2, 3],
+      currentQuestionStep: 1,
+    }
+    const home = await open({ kycStatus: 2 })
+    home.setCurrentIndex(
+      home.value.pages.indexOf(stepPod === realNameAddressNotifierPod ? 'address' : 'certificate'),
+    )
+    container.listen(stepPod as typeof realNameCertificateNotifierPod, () => {})
+    const release = handle.peer.verification.hold('getUserIds')
+    const load = loadStep()
+    await expect.poll(() => log('getUserIds').length).toBe(1)
+    const record = await home.fetchStep()
+    home.applyStep(record!)
+    release()
+    expect(await load).toBe('normal')
+    expect(handledErrors).toEqual([])
+  })
+})
+
 describe('the document and address steps opened before the verification home has loaded', () => {
   it('start with empty lists, refill when the home data arrives, and then load the previous submission', async () => {
     handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }

@@ -23,7 +23,7 @@ import { realNameHomeNotifierPod } from '../../state/realNameHomeNotifier'
 import { animateScrollBy } from '../../../../ui/lists/animateScrollTop'
 import { verificationServicesPod } from '../../state/verificationServices'
 import styles from '../verificationPages.module.css'
-import type { StepCallbacks } from './RealNameDocumentStep'
+import type { StepCallbacks } from './RealNameCertificateStep'
 
 /** A follow-up list that appears scrolls the questions down by 120 in 500 ms, easing in and out. */
 const scrollBy = (ref: RefObject<HTMLDivElement | null>, delta: number) =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { ThemeScope } from '../theme/ThemeScope'
 import type { Brightness } from '../theme/appTheme'
-import { PickerLabelValueRow } from './PickerLabelValueRow'
+import { CountryTile } from './CountryTile'
 
 describe('the picker row', () => {
   it.each<[string, string | undefined, string[]]>([
@@ -14,7 +14,7 @@ describe('the picker row', () => {
     async (_name, value, parts) => {
       let taps = 0
       const screen = await render(
-        <PickerLabelValueRow label="中国香港" value={value} onTap={() => taps++} testId="row" />,
+        <CountryTile label="中国香港" value={value} onTap={() => taps++} testId="row" />,
       )
       const row = screen.getByTestId('row')
       expect([...row.element().querySelectorAll('span')].map((span) => span.textContent)).toEqual(parts)
@@ -35,7 +35,7 @@ describe('the picker row’s layout', () => {
       const screen = await render(
         <ThemeScope brightness={brightness} style={{ width: 375 }}>
           <div dir={dir}>
-            <PickerLabelValueRow label="中国香港" value="+852" onTap={() => {}} testId="row" />
+            <CountryTile label="中国香港" value="+852" onTap={() => {}} testId="row" />
           </div>
         </ThemeScope>,
       )

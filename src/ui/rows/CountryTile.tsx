@@ -1,18 +1,18 @@
 /**
- * A row of the country and province pickers: the name at the left and, when there is one, the value (the
- * dialling code) at the right end. The whole 45-high row is one tap target.
+ * A row of the country picker: the name at the start and, when there is one, the value (the dialling code)
+ * at the end. The whole 45-high row is one tap target.
  */
 import { Figure } from '../display/Figure'
-import styles from './PickerLabelValueRow.module.css'
+import styles from './CountryTile.module.css'
 
-export interface PickerLabelValueRowProps {
+export interface CountryTileProps {
   readonly label: string
   readonly value?: string
   readonly onTap: () => void
   readonly testId?: string
 }
 
-export function PickerLabelValueRow({ label, value, onTap, testId }: PickerLabelValueRowProps) {
+export function CountryTile({ label, value, onTap, testId }: CountryTileProps) {
   const shown = value !== undefined && value !== ''
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
