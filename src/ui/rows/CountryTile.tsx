@@ -1,18 +1,19 @@
 /**
- * A row of the country picker: the name at the start and, when there is one, the value (the dialling code)
- * at the end. The whole 45-high row is one tap target.
+ * The label and value row of the pickers: the name at the start and, when there is one, the value (the
+ * dialling code) at the end. The whole 45-high row is one tap target. The country picker lists its
+ * countries in it, as `CountryTile`.
  */
 import { Figure } from '../display/Figure'
 import styles from './CountryTile.module.css'
 
-export interface CountryTileProps {
+export interface PickerLabelValueRowProps {
   readonly label: string
   readonly value?: string
   readonly onTap: () => void
   readonly testId?: string
 }
 
-export function CountryTile({ label, value, onTap, testId }: CountryTileProps) {
+export function PickerLabelValueRow({ label, value, onTap, testId }: PickerLabelValueRowProps) {
   const shown = value !== undefined && value !== ''
   return (
     <button type="button" className={styles.row} onClick={onTap} data-testid={testId}>
@@ -25,3 +26,6 @@ export function CountryTile({ label, value, onTap, testId }: CountryTileProps) {
     </button>
   )
 }
+
+/** A row of the country picker: the country's name and, when the picker shows codes, its dialling code. */
+export const CountryTile = PickerLabelValueRow
