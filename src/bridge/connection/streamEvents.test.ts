@@ -89,6 +89,22 @@ describe('quote frames', () => {
     const { decoded } = decode({ type: 'Quote', data: { symbol: ' EURUSD ', bid: 1.1, ask: 1.2, time } })
     expect(decoded).toMatchObject({ event: { symbol: ' EURUSD ' } })
   })
+
+  // How the kind is written in the text does not decide how the frame is read.
+  it.each([
+    [
+      'a quote whose kind is written with an escape',
+      `{"type":"Q\\u0075ote","data":{"symbol":"EURUSD","bid":1.1,"ask":1.2,"time":"${time}"}}`,
+      { event: { kind: 'quote', symbol: 'EURUSD', bid: 1.1 } },
+    ],
+    [
+      'an order update whose order names a quote',
+      JSON.stringify({ type: 'OrderUpdate', data: { openedOrders: [order({ comment: 'Quote' })] } }),
+      { event: { kind: 'orderUpdate', orders: [{ ticket: 7, comment: 'Quote' }] } },
+    ],
+  ])('%s is read as its kind', (_, text, expected) => {
+    for (const isMt4 of [true, false]) expect(decode(text, isMt4).decoded).toMatchObject(expected)
+  })
 })
 
 describe('order and profit frames', () => {

@@ -78,10 +78,13 @@ function isJsonObject(raw: RawJson): boolean {
  * Quote frames are the bulk of the stream; those of a platform whose quote holds only texts, doubles and a
  * date-time, which the runtime's parser reads exactly, skip the engine's lossless reader. Any other frame
  * (its orders hold 64-bit integers, and integer fields such as the MT5 quote's volume must refuse "5.0",
- * "1e2" and numbers beyond 2^53) is read by the engine.
+ * "1e2" and numbers beyond 2^53) is read by the engine. A text in which the quote kind is not written
+ * plainly goes to the engine's reader at once instead of being parsed twice (an order or profit frame is
+ * many times a quote's size); a quote that spells its kind with escapes is read there too, rightly if
+ * more slowly.
  */
 function parseFrameJson(text: string, isMt4: boolean): RawJson {
-  if (!plainQuotes(isMt4)) return parseJson(text)
+  if (!plainQuotes(isMt4) || !text.includes('"Quote"')) return parseJson(text)
   let plain: unknown
   try {
     plain = JSON.parse(text)
