@@ -46,4 +46,20 @@ describe('saving a page area to the album', () => {
     ).toBe(false)
     expect(shown).toEqual(['error Save Failed', 'error Save Failed'])
   })
+
+  it('saves one picture for a double tap: the second call joins the save under way; a later tap saves again', async () => {
+    const screen = await render(<div data-testid="area">card</div>)
+    const area = screen.getByTestId('area').element() as HTMLElement
+    const saver = new MemoryAlbumSaverPort()
+    const { shown, value } = toasts()
+    const both = await Promise.all([
+      saveImageToAlbum(area, saver, texts, value),
+      saveImageToAlbum(area, saver, texts, value),
+    ])
+    expect(both).toEqual([true, true])
+    expect(saver.saved).toHaveLength(1)
+    expect(shown).toEqual(['ok Saved to album'])
+    expect(await saveImageToAlbum(area, saver, texts, value)).toBe(true)
+    expect(saver.saved).toHaveLength(2)
+  })
 })

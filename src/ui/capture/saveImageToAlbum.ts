@@ -34,8 +34,29 @@ export interface SaveImageToasts {
   readonly error: (text: string) => void
 }
 
-/** Captures the area and saves it; the toast tells which way it went. True when it was saved. */
-export async function saveImageToAlbum(
+/** The saves under way, by area: a second tap while one runs joins it instead of saving a second copy. */
+const savesUnderWay = new WeakMap<HTMLElement, Promise<boolean>>()
+
+/**
+ * Captures the area and saves it; the toast tells which way it went. True when it was saved. While a save of
+ * the same area is under way (a double tap on its save button) a call answers with that save, so the album
+ * gets one picture and the user one toast.
+ */
+export function saveImageToAlbum(
+  area: HTMLElement | null | undefined,
+  saver: AlbumSaverPort,
+  texts: SaveImageTexts,
+  toasts: SaveImageToasts,
+): Promise<boolean> {
+  if (area === null || area === undefined) return captureAndSave(area, saver, texts, toasts)
+  const running = savesUnderWay.get(area)
+  if (running !== undefined) return running
+  const save = captureAndSave(area, saver, texts, toasts).finally(() => savesUnderWay.delete(area))
+  savesUnderWay.set(area, save)
+  return save
+}
+
+async function captureAndSave(
   area: HTMLElement | null | undefined,
   saver: AlbumSaverPort,
   texts: SaveImageTexts,
