@@ -32,4 +32,23 @@ describe('the symbol name cell', () => {
     range.selectNodeContents(nameLine)
     expect(appTextWidth('EURUSD', 17, 500)).toBeCloseTo(range.getBoundingClientRect().width, 0)
   })
+
+  it('measures a name again once the fallback family the app sets first is registered', async () => {
+    const { container } = await render(<SymbolNameCell symbol={{ name: 'EURUSD', description: '' }} />)
+    const nameLine = container.querySelector<HTMLElement>('[data-testid="symbol-name-cell"] > div')!
+    const range = document.createRange()
+    range.selectNodeContents(nameLine)
+    const before = appTextWidth('EURUSD', 17, 500)
+    // A face of another width under the family the app's font list names before the device's own.
+    const face = await new FontFace('system-font', 'local("DejaVu Sans Mono")').load()
+    document.fonts.add(face)
+    try {
+      await expect.poll(() => range.getBoundingClientRect().width).not.toBeCloseTo(before!, 0)
+      expect(appTextWidth('EURUSD', 17, 500)).toBeCloseTo(range.getBoundingClientRect().width, 0)
+    } finally {
+      document.fonts.delete(face)
+    }
+    await expect.poll(() => range.getBoundingClientRect().width).toBeCloseTo(before!, 0)
+    expect(appTextWidth('EURUSD', 17, 500)).toBeCloseTo(before!, 0)
+  })
 })

@@ -20,9 +20,42 @@ function appFontFamily(): string {
   return family
 }
 
+/**
+ * The widths measured, by font and text: a list builds the same names again each time their rows come
+ * back into view, and setting the canvas's font and measuring cost more than the row's own render. A
+ * width is kept only while no font is loading, and the kept ones go when a font has loaded or the
+ * document's fonts change (a fallback family registered at start-up): a text measured before its face
+ * was there would keep the width of the face standing in for it.
+ */
+const measured = new Map<string, number>()
+let measuredFaces: number | undefined
+/** Beyond this many widths the store starts afresh: no list shows nearly as many texts. */
+const measuredLimit = 4096
+
+/** Whether widths may be kept now; forgets those kept with another set of fonts. */
+function keepsWidths(): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts
+  if (fonts === undefined) return false
+  if (measuredFaces === undefined) fonts.addEventListener('loadingdone', () => measured.clear())
+  if (fonts.size !== measuredFaces) {
+    measured.clear()
+    measuredFaces = fonts.size
+  }
+  return fonts.status === 'loaded'
+}
+
 export function appTextWidth(text: string, size: number, weight: number): number | undefined {
   const canvas = measuringContext()
   if (canvas === null) return undefined
-  canvas.font = `${String(weight)} ${String(size)}px ${appFontFamily()}`
-  return canvas.measureText(text).width
+  const font = `${String(weight)} ${String(size)}px ${appFontFamily()}`
+  const keep = keepsWidths()
+  const key = `${font}\n${text}`
+  const known = keep ? measured.get(key) : undefined
+  if (known !== undefined) return known
+  canvas.font = font
+  const width = canvas.measureText(text).width
+  if (!keep) return width
+  if (measured.size >= measuredLimit) measured.clear()
+  measured.set(key, width)
+  return width
 }

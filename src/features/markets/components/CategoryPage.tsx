@@ -97,10 +97,7 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
     </button>
   )
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-      data-testid={`category-page-${categoryId}`}
-    >
+    <div className={styles.categoryPage} data-testid={`category-page-${categoryId}`}>
       <div style={{ height: 9, flex: 'none' }} />
       <MarketsListHeader categoryId={categoryId} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -4,7 +4,7 @@
  * to the watchlist or taking it out, in a popup above the row.
  */
 import type { CSSProperties, RefObject } from 'react'
-import { useCallback, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -55,10 +55,18 @@ const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuotePa
  */
 const ownLayout: CSSProperties = { contain: 'size layout' }
 
-/** The row's name cell: the symbol's name over its group, the group line left out when it has none. */
-export function SymbolNameBlock({ symbol }: { readonly symbol: MarketSymbolVO }) {
+/**
+ * The row's name cell: the symbol's name over its group, the group line left out when it has none. Built
+ * again only for another symbol record: the row's renders when it comes into view and leaves it again
+ * change neither text.
+ */
+export const SymbolNameBlock = memo(function SymbolNameBlock({
+  symbol,
+}: {
+  readonly symbol: MarketSymbolVO
+}) {
   return <SymbolNameCell symbol={{ name: symbol.symbolName, description: symbol.groupName ?? '' }} />
-}
+})
 
 /** Hands a bid to the row's tint: set by the tint, called by the row's writes. */
 type FlashFollow = (bid: number | undefined) => void
