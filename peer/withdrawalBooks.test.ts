@@ -1,0 +1,80 @@
+// A withdrawal application against the user's books: one that passes takes the money out of the wallet
+// it names (by id and type) and books a pending record; one the back end must not take (the security
+// lock holds, the wallet is closed for withdrawals, the amount is not above 0 or more than the wallet may
+// give) is refused and leaves the books as they were.
+import { describe, expect, it } from 'vitest'
+import { codeKey } from './signIn'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+
+type Reply = { header: { code: string; message?: string }; body?: unknown }
+
+const plain = 'token-10002'
+
+async function call(path: string, body?: unknown, method?: string): Promise<Reply> {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${plain}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return (await reply.json()) as Reply
+}
+
+const wallets = async () =>
+  (await call('/api/app/deposit/getAllMtDepositUserWallet')).body as Record<string, unknown>[]
+const walletOf = async (walletId: number) =>
+  (await wallets()).find((wallet) => wallet['walletId'] === walletId)
+const records = async () =>
+  ((await call('/api/app/ledger/page', { pageNum: 1, pageSize: 50 })).body as { list: unknown[] }).list
+
+/** Applies with a fresh withdrawal code from the given wallet. */
+async function apply(walletId: number, walletType: number, amount: string): Promise<Reply> {
+  await call('/api/app/codes/phone/email', { account: 'plain@velmora.test', codeType: 'CONFIRM_WITHDRAW' })
+  const code = handle.peer.signIn.codes.get(codeKey('plain@velmora.test', 'CONFIRM_WITHDRAW'))?.code
+  return call('/api/app/deposit/apply/out', {
+    amount,
+    depositAccountType: walletType,
+    depositType: 1,
+    depositWalletId: walletId,
+    password: code,
+    payeeAccountType: 1,
+    payeeWalletId: 77,
+    symbol: 'USD',
+  })
+}
+
+describe('a withdrawal application and the books', () => {
+  it('takes the amount out of the trading account it names and books a pending record', async () => {
+    const before = await records()
+    const applied = await apply(505, 5, '100')
+    expect(applied.header).toMatchObject({ code: '0000', message: 'SUCCESS' })
+    expect(await walletOf(505)).toMatchObject({ freeMargin: '2400.00', balance: '2732.30' })
+    expect((await walletOf(501))?.['balance']).toBe('1520.75')
+    expect(await records()).toHaveLength(before.length + 1)
+    expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
+  })
+
+  it('takes the whole balance of the wallet, to the cent', async () => {
+    expect((await apply(501, 1, '1520.75')).header.code).toBe('0000')
+    expect((await walletOf(501))?.['balance']).toBe('0.00')
+  })
+
+  it.each([
+    ['the security lock holds', 501, 1, '100', true],
+    ['the wallet is closed for withdrawals', 508, 3, '10', false],
+    ['the amount is above the balance', 501, 1, '1520.76', false],
+    ['the amount is above the free margin', 505, 5, '2500.01', false],
+    ['the amount is 0', 501, 1, '0', false],
+    ['the amount is not a number', 501, 1, 'ten', false],
+  ])('refuses when %s and leaves the books as they were', async (_, walletId, walletType, amount, locked) => {
+    if (locked) handle.peer.withdrawal.state.timeExpired = 1
+    const walletsBefore = await wallets()
+    const recordsBefore = await records()
+    const refused = await apply(walletId, walletType, amount)
+    expect(refused.header.code).not.toBe('0000')
+    expect(await wallets()).toEqual(walletsBefore)
+    expect(await records()).toEqual(recordsBefore)
+    expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
+  })
+})
