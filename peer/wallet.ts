@@ -92,7 +92,8 @@ export interface WalletPeer {
   /**
    * A withdrawal whose codes passed: the user's wallet (by id and type, the plain wallet's 1 unless
    * given: a trading account shares its wallet id with the wallet) goes down and a pending, cancellable record is booked. A wallet closed for
-   * withdrawals, an amount that is not above 0 or one above what the wallet may give is refused with
+   * withdrawals, an amount that is not above 0, one above what the wallet may give or one that takes a
+   * signal account below its equity floor is refused with
    * nothing moved or booked (the refusal is returned); a wallet this peer does not hold moves nothing.
    */
   withdrawn(
@@ -517,6 +518,15 @@ function move(wallet: Json, amount: number, sign: 1 | -1): void {
   }
 }
 
+/** The equity, in USD, a signal account must keep after a withdrawal. */
+const signalWithdrawMinEquity = 500
+
+/** Whether a withdrawal would take a signal trading account's equity below the floor. */
+function breaksSignalFloor(wallet: Json, amount: number): boolean {
+  if (!isTradingAccount(wallet) || wallet['signalAccount'] !== 1) return false
+  return Number(wallet['equity'] ?? 0) - amount < signalWithdrawMinEquity
+}
+
 function available(wallet: Json): number {
   return Number((isTradingAccount(wallet) ? wallet['freeMargin'] : wallet['balance']) ?? 0)
 }
@@ -623,7 +633,12 @@ export function addWalletRoutes(
     envelope: ok({
       signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
       signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
-      signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '500' },
+      signalWithdrawMinEquity: {
+        conditionName: 'withdrawMinEquity',
+        id: 3,
+        type: 1,
+        value: String(signalWithdrawMinEquity),
+      },
       signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
     }),
   }))
@@ -753,8 +768,11 @@ export function addWalletRoutes(
       if (source !== undefined) {
         if (source['withdrawStatus'] !== 1)
           return { envelope: fail('1301', 'This account is closed for withdrawals') }
-        if (amount > available(current(book, source)))
+        const figures = current(book, source)
+        if (amount > available(figures))
           return { envelope: fail('1302', 'Insufficient withdrawable balance') }
+        if (breaksSignalFloor(figures, amount))
+          return { envelope: fail('1303', 'A signal account must keep its minimum equity') }
         moveOn(book, source, amount, -1)
       }
       const recordId = 95001 + book.records.length

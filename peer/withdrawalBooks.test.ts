@@ -1,7 +1,8 @@
 // A withdrawal application against the user's books: one that passes takes the money out of the wallet
 // it names (by id and type) and books a pending record; one the back end must not take (the security
 // lock holds, the wallet is closed for withdrawals, the amount is not above 0 or more than the wallet may
-// give) is refused and leaves the books as they were.
+// give, or it would take a signal account below its equity floor) is refused and leaves the books as they
+// were.
 import { describe, expect, it } from 'vitest'
 import { codeKey } from './signIn'
 import { withTestPeer } from './testing'
@@ -55,9 +56,12 @@ describe('a withdrawal application and the books', () => {
     expect(handle.peer.withdrawal.state.applications).toHaveLength(1)
   })
 
-  it('takes the whole balance of the wallet, to the cent', async () => {
-    expect((await apply(501, 1, '1520.75')).header.code).toBe('0000')
-    expect((await walletOf(501))?.['balance']).toBe('0.00')
+  it.each([
+    ['the whole balance of the wallet', 501, 1, '1520.75', 'balance', '0.00'],
+    ['a signal account down to its equity floor', 507, 5, '20', 'equity', '500.00'],
+  ])('takes %s, to the cent', async (_, walletId, walletType, amount, figure, left) => {
+    expect((await apply(walletId, walletType, amount)).header.code).toBe('0000')
+    expect((await walletOf(walletId))?.[figure]).toBe(left)
   })
 
   it.each([
@@ -65,6 +69,7 @@ describe('a withdrawal application and the books', () => {
     ['the wallet is closed for withdrawals', 508, 3, '10', false],
     ['the amount is above the balance', 501, 1, '1520.76', false],
     ['the amount is above the free margin', 505, 5, '2500.01', false],
+    ['a signal account would fall below its equity floor', 507, 5, '20.01', false],
     ['the amount is 0', 501, 1, '0', false],
     ['the amount is not a number', 501, 1, 'ten', false],
   ])('refuses when %s and leaves the books as they were', async (_, walletId, walletType, amount, locked) => {
