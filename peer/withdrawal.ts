@@ -123,8 +123,8 @@ export function addWithdrawalRoutes(
 
   /**
    * Refuses while the security lock holds, checks the codes, lets the wallet take the money out (it refuses
-   * an amount the wallet cannot give), then keeps the body and answers "SUCCESS". A refused application is
-   * neither kept nor booked.
+   * an amount the wallet cannot give), then keeps the body, notes its address as used and answers
+   * "SUCCESS". A refused application is neither kept nor booked.
    */
   function apply(request: PeerRequest): PeerReply {
     if (state.timeExpired >= 1)
@@ -144,6 +144,8 @@ export function addWithdrawalRoutes(
     })
     if (refused !== undefined) return refused
     state.applications.push({ path: request.path, body })
+    // The address an accepted withdrawal goes to is one used before from now on.
+    if (typeof body.address === 'string' && body.address !== '') state.usedAddresses.add(body.address)
     return replyWithMessage('SUCCESS', state.applications.length)
   }
 

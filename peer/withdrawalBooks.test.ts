@@ -1,8 +1,8 @@
 // A withdrawal application against the user's books: one that passes takes the money out of the wallet
-// it names (by id and type) and books a pending record; one the back end must not take (the security
-// lock holds, the wallet is closed for withdrawals, the amount is not above 0 or more than the wallet may
-// give, or it would take a signal account below its equity floor) is refused and leaves the books as they
-// were.
+// it names (by id and type), books a pending record and knows its address as used; one the back end must
+// not take (the security lock holds, the wallet is closed for withdrawals, the amount is not above 0 or
+// more than the wallet may give, or it would take a signal account below its equity floor) is refused and
+// leaves the books as they were.
 import { describe, expect, it } from 'vitest'
 import { codeKey } from './signIn'
 import { withTestPeer } from './testing'
@@ -29,10 +29,14 @@ const walletOf = async (walletId: number) =>
 const records = async () =>
   ((await call('/api/app/ledger/page', { pageNum: 1, pageSize: 50 })).body as { list: unknown[] }).list
 
+async function withdrawalCode(): Promise<string | undefined> {
+  await call('/api/app/codes/phone/email', { account: 'plain@velmora.test', codeType: 'CONFIRM_WITHDRAW' })
+  return handle.peer.signIn.codes.get(codeKey('plain@velmora.test', 'CONFIRM_WITHDRAW'))?.code
+}
+
 /** Applies with a fresh withdrawal code from the given wallet. */
 async function apply(walletId: number, walletType: number, amount: string): Promise<Reply> {
-  await call('/api/app/codes/phone/email', { account: 'plain@velmora.test', codeType: 'CONFIRM_WITHDRAW' })
-  const code = handle.peer.signIn.codes.get(codeKey('plain@velmora.test', 'CONFIRM_WITHDRAW'))?.code
+  const code = await withdrawalCode()
   return call('/api/app/deposit/apply/out', {
     amount,
     depositAccountType: walletType,
@@ -62,6 +66,26 @@ describe('a withdrawal application and the books', () => {
   ])('takes %s, to the cent', async (_, walletId, walletType, amount, figure, left) => {
     expect((await apply(walletId, walletType, amount)).header.code).toBe('0000')
     expect((await walletOf(walletId))?.[figure]).toBe(left)
+  })
+
+  it('knows the address of an accepted crypto withdrawal as used, and not that of a refused one', async () => {
+    const known = async (address: string) =>
+      (await call('/api/app/deposit/out/isNewAddress', { address })).body
+    const cryptoApply = async (address: string, amount: string) =>
+      call('/api/app/deposit/blockchain/out/apply', {
+        address,
+        amount,
+        chainType: 'USDT_TRC20',
+        depositAccountType: 1,
+        depositType: 3,
+        depositWalletId: 501,
+        password: await withdrawalCode(),
+        symbol: 'USDT',
+      })
+    expect(await known('TFreshAddress')).toBe(false)
+    expect((await cryptoApply('TRefusedAddress', '99999')).header.code).not.toBe('0000')
+    expect((await cryptoApply('TFreshAddress', '20')).header.message).toBe('SUCCESS')
+    expect([await known('TFreshAddress'), await known('TRefusedAddress')]).toEqual([true, false])
   })
 
   it.each([
