@@ -393,7 +393,14 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     flows,
     signIn,
     (flowId, userId) => wallet.cancelled(flowId, userId),
-    (applied) => wallet.withdrawn(applied.walletId, applied.amount, applied.channelType, applied.userId),
+    (applied) =>
+      wallet.withdrawn(
+        applied.walletId,
+        applied.amount,
+        applied.channelType,
+        applied.userId,
+        applied.walletType,
+      ),
   )
   const payoutCards = addPayoutCardRoutes(
     flows,

@@ -48,7 +48,10 @@ export interface MoneyBook {
   readonly wallets: Json[]
   readonly records: LedgerRecord[]
   /** What each withdrawal booked here took out, by flow id: a cancel gives it back. */
-  readonly withdrawals: Map<string, { readonly walletId: number; readonly amount: number }>
+  readonly withdrawals: Map<
+    string,
+    { readonly walletId: number; readonly walletType: number; readonly amount: number }
+  >
 }
 
 /** The demo user's book, with every other user's beside it. */
@@ -86,8 +89,20 @@ export interface WalletPeer {
    * the book does not hold is let go.
    */
   cancelled(flowId: string, userId?: number): boolean
-  /** A withdrawal was accepted: the user's wallet goes down and a pending, cancellable record is booked. */
-  withdrawn(walletId: number, amount: string, channelType: number, userId?: number): void
+  /**
+   * A withdrawal whose codes passed: the user's wallet (by id and type, the plain wallet's 1 unless
+   * given: a trading account shares its wallet id with the wallet) goes down and a pending, cancellable record is booked. A wallet closed for
+   * withdrawals, an amount that is not above 0, one above what the wallet may give or one that takes a
+   * signal account below its equity floor is refused with
+   * nothing moved or booked (the refusal is returned); a wallet this peer does not hold moves nothing.
+   */
+  withdrawn(
+    walletId: number,
+    amount: string,
+    channelType: number,
+    userId?: number,
+    walletType?: number,
+  ): PeerReply | undefined
   /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
   deposited(deposit: AcceptedDeposit): void
   /** The balance of the user's wallet now. */
@@ -503,6 +518,15 @@ function move(wallet: Json, amount: number, sign: 1 | -1): void {
   }
 }
 
+/** The equity, in USD, a signal account must keep after a withdrawal. */
+const signalWithdrawMinEquity = 500
+
+/** Whether a withdrawal would take a signal trading account's equity below the floor. */
+function breaksSignalFloor(wallet: Json, amount: number): boolean {
+  if (!isTradingAccount(wallet) || wallet['signalAccount'] !== 1) return false
+  return Number(wallet['equity'] ?? 0) - amount < signalWithdrawMinEquity
+}
+
 function available(wallet: Json): number {
   return Number((isTradingAccount(wallet) ? wallet['freeMargin'] : wallet['balance']) ?? 0)
 }
@@ -609,7 +633,12 @@ export function addWalletRoutes(
     envelope: ok({
       signalMinEquity: { conditionName: 'minEquity', id: 1, type: 1, value: '500' },
       signalMinFreeMargin: { conditionName: 'minFreeMargin', id: 2, type: 1, value: '100' },
-      signalWithdrawMinEquity: { conditionName: 'withdrawMinEquity', id: 3, type: 1, value: '500' },
+      signalWithdrawMinEquity: {
+        conditionName: 'withdrawMinEquity',
+        id: 3,
+        type: 1,
+        value: String(signalWithdrawMinEquity),
+      },
       signalWithdrawMinFreeMargin: { conditionName: 'withdrawMinFreeMargin', id: 4, type: 1, value: '100' },
     }),
   }))
@@ -722,18 +751,33 @@ export function addWalletRoutes(
       record.cancel = 0
       record['failRemark'] = 'Cancelled by the user'
       const taken = book.withdrawals.get(flowId)
-      const source = book.wallets.find((candidate) => candidate['walletId'] === taken?.walletId)
+      const source = book.wallets.find(
+        (candidate) => candidate['walletId'] === taken?.walletId && candidate['type'] === taken?.walletType,
+      )
       if (taken !== undefined && source !== undefined) moveOn(book, source, taken.amount, 1)
       book.withdrawals.delete(flowId)
       return true
     },
-    withdrawn: (id, amount, channelType, userId) => {
+    withdrawn: (id, amountText, channelType, userId, walletType = 1) => {
       const book = bookOf(userId)
-      const source = book.wallets.find((candidate) => candidate['walletId'] === id)
-      if (source !== undefined) moveOn(book, source, Number(amount), -1)
+      const source = book.wallets.find(
+        (candidate) => candidate['walletId'] === id && candidate['type'] === walletType,
+      )
+      const amount = Number(amountText)
+      if (!(amount > 0)) return { envelope: fail('1200', 'Invalid withdrawal amount') }
+      if (source !== undefined) {
+        if (source['withdrawStatus'] !== 1)
+          return { envelope: fail('1301', 'This account is closed for withdrawals') }
+        const figures = current(book, source)
+        if (amount > available(figures))
+          return { envelope: fail('1302', 'Insufficient withdrawable balance') }
+        if (breaksSignalFloor(figures, amount))
+          return { envelope: fail('1303', 'A signal account must keep its minimum equity') }
+        moveOn(book, source, amount, -1)
+      }
       const recordId = 95001 + book.records.length
       const flowId = `W${String(recordId)}`
-      if (source !== undefined) book.withdrawals.set(flowId, { walletId: id, amount: Number(amount) })
+      if (source !== undefined) book.withdrawals.set(flowId, { walletId: id, walletType, amount })
       book.records.unshift({
         id: recordId,
         flowId,
@@ -754,6 +798,7 @@ export function addWalletRoutes(
         ),
         userId: userId ?? demoUserId,
       })
+      return undefined
     },
     deposited: (deposit) => {
       const book = bookOf(deposit.userId)

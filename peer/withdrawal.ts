@@ -53,9 +53,11 @@ export interface WithdrawalPeer {
   reset(): void
 }
 
-/** What an accepted application tells the wallet: which wallet, how much, through which channel. */
+/** What an application whose codes passed tells the wallet: which wallet, how much, through which channel. */
 export interface AppliedWithdrawal {
   readonly walletId: number
+  /** The wallet's type (1 the wallet, 3 and 5 trading accounts), as the application's `depositAccountType`. */
+  readonly walletType: number
   readonly amount: string
   readonly channelType: number
   /** The user whose token the application carried. */
@@ -100,7 +102,7 @@ export function addWithdrawalRoutes(
   flows: PeerRoutes,
   signIn: SignInState,
   onCancel: (flowId: string, userId: number | undefined) => boolean | void = () => true,
-  onApplied: (applied: AppliedWithdrawal) => void = () => {},
+  onApplied: (applied: AppliedWithdrawal) => PeerReply | undefined = () => undefined,
 ): WithdrawalPeer {
   const state: WithdrawalPeerState = {
     timeExpired: 0,
@@ -119,21 +121,31 @@ export function addWithdrawalRoutes(
     walletTypes: defaultWalletTypes(),
   }
 
-  /** Checks the codes, keeps the body, tells the wallet and answers "SUCCESS". */
+  /**
+   * Refuses while the security lock holds, checks the codes, lets the wallet take the money out (it refuses
+   * an amount the wallet cannot give), then keeps the body, notes its address as used and answers
+   * "SUCCESS". A refused application is neither kept nor booked.
+   */
   function apply(request: PeerRequest): PeerReply {
+    if (state.timeExpired >= 1)
+      return { envelope: fail('1400', 'Withdrawals are locked for a while after a security change') }
     const body = (request.json ?? {}) as Record<string, unknown>
     const refusal = checkSecurityCodes(signIn, request, 'CONFIRM_WITHDRAW', {
       code: typeof body.password === 'string' ? body.password : undefined,
       authenticatorCode: typeof body.googleCode === 'string' ? body.googleCode : undefined,
     })
     if (refusal !== undefined) return refusal
-    state.applications.push({ path: request.path, body })
-    onApplied({
+    const refused = onApplied({
       walletId: Number(body.depositWalletId),
+      walletType: Number(body.depositAccountType ?? 0),
       amount: String(body.amount ?? '0'),
       channelType: Number(body.depositType ?? 0),
       userId: tokenUserId(request),
     })
+    if (refused !== undefined) return refused
+    state.applications.push({ path: request.path, body })
+    // The address an accepted withdrawal goes to is one used before from now on.
+    if (typeof body.address === 'string' && body.address !== '') state.usedAddresses.add(body.address)
     return replyWithMessage('SUCCESS', state.applications.length)
   }
 

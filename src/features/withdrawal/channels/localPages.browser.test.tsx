@@ -93,8 +93,8 @@ async function shot(name: string) {
 
 describe('the general-channel page', () => {
   /** Channel 49 in KRW with a saved account and 100 USD typed, the amount field still focused. */
-  async function typedKrwPage() {
-    const world = await startDepositPages(withdrawalRoutes())
+  async function typedKrwPage(extra: readonly ExtraRoute[] = []) {
+    const world = await startDepositPages([...withdrawalRoutes(), ...extra])
     await openPage(
       world,
       new WithdrawGeneralRoute({ depositTypeModel: depositChannel(49, ['KRW']), selectedCoin: 'KRW' }),
@@ -123,6 +123,28 @@ describe('the general-channel page', () => {
     await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-general-krw')
+  })
+
+  it('KRW: a confirm tapped with the amount field focused rounds the amount and stops there; the next one goes on', async () => {
+    let lockAsked = 0
+    await typedKrwPage([
+      [
+        'GET',
+        '/api/app/withdrawTimeLimit/accountTimeLimit',
+        () => {
+          lockAsked++
+          return { envelope: ok({ timeExpired: 1, authenticationBindType: 0 }) }
+        },
+      ],
+    ])
+    await expect.element(amountInput()).toHaveFocus()
+    await confirm().click()
+    await expect.element(amountInput()).toHaveValue('94.2')
+    await expect.element(page.getByTestId('withdraw-arrival')).toHaveTextContent('120,000.00KRW')
+    expect(lockAsked).toBe(0)
+    // The user has seen the new amount: this confirm goes on to the lock check.
+    await confirm().click()
+    await expect.poll(() => lockAsked).toBe(1)
   })
 
   it('KRW: left with the amount field focused, rounds nothing and says nothing', async () => {

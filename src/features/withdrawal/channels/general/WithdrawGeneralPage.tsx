@@ -4,6 +4,7 @@
  * field loses the focus and on confirm; channel 64 stops a confirm without the name check or the chosen
  * account's branch code. Both stops come before the lock check.
  */
+import { useEffect, useRef } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations, currentTranslations } from '../../../../l10n'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
@@ -33,8 +34,33 @@ export interface WithdrawGeneralPageProps {
   readonly selectedCoin: string | undefined
 }
 
+/**
+ * Counts the KRW step's changes of the amount made when the field lost the focus, and what the count was
+ * when the latest press began. A confirm tapped while the amount field has the focus takes the focus
+ * away first: the step changes the amount on that focus loss, and the confirm of the same press must stop
+ * there as well, so that the user sees the new amount before confirming again.
+ */
+function useKrwPresses(): { readonly changed: () => void; readonly changedDuringPress: () => boolean } {
+  const counts = useRef({ changes: 0, atPress: undefined as number | undefined })
+  useEffect(() => {
+    const pressed = () => void (counts.current.atPress = counts.current.changes)
+    document.addEventListener('pointerdown', pressed, true)
+    return () => document.removeEventListener('pointerdown', pressed, true)
+  }, [])
+  return {
+    changed: () => void counts.current.changes++,
+    // Asked once per confirm: a further confirm without a new press (the keyboard) goes on.
+    changedDuringPress: () => {
+      const { changes, atPress } = counts.current
+      counts.current.atPress = undefined
+      return atPress !== undefined && atPress !== changes
+    },
+  }
+}
+
 export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPageProps) {
   const t = useTranslations()
+  const presses = useKrwPresses()
   const page = useWithdrawPage<undefined, WithdrawGeneralNotifier>({
     row: withdrawGeneralRow,
     channel,
@@ -44,7 +70,9 @@ export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPa
     selectOnFirstFrame: false,
     loads: (notifier) => notifier.pageLoads(),
     onText: { amount: (text, notifier) => notifier.amountTextChanged(text) },
-    onAmountFocusLost: (notifier, controls) => void krwStep(notifier, controls),
+    onAmountFocusLost: (notifier, controls) => {
+      if (!krwStep(notifier, controls)) presses.changed()
+    },
   })
   const { notifier, state } = page
   const type = notifier.channelType
@@ -59,6 +87,8 @@ export function WithdrawGeneralPage({ channel, selectedCoin }: WithdrawGeneralPa
             void showInfoToast(stop)
             return
           }
+          // The press of this confirm took the focus from the amount, and the step changed it then.
+          if (presses.changedDuringPress()) return
           if (krwStep(notifier, page)) page.confirm?.()
         }
 
