@@ -86,6 +86,19 @@ describe('the PAMM manager accounts', () => {
     expect((await confirm(502, '0.01')).header.code).toBe('1304')
   })
 
+  it.each([
+    // the wallet balance as the back end holds it, the amount signed, what is left
+    ['1E+3', '600', '400'],
+    ['5e2', '500', '0'],
+  ])(
+    'reads a wallet balance of %s as the number the app shows: %s is signed and %s is left',
+    async (balance, amount, left) => {
+      handle.peer.pamm.state.walletBalance = balance
+      expect((await confirm(501, amount)).header.code).toBe('0000')
+      expect((await match('123')).body).toMatchObject({ currency: left })
+    },
+  )
+
   it('lists a signed contract with the terms of the manager account it was signed with', async () => {
     handle.peer.pamm.state.contracts = []
     await confirm(502, '10')
@@ -142,6 +155,17 @@ describe('the PAMM manager accounts', () => {
   ])('refuses a continuation with %j (%s) and keeps the contract paused', async (change, _why, code) => {
     expect((await continueWith(change)).header.code).toBe(code)
     expect([statusOf(3009), statusOf(3002)]).toEqual([2, 2])
+  })
+
+  it('continues a contract whose balance it holds in exponent form with that balance as it offered it', async () => {
+    const contract = handle.peer.pamm.state.contracts.find((c) => c.id === 3009)!
+    contract.balance = '1.5E+2'
+    const terms = await post('/api/app/investment/contracts/continueFundManagerAccount', {
+      account: '820079',
+    })
+    expect(terms.body).toMatchObject({ currency: '1.5E+2' })
+    expect((await continueWith({ investmentAmount: '1.5E+2' })).header.code).toBe('0000')
+    expect(statusOf(3009)).toBe(4)
   })
 
   it('continues a paused contract with the balance it offered', async () => {

@@ -13,6 +13,9 @@ import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 
+/** A figure as the back end reads it: plain or in exponent form ("1E+3" is 1000), as the app reads it too. */
+const figure = (text: string) => parseMoney(text, { exponent: true })
+
 /** The back end's refusals of what it does not hold. */
 export const pammRefusals = {
   noManager: { code: '1301', message: '基金经理账户不存在' },
@@ -177,7 +180,7 @@ export function addPammRoutes(
     const userId = newUserOf(request)
     const state = stateOf(request)
     if (userId !== undefined && wallet !== undefined) wallet.take(userId, amount)
-    else state.walletBalance = parseMoney(state.walletBalance)!.minus(parseMoney(amount)!).toFixed()
+    else state.walletBalance = figure(state.walletBalance)!.minus(figure(amount)!).toFixed()
   }
   let nextId = 4001
   let nextApplyId = 9001
@@ -263,9 +266,9 @@ export function addPammRoutes(
     if (manager === undefined) return refused(pammRefusals.noManager)
     // Only an equity-mode account is signed, for at least its minimum and at most the wallet balance,
     // which the signed amount then leaves.
-    const amount = parseMoney(String(body.investmentAmount ?? ''))
-    const minimum = parseMoney(String(manager['minInvestmentAmount']))
-    const balance = parseMoney(walletBalanceOf(request))
+    const amount = figure(String(body.investmentAmount ?? ''))
+    const minimum = figure(String(manager['minInvestmentAmount']))
+    const balance = figure(walletBalanceOf(request))
     if (
       manager['allocationMode'] !== 1 ||
       amount === undefined ||
@@ -372,9 +375,9 @@ export function addPammRoutes(
     const manager = managerOfContract(contract)
     if (manager === undefined || manager['fundManagerAccountId'] !== body.fundManagerAccountId)
       return refused(pammRefusals.noManager)
-    const amount = parseMoney(String(body.investmentAmount ?? ''))
-    const balance = parseMoney(contract.balance)
-    const minimum = parseMoney(String(manager['minInvestmentAmount']))
+    const amount = figure(String(body.investmentAmount ?? ''))
+    const balance = figure(contract.balance)
+    const minimum = figure(String(manager['minInvestmentAmount']))
     if (
       amount === undefined ||
       balance === undefined ||

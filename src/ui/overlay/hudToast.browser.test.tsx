@@ -81,4 +81,22 @@ describe('the icon toast', () => {
       open: overlayManager.entries.filter((entry) => !entry.leaving).map((entry) => entry.status),
     }).toEqual({ loading: { padding: '0px', minimum: true }, open: ['toast'] })
   })
+
+  it.each<[string, string, (message: string) => Promise<void>, string, string, AppTheme]>([
+    ['error', 'light', showErrorToast, 'rgb(227, 58, 50)', 'hudError', lightTheme],
+    ['success', 'light', showSuccessToast, 'rgb(73, 199, 36)', 'hudSuccess', lightTheme],
+    ['info', 'light', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', lightTheme],
+    ['info', 'dark', showInfoToast, 'rgb(255, 201, 13)', 'hudInfo', darkTheme],
+  ])(
+    'the %s toast in the %s theme draws its icon on its own disc colour',
+    async (_kind, _theme, show, disc, icon, theme) => {
+      applyThemeToElement(document.documentElement, theme)
+      await render(<OverlayHost />)
+      await show('note')
+      await expect.element(hudToast()).toHaveTextContent('note')
+      const drawn = hudToast().element().querySelector('span')!
+      expect(getComputedStyle(drawn).backgroundColor).toBe(disc)
+      expect(drawn.innerHTML).toContain(icon)
+    },
+  )
 })

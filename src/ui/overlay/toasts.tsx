@@ -1,6 +1,6 @@
 /** The three icon toasts, the plain text toast and the loading overlay, shown through the overlay manager. */
+import type { ReactElement } from 'react'
 import { assets } from '../assets/assetMap'
-import type { AppAsset } from '../assets/assetMap'
 import { appColors } from '../theme/appTheme'
 import { AppToast } from './AppToast'
 import { appToastStyle } from './appToastStyle'
@@ -12,30 +12,34 @@ import { bottomCenterAlignment, overlayManager } from './overlayManager'
 /** How long a toast stays unless told otherwise. */
 export const defaultToastDisplayTime = 2000
 
-async function showHudToast(
-  icon: AppAsset,
-  tint: string,
-  message: string,
-  displayTime: number,
-): Promise<void> {
+async function showHudToast(content: () => ReactElement, displayTime: number): Promise<void> {
   // A toast always ends a loading overlay that is still open, and waits until it has gone.
   await hideLoading()
-  overlayManager.show('toast', () => <HudToastView icon={icon} message={message} tint={tint} />, {
-    displayTime,
-  })
+  overlayManager.show('toast', content, { displayTime })
 }
 
 /** Completes once the toast is on screen, not when it disappears. */
 export function showErrorToast(message: string): Promise<void> {
-  return showHudToast(assets.hudError, appColors.red, message, defaultToastDisplayTime)
+  return showHudToast(
+    () => <HudToastView icon={assets.hudError} message={message} tint={appColors.red} />,
+    defaultToastDisplayTime,
+  )
 }
 
 export function showSuccessToast(message: string): Promise<void> {
-  return showHudToast(assets.hudSuccess, appColors.green, message, defaultToastDisplayTime)
+  return showHudToast(
+    () => <HudToastView icon={assets.hudSuccess} message={message} tint={appColors.green} />,
+    defaultToastDisplayTime,
+  )
+}
+
+/** The info toast's view: the info icon on the amber disc (the same in both themes) over the message. */
+export function buildInfoToastContent(message: string): ReactElement {
+  return <HudToastView icon={assets.hudInfo} message={message} tint={appColors.yellow} />
 }
 
 export function showInfoToast(message: string, displayTime = defaultToastDisplayTime): Promise<void> {
-  return showHudToast(assets.hudInfo, appColors.yellow, message, displayTime)
+  return showHudToast(() => buildInfoToastContent(message), displayTime)
 }
 
 /** Closes every notify overlay, then opens the blocking loading overlay; does not wait for either. */

@@ -8,7 +8,6 @@ import { SingleFlight } from '../../../core/util/singleFlight'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
@@ -36,6 +35,7 @@ import {
   pammRemarkMaxLength,
 } from '../state/pammApplicationNotifier'
 import { pammAgreementType, pammServicesPod } from '../state/pammServices'
+import { usePageCloser } from './pageCloser'
 import styles from './pammPages.module.css'
 
 const minInvestmentFormatters = [new DecimalAmountInputFormatter(pammMinInvestmentMax, 2)]
@@ -122,7 +122,7 @@ function AllocationModeRow() {
 
 function PammApplicationForm() {
   const t = useTranslations()
-  const router = useRouter()
+  const closePage = usePageCloser()
   const container = useContainer()
   const isMounted = useMounted()
   const application = useNotifier(pammApplicationNotifierPod)
@@ -139,11 +139,11 @@ function PammApplicationForm() {
     // Not confirmed either way: the form goes rather than invite a second try, and the records shown
     // next tell whether it went through.
     if (done === 'unconfirmed') {
-      router.pop('unconfirmed')
+      closePage('unconfirmed')
       return
     }
     void showSuccessToast(t.submitSuccessWaitReview)
-    router.pop(true)
+    closePage(true)
   }
 
   return (

@@ -23,6 +23,7 @@ import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import { equityModeToastMs, profitCycleText } from '../components/PammParts'
 import { pammContinueInvestmentNotifierPod } from '../state/pammContinueNotifier'
+import { usePageCloser } from './pageCloser'
 import styles from './pammPages.module.css'
 
 const red = '#E33A32'
@@ -61,6 +62,7 @@ export function PammContinueInvestmentPage({
   // Watched so that the amount tests below follow each load.
   const data = usePod(pod).data
   const router = useRouter()
+  const closePage = usePageCloser()
   const isMounted = useMounted()
   const observer = useRouteAwareObserver()
   const entry = useRouteEntry()
@@ -86,11 +88,11 @@ export function PammContinueInvestmentPage({
     // Not confirmed either way: the form goes rather than invite a second try, and the records shown
     // next tell whether it went through.
     if (done === 'unconfirmed') {
-      router.pop('unconfirmed')
+      closePage('unconfirmed')
       return
     }
     void showSuccessToast(t.pammContinueInvestmentSubmitted)
-    router.pop(true)
+    closePage(true)
   }
   const link = { textDecoration: 'underline', textDecorationThickness: 0.9 }
 

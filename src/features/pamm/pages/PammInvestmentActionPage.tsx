@@ -4,12 +4,12 @@
  */
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
-import { useRouter } from '../../../nav/react'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { buildPammNoticeParagraphs } from '../state/pammNotice'
+import { usePageCloser } from './pageCloser'
 import styles from './pammPages.module.css'
 
 export interface PammInvestmentActionPageProps {
@@ -19,7 +19,7 @@ export interface PammInvestmentActionPageProps {
 
 export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentActionPageProps) {
   const t = useTranslations()
-  const router = useRouter()
+  const closePage = usePageCloser()
   const isMounted = useMounted()
   // One application at a time: a second tap while the pause or end is on its way sends nothing.
   const flight = useOnce(() => new SingleFlight())
@@ -32,12 +32,12 @@ export function PammInvestmentActionPage({ isPause, onConfirm }: PammInvestmentA
     // Not confirmed either way: the notice goes rather than invite a second try; the records are fetched
     // again by the page below.
     if (accepted === 'unconfirmed') {
-      router.pop('unconfirmed')
+      closePage('unconfirmed')
       return
     }
     if (accepted !== true) return
     void showSuccessToast(t.operationSubmitted)
-    router.pop(true)
+    closePage(true)
   }
   return (
     <div className={styles.page} data-testid="pamm-action-page">

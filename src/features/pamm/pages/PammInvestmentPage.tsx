@@ -32,6 +32,7 @@ import {
 import { pammContractNotifierPod } from '../state/pammContractNotifier'
 import { pammInvestmentNotifierPod } from '../state/pammInvestmentNotifier'
 import { pammAgreementType, pammServicesPod } from '../state/pammServices'
+import { usePageCloser } from './pageCloser'
 import styles from './pammPages.module.css'
 
 const accountFormatters = [digitsOnlyFormatter, new LengthLimitingInputFormatter(20)]
@@ -101,6 +102,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
   const contract = useNotifier(pod)
   const state = usePod(pod)
   const router = useRouter()
+  const closePage = usePageCloser()
   const container = useContainer()
   const isMounted = useMounted()
   const observer = useRouteAwareObserver()
@@ -140,7 +142,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
     // Not confirmed either way: the form goes rather than invite a second try, and the records shown
     // next tell whether it went through.
     if (done === 'unconfirmed') {
-      router.pop('unconfirmed')
+      closePage('unconfirmed')
       return
     }
     showLoadingDialog()
@@ -148,7 +150,7 @@ function PammContractStep({ matched }: { readonly matched: MatchingFundAccountRe
     await hideLoading()
     if (!isMounted()) return
     void showSuccessToast(t.pammContractSubmitted)
-    router.pop(true)
+    closePage(true)
   }
 
   return (

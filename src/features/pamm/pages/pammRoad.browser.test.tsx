@@ -17,6 +17,7 @@ import { spStore } from '../../../core/storage/spStore'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { PammHomeRoute } from '../../../nav/routes/pammRoutes'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
@@ -357,6 +358,105 @@ describe('a PAMM action while the list is still being fetched', () => {
     await expect.poll(() => sentTo(world, '/investmentRecord')).toBe(fetched + 1)
     await expect.element(visible('pamm-record-3001')).not.toBeInTheDocument()
   })
+})
+
+type PammWorld = Awaited<ReturnType<typeof openPammHome>>
+
+describe('a PAMM form answered while another page covers it', () => {
+  /** Opens a form up to its confirm button; the page it closes onto, and what it shows on success. */
+  const forms: [
+    string,
+    string,
+    (pamm: PammPeer) => void,
+    (world: PammWorld) => Promise<void>,
+    string,
+    string,
+    string,
+  ][] = [
+    [
+      'the pause notice',
+      'postInvestmentPauseApplyPauseInvestment',
+      (pamm) => (pamm.state.hasInvested = 1),
+      async () => {
+        await page.getByText('我是投资者').click()
+        await page.getByTestId('pamm-record-3001').getByText('暂停投资').click()
+      },
+      'pamm-action-confirm',
+      'PammRecordRoute',
+      '操作已提交',
+    ],
+    [
+      'the continuation',
+      'postInvestmentContractsContinueContract',
+      (pamm) => {
+        pamm.state.hasInvested = 1
+        pamm.state.contracts.find((c) => c.id === 3002)!.balance = '150'
+      },
+      async () => {
+        await page.getByText('我是投资者').click()
+        await page.getByRole('tab', { name: /^已暂停/ }).click()
+        await visible('pamm-record-3002').getByText('继续投资').click()
+      },
+      'pamm-continue-confirm',
+      'PammRecordRoute',
+      '继续投资申请已提交',
+    ],
+    [
+      'the contract confirmation',
+      'postInvestmentContractsConfirmContract',
+      (pamm) => (pamm.state.walletBalance = '1000'),
+      async () => {
+        await page.getByText('我是投资者').click()
+        await typeInto(field('pamm-account'), '123')
+        await page.getByTestId('pamm-next').click()
+        await typeInto(field('pamm-amount'), '200')
+      },
+      'pamm-confirm',
+      'PammRecordRoute',
+      '签约申请已提交',
+    ],
+    [
+      'the fund-manager application',
+      'postFundManagerAccountApply',
+      () => {},
+      async () => {
+        await page.getByText('我是基金经理').click()
+        await page.getByTestId('form-picker-field').nth(0).click()
+        await page.getByText('PAMM Standard', { exact: true }).last().click()
+        await page.getByTestId('form-picker-field').nth(1).click()
+        await page.getByText('MT5', { exact: true }).last().click()
+        await typeInto(field('pamm-min-investment'), '100')
+        await typeInto(field('pamm-profit-share'), '20')
+      },
+      'pamm-application-confirm',
+      'PammAccountRoute',
+      '提交成功，请等待审核',
+    ],
+  ]
+
+  it.each(forms)(
+    '%s closes itself once uncovered, not the page above it',
+    async (_form, method, prepare, open, confirm, below, submitted) => {
+      const world = await openPammHome(prepare)
+      await open(world)
+      await expect.element(page.getByTestId(confirm)).toBeEnabled()
+      const release = world.pamm.hold(method)
+      try {
+        await page.getByTestId(confirm).click()
+        // A page opened over the form while its request is on its way.
+        void world.router.push(new ChooseChannelRoute({ isDeposit: true }))
+        await expect.poll(world.current).toBe('ChooseChannelRoute')
+        release()
+        await expect.element(page.getByText(submitted)).toBeVisible()
+        expect(world.current()).toBe('ChooseChannelRoute')
+        world.router.pop()
+        await expect.poll(world.current).toBe(below)
+        await expect.element(page.getByTestId(confirm)).not.toBeInTheDocument()
+      } finally {
+        release()
+      }
+    },
+  )
 })
 
 describe('PAMM fund-manager road', () => {
