@@ -42,24 +42,19 @@ describe('splashPreloads', () => {
   })
 })
 
-const tabIcons = (theme: string) =>
-  ['tabHome', 'tabQuote', 'tabTrade', 'tabAssets'].map((name) => `/assets/lottie/${theme}/${name}.json`)
+const tabIcons = (theme: string) => ({
+  files: ['tabHome', 'tabQuote', 'tabTrade', 'tabAssets'].map(
+    (name) => `/assets/lottie/${theme}/${name}.json`,
+  ),
+  bundle: `/assets/lottie/${theme}/tabIcons.json`,
+})
+const overlay = { files: ['/assets/lottie/hudLoadingIndicator.json'], bundle: undefined }
 
 describe('splashAnimationFiles', () => {
   it.each([
     // The sign-in shell covers the bar (its icons wait for the first screen) and fetches with the overlay.
-    [
-      'a first launch',
-      { launched: false, signedIn: false },
-      'light',
-      ['/assets/lottie/hudLoadingIndicator.json'],
-    ],
-    [
-      'a later start signed out',
-      { launched: true, signedIn: false },
-      'dark',
-      ['/assets/lottie/hudLoadingIndicator.json'],
-    ],
+    ['a first launch', { launched: false, signedIn: false }, 'light', overlay],
+    ['a later start signed out', { launched: true, signedIn: false }, 'dark', overlay],
     ['a start signed in, light', { launched: true, signedIn: true }, 'light', tabIcons('light')],
     ['a start signed in, dark', { launched: true, signedIn: true }, 'dark', tabIcons('dark')],
   ] as const)('%s', async (_case, start, brightness, files) => {
