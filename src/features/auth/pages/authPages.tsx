@@ -9,7 +9,7 @@ import { chunkPages } from '../../../ui/routePages'
 import { firstScreenLoadsSettled } from '../../../ui/screen/firstScreenLoads'
 import { preloadAuthLaterPages } from './authPageMaps'
 import { LoginPage } from './LoginPage'
-import { RegisterV2AccountPage, RegisterV2CountryPage, RegisterFinishPage } from './RegisterPages'
+import { RegisterV2CountryPage } from './RegisterPages'
 import { authRoutes } from './authRoutes'
 
 export const pages = chunkPages(authRoutes, {
@@ -21,16 +21,6 @@ export const pages = chunkPages(authRoutes, {
   RegisterV2CountryRoute: () => (
     <LeadingPage>
       <RegisterV2CountryPage />
-    </LeadingPage>
-  ),
-  RegisterV2AccountRoute: () => (
-    <LeadingPage>
-      <RegisterV2AccountPage />
-    </LeadingPage>
-  ),
-  RegisterFinishRoute: () => (
-    <LeadingPage>
-      <RegisterFinishPage />
     </LeadingPage>
   ),
 })
