@@ -12,7 +12,6 @@ import { spStore } from '../../core/storage/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
-import { LoginRoute, RegisterV2CountryRoute } from '../../nav/routes/authRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
 import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
 import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
@@ -27,18 +26,18 @@ import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
-/** The sign-in and sign-up pages, which the start opens over the tabs unless someone is signed in. */
-const signInScreens = [LoginRoute, RegisterV2CountryRoute].map((route) => route.routeName)
-
 /**
  * The routes whose pages load while the splash plays, the pages of the first screen: the home tab's, and
- * the sign-in shell's when the start opens it; a signed-in start leaves that chunk for its first use.
+ * the sign-in shell's page the start opens over the tabs unless someone is signed in (the first
+ * registration page at a first launch, else the sign-in page); that page fetches the other once the first
+ * screen is up, and a signed-in start leaves both for their first use.
  */
 export function splashPreloads(
   store: Parameters<typeof launchSignInRoute>[0],
   ref: Parameters<typeof launchSignInRoute>[1],
 ): readonly string[] {
-  return launchSignInRoute(store, ref) === undefined ? tabScreens : [...tabScreens, ...signInScreens]
+  const signInScreen = launchSignInRoute(store, ref)
+  return signInScreen === undefined ? tabScreens : [...tabScreens, signInScreen.routeName]
 }
 
 /** The animation files the splash fetches ahead, and the file that brings several of them in one request. */
