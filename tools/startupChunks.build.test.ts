@@ -60,6 +60,7 @@ describe('the start-up chunks of a production build', () => {
     ['a module the home tab shares with the sign-in pages', 'src/ui/input/VlTextField.tsx', 'startup'],
     ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
+    ['the sign-in page of a later start', 'src/features/auth/pages/LoginPage.tsx', 'login'],
     ['the trading connection', 'src/app/trade/quoteSubscription.ts', 'connection'],
     ['the home quote list', 'src/features/markets/components/HomeQuoteList.tsx', 'homeQuotes'],
     ['its rows, which the connection uses too', 'src/features/markets/components/QuoteRow.tsx', 'homeQuotes'],
@@ -85,15 +86,16 @@ describe('the start-up chunks of a production build', () => {
   // A signed-in start opens no sign-in page: what it loads must not bring the sign-in chunk with it; and
   // no start loads a later tab's chunk before that tab is selected.
   it.each([
-    ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', ...laterGroups]],
-    ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', ...laterGroups]],
-    ['the trading connection', 'src/app/trade/quoteSubscription.ts', ['signIn', ...laterGroups]],
+    ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', 'login', ...laterGroups]],
+    ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', 'login', ...laterGroups]],
+    ['the trading connection', 'src/app/trade/quoteSubscription.ts', ['signIn', 'login', ...laterGroups]],
     [
       'the home quote list, drawn before the connection is in',
       'src/features/markets/components/HomeQuoteList.tsx',
       ['connection', 'signIn', ...laterGroups],
     ],
-    ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', ['connection', ...laterGroups]],
+    ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', ['connection', 'login', ...laterGroups]],
+    ['the sign-in page', 'src/features/auth/pages/loginPages.tsx', ['connection', ...laterGroups]],
     ['the markets tab', 'src/features/markets/pages/marketsPages.tsx', ['signIn']],
     ['the trade tab', 'src/features/trade/pages/tradePages.tsx', ['signIn']],
     ['the assets tab', 'src/features/wallet/pages/assetsTabPages.tsx', ['signIn']],
@@ -117,7 +119,9 @@ describe('the start-up chunks of a production build', () => {
   ])('%s stays out of the chunks the first screens load', (_, src) => {
     const file = chunkOfSource.get(src)
     expect(file).toBeDefined()
-    expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn']).not.toContain(groupOf(file ?? ''))
+    expect(['main', 'startupPlugins', 'renderer', 'startup', 'signIn', 'login']).not.toContain(
+      groupOf(file ?? ''),
+    )
   })
 
   // React's renderer and the start-up steps' device plugins come in beside the entry, with the chunks those

@@ -2,7 +2,8 @@
 // is signed in; the other tabs are built when first selected. Left to the bundler, the code those lazily
 // loaded pages share lands in a hundred small chunks (one per set of pages that share it), each a request
 // of its own. This plugin groups it by when it is needed: the home tab with what it imports into one
-// `startup` chunk, the sign-in pages with what they import beyond that into one `signIn` chunk, the home
+// `startup` chunk, the sign-in pages with what they import beyond that into one `signIn` chunk (the sign-in
+// page's own code beyond it into a `login` chunk), the home
 // tab's quote rows into one `homeQuotes` chunk, the trading connection into one `connection` chunk (both
 // loaded once the first screen is up), and each later tab into a
 // chunk of its own (`marketsTab`, `tradeTab`, `assetsTab`, the trade tab's chart `tradeChart`), with what
@@ -26,6 +27,10 @@ const startupRoots = {
     'src/features/auth/data/userInfo.ts',
   ],
   signIn: ['src/features/auth/pages/authPages.tsx'],
+  // The sign-in page, which a later start opens while no one is signed in (a first launch opens the first
+  // registration page): what it reaches beyond the sign-in pages' chunk, in a chunk a first launch fetches
+  // only once its first screen is up.
+  login: ['src/features/auth/pages/loginPages.tsx'],
   // The home tab's quote rows, which draw the listed figures until the connection streams: apart from the
   // connection (which they reach only when a row is tapped), so that they need not wait for its code.
   homeQuotes: ['src/features/markets/components/HomeQuoteList.tsx'],
@@ -47,12 +52,13 @@ const startupRoots = {
 } as const
 
 type LaterGroup = keyof typeof startupRoots.later
-type GroupName = 'startup' | 'signIn' | 'homeQuotes' | 'connection' | LaterGroup | 'tabs'
+type GroupName = 'startup' | 'signIn' | 'login' | 'homeQuotes' | 'connection' | LaterGroup | 'tabs'
 
 /** The roots of each group, as `startupRoots` names them. */
 export interface StartupRoots {
   readonly startup: readonly string[]
   readonly signIn: readonly string[]
+  readonly login: readonly string[]
   readonly homeQuotes: readonly string[]
   readonly connection: readonly string[]
   readonly connectionStops: readonly string[]
@@ -132,7 +138,8 @@ function staticClosure(
  * `startup`; what the sign-in pages reach beyond that takes `signIn` (loaded while the splash plays only
  * when the start opens a sign-in page), except what they share with a chunk loaded without them (the home
  * quote rows, the connection, a later tab), which joins `startup` so that neither road loads the other's
- * chunk; what the home quote rows reach beyond those takes `homeQuotes`; what the connection reaches beyond
+ * chunk; what the sign-in page reaches beyond those takes `login`, on the same terms (a start that opens it
+ * loads both); what the home quote rows reach beyond those takes `homeQuotes`; what the connection reaches beyond
  * all of them (not through its stops) takes `connection`; what a later tab reaches beyond those takes that tab's
  * group, or `tabs` when more than one later tab reaches it. Modules the entry loads are claimed for the
  * entry chunk before these groups apply.
@@ -151,6 +158,8 @@ export function planStartupChunks(importsOf: StaticImports, roots: StartupRoots)
   )
   const signIn = staticClosure(importsOf, roots.signIn, new Set(plan.keys()))
   for (const id of signIn) plan.set(id, withoutSignIn.has(id) ? 'startup' : 'signIn')
+  const login = staticClosure(importsOf, roots.login, new Set(plan.keys()))
+  for (const id of login) plan.set(id, withoutSignIn.has(id) ? 'startup' : 'login')
   take(staticClosure(importsOf, roots.homeQuotes, new Set(plan.keys())), 'homeQuotes')
   const stops = new Set(roots.connectionStops)
   const connectionImports: StaticImports = (id) => (stops.has(id) ? [] : importsOf(id))
@@ -266,6 +275,7 @@ export function startupChunks(root: string): Plugin {
   const roots: StartupRoots = {
     startup: inRoot(startupRoots.startup),
     signIn: inRoot(startupRoots.signIn),
+    login: inRoot(startupRoots.login),
     homeQuotes: inRoot(startupRoots.homeQuotes),
     connection: inRoot(startupRoots.connection),
     connectionStops: inRoot(startupRoots.connectionStops),
@@ -290,6 +300,7 @@ export function startupChunks(root: string): Plugin {
         const files = chunkFilesOf(context.bundle, Object.values(roots.later).flat(), [
           ...roots.startup,
           ...roots.signIn,
+          ...roots.login,
           ...roots.homeQuotes,
           ...roots.connection,
         ])
@@ -360,7 +371,7 @@ export const compileAllOnLoadHint = '//# allFunctionsCalledOnLoad'
  * start-up steps' plugins, the first screens (not the REST catalogue, most of whose functions it never calls).
  */
 const eagerlyCompiled: ReadonlySet<GroupName | 'main' | 'modelEngine' | 'renderer' | 'startupPlugins'> =
-  new Set(['main', 'modelEngine', 'renderer', 'startupPlugins', 'startup', 'signIn'])
+  new Set(['main', 'modelEngine', 'renderer', 'startupPlugins', 'startup', 'signIn', 'login'])
 
 /**
  * Marks the chunks of the first screen to be compiled whole as they load. Nearly all their functions run

@@ -12,7 +12,6 @@ import { spStore } from '../../core/storage/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
-import { LoginRoute, RegisterV2CountryRoute } from '../../nav/routes/authRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
 import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
 import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
@@ -23,39 +22,47 @@ import { useContainer } from '../../state'
 import { preloadPages } from '../../ui/routePages'
 import { launchSignInRoute } from '../guards/routeGuards'
 import { featurePages } from '../routes/featurePages'
-import { tabAnimations } from '../tabs/tabAnimations'
+import { tabAnimations, tabAnimationsBundle } from '../tabs/tabAnimations'
 
 /** The tab page the start opens: the tab shell opens on home. */
 const tabScreens = [HomeRoute.routeName]
-/** The sign-in and sign-up pages, which the start opens over the tabs unless someone is signed in. */
-const signInScreens = [LoginRoute, RegisterV2CountryRoute].map((route) => route.routeName)
-
 /**
  * The routes whose pages load while the splash plays, the pages of the first screen: the home tab's, and
- * the sign-in shell's when the start opens it; a signed-in start leaves that chunk for its first use.
+ * the sign-in shell's page the start opens over the tabs unless someone is signed in (the first
+ * registration page at a first launch, else the sign-in page); that page fetches the other once the first
+ * screen is up, and a signed-in start leaves both for their first use.
  */
 export function splashPreloads(
   store: Parameters<typeof launchSignInRoute>[0],
   ref: Parameters<typeof launchSignInRoute>[1],
 ): readonly string[] {
-  return launchSignInRoute(store, ref) === undefined ? tabScreens : [...tabScreens, ...signInScreens]
+  const signInScreen = launchSignInRoute(store, ref)
+  return signInScreen === undefined ? tabScreens : [...tabScreens, signInScreen.routeName]
+}
+
+/** The animation files the splash fetches ahead, and the file that brings several of them in one request. */
+export interface SplashAnimationFiles {
+  readonly files: readonly string[]
+  readonly bundle: string | undefined
 }
 
 /**
  * The animation files the first screen shows, fetched while the splash plays: the bar's tab icons (in the
- * theme's colours) when the tab shell is that screen, the loading overlay that the sign-in shell shows
- * while it fetches its settings when the start opens that shell (which covers the bar: its icons wait).
+ * theme's colours, through the theme's bundle of them) when the tab shell is that screen, the loading
+ * overlay that the sign-in shell shows while it fetches its settings when the start opens that shell
+ * (which covers the bar: its icons wait).
  */
 export function splashAnimationFiles(
   store: Parameters<typeof launchSignInRoute>[0],
   ref: Parameters<typeof launchSignInRoute>[1],
   brightness: 'light' | 'dark',
-): readonly string[] {
-  const files =
-    launchSignInRoute(store, ref) === undefined
-      ? Object.values(tabAnimations).map((path) => themedAssetPath(path, brightness))
-      : [animations.hudLoadingIndicator]
-  return files.map(publicUrl)
+): SplashAnimationFiles {
+  return launchSignInRoute(store, ref) === undefined
+    ? {
+        files: Object.values(tabAnimations).map((path) => publicUrl(themedAssetPath(path, brightness))),
+        bundle: publicUrl(themedAssetPath(tabAnimationsBundle, brightness)),
+      }
+    : { files: [publicUrl(animations.hudLoadingIndicator)], bundle: undefined }
 }
 
 export function SplashRoutePage() {
@@ -66,7 +73,8 @@ export function SplashRoutePage() {
   const [played, setPlayed] = useState(false)
   useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
   useEffect(() => {
-    void preloadAnimationFiles(splashAnimationFiles(spStore, container, brightness))
+    const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
+    void preloadAnimationFiles(files, bundle)
   }, [container, brightness])
   useEffect(() => {
     if (!played || textsPending) return

@@ -9,7 +9,6 @@ import { splashAnimationFiles, splashPreloads } from './SplashRoutePage'
 
 // The tab shell opens on home; the other tabs load when first selected.
 const tabs = ['HomeRoute']
-const signIn = ['LoginRoute', 'RegisterV2CountryRoute']
 
 /** A preference store and a reader of the user state, as a start finds them. */
 async function startState({ launched, signedIn }: { launched: boolean; signedIn: boolean }) {
@@ -28,38 +27,37 @@ async function startState({ launched, signedIn }: { launched: boolean; signedIn:
 
 describe('splashPreloads', () => {
   it.each([
-    ['a first launch loads the sign-in shell with the home tab', { launched: false, signedIn: false }, true],
+    [
+      'a first launch loads the first registration page with the home tab',
+      { launched: false, signedIn: false },
+      ['RegisterV2CountryRoute'],
+    ],
     [
       'a first launch of a signed-in user still opens registration',
       { launched: false, signedIn: true },
-      true,
+      ['RegisterV2CountryRoute'],
     ],
-    ['a later start while signed out opens sign-in', { launched: true, signedIn: false }, true],
-    ['a later start while signed in loads the home tab alone', { launched: true, signedIn: true }, false],
-  ])('%s', async (_case, start, withSignIn) => {
+    ['a later start while signed out opens sign-in', { launched: true, signedIn: false }, ['LoginRoute']],
+    ['a later start while signed in loads the home tab alone', { launched: true, signedIn: true }, []],
+  ])('%s', async (_case, start, signInPages) => {
     const { store, ref } = await startState(start)
-    expect(splashPreloads(store, ref)).toEqual(withSignIn ? [...tabs, ...signIn] : tabs)
+    expect(splashPreloads(store, ref)).toEqual([...tabs, ...signInPages])
   })
 })
 
-const tabIcons = (theme: string) =>
-  ['tabHome', 'tabQuote', 'tabTrade', 'tabAssets'].map((name) => `/assets/lottie/${theme}/${name}.json`)
+const tabIcons = (theme: string) => ({
+  files: ['tabHome', 'tabQuote', 'tabTrade', 'tabAssets'].map(
+    (name) => `/assets/lottie/${theme}/${name}.json`,
+  ),
+  bundle: `/assets/lottie/${theme}/tabIcons.json`,
+})
+const overlay = { files: ['/assets/lottie/hudLoadingIndicator.json'], bundle: undefined }
 
 describe('splashAnimationFiles', () => {
   it.each([
     // The sign-in shell covers the bar (its icons wait for the first screen) and fetches with the overlay.
-    [
-      'a first launch',
-      { launched: false, signedIn: false },
-      'light',
-      ['/assets/lottie/hudLoadingIndicator.json'],
-    ],
-    [
-      'a later start signed out',
-      { launched: true, signedIn: false },
-      'dark',
-      ['/assets/lottie/hudLoadingIndicator.json'],
-    ],
+    ['a first launch', { launched: false, signedIn: false }, 'light', overlay],
+    ['a later start signed out', { launched: true, signedIn: false }, 'dark', overlay],
     ['a start signed in, light', { launched: true, signedIn: true }, 'light', tabIcons('light')],
     ['a start signed in, dark', { launched: true, signedIn: true }, 'dark', tabIcons('dark')],
   ] as const)('%s', async (_case, start, brightness, files) => {

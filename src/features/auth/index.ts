@@ -1,15 +1,15 @@
-// The sign-in feature's public face: its pages by route, in three chunks of their own, and the registration
+// The sign-in feature's public face: its pages by route, in four chunks of their own, and the registration
 // source the install attribution hands a registration link's values to.
 import type { AnyRoute } from '../../nav/route'
 import type { SecurityVerifySheetOpener } from '../../nav/securityVerify'
 import type { PodRef, SeamTable } from '../../state'
 import type { AgreementKind } from './data/agreements'
 import type { PageMap } from '../../ui/routePages'
-import { activityPages, authFirstPages, authLaterPages } from './pages/authPageMaps'
+import { activityPages, authFirstPages, authLaterPages, loginPages } from './pages/authPageMaps'
 import { mergePageMaps } from '../../ui/routePages'
 import { activityListsPod } from './state/activityLists'
 
-export const authPages: PageMap = mergePageMaps([authFirstPages, authLaterPages, activityPages])
+export const authPages: PageMap = mergePageMaps([authFirstPages, loginPages, authLaterPages, activityPages])
 
 export { authNotifierPod } from './state/authNotifier'
 export type { ActivityListKind } from './state/activityLists'

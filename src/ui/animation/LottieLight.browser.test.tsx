@@ -38,3 +38,52 @@ describe('LottieLight with a file fetched ahead', () => {
       expect(screen.getByTestId(name).element().querySelectorAll('path').length).toBeGreaterThan(0)
   })
 })
+
+describe('LottieLight with files fetched ahead through a bundle', () => {
+  // Files kept once stay kept, so each case takes files no other case fetched.
+  const icons = (theme: string, names: readonly string[]) =>
+    names.map((name) => `assets/lottie/${theme}/${name}.json`)
+
+  it.each([
+    [
+      'only the bundle is fetched when it holds every file',
+      icons('dark', ['tabHome', 'tabQuote']),
+      'assets/lottie/dark/tabIcons.json',
+      false,
+    ],
+    // A bundle that cannot be had leaves each file to a request of its own.
+    [
+      'each file is fetched on its own when the bundle is missing',
+      icons('light', ['tabQuote', 'tabTrade']),
+      'assets/lottie/light/noSuchBundle.json',
+      true,
+    ],
+  ])('%s', async (_case, files, bundle, eachFetched) => {
+    performance.clearResourceTimings()
+    await preloadAnimationFiles(files.map(publicUrl), publicUrl(bundle))
+    expect(loadsOf(bundle)).toBe(1)
+    const fetchedAlone = () => files.map(loadsOf)
+    expect(fetchedAlone()).toEqual(files.map(() => (eachFetched ? 1 : 0)))
+    const ready: string[] = []
+    const screen = await render(
+      <>
+        {files.map((path) => (
+          <div key={path} data-testid={path}>
+            <LottieLight
+              src={publicUrl(path)}
+              autoplay={false}
+              loop={false}
+              subscriptions={{ ready: () => ready.push(path) }}
+              style={{ width: 28, height: 28 }}
+            />
+          </div>
+        ))}
+      </>,
+    )
+    await waitUntil(() => ready.length === files.length)
+    // Built from memory: no file was loaded again to draw it.
+    expect(fetchedAlone()).toEqual(files.map(() => (eachFetched ? 1 : 0)))
+    for (const path of files)
+      expect(screen.getByTestId(path).element().querySelectorAll('path').length).toBeGreaterThan(0)
+  })
+})

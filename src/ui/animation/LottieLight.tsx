@@ -12,6 +12,7 @@ import type { ComponentProps } from 'react'
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { readResource } from '../../core/platform/resourceBytes'
+import { publicUrl } from '../assets/assetMap'
 import { usePageActive } from '../tabs/tabContext'
 
 export type LottieLightProps = ComponentProps<typeof LottiePlayer> & {
@@ -49,29 +50,53 @@ export function preloadLottiePlayer(): void {
 const preloadedFiles = new Map<string, string>()
 const preloading = new Map<string, Promise<void>>()
 
+/** Fetches `url` once, and keeps what `keep` makes of its text; a failed fetch keeps nothing. */
+function preloadOnce(url: string, keep: (text: string) => void): Promise<void> {
+  let load = preloading.get(url)
+  if (load === undefined) {
+    load = readResource(url)
+      .then(({ bytes }) => keep(new TextDecoder().decode(bytes)))
+      .catch(() => undefined)
+      .finally(() => preloading.delete(url))
+    preloading.set(url, load)
+  }
+  return load
+}
+
+/**
+ * Keeps the animations of a bundle (a JSON object of animations by asset path) as the texts of their
+ * files, each under its address; a bundle of another shape keeps nothing.
+ */
+function keepBundle(text: string): void {
+  let bundle: unknown
+  try {
+    bundle = JSON.parse(text)
+  } catch {
+    return
+  }
+  if (typeof bundle !== 'object' || bundle === null || Array.isArray(bundle)) return
+  for (const [path, animation] of Object.entries(bundle)) {
+    const url = publicUrl(path)
+    if (!preloadedFiles.has(url)) preloadedFiles.set(url, JSON.stringify(animation))
+  }
+}
+
 /**
  * Fetches animation files while there is time for it (the splash plays), so that an animation shown
  * from one of them is built from memory as it mounts, rather than the player loading the file then, in
- * the frames that draw its screen. Resolves once each has come in or failed; a file that could not be
- * fetched is loaded by the player as before.
+ * the frames that draw its screen. With `bundle`, the address of a file that holds several of them by
+ * asset path, that file comes first, in one request; only the files it did not bring are fetched on
+ * their own. Resolves once each has come in or failed; a file that could not be fetched is loaded by the
+ * player as before.
  */
-export function preloadAnimationFiles(urls: readonly string[]): Promise<void> {
-  return Promise.all(
-    urls.map((url) => {
-      if (preloadedFiles.has(url)) return undefined
-      let load = preloading.get(url)
-      if (load === undefined) {
-        load = readResource(url)
-          .then(({ bytes }) => {
-            preloadedFiles.set(url, new TextDecoder().decode(bytes))
-          })
-          .catch(() => undefined)
-          .finally(() => preloading.delete(url))
-        preloading.set(url, load)
-      }
-      return load
-    }),
-  ).then(() => undefined)
+export async function preloadAnimationFiles(urls: readonly string[], bundle?: string): Promise<void> {
+  if (bundle !== undefined && urls.some((url) => !preloadedFiles.has(url)))
+    await preloadOnce(bundle, keepBundle)
+  await Promise.all(
+    urls.map((url) =>
+      preloadedFiles.has(url) ? undefined : preloadOnce(url, (text) => preloadedFiles.set(url, text)),
+    ),
+  )
 }
 
 type Source = LottieLightProps['src']

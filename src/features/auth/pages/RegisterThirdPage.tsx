@@ -15,15 +15,8 @@ import { useMounted, useOnce } from '../../../ui/screen/lifecycle'
 import { registerExternalAccount } from '../state/registerExternalFlow'
 import { registerNotifierPod } from '../state/registerNotifier'
 import type { ThirdAuthData } from '../../../core/net/externalAuthorize'
-import {
-  AgreementRow,
-  RegisterInviteCodeField,
-  RegisterEmailField,
-  RegisterHeader,
-  RegisterPhoneField,
-  RegisterCountryField,
-  useAskConsent,
-} from './registerParts'
+import { AgreementRow, RegisterEmailField, RegisterPhoneField, useAskConsent } from './registerAccountParts'
+import { RegisterInviteCodeField, RegisterHeader, RegisterCountryField } from './registerParts'
 import styles from './authPages.module.css'
 
 export interface RegisterThirdPageProps {

@@ -1,7 +1,7 @@
 // The routes of the auth feature's page chunks, named once: `authPageMaps.ts` loads each chunk for its
-// routes and each chunk has one page for each. The first chunk holds the pages a start opens (sign-in and
-// the registration steps); the second the pages those lead to later, and the document and scanner pages;
-// the third the activities page, which the home page opens.
+// routes and each chunk has one page for each. The first two hold the pages a start opens: the first
+// registration step, and the sign-in page; the third the pages those lead to (the later registration steps
+// among them), and the document and scanner pages; the fourth the activities page, which the home page opens.
 import {
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
@@ -17,14 +17,13 @@ import {
   VlBlankRoute,
 } from '../../../nav/routes/authRoutes'
 
-export const authRoutes = [
-  LoginRoute,
-  RegisterV2CountryRoute,
-  RegisterV2AccountRoute,
-  RegisterFinishRoute,
-] as const
+export const authRoutes = [RegisterV2CountryRoute] as const
+
+export const loginRoutes = [LoginRoute] as const
 
 export const authLaterRoutes = [
+  RegisterV2AccountRoute,
+  RegisterFinishRoute,
   BeforeLoginVerifyCodeRoute,
   BindInviteCodeRoute,
   PdfViewerRoute,
