@@ -16,6 +16,8 @@ import { useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/walletRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
+import { usePageSystemBars } from '../../../ui/appBar/VlAppBar'
+import type { SystemBarStyle } from '../../../core/platform/systemUi'
 import { assets } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
@@ -37,6 +39,17 @@ import { assetsHomeNotifierPod, walletBalanceText } from '../state/assetsHomeNot
 
 /** The collapsing header's sizes: open, the toolbar it keeps, what stays pinned and its bottom panel. */
 export const headerSizes = { expanded: 394, toolbar: 40, pinned: 223, bottom: 183 } as const
+
+/**
+ * The system bars over the tab, whatever the theme: a clear status bar with light icons over the dark
+ * header picture, a white navigation bar with dark icons.
+ */
+export const assetsHomeSystemBars: SystemBarStyle = {
+  navigationBarColor: '#FFFFFFFF',
+  navigationBarIcons: 'dark',
+  statusBarColor: '#00000000',
+  statusBarIcons: 'light',
+}
 
 function useHeaderActions(): readonly AssetsAction[] {
   const t = useTranslations()
@@ -94,6 +107,7 @@ export function AssetsHomePage() {
   const isMounted = useMounted()
   const controller = useRefreshController()
   const [scrollTop, setScrollTop] = useState(0)
+  usePageSystemBars(assetsHomeSystemBars)
   const scrollRef = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
