@@ -48,7 +48,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
   const services = () => container.read(accountServicesPod)
 
   const verified = async () => isDemo || (await services().checkRealNameVerified())
-  const nextStep = async () => {
+  const continueAddAccount = async () => {
     if (busy.current) return
     busy.current = true
     try {
@@ -135,7 +135,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
             borderRadius={19}
             width={Infinity}
             testId="add-account-next"
-            {...(state.canGoNext ? { onPressed: () => void nextStep() } : {})}
+            {...(state.canGoNext ? { onPressed: () => void continueAddAccount() } : {})}
           />
         </div>
       )}

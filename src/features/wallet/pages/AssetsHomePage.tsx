@@ -5,8 +5,6 @@
  */
 import { assetsOrdersViewPod } from '../state/assetsOrdersView'
 import { useEffect, useRef, useState } from 'react'
-import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
@@ -24,8 +22,8 @@ import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholde
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { useMounted } from '../../../ui/screen/lifecycle'
-import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
-import { AccountCards } from '../components/AccountCardSlot'
+import { usePageActive } from '../../../ui/tabs/tabContext'
+import { buildCurrentAccountCard } from '../components/AccountCardSlot'
 import type { AssetsAction } from '../components/AssetsHeader'
 import {
   AssetsActionRow,
@@ -55,7 +53,7 @@ function useHeaderActions(): readonly AssetsAction[] {
   const t = useTranslations()
   const router = useRouter()
   const allowed = usePod(reviewRestrictionNotifierPod)
-  const openMoney = (isDeposit: boolean) => {
+  const openDepositOrWithdraw = (isDeposit: boolean) => {
     if (!allowed) {
       void showInfoToast(t.appRestrictionInfo)
       return
@@ -68,14 +66,14 @@ function useHeaderActions(): readonly AssetsAction[] {
       label: t.deposit,
       icon: assets.assetsDeposit,
       opacity: dimmed,
-      onTap: () => openMoney(true),
+      onTap: () => openDepositOrWithdraw(true),
       testId: 'assets-deposit',
     },
     {
       label: t.withdraw,
       icon: assets.assetsWithdraw,
       opacity: dimmed,
-      onTap: () => openMoney(false),
+      onTap: () => openDepositOrWithdraw(false),
       testId: 'assets-withdraw',
     },
     {
@@ -101,8 +99,6 @@ export function AssetsHomePage() {
   const { OrdersSection } = usePod(assetsOrdersViewPod)
   const notifier = useNotifier(assetsHomeNotifierPod)
   const offline = usePod(networkStatusNotifierPod).includes('none')
-  const account = useCurrentTradingAccount()
-  const summary = usePodWhileShown(assetsNotifierPod).summary
   const actions = useHeaderActions()
   const isMounted = useMounted()
   const controller = useRefreshController()
@@ -118,8 +114,9 @@ export function AssetsHomePage() {
     return () => scroller.removeEventListener('scroll', follow)
   }, [offline])
 
-  const refresh = (full: boolean) => {
-    void notifier.refreshAssets(full).then((done) => {
+  // The pull and the offline retry refresh with a reconnect, the tab showing again without one.
+  const refreshAssetsHome = (reconnect: boolean) => {
+    void notifier.refreshAssets(reconnect).then((done) => {
       if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
     })
   }
@@ -127,7 +124,7 @@ export function AssetsHomePage() {
   const active = usePageActive()
   const wasVisible = useRef(false)
   useEffect(() => {
-    if (active && !wasVisible.current) refresh(false)
+    if (active && !wasVisible.current) refreshAssetsHome(false)
     wasVisible.current = active
     // Only a change of visibility refreshes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -160,13 +157,13 @@ export function AssetsHomePage() {
         <div className={styles.offline}>
           <div className={styles.flexible}>{header}</div>
           <div className={styles.panel}>
-            <NetErrorPlaceholder onReload={() => refresh(true)} />
+            <NetErrorPlaceholder onReload={() => refreshAssetsHome(true)} />
           </div>
         </div>
       ) : (
         <PullToRefresh
           controller={controller}
-          onRefresh={() => refresh(true)}
+          onRefresh={() => refreshAssetsHome(true)}
           scrollRef={scrollRef}
           testId="assets-refresh"
         >
@@ -183,12 +180,7 @@ export function AssetsHomePage() {
                 <WalletBalanceBar {...balance} opacity={collapseOpacity(t)} />
               </div>
               <div className={styles.panel} style={{ height: headerSizes.bottom }}>
-                <AccountCards
-                  account={account}
-                  summary={summary}
-                  showAssets={state.showAssets}
-                  onTap={openAccountManager}
-                />
+                {buildCurrentAccountCard(openAccountManager)}
               </div>
             </div>
             <section className={styles.ordersSlot} data-testid="assets-orders-slot" data-source="assets">
