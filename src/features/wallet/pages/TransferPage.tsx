@@ -12,6 +12,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { TextController } from '../../../ui/input/textController'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
@@ -150,6 +151,7 @@ export function TransferPage(props: {
                 <AppImage asset={assets.assetsTransferSwitch} width={18} />
               </button>
             </div>
+            {verticalSpacer(20)}
             <div className={styles.amount}>
               <WithdrawAmountInput
                 controller={controller}
