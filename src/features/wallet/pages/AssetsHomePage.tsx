@@ -16,6 +16,7 @@ import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/wal
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { usePageSystemBars } from '../../../ui/appBar/VlAppBar'
 import type { SystemBarStyle } from '../../../core/platform/systemUi'
+import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
@@ -153,6 +154,7 @@ export function AssetsHomePage() {
 
   return (
     <div className={styles.page} data-testid="assets-home-page">
+      <AppImage asset={assets.assetsTopBg} width={375} height={420} className={styles.topBg} />
       {offline ? (
         <div className={styles.offline}>
           <div className={styles.flexible}>{header}</div>
