@@ -86,4 +86,20 @@ describe("the demo user's account lists", () => {
     expect(after).toMatchObject(bookRow('mt4', login))
     expect(Number(after['equity']) - before).toBeCloseTo(amount, 2)
   })
+
+  it('name an account as its transfer and deposit candidate does: the same account id for the same login', async () => {
+    const candidates = (await send('GET', '/api/app/deposit/getAllMtDepositUserWallet'))['body'] as Record<
+      string,
+      unknown
+    >[]
+    const listed = await rows()
+    const shared = candidates.filter((candidate) =>
+      listed.some((row) => row['account'] === candidate['account']),
+    )
+    expect(shared.length).toBeGreaterThan(0)
+    for (const candidate of shared)
+      expect(candidate['accountId']).toBe(
+        listed.find((row) => row['account'] === candidate['account'])!['accountId'],
+      )
+  })
 })
