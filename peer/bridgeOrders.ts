@@ -1024,6 +1024,13 @@ export function tradingAccountFigures(
   return summaryOfBook(accountConnection(routes, platform, login), bridgeState(routes).engine)
 }
 
+/** How many positions (buys and sells, no pending orders) one of the peer's trading accounts holds now. */
+export function tradingAccountPositions(routes: PeerRoutes, platform: BridgePlatform, login: string): number {
+  const connection = accountConnection(routes, platform, login)
+  return valuedOrdersOf(connection, bridgeState(routes).engine).filter((order) => isPositionKind(order.type))
+    .length
+}
+
 /** Moves money into (above 0) or out of a trading account's balance; its streams hear of it. */
 export function transferOnAccount(
   routes: PeerRoutes,

@@ -12,6 +12,7 @@ import {
   openEmptyBook,
   seedAccountBook,
   tradingAccountFigures,
+  tradingAccountPositions,
   transferOnAccount,
 } from './bridgeOrders'
 import { BridgeError } from './bridgeResult'
@@ -381,15 +382,30 @@ export function answerAccountBook(
   signIn: SignInState,
   backEnd?: AccountBackEnd,
 ): PeerReply | undefined {
-  /** The signed-in demo user's rows with the current default marked; nobody else has any. */
+  /**
+   * The signed-in demo user's rows with the current default marked; nobody else has any. An account the
+   * app can connect to carries its equity, floating profit and positions as its book on the trading
+   * server has them now, so the lists agree with what the connection shows for it.
+   */
   const rowsOf = (request: PeerRequest): Record<string, unknown>[] => {
     const userId = userIdOf(request)
     if (userId !== seededAccounts[0]!.userId) return []
     const current = state.defaults.get(userId)
     return state.rows.map(({ name, row }) => ({
       ...row,
+      ...(name === undefined || name === 'none' ? {} : bookFiguresOf(peerTradingAccounts[name])),
       defaulted: name !== undefined && name === current ? 1 : 0,
     }))
+  }
+  const bookFiguresOf = (record: AccountRecord): Record<string, unknown> => {
+    if (backEnd === undefined) return {}
+    const platform = record.mtType === 'MT5' ? 'mt5' : 'mt4'
+    const figures = tradingAccountFigures(backEnd.routes, platform, record.account)
+    return {
+      equity: figures.equity.toFixed(2),
+      profitLoss: (figures.equity - figures.balance).toFixed(2),
+      openCount: tradingAccountPositions(backEnd.routes, platform, record.account),
+    }
   }
   // The lists are plain results (not in the usual envelope), as the back end sends them.
   const listReply = (rows: readonly Record<string, unknown>[]) => ({

@@ -20,6 +20,7 @@ import { standardRestSerializers } from '../src/core/models/restSerializers'
 import { sampleModel } from '../src/core/models/testing/testValues'
 import type { EndpointRow } from '../src/core/net/endpointCall'
 import { depositWallets } from './deposit'
+import { peerTradingAccounts } from './tradingAccounts'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
@@ -188,6 +189,8 @@ function initialWallets(): Json[] {
   const figures: Record<number, Json> = {
     503: {
       account: bridgeWalletLogin,
+      // The account's id as the account lists and the account detail know it.
+      accountId: peerTradingAccounts.mt4.id,
       balance: '1000.00',
       equity: '1000.00',
       margin: '0',

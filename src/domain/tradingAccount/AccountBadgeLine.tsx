@@ -12,15 +12,15 @@ import type { AccountBadges } from './accountBadges'
 import { accountStatusFromValue, wireNumber } from './accountBadges'
 import styles from './AccountBadgeLine.module.css'
 
-type Palette = 'blue' | 'green' | 'red' | 'neutral'
+export type BadgePalette = 'blue' | 'green' | 'red' | 'neutral'
 
-const light: Record<Palette, CSSProperties> = {
+const lightPalette: Record<BadgePalette, CSSProperties> = {
   blue: { color: '#007DCA', background: 'rgba(0, 125, 202, 0.2)' },
   green: { color: '#49C724', background: 'rgba(73, 199, 36, 0.3)' },
   red: { color: '#E33A32', background: 'rgba(227, 58, 50, 0.1)' },
   neutral: { color: 'var(--vl-text-secondary)', background: 'var(--vl-secondary-bg)' },
 }
-const dark: Record<Palette, CSSProperties> = {
+const darkPalette: Record<BadgePalette, CSSProperties> = {
   blue: { color: '#009DFF', background: 'rgba(0, 125, 202, 0.3)' },
   green: { color: '#42E512', background: 'rgba(73, 199, 36, 0.3)' },
   red: { color: '#FF1308', background: 'rgba(227, 58, 50, 0.3)' },
@@ -32,43 +32,81 @@ export interface AccountBadgeLineProps extends AccountBadges {
   readonly onDarkCard?: boolean
 }
 
-/** "RQ" or "VL" after the signal picture, in the green of the palette. */
-function signalBadge(text: string, color: CSSProperties['color']): ReactNode {
+/** A small chip of text on the tinted background of its palette. */
+export function AccountBadge({
+  kind,
+  tone,
+  dark,
+  maxWidth,
+  children,
+}: {
+  readonly kind: string
+  readonly tone: BadgePalette
+  readonly dark: boolean
+  readonly maxWidth?: number
+  readonly children: ReactNode
+}) {
   return (
-    <>
-      <AppImage asset={assets.assetsSignal} width={10} tint={color} className={styles.signalIcon} />
+    <span
+      className={styles.badge}
+      data-badge={kind}
+      style={{
+        ...(dark ? darkPalette : lightPalette)[tone],
+        ...(maxWidth === undefined ? {} : { maxWidth }),
+      }}
+    >
+      {children}
+    </span>
+  )
+}
+
+/** "RQ" or "VL" after the signal picture, all in the green of the palette. */
+export function SignalBadge({
+  kind,
+  text,
+  dark,
+}: {
+  readonly kind: string
+  readonly text: string
+  readonly dark: boolean
+}) {
+  const green = (dark ? darkPalette : lightPalette).green.color
+  return (
+    <AccountBadge kind={kind} tone="green" dark={dark}>
+      <AppImage asset={assets.assetsSignal} width={10} tint={green} className={styles.signalIcon} />
       {text}
-    </>
+    </AccountBadge>
   )
 }
 
 export function AccountBadgeLine(props: AccountBadgeLineProps) {
   const t = useTranslations()
   const theme = useAppTheme()
-  const palette = props.onDarkCard === true || theme.brightness === 'dark' ? dark : light
-  const green = palette.green.color
-  const chips: [string, Palette, ReactNode][] = []
-  if (props.name !== undefined) chips.push(['name', 'blue', props.name])
-  if (props.zelt === 1) chips.push(['rq', 'green', signalBadge('RQ', green)])
-  if (props.zelt === 2) chips.push(['follow', 'blue', t.follow])
+  const dark = props.onDarkCard === true || theme.brightness === 'dark'
+  const chip = (kind: string, tone: BadgePalette, text: ReactNode, maxWidth?: number) => (
+    <AccountBadge
+      key={kind}
+      kind={kind}
+      tone={tone}
+      dark={dark}
+      {...(maxWidth === undefined ? {} : { maxWidth })}
+    >
+      {text}
+    </AccountBadge>
+  )
+  const chips: ReactNode[] = []
+  if (props.name !== undefined) chips.push(chip('name', 'blue', props.name, props.maxNameWidth ?? 200))
+  if (props.zelt === 1) chips.push(<SignalBadge key="rq" kind="rq" text="RQ" dark={dark} />)
+  if (props.zelt === 2) chips.push(chip('follow', 'blue', t.follow))
   if (props.status !== 'normal')
-    chips.push(['status', 'neutral', props.status === 'freeze' ? t.frozen : t.archived])
-  if (props.inActivity) chips.push(['activity', 'blue', t.discoverActivity])
-  if (props.pammLabel !== undefined) chips.push(['pamm', 'red', props.pammLabel])
-  if (props.isSignal) chips.push(['vl', 'green', signalBadge('VL', green)])
-  if (props.readOnly) chips.push(['readOnly', 'neutral', t.readOnly])
+    chips.push(chip('status', 'neutral', props.status === 'freeze' ? t.frozen : t.archived))
+  if (props.inActivity) chips.push(chip('activity', 'blue', t.discoverActivity))
+  if (props.pammLabel !== undefined) chips.push(chip('pamm', 'red', props.pammLabel))
+  if (props.isSignal) chips.push(<SignalBadge key="vl" kind="vl" text="VL" dark={dark} />)
+  if (props.readOnly) chips.push(chip('readOnly', 'neutral', t.readOnly))
   return (
     <div className={styles.badgeLine} data-testid="account-badges">
-      {chips.map(([key, tone, text]) => (
-        <span
-          key={key}
-          className={styles.badge}
-          data-badge={key}
-          style={{ ...palette[tone], ...(key === 'name' ? { maxWidth: props.maxNameWidth ?? 200 } : {}) }}
-        >
-          {text}
-        </span>
-      ))}
+      {chips}
     </div>
   )
 }

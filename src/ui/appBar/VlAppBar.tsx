@@ -7,6 +7,7 @@ import { usePageNavigation } from '../back/pageNavigation'
 import type { AppTheme } from '../theme/appTheme'
 import { withAppFont } from '../theme/appTheme'
 import { useAppTheme } from '../theme/ThemeScope'
+import { usePageActive } from '../tabs/tabContext'
 import type { NavButtonKind } from './NavBackButton'
 import { NavBackButton } from './NavBackButton'
 import styles from './VlAppBar.module.css'
@@ -94,12 +95,49 @@ export function systemBarStyleFor(theme: AppTheme): SystemBarStyle {
   }
 }
 
-/** Keeps the system bars in the look of the theme in force, from the first frame and on every change. */
+/**
+ * The looks that shown pages ask for in place of the theme's (a page drawn under a dark picture wants
+ * light status icons whatever the theme); the one asked for last holds while it is shown.
+ */
+const pageBarStyles: { readonly style: SystemBarStyle }[] = []
+const pageBarListeners = new Set<() => void>()
+
+function pageBarStylesChanged(): void {
+  for (const listener of pageBarListeners) listener()
+}
+
+/**
+ * Gives the system bars `style` while the page around this place is the active one (its tab selected, no
+ * page pushed over it); once it is not, the bars go back to what holds beneath (the theme's look).
+ * `style` should be a constant: each new object asks again.
+ */
+export function usePageSystemBars(style: SystemBarStyle): void {
+  const active = usePageActive()
+  useEffect(() => {
+    if (!active) return
+    const entry = { style }
+    pageBarStyles.push(entry)
+    pageBarStylesChanged()
+    return () => {
+      pageBarStyles.splice(pageBarStyles.indexOf(entry), 1)
+      pageBarStylesChanged()
+    }
+  }, [active, style])
+}
+
+/**
+ * Keeps the system bars in the look of the theme in force, from the first frame and on every change, or
+ * in the look a shown page asks for (`usePageSystemBars`) while it is shown.
+ */
 export function useThemedSystemBars(): void {
   const theme = useAppTheme()
   useEffect(() => {
-    systemUi()
-      .setSystemBarStyle(systemBarStyleFor(theme))
-      .catch((error: unknown) => logger().error('系统栏样式设置失败', error))
+    const apply = () =>
+      void systemUi()
+        .setSystemBarStyle(pageBarStyles.at(-1)?.style ?? systemBarStyleFor(theme))
+        .catch((error: unknown) => logger().error('系统栏样式设置失败', error))
+    apply()
+    pageBarListeners.add(apply)
+    return () => void pageBarListeners.delete(apply)
   }, [theme])
 }

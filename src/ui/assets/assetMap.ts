@@ -113,6 +113,7 @@ export const assets = {
   illResetPassword: file('assets/image/illus/illResetPassword.png'),
   illInvalidAccount: file('assets/image/illus/illInvalidAccount.png'),
   illusAssetsLogo: file('assets/image/illus/illusAssetsLogo.png'),
+  assetsTopBg: file('assets/image/assets/assetsTopBg.png'),
   illNotes: file('assets/image/illus/illNotes.png'),
   illusTrash: file('assets/image/illus/illusTrash.png'),
   illLightningCloseOut: file('assets/image/illus/illLightningCloseOut.png'),

@@ -121,7 +121,7 @@ function AccountDataTab({ leverage }: { leverage: number | undefined }) {
   )
 }
 
-function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
+function AccountSettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
   const t = useTranslations()
   const container = useContainer()
   const busy = useRef(false)
@@ -215,7 +215,7 @@ function SettingsTab({ account }: { account: Mt4TransactionAccountInfoForAppVO }
           />
         </>
       )}
-      {(num(account.pamm) === 2 || num(account.pamm) === 3) && <PammSection account={account} />}
+      {(num(account.pamm) === 2 || num(account.pamm) === 3) && <AccountPammSection account={account} />}
     </div>
   )
 }
@@ -226,7 +226,7 @@ const num = parseEnumNumber
  * The PAMM row of an investor or fund-manager account under a divider: its role and contract status, and
  * the pause, continue and end links the contract allows.
  */
-function PammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
+function AccountPammSection({ account }: { account: Mt4TransactionAccountInfoForAppVO }) {
   const container = useContainer()
   const mounted = useMounted()
   const detail = () => container.readNotifier(accountDetailNotifierPod)
@@ -278,6 +278,13 @@ const mailLauncher = new ExternalUrlLauncher({
   debug: (text) => logger().debug(text),
 })
 
+/** A new mail to support asking for another leverage, in the app's language; nothing when none can open. */
+function openLeverageMail(container: Pick<PodRef, 'read'>, address: string): void {
+  void mailLauncher.launchUrlIfPossible(
+    leverageMailUrl(container.read(localeNotifierPod).language.code, address),
+  )
+}
+
 /** Leverage changes by e-mail: the support address to copy, or a new mail to it. */
 function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
   const t = currentTranslations()
@@ -295,10 +302,7 @@ function showLeverageMailDialog(container: Pick<PodRef, 'read'>): void {
         primary: true,
         flex: 1,
         popFirst: true,
-        onTap: () =>
-          void mailLauncher.launchUrlIfPossible(
-            leverageMailUrl(container.read(localeNotifierPod).language.code, address),
-          ),
+        onTap: () => openLeverageMail(container, address),
       },
     ],
     t.changeLeverage,
@@ -394,7 +398,7 @@ export function AccountDetailPage() {
             pinned
             controller={controller}
             dataPage={<AccountDataTab leverage={account?.leverage} />}
-            settingsPage={account === undefined ? <div /> : <SettingsTab account={account} />}
+            settingsPage={account === undefined ? <div /> : <AccountSettingsTab account={account} />}
           />
         </PullToRefresh>
       </div>

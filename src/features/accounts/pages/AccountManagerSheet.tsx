@@ -4,7 +4,7 @@
  * sheet then closes with true. Taps are ignored while a switch runs.
  */
 import { UserX } from 'lucide-react'
-import { useEffect, useMemo, useRef } from 'react'
+import { Fragment, useEffect, useMemo, useRef } from 'react'
 import type { AccountManagerSheetOptions } from '../../../nav/appRouter'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
@@ -15,6 +15,8 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import type { IconAsset } from '../../../ui/assets/assetMap'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
+import { dh } from '../../../ui/designSize'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { useModalRoute } from '../../../ui/modal/ModalHost'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
@@ -65,13 +67,16 @@ function AccountListSkeleton() {
     <SkeletonShimmer>
       <div className={styles.skeletons}>
         {[0, 1, 2].map((index) => (
-          <div key={index} className={styles.skeletonCard}>
-            <SkeletonBar width={140} height={19} />
-            <div style={{ height: 8 }} />
-            <SkeletonBar width={104} height={19} />
-            <div style={{ flex: 1 }} />
-            <SkeletonBar width={104} height={19} />
-          </div>
+          <Fragment key={index}>
+            {index > 0 && verticalSpacer(20)}
+            <div className={styles.skeletonCard}>
+              <SkeletonBar width={140} height={19} />
+              {verticalSpacer(8)}
+              <SkeletonBar width={104} height={19} />
+              <div style={{ flex: 1 }} />
+              <SkeletonBar width={104} height={19} />
+            </div>
+          </Fragment>
         ))}
       </div>
     </SkeletonShimmer>
@@ -105,7 +110,7 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
     // the list scrolls to it this one time and later refreshes leave the position alone.
     if (index < 0 || box === null) return
     scrolled.current = true
-    box.scrollTop = Math.min(index * (16 + 127), box.scrollHeight - box.clientHeight)
+    box.scrollTop = Math.min(index * (dh(16) + 127), box.scrollHeight - box.clientHeight)
   }, [paging, preselected])
   const title = tab === 'reality' ? t.accountReality : tab === 'demo' ? t.accountDemo : t.archive
   return (
@@ -115,7 +120,7 @@ function AccountListTabView({ tab, preselected, onSelect }: TabProps) {
       scrollRef={scrollRef}
       loadMoreEnabled={false}
       insets={{ top: 16, bottom: 16, left: 16, right: 16 }}
-      separatorBuilder={() => <div style={{ height: 16 }} />}
+      separatorBuilder={() => verticalSpacer(16)}
       initialViewBuilder={() => <AccountListSkeleton />}
       testId={`account-list-${tab}`}
       emptyView={

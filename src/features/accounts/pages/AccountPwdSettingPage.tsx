@@ -47,6 +47,12 @@ export interface AccountPwdSettingPageProps {
 
 const passwordFilter = [FilteringInputFormatter.allow(tradingPasswordCharacter)]
 
+/**
+ * The symbols as one left-to-right run: on their own they have no direction, so a right-to-left page
+ * would show them from the last to the first.
+ */
+const symbolsHint = `\u2066${tradingPasswordSymbols}\u2069`
+
 /** What a confirm needs besides the page's arguments: the container, and whether the page is still shown. */
 interface ConfirmContext {
   readonly container: Container
@@ -210,7 +216,7 @@ export function AccountPwdSettingPage(props: AccountPwdSettingPageProps) {
               text={text}
               passed={passed}
               testId={`account-pwd-rule-${index + 1}`}
-              {...(index === 4 ? { onTap: () => void showInfoToast(tradingPasswordSymbols) } : {})}
+              {...(index === 4 ? { onTap: () => void showInfoToast(symbolsHint) } : {})}
             />
           ))}
         </div>

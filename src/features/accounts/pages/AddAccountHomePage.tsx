@@ -20,6 +20,7 @@ import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import type { LoadState } from '../../../ui/placeholders/loadState'
@@ -48,7 +49,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
   const services = () => container.read(accountServicesPod)
 
   const verified = async () => isDemo || (await services().checkRealNameVerified())
-  const nextStep = async () => {
+  const continueAddAccount = async () => {
     if (busy.current) return
     busy.current = true
     try {
@@ -80,7 +81,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
           pod={pod}
           select={(value: AddAccountState) => value.paging}
           insets={{ top: 12, bottom: 12, left: 16, right: 16 }}
-          separatorBuilder={() => <div style={{ height: 12 }} />}
+          separatorBuilder={() => verticalSpacer(12)}
           initialViewBuilder={() => <AccountTypeListSkeleton />}
           itemBuilder={(index, items) => {
             const type = items[index]
@@ -127,7 +128,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
               )}
             </div>
           )}
-          <div style={{ height: 20 }} />
+          {verticalSpacer(20)}
           <VlButton
             text={t.nextStep}
             primary
@@ -135,7 +136,7 @@ function AddAccountTab({ kind, platform }: { readonly kind: AccountListTab; read
             borderRadius={19}
             width={Infinity}
             testId="add-account-next"
-            {...(state.canGoNext ? { onPressed: () => void nextStep() } : {})}
+            {...(state.canGoNext ? { onPressed: () => void continueAddAccount() } : {})}
           />
         </div>
       )}

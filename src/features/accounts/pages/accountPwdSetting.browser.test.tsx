@@ -151,4 +151,39 @@ describe('the trading-account password page', () => {
       expect(page.getByText('操作成功').query()).toBeNull()
     },
   )
+
+  // The symbols are a run of their own: under a right-to-left page they still read from "!" to "'".
+  it.each(['ltr', 'rtl'] as const)(
+    'the symbol rule tells the 21 symbols in their order under %s',
+    async (dir) => {
+      const view = await renderAppView(
+        endpointBackEnd(() => undefined),
+        [userNotifierPod.overrideWith(() => new SignedInUser())],
+      )
+      await expect.element(page.getByTestId('main-tab-page')).toBeInTheDocument()
+      document.documentElement.dir = dir
+      try {
+        void view.router.push(
+          new AccountPwdSettingRoute({ pwdSettingType: 'observe', mtType: 'MT4', accountId: 9001 }),
+        )
+        await page.getByTestId('account-pwd-rule-5').click()
+        const toast = page.getByTestId('hud-toast')
+        await expect.element(toast).toHaveTextContent("!@#$%^&*()-_=+{}<>?.'")
+        // Where the first and the last symbol stand on screen.
+        const text = [...toast.element().querySelectorAll('*'), toast.element()]
+          .flatMap((element) => [...element.childNodes])
+          .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.includes('!@#'))!
+        const at = (index: number) => {
+          const range = document.createRange()
+          range.setStart(text, index)
+          range.setEnd(text, index + 1)
+          return range.getBoundingClientRect().left
+        }
+        const content = text.textContent!
+        expect(at(content.indexOf('!'))).toBeLessThan(at(content.lastIndexOf("'")))
+      } finally {
+        document.documentElement.dir = 'ltr'
+      }
+    },
+  )
 })

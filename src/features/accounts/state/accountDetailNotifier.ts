@@ -45,6 +45,21 @@ export function isLeverageApplying(account: Mt4TransactionAccountInfoForAppVO | 
   return account !== undefined && num(account.leverageApplyStatus) === 1
 }
 
+/** The account's PAMM investment may be paused: an investor account whose contract is investing. */
+export function canPauseInvestment(state: AccountDetailState): boolean {
+  return canPausePammAccount(state)
+}
+
+/** The account's PAMM investment may be continued: an investor account whose contract is paused. */
+export function canContinueInvestment(state: AccountDetailState): boolean {
+  return canContinuePammAccount(state)
+}
+
+/** The investment may be paused or continued, and so also ended. */
+export function hasInvestmentAction(state: AccountDetailState): boolean {
+  return canPauseInvestment(state) || canContinueInvestment(state)
+}
+
 /** Which account a load or a change is for: its id and platform name. */
 interface AccountKey {
   readonly accountId: number
@@ -140,8 +155,7 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     const account = this.state.account
     if (account === undefined || account.investmentContractId !== contractId) return false
     const detail = { account }
-    const allowed = canPausePammAccount(detail) || (!isPause && canContinuePammAccount(detail))
-    if (!allowed) return false
+    if (!(isPause ? canPauseInvestment(detail) : hasInvestmentAction(detail))) return false
     const api = readRestApi(ref).getInvestmentApi()
     const options = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
     try {

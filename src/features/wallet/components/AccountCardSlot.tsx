@@ -1,5 +1,14 @@
-import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
-import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
+/**
+ * The assets tab's current-account card: a consumer of the connected account's summary, the show-amounts
+ * flag and the connected account, which picks the add-account card, the placeholder or the account card.
+ * It watches them itself, so a new summary redraws the card, not the whole tab.
+ */
+import type { ReactElement } from 'react'
+import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import { usePod } from '../../../state'
+import { usePodWhileShown } from '../../../ui/tabs/tabContext'
+import { assetsHomeNotifierPod } from '../state/assetsHomeNotifier'
 import {
   AddAccountButton,
   chooseAccountCard,
@@ -7,27 +16,29 @@ import {
   CurrentAccountPlaceholder,
 } from './AccountCards'
 
-/** The card the connected account and its summary call for. */
-export function AccountCards(props: {
-  readonly account: UserTransactionAccountInfoVO | undefined
-  readonly summary: MtAccountSummary | undefined
-  readonly showAssets: boolean
-  readonly onTap: () => void
-}) {
-  const choice = chooseAccountCard(props.account, props.summary)
+function CurrentAccountConsumer({ onTap }: { readonly onTap: () => void }) {
+  const account = useCurrentTradingAccount()
+  const summary = usePodWhileShown(assetsNotifierPod).summary
+  const showAssets = usePod(assetsHomeNotifierPod).showAssets
+  const choice = chooseAccountCard(account, summary)
   switch (choice.kind) {
     case 'add':
-      return <AddAccountButton onTap={props.onTap} />
+      return <AddAccountButton onTap={onTap} />
     case 'placeholder':
-      return <CurrentAccountPlaceholder login={choice.login} onTap={props.onTap} />
+      return <CurrentAccountPlaceholder login={choice.login} onTap={onTap} />
     case 'account':
       return (
         <CurrentAccountCard
           account={choice.account}
           summary={choice.summary}
-          showAssets={props.showAssets}
-          onTap={props.onTap}
+          showAssets={showAssets}
+          onTap={onTap}
         />
       )
   }
+}
+
+/** The card for the connected account; `onTap` opens the account manager. */
+export function buildCurrentAccountCard(onTap: () => void): ReactElement {
+  return <CurrentAccountConsumer onTap={onTap} />
 }

@@ -66,23 +66,29 @@ export interface AssetsAction {
   readonly testId: string
 }
 
+/** One action of the row: its icon over its label (at most two lines), dimmed by its opacity yet tappable. */
+export function AssetsActionButton({ action }: { readonly action: AssetsAction }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ opacity: action.opacity }}
+      onClick={action.onTap}
+      data-testid={action.testId}
+    >
+      <span className={styles.actionIcon}>
+        <AppImage asset={action.icon} width={22} tint="#ffffff" />
+      </span>
+      <span className={styles.actionLabel}>{action.label}</span>
+    </button>
+  )
+}
+
 export function AssetsActionRow({ actions }: { readonly actions: readonly AssetsAction[] }) {
   return (
     <div className={styles.actionRow}>
       {actions.map((action) => (
-        <button
-          type="button"
-          key={action.testId}
-          className={styles.action}
-          style={{ opacity: action.opacity }}
-          onClick={action.onTap}
-          data-testid={action.testId}
-        >
-          <span className={styles.actionIcon}>
-            <AppImage asset={action.icon} width={22} tint="#ffffff" />
-          </span>
-          <span className={styles.actionLabel}>{action.label}</span>
-        </button>
+        <AssetsActionButton key={action.testId} action={action} />
       ))}
     </div>
   )

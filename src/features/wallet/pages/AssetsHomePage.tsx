@@ -5,8 +5,6 @@
  */
 import { assetsOrdersViewPod } from '../state/assetsOrdersView'
 import { useEffect, useRef, useState } from 'react'
-import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
@@ -16,14 +14,17 @@ import { useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/walletRoutes'
 import { useContainer, useNotifier, usePod } from '../../../state'
+import { usePageSystemBars } from '../../../ui/appBar/VlAppBar'
+import type { SystemBarStyle } from '../../../core/platform/systemUi'
+import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
 import { useMounted } from '../../../ui/screen/lifecycle'
-import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
-import { AccountCards } from '../components/AccountCardSlot'
+import { usePageActive } from '../../../ui/tabs/tabContext'
+import { buildCurrentAccountCard } from '../components/AccountCardSlot'
 import type { AssetsAction } from '../components/AssetsHeader'
 import {
   AssetsActionRow,
@@ -38,11 +39,22 @@ import { assetsHomeNotifierPod, walletBalanceText } from '../state/assetsHomeNot
 /** The collapsing header's sizes: open, the toolbar it keeps, what stays pinned and its bottom panel. */
 export const headerSizes = { expanded: 394, toolbar: 40, pinned: 223, bottom: 183 } as const
 
+/**
+ * The system bars over the tab, whatever the theme: a clear status bar with light icons over the dark
+ * header picture, a white navigation bar with dark icons.
+ */
+export const assetsHomeSystemBars: SystemBarStyle = {
+  navigationBarColor: '#FFFFFFFF',
+  navigationBarIcons: 'dark',
+  statusBarColor: '#00000000',
+  statusBarIcons: 'light',
+}
+
 function useHeaderActions(): readonly AssetsAction[] {
   const t = useTranslations()
   const router = useRouter()
   const allowed = usePod(reviewRestrictionNotifierPod)
-  const openMoney = (isDeposit: boolean) => {
+  const openDepositOrWithdraw = (isDeposit: boolean) => {
     if (!allowed) {
       void showInfoToast(t.appRestrictionInfo)
       return
@@ -55,14 +67,14 @@ function useHeaderActions(): readonly AssetsAction[] {
       label: t.deposit,
       icon: assets.assetsDeposit,
       opacity: dimmed,
-      onTap: () => openMoney(true),
+      onTap: () => openDepositOrWithdraw(true),
       testId: 'assets-deposit',
     },
     {
       label: t.withdraw,
       icon: assets.assetsWithdraw,
       opacity: dimmed,
-      onTap: () => openMoney(false),
+      onTap: () => openDepositOrWithdraw(false),
       testId: 'assets-withdraw',
     },
     {
@@ -88,12 +100,11 @@ export function AssetsHomePage() {
   const { OrdersSection } = usePod(assetsOrdersViewPod)
   const notifier = useNotifier(assetsHomeNotifierPod)
   const offline = usePod(networkStatusNotifierPod).includes('none')
-  const account = useCurrentTradingAccount()
-  const summary = usePodWhileShown(assetsNotifierPod).summary
   const actions = useHeaderActions()
   const isMounted = useMounted()
   const controller = useRefreshController()
   const [scrollTop, setScrollTop] = useState(0)
+  usePageSystemBars(assetsHomeSystemBars)
   const scrollRef = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
@@ -104,8 +115,9 @@ export function AssetsHomePage() {
     return () => scroller.removeEventListener('scroll', follow)
   }, [offline])
 
-  const refresh = (full: boolean) => {
-    void notifier.refreshAssets(full).then((done) => {
+  // The pull and the offline retry refresh with a reconnect, the tab showing again without one.
+  const refreshAssetsHome = (reconnect: boolean) => {
+    void notifier.refreshAssets(reconnect).then((done) => {
       if (isMounted()) controller.finishRefresh(done ? 'success' : 'fail')
     })
   }
@@ -113,7 +125,7 @@ export function AssetsHomePage() {
   const active = usePageActive()
   const wasVisible = useRef(false)
   useEffect(() => {
-    if (active && !wasVisible.current) refresh(false)
+    if (active && !wasVisible.current) refreshAssetsHome(false)
     wasVisible.current = active
     // Only a change of visibility refreshes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -142,17 +154,18 @@ export function AssetsHomePage() {
 
   return (
     <div className={styles.page} data-testid="assets-home-page">
+      <AppImage asset={assets.assetsTopBg} width={375} height={420} className={styles.topBg} />
       {offline ? (
         <div className={styles.offline}>
           <div className={styles.flexible}>{header}</div>
           <div className={styles.panel}>
-            <NetErrorPlaceholder onReload={() => refresh(true)} />
+            <NetErrorPlaceholder onReload={() => refreshAssetsHome(true)} />
           </div>
         </div>
       ) : (
         <PullToRefresh
           controller={controller}
-          onRefresh={() => refresh(true)}
+          onRefresh={() => refreshAssetsHome(true)}
           scrollRef={scrollRef}
           testId="assets-refresh"
         >
@@ -169,12 +182,7 @@ export function AssetsHomePage() {
                 <WalletBalanceBar {...balance} opacity={collapseOpacity(t)} />
               </div>
               <div className={styles.panel} style={{ height: headerSizes.bottom }}>
-                <AccountCards
-                  account={account}
-                  summary={summary}
-                  showAssets={state.showAssets}
-                  onTap={openAccountManager}
-                />
+                {buildCurrentAccountCard(openAccountManager)}
               </div>
             </div>
             <section className={styles.ordersSlot} data-testid="assets-orders-slot" data-source="assets">

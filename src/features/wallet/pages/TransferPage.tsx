@@ -12,6 +12,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
+import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { TextController } from '../../../ui/input/textController'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
@@ -56,7 +57,7 @@ export function TransferPage(props: {
   )
   useEffect(() => transferAmountListener(controller, notifier), [controller, notifier])
 
-  function choose(side: 'source' | 'target') {
+  function openTransferAccountChooser(side: 'source' | 'target') {
     focusNode.unfocus()
     const current = container.read(pod)
     const other = side === 'source' ? current.target : current.source
@@ -81,7 +82,7 @@ export function TransferPage(props: {
     })
   }
 
-  function swap() {
+  function swapTransferAccounts() {
     notifier.setTransferAccounts(swapSides(container.read(pod)))
     controller.setText('')
   }
@@ -129,22 +130,28 @@ export function TransferPage(props: {
               <div className={styles.pickers}>
                 <TransferAccountPicker
                   account={state.source}
-                  onTap={() => choose('source')}
+                  onTap={() => openTransferAccountChooser('source')}
                   showUsable={false}
                   testId="transfer-source"
                 />
                 <div className={styles.divider} />
                 <TransferAccountPicker
                   account={state.target}
-                  onTap={() => choose('target')}
+                  onTap={() => openTransferAccountChooser('target')}
                   showUsable
                   testId="transfer-target"
                 />
               </div>
-              <button type="button" className={styles.swap} onClick={swap} data-testid="transfer-swap">
+              <button
+                type="button"
+                className={styles.swap}
+                onClick={swapTransferAccounts}
+                data-testid="transfer-swap"
+              >
                 <AppImage asset={assets.assetsTransferSwitch} width={18} />
               </button>
             </div>
+            {verticalSpacer(20)}
             <div className={styles.amount}>
               <WithdrawAmountInput
                 controller={controller}

@@ -1,0 +1,105 @@
+// The account lists show each account the app can connect to with the figures of its book on the trading
+// server: the same equity, floating profit and positions the connection shows, before and after money
+// moves onto the account.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { tradingAccountFigures, tradingAccountPositions } from './bridgeOrders'
+import { streamControl } from './stream'
+import { withTestPeer } from './testing'
+
+const handle = withTestPeer()
+// The market held still, so that a row and the book read a moment apart value the positions alike.
+beforeEach(() => void streamControl(handle.peer).quotes(true, ['EURUSD', 'GBPUSD', 'XAUUSD', 'USDJPY']))
+afterEach(() => void streamControl(handle.peer).quotes(false, []))
+const demoUser = 10001
+
+async function send(verb: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${handle.url}${path}`, {
+    method: verb,
+    headers: { 'content-type': 'application/json', authorization: `Bearer token-${String(demoUser)}` },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  })
+  return (await reply.json()) as Record<string, unknown>
+}
+
+/** Every row of the three lists. */
+async function rows(): Promise<Record<string, unknown>[]> {
+  const lists = await Promise.all(
+    [
+      '/api/app/transaction/accounts/user/list?type=1',
+      '/api/app/transaction/accounts/user/list?type=2',
+      '/api/app/transaction/accounts/user/disable/archive/list',
+    ].map((path) => send('GET', path)),
+  )
+  return lists.flatMap((list) => list['data'] as Record<string, unknown>[])
+}
+
+const rowOf = async (login: string) => (await rows()).find((row) => row['account'] === login)!
+
+/** What the trading server's book of an account says now, as a list row carries it. */
+function bookRow(platform: 'mt4' | 'mt5', login: string) {
+  const figures = tradingAccountFigures(handle.peer.routes, platform, login)
+  return {
+    equity: figures.equity.toFixed(2),
+    profitLoss: (figures.equity - figures.balance).toFixed(2),
+    openCount: tradingAccountPositions(handle.peer.routes, platform, login),
+  }
+}
+
+describe("the demo user's account lists", () => {
+  it.each([
+    ['the MT4 account', 'mt4', '51001'],
+    ['the MT5 account', 'mt5', '61001'],
+    ['the demo account', 'mt4', '71001'],
+    ['the frozen account', 'mt4', '51002'],
+  ] as const)('show %s with its book: equity, floating profit and positions', async (_, platform, login) => {
+    const row = await rowOf(login)
+    expect(row).toMatchObject(bookRow(platform, login))
+    expect(row['openCount']).toBeGreaterThan(0)
+  })
+
+  it.each([
+    {
+      name: 'a demo top-up',
+      login: '71001',
+      amount: 1000,
+      move: () => send('PUT', '/api/app/userWallet/addFund/9004?amount=1000&mtType=MT4'),
+    },
+    {
+      name: 'a transfer from the wallet',
+      login: '51001',
+      amount: 100,
+      move: () =>
+        send('POST', '/api/app/userWallet/deliver', {
+          sourceAccountId: 501,
+          sourceAmount: '100',
+          sourceWalletType: 1,
+          targetAccountId: 503,
+          targetMt4AccountName: '51001',
+          targetWalletType: 3,
+        }),
+    },
+  ])('follow $name onto the account', async ({ login, amount, move }) => {
+    const before = Number((await rowOf(login))['equity'])
+    const reply = await move()
+    expect((reply['header'] as { code: string }).code).toBe('0000')
+    const after = await rowOf(login)
+    expect(after).toMatchObject(bookRow('mt4', login))
+    expect(Number(after['equity']) - before).toBeCloseTo(amount, 2)
+  })
+
+  it('name an account as its transfer and deposit candidate does: the same account id for the same login', async () => {
+    const candidates = (await send('GET', '/api/app/deposit/getAllMtDepositUserWallet'))['body'] as Record<
+      string,
+      unknown
+    >[]
+    const listed = await rows()
+    const shared = candidates.filter((candidate) =>
+      listed.some((row) => row['account'] === candidate['account']),
+    )
+    expect(shared.length).toBeGreaterThan(0)
+    for (const candidate of shared)
+      expect(candidate['accountId']).toBe(
+        listed.find((row) => row['account'] === candidate['account'])!['accountId'],
+      )
+  })
+})

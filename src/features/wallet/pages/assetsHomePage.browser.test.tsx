@@ -1,0 +1,115 @@
+// The assets tab in Chromium behind the real tab shell: its header picture lies behind the content across
+// the full width from the very top, and while the tab is shown the system bars take its own look (light
+// status icons over the dark picture), in either theme; another tab gives the bars back to the theme.
+import '../../../ui/theme/base.css'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { cleanup, render } from 'vitest-browser-react'
+import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
+import { createAppRouter } from '../../../app/routes/createAppRouter'
+import { sampleUser } from '../../../core/models/testing/testValues'
+import { MemoryPreferencesPort } from '../../../core/platform/preferences'
+import type { SystemBarStyle } from '../../../core/platform/systemUi'
+import { browserSystemUi, configureSystemUi } from '../../../core/platform/systemUi'
+import { prefKeys } from '../../../core/storage/keys'
+import { spStore } from '../../../core/storage/spStore'
+import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
+import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
+import { TabRoute } from '../../../nav/routes/shellRoutes'
+import type { Container } from '../../../state'
+import { createContainer, Notifier, PodScope } from '../../../state'
+import { quietHomeOverride } from '../../../../tools/testing/idleMainTabWork'
+import { useThemedSystemBars } from '../../../ui/appBar/VlAppBar'
+import type { Brightness } from '../../../ui/theme/appTheme'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { assetsHomeSystemBars } from './AssetsHomePage'
+
+class SignedIn extends Notifier<UserState> {
+  build(): UserState {
+    return new UserState(
+      sampleUser((b) => (b.userId = 1)),
+      undefined,
+    )
+  }
+}
+
+function ThemedBars() {
+  useThemedSystemBars()
+  return null
+}
+
+let container: Container | undefined
+afterEach(async () => {
+  await cleanup()
+  container?.dispose()
+  container = undefined
+  configureSystemUi(browserSystemUi)
+})
+
+/** The tab shell of a signed-in user in a theme; every style the app gives the system bars is kept. */
+async function startOnTabs(brightness: Brightness) {
+  if (!isFlavorSet()) setCurrentFlavor('dev')
+  await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
+  installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
+  const bars: SystemBarStyle[] = []
+  configureSystemUi({ ...browserSystemUi, setSystemBarStyle: async (style) => void bars.push(style) })
+  container = createContainer({
+    overrides: [userNotifierPod.overrideWith(() => new SignedIn() as never), quietHomeOverride],
+  })
+  const router = container.read(appRouterPod)
+  void router.replace(new TabRoute())
+  await render(
+    <PodScope container={container}>
+      <ThemeScope brightness={brightness} style={{ width: 375, height: 812, position: 'relative' }}>
+        <ThemedBars />
+        <NavigatorRoot navigator={router} />
+      </ThemeScope>
+    </PodScope>,
+  )
+  return bars
+}
+
+describe('the assets tab', () => {
+  // The theme's own look, which the bars take again on another tab.
+  const themeBars: Record<Brightness, SystemBarStyle> = {
+    light: {
+      navigationBarColor: '#FFFFFFFF',
+      navigationBarIcons: 'dark',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'dark',
+    },
+    dark: {
+      navigationBarColor: '#FF000000',
+      navigationBarIcons: 'light',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'light',
+    },
+  }
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme lays its picture behind the content and gives the bars its own look while shown',
+    async (brightness) => {
+      const bars = await startOnTabs(brightness)
+      await page.getByTestId('main-tab-assets').click()
+      await expect.element(page.getByTestId('assets-home-page')).toBeVisible()
+      const tab = document.querySelector<HTMLElement>('[data-testid="assets-home-page"]')!
+      // The tab has slid in.
+      await expect.poll(() => tab.getBoundingClientRect().left).toBe(0)
+      const picture = tab.querySelector<HTMLElement>('[data-asset="assets/image/assets/assetsTopBg.png"]')!
+      expect(picture).not.toBeNull()
+      const [box, frame] = [picture.getBoundingClientRect(), tab.getBoundingClientRect()]
+      expect([box.top, box.left, box.width]).toEqual([frame.top, frame.left, frame.width])
+      // The content is drawn over the picture: with the picture taking hits, a point where the orders
+      // begin, still over the picture, reaches the orders, not the picture.
+      picture.style.pointerEvents = 'auto'
+      const orders = tab.querySelector('[data-testid="assets-orders-slot"]')!.getBoundingClientRect()
+      expect(orders.top + 5).toBeLessThan(box.bottom)
+      const hit = document.elementFromPoint(frame.left + frame.width / 2, orders.top + 5)
+      expect(hit !== null && hit !== picture && tab.contains(hit)).toBe(true)
+      await expect.poll(() => bars.at(-1)).toEqual(assetsHomeSystemBars)
+
+      await page.getByTestId('main-tab-home').click()
+      await expect.poll(() => bars.at(-1)).toEqual(themeBars[brightness])
+    },
+  )
+})
