@@ -22,50 +22,10 @@ import { startingBalance } from './tradingMath'
 import type { SignInState } from './signIn'
 import { seededAccounts } from './signIn'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { AccountRecord } from './tradingAccountRecords'
+import { account, peerTradingAccounts } from './tradingAccountRecords'
 
-/** A trading account as the back end describes it (the app's `UserTransactionAccountInfoVO`). */
-type AccountRecord = Readonly<Record<string, unknown>> & {
-  readonly id: number
-  readonly account: string
-  readonly password: string
-  readonly mtType: 'MT4' | 'MT5'
-  readonly accountEnable: number
-}
-
-function account(id: number, login: string, password: string, fields: Partial<AccountRecord>): AccountRecord {
-  return {
-    account: login,
-    accountEnable: 1,
-    accountType: 'STD',
-    defaulted: 1,
-    id,
-    ip: 'trade.velmora.test',
-    leverage: 100,
-    mtGroupId: 7,
-    mtGroupName: 'real\\std',
-    mtType: 'MT4',
-    password,
-    passwordInvestor: `${password}-investor`,
-    port: 443,
-    readOnly: 0,
-    serverId: 3,
-    serverName: 'VelmoraReal',
-    serverOffset: 7200,
-    type: 1,
-    unit: 'USD',
-    ...fields,
-  }
-}
-
-export const peerTradingAccounts = {
-  mt4: account(9001, '51001', 'Trade4pw', {}),
-  mt5: account(9002, '61001', 'Trade5pw', { mtType: 'MT5', serverId: 5, serverName: 'VelmoraReal5' }),
-  disabled: account(9003, '51002', 'Frozen4pw', { accountEnable: 0 }),
-  demo: account(9004, '71001', 'Demo4pw', { type: 2, serverName: 'VelmoraDemo' }),
-  temporary: account(9000, '80001', 'Guest4pw', { type: -1, defaulted: 0, serverName: 'VelmoraDemo' }),
-  readOnly: account(9007, '51008', 'Read4pw', { readOnly: 1 }),
-  readOnly5: account(9008, '61008', 'Read5pw', { readOnly: 1, mtType: 'MT5', serverId: 5 }),
-} as const
+export { peerTradingAccounts }
 
 export type DefaultAccountName =
   'mt4' | 'mt5' | 'disabled' | 'demo' | 'temporary' | 'readOnly' | 'readOnly5' | 'none'
