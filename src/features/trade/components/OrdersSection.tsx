@@ -7,6 +7,7 @@ import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { accountPlatform, isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
 import {
+  currentTradingAccount,
   currentTradingAccountPart,
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
@@ -26,6 +27,7 @@ import { showAppAlertDialog, showOptionPickerSheet } from '../../../ui/sheets/sh
 import { useSelectedTab } from '../../../ui/tabs/tabContext'
 import { TabController } from '../../../ui/tabs/tabController'
 import { VlTabBarView } from '../../../ui/tabs/VlTabBarView'
+import { isStillAccount } from '../data/mtTradeAdapter'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { OrderStructureState } from '../state/orderLookup'
 import {
@@ -48,9 +50,14 @@ function useStructure(isPosition: boolean, symbol: string | undefined): OrderStr
   return usePod(orderStructureNotifierPod(new OrderStructureArgs(isPosition, symbol)))
 }
 
-/** Closes every listed position at the market after a question; an empty list sends nothing. */
+/**
+ * Closes every listed position at the market after a question; an empty list sends nothing. The question
+ * is about the list of the account it was asked on: confirmed once another account is connected, it closes
+ * nothing, as that account's positions were never shown to the user when they were asked.
+ */
 export async function batchClose(container: Container, symbol: string | undefined, shown: () => boolean) {
   const t = currentTranslations()
+  const askedOn = currentTradingAccount(container)
   await showAppAlertDialog(
     [
       { text: t.cancel, popFirst: true },
@@ -60,7 +67,9 @@ export async function batchClose(container: Container, symbol: string | undefine
         popFirst: true,
         onTap: () => {
           if (!shown()) return
-          const selected = batchSelection(container.read(orderNotifierPod), true, symbol)
+          const selected = isStillAccount(container, askedOn)
+            ? batchSelection(container.read(orderNotifierPod), true, symbol)
+            : []
           if (selected.length === 0) {
             void showErrorToast(t.orderBatchCloseFailure)
             return

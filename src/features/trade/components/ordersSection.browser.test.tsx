@@ -712,6 +712,28 @@ describe('the orders page', () => {
   })
 })
 
+describe('the batch-close question across an account switch', () => {
+  // The question was asked about the list of the account it was opened on: confirming it once the app
+  // moved to another account (a resume, a sign-in elsewhere) must not close that account's positions.
+  it('a confirm after the switch shows "批量平仓失败" and closes nothing', async () => {
+    const { book, container } = await mount([position])
+    await expect.element(page.getByRole('tab', { name: '持仓(1)' })).toBeVisible()
+    await page.getByTestId('batch-close').click()
+    const confirm = page.getByRole('button', { name: '确认' })
+    await expect.element(confirm).toBeVisible()
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(mt5Account)
+    await expect.poll(() => container.read(mtConnectNotifierPod).connectionId).toBe('id-1')
+    container.readNotifier(mtConnectNotifierPod).setStatus('success')
+    // The other account holds positions of its own, listed behind the question.
+    book.orders = [testOrder(501, 'buy', 'EURUSD', { lots: 0.2 })]
+    book.publish()
+    await expect.poll(() => container.read(orderNotifierPod).ordersByTicket?.has(501)).toBe(true)
+    await confirm.click()
+    await toastShown('批量平仓失败')
+    expect(book.calls).toEqual([])
+  })
+})
+
 describe('the section on the tabs', () => {
   const xau = testOrder(301, 'buy', 'XAUUSD', { lots: 0.1, digits: 2, openPrice: 2000, closePrice: 2001 })
 

@@ -18,6 +18,8 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { TradeFxRateNotifier, tradeFxRateNotifierPod } from './tradeFxRate'
 import { tradeMainNotifierPod } from './tradeMainNotifier'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { OrderFormResetEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
@@ -209,6 +211,29 @@ describe('resets', () => {
       await Promise.resolve()
     }
     expect(form().orderType).toBe('market')
+  })
+
+  // Lots, prices and margin figures were entered against one account's margin and leverage.
+  it.each<
+    [string, () => UserTransactionAccountInfoVO | undefined, [string | undefined, string | undefined, number]]
+  >([
+    ['another account clears the entered values', () => peerAccount('mt4'), [undefined, undefined, 1]],
+    ['no account (a sign-out) clears them too', () => undefined, [undefined, undefined, 1]],
+    [
+      'a newer copy of the same account (its leverage changed) keeps them',
+      () => peerAccount('mt5').rebuild((builder) => void (builder.leverage = 200)),
+      ['0.1', '1.0', 0],
+    ],
+  ])('%s', async (_case, account, [lots, stopLoss, resets]) => {
+    const fired: unknown[] = []
+    const subscription = eventBus().listen(OrderFormResetEvent, (event) => fired.push(event))
+    const connection = container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection
+    connection.switchTo(account())
+    await Promise.resolve()
+    subscription.unsubscribe()
+    expect([form().lotsText, form().stopLossText, fired.length]).toEqual([lots, stopLoss, resets])
+    // The panel switch and the validity flags stay as they were.
+    expect([form().takeProfitStopLossOn, form().stopLossValid]).toEqual([true, true])
   })
 
   it('an MT5 account after another keeps the stop-limit type', async () => {

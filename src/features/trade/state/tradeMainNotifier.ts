@@ -31,6 +31,8 @@ import { tradeFxRateNotifierPod } from './tradeFxRate'
 import type { OrderType } from './tradeMainState'
 import { clearedOrderForm, limitOrderType, TradeMainState } from './tradeMainState'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
+import { OrderFormResetEvent } from '../../../core/util/appEvents'
+import { eventBus } from '../../../core/util/eventBus'
 
 /** The market price of the form's side as the shortest text of the double; none without symbol or quote. */
 export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | undefined {
@@ -87,6 +89,17 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
       (previous, next) => {
         const platform = platformOf(next)
         if (platform === 'MT4' && platform !== platformOf(previous)) this.setOrderType('market')
+        // What was entered was weighed against the previous account's margin and leverage: another
+        // account (or none) clears it, through the reset event so that the inputs on screen empty too.
+        // A newer copy of the same account (a leverage change, say) keeps it.
+        const another =
+          previous?.id !== next?.id ||
+          previous?.account !== next?.account ||
+          platformOf(previous) !== platform
+        if (another) {
+          eventBus().fire(new OrderFormResetEvent())
+          this.resetOrderForm()
+        }
       },
     )
     return new TradeMainState()

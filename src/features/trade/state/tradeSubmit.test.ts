@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import appSeed from '../../../../peer/seed/app.json'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { localTradeSymbolOverride } from '../../../../tools/testing/localTradeSymbol'
+import { recordToastTexts } from '../../../../tools/testing/toastTexts'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { MtConnectState } from '../../../bridge/connection/mtConnectState'
@@ -41,6 +42,10 @@ class FixedUser extends Notifier<UserState> {
 class FixedConnection extends Notifier<MtConnectState> {
   build(): MtConnectState {
     return MtConnectState.forAccount(peerAccount('mt5'))
+  }
+
+  moveTo(name: 'mt4' | 'mt5'): void {
+    this.state = MtConnectState.forAccount(peerAccount(name))
   }
 }
 
@@ -175,6 +180,18 @@ describe('the risk question', () => {
     tap()
     dialogs[0]!.answer(confirmed, skip)
     expect([sent.length, skipStored()]).toEqual([orders, stored])
+  })
+
+  // The share it showed was of the account it was asked on: confirmed once the app moved to another
+  // account, whose margin the order was never weighed against, it sends nothing and stores nothing.
+  it('confirmed after a switch to another account while it was open: "操作失败", no order, nothing stored', async () => {
+    const toasts = recordToastTexts()
+    formAt(0.6)
+    tap()
+    ;(container.readNotifier(mtConnectNotifierPod) as unknown as FixedConnection).moveTo('mt4')
+    dialogs[0]!.answer(true, true)
+    await expect.poll(() => toasts).toEqual(['操作失败'])
+    expect([sent.length, skipStored()]).toEqual([0, false])
   })
 
   it('confirmed after a sign-out while it was open: the sign-in page and no order', () => {

@@ -11,7 +11,9 @@ import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { LoginRoute } from '../../../nav/routes/authRoutes'
 import type { PodRef } from '../../../state'
-import { showInfoToast } from '../../../ui/overlay/toasts'
+import { showErrorToast, showInfoToast } from '../../../ui/overlay/toasts'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import { isStillAccount } from '../data/mtTradeAdapter'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import type { CheckOutcome } from '../rules/orderChecks'
 import { checkExpiryAndStops, checkOrderInputs } from '../rules/orderChecks'
@@ -89,7 +91,14 @@ export function submitOrder(
     if (ask) {
       if (riskDialogShown.has(ref)) return
       riskDialogShown.add(ref)
+      // The share asked about is of this account's margin: a confirm once another account is connected
+      // would send an order never weighed against that account's margin, so it sends and stores nothing.
+      const askedOn = currentTradingAccount(ref)
       void openRiskDialog(form.sliderPercent, offerSkip, (skip) => {
+        if (!isStillAccount(ref, askedOn)) {
+          void showErrorToast(currentTranslations().operateFail)
+          return
+        }
         if (skip !== undefined)
           ref.readNotifier(preferenceNotifierPod).setSkipSliderTradeRisk({ value: skip })
         submitOrder(ref, openRiskDialog, { skipRiskCheck: true })
