@@ -105,6 +105,49 @@ describe('ReconnectingWebSocket', () => {
     expect(names(states).slice(7)).toEqual(['Disconnected', ...Array(3).fill('Reconnecting'), 'Reconnected'])
   })
 
+  it('a socket lost the moment it reopened leads to one attempt at a time and one open socket', async () => {
+    const { socket, port, states } = open()
+    const first = (await connectAt(port, 0)).accept()
+    await vi.advanceTimersByTimeAsync(0)
+    first.end({ code: 1006 })
+    // The server drops the reopened socket before the client has gone on from its connect.
+    ;(await connectAt(port, 1)).accept().end({ code: 1006 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(port.connects).toHaveLength(3)
+    const back = port.connects[2]!.accept()
+    await vi.runAllTimersAsync()
+    expect(port.connects).toHaveLength(3)
+    expect(back.isOpen).toBe(true)
+    expect(names(states)).toEqual([
+      'Connected',
+      'Disconnected',
+      'Reconnecting',
+      'Reconnected',
+      'Disconnected',
+      'Reconnecting',
+      'Reconnected',
+    ])
+    await socket.close()
+    expect(back.isOpen).toBe(false)
+  })
+
+  it('a reopened socket counts as a success even when it is lost at once: the next attempts start from 0 s', async () => {
+    const { port } = open()
+    const first = (await connectAt(port, 0)).accept()
+    await vi.advanceTimersByTimeAsync(0)
+    first.end({ code: 1006 })
+    for (let index = 1; index <= 4; index++) (await connectAt(port, index)).refuse()
+    expect(Date.now()).toBe(3000)
+    ;(await connectAt(port, 5)).accept().end({ code: 1006 })
+    const start = Date.now()
+    const times: number[] = []
+    for (let index = 6; index <= 8; index++) {
+      ;(await connectAt(port, index)).refuse()
+      times.push(Date.now() - start)
+    }
+    expect(times).toEqual([0, 0, 1000])
+  })
+
   it('tells the close code of a lost socket and starts an attempt before listeners hear of it', async () => {
     const { port, states } = open()
     const server = (await connectAt(port, 0)).accept()

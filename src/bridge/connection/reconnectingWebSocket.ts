@@ -56,6 +56,8 @@ export class ReconnectingWebSocket {
   #cancelRetry: (() => void) | undefined
   #accumulatedMs = 0
   #closedByClient = false
+  /** Counts reconnect runs: a run that finds a newer one started leaves the retries to it. */
+  #reconnectRuns = 0
 
   constructor(
     readonly uri: string,
@@ -83,8 +85,9 @@ export class ReconnectingWebSocket {
     this.#states.next(state)
   }
 
-  async #connect(): Promise<void> {
-    if (this.#connected) return
+  /** True when this connect opened the socket and kept it. */
+  async #connect(): Promise<boolean> {
+    if (this.#connected) return false
     let socket: OpenSocket
     try {
       socket = await this.port.open(this.uri, {
@@ -94,12 +97,12 @@ export class ReconnectingWebSocket {
       })
     } catch (error) {
       this.#attemptToReconnect(error, error instanceof Error ? error.stack : undefined)
-      return
+      return false
     }
     if (this.#closedByClient) {
       // A connect that completes after close: the streams are gone, so the socket ends unheard.
       void socket.close()
-      return
+      return false
     }
     if (this.#state.name === 'Reconnecting') this.#publish({ name: 'Reconnected' })
     else if (this.#state.name === 'Connecting') this.#publish({ name: 'Connected' })
@@ -118,6 +121,7 @@ export class ReconnectingWebSocket {
         this.#attemptToReconnect(undefined, undefined)
       },
     })
+    return true
   }
 
   #attemptToReconnect(error: unknown, stackTrace: string | undefined): void {
@@ -146,7 +150,18 @@ export class ReconnectingWebSocket {
     }
     if (this.#closedByClient || this.#connected) return
     this.#publish({ name: 'Reconnecting' })
-    await this.#connect()
+    const run = ++this.#reconnectRuns
+    const opened = await this.#connect()
+    if (run !== this.#reconnectRuns) {
+      // The socket this run opened was lost before the run went on, and that loss started a newer run.
+      // The newer run owns the retries: a second chain of attempts would open a second socket, which
+      // would stay open unheard. The opened socket was a success, so the back-off starts again.
+      if (opened) {
+        this.backoff.reset()
+        this.#accumulatedMs = 0
+      }
+      return
+    }
     this.#cancelRetry?.()
     this.#cancelRetry = undefined
     if (!this.#closedByClient && !this.#connected) {

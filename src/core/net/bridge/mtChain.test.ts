@@ -343,6 +343,13 @@ describe('connection loss', () => {
       () => ({ connectionId: 'newer' }),
       0,
     ],
+    [
+      'a request of the MT4 client answered after the account moved to MT5 leaves it',
+      'MT4',
+      'NO_CONNECTION',
+      () => ({ mtType: 'MT5' }),
+      0,
+    ],
     ['a running connect leaves it', 'MT4', 'INVALID_TOKEN', () => ({ connecting: true }), 0],
     ['a loading status leaves it', 'MT5', 'INVALID_TOKEN', () => ({ loading: true }), 0],
   ])('%s', async (_case, mtType, code, change, reconnects) => {
@@ -354,6 +361,27 @@ describe('connection loss', () => {
     const failure = await failureOf(send('/AccountSummary', { query: { id } }))
     expect({ error: failure.error, reconnects: session.reconnects }).toEqual({ error: code, reconnects })
   })
+
+  it.each([200, 400])(
+    "a status-%i code answered after the account moved to the other platform is read as the call's platform",
+    async (status) => {
+      const asked: MtPlatform[] = []
+      const recording: MtResultReader = {
+        codeOf: (platform, code) => (asked.push(platform), structuralResultReader.codeOf(platform, code)),
+        failureCause: (platform, result) => (
+          asked.push(platform),
+          structuralResultReader.failureCause(platform, result)
+        ),
+      }
+      const session = new TestSession('3003', 'MT4')
+      const { send, connect } = bridge(session, recording)
+      const id = await connect()
+      session.current = { ...session.current, mtType: 'MT5' }
+      forceBridgeCode(handle.peer, '/mt4/AccountSummary', 'NOT_MONEY', { status })
+      const failure = await failureOf(send('/AccountSummary', { query: { id } }))
+      expect({ error: failure.error, asked }).toEqual({ error: 'NOT_MONEY', asked: ['MT4'] })
+    },
+  )
 
   it('is restarted once when several requests of the connection fail together', async () => {
     const session = new TestSession('3003')

@@ -51,6 +51,18 @@ function causeName(cause: unknown): string | undefined {
   return String(cause)
 }
 
+/**
+ * The platform a request was made for: its bridge client's base URL ends in that platform's path ("/mt4",
+ * "/mt5"). A reply that comes back after the user moved to an account of the other platform is still read
+ * with its own platform's codes. A base URL that names neither falls back to the current account's.
+ */
+export function requestPlatform(request: HttpRequest, current: string | undefined): MtPlatform {
+  const base = request.baseUrl.replace(/\/+$/, '').toLowerCase()
+  if (base.endsWith('/mt5')) return 'MT5'
+  if (base.endsWith('/mt4')) return 'MT4'
+  return platformOf(current)
+}
+
 export interface MtErrorOptions {
   readonly session: () => MtSession
   readonly reader?: () => MtResultReader
@@ -70,7 +82,7 @@ export class MtErrorInterceptor implements Interceptor {
       const error = data === undefined || data === null ? this.options.requestDataError() : data
       return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))
     }
-    const platform = platformOf(this.options.session().state().mtType)
+    const platform = requestPlatform(reply.request, this.options.session().state().mtType)
     const code = resultCode(data)
     // Both platforms carry a successful result's payload under "data" (MT4 as its result value).
     if (code === mtSuccessCode) {
@@ -106,7 +118,7 @@ export class MtErrorInterceptor implements Interceptor {
         error: this.options.requestDataError(),
       })
     }
-    const platform = platformOf(this.options.session().state().mtType)
+    const platform = requestPlatform(failure.request, this.options.session().state().mtType)
     const undecoded = (error: unknown) => new HttpFailure('unknown', failure.request, { reply, error })
     let cause: unknown
     try {
@@ -130,8 +142,9 @@ export class MtErrorInterceptor implements Interceptor {
 
   /**
    * Restarts the bridge connection when a request of the current connection failed because the bridge
-   * lost it. Requests of an earlier connection, and all but the first of several that fail together
-   * (a connect is then running), leave it alone. The restart is not awaited: the request fails at once.
+   * lost it. Requests of an earlier connection or of the other platform's client, and all but the first
+   * of several that fail together (a connect is then running), leave it alone. The restart is not
+   * awaited: the request fails at once.
    */
   reconnectOnConnectionLoss(
     platform: MtPlatform,
