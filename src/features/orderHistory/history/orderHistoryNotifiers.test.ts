@@ -11,11 +11,14 @@ import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
@@ -266,6 +269,36 @@ describe('the bridge history', () => {
     await loaded(list.state)
     expect([list.state().paging.items.length, list.state().paging.hasMore, historyCalls().length]).toEqual([
       0,
+      false,
+      before,
+    ])
+  })
+
+  it("once another account is connected, the list keeps its account's rows and asks the bridge nothing", async () => {
+    const c = await open('mt4')
+    const mt4Id = Number(peerTradingAccounts.mt4.id)
+    const mt5Id = Number(peerTradingAccounts.mt5.id)
+    const list = bridgeList(c, new OrderHistoryArgs(mt4Id, 'MT4'))
+    void list.notifier.refresh()
+    await loaded(list.state)
+    const shown = list.state().paging.items
+    expect(shown.length).toBeGreaterThan(0)
+
+    const before = historyCalls().length
+    c.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount('mt5'))
+    await waitUntil(
+      () =>
+        currentTradingAccount(c)?.id === mt5Id &&
+        c.read(mtConnectNotifierPod).connected &&
+        c.read(orderNotifierPod).ordersByTicket !== undefined,
+    )
+    // The new account's open orders arriving reload nothing into this list.
+    expect(list.state().paging.items).toBe(shown)
+    // A pull on it finds no connection of its account: an empty, finished list, not the other account's.
+    void list.notifier.refresh()
+    await loaded(list.state)
+    expect([list.state().paging.items, list.state().paging.hasMore, historyCalls().length]).toEqual([
+      [],
       false,
       before,
     ])

@@ -142,26 +142,39 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     const ref = this.ref
     const signedIn = () => ref.read(userNotifierPod).user !== undefined
     const closed = eventBus().listen(HistoryRefreshEvent, (event) => {
-      const connected = currentTradingAccount(ref)?.id
-      if (event.accountId === this.key.accountId && event.accountId === connected && signedIn())
+      if (event.accountId === this.key.accountId && this.isConnectedAccount() && signedIn())
         this.resetStateAndReload()
     })
     ref.onDispose(() => closed.unsubscribe())
     // An order that leaves the open orders (a position closed, a pending order cancelled or expired) is
-    // history now: the list loads again.
+    // history now: the list loads again. The open orders of another account coming or going (a switch)
+    // are nothing of this list's.
     ref.listen(
       orderNotifierPod.select((state) => state.ordersByTicket?.size),
       (previous, next) => {
-        if (previous !== undefined && signedIn() && (next === undefined || next < previous))
+        if (
+          previous !== undefined &&
+          signedIn() &&
+          this.isConnectedAccount() &&
+          (next === undefined || next < previous)
+        )
           this.resetStateAndReload()
       },
     )
     return super.build()
   }
 
+  /**
+   * Whether the bridge connection is this list's account. The bridge answers for the connected account
+   * only: once another is connected, its history must not fill this account's list.
+   */
+  private isConnectedAccount(): boolean {
+    return currentTradingAccount(this.ref)?.id === this.key.accountId
+  }
+
   async fetchPage(): Promise<PagingResult<MtOrder>> {
     const id = this.ref.read(mtConnectNotifierPod).connectionId
-    if (id === undefined) return PagingResult.empty()
+    if (id === undefined || !this.isConnectedAccount()) return PagingResult.empty()
     this.cached = []
     const { from, to } = historyWindow(this.state.timeFilter, new Date())
     const token = this.nextToken()
