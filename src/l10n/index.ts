@@ -28,6 +28,7 @@ export type { TranslationsProviderProps, TranslationsScopeProps } from './react'
 export type { AppLanguage, LocaleStore } from './localeState'
 export {
   appLanguages,
+  buildLocaleState,
   deviceLocaleTagPod,
   isChineseLanguage,
   LocaleNotifier,
@@ -36,6 +37,7 @@ export {
   localeOfCode,
   localeStorePod,
   memoryLocaleStore,
+  readLocaleNotifier,
   resolveAppLanguage,
 } from './localeState'
 

@@ -4,6 +4,7 @@
  * `localeStorePod`, which start-up points at the preferences store.
  */
 import { ValueObject } from '../core/util/value'
+import type { PodRef } from '../state'
 import { Notifier, notifierPod, pod } from '../state'
 import type { ToolkitLocale } from './localeName'
 
@@ -121,13 +122,21 @@ export const deviceLocaleTagPod = pod<string>(
   { keepAlive: true },
 )
 
+/**
+ * The language at start: the stored choice, else the device's language; the resolved code is stored when
+ * it differs from the stored one, so later runs keep it even when the device language changes.
+ */
+export function buildLocaleState(ref: Pick<PodRef, 'read'>): LocaleState {
+  const store = ref.read(localeStorePod)
+  const stored = store.read()
+  const state = resolveAppLanguage(stored ?? ref.read(deviceLocaleTagPod))
+  if (stored !== state.code) store.write(state.code)
+  return state
+}
+
 export class LocaleNotifier extends Notifier<LocaleState> {
   build(): LocaleState {
-    const store = this.ref.read(localeStorePod)
-    const stored = store.read()
-    const state = resolveAppLanguage(stored ?? this.ref.read(deviceLocaleTagPod))
-    if (stored !== state.code) store.write(state.code)
-    return state
+    return buildLocaleState(this.ref)
   }
 
   /** Switches to the language of a code; nothing happens when it resolves to the current language. */
@@ -142,3 +151,7 @@ export class LocaleNotifier extends Notifier<LocaleState> {
 export const localeNotifierPod = notifierPod('localeNotifierPod', () => new LocaleNotifier(), {
   keepAlive: true,
 })
+
+/** The language notifier, for pages that change the language. */
+export const readLocaleNotifier = (ref: Pick<PodRef, 'readNotifier'>): LocaleNotifier =>
+  ref.readNotifier(localeNotifierPod)

@@ -19,8 +19,16 @@ export const initialConnectivityPod = pod<readonly ConnectionKind[]>('initialCon
 export const networkRecheckDelayMs = 500
 
 export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
+  /**
+   * Count the changes the platform reported and the asks made: an answer asked for before the latest
+   * change, or before a later ask, is older than what the state holds or will hold.
+   */
+  private changes = 0
+  private asks = 0
+
   build(): readonly ConnectionKind[] {
     const stop = this.ref.read(networkPortPod).onChange((kinds) => {
+      this.changes += 1
       this.state = kinds
     })
     this.ref.onDispose(stop)
@@ -30,8 +38,12 @@ export class NetworkStatusNotifier extends Notifier<readonly ConnectionKind[]> {
   /** Asks the platform for the connectivity now (the app coming back may have missed a change). */
   async refreshNetworkStatus(): Promise<readonly ConnectionKind[] | undefined> {
     const ref = this.ref
+    const changes = this.changes
+    const ask = ++this.asks
     const kinds = await ref.read(networkPortPod).connectivity()
     if (!ref.mounted) return undefined
+    // A change reported, or a later ask made, while the answer was on its way is newer than the answer.
+    if (changes !== this.changes || ask !== this.asks) return this.state
     this.state = kinds
     return kinds
   }

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { BeCopyTradingFreeMarginSignalVO } from '../models/rest/pamm'
 import { sampleModel } from '../models/testing/testValues'
-import { AppInfoState } from './appInfo'
+import { createContainer } from '../../state'
+import type { CommonConfigSource } from './appInfo'
+import { AppInfoState, appInfoNotifierPod, commonConfigSourcePod } from './appInfo'
 
 describe('the app information copy', () => {
   const config = sampleModel(ClientCommonConfigVO, true) as ClientCommonConfigVO
@@ -23,5 +25,28 @@ describe('the app information copy', () => {
     expect(start.copyWith(change)).toEqual(
       new AppInfoState('2.1.0', '210', 'app.velmora', commonConfig, signalRules),
     )
+  })
+})
+
+describe('the common configuration load', () => {
+  const older = sampleModel(ClientCommonConfigVO, true) as ClientCommonConfigVO
+  const newer = sampleModel(ClientCommonConfigVO, false) as ClientCommonConfigVO
+
+  it.each([
+    ['in order', [0, 1], newer],
+    ['the earlier load answering last', [1, 0], newer],
+  ] as const)('two loads answered %s leave the later load’s configuration', async (_case, order, kept) => {
+    const answers: ((config: ClientCommonConfigVO | undefined) => void)[] = []
+    const source: CommonConfigSource = { fetch: () => new Promise((resolve) => answers.push(resolve)) }
+    const container = createContainer({ overrides: [commonConfigSourcePod.overrideWithValue(source)] })
+    const notifier = container.readNotifier(appInfoNotifierPod)
+    const loads = [notifier.fetchCommonConfig(), notifier.fetchCommonConfig()]
+    const results: (ClientCommonConfigVO | undefined)[] = []
+    for (const index of order) {
+      answers[index]!(index === 0 ? older : newer)
+      results[index] = await loads[index]
+    }
+    // Each caller gets what its own load brought; the state keeps the later load's.
+    expect([container.read(appInfoNotifierPod).commonConfig, ...results]).toEqual([kept, older, newer])
   })
 })

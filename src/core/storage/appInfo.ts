@@ -66,24 +66,32 @@ export class AppInfoState extends ValueObject {
 }
 
 export class AppInfoNotifier extends Notifier<AppInfoState> {
+  /** Numbers the configuration loads: a reply of one that a later load overtook is older than its answer. */
+  private configLoads = 0
+
   build(): AppInfoState {
     const { version, buildNumber, packageName } = this.ref.read(appPackagePod)
     return new AppInfoState(version, buildNumber, packageName, undefined)
   }
 
   /**
-   * Loads the common configuration; a reply without a body keeps the last one. Gives the configuration in
-   * force afterwards; a failure is logged and gives none.
+   * Loads the common configuration; a reply without a body keeps the last one, and so does a reply that a
+   * later load overtook. Gives the configuration this load brought, else the one in force; a failure is
+   * logged and gives none.
    */
   async fetchCommonConfig({ autoHud = true }: { autoHud?: boolean } = {}): Promise<
     ClientCommonConfigVO | undefined
   > {
     const ref = this.ref
+    const load = ++this.configLoads
     try {
       const config = await ref.read(commonConfigSourcePod).fetch({ autoHud })
       if (!ref.mounted) return undefined
-      if (config !== undefined) this.state = this.state.copyWith({ commonConfig: config })
-      return this.state.commonConfig
+      // A later load is on its way or has answered: this reply would bring back an older configuration.
+      if (config !== undefined && load === this.configLoads)
+        this.state = this.state.copyWith({ commonConfig: config })
+      // The caller still gets the configuration its own load brought (the live chat opens with its key).
+      return config ?? this.state.commonConfig
     } catch (error) {
       logger().error('公共配置获取失败', error)
       return undefined

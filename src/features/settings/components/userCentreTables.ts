@@ -8,38 +8,65 @@ import { settingsIcons } from './settingsAssets'
 type KycStatus = ExtLoginBaseVO['kycStatus']
 type AuthenticationValid = ExtLoginBaseVO['authenticationValid'] | undefined
 
-export interface VerificationChip {
-  readonly text: string
-  readonly icon: IconAsset
-  readonly textColor: string
-  readonly background: string
+const pendingText = '#DEB112'
+const pendingFill = withOpacity('#FFC90D', 0.1)
+const verifiedGreen = '#49C724'
+const verifiedFill = withOpacity(verifiedGreen, 0.1)
+
+/** The chip's text for a status; an absent or unknown status reads as not verified. */
+export function verificationStatusText(status: KycStatus, texts: Translations): string {
+  switch (status?.name) {
+    case 'number1':
+      return texts.underCertification
+    case 'number2':
+      return texts.certificationFail
+    case 'number3':
+      return texts.verified
+    case 'number4':
+      return texts.certificationNoPass
+    case 'number5':
+      return texts.unFinishCertification
+    default:
+      return texts.pendCertification
+  }
 }
 
-const pendingLook = { textColor: '#DEB112', background: withOpacity('#FFC90D', 0.1) }
-const plainLook = { textColor: themeVar.secondaryText, background: themeVar.secondaryBackground }
-
-export function verificationChip(status: KycStatus, texts: Translations): VerificationChip {
+/**
+ * The look of a status: settled ones (-1, 2, 4, 5) in the theme's plain greys, verified in green, under
+ * review (and an absent or unknown status) in amber.
+ */
+function statusLook(status: KycStatus): 'plain' | 'verified' | 'pending' {
   switch (status?.name) {
     case 'numberNegative1':
-      return { text: texts.pendCertification, icon: settingsIcons.realNameStatus, ...plainLook }
-    case 'number1':
-      return { text: texts.underCertification, icon: settingsIcons.inRealName, ...pendingLook }
     case 'number2':
-      return { text: texts.certificationFail, icon: settingsIcons.realNameStatus, ...plainLook }
-    case 'number3':
-      return {
-        text: texts.verified,
-        icon: settingsIcons.realNameFinished,
-        textColor: '#49C724',
-        background: withOpacity('#49C724', 0.1),
-      }
     case 'number4':
-      return { text: texts.certificationNoPass, icon: settingsIcons.realNameStatus, ...plainLook }
     case 'number5':
-      return { text: texts.unFinishCertification, icon: settingsIcons.realNameStatus, ...plainLook }
+      return 'plain'
+    case 'number3':
+      return 'verified'
     default:
-      return { text: texts.pendCertification, icon: settingsIcons.inRealName, ...pendingLook }
+      return 'pending'
   }
+}
+
+export function verificationStatusIcon(status: KycStatus): IconAsset {
+  const look = statusLook(status)
+  return look === 'plain'
+    ? settingsIcons.realNameStatus
+    : look === 'verified'
+      ? settingsIcons.realNameFinished
+      : settingsIcons.inRealName
+}
+
+/** Theme colours are given as references, so they follow the theme in force where they are drawn. */
+export function verificationStatusTextColor(status: KycStatus): string {
+  const look = statusLook(status)
+  return look === 'plain' ? themeVar.secondaryText : look === 'verified' ? verifiedGreen : pendingText
+}
+
+export function verificationStatusBackground(status: KycStatus): string {
+  const look = statusLook(status)
+  return look === 'plain' ? themeVar.secondaryBackground : look === 'verified' ? verifiedFill : pendingFill
 }
 
 export interface VerificationBannerLook {

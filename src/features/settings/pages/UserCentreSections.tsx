@@ -34,14 +34,21 @@ import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { settingsIcons } from '../components/settingsAssets'
 import { ArrowRight } from '../components/SettingsRows'
 import styles from '../components/settingsParts.module.css'
-import { authenticatorStatusText, verificationBanner, verificationChip } from '../components/userCentreTables'
+import {
+  authenticatorStatusText,
+  verificationBanner,
+  verificationStatusBackground,
+  verificationStatusIcon,
+  verificationStatusText,
+  verificationStatusTextColor,
+} from '../components/userCentreTables'
 import { settingsServicesPod } from '../state/settingsServices'
 import { maskEmail, userInfoNotifierPod } from '../state/userInfoNotifier'
 import { Figure } from '../../../ui/display/Figure'
 
 export const agentSubAccount = ExtLoginBaseVOAgentAccountTypeEnum.number2
 
-function CentreRow({
+function UserCentreRow({
   icon,
   title,
   value,
@@ -78,7 +85,7 @@ function CentreRow({
   )
 }
 
-function CountRow({
+function UserCentreCountRow({
   icon,
   title,
   count,
@@ -234,7 +241,7 @@ export function UserCentreHeader() {
   const user = usePod(userNotifierPod).user
   const signedIn = user !== undefined
   const uid = user?.uid
-  const chip = verificationChip(user?.kycStatus, texts)
+  const kycStatus = user?.kycStatus
   const avatarPlaceholder = signedIn ? settingsIcons.avatarSignedIn : settingsIcons.avatar
   const openHeader = () => void router.push(signedIn ? UserInfoEditRoute : LoginRoute)
   // Signed in, the header holds the UID's copy control: the whole row stays tappable, and the name is the
@@ -307,7 +314,7 @@ export function UserCentreHeader() {
                 height={20}
                 borderRadius={4}
                 padding={{ left: 6, right: 6 }}
-                backgroundColor={chip.background}
+                backgroundColor={verificationStatusBackground(kycStatus)}
                 onPressed={() => {}}
                 child={
                   <span
@@ -315,13 +322,13 @@ export function UserCentreHeader() {
                       display: 'inline-flex',
                       alignItems: 'center',
                       gap: 4,
-                      color: chip.textColor,
+                      color: verificationStatusTextColor(kycStatus),
                       fontSize: 13,
                       fontWeight: 500,
                     }}
                   >
-                    <AppImage asset={chip.icon} width={16} />
-                    {chip.text}
+                    <AppImage asset={verificationStatusIcon(kycStatus)} width={16} />
+                    {verificationStatusText(kycStatus, texts)}
                   </span>
                 }
               />
@@ -437,38 +444,38 @@ export function UserCentreSecurityRows() {
   return (
     <>
       {user?.hasBind === 0 ? (
-        <CentreRow
+        <UserCentreRow
           icon={settingsIcons.inviteCode}
           title={texts.inviteCode}
           onTap={() => void router.push(new BindInviteCodeRoute({ onConfirm: () => {} }))}
         />
       ) : null}
-      <CentreRow
+      <UserCentreRow
         icon={settingsIcons.email}
         title={texts.email}
         value={maskEmail(user?.email)}
         arrow={false}
         testId="user-centre-email"
       />
-      <CentreRow
+      <UserCentreRow
         icon={settingsIcons.phone}
         title={texts.phone}
         value={phone === undefined || phone === '' ? texts.bindPhone : `${user?.phonePrefix ?? ''} ${phone}`}
         onTap={() => void router.push(BindPhoneRoute)}
       />
-      <CentreRow
+      <UserCentreRow
         icon={settingsIcons.authenticator}
         title={texts.authenticator}
         value={authenticatorStatusText(user?.authenticationValid, texts)}
         onTap={() => void router.push(ValidatorHomeRoute)}
       />
-      <CentreRow
+      <UserCentreRow
         icon={settingsIcons.password}
         title={texts.loginPwd}
         onTap={() => void router.push(ChangeLoginPwdRoute)}
       />
       {info.thirdPartyChannels.length > 0 ? (
-        <CentreRow
+        <UserCentreRow
           icon={settingsIcons.thirdAccount}
           title={texts.thirdAccount}
           onTap={() => void router.push(new ThirdAccountRoute({ channels: info.thirdPartyChannels }))}
@@ -513,7 +520,7 @@ export function PayoutAccountRows() {
         </SkeletonShimmer>
       ) : (
         <>
-          <CountRow
+          <UserCentreCountRow
             icon={settingsIcons.bankAccount}
             title={texts.bankAccounts}
             count={counts?.bankAccountCount}
@@ -530,7 +537,7 @@ export function PayoutAccountRows() {
               )
             }
           />
-          <CountRow
+          <UserCentreCountRow
             icon={settingsIcons.wireAccount}
             title={texts.wireAccounts}
             count={counts?.telegraphicAccountCount}
@@ -547,7 +554,7 @@ export function PayoutAccountRows() {
               )
             }
           />
-          <CountRow
+          <UserCentreCountRow
             icon={settingsIcons.electronicWallet}
             title={texts.electronicWallet}
             count={counts?.electronicAccountCount}
@@ -559,7 +566,7 @@ export function PayoutAccountRows() {
               )
             }
           />
-          <CountRow
+          <UserCentreCountRow
             icon={settingsIcons.bankCard}
             title={texts.bankCards}
             count={counts?.creditCardAndDebitCardCount}

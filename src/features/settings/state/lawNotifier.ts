@@ -6,7 +6,7 @@ import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
-export class LawState extends ValueObject {
+export class LawFileState extends ValueObject {
   constructor(readonly files: readonly EnumerateSelectDTOintstring[] = []) {
     super()
   }
@@ -16,9 +16,9 @@ export class LawState extends ValueObject {
   }
 }
 
-export class LawNotifier extends Notifier<LawState> {
-  build(): LawState {
-    return new LawState()
+export class LawNotifier extends Notifier<LawFileState> {
+  build(): LawFileState {
+    return new LawFileState()
   }
 
   private loads = 0
@@ -34,7 +34,7 @@ export class LawNotifier extends Notifier<LawState> {
       const reply = await readRestApi(ref).getUserLoginApi().getUserLawFileList()
       if (!ref.mounted) return 'failure'
       if (load !== this.loads) return 'normal'
-      this.state = new LawState(reply.data?.body ?? [])
+      this.state = new LawFileState(reply.data?.body ?? [])
       return 'normal'
     } catch (error) {
       if (load !== this.loads) return 'normal'

@@ -15,7 +15,7 @@ import { setServerTimeZoneFlag } from '../../../core/storage/timezoneChoice'
 import { SignOutEvent, userNotifierPod } from '../../../core/storage/userStore'
 import { eventBus } from '../../../core/util/eventBus'
 import type { AppLanguage } from '../../../l10n'
-import { localeNotifierPod } from '../../../l10n'
+import { localeNotifierPod, readLocaleNotifier } from '../../../l10n'
 import type { PodRef } from '../../../state'
 import { settingsServicesPod } from './settingsServices'
 
@@ -23,7 +23,7 @@ type Ref = Pick<PodRef, 'read' | 'readNotifier'>
 
 /** Switches the app's language, clears the live-chat conversation and resets the app without navigating. */
 export function applyLanguage(ref: Ref, code: string): void {
-  ref.readNotifier(localeNotifierPod).changeLocale(code)
+  readLocaleNotifier(ref).changeLocale(code)
   void ref
     .read(settingsServicesPod)
     .clearLiveChat()

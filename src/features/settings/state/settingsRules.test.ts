@@ -7,6 +7,15 @@ import { formatCacheSize } from './settingNotifier'
 import { agreementKindOfCode } from './settingsServices'
 import { maskEmail } from './userInfoNotifier'
 import { isNewerVersion, nextVersionRecord } from './versions'
+import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
+import { currentTranslations } from '../../../l10n'
+import { themeVar, withOpacity } from '../../../ui/theme/appTheme'
+import {
+  verificationStatusBackground,
+  verificationStatusIcon,
+  verificationStatusText,
+  verificationStatusTextColor,
+} from '../components/userCentreTables'
 
 describe('cache size text', () => {
   it.each([
@@ -169,5 +178,30 @@ describe('debouncer', () => {
     expect(await debouncer.run(() => ran.push(2))).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(ran).toEqual([])
+  })
+})
+
+describe('verification chip by status', () => {
+  const plain = [themeVar.secondaryText, themeVar.secondaryBackground]
+  const pending = ['#DEB112', withOpacity('#FFC90D', 0.1)]
+  const verified = ['#49C724', withOpacity('#49C724', 0.1)]
+  it.each([
+    [-1, 'pendCertification', 'userCenterRealNameStatus.png', plain],
+    [1, 'underCertification', 'userCenterInRealName.png', pending],
+    [2, 'certificationFail', 'userCenterRealNameStatus.png', plain],
+    [3, 'verified', 'userCenterRealNameFinished.png', verified],
+    [4, 'certificationNoPass', 'userCenterRealNameStatus.png', plain],
+    [5, 'unFinishCertification', 'userCenterRealNameStatus.png', plain],
+    [undefined, 'pendCertification', 'userCenterInRealName.png', pending],
+    [7, 'pendCertification', 'userCenterInRealName.png', pending],
+  ] as const)('status %s: %s, %s', (wire, key, icon, [textColor, background]) => {
+    const texts = currentTranslations()
+    const status = wire === undefined ? undefined : ExtLoginBaseVOKycStatusEnum.fromWire(wire)
+    expect([
+      verificationStatusText(status, texts),
+      verificationStatusIcon(status).path.endsWith(`/${icon}`),
+      verificationStatusTextColor(status),
+      verificationStatusBackground(status),
+    ]).toEqual([texts[key], true, textColor, background])
   })
 })

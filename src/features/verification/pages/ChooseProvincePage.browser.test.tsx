@@ -12,7 +12,7 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { ChooseProvincePage, ProvinceTile } from './ChooseProvincePage'
+import { ChooseProvincePage, ProvinceOptionRow } from './ChooseProvincePage'
 
 const province = (stateName: string, stateCode: string, id: number) =>
   CountryStateVO.create((b) => {
@@ -30,7 +30,12 @@ describe('the province row', () => {
     const screen = await render(
       <ThemeScope brightness="light" style={{ width: 375 }}>
         {rows.map((row, index) => (
-          <ProvinceTile key={row.id} province={row} selected={index === 0} onTap={() => taps.push(row.id)} />
+          <ProvinceOptionRow
+            key={row.id}
+            province={row}
+            selected={index === 0}
+            onTap={() => taps.push(row.id)}
+          />
         ))}
       </ThemeScope>,
     )

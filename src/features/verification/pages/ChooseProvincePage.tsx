@@ -21,7 +21,7 @@ export interface ChooseProvincePageProps {
 }
 
 /** A province row: its name over its code, marked when it is the chosen one. */
-export function ProvinceTile({
+export function ProvinceOptionRow({
   province,
   selected,
   onTap,
@@ -82,7 +82,7 @@ export function ChooseProvincePage({
           itemBuilder={(index, items) => {
             const province = items[index]!
             return (
-              <ProvinceTile
+              <ProvinceOptionRow
                 province={province}
                 selected={province.stateName === selectedStateName}
                 onTap={() => {
