@@ -51,6 +51,9 @@ export function ProvinceOptionRow({
   )
 }
 
+/** The province picker's row, by the name the picker's page gives it. */
+export const ProvinceTile = ProvinceOptionRow
+
 export function ChooseProvincePage({
   countryId,
   provinceChanged,
