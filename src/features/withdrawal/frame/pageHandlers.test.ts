@@ -21,7 +21,8 @@ import {
   addressFromText,
   evaluateCryptoCanSubmit,
 } from '../channels/crypto/cryptoState'
-import { loadPixWithdrawData, peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
+import { loadPixWithdrawData } from '../data/withdrawPixRepository'
+import { peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
 import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'

@@ -16,7 +16,7 @@ import { ruleWallet } from '../../../../core/endpoints/depositWallets'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { loadPixWithdrawData } from '../../state/peskaPix'
+import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
@@ -173,7 +173,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     const ref = this.ref
     const asked = ++this.loadsAsked
     try {
-      const data = await loadPixWithdrawData(ref, tradeAccountId)
+      const data = await ref.read(withdrawPixRepositoryPod).loadPixWithdrawData(tradeAccountId, ref)
       if (!ref.mounted) return 'failure'
       // An answer older than one already applied is dropped.
       if (asked !== this.loadsAsked) return 'normal'
