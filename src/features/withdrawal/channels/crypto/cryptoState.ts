@@ -18,7 +18,7 @@ import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/p
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { LatestRun } from '../../../../core/util/latestRun'
-import type { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
+import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
@@ -117,7 +117,7 @@ export function pageChainName(channelType: number, selectedChain: ChainVO | unde
  */
 export function addressAfterEvent(
   chosen: OutWalletElectronicDetailVO | undefined,
-  event: WithdrawWalletChangedEvent<OutWalletElectronicDetailVO>,
+  event: EwalletChangedEvent<OutWalletElectronicDetailVO>,
   chainName: string | undefined,
 ): AddressChoice | undefined {
   if (chosen === undefined || event.action === 'add' || event.wallet?.id !== chosen.id) return undefined
