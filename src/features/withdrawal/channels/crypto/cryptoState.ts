@@ -175,7 +175,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   private readonly chainRuns = new LatestRun()
 
   /** The withdrawal setting: the general one by the first coin for 18 and 22, else the blockchain list's type 3. */
-  async loadCryptoSetting(): Promise<LoadStatus> {
+  async loadWithdrawSetting(): Promise<LoadStatus> {
     const ref = this.ref
     const type = this.channelType
     if (usesGeneralRequest(type)) {
@@ -240,7 +240,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    */
   async loadCryptoPage(chainReplaced?: () => void): Promise<LoadStatus> {
     const isLatest = this.pageRuns.start()
-    const setting = await this.loadCryptoSetting()
+    const setting = await this.loadWithdrawSetting()
     if (!isLatest()) return 'normal'
     if (setting === 'failure') return 'failure'
     return this.loadChains(this.state.setting?.coinCode ?? '', chainReplaced)
