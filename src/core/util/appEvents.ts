@@ -44,15 +44,15 @@ export class HistoryRefreshEvent {
 }
 
 /** What happened to a saved e-wallet (or crypto address). */
-export type WalletChangeAction = 'add' | 'delete' | 'edit'
+export type EwalletChangeAction = 'add' | 'delete' | 'edit'
 
 /**
  * A saved e-wallet was added (no wallet), edited (the record as saved) or deleted (the deleted record).
  * Withdrawal pages showing a saved e-wallet follow it.
  */
-export class WithdrawWalletChangedEvent<W = unknown> {
+export class EwalletChangedEvent<W = unknown> {
   constructor(
-    readonly action: WalletChangeAction,
+    readonly action: EwalletChangeAction,
     readonly wallet?: W,
   ) {}
 }

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import type { Container } from '../../../state'
 import { signedInPeerContainer } from '../../../core/net/testing/signedInPeerContainer'
-import { cancelWithdrawal, cancelWithdrawalFromRecord } from './withdrawCancel'
+import {
+  assetFlowDetailRepositoryPod,
+  cancelWithdrawal,
+  cancelWithdrawalFromRecord,
+  transferRecordsToolPod,
+} from './withdrawCancel'
 
 const handle = withTestPeer()
 const reported: unknown[] = []
@@ -50,5 +55,17 @@ describe('cancelling a withdrawal', () => {
     expect([toasts, reported.length]).toEqual([['failed'], 0])
     expect(await cancelWithdrawalFromRecord(container, 'F3', cancelToasts)).toBe(false)
     expect([toasts, reported.length]).toEqual([['failed'], 1])
+  })
+})
+
+describe('the kept cancel services of the pages', () => {
+  it.each([
+    ['the detail pages', (c: Container) => c.read(assetFlowDetailRepositoryPod).cancelWithdrawal('F4')],
+    ['the record list', (c: Container) => c.read(transferRecordsToolPod).cancelWithdrawalFromRecord('F4')],
+  ])('%s cancel once through their pod; an empty flow id sends nothing', async (_, cancel) => {
+    expect(await cancel(container)).toBe(true)
+    expect(await container.read(assetFlowDetailRepositoryPod).cancelWithdrawal('')).toBe(false)
+    expect(await container.read(transferRecordsToolPod).cancelWithdrawalFromRecord(undefined)).toBe(false)
+    expect(handle.peer.withdrawal.state.cancels).toEqual(['F4'])
   })
 })

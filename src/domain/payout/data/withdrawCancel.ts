@@ -7,6 +7,9 @@
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { isUnknownOutcome, reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
+import { currentTranslations } from '../../../l10n'
+import { pod } from '../../../state'
+import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 
 type Ref = Parameters<typeof readRestApi>[0]
 
@@ -82,3 +85,60 @@ export async function cancelWithdrawalFromRecord(
 ): Promise<boolean> {
   return (await cancelWithdrawalFromRecordOutcome(ref, flowId, toasts)) === true
 }
+
+/** The cancel's toasts on the running app, in the language current when it is told. */
+function appCancelToasts(): CancelToasts {
+  return {
+    t: currentTranslations(),
+    showSuccessToast: (text) => void showSuccessToast(text),
+    showErrorToast: (text) => void showErrorToast(text),
+  }
+}
+
+/** The fund-flow detail pages' repository: the cancel of a withdrawal under review, told by its toasts. */
+export class AssetFlowDetailRepository {
+  constructor(
+    private readonly ref: Ref,
+    private readonly toasts: () => CancelToasts = appCancelToasts,
+  ) {}
+
+  /** True only when the withdrawal was cancelled. */
+  cancelWithdrawal(flowId: string | null | undefined): Promise<boolean> {
+    return cancelWithdrawal(this.ref, flowId, this.toasts())
+  }
+
+  /** Cancelled, not cancelled, or "unconfirmed" when the request left without a readable answer. */
+  cancelWithdrawalOutcome(flowId: string | null | undefined): Promise<MoneyCallResult> {
+    return cancelWithdrawalOutcome(this.ref, flowId, this.toasts())
+  }
+}
+
+export const assetFlowDetailRepositoryPod = pod<AssetFlowDetailRepository>(
+  'assetFlowDetailRepositoryPod',
+  (ref) => new AssetFlowDetailRepository(ref),
+  { keepAlive: true },
+)
+
+/** The fund-record list's tool: the cancel of a withdrawal in progress from its row. */
+export class TransferRecordsTool {
+  constructor(
+    private readonly ref: Ref,
+    private readonly toasts: () => CancelToasts = appCancelToasts,
+  ) {}
+
+  /** True only when the withdrawal was cancelled. */
+  cancelWithdrawalFromRecord(flowId: string | null | undefined): Promise<boolean> {
+    return cancelWithdrawalFromRecord(this.ref, flowId, this.toasts())
+  }
+
+  /** Cancelled, not cancelled, or "unconfirmed" when the request left without a readable answer. */
+  cancelWithdrawalFromRecordOutcome(flowId: string | null | undefined): Promise<MoneyCallResult> {
+    return cancelWithdrawalFromRecordOutcome(this.ref, flowId, this.toasts())
+  }
+}
+
+export const transferRecordsToolPod = pod<TransferRecordsTool>(
+  'transferRecordsToolPod',
+  (ref) => new TransferRecordsTool(ref),
+  { keepAlive: true },
+)

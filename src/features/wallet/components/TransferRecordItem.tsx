@@ -1,11 +1,10 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
-import { cancelWithdrawalFromRecordOutcome } from '../../../domain/payout/data/withdrawCancel'
+import { transferRecordsToolPod } from '../../../domain/payout/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'
 import { Figure } from '../../../ui/display/Figure'
-import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { openFlowDetail } from '../state/flowDispatch'
 import {
   recordAmountText,
@@ -39,8 +38,9 @@ export function TransferRecordItem({
     if (route !== undefined) void router.push(route)
   }
   const cancel = useWithdrawCancelAction(async () => {
-    const toasts = { t, showSuccessToast, showErrorToast }
-    const outcome = await cancelWithdrawalFromRecordOutcome(container, record.flowId, toasts)
+    const outcome = await container
+      .read(transferRecordsToolPod)
+      .cancelWithdrawalFromRecordOutcome(record.flowId)
     if (outcome === true) onCancelled()
     // A cancel whose answer was lost may have been done: the list is loaded again to show whether it was.
     else if (outcome === 'unconfirmed') await onUnconfirmed()

@@ -16,7 +16,7 @@ import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
-import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
+import { showSuccessToast } from '../../../ui/overlay/toasts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { LoadStatusLayout } from '../../../ui/placeholders/LoadStatusLayout'
 import { useConnectivityPod } from '../../../ui/placeholders/networkStatusSource'
@@ -33,7 +33,7 @@ import {
   DetailSkeleton,
 } from '../../../ui/detail/DetailParts'
 import styles from '../../../ui/detail/detailParts.module.css'
-import { cancelWithdrawalOutcome, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
+import { assetFlowDetailRepositoryPod, loadLedgerRecord, sendWithdrawReceipt } from '../data/ledgerCalls'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from '../state/flowEvents'
 
 const launcher = new ExternalUrlLauncher({
@@ -106,8 +106,7 @@ export function AssetFlowDetailPage({
   const recordStatus = record === undefined ? undefined : statusNumber(record)
 
   const cancel = useWithdrawCancelAction(async () => {
-    const toasts = { t, showSuccessToast, showErrorToast }
-    const outcome = await cancelWithdrawalOutcome(container, flowId, toasts)
+    const outcome = await container.read(assetFlowDetailRepositoryPod).cancelWithdrawalOutcome(flowId)
     if (outcome === false || flowId === undefined) return
     if (outcome === true) eventBus().fire(new WithdrawCancelledEvent(flowId))
     // After a cancel whose answer was lost the record is loaded again too: it shows whether the cancel was

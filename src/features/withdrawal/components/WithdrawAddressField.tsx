@@ -12,7 +12,7 @@ import { uiPorts } from '../../../ui/platform/uiPorts'
 import { initQRViewRoute, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { requestCameraPermission } from '../data/ewalletList'
-import { pasteWithdrawAddress, scanWithdrawAddress } from '../state/addressInput'
+import { pasteAddress, scanAddress } from '../state/addressInput'
 import styles from './WithdrawAddressField.module.css'
 
 export interface WithdrawAddressFieldProps {
@@ -26,7 +26,7 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
   const t = useTranslations()
   const isMounted = useMounted()
   const paste = () =>
-    pasteWithdrawAddress({
+    pasteAddress({
       clipboard: uiPorts().clipboard,
       dismissKeyboard,
       isMounted,
@@ -35,7 +35,7 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
       setAddress: onChange,
     })
   const scan = () =>
-    scanWithdrawAddress({
+    scanAddress({
       dismissKeyboard,
       requestCameraPermission,
       isMounted,

@@ -8,7 +8,7 @@ import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { loadingOverlayPod } from '../../../core/net/services'
-import { WithdrawWalletChangedEvent } from '../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../core/util/appEvents'
 import { Money } from '../../../core/util/money'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
@@ -21,7 +21,8 @@ import {
   addressFromText,
   evaluateCryptoCanSubmit,
 } from '../channels/crypto/cryptoState'
-import { loadPixWithdrawData, peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
+import { loadPixWithdrawData } from '../data/withdrawPixRepository'
+import { peskaBeforeSheet, verifyPeskaMember } from '../state/peskaPix'
 import { WithdrawSubmitRunner } from './submitSequence'
 import { WithdrawFrameState, WithdrawPageArg } from './withdrawFrame'
 import { fetchWithdrawTimeLimit } from './withdrawLock'
@@ -115,7 +116,7 @@ describe('the address field and saved addresses', () => {
     ['delete', saved(5, 'TOther'), 'TRX', undefined],
     ['add', saved(4, 'TAbc'), 'TRX', undefined],
   ] as const)('%s of %j on a %s page', (kind, event, chainName, expected) => {
-    const after = addressAfterEvent(saved(4, 'TAbc'), new WithdrawWalletChangedEvent(kind, event), chainName)
+    const after = addressAfterEvent(saved(4, 'TAbc'), new EwalletChangedEvent(kind, event), chainName)
     expect(
       after === undefined
         ? undefined
@@ -159,7 +160,7 @@ const requests = (path: string) => handle.peer.endpoints.log.filter((entry) => e
 describe('the crypto page against the peer', () => {
   it('type 3: the blockchain setting, a used address, and the blockchain request on "SUCCESS"', async () => {
     const notifier = await cryptoPage(3)
-    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    expect(await notifier.loadWithdrawSetting()).toBe('normal')
     expect(notifier.state.setting?.coinCode).toBe('USDT')
     notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
     notifier.updateAmount('100')
@@ -195,7 +196,7 @@ describe('the crypto page against the peer', () => {
     '%s: a reload while the sheet is open that brings a quota the amount misses sends nothing',
     async (_, type, path) => {
       const notifier = await cryptoPage(type, ['USDC'])
-      expect(await notifier.loadCryptoSetting()).toBe('normal')
+      expect(await notifier.loadWithdrawSetting()).toBe('normal')
       notifier.selectChain(chain)
       notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
       notifier.updateAmount('100')
@@ -204,7 +205,7 @@ describe('the crypto page against the peer', () => {
       lowered.singleLimit = { startInterval: '10', endInterval: '50' }
       handle.peer.withdrawal.state.blockchainSettings.splice(0, 1, lowered)
       handle.peer.withdrawal.state.settings.set('USDC/21', lowered)
-      expect(await notifier.loadCryptoSetting()).toBe('normal')
+      expect(await notifier.loadWithdrawSetting()).toBe('normal')
       expect(notifier.canSubmit).toBe(false)
       mailCode('35791')
       expect(
@@ -216,7 +217,7 @@ describe('the crypto page against the peer', () => {
 
   it('type 18: the general setting of the first coin (type 21) and the general request with the chain', async () => {
     const notifier = await cryptoPage(18, ['USDC'])
-    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    expect(await notifier.loadWithdrawSetting()).toBe('normal')
     expect(Object.fromEntries(requests('/api/app/deposit/out/setting').at(-1)?.query ?? [])).toMatchObject({
       coin: 'USDC',
       type: '21',
@@ -255,7 +256,7 @@ describe('a crypto withdrawal whose reply is lost or cannot be read', () => {
 
   it.each(rows)('%s, %s: booked once, not confirmed, not told as refused', async (_, fault, type, path) => {
     const notifier = await cryptoPage(type, ['USDC'])
-    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    expect(await notifier.loadWithdrawSetting()).toBe('normal')
     notifier.selectChain(chain)
     notifier.addressTyped('TUsedAddress000000000000000000001', undefined)
     notifier.updateAmount('100')
@@ -286,7 +287,7 @@ describe('the crypto settings load', () => {
     ])
     const notifier = await cryptoPage(type, ['USDT'])
     overlays = 0
-    expect(await notifier.loadCryptoSetting()).toBe('normal')
+    expect(await notifier.loadWithdrawSetting()).toBe('normal')
     expect({ sent: requests(path).length, overlays }).toEqual({ sent: 1, overlays: 0 })
   })
 })

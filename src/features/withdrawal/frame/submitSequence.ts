@@ -20,7 +20,8 @@ import { appRouterPod } from '../../../nav/appRouter'
 import { showSecurityVerifySheet } from '../../../nav/securityVerify'
 import type { PodRef } from '../../../state'
 import { showInfoToast, showSuccessToast } from '../../../ui/overlay/toasts'
-import { fetchWithdrawTimeLimit, isWithdrawLocked, withdrawLockMessage } from './withdrawLock'
+import { withdrawRepositoryPod } from '../data/withdrawRepository'
+import { isWithdrawLocked, withdrawLockMessage } from './withdrawLock'
 
 /** How long the success toast stands before the fund records open. */
 export const fundRecordsDelayMs = 1000
@@ -206,7 +207,7 @@ export function appWithdrawSubmitServices(
 ): WithdrawSubmitServices {
   return {
     t: currentTranslations(),
-    fetchLock: () => fetchWithdrawTimeLimit(ref),
+    fetchLock: () => ref.read(withdrawRepositoryPod).fetchWithdrawTimeLimit(),
     showInfoToast: (text) => void showInfoToast(text),
     showSuccessToast: (text) => void showSuccessToast(text),
     showSheet: (options) => showSecurityVerifySheet(ref, options),

@@ -4,7 +4,7 @@
  * signed-in user: the default e-wallet of the general e-wallet page and the bank-transfer prefill.
  */
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
-import type { BankCardChangedEvent, WithdrawWalletChangedEvent } from '../../../core/util/appEvents'
+import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'
 import type { WithdrawPageRow } from '../frame/pageRow'
 import { pagePayoutChannel, pagePayoutRule } from '../frame/pageRow'
 import type { PayoutAccountLike } from './payoutChannels'
@@ -59,7 +59,7 @@ export function stillOffered<T>(
  */
 export function ewalletAfterReloadingEvent<W extends WithId>(
   shown: W | undefined,
-  event: WithdrawWalletChangedEvent<W>,
+  event: EwalletChangedEvent<W>,
 ): { readonly account: W | undefined; readonly reload: boolean } {
   const isShown = shown !== undefined && event.wallet !== undefined && event.wallet.id === shown.id
   switch (event.action) {
@@ -79,7 +79,7 @@ export function ewalletAfterReloadingEvent<W extends WithId>(
  */
 export function ewalletAfterGeneralEvent<W extends WithId>(
   shown: W | undefined,
-  event: WithdrawWalletChangedEvent<W>,
+  event: EwalletChangedEvent<W>,
   defaultWallet: W | undefined,
 ): W | undefined {
   if (shown === undefined || event.wallet === undefined || event.wallet.id !== shown.id) return shown

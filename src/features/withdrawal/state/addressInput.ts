@@ -17,7 +17,7 @@ export interface PasteServices {
 }
 
 /** The paste button: the keyboard goes, then the clipboard's text without white space fills the field. */
-export async function pasteWithdrawAddress(services: PasteServices): Promise<void> {
+export async function pasteAddress(services: PasteServices): Promise<void> {
   services.dismissKeyboard()
   const text = await services.clipboard.readText()
   if (!services.isMounted()) return
@@ -40,7 +40,7 @@ export interface ScanServices {
 }
 
 /** The scan button: with the camera granted, the scanner; its text replaces the address, no text keeps it. */
-export async function scanWithdrawAddress(services: ScanServices): Promise<void> {
+export async function scanAddress(services: ScanServices): Promise<void> {
   services.dismissKeyboard()
   const granted = await services.requestCameraPermission()
   if (!services.isMounted()) return

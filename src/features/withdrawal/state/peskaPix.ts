@@ -1,15 +1,9 @@
 /**
- * Two pages' own steps on the frame: the Peska steps before the sheet (the Peska e-mail, the member check),
- * which the Peska notifier hands the frame's one submit sequence after the lock, and the PIX page's data,
- * loaded as four requests at once that succeed or fail together.
+ * The Peska page's own steps on the frame: the Peska e-mail and the member check, which the Peska notifier
+ * hands the frame's one submit sequence after the lock, before the sheet.
  */
-import { fetchDepositWallets } from '../../../core/endpoints/depositWallets'
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
-import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
-import type { EnumerateSelectDTOstringstring } from '../../../core/models/rest/shared'
 import { PeskaMemberVerifyReq } from '../../../core/models/rest/depositWallets'
-import type { UserWalletVO } from '../../../core/models/rest/wallet'
-import type { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { reportApiError } from '../../../core/net/services'
 import { logger } from '../../../core/log/logger'
 import type { PodRef } from '../../../state'
@@ -72,38 +66,5 @@ export async function peskaBeforeSheet(steps: PeskaSteps): Promise<boolean> {
   } catch (error) {
     logPeskaInterrupted(error)
     return false
-  }
-}
-
-export interface PixPageData {
-  readonly setting: BankTransferDetailVO | undefined
-  readonly documentTypes: readonly EnumerateSelectDTOstringstring[]
-  readonly wallets: readonly UserWalletVO[]
-  /** True when the user has no saved PIX account. */
-  readonly manualAccountInput: boolean
-  readonly savedAccounts: readonly OutWalletElectronicDetailVO[]
-  readonly wallet: UserWalletVO | undefined
-}
-
-/** The PIX page's wallets, BRL setting, saved PIX accounts and document types, at once; one failure fails all. */
-export async function loadPixWithdrawData(
-  ref: Parameters<typeof readRestApi>[0],
-  tradeAccountId?: number,
-): Promise<PixPageData> {
-  const api = readRestApi(ref)
-  const [found, setting, saved, identity] = await Promise.all([
-    fetchDepositWallets(ref, true, tradeAccountId),
-    api.getDepositApi().getDepositOutSetting('BRL', 11, {}),
-    api.getDepositApi().getDepositOutWalletElectronicList(undefined, 'PIX', {}),
-    api.getDepositChannelApi().postDepositPagsmileIdentifyInfo('BRL', 2, 1, {}),
-  ])
-  const list = saved.data?.body ?? []
-  return {
-    setting: setting.data?.body ?? undefined,
-    documentTypes: identity.data?.body ?? [],
-    wallets: found.wallets,
-    manualAccountInput: list.length === 0,
-    savedAccounts: list,
-    wallet: found.preferredWallet,
   }
 }

@@ -11,7 +11,7 @@ import type { WalletTypeVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
 import type { MoneyCallResult } from '../../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
-import { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
@@ -295,10 +295,10 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
           .postDepositOutWalletElectronic(request, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
       } catch (error) {
         const result = await reportMoneyCallFailure(ref, error)
-        if (result === 'unconfirmed') eventBus().fire(new WithdrawWalletChangedEvent('add'))
+        if (result === 'unconfirmed') eventBus().fire(new EwalletChangedEvent('add'))
         return result
       }
-      eventBus().fire(new WithdrawWalletChangedEvent('add'))
+      eventBus().fire(new EwalletChangedEvent('add'))
       return true
     })
   }
@@ -322,7 +322,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
               .putDepositOutWalletElectronic(wallet.id, request, {
                 extras: { ...autoHudExtra, ...autoEncryptExtra },
               })
-            eventBus().fire(new WithdrawWalletChangedEvent('edit', reply.data?.body))
+            eventBus().fire(new EwalletChangedEvent('edit', reply.data?.body))
             return true
           } catch (error) {
             await reportApiError(ref, error)
@@ -410,7 +410,7 @@ function walletDetailRepository(ref: PodRef): WalletDetailRepository {
           autoSubmit: false,
           onSubmit: async (codes) => {
             if (!(await deleteSavedPayoutAccount(ref, wallet.id, codes))) return false
-            eventBus().fire(new WithdrawWalletChangedEvent('delete', wallet))
+            eventBus().fire(new EwalletChangedEvent('delete', wallet))
             return true
           },
         })

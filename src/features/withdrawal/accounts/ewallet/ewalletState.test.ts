@@ -4,7 +4,7 @@ import { withTestPeer } from '../../../../../peer/testing'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { OutWalletElectronicDetailVO } from '../../../../core/models/rest/payout'
 import { WalletTypeVO } from '../../../../core/models/rest/wallet'
-import { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
+import { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../../nav/securityVerify'
 import { securityVerifySheetPod } from '../../../../nav/securityVerify'
@@ -28,7 +28,7 @@ const plain = { userId: 10002, email: 'plain@velmora.test' }
 const listPath = '/api/app/deposit/out/wallet/electronic/list'
 let container: Container
 const reported: unknown[] = []
-const events: WithdrawWalletChangedEvent[] = []
+const events: EwalletChangedEvent[] = []
 /** The code pairs the scripted sheet confirms with, in turn, until one closes it. */
 let typed: SecurityCodes[] = []
 const sheets: SecurityVerifyOptions[] = []
@@ -49,7 +49,7 @@ beforeEach(async () => {
       },
     }),
   ])
-  const subscription = eventBus().listen(WithdrawWalletChangedEvent, (event) => void events.push(event))
+  const subscription = eventBus().listen(EwalletChangedEvent, (event) => void events.push(event))
   unsubscribe = () => subscription.unsubscribe()
 })
 afterEach(() => {

@@ -18,7 +18,7 @@ import type { OutWalletElectronicDetailVO } from '../../../../core/models/rest/p
 import { reportMoneyCallFailure } from '../../../../core/net/moneyCalls'
 import { reportApiError } from '../../../../core/net/services'
 import { LatestRun } from '../../../../core/util/latestRun'
-import type { WithdrawWalletChangedEvent } from '../../../../core/util/appEvents'
+import type { EwalletChangedEvent } from '../../../../core/util/appEvents'
 import { ValueObject } from '../../../../core/util/value'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { WithdrawFrameState, WithdrawSubmitRules, WithdrawPageArg } from '../../frame/withdrawFrame'
@@ -117,7 +117,7 @@ export function pageChainName(channelType: number, selectedChain: ChainVO | unde
  */
 export function addressAfterEvent(
   chosen: OutWalletElectronicDetailVO | undefined,
-  event: WithdrawWalletChangedEvent<OutWalletElectronicDetailVO>,
+  event: EwalletChangedEvent<OutWalletElectronicDetailVO>,
   chainName: string | undefined,
 ): AddressChoice | undefined {
   if (chosen === undefined || event.action === 'add' || event.wallet?.id !== chosen.id) return undefined
@@ -175,7 +175,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
   private readonly chainRuns = new LatestRun()
 
   /** The withdrawal setting: the general one by the first coin for 18 and 22, else the blockchain list's type 3. */
-  async loadCryptoSetting(): Promise<LoadStatus> {
+  async loadWithdrawSetting(): Promise<LoadStatus> {
     const ref = this.ref
     const type = this.channelType
     if (usesGeneralRequest(type)) {
@@ -240,7 +240,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
    */
   async loadCryptoPage(chainReplaced?: () => void): Promise<LoadStatus> {
     const isLatest = this.pageRuns.start()
-    const setting = await this.loadCryptoSetting()
+    const setting = await this.loadWithdrawSetting()
     if (!isLatest()) return 'normal'
     if (setting === 'failure') return 'failure'
     return this.loadChains(this.state.setting?.coinCode ?? '', chainReplaced)

@@ -16,7 +16,8 @@ import { ruleWallet } from '../../../../core/endpoints/depositWallets'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import { loadPixWithdrawData } from '../../state/peskaPix'
+import type { PixPageData } from '../../data/withdrawPixRepository'
+import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
@@ -161,6 +162,12 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     return Promise.resolve('normal')
   }
 
+  /** The page's four requests at once through the kept PIX repository; one failure fails the load. */
+  loadPixPageData(tradeAccountId?: number): Promise<PixPageData> {
+    const ref = this.ref
+    return ref.read(withdrawPixRepositoryPod).loadPixWithdrawData(tradeAccountId, ref)
+  }
+
   /** Counts the runs of the four loads; only the latest one's answer is applied. */
   private loadsAsked = 0
 
@@ -173,7 +180,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     const ref = this.ref
     const asked = ++this.loadsAsked
     try {
-      const data = await loadPixWithdrawData(ref, tradeAccountId)
+      const data = await this.loadPixPageData(tradeAccountId)
       if (!ref.mounted) return 'failure'
       // An answer older than one already applied is dropped.
       if (asked !== this.loadsAsked) return 'normal'

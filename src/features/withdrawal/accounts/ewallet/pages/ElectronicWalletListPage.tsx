@@ -26,7 +26,7 @@ import { walletDetailRepositoryPod } from '../ewalletDetailState'
 import type { ElectronicWalletState } from '../ewalletListState'
 import { electronicWalletNotifierPod } from '../ewalletListState'
 import { addWalletCoin } from '../ewalletRules'
-import { PayoutListSkeleton } from '../../../components/PayoutAccountCard'
+import { PayoutAccountListPlaceholder } from '../../../components/PayoutAccountCard'
 import { EwalletCard } from './EwalletCard'
 import styles from './ewallet.module.css'
 
@@ -196,7 +196,7 @@ export function ElectronicWalletListPage({
                     select={(state: ElectronicWalletState) => state.paging}
                     scrollRef={scrollRef}
                     insets={{ left: 16, top: 12, right: 16, bottom: 12 }}
-                    initialViewBuilder={(insets) => <PayoutListSkeleton insets={insets} />}
+                    initialViewBuilder={(insets) => <PayoutAccountListPlaceholder insets={insets} />}
                     separatorBuilder={() => <div className={styles.separator} />}
                     itemBuilder={(index, items) => {
                       const wallet = items[index]!
