@@ -16,8 +16,7 @@ import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/wal
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { usePageSystemBars } from '../../../ui/appBar/VlAppBar'
 import type { SystemBarStyle } from '../../../core/platform/systemUi'
-import { AppImage } from '../../../ui/assets/AppImage'
-import { assets } from '../../../ui/assets/assetMap'
+import { assets, publicUrl } from '../../../ui/assets/assetMap'
 import { showInfoToast } from '../../../ui/overlay/toasts'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
@@ -49,6 +48,9 @@ export const assetsHomeSystemBars: SystemBarStyle = {
   statusBarColor: '#00000000',
   statusBarIcons: 'light',
 }
+
+/** The header picture, drawn as the page's background. */
+const topPicture = { backgroundImage: `url(${publicUrl(assets.assetsTopBg.file)})` } as const
 
 function useHeaderActions(): readonly AssetsAction[] {
   const t = useTranslations()
@@ -153,8 +155,7 @@ export function AssetsHomePage() {
   )
 
   return (
-    <div className={styles.page} data-testid="assets-home-page">
-      <AppImage asset={assets.assetsTopBg} width={375} height={420} className={styles.topBg} />
+    <div className={styles.page} style={topPicture} data-testid="assets-home-page">
       {offline ? (
         <div className={styles.offline}>
           <div className={styles.flexible}>{header}</div>

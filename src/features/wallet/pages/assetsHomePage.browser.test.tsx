@@ -95,17 +95,15 @@ describe('the assets tab', () => {
       const tab = document.querySelector<HTMLElement>('[data-testid="assets-home-page"]')!
       // The tab has slid in.
       await expect.poll(() => tab.getBoundingClientRect().left).toBe(0)
-      const picture = tab.querySelector<HTMLElement>('[data-asset="assets/image/assets/assetsTopBg.png"]')!
-      expect(picture).not.toBeNull()
-      const [box, frame] = [picture.getBoundingClientRect(), tab.getBoundingClientRect()]
-      expect([box.top, box.left, box.width]).toEqual([frame.top, frame.left, frame.width])
-      // The content is drawn over the picture: with the picture taking hits, a point where the orders
-      // begin, still over the picture, reaches the orders, not the picture.
-      picture.style.pointerEvents = 'auto'
-      const orders = tab.querySelector('[data-testid="assets-orders-slot"]')!.getBoundingClientRect()
-      expect(orders.top + 5).toBeLessThan(box.bottom)
-      const hit = document.elementFromPoint(frame.left + frame.width / 2, orders.top + 5)
-      expect(hit !== null && hit !== picture && tab.contains(hit)).toBe(true)
+      // The picture is the page's own background, under all it holds: from the top, the full width.
+      const style = getComputedStyle(tab)
+      expect(style.backgroundImage).toContain('/assets/image/assets/assetsTopBg.svg')
+      expect([style.backgroundSize, style.backgroundRepeat, style.backgroundColor]).toEqual([
+        '100% auto',
+        'no-repeat',
+        'rgba(0, 0, 0, 0)',
+      ])
+      expect(style.backgroundPosition).toBe('50% 0%')
       await expect.poll(() => bars.at(-1)).toEqual(assetsHomeSystemBars)
 
       await page.getByTestId('main-tab-home').click()
