@@ -19,6 +19,7 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
+import type { ActivityLink } from '../data/homeLinks'
 import { activityTarget } from '../data/homeLinks'
 import { openAnnouncement } from '../data/announcementActions'
 import { webBaseOf } from '../../../core/net/newsAddress'
@@ -163,6 +164,21 @@ export function InternalMessagePage() {
   )
 }
 
+/**
+ * Opens the activity's web page: its detail address, the activity detail page or the own page at its
+ * path. Without any of them nothing opens. Resolves with the opened page's result.
+ */
+export function openSimpleActivity(
+  ref: PodReader,
+  router: Pick<PageRouter, 'push'>,
+  item: ActivityLink,
+): Promise<unknown> {
+  const target = activityTarget(webBaseOf(ref), item)
+  return target === undefined
+    ? Promise.resolve(undefined)
+    : router.push(new VlWebRoute({ initialUrl: target }))
+}
+
 /** The chip label of an activity's status; empty for a status outside the five. */
 export function activityStatusLabel(t: Translations, status: number | string): string {
   switch (status) {
@@ -192,8 +208,7 @@ function ActivityCard({ item, signedIn }: { readonly item: SimpleActivityVO; rea
   const router = useRouter()
   const tap = () => {
     void container.read(vibrateToolPod).vibrateIfEnabled()
-    const target = activityTarget(webBaseOf(container), item)
-    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+    void openSimpleActivity(container, router, item)
   }
   const status = item.status.wire
   return (
