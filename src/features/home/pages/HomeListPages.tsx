@@ -30,6 +30,7 @@ import {
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './HomeListPages.module.css'
 
 export function NewsPage() {
@@ -57,10 +58,13 @@ export function AnnouncementPage() {
   const router = useRouter()
   const notifier = useNotifier(announcementNotifierPod)
   const shift = usePod(dateToolPod).displayShiftSeconds
-  const open = (item: AnnoPageAppVO) => {
-    notifier.incrementLocalViewCount(item)
-    openAnnouncement(container, router, item)
-  }
+  // One reading at a time: a double tap counts one view and opens one page.
+  const openOnce = useOpenOnce()
+  const open = (item: AnnoPageAppVO) =>
+    openOnce(() => {
+      notifier.incrementLocalViewCount(item)
+      return openAnnouncement(container, router, item)
+    })
   return (
     <div className={styles.page}>
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
@@ -86,17 +90,20 @@ export function AnnouncementPage() {
   )
 }
 
-/** Marks the message at `index` read (at once on the page), then opens its detail page. */
+/**
+ * Marks the message at `index` read (at once on the page), then opens its detail page; completes when that
+ * page is closed.
+ */
 export function openInternalMessage(
   ref: PodReader & Pick<PodRef, 'readNotifier'>,
   router: Pick<PageRouter, 'push'>,
   index: number,
-): void {
+): Promise<unknown> {
   const item = ref.read(internalMessageNotifierPod).items[index]
-  if (item === undefined) return
+  if (item === undefined) return Promise.resolve(undefined)
   ref.readNotifier(internalMessageNotifierPod).markInternalMessageRead(index)
   const address = `${ref.read(webModulesPod).stationMailDetailUrl}${String(item.id)}`
-  void router.push(new VlWebRoute({ initialUrl: address }))
+  return router.push(new VlWebRoute({ initialUrl: address }))
 }
 
 /** One message row: the unread mark, the subject (lighter once read) and the send time. */
@@ -132,6 +139,8 @@ export function InternalMessagePage() {
   const container = useContainer()
   const router = useRouter()
   const notifier = useNotifier(internalMessageNotifierPod)
+  // One message at a time: a double tap reports and opens it once.
+  const openOnce = useOpenOnce()
   return (
     <div className={styles.page}>
       <VlAppBar
@@ -156,7 +165,10 @@ export function InternalMessagePage() {
           const item = items[index]
           if (item === undefined) return null
           return (
-            <InternalMessageItem item={item} onTap={() => openInternalMessage(container, router, index)} />
+            <InternalMessageItem
+              item={item}
+              onTap={() => openOnce(() => openInternalMessage(container, router, index))}
+            />
           )
         }}
       />
@@ -206,9 +218,11 @@ function ActivityCard({ item, signedIn }: { readonly item: SimpleActivityVO; rea
   const t = useTranslations()
   const container = useContainer()
   const router = useRouter()
+  // A double tap opens the activity once.
+  const openOnce = useOpenOnce()
   const tap = () => {
     void container.read(vibrateToolPod).vibrateIfEnabled()
-    void openSimpleActivity(container, router, item)
+    openOnce(() => openSimpleActivity(container, router, item))
   }
   const status = item.status.wire
   return (

@@ -38,7 +38,7 @@ import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } 
 import { homeNotifierPod } from '../state/homeNotifier'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
-import { NewsRoute } from '../../../nav/routes/homeRoutes'
+import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
 import { activityListsPod } from '../../auth'
 import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -430,6 +430,29 @@ describe('the home tab in Chromium', () => {
     await expect
       .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
       .toMatch(/activityDetail\/7$/)
+  })
+
+  it.each([
+    ['a home news row', undefined, '[data-testid="home-news-row"]'],
+    ['a line of the announcement ticker', undefined, '[data-testid="home-ticker"] button'],
+    ['a news page row', NewsRoute, '[data-testid="news-item"]'],
+    ['an announcement page row', AnnouncementRoute, '[data-testid="announcement-card"]'],
+    ['an internal message', InternalMessageRoute, '[data-testid="message-item"]'],
+    ['an activity card', HomeActivityRoute, '[data-testid="activity-card"]'],
+  ])('opens one page for a double tap on %s', async (_, route, selector) => {
+    const view = await openHome([
+      activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
+    ])
+    await page.getByTestId('home-popup-close').click()
+    if (route !== undefined) void view.router.push(route)
+    await waitUntil(() => document.querySelector(selector) !== null)
+    const row = document.querySelector<HTMLElement>(selector)!
+    row.click()
+    row.click()
+    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    expect(
+      view.router.root.top?.node.entries.filter((each) => each.name === 'VlWebRoute' && !each.leaving),
+    ).toHaveLength(1)
   })
 
   it('shows the participated tab only while a user is signed in, the first tab selected again on each change', async () => {
