@@ -92,10 +92,12 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
   useAutoPage(count, active, index, (next) => notifier.setCurrentIndex(next))
   // Where the finger went down, and whether the stroke since turned the page (its tap then opens nothing).
   const stroke = useRef<{ readonly x: number; readonly y: number; swiped: boolean } | undefined>(undefined)
+  // A double tap on a banner opens its page once.
+  const openOnce = useOpenOnce()
   if (banners === undefined) return <div className={styles.bannerBox} data-testid="home-banner-empty" />
   const open = (banner: SimpleActivityVO) => {
     const target = activityTarget(webBaseOf(container), banner)
-    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+    if (target !== undefined) openOnce(() => router.push(new VlWebRoute({ initialUrl: target })))
   }
   const pictures: readonly (string | undefined)[] =
     banners.length === 0

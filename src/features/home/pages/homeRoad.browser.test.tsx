@@ -433,13 +433,24 @@ describe('the home tab in Chromium', () => {
   })
 
   it.each([
-    ['a home news row', undefined, '[data-testid="home-news-row"]'],
-    ['a line of the announcement ticker', undefined, '[data-testid="home-ticker"] button'],
-    ['a news page row', NewsRoute, '[data-testid="news-item"]'],
-    ['an announcement page row', AnnouncementRoute, '[data-testid="announcement-card"]'],
-    ['an internal message', InternalMessageRoute, '[data-testid="message-item"]'],
-    ['an activity card', HomeActivityRoute, '[data-testid="activity-card"]'],
-  ])('opens one page for a double tap on %s', async (_, route, selector) => {
+    ['a home news row', undefined, '[data-testid="home-news-row"]', 'VlWebRoute'],
+    ['a line of the announcement ticker', undefined, '[data-testid="home-ticker"] button', 'VlWebRoute'],
+    [
+      'the banner on screen',
+      undefined,
+      '[data-testid="home-banners"] > button[data-current="true"]',
+      'VlWebRoute',
+    ],
+    ['the menu button', undefined, '[data-testid="home-menu"]', 'UserInfoRoute'],
+    ['the search bar', undefined, '[data-testid="home-search-bar"] input', 'HomeSearchRoute'],
+    ['the messages button', undefined, '[data-testid="home-messages"]', 'InternalMessageRoute'],
+    ['the announcements button', undefined, '[data-testid="home-announcements"]', 'AnnouncementRoute'],
+    ['the news link', undefined, '[data-testid="more-新闻"]', 'NewsRoute'],
+    ['a news page row', NewsRoute, '[data-testid="news-item"]', 'VlWebRoute'],
+    ['an announcement page row', AnnouncementRoute, '[data-testid="announcement-card"]', 'VlWebRoute'],
+    ['an internal message', InternalMessageRoute, '[data-testid="message-item"]', 'VlWebRoute'],
+    ['an activity card', HomeActivityRoute, '[data-testid="activity-card"]', 'VlWebRoute'],
+  ])('opens one page for a double tap on %s', async (_, route, selector, opened) => {
     const view = await openHome([
       activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
     ])
@@ -449,9 +460,9 @@ describe('the home tab in Chromium', () => {
     const row = document.querySelector<HTMLElement>(selector)!
     row.click()
     row.click()
-    await expect.poll(() => top(view)?.name).toBe('VlWebRoute')
+    await expect.poll(() => top(view)?.name).toBe(opened)
     expect(
-      view.router.root.top?.node.entries.filter((each) => each.name === 'VlWebRoute' && !each.leaving),
+      view.router.root.top?.node.entries.filter((each) => each.name === opened && !each.leaving),
     ).toHaveLength(1)
   })
 
