@@ -446,6 +446,12 @@ describe('the home tab in Chromium', () => {
     ['the messages button', undefined, '[data-testid="home-messages"]', 'InternalMessageRoute'],
     ['the announcements button', undefined, '[data-testid="home-announcements"]', 'AnnouncementRoute'],
     ['the news link', undefined, '[data-testid="more-新闻"]', 'NewsRoute'],
+    [
+      'the activity entry',
+      undefined,
+      '[data-testid="home-entries"] > button:nth-child(3)',
+      'HomeActivityRoute',
+    ],
     ['a news page row', NewsRoute, '[data-testid="news-item"]', 'VlWebRoute'],
     ['an announcement page row', AnnouncementRoute, '[data-testid="announcement-card"]', 'VlWebRoute'],
     ['an internal message', InternalMessageRoute, '[data-testid="message-item"]', 'VlWebRoute'],
