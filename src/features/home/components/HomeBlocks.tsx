@@ -38,6 +38,7 @@ import {
 import { homeQuoteListViewPod } from '../state/homeQuoteListView'
 import { homeAssets } from './homeAssets'
 import { Figure } from '../../../ui/display/Figure'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './HomeBlocks.module.css'
 
 /** Automatic paging: every 4 s, each slide 800 ms. */
@@ -91,10 +92,12 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
   useAutoPage(count, active, index, (next) => notifier.setCurrentIndex(next))
   // Where the finger went down, and whether the stroke since turned the page (its tap then opens nothing).
   const stroke = useRef<{ readonly x: number; readonly y: number; swiped: boolean } | undefined>(undefined)
+  // A double tap on a banner opens its page once.
+  const openOnce = useOpenOnce()
   if (banners === undefined) return <div className={styles.bannerBox} data-testid="home-banner-empty" />
   const open = (banner: SimpleActivityVO) => {
     const target = activityTarget(webBaseOf(container), banner)
-    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+    if (target !== undefined) openOnce(() => router.push(new VlWebRoute({ initialUrl: target })))
   }
   const pictures: readonly (string | undefined)[] =
     banners.length === 0
@@ -179,7 +182,9 @@ export function HomeAnnouncementBar({
   const list = state?.announcements ?? []
   const index = Math.min(state?.currentIndex ?? 0, Math.max(list.length - 1, 0))
   useAutoPage(list.length, active, index, (next) => notifier.setCurrentIndex(next))
-  const open = (item: AnnoPageAppVO) => openAnnouncement(container, router, item)
+  // One page at a time: a double tap on a line opens it once.
+  const openOnce = useOpenOnce()
+  const open = (item: AnnoPageAppVO) => openOnce(() => openAnnouncement(container, router, item))
   const lines = list.length === 0 ? [undefined] : list
   return (
     <div className={styles.tickerRow}>
@@ -304,16 +309,26 @@ export function ListTime({ time }: { readonly time: number }) {
 }
 
 /** Opens a news item in the in-app web page, untitled; nothing when its address cannot be formed. */
-export function openNewsItem(ref: PodReader, router: Pick<PageRouter, 'push'>, item: PageInfoAppVO): void {
+export function openNewsItem(
+  ref: PodReader,
+  router: Pick<PageRouter, 'push'>,
+  item: PageInfoAppVO,
+): Promise<unknown> {
   const address = newsItemAddress(webBaseOf(ref), item)
-  if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  return address === undefined
+    ? Promise.resolve(undefined)
+    : router.push(new VlWebRoute({ initialUrl: address }))
 }
 
-/** `openNewsItem` from this page. */
+/**
+ * `openNewsItem` from this page, one page at a time: a second tap (a double tap) before the opened page has
+ * closed opens nothing more.
+ */
 export function useOpenNewsItem(): (item: PageInfoAppVO) => void {
   const container = useContainer()
   const router = useRouter()
-  return (item) => openNewsItem(container, router, item)
+  const openOnce = useOpenOnce()
+  return (item) => openOnce(() => openNewsItem(container, router, item))
 }
 
 /** One row of the home news block: the subject on up to two lines and, 10 below, the publish time. */

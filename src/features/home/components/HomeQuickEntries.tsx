@@ -20,6 +20,7 @@ import { webBaseOf } from '../../../core/net/newsAddress'
 import { openSubscriptionPage } from '../state/analyzeEmail'
 import { homeCenterTabNotifierPod } from '../state/homeCenterTab'
 import { entryIcons } from './homeAssets'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './HomeQuickEntries.module.css'
 
 type Ref = Pick<PodRef, 'read' | 'readNotifier'>
@@ -41,8 +42,14 @@ export function openEmailSubscription(ref: Ref): void {
   })
 }
 
-function openAnalysisPage(ref: Ref, t: Translations, title: string, path: string, withEmail: boolean): void {
-  void ref.read(appRouterPod).push(
+function openAnalysisPage(
+  ref: Ref,
+  t: Translations,
+  title: string,
+  path: string,
+  withEmail: boolean,
+): Promise<unknown> {
+  return ref.read(appRouterPod).push(
     new VlWebRoute({
       initialUrl: `${webBaseOf(ref)}${path}`,
       title,
@@ -65,72 +72,79 @@ function openAnalysisPage(ref: Ref, t: Translations, title: string, path: string
   )
 }
 
-/** Signed in, terms accepted (asked once, confirmed once), then the page. */
+/**
+ * Signed in, terms accepted (asked once, confirmed once), then the page. Completes when the flow has
+ * ended: the page it opened has closed, or it opened nothing.
+ */
 function openAnalysisEntry(
   ref: Ref,
   t: Translations,
   title: string,
   path: string,
   mounted: () => boolean,
-): void {
+): Promise<unknown> {
   const router = ref.read(appRouterPod)
-  const open = () => {
-    if (mounted()) openAnalysisPage(ref, t, title, path, path === 'analyze/analysis')
-  }
-  requireLogin(router, (signedIn) => {
-    if (!signedIn) return
-    void (async () => {
-      const terms = ref.readNotifier(homeCenterTabNotifierPod)
-      if (ref.read(homeCenterTabNotifierPod).agreed || (await terms.checkTermsAccepted())) {
-        open()
-        return
-      }
-      const document = acuityTermsUrl(ref.read(baseUrlToolPod).fileHost, ref.read(localeNotifierPod).code)
-      // A tap while the acceptance is on its way does nothing: it is sent once, and the dialog closes and
-      // the page opens once. After a failure the button sends again.
-      let confirming = false
-      await showAppAlertDialog(
-        [
-          {
-            text: t.confirm,
-            primary: true,
-            onTap: () => {
-              if (confirming) return
-              confirming = true
-              // The dialog is the modal on top while its button is tapped; it is closed by its own route.
-              const dialog = modalManager.visibleTop
-              void terms.confirmTerms().then((confirmed) => {
-                if (!confirmed) {
-                  confirming = false
-                  return
-                }
-                dialog?.pop()
-                open()
-              })
-            },
-          },
-        ],
-        t.instructionsForUse,
-        'addressAttention',
+  const open = (): Promise<unknown> =>
+    mounted() ? openAnalysisPage(ref, t, title, path, path === 'analyze/analysis') : Promise.resolve()
+  return new Promise((resolve) =>
+    requireLogin(router, (signedIn) => {
+      if (!signedIn) resolve(undefined)
+      else void entryFlow().then(resolve, resolve)
+    }),
+  )
+  async function entryFlow(): Promise<unknown> {
+    const terms = ref.readNotifier(homeCenterTabNotifierPod)
+    if (ref.read(homeCenterTabNotifierPod).agreed || (await terms.checkTermsAccepted())) {
+      return open()
+    }
+    const document = acuityTermsUrl(ref.read(baseUrlToolPod).fileHost, ref.read(localeNotifierPod).code)
+    // A tap while the acceptance is on its way does nothing: it is sent once, and the dialog closes and
+    // the page opens once. After a failure the button sends again.
+    let confirming = false
+    let opened: Promise<unknown> | undefined
+    await showAppAlertDialog(
+      [
         {
-          messageWidget: (
-            <div className={styles.terms}>
-              <div className={styles.termsText}>{t.instructionsDialogDes}</div>
-              <button
-                type="button"
-                className={styles.termsLink}
-                onClick={() =>
-                  void router.push(new PdfViewerRoute({ title: t.instructionsForUse, url: document }))
-                }
-              >
-                {'<Acuity Trading Terms and Conditions>'}
-              </button>
-            </div>
-          ),
+          text: t.confirm,
+          primary: true,
+          onTap: () => {
+            if (confirming) return
+            confirming = true
+            // The dialog is the modal on top while its button is tapped; it is closed by its own route.
+            const dialog = modalManager.visibleTop
+            void terms.confirmTerms().then((confirmed) => {
+              if (!confirmed) {
+                confirming = false
+                return
+              }
+              dialog?.pop()
+              opened = open()
+            })
+          },
         },
-      )
-    })()
-  })
+      ],
+      t.instructionsForUse,
+      'addressAttention',
+      {
+        messageWidget: (
+          <div className={styles.terms}>
+            <div className={styles.termsText}>{t.instructionsDialogDes}</div>
+            <button
+              type="button"
+              className={styles.termsLink}
+              onClick={() =>
+                void router.push(new PdfViewerRoute({ title: t.instructionsForUse, url: document }))
+              }
+            >
+              {'<Acuity Trading Terms and Conditions>'}
+            </button>
+          </div>
+        ),
+      },
+    )
+    // The dialog has closed: after a confirmation the flow lasts until the page it opened closes.
+    return opened
+  }
 }
 
 interface Entry {
@@ -146,12 +160,14 @@ export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean 
   const allowed = usePod(reviewRestrictionNotifierPod)
   const user = usePod(userNotifierPod).user
   const router = container.read(appRouterPod)
+  // One entry's page at a time: a double tap on an entry opens its page (or asks for the terms) once.
+  const openOnce = useOpenOnce()
   const channel = (deposit: boolean) => () => {
     if (!allowed) void showInfoToast(t.appRestrictionInfo)
-    else void router.push(new ChooseChannelRoute({ isDeposit: deposit }))
+    else openOnce(() => router.push(new ChooseChannelRoute({ isDeposit: deposit })))
   }
   const analysis = (label: string, path: string) => () =>
-    openAnalysisEntry(container, t, label, path, mounted)
+    openOnce(() => openAnalysisEntry(container, t, label, path, mounted))
   const entries: Entry[] = [
     { icon: entryIcons.deposit, label: t.deposit, opacity: allowed ? 1 : 0.3, onTap: channel(true) },
     { icon: entryIcons.withdraw, label: t.withdraw, opacity: allowed ? 1 : 0.3, onTap: channel(false) },
@@ -159,7 +175,7 @@ export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean 
       icon: entryIcons.activity,
       label: t.discoverActivity,
       opacity: 1,
-      onTap: () => void router.push(HomeActivityRoute),
+      onTap: () => openOnce(() => router.push(HomeActivityRoute)),
     },
     {
       icon: entryIcons.analyze,
@@ -191,7 +207,7 @@ export function HomeQuickEntries({ mounted }: { readonly mounted: () => boolean 
       icon: entryIcons.pamm,
       label: 'PAMM',
       opacity: 1,
-      onTap: () => void router.push(PammHomeRoute),
+      onTap: () => openOnce(() => router.push(PammHomeRoute)),
     })
   return (
     <div className={styles.panel} data-testid="home-entries" data-count={entries.length}>

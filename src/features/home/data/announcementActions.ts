@@ -52,13 +52,16 @@ export async function openAnnouncementPopupDetail(
 
 /**
  * Opens an announcement in the in-app web page, untitled: detail type 1 at its `detailUrl`, 2 at the own
- * detail page with its content key; nothing for another detail type or a missing address.
+ * detail page with its content key; nothing for another detail type or a missing address. Completes when
+ * the opened page is closed.
  */
 export function openAnnouncement(
   ref: PodReader,
   router: Pick<PageRouter, 'push'>,
   item: Pick<AnnoPageAppVO, 'detailType' | 'detailUrl' | 'urlEndPattern'>,
-): void {
+): Promise<unknown> {
   const address = announcementAddress(ref, item)
-  if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+  return address === undefined
+    ? Promise.resolve(undefined)
+    : router.push(new VlWebRoute({ initialUrl: address }))
 }

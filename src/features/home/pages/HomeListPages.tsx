@@ -19,6 +19,7 @@ import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
 import { Divider, ListTime, NewsItemView, useOpenNewsItem } from '../components/HomeBlocks'
+import type { ActivityLink } from '../data/homeLinks'
 import { activityTarget } from '../data/homeLinks'
 import { openAnnouncement } from '../data/announcementActions'
 import { webBaseOf } from '../../../core/net/newsAddress'
@@ -29,6 +30,7 @@ import {
   internalMessageNotifierPod,
   newsNotifierPod,
 } from '../state/homeLists'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './HomeListPages.module.css'
 
 export function NewsPage() {
@@ -56,10 +58,13 @@ export function AnnouncementPage() {
   const router = useRouter()
   const notifier = useNotifier(announcementNotifierPod)
   const shift = usePod(dateToolPod).displayShiftSeconds
-  const open = (item: AnnoPageAppVO) => {
-    notifier.incrementLocalViewCount(item)
-    openAnnouncement(container, router, item)
-  }
+  // One reading at a time: a double tap counts one view and opens one page.
+  const openOnce = useOpenOnce()
+  const open = (item: AnnoPageAppVO) =>
+    openOnce(() => {
+      notifier.incrementLocalViewCount(item)
+      return openAnnouncement(container, router, item)
+    })
   return (
     <div className={styles.page}>
       <VlAppBar title={t.homeNoticeTitle} showBackButton />
@@ -85,17 +90,20 @@ export function AnnouncementPage() {
   )
 }
 
-/** Marks the message at `index` read (at once on the page), then opens its detail page. */
+/**
+ * Marks the message at `index` read (at once on the page), then opens its detail page; completes when that
+ * page is closed.
+ */
 export function openInternalMessage(
   ref: PodReader & Pick<PodRef, 'readNotifier'>,
   router: Pick<PageRouter, 'push'>,
   index: number,
-): void {
+): Promise<unknown> {
   const item = ref.read(internalMessageNotifierPod).items[index]
-  if (item === undefined) return
+  if (item === undefined) return Promise.resolve(undefined)
   ref.readNotifier(internalMessageNotifierPod).markInternalMessageRead(index)
   const address = `${ref.read(webModulesPod).stationMailDetailUrl}${String(item.id)}`
-  void router.push(new VlWebRoute({ initialUrl: address }))
+  return router.push(new VlWebRoute({ initialUrl: address }))
 }
 
 /** One message row: the unread mark, the subject (lighter once read) and the send time. */
@@ -131,6 +139,8 @@ export function InternalMessagePage() {
   const container = useContainer()
   const router = useRouter()
   const notifier = useNotifier(internalMessageNotifierPod)
+  // One message at a time: a double tap reports and opens it once.
+  const openOnce = useOpenOnce()
   return (
     <div className={styles.page}>
       <VlAppBar
@@ -155,12 +165,30 @@ export function InternalMessagePage() {
           const item = items[index]
           if (item === undefined) return null
           return (
-            <InternalMessageItem item={item} onTap={() => openInternalMessage(container, router, index)} />
+            <InternalMessageItem
+              item={item}
+              onTap={() => openOnce(() => openInternalMessage(container, router, index))}
+            />
           )
         }}
       />
     </div>
   )
+}
+
+/**
+ * Opens the activity's web page: its detail address, the activity detail page or the own page at its
+ * path. Without any of them nothing opens. Resolves with the opened page's result.
+ */
+export function openSimpleActivity(
+  ref: PodReader,
+  router: Pick<PageRouter, 'push'>,
+  item: ActivityLink,
+): Promise<unknown> {
+  const target = activityTarget(webBaseOf(ref), item)
+  return target === undefined
+    ? Promise.resolve(undefined)
+    : router.push(new VlWebRoute({ initialUrl: target }))
 }
 
 /** The chip label of an activity's status; empty for a status outside the five. */
@@ -190,10 +218,11 @@ function ActivityCard({ item, signedIn }: { readonly item: SimpleActivityVO; rea
   const t = useTranslations()
   const container = useContainer()
   const router = useRouter()
+  // A double tap opens the activity once.
+  const openOnce = useOpenOnce()
   const tap = () => {
     void container.read(vibrateToolPod).vibrateIfEnabled()
-    const target = activityTarget(webBaseOf(container), item)
-    if (target !== undefined) void router.push(new VlWebRoute({ initialUrl: target }))
+    openOnce(() => openSimpleActivity(container, router, item))
   }
   const status = item.status.wire
   return (

@@ -35,6 +35,7 @@ import { HomeQuickEntries } from '../components/HomeQuickEntries'
 import { homeNotifierPod } from '../state/homeNotifier'
 import { homeServicesPod } from '../state/homeServices'
 import styles from './HomePage.module.css'
+import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 
 function Dot({ shown }: { readonly shown: boolean }) {
   return shown ? <span className={styles.dot} data-testid="dot" /> : null
@@ -68,9 +69,13 @@ export function HomePage() {
   const refresh = () => {
     void notifier.refreshHome().then((handled) => controller.finishRefresh(handled ? 'success' : 'fail'))
   }
-  const openMessages = () => {
-    void router.push(InternalMessageRoute).then(() => void notifier.refreshUnreadMessageCount())
-  }
+  // One page at a time from the header and the section links: a double tap opens its page once.
+  const openOnce = useOpenOnce()
+  const openMessages = () =>
+    openOnce(async () => {
+      await router.push(InternalMessageRoute)
+      void notifier.refreshUnreadMessageCount()
+    })
   return (
     <div className={styles.page} data-testid="home-page">
       <header className={styles.header}>
@@ -79,7 +84,7 @@ export function HomePage() {
           className={styles.headerButton}
           onClick={() => {
             void container.read(vibrateToolPod).vibrateIfEnabled()
-            void router.push(UserInfoRoute)
+            openOnce(() => router.push(UserInfoRoute))
           }}
           aria-label={t.personInfo}
           data-testid="home-menu"
@@ -93,7 +98,7 @@ export function HomePage() {
             height={32}
             fontSize={16}
             iconColor={themeVar.secondaryText}
-            onTap={() => void router.push(HomeSearchRoute)}
+            onTap={() => openOnce(() => router.push(HomeSearchRoute))}
           />
         </div>
         <button
@@ -129,12 +134,15 @@ export function HomePage() {
         <PullToRefresh controller={controller} onRefresh={refresh} testId="home-scroll">
           <div className={styles.content}>
             <HomeBannerCarousel active={active} />
-            <HomeAnnouncementBar active={active} onMore={() => void router.push(AnnouncementRoute)} />
+            <HomeAnnouncementBar
+              active={active}
+              onMore={() => openOnce(() => router.push(AnnouncementRoute))}
+            />
             <HomeQuickEntries mounted={mounted} />
             <SectionTitle text={t.homeHot} />
             <HomeSymbolSection />
             <SectionDivider />
-            <SectionTitle text={t.news} height={30} onMore={() => void router.push(NewsRoute)} />
+            <SectionTitle text={t.news} height={30} onMore={() => openOnce(() => router.push(NewsRoute))} />
             <HomeNewsSection />
           </div>
         </PullToRefresh>

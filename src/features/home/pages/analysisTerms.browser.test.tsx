@@ -92,4 +92,22 @@ describe('the analysis terms dialog', () => {
     await waitUntil(() => view.router.root.top?.route instanceof VlWebRoute)
     expect(view.sent.length).toBe(before)
   })
+
+  it('asks for the terms once under a double tap on an entry, and opens its page once', async () => {
+    const view = await openHome({ header: { code: '0000' } })
+    const entry = page.getByRole('button', { name: 'Trade Ideas' }).element() as HTMLElement
+    entry.click()
+    entry.click()
+    const confirm = page.getByRole('button', { name: 'Confirm', exact: true })
+    await expect.element(confirm).toBeVisible()
+    await confirm.click()
+    await view.release()
+    await waitUntil(() => view.router.root.top?.route instanceof VlWebRoute)
+    expect({
+      asked: view.sent.filter((path) => path === '/api/app/acuity/instruction/status').length,
+      confirmed: confirmations(view.sent),
+      pages: view.router.root.top?.node.entries.filter((each) => each.name === 'VlWebRoute' && !each.leaving)
+        .length,
+    }).toEqual({ asked: 1, confirmed: 1, pages: 1 })
+  })
 })

@@ -38,7 +38,7 @@ import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } 
 import { homeNotifierPod } from '../state/homeNotifier'
 import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
-import { NewsRoute } from '../../../nav/routes/homeRoutes'
+import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
 import { activityListsPod } from '../../auth'
 import { ActivityList } from './HomeListPages'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -430,6 +430,46 @@ describe('the home tab in Chromium', () => {
     await expect
       .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
       .toMatch(/activityDetail\/7$/)
+  })
+
+  it.each([
+    ['a home news row', undefined, '[data-testid="home-news-row"]', 'VlWebRoute'],
+    ['a line of the announcement ticker', undefined, '[data-testid="home-ticker"] button', 'VlWebRoute'],
+    [
+      'the banner on screen',
+      undefined,
+      '[data-testid="home-banners"] > button[data-current="true"]',
+      'VlWebRoute',
+    ],
+    ['the menu button', undefined, '[data-testid="home-menu"]', 'UserInfoRoute'],
+    ['the search bar', undefined, '[data-testid="home-search-bar"] input', 'HomeSearchRoute'],
+    ['the messages button', undefined, '[data-testid="home-messages"]', 'InternalMessageRoute'],
+    ['the announcements button', undefined, '[data-testid="home-announcements"]', 'AnnouncementRoute'],
+    ['the news link', undefined, '[data-testid="more-新闻"]', 'NewsRoute'],
+    [
+      'the activity entry',
+      undefined,
+      '[data-testid="home-entries"] > button:nth-child(3)',
+      'HomeActivityRoute',
+    ],
+    ['a news page row', NewsRoute, '[data-testid="news-item"]', 'VlWebRoute'],
+    ['an announcement page row', AnnouncementRoute, '[data-testid="announcement-card"]', 'VlWebRoute'],
+    ['an internal message', InternalMessageRoute, '[data-testid="message-item"]', 'VlWebRoute'],
+    ['an activity card', HomeActivityRoute, '[data-testid="activity-card"]', 'VlWebRoute'],
+  ])('opens one page for a double tap on %s', async (_, route, selector, opened) => {
+    const view = await openHome([
+      activityListsPod.overrideWithValue((kind) => <ActivityList operationType={kind} />),
+    ])
+    await page.getByTestId('home-popup-close').click()
+    if (route !== undefined) void view.router.push(route)
+    await waitUntil(() => document.querySelector(selector) !== null)
+    const row = document.querySelector<HTMLElement>(selector)!
+    row.click()
+    row.click()
+    await expect.poll(() => top(view)?.name).toBe(opened)
+    expect(
+      view.router.root.top?.node.entries.filter((each) => each.name === opened && !each.leaving),
+    ).toHaveLength(1)
   })
 
   it('shows the participated tab only while a user is signed in, the first tab selected again on each change', async () => {

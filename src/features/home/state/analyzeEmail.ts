@@ -26,7 +26,8 @@ import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
 import type { PodReader } from '../../../state'
-import { Notifier, notifierPod } from '../../../state'
+import { Notifier, notifierPod, pod } from '../../../state'
+import { userNotifierPod } from '../../../core/storage/userStore'
 
 /**
  * The address check the back end's pages use, kept as they wrote it: without the Unicode flag, where
@@ -263,20 +264,40 @@ export function saveCheckFailure(
   return undefined
 }
 
-/** The subscription's entry: reads the user's subscription, then its settings page if active, else the welcome page. */
+/** The subscription entry's read on its way: taps meanwhile (a double tap) send nothing more. */
+export const subscriptionEntryFlightPod = pod('subscriptionEntryFlightPod', () => new SingleFlight(), {
+  keepAlive: true,
+})
+
+/**
+ * The subscription's entry: reads the user's subscription, then its settings page if active, else the
+ * welcome page. One read at a time; a reply that comes after its user signed out (or another signed in)
+ * opens nothing, as it holds that user's address and pairs.
+ */
 export async function openSubscriptionPage(ref: PodReader, router: Pick<PageRouter, 'push'>): Promise<void> {
-  try {
-    const body = (
-      await readRestGroup(ref, emailSubscriptionApi).getEmailSubscriptionByUserId({
-        extras: { autoHud: true },
-      })
-    ).data?.body
-    if (body !== undefined && body.subscriptionStatus?.wire === 1)
-      await router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
-    else await router.push(WelcomeSubscribeRoute)
-  } catch (error) {
-    await reportApiError(ref, error)
-  }
+  const userId = signedInUserId(ref)
+  if (userId === undefined) return
+  await ref.read(subscriptionEntryFlightPod).run(async () => {
+    try {
+      const body = (
+        await readRestGroup(ref, emailSubscriptionApi).getEmailSubscriptionByUserId({
+          extras: { autoHud: true },
+        })
+      ).data?.body
+      if (signedInUserId(ref) !== userId) return
+      // The page is not waited for: the next tap after it closes reads again.
+      if (body !== undefined && body.subscriptionStatus?.wire === 1)
+        void router.push(new AnalyzeEmailRoute({ subscriptionModel: body }))
+      else void router.push(WelcomeSubscribeRoute)
+    } catch (error) {
+      if (signedInUserId(ref) === userId) await reportApiError(ref, error)
+    }
+  })
+}
+
+function signedInUserId(ref: PodReader): string | undefined {
+  const user = ref.read(userNotifierPod).user
+  return user === undefined ? undefined : String(user.userId)
 }
 
 /** The welcome page's subscribe: post the address, read the subscription again, hand over to its page. */

@@ -251,6 +251,45 @@ describe('push permission and token', () => {
     expect(handle.peer.home.fcmTokens).toEqual(['token-1', 'token-1', 'token-2'])
   })
 
+  it('asks once and listens once when two triggers meet while the question is open', async () => {
+    const { container, push } = await open()
+    const manager = container.read(firebaseMsgManagerPod)
+    await Promise.all([manager.initPushMessaging(), manager.initPushMessaging()])
+    expect({ asked: push.permissionRequests, listeners: push.listenerCount }).toEqual({
+      asked: 1,
+      listeners: 2,
+    })
+  })
+
+  const demoUser = () => standardRestSerializers.decode(appSeed.demoUser, ExtLoginBaseVO)!
+  it.each([
+    ['signed out', () => undefined],
+    ['another user signed in', () => demoUser().rebuild((b) => (b.userId = demoUser().userId + 1))],
+  ])('uploads no token read for a user who has %s meanwhile', async (_, next) => {
+    const { container, push } = await open()
+    let answer: ((token: string) => void) | undefined
+    push.token = () => new Promise((resolve) => (answer = resolve))
+    const reading = container.read(firebaseMsgManagerPod).fetchAndUploadPushToken()
+    await waitUntil(() => answer !== undefined)
+    container.readNotifier(userNotifierPod).setCurrentUser(next)
+    answer!('token-late')
+    await reading
+    expect(handle.peer.home.fcmTokens).toEqual([])
+  })
+
+  it('keeps a token refreshed while signed out and uploads it with the next sign-in', async () => {
+    const { container, push } = await open()
+    const manager = container.read(firebaseMsgManagerPod)
+    push.token = 'token-1'
+    await manager.fetchAndUploadPushToken()
+    container.readNotifier(userNotifierPod).setCurrentUser(() => undefined)
+    push.refreshToken('token-2')
+    push.token = () => Promise.reject(new Error('no service'))
+    container.readNotifier(userNotifierPod).setCurrentUser(demoUser)
+    await manager.fetchAndUploadPushToken()
+    expect(handle.peer.home.fcmTokens).toEqual(['token-1', 'token-2'])
+  })
+
   it('neither reads nor listens without a signed-in user, but still dispatches the launch message', async () => {
     const { container, push, navigation } = await open({ signedIn: false })
     push.launchMessage = { data: { biz_type: 'TRANSFER_RECORD' } }

@@ -103,6 +103,8 @@ export class PushMessageManager {
   private token: string | undefined
   private listening: (() => void)[] = []
   private refreshing: (() => void) | undefined
+  /** The permission question on its way, so that a second trigger meanwhile waits for it. */
+  private asking: Promise<void> | undefined
 
   constructor(
     private readonly ref: PodRef,
@@ -117,6 +119,11 @@ export class PushMessageManager {
     return this.ref.read(userNotifierPod).user !== undefined
   }
 
+  private signedInUserId(): string | undefined {
+    const user = this.ref.read(userNotifierPod).user
+    return user === undefined ? undefined : String(user.userId)
+  }
+
   async initPushMessaging(): Promise<void> {
     if (!this.signedIn()) return
     logger().debug('推送服务初始化')
@@ -124,7 +131,13 @@ export class PushMessageManager {
     this.listenPushMessages()
   }
 
-  async requestPushPermissionOnce(): Promise<void> {
+  /** Two triggers while the system question is open (start-up and a sign-in) ask it once. */
+  requestPushPermissionOnce(): Promise<void> {
+    this.asking ??= this.askPushPermission().finally(() => (this.asking = undefined))
+    return this.asking
+  }
+
+  private async askPushPermission(): Promise<void> {
     // An entry of another kind counts as not asked yet: the answer then replaces it.
     if (readOrNone(() => spStore.getBool(prefKeys.isNotifyPermissionAppliedKey)) === true) return
     const answer = await this.ref.read(pushPortPod).requestPermission()
@@ -156,8 +169,14 @@ export class PushMessageManager {
     ]
   }
 
+  /**
+   * The token goes to the back end only for the user who was signed in when it was asked for: after a
+   * sign-out meanwhile there is nobody to bind it to, and a user who signed in meanwhile uploads it
+   * through their own sign-in.
+   */
   async fetchAndUploadPushToken(): Promise<void> {
-    if (!this.signedIn()) return
+    const userId = this.signedInUserId()
+    if (userId === undefined) return
     const port = this.ref.read(pushPortPod)
     try {
       this.token = await withTimeout(port.getToken(), this.tokenTimeoutMs)
@@ -165,14 +184,14 @@ export class PushMessageManager {
       if (error instanceof TokenTimeout) logger().error('FCM getToken Timeout', error)
       else logger().error(`FCM getToken Error: ${String(error)}`, error)
     }
-    if (this.token !== undefined) await this.uploadFcmToken(this.token)
+    if (this.token !== undefined && this.signedInUserId() === userId) await this.uploadFcmToken(this.token)
     this.refreshing ??= port.onTokenRefresh((token) => this.onPushTokenRefresh(token))
   }
 
-  /** A new token from the platform: kept as the push token and uploaded. */
+  /** A new token from the platform: kept as the push token, and uploaded while a user is signed in. */
   onPushTokenRefresh(token: string): void {
     this.token = token
-    void this.uploadFcmToken(token)
+    if (this.signedIn()) void this.uploadFcmToken(token)
   }
 
   async uploadFcmToken(token: string): Promise<void> {

@@ -122,12 +122,12 @@ export function HomeSearchPage() {
         </button>
       </div>
       <div className={styles.panels}>
-        {state.hasInput ? (
+        {state.searching ? (
           <div className={styles.panel} data-testid="home-search-results">
             <LoadStatusLayout
-              status={state.resultStatus}
+              status={state.status}
               emptyPicture={marketsAssets.placeHolderNoDataSearch}
-              onRetry={() => void notifier.runSearch()}
+              onRetry={() => void notifier.searchSymbols()}
               child={<div>{state.results.map(row)}</div>}
             />
           </div>

@@ -48,7 +48,7 @@ describe('typing', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const text of ['e', 'eu', 'eur']) {
       notifier.onInputChanged(text)
-      expect({ status: state().resultStatus, results: state().results.length }).toEqual({
+      expect({ status: state().status, results: state().results.length }).toEqual({
         status: 'loading',
         results: 0,
       })
@@ -58,7 +58,7 @@ describe('typing', () => {
     expect(searches()).toEqual([])
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await waitUntil(() => state().resultStatus === 'normal')
+    await waitUntil(() => state().status === 'normal')
     expect({ sent: searches(), names: state().results.map((entry) => entry.symbolName) }).toEqual({
       sent: [[['symbolName', 'eur']]],
       names: ['EURUSD', 'EURGBP'],
@@ -71,28 +71,28 @@ describe('typing', () => {
     notifier.onInputChanged('x')
     notifier.onInputChanged('')
     vi.advanceTimersByTime(600)
-    expect(state().hasInput).toBe(false)
+    expect(state().searching).toBe(false)
     vi.useRealTimers()
     // A later search proves the deleted text's search never went out before it.
     notifier.onInputChanged('gbp')
-    await waitUntil(() => state().resultStatus === 'normal')
+    await waitUntil(() => state().status === 'normal')
     expect(searches()).toEqual([[['symbolName', 'gbp']]])
   })
 
   it('drops the reply of a text changed since, so only the latest text fills the results', async () => {
     const notifier = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    notifier.search('eur')
-    const first = notifier.runSearch()
+    notifier.setSymbolQuery('eur')
+    const first = notifier.searchSymbols()
     notifier.onInputChanged('gbp')
     await first
-    expect({ status: state().resultStatus, results: state().results.length }).toEqual({
+    expect({ status: state().status, results: state().results.length }).toEqual({
       status: 'loading',
       results: 0,
     })
     vi.advanceTimersByTime(500)
     vi.useRealTimers()
-    await waitUntil(() => state().resultStatus === 'normal')
+    await waitUntil(() => state().status === 'normal')
     expect({ sent: searches(), names: state().results.map((entry) => entry.symbolName) }).toEqual({
       sent: [[['symbolName', 'eur']], [['symbolName', 'gbp']]],
       names: ['GBPUSD', 'EURGBP'],
@@ -103,19 +103,33 @@ describe('typing', () => {
     const notifier = await open({ account: 'none' })
     notifier.onInputChanged('eur')
     // The search the quiet time would start, run at once.
-    await notifier.runSearch()
-    expect({ status: state().resultStatus, results: state().results, sent: searches() }).toEqual({
+    await notifier.searchSymbols()
+    expect({ status: state().status, results: state().results, sent: searches() }).toEqual({
       status: 'loading',
       results: [],
       sent: [],
     })
   })
 
+  it.each([
+    ['a text with matches', 'eur', undefined, ['EURUSD', 'EURGBP']],
+    ['a failed search', 'eur', { code: '9999' }, []],
+  ])('hands back the symbols it shows for %s', async (_, text, forced, names) => {
+    const notifier = await open()
+    if (forced !== undefined) handle.peer.control.forceReply(searchPath, forced)
+    notifier.setSymbolQuery(text)
+    const found = await notifier.searchSymbols()
+    expect({
+      found: found.map((entry) => entry.symbolName),
+      shown: state().results.map((entry) => entry.symbolName),
+    }).toEqual({ found: names, shown: names })
+  })
+
   it('shows a failure and an empty list when the search fails', async () => {
     const notifier = await open()
     handle.peer.control.forceReply(searchPath, { code: '9999' })
     notifier.onInputChanged('eur')
-    await waitUntil(() => state().resultStatus === 'failure')
+    await waitUntil(() => state().status === 'failure')
     expect(state().results).toEqual([])
   })
 })
@@ -192,7 +206,7 @@ describe('the star', () => {
     const notifier = await open({ signedIn: true, account: 'mt4', overrides })
     await notifier.refresh()
     notifier.onInputChanged('usd')
-    await waitUntil(() => state().resultStatus === 'normal')
+    await waitUntil(() => state().status === 'normal')
     return notifier
   }
   const marked = () => ({
@@ -221,8 +235,8 @@ describe('the star', () => {
     const notifier = await bothLists([favoriteToolPod.overrideWithValue(tool)])
     const done = notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    notifier.search('jpy')
-    await notifier.runSearch()
+    notifier.setSymbolQuery('jpy')
+    await notifier.searchSymbols()
     vi.useRealTimers()
     fail()
     await done

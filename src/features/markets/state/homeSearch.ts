@@ -28,8 +28,8 @@ export class HomeSearchState extends ValueObject {
   constructor(
     readonly history: readonly MarketSymbolVO[],
     readonly results: readonly MarketSymbolVO[],
-    readonly hasInput: boolean,
-    readonly resultStatus: LoadStatus,
+    readonly searching: boolean,
+    readonly status: LoadStatus,
     readonly hotPage: PagingState<MarketSymbolVO>,
   ) {
     super()
@@ -38,21 +38,21 @@ export class HomeSearchState extends ValueObject {
   copySearchState(change: {
     history?: readonly MarketSymbolVO[]
     results?: readonly MarketSymbolVO[]
-    hasInput?: boolean
-    resultStatus?: LoadStatus
+    searching?: boolean
+    status?: LoadStatus
     hotPage?: PagingState<MarketSymbolVO>
   }): HomeSearchState {
     return new HomeSearchState(
       change.history ?? this.history,
       change.results ?? this.results,
-      change.hasInput ?? this.hasInput,
-      change.resultStatus ?? this.resultStatus,
+      change.searching ?? this.searching,
+      change.status ?? this.status,
       change.hotPage ?? this.hotPage,
     )
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.history, this.results, this.hasInput, this.resultStatus, this.hotPage]
+    return [this.history, this.results, this.searching, this.status, this.hotPage]
   }
 }
 
@@ -137,11 +137,11 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
 
   /** The page's listener on its text field: every change of the text or the cursor. */
   onInputChanged(text: string): void {
-    this.setHasInput(text)
-    if (text !== '') this.search(text)
+    this.setSearching(text)
+    if (text !== '') this.setSymbolQuery(text)
   }
 
-  setHasInput(text: string): void {
+  setSearching(text: string): void {
     // A search still waiting for its quiet time is not sent once the text is gone.
     if (text === '') {
       this.query = ''
@@ -149,22 +149,23 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
     }
     this.state =
       text === ''
-        ? this.state.copySearchState({ hasInput: false, results: [] })
-        : this.state.copySearchState({ hasInput: true })
+        ? this.state.copySearchState({ searching: false, results: [] })
+        : this.state.copySearchState({ searching: true })
   }
 
-  search(text: string): void {
+  setSymbolQuery(text: string): void {
     this.query = text
     this.edits += 1
-    this.state = this.state.copySearchState({ results: [], resultStatus: 'loading' })
-    void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.runSearch()))
+    this.state = this.state.copySearchState({ results: [], status: 'loading' })
+    void this.debouncer.run(() => (text === '' || this.query === '' ? undefined : this.searchSymbols()))
   }
 
-  async runSearch(): Promise<void> {
+  /** The symbols found for the current text; an empty list when nothing was asked or the search failed. */
+  async searchSymbols(): Promise<readonly MarketSymbolVO[]> {
     const ref = this.ref
-    if (!ref.mounted) return
+    if (!ref.mounted) return []
     // Without a trading account nothing is asked and nothing changes: the results stay blank and loading.
-    if (!this.hasAccount()) return
+    if (!this.hasAccount()) return []
     this.token?.cancel(searchCancelReason)
     const token = new CancelToken()
     this.token = token
@@ -173,16 +174,18 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
     const outdated = () => !ref.mounted || token.isCancelled || edits !== this.edits
     try {
       const reply = await readRestApi(ref).getQuoteApi().getQuoteSymbols(this.query, { cancelToken: token })
-      if (outdated()) return
+      if (outdated()) return []
       const results = ref.read(favoriteToolPod).applyLocalSubscriptions(reply.data?.body ?? [])
       this.state = this.state.copySearchState({
         results,
-        resultStatus: results.length === 0 ? 'empty' : 'normal',
+        status: results.length === 0 ? 'empty' : 'normal',
       })
+      return results
     } catch {
       // A request a newer search cancelled leaves the newer one's outcome alone.
-      if (outdated() || this.token !== token) return
-      this.state = this.state.copySearchState({ results: [], resultStatus: 'failure' })
+      if (outdated() || this.token !== token) return []
+      this.state = this.state.copySearchState({ results: [], status: 'failure' })
+      return []
     }
   }
 

@@ -12,7 +12,7 @@ import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { spStore } from '../../../core/storage/spStore'
 import type { Container } from '../../../state'
-import { allSymbolsNotifierPod, AllSymbolsState, symbolDisplayName } from './allSymbolsNotifier'
+import { allSymbolsNotifierPod, NameValueMap, symbolDisplayName } from './allSymbolsNotifier'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -31,7 +31,7 @@ const entry = (symbol: string | undefined, symbolName: string) =>
 
 describe('the symbol names', () => {
   it('keep the later name of a repeated code and leave out entries without one', () => {
-    const map = new AllSymbolsState([
+    const map = new NameValueMap([
       entry('EURUSD', 'Euro'),
       entry(undefined, 'Nameless'),
       entry('EURUSD', 'EUR/USD'),
@@ -91,7 +91,7 @@ describe('the symbol names', () => {
 
   it("drop a late reply for the account left, so the new server's names are never replaced by the old ones", async () => {
     const c = (container = await openTradeSession(handle, 'mt4'))
-    const published: AllSymbolsState[] = []
+    const published: NameValueMap[] = []
     c.listen(allSymbolsNotifierPod, (_, next) => published.push(next))
     const notifier = c.readNotifier(allSymbolsNotifierPod)
     const path = '/api/app/trades/batch/symbol'

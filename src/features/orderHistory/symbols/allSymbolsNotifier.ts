@@ -14,7 +14,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 
-export class AllSymbolsState extends ValueObject {
+export class NameValueMap extends ValueObject {
   /** Display name by symbol code; a later entry with the same code wins, entries without one are left out. */
   readonly names: ReadonlyMap<string, string>
 
@@ -25,7 +25,7 @@ export class AllSymbolsState extends ValueObject {
     this.names = names
   }
 
-  static readonly empty = new AllSymbolsState([])
+  static readonly empty = new NameValueMap([])
 
   protected get fields(): readonly unknown[] {
     return [this.entries]
@@ -33,19 +33,19 @@ export class AllSymbolsState extends ValueObject {
 }
 
 /** The display name of a symbol code; the code itself when the map does not hold it. */
-export function symbolDisplayName(map: AllSymbolsState, symbol: string): string {
+export function symbolDisplayName(map: NameValueMap, symbol: string): string {
   return map.names.get(symbol) ?? symbol
 }
 
-export class AllSymbolsNotifier extends Notifier<AllSymbolsState> {
-  build(): AllSymbolsState {
+export class AllSymbolsNotifier extends Notifier<NameValueMap> {
+  build(): NameValueMap {
     this.ref.listen(
       currentTradingAccountPart((account) => account?.id),
       (previous, next) => {
         if (previous !== next) void this.reloadAllSymbols()
       },
     )
-    return AllSymbolsState.empty
+    return NameValueMap.empty
   }
 
   /**
@@ -64,7 +64,7 @@ export class AllSymbolsNotifier extends Notifier<AllSymbolsState> {
         .getTradesBatchSymbol(platformOf(String(account.mtType.wire)), account.serverId)
       const list = reply.data?.body ?? []
       if (!ref.mounted || currentTradingAccount(ref)?.id !== account.id) return
-      if (list.length > 0) this.state = new AllSymbolsState(list)
+      if (list.length > 0) this.state = new NameValueMap(list)
     } catch {
       // The names held stay; the next account change or app refresh asks again.
     }
