@@ -199,9 +199,9 @@ export default tseslint.config(
     rules: { 'velmora/no-export-all': 'error' },
   },
   {
-    // Views (a `*Page.tsx` or `*Pages.tsx` anywhere, a feature's pages/ and components/, the `.tsx` under
-    // its channels/) call no endpoint; inside a feature state calls data and rules, and data never reaches
-    // back into state.
+    // Views (a `.tsx` under features/ or domain/ that declares a component drawing JSX, a `*Page.tsx` or
+    // `*Pages.tsx` anywhere, a feature's pages/ and components/, the `.tsx` under its channels/) call no
+    // endpoint; inside a feature state calls data and rules, and data never reaches back into state.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'velmora/rooms': 'error' },

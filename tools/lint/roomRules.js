@@ -65,17 +65,53 @@ const roomLimits = {
 const endpointsMessage =
   'A view calls no endpoint: put the call in the feature’s state/ or data/ (a channel’s in its <name>State.ts) and call that from the view.'
 
+/** Whether any node of an ESTree subtree, the root included, passes the test. */
+function someNode(node, test) {
+  if (node === null || typeof node !== 'object') return false
+  if (!Array.isArray(node) && test(node)) return true
+  return Object.keys(node).some((key) => key !== 'parent' && someNode(node[key], test))
+}
+
+const drawsJsx = (node) =>
+  someNode(node, (child) => child.type === 'JSXElement' || child.type === 'JSXFragment')
+
+/** The name a function goes by: its own, or the constant's that holds it (directly or through a call). */
+function functionName(node) {
+  if (node.id?.type === 'Identifier') return node.id.name
+  let holder = node.parent
+  while (holder?.type === 'CallExpression' || holder?.type === 'TSAsExpression') holder = holder.parent
+  return holder?.type === 'VariableDeclarator' && holder.id.type === 'Identifier' ? holder.id.name : undefined
+}
+
+const functionTypes = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'])
+
 /**
- * Whether a file is a view, which calls no endpoint. A view is known by what it is, not only by its room:
- * a `*Page.tsx` or `*Pages.tsx` anywhere in `src/`, any file of a feature's `pages/` or `components/`, and
- * a `.tsx` under a feature's `channels/`. A channel's `.ts` modules beside its views (its `<name>State.ts`,
- * its rules and readers) are its state and data, which make the calls.
+ * Whether a module declares a React view: a function with a component-cased name (a declaration, or an
+ * arrow or function expression held by a constant, also through a wrapper such as `memo(…)`) whose body
+ * draws JSX — the same reading as the long-view check.
  */
-function isView(path, place) {
+function declaresView(program) {
+  return someNode(program, (node) => {
+    if (!functionTypes.has(node.type)) return false
+    const name = functionName(node)
+    return name !== undefined && /^[A-Z]/.test(name) && drawsJsx(node.body)
+  })
+}
+
+/**
+ * Whether a file is a view, which calls no endpoint. A view is known by what it is, not by its name: any
+ * `.tsx` under `src/features/` or `src/domain/` that declares a React view, and besides a `*Page.tsx` or
+ * `*Pages.tsx` anywhere in `src/`, any file of a feature's `pages/` or `components/`, and a `.tsx` under a
+ * feature's `channels/`. A channel's `.ts` modules beside its views (its `<name>State.ts`, its rules and
+ * readers) are its state and data, which make the calls.
+ */
+function isView(path, place, program) {
   if (/Pages?\.tsx$/.test(path)) return true
-  if (place === undefined) return false
-  if (place.room === 'pages' || place.room === 'components') return true
-  return place.room === 'channels' && path.endsWith('.tsx')
+  if (place !== undefined) {
+    if (place.room === 'pages' || place.room === 'components') return true
+    if (place.room === 'channels' && path.endsWith('.tsx')) return true
+  }
+  return /^src\/(features|domain)\/.*\.tsx$/.test(path) && declaresView(program)
 }
 
 function isEndpoint(target) {
@@ -87,7 +123,7 @@ const rooms = {
   create(context) {
     const path = relative(root, context.filename).split('\\').join('/')
     const from = featurePlace(path)
-    const view = isView(path, from)
+    const view = isView(path, from, context.sourceCode.ast)
     const limit = from === undefined ? undefined : roomLimits[from.room]
     if (!view && limit === undefined) return {}
     return eachImport(context, (node, target) => {

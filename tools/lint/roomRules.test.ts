@@ -34,6 +34,18 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
     'velmora/rooms',
   ],
   [
+    "a feature's view named unlike a view that calls an endpoint",
+    'src/features/home/state/probeTicker.tsx',
+    "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const Ticker = memo(() => <b>{String(readRestApi)}</b>)\n",
+    'velmora/rooms',
+  ],
+  [
+    "a domain concept's view that calls an endpoint",
+    'src/domain/payout/probeLine.tsx',
+    "import { readRestApi } from '../../core/endpoints/restApi'\nexport function Line() {\n  return <i>{String(readRestApi)}</i>\n}\n",
+    'velmora/rooms',
+  ],
+  [
     "a feature's data importing its state",
     'src/features/auth/data/probeCalls.ts',
     "import { registerNotifierPod } from '../state/registerNotifier'\nexport const probe = registerNotifierPod\n",
@@ -81,6 +93,11 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
     "a domain concept's calls reaching an endpoint",
     'src/domain/payout/data/probeCalls.ts',
     "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
+  ],
+  [
+    "a feature's opener module drawing JSX in a plain function, calling an endpoint",
+    'src/features/home/state/probeOpeners.tsx',
+    "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const openProbe = () => <b>{String(readRestApi)}</b>\n",
   ],
   [
     "a feature's state calling its data",
