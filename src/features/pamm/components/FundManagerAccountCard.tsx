@@ -91,7 +91,7 @@ export function FundManagerAccountCard({
           <AppImage
             asset={assets.arrowRight}
             width={20}
-            tint="var(--vl-text-secondary)"
+            tint="var(--vl-icon)"
             className={styles.arrow}
           />
         )}
