@@ -14,7 +14,13 @@ import { systemUi } from '../../core/platform/systemUi'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
 import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
 import type { StartupPlatform } from './startupPlatform'
-import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
+import {
+  androidDisplayModes,
+  browserAnalytics,
+  browserDisplayModes,
+  browserPushCore,
+  browserTimeZone,
+} from './startupPorts'
 
 /** What the web build reports as its package (it has no installed package to ask). */
 export const webPackageInfo: PackageInfo = {
@@ -24,17 +30,25 @@ export const webPackageInfo: PackageInfo = {
   buildNumber: '1',
 }
 
+type ShellBridge = { isNativePlatform?: () => boolean; getPlatform?: () => string }
+
+const shellBridge = () => (globalThis as { Capacitor?: ShellBridge }).Capacitor
+
 /** True inside the native shell: its bridge object announces itself on the global scope. */
 export function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return bridge?.isNativePlatform?.() === true
+  return shellBridge()?.isNativePlatform?.() === true
+}
+
+/** True inside the Android shell. */
+export function isAndroidShell(): boolean {
+  return isNativeShell() && shellBridge()?.getPlatform?.() === 'android'
 }
 
 export function defaultStartupPlatform(): StartupPlatform {
   return {
     crashReport: new SentryCrashReportPort(),
     systemUi: systemUi(),
-    displayModes: browserDisplayModes,
+    displayModes: isAndroidShell() ? androidDisplayModes : browserDisplayModes,
     device: new CapacitorDevicePort(),
     // Devices keep secrets in the Keychain or the Keystore; in a browser the plugin's local storage holds
     // only what the sealing key sealed.

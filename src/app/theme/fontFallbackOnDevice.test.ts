@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { base64Of } from '../../core/platform/base64'
+import type { NativeCall } from '../../../tools/testing/nativeBridge'
+import { installAndroidBridge } from '../../../tools/testing/nativeBridge'
 
-// An Android shell as its bridge presents itself to the page: the bridge object on the global scope and
-// the Filesystem plugin's native methods, answered here from a small table of the device's files. The
-// plugin registers itself against the bridge when it is first imported, so the imports below come after.
-interface NativeCall {
-  readonly plugin: string
-  readonly method: string
-  readonly options: Record<string, unknown>
-}
-
+// The Filesystem plugin's native methods answer from a small table of the device's files.
 const vendorFont = 'name table: DroidSansFallbackBBK'
 const systemFont = new Uint8Array([0, 1, 0, 0, 0, 17, 1, 0])
 const deviceFiles = new Map<string, { text?: string; bytes: Uint8Array }>([
   ['/system/fonts/VivoFont.ttf', { text: vendorFont, bytes: new TextEncoder().encode(vendorFont) }],
   ['/system/fonts/DroidSansFallbackMonster.ttf', { bytes: systemFont }],
 ])
-const calls: NativeCall[] = []
 
 async function answer(call: NativeCall): Promise<unknown> {
   const path = String(call.options.path)
@@ -35,21 +28,7 @@ async function answer(call: NativeCall): Promise<unknown> {
   }
 }
 
-const bridge = globalThis as Record<string, unknown>
-bridge.androidBridge = { postMessage: () => {} }
-const capacitor = (bridge.Capacitor ?? {}) as Record<string, unknown>
-bridge.Capacitor = capacitor
-capacitor.PluginHeaders = [
-  {
-    name: 'Filesystem',
-    methods: ['getUri', 'stat', 'readFile', 'writeFile'].map((name) => ({ name, rtype: 'promise' })),
-  },
-]
-capacitor.nativePromise = (plugin: string, method: string, options: Record<string, unknown>) => {
-  const call = { plugin, method, options }
-  calls.push(call)
-  return answer(call)
-}
+const { calls } = installAndroidBridge({ Filesystem: ['getUri', 'stat', 'readFile', 'writeFile'] }, answer)
 
 const { CapacitorFileSystemPort, WebFileSystemPort, defaultFileSystem } =
   await import('../../core/platform/fileSystem')
