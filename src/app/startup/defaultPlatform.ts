@@ -11,6 +11,7 @@ import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
+import { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
 import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
 import type { StartupPlatform } from './startupPlatform'
@@ -30,19 +31,7 @@ export const webPackageInfo: PackageInfo = {
   buildNumber: '1',
 }
 
-type ShellBridge = { isNativePlatform?: () => boolean; getPlatform?: () => string }
-
-const shellBridge = () => (globalThis as { Capacitor?: ShellBridge }).Capacitor
-
-/** True inside the native shell: its bridge object announces itself on the global scope. */
-export function isNativeShell(): boolean {
-  return shellBridge()?.isNativePlatform?.() === true
-}
-
-/** True inside the Android shell. */
-export function isAndroidShell(): boolean {
-  return isNativeShell() && shellBridge()?.getPlatform?.() === 'android'
-}
+export { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 
 export function defaultStartupPlatform(): StartupPlatform {
   return {

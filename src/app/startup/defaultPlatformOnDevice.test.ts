@@ -8,7 +8,11 @@ const modes = [
 ]
 const { calls } = installAndroidBridge(
   // The plugins the platform's ports listen to as they are made.
-  { DisplayModes: ['supportedModes', 'activeMode', 'setPreferredMode'], LocalNotifications: [] },
+  {
+    DisplayModes: ['supportedModes', 'activeMode', 'setPreferredMode'],
+    AppLauncher: ['canOpenUrl', 'openUrl'],
+    LocalNotifications: [],
+  },
   ({ method }) =>
     method === 'supportedModes' ? { modes } : method === 'activeMode' ? { mode: modes[0] } : undefined,
 )
@@ -19,6 +23,7 @@ const { CapacitorSecureStorePort } = await import('../../core/platform/secureSto
 const { CapacitorBackButtonPort } = await import('../../core/platform/backButton')
 const { capacitorSystemUi } = await import('../../core/platform/systemUi')
 const { CapacitorLocalNotificationsPort } = await import('../../core/platform/localNotifications')
+const { uiPorts } = await import('../../ui/platform/uiPorts')
 
 describe('the start-up platform inside the Android shell', () => {
   it('is made of the device ports', () => {
@@ -44,5 +49,15 @@ describe('the start-up platform inside the Android shell', () => {
     await displayModes.setPreferredMode(modes[1]!)
     expect({ android: isAndroidShell(), read }).toEqual({ android: true, read: [modes, modes[0]] })
     expect(calls.at(-1)).toEqual({ plugin: 'DisplayModes', method: 'setPreferredMode', options: { id: 2 } })
+  })
+
+  it('opens a tapped web link through the system app launcher, and no other kind of link', async () => {
+    const links = uiPorts().links
+    calls.length = 0
+    await links.open('javascript:alert(1)')
+    await links.open('https://www.velmora.test/terms')
+    expect(calls.filter(({ plugin }) => plugin === 'AppLauncher')).toEqual([
+      { plugin: 'AppLauncher', method: 'openUrl', options: { url: 'https://www.velmora.test/terms' } },
+    ])
   })
 })
