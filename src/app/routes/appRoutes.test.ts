@@ -149,7 +149,7 @@ describe('the route list', () => {
     )
   })
 
-  it('leaves the environment, custom-URL, connection check and batch order pages out of production builds', () => {
+  it('leaves the environment and connection check pages out of production builds, and keeps the custom-URL and batch order pages', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
     )
@@ -160,11 +160,11 @@ describe('the route list', () => {
       check: prod.has('MtConnectionCheckRoute'),
       batch: prod.has('BatchOrderRoute'),
     }).toEqual({
-      prod: 176,
+      prod: 178,
       env: false,
-      custom: false,
+      custom: true,
       check: false,
-      batch: false,
+      batch: true,
     })
   })
 

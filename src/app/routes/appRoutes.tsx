@@ -50,7 +50,6 @@ import {
   PammRecordRoute,
 } from '../../nav/routes/pammRoutes'
 import { BaseUrlRoute } from '../../nav/routes/environmentRoutes'
-import { CustomUrlWebRoute } from '../../nav/routes/settingsRoutes'
 import { MtConnectionCheckRoute } from '../../nav/routes/connectionCheckRoutes'
 import type { BuildFlavor } from '../../core/util/flavor'
 import { nonProductionBuild } from '../../core/util/flavor'
@@ -110,9 +109,8 @@ const routeRules: ReadonlyMap<RouteDefinition, RouteRule> = new Map<RouteDefinit
   [PammContinueInvestmentRoute, verified],
   [OrderHomeRoute, signedIn],
   [BaseUrlRoute, { developmentOnly: true }],
-  [CustomUrlWebRoute, { developmentOnly: true }],
   [MtConnectionCheckRoute, { developmentOnly: true }],
-  [BatchOrderRoute, { ...signedIn, developmentOnly: true }],
+  [BatchOrderRoute, signedIn],
 ])
 
 /** The tabs of the tab shell, in tab order. */

@@ -11,10 +11,17 @@ import { CapacitorPackageInfoPort } from '../../core/platform/packageInfo'
 import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
+import { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 import { platformLocalNotifications } from '../../core/storage/liveChat'
 import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
 import type { StartupPlatform } from './startupPlatform'
-import { browserAnalytics, browserDisplayModes, browserPushCore, browserTimeZone } from './startupPorts'
+import {
+  androidDisplayModes,
+  browserAnalytics,
+  browserDisplayModes,
+  browserPushCore,
+  browserTimeZone,
+} from './startupPorts'
 
 /** What the web build reports as its package (it has no installed package to ask). */
 export const webPackageInfo: PackageInfo = {
@@ -24,17 +31,13 @@ export const webPackageInfo: PackageInfo = {
   buildNumber: '1',
 }
 
-/** True inside the native shell: its bridge object announces itself on the global scope. */
-export function isNativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return bridge?.isNativePlatform?.() === true
-}
+export { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
 
 export function defaultStartupPlatform(): StartupPlatform {
   return {
     crashReport: new SentryCrashReportPort(),
     systemUi: systemUi(),
-    displayModes: browserDisplayModes,
+    displayModes: isAndroidShell() ? androidDisplayModes : browserDisplayModes,
     device: new CapacitorDevicePort(),
     // Devices keep secrets in the Keychain or the Keystore; in a browser the plugin's local storage holds
     // only what the sealing key sealed.

@@ -9,19 +9,8 @@
 import type { LocalNotificationsPort as PlatformLocalNotificationsPort } from '../../core/platform/localNotifications'
 import { deviceTimeZoneName } from '../../core/util/deviceTimeZone'
 
-/** One display mode of the screen. */
-export interface DisplayMode {
-  readonly id: number
-  readonly width: number
-  readonly height: number
-  readonly refreshRate: number
-}
-
-export interface DisplayModePort {
-  supportedModes(): Promise<readonly DisplayMode[]>
-  activeMode(): Promise<DisplayMode | undefined>
-  setPreferredMode(mode: DisplayMode): Promise<void>
-}
+export type { DisplayMode, DisplayModePort } from '../../core/platform/displayModes'
+export { androidDisplayModes, browserDisplayModes } from '../../core/platform/displayModes'
 
 export interface TimeZonePort {
   /** The device's time-zone name ("Asia/Shanghai"). */
@@ -38,13 +27,6 @@ export interface PushCorePort {
 
 export interface AnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>
-}
-
-/** The web has no display modes to choose from. */
-export const browserDisplayModes: DisplayModePort = {
-  supportedModes: async () => [],
-  activeMode: async () => undefined,
-  setPreferredMode: async () => {},
 }
 
 export const browserTimeZone: TimeZonePort = {

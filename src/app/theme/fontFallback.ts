@@ -4,6 +4,8 @@
  * fallback list. The loader runs at most once per process, started by the first theme build; until it has
  * finished (and wherever it finds nothing, as on the web) text falls back to the later families.
  */
+import type { FileSystemPort } from '../../core/platform/fileSystem'
+import { lazyFileSystem } from '../../core/platform/fileSystem/lazy'
 import { logger } from '../../core/log/logger'
 import { type FontSource, systemFontSource } from '../../ui/theme/appTheme'
 
@@ -13,13 +15,10 @@ export const vendorFontPath = '/system/fonts/VivoFont.ttf'
 export const vendorFontMarker = 'DroidSansFallbackBBK'
 
 /** The files the loader reads: the system's font directory and the app's documents directory. */
-export interface FontFiles {
-  exists(path: string): Promise<boolean>
-  readText(path: string): Promise<string>
-  readBytes(path: string): Promise<Uint8Array>
-  writeBytes(path: string, bytes: Uint8Array): Promise<void>
-  documentsDirectory(): Promise<string>
-}
+export type FontFiles = Pick<
+  FileSystemPort,
+  'exists' | 'readText' | 'readBytes' | 'writeBytes' | 'documentsDirectory'
+>
 
 /** Registers font bytes or a packaged font file with the text engine under a family name. */
 export interface FontRegistry {
@@ -30,15 +29,6 @@ export interface FontRegistry {
 export interface FontFallbackDeps {
   readonly files: FontFiles
   readonly registry: FontRegistry
-}
-
-/** The web cannot see the system's font files: nothing exists there. */
-export const noSystemFontFiles: FontFiles = {
-  exists: async () => false,
-  readText: () => Promise.reject(new Error('no system files on this platform')),
-  readBytes: () => Promise.reject(new Error('no system files on this platform')),
-  writeBytes: () => Promise.reject(new Error('no system files on this platform')),
-  documentsDirectory: () => Promise.reject(new Error('no documents directory on this platform')),
 }
 
 /** The browser's font loading: a font face made from the bytes or the file, added to the document's fonts. */
@@ -107,13 +97,19 @@ export async function loadSystemFontFallback(deps: FontFallbackDeps): Promise<vo
 
 let loaderStarted = false
 
+/**
+ * The platform's files (the device's own inside the native shell, none on the web, where the loader stops
+ * at its first question) and the document's fonts.
+ */
+export function platformFontFallbackDeps(): FontFallbackDeps {
+  return { files: lazyFileSystem(), registry: documentFontRegistry }
+}
+
 /** Starts the loader on the first call (not awaited); later calls do nothing. */
-export function startSystemFontFallback(
-  deps: FontFallbackDeps = { files: noSystemFontFiles, registry: documentFontRegistry },
-): void {
+export function startSystemFontFallback(deps?: FontFallbackDeps): void {
   if (loaderStarted) return
   loaderStarted = true
-  void loadSystemFontFallback(deps)
+  void loadSystemFontFallback(deps ?? platformFontFallbackDeps())
 }
 
 export function resetFontFallbackForTests(): void {

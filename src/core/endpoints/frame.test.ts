@@ -126,7 +126,7 @@ describe('the endpoint runner against the peer', () => {
     expect([del?.verb, del?.path, del?.contentType]).toEqual([
       'DELETE',
       '/api/app/deposit/out/wallet/42',
-      'application/json; charset=utf-8',
+      'application/json',
     ])
     expect(del?.body).toEqual(JSON.parse(standardRestSerializers.toJson(body, DepositOutWalletDeleteParam)))
   })

@@ -5,6 +5,7 @@
  * serializers write (a model as an array of alternating keys and values). A file written in the object
  * form by an earlier version is read once that way and written again in the flat form.
  */
+import { isNativeShell } from '../platform/nativeShell'
 import type { SerializerSet, ValueType } from '../models/engine'
 import { restSerializers, standardRestSerializers } from '../models/restSerializers'
 import { logger } from '../log/logger'
@@ -12,14 +13,9 @@ import type { CachedFile, FileCachePort } from '../platform/fileCache'
 import { BrowserFileCachePort, lazyCapacitorFileCachePort, utf8 } from '../platform/fileCache'
 import { pod } from '../../state'
 
-function nativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return bridge?.isNativePlatform?.() === true
-}
-
 export const fileCachePortPod = pod<FileCachePort>(
   'fileCachePortPod',
-  () => (nativeShell() ? lazyCapacitorFileCachePort() : new BrowserFileCachePort()),
+  () => (isNativeShell() ? lazyCapacitorFileCachePort() : new BrowserFileCachePort()),
   { keepAlive: true },
 )
 

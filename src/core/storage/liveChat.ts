@@ -4,6 +4,7 @@
  * UI language, and the local notification of a service message that arrives while the app is away. The
  * common configuration brings the key (`loadCommonConfig`).
  */
+import { isNativeShell } from '../platform/nativeShell'
 import type { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
@@ -19,14 +20,9 @@ import { Notifier, notifierPod, pod } from '../../state'
 import { appInfoNotifierPod, readAppInfo } from './appInfo'
 import { userNotifierPod } from './userStore'
 
-function nativeShell(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
-  return bridge?.isNativePlatform?.() === true
-}
-
 export const liveChatPortPod = pod<LiveChatPort>(
   'liveChatPortPod',
-  () => (nativeShell() ? new CapacitorLiveChatPort() : new BrowserLiveChatPort()),
+  () => (isNativeShell() ? new CapacitorLiveChatPort() : new BrowserLiveChatPort()),
   { keepAlive: true },
 )
 
@@ -34,7 +30,7 @@ let platformNotifications: LocalNotificationsPort | undefined
 
 /** The platform's one local-notification service (start-up initialises it before any container exists). */
 export function platformLocalNotifications(): LocalNotificationsPort {
-  platformNotifications ??= nativeShell()
+  platformNotifications ??= isNativeShell()
     ? new CapacitorLocalNotificationsPort()
     : new BrowserLocalNotificationsPort()
   return platformNotifications

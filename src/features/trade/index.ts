@@ -3,18 +3,15 @@
 import { BatchOrderRoute } from '../../nav/routes/tradeRoutes'
 import type { PageMap } from '../../ui/routePages'
 import { tradeRoutes } from './pages/tradeRoutes'
-import { lazyPages, mergePageMaps, noPages } from '../../ui/routePages'
+import { lazyPages, mergePageMaps } from '../../ui/routePages'
 import { tradeChartViewsPod, tradeDayChangePod, tradeSymbolPickerPod } from './state/tradeHome'
 import { orderHistoryTabViewPod, symbolDisplayNamesPod, walletCurrencyLoadPod } from './state/symbolNames'
 import type { SeamTable } from '../../state'
 
-// The batch order page is a development tool: its chunk stays out of a production build (the flavour test
-// is written here, where the bundler sees it as a constant).
+// The batch order page, which no screen opens, has a chunk of its own that loads only when it is pushed.
 export const tradePages: PageMap = mergePageMaps([
   lazyPages(tradeRoutes, () => import('./pages/tradePages')),
-  import.meta.env.VITE_FLAVOR !== 'prod'
-    ? lazyPages([BatchOrderRoute], () => import('./pages/batchOrderPages'))
-    : noPages,
+  lazyPages([BatchOrderRoute], () => import('./pages/batchOrderPages')),
 ])
 
 export { tradeChartViewsPod, tradeDayChangePod, tradeSymbolPickerPod } from './state/tradeHome'

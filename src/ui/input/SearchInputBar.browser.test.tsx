@@ -3,7 +3,8 @@ import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { typeInto } from '../../../tools/testing/typing'
 import { FilteringInputFormatter } from '../formatters/filteringFormatters'
-import { lightTheme, themeCssVariables } from '../theme/appTheme'
+import { darkTheme, lightTheme, themeCssVariables } from '../theme/appTheme'
+import { colorChannels } from '../../../tools/testing/colorChannels'
 import { SearchInputBar } from './SearchInputBar'
 import { TextController } from './textController'
 
@@ -32,6 +33,23 @@ describe('SearchInputBar', () => {
     // The typed text is in the primary colour (light theme); the light grey belongs to the hint alone.
     expect(style.color).toBe('rgb(18, 18, 18)')
     expect(getComputedStyle(box.element(), '::placeholder').color).toBe('rgb(191, 191, 191)')
+  })
+
+  it.each([
+    ['light', lightTheme, [0, 0, 0, 222]],
+    ['dark', darkTheme, [255, 255, 255, 255]],
+  ] as const)("draws its search icon in the %s theme's icon colour", async (_, theme, icon) => {
+    await render(
+      <div style={themeCssVariables(theme)} data-testid="themed">
+        <SearchInputBar testId="bar" />
+      </div>,
+    )
+    await expect.element(page.getByTestId('bar')).toBeVisible()
+    const mark = page
+      .getByTestId('themed')
+      .element()
+      .querySelector('[data-asset="assets/image/common/search.png"]')!
+    expect(colorChannels(getComputedStyle(mark).stroke)).toEqual(icon)
   })
 
   it('takes no text when not enabled and reports a tap instead', async () => {

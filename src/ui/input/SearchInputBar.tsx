@@ -28,7 +28,7 @@ export interface SearchInputBarProps {
   readonly height?: number
   /** The line the text sits on. */
   readonly fontSize?: number
-  /** The search icon's colour; the theme's icon colour (the primary text colour) unless given. */
+  /** The search icon's colour; the theme's icon colour unless given. */
   readonly iconColor?: string
   readonly testId?: string
 }
@@ -47,7 +47,7 @@ export function SearchInputBar({
   onTap,
   height = 32,
   fontSize = 16,
-  iconColor = themeVar.primaryText,
+  iconColor = themeVar.icon,
   testId,
 }: SearchInputBarProps) {
   const t = useTranslations()

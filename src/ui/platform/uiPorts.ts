@@ -14,6 +14,7 @@ import { lazyClipboardPort } from '../../core/platform/clipboard'
 import { BankLinkStandInPort } from './BankLinkStandIn'
 import type { AppLifecyclePort } from '../../core/platform/appLifecycle'
 import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
+import { isNativeShell } from '../../core/platform/nativeShell'
 
 /** Opens links the user tapped in the system browser. */
 export interface LinkOpener {
@@ -25,16 +26,31 @@ export interface LinkOpener {
 const openableSchemes = new Set(['http:', 'https:'])
 
 /** Web links only: any other scheme ("javascript:", "data:", "intent:", …) is never opened. */
+function isWebLink(link: string): boolean {
+  try {
+    return openableSchemes.has(new URL(link).protocol)
+  } catch {
+    return false
+  }
+}
+
 export const browserLinkOpener: LinkOpener = {
-  async canOpen(link) {
-    try {
-      return openableSchemes.has(new URL(link).protocol) && typeof window !== 'undefined'
-    } catch {
-      return false
-    }
-  },
+  canOpen: async (link) => isWebLink(link) && typeof window !== 'undefined',
   async open(link) {
     window.open(link, '_blank', 'noopener,noreferrer')
+  },
+}
+
+/**
+ * Inside the native shell a tapped web link goes to the system's app launcher, which opens it in the
+ * browser app; the launcher's plugin loads on the first link. Web links only, as in a browser.
+ */
+export const shellLinkOpener: LinkOpener = {
+  canOpen: async (link) => isWebLink(link),
+  async open(link) {
+    if (!isWebLink(link)) return
+    const { CapacitorUrlLauncherPort } = await import('../../core/platform/urlLauncher/capacitor')
+    await new CapacitorUrlLauncherPort().openUrl(link)
   },
 }
 
@@ -58,7 +74,7 @@ export function uiPorts(): UiPorts {
   defaults ??= {
     clipboard: lazyClipboardPort(),
     backButton: new BrowserBackButtonPort(),
-    links: browserLinkOpener,
+    links: isNativeShell() ? shellLinkOpener : browserLinkOpener,
     albumSaver: lazyAlbumSaver(),
     camera: lazyCameraPort(),
     bankLink: new BankLinkStandInPort(),

@@ -41,6 +41,8 @@ export interface ThemeColors {
   readonly dividerGrey: string
   /** Ambient text colour of the toolkit's black (light) or white (dark) text set. */
   readonly defaultText: string
+  /** The theme's icon colour, the toolkit's default for the theme's brightness. */
+  readonly icon: string
   /** Box of the loading overlay and the icon toasts. */
   readonly hudBox: string
   readonly skeletonBase: string
@@ -75,6 +77,7 @@ const lightColors: ThemeColors = {
   divider: '#FFFFFF',
   dividerGrey: '#F4F4F4',
   defaultText: 'rgba(0, 0, 0, 0.87)',
+  icon: 'rgba(0, 0, 0, 0.87)',
   hudBox: 'rgba(18, 18, 18, 0.6)',
   skeletonBase: '#F4F4F4',
   skeletonHighlight: '#E6E6E6',
@@ -101,6 +104,7 @@ const darkColors: ThemeColors = {
   divider: '#121212',
   dividerGrey: '#1F1F1F',
   defaultText: '#FFFFFF',
+  icon: '#FFFFFF',
   hudBox: 'rgba(102, 102, 102, 0.6)',
   skeletonBase: '#333333',
   skeletonHighlight: '#666666',
@@ -147,6 +151,7 @@ export const cssVariableNames: Readonly<Record<keyof ThemeColors, string>> = {
   divider: '--vl-divider',
   dividerGrey: '--vl-divider-grey',
   defaultText: '--vl-text-default',
+  icon: '--vl-icon',
   hudBox: '--vl-hud-box',
   skeletonBase: '--vl-skeleton-base',
   skeletonHighlight: '--vl-skeleton-highlight',

@@ -248,7 +248,7 @@ describe('the fetch transport', () => {
     expect((reply.data as { body: unknown }).body).toEqual({
       query: { q: 'a b+c', list: '2' },
       body: { amount: '10.50' },
-      type: 'application/json; charset=utf-8',
+      type: 'application/json',
     })
   })
 })

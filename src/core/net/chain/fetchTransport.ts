@@ -71,7 +71,7 @@ export function encodeBody(
   if (typeof body === 'string') return { body, contentType: 'text/plain; charset=utf-8' }
   if (body instanceof Uint8Array)
     return { body: body as Uint8Array<ArrayBuffer>, contentType: 'application/octet-stream' }
-  return { body: stringify(body), contentType: 'application/json; charset=utf-8' }
+  return { body: stringify(body), contentType: 'application/json' }
 }
 
 /**

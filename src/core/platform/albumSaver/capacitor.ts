@@ -1,14 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Media } from '@capacitor-community/media'
+import { base64Of } from '../base64'
 import type { AlbumSaveRequest, AlbumSaverPort } from './port'
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = ''
-  for (let at = 0; at < bytes.length; at += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
-  }
-  return btoa(binary)
-}
 
 /** The community media plugin: Android needs an album, so the first one the phone lists is used. */
 export class CapacitorAlbumSaverPort implements AlbumSaverPort {

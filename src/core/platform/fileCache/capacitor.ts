@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { base64Of, bytesOf } from '../base64'
 import { readResource } from '../resourceBytes'
 import type { CachedFile, FileCachePort } from './port'
 import { utf8 } from './port'
@@ -9,17 +10,6 @@ const folder = 'vl-file-cache'
 /** A key as a file name: percent-encoded whole, with "%" (which some file systems dislike) written as "_". */
 function pathOf(key: string): string {
   return `${folder}/${encodeURIComponent(key).replaceAll('_', '%5F').replaceAll('%', '_')}`
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let text = ''
-  for (const byte of bytes) text += String.fromCharCode(byte)
-  return btoa(text)
-}
-
-function bytesOf(base64: string): Uint8Array {
-  const text = atob(base64)
-  return Uint8Array.from(text, (char) => char.charCodeAt(0))
 }
 
 /** Files in the app's cache directory of the device. */

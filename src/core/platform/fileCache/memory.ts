@@ -1,12 +1,7 @@
+import { base64Of } from '../base64'
 import { readResource } from '../resourceBytes'
 import type { CachedFile, FileCachePort } from './port'
 import { utf8 } from './port'
-
-function base64Of(bytes: Uint8Array): string {
-  let text = ''
-  for (const byte of bytes) text += String.fromCharCode(byte)
-  return btoa(text)
-}
 
 function fileOf(key: string, bytes: Uint8Array, contentType: string): CachedFile {
   return {

@@ -1,18 +1,14 @@
 import type { FileSystemPort } from '../../platform/fileSystem'
-import { CapacitorFileSystemPort } from '../../platform/fileSystem'
+import { defaultFileSystem } from '../../platform/fileSystem'
 import { pod } from '../../../state'
 import { AppDatabase } from './appDatabase'
 import type { SqliteBackend } from './connection'
 import { WorkerSqliteBackend } from './workerBackend'
 
 /** The platform's directories. */
-export const fileSystemPortPod = pod<FileSystemPort>(
-  'fileSystemPortPod',
-  () => new CapacitorFileSystemPort(),
-  {
-    keepAlive: true,
-  },
-)
+export const fileSystemPortPod = pod<FileSystemPort>('fileSystemPortPod', () => defaultFileSystem(), {
+  keepAlive: true,
+})
 
 /** The SQLite engine: the worker in the app; tests and Node programs override it with `NodeSqliteBackend`. */
 export const sqliteBackendPod = pod<SqliteBackend>('sqliteBackendPod', () => new WorkerSqliteBackend(), {

@@ -8,7 +8,12 @@ import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
 import { depositChannelTable } from '../../../domain/payout/rules/channelDispatch'
 import type { GeneralSubmitInput } from './generalSubmits'
-import { GeneralDepositSubmit, generalSubmitMemberOf, generalSubmitTable } from './generalSubmits'
+import {
+  GeneralDepositSubmit,
+  generalDepositSubmitPods,
+  generalSubmitMemberOf,
+  generalSubmitTable,
+} from './generalSubmits'
 import type { ChannelSubmitContext } from './submitRunner'
 
 const { handle, container } = signedOutPeerTest({ webBaseUrl: true })
@@ -226,6 +231,39 @@ const cases: readonly (readonly [number, string, boolean, () => Record<string, u
 ]
 
 describe('the provider submits of the general page against the peer', () => {
+  it('names one submit provider for each of the 24 payment providers', () => {
+    expect(Object.values(generalDepositSubmitPods).map(String).sort()).toEqual(
+      [
+        'junbi',
+        'nepay',
+        'kora',
+        'dvb',
+        'vee',
+        'thunderX',
+        'neteller',
+        'skrill',
+        'cheezee',
+        'stic',
+        'rapid',
+        'uenjoy',
+        'payme',
+        'safe2',
+        'quickTransfer',
+        'neptune',
+        'zota',
+        'paymentAsia',
+        'poli',
+        'chip',
+        'crown',
+        'bft',
+        'fivePay',
+        'trademePro',
+      ]
+        .map((name) => `${name}DepositSubmitPod`)
+        .sort(),
+    )
+  })
+
   it('has one submit for each of the 45 general-page channel types', () => {
     const general = [...depositChannelTable.entries()].filter(
       ([, row]) => row.open(channel(1), undefined).name === 'DepositGeneralRoute',
@@ -293,23 +331,13 @@ describe('the provider submits of the general page against the peer', () => {
   // handler. A reply without any envelope ("empty") or an envelope without a body (null) cannot be read
   // as the provider's reply, so it always goes to the handler, which shows the data error.
   const empties: readonly (readonly [number, string, unknown, readonly string[], number])[] = [
-    [
-      54,
-      '/api/app/deposit/5PayV2',
-      { orderId: '', status: 0, url: 'https://pay.test' },
-      ['Server exception'],
-      0,
-    ],
+    // A body without an order id does nothing, whatever the row tells a reply without a body.
+    [54, '/api/app/deposit/5PayV2', { orderId: '', status: 0, url: 'https://pay.test' }, [], 0],
     [54, '/api/app/deposit/5PayV2', 'empty', [], 1],
     [68, '/api/app/deposit/veePay', null, [], 1],
     [30, '/api/app/deposit/cheezee', { orderId: '', status: 0, url: 'https://pay.test' }, [], 0],
-    [
-      23,
-      '/api/app/uEnjoy/pay',
-      { orderId: '', status: 0, url: 'https://pay.test' },
-      ['Data processing error'],
-      0,
-    ],
+    [23, '/api/app/uEnjoy/pay', { orderId: '', status: 0, url: 'https://pay.test' }, [], 0],
+    [84, '/api/app/deposit/Kora1', { orderId: null, status: 0, url: 'https://pay.test' }, [], 0],
     [27, '/api/app/deposit/stic', 'empty', [], 1],
     [
       25,
@@ -319,6 +347,13 @@ describe('the provider submits of the general page against the peer', () => {
       0,
     ],
     [113, '/api/app/deposit/junbi2', { orderId: 'J1', status: 0, url: '' }, ['Server exception'], 0],
+    [
+      113,
+      '/api/app/deposit/junbi2',
+      { orderId: '', status: 0, url: 'https://pay.test' },
+      ['Server exception'],
+      0,
+    ],
   ]
   it.each(empties)(
     'type %i: %s answered %j opens nothing, shows %j, hands on %i failures',

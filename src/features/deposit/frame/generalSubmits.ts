@@ -77,7 +77,8 @@ import { webModulesPod } from '../../../core/net/webModules'
 import { DepositDvbOrderRoute } from '../../../nav/routes/depositRoutes'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { DvbDepositVO } from '../../../core/models/rest/depositBanks'
-import type { PodReader } from '../../../state'
+import type { Pod, PodReader } from '../../../state'
+import { pod } from '../../../state'
 import type { ChannelSubmitContext, NoOrderPolicy, OrderReply, SubmitContext } from './submitRunner'
 import { runAwaitingSubmit, runChainedSubmit } from './submitRunner'
 import { depositReturnUrl, ownWebPageUrl } from './useChannelSubmit'
@@ -137,8 +138,6 @@ interface SubmitRow {
    * even after the page closed; only a reply is dropped then.
    */
   readonly failureWhileShown?: boolean
-  /** False where the reply's page finds the order without its order id (DVB's ledger record). */
-  readonly needsOrderId?: boolean
   readonly send: (sending: Sending) => Promise<Reply | undefined>
 }
 
@@ -498,8 +497,6 @@ export const generalSubmitTable = {
       types: [70],
       paymentType: 'common',
       noOrder: 'serverException',
-      // The order page reads the ledger record the reply names: any reply shows it.
-      needsOrderId: false,
       send: async ({ api, input, options }) => {
         const body = UnionPayBaseDepositReq.create((b) => {
           Object.assign(b, walletFields(UnionPayBaseDepositReqDepositAccountTypeEnum, input))
@@ -560,8 +557,8 @@ export const generalSubmitTable = {
           if (input.typedInCoin) b.kivCurrencyAmount = input.amount
         })
         const reply = payment((await api.getDepositApi().postDepositJunbi2(body, options)).data?.body)
-        // Both the order and the provider's page must be there.
-        return reply !== undefined && filled(reply.url) ? reply : undefined
+        // Both the order and the provider's page must be there; a reply without either counts as none.
+        return reply !== undefined && filled(reply.orderId) && filled(reply.url) ? reply : undefined
       },
     },
   ],
@@ -614,22 +611,30 @@ export class GeneralDepositSubmit {
       send: () => row.send(sending),
       paymentType: row.paymentType,
       noOrder: row.noOrder,
-      ...(row.needsOrderId === false ? { needsOrderId: false } : {}),
+      // The row's policy is for a reply without a body; what a body without an order id leads to is the
+      // outcome's own rule (below).
+      needsOrderId: false,
       lateFailure: row.failureWhileShown === true ? 'silent' : 'reported',
       onOrder: (reply, orderId) => this.proceed(context, reply.outcome, orderId, row.paymentType),
     })
   }
 
+  /**
+   * A payment page is opened only for a reply naming its order (one without does nothing, as the payment
+   * page itself would); the DVB order page reads the ledger record the reply names, order id or not; a web
+   * form without its order id is a reply the app cannot process.
+   */
   private proceed(context: ChannelSubmitContext, outcome: Outcome, orderId: string, type: PaymentType) {
     switch (outcome.kind) {
       case 'payment':
-        context.openPayment(outcome.url, orderId, type)
+        if (filled(orderId)) context.openPayment(outcome.url, orderId, type)
         return
       case 'dvb':
         context.push(new DepositDvbOrderRoute({ depositData: outcome.order }))
         return
       case 'form':
-        openWebForm(this.ref, context, outcome.form, orderId)
+        if (filled(orderId)) openWebForm(this.ref, context, outcome.form, orderId)
+        else context.showError(context.texts.requestDataProcessError)
     }
   }
 }
@@ -669,6 +674,19 @@ export function generalSubmitMemberOf(channelType: number): GeneralSubmitMember 
   return memberByType.get(channelType)
 }
 
+/**
+ * One submit provider per payment provider, named after it ("fivePayDepositSubmitPod"), each holding the
+ * provider's submit for the life of the app. Their behaviour differs only by their rows of the table.
+ */
+export const generalDepositSubmitPods = Object.fromEntries(
+  (Object.entries(generalSubmitTable) as [GeneralSubmitMember, readonly SubmitRow[]][]).map(
+    ([member, rows]) => [
+      member,
+      pod(`${member}DepositSubmitPod`, (ref) => new GeneralDepositSubmit(ref, rows), { keepAlive: true }),
+    ],
+  ),
+) as Readonly<Record<GeneralSubmitMember, Pod<GeneralDepositSubmit>>>
+
 /** Sends the provider submit of the input's channel type; a type without one sends nothing. */
 export function submitGeneralDeposit(
   ref: PodReader,
@@ -677,5 +695,5 @@ export function submitGeneralDeposit(
 ): Promise<void> {
   const member = generalSubmitMemberOf(input.channelType)
   if (member === undefined) return Promise.resolve()
-  return new GeneralDepositSubmit(ref, generalSubmitTable[member]).submit(context, input)
+  return ref.read(generalDepositSubmitPods[member]).submit(context, input)
 }

@@ -88,12 +88,7 @@ export function FundManagerAccountCard({
         {underReview ? (
           <span className={styles.applying}>{t.applying}</span>
         ) : (
-          <AppImage
-            asset={assets.arrowRight}
-            width={20}
-            tint="var(--vl-text-secondary)"
-            className={styles.arrow}
-          />
+          <AppImage asset={assets.arrowRight} width={20} tint="var(--vl-icon)" className={styles.arrow} />
         )}
       </div>
       <div className={styles.rows}>

@@ -1,4 +1,4 @@
-// The tester's custom web address page, in a chunk of its own that production builds leave out.
+// The tester's custom web address page, in a chunk of its own.
 import { CustomUrlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { routePage } from '../../../ui/routePages'

@@ -57,7 +57,8 @@ import {
 } from '../state/closePosition'
 import { hasModifyChanges, modifyPendingOrderNotifierPod } from '../state/modifyPending'
 import { isStopLimit } from '../state/orderLookup'
-import { hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from '../state/tpSlSheet'
+import { hasTpSlChanges, tlSheetViewNotifierPod } from '../state/tpSlSheet'
+import { OrderActionArgs } from '../state/orderActionArgs'
 import { ExpirationPickerField } from './OrderControls'
 import { LabelValueRow, OrderTypeBadge } from '../../../ui/display/OrderPieces'
 import { usePammAccount, useSideColor } from './OrderPieces'
@@ -293,7 +294,7 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const t = useTranslations()
   const container = useContainer()
   const route = useModalRoute()
-  const pod = closeOrderNotifierPod(order)
+  const pod = closeOrderNotifierPod(new OrderActionArgs(order))
   const state = usePod(pod)
   const notifier = useNotifier(pod)
   const colors = usePod(colorToolPod)
@@ -438,7 +439,7 @@ function orderSheetMaxHeight(limit: number, keyboard: number): number | string {
 /** The pending order's expiry: a date and time picked within the allowed span, or none. */
 function ModifyExpiryRow({ order }: { readonly order: MtOrder }) {
   const t = useTranslations()
-  const pod = modifyPendingOrderNotifierPod(order)
+  const pod = modifyPendingOrderNotifierPod(new OrderActionArgs(order))
   const state = usePod(pod)
   const notifier = useNotifier(pod)
   const zone = usePod(timezoneNotifierPod)
@@ -472,7 +473,7 @@ export function ModifyPendingOrderSheet({ order }: { readonly order: MtOrder }) 
   const t = useTranslations()
   const container = useContainer()
   const route = useModalRoute()
-  const pod = modifyPendingOrderNotifierPod(order)
+  const pod = modifyPendingOrderNotifierPod(new OrderActionArgs(order))
   const state = usePod(pod)
   const notifier = useNotifier(pod)
   const pamm = usePammAccount()
@@ -616,7 +617,7 @@ export function TakeProfitStopLossSheet({ order }: { readonly order: MtOrder }) 
   const t = useTranslations()
   const container = useContainer()
   const route = useModalRoute()
-  const [key] = useState(() => new TpSlSheetKey(order))
+  const [key] = useState(() => new OrderActionArgs(order))
   const pod = tlSheetViewNotifierPod(key)
   const state = usePod(pod)
   const notifier = useNotifier(pod)

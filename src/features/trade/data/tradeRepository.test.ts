@@ -237,28 +237,50 @@ describe('guards', () => {
     expect({ toasts, calls: orderCalls().length - before }).toEqual({ toasts: ['服务未连接'], calls: 0 })
   })
 
-  it.each([
-    ['readOnly', '只读账户，无法操作'],
-    ['temporary', '当前交易账户失效'],
-  ] as const)('a %s account: every order-changing call shows %s and sends nothing', async (account, text) => {
-    const container = await open(account)
+  it('a read-only account: the batches show "只读账户，无法操作" and send nothing; single orders go out to the trading server', async () => {
+    const container = await open('readOnly')
     const repository = container.read(mtTradeRepositoryPod)
     const position = container.read(orderNotifierPod).ordersByTicket?.values().next().value
     const before = orderCalls().length
-    const results = [
-      await repository.openOrder(marketBuy),
-      await repository.closeOrder(1, 0.1, 1.1),
-      await repository.modifyOrder(1, 1.1, 0, 0),
-    ]
     await repository.cancelPendingOrders(position === undefined ? [] : [position])
     await repository.closePositions(position === undefined ? [] : [position])
-    await waitUntil(() => toasts.length === 5)
-    expect({ results, toasts, calls: orderCalls().length - before }).toEqual({
-      results: [false, false, false],
-      toasts: [text, text, text, text, text],
-      calls: 0,
+    await waitUntil(() => toasts.length === 2)
+    const batchCalls = orderCalls().length - before
+    await repository.openOrder(marketBuy)
+    await repository.closeOrder(1, 0.1, 1.1)
+    await repository.modifyOrder(1, 1.1, 0, 0)
+    await waitUntil(() => orderCalls().length - before === 3)
+    expect({
+      batchCalls,
+      readOnlyToasts: toasts.filter((text) => text === '只读账户，无法操作').length,
+    }).toEqual({
+      batchCalls: 0,
+      readOnlyToasts: 2,
     })
   })
+
+  it.each([['temporary', '当前交易账户失效']] as const)(
+    'a %s account: every order-changing call shows %s and sends nothing',
+    async (account, text) => {
+      const container = await open(account)
+      const repository = container.read(mtTradeRepositoryPod)
+      const position = container.read(orderNotifierPod).ordersByTicket?.values().next().value
+      const before = orderCalls().length
+      const results = [
+        await repository.openOrder(marketBuy),
+        await repository.closeOrder(1, 0.1, 1.1),
+        await repository.modifyOrder(1, 1.1, 0, 0),
+      ]
+      await repository.cancelPendingOrders(position === undefined ? [] : [position])
+      await repository.closePositions(position === undefined ? [] : [position])
+      await waitUntil(() => toasts.length === 5)
+      expect({ results, toasts, calls: orderCalls().length - before }).toEqual({
+        results: [false, false, false],
+        toasts: [text, text, text, text, text],
+        calls: 0,
+      })
+    },
+  )
 })
 
 describe('the single cancel of a pending order', () => {

@@ -1,6 +1,6 @@
 /**
  * Every order the app sends (`mtTradeRepositoryPod`): guards first (a connection, a usable account, no
- * read-only account for anything that changes orders), then the form's values as bridge values, the
+ * read-only account for the batches), then the form's values as bridge values, the
  * adapter's call, and the outcome as toasts, the form-reset event, the trade notice and the few local
  * order-state changes the stream would bring later.
  */
@@ -98,12 +98,11 @@ export class TradeRepository {
   }
 
   /**
-   * The connection id when every guard passes. The operations that open, close or modify orders, and the
-   * batches, refuse a read-only account: the trading server would refuse it anyway, and a read-only user
-   * should not see an order go out and fail. The single cancel of a pending order skips that test
-   * (`readOnlyTest` false) and leaves the answer to the trading server.
+   * The connection id when every guard passes. Only the batches refuse a read-only account
+   * (`readOnlyTest`); a single order (opened, closed, modified or cancelled) goes out and the trading
+   * server, which knows the account's rights, answers it.
    */
-  guard({ batchClose = false, readOnlyTest = true } = {}): string | undefined {
+  guard({ batchClose = false, readOnlyTest = false } = {}): string | undefined {
     const t = currentTranslations()
     const { connectionId } = this.ref.read(mtConnectNotifierPod)
     const account = currentTradingAccount(this.ref)
@@ -248,7 +247,7 @@ export class TradeRepository {
   }
 
   private async cancelOne(ticket: number): Promise<boolean> {
-    const connectionId = this.guard({ readOnlyTest: false })
+    const connectionId = this.guard()
     if (connectionId === undefined) return false
     const t = currentTranslations()
     const account = this.account
@@ -290,7 +289,7 @@ export class TradeRepository {
   }
 
   async cancelPendingOrders(orders: readonly MtOrder[]): Promise<void> {
-    const connectionId = this.guard()
+    const connectionId = this.guard({ readOnlyTest: true })
     if (connectionId === undefined) return
     const account = this.account
     await this.eachTicketOnce(orders, async (sent) => {
@@ -306,7 +305,7 @@ export class TradeRepository {
   }
 
   async closePositions(positions: readonly MtOrder[]): Promise<void> {
-    const connectionId = this.guard({ batchClose: true })
+    const connectionId = this.guard({ batchClose: true, readOnlyTest: true })
     if (connectionId === undefined) return
     const account = this.account
     await this.eachTicketOnce(positions, async (sent) => {

@@ -116,7 +116,10 @@ export function useBatchOrderRun(
       return
     }
     const refusal = check(run)
-    if (refusal !== undefined || container.read(mtTradeRepositoryPod).guard() === undefined) {
+    if (
+      refusal !== undefined ||
+      container.read(mtTradeRepositoryPod).guard({ readOnlyTest: true }) === undefined
+    ) {
       if (refusal !== undefined) void showErrorToast(refusal)
       stop()
       return
@@ -181,7 +184,7 @@ export function useBatchOrderRun(
     // The page's own checks, with its own texts, come before the account's (read-only, temporary).
     const refusal = check(order)
     if (refusal !== undefined) return void showErrorToast(refusal)
-    const connectionId = container.read(mtTradeRepositoryPod).guard()
+    const connectionId = container.read(mtTradeRepositoryPod).guard({ readOnlyTest: true })
     if (connectionId === undefined) return
     const run: Batch = { ...order, count, step, min, max, connectionId, sent: 0 }
     batch.current = run

@@ -5,6 +5,7 @@
  */
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import type { OrderActionArgs } from './orderActionArgs'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { isSameOrder } from '../../../bridge/connection/orderState'
 import { formatDecimalGrouped, Money, parseMoney } from '../../../core/util/money'
@@ -85,7 +86,7 @@ export class CloseOrderState extends ValueObject {
 
 export class CloseOrderNotifier extends Notifier<CloseOrderState> {
   build(): CloseOrderState {
-    const order = this.arg as MtOrder
+    const order = (this.arg as OrderActionArgs).order
     const profits = this.ref.read(mtStreamManagerPod).profitUpdates.subscribe((event) => {
       // Only this order's fresh figures: another order under its ticket never turns the sheet into that one.
       const fresh = event.orders.find((candidate) => isSameOrder(this.state.order, candidate))
@@ -123,8 +124,7 @@ export class CloseOrderNotifier extends Notifier<CloseOrderState> {
   }
 }
 
-export const closeOrderNotifierPod = notifierFamily<MtOrder, CloseOrderNotifier>(
+export const closeOrderNotifierPod = notifierFamily<OrderActionArgs, CloseOrderNotifier>(
   'closeOrderNotifierPod',
   () => new CloseOrderNotifier(),
-  { argEquality: 'identity' },
 )

@@ -5,6 +5,7 @@
  */
 import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import type { OrderActionArgs } from './orderActionArgs'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
@@ -140,7 +141,7 @@ export function hasModifyChanges(state: ModifyPendingOrderState): boolean {
 
 export class ModifyPendingOrderNotifier extends Notifier<ModifyPendingOrderState> {
   build(): ModifyPendingOrderState {
-    const order = this.arg as MtOrder
+    const order = (this.arg as OrderActionArgs).order
     const buy = isBuySide(order.type)
     const quotes = this.ref.read(mtStreamManagerPod).quotes.subscribe((quote) => {
       if (quote.symbol !== order.symbol) return
@@ -163,8 +164,7 @@ export class ModifyPendingOrderNotifier extends Notifier<ModifyPendingOrderState
   }
 }
 
-export const modifyPendingOrderNotifierPod = notifierFamily<MtOrder, ModifyPendingOrderNotifier>(
+export const modifyPendingOrderNotifierPod = notifierFamily<OrderActionArgs, ModifyPendingOrderNotifier>(
   'modifyPendingOrderNotifierPod',
   () => new ModifyPendingOrderNotifier(),
-  { argEquality: 'identity' },
 )

@@ -16,6 +16,7 @@ import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from '../data/tradeRepository'
 import { mtTradeRepositoryPod } from '../data/tradeRepository'
 import { closeOrderNotifierPod, lotsForShare } from './closePosition'
+import { OrderActionArgs } from './orderActionArgs'
 import { batchSelection, OrderTicketArgs, orderByTicketNotifierPod } from './orderLookup'
 
 const handle = withTestPeer()
@@ -193,7 +194,7 @@ describe('the close sheet on a live position', () => {
     const key = new OrderTicketArgs(c.read(mtConnectNotifierPod).account?.id, ticket!, true)
     c.listen(orderByTicketNotifierPod(key), () => {})
     const position = c.read(orderByTicketNotifierPod(key))!
-    const sheet = closeOrderNotifierPod(position)
+    const sheet = closeOrderNotifierPod(new OrderActionArgs(position))
     c.listen(sheet, () => {})
     c.readNotifier(sheet).setCloseLotsText(lotsForShare(position.lots, 1 / 3, 2))
     const lots = Number(c.read(sheet).closeLotsText)

@@ -13,12 +13,13 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
 import { spStore } from '../../../core/storage/spStore'
-import type { Container } from '../../../state'
+import type { Container, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import { OpenCards } from '../components/OrdersSection'
 import { closeOrderNotifierPod, expectedCloseText, lotsForShare, profitRateText } from './closePosition'
-import { hasModifyChanges, initialModifyState } from './modifyPending'
+import { OrderActionArgs } from './orderActionArgs'
+import { hasModifyChanges, initialModifyState, modifyPendingOrderNotifierPod } from './modifyPending'
 import type { OrderTabState } from './orderTab'
 import { orderTabNotifierPod } from './orderTab'
 import {
@@ -28,7 +29,7 @@ import {
   OrderStructureArgs,
   orderStructureNotifierPod,
 } from './orderLookup'
-import { expectedAmountText, hasTpSlChanges, TpSlSheetKey, tlSheetViewNotifierPod } from './tpSlSheet'
+import { expectedAmountText, hasTpSlChanges, tlSheetViewNotifierPod } from './tpSlSheet'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 
 let container: Container
@@ -220,7 +221,7 @@ describe('the close sheet', () => {
 
   it('follows its own order on the profit stream and recomputes the amount, and takes nothing of another order under its ticket', () => {
     const position = testOrder(5, 'buy', 'EURUSD', { lots: 0.3, profit: 30 })
-    const pod = closeOrderNotifierPod(position)
+    const pod = closeOrderNotifierPod(new OrderActionArgs(position))
     container.listen(pod, () => {})
     container.readNotifier(pod).setCloseLotsText('0.1')
     const summary = { fields: summaryOf({}, true), isMt4: true }
@@ -379,7 +380,7 @@ describe('the take-profit and stop-loss sheet', () => {
 
   it('follows quotes, measures the distance by side and tells changed levels', () => {
     const position = testOrder(12, 'sell', 'EURUSD', { openPrice: 1.1, takeProfit: 1.09, digits: 5 })
-    const pod = tlSheetViewNotifierPod(new TpSlSheetKey(position))
+    const pod = tlSheetViewNotifierPod(new OrderActionArgs(position))
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
     stream.quoteSubject.next({
@@ -414,6 +415,35 @@ describe('the take-profit and stop-loss sheet', () => {
       }),
     ).toEqual(cases.map(([, want]) => want))
   })
+})
+
+describe('the sheets keyed by their order', () => {
+  const families: readonly (readonly [string, (args: OrderActionArgs) => Pod<unknown, unknown>])[] = [
+    ['close', closeOrderNotifierPod],
+    ['modify', modifyPendingOrderNotifierPod],
+    ['take-profit and stop-loss', tlSheetViewNotifierPod],
+  ]
+  const order = () =>
+    testOrder(21, 'buyLimit', 'EURUSD', {
+      openPrice: 1.1,
+      orderInternal: { stopLimitPrice: 0 } as MtOrder['orderInternal'],
+    })
+
+  it.each(families)(
+    'the %s sheet finds its notifier again with an equal order, not with another',
+    (_, family) => {
+      const pod = family(new OrderActionArgs(order()))
+      container.listen(pod, () => {})
+      const again = container.readNotifier(family(new OrderActionArgs(order())))
+      const other = container.readNotifier(
+        family(new OrderActionArgs(testOrder(21, 'buyLimit', 'EURUSD', { openPrice: 1.2 }))),
+      )
+      expect([again === container.readNotifier(pod), other === container.readNotifier(pod)]).toEqual([
+        true,
+        false,
+      ])
+    },
+  )
 })
 
 describe('the open-card bookkeeping', () => {

@@ -8,6 +8,7 @@ import type { TradeSymbolVO } from '../../../core/models/rest/market'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
+import type { OrderActionArgs } from './orderActionArgs'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import type { Money as MoneyValue } from '../../../core/util/money'
@@ -20,11 +21,6 @@ import { loadSymbolData } from './symbolData'
 
 /** The rate request's kind for a closing price. */
 const closingRateType = 2
-
-/** The sheet's key: the position as the sheet was opened with it. */
-export class TpSlSheetKey {
-  constructor(readonly order: MtOrder) {}
-}
 
 export interface TpSlFigures {
   readonly lots: number
@@ -150,7 +146,7 @@ export class TpSlSheetNotifier extends Notifier<TlSheetViewState> {
   private levelTexts = { takeProfit: '', stopLoss: '' }
 
   private get order(): MtOrder {
-    return (this.arg as TpSlSheetKey).order
+    return (this.arg as OrderActionArgs).order
   }
 
   build(): TlSheetViewState {
@@ -255,8 +251,7 @@ export class TpSlSheetNotifier extends Notifier<TlSheetViewState> {
   }
 }
 
-export const tlSheetViewNotifierPod = notifierFamily<TpSlSheetKey, TpSlSheetNotifier>(
+export const tlSheetViewNotifierPod = notifierFamily<OrderActionArgs, TpSlSheetNotifier>(
   'tlSheetViewNotifierPod',
   () => new TpSlSheetNotifier(),
-  { argEquality: 'identity' },
 )

@@ -9,6 +9,8 @@ import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import type { Brightness } from '../../../ui/theme/appTheme'
+import { colorChannels } from '../../../../tools/testing/colorChannels'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { OptionPickerField, QuestionItem, QuestResultView } from './QuestionViews'
@@ -24,10 +26,10 @@ const option = QuestionVO.create((b) => {
 
 const container = () => createContainer()
 
-function scoped(children: React.ReactNode, pods = container()) {
+function scoped(children: React.ReactNode, pods = container(), brightness: Brightness = 'light') {
   return (
     <PodScope container={pods}>
-      <ThemeScope brightness="light" style={{ width: 375 }}>
+      <ThemeScope brightness={brightness} style={{ width: 375 }}>
         <TranslationsScope locale={{ languageCode: 'zh' }}>{children}</TranslationsScope>
       </ThemeScope>
     </PodScope>
@@ -80,6 +82,52 @@ async function showFailedVerdict(verifyTime: number | undefined) {
   )
   await expect.element(page.getByText('评估不通过')).toBeVisible()
 }
+
+describe('the hint colour of the questionnaire views', () => {
+  // The theme's hint colour: #BFBFBF in the light theme, #4D4D4D in the dark one.
+  it.each([
+    ['light', [191, 191, 191, 255]],
+    ['dark', [77, 77, 77, 255]],
+  ] as const)(
+    'in the %s theme: an unchosen option mark and the empty picker prompt',
+    async (brightness, hint) => {
+      const question = questionOf({
+        id: 5,
+        type: 1,
+        optional: [
+          { key: '1', val: '一年以上' },
+          { key: '2', val: '一年以下' },
+        ],
+      })
+      await render(
+        scoped(
+          <NavigatorContext.Provider value={new Navigator([])}>
+            <QuestionItem
+              question={question}
+              position={0}
+              answers={new Map([[5, ['1']]])}
+              reference={undefined}
+              offset={0}
+              onAnswer={() => {}}
+              onPairs={() => {}}
+              onFollowUps={() => {}}
+            />
+            <OptionPickerField list={[option]} chosen={undefined} onPick={() => {}} testId="picker" />
+          </NavigatorContext.Provider>,
+          container(),
+          brightness,
+        ),
+      )
+      await expect.element(page.getByText('请选择')).toBeVisible()
+      const mark = document.querySelector('[data-asset="assets/image/common/optionUnSelected.png"]')!
+      const prompt = page.getByText('请选择').element()
+      expect({
+        mark: colorChannels(getComputedStyle(mark).stroke),
+        prompt: colorChannels(getComputedStyle(prompt).color),
+      }).toEqual({ mark: hint, prompt: hint })
+    },
+  )
+})
 
 describe('questionnaire views', () => {
   it.each([

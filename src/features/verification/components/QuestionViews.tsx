@@ -67,7 +67,7 @@ function OptionMark({ chosen, reference, review }: { chosen: boolean; reference:
     <AppImage
       asset={chosen ? verificationAssets.optionOn : verificationAssets.optionOff}
       width={14}
-      tint={chosen ? themeVar.primaryText : themeVar.lightGreyText}
+      tint={chosen ? themeVar.primaryText : themeVar.hintText}
     />
   )
 }
@@ -220,7 +220,7 @@ export function OptionPickerField({
     >
       <span
         className={styles.pickerText}
-        style={{ color: chosen ? themeVar.primaryText : themeVar.lightGreyText }}
+        style={{ color: chosen ? themeVar.primaryText : themeVar.hintText }}
       >
         {chosen?.val ?? t.pleaseChoose}
       </span>
@@ -405,7 +405,7 @@ function ConsentAnswer({
           asset={ticked ? verificationAssets.checkboxOn : verificationAssets.checkboxOff}
           width={16}
           height={22}
-          tint={ticked ? themeVar.primaryText : themeVar.lightGreyText}
+          tint={ticked ? themeVar.primaryText : themeVar.hintText}
         />
       </button>
       <HighlightText

@@ -5,12 +5,12 @@
 import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
 import { VerifyDocumentParam } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
-import { ValueObject, valueEquals } from '../../../core/util/value'
+import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { hudAndEncrypt, savedSuccessfully, userApi } from '../data/verificationCalls'
 import { reportApiError } from '../../../core/net/services'
-import { realNameHomeNotifierPod } from './realNameHomeNotifier'
+import { changedVerificationData, realNameHomeNotifierPod } from './realNameHomeNotifier'
 
 /** The wire type of a proof of address in a previous submission. */
 const proofLicenseType = 6
@@ -56,11 +56,8 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
     this.redoStep = home.isStepToRedo
     const flow = home.value.flow
     this.ref.listen(realNameHomeNotifierPod, (previous, next) => {
-      if (next.status !== 'data') return
-      const before = previous?.status === 'data' ? previous.value.flow : undefined
-      const newFlow = next.value.flow
-      // The same set said again (a new step record naming it) changes nothing: a load under way goes on.
-      if (newFlow === undefined || valueEquals(newFlow, before)) return
+      const newFlow = changedVerificationData(previous, next)
+      if (newFlow === undefined) return
       this.token?.cancel()
       this.loaded = false
       this.redoStep = true

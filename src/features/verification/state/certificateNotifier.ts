@@ -12,13 +12,13 @@ import type { LicenseVO } from '../../../core/models/rest/appConfig'
 import type { SumsubProcessConfigVO } from '../../../core/models/rest/verification'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { ValueObject, valueEquals } from '../../../core/util/value'
+import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { hudAndEncrypt, restApi, savedSuccessfully, userApi } from '../data/verificationCalls'
 import { reportApiError } from '../../../core/net/services'
 import { isFrontOnly, licenseTypeOf, typeNameOfLicense } from './documentTypes'
-import { realNameHomeNotifierPod } from './realNameHomeNotifier'
+import { changedVerificationData, realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { filteredCountryType } from './realNameInfoNotifier'
 
 /** One document being prepared. */
@@ -141,13 +141,7 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
     this.redoStep = home.isStepToRedo
     const flow = home.value.flow
     this.ref.listen(realNameHomeNotifierPod, (previous, next) => {
-      if (next.status !== 'data') return
-      const before = previous?.status === 'data' ? previous.value : undefined
-      // A record that says again what the wizard holds (the same set, the same steps) changes nothing: a
-      // load under way goes on.
-      if (valueEquals(before?.flow, next.value.flow) && valueEquals(before?.flowStep, next.value.flowStep))
-        return
-      const newFlow = next.value.flow
+      const newFlow = changedVerificationData(previous, next)
       if (newFlow === undefined) return
       this.token?.cancel()
       this.loaded = false

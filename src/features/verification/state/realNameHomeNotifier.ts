@@ -10,7 +10,8 @@ import type {
 } from '../../../core/models/rest/verification'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../core/storage/userStore'
-import { ValueObject } from '../../../core/util/value'
+import { ValueObject, valueEquals } from '../../../core/util/value'
+import type { AsyncValue } from '../../../state'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'
 import { savedSuccessfully, userApi } from '../data/verificationCalls'
 import { autoHudExtra } from '../../../core/endpoints/restApi'
@@ -220,3 +221,20 @@ export const realNameHomeNotifierPod = asyncNotifierPod(
   'realNameHomeNotifierPod',
   () => new RealNameHomeNotifier(),
 )
+
+/**
+ * The document set a wizard step refills from when the home's verification data changes: the data is the
+ * set in force (`flow`) with the server's step record (`flowStep`, which names the steps to redo). None
+ * while the home loads or has no set, and none when the same data is said again (a record naming the same
+ * set and steps), so that a load under way goes on.
+ */
+export function changedVerificationData(
+  previous: AsyncValue<RealNameHomeState> | undefined,
+  next: AsyncValue<RealNameHomeState>,
+): SumsubProcessConfigVO | undefined {
+  if (next.status !== 'data') return undefined
+  const before = previous?.status === 'data' ? previous.value : undefined
+  if (valueEquals(before?.flow, next.value.flow) && valueEquals(before?.flowStep, next.value.flowStep))
+    return undefined
+  return next.value.flow
+}

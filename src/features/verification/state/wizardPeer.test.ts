@@ -444,6 +444,29 @@ describe('a step record that says again what the wizard holds, arriving while a 
   })
 })
 
+describe('a step record that names new steps to redo for the same document set', () => {
+  it('makes the proofs of address a redo step, which then asks for the previous submission', async () => {
+    handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }
+    const home = await open({ kycStatus: 5 })
+    expect(home.value.pages[home.value.currentIndex]).toBe('address')
+    container.listen(realNameAddressNotifierPod, () => {})
+    const address = container.readNotifier(realNameAddressNotifierPod)
+    expect(await address.loadAddressProofs()).toBe('normal')
+    const asked = log('getUserIds').length
+    const flow = home.value.flow
+    handle.peer.verification.state.step = {
+      flowId: 7,
+      currentStep: 3,
+      step: [0, 2, 3],
+      currentQuestionStep: 1,
+    }
+    home.applyStep((await home.fetchStep())!)
+    expect(home.value.flow).toEqual(flow)
+    expect(await address.loadAddressProofs()).toBe('normal')
+    expect(log('getUserIds').length - asked).toBe(1)
+  })
+})
+
 describe('the document and address steps opened before the verification home has loaded', () => {
   it('start with empty lists, refill when the home data arrives, and then load the previous submission', async () => {
     handle.peer.verification.state.step = { flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 }

@@ -157,9 +157,8 @@ describe('a Lean reply the app cannot act on', () => {
   }
 
   it.each([
-    ['a paid deposit without an order id', 80, { orderId: '', status: 1 }],
+    ['a refused deposit', 80, { orderId: 'L2', status: 0 }],
     ['an intent without its id', 65, { orderId: 'L1', intentId: '', status: 1 }],
-    ['an intent without an order id', 65, { orderId: '', intentId: 'intent-1', status: 1 }],
   ] as const)('%s is told as failed and goes no further', async (_, type, body) => {
     const path = type === 80 ? '/api/app/deposit/lean2Deposit' : '/api/app/deposit/leanDeposit'
     handle.peer.control.queueBodies(path, [body])
@@ -167,6 +166,30 @@ describe('a Lean reply the app cannot act on', () => {
     expect(seen).toEqual([`toast ${currentTranslations().failedRetryAgain}`])
     expect(bankLink.requests).toEqual([])
     expect(log('/api/app/deposit/leanGetToken')).toEqual([])
+  })
+
+  it.each([
+    ['a paid deposit without an order id ends on the records', 80, { orderId: '', status: 1 }, []],
+    [
+      'a deposit under way (status 4) without an order id stays on the page',
+      80,
+      { orderId: '', status: 4 },
+      [],
+    ],
+    [
+      'an intent without an order id is paid through the bank-link view',
+      65,
+      { orderId: '', intentId: 'intent-1', status: 1 },
+      ['payment'],
+    ],
+  ] as const)('%s, with no failure told', async (_, type, body, views) => {
+    const path = type === 80 ? '/api/app/deposit/lean2Deposit' : '/api/app/deposit/leanDeposit'
+    handle.peer.control.queueBodies(path, [body])
+    const { seen, bankLink } = await submitted(type)
+    expect({ seen, views: bankLink.requests.map((request) => request.mode) }).toEqual({
+      seen: body.status === 1 ? ['records'] : [],
+      views,
+    })
   })
 
   it('a good intent is paid through the bank-link view and ends on the records', async () => {

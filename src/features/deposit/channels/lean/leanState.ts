@@ -96,14 +96,15 @@ export const leanAccepted = (status: number | undefined) => status === 1 || stat
 const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
 
 /**
- * A reply the deposit can go on with: taken by the server and naming its order, and for a payment intent
- * the intent the bank-link view is to pay. A blank id cannot be followed, so it counts as refused.
+ * A reply the deposit can go on with: taken by the server (its status says so, whatever its order id
+ * holds: a paid deposit is never told as failed, which would invite a second payment), and for a payment
+ * intent the intent the bank-link view is to pay, which a blank id cannot name.
  */
-function usableReply<R extends { readonly orderId: string; readonly status: { readonly wire: unknown } }>(
+function usableReply<R extends { readonly status: { readonly wire: unknown } }>(
   reply: R | undefined,
   intentId?: (reply: R) => string,
 ): reply is R {
-  if (reply === undefined || blank(reply.orderId)) return false
+  if (reply === undefined) return false
   if (intentId !== undefined && blank(intentId(reply))) return false
   return leanAccepted(reply.status.wire as number)
 }

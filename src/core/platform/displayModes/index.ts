@@ -1,0 +1,3 @@
+export type { DisplayMode, DisplayModePort } from './port'
+export { browserDisplayModes } from './browser'
+export { androidDisplayModes } from './capacitor'
