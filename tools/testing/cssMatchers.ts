@@ -1,10 +1,19 @@
 // Matchers that compare computed CSS values by what they mean (see cssValues.ts), for the Chromium tests:
 // `expect(style.color).toBeColour('rgb(227, 58, 50)')`, or inside a larger value,
 // `expect([style.color, …]).toEqual([expect.toBeColour('rgb(227, 58, 50)'), …])`. A value that cannot be
-// read as a colour or a length fails the match, naming it.
+// read as a colour or a length fails the match, naming it. Deep equality (`toEqual`, `toMatchObject`, …)
+// also takes two colour functions (`rgb()`, `rgba()`, `color()`) for equal when they are the same colour,
+// so a table of expected colours holds whichever form the browser prints them in.
 import { expect } from 'vitest'
 import type { Rect } from './cssValues'
-import { backgroundLayerRect, parsePixels, parseTransform, sameColour } from './cssValues'
+import {
+  backgroundLayerRect,
+  parsePixels,
+  parseTransform,
+  sameBoxShadow,
+  sameColour,
+  sameLinearGradient,
+} from './cssValues'
 
 interface CssMatchers<R = unknown> {
   /** The received CSS colour is `expected` by its channels and alpha. */
@@ -13,6 +22,10 @@ interface CssMatchers<R = unknown> {
   toBePixels: (expected: number, tolerance?: number) => R
   /** The received computed transform is the 2D matrix `[a, b, c, d, e, f]`, within a millionth. */
   toBeTransform: (expected: readonly number[]) => R
+  /** The received `linear-gradient()` runs the same way through the same colours at the same places. */
+  toBeLinearGradient: (expected: string) => R
+  /** The received one-shadow `box-shadow` draws the shadow `expected` does. */
+  toBeBoxShadow: (expected: string) => R
 }
 
 declare module 'vitest' {
@@ -20,48 +33,62 @@ declare module 'vitest' {
   interface Matchers<T = any> extends CssMatchers<T> {}
 }
 
-/** Runs a reading that may throw on a value of the wrong kind; such a value does not match. */
-function readable(read: () => boolean): boolean {
-  try {
-    return read()
-  } catch {
-    return false
+/**
+ * A matcher that passes when the received value is a string that `same` reads as `expected`; a string of
+ * the wrong kind (one that `same` cannot read) does not match.
+ */
+function byMeaning<E extends unknown[]>(
+  same: (received: string, ...expected: E) => boolean,
+  describe: (...expected: E) => string,
+) {
+  return function (
+    this: { utils: { printReceived: (value: unknown) => string } },
+    received: unknown,
+    ...expected: E
+  ) {
+    let pass = false
+    try {
+      pass = typeof received === 'string' && same(received, ...expected)
+    } catch {
+      pass = false
+    }
+    return {
+      pass,
+      message: () =>
+        `expected ${this.utils.printReceived(received)}${pass ? ' not' : ''} to be ${describe(...expected)}`,
+    }
   }
 }
 
+const colourFunction = /^\s*(?:rgba?|color)\(/i
+
+/** Two colour functions are equal when they are the same colour; anything else is left to the default. */
+function colourEquality(a: unknown, b: unknown): boolean | undefined {
+  if (typeof a !== 'string' || typeof b !== 'string') return undefined
+  if (!colourFunction.test(a) || !colourFunction.test(b)) return undefined
+  try {
+    return sameColour(a, b)
+  } catch {
+    return undefined
+  }
+}
+
+expect.addEqualityTesters([colourEquality])
+
 expect.extend({
-  toBeColour(received: unknown, expected: string) {
-    const pass = typeof received === 'string' && readable(() => sameColour(received, expected))
-    return {
-      pass,
-      message: () =>
-        `expected ${this.utils.printReceived(received)}${pass ? ' not' : ''} to be the colour ${expected}`,
-    }
-  },
-  toBePixels(received: unknown, expected: number, tolerance = 0) {
-    const pass =
-      typeof received === 'string' &&
-      readable(() => Math.abs(parsePixels(received) - expected) <= tolerance + 1e-9)
-    const within = tolerance === 0 ? '' : ` (± ${tolerance})`
-    return {
-      pass,
-      message: () =>
-        `expected ${this.utils.printReceived(received)}${pass ? ' not' : ''} to be ${expected}px${within}`,
-    }
-  },
-  toBeTransform(received: unknown, expected: readonly number[]) {
-    const pass =
-      typeof received === 'string' &&
-      readable(() => {
-        const matrix = parseTransform(received)
-        return matrix.every((value, i) => Math.abs(value - expected[i]!) <= 1e-6)
-      })
-    return {
-      pass,
-      message: () =>
-        `expected ${this.utils.printReceived(received)}${pass ? ' not' : ''} to be matrix(${expected.join(', ')})`,
-    }
-  },
+  toBeColour: byMeaning(sameColour, (expected: string) => `the colour ${expected}`),
+  toBePixels: byMeaning(
+    (received, expected: number, tolerance = 0) =>
+      Math.abs(parsePixels(received) - expected) <= tolerance + 1e-9,
+    (expected, tolerance = 0) => `${expected}px${tolerance === 0 ? '' : ` (± ${tolerance})`}`,
+  ),
+  toBeTransform: byMeaning(
+    (received, expected: readonly number[]) =>
+      parseTransform(received).every((value, i) => Math.abs(value - expected[i]!) <= 1e-6),
+    (expected) => `matrix(${expected.join(', ')})`,
+  ),
+  toBeLinearGradient: byMeaning(sameLinearGradient, (expected: string) => expected),
+  toBeBoxShadow: byMeaning(sameBoxShadow, (expected: string) => `the shadow ${expected}`),
 })
 
 /**

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundLayerRect, parseColour, parsePixels, parseTransform, sameColour } from './cssValues'
+import {
+  backgroundLayerRect,
+  parseColour,
+  parseLinearGradient,
+  parsePixels,
+  parseBoxShadow,
+  parseTransform,
+  sameBoxShadow,
+  sameColour,
+  sameLinearGradient,
+} from './cssValues'
 
 describe('colours by their channels', () => {
   it.each([
@@ -90,5 +100,75 @@ describe('the box a background layer draws its picture in', () => {
         picture,
       ),
     ).toThrow()
+  })
+})
+
+describe('linear gradients by direction, colours and places', () => {
+  it.each([
+    [
+      'the same gradient in other colour forms',
+      'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
+      'linear-gradient(90deg, transparent, #49C724)',
+      true,
+    ],
+    [
+      'the default direction written out',
+      'linear-gradient(rgb(0, 0, 0), rgb(255, 255, 255) 50%)',
+      'linear-gradient(to bottom, rgb(0, 0, 0), rgb(255, 255, 255) 50%)',
+      true,
+    ],
+    [
+      'another direction',
+      'linear-gradient(to left, rgb(0, 0, 0), rgb(255, 255, 255))',
+      'linear-gradient(to right, rgb(0, 0, 0), rgb(255, 255, 255))',
+      false,
+    ],
+    [
+      'another end colour',
+      'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(227, 58, 50))',
+      'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
+      false,
+    ],
+    [
+      'a stop at another place',
+      'linear-gradient(rgb(0, 0, 0), rgb(255, 255, 255) 40%)',
+      'linear-gradient(rgb(0, 0, 0), rgb(255, 255, 255) 50%)',
+      false,
+    ],
+    [
+      'a stop fewer',
+      'linear-gradient(rgb(0, 0, 0), rgb(255, 255, 255))',
+      'linear-gradient(rgb(0, 0, 0), rgb(9, 9, 9), rgb(255, 255, 255))',
+      false,
+    ],
+  ])('%s: same is %s', (_case, actual, expected, same) => {
+    expect(sameLinearGradient(actual, expected)).toBe(same)
+  })
+
+  it('reads no other image as one', () => {
+    expect(() => parseLinearGradient('url("a.svg")')).toThrow()
+    expect(() => parseLinearGradient('radial-gradient(rgb(0, 0, 0), rgb(1, 1, 1))')).toThrow()
+  })
+})
+
+describe('a box shadow by its colour, lengths and inset', () => {
+  it.each([
+    [
+      'colour first or last, lengths by pixels',
+      'rgb(191, 191, 191) 0px 0px 0px 0.5px inset',
+      'inset 0 0 0 0.5px #BFBFBF',
+      true,
+    ],
+    ['blur and spread left out', 'rgba(0, 0, 0, 0.2) 0px 2px', 'rgba(0, 0, 0, 0.2) 0px 2px 0px 0px', true],
+    ['another spread', 'rgb(18, 18, 18) 0px 0px 0px 2px inset', 'inset 0 0 0 1px rgb(18, 18, 18)', false],
+    ['outside instead of inset', 'rgb(18, 18, 18) 0px 0px 0px 2px', 'inset 0 0 0 2px rgb(18, 18, 18)', false],
+    ['another colour', 'rgb(18, 18, 18) 0px 0px 0px 2px inset', 'inset 0 0 0 2px rgb(77, 77, 77)', false],
+  ])('%s: same is %s', (_case, actual, expected, same) => {
+    expect(sameBoxShadow(actual, expected)).toBe(same)
+  })
+
+  it('reads neither several shadows nor none as one', () => {
+    expect(() => parseBoxShadow('rgb(0, 0, 0) 0px 1px, rgb(0, 0, 0) 0px 2px')).toThrow()
+    expect(() => parseBoxShadow('none')).toThrow()
   })
 })

@@ -148,3 +148,91 @@ export function backgroundLayerRect(
     height,
   }
 }
+
+/** The parts of a `linear-gradient()`: its angle in degrees and its colour stops (colour and places). */
+export interface LinearGradient {
+  readonly angle: number
+  readonly stops: readonly { readonly colour: string; readonly places: readonly string[] }[]
+}
+
+const sideAngles: Record<string, number> = { 'to top': 0, 'to right': 90, 'to bottom': 180, 'to left': 270 }
+
+/** Splits at the commas outside any parentheses. */
+function topLevelParts(text: string): string[] {
+  const parts: string[] = []
+  let depth = 0
+  let start = 0
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] === '(') depth++
+    else if (text[i] === ')') depth--
+    else if (text[i] === ',' && depth === 0) {
+      parts.push(text.slice(start, i).trim())
+      start = i + 1
+    }
+  }
+  parts.push(text.slice(start).trim())
+  return parts
+}
+
+/** Reads a `linear-gradient()` as browsers print a computed one; anything else throws. */
+export function parseLinearGradient(text: string): LinearGradient {
+  const inner = /^linear-gradient\((.*)\)$/.exec(text.trim())?.[1]
+  if (inner === undefined) throw new Error(`not a linear gradient: "${text}"`)
+  const parts = topLevelParts(inner)
+  const first = parts[0]!
+  let angle = 180
+  if (first in sideAngles) angle = sideAngles[first]!
+  else if (/^[-+]?[\d.]+deg$/.test(first)) angle = Number.parseFloat(first)
+  const stopTexts = first in sideAngles || first.endsWith('deg') ? parts.slice(1) : parts
+  const stops = stopTexts.map((stop) => {
+    const colour = /^(?:(?:rgba?|color)\([^)]*\)|#[0-9a-f]+|transparent)/i.exec(stop)?.[0]
+    if (colour === undefined) throw new Error(`not a colour stop: "${stop}"`)
+    parseColour(colour)
+    const places = stop.slice(colour.length).trim()
+    return { colour, places: places === '' ? [] : places.split(/\s+/) }
+  })
+  return { angle: ((angle % 360) + 360) % 360, stops }
+}
+
+/** Whether two linear gradients run the same way through the same colours at the same places. */
+export function sameLinearGradient(actual: string, expected: string): boolean {
+  const [x, y] = [parseLinearGradient(actual), parseLinearGradient(expected)]
+  return (
+    Math.abs(x.angle - y.angle) < 1e-6 &&
+    x.stops.length === y.stops.length &&
+    x.stops.every(
+      (stop, i) =>
+        sameColour(stop.colour, y.stops[i]!.colour) && stop.places.join(' ') === y.stops[i]!.places.join(' '),
+    )
+  )
+}
+
+/** One shadow of a `box-shadow`: its colour, its lengths in pixels (offsets, blur, spread) and `inset`. */
+export interface BoxShadow {
+  readonly colour: string
+  readonly lengths: readonly number[]
+  readonly inset: boolean
+}
+
+/** Reads a one-shadow `box-shadow`, whatever the order of its colour, lengths and `inset`. */
+export function parseBoxShadow(text: string): BoxShadow {
+  const value = text.trim()
+  const colour = /(?:rgba?|color)\([^)]*\)|#[0-9a-f]+\b/i.exec(value)?.[0]
+  if (colour === undefined || topLevelParts(value).length !== 1) throw new Error(`not one shadow: "${text}"`)
+  const rest = value.replace(colour, ' ').trim().split(/\s+/)
+  const inset = rest.includes('inset')
+  const lengths = rest.filter((part) => part !== 'inset').map(parsePixels)
+  if (lengths.length < 2 || lengths.length > 4) throw new Error(`not one shadow: "${text}"`)
+  // Blur and spread left out are 0.
+  return { colour, lengths: [...lengths, 0, 0].slice(0, 4), inset }
+}
+
+/** Whether two one-shadow `box-shadow` values draw the same shadow. */
+export function sameBoxShadow(actual: string, expected: string): boolean {
+  const [x, y] = [parseBoxShadow(actual), parseBoxShadow(expected)]
+  return (
+    x.inset === y.inset &&
+    sameColour(x.colour, y.colour) &&
+    x.lengths.every((length, i) => Math.abs(length - y.lengths[i]!) < 1e-6)
+  )
+}

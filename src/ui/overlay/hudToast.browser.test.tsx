@@ -45,8 +45,8 @@ describe('the icon toast', () => {
         box: boxOf(hudToast().element()),
         message: [getComputedStyle(message).color, getComputedStyle(message).fontSize],
       }).toMatchObject({
-        box: { background, padding: '17px', radius: '4px' },
-        message: ['rgb(255, 255, 255)', '16px'],
+        box: { background: expect.toBeColour(background), padding: '17px', radius: '4px' },
+        message: [expect.toBeColour('rgb(255, 255, 255)'), '16px'],
       })
     },
   )
@@ -95,7 +95,7 @@ describe('the icon toast', () => {
       await show('note')
       await expect.element(hudToast()).toHaveTextContent('note')
       const drawn = hudToast().element().querySelector('span')!
-      expect(getComputedStyle(drawn).backgroundColor).toBe(disc)
+      expect(getComputedStyle(drawn).backgroundColor).toBeColour(disc)
       expect(drawn.innerHTML).toContain(icon)
     },
   )
