@@ -1,14 +1,13 @@
 // Matchers that compare computed CSS values by what they mean (see cssValues.ts), for the Chromium tests:
 // `expect(style.color).toBeColour('rgb(227, 58, 50)')`, or inside a larger value,
 // `expect([style.color, …]).toEqual([expect.toBeColour('rgb(227, 58, 50)'), …])`. A value that cannot be
-// read as a colour or a length fails the match, naming it. Deep equality (`toEqual`, `toMatchObject`, …)
+// read as such a value fails the match, naming it. Deep equality (`toEqual`, `toMatchObject`, …)
 // also takes two colour functions (`rgb()`, `rgba()`, `color()`) for equal when they are the same colour,
 // so a table of expected colours holds whichever form the browser prints them in.
 import { expect } from 'vitest'
 import type { Rect } from './cssValues'
 import {
   backgroundLayerRect,
-  parsePixels,
   parseTransform,
   sameBoxShadow,
   sameColour,
@@ -18,8 +17,6 @@ import {
 interface CssMatchers<R = unknown> {
   /** The received CSS colour is `expected` by its channels and alpha. */
   toBeColour: (expected: string) => R
-  /** The received CSS length is `expected` pixels, within `tolerance` (none unless given). */
-  toBePixels: (expected: number, tolerance?: number) => R
   /** The received computed transform is the 2D matrix `[a, b, c, d, e, f]`, within a millionth. */
   toBeTransform: (expected: readonly number[]) => R
   /** The received `linear-gradient()` runs the same way through the same colours at the same places. */
@@ -77,11 +74,6 @@ expect.addEqualityTesters([colourEquality])
 
 expect.extend({
   toBeColour: byMeaning(sameColour, (expected: string) => `the colour ${expected}`),
-  toBePixels: byMeaning(
-    (received, expected: number, tolerance = 0) =>
-      Math.abs(parsePixels(received) - expected) <= tolerance + 1e-9,
-    (expected, tolerance = 0) => `${expected}px${tolerance === 0 ? '' : ` (± ${tolerance})`}`,
-  ),
   toBeTransform: byMeaning(
     (received, expected: readonly number[]) =>
       parseTransform(received).every((value, i) => Math.abs(value - expected[i]!) <= 1e-6),
