@@ -1,7 +1,7 @@
 // Matchers that compare computed CSS values by what they mean (see cssValues.ts), for the Chromium tests:
 // `expect(style.color).toBeColour('rgb(227, 58, 50)')`, or inside a larger value,
-// `expect([style.color, …]).toEqual([expect.toBeColour('rgb(227, 58, 50)'), …])`. A value that cannot be
-// read as such a value fails the match, naming it. Deep equality (`toEqual`, `toMatchObject`, …)
+// `expect([style.color, …]).toEqual([expect.toBeColour('rgb(227, 58, 50)'), …])`. A value of another kind
+// (no colour, no matrix) fails the match, naming it. Deep equality (`toEqual`, `toMatchObject`, …)
 // also takes two colour functions (`rgb()`, `rgba()`, `color()`) for equal when they are the same colour,
 // so a table of expected colours holds whichever form the browser prints them in.
 import { expect } from 'vitest'
