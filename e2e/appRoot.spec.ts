@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { parseColour } from '../tools/testing/cssValues'
 
 test.use({ colorScheme: 'dark' })
 
@@ -8,7 +9,9 @@ test('a first start without a saved theme mode shows the light theme, whatever t
   await page.goto('/')
   await expect(page.getByTestId('register-country-page')).toBeVisible()
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'light')
-  await expect(page.getByTestId('register-country-page')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  const pageColour = () =>
+    page.getByTestId('register-country-page').evaluate((element) => getComputedStyle(element).backgroundColor)
+  await expect.poll(async () => parseColour(await pageColour())).toEqual(parseColour('rgb(255, 255, 255)'))
 })
 
 test('a device that asks for reduced motion starts past the splash, which plays nothing', async ({

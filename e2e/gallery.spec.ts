@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { parseColour } from '../tools/testing/cssValues'
 
 // The component gallery in both themes: full-page screenshots to look at, and a check that the theme's
 // colours really switch.
@@ -8,7 +9,9 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('gallery')).toBeVisible()
     await expect(page.locator('html')).toHaveAttribute('data-theme', theme)
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor)
-    expect(background).toBe(theme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)')
+    expect(parseColour(background)).toEqual(
+      parseColour(theme === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(255, 255, 255)'),
+    )
     // Let the entry animations and the loading indicator's file settle before the picture is taken.
     await page.waitForLoadState('networkidle')
     await page.screenshot({

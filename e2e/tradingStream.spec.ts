@@ -4,6 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, loginPage, openTradeChart, push, routeLayer } from './navigation'
+import { parseColour } from '../tools/testing/cssValues'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -87,7 +88,7 @@ test('after sign-in the quote rows tick, coloured by direction, and a bridge pos
   await ticks(page)
   await page.screenshot({ path: 'e2e/screenshots/stream-quotes-2.png', animations: 'disabled' })
   const colour = await firstBid(page).evaluate((element) => getComputedStyle(element).color)
-  expect(['rgb(73, 199, 36)', 'rgb(227, 58, 50)']).toContain(colour)
+  expect(['rgb(73, 199, 36)', 'rgb(227, 58, 50)'].map(parseColour)).toContainEqual(parseColour(colour))
   // The open orders' symbols were subscribed once after the connect; the list subscribed its rows.
   await expect.poll(() => requests(request, '/mt4/SubscribeMany')).toBeGreaterThanOrEqual(2)
 

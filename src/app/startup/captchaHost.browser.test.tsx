@@ -66,7 +66,7 @@ describe('the captcha overlay', () => {
     const barrier = getComputedStyle(
       document.querySelector('[data-modal-name="hcaptcha"] [data-testid="modal-barrier"]')!,
     )
-    expect(barrier.backgroundColor).toBe('rgba(0, 0, 0, 0.54)')
+    expect(barrier.backgroundColor).toBeColour('rgba(0, 0, 0, 0.54)')
     emit('onLoaded')
     await expect.element(page.getByTestId('captcha-loading')).not.toBeInTheDocument()
     const card = rectOf('captcha-card')

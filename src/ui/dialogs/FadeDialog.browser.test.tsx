@@ -18,7 +18,7 @@ describe('FadeDialog', () => {
       '0.2s',
       'cubic-bezier(0.42, 0, 0.58, 1)',
     ])
-    await expect.poll(() => getComputedStyle(dialog).backgroundColor).toBe('rgba(255, 255, 255, 0.3)')
+    await expect.poll(() => getComputedStyle(dialog).backgroundColor).toBeColour('rgba(255, 255, 255, 0.3)')
     await expect.element(page.getByText('slide to confirm')).toBeVisible()
     await screen.unmount()
   })

@@ -132,7 +132,7 @@ describe('the barrier of each opener', () => {
     await host()
     open()
     await expect.element(page.getByText('标题')).toBeVisible()
-    expect(getComputedStyle(page.getByTestId('modal-barrier').element()).backgroundColor).toBe(
+    expect(getComputedStyle(page.getByTestId('modal-barrier').element()).backgroundColor).toBeColour(
       `rgba(0, 0, 0, ${opacity})`,
     )
     await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } })

@@ -23,6 +23,6 @@ describe('DropdownTitle', () => {
     const triangle = () => page.getByRole('button').element().lastElementChild!
     expect(getComputedStyle(triangle()).transform).toBe('none')
     document.documentElement.dir = 'rtl'
-    await expect.poll(() => getComputedStyle(triangle()).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+    await expect.poll(() => getComputedStyle(triangle()).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
   })
 })

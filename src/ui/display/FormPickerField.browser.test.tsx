@@ -66,13 +66,13 @@ describe('FormPickerField', () => {
   it('shows the title with a red star when required', async () => {
     await render(<FormPickerField title="Bank" required value="HSBC" />)
     const star = page.getByText('*', { exact: true }).element()
-    expect(getComputedStyle(star).color).toBe('rgb(227, 58, 50)')
+    expect(getComputedStyle(star).color).toBeColour('rgb(227, 58, 50)')
   })
 
   it('mirrors its arrow in right-to-left layouts', async () => {
     await render(<FormPickerField value="HSBC" onTap={() => {}} />)
     expect(getComputedStyle(arrow()!).transform).toBe('none')
     document.documentElement.dir = 'rtl'
-    await expect.poll(() => getComputedStyle(arrow()!).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+    await expect.poll(() => getComputedStyle(arrow()!).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
   })
 })

@@ -79,7 +79,7 @@ describe('AreaCodePhoneField', () => {
       )
       await expect.element(page.getByTestId('area-code-phone')).toBeVisible()
       const section = page.getByTestId('area-code-phone').element()
-      expect(getComputedStyle(section).backgroundColor).toBe(fill)
+      expect(getComputedStyle(section).backgroundColor).toBeColour(fill)
       const divider = page.getByTestId('area-code').element().lastElementChild!
       const rect = divider.getBoundingClientRect()
       expect([rect.width, rect.height, getComputedStyle(divider).backgroundColor]).toEqual([1, 24, line])

@@ -31,8 +31,8 @@ describe('SearchInputBar', () => {
     const style = getComputedStyle(box.element())
     expect([style.fontSize, style.lineHeight]).toEqual(['14px', '16px'])
     // The typed text is in the primary colour (light theme); the light grey belongs to the hint alone.
-    expect(style.color).toBe('rgb(18, 18, 18)')
-    expect(getComputedStyle(box.element(), '::placeholder').color).toBe('rgb(191, 191, 191)')
+    expect(style.color).toBeColour('rgb(18, 18, 18)')
+    expect(getComputedStyle(box.element(), '::placeholder').color).toBeColour('rgb(191, 191, 191)')
   })
 
   it.each([

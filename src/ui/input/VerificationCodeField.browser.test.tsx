@@ -91,8 +91,16 @@ describe('VerificationCodeField boxes', () => {
         count: 5,
         width: Math.round(((window.innerWidth - 112) / 5) * 10) / 10,
         height: 60,
-        filled: { background: pageColour, outline: `${hintColour} 0px 0px 0px 0.5px inset`, radius: '4px' },
-        focused: { background: pageColour, outline: `${textColour} 0px 0px 0px 2px inset`, radius: '4px' },
+        filled: {
+          background: pageColour,
+          outline: expect.toBeBoxShadow(`inset 0 0 0 0.5px ${hintColour}`),
+          radius: '4px',
+        },
+        focused: {
+          background: pageColour,
+          outline: expect.toBeBoxShadow(`inset 0 0 0 2px ${textColour}`),
+          radius: '4px',
+        },
         digit: ['28px', '500', textColour],
         caret: [2, 30, 'rgb(73, 199, 36)'],
       })

@@ -13,6 +13,7 @@ import { darkTheme, lightTheme } from '../theme/appTheme'
 import { applyThemeToElement } from '../theme/themeManager'
 import { ThemeScope } from '../theme/ThemeScope'
 import { typeInto } from '../../../tools/testing/typing'
+import { parsePixels } from '../../../tools/testing/cssValues'
 
 /** The floating label's offset and scale, read from its transform. */
 function labelPose(text: string): { y: number; scale: number } {
@@ -315,10 +316,13 @@ describe('VlTextField borders', () => {
         const outline = getComputedStyle(
           input(testId).element().parentElement!.querySelector('[aria-hidden]')!,
         )
-        return `${outline.getPropertyValue(`border-${edge.toLowerCase()}-width`)} ${outline.getPropertyValue(`border-${edge.toLowerCase()}-color`)}`
+        const [width, colour] = ['width', 'color'].map((part) =>
+          outline.getPropertyValue(`border-${edge.toLowerCase()}-${part}`),
+        ) as [string, string]
+        return [parsePixels(width), colour] as const
       }
       // The browser draws a side of 0.5 on whole device pixels: 0.5 on a screen of two pixels a point.
-      const hairline = `${String(Math.ceil(0.5 * devicePixelRatio) / devicePixelRatio)}px`
+      const hairline = Math.ceil(0.5 * devicePixelRatio) / devicePixelRatio
       const rest = { full: side('full'), under: [side('under'), side('under', 'Bottom')] }
       await input('full').click()
       const focused = side('full')
@@ -333,11 +337,20 @@ describe('VlTextField borders', () => {
         error: side('wrong'),
         bare: [side('bare'), side('bare', 'Bottom')],
       }).toEqual({
-        rest: { full: `${hairline} ${hint}`, under: ['0px rgba(0, 0, 0, 0)', `${hairline} ${hint}`] },
-        focused: `2px ${text}`,
-        underFocused: `2px ${text}`,
-        error: '1px rgb(227, 58, 50)',
-        bare: ['0px rgba(0, 0, 0, 0)', '0px rgba(0, 0, 0, 0)'],
+        rest: {
+          full: [hairline, hint],
+          under: [
+            [0, 'rgba(0, 0, 0, 0)'],
+            [hairline, hint],
+          ],
+        },
+        focused: [2, text],
+        underFocused: [2, text],
+        error: [1, 'rgb(227, 58, 50)'],
+        bare: [
+          [0, 'rgba(0, 0, 0, 0)'],
+          [0, 'rgba(0, 0, 0, 0)'],
+        ],
       })
     },
   )

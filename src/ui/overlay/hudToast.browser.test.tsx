@@ -22,7 +22,8 @@ function boxOf(element: Element) {
   const box = element.getBoundingClientRect()
   return {
     background: style.backgroundColor,
-    padding: style.padding,
+    // Each side's padding in pixels.
+    padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(parseFloat),
     radius: style.borderRadius,
     width: Math.round(box.width),
     height: Math.round(box.height),
@@ -45,8 +46,8 @@ describe('the icon toast', () => {
         box: boxOf(hudToast().element()),
         message: [getComputedStyle(message).color, getComputedStyle(message).fontSize],
       }).toMatchObject({
-        box: { background, padding: '17px', radius: '4px' },
-        message: ['rgb(255, 255, 255)', '16px'],
+        box: { background: expect.toBeColour(background), padding: [17, 17, 17, 17], radius: '4px' },
+        message: [expect.toBeColour('rgb(255, 255, 255)'), '16px'],
       })
     },
   )
@@ -79,7 +80,7 @@ describe('the icon toast', () => {
     expect({
       loading: { padding: loading.padding, minimum: loading.width >= 58 && loading.height >= 58 },
       open: overlayManager.entries.filter((entry) => !entry.leaving).map((entry) => entry.status),
-    }).toEqual({ loading: { padding: '0px', minimum: true }, open: ['toast'] })
+    }).toEqual({ loading: { padding: [0, 0, 0, 0], minimum: true }, open: ['toast'] })
   })
 
   it.each<[string, string, (message: string) => Promise<void>, string, string, AppTheme]>([
@@ -95,7 +96,7 @@ describe('the icon toast', () => {
       await show('note')
       await expect.element(hudToast()).toHaveTextContent('note')
       const drawn = hudToast().element().querySelector('span')!
-      expect(getComputedStyle(drawn).backgroundColor).toBe(disc)
+      expect(getComputedStyle(drawn).backgroundColor).toBeColour(disc)
       expect(drawn.innerHTML).toContain(icon)
     },
   )

@@ -50,8 +50,8 @@ describe('the plain text toast', () => {
       await showToast('saved')
       await expect.element(toast()).toHaveTextContent('saved')
       expect(boxOf(toast().element())).toMatchObject({
-        background,
-        text,
+        background: expect.toBeColour(background),
+        text: expect.toBeColour(text),
         padding: ['6px', '12px', '6px', '12px'],
         radius: '5px',
         fromBottom: 25,
@@ -66,7 +66,7 @@ describe('the plain text toast', () => {
     await showTextToast('first')
     setAppToastStyle(appToastStyleFor(lightTheme))
     await expect.element(toast()).toHaveTextContent('first')
-    expect(boxOf(toast().element()).background).toBe('rgba(255, 255, 255, 0.8)')
+    expect(boxOf(toast().element()).background).toBeColour('rgba(255, 255, 255, 0.8)')
   })
 
   it.each<[string, OverlayAlignment, { fromBottom?: number; middleOffset?: number }]>([

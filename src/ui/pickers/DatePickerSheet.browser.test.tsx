@@ -154,7 +154,7 @@ describe('DateRangeFilterSheet', () => {
       </ThemeScope>,
     )
     const box = screen.getByText('一', { exact: true }).element().parentElement!.parentElement!
-    expect(getComputedStyle(box).backgroundColor).toBe(fill)
+    expect(getComputedStyle(box).backgroundColor).toBeColour(fill)
   })
 
   it('opens on today, and two taps make a period in either direction; a third starts a new day', async () => {

@@ -152,7 +152,7 @@ describe('quote cells', () => {
       colourOf(cell('EURUSD', 'quote-bid'), 'color'),
       colourOf(cell('EURUSD', 'quote-ask'), 'color'),
     ]).toEqual([green, red])
-    expect(colourOf(cell('XAUUSD', 'quote-bid'), 'color')).not.toBe(green)
+    expect(colourOf(cell('XAUUSD', 'quote-bid'), 'color')).not.toBeColour(green)
     await page.screenshot({
       path: `../../../e2e/screenshots/quote-cells-${greenRise ? 'green' : 'red'}-rise.png`,
     })
@@ -168,7 +168,7 @@ describe('quote cells', () => {
       )
       const badge = inRow('USOIL', 'quote-change')
       expect(badge.textContent).toBe('-')
-      expect(colourOf(badge, 'color')).not.toBe(colourOf(badge, 'background-color'))
+      expect(colourOf(badge, 'color')).not.toBeColour(colourOf(badge, 'background-color'))
     },
   )
 

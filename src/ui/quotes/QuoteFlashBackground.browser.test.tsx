@@ -59,7 +59,7 @@ describe('QuoteFlashBackground', () => {
     await rerender(row(1.2))
     await expect.poll(direction).toBe('up')
     const tint = page.getByTestId('quote-flash').element()
-    expect(getComputedStyle(tint).backgroundImage).toBe(
+    expect(getComputedStyle(tint).backgroundImage).toBeLinearGradient(
       'linear-gradient(to right, rgba(0, 0, 0, 0), rgb(73, 199, 36))',
     )
     const [first, ...more] = fades(tint)
@@ -141,10 +141,15 @@ describe('QuoteFlashBackground', () => {
     // The tint was built rising; the fall after it is written into it.
     await rerender(row(1.15))
     await expect.poll(direction).toBe('down')
-    expect(tint()).toEqual({ direction: 'down', image: gradient('rgb(227, 58, 50)') })
+    expect(tint()).toEqual({
+      direction: 'down',
+      image: expect.toBeLinearGradient(gradient('rgb(227, 58, 50)')),
+    })
     // With red for rises the fall is green: the render draws the tint as it was built (rising, now red),
     // and the latest flash is painted over it.
     container.readNotifier(colorToolPod).setGreenRise(false)
-    await expect.poll(tint).toEqual({ direction: 'down', image: gradient('rgb(73, 199, 36)') })
+    await expect
+      .poll(tint)
+      .toEqual({ direction: 'down', image: expect.toBeLinearGradient(gradient('rgb(73, 199, 36)')) })
   })
 })

@@ -37,7 +37,7 @@ describe('QuoteModeOptionCard', () => {
       const other = getComputedStyle(page.getByTestId('other').element())
       expect(chosen.borderTopWidth).toBe('2px')
       expect(other.borderTopWidth).toBe('1px')
-      expect(chosen.borderTopColor).not.toBe(other.borderTopColor)
+      expect(chosen.borderTopColor).not.toBeColour(other.borderTopColor)
       expect(page.getByTestId('chosen').element().getBoundingClientRect().height).toBe(115)
     },
   )

@@ -16,9 +16,9 @@ function computed(color: string): string {
 
 describe('ValueChevronRow', () => {
   it.each([
-    ['light, left to right, with a value', 'light', 'ltr', '1080p', 'none'],
-    ['dark, right to left, with a value', 'dark', 'rtl', '1080p', 'matrix(-1, 0, 0, 1, 0, 0)'],
-    ['light, right to left, without a value', 'light', 'rtl', undefined, 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ['light, left to right, with a value', 'light', 'ltr', '1080p', [1, 0, 0, 1, 0, 0]],
+    ['dark, right to left, with a value', 'dark', 'rtl', '1080p', [-1, 0, 0, 1, 0, 0]],
+    ['light, right to left, without a value', 'light', 'rtl', undefined, [-1, 0, 0, 1, 0, 0]],
   ] as const)('%s', async (_name, brightness, dir, value, chevronTransform) => {
     const taps: string[] = []
     const screen = await render(
@@ -65,7 +65,7 @@ describe('ValueChevronRow', () => {
       title: ['Main chart', '15px', computed(colors.primaryText)],
       titleGap: '20px',
       value: value === undefined ? undefined : [value, '15px', computed(colors.secondaryText), '20px'],
-      chevron: ['assets/image/common/chevronRight.png', 7, 18, chevronTransform],
+      chevron: ['assets/image/common/chevronRight.png', 7, 18, expect.toBeTransform(chevronTransform)],
     })
     row.click()
     expect(taps).toEqual(['tap'])

@@ -24,7 +24,7 @@ describe('the option row', () => {
       )
       const row = screen.getByRole('button', { name: 'USD' }).element()
       press(row, 'pointerdown')
-      await expect.poll(() => getComputedStyle(row).backgroundColor).toBe(pressed)
+      await expect.poll(() => getComputedStyle(row).backgroundColor).toBeColour(pressed)
       press(row, 'pointerup')
       ;(row as HTMLElement).click()
       expect(taps).toBe(1)

@@ -20,7 +20,7 @@ describe('the red tab indicator', () => {
       const bar = page.getByTestId('tab-indicator').element()
       const box = bar.getBoundingClientRect()
       expect([box.left, box.right, box.top, box.bottom]).toEqual([42, 58, 40, 44])
-      expect(getComputedStyle(bar).backgroundColor).toBe('rgb(227, 58, 50)')
+      expect(getComputedStyle(bar).backgroundColor).toBeColour('rgb(227, 58, 50)')
     },
   )
 })

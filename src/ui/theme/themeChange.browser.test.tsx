@@ -24,11 +24,11 @@ describe('a change of theme', () => {
     manager.apply()
     animateThemeChanges(root)
     const background = () => getComputedStyle(page).backgroundColor
-    expect(background()).toBe('rgb(255, 255, 255)')
+    expect(background()).toBeColour('rgb(255, 255, 255)')
 
     manager.setBrightness('dark')
     // Still the light page colour when the fade starts, the dark one once it has run.
-    expect(background()).toBe('rgb(255, 255, 255)')
+    expect(background()).toBeColour('rgb(255, 255, 255)')
     await waitUntil(() => background() === 'rgb(18, 18, 18)')
   })
 
@@ -37,6 +37,6 @@ describe('a change of theme', () => {
     const manager = new ThemeManager('light', () => root)
     manager.apply()
     manager.setBrightness('dark')
-    expect(getComputedStyle(page).backgroundColor).toBe('rgb(18, 18, 18)')
+    expect(getComputedStyle(page).backgroundColor).toBeColour('rgb(18, 18, 18)')
   })
 })

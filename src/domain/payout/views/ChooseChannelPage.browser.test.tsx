@@ -211,7 +211,7 @@ describe('the payment-status page', () => {
       const cancel = page.getByTestId('status-cancel').element()
       const retry = page.getByTestId('status-retry').element()
       expect([cancel.textContent, retry.textContent]).toEqual([texts.cancel, texts.retry])
-      expect(getComputedStyle(cancel).borderTopColor).toBe('rgb(227, 58, 50)')
+      expect(getComputedStyle(cancel).borderTopColor).toBeColour('rgb(227, 58, 50)')
       const cancelBox = cancel.getBoundingClientRect()
       const retryBox = retry.getBoundingClientRect()
       expect(rtl ? cancelBox.left > retryBox.right : cancelBox.right < retryBox.left).toBe(true)

@@ -86,7 +86,7 @@ describe('registration for an external account', () => {
       'dark',
     )
     const box = email().closest('[style*="background"]')
-    expect(box && getComputedStyle(box).backgroundColor).toBe('rgb(0, 0, 0)')
+    expect(box && getComputedStyle(box).backgroundColor).toBeColour('rgb(0, 0, 0)')
   })
 
   it('a Telegram account without an address: typed e-mail, mailed code, then the finish page', async () => {

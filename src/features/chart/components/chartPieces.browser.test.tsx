@@ -133,7 +133,7 @@ describe('the price header', () => {
     await mount(<KLinePriceHeader />, { highLow: state, dateTool: new DateTool(0, 0) })
     const ids = ['header-price', 'header-change', 'header-ratio', 'header-time', 'header-day']
     expect(ids.slice(0, texts.length).map(textOf)).toEqual(texts)
-    expect(colorOf('header-price')).toBe(color)
+    expect(colorOf('header-price')).toBeColour(color)
   })
   it.each([
     // The device six hours east of the trading server; the bar's time is the server's wall clock.
@@ -176,7 +176,7 @@ describe("the landscape header's day figures", () => {
     const ratio = cells[0]!.querySelector('[class*="ratio"]')!
     const latest = cells[0]!.textContent!.replace(ratio.textContent!, '')
     expect([latest, ratio.textContent, ...cells.slice(1).map((cell) => cell.textContent)]).toEqual(texts)
-    expect(getComputedStyle(cells[0]!.lastElementChild!).color).toBe(color)
+    expect(getComputedStyle(cells[0]!.lastElementChild!).color).toBeColour(color)
   })
 })
 

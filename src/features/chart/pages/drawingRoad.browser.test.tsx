@@ -376,7 +376,7 @@ describe('drawing on the landscape chart', () => {
     document.documentElement.dir = 'rtl'
     try {
       await expect.poll(() => inset().start).toBe(2)
-      expect(getComputedStyle(mark).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+      expect(getComputedStyle(mark).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
       expect(bodyInsets()).toEqual([21, 21])
     } finally {
       document.documentElement.dir = 'ltr'

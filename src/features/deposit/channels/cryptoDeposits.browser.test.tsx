@@ -331,7 +331,7 @@ describe('GatePay deposit road', () => {
     await expect.element(validity()).toHaveTextContent('Remaining Validity: Unlimited')
     // The panel's amber of the dark theme, at 10 %.
     const panel = validity().element().parentElement as HTMLElement
-    expect(getComputedStyle(panel).backgroundColor).toBe('rgba(255, 208, 38, 0.1)')
+    expect(getComputedStyle(panel).backgroundColor).toBeColour('rgba(255, 208, 38, 0.1)')
     await gateShot('address-dark', 'gate-payment-page')
   })
 

@@ -29,7 +29,7 @@ describe('the markets tab header', () => {
       expect([box.width, box.height].map(Math.round)).toEqual([14, 14])
       // A drawn icon takes the colour as its stroke, a picture as the fill behind its mask.
       const style = getComputedStyle(icon)
-      expect(icon instanceof SVGElement ? style.stroke : style.backgroundColor).toBe(colour)
+      expect(icon instanceof SVGElement ? style.stroke : style.backgroundColor).toBeColour(colour)
     },
   )
 })

@@ -114,10 +114,10 @@ describe('the markets tab', () => {
     const rowColor = colorOf(price)
     // The colour setting turns the price's colour and keeps the live price.
     container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(false)
-    await expect.poll(() => colorOf(price)).not.toBe(rowColor)
+    await expect.poll(() => colorOf(price)).not.toBeColour(rowColor)
     await expect.element(price).toHaveTextContent('1.10612')
     container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(true)
-    await expect.poll(() => colorOf(price)).toBe(rowColor)
+    await expect.poll(() => colorOf(price)).toBeColour(rowColor)
     // The bid and ask cells come with the quote that streamed in before them, then follow the next one.
     tick(container, 'EURUSD', 1.10655, 1.10671)
     await expect.element(price).toHaveTextContent('1.10655')

@@ -187,7 +187,7 @@ describe('PAMM main road', () => {
     const card = page.getByTestId('pamm-record-3001')
     await expect.element(card.getByText('+143.80')).toHaveStyle({ color: 'rgb(227, 58, 50)' })
     const arrow = card.element().querySelector('svg[aria-hidden="true"]:last-of-type') as SVGElement
-    expect(getComputedStyle(arrow).transform).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+    expect(getComputedStyle(arrow).transform).toBeTransform([-1, 0, 0, 1, 0, 0])
   })
 
   it('pauses an investing contract and continues a paused one', async () => {

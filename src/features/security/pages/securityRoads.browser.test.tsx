@@ -40,6 +40,7 @@ import { modalManager } from '../../../ui/modal/modalManager'
 import { hideLoading } from '../../../ui/overlay/toasts'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { followTaps } from '../../../ui/input/openingTap'
 import { typeInto } from '../../../../tools/testing/typing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { recordPageError } from '../../../../tools/testing/pageErrors'
@@ -156,6 +157,10 @@ async function openApp(
   if (user !== undefined) container.readNotifier(userNotifierPod).setCurrentUser(() => user)
   const router = container.read(appRouterPod)
   void router.replace(new TabRoute())
+  // The app follows the document's taps, so that the second tap of a double tap reaches neither the
+  // barrier nor the buttons of a dialog the first one opened; without it, a dialog shown between the two
+  // taps takes the second on its barrier and closes.
+  const stopFollowingTaps = followTaps(document)
   const rendered = await render(
     <PodScope container={container}>
       <ThemeScope brightness="light" style={{ width: 375, height: 812, position: 'relative' }}>
@@ -164,7 +169,10 @@ async function openApp(
       </ThemeScope>
     </PodScope>,
   )
-  unmount = () => rendered.unmount()
+  unmount = async () => {
+    stopFollowingTaps()
+    await rendered.unmount()
+  }
   await launchSettled()
   void router.push(route)
   await expect.element(page.getByTestId(testId).last()).toBeVisible()

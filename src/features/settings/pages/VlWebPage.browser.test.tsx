@@ -113,9 +113,9 @@ describe('the in-app web page frame', () => {
     await expect.element(page.getByTestId('web-close')).toBeVisible()
     // The close icon is white on the dark theme.
     const icon = page.getByTestId('web-close').element().querySelector('svg')!
-    expect(getComputedStyle(icon).color).toBe('rgb(255, 255, 255)')
+    expect(getComputedStyle(icon).color).toBeColour('rgb(255, 255, 255)')
     // The load line runs over the dark page colour.
-    expect(getComputedStyle(progressLine().element()).backgroundColor).toBe('rgb(18, 18, 18)')
+    expect(getComputedStyle(progressLine().element()).backgroundColor).toBeColour('rgb(18, 18, 18)')
     await page.screenshot({ path: '../../../../e2e/screenshots/web-page-dark.png' })
     await page.getByTestId('nav-back').click()
     await expect.poll(() => web.wentBack).toBe(1)

@@ -299,7 +299,7 @@ describe('the margin tiles', () => {
     const tile = block.getByText('可用保证金').element().parentElement!
     await expect.element(block).toHaveTextContent('1.24')
     expect(tile.textContent).toContain('1.24')
-    expect(getComputedStyle(tile).backgroundColor).toBe('rgb(247, 247, 247)')
+    expect(getComputedStyle(tile).backgroundColor).toBeColour('rgb(247, 247, 247)')
   })
 })
 

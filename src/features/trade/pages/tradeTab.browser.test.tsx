@@ -144,7 +144,8 @@ describe.each(['light', 'dark'] as const)('the trade tab (%s)', (brightness) => 
     ] as const) {
       tick(bid)
       await expect.element(change).toHaveTextContent(text)
-      expect(change.element().getAttribute('style')).toContain(`color: ${toneColors[tone]}`)
+      // The colour the change is given: a tone's colour, or the secondary text colour's variable.
+      expect((change.element() as HTMLElement).style.color).toEqual(toneColors[tone])
       if (tone === 'rise') await shot(`trade-day-change-${brightness}`)
     }
 
@@ -315,12 +316,10 @@ describe("the quote page's bottom bar", () => {
     const bar = page.getByTestId('quote-page-bottom-bar')
     await expect.element(bar).toBeVisible()
     const box = getComputedStyle(bar.getByTestId('buy-sell-buttons').element())
-    expect([box.height, box.padding, box.borderTopWidth, box.borderBottomWidth]).toEqual([
-      '50px',
-      '5px 16px',
-      '1px',
-      '0px',
-    ])
+    expect(
+      [box.height, box.paddingTop, box.paddingRight, box.paddingBottom, box.paddingLeft].map(parseFloat),
+    ).toEqual([50, 5, 16, 5, 16])
+    expect([box.borderTopWidth, box.borderBottomWidth]).toEqual(['1px', '0px'])
     // The form's side is buy; the sell side is in its colour all the same.
     expect(container!.read(tradeMainNotifierPod).isBuy).toBe(true)
     const look = (side: string) => {

@@ -131,14 +131,14 @@ describe('the hint colour of the questionnaire views', () => {
 
 describe('questionnaire views', () => {
   it.each([
-    ['ltr', 'none'],
-    ['rtl', 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ['ltr', [1, 0, 0, 1, 0, 0]],
+    ['rtl', [-1, 0, 0, 1, 0, 0]],
   ])('the option field arrow follows the %s direction', async (dir, transform) => {
     document.documentElement.dir = dir
     await show(<OptionPickerField list={[option]} chosen={option} onPick={() => {}} testId="picker" />)
     await expect.element(page.getByTestId('picker')).toBeVisible()
     const arrow = page.getByTestId('picker').element().lastElementChild as HTMLElement
-    expect(getComputedStyle(arrow).transform).toBe(transform)
+    expect(getComputedStyle(arrow).transform).toBeTransform(transform)
   })
 
   it('the verdict picture stands in a 160 high box above the headline, 230 below the view top', async () => {

@@ -306,6 +306,6 @@ describe('the assets home card with the amounts hidden', () => {
     await expect.element(page.getByTestId('assets-account-profit')).toHaveTextContent(/^\*\*\*\*$/)
     const margin = page.getByTestId('assets-account-margin')
     await expect.element(margin).toHaveTextContent('90.00%')
-    expect(getComputedStyle(margin.element()).color).toBe('rgb(227, 58, 50)')
+    expect(getComputedStyle(margin.element()).color).toBeColour('rgb(227, 58, 50)')
   })
 })

@@ -19,6 +19,7 @@ import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
 import { TabRoute } from '../../../nav/routes/shellRoutes'
 import type { Container } from '../../../state'
 import { createContainer, Notifier, PodScope } from '../../../state'
+import { backgroundPictureRect } from '../../../../tools/testing/cssMatchers'
 import { quietHomeOverride } from '../../../../tools/testing/idleMainTabWork'
 import { useThemedSystemBars } from '../../../ui/appBar/VlAppBar'
 import type { Brightness } from '../../../ui/theme/appTheme'
@@ -96,14 +97,15 @@ describe('the assets tab', () => {
       // The tab has slid in.
       await expect.poll(() => tab.getBoundingClientRect().left).toBe(0)
       // The picture is the page's own background, under all it holds: from the top, the full width.
+      // The picture (375 by 420) keeps its proportions.
       const style = getComputedStyle(tab)
       expect(style.backgroundImage).toContain('/assets/image/assets/assetsTopBg.svg')
-      expect([style.backgroundSize, style.backgroundRepeat, style.backgroundColor]).toEqual([
-        '100% auto',
+      expect([style.backgroundRepeat, style.backgroundColor]).toEqual([
         'no-repeat',
-        'rgba(0, 0, 0, 0)',
+        expect.toBeColour('transparent'),
       ])
-      expect(style.backgroundPosition).toBe('50% 0%')
+      expect(tab.clientWidth).toBe(375)
+      expect(await backgroundPictureRect(tab)).toEqual({ x: 0, y: 0, width: 375, height: 420 })
       await expect.poll(() => bars.at(-1)).toEqual(assetsHomeSystemBars)
 
       await page.getByTestId('main-tab-home').click()

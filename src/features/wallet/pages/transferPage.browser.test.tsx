@@ -58,7 +58,7 @@ describe('the transfer page in the dev flavour', () => {
     ['dark', 'rgb(0, 0, 0)'],
   ] as const)('stands on the grey page background in the %s theme', async (brightness, color) => {
     await openTransfer(brightness)
-    expect(getComputedStyle(page.getByTestId('transfer-page').element()).backgroundColor).toBe(color)
+    expect(getComputedStyle(page.getByTestId('transfer-page').element()).backgroundColor).toBeColour(color)
   })
 
   it('a typed amount enables Confirm and is the amount sent', async () => {

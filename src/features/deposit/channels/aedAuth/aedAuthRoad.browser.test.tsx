@@ -36,7 +36,7 @@ describe('the AED2 authorisation page', () => {
   it('an authorised consent is managed; the ID comes from the record and cannot be changed', async () => {
     const { bankLink } = await open({ status: 3 })
     await expect.element(page.getByTestId('aed-status')).toHaveTextContent('Authorization successful')
-    expect(page.getByTestId('aed-status').element().getAttribute('style')).toContain('rgb(73, 199, 36)')
+    expect(getComputedStyle(page.getByTestId('aed-status').element()).color).toBeColour('rgb(73, 199, 36)')
     await expect.poll(() => idInput().value).toBe('784-1990-1234567-1')
     expect(idInput().readOnly).toBe(true)
     await expect.element(action()).toHaveTextContent('Management Services')

@@ -79,7 +79,7 @@ describe('the Efzs page', () => {
     // The fixed currency row reads in the theme's primary text colour (white in the dark theme).
     const currency = page.getByTestId('coin-type-row').getByText('MYR')
     await expect.element(currency).toBeVisible()
-    expect(getComputedStyle(currency.element()).color).toBe('rgb(255, 255, 255)')
+    expect(getComputedStyle(currency.element()).color).toBeColour('rgb(255, 255, 255)')
     await page.getByRole('textbox').first().fill('20')
     await expect.element(pay()).toBeDisabled()
     await page.getByTestId('efzs-bank').click()
