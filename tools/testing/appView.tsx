@@ -30,6 +30,7 @@ import { quietHomeOverride } from './idleMainTabWork'
 import { fixedRequestEnvironment } from './peerSession'
 import { loadSheetViews } from '../../src/ui/sheets/sheetOpeners'
 import { launchSettled } from './launchSettled'
+import { followTaps } from '../../src/ui/input/openingTap'
 
 export interface AppView {
   readonly container: Container
@@ -82,6 +83,10 @@ export async function renderAppView(
       </ThemeScope>
     </PodScope>
   )
+  // The app root follows the document's taps, so that the second tap of a double tap reaches neither the
+  // barrier nor the buttons of a layer the first one opened. The same listener is added once however often
+  // this runs.
+  followTaps(document)
   await render(strict ? <StrictMode>{app}</StrictMode> : app)
   await launchSettled()
   return { container, router }
