@@ -3,6 +3,7 @@ import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { MemoryUrlLauncherPort } from '../../core/platform/urlLauncher'
 import { spStore } from '../../core/storage/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
+import type { PageRouter } from '../../nav/react'
 import type { AnyRoute } from '../../nav/route'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
@@ -43,18 +44,25 @@ describe('where a content link opens', () => {
   it('pushes the in-app page for an own page, hands another host to the system browser, and opens nothing else', async () => {
     const pushed: AnyRoute[] = []
     let leave = () => {}
-    const router = {
-      push: (route: AnyRoute) => {
+    const router: Pick<PageRouter, 'push'> = {
+      push: (route) => {
         pushed.push(route)
-        return new Promise((resolve) => (leave = () => resolve('closed')))
+        return new Promise((resolve) => (leave = () => resolve(undefined)))
       },
     }
-    const own = openContentLink(container, router, 'https://web.example/m/activityDetail/7', 'Detail')
-    expect(pushed.map((route) => [route.name, route.args])).toEqual([
-      ['VlWebRoute', { initialUrl: 'https://web.example/m/activityDetail/7', title: 'Detail' }],
+    let settled = false
+    const own = openContentLink(container, router, 'https://web.example/m/activityDetail/7', 'Detail').then(
+      () => void (settled = true),
+    )
+    await expect.poll(() => pushed.length).toBe(1)
+    expect([pushed[0]?.name, pushed[0]?.args]).toEqual([
+      'VlWebRoute',
+      { initialUrl: 'https://web.example/m/activityDetail/7', title: 'Detail' },
     ])
+    expect(settled).toBe(false)
     leave()
-    await expect(own).resolves.toBe('closed')
+    await own
+    expect(settled).toBe(true)
 
     await openContentLink(container, router, 'https://evil.example/phish')
     expect(launcher.opened).toEqual(['https://evil.example/phish'])

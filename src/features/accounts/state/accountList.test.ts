@@ -25,6 +25,8 @@ import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { logConsole } from '../../../core/log/logConsole'
+import { logger } from '../../../core/log/logger'
+import { resetForeignAccountReportsForTests } from '../../../core/log/foreignAccount'
 import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
 import { AddAccountArgs, addAccountNotifierPod } from './addAccountNotifier'
@@ -338,6 +340,99 @@ describe('the account detail', () => {
       },
       masked: true,
     })
+  })
+})
+
+describe('replies about another account than the one asked for', () => {
+  /** Another user's account as the detail reply would describe it, on the platform given. */
+  const foreignDetail = (accountId: number, mtType: string) => ({
+    account: String(accountId),
+    accountId,
+    accountTypeName: 'ECN',
+    activityParticipating: 0,
+    depositEnterStatus: 1,
+    enable: 1,
+    zelt: 0,
+    leverage: 500,
+    leverageApplyStatus: 0,
+    leverageFlag: 1,
+    mtType,
+    pamm: 2,
+    readOnly: 0,
+    serverCompanyName: 'Velmora Markets Ltd',
+    serverId: 5,
+    serverName: 'Other-Live',
+    signalAccount: 0,
+    type: 1,
+    unit: 'USD',
+    withdrawStatus: 1,
+  })
+  const logged: string[] = []
+  let stopLog = () => {}
+  beforeEach(() => {
+    resetForeignAccountReportsForTests()
+    logged.length = 0
+    const stop = logger().addSink((entry) => void logged.push(entry.text ?? ''))
+    stopLog = () => void stop()
+  })
+  afterEach(() => stopLog())
+
+  it.each([
+    ['another id', foreignDetail(8100231, 'MT4'), '*****31', '**01'],
+    ['the same id on the other platform', foreignDetail(9001, 'MT5'), '**01', '**01'],
+  ])(
+    'an account detail naming %s is refused: nothing shown, nothing switched, one masked log line',
+    async (_case, body, got, asked) => {
+      await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+      await waitUntil(() => container.read(mtConnectNotifierPod).account?.account === '51001')
+      const before = container.read(mtConnectNotifierPod).account
+      const path = '/api/app/transaction/accounts/9001/10001/info'
+      handle.peer.control.queueBodies(path, [body, body])
+      container.listen(accountDetailNotifierPod, () => {})
+      const detail = container.readNotifier(accountDetailNotifierPod)
+      const results = [
+        await detail.loadAccountDetail(9001, 'MT4'),
+        await detail.loadAccountDetail(9001, 'MT4'),
+      ]
+      const lines = logged.filter((line) => line.startsWith('account detail'))
+      expect({
+        results,
+        shown: container.read(accountDetailNotifierPod).account,
+        connectionUnchanged: container.read(mtConnectNotifierPod).account === before,
+        lines: lines.length,
+        masked: lines.every(
+          (line) => line.includes(got) && line.includes(asked) && !line.includes('8100231'),
+        ),
+      }).toEqual({
+        results: [false, false],
+        shown: undefined,
+        connectionUnchanged: true,
+        lines: 1,
+        masked: true,
+      })
+      // The own reply that follows is taken as before.
+      expect(await detail.loadAccountDetail(9001, 'MT4')).toBe(true)
+      expect(container.read(accountDetailNotifierPod).account?.accountId).toBe(9001)
+    },
+  )
+
+  it('a default-account switch answered with another account switches nothing', async () => {
+    const list = await loaded('reality')
+    const mt5 = tradingAccountItemData(list.items[1]!, 'reality')
+    const before = container.read(mtConnectNotifierPod).account
+    handle.peer.control.queueBodies(switchPath('MT5', 9002), [
+      {
+        defaultAccount: { ...peerTradingAccounts.mt5, id: 8100231, account: '8100231' },
+        temporaryAccount: peerTradingAccounts.temporary,
+      },
+    ])
+    const switched = await container.readNotifier(accountListNotifierPod('reality')).setDefaultAccount(mt5)
+    expect({
+      switched,
+      unchanged: container.read(mtConnectNotifierPod).account === before,
+      lines: logged.filter((line) => line.startsWith('default account switch') && line.includes('*****31'))
+        .length,
+    }).toEqual({ switched: false, unchanged: true, lines: 1 })
   })
 })
 
