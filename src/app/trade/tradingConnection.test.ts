@@ -293,6 +293,67 @@ describe('a signed-in user with an MT4 account', () => {
     })
   })
 
+  /** An MT4 position as the bridge writes it, with the given fields over the usual ones. */
+  const wirePosition = (ticket: number, extra: Record<string, unknown> = {}) => ({
+    ticket,
+    openTime: '2024-03-01T00:00:00Z',
+    closeTime: '1970-01-01T00:00:00Z',
+    expiration: '1970-01-01T00:00:00Z',
+    type: 'Buy',
+    lots: 0.1,
+    symbol: 'EURUSD',
+    openPrice: 1.1,
+    ...extra,
+  })
+  const wireSummary = { balance: 100, credit: 0, profit: 0, equity: 100, margin: 0, freeMargin: 100 }
+
+  it.each([
+    ['a position of negative lots', [wirePosition(1, { lots: -1 })], wireSummary],
+    ['a position whose lots are NaN', [wirePosition(1, { lots: 'NaN' })], wireSummary],
+    ['one ticket twice', [wirePosition(1), wirePosition(1)], wireSummary],
+    ['an equity that is NaN', [wirePosition(1)], { ...wireSummary, equity: 'NaN' }],
+  ])(
+    'a fetch whose orders or summary carry %s takes nothing of that reply',
+    async (_case, orders, summary) => {
+      await notifier().queryTransactionAccount()
+      await waitUntil(
+        () =>
+          container.read(orderNotifierPod).ordersByTicket?.size === 5 &&
+          container.read(assetsNotifierPod).summary !== undefined,
+      )
+      const before = {
+        orders: container.read(orderNotifierPod),
+        summary: container.read(assetsNotifierPod).summary,
+      }
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: orders } })
+      forceBridgeCode(handle.peer, '/mt4/AccountSummary', '', { frame: { code: 'OK', data: summary } })
+      await container
+        .read(mtConnectorPod)
+        .fetchOrdersAndSummary(connection().connectionId!, new CancelToken())
+      const junkOrders = orders.length === 2 || orders[0]?.lots !== 0.1
+      // The junk reply leaves its state as it was; the sound one beside it is taken.
+      expect({
+        ordersKept: container.read(orderNotifierPod) === before.orders,
+        summaryKept: container.read(assetsNotifierPod).summary === before.summary,
+      }).toEqual({ ordersKept: junkOrders, summaryKept: !junkOrders })
+    },
+  )
+
+  it('takes an equity of 1e308 and a list of 100 000 positions as they are', async () => {
+    const many = Array.from({ length: 100_000 }, (_, index) => wirePosition(index + 1))
+    forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: many } })
+    forceBridgeCode(handle.peer, '/mt4/AccountSummary', '', {
+      frame: { code: 'OK', data: { ...wireSummary, equity: 1e308 } },
+    })
+    await notifier().queryTransactionAccount()
+    await waitUntil(
+      () =>
+        container.read(orderNotifierPod).positions?.length === 100_000 &&
+        container.read(assetsNotifierPod).summary !== undefined,
+    )
+    expect(container.read(assetsNotifierPod).summary?.equity).toBe(1e308)
+  })
+
   it('connects an MT5 default with its own "/OpenedOrders" query and the computed margin level', async () => {
     handle.peer.tradingAccounts.defaults.set(10001, 'mt5')
     await notifier().queryTransactionAccount()

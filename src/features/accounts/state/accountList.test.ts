@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/securityCodes'
 import { codeKey, seededAccounts } from '../../../../peer/signIn'
-import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
+import { foreignAccountDetail, peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
@@ -344,29 +344,6 @@ describe('the account detail', () => {
 })
 
 describe('replies about another account than the one asked for', () => {
-  /** Another user's account as the detail reply would describe it, on the platform given. */
-  const foreignDetail = (accountId: number, mtType: string) => ({
-    account: String(accountId),
-    accountId,
-    accountTypeName: 'ECN',
-    activityParticipating: 0,
-    depositEnterStatus: 1,
-    enable: 1,
-    zelt: 0,
-    leverage: 500,
-    leverageApplyStatus: 0,
-    leverageFlag: 1,
-    mtType,
-    pamm: 2,
-    readOnly: 0,
-    serverCompanyName: 'Velmora Markets Ltd',
-    serverId: 5,
-    serverName: 'Other-Live',
-    signalAccount: 0,
-    type: 1,
-    unit: 'USD',
-    withdrawStatus: 1,
-  })
   const logged: string[] = []
   let stopLog = () => {}
   beforeEach(() => {
@@ -378,8 +355,8 @@ describe('replies about another account than the one asked for', () => {
   afterEach(() => stopLog())
 
   it.each([
-    ['another id', foreignDetail(8100231, 'MT4'), '*****31', '**01'],
-    ['the same id on the other platform', foreignDetail(9001, 'MT5'), '**01', '**01'],
+    ['another id', foreignAccountDetail(8100231, 'MT4'), '*****31', '**01'],
+    ['the same id on the other platform', foreignAccountDetail(9001, 'MT5'), '**01', '**01'],
   ])(
     'an account detail naming %s is refused: nothing shown, nothing switched, one masked log line',
     async (_case, body, got, asked) => {
