@@ -34,6 +34,7 @@ import type { Container, PodRef } from '../../state'
 import { createContainer } from '../../state'
 import { appTradingConnectionServices, tradingConnectionAppOverrides } from './tradingConnection'
 import { mtErrorHandlerPod } from './mtErrorHandler'
+import { logger } from '../../core/log/logger'
 
 const handle = withTestPeer()
 const accountQueryPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
@@ -338,6 +339,48 @@ describe('a signed-in user with an MT4 account', () => {
       }).toEqual({ ordersKept: junkOrders, summaryKept: !junkOrders })
     },
   )
+
+  it('a profit frame naming an order the held list lacks fetches the list again, once for that order', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
+    const stream = container.read(mtStreamManagerPod) as StandInMtStreamManager
+    const held = [...container.read(orderNotifierPod).ordersByTicket!.values()]
+    const asked: string[] = []
+    const stop = logger().addSink((entry) => {
+      if (entry.text?.includes('fetching it again') === true) asked.push(entry.text)
+    })
+    const frame = (...tickets: number[]) =>
+      stream.profitUpdateSubject.next({
+        kind: 'profitUpdate',
+        orders: [...held, ...tickets.map((ticket) => ({ ...held[0]!, ticket }))],
+      })
+    try {
+      // A frame of the held orders alone asks for nothing.
+      frame()
+      expect(asked).toHaveLength(0)
+      // The full list that announced position 77 was lost: the next profit frames carry it. The list
+      // fetched again has it (and, as the bridge keeps it, every held order).
+      const again = [...held.map((order) => wirePosition(order.ticket)), wirePosition(77)]
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: again } })
+      frame(77)
+      frame(77)
+      expect(asked).toHaveLength(1)
+      await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.has(77) === true)
+      frame(77)
+      // A bridge whose frames keep naming an order its lists lack costs one fetch for it, not one a frame.
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: again } })
+      const before = container.read(orderNotifierPod)
+      frame(77, 78)
+      await waitUntil(() => container.read(orderNotifierPod) !== before)
+      frame(77, 78)
+      expect({ asked: asked.length, fetched: calls('/mt4/OpenedOrders').length }).toEqual({
+        asked: 2,
+        fetched: 3,
+      })
+    } finally {
+      stop()
+    }
+  })
 
   it('takes an equity of 1e308 and a list of 100 000 positions as they are', async () => {
     const many = Array.from({ length: 100_000 }, (_, index) => wirePosition(index + 1))

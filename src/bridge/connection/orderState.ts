@@ -211,6 +211,18 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.setOpenedOrders(event.orders)
   }
 
+  /**
+   * The tickets of a profit frame that the held orders lack. A profit frame carries the open orders, so
+   * one it names that is not held was announced by a full list that never arrived (a frame lost on the
+   * way): nothing of it shows until the next full list, unless the list is fetched again. None while no
+   * list is held yet (the frame itself is then taken as the list).
+   */
+  unknownTickets(orders: readonly MtOrder[]): readonly number[] {
+    const held = this.state.ordersByTicket
+    if (held === undefined) return []
+    return orders.filter((order) => !held.has(order.ticket)).map((order) => order.ticket)
+  }
+
   /** To be taken as a fetch of the open orders goes out, and handed back with its list. */
   fetchMark(): OrderFetchMark {
     return { streamLists: this.#streamLists }
