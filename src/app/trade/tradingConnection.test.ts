@@ -342,7 +342,12 @@ describe('a signed-in user with an MT4 account', () => {
 
   it('a profit frame naming an order the held list lacks fetches the list again, once for that order', async () => {
     await notifier().queryTransactionAccount()
-    await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.size === 5)
+    await waitUntil(
+      () =>
+        container.read(orderNotifierPod).ordersByTicket?.size === 5 &&
+        container.read(assetsNotifierPod).summary !== undefined &&
+        !container.read(mtConnectorPod).fetchingLists,
+    )
     const stream = container.read(mtStreamManagerPod) as StandInMtStreamManager
     const held = [...container.read(orderNotifierPod).ordersByTicket!.values()]
     const asked: string[] = []

@@ -121,6 +121,8 @@ export class MtConnectNotifier extends Notifier<MtConnectState> implements MtCon
    */
   private catchUpMissedList(orders: readonly MtOrder[]): void {
     if (this.catchingUp || this.connectingNow || this.state.connectionId === undefined) return
+    // A fetch that is out (after a connect or a reconnect) brings the list the stream missed.
+    if (this.ref.read(mtConnectorPod).fetchingLists) return
     // Guests and temporary accounts hold no orders and never fetch them.
     if (!this.signedIn() || this.state.account === undefined || isTemporaryAccount(this.state.account)) return
     const missed = this.ref
