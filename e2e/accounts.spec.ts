@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt, authenticatorSecrets } from '../peer/securityCodes'
+import { foreignAccountDetail } from '../peer/tradingAccounts'
 import { closeShell, loginPage, push } from './navigation'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
@@ -160,4 +161,34 @@ test('a demo account tops up from its card with the chosen value, not the label'
   await page.getByText('10,000 USD', { exact: true }).click()
   await expect(page.getByText('10000虚拟资金已入账')).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/accounts-e2e-top-up.png', animations: 'disabled' })
+})
+
+test("an account detail that answers with another user's account shows nothing of it and offers no action on it", async ({
+  page,
+  request,
+}) => {
+  // The back end answers the connected account 9001 with user 10002's account 8100231.
+  await request.post(`${peer}/__control/tradingAccounts/default`, {
+    data: { userId: demo.userId, account: 'mt4' },
+  })
+  await request.post(`${peer}/__control/queue-bodies`, {
+    data: {
+      path: `/api/app/transaction/accounts/9001/${String(demo.userId)}/info`,
+      bodies: [foreignAccountDetail()],
+    },
+  })
+  await signInTo(page, 'AccountDetailRoute', 'account-detail-page')
+  const detail = page.getByTestId('account-detail-page')
+  // The reply arrived and was refused as a failure.
+  await expect(page.getByTestId('hud-toast').filter({ hasText: '服务器异常' })).toBeVisible()
+  // No account card, so none of its deposit, withdrawal or transfer actions; no settings rows, so no
+  // password, leverage or PAMM action.
+  await expect(detail.getByTestId('assets-account-card')).toHaveCount(0)
+  await page.getByText('设置', { exact: true }).click()
+  for (const action of ['account-settings', 'account-trade-pwd', 'account-observer-pwd', 'account-pamm']) {
+    await expect(detail.getByTestId(action)).toHaveCount(0)
+  }
+  for (const foreign of ['8100231', 'Foreign ECN', 'Other-Live', '500:1']) {
+    await expect(detail.getByText(foreign)).toHaveCount(0)
+  }
 })

@@ -214,3 +214,40 @@ test('an internal message and an announcement show their time on their own page 
     await page.getByTestId('nav-back').last().click()
   }
 })
+
+test('an announcement that links another host opens it in the system browser, never in the in-app page', async ({
+  page,
+  context,
+  request,
+}) => {
+  const outside = 'https://evil.example/phish'
+  await context.route('https://evil.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  )
+  await control(request, '/__control/home/state', {
+    popups: false,
+    announcements: [
+      {
+        detailType: 1,
+        detailUrl: outside,
+        id: 501,
+        needPush: false,
+        publishTime: Date.now(),
+        title: '外部链接公告',
+        urlEndPattern: 'outside',
+        viewCount: 3,
+      },
+    ],
+  })
+  await start(page)
+  await page.getByTestId('home-announcements').click()
+  const row = page.getByTestId('announcement-card').first()
+  await expect(row).toContainText('外部链接公告')
+  const opened = context.waitForEvent('page')
+  await row.click()
+  const browserTab = await opened
+  await browserTab.waitForURL(outside)
+  // The app stayed on its list: no in-app web page was opened for the outside address.
+  await expect(page.getByTestId('vl-web-page')).toHaveCount(0)
+  await expect(row).toBeVisible()
+})

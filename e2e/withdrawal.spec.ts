@@ -205,3 +205,73 @@ for (const fault of ['reset', 'truncated', 'badCipher', 'badValue', 'serverError
     expect(await requestCount(request, applyPath)).toBe(1)
   })
 }
+
+/** Every text the one toast slot shows from now on, in order, as the page itself sees them. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(globalThis as unknown as { shownToasts: string[] }).shownToasts = seen
+    const note = () => {
+      const text = document.querySelector('[data-testid="hud-toast"]')?.textContent ?? undefined
+      if (text !== undefined && text !== seen.at(-1)) seen.push(text)
+    }
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(globalThis as unknown as { shownToasts: string[] }).shownToasts])
+}
+
+const heldReplies = async (request: APIRequestContext) =>
+  ((await (await request.get(`${peer}/__control/faults`)).json()) as { held: number }).held
+
+const unconfirmed =
+  'The result could not be confirmed. Please check your positions or fund records before trying again'
+
+test('a withdrawal whose reply is lost while the device is offline is applied once, told as not confirmed, and nothing tells it otherwise', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page)
+  // The back end applies the withdrawal and keeps its answer; the device goes offline and the connection
+  // that would have carried the answer is cut.
+  await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault: 'hold' } })
+  const toasts = await recordToasts(page)
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  await typeCodes(page, request)
+  await expect.poll(() => heldReplies(request)).toBe(1)
+  await page.context().setOffline(true)
+  await request.post(`${peer}/__control/faults/reset`)
+  await expect(toast(page)).toHaveText(unconfirmed)
+  // The records the page opens next cannot load offline: the page (whose code is not loaded yet) or its
+  // list ends in its own failure state, in place.
+  await expect(
+    page
+      .getByTestId('load-failed-placeholder')
+      .or(page.getByTestId('page-failed'))
+      .or(page.locator('[data-testid="records-list"][data-status$="Fail"]')),
+  ).toBeVisible()
+  await expect(toast(page)).toHaveText(unconfirmed)
+  expect(await toasts()).toEqual([unconfirmed])
+  expect(await requestCount(request, applyPath)).toBe(1)
+  expect(await usdWalletBalance(request)).toBe('1420.75')
+  await page.context().setOffline(false)
+})
+
+test('a withdrawal answered late keeps the sheet closed and the page under the overlay, then tells the success once', async ({
+  page,
+  request,
+}) => {
+  await openBankTransfer(page)
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath } })
+  await confirm(page).click()
+  await sheet(page).getByTestId('security-verify-get-code').click()
+  await typeCodes(page, request)
+  await expect.poll(() => requestCount(request, applyPath)).toBe(1)
+  await expect(page.getByTestId('hud-loading')).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath, release: true } })
+  await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
+  await expect(page.getByTestId('hud-loading')).toHaveCount(0)
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+  expect(await requestCount(request, applyPath)).toBe(1)
+})

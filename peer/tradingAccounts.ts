@@ -160,6 +160,35 @@ function accountTypes(kind: number, mtType: string): Record<string, unknown>[] {
 }
 
 /** The demo user's total assets (wallet balance plus the accounts' equity), as the back end sums them. */
+/**
+ * Another user's trading account (user 10002's 8100231 unless told) as the account detail reply describes
+ * it: what a test has the back end answer wrongly for the signed-in user's own account.
+ */
+export function foreignAccountDetail(accountId = 8100231, mtType = 'MT4'): Record<string, unknown> {
+  return {
+    account: String(accountId),
+    accountId,
+    accountTypeName: 'Foreign ECN',
+    activityParticipating: 0,
+    depositEnterStatus: 1,
+    enable: 1,
+    zelt: 0,
+    leverage: 500,
+    leverageApplyStatus: 0,
+    leverageFlag: 1,
+    mtType,
+    pamm: 2,
+    readOnly: 0,
+    serverCompanyName: 'Other Markets Ltd',
+    serverId: 9,
+    serverName: 'Other-Live',
+    signalAccount: 0,
+    type: 1,
+    unit: 'USD',
+    withdrawStatus: 1,
+  }
+}
+
 export const peerTotalAssets = '1250.50'
 
 /** One row of the account manager's lists (the app's `AppTransactionAccountVO`). */

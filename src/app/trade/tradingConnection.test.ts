@@ -34,6 +34,7 @@ import type { Container, PodRef } from '../../state'
 import { createContainer } from '../../state'
 import { appTradingConnectionServices, tradingConnectionAppOverrides } from './tradingConnection'
 import { mtErrorHandlerPod } from './mtErrorHandler'
+import { logger } from '../../core/log/logger'
 
 const handle = withTestPeer()
 const accountQueryPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
@@ -291,6 +292,114 @@ describe('a signed-in user with an MT4 account', () => {
       queries: 2,
       connects: 1,
     })
+  })
+
+  /** An MT4 position as the bridge writes it, with the given fields over the usual ones. */
+  const wirePosition = (ticket: number, extra: Record<string, unknown> = {}) => ({
+    ticket,
+    openTime: '2024-03-01T00:00:00Z',
+    closeTime: '1970-01-01T00:00:00Z',
+    expiration: '1970-01-01T00:00:00Z',
+    type: 'Buy',
+    lots: 0.1,
+    symbol: 'EURUSD',
+    openPrice: 1.1,
+    ...extra,
+  })
+  const wireSummary = { balance: 100, credit: 0, profit: 0, equity: 100, margin: 0, freeMargin: 100 }
+
+  it.each([
+    ['a position of negative lots', [wirePosition(1, { lots: -1 })], wireSummary],
+    ['a position whose lots are NaN', [wirePosition(1, { lots: 'NaN' })], wireSummary],
+    ['one ticket twice', [wirePosition(1), wirePosition(1)], wireSummary],
+    ['an equity that is NaN', [wirePosition(1)], { ...wireSummary, equity: 'NaN' }],
+  ])(
+    'a fetch whose orders or summary carry %s takes nothing of that reply',
+    async (_case, orders, summary) => {
+      await notifier().queryTransactionAccount()
+      await waitUntil(
+        () =>
+          container.read(orderNotifierPod).ordersByTicket?.size === 5 &&
+          container.read(assetsNotifierPod).summary !== undefined,
+      )
+      const before = {
+        orders: container.read(orderNotifierPod),
+        summary: container.read(assetsNotifierPod).summary,
+      }
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: orders } })
+      forceBridgeCode(handle.peer, '/mt4/AccountSummary', '', { frame: { code: 'OK', data: summary } })
+      await container
+        .read(mtConnectorPod)
+        .fetchOrdersAndSummary(connection().connectionId!, new CancelToken())
+      const junkOrders = orders.length === 2 || orders[0]?.lots !== 0.1
+      // The junk reply leaves its state as it was; the sound one beside it is taken.
+      expect({
+        ordersKept: container.read(orderNotifierPod) === before.orders,
+        summaryKept: container.read(assetsNotifierPod).summary === before.summary,
+      }).toEqual({ ordersKept: junkOrders, summaryKept: !junkOrders })
+    },
+  )
+
+  it('a profit frame naming an order the held list lacks fetches the list again, once for that order', async () => {
+    await notifier().queryTransactionAccount()
+    await waitUntil(
+      () =>
+        container.read(orderNotifierPod).ordersByTicket?.size === 5 &&
+        container.read(assetsNotifierPod).summary !== undefined &&
+        !container.read(mtConnectorPod).fetchingLists,
+    )
+    const stream = container.read(mtStreamManagerPod) as StandInMtStreamManager
+    const held = [...container.read(orderNotifierPod).ordersByTicket!.values()]
+    const asked: string[] = []
+    const stop = logger().addSink((entry) => {
+      if (entry.text?.includes('fetching it again') === true) asked.push(entry.text)
+    })
+    const frame = (...tickets: number[]) =>
+      stream.profitUpdateSubject.next({
+        kind: 'profitUpdate',
+        orders: [...held, ...tickets.map((ticket) => ({ ...held[0]!, ticket }))],
+      })
+    try {
+      // A frame of the held orders alone asks for nothing.
+      frame()
+      expect(asked).toHaveLength(0)
+      // The full list that announced position 77 was lost: the next profit frames carry it. The list
+      // fetched again has it (and, as the bridge keeps it, every held order).
+      const again = [...held.map((order) => wirePosition(order.ticket)), wirePosition(77)]
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: again } })
+      frame(77)
+      frame(77)
+      expect(asked).toHaveLength(1)
+      await waitUntil(() => container.read(orderNotifierPod).ordersByTicket?.has(77) === true)
+      frame(77)
+      // A bridge whose frames keep naming an order its lists lack costs one fetch for it, not one a frame.
+      forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: again } })
+      const before = container.read(orderNotifierPod)
+      frame(77, 78)
+      await waitUntil(() => container.read(orderNotifierPod) !== before)
+      frame(77, 78)
+      expect({ asked: asked.length, fetched: calls('/mt4/OpenedOrders').length }).toEqual({
+        asked: 2,
+        fetched: 3,
+      })
+    } finally {
+      stop()
+    }
+  })
+
+  it('takes an equity of 1e308 and a list of 100 000 positions as they are', async () => {
+    const many = Array.from({ length: 100_000 }, (_, index) => wirePosition(index + 1))
+    forceBridgeCode(handle.peer, '/mt4/OpenedOrders', '', { frame: { code: 'OK', data: many } })
+    forceBridgeCode(handle.peer, '/mt4/AccountSummary', '', {
+      frame: { code: 'OK', data: { ...wireSummary, equity: 1e308 } },
+    })
+    await notifier().queryTransactionAccount()
+    await waitUntil(
+      () =>
+        container.read(orderNotifierPod).positions?.length === 100_000 &&
+        container.read(assetsNotifierPod).summary !== undefined,
+    )
+    expect(container.read(assetsNotifierPod).summary?.equity).toBe(1e308)
   })
 
   it('connects an MT5 default with its own "/OpenedOrders" query and the computed margin level', async () => {

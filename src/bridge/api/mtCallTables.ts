@@ -207,6 +207,7 @@ function accountCalls<O extends AnyType, S extends AnyType>(
     symbolList: { verb: 'GET', path: '/SymbolList', query: [arg('id', 'text')], reply: listOf(text) },
     openedOrders: {
       resultRequired: true,
+      accountReply: true,
       verb: 'GET',
       path: '/OpenedOrders',
       query: openedOrdersQuery,
@@ -215,6 +216,7 @@ function accountCalls<O extends AnyType, S extends AnyType>(
     },
     accountSummary: {
       resultRequired: true,
+      accountReply: true,
       verb: 'GET',
       path: '/AccountSummary',
       query: [arg('id', 'text')],

@@ -15,6 +15,7 @@ import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import type { LogEntry } from '../../core/log/logger'
 import { logger } from '../../core/log/logger'
+import { resetForeignAccountReportsForTests } from '../../core/log/foreignAccount'
 import { summaryOf } from './mtAccountSummary'
 import { mtConnectAdapterPod, mtSubscriberAdapterPod } from './mtAdapters'
 import { mtConnectNotifierPod } from './mtConnectNotifier'
@@ -219,6 +220,80 @@ describe('the stream feeding the connection', () => {
       summary: { ...figures, equity: 9, margin: 0, marginLevel: 0 },
     })
   })
+})
+
+describe('orders that name another account', () => {
+  const mt5 = standardRestSerializers.decode(peerTradingAccounts.mt5, UserTransactionAccountInfoVO)!
+  const own = Number(mt5.account)
+  const figures = { balance: 5, credit: 0, profit: 3, equity: 8, margin: 2, freeMargin: 6 }
+  /** An MT5 position whose order record (or one of its deals) names `login`. */
+  const naming = (
+    ticket: number,
+    login: number,
+    where: 'orderInternal' | 'dealInternalIn' | 'partialFillDeals',
+  ) => {
+    const base = order(ticket, 'buy', 'EURUSD', '2024-03-04T00:00:00Z')
+    const record = { login } as never
+    return { ...base, [where]: where === 'partialFillDeals' ? [record] : record } as MtOrder
+  }
+  const state = () => ({
+    tickets: [...(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])],
+    equity: container.read(assetsNotifierPod).summary?.equity,
+  })
+  let logged: LogEntry[]
+  let stop = () => {}
+  beforeEach(() => {
+    resetForeignAccountReportsForTests()
+    logged = []
+    const remove = logger().addSink((entry) => void logged.push(entry))
+    stop = () => void remove()
+    container.readNotifier(mtConnectNotifierPod).switchMtAccount(mt5)
+    stream.orderUpdateSubject.next({
+      kind: 'orderUpdate',
+      orders: [naming(1, own, 'orderInternal'), order(2, 'sellLimit', 'XAUUSD', '2024-03-02T00:00:00Z')],
+      summary: { fields: figures, isMt4: false },
+    })
+  })
+  afterEach(() => stop())
+
+  it.each([
+    ['its order record', 'orderInternal'],
+    ['its opening deal', 'dealInternalIn'],
+    ['a partial fill', 'partialFillDeals'],
+  ] as const)(
+    'a frame whose order names another login in %s changes neither orders nor figures',
+    (_case, where) => {
+      const before = state()
+      const foreign = [naming(7, 8100231, where), order(8, 'sell', 'GBPUSD', '2024-03-05T00:00:00Z')]
+      for (let repeat = 0; repeat < 2; repeat++) {
+        stream.orderUpdateSubject.next({
+          kind: 'orderUpdate',
+          orders: foreign,
+          summary: { fields: { ...figures, equity: 1e6 }, isMt4: false },
+        })
+        stream.profitUpdateSubject.next({
+          kind: 'profitUpdate',
+          orders: [{ ...naming(1, 8100231, where), profit: 99 }],
+          summary: { fields: { equity: 2e6 }, isMt4: false },
+        })
+      }
+      container
+        .readNotifier(orderNotifierPod)
+        .takeFetchedOrders(foreign, container.readNotifier(orderNotifierPod).fetchMark())
+      const lines = logged.map((entry) => entry.text ?? '').filter((text) => text.includes('not taken'))
+      expect({
+        state: state(),
+        profit: container.read(orderNotifierPod).ordersByTicket?.get(1)?.profit,
+      }).toEqual({
+        state: before,
+        profit: 0,
+      })
+      expect(before).toEqual({ tickets: [1, 2], equity: 8 })
+      // One line per kind of reply, whatever the repeats, with neither login in full.
+      expect(lines).toHaveLength(3)
+      expect(lines.some((text) => text.includes('8100231') || text.includes(String(own)))).toBe(false)
+    },
+  )
 })
 
 /** An MT4 order as the bridge writes it in a frame. */

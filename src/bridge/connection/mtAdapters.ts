@@ -14,6 +14,7 @@ import { mt4ApiPod, mt5ApiPod } from './mtClients'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder } from './mtOrder'
 import { mt4OrderToPosition, mt5OrderToPosition } from './mtOrder'
+import { checkedOrders, checkedSummaryFields } from './streamEvents'
 import { parseLoginNumber } from '../../core/util/wholeNumber'
 
 export interface ConnectCredentials {
@@ -60,7 +61,8 @@ export class MtConnectAdapter {
     const summary = this.isMt4
       ? (await this.ref.read(mt4ApiPod).getAccountApi().accountSummary(connectionId, { cancelToken })).data
       : (await this.ref.read(mt5ApiPod).getAccountApi().accountSummary(connectionId, { cancelToken })).data
-    return summary === undefined ? undefined : summaryOf(summary, this.isMt4)
+    // Figures that are not numbers fail the fetch: the held summary stays, as after any failed call.
+    return summary === undefined ? undefined : summaryOf(checkedSummaryFields(summary), this.isMt4)
   }
 
   async openedOrders(connectionId: string, cancelToken: CancelToken): Promise<MtOrder[] | undefined> {
@@ -68,12 +70,16 @@ export class MtConnectAdapter {
       const orders = (
         await this.ref.read(mt4ApiPod).getAccountApi().openedOrders(connectionId, { cancelToken })
       ).data
-      return orders?.map(mt4OrderToPosition)
+      return orders === undefined
+        ? undefined
+        : [...checkedOrders(orders.map(mt4OrderToPosition), 'OpenedOrders')]
     }
     const orders = (
       await this.ref.read(mt5ApiPod).getAccountApi().openedOrders(connectionId, { cancelToken })
     ).data
-    return orders?.map(mt5OrderToPosition)
+    return orders === undefined
+      ? undefined
+      : [...checkedOrders(orders.map(mt5OrderToPosition), 'OpenedOrders')]
   }
 
   async subscribeOrderUpdate(connectionId: string): Promise<unknown> {

@@ -30,6 +30,8 @@ import { mtConnectorPod } from './mtConnector'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod } from './mtStreamManager'
 import { mtSubscriberNotifierPod } from './mtSubscriber'
+import type { MtOrder } from './mtOrder'
+import { orderNotifierPod } from './orderState'
 
 export const cancelReasons = {
   newConnect: '新的 MT 连接请求',
@@ -52,6 +54,10 @@ export class MtConnectNotifier extends Notifier<MtConnectState> implements MtCon
   private connectToken: CancelToken | undefined
   private queryToken: CancelToken | undefined
   private connectingNow = false
+  /** A fetch of the lists after a lost full list is out. */
+  private catchingUp = false
+  /** The tickets a lost full list was fetched again for. */
+  private readonly caughtUpTickets = new Set<number>()
   private readonly quotedSymbols = new Set<string>()
   private readonly streamSubscriptions: (Subscription | undefined)[] = [
     undefined,
@@ -96,12 +102,42 @@ export class MtConnectNotifier extends Notifier<MtConnectState> implements MtCon
         ref.read(mtConnectorPod).resyncAfterReconnect(id, this.state.account, this.connectToken)
       }),
     )
+    this.replaceSubscription(
+      4,
+      stream.profitUpdates.subscribe((event) => this.catchUpMissedList(event.orders)),
+    )
     ref.onDispose(() => {
       this.connectToken?.cancel(cancelReasons.connectorDisposed)
       this.queryToken?.cancel(cancelReasons.queryDisposed)
       for (let slot = 0; slot < this.streamSubscriptions.length; slot++) this.replaceSubscription(slot)
     })
     return MtConnectState.forAccount(readStoredAccount())
+  }
+
+  /**
+   * A profit frame that names orders the held list lacks tells that a full list was lost on the way: the
+   * open orders and the summary are fetched again, once for each such ticket and one fetch at a time, so
+   * a bridge that keeps naming a ticket its lists lack costs one fetch, not one every frame.
+   */
+  private catchUpMissedList(orders: readonly MtOrder[]): void {
+    if (this.catchingUp || this.connectingNow || this.state.connectionId === undefined) return
+    // A fetch that is out (after a connect or a reconnect) brings the list the stream missed.
+    if (this.ref.read(mtConnectorPod).fetchingLists) return
+    // Guests and temporary accounts hold no orders and never fetch them.
+    if (!this.signedIn() || this.state.account === undefined || isTemporaryAccount(this.state.account)) return
+    const missed = this.ref
+      .readNotifier(orderNotifierPod)
+      .unknownTickets(orders)
+      .filter((ticket) => !this.caughtUpTickets.has(ticket))
+    if (missed.length === 0) return
+    for (const ticket of missed) this.caughtUpTickets.add(ticket)
+    logger().debug(
+      `the stream names ${String(missed.length)} order(s) the held list lacks: fetching it again`,
+    )
+    this.catchingUp = true
+    void this.refreshOrdersAndSummary().finally(() => {
+      this.catchingUp = false
+    })
   }
 
   private replaceSubscription(slot: number, next?: Subscription): void {

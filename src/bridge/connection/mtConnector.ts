@@ -25,7 +25,15 @@ import { assetsNotifierPod, orderNotifierPod, orderSymbols } from './orderState'
 const swallow = () => undefined
 
 export class MtConnector {
+  /** How many fetches of the open orders and the summary are out. */
+  #listFetches = 0
+
   constructor(private readonly ref: PodRef) {}
+
+  /** Whether a fetch of the open orders and the summary is out: its list will bring what the stream missed. */
+  get fetchingLists(): boolean {
+    return this.#listFetches > 0
+  }
 
   /** The connection id, or none when the connect did not succeed; never fails. */
   async connectBridge(
@@ -140,7 +148,10 @@ export class MtConnector {
             .subscribeSymbolsIncrementally(symbols, { connectionId: id })
       })
       .catch(swallow)
-    return Promise.all([summary, orders]).then(() => undefined)
+    this.#listFetches++
+    return Promise.all([summary, orders]).then(() => {
+      this.#listFetches--
+    })
   }
 
   openEventStream(id: string | undefined, account: UserTransactionAccountInfoVO): void {

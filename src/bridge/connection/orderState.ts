@@ -3,6 +3,7 @@
  * positions and pending orders) and its account summary (`assetsNotifierPod`). A connect fills both, the
  * stream keeps them current; a new user rebuilds them empty, a new account empties them.
  */
+import { isSameAccount, reportForeignAccountReply } from '../../core/log/foreignAccount'
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
@@ -108,6 +109,28 @@ export function isSameOrder(held: MtOrder, fresh: MtOrder): boolean {
   )
 }
 
+/**
+ * The login of another account that an order of the list names, if any: an MT5 order carries the login of
+ * its own order record and of its deals. Orders that name no login (every MT4 order) name no other account.
+ */
+export function foreignLoginOf(orders: readonly MtOrder[], login: string | undefined): number | undefined {
+  if (login === undefined) return undefined
+  for (const order of orders) {
+    const records = [
+      order.orderInternal,
+      order.dealInternalIn,
+      order.dealInternalOut,
+      ...(order.partialCloseDeals ?? []),
+      ...(order.partialFillDeals ?? []),
+    ]
+    for (const record of records) {
+      const named = record?.login
+      if (named !== undefined && !isSameAccount(login, named)) return named
+    }
+  }
+  return undefined
+}
+
 /** Where the stream's full lists stood when a fetch of the open orders went out. */
 export interface OrderFetchMark {
   readonly streamLists: number
@@ -159,8 +182,21 @@ export class OrderNotifier extends Notifier<OrderState> {
     return isOlderThanHeld(this.state, event) || this.namesClosedHere(event.orders, event.latestTime)
   }
 
+  /**
+   * Whether a list names another account than the connected one: the orders and the figures that came
+   * with them are not the user's, so none of them is taken (logged once).
+   */
+  isForeignList(orders: readonly MtOrder[], reply: string): boolean {
+    const login = this.ref.read(mtConnectionPod).account?.account
+    const foreign = foreignLoginOf(orders, login)
+    if (foreign === undefined || login === undefined) return false
+    reportForeignAccountReply(reply, login, foreign)
+    return true
+  }
+
   /** A stream's full list replaces the orders, unless it is older than them (logged, nothing changes). */
   takeOrderUpdate(event: OrderUpdateEvent): void {
+    if (this.isForeignList(event.orders, 'OrderUpdate')) return
     if (this.isStaleUpdate(event)) {
       const failure = new StreamFrameError({
         kind: 'OrderUpdate',
@@ -173,6 +209,18 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.#streamLists++
     this.#see(event.latestTime)
     this.setOpenedOrders(event.orders)
+  }
+
+  /**
+   * The tickets of a profit frame that the held orders lack. A profit frame carries the open orders, so
+   * one it names that is not held was announced by a full list that never arrived (a frame lost on the
+   * way): nothing of it shows until the next full list, unless the list is fetched again. None while no
+   * list is held yet (the frame itself is then taken as the list).
+   */
+  unknownTickets(orders: readonly MtOrder[]): readonly number[] {
+    const held = this.state.ordersByTicket
+    if (held === undefined) return []
+    return orders.filter((order) => !held.has(order.ticket)).map((order) => order.ticket)
   }
 
   /** To be taken as a fetch of the open orders goes out, and handed back with its list. */
@@ -188,6 +236,7 @@ export class OrderNotifier extends Notifier<OrderState> {
    */
   takeFetchedOrders(list: readonly MtOrder[] | undefined, mark: OrderFetchMark): void {
     if (list !== undefined) {
+      if (this.isForeignList(list, '/OpenedOrders')) return
       const latest = latestTimeOf(list)
       const overtaken = this.#streamLists !== mark.streamLists && lacksLaterOrder(this.state, list, latest)
       if (overtaken || this.namesClosedHere(list, latest)) {
@@ -257,7 +306,7 @@ export class OrderNotifier extends Notifier<OrderState> {
    * repeats them several times a second) leaves the state and every view of an order untouched.
    */
   mergeProfitOrders(orders: readonly MtOrder[]): void {
-    if (orders.length === 0) return
+    if (orders.length === 0 || this.isForeignList(orders, 'OrderProfit')) return
     const current = this.state
     const held = current.ordersByTicket
     if (held === undefined) {
@@ -323,10 +372,16 @@ export class AssetsNotifier extends Notifier<AssetsState> {
       if (carriesEveryFigure(update)) this.#streamSummaries++
       this.setAssetsSummary(summary)
     }
-    const profits = stream.profitUpdates.subscribe((event) => apply(event.summary))
+    const orders = () => this.ref.readNotifier(orderNotifierPod)
+    // The figures that came with another account's orders are that account's.
+    const profits = stream.profitUpdates.subscribe((event) => {
+      if (!orders().isForeignList(event.orders, 'OrderProfit')) apply(event.summary)
+    })
     // The figures of an order list older than the held orders are as old as the list.
     const updates = stream.orderUpdates.subscribe((event) => {
-      if (!this.ref.readNotifier(orderNotifierPod).isStaleUpdate(event)) apply(event.summary)
+      const notifier = orders()
+      if (!notifier.isForeignList(event.orders, 'OrderUpdate') && !notifier.isStaleUpdate(event))
+        apply(event.summary)
     })
     this.ref.listen(
       mtConnectionPod.select((state) => state.account?.id),

@@ -181,6 +181,7 @@ describe('order and profit frames', () => {
       { openedOrders: [order({ profit: '1e400' })] },
       /'profit' is not a finite number/,
     ],
+    ['a position of negative lots', { openedOrders: [order({ lots: -0.1 })] }, /'lots' is below 0/],
     [
       "one order's ticket twice",
       { openedOrders: [order(), order({ symbol: 'GBPUSD', lots: 2 })] },

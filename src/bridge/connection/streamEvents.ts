@@ -140,6 +140,35 @@ function finite(value: number, what: string): void {
   if (!Number.isFinite(value)) throw new TypeError(`${what} is not a finite number`)
 }
 
+/** The volumes of an order, which are never below 0: a negative one is no order's. */
+const orderVolumes = ['lots', 'closeLots'] as const
+
+/**
+ * The orders of one list as the app may hold them: every figure finite, no volume below 0 and no ticket
+ * named twice (held by ticket, a doubled one would show one position twice with the figures of only one
+ * of them). One order that fails fails the whole list: a partial full list would drop a live position.
+ * The stream's frames and the fetched open orders pass the same check.
+ */
+export function checkedOrders<O extends MtOrder>(orders: readonly O[], listName: string): readonly O[] {
+  for (const order of orders) {
+    for (const figure of orderFigures) finite(order[figure], `an order's '${figure}'`)
+    for (const volume of orderVolumes)
+      if (order[volume] < 0) throw new TypeError(`an order's '${volume}' is below 0`)
+  }
+  if (new Set(orders.map((order) => order.ticket)).size !== orders.length)
+    throw new TypeError(`the data names one order's ticket twice in '${listName}'`)
+  return orders
+}
+
+/** The summary figures of a reply, each finite; one that is not (NaN, an overflow to infinity) fails them all. */
+export function checkedSummaryFields<F extends SummaryFields>(fields: F): F {
+  for (const member of summaryMembers.mt4) {
+    const value = fields[member]
+    if (value !== undefined) finite(value, `the figure '${member}'`)
+  }
+  return fields
+}
+
 /** The latest open or close time of the orders; none for no order. */
 export function latestTimeOf(orders: readonly (MtOrder | Mt4Order | Mt5Order)[]): bigint | undefined {
   let latest: bigint | undefined
@@ -175,15 +204,12 @@ function ordersEventOf<E extends OrderUpdateEvent | ProfitUpdateEvent>(
     throw new TypeError(`the data holds neither '${models.list}' nor a summary figure`)
   const list = listed ?? []
   // One order that cannot be mapped fails the whole frame: a partial full list would drop a live position.
-  const orders = isMt4
-    ? (list as readonly Mt4Order[]).map(mt4OrderToPosition)
-    : (list as readonly Mt5Order[]).map(mt5OrderToPosition)
-  for (const order of orders)
-    for (const figure of orderFigures) finite(order[figure], `an order's '${figure}'`)
-  // Orders are held by ticket: a list that names one ticket twice contradicts itself, and held as it
-  // stands it would show that position twice with the figures of only one of them.
-  if (new Set(orders.map((order) => order.ticket)).size !== orders.length)
-    throw new TypeError(`the data names one order's ticket twice in '${models.list}'`)
+  const orders = checkedOrders(
+    isMt4
+      ? (list as readonly Mt4Order[]).map(mt4OrderToPosition)
+      : (list as readonly Mt5Order[]).map(mt5OrderToPosition),
+    models.list,
+  )
   const changed = update.update_?.order
   const latestTime =
     kind === 'orderUpdate' ? latestTimeOf([...orders, ...(changed ? [changed] : [])]) : undefined

@@ -5,6 +5,7 @@ import {
   maskJsonText,
   maskFreeText,
   maskHeaders,
+  maskIdentifier,
   maskSecrets,
   maskText,
   maskUrlQuery,
@@ -261,5 +262,16 @@ describe('masking', () => {
       masked,
       masked.replace(/"code":"\d+"|code=\d+/, (named) => named.replace(/\d+/, maskText)),
     ])
+  })
+})
+
+describe('account ids in a log line', () => {
+  it.each([
+    [8100231, '*****31'],
+    ['9001', '**01'],
+    [7, '*'],
+    ['', ''],
+  ])('%s reads %s', (id, shown) => {
+    expect(maskIdentifier(id)).toBe(shown)
   })
 })

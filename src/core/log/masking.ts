@@ -62,6 +62,17 @@ const secretNames = new Set(
   ].map((name) => name.toLowerCase()),
 )
 
+/**
+ * An account id or login as a log may show it: only its last two characters, every other one a "*"
+ * ("8100231" reads "*****31"); an id of two characters or fewer is all "*". Enough to tell two ids apart
+ * in one line, too little to name an account.
+ */
+export function maskIdentifier(id: string | number): string {
+  const text = String(id)
+  if (text.length <= 2) return '*'.repeat(text.length)
+  return `${'*'.repeat(text.length - 2)}${text.slice(-2)}`
+}
+
 /** The longest text kept of one value (a body, a message, a field): the rest is cut, and the cut marked. */
 export const maxLoggedTextLength = 64 * 1024
 

@@ -50,6 +50,11 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
    * order histories are not marked: for them an answer without data means none, read as an empty list.
    */
   readonly resultRequired?: true
+  /**
+   * A bridge call about the connected account (its summary, its open orders): a result whose head names
+   * another account than the one the request was sent for fails as unreadable instead of being taken.
+   */
+  readonly accountReply?: true
   /** What the app's callers pass, as a record: the switches and whether they hold a cancel token. */
   readonly callers?: {
     readonly flags?: readonly RequestFlag[]
@@ -257,6 +262,7 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   const extras = new Map<string, unknown>([['secure', []]])
   if (row.money === true) extras.set('moneyCall', true)
   if (row.resultRequired === true) extras.set('resultRequired', true)
+  if (row.accountReply === true) extras.set('accountReply', true)
   const given = options.extras
   if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
 

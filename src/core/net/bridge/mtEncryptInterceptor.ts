@@ -8,7 +8,7 @@ import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import { maskJsonText } from '../../log/masking'
 import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
-import { fail, HttpFailure } from '../chain'
+import { fail, hasFlag, HttpFailure } from '../chain'
 import type { CipherKeySet } from '../cipherKeys'
 import { decryptAesFromBase64, encryptAesToBase64 } from '../cipher'
 import { cipherKeySet } from '../cipherKeys'
@@ -50,7 +50,11 @@ export class MtEncryptInterceptor implements Interceptor {
       query.query = encodeQueryComponent(cipherText)
     }
     const login = this.options.login()
-    if (login !== undefined && login !== '') query.routeId = routeIdOf(login)
+    if (login !== undefined && login !== '') {
+      query.routeId = routeIdOf(login)
+      // The account a call about the account is sent for: the result check compares the one it names.
+      if (hasFlag(request, 'accountReply')) extras.set('mtRequestLogin', login)
+    }
 
     let body: unknown = request.body
     if (body !== undefined && body !== null) {

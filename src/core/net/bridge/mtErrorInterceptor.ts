@@ -17,6 +17,7 @@
 import type { RawJson } from '../../models/engine'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
+import { isSameAccount, reportForeignAccountReply } from '../../log/foreignAccount'
 import { logger } from '../../log/logger'
 import type { Fail, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { fail, hasFlag, HttpFailure } from '../chain'
@@ -63,6 +64,20 @@ export function requestPlatform(request: HttpRequest, current: string | undefine
   return platformOf(current)
 }
 
+/**
+ * Whether a result about the connected account names another one: an MT5 result's head carries the login
+ * it answers for ("user"), which must be the login the request was sent for. Logged once, masked.
+ */
+function namesAnotherAccount(request: HttpRequest, result: RawJson): boolean {
+  if (!hasFlag(request, 'accountReply')) return false
+  const asked = request.extras.get('mtRequestLogin')
+  const named = rawField(result, 'user')
+  if (typeof asked !== 'string' || (typeof named !== 'number' && typeof named !== 'string')) return false
+  if (isSameAccount(asked, named)) return false
+  reportForeignAccountReply(`bridge ${request.path}`, asked, named)
+  return true
+}
+
 export interface MtErrorOptions {
   readonly session: () => MtSession
   readonly reader?: () => MtResultReader
@@ -90,6 +105,10 @@ export class MtErrorInterceptor implements Interceptor {
       if ((result === undefined || result === null) && hasFlag(reply.request, 'resultRequired')) {
         const error = this.options.requestDataError()
         return fail(new HttpFailure('unknown', reply.request, { reply, error }))
+      }
+      if (namesAnotherAccount(reply.request, data)) {
+        const error = this.options.requestDataError()
+        return fail(new HttpFailure('unknown', reply.request, { reply, error, unreadable: true }))
       }
       return { ...reply, data: result }
     }

@@ -35,6 +35,8 @@ export type RequestFlag =
   | 'moneyCall'
   /** A bridge call whose success must carry a result: "OK" without one is a data error. */
   | 'resultRequired'
+  /** A bridge call about the connected account: a result naming another account fails. */
+  | 'accountReply'
 
 /**
  * One request. Hooks never mutate a request: they pass on a changed copy (`withRequest`). Extras hold the

@@ -24,6 +24,7 @@ import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
+import { reportForeignAccountReply } from '../../../core/log/foreignAccount'
 
 export interface AccountDetailState {
   readonly account: Mt4TransactionAccountInfoForAppVO | undefined
@@ -66,6 +67,11 @@ interface AccountKey {
   readonly mtType: string
 }
 
+/** Whether the reply describes the account of the load: the same id on the same platform. */
+function isAccountAskedFor(asked: AccountKey, body: Mt4TransactionAccountInfoForAppVO): boolean {
+  return body.accountId === asked.accountId && accountPlatform(body) === asked.mtType
+}
+
 export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   private token: CancelToken | undefined
   /** The account of the latest load: the one the page shows, or is about to show. */
@@ -99,6 +105,14 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
   applyAccountDetailReply(body: Mt4TransactionAccountInfoForAppVO | undefined, token: CancelToken): boolean {
     if (!this.ref.mounted || token.isCancelled) return false
     if (body === undefined) {
+      void showErrorToast(currentTranslations().serverException)
+      return false
+    }
+    // A reply about another account than the one asked for is a failure: nothing of it is shown, kept or
+    // handed to the connection, so no action of the page is built from it.
+    const asked = this.loading
+    if (asked !== undefined && !isAccountAskedFor(asked, body)) {
+      reportForeignAccountReply('account detail', asked.accountId, body.accountId)
       void showErrorToast(currentTranslations().serverException)
       return false
     }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { authenticatorCodeAt, authenticatorSecrets } from '../../../../peer/securityCodes'
 import { codeKey, seededAccounts } from '../../../../peer/signIn'
-import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
+import { foreignAccountDetail, peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { withTestPeer } from '../../../../peer/testing'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
@@ -25,6 +25,8 @@ import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { logConsole } from '../../../core/log/logConsole'
+import { logger } from '../../../core/log/logger'
+import { resetForeignAccountReportsForTests } from '../../../core/log/foreignAccount'
 import { accountDetailNotifierPod } from './accountDetailNotifier'
 import { accountListNotifierPod } from './accountListNotifier'
 import { AddAccountArgs, addAccountNotifierPod } from './addAccountNotifier'
@@ -338,6 +340,76 @@ describe('the account detail', () => {
       },
       masked: true,
     })
+  })
+})
+
+describe('replies about another account than the one asked for', () => {
+  const logged: string[] = []
+  let stopLog = () => {}
+  beforeEach(() => {
+    resetForeignAccountReportsForTests()
+    logged.length = 0
+    const stop = logger().addSink((entry) => void logged.push(entry.text ?? ''))
+    stopLog = () => void stop()
+  })
+  afterEach(() => stopLog())
+
+  it.each([
+    ['another id', foreignAccountDetail(8100231, 'MT4'), '*****31', '**01'],
+    ['the same id on the other platform', foreignAccountDetail(9001, 'MT5'), '**01', '**01'],
+  ])(
+    'an account detail naming %s is refused: nothing shown, nothing switched, one masked log line',
+    async (_case, body, got, asked) => {
+      await container.readNotifier(mtConnectNotifierPod).queryTransactionAccount()
+      await waitUntil(() => container.read(mtConnectNotifierPod).account?.account === '51001')
+      const before = container.read(mtConnectNotifierPod).account
+      const path = '/api/app/transaction/accounts/9001/10001/info'
+      handle.peer.control.queueBodies(path, [body, body])
+      container.listen(accountDetailNotifierPod, () => {})
+      const detail = container.readNotifier(accountDetailNotifierPod)
+      const results = [
+        await detail.loadAccountDetail(9001, 'MT4'),
+        await detail.loadAccountDetail(9001, 'MT4'),
+      ]
+      const lines = logged.filter((line) => line.startsWith('account detail'))
+      expect({
+        results,
+        shown: container.read(accountDetailNotifierPod).account,
+        connectionUnchanged: container.read(mtConnectNotifierPod).account === before,
+        lines: lines.length,
+        masked: lines.every(
+          (line) => line.includes(got) && line.includes(asked) && !line.includes('8100231'),
+        ),
+      }).toEqual({
+        results: [false, false],
+        shown: undefined,
+        connectionUnchanged: true,
+        lines: 1,
+        masked: true,
+      })
+      // The own reply that follows is taken as before.
+      expect(await detail.loadAccountDetail(9001, 'MT4')).toBe(true)
+      expect(container.read(accountDetailNotifierPod).account?.accountId).toBe(9001)
+    },
+  )
+
+  it('a default-account switch answered with another account switches nothing', async () => {
+    const list = await loaded('reality')
+    const mt5 = tradingAccountItemData(list.items[1]!, 'reality')
+    const before = container.read(mtConnectNotifierPod).account
+    handle.peer.control.queueBodies(switchPath('MT5', 9002), [
+      {
+        defaultAccount: { ...peerTradingAccounts.mt5, id: 8100231, account: '8100231' },
+        temporaryAccount: peerTradingAccounts.temporary,
+      },
+    ])
+    const switched = await container.readNotifier(accountListNotifierPod('reality')).setDefaultAccount(mt5)
+    expect({
+      switched,
+      unchanged: container.read(mtConnectNotifierPod).account === before,
+      lines: logged.filter((line) => line.startsWith('default account switch') && line.includes('*****31'))
+        .length,
+    }).toEqual({ switched: false, unchanged: true, lines: 1 })
   })
 })
 

@@ -7,6 +7,10 @@ import type { AppTransactionAccountVO } from '../../../core/models/rest/tradingA
 import { autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { reportForeignAccountReply } from '../../../core/log/foreignAccount'
+import { currentTranslations } from '../../../l10n'
+import { showErrorToast } from '../../../ui/overlay/toasts'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/storage/userStore'
@@ -111,6 +115,12 @@ export class AccountListNotifier extends PagingListNotifier<AccountListState, Ap
     }
     const account = reply.data?.body?.defaultAccount
     if (!ref.mounted || !shown() || account === undefined || account === null) return false
+    // The connection never moves to an account other than the one the user picked.
+    if (account.id !== item.accountId || accountPlatform(account) !== item.mtType) {
+      reportForeignAccountReply('default account switch', item.accountId, account.id)
+      void showErrorToast(currentTranslations().serverException)
+      return false
+    }
     if (!this.pagingState.items.some((record) => record.accountId === item.accountId)) return false
     ref.readNotifier(mtConnectNotifierPod).switchMtAccount(account)
     return true

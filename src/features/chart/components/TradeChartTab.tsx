@@ -10,7 +10,7 @@ import type { PageInfoAppVO } from '../../../core/models/rest/news'
 import { newsItemAddress, webBaseOf } from '../../../core/net/newsAddress'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { useContainer, useNotifier, usePodWhile } from '../../../state'
 import { tradePageRefreshPod } from '../state/chartInputs'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
@@ -75,7 +75,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
 
   const open = (item: PageInfoAppVO) => {
     const address = newsItemAddress(webBaseOf(container), item)
-    if (address !== undefined) void router.push(new VlWebRoute({ initialUrl: address }))
+    if (address !== undefined) void openContentLink(container, router, address)
   }
 
   return (

@@ -11,7 +11,7 @@ import { isConnected } from '../../../core/platform/network'
 import { useTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import type { PodReader } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import type { AppAsset } from '../../../ui/assets/assetMap'
@@ -97,7 +97,7 @@ export function HomeBannerCarousel({ active }: { readonly active: boolean }) {
   if (banners === undefined) return <div className={styles.bannerBox} data-testid="home-banner-empty" />
   const open = (banner: SimpleActivityVO) => {
     const target = activityTarget(webBaseOf(container), banner)
-    if (target !== undefined) openOnce(() => router.push(new VlWebRoute({ initialUrl: target })))
+    if (target !== undefined) openOnce(() => openContentLink(container, router, target))
   }
   const pictures: readonly (string | undefined)[] =
     banners.length === 0
@@ -315,9 +315,7 @@ export function openNewsItem(
   item: PageInfoAppVO,
 ): Promise<unknown> {
   const address = newsItemAddress(webBaseOf(ref), item)
-  return address === undefined
-    ? Promise.resolve(undefined)
-    : router.push(new VlWebRoute({ initialUrl: address }))
+  return address === undefined ? Promise.resolve(undefined) : openContentLink(ref, router, address)
 }
 
 /**

@@ -9,7 +9,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { currentTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
 import {
@@ -105,9 +105,7 @@ export function HomePopupLayer({ visible }: { readonly visible: boolean }) {
     const target = activityTarget(webBaseOf(container), activity)
     if (target === undefined) return
     openedKey.current = current.key
-    void router
-      .push(new VlWebRoute({ initialUrl: target, title: currentTranslations().detail2 }))
-      .then(() => close(current))
+    void openContentLink(container, router, target, currentTranslations().detail2).then(() => close(current))
   }
   return (
     <div

@@ -8,6 +8,7 @@ import { readRestGroup } from '../../../core/endpoints/restGroup'
 import { contentPageAddress, webModulesPod } from '../../../core/net/webModules'
 import { currentTranslations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodReader } from '../../../state'
 import type { AnnoPageAppVO } from '../../../core/models/rest/news'
@@ -61,7 +62,5 @@ export function openAnnouncement(
   item: Pick<AnnoPageAppVO, 'detailType' | 'detailUrl' | 'urlEndPattern'>,
 ): Promise<unknown> {
   const address = announcementAddress(ref, item)
-  return address === undefined
-    ? Promise.resolve(undefined)
-    : router.push(new VlWebRoute({ initialUrl: address }))
+  return address === undefined ? Promise.resolve(undefined) : openContentLink(ref, router, address)
 }

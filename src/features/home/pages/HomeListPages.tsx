@@ -9,6 +9,7 @@ import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'
 import { useRouter } from '../../../nav/react'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import type { PodReader, PodRef } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -186,9 +187,7 @@ export function openSimpleActivity(
   item: ActivityLink,
 ): Promise<unknown> {
   const target = activityTarget(webBaseOf(ref), item)
-  return target === undefined
-    ? Promise.resolve(undefined)
-    : router.push(new VlWebRoute({ initialUrl: target }))
+  return target === undefined ? Promise.resolve(undefined) : openContentLink(ref, router, target)
 }
 
 /** The chip label of an activity's status; empty for a status outside the five. */

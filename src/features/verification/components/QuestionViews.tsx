@@ -11,8 +11,9 @@ import { FilteringInputFormatter } from '../../../ui/formatters/filteringFormatt
 import type { QuestionVO, SuperviseQuestionVO } from '../../../core/models/rest/verification'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
+import { useContainer } from '../../../state'
 import { PdfViewerRoute } from '../../../nav/routes/authRoutes'
-import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
@@ -422,6 +423,7 @@ export function QuestionItem(props: QuestionItemProps) {
   const { question, position, answers, reference, offset, parentPosition } = props
   const t = useTranslations()
   const router = useRouter()
+  const container = useContainer()
   const kind = questKind(question)
   const stored = answers.get(question.id)
   const first = stored?.[0] ?? ''
@@ -436,11 +438,8 @@ export function QuestionItem(props: QuestionItemProps) {
   const openLink = (word: string, pdf: boolean) => {
     const link = links.find((item) => item.key === word)
     if (link === undefined) return
-    void router.push(
-      pdf
-        ? new PdfViewerRoute({ title: word, url: link.val })
-        : new VlWebRoute({ title: word, initialUrl: link.val }),
-    )
+    if (pdf) void router.push(new PdfViewerRoute({ title: word, url: link.val }))
+    else void openContentLink(container, router, link.val, word)
   }
   /** The question's links as underlined words in the colour given; a tap opens the link's page. */
   const linkWords = (color: string, pdf: boolean) =>

@@ -12,7 +12,7 @@ import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/pla
 import { eventBus } from '../../../core/util/eventBus'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
-import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
+import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { BottomActionBar } from '../../../ui/bars/BottomActionBar'
 import { VlButton } from '../../../ui/button/VlButton'
@@ -181,7 +181,7 @@ export function AssetFlowDetailPage({
             <button
               type="button"
               className={styles.headerAction}
-              onClick={() => void router.push(new VlWebRoute({ initialUrl: explorerUrl }))}
+              onClick={() => void openContentLink(container, router, explorerUrl)}
               data-testid="detail-explorer"
             >
               {t.chainAccountBook}
