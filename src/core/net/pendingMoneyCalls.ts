@@ -77,7 +77,8 @@ function membersOf(record: unknown): Iterable<readonly [string, unknown]> {
 function fieldText(record: unknown, name: RegExp): string | undefined {
   for (const [key, value] of membersOf(record)) {
     if (!name.test(key)) continue
-    if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint') return String(value)
+    if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint')
+      return String(value)
     if (typeof value === 'string' && value.trim() !== '') return value.trim()
   }
   return undefined
@@ -85,7 +86,8 @@ function fieldText(record: unknown, name: RegExp): string | undefined {
 
 const amountField = /amount$/i
 const currencyField = /currency$/i
-const accountField = /^(source|target|deposit|withdraw|fundManager)?(mt4?)?(account|accountId|accountName|walletId)$/i
+const accountField =
+  /^(source|target|deposit|withdraw|fundManager)?(mt4?)?(account|accountId|accountName|walletId)$/i
 
 /**
  * A note for a money call whose caller gave none, read from its request: the amount (with its currency)
