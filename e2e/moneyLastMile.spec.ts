@@ -5,6 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, loginPage, openAssets, push } from './navigation'
+import { expectSoleToastFor, watchToasts } from './toastWatch'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const deliverPath = '/api/app/userWallet/deliver'
@@ -53,24 +54,6 @@ async function openTransfer(page: Page) {
   await top(page).getByTestId('withdraw-amount-input').getByRole('textbox').fill('100')
 }
 
-/**
- * Notes in the page every toast text that comes on screen, with when it came, so that a toast replaced
- * between two looks is still seen.
- */
-async function watchToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: { text: string; at: number }[] = []
-    ;(globalThis as unknown as { seenToasts: typeof seen }).seenToasts = seen
-    let last: Element | null = null
-    new MutationObserver(() => {
-      const shown = document.querySelector('[data-testid="hud-toast"]')
-      if (shown !== null && shown !== last)
-        seen.push({ text: shown.textContent ?? '', at: performance.now() })
-      last = shown
-    }).observe(document.body, { childList: true, subtree: true })
-  })
-}
-
 test('a transfer whose reply is lost as the browser goes offline runs once and stays told as not confirmed', async ({
   page,
   request,
@@ -92,21 +75,7 @@ test('a transfer whose reply is lost as the browser goes offline runs once and s
     top(page).getByTestId('load-failed-placeholder').or(top(page).getByTestId('net-error-placeholder')),
   ).toBeVisible()
   // The message stays at least 5 s, and no other toast has come since it.
-  await page.waitForFunction(
-    () => {
-      const seen = (globalThis as unknown as { seenToasts: { text: string; at: number }[] }).seenToasts
-      const first = seen.at(0)
-      return first !== undefined && performance.now() - first.at >= 5000
-    },
-    undefined,
-    { timeout: 20_000 },
-  )
-  await expect(toast(page)).toHaveText(unknown)
-  expect(
-    await page.evaluate(() =>
-      (globalThis as unknown as { seenToasts: { text: string }[] }).seenToasts.map((seen) => seen.text),
-    ),
-  ).toEqual([unknown])
+  await expectSoleToastFor(page, unknown)
   await page.screenshot({ path: 'e2e/screenshots/transfer-lost-offline.png', animations: 'disabled' })
 
   // Once, and the form is not left ready for a second send.
@@ -129,12 +98,12 @@ test('a transfer still running when the page reloads is told at the next start u
   await expect.poll(() => deliveries(request)).toBe(1)
 
   const notice = page.getByTestId('pending-money-call')
-  await expect(notice).toContainText('Transfer · 100.00 USD · Wallet')
+  await expect(notice).toContainText('Transfer · 100 USD · Wallet')
   await expect(page.getByText(unknown)).toBeVisible()
   await page.screenshot({ path: 'e2e/screenshots/transfer-pending-after-reload.png', animations: 'disabled' })
   // The sealed store holds no amount in the clear.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
-  expect(stored).not.toContain('100.00 USD')
+  expect(stored).not.toContain('100 USD')
 
   await page.getByTestId('sheet-button-0').click()
   await expect(page.getByTestId('sheet-frame')).toHaveCount(0)
@@ -161,7 +130,7 @@ test('a held transfer lets the user go back; the call goes on, and the page is t
   await hold(request, deliverPath, true)
   await expect.poll(() => deliveries(request)).toBe(1)
   await page.getByTestId('assets-transfer').click()
-  await expect(page.getByTestId('pending-money-call')).toContainText('100.00 USD')
+  await expect(page.getByTestId('pending-money-call')).toContainText('Transfer · 100 USD')
 })
 
 test('a held sign-in lets the user close the sign-in page', async ({ page, request }) => {

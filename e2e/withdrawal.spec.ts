@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectSoleToastFor, watchToasts } from './toastWatch'
 import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
 import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 
@@ -179,6 +180,35 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
   await expect(page.getByTestId('transfer-records-page')).toBeVisible()
   expect(await requestCount(request, applyPath)).toBe(refused + 1)
+})
+
+test('a withdrawal whose reply is lost as the browser goes offline is done once and stays told as not confirmed', async ({
+  page,
+  request,
+}) => {
+  await openSheetWithCode(page)
+  await expect(toast(page)).toHaveCount(0)
+  await watchToasts(page)
+  // The back end holds the apply; the browser goes offline before it is done, and its answer is lost.
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath } })
+  await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault: 'reset' } })
+  await typeCodes(page, request)
+  await expect.poll(() => requestCount(request, applyPath)).toBe(1)
+  await page.context().setOffline(true)
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath, release: true } })
+  await expect.poll(() => usdWalletBalance(request)).toBe('1420.75')
+
+  // The message stays, nothing replaces it; the sheet is gone and the records that open fail in place.
+  await expectSoleToastFor(
+    page,
+    'The result could not be confirmed. Please check your positions or fund records before trying again',
+  )
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+  await shot(page, 'unconfirmed-offline', 'transfer-records-page')
+  await page.context().setOffline(false)
+  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
+  expect(await requestCount(request, applyPath)).toBe(1)
 })
 
 // Lost on the way (the connection reset), or arrived and unreadable: JSON cut short, a sealed body that
