@@ -9,7 +9,8 @@ import { prefKeys } from '../storage/keys'
 import type { SecureModelStore } from '../storage/secureModels'
 import { secureModelStore } from '../storage/secureModels'
 
-export type MoneyCallKind = 'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds'
+export type MoneyCallKind =
+  'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
 
 /** What a caller tells of its money call, for the user to recognise it later. */
 export interface MoneyNote {
@@ -35,6 +36,7 @@ const kinds: ReadonlySet<string> = new Set<MoneyCallKind>([
   'investment',
   'redemption',
   'addFunds',
+  'order',
 ])
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string'
@@ -98,6 +100,17 @@ export function describeCall(
   kind: MoneyCallKind,
   request: { readonly body?: unknown; readonly query?: unknown; readonly path: string },
 ): MoneyNote {
+  // An order names its lots and symbol, a close its ticket (a batch close, its body's list, neither).
+  if (kind === 'order') {
+    const parts = [fieldText(request.query, /^(volume|lots)$/), fieldText(request.query, /^symbol$/)]
+    const ticket = fieldText(request.query, /^ticket$/)
+    const amount = parts.filter((part) => part !== undefined).join(' ')
+    return {
+      kind,
+      amount: amount === '' ? undefined : amount,
+      account: ticket === undefined ? undefined : `#${ticket}`,
+    }
+  }
   const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)
   const currency = fieldText(request.body, currencyField) ?? fieldText(request.query, currencyField)
   const account =

@@ -21,6 +21,8 @@ function kindText(t: Translations, kind: MoneyCallKind): string | undefined {
     case 'deposit':
     case 'addFunds':
       return t.deposit
+    case 'order':
+      return t.assetsOrder
     default:
       return undefined
   }
