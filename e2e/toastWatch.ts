@@ -3,12 +3,13 @@
 import type { Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 
-/** Starts noting every toast text that comes on screen, with when it came. */
+/** Starts noting every toast text that comes on screen from now on, with when it came. */
 export async function watchToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: { text: string; at: number }[] = []
     ;(globalThis as unknown as { seenToasts: typeof seen }).seenToasts = seen
-    let last: Element | null = null
+    // A toast already on screen came before the watch.
+    let last: Element | null = document.querySelector('[data-testid="hud-toast"]')
     new MutationObserver(() => {
       const shown = document.querySelector('[data-testid="hud-toast"]')
       if (shown !== null && shown !== last)

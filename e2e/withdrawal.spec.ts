@@ -204,9 +204,15 @@ test('a withdrawal whose reply is lost as the browser goes offline is done once 
     'The result could not be confirmed. Please check your positions or fund records before trying again',
   )
   await expect(sheet(page)).toHaveCount(0)
-  await expect(page.getByTestId('transfer-records-page')).toBeVisible()
-  await shot(page, 'unconfirmed-offline', 'transfer-records-page')
+  // The records page, not yet loaded, cannot open offline: it says so in place, with its retry.
+  const retry = page.getByRole('button', { name: 'Reloading' })
+  await expect(retry).toBeVisible()
+  await page.screenshot({
+    path: 'e2e/screenshots/withdrawal-unconfirmed-offline.png',
+    animations: 'disabled',
+  })
   await page.context().setOffline(false)
+  await retry.click()
   await expectNewestWithdrawalInProgress(page, '-100.00 USD')
   expect(await requestCount(request, applyPath)).toBe(1)
 })
