@@ -128,8 +128,10 @@ test('an investment whose reply is lost as the browser goes offline is made once
   await expectSoleToastFor(page, '操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试')
   await expect(page.getByTestId('pamm-investment-page')).toHaveCount(0)
   await shot(page, 'investment-unconfirmed-offline', 'pamm-record-page')
-  // Back online, the records list the one contract the back end made.
+  // The records fail offline in place; back online, their retry lists the one contract the back end made.
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
   await page.context().setOffline(false)
+  await page.getByRole('button', { name: '重新加载' }).click()
   await expect(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
   expect(await sent()).toBe(1)
 })

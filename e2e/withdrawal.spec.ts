@@ -204,17 +204,17 @@ test('a withdrawal whose reply is lost as the browser goes offline is done once 
     'The result could not be confirmed. Please check your positions or fund records before trying again',
   )
   await expect(sheet(page)).toHaveCount(0)
-  // The records page, not yet loaded, cannot open offline: it says so in place, with its retry.
-  const retry = page.getByRole('button', { name: 'Reloading' })
-  await expect(retry).toBeVisible()
+  // The records page, whose code is not loaded yet, cannot open offline: it says so in place. The form
+  // has gone from the stack, so back leads to the assets tab, and nothing was sent a second time.
+  await expect(page.getByRole('button', { name: 'Reloading' })).toBeVisible()
   await page.screenshot({
     path: 'e2e/screenshots/withdrawal-unconfirmed-offline.png',
     animations: 'disabled',
   })
   await page.context().setOffline(false)
-  await retry.click()
-  await expectNewestWithdrawalInProgress(page, '-100.00 USD')
-  expect(await requestCount(request, applyPath)).toBe(1)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
+  expect([await requestCount(request, applyPath), await usdWalletBalance(request)]).toEqual([1, '1420.75'])
 })
 
 // Lost on the way (the connection reset), or arrived and unreadable: JSON cut short, a sealed body that
