@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import pammSeed from '../peer/seed/pamm.json' with { type: 'json' }
 import { closeShell, loginPage, push } from './navigation'
+import { expectSoleToastFor, watchToasts } from './toastWatch'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const demo = { email: 'demo@velmora.test', password: 'Velmora123' }
@@ -91,6 +92,48 @@ test('an investor signs a contract: minimum and balance rules, deposit and re-ma
   await expect(page.getByTestId('pamm-record-page')).toBeVisible()
   await expect(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
   await shot(page, 'records', 'pamm-record-page')
+})
+
+test('an investment whose reply is lost as the browser goes offline is made once and stays told as not confirmed', async ({
+  page,
+  request,
+}) => {
+  const confirmPath = '/api/app/investment/contracts/confirmContract'
+  const sent = async () =>
+    (
+      (await (await request.get(`${peer}/__control/requests?path=${confirmPath}`)).json()) as {
+        body: number
+      }
+    ).body
+  await pamm(request, {
+    contracts: pammSeed.contracts.filter((c) => c.contractStatus !== 0 && c.contractStatus !== 4),
+    walletBalance: '1000',
+  })
+  await openPammHome(page)
+  await page.getByText('我是投资者').click()
+  await page.getByTestId('pamm-account').pressSequentially('123')
+  await page.getByTestId('pamm-next').click()
+  await page.getByTestId('pamm-amount').pressSequentially('200')
+  await expect(page.getByTestId('pamm-confirm')).toBeEnabled()
+  await watchToasts(page)
+
+  // The back end holds the contract; the browser goes offline before it is made, and its answer is lost.
+  await request.post(`${peer}/__control/hold`, { data: { path: confirmPath } })
+  await request.post(`${peer}/__control/faults`, { data: { path: confirmPath, fault: 'reset' } })
+  await page.getByTestId('pamm-confirm').click()
+  await expect.poll(sent).toBe(1)
+  await page.context().setOffline(true)
+  await request.post(`${peer}/__control/hold`, { data: { path: confirmPath, release: true } })
+
+  await expectSoleToastFor(page, '操作结果未能确认，请先在持仓或资金记录中查看，再决定是否重试')
+  await expect(page.getByTestId('pamm-investment-page')).toHaveCount(0)
+  await shot(page, 'investment-unconfirmed-offline', 'pamm-record-page')
+  // The records fail offline in place; back online, their retry lists the one contract the back end made.
+  await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await page.context().setOffline(false)
+  await page.getByRole('button', { name: '重新加载' }).click()
+  await expect(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
+  expect(await sent()).toBe(1)
 })
 
 test('an investor pauses an investing contract and continues a paused one', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { expectSoleToastFor, watchToasts } from './toastWatch'
 import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
 import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 
@@ -179,6 +180,41 @@ test('a wrong code keeps the sheet and the amount; an offline apply keeps them t
   await expect(toast(page)).toHaveText('Submitted successfully. Please wait for review')
   await expect(page.getByTestId('transfer-records-page')).toBeVisible()
   expect(await requestCount(request, applyPath)).toBe(refused + 1)
+})
+
+test('a withdrawal whose reply is lost as the browser goes offline is done once and stays told as not confirmed', async ({
+  page,
+  request,
+}) => {
+  await openSheetWithCode(page)
+  await expect(toast(page)).toHaveCount(0)
+  await watchToasts(page)
+  // The back end holds the apply; the browser goes offline before it is done, and its answer is lost.
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath } })
+  await request.post(`${peer}/__control/faults`, { data: { path: applyPath, fault: 'reset' } })
+  await typeCodes(page, request)
+  await expect.poll(() => requestCount(request, applyPath)).toBe(1)
+  await page.context().setOffline(true)
+  await request.post(`${peer}/__control/hold`, { data: { path: applyPath, release: true } })
+  await expect.poll(() => usdWalletBalance(request)).toBe('1420.75')
+
+  // The message stays, nothing replaces it; the sheet is gone and the records that open fail in place.
+  await expectSoleToastFor(
+    page,
+    'The result could not be confirmed. Please check your positions or fund records before trying again',
+  )
+  await expect(sheet(page)).toHaveCount(0)
+  // The records page, whose code is not loaded yet, cannot open offline: it says so in place. The form
+  // has gone from the stack, so back leads to the assets tab, and nothing was sent a second time.
+  await expect(page.getByRole('button', { name: 'Reloading' })).toBeVisible()
+  await page.screenshot({
+    path: 'e2e/screenshots/withdrawal-unconfirmed-offline.png',
+    animations: 'disabled',
+  })
+  await page.context().setOffline(false)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
+  expect([await requestCount(request, applyPath), await usdWalletBalance(request)]).toEqual([1, '1420.75'])
 })
 
 // Lost on the way (the connection reset), or arrived and unreadable: JSON cut short, a sealed body that

@@ -47,6 +47,7 @@ import type { MainTabWork } from './mainTabWork'
 import { mainTabWorkPod } from './mainTabWork'
 import { tabAnimations } from './tabAnimations'
 import styles from './MainTabPage.module.css'
+import { usePendingMoneyCallNotice } from '../../domain/moneyCalls/pendingMoneyCallNotice'
 
 /** The icon animations last 500 ms: 30 frames, the last one the selected look. */
 const tabIconLastFrame = 29
@@ -309,6 +310,8 @@ export function MainTabPage() {
   const firstScreenUp = useCallback(() => setIconsDue(true), [])
   useShellSetUp(icons, reset, firstScreenUp)
   useIconFrames(icons, iconsDue, stopIconSync)
+  // Money calls of an earlier run whose outcome was never learned are told once the shell is up.
+  usePendingMoneyCallNotice(undefined, { bindOwner: true })
 
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]

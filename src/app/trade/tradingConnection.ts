@@ -20,7 +20,7 @@ import { loadingOverlayPod, reportApiError } from '../../core/net/services'
 import { currentTranslations } from '../../l10n'
 import type { PodOverride, PodReader, PodRef } from '../../state'
 import { bindSeams } from '../../state'
-import { showErrorToast } from '../../ui/overlay/toasts'
+import { showErrorToast, showUnconfirmedToast } from '../../ui/overlay/toasts'
 import { chartSeams } from '../../features/chart'
 import { tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 import { currentTradingAccount } from '../../domain/tradingAccount/currentTradingAccount'
@@ -36,11 +36,14 @@ export function addDebugLog(message: unknown, tag: string): void {
 
 export interface MtApiErrorDeps {
   readonly showErrorToast: (text: string) => void
+  /** The toast of an order whose outcome is unknown, which stays until the user acts; else the error toast. */
+  readonly showUnconfirmedToast?: (text: string) => void
   readonly addDebugLog: (message: unknown, tag: string) => void
 }
 
 const appErrorDeps: MtApiErrorDeps = {
   showErrorToast: (text) => void showErrorToast(text),
+  showUnconfirmedToast: (text) => void showUnconfirmedToast(text),
   addDebugLog,
 }
 
@@ -67,7 +70,8 @@ export async function handleMtApiError(
   deps.addDebugLog(`请求失败: ${httpErrorText(error) ?? ''}`, tradeServiceLogTag)
   // An order call that may have been done: say so, and where to look, rather than inviting a resend.
   if (isUnknownOutcome(error)) {
-    deps.showErrorToast(texts.requestOutcomeUnknown)
+    const showUnconfirmed = deps.showUnconfirmedToast ?? deps.showErrorToast
+    showUnconfirmed(texts.requestOutcomeUnknown)
     return
   }
   // The offline check stopped the call before it left: the network, not the trading server.

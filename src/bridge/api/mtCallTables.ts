@@ -53,6 +53,7 @@ const modifyHead = [
 export const mt5TradingCalls = {
   orderSendSafe: {
     money: true,
+    pendingKind: 'order',
     verb: 'GET',
     path: '/OrderSendSafe',
     query: [
@@ -76,6 +77,7 @@ export const mt5TradingCalls = {
   /** Closes a position; with lots, price and slippage 0 and no comment it deletes a pending order. */
   orderCloseSafe: {
     money: true,
+    pendingKind: 'order',
     verb: 'GET',
     path: '/OrderCloseSafe',
     query: [
@@ -91,6 +93,7 @@ export const mt5TradingCalls = {
   },
   orderCloseManySafe: {
     money: true,
+    pendingKind: 'order',
     verb: 'POST',
     path: '/OrderCloseManySafe',
     body: { model: mt5Orders.OrderCloseManyRequest },
@@ -102,6 +105,7 @@ export const mt5TradingCalls = {
 export const mt4TradingCalls = {
   orderSend: {
     money: true,
+    pendingKind: 'order',
     verb: 'GET',
     path: '/OrderSend',
     query: [...sendHead, fixed('magic', 0), opt('expiration', 'dateTime'), fixed('placedType', 'Client')],
@@ -118,6 +122,7 @@ export const mt4TradingCalls = {
   },
   orderClose: {
     money: true,
+    pendingKind: 'order',
     verb: 'GET',
     path: '/OrderClose',
     query: [
@@ -141,6 +146,7 @@ export const mt4TradingCalls = {
   },
   orderCloseMany: {
     money: true,
+    pendingKind: 'order',
     verb: 'POST',
     path: '/OrderCloseMany',
     body: { listOf: mt4Orders.OrderCloseGroup },

@@ -13,6 +13,9 @@ import type { CancelToken } from './chain/cancelToken'
 import type { HttpClient } from './chain/client'
 import type { HttpMethod, HttpReply, HttpRequest, ProgressCallback, RequestFlag } from './chain/types'
 import { HttpFailure } from './chain/types'
+import { isUnknownOutcome } from './moneyCalls'
+import type { MoneyCallKind, MoneyNote } from './pendingMoneyCalls'
+import { describeCall, isMoneyNote, pendingMoneyCalls } from './pendingMoneyCalls'
 
 /** A `bool` path value reads "true" or "false". */
 export type PathParamKind = 'int' | 'text' | 'bool'
@@ -44,6 +47,11 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
    * unreadable reply is reported as an outcome that could not be confirmed.
    */
   readonly money?: true
+  /**
+   * A money call that moves funds or an investment: it is kept on the device, under this kind, from before
+   * it leaves until its outcome is known (see `pendingMoneyCalls`).
+   */
+  readonly pendingKind?: MoneyCallKind
   /**
    * A bridge call that is useless without its result (connect, summary, open orders): an "OK" that
    * carries nothing fails as a data error instead of reaching the caller as an empty success. Bars and
@@ -308,11 +316,35 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
     extras,
   )
 
-  const reply = await root.client.send(request)
-  return typedResponse(
-    reply,
-    decodeReply(reply, row.reply, serializers) as ReplyValue<R['reply']> | undefined,
-  )
+  const note =
+    row.pendingKind === undefined
+      ? undefined
+      : (extras.get('moneyNote') ?? describeCall(row.pendingKind, request))
+  const send = async () => {
+    const reply = await root.client.send(request)
+    return typedResponse(
+      reply,
+      decodeReply(reply, row.reply, serializers) as ReplyValue<R['reply']> | undefined,
+    )
+  }
+  return isMoneyNote(note) ? keptUntilKnown(note, send) : send()
+}
+
+/**
+ * Runs a money call that its caller described, kept in the device store from before it leaves until its
+ * outcome is known: a reply read, or a failure that says the call was not done. A lost or unreadable reply
+ * leaves it kept, and so does a call still running when the app goes away.
+ */
+async function keptUntilKnown<T>(note: MoneyNote, send: () => Promise<T>): Promise<T> {
+  const id = await pendingMoneyCalls.begin(note)
+  try {
+    const done = await send()
+    await pendingMoneyCalls.settle(id)
+    return done
+  } catch (error) {
+    if (!isUnknownOutcome(error)) await pendingMoneyCalls.settle(id)
+    throw error
+  }
 }
 
 function isModelType(type: AnyType): type is AnyModelType {

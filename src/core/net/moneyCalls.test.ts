@@ -29,6 +29,12 @@ import { sampleUser } from '../models/testing/testValues'
 import { userNotifierPod } from '../storage/userStore'
 import { captchaPortPod } from './interceptors/captchaInterceptor'
 import { recordToastTexts } from '../../../tools/testing/toastTexts'
+import { pendingMoneyCalls } from './pendingMoneyCalls'
+import {
+  ClientDeliverParam,
+  ClientDeliverParamSourceWalletTypeEnum,
+  ClientDeliverParamTargetWalletTypeEnum,
+} from '../models/rest/wallet'
 
 const handle = withTestPeer()
 const stage = () => domainStage(handle.peer)
@@ -286,5 +292,91 @@ describe('an endpoint row that moves money or changes an investment, after a los
       unconfirmed: isUnknownOutcome(failure),
       toast: toasts.at(-1),
     }).toEqual({ executed: 1, unconfirmed: true, toast: currentTranslations().requestOutcomeUnknown })
+  })
+})
+
+// A money call is kept on the device from before it leaves until its outcome is known; one whose reply was
+// lost stays kept for the next start, with what the user needs to recognise it.
+describe('a money call kept on the device until its outcome is known', () => {
+  const path = '/api/app/userWallet/deliver'
+  const deliver = ClientDeliverParam.create((b) => {
+    b.sourceAccountId = 11
+    b.sourceAmount = '25.00'
+    b.sourceWalletType = ClientDeliverParamSourceWalletTypeEnum.number1
+    b.targetAccountId = 12
+    b.targetWalletType = ClientDeliverParamTargetWalletTypeEnum.number2
+  })
+  const transfer = (extras: Record<string, unknown> = {}) =>
+    readRestApi(container)
+      .getUserWalletApi()
+      .postUserWalletDeliver(deliver, { extras })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      )
+  const kept = () =>
+    pendingMoneyCalls.all().map(({ kind, amount, account, userId }) => ({ kind, amount, account, userId }))
+
+  beforeEach(() => {
+    pendingMoneyCalls.owner = () => '42'
+  })
+  afterEach(async () => {
+    await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+    pendingMoneyCalls.owner = () => undefined
+  })
+
+  it.each([
+    ['done', false, (): unknown => undefined],
+    [
+      'refused by the back end',
+      false,
+      () => handle.peer.control.forceReply(path, { code: '3001', message: 'no' }),
+    ],
+    ['stopped offline', false, (): unknown => (offline = true)],
+    ['reset after the back end ran it', true, () => faults().arm(path, 'reset')],
+    ['held past its time-out', true, () => faults().arm(path, 'hold')],
+    ['answered with a 502 page', true, () => faults().arm(path, 'badGateway')],
+  ] as const)('%s: kept afterwards, %s', async (_case, stays, stageIt) => {
+    open(d1)
+    stageIt()
+    await transfer()
+    expect(kept()).toEqual(stays ? [{ kind: 'transfer', amount: '25.00', account: '11', userId: '42' }] : [])
+  })
+
+  it('is kept while its reply is on its way, with the note its caller gave', async () => {
+    open(d1)
+    faults().arm(path, 'hold')
+    const outcome = transfer({
+      moneyNote: { kind: 'transfer', amount: '25.00 USD', account: 'Wallet → 8100231' },
+    })
+    await expect.poll(() => executed(path)).toBe(1)
+    expect(kept()).toEqual([
+      { kind: 'transfer', amount: '25.00 USD', account: 'Wallet → 8100231', userId: '42' },
+    ])
+    await outcome
+  })
+
+  it('keeps a PAMM investment and a demo top-up whose replies were lost, by what they carried', async () => {
+    open(d1)
+    faults().arm('/api/app/investment/contracts/confirmContract', 'reset')
+    faults().arm('/api/app/userWallet/addFund/5', 'reset')
+    const api = readRestApi(container)
+    const invest = ConfirmContractParam.create((b) => {
+      b.allocationMode = ConfirmContractParamAllocationModeEnum.number1
+      b.fundManagerAccountId = 3
+      b.investmentAmount = '500.00'
+    })
+    await api
+      .getInvestmentApi()
+      .postInvestmentContractsConfirmContract(invest)
+      .catch(() => undefined)
+    await api
+      .getUserWalletApi()
+      .putUserWalletAddFund(5, '1000', 'MT4')
+      .catch(() => undefined)
+    expect(kept()).toEqual([
+      { kind: 'investment', amount: '500.00', account: '3', userId: '42' },
+      { kind: 'addFunds', amount: '1000', account: '5', userId: '42' },
+    ])
   })
 })

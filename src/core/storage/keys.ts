@@ -4,6 +4,8 @@ export const prefKeys = {
   userKey: 'userKey',
   preUserAccountKey: 'preUserAccountKey',
   userLocalDefaultMtAccountKey: 'userLocalDefaultMtAccountKey',
+  /** The money calls sent whose outcome the app never learned (sealed, like the user). */
+  pendingMoneyCallsKey: 'pendingMoneyCallsKey',
   firstLaunchedRegisterKey: 'firstLaunchedRegisterKey',
   localeCodeKey: 'localeCodeKey',
   /** The saved theme mode (light, dark or system). */
@@ -59,4 +61,5 @@ export type PrefKey = (typeof prefKeys)[keyof typeof prefKeys]
 export const secureModelKeys: ReadonlySet<string> = new Set([
   prefKeys.userKey,
   prefKeys.userLocalDefaultMtAccountKey,
+  prefKeys.pendingMoneyCallsKey,
 ])

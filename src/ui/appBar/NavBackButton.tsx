@@ -2,6 +2,7 @@ import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { usePageNavigation } from '../back/pageNavigation'
+import { leavesPageAttribute } from '../overlay/overlayManager'
 import { themeVar } from '../theme/appTheme'
 import styles from './VlAppBar.module.css'
 
@@ -34,6 +35,7 @@ export function NavBackButton({ kind, iconColor, onPressed }: NavBackButtonProps
       onClick={tap}
       aria-label={kind === 'back' ? t.previousStep : t.captchaClose}
       data-testid={`nav-${kind}`}
+      {...{ [leavesPageAttribute]: '' }}
       onMouseDown={(event) => event.preventDefault()}
     >
       <AppImage

@@ -6,7 +6,7 @@
 import { logger } from '../../core/log/logger'
 import { httpErrorText } from '../../core/util/httpErrorText'
 import { currentTranslations } from '../../l10n'
-import { hideLoading, showErrorToast } from '../overlay/toasts'
+import { hideLoading, showErrorToast, showUnconfirmedToast } from '../overlay/toasts'
 
 interface HttpFailureShape {
   readonly name: 'HttpFailure'
@@ -54,7 +54,7 @@ export class ApiErrorTool {
         return
       }
       if (this.deps.isUnknownOutcome?.(error)) {
-        await showErrorToast(texts.requestOutcomeUnknown)
+        await showUnconfirmedToast(texts.requestOutcomeUnknown)
         // A reply that did not decode still goes to the decode report.
         if (error.kind === 'unknown' && this.deps.isDecodeError?.(error.error))
           this.deps.reportDeserializeException?.(error)

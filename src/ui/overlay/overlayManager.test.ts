@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OverlayManager, overlayExitMs, overlayManager } from './overlayManager'
-import { hideLoading, showErrorToast, showInfoToast, showLoadingDialog, showSuccessToast } from './toasts'
+import type { ReactElement } from 'react'
+import {
+  hideLoading,
+  showErrorToast,
+  showInfoToast,
+  showLoadingDialog,
+  showSuccessToast,
+  showUnconfirmedToast,
+} from './toasts'
 
 const nothing = () => null
 
@@ -89,6 +97,36 @@ describe('toasts and the loading overlay', () => {
     expect(overlayManager.isOpen('toast')).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(overlayManager.isOpen('toast')).toBe(false)
+  })
+
+  /** The messages of the toasts on screen and not fading out. */
+  const toastsShown = () =>
+    overlayManager.entries
+      .filter((entry) => entry.status === 'toast' && !entry.leaving)
+      .map((entry) => (entry.render() as ReactElement<{ message: string }>).props.message)
+
+  it('keeps the toast of an unknown outcome until the user acts, against later error toasts', async () => {
+    await showUnconfirmedToast('not confirmed')
+    // A list fetched again afterwards fails offline, and later another of its loads.
+    await showErrorToast('network error')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await showErrorToast('network error')
+    expect(toastsShown()).toEqual(['not confirmed'])
+
+    void overlayManager.dismissHeld()
+    expect(toastsShown()).toEqual([])
+    await showErrorToast('network error')
+    expect(toastsShown()).toEqual(['network error'])
+  })
+
+  it.each([
+    ['success', () => showSuccessToast('done')],
+    ['info', () => showInfoToast('done')],
+    ['a second unknown outcome', () => showUnconfirmedToast('done')],
+  ])('lets a %s toast take the place of the unknown outcome’s', async (_name, show) => {
+    await showUnconfirmedToast('not confirmed')
+    await show()
+    expect(toastsShown()).toEqual(['done'])
   })
 
   it('lets hideLoading be awaited', async () => {

@@ -24,13 +24,28 @@ export interface OverlayEntry {
   readonly alignment: OverlayAlignment
   /** True while the overlay fades out; it still shows but no longer counts as open. */
   readonly leaving: boolean
+  /** A toast that stays until the user acts (see `ShowOptions.held`). */
+  readonly held: boolean
 }
 
 export interface ShowOptions {
   readonly alignment?: OverlayAlignment
   /** Dismiss by itself after this many milliseconds (toasts). */
   readonly displayTime?: number
+  /**
+   * A toast that stays until the user acts on it (the host dismisses it at the next touch). Toasts shown
+   * with `yieldToHeld` do not take its place meanwhile.
+   */
+  readonly held?: boolean
+  /**
+   * A toast that is dropped while a held toast is on screen: the failure of a load that runs by itself
+   * must not hide a message the user has not yet read.
+   */
+  readonly yieldToHeld?: boolean
 }
+
+/** Marks a control that leaves its page (back, close): it stays usable under the loading overlay. */
+export const leavesPageAttribute = 'data-leaves-page'
 
 /** How long an overlay takes to fade out before it leaves the screen. */
 export const overlayExitMs = 150
@@ -72,7 +87,14 @@ export class OverlayManager {
     return this.slots.some((slot) => slot.entry.status === status && !slot.entry.leaving)
   }
 
-  show(status: OverlayStatus, render: () => ReactNode, options: ShowOptions = {}): number {
+  /** Whether a held toast is on screen (not counting one that is fading out). */
+  get holdsToast(): boolean {
+    return this.slots.some((slot) => slot.entry.held && !slot.entry.leaving)
+  }
+
+  /** Answers the overlay's id, or undefined for a toast dropped in favour of a held one. */
+  show(status: OverlayStatus, render: () => ReactNode, options: ShowOptions = {}): number | undefined {
+    if (status === 'toast' && options.yieldToHeld === true && this.holdsToast) return undefined
     if (status !== 'notify') {
       // Loading and toast are single: the new one takes the old one's place at once.
       this.slots = this.slots.filter((slot) => {
@@ -83,7 +105,14 @@ export class OverlayManager {
     }
     const id = this.nextId++
     const slot: Slot = {
-      entry: { id, status, render, alignment: options.alignment ?? centerAlignment, leaving: false },
+      entry: {
+        id,
+        status,
+        render,
+        alignment: options.alignment ?? centerAlignment,
+        leaving: false,
+        held: status === 'toast' && options.held === true,
+      },
     }
     if (options.displayTime !== undefined) {
       slot.displayTimer = this.timers.setTimeout(() => void this.dismissSlots([slot]), options.displayTime)
@@ -98,6 +127,11 @@ export class OverlayManager {
     return this.dismissSlots(
       this.slots.filter((slot) => status === undefined || slot.entry.status === status),
     )
+  }
+
+  /** Dismisses the held toast, if one shows: the user has acted on it. */
+  dismissHeld(): Promise<void> {
+    return this.dismissSlots(this.slots.filter((slot) => slot.entry.held))
   }
 
   /** Dismisses one overlay by the id `show` gave. */

@@ -6,30 +6,46 @@ import { AppToast } from './AppToast'
 import { appToastStyle } from './appToastStyle'
 import { HudLoadingView } from './HudLoadingView'
 import { HudToastView } from './HudToastView'
-import type { OverlayAlignment } from './overlayManager'
+import type { OverlayAlignment, ShowOptions } from './overlayManager'
 import { bottomCenterAlignment, overlayManager } from './overlayManager'
 
 /** How long a toast stays unless told otherwise. */
 export const defaultToastDisplayTime = 2000
 
-async function showHudToast(content: () => ReactElement, displayTime: number): Promise<void> {
+async function showHudToast(content: () => ReactElement, options: ShowOptions): Promise<void> {
   // A toast always ends a loading overlay that is still open, and waits until it has gone.
   await hideLoading()
-  overlayManager.show('toast', content, { displayTime })
+  overlayManager.show('toast', content, options)
 }
 
-/** Completes once the toast is on screen, not when it disappears. */
+const errorToastContent = (message: string) => () => (
+  <HudToastView icon={assets.hudError} message={message} tint={appColors.red} />
+)
+
+/**
+ * Completes once the toast is on screen (or dropped), not when it disappears. While the message of a
+ * call whose outcome is unknown stands, an error toast is dropped: it comes from a load that followed
+ * that call, and the user must first read what became of the call.
+ */
 export function showErrorToast(message: string): Promise<void> {
-  return showHudToast(
-    () => <HudToastView icon={assets.hudError} message={message} tint={appColors.red} />,
-    defaultToastDisplayTime,
-  )
+  return showHudToast(errorToastContent(message), {
+    displayTime: defaultToastDisplayTime,
+    yieldToHeld: true,
+  })
+}
+
+/**
+ * The error toast for a money call whose outcome is unknown: it stays until the user touches the screen,
+ * and no error toast replaces it meanwhile.
+ */
+export function showUnconfirmedToast(message: string): Promise<void> {
+  return showHudToast(errorToastContent(message), { held: true })
 }
 
 export function showSuccessToast(message: string): Promise<void> {
   return showHudToast(
     () => <HudToastView icon={assets.hudSuccess} message={message} tint={appColors.green} />,
-    defaultToastDisplayTime,
+    { displayTime: defaultToastDisplayTime },
   )
 }
 
@@ -39,7 +55,7 @@ export function buildInfoToastContent(message: string): ReactElement {
 }
 
 export function showInfoToast(message: string, displayTime = defaultToastDisplayTime): Promise<void> {
-  return showHudToast(() => buildInfoToastContent(message), displayTime)
+  return showHudToast(() => buildInfoToastContent(message), { displayTime })
 }
 
 /** Closes every notify overlay, then opens the blocking loading overlay; does not wait for either. */

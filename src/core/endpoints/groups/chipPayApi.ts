@@ -9,6 +9,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const chipPayApi = {
   postChipPayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/chipPay/pay',
     body: { model: AggrPaymentChipPayDepositParam },

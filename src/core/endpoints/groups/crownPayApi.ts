@@ -6,6 +6,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const crownPayApi = {
   postCrownPayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/crownPay/pay',
     body: { model: AggrCrownPayParam },

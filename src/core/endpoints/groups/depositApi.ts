@@ -135,6 +135,7 @@ export const depositApi = {
   },
   postDepositJunbi2: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/junbi2',
     body: { model: JunbiDepositReq },
@@ -162,6 +163,7 @@ export const depositApi = {
   },
   postDepositApplyIn: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/apply/in',
     body: { model: DepositApplyParam },
@@ -203,6 +205,7 @@ export const depositApi = {
   },
   postDepositApplyOut: {
     money: true,
+    pendingKind: 'withdrawal',
     verb: 'POST',
     path: '/api/app/deposit/apply/out',
     body: { model: WithdrawApplyParam },
@@ -223,6 +226,7 @@ export const depositApi = {
   },
   postDepositBlockchainOutApply: {
     money: true,
+    pendingKind: 'withdrawal',
     verb: 'POST',
     path: '/api/app/deposit/blockchain/out/apply',
     body: { model: BlockChainWithdrawApplyParam },

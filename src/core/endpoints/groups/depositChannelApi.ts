@@ -55,6 +55,7 @@ import { RestResultListEnumerateSelectDTOstringstring } from '../../models/rest/
 export const depositChannelApi = {
   postDepositBitwallet: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/bitwallet',
     body: { model: BitwalletDepositReq },
@@ -63,6 +64,7 @@ export const depositChannelApi = {
   },
   postDepositPagsmileCash: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/pagsmileCash',
     body: { model: PagsmileCashDepositReq },
@@ -71,6 +73,7 @@ export const depositChannelApi = {
   },
   postDepositEcommpay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/ecommpay',
     body: { model: EcommpayDepositReq },
@@ -79,6 +82,7 @@ export const depositChannelApi = {
   },
   postDepositEfzspay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/Efzspay',
     body: { model: EfzspayDepositParam },
@@ -87,6 +91,7 @@ export const depositChannelApi = {
   },
   postDepositEfzspayEWallet: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/EfzspayEWallet',
     body: { model: Efzspay1DepositParam },
@@ -95,6 +100,7 @@ export const depositChannelApi = {
   },
   postDepositGatepayV2: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/gatepayV2',
     body: { model: GatePayDepositReq },
@@ -103,6 +109,7 @@ export const depositChannelApi = {
   },
   postDepositNepay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/nepay',
     body: { model: NepayDepositReq },
@@ -111,6 +118,7 @@ export const depositChannelApi = {
   },
   postDepositKora1: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/Kora1',
     body: { model: Kora1DepositReq },
@@ -119,6 +127,7 @@ export const depositChannelApi = {
   },
   postDepositDvbDeposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/dvbDeposit',
     body: { model: UnionPayBaseDepositReq },
@@ -127,6 +136,7 @@ export const depositChannelApi = {
   },
   postDepositVeePay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/veePay',
     body: { model: VeePayDepositReq },
@@ -135,6 +145,7 @@ export const depositChannelApi = {
   },
   postDepositFivePayV2: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/5PayV2',
     body: { model: FivePayDepositReq },
@@ -143,6 +154,7 @@ export const depositChannelApi = {
   },
   postDepositThunderXPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/ThunderXPay',
     body: { model: ThunderXPayDepositParam },
@@ -151,6 +163,7 @@ export const depositChannelApi = {
   },
   postDepositCheezee: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/cheezee',
     body: { model: CheezeePayDepositReq },
@@ -159,6 +172,7 @@ export const depositChannelApi = {
   },
   postDepositStic: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/stic',
     body: { model: SticPayDepositReq },
@@ -167,6 +181,7 @@ export const depositChannelApi = {
   },
   postDepositPaymentAsia: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/paymentAsia',
     body: { model: AggrPaymentAsiaDepositReq },
@@ -175,6 +190,7 @@ export const depositChannelApi = {
   },
   postDepositLeanDeposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/leanDeposit',
     body: { model: UnionPayBaseDepositReq },
@@ -183,6 +199,7 @@ export const depositChannelApi = {
   },
   postDepositLean2Deposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/lean2Deposit',
     body: { model: Lean2DepositReq },
@@ -191,6 +208,7 @@ export const depositChannelApi = {
   },
   postDepositNovolink: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/novolink',
     body: { model: NovolinkDepositReq },
@@ -199,6 +217,7 @@ export const depositChannelApi = {
   },
   postDepositOneTwoPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/oneTwoPay',
     body: { model: OneTwoPayDepositParam },
@@ -207,6 +226,7 @@ export const depositChannelApi = {
   },
   postDepositOverpayNew: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/overpayNew',
     body: { model: OverpayDepositReq },
@@ -215,6 +235,7 @@ export const depositChannelApi = {
   },
   postDepositOzow: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/ozow',
     body: { model: OzowDepositReq },
@@ -223,6 +244,7 @@ export const depositChannelApi = {
   },
   postDepositXpay2Deposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/xpay2Deposit',
     body: { model: Xpay2DepositReq },
@@ -231,6 +253,7 @@ export const depositChannelApi = {
   },
   postDepositXpayDeposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/xpayDeposit',
     body: { model: XpayDepositReq },
@@ -239,6 +262,7 @@ export const depositChannelApi = {
   },
   postDepositPagsmile: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/pagsmile',
     body: { model: PagsmileDepositReq },
@@ -247,6 +271,7 @@ export const depositChannelApi = {
   },
   postDepositLean2CreateAoFConsent: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/lean2/createAoFConsent',
     query: [
@@ -290,6 +315,7 @@ export const depositChannelApi = {
   },
   postDepositPeska: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/peska',
     body: { model: PeskaDepositReq },
@@ -298,6 +324,7 @@ export const depositChannelApi = {
   },
   postDepositPixQr: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/pixQr',
     body: { model: PagsmileDepositReq },
@@ -306,6 +333,7 @@ export const depositChannelApi = {
   },
   postDepositHelp2: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/help2',
     body: { model: Help2DepositReq },
@@ -314,6 +342,7 @@ export const depositChannelApi = {
   },
   postDepositVertuPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/vertuPay',
     body: { model: VertuPayDepositReq },
@@ -322,6 +351,7 @@ export const depositChannelApi = {
   },
   postDepositXenith1: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/xenith1',
     body: { model: XenithDepositReq },
@@ -330,6 +360,7 @@ export const depositChannelApi = {
   },
   postDepositXenith3: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/deposit/xenith3',
     body: { model: XenithDepositReq },

@@ -24,6 +24,7 @@ export const investmentApi = {
   },
   postInvestmentContractsConfirmContract: {
     money: true,
+    pendingKind: 'investment',
     verb: 'POST',
     path: '/api/app/investment/contracts/confirmContract',
     body: { model: ConfirmContractParam },
@@ -39,6 +40,7 @@ export const investmentApi = {
   },
   postInvestmentContractsContinueContract: {
     money: true,
+    pendingKind: 'investment',
     verb: 'POST',
     path: '/api/app/investment/contracts/continueContract',
     body: { model: ContinueContractReq },
@@ -55,6 +57,7 @@ export const investmentApi = {
   },
   postTerminationApplyApplyTermination: {
     money: true,
+    pendingKind: 'redemption',
     verb: 'POST',
     path: '/api/app/termination/apply/applyTermination/{investmentContractId}',
     pathParams: [['investmentContractId', 'int']],

@@ -9,6 +9,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const neptunePayApi = {
   postNeptunePayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/neptunePay/pay',
     body: { model: AggrNeptunePayDepositParam },

@@ -9,6 +9,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const otc365Api = {
   postOtc365Pay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/otc365/pay',
     body: { model: AggrPaymentOtc365DepositParam },

@@ -5,6 +5,7 @@ import { PaymeDepositReq, RestResultPaymeDepositVO } from '../../models/rest/dep
 export const paymeApi = {
   postPaymePay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/payme/pay',
     body: { model: PaymeDepositReq },

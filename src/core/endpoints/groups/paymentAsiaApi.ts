@@ -6,6 +6,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const paymentAsiaApi = {
   postPaymentAsiaPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/payment/asia/pay',
     body: { model: AggrPaymentAsiaPayParam },

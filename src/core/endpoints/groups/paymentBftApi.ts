@@ -9,6 +9,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const paymentBftApi = {
   postPaymentBftPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/payment/bft/pay',
     body: { model: AggrPaymentBftDepositParam },

@@ -16,6 +16,7 @@ export const paysafeApplePayApi = {
   },
   postPaysafeApplepayDeposit: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/paysafe/applepay/deposit',
     body: { model: PaysafeApplePayDepositParam },

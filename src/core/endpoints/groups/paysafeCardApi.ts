@@ -5,6 +5,7 @@ import { PaysafeCardDepositParam, RestResultPaysafeCardDepositVO } from '../../m
 export const paysafeCardApi = {
   postPaysafeCardPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/paysafe/card/pay',
     body: { model: PaysafeCardDepositParam },

@@ -5,6 +5,7 @@ import { PaysafeCommonDepositParam, RestResultPaysafeCommonDepositVO } from '../
 export const paysafeCommonApi = {
   postPaysafeCommonPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/paysafe/common/pay',
     body: { model: PaysafeCommonDepositParam },

@@ -6,6 +6,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const poliPayApi = {
   postPoliPayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/poliPay/pay',
     body: { model: AggrPoliPayDepositParam },

@@ -5,6 +5,7 @@ import { QuickTransferDepositReq, RestResultPaymentDepositVO } from '../../model
 export const quickTransferApi = {
   postQuickTransferPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/quickTransfer/pay',
     body: { model: QuickTransferDepositReq },

@@ -5,6 +5,7 @@ import { RapidDepositReq, RestResultRapidDepositDTO } from '../../models/rest/de
 export const rapidApi = {
   postRapidPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/rapid/pay',
     body: { model: RapidDepositReq },

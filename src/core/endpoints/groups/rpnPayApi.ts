@@ -10,6 +10,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const rpnPayApi = {
   postRpnPayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/rpnPay/pay',
     body: { model: AggrRpnPayDepositParam },

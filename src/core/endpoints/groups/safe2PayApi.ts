@@ -5,6 +5,7 @@ import { RestResultPaymentDepositVO, Safe2PayDepositReq } from '../../models/res
 export const safe2PayApi = {
   postSafe2PayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/safe2Pay/pay',
     body: { model: Safe2PayDepositReq },

@@ -5,6 +5,7 @@ import { RestResultTrademeproDepositVO, TrademeproDepositReq } from '../../model
 export const trademeproApi = {
   postTrademeproPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/trademepro/pay',
     body: { model: TrademeproDepositReq },

@@ -5,6 +5,7 @@ import { RestResultPaymentDepositVO, UEnjoyDepositReq } from '../../models/rest/
 export const uEnjoyApi = {
   postUEnjoyPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/uEnjoy/pay',
     body: { model: UEnjoyDepositReq },

@@ -31,6 +31,7 @@ export const userWalletApi = {
   },
   putUserWalletAddFund: {
     money: true,
+    pendingKind: 'addFunds',
     verb: 'PUT',
     path: '/api/app/userWallet/addFund/{accountId}',
     pathParams: [['accountId', 'int']],
@@ -72,6 +73,7 @@ export const userWalletApi = {
   },
   postUserWalletDeliver: {
     money: true,
+    pendingKind: 'transfer',
     verb: 'POST',
     path: '/api/app/userWallet/deliver',
     body: { model: ClientDeliverParam },

@@ -6,6 +6,7 @@ import { RestResultPaymentDepositStatusVO } from '../../models/rest/deposit'
 export const zotaPayApi = {
   postZotaPayPay: {
     money: true,
+    pendingKind: 'deposit',
     verb: 'POST',
     path: '/api/app/zotaPay/pay',
     body: { model: AggrZotaPayDepositParam },

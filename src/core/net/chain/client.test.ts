@@ -1,6 +1,6 @@
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../../peer/envelope'
 import { withTestPeer } from '../../../../peer/testing'
 import { CancelToken } from './cancelToken'
@@ -201,6 +201,34 @@ describe('the fetch transport', () => {
     const failure = await new FetchTransport().send(req).catch((e: unknown) => e)
     await server.close()
     expect((failure as HttpFailure).kind).toBe(kind)
+  })
+
+  it('waits for the headers no longer than the longest of the windows a request states, not their sum', async () => {
+    vi.useFakeTimers()
+    try {
+      // A server that took the body and holds its answer.
+      const held: typeof fetch = (_input, init) =>
+        new Promise((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        )
+      const cases = [
+        { body: { a: 1 }, timeouts: { connect: 60_000, send: 60_000, receive: 60_000 }, window: 60_000 },
+        { body: { a: 1 }, timeouts: { connect: 30_000, send: 45_000, receive: 60_000 }, window: 45_000 },
+        { body: undefined, timeouts: { connect: 30_000, send: 45_000, receive: 60_000 }, window: 30_000 },
+      ]
+      for (const { body, timeouts, window } of cases) {
+        let failure: HttpFailure | undefined
+        void new FetchTransport({ fetch: held })
+          .send(request('/held', { body, method: body ? 'POST' : 'GET', timeouts }))
+          .catch((error: unknown) => (failure = error as HttpFailure))
+        await vi.advanceTimersByTimeAsync(window - 1)
+        expect(failure).toBeUndefined()
+        await vi.advanceTimersByTimeAsync(1)
+        expect(failure?.kind).toBe(body ? 'sendTimeout' : 'connectionTimeout')
+      }
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('fails a cancelled request as "cancel", before and during the exchange', async () => {

@@ -1,8 +1,9 @@
 /**
  * The transport over `fetch` (browser and Node). Fetch has no connect or send phase of its own, so the
  * three time-outs are emulated with an AbortController: until the reply's headers arrive the window is the
- * connect time-out (plus the send time-out when a body goes out) and its expiry counts as a connection
- * time-out (send time-out with a body); from the headers to the end of the body, the receive time-out.
+ * connect time-out (the longer of it and the send time-out when a body goes out) and its expiry counts as a
+ * connection time-out (send time-out with a body); from the headers to the end of the body, the receive
+ * time-out.
  *
  * Redirects are never followed: the API and the bridge do not redirect, so a 30x (or the browser's opaque
  * redirect) comes from something in between, and following it would hand the request, body and key header
@@ -50,6 +51,16 @@ export function abortFailure(
   if (expired === 'send') return new HttpFailure('sendTimeout', request, { error })
   if (expired === 'receive') return new HttpFailure('receiveTimeout', request, { error })
   return undefined
+}
+
+/**
+ * How long a request may wait for its reply's headers: the connect window, or, when a body goes out, the
+ * longer of the connect and send windows. The phases cannot be told apart before the headers come, and
+ * adding the windows up would let a request that states 60 s wait 120 s under the loading overlay.
+ */
+export function headersWindow(request: HttpRequest, withBody: boolean): number {
+  const { connect, send } = request.timeouts
+  return withBody ? Math.max(connect, send) : connect
 }
 
 export interface FetchTransportOptions {
@@ -133,8 +144,8 @@ export class FetchTransport implements Transport {
     const headers = new Headers()
     for (const [name, value] of Object.entries(request.headers)) headers.set(name, value)
     if (contentType !== undefined && !headers.has('content-type')) headers.set('content-type', contentType)
-    const { connect, send, receive } = request.timeouts
-    timer.arm(body === undefined ? 'connect' : 'send', body === undefined ? connect : connect + send)
+    const { receive } = request.timeouts
+    timer.arm(body === undefined ? 'connect' : 'send', headersWindow(request, body !== undefined))
 
     try {
       const response = await this.fetchImpl(requestUrl(request), {

@@ -1,15 +1,22 @@
 /**
  * The transport over XMLHttpRequest, for the requests that ask to be told how much of their body has gone
  * out: fetch cannot report that, XHR's upload events can. It keeps the fetch transport's rules: the same
- * body encoding, the connect window (plus the send window when a body goes out) until the reply's headers
- * and the receive window from the headers to the end of the body, a cancel token that aborts the request,
- * and a redirect that fails as its own kind. XHR follows a redirect by itself, so a redirect is recognised
+ * body encoding, the connect window (the longer of it and the send window when a body goes out) until the
+ * reply's headers and the receive window from the headers to the end of the body, a cancel token that
+ * aborts the request, and a redirect that fails as its own kind. XHR follows a redirect by itself, so a redirect is recognised
  * afterwards, by the status or by the address that answered, and its reply is never handed on.
  */
 import type { Transport } from './transport'
 import type { HttpReply, HttpRequest } from './types'
 import { HttpFailure, requestUrl } from './types'
-import { abortFailure, announcedLength, encodeBody, PhaseTimer, replyData } from './fetchTransport'
+import {
+  abortFailure,
+  announcedLength,
+  encodeBody,
+  headersWindow,
+  PhaseTimer,
+  replyData,
+} from './fetchTransport'
 
 export interface XhrTransportOptions {
   readonly parseJson?: (text: string) => unknown
@@ -113,10 +120,7 @@ export class XhrTransport implements Transport {
         resolve({ request, status: xhr.status, statusText: xhr.statusText, headers, data })
       }
 
-      timer.arm(
-        body === undefined ? 'connect' : 'send',
-        request.timeouts.connect + (body === undefined ? 0 : request.timeouts.send),
-      )
+      timer.arm(body === undefined ? 'connect' : 'send', headersWindow(request, body !== undefined))
       xhr.send((body ?? null) as XMLHttpRequestBodyInit | null)
     })
   }

@@ -25,16 +25,22 @@ import {
   chooseChannelTabNotifierPod,
 } from '../state/chooseChannelState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
+import { usePendingMoneyCallNotice } from '../../moneyCalls/pendingMoneyCallNotice'
 
 export interface ChooseChannelPageProps {
   readonly isDeposit: boolean
   readonly tradeAccountId: number | undefined
 }
 
+const depositKinds = ['deposit'] as const
+const withdrawalKinds = ['withdrawal'] as const
+
 export function ChooseChannelPage({ isDeposit, tradeAccountId }: ChooseChannelPageProps) {
   const t = useTranslations()
   const choose = useNotifier(chooseChannelNotifierPod)
   const state = usePod(chooseChannelNotifierPod)
+  // A deposit or withdrawal sent earlier whose outcome was never learned is told again when a list opens.
+  usePendingMoneyCallNotice(isDeposit ? depositKinds : withdrawalKinds)
   // A new controller after every deposit load, so a refresh returns the tab bar to the first tab.
   const [controller, setController] = useState<TabController | undefined>(undefined)
 

@@ -19,8 +19,11 @@ import { useMounted } from '../../../ui/screen/lifecycle'
 import { PammEntranceButton, PammStepCard } from '../components/PammParts'
 import { pammHomeNotifierPod } from '../state/pammHomeNotifier'
 import styles from './pammPages.module.css'
+import { usePendingMoneyCallNotice } from '../../../domain/moneyCalls/pendingMoneyCallNotice'
 
 const stepPicture = (step: number) => file(`assets/image/home/pammStep${String(step)}.png`)
+
+const pammKinds = ['investment', 'redemption'] as const
 
 export function PammHomePage() {
   const t = useTranslations()
@@ -29,6 +32,8 @@ export function PammHomePage() {
   const home = useNotifier(pammHomeNotifierPod)
   const { displayEntrance } = usePod(pammHomeNotifierPod)
   const isMounted = useMounted()
+  // An investment or redemption sent earlier whose outcome was never learned is told again here.
+  usePendingMoneyCallNotice(pammKinds)
 
   const investor = async () => {
     if (!container.read(pammHomeNotifierPod).hasInvested) {

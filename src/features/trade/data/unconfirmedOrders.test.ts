@@ -24,6 +24,7 @@ import { currentTranslations } from '../../../l10n'
 import type { OpenOrderRequest } from './tradeRepository'
 import { mtTradeRepositoryPod } from './tradeRepository'
 import { recordToastTexts } from '../../../../tools/testing/toastTexts'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 
 const handle = withTestPeer()
 let container: Container | undefined
@@ -152,6 +153,28 @@ describe('an order call whose reply is lost or cannot be read', () => {
       executedAndRefetched: [1, 1, 1],
       toasts: [currentTranslations().requestOutcomeUnknown],
     })
+  })
+})
+
+// An order or a close whose reply was lost stays kept on the device for the next start, with its lots,
+// symbol and ticket; one that was answered is forgotten.
+describe('an order call kept on the device until its outcome is known', () => {
+  const kept = () => pendingMoneyCalls.all().map(({ kind, amount, account }) => ({ kind, amount, account }))
+  afterEach(() => pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id)))
+
+  it('keeps a lost send and a lost close, and forgets the ones answered', async () => {
+    const container = await open()
+    const ticket = await openPosition(container, marketBuy)
+    expect(kept()).toEqual([])
+    const repository = container.read(mtTradeRepositoryPod)
+    peerFaults(handle.peer).arm('/mt4/OrderSend', 'reset')
+    await repository.openOrder(marketBuy)
+    peerFaults(handle.peer).arm('/mt4/OrderClose', 'reset')
+    await repository.closeOrder(ticket, 0.1, 1.1)
+    expect(kept()).toEqual([
+      { kind: 'order', amount: expect.stringMatching(/ EURUSD$/) as unknown, account: undefined },
+      { kind: 'order', amount: '0.1', account: `#${String(ticket)}` },
+    ])
   })
 })
 

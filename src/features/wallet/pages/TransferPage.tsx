@@ -3,7 +3,7 @@
  * what may leave the source) and the confirm, which reports success in a dialog and starts over with
  * the sides of the route's arguments and the balances after the transfer.
  */
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
@@ -15,6 +15,7 @@ import { VlButton } from '../../../ui/button/VlButton'
 import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { TextController } from '../../../ui/input/textController'
+import { usePendingMoneyCallNotice } from '../../../domain/moneyCalls/pendingMoneyCallNotice'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
@@ -37,6 +38,8 @@ export function transferAmountListener(
   return controller.addListener(() => notifier.setTransferAmount(controller.text))
 }
 
+const transferKinds = ['transfer'] as const
+
 export function TransferPage(props: {
   readonly sourceAccountId?: number
   readonly targetAccountId?: number
@@ -56,6 +59,10 @@ export function TransferPage(props: {
     (owned) => owned.dispose(),
   )
   useEffect(() => transferAmountListener(controller, notifier), [controller, notifier])
+  // A transfer sent earlier whose outcome was never learned is told again when the page opens.
+  usePendingMoneyCallNotice(transferKinds)
+  /** Counts the loads after a transfer: each runs the page's loads again in place. */
+  const [reloads, setReloads] = useState(0)
 
   function openTransferAccountChooser(side: 'source' | 'target') {
     focusNode.unfocus()
@@ -92,7 +99,9 @@ export function TransferPage(props: {
     const result = await notifier.submitTransfer()
     if (result === false || !isMounted()) return
     // A transfer that could not be confirmed starts over like a done one, without the success dialog: the
-    // balances are fetched again and show whether it went through; the form is not left for a resend.
+    // balances are fetched again and show whether it went through; the form is not left for a resend. The
+    // loads run again in the page's load view, so one that fails (offline) shows its failure there, with
+    // its retry, and not as a toast over the message about the transfer.
     if (result === true)
       void showAppAlertDialog(
         [{ text: t.confirm, primary: true, popFirst: true }],
@@ -104,13 +113,14 @@ export function TransferPage(props: {
       )
     controller.setText('')
     notifier.setTransferAccounts({ source: undefined, target: undefined })
-    void notifier.loadTransferWallets()
+    setReloads((count) => count + 1)
   }
 
   return (
     <div className={styles.page} data-testid="transfer-page">
       <VlAppBar title={t.transfer} showBackButton />
       <LoadStatusView
+        key={reloads}
         loader={() => [notifier.loadTransferWallets(), notifier.loadSignalFloor()]}
         fit="expand"
         child={

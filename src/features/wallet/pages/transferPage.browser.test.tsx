@@ -7,6 +7,7 @@ import { renderAppView } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { SignedInUser } from '../../../../tools/testing/signedInUser'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { TransferRoute } from '../../../nav/routes/walletRoutes'
 import type { Container } from '../../../state'
@@ -30,7 +31,13 @@ async function openTransfer(
   {
     languageCode = 'en',
     wrapFetch,
-  }: { languageCode?: string; wrapFetch?: (peer: typeof globalThis.fetch) => typeof globalThis.fetch } = {},
+    beforeOpen,
+  }: {
+    languageCode?: string
+    wrapFetch?: (peer: typeof globalThis.fetch) => typeof globalThis.fetch
+    /** Runs once the app's stores are open, before the page opens. */
+    beforeOpen?: () => Promise<void>
+  } = {},
 ): Promise<WalletPeer> {
   const peer = inPagePeer()
   const wallet = addWalletRoutes(peer.routes, peer.routes, () => 'http://peer.test')
@@ -42,6 +49,7 @@ async function openTransfer(
     { strict: true },
   )
   container = view.container
+  await beforeOpen?.()
   void view.router.push(new TransferRoute({ targetAccountId: mt4WalletId }))
   await expect.element(page.getByTestId('transfer-target')).toHaveTextContent('51001')
   return wallet
@@ -107,4 +115,35 @@ describe('the transfer page in the dev flavour', () => {
       expect(page.getByText('Transfer successful').elements()).toHaveLength(0)
     },
   )
+})
+
+// A transfer of an earlier run whose outcome was never learned: told to the user who sent it when the page
+// opens, forgotten once read; another user's is not shown.
+describe('a transfer kept from an earlier run', () => {
+  afterEach(async () => {
+    await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+    pendingMoneyCalls.owner = () => undefined
+  })
+
+  it('is told when the page opens and forgotten once read', async () => {
+    await openTransfer('light', {
+      beforeOpen: async () => {
+        pendingMoneyCalls.owner = () => '2'
+        await pendingMoneyCalls.begin({ kind: 'transfer', amount: '70 USD', account: 'another user' })
+        pendingMoneyCalls.owner = () => '1'
+        await pendingMoneyCalls.begin({
+          kind: 'transfer',
+          amount: '100 USD',
+          account: 'Wallet → Standard.MT4.51001',
+        })
+      },
+    })
+    await expect
+      .element(page.getByTestId('pending-money-calls'))
+      .toHaveTextContent('Transfer · 100 USD · Wallet → Standard.MT4.51001')
+    expect(page.getByTestId('pending-money-call').elements()).toHaveLength(1)
+    await page.getByTestId('sheet-button-0').click()
+    await expect.poll(() => pendingMoneyCalls.forOwner().length).toBe(0)
+    expect(pendingMoneyCalls.all().map((call) => call.amount)).toEqual(['70 USD'])
+  })
 })

@@ -8,12 +8,14 @@ import { FALLBACK } from '../../../core/models/engine/enumeration'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
+import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
-import { parseMoney } from '../../../core/util/money'
+import { formatDecimalGrouped, parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../state'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { TransferArgs, TransferSides } from './transferRules'
 import { buildDeliverParam, canConfirmTransfer, preselectSides } from './transferRules'
@@ -138,9 +140,17 @@ export class TransferNotifier extends Notifier<TransferState> {
     this.submitting = true
     const ref = this.ref
     try {
+      // Kept on the device until its outcome is known, so that a reply lost with the page or the app is told.
+      const moneyNote: MoneyNote = {
+        kind: 'transfer',
+        amount: `${formatDecimalGrouped(amount.toFixed(), 2)} USD`,
+        account: `${accountTitleText(source)} → ${accountTitleText(target)}`,
+      }
       await readRestApi(ref)
         .getUserWalletApi()
-        .postUserWalletDeliver(buildDeliverParam(source, target, amount), { extras: deliverExtras })
+        .postUserWalletDeliver(buildDeliverParam(source, target, amount), {
+          extras: { ...deliverExtras, moneyNote },
+        })
       return true
     } catch (error) {
       return await reportMoneyCallFailure(ref, error)

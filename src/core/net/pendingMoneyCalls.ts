@@ -1,0 +1,207 @@
+/**
+ * Money calls whose outcome the app has not learned: each is written, sealed, to the device's secure store
+ * before its request leaves and removed once its outcome is known (done, or refused). A call whose reply
+ * was lost, or that was still running when its page or the app went away, stays; the next start, or its
+ * page opening again, tells the user it may have been done and where to look, until they dismiss it.
+ */
+import { logger } from '../log/logger'
+import { prefKeys } from '../storage/keys'
+import type { SecureModelStore } from '../storage/secureModels'
+import { secureModelStore } from '../storage/secureModels'
+
+export type MoneyCallKind =
+  'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
+
+/** What a caller tells of its money call, for the user to recognise it later. */
+export interface MoneyNote {
+  readonly kind: MoneyCallKind
+  /** As the user typed or saw it, with its currency when known. */
+  readonly amount?: string
+  /** The account or wallet the money leaves or goes to, as the user knows it. */
+  readonly account?: string
+}
+
+export interface PendingMoneyCall extends MoneyNote {
+  readonly id: string
+  /** When the request left (milliseconds since the epoch). */
+  readonly sentAt: number
+  /** The signed-in user who sent it; only they are told of it. */
+  readonly userId?: string
+}
+
+const kinds: ReadonlySet<string> = new Set<MoneyCallKind>([
+  'transfer',
+  'withdrawal',
+  'deposit',
+  'investment',
+  'redemption',
+  'addFunds',
+  'order',
+])
+
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string'
+
+function isPendingMoneyCall(value: unknown): value is PendingMoneyCall {
+  if (typeof value !== 'object' || value === null) return false
+  const entry = value as Record<string, unknown>
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.kind === 'string' &&
+    kinds.has(entry.kind) &&
+    typeof entry.sentAt === 'number' &&
+    Number.isFinite(entry.sentAt) &&
+    optionalText(entry.amount) &&
+    optionalText(entry.account) &&
+    optionalText(entry.userId)
+  )
+}
+
+/** Whether a request's "moneyNote" extra is a note this store can keep. */
+export function isMoneyNote(value: unknown): value is MoneyNote {
+  if (typeof value !== 'object' || value === null) return false
+  const note = value as Record<string, unknown>
+  return (
+    typeof note.kind === 'string' &&
+    kinds.has(note.kind) &&
+    optionalText(note.amount) &&
+    optionalText(note.account)
+  )
+}
+
+/** The members of a JSON object as the engine writes it (ordered, iterable) or as a plain object. */
+function membersOf(record: unknown): Iterable<readonly [string, unknown]> {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return []
+  if (Symbol.iterator in record) return record as Iterable<readonly [string, unknown]>
+  return Object.entries(record)
+}
+
+/** The first member of an object whose name matches, as text (a number or a non-empty text). */
+function fieldText(record: unknown, name: RegExp): string | undefined {
+  for (const [key, value] of membersOf(record)) {
+    if (!name.test(key)) continue
+    if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'bigint')
+      return String(value)
+    if (typeof value === 'string' && value.trim() !== '') return value.trim()
+  }
+  return undefined
+}
+
+const amountField = /amount$/i
+const currencyField = /currency$/i
+const accountField =
+  /^(source|target|deposit|withdraw|fundManager)?(mt4?)?(account|accountId|accountName|walletId)$/i
+
+/**
+ * A note for a money call whose caller gave none, read from its request: the amount (with its currency)
+ * and the account from the body's or the query's fields, and for the account also a path ending in a
+ * number (".../addFund/8100231"). Either may be missing; the kind is the endpoint's.
+ */
+export function describeCall(
+  kind: MoneyCallKind,
+  request: { readonly body?: unknown; readonly query?: unknown; readonly path: string },
+): MoneyNote {
+  // An order names its lots and symbol, a close its ticket (a batch close, its body's list, neither).
+  if (kind === 'order') {
+    const parts = [fieldText(request.query, /^(volume|lots)$/), fieldText(request.query, /^symbol$/)]
+    const ticket = fieldText(request.query, /^ticket$/)
+    const amount = parts.filter((part) => part !== undefined).join(' ')
+    return {
+      kind,
+      amount: amount === '' ? undefined : amount,
+      account: ticket === undefined ? undefined : `#${ticket}`,
+    }
+  }
+  const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)
+  const currency = fieldText(request.body, currencyField) ?? fieldText(request.query, currencyField)
+  const account =
+    fieldText(request.body, accountField) ??
+    fieldText(request.query, accountField) ??
+    /\/(\d+)$/.exec(request.path)?.[1]
+  return {
+    kind,
+    amount: amount === undefined ? undefined : currency === undefined ? amount : `${amount} ${currency}`,
+    account,
+  }
+}
+
+export class PendingMoneyCalls {
+  private readonly listeners = new Set<() => void>()
+  private nextId = 0
+  /** The signed-in user's id, bound by the app at start-up. */
+  owner: () => string | undefined = () => undefined
+
+  constructor(
+    private readonly store: Pick<SecureModelStore, 'get' | 'set'> = secureModelStore,
+    private readonly key: string = prefKeys.pendingMoneyCallsKey,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Every call kept, oldest first; an entry that does not read is left out. */
+  all(): readonly PendingMoneyCall[] {
+    const text = this.store.get(this.key)
+    if (text === undefined) return []
+    try {
+      const parsed: unknown = JSON.parse(text)
+      return Array.isArray(parsed) ? parsed.filter(isPendingMoneyCall) : []
+    } catch {
+      return []
+    }
+  }
+
+  /** The calls the signed-in user is to be told of, of the given kinds (every kind when absent). */
+  forOwner(only?: readonly MoneyCallKind[]): readonly PendingMoneyCall[] {
+    const owner = this.owner()
+    if (owner === undefined) return []
+    return this.all().filter(
+      (call) => call.userId === owner && (only === undefined || only.includes(call.kind)),
+    )
+  }
+
+  /**
+   * Keeps a call before its request leaves; completes once the store has it (a reload right after could
+   * otherwise lose it). Answers the entry's id.
+   */
+  async begin(note: MoneyNote): Promise<string> {
+    const id = `${String(this.now())}-${String(this.nextId++)}`
+    const entry: PendingMoneyCall = {
+      id,
+      kind: note.kind,
+      amount: note.amount,
+      account: note.account,
+      sentAt: this.now(),
+      userId: this.owner(),
+    }
+    await this.write([...this.all(), entry])
+    return id
+  }
+
+  /** The call's outcome is known (done or refused): it is forgotten. */
+  settle(id: string): Promise<void> {
+    return this.remove([id])
+  }
+
+  /** The user has read about these calls. */
+  dismiss(ids: readonly string[]): Promise<void> {
+    return this.remove(ids)
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private async remove(ids: readonly string[]): Promise<void> {
+    const kept = this.all()
+    const left = kept.filter((call) => !ids.includes(call.id))
+    if (left.length !== kept.length) await this.write(left)
+  }
+
+  private async write(calls: readonly PendingMoneyCall[]): Promise<void> {
+    const stored = await this.store.set(this.key, calls.length === 0 ? undefined : JSON.stringify(calls))
+    if (!stored) logger().error('pending money calls not stored')
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+/** The app's one record of money calls with an outcome still unknown. */
+export const pendingMoneyCalls = new PendingMoneyCalls()

@@ -1,0 +1,84 @@
+/**
+ * Tells the signed-in user of the money calls kept on the device with an outcome still unknown (a reply
+ * lost, or the page or the app gone while the call ran): what each was, that it may have been done and
+ * where to look. Reading the notice ("Got it") forgets the calls shown.
+ */
+import { useEffect } from 'react'
+import type { MoneyCallKind, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
+import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
+import { userNotifierPod } from '../../core/storage/userStore'
+import type { Translations } from '../../l10n'
+import { currentTranslations } from '../../l10n'
+import { useContainer } from '../../state'
+import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
+
+function kindText(t: Translations, kind: MoneyCallKind): string | undefined {
+  switch (kind) {
+    case 'transfer':
+      return t.transfer
+    case 'withdrawal':
+      return t.withdraw
+    case 'deposit':
+    case 'addFunds':
+      return t.deposit
+    case 'order':
+      return t.assetsOrder
+    default:
+      return undefined
+  }
+}
+
+/** One line per call: its kind, amount and account, as far as they are known. */
+export function pendingCallLine(t: Translations, call: PendingMoneyCall): string {
+  return [kindText(t, call.kind), call.amount, call.account].filter((part) => part !== undefined).join(' · ')
+}
+
+/** Calls already on a notice this run: a page opened twice does not show the same notice twice. */
+const shown = new Set<string>()
+
+/** Shows the notice for the kept calls of these kinds (every kind when absent), once per run each. */
+export async function showPendingMoneyCallNotice(only?: readonly MoneyCallKind[]): Promise<void> {
+  const calls = pendingMoneyCalls.forOwner(only).filter((call) => !shown.has(call.id))
+  if (calls.length === 0) return
+  for (const call of calls) shown.add(call.id)
+  const t = currentTranslations()
+  const dismiss = () => void pendingMoneyCalls.dismiss(calls.map((call) => call.id))
+  await showAppAlertDialog(
+    [{ text: t.gotIt, primary: true, popFirst: true, onTap: dismiss }],
+    t.requestOutcomeUnknown,
+    'notes',
+    {
+      messageWidget: (
+        <div data-testid="pending-money-calls">
+          {calls.map((call) => (
+            <div key={call.id} data-testid="pending-money-call">
+              {pendingCallLine(t, call)}
+            </div>
+          ))}
+        </div>
+      ),
+    },
+  )
+}
+
+/**
+ * Tells of the kept calls of these kinds once the component is up; with `bindOwner`, also makes the
+ * signed-in user the owner of the calls sent from now on (the app's root does this once).
+ */
+export function usePendingMoneyCallNotice(
+  only?: readonly MoneyCallKind[],
+  { bindOwner = false }: { readonly bindOwner?: boolean } = {},
+): void {
+  const container = useContainer()
+  useEffect(() => {
+    if (bindOwner) {
+      pendingMoneyCalls.owner = () => {
+        const id = container.read(userNotifierPod).user?.userId
+        return id === undefined ? undefined : String(id)
+      }
+    }
+    void showPendingMoneyCallNotice(only)
+    // The kinds are the caller's constant.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container, bindOwner])
+}
