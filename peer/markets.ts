@@ -299,7 +299,9 @@ function sessions(seed: SymbolSeed): Record<string, unknown>[] {
 /** The contract data (`AppSymbolQuoteInfoVO`) of a symbol on one platform. */
 export function symbolInfo(seed: SymbolSeed, mtType: 'MT4' | 'MT5'): Record<string, unknown> {
   return {
-    chartMode: 0,
+    // The bars and the live chart run on the bid: the chart-price setting names the bid on each platform
+    // (MT4 1, MT5 0).
+    chartMode: mtType === 'MT4' ? 1 : 0,
     contractSize: seed.contractSize,
     groupName: `${seed.name} ${categories.find((category) => category.id === seed.category)?.varietyGroupName ?? ''}`,
     icon: '',
