@@ -1,12 +1,12 @@
 // The order ticket follows the market on the development build: after a reload, a switch of segments
 // and tabs, and a reconnect of the event stream.
 import { expect, test } from '@playwright/test'
-import { holdMarket, resetStream, ticketRoad } from './ticketRoad'
+import { holdMarket, resetQuotes, ticketRoad } from './ticketRoad'
 import { openTradeTab, resetTradePeer } from './tradeRoad'
 
 test.beforeEach(async ({ request }) => {
   await resetTradePeer(request)
-  await resetStream(request)
+  await resetQuotes(request)
 })
 test.afterEach(async ({ request }) => {
   await holdMarket(request, false)

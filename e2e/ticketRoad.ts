@@ -26,9 +26,10 @@ export async function holdMarket(request: APIRequestContext, hold: boolean): Pro
   return quotes.EURUSD!
 }
 
-/** The stream as a test starts from: no holds, no faults, the usual quote rate. */
-export async function resetStream(request: APIRequestContext): Promise<void> {
+/** The quotes as a test starts from: a stream with no holds or faults, markets lists that list symbols. */
+export async function resetQuotes(request: APIRequestContext): Promise<void> {
   await request.post(`${peer}/__control/stream/reset`)
+  await request.post(`${peer}/__control/markets`, { data: { emptyLists: false } })
 }
 
 /** Drops the event stream's sockets; the app reconnects by itself. */
@@ -75,7 +76,9 @@ export async function switchSegments(page: Page): Promise<void> {
 /** The markets list's EURUSD row shows the bid of the held quote; then back to the ticket. */
 export async function marketsListShows(page: Page, quote: Quote): Promise<void> {
   await page.getByTestId('main-tab-markets').click()
-  const row = page.locator('[data-testid="quote-row-EURUSD"]:visible').first()
+  // The forex category (the second, after the watchlist), whichever one the markets last showed.
+  await page.getByTestId('markets-home').getByRole('tab').nth(1).click()
+  const row = page.getByTestId('category-page-1').getByTestId('quote-row-EURUSD')
   await expect(row.getByTestId('quote-price')).toHaveText(quote.bid.toFixed(5))
   await showTicket(page)
 }

@@ -1,7 +1,7 @@
 // The order ticket follows the market on the production build, as its recipe serves it: after a reload,
 // a switch of segments and tabs, and a reconnect of the event stream.
 import { expect, test } from '@playwright/test'
-import { holdMarket, resetStream, ticketRoad } from '../ticketRoad'
+import { holdMarket, resetQuotes, ticketRoad } from '../ticketRoad'
 import { resetTradePeer } from '../tradeRoad'
 import { reachTabShell, signInAfterReload } from './startRoad'
 
@@ -10,7 +10,7 @@ test.use({ ignoreHTTPSErrors: true, locale: 'en-US' })
 
 test.beforeEach(async ({ request }) => {
   await resetTradePeer(request)
-  await resetStream(request)
+  await resetQuotes(request)
 })
 test.afterEach(async ({ request }) => {
   await holdMarket(request, false)
