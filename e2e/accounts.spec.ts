@@ -192,3 +192,36 @@ test("an account detail that answers with another user's account shows nothing o
     await expect(detail.getByText(foreign)).toHaveCount(0)
   }
 })
+
+test.describe('the account manager from the assets card', () => {
+  // Later files start from the peer's own default accounts.
+  test.afterEach(async ({ request }) => {
+    await request.post(`${peer}/__control/tradingAccounts/reset`)
+  })
+
+  for (const { account, login, tab } of [
+    { account: 'mt4', login: '51001', tab: '0' },
+    { account: 'demo', login: '71001', tab: '1' },
+  ]) {
+    test(`the assets card of a ${account} account opens the account manager on its kind's tab`, async ({
+      page,
+      request,
+    }) => {
+      await request.post(`${peer}/__control/tradingAccounts/reset`)
+      await request.post(`${peer}/__control/tradingAccounts/default`, {
+        data: { userId: demo.userId, account },
+      })
+      await signInTo(page)
+      // Back from the orders page the sign-in went through, to the tabs.
+      await page.goBack()
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+      await page.getByTestId('main-tab-assets').click()
+      const card = page.getByTestId('assets-account-card')
+      await expect(card).toContainText(login)
+      // The demo account's card carries the demo top-up link; a real one does not.
+      await expect(card.getByTestId('assets-account-add-margin')).toHaveCount(account === 'demo' ? 1 : 0)
+      await card.click()
+      await expect(page.getByTestId('account-manager')).toHaveAttribute('data-initial-tab', tab)
+    })
+  }
+})

@@ -6,7 +6,9 @@ import { Bar as Mt5Bar } from '../src/bridge/models/mt5/quote'
 import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import { barPageOf, fromMt4Bar, fromMt5Bar } from '../src/features/chart'
 import { defaultBarOptions, setBarOptions } from './bars'
-import { peerBid, tickMs } from './pricePath'
+import { barOpen, pathBarAt, peerBid, tickMs } from './pricePath'
+import { listedDayFields } from './markets'
+import { serverClockNow } from './tradingMath'
 import { streamQuote } from './stream'
 import { forceBridgeCode, lastBridgeExchange } from './bridge'
 import { callPeerBridge, connectPeerBridge } from './bridgeClient'
@@ -246,4 +248,15 @@ describe('the bar history on the peer', () => {
       })
     },
   )
+})
+
+describe("the lists' yesterday close", () => {
+  it('is the close of the last five-minute bar before the server day, the base the chart counts from', () => {
+    const now = serverClockNow()
+    const lastBarOfYesterday = barOpen(1440, now) - 5 * 60_000
+    for (const symbol of ['EURUSD', 'XAUUSD', 'USDJPY']) {
+      const close = pathBarAt(symbol, 5, lastBarOfYesterday, now).close
+      expect(Number(listedDayFields(symbol).yesterdayClosePrice)).toBe(close)
+    }
+  })
 })

@@ -8,7 +8,7 @@
  */
 import { fail, ok } from './envelope'
 import type { QuoteOf } from './tradingMath'
-import { peerPrice } from './pricePath'
+import { barOpen, pathBarAt, peerPrice, previousBarOpen } from './pricePath'
 import { pathQuote, peerDigitsOf, peerLots, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 
@@ -204,6 +204,8 @@ const categories = [
 /** The trade page's symbol when the app asks for none or one the account does not offer. */
 export const defaultTradeSymbol = 'EURUSD'
 
+const dayMinutes = 1440
+
 function fixed(value: number, digits: number): string {
   return value.toFixed(digits)
 }
@@ -252,8 +254,15 @@ function sparkline(seed: SymbolSeed): string[] {
   )
 }
 
+/**
+ * Yesterday's close on the price path: the close of the server day before today, the figure the chart's
+ * bars give as the previous close, so that the lists and the symbol pages count the day change from one
+ * base.
+ */
 function yesterdayClose(seed: SymbolSeed): string {
-  return fixed(seed.price * (seed.id % 2 === 0 ? 0.995 : 1.004), seed.digits)
+  const now = serverClockNow()
+  const yesterday = previousBarOpen(dayMinutes, barOpen(dayMinutes, now))
+  return fixed(pathBarAt(seed.symbol, dayMinutes, yesterday, now).close, seed.digits)
 }
 
 /**
@@ -299,7 +308,9 @@ function sessions(seed: SymbolSeed): Record<string, unknown>[] {
 /** The contract data (`AppSymbolQuoteInfoVO`) of a symbol on one platform. */
 export function symbolInfo(seed: SymbolSeed, mtType: 'MT4' | 'MT5'): Record<string, unknown> {
   return {
-    chartMode: 0,
+    // The bars and the live chart run on the bid: the chart-price setting names the bid on each platform
+    // (MT4 1, MT5 0).
+    chartMode: mtType === 'MT4' ? 1 : 0,
     contractSize: seed.contractSize,
     groupName: `${seed.name} ${categories.find((category) => category.id === seed.category)?.varietyGroupName ?? ''}`,
     icon: '',

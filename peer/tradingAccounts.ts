@@ -81,6 +81,8 @@ function newUserIdOf(state: TradingAccountsState, request: PeerRequest): number 
   return [...state.newUserAccounts.keys()].find((userId) => token === `Bearer token-${String(userId)}`)
 }
 
+const demoTypeName = 'Demo Standard'
+
 /**
  * Opens the demo account of a new user: an MT4 demo login with its own password and the starting virtual
  * money, made the user's default. The user has no real account until one is opened.
@@ -88,8 +90,10 @@ function newUserIdOf(state: TradingAccountsState, request: PeerRequest): number 
 export function openNewUserDemo(state: TradingAccountsState, userId: number): void {
   const id = 9300 + state.newUserAccounts.size
   const login = `7${String(userId)}`
+  // One account type for the record the connection reads and the row the lists show.
   const record = account(id, login, `Demo${String(userId)}pw`, {
     type: 2,
+    accountType: demoTypeName,
     serverName: 'VelmoraDemo',
     mtGroupName: 'demo\\std',
   })
@@ -101,7 +105,7 @@ export function openNewUserDemo(state: TradingAccountsState, userId: number): vo
     row: listRow(undefined, {
       account: login,
       accountId: id,
-      accountTypeName: 'Demo Standard',
+      accountTypeName: demoTypeName,
       defaulted: 1,
       equity: String(startingBalance),
       serverName: 'VelmoraDemo',

@@ -14,6 +14,14 @@ import { standardRestSerializers } from '../../core/models/restSerializers'
 
 export { TradeSymbolVO }
 
+/** The floor of the stops level: a symbol whose level is below 40 points still keeps 40. */
+export const minimumStopsPoints = 40
+
+/** The stops level the order checks apply, in points: the symbol's own, at least the floor. */
+export function appliedStopsLevel(stopsLevel: number): number {
+  return Math.max(stopsLevel, minimumStopsPoints)
+}
+
 /** "MT4" or "MT5", the server id and the MT group id, joined by "-"; none without an account. */
 export function accountSymbolKey(account: UserTransactionAccountInfoVO | undefined): string | undefined {
   if (account === undefined) return undefined

@@ -14,6 +14,7 @@ import { WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
+import { localeNotifierPod } from '../../../l10n'
 import { marketsHomeListNotifierPod } from './marketsList'
 
 const handle = withTestPeer()
@@ -66,6 +67,19 @@ describe('the watchlist sources', () => {
   it('marks local ids in other categories too', async () => {
     await loaded(1, { localIds: ['103'] })
     expect(marks(1)).toEqual([103])
+  })
+})
+
+describe('a change of language', () => {
+  // The back end writes the group names in the request's language (the peer's language test shows it).
+  it('asks for the rows on screen again', async () => {
+    const path = '/api/app/quote/symbols/1/variety'
+    await loaded(1)
+    const asked = requests(path).length
+    const locale = session!.container.readNotifier(localeNotifierPod)
+    const other = session!.container.read(localeNotifierPod).code.startsWith('zh') ? 'en' : 'zh-Hans'
+    locale.changeLocale(other)
+    await waitUntil(() => requests(path).length === asked + 1)
   })
 })
 

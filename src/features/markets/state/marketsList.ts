@@ -12,6 +12,7 @@ import { logger } from '../../../core/log/logger'
 import { userNotifierPod } from '../../../core/storage/userStore'
 import { HomeRefreshEvent, WatchlistChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
+import { localeNotifierPod } from '../../../l10n'
 import { ValueObject } from '../../../core/util/value'
 import { vibrateToolPod } from '../../../core/storage/preferences'
 import { notifierFamily } from '../../../state'
@@ -84,6 +85,14 @@ export class MarketsHomeListNotifier extends PagingListNotifier<MarketsHomeListS
       bus.listen(HomeRefreshEvent, () => void this.refresh()),
     ]
     ref.listen(currentTradingAccountPart(accountSymbolKey), () => ref.invalidateSelf())
+    // The rows carry the back end's texts (the group names) in the language they were asked in: rows
+    // already on screen are asked for again in a new one.
+    ref.listen(
+      localeNotifierPod.select((state) => state.code),
+      (before, code) => {
+        if (before !== undefined && before !== code) void this.refresh()
+      },
+    )
     ref.onDispose(() => {
       for (const subscription of subscriptions) subscription.unsubscribe()
     })

@@ -68,7 +68,8 @@ describe('row texts', () => {
       'EURUSD 外汇',
       '100000',
       '0.00001',
-      '10point',
+      // A level of 10 under the order checks' floor of 40 reads the 40 the stop hints ask for.
+      '40point',
       '0.01lot',
       '50lot',
       '0.01lot',
@@ -79,6 +80,7 @@ describe('row texts', () => {
       '1.2/lot',
       '星期三',
     ])
+    expect(symbolInfoRows(info({ stopsLevel: 60 }), t)[3]?.value).toBe('60point')
     expect(symbolInfoRows(info({ mtType: 'MT4', chartMode: 0 }), t)[7]?.value).toBe('买价')
     expect(symbolInfoRows(info({ chartMode: 2 }), t)[7]?.value).toBe('上一次价格')
     expect(symbolInfoRows(info({ swapRollover3Days: 0 }), t)[12]?.value).toBe('-')

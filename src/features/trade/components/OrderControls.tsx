@@ -17,7 +17,7 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
-import { formatLocalePercent, formatPercent } from '../../../ui/formatters/numberFormats'
+import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { sharePercentLabel, SteppedSlider } from '../../../ui/pickers/SteppedSlider'
 import { spreadDistanceInPoints } from '../../../ui/quotes/quoteCells'
@@ -25,7 +25,7 @@ import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { verticalSpacer } from '../../../ui/layout/verticalSpacer'
 import { assets } from '../../../ui/assets/assetMap'
-import { usableMargin } from '../rules/marginMath'
+import { usableMargin, usedShareLabel } from '../rules/marginMath'
 import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { orderTypes } from '../state/tradeMainState'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
@@ -230,7 +230,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
         <LabelValueCell label={t.assetsMarginCanUse} value={formatMoneyGrouped(available)} emphasis={false} />
         <LabelValueCell
           label={t.usedMarginRate}
-          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${formatLocalePercent(form.sliderPercent, locale)})`}
+          value={`${formatMoneyGrouped(form.marginText ?? '0')}(${usedShareLabel(form.sliderPercent, form.marginText, locale)})`}
           emphasis
         />
       </div>

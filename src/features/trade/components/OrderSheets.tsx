@@ -55,7 +55,7 @@ import {
   profitRateText,
   signedMoneyText,
 } from '../state/closePosition'
-import { hasModifyChanges, modifyPendingOrderNotifierPod } from '../state/modifyPending'
+import { hasExpiry, hasModifyChanges, modifyPendingOrderNotifierPod } from '../state/modifyPending'
 import { isStopLimit } from '../state/orderLookup'
 import { hasTpSlChanges, tlSheetViewNotifierPod } from '../state/tpSlSheet'
 import { OrderActionArgs } from '../state/orderActionArgs'
@@ -465,6 +465,12 @@ function ModifyExpiryRow({ order }: { readonly order: MtOrder }) {
         onTap={openPicker}
         onClear={() => notifier.update({ expiration: { value: undefined } })}
       />
+      {/* A modify cannot take an order's expiry away, so a cleared one keeps confirm off: say so. */}
+      {hasExpiry(order) && state.expiration === undefined ? (
+        <div className={styles.expiryAlert} role="alert" data-testid="expiry-alert">
+          {t.pleaseExpiration}
+        </div>
+      ) : null}
     </div>
   )
 }

@@ -329,11 +329,14 @@ describe("the risk dialog's body", () => {
 
 describe('the margin level row', () => {
   it.each([
+    // 55.24 of 9,524 is 0.58 %: the share truncates to 0, and the tile tells it is under 1 %.
+    [0, '55.24(<1%)', false, '55.24'],
+    [0, '0.00(0%)', false, '0'],
     [0.49, '1,234.50(49%)', false],
     [0.5, '1,234.50(50%)', true],
     [1, '1,234.50(100%)', true],
-  ])('at a share of %s shows %s, warning %s', async (share, used, warned) => {
-    container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', '1234.5', share)
+  ])('at a share of %s shows %s, warning %s', async (share, used, warned, margin = '1234.5') => {
+    container.readNotifier(tradeMainNotifierPod).publishMarginFigures('1', margin, share)
     const block = page.getByTestId('margin-block')
     await expect.element(block).toHaveTextContent(used)
     const row = page.getByTestId('margin-level')

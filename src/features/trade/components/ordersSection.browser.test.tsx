@@ -13,6 +13,7 @@ import {
   testOrder,
   standInBridgeOverrides,
 } from '../../../../tools/testing/positionOrders'
+import { ApiDateTime } from '../../../core/models/engine'
 import { TradeSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
@@ -364,6 +365,23 @@ describe('the orders page', () => {
     book.orders = []
     container.readNotifier(orderNotifierPod).removeOrder(201)
     await expect.element(page.getByTestId('pending-card-201')).not.toBeInTheDocument()
+  })
+
+  it('says why a cleared expiry keeps confirm off: a modify cannot take the expiry away', async () => {
+    const expiring = testOrder(202, 'sellLimit', 'EURUSD', {
+      openPrice: 1.2,
+      closePrice: 1.1,
+      expiration: ApiDateTime.parse('2099-03-08T10:00:00Z'),
+    })
+    await mount([expiring])
+    await page.getByRole('tab', { name: '挂单(1)' }).click()
+    await page.getByTestId('action-modify').click()
+    const confirm = page.getByTestId('modify-confirm')
+    await expect.element(page.getByTestId('expiry-clear')).toBeVisible()
+    await expect.element(page.getByTestId('expiry-alert')).not.toBeInTheDocument()
+    await page.getByTestId('expiry-clear').click()
+    await expect.element(page.getByTestId('expiry-alert')).toHaveTextContent('请选择有效期')
+    await expect.element(confirm).toBeDisabled()
   })
 
   /** Each sheet with a change typed in: the order it is opened on, and how it opens to its confirm. */

@@ -8,6 +8,7 @@ import type { Translations } from '../../../l10n'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
 import { Money, parseMoney, parseMoneyOrZero } from '../../../core/util/money'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 
 /** What the price rules read of the trade symbol. */
 export interface PriceSymbol {
@@ -17,12 +18,9 @@ export interface PriceSymbol {
   readonly stopsLevel: number
 }
 
-/** The floor of the stops level: a symbol whose level is below 40 points still keeps 40. */
-export const minimumStopsPoints = 40
-
 /** point × max(stopsLevel, 40); a point that does not parse gives 0. */
 export function priceDistance(symbol: PriceSymbol): Money {
-  return parseMoneyOrZero(symbol.point).times(Math.max(symbol.stopsLevel, minimumStopsPoints))
+  return parseMoneyOrZero(symbol.point).times(appliedStopsLevel(symbol.stopsLevel))
 }
 
 /** A double as an exact decimal through its shortest text. */
