@@ -171,6 +171,13 @@ const rows: readonly Row[] = [
   ],
   ['This account is not registered', '账号不存在', '帳號不存在', 'هذا الحساب غير مسجل', 'บัญชีนี้ยังไม่ได้ลงทะเบียน'],
   [
+    'Too many incorrect passwords. The account is locked for 30 minutes',
+    '密码错误次数过多，账号已锁定 30 分钟',
+    '密碼錯誤次數過多，帳號已鎖定 30 分鐘',
+    'محاولات كثيرة بكلمة مرور غير صحيحة. تم قفل الحساب لمدة 30 دقيقة',
+    'ใส่รหัสผ่านผิดหลายครั้งเกินไป บัญชีถูกล็อก 30 นาที',
+  ],
+  [
     'No fund manager account has this number',
     '基金经理账户不存在',
     '基金經理帳戶不存在',
