@@ -28,7 +28,14 @@ const codesOf = async (account: string, passwords: readonly string[]) => {
 describe('the sign-in lock', () => {
   it('locks after five wrong passwords in a row, refusing even the right one while it holds', async () => {
     const wrong = Array.from({ length: signInLock.attempts + 1 }, () => 'Wrong2468')
-    expect(await codesOf('demo@velmora.test', wrong)).toEqual(['1101', '1101', '1101', '1101', '1105', '1105'])
+    expect(await codesOf('demo@velmora.test', wrong)).toEqual([
+      '1101',
+      '1101',
+      '1101',
+      '1101',
+      '1105',
+      '1105',
+    ])
     const locked = await login('demo@velmora.test', 'Velmora123')
     expect(locked).toMatchObject({
       code: '1105',
