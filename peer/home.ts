@@ -15,6 +15,7 @@ import { drawPicture, pictureAddress } from './pictures'
 import { listedDayFields } from './markets'
 import type { OwnArticle } from './userCentre'
 import { tokenUserId } from './userToken'
+import { activityBodies, activityBody, analysisArticles, newsArticleBody } from './webArticles'
 
 export interface PushedMessage {
   readonly kind: 'foreground' | 'opened' | 'launch'
@@ -90,7 +91,8 @@ function news(type: number): Record<string, unknown>[] {
     subject: subjects[at % subjects.length] ?? '',
     topStatus: at === 0 ? 1 : 0,
     type: at % 4 === 3 ? 2 : 1,
-    urlEndPattern: `news ${String(at)}&more`,
+    // Unique over both lists, since a news page is asked by this key alone.
+    urlEndPattern: `news ${String(type)}-${String(at)}&more`,
     viewCount: 1000 + at,
   }))
 }
@@ -109,7 +111,7 @@ function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
     subject: `${name} ${topics[at % topics.length] ?? ''}`,
     topStatus: at === 0 ? 1 : 0,
     type: at % 4 === 3 ? 2 : 1,
-    urlEndPattern: `symbol news ${String(at)}`,
+    urlEndPattern: `symbol news ${String(symbolId ?? '-')}-${String(at)}`,
     viewCount: 500 + at,
   }))
 }
@@ -245,6 +247,32 @@ function page(list: readonly unknown[], query: URLSearchParams, size: number): R
   }
 }
 
+/** Every news item the lists answer, with the content key its own page is asked by. */
+const newsItems = () => [...news(1), ...news(2), ...symbolNews(101), ...symbolNews(102)]
+
+/**
+ * The own pages other than announcements and messages: the analysis pages by path, a news item's page by
+ * its content key, an activity's page by its id (a banner is an activity) or by its own path. Null for an
+ * item that does not exist; undefined for a path that is none of these.
+ */
+function ownWebArticle(path: string, query: URLSearchParams): OwnArticle | null | undefined {
+  const analysis = analysisArticles[path]
+  if (analysis !== undefined) return analysis
+  if (path === 'newsDetail' || path === 'dailyFinance') {
+    const item = newsItems().find((candidate) => candidate['urlEndPattern'] === query.get('content'))
+    if (item === undefined) return null
+    return { title: String(item['subject']), time: Number(item['publishTime']), body: newsArticleBody }
+  }
+  const listed = [...banners, ...activities, ...pushing('en-US')]
+  const byId = /^activityDetail\/(\d+)$/.exec(path)
+  const activity =
+    byId === null
+      ? listed.find((candidate) => 'urlPath' in candidate && candidate.urlPath === path)
+      : listed.find((candidate) => candidate.id === Number(byId[1]))
+  if (activity === undefined) return byId === null ? undefined : null
+  return { title: activity.subject, body: activityBodies[activity.id] ?? activityBody }
+}
+
 /**
  * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
  * server's quotes, which the home symbols show.
@@ -305,6 +333,8 @@ export function createHomePeer(
           body: announcementBodies[Number(item['id'])] ?? String(item['simpleDesc'] ?? ''),
         }
       }
+      const own = ownWebArticle(path, query)
+      if (own !== undefined) return own
       const mail = /^stationMailDetail\/(\d+)$/.exec(path)
       if (mail === null) return undefined
       const message = messages.find((candidate) => candidate.id === Number(mail[1]))
