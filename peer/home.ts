@@ -7,7 +7,7 @@
  */
 import { fail, ok } from './envelope'
 import type { PeerLanguage } from './language'
-import { requestLanguage } from './language'
+import { requestLanguage, textIn } from './language'
 import type { QuoteOf } from './tradingMath'
 import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -52,6 +52,8 @@ export interface HomePeer {
   symbolNewsFailures: number
   readonly pushes: PushedMessage[]
   readonly chats: ChatMessage[]
+  /** What visitors wrote in the browser build's chat, in order. */
+  readonly visitorChats: string[]
   /**
    * The own web page at `path` that shows home content: an announcement ("announcementDetail", by its
    * content key) or an internal message ("stationMailDetail/{id}"); null for one that does not exist,
@@ -247,6 +249,9 @@ function page(list: readonly unknown[], query: URLSearchParams, size: number): R
   }
 }
 
+/** The service's answer to a visitor's chat message. */
+const chatAnswer = 'Thank you for your message. A member of our service team will answer you here shortly.'
+
 /** Every news item the lists answer, with the content key its own page is asked by. */
 const newsItems = () => [...news(1), ...news(2), ...symbolNews(101), ...symbolNews(102)]
 
@@ -320,6 +325,7 @@ export function createHomePeer(
     symbolNewsFailures: 0,
     pushes: [],
     chats: [],
+    visitorChats: [],
     article(path, query) {
       if (path === 'announcementDetail') {
         const content = query.get('content')
@@ -440,6 +446,7 @@ export function createHomePeer(
       peer.subscriptions.length = 0
       peer.pushes.length = 0
       peer.chats.length = 0
+      peer.visitorChats.length = 0
       peer.termsConfirmed = false
       peer.announcements = undefined
       peer.popups = false
@@ -472,6 +479,18 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
   routes.add('POST', '/__control/home/chat', (request) => {
     const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
     peer.chats.push({ id: `chat-${String(Date.now())}`, timestamp: Date.now(), text })
+    return { envelope: ok() }
+  })
+  // The browser build's chat: a visitor's message is kept and answered by the service, in the language
+  // of the request.
+  routes.add('POST', '/__control/home/chat/visitor', (request) => {
+    const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
+    peer.visitorChats.push(text)
+    peer.chats.push({
+      id: `chat-${String(Date.now())}-${String(peer.visitorChats.length)}`,
+      timestamp: Date.now(),
+      text: textIn(chatAnswer, requestLanguage(request)),
+    })
     return { envelope: ok() }
   })
   // The browser build's message source: everything queued since the last call.

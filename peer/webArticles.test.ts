@@ -43,3 +43,24 @@ describe('the in-app web pages', () => {
       })
   })
 })
+
+describe('the browser build’s live chat', () => {
+  it('answers a visitor’s message through the inbox, in the language of the request', async () => {
+    const send = (text: string, lang: string) =>
+      fetch(`${handle.url}/__control/home/chat/visitor`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', lang },
+        body: JSON.stringify({ text }),
+      })
+    await send('Hello', 'en-US')
+    await send('你好', 'zh-CN')
+    const inbox = (await (await fetch(`${handle.url}/__control/home/inbox`)).json()) as {
+      body: { chats: { text: string }[] }
+    }
+    expect(inbox.body.chats.map((chat) => chat.text)).toEqual([
+      'Thank you for your message. A member of our service team will answer you here shortly.',
+      '感谢您的留言，客服人员将很快在这里回复您。',
+    ])
+    expect(handle.peer.home.visitorChats).toEqual(['Hello', '你好'])
+  })
+})
