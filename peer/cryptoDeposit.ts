@@ -72,6 +72,15 @@ export const gateChains = [
   chain('Polygon', 'USDT_POLY'),
 ]
 
+/** The networks of the coins without USDT's: Bitcoin on its own chain, Ether on Ethereum. */
+const nativeChains: Readonly<Record<string, readonly Record<string, string>[]>> = {
+  BTC: [{ chain: 'BTC', chainIconUrl: chainIcon('BTC'), name: 'Bitcoin', value: 'BTC' }],
+  ETH: [{ chain: 'ETH', chainIconUrl: chainIcon('ETH'), name: 'Ethereum', value: 'ETH' }],
+}
+
+/** The networks a coin is paid on: its own for BTC and ETH, the USDT chains for every other. */
+const chainsOf = (currency: string | null) => nativeChains[currency?.toUpperCase() ?? ''] ?? gateChains
+
 export const otc123Address = 'TQ4pV9c3Y5eKq2sWm8ZbH1rX7dLfN6uJtA'
 const gateAddress = (n: number) => `TGate${String(n).padStart(6, '0')}Xk9qLm2Wv7Rt4Ys8Pz3Hd`
 
@@ -144,8 +153,9 @@ export function addCryptoDepositRoutes(
     otc365Orders: new Map(),
   }
 
-  flows.add('GET', '/api/app/deposit/getChains', () => {
-    const lists = { several: gateChains, one: gateChains.slice(0, 1), none: [] }
+  flows.add('GET', '/api/app/deposit/getChains', (request) => {
+    const offered = chainsOf(request.query.get('currency'))
+    const lists = { several: offered, one: offered.slice(0, 1), none: [] }
     return { envelope: ok(lists[state.chains]) }
   })
   flows.add('POST', '/api/app/deposit/gatepayV2', (request) => {

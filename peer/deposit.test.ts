@@ -55,6 +55,43 @@ describe('the deposit peer', () => {
     }).toEqual({ address: true, chain: 'USDT-TRC20', coin: 'USDT', rate: true })
   })
 
+  it('offers each coin the networks it is paid on: Bitcoin for BTC, Ethereum for ETH, the USDT chains for USDT', async () => {
+    const networks = async (currency: string) =>
+      (
+        (await body(`/api/app/deposit/getChains?currency=${currency}`)) as { name: string; value: string }[]
+      ).map((chain) => `${chain.name}/${chain.value}`)
+    expect({
+      btc: await networks('BTC'),
+      eth: await networks('ETH'),
+      usdt: await networks('USDT'),
+    }).toEqual({
+      btc: ['Bitcoin/BTC'],
+      eth: ['Ethereum/ETH'],
+      usdt: ['TRC20/USDT_TRX', 'ERC20/USDT_ETH', 'BEP20/USDT_BSC', 'Polygon/USDT_POLY'],
+    })
+  })
+
+  it("gives each listed channel's page the arrival time its row in the list names", async () => {
+    const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      type: number
+      arriveTime: string
+      coinList: string[]
+    }[]
+    const arrivals = await Promise.all(
+      channels.map(async (channel) => {
+        const notes = (await body(
+          `/api/app/deposit/getNewNote?currency=${channel.coinList[0]}&type=${String(channel.type)}`,
+        )) as { note: { label: string; value: string }[] }
+        return [channel.arriveTime, notes.note.find((row) => row.label === 'Arrival time')?.value]
+      }),
+    )
+    expect(arrivals).toEqual([
+      ['Instant', 'Deposits arrive at once.'],
+      ['10-30 minutes', 'Deposits arrive within 10-30 minutes.'],
+      ['1-3 working days', 'Deposits arrive within 1-3 working days.'],
+    ])
+  })
+
   it('gives a channel page the limit the list shows for the channel', async () => {
     const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
       type: number

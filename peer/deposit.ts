@@ -154,12 +154,27 @@ const note = (label: string, value: string, strong?: string) => ({
   ...(strong ? { strong } : {}),
 })
 
-/** USD notes carry a notice shown before submitting; every other currency has page notes only. */
-function notesFor(currency: string): Record<string, unknown> {
+/**
+ * The arrival note of a channel, by the arrival time its list row names: the page says what the list says.
+ * A channel the seeded list does not hold has the general note.
+ */
+const arrivalNotes: Readonly<Record<string, readonly [value: string, strong?: string]>> = {
+  Instant: ['Deposits arrive at once.'],
+  '10-30 minutes': ['Deposits arrive within 10-30 minutes.', '10-30 minutes'],
+  '1-3 working days': ['Deposits arrive within 1-3 working days.', '1-3 working days'],
+}
+const generalArrival = ['Deposits arrive within 10 minutes on working days.', '10 minutes'] as const
+
+/**
+ * USD notes carry a notice shown before submitting; every other currency has page notes only. The arrival
+ * note is that of the channel's arrival time (`arriveTime` of its list row), when it has one.
+ */
+function notesFor(currency: string, arriveTime?: string): Record<string, unknown> {
   const withNotice = currency === 'USD'
+  const [arrival, strong] = arrivalNotes[arriveTime ?? ''] ?? generalArrival
   return {
     note: [
-      note('Arrival time', 'Deposits arrive within 10 minutes on working days.', '10 minutes'),
+      note('Arrival time', arrival, strong),
       note('Name match', 'The payer name must match your verified name.', 'must match'),
     ],
     noteTwo: [],
@@ -313,9 +328,16 @@ export function addDepositRoutes(
     return { envelope: ok(list) }
   })
   flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({ envelope: ok(depositWallets) }))
-  flows.add('GET', '/api/app/deposit/getNewNote', (request) => ({
-    envelope: ok(notesFor(request.query.get('currency') ?? '')),
-  }))
+  flows.add('GET', '/api/app/deposit/getNewNote', (request, peer) => {
+    const seeded = (peer.seed.get('depositChannels') as { body?: unknown } | undefined)?.body
+    const type = Number(request.query.get('type'))
+    const channel = state.allChannels
+      ? undefined
+      : (Array.isArray(seeded) ? (seeded as { type?: number; arriveTime?: string }[]) : []).find(
+          (candidate) => candidate.type === type,
+        )
+    return { envelope: ok(notesFor(request.query.get('currency') ?? '', channel?.arriveTime)) }
+  })
   flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
   flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
     envelope: ok(bankDetailFor(Number(request.query.get('depositAccountId') ?? '1'))),
