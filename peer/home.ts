@@ -275,7 +275,8 @@ function ownWebArticle(path: string, query: URLSearchParams): OwnArticle | null 
       ? listed.find((candidate) => 'urlPath' in candidate && candidate.urlPath === path)
       : listed.find((candidate) => candidate.id === Number(byId[1]))
   if (activity === undefined) return byId === null ? undefined : null
-  return { title: activity.subject, body: activityBodies[activity.id] ?? activityBody }
+  const id = Number(activity.id)
+  return { title: String(activity.subject), body: activityBodies[id] ?? activityBody }
 }
 
 /**
