@@ -9,6 +9,7 @@ import { ok } from './envelope'
 import { Money, parseMoneyOrZero } from '../src/core/util/money'
 import type { PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
+import { stableCoinOutRate } from './withdrawalSettings'
 
 /** The shape of the next GatePay order; a repay takes the next of `repayKinds`, else `repayKind`. */
 export type GateOrderKind =
@@ -216,7 +217,7 @@ export function addCryptoDepositRoutes(
     return { envelope: ok(matches) }
   })
   flows.add('GET', '/api/app/userWallet/rate/{coinName}', () => ({
-    envelope: ok({ inExchangeRate: usdtInRate, outExchangeRate: '0.9985' }),
+    envelope: ok({ inExchangeRate: usdtInRate, outExchangeRate: stableCoinOutRate }),
   }))
   flows.add('GET', '/api/app/deposit/apply/in_type/account/otc365', () => ({
     envelope: ok({

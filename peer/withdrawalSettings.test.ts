@@ -29,4 +29,14 @@ describe('the withdrawal settings', () => {
     const chains = (await body('/api/app/deposit/blockchain/out/setting')) as { settingList: Setting[] }
     expect({ silent, chains: chains.settingList.filter(silentFee).length }).toEqual({ silent: [], chains: 0 })
   })
+
+  it('pay USDT out at the rate the USDT rate reply quotes: 100 USD less the fee is about 95 USDT', async () => {
+    const { outExchangeRate } = (await body('/api/app/userWallet/rate/USDT')) as { outExchangeRate: string }
+    const chains = (await body('/api/app/deposit/blockchain/out/setting')) as {
+      settingList: { type: number; rate: string; fee: string }[]
+    }
+    const usdt = chains.settingList.find((setting) => setting.type === 3)!
+    expect(usdt.rate).toBe(outExchangeRate)
+    expect((100 - Number(usdt.fee)) * Number(usdt.rate)).toBeCloseTo(94.86, 2)
+  })
 })
