@@ -107,26 +107,29 @@ describe('the deposit peer', () => {
     }
   })
 
-  it('charges a channel read by its deposit account in a currency the list offers, within the listed limit', async () => {
-    const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
-      channelName: string
-      singleLimit: string
-      coinList: string[]
-      depositAccountList?: number[]
-    }[]
-    const byAccount = channels.filter((channel) => channel.depositAccountList !== undefined)
-    expect(byAccount.map((channel) => channel.channelName)).toEqual(['Bank card'])
-    for (const channel of byAccount) {
+  it('charges the card channel in dollars at one to one, within its listed limit, in both channel lists', async () => {
+    type Channel = { type: number; singleLimit: string; coinList: string[]; depositAccountList?: number[] }
+    const card = async () =>
+      ((await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as Channel[]).find(
+        (channel) => channel.type === 31,
+      )!
+    const seeded = await card()
+    await body('/__control/deposit', post({ allChannels: true }))
+    for (const channel of [seeded, await card()]) {
       const detail = (await body(
         `/api/app/deposit/unionPay/detail?depositAccountId=${String(channel.depositAccountList?.[0])}`,
       )) as { coinCode: string; rate: string; singleLimit: { startInterval: string; endInterval: string } }
-      const listed = channel.singleLimit.split('-').map(Number)
       expect({
         coinListed: channel.coinList.includes(detail.coinCode),
-        // The amount is typed in dollars: a dollar charge is at one to one.
-        rate: detail.coinCode === 'USD' ? Number(detail.rate) : 'another currency',
+        coin: detail.coinCode,
+        rate: Number(detail.rate),
         limit: [Number(detail.singleLimit.startInterval), Number(detail.singleLimit.endInterval)],
-      }).toEqual({ coinListed: true, rate: 1, limit: listed })
+      }).toEqual({
+        coinListed: true,
+        coin: 'USD',
+        rate: 1,
+        limit: channel.singleLimit.split('-').map(Number),
+      })
     }
   })
 

@@ -9,7 +9,12 @@ import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import type { ProviderOrder, ProviderOrders } from './depositProviders'
 import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
-import { addBankDepositRoutes, bankChannelDetails, receivingAccountById } from './bankDeposits'
+import {
+  addBankDepositRoutes,
+  bankChannelDetails,
+  cardDepositAccountId,
+  receivingAccountById,
+} from './bankDeposits'
 import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
@@ -75,12 +80,13 @@ export function everyChannel(): Record<string, unknown>[] {
     channelName: `Channel ${type}`,
     channelSubName: '',
     coinList: coinsOf(type),
-    depositAccountList: [type % 2 === 0 ? 2 : 1],
+    // The card channel reads the card's own dollar detail; the others one of the two sample accounts.
+    depositAccountList: [type === 31 ? cardDepositAccountId : type % 2 === 0 ? 2 : 1],
     imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
     recommend: 0,
-    singleLimit: '10-10000',
+    singleLimit: type === 31 ? '50.00-10000.00' : '10-10000',
     type,
     uniqueType: type,
   }))
