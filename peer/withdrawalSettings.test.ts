@@ -39,4 +39,19 @@ describe('the withdrawal settings', () => {
     expect(usdt.rate).toBe(outExchangeRate)
     expect((100 - Number(usdt.fee)) * Number(usdt.rate)).toBeCloseTo(94.86, 2)
   })
+
+  it('pay a currency out at the rate the deposit side quotes for it', async () => {
+    const pairs: [string, string | undefined][] = []
+    for (const [coin, type] of [
+      ['EUR', 1],
+      ['THB', 19],
+      ['INR', 10],
+    ] as const) {
+      const setting = (await body(`/api/app/deposit/out/setting?coin=${coin}&type=${String(type)}`)) as {
+        rate: string
+      }
+      pairs.push([setting.rate, (await body(`/api/app/deposit/in/rate/${coin}`)) as string])
+    }
+    for (const [payout, deposit] of pairs) expect(payout).toBe(deposit)
+  })
 })

@@ -21,8 +21,47 @@ export interface WithdrawalSetting {
 export const stableCoinOutRate = '0.9985'
 
 /**
- * The setting of a pair nobody set: a fixed fee of 5 USD, a quota of 10 to 50,000, and 1 unit per USD for
- * dollars, the quoted out rate for the stable coins (a dollar never buys three of them), 3.5 for the rest.
+ * Units of each payout currency for one US dollar, near the market's and, where the deposit side quotes a
+ * rate (EUR, THB, INR, AED, ZAR, MYR, KRW, CNY), the same: a trader can check what arrives. A currency
+ * without one here is paid at 3.5.
+ */
+const payoutRates: Readonly<Record<string, string>> = {
+  USD: '1',
+  USDT: stableCoinOutRate,
+  USDC: stableCoinOutRate,
+  EUR: '0.92',
+  AUD: '1.52',
+  IDR: '15800',
+  MYR: '4.7',
+  THB: '36.5',
+  VND: '25400',
+  ZAR: '18.2',
+  INR: '83.2',
+  AED: '3.6725',
+  CNY: '7',
+  MXN: '17.1',
+  BRL: '5.2',
+  PHP: '56.5',
+  NGN: '1550',
+  KES: '129',
+  GHS: '15.5',
+  KRW: '1350',
+  TRY: '34.2',
+  EGP: '48.5',
+  PKR: '278',
+  BDT: '120',
+  LKR: '298',
+  UGX: '3700',
+  JPY: '150',
+  PEN: '3.75',
+  CLP: '940',
+  COP: '3950',
+  ARS: '1000',
+}
+
+/**
+ * The setting of a pair nobody set: a fixed fee of 5 USD, a quota of 10 to 50,000, and the currency's
+ * payout rate.
  */
 export function defaultWithdrawalSetting(coin: string, type: number): WithdrawalSetting {
   return {
@@ -34,7 +73,7 @@ export function defaultWithdrawalSetting(coin: string, type: number): Withdrawal
     feeStatus: 1,
     id: type * 100 + coin.length,
     limitCoinType: 'USD',
-    rate: coin === 'USD' ? '1' : coin === 'USDT' || coin === 'USDC' ? stableCoinOutRate : '3.5',
+    rate: payoutRates[coin] ?? '3.5',
     type,
     singleLimit: { startInterval: '10', endInterval: '50000' },
     note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],
