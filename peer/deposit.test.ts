@@ -133,6 +133,23 @@ describe('the deposit peer', () => {
     }
   })
 
+  it('lets a channel of the every-type list with an account of its own read that account', async () => {
+    await body('/__control/deposit', post({ allChannels: true }))
+    const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      type: number
+      depositAccountList: number[]
+    }[]
+    const coinOf = async (type: number) => {
+      const account = every.find((channel) => channel.type === type)!.depositAccountList[0]
+      return (
+        (await body(`/api/app/deposit/unionPay/detail?depositAccountId=${String(account)}`)) as {
+          coinCode: string
+        }
+      ).coinCode
+    }
+    expect([await coinOf(49), await coinOf(95), await coinOf(31)]).toEqual(['ZAR', 'AED', 'USD'])
+  })
+
   it('gives the wire page, in each coin of the wire channel, receiving accounts of the limit the list shows', async () => {
     const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
       channelName: string

@@ -80,13 +80,14 @@ export function everyChannel(): Record<string, unknown>[] {
     channelName: `Channel ${type}`,
     channelSubName: '',
     coinList: coinsOf(type),
-    // The card channel reads the card's own dollar detail; the others one of the two sample accounts.
-    depositAccountList: [type === 31 ? cardDepositAccountId : type % 2 === 0 ? 2 : 1],
+    // A channel with a deposit account of its own (the card, Ozow, FAB, …: each under its type number)
+    // reads that account's detail; the others one of the two sample accounts.
+    depositAccountList: [bankChannelDetails[type] === undefined ? (type % 2 === 0 ? 2 : 1) : type],
     imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
     recommend: 0,
-    singleLimit: type === 31 ? '50.00-10000.00' : '10-10000',
+    singleLimit: type === cardDepositAccountId ? '50.00-10000.00' : '10-10000',
     type,
     uniqueType: type,
   }))
