@@ -336,7 +336,9 @@ export function addDepositRoutes(
   })
   flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({ envelope: ok(depositWallets) }))
   flows.add('GET', '/api/app/deposit/getNewNote', (request, peer) => {
-    const seeded = (peer.seed.get('depositChannels') as { body?: unknown } | undefined)?.body
+    // A back end made without seeds (some in-page tests) has no listed channel to name an arrival.
+    const seeds = peer.seed as ReadonlyMap<string, unknown> | undefined
+    const seeded = (seeds?.get('depositChannels') as { body?: unknown } | undefined)?.body
     const type = Number(request.query.get('type'))
     const channel = state.allChannels
       ? undefined
