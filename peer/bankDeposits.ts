@@ -76,6 +76,12 @@ export const novolinkDepositAccountId = 99
 /** The Lean channels' deposit account: AED. */
 export const leanDepositAccountId = 65
 
+/**
+ * The bank-card channel's deposit account: the card is charged in US dollars, the currency the amount is
+ * typed in, without a fee, within the limits the channel list names (50 to 10,000).
+ */
+export const cardDepositAccountId = 31
+
 const leanAccount = (id: string, iban: string) => ({
   accountName: 'Current account',
   accountNumber: iban.slice(-8),
@@ -133,6 +139,16 @@ export const efzsPaymentMethods = [
 
 /** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
+  [cardDepositAccountId]: {
+    chargeType: 1,
+    coinCode: 'USD',
+    coinName: 'US dollar',
+    fee: '0',
+    hotKeys: ['50', '100', '500'],
+    rate: '1',
+    rateStatus: 0,
+    singleLimit: limit('50', '10000'),
+  },
   [fabDepositAccountId]: {
     chargeType: 2,
     coinCode: 'AED',

@@ -6,7 +6,10 @@
  * turns paid on the second query.
  */
 import { ok } from './envelope'
+import { Money, parseMoneyOrZero } from '../src/core/util/money'
 import type { PeerRequest, PeerRoutes } from './server'
+import { tokenUserId } from './userToken'
+import { stableCoinOutRate } from './withdrawalSettings'
 
 /** The shape of the next GatePay order; a repay takes the next of `repayKinds`, else `repayKind`. */
 export type GateOrderKind =
@@ -70,15 +73,39 @@ export const gateChains = [
   chain('Polygon', 'USDT_POLY'),
 ]
 
+/** The networks of the coins without USDT's: Bitcoin on its own chain, Ether on Ethereum. */
+const nativeChains: Readonly<Record<string, readonly Record<string, string>[]>> = {
+  BTC: [{ chain: 'BTC', chainIconUrl: chainIcon('BTC'), name: 'Bitcoin', value: 'BTC' }],
+  ETH: [{ chain: 'ETH', chainIconUrl: chainIcon('ETH'), name: 'Ethereum', value: 'ETH' }],
+}
+
+/** The networks a coin is paid on: its own for BTC and ETH, the USDT chains for every other. */
+const chainsOf = (currency: string | null) => nativeChains[currency?.toUpperCase() ?? ''] ?? gateChains
+
 export const otc123Address = 'TQ4pV9c3Y5eKq2sWm8ZbH1rX7dLfN6uJtA'
 const gateAddress = (n: number) => `TGate${String(n).padStart(6, '0')}Xk9qLm2Wv7Rt4Ys8Pz3Hd`
 
-const otcWallet = {
-  accountName: 'Wallet',
-  balance: '1520.35',
-  coin: 'USDT',
-  type: 1,
-  walletId: 501,
+/** USDT credited for one US dollar: the rate the USDT pages quote. */
+export const usdtInRate = '1.0015'
+
+/** The user's own wallet (its balance in US dollars), as the wallet side of the peer holds it now. */
+export type OwnWalletOf = (
+  userId: number | undefined,
+) => { readonly walletId: number; readonly balance: string } | undefined
+
+/**
+ * The wallet the USDT pages credit: the user's own wallet with its balance in USDT at the quoted rate,
+ * cut to cents (a balance is never shown above what the wallet holds).
+ */
+function usdtWallet(own: ReturnType<OwnWalletOf>) {
+  const dollars = parseMoneyOrZero(own?.balance ?? '0')
+  return {
+    accountName: 'Wallet',
+    balance: dollars.mul(usdtInRate).toDecimalPlaces(2, Money.ROUND_DOWN).toFixed(2),
+    coin: 'USDT',
+    type: 1,
+    walletId: own?.walletId ?? 501,
+  }
 }
 
 let numbering = 0
@@ -111,7 +138,10 @@ function orderBody(kind: GateOrderKind, reference: string, createTime: number, a
   return base
 }
 
-export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
+export function addCryptoDepositRoutes(
+  flows: PeerRoutes,
+  ownWallet: OwnWalletOf = () => ({ walletId: 501, balance: '1520.75' }),
+): CryptoDepositPeer {
   const state: CryptoDepositState = {
     chains: 'several',
     nextOrder: 'v1',
@@ -124,8 +154,9 @@ export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
     otc365Orders: new Map(),
   }
 
-  flows.add('GET', '/api/app/deposit/getChains', () => {
-    const lists = { several: gateChains, one: gateChains.slice(0, 1), none: [] }
+  flows.add('GET', '/api/app/deposit/getChains', (request) => {
+    const offered = chainsOf(request.query.get('currency'))
+    const lists = { several: offered, one: offered.slice(0, 1), none: [] }
     return { envelope: ok(lists[state.chains]) }
   })
   flows.add('POST', '/api/app/deposit/gatepayV2', (request) => {
@@ -168,7 +199,7 @@ export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
     return { envelope: ok(order.body) }
   })
 
-  flows.add('GET', '/api/app/deposit/new/blockchain/in/setting', () => ({
+  flows.add('GET', '/api/app/deposit/new/blockchain/in/setting', (request) => ({
     envelope: ok({
       setting: {
         address: otc123Address,
@@ -177,7 +208,7 @@ export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
         id: 77,
         readStatus: state.readStatus,
       },
-      wallet: otcWallet,
+      wallet: usdtWallet(ownWallet(tokenUserId(request))),
     }),
   }))
   flows.add('PUT', '/api/app/deposit/updateReadStatus/{walletId}', (request) => {
@@ -186,7 +217,7 @@ export function addCryptoDepositRoutes(flows: PeerRoutes): CryptoDepositPeer {
     return { envelope: ok(matches) }
   })
   flows.add('GET', '/api/app/userWallet/rate/{coinName}', () => ({
-    envelope: ok({ inExchangeRate: '1.0015', outExchangeRate: '0.9985' }),
+    envelope: ok({ inExchangeRate: usdtInRate, outExchangeRate: stableCoinOutRate }),
   }))
   flows.add('GET', '/api/app/deposit/apply/in_type/account/otc365', () => ({
     envelope: ok({

@@ -55,6 +55,43 @@ describe('the deposit peer', () => {
     }).toEqual({ address: true, chain: 'USDT-TRC20', coin: 'USDT', rate: true })
   })
 
+  it('offers each coin the networks it is paid on: Bitcoin for BTC, Ethereum for ETH, the USDT chains for USDT', async () => {
+    const networks = async (currency: string) =>
+      (
+        (await body(`/api/app/deposit/getChains?currency=${currency}`)) as { name: string; value: string }[]
+      ).map((chain) => `${chain.name}/${chain.value}`)
+    expect({
+      btc: await networks('BTC'),
+      eth: await networks('ETH'),
+      usdt: await networks('USDT'),
+    }).toEqual({
+      btc: ['Bitcoin/BTC'],
+      eth: ['Ethereum/ETH'],
+      usdt: ['TRC20/USDT_TRX', 'ERC20/USDT_ETH', 'BEP20/USDT_BSC', 'Polygon/USDT_POLY'],
+    })
+  })
+
+  it("gives each listed channel's page the arrival time its row in the list names", async () => {
+    const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      type: number
+      arriveTime: string
+      coinList: string[]
+    }[]
+    const arrivals = await Promise.all(
+      channels.map(async (channel) => {
+        const notes = (await body(
+          `/api/app/deposit/getNewNote?currency=${channel.coinList[0]}&type=${String(channel.type)}`,
+        )) as { note: { label: string; value: string }[] }
+        return [channel.arriveTime, notes.note.find((row) => row.label === 'Arrival time')?.value]
+      }),
+    )
+    expect(arrivals).toEqual([
+      ['Instant', 'Deposits arrive at once.'],
+      ['10-30 minutes', 'Deposits arrive within 10-30 minutes.'],
+      ['1-3 working days', 'Deposits arrive within 1-3 working days.'],
+    ])
+  })
+
   it('gives a channel page the limit the list shows for the channel', async () => {
     const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
       type: number
@@ -68,6 +105,49 @@ describe('the deposit peer', () => {
       const { startInterval, endInterval } = detail.singleLimit
       expect(`${startInterval}-${endInterval}`).toBe(channel.singleLimit)
     }
+  })
+
+  it('charges the card channel in dollars at one to one, within its listed limit, in both channel lists', async () => {
+    type Channel = { type: number; singleLimit: string; coinList: string[]; depositAccountList?: number[] }
+    const card = async () =>
+      ((await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as Channel[]).find(
+        (channel) => channel.type === 31,
+      )!
+    const seeded = await card()
+    await body('/__control/deposit', post({ allChannels: true }))
+    for (const channel of [seeded, await card()]) {
+      const detail = (await body(
+        `/api/app/deposit/unionPay/detail?depositAccountId=${String(channel.depositAccountList?.[0])}`,
+      )) as { coinCode: string; rate: string; singleLimit: { startInterval: string; endInterval: string } }
+      expect({
+        coinListed: channel.coinList.includes(detail.coinCode),
+        coin: detail.coinCode,
+        rate: Number(detail.rate),
+        limit: [Number(detail.singleLimit.startInterval), Number(detail.singleLimit.endInterval)],
+      }).toEqual({
+        coinListed: true,
+        coin: 'USD',
+        rate: 1,
+        limit: channel.singleLimit.split('-').map(Number),
+      })
+    }
+  })
+
+  it('lets a channel of the every-type list with an account of its own read that account', async () => {
+    await body('/__control/deposit', post({ allChannels: true }))
+    const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+      type: number
+      depositAccountList: number[]
+    }[]
+    const coinOf = async (type: number) => {
+      const account = every.find((channel) => channel.type === type)!.depositAccountList[0]
+      return (
+        (await body(`/api/app/deposit/unionPay/detail?depositAccountId=${String(account)}`)) as {
+          coinCode: string
+        }
+      ).coinCode
+    }
+    expect([await coinOf(49), await coinOf(95), await coinOf(31)]).toEqual(['ZAR', 'AED', 'USD'])
   })
 
   it('gives the wire page, in each coin of the wire channel, receiving accounts of the limit the list shows', async () => {

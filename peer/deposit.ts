@@ -9,7 +9,12 @@ import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import type { ProviderOrder, ProviderOrders } from './depositProviders'
 import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
-import { addBankDepositRoutes, bankChannelDetails, receivingAccountById } from './bankDeposits'
+import {
+  addBankDepositRoutes,
+  bankChannelDetails,
+  cardDepositAccountId,
+  receivingAccountById,
+} from './bankDeposits'
 import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
@@ -75,12 +80,14 @@ export function everyChannel(): Record<string, unknown>[] {
     channelName: `Channel ${type}`,
     channelSubName: '',
     coinList: coinsOf(type),
-    depositAccountList: [type % 2 === 0 ? 2 : 1],
+    // A channel with a deposit account of its own (the card, Ozow, FAB, …: each under its type number)
+    // reads that account's detail; the others one of the two sample accounts.
+    depositAccountList: [bankChannelDetails[type] === undefined ? (type % 2 === 0 ? 2 : 1) : type],
     imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
     recommend: 0,
-    singleLimit: '10-10000',
+    singleLimit: type === cardDepositAccountId ? '50.00-10000.00' : '10-10000',
     type,
     uniqueType: type,
   }))
@@ -154,12 +161,27 @@ const note = (label: string, value: string, strong?: string) => ({
   ...(strong ? { strong } : {}),
 })
 
-/** USD notes carry a notice shown before submitting; every other currency has page notes only. */
-function notesFor(currency: string): Record<string, unknown> {
+/**
+ * The arrival note of a channel, by the arrival time its list row names: the page says what the list says.
+ * A channel the seeded list does not hold has the general note.
+ */
+const arrivalNotes: Readonly<Record<string, readonly [value: string, strong?: string]>> = {
+  Instant: ['Deposits arrive at once.'],
+  '10-30 minutes': ['Deposits arrive within 10-30 minutes.', '10-30 minutes'],
+  '1-3 working days': ['Deposits arrive within 1-3 working days.', '1-3 working days'],
+}
+const generalArrival = ['Deposits arrive within 10 minutes on working days.', '10 minutes'] as const
+
+/**
+ * USD notes carry a notice shown before submitting; every other currency has page notes only. The arrival
+ * note is that of the channel's arrival time (`arriveTime` of its list row), when it has one.
+ */
+function notesFor(currency: string, arriveTime?: string): Record<string, unknown> {
   const withNotice = currency === 'USD'
+  const [arrival, strong] = arrivalNotes[arriveTime ?? ''] ?? generalArrival
   return {
     note: [
-      note('Arrival time', 'Deposits arrive within 10 minutes on working days.', '10 minutes'),
+      note('Arrival time', arrival, strong),
       note('Name match', 'The payer name must match your verified name.', 'must match'),
     ],
     noteTwo: [],
@@ -313,9 +335,18 @@ export function addDepositRoutes(
     return { envelope: ok(list) }
   })
   flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({ envelope: ok(depositWallets) }))
-  flows.add('GET', '/api/app/deposit/getNewNote', (request) => ({
-    envelope: ok(notesFor(request.query.get('currency') ?? '')),
-  }))
+  flows.add('GET', '/api/app/deposit/getNewNote', (request, peer) => {
+    // A back end made without seeds (some in-page tests) has no listed channel to name an arrival.
+    const seeds = peer.seed as ReadonlyMap<string, unknown> | undefined
+    const seeded = (seeds?.get('depositChannels') as { body?: unknown } | undefined)?.body
+    const type = Number(request.query.get('type'))
+    const channel = state.allChannels
+      ? undefined
+      : (Array.isArray(seeded) ? (seeded as { type?: number; arriveTime?: string }[]) : []).find(
+          (candidate) => candidate.type === type,
+        )
+    return { envelope: ok(notesFor(request.query.get('currency') ?? '', channel?.arriveTime)) }
+  })
   flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
   flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
     envelope: ok(bankDetailFor(Number(request.query.get('depositAccountId') ?? '1'))),

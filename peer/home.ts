@@ -7,7 +7,7 @@
  */
 import { fail, ok } from './envelope'
 import type { PeerLanguage } from './language'
-import { requestLanguage } from './language'
+import { requestLanguage, textIn } from './language'
 import type { QuoteOf } from './tradingMath'
 import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -15,6 +15,7 @@ import { drawPicture, pictureAddress } from './pictures'
 import { listedDayFields } from './markets'
 import type { OwnArticle } from './userCentre'
 import { tokenUserId } from './userToken'
+import { activityBodies, activityBody, analysisArticles, newsArticleBody } from './webArticles'
 
 export interface PushedMessage {
   readonly kind: 'foreground' | 'opened' | 'launch'
@@ -51,6 +52,8 @@ export interface HomePeer {
   symbolNewsFailures: number
   readonly pushes: PushedMessage[]
   readonly chats: ChatMessage[]
+  /** What visitors wrote in the browser build's chat, in order. */
+  readonly visitorChats: string[]
   /**
    * The own web page at `path` that shows home content: an announcement ("announcementDetail", by its
    * content key) or an internal message ("stationMailDetail/{id}"); null for one that does not exist,
@@ -90,7 +93,8 @@ function news(type: number): Record<string, unknown>[] {
     subject: subjects[at % subjects.length] ?? '',
     topStatus: at === 0 ? 1 : 0,
     type: at % 4 === 3 ? 2 : 1,
-    urlEndPattern: `news ${String(at)}&more`,
+    // Unique over both lists, since a news page is asked by this key alone.
+    urlEndPattern: `news ${String(type)}-${String(at)}&more`,
     viewCount: 1000 + at,
   }))
 }
@@ -109,7 +113,7 @@ function symbolNews(symbolId: number | undefined): Record<string, unknown>[] {
     subject: `${name} ${topics[at % topics.length] ?? ''}`,
     topStatus: at === 0 ? 1 : 0,
     type: at % 4 === 3 ? 2 : 1,
-    urlEndPattern: `symbol news ${String(at)}`,
+    urlEndPattern: `symbol news ${String(symbolId ?? '-')}-${String(at)}`,
     viewCount: 500 + at,
   }))
 }
@@ -245,6 +249,36 @@ function page(list: readonly unknown[], query: URLSearchParams, size: number): R
   }
 }
 
+/** The service's answer to a visitor's chat message. */
+const chatAnswer = 'Thank you for your message. A member of our service team will answer you here shortly.'
+
+/** Every news item the lists answer, with the content key its own page is asked by. */
+const newsItems = () => [...news(1), ...news(2), ...symbolNews(101), ...symbolNews(102)]
+
+/**
+ * The own pages other than announcements and messages: the analysis pages by path, a news item's page by
+ * its content key, an activity's page by its id (a banner is an activity) or by its own path. Null for an
+ * item that does not exist; undefined for a path that is none of these.
+ */
+function ownWebArticle(path: string, query: URLSearchParams): OwnArticle | null | undefined {
+  const analysis = analysisArticles[path]
+  if (analysis !== undefined) return analysis
+  if (path === 'newsDetail' || path === 'dailyFinance') {
+    const item = newsItems().find((candidate) => candidate['urlEndPattern'] === query.get('content'))
+    if (item === undefined) return null
+    return { title: String(item['subject']), time: Number(item['publishTime']), body: newsArticleBody }
+  }
+  const listed = [...banners, ...activities, ...pushing('en-US')]
+  const byId = /^activityDetail\/(\d+)$/.exec(path)
+  const activity =
+    byId === null
+      ? listed.find((candidate) => 'urlPath' in candidate && candidate.urlPath === path)
+      : listed.find((candidate) => candidate.id === Number(byId[1]))
+  if (activity === undefined) return byId === null ? undefined : null
+  const id = Number(activity.id)
+  return { title: String(activity.subject), body: activityBodies[id] ?? activityBody }
+}
+
 /**
  * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
  * server's quotes, which the home symbols show.
@@ -292,6 +326,7 @@ export function createHomePeer(
     symbolNewsFailures: 0,
     pushes: [],
     chats: [],
+    visitorChats: [],
     article(path, query) {
       if (path === 'announcementDetail') {
         const content = query.get('content')
@@ -305,6 +340,8 @@ export function createHomePeer(
           body: announcementBodies[Number(item['id'])] ?? String(item['simpleDesc'] ?? ''),
         }
       }
+      const own = ownWebArticle(path, query)
+      if (own !== undefined) return own
       const mail = /^stationMailDetail\/(\d+)$/.exec(path)
       if (mail === null) return undefined
       const message = messages.find((candidate) => candidate.id === Number(mail[1]))
@@ -410,6 +447,7 @@ export function createHomePeer(
       peer.subscriptions.length = 0
       peer.pushes.length = 0
       peer.chats.length = 0
+      peer.visitorChats.length = 0
       peer.termsConfirmed = false
       peer.announcements = undefined
       peer.popups = false
@@ -442,6 +480,18 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
   routes.add('POST', '/__control/home/chat', (request) => {
     const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
     peer.chats.push({ id: `chat-${String(Date.now())}`, timestamp: Date.now(), text })
+    return { envelope: ok() }
+  })
+  // The browser build's chat: a visitor's message is kept and answered by the service, in the language
+  // of the request.
+  routes.add('POST', '/__control/home/chat/visitor', (request) => {
+    const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
+    peer.visitorChats.push(text)
+    peer.chats.push({
+      id: `chat-${String(Date.now())}-${String(peer.visitorChats.length)}`,
+      timestamp: Date.now(),
+      text: textIn(chatAnswer, requestLanguage(request)),
+    })
     return { envelope: ok() }
   })
   // The browser build's message source: everything queued since the last call.

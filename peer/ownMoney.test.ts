@@ -106,6 +106,26 @@ describe('each user’s money', () => {
     expect(await balance()).toBe('1520.75')
   })
 
+  it('the USDT page shows the asking user’s own wallet, its dollars at the quoted rate cut to cents', async () => {
+    const usdtWallet = async (token?: string) =>
+      (
+        (await call('/api/app/deposit/new/blockchain/in/setting', { token })).body as {
+          wallet: { walletId: number; balance: string; coin: string }
+        }
+      ).wallet
+    const rate = ((await call('/api/app/userWallet/rate/USDT')).body as { inExchangeRate: string })
+      .inExchangeRate
+    expect(rate).toBe('1.0015')
+    const first = await register('usdt@velmora.test')
+    const walletId = (await wallets(first.token))[0]!['walletId']
+    expect(await usdtWallet(first.token)).toMatchObject({ walletId, balance: '0.00', coin: 'USDT' })
+    await deposit(first.token, walletId, '100')
+    // 100 USD at 1.0015 USDT a dollar.
+    expect((await usdtWallet(first.token)).balance).toBe('100.15')
+    // The demo user: 1,520.75 USD is 1,523.0311… USDT.
+    expect(await usdtWallet()).toMatchObject({ walletId: 501, balance: '1523.03' })
+  })
+
   it('a transfer in another coin credits its dollars cut to cents, as the voucher page shows them', async () => {
     const { token } = await register('thb@velmora.test')
     const walletId = (await wallets(token))[0]!['walletId']

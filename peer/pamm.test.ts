@@ -173,3 +173,22 @@ describe('the PAMM manager accounts', () => {
     expect(statusOf(3009)).toBe(4)
   })
 })
+
+describe('the seeded investment records', () => {
+  it('agree with themselves: the equity is the amount invested plus the profit, a settlement likewise', async () => {
+    const records: Record<string, string | number>[] = []
+    for (const contractStatus of [1, 2, 3, 4, 7, 8]) {
+      const reply = await post('/api/app/investment/contracts/investmentRecord', { contractStatus })
+      records.push(...(reply.body as { list: Record<string, string | number>[] }).list)
+    }
+    expect(records.length).toBeGreaterThan(5)
+    const cents = (text: string | number) => Math.round(Number(text) * 100)
+    for (const record of records) {
+      const shown = record['contractStatus'] === 3 ? record['settleBalance']! : record['investmentEquity']!
+      expect([record['id'], cents(shown)]).toEqual([
+        record['id'],
+        cents(record['investmentAmount']!) + cents(record['investmentProfitLoss']!),
+      ])
+    }
+  })
+})

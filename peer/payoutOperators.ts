@@ -68,7 +68,7 @@ const seededSettings = (): WithdrawalSetting[] => [krwWithdrawalSetting(), jpyWi
 
 /**
  * The setting of a pair for the Chromium tests that run these routes in the page: the seeded one, else a
- * fixed fee of 5 USD at 3.5 units per USD (1 for USD), as the peer's default.
+ * fixed fee of 5 USD at 3.5 units per USD (1 for USD).
  */
 export function localPayoutSetting(coin: string, type: number): WithdrawalSetting {
   return (

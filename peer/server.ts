@@ -453,7 +453,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (accepted) => wallet.deposited(accepted),
   )
   addWithdrawalChannelRoutes(flows)
-  const cryptoDeposit = addCryptoDepositRoutes(flows)
+  const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))
   const verification = addVerificationRoutes(routes, () => seed.get('verification'))
   const userCentre = createUserCentrePeer()
   // Home and market lists quote what the trading server's stream quotes.

@@ -39,7 +39,17 @@ export const refusals = {
   wrongCode: { code: '1102', message: '验证码错误' },
   expiredCode: { code: '1103', message: '验证码已过期' },
   unknownAccount: { code: '1104', message: '账号不存在' },
+  lockedAccount: { code: '1105', message: '密码错误次数过多，账号已锁定 30 分钟' },
 } as const
+
+/** Wrong passwords in a row that lock an account's password sign-in, and for how long. */
+export const signInLock = { attempts: 5, lockMs: 30 * 60 * 1000 } as const
+
+/** An account's wrong passwords since its last good sign-in, and until when it is locked. */
+interface PasswordFailures {
+  count: number
+  lockedUntil: number
+}
 
 const codeLifetimeMs = 5 * 60 * 1000
 
@@ -79,6 +89,8 @@ export interface SignInState {
   readonly bodies: { path: string; encrypted: boolean; json: unknown }[]
   /** The user records of the users registered since the last reset, by user id. */
   readonly newUsers: Map<number, Record<string, unknown>>
+  /** Wrong passwords by user id; an account is absent once it signs in with its password. */
+  readonly passwordFailures: Map<number, PasswordFailures>
 }
 
 export const codeKey = (account: string, codeType: string) => `${account.toLowerCase()}|${codeType}`
@@ -168,6 +180,7 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     codes: new Map(),
     bodies: [],
     newUsers: new Map(),
+    passwordFailures: new Map(),
   }
   const accountOf = (email: string | undefined) => accountOfEmail(state, email)
 
@@ -189,9 +202,21 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     state.bodies.push({ path: request.path, encrypted: request.cipher !== undefined, json: request.json })
     const account = accountOf(field(request.json, 'account'))
     const password = account === undefined ? '' : passwordOf(state, account)
+    const wrongPassword = { envelope: fail(refusals.wrongPassword.code, refusals.wrongPassword.message) }
     // A registered user without a password yet has none to sign in with.
-    if (account === undefined || password === '' || password !== field(request.json, 'password'))
-      return { envelope: fail(refusals.wrongPassword.code, refusals.wrongPassword.message) }
+    if (account === undefined || password === '') return wrongPassword
+    const now = Date.now()
+    const failures = state.passwordFailures.get(account.userId)
+    const locked = { envelope: fail(refusals.lockedAccount.code, refusals.lockedAccount.message) }
+    // While locked, not even the right password signs in; the lock ends by itself.
+    if (failures !== undefined && failures.lockedUntil > now) return locked
+    if (password !== field(request.json, 'password')) {
+      const count = (failures !== undefined && failures.lockedUntil === 0 ? failures.count : 0) + 1
+      const lockedUntil = count >= signInLock.attempts ? now + signInLock.lockMs : 0
+      state.passwordFailures.set(account.userId, { count: lockedUntil === 0 ? count : 0, lockedUntil })
+      return lockedUntil === 0 ? wrongPassword : locked
+    }
+    state.passwordFailures.delete(account.userId)
     return { envelope: ok(userRecord(peer, account, state)) }
   })
 
@@ -252,4 +277,5 @@ export function resetSignIn(state: SignInState): void {
   state.codes.clear()
   state.bodies.length = 0
   state.newUsers.clear()
+  state.passwordFailures.clear()
 }

@@ -108,6 +108,8 @@ export interface WalletPeer {
   deposited(deposit: AcceptedDeposit): void
   /** The balance of the user's wallet now. */
   balanceOf(userId: number | undefined): string
+  /** The id and balance (US dollars) of the user's own wallet now; none for a user without one. */
+  ownWallet(userId: number | undefined): { readonly walletId: number; readonly balance: string } | undefined
   /** An amount the user invested elsewhere (a PAMM contract) leaves the user's wallet. */
   invested(userId: number | undefined, amount: string): void
   reset(): void
@@ -830,6 +832,12 @@ export function addWalletRoutes(
       })
     },
     balanceOf: (userId) => String(walletOf(bookOf(userId))?.['balance'] ?? '0'),
+    ownWallet: (userId) => {
+      const own = walletOf(bookOf(userId))
+      return own === undefined
+        ? undefined
+        : { walletId: Number(own['walletId'] ?? own['id']), balance: String(own['balance'] ?? '0') }
+    },
     invested: (userId, amount) => {
       const book = bookOf(userId)
       const source = walletOf(book)

@@ -29,4 +29,29 @@ describe('the withdrawal settings', () => {
     const chains = (await body('/api/app/deposit/blockchain/out/setting')) as { settingList: Setting[] }
     expect({ silent, chains: chains.settingList.filter(silentFee).length }).toEqual({ silent: [], chains: 0 })
   })
+
+  it('pay USDT out at the rate the USDT rate reply quotes: 100 USD less the fee is about 95 USDT', async () => {
+    const { outExchangeRate } = (await body('/api/app/userWallet/rate/USDT')) as { outExchangeRate: string }
+    const chains = (await body('/api/app/deposit/blockchain/out/setting')) as {
+      settingList: { type: number; rate: string; fee: string }[]
+    }
+    const usdt = chains.settingList.find((setting) => setting.type === 3)!
+    expect(usdt.rate).toBe(outExchangeRate)
+    expect((100 - Number(usdt.fee)) * Number(usdt.rate)).toBeCloseTo(94.86, 2)
+  })
+
+  it('pay a currency out at the rate the deposit side quotes for it', async () => {
+    const pairs: [string, string | undefined][] = []
+    for (const [coin, type] of [
+      ['EUR', 1],
+      ['THB', 19],
+      ['INR', 10],
+    ] as const) {
+      const setting = (await body(`/api/app/deposit/out/setting?coin=${coin}&type=${String(type)}`)) as {
+        rate: string
+      }
+      pairs.push([setting.rate, (await body(`/api/app/deposit/in/rate/${coin}`)) as string])
+    }
+    for (const [payout, deposit] of pairs) expect(payout).toBe(deposit)
+  })
 })

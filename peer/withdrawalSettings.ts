@@ -17,7 +17,52 @@ export interface WithdrawalSetting {
   note?: Record<string, unknown>[]
 }
 
-/** The setting of a pair nobody set: a fixed fee of 5 USD, 3.5 units per USD, a quota of 10 to 50,000. */
+/** The units of a stable coin paid out for one US dollar: the out rate the USDT rate reply quotes. */
+export const stableCoinOutRate = '0.9985'
+
+/**
+ * Units of each payout currency for one US dollar, near the market's and, where the deposit side quotes a
+ * rate (EUR, THB, INR, AED, ZAR, MYR, KRW, CNY), the same: a trader can check what arrives. A currency
+ * without one here is paid at 3.5.
+ */
+const payoutRates: Readonly<Record<string, string>> = {
+  USD: '1',
+  USDT: stableCoinOutRate,
+  USDC: stableCoinOutRate,
+  EUR: '0.92',
+  AUD: '1.52',
+  IDR: '15800',
+  MYR: '4.7',
+  THB: '36.5',
+  VND: '25400',
+  ZAR: '18.2',
+  INR: '83.2',
+  AED: '3.6725',
+  CNY: '7',
+  MXN: '17.1',
+  BRL: '5.2',
+  PHP: '56.5',
+  NGN: '1550',
+  KES: '129',
+  GHS: '15.5',
+  KRW: '1350',
+  TRY: '34.2',
+  EGP: '48.5',
+  PKR: '278',
+  BDT: '120',
+  LKR: '298',
+  UGX: '3700',
+  JPY: '150',
+  PEN: '3.75',
+  CLP: '940',
+  COP: '3950',
+  ARS: '1000',
+}
+
+/**
+ * The setting of a pair nobody set: a fixed fee of 5 USD, a quota of 10 to 50,000, and the currency's
+ * payout rate.
+ */
 export function defaultWithdrawalSetting(coin: string, type: number): WithdrawalSetting {
   return {
     chargeType: 1,
@@ -28,7 +73,7 @@ export function defaultWithdrawalSetting(coin: string, type: number): Withdrawal
     feeStatus: 1,
     id: type * 100 + coin.length,
     limitCoinType: 'USD',
-    rate: coin === 'USD' ? '1' : '3.5',
+    rate: payoutRates[coin] ?? '3.5',
     type,
     singleLimit: { startInterval: '10', endInterval: '50000' },
     note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],

@@ -18,6 +18,7 @@ export function registrationBackEnd(): InPagePeer & { readonly register: Registe
     bodies: [],
     changes: new Map(),
     newUsers: new Map(),
+    passwordFailures: new Map(),
   }
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))
   peer.routes.add('POST', '/api/app/codes/email', (request) => {

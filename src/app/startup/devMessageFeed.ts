@@ -1,7 +1,8 @@
 /**
  * The message source of browser builds outside production: push and chat messages that the local peer's
  * controls queue are fetched every few seconds and handed to the browser's push and chat ports, as the
- * device platforms would deliver them. The first fetch happens before the launch message is asked for.
+ * device platforms would deliver them; what the user sends in the chat is handed to the peer, which
+ * answers through the same inbox. The first fetch happens before the launch message is asked for.
  */
 import { apiRequest } from '../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../core/net/vlApi'
@@ -39,6 +40,14 @@ export function startDevMessageFeed(container: Container): {
       // No peer (a build served elsewhere): nothing to deliver.
     }
   }
+  // What the user types into the chat goes to the peer, whose answer the next fetch brings at once.
+  if (chat instanceof BrowserLiveChatPort)
+    chat.sendTo((text) => {
+      const root = container.read(vlApiPod)
+      root.client
+        .send(apiRequest(root, { method: 'POST', path: '/__control/home/chat/visitor', body: { text } }))
+        .then(fetchInbox, () => undefined)
+    })
   const firstFetch = fetchInbox()
   if (push instanceof BrowserPushPort) push.waitForSource(firstFetch)
   const timer = setInterval(() => void fetchInbox(), devFeedIntervalMs)

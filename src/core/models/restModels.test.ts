@@ -126,7 +126,7 @@ describe('the seeded replies', () => {
       RestResultListDepositTypeVO,
       (reply: RestResultListDepositTypeVO) => {
         const [card, usdt, wire] = reply.body as [DepositTypeVO, DepositTypeVO, DepositTypeVO]
-        expect([card.type, card.depositAccountList]).toEqual([DepositTypeVOTypeEnum.number31, [1, 3, 5]])
+        expect([card.type, card.depositAccountList]).toEqual([DepositTypeVOTypeEnum.number31, [31]])
         expect([usdt.depositAccountList, usdt.uniqueType]).toEqual([undefined, undefined])
         expect([wire.coinList, wire.type, wire.uniqueType]).toEqual([
           ['USD', 'EUR'],

@@ -111,6 +111,36 @@ describe('the image viewer', () => {
     await expect.element(viewer()).not.toBeInTheDocument()
   })
 
+  it.each([
+    ['wider than the screen', 2400, 1600],
+    ['taller than the screen', 900, 3000],
+    ['smaller than the screen', 120, 80],
+  ])('shows a picture %s whole, centred on the screen', async (_, width, height) => {
+    await mount()
+    const large =
+      'data:image/svg+xml,' +
+      encodeURIComponent(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="teal"/></svg>`,
+      )
+    showImageGallery([large])
+    await expect.element(viewer()).toBeVisible()
+    const slide = page.getByTestId('photo-preview-page').element()
+    const photo = slide.querySelector('img') as HTMLImageElement
+    await expect.poll(() => photo.complete && photo.naturalWidth > 0).toBe(true)
+    const shown = photo.getBoundingClientRect()
+    const box = slide.getBoundingClientRect()
+    // Inside the page on every side, with the picture's own proportions, and centred.
+    expect(shown.left).toBeGreaterThanOrEqual(box.left - 0.5)
+    expect(shown.right).toBeLessThanOrEqual(box.right + 0.5)
+    expect(shown.top).toBeGreaterThanOrEqual(box.top - 0.5)
+    expect(shown.bottom).toBeLessThanOrEqual(box.bottom + 0.5)
+    expect(shown.width / shown.height).toBeCloseTo(width / height, 1)
+    expect(shown.left + shown.width / 2).toBeCloseTo(box.left + box.width / 2, 0)
+    expect(shown.top + shown.height / 2).toBeCloseTo(box.top + box.height / 2, 0)
+    // A large picture fills the page on one side at least.
+    if (width > 375) expect(Math.max(shown.width / box.width, shown.height / box.height)).toBeCloseTo(1, 2)
+  })
+
   it('loads a picture of another domain’s file host from the one in use, any other as it is', async () => {
     await mount()
     showImageGallery([

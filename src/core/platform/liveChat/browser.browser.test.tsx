@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
 import { BrowserLiveChatPort } from './browser'
 
 const visitor = { name: 'Ada', email: 'ada@example.test', customParams: undefined }
@@ -35,5 +36,27 @@ describe('the web chat window, whose code loads with the first opening', () => {
       windows: 0,
       presented: false,
     })
+  })
+
+  it('is a labelled window that says where answers come, sends a typed text with its button and shows the answer', async () => {
+    const chat = new BrowserLiveChatPort()
+    const sent: string[] = []
+    chat.sendTo((text) => sent.push(text))
+    await chat.setUp('key', undefined, () => {})
+    await chat.open('key', 'g', visitor, () => {})
+    const window = page.getByRole('dialog', { name: 'Live chat · Ada' })
+    await expect.element(window).toBeVisible()
+    await expect.element(window.getByTestId('live-chat-empty')).toBeVisible()
+    // A blank text is not sent.
+    await userEvent.fill(window.getByRole('textbox', { name: 'Message' }), '   ')
+    await window.getByRole('button', { name: 'Send' }).click()
+    expect(sent).toEqual([])
+    await userEvent.fill(window.getByRole('textbox', { name: 'Message' }), 'Where is my deposit?')
+    await window.getByRole('button', { name: 'Send' }).click()
+    expect(sent).toEqual(['Where is my deposit?'])
+    chat.deliver({ id: '2', timestamp: 2, text: 'We are looking into it.' })
+    await expect.poll(shownMessages).toEqual(['Where is my deposit?', 'We are looking into it.'])
+    await expect.element(window.getByRole('textbox', { name: 'Message' })).toHaveValue('')
+    await expect.element(window.getByTestId('live-chat-empty')).not.toBeInTheDocument()
   })
 })

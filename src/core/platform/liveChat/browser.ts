@@ -9,7 +9,8 @@ const loadChatWindow = chunkLoader(() => import('./browserWindow'))
 /**
  * The web's chat client: a chat window drawn over the app. Service messages are handed in through
  * `deliver` (non-production builds feed them from the local peer); while the window is closed each one
- * counts as unread, and opening the window reads them all.
+ * counts as unread, and opening the window reads them all. What the user sends goes to the sink given
+ * with `sendTo` (non-production builds hand it to the local peer, which answers through the feed).
  */
 export class BrowserLiveChatPort implements LiveChatPort {
   private key: string | undefined
@@ -22,6 +23,12 @@ export class BrowserLiveChatPort implements LiveChatPort {
   private view: typeof ChatWindow | undefined
   /** Counts the cleared sessions: an opening that was loading across a clearing draws nothing. */
   private session = 0
+  private sink: ((text: string) => void) | undefined
+
+  /** Where the user's messages go from now on. */
+  sendTo(sink: (text: string) => void): void {
+    this.sink = sink
+  }
 
   async setUp(
     key: string,
@@ -46,6 +53,7 @@ export class BrowserLiveChatPort implements LiveChatPort {
       send: (text) => {
         this.messages.push({ text, mine: true })
         this.drawMessages()
+        this.sink?.(text)
       },
     })
     this.window = frame

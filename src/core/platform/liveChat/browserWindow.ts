@@ -10,8 +10,9 @@ export interface ChatLine {
 const css = (element: HTMLElement, style: Partial<CSSStyleDeclaration>) => Object.assign(element.style, style)
 
 /**
- * Draws the chat window: its header with the close button, the message list and the input. `send` gets
- * a typed text that is not blank; `close` runs on the close button.
+ * Draws the chat window: its header (the window's name) with the close button, the message list and the
+ * input with its send button. `send` gets a typed text that is not blank; `close` runs on the close
+ * button. Before any message the list says where answers will appear, so the window is never blank.
  */
 export function drawChatWindow(
   group: string,
@@ -43,11 +44,13 @@ export function drawChatWindow(
   })
   const title = document.createElement('span')
   title.textContent = visitor.name === '' ? 'Live chat' : `Live chat · ${visitor.name}`
+  frame.setAttribute('aria-label', title.textContent)
   css(title, { flex: '1' })
   const close = document.createElement('button')
   close.type = 'button'
   close.textContent = '×'
   close.dataset['testid'] = 'live-chat-close'
+  close.setAttribute('aria-label', 'Close')
   css(close, { fontSize: '24px', background: 'none', border: 'none', color: 'inherit' })
   close.onclick = actions.close
   header.append(title, close)
@@ -62,6 +65,9 @@ export function drawChatWindow(
   const form = document.createElement('form')
   css(form, { display: 'flex', gap: '8px', padding: '8px 16px 16px' })
   const input = document.createElement('input')
+  input.placeholder = 'Type a message'
+  input.setAttribute('aria-label', 'Message')
+  input.dataset['testid'] = 'live-chat-input'
   css(input, {
     flex: '1',
     height: '36px',
@@ -76,13 +82,34 @@ export function drawChatWindow(
     input.value = ''
     actions.send(text)
   }
-  form.append(input)
+  const send = document.createElement('button')
+  send.type = 'submit'
+  send.textContent = 'Send'
+  send.dataset['testid'] = 'live-chat-send'
+  css(send, {
+    height: '36px',
+    padding: '0 16px',
+    borderRadius: '18px',
+    border: 'none',
+    background: '#E33A32',
+    color: '#fff',
+    fontWeight: '600',
+  })
+  form.append(input, send)
   frame.append(header, list, form)
   return { frame, list }
 }
 
 /** Draws the messages into the window's list, the user's own on the other side. */
 export function drawChatMessages(list: HTMLElement, messages: readonly ChatLine[]): void {
+  if (messages.length === 0) {
+    const empty = document.createElement('p')
+    empty.textContent = 'Send us a message: our service team answers here.'
+    empty.dataset['testid'] = 'live-chat-empty'
+    css(empty, { margin: 'auto', color: 'var(--vl-text-secondary, #888)', textAlign: 'center' })
+    list.replaceChildren(empty)
+    return
+  }
   list.replaceChildren(
     ...messages.map(({ text, mine }) => {
       const bubble = document.createElement('div')

@@ -319,6 +319,25 @@ describe('the channel choice page', () => {
     expect((router.current?.route.args as { selectedCoin?: string }).selectedCoin).toBe('USD')
   })
 
+  it.each(['light', 'dark'] as const)(
+    '%s: the coin filter’s mark is drawn in the filter’s text colour, which stands out from its box',
+    async (brightness) => {
+      const { router } = await start({ brightness, languageCode: 'en' })
+      void router.push(new ChooseChannelRoute({ isDeposit: true }))
+      await expect.element(firstTab().getByTestId('coin-filter')).toHaveTextContent(en.allCoinTypes)
+      const filter = firstTab().getByTestId('coin-filter').element() as HTMLElement
+      const mark = filter.querySelector('[data-asset="assets/image/common/triangleDown.png"]') as HTMLElement
+      const channels = (colour: string) => (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number)
+      const markColour = channels(getComputedStyle(mark).backgroundColor)
+      expect(markColour).toEqual(channels(getComputedStyle(filter).color))
+      // Far from the box behind it on at least one channel (black on dark grey is not).
+      const box = channels(getComputedStyle(filter).backgroundColor)
+      expect(Math.max(...markColour.map((value, at) => Math.abs(value - (box[at] ?? 0))))).toBeGreaterThan(
+        100,
+      )
+    },
+  )
+
   it('asks for each tab by the number of its type; a type the app does not know reads as 1', async () => {
     const types = [
       { coins: ['USDT'], type: 2, typeDes: 'Crypto' },

@@ -8,7 +8,8 @@ import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
-import { assets, publicUrl } from '../../../ui/assets/assetMap'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
@@ -124,7 +125,8 @@ function ChannelTab({ isDeposit, supportType, coins }: ChannelTabProps) {
       <div className={styles.filterRow}>
         <button type="button" className={styles.filter} onClick={pickCoin} data-testid="coin-filter">
           {chosen}
-          <img src={publicUrl(assets.triangleDown.file)} alt="" />
+          {/* Drawn in the text colour, so the mark shows on the light and the dark theme alike. */}
+          <AppImage asset={assets.triangleDown} width={8} tint="currentColor" />
         </button>
       </div>
       <PagedRefreshList

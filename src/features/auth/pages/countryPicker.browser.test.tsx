@@ -22,6 +22,7 @@ function backEnd() {
     bodies: [],
     changes: new Map(),
     newUsers: new Map(),
+    passwordFailures: new Map(),
   }
   const mails: unknown[] = []
   peer.routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(signIn.suggestedCountry) }))

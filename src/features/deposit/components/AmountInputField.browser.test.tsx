@@ -95,7 +95,9 @@ describe('the amount field', () => {
       const changed: string[] = []
       await show({ coinList, onCoinChanged: (coin) => changed.push(coin) })
       const front = page.getByTestId('amount-coin')
-      expect(front.element().querySelector('img') !== null).toBe(arrow)
+      expect(
+        front.element().querySelector('[data-asset="assets/image/common/triangleDown.png"]') !== null,
+      ).toBe(arrow)
       if (arrow) await front.click()
       else await expect.element(front).toBeDisabled()
       await expect.element(page.getByText('Select Deposit Currency')).not.toBeInTheDocument()

@@ -10,7 +10,8 @@ import { coinSymbolOf } from '../../../core/storage/coinSymbols'
 import { appAmountMaxText } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useContainer, usePod } from '../../../state'
-import { assets, publicUrl } from '../../../ui/assets/assetMap'
+import { AppImage } from '../../../ui/assets/AppImage'
+import { assets } from '../../../ui/assets/assetMap'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
 import type { InputFormatter } from '../../../ui/formatters/textEditingValue'
 import type { FocusNode } from '../../../ui/input/focusNode'
@@ -109,7 +110,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
       data-testid="amount-coin"
     >
       {coin === undefined ? '' : display(coin)}
-      {offersChoice ? <img src={publicUrl(assets.triangleDown.file)} alt="" /> : null}
+      {offersChoice ? <AppImage asset={assets.triangleDown} width={8} tint="currentColor" /> : null}
     </button>
   )
 

@@ -216,7 +216,7 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('news-item').first().click()
     await expect
       .poll(() => (top(view)?.args as { initialUrl?: string } | undefined)?.initialUrl)
-      .toMatch(/newsDetail\?content=news%200%26more$/)
+      .toMatch(/newsDetail\?content=news%202-0%26more$/)
     view.router.pop()
     view.router.pop()
 

@@ -42,6 +42,8 @@ describe('the withdrawal amount bar', () => {
       await show({ onConfirm: () => confirmed.push(1) }, brightness)
       await expect.element(page.getByText('1,234.50')).toBeVisible()
       await expect.element(page.getByText('单笔限额: 10-50,000 USD')).toBeVisible()
+      // The charge is read before confirming, without a tap.
+      await expect.element(page.getByTestId('withdraw-fee-line')).toHaveTextContent('手续费: 5 USD')
       await page.getByTestId('withdraw-arrival').click()
       await expect.element(page.getByText(/汇率: USD\/BRL=5\.2/)).toBeVisible()
       await page.screenshot({ path: `../../../../e2e/screenshots/withdraw-amount-bar-${brightness}.png` })
@@ -55,6 +57,7 @@ describe('the withdrawal amount bar', () => {
     await expect.element(page.getByText('单笔限额')).toBeVisible()
     await expect.element(page.getByText('-', { exact: true })).toBeVisible()
     expect(page.getByText('1,234.50').elements()).toHaveLength(0)
+    expect(page.getByTestId('withdraw-fee-line').elements()).toHaveLength(0)
     await expect.element(page.getByTestId('withdraw-confirm')).toBeDisabled()
   })
 

@@ -1,7 +1,8 @@
 /**
  * The bar at the bottom of every withdrawal page: the single-transaction quota, or (when the channel shows
- * its fee) the amount that will arrive with the quota under it, and the confirm button, disabled without
- * an action. Tapping the amount tells the exchange rate and the service charge in a toast.
+ * its fee) the amount that will arrive with the service charge and the quota under it, and the confirm
+ * button, disabled without an action. Tapping the amount tells the exchange rate and the service charge in
+ * a toast. The charge stands in the bar as well, so the user reads what is taken before confirming.
  */
 import { formatDecimalGrouped } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
@@ -95,6 +96,9 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
           />
           <span className={styles.unit}>{props.currency}</span>
         </button>
+        <span className={styles.feeLine} data-testid="withdraw-fee-line">
+          {t.serviceChargeWithCoin(props.feeText, 'USD')}
+        </span>
         {quota === '' ? null : (
           <span className={props.withinQuota ? styles.quotaLine : styles.quotaLineOut}>
             {t.singleQuota}: <Figure>{`${quota} USD`}</Figure>

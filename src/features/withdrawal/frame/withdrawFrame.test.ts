@@ -187,7 +187,7 @@ describe('the withdrawal frame against the peer', () => {
     expect(state.wallets.map((w) => w.walletId)).toEqual([501])
     expect(state.wallet?.walletId).toBe(501)
     expect(state.fee?.toFixed()).toBe('5')
-    expect(state.arrivalAmount?.toFixed()).toBe('332.5')
+    expect(state.arrivalAmount?.toFixed()).toBe('1501000')
     expect(notifier.canSubmit).toBe(true)
     notifier.updateAmount('')
     expect([notifier.state.amount, notifier.state.fee, notifier.state.arrivalAmount]).toEqual([
