@@ -113,8 +113,13 @@ export class MtSubscriberAdapter {
     return symbols === undefined ? undefined : [...symbols]
   }
 
-  /** "/SubscribeMany": replace true makes the connection's set exactly these symbols, false adds them. */
-  async subscribeSymbols(
+  /**
+   * "/SubscribeMany": replace true makes the connection's set exactly these symbols, false adds them. The
+   * bridge applies them in the order they reach it, so one connection's calls go out one after another in
+   * the order they were made: a full set made before an addition never lands after it and drops the added
+   * symbols from the stream. A call that fails lets the next one go.
+   */
+  subscribeSymbols(
     connectionId: string,
     symbols: readonly string[],
     { replace = true }: { replace?: boolean } = {},
@@ -124,9 +129,23 @@ export class MtSubscriberAdapter {
       this.platform === 'MT4'
         ? this.ref.read(mt4ApiPod).getSubscriptionApi()
         : this.ref.read(mt5ApiPod).getSubscriptionApi()
-    return (await api.subscribeMany(connectionId, list, replace)).data
+    const before = subscriptionsInFlight.get(connectionId)
+    const call = (before === undefined ? Promise.resolve() : before.then(noop, noop)).then(
+      async () => (await api.subscribeMany(connectionId, list, replace)).data,
+    )
+    subscriptionsInFlight.set(connectionId, call)
+    const forget = () => {
+      if (subscriptionsInFlight.get(connectionId) === call) subscriptionsInFlight.delete(connectionId)
+    }
+    call.then(forget, forget)
+    return call
   }
 }
+
+const noop = () => undefined
+
+/** The last "/SubscribeMany" made on each connection, until it is answered. */
+const subscriptionsInFlight = new Map<string, Promise<unknown>>()
 
 const adapterPlatform = (ref: Parameters<Parameters<typeof pod>[1]>[0]) =>
   platformOf(ref.watch(mtConnectionPod).accountMtType)
