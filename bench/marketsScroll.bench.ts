@@ -15,6 +15,7 @@ import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { openPlainPage, pageFrame, plainDocument } from './plainPage'
 
 const cpuSlowdown = 4
 /** Each gesture: a stroke over this share of the list's height at this speed, down the list and back up. */
@@ -138,15 +139,14 @@ async function strokes(
   }
 }
 
-/** The bare list's page, served at the app's origin so that the styles' fonts and pictures come alike. */
+/** Where the bare list's page is served, at the app's origin. */
 const bareListPath = '__bench/bare-list'
 
 /**
  * The markets list as plain markup, read from the app's page: every row of the list (the list is scrolled
- * through, a viewport at a time, so that each is built once), each in its wrapper with the app's classes,
- * and the page's styles, the document's and body's attributes, and the scroller's inherited custom
- * properties, colours and font. The rows stand in the normal flow of a plain scrolling element of the
- * scroller's place and size, with no script.
+ * through, half a viewport at a time, so that each is built once), each in its wrapper with the app's
+ * classes, in the page's styles, with the scroller's inherited custom properties, colours and font. The
+ * rows stand in the normal flow of a plain scrolling element of the scroller's place and size, no script.
  */
 async function bareListOf(page: Page, selector: string): Promise<string> {
   const rows = new Map<string, string>()
@@ -159,7 +159,7 @@ async function bareListOf(page: Page, selector: string): Promise<string> {
       async ({ query, to }) => {
         const scroller = document.querySelector(query)!
         scroller.scrollTop = to
-        // Two frames: the virtualizer reads the offset in one and the rows come in the task after it.
+        // The virtualizer reads the offset in a frame and builds the rows in a task after it.
         for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve))
         await new Promise((resolve) => setTimeout(resolve, 0))
         return [...scroller.querySelectorAll<HTMLElement>('[data-symbol]')].map((row) => {
@@ -167,20 +167,20 @@ async function bareListOf(page: Page, selector: string): Promise<string> {
           // In the plain list each row sits in the flow, where the app places it with a transform.
           copy.style.transform = ''
           copy.style.position = 'relative'
-          const top =
+          const at =
             row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
-          return [String(Math.round(top)).padStart(8, '0'), copy.outerHTML] as const
+          return [Math.round(at), copy.outerHTML] as const
         })
       },
       { query: selector, to: top },
     )
-    for (const [at, html] of built) rows.set(at, html)
+    for (const [at, html] of built) rows.set(String(at).padStart(8, '0'), html)
   }
-  const frame = await page.evaluate((query) => {
-    const scroller = document.querySelector<HTMLElement>(query)!
-    scroller.scrollTop = 0
-    const box = scroller.getBoundingClientRect()
-    const computed = getComputedStyle(scroller)
+  const scroller = await page.evaluate((query) => {
+    const element = document.querySelector<HTMLElement>(query)!
+    element.scrollTop = 0
+    const box = element.getBoundingClientRect()
+    const computed = getComputedStyle(element)
     const inherited: string[] = []
     for (let i = 0; i < computed.length; i++) {
       const name = computed.item(i)
@@ -188,37 +188,19 @@ async function bareListOf(page: Page, selector: string): Promise<string> {
     }
     for (const name of ['color', 'background-color', 'font-family', 'font-size', 'line-height', 'direction'])
       inherited.push(`${name}: ${computed.getPropertyValue(name)}`)
-    const pageBackground = getComputedStyle(document.body).backgroundColor
-    const css = [...document.styleSheets]
-      .map((sheet) => {
-        try {
-          return [...sheet.cssRules].map((rule) => rule.cssText).join('\n')
-        } catch {
-          return ''
-        }
-      })
-      .join('\n')
-    // No named helpers in here: the bench's compiler would wrap them in one of its own, unknown to the page.
-    const [html = '', body = ''] = [document.documentElement, document.body].map((element) =>
-      [...element.attributes].map((a) => ` ${a.name}="${a.value.replace(/"/g, '&quot;')}"`).join(''),
-    )
     return {
-      html,
-      body,
-      css,
       style:
         `position: fixed; left: ${box.left}px; top: ${box.top}px; width: ${box.width}px; ` +
         `height: ${box.height}px; overflow-y: auto; overscroll-behavior: contain; ${inherited.join('; ')}`,
-      pageBackground,
+      pageBackground: getComputedStyle(document.body).backgroundColor,
     }
   }, selector)
   const ordered = [...rows.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([, html]) => html)
-  return (
-    `<!doctype html><html${frame.html}><head><meta charset="utf-8">` +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>${frame.css}</style></head><body${frame.body} style="margin: 0; background: ${frame.pageBackground}">` +
-    `<div data-testid="bare-list" style="${frame.style.replace(/"/g, '&quot;')}">${ordered.join('')}</div>` +
-    '</body></html>'
+  const attribute = (text: string) => text.replace(/"/g, '&quot;')
+  return plainDocument(
+    await pageFrame(page),
+    `<div style="position: fixed; inset: 0; background: ${scroller.pageBackground}"></div>` +
+      `<div data-testid="bare-list" style="${attribute(scroller.style)}">${ordered.join('')}</div>`,
   )
 }
 
@@ -265,19 +247,18 @@ export async function run(): Promise<string[]> {
       const selector = `[data-testid="${scrollerId}"]`
       const scrolled = await strokes(browser, page, session, selector, box)
       if (!(scrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
-      // The bare list: the same rows, markup, styles and tints in a plain scrolling element.
+      // The bare list: the same rows, markup, styles and tints in a plain scrolling element, in a context
+      // of its own (a renderer of its own) once the app's page is closed.
       const html = await bareListOf(page, selector)
-      const bare = await context.newPage()
-      const bareUrl = `${app.url}${bareListPath}`
-      await bare.route(bareUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }))
-      await bare.goto(bareUrl)
-      await bare.evaluate(() => window.benchStopRecording?.())
-      await bare.evaluate(() => document.fonts.ready)
+      await context.close()
+      const bareContext = await browser.newContext({ ...phoneContext, locale: 'en-US' })
+      await prepareContext(bareContext, app.reaches)
+      const bare = await openPlainPage(bareContext, `${app.url}${bareListPath}`, html)
       const bareRows = await bare.evaluate(() => document.querySelectorAll('[data-symbol]').length)
-      const bareSession = await context.newCDPSession(bare)
+      const bareSession = await bareContext.newCDPSession(bare)
       const bareScrolled = await strokes(browser, bare, bareSession, '[data-testid="bare-list"]', box)
       if (!(bareScrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the bare list')
-      await context.close()
+      await bareContext.close()
       return { app: scrolled, bare: bareScrolled, rows, built, bareRows }
     })
     const fpsOf = (side: Scrolled) => side.frames / (side.movingMs / 1000)
