@@ -77,16 +77,36 @@ export function PullToRefresh({
   useEffect(() => {
     const element = scroller.current
     if (element === null) return
-    // Touch scrolling must not start while the list is being pulled down (non-passive on purpose).
+    // Touch scrolling must not start while the list is being pulled down (non-passive on purpose). A pull
+    // starts only at the list's top, so the listener is there only while the list is at its top: anywhere
+    // else no listener can hold a touch back, and the compositor scrolls the list without asking the page.
     const holdTouch = (event: TouchEvent) => {
       if (gesture.current?.pulling === true && event.cancelable) event.preventDefault()
     }
+    let holding = false
+    const holdAtTop = (atTop: boolean) => {
+      if (atTop === holding) return
+      holding = atTop
+      if (atTop) element.addEventListener('touchmove', holdTouch, { passive: false })
+      else element.removeEventListener('touchmove', holdTouch)
+    }
+    // Read once a frame, in an animation frame callback: the frame lays the page out there anyway, where a
+    // read in each scroll event would lay it out once more.
+    let topFrame: number | undefined
+    const followTop = () => {
+      topFrame ??= requestAnimationFrame(() => {
+        topFrame = undefined
+        holdAtTop(element.scrollTop <= 0 || gesture.current?.pulling === true)
+      })
+    }
+    holdAtTop(element.scrollTop <= 0)
     // No text selection starts while the list is pulled. Done here rather than by a style on the view, whose
     // change would restyle every row of the list when a pull starts and ends.
     const holdSelection = (event: Event) => {
       if (gesture.current?.pulling === true) event.preventDefault()
     }
     const onScroll = () => {
+      followTop()
       if (footer !== undefined && atEnd(element, footer.infiniteOffset)) controller.reachEnd()
     }
     const handPull = (current: Gesture) => {
@@ -142,7 +162,6 @@ export function PullToRefresh({
       handPull(current)
       if (current.pulling) controller.release()
     }
-    element.addEventListener('touchmove', holdTouch, { passive: false })
     element.addEventListener('selectstart', holdSelection)
     element.addEventListener('scroll', onScroll, { passive: true })
     element.addEventListener('pointerdown', onPointerDown, { passive: true })
@@ -150,7 +169,8 @@ export function PullToRefresh({
     element.addEventListener('pointerup', endGesture, { passive: true })
     element.addEventListener('pointercancel', endGesture, { passive: true })
     return () => {
-      element.removeEventListener('touchmove', holdTouch)
+      if (topFrame !== undefined) cancelAnimationFrame(topFrame)
+      holdAtTop(false)
       element.removeEventListener('selectstart', holdSelection)
       element.removeEventListener('scroll', onScroll)
       element.removeEventListener('pointerdown', onPointerDown)
