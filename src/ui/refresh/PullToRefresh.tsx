@@ -65,6 +65,7 @@ export function PullToRefresh({
   const ownScroller = useRef<HTMLDivElement>(null)
   const scroller = scrollRef ?? ownScroller
   const gesture = useRef<Gesture | null>(null)
+  const topMark = useRef<HTMLDivElement>(null)
   const snapshot = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.snapshot,
@@ -90,23 +91,29 @@ export function PullToRefresh({
       if (atTop) element.addEventListener('touchmove', holdTouch, { passive: false })
       else element.removeEventListener('touchmove', holdTouch)
     }
-    // Read once a frame, in an animation frame callback: the frame lays the page out there anyway, where a
-    // read in each scroll event would lay it out once more.
-    let topFrame: number | undefined
-    const followTop = () => {
-      topFrame ??= requestAnimationFrame(() => {
-        topFrame = undefined
-        holdAtTop(element.scrollTop <= 0 || gesture.current?.pulling === true)
-      })
-    }
-    holdAtTop(element.scrollTop <= 0)
+    // Whether the list is at its top comes from a mark of no height at the start of its content, seen
+    // through an observer at each frame once the frame is laid out: reading the scroll position in a scroll
+    // event or a frame callback would lay the page out once more while it scrolls. A list starts at its
+    // top; the observer's first answer follows at the next frame.
+    holdAtTop(true)
+    const mark = topMark.current
+    const observer =
+      mark === null
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              const atTop = entries.at(-1)?.isIntersecting ?? holding
+              holdAtTop(atTop || gesture.current?.pulling === true)
+            },
+            { root: element, rootMargin: '1px 0px 0px 0px' },
+          )
+    if (mark !== null) observer?.observe(mark)
     // No text selection starts while the list is pulled. Done here rather than by a style on the view, whose
     // change would restyle every row of the list when a pull starts and ends.
     const holdSelection = (event: Event) => {
       if (gesture.current?.pulling === true) event.preventDefault()
     }
     const onScroll = () => {
-      followTop()
       if (footer !== undefined && atEnd(element, footer.infiniteOffset)) controller.reachEnd()
     }
     const handPull = (current: Gesture) => {
@@ -169,7 +176,7 @@ export function PullToRefresh({
     element.addEventListener('pointerup', endGesture, { passive: true })
     element.addEventListener('pointercancel', endGesture, { passive: true })
     return () => {
-      if (topFrame !== undefined) cancelAnimationFrame(topFrame)
+      observer?.disconnect()
       holdAtTop(false)
       element.removeEventListener('selectstart', holdSelection)
       element.removeEventListener('scroll', onScroll)
@@ -196,6 +203,7 @@ export function PullToRefresh({
         style={{ transform: indicator.offset > 0 ? `translateY(${String(indicator.offset)}px)` : undefined }}
         data-testid={testId === undefined ? undefined : `${testId}-scroll`}
       >
+        <div ref={topMark} className={styles.topMark} aria-hidden />
         {children}
         {footer !== undefined && onLoad !== undefined ? (
           <LoadMoreFooter mode={footerMode} safeArea={footer.safeArea} />
