@@ -3,7 +3,6 @@ import { waitUntil } from '../../../tools/testing/waitUntil'
 import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
-import type { WorkerHost } from '../../core/platform/worker'
 import { WebWorkerHost } from '../../core/platform/worker'
 import { appStreamWorkerHost } from './streamWorkerHost'
 import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
@@ -15,68 +14,7 @@ const quoteFrame = (symbol: string) =>
   encryptAesToBase64(JSON.stringify({ type: 'Quote', data: { symbol, bid: 1.1, ask: 1.2, time } }), key, iv)
 const symbolsOf = (results: readonly WorkerResult[]) => results.map((r) => (r as { symbol: string }).symbol)
 
-/** The app's worker host, counting the posts of frames that go to the worker over its own channel. */
-function countedPosts(): { readonly host: WorkerHost; readonly posts: () => number } {
-  const host = appStreamWorkerHost()
-  let posts = 0
-  return {
-    host: {
-      spawn: async (port) => {
-        const worker = await host.spawn(port)
-        const link = worker.link
-        if (link === undefined) throw new Error('the app host gives its workers a channel of their own')
-        return {
-          kill: () => worker.kill(),
-          onError: worker.onError?.bind(worker),
-          link: {
-            post: (message) => {
-              if (Array.isArray(message)) posts++
-              link.post(message)
-            },
-            listen: (receive) => link.listen(receive),
-          },
-        }
-      },
-    },
-    posts: () => posts,
-  }
-}
-
-/** Resolves in a task of its own, after the tasks queued before it (a socket's messages come so). */
-const nextTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve()
-    channel.port2.postMessage(undefined)
-  })
-
 describe('the decryption worker as a Web Worker', () => {
-  it('sends the frames given in separate tasks before a frame is drawn in one post, and answers them in order', async () => {
-    const results: WorkerResult[] = []
-    const counted = countedPosts()
-    const worker = new StreamDecryptWorker(key, iv, (r) => results.push(r), counted.host)
-    await worker.start('MT4')
-    try {
-      // Once "init" has gone out: the frames given from now on are the ones counted.
-      void worker.decrypt(quoteFrame('W'))
-      await waitUntil(() => results.length === 1)
-      const before = counted.posts()
-      // Just after a frame: the next one is a frame's time away, the five tasks take far less.
-      await new Promise((resolve) => requestAnimationFrame(resolve))
-      const symbols = ['A', 'B', 'C', 'D', 'E']
-      for (const symbol of symbols) {
-        await nextTask()
-        void worker.decrypt(quoteFrame(symbol))
-      }
-      await waitUntil(() => results.length === 1 + symbols.length)
-      expect(symbolsOf(results)).toEqual(['W', ...symbols])
-      // One post, or two where a busy machine let a frame pass among the tasks; one per task before.
-      expect(counted.posts() - before).toBeLessThanOrEqual(2)
-    } finally {
-      worker.stop()
-    }
-  })
-
   it('decodes frames in order, quotes and orders alike, and answers a bad frame with an error', async () => {
     const results: WorkerResult[] = []
     const worker = new StreamDecryptWorker(key, iv, (r) => results.push(r), appStreamWorkerHost())

@@ -1,12 +1,9 @@
 /**
  * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
- * the result callback (typed events rebuilt from their plain form). In a page that draws frames the frames
- * given until its next animation frame go out together at that frame, so the worker answers them in one
- * batch and their events reach the app's stores once a frame, not once a message; elsewhere (no page, or
- * a hidden one, which draws no frames) the frames of one task go out as a microtask when the task's own
- * work is done. Either way no frame waits for a later one: at most `frameBatchLimit` to a post and
- * `postsInFlight` posts unanswered, the rest sent as answers come.
+ * the result callback (typed events rebuilt from their plain form). The frames given in one task go out
+ * together, flushed as a microtask when the task's own work is done, so no frame waits for a later one: at
+ * most `frameBatchLimit` to a post and `postsInFlight` posts unanswered, the rest sent as answers come.
  * They go over the worker's own channel where the host has one (a post there costs less than one over a
  * port), else over the worker's port. One handle per stream connection; once stopped it is never used
  * again.
@@ -26,15 +23,6 @@ export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
 /** What `decrypt` answers for a frame queued at once: one settled promise, not one per frame. */
 const queued: Promise<void> = Promise.resolve()
 
-/** Whether this runs in a page that draws animation frames now: shown, not hidden. */
-function drawsFrames(): boolean {
-  return (
-    typeof requestAnimationFrame === 'function' &&
-    typeof document !== 'undefined' &&
-    document.visibilityState !== 'hidden'
-  )
-}
-
 export class StreamDecryptWorker {
   #platform: MtPlatform | undefined
   #worker: SpawnedWorker | undefined
@@ -46,11 +34,9 @@ export class StreamDecryptWorker {
   #stopped = false
   #ready = false
   #waiting = 0
-  /** Frames not yet posted, in call order; a flush is queued with the first of them. */
+  /** Frames not yet posted, in call order; a flush is queued with the first of a task's frames. */
   #outbox: DecryptMessage[] = []
   #flushQueued = false
-  /** Whether the queued flush waits for an animation frame (which a page hidden meanwhile never draws). */
-  #flushAtFrame = false
   /** Posts of frames the worker has not answered yet. */
   #inFlight = 0
   #markReady!: () => void
@@ -132,20 +118,14 @@ export class StreamDecryptWorker {
 
   #queue(platform: MtPlatform, frame: string): void {
     this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame })
-    const atFrame = drawsFrames()
-    // A flush that waits for a frame of a page hidden since would wait until the page is shown again.
-    if (this.#flushQueued && (atFrame || !this.#flushAtFrame)) return
+    if (this.#flushQueued) return
     this.#flushQueued = true
-    this.#flushAtFrame = atFrame
-    if (atFrame) requestAnimationFrame(this.#flush)
     // A reaction on a settled promise is a microtask as `queueMicrotask` is, without the call out of V8
     // that the stream would pay once per frame.
-    else void queued.then(this.#flush)
+    void queued.then(this.#flush)
   }
 
-  /** Posts what waits; a flush already made (a frame's that a microtask went before) finds nothing queued. */
   readonly #flush = (): void => {
-    if (!this.#flushQueued) return
     this.#flushQueued = false
     this.#postWaiting()
   }
