@@ -24,16 +24,27 @@ import {
   timeRepository,
   timesInTurn,
 } from './chartDataDbCase'
-import { benchLine, best } from './measure'
+import { benchLine, best, target } from './measure'
 import { indicatorCases, indicatorLines, measureIndicators, type IndicatorTiming } from './chartDataCase'
 
-/** A line of the bar cache: the repository's time as a multiple of the bare statements'. */
-function databaseLine(label: string, ours: number, base: number, floor: string, storage?: string): string {
+/**
+ * A line of the bar cache: the repository's time as a multiple of the bare statements', held to `limit`
+ * where one is given.
+ */
+function databaseLine(
+  label: string,
+  ours: number,
+  base: number,
+  floor: string,
+  storage?: string,
+  limit?: number,
+): string {
   const times = `${ours.toFixed(2)} ms vs ${base.toFixed(2)} ms`
+  const ratio = ours / base
   return benchLine(
     label,
-    `${(ours / base).toFixed(2)}x ${floor}`,
-    undefined,
+    `${ratio.toFixed(2)}x ${floor}`,
+    limit === undefined ? undefined : target(ratio, '≤', limit, `${String(limit)}x`),
     storage === undefined ? times : `${times}, ${storage}`,
   )
 }
@@ -63,10 +74,11 @@ async function databaseLines(): Promise<string[]> {
           readMs: best(() => (select.all(...bareSelectParams) as unknown[]).reverse(), 20),
         }),
     )
-    const line = (what: string, ours: number, base: number) =>
-      databaseLine(`chartData Node: ${what}`, ours, base, 'bare prepared statements')
+    const line = (what: string, ours: number, base: number, limit?: number) =>
+      databaseLine(`chartData Node: ${what}`, ours, base, 'bare prepared statements', undefined, limit)
     return [
-      line('saveKLineBars of 330 rows', ours.saveMs, floor.saveMs),
+      // The bare save: one prepared statement run for each row inside one transaction.
+      line('saveKLineBars of 330 rows', ours.saveMs, floor.saveMs, 2),
       line('readCachedBars of 990 rows', ours.readMs, floor.readMs),
     ]
   } finally {

@@ -1,23 +1,45 @@
 // The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
-// page is on the idle home tab with the CPU slowed 4× (about a mid-range phone) while the market moves
-// (the live rows update): the main thread's tasks and the Web Workers' (the stream's decryption worker),
-// all from a trace. Chromium slows the main thread alone, so a worker's time counts 4× what it took. The
-// same with the market standing still (the peer holds its prices but keeps streaming quotes, so nothing
-// on the screen changes) is shown beside it, with no target. Then, at full speed, a five-minute live
+// page is on the idle home tab with the CPU slowed 4× (about a mid-range phone), from a settle time after
+// home is drawn, while the market moves (the live rows update) and while it stands still (the peer holds
+// its prices but keeps streaming quotes, so nothing on the screen changes): the main thread's tasks, the
+// Web Workers' (the stream's decryption worker) and the compositor thread's, all from a trace. Chromium
+// slows the main thread alone, so a worker's and the compositor's time count 4× what they took. Beside
+// each, in the same run, the bare idle page: the home screen's markup and styles with no app code, fed the
+// very frames the app received (the peer records their plain texts; they are sealed again under a key of
+// the bench's own) at their recorded times over a raw WebSocket; it decrypts and parses each, writes the
+// price texts of the rows on screen and restarts their fade, and does nothing else. Then, at full speed, a five-minute live
 // chart with the collector forced at its start and end, in the page and in each of its Web Workers: the
 // memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
 // counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
 // the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The development flavour's build is the
 // one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
 // here); it is built the same way, minified and in production mode.
-import type { CDPSession } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { once } from 'node:events'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { WebSocketServer } from 'ws'
+import { aesEncrypt } from '../peer/crypto'
 import { serveApp } from './appServe'
-import { withChromium } from './chromiumPage'
-import { mainThreadWork, traced, windowEndMark, windowStartMark, workerThreadsWork } from './mainThread'
+import { bundled, withChromium } from './chromiumPage'
+import {
+  compositorThreadWork,
+  mainThreadWork,
+  traced,
+  windowEndMark,
+  windowStartMark,
+  workerThreadsWork,
+} from './mainThread'
 import { benchLine, target, type Target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { pageFrame, plainDocument } from './plainPage'
 
 const idleMs = 10_000
+/** Home is left alone this long once drawn before the idle windows start: its first loads are done. */
+const settleMs = 5_000
+/** The bare idle page's own key and IV (16 bytes each), under which the recorded frames are sealed again. */
+const bareKey = 'BenchIdleKey-16b'
+const bareIv = 'BenchIdleIv--16b'
 /** The idle lines' slow-down of the CPU; Chromium applies it to the page's main thread only. */
 const cpuSlowdown = 4
 const liveChartMs = 5 * 60_000
@@ -164,6 +186,155 @@ async function waitUntil(holds: () => boolean): Promise<void> {
   while (!holds()) await elapse(100)
 }
 
+/** A frame sealed under the bare page's key, and when it is sent, ms from the start of its window. */
+interface ReplayedFrame {
+  readonly offsetMs: number
+  readonly frame: string
+}
+
+/** Starts the peer's recording of the frames it streams, or stops it and answers what it recorded. */
+async function recordFrames(peerUrl: string, on: boolean): Promise<{ at: number; text: string }[]> {
+  const reply = await fetch(`${peerUrl}/__control/stream/record`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ on }),
+  })
+  if (!reply.ok) throw new Error(`the peer refused to record its stream: ${reply.status}`)
+  return ((await reply.json()) as { data: { at: number; text: string }[] }).data
+}
+
+/** One idle window's work: the main thread's, the workers' and the compositor's. */
+interface IdleWork {
+  readonly main: ReturnType<typeof mainThreadWork>
+  readonly workers: ReturnType<typeof workerThreadsWork>
+  readonly compositor: ReturnType<typeof compositorThreadWork>
+}
+
+/** The page left alone for `idleMs`, traced: `begin` runs just after the window's start mark. */
+async function idleWindow(browser: Browser, page: Page, begin: () => Promise<unknown>): Promise<IdleWork> {
+  const { events } = await traced(
+    browser,
+    page,
+    async () => {
+      await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+      await begin()
+      await elapse(idleMs)
+      await page.evaluate((mark) => performance.mark(mark), windowEndMark)
+    },
+    ['devtools.timeline'],
+  )
+  return {
+    main: mainThreadWork(events, [styleRecalc]),
+    workers: workerThreadsWork(events),
+    compositor: compositorThreadWork(events),
+  }
+}
+
+/**
+ * The bare idle page's server: it serves `page` at its root and everything else from the app's server (the
+ * styles' fonts and pictures), and replays recordings over WebSockets: a message on a socket names one,
+ * whose frames are then sent on that socket at their times from that moment. A page of its own server, not
+ * one fulfilled by the browser's routing: Chromium lets a page reach a loopback socket only from a
+ * loopback address.
+ */
+async function bareIdleServer(
+  appUrl: string,
+  page: () => string,
+  recordings: Readonly<Record<string, readonly ReplayedFrame[]>>,
+) {
+  const http = createServer((request, response) => {
+    if (request.url === '/') {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page())
+      return
+    }
+    fetch(new URL(request.url ?? '/', appUrl)).then(
+      async (reply) => {
+        const type = reply.headers.get('content-type')
+        response.writeHead(reply.status, type === null ? {} : { 'content-type': type })
+        response.end(Buffer.from(await reply.arrayBuffer()))
+      },
+      () => response.writeHead(502).end(),
+    )
+  })
+  const sockets = new WebSocketServer({ server: http })
+  sockets.on('connection', (socket) => {
+    const timers: ReturnType<typeof setTimeout>[] = []
+    socket.on('close', () => timers.forEach(clearTimeout))
+    socket.on('message', (data: Buffer) => {
+      for (const { offsetMs, frame } of recordings[data.toString()] ?? [])
+        timers.push(setTimeout(() => socket.send(frame), offsetMs))
+    })
+  })
+  http.listen(0, '127.0.0.1')
+  await once(http, 'listening')
+  const { port } = http.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    socketUrl: `ws://127.0.0.1:${port}`,
+    close: async () => {
+      for (const socket of sockets.clients) socket.terminate()
+      await new Promise<void>((resolve) => sockets.close(() => resolve()))
+      await new Promise<void>((resolve) => http.close(() => resolve()))
+    },
+  }
+}
+
+/** The home page's markup as it stands, without scripts. */
+const homeMarkup = (page: Page) =>
+  page.evaluate(() => {
+    const body = document.body.cloneNode(true) as HTMLElement
+    for (const script of body.querySelectorAll('script')) script.remove()
+    return body.innerHTML
+  })
+
+/** The bare idle page beside the app's windows: held and moving, replaying what the app received in each. */
+async function bareIdle(
+  browser: Browser,
+  app: { readonly url: string; reaches(url: string): boolean },
+  appPage: Page,
+  recordings: { readonly moving: readonly ReplayedFrame[]; readonly held: readonly ReplayedFrame[] },
+): Promise<{ readonly moving: IdleWork; readonly held: IdleWork }> {
+  let html = ''
+  const server = await bareIdleServer(app.url, () => html, recordings)
+  try {
+    const script = await bundled(new URL('./idleBarePage.ts', import.meta.url), {
+      IDLE_KEY: JSON.stringify(bareKey),
+      IDLE_IV: JSON.stringify(bareIv),
+      IDLE_SOCKET_URL: JSON.stringify(server.socketUrl),
+    })
+    html = plainDocument(await pageFrame(appPage), await homeMarkup(appPage), script)
+    // A context of its own: a renderer of its own, whose threads are the bare page's alone.
+    const context = await browser.newContext(phoneContext)
+    try {
+      // The bare page's server is one of the run's servers: the page may reach it.
+      const port = new URL(server.url).port
+      await prepareContext(context, (url) => app.reaches(url) || new URL(url).port === port)
+      const page = await context.newPage()
+      await page.goto(server.url)
+      await page.evaluate(() => window.benchStopRecording?.())
+      await page.evaluate(() => document.fonts.ready)
+      await page.evaluate(() => window.benchConnect())
+      const session = await context.newCDPSession(page)
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+      const replay = (name: string) => () => page.evaluate((which) => window.benchReplay(which), name)
+      const moving = await idleWindow(browser, page, replay('moving'))
+      const held = await idleWindow(browser, page, replay('held'))
+      return { moving, held }
+    } finally {
+      await context.close()
+    }
+  } finally {
+    await server.close()
+  }
+}
+
+declare global {
+  interface Window {
+    benchConnect: () => Promise<void>
+    benchReplay: (name: string) => void
+  }
+}
+
 export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev' })
   try {
@@ -174,28 +345,35 @@ export async function run(): Promise<string[]> {
       await signInAtFirstLaunch(page, app.url)
       // The load recorder follows every DOM change (each quote's price text): it is not the app's work.
       await page.evaluate(() => window.benchStopRecording?.())
+      // Home's first loads are done before the windows start.
+      await elapse(settleMs)
       const session = await context.newCDPSession(page)
-      // The idle home tab: the window is the span it is left alone, set by two marks in the page.
-      const idleWindow = async () => {
-        const { events } = await traced(
-          browser,
-          page,
-          async () => {
-            await page.evaluate((mark) => performance.mark(mark), windowStartMark)
-            await elapse(idleMs)
-            await page.evaluate((mark) => performance.mark(mark), windowEndMark)
-          },
-          ['devtools.timeline'],
-        )
-        return { main: mainThreadWork(events, [styleRecalc]), workers: workerThreadsWork(events) }
+      // The idle home tab: the window is the span it is left alone, set by two marks in the page; the
+      // frames the stream sent in it are recorded for the bare page, sealed again under its key.
+      const appWindow = async () => {
+        let base = 0
+        const work = await idleWindow(browser, page, async () => {
+          await recordFrames(app.peerUrl, true)
+          base = Date.now()
+        })
+        const frames = (await recordFrames(app.peerUrl, false))
+          .map(({ at, text }) => ({ offsetMs: at - base, frame: aesEncrypt(text, bareKey, bareIv) }))
+          .filter(({ offsetMs }) => offsetMs <= idleMs)
+        return { work, frames }
       }
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-      const moving = await idleWindow()
+      const moving = await appWindow()
       await holdMarket(app.peerUrl, true)
-      const held = await idleWindow()
-      await holdMarket(app.peerUrl, false)
+      const held = await appWindow()
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const idleWork = { held, moving }
+      const bare = await bareIdle(browser, app, page, { moving: moving.frames, held: held.frames })
+      await holdMarket(app.peerUrl, false)
+      const idleWork = {
+        moving: moving.work,
+        held: held.work,
+        bare,
+        frames: { moving: moving.frames.length, held: held.frames.length },
+      }
       if (idleOnly) {
         await context.close()
         return { idle: idleWork, start: undefined, end: undefined }
@@ -232,30 +410,37 @@ export async function run(): Promise<string[]> {
       await context.close()
       return { idle: idleWork, start: before, end: after }
     })
-    type Idle = typeof idle.held
-    const percentOf = (work: Idle, ms: number) => (100 * ms) / work.main.windowMs
-    const workersMs = (work: Idle) => cpuSlowdown * work.workers.busyMs
-    const busyOf = (work: Idle) => percentOf(work, work.main.busyMs + workersMs(work))
-    const detailOf = (work: Idle) =>
-      `CPU ${String(cpuSlowdown)}× slower; main thread ${percentOf(work, work.main.busyMs).toFixed(2)} % ` +
+    const percentOf = (work: IdleWork, ms: number) => (100 * ms) / work.main.windowMs
+    const workersMs = (work: IdleWork) => cpuSlowdown * work.workers.busyMs
+    const compositorMs = (work: IdleWork) => cpuSlowdown * work.compositor.busyMs
+    const busyOf = (work: IdleWork) =>
+      percentOf(work, work.main.busyMs + workersMs(work) + compositorMs(work))
+    const detailOf = (work: IdleWork) =>
+      `main thread ${percentOf(work, work.main.busyMs).toFixed(2)} % ` +
       `(${work.main.busyMs.toFixed(0)} ms of tasks in ${(work.main.windowMs / 1000).toFixed(1)} s, ` +
       `${(work.main.named[styleRecalc] ?? 0).toFixed(0)} ms of them recalculating style), ` +
       `${String(work.workers.threads)} worker${work.workers.threads === 1 ? '' : 's'} ` +
-      `${percentOf(work, workersMs(work)).toFixed(2)} % (${work.workers.busyMs.toFixed(0)} ms of tasks, ` +
-      `counted ${String(cpuSlowdown)}×)`
+      `${percentOf(work, workersMs(work)).toFixed(2)} % (${work.workers.busyMs.toFixed(0)} ms of tasks), ` +
+      `compositor ${percentOf(work, compositorMs(work)).toFixed(2)} % ` +
+      `(${work.compositor.busyMs.toFixed(0)} ms of tasks)`
+    const idleLine = (state: 'moving' | 'held', limit: number, scene: string) => {
+      const app = idle[state]
+      const bare = idle.bare[state]
+      const ratio = busyOf(app) / busyOf(bare)
+      return benchLine(
+        `idle home tab, signed in, market ${state}: main thread, workers and compositor against the bare page`,
+        `${ratio.toFixed(2)}x (${busyOf(app).toFixed(2)} % against ${busyOf(bare).toFixed(2)} %)`,
+        target(ratio, '≤', limit, `${String(limit)}x`),
+        `${scene}; ${String(idle.frames[state])} frames in the window; CPU ${String(cpuSlowdown)}× slower, ` +
+          `workers and compositor counted ${String(cpuSlowdown)}×, from ${String(settleMs / 1000)} s after ` +
+          `home was drawn; the app: ${detailOf(app)}; the bare page (the home's markup and styles, the same ` +
+          `frames replayed at their times over a raw WebSocket, decrypted, parsed, the rows' prices written ` +
+          `and their fades restarted): ${detailOf(bare)}`,
+      )
+    }
     const idleLines = [
-      benchLine(
-        'idle home tab, signed in, market moving: main thread and workers busy',
-        `${busyOf(idle.moving).toFixed(2)} %`,
-        target(busyOf(idle.moving), '≤', 4, '4 %'),
-        `the home's live rows follow the quotes; ${detailOf(idle.moving)}`,
-      ),
-      benchLine(
-        'idle home tab, signed in, market held: main thread and workers busy',
-        `${busyOf(idle.held).toFixed(2)} %`,
-        undefined,
-        `quotes still streaming, nothing on the screen changes; ${detailOf(idle.held)}`,
-      ),
+      idleLine('moving', 1.25, "the home's live rows follow the quotes"),
+      idleLine('held', 1.5, 'quotes still streaming, nothing on the screen changes'),
     ]
     if (start === undefined || end === undefined) return idleLines
     const total = (figures: MemoryFigures) =>

@@ -106,6 +106,21 @@ function threadSpans(
 
 /** Chromium's name for the thread of a dedicated Web Worker. */
 const workerThreadName = 'DedicatedWorker thread'
+/** Chromium's name for the renderer's compositor thread (it scrolls, animates and commits the drawing). */
+const compositorThreadName = 'Compositor'
+
+/** The top-level tasks of every thread named `name` of the renderer that set the window's marks, summed, ms. */
+function namedThreadsWork(
+  events: readonly TraceEvent[],
+  name: string,
+  from: string,
+  to: string,
+): { readonly busyMs: number; readonly threads: number } {
+  const window = windowMarks(events, from, to)
+  const threads = threadsNamed(events, window.start.pid, name)
+  const busyMs = threads.reduce((sum, thread) => sum + threadSpans(events, thread, window).busyMs, 0)
+  return { busyMs, threads: threads.length }
+}
 
 /**
  * The work of the page's Web Workers between the window's marks: the top-level tasks of every dedicated
@@ -116,10 +131,16 @@ export function workerThreadsWork(
   from = windowStartMark,
   to = windowEndMark,
 ): { readonly busyMs: number; readonly threads: number } {
-  const window = windowMarks(events, from, to)
-  const threads = threadsNamed(events, window.start.pid, workerThreadName)
-  const busyMs = threads.reduce((sum, thread) => sum + threadSpans(events, thread, window).busyMs, 0)
-  return { busyMs, threads: threads.length }
+  return namedThreadsWork(events, workerThreadName, from, to)
+}
+
+/** The work of the renderer's compositor thread between the window's marks, ms. */
+export function compositorThreadWork(
+  events: readonly TraceEvent[],
+  from = windowStartMark,
+  to = windowEndMark,
+): { readonly busyMs: number; readonly threads: number } {
+  return namedThreadsWork(events, compositorThreadName, from, to)
 }
 
 /** The main thread's work between the window's marks, in the renderer that set them. */

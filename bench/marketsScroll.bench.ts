@@ -1,17 +1,21 @@
-// The markets list of the built app with 211 streaming forex symbols (the peer's long-list seed), signed in,
+// The markets list of the built app with the peer's long-list seed of streaming forex symbols, signed in,
 // in Chromium with the CPU slowed 4× (about a mid-range phone): touch-scrolled down and back up by a finger
 // (touch events, one move per frame's worth of time, the list flinging on after each lift) while the
 // stream quotes the rows in view. A run whose gestures did not move the list fails: the synthesised scroll
-// gesture of this Chromium sends touch moves that never scroll, which measured a list standing still. The frames are the page's animation frames in the
-// window (one per frame the main thread produced); the long tasks and how busy the main thread was come
-// from a trace of the same window. The development flavour's build is the one whose stream reaches the
+// gesture of this Chromium sends touch moves that never scroll, which measured a list standing still. The
+// frames are the page's animation frames while a stroke and its fling run (one per frame the main thread
+// produced), over the time they ran; the long tasks and how busy the main thread was come from a trace of
+// the whole window. Beside it, in the same run and browser, the bare list: the same rows with the app's
+// markup, styles and tint colours, in a plain scrolling element with no script, scrolled by the same
+// strokes. The development flavour's build is the one whose stream reaches the
 // peer's bridge; it is built the same way, minified and in production mode.
-import type { CDPSession, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
 import { benchLine, target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
+import { openPlainPage, pageFrame, plainDocument } from './plainPage'
 
 const cpuSlowdown = 4
 /** Each gesture: a stroke over this share of the list's height at this speed, down the list and back up. */
@@ -40,38 +44,165 @@ async function stroke(session: CDPSession, x: number, y: number, dy: number): Pr
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-const scrollTop = (page: Page) =>
-  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? NaN, scrollerId)
+const scrollTop = (page: Page, selector: string) =>
+  page.evaluate((query) => document.querySelector(query)?.scrollTop ?? NaN, selector)
 
 declare global {
   interface Window {
-    benchFrames?: { count: number; running: boolean }
+    benchFrames?: { count: number; running: boolean; moving: boolean; since: number; movingMs: number }
   }
 }
 
 /**
- * Counts the page's animation frames from now until `stopFrames`. Given as source text: a function handed
- * over would carry the helpers the bench's own compiler adds.
+ * Counts the page's animation frames while the list moves, from `moving(page, true)` to `moving(page,
+ * false)`, and the time it moved, until `stopFrames`. Given as source text: a function handed over would
+ * carry the helpers the bench's own compiler adds.
  */
 const startFrames = (page: Page) =>
   page.evaluate(`{
-    const frames = { count: 0, running: true }
+    const frames = { count: 0, running: true, moving: false, since: 0, movingMs: 0 }
     window.benchFrames = frames
     const tick = () => {
       if (!frames.running) return
-      frames.count++
+      if (frames.moving) frames.count++
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   }`)
 
+const moving = (page: Page, on: boolean) =>
+  page.evaluate((start) => {
+    const frames = window.benchFrames
+    if (frames === undefined) return
+    const now = performance.now()
+    if (start) frames.since = now
+    else if (frames.moving) frames.movingMs += now - frames.since
+    frames.moving = start
+  }, on)
+
 const stopFrames = (page: Page) =>
   page.evaluate(() => {
     const frames = window.benchFrames
-    if (frames === undefined) return 0
+    if (frames === undefined) return { count: 0, movingMs: NaN }
     frames.running = false
-    return frames.count
+    return { count: frames.count, movingMs: frames.movingMs }
   })
+
+/** What one scrolled list gave: its frames while it moved, the time it moved, its travel and main thread. */
+interface Scrolled {
+  readonly frames: number
+  readonly movingMs: number
+  readonly travelled: number
+  readonly work: ReturnType<typeof mainThreadWork>
+}
+
+/**
+ * The bench's touch strokes on the list scrolled by `selector` in `page` (its box `box`), down the list and
+ * back up, CPU slowed, traced; the frames count only while a stroke and its fling run.
+ */
+async function strokes(
+  browser: Browser,
+  page: Page,
+  session: CDPSession,
+  selector: string,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<Scrolled> {
+  const x = Math.round(box.x + box.width / 2)
+  const strokePx = Math.round(box.height * strokeShare)
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  try {
+    const { result, events } = await traced(browser, page, async () => {
+      await startFrames(page)
+      await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+      // Down the list (the finger moves up from low in the list), then back up; the distance the list
+      // travels, summed over the gestures, shows that it scrolled.
+      let travelled = 0
+      let top = await scrollTop(page, selector)
+      for (const direction of [-1, 1])
+        for (let k = 0; k < gesturesEachWay; k++) {
+          const from = box.y + box.height * (direction < 0 ? 0.85 : 0.25)
+          await moving(page, true)
+          await stroke(session, x, Math.round(from), direction * strokePx)
+          await pause(flingMs)
+          await moving(page, false)
+          const now = await scrollTop(page, selector)
+          travelled += Math.abs(now - top)
+          top = now
+        }
+      await page.evaluate((mark) => performance.mark(mark), windowEndMark)
+      const frames = await stopFrames(page)
+      return { frames: frames.count, movingMs: frames.movingMs, travelled }
+    })
+    return { ...result, work: mainThreadWork(events) }
+  } finally {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  }
+}
+
+/** Where the bare list's page is served, at the app's origin. */
+const bareListPath = '__bench/bare-list'
+
+/**
+ * The markets list as plain markup, read from the app's page: every row of the list (the list is scrolled
+ * through, half a viewport at a time, so that each is built once), each in its wrapper with the app's
+ * classes, in the page's styles, with the scroller's inherited custom properties, colours and font. The
+ * rows stand in the normal flow of a plain scrolling element of the scroller's place and size, no script.
+ */
+async function bareListOf(page: Page, selector: string): Promise<string> {
+  const rows = new Map<string, string>()
+  const total = await page.evaluate((query) => {
+    const scroller = document.querySelector(query)!
+    return { height: scroller.scrollHeight, view: scroller.clientHeight }
+  }, selector)
+  for (let top = 0; top <= total.height; top += Math.max(64, Math.floor(total.view / 2))) {
+    const built = await page.evaluate(
+      async ({ query, to }) => {
+        const scroller = document.querySelector(query)!
+        scroller.scrollTop = to
+        // The virtualizer reads the offset in a frame and builds the rows in a task after it.
+        for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve))
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        return [...scroller.querySelectorAll<HTMLElement>('[data-symbol]')].map((row) => {
+          const copy = row.cloneNode(true) as HTMLElement
+          // In the plain list each row sits in the flow, where the app places it with a transform.
+          copy.style.transform = ''
+          copy.style.position = 'relative'
+          const at =
+            row.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
+          return [Math.round(at), copy.outerHTML] as const
+        })
+      },
+      { query: selector, to: top },
+    )
+    for (const [at, html] of built) rows.set(String(at).padStart(8, '0'), html)
+  }
+  const scroller = await page.evaluate((query) => {
+    const element = document.querySelector<HTMLElement>(query)!
+    element.scrollTop = 0
+    const box = element.getBoundingClientRect()
+    const computed = getComputedStyle(element)
+    const inherited: string[] = []
+    for (let i = 0; i < computed.length; i++) {
+      const name = computed.item(i)
+      if (name.startsWith('--')) inherited.push(`${name}: ${computed.getPropertyValue(name)}`)
+    }
+    for (const name of ['color', 'background-color', 'font-family', 'font-size', 'line-height', 'direction'])
+      inherited.push(`${name}: ${computed.getPropertyValue(name)}`)
+    return {
+      style:
+        `position: fixed; left: ${box.left}px; top: ${box.top}px; width: ${box.width}px; ` +
+        `height: ${box.height}px; overflow-y: auto; overscroll-behavior: contain; ${inherited.join('; ')}`,
+      pageBackground: getComputedStyle(document.body).backgroundColor,
+    }
+  }, selector)
+  const ordered = [...rows.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([, html]) => html)
+  const attribute = (text: string) => text.replace(/"/g, '&quot;')
+  return plainDocument(
+    await pageFrame(page),
+    `<div style="position: fixed; inset: 0; background: ${scroller.pageBackground}"></div>` +
+      `<div data-testid="bare-list" style="${attribute(scroller.style)}">${ordered.join('')}</div>`,
+  )
+}
 
 export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev', peerSettings: { VELMORA_PEER_MORE_SYMBOLS: '1' } })
@@ -90,11 +221,18 @@ export async function run(): Promise<string[]> {
       await page.getByTestId('markets-home').getByRole('tab').nth(1).tap()
       const forex = page.getByTestId('category-page-1')
       await forex.locator('[data-testid^="quote-row-"]').first().waitFor(wait)
-      const rows = await page.evaluate(
+      const built = await page.evaluate(
         () => document.querySelectorAll('[data-testid="category-page-1"] [data-symbol]').length,
       )
+      // The list keeps the height of all its rows, a row's height each.
+      const rows = await page.evaluate(() => {
+        const row = document.querySelector<HTMLElement>('[data-testid="category-page-1"] [data-symbol]')
+        const all = row?.parentElement
+        return row === null || all === null || all === undefined
+          ? NaN
+          : Math.round(all.offsetHeight / row.offsetHeight)
+      })
       const session = await context.newCDPSession(page)
-      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
       // Live: a price in view has moved since the list came.
       const price = forex.getByTestId('quote-price').first()
       const first = await price.textContent()
@@ -106,51 +244,52 @@ export async function run(): Promise<string[]> {
         { polling: 200, timeout: 300_000 },
       )
       const box = (await forex.boundingBox())!
-      const x = Math.round(box.x + box.width / 2)
-      const strokePx = Math.round(box.height * strokeShare)
-      const { result, events } = await traced(browser, page, async () => {
-        await startFrames(page)
-        await page.evaluate((mark) => performance.mark(mark), windowStartMark)
-        // Down the list (the finger moves up from low in the list), then back up; the distance the list
-        // travels, summed over the gestures, shows that it scrolled.
-        let travelled = 0
-        let top = await scrollTop(page)
-        for (const direction of [-1, 1])
-          for (let k = 0; k < gesturesEachWay; k++) {
-            const from = box.y + box.height * (direction < 0 ? 0.85 : 0.25)
-            await stroke(session, x, Math.round(from), direction * strokePx)
-            await pause(flingMs)
-            const now = await scrollTop(page)
-            travelled += Math.abs(now - top)
-            top = now
-          }
-        await page.evaluate((mark) => performance.mark(mark), windowEndMark)
-        return { frames: await stopFrames(page), travelled }
-      })
-      if (!(result.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
+      const selector = `[data-testid="${scrollerId}"]`
+      const scrolled = await strokes(browser, page, session, selector, box)
+      if (!(scrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
+      // The bare list: the same rows, markup, styles and tints in a plain scrolling element, in a context
+      // of its own (a renderer of its own) once the app's page is closed.
+      const html = await bareListOf(page, selector)
       await context.close()
-      return { frames: result.frames, travelled: result.travelled, work: mainThreadWork(events), rows }
+      const bareContext = await browser.newContext({ ...phoneContext, locale: 'en-US' })
+      await prepareContext(bareContext, app.reaches)
+      const bare = await openPlainPage(bareContext, `${app.url}${bareListPath}`, html)
+      const bareRows = await bare.evaluate(() => document.querySelectorAll('[data-symbol]').length)
+      const bareSession = await bareContext.newCDPSession(bare)
+      const bareScrolled = await strokes(browser, bare, bareSession, '[data-testid="bare-list"]', box)
+      if (!(bareScrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the bare list')
+      await bareContext.close()
+      return { app: scrolled, bare: bareScrolled, rows, built, bareRows }
     })
-    const { frames, work, travelled } = figures
-    const fps = frames / (work.windowMs / 1000)
-    const busy = (100 * work.busyMs) / work.windowMs
-    const scene =
-      `211 forex symbols, ${String(gesturesEachWay * 2)} touch strokes at ${String(fingerSpeed)} px/s, ` +
-      `the list moved ${travelled.toFixed(0)} px, CPU ${String(cpuSlowdown)}× slower, ` +
-      `${(work.windowMs / 1000).toFixed(1)} s`
+    const fpsOf = (side: Scrolled) => side.frames / (side.movingMs / 1000)
+    const fps = fpsOf(figures.app)
+    const bareFps = fpsOf(figures.bare)
+    const longest = figures.app.work.longTasks.longestMs
+    const bareLongest = figures.bare.work.longTasks.longestMs
+    const busy = (side: Scrolled) => (100 * side.work.busyMs) / side.work.windowMs
+    const scene = (side: Scrolled) =>
+      `the list moved ${side.travelled.toFixed(0)} px for ${(side.movingMs / 1000).toFixed(1)} s`
+    const common =
+      `${String(figures.rows)} forex rows, ${String(gesturesEachWay * 2)} touch strokes at ` +
+      `${String(fingerSpeed)} px/s, each with its ${String(flingMs)} ms fling, counted while the list moves; ` +
+      `CPU ${String(cpuSlowdown)}× slower`
+    const ratio = (value: number) => `${value.toFixed(2)}x`
     return [
       benchLine(
-        'markets list scrolling: frames per second',
-        `${fps.toFixed(1)} fps`,
-        target(fps, '≥', 50),
-        scene,
+        `markets list scrolling, ${String(figures.rows)} rows: frames per second against the bare list`,
+        `${fps.toFixed(1)} fps, ${ratio(fps / bareFps)} the bare list's ${bareFps.toFixed(1)} fps`,
+        target(fps / bareFps, '≥', 0.85, '0.85x'),
+        `${common}; the app: ${scene(figures.app)}; the bare list (the same ${String(figures.bareRows)} rows, ` +
+          `their markup, styles and tints in a plain scrolling element, no script): ` +
+          `${scene(figures.bare)}; ${fps >= 50 ? 'at or above' : 'below'} 50 fps`,
       ),
       benchLine(
-        'markets list scrolling: longest main-thread task',
-        `${work.longTasks.longestMs.toFixed(0)} ms`,
-        target(work.longTasks.longestMs, '≤', 50, '50 ms'),
-        `${String(work.longTasks.count)} tasks over 50 ms; main thread ${busy.toFixed(1)} % busy; ` +
-          `${String(figures.rows)} rows built at rest`,
+        `markets list scrolling, ${String(figures.rows)} rows: longest main-thread task against the bare list`,
+        `${longest.toFixed(0)} ms, ${ratio(longest / bareLongest)} the bare list's ${bareLongest.toFixed(0)} ms`,
+        target(longest / bareLongest, '≤', 1.5, '1.5x'),
+        `${String(figures.app.work.longTasks.count)} tasks over 50 ms; main thread ${busy(figures.app).toFixed(1)} % ` +
+          `busy (the bare list ${busy(figures.bare).toFixed(1)} %) over the strokes and the pauses between ` +
+          `them; ${String(figures.built)} rows built at rest`,
       ),
     ]
   } finally {

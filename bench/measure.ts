@@ -53,6 +53,12 @@ export interface Timing {
   ratio: number
   /** Other ways to parse, as multiples of `JSON.parse` (shown to back the chosen path). */
   alternatives: Record<string, number>
+  /**
+   * The first decode of the text in the run and the first `JSON.parse` of it, ms: the decode's code not
+   * yet compiled or optimised, as the first reply of a session meets it.
+   */
+  coldDecodeMs: number
+  coldParseMs: number
 }
 
 /** The best of several rounds of `runs` calls each: rounds absorb collector pauses and warm-up. */
@@ -113,7 +119,14 @@ export function measureDecode(
   runs = 20,
   alternatives: Record<string, (text: string) => unknown> = {},
 ): Timing {
-  if (decode(text) !== items) throw new Error('The benchmark reply did not decode to its items')
+  // The first calls, timed once each before any warm-up: the cold figures.
+  const coldStart = performance.now()
+  JSON.parse(text)
+  const coldParseMs = performance.now() - coldStart
+  const decodeStart = performance.now()
+  const decoded = decode(text)
+  const coldDecodeMs = performance.now() - decodeStart
+  if (decoded !== items) throw new Error('The benchmark reply did not decode to its items')
   const others = Object.entries(alternatives)
   const [parseMs = NaN, decodeMs = NaN, ...otherMs] = bestInTurn(
     [
@@ -129,7 +142,15 @@ export function measureDecode(
   )
   const ratios: Record<string, number> = {}
   others.forEach(([name], k) => (ratios[name] = (otherMs[k] as number) / parseMs))
-  return { bytes: text.length, parseMs, decodeMs, ratio: decodeMs / parseMs, alternatives: ratios }
+  return {
+    bytes: text.length,
+    parseMs,
+    decodeMs,
+    ratio: decodeMs / parseMs,
+    alternatives: ratios,
+    coldDecodeMs,
+    coldParseMs,
+  }
 }
 
 /**
@@ -154,6 +175,13 @@ export function timingLines(
   ].join('; ')
   return [
     benchLine(`${label}: decode`, ratio(timing.ratio), held(timing.ratio, limit), detail),
+    benchLine(
+      `${label}: first decode, cold`,
+      ratio(timing.coldDecodeMs / timing.coldParseMs),
+      undefined,
+      `${timing.coldDecodeMs.toFixed(2)} ms vs ${timing.coldParseMs.toFixed(2)} ms, the first call of ` +
+        `each in the run, before any warm-up; the warm line above times the same text`,
+    ),
     ...entries.flatMap(([name, value]) => {
       const bound = alternativeLimits[name]
       return bound === undefined ? [] : [benchLine(`${label}: ${name}`, ratio(value), held(value, bound))]

@@ -140,6 +140,9 @@ async function signedInProfile(app: ServedApp): Promise<string> {
   return profile
 }
 
+/** The splash page's animation, which every first screen waits for: a fixed 1.5 s. */
+const splashShownMs = 1500
+
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
 const spread = (values: readonly number[]) =>
   `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`
@@ -220,6 +223,43 @@ export async function run(): Promise<string[]> {
         ),
       ]
     }
+    /**
+     * The first screen's time beyond the splash's fixed 1.5 s against the bare React page's first screen,
+     * and, where the screen has content of its own to wait for (home's quote rows), the wait for it after
+     * the screen against the screen's own time after the first paint.
+     */
+    const referenceLines = (
+      name: string,
+      state: { app: LoadFigures[]; bareMs: number[] },
+      content: boolean,
+    ) => {
+      const screenMs = medianOf(state.app, (loaded) => loaded.screenMs)
+      const beyondSplash = screenMs - splashShownMs
+      const bareMedian = median(state.bareMs)
+      const ratio = beyondSplash / bareMedian
+      const fillMs = medianOf(state.app, (loaded) => loaded.contentMs - loaded.screenMs)
+      const leadMs = medianOf(state.app, (loaded) => loaded.screenMs - loaded.paintMs)
+      const share = fillMs / leadMs
+      return [
+        benchLine(
+          `first meaningful screen less the splash's ${seconds(splashShownMs)} against the bare React page, at ${slowdown}× CPU, ${name}`,
+          `${ratio.toFixed(2)}x (${seconds(beyondSplash)} against ${seconds(bareMedian)})`,
+          target(ratio, '≤', 2, '2x'),
+          `to the end of the screen's frame, medians of ${state.app.length} cold loads each in a fresh browser`,
+        ),
+        ...(content
+          ? [
+              benchLine(
+                `quote rows filled after the first meaningful screen against that screen after the first paint, at ${slowdown}× CPU, ${name}`,
+                `${share.toFixed(2)}x (${seconds(fillMs)} against ${seconds(leadMs)})`,
+                target(share, '≤', 0.5, '0.5x'),
+                `medians over the loads of the end of the frame with the rows filled less the end of the ` +
+                  `screen's frame, and of the screen's frame less the first paint`,
+              ),
+            ]
+          : []),
+      ]
+    }
     const stateLines = (name: string, state: { app: LoadFigures[]; bareMs: number[] }) => {
       // What a load fetched varies a little with what finished before the paint: the median of the loads.
       const fetchedOf = (figure: (loaded: LoadFigures) => Fetched): Fetched => ({
@@ -267,9 +307,13 @@ export async function run(): Promise<string[]> {
         ),
       ]
     }
+    const signedOut = { app: outLoads, bareMs: bareMs(outBare) }
+    const home = { app: inLoads, bareMs: bareMs(inBare) }
     return [
-      ...stateLines('sign-in shell signed out (first launch)', { app: outLoads, bareMs: bareMs(outBare) }),
-      ...stateLines('home signed in', { app: inLoads, bareMs: bareMs(inBare) }),
+      ...stateLines('sign-in shell signed out (first launch)', signedOut),
+      ...referenceLines('sign-in shell signed out (first launch)', signedOut, false),
+      ...stateLines('home signed in', home),
+      ...referenceLines('home signed in', home, true),
       ...timeLines(
         `at ${slowdown}× CPU on a ${mobileNetwork.name}, sign-in shell signed out (first launch)`,
         outMobile,

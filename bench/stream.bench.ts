@@ -4,8 +4,9 @@
 // a local server sends them over a WebSocket as fast as it can and the page takes them through the app's
 // relay socket and reconnecting socket, one message event per task, so the main side posts what one task
 // gave it, and more to a post while the worker has as many posts out as it may. The app's targets there:
-// from a frame's arrival on the main side to its typed event, at least 60 % of the socket alone in the same
-// run (the same socket, its frames handed on with nothing done with them: what bounds any worker), and the
+// from a frame's arrival on the main side to its typed event, at least 60 % of a plain WebSocket with no app
+// code in the same run (the same frames from the same server, handed on with nothing done with them: what
+// bounds any worker and socket layer; the app's socket layers alone are shown beside it), and the
 // worker's decoding in memory at least 50 % of the floor. Beside them, the same socket and worker channel
 // with a worker that looks each reply up instead of decoding (what the transport alone allows), and the wait
 // of a lone frame, sent once the one before is answered. The page runs in a Chromium with no DevTools
@@ -102,7 +103,7 @@ export async function run(): Promise<string[]> {
     { STREAM_WORKER_SOURCE: JSON.stringify(source), STREAM_SOCKET_URL: JSON.stringify(frames.url) },
   ).finally(() => frames.close())
   // The app's targets hold in Chromium, its runtime; the Node figures are shown beside them. What bounds a
-  // delivered frame is the socket that brings it: the rate is held to the socket alone in the same run.
+  // delivered frame is the socket that brings it: the rate is held to a plain WebSocket in the same run.
   const app = { feedShare: 0.6, decodeShare: 0.5 }
   return [
     ...streamLines('stream Node, mix', node.mix),

@@ -2,7 +2,8 @@
 // The frames come as the app receives them: over a WebSocket from the bench's frame server (which speaks
 // the relay's side of the app's browser socket), through the app's relay socket and reconnecting socket,
 // each message event its own task. The same socket and worker channel with a worker that does no decoding,
-// and the socket alone, run in turn with the app's, as the references of what the transport allows.
+// the socket alone, and a plain WebSocket with no app code at all, run in turn with the app's, as the
+// references of what the transport allows.
 import { LinearBackoff } from '../src/bridge/connection/linearBackoff'
 import { ReconnectingWebSocket } from '../src/bridge/connection/reconnectingWebSocket'
 import { RelaySocketPort } from '../src/core/platform/socket/relay'
@@ -33,6 +34,32 @@ function socketFeed(set: string): StreamFeed {
   }
 }
 
+/**
+ * The same frames over a plain WebSocket, no app code: the first message asks the server for the set as
+ * the relay's request does, its "open" answer is skipped, each frame after it is handed on as it comes.
+ */
+function plainFeed(set: string): StreamFeed {
+  return async (frames, deliver) => {
+    const socket = new WebSocket(STREAM_SOCKET_URL)
+    let opened = false
+    socket.onopen = () =>
+      socket.send(
+        JSON.stringify({
+          uri: `ws://bench.invalid/mt4/Events?set=${set}`,
+          headers: {},
+          pingIntervalMs: 0,
+          connectTimeoutMs: 0,
+        }),
+      )
+    socket.onmessage = (event) => {
+      const data: unknown = event.data
+      if (!opened) opened = true
+      else if (typeof data === 'string') deliver(data)
+    }
+    return () => socket.close()
+  }
+}
+
 window.streamBench = async () => {
   const url = URL.createObjectURL(new Blob([STREAM_WORKER_SOURCE], { type: 'text/javascript' }))
   const results: Record<string, StreamTiming> = {}
@@ -55,7 +82,15 @@ window.streamBench = async () => {
         worker!.postMessage(request)
       })
     const echoHost = new WebWorkerHost(() => new Worker(url, { name: 'echo' }))
-    results[name] = await measureStream(host, frames, ask, socketFeed(name), echoHost)
+    results[name] = await measureStream(
+      host,
+      frames,
+      ask,
+      socketFeed(name),
+      echoHost,
+      undefined,
+      plainFeed(name),
+    )
   }
   return results
 }

@@ -258,8 +258,13 @@ export interface StreamTiming {
   framesPerPost: number
   /** Frames per second of the same round trip with a worker that looks replies up instead of decoding. */
   transportPerSecond?: number
-  /** Frames per second the feed alone hands on, with nothing done with them: what any worker is bound by. */
+  /** Frames per second the feed alone hands on through the app's socket layers, with nothing done with them. */
   feedPerSecond?: number
+  /**
+   * Frames per second a plain WebSocket with no app code hands on, the same frames from the same server:
+   * what bounds any worker and any socket layer.
+   */
+  plainPerSecond?: number
   /** ms from a lone frame's `decrypt` on the main side to its typed event there, the mean of many. */
   loneMs: number
   /** The same for the worker that looks replies up, where it runs. */
@@ -354,7 +359,8 @@ const loneFrames = 500
  * Throughput of `frames` through a worker of `host`, fed by `feed`, best of `rounds`, against the floor in
  * the same worker. The round trip's clock starts when the first frame is delivered on the main side. With
  * `echoHost` (a worker of `runEchoStreamWorker`) the same feed's round trip without decoding runs in turn
- * with the others, and so does the feed alone, with no worker.
+ * with the others, and so does the feed alone, with no worker; with `plainFeed` (the same frames over a
+ * plain WebSocket) that one too.
  */
 export async function measureStream(
   host: WorkerHost,
@@ -363,6 +369,7 @@ export async function measureStream(
   feed: StreamFeed = burstFeed,
   echoHost?: WorkerHost,
   rounds = 5,
+  plainFeed?: StreamFeed,
 ): Promise<StreamTiming> {
   const app = await roundTripper(host, frames, feed)
   const echo = echoHost === undefined ? undefined : await roundTripper(echoHost, frames, feed)
@@ -376,15 +383,17 @@ export async function measureStream(
   }
   try {
     // The sides in turn, the order turned round every other round; round 0 warms them up.
-    const [roundTrips = [], floors = [], decodes = [], echoes = [], feeds = []] = await alternated(
-      [
-        throughWorker,
-        () => ask({ floor: frames }),
-        () => ask({ decodeOnly: frames }),
-        ...(echo === undefined ? [] : [echo.round, () => feedAlone(frames, feed)]),
-      ],
-      rounds + 1,
-    )
+    const [roundTrips = [], floors = [], decodes = [], echoes = [], feeds = [], plains = []] =
+      await alternated(
+        [
+          throughWorker,
+          () => ask({ floor: frames }),
+          () => ask({ decodeOnly: frames }),
+          ...(echo === undefined ? [] : [echo.round, () => feedAlone(frames, feed)]),
+          ...(echo === undefined || plainFeed === undefined ? [] : [() => feedAlone(frames, plainFeed)]),
+        ],
+        rounds + 1,
+      )
     // Lone frames after the rounds, the app's and the look-up worker's in turn, each side warm.
     const [appLone = [], echoLone = []] = await alternated(
       [() => app.lone(loneFrames), ...(echo === undefined ? [] : [() => echo.lone(loneFrames)])],
@@ -408,6 +417,7 @@ export async function measureStream(
         : {
             transportPerSecond: perSecond(echoes),
             feedPerSecond: perSecond(feeds),
+            ...(plains.length === 0 ? {} : { plainPerSecond: perSecond(plains) }),
             transportLoneMs: Math.min(...echoLone.slice(1)),
           }),
     }
@@ -465,7 +475,9 @@ export function deliveredStreamLines(
 ): string[] {
   const { perSecond, feedShare, decodeShare } = targets
   const feed = timing.feedPerSecond
-  const ofFeed = feed === undefined ? NaN : timing.workerPerSecond / feed
+  // The floor is the plain WebSocket where it ran, else the app's socket layers alone.
+  const floor = timing.plainPerSecond ?? feed
+  const ofFloor = floor === undefined ? NaN : timing.workerPerSecond / floor
   const micros = (ms: number) => `${Math.round(ms * 1000).toLocaleString('en')} µs`
   return [
     benchLine(
@@ -479,12 +491,19 @@ export function deliveredStreamLines(
           : `; the same socket and worker channel with no decoding ${rate(timing.transportPerSecond)} frames/s`),
     ),
     benchLine(
-      `${label}: that rate as a share of the socket alone`,
-      percent(ofFeed),
-      feedShare === undefined ? undefined : target(ofFeed, '≥', feedShare, percent(feedShare)),
-      feed === undefined
-        ? 'the socket alone did not run'
-        : `the same socket in the same run, its frames handed on with nothing done with them, ${rate(feed)} frames/s`,
+      timing.plainPerSecond === undefined
+        ? `${label}: that rate as a share of the socket alone`
+        : `${label}: that rate as a share of a plain WebSocket`,
+      percent(ofFloor),
+      feedShare === undefined ? undefined : target(ofFloor, '≥', feedShare, percent(feedShare)),
+      (timing.plainPerSecond === undefined
+        ? ''
+        : `a plain WebSocket with no app code, the same frames from the same server, handed on with ` +
+          `nothing done with them, ${rate(timing.plainPerSecond)} frames/s; `) +
+        (feed === undefined
+          ? 'the socket alone did not run'
+          : `the app's socket layers alone in the same run, their frames handed on with nothing done ` +
+            `with them, ${rate(feed)} frames/s`),
     ),
     benchLine(
       `${label}: the worker's decoding in memory as a share of its floor`,

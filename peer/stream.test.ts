@@ -317,6 +317,35 @@ describe('the peer stream', () => {
     await ponged
   })
 
+  it('the record control returns the plain text of every frame sent while it ran, in the order sent', async () => {
+    const s = await stream()
+    const { frames } = reconnecting(s)
+    await waitUntil(() => openStreamSockets(handle.peer) === 1)
+    const post = async (on: boolean) => {
+      const reply = await fetch(`${handle.url}/__control/stream/record`, {
+        method: 'POST',
+        body: JSON.stringify({ on }),
+      })
+      return ((await reply.json()) as { data: { at: number; text: string }[] }).data
+    }
+    expect(await post(true)).toEqual([])
+    const from = frames.length
+    await waitUntil(() => frames.length >= from + 3)
+    const recorded = await post(false)
+    // Frames sent after the stop may still be on their way; those sent while recording arrived first.
+    await waitUntil(() => frames.length >= from + recorded.length)
+    const plain = frames
+      .slice(from, from + recorded.length)
+      .map((frame) => decryptAesFromBase64(frame, s.keys.bridgeKey, s.keys.iv))
+    expect(recorded.length).toBeGreaterThanOrEqual(3)
+    expect(recorded.map((frame) => frame.text)).toEqual(plain)
+    expect(recorded.map((frame) => frame.at)).toEqual(
+      [...recorded.map((frame) => frame.at)].sort((a, b) => a - b),
+    )
+    // Stopped, nothing more is kept.
+    expect(await post(false)).toEqual([])
+  })
+
   it('bad frames are answered with errors or nothing while the good frames around them arrive in order', async () => {
     const s = await stream()
     const control = streamControl(handle.peer)

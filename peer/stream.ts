@@ -91,6 +91,14 @@ interface StreamSession {
   readonly handshake: BridgeHandshake
   /** Set while `holdClose` keeps the connection open: whether the client has answered the close frame. */
   closeAnswered?: boolean
+  /** While the frames are recorded: where each plain text sealed for this socket goes, with its time. */
+  recording?: RecordedFrame[]
+}
+
+/** A frame sent while recording: its plain text and when it was sealed (ms of the peer's wall clock). */
+export interface RecordedFrame {
+  readonly at: number
+  readonly text: string
 }
 
 interface StreamState {
@@ -271,7 +279,9 @@ function quoteOf(state: StreamState, symbol: string): { bid: number; ask: number
 }
 
 function seal(session: StreamSession, message: unknown): string {
-  return aesEncrypt(JSON.stringify(message), session.handshake.bridgeKey, session.handshake.iv)
+  const text = JSON.stringify(message)
+  session.recording?.push({ at: Date.now(), text })
+  return aesEncrypt(text, session.handshake.bridgeKey, session.handshake.iv)
 }
 
 function send(session: StreamSession, type: string, data: unknown): void {
@@ -613,6 +623,18 @@ function controls(state: StreamState, startQuotes: () => void) {
     profitTicks(on: boolean) {
       state.profitTicks = on
     },
+    /**
+     * Starts recording the plain texts of the frames sent to every open socket (a benchmark replays them
+     * elsewhere, sealed under a key of its own), or stops and returns what was recorded, in order.
+     */
+    record(on: boolean): RecordedFrame[] {
+      const recorded: RecordedFrame[] = []
+      for (const session of state.sessions) {
+        if (session.recording !== undefined) recorded.push(...session.recording)
+        session.recording = on ? [] : undefined
+      }
+      return recorded.sort((a, b) => a.at - b.at)
+    },
     /** Sends a frame of the given plain text (any JSON, repeated keys included), sealed with the stream key. */
     sendFrame(text: string, connectionId?: string) {
       for (const session of sessionsOf(state, connectionId))
@@ -743,6 +765,7 @@ function addStreamControls(routes: PeerRoutes, state: StreamState, startQuotes: 
         : bad('type is required'),
     pings: (body) => (control.answerPings(body.answer !== false), ok()),
     profits: (body) => (control.profitTicks(body.on !== false), ok()),
+    record: (body) => ok(control.record(body.on !== false)),
     frame: (body) =>
       typeof body.text === 'string'
         ? (control.sendFrame(body.text, id(body)), ok())

@@ -113,6 +113,48 @@ describe('PagedRefreshList', () => {
     await expect.poll(() => header().dataset.mode).toBe('inactive')
   })
 
+  it('touch moves can be held back only while the list is at its top; there a pull still refreshes', async () => {
+    // The touch-move listeners that may cancel the scroll (not passive) on each element, as they come and go.
+    const blocking = new Map<EventTarget, Set<unknown>>()
+    const { addEventListener, removeEventListener } = EventTarget.prototype
+    const passive = (options: unknown) =>
+      typeof options === 'object' && options !== null && 'passive' in options && options.passive === true
+    EventTarget.prototype.addEventListener = function (type, listener, options) {
+      if (type === 'touchmove' && !passive(options))
+        blocking.set(this, (blocking.get(this) ?? new Set()).add(listener))
+      addEventListener.call(this, type, listener, options)
+    }
+    EventTarget.prototype.removeEventListener = function (type, listener, options) {
+      if (type === 'touchmove') blocking.get(this)?.delete(listener)
+      removeEventListener.call(this, type, listener, options)
+    }
+    try {
+      const { screen, rows } = await mount()
+      rows.answer(30, true)
+      await expect.element(screen.getByText('row 0')).toBeVisible()
+      const holders = () => blocking.get(scroller())?.size ?? 0
+      expect(holders()).toBe(1)
+      // A pull holds the browser's own scrolling back.
+      await pull(60, false)
+      const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+      scroller().dispatchEvent(move)
+      expect(move.defaultPrevented).toBe(true)
+      lift(161)
+      await expect.poll(() => header().dataset.mode).toBe('inactive')
+      // Scrolled down, nothing can hold a touch back: the compositor scrolls on its own.
+      scroller().scrollTop = 400
+      await expect.poll(holders).toBe(0)
+      scroller().scrollTop = 0
+      await expect.poll(holders).toBe(1)
+      await pull(200)
+      expect(rows.requests.map((r) => r.page)).toEqual([1, 1])
+      await expect.poll(() => header().dataset.animation).toBe('loading')
+    } finally {
+      EventTarget.prototype.addEventListener = addEventListener
+      EventTarget.prototype.removeEventListener = removeEventListener
+    }
+  })
+
   it('a pull moves the header alone: the rows are not built again as it starts, moves or springs back', async () => {
     const built: string[] = []
     const { screen, rows } = await mount({ built })

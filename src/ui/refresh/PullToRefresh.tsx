@@ -48,6 +48,39 @@ function atEnd(element: HTMLElement, distance: number): boolean {
 }
 
 /**
+ * Touch scrolling must not start while the list is being pulled down, so a touch-move listener (not
+ * passive, on purpose) cancels the moves of a pull. A pull starts only at the list's top, so the listener
+ * is there only while the list is at its top: anywhere else no listener can hold a touch back, and the
+ * compositor scrolls the list without asking the page. Whether the list is at its top comes from `mark`,
+ * an element of no height at the start of its content, seen through an observer at each frame once the
+ * frame is laid out: reading the scroll position in a scroll event or a frame callback would lay the page
+ * out once more while it scrolls. A list starts at its top; the observer's first answer follows at the
+ * next frame. Returns what takes the listener and the observer off.
+ */
+function holdTouchAtTop(element: HTMLElement, mark: HTMLElement | null, pulling: () => boolean): () => void {
+  const holdTouch = (event: TouchEvent) => {
+    if (pulling() && event.cancelable) event.preventDefault()
+  }
+  let holding = false
+  const holdAtTop = (atTop: boolean) => {
+    if (atTop === holding) return
+    holding = atTop
+    if (atTop) element.addEventListener('touchmove', holdTouch, { passive: false })
+    else element.removeEventListener('touchmove', holdTouch)
+  }
+  holdAtTop(true)
+  const observer = new IntersectionObserver(
+    (entries) => holdAtTop((entries.at(-1)?.isIntersecting ?? holding) || pulling()),
+    { root: element, rootMargin: '1px 0px 0px 0px' },
+  )
+  if (mark !== null) observer.observe(mark)
+  return () => {
+    observer.disconnect()
+    holdAtTop(false)
+  }
+}
+
+/**
  * A vertical scroll view that refreshes when pulled down past the header's trigger distance and loads
  * the next page when its end comes within the footer's reach. Gestures come from pointer events; while
  * a pull runs, touch scrolling is held back so the browser does not take the gesture over.
@@ -65,6 +98,7 @@ export function PullToRefresh({
   const ownScroller = useRef<HTMLDivElement>(null)
   const scroller = scrollRef ?? ownScroller
   const gesture = useRef<Gesture | null>(null)
+  const topMark = useRef<HTMLDivElement>(null)
   const snapshot = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.snapshot,
@@ -77,10 +111,7 @@ export function PullToRefresh({
   useEffect(() => {
     const element = scroller.current
     if (element === null) return
-    // Touch scrolling must not start while the list is being pulled down (non-passive on purpose).
-    const holdTouch = (event: TouchEvent) => {
-      if (gesture.current?.pulling === true && event.cancelable) event.preventDefault()
-    }
+    const releaseTouch = holdTouchAtTop(element, topMark.current, () => gesture.current?.pulling === true)
     // No text selection starts while the list is pulled. Done here rather than by a style on the view, whose
     // change would restyle every row of the list when a pull starts and ends.
     const holdSelection = (event: Event) => {
@@ -142,7 +173,6 @@ export function PullToRefresh({
       handPull(current)
       if (current.pulling) controller.release()
     }
-    element.addEventListener('touchmove', holdTouch, { passive: false })
     element.addEventListener('selectstart', holdSelection)
     element.addEventListener('scroll', onScroll, { passive: true })
     element.addEventListener('pointerdown', onPointerDown, { passive: true })
@@ -150,7 +180,7 @@ export function PullToRefresh({
     element.addEventListener('pointerup', endGesture, { passive: true })
     element.addEventListener('pointercancel', endGesture, { passive: true })
     return () => {
-      element.removeEventListener('touchmove', holdTouch)
+      releaseTouch()
       element.removeEventListener('selectstart', holdSelection)
       element.removeEventListener('scroll', onScroll)
       element.removeEventListener('pointerdown', onPointerDown)
@@ -176,6 +206,7 @@ export function PullToRefresh({
         style={{ transform: indicator.offset > 0 ? `translateY(${String(indicator.offset)}px)` : undefined }}
         data-testid={testId === undefined ? undefined : `${testId}-scroll`}
       >
+        <div ref={topMark} className={styles.topMark} aria-hidden />
         {children}
         {footer !== undefined && onLoad !== undefined ? (
           <LoadMoreFooter mode={footerMode} safeArea={footer.safeArea} />

@@ -138,6 +138,14 @@ export class AppDatabase {
     return this.executor.ensureDatabaseOpen()
   }
 
+  /**
+   * Runs the statements in order as one transaction, past the ORM: for many rows of the same statement,
+   * whose SQL text the caller builds once (the connection then prepares it once for all of them).
+   */
+  batch(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    return this.executor.batch(statements)
+  }
+
   /** Closes the connection (if it was ever opened); later statements fail the open check. */
   close(): Promise<void> {
     if (this.closed === undefined) {

@@ -4,7 +4,6 @@
  * of a write, the row reader and the integrity check are all made from it; the drizzle declaration beside
  * it gives the DAO typed filters.
  */
-import { sql } from 'drizzle-orm'
 import { integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core'
 import {
   ABSENT_HASH,
@@ -225,6 +224,9 @@ function kindFault(column: ColumnSpec, value: unknown): string | undefined {
 }
 
 /** The table object: its name, columns and key, and the conversions between bars and rows. */
+/** The insert statements' texts by their column names (a handful: the nullable columns set or not). */
+const insertTexts = new Map<string, string>()
+
 export const KLineBarsTable = {
   tableName: kLineBarsTableName,
   columns: kLineBarColumns.map((column) => column.name),
@@ -279,16 +281,24 @@ export const KLineBarsTable = {
   },
 
   /** The "INSERT OR REPLACE" of one validated row, every value bound. */
-  insertOrReplace(bar: KLineBarFields) {
+  /**
+   * The statement that stores `bar` (checked first), replacing the row of its key, as SQL text and bound
+   * values: rows with the same columns give the same text, built once, so that a batch of bars is one
+   * statement prepared once.
+   */
+  insertOrReplaceStatement(bar: KLineBarFields): { readonly sql: string; readonly params: SqlValue[] } {
     this.validateIntegrity(bar, true)
     const columns = this.toColumns(bar)
-    if (columns.size === 0)
-      return sql.raw(`INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} DEFAULT VALUES`)
-    const names = [...columns.keys()].map(quoted).join(', ')
-    const values = sql.join(
-      [...columns.values()].map((value) => sql`${value}`),
-      sql`, `,
-    )
-    return sql`INSERT OR REPLACE INTO ${sql.raw(quoted(kLineBarsTableName))} (${sql.raw(names)}) VALUES (${values})`
+    const names = [...columns.keys()].join(',')
+    let text = insertTexts.get(names)
+    if (text === undefined) {
+      text =
+        columns.size === 0
+          ? `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} DEFAULT VALUES`
+          : `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} (${[...columns.keys()].map(quoted).join(', ')}) ` +
+            `VALUES (${[...columns.keys()].map(() => '?').join(', ')})`
+      insertTexts.set(names, text)
+    }
+    return { sql: text, params: [...columns.values()] }
   },
 }

@@ -146,12 +146,15 @@ describe('the k_line_bars table', () => {
     await dao.insertOrReplaceBars([bar(60_000)])
     // A second statement SQLite refuses, in the same batch as a good one.
     await expect(
-      database.orm.batch([
-        database.orm.run(KLineBarsTable.insertOrReplace(bar(120_000))),
-        database.orm.run(
-          'INSERT INTO k_line_bars (mt_type, server_id, symbol, interval, time, open, high, low, close, vol, is_close) ' +
+      database.batch([
+        { ...KLineBarsTable.insertOrReplaceStatement(bar(120_000)), method: 'run' },
+        {
+          sql:
+            'INSERT INTO k_line_bars (mt_type, server_id, symbol, interval, time, open, high, low, close, vol, is_close) ' +
             "VALUES ('mT5', 7, 'EURUSD', 'm1', 180000, 1, 1, 1, 1, 1, 2)",
-        ),
+          params: [],
+          method: 'run',
+        },
       ]),
     ).rejects.toThrow()
     expect((await dao.queryCachedBars(10, 999_999, series)).map((row) => row.time)).toEqual([60_000])

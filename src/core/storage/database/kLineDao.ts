@@ -70,10 +70,13 @@ export class KLineDao {
 
   /** Writes the rows in one transaction, each replacing the row of its key; every row is checked first. */
   async insertOrReplaceBars(rows: readonly KLineBarFields[]): Promise<void> {
-    const statements = rows.map((row) => this.database.orm.run(KLineBarsTable.insertOrReplace(row)))
-    const [first, ...rest] = statements
-    if (first === undefined) return
-    await this.database.orm.batch([first, ...rest])
+    if (rows.length === 0) return
+    // Each row checked before anything is written; one statement text, bound once a row, one transaction.
+    const statements = rows.map((row) => ({
+      ...KLineBarsTable.insertOrReplaceStatement(row),
+      method: 'run' as const,
+    }))
+    await this.database.batch(statements)
   }
 
   /** Keeps the newest `keep` rows of the series: deletes every row at or before the row at offset `keep`. */

@@ -22,7 +22,16 @@ export class NodeSqliteBackend implements SqliteBackend {
   }
 }
 
+/** Prepared statements a connection keeps for their SQL text; past this many the oldest is let go. */
+const keptStatements = 100
+
 class NodeSqliteConnection implements SqliteConnection {
+  /**
+   * The statements prepared so far, by their SQL text: a batch of the same statement (a page of bars
+   * stored) prepares it once, not once a row.
+   */
+  readonly #prepared = new Map<string, Database.Statement>()
+
   constructor(private readonly database: Database.Database) {}
 
   async ensureOpen(): Promise<boolean> {
@@ -42,7 +51,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   private execute({ sql, params, method }: SqlStatement): StatementResult {
-    const prepared = this.database.prepare(sql)
+    const prepared = this.prepared(sql)
     if (method === 'run' || !prepared.reader) {
       prepared.run(...params)
       return resultOf(method, [])
@@ -54,5 +63,17 @@ class NodeSqliteConnection implements SqliteConnection {
         [rows.get(...params)].filter((row) => row !== undefined),
       )
     return resultOf(method, rows.all(...params) as unknown[])
+  }
+
+  private prepared(sql: string): Database.Statement {
+    const kept = this.#prepared.get(sql)
+    if (kept !== undefined) return kept
+    const prepared = this.database.prepare(sql)
+    if (this.#prepared.size >= keptStatements) {
+      const oldest = this.#prepared.keys().next()
+      if (oldest.done !== true) this.#prepared.delete(oldest.value)
+    }
+    this.#prepared.set(sql, prepared)
+    return prepared
   }
 }
