@@ -3,18 +3,19 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { runNodeScript } from './nodeScript.ts'
-import type { Plan, Stage } from './testStages.ts'
+import type { Stage } from './testStages.ts'
 import { runPlan, stageTable } from './testStages.ts'
 
 /** A stage that waits for `release` before it ends, so a test decides the order in which stages end. */
-function gatedStage(name: string, log: string[], fails = false) {
+function gatedStage(name: string, after: string[], log: string[], fails = false) {
   let release = () => {}
   const released = new Promise<void>((done) => (release = done))
   const stage: Stage = {
     name,
     label: `[${name}]`,
+    after,
     run: async (label) => {
-      log.push(`${name} started${label === undefined ? '' : ` as ${label}`}`)
+      log.push(`${name} started as ${label}`)
       await released
       log.push(`${name} ended`)
       if (fails) throw new Error(`${name} broke`)
@@ -24,63 +25,77 @@ function gatedStage(name: string, log: string[], fails = false) {
 }
 
 describe('a plan of stages', () => {
-  it('runs the stages of a step side by side with their output labelled, and the steps in order', async () => {
+  it('starts each stage once the stages it needs have passed, the rest side by side', async () => {
     const log: string[] = []
-    const first = gatedStage('setup', log)
-    const lint = gatedStage('lint', log)
-    const types = gatedStage('types', log)
-    const unit = gatedStage('unit', log)
-    const plan: Plan = [[first.stage], [lint.stage, types.stage], [unit.stage]]
+    const setup = gatedStage('setup', [], log)
+    const lint = gatedStage('lint', ['setup'], log)
+    const unit = gatedStage('unit', ['setup'], log)
+    const builds = gatedStage('builds', ['setup'], log)
+    const e2e = gatedStage('e2e', ['builds'], log)
     let clock = 0
-    const ran = runPlan(plan, { now: () => (clock += 1000), write: () => {} })
-    first.release()
-    await expect.poll(() => log).toContain('types started as [types]')
-    expect(log).toEqual([
-      'setup started',
-      'setup ended',
+    const ran = runPlan(
+      [setup, lint, unit, builds, e2e].map(({ stage }) => stage),
+      {
+        now: () => (clock += 1000),
+        write: () => {},
+      },
+    )
+    await expect.poll(() => log).toContain('setup started as [setup]')
+    expect(log).toEqual(['setup started as [setup]'])
+    setup.release()
+    await expect.poll(() => log).toContain('builds started as [builds]')
+    expect(log.slice(2)).toEqual([
       'lint started as [lint]',
-      'types started as [types]',
+      'unit started as [unit]',
+      'builds started as [builds]',
     ])
-    // The later step waits for the slower stage of the step before it.
-    types.release()
-    await expect.poll(() => log).toContain('types ended')
-    expect(log).not.toContain('unit started')
-    lint.release()
-    await expect.poll(() => log).toContain('unit started')
-    unit.release()
+    builds.release()
+    // The end-to-end stage waits for its builds only, not for the lint or the unit tests.
+    await expect.poll(() => log).toContain('e2e started as [e2e]')
+    for (const { release } of [lint, unit, e2e]) release()
     const results = await ran
     expect(results.map(({ name, end }) => [name, end])).toEqual([
       ['setup', 'passed'],
       ['lint', 'passed'],
-      ['types', 'passed'],
       ['unit', 'passed'],
+      ['builds', 'passed'],
+      ['e2e', 'passed'],
     ])
     expect(results.every(({ ms }) => ms > 0)).toBe(true)
   })
 
-  it('lets the rest of a failed stage’s step end, then skips every later step and names the failure', async () => {
+  it('skips what needs a failed stage, runs the rest to its end and names the failure', async () => {
     const log: string[] = []
     const written: string[] = []
-    const lint = gatedStage('lint', log, true)
-    const types = gatedStage('types', log)
-    const unit = gatedStage('unit', log)
-    const e2e = gatedStage('e2e', log)
-    const ran = runPlan([[lint.stage, types.stage], [unit.stage], [e2e.stage]], {
+    const builds = gatedStage('builds', [], log, true)
+    const unit = gatedStage('unit', [], log)
+    const e2e = gatedStage('e2e', ['builds'], log)
+    const ran = runPlan([builds.stage, unit.stage, e2e.stage], {
       now: () => 0,
       write: (text) => written.push(text),
     })
-    lint.release()
-    await expect.poll(() => log).toContain('lint ended')
-    types.release()
+    builds.release()
+    await expect.poll(() => log).toContain('builds ended')
+    unit.release()
     const results = await ran
     expect(results.map(({ name, end }) => [name, end])).toEqual([
-      ['lint', 'failed'],
-      ['types', 'passed'],
-      ['unit', 'skipped'],
+      ['builds', 'failed'],
+      ['unit', 'passed'],
       ['e2e', 'skipped'],
     ])
-    expect(log).toEqual(['lint started as [lint]', 'types started as [types]', 'lint ended', 'types ended'])
-    expect(written.join('')).toContain('lint failed: lint broke')
+    expect(log).not.toContain('e2e started as [e2e]')
+    expect(written.join('')).toContain('builds failed: builds broke')
+  })
+
+  it('refuses a stage that needs one not listed before it, before starting any', async () => {
+    const log: string[] = []
+    const first = gatedStage('first', [], log)
+    const early = gatedStage('early', ['late'], log)
+    const late = gatedStage('late', [], log)
+    await expect(
+      runPlan([first.stage, early.stage, late.stage], { now: () => 0, write: () => {} }),
+    ).rejects.toThrow('early needs what is not listed before it: late')
+    expect(log).toEqual([])
   })
 })
 

@@ -1,18 +1,17 @@
-// `npm test`: every stage of the test command, and at the end how long each took. The browser is set up
-// first. Then the lint, the type check and the two builds of the end-to-end specs run side by side: each
-// uses a core or two and needs nothing but the sources. Once all of them have passed, the unit tests, the
-// view tests and the end-to-end specs run side by side: they share no state (the view tests start their own
-// peers on free ports, the end-to-end stage its own peer, previews and domain stage on the ports drawn here),
-// and the end-to-end stage, one browser page at a time, would otherwise leave most of the machine idle for
-// as long as it runs. A stage that fails stops the steps after it; the stages beside it end first, so every
-// failure of the step is shown. The output of stages side by side comes line by line, each line labelled
-// with its stage.
+// `npm test`: every stage of the test command, each started as soon as the stages it needs have passed,
+// and at the end how long each took. The browser is set up first; then everything runs side by side but the
+// end-to-end specs, which wait for their two builds. The stages share no state: the view tests start their
+// own peers on free ports, the end-to-end stage its own peer, previews and domain stage on the ports drawn
+// here, and the builds write only their own folders. Run one after another, the end-to-end specs (one
+// browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
+// whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
+// comes line by line, each line labelled with its stage.
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { runNpmScript } from './nodeScript.ts'
 import { buildForRun, describeSettings, playwrightRun, runSettings } from './testRun.ts'
 
-/** How a stage ended: passed, failed, or not started because an earlier stage failed. */
+/** How a stage ended: passed, failed, or not started because a stage it needs did not pass. */
 export type StageEnd = 'passed' | 'failed' | 'skipped'
 
 export interface StageResult {
@@ -23,17 +22,16 @@ export interface StageResult {
 }
 
 /**
- * One stage: its name in the table and its work, which resolves when it passed and rejects when it failed.
- * It is given the label to put in front of its output's lines when it runs beside others, else none.
+ * One stage: its name in the table, the label in front of its output's lines, the stages (named, and
+ * listed before it) that must pass before it starts, and its work, which resolves when it passed and rejects
+ * when it failed.
  */
 export interface Stage {
   readonly name: string
   readonly label: string
-  readonly run: (label: string | undefined) => Promise<void>
+  readonly after: readonly string[]
+  readonly run: (label: string) => Promise<void>
 }
-
-/** Stages in steps: the stages of one step run side by side, the steps one after another. */
-export type Plan = readonly (readonly Stage[])[]
 
 export interface PlanSettings {
   readonly now: () => number
@@ -42,37 +40,36 @@ export interface PlanSettings {
 }
 
 /**
- * Runs the plan: each step's stages side by side, a step only once every stage before it has passed. A stage
- * is given its label when its step has more than one stage. Resolves with every stage's result, in the order
- * of the plan.
+ * Runs the stages, each as soon as every stage it needs has passed, and any number side by side. Resolves
+ * with every stage's result, in the order of the list. A stage may only need stages listed before it, so
+ * no two wait on each other.
  */
-export async function runPlan(plan: Plan, settings: PlanSettings): Promise<StageResult[]> {
-  const results: StageResult[] = []
-  let failed = false
-  for (const step of plan) {
-    if (failed) {
-      results.push(...step.map((stage) => ({ name: stage.name, end: 'skipped' as const, ms: 0 })))
-      continue
-    }
-    const beside = step.length > 1
-    const ended = await Promise.all(
-      step.map(async (stage): Promise<StageResult> => {
-        const start = settings.now()
-        try {
-          await stage.run(beside ? stage.label : undefined)
-          return { name: stage.name, end: 'passed', ms: settings.now() - start }
-        } catch (error) {
-          settings.write(
-            `\n${stage.name} failed: ${error instanceof Error ? error.message : String(error)}\n`,
-          )
-          return { name: stage.name, end: 'failed', ms: settings.now() - start }
-        }
-      }),
-    )
-    results.push(...ended)
-    failed = ended.some((result) => result.end === 'failed')
+export async function runPlan(stages: readonly Stage[], settings: PlanSettings): Promise<StageResult[]> {
+  const listed = new Set<string>()
+  for (const stage of stages) {
+    const unknown = stage.after.filter((name) => !listed.has(name))
+    if (unknown.length > 0)
+      throw new Error(`${stage.name} needs what is not listed before it: ${unknown.join(', ')}`)
+    listed.add(stage.name)
   }
-  return results
+  const ends = new Map<string, Promise<StageResult>>()
+  const ran = async (stage: Stage, needs: readonly Promise<StageResult>[]): Promise<StageResult> => {
+    if ((await Promise.all(needs)).some(({ end }) => end !== 'passed'))
+      return { name: stage.name, end: 'skipped', ms: 0 }
+    const start = settings.now()
+    try {
+      await stage.run(stage.label)
+      return { name: stage.name, end: 'passed', ms: settings.now() - start }
+    } catch (error) {
+      settings.write(`\n${stage.name} failed: ${error instanceof Error ? error.message : String(error)}\n`)
+      return { name: stage.name, end: 'failed', ms: settings.now() - start }
+    }
+  }
+  for (const stage of stages) {
+    const needs = stage.after.flatMap((name) => ends.get(name) ?? [])
+    ends.set(stage.name, ran(stage, needs))
+  }
+  return Promise.all(ends.values())
 }
 
 /** The table printed at the end: one row per stage with its time in seconds, and the whole run's time. */
@@ -95,27 +92,30 @@ export function stageTable(results: readonly StageResult[], totalMs: number): st
 }
 
 /** The stages of `npm test`; arguments are handed to Playwright, as `npm run test:e2e` hands them. */
-export async function testPlan(playwrightArgs: readonly string[]): Promise<Plan> {
+export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage[]> {
   // The end-to-end stage's ports are drawn now and stay claimed by this process until it ends, so the
-  // builds made early and the specs run late agree on them and no other run takes them meanwhile.
+  // builds and the specs agree on them and no other run takes them in between.
   const e2e = await runSettings()
   process.stdout.write(describeSettings(e2e))
   const npm =
     (script: string, ...args: string[]) =>
-    (label: string | undefined) =>
+    (label: string) =>
       runNpmScript(script, { label, args })
+  const setUp = 'browser set-up'
+  const builds = 'end-to-end builds'
   return [
-    [{ name: 'browser set-up', label: '[setup]', run: npm('test:setup') }],
-    [
-      { name: 'lint', label: '[lint]', run: npm('lint') },
-      { name: 'type check', label: '[types]', run: npm('typecheck') },
-      { name: 'end-to-end builds', label: '[builds]', run: (label) => buildForRun(e2e, label) },
-    ],
-    [
-      { name: 'unit', label: '[unit]', run: npm('test:unit', '--project', 'unit') },
-      { name: 'view', label: '[view]', run: npm('test:unit', '--project', 'browser') },
-      { name: 'end-to-end', label: '[e2e]', run: (label) => playwrightRun(e2e, playwrightArgs, label) },
-    ],
+    { name: setUp, label: '[setup]', after: [], run: npm('test:setup') },
+    { name: 'lint', label: '[lint]', after: [setUp], run: npm('lint') },
+    { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
+    { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
+    { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
+    { name: builds, label: '[builds]', after: [setUp], run: (label) => buildForRun(e2e, label) },
+    {
+      name: 'end-to-end',
+      label: '[e2e]',
+      after: [builds],
+      run: (label) => playwrightRun(e2e, playwrightArgs, label),
+    },
   ]
 }
 
