@@ -31,13 +31,17 @@ export function run(
 
 /**
  * The two builds the specs use, made against the run's peer and stage: the development flavour into `dist`
- * and the production flavour into `dist/prod`. One after the other, since the first empties `dist`.
+ * and the production flavour into `dist/prod`. One after the other, since the first empties `dist`. In
+ * `npm test` they run beside the unit tests, which build the app into temporary folders: Vite's lock
+ * against a second build of the same project would fail whichever came second, and each build writes only
+ * its own folder, so these two leave the lock alone.
  */
 export async function buildForRun(settings: Record<string, string>, label?: string): Promise<void> {
   const env = { ...process.env, ...settings }
-  await run('node_modules/vite/bin/vite.js', ['build'], { ...env, VITE_FLAVOR: 'dev' }, label)
+  const vite = 'node_modules/vite/bin/vite.js'
+  await run(vite, ['build', '--bypass-lock'], { ...env, VITE_FLAVOR: 'dev' }, label)
   // The production build reads the run's peer and stage from the environment it is given.
-  await buildProductionForPeer('dist/prod', ['--manifest'], { env, label })
+  await buildProductionForPeer('dist/prod', ['--manifest', '--bypass-lock'], { env, label })
 }
 
 /** Playwright on the builds of `buildForRun`, with the same settings. */
