@@ -5,11 +5,11 @@
 // VELMORA_PEER_PORT, VITE_API_DOMAINS, VITE_TRADE_DOMAINS, …), else the defaults of `npm run peer` (8780, the
 // API domains on 8801 to 8826, the trade domains on 8840 to 8842, all of which its stage answers).
 // Run as a script it makes such a build: `tsx tools/peerBuildSettings.ts OUT_DIR [vite build options]`.
-import { spawn } from 'node:child_process'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { readBuiltInDomains } from '../src/core/net/domains/builtInDomains.ts'
 import { readConfig } from '../src/core/util/config.ts'
+import { runNodeScript } from './nodeScript.ts'
 import { defaultStagePorts, peerUrlOf, stageDomainSettings } from './runPorts.ts'
 
 type Env = Readonly<Record<string, string | undefined>>
@@ -43,19 +43,26 @@ export function peerBuildSettings(env: Env = process.env): Record<string, string
   return settings
 }
 
-/** Builds the production flavour with the peer's settings into `outDir`; resolves when Vite has finished. */
-export function buildProductionForPeer(outDir: string, options: readonly string[] = []): Promise<void> {
-  const root = resolve(import.meta.dirname, '..')
-  const vite = resolve(root, 'node_modules/vite/bin/vite.js')
-  const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', ...options], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...peerBuildSettings(), VITE_FLAVOR: 'prod' },
-  })
-  return new Promise((done, failed) => {
-    child.once('error', failed)
-    child.once('exit', (code) => (code === 0 ? done() : failed(new Error(`vite build exited with ${code}`))))
-  })
+/**
+ * Builds the production flavour with the peer's settings into `outDir`; resolves when Vite has finished.
+ * The peer and stage come from `env` (the process's own environment unless given); Vite's report of the
+ * files it wrote is left out, its warnings and errors show.
+ */
+export function buildProductionForPeer(
+  outDir: string,
+  options: readonly string[] = [],
+  run: { readonly env?: NodeJS.ProcessEnv; readonly label?: string } = {},
+): Promise<void> {
+  const env = run.env ?? process.env
+  return runNodeScript(
+    'node_modules/vite/bin/vite.js',
+    ['build', '--outDir', outDir, '--emptyOutDir', ...options],
+    {
+      env: { ...env, ...peerBuildSettings(env), VITE_FLAVOR: 'prod' },
+      label: run.label,
+      quiet: true,
+    },
+  )
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -1,0 +1,140 @@
+// `npm test`: every stage of the test command, each started as soon as the stages it needs have passed,
+// and at the end how long each took. The browser is set up first; then everything runs side by side but the
+// end-to-end specs, which wait for their two builds. The stages share no state: the view tests start their
+// own peers on free ports, the end-to-end stage its own peer, previews and domain stage on the ports drawn
+// here, and the builds write only their own folders. Run one after another, the end-to-end specs (one
+// browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
+// whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
+// comes line by line, each line labelled with its stage.
+import { resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { runNpmScript } from './nodeScript.ts'
+import { buildForRun, describeSettings, playwrightRun, runSettings } from './testRun.ts'
+
+/** How a stage ended: passed, failed, or not started because a stage it needs did not pass. */
+export type StageEnd = 'passed' | 'failed' | 'skipped'
+
+export interface StageResult {
+  readonly name: string
+  readonly end: StageEnd
+  /** Wall-clock time from its start to its end; 0 for a stage that never started. */
+  readonly ms: number
+}
+
+/**
+ * One stage: its name in the table, the label in front of its output's lines, the stages (named, and
+ * listed before it) that must pass before it starts, and its work, which resolves when it passed and rejects
+ * when it failed.
+ */
+export interface Stage {
+  readonly name: string
+  readonly label: string
+  readonly after: readonly string[]
+  readonly run: (label: string) => Promise<void>
+}
+
+export interface PlanSettings {
+  readonly now: () => number
+  /** Writes a line of the runner's own. */
+  readonly write: (text: string) => void
+}
+
+/**
+ * Runs the stages, each as soon as every stage it needs has passed, and any number side by side. Resolves
+ * with every stage's result, in the order of the list. A stage may only need stages listed before it, so
+ * no two wait on each other.
+ */
+export async function runPlan(stages: readonly Stage[], settings: PlanSettings): Promise<StageResult[]> {
+  const listed = new Set<string>()
+  for (const stage of stages) {
+    const unknown = stage.after.filter((name) => !listed.has(name))
+    if (unknown.length > 0)
+      throw new Error(`${stage.name} needs what is not listed before it: ${unknown.join(', ')}`)
+    listed.add(stage.name)
+  }
+  const ends = new Map<string, Promise<StageResult>>()
+  const ran = async (stage: Stage, needs: readonly Promise<StageResult>[]): Promise<StageResult> => {
+    if ((await Promise.all(needs)).some(({ end }) => end !== 'passed'))
+      return { name: stage.name, end: 'skipped', ms: 0 }
+    const start = settings.now()
+    try {
+      await stage.run(stage.label)
+      return { name: stage.name, end: 'passed', ms: settings.now() - start }
+    } catch (error) {
+      settings.write(`\n${stage.name} failed: ${error instanceof Error ? error.message : String(error)}\n`)
+      return { name: stage.name, end: 'failed', ms: settings.now() - start }
+    }
+  }
+  for (const stage of stages) {
+    const needs = stage.after.flatMap((name) => ends.get(name) ?? [])
+    ends.set(stage.name, ran(stage, needs))
+  }
+  return Promise.all(ends.values())
+}
+
+/** The table printed at the end: one row per stage with its time in seconds, and the whole run's time. */
+export function stageTable(results: readonly StageResult[], totalMs: number): string {
+  const rows: [string, string, string][] = results.map(({ name, end, ms }) => [
+    name,
+    end === 'skipped' ? '-' : (ms / 1000).toFixed(1),
+    end,
+  ])
+  rows.push([
+    'whole run',
+    (totalMs / 1000).toFixed(1),
+    results.every((r) => r.end === 'passed') ? 'passed' : 'failed',
+  ])
+  const nameWidth = Math.max('stage'.length, ...rows.map(([name]) => name.length))
+  const timeWidth = Math.max('seconds'.length, ...rows.map(([, time]) => time.length))
+  const line = ([name, time, end]: readonly [string, string, string]) =>
+    `${name.padEnd(nameWidth)}  ${time.padStart(timeWidth)}  ${end}`
+  return ['', line(['stage', 'seconds', 'result']), ...rows.map(line), ''].join('\n')
+}
+
+/** The stages of `npm test`; arguments are handed to Playwright, as `npm run test:e2e` hands them. */
+export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage[]> {
+  // The end-to-end stage's ports are drawn now and stay claimed by this process until it ends, so the
+  // builds and the specs agree on them and no other run takes them in between.
+  const e2e = await runSettings()
+  process.stdout.write(describeSettings(e2e))
+  const npm =
+    (script: string, ...args: string[]) =>
+    (label: string) =>
+      runNpmScript(script, { label, args })
+  const setUp = 'browser set-up'
+  const builds = 'end-to-end builds'
+  return [
+    { name: setUp, label: '[setup]', after: [], run: npm('test:setup') },
+    { name: 'lint', label: '[lint]', after: [setUp], run: npm('lint') },
+    { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
+    { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
+    { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
+    { name: builds, label: '[builds]', after: [setUp], run: (label) => buildForRun(e2e, label) },
+    {
+      name: 'end-to-end',
+      label: '[e2e]',
+      after: [builds],
+      run: (label) => playwrightRun(e2e, playwrightArgs, label),
+    },
+  ]
+}
+
+async function main(args: readonly string[]): Promise<number> {
+  const start = Date.now()
+  const results = await runPlan(await testPlan(args), {
+    now: Date.now,
+    write: (text) => process.stdout.write(text),
+  })
+  process.stdout.write(stageTable(results, Date.now() - start))
+  return results.every((result) => result.end === 'passed') ? 0 : 1
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`)
+      process.exit(1)
+    },
+  )
+}
