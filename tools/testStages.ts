@@ -109,6 +109,8 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
     { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
     { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
     { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
+    // The native shells synced with a production build of their own (`dist-shell`).
+    { name: 'device shells', label: '[shells]', after: [setUp], run: npm('test:cap') },
     { name: builds, label: '[builds]', after: [setUp], run: (label) => buildForRun(e2e, label) },
     {
       name: 'end-to-end',
