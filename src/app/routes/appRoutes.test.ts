@@ -18,6 +18,9 @@ const factories = {
 }
 const page: AppPage = () => null
 const shellPages = { splash: page, tabs: page }
+/** What a failing route count asks of the one who added or removed a route. */
+const censusEdit =
+  'a route was added or removed: change the count here, then write appRoutes.dev.txt and appRoutes.prod.txt again with `npx vitest run src/app/routes/appRoutes.test.ts -u`'
 
 function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; config: RouteConfig }[] {
   return entries.flatMap((config) => {
@@ -35,15 +38,18 @@ describe('the route list', () => {
   it('holds 180 routes with pages, three of them declared twice, and the page-less sign-in shell', () => {
     const counts = new Map<string, number>()
     for (const { config } of withPages) counts.set(config.name, (counts.get(config.name) ?? 0) + 1)
-    expect({
-      routes: names.size,
-      entries: withPages.length,
-      twice: [...counts]
-        .filter(([, count]) => count === 2)
-        .map(([name]) => name)
-        .sort(),
-      pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
-    }).toEqual({
+    expect(
+      {
+        routes: names.size,
+        entries: withPages.length,
+        twice: [...counts]
+          .filter(([, count]) => count === 2)
+          .map(([name]) => name)
+          .sort(),
+        pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
+      },
+      censusEdit,
+    ).toEqual({
       routes: 180,
       entries: 183,
       twice: ['BeforeLoginVerifyCodeRoute', 'BindInviteCodeRoute', 'ChooseCountryRoute'],
@@ -55,11 +61,14 @@ describe('the route list', () => {
     const unique = new Map(withPages.map(({ config }) => [config.name, config.definition]))
     const withRecord = [...unique.values()].filter((definition) => definition?.argsType !== undefined)
     const recordNames = new Set(withRecord.map((definition) => definition?.argsType?.recordName))
-    expect({
-      withRecord: withRecord.length,
-      without: unique.size - withRecord.length,
-      records: recordNames.size,
-    }).toEqual({
+    expect(
+      {
+        withRecord: withRecord.length,
+        without: unique.size - withRecord.length,
+        records: recordNames.size,
+      },
+      censusEdit,
+    ).toEqual({
       withRecord: 135,
       without: 45,
       records: 135,
@@ -128,12 +137,15 @@ describe('the route list', () => {
   it('stands the root entries after the splash and the shells in the declared order, which names every one', () => {
     const root = appRouteList(factories, shellPages, 'dev').map((config) => config.name)
     const declared = [...new Set(rootRouteOrder)]
-    expect({
-      first: root.slice(0, 3),
-      declared: root.slice(3).filter((name) => declared.includes(name)),
-      undeclared: root.slice(3).filter((name) => !declared.includes(name)),
-      unlisted: declared.filter((name) => !root.includes(name)),
-    }).toEqual({
+    expect(
+      {
+        first: root.slice(0, 3),
+        declared: root.slice(3).filter((name) => declared.includes(name)),
+        undeclared: root.slice(3).filter((name) => !declared.includes(name)),
+        unlisted: declared.filter((name) => !root.includes(name)),
+      },
+      'a new root route goes into its group of src/app/routes/rootOrder.ts; a removed one comes out of it',
+    ).toEqual({
       first: ['SplashRoute', 'TabRoute', 'UserAuth'],
       declared,
       // The connection check is a development page of this app's own and goes last.
@@ -153,13 +165,16 @@ describe('the route list', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
     )
-    expect({
-      prod: prod.size - 1,
-      env: prod.has('BaseUrlRoute'),
-      custom: prod.has('CustomUrlWebRoute'),
-      check: prod.has('MtConnectionCheckRoute'),
-      batch: prod.has('BatchOrderRoute'),
-    }).toEqual({
+    expect(
+      {
+        prod: prod.size - 1,
+        env: prod.has('BaseUrlRoute'),
+        custom: prod.has('CustomUrlWebRoute'),
+        check: prod.has('MtConnectionCheckRoute'),
+        batch: prod.has('BatchOrderRoute'),
+      },
+      censusEdit,
+    ).toEqual({
       prod: 178,
       env: false,
       custom: true,

@@ -1,7 +1,8 @@
 /**
  * The order of the root entries after the splash and the two shells, group by group. The navigator finds
  * entries by name, so the order decides nothing about which page opens; it only keeps the list in its
- * declared order whatever order the features' page maps are merged in. A root route missing here goes last.
+ * declared order whatever order the features' page maps are merged in. A root route missing here goes last,
+ * and the route list's test fails until it stands here: a new root route goes into its group.
  */
 
 /** The chart and watchlist pages. */

@@ -25,10 +25,6 @@ function Arrow() {
   return <AppImage asset={assets.arrowRight} width={16} tint={themeVar.secondaryText} />
 }
 
-// The page frame lives below the features, where the withdrawal pages use it too.
-export type { ChannelPageScaffoldProps } from '../../../domain/payout/views/ChannelPageScaffold'
-export { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
-
 export interface WalletAccountSelectorProps {
   readonly label: string
   readonly account: UserWalletVO | undefined

@@ -11,8 +11,9 @@ import type { TextController } from '../../../ui/input/textController'
 import styles from '../frame/channelPage.module.css'
 import { AmountInputField } from './AmountInputField'
 import { ChannelAccountPicker, PaymentCoinPicker } from './channelComponents'
-import type { IdentityCodeType } from './formRows'
-import { ChannelNotesPanel, IdentityCodeField } from './formRows'
+import type { IdentityCodeType } from '../../../domain/payout/views/IdentityCodeField'
+import { ChannelNotesPanel } from './formRows'
+import { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
 
 export interface WalletPickerProps {
   readonly state: {

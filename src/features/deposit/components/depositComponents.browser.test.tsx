@@ -31,12 +31,12 @@ import { TextController } from '../../../ui/input/textController'
 import { AmountInputField } from './AmountInputField'
 import {
   ChannelAccountPicker,
-  ChannelPageScaffold,
   CoinRateRow,
   CoinTypeSelector,
   DepositAccountPanel,
   PaymentCoinPicker,
 } from './channelComponents'
+import { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
@@ -47,11 +47,11 @@ import {
   BirthDateField,
   ChannelNotesPanel,
   HighlightNoteItem,
-  IdentityCodeField,
   LabeledInputRow,
   TransferInfoPanel,
   TransferInfoRow,
 } from './formRows'
+import { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
 import {
   BankReceivingDetailsCard,
   BankTransferAccountCard,

@@ -62,9 +62,6 @@ export function LabeledInputRow(props: LabeledInputRowProps) {
   )
 }
 
-export type { LabeledTextFieldRowProps } from '../../../domain/payout/views/LabeledFieldRows'
-export { FormSelectRow, LabeledTextFieldRow } from '../../../domain/payout/views/LabeledFieldRows'
-
 /** A read-only label and value. */
 export function FormInfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
@@ -76,10 +73,6 @@ export function FormInfoRow({ label, value }: { readonly label: string; readonly
     </div>
   )
 }
-
-// The select row moved below the features, where the withdrawal pages use it too.
-export type { SelectFieldTileProps } from '../../../domain/payout/views/SelectFieldTile'
-export { SelectFieldTile } from '../../../domain/payout/views/SelectFieldTile'
 
 export function SectionTitle({ title }: { readonly title: string }) {
   return <h3 className={styles.sectionTitle}>{title}</h3>
@@ -95,10 +88,6 @@ export function InsetDivider({
 }) {
   return <div className={styles.divider} style={{ marginInlineStart: indent, marginInlineEnd: endIndent }} />
 }
-
-// The identity-document field moved below the features, where the withdrawal pages use it too.
-export type { IdentityCodeFieldProps, IdentityCodeType } from '../../../domain/payout/views/IdentityCodeField'
-export { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
 
 /** A row with the value (or the hint) that opens the text-editing page; the page's confirm gives the text. */
 export function EditTextTile({

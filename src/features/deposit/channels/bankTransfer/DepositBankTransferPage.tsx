@@ -6,11 +6,8 @@ import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
+import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import {
   TransferDetailsSection,
   TransferNotes,

@@ -12,11 +12,8 @@ import { TextController } from '../../../../ui/input/textController'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useOwned } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { TransferInfoPanel, TransferInfoRow, useCopyWithToast } from '../../components/formRows'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import { TransferNotes } from '../../components/transferDetails'

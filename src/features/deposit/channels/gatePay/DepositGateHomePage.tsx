@@ -9,12 +9,8 @@ import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import {
-  ChainTypeSelector,
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChainTypeSelector, ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { ChannelNotesPanel, FormInfoRow } from '../../components/formRows'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'

@@ -12,12 +12,8 @@ import { VlButton } from '../../../../ui/button/VlButton'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { uiPorts } from '../../../../ui/platform/uiPorts'
 import { AmountInputField } from '../../components/AmountInputField'
-import {
-  ChannelPageScaffold,
-  CoinRateRow,
-  CoinTypeSelector,
-  DepositAccountPanel,
-} from '../../components/channelComponents'
+import { CoinRateRow, CoinTypeSelector, DepositAccountPanel } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { ChannelNotesPanel, HighlightNoteItem, PrecautionsPanel } from '../../components/formRows'
 import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'

@@ -14,11 +14,8 @@ import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOnce } from '../../../../ui/screen/lifecycle'
 import { AmountInputField } from '../../components/AmountInputField'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { ChannelNotesPanel, InsetDivider, useCopyWithToast } from '../../components/formRows'
 import { useAmountController, useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'

@@ -10,11 +10,8 @@ import { assets } from '../../../../ui/assets/assetMap'
 import { VlButton } from '../../../../ui/button/VlButton'
 import { showInfoToast } from '../../../../ui/overlay/toasts'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { ChannelNotesPanel } from '../../components/formRows'
 import { useChannelPod } from '../../components/channelPageHooks'
 import { confirmDepositNotice } from '../../frame/depositNotice'

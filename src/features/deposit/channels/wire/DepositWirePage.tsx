@@ -9,12 +9,9 @@ import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  PaymentCoinPicker,
-} from '../../components/channelComponents'
-import { SelectFieldTile } from '../../components/formRows'
+import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
+import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
 import {
   TransferDetailsSection,
   TransferNotes,

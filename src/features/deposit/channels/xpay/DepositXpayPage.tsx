@@ -8,11 +8,8 @@ import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
-import {
-  ChannelAccountPicker,
-  ChannelPageScaffold,
-  CoinTypeSelector,
-} from '../../components/channelComponents'
+import { ChannelAccountPicker, CoinTypeSelector } from '../../components/channelComponents'
+import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
 import { TransferSubmitButton } from '../../components/transferDetails'
 import { ChannelNotesPanel, SectionTitle } from '../../components/formRows'
 import { IbanBankInfoCard, IfscBankInfoCard } from '../../components/receivingCards'
