@@ -112,6 +112,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-shell/**',
+      'dist-shard-*/**',
+      'test-results-shard-*/**',
       'android/**',
       'ios/**',
       'node_modules/**',

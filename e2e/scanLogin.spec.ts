@@ -39,7 +39,10 @@ function writeQrVideo(text: string, path: string): void {
   writeFileSync(path, Buffer.concat([header, frame, frame, frame]))
 }
 
-const videoDir = fileURLToPath(new URL('../test-results/', import.meta.url))
+// The run's own results folder: shards of the test command side by side each have one.
+const videoDir = fileURLToPath(
+  new URL(`../${process.env.VELMORA_E2E_OUTPUT ?? 'test-results'}/`, import.meta.url),
+)
 mkdirSync(videoDir, { recursive: true })
 const video = `${videoDir}scan-login-camera.y4m`
 writeQrVideo(qrCode, video)

@@ -54,6 +54,15 @@ export function runPorts(env: Env = process.env): RunPorts {
   }
 }
 
+/**
+ * The folder of an end-to-end run's development build (VELMORA_E2E_DIST, `dist` unless set); its production
+ * build is `prod` inside it.
+ */
+export function buildDirOf(env: Env = process.env): string {
+  const dir = env.VELMORA_E2E_DIST?.trim()
+  return dir === undefined || dir === '' ? 'dist' : dir
+}
+
 /** The local peer's address: VITE_PEER_URL when set, else the loopback address on the peer's port. */
 export function peerUrlOf(env: Env = process.env): string {
   const given = env.VITE_PEER_URL?.trim()

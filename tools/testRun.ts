@@ -6,18 +6,42 @@ import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { runNodeScript } from './nodeScript.ts'
 import { buildProductionForPeer } from './peerBuildSettings.ts'
-import { freePorts, stageDomainSettings, stagePortCount } from './runPorts.ts'
+import { buildDirOf, freePorts, stageDomainSettings, stagePortCount } from './runPorts.ts'
 
-/** The settings of one run: its ports and the stage its builds are given. */
-export async function runSettings(): Promise<Record<string, string>> {
+/**
+ * The settings of one run: its ports, the stage its builds are given, and the folder of its two builds
+ * (`dist`, or a folder of its own for a second run beside the first).
+ */
+export async function runSettings(buildDir = 'dist'): Promise<Record<string, string>> {
   const [peer, preview, prodPreview, ...stage] = await freePorts(3 + stagePortCount)
   return {
     VELMORA_PEER_PORT: String(peer),
     VELMORA_PREVIEW_PORT: String(preview),
     VELMORA_PROD_PREVIEW_PORT: String(prodPreview),
     VITE_PEER_URL: `http://127.0.0.1:${peer}`,
+    VELMORA_E2E_DIST: buildDir,
     ...stageDomainSettings(stage),
   }
+}
+
+/**
+ * The end-to-end specs of `npm test` run as this many shards side by side, each with its own peer,
+ * previews, domain stage, builds and results folder: the specs of one shard share its peer one after
+ * another, as they did when there was one.
+ */
+export const e2eShardCount = 2
+
+/** The settings of each shard: the first builds into `dist`, the others into `dist-shard-N`. */
+export function shardSettings(): Promise<Record<string, string>[]> {
+  return Promise.all(
+    Array.from({ length: e2eShardCount }, async (_, index) => {
+      const settings = await runSettings(index === 0 ? 'dist' : `dist-shard-${index + 1}`)
+      return {
+        ...settings,
+        VELMORA_E2E_OUTPUT: index === 0 ? 'test-results' : `test-results-shard-${index + 1}`,
+      }
+    }),
+  )
 }
 
 export function run(
@@ -39,9 +63,10 @@ export function run(
 export async function buildForRun(settings: Record<string, string>, label?: string): Promise<void> {
   const env = { ...process.env, ...settings }
   const vite = 'node_modules/vite/bin/vite.js'
-  await run(vite, ['build', '--bypass-lock'], { ...env, VITE_FLAVOR: 'dev' }, label)
+  const dir = buildDirOf(settings)
+  await run(vite, ['build', '--outDir', dir, '--bypass-lock'], { ...env, VITE_FLAVOR: 'dev' }, label)
   // The production build reads the run's peer and stage from the environment it is given.
-  await buildProductionForPeer('dist/prod', ['--manifest', '--bypass-lock'], { env, label })
+  await buildProductionForPeer(`${dir}/prod`, ['--manifest', '--bypass-lock'], { env, label })
 }
 
 /** Playwright on the builds of `buildForRun`, with the same settings. */

@@ -1,15 +1,15 @@
 // `npm test`: every stage of the test command, each started as soon as the stages it needs have passed,
 // and at the end how long each took. The browser is set up first; then everything runs side by side but the
-// end-to-end specs, which wait for their two builds. The stages share no state: the view tests start their
-// own peers on free ports, the end-to-end stage its own peer, previews and domain stage on the ports drawn
-// here, and the builds write only their own folders. Run one after another, the end-to-end specs (one
+// end-to-end specs, which wait for their builds. The stages share no state: the view tests start their
+// own peers on free ports, each end-to-end shard its own peer, previews and domain stage on the ports drawn
+// here and its own builds and results folders, and the builds write only their own folders. Run one after another, the end-to-end specs (one
 // browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
 // whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
 // comes line by line, each line labelled with its stage.
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { runNpmScript } from './nodeScript.ts'
-import { buildForRun, describeSettings, playwrightRun, runSettings } from './testRun.ts'
+import { buildForRun, describeSettings, e2eShardCount, playwrightRun, shardSettings } from './testRun.ts'
 
 /** How a stage ended: passed, failed, or not started because a stage it needs did not pass. */
 export type StageEnd = 'passed' | 'failed' | 'skipped'
@@ -93,10 +93,10 @@ export function stageTable(results: readonly StageResult[], totalMs: number): st
 
 /** The stages of `npm test`; arguments are handed to Playwright, as `npm run test:e2e` hands them. */
 export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage[]> {
-  // The end-to-end stage's ports are drawn now and stay claimed by this process until it ends, so the
+  // The end-to-end shards' ports are drawn now and stay claimed by this process until it ends, so the
   // builds and the specs agree on them and no other run takes them in between.
-  const e2e = await runSettings()
-  process.stdout.write(describeSettings(e2e))
+  const shards = await shardSettings()
+  for (const shard of shards) process.stdout.write(describeSettings(shard))
   const npm =
     (script: string, ...args: string[]) =>
     (label: string) =>
@@ -111,12 +111,34 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
     { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
     // The native shells synced with a production build of their own (`dist-shell`).
     { name: 'device shells', label: '[shells]', after: [setUp], run: npm('test:cap') },
-    { name: builds, label: '[builds]', after: [setUp], run: (label) => buildForRun(e2e, label) },
+    {
+      name: builds,
+      label: '[builds]',
+      after: [setUp],
+      run: async (label) => {
+        await Promise.all(shards.map((shard) => buildForRun(shard, label)))
+      },
+    },
     {
       name: 'end-to-end',
       label: '[e2e]',
       after: [builds],
-      run: (label) => playwrightRun(e2e, playwrightArgs, label),
+      // Each shard its own Playwright run on its own builds; the stage passes when every shard passed, and
+      // a failed shard lets the others run to their end, so every failure is shown.
+      run: async (label) => {
+        const ends = await Promise.allSettled(
+          shards.map((shard, index) =>
+            playwrightRun(
+              shard,
+              [...playwrightArgs, `--shard=${index + 1}/${e2eShardCount}`],
+              `${label.slice(0, -1)}${index + 1}]`,
+            ),
+          ),
+        )
+        const failed = ends.filter((end) => end.status === 'rejected')
+        if (failed.length > 0)
+          throw new Error(`${failed.length} of ${e2eShardCount} end-to-end shards failed`)
+      },
     },
   ]
 }

@@ -3,9 +3,11 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { reachTabShell, signInAfterReload } from './startRoad'
+import { buildDirOf } from '../../tools/runPorts'
 
-const prodDir = 'dist/prod'
-const devDir = 'dist'
+// The run's own builds (a shard of the test command has a folder of its own).
+const devDir = buildDirOf(process.env)
+const prodDir = `${devDir}/prod`
 
 interface ManifestEntry {
   readonly file: string
