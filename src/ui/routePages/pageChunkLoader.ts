@@ -50,7 +50,12 @@ export class PageChunkLoader {
   /** Starts the load unless the chunk is on its way or has arrived. */
   load(): void {
     if (this.current.kind === 'loading' || this.current.kind === 'loaded') return
-    if (this.offline()) return this.set({ kind: 'failed', error: new ChunkOfflineError() })
+    // A load refused offline keeps an earlier failure, which names the module a retry must fetch afresh.
+    if (this.offline()) {
+      return this.set(
+        this.current.kind === 'failed' ? this.current : { kind: 'failed', error: new ChunkOfflineError() },
+      )
+    }
     const failedUrl = this.current.kind === 'failed' ? failedModuleUrl(this.current.error) : undefined
     this.set({ kind: 'loading' })
     let started: Promise<PageChunk>
