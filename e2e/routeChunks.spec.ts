@@ -45,3 +45,24 @@ test('with its chunk blocked the page shows the load-failure view, and retry ope
   await expect(page.getByTestId('base-url-page')).toBeVisible()
   await expect(failure).toHaveCount(0)
 })
+
+test('a page first opened while offline opens on retry once back online', async ({ page, context }) => {
+  const walletChunk = /\/assets\/walletPages-[^/]+\.js(\?|$)/
+  const chunkRequests: string[] = []
+  page.on('request', (request) => {
+    if (walletChunk.test(request.url())) chunkRequests.push(request.url())
+  })
+  await openTabShell(page)
+  await context.setOffline(true)
+
+  await push(page, 'TransferRecordsHomeRoute')
+  const layer = routeLayer(page, 'TransferRecordsHomeRoute')
+  await expect(layer.getByTestId('load-failed-placeholder')).toBeVisible()
+
+  await context.setOffline(false)
+  await layer.getByTestId('load-failed-placeholder-reload').click()
+  await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+  await expect(layer.getByTestId('load-failed-placeholder')).toHaveCount(0)
+  // The chunk came over the network once, after the browser was back online.
+  expect(chunkRequests).toHaveLength(1)
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PageChunk } from './pageMap'
-import { failedModuleUrl, PageChunkLoader, retryModuleUrl } from './pageChunkLoader'
+import { ChunkOfflineError, failedModuleUrl, PageChunkLoader, retryModuleUrl } from './pageChunkLoader'
 
 describe('a retried page chunk', () => {
   it.each([
@@ -47,5 +47,28 @@ describe('a page chunk that settles', () => {
     expect(settled).toBe(false)
     end(settle!)
     await expect.poll(() => settled).toBe(true)
+  })
+})
+
+describe('a page chunk asked for while the browser is offline', () => {
+  it('fails without fetching anything, and loads once the browser is back online', async () => {
+    let offline = true
+    let fetches = 0
+    const loader = new PageChunkLoader(
+      () => {
+        fetches++
+        return Promise.resolve({ pages: [] })
+      },
+      () => offline,
+    )
+    loader.load()
+    expect(loader.state).toMatchObject({ kind: 'failed', error: expect.any(ChunkOfflineError) })
+    expect(fetches).toBe(0)
+
+    offline = false
+    loader.load()
+    await loader.settled()
+    expect(loader.state.kind).toBe('loaded')
+    expect(fetches).toBe(1)
   })
 })

@@ -1,3 +1,4 @@
+import { isNativeShell } from '../../core/platform/nativeShell'
 import type { PageChunk, RoutePage } from './pageMap'
 
 /** Where a feature's page chunk stands: not asked for, on its way, arrived, or failed to arrive. */
@@ -27,14 +28,20 @@ export function retryModuleUrl(url: string, attempt: number): string {
  * Loads one feature's page chunk at most once at a time, shared by all its pages. An arrived chunk is kept;
  * a failed load is forgotten, so the next `load()` tries again. The browser keeps a failed module fetch in
  * its module map, so importing the same address again fails at once without asking the network: a retry
- * after a failure that names its module imports that module under a fresh query instead.
+ * after a failure that names its module imports that module under a fresh query instead. A query cannot
+ * reach the modules the chunk itself imports, so no load starts while the browser is offline (it would
+ * fail and leave the chunk's shared modules failed for good): it fails at once, and the chunk stays
+ * loadable once the browser is back online. The app's own package serves its chunks without the network.
  */
 export class PageChunkLoader {
   private current: PageChunkState = { kind: 'idle' }
   private readonly listeners = new Set<() => void>()
   private retries = 0
 
-  constructor(private readonly loadChunk: () => Promise<PageChunk>) {}
+  constructor(
+    private readonly loadChunk: () => Promise<PageChunk>,
+    private readonly offline: () => boolean = browserOffline,
+  ) {}
 
   get state(): PageChunkState {
     return this.current
@@ -43,6 +50,12 @@ export class PageChunkLoader {
   /** Starts the load unless the chunk is on its way or has arrived. */
   load(): void {
     if (this.current.kind === 'loading' || this.current.kind === 'loaded') return
+    // A load refused offline keeps an earlier failure, which names the module a retry must fetch afresh.
+    if (this.offline()) {
+      return this.set(
+        this.current.kind === 'failed' ? this.current : { kind: 'failed', error: new ChunkOfflineError() },
+      )
+    }
     const failedUrl = this.current.kind === 'failed' ? failedModuleUrl(this.current.error) : undefined
     this.set({ kind: 'loading' })
     let started: Promise<PageChunk>
@@ -83,4 +96,17 @@ export class PageChunkLoader {
     this.current = state
     for (const listener of [...this.listeners]) listener()
   }
+}
+
+/** A chunk load refused because the browser is offline. */
+export class ChunkOfflineError extends Error {
+  constructor() {
+    super('the page chunk was not loaded: the browser is offline')
+    this.name = 'ChunkOfflineError'
+  }
+}
+
+/** Whether chunks would come over a network the browser reports as gone (never in the app's package). */
+function browserOffline(): boolean {
+  return !isNativeShell() && typeof navigator !== 'undefined' && !navigator.onLine
 }
