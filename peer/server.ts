@@ -520,44 +520,36 @@ interface EndpointRowAnswerers {
  * verification, profile and settings), then each answering part in turn.
  */
 async function answerEndpointRow(
-  {
-    flows,
-    verification,
-    userCentre,
-    home,
-    tradingAccounts,
-    signIn,
-    routes,
-    wallet,
-    orderEngine,
-    answerOrderHistory,
-    markets,
-    pamm,
-  }: EndpointRowAnswerers,
+  parts: EndpointRowAnswerers,
   method: string,
   request: PeerRequest,
   peer: PeerContext,
 ): Promise<PeerReply | undefined> {
-  const flow = flows.match(request.method, request.path)
+  const flow = parts.flows.match(request.method, request.path)
   if (flow !== undefined) {
-    const reply = verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
+    const reply = parts.verification.decorateUser(
+      await flow.handler({ ...request, params: flow.params }, peer),
+    )
     // A user record carries the user's own profile and settings changes.
     return 'envelope' in reply && reply.envelope.body !== undefined
-      ? { ...reply, envelope: { ...reply.envelope, body: userCentre.decorateUser(reply.envelope.body) } }
+      ? {
+          ...reply,
+          envelope: { ...reply.envelope, body: parts.userCentre.decorateUser(reply.envelope.body) },
+        }
       : reply
   }
   return (
-    userCentre.answer(method, request) ??
-    home.answer(method, request) ??
-    answerAccountBook(tradingAccounts, method, request, signIn, {
-      routes,
-      walletBalance: (userId) => wallet.balanceOf(userId),
+    parts.userCentre.answer(method, request) ??
+    parts.home.answer(method, request) ??
+    answerAccountBook(parts.tradingAccounts, method, request, parts.signIn, {
+      routes: parts.routes,
+      walletBalance: (userId) => parts.wallet.balanceOf(userId),
     }) ??
-    orderEngine.answer(method, request) ??
-    answerOrderHistory(method, request) ??
-    markets.answer(method, request) ??
-    (await pamm.answer(method, request)) ??
-    (await verification.answer(method, request))
+    parts.orderEngine.answer(method, request) ??
+    parts.answerOrderHistory(method, request) ??
+    parts.markets.answer(method, request) ??
+    (await parts.pamm.answer(method, request)) ??
+    (await parts.verification.answer(method, request))
   )
 }
 
