@@ -303,6 +303,90 @@ const seededLeanBanks = () => [
   leanBank('res-other', 'Falcon Bank', 1),
 ]
 
+/** Lean's customer, token, orders and the banks a customer connected. */
+function addLeanRoutes(
+  flows: PeerRoutes,
+  state: BankDepositPeer,
+  peerUrl: () => string,
+  leanOrder: (withIntent: boolean) => PeerHandler,
+): void {
+  flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
+  flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
+    envelope: ok({
+      accessToken: 'lean-access-token',
+      appToken: 'lean-app-token',
+      lean2FailureUrl: `${peerUrl()}/orderProcessing`,
+      lean2SuccessUrl: `${peerUrl()}/orderProcessing`,
+      sandbox: false,
+    }),
+  }))
+  flows.add('POST', '/api/app/deposit/leanDeposit', leanOrder(true))
+  flows.add('POST', '/api/app/deposit/lean2Deposit', leanOrder(false))
+  flows.add('GET', '/api/app/leanPay/getConnectableBanks', () => ({ envelope: ok(state.leanBanks) }))
+  flows.add('GET', '/api/app/leanPay/getLean2AuthBankAccounts', () => ({ envelope: ok(state.lean2Accounts) }))
+  flows.add('POST', '/api/app/leanPay/verifyNameByEntityId/{entityId}', (request) => ({
+    envelope: ok(!state.nameMismatch.has(request.params['entityId'] ?? '')),
+  }))
+  flows.add('DELETE', '/api/app/leanPay/deleteBankByEntityId/{entityId}', (request) => {
+    const at = state.leanBanks.findIndex((bank) => bank.paymentResourceId === request.params['entityId'])
+    if (at >= 0) state.leanBanks.splice(at, 1)
+    return { envelope: ok() }
+  })
+}
+
+/** A deposit's ledger record with its cash-point payment code, or its bank transfer's target account. */
+function addLedgerRoutes(flows: PeerRoutes): void {
+  const ledgerRecord = (id: number) => ({
+    amount: '100.129',
+    channelTypeName: 'Cash',
+    coinCode: 'USD',
+    createTime: 1766800000000,
+    failRemark: '',
+    flowId: `F${id}`,
+    id,
+    rate: '17.2',
+    rateUint: 'MXN/USD',
+    sourceAmount: '1722.21',
+    sourceCoinCode: 'MXN',
+    status: 1,
+    targetTypeName: 'Wallet 501',
+    type: 1,
+    userId: 10002,
+  })
+  addOnce(flows, 'GET', '/api/app/ledger/{id}/cashInfo', (request) => ({
+    envelope: ok({
+      ...ledgerRecord(Number(request.params['id'])),
+      paymentDueDate: 1767059200000,
+      paymentReference: '700123456789',
+    }),
+  }))
+  addOnce(flows, 'GET', '/api/app/ledger/{id}/poliPay/transfer', (request) => ({
+    envelope: ok({
+      ...ledgerRecord(Number(request.params['id'])),
+      channelTypeName: 'DVB',
+      rateUint: 'USD/USD',
+      rate: '1',
+      sourceAmount: '100',
+      sourceCoinCode: 'USD',
+      toAccountName: 'Velmora Payments Ltd',
+      toAccountNumber: '0012 3456 7890',
+      toBankName: 'DVB Bank',
+    }),
+  }))
+}
+
+/** The AED consent of a Lean deposit, and a new one made for an Emirates id. */
+function addLeanConsentRoutes(flows: PeerRoutes, state: BankDepositPeer): void {
+  flows.add('GET', '/api/app/deposit/out/wallet/consent/info', () => ({ envelope: ok({ ...state.consent }) }))
+  // A new consent waits for its authorisation (status 1) under a new id.
+  flows.add('POST', '/api/app/deposit/lean2/createAoFConsent', (request) => {
+    state.createdConsents.push(request.query.get('emiratesId') ?? '')
+    const consentId = `consent-${state.createdConsents.length + 1}`
+    Object.assign(state.consent, { consentId, status: 1, emiratesId: request.query.get('emiratesId') ?? '' })
+    return { envelope: ok(consentId) }
+  })
+}
+
 export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): BankDepositPeer {
   const state: BankDepositPeer = {
     preVerifyStatus: 1,
@@ -399,28 +483,7 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       qrImageLink: `${peerUrl()}/overpay/${request.params['reference'] ?? ''}.png`,
     }),
   }))
-  flows.add('GET', '/api/app/deposit/leanGetCustomerId', () => ({ envelope: ok('lean-customer-10002') }))
-  flows.add('GET', '/api/app/deposit/leanGetToken', () => ({
-    envelope: ok({
-      accessToken: 'lean-access-token',
-      appToken: 'lean-app-token',
-      lean2FailureUrl: `${peerUrl()}/orderProcessing`,
-      lean2SuccessUrl: `${peerUrl()}/orderProcessing`,
-      sandbox: false,
-    }),
-  }))
-  flows.add('POST', '/api/app/deposit/leanDeposit', leanOrder(true))
-  flows.add('POST', '/api/app/deposit/lean2Deposit', leanOrder(false))
-  flows.add('GET', '/api/app/leanPay/getConnectableBanks', () => ({ envelope: ok(state.leanBanks) }))
-  flows.add('GET', '/api/app/leanPay/getLean2AuthBankAccounts', () => ({ envelope: ok(state.lean2Accounts) }))
-  flows.add('POST', '/api/app/leanPay/verifyNameByEntityId/{entityId}', (request) => ({
-    envelope: ok(!state.nameMismatch.has(request.params['entityId'] ?? '')),
-  }))
-  flows.add('DELETE', '/api/app/leanPay/deleteBankByEntityId/{entityId}', (request) => {
-    const at = state.leanBanks.findIndex((bank) => bank.paymentResourceId === request.params['entityId'])
-    if (at >= 0) state.leanBanks.splice(at, 1)
-    return { envelope: ok() }
-  })
+  addLeanRoutes(flows, state, peerUrl, leanOrder)
   flows.add('POST', '/api/app/deposit/oneTwoPay', (request) => {
     orderNumber += 1
     const body = (request.json ?? {}) as { amount?: string }
@@ -456,56 +519,13 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
       ),
     }
   })
-  const ledgerRecord = (id: number) => ({
-    amount: '100.129',
-    channelTypeName: 'Cash',
-    coinCode: 'USD',
-    createTime: 1766800000000,
-    failRemark: '',
-    flowId: `F${id}`,
-    id,
-    rate: '17.2',
-    rateUint: 'MXN/USD',
-    sourceAmount: '1722.21',
-    sourceCoinCode: 'MXN',
-    status: 1,
-    targetTypeName: 'Wallet 501',
-    type: 1,
-    userId: 10002,
-  })
-  addOnce(flows, 'GET', '/api/app/ledger/{id}/cashInfo', (request) => ({
-    envelope: ok({
-      ...ledgerRecord(Number(request.params['id'])),
-      paymentDueDate: 1767059200000,
-      paymentReference: '700123456789',
-    }),
-  }))
-  addOnce(flows, 'GET', '/api/app/ledger/{id}/poliPay/transfer', (request) => ({
-    envelope: ok({
-      ...ledgerRecord(Number(request.params['id'])),
-      channelTypeName: 'DVB',
-      rateUint: 'USD/USD',
-      rate: '1',
-      sourceAmount: '100',
-      sourceCoinCode: 'USD',
-      toAccountName: 'Velmora Payments Ltd',
-      toAccountNumber: '0012 3456 7890',
-      toBankName: 'DVB Bank',
-    }),
-  }))
+  addLedgerRoutes(flows)
   flows.add('GET', '/api/app/deposit/unionPay/EfzspayGetBank', () => ({ envelope: ok(efzsBanks) }))
   flows.add('GET', '/api/app/deposit/unionPay/Efzspay1PaymentMethods', () => ({
     envelope: ok(efzsPaymentMethods),
   }))
   addOnce(flows, 'POST', '/api/app/deposit/Efzspay', providerOrder(peerUrl))
   addOnce(flows, 'POST', '/api/app/deposit/EfzspayEWallet', providerOrder(peerUrl))
-  flows.add('GET', '/api/app/deposit/out/wallet/consent/info', () => ({ envelope: ok({ ...state.consent }) }))
-  // A new consent waits for its authorisation (status 1) under a new id.
-  flows.add('POST', '/api/app/deposit/lean2/createAoFConsent', (request) => {
-    state.createdConsents.push(request.query.get('emiratesId') ?? '')
-    const consentId = `consent-${state.createdConsents.length + 1}`
-    Object.assign(state.consent, { consentId, status: 1, emiratesId: request.query.get('emiratesId') ?? '' })
-    return { envelope: ok(consentId) }
-  })
+  addLeanConsentRoutes(flows, state)
   return state
 }

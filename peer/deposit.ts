@@ -284,6 +284,54 @@ function inDollars(amount: string, currency: string): string {
 }
 
 /**
+ * The deposit's own pages (a provider's order and payment pages), the stand-in payment and uploaded
+ * vouchers, and the test controls: the every-type channel list, an order (for the status page) and the state
+ * as JSON.
+ */
+function addDepositPageRoutes(
+  routes: PeerRoutes,
+  state: DepositPeerState,
+  newOrder: ProviderOrders['make'],
+): void {
+  for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
+    routes.add('GET', `/${page}`, (request) => ownPage(page, request))
+    routes.add('GET', `/{language}/{theme}/${page}`, (request) => ownPage(page, request))
+  }
+  routes.add('POST', '/__deposit/pay', (request) => {
+    const order = state.orders.get(request.query.get('orderId') ?? '')
+    if (order !== undefined) {
+      order.status = 2
+      order.completeTime = Date.now()
+    }
+    return { envelope: ok(order !== undefined) }
+  })
+  routes.add('GET', '/__deposit/files/{bucket}/{number}', (request) => {
+    const upload = state.uploads.get(Number(request.params['number']))
+    if (upload === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
+    return { contentType: upload.type === '' ? 'application/octet-stream' : upload.type, text: upload.bytes }
+  })
+  routes.add('POST', '/__control/deposit', (request) => {
+    const change = (request.json ?? {}) as {
+      allChannels?: boolean
+      order?: { amount?: string; coinCode?: string }
+    }
+    if (change.allChannels !== undefined) state.allChannels = change.allChannels
+    const order =
+      change.order === undefined
+        ? undefined
+        : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
+    return { envelope: ok(order?.orderId ?? true) }
+  })
+  routes.add('GET', '/__control/deposit', () => ({
+    envelope: ok({
+      applications: state.applications,
+      orders: [...state.orders.values()],
+      uploads: state.uploads.size,
+    }),
+  }))
+}
+
+/**
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
  * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
  * `deposited` hears each application the back end accepts, for the user who made it.
@@ -402,43 +450,7 @@ export function addDepositRoutes(
     return { envelope: ok(orderStatusRecord(order)) }
   })
 
-  for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
-    routes.add('GET', `/${page}`, (request) => ownPage(page, request))
-    routes.add('GET', `/{language}/{theme}/${page}`, (request) => ownPage(page, request))
-  }
-  routes.add('POST', '/__deposit/pay', (request) => {
-    const order = state.orders.get(request.query.get('orderId') ?? '')
-    if (order !== undefined) {
-      order.status = 2
-      order.completeTime = Date.now()
-    }
-    return { envelope: ok(order !== undefined) }
-  })
-  routes.add('GET', '/__deposit/files/{bucket}/{number}', (request) => {
-    const upload = state.uploads.get(Number(request.params['number']))
-    if (upload === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
-    return { contentType: upload.type === '' ? 'application/octet-stream' : upload.type, text: upload.bytes }
-  })
-  // Test controls: the every-type channel list; an order (for the status page); the state as JSON.
-  routes.add('POST', '/__control/deposit', (request) => {
-    const change = (request.json ?? {}) as {
-      allChannels?: boolean
-      order?: { amount?: string; coinCode?: string }
-    }
-    if (change.allChannels !== undefined) state.allChannels = change.allChannels
-    const order =
-      change.order === undefined
-        ? undefined
-        : newOrder(change.order.amount ?? '100', change.order.coinCode ?? 'USD')
-    return { envelope: ok(order?.orderId ?? true) }
-  })
-  routes.add('GET', '/__control/deposit', () => ({
-    envelope: ok({
-      applications: state.applications,
-      orders: [...state.orders.values()],
-      uploads: state.uploads.size,
-    }),
-  }))
+  addDepositPageRoutes(routes, state, newOrder)
   const providers = addProviderDepositRoutes(
     flows,
     routes,

@@ -218,6 +218,60 @@ export const payerDocuments = () => [
   { key: 'cnpj', val: '12345678000195' },
 ]
 
+/** The banks and target accounts the providers' forms offer: Pagsmile's, Vertu's, PromptPay's and XPay's. */
+function addProviderBankRoutes(flows: PeerRoutes): void {
+  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({ envelope: ok(payerDocuments()) }))
+  flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
+    envelope: ok([
+      { key: `${request.params['coin'] ?? ''}-001`, val: 'Banco Uno' },
+      { key: `${request.params['coin'] ?? ''}-002`, val: 'Banco Dos' },
+    ]),
+  }))
+  // Vertu's banks: two for THB, one for every other currency.
+  flows.add('GET', '/api/app/deposit/unionPay/vertuPayGetBank/{type}/{currency}', (request) => {
+    const currency = request.params['currency'] ?? ''
+    const banks = [{ key: `${currency}-KB`, val: 'Kasikorn Bank' }]
+    if (currency === 'THB') banks.push({ key: 'THB-SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
+  // PromptPay's banks: two of the "ob" kinds, one of the QR kinds; the gateway form's date holds a space.
+  flows.add('GET', '/api/app/deposit/unionPay/help2GetBank', (request) => {
+    const qr = ['1', '3'].includes(request.query.get('type') ?? '')
+    const banks = [{ key: 'KBANK', val: 'Kasikorn Bank' }]
+    if (!qr) banks.push({ key: 'SCB', val: 'Siam Commercial Bank' })
+    return { envelope: ok(banks) }
+  })
+  // XPay's target accounts: an Indian account with its IFSC; the second without an IBAN.
+  const xpayAccount = {
+    accountHolderName: 'XPay Collections',
+    accountNumber: '50100234567890',
+    bankName: 'HDFC Bank',
+  }
+  flows.add('GET', '/api/app/deposit/xpayAccount', () => ({
+    envelope: ok({ ...xpayAccount, ifsc: 'HDFC0001234' }),
+  }))
+  flows.add('GET', '/api/app/deposit/xpay2Account', () => ({ envelope: ok(xpayAccount) }))
+}
+
+/** The client's PayID and its control; returns the PayID's state, for the reset. */
+function addPayIdRoutes(flows: PeerRoutes, routes: PeerRoutes): { value: string; generateFails: boolean } {
+  // The client's PayID: none until generated; a control sets one or makes generating fail.
+  const payId = { value: '', generateFails: false }
+  flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))
+  flows.add('POST', '/api/app/deposit/monoovaGeneratePayId', () => {
+    if (payId.generateFails) return { envelope: fail('5000', 'PayID service unavailable') }
+    payId.value = 'mei.wang@velmora.pay'
+    return { envelope: ok(payId.value) }
+  })
+  routes.add('POST', '/__control/deposit/payId', (request) => {
+    const change = bodyOf(request)
+    if (typeof change['payId'] === 'string') payId.value = change['payId']
+    if (typeof change['generateFails'] === 'boolean') payId.generateFails = change['generateFails']
+    return { envelope: ok(true) }
+  })
+  return payId
+}
+
 /** Registers the provider submits, the provider page and the providers' status queries. */
 export function addProviderDepositRoutes(
   flows: PeerRoutes,
@@ -330,27 +384,7 @@ export function addProviderDepositRoutes(
       }),
     }
   })
-  flows.add('POST', '/api/app/deposit/pagsmileIdentifyInfo', () => ({ envelope: ok(payerDocuments()) }))
-  flows.add('GET', '/api/app/deposit/unionPay/pagsmileBankList/{coin}', (request) => ({
-    envelope: ok([
-      { key: `${request.params['coin'] ?? ''}-001`, val: 'Banco Uno' },
-      { key: `${request.params['coin'] ?? ''}-002`, val: 'Banco Dos' },
-    ]),
-  }))
-  // Vertu's banks: two for THB, one for every other currency.
-  flows.add('GET', '/api/app/deposit/unionPay/vertuPayGetBank/{type}/{currency}', (request) => {
-    const currency = request.params['currency'] ?? ''
-    const banks = [{ key: `${currency}-KB`, val: 'Kasikorn Bank' }]
-    if (currency === 'THB') banks.push({ key: 'THB-SCB', val: 'Siam Commercial Bank' })
-    return { envelope: ok(banks) }
-  })
-  // PromptPay's banks: two of the "ob" kinds, one of the QR kinds; the gateway form's date holds a space.
-  flows.add('GET', '/api/app/deposit/unionPay/help2GetBank', (request) => {
-    const qr = ['1', '3'].includes(request.query.get('type') ?? '')
-    const banks = [{ key: 'KBANK', val: 'Kasikorn Bank' }]
-    if (!qr) banks.push({ key: 'SCB', val: 'Siam Commercial Bank' })
-    return { envelope: ok(banks) }
-  })
+  addProviderBankRoutes(flows)
   post('/api/app/deposit/help2', (request) => {
     const order = orderFor(orders, request)
     return {
@@ -371,30 +405,7 @@ export function addProviderDepositRoutes(
       }),
     }
   })
-  // XPay's target accounts: an Indian account with its IFSC; the second without an IBAN.
-  const xpayAccount = {
-    accountHolderName: 'XPay Collections',
-    accountNumber: '50100234567890',
-    bankName: 'HDFC Bank',
-  }
-  flows.add('GET', '/api/app/deposit/xpayAccount', () => ({
-    envelope: ok({ ...xpayAccount, ifsc: 'HDFC0001234' }),
-  }))
-  flows.add('GET', '/api/app/deposit/xpay2Account', () => ({ envelope: ok(xpayAccount) }))
-  // The client's PayID: none until generated; a control sets one or makes generating fail.
-  const payId = { value: '', generateFails: false }
-  flows.add('GET', '/api/app/deposit/monoovaGetPayId', () => ({ envelope: ok(payId.value) }))
-  flows.add('POST', '/api/app/deposit/monoovaGeneratePayId', () => {
-    if (payId.generateFails) return { envelope: fail('5000', 'PayID service unavailable') }
-    payId.value = 'mei.wang@velmora.pay'
-    return { envelope: ok(payId.value) }
-  })
-  routes.add('POST', '/__control/deposit/payId', (request) => {
-    const change = bodyOf(request)
-    if (typeof change['payId'] === 'string') payId.value = change['payId']
-    if (typeof change['generateFails'] === 'boolean') payId.generateFails = change['generateFails']
-    return { envelope: ok(true) }
-  })
+  const payId = addPayIdRoutes(flows, routes)
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
   const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders)
   return {

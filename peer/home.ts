@@ -279,6 +279,85 @@ function ownWebArticle(path: string, query: URLSearchParams): OwnArticle | null 
   return { title: String(activity.subject), body: activityBodies[id] ?? activityBody }
 }
 
+/** A user's inbox: its messages and the ids marked read. */
+interface Inbox {
+  readonly list: readonly { readonly id: number }[]
+  readonly marks: Set<number>
+}
+
+/** Answers the inbox's methods from the asking user's inbox (`inboxOf`); undefined for any other method. */
+function answerInbox(
+  method: string,
+  request: PeerRequest,
+  inboxOf: (request: PeerRequest) => Inbox,
+  peer: HomePeer,
+): PeerReply | undefined {
+  const json = request.json as Record<string, unknown> | undefined
+  switch (method) {
+    case 'getInternalMsgCountPerUserInternalMsgApp': {
+      const inbox = inboxOf(request)
+      return { envelope: ok(inbox.list.filter((message) => !inbox.marks.has(message.id)).length) }
+    }
+    case 'getInternalMsgPageInternalMsgApp': {
+      const inbox = inboxOf(request)
+      return {
+        envelope: ok(
+          page(
+            inbox.list.map((message) => ({ ...message, hasRead: inbox.marks.has(message.id) ? 1 : 0 })),
+            request.query,
+            20,
+          ),
+        ),
+      }
+    }
+    case 'putInternalMsgReadInternalMsgApp': {
+      const inbox = inboxOf(request)
+      const ids = json?.['msgIds']
+      if (Array.isArray(ids)) {
+        peer.reads.push(ids as number[])
+        for (const id of ids)
+          if (inbox.list.some((message) => message.id === Number(id))) inbox.marks.add(Number(id))
+      } else {
+        peer.reads.push('all')
+        for (const message of inbox.list) inbox.marks.add(message.id)
+      }
+      return { envelope: ok() }
+    }
+    default:
+      return undefined
+  }
+}
+
+/** Answers the user's own settings: the trading terms, e-mail subscription, push token and switch. */
+function answerUserSettings(
+  method: string,
+  json: Record<string, unknown> | undefined,
+  peer: HomePeer,
+): PeerReply | undefined {
+  switch (method) {
+    case 'getAcuityInstructionStatus':
+      return { envelope: ok({ hasConfirm: peer.termsConfirmed ? 1 : 0 }) }
+    case 'postAcuityConfirmInstruction':
+      peer.termsConfirmed = true
+      return { envelope: ok() }
+    case 'getEmailSubscriptionByUserId': {
+      const last = peer.subscriptions.at(-1) as Record<string, unknown> | undefined
+      return { envelope: ok(last === undefined ? undefined : { ...last, userId: 10001 }) }
+    }
+    case 'postEmailSubscriptionSaveOrUpdateSubscription':
+      peer.subscriptions.push(json)
+      return { envelope: ok() }
+    case 'postUserFcmToken':
+      peer.fcmTokens.push(String(json?.['fcmToken'] ?? ''))
+      return { envelope: ok() }
+    case 'putUserNotification':
+      peer.notificationSwitches.push(Number(json?.['appNotificationEnabled']))
+      return { envelope: ok(true) }
+    default:
+      return undefined
+  }
+}
+
 /**
  * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
  * server's quotes, which the home symbols show.
@@ -388,55 +467,8 @@ export function createHomePeer(
               at(request.query.get('operationType') === '2' ? activities.slice(0, 1) : activities),
             ),
           }
-        case 'getInternalMsgCountPerUserInternalMsgApp': {
-          const inbox = inboxOf(request)
-          return { envelope: ok(inbox.list.filter((message) => !inbox.marks.has(message.id)).length) }
-        }
-        case 'getInternalMsgPageInternalMsgApp': {
-          const inbox = inboxOf(request)
-          return {
-            envelope: ok(
-              page(
-                inbox.list.map((message) => ({ ...message, hasRead: inbox.marks.has(message.id) ? 1 : 0 })),
-                request.query,
-                20,
-              ),
-            ),
-          }
-        }
-        case 'putInternalMsgReadInternalMsgApp': {
-          const inbox = inboxOf(request)
-          const ids = json?.['msgIds']
-          if (Array.isArray(ids)) {
-            peer.reads.push(ids as number[])
-            for (const id of ids)
-              if (inbox.list.some((message) => message.id === Number(id))) inbox.marks.add(Number(id))
-          } else {
-            peer.reads.push('all')
-            for (const message of inbox.list) inbox.marks.add(message.id)
-          }
-          return { envelope: ok() }
-        }
-        case 'getAcuityInstructionStatus':
-          return { envelope: ok({ hasConfirm: peer.termsConfirmed ? 1 : 0 }) }
-        case 'postAcuityConfirmInstruction':
-          peer.termsConfirmed = true
-          return { envelope: ok() }
-        case 'getEmailSubscriptionByUserId': {
-          const last = peer.subscriptions.at(-1) as Record<string, unknown> | undefined
-          return { envelope: ok(last === undefined ? undefined : { ...last, userId: 10001 }) }
-        }
-        case 'postEmailSubscriptionSaveOrUpdateSubscription':
-          peer.subscriptions.push(json)
-          return { envelope: ok() }
-        case 'postUserFcmToken':
-          peer.fcmTokens.push(String(json?.['fcmToken'] ?? ''))
-          return { envelope: ok() }
-        case 'putUserNotification':
-          peer.notificationSwitches.push(Number(json?.['appNotificationEnabled']))
-          return { envelope: ok(true) }
         default:
-          return undefined
+          return answerInbox(method, request, inboxOf, peer) ?? answerUserSettings(method, json, peer)
       }
     },
     reset() {

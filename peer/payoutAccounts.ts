@@ -204,7 +204,8 @@ function bankAccount(
   }
 }
 
-const seededAccounts = (): PayoutAccountRecord[] => [
+/** The seeded bank accounts in dollars and Asian currencies, in the order the list shows them. */
+const seededDollarAndAsianBankAccounts = (): PayoutAccountRecord[] => [
   bankAccount(payoutAccountIds.usd, 'USD', 'Harbour Bank', '6222000100020003', pageChannels, {
     swift: 'HARBUS33',
     depositChannelNames: ['Xenith', 'Overpay'],
@@ -261,6 +262,10 @@ const seededAccounts = (): PayoutAccountRecord[] => [
     ['bankTransfer', 'oneTwoPay', 'thunderXPay', ...generalChannels],
     { bankAccountType: 'TANZUO' },
   ),
+]
+
+/** The seeded bank accounts in the other currencies, after the first ones. */
+const seededOtherBankAccounts = (): PayoutAccountRecord[] => [
   bankAccount(
     payoutAccountIds.aud,
     'AUD',
@@ -372,23 +377,31 @@ const seededAccounts = (): PayoutAccountRecord[] => [
     ['bankTransfer', ...pagsmileChannels, ...generalChannels],
     { bankAccountType: 'ElECTRONIC DEPOSIT' },
   ),
-  {
-    id: payoutAccountIds.wireUsd,
-    type: 2,
-    symbol: 'USD',
-    walletName: 'My wire account',
-    bankName: 'Atlantic Wire Bank',
-    swift: 'ATWBUS33',
-    branchBankName: '200 Liberty Street, New York',
-    accountNumber: '00112233445566',
-    iban: 'US00ATWB00112233445566',
-    address: '8 Market Street, London',
-    bankLogo: '',
-    defBankLogo: '',
-    canBeUse: 1,
-    createTime: 1766000000000,
-    ...holder,
-  },
+]
+
+/** The seeded wire account. */
+const seededWireAccount = (): PayoutAccountRecord => ({
+  id: payoutAccountIds.wireUsd,
+  type: 2,
+  symbol: 'USD',
+  walletName: 'My wire account',
+  bankName: 'Atlantic Wire Bank',
+  swift: 'ATWBUS33',
+  branchBankName: '200 Liberty Street, New York',
+  accountNumber: '00112233445566',
+  iban: 'US00ATWB00112233445566',
+  address: '8 Market Street, London',
+  bankLogo: '',
+  defBankLogo: '',
+  canBeUse: 1,
+  createTime: 1766000000000,
+  ...holder,
+})
+
+const seededAccounts = (): PayoutAccountRecord[] => [
+  ...seededDollarAndAsianBankAccounts(),
+  ...seededOtherBankAccounts(),
+  seededWireAccount(),
 ]
 
 const seededCoins = () => [
@@ -540,6 +553,39 @@ export interface PayoutAccountGuards {
  * `depositConsent` is the direct-debit consent the deposit side's authorisation page changes; it belongs
  * to the seeded authorised AED account, and answers for any id the peer does not keep.
  */
+/** The channel names of a saved account: those of its bank in the currency's list, else of its channel numbers. */
+function withBankChannelNames(state: PayoutAccountsState, record: PayoutAccountRecord): PayoutAccountRecord {
+  const bank = (state.banks.get(record.symbol) ?? []).find(
+    (candidate) => candidate.bankName === record.bankName,
+  )
+  const numbers = Array.isArray(record.channels) ? (record.channels as number[]) : undefined
+  return {
+    ...record,
+    ...(numbers === undefined ? {} : { channelNames: payoutChannelNames(numbers) }),
+    depositChannelNames: (bank?.depositChannelNames as string[] | undefined) ?? [],
+  }
+}
+
+/** The lists a saved account is filled from: its currencies, each currency's banks and custom bank, and which channels take a currency. */
+function addPayoutBankLookupRoutes(flows: PeerRoutes, state: PayoutAccountsState): void {
+  flows.add('GET', '/api/app/deposit/getBankAccountCoinList', () => ({ envelope: ok([...state.coins]) }))
+
+  flows.add('GET', '/api/app/deposit/wallet/bank/list', (request) => ({
+    envelope: ok([...(state.banks.get(request.query.get('coin') ?? '') ?? [])]),
+  }))
+
+  flows.add('GET', '/api/app/deposit/getWithdrawWalletDiyBank', (request) => {
+    const bank = state.diyBanks.get(request.query.get('coin') ?? '')
+    return bank === undefined
+      ? { envelope: fail('1404', '该币种没有自定义银行') }
+      : { envelope: ok({ ...bank }) }
+  })
+
+  flows.add('GET', '/api/app/deposit/channelCoinEnableCheck/{depositType}/{coin}', (request) => ({
+    envelope: ok(state.channelCoinChecks.get(`${request.params.depositType}/${request.params.coin}`) ?? 0),
+  }))
+}
+
 export function addPayoutAccountRoutes(
   flows: PeerRoutes,
   guards: PayoutAccountGuards,
@@ -572,20 +618,9 @@ export function addPayoutAccountRoutes(
         (account) => account.type === type && (coin === null || coin === '' || account.symbol === coin),
       )
 
-  /** The channel names of a saved account: those of its bank in the currency's list, else of its channel numbers. */
-  function withChannelNames(record: PayoutAccountRecord): PayoutAccountRecord {
-    const bank = (state.banks.get(record.symbol) ?? []).find(
-      (candidate) => candidate.bankName === record.bankName,
-    )
-    const numbers = Array.isArray(record.channels) ? (record.channels as number[]) : undefined
-    return {
-      ...record,
-      ...(numbers === undefined ? {} : { channelNames: payoutChannelNames(numbers) }),
-      depositChannelNames: (bank?.depositChannelNames as string[] | undefined) ?? [],
-    }
-  }
+  const withChannelNames = (record: PayoutAccountRecord) => withBankChannelNames(state, record)
 
-  flows.add('GET', '/api/app/deposit/getBankAccountCoinList', () => ({ envelope: ok([...state.coins]) }))
+  addPayoutBankLookupRoutes(flows, state)
 
   flows.add('GET', '/api/app/deposit/bank/wallet/list', (request) => ({
     envelope: ok(listOf(request, 1, request.query.get('coin'))),
@@ -593,21 +628,6 @@ export function addPayoutAccountRoutes(
 
   flows.add('GET', '/api/app/deposit/out/wallet/list', (request) => ({
     envelope: ok(listOf(request, Number(request.query.get('type') ?? '0'), request.query.get('coin'))),
-  }))
-
-  flows.add('GET', '/api/app/deposit/wallet/bank/list', (request) => ({
-    envelope: ok([...(state.banks.get(request.query.get('coin') ?? '') ?? [])]),
-  }))
-
-  flows.add('GET', '/api/app/deposit/getWithdrawWalletDiyBank', (request) => {
-    const bank = state.diyBanks.get(request.query.get('coin') ?? '')
-    return bank === undefined
-      ? { envelope: fail('1404', '该币种没有自定义银行') }
-      : { envelope: ok({ ...bank }) }
-  })
-
-  flows.add('GET', '/api/app/deposit/channelCoinEnableCheck/{depositType}/{coin}', (request) => ({
-    envelope: ok(state.channelCoinChecks.get(`${request.params.depositType}/${request.params.coin}`) ?? 0),
   }))
 
   // Registered before the deposit side's answer, which keeps the consent its authorisation page changes.

@@ -78,6 +78,150 @@ const refuse = (refusal: { code: string; message: string }): PeerReply => ({
   envelope: fail(refusal.code, refusal.message),
 })
 
+/** The authenticator app: where to download it, a new secret for the signed-in user, and binding it. */
+function addAuthenticatorRoutes(
+  routes: PeerRoutes,
+  signIn: SignInState,
+  security: SecurityPeer,
+  change: (userId: number, update: AccountChange) => void,
+): void {
+  routes.add('GET', '/api/app/user/authenticationDownUrl', () => ({
+    envelope: ok({
+      androidGoogleUrl: 'https://store.example.test/google-authenticator',
+      androidMicrosoftUrl: 'https://store.example.test/microsoft-authenticator',
+      androidMicrosoftLocalUrl: 'https://files.example.test/microsoft-authenticator.apk',
+      iosGoogleUrl: 'https://apps.example.test/google-authenticator',
+      iosMicrosoftUrl: 'https://apps.example.test/microsoft-authenticator',
+    }),
+  }))
+
+  routes.add('GET', '/api/app/user/authentication', async (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const secret = newBase32Secret()
+    security.pendingSecrets.set(user.userId, secret)
+    const otpauth = `otpauth://totp/Velmora:${encodeURIComponent(user.email)}?secret=${secret}&issuer=Velmora`
+    const authenticationUrl = await QRCode.toDataURL(otpauth, { margin: 1, width: 232 })
+    return { envelope: ok({ authenticationCode: secret, authenticationUrl }) }
+  })
+
+  routes.add('POST', '/api/app/user/authenticationBind', (request: PeerRequest) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const type = field(request.json, 'type')
+    const accountCode = field(request.json, 'accountCode')
+    const authenticationCode = text(request.json, 'authenticationCode')
+    const current = signIn.changes.get(user.userId)?.authenticationValid ?? user.authenticationValid
+    // The mailed code travels as an integer, so a leading zero is gone; the stored code is compared alike.
+    const mailed = typeof accountCode === 'number' ? String(accountCode) : undefined
+    const codeFor = (codeType: string) => {
+      const issued = signIn.codes.get(codeKey(user.email, codeType))?.code
+      return issued !== undefined && mailed === String(Number(issued)) ? issued : (mailed ?? '')
+    }
+    if (type === 1 && accountCode === undefined && authenticationCode === undefined) {
+      if (current !== 2) return refuse(securityPeerRefusals.notBound)
+      change(user.userId, { authenticationValid: 1 })
+      return { envelope: ok() }
+    }
+    if (type === 1) {
+      const pending = security.pendingSecrets.get(user.userId)
+      if (pending === undefined) return refuse(securityPeerRefusals.noPendingKey)
+      const refusal = checkSecurityCodes(
+        signIn,
+        request,
+        'AUTHENTICATION_BIND',
+        { code: codeFor('AUTHENTICATION_BIND') },
+        'skip',
+      )
+      if (refusal !== undefined) return refusal
+      if (!authenticatorCodeMatches(pending, authenticationCode))
+        return refuse(securityPeerRefusals.wrongAuthenticatorCode)
+      security.pendingSecrets.delete(user.userId)
+      change(user.userId, { authenticationValid: 1, secret: pending })
+      return { envelope: ok() }
+    }
+    if (type === 2 || type === 3) {
+      if (current !== 1) return refuse(securityPeerRefusals.notBound)
+      const codeType = type === 2 ? 'AUTHENTICATION_CLOSE' : 'AUTHENTICATION_UNBIND'
+      const refusal = checkSecurityCodes(signIn, request, codeType, {
+        code: codeFor(codeType),
+        authenticatorCode: authenticationCode ?? '',
+      })
+      if (refusal !== undefined) return refusal
+      change(user.userId, { authenticationValid: type === 2 ? 2 : 0 })
+      return { envelope: ok() }
+    }
+    return { envelope: fail('1200', 'type is 1, 2 or 3') }
+  })
+}
+
+/** The user's bound social accounts: the list, and a bind or unbind confirmed by its channel's code. */
+function addSocialBindingRoutes(routes: PeerRoutes, signIn: SignInState, security: SecurityPeer): void {
+  const bindingsOf = (userId: number) => {
+    const known = security.socialBindings.get(userId) ?? new Map<string, SocialBinding>()
+    security.socialBindings.set(userId, known)
+    return known
+  }
+  routes.add('GET', '/api/app/user/manages/social/bindList', (request) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const list = [...bindingsOf(user.userId)].map(([channel, account]) => ({
+      channel,
+      status: 1,
+      userId: user.userId,
+      openId: account.subject,
+      ...(account.email === undefined ? {} : { email: account.email }),
+      ...(account.name === undefined ? {} : { name: account.name }),
+    }))
+    return { envelope: ok(list) }
+  })
+  /** A bind or unbind confirmed by the bound-accounts code of its channel. */
+  const socialChange = (
+    request: PeerRequest,
+    bindType: string,
+    channel: string,
+    apply: (userId: number) => void,
+  ) => {
+    const user = signedInAccount(request)
+    if (user === undefined) return refuse(securityRefusals.notSignedIn)
+    const codeType = socialCodeType(bindType, channel)
+    if (codeType === undefined) return { envelope: fail('1200', 'channel') }
+    const refusal = checkSecurityCodes(
+      signIn,
+      request,
+      codeType,
+      { code: text(request.json, 'code') ?? '' },
+      'skip',
+    )
+    if (refusal !== undefined) return refusal
+    apply(user.userId)
+    return { envelope: ok(true) }
+  }
+  /** A bind of the provider account the request's token stands for; an unknown token is refused. */
+  const socialBind = (request: PeerRequest, channel: 'google' | 'apple' | 'telegram', token: string) => {
+    const account = security.resolveExternal(
+      channel,
+      text(request.json, token) ?? '',
+      text(request.json, 'nonce'),
+    )
+    if (account === undefined) return { envelope: fail('1107', '第三方授权已失效') }
+    return socialChange(request, 'bind', channel, (userId) => bindingsOf(userId).set(channel, account))
+  }
+  routes.add('POST', '/api/app/user/manages/social/bind/google', (request) =>
+    socialBind(request, 'google', 'accessToken'),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/telegram', (request) =>
+    socialBind(request, 'telegram', 'idToken'),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/apple', (request) =>
+    socialBind(request, 'apple', 'identityToken'),
+  )
+  routes.add('POST', '/api/app/user/manages/social/bind/unbind', (request) => {
+    const channel = (text(request.json, 'channel') ?? '').toLowerCase()
+    return socialChange(request, 'unbind', channel, (userId) => bindingsOf(userId).delete(channel))
+  })
+}
+
 export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): SecurityPeer {
   const security: SecurityPeer = {
     callerCountry: { ...defaultCallerCountry },
@@ -168,138 +312,8 @@ export function addSecurityRoutes(routes: PeerRoutes, signIn: SignInState): Secu
 
   routes.add('GET', '/api/app/user/getCountry', () => ({ envelope: ok(security.callerCountry) }))
 
-  routes.add('GET', '/api/app/user/authenticationDownUrl', () => ({
-    envelope: ok({
-      androidGoogleUrl: 'https://store.example.test/google-authenticator',
-      androidMicrosoftUrl: 'https://store.example.test/microsoft-authenticator',
-      androidMicrosoftLocalUrl: 'https://files.example.test/microsoft-authenticator.apk',
-      iosGoogleUrl: 'https://apps.example.test/google-authenticator',
-      iosMicrosoftUrl: 'https://apps.example.test/microsoft-authenticator',
-    }),
-  }))
-
-  routes.add('GET', '/api/app/user/authentication', async (request) => {
-    const user = signedInAccount(request)
-    if (user === undefined) return refuse(securityRefusals.notSignedIn)
-    const secret = newBase32Secret()
-    security.pendingSecrets.set(user.userId, secret)
-    const otpauth = `otpauth://totp/Velmora:${encodeURIComponent(user.email)}?secret=${secret}&issuer=Velmora`
-    const authenticationUrl = await QRCode.toDataURL(otpauth, { margin: 1, width: 232 })
-    return { envelope: ok({ authenticationCode: secret, authenticationUrl }) }
-  })
-
-  routes.add('POST', '/api/app/user/authenticationBind', (request: PeerRequest) => {
-    const user = signedInAccount(request)
-    if (user === undefined) return refuse(securityRefusals.notSignedIn)
-    const type = field(request.json, 'type')
-    const accountCode = field(request.json, 'accountCode')
-    const authenticationCode = text(request.json, 'authenticationCode')
-    const current = signIn.changes.get(user.userId)?.authenticationValid ?? user.authenticationValid
-    // The mailed code travels as an integer, so a leading zero is gone; the stored code is compared alike.
-    const mailed = typeof accountCode === 'number' ? String(accountCode) : undefined
-    const codeFor = (codeType: string) => {
-      const issued = signIn.codes.get(codeKey(user.email, codeType))?.code
-      return issued !== undefined && mailed === String(Number(issued)) ? issued : (mailed ?? '')
-    }
-    if (type === 1 && accountCode === undefined && authenticationCode === undefined) {
-      if (current !== 2) return refuse(securityPeerRefusals.notBound)
-      change(user.userId, { authenticationValid: 1 })
-      return { envelope: ok() }
-    }
-    if (type === 1) {
-      const pending = security.pendingSecrets.get(user.userId)
-      if (pending === undefined) return refuse(securityPeerRefusals.noPendingKey)
-      const refusal = checkSecurityCodes(
-        signIn,
-        request,
-        'AUTHENTICATION_BIND',
-        { code: codeFor('AUTHENTICATION_BIND') },
-        'skip',
-      )
-      if (refusal !== undefined) return refusal
-      if (!authenticatorCodeMatches(pending, authenticationCode))
-        return refuse(securityPeerRefusals.wrongAuthenticatorCode)
-      security.pendingSecrets.delete(user.userId)
-      change(user.userId, { authenticationValid: 1, secret: pending })
-      return { envelope: ok() }
-    }
-    if (type === 2 || type === 3) {
-      if (current !== 1) return refuse(securityPeerRefusals.notBound)
-      const codeType = type === 2 ? 'AUTHENTICATION_CLOSE' : 'AUTHENTICATION_UNBIND'
-      const refusal = checkSecurityCodes(signIn, request, codeType, {
-        code: codeFor(codeType),
-        authenticatorCode: authenticationCode ?? '',
-      })
-      if (refusal !== undefined) return refusal
-      change(user.userId, { authenticationValid: type === 2 ? 2 : 0 })
-      return { envelope: ok() }
-    }
-    return { envelope: fail('1200', 'type is 1, 2 or 3') }
-  })
-
-  const bindingsOf = (userId: number) => {
-    const known = security.socialBindings.get(userId) ?? new Map<string, SocialBinding>()
-    security.socialBindings.set(userId, known)
-    return known
-  }
-  routes.add('GET', '/api/app/user/manages/social/bindList', (request) => {
-    const user = signedInAccount(request)
-    if (user === undefined) return refuse(securityRefusals.notSignedIn)
-    const list = [...bindingsOf(user.userId)].map(([channel, account]) => ({
-      channel,
-      status: 1,
-      userId: user.userId,
-      openId: account.subject,
-      ...(account.email === undefined ? {} : { email: account.email }),
-      ...(account.name === undefined ? {} : { name: account.name }),
-    }))
-    return { envelope: ok(list) }
-  })
-  /** A bind or unbind confirmed by the bound-accounts code of its channel. */
-  const socialChange = (
-    request: PeerRequest,
-    bindType: string,
-    channel: string,
-    apply: (userId: number) => void,
-  ) => {
-    const user = signedInAccount(request)
-    if (user === undefined) return refuse(securityRefusals.notSignedIn)
-    const codeType = socialCodeType(bindType, channel)
-    if (codeType === undefined) return { envelope: fail('1200', 'channel') }
-    const refusal = checkSecurityCodes(
-      signIn,
-      request,
-      codeType,
-      { code: text(request.json, 'code') ?? '' },
-      'skip',
-    )
-    if (refusal !== undefined) return refusal
-    apply(user.userId)
-    return { envelope: ok(true) }
-  }
-  /** A bind of the provider account the request's token stands for; an unknown token is refused. */
-  const socialBind = (request: PeerRequest, channel: 'google' | 'apple' | 'telegram', token: string) => {
-    const account = security.resolveExternal(
-      channel,
-      text(request.json, token) ?? '',
-      text(request.json, 'nonce'),
-    )
-    if (account === undefined) return { envelope: fail('1107', '第三方授权已失效') }
-    return socialChange(request, 'bind', channel, (userId) => bindingsOf(userId).set(channel, account))
-  }
-  routes.add('POST', '/api/app/user/manages/social/bind/google', (request) =>
-    socialBind(request, 'google', 'accessToken'),
-  )
-  routes.add('POST', '/api/app/user/manages/social/bind/telegram', (request) =>
-    socialBind(request, 'telegram', 'idToken'),
-  )
-  routes.add('POST', '/api/app/user/manages/social/bind/apple', (request) =>
-    socialBind(request, 'apple', 'identityToken'),
-  )
-  routes.add('POST', '/api/app/user/manages/social/bind/unbind', (request) => {
-    const channel = (text(request.json, 'channel') ?? '').toLowerCase()
-    return socialChange(request, 'unbind', channel, (userId) => bindingsOf(userId).delete(channel))
-  })
+  addAuthenticatorRoutes(routes, signIn, security, change)
+  addSocialBindingRoutes(routes, signIn, security)
 
   routes.add('POST', '/__control/security/callerCountry', (request) => {
     security.callerCountry = { ...defaultCallerCountry, ...(request.json as Partial<CallerCountry>) }

@@ -13,6 +13,7 @@ import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { messageIn, requestLanguage } from './language'
 import { addDomainRoutes } from './domains'
+import type { PeerFaults } from './faults'
 import { addFaultRoutes } from './faults'
 import type { EndpointPeer } from './endpoints'
 import { addEndpointRoutes } from './endpoints'
@@ -35,7 +36,7 @@ import { addCryptoDepositRoutes } from './cryptoDeposit'
 import { addPammRoutes } from './pamm'
 import type { VerificationPeer } from './verification'
 import { addVerificationRoutes } from './verification'
-import type { WalletPeer } from './wallet'
+import type { BridgeWalletAccount, WalletPeer } from './wallet'
 import { addWalletRoutes } from './wallet'
 import { addBridgeOrderRoutes, tradingAccountFigures, transferOnAccount } from './bridgeOrders'
 import type { WithdrawalPeer } from './withdrawal'
@@ -338,53 +339,18 @@ function marketsAccounts(accounts: TradingAccountsState): MarketsAccounts {
   }
 }
 
-export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
-  const seed = await loadSeed(options.seedDir)
-  const control = new PeerControl()
-  const routes = new PeerRoutes()
-  addControlRoutes(routes)
-  addBridgeRoutes(routes)
-  addBridgeOrderRoutes(routes)
-  const orderEngine = addOrderEngine(routes)
-  addBarRoutes(routes)
-  addPictureRoutes(routes)
-  const auth = addAuthRoutes(routes)
-  const captcha = addCaptchaRoutes(routes)
-  // The stateful flows answer endpoint rows through the endpoint peer, which logs and checks each request
-  // first; their other routes (controls, files) are served as they are.
-  const flows = new PeerRoutes()
-  const signIn = addSignInRoutes(flows)
-  const register = addRegisterRoutes(flows, signIn, (userId) => openNewUserDemo(tradingAccounts, userId))
-  const agreements = addAgreementRoutes(flows)
-  const securityCodes = addSecurityCodeRoutes(flows, signIn)
-  const tradingAccounts = addTradingAccountRoutes(routes, flows)
-  const scanLogin = addScanLoginRoutes(flows)
-  const security = addSecurityRoutes(flows, signIn)
-  const externalAccounts = addExternalAccountRoutes(routes, flows, signIn, security)
-  const context: PeerContext = { seed, control }
-  // A registered user's investments draw on the wallet's book (the wallet is made below, before any request).
-  const pamm = addPammRoutes(
-    routes,
-    () => seed.get('pamm'),
-    {
-      balance: (userId) => wallet.balanceOf(userId),
-      take: (userId, amount) => wallet.invested(userId, amount),
-    },
-    (userId) => signIn.newUsers.has(userId),
-  )
-  let peerUrl = ''
-  // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
-  const wallet = addWalletRoutes(
-    flows,
-    routes,
-    () => peerUrl,
-    {
-      figures: (login, side) => tradingAccountFigures(routes, side, login),
-      transfer: (login, amount, side) => transferOnAccount(routes, side, login, amount),
-      accountsOf: (userId) => realAccountsOf(tradingAccounts, userId),
-    },
-    (userId) => signIn.newUsers.has(userId),
-  )
+/**
+ * The withdrawal side's routes: the withdrawal flow, which moves money out of `wallet`, and the saved payout
+ * cards, e-wallets, bank and wire accounts, documents, operators and card tokens it offers. `depositConsent`
+ * is asked at request time (the deposit rows are made after these).
+ */
+function addPayoutRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  signIn: SignInState,
+  wallet: WalletPeer,
+  depositConsent: () => Record<string, unknown>,
+) {
   // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
   // side's records, which its controls change.
   // The saved payout accounts, e-wallets and cards of a user registered here are its own.
@@ -440,33 +406,35 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
           : undefined,
       registered: registeredUser,
     },
-    () => deposit.bank.consent,
+    depositConsent,
     routes,
   )
   const payoutDocuments = addPayoutDocumentsRoutes(flows)
   const payoutOperators = addPayoutOperatorsRoutes(flows, withdrawal.state)
   const payoutCardTokens = addPayoutCardTokensRoutes(flows)
-  const deposit = addDepositRoutes(
-    flows,
-    routes,
-    () => peerUrl,
-    (accepted) => wallet.deposited(accepted),
-  )
-  addWithdrawalChannelRoutes(flows)
-  const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))
-  const verification = addVerificationRoutes(routes, () => seed.get('verification'))
-  const userCentre = createUserCentrePeer()
-  // Home and market lists quote what the trading server's stream quotes.
-  const quote = (symbol: string) => streamQuote({ routes }, symbol)
-  const home = createHomePeer(
-    () => peerUrl,
-    quote,
-    (userId) => signIn.newUsers.has(userId),
-  )
-  addHomeRoutes(routes, home)
-  addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
+  return {
+    withdrawal,
+    payoutCards,
+    payoutEwallets,
+    payoutAccounts,
+    payoutDocuments,
+    payoutOperators,
+    payoutCardTokens,
+  }
+}
+
+/**
+ * The market lists, the order history that names their symbols, and the bridge's symbol codes, all keyed
+ * by the trading account's symbol set.
+ */
+function addMarketRoutes(
+  routes: PeerRoutes,
+  tradingAccounts: TradingAccountsState,
+  quote: (symbol: string) => ReturnType<typeof streamQuote>,
+  moreSymbols: boolean,
+) {
   const markets = createMarketsPeer(marketsAccounts(tradingAccounts), quote, {
-    moreSymbols: options.moreSymbols === true,
+    moreSymbols,
   })
   addMarketsRoutes(routes, markets)
   setBridgeSymbolCodes(routes, (login) => {
@@ -477,35 +445,11 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     const account = Object.values(peerTradingAccounts).find((candidate) => candidate.id === accountId)
     return account === undefined ? undefined : symbolKeyOf(account)
   }, markets.symbolCodesOf)
-  const endpoints = addEndpointRoutes(
-    routes,
-    () => seed,
-    async (method, request, peer) => {
-      const flow = flows.match(request.method, request.path)
-      if (flow !== undefined) {
-        const reply = verification.decorateUser(await flow.handler({ ...request, params: flow.params }, peer))
-        // A user record carries the user's own profile and settings changes.
-        return 'envelope' in reply && reply.envelope.body !== undefined
-          ? { ...reply, envelope: { ...reply.envelope, body: userCentre.decorateUser(reply.envelope.body) } }
-          : reply
-      }
-      return (
-        userCentre.answer(method, request) ??
-        home.answer(method, request) ??
-        answerAccountBook(tradingAccounts, method, request, signIn, {
-          routes,
-          walletBalance: (userId) => wallet.balanceOf(userId),
-        }) ??
-        orderEngine.answer(method, request) ??
-        answerOrderHistory(method, request) ??
-        markets.answer(method, request) ??
-        (await pamm.answer(method, request)) ??
-        (await verification.answer(method, request))
-      )
-    },
-  )
-  routes.addAll(flows)
-  // The query values of every logged request of a path, in arrival order (the count is /__control/requests).
+  return { markets, answerOrderHistory }
+}
+
+/** The query values of every logged request of a path, in arrival order (the count is /__control/requests). */
+function addRequestQueryControl(routes: PeerRoutes, endpoints: EndpointPeer): void {
   routes.add('GET', '/__control/requests/queries', (request) => {
     const path = request.query.get('path') ?? ''
     return {
@@ -514,82 +458,326 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
       ),
     }
   })
+}
+
+/** The home page's rows and the user centre, whose articles are the home page's. */
+function addHomeAndUserCentreRoutes(
+  routes: PeerRoutes,
+  quote: (symbol: string) => ReturnType<typeof streamQuote>,
+  peerUrl: () => string,
+  signIn: SignInState,
+) {
+  const userCentre = createUserCentrePeer()
+  const home = createHomePeer(peerUrl, quote, (userId) => signIn.newUsers.has(userId))
+  addHomeRoutes(routes, home)
+  addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
+  return { home, userCentre }
+}
+
+/**
+ * The routes served as they are, outside the endpoint peer's log: the controls, the bridge and its orders,
+ * the order engine, bars, pictures, the sign-in tokens and the captcha.
+ */
+function addDirectRoutes(routes: PeerRoutes) {
+  addControlRoutes(routes)
+  addBridgeRoutes(routes)
+  addBridgeOrderRoutes(routes)
+  const orderEngine = addOrderEngine(routes)
+  addBarRoutes(routes)
+  addPictureRoutes(routes)
+  const auth = addAuthRoutes(routes)
+  const captcha = addCaptchaRoutes(routes)
+  return { orderEngine, auth, captcha }
+}
+
+/** The trading accounts a wallet moves money to and from: their figures, transfers and owners. */
+function walletAccounts(routes: PeerRoutes, tradingAccounts: TradingAccountsState): BridgeWalletAccount {
+  return {
+    figures: (login, side) => tradingAccountFigures(routes, side, login),
+    transfer: (login, amount, side) => transferOnAccount(routes, side, login, amount),
+    accountsOf: (userId) => realAccountsOf(tradingAccounts, userId),
+  }
+}
+
+/** The parts of the peer that answer endpoint rows, in the order they are asked. */
+interface EndpointRowAnswerers {
+  readonly flows: PeerRoutes
+  readonly verification: VerificationPeer
+  readonly userCentre: UserCentrePeer
+  readonly home: HomePeer
+  readonly tradingAccounts: TradingAccountsState
+  readonly signIn: SignInState
+  readonly routes: PeerRoutes
+  readonly wallet: WalletPeer
+  readonly orderEngine: OrderEnginePeer
+  readonly answerOrderHistory: ReturnType<typeof orderHistoryAnswers>
+  readonly markets: MarketsPeer
+  readonly pamm: PammPeer
+}
+
+/**
+ * Answers one endpoint row: a stateful flow's route first (its user record decorated with the user's
+ * verification, profile and settings), then each answering part in turn.
+ */
+async function answerEndpointRow(
+  parts: EndpointRowAnswerers,
+  method: string,
+  request: PeerRequest,
+  peer: PeerContext,
+): Promise<PeerReply | undefined> {
+  const flow = parts.flows.match(request.method, request.path)
+  if (flow !== undefined) {
+    const reply = parts.verification.decorateUser(
+      await flow.handler({ ...request, params: flow.params }, peer),
+    )
+    // A user record carries the user's own profile and settings changes.
+    return 'envelope' in reply && reply.envelope.body !== undefined
+      ? {
+          ...reply,
+          envelope: { ...reply.envelope, body: parts.userCentre.decorateUser(reply.envelope.body) },
+        }
+      : reply
+  }
+  return (
+    parts.userCentre.answer(method, request) ??
+    parts.home.answer(method, request) ??
+    answerAccountBook(parts.tradingAccounts, method, request, parts.signIn, {
+      routes: parts.routes,
+      walletBalance: (userId) => parts.wallet.balanceOf(userId),
+    }) ??
+    parts.orderEngine.answer(method, request) ??
+    parts.answerOrderHistory(method, request) ??
+    parts.markets.answer(method, request) ??
+    (await parts.pamm.answer(method, request)) ??
+    (await parts.verification.answer(method, request))
+  )
+}
+
+/** Puts every flow of a running peer back as it started: each record, log and steer made since is gone. */
+function resetPeer(
+  peer: Peer,
+  faults: PeerFaults,
+  streamSockets: ReturnType<typeof attachStreamSockets>,
+): void {
+  faults.reset()
+  peer.orderEngine.reset()
+  peer.control.reset()
+  resetAuth(peer.auth)
+  peer.endpoints.reset()
+  streamSockets.reset()
+  resetSignIn(peer.signIn)
+  resetRegister(peer.register)
+  peer.agreements.length = 0
+  peer.securityCodes.length = 0
+  peer.security.reset()
+  peer.externalAccounts.reset()
+  peer.captcha.reset()
+  resetTradingAccounts(peer.tradingAccounts)
+  peer.scanLogin.length = 0
+  for (const part of [
+    peer.pamm,
+    peer.deposit,
+    peer.cryptoDeposit,
+    peer.verification,
+    peer.userCentre,
+    peer.home,
+    peer.withdrawal,
+    peer.payoutCards,
+    peer.payoutEwallets,
+    peer.payoutDocuments,
+    peer.payoutCardTokens,
+    peer.wallet,
+    peer.markets,
+    peer.payoutAccounts,
+    peer.payoutOperators,
+  ])
+    part.reset()
+}
+
+/** What answering one HTTP request needs of the running peer. */
+interface RequestAnswering {
+  readonly routes: PeerRoutes
+  readonly control: PeerControl
+  readonly captcha: CaptchaPeer
+  readonly faults: PeerFaults
+  readonly context: PeerContext
+  readonly peerUrl: () => string
+}
+
+/**
+ * Answers one HTTP request: the CORS preflight, a forced reply, the route's reply (opened first when the
+ * body is sealed) in the caller's language, or a fault that takes the connection over.
+ */
+async function handle(
+  { routes, control, captcha, faults, context, peerUrl }: RequestAnswering,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  if (isFailingWebHost(request.headers.host)) {
+    request.socket.destroy()
+    return
+  }
+  applyCors(request, response)
+  if (request.method === 'OPTIONS') {
+    response.statusCode = 204
+    response.end()
+    return
+  }
+  const url = new URL(request.url ?? '/', 'http://peer.local')
+  const method = request.method ?? 'GET'
+  try {
+    const body = await readBody(request)
+    const isControl = url.pathname.startsWith('/__control/') || url.pathname === '/health'
+    if (!isControl) {
+      control.count(url.pathname)
+      const forced = control.take(url.pathname)
+      if (forced !== undefined) {
+        send(response, {
+          status: forced.status ?? 200,
+          envelope: fail(forced.code, forced.message, forced.messageDetails),
+        })
+        return
+      }
+    }
+    const route = routes.match(method, url.pathname)
+    if (route === undefined) {
+      send(response, { status: 404, envelope: fail('404', `no such endpoint: ${method} ${url.pathname}`) })
+      return
+    }
+    const keyIdHeader = request.headers.keyid
+    const cipher = typeof keyIdHeader === 'string' ? decodeKeyIdHeader(keyIdHeader) : undefined
+    let json = parseJson(body)
+    if (cipher !== undefined && isSealedBody(json))
+      json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
+    const captchaRefusal = captcha.check(url.pathname, json, url.searchParams)
+    const language = requestLanguage({ headers: request.headers })
+    if (captchaRefusal !== undefined) {
+      send(response, messageIn(captchaRefusal, language))
+      return
+    }
+    const reply = await route.handler(
+      {
+        method,
+        path: url.pathname,
+        params: route.params,
+        query: url.searchParams,
+        headers: request.headers,
+        body,
+        json,
+        ...(cipher === undefined ? {} : { cipher }),
+      },
+      context,
+    )
+    const rendered = render(messageIn(reply, language), cipher, peerUrl())
+    if (faults.takeOver(url.pathname, request, response, rendered)) return
+    write(response, rendered)
+  } catch (error) {
+    const tooLarge = error instanceof RangeError
+    send(response, {
+      status: tooLarge ? 413 : 500,
+      envelope: fail(tooLarge ? '413' : '9999', tooLarge ? 'request body too large' : 'peer error'),
+    })
+  }
+}
+
+export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
+  const seed = await loadSeed(options.seedDir)
+  const control = new PeerControl()
+  const routes = new PeerRoutes()
+  const { orderEngine, auth, captcha } = addDirectRoutes(routes)
+  // The stateful flows answer endpoint rows through the endpoint peer, which logs and checks each request
+  // first; their other routes (controls, files) are served as they are.
+  const flows = new PeerRoutes()
+  const signIn = addSignInRoutes(flows)
+  const register = addRegisterRoutes(flows, signIn, (userId) => openNewUserDemo(tradingAccounts, userId))
+  const agreements = addAgreementRoutes(flows)
+  const securityCodes = addSecurityCodeRoutes(flows, signIn)
+  const tradingAccounts = addTradingAccountRoutes(routes, flows)
+  const scanLogin = addScanLoginRoutes(flows)
+  const security = addSecurityRoutes(flows, signIn)
+  const externalAccounts = addExternalAccountRoutes(routes, flows, signIn, security)
+  const context: PeerContext = { seed, control }
+  // A registered user's investments draw on the wallet's book (the wallet is made below, before any request).
+  const pamm = addPammRoutes(
+    routes,
+    () => seed.get('pamm'),
+    {
+      balance: (userId) => wallet.balanceOf(userId),
+      take: (userId, amount) => wallet.invested(userId, amount),
+    },
+    (userId) => signIn.newUsers.has(userId),
+  )
+  let peerUrl = ''
+  // Before the deposit rows: the transfer candidates are the wallet's, with balances that transfers move.
+  const wallet = addWalletRoutes(
+    flows,
+    routes,
+    () => peerUrl,
+    walletAccounts(routes, tradingAccounts),
+    (userId) => signIn.newUsers.has(userId),
+  )
+  const {
+    withdrawal,
+    payoutCards,
+    payoutEwallets,
+    payoutAccounts,
+    payoutDocuments,
+    payoutOperators,
+    payoutCardTokens,
+  } = addPayoutRoutes(flows, routes, signIn, wallet, () => deposit.bank.consent)
+  const deposit = addDepositRoutes(
+    flows,
+    routes,
+    () => peerUrl,
+    (accepted) => wallet.deposited(accepted),
+  )
+  addWithdrawalChannelRoutes(flows)
+  const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))
+  const verification = addVerificationRoutes(routes, () => seed.get('verification'))
+  // Home and market lists quote what the trading server's stream quotes.
+  const quote = (symbol: string) => streamQuote({ routes }, symbol)
+  const { home, userCentre } = addHomeAndUserCentreRoutes(routes, quote, () => peerUrl, signIn)
+  const { markets, answerOrderHistory } = addMarketRoutes(
+    routes,
+    tradingAccounts,
+    quote,
+    options.moreSymbols === true,
+  )
+  const endpoints = addEndpointRoutes(
+    routes,
+    () => seed,
+    (method, request, peer) =>
+      answerEndpointRow(
+        {
+          flows,
+          verification,
+          userCentre,
+          home,
+          tradingAccounts,
+          signIn,
+          routes,
+          wallet,
+          orderEngine,
+          answerOrderHistory,
+          markets,
+          pamm,
+        },
+        method,
+        request,
+        peer,
+      ),
+  )
+  routes.addAll(flows)
+  addRequestQueryControl(routes, endpoints)
 
   const server = createServer((request, response) => {
-    void handle(request, response)
+    void handle(answering, request, response)
   })
   keepIdleConnections(server)
   addDomainRoutes(routes, server)
   const faults = addFaultRoutes(routes, server)
   const streamSockets = attachStreamSockets(routes, server)
-
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (isFailingWebHost(request.headers.host)) {
-      request.socket.destroy()
-      return
-    }
-    applyCors(request, response)
-    if (request.method === 'OPTIONS') {
-      response.statusCode = 204
-      response.end()
-      return
-    }
-    const url = new URL(request.url ?? '/', 'http://peer.local')
-    const method = request.method ?? 'GET'
-    try {
-      const body = await readBody(request)
-      const isControl = url.pathname.startsWith('/__control/') || url.pathname === '/health'
-      if (!isControl) {
-        control.count(url.pathname)
-        const forced = control.take(url.pathname)
-        if (forced !== undefined) {
-          send(response, {
-            status: forced.status ?? 200,
-            envelope: fail(forced.code, forced.message, forced.messageDetails),
-          })
-          return
-        }
-      }
-      const route = routes.match(method, url.pathname)
-      if (route === undefined) {
-        send(response, { status: 404, envelope: fail('404', `no such endpoint: ${method} ${url.pathname}`) })
-        return
-      }
-      const keyIdHeader = request.headers.keyid
-      const cipher = typeof keyIdHeader === 'string' ? decodeKeyIdHeader(keyIdHeader) : undefined
-      let json = parseJson(body)
-      if (cipher !== undefined && isSealedBody(json))
-        json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
-      const captchaRefusal = captcha.check(url.pathname, json, url.searchParams)
-      const language = requestLanguage({ headers: request.headers })
-      if (captchaRefusal !== undefined) {
-        send(response, messageIn(captchaRefusal, language))
-        return
-      }
-      const reply = await route.handler(
-        {
-          method,
-          path: url.pathname,
-          params: route.params,
-          query: url.searchParams,
-          headers: request.headers,
-          body,
-          json,
-          ...(cipher === undefined ? {} : { cipher }),
-        },
-        context,
-      )
-      const rendered = render(messageIn(reply, language), cipher, peerUrl)
-      if (faults.takeOver(url.pathname, request, response, rendered)) return
-      write(response, rendered)
-    } catch (error) {
-      const tooLarge = error instanceof RangeError
-      send(response, {
-        status: tooLarge ? 413 : 500,
-        envelope: fail(tooLarge ? '413' : '9999', tooLarge ? 'request body too large' : 'peer error'),
-      })
-    }
-  }
+  const answering: RequestAnswering = { routes, control, captcha, faults, context, peerUrl: () => peerUrl }
 
   const host = options.host ?? '127.0.0.1'
   await new Promise<void>((resolve, reject) => {
@@ -599,7 +787,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
   const port = (server.address() as AddressInfo).port
   streamSockets.listening(`http://${host}:${port}`)
   peerUrl = `http://${host}:${port}`
-  return {
+  const peer: Peer = {
     ...context,
     auth,
     endpoints,
@@ -628,38 +816,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     markets,
     payoutAccounts,
     payoutOperators,
-    reset: () => {
-      faults.reset()
-      orderEngine.reset()
-      control.reset()
-      resetAuth(auth)
-      endpoints.reset()
-      streamSockets.reset()
-      resetSignIn(signIn)
-      resetRegister(register)
-      agreements.length = 0
-      securityCodes.length = 0
-      security.reset()
-      externalAccounts.reset()
-      captcha.reset()
-      resetTradingAccounts(tradingAccounts)
-      scanLogin.length = 0
-      pamm.reset()
-      deposit.reset()
-      cryptoDeposit.reset()
-      verification.reset()
-      userCentre.reset()
-      home.reset()
-      withdrawal.reset()
-      payoutCards.reset()
-      payoutEwallets.reset()
-      payoutDocuments.reset()
-      payoutCardTokens.reset()
-      wallet.reset()
-      markets.reset()
-      payoutAccounts.reset()
-      payoutOperators.reset()
-    },
+    reset: () => resetPeer(peer, faults, streamSockets),
     url: `http://${host}:${port}`,
     port,
     routes,
@@ -671,4 +828,5 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
         server.close((error) => (error ? reject(error) : resolve()))
       }),
   }
+  return peer
 }

@@ -365,6 +365,98 @@ export interface AccountBackEnd {
 }
 
 /**
+ * The seeded demo user's account changes: leverage, password, archiving and a new MT account, each a
+ * method name's answer.
+ */
+function accountChangeAnswers(
+  state: TradingAccountsState,
+  signIn: SignInState,
+  rowsOf: (request: PeerRequest) => Record<string, unknown>[],
+): Record<string, (request: PeerRequest) => PeerReply | undefined> {
+  return {
+    putTransactionAccountsUpdateLeverage: (request) => {
+      const { accountId, leverage, code, googleCode } = (request.json ?? {}) as {
+        accountId?: number
+        leverage?: number
+        code?: string
+        googleCode?: string
+      }
+      // A leverage change is a sensitive change: the mailed code, and the authenticator's when switched on.
+      const refusal = checkSecurityCodes(signIn, request, 'EDIT_LEVERAGE', {
+        ...(code === undefined ? {} : { code }),
+        ...(googleCode === undefined ? {} : { authenticatorCode: googleCode }),
+      })
+      if (refusal !== undefined) return refusal
+      if (typeof accountId !== 'number' || typeof leverage !== 'number' || rowsOf(request).length === 0)
+        return undefined
+      const held = state.leverages.get(accountId) ?? { leverage: 100 }
+      state.leverages.set(accountId, { ...held, applying: leverage })
+      return { envelope: ok(1) }
+    },
+    putTransactionAccountsUpdatePassword: (request) => {
+      const accountId = Number(request.params['accountId'])
+      const json = (request.json ?? {}) as {
+        code?: string
+        googleCode?: string
+        isInvestor?: number
+        password?: string
+      }
+      const observer = json.isInvestor === 1
+      const refusal = checkSecurityCodes(
+        signIn,
+        request,
+        observer ? 'SET_MT4_OBSERVER_PASSWORD' : 'SET_MT4_TRANSACTION_PASSWORD',
+        {
+          ...(json.code === undefined ? {} : { code: json.code }),
+          ...(json.googleCode === undefined ? {} : { authenticatorCode: json.googleCode }),
+        },
+      )
+      if (refusal !== undefined) return refusal
+      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
+      if (row === undefined || typeof json.password !== 'string')
+        return { envelope: fail('1001', 'No such trading account') }
+      if (observer) state.observerPasswords.set(accountId, json.password)
+      else setTradingPassword(state, String(row['account']), json.password)
+      return { envelope: ok('') }
+    },
+    postMtTransactionAccountsEnableArchive: (request) => {
+      const { accountId, mtPwd } = (request.json ?? {}) as { accountId?: number; mtPwd?: string }
+      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
+      if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
+        return { envelope: fail('1001', 'The account cannot be enabled') }
+      entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
+      if (typeof mtPwd === 'string') setTradingPassword(state, String(entry.row['account']), mtPwd)
+      return { envelope: ok() }
+    },
+    postTransactionAccountsManualCreateMtAccount: (request) => {
+      const json = (request.json ?? {}) as {
+        enableAccountTypeId?: number
+        isDemo?: number
+        mtPassword?: string
+        mtType?: string
+      }
+      if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
+        return { envelope: fail('1001', 'The account details are incomplete') }
+      const accountId = 9100 + state.rows.length
+      const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
+      state.rows.push({
+        name: undefined,
+        row: listRow(undefined, {
+          account: login,
+          accountId,
+          accountTypeName: json.isDemo === 1 ? 'Demo Standard' : 'Standard',
+          mtType: json.mtType,
+          type: json.isDemo === 1 ? 2 : 1,
+          equity: json.isDemo === 1 ? '10000' : '0.00',
+        }),
+      })
+      setTradingPassword(state, login, json.mtPassword)
+      return { envelope: ok(login) }
+    },
+  }
+}
+
+/**
  * The demo user's account lists, detail, leverage change and default switch, from the peer's account
  * state; other users and unknown accounts get nothing here (the rows answer as usual).
  */
@@ -452,85 +544,7 @@ export function answerAccountBook(
         }),
       }
     },
-    putTransactionAccountsUpdateLeverage: (request) => {
-      const { accountId, leverage, code, googleCode } = (request.json ?? {}) as {
-        accountId?: number
-        leverage?: number
-        code?: string
-        googleCode?: string
-      }
-      // A leverage change is a sensitive change: the mailed code, and the authenticator's when switched on.
-      const refusal = checkSecurityCodes(signIn, request, 'EDIT_LEVERAGE', {
-        ...(code === undefined ? {} : { code }),
-        ...(googleCode === undefined ? {} : { authenticatorCode: googleCode }),
-      })
-      if (refusal !== undefined) return refusal
-      if (typeof accountId !== 'number' || typeof leverage !== 'number' || rowsOf(request).length === 0)
-        return undefined
-      const held = state.leverages.get(accountId) ?? { leverage: 100 }
-      state.leverages.set(accountId, { ...held, applying: leverage })
-      return { envelope: ok(1) }
-    },
-    putTransactionAccountsUpdatePassword: (request) => {
-      const accountId = Number(request.params['accountId'])
-      const json = (request.json ?? {}) as {
-        code?: string
-        googleCode?: string
-        isInvestor?: number
-        password?: string
-      }
-      const observer = json.isInvestor === 1
-      const refusal = checkSecurityCodes(
-        signIn,
-        request,
-        observer ? 'SET_MT4_OBSERVER_PASSWORD' : 'SET_MT4_TRANSACTION_PASSWORD',
-        {
-          ...(json.code === undefined ? {} : { code: json.code }),
-          ...(json.googleCode === undefined ? {} : { authenticatorCode: json.googleCode }),
-        },
-      )
-      if (refusal !== undefined) return refusal
-      const row = rowsOf(request).find((candidate) => candidate['accountId'] === accountId)
-      if (row === undefined || typeof json.password !== 'string')
-        return { envelope: fail('1001', 'No such trading account') }
-      if (observer) state.observerPasswords.set(accountId, json.password)
-      else setTradingPassword(state, String(row['account']), json.password)
-      return { envelope: ok('') }
-    },
-    postMtTransactionAccountsEnableArchive: (request) => {
-      const { accountId, mtPwd } = (request.json ?? {}) as { accountId?: number; mtPwd?: string }
-      const entry = state.rows.find(({ row }) => row['accountId'] === accountId)
-      if (entry === undefined || entry.row['archiveAndDisableStatus'] !== 2 || entry.row['hasEnable'] !== 1)
-        return { envelope: fail('1001', 'The account cannot be enabled') }
-      entry.row = { ...entry.row, archiveAndDisableStatus: 1, hasEnable: 0 }
-      if (typeof mtPwd === 'string') setTradingPassword(state, String(entry.row['account']), mtPwd)
-      return { envelope: ok() }
-    },
-    postTransactionAccountsManualCreateMtAccount: (request) => {
-      const json = (request.json ?? {}) as {
-        enableAccountTypeId?: number
-        isDemo?: number
-        mtPassword?: string
-        mtType?: string
-      }
-      if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-        return { envelope: fail('1001', 'The account details are incomplete') }
-      const accountId = 9100 + state.rows.length
-      const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
-      state.rows.push({
-        name: undefined,
-        row: listRow(undefined, {
-          account: login,
-          accountId,
-          accountTypeName: json.isDemo === 1 ? 'Demo Standard' : 'Standard',
-          mtType: json.mtType,
-          type: json.isDemo === 1 ? 2 : 1,
-          equity: json.isDemo === 1 ? '10000' : '0.00',
-        }),
-      })
-      setTradingPassword(state, login, json.mtPassword)
-      return { envelope: ok(login) }
-    },
+    ...accountChangeAnswers(state, signIn, rowsOf),
     getUserWalletFindMtTypeList: () => ({ envelope: ok(['MT4', 'MT5']) }),
     getUserWalletFindAvailableAccountTypeList: (request) => ({
       envelope: ok(accountTypes(Number(request.params['accountType']), request.query.get('mtType') ?? 'MT4')),
