@@ -5,6 +5,7 @@
  * show nothing, every other code an error toast with its translated text. One handler per provider
  * container.
  */
+import { accountPlatform } from '../../bridge/connection/mtConnectState'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
 import { userNotifierPod } from '../../core/storage/userStore'
@@ -285,7 +286,7 @@ export function appMtErrorPresenter(ref: PodRef): MtErrorPresenter {
       await ref.read(appRouterPod).push(
         new AccountPwdSettingRoute({
           pwdSettingType: 'trading',
-          mtType: String(account.mtType.wire) === 'MT4' ? 'MT4' : 'MT5',
+          mtType: accountPlatform(account),
           accountId: account.id,
         }),
       )

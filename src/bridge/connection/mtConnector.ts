@@ -20,7 +20,8 @@ import type { RequestStatus } from './mtConnectState'
 import { accountPlatform, isTemporaryAccount } from './mtConnectState'
 import { mtStreamManagerPod } from './mtStreamManager'
 import { mtSubscriberNotifierPod } from './mtSubscriber'
-import { assetsNotifierPod, orderNotifierPod, orderSymbols } from './orderState'
+import { assetsNotifierPod } from './assetsState'
+import { orderNotifierPod, orderSymbols } from './orderState'
 
 const swallow = () => undefined
 

@@ -33,7 +33,8 @@ import { mtConnectorPod } from './mtConnector'
 import { tradingConnectionServicesPod } from './connectionServices'
 import { mtQuoteNotifierPod } from './mtQuote'
 import { mtStreamManagerPod, mtStreamPortsPod } from './mtStreamManager'
-import { assetsNotifierPod, orderNotifierPod } from './orderState'
+import { assetsNotifierPod } from './assetsState'
+import { orderNotifierPod } from './orderState'
 import { StreamFrameError } from './streamFrame'
 
 const handle = withTestPeer()

@@ -3,6 +3,7 @@
  * with the same key see the same symbols) and `toTradeSymbol` (a market list record as the trade page's
  * record, or none when it lacks a field the trade page needs).
  */
+import { accountPlatform } from '../../bridge/connection/mtConnectState'
 import type { MarketSymbolVO } from '../../core/models/rest/market'
 import {
   MarketSymbolVO as MarketSymbolType,
@@ -25,8 +26,7 @@ export function appliedStopsLevel(stopsLevel: number): number {
 /** "MT4" or "MT5", the server id and the MT group id, joined by "-"; none without an account. */
 export function accountSymbolKey(account: UserTransactionAccountInfoVO | undefined): string | undefined {
   if (account === undefined) return undefined
-  const platform = account.mtType.name === 'MT5' ? 'MT5' : 'MT4'
-  return `${platform}-${account.serverId}-${account.mtGroupId}`
+  return `${accountPlatform(account)}-${account.serverId}-${account.mtGroupId}`
 }
 
 /**

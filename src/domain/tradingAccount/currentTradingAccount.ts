@@ -2,13 +2,17 @@
  * The current trading account: the account the bridge connection is for; none until the first account
  * query has answered, the temporary account for a guest. Features read it here, in a build, a view or a
  * listen; what the connection does (connect, switch, query, its status and connection id) stays on
- * `mtConnectNotifierPod`.
+ * `mtConnectNotifierPod`. The account's figures are `accountSummary.ts`.
  */
 import { mtConnectNotifierPod } from '../../bridge/connection/mtConnectNotifier'
 import type { MtConnectState } from '../../bridge/connection/mtConnectState'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import type { Listenable, PodReader, PodRef } from '../../state'
 import { usePod } from '../../state'
+
+// The temporary (guest) account's test is the connection's own rule as well (it queries and connects
+// nothing for that account), so it is defined beside the connection and taken from here by features.
+export { isTemporaryAccount } from '../../bridge/connection/mtConnectState'
 
 type CurrentAccount = UserTransactionAccountInfoVO | undefined
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { Money } from '../../../core/util/money'
 import type { AdvisoryInput } from './withdrawAdvisory'
 import { withdrawAdvisoryLines } from './withdrawAdvisory'
 import type { WithdrawWallet } from './withdrawAmounts'
@@ -27,7 +28,7 @@ const lines = (input: Partial<AdvisoryInput>) =>
   withdrawAdvisoryLines(t, {
     text: '',
     wallet: tradingAccount,
-    minMarginLevel: '3',
+    minMarginLevel: new Money(3),
     signalFloor: undefined,
     ...input,
   }).map((line) => [line.text, line.warning])
@@ -45,12 +46,12 @@ describe('the advisory lines under a withdrawal amount', () => {
     ],
     [
       'a level at or above the floor only informs',
-      { wallet: noCredit, text: '100', minMarginLevel: '2.25' },
+      { wallet: noCredit, text: '100', minMarginLevel: new Money('2.25') },
       [['margin 225%', false]],
     ],
     [
       'a credit decrease of 0.01 is told',
-      { text: '0.1', minMarginLevel: '0' },
+      { text: '0.1', minMarginLevel: new Money(0) },
       [
         ['margin 249.97%', false],
         ['credit 0.01 USD', true],
@@ -58,7 +59,7 @@ describe('the advisory lines under a withdrawal amount', () => {
     ],
     [
       'a credit decrease that rounds to 0.00 is not',
-      { text: '0.05', minMarginLevel: '0' },
+      { text: '0.05', minMarginLevel: new Money(0) },
       [['margin 249.98%', false]],
     ],
     [

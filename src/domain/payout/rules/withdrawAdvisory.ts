@@ -2,7 +2,9 @@
  * The advisory lines under a withdrawal amount: the margin level the withdrawal leaves, the credit bonus it
  * is expected to cost and a signal account's equity floor. They inform; the page's submit rule decides.
  */
+import type { Money } from '../../../core/util/money'
 import { parseMoney, formatTruncated } from '../../../core/util/money'
+import { keepsMarginFloor } from './marginFloor'
 import type { WithdrawWallet } from './withdrawAmounts'
 import {
   creditDecrease,
@@ -21,8 +23,8 @@ export interface AdvisoryLine {
 export interface AdvisoryInput {
   readonly text: string
   readonly wallet: WithdrawWallet | undefined
-  /** The lowest margin level allowed, as a ratio text ("3" = 300%). */
-  readonly minMarginLevel: string
+  /** The lowest margin level allowed, as a ratio (3 = 300%). */
+  readonly minMarginLevel: Money
   /** The signal-account equity floor's value; none when no thresholds were loaded. */
   readonly signalFloor: string | undefined
 }
@@ -44,9 +46,8 @@ export function withdrawAdvisoryLines(t: Texts, input: AdvisoryInput): readonly 
     wallet.margin !== '0'
   ) {
     const level = marginLevelAfterWithdraw(wallet, amount)
-    const floor = parseMoney(input.minMarginLevel) ?? parseMoney('0')!
-    const low = level !== undefined && level.lt(floor)
-    const note = low ? `(${t.transferAmountLimit(formatMarginLevel(floor))})` : ''
+    const low = !keepsMarginFloor(level, input.minMarginLevel)
+    const note = low ? `(${t.transferAmountLimit(formatMarginLevel(input.minMarginLevel))})` : ''
     lines.push({ text: t.outMarginRate(formatMarginLevel(level), note), warning: low })
   }
   if (text !== '' && wallet !== undefined) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { WithdrawWallet } from '../rules/withdrawAmounts'
+import { Money } from '../../../core/util/money'
 import { TranslationsScope } from '../../../l10n'
 import { createContainer, PodScope } from '../../../state'
 import { TextController } from '../../../ui/input/textController'
@@ -39,7 +40,7 @@ async function show(
             <WithdrawAmountInput
               controller={controller}
               wallet={tradingAccount}
-              minMarginLevel="3"
+              minMarginLevel={new Money(3)}
               {...props}
             />
           </div>

@@ -7,6 +7,7 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react'
 import type { WithdrawWallet } from '../rules/withdrawAmounts'
 import { canFillMaximum, withdrawMaximum } from '../rules/withdrawAmounts'
+import type { Money } from '../../../core/util/money'
 import { appAmountMaxText } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { DecimalAmountInputFormatter } from '../../../ui/formatters/decimalAmountInputFormatter'
@@ -19,8 +20,8 @@ import styles from './WithdrawAmountInput.module.css'
 export interface WithdrawAmountInputProps {
   readonly controller: TextController
   readonly wallet: WithdrawWallet | undefined
-  /** The lowest margin level allowed, as a ratio text. */
-  readonly minMarginLevel: string
+  /** The lowest margin level allowed, as a ratio (3 = 300%). */
+  readonly minMarginLevel: Money
   /** The signal-account equity floor's value; none when not known. */
   readonly signalFloor?: string | undefined
   /** The internal transfer page's wording. */

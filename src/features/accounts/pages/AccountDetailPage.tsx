@@ -10,7 +10,8 @@ import {
   currentTradingAccount,
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
-import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { useAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
 import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
@@ -112,7 +113,7 @@ function Row({
 
 /** The data tab: the connected account's live figures. */
 function AccountDataTab({ leverage }: { leverage: number | undefined }) {
-  const summary = usePod(assetsNotifierPod).summary
+  const summary = useAccountSummary()
   const greenRise = usePod(colorToolPod).greenRise
   return (
     <div data-testid="account-data">

@@ -42,7 +42,8 @@ import { eventBus } from '../../../core/util/eventBus'
 import { accountTypeFixture } from '../../../../tools/testing/accountTypeFixture'
 import { accountServicesPod, defaultAccountServices } from '../state/accountServices'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
-import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { testOrder } from '../../../../tools/testing/positionOrders'
 
 /** Two real accounts, the first the default; the back end's switch makes another the default. */

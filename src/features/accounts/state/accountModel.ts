@@ -2,6 +2,7 @@
  * The account list's vocabulary: its three tabs with the numbers the server uses, an account's status, and
  * the values one list item shows, read from a list record.
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { AppTransactionAccountVO } from '../../../core/models/rest/tradingAccount'
 import type { EnumMember } from '../../../core/models/engine/enumeration'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
@@ -69,7 +70,7 @@ export function tradingAccountItemData(
     inActivity: isOne(record.activityParticipating),
     readOnly: isOne(record.readOnly),
     zelt: record.zelt.name === FALLBACK ? undefined : parseEnumNumber(record.zelt),
-    mtType: record.mtType.name === 'MT4' ? 'MT4' : 'MT5',
+    mtType: accountPlatform(record),
     pammLabel: record.pamm.name === FALLBACK ? undefined : pammLabelForAccount(parseEnumNumber(record.pamm)),
   }
 }

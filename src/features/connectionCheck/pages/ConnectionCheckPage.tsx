@@ -6,7 +6,8 @@ import type { ReactNode } from 'react'
 import { useEffect, useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import type { OrderPair } from '../../../bridge/connection/orderState'
-import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
+import { useAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
@@ -154,7 +155,7 @@ function QuoteRows() {
 export function ConnectionCheckPage() {
   const connection = usePod(mtConnectNotifierPod)
   const orders = usePod(orderNotifierPod)
-  const summary = usePod(assetsNotifierPod).summary
+  const summary = useAccountSummary()
   const account = connection.account
   return (
     <div className={styles.page} data-testid="connection-check-page">

@@ -8,7 +8,7 @@
  */
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
-import type { MtPlatform } from '../../../core/models/appEnums'
+import { platformOf } from '../../../core/net/bridge/mtSession'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
@@ -236,7 +236,7 @@ export class PushMessageManager {
       case 'tradeHistory': {
         // Another user's record must not open for whoever holds the phone now.
         if (!this.signedIn()) return
-        const mtType: MtPlatform = data['mtType'] === 'MT5' ? 'MT5' : 'MT4'
+        const mtType = platformOf(data['mtType'])
         void router.push(
           new OrderHistoryRoute({
             account: data['account'] ?? '',

@@ -8,8 +8,8 @@ import type { CSSProperties } from 'react'
 import { useCallback } from 'react'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { useAccountSummaryWhileShown } from '../../../domain/tradingAccount/accountSummary'
 import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
@@ -221,7 +221,7 @@ export function MarginBlock({ onSlide }: { onSlide: (share: number) => void }) {
   const t = useTranslations()
   const form = usePodWhileShown(tradeMainNotifierPod)
   const locale = usePod(localeNotifierPod).code
-  const summary = usePodWhileShown(assetsNotifierPod).summary
+  const summary = useAccountSummaryWhileShown()
   const available = summary === undefined ? '0' : usableMargin(summary).toFixed()
   const warn = form.sliderPercent >= 0.5
   return (

@@ -5,10 +5,11 @@
  */
 import { useState } from 'react'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { accountPlatform, isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import {
   currentTradingAccount,
   currentTradingAccountPart,
+  isTemporaryAccount,
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'

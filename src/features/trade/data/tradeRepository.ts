@@ -6,11 +6,14 @@
  */
 import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
-import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
+import { currentAccountSummary } from '../../../domain/tradingAccount/accountSummary'
+import {
+  currentTradingAccount,
+  isTemporaryAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
-import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { isHttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
@@ -140,7 +143,7 @@ export class TradeRepository {
   private async openOne(request: OpenOrderRequest): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
-    const summary = this.ref.read(assetsNotifierPod).summary
+    const summary = currentAccountSummary(this.ref)
     const info: OpenOrderInfo = {
       lots: request.lotsText,
       sliderShare: String(request.sliderPercent),

@@ -12,7 +12,8 @@ import { openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { assetsNotifierPod, orderNotifierPod } from '../../../bridge/connection/orderState'
+import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
+import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Pod, PodRef, Container } from '../../../state'
 import {
   NetErrorInterceptor,

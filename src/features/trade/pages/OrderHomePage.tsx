@@ -2,12 +2,14 @@
  * The orders page: the connected account's card (none for the temporary account or before its summary
  * arrives), then the orders section with its positions, pending orders and history.
  */
-import { isTemporaryAccount } from '../../../bridge/connection/mtConnectState'
-import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import {
+  isTemporaryAccount,
+  useCurrentTradingAccount,
+} from '../../../domain/tradingAccount/currentTradingAccount'
+import { useAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { useTranslations } from '../../../l10n'
 import { useEffect } from 'react'
-import { useContainer, usePod } from '../../../state'
+import { useContainer } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { AccountSummaryCard } from '../components/AccountSummaryCard'
 import { OrdersSection } from '../components/OrdersSection'
@@ -16,7 +18,7 @@ import { walletCurrencyLoadPod } from '../state/symbolNames'
 export function OrderHomePage() {
   const t = useTranslations()
   const account = useCurrentTradingAccount()
-  const summary = usePod(assetsNotifierPod).summary
+  const summary = useAccountSummary()
   const container = useContainer()
   // The wallet balance is asked for once as the page opens (nothing is sent signed out).
   useEffect(() => container.read(walletCurrencyLoadPod)(), [container])

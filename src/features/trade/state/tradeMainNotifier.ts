@@ -11,7 +11,7 @@ import {
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { currentAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { Money, parseMoney } from '../../../core/util/money'
 import { currentTranslations } from '../../../l10n'
 import type { PodReader } from '../../../state'
@@ -45,7 +45,7 @@ export function currentMarketPrice(ref: PodReader, isBuy: boolean): string | und
 
 /** The account summary's equity minus its used margin; none without a summary. */
 export function availableMargin(ref: PodReader): Money | undefined {
-  const summary = ref.read(assetsNotifierPod).summary
+  const summary = currentAccountSummary(ref)
   if (summary === undefined) return undefined
   return usableMargin(summary)
 }
@@ -184,7 +184,7 @@ export class TradeMainNotifier extends Notifier<TradeMainState> {
 
   /** Lots, margin and share in one step, with the margin level they give. */
   publishMarginFigures(lotsText: string | undefined, marginText: string, share: number): void {
-    const summary = this.ref.read(assetsNotifierPod).summary
+    const summary = currentAccountSummary(this.ref)
     const level = marginLevelAfterOrder(
       availableMargin(this.ref),
       summary === undefined ? '0' : String(summary.equity),

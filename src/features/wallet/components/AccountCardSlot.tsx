@@ -4,10 +4,9 @@
  * It watches them itself, so a new summary redraws the card, not the whole tab.
  */
 import type { ReactElement } from 'react'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
+import { useAccountSummaryWhileShown } from '../../../domain/tradingAccount/accountSummary'
 import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { usePod } from '../../../state'
-import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { assetsHomeNotifierPod } from '../state/assetsHomeNotifier'
 import {
   AddAccountButton,
@@ -18,7 +17,7 @@ import {
 
 function CurrentAccountConsumer({ onTap }: { readonly onTap: () => void }) {
   const account = useCurrentTradingAccount()
-  const summary = usePodWhileShown(assetsNotifierPod).summary
+  const summary = useAccountSummaryWhileShown()
   const showAssets = usePod(assetsHomeNotifierPod).showAssets
   const choice = chooseAccountCard(account, summary)
   switch (choice.kind) {

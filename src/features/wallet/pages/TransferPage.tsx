@@ -167,7 +167,7 @@ export function TransferPage(props: {
                 controller={controller}
                 focusNode={focusNode}
                 wallet={transferRuleWallet(state.source)}
-                minMarginLevel={state.withdrawalRate}
+                minMarginLevel={state.minMarginLevel}
                 signalFloor={state.signalFloor}
                 transfer
                 hint={t.transferAmountHint}

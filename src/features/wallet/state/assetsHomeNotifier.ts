@@ -5,8 +5,8 @@
  */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import type { UserCurrencyBalanceVO } from '../../../core/models/rest/wallet'
-import { assetsNotifierPod } from '../../../bridge/connection/orderState'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
+import { clearAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { currentTradingAccountPart } from '../../../domain/tradingAccount/currentTradingAccount'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
@@ -76,7 +76,7 @@ export class AssetsHomeNotifier extends Notifier<AssetsHomeState> {
         if (previous === next) return
         this.balanceRun++
         this.state = this.state.copyWith({ walletBalance: { value: undefined } })
-        this.ref.readNotifier(assetsNotifierPod).setAssetsSummary(undefined)
+        clearAccountSummary(this.ref)
         if (next !== undefined) void this.loadWalletCurrency()
       },
     )

@@ -10,10 +10,10 @@ import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { formatDecimalGrouped, parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
+import { withdrawalMarginFloor } from '../../../domain/payout/rules/marginFloor'
 import { Notifier, notifierFamily } from '../../../state'
 import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -29,7 +29,7 @@ export class TransferState extends ValueObject {
     readonly source: UserWalletVO | undefined,
     readonly target: UserWalletVO | undefined,
     readonly amount: Money | undefined,
-    readonly withdrawalRate: string,
+    readonly minMarginLevel: Money,
     readonly signalFloor: string | undefined,
   ) {
     super()
@@ -48,7 +48,7 @@ export class TransferState extends ValueObject {
       change.source === undefined ? this.source : change.source.value,
       change.target === undefined ? this.target : change.target.value,
       change.amount === undefined ? this.amount : change.amount.value,
-      this.withdrawalRate,
+      this.minMarginLevel,
       'signalFloor' in change ? change.signalFloor : this.signalFloor,
     )
   }
@@ -58,7 +58,7 @@ export class TransferState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.wallets, this.source, this.target, this.amount, this.withdrawalRate, this.signalFloor]
+    return [this.wallets, this.source, this.target, this.amount, this.minMarginLevel, this.signalFloor]
   }
 }
 
@@ -68,8 +68,8 @@ export class TransferNotifier extends Notifier<TransferState> {
   private loads = 0
 
   build(): TransferState {
-    const rate = this.ref.read(appInfoNotifierPod).commonConfig?.withdrawalRate ?? '0'
-    return new TransferState([], undefined, undefined, undefined, rate, undefined)
+    const floor = withdrawalMarginFloor(this.ref)
+    return new TransferState([], undefined, undefined, undefined, floor, undefined)
   }
 
   get transferArgs(): TransferArgs {

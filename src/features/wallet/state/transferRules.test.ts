@@ -103,7 +103,7 @@ describe('the confirm rule', () => {
     source: wallets[1],
     target: wallets[2],
     amount: parseMoney('100'),
-    withdrawalRate: '1.5',
+    minMarginLevel: parseMoney('1.5')!,
     signalFloor: '500',
   }
   it.each([

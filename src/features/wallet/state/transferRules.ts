@@ -10,8 +10,8 @@ import {
 import { ruleWallet } from '../../../core/endpoints/depositWallets'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
-import { parseMoney } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
+import { keepsMarginFloor } from '../../../domain/payout/rules/marginFloor'
 import {
   keepsSignalAccountEquityFloor,
   marginLevelAfterWithdraw,
@@ -92,8 +92,8 @@ export const transferRuleWallet = ruleWallet
 
 export interface ConfirmInput extends TransferSides {
   readonly amount: Money | undefined
-  /** The lowest margin level a transfer may leave, as a ratio text. */
-  readonly withdrawalRate: string
+  /** The lowest margin level a transfer may leave, as a ratio (3 = 300%). */
+  readonly minMarginLevel: Money
   /** The signal accounts' equity floor; none when not known. */
   readonly signalFloor: string | undefined
 }
@@ -104,8 +104,7 @@ export function canConfirmTransfer(input: ConfirmInput): boolean {
   if (!keepsSignalAccountEquityFloor(source, input.signalFloor, input.amount)) return false
   if (input.amount === undefined || !input.amount.gt(0)) return false
   if (input.source === undefined || input.target === undefined) return false
-  const level = marginLevelAfterWithdraw(source, input.amount)
-  return level === undefined || level.gte(parseMoney(input.withdrawalRate) ?? 0)
+  return keepsMarginFloor(marginLevelAfterWithdraw(source, input.amount), input.minMarginLevel)
 }
 
 const tradingTypes = new Set(['number3', 'number5'])

@@ -107,7 +107,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
             controller={page.input('amount')}
             focusNode={page.amountFocus}
             wallet={ruleWallet(state.wallet)}
-            minMarginLevel={floors.minMarginLevel.toFixed()}
+            minMarginLevel={floors.minMarginLevel}
             signalFloor={floors.signalFloor}
             {...(props.amountHint === undefined ? {} : { hint: props.amountHint })}
           />

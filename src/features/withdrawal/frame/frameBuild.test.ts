@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../peer/testing'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Container } from '../../../state'
 import { createContainer, notifierFamily } from '../../../state'
 import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
@@ -10,8 +10,7 @@ import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { CardPrefixLookup } from '../state/cardPrefixLookup'
 import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
-import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
-import { signalRules, walletJson } from '../testing/payoutFixtures'
+import { configurableContainer, signalRules, walletJson } from '../testing/payoutFixtures'
 import { withdrawGeneralBlockchainNotifierPod } from '../channels/crypto/cryptoState'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 
@@ -71,13 +70,8 @@ describe('a withdrawal page provider', () => {
 
 describe('a page that keeps no thresholds', () => {
   let container: Container
-  let served: ClientCommonConfigVO | undefined
-  beforeEach(() => {
-    served = undefined
-    container = createContainer({
-      overrides: [commonConfigSourcePod.overrideWithValue({ fetch: async () => served })],
-    })
-  })
+  let setMarginFloor: (withdrawalRate: string) => Promise<void>
+  beforeEach(() => void ({ container, setMarginFloor } = configurableContainer()))
   afterEach(() => container.dispose())
 
   // A signal trading account with 600 USD of equity and a margin of 100.
@@ -85,12 +79,6 @@ describe('a page that keeps no thresholds', () => {
     { ...walletJson, type: 3, signalAccount: 1, equity: '600', margin: '100', freeMargin: '500' },
     UserWalletVO,
   ) as UserWalletVO
-  const config = (withdrawalRate: string) =>
-    standardRestSerializers.decode(
-      { livechatKey: '{}', mtType: 'MT5', reviewStandard: '1.0.0', serverOffset: 0, withdrawalRate },
-      ClientCommonConfigVO,
-    ) as ClientCommonConfigVO
-
   it('clears the amount on a pick of a wallet that differs in value, even under the same id', () => {
     const arg = new WithdrawPageArg(channelOf(3), undefined)
     container.listen(withdrawGeneralBlockchainNotifierPod(arg), () => {})
@@ -128,11 +116,9 @@ describe('a page that keeps no thresholds', () => {
     info.setSignalRules(signalRules)
     expect(notifier.canSubmit).toBe(false)
     info.setSignalRules(undefined)
-    served = config('6')
-    await info.fetchCommonConfig({ autoHud: false })
+    await setMarginFloor('6')
     expect(notifier.canSubmit).toBe(false)
-    served = config('4.5')
-    await info.fetchCommonConfig({ autoHud: false })
+    await setMarginFloor('4.5')
     expect(notifier.canSubmit).toBe(true)
   })
 })

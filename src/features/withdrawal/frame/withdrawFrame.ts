@@ -33,6 +33,7 @@ import {
   isWithinWithdrawQuota,
   keepsSignalAccountEquityFloor,
 } from '../../../domain/payout/rules/withdrawAmounts'
+import { keepsMarginFloor, withdrawalMarginFloor } from '../../../domain/payout/rules/marginFloor'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'
@@ -179,7 +180,7 @@ export interface WithdrawSubmitRules<E> {
 export function canSubmitWithdraw<E>(state: WithdrawFrameState<E>, rules: WithdrawSubmitRules<E>): boolean {
   if (rules.setting === 'required' && state.setting === undefined) return false
   if (state.wallet === undefined) return false
-  if (state.marginLevelAfter !== undefined && state.marginLevelAfter.lt(state.minMarginLevel)) return false
+  if (!keepsMarginFloor(state.marginLevelAfter, state.minMarginLevel)) return false
   const arrival = state.arrivalAmount
   if (rules.arrival === 'positive' ? !(arrival?.gt(0) ?? false) : arrival !== undefined && !arrival.gt(0))
     return false
@@ -237,7 +238,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
   private currentThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
     const info = this.ref.read(appInfoNotifierPod)
     return {
-      minMarginLevel: parseMoney(info.commonConfig?.withdrawalRate ?? '0') ?? parseMoney('0')!,
+      minMarginLevel: withdrawalMarginFloor(this.ref),
       signalFloor: info.signalRules?.signalWithdrawMinEquity.value ?? undefined,
     }
   }

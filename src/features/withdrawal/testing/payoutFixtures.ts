@@ -1,9 +1,16 @@
-/** Test fixtures of the wallet and crypto payout pages: a source wallet, a channel, a saved e-wallet. */
+/**
+ * Test fixtures of the wallet and crypto payout pages: a source wallet, a channel, a saved e-wallet, and a
+ * container whose common configuration (with its margin floor) a test sets.
+ */
+import { ClientCommonConfigVO } from '../../../core/models/rest/appConfig'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
 import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/storage/appInfo'
+import type { Container } from '../../../state'
+import { createContainer } from '../../../state'
 
 /** A USD wallet with 1,520.75 that may be withdrawn from, as the wallets request answers it. */
 export const walletJson = {
@@ -58,3 +65,29 @@ export const signalRules = standardRestSerializers.decode(
   },
   BeCopyTradingFreeMarginSignalVO,
 ) as BeCopyTradingFreeMarginSignalVO
+
+/** A common configuration with the given margin floor ("withdrawalRate"). */
+export function commonConfig(withdrawalRate: string): ClientCommonConfigVO {
+  return standardRestSerializers.decode(
+    { livechatKey: '{}', mtType: 'MT5', reviewStandard: '1.0.0', serverOffset: 0, withdrawalRate },
+    ClientCommonConfigVO,
+  ) as ClientCommonConfigVO
+}
+
+/** A container without a common configuration until `setMarginFloor` loads one with that floor. */
+export function configurableContainer(): {
+  readonly container: Container
+  setMarginFloor(withdrawalRate: string): Promise<void>
+} {
+  let served: ClientCommonConfigVO | undefined
+  const container = createContainer({
+    overrides: [commonConfigSourcePod.overrideWithValue({ fetch: async () => served })],
+  })
+  return {
+    container,
+    async setMarginFloor(withdrawalRate) {
+      served = commonConfig(withdrawalRate)
+      await container.readNotifier(appInfoNotifierPod).fetchCommonConfig({ autoHud: false })
+    },
+  }
+}

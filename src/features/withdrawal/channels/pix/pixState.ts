@@ -13,6 +13,7 @@ import {
   keepsSignalAccountEquityFloor,
 } from '../../../../domain/payout/rules/withdrawAmounts'
 import { ruleWallet } from '../../../../core/endpoints/depositWallets'
+import { keepsMarginFloor } from '../../../../domain/payout/rules/marginFloor'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
@@ -111,7 +112,7 @@ export const pixSubmitChecks: readonly (readonly [string, (state: PixState) => b
       return typing !== true || length === undefined || length.includes((keyText ?? '').length)
     },
   ],
-  ['marginLevel', (s) => s.marginLevelAfter === undefined || !s.marginLevelAfter.lt(s.minMarginLevel)],
+  ['marginLevel', (s) => keepsMarginFloor(s.marginLevelAfter, s.minMarginLevel)],
   [
     'arrival',
     (s) =>
