@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { flushSync } from 'react-dom'
 import { page, userEvent } from 'vitest/browser'
 import appSeed from '../../../../peer/seed/app.json'
 import { createHomePeer } from '../../../../peer/home'
@@ -249,8 +250,21 @@ describe('the home tab in Chromium', () => {
       ['0.3s', 'linear'],
       ['0.3s', 'linear'],
     ])
-    await page.getByTestId('home-popup-close').click()
+    // The opening has played out before the close is tapped.
+    await Promise.all(
+      [layer.element(), layer.element().firstElementChild!].flatMap((part) =>
+        part.getAnimations().map((animation) => animation.finished),
+      ),
+    )
+    // The close is tapped inside the page and its render flushed at once, so the 300 ms closing is read
+    // while it runs however long a tap sent from the test runner would take on a busy machine.
     const element = layer.element() as HTMLElement
+    flushSync(() =>
+      page
+        .getByTestId('home-popup-close')
+        .element()
+        .dispatchEvent(new MouseEvent('click', { bubbles: true })),
+    )
     const running = element.getAnimations().map((animation) => {
       const frames = (animation.effect as KeyframeEffect).getKeyframes()
       const timing = animation.effect?.getTiming()
