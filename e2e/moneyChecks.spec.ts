@@ -180,8 +180,12 @@ test('each in-app web page shows its content, not its route name', async ({ page
     await web.getByTestId('nav-back').first().click()
     await expect(web).toHaveCount(0)
   }
-  // A banner: its activity's own page.
-  await page.getByTestId('home-banners').getByRole('button').first().click()
+  // A banner: its activity's own page. A tap on a banner the carousel has paged away from pages back to it
+  // and opens nothing, so the first banner is tapped until its page opens.
+  await expect(async () => {
+    await page.getByTestId('home-banners').getByRole('button').first().click({ timeout: 5_000 })
+    await expect(page.getByTestId('vl-web-page')).toBeVisible({ timeout: 10_000 })
+  }).toPass({ timeout: 120_000 })
   const banner = page.frameLocator('iframe').first()
   await expect(banner.getByTestId('page-title')).toHaveText('New client deposit bonus')
   await expect(banner.getByTestId('page-content')).toContainText('20 % bonus')
