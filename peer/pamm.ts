@@ -106,105 +106,23 @@ export interface PammWallet {
   take(userId: number, amount: string): void
 }
 
-/**
- * The seeded users share the seeded state (its own investor balance); a registered user gets a state of
- * their own on the first request, with no contracts or fund-manager accounts, investing from their wallet.
- */
-export function addPammRoutes(
-  routes: PeerRoutes,
-  seedOf: () => unknown,
-  wallet?: PammWallet,
-  /** Whether a user id is one registered on this peer. */
-  registered: (userId: number) => boolean = () => false,
-): PammPeer {
-  const seed = (): PammSeed => seedOf() as PammSeed
-  const fresh = (): PammPeerState => {
-    const s = seed()
-    return {
-      walletBalance: s.walletBalance,
-      hasInvested: s.hasInvested,
-      displayEntrance: s.displayEntrance,
-      appliedFundManagerAccount: 0,
-      withPammAgreement: true,
-      contracts: s.contracts.map((contract) => ({ ...contract })),
-      accountTypes: s.accountTypes.map((type) => ({ ...type, mtTypeList: [...type.mtTypeList] })),
-      fundAccounts: s.fundAccounts.map((account) => ({ ...account })),
-      log: [],
-    }
-  }
-  const rows: Record<string, PammAnswer> = {}
-  const holds = new Map<string, Promise<void>>()
-  const peer: { state: PammPeerState } & PammPeer = {
-    state: fresh(),
-    reset: () => {
-      peer.state = fresh()
-      newUsers.clear()
-      holds.clear()
-    },
-    answer: async (method, request) => {
-      await holds.get(method)
-      return rows[method]?.(request)
-    },
-    hold: (method) => {
-      let release = () => {}
-      holds.set(method, new Promise<void>((resolve) => (release = resolve)))
-      return () => {
-        holds.delete(method)
-        release()
-      }
-    },
-  }
-  const newUsers = new Map<number, PammPeerState>()
-  /** The registered user a request's token names, if any. */
-  const newUserOf = (request: PeerRequest) => {
-    const userId = tokenUserId(request)
-    return userId !== undefined && registered(userId) ? userId : undefined
-  }
-  const stateOf = (request: PeerRequest): PammPeerState => {
-    const userId = newUserOf(request)
-    if (userId === undefined) return peer.state
-    let state = newUsers.get(userId)
-    if (state === undefined) {
-      state = { ...fresh(), walletBalance: '0', hasInvested: 0, contracts: [], fundAccounts: [] }
-      newUsers.set(userId, state)
-    }
-    return state
-  }
-  const walletBalanceOf = (request: PeerRequest) => {
-    const userId = newUserOf(request)
-    return userId === undefined || wallet === undefined
-      ? stateOf(request).walletBalance
-      : wallet.balance(userId)
-  }
-  const takeOut = (request: PeerRequest, amount: string) => {
-    const userId = newUserOf(request)
-    const state = stateOf(request)
-    if (userId !== undefined && wallet !== undefined) wallet.take(userId, amount)
-    else state.walletBalance = figure(state.walletBalance)!.minus(figure(amount)!).toFixed()
-  }
-  let nextId = 4001
+/** A contract of `state` by its id as a path or control gives it. */
+const find = (state: PammPeerState, id: string | undefined) =>
+  state.contracts.find((contract) => String(contract.id) === id)
+
+/** What the row groups share: the seed, the state of the user a request names, and that user's wallet. */
+interface PammBook {
+  readonly seed: () => PammSeed
+  readonly stateOf: (request: PeerRequest) => PammPeerState
+  readonly walletBalanceOf: (request: PeerRequest) => string
+  readonly takeOut: (request: PeerRequest, amount: string) => void
+  readonly logged: (path: string, body: unknown) => void
+}
+
+/** The entrance flags, the fund-manager account types and accounts, and an application for one. */
+function addFundManagerAccountRows(rows: Record<string, PammAnswer>, book: PammBook): void {
+  const { stateOf, logged } = book
   let nextApplyId = 9001
-
-  const record = (contract: Contract): Record<string, unknown> => {
-    const { balance, ...fields } = contract
-    return {
-      ...seed().contract,
-      investorAccountId: fields.investorTradingAccountId,
-      ...fields,
-      investmentEquity: balance,
-    }
-  }
-  const logged = (path: string, body: unknown) => peer.state.log.push({ path, body })
-  const managerFor = (account: unknown) =>
-    seed().fundManagers.find((manager) => manager['fundAccount'] === account)
-  /** The manager account whose terms a contract continues with. */
-  const managerOfContract = (contract: Contract) =>
-    contract.fundManagerAccountId === undefined
-      ? seed().fundManagers[0]
-      : seed().fundManagers.find((item) => item['fundManagerAccountId'] === contract.fundManagerAccountId)
-  const find = (state: PammPeerState, id: string | undefined) =>
-    state.contracts.find((contract) => String(contract.id) === id)
-
   rows['getFundManagerAccountPreData'] = (request) => ({
     envelope: ok({
       displayEntrance: stateOf(request).displayEntrance,
@@ -247,6 +165,14 @@ export function addPammRoutes(
     stateOf(request).appliedFundManagerAccount = 1
     return { envelope: ok(applyId) }
   }
+}
+
+/** The agreements, the manager account a trading account matches, and a contract signed with it. */
+function addInvestmentRows(rows: Record<string, PammAnswer>, book: PammBook): void {
+  const { seed, stateOf, walletBalanceOf, takeOut, logged } = book
+  let nextId = 4001
+  const managerFor = (account: unknown) =>
+    seed().fundManagers.find((manager) => manager['fundAccount'] === account)
   rows['getUserLawFileList'] = (request) => ({
     envelope: ok(seed().lawFiles.filter((file) => stateOf(request).withPammAgreement || file.key !== 7)),
   })
@@ -298,6 +224,25 @@ export function addPammRoutes(
     stateOf(request).hasInvested = 1
     return { envelope: ok() }
   }
+}
+
+/** The contracts by status, a pause or termination, and a continuation's terms and signing. */
+function addContractRecordRows(rows: Record<string, PammAnswer>, book: PammBook): void {
+  const { seed, stateOf, logged } = book
+  const record = (contract: Contract): Record<string, unknown> => {
+    const { balance, ...fields } = contract
+    return {
+      ...seed().contract,
+      investorAccountId: fields.investorTradingAccountId,
+      ...fields,
+      investmentEquity: balance,
+    }
+  }
+  /** The manager account whose terms a contract continues with. */
+  const managerOfContract = (contract: Contract) =>
+    contract.fundManagerAccountId === undefined
+      ? seed().fundManagers[0]
+      : seed().fundManagers.find((item) => item['fundManagerAccountId'] === contract.fundManagerAccountId)
   rows['getInvestmentContractsInvestmentRecordCount'] = (request) => {
     const counts = Object.fromEntries(
       Object.entries(countFields).map(([field, status]) => [
@@ -389,8 +334,13 @@ export function addPammRoutes(
     contract.contractStatus = 4
     return { envelope: ok() }
   }
-  // Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags,
-  // the contracts, the account types and the fund-manager accounts.
+}
+
+/**
+ * Test controls: the wallet balance (a deposit or transfer done elsewhere), a contract's balance, flags,
+ * the contracts, the account types and the fund-manager accounts; and the reset.
+ */
+function addPammControlRoutes(routes: PeerRoutes, peer: PammPeer): void {
   routes.add('POST', '/__control/pamm', (request) => {
     const change = (request.json ?? {}) as Partial<PammPeerState> & {
       contractBalance?: { id: number; balance: string }
@@ -414,5 +364,89 @@ export function addPammRoutes(
     peer.reset()
     return { envelope: ok() }
   })
+}
+
+/**
+ * The seeded users share the seeded state (its own investor balance); a registered user gets a state of
+ * their own on the first request, with no contracts or fund-manager accounts, investing from their wallet.
+ */
+export function addPammRoutes(
+  routes: PeerRoutes,
+  seedOf: () => unknown,
+  wallet?: PammWallet,
+  /** Whether a user id is one registered on this peer. */
+  registered: (userId: number) => boolean = () => false,
+): PammPeer {
+  const seed = (): PammSeed => seedOf() as PammSeed
+  const fresh = (): PammPeerState => {
+    const s = seed()
+    return {
+      walletBalance: s.walletBalance,
+      hasInvested: s.hasInvested,
+      displayEntrance: s.displayEntrance,
+      appliedFundManagerAccount: 0,
+      withPammAgreement: true,
+      contracts: s.contracts.map((contract) => ({ ...contract })),
+      accountTypes: s.accountTypes.map((type) => ({ ...type, mtTypeList: [...type.mtTypeList] })),
+      fundAccounts: s.fundAccounts.map((account) => ({ ...account })),
+      log: [],
+    }
+  }
+  const rows: Record<string, PammAnswer> = {}
+  const holds = new Map<string, Promise<void>>()
+  const peer: { state: PammPeerState } & PammPeer = {
+    state: fresh(),
+    reset: () => {
+      peer.state = fresh()
+      newUsers.clear()
+      holds.clear()
+    },
+    answer: async (method, request) => {
+      await holds.get(method)
+      return rows[method]?.(request)
+    },
+    hold: (method) => {
+      let release = () => {}
+      holds.set(method, new Promise<void>((resolve) => (release = resolve)))
+      return () => {
+        holds.delete(method)
+        release()
+      }
+    },
+  }
+  const newUsers = new Map<number, PammPeerState>()
+  /** The registered user a request's token names, if any. */
+  const newUserOf = (request: PeerRequest) => {
+    const userId = tokenUserId(request)
+    return userId !== undefined && registered(userId) ? userId : undefined
+  }
+  const stateOf = (request: PeerRequest): PammPeerState => {
+    const userId = newUserOf(request)
+    if (userId === undefined) return peer.state
+    let state = newUsers.get(userId)
+    if (state === undefined) {
+      state = { ...fresh(), walletBalance: '0', hasInvested: 0, contracts: [], fundAccounts: [] }
+      newUsers.set(userId, state)
+    }
+    return state
+  }
+  const walletBalanceOf = (request: PeerRequest) => {
+    const userId = newUserOf(request)
+    return userId === undefined || wallet === undefined
+      ? stateOf(request).walletBalance
+      : wallet.balance(userId)
+  }
+  const takeOut = (request: PeerRequest, amount: string) => {
+    const userId = newUserOf(request)
+    const state = stateOf(request)
+    if (userId !== undefined && wallet !== undefined) wallet.take(userId, amount)
+    else state.walletBalance = figure(state.walletBalance)!.minus(figure(amount)!).toFixed()
+  }
+  const logged = (path: string, body: unknown) => peer.state.log.push({ path, body })
+  const book: PammBook = { seed, stateOf, walletBalanceOf, takeOut, logged }
+  addFundManagerAccountRows(rows, book)
+  addInvestmentRows(rows, book)
+  addContractRecordRows(rows, book)
+  addPammControlRoutes(routes, peer)
   return peer
 }
