@@ -548,83 +548,65 @@ const vouchers = [
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR4nGO4f4YBgRiRUAMAUz8KEalQ9YMAAAAASUVORK5CYII=',
 ]
 
-export function addWalletRoutes(
-  flows: PeerRoutes,
-  routes: PeerRoutes,
-  peerUrl: () => string,
-  bridge?: BridgeWalletAccount,
-  /** Whether a user id is one registered on this peer (its book starts empty). */
-  registered: (userId: number) => boolean = () => false,
-): WalletPeer {
-  const seededBook = (): MoneyBook => ({
-    wallets: initialWallets(),
-    records: initialRecords(Date.now()),
-    withdrawals: new Map(),
-  })
-  const state: WalletPeerState = { ...seededBook(), books: new Map(), deliveries: [], receipts: [] }
-  const bookOf = (userId: number | undefined): MoneyBook => {
-    if (userId === undefined || (userId !== plainUserId && !registered(userId))) return state
-    let book = state.books.get(userId)
-    if (book === undefined) {
-      book =
-        userId === plainUserId
-          ? seededBook()
-          : { wallets: [newUserWallet(userId)], records: [], withdrawals: new Map() }
-      state.books.set(userId, book)
-    }
-    return book
-  }
-  /** The user's book, with the real accounts the user opened since joining its candidates. */
-  const bookFor = (request: Pick<PeerRequest, 'headers'>) => {
-    const userId = tokenUserId(request)
-    const book = bookOf(userId)
-    if (book === state || userId === undefined) return book
-    for (const opened of bridge?.accountsOf?.(userId) ?? [])
-      if (!book.wallets.some((candidate) => candidate['account'] === opened.account)) {
-        const candidate = accountCandidate(opened)
-        openedAccounts.add(candidate)
-        book.wallets.push(candidate)
-      }
-    return book
-  }
-  /** The candidates made from registered users' real accounts. */
-  const openedAccounts = new WeakSet<Json>()
-  /** The user's own wallet, the one the balance reply reads. */
-  const walletOf = (book: MoneyBook) => book.wallets.find((candidate) => candidate['type'] === 1)
-  /**
-   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 account,
-   * or a registered user's real account.
-   */
-  const bridgeLogin = (book: MoneyBook, candidate: Json): { login: string; side: BridgeSide } | undefined => {
-    if (bridge === undefined || !isTradingAccount(candidate)) return undefined
-    const login = String(candidate['account'])
-    if (book === state) return login === bridgeWalletLogin ? { login, side: 'mt4' } : undefined
-    return openedAccounts.has(candidate)
-      ? { login, side: candidate['type'] === 5 ? 'mt5' : 'mt4' }
-      : undefined
-  }
-  /** A candidate as the back end reports it: a bridge account with its book's figures now. */
-  const current = (book: MoneyBook, candidate: Json): Json => {
-    const side = bridgeLogin(book, candidate)
-    if (side === undefined) return candidate
-    const figures = bridge!.figures(side.login, side.side)
-    const money = (value: number) => value.toFixed(2)
-    return {
-      ...candidate,
-      balance: money(figures.balance),
-      credit: money(figures.credit),
-      equity: money(figures.equity),
-      margin: money(figures.margin),
-      freeMargin: money(figures.freeMargin),
-    }
-  }
-  /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
-  const moveOn = (book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1) => {
-    const side = bridgeLogin(book, candidate)
-    if (side === undefined) move(candidate, amount, sign)
-    else bridge!.transfer(side.login, sign * amount, side.side)
-  }
+/** The user's own wallet, the one the balance reply reads. */
+const walletOf = (book: MoneyBook) => book.wallets.find((candidate) => candidate['type'] === 1)
 
+/** The wallet peer's books, and how the route groups read and move the candidates in them. */
+interface WalletBooks {
+  readonly state: WalletPeerState
+  bookOf(userId: number | undefined): MoneyBook
+  /** The user's book, with the real accounts the user opened since joining its candidates. */
+  bookFor(request: Pick<PeerRequest, 'headers'>): MoneyBook
+  /** A candidate as the back end reports it: a bridge account with its book's figures now. */
+  current(book: MoneyBook, candidate: Json): Json
+  /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
+  moveOn(book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1): void
+}
+
+/** A transfer between two of the user's candidates, booked as a completed internal transfer. */
+function deliver(books: WalletBooks, request: PeerRequest): PeerReply {
+  const { state, bookFor, current, moveOn } = books
+  const book = bookFor(request)
+  const body = (request.json ?? {}) as Json
+  const amount = Number(body['sourceAmount'])
+  const find = (id: unknown, type: unknown) =>
+    book.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
+  const source = find(body['sourceAccountId'], body['sourceWalletType'])
+  const target = find(body['targetAccountId'], body['targetWalletType'])
+  // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
+  if (source === undefined || target === undefined) return { envelope: ok(0) }
+  if (source === target) return { envelope: fail('1200', 'The two accounts are the same') }
+  if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
+  if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
+    return { envelope: fail('1301', 'This account cannot take part in transfers') }
+  if (amount > available(current(book, source)))
+    return { envelope: fail('1302', 'Insufficient transferable balance') }
+  moveOn(book, source, amount, -1)
+  moveOn(book, target, amount, 1)
+  state.deliveries.push(body)
+  const id = 90001 + book.records.length + state.deliveries.length * 1000
+  book.records.unshift({
+    id,
+    flowId: `T${String(id)}`,
+    queryType: 3,
+    type: 3,
+    status: 2,
+    channelType: 0,
+    channelTypeName: 'Internal transfer',
+    amount: amount.toFixed(2),
+    coinCode: 'USD',
+    createTime: Date.now(),
+    completeTime: Date.now(),
+    sourceTypeName: nameOf(current(book, source)),
+    targetTypeName: nameOf(current(book, target)),
+    userId: tokenUserId(request) ?? demoUserId,
+  })
+  return { envelope: ok(id) }
+}
+
+/** The wallets, transfers, signal floors and ledger rows the app asks for. */
+function addWalletFlowRoutes(flows: PeerRoutes, books: WalletBooks, peerUrl: () => string): void {
+  const { state, bookFor, current } = books
   flows.add('GET', '/api/app/userWallet/currency', (request) => ({
     envelope: ok({ currency: String(walletOf(bookFor(request))?.['balance'] ?? '0') }),
   }))
@@ -632,7 +614,7 @@ export function addWalletRoutes(
     const book = bookFor(request)
     return { envelope: ok(book.wallets.map((candidate) => structuredClone(current(book, candidate)))) }
   })
-  flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(request))
+  flows.add('POST', '/api/app/userWallet/deliver', (request) => deliver(books, request))
   // Signal accounts keep 500 USD of equity; the seeded signal account holds 520.
   flows.add('GET', '/api/app/common/signalFreeMargin', () => ({
     envelope: ok({
@@ -671,13 +653,20 @@ export function addWalletRoutes(
       return { envelope: ok(detailBody(model, detailValues(record, peerUrl()))) }
     })
   }
+}
+
+/**
+ * The voucher pictures, and the test controls: the state as JSON (the demo user's book, or the one of
+ * "userId"), and a fresh start.
+ */
+function addWalletControlRoutes(routes: PeerRoutes, books: WalletBooks, reset: () => void): void {
+  const { state, bookOf, current } = books
   routes.add('GET', '/__wallet/vouchers/{name}', (request) => {
     const index = Number.parseInt(request.params['name'] ?? '', 10) - 1
     const image = vouchers[index]
     if (image === undefined) return { status: 404, contentType: 'text/plain', text: 'no such voucher' }
     return { contentType: 'image/png', text: Buffer.from(image, 'base64') }
   })
-  // Test controls: the state as JSON (the demo user's book, or the one of "userId"), and a fresh start.
   routes.add('POST', '/__control/wallet/reset', () => {
     reset()
     return { envelope: ok() }
@@ -694,59 +683,12 @@ export function addWalletRoutes(
       }),
     }
   })
+}
 
-  function reset(): void {
-    const fresh = seededBook()
-    state.wallets.splice(0, state.wallets.length, ...fresh.wallets)
-    state.records.splice(0, state.records.length, ...fresh.records)
-    state.withdrawals.clear()
-    state.books.clear()
-    state.deliveries.length = 0
-    state.receipts.length = 0
-  }
-
-  function deliver(request: PeerRequest): PeerReply {
-    const book = bookFor(request)
-    const body = (request.json ?? {}) as Json
-    const amount = Number(body['sourceAmount'])
-    const find = (id: unknown, type: unknown) =>
-      book.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
-    const source = find(body['sourceAccountId'], body['sourceWalletType'])
-    const target = find(body['targetAccountId'], body['targetWalletType'])
-    // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
-    if (source === undefined || target === undefined) return { envelope: ok(0) }
-    if (source === target) return { envelope: fail('1200', 'The two accounts are the same') }
-    if (!(amount > 0)) return { envelope: fail('1200', 'Invalid transfer amount') }
-    if (source['withdrawStatus'] !== 1 || target['depositEnterStatus'] !== 1)
-      return { envelope: fail('1301', 'This account cannot take part in transfers') }
-    if (amount > available(current(book, source)))
-      return { envelope: fail('1302', 'Insufficient transferable balance') }
-    moveOn(book, source, amount, -1)
-    moveOn(book, target, amount, 1)
-    state.deliveries.push(body)
-    const id = 90001 + book.records.length + state.deliveries.length * 1000
-    book.records.unshift({
-      id,
-      flowId: `T${String(id)}`,
-      queryType: 3,
-      type: 3,
-      status: 2,
-      channelType: 0,
-      channelTypeName: 'Internal transfer',
-      amount: amount.toFixed(2),
-      coinCode: 'USD',
-      createTime: Date.now(),
-      completeTime: Date.now(),
-      sourceTypeName: nameOf(current(book, source)),
-      targetTypeName: nameOf(current(book, target)),
-      userId: tokenUserId(request) ?? demoUserId,
-    })
-    return { envelope: ok(id) }
-  }
-
+/** The moves other peers book on a user's wallet: a cancelled withdrawal, a withdrawal, a deposit. */
+function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdrawn' | 'deposited'> {
+  const { bookOf, current, moveOn } = books
   return {
-    state,
-    bookOf,
     cancelled: (flowId, userId) => {
       const book = bookOf(userId)
       const record = book.records.find((candidate) => candidate.flowId === flowId)
@@ -831,6 +773,102 @@ export function addWalletRoutes(
         ...deposit.detail,
       })
     },
+  }
+}
+
+export function addWalletRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  peerUrl: () => string,
+  bridge?: BridgeWalletAccount,
+  /** Whether a user id is one registered on this peer (its book starts empty). */
+  registered: (userId: number) => boolean = () => false,
+): WalletPeer {
+  const seededBook = (): MoneyBook => ({
+    wallets: initialWallets(),
+    records: initialRecords(Date.now()),
+    withdrawals: new Map(),
+  })
+  const state: WalletPeerState = { ...seededBook(), books: new Map(), deliveries: [], receipts: [] }
+  const bookOf = (userId: number | undefined): MoneyBook => {
+    if (userId === undefined || (userId !== plainUserId && !registered(userId))) return state
+    let book = state.books.get(userId)
+    if (book === undefined) {
+      book =
+        userId === plainUserId
+          ? seededBook()
+          : { wallets: [newUserWallet(userId)], records: [], withdrawals: new Map() }
+      state.books.set(userId, book)
+    }
+    return book
+  }
+  /** The user's book, with the real accounts the user opened since joining its candidates. */
+  const bookFor = (request: Pick<PeerRequest, 'headers'>) => {
+    const userId = tokenUserId(request)
+    const book = bookOf(userId)
+    if (book === state || userId === undefined) return book
+    for (const opened of bridge?.accountsOf?.(userId) ?? [])
+      if (!book.wallets.some((candidate) => candidate['account'] === opened.account)) {
+        const candidate = accountCandidate(opened)
+        openedAccounts.add(candidate)
+        book.wallets.push(candidate)
+      }
+    return book
+  }
+  /** The candidates made from registered users' real accounts. */
+  const openedAccounts = new WeakSet<Json>()
+  /**
+   * The bridge side of a candidate that is a trading account of the bridge: the demo user's MT4 account,
+   * or a registered user's real account.
+   */
+  const bridgeLogin = (book: MoneyBook, candidate: Json): { login: string; side: BridgeSide } | undefined => {
+    if (bridge === undefined || !isTradingAccount(candidate)) return undefined
+    const login = String(candidate['account'])
+    if (book === state) return login === bridgeWalletLogin ? { login, side: 'mt4' } : undefined
+    return openedAccounts.has(candidate)
+      ? { login, side: candidate['type'] === 5 ? 'mt5' : 'mt4' }
+      : undefined
+  }
+  /** A candidate as the back end reports it: a bridge account with its book's figures now. */
+  const current = (book: MoneyBook, candidate: Json): Json => {
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) return candidate
+    const figures = bridge!.figures(side.login, side.side)
+    const money = (value: number) => value.toFixed(2)
+    return {
+      ...candidate,
+      balance: money(figures.balance),
+      credit: money(figures.credit),
+      equity: money(figures.equity),
+      margin: money(figures.margin),
+      freeMargin: money(figures.freeMargin),
+    }
+  }
+  /** Moves money out of or into a candidate: a bridge account's balance, else the candidate's figures. */
+  const moveOn = (book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1) => {
+    const side = bridgeLogin(book, candidate)
+    if (side === undefined) move(candidate, amount, sign)
+    else bridge!.transfer(side.login, sign * amount, side.side)
+  }
+  const books: WalletBooks = { state, bookOf, bookFor, current, moveOn }
+
+  addWalletFlowRoutes(flows, books, peerUrl)
+  addWalletControlRoutes(routes, books, reset)
+
+  function reset(): void {
+    const fresh = seededBook()
+    state.wallets.splice(0, state.wallets.length, ...fresh.wallets)
+    state.records.splice(0, state.records.length, ...fresh.records)
+    state.withdrawals.clear()
+    state.books.clear()
+    state.deliveries.length = 0
+    state.receipts.length = 0
+  }
+
+  return {
+    state,
+    bookOf,
+    ...bookedMoves(books),
     balanceOf: (userId) => String(walletOf(bookOf(userId))?.['balance'] ?? '0'),
     ownWallet: (userId) => {
       const own = walletOf(bookOf(userId))
