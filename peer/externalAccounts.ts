@@ -143,35 +143,30 @@ function field(json: unknown, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
-export function addExternalAccountRoutes(
-  routes: PeerRoutes,
-  flows: PeerRoutes,
-  signIn: SignInState,
-  security: SecurityPeer,
-): ExternalAccountsPeer {
-  const peer: ExternalAccountsPeer = {
-    channels: [...defaultChannels],
-    refusedExchanges: [],
-    reset() {
-      peer.channels = [...defaultChannels]
-      peer.refusedExchanges.length = 0
-      codes.clear()
-      tokens.clear()
-      nonces.clear()
-      verifyTokens.clear()
-      seedBindings(security)
-    },
-  }
-  const codes = new Map<string, PendingCode>()
+/** What the providers issued and the back end checks: their codes, tokens and nonces, and e-mail proofs. */
+interface ExternalGrants {
+  readonly codes: Map<string, PendingCode>
   /** Google access tokens by their text. */
-  const tokens = new Map<string, IssuedToken>()
-  const nonces = new Set<string>()
+  readonly tokens: Map<string, IssuedToken>
+  readonly nonces: Set<string>
   /** Proofs of a checked e-mail by token, with the address they prove. */
-  const verifyTokens = new Map<string, string>()
-  seedBindings(security)
+  readonly verifyTokens: Map<string, string>
+}
 
-  // ---- the providers ----
+/** The provider account a signed id token of `provider` names, with the token's payload. */
+const accountOfIdToken = (provider: ProviderName, token: string | undefined) => {
+  const payload = verifiedPayload(token)
+  if (payload === undefined || payload.iss !== `peer-${provider}`) return undefined
+  const account = providerAccounts[provider].find((candidate) => candidate.subject === payload.sub)
+  return account === undefined ? undefined : { account, payload }
+}
+const seededByEmail = (email: string | undefined) =>
+  seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
+const expiredAuthorisation = (): PeerReply => ({ envelope: fail('1107', '第三方授权已失效') })
 
+/** The providers' own pages: an authorization page choosing an account, and the code-for-token exchange. */
+function addProviderRoutes(routes: PeerRoutes, peer: ExternalAccountsPeer, grants: ExternalGrants): void {
+  const { codes, tokens } = grants
   for (const provider of ['google', 'telegram', 'apple'] as const) {
     routes.add('GET', `/__oauth/${provider}/authorize`, (request) => {
       const query = request.query
@@ -248,55 +243,23 @@ export function addExternalAccountRoutes(
       }
     })
   }
+}
 
-  // ---- the back end ----
-
-  const accountOfIdToken = (provider: ProviderName, token: string | undefined) => {
-    const payload = verifiedPayload(token)
-    if (payload === undefined || payload.iss !== `peer-${provider}`) return undefined
-    const account = providerAccounts[provider].find((candidate) => candidate.subject === payload.sub)
-    return account === undefined ? undefined : { account, payload }
-  }
+/** The back end's sign-in through a provider: the channels offered, a Telegram nonce and the three logins. */
+function addExternalSignInRoutes(
+  flows: PeerRoutes,
+  peer: ExternalAccountsPeer,
+  grants: ExternalGrants,
+  signIn: SignInState,
+  security: SecurityPeer,
+): void {
+  const { tokens, nonces } = grants
   const boundUser = (channel: ProviderName, subject: string): SeededAccount | undefined => {
     for (const [userId, bindings] of security.socialBindings)
       if (bindings.get(channel)?.subject === subject)
         return seededAccounts.find((account) => account.userId === userId)
     return undefined
   }
-  const seededByEmail = (email: string | undefined) =>
-    seededAccounts.find((account) => account.email.toLowerCase() === email?.toLowerCase())
-  const bind = (user: SeededAccount, channel: ProviderName, account: ProviderAccount) => {
-    const bindings = security.socialBindings.get(user.userId) ?? new Map<string, SocialBinding>()
-    bindings.set(channel, {
-      subject: account.subject,
-      ...(account.email === undefined ? {} : { email: account.email }),
-      ...(account.name === undefined ? {} : { name: account.name }),
-    })
-    security.socialBindings.set(user.userId, bindings)
-  }
-  const expiredAuthorisation = (): PeerReply => ({ envelope: fail('1107', '第三方授权已失效') })
-  /** The code mailed before sign-in for this account and type, used up when it matches. */
-  const codeRefusal = (account: string, codeType: string, code: string | undefined) => {
-    const key = codeKey(account, codeType)
-    const issued = signIn.codes.get(key)
-    if (issued === undefined || issued.code !== code)
-      return { envelope: fail(refusals.wrongCode.code, refusals.wrongCode.message) }
-    if (issued.expiresAt <= Date.now())
-      return { envelope: fail(refusals.expiredCode.code, refusals.expiredCode.message) }
-    signIn.codes.delete(key)
-    return undefined
-  }
-  // The bound-accounts page's binds name their provider account by the same tokens.
-  security.resolveExternal = (channel, token, nonce) => {
-    if (channel === 'google') {
-      const issued = tokens.get(token)
-      return issued?.provider === 'google' ? issued.account : undefined
-    }
-    const found = accountOfIdToken(channel, token)
-    if (found === undefined) return undefined
-    return channel === 'telegram' && found.payload.nonce !== nonce ? undefined : found.account
-  }
-
   /** "BOUND": the bound user signs in (with a password already set). */
   const signedInReply = (context: Parameters<typeof userRecord>[0], user: SeededAccount): PeerReply => ({
     envelope: ok({ status: 'BOUND', needSetPassword: 0, newAppLoginVO: userRecord(context, user, signIn) }),
@@ -351,6 +314,36 @@ export function addExternalAccountRoutes(
       envelope: ok({ status: 'NOT_BOUND', telegramId: found.account.subject, name: found.account.name }),
     }
   })
+}
+
+/** Binding a provider account to a user the sign-in did not find bound, proven by a mailed code. */
+function addExternalBindRoutes(
+  flows: PeerRoutes,
+  grants: ExternalGrants,
+  signIn: SignInState,
+  security: SecurityPeer,
+): void {
+  const { tokens, verifyTokens } = grants
+  const bind = (user: SeededAccount, channel: ProviderName, account: ProviderAccount) => {
+    const bindings = security.socialBindings.get(user.userId) ?? new Map<string, SocialBinding>()
+    bindings.set(channel, {
+      subject: account.subject,
+      ...(account.email === undefined ? {} : { email: account.email }),
+      ...(account.name === undefined ? {} : { name: account.name }),
+    })
+    security.socialBindings.set(user.userId, bindings)
+  }
+  /** The code mailed before sign-in for this account and type, used up when it matches. */
+  const codeRefusal = (account: string, codeType: string, code: string | undefined) => {
+    const key = codeKey(account, codeType)
+    const issued = signIn.codes.get(key)
+    if (issued === undefined || issued.code !== code)
+      return { envelope: fail(refusals.wrongCode.code, refusals.wrongCode.message) }
+    if (issued.expiresAt <= Date.now())
+      return { envelope: fail(refusals.expiredCode.code, refusals.expiredCode.message) }
+    signIn.codes.delete(key)
+    return undefined
+  }
 
   flows.add('POST', '/api/app/user/thirdParty/email/verify', (request) => {
     const account = field(request.json, 'account') ?? ''
@@ -421,7 +414,10 @@ export function addExternalAccountRoutes(
       'SOCIAL_BIND_ACCOUNT_TG',
     )
   })
+}
 
+/** Test controls: the channels offered, a fresh start, and the token exchanges refused so far. */
+function addExternalAccountControlRoutes(routes: PeerRoutes, peer: ExternalAccountsPeer): void {
   routes.add('POST', '/__control/externalAccounts/channels', (request) => {
     const channels = (request.json as { channels?: unknown } | undefined)?.channels
     peer.channels = Array.isArray(channels) ? channels.map(String) : [...defaultChannels]
@@ -434,5 +430,50 @@ export function addExternalAccountRoutes(
   routes.add('GET', '/__control/externalAccounts/refusedExchanges', () => ({
     envelope: ok(peer.refusedExchanges),
   }))
+}
+
+export function addExternalAccountRoutes(
+  routes: PeerRoutes,
+  flows: PeerRoutes,
+  signIn: SignInState,
+  security: SecurityPeer,
+): ExternalAccountsPeer {
+  const peer: ExternalAccountsPeer = {
+    channels: [...defaultChannels],
+    refusedExchanges: [],
+    reset() {
+      peer.channels = [...defaultChannels]
+      peer.refusedExchanges.length = 0
+      codes.clear()
+      tokens.clear()
+      nonces.clear()
+      verifyTokens.clear()
+      seedBindings(security)
+    },
+  }
+  const grants: ExternalGrants = {
+    codes: new Map(),
+    tokens: new Map(),
+    nonces: new Set(),
+    verifyTokens: new Map(),
+  }
+  const { codes, tokens, nonces, verifyTokens } = grants
+  seedBindings(security)
+
+  // The bound-accounts page's binds name their provider account by the same tokens.
+  security.resolveExternal = (channel, token, nonce) => {
+    if (channel === 'google') {
+      const issued = tokens.get(token)
+      return issued?.provider === 'google' ? issued.account : undefined
+    }
+    const found = accountOfIdToken(channel, token)
+    if (found === undefined) return undefined
+    return channel === 'telegram' && found.payload.nonce !== nonce ? undefined : found.account
+  }
+
+  addProviderRoutes(routes, peer, grants)
+  addExternalSignInRoutes(flows, peer, grants, signIn, security)
+  addExternalBindRoutes(flows, grants, signIn, security)
+  addExternalAccountControlRoutes(routes, peer)
   return peer
 }
