@@ -111,6 +111,167 @@ function stepNumbers(config: Json | undefined): number[] {
 /** The demo user, whose progress is the state's own (the controls set it). */
 const demoUserId = 10001
 
+/** The verification state's answer to one endpoint row; undefined leaves the row its generated reply. */
+type VerificationRow = (request: PeerRequest) => PeerReply | undefined | Promise<PeerReply | undefined>
+
+/** What the row groups share: the seed and state, each user's progress and status, a save's bookkeeping. */
+interface VerificationBook {
+  readonly seed: () => VerificationSeed
+  readonly state: () => VerificationPeerState
+  readonly progressOf: (request: PeerRequest) => VerificationProgress
+  readonly statusOf: (request: PeerRequest) => number | undefined
+  readonly setStatus: (request: PeerRequest, status: number) => void
+  readonly configOf: (id: number | undefined) => Json | undefined
+  readonly saved: (method: string, body?: unknown) => PeerReply
+  readonly submitted: (progress: VerificationProgress, flowId: number, stepNumber: number) => void
+}
+
+/** The wizard's record: its step, the document sets, a configuration, the basic information and IDs. */
+function addWizardRecordRows(rows: Record<string, VerificationRow>, book: VerificationBook): void {
+  const { state, progressOf, statusOf, setStatus, configOf, saved, submitted } = book
+  const stepRecord = (progress: VerificationProgress) => {
+    const step = progress.step
+    if (step === undefined) return undefined
+    return {
+      batch: step.batch ?? 1,
+      currentQuestionStep: step.currentQuestionStep,
+      currentStep: step.currentStep,
+      flow: configOf(step.flowId),
+      questionStep: [1],
+      step: step.step,
+      ...(step.viewType === undefined ? {} : { viewType: step.viewType }),
+      ...(step.verifyTime === undefined ? {} : { verifyTime: step.verifyTime }),
+    }
+  }
+  // Without a record or configuration of its own, a row keeps its generated reply (a test may still force
+  // a body-less one through the peer's control).
+  rows['getUserStep'] = (request) => {
+    const record = stepRecord(progressOf(request))
+    return record === undefined ? undefined : { envelope: ok(record) }
+  }
+  rows['getUserSelectDocuments'] = () => ({ envelope: ok(state().documentSets) })
+  rows['getUserConfigInfo'] = (request) => {
+    const config = configOf(Number(request.params['id']))
+    return config === undefined ? undefined : { envelope: ok(config) }
+  }
+  rows['getUserBasicInfo'] = (request) => ({ envelope: ok(progressOf(request).basicInfo ?? {}) })
+  rows['postUserSaveBasicInfo'] = (request) => {
+    const body = request.json as Json
+    const reply = saved('postUserSaveBasicInfo')
+    if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
+    const progress = progressOf(request)
+    progress.basicInfo = body
+    if (statusOf(request) !== 2) setStatus(request, 5)
+    submitted(progress, Number(body['flowId']), 0)
+    return reply
+  }
+  rows['getUserIds'] = (request) => ({ envelope: ok({ licenseList: progressOf(request).licenses }) })
+  rows['postUserSaveIds'] = (request) => {
+    const body = request.json as { flowId: number; ids?: Json[]; addressProve?: string[] }
+    const reply = saved('postUserSaveIds')
+    if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
+    const progress = progressOf(request)
+    if (body.ids !== undefined) {
+      progress.licenses = [
+        ...progress.licenses.filter((license) => license['licenseType'] === 6),
+        ...body.ids,
+      ]
+      submitted(progress, body.flowId, 2)
+    }
+    if (body.addressProve !== undefined) {
+      progress.licenses = [
+        ...progress.licenses.filter((license) => license['licenseType'] !== 6),
+        ...body.addressProve.map((url) => ({ licenseType: 6, addressProve: url })),
+      ]
+      submitted(progress, body.flowId, 3)
+    }
+    return reply
+  }
+}
+
+/** The questionnaire and its verdicts, the completion, a country's provinces and an uploaded file. */
+function addQuestionnaireRows(rows: Record<string, VerificationRow>, book: VerificationBook): void {
+  const { seed, state, progressOf, setStatus, saved, submitted } = book
+  rows['getUserQuestion'] = (request) => ({
+    envelope: ok(state().questions[request.params['step'] ?? ''] ?? []),
+  })
+  rows['getUserQuestionInfo'] = (request) => ({
+    envelope: ok({ list: progressOf(request).answers[request.params['step'] ?? ''] ?? [] }),
+  })
+  rows['postUserSaveQuestionAnswer'] = (request) => {
+    const answers = (request.json as { questionId: number; answer: string }[] | undefined) ?? []
+    const progress = progressOf(request)
+    const page = String(progress.step?.currentQuestionStep ?? 1)
+    progress.answers[page] = answers
+    const verdict = state().verdicts.length > 0 ? state().verdicts.shift() : { status: 1, viewType: 3 }
+    if (verdict === null) return { envelope: ok() }
+    if (verdict?.['nextStep'] !== undefined && progress.step !== undefined)
+      progress.step.currentQuestionStep = Number(verdict['nextStep'])
+    if (verdict?.['viewType'] === 3 && progress.step !== undefined)
+      submitted(progress, progress.step.flowId, 1)
+    return { envelope: ok(verdict) }
+  }
+  rows['postUserSureComplete'] = (request) => {
+    const reply = saved('postUserSureComplete')
+    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') setStatus(request, 1)
+    return reply
+  }
+  rows['getCountryStateById'] = (request) => ({
+    envelope: ok(
+      seed().provinces.filter((province) => String(province['countryId']) === request.params['countryId']),
+    ),
+  })
+  rows['postOssUploadFile'] = async (request) => {
+    if (request.params['bucket'] !== 'kyc') return undefined
+    const contentType = String(request.headers['content-type'] ?? '')
+    const form = await new Response(new Uint8Array(request.body), {
+      headers: { 'content-type': contentType },
+    }).formData()
+    const file = form.get('file')
+    if (file === null || typeof file === 'string') return undefined
+    const name = `${state().files.size + 1}-${file.name}`
+    state().files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+    const host = String(request.headers.host ?? '127.0.0.1')
+    return { envelope: ok(`http://${host}/files/kyc/${encodeURIComponent(name)}`) }
+  }
+}
+
+/**
+ * The uploaded files, and the test controls: the user's verification fields, the sets, the step record,
+ * saved answers, verdicts and forced messages; the log and a fresh start.
+ */
+function addVerificationFileRoutes(
+  routes: PeerRoutes,
+  peer: VerificationPeer,
+  /** The statuses users' own saves gave them, which a status the controls set replaces. */
+  statuses: Map<number, number>,
+): void {
+  const state = () => peer.state
+  routes.add('GET', '/files/kyc/{name}', (request) => {
+    const file = state().files.get(decodeURIComponent(request.params['name'] ?? ''))
+    if (file === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
+    return { contentType: file.type || 'application/octet-stream', text: Buffer.from(file.bytes) }
+  })
+  routes.add('POST', '/__control/verification', (request) => {
+    const change = (request.json ?? {}) as Partial<VerificationPeerState> & { user?: UserOverrides }
+    if (change.user !== undefined) state().user = { ...state().user, ...change.user }
+    // A status the controls set (the back office's review) holds for every user from then on.
+    if (change.user?.kycStatus !== undefined) statuses.clear()
+    if (change.documentSets !== undefined) state().documentSets = change.documentSets
+    if ('step' in change) state().step = change.step ?? undefined
+    if (change.verdicts !== undefined) state().verdicts = change.verdicts
+    if (change.messages !== undefined) state().messages = { ...state().messages, ...change.messages }
+    // Saved answers, e.g. an FMA client's ("supervise": "FMA") or a Japanese resident's ("countryId": 10).
+    if (change.basicInfo !== undefined) state().basicInfo = change.basicInfo
+    return { envelope: ok() }
+  })
+  routes.add('GET', '/__control/verification/log', () => ({ envelope: ok(state().log) }))
+  routes.add('POST', '/__control/verification/reset', () => {
+    peer.reset()
+    return { envelope: ok() }
+  })
+}
+
 export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown): VerificationPeer {
   const seed = (): VerificationSeed => seedOf() as VerificationSeed
   const fresh = (): VerificationPeerState => {
@@ -135,10 +296,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
   const others = new Map<number, VerificationProgress>()
   /** The verification status every other user's own saves gave them, by user id. */
   const statuses = new Map<number, number>()
-  const rows: Record<
-    string,
-    (request: PeerRequest) => PeerReply | undefined | Promise<PeerReply | undefined>
-  > = {}
+  const rows: Record<string, VerificationRow> = {}
   const peer: VerificationPeer = {
     state: fresh(),
     reset: () => {
@@ -210,20 +368,6 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     delete state().messages[method]
     return { envelope: { ...ok(body), header: { ...ok().header, message } } }
   }
-  const stepRecord = (progress: VerificationProgress) => {
-    const step = progress.step
-    if (step === undefined) return undefined
-    return {
-      batch: step.batch ?? 1,
-      currentQuestionStep: step.currentQuestionStep,
-      currentStep: step.currentStep,
-      flow: configOf(step.flowId),
-      questionStep: [1],
-      step: step.step,
-      ...(step.viewType === undefined ? {} : { viewType: step.viewType }),
-      ...(step.verifyTime === undefined ? {} : { verifyTime: step.verifyTime }),
-    }
-  }
   /** Marks a step as submitted and moves the record to the next page of its configuration. */
   const submitted = (progress: VerificationProgress, flowId: number, stepNumber: number) => {
     const current = progress.step ?? { flowId, currentStep: stepNumber, step: [], currentQuestionStep: 1 }
@@ -232,118 +376,9 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
     const next = order[order.indexOf(stepNumber) + 1] ?? stepNumber
     progress.step = { ...current, flowId, step: steps, currentStep: next }
   }
-
-  // Without a record or configuration of its own, a row keeps its generated reply (a test may still force
-  // a body-less one through the peer's control).
-  rows['getUserStep'] = (request) => {
-    const record = stepRecord(progressOf(request))
-    return record === undefined ? undefined : { envelope: ok(record) }
-  }
-  rows['getUserSelectDocuments'] = () => ({ envelope: ok(state().documentSets) })
-  rows['getUserConfigInfo'] = (request) => {
-    const config = configOf(Number(request.params['id']))
-    return config === undefined ? undefined : { envelope: ok(config) }
-  }
-  rows['getUserBasicInfo'] = (request) => ({ envelope: ok(progressOf(request).basicInfo ?? {}) })
-  rows['postUserSaveBasicInfo'] = (request) => {
-    const body = request.json as Json
-    const reply = saved('postUserSaveBasicInfo')
-    if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
-    const progress = progressOf(request)
-    progress.basicInfo = body
-    if (statusOf(request) !== 2) setStatus(request, 5)
-    submitted(progress, Number(body['flowId']), 0)
-    return reply
-  }
-  rows['getUserIds'] = (request) => ({ envelope: ok({ licenseList: progressOf(request).licenses }) })
-  rows['postUserSaveIds'] = (request) => {
-    const body = request.json as { flowId: number; ids?: Json[]; addressProve?: string[] }
-    const reply = saved('postUserSaveIds')
-    if ((reply as { envelope: Envelope }).envelope.header.message !== 'SUCCESS') return reply
-    const progress = progressOf(request)
-    if (body.ids !== undefined) {
-      progress.licenses = [
-        ...progress.licenses.filter((license) => license['licenseType'] === 6),
-        ...body.ids,
-      ]
-      submitted(progress, body.flowId, 2)
-    }
-    if (body.addressProve !== undefined) {
-      progress.licenses = [
-        ...progress.licenses.filter((license) => license['licenseType'] !== 6),
-        ...body.addressProve.map((url) => ({ licenseType: 6, addressProve: url })),
-      ]
-      submitted(progress, body.flowId, 3)
-    }
-    return reply
-  }
-  rows['getUserQuestion'] = (request) => ({
-    envelope: ok(state().questions[request.params['step'] ?? ''] ?? []),
-  })
-  rows['getUserQuestionInfo'] = (request) => ({
-    envelope: ok({ list: progressOf(request).answers[request.params['step'] ?? ''] ?? [] }),
-  })
-  rows['postUserSaveQuestionAnswer'] = (request) => {
-    const answers = (request.json as { questionId: number; answer: string }[] | undefined) ?? []
-    const progress = progressOf(request)
-    const page = String(progress.step?.currentQuestionStep ?? 1)
-    progress.answers[page] = answers
-    const verdict = state().verdicts.length > 0 ? state().verdicts.shift() : { status: 1, viewType: 3 }
-    if (verdict === null) return { envelope: ok() }
-    if (verdict?.['nextStep'] !== undefined && progress.step !== undefined)
-      progress.step.currentQuestionStep = Number(verdict['nextStep'])
-    if (verdict?.['viewType'] === 3 && progress.step !== undefined)
-      submitted(progress, progress.step.flowId, 1)
-    return { envelope: ok(verdict) }
-  }
-  rows['postUserSureComplete'] = (request) => {
-    const reply = saved('postUserSureComplete')
-    if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') setStatus(request, 1)
-    return reply
-  }
-  rows['getCountryStateById'] = (request) => ({
-    envelope: ok(
-      seed().provinces.filter((province) => String(province['countryId']) === request.params['countryId']),
-    ),
-  })
-  rows['postOssUploadFile'] = async (request) => {
-    if (request.params['bucket'] !== 'kyc') return undefined
-    const contentType = String(request.headers['content-type'] ?? '')
-    const form = await new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': contentType },
-    }).formData()
-    const file = form.get('file')
-    if (file === null || typeof file === 'string') return undefined
-    const name = `${state().files.size + 1}-${file.name}`
-    state().files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
-    const host = String(request.headers.host ?? '127.0.0.1')
-    return { envelope: ok(`http://${host}/files/kyc/${encodeURIComponent(name)}`) }
-  }
-
-  routes.add('GET', '/files/kyc/{name}', (request) => {
-    const file = state().files.get(decodeURIComponent(request.params['name'] ?? ''))
-    if (file === undefined) return { status: 404, contentType: 'text/plain', text: 'no such file' }
-    return { contentType: file.type || 'application/octet-stream', text: Buffer.from(file.bytes) }
-  })
-  // Test controls: the user's verification fields, the sets, the step record, saved answers, verdicts and
-  // forced messages.
-  routes.add('POST', '/__control/verification', (request) => {
-    const change = (request.json ?? {}) as Partial<VerificationPeerState> & { user?: UserOverrides }
-    if (change.user !== undefined) state().user = { ...state().user, ...change.user }
-    // A status the controls set (the back office's review) holds for every user from then on.
-    if (change.user?.kycStatus !== undefined) statuses.clear()
-    if (change.documentSets !== undefined) state().documentSets = change.documentSets
-    if ('step' in change) state().step = change.step ?? undefined
-    if (change.verdicts !== undefined) state().verdicts = change.verdicts
-    if (change.messages !== undefined) state().messages = { ...state().messages, ...change.messages }
-    // Saved answers, e.g. an FMA client's ("supervise": "FMA") or a Japanese resident's ("countryId": 10).
-    if (change.basicInfo !== undefined) state().basicInfo = change.basicInfo
-    return { envelope: ok() }
-  })
-  routes.add('GET', '/__control/verification/log', () => ({ envelope: ok(state().log) }))
-  routes.add('POST', '/__control/verification/reset', () => {
-    peer.reset()
-    return { envelope: ok() }
-  })
+  const book: VerificationBook = { seed, state, progressOf, statusOf, setStatus, configOf, saved, submitted }
+  addWizardRecordRows(rows, book)
+  addQuestionnaireRows(rows, book)
+  addVerificationFileRoutes(routes, peer, statuses)
   return peer
 }
