@@ -156,10 +156,8 @@ for (const code of ['en', 'es', 'ar', 'th']) {
     await push(page, 'RegisterV2CountryRoute')
     await expect(page.getByTestId('register-country-page')).toBeVisible()
     await expectNoChinese(page, 'register-country', code)
-    await expect(async () => {
-      await page.getByTestId('register-continue').click({ timeout: 5_000 })
-      await expect(page.getByTestId('consent-text')).toBeVisible({ timeout: 10_000 })
-    }).toPass({ timeout: 120_000 })
+    await page.getByTestId('register-continue').click()
+    await expect(page.getByTestId('consent-text')).toBeVisible()
     await expectNoChinese(page, 'register-account', code)
   })
 }

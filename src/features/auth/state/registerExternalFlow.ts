@@ -30,7 +30,7 @@ export async function registerExternalAccount(
     askConsent()
     return
   }
-  if (!register.externalForm.validate() || register.state.residenceCountry === undefined) return
+  if (!register.externalForm.validate() || (await register.residenceCountryOnceLoaded()) === undefined) return
   if (!(await inviteCodeAccepted(ref, register, true))) return
   const external =
     args.authData === undefined ? undefined : externalAccountOf(args.authData, args.verifyToken)

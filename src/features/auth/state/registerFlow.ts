@@ -43,7 +43,7 @@ export async function inviteCodeAccepted(
 
 /** The first step's button. */
 export async function continueFromCountry(ref: CallRef, register: RegisterNotifier, router: PageRouter) {
-  if (!register.countryForm.validate() || register.state.residenceCountry === undefined) return
+  if (!register.countryForm.validate() || (await register.residenceCountryOnceLoaded()) === undefined) return
   if (!(await inviteCodeAccepted(ref, register, true))) return
   await router.push(RegisterV2AccountRoute)
 }
@@ -59,7 +59,7 @@ export async function sendRegistrationCode(
     askConsent()
     return
   }
-  if (!register.accountForm.validate() || register.state.residenceCountry === undefined) return
+  if (!register.accountForm.validate() || (await register.residenceCountryOnceLoaded()) === undefined) return
   if (!(await inviteCodeAccepted(ref, register, false))) return
   await mailCodeAndRegister(register, ref, router)
 }

@@ -77,6 +77,8 @@ export class RegisterNotifier extends Notifier<RegisterState> {
   private consentRequest: CancelToken | undefined
   /** The consent text's latest load, which ends after its loading overlay has gone. */
   private consentLoad: Promise<unknown> = Promise.resolve()
+  /** The suggested country's latest load; settles once its answer is in the state, or it has failed. */
+  private countryLoad: Promise<void> = Promise.resolve()
 
   build(): RegisterState {
     this.ref.onDispose(() => this.consentRequest?.cancel())
@@ -121,16 +123,37 @@ export class RegisterNotifier extends Notifier<RegisterState> {
     )
   }
 
+  /** Loads the suggested country; ends once the consent text it brings has loaded too. */
   private async loadDefaultCountry(): Promise<void> {
+    const load = this.putDefaultCountry()
+    this.countryLoad = load.then(() => undefined)
+    if (await load) await this.consentLoad
+  }
+
+  /** True when a reply came and went into the state. */
+  private async putDefaultCountry(): Promise<boolean> {
     const ref = this.ref
     try {
       const reply = await readRestGroup(ref, userApi).getUserRegisterCountry({ extras: autoHudExtra })
-      if (!ref.mounted) return
+      if (!ref.mounted) return false
       this.setResidenceCountry(reply.data?.body)
-      await this.consentLoad
+      return true
     } catch {
       // Tried again when the connection comes back.
+      return false
     }
+  }
+
+  /**
+   * The country of residence, once the load of the suggested one that may be running has answered. The
+   * loading overlay lets taps through as soon as it starts to fade out, and the reply reaches the state
+   * only after it has gone: a tap on a step's button in between waits for the country rather than finding
+   * none. Undefined when there is still none (none suggested, the load failed, or the flow was left).
+   */
+  async residenceCountryOnceLoaded(): Promise<CountryVO | undefined> {
+    const ref = this.ref
+    if (this.state.residenceCountry === undefined) await this.countryLoad
+    return ref.mounted ? this.state.residenceCountry : undefined
   }
 
   setRegisterEmail(email: string): void {
