@@ -537,6 +537,25 @@ const changing = (handle: (call: BridgeCall & { connection: BridgeConnection }) 
   },
 })
 
+/**
+ * A close call of one ticket: refused where the engine is told to refuse the ticket, else `lots` of it
+ * (0: all of them) closed at the price the engine lets the held order close at. Gives the closed order.
+ */
+function closeAsked<O, B extends { readonly open: Map<number, O> }>(
+  { params, connection, state }: BridgeCall & { connection: BridgeConnection },
+  bookOf: (connection: BridgeConnection) => B,
+  asEngine: (order: O) => EngineOrder,
+  close: (book: B, ticket: number, lots: number, price: number, engine: BridgeOrderEngine | undefined) => O,
+): O {
+  const ticket = numberOf(params, 'ticket')
+  refuseIfAsked(state.engine, ticket)
+  const book = bookOf(connection)
+  const lots = numberOf(params, 'lots')
+  const held = asEngine(openOrder(book.open, ticket))
+  const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
+  return close(book, ticket, lots, price, state.engine)
+}
+
 export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
@@ -594,15 +613,7 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderClose',
-    ...changing(({ params, connection, state }) => {
-      const ticket = numberOf(params, 'ticket')
-      refuseIfAsked(state.engine, ticket)
-      const book = mt4Book(connection)
-      const lots = numberOf(params, 'lots')
-      const held = engineMt4(openOrder(book.open, ticket))
-      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
-      return mt4Json(mt4Close(book, ticket, lots, price, state.engine), mt4.Order)
-    }),
+    ...changing((call) => mt4Json(closeAsked(call, mt4Book, engineMt4, mt4Close), mt4.Order)),
   },
   {
     method: 'GET',
@@ -710,15 +721,7 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderCloseSafe',
-    ...changing(({ params, connection, state }) => {
-      const ticket = numberOf(params, 'ticket')
-      refuseIfAsked(state.engine, ticket)
-      const book = mt5Book(connection)
-      const lots = numberOf(params, 'lots')
-      const held = engineMt5(openOrder(book.open, ticket))
-      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
-      return mt5Json(mt5Close(book, ticket, lots, price, state.engine), mt5.Order)
-    }),
+    ...changing((call) => mt5Json(closeAsked(call, mt5Book, engineMt5, mt5Close), mt5.Order)),
   },
   {
     method: 'POST',
