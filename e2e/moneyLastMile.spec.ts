@@ -6,39 +6,32 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, loginPage, openAssets, push } from './navigation'
 import { expectSoleToastFor, watchToasts } from './toastWatch'
+import { holdQuotes, resetWalletPeer, walletRecords } from './walletPeer'
+import { peer } from './withdrawalPeer'
 
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const deliverPath = '/api/app/userWallet/deliver'
 const signInPath = '/api/app/user/auth/login'
 const unknown =
   'The result could not be confirmed. Please check your positions or fund records before trying again'
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/wallet/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: true } })
-})
-test.afterEach(async ({ request }) => {
-  for (const path of [deliverPath, signInPath])
-    await request.post(`${peer}/__control/hold`, { data: { path, release: true } })
-  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: false } })
-  await request.post(`${peer}/__control/reset`)
-})
-
 const hold = (request: APIRequestContext, path: string, release = false) =>
   request.post(`${peer}/__control/hold`, { data: { path, release } })
+
+test.beforeEach(async ({ request }) => {
+  await resetWalletPeer(request)
+})
+test.afterEach(async ({ request }) => {
+  for (const path of [deliverPath, signInPath]) await hold(request, path, true)
+  await holdQuotes(request, false)
+  await request.post(`${peer}/__control/reset`)
+})
 
 const requests = async (request: APIRequestContext, path: string) =>
   ((await (await request.get(`${peer}/__control/requests?path=${path}`)).json()) as { body: number }).body
 
 /** The transfers the back end carried out. */
 async function deliveries(request: APIRequestContext): Promise<number> {
-  const state = (await (await request.get(`${peer}/__control/wallet`)).json()) as {
-    body: { deliveries: unknown[] }
-  }
-  return state.body.deliveries.length
+  return (await walletRecords(request)).deliveries.length
 }
 
 const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()

@@ -3,9 +3,8 @@
 // markets list's row of the same symbol does. Both builds run it: the development one signed in through
 // its test handles, the production one through its own pages.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect } from '@playwright/test'
-
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+import { expect, test } from '@playwright/test'
+import { peer, resetTradePeer } from './tradeRoad'
 
 export interface Quote {
   readonly bid: number
@@ -167,4 +166,29 @@ export async function ticketRoad(
   held = await ticketFollowsMarket(page, request)
   await marketsListShows(page, held)
   await buyAtShownPrice(page, request, held)
+}
+
+/**
+ * The ticket's test of a build: from the peer as a trade test starts, with the quotes reset and the
+ * market let go again afterwards, `open` brings the app to its tab shell, signed in; then the whole road.
+ */
+export function ticketRoadTest(open: (page: Page, request: APIRequestContext) => Promise<void>): void {
+  test.beforeEach(async ({ request }) => {
+    await resetTradePeer(request)
+    await resetQuotes(request)
+  })
+  test.afterEach(async ({ request }) => {
+    await holdMarket(request, false)
+  })
+
+  test('the ticket shows the live market after a reload, a segment switch and a reconnect', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(600_000)
+    await open(page, request)
+    await ticketRoad(page, request, async () => {
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+    })
+  })
 }

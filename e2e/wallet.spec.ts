@@ -1,27 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openAssets, showAssetsTab } from './navigation'
-
-const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
+import { holdQuotes, resetWalletPeer, walletRecords } from './walletPeer'
+import { peer } from './withdrawalPeer'
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${peer}/__control/reset`)
-  await request.post(`${peer}/__control/signIn/reset`)
-  await request.post(`${peer}/__control/wallet/reset`)
-  await request.post(`${peer}/__control/tradingAccounts/reset`)
-  // The MT4 account's free margin follows its open positions: the market stands still meanwhile.
-  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: true } })
+  await resetWalletPeer(request)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${peer}/__control/stream/quotes`, { data: { hold: false } })
+  await holdQuotes(request, false)
 })
 
 /** The free margin the back end reports for the MT4 account (its bridge book's). */
 async function accountFreeMargin(request: APIRequestContext): Promise<number> {
-  const state = (await (await request.get(`${peer}/__control/wallet`)).json()) as {
-    body: { wallets: { walletId: number; freeMargin: string }[] }
-  }
-  return Number(state.body.wallets.find((wallet) => wallet.walletId === 503)!.freeMargin)
+  const { wallets } = await walletRecords(request)
+  return Number(wallets.find((wallet) => wallet.walletId === 503)!.freeMargin)
 }
 const usd = (value: number) =>
   `${value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} USD`

@@ -7,7 +7,7 @@
  * the platform's result code.
  */
 import { readFileSync } from 'node:fs'
-import { ApiDateTime, listOf } from '../src/core/models/engine'
+import { ApiDateTime, type BuilderOf, listOf } from '../src/core/models/engine'
 import * as mt4 from '../src/bridge/models/mt4/trade'
 import { mt4BridgeSerializers } from '../src/bridge/models/mt4/registry'
 import * as mt5 from '../src/bridge/models/mt5/trade'
@@ -537,6 +537,62 @@ const changing = (handle: (call: BridgeCall & { connection: BridgeConnection }) 
   },
 })
 
+/** The fields of an order's builder that every modify sets. */
+interface PricedBuilder {
+  stopLoss?: number
+  takeProfit?: number
+  openPrice?: number
+}
+
+/**
+ * A modify call of one open order: its price (a position keeps its own open price) and stops as asked,
+ * checked against the market as the engine does, then `more` for the platform's own fields (the expiry, a
+ * stop-limit's price). Keeps the changed order in the book and gives it.
+ */
+function modifyAsked<O extends { rebuild(update: (builder: B) => void): O }, B extends PricedBuilder>(
+  { params, connection, state }: BridgeCall & { connection: BridgeConnection },
+  bookOf: (connection: BridgeConnection) => { readonly open: Map<number, O> },
+  asEngine: (order: O) => EngineOrder,
+  more: (builder: B, stopLimitPrice: number) => void,
+): O {
+  const book = bookOf(connection)
+  const ticket = numberOf(params, 'ticket')
+  const current = openOrder(book.open, ticket)
+  const { price, stopLoss, takeProfit, stopLimitPrice } = modification(
+    state.engine,
+    connection,
+    asEngine(current),
+    params,
+  )
+  const order = current.rebuild((b) => {
+    b.stopLoss = stopLoss
+    b.takeProfit = takeProfit
+    b.openPrice = price
+    more(b, stopLimitPrice)
+  })
+  book.open.set(ticket, order)
+  return order
+}
+
+/**
+ * A close call of one ticket: refused where the engine is told to refuse the ticket, else `lots` of it
+ * (0: all of them) closed at the price the engine lets the held order close at. Gives the closed order.
+ */
+function closeAsked<O, B extends { readonly open: Map<number, O> }>(
+  { params, connection, state }: BridgeCall & { connection: BridgeConnection },
+  bookOf: (connection: BridgeConnection) => B,
+  asEngine: (order: O) => EngineOrder,
+  close: (book: B, ticket: number, lots: number, price: number, engine: BridgeOrderEngine | undefined) => O,
+): O {
+  const ticket = numberOf(params, 'ticket')
+  refuseIfAsked(state.engine, ticket)
+  const book = bookOf(connection)
+  const lots = numberOf(params, 'lots')
+  const held = asEngine(openOrder(book.open, ticket))
+  const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
+  return close(book, ticket, lots, price, state.engine)
+}
+
 export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
@@ -571,38 +627,18 @@ export const mt4OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderModify',
-    ...changing(({ params, connection, state }) => {
-      const book = mt4Book(connection)
-      const ticket = numberOf(params, 'ticket')
-      const current = openOrder(book.open, ticket)
-      const { price, stopLoss, takeProfit } = modification(
-        state.engine,
-        connection,
-        engineMt4(current),
-        params,
-      )
-      const order = current.rebuild((b) => {
-        b.stopLoss = stopLoss
-        b.takeProfit = takeProfit
-        b.openPrice = price
+    ...changing((call) => {
+      const { params } = call
+      const order = modifyAsked(call, mt4Book, engineMt4, (b: BuilderOf<typeof mt4.Order>) => {
         if (params.expiration !== undefined) b.expiration = optionalTime(params, 'expiration')
       })
-      book.open.set(ticket, order)
       return mt4Json(order, mt4.Order)
     }),
   },
   {
     method: 'GET',
     call: '/OrderClose',
-    ...changing(({ params, connection, state }) => {
-      const ticket = numberOf(params, 'ticket')
-      refuseIfAsked(state.engine, ticket)
-      const book = mt4Book(connection)
-      const lots = numberOf(params, 'lots')
-      const held = engineMt4(openOrder(book.open, ticket))
-      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
-      return mt4Json(mt4Close(book, ticket, lots, price, state.engine), mt4.Order)
-    }),
+    ...changing((call) => mt4Json(closeAsked(call, mt4Book, engineMt4, mt4Close), mt4.Order)),
   },
   {
     method: 'GET',
@@ -686,39 +722,24 @@ export const mt5OrderEndpoints: readonly BridgeEndpoint[] = [
   {
     method: 'GET',
     call: '/OrderModifySafe',
-    ...changing(({ params, connection, state }) => {
-      const book = mt5Book(connection)
-      const ticket = numberOf(params, 'ticket')
-      const current = openOrder(book.open, ticket)
-      const { price, stopLoss, takeProfit, stopLimitPrice } = modification(
-        state.engine,
-        connection,
-        engineMt5(current),
-        params,
+    ...changing((call) => {
+      const { params } = call
+      const order = modifyAsked(
+        call,
+        mt5Book,
+        engineMt5,
+        (b: BuilderOf<typeof mt5.Order>, stopLimitPrice) => {
+          if (params.expiration !== undefined) b.expirationTime = optionalTime(params, 'expiration')
+          if (params.stoplimit !== undefined) b.stopLimitPrice = stopLimitPrice
+        },
       )
-      const order = current.rebuild((b) => {
-        b.stopLoss = stopLoss
-        b.takeProfit = takeProfit
-        b.openPrice = price
-        if (params.expiration !== undefined) b.expirationTime = optionalTime(params, 'expiration')
-        if (params.stoplimit !== undefined) b.stopLimitPrice = stopLimitPrice
-      })
-      book.open.set(ticket, order)
       return mt5Json(order, mt5.Order)
     }),
   },
   {
     method: 'GET',
     call: '/OrderCloseSafe',
-    ...changing(({ params, connection, state }) => {
-      const ticket = numberOf(params, 'ticket')
-      refuseIfAsked(state.engine, ticket)
-      const book = mt5Book(connection)
-      const lots = numberOf(params, 'lots')
-      const held = engineMt5(openOrder(book.open, ticket))
-      const price = closingPrice(state.engine, connection, held, lots, numberOf(params, 'price'))
-      return mt5Json(mt5Close(book, ticket, lots, price, state.engine), mt5.Order)
-    }),
+    ...changing((call) => mt5Json(closeAsked(call, mt5Book, engineMt5, mt5Close), mt5.Order)),
   },
   {
     method: 'POST',

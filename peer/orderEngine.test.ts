@@ -186,6 +186,31 @@ describe('lots, closes and modifications', () => {
     },
   )
 
+  it.each([
+    ['mt4', 'BuyStop', {}, 0],
+    ['mt5', 'BuyStopLimit', { stopLimitPrice: 1.105 }, 1.107],
+  ] as const)(
+    '%s: a modified pending order takes the asked expiry and stop-limit price with its price',
+    (platform, operation, placedAs, stopLimitPrice) => {
+      quote = { bid: 1.1, ask: 1.1002 }
+      const on = connection(platform)
+      send(on, { symbol: 'EURUSD', operation, price: 1.11, ...placedAs })
+      const ticket = placed(on)[0]!.ticket
+      const expiration = '2031-05-06T07:08:09.000'
+      callOn(on, '/OrderModify', {
+        ticket,
+        price: 1.112,
+        stoploss: 0,
+        takeprofit: 0,
+        expiration,
+        stoplimit: 1.107,
+      })
+      expect(placed(on).map((order) => [order.openPrice, order.expiration, order.stopLimitPrice])).toEqual([
+        [1.112, expiration, stopLimitPrice],
+      ])
+    },
+  )
+
   it.each(platforms)('%s: a pending order cannot be moved to the wrong side of the market', (platform) => {
     quote = { bid: 1.1, ask: 1.1002 }
     const on = connection(platform)

@@ -350,7 +350,16 @@ function addPayoutRoutes(
   signIn: SignInState,
   wallet: WalletPeer,
   depositConsent: () => Record<string, unknown>,
-) {
+): Pick<
+  Peer,
+  | 'withdrawal'
+  | 'payoutCards'
+  | 'payoutEwallets'
+  | 'payoutAccounts'
+  | 'payoutDocuments'
+  | 'payoutOperators'
+  | 'payoutCardTokens'
+> {
   // Before the deposit rows too: the saved e-wallets and the card-prefix lookup answer from the withdrawal
   // side's records, which its controls change.
   // The saved payout accounts, e-wallets and cards of a user registered here are its own.
@@ -716,15 +725,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     walletAccounts(routes, tradingAccounts),
     (userId) => signIn.newUsers.has(userId),
   )
-  const {
-    withdrawal,
-    payoutCards,
-    payoutEwallets,
-    payoutAccounts,
-    payoutDocuments,
-    payoutOperators,
-    payoutCardTokens,
-  } = addPayoutRoutes(flows, routes, signIn, wallet, () => deposit.bank.consent)
+  const payout = addPayoutRoutes(flows, routes, signIn, wallet, () => deposit.bank.consent)
   const deposit = addDepositRoutes(
     flows,
     routes,
@@ -807,15 +808,9 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     verification,
     userCentre,
     home,
-    withdrawal,
-    payoutCards,
-    payoutEwallets,
-    payoutDocuments,
-    payoutCardTokens,
+    ...payout,
     wallet,
     markets,
-    payoutAccounts,
-    payoutOperators,
     reset: () => resetPeer(peer, faults, streamSockets),
     url: `http://${host}:${port}`,
     port,

@@ -364,6 +364,26 @@ export interface AccountBackEnd {
   walletBalance(userId: number): string
 }
 
+/** The body of a new MT account's opening, as the app sends it. */
+interface ManualAccountAsk {
+  readonly enableAccountTypeId?: number
+  readonly isDemo?: number
+  readonly mtPassword: string
+  readonly mtType: 'MT4' | 'MT5'
+}
+
+/** The opening's body; none where its trading password or its platform is missing. */
+function manualAccountAsk(request: PeerRequest): ManualAccountAsk | undefined {
+  const json = (request.json ?? {}) as Partial<Record<keyof ManualAccountAsk, unknown>>
+  if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
+    return undefined
+  return json as ManualAccountAsk
+}
+
+const incompleteAccountAsk = (): PeerReply => ({
+  envelope: fail('1001', 'The account details are incomplete'),
+})
+
 /**
  * The seeded demo user's account changes: leverage, password, archiving and a new MT account, each a
  * method name's answer.
@@ -429,14 +449,8 @@ function accountChangeAnswers(
       return { envelope: ok() }
     },
     postTransactionAccountsManualCreateMtAccount: (request) => {
-      const json = (request.json ?? {}) as {
-        enableAccountTypeId?: number
-        isDemo?: number
-        mtPassword?: string
-        mtType?: string
-      }
-      if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-        return { envelope: fail('1001', 'The account details are incomplete') }
+      const json = manualAccountAsk(request)
+      if (json === undefined) return incompleteAccountAsk()
       const accountId = 9100 + state.rows.length
       const login = `${json.isDemo === 1 ? 7 : 5}${String(accountId).padStart(4, '0')}`
       state.rows.push({
@@ -676,14 +690,8 @@ function answerNewUserBook(
       ),
     }
   if (method === 'postTransactionAccountsManualCreateMtAccount') {
-    const json = (request.json ?? {}) as {
-      enableAccountTypeId?: number
-      isDemo?: number
-      mtPassword?: string
-      mtType?: string
-    }
-    if (typeof json.mtPassword !== 'string' || (json.mtType !== 'MT4' && json.mtType !== 'MT5'))
-      return { envelope: fail('1001', 'The account details are incomplete') }
+    const json = manualAccountAsk(request)
+    if (json === undefined) return incompleteAccountAsk()
     const demo = json.isDemo === 1
     // The type asked for names the account; one whose limit the user has reached opens nothing.
     const offered = accountTypes(demo ? 1 : 0, json.mtType).find(
