@@ -91,7 +91,7 @@ describe('which kept calls the loaded records prove done', () => {
       { a: 'r1' },
     ],
     [
-      'an order closed by its ticket',
+      'two orders of the same lots told apart by the ticket',
       [call('a', { kind: 'order', match: { amount: '0.1', symbol: 'EURUSD', ticket: '7001' } })],
       [
         record('p1', {

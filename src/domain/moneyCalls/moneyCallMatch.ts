@@ -126,14 +126,21 @@ export async function clearKeptCallsShown(loaded: LoadedRecords): Promise<void> 
   if (matches.size > 0) await pendingMoneyCalls.cleared(matches)
 }
 
-/** The kinds of fund record by their type: deposit, withdrawal, internal transfer. */
+/** The kinds of fund record by their type: deposit, withdrawal, transfer. */
 const ledgerKinds: Readonly<Record<string, MoneyCallKind>> = { 1: 'deposit', 2: 'withdrawal', 3: 'transfer' }
 
-/** Fund records as the matcher reads them; a record of a type it does not know is left out. */
+/** The record kind (its detail page) of an internal transfer between the user's own accounts. */
+const internalTransferQueryType = 3
+
+/**
+ * Fund records as the matcher reads them. A record of a type it does not know is left out, and so is a
+ * transfer that is no internal one (a wire or a crypto transfer out is no transfer the app sends).
+ */
 export function ledgerMoneyRecords(records: readonly LedgerVO[]): MoneyRecord[] {
   return records.flatMap((record) => {
     const kind = ledgerKinds[String(record.type.wire)]
     if (kind === undefined) return []
+    if (kind === 'transfer' && Number(record.queryType.wire) !== internalTransferQueryType) return []
     return [
       {
         key: `ledger:${String(record.id)}`,

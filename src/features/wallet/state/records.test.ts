@@ -6,6 +6,7 @@ import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import { DateRangeSelection, thisMonthRange } from '../../../ui/filters/dateRange'
 import { prepareWays } from '../../../ui/filters/wayChannels'
+import { ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { flowDetailRoute } from './flowDispatch'
 import {
   holderName,
@@ -278,5 +279,19 @@ describe('how far a loaded records page can clear kept money calls', () => {
   ] as const)('%s', (_case, filters, hasMore, expected) => {
     // The options are read once the translations have loaded.
     expect(loaded(typeof filters === 'function' ? filters() : filters, hasMore)).toEqual(expected)
+  })
+
+  it('reads internal transfers, deposits and withdrawals; a transfer of another kind is none the app sends', () => {
+    const read = ledgerMoneyRecords([
+      record({ id: 1, type: 3, queryType: 3, sourceTypeName: 'Wallet', targetTypeName: 'MT4.51001' }),
+      record({ id: 2, type: 3, queryType: 2 }),
+      record({ id: 3, type: 1 }),
+      record({ id: 4, type: 2 }),
+    ])
+    expect(read.map(({ key, kind, from, to }) => ({ key, kind, from, to }))).toEqual([
+      { key: 'ledger:1', kind: 'transfer', from: 'Wallet', to: 'MT4.51001' },
+      { key: 'ledger:3', kind: 'deposit', from: undefined, to: undefined },
+      { key: 'ledger:4', kind: 'withdrawal', from: undefined, to: undefined },
+    ])
   })
 })
