@@ -12,6 +12,24 @@ import { secureModelStore } from '../storage/secureModels'
 export type MoneyCallKind =
   'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
 
+/**
+ * What a later record must carry to be this call's own: the app clears a kept call by itself once the
+ * records it loads show it (see `domain/moneyCalls`). Every field but the amount is checked only where
+ * the record names it too.
+ */
+export interface MoneyMatchKey {
+  /** The amount sent, as plain decimal text ("100", "0.5"). */
+  readonly amount: string
+  readonly currency?: string
+  /** The names the account or wallet the money leaves may go by in a record (a login, a wallet's name). */
+  readonly from?: readonly string[]
+  /** The same for the account or wallet the money reaches. */
+  readonly to?: readonly string[]
+  /** The order ticket the call named or got back. */
+  readonly ticket?: string
+  readonly symbol?: string
+}
+
 /** What a caller tells of its money call, for the user to recognise it later. */
 export interface MoneyNote {
   readonly kind: MoneyCallKind
@@ -19,6 +37,8 @@ export interface MoneyNote {
   readonly amount?: string
   /** The account or wallet the money leaves or goes to, as the user knows it. */
   readonly account?: string
+  /** What its records will carry; without it the call is only cleared by the user or a late reply. */
+  readonly match?: MoneyMatchKey
 }
 
 export interface PendingMoneyCall extends MoneyNote {
@@ -40,6 +60,21 @@ const kinds: ReadonlySet<string> = new Set<MoneyCallKind>([
 ])
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string'
+const optionalNames = (value: unknown) =>
+  value === undefined || (Array.isArray(value) && value.every((name) => typeof name === 'string'))
+
+export function isMoneyMatchKey(value: unknown): value is MoneyMatchKey {
+  if (typeof value !== 'object' || value === null) return false
+  const key = value as Record<string, unknown>
+  return (
+    typeof key.amount === 'string' &&
+    optionalText(key.currency) &&
+    optionalNames(key.from) &&
+    optionalNames(key.to) &&
+    optionalText(key.ticket) &&
+    optionalText(key.symbol)
+  )
+}
 
 function isPendingMoneyCall(value: unknown): value is PendingMoneyCall {
   if (typeof value !== 'object' || value === null) return false
@@ -52,9 +87,29 @@ function isPendingMoneyCall(value: unknown): value is PendingMoneyCall {
     Number.isFinite(entry.sentAt) &&
     optionalText(entry.amount) &&
     optionalText(entry.account) &&
-    optionalText(entry.userId)
+    optionalText(entry.userId) &&
+    (entry.match === undefined || isMoneyMatchKey(entry.match))
   )
 }
+
+/**
+ * A record that cleared a kept call, kept beside the calls so that it clears no other one later. An
+ * older reader of the store skips these entries as entries it cannot read.
+ */
+interface UsedRecordEntry {
+  readonly usedRecord: string
+}
+
+function isUsedRecordEntry(value: unknown): value is UsedRecordEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Record<string, unknown>).usedRecord === 'string'
+  )
+}
+
+/** How many used records are remembered (the newest); a record older than these is long past any call. */
+const usedRecordLimit = 50
 
 /** Whether a request's "moneyNote" extra is a note this store can keep. */
 export function isMoneyNote(value: unknown): value is MoneyNote {
@@ -64,7 +119,8 @@ export function isMoneyNote(value: unknown): value is MoneyNote {
     typeof note.kind === 'string' &&
     kinds.has(note.kind) &&
     optionalText(note.amount) &&
-    optionalText(note.account)
+    optionalText(note.account) &&
+    (note.match === undefined || isMoneyMatchKey(note.match))
   )
 }
 
@@ -105,10 +161,12 @@ export function describeCall(
     const parts = [fieldText(request.query, /^(volume|lots)$/), fieldText(request.query, /^symbol$/)]
     const ticket = fieldText(request.query, /^ticket$/)
     const amount = parts.filter((part) => part !== undefined).join(' ')
+    const [volume, symbol] = parts
     return {
       kind,
       amount: amount === '' ? undefined : amount,
       account: ticket === undefined ? undefined : `#${ticket}`,
+      match: volume === undefined ? undefined : { amount: volume, symbol, ticket },
     }
   }
   const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)
@@ -121,6 +179,8 @@ export function describeCall(
     kind,
     amount: amount === undefined ? undefined : currency === undefined ? amount : `${amount} ${currency}`,
     account,
+    // The request names its accounts by id, which no record writes: only the amount and currency match.
+    match: amount === undefined ? undefined : { amount, currency },
   }
 }
 
@@ -138,11 +198,24 @@ export class PendingMoneyCalls {
 
   /** Every call kept, oldest first; an entry that does not read is left out. */
   all(): readonly PendingMoneyCall[] {
+    return this.entries().filter(isPendingMoneyCall)
+  }
+
+  /** The keys of the records that already cleared a kept call. */
+  usedRecords(): ReadonlySet<string> {
+    return new Set(
+      this.entries()
+        .filter(isUsedRecordEntry)
+        .map((entry) => entry.usedRecord),
+    )
+  }
+
+  private entries(): readonly unknown[] {
     const text = this.store.get(this.key)
     if (text === undefined) return []
     try {
       const parsed: unknown = JSON.parse(text)
-      return Array.isArray(parsed) ? parsed.filter(isPendingMoneyCall) : []
+      return Array.isArray(parsed) ? parsed : []
     } catch {
       return []
     }
@@ -170,6 +243,7 @@ export class PendingMoneyCalls {
       account: note.account,
       sentAt: this.now(),
       userId: this.owner(),
+      ...(note.match === undefined ? {} : { match: note.match }),
     }
     await this.write([...this.all(), entry])
     return id
@@ -185,6 +259,18 @@ export class PendingMoneyCalls {
     return this.remove(ids)
   }
 
+  /**
+   * The records shown prove these calls done (call id → the record's key): the calls are forgotten and
+   * the records remembered as used, so that none of them clears another call later.
+   */
+  async cleared(matches: ReadonlyMap<string, string>): Promise<void> {
+    const kept = this.all()
+    const left = kept.filter((call) => !matches.has(call.id))
+    if (left.length === kept.length) return
+    const used = [...this.usedRecords(), ...matches.values()]
+    await this.write(left, used)
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener)
     return () => this.listeners.delete(listener)
@@ -196,8 +282,15 @@ export class PendingMoneyCalls {
     if (left.length !== kept.length) await this.write(left)
   }
 
-  private async write(calls: readonly PendingMoneyCall[]): Promise<void> {
-    const stored = await this.store.set(this.key, calls.length === 0 ? undefined : JSON.stringify(calls))
+  private async write(
+    calls: readonly PendingMoneyCall[],
+    used: readonly string[] = [...this.usedRecords()],
+  ): Promise<void> {
+    const entries = [
+      ...calls,
+      ...used.slice(-usedRecordLimit).map((usedRecord): UsedRecordEntry => ({ usedRecord })),
+    ]
+    const stored = await this.store.set(this.key, entries.length === 0 ? undefined : JSON.stringify(entries))
     if (!stored) logger().error('pending money calls not stored')
     for (const listener of [...this.listeners]) listener()
   }

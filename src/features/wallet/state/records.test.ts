@@ -6,6 +6,7 @@ import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import { DateRangeSelection, thisMonthRange } from '../../../ui/filters/dateRange'
 import { prepareWays } from '../../../ui/filters/wayChannels'
+import { ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { flowDetailRoute } from './flowDispatch'
 import {
   holderName,
@@ -17,6 +18,7 @@ import {
 } from './recordTexts'
 import {
   ledgerPageParam,
+  loadedLedgerRecords,
   recordsDisplayNow,
   statusFilterOptions,
   typeFilterOptions,
@@ -232,6 +234,64 @@ describe('the ledger query', () => {
       new Date(2026, 1, 1),
       new Date(2026, 1, 28, 23, 59, 59, 999),
       'Monthly',
+    ])
+  })
+})
+
+describe('how far a loaded records page can clear kept money calls', () => {
+  const none = { timeRange: undefined, typeOption: undefined, statusOption: undefined, wayChannel: undefined }
+  const now = 10_000
+  const range = (end: number) => new DateRangeSelection(new Date(1_000), new Date(end), 3, 'x')
+  const rows = [record({ id: 1, createTime: 9_000 }), record({ id: 2, createTime: 6_000 })]
+  const loaded = (filters: typeof none | Record<string, unknown>, hasMore: boolean) => {
+    const chosen = { ...none, ...filters }
+    const seen = loadedLedgerRecords(chosen, ledgerPageParam(chosen, 1, 0, now), rows, hasMore, now)
+    return seen === undefined ? undefined : { kinds: [...seen.kinds], completeFrom: seen.completeFrom }
+  }
+
+  it.each([
+    [
+      'every record since the epoch',
+      {},
+      false,
+      { kinds: ['deposit', 'withdrawal', 'transfer'], completeFrom: 0 },
+    ],
+    [
+      'a range running past now: since its start',
+      { timeRange: range(20_000) },
+      false,
+      { kinds: ['deposit', 'withdrawal', 'transfer'], completeFrom: 1_000 },
+    ],
+    [
+      'more pages to come: after the oldest row only',
+      {},
+      true,
+      { kinds: ['deposit', 'withdrawal', 'transfer'], completeFrom: 6_001 },
+    ],
+    [
+      'the transfers only',
+      () => ({ typeOption: typeFilterOptions(t)[3] }),
+      false,
+      { kinds: ['transfer'], completeFrom: 0 },
+    ],
+    ['a range that ended before now: nothing', { timeRange: range(5_000) }, false, undefined],
+    ['a status filter: nothing', () => ({ statusOption: statusFilterOptions(t)[2] }), false, undefined],
+  ] as const)('%s', (_case, filters, hasMore, expected) => {
+    // The options are read once the translations have loaded.
+    expect(loaded(typeof filters === 'function' ? filters() : filters, hasMore)).toEqual(expected)
+  })
+
+  it('reads internal transfers, deposits and withdrawals; a transfer of another kind is none the app sends', () => {
+    const read = ledgerMoneyRecords([
+      record({ id: 1, type: 3, queryType: 3, sourceTypeName: 'Wallet', targetTypeName: 'MT4.51001' }),
+      record({ id: 2, type: 3, queryType: 2 }),
+      record({ id: 3, type: 1 }),
+      record({ id: 4, type: 2 }),
+    ])
+    expect(read.map(({ key, kind, from, to }) => ({ key, kind, from, to }))).toEqual([
+      { key: 'ledger:1', kind: 'transfer', from: 'Wallet', to: 'MT4.51001' },
+      { key: 'ledger:3', kind: 'deposit', from: undefined, to: undefined },
+      { key: 'ledger:4', kind: 'withdrawal', from: undefined, to: undefined },
     ])
   })
 })

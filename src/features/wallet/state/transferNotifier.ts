@@ -18,7 +18,7 @@ import { Notifier, notifierFamily } from '../../../state'
 import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { TransferArgs, TransferSides } from './transferRules'
-import { buildDeliverParam, canConfirmTransfer, preselectSides } from './transferRules'
+import { buildDeliverParam, canConfirmTransfer, preselectSides, recordNamesOf } from './transferRules'
 
 /** Longer time-outs for the transfer: the back end books both sides before it answers. */
 const deliverExtras = { ...autoHudExtra, ...extendTimeoutExtra }
@@ -145,6 +145,12 @@ export class TransferNotifier extends Notifier<TransferState> {
         kind: 'transfer',
         amount: `${formatDecimalGrouped(amount.toFixed(), 2)} USD`,
         account: `${accountTitleText(source)} → ${accountTitleText(target)}`,
+        match: {
+          amount: amount.toFixed(),
+          currency: 'USD',
+          from: recordNamesOf(source),
+          to: recordNamesOf(target),
+        },
       }
       await readRestApi(ref)
         .getUserWalletApi()

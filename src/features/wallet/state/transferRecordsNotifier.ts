@@ -12,7 +12,10 @@ import {
   LedgerVOCancelEnum,
   LedgerVOStatusEnum,
 } from '../../../core/models/rest/ledger'
+import type { MoneyCallKind } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
+import type { LoadedRecords } from '../../../domain/moneyCalls/moneyCallMatch'
+import { clearKeptCallsShown, ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { displayShiftSeconds } from '../../../core/storage/dateTool'
 import { timezoneNotifierPod } from '../../../core/storage/timezone'
 import { eventBus } from '../../../core/util/eventBus'
@@ -152,6 +155,40 @@ export function recordsDisplayNow(shiftMilliseconds: number, now: number = Date.
   return new Date(now + shiftMilliseconds)
 }
 
+/** The money call kinds each type filter shows the records of. */
+const typeFilterKinds: Readonly<Record<string, readonly MoneyCallKind[]>> = {
+  1: ['deposit'],
+  2: ['withdrawal'],
+  3: ['transfer'],
+}
+
+/**
+ * The loaded records (newest first) as far as they show every record since a time: the list must run up
+ * to the present and be filtered by no status or channel, which would hide other records that a kept
+ * call could be; a type filter covers its own kind only. With more pages to come, the records are
+ * complete only after the oldest loaded one.
+ */
+export function loadedLedgerRecords(
+  filters: RecordFilters,
+  param: LedgerPageClientParam,
+  records: readonly LedgerVO[],
+  hasMore: boolean,
+  now: number = Date.now(),
+): LoadedRecords | undefined {
+  if (filters.statusOption?.value !== undefined || ledgerChannelTypes(filters.wayChannel).length > 0)
+    return undefined
+  if ((param.duration?.endTime ?? 0) < now) return undefined
+  const type = filters.typeOption?.value
+  const kinds: readonly MoneyCallKind[] =
+    type === undefined ? ['deposit', 'withdrawal', 'transfer'] : (typeFilterKinds[type.wire] ?? [])
+  const oldest = records.at(-1)?.createTime
+  return {
+    records: ledgerMoneyRecords(records),
+    kinds: new Set<MoneyCallKind>(kinds),
+    completeFrom: hasMore ? (oldest ?? now) + 1 : (param.duration?.startTime ?? 0),
+  }
+}
+
 export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsState, LedgerVO> {
   build(): TransferRecordsState {
     const bus = eventBus()
@@ -184,12 +221,15 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
 
   async fetchPage(page: number): Promise<PagingResult<LedgerVO>> {
     const shift = displayShiftSeconds(this.ref.read(timezoneNotifierPod)) * 1000
-    const reply = await readRestApi(this.ref)
-      .getLedgerApi()
-      .postLedgerPage(ledgerPageParam(this.state, page, shift))
+    const param = ledgerPageParam(this.state, page, shift)
+    const earlier = page > 1 ? this.pagingState.items : []
+    const reply = await readRestApi(this.ref).getLedgerApi().postLedgerPage(param)
     const body = reply.data?.body
     const items = (body?.list ?? []).filter((record) => record.queryType.name !== FALLBACK)
-    return new PagingResult(items, page < (body?.totalPage ?? 0))
+    const hasMore = page < (body?.totalPage ?? 0)
+    const loaded = loadedLedgerRecords(this.state, param, [...earlier, ...(body?.list ?? [])], hasMore)
+    if (loaded !== undefined) void clearKeptCallsShown(loaded)
+    return new PagingResult(items, hasMore)
   }
 
   /** The ways and channels the way filter offers. */

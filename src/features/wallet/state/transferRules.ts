@@ -110,6 +110,12 @@ export function canConfirmTransfer(input: ConfirmInput): boolean {
 const tradingTypes = new Set(['number3', 'number5'])
 const loginOf = (wallet: UserWalletVO) => (tradingTypes.has(wallet.type.name) ? wallet.account : undefined)
 
+/** The names a fund record may give this side of a transfer: a trading account's login, a wallet's name. */
+export function recordNamesOf(wallet: UserWalletVO): string[] {
+  const name = loginOf(wallet) ?? wallet.accountName
+  return name === undefined || name === null || name === '' ? [] : [name]
+}
+
 /** The transfer request: wallet types by member name, logins only for trading accounts. */
 export function buildDeliverParam(
   source: UserWalletVO,

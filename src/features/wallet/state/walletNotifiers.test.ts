@@ -12,6 +12,7 @@ import type { Container, PodRef } from '../../../state'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
 import { appTradingConnectionServices } from '../../../app/trade/tradingConnection'
 import { createContainer } from '../../../state'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
 import { assetsHomeNotifierPod } from './assetsHomeNotifier'
@@ -240,6 +241,52 @@ describe('the transfer state', () => {
 describe('the fund records state', () => {
   const pod = transferRecordsHomeNotifierPod
   const items = () => container.read(pod).paging.items
+
+  describe('clearing the transfers kept with an unknown outcome', () => {
+    const transfer = transferNotifierPod(new TransferArgs(undefined, 503))
+    const keptKinds = () => pendingMoneyCalls.forOwner().map((call) => call.kind)
+
+    beforeEach(() => {
+      pendingMoneyCalls.owner = () => '10001'
+    })
+    afterEach(async () => {
+      await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+      pendingMoneyCalls.owner = () => undefined
+    })
+
+    async function lostTransfers(count: number) {
+      container.listen(transfer, () => {})
+      const notifier = container.readNotifier(transfer)
+      await notifier.loadTransferWallets()
+      notifier.setTransferAmount('100')
+      for (let sent = 0; sent < count; sent++) {
+        peerFaults(handle.peer).arm('/api/app/userWallet/deliver', 'reset')
+        expect(await notifier.submitTransfer()).toBe('unconfirmed')
+      }
+    }
+
+    it('a transfer whose reply was lost clears once the records show it', async () => {
+      await lostTransfers(1)
+      expect(keptKinds()).toEqual(['transfer'])
+      container.listen(pod, () => {})
+      await container.readNotifier(pod).reload()
+      await waitUntil(() => expect(keptKinds()).toEqual([]))
+      expect(items()[0]?.amount).toBe('100.00')
+    })
+
+    it('two lost transfers of the same amount stay kept: the newer record could be either one', async () => {
+      await lostTransfers(2)
+      container.listen(pod, () => {})
+      await container.readNotifier(pod).reload()
+      expect(container.read(pod).paging.status.name).toBe('refreshSuccess')
+      expect(
+        items()
+          .slice(0, 2)
+          .map((record) => record.amount),
+      ).toEqual(['100.00', '100.00'])
+      expect(keptKinds()).toEqual(['transfer', 'transfer'])
+    })
+  })
 
   it('filters the ledger and follows the detail pages and the row cancel', async () => {
     container.listen(pod, () => {})

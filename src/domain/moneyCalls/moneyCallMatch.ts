@@ -1,0 +1,156 @@
+/**
+ * Clears kept money calls (outcome unknown) by themselves once the records the app loads show them done.
+ * A record carries no id of the call that made it, so a call is matched by what both sides carry: its
+ * kind, amount and currency, the accounts where the record names them, a ticket where there is one, and a
+ * record time at or after the call was sent. A call clears only on an unambiguous match: exactly one
+ * candidate record, which is no other kept call's candidate and has cleared no call before. Anything
+ * less keeps the mark for the user to read.
+ */
+import type { MoneyCallKind, MoneyMatchKey, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
+import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
+import type { LedgerVO } from '../../core/models/rest/ledger'
+
+/** One record as the matcher reads it: a fund record, a position or an order. */
+export interface MoneyRecord {
+  /** Unique among every record of every list ("ledger:90001"). */
+  readonly key: string
+  readonly kind: MoneyCallKind
+  readonly amount?: string
+  readonly currency?: string
+  /** The account or wallet the money left and the one it reached, as the record names them. */
+  readonly from?: string
+  readonly to?: string
+  readonly ticket?: string
+  readonly symbol?: string
+  /** When the server booked it (milliseconds since the epoch). */
+  readonly time?: number
+}
+
+/**
+ * Records loaded in one go, with how far they are complete: every record of these kinds booked at or
+ * after `completeFrom` (up to now) is among them. A call sent before that time cannot be told apart from
+ * records left unloaded, so it is not matched on this load.
+ */
+export interface LoadedRecords {
+  readonly records: readonly MoneyRecord[]
+  readonly kinds: ReadonlySet<MoneyCallKind>
+  readonly completeFrom: number
+}
+
+/** The kinds a record of this kind can show: a top-up of a trading account books a deposit. */
+const recordKindsOf: Record<MoneyCallKind, readonly MoneyCallKind[]> = {
+  transfer: ['transfer'],
+  withdrawal: ['withdrawal'],
+  deposit: ['deposit'],
+  addFunds: [],
+  investment: ['investment'],
+  redemption: ['redemption'],
+  order: ['order'],
+}
+
+/** An amount as plain decimal text without sign, leading or trailing zeros; undefined when it is none. */
+export function plainAmount(text: string | undefined): string | undefined {
+  const match = /^[+-]?(\d+)(?:\.(\d+))?$/.exec(text?.trim() ?? '')
+  if (match === null) return undefined
+  const whole = match[1]!.replace(/^0+(?=\d)/, '')
+  const fraction = (match[2] ?? '').replace(/0+$/, '')
+  return fraction === '' ? whole : `${whole}.${fraction}`
+}
+
+/** A record's name of an account is one of the key's names, also as the last part of "MT4.51001". */
+function namesAccount(recordName: string | undefined, names: readonly string[] | undefined): boolean {
+  if (recordName === undefined || recordName.trim() === '' || names === undefined || names.length === 0)
+    return true
+  const name = recordName.trim()
+  const last = name.split('.').at(-1)
+  return names.some((candidate) => candidate === name || candidate === last)
+}
+
+const sameWhereBothTell = (a: string | undefined, b: string | undefined) =>
+  a === undefined || b === undefined || a.trim().toUpperCase() === b.trim().toUpperCase()
+
+function isCandidate(call: PendingMoneyCall, key: MoneyMatchKey, record: MoneyRecord): boolean {
+  const amount = plainAmount(key.amount)
+  return (
+    recordKindsOf[call.kind].includes(record.kind) &&
+    amount !== undefined &&
+    plainAmount(record.amount) === amount &&
+    record.time !== undefined &&
+    record.time >= call.sentAt &&
+    sameWhereBothTell(key.currency, record.currency) &&
+    sameWhereBothTell(key.symbol, record.symbol) &&
+    sameWhereBothTell(key.ticket, record.ticket) &&
+    namesAccount(record.from, key.from) &&
+    namesAccount(record.to, key.to)
+  )
+}
+
+/**
+ * The kept calls these records prove done, each with the record that does (call id → record key). A call
+ * without a match key, of a kind the load does not cover, or sent before the load is complete, is left.
+ */
+export function matchKeptCalls(
+  calls: readonly PendingMoneyCall[],
+  loaded: LoadedRecords,
+  used: ReadonlySet<string>,
+): Map<string, string> {
+  const open = loaded.records.filter((record) => !used.has(record.key))
+  const candidates = new Map<string, readonly MoneyRecord[]>()
+  for (const call of calls) {
+    const key = call.match
+    if (key === undefined || call.sentAt < loaded.completeFrom) continue
+    if (!recordKindsOf[call.kind].some((kind) => loaded.kinds.has(kind))) continue
+    candidates.set(
+      call.id,
+      open.filter((record) => isCandidate(call, key, record)),
+    )
+  }
+  // How many kept calls each record could be: one shared by two calls proves neither.
+  const claims = new Map<string, number>()
+  for (const records of candidates.values()) {
+    for (const record of records) claims.set(record.key, (claims.get(record.key) ?? 0) + 1)
+  }
+  const matches = new Map<string, string>()
+  for (const [id, records] of candidates) {
+    const only = records.length === 1 ? records[0]! : undefined
+    if (only !== undefined && claims.get(only.key) === 1) matches.set(id, only.key)
+  }
+  return matches
+}
+
+/** Clears the signed-in user's kept calls that their loaded records prove done. */
+export async function clearKeptCallsShown(loaded: LoadedRecords): Promise<void> {
+  const calls = pendingMoneyCalls.forOwner()
+  if (calls.length === 0) return
+  const matches = matchKeptCalls(calls, loaded, pendingMoneyCalls.usedRecords())
+  if (matches.size > 0) await pendingMoneyCalls.cleared(matches)
+}
+
+/** The kinds of fund record by their type: deposit, withdrawal, transfer. */
+const ledgerKinds: Readonly<Record<string, MoneyCallKind>> = { 1: 'deposit', 2: 'withdrawal', 3: 'transfer' }
+
+/** The record kind (its detail page) of an internal transfer between the user's own accounts. */
+const internalTransferQueryType = 3
+
+/**
+ * Fund records as the matcher reads them. A record of a type it does not know is left out, and so is a
+ * transfer that is no internal one (a wire or a crypto transfer out is no transfer the app sends).
+ */
+export function ledgerMoneyRecords(records: readonly LedgerVO[]): MoneyRecord[] {
+  return records.flatMap((record) => {
+    const kind = ledgerKinds[String(record.type.wire)]
+    if (kind === undefined) return []
+    if (kind === 'transfer' && Number(record.queryType.wire) !== internalTransferQueryType) return []
+    return [
+      {
+        key: `ledger:${String(record.id)}`,
+        kind,
+        amount: record.amount,
+        currency: record.coinCode,
+        from: record.sourceTypeName,
+        to: record.targetTypeName,
+        time: record.createTime,
+      },
+    ]
+  })
+}
