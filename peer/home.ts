@@ -552,10 +552,15 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
   })
   // The browser build's message source: everything queued since the last call. With "waitMs" an ask
   // that finds nothing is held open until something is queued or that long has gone by (at most
-  // `inboxLongestWaitMs`), so a page that waits on it asks once in a while instead of every moment.
+  // `inboxLongestWaitMs`), so a page that waits on it asks once in a while instead of every moment; it
+  // then answers empty, and the page's next ask takes what came. Only an ask that finds messages takes
+  // them: a held ask whose page has gone meanwhile takes nothing with it.
   routes.add('GET', '/__control/home/inbox', async (request) => {
     const waitMs = Math.min(Number(request.query.get('waitMs')) || 0, inboxLongestWaitMs)
-    if (waitMs > 0 && peer.pushes.length === 0 && peer.chats.length === 0) await arrival(waitMs)
+    if (waitMs > 0 && peer.pushes.length === 0 && peer.chats.length === 0) {
+      await arrival(waitMs)
+      return { envelope: ok({ pushes: [], chats: [] }) }
+    }
     const inbox = { pushes: [...peer.pushes], chats: [...peer.chats] }
     peer.pushes.length = 0
     peer.chats.length = 0

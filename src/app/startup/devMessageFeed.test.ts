@@ -1,5 +1,6 @@
 // The browser build's message source against the local peer: an ask with a wait is held at the peer until
-// a message is queued, and the feed, once the first screen is up, delivers a push through such an ask.
+// a message is queued, and the feed, once the first screen is up, waits in such an ask and then delivers
+// the push that ended it.
 import { afterEach, describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../peer/testing'
 import { waitUntil } from '../../../tools/testing/waitUntil'
@@ -31,18 +32,22 @@ const inbox = async (query = '') =>
   ).body
 
 describe('the peer’s inbox', () => {
-  it('holds an ask with a wait until a message is queued, and answers one without a wait at once', async () => {
+  it('holds an empty ask with a wait until a message is queued, and leaves the message to the next ask', async () => {
     expect((await inbox()).pushes).toEqual([])
     const held = inbox('?waitMs=20000')
     await waitUntil(() => handle.peer.home.inboxWaiting.size === 1)
     await queuePush('queued while held')
-    expect((await held).pushes.map((push) => push.title)).toEqual(['queued while held'])
+    // The held ask's page may have gone meanwhile: it takes nothing.
+    expect((await held).pushes).toEqual([])
     expect(handle.peer.home.inboxWaiting.size).toBe(0)
+    // An ask that finds messages answers them at once, wait or not.
+    expect((await inbox('?waitMs=20000')).pushes.map((push) => push.title)).toEqual(['queued while held'])
+    expect((await inbox()).pushes).toEqual([])
   })
 })
 
 describe('the development message feed', () => {
-  it('once the first screen is up, delivers a push through an ask the peer holds', async () => {
+  it('once the first screen is up, delivers a push that ends an ask the peer holds', async () => {
     const push = new BrowserPushPort()
     const { container } = await peerContainer(handle.url, [pushPortPod.overrideWithValue(push)])
     stops.push(() => container.dispose())

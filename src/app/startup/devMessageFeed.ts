@@ -3,9 +3,9 @@
  * controls queue are fetched and handed to the browser's push and chat ports, as the device platforms
  * would deliver them; what the user sends in the chat is handed to the peer, which answers through the
  * same inbox. The first fetch happens before the launch message is asked for. Once the first screen is
- * up, each ask waits at the peer until a message is queued, so a page left alone asks a few times a
- * minute instead of every two seconds; asks still start at most every `devFeedIntervalMs`, so a peer
- * that answers at once is asked no more often than that.
+ * up, an ask that finds the inbox empty waits at the peer until a message is queued, and the next ask
+ * takes it, so a page left alone asks a few times a minute instead of every two seconds; asks still
+ * start at most every `devFeedIntervalMs`, so a peer that answers at once is asked no more often.
  */
 import { apiRequest } from '../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../core/net/vlApi'
