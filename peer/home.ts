@@ -52,6 +52,8 @@ export interface HomePeer {
   symbolNewsFailures: number
   readonly pushes: PushedMessage[]
   readonly chats: ChatMessage[]
+  /** The inbox asks held open until something is queued: each wakes its own. */
+  readonly inboxWaiting: Set<() => void>
   /** What visitors wrote in the browser build's chat, in order. */
   readonly visitorChats: string[]
   /**
@@ -405,6 +407,7 @@ export function createHomePeer(
     symbolNewsFailures: 0,
     pushes: [],
     chats: [],
+    inboxWaiting: new Set(),
     visitorChats: [],
     article(path, query) {
       if (path === 'announcementDetail') {
@@ -494,8 +497,26 @@ export function createHomePeer(
 }
 
 const slowPictureMs = 1500
+/** The longest an inbox ask with `waitMs` is held open while nothing is queued. */
+export const inboxLongestWaitMs = 20_000
 
 export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
+  const waiting = peer.inboxWaiting
+  const queued = () => {
+    for (const wake of [...waiting]) wake()
+  }
+  const arrival = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer)
+        waiting.delete(wake)
+        resolve()
+      }
+      const timer = setTimeout(wake, ms)
+      // A held ask never keeps the peer's process alive on its own.
+      timer.unref()
+      waiting.add(wake)
+    })
   routes.add('GET', '/__home/images/{name}', async (request) => {
     const name = (request.params['name'] ?? '').replace(/\.svg$/, '')
     if (name === 'push22') return { status: 404, contentType: 'text/plain', text: 'gone' }
@@ -507,11 +528,13 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
   })
   routes.add('POST', '/__control/home/push', (request) => {
     peer.pushes.push(request.json as PushedMessage)
+    queued()
     return { envelope: ok() }
   })
   routes.add('POST', '/__control/home/chat', (request) => {
     const text = String((request.json as { text?: unknown } | undefined)?.text ?? '')
     peer.chats.push({ id: `chat-${String(Date.now())}`, timestamp: Date.now(), text })
+    queued()
     return { envelope: ok() }
   })
   // The browser build's chat: a visitor's message is kept and answered by the service, in the language
@@ -524,10 +547,20 @@ export function addHomeRoutes(routes: PeerRoutes, peer: HomePeer): void {
       timestamp: Date.now(),
       text: textIn(chatAnswer, requestLanguage(request)),
     })
+    queued()
     return { envelope: ok() }
   })
-  // The browser build's message source: everything queued since the last call.
-  routes.add('GET', '/__control/home/inbox', () => {
+  // The browser build's message source: everything queued since the last call. With "waitMs" an ask
+  // that finds nothing is held open until something is queued or that long has gone by (at most
+  // `inboxLongestWaitMs`), so a page that waits on it asks once in a while instead of every moment; it
+  // then answers empty, and the page's next ask takes what came. Only an ask that finds messages takes
+  // them: a held ask whose page has gone meanwhile takes nothing with it.
+  routes.add('GET', '/__control/home/inbox', async (request) => {
+    const waitMs = Math.min(Number(request.query.get('waitMs')) || 0, inboxLongestWaitMs)
+    if (waitMs > 0 && peer.pushes.length === 0 && peer.chats.length === 0) {
+      await arrival(waitMs)
+      return { envelope: ok({ pushes: [], chats: [] }) }
+    }
     const inbox = { pushes: [...peer.pushes], chats: [...peer.chats] }
     peer.pushes.length = 0
     peer.chats.length = 0
