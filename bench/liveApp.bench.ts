@@ -12,7 +12,7 @@
 // memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
 // counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
 // the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The five
-// minutes start once the live chart has run for a settle time, and the page's compiled code is shown
+// minutes start once the live chart is drawn, and the page's compiled code is shown
 // beside the figure from a heap snapshot at either end: the engine keeps compiling the functions that
 // grow hot (one machine code per function, tiered up as it runs on), which fills the script heap for the
 // first minutes of a page that has just started drawing live, whatever the page keeps. The development flavour's build is the
@@ -48,7 +48,6 @@ const bareIv = 'BenchIdleIv--16b'
 const cpuSlowdown = 4
 const liveChartMs = 5 * 60_000
 /** The live chart runs this long before its memory is first read: its hot paths have been compiled. */
-const liveSettleMs = 60_000
 /** VELMORA_BENCH_IDLE_ONLY=1 leaves out the five-minute memory line (while working on the idle figure). */
 const idleOnly = process.env.VELMORA_BENCH_IDLE_ONLY === '1'
 
@@ -448,7 +447,6 @@ export async function run(): Promise<string[]> {
       const workers = await attachWorkers(session)
       // Every worker the page runs is counted: the attached sessions reach as many as the page has.
       await waitUntil(() => workers.sessions().length >= page.workers().length && page.workers().length > 0)
-      await elapse(liveSettleMs)
       const before = await memoryAfterCollection(session, workers)
       const codeBefore = await compiledCodeBytes(session)
       await elapse(liveChartMs)
@@ -513,7 +511,7 @@ export async function run(): Promise<string[]> {
         `memory: live chart for ${liveChartMs / 60_000} minutes, page and workers at the end / start`,
         `${ratio.toFixed(3)}x, ${grown >= 0 ? '+' : ''}${mb(grown)}`,
         heldMemory,
-        `from ${String(liveSettleMs / 1000)} s after the live chart was drawn, after forced collection ` +
+        `from the live chart's first drawing, after forced collection ` +
           `in each, ${change(total(start), total(end), mb)}: page script heap ` +
           `${change(start.main.script, end.main.script, mb)} (its compiled code ` +
           `${change(start.code, end.code, mb)}), page native ` +
