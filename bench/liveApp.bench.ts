@@ -11,7 +11,11 @@
 // chart with the collector forced at its start and end, in the page and in each of its Web Workers: the
 // memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
 // counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
-// the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The development flavour's build is the
+// the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The five
+// minutes start once the live chart is drawn, and the page's compiled code is shown
+// beside the figure from a heap snapshot at either end: the engine keeps compiling the functions that
+// grow hot (one machine code per function, tiered up as it runs on), which fills the script heap for the
+// first minutes of a page that has just started drawing live, whatever the page keeps. The development flavour's build is the
 // one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
 // here); it is built the same way, minified and in production mode.
 import type { Browser, CDPSession, Page } from 'playwright-core'
@@ -43,6 +47,7 @@ const bareIv = 'BenchIdleIv--16b'
 /** The idle lines' slow-down of the CPU; Chromium applies it to the page's main thread only. */
 const cpuSlowdown = 4
 const liveChartMs = 5 * 60_000
+/** The live chart runs this long before its memory is first read: its hot paths have been compiled. */
 /** VELMORA_BENCH_IDLE_ONLY=1 leaves out the five-minute memory line (while working on the idle figure). */
 const idleOnly = process.env.VELMORA_BENCH_IDLE_ONLY === '1'
 
@@ -150,20 +155,58 @@ async function collectedOnce(session: CDPSession, workers: PageWorkers): Promise
 
 /** Collections tried before the counters are taken as they stand. */
 const maxCollections = 10
+/** Native memory that moves less than this between two collections in a row has settled, bytes. */
+const nativeSlack = 64 * 1024
 
 /**
  * The figures of a settled page: collected until two collections in a row leave the same DOM nodes and
- * listeners. Chromium frees a dropped event handler's wrapper some time after the collection that found
- * it unreachable, so a single reading may still count handlers a render replaced just before.
+ * listeners, and the page's and each worker's native memory within `nativeSlack` of the last. Chromium
+ * frees a dropped event handler's wrapper, and the renderer's objects of the messages just handled, some
+ * time after the collection that found them unreachable: a single reading may still count handlers a
+ * render replaced just before, or a few hundred kilobytes of a worker's messages.
  */
 async function memoryAfterCollection(session: CDPSession, workers: PageWorkers): Promise<MemoryFigures> {
+  const settled = (last: MemoryFigures, next: MemoryFigures) =>
+    next.nodes === last.nodes &&
+    next.listeners === last.listeners &&
+    next.workers.length === last.workers.length &&
+    [next.main, ...next.workers].every(
+      (thread, k) => Math.abs(thread.native - ([last.main, ...last.workers][k]?.native ?? NaN)) < nativeSlack,
+    )
   let last = await collectedOnce(session, workers)
   for (let round = 1; round < maxCollections; round++) {
     const next = await collectedOnce(session, workers)
-    if (next.nodes === last.nodes && next.listeners === last.listeners) return next
+    if (settled(last, next)) return next
     last = next
   }
   return last
+}
+
+/**
+ * The bytes of the page's compiled code (machine code, bytecode and what the engine keeps beside them),
+ * from a heap snapshot of the page's script heap: the code objects' own sizes.
+ */
+async function compiledCodeBytes(session: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk)
+  session.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  try {
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    session.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }
+    nodes: number[]
+  }
+  const fields = snapshot.snapshot.meta.node_fields
+  const typeField = fields.indexOf('type')
+  const sizeField = fields.indexOf('self_size')
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code')
+  let bytes = 0
+  for (let node = 0; node < snapshot.nodes.length; node += fields.length)
+    if (snapshot.nodes[node + typeField] === codeType) bytes += snapshot.nodes[node + sizeField] ?? 0
+  return bytes
 }
 
 /** Holds the peer's market where it stands (its stream keeps sending the same prices) or lets it move. */
@@ -405,10 +448,12 @@ export async function run(): Promise<string[]> {
       // Every worker the page runs is counted: the attached sessions reach as many as the page has.
       await waitUntil(() => workers.sessions().length >= page.workers().length && page.workers().length > 0)
       const before = await memoryAfterCollection(session, workers)
+      const codeBefore = await compiledCodeBytes(session)
       await elapse(liveChartMs)
       const after = await memoryAfterCollection(session, workers)
+      const codeAfter = await compiledCodeBytes(session)
       await context.close()
-      return { idle: idleWork, start: before, end: after }
+      return { idle: idleWork, start: { ...before, code: codeBefore }, end: { ...after, code: codeAfter } }
     })
     const percentOf = (work: IdleWork, ms: number) => (100 * ms) / work.main.windowMs
     const workersMs = (work: IdleWork) => cpuSlowdown * work.workers.busyMs
@@ -466,8 +511,10 @@ export async function run(): Promise<string[]> {
         `memory: live chart for ${liveChartMs / 60_000} minutes, page and workers at the end / start`,
         `${ratio.toFixed(3)}x, ${grown >= 0 ? '+' : ''}${mb(grown)}`,
         heldMemory,
-        `after forced collection in each, ${change(total(start), total(end), mb)}: page script heap ` +
-          `${change(start.main.script, end.main.script, mb)}, page native ` +
+        `from the live chart's first drawing, after forced collection ` +
+          `in each, ${change(total(start), total(end), mb)}: page script heap ` +
+          `${change(start.main.script, end.main.script, mb)} (its compiled code ` +
+          `${change(start.code, end.code, mb)}), page native ` +
           `${change(start.main.native, end.main.native, mb)}; ${String(end.workers.length)} workers ` +
           `(${String(start.workers.length)} at the start) script ` +
           `${change(workersOf(start, 'script'), workersOf(end, 'script'), mb)}, native ` +
