@@ -1,24 +1,24 @@
-// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
-// page is on the idle home tab with the CPU slowed 4× (about a mid-range phone), from a settle time after
-// home is drawn, while the market moves (the live rows update) and while it stands still (the peer holds
-// its prices but keeps streaming quotes, so nothing on the screen changes): the main thread's tasks, the
-// Web Workers' (the stream's decryption worker) and the compositor thread's, all from a trace. Chromium
-// slows the main thread alone, so a worker's and the compositor's time count 4× what they took. Beside
-// each, in the same run, the bare idle page: the home screen's markup and styles with no app code, fed the
-// very frames the app received (the peer records their plain texts; they are sealed again under a key of
-// the bench's own) at their recorded times over a raw WebSocket; it decrypts and parses each, writes the
-// price texts of the rows on screen and restarts their fade. Home's banner carousel and announcement ticker
-// page by themselves every 4 s with an 800 ms slide whether the market moves or not, so "held" still
-// draws: the bare page pages the same two strips of the same markup by a plain timer, each turning its
-// page at the moment the app's did in the same window (read from the app's page once its windows are
-// over), and their own styles' transitions slide them. It does nothing else: whatever more the app spends
-// is the app's own overhead. Then, at full speed, a five-minute live
-// chart with the collector forced at its start and end, in the page and in each of its Web Workers: the
-// memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
-// counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
-// the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The development flavour's build is the
-// one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
-// here); it is built the same way, minified and in production mode.
+// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the page
+// is on the idle home tab with the CPU slowed 4× (about a mid-range phone), from a settle time after home is
+// drawn, while the market moves (the live rows update) and while it stands still (the peer holds its prices
+// but keeps streaming quotes, so nothing on the screen changes): the main thread's tasks, the Web Workers'
+// (the stream's decryption worker) and the compositor thread's, all from a trace. Chromium slows the main
+// thread alone, so a worker's and the compositor's time count 4× what they took. Beside each, in the same
+// run, the bare idle page: the home screen's markup and styles with no app code, fed the very frames the app
+// received (the peer records their plain texts; they are sealed again under a key of the bench's own) at
+// their recorded times over a raw WebSocket; it decrypts and parses each, writes the price texts of the rows
+// on screen and restarts their fade. Home's banner carousel and announcement ticker page by themselves every
+// 4 s with an 800 ms slide whether the market moves or not, so "held" still draws: the bare page pages the
+// same two strips of the same markup by a plain timer, each turning its page at the moment the app's did in
+// the same window (read from the app's page once its windows are over), and their own styles' transitions
+// slide them (the banners' neighbours drawn at 0.7 of the centre page). It does nothing else: whatever more
+// the app spends is the app's own overhead. Then, at full speed, a five-minute live chart with the collector
+// forced at its start and end, in the page and in each of its Web Workers: the memory of the page and its
+// workers at the end as a multiple of the start and as bytes grown, each counting its script heap and its
+// native memory (the renderer's own heap of DOM and other objects, and the buffers' backing stores), and the
+// DOM nodes and event listeners, which must not change. The development flavour's build is the one whose
+// stream reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built
+// the same way, minified and in production mode.
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { once } from 'node:events'
 import { createServer } from 'node:http'
