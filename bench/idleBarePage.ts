@@ -1,12 +1,18 @@
 // Entry of the bare idle page: the home screen's markup and styles, no app code, fed the frames the app's
 // stream received, at their recorded times, over a raw WebSocket. Each frame is decrypted (AES-CBC) and
 // parsed; a quote of a row on the screen with a new bid writes that row's price text and restarts the
-// row's fade, the app's 750 ms opacity fade of its tint. Nothing else is done.
+// row's fade, the app's 750 ms opacity fade of its tint. Beside the rows, the home's two strips page by
+// themselves as the app's do, held market or not: the banner carousel and the announcement ticker each
+// step one page on every 4 s, endlessly round, and their own styles' 800 ms transitions slide them (and
+// scale the banners' neighbours to 0.7 of the centre page); a replay sets each strip's next turn at the
+// moment the app's came in the same window. Nothing else is done.
 import { cbc } from '@noble/ciphers/aes.js'
 
 declare const IDLE_KEY: string
 declare const IDLE_IV: string
 declare const IDLE_SOCKET_URL: string
+/** When the app's strips turned their first page in each window, ms after its start (null: never). */
+declare const IDLE_PAGING: Readonly<Record<string, Readonly<Record<'banners' | 'ticker', number | null>>>>
 
 declare global {
   interface Window {
@@ -85,6 +91,74 @@ function quoted(symbol: string, bid: number): void {
   }
 }
 
+/** The home's automatic paging: one page on every 4 s, its slide left to the strip's own transition. */
+const autoPageMs = 4000
+/** The banners' mark of the current page, and the others'. */
+const currentDot = '#E33A32'
+const otherDot = '#fff'
+
+/** The strips' restarts: each sets its strip's next turn `firstMs` from now, then every 4 s. */
+const pagers: Partial<Record<'banners' | 'ticker', (firstMs: number) => void>> = {}
+
+/**
+ * Steps `show` one page on, from `start`, every 4 s, endlessly round, and answers how to move its next
+ * step; a strip of one page stands still.
+ */
+function autoPage(
+  count: number,
+  start: number,
+  show: (index: number, previous: number) => void,
+): ((firstMs: number) => void) | undefined {
+  if (count < 2) return undefined
+  let index = start
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const next = (ms: number) => {
+    timer = setTimeout(() => {
+      const previous = index
+      index = (index + 1) % count
+      show(index, previous)
+      next(autoPageMs)
+    }, ms)
+  }
+  next(autoPageMs)
+  return (firstMs) => {
+    clearTimeout(timer)
+    next(firstMs)
+  }
+}
+
+// The banners: every page moves by its `--shift` pages and the current one is drawn at full size, the
+// way the carousel's markup says; the dots mark the current page.
+const banners = document.querySelector<HTMLElement>('[data-testid="home-banners"]')
+if (banners !== null) {
+  const pages = [...banners.querySelectorAll<HTMLElement>(':scope > button')]
+  const dots = [...banners.querySelectorAll<HTMLElement>(':scope > div > span')]
+  pagers.banners = autoPage(
+    pages.length,
+    Math.max(
+      0,
+      pages.findIndex((page) => page.dataset.current === 'true'),
+    ),
+    (index, previous) => {
+      for (const page of pages) page.style.setProperty('--shift', String(index))
+      delete pages[previous]?.dataset.current
+      pages[index]!.dataset.current = 'true'
+      dots[previous]?.style.setProperty('background', otherDot)
+      dots[index]?.style.setProperty('background', currentDot)
+    },
+  )
+}
+
+// The ticker: its track of 26-pixel lines moves up one line a page.
+const track = document.querySelector<HTMLElement>('[data-testid="home-ticker"] > div')
+if (track !== null) {
+  const lineHeight = 26
+  const shown = -new DOMMatrixReadOnly(getComputedStyle(track).transform).m42 / lineHeight
+  pagers.ticker = autoPage(track.children.length, Math.round(shown), (index) => {
+    track.style.transform = `translateY(${String(-index * lineHeight)}px)`
+  })
+}
+
 let socket: WebSocket | undefined
 
 window.benchConnect = () =>
@@ -105,4 +179,11 @@ window.benchConnect = () =>
     }
   })
 
-window.benchReplay = (name) => socket?.send(name)
+window.benchReplay = (name) => {
+  socket?.send(name)
+  const phase = IDLE_PAGING[name]
+  for (const strip of ['banners', 'ticker'] as const) {
+    const firstMs = phase?.[strip]
+    if (typeof firstMs === 'number') pagers[strip]?.(firstMs)
+  }
+}

@@ -1,23 +1,28 @@
-// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the
-// page is on the idle home tab with the CPU slowed 4× (about a mid-range phone), from a settle time after
-// home is drawn, while the market moves (the live rows update) and while it stands still (the peer holds
-// its prices but keeps streaming quotes, so nothing on the screen changes): the main thread's tasks, the
-// Web Workers' (the stream's decryption worker) and the compositor thread's, all from a trace. Chromium
-// slows the main thread alone, so a worker's and the compositor's time count 4× what they took. Beside
-// each, in the same run, the bare idle page: the home screen's markup and styles with no app code, fed the
-// very frames the app received (the peer records their plain texts; they are sealed again under a key of
-// the bench's own) at their recorded times over a raw WebSocket; it decrypts and parses each, writes the
-// price texts of the rows on screen and restarts their fade, and does nothing else. Then, at full speed, a five-minute live
-// chart with the collector forced at its start and end, in the page and in each of its Web Workers: the
-// memory of the page and its workers at the end as a multiple of the start and as bytes grown, each
-// counting its script heap and its native memory (the renderer's own heap of DOM and other objects, and
-// the buffers' backing stores), and the DOM nodes and event listeners, which must not change. The five
-// minutes start once the live chart is drawn, and the page's compiled code is shown
-// beside the figure from a heap snapshot at either end: the engine keeps compiling the functions that
-// grow hot (one machine code per function, tiered up as it runs on), which fills the script heap for the
-// first minutes of a page that has just started drawing live, whatever the page keeps. The development flavour's build is the
-// one whose stream reaches the peer's bridge (a production build dials bridge hosts nothing answers
-// here); it is built the same way, minified and in production mode.
+// The built app left running, signed in, in Chromium against the local peer's live stream: how busy the page
+// is on the idle home tab with the CPU slowed 4× (about a mid-range phone), from a settle time after home is
+// drawn, while the market moves (the live rows update) and while it stands still (the peer holds its prices
+// but keeps streaming quotes, so nothing on the screen changes): the main thread's tasks, the Web Workers'
+// (the stream's decryption worker) and the compositor thread's, all from a trace. Chromium slows the main
+// thread alone, so a worker's and the compositor's time count 4× what they took. Beside each, in the same
+// run, the bare idle page: the home screen's markup and styles with no app code, fed the very frames the app
+// received (the peer records their plain texts; they are sealed again under a key of the bench's own) at
+// their recorded times over a raw WebSocket; it decrypts and parses each, writes the price texts of the rows
+// on screen and restarts their fade. Home's banner carousel and announcement ticker page by themselves every
+// 4 s with an 800 ms slide whether the market moves or not, so "held" still draws: the bare page pages the
+// same two strips of the same markup by a plain timer, each turning its page at the moment the app's did in
+// the same window (read from the app's page once its windows are over), and their own styles' transitions
+// slide them (the banners' neighbours drawn at 0.7 of the centre page). It does nothing else: whatever more
+// the app spends is the app's own overhead. Then, at full speed, a five-minute live chart with the collector
+// forced at its start and end, in the page and in each of its Web Workers: the memory of the page and its
+// workers at the end as a multiple of the start and as bytes grown, each counting its script heap and its
+// native memory (the renderer's own heap of DOM and other objects, and the buffers' backing stores), and the
+// DOM nodes and event listeners, which must not change. The five minutes start once the live chart is
+// drawn, and the page's compiled code is shown beside the figure from a heap snapshot at either end: the
+// engine keeps compiling the functions that grow hot (one machine code per function, tiered up as it runs
+// on), which fills the script heap for the first minutes of a page that has just started drawing live,
+// whatever the page keeps. The development flavour's build is the one whose
+// stream reaches the peer's bridge (a production build dials bridge hosts nothing answers here); it is built
+// the same way, minified and in production mode.
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { once } from 'node:events'
 import { createServer } from 'node:http'
@@ -44,6 +49,8 @@ const settleMs = 5_000
 /** The bare idle page's own key and IV (16 bytes each), under which the recorded frames are sealed again. */
 const bareKey = 'BenchIdleKey-16b'
 const bareIv = 'BenchIdleIv--16b'
+/** How often home's banner carousel and announcement ticker turn their page by themselves, ms. */
+const autoPageMs = 4000
 /** The idle lines' slow-down of the CPU; Chromium applies it to the page's main thread only. */
 const cpuSlowdown = 4
 const liveChartMs = 5 * 60_000
@@ -273,6 +280,68 @@ async function idleWindow(browser: Browser, page: Page, begin: () => Promise<unk
   }
 }
 
+/** When one window's paging strips turned their first page in it, ms after its start (null: never). */
+interface PagingPhase {
+  readonly banners: number | null
+  readonly ticker: number | null
+}
+
+type Strip = keyof PagingPhase
+const strips: readonly Strip[] = ['banners', 'ticker']
+
+/**
+ * When home's paging strips turned their first page in each of the app's windows (the moving one, then
+ * the held one), ms after the window's start: the next two turns of each strip are watched once the
+ * windows are over, outside them, and carried back by the period they show. The bare page turns its
+ * strips at the same moments of its own windows, so each window holds as many slides as the app's did.
+ */
+async function pagingPhases(
+  page: Page,
+): Promise<{ readonly moving: PagingPhase; readonly held: PagingPhase }> {
+  const watched = await page.evaluate(
+    ({ mark, watchMs }) =>
+      new Promise<{ starts: number[]; turns: Record<string, number[]> }>((resolve) => {
+        const turns: Record<string, number[]> = { banners: [], ticker: [] }
+        // What a turn of each strip changes: the banners' current page, the ticker track's offset.
+        const observers = (
+          [
+            ['banners', '[data-testid="home-banners"]', 'data-current'],
+            ['ticker', '[data-testid="home-ticker"] > div', 'style'],
+          ] as const
+        ).map(([strip, selector, attribute]) => {
+          const observer = new MutationObserver(() => {
+            const seen = turns[strip]!
+            const now = performance.now()
+            // One turn writes several attributes at once.
+            if (seen.length === 0 || now - seen[seen.length - 1]! > 1000) seen.push(now)
+          })
+          const target = document.querySelector(selector)
+          if (target !== null)
+            observer.observe(target, { attributes: true, subtree: true, attributeFilter: [attribute] })
+          return observer
+        })
+        setTimeout(() => {
+          observers.forEach((observer) => observer.disconnect())
+          resolve({ starts: performance.getEntriesByName(mark).map((entry) => entry.startTime), turns })
+        }, watchMs)
+      }),
+    // Two turns of each strip: two periods and a slack for the slowed CPU.
+    { mark: windowStartMark, watchMs: 2 * autoPageMs + 1500 },
+  )
+  const phaseAfter = (start: number | undefined, turns: readonly number[] | undefined): number | null => {
+    const [first, second] = turns ?? []
+    if (start === undefined || first === undefined) return null
+    const period = second === undefined ? autoPageMs : second - first
+    return (first - start) % period
+  }
+  const phaseOf = (start: number | undefined): PagingPhase => ({
+    banners: phaseAfter(start, watched.turns.banners),
+    ticker: phaseAfter(start, watched.turns.ticker),
+  })
+  const [moving, held] = watched.starts
+  return { moving: phaseOf(moving), held: phaseOf(held) }
+}
+
 /**
  * The bare idle page's server: it serves `page` at its root and everything else from the app's server (the
  * styles' fonts and pictures), and replays recordings over WebSockets: a message on a socket names one,
@@ -336,6 +405,7 @@ async function bareIdle(
   app: { readonly url: string; reaches(url: string): boolean },
   appPage: Page,
   recordings: { readonly moving: readonly ReplayedFrame[]; readonly held: readonly ReplayedFrame[] },
+  paging: { readonly moving: PagingPhase; readonly held: PagingPhase },
 ): Promise<{ readonly moving: IdleWork; readonly held: IdleWork }> {
   let html = ''
   const server = await bareIdleServer(app.url, () => html, recordings)
@@ -344,6 +414,7 @@ async function bareIdle(
       IDLE_KEY: JSON.stringify(bareKey),
       IDLE_IV: JSON.stringify(bareIv),
       IDLE_SOCKET_URL: JSON.stringify(server.socketUrl),
+      IDLE_PAGING: JSON.stringify(paging),
     })
     html = plainDocument(await pageFrame(appPage), await homeMarkup(appPage), script)
     // A context of its own: a renderer of its own, whose threads are the bare page's alone.
@@ -408,14 +479,16 @@ export async function run(): Promise<string[]> {
       const moving = await appWindow()
       await holdMarket(app.peerUrl, true)
       const held = await appWindow()
+      const paging = await pagingPhases(page)
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const bare = await bareIdle(browser, app, page, { moving: moving.frames, held: held.frames })
+      const bare = await bareIdle(browser, app, page, { moving: moving.frames, held: held.frames }, paging)
       await holdMarket(app.peerUrl, false)
       const idleWork = {
         moving: moving.work,
         held: held.work,
         bare,
         frames: { moving: moving.frames.length, held: held.frames.length },
+        paging,
       }
       if (idleOnly) {
         await context.close()
@@ -468,6 +541,12 @@ export async function run(): Promise<string[]> {
       `${percentOf(work, workersMs(work)).toFixed(2)} % (${work.workers.busyMs.toFixed(0)} ms of tasks), ` +
       `compositor ${percentOf(work, compositorMs(work)).toFixed(2)} % ` +
       `(${work.compositor.busyMs.toFixed(0)} ms of tasks)`
+    const pagingOf = (phase: PagingPhase) =>
+      strips
+        .map(
+          (strip) => `${strip} ${phase[strip] === null ? 'none' : `${(phase[strip] / 1000).toFixed(1)} s`}`,
+        )
+        .join(', ')
     const idleLine = (state: 'moving' | 'held', limit: number, scene: string) => {
       const app = idle[state]
       const bare = idle.bare[state]
@@ -480,7 +559,8 @@ export async function run(): Promise<string[]> {
           `workers and compositor counted ${String(cpuSlowdown)}×, from ${String(settleMs / 1000)} s after ` +
           `home was drawn; the app: ${detailOf(app)}; the bare page (the home's markup and styles, the same ` +
           `frames replayed at their times over a raw WebSocket, decrypted, parsed, the rows' prices written ` +
-          `and their fades restarted): ${detailOf(bare)}`,
+          `and their fades restarted, the banners and the ticker paged at the app's moments, first turns ` +
+          `${pagingOf(idle.paging[state])}): ${detailOf(bare)}`,
       )
     }
     const idleLines = [
