@@ -8,6 +8,7 @@ import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marke
 import { tradeTabOverrides } from '../../../app/trade/tradeTab'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
+import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
 import { prefKeys } from '../../../core/storage/keys'
 import { spStore } from '../../../core/storage/spStore'
 import { kLineHighLowNotifierPod, landscapeDrawerViewPod } from '../../chart'
@@ -356,5 +357,27 @@ describe("the trade tab's frame", () => {
     expect(pagesTop()).toBe(tab.element().getBoundingClientRect().top)
     await page.viewport(375, 812)
     await expect.element(tab.getByTestId('trade-symbol-name')).toBeVisible()
+  })
+
+  // On the trade page no quote list is shown, so nothing else asks the new connection to stream the
+  // trade symbol: without it the ticket keeps the last price of the old connection.
+  it.each([
+    ['portrait', 375, 812],
+    ['landscape', 844, 390],
+  ] as const)('asks a new connection to stream the trade symbol in %s', async (_name, width, height) => {
+    await openTradeTab('light')
+    await page.viewport(width, height)
+    const header = page.getByTestId('trade-home').getByTestId('trade-symbol-name')
+    if (width > height) await expect.element(header).not.toBeInTheDocument()
+    else await expect.element(header).toBeVisible()
+    // Pods the views no longer watch are dropped now, not on the next tick.
+    container!.flush()
+    const asked = vi.spyOn(container!.readNotifier(mtSubscriberNotifierPod), 'subscribeSymbolsIncrementally')
+    container!.readNotifier(mtConnectNotifierPod).setConnectionId('a-new-connection')
+    await expect
+      .poll(() =>
+        asked.mock.calls.some(([symbols, options]) => symbols.includes('EURUSD') && options === undefined),
+      )
+      .toBe(true)
   })
 })
