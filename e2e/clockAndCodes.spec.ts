@@ -23,7 +23,11 @@ async function peerMessage(request: APIRequestContext, path: string, data: unkno
   return ((await reply.json()) as { header: { message: string } }).header.message
 }
 
-test.beforeEach(({ request }) => resetTradePeer(request))
+// A captcha demand another spec left unanswered would put a challenge in front of the code page.
+test.beforeEach(async ({ request }) => {
+  await resetTradePeer(request)
+  await request.post(`${peer}/__control/captcha/reset`)
+})
 
 test('wrong sign-in codes go once each and show the back end’s refusal; wrong passwords end in its lock message', async ({
   page,
