@@ -7,7 +7,10 @@ import { isSameAccount, reportForeignAccountReply } from '../../core/log/foreign
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
-import { Notifier, notifierPod } from '../../state'
+import { Subject } from 'rxjs'
+import { Notifier, notifierPod, pod } from '../../state'
+import type { MtPlatform } from '../../core/models/appEnums'
+import { accountPlatform } from './mtConnectState'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
@@ -129,6 +132,20 @@ export function foreignLoginOf(orders: readonly MtOrder[], login: string | undef
   return undefined
 }
 
+/** A full list of one account's open orders as taken into the order state (never a profit frame's). */
+export interface TakenOrderList {
+  readonly login: string
+  readonly platform: MtPlatform
+  readonly orders: readonly MtOrder[]
+  /** When the list was taken (device clock, milliseconds). */
+  readonly takenAt: number
+}
+
+/** Every full list of open orders the order state takes, with the account it belongs to. */
+export const takenOrderListsPod = pod('takenOrderListsPod', () => new Subject<TakenOrderList>(), {
+  keepAlive: true,
+})
+
 /** Where the stream's full lists stood when a fetch of the open orders went out. */
 export interface OrderFetchMark {
   readonly streamLists: number
@@ -207,6 +224,19 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.#streamLists++
     this.#see(event.latestTime)
     this.setOpenedOrders(event.orders)
+    this.announceTaken(event.orders)
+  }
+
+  /** Tells who follows the account's full lists of this one, once it is held. */
+  private announceTaken(orders: readonly MtOrder[]): void {
+    const account = this.ref.read(mtConnectionPod).account
+    if (account === undefined) return
+    this.ref.read(takenOrderListsPod).next({
+      login: account.account,
+      platform: accountPlatform(account),
+      orders,
+      takenAt: Date.now(),
+    })
   }
 
   /**
@@ -243,6 +273,7 @@ export class OrderNotifier extends Notifier<OrderState> {
       }
     }
     this.setOpenedOrders(list)
+    if (list !== undefined) this.announceTaken(list)
   }
 
   private namesClosedHere(list: readonly MtOrder[], latest: bigint | undefined): boolean {

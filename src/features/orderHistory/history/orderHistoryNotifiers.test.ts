@@ -10,7 +10,7 @@ import { realisedProfit } from '../../../../peer/orderHistory'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
-import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { marketBuyOrder, openTradeSession } from '../../../../tools/testing/tradeSession'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
@@ -24,7 +24,6 @@ import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
-import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { localDateTimeText } from './historyRows'
 import {
@@ -37,17 +36,7 @@ import { OrderHistoryArgs, type OrderHistoryState } from './orderHistoryState'
 const handle = withTestPeer()
 let container: Container | undefined
 
-const marketBuy: OpenOrderRequest = {
-  activationPrice: undefined,
-  expiration: undefined,
-  type: 'buy',
-  priceText: '1.10512',
-  stopLossText: undefined,
-  sliderPercent: 0,
-  symbol: 'EURUSD',
-  takeProfitText: undefined,
-  lotsText: '0.10',
-}
+const marketBuy = marketBuyOrder({ sliderPercent: 0 })
 
 beforeEach(() => {
   // Toasts need no page here.
