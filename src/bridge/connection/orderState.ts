@@ -7,7 +7,7 @@ import { isSameAccount, reportForeignAccountReply } from '../../core/log/foreign
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
-import { Subject } from 'rxjs'
+import { ReplaySubject } from 'rxjs'
 import { Notifier, notifierPod, pod } from '../../state'
 import type { MtPlatform } from '../../core/models/appEnums'
 import { accountPlatform } from './mtConnectState'
@@ -141,8 +141,11 @@ export interface TakenOrderList {
   readonly takenAt: number
 }
 
-/** Every full list of open orders the order state takes, with the account it belongs to. */
-export const takenOrderListsPod = pod('takenOrderListsPod', () => new Subject<TakenOrderList>(), {
+/**
+ * Every full list of open orders the order state takes, with the account it belongs to; a follower that
+ * starts late is handed the last one first (the connect's list may come before it is up).
+ */
+export const takenOrderListsPod = pod('takenOrderListsPod', () => new ReplaySubject<TakenOrderList>(1), {
   keepAlive: true,
 })
 

@@ -68,8 +68,8 @@ describe('a kept order call cleared by its account’s order lists', () => {
     expect(keptOrders().map((call) => call.match)).toEqual([
       expect.objectContaining({ login: '51001', platform: 'MT4', operation: 'Buy', symbol: 'EURUSD' }),
     ])
+    // Started late, as at the app's root after the connect: handed the last list, taken after the send.
     container.read(keptOrderClearingPod)
-    await container.readNotifier(mtConnectNotifierPod).refreshOrdersAndSummary()
     await waitUntil(() => expect(keptOrders()).toEqual([]))
   })
 
@@ -91,6 +91,8 @@ describe('a kept order call cleared by its account’s order lists', () => {
     const container = await open()
     await lostOrder(container)
     await switchTo(container, 'demo')
+    // The last full list taken, which the clearing is handed first, is the demo account's own.
+    await container.readNotifier(mtConnectNotifierPod).refreshOrdersAndSummary()
     container.read(keptOrderClearingPod)
     // The demo account gets a position of the same symbol, side and lots after the lost order left.
     const before = new Set(container.read(orderNotifierPod).ordersByTicket?.keys() ?? [])
