@@ -137,7 +137,7 @@ export interface TakenOrderList {
   readonly login: string
   readonly platform: MtPlatform
   readonly orders: readonly MtOrder[]
-  /** When the list was taken (device clock, milliseconds). */
+  /** The earliest the list can have been built (device clock, milliseconds): it shows the orders since. */
   readonly takenAt: number
 }
 
@@ -152,6 +152,8 @@ export const takenOrderListsPod = pod('takenOrderListsPod', () => new ReplaySubj
 /** Where the stream's full lists stood when a fetch of the open orders went out. */
 export interface OrderFetchMark {
   readonly streamLists: number
+  /** When the fetch went out (device clock, milliseconds): the list shows the orders from then on. */
+  readonly sentAt: number
 }
 
 export class OrderNotifier extends Notifier<OrderState> {
@@ -230,15 +232,18 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.announceTaken(event.orders)
   }
 
-  /** Tells who follows the account's full lists of this one, once it is held. */
-  private announceTaken(orders: readonly MtOrder[]): void {
+  /**
+   * Tells who follows the account's full lists of this one, once it is held, dated by when it could have
+   * been built at the earliest: a fetched list when its fetch went out, a stream's list when it came.
+   */
+  private announceTaken(orders: readonly MtOrder[], takenAt = Date.now()): void {
     const account = this.ref.read(mtConnectionPod).account
     if (account === undefined) return
     this.ref.read(takenOrderListsPod).next({
       login: account.account,
       platform: accountPlatform(account),
       orders,
-      takenAt: Date.now(),
+      takenAt,
     })
   }
 
@@ -256,7 +261,7 @@ export class OrderNotifier extends Notifier<OrderState> {
 
   /** To be taken as a fetch of the open orders goes out, and handed back with its list. */
   fetchMark(): OrderFetchMark {
-    return { streamLists: this.#streamLists }
+    return { streamLists: this.#streamLists, sentAt: Date.now() }
   }
 
   /**
@@ -276,7 +281,7 @@ export class OrderNotifier extends Notifier<OrderState> {
       }
     }
     this.setOpenedOrders(list)
-    if (list !== undefined) this.announceTaken(list)
+    if (list !== undefined) this.announceTaken(list, mark.sentAt)
   }
 
   private namesClosedHere(list: readonly MtOrder[], latest: bigint | undefined): boolean {
