@@ -17,6 +17,7 @@ import { NodeWorkerHost } from '../../src/core/platform/worker/node'
 import { prefKeys } from '../../src/core/storage/keys'
 import { spStore } from '../../src/core/storage/spStore'
 import { writeStoredModel } from '../../src/core/storage/storedModels'
+import type { OpenOrderRequest } from '../../src/features/trade/data/tradeRepository'
 import type { Container, PodOverride } from '../../src/state'
 import { createContainer } from '../../src/state'
 import { marketsDemoUser, peerAccount } from './marketsSession'
@@ -65,4 +66,29 @@ export async function openTradeSession(
   container.readNotifier(mtConnectNotifierPod).switchMtAccount(peerAccount(account))
   if (connect) await waitUntil(() => container.read(mtConnectNotifierPod).connected)
   return container
+}
+
+/** Resolves once the connect's own open orders and summary are held: every later fetch of them is a test's. */
+export function connectListsHeld(container: Container): Promise<void> {
+  return waitUntil(
+    () =>
+      container.read(orderNotifierPod).ordersByTicket !== undefined &&
+      container.read(assetsNotifierPod).summary !== undefined,
+  )
+}
+
+/** A market buy of 0.10 EURUSD as the order form hands it over. */
+export function marketBuyOrder(change: Partial<OpenOrderRequest> = {}): OpenOrderRequest {
+  return {
+    activationPrice: undefined,
+    expiration: undefined,
+    type: 'buy',
+    priceText: '1.10512',
+    stopLossText: undefined,
+    sliderPercent: 0.2,
+    symbol: 'EURUSD',
+    takeProfitText: undefined,
+    lotsText: '0.10',
+    ...change,
+  }
 }

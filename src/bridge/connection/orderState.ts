@@ -7,7 +7,10 @@ import { isSameAccount, reportForeignAccountReply } from '../../core/log/foreign
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
-import { Notifier, notifierPod } from '../../state'
+import { ReplaySubject } from 'rxjs'
+import { Notifier, notifierPod, pod } from '../../state'
+import type { MtPlatform } from '../../core/models/appEnums'
+import { accountPlatform } from './mtConnectState'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
 import { mtStreamManagerPod } from './mtStreamManager'
@@ -129,9 +132,28 @@ export function foreignLoginOf(orders: readonly MtOrder[], login: string | undef
   return undefined
 }
 
+/** A full list of one account's open orders as taken into the order state (never a profit frame's). */
+export interface TakenOrderList {
+  readonly login: string
+  readonly platform: MtPlatform
+  readonly orders: readonly MtOrder[]
+  /** The earliest the list can have been built (device clock, milliseconds): it shows the orders since. */
+  readonly takenAt: number
+}
+
+/**
+ * Every full list of open orders the order state takes, with the account it belongs to; a follower that
+ * starts late is handed the last one first (the connect's list may come before it is up).
+ */
+export const takenOrderListsPod = pod('takenOrderListsPod', () => new ReplaySubject<TakenOrderList>(1), {
+  keepAlive: true,
+})
+
 /** Where the stream's full lists stood when a fetch of the open orders went out. */
 export interface OrderFetchMark {
   readonly streamLists: number
+  /** When the fetch went out (device clock, milliseconds): the list shows the orders from then on. */
+  readonly sentAt: number
 }
 
 export class OrderNotifier extends Notifier<OrderState> {
@@ -207,6 +229,22 @@ export class OrderNotifier extends Notifier<OrderState> {
     this.#streamLists++
     this.#see(event.latestTime)
     this.setOpenedOrders(event.orders)
+    this.announceTaken(event.orders)
+  }
+
+  /**
+   * Tells who follows the account's full lists of this one, once it is held, dated by when it could have
+   * been built at the earliest: a fetched list when its fetch went out, a stream's list when it came.
+   */
+  private announceTaken(orders: readonly MtOrder[], takenAt = Date.now()): void {
+    const account = this.ref.read(mtConnectionPod).account
+    if (account === undefined) return
+    this.ref.read(takenOrderListsPod).next({
+      login: account.account,
+      platform: accountPlatform(account),
+      orders,
+      takenAt,
+    })
   }
 
   /**
@@ -223,7 +261,7 @@ export class OrderNotifier extends Notifier<OrderState> {
 
   /** To be taken as a fetch of the open orders goes out, and handed back with its list. */
   fetchMark(): OrderFetchMark {
-    return { streamLists: this.#streamLists }
+    return { streamLists: this.#streamLists, sentAt: Date.now() }
   }
 
   /**
@@ -243,6 +281,7 @@ export class OrderNotifier extends Notifier<OrderState> {
       }
     }
     this.setOpenedOrders(list)
+    if (list !== undefined) this.announceTaken(list, mark.sentAt)
   }
 
   private namesClosedHere(list: readonly MtOrder[], latest: bigint | undefined): boolean {

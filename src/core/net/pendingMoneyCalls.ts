@@ -28,6 +28,33 @@ export interface MoneyMatchKey {
   /** The order ticket the call named or got back. */
   readonly ticket?: string
   readonly symbol?: string
+  /** An order's trading account: its login and platform ("MT4", "MT5"), as the app knew them at send. */
+  readonly login?: string
+  readonly platform?: string
+  /** What an order send asked for ("Buy", "SellLimit"); a close or a cancel names its ticket instead. */
+  readonly operation?: string
+  /** The tickets of the account's open orders of the symbol held when the order left: none is its own. */
+  readonly priorTickets?: readonly string[]
+}
+
+/**
+ * The trading account an order call is sent on, which its request names only by the bridge's connection
+ * id: the caller adds it to the request's extras as "moneyAccount".
+ */
+export interface MoneyOrderAccount {
+  readonly login: string
+  readonly platform: string
+  readonly priorTickets?: readonly string[]
+}
+
+export function isMoneyOrderAccount(value: unknown): value is MoneyOrderAccount {
+  if (typeof value !== 'object' || value === null) return false
+  const account = value as Record<string, unknown>
+  return (
+    typeof account.login === 'string' &&
+    typeof account.platform === 'string' &&
+    optionalNames(account.priorTickets)
+  )
 }
 
 /** What a caller tells of its money call, for the user to recognise it later. */
@@ -72,7 +99,11 @@ export function isMoneyMatchKey(value: unknown): value is MoneyMatchKey {
     optionalNames(key.from) &&
     optionalNames(key.to) &&
     optionalText(key.ticket) &&
-    optionalText(key.symbol)
+    optionalText(key.symbol) &&
+    optionalText(key.login) &&
+    optionalText(key.platform) &&
+    optionalText(key.operation) &&
+    optionalNames(key.priorTickets)
   )
 }
 
@@ -154,19 +185,44 @@ const accountField =
  */
 export function describeCall(
   kind: MoneyCallKind,
-  request: { readonly body?: unknown; readonly query?: unknown; readonly path: string },
+  request: {
+    readonly body?: unknown
+    readonly query?: unknown
+    readonly path: string
+    readonly extras?: ReadonlyMap<string, unknown>
+  },
 ): MoneyNote {
   // An order names its lots and symbol, a close its ticket (a batch close, its body's list, neither).
   if (kind === 'order') {
     const parts = [fieldText(request.query, /^(volume|lots)$/), fieldText(request.query, /^symbol$/)]
     const ticket = fieldText(request.query, /^ticket$/)
+    const operation = ticket === undefined ? fieldText(request.query, /^operation$/) : undefined
     const amount = parts.filter((part) => part !== undefined).join(' ')
     const [volume, symbol] = parts
+    const given = request.extras?.get('moneyAccount')
+    const onAccount = isMoneyOrderAccount(given) ? given : undefined
     return {
       kind,
       amount: amount === '' ? undefined : amount,
       account: ticket === undefined ? undefined : `#${ticket}`,
-      match: volume === undefined ? undefined : { amount: volume, symbol, ticket },
+      match:
+        volume === undefined
+          ? undefined
+          : {
+              amount: volume,
+              symbol,
+              ticket,
+              ...(operation === undefined ? {} : { operation }),
+              ...(onAccount === undefined
+                ? {}
+                : {
+                    login: onAccount.login,
+                    platform: onAccount.platform,
+                    ...(operation === undefined || onAccount.priorTickets === undefined
+                      ? {}
+                      : { priorTickets: onAccount.priorTickets }),
+                  }),
+            },
     }
   }
   const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { MoneyCallKind, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
+import type { MoneyCallKind, MoneyMatchKey, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
 import { PendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
-import type { MoneyRecord } from './moneyCallMatch'
-import { matchKeptCalls, plainAmount } from './moneyCallMatch'
+import type { LoadedRecords, MoneyRecord } from './moneyCallMatch'
+import { matchKeptCalls, orderClockToleranceMs, plainAmount } from './moneyCallMatch'
 
 const sentAt = 1_700_000_000_000
 
@@ -90,28 +90,6 @@ describe('which kept calls the loaded records prove done', () => {
       [],
       { a: 'r1' },
     ],
-    [
-      'two orders of the same lots told apart by the ticket',
-      [call('a', { kind: 'order', match: { amount: '0.1', symbol: 'EURUSD', ticket: '7001' } })],
-      [
-        record('p1', {
-          kind: 'order',
-          amount: '0.10',
-          symbol: 'eurusd',
-          ticket: '7001',
-          currency: undefined,
-        }),
-        record('p2', {
-          kind: 'order',
-          amount: '0.10',
-          symbol: 'EURUSD',
-          ticket: '7002',
-          currency: undefined,
-        }),
-      ],
-      [],
-      { a: 'p1' },
-    ],
   ] as const)('%s', (_case, calls, records, used, expected) => {
     const matches = matchKeptCalls(calls, { records, kinds: everyKind, completeFrom: 0 }, new Set(used))
     expect(Object.fromEntries(matches)).toEqual(expected)
@@ -126,6 +104,197 @@ describe('which kept calls the loaded records prove done', () => {
     expect(matchKeptCalls([call('a')], loaded(['deposit'], 0), new Set()).size).toBe(0)
     expect(matchKeptCalls([call('a')], loaded(['transfer'], sentAt + 1), new Set()).size).toBe(0)
     expect(matchKeptCalls([call('a')], loaded(['transfer'], sentAt), new Set()).size).toBe(1)
+  })
+})
+
+describe('which kept order calls the order lists of their account prove done', () => {
+  const account = { login: '51001', platform: 'MT4' }
+  const onAccount = { login: '51001', platform: 'MT4' }
+
+  /** A market buy of 0.1 EURUSD sent on 51001 while its position 7000 of EURUSD was open. */
+  function send(id: string, match: Partial<MoneyMatchKey> = {}): PendingMoneyCall {
+    return {
+      id,
+      kind: 'order',
+      sentAt,
+      userId: '42',
+      match: {
+        amount: '0.1',
+        symbol: 'EURUSD',
+        operation: 'Buy',
+        ...onAccount,
+        priorTickets: ['7000'],
+        ...match,
+      },
+    }
+  }
+
+  /** A close of 0.1 lots of position 7000. */
+  function close(id: string, match: Partial<MoneyMatchKey> = {}): PendingMoneyCall {
+    return {
+      id,
+      kind: 'order',
+      sentAt,
+      userId: '42',
+      match: { amount: '0.1', ticket: '7000', ...onAccount, ...match },
+    }
+  }
+
+  /** An order of a list, opened (or, closed, closed) a second after the send. */
+  function order(ticket: string, change: Partial<MoneyRecord> = {}): MoneyRecord {
+    const closed = change.closed === true
+    return {
+      key: `${closed ? 'history' : 'order'}:MT4:51001:${ticket}`,
+      kind: 'order',
+      amount: '0.10',
+      symbol: 'EURUSD',
+      ticket,
+      operation: 'buy',
+      time: sentAt + 1000,
+      ...change,
+    }
+  }
+
+  /** The full open list of the account holding these orders, taken two seconds after the send. */
+  const openList = (records: MoneyRecord[], change: Partial<LoadedRecords> = {}): LoadedRecords => ({
+    records,
+    kinds: new Set(['order']),
+    completeFrom: 0,
+    account,
+    openOrders: { tickets: new Set(records.map((record) => record.ticket!)), takenAt: sentAt + 2000 },
+    ...change,
+  })
+  /** Rows of the account's closed history: no full list of the open orders. */
+  const history = (records: MoneyRecord[], change: Partial<LoadedRecords> = {}): LoadedRecords =>
+    openList(records, { openOrders: undefined, ...change })
+
+  const held = order('7000', { time: sentAt - 3_600_000 })
+
+  it.each([
+    [
+      'a send, its one new position',
+      [send('a')],
+      openList([held, order('7001')]),
+      [],
+      { a: 'order:MT4:51001:7001' },
+    ],
+    [
+      'a send, its position stamped within the clock tolerance before it left',
+      [send('a')],
+      openList([order('7001', { time: sentAt - orderClockToleranceMs })]),
+      [],
+      { a: 'order:MT4:51001:7001' },
+    ],
+    [
+      'a send, a position opened before the tolerance',
+      [send('a')],
+      openList([order('7001', { time: sentAt - orderClockToleranceMs - 1000 })]),
+      [],
+      {},
+    ],
+    ['a send, two new positions alike', [send('a')], openList([order('7001'), order('7002')]), [], {}],
+    ['a send, a sell', [send('a')], openList([order('7001', { operation: 'sell' })]), [], {}],
+    ['a send, another symbol', [send('a')], openList([order('7001', { symbol: 'GBPUSD' })]), [], {}],
+    ['a send, other lots', [send('a')], openList([order('7001', { amount: '0.2' })]), [], {}],
+    ['a send, only a ticket held when it left', [send('a')], openList([order('7000')]), [], {}],
+    [
+      'a send, the list of another login',
+      [send('a')],
+      openList([order('7001')], { account: { login: '51002', platform: 'MT4' } }),
+      [],
+      {},
+    ],
+    [
+      'a send, the same login on the other platform',
+      [send('a')],
+      openList([order('7001')], { account: { login: '51001', platform: 'MT5' } }),
+      [],
+      {},
+    ],
+    [
+      'a send kept without its account',
+      [send('a', { login: undefined, platform: undefined })],
+      openList([order('7001')]),
+      [],
+      {},
+    ],
+    [
+      'a send, a list that names no account',
+      [send('a')],
+      openList([order('7001')], { account: undefined }),
+      [],
+      {},
+    ],
+    [
+      'a send, a position that cleared a call before',
+      [send('a')],
+      openList([order('7001')]),
+      ['order:MT4:51001:7001'],
+      {},
+    ],
+    ['two sends alike, one position', [send('a'), send('b')], openList([order('7001')]), [], {}],
+    [
+      'a pending send, its pending order and not a position',
+      [send('a', { operation: 'BuyLimit' })],
+      openList([order('7001'), order('7002', { operation: 'buyLimit' })]),
+      [],
+      { a: 'order:MT4:51001:7002' },
+    ],
+    ['a send, a row of the closed history', [send('a')], history([order('7001', { closed: true })]), [], {}],
+    [
+      'a close, its ticket closed in the history since it left',
+      [close('a')],
+      history([order('7000', { closed: true })]),
+      [],
+      { a: 'closed:MT4:51001:7000' },
+    ],
+    [
+      'a close, its ticket closed in the history before it left (an earlier part)',
+      [close('a')],
+      history([order('7000', { closed: true, time: sentAt - orderClockToleranceMs - 1000 })]),
+      [],
+      {},
+    ],
+    [
+      'a close, the history of another login',
+      [close('a')],
+      history([order('7000', { closed: true })], { account: { login: '51002', platform: 'MT4' } }),
+      [],
+      {},
+    ],
+    [
+      'a close, its ticket gone from a full list taken after it left',
+      [close('a')],
+      openList([order('7001')]),
+      [],
+      { a: 'closed:MT4:51001:7000' },
+    ],
+    ['a close, its ticket still in the full list', [close('a')], openList([held]), [], {}],
+    [
+      'a close, a full list taken before it left',
+      [close('a')],
+      openList([order('7001')], { openOrders: { tickets: new Set(['7001']), takenAt: sentAt - 1 } }),
+      [],
+      {},
+    ],
+    ['a close, a load that is no full list', [close('a')], history([order('7001')]), [], {}],
+    [
+      "a close, another login's full list without the ticket",
+      [close('a')],
+      openList([order('7001')], { account: { login: '51002', platform: 'MT4' } }),
+      [],
+      {},
+    ],
+    ['two closes of one ticket', [close('a'), close('b')], openList([order('7001')]), [], {}],
+    [
+      "a close, its ticket's close remembered as used",
+      [close('a')],
+      openList([order('7001')]),
+      ['closed:MT4:51001:7000'],
+      {},
+    ],
+  ] as const)('%s', (_case, calls, loaded, used, expected) => {
+    expect(Object.fromEntries(matchKeptCalls(calls, loaded, new Set(used)))).toEqual(expected)
   })
 })
 

@@ -22,8 +22,18 @@ export interface MoneyRecord {
   readonly to?: string
   readonly ticket?: string
   readonly symbol?: string
-  /** When the server booked it (milliseconds since the epoch). */
+  /** An order's kind as the bridge names it ("Buy", "SellLimit"). */
+  readonly operation?: string
+  /** An order of the account's closed history (it was closed or cancelled at `time`). */
+  readonly closed?: boolean
+  /** When the server booked it (milliseconds since the epoch, the device's clock). */
   readonly time?: number
+}
+
+/** The trading account whose order lists a load holds. */
+export interface OrderListAccount {
+  readonly login: string
+  readonly platform: string
 }
 
 /**
@@ -35,7 +45,23 @@ export interface LoadedRecords {
   readonly records: readonly MoneyRecord[]
   readonly kinds: ReadonlySet<MoneyCallKind>
   readonly completeFrom: number
+  /** Orders only: the account the lists are of. An order kept without its account is never matched. */
+  readonly account?: OrderListAccount
+  /**
+   * Orders only: the load holds every open order of the account, taken at `takenAt`: a ticket it lacks
+   * was closed (or cancelled) by then.
+   */
+  readonly openOrders?: { readonly tickets: ReadonlySet<string>; readonly takenAt: number }
 }
+
+/**
+ * How far before the send an order's open or close time may read and still be the call's own. The time
+ * is the trading server's clock, read to the second and moved to the device's by the configured zone
+ * offset; the send time is the device's clock. A minute covers the rounding and the drift of a device
+ * clock set from the network; a clock off by more keeps the mark for the user to dismiss, and an order
+ * of the account opened in that minute by anything else is told apart by the tickets held at the send.
+ */
+export const orderClockToleranceMs = 60_000
 
 /** The kinds a record of this kind can show: a top-up of a trading account books a deposit. */
 const recordKindsOf: Record<MoneyCallKind, readonly MoneyCallKind[]> = {
@@ -85,6 +111,52 @@ function isCandidate(call: PendingMoneyCall, key: MoneyMatchKey, record: MoneyRe
   )
 }
 
+const sameLogin = (a: string, b: string) => a.trim() === b.trim()
+
+/** The key a ticket's close is remembered by, whichever list showed it. */
+const closedTicketKey = (account: OrderListAccount, ticket: string) =>
+  `closed:${account.platform}:${account.login.trim()}:${ticket}`
+
+/**
+ * The records that could show an order call of this account done. A send: the open orders of its kind,
+ * symbol and lots opened since it left (less the clock tolerance) whose ticket was not held when it left.
+ * A close or a cancel: its ticket in the closed history since it left, or else missing from a full list
+ * of the open orders taken after it left.
+ */
+function orderCandidates(call: PendingMoneyCall, key: MoneyMatchKey, loaded: LoadedRecords): MoneyRecord[] {
+  const account = loaded.account
+  if (account === undefined || key.login === undefined || key.platform !== account.platform) return []
+  if (!sameLogin(key.login, account.login)) return []
+  const since = call.sentAt - orderClockToleranceMs
+  const inTime = (record: MoneyRecord) => record.time !== undefined && record.time >= since
+  const orders = loaded.records.filter((record) => record.kind === 'order')
+  if (key.operation !== undefined) {
+    const amount = plainAmount(key.amount)
+    const prior = new Set(key.priorTickets ?? [])
+    return orders.filter(
+      (record) =>
+        record.closed !== true &&
+        amount !== undefined &&
+        plainAmount(record.amount) === amount &&
+        record.operation !== undefined &&
+        record.operation.toUpperCase() === key.operation!.toUpperCase() &&
+        record.symbol !== undefined &&
+        sameWhereBothTell(key.symbol, record.symbol) &&
+        inTime(record) &&
+        record.ticket !== undefined &&
+        !prior.has(record.ticket),
+    )
+  }
+  const ticket = key.ticket
+  if (ticket === undefined) return []
+  const shown = { key: closedTicketKey(account, ticket), kind: 'order' as const, ticket }
+  if (orders.some((record) => record.closed === true && record.ticket === ticket && inTime(record)))
+    return [shown]
+  const open = loaded.openOrders
+  if (open !== undefined && open.takenAt > call.sentAt && !open.tickets.has(ticket)) return [shown]
+  return []
+}
+
 /**
  * The kept calls these records prove done, each with the record that does (call id → record key). A call
  * without a match key, of a kind the load does not cover, or sent before the load is complete, is left.
@@ -102,7 +174,9 @@ export function matchKeptCalls(
     if (!recordKindsOf[call.kind].some((kind) => loaded.kinds.has(kind))) continue
     candidates.set(
       call.id,
-      open.filter((record) => isCandidate(call, key, record)),
+      call.kind === 'order'
+        ? orderCandidates(call, key, loaded).filter((record) => !used.has(record.key))
+        : open.filter((record) => isCandidate(call, key, record)),
     )
   }
   // How many kept calls each record could be: one shared by two calls proves neither.

@@ -10,12 +10,13 @@ import { realisedProfit } from '../../../../peer/orderHistory'
 import { withTestPeer } from '../../../../peer/testing'
 import type { DefaultAccountName } from '../../../../peer/tradingAccounts'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
-import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { marketBuyOrder, openTradeSession } from '../../../../tools/testing/tradeSession'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { apiErrorToolPod } from '../../../core/net/services'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 import { spStore } from '../../../core/storage/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
@@ -24,7 +25,6 @@ import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
 import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
-import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { localDateTimeText } from './historyRows'
 import {
@@ -37,17 +37,7 @@ import { OrderHistoryArgs, type OrderHistoryState } from './orderHistoryState'
 const handle = withTestPeer()
 let container: Container | undefined
 
-const marketBuy: OpenOrderRequest = {
-  activationPrice: undefined,
-  expiration: undefined,
-  type: 'buy',
-  priceText: '1.10512',
-  stopLossText: undefined,
-  sliderPercent: 0,
-  symbol: 'EURUSD',
-  takeProfitText: undefined,
-  lotsText: '0.10',
-}
+const marketBuy = marketBuyOrder({ sliderPercent: 0 })
 
 beforeEach(() => {
   // Toasts need no page here.
@@ -399,4 +389,36 @@ describe('the row flags of both history lists', () => {
       expect(last.copyWith({ expandedOrders: initial.expandedOrders }).equals(initial)).toBe(true)
     },
   )
+})
+
+// A close whose reply was lost, kept on the device: the closed history of its account shows it done even
+// where the position stays open with the lots left.
+describe('a kept close cleared by the bridge history', () => {
+  afterEach(async () => {
+    await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+    pendingMoneyCalls.owner = () => undefined
+  })
+
+  it.each([
+    ['mt4', 'MT4', '/mt4/OrderClose'],
+    ['mt5', 'MT5', '/mt5/OrderCloseSafe'],
+  ] as const)('%s: a lost partial close clears once the history loads', async (account, platform, call) => {
+    pendingMoneyCalls.owner = () => '10001'
+    const c = await open(account)
+    const held = () => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
+    await waitUntil(() => c.read(orderNotifierPod).ordersByTicket !== undefined)
+    const known = new Set(held().map((order) => order.ticket))
+    const repository = c.read(mtTradeRepositoryPod)
+    expect(await repository.openOrder(marketBuy)).toBe(true)
+    const placed = await found(() => held().find((order) => !known.has(order.ticket)))
+    peerFaults(handle.peer).arm(call, 'reset')
+    expect(await repository.closeOrder(placed.ticket, 0.05, 1.1)).toBe(false)
+    const kept = () => pendingMoneyCalls.forOwner(['order'])
+    expect(kept()).toHaveLength(1)
+    const list = bridgeList(c, new OrderHistoryArgs(Number(peerTradingAccounts[account].id), platform))
+    list.notifier.setTimeFilter(daysAroundNow())
+    await loaded(list.state)
+    expect(list.state().paging.items.some((row) => row.ticket === placed.ticket)).toBe(true)
+    await waitUntil(() => expect(kept()).toEqual([]))
+  })
 })

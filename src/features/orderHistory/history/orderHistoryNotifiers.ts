@@ -19,6 +19,7 @@ import { userNotifierPod } from '../../../core/storage/userStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
+import { clearKeptOrdersFromHistory } from '../../../domain/moneyCalls/orderRecords'
 import { notifierFamily } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingRequestStatus, PagingResult, PagingState } from '../../../state/paging/pagingState'
@@ -178,8 +179,11 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     this.cached = []
     const { from, to } = historyWindow(this.state.timeFilter, new Date())
     const token = this.nextToken()
+    // The account the connection answers for: its history clears the order calls kept for it.
+    const account = currentTradingAccount(this.ref)
+    const platform = accountPlatform(account)
     let rows: MtOrder[]
-    if (accountPlatform(currentTradingAccount(this.ref)) !== 'MT5') {
+    if (platform !== 'MT5') {
       const reply = await this.ref
         .read(mt4ApiPod)
         .getHistoryApi()
@@ -201,6 +205,8 @@ export class MtOrderHistoryNotifier extends OrderHistoryNotifier {
     // A later fetch took over: this one ends as a cancelled request would.
     if (this.token !== token) throw Object.assign(new Error('superseded'), { kind: 'cancel' })
     this.cached = rows
+    if (account !== undefined)
+      void clearKeptOrdersFromHistory(this.ref, { login: account.account, platform }, rows)
     return new PagingResult(mergeOrderHistory(rows, this.state), false)
   }
 

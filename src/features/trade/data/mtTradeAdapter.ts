@@ -31,6 +31,7 @@ import { logger } from '../../../core/log/logger'
 import type { HttpRequest } from '../../../core/net/chain'
 import { HttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
+import type { MoneyOrderAccount } from '../../../core/net/pendingMoneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -118,6 +119,28 @@ export class MtTradeAdapter {
     readonly platform: MtPlatform,
   ) {}
 
+  /**
+   * The extras that name the account an order call leaves on (its request names only the connection),
+   * so that a call kept with an unknown outcome is later told done by that account's lists alone. For a
+   * send, also the account's open tickets of the symbol held then, none of which can be the new order.
+   */
+  private moneyAccountExtras(symbol?: string): { readonly moneyAccount?: MoneyOrderAccount } {
+    const account = currentTradingAccount(this.ref)
+    if (account === undefined) return {}
+    const held = symbol === undefined ? undefined : this.ref.read(orderNotifierPod).ordersByTicket
+    const priorTickets =
+      held === undefined
+        ? undefined
+        : [...held.values()].filter((order) => order.symbol === symbol).map((order) => String(order.ticket))
+    return {
+      moneyAccount: {
+        login: account.account,
+        platform: accountPlatform(account),
+        ...(priorTickets === undefined ? {} : { priorTickets }),
+      },
+    }
+  }
+
   private async guarded<T>(
     call: () => Promise<T>,
     failed: T,
@@ -152,7 +175,9 @@ export class MtTradeAdapter {
   ): Promise<SentOrder | undefined> {
     const { symbol, price, volume, stopLoss, takeProfit } = request
     const operation = operationName(request.operation)
-    const options = overlay ? { extras: autoHudExtra } : {}
+    const options = {
+      extras: { ...(overlay ? autoHudExtra : {}), ...this.moneyAccountExtras(symbol) },
+    }
     if (this.platform === 'MT5') {
       return this.guarded(
         async () => {
@@ -212,15 +237,14 @@ export class MtTradeAdapter {
   closeOne(connectionId: string, ticket: number, lots: number, price: number): Promise<boolean> {
     return this.guarded(async () => {
       const api = this.platform === 'MT5' ? this.ref.read(mt5ApiPod).getTradingApi() : undefined
+      const options = { extras: { ...autoHudExtra, ...this.moneyAccountExtras() } }
       const reply =
         api !== undefined
-          ? await api.orderCloseSafe(connectionId, ticket, lots, price, 10, appOrderComment, {
-              extras: autoHudExtra,
-            })
+          ? await api.orderCloseSafe(connectionId, ticket, lots, price, 10, appOrderComment, options)
           : await this.ref
               .read(mt4ApiPod)
               .getTradingApi()
-              .orderClose(connectionId, ticket, lots, price, { extras: autoHudExtra })
+              .orderClose(connectionId, ticket, lots, price, options)
       if (reply.data === undefined) {
         void showErrorToast(currentTranslations().operateFail)
         return false
@@ -273,7 +297,7 @@ export class MtTradeAdapter {
     overlay = true,
     onError?: (error: unknown) => void,
   ): Promise<boolean> {
-    const options = overlay ? { extras: autoHudExtra } : {}
+    const options = { extras: { ...(overlay ? autoHudExtra : {}), ...this.moneyAccountExtras() } }
     return this.guarded(
       async () => {
         const orders = this.ref.readNotifier(orderNotifierPod)

@@ -8,11 +8,10 @@ import type { AfterProcessingFault } from '../../../../peer/faults'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerAccount } from '../../../../tools/testing/marketsSession'
-import { openTradeSession } from '../../../../tools/testing/tradeSession'
+import { connectListsHeld, marketBuyOrder, openTradeSession } from '../../../../tools/testing/tradeSession'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { mt4ApiPod, mt5ApiPod } from '../../../bridge/connection/mtClients'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import type { Pod, PodRef, Container } from '../../../state'
 import {
@@ -63,27 +62,11 @@ async function open(platform: 'mt4' | 'mt5' = 'mt4'): Promise<Container> {
     name: 'ShortReceive',
     onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: 400 } }),
   })
-  // The connect's own lists have arrived, so every later fetch of them is the test's.
-  const opened = container
-  await waitUntil(
-    () =>
-      opened.read(orderNotifierPod).ordersByTicket !== undefined &&
-      opened.read(assetsNotifierPod).summary !== undefined,
-  )
+  await connectListsHeld(container)
   return container
 }
 
-const marketBuy: OpenOrderRequest = {
-  activationPrice: undefined,
-  expiration: undefined,
-  type: 'buy',
-  priceText: '1.10512',
-  stopLossText: undefined,
-  sliderPercent: 0.2,
-  symbol: 'EURUSD',
-  takeProfitText: undefined,
-  lotsText: '0.10',
-}
+const marketBuy = marketBuyOrder()
 
 const calls = (call: string) => bridgeExchanges(handle.peer).filter((exchange) => exchange.call === call)
 
