@@ -8,6 +8,7 @@ import Decimal from 'decimal.js'
 import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { pageOrigin } from './pageOrigin'
 
 /** An amount with its coin. */
 export interface CoinAmount {
@@ -298,15 +299,16 @@ export function addProviderDepositRoutes(
       return answered(path, () => reply(request))
     })
   routes.add('GET', '/__control/deposit/bodies', () => ({ envelope: ok(bodies) }))
-  const providerPage = (order: ProviderOrder) => `${peerUrl()}/__deposit/provider?orderId=${order.orderId}`
+  const providerPage = (order: ProviderOrder, request: PeerRequest) =>
+    `${pageOrigin(request, peerUrl())}/__deposit/provider?orderId=${order.orderId}`
   for (const path of paymentPaths)
     post(path, (request) => {
       const order = orderFor(orders, request)
-      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   post('/api/app/paysafe/common/pay', (request) => {
     const order = orderFor(orders, request)
-    return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order) }) }
+    return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order, request) }) }
   })
   post('/api/app/deposit/dvbDeposit', (request) => {
     const order = orderFor(orders, request)
@@ -485,7 +487,7 @@ function addCardAndWalletRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
   post: (path: string, reply: (request: PeerRequest) => PeerReply) => void,
-  providerPage: (order: ProviderOrder) => string,
+  providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
 ): { readonly reset: () => void } {
   const fresh = () => ({
@@ -514,7 +516,7 @@ function addCardAndWalletRoutes(
   post('/api/app/paysafe/card/pay', (request) => {
     const body = bodyOf(request)
     const order = orders.make(text(body['amount'], '0'), text(body['currency'], 'USD'))
-    const threeDs = `${providerPage(order)}&step=3ds`
+    const threeDs = `${providerPage(order, request)}&step=3ds`
     return {
       envelope: ok(
         state.cardReplyWithoutOrder
@@ -532,7 +534,7 @@ function addCardAndWalletRoutes(
   ])
     post(path, (request) => {
       const order = orderFor(orders, request)
-      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({
     envelope: ok({ accountId: 1001234, country: 'GB', environment: 'TEST', publicKey: 'test-public-key' }),
