@@ -1,6 +1,7 @@
-// A provider page the peer hands out is served where the request came in: a production build reaches the
-// peer over the domain stage's https and opens only https pages, so a card deposit made there must get its
-// payment page on the stage, not at the peer's plain http address.
+// A card deposit's provider page: served where the request came in (a production build reaches the peer
+// over the domain stage's https and opens only https pages, so a card deposit made there must get its
+// payment page on the stage, not at the peer's plain http address), and once paid there, the money is in
+// the wallet the card page named, booked once.
 import { describe, expect, it } from 'vitest'
 import { domainStage } from './domains'
 import { withTestPeer } from './testing'
@@ -58,5 +59,29 @@ describe('the provider page of a deposit', () => {
       await fetch(`${handle.url}/api/app/deposit/unionPay/status/${staged.orderId}`)
     ).json()
     expect(status).toMatchObject({ body: { status: 2 } })
+  })
+
+  it('credits the paid deposit to the wallet the card page named, once, with its fund record', async () => {
+    const wallet = async () =>
+      (
+        (await (await fetch(`${handle.url}/__control/wallet`)).json()) as {
+          body: { wallets: { walletId: number; balance: string }[]; records: { channelTypeName: string }[] }
+        }
+      ).body
+    const before = await wallet()
+    const reply = await fetch(`${handle.url}/api/app/paysafe/card/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(cardPay),
+    })
+    const { orderId } = ((await reply.json()) as { body: { orderId: string } }).body
+    // Not paid yet: nothing moves.
+    expect((await wallet()).wallets.find((w) => w.walletId === 501)?.balance).toBe('1520.75')
+    for (let time = 0; time < 2; time++)
+      await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+    const after = await wallet()
+    expect(after.wallets.find((w) => w.walletId === 501)?.balance).toBe('1620.75')
+    expect(after.records.length).toBe(before.records.length + 1)
+    expect(after.records[0]).toMatchObject({ channelTypeName: 'Bank card', amount: '100.00', status: 2 })
   })
 })
