@@ -6,6 +6,7 @@
  */
 import { ok } from './envelope'
 import type { PeerHandler, PeerRoutes } from './server'
+import { pageOrigin } from './pageOrigin'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -256,10 +257,11 @@ let orderNumber = 0
 
 /** A provider order as the 5Pay-style channels answer it: an order id and the provider's page. */
 function providerOrder(peerUrl: () => string): PeerHandler {
-  return () => {
+  return (request) => {
     orderNumber += 1
     const orderId = `B${String(orderNumber).padStart(6, '0')}`
-    return { envelope: ok({ orderId, status: 0, url: `${peerUrl()}/orderProcessing?orderId=${orderId}` }) }
+    const url = `${pageOrigin(request, peerUrl())}/orderProcessing?orderId=${orderId}`
+    return { envelope: ok({ orderId, status: 0, url }) }
   }
 }
 

@@ -7,7 +7,7 @@
  */
 import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import type { ProviderOrder, ProviderOrders } from './depositProviders'
-import { addProviderDepositRoutes, orderStatusRecord } from './depositProviders'
+import { addProviderDepositRoutes, creditedDollars, orderStatusRecord } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import {
   addBankDepositRoutes,
@@ -286,12 +286,13 @@ function inDollars(amount: string, currency: string): string {
 /**
  * The deposit's own pages (a provider's order and payment pages), the stand-in payment and uploaded
  * vouchers, and the test controls: the every-type channel list, an order (for the status page) and the state
- * as JSON.
+ * as JSON. A paid order that names its owner is booked into that owner's wallet through `deposited`.
  */
 function addDepositPageRoutes(
   routes: PeerRoutes,
   state: DepositPeerState,
   newOrder: ProviderOrders['make'],
+  deposited: (deposit: AcceptedDeposit) => void,
 ): void {
   for (const page of ['orderProcessing', 'threePartyPayment', 'WebFormPay']) {
     routes.add('GET', `/${page}`, (request) => ownPage(page, request))
@@ -300,8 +301,20 @@ function addDepositPageRoutes(
   routes.add('POST', '/__deposit/pay', (request) => {
     const order = state.orders.get(request.query.get('orderId') ?? '')
     if (order !== undefined) {
+      const owner = order.status === 2 ? undefined : order.owner
       order.status = 2
       order.completeTime = Date.now()
+      // The money arrives once: a second payment of the same order books nothing.
+      if (owner !== undefined)
+        deposited({
+          userId: owner.userId,
+          walletId: owner.walletId,
+          amount: creditedDollars(order),
+          coinCode: 'USD',
+          queryType: 1,
+          channelType: owner.channelType,
+          channelTypeName: owner.channelTypeName,
+        })
     }
     return { envelope: ok(order !== undefined) }
   })
@@ -450,7 +463,7 @@ export function addDepositRoutes(
     return { envelope: ok(orderStatusRecord(order)) }
   })
 
-  addDepositPageRoutes(routes, state, newOrder)
+  addDepositPageRoutes(routes, state, newOrder, deposited)
   const providers = addProviderDepositRoutes(
     flows,
     routes,

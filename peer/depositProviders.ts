@@ -8,6 +8,8 @@ import Decimal from 'decimal.js'
 import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import { pageOrigin } from './pageOrigin'
+import { tokenUserId } from './userToken'
 
 /** An amount with its coin. */
 export interface CoinAmount {
@@ -29,6 +31,24 @@ export interface ProviderOrder {
   status: number
   /** When the order was paid, in epoch milliseconds. */
   completeTime?: number
+  /** The user and wallet the order pays into, and the channel it came through; the paid order is booked there. */
+  owner?: DepositOwner
+}
+
+/** Whose wallet a provider order pays into, and through which channel the fund record names. */
+export interface DepositOwner {
+  readonly userId: number | undefined
+  readonly walletId: number
+  readonly channelType: number
+  readonly channelTypeName: string
+}
+
+/** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
+export function creditedDollars(order: ProviderOrder): string {
+  if (order.credited !== undefined && order.credited.coinCode === 'USD') return order.credited.amount
+  const amount = new Decimal(isDecimal(order.amount) ? order.amount : '0')
+  const rate = new Decimal(coinRates[order.coinCode] ?? '1')
+  return amount.div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
 }
 
 /** The deposit peer's order book: making an order and finding one. */
@@ -137,6 +157,9 @@ export function orderStatusRecord(order: ProviderOrder): Body {
     ...(order.completeTime === undefined ? {} : { completeTime: order.completeTime }),
   }
 }
+
+/** The type of the card channel in the deposit channel list. */
+const cardChannelType = 31
 
 const coinRates: Readonly<Record<string, string>> = { USD: '1', EUR: '0.92', CNY: '7', THB: '36.5' }
 
@@ -298,15 +321,16 @@ export function addProviderDepositRoutes(
       return answered(path, () => reply(request))
     })
   routes.add('GET', '/__control/deposit/bodies', () => ({ envelope: ok(bodies) }))
-  const providerPage = (order: ProviderOrder) => `${peerUrl()}/__deposit/provider?orderId=${order.orderId}`
+  const providerPage = (order: ProviderOrder, request: PeerRequest) =>
+    `${pageOrigin(request, peerUrl())}/__deposit/provider?orderId=${order.orderId}`
   for (const path of paymentPaths)
     post(path, (request) => {
       const order = orderFor(orders, request)
-      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   post('/api/app/paysafe/common/pay', (request) => {
     const order = orderFor(orders, request)
-    return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order) }) }
+    return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order, request) }) }
   })
   post('/api/app/deposit/dvbDeposit', (request) => {
     const order = orderFor(orders, request)
@@ -485,7 +509,7 @@ function addCardAndWalletRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
   post: (path: string, reply: (request: PeerRequest) => PeerReply) => void,
-  providerPage: (order: ProviderOrder) => string,
+  providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
 ): { readonly reset: () => void } {
   const fresh = () => ({
@@ -514,7 +538,14 @@ function addCardAndWalletRoutes(
   post('/api/app/paysafe/card/pay', (request) => {
     const body = bodyOf(request)
     const order = orders.make(text(body['amount'], '0'), text(body['currency'], 'USD'))
-    const threeDs = `${providerPage(order)}&step=3ds`
+    // Paid on the provider's page, the deposit lands in the wallet the card page named.
+    order.owner = {
+      userId: tokenUserId(request),
+      walletId: Number(body['depositWalletId']),
+      channelType: cardChannelType,
+      channelTypeName: 'Bank card',
+    }
+    const threeDs = `${providerPage(order, request)}&step=3ds`
     return {
       envelope: ok(
         state.cardReplyWithoutOrder
@@ -532,7 +563,7 @@ function addCardAndWalletRoutes(
   ])
     post(path, (request) => {
       const order = orderFor(orders, request)
-      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order) }) }
+      return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({
     envelope: ok({ accountId: 1001234, country: 'GB', environment: 'TEST', publicKey: 'test-public-key' }),

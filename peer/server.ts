@@ -12,6 +12,7 @@ import { addBarRoutes } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { messageIn, requestLanguage } from './language'
+import { secureOriginOf } from './pageOrigin'
 import { addDomainRoutes } from './domains'
 import type { PeerFaults } from './faults'
 import { addFaultRoutes } from './faults'
@@ -102,6 +103,10 @@ export interface PeerRequest {
   readonly json: unknown
   /** The keys of an encrypted request ("keyId" header); its successful reply body is encrypted with them. */
   readonly cipher?: RestCipher
+  /**
+   * The https address the request came in at (a domain of the stage, over TLS); absent for plain http.
+   */
+  readonly secureOrigin?: string
 }
 
 export type PeerReply =
@@ -660,6 +665,7 @@ async function handle(
       json = JSON.parse(aesDecrypt(json.data, cipher.restKey, cipher.iv))
     const captchaRefusal = captcha.check(url.pathname, json, url.searchParams)
     const language = requestLanguage({ headers: request.headers })
+    const secureOrigin = secureOriginOf(request)
     if (captchaRefusal !== undefined) {
       send(response, messageIn(captchaRefusal, language))
       return
@@ -674,6 +680,7 @@ async function handle(
         body,
         json,
         ...(cipher === undefined ? {} : { cipher }),
+        ...(secureOrigin === undefined ? {} : { secureOrigin }),
       },
       context,
     )
