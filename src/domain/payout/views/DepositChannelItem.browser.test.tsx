@@ -117,3 +117,67 @@ describe('a channel row', () => {
     expect(page.getByTestId('channel-recommended').elements()).toHaveLength(0)
   })
 })
+
+describe('a channel name with a sub-name in another script', () => {
+  /** Where each piece of the name's text is drawn: its line (top) and its left edge. */
+  function pieceBoxes(holder: Element, pieces: readonly string[]) {
+    const text = holder.textContent ?? ''
+    const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT)
+    const nodes: Text[] = []
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) nodes.push(node as Text)
+    return pieces.map((piece) => {
+      let offset = text.lastIndexOf(piece)
+      const range = document.createRange()
+      for (const node of nodes) {
+        if (offset < node.length) {
+          range.setStart(node, offset)
+          range.setEnd(node, offset + piece.length)
+          break
+        }
+        offset -= node.length
+      }
+      const box = range.getBoundingClientRect()
+      return { piece, left: Math.round(box.left), top: Math.round(box.top) }
+    })
+  }
+
+  // The bracketed sub-name reads left to right as its own script does, also where it wraps: "(Visa /" at
+  // the end of the Arabic line and "MasterCard)" on the next, never "/" or a bracket thrown to the far side.
+  it.each([
+    { dir: 'rtl', languageCode: 'ar', name: 'الدفع بالبطاقة المصرفية' },
+    { dir: 'ltr', languageCode: 'en', name: 'Bank card payment' },
+  ] as const)('$dir: the sub-name keeps its own reading order', async ({ dir, languageCode, name }) => {
+    const channel = standardRestSerializers.decode(
+      {
+        arriveTime: '',
+        channelName: name,
+        channelSubName: 'Visa / MasterCard',
+        coinList: ['USD'],
+        order: 1,
+        recommend: 1,
+        singleLimit: '50-10000',
+        type: 1,
+      },
+      Channel,
+    ) as DepositTypeVO
+    await render(
+      <TranslationsScope locale={{ languageCode }}>
+        <div dir={dir} style={{ width: 375 }}>
+          <DepositChannelItem channel={channel} onTap={() => {}} />
+        </div>
+      </TranslationsScope>,
+    )
+    await expect.element(page.getByText(name, { exact: false })).toBeVisible()
+    const holder = [...page.getByTestId('deposit-channel-item').element().querySelectorAll('span')].find(
+      (span) => span.textContent?.startsWith(name),
+    )!
+    const boxes = pieceBoxes(holder, ['(', 'Visa', '/', 'MasterCard', ')'])
+    const outOfOrder = boxes.flatMap((box, i) => {
+      const next = boxes[i + 1]
+      if (next === undefined) return []
+      const before = box.top < next.top || (box.top === next.top && box.left < next.left)
+      return before ? [] : [`${box.piece} ${next.piece}`]
+    })
+    expect(outOfOrder).toEqual([])
+  })
+})

@@ -51,7 +51,9 @@ export function DepositChannelItem({ channel, onTap }: DepositChannelItemProps) 
         )}
         <span className={styles.name}>
           {channel.channelName ?? ''}
-          {sub !== undefined && sub !== null && sub !== '' ? `(${sub})` : ''}
+          {/* The sub-name ("Visa / MasterCard") is isolated with its brackets, so a name in another script
+              keeps the sub-name's own reading order, also where the line wraps inside it. */}
+          {sub !== undefined && sub !== null && sub !== '' ? <bdi>{`(${sub})`}</bdi> : ''}
         </span>
         {channel.recommend?.wire === 1 ? (
           <span className={styles.badge} data-testid="channel-recommended">
