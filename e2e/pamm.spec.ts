@@ -111,9 +111,15 @@ test('an investment whose reply is lost as the browser goes offline is made once
   })
   await openPammHome(page)
   await page.getByText('我是投资者').click()
+  await expect(page.getByTestId('pamm-investment-page')).toBeVisible()
   await page.getByTestId('pamm-account').pressSequentially('123')
+  await expect(page.getByTestId('pamm-account')).toHaveValue('123')
   await page.getByTestId('pamm-next').click()
+  // The contract step stays hidden, and its field takes no keys, until its own loads have finished.
+  await expect(page.getByTestId('pamm-contract-step')).toBeVisible()
+  await expect(page.locator('input[value="manager.chen@example.com"]')).toHaveCount(1)
   await page.getByTestId('pamm-amount').pressSequentially('200')
+  await expect(page.getByTestId('pamm-amount')).toHaveValue('200')
   await expect(page.getByTestId('pamm-confirm')).toBeEnabled()
   await watchToasts(page)
 
