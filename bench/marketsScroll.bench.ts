@@ -30,18 +30,32 @@ const scrollerId = 'markets-list-1-refresh-scroll'
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-/** One stroke of a finger from `y` by `dy` (up is negative), at the finger's speed, then the lift. */
+/**
+ * One stroke of a finger from `y` by `dy` (up is negative), at the finger's speed, then the lift. Each touch
+ * carries the time the finger was there, as a touch screen stamps it, and goes out at that time without
+ * waiting for the page to take the one before: the browser works out the fling at the lift from these
+ * times. A stroke that waited for each move to be taken would slow down with a busy page and lift long
+ * after its last move, which the browser reads as a finger that stopped before it lifted: no fling, on a
+ * page whose list the compositor scrolls just as it scrolls the bare one.
+ */
 async function stroke(session: CDPSession, x: number, y: number, dy: number): Promise<void> {
   const steps = Math.max(1, Math.round(Math.abs(dy) / (fingerSpeed * (moveMs / 1000))))
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const sent: Promise<unknown>[] = []
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+    at: number,
+  ) => sent.push(session.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 }))
   const started = Date.now()
+  touch('touchStart', [{ x, y }], started)
   for (let i = 1; i <= steps; i++) {
-    const due = started + i * moveMs - Date.now()
+    const at = started + i * moveMs
+    const due = at - Date.now()
     if (due > 0) await pause(due)
-    const point = { x, y: Math.round(y + (dy * i) / steps) }
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    touch('touchMove', [{ x, y: Math.round(y + (dy * i) / steps) }], at)
   }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  touch('touchEnd', [], started + steps * moveMs)
+  await Promise.all(sent)
 }
 
 const scrollTop = (page: Page, selector: string) =>
@@ -253,6 +267,8 @@ export async function run(): Promise<string[]> {
       await context.close()
       const bareContext = await browser.newContext({ ...phoneContext, locale: 'en-US' })
       await prepareContext(bareContext, app.reaches)
+      // The bare list's page is the whole list inline: on a busy machine its load outlasts the default 30 s.
+      bareContext.setDefaultNavigationTimeout(wait.timeout)
       const bare = await openPlainPage(bareContext, `${app.url}${bareListPath}`, html)
       const bareRows = await bare.evaluate(() => document.querySelectorAll('[data-symbol]').length)
       const bareSession = await bareContext.newCDPSession(bare)
