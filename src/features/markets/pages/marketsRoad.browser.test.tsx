@@ -186,6 +186,44 @@ describe('the markets tab', () => {
     await expect.element(priceOf(below)).toHaveTextContent(priceOf(first!).element().textContent!)
   })
 
+  it('a sideways finger stroke over the list turns to the next category; a stroke up the list does not', async () => {
+    await mount(marketsBackEnd())
+    await page.getByRole('tab', { name: '外汇' }).click()
+    await expect.element(page.getByTestId('quote-row-EURUSD')).toBeVisible()
+    const list = page.getByTestId('category-page-1').element()
+    const box = list.getBoundingClientRect()
+    const selected = () =>
+      document.querySelector('[data-testid="markets-home"] [role="tab"][aria-selected="true"]')?.textContent
+    /** A finger on the list from its start point by (dx, dy) in eight moves, then lifted, as touch events. */
+    const stroke = (from: { x: number; y: number }, dx: number, dy: number) => {
+      const at = (step: number) =>
+        new Touch({
+          identifier: 1,
+          target: list,
+          clientX: from.x + (dx * step) / 8,
+          clientY: from.y + (dy * step) / 8,
+        })
+      const send = (type: string, step: number, down: boolean) =>
+        list.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: down ? [at(step)] : [],
+            changedTouches: [at(step)],
+          }),
+        )
+      send('touchstart', 0, true)
+      for (let step = 1; step <= 8; step++) send('touchmove', step, true)
+      send('touchend', 8, false)
+    }
+    const middle = box.top + box.height / 2
+    stroke({ x: box.left + box.width / 2, y: middle + 100 }, 0, -200)
+    // The tab view settles a stroke at its lift: a page it turned to would be selected by now.
+    expect(selected()).toBe('外汇')
+    stroke({ x: box.right - 30, y: middle }, -box.width * 0.7, 0)
+    await expect.poll(selected).toBe('贵金属')
+  })
+
   it('shows the categories and live rows, sorts, and stars a symbol into the watchlist', async () => {
     const backEnd = marketsBackEnd()
     const { container, router } = await mount(backEnd)
