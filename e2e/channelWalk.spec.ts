@@ -20,8 +20,6 @@ const outDir = 'test-results/channel-walk'
 /** How the last steps are pictured: VELMORA_CHANNEL_WALK_LOOK "dark", "ar" or "dark-ar"; light English by default. */
 const look = process.env.VELMORA_CHANNEL_WALK_LOOK ?? ''
 
-test.use({ colorScheme: look.includes('dark') ? 'dark' : 'light' })
-
 /** A picture of the page, in Arabic when the walk's look asks for it (the walk itself reads English). */
 async function shot(page: Page, path: string): Promise<void> {
   const setLocale = (code: string) =>
@@ -484,11 +482,17 @@ test.beforeAll(() => mkdirSync(outDir, { recursive: true }))
  */
 const stopsShort: Readonly<Record<string, string>> = {
   DepositEcommpayRoute: 'the billing address and birthday the walk does not fill',
-  DepositEfzsRoute: 'the bank account the walk does not pick',
-  DepositKrwRoute: 'the depositor fields the walk does not fill',
+  DepositEfzsRoute: 'a submit the fields the walk fills leave disabled',
+  DepositKrwRoute: 'a submit the fields the walk fills leave disabled',
   DepositLeanRoute: 'the bank connection of its own flow',
   DepositNovolinkRoute: 'a "Success" toast and no next step',
-  WithdrawNovolinkRoute: 'an added payee the account list does not show',
+  DepositOverpayRoute: 'the payer bank account the walk does not add',
+  DepositPagsmileRoute: 'an amount field the walk does not find',
+  DepositPaysafeRoute: 'Apple Pay, which the browser cannot use',
+  DepositPromptPayRoute: 'a submit the fields the walk fills leave disabled',
+  DepositXPay1Route: 'a voucher page whose submit the walk does not find',
+  DepositXenithRoute: 'the payer bank account the walk does not add',
+  WithdrawNovolinkRoute: 'an added NGN payee the account list does not show',
   WithdrawPaymentCardRoute: 'the saved-card choice the walk does not make',
 }
 
@@ -509,6 +513,8 @@ async function walkEach(
   walk: (channel: Channel) => Promise<Finding>,
   kind: string,
 ): Promise<Finding[]> {
+  // The saved theme mode is its index among light, dark and system.
+  if (look.includes('dark')) await page.addInitScript(() => localStorage.setItem('themeModeKey', '1'))
   await openAssets(page)
   // The sign-in's toast has gone, so a toast seen later is the walk's.
   await expect(page.getByTestId('hud-toast')).toHaveCount(0)
