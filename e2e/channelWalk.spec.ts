@@ -109,16 +109,16 @@ async function recover(page: Page): Promise<void> {
   await showAssetsTab(page)
 }
 
-/** Back to the assets tab from whatever is on top. */
+/** Back to the assets tab from whatever is on top: a page under another still counts as shown, so each page with a back control is left. */
 async function backToAssets(page: Page): Promise<void> {
-  const assets = page.getByTestId('assets-home-page')
-  for (let i = 0; i < 8 && !(await assets.isVisible()); i++) {
+  for (let i = 0; i < 8; i++) {
     const back = top(page).getByTestId('nav-back')
     if ((await back.count()) === 0) break
+    const route = await topRoute(page)
     await back.first().click()
-    await page.waitForTimeout(0)
+    await expect.poll(() => topRoute(page)).not.toBe(route)
   }
-  await expect(assets).toBeVisible()
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
 }
 
 /** A value a field of a payee form takes, by what the field says it is. */
