@@ -18,7 +18,7 @@ const demoSecret = 'JBSWY3DPEHPK3PXP'
 const walkAll = process.env.VELMORA_CHANNEL_WALK === 'all'
 const outDir = 'test-results/channel-walk'
 /** How the last steps are pictured: VELMORA_CHANNEL_WALK_LOOK "dark", "ar" or "dark-ar"; light English by default. */
-const look = process.env.VELMORA_CHANNEL_WALK_LOOK ?? ''
+const look = (process.env.VELMORA_CHANNEL_WALK_LOOK ?? '').split('-')
 
 /** A picture of the page, in Arabic when the walk's look asks for it (the walk itself reads English). */
 async function shot(page: Page, path: string): Promise<void> {
