@@ -486,6 +486,7 @@ const stopsShort: Readonly<Record<string, string>> = {
   DepositKrwRoute: 'a submit the fields the walk fills leave disabled',
   DepositLeanRoute: 'the bank connection of its own flow',
   DepositNovolinkRoute: 'a "Success" toast and no next step',
+  DepositOtc365Route: 'a submit the fields the walk fills leave disabled',
   DepositOverpayRoute: 'the payer bank account the walk does not add',
   DepositPagsmileRoute: 'an amount field the walk does not find',
   DepositPaysafeRoute: 'Apple Pay, which the browser cannot use',
