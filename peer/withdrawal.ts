@@ -70,6 +70,12 @@ const defaultWalletTypes = () => [
   { coin: 'USDT', icon: '', typeName: 'USDT' },
 ]
 
+/**
+ * The e-mails Peska knows as members: one of the tests' own, and that of the seeded user's saved Peska
+ * e-wallet, so a payout to the account the user saved passes the member check.
+ */
+const peskaMembers: readonly string[] = ['member@peska.test', 'mei@peska.test']
+
 const defaultCardPrefixes = () =>
   new Map([
     ['41111111', 2],
@@ -113,7 +119,7 @@ export function addWithdrawalRoutes(
     lockRequests: 0,
     blockchainSettings: [defaultWithdrawalSetting('USDT', 3)],
     usedAddresses: new Set(['TUsedAddress000000000000000000001']),
-    peskaMembers: new Set(['member@peska.test']),
+    peskaMembers: new Set(peskaMembers),
     cardPrefixes: defaultCardPrefixes(),
     cardPrefixDelays: new Map(),
     cardLookups: [],
@@ -217,7 +223,7 @@ export function addWithdrawalRoutes(
       state.usedAddresses.clear()
       state.usedAddresses.add('TUsedAddress000000000000000000001')
       state.peskaMembers.clear()
-      state.peskaMembers.add('member@peska.test')
+      for (const member of peskaMembers) state.peskaMembers.add(member)
       state.cardPrefixes.clear()
       for (const [prefix, type] of defaultCardPrefixes()) state.cardPrefixes.set(prefix, type)
       state.cardPrefixDelays.clear()

@@ -107,3 +107,13 @@ describe('a withdrawal application and the books', () => {
     expect(handle.peer.withdrawal.state.applications).toHaveLength(0)
   })
 })
+
+describe('the Peska member check', () => {
+  it.each([
+    ["the seeded user's saved Peska e-wallet", 'mei@peska.test', '0000'],
+    ['an e-mail Peska does not know', 'someone@peska.test', '1500'],
+  ])('answers %s', async (_, registeredEmail, code) => {
+    const reply = await call('/api/app/deposit/peska/memberVerify', { registeredEmail })
+    expect(reply.header.code).toBe(code)
+  })
+})

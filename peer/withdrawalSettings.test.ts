@@ -55,3 +55,15 @@ describe('the withdrawal settings', () => {
     for (const [payout, deposit] of pairs) expect(payout).toBe(deposit)
   })
 })
+
+describe('the coin payout rates', () => {
+  it.each([
+    ['BTC', 21, 43000],
+    ['ETH', 25, 2300],
+  ])('pay %s out at about one coin for its market price in dollars', async (coin, type, price) => {
+    const setting = (await body(`/api/app/deposit/out/setting?coin=${coin}&type=${String(type)}`)) as {
+      rate: string
+    }
+    expect(Number(setting.rate) * price).toBeCloseTo(1, 2)
+  })
+})

@@ -57,6 +57,9 @@ const payoutRates: Readonly<Record<string, string>> = {
   CLP: '940',
   COP: '3950',
   ARS: '1000',
+  // The coins at the market's price of them: BTCUSD stands near 43,000 and ETHUSD near 2,300.
+  BTC: '0.00002325',
+  ETH: '0.000435',
 }
 
 /**

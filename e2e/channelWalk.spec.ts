@@ -1,0 +1,596 @@
+// Every withdrawal channel of the peer's list walked to its last step in Chromium: the channel, its first
+// currency, an amount, the payee its page asks for, the codes, then the fund records. Channels are grouped
+// by the page they open, one signed-in page per group. Each last step is saved as a picture under
+// test-results/channel-walk. It is a walk to look at, slower than the test command's other specs together
+// (about 7 minutes for one channel of each page), so it runs only when asked: VELMORA_CHANNEL_WALK=first walks
+// the first channel of each page, VELMORA_CHANNEL_WALK=all every channel; the channels' own specs run always.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { authenticatorCodeAt } from '../peer/securityCodes'
+import { withdrawalChannels } from '../peer/withdrawalChannels'
+import { closeShell, demoUser, openAssets, showAssetsTab } from './navigation'
+import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
+import { body, peer, resetWithdrawalPeer } from './withdrawalPeer'
+import * as depositRoutes from '../src/nav/routes/depositRoutes'
+import * as withdrawalRoutes from '../src/nav/routes/withdrawalRoutes'
+import type { ChannelOpening } from '../src/nav/routes/channelArgs'
+
+const demoSecret = 'JBSWY3DPEHPK3PXP'
+const walkAll = process.env.VELMORA_CHANNEL_WALK === 'all'
+test.skip(
+  process.env.VELMORA_CHANNEL_WALK === undefined,
+  'the channel walk runs when VELMORA_CHANNEL_WALK is set',
+)
+const outDir = 'test-results/channel-walk'
+/** How the last steps are pictured: VELMORA_CHANNEL_WALK_LOOK "dark", "ar" or "dark-ar"; light English by default. */
+const look = (process.env.VELMORA_CHANNEL_WALK_LOOK ?? '').split('-')
+
+/** A picture of the page, in Arabic when the walk's look asks for it (the walk itself reads English). */
+async function shot(page: Page, path: string): Promise<void> {
+  const setLocale = (code: string) =>
+    page.evaluate(
+      (c) =>
+        (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
+      code,
+    )
+  if (look.includes('ar')) {
+    await setLocale('ar')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+  }
+  await page.screenshot({ path, animations: 'disabled' })
+  if (look.includes('ar')) {
+    await setLocale('en')
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
+  }
+}
+
+/** The pages of a routes module's channel openings, each with every channel type that opens it. */
+function openingsOf(routes: Record<string, unknown>): { route: string; types: number[] }[] {
+  const byRoute = new Map<string, number[]>()
+  for (const value of Object.values(routes)) {
+    const opening = value as ChannelOpening | null
+    if (opening?.kind !== 'channelOpening') continue
+    const route = (opening.route as unknown as { routeName: string }).routeName
+    byRoute.set(route, [...(byRoute.get(route) ?? []), ...opening.types])
+  }
+  return [...byRoute].map(([route, types]) => ({ route, types }))
+}
+
+interface Channel {
+  readonly channelName: string
+  readonly coinList: string[]
+  readonly type: number
+  readonly verifyNameErrorMsg: string | null
+  /** Its place among the channels of the same name (the list shows "Bank transfer" twice). */
+  readonly nth: number
+}
+
+const channels: Channel[] = (() => {
+  const seen = new Map<string, number>()
+  return (withdrawalChannels() as unknown as Omit<Channel, 'nth'>[]).map((channel) => {
+    const nth = seen.get(channel.channelName) ?? 0
+    seen.set(channel.channelName, nth + 1)
+    return { ...channel, nth }
+  })
+})()
+
+interface Finding {
+  channel: string
+  type: number
+  coin: string
+  kind: string
+  reached: string
+  arrival?: string
+  feeLine?: string
+  debited?: string
+  record?: string
+  note?: string
+  /** What the page showed against what the walk chose, when they differ. */
+  mismatch?: string
+}
+
+const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+
+async function walletBalance(request: APIRequestContext): Promise<number> {
+  const state = await body<{ wallets: { walletId: number; balance: string }[] }>(request, '/__control/wallet')
+  return Number(state.wallets.find((wallet) => wallet.walletId === 501)?.balance)
+}
+
+async function lastCode(request: APIRequestContext): Promise<string | null> {
+  return body<string | null>(
+    request,
+    `/__control/signIn/lastCode?account=${demoUser.email}&codeType=CONFIRM_WITHDRAW`,
+  )
+}
+
+/** After a walk that stopped on the way: the app started afresh on its assets tab, still signed in. */
+async function recover(page: Page): Promise<void> {
+  await page.goto('/')
+  await expect(
+    page.getByTestId('main-tab-bar').or(page.locator('[data-route="UserAuth"]')).first(),
+  ).toBeVisible()
+  if ((await page.locator('[data-route="UserAuth"]').count()) > 0)
+    await closeShell(page, 'RegisterV2CountryRoute')
+  await showAssetsTab(page)
+}
+
+/** Back to the assets tab from whatever is on top: a page under another still counts as shown, so each page with a back control is left. */
+async function backToAssets(page: Page): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const back = top(page).getByTestId('nav-back')
+    if ((await back.count()) === 0) break
+    const route = await topRoute(page)
+    await back.first().click()
+    await expect.poll(() => topRoute(page)).not.toBe(route)
+  }
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
+}
+
+/** A value a field of a payee form takes, by what the field says it is. */
+function valueFor(hint: string): string {
+  const text = hint.toLowerCase()
+  if (text.includes('mail')) return 'dana.moreau@example.com'
+  if (text.includes('address')) return 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE'
+  if (/phone|mobile|number|account|card|code|no\.|iban|id/.test(text)) return '0712345678'
+  return 'Dana Moreau'
+}
+
+/** The codes the security sheet asks for, typed once it is open. */
+async function typeCodes(page: Page, request: APIRequestContext, previous: string | null): Promise<void> {
+  const sheet = page.getByTestId('security-verify-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByTestId('security-verify-get-code').click()
+  await expect.poll(() => lastCode(request)).not.toBe(previous)
+  const authenticator = sheet.getByTestId('security-verify-authenticator')
+  if ((await authenticator.count()) > 0) await authenticator.fill(authenticatorCodeAt(demoSecret, Date.now()))
+  await sheet.getByTestId('security-verify-code').fill((await lastCode(request))!)
+}
+
+/** The route of the page on top. */
+const topRoute = async (page: Page) => (await top(page).getAttribute('data-route')) ?? ''
+
+/**
+ * One pass over the form on top: empty text fields filled, rows still asking for a choice given their
+ * first option; a row that opens a payee list picks a saved payee there or adds one. Says how many fields
+ * it changed.
+ */
+async function fillForm(page: Page, request: APIRequestContext): Promise<number> {
+  let changed = 0
+  const route = await topRoute(page)
+  const layer = top(page)
+  const inputs = layer.locator(
+    'input:visible:not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea:visible',
+  )
+  for (let i = 0; i < (await inputs.count()); i++) {
+    const input = inputs.nth(i)
+    if ((await input.inputValue()) !== '' || !(await input.isEditable())) continue
+    const hint = [
+      await input.getAttribute('placeholder'),
+      await input.getAttribute('aria-label'),
+      await input.getAttribute('inputmode'),
+      await input.getAttribute('type'),
+      await input.getAttribute('name'),
+    ].join(' ')
+    await input.fill(valueFor(hint))
+    await input.blur()
+    changed++
+  }
+  const asking = layer.getByText(/^(Please choose|Please select.*|Select)$/)
+  for (let i = 0; i < Math.min(await asking.count(), 4); i++) {
+    const row = asking.nth(i)
+    if (!(await row.isVisible())) continue
+    if (
+      !(await row.click({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      continue
+    const option = page.locator('[data-testid="select-list-row"]').first()
+    await expect
+      .poll(async () => (await option.isVisible()) || (await topRoute(page)) !== route, { timeout: 5_000 })
+      .toBe(true)
+      .catch(() => undefined)
+    if (await option.isVisible()) {
+      await option.click()
+      changed++
+    } else if ((await topRoute(page)) !== route) {
+      await pickOrAddPayee(page, request, route)
+      changed++
+    }
+  }
+  return changed
+}
+
+/**
+ * Picks the first usable entry of the payee list on top; with none saved, adds one through the list's add
+ * form and picks it; back on the form of the given route. Says which it did.
+ */
+async function pickOrAddPayee(page: Page, request: APIRequestContext, formRoute: string): Promise<string> {
+  const entry = page
+    .locator(
+      '[data-testid^="payout-account-"]:not([data-disabled]), [data-testid="ewallet-card"], [data-testid="bank-card-list"] [data-testid^="bank-card-"]',
+    )
+    .first()
+  const add = top(page).getByRole('button', { name: /^(Add|Add Receiving Account|Add Bank Card)$/ })
+  const onForm = async () => (await topRoute(page)) === formRoute
+  await expect(entry.or(add).first()).toBeVisible()
+  if (await entry.isVisible()) {
+    await entry.click()
+    await expect.poll(async () => (await onForm()) || (await add.isVisible())).toBe(true)
+    if (await onForm()) return 'saved payee picked'
+  }
+  const listRoute = await topRoute(page)
+  await add.click()
+  await expect.poll(() => topRoute(page)).not.toBe(listRoute)
+  await expect(top(page).locator('input').first()).toBeVisible()
+  for (let pass = 0; pass < 3 && (await fillForm(page, request)) > 0; pass++);
+  const previous = await lastCode(request)
+  const save = top(page)
+    .getByRole('button', { name: /^(Save|Submit|Confirm|Add)$/ })
+    .last()
+  await expect(save).toBeEnabled()
+  await save.click()
+  const sheet = page.getByTestId('security-verify-sheet')
+  await expect
+    .poll(async () => (await sheet.isVisible()) || (await topRoute(page)) === listRoute || (await onForm()))
+    .toBe(true)
+  if (await sheet.isVisible()) await typeCodes(page, request, previous)
+  await expect.poll(async () => (await topRoute(page)) === listRoute || (await onForm())).toBe(true)
+  if (!(await onForm())) await entry.click()
+  await expect.poll(onForm).toBe(true)
+  return 'payee added'
+}
+
+/** The channel's page once the channel is tapped: the currency picked first when the list asks for one. */
+async function openChannelPage(page: Page, kind: string, coin: string) {
+  const form = page.locator(`[data-testid="page-layer"][data-route="${kind}"]`)
+  const picker = page.getByText('Select Currency')
+  await expect(form.or(picker)).toBeVisible()
+  if (await picker.isVisible()) await page.getByText(coin, { exact: true }).last().click()
+  await expect(top(page)).toHaveAttribute('data-route', kind)
+  return form
+}
+
+async function walkWithdrawal(
+  page: Page,
+  request: APIRequestContext,
+  kind: string,
+  channel: Channel,
+): Promise<Finding> {
+  const coin = channel.coinList[0]!
+  const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
+  await request.post(`${peer}/__control/wallet/reset`)
+  await backToAssets(page)
+  const before = await walletBalance(request)
+  await page.getByTestId('assets-withdraw').click()
+  const choice = page.getByTestId('choose-channel-page')
+  await expect(choice).toBeVisible()
+  await choice.getByText(channel.channelName, { exact: true }).nth(channel.nth).click()
+  if (channel.verifyNameErrorMsg !== null) {
+    await expect(page.getByText(channel.verifyNameErrorMsg)).toBeVisible()
+    finding.reached = 'blocked with its text'
+    return finding
+  }
+  const form = await openChannelPage(page, kind, coin)
+  finding.reached = 'form'
+  const amount = form.getByTestId('withdraw-amount-input').getByRole('textbox')
+  await amount.fill('100')
+  await amount.blur()
+  // The payee: a saved one from the list the receiving panel opens (added there when none is saved),
+  // then whatever the page still asks for.
+  const confirm = form.getByTestId('withdraw-confirm')
+  const panel = form.getByTestId('receiving-account-panel')
+  if ((await panel.count()) > 0 && !(await confirm.isEnabled())) {
+    await panel.getByRole('button').first().click()
+    finding.note = await pickOrAddPayee(page, request, kind)
+  }
+  for (let pass = 0; pass < 3 && !(await confirm.isEnabled()); pass++) {
+    if ((await fillForm(page, request)) === 0) break
+    finding.note = `${finding.note ?? ''} fields filled`.trim()
+  }
+  const arrival = form.getByTestId('withdraw-arrival')
+  finding.arrival = (await arrival.count()) > 0 ? await arrival.innerText() : 'none'
+  const feeLine = form.getByTestId('withdraw-fee-line')
+  finding.feeLine = (await feeLine.count()) > 0 ? await feeLine.innerText() : 'none'
+  const typed = await amount.inputValue()
+  await shot(page, `${outDir}/w-${channel.type}-${coin}-form.png`)
+  if (!(await confirm.isEnabled())) {
+    finding.note = `${finding.note ?? ''} confirm stays disabled`.trim()
+    return finding
+  }
+  // The charge is shown before confirming, and in dollars what arrives is the amount less it.
+  const fee = /^Charges: (\d+(?:\.\d+)?)USD$/.exec(finding.feeLine ?? '')?.[1]
+  expect(fee, `the charge line of ${channel.channelName}`).toBeDefined()
+  if (coin === 'USD')
+    expect((finding.arrival ?? '').replace(/\s+/g, '')).toBe(`${(Number(typed) - Number(fee)).toFixed(2)}USD`)
+  const previous = await lastCode(request)
+  await confirm.click()
+  const sheet = page.getByTestId('security-verify-sheet')
+  const understand = page.getByText('Understand', { exact: true })
+  await expect(sheet.or(understand).first()).toBeVisible()
+  if (await understand.isVisible()) await understand.click()
+  finding.reached = 'codes'
+  await typeCodes(page, request, previous)
+  const records = page.getByTestId('transfer-records-page')
+  await expect(records).toBeVisible()
+  // The wallet is debited the amount the page was given, and the records list it on top.
+  await expect.poll(() => walletBalance(request)).toBeCloseTo(before - Number(typed), 2)
+  await expectNewestWithdrawalInProgress(page, `-${Number(typed).toFixed(2)} USD`)
+  finding.reached = 'records'
+  const newest = records
+    .getByTestId('records-list')
+    .locator('[data-testid^="record-"][role="button"]')
+    .first()
+  finding.record = `${await newest.getByTestId('record-status').innerText()} ${await newest.getByTestId('record-amount').innerText()} ${await newest.getByTestId('record-target').innerText()}`
+  finding.debited = `${before - (await walletBalance(request))} of ${typed}`
+  await shot(page, `${outDir}/w-${channel.type}-${coin}-records.png`)
+  return finding
+}
+
+/** The deposit channels of the every-type list, grouped by the page they open. */
+async function depositChannels(request: APIRequestContext): Promise<Channel[]> {
+  const reply = (await (
+    await request.get(`${peer}/api/app/deposit/getNewAppDepositList?depositType=1`)
+  ).json()) as { body: Omit<Channel, 'nth'>[] }
+  return reply.body.map((channel) => ({
+    ...channel,
+    verifyNameErrorMsg: channel.verifyNameErrorMsg ?? null,
+    nth: 0,
+  }))
+}
+
+async function walkDeposit(
+  page: Page,
+  request: APIRequestContext,
+  kind: string,
+  channel: Channel,
+): Promise<Finding> {
+  const coin = channel.coinList[0] ?? '-'
+  const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
+  await backToAssets(page)
+  await page.getByTestId('assets-deposit').click()
+  await expect(page.getByTestId('choose-channel-page')).toBeVisible()
+  await top(page).getByText(channel.channelName, { exact: true }).first().click()
+  await openChannelPage(page, kind, coin)
+  finding.reached = 'form'
+  await page.waitForLoadState('networkidle')
+  const amount = top(page).getByTestId('amount-input-field').getByRole('textbox')
+  if ((await amount.count()) > 0) {
+    await amount.first().fill('100')
+    await amount.first().blur()
+  } else finding.note = 'no amount field'
+  const summary = top(page).getByTestId('deposit-payment-summary')
+  if ((await summary.count()) > 0) {
+    finding.arrival = (await summary.innerText()).replace(/\s+/g, ' ')
+    // The rate the amount is charged at, told by a tap on the amount.
+    const area = summary.getByTestId('summary-amount-area')
+    if (await area.isVisible()) {
+      await area.click({ timeout: 5_000 }).catch(() => undefined)
+      const told = page.getByTestId('app-toast')
+      await expect(told)
+        .toBeVisible({ timeout: 3_000 })
+        .catch(() => undefined)
+      finding.feeLine = (await told.count()) > 0 ? await told.first().innerText() : 'no rate told'
+      await expect(told).toHaveCount(0)
+    }
+    // The amount in the currency chosen, or in the provider's with the rate it is charged at.
+    const currency = await summary.getByTestId('summary-currency').innerText()
+    const charged = await summary.getByTestId('summary-amount').innerText()
+    if (currency === coin && charged !== '100')
+      finding.mismatch = `charged ${charged} ${currency} for 100 ${coin}`
+    if (currency !== coin && !(finding.feeLine ?? '').startsWith(`Rate: ${coin}/${currency}=`))
+      finding.mismatch = `charged in ${currency} for ${coin} without the rate`
+  }
+  const submit = top(page)
+    .locator('[data-testid="summary-pay"], [data-testid="transfer-submit"], [data-testid="deposit-submit"]')
+    .or(top(page).getByRole('button', { name: 'Go to transaction', exact: true }))
+    .first()
+  for (let pass = 0; pass < 3 && (await submit.count()) > 0 && !(await submit.isEnabled()); pass++)
+    if ((await fillForm(page, request)) === 0) break
+  await shot(page, `${outDir}/d-${channel.type}-${coin}-form.png`)
+  if ((await submit.count()) === 0) {
+    finding.reached = `page without a submit: ${kind}`
+    return finding
+  }
+  if (!(await submit.isEnabled())) {
+    finding.note = `${finding.note ?? ''} submit disabled`.trim()
+    return finding
+  }
+  finding.reached = await afterSubmit(page, submit, channel, coin)
+  return finding
+}
+
+/** The voucher picture a transfer deposit uploads. */
+const voucher = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/**
+ * Taps submit and follows the channel to where it ends: a provider page opened beside the app, a payment
+ * status or result page, a voucher uploaded on the check page; dialogs on the way are confirmed.
+ */
+async function afterSubmit(
+  page: Page,
+  submit: ReturnType<Page['locator']>,
+  channel: Channel,
+  coin: string,
+): Promise<string> {
+  const name = `${outDir}/d-${channel.type}-${coin}`
+  const start = await top(page).getAttribute('data-route')
+  let popup: Page | undefined
+  const onPopup = (opened: Page) => {
+    popup = opened
+  }
+  page.context().on('page', onPopup)
+  try {
+    await submit.click()
+    const dialog = page.getByRole('button', { name: /^(Confirm|OK|Continue|Understand)$/ }).last()
+    for (let step = 0; step < 6; step++) {
+      await expect
+        .poll(
+          async () =>
+            popup !== undefined ||
+            (await dialog.isVisible()) ||
+            (await top(page).getAttribute('data-route')) !== start ||
+            (await page.getByTestId('hud-toast').or(page.getByTestId('app-toast')).count()) > 0,
+          { timeout: 15_000 },
+        )
+        .toBe(true)
+        .catch(() => undefined)
+      if (popup !== undefined) {
+        await popup.waitForLoadState()
+        await popup.screenshot({ path: `${name}-provider.png` })
+        const path = new URL(popup.url()).pathname
+        await popup.close()
+        await shot(page, `${name}-final.png`)
+        return `provider page ${path}, app on ${await top(page).getAttribute('data-route')}`
+      }
+      if (await dialog.isVisible()) {
+        await dialog.click()
+        continue
+      }
+      const route = await top(page).getAttribute('data-route')
+      if (route === 'DepositCheckRoute') {
+        const check = top(page)
+        const amount = check.getByTestId('amount-input-field').getByRole('textbox')
+        if ((await amount.count()) > 0 && (await amount.inputValue()) === '') await amount.fill('100')
+        const chooser = page.waitForEvent('filechooser')
+        await check.getByTestId('voucher-slot').click()
+        await page.getByText('Choose from Album').click()
+        await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: voucher })
+        await expect(check.getByTestId('voucher-proof')).toBeVisible()
+        await shot(page, `${name}-voucher.png`)
+        await check.getByTestId('summary-pay').click()
+        const told = page.getByText('Receipt has been successfully submitted, please wait for approval')
+        await expect(told).toBeVisible()
+        await shot(page, `${name}-final.png`)
+        return 'voucher submitted for approval'
+      }
+      const toast = page.getByTestId('hud-toast').or(page.getByTestId('app-toast')).first()
+      const toastText = (await toast.count()) > 0 ? ` (toast "${await toast.innerText()}")` : ''
+      await shot(page, `${name}-final.png`)
+      return `${route === start ? 'stayed on' : 'went to'} ${route}${toastText}`
+    }
+    return 'no end reached'
+  } finally {
+    page.context().off('page', onPopup)
+  }
+}
+
+test.beforeAll(() => mkdirSync(outDir, { recursive: true }))
+
+/**
+ * The pages whose last step this walk does not reach yet, with what stops it. Their walks are marked to be
+ * fixed, so a run says they are left rather than passing over them.
+ */
+const stopsShort: Readonly<Record<string, string>> = {
+  DepositEcommpayRoute: 'the billing address and birthday the walk does not fill',
+  DepositEfzsRoute: 'a submit the fields the walk fills leave disabled',
+  DepositKrwRoute: 'a submit the fields the walk fills leave disabled',
+  DepositLeanRoute: 'the bank connection of its own flow',
+  DepositNovolinkRoute: 'a "Success" toast and no next step',
+  DepositOtc365Route: 'a submit the fields the walk fills leave disabled',
+  DepositOverpayRoute: 'the payer bank account the walk does not add',
+  DepositPagsmileRoute: 'an amount field the walk does not find',
+  DepositPaysafeRoute: 'Apple Pay, which the browser cannot use',
+  DepositPromptPayRoute: 'a submit the fields the walk fills leave disabled',
+  DepositXPay1Route: 'a voucher page whose submit the walk does not find',
+  DepositXenithRoute: 'the payer bank account the walk does not add',
+  WithdrawNovolinkRoute: 'an added NGN payee the account list does not show',
+  WithdrawPaymentCardRoute: 'the saved-card choice the walk does not make',
+}
+
+/** A walk of a page the walk does not finish yet is marked to be fixed, naming what stops it. */
+const walkTest = (title: string, kind: string, body: Parameters<typeof test>[2]) =>
+  stopsShort[kind] === undefined
+    ? test(title, body)
+    : test.fixme(`${title} (stops at ${stopsShort[kind]})`, body)
+
+/**
+ * Walks each channel in turn on one signed-in page; a walk that stops on the way is kept as found and the
+ * app started again for the next. The findings are written beside the pictures.
+ */
+async function walkEach(
+  page: Page,
+  file: string,
+  walked: readonly Channel[],
+  walk: (channel: Channel) => Promise<Finding>,
+  kind: string,
+): Promise<Finding[]> {
+  // The saved theme mode is its index among light, dark and system.
+  if (look.includes('dark')) await page.addInitScript(() => localStorage.setItem('themeModeKey', '1'))
+  await openAssets(page)
+  // The sign-in's toast has gone, so a toast seen later is the walk's.
+  await expect(page.getByTestId('hud-toast')).toHaveCount(0)
+  const findings: Finding[] = []
+  for (const channel of walked) {
+    try {
+      findings.push(await walk(channel))
+    } catch (error) {
+      findings.push({
+        channel: channel.channelName,
+        type: channel.type,
+        coin: channel.coinList[0] ?? '-',
+        kind,
+        reached: 'failed',
+        note: String(error).split('\n').slice(0, 3).join(' '),
+      })
+      await page.screenshot({ path: `${outDir}/${file}-${channel.type}-failed.png` })
+      await recover(page)
+    }
+  }
+  writeFileSync(`${outDir}/${file}-${kind}.json`, JSON.stringify(findings, null, 1))
+  return findings
+}
+
+for (const { route: kind, types } of openingsOf(depositRoutes)) {
+  walkTest(`deposit channels opening the ${kind} page`, kind, async ({ page, request }) => {
+    await resetWithdrawalPeer(request)
+    await request.post(`${peer}/__control/verification/reset`)
+    await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: 3 } } })
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
+    const ofKind = (await depositChannels(request)).filter(
+      (channel) => types.includes(channel.type) && channel.verifyNameErrorMsg === null,
+    )
+    const walked = walkAll ? ofKind : ofKind.slice(0, 1)
+    const findings = await walkEach(
+      page,
+      'd',
+      walked,
+      (channel) => walkDeposit(page, request, kind, channel),
+      kind,
+    )
+    const ends = /^(provider page|voucher submitted|went to|page without a submit)/
+    expect(
+      findings.filter((finding) => !ends.test(finding.reached) || finding.mismatch !== undefined),
+    ).toEqual([])
+    await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
+  })
+}
+
+for (const { route: kind, types } of openingsOf(withdrawalRoutes)) {
+  const ofKind = channels.filter((channel) => types.includes(channel.type))
+  const walked = walkAll ? ofKind : ofKind.slice(0, 1)
+  walkTest(
+    `withdrawal channels opening the ${kind} page: ${walked.map((c) => c.channelName).join(', ')}`,
+    kind,
+    async ({ page, request }) => {
+      await resetWithdrawalPeer(request)
+      await request.post(`${peer}/__control/payout/bankAccounts`)
+      await request.post(`${peer}/__control/payout-ewallets/seed`)
+      await request.post(`${peer}/__control/payout/cards`, { data: { reset: true } })
+      const findings = await walkEach(
+        page,
+        'w',
+        walked,
+        (channel) => walkWithdrawal(page, request, kind, channel),
+        kind,
+      )
+      const ends = new Set(['records', 'blocked with its text'])
+      expect(findings.filter((finding) => !ends.has(finding.reached))).toEqual([])
+    },
+  )
+}
