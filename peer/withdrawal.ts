@@ -13,6 +13,7 @@ import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 import { tokenUserId } from './userToken'
+import { withdrawalChannelOf } from './withdrawalChannels'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
@@ -59,6 +60,7 @@ export interface AppliedWithdrawal {
   /** The wallet's type (1 the wallet, 3 and 5 trading accounts), as the application's `depositAccountType`. */
   readonly walletType: number
   readonly amount: string
+  /** The list's type of the channel withdrawn through (the page's own number mapped to it). */
   readonly channelType: number
   /** The user whose token the application carried. */
   readonly userId: number | undefined
@@ -145,7 +147,7 @@ export function addWithdrawalRoutes(
       walletId: Number(body.depositWalletId),
       walletType: Number(body.depositAccountType ?? 0),
       amount: String(body.amount ?? '0'),
-      channelType: Number(body.depositType ?? 0),
+      channelType: withdrawalChannelOf(request.path, body),
       userId: tokenUserId(request),
     })
     if (refused !== undefined) return refused

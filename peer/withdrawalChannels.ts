@@ -113,6 +113,98 @@ export function withdrawalCoins(): string[] {
   return [...new Set(seeds.flatMap((seed) => seed.coins))]
 }
 
+/**
+ * The channel type each withdrawal page's request stands for, by the number it sends as `depositType`: the
+ * pages send numbers of their own, not the list's types. Where one number serves several channels the
+ * receiving currency or the page's own fields decide (see `withdrawalChannelOf`).
+ */
+const sentNumbers: ReadonlyMap<number, number> = new Map([
+  // Bank transfer: the plain number, the contact currencies' and the by-currency ones (AED through the
+  // bank-transfer channel sends 1, through the local bank transfer 33).
+  [1, 1],
+  [4, 1],
+  [5, 1],
+  [26, 1],
+  [33, 23],
+  [2, 2],
+  // The saved e-wallets.
+  [6, 4],
+  [7, 5],
+  [15, 12],
+  [16, 13],
+  [9, 7],
+  [10, 8],
+  [11, 9],
+  // The general bank pages.
+  [12, 10],
+  [22, 19],
+  [32, 29],
+  [34, 30],
+  [35, 31],
+  [36, 32],
+  [37, 33],
+  [40, 36],
+  [41, 38],
+  [43, 40],
+  [44, 41],
+  [45, 42],
+  [46, 43],
+  [52, 49],
+  [50, 50],
+  [57, 55],
+  [58, 56],
+  [59, 57],
+  [60, 58],
+  [61, 59],
+  [66, 64],
+  [17, 14],
+  [18, 15],
+  // Pagsmile's variants.
+  [19, 16],
+  [27, 24],
+  [28, 25],
+  [29, 26],
+  [30, 27],
+  [20, 17],
+  [24, 21],
+  [38, 34],
+  [39, 35],
+  [42, 39],
+  // Ecommpay's variants.
+  [47, 44],
+  [48, 45],
+  [49, 46],
+  [51, 48],
+  // Novolink's variants.
+  [53, 51],
+  [54, 52],
+  [56, 54],
+  [62, 60],
+  [55, 53],
+  // BTC and ETH go through the general request.
+  [21, 18],
+  [25, 22],
+])
+
+/** The number both the bank transfer in rand and the Ozow page send. */
+const randNumber = 23
+const bankTransferType = 1
+const ozowType = 20
+const usdtType = 3
+
+/**
+ * The list's channel type a withdrawal request was made through, from its path and body. The blockchain
+ * path is the USDT page's alone. The rand number is shared: the bank transfer's request carries the
+ * account type of the bank account (`speiInfo`), Ozow's carries no field of its own. A number no page
+ * sends stands for itself.
+ */
+export function withdrawalChannelOf(path: string, body: Record<string, unknown>): number {
+  if (path.endsWith('/blockchain/out/apply')) return usdtType
+  const sent = Number(body['depositType'] ?? 0)
+  if (sent === randNumber) return body['speiInfo'] === undefined ? ozowType : bankTransferType
+  return sentNumbers.get(sent) ?? sent
+}
+
 export function addWithdrawalChannelRoutes(flows: PeerRoutes): void {
   flows.add('GET', '/api/app/deposit/apply/out_type/coin/list', () => ({ envelope: ok(withdrawalCoins()) }))
 }
