@@ -10,6 +10,7 @@ import {
 } from '../src/features/withdrawal'
 import type { Container } from '../src/state'
 import { payoutAccountIds } from './payoutAccounts'
+import { withdrawalChannels } from './withdrawalChannels'
 import { withTestPeer } from './testing'
 
 const handle = withTestPeer()
@@ -118,6 +119,26 @@ describe('the saved bank and wire accounts of the peer', () => {
     expect(serving('ozow', 'ZAR')).not.toEqual([])
     const inrIfsc = serving('bankTransfer', 'INR').filter((account) => account.inrAccountType === 'IFSC')
     expect(inrIfsc).not.toEqual([])
+  })
+
+  it('offers, in every currency of a general channel that picks its bank, a bank whose accounts the channel lists', async () => {
+    // A payee added through the form takes its bank's channels; the channel's list shows only accounts
+    // that serve it, so a currency whose banks all lack the channel leaves the list empty after an add.
+    const general = withdrawalChannels().flatMap((channel) => {
+      const payout = generalPayoutChannels.get(Number(channel.type))
+      return payout === undefined
+        ? []
+        : (channel.coinList as string[]).map((coin) => ({ type: Number(channel.type), coin, payout }))
+    })
+    expect(general.map(({ coin }) => coin)).toEqual(expect.arrayContaining(['PHP', 'NGN']))
+    const unserved: string[] = []
+    for (const { type, coin, payout } of general) {
+      const banks = (await api().getDepositWalletBankList(coin)).data?.body ?? []
+      if (banks.length === 0) continue
+      if (!banks.some((bank) => servesPayoutChannel(payout, bank.channels?.map(Number))))
+        unserved.push(`${type}/${coin}`)
+    }
+    expect(unserved).toEqual([])
   })
 
   it('adds without codes; edits and deletes only with the right code, keeping the record on a refusal', async () => {

@@ -455,10 +455,19 @@ const seededBanks = () =>
         walletBank('Bank Tanpa Kanal', []),
       ],
     ],
-    ['MYR', [walletBank('Selangor Bank', ['bankTransfer', 'efzs']), walletBank('Penang Savings', ['efzs'])]],
-    ['THB', [walletBank('Siam Harbour Bank', ['bankTransfer', 'oneTwoPay', 'thunderXPay'])]],
-    ['VND', [walletBank('Mekong Commercial Bank', ['bankTransfer', 'thunderXPay'])]],
-    ['PHP', [walletBank('Manila Bay Bank', ['bankTransfer'])]],
+    [
+      'MYR',
+      [
+        walletBank('Selangor Bank', ['bankTransfer', 'efzs', ...generalChannels]),
+        walletBank('Penang Savings', ['efzs']),
+      ],
+    ],
+    [
+      'THB',
+      [walletBank('Siam Harbour Bank', ['bankTransfer', 'oneTwoPay', 'thunderXPay', ...generalChannels])],
+    ],
+    ['VND', [walletBank('Mekong Commercial Bank', ['bankTransfer', 'thunderXPay', ...generalChannels])]],
+    ['PHP', [walletBank('Manila Bay Bank', ['bankTransfer', ...generalChannels])]],
     [
       'INR',
       [
@@ -469,13 +478,13 @@ const seededBanks = () =>
     [
       'JPY',
       [
-        walletBank('Sakura Trust Bank', ['bankTransfer', 'oneTwoPay']),
+        walletBank('Sakura Trust Bank', ['bankTransfer', 'oneTwoPay', ...generalChannels]),
         walletBank('Fuji Bank', ['bankTransfer']),
       ],
     ],
     ['ZAR', [walletBank('Table Bay Bank', ['ozow', 'bankTransfer'])]],
-    ['KRW', [walletBank('Han River Bank', [...novolinkChannels], ['Novolink'])]],
-    ['NGN', [walletBank('Lagos Union Bank', ['bankTransfer'])]],
+    ['KRW', [walletBank('Han River Bank', [...novolinkChannels, ...generalChannels], ['Novolink'])]],
+    ['NGN', [walletBank('Lagos Union Bank', ['bankTransfer', ...generalChannels])]],
     ['KES', [walletBank('Rift Valley Bank', ['bankTransfer'])]],
     ['ARS', [walletBank('Banco Pampa', [...pagsmileChannels])]],
     ['PEN', [walletBank('Banco Andino', [...pagsmileChannels])]],

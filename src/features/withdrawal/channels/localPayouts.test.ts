@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { payoutAccountIds } from '../../../../peer/payoutAccounts'
 import { withTestPeer } from '../../../../peer/testing'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { servesPayoutChannel } from '../../../domain/payout/rules/payoutChannels'
 import { defaultWithdrawalSetting } from '../../../../peer/withdrawalSettings'
 import { Money } from '../../../core/util/money'
 import { BankCardChangedEvent } from '../../../core/util/appEvents'
@@ -250,6 +253,33 @@ describe('the Pagsmile Peru mode', () => {
         documentId: '001234567',
         region: 'Arequipa',
       },
+    })
+  })
+
+  it('Peru with the seeded payee picked from its list: the region is the one thing left before confirm', async () => {
+    const notifier = watch<WithdrawPagsmileNotifier>(
+      withdrawPagsmileNotifierPod,
+      new WithdrawPageArg(payoutChannel(24, ['PEN']), undefined),
+    )
+    expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal', 'normal'])
+    const listed = (await readRestApi(container).getDepositApi().getDepositBankWalletList('PEN')).data?.body
+    const payee = (listed ?? []).find((account) =>
+      servesPayoutChannel('pagsmile19', account.channels?.map(Number)),
+    )
+    expect(payee?.id).toBe(payoutAccountIds.pen)
+    notifier.selectAccount(payee)
+    notifier.updateAmount('100')
+    expect(notifier.own.documentNumber).toBe('45678912')
+    expect(notifier.canSubmit).toBe(false)
+    notifier.selectPagsmileRegion(notifier.own.regions![0]!)
+    expect(notifier.canSubmit).toBe(true)
+    mailCode('22334')
+    expect(await notifier.submit({ codes: { code: '22334', authenticatorCode: '' } })).toBe(true)
+    expect(handle.peer.withdrawal.state.applications.at(-1)?.body).toMatchObject({
+      depositType: 27,
+      payeeWalletId: payoutAccountIds.pen,
+      symbol: 'PEN',
+      speiInfo: { accountType: 'SAVINGS', documentType: 'DNI', region: notifier.own.region?.val },
     })
   })
 
