@@ -48,6 +48,7 @@ import { mainTabWorkPod } from './mainTabWork'
 import { tabAnimations } from './tabAnimations'
 import styles from './MainTabPage.module.css'
 import { usePendingMoneyCallNotice } from '../../domain/moneyCalls/pendingMoneyCallNotice'
+import { useKeptOrderClearing } from '../../domain/moneyCalls/orderRecords'
 
 /** The icon animations last 500 ms: 30 frames, the last one the selected look. */
 const tabIconLastFrame = 29
@@ -312,6 +313,7 @@ export function MainTabPage() {
   useIconFrames(icons, iconsDue, stopIconSync)
   // Money calls of an earlier run whose outcome was never learned are told once the shell is up.
   usePendingMoneyCallNotice(undefined, { bindOwner: true })
+  useKeptOrderClearing()
 
   const onMainTabTap = (index: number) => {
     const next = mainTabs[index]

@@ -3,13 +3,14 @@
  * orders the order state takes (`keptOrderClearingPod`, started with the kept calls' owner at the app's
  * root) and the closed history as it loads. A list of another account clears nothing of this one's.
  */
+import { useEffect } from 'react'
 import type { MtOrder } from '../../bridge/connection/mtOrder'
 import type { TakenOrderList } from '../../bridge/connection/orderState'
 import { takenOrderListsPod } from '../../bridge/connection/orderState'
 import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
 import { timezoneNotifierPod } from '../../core/storage/timezone'
 import type { PodReader } from '../../state'
-import { pod } from '../../state'
+import { pod, useContainer } from '../../state'
 import type { LoadedRecords, MoneyRecord, OrderListAccount } from './moneyCallMatch'
 import { clearKeptCallsShown } from './moneyCallMatch'
 
@@ -97,3 +98,14 @@ export const keptOrderClearingPod = pod(
   },
   { keepAlive: true },
 )
+
+/**
+ * Starts the clearing of kept order calls by the order lists, for the app's root alone: the order state it
+ * follows runs with the connection, whose notifier the root's chunk loads and a page's chunk may not.
+ */
+export function useKeptOrderClearing(): void {
+  const container = useContainer()
+  useEffect(() => {
+    container.read(keptOrderClearingPod)
+  }, [container])
+}

@@ -11,7 +11,6 @@ import type { Translations } from '../../l10n'
 import { currentTranslations } from '../../l10n'
 import { useContainer } from '../../state'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
-import { keptOrderClearingPod } from './orderRecords'
 
 function kindText(t: Translations, kind: MoneyCallKind): string | undefined {
   switch (kind) {
@@ -64,8 +63,8 @@ export async function showPendingMoneyCallNotice(only?: readonly MoneyCallKind[]
 
 /**
  * Tells of the kept calls of these kinds once the component is up; with `bindOwner`, also makes the
- * signed-in user the owner of the calls sent from now on and has the order lists clear the kept order
- * calls they show (the app's root does this once).
+ * signed-in user the owner of the calls sent from now on (the app's root does this once, together with
+ * `useKeptOrderClearing`).
  */
 export function usePendingMoneyCallNotice(
   only?: readonly MoneyCallKind[],
@@ -78,7 +77,6 @@ export function usePendingMoneyCallNotice(
         const id = container.read(userNotifierPod).user?.userId
         return id === undefined ? undefined : String(id)
       }
-      container.read(keptOrderClearingPod)
     }
     void showPendingMoneyCallNotice(only)
     // The kinds are the caller's constant.
