@@ -426,6 +426,8 @@ async function afterSubmit(
   }
   page.context().on('page', onPopup)
   try {
+    // A toast still shown from filling the form (a payee saved) is not what the submit leads to.
+    await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveCount(0)
     await submit.click()
     const dialog = page.getByRole('button', { name: /^(Confirm|OK|Continue|Understand)$/ }).last()
     for (let step = 0; step < 6; step++) {
@@ -491,7 +493,6 @@ const stopsShort: Readonly<Record<string, string>> = {
   DepositEfzsRoute: 'a submit the fields the walk fills leave disabled',
   DepositKrwRoute: 'a submit the fields the walk fills leave disabled',
   DepositLeanRoute: 'the bank connection of its own flow',
-  DepositNovolinkRoute: 'a "Success" toast and no next step',
   DepositOtc365Route: 'a submit the fields the walk fills leave disabled',
   DepositOverpayRoute: 'the payer bank account the walk does not add',
   DepositPagsmileRoute: 'an amount field the walk does not find',
