@@ -1,9 +1,10 @@
 // Every withdrawal channel of the peer's list walked to its last step in Chromium: the channel, its first
 // currency, an amount, the payee its page asks for, the codes, then the fund records. Channels are grouped
 // by the page they open, one signed-in page per group. Each last step is saved as a picture under
-// test-results/channel-walk. It is a walk to look at, slower than the test command's other specs together
-// (about 7 minutes for one channel of each page), so it runs only when asked: VELMORA_CHANNEL_WALK=first walks
-// the first channel of each page, VELMORA_CHANNEL_WALK=all every channel; the channels' own specs run always.
+// test-results/channel-walk. It is a walk to look at, slower than the test command's other end-to-end
+// files together (about 7 minutes for one channel of each page), so it runs only when asked:
+// VELMORA_CHANNEL_WALK=first walks the first channel of each page, VELMORA_CHANNEL_WALK=all every channel;
+// the channels' own end-to-end tests run always.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'

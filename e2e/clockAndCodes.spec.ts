@@ -23,7 +23,7 @@ async function peerMessage(request: APIRequestContext, path: string, data: unkno
   return ((await reply.json()) as { header: { message: string } }).header.message
 }
 
-// A captcha demand another spec left unanswered would put a challenge in front of the code page.
+// A captcha demand an earlier test left unanswered would put a challenge in front of the code page.
 test.beforeEach(async ({ request }) => {
   await resetTradePeer(request)
   await request.post(`${peer}/__control/captcha/reset`)
