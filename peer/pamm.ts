@@ -12,6 +12,7 @@ import { parseMoney } from '../src/core/util/money'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
+import { methodHolds } from './methodHolds'
 
 /** A figure as the back end reads it: plain or in exponent form ("1E+3" is 1000), as the app reads it too. */
 const figure = (text: string) => parseMoney(text, { exponent: true })
@@ -393,7 +394,7 @@ export function addPammRoutes(
     }
   }
   const rows: Record<string, PammAnswer> = {}
-  const holds = new Map<string, Promise<void>>()
+  const holds = methodHolds()
   const peer: { state: PammPeerState } & PammPeer = {
     state: fresh(),
     reset: () => {
@@ -402,17 +403,10 @@ export function addPammRoutes(
       holds.clear()
     },
     answer: async (method, request) => {
-      await holds.get(method)
+      await holds.wait(method)
       return rows[method]?.(request)
     },
-    hold: (method) => {
-      let release = () => {}
-      holds.set(method, new Promise<void>((resolve) => (release = resolve)))
-      return () => {
-        holds.delete(method)
-        release()
-      }
-    },
+    hold: holds.hold,
   }
   const newUsers = new Map<number, PammPeerState>()
   /** The registered user a request's token names, if any. */

@@ -11,6 +11,7 @@ import type { Envelope } from './envelope'
 import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
+import { methodHolds } from './methodHolds'
 
 type Json = Record<string, unknown>
 
@@ -291,7 +292,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       log: [],
     }
   }
-  const holds = new Map<string, Promise<void>>()
+  const holds = methodHolds()
   /** The progress of every other user, by user id: each starts with nothing saved. */
   const others = new Map<number, VerificationProgress>()
   /** The verification status every other user's own saves gave them, by user id. */
@@ -305,14 +306,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       others.clear()
       statuses.clear()
     },
-    hold: (method) => {
-      let release = () => {}
-      holds.set(method, new Promise<void>((resolve) => (release = resolve)))
-      return () => {
-        holds.delete(method)
-        release()
-      }
-    },
+    hold: holds.hold,
     answer: async (method, request) => {
       const row = rows[method]
       if (row === undefined) return undefined
@@ -322,7 +316,7 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
         body: request.json,
         encrypted: request.cipher !== undefined,
       })
-      await holds.get(method)
+      await holds.wait(method)
       return row(request)
     },
     decorateUser: (reply) => {
