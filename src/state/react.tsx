@@ -101,14 +101,17 @@ export function usePodWhile<T, V>(
   const container = useContainer()
   const stable = useStablePod(pod)
   const held = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T | V } | undefined>(undefined)
+  // The part the view last drew (set once a render is committed). A snapshot read by a render React then
+  // set aside is held but never drawn, so changes are compared with what is on screen, not with it.
+  const drawn = useRef<{ readonly pod: Pod<T, unknown>; readonly value: T | V } | undefined>(undefined)
   const perFrame = options.perFrame === true
   const subscribe = useCallback(
     (onChange: () => void) => {
       const notify = perFrame ? () => callOnNextFrame(onChange) : onChange
-      // A change that leaves the picked part equal to the one given is dropped here, before it queues a
+      // A change that leaves the picked part equal to the one on screen is dropped here, before it queues a
       // frame or asks React for a snapshot: a quote that moves only its time wakes nothing.
       const changed = () => {
-        const last = held.current
+        const last = drawn.current
         if (pick === undefined || last === undefined || last.pod !== stable) return true
         return !valueEquals(last.value, pick(container.read(stable)))
       }
@@ -139,7 +142,11 @@ export function usePodWhile<T, V>(
     held.current = { pod: stable, value }
     return value
   }, [container, stable, live, pick])
-  return useSyncExternalStore(subscribe, snapshot, snapshot)
+  const value = useSyncExternalStore(subscribe, snapshot, snapshot)
+  useLayoutEffect(() => {
+    drawn.current = { pod: stable, value }
+  })
+  return value
 }
 
 /**
