@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { phraseBook, phraseBooks } from './phrases'
 import { phoneCountryId } from './register'
 import { withTestPeer } from './testing'
 
@@ -221,7 +222,7 @@ const thai = /\p{Script=Thai}/u
 
 describe('the peer answers in the request language', () => {
   it.each(endpoints)(
-    '$name: en-US, zh-CN, zh-TW, ar and th, English for fr and without a language',
+    '$name: en-US, zh-CN, zh-TW, ar and th, English for de and without a language',
     async ({ path, body, texts }) => {
       const textsIn = async (lang?: string) => {
         const shown = texts(await bodyIn(path, lang, body))
@@ -241,7 +242,7 @@ describe('the peer answers in the request language', () => {
       const traditional = await textsIn('zh-TW')
       for (const text of traditional) expect(text).toMatch(han)
       expect(traditional).not.toEqual(simplified)
-      expect(await textsIn('fr')).toEqual(english)
+      expect(await textsIn('de')).toEqual(english)
       expect(await textsIn()).toEqual(english)
     },
   )
@@ -252,7 +253,7 @@ describe('the peer answers in the request language', () => {
     ['zh-TW', 'zh-TW', han],
     ['ar', 'ar', arabic],
     ['th', 'th', thai],
-    ['fr', 'en-US', /^[^\p{Script=Han}]+$/u],
+    ['de', 'en-US', /^[^\p{Script=Han}]+$/u],
   ])('the pushed activities of %s are written in %s and say so', async (lang, written, script) => {
     handle.peer.home.popups = true
     const pushed = records(await bodyIn('/api/app/simpleActivity/pushingList', lang))
@@ -291,7 +292,7 @@ describe('the peer answers in the request language', () => {
     ['zh-TW', '取款'],
     ['ar', 'السحب'],
     ['th', 'ถอน'],
-    ['fr', 'withdrawal'],
+    ['de', 'withdrawal'],
   ])(
     'the help search finds by the words of the language, and the answer page speaks it: %s',
     async (lang, keyword) => {
@@ -307,7 +308,7 @@ describe('the peer answers in the request language', () => {
         .filter((question) => ['withdraw-fee', 'withdraw-time'].includes(question.urlEndPattern as string))
         .map((question) => question.questionName as string)
       expect(names).toEqual(expected)
-      if (lang === 'en-US' || lang === 'fr') expect(names).toEqual(english)
+      if (lang === 'en-US' || lang === 'de') expect(names).toEqual(english)
       else expect(names).not.toEqual(english)
       for (const question of found) {
         const page = await fetch(
@@ -363,7 +364,7 @@ describe('the peer answers in the request language', () => {
   } as const
   it.each([
     ['invite', 'en-US', 'Invitation code does not exist'],
-    ['invite', 'fr', 'Invitation code does not exist'],
+    ['invite', 'de', 'Invitation code does not exist'],
     ['invite', undefined, 'Invitation code does not exist'],
     ['invite', 'zh-CN', '邀请码不存在'],
     ['invite', 'zh-TW', '邀請碼不存在'],
@@ -390,4 +391,21 @@ describe('the peer answers in the request language', () => {
       { countryId: '344', inviteCode: 'VLM01' },
     ])
   })
+})
+
+describe('the phrase books of the languages the rows leave out', () => {
+  const english = phraseBook.map((texts) => texts['en-US'])
+  // A book still empty is being written; its language answers English meanwhile.
+  for (const [language, book] of Object.entries(phraseBooks))
+    it.skipIf(Object.keys(book).length === 0)(
+      `${language} holds exactly the English texts of the rows`,
+      () => {
+        const keys = Object.keys(book)
+        expect({
+          missing: english.filter((text) => !Object.hasOwn(book, text)),
+          extra: keys.filter((key) => !english.includes(key)),
+          untranslated: keys.filter((key) => book[key]!.trim() === ''),
+        }).toEqual({ missing: [], extra: [], untranslated: [] })
+      },
+    )
 })

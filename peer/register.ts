@@ -83,7 +83,11 @@ const documentValues: Readonly<Record<ConsentDocument, number>> = { user: 1, pri
 const consentWordings: Readonly<
   Record<
     PeerLanguage,
-    { names: Readonly<Record<ConsentDocument, string>>; sentence(names: string[]): string }
+    {
+      names: Readonly<Record<ConsentDocument, string>>
+      /** The sentence over the documents' names; a language whose articles follow the noun's gender reads the documents too. */
+      sentence(names: readonly string[], documents: readonly ConsentDocument[]): string
+    }
   >
 > = {
   'en-US': {
@@ -136,6 +140,91 @@ const consentWordings: Readonly<
     },
     sentence: (names) => `ข้าพเจ้าได้อ่านและยอมรับ${listed(names, ' ', ' และ')}`,
   },
+  es: {
+    names: {
+      user: 'Acuerdo de Usuario',
+      privacy: 'Política de Privacidad',
+      agent: 'Acuerdo de Broker Introductor',
+      risk: 'Divulgación de Riesgos',
+    },
+    sentence: (names, documents) =>
+      `He leído y acepto ${listed(withArticles(names, documents, { user: 'el', privacy: 'la', agent: 'el', risk: 'la' }), ', ', ' y ')}.`,
+  },
+  fr: {
+    names: {
+      user: "Contrat d'utilisation",
+      privacy: 'Politique de confidentialité',
+      agent: "Contrat d'apporteur d'affaires",
+      risk: 'Déclaration des risques',
+    },
+    sentence: (names, documents) =>
+      `J'ai lu et j'accepte ${listed(withArticles(names, documents, { user: 'le', privacy: 'la', agent: 'le', risk: 'la' }), ', ', ' et ')}.`,
+  },
+  id: {
+    names: {
+      user: 'Perjanjian Pengguna',
+      privacy: 'Kebijakan Privasi',
+      agent: 'Perjanjian Introducing Broker',
+      risk: 'Pengungkapan Risiko',
+    },
+    sentence: (names) =>
+      `Saya telah membaca dan menyetujui ${listed(names, ', ', names.length > 2 ? ', dan ' : ' dan ')}.`,
+  },
+  ja: {
+    names: {
+      user: '「利用規約」',
+      privacy: '「プライバシーポリシー」',
+      agent: '「紹介ブローカー契約」',
+      risk: '「リスク開示」',
+    },
+    sentence: (names) => `${listed(names, '、', 'および')}を読み、同意します。`,
+  },
+  ko: {
+    names: {
+      user: '이용약관',
+      privacy: '개인정보 처리방침',
+      agent: '소개 브로커 계약',
+      risk: '위험 고지',
+    },
+    sentence: (names) => `${listed(names, ', ', ' 및 ')}의 내용을 확인했으며 이에 동의합니다.`,
+  },
+  'ms-MY': {
+    names: {
+      user: 'Perjanjian Pengguna',
+      privacy: 'Dasar Privasi',
+      agent: 'Perjanjian Broker Pengenalan',
+      risk: 'Pendedahan Risiko',
+    },
+    sentence: (names) => `Saya telah membaca dan bersetuju dengan ${listed(names, ', ', ' dan ')}.`,
+  },
+  pt: {
+    names: {
+      user: 'Contrato do Usuário',
+      privacy: 'Política de Privacidade',
+      agent: 'Contrato de Corretor Introdutor',
+      risk: 'Divulgação de Riscos',
+    },
+    sentence: (names, documents) =>
+      `Li e aceito ${listed(withArticles(names, documents, { user: 'o', privacy: 'a', agent: 'o', risk: 'a' }), ', ', ' e ')}.`,
+  },
+  vi: {
+    names: {
+      user: 'Thỏa thuận người dùng',
+      privacy: 'Chính sách quyền riêng tư',
+      agent: 'Thỏa thuận môi giới giới thiệu',
+      risk: 'Công bố rủi ro',
+    },
+    sentence: (names) => `Tôi đã đọc và đồng ý với ${listed(names, ', ', ' và ')}.`,
+  },
+}
+
+/** Each document's name after the article its gender takes. */
+function withArticles(
+  names: readonly string[],
+  documents: readonly ConsentDocument[],
+  articles: Readonly<Record<ConsentDocument, string>>,
+): string[] {
+  return names.map((name, at) => `${articles[documents[at] ?? 'user']} ${name}`)
 }
 
 function listed(items: readonly string[], separator: string, lastSeparator: string): string {
@@ -156,7 +245,7 @@ export function consentFor(countryId: string | null, inviteCode: string | null, 
   const wording = consentWordings[language]
   const names = documents.map((document) => wording.names[document])
   return {
-    agreementText: wording.sentence(names),
+    agreementText: wording.sentence(names, documents),
     agreementKeys: documents.map((document) => ({
       key: wording.names[document],
       val: documentValues[document],

@@ -1,4 +1,4 @@
-/** The peer's content in Japanese, keyed by the English text of each phrase. */
+/** The peer's content in Japanese: each text of the phrase book by its English text. */
 export const book: Readonly<Record<string, string>> = {
   'Please complete the human verification': 'ロボットではないことの確認を完了してください',
   'The third-party authorisation has expired': 'サードパーティ認証の有効期限が切れました',

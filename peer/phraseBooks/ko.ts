@@ -1,4 +1,4 @@
-/** The peer's content in Korean, keyed by the English text of each phrase. */
+/** The peer's content in Korean: each text of the phrase book by its English text. */
 export const book: Readonly<Record<string, string>> = {
   'Please complete the human verification': '로봇이 아님을 인증해 주세요',
   'The third-party authorisation has expired': '제3자 인증이 만료되었습니다',

@@ -1,4 +1,4 @@
-/** The peer's content in Malay, keyed by the English text of each phrase. */
+/** The peer's content in Malay: each text of the phrase book by its English text. */
 export const book: Readonly<Record<string, string>> = {
   'Please complete the human verification': 'Sila lengkapkan pengesahan manusia',
   'The third-party authorisation has expired': 'Kebenaran pihak ketiga telah tamat tempoh',

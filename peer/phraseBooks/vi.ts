@@ -1,4 +1,4 @@
-/** The peer's content in Vietnamese, keyed by the English text of each phrase. */
+/** The peer's content in Vietnamese: each text of the phrase book by its English text. */
 export const book: Readonly<Record<string, string>> = {
   'Please complete the human verification': 'Vui lòng hoàn tất xác minh bạn không phải robot',
   'The third-party authorisation has expired': 'Ủy quyền của bên thứ ba đã hết hạn',

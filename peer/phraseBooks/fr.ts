@@ -1,0 +1,2 @@
+/** The peer's content in French: each text of the phrase book by its English text. */
+export const book: Readonly<Record<string, string>> = {}
