@@ -372,6 +372,10 @@ describe('the peer answers in the request language', () => {
     ['invite', 'th', 'ไม่พบรหัสเชิญนี้'],
     ['peska', 'en-US', 'This e-mail is not a Peska member'],
     ['peska', 'zh-CN', '该邮箱不是Peska会员'],
+    ['invite', 'ja', '招待コードが存在しません'],
+    ['invite', 'ko', '초대 코드가 존재하지 않습니다'],
+    ['invite', 'ms-MY', 'Kod jemputan tidak wujud'],
+    ['invite', 'vi', 'Mã mời không tồn tại'],
   ] as const)('a refusal tells its reason in the request language (%s, %s)', async (kind, lang, message) => {
     const refusal = refusals[kind]
     const response = await fetch(`${handle.url}${refusal.path}`, {
@@ -381,6 +385,30 @@ describe('the peer answers in the request language', () => {
     })
     const envelope = (await response.json()) as { header: { code: string; message: string } }
     expect(envelope.header).toMatchObject({ code: refusal.code, message })
+  })
+
+  // The languages written in a book of their own: the first home news item and its own page, and the
+  // descriptive name of the wire channel of the deposit list.
+  it.each([
+    ['ja', 'FRB会合を控え金は横ばい', '電信送金'],
+    ['ko', '연준 회의 앞두고 금값 보합', '전신 송금'],
+    ['ms-MY', 'Emas stabil menjelang mesyuarat Fed', 'Pindahan kawat'],
+    ['vi', 'Vàng đi ngang trước cuộc họp của Fed', 'Chuyển khoản quốc tế'],
+  ])('the home news, its page and a channel name come in %s', async (lang, news, channel) => {
+    const newsPath = '/api/app/information/pageInfoApp?type=2&pageNum=1&pageSize=5'
+    expect(records(await bodyIn(newsPath, lang))[0]?.subject).toBe(news)
+    const ownPage = async (tag: string) => {
+      const reply = await fetch(`${handle.url}/web/${tag}/0/newsDetail?content=news%202-0%26more`)
+      const html = await reply.text()
+      const shown = (testId: string) => new RegExp(`data-testid="${testId}"[^>]*>([^<]*)<`).exec(html)?.[1]
+      return { title: shown('page-title'), content: shown('page-content') }
+    }
+    const page = await ownPage(lang)
+    expect(page.title).toBe(news)
+    expect(page.content).toBeTruthy()
+    expect(page.content).not.toBe((await ownPage('en-US')).content)
+    const channels = records(await bodyIn('/api/app/deposit/getNewAppDepositList', lang))
+    expect(channels.find((row) => row.type === 2)?.channelName).toBe(channel)
   })
 
   it("logs each request's query, which the control API answers per path", async () => {
