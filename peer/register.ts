@@ -210,7 +210,7 @@ const consentWordings: Readonly<
   vi: {
     names: {
       user: 'Thỏa thuận người dùng',
-      privacy: 'Chính sách quyền riêng tư',
+      privacy: 'Chính sách bảo mật',
       agent: 'Thỏa thuận môi giới giới thiệu',
       risk: 'Công bố rủi ro',
     },
