@@ -474,7 +474,7 @@ describe('the peer answers in the request language', () => {
     ['ms-MY', 'Emas stabil menjelang mesyuarat Fed', 'Pindahan kawat'],
     ['vi', 'Vàng đi ngang trước cuộc họp của Fed', 'Chuyển khoản quốc tế'],
     ['es', 'El oro se mantiene estable antes de la reunión de la Fed', 'Transferencia internacional'],
-    ['fr', "L'or stable avant la réunion de la Fed", 'Virement international'],
+    ['fr', "L'or reste stable avant la réunion de la Fed", 'Virement international'],
     ['id', 'Emas stabil menjelang rapat The Fed', 'Transfer internasional'],
     ['pt', 'Ouro estável antes da reunião do Fed', 'Transferência internacional'],
   ])('the home news, its page and a channel name come in %s', async (lang, news, channel) => {

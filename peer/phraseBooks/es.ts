@@ -58,7 +58,7 @@ export const book: Readonly<Record<string, string>> = {
   'Economic Calendar': 'Calendario económico',
   'This week: Tuesday 15:30 US consumer prices (forecast 3.1 %); Wednesday 21:00 Federal Reserve rate decision (forecast 5.50 %); Friday 15:30 US non-farm payrolls (forecast 180K).':
     'Esta semana: martes 15:30 precios al consumo de EE. UU. (previsión 3.1 %); miércoles 21:00 decisión de tipos de la Reserva Federal (previsión 5.50 %); viernes 15:30 nóminas no agrícolas de EE. UU. (previsión 180K).',
-  'Market Companion': 'Guía del mercado',
+  'Market Companion': 'Compañero de mercado',
   'Trading hours, margins and swaps of every symbol in one place: forex trades around the clock from Monday to Friday, metals pause for one hour every day.':
     'Horarios de negociación, márgenes y swaps de todos los símbolos en un solo lugar: el forex cotiza las 24 horas de lunes a viernes y los metales hacen una pausa de una hora cada día.',
   'Our analysts’ view of this move, with the price levels to watch and the figures behind it.':

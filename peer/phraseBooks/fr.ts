@@ -71,7 +71,7 @@ export const book: Readonly<Record<string, string>> = {
     "Participez depuis l'onglet Fonds pendant l'activité ; la récompense est versée sur votre portefeuille à la fin de celle-ci.",
   'Thank you for your message. A member of our service team will answer you here shortly.':
     'Merci pour votre message. Un membre de notre équipe de service vous répondra ici sous peu.',
-  'Gold steady ahead of the Fed meeting': "L'or stable avant la réunion de la Fed",
+  'Gold steady ahead of the Fed meeting': "L'or reste stable avant la réunion de la Fed",
   'Euro area inflation beats expectations': "L'inflation de la zone euro dépasse les attentes",
   'Falling crude stocks lift oil prices': 'La baisse des stocks de brut soutient les prix du pétrole',
   'Yen weakens to its lowest this year': "Le yen tombe à son plus bas niveau de l'année",

@@ -66,7 +66,7 @@ export const book: Readonly<Record<string, string>> = {
   'New clients receive a 20 % bonus on a first deposit of 100 USD or more, credited to the wallet within one working day.':
     'Nasabah baru mendapatkan bonus 20 % untuk deposit pertama sebesar 100 USD atau lebih, dikreditkan ke dompet dalam satu hari kerja.',
   'Trade any symbol during the contest week: the ten best returns share 10,000 USD.':
-    'Trading simbol apa pun selama pekan kompetisi: sepuluh imbal hasil terbaik berbagi 10,000 USD.',
+    'Lakukan trading simbol apa pun selama pekan kompetisi: sepuluh imbal hasil terbaik berbagi 10,000 USD.',
   'Join from the Funds tab while the activity runs; the reward is paid into your wallet when it ends.':
     'Ikuti dari tab Dana selama aktivitas berlangsung; hadiah dibayarkan ke dompet Anda saat aktivitas berakhir.',
   'Thank you for your message. A member of our service team will answer you here shortly.':

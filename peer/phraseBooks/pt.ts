@@ -58,7 +58,7 @@ export const book: Readonly<Record<string, string>> = {
   'Economic Calendar': 'Calendário econômico',
   'This week: Tuesday 15:30 US consumer prices (forecast 3.1 %); Wednesday 21:00 Federal Reserve rate decision (forecast 5.50 %); Friday 15:30 US non-farm payrolls (forecast 180K).':
     'Esta semana: terça-feira 15:30 preços ao consumidor dos EUA (previsão 3.1 %); quarta-feira 21:00 decisão de juros do Federal Reserve (previsão 5.50 %); sexta-feira 15:30 payroll dos EUA (previsão 180K).',
-  'Market Companion': 'Guia do mercado',
+  'Market Companion': 'Companheiro de mercado',
   'Trading hours, margins and swaps of every symbol in one place: forex trades around the clock from Monday to Friday, metals pause for one hour every day.':
     'Horários de negociação, margens e swaps de todos os símbolos em um só lugar: o forex é negociado 24 horas de segunda a sexta, e os metais fazem uma pausa de uma hora todos os dias.',
   'Our analysts’ view of this move, with the price levels to watch and the figures behind it.':
@@ -70,7 +70,7 @@ export const book: Readonly<Record<string, string>> = {
   'Join from the Funds tab while the activity runs; the reward is paid into your wallet when it ends.':
     'Participe pela aba Fundos enquanto a atividade estiver em andamento; a recompensa é paga na sua carteira quando ela terminar.',
   'Thank you for your message. A member of our service team will answer you here shortly.':
-    'Obrigado pela sua mensagem. Um membro da nossa equipe de atendimento responderá você aqui em breve.',
+    'Obrigado pela sua mensagem. Um membro da nossa equipe de atendimento responderá aqui em breve.',
   'Gold steady ahead of the Fed meeting': 'Ouro estável antes da reunião do Fed',
   'Euro area inflation beats expectations': 'Inflação da zona do euro supera as expectativas',
   'Falling crude stocks lift oil prices': 'Queda nos estoques de petróleo bruto eleva os preços do petróleo',
