@@ -79,7 +79,7 @@ export const book: Readonly<Record<string, string>> = {
   'EURUSD technicals: resistance at 1.10 in view': 'EURUSD テクニカル：1.10 のレジスタンスに注目',
   'Technicals: resistance in view': 'テクニカル：レジスタンスに注目',
   'bullish momentum fades': '上昇の勢いが弱まる',
-  'closes the week higher': '週足は上昇で引ける',
+  'closes the week higher': '週足は陽線で引ける',
   'choppy intraday, drifting lower': '日中は乱高下しながらじり安',
   'waiting for the central bank': '中央銀行の発表待ち',
   'Christmas holiday trading hours': 'クリスマス休暇中の取引時間',
