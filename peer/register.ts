@@ -85,8 +85,9 @@ const consentWordings: Readonly<
     PeerLanguage,
     {
       names: Readonly<Record<ConsentDocument, string>>
-      /** The sentence over the documents' names; a language whose articles follow the noun's gender reads the documents too. */
-      sentence(names: readonly string[], documents: readonly ConsentDocument[]): string
+      /** The article each name takes in the sentence, in a language whose articles follow the noun. */
+      articles?: Readonly<Record<ConsentDocument, string>>
+      sentence(names: readonly string[]): string
     }
   >
 > = {
@@ -147,8 +148,8 @@ const consentWordings: Readonly<
       agent: 'Acuerdo de Broker Introductor',
       risk: 'Divulgación de Riesgos',
     },
-    sentence: (names, documents) =>
-      `He leído y acepto ${listed(withArticles(names, documents, { user: 'el', privacy: 'la', agent: 'el', risk: 'la' }), ', ', ' y ')}.`,
+    articles: { user: 'el', privacy: 'la', agent: 'el', risk: 'la' },
+    sentence: (names) => `He leído y acepto ${listed(names, ', ', ' y ')}.`,
   },
   fr: {
     names: {
@@ -157,8 +158,8 @@ const consentWordings: Readonly<
       agent: "Contrat d'apporteur d'affaires",
       risk: 'Déclaration des risques',
     },
-    sentence: (names, documents) =>
-      `J'ai lu et j'accepte ${listed(withArticles(names, documents, { user: 'le', privacy: 'la', agent: 'le', risk: 'la' }), ', ', ' et ')}.`,
+    articles: { user: 'le', privacy: 'la', agent: 'le', risk: 'la' },
+    sentence: (names) => `J'ai lu et j'accepte ${listed(names, ', ', ' et ')}.`,
   },
   id: {
     names: {
@@ -204,8 +205,8 @@ const consentWordings: Readonly<
       agent: 'Contrato de Corretor Introdutor',
       risk: 'Divulgação de Riscos',
     },
-    sentence: (names, documents) =>
-      `Li e aceito ${listed(withArticles(names, documents, { user: 'o', privacy: 'a', agent: 'o', risk: 'a' }), ', ', ' e ')}.`,
+    articles: { user: 'o', privacy: 'a', agent: 'o', risk: 'a' },
+    sentence: (names) => `Li e aceito ${listed(names, ', ', ' e ')}.`,
   },
   vi: {
     names: {
@@ -216,15 +217,6 @@ const consentWordings: Readonly<
     },
     sentence: (names) => `Tôi đã đọc và đồng ý với ${listed(names, ', ', ' và ')}.`,
   },
-}
-
-/** Each document's name after the article its gender takes. */
-function withArticles(
-  names: readonly string[],
-  documents: readonly ConsentDocument[],
-  articles: Readonly<Record<ConsentDocument, string>>,
-): string[] {
-  return names.map((name, at) => `${articles[documents[at] ?? 'user']} ${name}`)
 }
 
 function listed(items: readonly string[], separator: string, lastSeparator: string): string {
@@ -243,11 +235,15 @@ export function consentFor(countryId: string | null, inviteCode: string | null, 
   if (inviteCode !== null && inviteCode !== '') documents.push('agent')
   if (countryId === String(phoneCountryId)) documents.push('risk')
   const wording = consentWordings[language]
-  const names = documents.map((document) => wording.names[document])
+  const { names, articles } = wording
   return {
-    agreementText: wording.sentence(names, documents),
+    agreementText: wording.sentence(
+      documents.map((document) =>
+        articles === undefined ? names[document] : `${articles[document]} ${names[document]}`,
+      ),
+    ),
     agreementKeys: documents.map((document) => ({
-      key: wording.names[document],
+      key: names[document],
       val: documentValues[document],
     })),
   }
