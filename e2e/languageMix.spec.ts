@@ -1,6 +1,6 @@
 // The main pages in English, Spanish, Arabic and Thai show no Chinese: every text the peer serves comes in
-// the app's language (English for Spanish), and the app's own texts come from its tables. Chinese may stand
-// only in the texts that are Chinese by design (the list below).
+// the app's language, and the app's own texts come from its tables. Chinese may stand only in the texts that
+// are Chinese by design (the list below).
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, closeSignIn, loginPage, openTradeChart, push, routeLayer } from './navigation'

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { peerLanguages, requestLanguage } from './language'
+import { phraseBook, phraseBooks } from './phrases'
 import { phoneCountryId } from './register'
 import { withTestPeer } from './testing'
 
@@ -33,6 +35,8 @@ const endpoints: readonly {
   path: string
   body?: unknown
   texts: (body: unknown) => string[]
+  /** The languages that write the reply's texts as English does. */
+  asInEnglish?: readonly string[]
 }[] = [
   {
     name: 'registration consent',
@@ -49,6 +53,8 @@ const endpoints: readonly {
     name: 'suggested country',
     path: '/api/app/user/registerCountry',
     texts: (body) => [(body as Json).name as string],
+    // China, as Spanish, Malay and Portuguese name it too.
+    asInEnglish: ['es', 'ms-MY', 'pt'],
   },
   {
     name: 'country list',
@@ -218,11 +224,39 @@ async function bodyIn(path: string, lang?: string, body?: unknown): Promise<unkn
 const han = /\p{Script=Han}/u
 const arabic = /\p{Script=Arabic}/u
 const thai = /\p{Script=Thai}/u
+/** The languages the peer writes from a book of their own, by the tag the app sends. */
+const bookLanguages = Object.keys(phraseBooks)
 
 describe('the peer answers in the request language', () => {
+  it.each([
+    ['en-US', 'en-US'],
+    [undefined, 'en-US'],
+    ['', 'en-US'],
+    ['de', 'en-US'],
+    ['zh', 'en-US'],
+    ['zh-HK', 'en-US'],
+    ['zh-CN', 'zh-CN'],
+    ['zh-tw', 'zh-TW'],
+    ['ar', 'ar'],
+    ['th', 'th'],
+    ['es', 'es'],
+    ['es-419', 'es'],
+    ['fr', 'fr'],
+    ['id', 'id'],
+    ['ja', 'ja'],
+    ['ko', 'ko'],
+    ['ms-MY', 'ms-MY'],
+    ['ms', 'ms-MY'],
+    ['pt', 'pt'],
+    ['pt_BR', 'pt'],
+    ['vi', 'vi'],
+  ])('the "lang" header %s reads as %s', (lang, language) => {
+    expect(requestLanguage({ headers: lang === undefined ? {} : { lang } })).toBe(language)
+  })
+
   it.each(endpoints)(
-    '$name: en-US, zh-CN, zh-TW, ar and th, English for fr and without a language',
-    async ({ path, body, texts }) => {
+    '$name: in every language the peer writes, English for de and without a language',
+    async ({ path, body, texts, asInEnglish = [] }) => {
       const textsIn = async (lang?: string) => {
         const shown = texts(await bodyIn(path, lang, body))
         expect(shown.length).toBeGreaterThan(0)
@@ -241,7 +275,11 @@ describe('the peer answers in the request language', () => {
       const traditional = await textsIn('zh-TW')
       for (const text of traditional) expect(text).toMatch(han)
       expect(traditional).not.toEqual(simplified)
-      expect(await textsIn('fr')).toEqual(english)
+      // The languages of the books share much of English's script; a reply left in English is the fault.
+      for (const lang of bookLanguages)
+        if (asInEnglish.includes(lang)) expect(await textsIn(lang), lang).toEqual(english)
+        else expect(await textsIn(lang), lang).not.toEqual(english)
+      expect(await textsIn('de')).toEqual(english)
       expect(await textsIn()).toEqual(english)
     },
   )
@@ -252,7 +290,9 @@ describe('the peer answers in the request language', () => {
     ['zh-TW', 'zh-TW', han],
     ['ar', 'ar', arabic],
     ['th', 'th', thai],
-    ['fr', 'en-US', /^[^\p{Script=Han}]+$/u],
+    ['es', 'es', /^Actividad \d+$/u],
+    ['ms-MY', 'ms-MY', /^[^\p{Script=Han}]+$/u],
+    ['de', 'en-US', /^[^\p{Script=Han}]+$/u],
   ])('the pushed activities of %s are written in %s and say so', async (lang, written, script) => {
     handle.peer.home.popups = true
     const pushed = records(await bodyIn('/api/app/simpleActivity/pushingList', lang))
@@ -263,27 +303,23 @@ describe('the peer answers in the request language', () => {
     }
   })
 
-  it.each(['en-US', 'zh-CN', 'zh-TW', 'ar', 'th'])(
-    'the link words occur in the texts that carry them: %s',
-    async (lang) => {
-      const consent = (await bodyIn(
-        `/api/app/user/consentAgreement?countryId=${String(phoneCountryId)}&inviteCode=VLM01`,
-        lang,
-      )) as { agreementText: string; agreementKeys: { key: string; val: number }[] }
-      expect(consent.agreementKeys.map((key) => key.val)).toEqual([1, 2, 3, 6])
-      for (const { key } of consent.agreementKeys) expect(consent.agreementText).toContain(key)
-      const questions = records(await bodyIn('/api/app/user/getQuestion/1?batch=1', lang))
-      const linked = questions.filter((question) => Array.isArray(question.linkList))
-      expect(linked.length).toBeGreaterThan(0)
-      for (const question of linked)
-        for (const link of question.linkList as { key: string }[])
-          expect(question.question).toContain(link.key)
-      // A note's strong part is found in its text, so the page can set it in bold.
-      const notes = (await bodyIn('/api/app/deposit/getNewNote?currency=USD', lang)) as Record<string, Note[]>
-      for (const note of [...notes.note!, ...notes.noteDialog!])
-        expect(note.value).toContain(note.strong as string)
-    },
-  )
+  it.each(peerLanguages)('the link words occur in the texts that carry them: %s', async (lang) => {
+    const consent = (await bodyIn(
+      `/api/app/user/consentAgreement?countryId=${String(phoneCountryId)}&inviteCode=VLM01`,
+      lang,
+    )) as { agreementText: string; agreementKeys: { key: string; val: number }[] }
+    expect(consent.agreementKeys.map((key) => key.val)).toEqual([1, 2, 3, 6])
+    for (const { key } of consent.agreementKeys) expect(consent.agreementText).toContain(key)
+    const questions = records(await bodyIn('/api/app/user/getQuestion/1?batch=1', lang))
+    const linked = questions.filter((question) => Array.isArray(question.linkList))
+    expect(linked.length).toBeGreaterThan(0)
+    for (const question of linked)
+      for (const link of question.linkList as { key: string }[]) expect(question.question).toContain(link.key)
+    // A note's strong part is found in its text, so the page can set it in bold.
+    const notes = (await bodyIn('/api/app/deposit/getNewNote?currency=USD', lang)) as Record<string, Note[]>
+    for (const note of [...notes.note!, ...notes.noteDialog!])
+      expect(note.value).toContain(note.strong as string)
+  })
 
   it.each([
     ['en-US', 'Withdrawal'],
@@ -291,7 +327,15 @@ describe('the peer answers in the request language', () => {
     ['zh-TW', '取款'],
     ['ar', 'السحب'],
     ['th', 'ถอน'],
-    ['fr', 'withdrawal'],
+    ['es', 'retiro'],
+    ['fr', 'retrait'],
+    ['id', 'penarikan'],
+    ['ja', '出金'],
+    ['ko', '출금'],
+    ['ms-MY', 'pengeluaran'],
+    ['pt', 'saque'],
+    ['vi', 'rút tiền'],
+    ['de', 'withdrawal'],
   ])(
     'the help search finds by the words of the language, and the answer page speaks it: %s',
     async (lang, keyword) => {
@@ -307,7 +351,7 @@ describe('the peer answers in the request language', () => {
         .filter((question) => ['withdraw-fee', 'withdraw-time'].includes(question.urlEndPattern as string))
         .map((question) => question.questionName as string)
       expect(names).toEqual(expected)
-      if (lang === 'en-US' || lang === 'fr') expect(names).toEqual(english)
+      if (lang === 'en-US' || lang === 'de') expect(names).toEqual(english)
       else expect(names).not.toEqual(english)
       for (const question of found) {
         const page = await fetch(
@@ -341,6 +385,37 @@ describe('the peer answers in the request language', () => {
     })
   })
 
+  // Where a language's articles follow the noun's gender, each name takes its own; the link keys are
+  // the bare names.
+  it.each([
+    [
+      'es',
+      'He leído y acepto el Acuerdo de Usuario, la Política de Privacidad, el Acuerdo de Broker Introductor y la Divulgación de Riesgos.',
+      'He leído y acepto el Acuerdo de Usuario y la Política de Privacidad.',
+    ],
+    [
+      'fr',
+      "J'ai lu et j'accepte le Contrat d'utilisation, la Politique de confidentialité, le Contrat d'apporteur d'affaires et la Déclaration des risques.",
+      "J'ai lu et j'accepte le Contrat d'utilisation et la Politique de confidentialité.",
+    ],
+    [
+      'pt',
+      'Li e aceito o Contrato do Usuário, a Política de Privacidade, o Contrato de Corretor Introdutor e a Divulgação de Riscos.',
+      'Li e aceito o Contrato do Usuário e a Política de Privacidade.',
+    ],
+    [
+      'id',
+      'Saya telah membaca dan menyetujui Perjanjian Pengguna, Kebijakan Privasi, Perjanjian Introducing Broker, dan Pengungkapan Risiko.',
+      'Saya telah membaca dan menyetujui Perjanjian Pengguna dan Kebijakan Privasi.',
+    ],
+  ])('the consent sentence in %s, with four documents and with two', async (lang, four, two) => {
+    const sentence = async (query: string) =>
+      ((await bodyIn(`/api/app/user/consentAgreement${query}`, lang)) as { agreementText: string })
+        .agreementText
+    expect(await sentence(`?countryId=${String(phoneCountryId)}&inviteCode=VLM01`)).toBe(four)
+    expect(await sentence('?countryId=156')).toBe(two)
+  })
+
   it('leaves what a user entered as it was, even a word the peer translates', async () => {
     const saved = await fetch(`${handle.url}/api/app/user/saveQuestionAnswer/7`, {
       method: 'POST',
@@ -363,7 +438,7 @@ describe('the peer answers in the request language', () => {
   } as const
   it.each([
     ['invite', 'en-US', 'Invitation code does not exist'],
-    ['invite', 'fr', 'Invitation code does not exist'],
+    ['invite', 'de', 'Invitation code does not exist'],
     ['invite', undefined, 'Invitation code does not exist'],
     ['invite', 'zh-CN', '邀请码不存在'],
     ['invite', 'zh-TW', '邀請碼不存在'],
@@ -371,6 +446,15 @@ describe('the peer answers in the request language', () => {
     ['invite', 'th', 'ไม่พบรหัสเชิญนี้'],
     ['peska', 'en-US', 'This e-mail is not a Peska member'],
     ['peska', 'zh-CN', '该邮箱不是Peska会员'],
+    ['invite', 'ja', '招待コードが存在しません'],
+    ['invite', 'ko', '초대 코드가 존재하지 않습니다'],
+    ['invite', 'ms-MY', 'Kod jemputan tidak wujud'],
+    ['invite', 'vi', 'Mã mời không tồn tại'],
+    ['invite', 'es', 'El código de invitación no existe'],
+    ['invite', 'fr', "Ce code d'invitation n'existe pas"],
+    ['invite', 'id', 'Kode undangan tidak ditemukan'],
+    ['invite', 'pt', 'O código de convite não existe'],
+    ['peska', 'es', 'Este correo electrónico no es miembro de Peska'],
   ] as const)('a refusal tells its reason in the request language (%s, %s)', async (kind, lang, message) => {
     const refusal = refusals[kind]
     const response = await fetch(`${handle.url}${refusal.path}`, {
@@ -382,6 +466,35 @@ describe('the peer answers in the request language', () => {
     expect(envelope.header).toMatchObject({ code: refusal.code, message })
   })
 
+  // The languages written in a book of their own: the first home news item and its own page, and the
+  // descriptive name of the wire channel of the deposit list.
+  it.each([
+    ['ja', 'FRB会合を控え金は横ばい', '電信送金'],
+    ['ko', '연준 회의 앞두고 금값 보합', '전신 송금'],
+    ['ms-MY', 'Emas stabil menjelang mesyuarat Fed', 'Pindahan kawat'],
+    ['vi', 'Vàng đi ngang trước cuộc họp của Fed', 'Chuyển khoản quốc tế'],
+    ['es', 'El oro se mantiene estable antes de la reunión de la Fed', 'Transferencia internacional'],
+    ['fr', "L'or reste stable avant la réunion de la Fed", 'Virement international'],
+    ['id', 'Emas stabil menjelang rapat The Fed', 'Transfer internasional'],
+    ['pt', 'Ouro estável antes da reunião do Fed', 'Transferência internacional'],
+  ])('the home news, its page and a channel name come in %s', async (lang, news, channel) => {
+    const newsPath = '/api/app/information/pageInfoApp?type=2&pageNum=1&pageSize=5'
+    expect(records(await bodyIn(newsPath, lang))[0]?.subject).toBe(news)
+    const ownPage = async (tag: string) => {
+      const reply = await fetch(`${handle.url}/web/${tag}/0/newsDetail?content=news%202-0%26more`)
+      const html = await reply.text()
+      const shown = (testId: string) =>
+        new RegExp(`data-testid="${testId}"[^>]*>([^<]*)<`).exec(html)?.[1]?.replaceAll('&#39;', "'")
+      return { title: shown('page-title'), content: shown('page-content') }
+    }
+    const page = await ownPage(lang)
+    expect(page.title).toBe(news)
+    expect(page.content).toBeTruthy()
+    expect(page.content).not.toBe((await ownPage('en-US')).content)
+    const channels = records(await bodyIn('/api/app/deposit/getNewAppDepositList', lang))
+    expect(channels.find((row) => row.type === 2)?.channelName).toBe(channel)
+  })
+
   it("logs each request's query, which the control API answers per path", async () => {
     await bodyIn('/api/app/user/consentAgreement?countryId=156')
     await bodyIn('/api/app/user/consentAgreement?countryId=344&inviteCode=VLM01')
@@ -390,4 +503,21 @@ describe('the peer answers in the request language', () => {
       { countryId: '344', inviteCode: 'VLM01' },
     ])
   })
+})
+
+describe('the phrase books of the languages the rows leave out', () => {
+  const english = phraseBook.map((texts) => texts['en-US'])
+  // A book still empty is being written; its language answers English meanwhile.
+  for (const [language, book] of Object.entries(phraseBooks))
+    it.skipIf(Object.keys(book).length === 0)(
+      `${language} holds exactly the English texts of the rows`,
+      () => {
+        const keys = Object.keys(book)
+        expect({
+          missing: english.filter((text) => !Object.hasOwn(book, text)),
+          extra: keys.filter((key) => !english.includes(key)),
+          untranslated: keys.filter((key) => book[key]!.trim() === ''),
+        }).toEqual({ missing: [], extra: [], untranslated: [] })
+      },
+    )
 })

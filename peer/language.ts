@@ -1,15 +1,36 @@
 /**
  * The language of a request and the peer's content in it. The app names its language in the "lang" header
- * ("en-US", "zh-CN", "zh-TW", a plain code for the others); the peer writes its content in the languages
- * below and answers English for every other one, and for a request that names none.
+ * ("en-US", "zh-CN", "zh-TW", "ms-MY", a plain code for the others); the peer writes its content in the
+ * thirteen languages of the app and answers English for every other one, and for a request that names none.
  */
 import { phraseBook } from './phrases'
 
-export const peerLanguages = ['en-US', 'zh-CN', 'zh-TW', 'ar', 'th'] as const
+export const peerLanguages = [
+  'en-US',
+  'zh-CN',
+  'zh-TW',
+  'ar',
+  'th',
+  'es',
+  'fr',
+  'id',
+  'ja',
+  'ko',
+  'ms-MY',
+  'pt',
+  'vi',
+] as const
 export type PeerLanguage = (typeof peerLanguages)[number]
 
 /** One text in every language the peer writes. */
 export type Texts = Readonly<Record<PeerLanguage, string>>
+
+/** Each language but Chinese by its primary subtag ("ms" for "ms-MY"); Chinese needs its script's tag. */
+const byPrimaryTag: ReadonlyMap<string, PeerLanguage> = new Map(
+  peerLanguages
+    .filter((language) => !language.startsWith('zh-'))
+    .map((language) => [language.split('-')[0] ?? language, language]),
+)
 
 export function requestLanguage(request: {
   readonly headers: Readonly<Record<string, unknown>>
@@ -18,8 +39,8 @@ export function requestLanguage(request: {
   const tag = (Array.isArray(header) ? String(header[0] ?? '') : String(header ?? '')).trim().toLowerCase()
   if (tag === 'zh-cn') return 'zh-CN'
   if (tag === 'zh-tw') return 'zh-TW'
-  const primary = tag.split(/[-_]/)[0]
-  return primary === 'ar' ? 'ar' : primary === 'th' ? 'th' : 'en-US'
+  const primary = tag.split(/[-_]/)[0] ?? ''
+  return byPrimaryTag.get(primary) ?? 'en-US'
 }
 
 /**

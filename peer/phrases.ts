@@ -1,9 +1,18 @@
 /**
  * The peer's content in every language it writes: the texts its seeds and feature modules serve, each as
- * [English, simplified Chinese, traditional Chinese, Arabic, Thai]. A link word (a questionnaire's link,
- * a consent's document name) occurs in the texts that carry it in every language.
+ * [English, simplified Chinese, traditional Chinese, Arabic, Thai], and the other eight languages of the
+ * app in a book each (phraseBooks/), keyed by the English text of a row. A link word (a questionnaire's
+ * link, a consent's document name) occurs in the texts that carry it in every language.
  */
-import type { Texts } from './language'
+import type { PeerLanguage, Texts } from './language'
+import { book as es } from './phraseBooks/es'
+import { book as fr } from './phraseBooks/fr'
+import { book as id } from './phraseBooks/id'
+import { book as ja } from './phraseBooks/ja'
+import { book as ko } from './phraseBooks/ko'
+import { book as ms } from './phraseBooks/ms'
+import { book as pt } from './phraseBooks/pt'
+import { book as vi } from './phraseBooks/vi'
 
 type Row = readonly [en: string, zhCN: string, zhTW: string, ar: string, th: string]
 
@@ -778,10 +787,38 @@ const rows: readonly Row[] = [
   ],
 ]
 
+type BookLanguage = Exclude<PeerLanguage, 'en-US' | 'zh-CN' | 'zh-TW' | 'ar' | 'th'>
+
+/** The book of each language the rows leave out, by the language's tag. */
+export const phraseBooks: Readonly<Record<BookLanguage, Readonly<Record<string, string>>>> = {
+  es,
+  fr,
+  id,
+  ja,
+  ko,
+  'ms-MY': ms,
+  pt,
+  vi,
+}
+
+/** A row's text in a book's language; English where the book does not hold it yet. */
+function inBook(language: BookLanguage, en: string): string {
+  const book = phraseBooks[language]
+  return Object.hasOwn(book, en) ? (book[en] ?? en) : en
+}
+
 export const phraseBook: readonly Texts[] = rows.map(([en, zhCN, zhTW, ar, th]) => ({
   'en-US': en,
   'zh-CN': zhCN,
   'zh-TW': zhTW,
   ar,
   th,
+  es: inBook('es', en),
+  fr: inBook('fr', en),
+  id: inBook('id', en),
+  ja: inBook('ja', en),
+  ko: inBook('ko', en),
+  'ms-MY': inBook('ms-MY', en),
+  pt: inBook('pt', en),
+  vi: inBook('vi', en),
 }))

@@ -83,7 +83,12 @@ const documentValues: Readonly<Record<ConsentDocument, number>> = { user: 1, pri
 const consentWordings: Readonly<
   Record<
     PeerLanguage,
-    { names: Readonly<Record<ConsentDocument, string>>; sentence(names: string[]): string }
+    {
+      names: Readonly<Record<ConsentDocument, string>>
+      /** The article each name takes in the sentence, in a language whose articles follow the noun. */
+      articles?: Readonly<Record<ConsentDocument, string>>
+      sentence(names: readonly string[]): string
+    }
   >
 > = {
   'en-US': {
@@ -136,6 +141,82 @@ const consentWordings: Readonly<
     },
     sentence: (names) => `ข้าพเจ้าได้อ่านและยอมรับ${listed(names, ' ', ' และ')}`,
   },
+  es: {
+    names: {
+      user: 'Acuerdo de Usuario',
+      privacy: 'Política de Privacidad',
+      agent: 'Acuerdo de Broker Introductor',
+      risk: 'Divulgación de Riesgos',
+    },
+    articles: { user: 'el', privacy: 'la', agent: 'el', risk: 'la' },
+    sentence: (names) => `He leído y acepto ${listed(names, ', ', ' y ')}.`,
+  },
+  fr: {
+    names: {
+      user: "Contrat d'utilisation",
+      privacy: 'Politique de confidentialité',
+      agent: "Contrat d'apporteur d'affaires",
+      risk: 'Déclaration des risques',
+    },
+    articles: { user: 'le', privacy: 'la', agent: 'le', risk: 'la' },
+    sentence: (names) => `J'ai lu et j'accepte ${listed(names, ', ', ' et ')}.`,
+  },
+  id: {
+    names: {
+      user: 'Perjanjian Pengguna',
+      privacy: 'Kebijakan Privasi',
+      agent: 'Perjanjian Introducing Broker',
+      risk: 'Pengungkapan Risiko',
+    },
+    sentence: (names) =>
+      `Saya telah membaca dan menyetujui ${listed(names, ', ', names.length > 2 ? ', dan ' : ' dan ')}.`,
+  },
+  ja: {
+    names: {
+      user: '「利用規約」',
+      privacy: '「プライバシーポリシー」',
+      agent: '「紹介ブローカー契約」',
+      risk: '「リスク開示」',
+    },
+    sentence: (names) => `${listed(names, '、', 'および')}を読み、同意します。`,
+  },
+  ko: {
+    names: {
+      user: '이용약관',
+      privacy: '개인정보 처리방침',
+      agent: '소개 브로커 계약',
+      risk: '위험 고지',
+    },
+    sentence: (names) => `${listed(names, ', ', ' 및 ')}의 내용을 확인했으며 이에 동의합니다.`,
+  },
+  'ms-MY': {
+    names: {
+      user: 'Perjanjian Pengguna',
+      privacy: 'Dasar Privasi',
+      agent: 'Perjanjian Broker Pengenalan',
+      risk: 'Pendedahan Risiko',
+    },
+    sentence: (names) => `Saya telah membaca dan bersetuju dengan ${listed(names, ', ', ' dan ')}.`,
+  },
+  pt: {
+    names: {
+      user: 'Contrato do Usuário',
+      privacy: 'Política de Privacidade',
+      agent: 'Contrato de Corretor Introdutor',
+      risk: 'Divulgação de Riscos',
+    },
+    articles: { user: 'o', privacy: 'a', agent: 'o', risk: 'a' },
+    sentence: (names) => `Li e aceito ${listed(names, ', ', ' e ')}.`,
+  },
+  vi: {
+    names: {
+      user: 'Thỏa thuận người dùng',
+      privacy: 'Chính sách bảo mật',
+      agent: 'Thỏa thuận môi giới giới thiệu',
+      risk: 'Công bố rủi ro',
+    },
+    sentence: (names) => `Tôi đã đọc và đồng ý với ${listed(names, ', ', ' và ')}.`,
+  },
 }
 
 function listed(items: readonly string[], separator: string, lastSeparator: string): string {
@@ -154,11 +235,15 @@ export function consentFor(countryId: string | null, inviteCode: string | null, 
   if (inviteCode !== null && inviteCode !== '') documents.push('agent')
   if (countryId === String(phoneCountryId)) documents.push('risk')
   const wording = consentWordings[language]
-  const names = documents.map((document) => wording.names[document])
+  const { names, articles } = wording
   return {
-    agreementText: wording.sentence(names),
+    agreementText: wording.sentence(
+      documents.map((document) =>
+        articles === undefined ? names[document] : `${articles[document]} ${names[document]}`,
+      ),
+    ),
     agreementKeys: documents.map((document) => ({
-      key: wording.names[document],
+      key: names[document],
       val: documentValues[document],
     })),
   }

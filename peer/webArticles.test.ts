@@ -28,6 +28,11 @@ describe('the in-app web pages', () => {
     ['en-US/0/activityDetail/7', 'New client deposit bonus', /20 % bonus/],
     ['ar/0/contest', 'مسابقة التداول', /10,000 USD/],
     ['en-US/0/activityDetail/21', 'Activity 21', /reward is paid/],
+    ['es/0/analyze/analysis', 'Análisis de sentimiento', /posiciones largas hoy: EURUSD 62 %/],
+    ['fr/1/analyze/tradingStrategy', 'Idées de trading', /achat au-dessus de 1\.1000/],
+    ['pt/0/analyze/economicCalendar', 'Calendário econômico', /payroll dos EUA/],
+    ['id/0/activityDetail/7', 'Bonus deposit nasabah baru', /bonus 20 %/],
+    ['es/0/activityDetail/21', 'Actividad 21', /la recompensa se abona/],
   ])('%s shows its own content', async (path, title, content) => {
     const page = await ownPage(path)
     expect(page.status).toBe(200)
