@@ -4,10 +4,11 @@ import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
-import { PageActivity, usePageActive } from '../tabs/tabContext'
+import { usePageActive } from '../tabs/tabContext'
 import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { PositionMarkObserver, PositionMarks } from './PositionMarks'
+import { RowInViewContext, RowsInView } from './rowsInView'
 import { quoteRowHeight } from './visibleRange'
 import { VisibleSymbolTracker } from './visibleSymbolTracker'
 import styles from './QuoteSymbolList.module.css'
@@ -183,8 +184,8 @@ interface LazyRowsProps<T> {
 
 /**
  * Only the rows near the page's viewport are built; the list keeps the height of all of them. The rows
- * built beyond the viewport's edges count as a page not shown: they follow no quotes (no price writes, no
- * flashes) until they come into view, where they show the current quote at once.
+ * built beyond the viewport's edges are told they are out of view (`useRowInView`): they follow no quotes
+ * (no price writes, no flashes) until they come into view, where they show the current quote at once.
  */
 function LazyRows<T>({
   symbols,
@@ -249,6 +250,10 @@ function LazyRows<T>({
   // The rows the viewport shows, in part or whole; none worked out yet: every row built counts.
   const { range } = virtualizer
   const inView = (index: number) => range === null || (index >= range.startIndex && index <= range.endIndex)
+  const [rowsInView] = useState(() => new RowsInView())
+  useLayoutEffect(() => {
+    rowsInView.update(new Map(rows.map((row) => [row.key, inView(row.index)])))
+  })
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       <PositionMarks count={symbols.length} rowHeight={quoteRowHeight} marksRef={marksElement} />
@@ -262,14 +267,14 @@ function LazyRows<T>({
             data-symbol={symbolOf(item)}
             style={{ transform: `translateY(${String(row.start - listTop)}px)` }}
           >
-            <PageActivity active={inView(row.index)}>
+            <RowInViewContext value={rowsInView.of(row.key, inView(row.index))}>
               <ListRow
                 item={item}
                 index={row.index}
                 isInDraggableSheet={isInDraggableSheet}
                 renderRow={renderRow}
               />
-            </PageActivity>
+            </RowInViewContext>
           </div>
         )
       })}
