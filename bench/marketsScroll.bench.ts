@@ -234,7 +234,8 @@ export async function run(): Promise<string[]> {
       await page.getByTestId('main-tab-markets').tap()
       await page.getByTestId('markets-home').getByRole('tab').nth(1).tap()
       const forex = page.getByTestId('category-page-1')
-      await forex.locator('[data-testid^="quote-row-"]').first().waitFor(wait)
+      // The list's rows, not the grey rows it shows while it loads (whose test ids start alike).
+      await forex.locator('[data-symbol]').first().waitFor(wait)
       const built = await page.evaluate(
         () => document.querySelectorAll('[data-testid="category-page-1"] [data-symbol]').length,
       )

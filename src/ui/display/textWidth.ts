@@ -32,8 +32,15 @@ let measuredFaces: number | undefined
 /** Beyond this many widths the store starts afresh: no list shows nearly as many texts. */
 const measuredLimit = 4096
 
-/** Whether widths may be kept now; forgets those kept with another set of fonts. */
+/** Whether widths may be kept in the task under way, once it has been asked: none asked yet. */
+let keepingInTask: boolean | undefined
+
+/**
+ * Whether widths may be kept now; forgets those kept with another set of fonts. Asked once per task: a
+ * list builds many rows in one task, and asking the document's fonts costs more than a kept width.
+ */
 function keepsWidths(): boolean {
+  if (keepingInTask !== undefined) return keepingInTask
   const fonts = typeof document === 'undefined' ? undefined : document.fonts
   if (fonts === undefined) return false
   if (measuredFaces === undefined) fonts.addEventListener('loadingdone', () => measured.clear())
@@ -41,7 +48,11 @@ function keepsWidths(): boolean {
     measured.clear()
     measuredFaces = fonts.size
   }
-  return fonts.status === 'loaded'
+  keepingInTask = fonts.status === 'loaded'
+  queueMicrotask(() => {
+    keepingInTask = undefined
+  })
+  return keepingInTask
 }
 
 export function appTextWidth(text: string, size: number, weight: number): number | undefined {

@@ -1,12 +1,14 @@
 import type { ReactNode, RefObject } from 'react'
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { Virtualizer } from '@tanstack/react-virtual'
 import { useVirtualizer } from '@tanstack/react-virtual'
 import { pod, usePodListener } from '../../state'
 import { useChangedInput, useOwned } from '../screen/lifecycle'
-import { PageActivity, usePageActive } from '../tabs/tabContext'
+import { usePageActive } from '../tabs/tabContext'
 import type { QuoteSubscriptionSource } from './quoteSubscriptionSource'
 import { useQuoteSubscriptionSource } from './quoteSubscriptionSource'
+import { PositionMarkObserver, PositionMarks } from './PositionMarks'
+import { RowInViewContext, RowsInView } from './rowsInView'
 import { quoteRowHeight } from './visibleRange'
 import { VisibleSymbolTracker } from './visibleSymbolTracker'
 import styles from './QuoteSymbolList.module.css'
@@ -150,35 +152,23 @@ export function QuoteSymbolList<T>({
 }
 
 /**
- * The scroll position for the virtualizer, read once per frame in an animation frame callback rather
- * than in every scroll event: read there, after the frame's other callbacks have changed the page, it
- * lays out what the frame lays out anyway, where a read in the scroll event would lay out the page once
- * more before them. Scrolling ends at the element's scroll end event, without a timer set per event.
+ * The scroll position for the virtualizer from the list's position marks while it moves, and read once at
+ * the scroll end event, when it has come to rest. The marks' reports go to it as positions at rest: told
+ * that the list scrolls, the virtualizer reads the scroll extent for each, which lays out the rows built
+ * since the frame.
  */
-function observeOffsetEachFrame(
+function observeOffsetByMarks(
   instance: Virtualizer<HTMLElement, Element>,
   changed: (offset: number, isScrolling: boolean) => void,
+  marks: PositionMarkObserver,
 ): (() => void) | undefined {
   const element = instance.scrollElement
   if (element === null) return undefined
-  let frame: number | undefined
-  const read = () => {
-    frame = undefined
-    changed(element.scrollTop, true)
-  }
-  const onScroll = () => {
-    frame ??= requestAnimationFrame(read)
-  }
-  const onScrollEnd = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame)
-    frame = undefined
-    changed(element.scrollTop, false)
-  }
-  element.addEventListener('scroll', onScroll, { passive: true })
+  const stop = marks.observe(element, (offset) => startTransition(() => changed(offset, false)))
+  const onScrollEnd = () => changed(element.scrollTop, false)
   element.addEventListener('scrollend', onScrollEnd, { passive: true })
   return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame)
-    element.removeEventListener('scroll', onScroll)
+    stop()
     element.removeEventListener('scrollend', onScrollEnd)
   }
 }
@@ -194,8 +184,8 @@ interface LazyRowsProps<T> {
 
 /**
  * Only the rows near the page's viewport are built; the list keeps the height of all of them. The rows
- * built beyond the viewport's edges count as a page not shown: they follow no quotes (no price writes, no
- * flashes) until they come into view, where they show the current quote at once.
+ * built beyond the viewport's edges are told they are out of view (`useRowInView`): they follow no quotes
+ * (no price writes, no flashes) until they come into view, where they show the current quote at once.
  */
 function LazyRows<T>({
   symbols,
@@ -218,6 +208,18 @@ function LazyRows<T>({
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop
     setListTop(top)
   }, [scroller, listElement])
+  const marksElement = useRef<HTMLDivElement>(null)
+  const listTopNow = useRef(listTop)
+  useLayoutEffect(() => {
+    listTopNow.current = listTop
+  })
+  const [marks] = useState(() => new PositionMarkObserver(marksElement, () => listTopNow.current))
+  const observeOffset = useCallback(
+    (instance: Virtualizer<HTMLElement, Element>, changed: (offset: number, isScrolling: boolean) => void) =>
+      observeOffsetByMarks(instance, changed, marks),
+    [marks],
+  )
+  useLayoutEffect(() => marks.watchMarks(), [marks, symbols.length])
   // The virtualizer works out the place of every row again whenever its key function changes: kept while
   // the rows are the same, a scroll that moves the window costs only the rows that come into view.
   const getItemKey = useCallback(
@@ -238,7 +240,7 @@ function LazyRows<T>({
     getItemKey,
     scrollMargin: listTop,
     overscan: 4,
-    observeElementOffset: observeOffsetEachFrame,
+    observeElementOffset: observeOffset,
     // A scroll that moves the window renders the rows that came into it in a task of its own after the
     // frame, not inside the frame's scroll event: the frame stays as short as its drawing, and the four
     // rows built beyond each edge hold the place meanwhile.
@@ -248,8 +250,13 @@ function LazyRows<T>({
   // The rows the viewport shows, in part or whole; none worked out yet: every row built counts.
   const { range } = virtualizer
   const inView = (index: number) => range === null || (index >= range.startIndex && index <= range.endIndex)
+  const [rowsInView] = useState(() => new RowsInView())
+  useLayoutEffect(() => {
+    rowsInView.update(new Map(rows.map((row) => [row.key, inView(row.index)])))
+  })
   return (
     <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <PositionMarks count={symbols.length} rowHeight={quoteRowHeight} marksRef={marksElement} />
       {rows.map((row) => {
         const item = symbols[row.index]
         if (item === undefined) return null
@@ -260,14 +267,14 @@ function LazyRows<T>({
             data-symbol={symbolOf(item)}
             style={{ transform: `translateY(${String(row.start - listTop)}px)` }}
           >
-            <PageActivity active={inView(row.index)}>
+            <RowInViewContext value={rowsInView.of(row.key, inView(row.index))}>
               <ListRow
                 item={item}
                 index={row.index}
                 isInDraggableSheet={isInDraggableSheet}
                 renderRow={renderRow}
               />
-            </PageActivity>
+            </RowInViewContext>
           </div>
         )
       })}

@@ -30,6 +30,7 @@ import {
 import { useQuoteFlash } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
+import { useRowInView } from '../../../ui/quotes/rowsInView'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { themeVar } from '../../../ui/theme/appTheme'
 import { favoriteToolPod } from '../../../domain/watchlist/favoriteTool'
@@ -115,22 +116,32 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const [kept] = useState(() => new KeptCells())
   // The tint's follow: set in the tint's layout effect, which runs before the row's writes after a render.
   const flashFollow = useRef<FlashFollow>(undefined)
+  // Page shown: the row follows its quote while it is in view too; one built beyond the view's edges writes
+  // nothing until it comes into view, and then writes the quote it has at that moment, rendering nothing.
+  const pageActive = usePageActive()
+  const inView = useRowInView()
+  const quotePod = mtQuoteNotifierPod(symbol.symbol)
+  const write = (shown: ReturnType<typeof shownQuoteParts>) => {
+    flashFollow.current?.(shown[0])
+    if (body.current === null) return
+    const cells = { listed, live: liveOf(shown), greenRise }
+    if (!quoteMode) writeBidAskCells(kept, cells)
+    else writePriceChangeCells(kept, cells)
+  }
   const parts = usePodWrites(
-    mtQuoteNotifierPod(symbol.symbol),
-    usePageActive(),
+    quotePod,
+    pageActive,
     shownQuoteParts,
     (shown) => {
-      flashFollow.current?.(shown[0])
-      const element = body.current
-      if (element === null) return
-      const cells = { listed, live: liveOf(shown), greenRise }
-      if (!quoteMode) {
-        writeBidAskCells(kept, cells)
-        return
-      }
-      writePriceChangeCells(kept, cells)
+      if (inView?.inView !== false) write(shown)
     },
     atFrame,
+  )
+  const container = useContainer()
+  useLayoutEffect(() =>
+    inView?.follow((now) => {
+      if (now && pageActive) write(shownQuoteParts(container.read(quotePod)))
+    }),
   )
   const live = liveOf(parts)
   const flash = <RowFlash effectOn={preferences.dynamicUpDownEffect} followRef={flashFollow} />
@@ -206,12 +217,14 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
       >
         <QuoteRowBody symbol={symbol} />
       </PressableRow>
-      <AttachedPopup at={popup?.at} onClose={closePopup} testId="quote-row-popup">
-        <button type="button" className={styles.popupBox} onClick={() => toggle(popup?.isFavourite === true)}>
-          {popup?.isFavourite === true ? t.removeOptionalSuccess : t.addOptionalSuccess}
-        </button>
-        <AppImage asset={marketsAssets.popUpArrow} width={15} height={7} tint={themeVar.primaryText} />
-      </AttachedPopup>
+      {popup === undefined ? null : (
+        <AttachedPopup at={popup.at} onClose={closePopup} testId="quote-row-popup">
+          <button type="button" className={styles.popupBox} onClick={() => toggle(popup.isFavourite)}>
+            {popup.isFavourite ? t.removeOptionalSuccess : t.addOptionalSuccess}
+          </button>
+          <AppImage asset={marketsAssets.popUpArrow} width={15} height={7} tint={themeVar.primaryText} />
+        </AttachedPopup>
+      )}
     </div>
   )
 }
