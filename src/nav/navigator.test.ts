@@ -163,6 +163,78 @@ describe('push and pop', () => {
     })
   })
 
+  it('builds the tab shell and the pages a guard opens over it behind the splash until it is revealed', async () => {
+    // The tab shell's guard opens sign-in over it once it is open, as the launch guard does on a
+    // signed-out start.
+    const tab: RouteGuard = {
+      name: 'OpensSignIn',
+      onNavigation: async (_navigation, router) => {
+        setTimeout(() => void router.push(LoginRoute), 0)
+        return true
+      },
+    }
+    const { navigator, stack } = navigatorWith({ tab })
+    const splash = navigator.root.top
+    void navigator.replaceBehind(new TabRoute({ enableTransitionAnimation: true }))
+    let revealed = 0
+    const stopWaiting = navigator.afterReveal(() => void revealed++)
+    const cancelled = navigator.afterReveal(() => void revealed++)
+    cancelled()
+    await waitUntil(() => navigator.current?.name === 'LoginRoute')
+    const entries = [...navigator.root.entries]
+    const behind = {
+      stack: stack(),
+      front: navigator.frontPage === splash,
+      held: entries.map((entry) => navigator.isHeld(entry)),
+      nestedHeld: navigator.isHeld(navigator.current as PageEntry),
+      // The back action meets the splash alone, as before anything was built behind it.
+      canPop: navigator.canPop(),
+      backPopped: navigator.maybePop(),
+      revealed,
+    }
+    navigator.reveal()
+    navigator.reveal()
+    stopWaiting()
+    expect({
+      behind,
+      shown: {
+        stack: stack(),
+        splashLeaving: splash?.leaving,
+        splashExit: splash?.exit,
+        held: entries.map((entry) => navigator.isHeld(entry)),
+        holding: navigator.holding,
+        canPop: navigator.canPop(),
+        revealed,
+      },
+      // Once shown, work waiting for the reveal runs at once.
+      later: (() => {
+        let ran = false
+        navigator.afterReveal(() => void (ran = true))
+        return ran
+      })(),
+    }).toEqual({
+      behind: {
+        stack: ['SplashRoute', 'TabRoute[HomeRoute]', 'UserAuth[LoginRoute]'],
+        front: true,
+        held: [false, true, true],
+        nestedHeld: true,
+        canPop: false,
+        backPopped: false,
+        revealed: 0,
+      },
+      shown: {
+        stack: ['TabRoute[HomeRoute]', 'UserAuth[LoginRoute]'],
+        splashLeaving: true,
+        splashExit: 'replace',
+        held: [false, false, false],
+        holding: false,
+        canPop: true,
+        revealed: 1,
+      },
+      later: true,
+    })
+  })
+
   it('switches tabs when a tab route is pushed, keeping every tab entry', () => {
     const { navigator, stack } = navigatorWith()
     void navigator.replace(new TabRoute())

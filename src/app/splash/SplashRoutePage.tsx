@@ -3,14 +3,17 @@
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
  * home tab's, and the sign-in shell's only when the start opens it), the animation files the first screen
  * shows, and the message table: the
- * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
- * are built when their tab is first selected.
+ * splash reads no text, the tab shell does, so it opens only once the table is in. Once the table is in and
+ * the splash has been drawn, the tab shell (with the sign-in page the start opens over it) is built behind
+ * the splash, unseen and out of reach, so that at the splash's end it only has to be shown. The other tabs'
+ * pages are built when their tab is first selected.
  */
 import { useEffect, useState } from 'react'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { logger } from '../../core/log/logger'
 import { spStore } from '../../core/storage/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
-import { useRouter } from '../../nav/react'
+import { useNavigator, usePageGone } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
 import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
@@ -66,22 +69,38 @@ export function splashAnimationFiles(
 }
 
 export function SplashRoutePage() {
-  const router = useRouter()
+  const navigator = useNavigator()
   const container = useContainer()
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
+  const [opened, setOpened] = useState(false)
+  const gone = usePageGone()
   useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
   useEffect(() => {
     const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
     void preloadAnimationFiles(files, bundle)
   }, [container, brightness])
+  // After the splash's first frame, so that building the tab shell does not hold that frame back.
   useEffect(() => {
-    if (!played || textsPending) return
-    dismissKeyboard()
-    router.replace(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
-      logger().error('启动页跳转失败', error)
+    if (textsPending) return
+    let mounted = true
+    afterNextFrame(() => {
+      // A splash already replaced (the tab shell opened another way) opens nothing more.
+      if (!mounted || gone()) return
+      navigator.replaceBehind(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
+        logger().error('启动页跳转失败', error)
+      })
+      setOpened(true)
     })
-  }, [played, textsPending, router])
+    return () => {
+      mounted = false
+    }
+  }, [textsPending, navigator, gone])
+  useEffect(() => {
+    if (!played || !opened) return
+    dismissKeyboard()
+    navigator.reveal()
+  }, [played, opened, navigator])
   return <SplashPage onFinished={() => setPlayed(true)} />
 }

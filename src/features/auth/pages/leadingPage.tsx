@@ -47,13 +47,12 @@ function afterPagesLeft(router: Navigator, then: () => void): () => void {
  */
 export function LeadingPage({ children }: { readonly children: ReactNode }) {
   const container = useContainer()
-  useEffect(
-    () =>
-      afterPagesLeft(
-        container.read(appRouterPod),
-        () => void firstScreenLoadsSettled().then(preloadAuthLaterPages),
-      ),
-    [container],
-  )
+  useEffect(() => {
+    const router = container.read(appRouterPod)
+    // A page built behind the splash waits until it is shown.
+    return router.afterReveal(() =>
+      afterPagesLeft(router, () => void firstScreenLoadsSettled().then(preloadAuthLaterPages)),
+    )
+  }, [container])
   return children
 }
