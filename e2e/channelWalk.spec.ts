@@ -211,12 +211,16 @@ async function fillForm(page: Page, request: APIRequestContext): Promise<number>
 async function pickOrAddPayee(page: Page, request: APIRequestContext, formRoute: string): Promise<string> {
   const entry = page
     .locator(
-      '[data-testid^="payout-account-"]:not([data-disabled]), [data-testid="ewallet-card"], [data-testid="bank-card-list"] [data-testid^="bank-card-"]',
+      '[data-testid^="payout-account-"]:not([data-disabled]), [data-testid="ewallet-card"], [data-testid="bank-card-list"] [role="button"][data-testid^="bank-card-"]',
     )
     .first()
   const add = top(page).getByRole('button', { name: /^(Add|Add Receiving Account|Add Bank Card)$/ })
   const onForm = async () => (await topRoute(page)) === formRoute
   await expect(entry.or(add).first()).toBeVisible()
+  // The add button shows before the saved entries arrive: a list still loading is waited out, so a saved
+  // payee is picked as a user would rather than a new one added beside it.
+  const loading = top(page).locator('[data-status="initial"], [data-status="refreshing"]')
+  await expect(loading).toHaveCount(0)
   if (await entry.isVisible()) {
     await entry.click()
     await expect.poll(async () => (await onForm()) || (await add.isVisible())).toBe(true)
@@ -501,8 +505,6 @@ const stopsShort: Readonly<Record<string, string>> = {
   DepositPromptPayRoute: 'a submit the fields the walk fills leave disabled',
   DepositXPay1Route: 'a voucher page whose submit the walk does not find',
   DepositXenithRoute: 'the payer bank account the walk does not add',
-  WithdrawNovolinkRoute: 'an added NGN payee the account list does not show',
-  WithdrawPaymentCardRoute: 'the saved-card choice the walk does not make',
 }
 
 /** A walk of a page the walk does not finish yet is marked to be fixed, naming what stops it. */
