@@ -258,6 +258,26 @@ async function openChannelPage(page: Page, kind: string, coin: string) {
   return form
 }
 
+/**
+ * The choice rows of a withdrawal form that show nothing yet and no prompt either (a Peruvian payee's
+ * region): each tapped, as a user would, and given the first option of its list. Says how many it chose.
+ */
+async function chooseInEmptyTiles(page: Page): Promise<number> {
+  const tiles = top(page).locator('button[type="button"][data-testid$="-row"]:visible')
+  let chosen = 0
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const parts = await tiles.nth(i).locator('xpath=./span').allInnerTexts()
+    if (parts.length < 2 || parts[1]!.trim() !== '') continue
+    await tiles.nth(i).click()
+    const option = page.locator('[data-testid="select-list-row"]').first()
+    await expect(option).toBeVisible()
+    await option.click()
+    await expect(option).toHaveCount(0)
+    chosen++
+  }
+  return chosen
+}
+
 async function walkWithdrawal(
   page: Page,
   request: APIRequestContext,
@@ -292,7 +312,7 @@ async function walkWithdrawal(
     finding.note = await pickOrAddPayee(page, request, kind)
   }
   for (let pass = 0; pass < 3 && !(await confirm.isEnabled()); pass++) {
-    if ((await fillForm(page, request)) === 0) break
+    if ((await fillForm(page, request)) + (await chooseInEmptyTiles(page)) === 0) break
     finding.note = `${finding.note ?? ''} fields filled`.trim()
   }
   const arrival = form.getByTestId('withdraw-arrival')
