@@ -1,5 +1,5 @@
-// The looks a road is pictured in: light English, dark English and light Arabic (right to left). The road
-// itself reads English; an Arabic picture switches the language for the picture only.
+// The looks a road is pictured in: light, dark and light Arabic (right to left). The road itself reads its
+// own language (English unless it says); an Arabic picture switches the language for the picture only.
 import type { Page } from '@playwright/test'
 import { expect } from '@playwright/test'
 
@@ -31,10 +31,19 @@ async function setLocale(page: Page, code: string): Promise<void> {
 /** The app in English, as a road starts: whatever language the device would give it. */
 export const inEnglish = (page: Page) => setLocale(page, 'en')
 
-/** A picture of the page in the look, under e2e/screenshots with the road's name. */
-export async function lookShot(page: Page, look: Look, road: string, step: string): Promise<void> {
+/**
+ * A picture of the page in the look, under e2e/screenshots with the road's name; an Arabic picture goes
+ * back to the road's language after it.
+ */
+export async function lookShot(
+  page: Page,
+  look: Look,
+  road: string,
+  step: string,
+  roadLocale = 'en',
+): Promise<void> {
   if (look.arabic) await setLocale(page, 'ar')
   await expect(page.locator('html')).toHaveAttribute('data-theme', look.dark ? 'dark' : 'light')
   await page.screenshot({ path: `e2e/screenshots/${road}-${look.name}-${step}.png`, animations: 'disabled' })
-  if (look.arabic) await setLocale(page, 'en')
+  if (look.arabic) await setLocale(page, roadLocale)
 }
