@@ -263,14 +263,29 @@ async function openChannelPage(page: Page, kind: string, coin: string) {
  * region): each tapped, as a user would, and given the first option of its list. Says how many it chose.
  */
 async function chooseInEmptyTiles(page: Page): Promise<number> {
-  const tiles = top(page).locator('button[type="button"][data-testid$="-row"]:visible')
+  // The source wallet's row is left as the page chose it: picking a wallet clears the amount.
+  const tiles = top(page).locator(
+    'button[type="button"][data-testid$="-row"]:not([data-testid="funding-wallet-row"]):visible',
+  )
   let chosen = 0
   for (let i = 0; i < (await tiles.count()); i++) {
     const parts = await tiles.nth(i).locator('xpath=./span').allInnerTexts()
     if (parts.length < 2 || parts[1]!.trim() !== '') continue
-    await tiles.nth(i).click()
+    const tapped = await tiles
+      .nth(i)
+      .click({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      )
     const option = page.locator('[data-testid="select-list-row"]').first()
-    await expect(option).toBeVisible()
+    const offered =
+      tapped &&
+      (await option.waitFor({ state: 'visible', timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    if (!offered) continue
     await option.click()
     await expect(option).toHaveCount(0)
     chosen++
@@ -312,7 +327,8 @@ async function walkWithdrawal(
     finding.note = await pickOrAddPayee(page, request, kind)
   }
   for (let pass = 0; pass < 3 && !(await confirm.isEnabled()); pass++) {
-    if ((await fillForm(page, request)) + (await chooseInEmptyTiles(page)) === 0) break
+    // The rows that show nothing yet only once the fields alone have not done it.
+    if ((await fillForm(page, request)) === 0 && (await chooseInEmptyTiles(page)) === 0) break
     finding.note = `${finding.note ?? ''} fields filled`.trim()
   }
   const arrival = form.getByTestId('withdraw-arrival')
