@@ -211,12 +211,16 @@ async function fillForm(page: Page, request: APIRequestContext): Promise<number>
 async function pickOrAddPayee(page: Page, request: APIRequestContext, formRoute: string): Promise<string> {
   const entry = page
     .locator(
-      '[data-testid^="payout-account-"]:not([data-disabled]), [data-testid="ewallet-card"], [data-testid="bank-card-list"] [data-testid^="bank-card-"]',
+      '[data-testid^="payout-account-"]:not([data-disabled]), [data-testid="ewallet-card"], [data-testid="bank-card-list"] [role="button"][data-testid^="bank-card-"]',
     )
     .first()
   const add = top(page).getByRole('button', { name: /^(Add|Add Receiving Account|Add Bank Card)$/ })
   const onForm = async () => (await topRoute(page)) === formRoute
   await expect(entry.or(add).first()).toBeVisible()
+  // The add button shows before the saved entries arrive: a list still loading is waited out, so a saved
+  // payee is picked as a user would rather than a new one added beside it.
+  const loading = top(page).locator('[data-status="initial"], [data-status="refreshing"]')
+  await expect(loading).toHaveCount(0)
   if (await entry.isVisible()) {
     await entry.click()
     await expect.poll(async () => (await onForm()) || (await add.isVisible())).toBe(true)
@@ -254,6 +258,41 @@ async function openChannelPage(page: Page, kind: string, coin: string) {
   return form
 }
 
+/**
+ * The choice rows of a withdrawal form that show nothing yet and no prompt either (a Peruvian payee's
+ * region): each tapped, as a user would, and given the first option of its list. Says how many it chose.
+ */
+async function chooseInEmptyTiles(page: Page): Promise<number> {
+  // The source wallet's row is left as the page chose it: picking a wallet clears the amount.
+  const tiles = top(page).locator(
+    'button[type="button"][data-testid$="-row"]:not([data-testid="funding-wallet-row"]):visible',
+  )
+  let chosen = 0
+  for (let i = 0; i < (await tiles.count()); i++) {
+    const parts = await tiles.nth(i).locator('xpath=./span').allInnerTexts()
+    if (parts.length < 2 || parts[1]!.trim() !== '') continue
+    const tapped = await tiles
+      .nth(i)
+      .click({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      )
+    const option = page.locator('[data-testid="select-list-row"]').first()
+    const offered =
+      tapped &&
+      (await option.waitFor({ state: 'visible', timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    if (!offered) continue
+    await option.click()
+    await expect(option).toHaveCount(0)
+    chosen++
+  }
+  return chosen
+}
+
 async function walkWithdrawal(
   page: Page,
   request: APIRequestContext,
@@ -288,7 +327,8 @@ async function walkWithdrawal(
     finding.note = await pickOrAddPayee(page, request, kind)
   }
   for (let pass = 0; pass < 3 && !(await confirm.isEnabled()); pass++) {
-    if ((await fillForm(page, request)) === 0) break
+    // The rows that show nothing yet only once the fields alone have not done it.
+    if ((await fillForm(page, request)) === 0 && (await chooseInEmptyTiles(page)) === 0) break
     finding.note = `${finding.note ?? ''} fields filled`.trim()
   }
   const arrival = form.getByTestId('withdraw-arrival')
@@ -501,8 +541,6 @@ const stopsShort: Readonly<Record<string, string>> = {
   DepositPromptPayRoute: 'a submit the fields the walk fills leave disabled',
   DepositXPay1Route: 'a voucher page whose submit the walk does not find',
   DepositXenithRoute: 'the payer bank account the walk does not add',
-  WithdrawNovolinkRoute: 'an added NGN payee the account list does not show',
-  WithdrawPaymentCardRoute: 'the saved-card choice the walk does not make',
 }
 
 /** A walk of a page the walk does not finish yet is marked to be fixed, naming what stops it. */

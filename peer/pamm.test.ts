@@ -172,6 +172,23 @@ describe('the PAMM manager accounts', () => {
     expect((await continueWith({ investmentAmount: '150' })).header.code).toBe('0000')
     expect(statusOf(3009)).toBe(4)
   })
+
+  it('counts money added to a paused account as invested, so its record keeps equity = investment + profit', async () => {
+    // 820072: 92.50 invested, a loss of 12.50, 80.00 left; 100.00 transferred in before continuing.
+    const contract = handle.peer.pamm.state.contracts.find((c) => c.id === 3002)!
+    contract.balance = '180.00'
+    const reply = await continueWith({ investorAccount: '820072', investmentAmount: '180.00' })
+    expect(reply.header.code).toBe('0000')
+    const listed = await post('/api/app/investment/contracts/investmentRecord', { contractStatus: 0 })
+    const record = (listed.body as { list: Record<string, string | number>[] }).list.find(
+      (item) => item.id === 3002,
+    )!
+    expect(record).toMatchObject({ investmentAmount: '192.50', investmentEquity: '180.00' })
+    expect(Number(record.investmentAmount) + Number(record.investmentProfitLoss)).toBeCloseTo(
+      Number(record.investmentEquity),
+      2,
+    )
+  })
 })
 
 describe('the seeded investment records', () => {

@@ -332,6 +332,10 @@ function addContractRecordRows(rows: Record<string, PammAnswer>, book: PammBook)
       balance.lt(minimum)
     )
       return refused(pammRefusals.badAmount)
+    // Money added to the paused account (a deposit or a transfer into it) is invested with the rest: the
+    // amount invested grows by it and the profit so far stays, so the equity is still their sum.
+    const profit = figure(String(contract['investmentProfitLoss'] ?? '0'))
+    if (profit !== undefined) contract['investmentAmount'] = balance.minus(profit).toFixed(2)
     contract.contractStatus = 4
     return { envelope: ok() }
   }

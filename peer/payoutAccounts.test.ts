@@ -121,19 +121,24 @@ describe('the saved bank and wire accounts of the peer', () => {
     expect(inrIfsc).not.toEqual([])
   })
 
-  it('offers, in every currency of a general channel that picks its bank, a bank whose accounts the channel lists', async () => {
-    // A payee added through the form takes its bank's channels; the channel's list shows only accounts
-    // that serve it, so a currency whose banks all lack the channel leaves the list empty after an add.
-    const general = withdrawalChannels().flatMap((channel) => {
-      const payout = generalPayoutChannels.get(Number(channel.type))
+  it('offers, in every currency of a channel whose list keeps the accounts serving it, a bank that serves it', async () => {
+    // A payee added through the form takes its bank's channels (the typed-name entry's for INR); the
+    // channel's list shows only accounts that serve it, so a currency whose banks all lack the channel
+    // leaves the list empty after an add.
+    const checked = [generalPayoutChannels, novolinkPayoutChannels, pagsmilePayoutChannels]
+    const paged = withdrawalChannels().flatMap((channel) => {
+      const payout = checked.map((byType) => byType.get(Number(channel.type))).find(Boolean)
       return payout === undefined
         ? []
         : (channel.coinList as string[]).map((coin) => ({ type: Number(channel.type), coin, payout }))
     })
-    expect(general.map(({ coin }) => coin)).toEqual(expect.arrayContaining(['PHP', 'NGN']))
+    expect(paged.map(({ coin }) => coin)).toEqual(expect.arrayContaining(['PHP', 'NGN', 'KES', 'INR']))
     const unserved: string[] = []
-    for (const { type, coin, payout } of general) {
-      const banks = (await api().getDepositWalletBankList(coin)).data?.body ?? []
+    for (const { type, coin, payout } of paged) {
+      const listed = (await api().getDepositWalletBankList(coin)).data?.body ?? []
+      const typed =
+        coin === 'INR' ? (await api().getDepositWithdrawWalletDiyBank(coin, {})).data?.body : undefined
+      const banks = typed === undefined ? listed : [typed, ...listed]
       if (banks.length === 0) continue
       if (!banks.some((bank) => servesPayoutChannel(payout, bank.channels?.map(Number))))
         unserved.push(`${type}/${coin}`)

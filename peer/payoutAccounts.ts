@@ -471,7 +471,7 @@ const seededBanks = () =>
     [
       'INR',
       [
-        walletBank('Bharat National Bank', ['bankTransfer', ...generalChannels], ['Overpay']),
+        walletBank('Bharat National Bank', ['bankTransfer', 'novo22', ...generalChannels], ['Overpay']),
         walletBank('Deccan Bank', ['bankTransfer']),
       ],
     ],
@@ -484,8 +484,8 @@ const seededBanks = () =>
     ],
     ['ZAR', [walletBank('Table Bay Bank', ['ozow', 'bankTransfer'])]],
     ['KRW', [walletBank('Han River Bank', [...novolinkChannels, ...generalChannels], ['Novolink'])]],
-    ['NGN', [walletBank('Lagos Union Bank', ['bankTransfer', ...generalChannels])]],
-    ['KES', [walletBank('Rift Valley Bank', ['bankTransfer'])]],
+    ['NGN', [walletBank('Lagos Union Bank', ['bankTransfer', 'novo13', ...generalChannels])]],
+    ['KES', [walletBank('Rift Valley Bank', ['bankTransfer', 'novo11'])]],
     ['ARS', [walletBank('Banco Pampa', [...pagsmileChannels])]],
     ['PEN', [walletBank('Banco Andino', [...pagsmileChannels])]],
     ['CLP', [walletBank('Banco Austral', [...pagsmileChannels])]],
@@ -498,7 +498,9 @@ const seededBanks = () =>
 
 /** The INR bank whose name the user types ("DIY"); its channels go with every typed bank name. */
 const seededDiyBanks = () =>
-  new Map<string, Record<string, unknown>>([['INR', walletBank('DIY', ['bankTransfer', ...generalChannels])]])
+  new Map<string, Record<string, unknown>>([
+    ['INR', walletBank('DIY', ['bankTransfer', 'novo22', ...generalChannels])],
+  ])
 
 const seededConsents = () =>
   new Map<number, Record<string, unknown>>([
