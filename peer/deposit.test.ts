@@ -346,12 +346,20 @@ describe('the deposit peer', () => {
           await detail('/api/app/deposit/unionPay/getUnionPayDetailCoin?type=96&coin=USD'),
         ),
         dollarsOnly: seen(await detail('/api/app/deposit/unionPay/detail?depositAccountId=3')),
+        // The sample account's fee is for paying in another currency than the dollars typed.
+        fees: [
+          ((await detail('/api/app/deposit/unionPay/detail?depositAccountId=1')) as Detail & { fee: string })
+            .fee,
+          ((await detail('/api/app/deposit/unionPay/detail?depositAccountId=3')) as Detail & { fee: string })
+            .fee,
+        ],
       }).toEqual({
         pix: ['BRL', usdRates['BRL'], '50-25000'],
         pixInDollars: ['BRL', usdRates['BRL'], '50-25000'],
         overpayInBaht: ['THB', usdRates['THB'], '50-25000'],
         overpayInDollars: ['USD', '1', '50-25000'],
         dollarsOnly: ['USD', '1', '50-25000'],
+        fees: ['20', '0'],
       })
     })
 

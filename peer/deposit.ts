@@ -10,6 +10,7 @@ import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProv
 import {
   addProviderDepositRoutes,
   channelDetail,
+  chargedCoin,
   creditedDollars,
   orderStatusRecord,
   usdRateOf,
@@ -209,15 +210,17 @@ function listedChannels(state: DepositPeerState, seed: Seed | undefined): Listed
 /**
  * The detail of a deposit account: the one the peer keeps for it, else that of the listed channel the account
  * belongs to (its coin, rate and limits; see `channelDetail`). Odd accounts charge a fixed fee, even ones a
- * percentage.
+ * percentage, for paying in another currency: a channel charged in dollars, the currency the amount is
+ * typed in, charges the amount typed.
  */
 function detailFor(depositAccountId: number, channels: readonly ListedChannel[]): Record<string, unknown> {
   const own = bankChannelDetails[depositAccountId]
   if (own !== undefined) return own
   const channel = channels.find((candidate) => candidate.depositAccountList?.includes(depositAccountId))
   const fixed = depositAccountId % 2 === 1
+  const fee = chargedCoin(channel, undefined) === 'USD' ? '0' : fixed ? '20' : '1.5'
   return {
-    ...channelDetail(channel, undefined, { chargeType: fixed ? 1 : 2, fee: fixed ? '20' : '1.5' }),
+    ...channelDetail(channel, undefined, { chargeType: fixed ? 1 : 2, fee }),
     ownerName: 'Velmora Payments Ltd',
     iban: 'GB33BUKB20201555555555',
   }

@@ -187,8 +187,7 @@ export function channelDetail(
   chosen: string | undefined,
   fee: { readonly chargeType: number; readonly fee: string } = { chargeType: 1, fee: '0' },
 ): Body {
-  const coins = channel?.coinList ?? []
-  const coin = (coins.length === 1 ? coins[0] : (chosen ?? coins[0])) ?? 'USD'
+  const coin = chargedCoin(channel, chosen)
   const [start, end] = (channel?.singleLimit ?? '').split('-').map((bound) => bound.trim())
   return {
     chargeType: fee.chargeType,
@@ -203,6 +202,12 @@ export function channelDetail(
         ? { startInterval: start, endInterval: end }
         : { startInterval: '10', endInterval: '10000' },
   }
+}
+
+/** The coin a channel is charged in: the one its row lists, else the one chosen (see `channelDetail`). */
+export function chargedCoin(channel: ListedChannel | undefined, chosen: string | undefined): string {
+  const coins = channel?.coinList ?? []
+  return (coins.length === 1 ? coins[0] : (chosen ?? coins[0])) ?? 'USD'
 }
 
 /** A channel's detail for one of its coins, without a row: no fee, the coin's rate, a limit of 10 to 10,000. */

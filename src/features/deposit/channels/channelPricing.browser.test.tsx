@@ -14,8 +14,9 @@ afterEach(() => {
   view = undefined
 })
 
-// The sample deposit account 1 that the listed channels read charges a fixed fee of 20 in the channel's coin.
-const fee = 20
+// The sample deposit account 1 that the listed channels read charges a fixed fee of 20 for paying in
+// another currency than the dollars typed.
+const feeIn = (coin: string) => (coin === 'USD' ? 0 : 20)
 
 const cases = [
   {
@@ -43,7 +44,7 @@ describe('a channel page priced in the coin its channel is listed in', () => {
       await expect.element(body).toBeVisible()
       await typeInto(amountField(), '100')
       const rate = Number(usdRates[coin])
-      const charged = (100 * rate + fee).toLocaleString('en-US', { maximumFractionDigits: 2 })
+      const charged = (100 * rate + feeIn(coin)).toLocaleString('en-US', { maximumFractionDigits: 2 })
       await expect.element(body.getByTestId('summary-currency')).toHaveTextContent(new RegExp(`^${coin}$`))
       await expect.element(body.getByTestId('summary-amount')).toHaveTextContent(charged)
       await expect.element(body.getByTestId('summary-hint')).toHaveTextContent(new RegExp(`${coin}$`))
