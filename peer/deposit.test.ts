@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
+import { depositBackEnd } from '../tools/testing/depositBackEnd'
 import { withTestPeer } from './testing'
+import { usdRates } from './withdrawalSettings'
 
 const handle = withTestPeer()
 
@@ -276,5 +278,135 @@ describe('the deposit peer', () => {
     expect(answered).toBe(false)
     await body('/__control/hold', post({ path, release: true }))
     expect(await reply).toBe('1')
+  })
+
+  describe('a channel page is priced as its channel is listed', () => {
+    type Row = { type: number; coinList: string[]; singleLimit: string; depositAccountList: number[] }
+    type Detail = {
+      coinCode: string
+      rate: string
+      singleLimit: { startInterval: string; endInterval: string }
+    }
+    const limitOf = (detail: Detail) =>
+      `${detail.singleLimit.startInterval}-${detail.singleLimit.endInterval}`
+
+    it('charges each channel of the every-type list in its coin, at that coin’s rate, within its row’s limits', async () => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as Row[]
+      const priced = async (row: Row) => {
+        const [account] = row.depositAccountList
+        const byAccount = (await body(
+          `/api/app/deposit/unionPay/detail?depositAccountId=${account}`,
+        )) as Detail
+        const inCoins = await Promise.all(
+          row.coinList.map(
+            async (coin) =>
+              (await body(
+                `/api/app/deposit/unionPay/getUnionPayDetailCoin?type=${row.type}&coin=${coin}`,
+              )) as Detail,
+          ),
+        )
+        return { byAccount, inCoins }
+      }
+      // The channels the peer keeps an account for (the card, Ozow, FAB, KRW, …) have figures of their own.
+      const kept = new Set([31, 44, 49, 50, 65, 95, 96, 97, 99])
+      for (const row of every.filter((channel) => channel.depositAccountList !== undefined)) {
+        const { byAccount, inCoins } = await priced(row)
+        const expected = (coin: string) => ({ coin, rate: usdRates[coin] ?? '1', limit: row.singleLimit })
+        const seen = (detail: Detail) => ({
+          coin: detail.coinCode,
+          rate: detail.rate,
+          limit: limitOf(detail),
+        })
+        expect([row.type, inCoins.map(seen)]).toEqual([row.type, row.coinList.map(expected)])
+        if (!kept.has(row.type))
+          expect([row.type, seen(byAccount)]).toEqual([row.type, expected(row.coinList[0]!)])
+      }
+    })
+
+    it('charges a channel listed in its own currency in that currency, whatever coin is asked', async () => {
+      const row = (type: number, coinList: string[], account: number) => ({
+        arriveTime: 'Instant',
+        channelName: `Channel ${type}`,
+        coinList,
+        depositAccountList: [account],
+        order: type,
+        singleLimit: '50-25000',
+        type,
+      })
+      const backEnd = depositBackEnd([row(39, ['BRL'], 1), row(96, ['THB', 'USD'], 2), row(73, ['USD'], 3)])
+      const detail = async (path: string) =>
+        ((await (await backEnd.fetch(`http://peer.test${path}`)).json()) as { body: Detail }).body
+      const seen = (figures: Detail) => [figures.coinCode, figures.rate, limitOf(figures)]
+      expect({
+        pix: seen(await detail('/api/app/deposit/unionPay/detail?depositAccountId=1')),
+        pixInDollars: seen(await detail('/api/app/deposit/unionPay/getUnionPayDetailCoin?type=39&coin=USD')),
+        overpayInBaht: seen(await detail('/api/app/deposit/unionPay/getUnionPayDetailCoin?type=96&coin=THB')),
+        overpayInDollars: seen(
+          await detail('/api/app/deposit/unionPay/getUnionPayDetailCoin?type=96&coin=USD'),
+        ),
+        dollarsOnly: seen(await detail('/api/app/deposit/unionPay/detail?depositAccountId=3')),
+        // The sample account's fee is for paying in another currency than the dollars typed.
+        fees: [
+          ((await detail('/api/app/deposit/unionPay/detail?depositAccountId=1')) as Detail & { fee: string })
+            .fee,
+          ((await detail('/api/app/deposit/unionPay/detail?depositAccountId=3')) as Detail & { fee: string })
+            .fee,
+        ],
+      }).toEqual({
+        pix: ['BRL', usdRates['BRL'], '50-25000'],
+        pixInDollars: ['BRL', usdRates['BRL'], '50-25000'],
+        overpayInBaht: ['THB', usdRates['THB'], '50-25000'],
+        overpayInDollars: ['USD', '1', '50-25000'],
+        dollarsOnly: ['USD', '1', '50-25000'],
+        fees: ['20', '0'],
+      })
+    })
+
+    it('quotes the voucher page the same rate as the channel pages', async () => {
+      for (const coin of ['EUR', 'THB', 'BRL', 'INR'])
+        expect([coin, await body(`/api/app/deposit/in/rate/${coin}`)]).toEqual([coin, usdRates[coin]])
+    })
+  })
+
+  it('books a transfer deposit under the name of the channel the user applied through', async () => {
+    const token = 'token-10002'
+    const apply = (depositType: number) =>
+      fetch(`${handle.url}/api/app/deposit/apply/in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({
+          amount: '100',
+          depositAccountType: 1,
+          depositType,
+          depositWalletId: 501,
+          payeeAccountType: depositType,
+          payeeWalletId: 701,
+          symbol: 'USD',
+        }),
+      })
+    const newest = async () =>
+      ((
+        (await (
+          await fetch(`${handle.url}/api/app/ledger/page`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+            body: JSON.stringify({ pageNum: 1, pageSize: 5 }),
+          })
+        ).json()) as { body: { list: Record<string, unknown>[] } }
+      ).body.list[0] ?? {})['channelTypeName']
+    await body('/__control/deposit', post({ allChannels: true }))
+    const names = (
+      (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+        type: number
+        channelName: string
+      }[]
+    ).filter((channel) => channel.type === 1 || channel.type === 2)
+    const booked: unknown[] = []
+    for (const type of [1, 2]) {
+      await apply(type)
+      booked.push(await newest())
+    }
+    expect(booked).toEqual([1, 2].map((type) => names.find((channel) => channel.type === type)?.channelName))
   })
 })

@@ -6,8 +6,15 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
-import type { ProviderOrder, ProviderOrders } from './depositProviders'
-import { addProviderDepositRoutes, creditedDollars, orderStatusRecord } from './depositProviders'
+import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProviders'
+import {
+  addProviderDepositRoutes,
+  channelDetail,
+  chargedCoin,
+  creditedDollars,
+  orderStatusRecord,
+  usdRateOf,
+} from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
 import {
   addBankDepositRoutes,
@@ -80,9 +87,9 @@ export function everyChannel(): Record<string, unknown>[] {
     channelName: `Channel ${type}`,
     channelSubName: '',
     coinList: coinsOf(type),
-    // A channel with a deposit account of its own (the card, Ozow, FAB, …: each under its type number)
-    // reads that account's detail; the others one of the two sample accounts.
-    depositAccountList: [bankChannelDetails[type] === undefined ? (type % 2 === 0 ? 2 : 1) : type],
+    // Each channel has its deposit account under its type number: the card, Ozow, FAB, … read the account
+    // the peer keeps for them, the others a detail made from their row in this list.
+    depositAccountList: [type],
     imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
@@ -153,8 +160,6 @@ export const depositWallets = [
   wallet(508, 3, 1, 0, { account: '800124', accountId: 7004, accountTypeName: 'Standard' }),
 ]
 
-const rates: Readonly<Record<string, string>> = { USD: '1', EUR: '0.92', INR: '83.2', THB: '36.5', USDT: '1' }
-
 const note = (label: string, value: string, strong?: string) => ({
   label,
   value,
@@ -192,24 +197,34 @@ function notesFor(currency: string, arriveTime?: string): Record<string, unknown
   }
 }
 
-/** Odd deposit accounts charge a fixed fee, even ones a percentage. */
-function detailFor(depositAccountId: number): Record<string, unknown> {
+/**
+ * The channels the list answers now: one of every type on request, else the seeded ones (none in a back end
+ * made without seeds, as some in-page tests are).
+ */
+function listedChannels(state: DepositPeerState, seed: Seed | undefined): ListedChannel[] {
+  if (state.allChannels) return everyChannel()
+  const seeded = (seed?.get('depositChannels') as { body?: unknown } | undefined)?.body
+  return Array.isArray(seeded) ? (seeded as ListedChannel[]) : []
+}
+
+/**
+ * The detail of a deposit account: the one the peer keeps for it, else that of the listed channel the account
+ * belongs to (its coin, rate and limits; see `channelDetail`). Odd accounts charge a fixed fee, even ones a
+ * percentage, for paying in another currency: a channel charged in dollars, the currency the amount is
+ * typed in, charges the amount typed.
+ */
+function detailFor(depositAccountId: number, channels: readonly ListedChannel[]): Record<string, unknown> {
+  const own = bankChannelDetails[depositAccountId]
+  if (own !== undefined) return own
+  const channel = channels.find((candidate) => candidate.depositAccountList?.includes(depositAccountId))
   const fixed = depositAccountId % 2 === 1
+  const fee = chargedCoin(channel, undefined) === 'USD' ? '0' : fixed ? '20' : '1.5'
   return {
-    chargeType: fixed ? 1 : 2,
-    coinCode: 'THB',
-    coinName: 'Thai baht',
-    rateStatus: 1,
-    fee: fixed ? '20' : '1.5',
-    hotKeys: ['100', '500', '1000'],
-    rate: '36.5',
-    singleLimit: { startInterval: '10', endInterval: '10000' },
+    ...channelDetail(channel, undefined, { chargeType: fixed ? 1 : 2, fee }),
     ownerName: 'Velmora Payments Ltd',
     iban: 'GB33BUKB20201555555555',
   }
 }
-
-const bankDetailFor = (id: number) => bankChannelDetails[id] ?? detailFor(id)
 
 function ownPage(title: string, request: PeerRequest): PeerReply {
   const rows = [...request.query.entries()]
@@ -239,6 +254,17 @@ let orderNumber = 0
 const appliedChannels: Readonly<Record<number, { queryType: number; channelType: number; name: string }>> = {
   1: { queryType: 1, channelType: 19, name: 'Bank transfer' },
   2: { queryType: 2, channelType: 2, name: 'Wire transfer' },
+}
+
+/**
+ * The record of an application of deposit type 1 or 2 names the channel the user applied through: the listed
+ * channel of that type (the bank transfer is type 1 of the list, the wire type 2), else the kind's own name.
+ */
+function appliedChannel(depositType: number, channels: readonly ListedChannel[]) {
+  const type = appliedChannels[depositType] === undefined ? 1 : depositType
+  const kind = appliedChannels[type]!
+  const name = channels.find((channel) => channel.type === type)?.channelName
+  return typeof name === 'string' && name !== '' ? { ...kind, name } : kind
 }
 
 /**
@@ -278,7 +304,7 @@ function transferDetail(body: Record<string, unknown>, userId: number | undefine
 /** The dollars a transfer in `currency` comes to, cut to cents as the voucher page shows it (never rounded up). */
 function inDollars(amount: string, currency: string): string {
   const paid = parseMoney(amount)
-  const rate = parseMoney(rates[currency] ?? '1')
+  const rate = parseMoney(usdRateOf(currency))
   if (paid === undefined || rate === undefined || !rate.gt(0)) return '0.00'
   return paid.div(rate).toDecimalPlaces(2, Money.ROUND_DOWN).toFixed(2)
 }
@@ -409,11 +435,19 @@ export function addDepositRoutes(
     return { envelope: ok(notesFor(request.query.get('currency') ?? '', channel?.arriveTime)) }
   })
   flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
-  flows.add('GET', '/api/app/deposit/unionPay/detail', (request) => ({
-    envelope: ok(bankDetailFor(Number(request.query.get('depositAccountId') ?? '1'))),
+  flows.add('GET', '/api/app/deposit/unionPay/detail', (request, peer) => ({
+    envelope: ok(
+      detailFor(Number(request.query.get('depositAccountId') ?? '1'), listedChannels(state, peer.seed)),
+    ),
   }))
+  // The detail of a channel in one of its coins: the coin asked, unless the channel's row names one only.
+  flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request, peer) => {
+    const type = Number(request.query.get('type'))
+    const channel = listedChannels(state, peer.seed).find((candidate) => candidate.type === type)
+    return { envelope: ok(channelDetail(channel, request.query.get('coin') ?? undefined)) }
+  })
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
-    envelope: ok(rates[request.params['coin'] ?? ''] ?? '1'),
+    envelope: ok(usdRateOf(request.params['coin'] ?? '')),
   }))
   // Vouchers go to the "proof" bucket; other buckets belong to the peers of their own features.
   flows.add('POST', '/api/app/oss/upload/file/proof', async (request) => {
@@ -426,10 +460,10 @@ export function addDepositRoutes(
     state.uploads.set(number, { type: file.type, bytes: Buffer.from(await file.arrayBuffer()) })
     return { envelope: ok(`${peerUrl()}/__deposit/files/proof/${number}`) }
   })
-  flows.add('POST', '/api/app/deposit/apply/in', (request) => {
+  flows.add('POST', '/api/app/deposit/apply/in', (request, peer) => {
     state.applications.push({ path: request.path, body: request.json })
     const body = (request.json ?? {}) as Record<string, unknown>
-    const channel = appliedChannels[Number(body['depositType'])] ?? appliedChannels[1]!
+    const channel = appliedChannel(Number(body['depositType']), listedChannels(state, peer.seed))
     // The peer takes the transfer as arrived: the user's wallet holds it at once.
     deposited({
       userId: tokenUserId(request),

@@ -10,6 +10,7 @@ import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
 import { tokenUserId } from './userToken'
+import { usdRates } from './withdrawalSettings'
 
 /** An amount with its coin. */
 export interface CoinAmount {
@@ -47,7 +48,7 @@ export interface DepositOwner {
 export function creditedDollars(order: ProviderOrder): string {
   if (order.credited !== undefined && order.credited.coinCode === 'USD') return order.credited.amount
   const amount = new Decimal(isDecimal(order.amount) ? order.amount : '0')
-  const rate = new Decimal(coinRates[order.coinCode] ?? '1')
+  const rate = new Decimal(usdRateOf(order.coinCode))
   return amount.div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
 }
 
@@ -91,7 +92,7 @@ function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
   // An amount that is no number is reported as it was sent.
   if (!isDecimal(amount) || (typeof inCoin === 'string' && inCoin !== '' && !isDecimal(inCoin)))
     return orders.make(amount, coin)
-  const rate = new Decimal(coinRates[coin] ?? '1')
+  const rate = new Decimal(usdRateOf(coin))
   const credited =
     typeof usd === 'string'
       ? usd
@@ -161,20 +162,57 @@ export function orderStatusRecord(order: ProviderOrder): Body {
 /** The type of the card channel in the deposit channel list. */
 const cardChannelType = 31
 
-const coinRates: Readonly<Record<string, string>> = { USD: '1', EUR: '0.92', CNY: '7', THB: '36.5' }
+/** A coin's units for one US dollar, from the peer's one rate table; a coin it does not quote counts at par. */
+export function usdRateOf(coin: string): string {
+  return usdRates[coin] ?? '1'
+}
 
-/** A channel's detail for one of its coins: no fee, the coin's rate, a limit of 10 to 10,000. */
-export function detailByCoin(coin: string): Body {
+/** The row of a channel in the list, as far as its detail reads it. */
+export interface ListedChannel {
+  readonly type?: number
+  readonly channelName?: string
+  readonly coinList?: readonly string[]
+  readonly depositAccountList?: readonly number[]
+  readonly singleLimit?: string
+  readonly arriveTime?: string
+}
+
+/**
+ * A channel's detail as its row in the list has it: charged in the row's coin when the row names one coin,
+ * else in the coin the user chose (the row's first when none was asked, US dollars without a row); at that
+ * coin's rate; within the limits the row shows (10 to 10,000 when it shows none). `fee` is the fee rule.
+ */
+export function channelDetail(
+  channel: ListedChannel | undefined,
+  chosen: string | undefined,
+  fee: { readonly chargeType: number; readonly fee: string } = { chargeType: 1, fee: '0' },
+): Body {
+  const coin = chargedCoin(channel, chosen)
+  const [start, end] = (channel?.singleLimit ?? '').split('-').map((bound) => bound.trim())
   return {
-    chargeType: 1,
+    chargeType: fee.chargeType,
     coinCode: coin,
     coinName: coin,
-    fee: '0',
+    fee: fee.fee,
     hotKeys: ['100', '500', '1000'],
-    rate: coinRates[coin] ?? '1',
-    rateStatus: 1,
-    singleLimit: { startInterval: '10', endInterval: '10000' },
+    rate: usdRateOf(coin),
+    rateStatus: coin === 'USD' ? 0 : 1,
+    singleLimit:
+      start && end && isDecimal(start) && isDecimal(end)
+        ? { startInterval: start, endInterval: end }
+        : { startInterval: '10', endInterval: '10000' },
   }
+}
+
+/** The coin a channel is charged in: the one its row lists, else the one chosen (see `channelDetail`). */
+export function chargedCoin(channel: ListedChannel | undefined, chosen: string | undefined): string {
+  const coins = channel?.coinList ?? []
+  return (coins.length === 1 ? coins[0] : (chosen ?? coins[0])) ?? 'USD'
+}
+
+/** A channel's detail for one of its coins, without a row: no fee, the coin's rate, a limit of 10 to 10,000. */
+export function detailByCoin(coin: string): Body {
+  return channelDetail(undefined, coin)
 }
 
 /** The web-form replies: a space in the name, an "&" in the signature, empty optional values. */
@@ -363,20 +401,6 @@ export function addProviderDepositRoutes(
       const seeded = peer.seed.get('paymentDepositStatus') as { body?: Body } | undefined
       return { envelope: ok({ ...seeded?.body, orderId }) }
     })
-  flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request, peer) => {
-    const detail = detailByCoin(request.query.get('coin') ?? 'USD')
-    // The page's limit is the one the channel list shows for the channel.
-    const seeded = (peer.seed.get('depositChannels') as { body?: unknown } | undefined)?.body
-    const channel = (Array.isArray(seeded) ? (seeded as Body[]) : []).find(
-      (row) => String(row['type']) === request.query.get('type'),
-    )
-    const [start, end] = text(channel?.['singleLimit']).split('-')
-    return {
-      envelope: ok(
-        start && end ? { ...detail, singleLimit: { startInterval: start, endInterval: end } } : detail,
-      ),
-    }
-  })
   flows.add('GET', '/api/app/deposit/unionPay/detailTarget', () => ({
     envelope: ok({
       coinCode: 'CNY',

@@ -121,6 +121,24 @@ describe('the saved bank and wire accounts of the peer', () => {
     expect(inrIfsc).not.toEqual([])
   })
 
+  it('lists, for the Xenith deposit of each type, the dollar account that names Xenith among its deposit channels', async () => {
+    const dollars = (await api().getDepositBankWalletList('USD')).data?.body ?? []
+    // The account list the Xenith page opens keeps the usable accounts that serve its channel.
+    const payers = (channel: PayoutChannel) =>
+      dollars
+        .filter(
+          (account) =>
+            account.canBeUse?.wire !== 0 &&
+            account.isGongShangNum?.wire !== 1 &&
+            servesPayoutChannel(channel, account.channels),
+        )
+        .map((account) => [account.symbol, account.depositChannelNames?.includes('Xenith')])
+    expect({ xenith1: payers('xenith1'), xenith3: payers('xenith3') }).toEqual({
+      xenith1: [['USD', true]],
+      xenith3: [['USD', true]],
+    })
+  })
+
   it('offers, in every currency of a channel whose list keeps the accounts serving it, a bank that serves it', async () => {
     // A payee added through the form takes its bank's channels (the typed-name entry's for INR); the
     // channel's list shows only accounts that serve it, so a currency whose banks all lack the channel

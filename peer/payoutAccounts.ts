@@ -206,10 +206,15 @@ function bankAccount(
 
 /** The seeded bank accounts in dollars and Asian currencies, in the order the list shows them. */
 const seededDollarAndAsianBankAccounts = (): PayoutAccountRecord[] => [
-  bankAccount(payoutAccountIds.usd, 'USD', 'Harbour Bank', '6222000100020003', pageChannels, {
-    swift: 'HARBUS33',
-    depositChannelNames: ['Xenith', 'Overpay'],
-  }),
+  // It pays the Xenith deposits it names as well: the Xenith page lists the accounts that serve its channel.
+  bankAccount(
+    payoutAccountIds.usd,
+    'USD',
+    'Harbour Bank',
+    '6222000100020003',
+    [...pageChannels, 'xenith1', 'xenith3'],
+    { swift: 'HARBUS33', depositChannelNames: ['Xenith', 'Overpay'] },
+  ),
   bankAccount(payoutAccountIds.idr, 'IDR', 'Bank Nusantara', '1234567890', [
     'bankTransfer',
     ...generalChannels,

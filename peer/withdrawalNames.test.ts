@@ -52,7 +52,10 @@ const cases: readonly [string, number, string, Record<string, unknown>][] = [
   ['BTC', 18, general, { depositType: 21, payeeAccountType: 21, symbol: 'BTC', address: 'bc1abc' }],
   ['Pagsmile Chile', 25, general, { depositType: 28, payeeAccountType: 1, symbol: 'CLP' }],
   ['Thai bank', 19, general, { depositType: 22, payeeAccountType: 22, symbol: 'THB' }],
-  ['Skrill', 4, general, { depositType: 6, payeeAccountType: 6, symbol: 'USD' }],
+  ['Sticpay', 4, general, { depositType: 6, payeeAccountType: 6, symbol: 'USD' }],
+  ['Opay', 5, general, { depositType: 7, payeeAccountType: 7, symbol: 'CNY' }],
+  ['Skrill', 12, general, { depositType: 15, payeeAccountType: 15, symbol: 'USD' }],
+  ['Neteller', 13, general, { depositType: 16, payeeAccountType: 16, symbol: 'USD' }],
   ['Novolink Kenya', 52, general, { depositType: 54, payeeAccountType: 54, symbol: 'KES' }],
   ['Ecommpay Google Pay', 46, general, { depositType: 49, payeeAccountType: 49, symbol: 'USD' }],
   [
@@ -78,5 +81,23 @@ describe('the record of a withdrawal names the channel withdrawn through', () =>
     const booked = (page.body as { list: Record<string, unknown>[] }).list[0]
     expect(listName(type)).toBeDefined()
     expect(booked).toMatchObject({ type: 2, targetTypeName: listName(type), channelType: type })
+  })
+})
+
+describe('the e-wallet channels of the withdrawal list', () => {
+  // The general e-wallet page pays each of these types out to this e-wallet kind, in this currency.
+  const kinds: readonly [type: number, kind: string, currency: string][] = [
+    [4, 'Sticpay', 'USD'],
+    [5, 'Opay', 'CNY'],
+    [12, 'Skrill', 'USD'],
+    [13, 'Neteller', 'USD'],
+  ]
+
+  it('name the e-wallet kind and currency the app pays out to for their type', () => {
+    const rows = kinds.map(([type]) => {
+      const row = withdrawalChannels().find((channel) => channel['type'] === type)
+      return [type, row?.['channelName'], row?.['coinList']]
+    })
+    expect(rows).toEqual(kinds.map(([type, kind, currency]) => [type, kind, [currency]]))
   })
 })

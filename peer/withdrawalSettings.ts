@@ -21,11 +21,11 @@ export interface WithdrawalSetting {
 export const stableCoinOutRate = '0.9985'
 
 /**
- * Units of each payout currency for one US dollar, near the market's and, where the deposit side quotes a
- * rate (EUR, THB, INR, AED, ZAR, MYR, KRW, CNY), the same: a trader can check what arrives. A currency
- * without one here is paid at 3.5.
+ * Units of each currency for one US dollar, near the market's: the one table of rates the peer quotes, for
+ * payouts and deposits alike, so a trader can check what arrives and what a deposit is charged. A payout
+ * currency without one here is paid at 3.5.
  */
-const payoutRates: Readonly<Record<string, string>> = {
+export const usdRates: Readonly<Record<string, string>> = {
   USD: '1',
   USDT: stableCoinOutRate,
   USDC: stableCoinOutRate,
@@ -76,7 +76,7 @@ export function defaultWithdrawalSetting(coin: string, type: number): Withdrawal
     feeStatus: 1,
     id: type * 100 + coin.length,
     limitCoinType: 'USD',
-    rate: payoutRates[coin] ?? '3.5',
+    rate: usdRates[coin] ?? '3.5',
     type,
     singleLimit: { startInterval: '10', endInterval: '50000' },
     note: [{ label: 'Arrival', value: '1-3 working days', strong: false }],

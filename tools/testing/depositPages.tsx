@@ -60,21 +60,21 @@ class SignedInUser extends Notifier<UserState> {
   }
 }
 
+/** The list's row of a channel with the given type and coins, as the back end sends it. */
+const channelRow = (type: number, coinList: string[]) => ({
+  arriveTime: 'Instant',
+  channelName: `Channel ${type}`,
+  coinList,
+  depositAccountList: [1],
+  imageUrl: '',
+  order: 1,
+  singleLimit: '10-10000',
+  type,
+})
+
 /** A channel of the list with the given type and coins. */
 export const depositChannel = (type: number, coinList: string[]) =>
-  standardRestSerializers.decode(
-    {
-      arriveTime: 'Instant',
-      channelName: `Channel ${type}`,
-      coinList,
-      depositAccountList: [1],
-      imageUrl: '',
-      order: 1,
-      singleLimit: '10-10000',
-      type,
-    },
-    DepositTypeVO,
-  ) as DepositTypeVO
+  standardRestSerializers.decode(channelRow(type, coinList), DepositTypeVO) as DepositTypeVO
 
 let container: Container | undefined
 afterEach(() => {
@@ -112,7 +112,9 @@ export async function startDepositPages(
     }),
   )
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
-  const backEnd = inPagePeer({ seed: new Map(), control: new PeerControl() })
+  // The back end lists the channel a test opens, as a real one lists the channels it offers.
+  const seed = new Map<string, unknown>()
+  const backEnd = inPagePeer({ seed, control: new PeerControl() })
   for (const [method, path, handler] of extra) backEnd.routes.add(method, path, handler)
   const deposit: DepositPeer = addDepositRoutes(backEnd.routes, backEnd.routes, () => depositHost)
   const opened: string[] = []
@@ -151,6 +153,7 @@ export async function startDepositPages(
   await launchSettled()
   /** Opens the channel as a tap on the channel list does, and waits until its page has slid in. */
   const open = async (type: number, coins: string[], coin: string | undefined, testId: string) => {
+    seed.set('depositChannels', { body: [channelRow(type, coins)] })
     const route = channelRoute(true, depositChannel(type, coins), coin)
     if (route === undefined) throw new Error(`type ${type} opens nothing`)
     void router.push(route)

@@ -92,7 +92,7 @@ function depositBackEnd() {
         headers: {},
         json: text === '' ? undefined : JSON.parse(text),
       }
-      const reply = (await route.handler(request as unknown as PeerRequest, {} as never)) as {
+      const reply = (await route.handler(request as unknown as PeerRequest, { seed: listed } as never)) as {
         envelope?: unknown
       }
       return new Response(JSON.stringify(reply.envelope), { headers: { 'content-type': 'application/json' } })
@@ -112,21 +112,29 @@ class SignedInUser extends Notifier<UserState> {
 }
 
 /** A channel of the list, as the choice page hands it over. */
+/** A channel listed in USDT, its deposit account under its type number. */
+const channelRow = (type: number, channelName: string) => ({
+  arriveTime: 'Instant',
+  channelName,
+  coinList: ['USDT'],
+  depositAccountList: [type],
+  imageUrl: '',
+  order: 1,
+  singleLimit: '10-10000',
+  type,
+})
+
 function channelOf(type: number, channelName: string): DepositTypeVO {
-  return standardRestSerializers.decode(
-    {
-      arriveTime: 'Instant',
-      channelName,
-      coinList: ['USDT'],
-      depositAccountList: [type],
-      imageUrl: '',
-      order: 1,
-      singleLimit: '10-10000',
-      type,
-    },
-    DepositTypeVO,
-  ) as DepositTypeVO
+  return standardRestSerializers.decode(channelRow(type, channelName), DepositTypeVO) as DepositTypeVO
 }
+
+/** The channels this back end lists, as the pages below open them. */
+const listed = new Map([
+  [
+    'depositChannels',
+    { body: [channelRow(46, 'GatePay'), channelRow(3, 'USDT address'), channelRow(18, 'OTC365')] },
+  ],
+])
 
 let container: Container | undefined
 
@@ -236,7 +244,7 @@ const validity = () => page.getByTestId('gate-validity')
 async function goPay() {
   await expect.element(page.getByTestId('gate-go-pay')).toBeEnabled()
   await page.getByTestId('gate-go-pay').click()
-  // The USDT-less channel coin (THB on the peer) has page notes only, so no notice; USD would ask.
+  // The channel is listed in USDT, whose notes carry no notice; USD would ask.
   await expect.element(page.getByTestId('gate-payment-page')).toBeVisible()
 }
 
@@ -273,7 +281,7 @@ describe('GatePay deposit road', () => {
     await expect.element(page.getByText('Saved to album')).toBeVisible()
     expect(world.album.saved).toHaveLength(1)
     expect(world.crypto.requests).toEqual([
-      { chainType: 'USDT_TRX', currency: 'THB', depositAccountType: 1, depositWalletId: 501 },
+      { chainType: 'USDT_TRX', currency: 'USDT', depositAccountType: 1, depositWalletId: 501 },
     ])
 
     world.router.pop()

@@ -1,3 +1,4 @@
+import { usdRates } from '../../../../../peer/withdrawalSettings'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
@@ -18,6 +19,9 @@ afterEach(() => {
 const codeInput = () =>
   page.getByTestId('identity-code-field').element().querySelector('input:not([readonly])') as HTMLInputElement
 const pay = () => page.getByTestId('summary-pay')
+/** Dollars in Mexican pesos at the peer's rate, without a fee, as the summary writes them (whole pesos). */
+const inPesos = (dollars: number) =>
+  Math.ceil(Number((dollars * Number(usdRates['MXN'])).toFixed(6))).toLocaleString('en-US')
 
 const open = async (uniqueType: number, brightness: 'light' | 'dark' = 'light') => {
   view = await openDepositChoice(
@@ -39,7 +43,7 @@ describe('the cash pages', () => {
   it('pays the cash-point channel with a payment code shown beside its ledger record', async () => {
     const { router } = await open(77)
     await page.getByRole('textbox').first().fill('100')
-    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('100')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent(inPesos(100))
     await expect
       .element(page.getByTestId('summary-hint'))
       .toHaveTextContent('Per-transaction limit: 10-50,000 MXN')
@@ -86,7 +90,7 @@ describe('the cash pages', () => {
     // The page's notes show once every load has ended well.
     await expect.element(page.getByText('Arrival time')).toBeVisible()
     await page.getByRole('textbox').first().fill('100')
-    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('100')
+    await expect.element(page.getByTestId('summary-amount')).toHaveTextContent(inPesos(100))
     expect(page.getByTestId('identity-code-field').query()).toBeNull()
     expect(page.getByTestId('load-failed-placeholder-reload').query()).toBeNull()
     expect(view.handled).toHaveLength(0)

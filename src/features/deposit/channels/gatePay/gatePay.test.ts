@@ -284,11 +284,14 @@ describe('GatePay against the peer', () => {
     home.chooseChain(state().extra.chains?.[3] as never)
     const again = await home.submitGatePayDeposit({ repay: true })
     expect(first?.reference).not.toBe(again?.reference)
+    // Both ask in the coin the channel's detail charges in.
+    const currency = state().channelDetail?.coinCode
+    expect(currency).toBeDefined()
     expect(handle.peer.cryptoDeposit.state.requests).toEqual([
-      { chainType: 'USDT_TRX', currency: 'THB', depositAccountType: 1, depositWalletId: 501 },
+      { chainType: 'USDT_TRX', currency, depositAccountType: 1, depositWalletId: 501 },
       {
         chainType: 'unknown_default_open_api',
-        currency: 'THB',
+        currency,
         depositAccountType: 1,
         depositWalletId: 501,
         source: 'repay',

@@ -95,8 +95,8 @@ describe('the payment-card deposit', () => {
     const [body] = (await cardBodies(world)) as Record<string, unknown>[]
     expect(body).toMatchObject({
       amount: '20',
-      // The currency of the channel's detail (deposit account 1 pays in THB).
-      currency: 'THB',
+      // The currency of the channel's detail: the card channel is listed in dollars.
+      currency: 'USD',
       holderName: 'Mei Wang',
       billingNickName: 'Mei Wang',
       cardNum: '4111111111111111222',

@@ -14,11 +14,11 @@ describe('the RPN page', () => {
       b.firstname = 'Mei'
       b.lastname = '王'
     })
-    await world.open(16, ['USD'], undefined, 'deposit-rpn-page')
+    await world.open(16, ['THB'], undefined, 'deposit-rpn-page')
     // Not verified: the name row shows the RPN account's user name.
     await expect.element(page.getByText('Rpn Payer')).toBeVisible()
     await typeInto(amountField(), '100')
-    // 100 USD at 36.5 THB plus the fixed fee of 20: 3670 THB, within 10 to 10,000.
+    // A channel listed in baht: 100 USD at 36.5 THB plus the fixed fee of 20, 3670 THB, within 10 to 10,000.
     await expect.element(page.getByTestId('summary-amount')).toHaveTextContent('3,670')
     await shot('form')
 
@@ -68,7 +68,7 @@ describe('the RPN page', () => {
       b.lastname = '王'
       b.kycStatus = ExtLoginBaseVOKycStatusEnum.number3
     })
-    await world.open(16, ['USD'], undefined, 'deposit-rpn-page')
+    await world.open(16, ['THB'], undefined, 'deposit-rpn-page')
     await expect.element(page.getByTestId('summary-hint')).toBeVisible()
     expect(document.body.textContent).not.toContain('Rpn Payer')
     await typeInto(amountField(), '100')
