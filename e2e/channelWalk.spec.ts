@@ -390,6 +390,12 @@ async function walkDeposit(
 ): Promise<Finding> {
   const coin = channel.coinList[0] ?? '-'
   const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
+  // The payment status page a walk before may end on has no back control: its confirm closes it.
+  const statusConfirm = top(page).getByTestId('status-confirm')
+  if (await statusConfirm.isVisible()) {
+    await statusConfirm.click()
+    await expect(statusConfirm).toBeHidden()
+  }
   await backToAssets(page)
   await page.getByTestId('assets-deposit').click()
   await expect(page.getByTestId('choose-channel-page')).toBeVisible()
