@@ -567,6 +567,8 @@ test.beforeAll(() => mkdirSync(outDir, { recursive: true }))
  */
 const stopsShort: Readonly<Record<string, string>> = {
   DepositPaysafeRoute: 'Apple Pay, which Chromium cannot use: the walk gets as far as the filled form',
+  DepositXenithRoute:
+    'a payer bank account serving the Xenith channels, which no saved account of the peer does',
   WithdrawNovolinkRoute: 'an added NGN payee the account list does not show',
   WithdrawPaymentCardRoute: 'the saved-card choice the walk does not make',
 }
