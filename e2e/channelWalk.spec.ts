@@ -382,6 +382,46 @@ async function depositChannels(request: APIRequestContext): Promise<Channel[]> {
   }))
 }
 
+/** The rows of the deposit pages that name a bank or a payment method, empty until one is picked from its list. */
+const depositChoiceRows = ['efzs-bank', 'efzs-method', 'prompt-pay-bank', 'pagsmile-bank', 'vertu-bank']
+
+/**
+ * What a deposit page asks for beyond its text fields, given as a user would: the date of birth from the
+ * date sheet, a bank or payment method from its list, and the account a bank link pays from (the first
+ * account of a connected or authorised bank). Says how many it gave.
+ */
+async function fillDepositChoices(page: Page, kind: string): Promise<number> {
+  let given = 0
+  const layer = top(page)
+  const birth = layer.getByTestId('birth-date-input')
+  if ((await birth.isVisible()) && (await birth.inputValue()) === '') {
+    await birth.click()
+    await page.getByRole('button', { name: 'Confirm', exact: true }).last().click()
+    await expect(birth).not.toHaveValue('')
+    given++
+  }
+  for (const testId of depositChoiceRows) {
+    const row = layer.getByTestId(testId)
+    // The row's second part holds the chosen value, empty while none is chosen.
+    if (!(await row.isVisible()) || (await row.locator(':scope > span').nth(1).innerText()).trim() !== '')
+      continue
+    await row.click()
+    await page.getByTestId('select-list-row').first().click()
+    await expect(top(page)).toHaveAttribute('data-route', kind)
+    given++
+  }
+  const payFrom = layer.getByTestId('payment-account-row')
+  if ((await payFrom.isVisible()) && (await payFrom.getByTestId('payment-account-number').count()) === 0) {
+    await payFrom.click()
+    await expect.poll(() => topRoute(page)).not.toBe(kind)
+    await top(page).getByTestId('lean-account').first().click()
+    await expect.poll(() => topRoute(page)).toBe(kind)
+    await expect(payFrom.getByTestId('payment-account-number')).toBeVisible()
+    given++
+  }
+  return given
+}
+
 async function walkDeposit(
   page: Page,
   request: APIRequestContext,
@@ -390,6 +430,12 @@ async function walkDeposit(
 ): Promise<Finding> {
   const coin = channel.coinList[0] ?? '-'
   const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
+  // The payment status page a walk before may end on has no back control: its confirm closes it.
+  const statusConfirm = top(page).getByTestId('status-confirm')
+  if (await statusConfirm.isVisible()) {
+    await statusConfirm.click()
+    await expect(statusConfirm).toBeHidden()
+  }
   await backToAssets(page)
   await page.getByTestId('assets-deposit').click()
   await expect(page.getByTestId('choose-channel-page')).toBeVisible()
@@ -397,6 +443,8 @@ async function walkDeposit(
   await openChannelPage(page, kind, coin)
   finding.reached = 'form'
   await page.waitForLoadState('networkidle')
+  // The page's loads have ended: a form still loading shows no fields yet.
+  await expect(top(page).locator('[data-state="loading"]')).toHaveCount(0)
   const amount = top(page).getByTestId('amount-input-field').getByRole('textbox')
   if ((await amount.count()) > 0) {
     await amount.first().fill('100')
@@ -429,7 +477,7 @@ async function walkDeposit(
     .or(top(page).getByRole('button', { name: 'Go to transaction', exact: true }))
     .first()
   for (let pass = 0; pass < 3 && (await submit.count()) > 0 && !(await submit.isEnabled()); pass++)
-    if ((await fillForm(page, request)) === 0) break
+    if ((await fillDepositChoices(page, kind)) + (await fillForm(page, request)) === 0) break
   await shot(page, `${outDir}/d-${channel.type}-${coin}-form.png`)
   if ((await submit.count()) === 0) {
     finding.reached = `page without a submit: ${kind}`
@@ -470,13 +518,18 @@ async function afterSubmit(
     // A toast still shown from filling the form (a payee saved) is not what the submit leads to.
     await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveCount(0)
     await submit.click()
-    const dialog = page.getByRole('button', { name: /^(Confirm|OK|Continue|Understand)$/ }).last()
+    // A button of a dialog still shown: a page's own "Confirm" (the payment status page's) is no dialog.
+    const dialog = page
+      .locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
+      .getByRole('button', { name: /^(Confirm|OK|Continue|Understand)$/ })
+      .last()
     for (let step = 0; step < 6; step++) {
       await expect
         .poll(
           async () =>
             popup !== undefined ||
             (await dialog.isVisible()) ||
+            (await page.getByTestId('bank-link-stand-in').isVisible()) ||
             (await top(page).getAttribute('data-route')) !== start ||
             (await page.getByTestId('hud-toast').or(page.getByTestId('app-toast')).count()) > 0,
           { timeout: 15_000 },
@@ -491,15 +544,38 @@ async function afterSubmit(
         await shot(page, `${name}-final.png`)
         return `provider page ${path}, app on ${await top(page).getAttribute('data-route')}`
       }
+      // A bank link's own flow, which the app shows in its stand-in: paid there, the app books the deposit
+      // and opens the transfer records.
+      const bankLink = page.getByTestId('bank-link-stand-in')
+      if (await bankLink.isVisible()) {
+        await shot(page, `${name}-bank-link.png`)
+        await bankLink.getByRole('button', { name: 'SUCCESS', exact: true }).click()
+        await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+        await shot(page, `${name}-final.png`)
+        return 'transfer records after the bank link paid'
+      }
       if (await dialog.isVisible()) {
+        // The dialog tapped is gone before the next look, so that it is not read as the page staying put.
         await dialog.click()
+        await expect(dialog).toBeHidden()
         continue
       }
       const route = await top(page).getAttribute('data-route')
+      // The payment status page opens first and the provider's page beside it right after.
+      if (route === 'PaymentStatusRoute' && popup === undefined) {
+        await expect
+          .poll(() => popup !== undefined, { timeout: 10_000 })
+          .toBe(true)
+          .catch(() => undefined)
+        if (popup !== undefined) continue
+      }
       if (route === 'DepositCheckRoute') {
         const check = top(page)
         const amount = check.getByTestId('amount-input-field').getByRole('textbox')
         if ((await amount.count()) > 0 && (await amount.inputValue()) === '') await amount.fill('100')
+        // The transfer's reference, where the channel asks for one.
+        const utr = check.getByTestId('utr-input')
+        if (await utr.isVisible()) await utr.fill('UTR202701010001')
         const chooser = page.waitForEvent('filechooser')
         await check.getByTestId('voucher-slot').click()
         await page.getByText('Choose from Album').click()
@@ -530,17 +606,7 @@ test.beforeAll(() => mkdirSync(outDir, { recursive: true }))
  * fixed, so a run says they are left rather than passing over them.
  */
 const stopsShort: Readonly<Record<string, string>> = {
-  DepositEcommpayRoute: 'the billing address and birthday the walk does not fill',
-  DepositEfzsRoute: 'a submit the fields the walk fills leave disabled',
-  DepositKrwRoute: 'a submit the fields the walk fills leave disabled',
-  DepositLeanRoute: 'the bank connection of its own flow',
-  DepositOtc365Route: 'a submit the fields the walk fills leave disabled',
-  DepositOverpayRoute: 'the payer bank account the walk does not add',
-  DepositPagsmileRoute: 'an amount field the walk does not find',
-  DepositPaysafeRoute: 'Apple Pay, which the browser cannot use',
-  DepositPromptPayRoute: 'a submit the fields the walk fills leave disabled',
-  DepositXPay1Route: 'a voucher page whose submit the walk does not find',
-  DepositXenithRoute: 'the payer bank account the walk does not add',
+  DepositPaysafeRoute: 'Apple Pay, which Chromium cannot use: the walk gets as far as the filled form',
 }
 
 /** A walk of a page the walk does not finish yet is marked to be fixed, naming what stops it. */
@@ -603,7 +669,7 @@ for (const { route: kind, types } of openingsOf(depositRoutes)) {
       (channel) => walkDeposit(page, request, kind, channel),
       kind,
     )
-    const ends = /^(provider page|voucher submitted|went to|page without a submit)/
+    const ends = /^(provider page|voucher submitted|transfer records|went to|page without a submit)/
     expect(
       findings.filter((finding) => !ends.test(finding.reached) || finding.mismatch !== undefined),
     ).toEqual([])
