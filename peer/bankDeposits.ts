@@ -5,7 +5,7 @@
  * records; the AED direct-debit consent.
  */
 import { ok } from './envelope'
-import type { PeerHandler, PeerRoutes } from './server'
+import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
@@ -389,7 +389,15 @@ function addLeanConsentRoutes(flows: PeerRoutes, state: BankDepositPeer): void {
   })
 }
 
-export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): BankDepositPeer {
+/**
+ * Adds the bank channels' routes. `paid` books a Lean deposit the bank answers as paid (status 1) into the
+ * user's wallet and records, as a real back end does once the bank has paid.
+ */
+export function addBankDepositRoutes(
+  flows: PeerRoutes,
+  peerUrl: () => string,
+  paid: (request: PeerRequest, peer: PeerContext) => void,
+): BankDepositPeer {
   const state: BankDepositPeer = {
     preVerifyStatus: 1,
     leanDepositStatus: 1,
@@ -422,7 +430,8 @@ export function addBankDepositRoutes(flows: PeerRoutes, peerUrl: () => string): 
   }
   const leanOrder =
     (withIntent: boolean): PeerHandler =>
-    () => {
+    (request, peer) => {
+      if (state.leanDepositStatus === 1) paid(request, peer)
       orderNumber += 1
       const orderId = `L${String(orderNumber).padStart(6, '0')}`
       return {

@@ -410,3 +410,45 @@ describe('the deposit peer', () => {
     expect(booked).toEqual([1, 2].map((type) => names.find((channel) => channel.type === type)?.channelName))
   })
 })
+
+describe('a Lean deposit the bank answers as paid', () => {
+  it('is booked into the wallet it names, in dollars, under the name of its listed channel', async () => {
+    const token = 'token-10002'
+    const authorised = (path: string, json: unknown) =>
+      fetch(`${handle.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify(json),
+      })
+    const newest = async () =>
+      (
+        (await (await authorised('/api/app/ledger/page', { pageNum: 1, pageSize: 5 })).json()) as {
+          body: { list: Record<string, unknown>[] }
+        }
+      ).body.list[0] ?? {}
+    await body('/__control/deposit', post({ allChannels: true }))
+    const lean = (
+      (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+        type: number
+        channelName: string
+      }[]
+    ).find((channel) => channel.type === 80)
+    const before = await newest()
+    const reply = (await (
+      await authorised('/api/app/deposit/lean2Deposit', {
+        amount: '367.25',
+        consentId: 'consent-1',
+        currency: 'AED',
+        depositAccountType: 80,
+        depositWalletId: 501,
+      })
+    ).json()) as { body: { status: number } }
+    const booked = await newest()
+    expect(reply.body.status).toBe(1)
+    expect(booked).not.toEqual(before)
+    expect({ name: booked['channelTypeName'], amount: Number(booked['amount']) }).toEqual({
+      name: lean?.channelName,
+      amount: Math.floor((367.25 / Number(usdRates['AED'])) * 100) / 100,
+    })
+  })
+})

@@ -509,7 +509,20 @@ export function addDepositRoutes(
     ownPage,
   )
   // The bank channels add their rows only for paths the providers above do not answer.
-  const bank = addBankDepositRoutes(flows, peerUrl)
+  const bank = addBankDepositRoutes(flows, peerUrl, (request, peer) => {
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const type = Number(body['depositAccountType'])
+    const listed = listedChannels(state, peer.seed).find((channel) => channel.type === type)?.channelName
+    deposited({
+      userId: tokenUserId(request),
+      walletId: Number(body['depositWalletId']),
+      amount: inDollars(String(body['amount'] ?? '0'), String(body['currency'] ?? 'USD')),
+      coinCode: 'USD',
+      queryType: 1,
+      channelType: type,
+      channelTypeName: typeof listed === 'string' && listed !== '' ? listed : 'Lean',
+    })
+  })
   return {
     state,
     bank,
