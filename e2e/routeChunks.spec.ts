@@ -53,13 +53,17 @@ test('a page first opened while offline opens on retry once back online', async 
     if (walletChunk.test(request.url())) chunkRequests.push(request.url())
   })
   await openTabShell(page)
+  // The page hears of the network's state after the browser does: each step waits until the page knows.
+  const pageOnline = () => page.evaluate(() => navigator.onLine)
   await context.setOffline(true)
+  await expect.poll(pageOnline).toBe(false)
 
   await push(page, 'TransferRecordsHomeRoute')
   const layer = routeLayer(page, 'TransferRecordsHomeRoute')
   await expect(layer.getByTestId('load-failed-placeholder')).toBeVisible()
 
   await context.setOffline(false)
+  await expect.poll(pageOnline).toBe(true)
   await layer.getByTestId('load-failed-placeholder-reload').click()
   await expect(page.getByTestId('transfer-records-page')).toBeVisible()
   await expect(layer.getByTestId('load-failed-placeholder')).toHaveCount(0)
