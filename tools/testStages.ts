@@ -5,9 +5,12 @@
 // here and its own builds and results folders, and the builds write only their own folders. Run one after another, the end-to-end specs (one
 // browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
 // whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
-// comes line by line, each line labelled with its stage.
+// comes line by line, each line labelled with its stage. A run shares the machine with the other test runs on
+// it (`tools/machineShare.ts`): the test runners it starts size their work by its share of the cores.
+import { availableParallelism } from 'node:os'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { coreShare, coreShareSetting, describeShare, liveRuns, registerRun } from './machineShare.ts'
 import { runNpmScript } from './nodeScript.ts'
 import { buildForRun, describeSettings, e2eShardCount, playwrightRun, shardSettings } from './testRun.ts'
 
@@ -97,14 +100,27 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   // builds and the specs agree on them and no other run takes them in between.
   const shards = await shardSettings()
   for (const shard of shards) process.stdout.write(describeSettings(shard))
+  // The runs on the machine are counted once the browser is set up, when the stages that fill the machine
+  // start: runs started together have all registered by then.
+  let share = availableParallelism()
   const npm =
     (script: string, ...args: string[]) =>
     (label: string) =>
-      runNpmScript(script, { label, args })
+      runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(share) } })
   const setUp = 'browser set-up'
   const builds = 'end-to-end builds'
   return [
-    { name: setUp, label: '[setup]', after: [], run: npm('test:setup') },
+    {
+      name: setUp,
+      label: '[setup]',
+      after: [],
+      run: async (label) => {
+        await npm('test:setup')(label)
+        const taken = coreShare(availableParallelism(), liveRuns().length)
+        process.stdout.write(describeShare(taken))
+        share = taken.share
+      },
+    },
     { name: 'lint', label: '[lint]', after: [setUp], run: npm('lint') },
     { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
     { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
@@ -145,6 +161,7 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
 
 async function main(args: readonly string[]): Promise<number> {
   const start = Date.now()
+  registerRun()
   const results = await runPlan(await testPlan(args), {
     now: Date.now,
     write: (text) => process.stdout.write(text),

@@ -1,0 +1,129 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { availableParallelism, tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import {
+  coreShare,
+  describeShare,
+  liveRuns,
+  registerRun,
+  sharedCores,
+  vitestWorkers,
+} from './machineShare.ts'
+import { waitUntil } from './testing/waitUntil.ts'
+
+const folders: string[] = []
+function registry(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'velmora-runs-test-'))
+  folders.push(folder)
+  return folder
+}
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true })
+})
+
+const children: ChildProcess[] = []
+afterEach(() => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL')
+})
+
+const moduleUrl = resolve(import.meta.dirname, 'machineShare.ts')
+
+/** A real test run in its own process: it registers in `folder`, then waits until it is told to end. */
+function runInChild(folder: string): ChildProcess {
+  const script = [
+    `const { registerRun } = await import(${JSON.stringify(moduleUrl)})`,
+    `registerRun(${JSON.stringify(folder)})`,
+    `process.stdin.on('data', () => process.exit(0))`,
+  ].join('\n')
+  const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    stdio: ['pipe', 'ignore', 'inherit'],
+  })
+  children.push(child)
+  return child
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (child.exitCode !== null || child.signalCode !== null) done()
+    else child.once('exit', () => done())
+  })
+}
+
+describe('the runs registered on the machine', () => {
+  it('counts each live run once and forgets one that released its registration', () => {
+    const folder = registry()
+    expect(liveRuns(folder)).toEqual([])
+    const release = registerRun(folder)
+    expect(liveRuns(folder)).toEqual([process.pid])
+    release()
+    expect(liveRuns(folder)).toEqual([])
+    expect(readdirSync(folder)).toEqual([])
+  })
+
+  it('removes and does not count the file of a run whose process has gone, nor a stray file', async () => {
+    const folder = registry()
+    const gone = spawn(process.execPath, ['-e', ''])
+    await exited(gone)
+    writeFileSync(join(folder, String(gone.pid)), '')
+    writeFileSync(join(folder, 'not-a-run'), '')
+    const release = registerRun(folder)
+    expect(liveRuns(folder)).toEqual([process.pid])
+    expect(readdirSync(folder)).toEqual([String(process.pid)])
+    release()
+  })
+
+  it('is an empty count when no run has registered yet', () => {
+    expect(liveRuns(join(registry(), 'never-made'))).toEqual([])
+  })
+
+  it.each([
+    ['ends by itself', (child: ChildProcess) => child.stdin?.write('end\n')],
+    ['is killed', (child: ChildProcess) => child.kill('SIGKILL')],
+  ])('stops counting a run in another process once it %s', async (_, end) => {
+    const folder = registry()
+    const release = registerRun(folder)
+    const child = runInChild(folder)
+    await waitUntil(() => liveRuns(folder).length === 2)
+    expect(liveRuns(folder)).toContain(child.pid)
+    end(child)
+    await exited(child)
+    expect(liveRuns(folder)).toEqual([process.pid])
+    expect(existsSync(join(folder, String(child.pid)))).toBe(false)
+    release()
+  })
+})
+
+describe('the share of the machine a run takes', () => {
+  it.each([
+    // Alone, a run takes the whole machine and its test runners their own defaults (cores - 1, the view
+    // tests at most 12).
+    { cores: 15, runs: 1, share: 15, unit: 14, browser: 12 },
+    { cores: 15, runs: 2, share: 7, unit: 6, browser: 6 },
+    { cores: 15, runs: 3, share: 5, unit: 4, browser: 4 },
+    { cores: 15, runs: 20, share: 1, unit: 1, browser: 1 },
+    { cores: 2, runs: 1, share: 2, unit: 1, browser: 1 },
+    { cores: 32, runs: 1, share: 32, unit: 31, browser: 12 },
+  ])('$runs runs on $cores cores: $share cores each', ({ cores, runs, share, unit, browser }) => {
+    expect(coreShare(cores, runs).share).toBe(share)
+    expect(vitestWorkers(share)).toEqual({ unit, browser })
+  })
+
+  it('counts the run itself when none is registered', () => {
+    expect(coreShare(15, 0)).toEqual({ runs: 1, cores: 15, share: 15 })
+  })
+
+  it('says what share it took and why', () => {
+    expect(describeShare(coreShare(15, 3))).toBe('3 test runs on this machine: using 5 of 15 cores\n')
+    expect(describeShare(coreShare(15, 1))).toBe('1 test run on this machine: using 15 of 15 cores\n')
+  })
+
+  it('hands the share to the test runners, the whole machine when none is given', () => {
+    expect(sharedCores({ VELMORA_TEST_CORES: '5' })).toBe(5)
+    expect(sharedCores({})).toBe(availableParallelism())
+    expect(sharedCores({ VELMORA_TEST_CORES: ' ' })).toBe(availableParallelism())
+    for (const wrong of ['0', '2.5', 'five'])
+      expect(() => sharedCores({ VELMORA_TEST_CORES: wrong })).toThrow()
+  })
+})

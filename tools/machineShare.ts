@@ -1,0 +1,95 @@
+// The share of this machine a test run takes. Every run of the test command sizes the parallel work it starts
+// (Vitest's workers, the view tests' browser pages) by its share of the cores, not by the whole machine, so
+// that several runs side by side (clones of the tree on one CI machine) put about the load of one run on it
+// rather than one run's load each. A run registers in a folder under the system's temporary folder, one file
+// per run named by its process id, and counts the runs registered there whose process still runs; the file
+// of a run that has ended goes when it exits, and one left by a run that was killed is removed by the next
+// run that counts.
+import { closeSync, mkdirSync, openSync, readdirSync, rmSync } from 'node:fs'
+import { availableParallelism, tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { processAlive } from './runPorts.ts'
+
+type Env = Readonly<Record<string, string | undefined>>
+
+/** Where the test runs on this machine register, one file per run named by its process id. */
+export const runRegistryFolder = join(tmpdir(), 'velmora-test-runs')
+
+/**
+ * The setting through which a run hands its share of the cores to the test runners it starts. Unset (a
+ * runner started by hand), a runner takes the whole machine.
+ */
+export const coreShareSetting = 'VELMORA_TEST_CORES'
+
+/** Registers the process as a running test run until it exits (its file is removed then). */
+export function registerRun(folder: string = runRegistryFolder, pid: number = process.pid): () => void {
+  mkdirSync(folder, { recursive: true })
+  const file = join(folder, String(pid))
+  closeSync(openSync(file, 'w'))
+  const release = () => {
+    rmSync(file, { force: true })
+    process.off('exit', release)
+  }
+  process.on('exit', release)
+  return release
+}
+
+/**
+ * The process ids of the runs registered whose process still runs. The file of one that has gone (killed,
+ * so it could not remove its own) is removed.
+ */
+export function liveRuns(folder: string = runRegistryFolder): number[] {
+  let names: string[]
+  try {
+    names = readdirSync(folder)
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return []
+    throw error
+  }
+  const live: number[] = []
+  for (const name of names) {
+    const pid = Number(name)
+    if (Number.isInteger(pid) && pid > 0 && processAlive(pid)) live.push(pid)
+    else rmSync(join(folder, name), { force: true })
+  }
+  return live.sort((a, b) => a - b)
+}
+
+export interface CoreShare {
+  /** The runs on the machine, this one included. */
+  readonly runs: number
+  readonly cores: number
+  /** The cores this run sizes its work by: its even part of the machine, at least one. */
+  readonly share: number
+}
+
+/** A run's part of `cores` when `runs` runs share them. */
+export function coreShare(cores: number, runs: number): CoreShare {
+  const counted = Math.max(1, runs)
+  return { runs: counted, cores, share: Math.max(1, Math.floor(cores / counted)) }
+}
+
+/** The line a run prints about the share it took. */
+export function describeShare({ runs, cores, share }: CoreShare): string {
+  return `${runs} test run${runs === 1 ? '' : 's'} on this machine: using ${share} of ${cores} cores\n`
+}
+
+/** The cores the test runners of this run size their work by: the run's share, else the whole machine. */
+export function sharedCores(env: Env = process.env): number {
+  const given = env[coreShareSetting]?.trim()
+  if (given === undefined || given === '') return availableParallelism()
+  const cores = Number(given)
+  if (!Number.isInteger(cores) || cores < 1)
+    throw new Error(`${coreShareSetting} is not a core count: ${given}`)
+  return cores
+}
+
+/**
+ * How many test files Vitest runs at once on `cores`: one core is left to Vitest's own process, as Vitest does
+ * by default; the view tests (browser pages of one Chromium) at most 12, as Vitest caps them, since more
+ * choke its main process.
+ */
+export function vitestWorkers(cores: number): { readonly unit: number; readonly browser: number } {
+  const workers = Math.max(1, cores - 1)
+  return { unit: workers, browser: Math.min(12, workers) }
+}
