@@ -6,9 +6,12 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import {
   coreShare,
   describeShare,
+  freeSlot,
   liveRuns,
   registerRun,
   sharedCores,
+  takeSlot,
+  tryTakeSlot,
   vitestWorkers,
 } from './machineShare.ts'
 import { waitUntil } from './testing/waitUntil.ts'
@@ -30,11 +33,16 @@ afterEach(() => {
 
 const moduleUrl = resolve(import.meta.dirname, 'machineShare.ts')
 
-/** A real test run in its own process: it registers in `folder`, then waits until it is told to end. */
-function runInChild(folder: string): ChildProcess {
+/**
+ * A real test run in its own process: it registers in `folder` (or takes the slot `slot`), then waits until
+ * it is told to end.
+ */
+function runInChild(folder: string, slot?: string): ChildProcess {
   const script = [
-    `const { registerRun } = await import(${JSON.stringify(moduleUrl)})`,
-    `registerRun(${JSON.stringify(folder)})`,
+    `const { registerRun, takeSlot } = await import(${JSON.stringify(moduleUrl)})`,
+    slot === undefined
+      ? `registerRun(${JSON.stringify(folder)})`
+      : `await takeSlot(${JSON.stringify(slot)}, 10)`,
     `process.stdin.on('data', () => process.exit(0))`,
   ].join('\n')
   const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
@@ -125,5 +133,44 @@ describe('the share of the machine a run takes', () => {
     expect(sharedCores({ VELMORA_TEST_CORES: ' ' })).toBe(availableParallelism())
     for (const wrong of ['0', '2.5', 'five'])
       expect(() => sharedCores({ VELMORA_TEST_CORES: wrong })).toThrow()
+  })
+})
+
+describe("the machine's slot", () => {
+  it('is held by one run at a time; the next takes it once it is freed', async () => {
+    const slot = join(registry(), 'slot')
+    const other = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'])
+    children.push(other)
+    const otherPid = other.pid ?? 0
+    expect(tryTakeSlot(slot, otherPid)).toBe(true)
+    expect(tryTakeSlot(slot)).toBe(false)
+    let held = false
+    const taking = takeSlot(slot, 10).then((free) => {
+      held = true
+      return free
+    })
+    // Freeing a slot one does not hold leaves it to its holder.
+    freeSlot(slot)
+    expect(tryTakeSlot(slot)).toBe(false)
+    expect(held).toBe(false)
+    freeSlot(slot, otherPid)
+    const free = await taking
+    expect(tryTakeSlot(slot, otherPid)).toBe(false)
+    free()
+    expect(existsSync(slot)).toBe(false)
+  })
+
+  it.each([
+    ['ends by itself', (child: ChildProcess) => child.stdin?.write('end\n')],
+    ['is killed', (child: ChildProcess) => child.kill('SIGKILL')],
+  ])('is taken over once the run in another process that held it %s', async (_, end) => {
+    const folder = registry()
+    const slot = join(folder, 'slot')
+    const child = runInChild(folder, slot)
+    await waitUntil(() => existsSync(slot) && !tryTakeSlot(slot))
+    end(child)
+    await exited(child)
+    expect(tryTakeSlot(slot)).toBe(true)
+    freeSlot(slot)
   })
 })

@@ -4,10 +4,13 @@
 // rather than one run's load each. A run registers in a folder under the system's temporary folder, one file
 // per run named by its process id, and counts the runs registered there whose process still runs; the file
 // of a run that has ended goes when it exits, and one left by a run that was killed is removed by the next
-// run that counts.
-import { closeSync, mkdirSync, openSync, readdirSync, rmSync } from 'node:fs'
+// run that counts. The stages that fill the machine (lint, type check, unit and view tests, builds) run for one
+// run at a time: a run takes the machine's slot before them and frees it when they have ended, while the
+// end-to-end specs (a browser page at a time per shard) of runs that have had their turn go on beside them.
+// Sized each for the whole machine, three runs' unit and view tests side by side ran it out of memory.
+import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, writeSync } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { processAlive } from './runPorts.ts'
 
 type Env = Readonly<Record<string, string | undefined>>
@@ -92,4 +95,62 @@ export function sharedCores(env: Env = process.env): number {
 export function vitestWorkers(cores: number): { readonly unit: number; readonly browser: number } {
   const workers = Math.max(1, cores - 1)
   return { unit: workers, browser: Math.min(12, workers) }
+}
+
+/** The slot a run holds while its stages that fill the machine run: a file naming the process that holds it. */
+export const machineSlotFile = join(tmpdir(), 'velmora-test-machine', 'slot')
+
+function ownerOf(file: string): number | undefined {
+  try {
+    const text = readFileSync(file, 'utf8').trim()
+    return text === '' ? undefined : Number(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Tries to take the slot for the process: true when it holds it now. A slot whose holder has ended (killed,
+ * so it could not free it) is taken over.
+ */
+export function tryTakeSlot(file: string = machineSlotFile, pid: number = process.pid): boolean {
+  mkdirSync(dirname(file), { recursive: true })
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      const fd = openSync(file, 'wx')
+      writeSync(fd, String(pid))
+      closeSync(fd)
+      return true
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
+      const owner = ownerOf(file)
+      // A file still empty is being written by the run that has just taken it.
+      if (owner === undefined || (Number.isInteger(owner) && owner > 0 && processAlive(owner))) return false
+      rmSync(file, { force: true })
+    }
+  }
+  return false
+}
+
+/** Frees the slot if the process holds it. */
+export function freeSlot(file: string = machineSlotFile, pid: number = process.pid): void {
+  if (ownerOf(file) === pid) rmSync(file, { force: true })
+}
+
+/**
+ * Waits until the process holds the slot, looking again every `lookEveryMs`; resolves with what frees it
+ * (also done when the process exits).
+ */
+export async function takeSlot(
+  file: string = machineSlotFile,
+  lookEveryMs = 1000,
+  pid: number = process.pid,
+): Promise<() => void> {
+  while (!tryTakeSlot(file, pid)) await new Promise((done) => setTimeout(done, lookEveryMs))
+  const free = () => {
+    freeSlot(file, pid)
+    process.off('exit', free)
+  }
+  process.on('exit', free)
+  return free
 }

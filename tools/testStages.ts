@@ -10,7 +10,14 @@
 import { availableParallelism } from 'node:os'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { coreShare, coreShareSetting, describeShare, liveRuns, registerRun } from './machineShare.ts'
+import {
+  coreShare,
+  coreShareSetting,
+  describeShare,
+  liveRuns,
+  registerRun,
+  takeSlot,
+} from './machineShare.ts'
 import { runNpmScript } from './nodeScript.ts'
 import { buildForRun, describeSettings, e2eShardCount, playwrightRun, shardSettings } from './testRun.ts'
 
@@ -103,6 +110,19 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   // The runs on the machine are counted once the browser is set up, when the stages that fill the machine
   // start: runs started together have all registered by then.
   let share = availableParallelism()
+  // The six stages that fill the machine hold its slot from the set-up on; the last of them to end frees it.
+  let freeMachine = () => {}
+  let heavyLeft = 6
+  const holding =
+    (run: (label: string) => Promise<void>) =>
+    async (label: string): Promise<void> => {
+      try {
+        await run(label)
+      } finally {
+        heavyLeft -= 1
+        if (heavyLeft === 0) freeMachine()
+      }
+    }
   const npm =
     (script: string, ...args: string[]) =>
     (label: string) =>
@@ -116,24 +136,38 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
       after: [],
       run: async (label) => {
         await npm('test:setup')(label)
-        const taken = coreShare(availableParallelism(), liveRuns().length)
-        process.stdout.write(describeShare(taken))
+        const runs = liveRuns().length
+        if (runs > 1) process.stdout.write(`${runs} test runs on this machine: waiting for its turn\n`)
+        freeMachine = await takeSlot()
+        // Holding the slot, the run's stages that fill the machine have it to themselves.
+        const taken = coreShare(availableParallelism(), 1)
+        process.stdout.write(describeShare({ ...taken, runs: liveRuns().length }))
         share = taken.share
       },
     },
-    { name: 'lint', label: '[lint]', after: [setUp], run: npm('lint') },
-    { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
-    { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
-    { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
+    { name: 'lint', label: '[lint]', after: [setUp], run: holding(npm('lint')) },
+    { name: 'type check', label: '[types]', after: [setUp], run: holding(npm('typecheck')) },
+    {
+      name: 'unit',
+      label: '[unit]',
+      after: [setUp],
+      run: holding(npm('test:unit', '--project', 'unit')),
+    },
+    {
+      name: 'view',
+      label: '[view]',
+      after: [setUp],
+      run: holding(npm('test:unit', '--project', 'browser')),
+    },
     // The native shells synced with a production build of their own (`dist-shell`).
-    { name: 'device shells', label: '[shells]', after: [setUp], run: npm('test:cap') },
+    { name: 'device shells', label: '[shells]', after: [setUp], run: holding(npm('test:cap')) },
     {
       name: builds,
       label: '[builds]',
       after: [setUp],
-      run: async (label) => {
+      run: holding(async (label) => {
         await Promise.all(shards.map((shard) => buildForRun(shard, label)))
-      },
+      }),
     },
     {
       name: 'end-to-end',
