@@ -4,8 +4,8 @@ import { availableParallelism, tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import {
-  coreShare,
-  describeShare,
+  describeTurn,
+  describeWait,
   freeSlot,
   liveRuns,
   registerRun,
@@ -103,31 +103,24 @@ describe('the runs registered on the machine', () => {
   })
 })
 
-describe('the share of the machine a run takes', () => {
+describe('the cores a run sizes its test runners by', () => {
   it.each([
-    // Alone, a run takes the whole machine and its test runners their own defaults (cores - 1, the view
-    // tests at most 12).
-    { cores: 15, runs: 1, share: 15, unit: 14, browser: 12 },
-    { cores: 15, runs: 2, share: 7, unit: 6, browser: 6 },
-    { cores: 15, runs: 3, share: 5, unit: 4, browser: 4 },
-    { cores: 15, runs: 20, share: 1, unit: 1, browser: 1 },
-    { cores: 2, runs: 1, share: 2, unit: 1, browser: 1 },
-    { cores: 32, runs: 1, share: 32, unit: 31, browser: 12 },
-  ])('$runs runs on $cores cores: $share cores each', ({ cores, runs, share, unit, browser }) => {
-    expect(coreShare(cores, runs).share).toBe(share)
-    expect(vitestWorkers(share)).toEqual({ unit, browser })
+    // On the whole machine the test runners get their own defaults (cores - 1, the view tests at most 12).
+    { cores: 15, unit: 14, browser: 12 },
+    { cores: 32, unit: 31, browser: 12 },
+    { cores: 5, unit: 4, browser: 4 },
+    { cores: 1, unit: 1, browser: 1 },
+  ])('$cores cores: $unit unit workers, $browser browser pages', ({ cores, unit, browser }) => {
+    expect(vitestWorkers(cores)).toEqual({ unit, browser })
   })
 
-  it('counts the run itself when none is registered', () => {
-    expect(coreShare(15, 0)).toEqual({ runs: 1, cores: 15, share: 15 })
+  it('says how many runs share the machine and what a run takes', () => {
+    expect(describeTurn(3, 15)).toBe('3 test runs on this machine: using 15 of 15 cores\n')
+    expect(describeTurn(1, 15)).toBe('1 test run on this machine: using 15 of 15 cores\n')
+    expect(describeWait(3)).toMatch(/^3 test runs on this machine: waiting for its turn/)
   })
 
-  it('says what share it took and why', () => {
-    expect(describeShare(coreShare(15, 3))).toBe('3 test runs on this machine: using 5 of 15 cores\n')
-    expect(describeShare(coreShare(15, 1))).toBe('1 test run on this machine: using 15 of 15 cores\n')
-  })
-
-  it('hands the share to the test runners, the whole machine when none is given', () => {
+  it('hands its cores to the test runners, the whole machine when none is given', () => {
     expect(sharedCores({ VELMORA_TEST_CORES: '5' })).toBe(5)
     expect(sharedCores({})).toBe(availableParallelism())
     expect(sharedCores({ VELMORA_TEST_CORES: ' ' })).toBe(availableParallelism())

@@ -1,13 +1,13 @@
-// The share of this machine a test run takes. Every run of the test command sizes the parallel work it starts
-// (Vitest's workers, the view tests' browser pages) by its share of the cores, not by the whole machine, so
-// that several runs side by side (clones of the tree on one CI machine) put about the load of one run on it
-// rather than one run's load each. A run registers in a folder under the system's temporary folder, one file
-// per run named by its process id, and counts the runs registered there whose process still runs; the file
-// of a run that has ended goes when it exits, and one left by a run that was killed is removed by the next
-// run that counts. The stages that fill the machine (lint, type check, unit and view tests, builds) run for one
-// run at a time: a run takes the machine's slot before them and frees it when they have ended, while the
-// end-to-end specs (a browser page at a time per shard) of runs that have had their turn go on beside them.
-// Sized each for the whole machine, three runs' unit and view tests side by side ran it out of memory.
+// How a test run shares this machine with the other test runs on it (clones of the tree on one CI machine).
+// A run registers in a folder under the system's temporary folder, one file per run named by its process
+// id, and counts the runs registered there whose process still runs; the file of a run that has ended goes
+// when it exits, and one left by a run that was killed is removed by the next run that counts. The stages
+// that fill the machine (lint, type check, unit and view tests, builds) run for one run at a time: a run
+// takes the machine's slot before them and frees it when they have ended, while the end-to-end specs (a
+// browser page at a time per shard) of runs that have had their turn go on beside them. Holding the slot, a
+// run sizes its test runners for the whole machine, as it does alone. Sized each for the whole machine,
+// three runs' unit and view tests side by side ran it out of memory, and sized by a third of the cores each
+// they still did: the type checks, lints and builds of three runs at once do not shrink with the cores.
 import { closeSync, mkdirSync, openSync, readFileSync, readdirSync, rmSync, writeSync } from 'node:fs'
 import { availableParallelism, tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -19,8 +19,8 @@ type Env = Readonly<Record<string, string | undefined>>
 export const runRegistryFolder = join(tmpdir(), 'velmora-test-runs')
 
 /**
- * The setting through which a run hands its share of the cores to the test runners it starts. Unset (a
- * runner started by hand), a runner takes the whole machine.
+ * The setting through which a run hands the cores it sizes its work by to the test runners it starts. Unset
+ * (a runner started by hand), a runner takes the whole machine.
  */
 export const coreShareSetting = 'VELMORA_TEST_CORES'
 
@@ -58,26 +58,17 @@ export function liveRuns(folder: string = runRegistryFolder): number[] {
   return live.sort((a, b) => a - b)
 }
 
-export interface CoreShare {
-  /** The runs on the machine, this one included. */
-  readonly runs: number
-  readonly cores: number
-  /** The cores this run sizes its work by: its even part of the machine, at least one. */
-  readonly share: number
+/** The line a run prints once it is its turn: the runs on the machine and the cores it sizes its work by. */
+export function describeTurn(runs: number, cores: number): string {
+  return `${runs} test run${runs === 1 ? '' : 's'} on this machine: using ${cores} of ${cores} cores\n`
 }
 
-/** A run's part of `cores` when `runs` runs share them. */
-export function coreShare(cores: number, runs: number): CoreShare {
-  const counted = Math.max(1, runs)
-  return { runs: counted, cores, share: Math.max(1, Math.floor(cores / counted)) }
+/** The line a run prints when other runs are on the machine, before it waits for its turn. */
+export function describeWait(runs: number): string {
+  return `${runs} test runs on this machine: waiting for its turn at the lint, type check, unit and view tests and builds\n`
 }
 
-/** The line a run prints about the share it took. */
-export function describeShare({ runs, cores, share }: CoreShare): string {
-  return `${runs} test run${runs === 1 ? '' : 's'} on this machine: using ${share} of ${cores} cores\n`
-}
-
-/** The cores the test runners of this run size their work by: the run's share, else the whole machine. */
+/** The cores the test runners of this run size their work by: those the run hands over, else the whole machine. */
 export function sharedCores(env: Env = process.env): number {
   const given = env[coreShareSetting]?.trim()
   if (given === undefined || given === '') return availableParallelism()

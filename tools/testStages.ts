@@ -6,14 +6,14 @@
 // browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
 // whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
 // comes line by line, each line labelled with its stage. A run shares the machine with the other test runs on
-// it (`tools/machineShare.ts`): the test runners it starts size their work by its share of the cores.
+// it (`tools/machineShare.ts`): the stages that fill it run for one run at a time.
 import { availableParallelism } from 'node:os'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import {
-  coreShare,
   coreShareSetting,
-  describeShare,
+  describeTurn,
+  describeWait,
   liveRuns,
   registerRun,
   takeSlot,
@@ -108,8 +108,8 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   const shards = await shardSettings()
   for (const shard of shards) process.stdout.write(describeSettings(shard))
   // The runs on the machine are counted once the browser is set up, when the stages that fill the machine
-  // start: runs started together have all registered by then.
-  let share = availableParallelism()
+  // start: runs started together have all registered by then. Those stages have the machine to themselves.
+  const cores = availableParallelism()
   // The six stages that fill the machine hold its slot from the set-up on; the last of them to end frees it.
   let freeMachine = () => {}
   let heavyLeft = 6
@@ -126,7 +126,7 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   const npm =
     (script: string, ...args: string[]) =>
     (label: string) =>
-      runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(share) } })
+      runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(cores) } })
   const setUp = 'browser set-up'
   const builds = 'end-to-end builds'
   return [
@@ -137,12 +137,9 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
       run: async (label) => {
         await npm('test:setup')(label)
         const runs = liveRuns().length
-        if (runs > 1) process.stdout.write(`${runs} test runs on this machine: waiting for its turn\n`)
+        if (runs > 1) process.stdout.write(describeWait(runs))
         freeMachine = await takeSlot()
-        // Holding the slot, the run's stages that fill the machine have it to themselves.
-        const taken = coreShare(availableParallelism(), 1)
-        process.stdout.write(describeShare({ ...taken, runs: liveRuns().length }))
-        share = taken.share
+        process.stdout.write(describeTurn(liveRuns().length, cores))
       },
     },
     { name: 'lint', label: '[lint]', after: [setUp], run: holding(npm('lint')) },
