@@ -110,7 +110,8 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   // The runs on the machine are counted once the browser is set up, when the stages that fill the machine
   // start: runs started together have all registered by then. Those stages have the machine to themselves.
   const cores = availableParallelism()
-  // The six stages that fill the machine hold its slot from the set-up on; the last of them to end frees it.
+  // The six stages that fill the machine hold its slot from the run's turn on; the last of them to end frees
+  // it.
   let freeMachine = () => {}
   let heavyLeft = 6
   const holding =
@@ -128,40 +129,42 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
     (label: string) =>
       runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(cores) } })
   const setUp = 'browser set-up'
+  // Its time in the table is the time the run waited for the other runs' stages that fill the machine.
+  const turn = "the machine's turn"
   const builds = 'end-to-end builds'
   return [
+    { name: setUp, label: '[setup]', after: [], run: npm('test:setup') },
     {
-      name: setUp,
-      label: '[setup]',
-      after: [],
-      run: async (label) => {
-        await npm('test:setup')(label)
+      name: turn,
+      label: '[turn]',
+      after: [setUp],
+      run: async () => {
         const runs = liveRuns().length
         if (runs > 1) process.stdout.write(describeWait(runs))
         freeMachine = await takeSlot()
         process.stdout.write(describeTurn(liveRuns().length, cores))
       },
     },
-    { name: 'lint', label: '[lint]', after: [setUp], run: holding(npm('lint')) },
-    { name: 'type check', label: '[types]', after: [setUp], run: holding(npm('typecheck')) },
+    { name: 'lint', label: '[lint]', after: [turn], run: holding(npm('lint')) },
+    { name: 'type check', label: '[types]', after: [turn], run: holding(npm('typecheck')) },
     {
       name: 'unit',
       label: '[unit]',
-      after: [setUp],
+      after: [turn],
       run: holding(npm('test:unit', '--project', 'unit')),
     },
     {
       name: 'view',
       label: '[view]',
-      after: [setUp],
+      after: [turn],
       run: holding(npm('test:unit', '--project', 'browser')),
     },
     // The native shells synced with a production build of their own (`dist-shell`).
-    { name: 'device shells', label: '[shells]', after: [setUp], run: holding(npm('test:cap')) },
+    { name: 'device shells', label: '[shells]', after: [turn], run: holding(npm('test:cap')) },
     {
       name: builds,
       label: '[builds]',
-      after: [setUp],
+      after: [turn],
       run: holding(async (label) => {
         await Promise.all(shards.map((shard) => buildForRun(shard, label)))
       }),
