@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './tools/chromium.ts'
+import { sharedCores, vitestWorkers } from './tools/machineShare.ts'
 import { pdfEngineAliases } from './tools/pdfEngine.ts'
 import { peerCommands } from './tools/testing/peerCommands.ts'
 import { stateTimeoutMs } from './tools/testing/stateTimeout.ts'
@@ -35,6 +36,10 @@ const shared = {
   expect: { poll: { timeout: stateTimeoutMs } },
 }
 
+// How many files each project runs at once: by the cores this run's share of the machine gives (the whole
+// machine unless the test command, sharing it with other runs, says less).
+const workers = vitestWorkers(sharedCores())
+
 // Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
 export default defineConfig({
   test: {
@@ -48,6 +53,7 @@ export default defineConfig({
           ...shared,
           name: 'unit',
           environment: 'node',
+          maxWorkers: workers.unit,
           testTimeout: 180_000,
           hookTimeout: 180_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
@@ -61,6 +67,7 @@ export default defineConfig({
         test: {
           ...shared,
           name: 'browser',
+          maxWorkers: workers.browser,
           setupFiles: ['./tools/testing/browserSetup.ts', ...shared.setupFiles],
           // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine,
           // and several minutes on one that runs two suites beside other work.

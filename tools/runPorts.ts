@@ -106,7 +106,8 @@ function canListen(port: number): Promise<boolean> {
 /** Where the runs on this machine claim the ports they drew, one file per port naming its process. */
 export const portClaimFolder = join(tmpdir(), 'velmora-port-claims')
 
-function processAlive(pid: number): boolean {
+/** Whether a process of this id runs (for claims and registrations left by a run that has ended). */
+export function processAlive(pid: number): boolean {
   try {
     process.kill(pid, 0)
     return true

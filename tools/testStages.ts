@@ -5,9 +5,19 @@
 // here and its own builds and results folders, and the builds write only their own folders. Run one after another, the end-to-end specs (one
 // browser page at a time) and the lint and type check (a core each) left most of the machine idle. A stage
 // whose prerequisite failed is skipped; the others run to their end, so every failure is shown. The output
-// comes line by line, each line labelled with its stage.
+// comes line by line, each line labelled with its stage. A run shares the machine with the other test runs on
+// it (`tools/machineShare.ts`): the stages that fill it run for one run at a time.
+import { availableParallelism } from 'node:os'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import {
+  coreShareSetting,
+  describeTurn,
+  describeWait,
+  liveRuns,
+  registerRun,
+  takeSlot,
+} from './machineShare.ts'
 import { runNpmScript } from './nodeScript.ts'
 import { buildForRun, describeSettings, e2eShardCount, playwrightRun, shardSettings } from './testRun.ts'
 
@@ -97,27 +107,67 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
   // builds and the specs agree on them and no other run takes them in between.
   const shards = await shardSettings()
   for (const shard of shards) process.stdout.write(describeSettings(shard))
+  // The runs on the machine are counted once the browser is set up, when the stages that fill the machine
+  // start: runs started together have all registered by then. Those stages have the machine to themselves.
+  const cores = availableParallelism()
+  // The six stages that fill the machine hold its slot from the run's turn on; the last of them to end frees
+  // it.
+  let freeMachine = () => {}
+  let heavyLeft = 6
+  const holding =
+    (run: (label: string) => Promise<void>) =>
+    async (label: string): Promise<void> => {
+      try {
+        await run(label)
+      } finally {
+        heavyLeft -= 1
+        if (heavyLeft === 0) freeMachine()
+      }
+    }
   const npm =
     (script: string, ...args: string[]) =>
     (label: string) =>
-      runNpmScript(script, { label, args })
+      runNpmScript(script, { label, args, env: { ...process.env, [coreShareSetting]: String(cores) } })
   const setUp = 'browser set-up'
+  // Its time in the table is the time the run waited for the other runs' stages that fill the machine.
+  const turn = "the machine's turn"
   const builds = 'end-to-end builds'
   return [
     { name: setUp, label: '[setup]', after: [], run: npm('test:setup') },
-    { name: 'lint', label: '[lint]', after: [setUp], run: npm('lint') },
-    { name: 'type check', label: '[types]', after: [setUp], run: npm('typecheck') },
-    { name: 'unit', label: '[unit]', after: [setUp], run: npm('test:unit', '--project', 'unit') },
-    { name: 'view', label: '[view]', after: [setUp], run: npm('test:unit', '--project', 'browser') },
+    {
+      name: turn,
+      label: '[turn]',
+      after: [setUp],
+      run: async () => {
+        const runs = liveRuns().length
+        if (runs > 1) process.stdout.write(describeWait(runs))
+        freeMachine = await takeSlot()
+        process.stdout.write(describeTurn(liveRuns().length, cores))
+      },
+    },
+    { name: 'lint', label: '[lint]', after: [turn], run: holding(npm('lint')) },
+    { name: 'type check', label: '[types]', after: [turn], run: holding(npm('typecheck')) },
+    {
+      name: 'unit',
+      label: '[unit]',
+      after: [turn],
+      run: holding(npm('test:unit', '--project', 'unit')),
+    },
+    {
+      name: 'view',
+      label: '[view]',
+      after: [turn],
+      run: holding(npm('test:unit', '--project', 'browser')),
+    },
     // The native shells synced with a production build of their own (`dist-shell`).
-    { name: 'device shells', label: '[shells]', after: [setUp], run: npm('test:cap') },
+    { name: 'device shells', label: '[shells]', after: [turn], run: holding(npm('test:cap')) },
     {
       name: builds,
       label: '[builds]',
-      after: [setUp],
-      run: async (label) => {
+      after: [turn],
+      run: holding(async (label) => {
         await Promise.all(shards.map((shard) => buildForRun(shard, label)))
-      },
+      }),
     },
     {
       name: 'end-to-end',
@@ -145,6 +195,7 @@ export async function testPlan(playwrightArgs: readonly string[]): Promise<Stage
 
 async function main(args: readonly string[]): Promise<number> {
   const start = Date.now()
+  registerRun()
   const results = await runPlan(await testPlan(args), {
     now: Date.now,
     write: (text) => process.stdout.write(text),
