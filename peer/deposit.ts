@@ -26,7 +26,7 @@ import { Money, parseMoney } from '../src/core/util/money'
 import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
@@ -371,6 +371,30 @@ function addDepositPageRoutes(
 }
 
 /**
+ * Books a Lean deposit the bank answered as paid: the amount in dollars into the wallet the request names,
+ * under the name of the listed channel of its type.
+ */
+function leanPaid(
+  state: DepositPeerState,
+  deposited: (deposit: AcceptedDeposit) => void,
+): (request: PeerRequest, peer: PeerContext) => void {
+  return (request, peer) => {
+    const body = (request.json ?? {}) as Record<string, unknown>
+    const type = Number(body['depositAccountType'])
+    const listed = listedChannels(state, peer.seed).find((channel) => channel.type === type)?.channelName
+    deposited({
+      userId: tokenUserId(request),
+      walletId: Number(body['depositWalletId']),
+      amount: inDollars(String(body['amount'] ?? '0'), String(body['currency'] ?? 'USD')),
+      coinCode: 'USD',
+      queryType: 1,
+      channelType: type,
+      channelTypeName: typeof listed === 'string' && listed !== '' ? listed : 'Lean',
+    })
+  }
+}
+
+/**
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
  * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
  * `deposited` hears each application the back end accepts, for the user who made it.
@@ -509,20 +533,7 @@ export function addDepositRoutes(
     ownPage,
   )
   // The bank channels add their rows only for paths the providers above do not answer.
-  const bank = addBankDepositRoutes(flows, peerUrl, (request, peer) => {
-    const body = (request.json ?? {}) as Record<string, unknown>
-    const type = Number(body['depositAccountType'])
-    const listed = listedChannels(state, peer.seed).find((channel) => channel.type === type)?.channelName
-    deposited({
-      userId: tokenUserId(request),
-      walletId: Number(body['depositWalletId']),
-      amount: inDollars(String(body['amount'] ?? '0'), String(body['currency'] ?? 'USD')),
-      coinCode: 'USD',
-      queryType: 1,
-      channelType: type,
-      channelTypeName: typeof listed === 'string' && listed !== '' ? listed : 'Lean',
-    })
-  })
+  const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited))
   return {
     state,
     bank,
