@@ -10,9 +10,7 @@ import { currentFlavor } from '../core/util/flavor'
 import { logger } from '../core/log/logger'
 import { networkStatusNotifierPod } from '../core/net/networkStatus'
 import { localeNotifierPod, TranslationsProvider } from '../l10n'
-import type { AppRouter } from '../nav/appRouter'
 import { appRouterPod } from '../nav/appRouter'
-import { useNavigatorRevision } from '../nav/react'
 import { useContainer, usePod } from '../state'
 import { useThemedSystemBars } from '../ui/appBar/VlAppBar'
 import { connectBackButton } from '../ui/back/backDispatcher'
@@ -120,23 +118,7 @@ export function AppRoot({ savedThemeMode }: AppRootProps) {
           <NavigatorRoot navigator={router} wrapPage={wrapPage} />
         </NetworkStatusScope>
       </TranslationsProvider>
-      <OverlaysShownWithPages navigator={router}>
-        <VlOverlayRoot />
-      </OverlaysShownWithPages>
-    </div>
-  )
-}
-
-/**
- * The overlays, kept out of sight and out of reach while the first screen is built behind the splash: a
- * loading overlay or a toast of a page not shown yet must not cover the splash. They show with the pages.
- */
-function OverlaysShownWithPages({ navigator, children }: { navigator: AppRouter; children: ReactNode }) {
-  useNavigatorRevision(navigator)
-  const held = navigator.holding
-  return (
-    <div className={held ? styles.heldOverlays : styles.overlays} inert={held}>
-      {children}
+      <VlOverlayRoot />
     </div>
   )
 }

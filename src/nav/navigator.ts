@@ -165,11 +165,6 @@ export class Navigator {
   private readonly listeners = new Set<() => void>()
   private readonly makeObservers: () => readonly NavigatorObserver[]
   private readonly exitMs: number
-  /** The page kept in front while the pages opened after it are built behind it (see `replaceBehind`). */
-  private front: PageEntry | undefined
-  /** The entries opened while `front` is kept, each with its nested pages; shown once `reveal` runs. */
-  private readonly held = new Set<PageEntry>()
-  private readonly revealWaiters = new Set<() => void>()
 
   constructor(routes: readonly RouteConfig[], options: NavigatorOptions = {}) {
     this.routes = buildRouteList(routes)
@@ -272,72 +267,6 @@ export class Navigator {
   }
 
   /**
-   * Opens a route that is to take the place of the current page of its navigator, but keeps that page in
-   * front until `reveal`: the new page, and every page opened meanwhile (a guard's sign-in over it), are
-   * built behind it, out of sight and out of reach, so that the hand-over only has to show them. Until then
-   * the page in front is the one the back action and `canPop` see. One at a time: while a page is kept in
-   * front, this opens the route without keeping another.
-   */
-  replaceBehind<R>(route: AnyRoute & { readonly __result?: R }, from?: RouteNode): Promise<R | undefined> {
-    if (this.front === undefined) this.front = (from ?? this.topNode()).top
-    return this.navigate([route], from) as Promise<R | undefined>
-  }
-
-  /**
-   * Shows the pages built behind the page kept in front, each entering by its presentation, and lets that
-   * page leave as a replaced page does. Does nothing when no page is kept in front.
-   */
-  reveal(): void {
-    const front = this.front
-    if (front === undefined) return
-    this.front = undefined
-    this.held.clear()
-    const next = front.node.top
-    if (next !== undefined && next !== front) this.retire(front, next)
-    else this.changed()
-    const waiters = [...this.revealWaiters]
-    this.revealWaiters.clear()
-    for (const run of waiters) run()
-  }
-
-  /** Whether a page is kept in front of pages built behind it. */
-  get holding(): boolean {
-    return this.front !== undefined
-  }
-
-  /** The page kept in front while others are built behind it, none otherwise. */
-  get frontPage(): PageEntry | undefined {
-    return this.front
-  }
-
-  /** Whether the entry, or the shell that holds it, was opened behind the page kept in front. */
-  isHeld(entry: PageEntry): boolean {
-    if (this.held.size === 0) return false
-    for (let page: PageEntry | undefined = entry; page !== undefined; page = page.node.owner)
-      if (this.held.has(page)) return true
-    return false
-  }
-
-  /**
-   * Runs `run` once no page is kept in front (at once when none is); returns the cancel, which also runs
-   * the clean-up `run` gave.
-   */
-  afterReveal(run: () => (() => void) | void): () => void {
-    let cleanUp: (() => void) | void = undefined
-    let cancelled = false
-    const start = () => {
-      if (!cancelled) cleanUp = run()
-    }
-    if (this.front === undefined) start()
-    else this.revealWaiters.add(start)
-    return () => {
-      cancelled = true
-      this.revealWaiters.delete(start)
-      cleanUp?.()
-    }
-  }
-
-  /**
    * Pops the top page of the nearest navigator that can pop, handing `result` to its push; a shell whose
    * stack holds one page closes with it. False when nothing could pop (the root's last page).
    */
@@ -350,8 +279,6 @@ export class Navigator {
 
   /** The back action: like `pop`, unless the page's own checks refuse. */
   maybePop(from: RouteNode = this.topNode()): boolean {
-    // The page in front is all there is to the user until the pages behind it are shown.
-    if (this.front !== undefined) return false
     const target = this.popTarget(from)
     if (target === undefined) return false
     const topPage = from.top ?? target
@@ -361,7 +288,6 @@ export class Navigator {
   }
 
   canPop(from: RouteNode = this.topNode()): boolean {
-    if (this.front !== undefined) return false
     return this.popTarget(from) !== undefined
   }
 
@@ -498,7 +424,6 @@ export class Navigator {
     const previous = node.top
     const entry = new PageEntry(route, config, node)
     node.entries.push(entry)
-    if (this.front !== undefined && !this.isHeld(entry)) this.held.add(entry)
     const children = config.children
     if (children !== undefined) {
       if (config.childrenLayout === 'tabs') {

@@ -61,66 +61,6 @@ describe('NavigatorRoot', () => {
   })
 })
 
-describe('NavigatorRoot pages built behind the splash', () => {
-  it('draws them unseen and out of reach under the splash, then fades them in over it on reveal', async () => {
-    let taps = 0
-    const navigator = new Navigator([
-      routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
-      routeEntry(TabRoute, {
-        page: () => (
-          <button type="button" data-testid="behind" onClick={() => void taps++}>
-            tabs
-          </button>
-        ),
-        path: '/tab',
-        presentation: 'fade',
-      }),
-    ])
-    await render(<NavigatorRoot navigator={navigator} />)
-    void navigator.replaceBehind(new TabRoute({ enableTransitionAnimation: true }))
-    await waitUntil(() => document.querySelector('[data-testid="behind"]') !== null)
-    const tabs = layerOf(TabRoute.routeName)!
-    const splash = layerOf(SplashRoute.routeName)!
-    const button = document.querySelector<HTMLElement>('[data-testid="behind"]')!
-    const box = button.getBoundingClientRect()
-    // Built and laid out, but a tap where it lies lands on the splash.
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    const behind = {
-      laidOut: box.width > 0 && box.height > 0,
-      opacity: Number(getComputedStyle(tabs).opacity),
-      tabsInert: tabs.inert,
-      animations: tabs.getAnimations().length,
-      splashShown: !splash.inert && splash.dataset.covered === undefined,
-      tapLandsOnSplash: hit !== null && splash.contains(hit),
-    }
-    navigator.reveal()
-    await waitUntil(() => (layerOf(TabRoute.routeName)?.getAnimations().length ?? 0) > 0)
-    const fading = {
-      names: tabs.getAnimations().map((animation) => (animation as CSSAnimation).animationName),
-      splashLeaving: splash.dataset.leaving !== undefined,
-    }
-    await waitUntil(() => layerOf(SplashRoute.routeName) === null)
-    await Promise.all(tabs.getAnimations().map((animation) => animation.finished))
-    await userEvent.click(page.getByTestId('behind'))
-    expect({
-      behind,
-      fading: { fades: fading.names.some((name) => /fadeIn/.test(name)), leaving: fading.splashLeaving },
-      shown: { opacity: Number(getComputedStyle(tabs).opacity), inert: tabs.inert, taps },
-    }).toEqual({
-      behind: {
-        laidOut: true,
-        opacity: 0,
-        tabsInert: true,
-        animations: 0,
-        splashShown: true,
-        tapLandsOnSplash: true,
-      },
-      fading: { fades: true, leaving: true },
-      shown: { opacity: 1, inert: false, taps: 1 },
-    })
-  })
-})
-
 describe('NavigatorRoot entrances', () => {
   it('leaves nothing of a fade, a slide or a rise in effect on the page once it has entered', async () => {
     const navigator = new Navigator([

@@ -52,10 +52,7 @@ export function NavigatorRoot({ navigator, wrapPage = (page) => page }: Navigato
 }
 
 function StackView({ node }: { node: RouteNode }) {
-  const navigator = useNavigator()
-  // While a page is kept in front of the pages built behind it, it stays the current page of its stack.
-  const front = navigator.frontPage
-  const top = front !== undefined && front.node === node ? front : node.top
+  const top = node.top
   // Pages already there when the stack first draws (the start page) appear without a transition.
   const [firstDrawn] = useState<ReadonlySet<number>>(() => new Set(node.entries.map((entry) => entry.id)))
   return (
@@ -97,16 +94,8 @@ function leaveAnimation(entry: PageEntry): string | undefined {
 function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boolean; animate: boolean }) {
   const navigator = useNavigator()
   const parentActive = useContext(ParentActiveContext)
-  // A page built behind the page kept in front: drawn unseen and out of reach, its entry waiting.
-  const held = navigator.isHeld(entry)
-  const active = parentActive && current && !held
-  const motion = held
-    ? styles.held
-    : entry.leaving
-      ? leaveAnimation(entry)
-      : animate
-        ? enterAnimation(entry)
-        : undefined
+  const active = parentActive && current
+  const motion = entry.leaving ? leaveAnimation(entry) : animate ? enterAnimation(entry) : undefined
   const className = [styles.layer, motion].filter(Boolean).join(' ')
   // The page slides in under the finger: the second tap of the double tap that opened it presses nothing.
   const [swallowSecondTap] = useState(() => secondTapGuard(latestTap()))
@@ -119,11 +108,10 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
       data-testid="page-layer"
       data-route={entry.name}
       data-presentation={entry.config.presentation}
-      data-covered={!current && !entry.leaving && !held ? '' : undefined}
+      data-covered={!current && !entry.leaving ? '' : undefined}
       data-leaving={entry.leaving ? '' : undefined}
-      data-held={held ? '' : undefined}
-      inert={!current || entry.leaving || held}
-      aria-hidden={!current || held || undefined}
+      inert={!current || entry.leaving}
+      aria-hidden={!current || undefined}
     >
       <ParentActiveContext.Provider value={active}>
         {entry.child !== undefined && entry.config.page === undefined ? (

@@ -3,17 +3,14 @@
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
  * home tab's, and the sign-in shell's only when the start opens it), the animation files the first screen
  * shows, and the message table: the
- * splash reads no text, the tab shell does, so it opens only once the table is in. Once the table is in and
- * the splash has been drawn, the tab shell (with the sign-in page the start opens over it) is built behind
- * the splash, unseen and out of reach, so that at the splash's end it only has to be shown. The other tabs'
- * pages are built when their tab is first selected.
+ * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
+ * are built when their tab is first selected.
  */
 import { useEffect, useState } from 'react'
-import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { logger } from '../../core/log/logger'
 import { spStore } from '../../core/storage/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
-import { useNavigator, usePageGone } from '../../nav/react'
+import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
 import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
@@ -69,38 +66,22 @@ export function splashAnimationFiles(
 }
 
 export function SplashRoutePage() {
-  const navigator = useNavigator()
+  const router = useRouter()
   const container = useContainer()
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
-  const [opened, setOpened] = useState(false)
-  const gone = usePageGone()
   useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
   useEffect(() => {
     const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
     void preloadAnimationFiles(files, bundle)
   }, [container, brightness])
-  // After the splash's first frame, so that building the tab shell does not hold that frame back.
   useEffect(() => {
-    if (textsPending) return
-    let mounted = true
-    afterNextFrame(() => {
-      // A splash already replaced (the tab shell opened another way) opens nothing more.
-      if (!mounted || gone()) return
-      navigator.replaceBehind(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
-        logger().error('启动页跳转失败', error)
-      })
-      setOpened(true)
-    })
-    return () => {
-      mounted = false
-    }
-  }, [textsPending, navigator, gone])
-  useEffect(() => {
-    if (!played || !opened) return
+    if (!played || textsPending) return
     dismissKeyboard()
-    navigator.reveal()
-  }, [played, opened, navigator])
+    router.replace(new TabRoute({ enableTransitionAnimation: true })).catch((error: unknown) => {
+      logger().error('启动页跳转失败', error)
+    })
+  }, [played, textsPending, router])
   return <SplashPage onFinished={() => setPlayed(true)} />
 }

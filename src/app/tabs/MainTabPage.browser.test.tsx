@@ -14,12 +14,11 @@ import { TabRoute } from '../../nav/routes/shellRoutes'
 import { OrderHomeRoute } from '../../nav/routes/tradeRoutes'
 import type { PodOverride } from '../../state'
 import { createContainer, Notifier, PodScope } from '../../state'
-import { idleMainTabWork, quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
+import { quietHomeOverride } from '../../../tools/testing/idleMainTabWork'
 import { NavigatorRoot } from '../navigation/NavigatorView'
 import { createAppRouter } from '../routes/createAppRouter'
 import { sampleUser } from '../../core/models/testing/testValues'
 import { firstScreenUp } from '../startup/firstScreen'
-import { mainTabWorkPod } from './mainTabWork'
 import { logger } from '../../core/log/logger'
 import { LiveChatManager, liveChatManagerPod } from '../../core/storage/liveChat'
 import { VlWebRoute } from '../../nav/routes/settingsRoutes'
@@ -48,13 +47,7 @@ class TestUserNotifier extends Notifier<UserState> {
 async function startOnTabs({
   signedIn = true,
   overrides = [],
-  behindSplash = false,
-}: {
-  readonly signedIn?: boolean
-  readonly overrides?: readonly PodOverride[]
-  /** Builds the shell behind the splash, as the start does while the splash plays, until revealed. */
-  readonly behindSplash?: boolean
-} = {}) {
+}: { readonly signedIn?: boolean; readonly overrides?: readonly PodOverride[] } = {}) {
   if (!isFlavorSet()) setCurrentFlavor('dev')
   await spStore.open(new MemoryPreferencesPort({ [prefKeys.firstLaunchedRegisterKey]: 'true' }))
   installAppRouterFactory((ref) => createAppRouter(ref, 'dev'))
@@ -63,7 +56,7 @@ async function startOnTabs({
     overrides: [userNotifierPod.overrideWith(() => user as never), quietHomeOverride, ...overrides],
   })
   const router = container.read(appRouterPod)
-  void (behindSplash ? router.replaceBehind(new TabRoute()) : router.replace(new TabRoute()))
+  void router.replace(new TabRoute())
   await render(
     <PodScope container={container}>
       <NavigatorRoot navigator={router} />
@@ -134,32 +127,6 @@ describe('the main tab page', () => {
     expect(world.container.read(tabNotifierPod).tab).toBe(mainTabs[0])
     // The assets tab page was built afresh: the page seen before is gone.
     await expect.poll(() => assetsPage.isConnected).toBe(false)
-  })
-
-  it('built behind the splash, starts its start-up work only once it is shown', async () => {
-    const started: string[] = []
-    const work = {
-      ...idleMainTabWork,
-      refreshAppData: async () => void started.push('refreshAppData'),
-      checkForUpdate: async () => void started.push('checkForUpdate'),
-      startPushHandling: () => void started.push('startPushHandling'),
-      navigatorReady: () => void started.push('navigatorReady'),
-    }
-    const { router } = await startOnTabs({
-      behindSplash: true,
-      overrides: [mainTabWorkPod.overrideWithValue(work)],
-    })
-    await expect.poll(() => document.querySelector('[data-testid="main-tab-page"]') !== null).toBe(true)
-    // Built, with frames drawn since, and nothing of its work begun while the splash is in front.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    const behind = [...started]
-    router.reveal()
-    await expect.poll(() => new Set(started).size).toBe(4)
-    expect({ behind, shown: [...new Set(started)].sort() }).toEqual({
-      behind: [],
-      shown: ['checkForUpdate', 'navigatorReady', 'refreshAppData', 'startPushHandling'],
-    })
   })
 
   it('lets a signed-in user switch to assets at once', async () => {

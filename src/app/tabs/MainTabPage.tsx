@@ -160,67 +160,61 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
   const container = useContainer()
   const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
-  // Built behind the splash, the shell starts its work once it is shown.
-  useEffect(
-    () =>
-      router.afterReveal(() => {
-        let mounted = true
-        const work = container.read(mainTabWorkPod)
-        const signOut = eventBus().listen(SignOutEvent, (event) => {
-          tabNotifier.switchMainTab('home')
-          void work.queryTransactionAccount().catch(failed('交易账户查询失败'))
-          work.resetHomeStates()
-          reset()
-          if (!mounted) return
-          // The sheets and dialogs go with the pages: one left open would show what the last user had open.
-          if (event.popToFirst) popUntilFirst(router)
-          if (event.openSignIn && !isSignedIn(container))
-            void router.push(LoginRoute).catch(failed('登录页打开失败'))
-        })
-        // An open-account prompt that waited for this page shows once it is on top again.
-        const onTop = () => {
-          if (router.root.top?.name === TabRoute.name) work.showPendingOpenAccountPrompt()
-        }
-        const stopWatchingTop = router.subscribe(onTop)
-        afterNextFrame(() => {
-          if (!mounted) return
-          onTop()
-          iconsRef.current[0]?.seek(tabIconLastFrame)
-          void work
-            .refreshAppData()
-            .then(() => work.requestNotificationPermission())
-            .catch(failed('应用数据刷新失败'))
-          void work.handleLaunchNotification().catch(failed('启动通知处理失败'))
-          void work.checkForUpdate().catch(failed('版本检查失败'))
-          void work.startAttribution().catch(failed('归因启动失败'))
-          // Once the first screen is up: the trading connection's code, then (its load settled, so that it
-          // does not share the network and the parser with them) the other tabs' code.
-          void firstScreenShown(router, container).then(() => {
-            if (!mounted) return
-            markFirstScreenUp()
-            firstScreenUp()
-            void tradingConnectionWhenDue()
-              .catch(() => undefined)
-              .then(() => {
-                if (mounted) prefetchLaterTabChunks()
-              })
+  useEffect(() => {
+    let mounted = true
+    const work = container.read(mainTabWorkPod)
+    const signOut = eventBus().listen(SignOutEvent, (event) => {
+      tabNotifier.switchMainTab('home')
+      void work.queryTransactionAccount().catch(failed('交易账户查询失败'))
+      work.resetHomeStates()
+      reset()
+      if (!mounted) return
+      // The sheets and dialogs go with the pages: one left open would show what the last user had open.
+      if (event.popToFirst) popUntilFirst(router)
+      if (event.openSignIn && !isSignedIn(container))
+        void router.push(LoginRoute).catch(failed('登录页打开失败'))
+    })
+    // An open-account prompt that waited for this page shows once it is on top again.
+    const onTop = () => {
+      if (router.root.top?.name === TabRoute.name) work.showPendingOpenAccountPrompt()
+    }
+    const stopWatchingTop = router.subscribe(onTop)
+    afterNextFrame(() => {
+      if (!mounted) return
+      onTop()
+      iconsRef.current[0]?.seek(tabIconLastFrame)
+      void work
+        .refreshAppData()
+        .then(() => work.requestNotificationPermission())
+        .catch(failed('应用数据刷新失败'))
+      void work.handleLaunchNotification().catch(failed('启动通知处理失败'))
+      void work.checkForUpdate().catch(failed('版本检查失败'))
+      void work.startAttribution().catch(failed('归因启动失败'))
+      // Once the first screen is up: the trading connection's code, then (its load settled, so that it
+      // does not share the network and the parser with them) the other tabs' code.
+      void firstScreenShown(router, container).then(() => {
+        if (!mounted) return
+        markFirstScreenUp()
+        firstScreenUp()
+        void tradingConnectionWhenDue()
+          .catch(() => undefined)
+          .then(() => {
+            if (mounted) prefetchLaterTabChunks()
           })
-        })
-        work.startPushHandling()
-        work.navigatorReady()
-        const network = container.listen(
-          networkStatusNotifierPod.select(isConnected),
-          (previous, connected) => onNetworkRestored(work, previous, connected),
-        )
-        return () => {
-          mounted = false
-          stopWatchingTop()
-          signOut.unsubscribe()
-          network.close()
-        }
-      }),
-    [container, router, tabNotifier, reset, firstScreenUp, iconsRef],
-  )
+      })
+    })
+    work.startPushHandling()
+    work.navigatorReady()
+    const network = container.listen(networkStatusNotifierPod.select(isConnected), (previous, connected) =>
+      onNetworkRestored(work, previous, connected),
+    )
+    return () => {
+      mounted = false
+      stopWatchingTop()
+      signOut.unsubscribe()
+      network.close()
+    }
+  }, [container, router, tabNotifier, reset, firstScreenUp, iconsRef])
 }
 
 // The selected tab's icon shows its last frame; the others their first. Re-applied for a short while

@@ -47,12 +47,13 @@ function afterPagesLeft(router: Navigator, then: () => void): () => void {
  */
 export function LeadingPage({ children }: { readonly children: ReactNode }) {
   const container = useContainer()
-  useEffect(() => {
-    const router = container.read(appRouterPod)
-    // A page built behind the splash waits until it is shown.
-    return router.afterReveal(() =>
-      afterPagesLeft(router, () => void firstScreenLoadsSettled().then(preloadAuthLaterPages)),
-    )
-  }, [container])
+  useEffect(
+    () =>
+      afterPagesLeft(
+        container.read(appRouterPod),
+        () => void firstScreenLoadsSettled().then(preloadAuthLaterPages),
+      ),
+    [container],
+  )
   return children
 }
