@@ -110,6 +110,34 @@ describe('one open sheet', () => {
     expect(submitted.map((codes) => codes.code)).toEqual(['12345', '12346'])
   })
 
+  it('sends a code completed while a refused one was on its way once the refusal is in, and closes on its acceptance', async () => {
+    let refuse: (accepted: boolean) => void = () => {}
+    const handed: string[] = []
+    const sheet = new SecurityVerifySession({
+      codeType: 'CONFIRM_WITHDRAW',
+      forceAuthenticator: false,
+      autoSubmit: true,
+      onSubmit: (codes) => {
+        handed.push(codes.code)
+        return handed.length === 1
+          ? new Promise<boolean>((resolve) => (refuse = resolve))
+          : Promise.resolve(true)
+      },
+      user: () => userWith(0),
+      sendCode: async () => true,
+      close: () => closed++,
+    })
+    sheet.setCode('00000')
+    await waitUntil(() => expect(handed).toEqual(['00000']))
+    sheet.setCode('1234')
+    sheet.setCode('12345')
+    await Promise.resolve()
+    expect(handed).toEqual(['00000'])
+    refuse(false)
+    await waitUntil(() => expect(closed).toBe(1))
+    expect(handed).toEqual(['00000', '12345'])
+  })
+
   it('waits for six authenticator digits when the user has one switched on, then hands both codes', async () => {
     answers.push(true)
     const sheet = open({ user: userWith(1) })

@@ -148,7 +148,17 @@ export class SecurityVerifySession {
     } finally {
       this.submitting = false
     }
-    if (!accepted || this.disposed) return
+    if (this.disposed) return
+    if (!accepted) {
+      // Codes completed anew while the refused ones were on their way go out now: dropped, the user's
+      // corrected code would wait for a tap nobody knows is needed.
+      if (
+        this.options.autoSubmit &&
+        canSubmitSecurityCodes(this.codes, this.lastSubmitted, this.needsAuthenticator)
+      )
+        void this.submit()
+      return
+    }
     this.stopCountdown()
     this.options.close()
   }
