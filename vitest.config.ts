@@ -40,7 +40,7 @@ const shared = {
 // machine unless the test command, sharing it with other runs, says less).
 const workers = vitestWorkers(sharedCores())
 
-// Two projects: logic runs in Node; views (*.browser.test.tsx) run in Debian Chromium.
+// Two projects: logic runs in Node; views (*.browser.test.ts, .tsx) run in Debian Chromium.
 export default defineConfig({
   test: {
     // Hooks run in the order they were registered, the setup files' first: in Chromium the shared unmount
@@ -73,7 +73,7 @@ export default defineConfig({
           // and several minutes on one that runs two suites beside other work.
           testTimeout: 300_000,
           hookTimeout: 300_000,
-          include: ['src/**/*.browser.test.tsx'],
+          include: ['src/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,
             headless: true,

@@ -203,3 +203,18 @@ test.describe('the production output leaves out development code that the develo
     })
   }
 })
+
+test("a later tab's code that failed to arrive ahead of time comes when the tab is opened", async ({
+  page,
+}) => {
+  // The markets tab's chunk, which the start fetches ahead once its first screen is up: the first request
+  // fails as when the network goes while it is on its way.
+  const marketsTab = groupChunkOf('marketsTab')
+  let refused = 0
+  await page.route(`**/${marketsTab}`, (route) => (refused++ === 0 ? route.abort() : route.continue()))
+  await reachTabShell(page)
+  await expect.poll(() => refused).toBeGreaterThan(0)
+
+  await page.getByTestId('main-tab-markets').click()
+  await expect(page.getByTestId('markets-home')).toBeVisible()
+})

@@ -29,20 +29,38 @@ describe("the later tabs' chunks", () => {
     expect(listedLaterChunks(pageListing(text))).toEqual(files)
   })
 
-  it('fetches scripts as module preloads and styles into the cache, once', () => {
-    const page = pageListing('["/assets/tradeTab-1.js","/assets/tradeTab-2.css"]')
-    prefetchLaterTabChunks(page)
-    prefetchLaterTabChunks(page)
-    expect(
-      [...page.head.querySelectorAll('link')].map((link) => [
-        link.rel,
-        link.as,
-        link.crossOrigin,
-        link.getAttribute('href'),
-      ]),
-    ).toEqual([
-      ['modulepreload', 'script', 'anonymous', '/assets/tradeTab-1.js'],
-      ['prefetch', 'style', 'anonymous', '/assets/tradeTab-2.css'],
+  /** The links a page was given: rel, as, crossOrigin, href. */
+  const links = (page: Document) =>
+    [...page.head.querySelectorAll('link')].map((link) => [
+      link.rel,
+      link.as,
+      link.crossOrigin,
+      link.getAttribute('href'),
     ])
+  const listing = '["/assets/tradeTab-1.js","/assets/tradeTab-2.css"]'
+  const fetchedLinks = [
+    ['prefetch', 'script', 'anonymous', '/assets/tradeTab-1.js'],
+    ['prefetch', 'style', 'anonymous', '/assets/tradeTab-2.css'],
+  ]
+
+  it('fetches scripts and styles into the cache, once', () => {
+    const page = pageListing(listing)
+    prefetchLaterTabChunks(page)
+    prefetchLaterTabChunks(page)
+    expect(links(page)).toEqual(fetchedLinks)
+  })
+
+  it('asks for nothing while offline, and fetches once the network is back', () => {
+    const page = pageListing(listing)
+    const network = new EventTarget()
+    const view = Object.assign(network, { navigator: { onLine: false } })
+    prefetchLaterTabChunks(page, view)
+    prefetchLaterTabChunks(page, view)
+    expect(links(page)).toEqual([])
+
+    view.navigator.onLine = true
+    view.dispatchEvent(new Event('online'))
+    view.dispatchEvent(new Event('online'))
+    expect(links(page)).toEqual(fetchedLinks)
   })
 })

@@ -19,20 +19,36 @@ export function listedLaterChunks(doc: Document): readonly string[] {
   }
 }
 
-let fetched = false
+/** The network state the fetch waits on: the page's window, or a stand-in. */
+export type NetworkWindow = Pick<Window, 'addEventListener'> & {
+  readonly navigator: Pick<Navigator, 'onLine'>
+}
+
+/** The pages whose files were asked for, or whose fetch waits for the network. */
+const asked = new WeakSet<Document>()
 
 /**
- * Asks the browser to fetch every listed file once: scripts as module preloads (fetched and parsed, not
- * run; the later import takes them from the module map), styles into the cache (applied only when their
- * tab's chunk loads them). Both are asked for as the bundler's own loader asks, so the later request
- * matches them.
+ * Asks the browser to fetch every listed file once, into its cache: the later import of a tab's chunk (or
+ * its style) takes the file from there. Scripts are fetched as prefetches, not module preloads: the browser
+ * keeps a failed module fetch in its module map for the page's life, so a preload that failed (the network
+ * gone while it was on its way) would fail every later import of that file, and a page chunk importing it
+ * could not load again until a reload. A failed prefetch leaves nothing behind. Nothing is asked for while
+ * the browser reports itself offline: the fetch waits until it is back online.
  */
-export function prefetchLaterTabChunks(doc: Document = document): void {
-  if (fetched) return
-  fetched = true
+export function prefetchLaterTabChunks(doc: Document = document, view: NetworkWindow = window): void {
+  if (asked.has(doc)) return
+  asked.add(doc)
+  if (!view.navigator.onLine) {
+    view.addEventListener('online', () => appendPrefetches(doc), { once: true })
+    return
+  }
+  appendPrefetches(doc)
+}
+
+function appendPrefetches(doc: Document): void {
   for (const href of listedLaterChunks(doc)) {
     const link = doc.createElement('link')
-    link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
+    link.rel = 'prefetch'
     link.as = href.endsWith('.css') ? 'style' : 'script'
     link.crossOrigin = ''
     link.href = href
