@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { closeShell, push, routeLayer } from './navigation'
 
@@ -52,7 +52,18 @@ test('a page first opened while offline opens on retry once back online', async 
   page.on('request', (request) => {
     if (walletChunk.test(request.url())) chunkRequests.push(request.url())
   })
+  const scriptsOnTheirWay = new Set<Request>()
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptsOnTheirWay.add(request)
+  })
+  for (const settled of ['requestfinished', 'requestfailed'] as const) {
+    page.on(settled, (request) => scriptsOnTheirWay.delete(request))
+  }
   await openTabShell(page)
+  // The start's own code arrived before the network goes: a shared module whose load failed offline would
+  // stay failed in the browser's module map, and the page under test could not load after it.
+  await expect(page.getByTestId('home-quote-list')).toBeVisible()
+  await expect.poll(() => scriptsOnTheirWay.size).toBe(0)
   // The page hears of the network's state after the browser does: each step waits until the page knows.
   const pageOnline = () => page.evaluate(() => navigator.onLine)
   await context.setOffline(true)
