@@ -56,9 +56,9 @@ test('a page first opened while offline opens on retry once back online', async 
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scriptsOnTheirWay.add(request)
   })
-  for (const settled of ['requestfinished', 'requestfailed'] as const) {
-    page.on(settled, (request) => scriptsOnTheirWay.delete(request))
-  }
+  const arrived = (request: Request) => scriptsOnTheirWay.delete(request)
+  page.on('requestfinished', arrived)
+  page.on('requestfailed', arrived)
   await openTabShell(page)
   // The start's own code arrived before the network goes: a shared module whose load failed offline would
   // stay failed in the browser's module map, and the page under test could not load after it.
