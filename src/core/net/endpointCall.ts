@@ -208,25 +208,21 @@ export function encodeQueryParameter(serializers: SerializerSet, value: unknown,
   return written === undefined || written === null ? '' : written
 }
 
-/**
- * The query map in row order with native values, read from the method's arguments from `first` on;
- * undefined for a row without query parameters.
- */
+/** The query map in row order with native values; undefined for a row without query parameters. */
 function queryOf(
   row: EndpointRow<AnyType>,
-  args: readonly unknown[],
-  first: number,
+  values: readonly unknown[],
   serializers: SerializerSet,
 ): Record<string, unknown> | undefined {
   if (row.query === undefined) return undefined
   const query: Record<string, unknown> = {}
-  let next = first
+  let next = 0
   for (const param of row.query) {
     if ('fixed' in param) {
       query[param.key] = param.fixed
       continue
     }
-    const value = args[next++]
+    const value = values[next++]
     if (param.send === 'whenGiven' && (value === null || value === undefined)) continue
     query[param.key] =
       param.kind === 'dateTime'
@@ -238,33 +234,8 @@ function queryOf(
   return query
 }
 
-/**
- * What every call of a row needs from the row alone, taken on its first call rather than on each: where
- * its query values, body and options stand among the method's arguments, and the switches the row turns on.
- */
-interface RowPlan {
-  readonly queryAt: number
-  readonly bodyAt: number
-  readonly optionsAt: number
-  readonly switches: readonly ('moneyCall' | 'resultRequired' | 'accountReply')[]
-}
-
-const rowPlans = new WeakMap<EndpointRow<AnyType>, RowPlan>()
-
-function planOf(row: EndpointRow<AnyType>): RowPlan {
-  let plan = rowPlans.get(row)
-  if (plan === undefined) {
-    const queryAt = row.pathParams?.length ?? 0
-    const bodyAt = queryAt + (row.query ?? []).filter((param) => !('fixed' in param)).length
-    const switches: RowPlan['switches'][number][] = []
-    if (row.money === true) switches.push('moneyCall')
-    if (row.resultRequired === true) switches.push('resultRequired')
-    if (row.accountReply === true) switches.push('accountReply')
-    const optionsAt = bodyAt + (row.body === undefined ? 0 : 1)
-    plan = { queryAt, bodyAt, optionsAt, switches }
-    rowPlans.set(row, plan)
-  }
-  return plan
+function queryArgCount(row: EndpointRow<AnyType>): number {
+  return (row.query ?? []).filter((param) => !('fixed' in param)).length
 }
 
 /** The body as the request carries it: the engine's JSON value, or the form of one "file" part. */
@@ -289,19 +260,23 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
   row: R,
   args: readonly unknown[],
 ): Promise<EndpointResponse<ReplyValue<R['reply']>>> {
-  const { queryAt, bodyAt, optionsAt, switches } = planOf(row)
-  const options = (args[optionsAt] ?? {}) as CallOptions
+  const pathCount = row.pathParams?.length ?? 0
+  const queryCount = queryArgCount(row)
+  const bodyCount = row.body === undefined ? 0 : 1
+  const options = (args[pathCount + queryCount + bodyCount] ?? {}) as CallOptions
   const method: HttpMethod = row.verb
 
   // "secure" first, then the row's switches, then the caller's entries (a repeated key keeps its place).
   const extras = new Map<string, unknown>([['secure', []]])
-  for (const flag of switches) extras.set(flag, true)
+  if (row.money === true) extras.set('moneyCall', true)
+  if (row.resultRequired === true) extras.set('resultRequired', true)
+  if (row.accountReply === true) extras.set('accountReply', true)
   const given = options.extras
   if (given !== undefined) for (const key of Object.keys(given)) extras.set(key, given[key])
 
   let path: string
   try {
-    path = fillPath(row, args)
+    path = fillPath(row, args.slice(0, pathCount))
   } catch (error) {
     // Nothing was sent: the failure carries the call's own options under the row's template.
     throw new HttpFailure(
@@ -310,11 +285,11 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
       { error },
     )
   }
-  const query = queryOf(row, args, queryAt, serializers)
+  const query = queryOf(row, args.slice(pathCount, pathCount + queryCount), serializers)
 
   let body: unknown
   try {
-    body = bodyOf(row, args[bodyAt], serializers)
+    body = bodyOf(row, args[pathCount + queryCount], serializers)
   } catch (error) {
     // Nothing was sent: the failure carries the call's own options and path, with no query and no data.
     throw new HttpFailure(
