@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, ReactNode, RefObject } from 'react'
 import { useRef } from 'react'
 import type { Insets } from '../layout/insets'
 import { insetsStyle } from '../layout/insets'
@@ -18,6 +18,12 @@ export interface PressableRowProps {
   readonly onLongPress?: () => void
   readonly testId?: string
   readonly style?: CSSProperties
+  /** Classes of the caller's own, beside the row's: a caller lays out the row's children on it. */
+  readonly className?: string
+  /** Data attributes of the row's element. */
+  readonly data?: Readonly<Record<`data-${string}`, string>>
+  /** Takes the row's element, for a caller that places something by it. */
+  readonly rowRef?: RefObject<HTMLDivElement | null>
 }
 
 /** Press time that makes a long press. */
@@ -38,8 +44,12 @@ export function PressableRow({
   onLongPress,
   testId,
   style,
+  className,
+  data,
+  rowRef,
 }: PressableRowProps) {
-  const row = useRef<HTMLDivElement>(null)
+  const ownRow = useRef<HTMLDivElement>(null)
+  const row = rowRef ?? ownRow
   const press = useRef<{ x: number; y: number; long: boolean } | null>(null)
   const timer = useOwned(createTimerSlot, (slot) => slot.cancel())
   const interactive = onTap !== undefined || onLongPress !== undefined
@@ -56,9 +66,10 @@ export function PressableRow({
   return (
     <div
       ref={row}
-      className={styles.row}
+      className={className === undefined ? styles.row : `${styles.row} ${className}`}
       role={interactive ? 'button' : undefined}
       data-testid={testId}
+      {...data}
       style={{
         background: color,
         height,

@@ -60,13 +60,13 @@ export interface QuoteFlash {
 }
 
 /**
- * The tint of a row and the function that hands it the symbol's bid: the first value is only noted, an
+ * The tint of a row, in the theme's `colors` (a list reads them once for all its rows), and the function
+ * that hands it the symbol's bid: the first value is only noted, an
  * equal one changes nothing, and each change with both bids known flashes in its direction while the
  * flash is on. The tint is built at the first flash; later flashes write into it and render nothing.
  */
-export function useQuoteFlash(effectOn: boolean): QuoteFlash {
+export function useQuoteFlash(effectOn: boolean, colors: ColorTool): QuoteFlash {
   const { flashEnabled } = useContext(QuoteFlashSettingContext)
-  const colors = usePod(colorToolPod)
   // The direction the tint was built with; the latest one is the followed state's.
   const [built, setBuilt] = useState<boolean | undefined>(undefined)
   const tint = useRef<HTMLSpanElement>(null)
@@ -152,7 +152,7 @@ export function QuoteFlashBackground({
   /** The app's up/down effect setting. */
   readonly effectOn: boolean
 }) {
-  const { tint, follow } = useQuoteFlash(effectOn)
+  const { tint, follow } = useQuoteFlash(effectOn, usePod(colorToolPod))
   useLayoutEffect(() => follow(bid), [follow, bid])
   return tint
 }

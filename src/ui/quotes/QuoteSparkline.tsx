@@ -6,6 +6,7 @@ import type { Ref } from 'react'
 import { memo } from 'react'
 import { themeVar } from '../theme/appTheme'
 import { sparklinePath, sparklinePoints } from './sparkline'
+import styles from './QuoteCells.module.css'
 
 export const sparklineSize = { width: 49, height: 19 } as const
 
@@ -41,7 +42,7 @@ export const QuoteSparkline = memo(function QuoteSparkline({
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
-      style={{ flex: 'none', overflow: 'visible' }}
+      className={styles.sparkline}
       data-testid="quote-sparkline"
       data-state={points.length === 0 ? 'flat' : 'line'}
     >
@@ -55,8 +56,8 @@ export const QuoteSparkline = memo(function QuoteSparkline({
           stroke={color}
           strokeWidth={1}
           // A path rather than a polyline: its shape is a presentation attribute, so a new series of as many
-          // points eases in over 150 ms where the browser animates it.
-          style={{ transition: 'all 150ms linear' }}
+          // points eases in over 150 ms where the browser animates it (the class's transition).
+          className={styles.sparklineLine}
         />
       )}
     </svg>

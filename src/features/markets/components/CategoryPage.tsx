@@ -19,7 +19,7 @@ import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
 import type { MarketsHomeListState } from '../state/marketsList'
 import { marketsHomeListNotifierPod } from '../state/marketsList'
 import { marketsAssets } from './marketsAssets'
-import { QuoteRow } from './QuoteRow'
+import { QuoteRow, QuoteRowLookScope } from './QuoteRow'
 import { useOpenOnce } from '../../../ui/screen/useOpenOnce'
 import styles from './markets.module.css'
 
@@ -109,14 +109,16 @@ export function CategoryPage({ categoryId, isInDraggableSheet, closeSheet }: Cat
           initialViewBuilder={() => <QuoteListSkeleton stockMode={quoteMode} />}
           contentBuilder={(items) => (
             <>
-              <QuoteSymbolList
-                symbols={items}
-                symbolOf={symbolNameOf}
-                scrollElement={scroll}
-                isInDraggableSheet={isInDraggableSheet}
-                renderRow={renderRow}
-                testId={`quote-list-${categoryId}`}
-              />
+              <QuoteRowLookScope>
+                <QuoteSymbolList
+                  symbols={items}
+                  symbolOf={symbolNameOf}
+                  scrollElement={scroll}
+                  isInDraggableSheet={isInDraggableSheet}
+                  renderRow={renderRow}
+                  testId={`quote-list-${categoryId}`}
+                />
+              </QuoteRowLookScope>
               {categoryId === 0 && !isInDraggableSheet && items.length > 0 ? editEntry : null}
             </>
           )}

@@ -1,6 +1,6 @@
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { QuoteSymbolList } from '../../../ui/quotes/QuoteSymbolList'
-import { QuoteRow } from './QuoteRow'
+import { QuoteRow, QuoteRowLookScope } from './QuoteRow'
 
 const symbolOf = (symbol: MarketSymbolVO) => symbol.symbol
 /** One builder for every render of the list, so that a new render of the home tab leaves the rows as they are. */
@@ -9,6 +9,8 @@ const renderRow = (symbol: MarketSymbolVO) => <QuoteRow symbol={symbol} isInDrag
 /** The home tab's popular symbols as live quote rows: subscribed while shown, ticking with the stream. */
 export function HomeQuoteList({ symbols }: { readonly symbols: readonly MarketSymbolVO[] }) {
   return (
-    <QuoteSymbolList symbols={symbols} symbolOf={symbolOf} renderRow={renderRow} testId="home-quote-list" />
+    <QuoteRowLookScope>
+      <QuoteSymbolList symbols={symbols} symbolOf={symbolOf} renderRow={renderRow} testId="home-quote-list" />
+    </QuoteRowLookScope>
   )
 }

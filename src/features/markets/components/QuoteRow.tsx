@@ -3,8 +3,17 @@
  * A tap trades the symbol (closing the sheet first when the list is in one); a long press offers adding it
  * to the watchlist or taking it out, in a popup above the row.
  */
-import type { CSSProperties, RefObject } from 'react'
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react'
+import type { CSSProperties, ReactNode, RefObject } from 'react'
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import type { MtQuoteState } from '../../../bridge/connection/mtQuote'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
@@ -27,6 +36,8 @@ import {
   writeBidAskCells,
   writePriceChangeCells,
 } from '../../../ui/quotes/QuoteCells'
+import type { ColorTool } from '../../../ui/quotes/colorTool'
+import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { useQuoteFlash } from '../../../ui/quotes/QuoteFlashBackground'
 import { QuoteSparkline } from '../../../ui/quotes/QuoteSparkline'
 import { quoteRowHeight } from '../../../ui/quotes/visibleRange'
@@ -52,9 +63,10 @@ const liveOf = ([bid, ask, bidRising, askRising]: ReturnType<typeof shownQuotePa
 /**
  * The row's box is sized by its own height and its list's width, never by what it holds, so its layout is
  * kept inside it: a quote that changes a price text lays out that row alone, not the page around it, and
- * leaves the page's other parts unpainted.
+ * leaves the page's other parts unpainted. The pressable row is itself the flex box of the cells, centred
+ * across it: no wrapper of their own, so a row built as it scrolls into view makes fewer elements.
  */
-const ownLayout: CSSProperties = { contain: 'size layout' }
+const ownLayout: CSSProperties = { contain: 'size layout', alignItems: 'center' }
 
 /**
  * The row's name cell: the symbol's name over its group, the group line left out when it has none. Built
@@ -69,6 +81,31 @@ export const SymbolNameBlock = memo(function SymbolNameBlock({
   return <SymbolNameCell symbol={{ name: symbol.symbolName, description: symbol.groupName ?? '' }} />
 })
 
+/** What every row of a list is drawn by: the user's quote settings and the theme's rise and fall colours. */
+interface QuoteRowLook {
+  readonly greenRise: boolean
+  readonly quoteMode: boolean
+  readonly flashOn: boolean
+  readonly colors: ColorTool
+}
+
+const QuoteRowLookContext = createContext<QuoteRowLook | undefined>(undefined)
+
+/**
+ * Reads the settings the rows are drawn by once for all the rows inside it: a row built as it scrolls into
+ * view then follows its own quote alone, rather than the preferences and the colours as well.
+ */
+export function QuoteRowLookScope({ children }: { readonly children: ReactNode }) {
+  const preferences = usePod(preferenceNotifierPod)
+  const colors = usePod(colorToolPod)
+  const { upDownKlineColor: greenRise, quoteMode, dynamicUpDownEffect: flashOn } = preferences
+  const look = useMemo(
+    () => ({ greenRise, quoteMode, flashOn, colors }),
+    [greenRise, quoteMode, flashOn, colors],
+  )
+  return <QuoteRowLookContext value={look}>{children}</QuoteRowLookContext>
+}
+
 /** Hands a bid to the row's tint: set by the tint, called by the row's writes. */
 type FlashFollow = (bid: number | undefined) => void
 
@@ -79,12 +116,14 @@ type FlashFollow = (bid: number | undefined) => void
  */
 function RowFlash({
   effectOn,
+  colors,
   followRef,
 }: {
   readonly effectOn: boolean
+  readonly colors: ColorTool
   readonly followRef: RefObject<FlashFollow | undefined>
 }) {
-  const { tint, follow } = useQuoteFlash(effectOn)
+  const { tint, follow } = useQuoteFlash(effectOn, colors)
   useLayoutEffect(() => {
     followRef.current = follow
   })
@@ -96,14 +135,12 @@ const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, gre
   toneColor(changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice), greenRise)
 
 /**
- * The row's name block and price cells. A quote does not render the row: its prices and colours are
- * written into the cells' elements in place, as the cells' render would show them, while the render
- * still builds the row and owns its elements.
+ * The row's name block and price cells, laid out by the pressable row around them. A quote does not render
+ * the row: its prices and colours are written into the cells' elements in place, as the cells' render
+ * would show them, while the render still builds the row and owns its elements.
  */
-function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
-  const preferences = usePod(preferenceNotifierPod)
-  const greenRise = preferences.upDownKlineColor
-  const quoteMode = preferences.quoteMode
+function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; readonly look: QuoteRowLook }) {
+  const { greenRise, quoteMode } = look
   const listed = {
     symbol: symbol.symbol,
     digits: symbol.digits,
@@ -112,7 +149,6 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     ...(symbol.ask === undefined ? {} : { ask: symbol.ask }),
     ...(symbol.yesterdayClosePrice === undefined ? {} : { yesterdayClosePrice: symbol.yesterdayClosePrice }),
   }
-  const body = useRef<HTMLDivElement>(null)
   const [kept] = useState(() => new KeptCells())
   // The tint's follow: set in the tint's layout effect, which runs before the row's writes after a render.
   const flashFollow = useRef<FlashFollow>(undefined)
@@ -123,7 +159,6 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
   const quotePod = mtQuoteNotifierPod(symbol.symbol)
   const write = (shown: ReturnType<typeof shownQuoteParts>) => {
     flashFollow.current?.(shown[0])
-    if (body.current === null) return
     const cells = { listed, live: liveOf(shown), greenRise }
     if (!quoteMode) writeBidAskCells(kept, cells)
     else writePriceChangeCells(kept, cells)
@@ -144,18 +179,18 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
     }),
   )
   const live = liveOf(parts)
-  const flash = <RowFlash effectOn={preferences.dynamicUpDownEffect} followRef={flashFollow} />
+  const flash = <RowFlash effectOn={look.flashOn} colors={look.colors} followRef={flashFollow} />
   if (!quoteMode)
     return (
-      <div ref={body} className={styles.rowBody}>
+      <>
         {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
         <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
-      </div>
+      </>
     )
   return (
-    <div ref={body} className={styles.rowBody}>
+    <>
       {flash}
       <SymbolNameBlock symbol={symbol} />
       <span className={styles.nameGap} />
@@ -166,7 +201,7 @@ function QuoteRowBody({ symbol }: { readonly symbol: MarketSymbolVO }) {
       />
       <span className={styles.flex} />
       <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
-    </div>
+    </>
   )
 }
 
@@ -177,7 +212,24 @@ export interface QuoteRowProps {
   readonly closeSheet?: () => void
 }
 
-export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowProps) {
+/** A quote row; inside a `QuoteRowLookScope` it takes the settings from there, else it reads them itself. */
+export function QuoteRow(props: QuoteRowProps) {
+  const look = useContext(QuoteRowLookContext)
+  return look === undefined ? (
+    <QuoteRowLookScope>
+      <QuoteRow {...props} />
+    </QuoteRowLookScope>
+  ) : (
+    <QuoteRowOf {...props} look={look} />
+  )
+}
+
+function QuoteRowOf({
+  symbol,
+  isInDraggableSheet,
+  closeSheet,
+  look,
+}: QuoteRowProps & { readonly look: QuoteRowLook }) {
   const t = useTranslations()
   const container = useContainer()
   const anchor = useRef<HTMLDivElement>(null)
@@ -197,12 +249,12 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
       .catch((error: unknown) => logger().debug(`自选切换失败: ${String(error)}`))
   }
   return (
-    <div
-      ref={anchor}
-      data-testid={`quote-row-${symbol.symbol}`}
-      data-watched={symbol.hasSubscribe.name === 'number1'}
-    >
+    <>
       <PressableRow
+        rowRef={anchor}
+        testId={`quote-row-${symbol.symbol}`}
+        data={{ 'data-watched': String(symbol.hasSubscribe.name === 'number1') }}
+        className={styles.rowBody}
         height={quoteRowHeight}
         style={ownLayout}
         onTap={trade}
@@ -215,7 +267,7 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
           })
         }}
       >
-        <QuoteRowBody symbol={symbol} />
+        <QuoteRowBody symbol={symbol} look={look} />
       </PressableRow>
       {popup === undefined ? null : (
         <AttachedPopup at={popup.at} onClose={closePopup} testId="quote-row-popup">
@@ -225,6 +277,6 @@ export function QuoteRow({ symbol, isInDraggableSheet, closeSheet }: QuoteRowPro
           <AppImage asset={marketsAssets.popUpArrow} width={15} height={7} tint={themeVar.primaryText} />
         </AttachedPopup>
       )}
-    </div>
+    </>
   )
 }
