@@ -438,9 +438,10 @@ async function walkDeposit(
   if ((await amount.count()) > 0) {
     await amount.first().fill('100')
     await amount.first().blur()
+    // The field shows a symbol for some (the dollar's "$"); the code stands in its data.
     const named = field.getByTestId('amount-coin')
-    if ((await named.count()) > 0 && (await named.first().innerText()).trim() !== '')
-      typedIn = (await named.first().innerText()).trim()
+    const code = (await named.count()) > 0 ? await named.first().getAttribute('data-coin') : null
+    if (code !== null && code !== '') typedIn = code
   } else finding.note = 'no amount field'
   const summary = top(page).getByTestId('deposit-payment-summary')
   if ((await summary.count()) > 0) {
@@ -536,9 +537,26 @@ async function afterSubmit(
         await popup.waitForLoadState()
         await popup.screenshot({ path: `${name}-provider.png` })
         const path = new URL(popup.url()).pathname
+        // Paid on the provider's page, as a user would; the payment status page then shows what the order
+        // credits and what it charged.
+        const pay = popup.locator('#pay')
+        const paid = (await pay.count()) > 0
+        if (paid) {
+          await pay.click()
+          await expect(popup.locator('#paid')).toBeVisible()
+        }
         await popup.close()
+        const route = await top(page).getAttribute('data-route')
+        let figures = ''
+        if (paid && route === 'PaymentStatusRoute') {
+          const status = top(page).getByTestId('payment-status-page')
+          await expect(status).toHaveAttribute('data-view', 'success')
+          const credited = await status.getByTestId('status-amount').innerText()
+          const charged = await status.getByTestId('status-paid').innerText()
+          figures = `, paid there: deposit ${credited}, payment amount ${charged}`
+        }
         await shot(page, `${name}-final.png`)
-        return `provider page ${path}, app on ${await top(page).getAttribute('data-route')}`
+        return `provider page ${path}, app on ${route}${figures}`
       }
       // A bank link's own flow, which the app shows in its stand-in: paid there, the app books the deposit
       // and opens the transfer records.
