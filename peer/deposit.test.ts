@@ -150,6 +150,9 @@ describe('the deposit peer', () => {
       ).coinCode
     }
     expect([await coinOf(49), await coinOf(95), await coinOf(31)]).toEqual(['ZAR', 'AED', 'USD'])
+    // The Novolink types that pay in multiples of 10,000 of their coin pay in won, the coin of that rule:
+    // in dollars at par, 100 typed would be moved to 10,000.
+    expect([await coinOf(99), await coinOf(109)]).toEqual(['KRW', 'KRW'])
   })
 
   it('gives the wire page, in each coin of the wire channel, receiving accounts of the limit the list shows', async () => {
