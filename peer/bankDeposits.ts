@@ -495,10 +495,10 @@ export function addBankDepositRoutes(
     }
   })
   // The cash-point channel (77) answers a payment code and its ledger record; the others a payment page.
+  // Its orders go into the deposit book as well: the status page of a paid one shows its own figures.
   flows.add('POST', '/api/app/deposit/pagsmileCash', (request) => {
-    orderNumber += 1
     const body = (request.json ?? {}) as { uniqueType?: number }
-    const orderId = `C${String(orderNumber).padStart(6, '0')}`
+    const { orderId } = providerOrderFor(orders, request)
     return {
       envelope: ok(
         body.uniqueType === 77

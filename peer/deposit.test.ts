@@ -250,13 +250,19 @@ describe('the deposit peer', () => {
       ['100.00', 'USD'],
       ['700', 'CNY'],
     ],
-    // The bank channels' provider orders: the won a Novolink order names with its fee, the rand and
-    // ringgit of Ozow and Efzs at the rates their details quote.
+    // The bank channels' provider orders: the won a Novolink order names with its fee; the pesos of a
+    // cash order, the rand and ringgit of Ozow and Efzs at the rates their details quote.
     [
       '/api/app/deposit/novolink',
       { amount: '103.33', currency: 'KRW', kivCurrencyAmount: '140000', type: 99, returnUrl: back },
       ['103.33', 'USD'],
       ['140000', 'KRW'],
+    ],
+    [
+      '/api/app/deposit/pagsmileCash',
+      { amount: '100', currency: 'MXN', identifyNumber: '1', identifyType: 'CPF', uniqueType: 74 },
+      ['100', 'USD'],
+      ['1710', 'MXN'],
     ],
     [
       '/api/app/deposit/ozow',
