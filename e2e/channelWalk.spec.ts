@@ -1,6 +1,7 @@
 // Every withdrawal channel of the peer's list walked to its last step in Chromium: the channel, its first
 // currency, an amount, the payee its page asks for, the codes, then the fund records. Channels are grouped
-// by the page they open, one signed-in page per group. Each last step is saved as a picture under
+// by the page they open, one test per channel on a page signed in afresh, so each channel has a test's
+// time bound however long its page's list is. Each last step is saved as a picture under
 // test-results/channel-walk. It is a walk to look at, slower than the test command's other end-to-end
 // files together (about 7 minutes for one channel of each page), so it runs only when asked:
 // VELMORA_CHANNEL_WALK=first walks the first channel of each page, VELMORA_CHANNEL_WALK=all every channel;
@@ -10,7 +11,8 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { withdrawalChannels } from '../peer/withdrawalChannels'
-import { closeShell, demoUser, openAssets, showAssetsTab } from './navigation'
+import { everyChannel } from '../peer/deposit'
+import { demoUser, openAssets } from './navigation'
 import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
 import { body, peer, resetWithdrawalPeer } from './withdrawalPeer'
 import * as depositRoutes from '../src/nav/routes/depositRoutes'
@@ -103,17 +105,6 @@ async function lastCode(request: APIRequestContext): Promise<string | null> {
     request,
     `/__control/signIn/lastCode?account=${demoUser.email}&codeType=CONFIRM_WITHDRAW`,
   )
-}
-
-/** After a walk that stopped on the way: the app started afresh on its assets tab, still signed in. */
-async function recover(page: Page): Promise<void> {
-  await page.goto('/')
-  await expect(
-    page.getByTestId('main-tab-bar').or(page.locator('[data-route="UserAuth"]')).first(),
-  ).toBeVisible()
-  if ((await page.locator('[data-route="UserAuth"]').count()) > 0)
-    await closeShell(page, 'RegisterV2CountryRoute')
-  await showAssetsTab(page)
 }
 
 /** Back to the assets tab from whatever is on top: a page under another still counts as shown, so each page with a back control is left. */
@@ -370,17 +361,12 @@ async function walkWithdrawal(
   return finding
 }
 
-/** The deposit channels of the every-type list, grouped by the page they open. */
-async function depositChannels(request: APIRequestContext): Promise<Channel[]> {
-  const reply = (await (
-    await request.get(`${peer}/api/app/deposit/getNewAppDepositList?depositType=1`)
-  ).json()) as { body: Omit<Channel, 'nth'>[] }
-  return reply.body.map((channel) => ({
-    ...channel,
-    verifyNameErrorMsg: channel.verifyNameErrorMsg ?? null,
-    nth: 0,
-  }))
-}
+/** The deposit channels of the peer's every-type list, as its deposit list answers them. */
+const depositChannels: Channel[] = (everyChannel() as unknown as Omit<Channel, 'nth'>[]).map((channel) => ({
+  ...channel,
+  verifyNameErrorMsg: channel.verifyNameErrorMsg ?? null,
+  nth: 0,
+}))
 
 /** The rows of the deposit pages that name a bank or a payment method, empty until one is picked from its list. */
 const depositChoiceRows = ['efzs-bank', 'efzs-method', 'prompt-pay-bank', 'pagsmile-bank', 'vertu-bank']
@@ -445,13 +431,24 @@ async function walkDeposit(
   await page.waitForLoadState('networkidle')
   // The page's loads have ended: a form still loading shows no fields yet.
   await expect(top(page).locator('[data-state="loading"]')).toHaveCount(0)
-  const amount = top(page).getByTestId('amount-input-field').getByRole('textbox')
+  const field = top(page).getByTestId('amount-input-field')
+  const amount = field.getByRole('textbox')
+  // The currency the amount is typed in: the one the field names, else the channel's.
+  let typedIn = coin
   if ((await amount.count()) > 0) {
     await amount.first().fill('100')
     await amount.first().blur()
+    // The field shows a symbol for some (the dollar's "$"); the code stands in its data.
+    const named = field.getByTestId('amount-coin')
+    const code = (await named.count()) > 0 ? await named.first().getAttribute('data-coin') : null
+    if (code !== null && code !== '') typedIn = code
   } else finding.note = 'no amount field'
   const summary = top(page).getByTestId('deposit-payment-summary')
   if ((await summary.count()) > 0) {
+    // A page that takes amounts in set steps (Novolink's multiples of 10,000 of the coin) moves the amount
+    // typed once it is left, and says so: the summary then prices the amount the field holds.
+    const held = (await amount.count()) > 0 ? await amount.first().inputValue() : '100'
+    if (held !== '100') finding.note = `the page moved the amount typed, 100 ${typedIn}, to ${held}`
     finding.arrival = (await summary.innerText()).replace(/\s+/g, ' ')
     // The rate the amount is charged at, told by a tap on the amount.
     const area = summary.getByTestId('summary-amount-area')
@@ -464,13 +461,13 @@ async function walkDeposit(
       finding.feeLine = (await told.count()) > 0 ? await told.first().innerText() : 'no rate told'
       await expect(told).toHaveCount(0)
     }
-    // The amount in the currency chosen, or in the provider's with the rate it is charged at.
+    // The amount in the currency it is typed in, or in the provider's with the rate it is charged at.
     const currency = await summary.getByTestId('summary-currency').innerText()
     const charged = await summary.getByTestId('summary-amount').innerText()
-    if (currency === coin && charged !== '100')
-      finding.mismatch = `charged ${charged} ${currency} for 100 ${coin}`
-    if (currency !== coin && !(finding.feeLine ?? '').startsWith(`Rate: ${coin}/${currency}=`))
-      finding.mismatch = `charged in ${currency} for ${coin} without the rate`
+    if (currency === typedIn && Number(charged.replace(/,/g, '')) !== Number(held))
+      finding.mismatch = `charged ${charged} ${currency} for ${held} ${typedIn}`
+    if (currency !== typedIn && !(finding.feeLine ?? '').startsWith(`Rate: ${typedIn}/${currency}=`))
+      finding.mismatch = `charged in ${currency} for ${typedIn} without the rate`
   }
   const submit = top(page)
     .locator('[data-testid="summary-pay"], [data-testid="transfer-submit"], [data-testid="deposit-submit"]')
@@ -540,9 +537,26 @@ async function afterSubmit(
         await popup.waitForLoadState()
         await popup.screenshot({ path: `${name}-provider.png` })
         const path = new URL(popup.url()).pathname
+        // Paid on the provider's page, as a user would; the payment status page then shows what the order
+        // credits and what it charged.
+        const pay = popup.locator('#pay')
+        const paid = (await pay.count()) > 0
+        if (paid) {
+          await pay.click()
+          await expect(popup.locator('#paid')).toBeVisible()
+        }
         await popup.close()
+        const route = await top(page).getAttribute('data-route')
+        let figures = ''
+        if (paid && route === 'PaymentStatusRoute') {
+          const status = top(page).getByTestId('payment-status-page')
+          await expect(status).toHaveAttribute('data-view', 'success')
+          const credited = await status.getByTestId('status-amount').innerText()
+          const charged = await status.getByTestId('status-paid').innerText()
+          figures = `, paid there: deposit ${credited}, payment amount ${charged}`
+        }
         await shot(page, `${name}-final.png`)
-        return `provider page ${path}, app on ${await top(page).getAttribute('data-route')}`
+        return `provider page ${path}, app on ${route}${figures}`
       }
       // A bank link's own flow, which the app shows in its stand-in: paid there, the app books the deposit
       // and opens the transfer records.
@@ -609,94 +623,91 @@ const stopsShort: Readonly<Record<string, string>> = {
   DepositPaysafeRoute: 'Apple Pay, which Chromium cannot use: the walk gets as far as the filled form',
 }
 
-/** A walk of a page the walk does not finish yet is marked to be fixed, naming what stops it. */
-const walkTest = (title: string, kind: string, body: Parameters<typeof test>[2]) =>
-  stopsShort[kind] === undefined
-    ? test(title, body)
-    : test.fixme(`${title} (stops at ${stopsShort[kind]})`, body)
-
 /**
- * Walks each channel in turn on one signed-in page; a walk that stops on the way is kept as found and the
- * app started again for the next. The findings are written beside the pictures.
+ * Walks one channel on a page signed in afresh; a walk that stops on the way is kept as found, with a
+ * picture of where it stopped. The finding is written beside the pictures.
  */
-async function walkEach(
+async function walkOne(
   page: Page,
   file: string,
-  walked: readonly Channel[],
-  walk: (channel: Channel) => Promise<Finding>,
   kind: string,
-): Promise<Finding[]> {
+  channel: Channel,
+  walk: () => Promise<Finding>,
+): Promise<Finding> {
   // The saved theme mode is its index among light, dark and system.
   if (look.includes('dark')) await page.addInitScript(() => localStorage.setItem('themeModeKey', '1'))
   await openAssets(page)
   // The sign-in's toast has gone, so a toast seen later is the walk's.
   await expect(page.getByTestId('hud-toast')).toHaveCount(0)
-  const findings: Finding[] = []
-  for (const channel of walked) {
-    try {
-      findings.push(await walk(channel))
-    } catch (error) {
-      findings.push({
-        channel: channel.channelName,
-        type: channel.type,
-        coin: channel.coinList[0] ?? '-',
-        kind,
-        reached: 'failed',
-        note: String(error).split('\n').slice(0, 3).join(' '),
-      })
-      await page.screenshot({ path: `${outDir}/${file}-${channel.type}-failed.png` })
-      await recover(page)
+  const name = `${file}-${kind}-${channel.type}${channel.nth > 0 ? `-${channel.nth + 1}` : ''}`
+  let finding: Finding
+  try {
+    finding = await walk()
+  } catch (error) {
+    finding = {
+      channel: channel.channelName,
+      type: channel.type,
+      coin: channel.coinList[0] ?? '-',
+      kind,
+      reached: 'failed',
+      note: String(error).split('\n').slice(0, 3).join(' '),
     }
+    await page.screenshot({ path: `${outDir}/${name}-failed.png` })
   }
-  writeFileSync(`${outDir}/${file}-${kind}.json`, JSON.stringify(findings, null, 1))
-  return findings
+  writeFileSync(`${outDir}/${name}.json`, JSON.stringify(finding, null, 1))
+  return finding
+}
+
+/**
+ * The walks of one page's channels, one test each, so that every channel has the time bound of a test of
+ * its own however long the page's list is; a page the walk does not finish yet has them marked to be
+ * fixed, naming what stops it. Titles keep "opening the <page> page", by which a run picks a page.
+ */
+function walkChannels(
+  direction: 'deposit' | 'withdrawal',
+  kind: string,
+  ofKind: readonly Channel[],
+  body: (channel: Channel, fixtures: { page: Page; request: APIRequestContext }) => Promise<void>,
+): void {
+  const walked = walkAll ? ofKind : ofKind.slice(0, 1)
+  test.describe(`${direction} channels opening the ${kind} page`, () => {
+    for (const channel of walked) {
+      const title = `${channel.channelName}${channel.nth > 0 ? ` #${channel.nth + 1}` : ''} (type ${channel.type})`
+      const run = ({ page, request }: { page: Page; request: APIRequestContext }) =>
+        body(channel, { page, request })
+      if (stopsShort[kind] === undefined) test(title, run)
+      else test.fixme(`${title} (stops at ${stopsShort[kind]})`, run)
+    }
+  })
 }
 
 for (const { route: kind, types } of openingsOf(depositRoutes)) {
-  walkTest(`deposit channels opening the ${kind} page`, kind, async ({ page, request }) => {
+  const ofKind = depositChannels.filter(
+    (channel) => types.includes(channel.type) && channel.verifyNameErrorMsg === null,
+  )
+  walkChannels('deposit', kind, ofKind, async (channel, { page, request }) => {
     await resetWithdrawalPeer(request)
     await request.post(`${peer}/__control/verification/reset`)
     await request.post(`${peer}/__control/verification`, { data: { user: { kycStatus: 3 } } })
     await request.post(`${peer}/__control/deposit`, { data: { allChannels: true } })
-    const ofKind = (await depositChannels(request)).filter(
-      (channel) => types.includes(channel.type) && channel.verifyNameErrorMsg === null,
-    )
-    const walked = walkAll ? ofKind : ofKind.slice(0, 1)
-    const findings = await walkEach(
-      page,
-      'd',
-      walked,
-      (channel) => walkDeposit(page, request, kind, channel),
-      kind,
-    )
-    const ends = /^(provider page|voucher submitted|transfer records|went to|page without a submit)/
-    expect(
-      findings.filter((finding) => !ends.test(finding.reached) || finding.mismatch !== undefined),
-    ).toEqual([])
+    const finding = await walkOne(page, 'd', kind, channel, () => walkDeposit(page, request, kind, channel))
     await request.post(`${peer}/__control/deposit`, { data: { allChannels: false } })
+    const ends = /^(provider page|voucher submitted|transfer records|went to|page without a submit)/
+    expect([finding].filter((found) => !ends.test(found.reached) || found.mismatch !== undefined)).toEqual([])
   })
 }
 
 for (const { route: kind, types } of openingsOf(withdrawalRoutes)) {
   const ofKind = channels.filter((channel) => types.includes(channel.type))
-  const walked = walkAll ? ofKind : ofKind.slice(0, 1)
-  walkTest(
-    `withdrawal channels opening the ${kind} page: ${walked.map((c) => c.channelName).join(', ')}`,
-    kind,
-    async ({ page, request }) => {
-      await resetWithdrawalPeer(request)
-      await request.post(`${peer}/__control/payout/bankAccounts`)
-      await request.post(`${peer}/__control/payout-ewallets/seed`)
-      await request.post(`${peer}/__control/payout/cards`, { data: { reset: true } })
-      const findings = await walkEach(
-        page,
-        'w',
-        walked,
-        (channel) => walkWithdrawal(page, request, kind, channel),
-        kind,
-      )
-      const ends = new Set(['records', 'blocked with its text'])
-      expect(findings.filter((finding) => !ends.has(finding.reached))).toEqual([])
-    },
-  )
+  walkChannels('withdrawal', kind, ofKind, async (channel, { page, request }) => {
+    await resetWithdrawalPeer(request)
+    await request.post(`${peer}/__control/payout/bankAccounts`)
+    await request.post(`${peer}/__control/payout-ewallets/seed`)
+    await request.post(`${peer}/__control/payout/cards`, { data: { reset: true } })
+    const finding = await walkOne(page, 'w', kind, channel, () =>
+      walkWithdrawal(page, request, kind, channel),
+    )
+    const ends = new Set(['records', 'blocked with its text'])
+    expect([finding].filter((found) => !ends.has(found.reached))).toEqual([])
+  })
 }

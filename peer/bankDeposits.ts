@@ -7,6 +7,8 @@
 import { ok } from './envelope'
 import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
+import type { ProviderOrders } from './depositProviders'
+import { providerOrderFor } from './depositProviders'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -235,19 +237,6 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
   },
 }
 
-/** Channel details by channel type and coin, for the pages that ask by coin. */
-const detailsByTypeAndCoin: Readonly<Record<string, Record<string, unknown>>> = {
-  '97/KRW': { ...bankChannelDetails[krwDepositAccountId] },
-  '97/USD': {
-    ...bankChannelDetails[krwDepositAccountId],
-    coinCode: 'USD',
-    rate: '1',
-    fee: '0',
-    rateStatus: 0,
-    singleLimit: limit('10', '50000'),
-  },
-}
-
 /** Adds a route unless another peer module answers that path already. */
 function addOnce(flows: PeerRoutes, method: string, path: string, handler: PeerHandler): void {
   if (flows.match(method, path) === undefined) flows.add(method, path, handler)
@@ -255,11 +244,13 @@ function addOnce(flows: PeerRoutes, method: string, path: string, handler: PeerH
 
 let orderNumber = 0
 
-/** A provider order as the 5Pay-style channels answer it: an order id and the provider's page. */
-function providerOrder(peerUrl: () => string): PeerHandler {
+/**
+ * A provider order as the 5Pay-style channels answer it: an order of the deposit peer's book, with the
+ * figures its request names, and the provider's page.
+ */
+function providerOrder(peerUrl: () => string, orders: ProviderOrders): PeerHandler {
   return (request) => {
-    orderNumber += 1
-    const orderId = `B${String(orderNumber).padStart(6, '0')}`
+    const { orderId } = providerOrderFor(orders, request)
     const url = `${pageOrigin(request, peerUrl())}/orderProcessing?orderId=${orderId}`
     return { envelope: ok({ orderId, status: 0, url }) }
   }
@@ -397,6 +388,7 @@ export function addBankDepositRoutes(
   flows: PeerRoutes,
   peerUrl: () => string,
   paid: (request: PeerRequest, peer: PeerContext) => void,
+  orders: ProviderOrders,
 ): BankDepositPeer {
   const state: BankDepositPeer = {
     preVerifyStatus: 1,
@@ -452,17 +444,7 @@ export function addBankDepositRoutes(
   flows.add('GET', '/api/app/deposit/iwtDepositAccountList', (request) => ({
     envelope: ok(receivingAccounts[request.query.get('coinCode') ?? ''] ?? []),
   }))
-  addOnce(flows, 'GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request) => ({
-    // Any other type and coin is answered with the KRW detail in that coin.
-    envelope: ok(
-      detailsByTypeAndCoin[`${request.query.get('type') ?? ''}/${request.query.get('coin') ?? ''}`] ?? {
-        ...bankChannelDetails[krwDepositAccountId],
-        coinCode: request.query.get('coin') ?? 'USD',
-      },
-    ),
-  }))
-  addOnce(flows, 'POST', '/api/app/deposit/5PayV2', providerOrder(peerUrl))
-  addOnce(flows, 'POST', '/api/app/deposit/novolink', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/novolink', providerOrder(peerUrl, orders))
   flows.add('POST', '/api/app/deposit/preVerify', () => ({
     envelope: ok({
       verifyStatus: state.preVerifyStatus,
@@ -470,7 +452,7 @@ export function addBankDepositRoutes(
     }),
   }))
   flows.add('GET', '/api/app/user/hasZaIdNumber', () => ({ envelope: ok(state.zaIdNumber) }))
-  addOnce(flows, 'POST', '/api/app/deposit/ozow', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/ozow', providerOrder(peerUrl, orders))
   flows.add('POST', '/api/app/deposit/overpayNew', () => {
     orderNumber += 1
     return {
@@ -513,10 +495,10 @@ export function addBankDepositRoutes(
     }
   })
   // The cash-point channel (77) answers a payment code and its ledger record; the others a payment page.
+  // Its orders go into the deposit book as well: the status page of a paid one shows its own figures.
   flows.add('POST', '/api/app/deposit/pagsmileCash', (request) => {
-    orderNumber += 1
     const body = (request.json ?? {}) as { uniqueType?: number }
-    const orderId = `C${String(orderNumber).padStart(6, '0')}`
+    const { orderId } = providerOrderFor(orders, request)
     return {
       envelope: ok(
         body.uniqueType === 77
@@ -535,8 +517,8 @@ export function addBankDepositRoutes(
   flows.add('GET', '/api/app/deposit/unionPay/Efzspay1PaymentMethods', () => ({
     envelope: ok(efzsPaymentMethods),
   }))
-  addOnce(flows, 'POST', '/api/app/deposit/Efzspay', providerOrder(peerUrl))
-  addOnce(flows, 'POST', '/api/app/deposit/EfzspayEWallet', providerOrder(peerUrl))
+  addOnce(flows, 'POST', '/api/app/deposit/Efzspay', providerOrder(peerUrl, orders))
+  addOnce(flows, 'POST', '/api/app/deposit/EfzspayEWallet', providerOrder(peerUrl, orders))
   addLeanConsentRoutes(flows, state)
   return state
 }

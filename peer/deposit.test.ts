@@ -150,6 +150,9 @@ describe('the deposit peer', () => {
       ).coinCode
     }
     expect([await coinOf(49), await coinOf(95), await coinOf(31)]).toEqual(['ZAR', 'AED', 'USD'])
+    // The Novolink types that pay in multiples of 10,000 of their coin pay in won, the coin of that rule:
+    // in dollars at par, 100 typed would be moved to 10,000.
+    expect([await coinOf(99), await coinOf(109)]).toEqual(['KRW', 'KRW'])
   })
 
   it('gives the wire page, in each coin of the wire channel, receiving accounts of the limit the list shows', async () => {
@@ -247,6 +250,32 @@ describe('the deposit peer', () => {
       ['100.00', 'USD'],
       ['700', 'CNY'],
     ],
+    // The bank channels' provider orders: the won a Novolink order names with its fee; the pesos of a
+    // cash order, the rand and ringgit of Ozow and Efzs at the rates their details quote.
+    [
+      '/api/app/deposit/novolink',
+      { amount: '103.33', currency: 'KRW', kivCurrencyAmount: '140000', type: 99, returnUrl: back },
+      ['103.33', 'USD'],
+      ['140000', 'KRW'],
+    ],
+    [
+      '/api/app/deposit/pagsmileCash',
+      { amount: '100', currency: 'MXN', identifyNumber: '1', identifyType: 'CPF', uniqueType: 74 },
+      ['100', 'USD'],
+      ['1710', 'MXN'],
+    ],
+    [
+      '/api/app/deposit/ozow',
+      { amount: '100', currency: 'ZAR', returnUrl: back },
+      ['100', 'USD'],
+      ['1820', 'ZAR'],
+    ],
+    [
+      '/api/app/deposit/Efzspay',
+      { amount: '10.01', bankCode: 'MBB', bankName: 'Maybank', currency: 'MYR', paymentUrl: back },
+      ['10.01', 'USD'],
+      ['48', 'MYR'],
+    ],
     [
       '/api/app/trademepro/pay',
       { backUrl: back, kivCurrencyAmount: '700', currency: 'CNY', type: 1 },
@@ -309,7 +338,7 @@ describe('the deposit peer', () => {
         return { byAccount, inCoins }
       }
       // The channels the peer keeps an account for (the card, Ozow, FAB, KRW, …) have figures of their own.
-      const kept = new Set([31, 44, 49, 50, 65, 95, 96, 97, 99])
+      const kept = new Set([31, 44, 49, 50, 65, 95, 96, 97, 99, 109])
       for (const row of every.filter((channel) => channel.depositAccountList !== undefined)) {
         const { byAccount, inCoins } = await priced(row)
         const expected = (coin: string) => ({ coin, rate: usdRates[coin] ?? '1', limit: row.singleLimit })

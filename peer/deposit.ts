@@ -20,6 +20,7 @@ import {
   addBankDepositRoutes,
   bankChannelDetails,
   cardDepositAccountId,
+  novolinkDepositAccountId,
   receivingAccountById,
 } from './bankDeposits'
 import { Money, parseMoney } from '../src/core/util/money'
@@ -76,6 +77,13 @@ const closedTypes = [4, 14, 15, 53]
 
 const coinsOf = (type: number): string[] => (type % 3 === 0 ? ['USD', 'EUR'] : ['USD'])
 
+/**
+ * The Novolink types whose pay amount goes up to a multiple of 10,000 of their coin, a rule of won: they are
+ * charged in won from the peer's Novolink account (a USD channel of theirs would lift 100 dollars to
+ * 10,000).
+ */
+const wonTypes: ReadonlySet<number> = new Set([99, 109])
+
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
 export function everyChannel(): Record<string, unknown>[] {
   const types = [
@@ -86,10 +94,10 @@ export function everyChannel(): Record<string, unknown>[] {
     arriveTime: 'Instant',
     channelName: `Channel ${type}`,
     channelSubName: '',
-    coinList: coinsOf(type),
+    coinList: wonTypes.has(type) ? ['KRW'] : coinsOf(type),
     // Each channel has its deposit account under its type number: the card, Ozow, FAB, … read the account
     // the peer keeps for them, the others a detail made from their row in this list.
-    depositAccountList: [type],
+    depositAccountList: [wonTypes.has(type) ? novolinkDepositAccountId : type],
     imageUrl: channelLogo(type === 1 ? 'bank' : type === 2 ? 'wire' : `Channel ${String(type)}`),
     limitCoin: 'USD',
     order: index + 1,
@@ -522,18 +530,11 @@ export function addDepositRoutes(
   })
 
   addDepositPageRoutes(routes, state, newOrder, deposited)
-  const providers = addProviderDepositRoutes(
-    flows,
-    routes,
-    peerUrl,
-    {
-      make: newOrder,
-      find: (orderId) => state.orders.get(orderId),
-    },
-    ownPage,
-  )
-  // The bank channels add their rows only for paths the providers above do not answer.
-  const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited))
+  const orders: ProviderOrders = { make: newOrder, find: (orderId) => state.orders.get(orderId) }
+  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
+  // The bank channels add their rows only for paths the providers above do not answer; their provider
+  // orders go into the same book, so the status query answers each with its own figures.
+  const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited), orders)
   return {
     state,
     bank,

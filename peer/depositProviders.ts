@@ -83,7 +83,7 @@ function isDecimal(value: string): boolean {
  * reports: the USD amount credited, and the amount paid in the channel coin (the coin amount the request
  * names, else the USD amount at the coin's rate with no fee, rounded up as the app's pay amount is).
  */
-function orderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
+export function providerOrderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
   const body = bodyOf(request)
   const usd = body['amount'] ?? body['depositAmount']
   const inCoin = body['kivCurrencyAmount']
@@ -363,15 +363,15 @@ export function addProviderDepositRoutes(
     `${pageOrigin(request, peerUrl())}/__deposit/provider?orderId=${order.orderId}`
   for (const path of paymentPaths)
     post(path, (request) => {
-      const order = orderFor(orders, request)
+      const order = providerOrderFor(orders, request)
       return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   post('/api/app/paysafe/common/pay', (request) => {
-    const order = orderFor(orders, request)
+    const order = providerOrderFor(orders, request)
     return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order, request) }) }
   })
   post('/api/app/deposit/dvbDeposit', (request) => {
-    const order = orderFor(orders, request)
+    const order = providerOrderFor(orders, request)
     return {
       envelope: ok({
         accountName: 'Velmora Payments Ltd',
@@ -390,7 +390,7 @@ export function addProviderDepositRoutes(
     '/api/app/trademepro/pay',
   ])
     post(path, (request) => ({
-      envelope: ok(webForms(orderFor(orders, request), request)[path]),
+      envelope: ok(webForms(providerOrderFor(orders, request), request)[path]),
     }))
   for (const path of statusPaths)
     flows.add('GET', path, (request, peer) => {
@@ -414,7 +414,7 @@ export function addProviderDepositRoutes(
     envelope: ok({ userId: Number(request.params['userId']), username: 'Rpn Payer' }),
   }))
   post('/api/app/rpnPay/pay', (request) => {
-    const order = orderFor(orders, request)
+    const order = providerOrderFor(orders, request)
     const name = text(bodyOf(request)['name'])
     return {
       envelope: ok({
@@ -434,7 +434,7 @@ export function addProviderDepositRoutes(
   })
   addProviderBankRoutes(flows)
   post('/api/app/deposit/help2', (request) => {
-    const order = orderFor(orders, request)
+    const order = providerOrderFor(orders, request)
     return {
       envelope: ok({
         Amount: order.amount,
@@ -586,7 +586,7 @@ function addCardAndWalletRoutes(
     '/api/app/deposit/xenith3',
   ])
     post(path, (request) => {
-      const order = orderFor(orders, request)
+      const order = providerOrderFor(orders, request)
       return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({

@@ -488,7 +488,8 @@ const seededBanks = () =>
       ],
     ],
     ['ZAR', [walletBank('Table Bay Bank', ['ozow', 'bankTransfer'])]],
-    ['KRW', [walletBank('Han River Bank', [...novolinkChannels, ...generalChannels], ['Novolink'])]],
+    // The won bank pays the Novolink deposits in won as well (their payer account is of channel novo4).
+    ['KRW', [walletBank('Han River Bank', [...novolinkChannels, 'novo4', ...generalChannels], ['Novolink'])]],
     ['NGN', [walletBank('Lagos Union Bank', ['bankTransfer', 'novo13', ...generalChannels])]],
     ['KES', [walletBank('Rift Valley Bank', ['bankTransfer', 'novo11'])]],
     ['ARS', [walletBank('Banco Pampa', [...pagsmileChannels])]],

@@ -108,6 +108,7 @@ export function AmountInputField(props: AmountInputFieldProps) {
       onClick={chooseCoin}
       disabled={!offersChoice}
       data-testid="amount-coin"
+      {...(coin === undefined ? {} : { 'data-coin': coin })}
     >
       {coin === undefined ? '' : display(coin)}
       {offersChoice ? <AppImage asset={assets.triangleDown} width={8} tint="currentColor" /> : null}
