@@ -62,6 +62,14 @@ describe('the start-up chunks of a production build', () => {
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
     ['the sign-in page of a later start', 'src/features/auth/pages/LoginPage.tsx', 'login'],
     ['the trading connection', 'src/app/trade/quoteSubscription.ts', 'connection'],
+    ['the bridge clients', 'src/bridge/connection/mtClients.ts', 'connection'],
+    ["the event stream's frames", 'src/bridge/connection/streamFrame.ts', 'connection'],
+    [
+      'the order lists the root follows, beside the entry',
+      'src/bridge/connection/takenOrderLists.ts',
+      'main',
+    ],
+    ['the AES cipher', 'node_modules/@noble/ciphers/aes.js', 'cipher'],
     ['the home quote list', 'src/features/markets/components/HomeQuoteList.tsx', 'homeQuotes'],
     ['its rows, which the connection uses too', 'src/features/markets/components/QuoteRow.tsx', 'homeQuotes'],
     ['the markets tab', 'src/features/markets/pages/marketsPages.tsx', 'marketsTab'],
@@ -86,6 +94,7 @@ describe('the start-up chunks of a production build', () => {
   // A signed-in start opens no sign-in page: what it loads must not bring the sign-in chunk with it; and
   // no start loads a later tab's chunk before that tab is selected.
   it.each([
+    ['the entry', 'src/main.tsx', ['connection', 'cipher', 'signIn', 'login', ...laterGroups]],
     ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', 'login', ...laterGroups]],
     ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', 'login', ...laterGroups]],
     ['the trading connection', 'src/app/trade/quoteSubscription.ts', ['signIn', 'login', ...laterGroups]],
@@ -116,6 +125,9 @@ describe('the start-up chunks of a production build', () => {
     ['the code input', 'node_modules/input-otp/dist/index.mjs'],
     ["the activities page's tab carousel", 'node_modules/embla-carousel/esm/embla-carousel.esm.js'],
     ["the fixed domain endpoint's certificate digest", 'src/core/net/domains/pinnedDigest.ts'],
+    ['the bridge clients', 'src/bridge/connection/mtClients.ts'],
+    ['the event stream', 'src/bridge/connection/mtStreamManager.ts'],
+    ["the AES cipher's tables", 'node_modules/@noble/ciphers/aes.js'],
   ])('%s stays out of the chunks the first screens load', (_, src) => {
     const file = chunkOfSource.get(src)
     expect(file).toBeDefined()

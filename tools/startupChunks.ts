@@ -88,6 +88,13 @@ const restCatalogueModules =
 const modelEngineModules = /[\\/]src[\\/]core[\\/]models[\\/]engine[\\/][^\\/]+\.ts$/
 
 /**
+ * The AES cipher (the code and the tables its library builds as it loads): the connection's stream, an
+ * encrypted REST body and the move of an old version's sealed entries each load it when first needed.
+ * In a chunk of its own, so that neither the REST chain nor the move brings the connection's chunk with it.
+ */
+const cipherModules = /[\\/](?:src[\\/]core[\\/]util[\\/]aes\.ts|node_modules[\\/]@noble[\\/]ciphers[\\/].*)$/
+
+/**
  * React's renderer, which the entry loads while the start-up steps run: in a chunk of its own, so the
  * modules of the later groups that import React DOM (its portals) do not take it into their chunks and make
  * the renderer's load bring them along.
@@ -347,6 +354,7 @@ export function startupChunks(root: string): Plugin {
                 // so that the catalogue's chunk can go without the compile hint (see `restCatalogueModules`).
                 { name: 'modelEngine', test: modelEngineModules, priority: 3 },
                 { name: 'restCatalogue', test: restCatalogueModules, priority: 2 },
+                { name: 'cipher', test: cipherModules, priority: 2 },
                 { name: 'main', tags: ['$initial'], priority: 1, includeDependenciesRecursively: false },
                 { name: 'startupPlugins', test: startupPluginWebModules, priority: 1 },
                 { name: 'renderer', test: rendererModules, priority: 1 },

@@ -7,9 +7,7 @@ import { isSameAccount, reportForeignAccountReply } from '../../core/log/foreign
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
 import { userNotifierPod } from '../../core/storage/userStore'
-import { ReplaySubject } from 'rxjs'
-import { Notifier, notifierPod, pod } from '../../state'
-import type { MtPlatform } from '../../core/models/appEnums'
+import { Notifier, notifierPod } from '../../state'
 import { accountPlatform } from './mtConnectState'
 import { mtConnectionPod } from './mtConnection'
 import type { MtOrder, MtOrderType } from './mtOrder'
@@ -17,6 +15,7 @@ import { mtStreamManagerPod } from './mtStreamManager'
 import type { OrderUpdateEvent } from './streamEvents'
 import { latestTimeOf } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
+import { takenOrderListsPod } from './takenOrderLists'
 
 /** A row of a screen's order list: the order's symbol and ticket, looked up in `ordersByTicket`. */
 export type OrderPair = readonly [symbol: string, ticket: number]
@@ -131,23 +130,6 @@ export function foreignLoginOf(orders: readonly MtOrder[], login: string | undef
   }
   return undefined
 }
-
-/** A full list of one account's open orders as taken into the order state (never a profit frame's). */
-export interface TakenOrderList {
-  readonly login: string
-  readonly platform: MtPlatform
-  readonly orders: readonly MtOrder[]
-  /** The earliest the list can have been built (device clock, milliseconds): it shows the orders since. */
-  readonly takenAt: number
-}
-
-/**
- * Every full list of open orders the order state takes, with the account it belongs to; a follower that
- * starts late is handed the last one first (the connect's list may come before it is up).
- */
-export const takenOrderListsPod = pod('takenOrderListsPod', () => new ReplaySubject<TakenOrderList>(1), {
-  keepAlive: true,
-})
 
 /** Where the stream's full lists stood when a fetch of the open orders went out. */
 export interface OrderFetchMark {

@@ -5,8 +5,8 @@
  */
 import { useEffect } from 'react'
 import type { MtOrder } from '../../bridge/connection/mtOrder'
-import type { TakenOrderList } from '../../bridge/connection/orderState'
-import { takenOrderListsPod } from '../../bridge/connection/orderState'
+import type { TakenOrderList } from '../../bridge/connection/takenOrderLists'
+import { takenOrderListsPod } from '../../bridge/connection/takenOrderLists'
 import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
 import { timezoneNotifierPod } from '../../core/storage/timezone'
 import type { PodReader } from '../../state'

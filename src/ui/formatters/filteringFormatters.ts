@@ -95,9 +95,11 @@ export class LengthLimitingInputFormatter implements InputFormatter {
   }
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+// Made on the first count: building a segmenter loads the engine's break rules, which no start needs.
+let segmenter: Intl.Segmenter | undefined
 
 function graphemes(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
   return Array.from(segmenter.segment(text), (part) => part.segment)
 }
 
