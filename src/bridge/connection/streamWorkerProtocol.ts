@@ -4,12 +4,14 @@
  * send port first, then one reply per frame that decodes to something.
  *
  * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
- * far more than decoding a frame, so the main side sends the frames of one task together, at most
- * `frameBatchLimit` to a post and at most `postsInFlight` posts not yet answered; frames that come while
- * that many are out wait for the next answer and go in one post with it. The worker answers every post
- * that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty batch when
- * none of them has one, so the main side knows when a post is answered. Nothing waits for a later frame:
- * the main side flushes when its task ends, the worker when it has read the batch. Where the host gives
+ * far more than decoding a frame, so the main side gathers the frames that come within `frameGatherMs`
+ * of the first waiting one (a quote tick's frames come one socket task each, a fraction of a millisecond
+ * apart) and sends them together, at most `frameBatchLimit` to a post and at most `postsInFlight` posts
+ * not yet answered; frames that come while that many are out wait for the next answer and go in one post
+ * with it. The worker answers every post that carries a "decrypt" with exactly one post: the replies of
+ * its frames in order, an empty batch when none of them has one, so the main side knows when a post is
+ * answered. No frame waits longer than one display frame: the worker answers as soon as it has read
+ * the batch. Where the host gives
  * the worker its own channel, the main side sends over that instead of the send port, and the replies
  * come back on it: a post there costs less.
  */
@@ -51,6 +53,13 @@ export type ToWorker = InitMessage | DecryptMessage | readonly (InitMessage | De
 
 /** What one port post from the worker carries after its port: the replies of one batch, in order. */
 export type FromWorker = readonly WorkerReply[]
+
+/**
+ * How long the main side gathers frames before it posts them, ms: one display frame, so the frames of a
+ * tick cross to the worker (and their replies back) in one post each way, and a price is still drawn in
+ * the frame after the one it came in at the latest.
+ */
+export const frameGatherMs = 16
 
 /** The most frames the main side puts in one post, and so the most replies one answer carries. */
 export const frameBatchLimit = 128
