@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { encryptAesToBase64 } from '../../core/net/cipher'
 import type { SpawnedWorker, WorkerHost } from '../../core/platform/worker'
 import { NodeWorkerHost } from '../../core/platform/worker/node'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import type { WorkerResult } from './streamDecryptWorker'
 import { StreamDecryptWorker } from './streamDecryptWorker'
-import { frameBatchLimit, frameGatherMs, postsInFlight } from './streamWorkerProtocol'
+import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 const key = 'K3y0fTheStream16'
 const iv = 'Iv0fTheStream-16'
@@ -203,30 +203,46 @@ it('sends "init" and the frames over the worker\'s own channel where the host ha
   expect(onOwnChannel).toEqual([init, [decrypt(quoteFrame('A'))]])
 })
 
-it('gathers the frames of separate tasks within the gather time into one post, in order', async () => {
+it('gathers the frames of later tasks while a post is out into one post, sent when its answer comes', async () => {
   const posts: unknown[][] = []
-  const host = watchedHost({ post: (message) => Array.isArray(message) && posts.push(message) })
+  // The worker's answers are held until released, as they are while it decrypts.
+  const held: (() => void)[] = []
+  let holding = false
+  const host: WorkerHost = {
+    async spawn(port) {
+      const worker = await new NodeWorkerHost(entry).spawn(port)
+      const link = worker.link!
+      return {
+        kill: () => worker.kill(),
+        link: {
+          post: (message) => (Array.isArray(message) && posts.push(message), link.post(message)),
+          listen: (receive) =>
+            link.listen((message) => (holding ? held.push(() => receive(message)) : receive(message))),
+        },
+      }
+    },
+  }
   const { results, onResult, until } = collector()
   const handle = new StreamDecryptWorker(key, iv, onResult, host)
   handles.push(handle)
   await handle.start('MT4')
-  // The first frame makes sure "init" has gone out; the tick's frames then come one socket task each.
   void handle.decrypt(quoteFrame('first'))
   await until(1)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  try {
-    for (const symbol of ['A', 'B', 'C']) {
-      void handle.decrypt(quoteFrame(symbol))
-      await new Promise((resolve) => setImmediate(resolve))
-    }
-    vi.advanceTimersByTime(frameGatherMs - 1)
-    expect(posts).toHaveLength(1)
-    vi.advanceTimersByTime(1)
-  } finally {
-    vi.useRealTimers()
+  holding = true
+  // A tick's frames, one socket task each: the first goes at once, the others wait for its answer.
+  for (const symbol of ['A', 'B', 'C']) {
+    void handle.decrypt(quoteFrame(symbol))
+    await new Promise((resolve) => setImmediate(resolve))
   }
+  await waitUntil(() => held.length === 1)
+  expect(posts.slice(1)).toEqual([[decrypt(quoteFrame('A'))]])
+  holding = false
+  held.shift()!()
   await until(4)
-  expect(posts.slice(1)).toEqual([['A', 'B', 'C'].map((symbol) => decrypt(quoteFrame(symbol)))])
+  expect(posts.slice(1)).toEqual([
+    [decrypt(quoteFrame('A'))],
+    [decrypt(quoteFrame('B')), decrypt(quoteFrame('C'))],
+  ])
   expect(results.map((r) => (r as { symbol: string }).symbol)).toEqual(['first', 'A', 'B', 'C'])
 })
 

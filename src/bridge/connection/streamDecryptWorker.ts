@@ -1,9 +1,9 @@
 /**
  * The main side of the stream's decryption worker: spawns it, sends "init" with the stream key and IV as
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
- * the result callback (typed events rebuilt from their plain form). The frames given within
- * `frameGatherMs` of the first waiting one go out together: at most `frameBatchLimit` to a post and
- * `postsInFlight` posts unanswered, the rest sent as answers come.
+ * the result callback (typed events rebuilt from their plain form). The frames given in one task go out
+ * together, flushed as a microtask when the task's own work is done, so no frame waits for a later one: at
+ * most `frameBatchLimit` to a post and `postsInFlight` posts unanswered, the rest sent as answers come.
  * They go over the worker's own channel where the host has one (a post there costs less than one over a
  * port), else over the worker's port. One handle per stream connection; once stopped it is never used
  * again.
@@ -15,7 +15,7 @@ import type { StreamEvent } from './streamEvents'
 import { fromStreamEventData } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
 import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } from './streamWorkerProtocol'
-import { frameBatchLimit, frameGatherMs, postsInFlight } from './streamWorkerProtocol'
+import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
 
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
@@ -34,9 +34,9 @@ export class StreamDecryptWorker {
   #stopped = false
   #ready = false
   #waiting = 0
-  /** Frames not yet posted, in call order; a flush is timed with the first of them. */
+  /** Frames not yet posted, in call order; a flush is queued with the first of a task's frames. */
   #outbox: DecryptMessage[] = []
-  #flushTimer: ReturnType<typeof setTimeout> | undefined
+  #flushQueued = false
   /** Posts of frames the worker has not answered yet. */
   #inFlight = 0
   #markReady!: () => void
@@ -118,12 +118,15 @@ export class StreamDecryptWorker {
 
   #queue(platform: MtPlatform, frame: string): void {
     this.#outbox.push({ type: 'decrypt', mtType: platform, message: frame })
-    if (this.#flushTimer !== undefined) return
-    this.#flushTimer = setTimeout(this.#flush, frameGatherMs)
+    if (this.#flushQueued) return
+    this.#flushQueued = true
+    // A reaction on a settled promise is a microtask as `queueMicrotask` is, without the call out of V8
+    // that the stream would pay once per frame.
+    void queued.then(this.#flush)
   }
 
   readonly #flush = (): void => {
-    this.#flushTimer = undefined
+    this.#flushQueued = false
     this.#postWaiting()
   }
 
@@ -145,8 +148,6 @@ export class StreamDecryptWorker {
     this.#stopped = true
     this.#platform = undefined
     this.#outbox = []
-    clearTimeout(this.#flushTimer)
-    this.#flushTimer = undefined
     this.#unlisten?.()
     this.#worker?.kill()
     this.#worker = undefined

@@ -4,14 +4,13 @@
  * send port first, then one reply per frame that decodes to something.
  *
  * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
- * far more than decoding a frame, so the main side gathers the frames that come within `frameGatherMs`
- * of the first waiting one (a quote tick's frames come one socket task each, a fraction of a millisecond
- * apart) and sends them together, at most `frameBatchLimit` to a post and at most `postsInFlight` posts
- * not yet answered; frames that come while that many are out wait for the next answer and go in one post
- * with it. The worker answers every post that carries a "decrypt" with exactly one post: the replies of
- * its frames in order, an empty batch when none of them has one, so the main side knows when a post is
- * answered. No frame waits longer than one display frame: the worker answers as soon as it has read
- * the batch. Where the host gives
+ * far more than decoding a frame, so the main side sends the frames of one task together, at most
+ * `frameBatchLimit` to a post and at most `postsInFlight` posts not yet answered; frames that come while
+ * that many are out (those of the same tick, as a rule) wait for the next answer and go in one post with
+ * it. The worker answers every post
+ * that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty batch when
+ * none of them has one, so the main side knows when a post is answered. Nothing waits for a later frame:
+ * the main side flushes when its task ends, the worker when it has read the batch. Where the host gives
  * the worker its own channel, the main side sends over that instead of the send port, and the replies
  * come back on it: a post there costs less.
  */
@@ -54,22 +53,17 @@ export type ToWorker = InitMessage | DecryptMessage | readonly (InitMessage | De
 /** What one port post from the worker carries after its port: the replies of one batch, in order. */
 export type FromWorker = readonly WorkerReply[]
 
-/**
- * How long the main side gathers frames before it posts them, ms: one display frame, so the frames of a
- * tick cross to the worker (and their replies back) in one post each way, and a price is still drawn in
- * the frame after the one it came in at the latest.
- */
-export const frameGatherMs = 16
-
 /** The most frames the main side puts in one post, and so the most replies one answer carries. */
 export const frameBatchLimit = 128
 
 /**
- * The most posts of frames the main side has out before their answers come. Enough to keep the worker
- * busy while an answer crosses back; past it, frames gather into fewer, fuller posts instead of queueing
- * one small post each behind a worker that is already behind.
+ * The most posts of frames the main side has out before their answers come: one. The bridge sends a
+ * tick's quotes one socket task each, a fraction of a millisecond apart; the first goes out at once and
+ * the rest gather while it is out, into one post sent in the task that hands its answer on. A tick then
+ * costs the worker and the main side two tasks each rather than one per frame, and no frame waits for
+ * more than one answer; a busy stream fills its posts instead of queueing small ones.
  */
-export const postsInFlight = 4
+export const postsInFlight = 1
 
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
