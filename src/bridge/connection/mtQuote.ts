@@ -26,19 +26,6 @@ function direction(previous: number | undefined, next: number, flag: boolean | u
   return next > previous
 }
 
-const microsPerSecond = 1_000_000n
-
-/** Whether two quotes of a symbol show alike: the same bid and ask, their times in the same second. */
-function sameShownQuote(held: QuoteEvent, next: QuoteEvent): boolean {
-  return (
-    held.bid === next.bid &&
-    held.ask === next.ask &&
-    held.symbol === next.symbol &&
-    held.time.isUtc === next.time.isUtc &&
-    held.time.epochMicros / microsPerSecond === next.time.epochMicros / microsPerSecond
-  )
-}
-
 export class MtQuoteNotifier extends Notifier<MtQuoteState> {
   build(): MtQuoteState {
     return new MtQuoteState(undefined, undefined, undefined)
@@ -46,10 +33,6 @@ export class MtQuoteNotifier extends Notifier<MtQuoteState> {
 
   update(quote: QuoteEvent): void {
     const { quote: previous, bidRising, askRising } = this.state
-    // A quote that moves neither price within the second of the one held changes nothing any view shows
-    // (a quote's time is shown to the second, and bars open on whole minutes): it is not written, so no
-    // listener hears of it. The bridge repeats still prices several times a second.
-    if (previous !== undefined && sameShownQuote(previous, quote)) return
     this.state = new MtQuoteState(
       quote,
       direction(previous?.bid, quote.bid, bidRising),
