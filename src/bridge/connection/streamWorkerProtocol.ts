@@ -6,8 +6,8 @@
  * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
  * far more than decoding a frame, so the main side sends the frames of one task together, at most
  * `frameBatchLimit` to a post and at most `postsInFlight` posts not yet answered; frames that come while
- * that many are out (those of the same tick, as a rule) wait for the next answer and go in one post with
- * it. The worker answers every post
+ * that many are out, or too few for a full post while one is out (the rest of a tick's quotes, which come
+ * one socket task each), wait for the next answer and go in one post with it. The worker answers every post
  * that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty batch when
  * none of them has one, so the main side knows when a post is answered. Nothing waits for a later frame:
  * the main side flushes when its task ends, the worker when it has read the batch. Where the host gives
@@ -57,13 +57,11 @@ export type FromWorker = readonly WorkerReply[]
 export const frameBatchLimit = 128
 
 /**
- * The most posts of frames the main side has out before their answers come: one. The bridge sends a
- * tick's quotes one socket task each, a fraction of a millisecond apart; the first goes out at once and
- * the rest gather while it is out, into one post sent in the task that hands its answer on. A tick then
- * costs the worker and the main side two tasks each rather than one per frame, and no frame waits for
- * more than one answer; a busy stream fills its posts instead of queueing small ones.
+ * The most posts of frames the main side has out before their answers come. Enough to keep the worker
+ * busy while an answer crosses back; past it, frames gather into fewer, fuller posts instead of queueing
+ * one small post each behind a worker that is already behind.
  */
-export const postsInFlight = 1
+export const postsInFlight = 4
 
 /**
  * The worker's entry: sends its own port to the main side, then answers "decrypt" messages once "init"
