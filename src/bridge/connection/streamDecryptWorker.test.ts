@@ -203,6 +203,49 @@ it('sends "init" and the frames over the worker\'s own channel where the host ha
   expect(onOwnChannel).toEqual([init, [decrypt(quoteFrame('A'))]])
 })
 
+it('gathers the frames of later tasks while a post is out into one post, sent when its answer comes', async () => {
+  const posts: unknown[][] = []
+  // The worker's answers are held until released, as they are while it decrypts.
+  const held: (() => void)[] = []
+  let holding = false
+  const host: WorkerHost = {
+    async spawn(port) {
+      const worker = await new NodeWorkerHost(entry).spawn(port)
+      const link = worker.link!
+      return {
+        kill: () => worker.kill(),
+        link: {
+          post: (message) => (Array.isArray(message) && posts.push(message), link.post(message)),
+          listen: (receive) =>
+            link.listen((message) => (holding ? held.push(() => receive(message)) : receive(message))),
+        },
+      }
+    },
+  }
+  const { results, onResult, until } = collector()
+  const handle = new StreamDecryptWorker(key, iv, onResult, host)
+  handles.push(handle)
+  await handle.start('MT4')
+  void handle.decrypt(quoteFrame('first'))
+  await until(1)
+  holding = true
+  // A tick's frames, one socket task each: the first goes at once, the others wait for its answer.
+  for (const symbol of ['A', 'B', 'C']) {
+    void handle.decrypt(quoteFrame(symbol))
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+  await waitUntil(() => held.length === 1)
+  expect(posts.slice(1)).toEqual([[decrypt(quoteFrame('A'))]])
+  holding = false
+  held.shift()!()
+  await until(4)
+  expect(posts.slice(1)).toEqual([
+    [decrypt(quoteFrame('A'))],
+    [decrypt(quoteFrame('B')), decrypt(quoteFrame('C'))],
+  ])
+  expect(results.map((r) => (r as { symbol: string }).symbol)).toEqual(['first', 'A', 'B', 'C'])
+})
+
 it('sends a long run of frames in posts of at most the limit, so many unanswered at most, in order', async () => {
   const sizes: number[] = []
   let unanswered = 0

@@ -3,7 +3,8 @@
  * soon as the worker's port arrives, sends each frame in call order after that, and hands every reply to
  * the result callback (typed events rebuilt from their plain form). The frames given in one task go out
  * together, flushed as a microtask when the task's own work is done, so no frame waits for a later one: at
- * most `frameBatchLimit` to a post and `postsInFlight` posts unanswered, the rest sent as answers come.
+ * most `frameBatchLimit` to a post and `postsInFlight` posts unanswered, the rest sent as answers come;
+ * while a post is out, fewer than `gatheredFrames` wait for its answer.
  * They go over the worker's own channel where the host has one (a post there costs less than one over a
  * port), else over the worker's port. One handle per stream connection; once stopped it is never used
  * again.
@@ -15,7 +16,7 @@ import type { StreamEvent } from './streamEvents'
 import { fromStreamEventData } from './streamEvents'
 import { StreamFrameError } from './streamFrame'
 import type { DecryptMessage, FromWorker, InitMessage, ToWorker, WorkerReply } from './streamWorkerProtocol'
-import { frameBatchLimit, postsInFlight } from './streamWorkerProtocol'
+import { frameBatchLimit, gatheredFrames, postsInFlight } from './streamWorkerProtocol'
 
 /** What the result callback receives: a typed event, a frame's own object, or {"error": text}. */
 export type WorkerResult = StreamEvent | Readonly<Record<string, unknown>>
@@ -130,11 +131,17 @@ export class StreamDecryptWorker {
     this.#postWaiting()
   }
 
-  /** Posts waiting frames, as many posts as may be out; the rest go when an answer comes. */
+  /**
+   * Posts waiting frames, as many posts as may be out; the rest go when an answer comes. With a post out,
+   * fewer than `gatheredFrames` wait for its answer: a tick's quotes come one socket task each, and so
+   * cross in one post (and come back in one answer) instead of one each. A busy stream gathers that many
+   * at once and keeps several posts out.
+   */
   #postWaiting(): void {
     const post = this.#post
     if (this.#stopped || post === undefined) return
     while (this.#outbox.length > 0 && this.#inFlight < postsInFlight) {
+      if (this.#inFlight > 0 && this.#outbox.length < gatheredFrames) return
       let batch: ToWorker = this.#outbox
       if (this.#outbox.length <= frameBatchLimit) this.#outbox = []
       else batch = this.#outbox.splice(0, frameBatchLimit)

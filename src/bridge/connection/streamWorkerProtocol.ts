@@ -6,12 +6,13 @@
  * One post carries a batch: an array of these messages, in order. Posting a message and cloning it costs
  * far more than decoding a frame, so the main side sends the frames of one task together, at most
  * `frameBatchLimit` to a post and at most `postsInFlight` posts not yet answered; frames that come while
- * that many are out wait for the next answer and go in one post with it. The worker answers every post
- * that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty batch when
- * none of them has one, so the main side knows when a post is answered. Nothing waits for a later frame:
- * the main side flushes when its task ends, the worker when it has read the batch. Where the host gives
- * the worker its own channel, the main side sends over that instead of the send port, and the replies
- * come back on it: a post there costs less.
+ * that many are out, or fewer than `gatheredFrames` while one is out (the rest of a tick's quotes, which
+ * come one socket task each), wait for the next answer and go in one post with it. The worker answers
+ * every post that carries a "decrypt" with exactly one post: the replies of its frames in order, an empty
+ * batch when none of them has one, so the main side knows when a post is answered. Nothing waits for a
+ * later frame: the main side flushes when its task ends (or when an answer comes), the worker when it has
+ * read the batch. Where the host gives the worker its own channel, the main side sends over that instead
+ * of the send port, and the replies come back on it: a post there costs less.
  */
 import { utf8ToBytes } from '@noble/ciphers/utils.js'
 import type { MtPlatform } from '../../core/models/appEnums'
@@ -54,6 +55,12 @@ export type FromWorker = readonly WorkerReply[]
 
 /** The most frames the main side puts in one post, and so the most replies one answer carries. */
 export const frameBatchLimit = 128
+
+/**
+ * While a post is out, the main side holds back fewer frames than this until its answer comes: more than
+ * the quotes of one tick of the symbols a page shows, fewer than a busy stream gathers while a post crosses.
+ */
+export const gatheredFrames = 32
 
 /**
  * The most posts of frames the main side has out before their answers come. Enough to keep the worker
