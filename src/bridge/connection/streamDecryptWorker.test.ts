@@ -173,8 +173,16 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
   })
 })
 
-/** A host whose workers' own channel is watched: every post to the worker, and every post back. */
-function watchedHost(watch: { post?(message: unknown): void; answer?(data: unknown): void }): WorkerHost {
+/**
+ * A host whose workers' own channel is watched: every post to the worker, and every post back; `relay`
+ * hands each post back on (at once unless it holds it).
+ */
+function watchedHost(watch: {
+  post?(message: unknown): void
+  answer?(data: unknown): void
+  relay?(deliver: () => void): void
+}): WorkerHost {
+  const relay = watch.relay ?? ((deliver: () => void) => deliver())
   return {
     async spawn(port) {
       const worker = await new NodeWorkerHost(entry).spawn(port)
@@ -183,7 +191,8 @@ function watchedHost(watch: { post?(message: unknown): void; answer?(data: unkno
         kill: () => worker.kill(),
         link: {
           post: (message) => (watch.post?.(message), link.post(message)),
-          listen: (receive) => link.listen((message) => (watch.answer?.(message.data), receive(message))),
+          listen: (receive) =>
+            link.listen((message) => (watch.answer?.(message.data), relay(() => receive(message)))),
         },
       }
     },
@@ -208,20 +217,10 @@ it('gathers the frames of later tasks while a post is out into one post, sent wh
   // The worker's answers are held until released, as they are while it decrypts.
   const held: (() => void)[] = []
   let holding = false
-  const host: WorkerHost = {
-    async spawn(port) {
-      const worker = await new NodeWorkerHost(entry).spawn(port)
-      const link = worker.link!
-      return {
-        kill: () => worker.kill(),
-        link: {
-          post: (message) => (Array.isArray(message) && posts.push(message), link.post(message)),
-          listen: (receive) =>
-            link.listen((message) => (holding ? held.push(() => receive(message)) : receive(message))),
-        },
-      }
-    },
-  }
+  const host = watchedHost({
+    post: (message) => Array.isArray(message) && posts.push(message),
+    relay: (deliver) => (holding ? held.push(deliver) : deliver()),
+  })
   const { results, onResult, until } = collector()
   const handle = new StreamDecryptWorker(key, iv, onResult, host)
   handles.push(handle)
