@@ -249,8 +249,8 @@ let orderNumber = 0
  * figures its request names, and the provider's page.
  */
 function providerOrder(peerUrl: () => string, orders: ProviderOrders): PeerHandler {
-  return (request) => {
-    const { orderId } = providerOrderFor(orders, request)
+  return (request, peer) => {
+    const { orderId } = providerOrderFor(orders, request, peer)
     const url = `${pageOrigin(request, peerUrl())}/orderProcessing?orderId=${orderId}`
     return { envelope: ok({ orderId, status: 0, url }) }
   }
@@ -496,9 +496,9 @@ export function addBankDepositRoutes(
   })
   // The cash-point channel (77) answers a payment code and its ledger record; the others a payment page.
   // Its orders go into the deposit book as well: the status page of a paid one shows its own figures.
-  flows.add('POST', '/api/app/deposit/pagsmileCash', (request) => {
+  flows.add('POST', '/api/app/deposit/pagsmileCash', (request, peer) => {
     const body = (request.json ?? {}) as { uniqueType?: number }
-    const { orderId } = providerOrderFor(orders, request)
+    const { orderId } = providerOrderFor(orders, request, peer)
     return {
       envelope: ok(
         body.uniqueType === 77

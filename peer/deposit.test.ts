@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
 import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
 import { depositBackEnd } from '../tools/testing/depositBackEnd'
@@ -310,7 +311,13 @@ describe('the deposit peer', () => {
   })
 
   describe('a channel page is priced as its channel is listed', () => {
-    type Row = { type: number; coinList: string[]; singleLimit: string; depositAccountList: number[] }
+    type Row = {
+      type: number
+      coinList: string[]
+      singleLimit: string
+      limitCoin?: string
+      depositAccountList: number[]
+    }
     type Detail = {
       coinCode: string
       rate: string
@@ -318,6 +325,19 @@ describe('the deposit peer', () => {
     }
     const limitOf = (detail: Detail) =>
       `${detail.singleLimit.startInterval}-${detail.singleLimit.endInterval}`
+    /** A row's limits, stated in its limit coin, in `coin` at the peer's rates (as written in that coin). */
+    const limitIn = (row: Row, coin: string) =>
+      (row.limitCoin ?? coin) === coin
+        ? row.singleLimit
+        : row.singleLimit
+            .split('-')
+            .map((bound) =>
+              new Decimal(bound)
+                .mul(usdRates[coin] ?? '1')
+                .div(usdRates[row.limitCoin ?? coin] ?? '1')
+                .toFixed(),
+            )
+            .join('-')
 
     it('charges each channel of the every-type list in its coin, at that coin’s rate, within its row’s limits', async () => {
       await body('/__control/deposit', post({ allChannels: true }))
@@ -341,7 +361,7 @@ describe('the deposit peer', () => {
       const kept = new Set([31, 44, 49, 50, 65, 95, 96, 97, 99, 109])
       for (const row of every.filter((channel) => channel.depositAccountList !== undefined)) {
         const { byAccount, inCoins } = await priced(row)
-        const expected = (coin: string) => ({ coin, rate: usdRates[coin] ?? '1', limit: row.singleLimit })
+        const expected = (coin: string) => ({ coin, rate: usdRates[coin] ?? '1', limit: limitIn(row, coin) })
         const seen = (detail: Detail) => ({
           coin: detail.coinCode,
           rate: detail.rate,
@@ -350,6 +370,72 @@ describe('the deposit peer', () => {
         expect([row.type, inCoins.map(seen)]).toEqual([row.type, row.coinList.map(expected)])
         if (!kept.has(row.type))
           expect([row.type, seen(byAccount)]).toEqual([row.type, expected(row.coinList[0]!)])
+      }
+    })
+
+    it('lists the Payment Asia channels in the coins Payment Asia takes, their dollar limits in that coin', async () => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const every = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as Row[]
+      const paymentAsia = every.filter((row) => [9, 10, 11, 12].includes(row.type))
+      expect(paymentAsia.map((row) => [row.type, row.coinList])).toEqual([
+        [9, ['IDR']],
+        [10, ['MYR']],
+        [11, ['THB']],
+        [12, ['VND']],
+      ])
+      // The rows state 10 to 10,000 dollars; the detail shows them in rupiah and dong, and 100 dollars at
+      // the quoted rate lies inside.
+      for (const [type, coin, limit] of [
+        [9, 'IDR', '158000-158000000'],
+        [12, 'VND', '254000-254000000'],
+      ] as const) {
+        const detail = (await body(`/api/app/deposit/unionPay/detail?depositAccountId=${type}`)) as Detail
+        const [start, end] = limitOf(detail).split('-').map(Number)
+        const hundredDollars = 100 * Number(detail.rate)
+        expect([type, detail.coinCode, detail.rate, limitOf(detail)]).toEqual([
+          type,
+          coin,
+          usdRates[coin],
+          limit,
+        ])
+        expect(hundredDollars >= start! && hundredDollars <= end!).toBe(true)
+      }
+    })
+
+    it('reports a Payment Asia order paid as the page asked: the credited dollars at the rate plus the fee', async () => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const asiaPay = (currency: string) => ({
+        currency,
+        depositAccountId: 501,
+        depositAmount: '100',
+        depositCurrency: 'USD',
+        depositType: 1,
+        returnUrl: back,
+      })
+      // type, path, body, the detail's charge (type, fee, rate), what the status reports as paid
+      const cases = [
+        // 100 dollars are 470 ringgit, and 1.5 % of them, rounded up.
+        [10, '/api/app/payment/asia/pay', asiaPay('MYR'), [2, '1.5', '4.7'], ['478', 'MYR']],
+        // 1,580,000 rupiah and a fixed fee of 20.
+        [9, '/api/app/payment/asia/pay', asiaPay('IDR'), [1, '20', '15800'], ['1580020', 'IDR']],
+        [
+          83,
+          '/api/app/deposit/paymentAsia',
+          { amount: '100', currency: 'USD', depositAccountType: 1, depositWalletId: 501, type: 83 },
+          [1, '0', '1'],
+          ['100.00', 'USD'],
+        ],
+      ] as const
+      for (const [type, path, request, charge, paid] of cases) {
+        const detail = (await body(`/api/app/deposit/unionPay/detail?depositAccountId=${type}`)) as Detail & {
+          chargeType: number
+          fee: string
+        }
+        const { orderId } = (await body(path, post(request))) as { orderId: string }
+        const record = (await body(`/api/app/payment/asia/${orderId}/status`)) as Record<string, unknown>
+        expect([type, detail.chargeType, detail.fee, detail.rate]).toEqual([type, ...charge])
+        expect([type, record['depositAmount'], record['depositCoinCode']]).toEqual([type, ...paid])
+        expect([type, record['amount'], record['coinCode']]).toEqual([type, '100', 'USD'])
       }
     })
 

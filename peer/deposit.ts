@@ -10,7 +10,9 @@ import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProv
 import {
   addProviderDepositRoutes,
   channelDetail,
+  chargedAmount,
   chargedCoin,
+  chargeTerms,
   creditedDollars,
   orderStatusRecord,
   usdRateOf,
@@ -84,6 +86,15 @@ const coinsOf = (type: number): string[] => (type % 3 === 0 ? ['USD', 'EUR'] : [
  */
 const wonTypes: ReadonlySet<number> = new Set([99, 109])
 
+/** The Payment Asia types of the general page, each in one of the coins Payment Asia takes (it takes no dollars). */
+const paymentAsiaCoins: Readonly<Record<number, string>> = { 9: 'IDR', 10: 'MYR', 11: 'THB', 12: 'VND' }
+
+function coinListOf(type: number): string[] {
+  if (wonTypes.has(type)) return ['KRW']
+  const paymentAsia = paymentAsiaCoins[type]
+  return paymentAsia === undefined ? coinsOf(type) : [paymentAsia]
+}
+
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
 export function everyChannel(): Record<string, unknown>[] {
   const types = [
@@ -94,7 +105,7 @@ export function everyChannel(): Record<string, unknown>[] {
     arriveTime: 'Instant',
     channelName: `Channel ${type}`,
     channelSubName: '',
-    coinList: wonTypes.has(type) ? ['KRW'] : coinsOf(type),
+    coinList: coinListOf(type),
     // Each channel has its deposit account under its type number: the card, Ozow, FAB, … read the account
     // the peer keeps for them, the others a detail made from their row in this list.
     depositAccountList: [wonTypes.has(type) ? novolinkDepositAccountId : type],
@@ -231,6 +242,53 @@ function detailFor(depositAccountId: number, channels: readonly ListedChannel[])
     ...channelDetail(channel, undefined, { chargeType: fixed ? 1 : 2, fee }),
     ownerName: 'Velmora Payments Ltd',
     iban: 'GB33BUKB20201555555555',
+  }
+}
+
+/**
+ * The detail the general page reads for a listed channel: by type and coin for a channel of several coins,
+ * else that of its first deposit account.
+ */
+function generalPageDetail(
+  channel: ListedChannel,
+  coin: string,
+  channels: readonly ListedChannel[],
+): Record<string, unknown> {
+  return (channel.coinList ?? []).length > 1
+    ? channelDetail(channel, coin)
+    : detailFor(channel.depositAccountList?.[0] ?? 0, channels)
+}
+
+/**
+ * The channel types of the general page whose provider orders are charged as their detail says, by the
+ * provider path their page submits to: Payment Asia's, in the coins it takes. An order of any other path
+ * pays the coin's rate without a fee.
+ */
+const pricedPaths: Readonly<Record<string, readonly number[]>> = {
+  '/api/app/payment/asia/pay': [9, 10, 11, 12],
+  '/api/app/deposit/paymentAsia': [83],
+}
+
+/**
+ * What the general page asked for a provider order of a priced path in `coin`: the charge of the detail
+ * of the listed channels of that path and coin, when they all ask the same (a request does not name its
+ * channel, so two of them that charge differently leave it untold).
+ */
+function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
+  return (path, coin, dollars, seed) => {
+    const types = pricedPaths[path] ?? []
+    const channels = listedChannels(state, seed)
+    const charges = new Set(
+      channels
+        .filter(
+          (channel) =>
+            channel.type !== undefined &&
+            types.includes(channel.type) &&
+            (channel.coinList ?? []).includes(coin),
+        )
+        .map((channel) => chargedAmount(chargeTerms(generalPageDetail(channel, coin, channels)), dollars)),
+    )
+    return charges.size === 1 ? [...charges][0] : undefined
   }
 }
 
@@ -530,7 +588,11 @@ export function addDepositRoutes(
   })
 
   addDepositPageRoutes(routes, state, newOrder, deposited)
-  const orders: ProviderOrders = { make: newOrder, find: (orderId) => state.orders.get(orderId) }
+  const orders: ProviderOrders = {
+    make: newOrder,
+    find: (orderId) => state.orders.get(orderId),
+    chargeOf: generalPageCharge(state),
+  }
   const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
   // The bank channels add their rows only for paths the providers above do not answer; their provider
   // orders go into the same book, so the status query answers each with its own figures.

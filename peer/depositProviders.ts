@@ -7,7 +7,8 @@
 import Decimal from 'decimal.js'
 import { payoutAccountCounts } from './payoutCards'
 import { fail, ok } from './envelope'
-import type { PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
+import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
 import { tokenUserId } from './userToken'
 import { usdRates } from './withdrawalSettings'
@@ -60,6 +61,16 @@ export interface ProviderOrders {
     figures?: { readonly credited: CoinAmount; readonly paid: CoinAmount },
   ) => ProviderOrder
   readonly find: (orderId: string) => ProviderOrder | undefined
+  /**
+   * What the channel the page priced an order of `path` under charges for `dollars` in `coin` (see
+   * `chargedAmount`), when the listed channels tell which one that is; none when they do not.
+   */
+  readonly chargeOf?: (
+    path: string,
+    coin: string,
+    dollars: string,
+    seed: Seed | undefined,
+  ) => string | undefined
 }
 
 /** The provider form address every web-form reply names. */
@@ -80,10 +91,15 @@ function isDecimal(value: string): boolean {
 
 /**
  * The request's amount and currency under whichever keys its model uses, and the figures its status
- * reports: the USD amount credited, and the amount paid in the channel coin (the coin amount the request
- * names, else the USD amount at the coin's rate with no fee, rounded up as the app's pay amount is).
+ * reports: the USD amount credited, and the amount paid in the channel coin: the coin amount the request
+ * names, else what the page asked for the USD amount (its rate plus the fee of the channel's detail, see
+ * `ProviderOrders.chargeOf`; without a channel to tell, the coin's rate and no fee).
  */
-export function providerOrderFor(orders: ProviderOrders, request: PeerRequest): ProviderOrder {
+export function providerOrderFor(
+  orders: ProviderOrders,
+  request: PeerRequest,
+  peer?: PeerContext,
+): ProviderOrder {
   const body = bodyOf(request)
   const usd = body['amount'] ?? body['depositAmount']
   const inCoin = body['kivCurrencyAmount']
@@ -97,11 +113,11 @@ export function providerOrderFor(orders: ProviderOrders, request: PeerRequest): 
     typeof usd === 'string'
       ? usd
       : new Decimal(amount).div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
-  const places = coin === 'USD' ? 2 : 0
   const paid =
     typeof inCoin === 'string' && inCoin !== ''
       ? inCoin
-      : new Decimal(credited).mul(rate).toDecimalPlaces(places, Decimal.ROUND_CEIL).toFixed(places)
+      : (orders.chargeOf?.(request.path, coin, credited, peer?.seed) ??
+        chargedAmount(chargeTerms(detailByCoin(coin)), credited))
   return orders.make(amount, coin, {
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
@@ -174,13 +190,25 @@ export interface ListedChannel {
   readonly coinList?: readonly string[]
   readonly depositAccountList?: readonly number[]
   readonly singleLimit?: string
+  /** The coin `singleLimit` is stated in; the channel's own coin when not given. */
+  readonly limitCoin?: string
   readonly arriveTime?: string
+}
+
+/**
+ * A limit stated in `from`, in `to` at the peer's rates (units of a coin for one US dollar). A bound that is
+ * no number stays as it is.
+ */
+function limitIn(bound: string, from: string | undefined, to: string): string {
+  if (from === undefined || from === '' || from === to || !isDecimal(bound)) return bound
+  return new Decimal(bound).mul(usdRateOf(to)).div(usdRateOf(from)).toDecimalPlaces(8).toFixed()
 }
 
 /**
  * A channel's detail as its row in the list has it: charged in the row's coin when the row names one coin,
  * else in the coin the user chose (the row's first when none was asked, US dollars without a row); at that
- * coin's rate; within the limits the row shows (10 to 10,000 when it shows none). `fee` is the fee rule.
+ * coin's rate; within the limits the row shows (10 to 10,000 when it shows none), turned from the coin
+ * the row states them in into the detail's coin at that same rate. `fee` is the fee rule.
  */
 export function channelDetail(
   channel: ListedChannel | undefined,
@@ -189,6 +217,7 @@ export function channelDetail(
 ): Body {
   const coin = chargedCoin(channel, chosen)
   const [start, end] = (channel?.singleLimit ?? '').split('-').map((bound) => bound.trim())
+  const limitCoin = channel?.limitCoin
   return {
     chargeType: fee.chargeType,
     coinCode: coin,
@@ -199,9 +228,41 @@ export function channelDetail(
     rateStatus: coin === 'USD' ? 0 : 1,
     singleLimit:
       start && end && isDecimal(start) && isDecimal(end)
-        ? { startInterval: start, endInterval: end }
+        ? { startInterval: limitIn(start, limitCoin, coin), endInterval: limitIn(end, limitCoin, coin) }
         : { startInterval: '10', endInterval: '10000' },
   }
+}
+
+/** The figures of a channel detail that make up what a deposit costs. */
+export interface ChargeTerms {
+  /** 1 a fixed fee in the detail's coin, any other number a percentage of the converted amount. */
+  readonly chargeType: number
+  readonly fee: string
+  readonly coinCode: string
+  readonly rate: string
+}
+
+/** The charge figures of a detail as the peer answers it. */
+export function chargeTerms(detail: Body): ChargeTerms {
+  return {
+    chargeType: Number(detail['chargeType']),
+    fee: text(detail['fee'], '0'),
+    coinCode: text(detail['coinCode'], 'USD'),
+    rate: text(detail['rate'], '1'),
+  }
+}
+
+/**
+ * What a deposit of `dollars` costs in the detail's coin, the figure the deposit page asks the user to pay:
+ * the dollars at the rate plus the fee, rounded up once to cents in dollars and to whole units in any
+ * other coin. A fee that is no number counts as none.
+ */
+export function chargedAmount(terms: ChargeTerms, dollars: string): string {
+  const converted = new Decimal(dollars).mul(terms.rate)
+  const fee = new Decimal(isDecimal(terms.fee) ? terms.fee : '0')
+  const charge = terms.chargeType === 1 ? fee : fee.div(100).mul(converted)
+  const places = terms.coinCode === 'USD' ? 2 : 0
+  return converted.plus(charge).toDecimalPlaces(places, Decimal.ROUND_CEIL).toFixed(places)
 }
 
 /** The coin a channel is charged in: the one its row lists, else the one chosen (see `channelDetail`). */
@@ -353,25 +414,25 @@ export function addProviderDepositRoutes(
   })
   // Every submit body as it arrived (after decryption), in arrival order, for the tests.
   const bodies: { path: string; body: unknown }[] = []
-  const post = (path: string, reply: (request: PeerRequest) => PeerReply) =>
-    flows.add('POST', path, (request) => {
+  const post = (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) =>
+    flows.add('POST', path, (request, peer) => {
       bodies.push({ path, body: request.json })
-      return answered(path, () => reply(request))
+      return answered(path, () => reply(request, peer))
     })
   routes.add('GET', '/__control/deposit/bodies', () => ({ envelope: ok(bodies) }))
   const providerPage = (order: ProviderOrder, request: PeerRequest) =>
     `${pageOrigin(request, peerUrl())}/__deposit/provider?orderId=${order.orderId}`
   for (const path of paymentPaths)
-    post(path, (request) => {
-      const order = providerOrderFor(orders, request)
+    post(path, (request, peer) => {
+      const order = providerOrderFor(orders, request, peer)
       return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
-  post('/api/app/paysafe/common/pay', (request) => {
-    const order = providerOrderFor(orders, request)
+  post('/api/app/paysafe/common/pay', (request, peer) => {
+    const order = providerOrderFor(orders, request, peer)
     return { envelope: ok({ orderId: order.orderId, redirectUrl: providerPage(order, request) }) }
   })
-  post('/api/app/deposit/dvbDeposit', (request) => {
-    const order = providerOrderFor(orders, request)
+  post('/api/app/deposit/dvbDeposit', (request, peer) => {
+    const order = providerOrderFor(orders, request, peer)
     return {
       envelope: ok({
         accountName: 'Velmora Payments Ltd',
@@ -389,8 +450,8 @@ export function addProviderDepositRoutes(
     '/api/app/rapid/pay',
     '/api/app/trademepro/pay',
   ])
-    post(path, (request) => ({
-      envelope: ok(webForms(providerOrderFor(orders, request), request)[path]),
+    post(path, (request, peer) => ({
+      envelope: ok(webForms(providerOrderFor(orders, request, peer), request)[path]),
     }))
   for (const path of statusPaths)
     flows.add('GET', path, (request, peer) => {
@@ -413,8 +474,8 @@ export function addProviderDepositRoutes(
   flows.add('GET', '/api/app/rpnPay/info/{userId}', (request) => ({
     envelope: ok({ userId: Number(request.params['userId']), username: 'Rpn Payer' }),
   }))
-  post('/api/app/rpnPay/pay', (request) => {
-    const order = providerOrderFor(orders, request)
+  post('/api/app/rpnPay/pay', (request, peer) => {
+    const order = providerOrderFor(orders, request, peer)
     const name = text(bodyOf(request)['name'])
     return {
       envelope: ok({
@@ -433,8 +494,8 @@ export function addProviderDepositRoutes(
     }
   })
   addProviderBankRoutes(flows)
-  post('/api/app/deposit/help2', (request) => {
-    const order = providerOrderFor(orders, request)
+  post('/api/app/deposit/help2', (request, peer) => {
+    const order = providerOrderFor(orders, request, peer)
     return {
       envelope: ok({
         Amount: order.amount,
@@ -532,7 +593,7 @@ function iinType(iin: string): number {
 function addCardAndWalletRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
-  post: (path: string, reply: (request: PeerRequest) => PeerReply) => void,
+  post: (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) => void,
   providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
 ): { readonly reset: () => void } {
@@ -585,8 +646,8 @@ function addCardAndWalletRoutes(
     '/api/app/deposit/xenith1',
     '/api/app/deposit/xenith3',
   ])
-    post(path, (request) => {
-      const order = providerOrderFor(orders, request)
+    post(path, (request, peer) => {
+      const order = providerOrderFor(orders, request, peer)
       return { envelope: ok({ orderId: order.orderId, status: 0, url: providerPage(order, request) }) }
     })
   flows.add('GET', '/api/app/paysafe/applepay/getApplePayConfig/{currency}', () => ({
