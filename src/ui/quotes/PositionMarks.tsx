@@ -17,6 +17,8 @@ const markThresholds = Array.from({ length: rowsPerMark + 1 }, (_, i) => i / row
 
 export class PositionMarkObserver {
   private observer: IntersectionObserver | undefined
+  /** The marks watched now: all of them until the first report, then those about the viewport. */
+  private readonly watched = new Set<Element>()
 
   /**
    * `listTop` is where the list starts in the scroll element; `changed` gets the scroll element's
@@ -37,8 +39,12 @@ export class PositionMarkObserver {
         const entry = entries.findLast((each) => each.boundingClientRect.height > 0)
         const root = entry?.rootBounds
         if (entry === undefined || root === null || root === undefined || root.height === 0) return
-        const markTop = this.listTop() + Number((entry.target as HTMLElement).dataset.at)
-        changed(markTop - (entry.boundingClientRect.top - root.top))
+        const offset =
+          this.listTop() +
+          Number((entry.target as HTMLElement).dataset.at) -
+          (entry.boundingClientRect.top - root.top)
+        this.watchAround(offset, entry.boundingClientRect.height, root.height)
+        changed(offset)
       },
       { root: scroller, threshold: markThresholds },
     )
@@ -46,6 +52,7 @@ export class PositionMarkObserver {
     this.watchMarks()
     return () => {
       observer.disconnect()
+      this.watched.clear()
       if (this.observer === observer) this.observer = undefined
     }
   }
@@ -56,7 +63,37 @@ export class PositionMarkObserver {
     const marks = this.marks.current
     if (observer === undefined || marks === null) return
     observer.disconnect()
-    for (const mark of marks.children) observer.observe(mark)
+    this.watched.clear()
+    for (const mark of marks.children) {
+      observer.observe(mark)
+      this.watched.add(mark)
+    }
+  }
+
+  /**
+   * Watches only the marks within a viewport's length of the viewport at `offset`: the browser works out
+   * every watched mark at every frame of a scroll, and a mark that far off crosses no viewport edge before
+   * a nearer one reports and the watched ones move on with it. A jump past them all still reports, as the
+   * watched marks leave the viewport, and the marks about the new place are watched from there.
+   */
+  private watchAround(offset: number, markHeight: number, viewport: number): void {
+    const observer = this.observer
+    const marks = this.marks.current
+    if (observer === undefined || marks === null) return
+    const from = offset - this.listTop() - viewport
+    const to = from + 3 * viewport
+    for (const mark of marks.children) {
+      const at = Number((mark as HTMLElement).dataset.at)
+      const near = at + markHeight > from && at < to
+      if (near === this.watched.has(mark)) continue
+      if (near) {
+        observer.observe(mark)
+        this.watched.add(mark)
+      } else {
+        observer.unobserve(mark)
+        this.watched.delete(mark)
+      }
+    }
   }
 }
 
