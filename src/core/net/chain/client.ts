@@ -26,13 +26,14 @@ class HookQueue {
   private tail: Promise<unknown> = Promise.resolve()
   private waiting = 0
 
-  /** Runs at once when nothing is queued and the work answers synchronously; otherwise after the rest. */
-  run<T>(work: () => T | Promise<T>): T | Promise<T> {
+  /** Runs at once when nothing is queued and the hook answers synchronously; otherwise after the rest. */
+  run<V>(hook: StageHook<V>, value: V, request: HttpRequest): unknown {
     if (this.waiting === 0) {
-      const result = work()
+      const result = callHook(hook, value, request)
       if (!(result instanceof Promise)) return result
       return this.hold(result)
     }
+    const work = () => callHook(hook, value, request)
     return this.hold(this.tail.then(work, work))
   }
 
@@ -48,10 +49,22 @@ type Stage = 'request' | 'reply' | 'failure'
 
 type Queues = ReadonlyMap<Interceptor, Record<Stage, HookQueue>>
 
-/** One hook of a stage: its interceptor, and its queue when the interceptor is queued. */
-interface StageHook {
-  readonly interceptor: Interceptor
+/**
+ * One hook of a stage: the interceptor's hook bound to it once, when the chain is built, so that a request
+ * calls it without looking up the hook of its stage on an interceptor of each kind; and its queue when the
+ * interceptor is queued.
+ */
+interface StageHook<V> {
+  readonly call: (value: V) => unknown
   readonly queue: HookQueue | undefined
+}
+
+function stageHook<V>(
+  interceptor: Interceptor,
+  hook: ((value: V) => unknown) | undefined,
+  queue: HookQueue | undefined,
+): StageHook<V> | undefined {
+  return hook === undefined ? undefined : { call: hook.bind(interceptor), queue }
 }
 
 /**
@@ -60,10 +73,10 @@ interface StageHook {
  * chain, for the observers behind a failing one.
  */
 class Hooks {
-  readonly request: StageHook[] = []
-  readonly reply: StageHook[] = []
+  readonly request: StageHook<HttpRequest>[] = []
+  readonly reply: StageHook<HttpReply>[] = []
   readonly replyAt: number[] = []
-  readonly failure: StageHook[] = []
+  readonly failure: StageHook<HttpFailure>[] = []
 
   constructor(
     readonly chain: readonly Interceptor[],
@@ -71,12 +84,15 @@ class Hooks {
   ) {
     chain.forEach((interceptor, at) => {
       const queue = interceptor.queued ? queues.get(interceptor) : undefined
-      if (interceptor.onRequest) this.request.push({ interceptor, queue: queue?.request })
-      if (interceptor.onReply) {
-        this.reply.push({ interceptor, queue: queue?.reply })
+      const request = stageHook(interceptor, interceptor.onRequest, queue?.request)
+      const reply = stageHook(interceptor, interceptor.onReply, queue?.reply)
+      const failure = stageHook(interceptor, interceptor.onFailure, queue?.failure)
+      if (request !== undefined) this.request.push(request)
+      if (reply !== undefined) {
+        this.reply.push(reply)
         this.replyAt.push(at)
       }
-      if (interceptor.onFailure) this.failure.push({ interceptor, queue: queue?.failure })
+      if (failure !== undefined) this.failure.push(failure)
     })
   }
 }
@@ -133,7 +149,7 @@ export class HttpClient {
           )
     let current = request
     for (const hook of hooks.request) {
-      const pending = runHook(hook, 'request', current, current)
+      const pending = runHook(hook, current, current)
       const step = pending instanceof Promise ? await pending : pending
       // Most hooks pass the request on as it came: then there is no ending to look for.
       if (step === current) continue
@@ -156,7 +172,7 @@ export class HttpClient {
     const replyHooks = hooks.reply
     for (let k = 0; k < replyHooks.length; k++) {
       const passing = reply
-      const pending = runHook(replyHooks[k] as StageHook, 'reply', passing, passing.request)
+      const pending = runHook(replyHooks[k] as StageHook<HttpReply>, passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
@@ -176,7 +192,7 @@ export class HttpClient {
     let failure = first
     for (const hook of hooks.failure) {
       const passing = failure
-      const pending = runHook(hook, 'failure', passing, passing.request)
+      const pending = runHook(hook, passing, passing.request)
       const step = pending instanceof Promise ? await pending : pending
       if (step === passing) continue
       const ending = outcomeOf(step)
@@ -194,21 +210,13 @@ export class HttpClient {
  * answered with that failure. A hook that answers synchronously is not turned into a promise, so a request
  * costs no extra turns for it.
  */
-function runHook(hook: StageHook, stage: Stage, value: unknown, request: HttpRequest): unknown {
-  const { interceptor, queue } = hook
-  return queue === undefined
-    ? callHook(interceptor, stage, value, request)
-    : queue.run(() => callHook(interceptor, stage, value, request))
+function runHook<V>(hook: StageHook<V>, value: V, request: HttpRequest): unknown {
+  return hook.queue === undefined ? callHook(hook, value, request) : hook.queue.run(hook, value, request)
 }
 
-function callHook(interceptor: Interceptor, stage: Stage, value: unknown, request: HttpRequest): unknown {
+function callHook<V>(hook: StageHook<V>, value: V, request: HttpRequest): unknown {
   try {
-    const result =
-      stage === 'request'
-        ? interceptor.onRequest!(value as HttpRequest)
-        : stage === 'reply'
-          ? interceptor.onReply!(value as HttpReply)
-          : interceptor.onFailure!(value as HttpFailure)
+    const result = hook.call(value)
     return result instanceof Promise
       ? result.catch((error: unknown) => fail(asFailure(error, request)))
       : result

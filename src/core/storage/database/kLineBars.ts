@@ -148,8 +148,22 @@ export class KLineBar implements KLineBarFields {
   readonly ratio!: number | null
 
   constructor(fields: KLineBarFields) {
-    for (const column of kLineBarColumns)
-      (this as Record<string, unknown>)[column.field] = fields[column.field]
+    // Field by field rather than a loop over the columns: every row then has the same shape, and a batch
+    // of bars is built without a keyed write per field.
+    this.mtType = fields.mtType
+    this.serverId = fields.serverId
+    this.symbol = fields.symbol
+    this.interval = fields.interval
+    this.time = fields.time
+    this.open = fields.open
+    this.high = fields.high
+    this.low = fields.low
+    this.close = fields.close
+    this.vol = fields.vol
+    this.isClose = fields.isClose
+    this.amount = fields.amount
+    this.change = fields.change
+    this.ratio = fields.ratio
     Object.freeze(this)
   }
 
@@ -223,10 +237,59 @@ function kindFault(column: ColumnSpec, value: unknown): string | undefined {
   }
 }
 
-/** The table object: its name, columns and key, and the conversions between bars and rows. */
-/** The insert statements' texts by their column names (a handful: the nullable columns set or not). */
-const insertTexts = new Map<string, string>()
+/**
+ * A row's bound values for a write, in table order, and which columns they fill: every column whose value
+ * is set (the nullable ones only when not null), each bit of `present` one column of `kLineBarColumns`.
+ * With `check`, each column is also tested as the integrity check wants and every failure listed.
+ */
+interface RowValues {
+  readonly params: SqlValue[]
+  readonly present: number
+  readonly failures: [string, string][] | undefined
+}
 
+function rowValues(bar: KLineBarFields, check: boolean, inserting: boolean): RowValues {
+  const params: SqlValue[] = []
+  let failures: [string, string][] | undefined
+  let present = 0
+  for (let k = 0; k < kLineBarColumns.length; k++) {
+    const column = kLineBarColumns[k]!
+    const value = bar[column.field]
+    if (value === undefined || (column.nullable && value === null)) {
+      if (check && inserting && !column.nullable && column.extra === undefined)
+        (failures ??= []).push([column.field, 'This value was required, but it was absent'])
+      continue
+    }
+    if (check) {
+      const fault = kindFault(column, value)
+      if (fault !== undefined) (failures ??= []).push([column.field, fault])
+    }
+    params.push(toSqlValue(column, value))
+    present |= 1 << k
+  }
+  return { params, present, failures }
+}
+
+/** The insert statement of the columns in `present`, written once for each set of columns met. */
+const insertTexts = new Map<number, string>()
+
+function insertText(present: number): string {
+  let text = insertTexts.get(present)
+  if (text === undefined) {
+    const names = kLineBarColumns
+      .filter((_, k) => (present & (1 << k)) !== 0)
+      .map((column) => quoted(column.name))
+    text =
+      names.length === 0
+        ? `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} DEFAULT VALUES`
+        : `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} (${names.join(', ')}) ` +
+          `VALUES (${names.map(() => '?').join(', ')})`
+    insertTexts.set(present, text)
+  }
+  return text
+}
+
+/** The table object: its name, columns and key, and the conversions between bars and rows. */
 export const KLineBarsTable = {
   tableName: kLineBarsTableName,
   columns: kLineBarColumns.map((column) => column.name),
@@ -234,12 +297,12 @@ export const KLineBarsTable = {
 
   /** The column map of a write: the ten required columns and `is_close` always, the nullable ones when set. */
   toColumns(bar: KLineBarFields): Map<string, SqlValue> {
+    const { params, present } = rowValues(bar, false, false)
     const columns = new Map<string, SqlValue>()
-    for (const column of kLineBarColumns) {
-      const value = bar[column.field]
-      if (value === undefined || (column.nullable && value === null)) continue
-      columns.set(column.name, toSqlValue(column, value))
-    }
+    let next = 0
+    kLineBarColumns.forEach((column, k) => {
+      if ((present & (1 << k)) !== 0) columns.set(column.name, params[next++]!)
+    })
     return columns
   },
 
@@ -266,39 +329,23 @@ export const KLineBarsTable = {
    * of the wrong kind, fails, all failures reported together; nothing reaches SQL.
    */
   validateIntegrity(bar: KLineBarFields, inserting: boolean): void {
-    const columns = this.toColumns(bar)
-    const failures: [string, string][] = []
-    for (const column of kLineBarColumns) {
-      if (!columns.has(column.name)) {
-        if (inserting && !column.nullable && column.extra === undefined)
-          failures.push([column.field, 'This value was required, but it was absent'])
-        continue
-      }
-      const fault = kindFault(column, bar[column.field])
-      if (fault !== undefined) failures.push([column.field, fault])
-    }
-    if (failures.length > 0) throw new KLineBarVerificationError(bar, failures)
+    checked(bar, inserting)
   },
 
-  /** The "INSERT OR REPLACE" of one validated row, every value bound. */
   /**
    * The statement that stores `bar` (checked first), replacing the row of its key, as SQL text and bound
    * values: rows with the same columns give the same text, built once, so that a batch of bars is one
    * statement prepared once.
    */
   insertOrReplaceStatement(bar: KLineBarFields): { readonly sql: string; readonly params: SqlValue[] } {
-    this.validateIntegrity(bar, true)
-    const columns = this.toColumns(bar)
-    const names = [...columns.keys()].join(',')
-    let text = insertTexts.get(names)
-    if (text === undefined) {
-      text =
-        columns.size === 0
-          ? `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} DEFAULT VALUES`
-          : `INSERT OR REPLACE INTO ${quoted(kLineBarsTableName)} (${[...columns.keys()].map(quoted).join(', ')}) ` +
-            `VALUES (${[...columns.keys()].map(() => '?').join(', ')})`
-      insertTexts.set(names, text)
-    }
-    return { sql: text, params: [...columns.values()] }
+    const { params, present } = checked(bar, true)
+    return { sql: insertText(present), params }
   },
+}
+
+/** The row's values for a write after the integrity check, which throws with every failing field. */
+function checked(bar: KLineBarFields, inserting: boolean): RowValues {
+  const values = rowValues(bar, true, inserting)
+  if (values.failures !== undefined) throw new KLineBarVerificationError(bar, values.failures)
+  return values
 }

@@ -122,6 +122,23 @@ describe('the k_line_bars table', () => {
     ])
   })
 
+  it('writes each row of a batch with its own set of nullable columns under the statement of that set', async () => {
+    const sets: [number | null, number | null, number | null][] = [
+      [1.5, null, null],
+      [null, -2, null],
+      [null, null, 0.25],
+      [4, null, 8],
+      [null, null, null],
+      [3, 6, 9],
+    ]
+    await dao.insertOrReplaceBars(
+      sets.map(([amount, change, ratio], k) => bar((k + 1) * 60_000, { amount, change, ratio })),
+    )
+    const rows = await dao.queryCachedBars(10, 999_999, series)
+    expect(rows.map((row) => [row.amount, row.change, row.ratio])).toEqual(sets)
+    expect(rows.map((row) => row.close)).toEqual(sets.map(() => 1.15))
+  })
+
   it('refuses a batch with an invalid row before any SQL, naming each failing field, and writes nothing', async () => {
     await database.ensureDatabaseOpen()
     const before = backend.statements.length

@@ -72,10 +72,10 @@ export class KLineDao {
   async insertOrReplaceBars(rows: readonly KLineBarFields[]): Promise<void> {
     if (rows.length === 0) return
     // Each row checked before anything is written; one statement text, bound once a row, one transaction.
-    const statements = rows.map((row) => ({
-      ...KLineBarsTable.insertOrReplaceStatement(row),
-      method: 'run' as const,
-    }))
+    const statements = rows.map((row) => {
+      const { sql, params } = KLineBarsTable.insertOrReplaceStatement(row)
+      return { sql, params, method: 'run' as const }
+    })
     await this.database.batch(statements)
   }
 

@@ -117,7 +117,14 @@ export const emptyBarPage: KLineBarPage = Object.freeze({ bars: [], noMore: true
 
 /** Bars that are not complete are neither cached nor charted. */
 export function isCompleteBar(bar: MtKLineBar): bar is CompleteMtKLineBar {
-  return [bar.time, bar.open, bar.high, bar.low, bar.close, bar.volume].every((value) => value !== undefined)
+  return (
+    bar.time !== undefined &&
+    bar.open !== undefined &&
+    bar.high !== undefined &&
+    bar.low !== undefined &&
+    bar.close !== undefined &&
+    bar.volume !== undefined
+  )
 }
 
 /** The trading account a cache row belongs to. */
