@@ -60,6 +60,15 @@ afterEach(() => {
   for (const handle of handles.splice(0)) handle.stop()
 })
 
+/** A worker on `host`, started for `mtType`, with what it has answered so far; stopped after the case. */
+async function startedWorker(host: WorkerHost, mtType: 'MT4' | 'MT5' = 'MT4') {
+  const { results, onResult, until } = collector()
+  const handle = new StreamDecryptWorker(key, iv, onResult, host)
+  handles.push(handle)
+  await handle.start(mtType)
+  return { results, until, handle }
+}
+
 describe.each(transports)('the stream decryption worker, %s', (_transport, newHost) => {
   it('sends frames given before the worker is ready after "init", in order, and replies in order', async () => {
     const { results, onResult, until } = collector()
@@ -78,10 +87,7 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
   })
 
   it('answers bad frames with an error and passes other kinds as maps, between good frames', async () => {
-    const { results, onResult, until } = collector()
-    const handle = new StreamDecryptWorker(key, iv, onResult, newHost())
-    handles.push(handle)
-    await handle.start('MT5')
+    const { results, until, handle } = await startedWorker(newHost(), 'MT5')
     for (const frame of [
       quoteFrame('A'),
       'not base64 %%',
@@ -143,10 +149,7 @@ describe.each(transports)('the stream decryption worker, %s', (_transport, newHo
   })
 
   it('answers a lone frame on its own, without waiting for a later one', async () => {
-    const { results, onResult, until } = collector()
-    const handle = new StreamDecryptWorker(key, iv, onResult, newHost())
-    handles.push(handle)
-    await handle.start('MT4')
+    const { results, until, handle } = await startedWorker(newHost())
     for (const [index, symbol] of ['A', 'B', 'C'].entries()) {
       await handle.decrypt(quoteFrame(symbol))
       await until(index + 1)
@@ -202,10 +205,7 @@ function watchedHost(watch: {
 it('sends "init" and the frames over the worker\'s own channel where the host has one', async () => {
   const onOwnChannel: unknown[] = []
   const host = watchedHost({ post: (message) => onOwnChannel.push(message) })
-  const { results, onResult, until } = collector()
-  const handle = new StreamDecryptWorker(key, iv, onResult, host)
-  handles.push(handle)
-  await handle.start('MT4')
+  const { results, until, handle } = await startedWorker(host)
   void handle.decrypt(quoteFrame('A'))
   await until(1)
   expect(results).toEqual([expect.objectContaining({ symbol: 'A' })])
@@ -221,10 +221,7 @@ it('gathers the frames of later tasks while a post is out into one post, sent wh
     post: (message) => Array.isArray(message) && posts.push(message),
     relay: (deliver) => (holding ? held.push(deliver) : deliver()),
   })
-  const { results, onResult, until } = collector()
-  const handle = new StreamDecryptWorker(key, iv, onResult, host)
-  handles.push(handle)
-  await handle.start('MT4')
+  const { results, until, handle } = await startedWorker(host)
   void handle.decrypt(quoteFrame('first'))
   await until(1)
   holding = true
@@ -257,10 +254,7 @@ it('sends a long run of frames in posts of at most the limit, so many unanswered
     },
     answer: (data) => Array.isArray(data) && unanswered--,
   })
-  const { results, onResult, until } = collector()
-  const handle = new StreamDecryptWorker(key, iv, onResult, host)
-  handles.push(handle)
-  await handle.start('MT4')
+  const { results, until, handle } = await startedWorker(host)
   const symbols = Array.from({ length: frameBatchLimit * (postsInFlight + 1) + 5 }, (_, i) => `S${i}`)
   for (const symbol of symbols) void handle.decrypt(quoteFrame(symbol))
   await until(symbols.length)
