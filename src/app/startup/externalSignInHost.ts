@@ -12,6 +12,7 @@ import type { ExternalSignInConfig } from '../../core/util/config'
 import { appConfig } from '../../core/util/config'
 import { nonProductionBuild } from '../../core/util/flavor'
 import type { SomeSeamBindings } from '../../state'
+import { shellPlatform } from '../../core/platform/nativeShell'
 import { isNativeShell } from './defaultPlatform'
 import { appPackageName } from './startupValues'
 
@@ -103,10 +104,9 @@ function lazyOAuthFlow(native: boolean): OAuthPort {
 }
 
 function currentPlatform(): ExternalSignInPlatform {
-  const bridge = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor
   return {
     native: isNativeShell(),
-    os: bridge?.getPlatform?.() ?? 'web',
+    os: shellPlatform(),
     packageName: appPackageName.value ?? '',
     origin: typeof location === 'undefined' ? 'http://localhost' : location.origin,
   }

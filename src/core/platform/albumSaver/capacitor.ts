@@ -1,14 +1,14 @@
-import { Capacitor } from '@capacitor/core'
 import { Media } from '@capacitor-community/media'
 import { base64Of } from '../base64'
 import type { AlbumSaveRequest, AlbumSaverPort } from './port'
+import { isAndroidShell } from '../nativeShell'
 
 /** The community media plugin: Android needs an album, so the first one the phone lists is used. */
 export class CapacitorAlbumSaverPort implements AlbumSaverPort {
   async saveImage(request: AlbumSaveRequest): Promise<Readonly<Record<string, unknown>>> {
     try {
       let albumIdentifier: string | undefined
-      if (Capacitor.getPlatform() === 'android') {
+      if (isAndroidShell()) {
         albumIdentifier = (await Media.getAlbums()).albums[0]?.identifier
         if (albumIdentifier === undefined) return { isSuccess: false, errorMessage: 'no album' }
       }

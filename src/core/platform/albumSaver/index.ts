@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { BrowserAlbumSaverPort } from './browser'
 import { CapacitorAlbumSaverPort } from './capacitor'
 import type { AlbumSaverPort } from './port'
+import { isNativeShell } from '../nativeShell'
 
 export type { AlbumSaveRequest, AlbumSaverPort } from './port'
 export { BrowserAlbumSaverPort } from './browser'
@@ -10,5 +10,5 @@ export { MemoryAlbumSaverPort } from './memory'
 
 /** The plugin on a phone, a download in a browser. */
 export function defaultAlbumSaver(): AlbumSaverPort {
-  return Capacitor.isNativePlatform() ? new CapacitorAlbumSaverPort() : new BrowserAlbumSaverPort()
+  return isNativeShell() ? new CapacitorAlbumSaverPort() : new BrowserAlbumSaverPort()
 }

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
 import type { AppLifecyclePort, AppLifecycleState } from './port'
+import { isNativeShell } from '../nativeShell'
 
 function deviceZoneName(): Promise<string> {
   const name = Intl.DateTimeFormat().resolvedOptions().timeZone
@@ -13,7 +13,7 @@ function deviceZoneName(): Promise<string> {
  */
 export class CapacitorAppLifecyclePort implements AppLifecyclePort {
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
       const handle = App.addListener('appStateChange', ({ isActive }) =>
         listener(isActive ? 'resumed' : 'paused'),
       )

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import type { ApplePayPaymentRequest, ApplePayPaymentResult, ApplePayPort, ApplePaySetup } from './port'
+import { isIosShell } from '../nativeShell'
 
 /** The device side of the channel "paysafe" as the iOS shell registers it. */
 interface PaysafePlugin {
@@ -23,7 +24,7 @@ function failure(error: unknown): ApplePayPaymentResult {
 
 export class CapacitorApplePayPort implements ApplePayPort {
   async isAvailable(): Promise<boolean> {
-    return Capacitor.getPlatform() === 'ios' && Capacitor.isPluginAvailable('paysafe')
+    return isIosShell() && Capacitor.isPluginAvailable('paysafe')
   }
 
   async initializeApplePay(setup: ApplePaySetup): Promise<void> {

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { CapacitorApplePayPort } from './capacitor'
 import type { ApplePayPort } from './port'
 import { WebApplePayPort } from './web'
+import { isNativeShell } from '../nativeShell'
 
 export type { ApplePayPaymentRequest, ApplePayPaymentResult, ApplePayPort, ApplePaySetup } from './port'
 export { applePayClosedCode } from './port'
@@ -11,5 +11,5 @@ export { WebApplePayPort } from './web'
 
 /** The SDK on a phone, the never-available stand-in in a browser. */
 export function defaultApplePayPort(): ApplePayPort {
-  return Capacitor.isNativePlatform() ? new CapacitorApplePayPort() : new WebApplePayPort()
+  return isNativeShell() ? new CapacitorApplePayPort() : new WebApplePayPort()
 }

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core'
 import type { Photo } from '@capacitor/camera'
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
 import { readResource } from '../resourceBytes'
 import { BrowserCameraPort } from './browser'
 import type { CameraPort } from './port'
+import { isNativeShell } from '../nativeShell'
 
 async function fileOf(photo: Photo): Promise<File> {
   const path = photo.webPath ?? photo.path ?? ''
@@ -17,17 +17,17 @@ export class CapacitorCameraPort implements CameraPort {
   private readonly web = new BrowserCameraPort()
 
   async requestPermission(): Promise<boolean> {
-    if (!Capacitor.isNativePlatform()) return this.web.requestPermission()
+    if (!isNativeShell()) return this.web.requestPermission()
     const { camera } = await Camera.requestPermissions({ permissions: ['camera'] })
     return camera === 'granted' || camera === 'limited'
   }
 
   takePhoto(): Promise<File | undefined> {
-    return Capacitor.isNativePlatform() ? this.pick(CameraSource.Camera) : this.web.takePhoto()
+    return isNativeShell() ? this.pick(CameraSource.Camera) : this.web.takePhoto()
   }
 
   pickFromAlbum(): Promise<File | undefined> {
-    return Capacitor.isNativePlatform() ? this.pick(CameraSource.Photos) : this.web.pickFromAlbum()
+    return isNativeShell() ? this.pick(CameraSource.Photos) : this.web.pickFromAlbum()
   }
 
   private async pick(source: CameraSource): Promise<File | undefined> {

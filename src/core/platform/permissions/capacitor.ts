@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import { BrowserPermissionsPort } from './browser'
 import type { PermissionKind, PermissionsPort, PermissionStatus } from './port'
+import { isNativeShell } from '../nativeShell'
 
 function statusOf(state: string): PermissionStatus {
   if (state === 'granted' || state === 'limited') return state
@@ -15,7 +15,7 @@ export class CapacitorPermissionsPort implements PermissionsPort {
   async requestPermissions(
     kinds: readonly PermissionKind[],
   ): Promise<Partial<Record<PermissionKind, PermissionStatus>>> {
-    if (!Capacitor.isNativePlatform()) return this.web.requestPermissions(kinds)
+    if (!isNativeShell()) return this.web.requestPermissions(kinds)
     if (!kinds.includes('camera')) return {}
     try {
       const { camera } = await BarcodeScanner.requestPermissions()
@@ -26,7 +26,7 @@ export class CapacitorPermissionsPort implements PermissionsPort {
   }
 
   async openAppSettings(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return this.web.openAppSettings()
+    if (!isNativeShell()) return this.web.openAppSettings()
     await BarcodeScanner.openSettings()
   }
 }

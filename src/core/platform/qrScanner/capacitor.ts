@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning'
 import { BrowserQrScannerPort } from './browser'
 import type { QrScannerOptions, QrScannerPort, QrScannerSession } from './port'
+import { isNativeShell } from '../nativeShell'
 
 /**
  * The device's ML Kit scanner on phones: the camera picture is drawn behind the web view, which the page
@@ -11,11 +11,11 @@ export class CapacitorQrScannerPort implements QrScannerPort {
   private readonly web = new BrowserQrScannerPort()
 
   get previewBehindPage(): boolean {
-    return Capacitor.isNativePlatform()
+    return isNativeShell()
   }
 
   async start(options: QrScannerOptions): Promise<QrScannerSession> {
-    if (!Capacitor.isNativePlatform()) return this.web.start(options)
+    if (!isNativeShell()) return this.web.start(options)
     try {
       const { camera } = await BarcodeScanner.requestPermissions()
       if (camera !== 'granted' && camera !== 'limited') {

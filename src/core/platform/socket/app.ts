@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import { NativeSocketPort } from './native'
 import type { SocketPort } from './port'
 import { RelaySocketPort } from './relay'
+import { isNativeShell } from '../nativeShell'
 
 /** The path of the stream relay on the page's own origin (the development server; a production host). */
 export const streamRelayPath = '/__relay/stream'
@@ -15,7 +15,7 @@ export function sameOriginRelayUrl(
 
 /** The app's sockets: the native plugin on devices, the relay in a browser. */
 export function appSocketPort(): SocketPort {
-  return Capacitor.isNativePlatform()
+  return isNativeShell()
     ? new NativeSocketPort()
     : new RelaySocketPort(() => sameOriginRelayUrl())
 }

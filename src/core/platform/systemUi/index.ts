@@ -3,9 +3,9 @@
  * device; on the web the bars cannot be shown or hidden and an orientation lock outside full screen is
  * refused, which is fine.
  */
-import { Capacitor } from '@capacitor/core'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
+import { isNativeShell, isAndroidShell } from '../nativeShell'
 
 /** How the system bars look: their colours (#AARRGGBB) and whether their icons are light or dark. */
 export interface SystemBarStyle {
@@ -56,7 +56,7 @@ export const capacitorSystemUi: SystemUiPort = {
   // The status-bar plugin reaches the status bar only; the navigation bar keeps the system's look.
   setSystemBarStyle: async (style) => {
     await StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light })
-    if (Capacitor.getPlatform() === 'android')
+    if (isAndroidShell())
       // Android reads "#AARRGGBB" as it stands.
       await StatusBar.setBackgroundColor({ color: style.statusBarColor })
   },
@@ -66,7 +66,7 @@ let port: SystemUiPort | undefined
 
 /** The device's port on a native build, the browser's otherwise, unless the app or a test set another. */
 export function systemUi(): SystemUiPort {
-  return (port ??= Capacitor.isNativePlatform() ? capacitorSystemUi : browserSystemUi)
+  return (port ??= isNativeShell() ? capacitorSystemUi : browserSystemUi)
 }
 
 export function configureSystemUi(next: SystemUiPort): void {

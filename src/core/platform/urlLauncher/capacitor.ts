@@ -1,8 +1,8 @@
 import { AppLauncher } from '@capacitor/app-launcher'
-import { Capacitor } from '@capacitor/core'
 import type { UrlLauncherPort } from './port'
 import { BrowserUrlLauncherPort } from './browser'
 import { hasOpenableScheme, UrlSchemeRefused } from './schemes'
+import { isNativeShell } from '../nativeShell'
 
 /**
  * The system's app launcher on devices; in a browser, a new tab. Only addresses with an allowed scheme
@@ -17,13 +17,13 @@ export class CapacitorUrlLauncherPort implements UrlLauncherPort {
 
   async canOpenUrl(url: string): Promise<boolean> {
     if (!hasOpenableScheme(url, this.extraSchemes)) return false
-    if (!Capacitor.isNativePlatform()) return this.web.canOpenUrl(url)
+    if (!isNativeShell()) return this.web.canOpenUrl(url)
     return (await AppLauncher.canOpenUrl({ url })).value
   }
 
   async openUrl(url: string): Promise<void> {
     if (!hasOpenableScheme(url, this.extraSchemes)) throw new UrlSchemeRefused()
-    if (!Capacitor.isNativePlatform()) return this.web.openUrl(url)
+    if (!isNativeShell()) return this.web.openUrl(url)
     await AppLauncher.openUrl({ url })
   }
 }

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core'
 import type { CapacitorWebViewOptions } from './capacitor'
 import { LoadingWebViewSession } from './loading'
 import type { WebViewEvents, WebViewSession } from './port'
+import { isNativeShell } from '../nativeShell'
 
 export type {
   WebChannelMessage,
@@ -20,7 +20,7 @@ export { MemoryWebViewSession } from './memory'
  * page); the calls made until it is in wait for it, in their order (`LoadingWebViewSession`).
  */
 export function openWebViewSession(events: WebViewEvents, options: CapacitorWebViewOptions): WebViewSession {
-  const session = Capacitor.isNativePlatform()
+  const session = isNativeShell()
     ? import('./capacitor').then((module) => new module.CapacitorWebViewSession(events, options))
     : import('./browser').then((module) => new module.BrowserWebViewSession(events))
   return new LoadingWebViewSession(session, events)
