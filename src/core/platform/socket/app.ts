@@ -15,7 +15,5 @@ export function sameOriginRelayUrl(
 
 /** The app's sockets: the native plugin on devices, the relay in a browser. */
 export function appSocketPort(): SocketPort {
-  return isNativeShell()
-    ? new NativeSocketPort()
-    : new RelaySocketPort(() => sameOriginRelayUrl())
+  return isNativeShell() ? new NativeSocketPort() : new RelaySocketPort(() => sameOriginRelayUrl())
 }
