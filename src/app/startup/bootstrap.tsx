@@ -7,10 +7,12 @@
 import type { ReactNode } from 'react'
 import { StrictMode } from 'react'
 import { bindCrashReportService, crashReportOptions } from '../../core/log/crashReports'
+import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'
 import { AppProviderObserver } from '../../core/log/observers'
 import type { DeviceInfo } from '../../core/platform/device'
 import type { PackageInfo } from '../../core/platform/packageInfo'
+import { platformSharePort } from '../../core/platform/share'
 import { getDeviceUuid } from '../../core/storage/deviceId'
 import { bindSessionChannel } from '../../core/storage/sessionChannel'
 import { deviceInfoStore } from '../../core/storage/deviceInfoStore'
@@ -172,6 +174,9 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
       name: 'root',
       run: async () => {
         configureUiPorts({ backButton: platform.backButton })
+        // The log console's share action: the system share sheet, or a copy where a browser has none.
+        const share = platformSharePort()
+        logConsole().setShareAction((text) => share.shareText(text))
         installAppRouterFactory((ref) => createAppRouter(ref, currentFlavor()))
         const container = createContainer({
           overrides: appOverrides(platform),

@@ -1,14 +1,14 @@
 /**
- * The captcha the REST chain shows on "7777": the platform's component (the native plugin inside the app
- * shell; in a browser the challenge page of the local peer in test and development builds, none in
- * production web builds) and the overlay above every page.
+ * The captcha the REST chain shows on "7777": the challenge page of the local peer in test and development
+ * builds, none in production builds (in a browser and in the app shell alike, whose web view shows the
+ * same page), and the overlay above every page.
  */
 import { apiBaseUrlPod } from '../../core/net/environment/baseUrlTool'
 import type { CaptchaOverlayHost } from '../../core/net/captcha/hCaptchaClient'
 import { captchaPortPod } from '../../core/net/interceptors/captchaInterceptor'
 import type { netSeams } from '../../core/net/seams'
 import type { CaptchaPort } from '../../core/platform/captcha'
-import { CapacitorCaptchaPort, WebCaptchaPort } from '../../core/platform/captcha'
+import { WebCaptchaPort } from '../../core/platform/captcha'
 import { nonProductionBuild } from '../../core/util/flavor'
 import { currentTranslations } from '../../l10n'
 import type { PodRef, SomeSeamBindings } from '../../state'
@@ -19,13 +19,11 @@ import { showCaptchaOverlay } from '../../ui/captcha/CaptchaOverlay'
 import { CaptchaWebView } from '../../ui/captcha/CaptchaWebView'
 import { LoadingPlaceholder } from '../../ui/placeholders/LoadingPlaceholder'
 import { themeVar } from '../../ui/theme/appTheme'
-import { isNativeShell } from './defaultPlatform'
 
 /** Where the peer serves its challenge page. */
 export const challengePagePath = '/__captcha/challenge'
 
 export function appCaptchaPort(ref: PodRef): CaptchaPort {
-  if (isNativeShell()) return new CapacitorCaptchaPort()
   return new WebCaptchaPort(() =>
     nonProductionBuild ? new URL(challengePagePath, ref.read(apiBaseUrlPod)()).href : undefined,
   )

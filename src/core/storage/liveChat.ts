@@ -8,7 +8,7 @@ import { isNativeShell } from '../platform/nativeShell'
 import type { ClientCommonConfigVO } from '../models/rest/appConfig'
 import { logger } from '../log/logger'
 import type { LiveChatMessage, LiveChatPort } from '../platform/liveChat'
-import { BrowserLiveChatPort, CapacitorLiveChatPort } from '../platform/liveChat'
+import { BrowserLiveChatPort } from '../platform/liveChat'
 import type { LocalNotificationsPort } from '../platform/localNotifications'
 import {
   BrowserLocalNotificationsPort,
@@ -20,11 +20,10 @@ import { Notifier, notifierPod, pod } from '../../state'
 import { appInfoNotifierPod, readAppInfo } from './appInfo'
 import { userNotifierPod } from './userStore'
 
-export const liveChatPortPod = pod<LiveChatPort>(
-  'liveChatPortPod',
-  () => (isNativeShell() ? new CapacitorLiveChatPort() : new BrowserLiveChatPort()),
-  { keepAlive: true },
-)
+/** The app's own chat window, in a browser and in the app shell's web view alike. */
+export const liveChatPortPod = pod<LiveChatPort>('liveChatPortPod', () => new BrowserLiveChatPort(), {
+  keepAlive: true,
+})
 
 let platformNotifications: LocalNotificationsPort | undefined
 

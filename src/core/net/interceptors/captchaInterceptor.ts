@@ -6,14 +6,14 @@
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
 import type { CaptchaPort } from '../../platform/captcha'
-import { CapacitorCaptchaPort } from '../../platform/captcha'
+import { WebCaptchaPort } from '../../platform/captcha'
 import type { CaptchaOverlayHost, HCaptchaClient } from '../captcha/hCaptchaClient'
 import type { HttpClient, HttpMethod, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { answer, fail, hasFlag, HttpFailure, isHttpFailure, resendBody, withFlags } from '../chain'
 import { captchaRequiredCode, plainHeaderCode, readHeader, withBodyField } from '../envelope'
 
-/** The captcha component the REST chain presents challenges with. */
-export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new CapacitorCaptchaPort(), {
+/** The captcha component the REST chain presents challenges with (none until the app puts its own). */
+export const captchaPortPod = pod<CaptchaPort>('captchaPortPod', () => new WebCaptchaPort(() => undefined), {
   keepAlive: true,
 })
 

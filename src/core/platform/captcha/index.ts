@@ -8,6 +8,5 @@ export type {
   CaptchaVerifyArgs,
 } from './port'
 export { CaptchaPlatformError, CaptchaUnavailableError } from './port'
-export { CapacitorCaptchaPort } from './capacitor'
 export { MemoryCaptchaPort } from './memory'
 export { WebCaptchaPort } from './web'

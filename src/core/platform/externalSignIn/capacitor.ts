@@ -1,12 +1,12 @@
 /**
  * The authorisation-code flow on devices: the provider's page in the system browser
  * (`@capacitor/browser`), whose return to the app's registered address arrives as an app-URL event.
- * Closing the browser yields none. Apple's sign-in on iOS goes through the app's own plugin
- * "VelmoraAppleSignIn" (the system's Apple ID sheet asking for e-mail and full name).
+ * Closing the browser yields none. Apple's sign-in on iOS goes through the community plugin
+ * "SignInWithApple" (the system's Apple ID sheet asking for e-mail and full name).
  */
 import { App } from '@capacitor/app'
 import { Browser } from '@capacitor/browser'
-import { registerPlugin } from '@capacitor/core'
+import { SignInWithApple } from '@capacitor-community/apple-sign-in'
 import type { OAuthPlatform } from './flow'
 import type { AppleCredential, AppleSignInPort, OAuthTokens } from './port'
 import { exchangeCode } from './web'
@@ -41,21 +41,20 @@ export class SystemBrowserOAuthPlatform implements OAuthPlatform {
   }
 }
 
-interface AppleSignInPlugin {
-  authorize(options: { scopes: readonly string[] }): Promise<{ identityToken?: string; email?: string }>
-}
-
-const VelmoraAppleSignIn = registerPlugin<AppleSignInPlugin>('VelmoraAppleSignIn')
-
 /** The system's Apple sign-in (iOS only); a cancelled or failed request yields none. */
 export class NativeAppleSignInPort implements AppleSignInPort {
   readonly available = true
 
   async signIn(): Promise<AppleCredential | undefined> {
     try {
-      const reply = await VelmoraAppleSignIn.authorize({ scopes: ['email', 'fullName'] })
-      if (reply.identityToken === undefined || reply.identityToken === '') return undefined
-      return { identityToken: reply.identityToken, ...(reply.email ? { email: reply.email } : {}) }
+      // The system sheet takes the app's own bundle as client; the address fields serve the web only.
+      const { response } = await SignInWithApple.authorize({
+        clientId: '',
+        redirectURI: '',
+        scopes: 'email name',
+      })
+      if (!response.identityToken) return undefined
+      return { identityToken: response.identityToken, ...(response.email ? { email: response.email } : {}) }
     } catch {
       return undefined
     }

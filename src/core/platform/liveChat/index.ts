@@ -1,5 +1,4 @@
 export type { LiveChatMessage, LiveChatPort, LiveChatSessionPort, LiveChatVisitor } from './port'
 export { BrowserLiveChatPort } from './browser'
-export { CapacitorLiveChatPort } from './capacitor'
 export type { OpenedChat } from './memory'
 export { MemoryLiveChatPort } from './memory'

@@ -1,5 +1,7 @@
 import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications'
+import { registerPlugin } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
+import { isAndroidShell } from '../nativeShell'
 import { ListenerSet } from './listeners'
 import type { PushAuthorization, PushMessage, PushPort } from './port'
 import { textDataMap } from './port'
@@ -9,6 +11,29 @@ function messageOf(notification: PushNotificationSchema): PushMessage {
     ...(notification.title === undefined ? {} : { title: notification.title }),
     ...(notification.body === undefined ? {} : { body: notification.body }),
     data: textDataMap(notification.data),
+  }
+}
+
+/** The Android shell's answer whether the build carries the push service's configuration. */
+interface PushSetupPlugin {
+  isConfigured(): Promise<{ value: boolean }>
+}
+
+/**
+ * Whether registering for push can work in this build. On Android, the push plugin's registration without
+ * the push service's configuration file takes the whole app down, so the shell is asked first; iOS
+ * registers with the system and reports a failure as an error.
+ */
+export async function pushConfigured(): Promise<boolean> {
+  if (!isAndroidShell()) return true
+  return (await registerPlugin<PushSetupPlugin>('VelmoraPush').isConfigured()).value
+}
+
+/** The error of a token asked for in a build without the push service's configuration. */
+export class PushNotConfigured extends Error {
+  override readonly name = 'PushNotConfigured'
+  constructor() {
+    super('push messaging is not configured in this build')
   }
 }
 
@@ -26,7 +51,7 @@ export class CapacitorPushPort implements PushPort {
   private tokenError: ((error: unknown) => void) | undefined
   private lastToken: string | undefined
 
-  constructor() {
+  constructor(private readonly configured: () => Promise<boolean> = pushConfigured) {
     void PushNotifications.addListener('registration', ({ value }) => {
       const first = this.lastToken === undefined
       this.lastToken = value
@@ -49,8 +74,9 @@ export class CapacitorPushPort implements PushPort {
     return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined'
   }
 
-  getToken(): Promise<string> {
-    if (this.lastToken !== undefined) return Promise.resolve(this.lastToken)
+  async getToken(): Promise<string> {
+    if (this.lastToken !== undefined) return this.lastToken
+    if (!(await this.configured())) throw new PushNotConfigured()
     return new Promise<string>((resolve, reject) => {
       this.waitingToken = resolve
       this.tokenError = reject

@@ -1,8 +1,9 @@
 /**
- * The system bars and the screen orientation: Capacitor's status-bar and screen-orientation plugins on a
- * device; on the web the bars cannot be shown or hidden and an orientation lock outside full screen is
- * refused, which is fine.
+ * The system bars and the screen orientation: Capacitor's status-bar and screen-orientation plugins and the
+ * navigation-bar plugin (Android) on a device; on the web the bars cannot be shown or hidden and an
+ * orientation lock outside full screen is refused, which is fine.
  */
+import { NavigationBar } from '@capgo/capacitor-navigation-bar'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { StatusBar, Style } from '@capacitor/status-bar'
 import { isNativeShell, isAndroidShell } from '../nativeShell'
@@ -48,17 +49,25 @@ export const browserSystemUi: SystemUiPort = {
   setSystemBarStyle: async () => {},
 }
 
+/** "#AARRGGBB" as the plugins' colour parser reads it: "#RRGGBBAA", the alpha last as in CSS. */
+export function pluginColor(argb: string): string {
+  return /^#[0-9a-f]{8}$/i.test(argb) ? `#${argb.slice(3)}${argb.slice(1, 3)}` : argb
+}
+
 export const capacitorSystemUi: SystemUiPort = {
   showSystemBars: () => StatusBar.show(),
   hideSystemBars: () => StatusBar.hide(),
   lockPortraitUp: () => ScreenOrientation.lock({ orientation: 'portrait-primary' }),
   lockLandscapeLeft: () => ScreenOrientation.lock({ orientation: 'landscape-primary' }),
-  // The status-bar plugin reaches the status bar only; the navigation bar keeps the system's look.
+  // iOS draws no navigation bar and gives the status bar no colour of its own: only the icons change there.
   setSystemBarStyle: async (style) => {
     await StatusBar.setStyle({ style: style.statusBarIcons === 'light' ? Style.Dark : Style.Light })
-    if (isAndroidShell())
-      // Android reads "#AARRGGBB" as it stands.
-      await StatusBar.setBackgroundColor({ color: style.statusBarColor })
+    if (!isAndroidShell()) return
+    await StatusBar.setBackgroundColor({ color: pluginColor(style.statusBarColor) })
+    await NavigationBar.setNavigationBarColor({
+      color: pluginColor(style.navigationBarColor),
+      darkButtons: style.navigationBarIcons === 'dark',
+    })
   },
 }
 

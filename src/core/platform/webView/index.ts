@@ -1,7 +1,5 @@
-import type { CapacitorWebViewOptions } from './capacitor'
 import { LoadingWebViewSession } from './loading'
 import type { WebViewEvents, WebViewSession } from './port'
-import { isNativeShell } from '../nativeShell'
 
 export type {
   WebChannelMessage,
@@ -11,18 +9,16 @@ export type {
   WebViewSession,
 } from './port'
 export { isLoadableWebAddress, scriptCallText } from './port'
-export type { CapacitorWebViewOptions, WebViewFrame } from './capacitor'
 export { MemoryWebViewSession } from './memory'
 
 /**
- * A web view session on this platform: the device's in-app browser in the app shells, an inline frame in
- * a browser. Its code is fetched as the first session opens (no screen the app starts on shows a web
- * page); the calls made until it is in wait for it, in their order (`LoadingWebViewSession`).
+ * A web view session: an inline frame, in a browser and in the app shell's web view alike (the own pages'
+ * bridge script carries the script channels either way). Its code is fetched as the first session opens
+ * (no screen the app starts on shows a web page); the calls made until it is in wait for it, in their
+ * order (`LoadingWebViewSession`).
  */
-export function openWebViewSession(events: WebViewEvents, options: CapacitorWebViewOptions): WebViewSession {
-  const session = isNativeShell()
-    ? import('./capacitor').then((module) => new module.CapacitorWebViewSession(events, options))
-    : import('./browser').then((module) => new module.BrowserWebViewSession(events))
+export function openWebViewSession(events: WebViewEvents): WebViewSession {
+  const session = import('./browser').then((module) => new module.BrowserWebViewSession(events))
   return new LoadingWebViewSession(session, events)
 }
 

@@ -15,21 +15,6 @@ import { pod } from '../../../state'
 import { deviceTimeZoneName } from '../../../core/util/deviceTimeZone'
 import { permissionsPort, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 
-/** The script channels the in-app web view offers its own pages; `webChannels.ts` answers them. */
-export const webChannelNames = [
-  'SendUserInfo',
-  'SendUserTimezone',
-  'Login',
-  'PushAuthPage',
-  'PushAccountManagePage',
-  'PushRechargePage',
-  'NavigateToTradePage',
-  'GetTitle',
-] as const
-
-/** Added to the web view's user agent: the own pages tell the app from a browser by it. */
-export const webUserAgentSuffix = ' app'
-
 /** The legal documents by wire code; an unknown code opens the user agreement. */
 export type AgreementKind =
   'userAgreement' | 'privacyPolicy' | 'agentAgreement' | 'riskReveal' | 'pammAgreement'
@@ -107,8 +92,7 @@ export function defaultSettingsServices(): SettingsServices {
     clearLiveChat: async () => {},
     checkRealNameVerified: () => {},
     setTradePageIndex: () => {},
-    openWebView: (events) =>
-      openWebViewSession(events, { channels: webChannelNames, userAgentSuffix: webUserAgentSuffix }),
+    openWebView: (events) => openWebViewSession(events),
   }
 }
 
