@@ -1,0 +1,192 @@
+/**
+ * Which Capacitor plugins the app calls on a device, and whether each is served inside both shells. A name
+ * the app calls and a shell does not serve answers "not implemented" on that platform.
+ *
+ * The app calls a plugin by its name: one it registers itself (`registerPlugin('Name')` in `src/`), or one
+ * that an npm package it imports registers. A shell serves a name when the package that registers it is in
+ * what `cap sync` writes for that shell (`android/capacitor.settings.gradle`, `ios/App/Podfile`), or when
+ * the shell has a plugin class of that name and registers it itself (`registerPlugin(Class.class)` in the
+ * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller): a class
+ * that is only there, never registered, serves nothing.
+ *
+ * Run as a script it prints each name that is not served where it must be and exits with 1 when there is
+ * any.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export type Shell = 'android' | 'ios'
+
+/** A plugin that is not served in both shells on purpose, and why. */
+export interface PluginExemption {
+  /** The shells that serve it (none: the plugin comes with a vendor's SDK that a build adds). */
+  readonly servedIn: readonly Shell[]
+  readonly reason: string
+}
+
+/** The one list of plugins that a shell lacks by design. */
+export const pluginExemptions: Readonly<Record<string, PluginExemption>> = {
+  DisplayModes: {
+    servedIn: ['android'],
+    reason:
+      "Android only: start-up picks the display's highest refresh rate there; iOS sets the rate itself " +
+      'and the port is never asked on iOS',
+  },
+  VelmoraPush: {
+    servedIn: ['android'],
+    reason:
+      "Android only: it tells whether the push service's configuration is in the build, without which " +
+      'registering would fail the app; iOS registers with the system and reports a failure as an error',
+  },
+  paysafe: {
+    servedIn: [],
+    reason:
+      "the Apple Pay provider's own SDK, iOS only, which a build that offers Apple Pay adds; the port " +
+      'asks whether the plugin is there and offers no Apple Pay without it',
+  },
+}
+
+/** Where a name the app calls comes from. */
+export type PluginSource = { readonly package: string } | { readonly file: string }
+
+function filesUnder(folder: string, accept: (name: string) => boolean): string[] {
+  if (!existsSync(folder)) return []
+  const found: string[] = []
+  for (const name of readdirSync(folder)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue
+    const path = join(folder, name)
+    if (statSync(path).isDirectory()) found.push(...filesUnder(path, accept))
+    else if (accept(name)) found.push(path)
+  }
+  return found
+}
+
+const registeredName = /registerPlugin(?:<[^>]*>)?\(\s*['"]([^'"]+)['"]/g
+
+function registeredNames(text: string): string[] {
+  return [...text.matchAll(registeredName)].map((match) => match[1]!)
+}
+
+/** The names a plugin package registers (its module build). */
+export function packagePluginNames(modules: string, name: string): string[] {
+  const dist = join(modules, name, 'dist', 'esm')
+  return filesUnder(dist, (file) => file.endsWith('.js')).flatMap((file) =>
+    registeredNames(readFileSync(file, 'utf8')),
+  )
+}
+
+function isPluginPackage(modules: string, name: string): boolean {
+  const manifest = join(modules, name, 'package.json')
+  if (!existsSync(manifest)) return false
+  const capacitor = (JSON.parse(readFileSync(manifest, 'utf8')) as { capacitor?: object }).capacitor
+  return capacitor !== undefined
+}
+
+const importedModule = /(?:from\s+|import\(\s*)['"]([^'".][^'"]*)['"]/g
+
+function packageOf(specifier: string): string {
+  const parts = specifier.split('/')
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]!
+}
+
+const isAppSource = (name: string) =>
+  /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')
+
+/** Every plugin name the app's own code (tests and test support aside) registers or imports. */
+export function appPluginNames(root: string, modules: string): Map<string, PluginSource> {
+  const names = new Map<string, PluginSource>()
+  const packages = new Set<string>()
+  for (const file of filesUnder(join(root, 'src'), isAppSource)) {
+    if (file.split('/').includes('testing')) continue
+    const text = readFileSync(file, 'utf8')
+    for (const name of registeredNames(text)) names.set(name, { file: relative(root, file) })
+    for (const match of text.matchAll(importedModule)) packages.add(packageOf(match[1]!))
+  }
+  for (const name of packages) {
+    if (name === '@capacitor/core' || !isPluginPackage(modules, name)) continue
+    for (const plugin of packagePluginNames(modules, name)) names.set(plugin, { package: name })
+  }
+  return names
+}
+
+function read(path: string): string {
+  return existsSync(path) ? readFileSync(path, 'utf8') : ''
+}
+
+/** The packages `cap sync` put into a shell. */
+function syncedPackages(root: string, shell: Shell): string[] {
+  if (shell === 'android') {
+    const settings = read(join(root, 'android', 'capacitor.settings.gradle'))
+    return [...settings.matchAll(/new File\('\.\.\/node_modules\/(.+?)\/android'\)/g)].map((m) => m[1]!)
+  }
+  const podfile = read(join(root, 'ios', 'App', 'Podfile'))
+  return [...podfile.matchAll(/:path => '\.\.\/\.\.\/node_modules\/(.+?)'/g)]
+    .map((m) => m[1]!)
+    .filter((name) => name !== '@capacitor/ios')
+}
+
+/** The plugin names of the shell's own classes that the shell registers. */
+function ownPlugins(root: string, shell: Shell): string[] {
+  if (shell === 'android') {
+    const sources = filesUnder(join(root, 'android', 'app', 'src', 'main', 'java'), (n) =>
+      n.endsWith('.java'),
+    )
+    const registrations = sources.map((file) => readFileSync(file, 'utf8')).join('\n')
+    return sources.flatMap((file) => {
+      const text = readFileSync(file, 'utf8')
+      const plugin = /@CapacitorPlugin\(\s*name\s*=\s*"([^"]+)"[^)]*\)\s*public\s+class\s+(\w+)/.exec(text)
+      if (plugin === null) return []
+      return new RegExp(`registerPlugin\\(\\s*${plugin[2]!}\\.class\\s*\\)`).test(registrations)
+        ? [plugin[1]!]
+        : []
+    })
+  }
+  const sources = filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift'))
+  const registrations = sources.map((file) => readFileSync(file, 'utf8')).join('\n')
+  return sources.flatMap((file) => {
+    const text = readFileSync(file, 'utf8')
+    const plugin = /class\s+(\w+)\s*:\s*CAPPlugin\b[\s\S]*?jsName\s*=\s*"([^"]+)"/.exec(text)
+    if (plugin === null) return []
+    return new RegExp(`registerPluginInstance\\(\\s*${plugin[1]!}\\(\\)\\s*\\)`).test(registrations)
+      ? [plugin[2]!]
+      : []
+  })
+}
+
+/** The names a shell serves after the sync. */
+export function servedPlugins(root: string, modules: string, shell: Shell): Set<string> {
+  return new Set([
+    ...syncedPackages(root, shell).flatMap((name) => packagePluginNames(modules, name)),
+    ...ownPlugins(root, shell),
+  ])
+}
+
+/** One line per name the app calls that a shell lacks and the exemptions do not allow, and per stale exemption. */
+export function unservedPlugins(
+  root: string,
+  modules: string = join(root, 'node_modules'),
+  exemptions: Readonly<Record<string, PluginExemption>> = pluginExemptions,
+): string[] {
+  const called = appPluginNames(root, modules)
+  const served = {
+    android: servedPlugins(root, modules, 'android'),
+    ios: servedPlugins(root, modules, 'ios'),
+  }
+  const problems: string[] = []
+  for (const [name, source] of [...called].sort(([a], [b]) => a.localeCompare(b))) {
+    const from = 'package' in source ? source.package : source.file
+    const needed = exemptions[name]?.servedIn ?? (['android', 'ios'] as const)
+    for (const shell of needed)
+      if (!served[shell].has(name)) problems.push(`${name} (${from}) is not served in the ${shell} shell`)
+  }
+  for (const name of Object.keys(exemptions))
+    if (!called.has(name)) problems.push(`${name} is exempted but the app no longer calls it`)
+  return problems
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = unservedPlugins(process.argv[2] ?? process.cwd())
+  for (const problem of problems) console.error(problem)
+  process.exit(problems.length === 0 ? 0 : 1)
+}
