@@ -12,6 +12,7 @@ import { mtStreamPortsPod } from '../../src/bridge/connection/mtStreamManager'
 import { assetsNotifierPod } from '../../src/bridge/connection/assetsState'
 import { orderNotifierPod } from '../../src/bridge/connection/orderState'
 import { resetEncryptionFlagsForTests } from '../../src/core/net/environment/encryptionFlags'
+import type { SocketPort } from '../../src/core/platform/socket'
 import { NodeSocketPort } from '../../src/core/platform/socket/node'
 import { NodeWorkerHost } from '../../src/core/platform/worker/node'
 import { prefKeys } from '../../src/core/storage/keys'
@@ -30,13 +31,15 @@ export interface TradeSessionOptions {
   /** Connect and wait for the connection id (true unless set). */
   readonly connect?: boolean
   readonly overrides?: readonly PodOverride[]
+  /** The stream's sockets (`ws` under Node unless set). */
+  readonly socketPort?: SocketPort
 }
 
 /** Opens the session with the demo user on `account` (temporary: signed out, the guest account). */
 export async function openTradeSession(
   handle: PeerHandle,
   account: Exclude<DefaultAccountName, 'none'>,
-  { connect = true, overrides = [] }: TradeSessionOptions = {},
+  { connect = true, overrides = [], socketPort = new NodeSocketPort() }: TradeSessionOptions = {},
 ): Promise<Container> {
   await openPeerSession(handle.url)
   resetEncryptionFlagsForTests()
@@ -51,7 +54,7 @@ export async function openTradeSession(
     overrides: [
       bridgeResultReaderOverride(),
       mtStreamPortsPod.overrideWithValue({
-        socketPort: new NodeSocketPort(),
+        socketPort,
         workerHost: new NodeWorkerHost(workerEntry),
         pingIntervalMs: 8000,
       }),
