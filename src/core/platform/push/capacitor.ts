@@ -19,6 +19,8 @@ interface PushSetupPlugin {
   isConfigured(): Promise<{ value: boolean }>
 }
 
+let pushSetup: PushSetupPlugin | undefined
+
 /**
  * Whether registering for push can work in this build. On Android, the push plugin's registration without
  * the push service's configuration file takes the whole app down, so the shell is asked first; iOS
@@ -26,7 +28,8 @@ interface PushSetupPlugin {
  */
 export async function pushConfigured(): Promise<boolean> {
   if (!isAndroidShell()) return true
-  return (await registerPlugin<PushSetupPlugin>('VelmoraPush').isConfigured()).value
+  pushSetup ??= registerPlugin<PushSetupPlugin>('VelmoraPush')
+  return (await pushSetup.isConfigured()).value
 }
 
 /** The error of a token asked for in a build without the push service's configuration. */

@@ -1,0 +1,119 @@
+// Ports inside the Android shell, with the shell's plugins answered by the test: push registers only in a
+// build that carries the push configuration, the system bars take the theme's colours in the plugins'
+// colour form, the log console's text goes to the share sheet, and Apple's answer becomes a credential.
+// The bridge must be in place before the modules that register plugins are loaded.
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { NativeCall } from '../../../tools/testing/nativeBridge'
+import { installAndroidBridge } from '../../../tools/testing/nativeBridge'
+
+const answers: Record<string, (call: NativeCall) => unknown> = {}
+const { calls } = installAndroidBridge(
+  {
+    VelmoraPush: ['isConfigured'],
+    PushNotifications: ['register', 'requestPermissions'],
+    StatusBar: ['setStyle', 'setBackgroundColor'],
+    NavigationBar: ['setNavigationBarColor'],
+    Share: ['share'],
+    SignInWithApple: ['authorize'],
+  },
+  (call) => answers[`${call.plugin}.${call.method}`]?.(call),
+)
+
+const { isAndroidShell, isNativeShell, shellPlatform } = await import('./nativeShell')
+const { CapacitorPushPort, PushNotConfigured } = await import('./push')
+const { capacitorSystemUi } = await import('./systemUi')
+const { platformSharePort } = await import('./share')
+const { NativeAppleSignInPort } = await import('./externalSignIn')
+
+const callsOf = (plugin: string) =>
+  calls
+    .filter((call) => call.plugin === plugin && call.method !== 'addListener')
+    .map(({ method, options }) => [method, options])
+
+beforeEach(() => {
+  calls.length = 0
+  for (const key of Object.keys(answers)) delete answers[key]
+})
+
+describe('the ports inside the Android shell', () => {
+  it('all see one platform', () => {
+    expect([isNativeShell(), isAndroidShell(), shellPlatform()]).toEqual([true, true, 'android'])
+  })
+
+  it.each([
+    ['without the push configuration, asks for no token and fails the request', false, []],
+    ['with it, registers for the token', true, [['register', {}]]],
+  ])('push %s', async (_, configured, registers) => {
+    answers['VelmoraPush.isConfigured'] = () => ({ value: configured })
+    const port = new CapacitorPushPort()
+    const token = port.getToken()
+    if (!configured) await expect(token).rejects.toBeInstanceOf(PushNotConfigured)
+    else await expect.poll(() => callsOf('PushNotifications')).toEqual(registers)
+    expect(callsOf('PushNotifications')).toEqual(registers)
+  })
+
+  it("styles the status and navigation bars with the theme's colours, alpha last as the plugins read them", async () => {
+    await capacitorSystemUi.setSystemBarStyle({
+      navigationBarColor: '#FF000000',
+      navigationBarIcons: 'light',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'light',
+    })
+    await capacitorSystemUi.setSystemBarStyle({
+      navigationBarColor: '#FFFFFFFF',
+      navigationBarIcons: 'dark',
+      statusBarColor: '#00000000',
+      statusBarIcons: 'dark',
+    })
+    expect(callsOf('NavigationBar')).toEqual([
+      ['setNavigationBarColor', { color: '#000000FF', darkButtons: false }],
+      ['setNavigationBarColor', { color: '#FFFFFFFF', darkButtons: true }],
+    ])
+    expect(callsOf('StatusBar')).toEqual([
+      ['setStyle', { style: 'DARK' }],
+      ['setBackgroundColor', { color: '#00000000' }],
+      ['setStyle', { style: 'LIGHT' }],
+      ['setBackgroundColor', { color: '#00000000' }],
+    ])
+  })
+
+  it('shares through the share sheet; a dismissed sheet is no failure, a broken one is', async () => {
+    const share = platformSharePort()
+    await share.shareText('GET /api/app/home 200')
+    answers['Share.share'] = () => Promise.reject(new Error('Share canceled'))
+    await share.shareText('dismissed')
+    answers['Share.share'] = () => Promise.reject(new Error('no activity to share with'))
+    await expect(share.shareText('broken')).rejects.toThrow('no activity')
+    expect(callsOf('Share').map(([, options]) => options)).toEqual([
+      { text: 'GET /api/app/home 200' },
+      { text: 'dismissed' },
+      { text: 'broken' },
+    ])
+  })
+
+  it.each([
+    [
+      'a token and an address',
+      { response: { identityToken: 'id-token', email: 'a@privaterelay.test' } },
+      { identityToken: 'id-token', email: 'a@privaterelay.test' },
+    ],
+    [
+      'a token without an address (a repeated sign-in)',
+      { response: { identityToken: 'id-token', email: null } },
+      { identityToken: 'id-token' },
+    ],
+    ['no token', { response: { identityToken: '', email: null } }, undefined],
+  ])("takes Apple's answer with %s", async (_, reply, credential) => {
+    answers['SignInWithApple.authorize'] = () => reply
+    expect(await new NativeAppleSignInPort().signIn()).toEqual(credential)
+    expect(callsOf('SignInWithApple')).toEqual([
+      ['authorize', { clientId: '', redirectURI: '', scopes: 'email name' }],
+    ])
+  })
+
+  it('takes a cancelled Apple sign-in as none', async () => {
+    answers['SignInWithApple.authorize'] = () =>
+      Promise.reject(new Error('The user canceled the authorization'))
+    expect(await new NativeAppleSignInPort().signIn()).toBeUndefined()
+  })
+})
