@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { logConsole } from '../../core/log/logConsole'
 import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { CrashReportOptions, CrashReportUser } from '../../core/platform/crashReport'
 import { MemoryCrashReportPort } from '../../core/platform/crashReport'
@@ -201,6 +202,18 @@ describe('bootstrap', () => {
     expect(
       world.calls.filter((name) => name.startsWith('setPreferredMode') || name === 'device.info'),
     ).toEqual(['device.info'])
+  })
+
+  it("sets the log console's share action: the browser's share sheet here", async () => {
+    const shared: unknown[] = []
+    vi.stubGlobal('navigator', { share: async (data: unknown) => void shared.push(data) })
+    try {
+      await recordingPlatform().run()
+      await logConsole().share('GET /api/app/home 200')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(shared).toEqual([{ text: 'GET /api/app/home 200' }])
   })
 
   it('refuses to set a start-up value twice', async () => {

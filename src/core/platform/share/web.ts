@@ -10,7 +10,7 @@ type ShareNavigator = {
  * clipboard, from where the user pastes it.
  */
 export class WebSharePort implements SharePort {
-  constructor(private readonly browser: ShareNavigator = globalThis.navigator as ShareNavigator) {}
+  constructor(private readonly browser: ShareNavigator = (globalThis.navigator ?? {}) as ShareNavigator) {}
 
   async shareText(text: string): Promise<void> {
     if (this.browser.share !== undefined) {
