@@ -190,3 +190,55 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const problem of problems) console.error(problem)
   process.exit(problems.length === 0 ? 0 : 1)
 }
+
+/** A plugin as the Android shell's bridge announces it to the page: its name and native methods. */
+export interface PluginHeader {
+  readonly name: string
+  readonly methods: readonly { readonly name: string; readonly rtype: 'promise' | 'callback' }[]
+}
+
+/** Methods every plugin class has from Capacitor's base class. */
+const baseMethods = [
+  { name: 'checkPermissions', rtype: 'promise' },
+  { name: 'requestPermissions', rtype: 'promise' },
+  { name: 'addListener', rtype: 'callback' },
+  { name: 'removeListener', rtype: 'promise' },
+  { name: 'removeAllListeners', rtype: 'promise' },
+] as const
+
+/** A plugin class's header, read from its source as the bridge reads the class (its annotated methods). */
+function headerOf(source: string): PluginHeader | undefined {
+  const plugin = /@CapacitorPlugin(?:\(([\s\S]*?)\))?\s*(?:public\s+)?(?:open\s+)?class\s+(\w+)/.exec(source)
+  if (plugin === null) return undefined
+  const name = /name\s*=\s*"([^"]+)"/.exec(plugin[1] ?? '')?.[1] ?? plugin[2]!
+  const methods = [
+    ...source.matchAll(/@PluginMethod(\([^)]*\))?\s+(?:public\s+)?(?:void\s+|fun\s+)(\w+)/g),
+  ].map((match) => ({
+    name: match[2]!,
+    rtype: (match[1] ?? '').includes('RETURN_CALLBACK') ? ('callback' as const) : ('promise' as const),
+  }))
+  return {
+    name,
+    methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
+  }
+}
+
+/** The plugin headers of the Android shell after the sync: the synced packages' and the registered own. */
+export function androidPluginHeaders(
+  root: string,
+  modules: string = join(root, 'node_modules'),
+): PluginHeader[] {
+  const sourcesOf = (folder: string) =>
+    filesUnder(folder, (name) => name.endsWith('.java') || name.endsWith('.kt')).map((file) =>
+      readFileSync(file, 'utf8'),
+    )
+  const own = new Set(ownPlugins(root, 'android'))
+  const synced = syncedPackages(root, 'android').flatMap((name) =>
+    sourcesOf(join(modules, name, 'android', 'src', 'main')).flatMap((source) => headerOf(source) ?? []),
+  )
+  // The shell's own classes count only once the main activity registers them.
+  const registered = sourcesOf(join(root, 'android', 'app', 'src', 'main', 'java'))
+    .flatMap((source) => headerOf(source) ?? [])
+    .filter((header) => own.has(header.name))
+  return [...synced, ...registered]
+}

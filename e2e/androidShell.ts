@@ -1,0 +1,174 @@
+import type { Page } from '@playwright/test'
+import type { PluginHeader } from '../tools/shellPlugins'
+import { androidPluginHeaders } from '../tools/shellPlugins'
+
+/** A call of the page into the stand-in shell. */
+export interface ShellCall {
+  readonly plugin: string
+  readonly method: string
+}
+
+/**
+ * The Android shell's bridge as the page meets it, before any of the app's code runs: the plugin headers
+ * of the real shell (what `cap sync` put in it and the classes its main activity registers), and native
+ * methods answered the way a phone would answer them, with preferences, secure items and files kept in
+ * the page. The stream socket plugin reaches the bridge through the preview's relay, as a phone's socket
+ * reaches it directly. Runs in the page: it may use nothing from outside its own body.
+ */
+function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]; relayPath: string }): void {
+  type Options = Record<string, unknown>
+  type Listener = { plugin: string; event: string; callback: (data: unknown) => void }
+  const scope = window as unknown as Record<string, unknown>
+  const calls: { plugin: string; method: string }[] = []
+  scope.shellCalls = calls
+  const preferences = new Map<string, string>()
+  const secure = new Map<string, string>()
+  const files = new Map<string, string>()
+  const listeners = new Map<string, Listener>()
+  const sockets = new Map<string, WebSocket>()
+  const emit = (plugin: string, event: string, data: unknown) => {
+    for (const listener of listeners.values())
+      if (listener.plugin === plugin && listener.event === event) listener.callback(data)
+  }
+  const fileKey = (o: Options) => `${String(o.directory ?? '')}/${String(o.path ?? '')}`
+  const missing = () => Promise.reject(new Error('File does not exist.'))
+  const openSocket = (o: Options) =>
+    new Promise<void>((resolve, reject) => {
+      const id = String(o.id)
+      const relay = new WebSocket(
+        `${location.protocol === 'https:' ? 'wss:' : 'ws:'}//${location.host}${relayPath}`,
+      )
+      let open = false
+      relay.onopen = () =>
+        relay.send(
+          JSON.stringify({
+            uri: o.uri,
+            headers: o.headers,
+            pingIntervalMs: o.pingIntervalMs,
+            connectTimeoutMs: o.connectTimeoutMs,
+          }),
+        )
+      relay.onmessage = (event) => {
+        const data = String(event.data)
+        if (open) return emit('VelmoraSocket', 'message', { id, data })
+        open = true
+        sockets.set(id, relay)
+        resolve()
+      }
+      relay.onclose = (event) => {
+        sockets.delete(id)
+        if (open) emit('VelmoraSocket', 'close', { id, code: event.code, reason: event.reason })
+        else reject(new Error('socket connect failed'))
+      }
+    })
+  const answers: Record<string, (o: Options) => unknown> = {
+    'Preferences.get': (o) => ({ value: preferences.get(String(o.key)) ?? null }),
+    'Preferences.set': (o) => void preferences.set(String(o.key), String(o.value)),
+    'Preferences.remove': (o) => void preferences.delete(String(o.key)),
+    'Preferences.keys': () => ({ keys: [...preferences.keys()] }),
+    'Preferences.clear': () => preferences.clear(),
+    'SecureStorage.internalGetItem': (o) => ({ data: secure.get(String(o.prefixedKey)) ?? null }),
+    'SecureStorage.internalSetItem': (o) => void secure.set(String(o.prefixedKey), String(o.data)),
+    'SecureStorage.internalRemoveItem': (o) => ({ success: secure.delete(String(o.prefixedKey)) }),
+    'SecureStorage.getPrefixedKeys': (o) => ({
+      keys: [...secure.keys()].filter((key) => key.startsWith(String(o.prefix))),
+    }),
+    'SecureStorage.clearItemsWithPrefix': (o) => {
+      for (const key of [...secure.keys()]) if (key.startsWith(String(o.prefix))) secure.delete(key)
+    },
+    'Device.getInfo': () => ({
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '14',
+      androidSDKVersion: 34,
+      model: 'Pixel 8',
+      manufacturer: 'Google',
+      isVirtual: false,
+      webViewVersion: '126.0',
+    }),
+    'Device.getId': () => ({ identifier: 'android-shell-device' }),
+    'Device.getLanguageCode': () => ({ value: 'en' }),
+    'Device.getLanguageTag': () => ({ value: 'en-US' }),
+    'App.getInfo': () => ({ name: 'Velmora', id: 'com.velmora.app', build: '1', version: '1.0.0' }),
+    'App.getState': () => ({ isActive: true }),
+    'App.getLaunchUrl': () => undefined,
+    'Network.getStatus': () => ({ connected: true, connectionType: 'wifi' }),
+    'DisplayModes.supportedModes': () => ({
+      modes: [{ id: 1, width: 1080, height: 2400, refreshRate: 120 }],
+    }),
+    'DisplayModes.activeMode': () => ({ mode: { id: 1, width: 1080, height: 2400, refreshRate: 120 } }),
+    'LocalNotifications.checkPermissions': () => ({ display: 'granted' }),
+    'LocalNotifications.requestPermissions': () => ({ display: 'granted' }),
+    'LocalNotifications.areEnabled': () => ({ value: true }),
+    'LocalNotifications.getPending': () => ({ notifications: [] }),
+    'LocalNotifications.getDeliveredNotifications': () => ({ notifications: [] }),
+    'LocalNotifications.listChannels': () => ({ channels: [] }),
+    'PushNotifications.checkPermissions': () => ({ receive: 'granted' }),
+    'PushNotifications.requestPermissions': () => ({ receive: 'granted' }),
+    'PushNotifications.getDeliveredNotifications': () => ({ notifications: [] }),
+    'PushNotifications.listChannels': () => ({ channels: [] }),
+    // A build without the push service's configuration file, as a build made from the repository is.
+    'VelmoraPush.isConfigured': () => ({ value: false }),
+    'ScreenOrientation.orientation': () => ({ type: 'portrait-primary' }),
+    'StatusBar.getInfo': () => ({ visible: true, style: 'LIGHT', overlays: false }),
+    'NavigationBar.getNavigationBarColor': () => ({ color: '#FFFFFF', darkButtons: true }),
+    'AppLauncher.canOpenUrl': () => ({ value: true }),
+    'Share.canShare': () => ({ value: true }),
+    'Filesystem.getUri': (o) => ({ uri: `file:///data/user/0/com.velmora.app/${fileKey(o)}` }),
+    'Filesystem.readFile': (o) => {
+      const data = files.get(fileKey(o))
+      return data === undefined ? missing() : { data }
+    },
+    'Filesystem.writeFile': (o) => {
+      files.set(fileKey(o), String(o.data))
+      return { uri: `file:///data/user/0/com.velmora.app/${fileKey(o)}` }
+    },
+    'Filesystem.stat': (o) =>
+      files.has(fileKey(o))
+        ? { type: 'file', size: files.get(fileKey(o))!.length, mtime: 0, uri: fileKey(o) }
+        : missing(),
+    'Filesystem.deleteFile': (o) => void files.delete(fileKey(o)),
+    'VelmoraSocket.open': openSocket,
+    'VelmoraSocket.close': (o) => {
+      const socket = sockets.get(String(o.id))
+      if (socket === undefined) return undefined
+      return new Promise<void>((resolve) => {
+        socket.addEventListener('close', () => resolve())
+        const code = typeof o.code === 'number' && (o.code === 1000 || o.code >= 3000) ? o.code : 1000
+        socket.close(code, typeof o.reason === 'string' ? o.reason : undefined)
+      })
+    },
+  }
+  scope.androidBridge = { postMessage: () => {} }
+  scope.Capacitor = {
+    PluginHeaders: headers,
+    getPlatform: () => 'android',
+    isNativePlatform: () => true,
+    nativePromise: async (plugin: string, method: string, options: Options = {}) => {
+      calls.push({ plugin, method })
+      return answers[`${plugin}.${method}`]?.(options)
+    },
+    nativeCallback: (
+      plugin: string,
+      method: string,
+      options: Options = {},
+      callback?: (d: unknown) => void,
+    ) => {
+      calls.push({ plugin, method })
+      const id = `${plugin}.${method}.${calls.length}`
+      if (method === 'addListener' && callback !== undefined)
+        listeners.set(id, { plugin, event: String(options.eventName), callback })
+      return id
+    },
+  }
+}
+
+/** Makes the page a phone's: the Android shell's bridge is in place before the app loads. */
+export async function openInAndroidShell(page: Page): Promise<void> {
+  await page.addInitScript(standInShell, { headers: androidPluginHeaders('.'), relayPath: '/__relay/stream' })
+}
+
+/** The calls the page has made into the shell. */
+export function shellCalls(page: Page): Promise<ShellCall[]> {
+  return page.evaluate(() => (window as unknown as { shellCalls: ShellCall[] }).shellCalls.slice())
+}
