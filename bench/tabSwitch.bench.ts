@@ -1,6 +1,6 @@
-// A later visit of a main tab, as a trader switches between them: the built app signed in against the local
-// peer (its stream live), in Chromium with the CPU slowed 4× (about a mid-range phone). Every tab is
-// visited once first (its page built), then the bench taps its way round the tabs again, several rounds:
+// The main tabs as a trader switches between them: the built app signed in against the local peer (its
+// stream live), in Chromium with the CPU slowed 4× (about a mid-range phone). Every tab is visited once
+// first (its page built; the trade tab's first visit has a line of its own), then the bench taps its way round the tabs again, several rounds:
 // for each tap, the time from the finger's touch to the end of the frame that first draws the tab shown
 // (its layer active; its slide in begins there), and the longest animation frame from the touch until
 // the slide has run (Chromium reports each frame over 50 ms as a long animation frame; none reported is
@@ -44,7 +44,7 @@ declare global {
  * Taps `tab`'s button and answers what the switch took. Given as source text: a function handed over would
  * carry the helpers the bench's own compiler adds.
  */
-async function switchTo(page: Page, tab: string): Promise<Switch> {
+async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Switch> {
   await page.evaluate(`{
     const route = document.querySelector('[data-testid="main-tab-${tab}"]')
     const record = { touched: NaN, frames: [], longest: 0 }
@@ -80,7 +80,7 @@ async function switchTo(page: Page, tab: string): Promise<Switch> {
   }`)
   await page.getByTestId(`main-tab-${tab}`).tap()
   await page.waitForFunction(() => window.benchSwitch?.shown !== undefined, undefined, { polling: 100 })
-  await pause(settleMs)
+  await pause(settle)
   const record = await page.evaluate(() => {
     const taken = window.benchSwitch!
     ;(taken as unknown as { stop: () => void }).stop()
@@ -96,25 +96,23 @@ async function switchTo(page: Page, tab: string): Promise<Switch> {
 export async function run(): Promise<string[]> {
   const app = await serveApp({ flavor: 'dev' })
   try {
-    const switches = await withChromium(async (browser) => {
+    const { taken: switches, first } = await withChromium(async (browser) => {
       const context = await browser.newContext(phoneContext)
       await prepareContext(context, app.reaches)
       const page = await context.newPage()
       await signInAtFirstLaunch(page, app.url)
       await page.evaluate(() => window.benchStopRecording?.())
-      // Each tab's first visit: its page is built and its first loads done.
-      for (const tab of tabs) {
-        await page.getByTestId(`main-tab-${tab}`).tap()
-        await pause(firstVisitMs)
-      }
       const session = await context.newCDPSession(page)
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+      // Each tab's first visit: its page is built and its first loads done.
+      const first: Switch[] = []
+      for (const tab of tabs) first.push(await switchTo(page, tab, firstVisitMs))
       const taken: Switch[] = []
       for (let round = 0; round < rounds; round++)
         for (const tab of tabs) taken.push(await switchTo(page, tab))
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       await context.close()
-      return taken
+      return { taken, first }
     })
     const ms = (value: number) => `${value.toFixed(0)} ms`
     const shown = switches.map((taken) => taken.shownMs)
@@ -131,7 +129,19 @@ export async function run(): Promise<string[]> {
     const common =
       `${String(switches.length)} taps, ${String(rounds)} rounds of ${tabs.join(', ')}, every tab visited once ` +
       `before; CPU ${String(cpuSlowdown)}× slower`
+    const trade = first.find((taken) => taken.tab === 'trade')
+    const firstText = first
+      .map((taken) => `${taken.tab} shown ${ms(taken.shownMs)}, longest frame ${ms(taken.longestFrameMs)}`)
+      .join('; ')
     return [
+      benchLine(
+        'trade tab, first visit: longest animation frame from the touch until its page is built',
+        ms(trade?.longestFrameMs ?? NaN),
+        target(trade?.longestFrameMs ?? NaN, '≤', 100, '100 ms'),
+        `one first visit a run (min = median = max); shown ${ms(trade?.shownMs ?? NaN)} after the touch; ` +
+          `watched for ${String(firstVisitMs / 1000)} s; CPU ${String(cpuSlowdown)}× slower; the first ` +
+          `visits in turn: ${firstText}`,
+      ),
       benchLine(
         'tab switch, a later visit: from the touch to the frame that shows the tab',
         `${ms(median(shown))} (${spreadText(shown, ms)})`,
