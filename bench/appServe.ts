@@ -158,3 +158,14 @@ export async function serveApp(
     stop,
   }
 }
+
+/** Starts the peer's recording of the frames it streams, or stops it and answers what it recorded. */
+export async function recordFrames(peerUrl: string, on: boolean): Promise<{ at: number; text: string }[]> {
+  const reply = await fetch(`${peerUrl}/__control/stream/record`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ on }),
+  })
+  if (!reply.ok) throw new Error(`the peer refused to record its stream: ${reply.status}`)
+  return ((await reply.json()) as { data: { at: number; text: string }[] }).data
+}

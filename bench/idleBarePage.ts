@@ -7,6 +7,7 @@
 // scale the banners' neighbours to 0.7 of the centre page); a replay sets each strip's next turn at the
 // moment the app's came in the same window. Nothing else is done.
 import { cbc } from '@noble/ciphers/aes.js'
+import { bareQuoteRows, quoteOf } from './bareQuotes'
 
 declare const IDLE_KEY: string
 declare const IDLE_IV: string
@@ -35,61 +36,11 @@ function base64ToBytes(text: string): Uint8Array {
   return bytes
 }
 
-const fade: Keyframe[] = [{ opacity: 0.1 }, { opacity: 0 }]
-const fadeTiming: KeyframeAnimationOptions = {
-  duration: 750,
-  easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  fill: 'none',
-}
-
-interface Row {
-  /** The price's own text node, rewritten in place. */
-  readonly price: Text
-  readonly tint: HTMLElement
-  /** The tint's colour, the price's colour as the page drew it (read once: a read lays the page out). */
-  readonly tintBackground: string
-  readonly digits: number
-  bid: number | undefined
-  fading: Animation | undefined
-}
-
-const rows = new Map<string, Row>()
-const model = document.querySelector<HTMLElement>('[data-testid="quote-flash"]')
-for (const row of document.querySelectorAll<HTMLElement>('[data-testid^="quote-row-"]')) {
-  const symbol = row.dataset.testid!.slice('quote-row-'.length)
-  const price = row.querySelector('[data-testid="quote-price"]')
-  if (price === null) continue
-  const text = price.firstElementChild ?? price
-  let tint = row.querySelector<HTMLElement>('[data-testid="quote-flash"]')
-  if (tint === null) {
-    tint = document.createElement('span')
-    if (model !== null) tint.className = model.className
-    else tint.style.cssText = 'position: absolute; inset: 0; z-index: -1; pointer-events: none; opacity: 0'
-    row.prepend(tint)
-  }
-  const shown = text.textContent ?? ''
-  const digits = shown.includes('.') ? shown.length - shown.indexOf('.') - 1 : 0
-  const node = document.createTextNode(shown)
-  text.replaceChildren(node)
-  const colour = `linear-gradient(to right, transparent, ${getComputedStyle(text).color})`
-  rows.set(symbol, { price: node, tint, tintBackground: colour, digits, bid: undefined, fading: undefined })
-}
-
-function quoted(symbol: string, bid: number): void {
-  const row = rows.get(symbol)
-  if (row === undefined || row.bid === bid) return
-  const previous = row.bid
-  row.bid = bid
-  row.price.nodeValue = bid.toFixed(row.digits)
-  if (previous === undefined) return
-  if (row.tint.style.background === '') row.tint.style.background = row.tintBackground
-  if (row.fading === undefined) row.fading = row.tint.animate(fade, fadeTiming)
-  else {
-    row.fading.pause()
-    row.fading.currentTime = 0
-    row.fading.play()
-  }
-}
+const quoted = bareQuoteRows(
+  [...document.querySelectorAll<HTMLElement>('[data-testid^="quote-row-"]')].map(
+    (row) => [row.dataset.testid!.slice('quote-row-'.length), row] as const,
+  ),
+)
 
 /** The home's automatic paging: one page on every 4 s, its slide left to the strip's own transition. */
 const autoPageMs = 4000
@@ -169,13 +120,8 @@ window.benchConnect = () =>
     socket.onmessage = (event) => {
       const data: unknown = event.data
       if (typeof data !== 'string') return
-      const message = JSON.parse(decoder.decode(cbc(key, iv).decrypt(base64ToBytes(data)))) as {
-        type?: string
-        data?: { symbol?: unknown; bid?: unknown }
-      }
-      const quote = message.data
-      if (message.type === 'Quote' && typeof quote?.symbol === 'string' && typeof quote.bid === 'number')
-        quoted(quote.symbol, quote.bid)
+      const quote = quoteOf(decoder.decode(cbc(key, iv).decrypt(base64ToBytes(data))))
+      if (quote !== undefined) quoted(quote.symbol, quote.bid)
     }
   })
 

@@ -12,7 +12,8 @@
 // same two strips of the same markup by a plain timer, each turning its page at the moment the app's did in
 // the same window (read from the app's page once its windows are over), and their own styles' transitions
 // slide them (the banners' neighbours drawn at 0.7 of the centre page). It does nothing else: whatever more
-// the app spends is the app's own overhead. Then, at full speed, a five-minute live chart with the collector
+// the app spends is the app's own overhead. Three rounds, the app's two windows then the bare page's in
+// each (the bare page replays the round's recording); each line is the median of the rounds' ratios. Then, at full speed, a five-minute live chart with the collector
 // forced at its start and end, in the page and in each of its Web Workers: the memory of the page and its
 // workers at the end as a multiple of the start and as bytes grown, each counting its script heap and its
 // native memory (the renderer's own heap of DOM and other objects, and the buffers' backing stores), and the
@@ -29,7 +30,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { WebSocketServer } from 'ws'
 import { aesEncrypt } from '../peer/crypto'
-import { serveApp } from './appServe'
+import { recordFrames, serveApp } from './appServe'
 import { bundled, withChromium } from './chromiumPage'
 import {
   compositorThreadWork,
@@ -39,11 +40,13 @@ import {
   windowStartMark,
   workerThreadsWork,
 } from './mainThread'
-import { benchLine, target, type Target } from './measure'
+import { benchLine, median, spreadText, target, type Target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 import { pageFrame, plainDocument } from './plainPage'
 
 const idleMs = 10_000
+/** Rounds of the idle windows, the app's then the bare page's in each. */
+const idleRounds = 3
 /** Home is left alone this long once drawn before the idle windows start: its first loads are done. */
 const settleMs = 5_000
 /** The bare idle page's own key and IV (16 bytes each), under which the recorded frames are sealed again. */
@@ -242,17 +245,6 @@ interface ReplayedFrame {
   readonly frame: string
 }
 
-/** Starts the peer's recording of the frames it streams, or stops it and answers what it recorded. */
-async function recordFrames(peerUrl: string, on: boolean): Promise<{ at: number; text: string }[]> {
-  const reply = await fetch(`${peerUrl}/__control/stream/record`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ on }),
-  })
-  if (!reply.ok) throw new Error(`the peer refused to record its stream: ${reply.status}`)
-  return ((await reply.json()) as { data: { at: number; text: string }[] }).data
-}
-
 /** One idle window's work: the main thread's, the workers' and the compositor's. */
 interface IdleWork {
   readonly main: ReturnType<typeof mainThreadWork>
@@ -278,6 +270,15 @@ async function idleWindow(browser: Browser, page: Page, begin: () => Promise<unk
     workers: workerThreadsWork(events),
     compositor: compositorThreadWork(events),
   }
+}
+
+/** One round of the idle lines: the app's two windows and the bare page's beside them. */
+interface IdleRound {
+  readonly moving: IdleWork
+  readonly held: IdleWork
+  readonly bare: { readonly moving: IdleWork; readonly held: IdleWork }
+  readonly frames: { readonly moving: number; readonly held: number }
+  readonly paging: { readonly moving: PagingPhase; readonly held: PagingPhase }
 }
 
 /** When one window's paging strips turned their first page in it, ms after its start (null: never). */
@@ -475,20 +476,25 @@ export async function run(): Promise<string[]> {
           .filter(({ offsetMs }) => offsetMs <= idleMs)
         return { work, frames }
       }
-      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-      const moving = await appWindow()
-      await holdMarket(app.peerUrl, true)
-      const held = await appWindow()
-      const paging = await pagingPhases(page)
-      await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const bare = await bareIdle(browser, app, page, { moving: moving.frames, held: held.frames }, paging)
-      await holdMarket(app.peerUrl, false)
-      const idleWork = {
-        moving: moving.work,
-        held: held.work,
-        bare,
-        frames: { moving: moving.frames.length, held: held.frames.length },
-        paging,
+      // App then bare in each round: the bare page replays what the app received in the app's round.
+      const idleWork: IdleRound[] = []
+      for (let round = 0; round < idleRounds; round++) {
+        await page.bringToFront()
+        await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+        const moving = await appWindow()
+        await holdMarket(app.peerUrl, true)
+        const held = await appWindow()
+        const paging = await pagingPhases(page)
+        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+        const bare = await bareIdle(browser, app, page, { moving: moving.frames, held: held.frames }, paging)
+        await holdMarket(app.peerUrl, false)
+        idleWork.push({
+          moving: moving.work,
+          held: held.work,
+          bare,
+          frames: { moving: moving.frames.length, held: held.frames.length },
+          paging,
+        })
       }
       if (idleOnly) {
         await context.close()
@@ -548,19 +554,31 @@ export async function run(): Promise<string[]> {
         )
         .join(', ')
     const idleLine = (state: 'moving' | 'held', limit: number, scene: string) => {
-      const app = idle[state]
-      const bare = idle.bare[state]
-      const ratio = busyOf(app) / busyOf(bare)
+      const ratios = idle.map((round) => busyOf(round[state]) / busyOf(round.bare[state]))
+      const ratio = median(ratios)
+      const percent = (value: number) => `${value.toFixed(2)} %`
+      // The round whose ratio is the median one, in full.
+      const middle = idle[ratios.indexOf(ratio)] ?? idle[0]!
       return benchLine(
         `idle home tab, signed in, market ${state}: main thread, workers and compositor against the bare page`,
-        `${ratio.toFixed(2)}x (${busyOf(app).toFixed(2)} % against ${busyOf(bare).toFixed(2)} %)`,
+        `${ratio.toFixed(2)}x (app ${spreadText(
+          idle.map((round) => busyOf(round[state])),
+          percent,
+        )}; bare ${spreadText(
+          idle.map((round) => busyOf(round.bare[state])),
+          percent,
+        )})`,
         target(ratio, '≤', limit, `${String(limit)}x`),
-        `${scene}; ${String(idle.frames[state])} frames in the window; CPU ${String(cpuSlowdown)}× slower, ` +
+        `round by round ${spreadText(ratios, (value) => `${value.toFixed(2)}x`)}, ${String(idleRounds)} rounds ` +
+          `of the app's window then the bare page's; ${scene}; frames in the window ${spreadText(
+            idle.map((round) => round.frames[state]),
+            String,
+          )}; CPU ${String(cpuSlowdown)}× slower, ` +
           `workers and compositor counted ${String(cpuSlowdown)}×, from ${String(settleMs / 1000)} s after ` +
-          `home was drawn; the app: ${detailOf(app)}; the bare page (the home's markup and styles, the same ` +
-          `frames replayed at their times over a raw WebSocket, decrypted, parsed, the rows' prices written ` +
-          `and their fades restarted, the banners and the ticker paged at the app's moments, first turns ` +
-          `${pagingOf(idle.paging[state])}): ${detailOf(bare)}`,
+          `home was drawn; in the median round, the app: ${detailOf(middle[state])}; the bare page (the home's ` +
+          `markup and styles, the same frames replayed at their times over a raw WebSocket, decrypted, parsed, ` +
+          `the rows' prices written and their fades restarted, the banners and the ticker paged at the app's ` +
+          `moments, first turns ${pagingOf(middle.paging[state])}): ${detailOf(middle.bare[state])}`,
       )
     }
     const idleLines = [

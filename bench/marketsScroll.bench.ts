@@ -6,14 +6,16 @@
 // frames are the page's animation frames while a stroke and its fling run (one per frame the main thread
 // produced), over the time they ran; the long tasks and how busy the main thread was come from a trace of
 // the whole window. Beside it, in the same run and browser, the bare list: the same rows with the app's
-// markup, styles and tint colours, in a plain scrolling element with no script, scrolled by the same
-// strokes. The development flavour's build is the one whose stream reaches the
+// markup, styles and tint colours, in a plain scrolling element, scrolled by the same strokes, fed the
+// quotes the app's stream sent in the app's round at their times (each writes its row's price and restarts
+// its fade, no other script); three rounds, the app's list then the bare one in each, the line the median
+// of the rounds' ratios. The development flavour's build is the one whose stream reaches the
 // peer's bridge; it is built the same way, minified and in production mode.
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { serveApp } from './appServe'
-import { withChromium } from './chromiumPage'
+import { recordFrames, serveApp } from './appServe'
+import { bundled, withChromium } from './chromiumPage'
 import { mainThreadWork, traced, windowEndMark, windowStartMark } from './mainThread'
-import { benchLine, target } from './measure'
+import { benchLine, median, spreadText, target } from './measure'
 import { phoneContext, prepareContext, signInAtFirstLaunch } from './pageLoad'
 import { openPlainPage, pageFrame, plainDocument } from './plainPage'
 
@@ -27,6 +29,8 @@ const moveMs = 1000 / 60
 const flingMs = 300
 /** The list's scroller. */
 const scrollerId = 'markets-list-1-refresh-scroll'
+/** Rounds of the app's list and the bare one, in turn. */
+const rounds = 3
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -120,6 +124,7 @@ async function strokes(
   session: CDPSession,
   selector: string,
   box: { x: number; y: number; width: number; height: number },
+  begin: () => Promise<unknown> = async () => {},
 ): Promise<Scrolled> {
   const x = Math.round(box.x + box.width / 2)
   const strokePx = Math.round(box.height * strokeShare)
@@ -128,6 +133,7 @@ async function strokes(
     const { result, events } = await traced(browser, page, async () => {
       await startFrames(page)
       await page.evaluate((mark) => performance.mark(mark), windowStartMark)
+      await begin()
       // Down the list (the finger moves up from low in the list), then back up; the distance the list
       // travels, summed over the gestures, shows that it scrolled.
       let travelled = 0
@@ -162,7 +168,7 @@ const bareListPath = '__bench/bare-list'
  * classes, in the page's styles, with the scroller's inherited custom properties, colours and font. The
  * rows stand in the normal flow of a plain scrolling element of the scroller's place and size, no script.
  */
-async function bareListOf(page: Page, selector: string): Promise<string> {
+async function bareListOf(page: Page, selector: string, script: string): Promise<string> {
   const rows = new Map<string, string>()
   const total = await page.evaluate((query) => {
     const scroller = document.querySelector(query)!
@@ -215,6 +221,7 @@ async function bareListOf(page: Page, selector: string): Promise<string> {
     await pageFrame(page),
     `<div style="position: fixed; inset: 0; background: ${scroller.pageBackground}"></div>` +
       `<div data-testid="bare-list" style="${attribute(scroller.style)}">${ordered.join('')}</div>`,
+    script,
   )
 }
 
@@ -260,12 +267,10 @@ export async function run(): Promise<string[]> {
       )
       const box = (await forex.boundingBox())!
       const selector = `[data-testid="${scrollerId}"]`
-      const scrolled = await strokes(browser, page, session, selector, box)
-      if (!(scrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
       // The bare list: the same rows, markup, styles and tints in a plain scrolling element, in a context
-      // of its own (a renderer of its own) once the app's page is closed.
-      const html = await bareListOf(page, selector)
-      await context.close()
+      // of its own (a renderer of its own), fed the quotes the app's list got in its round.
+      const script = await bundled(new URL('./marketsBarePage.ts', import.meta.url))
+      const html = await bareListOf(page, selector, script)
       const bareContext = await browser.newContext({ ...phoneContext, locale: 'en-US' })
       await prepareContext(bareContext, app.reaches)
       // The bare list's page is the whole list inline: on a busy machine its load outlasts the default 30 s.
@@ -273,40 +278,86 @@ export async function run(): Promise<string[]> {
       const bare = await openPlainPage(bareContext, `${app.url}${bareListPath}`, html)
       const bareRows = await bare.evaluate(() => document.querySelectorAll('[data-symbol]').length)
       const bareSession = await bareContext.newCDPSession(bare)
-      const bareScrolled = await strokes(browser, bare, bareSession, '[data-testid="bare-list"]', box)
-      if (!(bareScrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the bare list')
+      const appRounds: Scrolled[] = []
+      const bareRounds: Scrolled[] = []
+      const quotes: number[] = []
+      // App then bare in each round: the bare list replays what the app's stream sent in the app's round.
+      for (let round = 0; round < rounds; round++) {
+        await page.bringToFront()
+        let base = 0
+        const scrolled = await strokes(browser, page, session, selector, box, async () => {
+          await recordFrames(app.peerUrl, true)
+          base = Date.now()
+        })
+        const frames = (await recordFrames(app.peerUrl, false)).map(({ at, text }) => ({
+          offsetMs: at - base,
+          text,
+        }))
+        if (!(scrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the markets list')
+        await bare.bringToFront()
+        const bareScrolled = await strokes(browser, bare, bareSession, '[data-testid="bare-list"]', box, () =>
+          bare.evaluate((replayed) => window.benchReplayQuotes(replayed), frames),
+        )
+        if (!(bareScrolled.travelled > 0)) throw new Error('the touch gestures did not scroll the bare list')
+        appRounds.push(scrolled)
+        bareRounds.push(bareScrolled)
+        quotes.push(frames.length)
+      }
       await bareContext.close()
-      return { app: scrolled, bare: bareScrolled, rows, built, bareRows }
+      await context.close()
+      return { app: appRounds, bare: bareRounds, rows, built, bareRows, quotes }
     })
     const fpsOf = (side: Scrolled) => side.frames / (side.movingMs / 1000)
-    const fps = fpsOf(figures.app)
-    const bareFps = fpsOf(figures.bare)
-    const longest = figures.app.work.longTasks.longestMs
-    const bareLongest = figures.bare.work.longTasks.longestMs
+    const fpsRatios = figures.app.map((side, k) => fpsOf(side) / fpsOf(figures.bare[k]!))
+    const longestRatios = figures.app.map(
+      (side, k) => side.work.longTasks.longestMs / figures.bare[k]!.work.longTasks.longestMs,
+    )
     const busy = (side: Scrolled) => (100 * side.work.busyMs) / side.work.windowMs
-    const scene = (side: Scrolled) =>
-      `the list moved ${side.travelled.toFixed(0)} px for ${(side.movingMs / 1000).toFixed(1)} s`
+    const scene = (sides: readonly Scrolled[]) =>
+      `the list moved ${spreadText(
+        sides.map((side) => side.travelled),
+        (px) => `${px.toFixed(0)} px`,
+      )} for ${spreadText(
+        sides.map((side) => side.movingMs / 1000),
+        (s) => `${s.toFixed(1)} s`,
+      )}`
     const common =
       `${String(figures.rows)} forex rows, ${String(gesturesEachWay * 2)} touch strokes at ` +
       `${String(fingerSpeed)} px/s, each with its ${String(flingMs)} ms fling, counted while the list moves; ` +
-      `CPU ${String(cpuSlowdown)}× slower`
+      `CPU ${String(cpuSlowdown)}× slower; ${String(rounds)} rounds, the app's list then the bare one in each`
     const ratio = (value: number) => `${value.toFixed(2)}x`
+    const fpsText = (sides: readonly Scrolled[]) =>
+      spreadText(sides.map(fpsOf), (fps) => `${fps.toFixed(1)} fps`)
+    const fpsRatio = median(fpsRatios)
+    const longestRatio = median(longestRatios)
+    const ms = (value: number) => `${value.toFixed(0)} ms`
     return [
       benchLine(
         `markets list scrolling, ${String(figures.rows)} rows: frames per second against the bare list`,
-        `${fps.toFixed(1)} fps, ${ratio(fps / bareFps)} the bare list's ${bareFps.toFixed(1)} fps`,
-        target(fps / bareFps, '≥', 0.85, '0.85x'),
-        `${common}; the app: ${scene(figures.app)}; the bare list (the same ${String(figures.bareRows)} rows, ` +
-          `their markup, styles and tints in a plain scrolling element, no script): ` +
-          `${scene(figures.bare)}; ${fps >= 50 ? 'at or above' : 'below'} 50 fps`,
+        `${ratio(fpsRatio)} the bare list's (app ${fpsText(figures.app)}; bare ${fpsText(figures.bare)})`,
+        target(fpsRatio, '≥', 0.85, '0.85x'),
+        `the app's list over the bare one round by round ${spreadText(fpsRatios, ratio)}; ${common}; the ` +
+          `app: ${scene(figures.app)}; the bare list (the same ${String(figures.bareRows)} rows, their markup, ` +
+          `styles and tints in a plain scrolling element, fed the quotes the app's stream sent in its round, ` +
+          `${spreadText(figures.quotes, String)} frames, each writing its row's price and restarting its ` +
+          `fade; it writes no change badge): ${scene(figures.bare)}`,
       ),
       benchLine(
         `markets list scrolling, ${String(figures.rows)} rows: longest main-thread task against the bare list`,
-        `${longest.toFixed(0)} ms, ${ratio(longest / bareLongest)} the bare list's ${bareLongest.toFixed(0)} ms`,
-        target(longest / bareLongest, '≤', 1.5, '1.5x'),
-        `${String(figures.app.work.longTasks.count)} tasks over 50 ms; main thread ${busy(figures.app).toFixed(1)} % ` +
-          `busy (the bare list ${busy(figures.bare).toFixed(1)} %) over the strokes and the pauses between ` +
-          `them; ${String(figures.built)} rows built at rest`,
+        `${ratio(longestRatio)} (app ${spreadText(
+          figures.app.map((side) => side.work.longTasks.longestMs),
+          ms,
+        )}; bare ${spreadText(
+          figures.bare.map((side) => side.work.longTasks.longestMs),
+          ms,
+        )})`,
+        target(longestRatio, '≤', 1.5, '1.5x'),
+        `round by round ${spreadText(longestRatios, ratio)}; tasks over 50 ms ${spreadText(
+          figures.app.map((side) => side.work.longTasks.count),
+          String,
+        )}; main thread busy ${spreadText(figures.app.map(busy), (p) => `${p.toFixed(1)} %`)} (the bare ` +
+          `list ${spreadText(figures.bare.map(busy), (p) => `${p.toFixed(1)} %`)}) over the strokes and the ` +
+          `pauses between them; ${String(figures.built)} rows built at rest`,
       ),
     ]
   } finally {

@@ -27,6 +27,12 @@ export function benchLine(label: string, figure: string, goal: Target | undefine
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN
 
+/** The least, the median and the most of `values`, each as `shown` prints it: "min / median / max". */
+export function spreadText(values: readonly number[], shown: (value: number) => string): string {
+  if (values.length === 0) return 'no samples'
+  return `min ${shown(Math.min(...values))} / median ${shown(median(values))} / max ${shown(Math.max(...values))} of ${String(values.length)}`
+}
+
 /** The order of round `round` over `count` sides: forwards in even rounds, backwards in odd ones (ABBA). */
 export function roundOrder(count: number, round: number): number[] {
   const order = Array.from({ length: count }, (_, k) => k)
@@ -59,6 +65,8 @@ export interface Timing {
    */
   coldDecodeMs: number
   coldParseMs: number
+  /** The decode over `JSON.parse` in each round taken in turn (the ratio above is of the best of each). */
+  roundRatios: number[]
 }
 
 /** The best of several rounds of `runs` calls each: rounds absorb collector pauses and warm-up. */
@@ -95,20 +103,29 @@ export function bestInTurn(
   runs: number | readonly number[],
   rounds = 7,
 ): number[] {
+  return timesInTurn(fns, runs, rounds).map((times) => Math.min(...times))
+}
+
+/** `bestInTurn`'s rounds: each function's time per call in each round, in round order. */
+export function timesInTurn(
+  fns: readonly (() => unknown)[],
+  runs: number | readonly number[],
+  rounds = 7,
+): number[][] {
   const runsOf = (k: number) => (typeof runs === 'number' ? runs : (runs[k] ?? 1))
-  const fastest = fns.map((fn, k) => {
+  const times = fns.map((fn, k) => {
     for (let i = 0; i < runsOf(k); i++) fn()
-    return Infinity
+    return [] as number[]
   })
   for (let round = 0; round < rounds; round++) {
     for (const k of roundOrder(fns.length, round)) {
       const fn = fns[k]!
       const start = performance.now()
       for (let i = 0; i < runsOf(k); i++) fn()
-      fastest[k] = Math.min(fastest[k] as number, (performance.now() - start) / runsOf(k))
+      times[k]!.push((performance.now() - start) / runsOf(k))
     }
   }
-  return fastest
+  return times
 }
 
 /** `decode` of `text`, which must give `items`, against `JSON.parse` of the same text. */
@@ -128,7 +145,7 @@ export function measureDecode(
   const coldDecodeMs = performance.now() - decodeStart
   if (decoded !== items) throw new Error('The benchmark reply did not decode to its items')
   const others = Object.entries(alternatives)
-  const [parseMs = NaN, decodeMs = NaN, ...otherMs] = bestInTurn(
+  const rounds = timesInTurn(
     [
       () => JSON.parse(text),
       () => decode(text),
@@ -140,6 +157,8 @@ export function measureDecode(
     ],
     runs,
   )
+  const [parseMs = NaN, decodeMs = NaN, ...otherMs] = rounds.map((times) => Math.min(...times))
+  const roundRatios = (rounds[1] ?? []).map((ms, k) => ms / (rounds[0]?.[k] ?? NaN))
   const ratios: Record<string, number> = {}
   others.forEach(([name], k) => (ratios[name] = (otherMs[k] as number) / parseMs))
   return {
@@ -150,12 +169,20 @@ export function measureDecode(
     alternatives: ratios,
     coldDecodeMs,
     coldParseMs,
+    roundRatios,
   }
 }
 
 /**
+ * How far the first decode of a session, its code not yet compiled or optimised, may stand above the first
+ * `JSON.parse` of the same text (whose parser is the engine's own, compiled ahead).
+ */
+export const coldLimit = 4
+
+/**
  * The decode lines: the ratio to `JSON.parse` against `limit`, with both times, the size and the
- * alternatives that have no target; an alternative named in `alternativeLimits` gets a line of its own.
+ * alternatives that have no target; the first, cold decode against `coldLimit`; an alternative named in
+ * `alternativeLimits` gets a line of its own.
  */
 export function timingLines(
   label: string,
@@ -170,7 +197,8 @@ export function timingLines(
     .filter(([name]) => alternativeLimits[name] === undefined)
     .map(([name, value]) => `${name} ${value.toFixed(2)}x`)
   const detail = [
-    `${timing.decodeMs.toFixed(2)} ms vs ${timing.parseMs.toFixed(2)} ms, ${(timing.bytes / 1e6).toFixed(2)} MB`,
+    `${timing.decodeMs.toFixed(2)} ms vs ${timing.parseMs.toFixed(2)} ms, the best of the rounds taken in turn, ` +
+      `${(timing.bytes / 1e6).toFixed(2)} MB; round by round ${spreadText(timing.roundRatios, ratio)}`,
     ...others,
   ].join('; ')
   return [
@@ -178,9 +206,10 @@ export function timingLines(
     benchLine(
       `${label}: first decode, cold`,
       ratio(timing.coldDecodeMs / timing.coldParseMs),
-      undefined,
+      held(timing.coldDecodeMs / timing.coldParseMs, coldLimit),
       `${timing.coldDecodeMs.toFixed(2)} ms vs ${timing.coldParseMs.toFixed(2)} ms, the first call of ` +
-        `each in the run, before any warm-up; the warm line above times the same text`,
+        `each in the run, before any warm-up (one sample: a run has one first call); the warm line above times ` +
+        `the same text`,
     ),
     ...entries.flatMap(([name, value]) => {
       const bound = alternativeLimits[name]

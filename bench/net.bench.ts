@@ -20,10 +20,13 @@ import { MemoryPreferencesPort } from '../src/core/platform/preferences'
 import { spStore } from '../src/core/storage/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../src/core/util/flavor'
 import { encryptApiByProd, setEncryptApiByProd } from '../src/core/net/environment/encryptionFlags'
+import { launchEncryptionKeys } from '../src/core/net/interceptors/requestEncryptInterceptor'
+import { loadAesText, loadRsaEncrypt } from '../src/core/net/cipherKeys'
+import { appConfig } from '../src/core/util/config'
 import { createContainer } from '../src/state'
 import { freePorts } from '../tools/runPorts'
 import { startPeerProcess } from './appServe'
-import { alternated, benchLine, median, target } from './measure'
+import { alternated, benchLine, median, spreadText, target } from './measure'
 
 const rounds = 1000
 const warmup = 100
@@ -94,24 +97,98 @@ export async function run(): Promise<string[]> {
     )
     // The time added: the median of each pair's difference, which a slow drift of the peer's own time
     // (large beside the chain's on the encrypted pairs) does not reach as it reaches two medians.
-    const added = median(chainTimes.map((time, k) => time - (bareTimes[k] as number)))
+    const differences = chainTimes.map((time, k) => time - (bareTimes[k] as number))
+    const added = median(differences)
     // The ratio likewise pair by pair: on the encrypted pairs the peer's own time (about 0.1 s, varying
     // by tens of milliseconds from moment to moment) moves the two medians apart by several per cent
     // either way from run to run, while each pair's two requests meet the same moment.
     const ratio = median(chainTimes.map((time, k) => time / (bareTimes[k] as number)))
-    return { bare: median(bareTimes), chain: median(chainTimes), added, ratio, count }
+    const ratios = chainTimes.map((time, k) => time / (bareTimes[k] as number))
+    return { bare: median(bareTimes), chain: median(chainTimes), added, differences, ratio, ratios, count }
   }
   const echo = { method: 'POST', path: '/__control/echo', body } as const
   // The production key, as the production flavour always takes it.
   setEncryptApiByProd(true)
   if (!encryptApiByProd()) throw new Error('The production key is not in use')
+  /**
+   * The cipher work of one encrypted call done bare, none of the chain around it: the three RSA key texts
+   * and the AES sealing of the body, the AES opening and parse of a sealed body of the same size.
+   */
+  const cipherWork = async (): Promise<() => unknown> => {
+    const rsaEncrypt = await loadRsaEncrypt()
+    const { encryptAesText, decryptAesText } = await loadAesText()
+    const { keys } = launchEncryptionKeys()
+    const key = appConfig.rsa.restProdPublicKey
+    const text = bodyJsonText({ echo: body })
+    return () => {
+      for (const plainText of [keys.restKey, keys.iv, String(Date.now())]) rsaEncrypt(key, plainText)
+      const sealedText = encryptAesText(keys.restKey, text, keys.iv, 'cbc')
+      return parseJson(decryptAesText(keys.restKey, sealedText, keys.iv, 'cbc'))
+    }
+  }
+  /**
+   * The chain's own time on each of `count` calls of `init` (after `dropped` first ones): the call's whole
+   * time less the time its transport held it (the round trip), so the peer's own time, which varies by tens
+   * of milliseconds on an encrypted call, is in neither; ms per call.
+   */
+  const chainOwnTime = async (
+    init: ApiRequestInit,
+    count: number,
+    dropped: number,
+    beside: () => unknown,
+  ): Promise<{ chain: number[]; beside: number[] }> => {
+    let inTransport = 0
+    const timed = new HttpClient({
+      send: async (request) => {
+        const start = performance.now()
+        try {
+          return await bare.send(request)
+        } finally {
+          inTransport += performance.now() - start
+        }
+      },
+    })
+    for (const interceptor of root.client.interceptors) timed.add(interceptor)
+    const chain: number[] = []
+    const besideTimes: number[] = []
+    const call = async () => {
+      inTransport = 0
+      const start = performance.now()
+      await timed.send(apiRequest(root, init))
+      return performance.now() - start - inTransport
+    }
+    const alone = () => {
+      const start = performance.now()
+      beside()
+      return performance.now() - start
+    }
+    // Call by call, in turn with `beside` (the order turned round every other call), so both meet the
+    // same moment of the machine and the same state of its caches between round trips.
+    for (let k = 0; k < dropped + count; k++) {
+      const [first, second] = k % 2 === 0 ? [await call(), alone()] : [alone(), await call()].reverse()
+      if (k < dropped) continue
+      chain.push(first as number)
+      besideTimes.push(second as number)
+    }
+    return { chain, beside: besideTimes }
+  }
   let plain: Awaited<ReturnType<typeof chainAgainstBare>>
   let sealed: Awaited<ReturnType<typeof chainAgainstBare>>
   let sendTimes: readonly number[]
   let runnerTimes: readonly number[]
+  let cipherTimes: readonly number[]
+  let sealedOwn: readonly number[]
   try {
     plain = await chainAgainstBare(echo, rounds, warmup)
     sealed = await chainAgainstBare({ ...echo, flags: ['autoEncrypt'] }, sealedRounds, sealedWarmup)
+    const own = await chainOwnTime(
+      { ...echo, flags: ['autoEncrypt'] },
+      sealedRounds,
+      sealedWarmup,
+      await cipherWork(),
+    )
+    sealedOwn = own.chain
+    cipherTimes = own.beside
     // The runner: the seeded configuration reply, decoded into its envelope, against sending the request
     // the runner prepared and taking the reply as it comes.
     const row = endpointTables.CommonConfigApi.getCommonConfig
@@ -135,17 +212,40 @@ export async function run(): Promise<string[]> {
       `net: full chain of ten interceptors / bare transport, ${what}, loopback round trip`,
       ratio.toFixed(3),
       target(ratio, '≤', 1.05),
-      `median of chain / bare in each of ${times.count} alternated pairs, ${added(ratio)}; ${(times.added * 1000).toFixed(0)} µs per request added (median of chain minus bare in each pair); medians bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms, their ratio ${(times.chain / times.bare).toFixed(3)}`,
+      `median of chain / bare in each of ${times.count} alternated pairs, ${added(ratio)}, pairs ${spreadText(times.ratios, (value) => value.toFixed(3))}; ${(times.added * 1000).toFixed(0)} µs per request added (median of chain minus bare in each pair); medians bare ${times.bare.toFixed(3)} ms, chain ${times.chain.toFixed(3)} ms, their ratio ${(times.chain / times.bare).toFixed(3)}`,
     )
   }
+  // The encrypted pairs' ratio is mostly the peer's own RSA opening (about 0.1 s of each round trip, varying
+  // by tens of milliseconds): the line holds the time the chain itself takes on each call instead (its
+  // whole time less its transport's), against its cipher work done bare and the share of a plain round trip
+  // the plain line allows the interceptors.
+  const cipherMs = median(cipherTimes)
+  const allowedMs = cipherMs + 0.05 * plain.bare
+  const addedMs = median(sealedOwn)
   return [
     chainLine('plain request', plain),
-    chainLine('encrypted request (production key)', sealed),
+    benchLine(
+      'net: full chain of ten interceptors, encrypted request (production key), time added per loopback round trip',
+      `${addedMs.toFixed(3)} ms`,
+      target(addedMs, '≤', allowedMs, `${allowedMs.toFixed(3)} ms`),
+      `the call's time less its transport's, each of ${String(sealedOwn.length)} calls: ${spreadText(
+        sealedOwn,
+        (ms) => `${ms.toFixed(3)} ms`,
+      )}; the bound is the cipher work of one call done bare (three RSA key texts, AES sealing, AES opening ` +
+        `and parse of the reply's size) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, ` +
+        `each taken in turn with a call of the chain, its median plus 5 % of the plain bare round trip ` +
+        `(${plain.bare.toFixed(3)} ms); medians bare ${sealed.bare.toFixed(3)} ms, chain ` +
+        `${sealed.chain.toFixed(3)} ms; chain / bare ${sealed.ratio.toFixed(3)} and chain minus bare ` +
+        `${sealed.added.toFixed(3)} ms (medians of ${String(sealed.count)} alternated pairs)`,
+    ),
     benchLine(
       'net: endpoint runner / client.send of its prepared request',
       runnerRatio.toFixed(3),
       target(runnerRatio, '<', 1.05),
-      `${added(runnerRatio)} added per call; median of ${rounds} alternated pairs, send ${sendTime.toFixed(3)} ms, runner ${runnerTime.toFixed(3)} ms`,
+      `${added(runnerRatio)} added per call; median of ${rounds} alternated pairs, runner / send per pair ${spreadText(
+        runnerTimes.map((time, k) => time / (sendTimes[k] as number)),
+        (value) => value.toFixed(3),
+      )}, send ${sendTime.toFixed(3)} ms, runner ${runnerTime.toFixed(3)} ms`,
     ),
   ]
 }

@@ -102,6 +102,8 @@ export interface LoadFigures {
   /** From the start of the navigation to the first paint, and to the frame that first draws the splash, ms. */
   readonly paintMs: number
   readonly splashMs: number
+  /** From the start of the navigation to the end of the tab shell's fade over the splash, ms. */
+  readonly fadeEndMs: number
   /** Requests to other origins the load made, refused. */
   readonly blocked: number
 }
@@ -140,6 +142,8 @@ declare global {
     /** The long animation frames so far (each over 50 ms), with the ones not yet handed to the observer. */
     benchLongFrames?: () => LongFrame[]
     benchSplashShown?: number
+    /** When the tab shell's fade-in over the splash ended (its animation's own end event), ms. */
+    benchFadeEnded?: number
     /** Ends the recording of screens: a page measured once it is up pays nothing for the recorder. */
     benchStopRecording?: () => void
   }
@@ -217,6 +221,13 @@ export async function prepareContext(
     }
     // The splash's page while the page that takes its place fades in over it.
     const splashLeaving = () => document.querySelector('[data-route="SplashRoute"][data-leaving]') !== null
+    // The tab shell's fade over the splash: its own end, as the animation reports it.
+    document.addEventListener('animationend', (event) => {
+      const layer = event.target
+      if (window.benchFadeEnded === undefined && layer instanceof HTMLElement &&
+          layer.dataset.testid === 'page-layer' && layer.dataset.presentation === 'fade')
+        window.benchFadeEnded = performance.now()
+    }, true)
     const recorder = new MutationObserver(() => {
       const splashUp = screenOf(${JSON.stringify(splash)}) !== null
       for (const id of ids) {
@@ -372,6 +383,7 @@ export async function coldLoad(
         origin: performance.timeOrigin,
         paint,
         splash: window.benchSplashShown ?? NaN,
+        fadeEnd: window.benchFadeEnded ?? NaN,
         shown: window.benchScreensDrawn?.[id],
         begun: window.benchScreensBegun?.[id],
         content: window.benchContentDrawn?.[id],
@@ -418,6 +430,7 @@ export async function coldLoad(
       contentPostedMs: contentFrame.posted,
       paintMs: times.paint,
       splashMs: times.splash,
+      fadeEndMs: times.fadeEnd,
       blocked: blockedSoFar() - blockedBefore,
     }
   } finally {

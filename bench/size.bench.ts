@@ -15,7 +15,8 @@ import { basename, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { serveApp, type ServedApp } from './appServe'
 import { withChromiumProfile } from './chromiumPage'
-import { alternated, benchLine, median, target, type Target } from './measure'
+import { defaultTransitionMs } from '../src/nav/routeList'
+import { alternated, benchLine, median, spreadText, target, type Target } from './measure'
 import {
   coldLoad,
   mobileNetwork,
@@ -140,12 +141,14 @@ async function signedInProfile(app: ServedApp): Promise<string> {
   return profile
 }
 
-/** The splash page's animation, which every first screen waits for: a fixed 1.5 s. */
+/**
+ * What every first screen waits for by design: the splash page's fixed 1.5 s, then the tab shell's fade in
+ * over it (the default transition's 300 ms), which the screen is seen once it has ended.
+ */
 const splashShownMs = 1500
+const fixedMs = splashShownMs + defaultTransitionMs
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`
-const spread = (values: readonly number[]) =>
-  `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`
 
 export async function run(): Promise<string[]> {
   const app = await serveApp({ buildOptions: ['--manifest'] })
@@ -188,6 +191,7 @@ export async function run(): Promise<string[]> {
       const goal = (ms: number, limit: number | undefined) =>
         limit === undefined ? undefined : target(ms, '≤', limit, `${(limit / 1000).toFixed(1)} s`)
       const loadsText = `median of ${loads.length} cold loads, each in a fresh browser`
+      const fadeEnds = loads.map((loaded) => loaded.fadeEndMs).filter((ms) => !Number.isNaN(ms))
       /** How the frames' ends were read, and the later arrival of the message posted from each frame. */
       const endText = (sources: readonly FrameEndSource[], postedMs: readonly number[]) => {
         const fromEntries = sources.filter((source) => source === 'long-animation-frame').length
@@ -203,10 +207,12 @@ export async function run(): Promise<string[]> {
           `first meaningful screen to the end of its frame, ${name}`,
           seconds(screenMs),
           goal(screenMs, goals.screen),
-          `the frame started at ${seconds(frameStartMs)}, once the splash had gone; the screen's first frame, ` +
-            `its fade-in over the splash beginning, ended at ${seconds(begunMs)}; ` +
-            `${spread(loads.map((l) => l.screenMs))} over the ` +
-            `loads; ${endText(
+          `${spreadText(
+            loads.map((l) => l.screenMs),
+            seconds,
+          )}; the frame started at ${seconds(frameStartMs)}, once the splash had gone at the end of the ` +
+            `shell's fade (its animation's own end at ${seconds(median(fadeEnds))}, median); the screen's ` +
+            `first frame, its fade-in over the splash beginning, ended at ${seconds(begunMs)}; ${endText(
               loads.map((l) => l.screenEnd),
               loads.map((l) => l.screenPostedMs),
             )}; ${detail}${loadsText}`,
@@ -215,7 +221,10 @@ export async function run(): Promise<string[]> {
           `first meaningful screen with its content in, ${name}`,
           seconds(contentMs),
           goal(contentMs, goals.content),
-          `to the end of the frame that draws it; ${spread(loads.map((l) => l.contentMs))} over the loads; ` +
+          `to the end of the frame that draws it; ${spreadText(
+            loads.map((l) => l.contentMs),
+            seconds,
+          )}; ` +
             `${endText(
               loads.map((l) => l.contentEnd),
               loads.map((l) => l.contentPostedMs),
@@ -224,37 +233,39 @@ export async function run(): Promise<string[]> {
       ]
     }
     /**
-     * The first screen's time beyond the splash's fixed 1.5 s against the bare React page's first screen,
-     * and, where the screen has content of its own to wait for (home's quote rows), the wait for it after
-     * the screen against the screen's own time after the first paint.
+     * The first screen's time beyond what it waits for by design (the splash and the shell's fade) against
+     * the bare React page's first screen, each app load against the bare load of its round; and, where the
+     * screen has content of its own to wait for (home's quote rows), the wait for it after the screen.
      */
     const referenceLines = (
       name: string,
       state: { app: LoadFigures[]; bareMs: number[] },
       content: boolean,
     ) => {
-      const screenMs = medianOf(state.app, (loaded) => loaded.screenMs)
-      const beyondSplash = screenMs - splashShownMs
-      const bareMedian = median(state.bareMs)
-      const ratio = beyondSplash / bareMedian
-      const fillMs = medianOf(state.app, (loaded) => loaded.contentMs - loaded.screenMs)
-      const leadMs = medianOf(state.app, (loaded) => loaded.screenMs - loaded.paintMs)
-      const share = fillMs / leadMs
+      const ratios = state.app.map((loaded, k) => (loaded.screenMs - fixedMs) / (state.bareMs[k] ?? NaN))
+      const ratio = median(ratios)
+      const beyond = state.app.map((loaded) => loaded.screenMs - fixedMs)
+      const fills = state.app.map((loaded) => loaded.contentMs - loaded.screenMs)
+      const fillMs = median(fills)
+      const times = (ms: number) => `${ms.toFixed(0)} ms`
       return [
         benchLine(
-          `first meaningful screen less the splash's ${seconds(splashShownMs)} against the bare React page, at ${slowdown}× CPU, ${name}`,
-          `${ratio.toFixed(2)}x (${seconds(beyondSplash)} against ${seconds(bareMedian)})`,
+          `first meaningful screen less the splash's ${seconds(splashShownMs)} and the shell's ${String(defaultTransitionMs)} ms fade against the bare React page, at ${slowdown}× CPU, ${name}`,
+          `${ratio.toFixed(2)}x (${seconds(median(beyond))} against ${seconds(median(state.bareMs))})`,
           target(ratio, '≤', 2, '2x'),
-          `to the end of the screen's frame, medians of ${state.app.length} cold loads each in a fresh browser`,
+          `each load against the bare load of its round: ${spreadText(ratios, (value) => `${value.toFixed(2)}x`)}; ` +
+            `the app beyond ${seconds(fixedMs)}: ${spreadText(beyond, seconds)}; the bare page: ` +
+            `${spreadText(state.bareMs, seconds)}; to the end of the screen's frame, cold loads each in a fresh ` +
+            `browser, alternated with the bare page's`,
         ),
         ...(content
           ? [
               benchLine(
-                `quote rows filled after the first meaningful screen against that screen after the first paint, at ${slowdown}× CPU, ${name}`,
-                `${share.toFixed(2)}x (${seconds(fillMs)} against ${seconds(leadMs)})`,
-                target(share, '≤', 0.5, '0.5x'),
-                `medians over the loads of the end of the frame with the rows filled less the end of the ` +
-                  `screen's frame, and of the screen's frame less the first paint`,
+                `quote rows filled after the first meaningful screen, at ${slowdown}× CPU, ${name}`,
+                times(fillMs),
+                target(fillMs, '≤', 300, '0.3 s'),
+                `${spreadText(fills, times)}; the end of the frame with the rows filled less the end of the ` +
+                  `screen's frame, each load`,
               ),
             ]
           : []),
@@ -296,7 +307,13 @@ export async function run(): Promise<string[]> {
           `size: on the wire before the end of the first meaningful screen's frame, ${name}`,
           `${kb(wired)} in ${screen.requests} requests`,
           both(target(wired, '≤', 350 * 1024, '350 KB'), target(screen.requests, '≤', 30, '30 requests')),
-          `bodies gzipped at level 9 (${kb(screen.bytes)}) with every request and reply header; the ` +
+          `${spreadText(
+            state.app.map((loaded) => loaded.wireBeforeScreen.gzipped),
+            kb,
+          )}, requests ${spreadText(
+            state.app.map((loaded) => loaded.beforeScreen.requests),
+            String,
+          )}; bodies gzipped at level 9 (${kb(screen.bytes)}) with every request and reply header; the ` +
             `bodies as this server sent them, with its own compression, and their headers ${kb(asSent)}`,
         ),
         ...timeLines(

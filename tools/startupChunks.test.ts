@@ -5,7 +5,7 @@ import { planStartupChunks } from './startupChunks'
 // the home tab, a carousel with the markets tab and a form of its own; the connection with its socket, which
 // the trade tab uses too; the chart with its series, sharing a dialog with the trade tab and a sheet with the
 // markets tab; the chart's public face, a stop of the connection; the home quote list, whose row the
-// connection's drawer uses too; and a feature reached only through a lazy import (absent from static
+// connection's drawer uses too; a file store the chart reaches, a stop of the later groups; and a feature reached only through a lazy import (absent from static
 // imports).
 const imports: Record<string, string[]> = {
   homeTab: ['row', 'field', 'react'],
@@ -22,7 +22,8 @@ const imports: Record<string, string[]> = {
   chartFace: ['chartSeam', 'chartTab'],
   quotes: ['money'],
   row: ['format'],
-  chartTab: ['series', 'dialog', 'sheet'],
+  chartTab: ['series', 'dialog', 'sheet', 'fileStore'],
+  fileStore: ['fileBackend'],
 }
 const importsOf = (id: string) => imports[id] ?? []
 const plan = planStartupChunks(importsOf, {
@@ -32,6 +33,7 @@ const plan = planStartupChunks(importsOf, {
   homeQuotes: ['homeQuoteList'],
   connection: ['connection'],
   connectionStops: ['chartFace'],
+  laterStops: ['fileStore'],
   later: {
     marketsTab: ['marketsTab'],
     tradeTab: ['tradeTab'],
@@ -72,6 +74,8 @@ describe('the start-up chunk plan', () => {
     ['a module behind a stop of the connection, which a later tab reaches', 'chartTab', 'tradeChart'],
     ['a stop of the connection, which no later tab reaches', 'chartFace', undefined],
     ['a module no start-up page imports', 'depositPage', undefined],
+    ['a stop of the later groups, which the chart reaches', 'fileStore', undefined],
+    ['what only that stop imports', 'fileBackend', undefined],
   ])('%s', (_, id, group) => {
     expect(plan.get(id)).toBe(group)
   })

@@ -42,6 +42,11 @@ const startupRoots = {
   // which the entry holds already, and through the chart's public face it would reach all of the chart's
   // code, which only the trade tab's chart needs.
   connectionStops: ['src/features/chart/index.ts'],
+  // Modules whose imports the later groups do not follow, and which none of them takes: the file system,
+  // which the start loads on its own (its animation and file caches) and the chart's database reaches
+  // too. Taken into the chart's chunk, the start's first use of it fetched the chart, and with the chart
+  // the connection and the cipher, before the first screen.
+  laterStops: ['src/core/platform/fileSystem/index.ts'],
   later: {
     marketsTab: ['src/features/markets/pages/marketsPages.tsx'],
     tradeTab: ['src/features/trade/pages/tradePages.tsx'],
@@ -62,6 +67,7 @@ export interface StartupRoots {
   readonly homeQuotes: readonly string[]
   readonly connection: readonly string[]
   readonly connectionStops: readonly string[]
+  readonly laterStops: readonly string[]
   readonly later: Readonly<Record<LaterGroup, readonly string[]>>
 }
 
@@ -176,7 +182,7 @@ export function planStartupChunks(importsOf: StaticImports, roots: StartupRoots)
     ),
     'connection',
   )
-  const before = new Set(plan.keys())
+  const before = new Set([...plan.keys(), ...roots.laterStops])
   const reachedBy = new Map<string, LaterGroup[]>()
   for (const [group, ids] of laterRoots)
     for (const id of staticClosure(importsOf, ids, before))
@@ -286,6 +292,7 @@ export function startupChunks(root: string): Plugin {
     homeQuotes: inRoot(startupRoots.homeQuotes),
     connection: inRoot(startupRoots.connection),
     connectionStops: inRoot(startupRoots.connectionStops),
+    laterStops: inRoot(startupRoots.laterStops),
     later: Object.fromEntries(
       Object.entries(startupRoots.later).map(([group, files]) => [group, inRoot(files)]),
     ) as Record<LaterGroup, string[]>,

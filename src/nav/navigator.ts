@@ -154,7 +154,11 @@ export class UnknownRouteError extends Error {
 export interface NavigatorOptions {
   /** A fresh list of observers for each stack the navigator creates (the root and each shell's stack). */
   readonly observers?: () => readonly NavigatorObserver[]
-  /** How long a leaving page stays in its stack to animate out; 0 removes it at once. */
+  /**
+   * 0 takes a leaving page off its stack at once (a navigator no view draws). Otherwise a leaving page
+   * stays until its view reports, by `transitionEnded`, that the transition has run: a popped page's own
+   * exit, a replaced page's successor's entrance.
+   */
   readonly exitMs?: number
 }
 
@@ -165,6 +169,8 @@ export class Navigator {
   private readonly listeners = new Set<() => void>()
   private readonly makeObservers: () => readonly NavigatorObserver[]
   private readonly exitMs: number
+  /** The replaced pages that wait for the entrance of the page that took their place, by that page. */
+  private readonly replacedBy = new Map<PageEntry, PageEntry[]>()
 
   constructor(routes: readonly RouteConfig[], options: NavigatorOptions = {}) {
     this.routes = buildRouteList(routes)
@@ -481,7 +487,7 @@ export class Navigator {
     this.completeNested(entry, undefined)
     entry.complete(undefined)
     for (const observer of entry.node.observers) observer.didRemove?.(entry, next)
-    this.scheduleRemoval(entry)
+    this.scheduleRemoval(entry, next)
     this.changed()
   }
 
@@ -494,20 +500,46 @@ export class Navigator {
     })
   }
 
-  private scheduleRemoval(entry: PageEntry): void {
-    const drop = () => {
-      const index = entry.node.entries.indexOf(entry)
-      if (index >= 0) entry.node.entries.splice(index, 1)
-      this.changed()
+  /**
+   * A popped page leaves with its own exit; a replaced one stays as it is under the page that took its
+   * place (`next`) until that page's entrance has run, so the screen never shows what lies below them.
+   */
+  private scheduleRemoval(entry: PageEntry, next?: PageEntry): void {
+    if (this.exitMs <= 0) {
+      this.drop([entry])
+      return
     }
-    if (this.exitMs <= 0) return drop()
-    const wait = () => setTimeout(drop, this.exitMs)
-    // The page over the leaving one starts its transition in the first frame drawn after this change, and
-    // building that page can hold the main thread well past the change: the wait starts with that frame,
-    // so the leaving page stays up until the transition has run. A hidden page draws no frames.
-    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
-      requestAnimationFrame(wait)
-    else wait()
+    if (next === undefined) return
+    const waiting = this.replacedBy.get(next)
+    if (waiting === undefined) this.replacedBy.set(next, [entry])
+    else waiting.push(entry)
+  }
+
+  /**
+   * The view's report that the layer of `entry` has finished its transition, or has none to run: an
+   * entering page has entered, and the pages it replaced go; a popped page has left, and goes (with any
+   * it had replaced while it was still entering).
+   */
+  transitionEnded(entry: PageEntry): void {
+    const waiting = this.replacedBy.get(entry) ?? []
+    this.replacedBy.delete(entry)
+    const own = entry.leaving && entry.exit === 'pop' ? [entry] : []
+    this.drop([...own, ...waiting])
+  }
+
+  private drop(entries: readonly PageEntry[]): void {
+    let dropped = false
+    for (const entry of entries) {
+      const index = entry.node.entries.indexOf(entry)
+      if (index < 0) continue
+      entry.node.entries.splice(index, 1)
+      dropped = true
+      // A page that goes while others still wait for its entrance takes them with it.
+      const waiting = this.replacedBy.get(entry)
+      this.replacedBy.delete(entry)
+      if (waiting !== undefined) this.drop(waiting)
+    }
+    if (dropped) this.changed()
   }
 
   private isAttached(node: RouteNode): boolean {

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react'
 import { waitUntil } from '../../../tools/testing/waitUntil'
 import { Navigator } from '../../nav/navigator'
 import { defineRoute } from '../../nav/route'
-import { routeEntry, shellEntry } from '../../nav/routeList'
+import { defaultTransitionMs, routeEntry, shellEntry } from '../../nav/routeList'
 import { LoginRoute } from '../../nav/routes/authRoutes'
 import { HomeRoute, NewsRoute } from '../../nav/routes/homeRoutes'
 import { MarketsHomeRoute } from '../../nav/routes/marketsRoutes'
@@ -58,6 +58,60 @@ describe('NavigatorRoot', () => {
     const transitionMs = navigator.root.top?.config.transitionMs ?? NaN
     // Removed with the timer started at the change, the page left before the page over it was first drawn.
     expect((removedAt ?? NaN) - (firstFrameAt ?? NaN)).toBeGreaterThanOrEqual(transitionMs * 0.9)
+  })
+})
+
+describe('NavigatorRoot leaving pages', () => {
+  // Transitions far longer than any wait of a test: a page that leaves once they end is no page left on
+  // a timer of their length.
+  const longMs = 600_000
+  const animationsOf = (route: string) => layerOf(route)?.getAnimations() ?? []
+  const cases: readonly (readonly [string, string, string, (navigator: Navigator) => unknown])[] = [
+    [
+      'a replaced page stays under the page fading in over it until that fade has ended',
+      SplashRoute.routeName,
+      TabRoute.routeName,
+      (navigator) => navigator.replace(new TabRoute({ enableTransitionAnimation: true })),
+    ],
+    [
+      'a popped page stays until its own slide out has ended',
+      NewsRoute.routeName,
+      NewsRoute.routeName,
+      (navigator) => navigator.pop(),
+    ],
+  ]
+  it.each(cases)('%s', async (_, leavingRoute, animatedRoute, leave) => {
+    const navigator = new Navigator([
+      routeEntry(SplashRoute, { page: () => <p>splash</p>, path: '/', initial: true }),
+      routeEntry(TabRoute, {
+        page: () => <p>tabs</p>,
+        path: '/tab',
+        presentation: 'fade',
+        transitionMs: longMs,
+      }),
+      routeEntry(NewsRoute, { page: () => <p>news</p>, transitionMs: longMs }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    if (leavingRoute === NewsRoute.routeName) {
+      void navigator.push(NewsRoute)
+      await waitUntil(() => animationsOf(NewsRoute.routeName).length > 0)
+      animationsOf(NewsRoute.routeName).forEach((animation) => animation.finish())
+    }
+    void leave(navigator)
+    await waitUntil(
+      () => layerOf(animatedRoute)?.dataset.leaving === (animatedRoute === leavingRoute ? '' : undefined),
+    )
+    await waitUntil(() => animationsOf(animatedRoute).some((animation) => animation.playState === 'running'))
+    // The transition has run longer than any page's default one: the leaving page is still there.
+    await waitUntil(() =>
+      animationsOf(animatedRoute).some(
+        (animation) => Number(animation.currentTime) > 2 * defaultTransitionMs,
+      ),
+    )
+    expect(layerOf(leavingRoute)?.dataset.leaving).toBe('')
+    animationsOf(animatedRoute).forEach((animation) => animation.finish())
+    await waitUntil(() => layerOf(leavingRoute) === null)
+    expect(navigator.root.entries.map((entry) => entry.name)).not.toContain(leavingRoute)
   })
 })
 

@@ -4,7 +4,7 @@
  * with its own stack inside; the tab shell's page draws its tabs with `TabsOutlet`. Pages entering or
  * leaving animate by their entry's presentation.
  */
-import type { ReactNode } from 'react'
+import type { ReactNode, RefObject } from 'react'
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { Navigator, PageEntry, RouteNode } from '../../nav/navigator'
 import {
@@ -99,8 +99,11 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
   const className = [styles.layer, motion].filter(Boolean).join(' ')
   // The page slides in under the finger: the second tap of the double tap that opened it presses nothing.
   const [swallowSecondTap] = useState(() => secondTapGuard(latestTap()))
+  const layer = useRef<HTMLDivElement>(null)
+  useTransitionReport(layer, navigator, entry, motion)
   return (
     <div
+      ref={layer}
       onClickCapture={swallowSecondTap}
       onMouseDownCapture={swallowSecondTap}
       className={className}
@@ -122,6 +125,38 @@ function PageLayer({ entry, current, animate }: { entry: PageEntry; current: boo
       </ParentActiveContext.Provider>
     </div>
   )
+}
+
+/**
+ * Tells the navigator when the layer's own entrance or exit (`motion`) has run to its end, or at once when
+ * it runs none (no motion, reduced motion): the pages it replaces, or the layer itself once it has left, are
+ * then taken away, in the frame the animation ends in. Only the layer's own animations count: what its page
+ * animates inside it is not its transition. A cancelled animation (its motion replaced) ends it as well.
+ */
+function useTransitionReport(
+  layer: RefObject<HTMLElement | null>,
+  navigator: Navigator,
+  entry: PageEntry,
+  motion: string | undefined,
+) {
+  const leaving = entry.leaving
+  useLayoutEffect(() => {
+    const element = layer.current
+    if (element === null) return
+    // Reading the layer's animations works out its style now, which the frame would do anyway.
+    const running = typeof element.getAnimations === 'function' ? element.getAnimations() : []
+    if (running.length === 0) {
+      navigator.transitionEnded(entry)
+      return
+    }
+    let current = true
+    void Promise.allSettled(running.map((animation) => animation.finished)).then(() => {
+      if (current) navigator.transitionEnded(entry)
+    })
+    return () => {
+      current = false
+    }
+  }, [layer, navigator, entry, motion, leaving])
 }
 
 /** The contexts a page reads (its entry, its back/close behaviour, whether it is current) around its view. */
