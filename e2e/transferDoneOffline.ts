@@ -29,7 +29,12 @@ async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
  */
 export async function expectTransferToldDoneOffline(page: Page): Promise<void> {
   await page.route(`**${deliverPath}`, async (route) => {
-    const reply = await route.fetch()
+    // The browser finds the stage's `*.localhost` hosts on this machine; the test's own client is sent
+    // there by address, naming the host it was asked for.
+    const url = new URL(route.request().url())
+    const host = url.host
+    url.hostname = '127.0.0.1'
+    const reply = await route.fetch({ url: url.href, headers: { ...route.request().headers(), host } })
     await page.context().setOffline(true)
     await route.fulfill({ response: reply })
   })
