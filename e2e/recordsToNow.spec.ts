@@ -1,0 +1,65 @@
+// The fund records opened before a withdrawal and opened again after it: the new record is listed with no
+// reload of the app.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { authenticatorCodeAt } from '../peer/securityCodes'
+import { openAssets } from './navigation'
+import { mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
+
+const demoSecret = 'JBSWY3DPEHPK3PXP'
+/** The seeded USD bank account of the saved payout accounts. */
+const usdAccountId = 9001
+
+test.beforeEach(({ request }) => resetWithdrawalPeer(request))
+
+const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+const newestRecord = (page: Page) =>
+  top(page)
+    .getByTestId('transfer-records-page')
+    .getByTestId('records-list')
+    .locator('[data-testid^="record-"][role="button"]')
+    .first()
+
+/** Back from the fund records, which lie right over the tabs, to the assets tab. */
+async function backToTabs(page: Page) {
+  await top(page).getByTestId('transfer-records-page').getByTestId('nav-back').click()
+  await expect(page.getByTestId('transfer-records-page')).toHaveCount(0)
+  await expect(page.getByTestId('assets-home-page')).toBeVisible()
+}
+
+async function withdrawByBankTransfer(page: Page, request: APIRequestContext, amount: string) {
+  await page.getByTestId('assets-withdraw').click()
+  const choice = page.getByTestId('choose-channel-page')
+  await choice.getByText('Bank transfer', { exact: true }).click()
+  await page.getByText('USD', { exact: true }).last().click()
+  const withdraw = page.getByTestId('withdraw-bank-transfer-page')
+  await withdraw.getByTestId('receiving-account-panel').getByRole('button').first().click()
+  await page.getByTestId(`payout-account-${String(usdAccountId)}`).click()
+  await withdraw.getByTestId('withdraw-amount-input').getByRole('textbox').fill(amount)
+  await withdraw.getByTestId('withdraw-confirm').click()
+  const sheet = page.getByTestId('security-verify-sheet')
+  await sheet.getByTestId('security-verify-get-code').click()
+  const code = await mailedCode(request)
+  await sheet.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt(demoSecret, Date.now()))
+  await sheet.getByTestId('security-verify-code').fill(code)
+  await expect(newestRecord(page).getByTestId('record-amount')).toHaveText(`-${amount}.00 USD`)
+}
+
+test('the fund records opened before a withdrawal list it when opened again, with no reload', async ({
+  page,
+  request,
+}) => {
+  await openAssets(page)
+  await page.getByTestId('assets-records').click()
+  // The list as it stood: the newest record is not a withdrawal of 100.
+  const before = await newestRecord(page).getByTestId('record-amount').textContent()
+  expect(before).not.toBe('-100.00 USD')
+  await backToTabs(page)
+
+  await withdrawByBankTransfer(page, request, '100')
+  await backToTabs(page)
+
+  await page.getByTestId('assets-records').click()
+  await expect(newestRecord(page).getByTestId('record-status')).toHaveText('Withdrawal in progress')
+  await expect(newestRecord(page).getByTestId('record-amount')).toHaveText('-100.00 USD')
+})
