@@ -1,12 +1,12 @@
 // Texts pasted over "9" into the transfer, withdrawal and order fields: each is refused (the 9 stays) or
 // taken as written, and what is then sent and told is the amount the field shows.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
 import { orderCalls, openTradeTab, resetTradePeer } from './tradeRoad'
 import { resetWalletPeer, walletRecords } from './walletPeer'
-import { mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
+import { resetWithdrawalPeer } from './withdrawalPeer'
+import { openBankTransferWithdrawal, submitWithdrawalWithCodes } from './withdrawalRecords'
 
 /** The field's text after a paste over "9": the 9 (refused), the text itself, or the field's maximum. */
 type Shown = 'refused' | 'asPasted' | 'maximum'
@@ -95,22 +95,13 @@ test.describe('the withdrawal amount', () => {
     request,
   }) => {
     await openAssets(page)
-    await page.getByTestId('assets-withdraw').click()
-    const choice = page.getByTestId('choose-channel-page')
-    await expect(choice).toBeVisible()
-    await choice.getByText('Bank transfer', { exact: true }).click()
-    await expect(page.getByText('Select Currency')).toBeVisible()
-    await page.getByText('USD', { exact: true }).last().click()
-    const withdraw = page.getByTestId('withdraw-bank-transfer-page')
-    await withdraw.getByTestId('receiving-account-panel').getByRole('button').first().click()
-    await page.getByTestId('payout-account-9001').click()
-    const field = withdraw.getByTestId('withdraw-amount-input').getByRole('textbox')
+    const field = await openBankTransferWithdrawal(page)
     await expectPasteTable(field, 'amount')
 
     // "1e2" is 100: the arrival after the 5 USD fee, and the record the back end books.
     await pasteOverNine(field, '1e2')
-    await expect(withdraw.getByTestId('withdraw-arrival')).toHaveText(/^95(\.0+)?\s*USD$/)
-    await withdrawWithCodes(page, request)
+    await expect(page.getByTestId('withdraw-bank-transfer-page').getByTestId('withdraw-arrival')).toHaveText(/^95(\.0+)?\s*USD$/)
+    await submitWithdrawalWithCodes(page, request)
     const newest = top(page)
       .getByTestId('records-list')
       .locator('[data-testid^="record-"][role="button"]')
@@ -118,15 +109,6 @@ test.describe('the withdrawal amount', () => {
     await expect(newest.getByTestId('record-amount')).toHaveText(/^-100(\.0+)? USD$/)
   })
 })
-
-async function withdrawWithCodes(page: Page, request: APIRequestContext) {
-  await page.getByTestId('withdraw-bank-transfer-page').getByTestId('withdraw-confirm').click()
-  const sheet = page.getByTestId('security-verify-sheet')
-  await sheet.getByTestId('security-verify-get-code').click()
-  const code = await mailedCode(request)
-  await sheet.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt('JBSWY3DPEHPK3PXP', Date.now()))
-  await sheet.getByTestId('security-verify-code').fill(code)
-}
 
 test.describe('the order lots', () => {
   test.beforeEach(({ request }) => resetTradePeer(request))

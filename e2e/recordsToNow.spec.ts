@@ -2,13 +2,9 @@
 // reload of the app.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
-import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
-import { mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
-
-const demoSecret = 'JBSWY3DPEHPK3PXP'
-/** The seeded USD bank account of the saved payout accounts. */
-const usdAccountId = 9001
+import { resetWithdrawalPeer } from './withdrawalPeer'
+import { openBankTransferWithdrawal, submitWithdrawalWithCodes } from './withdrawalRecords'
 
 test.beforeEach(({ request }) => resetWithdrawalPeer(request))
 
@@ -28,20 +24,8 @@ async function backToTabs(page: Page) {
 }
 
 async function withdrawByBankTransfer(page: Page, request: APIRequestContext, amount: string) {
-  await page.getByTestId('assets-withdraw').click()
-  const choice = page.getByTestId('choose-channel-page')
-  await choice.getByText('Bank transfer', { exact: true }).click()
-  await page.getByText('USD', { exact: true }).last().click()
-  const withdraw = page.getByTestId('withdraw-bank-transfer-page')
-  await withdraw.getByTestId('receiving-account-panel').getByRole('button').first().click()
-  await page.getByTestId(`payout-account-${String(usdAccountId)}`).click()
-  await withdraw.getByTestId('withdraw-amount-input').getByRole('textbox').fill(amount)
-  await withdraw.getByTestId('withdraw-confirm').click()
-  const sheet = page.getByTestId('security-verify-sheet')
-  await sheet.getByTestId('security-verify-get-code').click()
-  const code = await mailedCode(request)
-  await sheet.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt(demoSecret, Date.now()))
-  await sheet.getByTestId('security-verify-code').fill(code)
+  await (await openBankTransferWithdrawal(page)).fill(amount)
+  await submitWithdrawalWithCodes(page, request)
   await expect(newestRecord(page).getByTestId('record-amount')).toHaveText(`-${amount}.00 USD`)
 }
 
