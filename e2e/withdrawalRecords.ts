@@ -1,5 +1,7 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from '@playwright/test'
+import { authenticatorCodeAt } from '../peer/securityCodes'
+import { mailedCode } from './withdrawalPeer'
 
 /**
  * After a submitted withdrawal: the transfer records are on top, the channel choice has left the stack,
@@ -19,4 +21,30 @@ export async function expectNewestWithdrawalInProgress(page: Page, amountText: s
   // The record names where the money leaves from and where it goes from its first listing on.
   await expect(newest.getByTestId('record-source')).toHaveText(/^From (?!-$)./)
   await expect(newest.getByTestId('record-target')).toHaveText(/^to (?!-$)./)
+}
+
+/** From the assets tab: withdraw, bank transfer in USD, the saved USD account; answers the amount field. */
+export async function openBankTransferWithdrawal(page: Page): Promise<Locator> {
+  await page.getByTestId('assets-withdraw').click()
+  const choice = page.getByTestId('choose-channel-page')
+  await expect(choice).toBeVisible()
+  await choice.getByText('Bank transfer', { exact: true }).click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('USD', { exact: true }).last().click()
+  const withdraw = page.getByTestId('withdraw-bank-transfer-page')
+  await withdraw.getByTestId('receiving-account-panel').getByRole('button').first().click()
+  await page.getByTestId('payout-account-9001').click()
+  return withdraw.getByTestId('withdraw-amount-input').getByRole('textbox')
+}
+
+/** Confirms the bank-transfer withdrawal and types the demo user's two codes into the sheet. */
+export async function submitWithdrawalWithCodes(page: Page, request: APIRequestContext): Promise<void> {
+  await page.getByTestId('withdraw-bank-transfer-page').getByTestId('withdraw-confirm').click()
+  const sheet = page.getByTestId('security-verify-sheet')
+  await sheet.getByTestId('security-verify-get-code').click()
+  const code = await mailedCode(request)
+  await sheet
+    .getByTestId('security-verify-authenticator')
+    .fill(authenticatorCodeAt('JBSWY3DPEHPK3PXP', Date.now()))
+  await sheet.getByTestId('security-verify-code').fill(code)
 }

@@ -33,6 +33,8 @@ import { appOverrides } from './appOverrides'
 import type { StartupPlatform } from './startupPlatform'
 import { startDevMessageFeed } from './devMessageFeed'
 import { CrashReportBoundary } from './CrashReportBoundary'
+import { onMoneyCallDone } from '../../core/net/moneyCallDone'
+import { overlayManager } from '../../ui/overlay/overlayManager'
 import { installHomeDebugHandle, installLocaleDebugHandle, installNavigatorDebugHandle } from './debugHooks'
 import type { DisplayMode } from './startupPorts'
 import {
@@ -85,6 +87,9 @@ export function startupSteps(options: StartupOptions): readonly StartupStep[] {
       name: 'bindings',
       run: async () => {
         bindCrashReportService(platform.crashReport)
+        // A done money call's outcome stands until the user's next touch: a load that follows it and
+        // cannot reach the back end shows its failure in place, not as a toast over the outcome.
+        onMoneyCallDone(() => overlayManager.standOutcome())
         if (platform.sessionChannel !== undefined) bindSessionChannel(platform.sessionChannel)
       },
     },

@@ -13,6 +13,7 @@ import type { CancelToken } from './chain/cancelToken'
 import type { HttpClient } from './chain/client'
 import type { HttpMethod, HttpReply, HttpRequest, ProgressCallback, RequestFlag } from './chain/types'
 import { HttpFailure } from './chain/types'
+import { tellMoneyCallDone } from './moneyCallDone'
 import { isUnknownOutcome } from './moneyCalls'
 import type { MoneyCallKind, MoneyNote } from './pendingMoneyCalls'
 import { describeCall, isMoneyNote, pendingMoneyCalls } from './pendingMoneyCalls'
@@ -339,6 +340,7 @@ async function keptUntilKnown<T>(note: MoneyNote, send: () => Promise<T>): Promi
   try {
     const done = await send()
     await pendingMoneyCalls.settle(id)
+    tellMoneyCallDone()
     return done
   } catch (error) {
     if (!isUnknownOutcome(error)) await pendingMoneyCalls.settle(id)

@@ -54,6 +54,15 @@ export function parseMoney(text: string, options: ParseOptions = {}): Money | un
 }
 
 /** Like `parseMoney`, but an unparsable text counts as zero. */
+/**
+ * The amount an amount, lots or price field holds: its text read the way the field's formatter reads it,
+ * exponent included ("1e2" is 100), so that the state, the request and the messages built from it all
+ * carry the value the field shows. Empty or unreadable text holds no amount.
+ */
+export function readAmountText(text: string): Money | undefined {
+  return parseMoney(text, { exponent: true })
+}
+
 export function parseMoneyOrZero(text: string, options: ParseOptions = {}): Money {
   return parseMoney(text, options) ?? new Money(0)
 }

@@ -143,6 +143,8 @@ export async function loadMorePaging<T>(host: PagingListHost<T>): Promise<void> 
 export interface PagingListActions {
   refresh(): Promise<void>
   loadMore(): Promise<void>
+  /** A reload never answered from a request sent before it. */
+  refreshAfterChange?(): Promise<void>
 }
 
 /**

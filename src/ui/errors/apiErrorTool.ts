@@ -6,7 +6,12 @@
 import { logger } from '../../core/log/logger'
 import { httpErrorText } from '../../core/util/httpErrorText'
 import { currentTranslations } from '../../l10n'
-import { hideLoading, showErrorToast, showUnconfirmedToast } from '../overlay/toasts'
+import {
+  hideLoading,
+  showConnectionErrorToast,
+  showErrorToast,
+  showUnconfirmedToast,
+} from '../overlay/toasts'
 
 interface HttpFailureShape {
   readonly name: 'HttpFailure'
@@ -64,12 +69,12 @@ export class ApiErrorTool {
         case 'connectionTimeout':
         case 'sendTimeout':
         case 'receiveTimeout':
-          await showErrorToast(texts.requestTimeoutError)
+          await showConnectionErrorToast(texts.requestTimeoutError)
           return
         case 'cancel':
           return
         case 'connectionError':
-          await showErrorToast(texts.requestNetError)
+          await showConnectionErrorToast(texts.requestNetError)
           return
       }
       logger().debug(`exception: ${String(error)}`)

@@ -7,6 +7,7 @@ import type { Money } from '../../core/util/money'
 import {
   fractionDigitsOf,
   parseMoney,
+  readAmountText,
   truncateToPlainText,
   Money as MoneyDecimal,
 } from '../../core/util/money'
@@ -31,7 +32,7 @@ export class DecimalAmountInputFormatter implements InputFormatter {
     const { text } = newValue
     if (text === '') return newValue
     if (text.includes('+') || text.includes('-')) return oldValue
-    const amount = parseMoney(text, { exponent: true }) ?? this.beyondAnyAmount(text)
+    const amount = readAmountText(text) ?? this.beyondAnyAmount(text)
     if (amount === undefined) return oldValue
     const point = text.indexOf('.')
     if (point >= 0) {

@@ -21,6 +21,7 @@ export class RegExpInputFormatter implements InputFormatter {
 /** Patterns the app's forms use. */
 export const inputPatterns = {
   digits: '^[0-9]*$',
+  digitsAndPoints: '^[0-9.]*$',
   latinLettersAndSpace: '^[a-zA-Z\\s]*$',
   latinLettersDigitsAndSpace: '^[a-zA-Z0-9\\s]*$',
   upperCaseLettersDigitsAndSpace: '^[A-Z0-9\\s]*$',

@@ -11,7 +11,8 @@ import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { Figure } from '../display/Figure'
 import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
-import { FilteringInputFormatter, LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
+import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
+import { LengthLimitingInputFormatter } from '../formatters/filteringFormatters'
 import { showInfoToast } from '../overlay/toasts'
 import { themeVar } from '../theme/appTheme'
 import type { FocusNode } from './focusNode'
@@ -102,7 +103,9 @@ export function NumericStepperField(props: NumericStepperFieldProps) {
   const maxText = props.maxText ?? appAmountMaxText
   const formatters = useMemo(
     () => [
-      FilteringInputFormatter.allow('[0-9.]'),
+      // Only digits and points: a typed letter or sign does not enter, and a pasted text with any other
+      // character is refused whole rather than squeezed into another number ("1e2" is not 12).
+      new RegExpInputFormatter(inputPatterns.digitsAndPoints),
       new LengthLimitingInputFormatter(28),
       new DecimalAmountInputFormatter(maxText, digits),
     ],

@@ -5,7 +5,7 @@ import { VlButton } from '../button/VlButton'
 import { Figure } from '../display/Figure'
 import { useOwned } from '../screen/lifecycle'
 import { DecimalAmountInputFormatter } from '../formatters/decimalAmountInputFormatter'
-import { FilteringInputFormatter } from '../formatters/filteringFormatters'
+import { inputPatterns, RegExpInputFormatter } from '../formatters/regExpInputFormatter'
 import { themeVar } from '../theme/appTheme'
 import type { FocusNode } from './focusNode'
 import type { FormController } from './formController'
@@ -74,7 +74,9 @@ export function StepAmountField(props: StepAmountFieldProps) {
   const digits = props.priceDigits?.digits ?? 4
   const formatters = useMemo(
     () => [
-      FilteringInputFormatter.allow('[0-9.]'),
+      // Only digits and points: a typed letter or sign does not enter, and a pasted text with any other
+      // character is refused whole rather than squeezed into another number ("1e2" is not 12).
+      new RegExpInputFormatter(inputPatterns.digitsAndPoints),
       new DecimalAmountInputFormatter(appAmountMaxText, digits),
     ],
     [digits],

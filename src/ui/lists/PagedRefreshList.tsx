@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, RefObject } from 'react'
-import { Fragment, useCallback, useSyncExternalStore } from 'react'
+import { Fragment, useCallback, useState, useSyncExternalStore } from 'react'
 import type { Pod } from '../../state'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../state'
 import type { PagingListActions } from '../../state/paging/pagingListNotifier'
@@ -47,6 +47,12 @@ export interface PagedRefreshListProps<St, T = PagingItem<St>> {
   /** Adds the bottom safe area below the content while load-more is off. */
   readonly bottomSafeArea?: boolean
   readonly loadMoreEnabled?: boolean
+  /**
+   * Loads the first page again when the list is shown and its pod still holds pages loaded before (its
+   * state outlived the view that showed it): for a list of records that a call made meanwhile may have
+   * added to, which must run up to the moment it is shown.
+   */
+  readonly reloadWhenShownAgain?: boolean
   /** Gets each error that newly appears; the app's handler unless given. */
   readonly onError?: (error: unknown) => void
   readonly testId?: string
@@ -75,6 +81,7 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
   scrollRef,
   bottomSafeArea = true,
   loadMoreEnabled = false,
+  reloadWhenShownAgain = false,
   onError,
   testId,
 }: PagedRefreshListProps<St, T>) {
@@ -118,9 +125,14 @@ export function PagedRefreshList<St, T = PagingItem<St>>({
     if (!(previous?.hasError ?? false) && next.hasError) (onError ?? reportListError)(next.error)
   })
 
-  // The first load, unless the list's pod has loaded already.
+  // Whether the pod held a list before this view first rendered (read once: a development double mount's
+  // second effect must not take the first load for an earlier one).
+  const [heldBefore] = useState(() => readPaging().status !== S.initial)
+  // The first load, unless the list's pod has loaded already and the list is not asked to load again.
   useAfterFirstFrame(() => {
-    if (readPaging().status === S.initial) void actions().refresh()
+    const list = actions()
+    if (readPaging().status === S.initial) void list.refresh()
+    else if (heldBefore && reloadWhenShownAgain) void (list.refreshAfterChange?.() ?? list.refresh())
   })
 
   const onRefresh = () => {

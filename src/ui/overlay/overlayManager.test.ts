@@ -4,6 +4,7 @@ import type { ReactElement } from 'react'
 import {
   hideLoading,
   showErrorToast,
+  showConnectionErrorToast,
   showInfoToast,
   showLoadingDialog,
   showSuccessToast,
@@ -116,6 +117,20 @@ describe('toasts and the loading overlay', () => {
     void overlayManager.dismissHeld()
     expect(toastsShown()).toEqual([])
     await showErrorToast('network error')
+    expect(toastsShown()).toEqual(['network error'])
+  })
+
+  it('drops a connection failure while a done call is being told, until the user acts; other toasts show', async () => {
+    await showSuccessToast('transfer done')
+    overlayManager.standOutcome()
+    // The page's loads after the call fail offline; a business failure is still told.
+    await showConnectionErrorToast('network error')
+    expect(toastsShown()).toEqual(['transfer done'])
+    await showErrorToast('code expired')
+    expect(toastsShown()).toEqual(['code expired'])
+
+    overlayManager.endOutcome()
+    await showConnectionErrorToast('network error')
     expect(toastsShown()).toEqual(['network error'])
   })
 

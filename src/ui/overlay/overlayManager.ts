@@ -42,6 +42,11 @@ export interface ShowOptions {
    * must not hide a message the user has not yet read.
    */
   readonly yieldToHeld?: boolean
+  /**
+   * A toast that is dropped while a told outcome stands (`standOutcome`): a connection failure of a load
+   * that followed a done money call shows in place, not over what the user is told of the call.
+   */
+  readonly yieldToOutcome?: boolean
 }
 
 /** Marks a control that leaves its page (back, close): it stays usable under the loading overlay. */
@@ -71,6 +76,8 @@ export class OverlayManager {
   private nextId = 1
   private readonly listeners = new Set<() => void>()
   private snapshot: readonly OverlayEntry[] = []
+  /** Whether a done money call's outcome is being told and the user has not touched the screen since. */
+  private outcomeStands = false
 
   constructor(
     private readonly timers: Timers = globalTimers,
@@ -95,6 +102,7 @@ export class OverlayManager {
   /** Answers the overlay's id, or undefined for a toast dropped in favour of a held one. */
   show(status: OverlayStatus, render: () => ReactNode, options: ShowOptions = {}): number | undefined {
     if (status === 'toast' && options.yieldToHeld === true && this.holdsToast) return undefined
+    if (status === 'toast' && options.yieldToOutcome === true && this.outcomeStands) return undefined
     if (status !== 'notify') {
       // Loading and toast are single: the new one takes the old one's place at once.
       this.slots = this.slots.filter((slot) => {
@@ -129,6 +137,26 @@ export class OverlayManager {
     )
   }
 
+  /**
+   * A done money call is being told: until the user's next touch anywhere, toasts shown with
+   * `yieldToOutcome` are dropped. The touch that acts on the outcome (closing its dialog) ends it.
+   */
+  standOutcome(): void {
+    if (this.outcomeStands) return
+    this.outcomeStands = true
+    if (typeof document === 'undefined') return
+    const end = () => {
+      document.removeEventListener('pointerdown', end, true)
+      this.endOutcome()
+    }
+    document.addEventListener('pointerdown', end, true)
+  }
+
+  /** The user has acted since the outcome was told: toasts are shown as before. */
+  endOutcome(): void {
+    this.outcomeStands = false
+  }
+
   /** Dismisses the held toast, if one shows: the user has acted on it. */
   dismissHeld(): Promise<void> {
     return this.dismissSlots(this.slots.filter((slot) => slot.entry.held))
@@ -148,6 +176,7 @@ export class OverlayManager {
   clear(): void {
     for (const slot of this.slots) this.timers.clearTimeout(slot.displayTimer)
     this.slots = []
+    this.outcomeStands = false
     this.changed()
   }
 

@@ -35,6 +35,19 @@ export function showErrorToast(message: string): Promise<void> {
 }
 
 /**
+ * The error toast of a failure to reach the back end (no connection, a time-out). Beside the error toast's
+ * rule it also gives way while the outcome of a done money call is being told: a load that ran after the
+ * call shows its failure in place.
+ */
+export function showConnectionErrorToast(message: string): Promise<void> {
+  return showHudToast(errorToastContent(message), {
+    displayTime: defaultToastDisplayTime,
+    yieldToHeld: true,
+    yieldToOutcome: true,
+  })
+}
+
+/**
  * The error toast for a money call whose outcome is unknown: it stays until the user touches the screen,
  * and no error toast replaces it meanwhile.
  */

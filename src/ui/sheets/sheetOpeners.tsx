@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react'
 import { chunkLoader } from '../../core/platform/chunkLoader'
 import type { AppAsset } from '../assets/assetMap'
+import { showSuccessToast } from '../overlay/toasts'
 import type { NoticeKind } from './IllustratedNotice'
 import type { ModalOptions } from '../modal/modalManager'
 import type { Tap } from '../input/openingTap'
@@ -74,14 +75,24 @@ export interface OptionPickerOptions {
   readonly simple?: boolean
 }
 
-/** The illustrated notice in a sheet over the pages; completes when the sheet has closed. */
-export function showAppAlertDialog(
+/**
+ * The illustrated notice in a sheet over the pages; completes when the sheet has closed. A success whose
+ * sheet cannot be drawn (its views failed to load, as they do offline when not yet in) is still told, as
+ * a success toast of its title and message: the call it reports was done.
+ */
+export async function showAppAlertDialog(
   buttons: readonly SheetButton[],
   title: string,
   kind: NoticeKind,
   options: AlertDialogOptions = {},
 ): Promise<void> {
-  return withViews((views) => views.showAppAlertDialog(buttons, title, kind, options))
+  try {
+    await withViews((views) => views.showAppAlertDialog(buttons, title, kind, options))
+  } catch (error) {
+    if (kind !== 'success') throw error
+    await showSuccessToast(options.message === undefined ? title : `${title}\n${options.message}`)
+    options.onClose?.()
+  }
 }
 
 /** A sheet with rounded top corners and a drag handle around the caller's content. */

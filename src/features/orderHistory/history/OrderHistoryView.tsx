@@ -128,6 +128,7 @@ function HistoryList({ pod }: { pod: HistoryPod }) {
       pod={pod}
       select={(state: OrderHistoryState) => state.paging}
       loadMoreEnabled
+      reloadWhenShownAgain
       itemBuilder={(index, items) => {
         const order = items[index]!
         return (

@@ -46,6 +46,7 @@ function PammRecordTabList({
   return (
     <PagedRefreshList
       pod={pammRecordListNotifierPod(status.name)}
+      reloadWhenShownAgain
       insets={{ top: 12, bottom: 12, left: 0, right: 0 }}
       separatorBuilder={() => <div style={{ height: 12 }} />}
       loadMoreEnabled={false}

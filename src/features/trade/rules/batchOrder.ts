@@ -4,7 +4,7 @@
  * away from zero.
  */
 import type { Money } from '../../../core/util/money'
-import { Money as Decimal, parseMoney } from '../../../core/util/money'
+import { Money as Decimal, parseMoney, readAmountText } from '../../../core/util/money'
 
 export type BatchOperation = 'buy' | 'sell' | 'buyLimit' | 'sellLimit'
 
@@ -74,7 +74,7 @@ export function steppedPrice(
 
 /** The limit price of the field: above 0, at most `digits` decimals once trailing zeros go; else none. */
 export function batchLimitPrice(text: string, digits: number): Money | undefined {
-  const price = parseMoney(text.trim())
+  const price = readAmountText(text.trim())
   if (price === undefined || !price.greaterThan(0)) return undefined
   if (price.decimalPlaces() > digits || !Number.isFinite(price.toNumber())) return undefined
   return price

@@ -6,7 +6,7 @@
  * the wheel picker hands them out); `shiftSeconds` is the displayed zone's offset minus the device's.
  */
 import type { Translations } from '../../../l10n'
-import { parseMoney } from '../../../core/util/money'
+import { parseMoney, readAmountText } from '../../../core/util/money'
 import type { OrderType } from '../state/tradeMainState'
 import type { OrderFormField } from '../data/orderFormEvents'
 
@@ -44,7 +44,7 @@ export function checkOrderInputs(
     (form.orderType === 'stopLimit' && !form.limitPriceValid)
   )
     return { ok: false, focus: 'triggerPrice' }
-  const lots = parseMoney(lotsText)
+  const lots = readAmountText(lotsText)
   if (lots === undefined || lots.isZero()) return { ok: false, focus: 'lots' }
   const minimum = parseMoney(lotMin)
   if (minimum !== undefined && lots.lt(minimum))

@@ -6,7 +6,7 @@
  */
 import type { Translations } from '../../../l10n'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
-import { Money, parseMoney, parseMoneyOrZero } from '../../../core/util/money'
+import { Money, parseMoneyOrZero, readAmountText } from '../../../core/util/money'
 import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
 import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 
@@ -29,7 +29,8 @@ export function decimalOfDouble(value: number): Money {
 }
 
 const zero = new Money(0)
-const decimalOrZero = (text: string | null | undefined) => (text == null ? zero : parseMoneyOrZero(text))
+/** A price field's text (or a quote's) as its field reads it; none or unreadable gives 0. */
+const decimalOrZero = (text: string | null | undefined) => (text == null ? zero : (readAmountText(text) ?? zero))
 
 /** A hint's price: cut to the symbol's digits, "-" when it cannot be written. */
 export function hintPrice(value: Money, digits: number): string {
@@ -56,7 +57,7 @@ export function checkPendingPrice(
     t[key](hintPrice(bound, symbol.digits))
   if (stopLimit) {
     if (referenceText == null) return undefined
-    const reference = parseMoneyOrZero(referenceText)
+    const reference = decimalOrZero(referenceText)
     if (reference.lte(0)) return undefined
     if (!isBuy) {
       const bound = reference.plus(distance)
@@ -67,7 +68,7 @@ export function checkPendingPrice(
     return undefined
   }
   if (marketPriceText === undefined) return undefined
-  const market = parseMoneyOrZero(marketPriceText)
+  const market = decimalOrZero(marketPriceText)
   if (market.lte(0)) return undefined
   switch (orderType) {
     case 'buyLimit':
@@ -119,13 +120,13 @@ export function orderPricePlaceholder(
   if (symbol === undefined) return undefined
   if (orderType === 'limit') return marketPriceText
   if (orderType !== 'stopLimit') return undefined
-  const activation = activationText == null ? undefined : parseMoney(activationText)
+  const activation = activationText == null ? undefined : readAmountText(activationText)
   const base =
     activation !== undefined && activation.gt(0)
       ? activation
       : marketPriceText === undefined
         ? undefined
-        : parseMoneyOrZero(marketPriceText)
+        : decimalOrZero(marketPriceText)
   if (base === undefined) return undefined
   const distance = priceDistance(symbol)
   return (isBuy ? base.minus(distance) : base.plus(distance)).toFixed()
@@ -138,7 +139,7 @@ export function activationPricePlaceholder(
   marketPriceText: string | undefined,
 ): string | undefined {
   if (symbol === undefined || marketPriceText === undefined) return undefined
-  const market = parseMoneyOrZero(marketPriceText)
+  const market = decimalOrZero(marketPriceText)
   const distance = priceDistance(symbol)
   return (isBuy ? market.plus(distance) : market.minus(distance)).toFixed()
 }
@@ -156,7 +157,7 @@ function checkStop(
   if (symbol === undefined) return undefined
   const value = decimalOrZero(valueText)
   if (value.lte(0)) return undefined
-  const reference = referenceText == null ? undefined : parseMoney(referenceText)
+  const reference = referenceText == null ? undefined : readAmountText(referenceText)
   if (reference === undefined || reference.lte(0)) return undefined
   const distance = priceDistance(symbol)
   // The stop loss stays on the losing side and the take profit on the winning side of the reference,

@@ -4,7 +4,6 @@
  * the sides of the route's arguments and the balances after the transfer.
  */
 import { useEffect, useState } from 'react'
-import { formatDecimalGrouped } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -24,12 +23,12 @@ import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPi
 import { TransferAccountPicker } from '../components/accountPickers'
 import styles from '../components/transfer.module.css'
 import type { TransferNotifier } from '../state/transferNotifier'
-import { transferNotifierPod } from '../state/transferNotifier'
+import { transferAmountText, transferNotifierPod } from '../state/transferNotifier'
 import { chooserCandidates, swapSides, TransferArgs, transferRuleWallet } from '../state/transferRules'
 
 /**
- * Copies every change of the amount field into the transfer state: its decimal, none for an empty field;
- * a text that is no number keeps the amount. Answers the listener's remover.
+ * Copies every change of the amount field into the transfer state: its amount, none for an empty or
+ * unreadable text. Answers the listener's remover.
  */
 export function transferAmountListener(
   controller: TextController,
@@ -95,20 +94,21 @@ export function TransferPage(props: {
   }
 
   async function confirm() {
-    const label = formatDecimalGrouped(controller.text, 2)
+    // The dialog tells the amount that is sent, not the field's text.
+    const amount = container.read(pod).amount
     const result = await notifier.submitTransfer()
     if (result === false || !isMounted()) return
     // A transfer that could not be confirmed starts over like a done one, without the success dialog: the
     // balances are fetched again and show whether it went through; the form is not left for a resend. The
     // loads run again in the page's load view, so one that fails (offline) shows its failure there, with
     // its retry, and not as a toast over the message about the transfer.
-    if (result === true)
+    if (result === true && amount !== undefined)
       void showAppAlertDialog(
         [{ text: t.confirm, primary: true, popFirst: true }],
         t.transferSuccess,
         'success',
         {
-          message: `${t.transferAmount} ${label} USD`,
+          message: `${t.transferAmount} ${transferAmountText(amount)} USD`,
         },
       )
     controller.setText('')

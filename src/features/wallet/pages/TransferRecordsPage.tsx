@@ -122,6 +122,7 @@ export function TransferRecordsPage() {
                   pod={transferRecordsHomeNotifierPod}
                   select={(state: TransferRecordsState) => state.paging}
                   loadMoreEnabled
+                  reloadWhenShownAgain
                   itemBuilder={(index, items) => {
                     const record = items[index]!
                     return (

@@ -11,7 +11,7 @@ import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
 import type { Money } from '../../../core/util/money'
-import { formatDecimalGrouped, parseMoney } from '../../../core/util/money'
+import { formatDecimalGrouped, readAmountText } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { withdrawalMarginFloor } from '../../../domain/payout/rules/marginFloor'
 import { Notifier, notifierFamily } from '../../../state'
@@ -22,6 +22,11 @@ import { buildDeliverParam, canConfirmTransfer, preselectSides, recordNamesOf } 
 
 /** Longer time-outs for the transfer: the back end books both sides before it answers. */
 const deliverExtras = { ...autoHudExtra, ...extendTimeoutExtra }
+
+/** The transferred amount as the messages about the transfer tell it: grouped, two places. */
+export function transferAmountText(amount: Money): string {
+  return formatDecimalGrouped(amount.toFixed(), 2)
+}
 
 export class TransferState extends ValueObject {
   constructor(
@@ -120,14 +125,12 @@ export class TransferNotifier extends Notifier<TransferState> {
     this.state = this.state.copyWith({ source: { value: sides.source }, target: { value: sides.target } })
   }
 
-  /** The amount field's text: empty clears the amount, unreadable text leaves it. */
+  /**
+   * The amount field's text, read as the field reads it: an empty or unreadable text clears the amount, so
+   * no earlier amount is ever held beside a text that shows another.
+   */
   setTransferAmount(text: string): void {
-    if (text === '') {
-      this.state = this.state.copyWith({ amount: { value: undefined } })
-      return
-    }
-    const amount = parseMoney(text)
-    if (amount !== undefined) this.state = this.state.copyWith({ amount: { value: amount } })
+    this.state = this.state.copyWith({ amount: { value: readAmountText(text) } })
   }
 
   /**
@@ -143,7 +146,7 @@ export class TransferNotifier extends Notifier<TransferState> {
       // Kept on the device until its outcome is known, so that a reply lost with the page or the app is told.
       const moneyNote: MoneyNote = {
         kind: 'transfer',
-        amount: `${formatDecimalGrouped(amount.toFixed(), 2)} USD`,
+        amount: `${transferAmountText(amount)} USD`,
         account: `${accountTitleText(source)} → ${accountTitleText(target)}`,
         match: {
           amount: amount.toFixed(),

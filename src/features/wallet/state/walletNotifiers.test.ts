@@ -227,14 +227,22 @@ describe('the transfer state', () => {
     }
   })
 
-  it('unreadable amount text leaves the amount; empty text clears it', () => {
+  it.each([
+    // The field's own reading: an exponent is the number it writes, leading zeros and a bare point too.
+    ['1e2', '100'],
+    ['00012', '12'],
+    ['.5', '0.5'],
+    // Text the field does not hold as an amount clears it: no earlier amount stays beside it.
+    ['12.5x', undefined],
+    ['1,000', undefined],
+    ['0x10', undefined],
+    ['', undefined],
+  ])('amount text %j after 9 holds %s', (text, held) => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
-    notifier.setTransferAmount('12.5')
-    notifier.setTransferAmount('12.5x')
-    expect(container.read(pod).amount?.toFixed()).toBe('12.5')
-    notifier.setTransferAmount('')
-    expect(container.read(pod).amount).toBeUndefined()
+    notifier.setTransferAmount('9')
+    notifier.setTransferAmount(text)
+    expect(container.read(pod).amount?.toFixed()).toBe(held)
   })
 })
 

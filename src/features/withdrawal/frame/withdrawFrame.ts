@@ -22,7 +22,7 @@ import { reportApiError } from '../../../core/net/services'
 import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import type { Money } from '../../../core/util/money'
 import { LatestRun } from '../../../core/util/latestRun'
-import { parseMoney } from '../../../core/util/money'
+import { readAmountText } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { PayoutAccountChangedEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
@@ -399,7 +399,7 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
 
   /** The amount listener: an empty or unreadable text gives no amount; the derived amounts follow. */
   updateAmount(text: string): void {
-    this.update({ amount: text === '' ? undefined : parseMoney(text) })
+    this.update({ amount: readAmountText(text) })
     this.recompute()
   }
 

@@ -3,7 +3,7 @@
  * once its safety dialog was acknowledged), then the frame's lock, sheet and request. A second tap while
  * one confirm runs starts nothing.
  */
-import { parseMoney, parseMoneyOrZero } from '../../../../core/util/money'
+import { parseMoneyOrZero, readAmountText } from '../../../../core/util/money'
 import type { WithdrawCryptoNotifier } from './cryptoState'
 import type { WithdrawSubmitRunner } from '../../frame/submitSequence'
 import { submitPlanOf } from '../../frame/submitSequence'
@@ -15,7 +15,7 @@ export function cryptoMinimum(notifier: Pick<WithdrawCryptoNotifier, 'state'>): 
 
 /** Whether the typed amount lies below the minimum (an amount of exactly the minimum passes). */
 export function isBelowCryptoMinimum(amountText: string, minimum: string): boolean {
-  const amount = parseMoney(amountText)
+  const amount = readAmountText(amountText)
   return amount !== undefined && amount.lt(parseMoneyOrZero(minimum))
 }
 

@@ -6,7 +6,7 @@
 import { adjustArrivalToStep } from '../../../../domain/payout/rules/withdrawAmounts'
 import type { ArrivalStepAdjustment } from '../../../../domain/payout/rules/withdrawAmounts'
 import type { Money } from '../../../../core/util/money'
-import { parseMoney } from '../../../../core/util/money'
+import { readAmountText } from '../../../../core/util/money'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { bankAccountFields } from '../../frame/bankAccountFields'
@@ -40,7 +40,7 @@ export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
 
   /** The amount listener of this page: a text whose amount is the one held changes nothing. */
   amountTextChanged(text: string): void {
-    const next = text === '' ? undefined : parseMoney(text)
+    const next = readAmountText(text)
     const held = this.state.amount
     const same = next === undefined ? held === undefined : (held?.eq(next) ?? false)
     if (!same) this.updateAmount(text)
