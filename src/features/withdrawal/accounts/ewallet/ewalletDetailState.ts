@@ -342,6 +342,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
 }
 
 /** The form of each wallet kind is a family of its own, so each kind's states carry their own name. */
+// Each holds the form it edits (its fields and its save), not only the values its page was opened with.
 export const electronicDetailBitwalletNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailBitwalletNotifierPod',
   () => new EwalletFormNotifier(),
