@@ -149,7 +149,6 @@ describe('voucher check against the peer', () => {
     hold.close()
   })
 
-
   it('uploads the voucher to "proof" as one file part and keeps its address as the proof', async () => {
     const { hold } = await filled(bank, '10')
     const upload = logged('/api/app/oss/upload/file/proof')
