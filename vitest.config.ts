@@ -54,6 +54,9 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           maxWorkers: workers.unit,
+          // Projects with their own worker counts run one after the other (Vitest refuses two at once):
+          // a run of both, as `npm run test:unit` or `npx vitest run PATH`, runs the unit tests first.
+          sequence: { groupOrder: 0 },
           testTimeout: 180_000,
           hookTimeout: 180_000,
           include: ['src/**/*.test.ts', 'peer/**/*.test.ts', 'tools/**/*.test.ts'],
@@ -68,6 +71,7 @@ export default defineConfig({
           ...shared,
           name: 'browser',
           maxWorkers: workers.browser,
+          sequence: { groupOrder: 1 },
           setupFiles: ['./tools/testing/browserSetup.ts', ...shared.setupFiles],
           // The longest roads (the identity wizard's whole flow) take most of a minute on a loaded machine,
           // and several minutes on one that runs two suites beside other work.

@@ -58,7 +58,7 @@ describe('a production build', () => {
     )
   })
 
-  it('with its settings ships no development value and no source map, and carries the page policy', async () => {
+  it('with its settings ships no development value, no tester dialog and no source map, and carries the page policy', async () => {
     const outDir = join(work, 'dist')
     await productionBuild(settings, outDir)
     const files = filesUnder(outDir)
@@ -71,8 +71,17 @@ describe('a production build', () => {
       maps: files.filter((file) => file.endsWith('.map')),
       mapReferences: shipped.includes('sourceMappingURL'),
       devValues: devValues.filter((value) => shipped.includes(value)),
+      // The bank-link stand-in, which lets a tester pick the status the view reports.
+      bankLinkStandIn: shipped.includes('bank-link-stand-in'),
       policy: readFileSync(join(outDir, 'index.html'), 'utf8').includes('Content-Security-Policy'),
       hiddenMaps: existsSync(sourceMapDirOf(outDir)) && filesUnder(sourceMapDirOf(outDir)).length > 0,
-    }).toEqual({ maps: [], mapReferences: false, devValues: [], policy: true, hiddenMaps: true })
+    }).toEqual({
+      maps: [],
+      mapReferences: false,
+      devValues: [],
+      bankLinkStandIn: false,
+      policy: true,
+      hiddenMaps: true,
+    })
   }, 180_000)
 })

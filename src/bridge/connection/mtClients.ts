@@ -62,6 +62,7 @@ function clientInit(ref: PodRef, platform: MtPlatform): MtApiRootInit {
     transport: ref.read(mtTransportPod),
     interceptors: {
       header: ref.read(mtHeaderInterceptorPod),
+      // Offline, a bridge request fails at once as a connection error instead of waiting out its time-out.
       offline: ref.read(vlNetErrorInterceptorPod),
       encrypt: ref.read(mtEncryptInterceptorPod),
       domain: ref.read(mtDomainInterceptorPod),

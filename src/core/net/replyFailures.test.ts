@@ -68,11 +68,11 @@ async function readIds(): Promise<unknown> {
 }
 
 describe('a failing reply through the REST chain', () => {
-  it('a status-400 reply shows the request error, not the raw status', async () => {
+  it('a status-400 reply without a cause shows the unknown error, not the raw status', async () => {
     handle.peer.control.forceReply(idsPath, { code: '400', message: 'Bad Request', status: 400 })
     const failure = await readIds()
     await new ApiErrorTool({ isUnknownOutcome, isDecodeError }).handleApiError(failure)
-    expect(toasts).toEqual([currentTranslations().requestServerError])
+    expect(toasts).toEqual([currentTranslations().requestUnknownError])
   })
 
   it('a sealed reply that does not decrypt hides the overlay before the request fails', async () => {

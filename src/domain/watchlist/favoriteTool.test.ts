@@ -101,6 +101,13 @@ describe('local watch marks', () => {
     const trade = tool.applyLocalWatchFlag(toTradeSymbol(record(1, !marks[0])))
     expect(trade?.hasSubscribe.name === 'number1').toBe(signedIn ? !marks[0] : marks[0])
   })
+
+  it('signed out marks only the first symbol of a stored id, one already marked counting as that one', async () => {
+    session = await openMarketsSession(handle, { signedIn: false, localIds: ['1', '3'] })
+    const tool = session.container.read(favoriteToolPod)
+    const listed = tool.applyLocalSubscriptions([record(1), record(3, true), record(1), record(3)])
+    expect(listed.map((symbol) => symbol.hasSubscribe.name === 'number1')).toEqual([true, true, false, false])
+  })
 })
 
 // Signed out, the trade symbol's flag is the local list's answer, whatever flag the back end sent: one

@@ -36,17 +36,19 @@ export class FavoriteTool {
     return withWatchFlag(symbol, readLocalWatchlist().includes(String(symbol.symbolGroupId)))
   }
 
-  /** Signed out, marks the symbols whose id is in the local list; it never clears a mark. */
+  /**
+   * Signed out, marks the symbols whose id is in the local list, each id on its first symbol in the list
+   * only; it never clears a mark.
+   */
   applyLocalSubscriptions(symbols: readonly MarketSymbolVO[]): MarketSymbolVO[] {
     const ids = this.signedInUserId() === undefined ? new Set(readLocalWatchlist()) : new Set<string>()
     if (ids.size === 0) return [...symbols]
-    return symbols.map((symbol) =>
-      ids.has(String(symbol.symbolGroupId)) && symbol.hasSubscribe.name !== 'number1'
-        ? symbol.rebuild((builder) => {
-            builder.hasSubscribe = MarketSymbolVOHasSubscribeEnum.number1
-          })
-        : symbol,
-    )
+    return symbols.map((symbol) => {
+      if (!ids.delete(String(symbol.symbolGroupId)) || symbol.hasSubscribe.name === 'number1') return symbol
+      return symbol.rebuild((builder) => {
+        builder.hasSubscribe = MarketSymbolVOHasSubscribeEnum.number1
+      })
+    })
   }
 
   /**

@@ -166,8 +166,7 @@ export function VoucherRow({ label, urls }: { readonly label: string; readonly u
               type="button"
               key={tag}
               className={styles.thumb}
-              style={{ viewTransitionName: tag }}
-              onClick={() => void openPhotoPreview(urls, index, tag)}
+              onClick={(event) => void openPhotoPreview(urls, index, tag, event.currentTarget)}
               data-testid="detail-voucher"
             >
               <NetworkImage url={url} placeholder={assets.paper} width={64} height={64} />

@@ -44,6 +44,11 @@ describe('handleApiError', () => {
       ['请求发生异常，请稍后重试'],
     ],
     [
+      'status 400 without a cause, as the client fails it',
+      new HttpFailure('badResponse', request, { reply: reply(400), message: 'status 400' }),
+      ['未知错误，请稍后重试'],
+    ],
+    [
       'a business refusal',
       new HttpFailure('unknown', request, { reply: reply(200), error: 'Balance too low' }),
       ['Balance too low'],

@@ -78,10 +78,10 @@ export class ApiErrorTool {
           return
       }
       logger().debug(`exception: ${String(error)}`)
-      // The business failures of a reply come with 200. The bridge answers a failed call with status 400,
-      // and its result check puts what it found on the failure; a bare 400 (a REST reply) is the server's.
+      // The business failures of a reply come with 200; the bridge answers a failed call with status 400,
+      // its result check putting what it found on the failure. Both go to the bridge's error handler.
       const status = error.reply?.status
-      if (status !== 200 && !(status === 400 && error.error !== undefined)) {
+      if (status !== 200 && status !== 400) {
         await showErrorToast(texts.requestServerError)
         return
       }
@@ -94,7 +94,7 @@ export class ApiErrorTool {
   /**
    * A failed trading-server bridge request (status 400): a reply that did not match its model shows the
    * data error and goes to the decode report; a result code of either set shows what its set's table
-   * says; anything else shows the failure's own text.
+   * says; anything else shows the failure's own text, or the unknown error when it has none.
    */
   async handleMtRequestError(failure: unknown): Promise<void> {
     try {
@@ -110,7 +110,9 @@ export class ApiErrorTool {
       }
       logger().debug(`error: ${String(failure.error)}`)
       if (this.deps.showTradeServerError?.(failure.error)) return
-      await showErrorToast(httpErrorText(failure) ?? texts.requestUnknownError)
+      // A 400 without a cause carries only the client's status line, which is no text for the user.
+      const bare = failure.error === undefined && failure.reply?.status === 400
+      await showErrorToast((bare ? undefined : httpErrorText(failure)) ?? texts.requestUnknownError)
     } catch (error) {
       logger().error('handleMtRequestError failed', error)
     }

@@ -9,12 +9,14 @@ import { BrowserBackButtonPort } from '../../core/platform/backButton'
 import type { BankLinkPort } from '../../core/platform/bankLink'
 import type { ClipboardPort } from '../../core/platform/clipboard'
 import type { CameraPort } from '../../core/platform/camera'
-import { lazyCameraPort } from '../../core/platform/camera'
+import { lazyCameraPort } from '../../core/platform/camera/lazy'
 import { lazyClipboardPort } from '../../core/platform/clipboard'
 import { BankLinkStandInPort } from './BankLinkStandIn'
+import { unavailableBankLinkPort } from './bankLinkUnavailable'
 import type { AppLifecyclePort } from '../../core/platform/appLifecycle'
 import { CapacitorAppLifecyclePort } from '../../core/platform/appLifecycle'
 import { isNativeShell } from '../../core/platform/nativeShell'
+import { nonProductionBuild } from '../../core/util/flavor'
 
 /** Opens links the user tapped in the system browser. */
 export interface LinkOpener {
@@ -77,7 +79,8 @@ export function uiPorts(): UiPorts {
     links: isNativeShell() ? shellLinkOpener : browserLinkOpener,
     albumSaver: lazyAlbumSaver(),
     camera: lazyCameraPort(),
-    bankLink: new BankLinkStandInPort(),
+    // A release build hands no user the tester's dialog; the bundler drops it there.
+    bankLink: nonProductionBuild ? new BankLinkStandInPort() : unavailableBankLinkPort,
     appLifecycle: new CapacitorAppLifecyclePort(),
   }
   return { ...defaults, ...configured }

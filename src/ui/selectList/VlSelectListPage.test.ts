@@ -6,9 +6,12 @@ const banks = ['Bank of Asia', 'FIRST BANK', 'Credit Union', 'bankside']
 describe('the select list search', () => {
   it.each([
     ['', banks],
-    ['   ', banks],
     ['bank', ['Bank of Asia', 'FIRST BANK', 'bankside']],
-    [' union ', ['Credit Union']],
+    // The text as typed: its spaces are part of what is looked for.
+    [' union', ['Credit Union']],
+    [' union ', []],
+    ['bank ', ['Bank of Asia']],
+    ['   ', []],
     ['nothing', []],
   ])('"%s" lists %o', (search, expected) => {
     expect(filterSelectItems(banks, (item) => item, search)).toEqual(expected)

@@ -30,13 +30,16 @@ export interface VlSelectListPageProps<T> {
   readonly tileStyle: SelectListTileStyle
 }
 
-/** The items whose label holds the search text, ignoring case; all of them for a blank search. */
+/**
+ * The items whose label holds the search text as typed (spaces count), ignoring case; all of them for an
+ * empty search.
+ */
 export function filterSelectItems<T>(
   values: readonly T[],
   label: (item: T) => string,
   search: string,
 ): readonly T[] {
-  const needle = search.trim().toLowerCase()
+  const needle = search.toLowerCase()
   if (needle === '') return values
   return values.filter((item) => label(item).toLowerCase().includes(needle))
 }
@@ -67,7 +70,7 @@ export function VlSelectListPage<T>(props: VlSelectListPageProps<T>) {
             focusNode={focusNode}
             hintText={props.searchHint}
             maxLength={selectSearchMaxLength}
-            onChanged={(text) => setSearch(text.trim())}
+            onChanged={setSearch}
             testId="select-list-search"
           />
         </div>

@@ -79,6 +79,76 @@ describe('the image viewer', () => {
     await expect.element(viewer()).not.toBeInTheDocument()
   })
 
+  it('flies the tapped thumbnail into the picture it opens at, in one view transition named by the tag', async () => {
+    await mount()
+    const thumbnail = document.createElement('img')
+    thumbnail.src = picture('green')
+    thumbnail.style.cssText = 'position: fixed; top: 100px; left: 20px; width: 64px; height: 64px'
+    document.body.append(thumbnail)
+    const start = document.startViewTransition.bind(document)
+    const seen: Record<string, unknown> = {}
+    let landed: Promise<void> = Promise.resolve()
+    const nameOf = (element: Element | null | undefined) =>
+      element ? getComputedStyle(element).viewTransitionName : 'missing'
+    const opened = () =>
+      document.querySelectorAll('[data-testid="photo-preview-page"] img')[1] as HTMLImageElement | undefined
+    document.startViewTransition = ((update: () => Promise<void>) => {
+      seen.thumbnailBefore = nameOf(thumbnail)
+      const transition = start(async () => {
+        await update()
+        Object.assign(seen, { thumbnailAfter: nameOf(thumbnail), picture: nameOf(opened()) })
+      })
+      // Looked at as the flight starts: it ends only frames later.
+      void transition.ready.then(() => {
+        seen.flights = document
+          .getAnimations()
+          .map((animation) => (animation.effect as KeyframeEffect).pseudoElement)
+          .filter((pseudo) => pseudo?.startsWith('::view-transition-group'))
+        seen.page = nameOf(document.documentElement)
+      })
+      landed = transition.finished
+      return transition
+    }) as typeof document.startViewTransition
+    try {
+      showImageGallery(['red', 'green', 'blue'].map(picture), 1, 'thumb-1', thumbnail)
+      await expect.element(counter()).toHaveTextContent('2/3')
+      await expect.poll(() => seen.flights).toBeDefined()
+      await landed
+      expect(seen).toEqual({
+        thumbnailBefore: 'thumb-1',
+        thumbnailAfter: 'none',
+        picture: 'thumb-1',
+        // Only the thumbnail flies; the page is not captured.
+        flights: ['::view-transition-group(thumb-1)'],
+        page: 'none',
+      })
+      // Once landed no element keeps the name.
+      expect([nameOf(thumbnail), nameOf(opened())]).toEqual(['none', 'none'])
+    } finally {
+      document.startViewTransition = start
+      thumbnail.remove()
+    }
+  })
+
+  it('opens without a flight where the browser has no view transitions', async () => {
+    await mount()
+    const thumbnail = document.createElement('img')
+    document.body.append(thumbnail)
+    const start = document.startViewTransition
+    Object.assign(document, { startViewTransition: undefined })
+    try {
+      showImageGallery(['red', 'green'].map(picture), 1, 'thumb-1', thumbnail)
+      await expect.element(counter()).toHaveTextContent('2/2')
+      const names = [thumbnail, ...document.querySelectorAll('[data-testid="photo-preview-page"] img')].map(
+        (element) => getComputedStyle(element).viewTransitionName,
+      )
+      expect(names).toEqual(['none', 'none', 'none'])
+    } finally {
+      document.startViewTransition = start
+      thumbnail.remove()
+    }
+  })
+
   it.each([
     ['left to right', 'ltr', 1],
     ['right to left', 'rtl', -1],

@@ -10,6 +10,7 @@ import { usePod } from '../../state'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { modalManager } from '../modal/modalManager'
+import { flyHero } from './heroFlight'
 import { networkImageAddressesPod, networkImageSource } from './networkImage'
 import styles from './PhotoPreview.module.css'
 
@@ -22,6 +23,8 @@ interface PhotoPreviewProps {
   readonly startIndex: number
   readonly heroTag: string | undefined
   readonly onClose: () => void
+  /** Told the picture the viewer opened at, once it is on the page at its place. */
+  readonly onShown: (picture: HTMLElement | undefined) => void
 }
 
 /** One picture, zoomed by a two-finger pinch between 1× and 4×; a tap (no pinch) closes the viewer. */
@@ -78,7 +81,7 @@ function stripOffset(strip: HTMLElement, index: number): number {
   return getComputedStyle(strip).direction === 'rtl' ? -offset : offset
 }
 
-function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewProps) {
+function PhotoPreviewPage({ urls, startIndex, heroTag, onClose, onShown }: PhotoPreviewProps) {
   const addresses = usePod(networkImageAddressesPod)
   const strip = useRef<HTMLDivElement>(null)
   const root = useRef<HTMLDivElement>(null)
@@ -88,7 +91,8 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
   useLayoutEffect(() => {
     const element = strip.current
     if (element !== null) element.scrollLeft = stripOffset(element, startIndex)
-  }, [startIndex])
+    onShown(element?.children[startIndex]?.querySelector('img') ?? undefined)
+  }, [startIndex, onShown])
   // After the first frame the backdrop fades in.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setOpacity(1))
@@ -156,29 +160,44 @@ function PhotoPreviewPage({ urls, startIndex, heroTag, onClose }: PhotoPreviewPr
 }
 
 /**
- * Shows the pictures from `initialIndex` (default the first); nothing opens for an empty list. Settles when
- * the viewer has closed.
+ * Shows the pictures from `initialIndex` (default the first); nothing opens for an empty list. Given the
+ * tag and the element of the tapped thumbnail, the thumbnail flies into the picture as the viewer opens.
+ * Settles when the viewer has closed.
  */
 export async function showImageGallery(
   urls: readonly string[],
   initialIndex = 0,
   heroTag?: string,
+  thumbnail?: Element,
 ): Promise<void> {
   if (urls.length === 0) return
   const start = Math.min(Math.max(0, initialIndex), urls.length - 1)
-  await modalManager.push(
-    (route) => (
-      <PhotoPreviewPage urls={urls} startIndex={start} heroTag={heroTag} onClose={() => route.pop()} />
-    ),
-    {
-      presentation: 'dialog',
-      barrierColor: 'rgba(0, 0, 0, 0)',
-      barrierDismissible: true,
-      name: 'photoPreview',
-      // The viewer draws its own fade; the dialog's grow-and-fade would be the wrong one.
-      instant: true,
-    },
-  )
+  let closed: Promise<unknown> = Promise.resolve()
+  await flyHero(heroTag, thumbnail, () => {
+    let shown: (picture: HTMLElement | undefined) => void = () => {}
+    const picture = new Promise<HTMLElement | undefined>((resolve) => (shown = resolve))
+    closed = modalManager.push(
+      (route) => (
+        <PhotoPreviewPage
+          urls={urls}
+          startIndex={start}
+          heroTag={heroTag}
+          onClose={() => route.pop()}
+          onShown={shown}
+        />
+      ),
+      {
+        presentation: 'dialog',
+        barrierColor: 'rgba(0, 0, 0, 0)',
+        barrierDismissible: true,
+        name: 'photoPreview',
+        // The viewer draws its own fade; the dialog's grow-and-fade would be the wrong one.
+        instant: true,
+      },
+    )
+    return picture
+  })
+  await closed
 }
 
 /** The name the upload and deposit pages open the viewer by. */

@@ -567,6 +567,7 @@ export class DirectReaders {
         if (index < 0) skipValue(depth)
         else if (c === 0x6e) {
           // JSON null is a missing key; after a value of the same key, the general path would keep null.
+          // A key named twice takes its last value, null too, as every JSON reader does: the later word wins.
           expectWord('null')
           // A field that refuses null fails on the general path, which words the failure.
           if (slots[index] !== undefined || fields[index]?.refusesNull === true) giveUp()

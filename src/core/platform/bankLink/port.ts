@@ -54,6 +54,11 @@ export interface BankLinkPort {
   open(request: BankLinkRequest): Promise<string>
 }
 
+/** Whether the connect view's status means a bank was connected: "SUCCESS" exactly as written. */
+export function isBankLinkConnected(status: string | null | undefined): boolean {
+  return status === 'SUCCESS'
+}
+
 /** Whether the view's status means the flow went through ("success" in any case). */
 export function isBankLinkSuccess(status: string | null | undefined): boolean {
   return (status ?? '').toUpperCase() === 'SUCCESS'

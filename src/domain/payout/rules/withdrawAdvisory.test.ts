@@ -67,6 +67,11 @@ describe('the advisory lines under a withdrawal amount', () => {
       { wallet: signal, text: '100', signalFloor: '450.999' },
       [['signal 500.00 USD 450.99 USD', true]],
     ],
+    [
+      'a missing equity and a floor that is no number show as "-"',
+      { wallet: { ...signal, equity: undefined }, text: '1', signalFloor: '' },
+      [['signal - USD - USD', true]],
+    ],
     ['a signal account at its floor is not', { wallet: signal, text: '50', signalFloor: '450' }, []],
     ['without signal thresholds no signal line', { wallet: signal, text: '400' }, []],
   ])('%s', (_, input, expected) => {

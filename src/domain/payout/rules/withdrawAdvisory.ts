@@ -11,7 +11,6 @@ import {
   formatMarginLevel,
   keepsSignalAccountEquityFloor,
   marginLevelAfterWithdraw,
-  signalEquityFloor,
 } from './withdrawAmounts'
 import type { Translations } from '../../../l10n'
 
@@ -58,11 +57,14 @@ export function withdrawAdvisoryLines(t: Texts, input: AdvisoryInput): readonly 
       input.signalFloor !== undefined &&
       !keepsSignalAccountEquityFloor(wallet, input.signalFloor, amount)
     ) {
-      // Both figures with exactly two decimals ("500.00 USD"), cut like the floor itself.
-      const equity = formatTruncated(parseMoney(wallet.equity ?? '0') ?? parseMoney('0')!, 2)!
-      const floor = signalEquityFloor(input.signalFloor).toFixed(2)
+      // Both figures cut to exactly two decimals ("500.00 USD"); a figure that is missing or no number
+      // shows as "-", though the check itself counts it as 0.
+      const shown = (text: string | null | undefined) => formatTruncated(parseMoney(text ?? ''), 2) ?? '-'
       lines.push({
-        text: t.signalAccountEquityShouldMoreThan(`${equity} USD`, `${floor} USD`),
+        text: t.signalAccountEquityShouldMoreThan(
+          `${shown(wallet.equity)} USD`,
+          `${shown(input.signalFloor)} USD`,
+        ),
         warning: true,
       })
     }

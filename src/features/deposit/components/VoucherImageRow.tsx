@@ -27,7 +27,9 @@ export function VoucherImageRow({
             alt=""
             data-hero={voucherHeroTag(index)}
             data-testid="voucher-thumb"
-            onClick={() => void openPhotoPreview(list, index, voucherHeroTag(index))}
+            onClick={(event) =>
+              void openPhotoPreview(list, index, voucherHeroTag(index), event.currentTarget)
+            }
           />
         ))}
       </div>

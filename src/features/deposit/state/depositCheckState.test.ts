@@ -136,6 +136,19 @@ async function filled(setup: DepositCheckSetup, amount: string, utr?: string) {
 }
 
 describe('voucher check against the peer', () => {
+  it('an empty amount field reads as 0 before any typing, as it does once cleared', async () => {
+    const hold = container().listen(depositCheckNotifierPod, () => {})
+    const check = container().readNotifier(depositCheckNotifierPod)
+    await check.loadRate(bank.payCoinType)
+    const opened = container().read(depositCheckNotifierPod)
+    check.setAmountText('10')
+    check.setAmountText('')
+    const cleared = container().read(depositCheckNotifierPod)
+    expect(opened.equals(cleared)).toBe(true)
+    expect([summaryAmount(bank, opened), summaryAmount(bank, cleared)]).toEqual(['0.00', '0.00'])
+    hold.close()
+  })
+
   it('uploads the voucher to "proof" as one file part and keeps its address as the proof', async () => {
     const { hold } = await filled(bank, '10')
     const upload = logged('/api/app/oss/upload/file/proof')

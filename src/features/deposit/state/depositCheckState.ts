@@ -42,7 +42,8 @@ export class DepositCheckState extends ValueObject {
     super()
   }
 
-  static readonly initial = new DepositCheckState(undefined, undefined, undefined, undefined)
+  /** The amount field starts empty, and an empty field reads as 0, before typing as after clearing it. */
+  static readonly initial = new DepositCheckState(parseMoney('0'), undefined, undefined, undefined)
 
   copyWith(change: Partial<Pick<DepositCheckState, 'amount' | 'proof' | 'rate' | 'utr'>>): DepositCheckState {
     return new DepositCheckState(

@@ -17,11 +17,12 @@ export function SymbolSearchResultRow({
     <div className={styles.row} role="button" onClick={onTap} data-testid={`symbol-row-${symbol.symbol}`}>
       <span className={styles.text}>
         <span className={styles.name}>{symbol.symbolName}</span>
-        {group === undefined || group === '' ? null : <span className={styles.group}>{group}</span>}
+        {group === '' ? null : <span className={styles.group}>{group ?? '-'}</span>}
       </span>
       <FavoriteStarButton
         watched={symbol.hasSubscribe.name === 'number1'}
         onTap={onSubscribeTap}
+        unwatchRunsBackward
         testId={`symbol-star-${symbol.symbol}`}
       />
     </div>

@@ -127,8 +127,10 @@ export function HomeSearchPage() {
             <LoadStatusLayout
               status={state.status}
               emptyPicture={marketsAssets.placeHolderNoDataSearch}
-              onRetry={() => void notifier.searchSymbols()}
-              child={<div>{state.results.map(row)}</div>}
+              // A failed search offers no retry: a changed text searches again.
+              // The status views fill the panel; the rows scroll inside it.
+              fit="expand"
+              child={<div className={styles.resultRows}>{state.results.map(row)}</div>}
             />
           </div>
         ) : (

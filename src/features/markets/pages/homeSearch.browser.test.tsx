@@ -38,6 +38,27 @@ describe('the symbol search page', () => {
       expect(spStore.getStringList(prefKeys.searchedSymbolsKey)).toHaveLength(1)
   })
 
+  it('a failed search shows the failure with no retry button; a changed text searches again', async () => {
+    const backEnd = marketsBackEnd()
+    let failing = true
+    const fetchOf: typeof fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input))
+      return failing && url.pathname === '/api/app/quote/symbols'
+        ? Promise.resolve(new Response('', { status: 500 }))
+        : backEnd.fetch(input, init)
+    }
+    const mounted = await mountMarketsApp({ fetch: fetchOf }, {})
+    container = mounted.container
+    void mounted.router.push(HomeSearchRoute)
+    const input = page.getByTestId('home-search-input')
+    await input.fill('eur')
+    await expect.element(page.getByTestId('load-failed-placeholder')).toBeVisible()
+    expect(page.getByTestId('load-failed-placeholder-reload').query()).toBeNull()
+    failing = false
+    await input.fill('eurg')
+    await expect.element(page.getByTestId('symbol-row-EURGBP')).toBeVisible()
+  })
+
   it('a second tap on the markets search entry before the search is up opens no second search', async () => {
     const mounted = await mountMarketsApp(marketsBackEnd(), {})
     container = mounted.container

@@ -55,6 +55,7 @@ const chosenTint = 'color-mix(in srgb, var(--vl-text-primary) 2%, transparent)'
 
 function OptionMark({ chosen, reference, review }: { chosen: boolean; reference: boolean; review: boolean }) {
   if (review) {
+    // The review marks are one-colour glyphs: green and red give them the colours of a verdict.
     const asset = reference
       ? verificationAssets.optionRight
       : chosen

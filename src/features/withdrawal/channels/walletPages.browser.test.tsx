@@ -23,6 +23,8 @@ import { appInfoNotifierPod } from '../../../core/storage/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawGeneralBlockchainNotifierPod } from './crypto/cryptoState'
+import { MemoryClipboardPort } from '../../../core/platform/clipboard/memory'
+import { configureUiPorts } from '../../../ui/platform/uiPorts'
 
 /** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
 const setting = (coin: string, type: number) => ({
@@ -130,6 +132,14 @@ describe('the wallet and crypto withdrawal pages', () => {
       .toBe('TAbc9x')
     await expect.element(confirm()).toBeEnabled()
     await shot('withdraw-crypto-usdt')
+    // A pasted address loses only its white space; the letters-and-digits rule is for typing.
+    const clipboard = new MemoryClipboardPort()
+    clipboard.content = ' TAb-9_x\n\tQ '
+    configureUiPorts({ clipboard })
+    await page.getByText('Paste Address').click()
+    await expect
+      .poll(() => (page.getByTestId('withdraw-address-input').element() as HTMLInputElement).value)
+      .toBe('TAb-9_xQ')
   })
 
   it('crypto USDT from a signal account: signal rules that arrive while the page is open warn and turn confirm off', async () => {

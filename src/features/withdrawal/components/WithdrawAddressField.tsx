@@ -17,12 +17,15 @@ import styles from './WithdrawAddressField.module.css'
 
 export interface WithdrawAddressFieldProps {
   readonly value: string
+  /** A typed change. */
   readonly onChange: (text: string) => void
+  /** A pasted or scanned address, which is not filtered as typing is; `onChange` unless given. */
+  readonly onSet?: (text: string) => void
   /** Opens the scanner route (the page's router). */
   readonly push: (route: AnyRoute) => void
 }
 
-export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressFieldProps) {
+export function WithdrawAddressField({ value, onChange, onSet = onChange, push }: WithdrawAddressFieldProps) {
   const t = useTranslations()
   const isMounted = useMounted()
   const paste = () =>
@@ -32,7 +35,7 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
       isMounted,
       showInfoToast: (text) => void showInfoToast(text),
       clipboardIsNull: t.clipboardIsNull,
-      setAddress: onChange,
+      setAddress: onSet,
     })
   const scan = () =>
     scanAddress({
@@ -42,7 +45,7 @@ export function WithdrawAddressField({ value, onChange, push }: WithdrawAddressF
       showCameraPermissionDialog: () => void showCameraPermissionDialog(),
       scanRoute: (callback) => initQRViewRoute(callback, t.walletScan),
       push,
-      setAddress: onChange,
+      setAddress: onSet,
     })
   return (
     <div className={styles.field} data-testid="withdraw-address-field">

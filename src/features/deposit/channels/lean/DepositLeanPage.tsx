@@ -103,6 +103,7 @@ export function DepositLeanPage({ channel }: DepositLeanPageProps) {
     )
 
   // The account paid from: an authorised account for type 80, an account of a connected bank for 65.
+  // An account without an IBAN shows its account number, so the row still names the account chosen.
   const chosen = authorised
     ? extra.lean2Account === undefined
       ? undefined

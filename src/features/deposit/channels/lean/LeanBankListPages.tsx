@@ -3,7 +3,7 @@
  * none) and the connected banks, each a section of its accounts, with removal and the connect flow.
  */
 import type { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
-import { isBankLinkSuccess } from '../../../../core/platform/bankLink'
+import { isBankLinkConnected } from '../../../../core/platform/bankLink'
 import { requestEnvironmentPod, reportApiError } from '../../../../core/net/services'
 import { useTranslations } from '../../../../l10n'
 import { usePageGone, useRouter } from '../../../../nav/react'
@@ -140,7 +140,7 @@ export function LeanBankListPage({
         container.read(requestEnvironmentPod).languageTag(),
         depositReturnUrl(container),
       )
-      if (isBankLinkSuccess(await uiPorts().bankLink.open(request))) await notifier.refresh()
+      if (isBankLinkConnected(await uiPorts().bankLink.open(request))) await notifier.refresh()
     } catch (error) {
       await reportApiError(container, error)
     }

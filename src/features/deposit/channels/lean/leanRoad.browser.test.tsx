@@ -9,6 +9,10 @@ import {
   openDepositChoice,
 } from '../../../../../tools/testing/depositAppView'
 import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
+import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
+import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
+import { unavailableBankLinkPort } from '../../../../ui/platform/bankLinkUnavailable'
+import { configureUiPorts } from '../../../../ui/platform/uiPorts'
 
 let view: DepositAppView | undefined
 afterEach(() => {
@@ -75,6 +79,42 @@ describe('the Lean pages', () => {
     expect(
       backEnd.requests.filter((request) => request.path === '/api/app/deposit/leanGetToken'),
     ).toHaveLength(1)
+  })
+
+  it('reloads the bank list only for a connect status of exactly SUCCESS', async () => {
+    const { router, backEnd } = await open(65)
+    const view = new MemoryBankLinkPort()
+    configureUiPorts({ bankLink: view })
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await expect.element(banks().first()).toBeVisible()
+    const bankLoads = () =>
+      backEnd.requests.filter((request) => request.path === '/api/app/leanPay/getConnectableBanks').length
+    const loadsBefore = bankLoads()
+    backEnd.deposit.bank.leanBanks.push(leanBank('res-new', 'Oasis Bank', 1))
+    view.answer('success', 'SUCCESS')
+    await page.getByTestId('lean-bank-add').click()
+    await expect.poll(() => view.requests.length).toBe(1)
+    await page.getByTestId('lean-bank-add').click()
+    await expect.element(banks().last()).toHaveTextContent('Oasis Bank')
+    expect(view.requests.map((request) => request.mode)).toEqual(['connect', 'connect'])
+    expect(bankLoads() - loadsBefore).toBe(1)
+  })
+
+  it('a release build says the bank link is unavailable and opens no tester dialog', async () => {
+    const { router, backEnd } = await open(65)
+    configureUiPorts({ bankLink: unavailableBankLinkPort })
+    const toasts = watchToastTexts()
+    await page.getByTestId('payment-account-row').click()
+    await expect.poll(() => router.current?.name).toBe('LeanBankListRoute')
+    await expect.element(banks().first()).toBeVisible()
+    const count = banks().all().length
+    backEnd.deposit.bank.leanBanks.push(leanBank('res-new', 'Oasis Bank', 1))
+    await page.getByTestId('lean-bank-add').click()
+    await expect.poll(toasts).toEqual(['Unavailable'])
+    expect(page.getByTestId('bank-link-stand-in').query()).toBeNull()
+    expect(banks().all()).toHaveLength(count)
+    expect(router.current?.name).toBe('LeanBankListRoute')
   })
 
   it('type 80 says a refused deposit failed', async () => {

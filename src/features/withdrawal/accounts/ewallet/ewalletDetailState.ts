@@ -226,8 +226,9 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
   }
 
   /** Only letters and digits stay; returns what the input should show. */
-  setAddress(text: string): string {
-    const address = filterAddress(text)
+  /** A typed address keeps its letters and digits only; a pasted or scanned one is taken as it comes. */
+  setAddress(text: string, typed = true): string {
+    const address = typed ? filterAddress(text) : text
     this.state = this.state.with({ address })
     return address
   }
@@ -342,6 +343,7 @@ export class EwalletFormNotifier extends Notifier<EwalletFormState> {
 }
 
 /** The form of each wallet kind is a family of its own, so each kind's states carry their own name. */
+// Each holds the form it edits (its fields and its save), not only the values its page was opened with.
 export const electronicDetailBitwalletNotifierPod = notifierFamily<EwalletFormArgs, EwalletFormNotifier>(
   'electronicDetailBitwalletNotifierPod',
   () => new EwalletFormNotifier(),

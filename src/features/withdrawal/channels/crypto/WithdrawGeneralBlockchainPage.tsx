@@ -140,6 +140,7 @@ export function WithdrawGeneralBlockchainPage({ channel }: { readonly channel: D
           <WithdrawAddressField
             value={extra.address}
             onChange={(text) => addressInput.setText(text.replace(addressCharacters, ''))}
+            onSet={(text) => addressInput.setText(text)}
             push={(route) => void router.push(route)}
           />
         </section>

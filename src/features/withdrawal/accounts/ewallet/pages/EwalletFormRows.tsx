@@ -311,6 +311,7 @@ export function UsdtWalletRows({
             <WithdrawAddressField
               value={state.address}
               onChange={(text) => void notifier.setAddress(text)}
+              onSet={(text) => void notifier.setAddress(text, false)}
               push={(route) => void router.push(route)}
             />
           </div>

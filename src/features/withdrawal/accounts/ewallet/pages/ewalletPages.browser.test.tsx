@@ -11,6 +11,8 @@ import { sampleUser } from '../../../../../core/models/testing/testValues'
 import { realNameCheckPod } from '../../../../../app/guards/realNameCheck'
 import { userNotifierPod, UserState } from '../../../../../core/storage/userStore'
 import en from '../../../../../l10n/tables/en.json'
+import { MemoryClipboardPort } from '../../../../../core/platform/clipboard/memory'
+import { configureUiPorts } from '../../../../../ui/platform/uiPorts'
 import {
   ElectronicWalletDetailRoute,
   ElectronicWalletListRoute,
@@ -257,6 +259,19 @@ describe('the saved e-wallet detail page', () => {
     if (kind === 'spei')
       await expect.element(page.getByTestId('ewallet-bank')).toHaveTextContent(en.pleaseChoose)
     await shot(`detail-${kind}`, 'ewallet-detail-page')
+  })
+
+  it('a USDT/USDC address: typing keeps letters and digits, a paste loses only its white space', async () => {
+    openAdd('USDT/USDC', undefined)
+    await expect.element(page.getByTestId('ewallet-form-usdt')).toBeInTheDocument()
+    const input = page.getByTestId('withdraw-address-input')
+    await input.fill('TQ-9_x')
+    await expect.poll(() => (input.element() as HTMLInputElement).value).toBe('TQ9x')
+    const clipboard = new MemoryClipboardPort()
+    clipboard.content = ' TQ-9\n\t_x '
+    configureUiPorts({ clipboard })
+    await page.getByText(en.pasteAddress).click()
+    await expect.poll(() => (input.element() as HTMLInputElement).value).toBe('TQ-9_x')
   })
 
   /** The PIX add form, open; `walletChanged` is the opener's callback. */
