@@ -195,8 +195,16 @@ describe('the start-up chunks of a production build', () => {
             .map((file) => groupOf(file.slice(1).replace(/\.css$/, '.js'))),
         ),
       ].sort()
+    // The file system is a chunk of its own that the start takes only when it first needs it: the later tabs
+    // that use it list it and what it loads with it.
+    const fileSystem = 'src/core/platform/fileSystem/index.ts'
+    const entryGroups = new Set([groupOf(manifest['index.html']?.file ?? ''), ...loadedWith('src/main.tsx')])
+    const fileSystemGroups = [
+      groupOf(chunkOfSource.get(fileSystem) ?? fileSystem),
+      ...loadedWith(fileSystem),
+    ].filter((group) => !entryGroups.has(group))
     expect({ scripts: groups('.js'), styles: groups('.css') }).toEqual({
-      scripts: [...laterGroups].sort(),
+      scripts: [...new Set([...laterGroups, ...fileSystemGroups])].sort(),
       styles: [...laterGroups].sort(),
     })
   })
