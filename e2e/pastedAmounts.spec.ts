@@ -76,7 +76,9 @@ test.describe('the transfer amount', () => {
     ] as const) {
       await pasteOverNine(field, text)
       await top(page).getByTestId('transfer-confirm').click()
-      const told = page.getByTestId('sheet-frame').or(page.getByTestId('hud-toast').filter({ hasText: 'USD' }))
+      const told = page
+        .getByTestId('sheet-frame')
+        .or(page.getByTestId('hud-toast').filter({ hasText: 'USD' }))
       await expect(told).toContainText(new RegExp(`(^|\\D)${amount.replace('.', '\\.')}(\\.0+)? ?USD`))
       const sent = (await walletRecords(request)).deliveries.at(-1) as { sourceAmount: string }
       expect(Number(sent.sourceAmount)).toBe(Number(amount))
@@ -100,7 +102,9 @@ test.describe('the withdrawal amount', () => {
 
     // "1e2" is 100: the arrival after the 5 USD fee, and the record the back end books.
     await pasteOverNine(field, '1e2')
-    await expect(page.getByTestId('withdraw-bank-transfer-page').getByTestId('withdraw-arrival')).toHaveText(/^95(\.0+)?\s*USD$/)
+    await expect(page.getByTestId('withdraw-bank-transfer-page').getByTestId('withdraw-arrival')).toHaveText(
+      /^95(\.0+)?\s*USD$/,
+    )
     await submitWithdrawalWithCodes(page, request)
     const newest = top(page)
       .getByTestId('records-list')

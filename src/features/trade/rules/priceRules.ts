@@ -30,7 +30,8 @@ export function decimalOfDouble(value: number): Money {
 
 const zero = new Money(0)
 /** A price field's text (or a quote's) as its field reads it; none or unreadable gives 0. */
-const decimalOrZero = (text: string | null | undefined) => (text == null ? zero : (readAmountText(text) ?? zero))
+const decimalOrZero = (text: string | null | undefined) =>
+  text == null ? zero : (readAmountText(text) ?? zero)
 
 /** A hint's price: cut to the symbol's digits, "-" when it cannot be written. */
 export function hintPrice(value: Money, digits: number): string {
