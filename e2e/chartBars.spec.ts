@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { callPeerBridge, connectPeerBridge } from '../peer/bridgeClient'
 import { openTradeChart } from './navigation'
-import { openTradeTab, peer, resetTradePeer } from './tradeRoad'
+import { minuteShape } from '../peer/pricePath'
+import { control, openTradeTab, peer, resetTradePeer } from './tradeRoad'
 
 /** The peer's newest EURUSD bars of a timeframe (the forming one too) as the chart prints prices. */
 async function peerBars(minutes: number, count: number): Promise<string[][]> {
@@ -70,3 +71,57 @@ for (const account of ['mt4', 'mt5'] as const)
       await chart.click({ position: { x: box.width * 0.5, y: box.height * 0.3 } })
     }
   })
+
+/**
+ * A moment of the path, on the trading server's clock, one minute into a five-minute bar whose first
+ * minute made a new high of the day that the next quarter of an hour does not reach, with the day's low
+ * made earlier and not reached either: an MT4 bridge sends the bars up to the one before, so only the
+ * one-minute bars show that high.
+ */
+function momentAfterFreshHigh(symbol: string, serverNow: number): number {
+  const minute = 60_000
+  let moment = Math.floor(serverNow / (5 * minute)) * 5 * minute - 4 * minute
+  for (; moment > serverNow - 7 * 1440 * minute; moment -= 5 * minute) {
+    const dayStart = moment - (moment % (1440 * minute))
+    if (moment - minute - dayStart < 30 * minute) continue
+    let high = -Infinity
+    let low = Infinity
+    for (let time = dayStart; time < moment - minute; time += minute) {
+      const shape = minuteShape(symbol, time)
+      high = Math.max(high, shape.high)
+      low = Math.min(low, shape.low)
+    }
+    const peak = minuteShape(symbol, moment - minute)
+    if (peak.high <= high || peak.low <= low) continue
+    let holds = true
+    for (let time = moment; holds && time < moment + 15 * minute; time += minute) {
+      const shape = minuteShape(symbol, time)
+      holds = shape.high < peak.high && shape.low > low
+    }
+    if (holds) return moment
+  }
+  throw new Error('no such moment in the last week of the path')
+}
+
+test('on MT4 the day figures hold the high made in the forming five minutes before the chart opened', async ({
+  page,
+  request,
+}) => {
+  await resetTradePeer(request)
+  const serverNow = Date.now() + 7200 * 1000
+  const moment = momentAfterFreshHigh('EURUSD', serverNow)
+  await control(request, '/__control/bars/clock', { offsetMs: moment + 2000 - serverNow })
+  try {
+    await openTradeTab(page, 'mt4', request)
+    await openTradeChart(page)
+    await page.getByTestId('timeframe-m1').click()
+    await expect(page.getByTestId('timeframe-m1')).toHaveAttribute('aria-pressed', 'true')
+    const day = page.getByTestId('header-day').locator('span')
+    await expect(async () => {
+      const [, high, low] = (await peerBars(1440, 1))[0]!
+      expect([await day.nth(1).textContent(), await day.nth(2).textContent()]).toEqual([high, low])
+    }).toPass({ timeout: 30_000 })
+  } finally {
+    await control(request, '/__control/bars/clock', { offsetMs: 0 })
+  }
+})

@@ -10,6 +10,7 @@
 import type { BridgeEndpoint, BridgePlatform } from './bridge'
 import { addBridgeEndpoints } from './bridge'
 import { BridgeError } from './bridgeResult'
+import { fail, ok } from './envelope'
 import type { PeerRoutes } from './server'
 import type { PathBar } from './pricePath'
 import { barOpen, pathBarAt, previousBarOpen } from './pricePath'
@@ -170,7 +171,23 @@ function endpointsOf(routes: PeerRoutes): BridgeEndpoint[] {
   ]
 }
 
-/** Registers the two history calls on the bridge frame. */
+/** Puts the trading server's clock back on the machine's clock plus 2 h. */
+export function resetBarClock(peer: { readonly routes: PeerRoutes }): void {
+  setBarOptions(peer, { serverNow: undefined })
+}
+
+/**
+ * Registers the two history calls on the bridge frame, and the loopback control that runs the trading
+ * server's clock `offsetMs` ahead of (or, negative, behind) its usual reading, still moving: the bars and
+ * the stream's quotes then show that moment of the price path.
+ */
 export function addBarRoutes(routes: PeerRoutes): void {
   addBridgeEndpoints(routes, endpointsOf(routes))
+  routes.add('POST', '/__control/bars/clock', (request) => {
+    const offsetMs = (request.json as { offsetMs?: unknown } | undefined)?.offsetMs
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs))
+      return { status: 400, envelope: fail('400', 'offsetMs is required') }
+    setBarOptions({ routes }, { serverNow: () => Date.now() + serverOffsetMs + offsetMs })
+    return { envelope: ok() }
+  })
 }

@@ -452,8 +452,36 @@ function moveOf(order: EngineOrder, bid: number, ask: number): Move | undefined 
   }
 }
 
+/** Whether a pending order's validity, set after its opening, has run out by the server's clock `time`. */
+function expiredNow(connection: BridgeConnection, ticket: number, time: number): boolean {
+  const held =
+    connection.platform === 'mt4'
+      ? mt4Book(connection).open.get(ticket)
+      : mt5Book(connection).open.get(ticket)
+  if (held === undefined) return false
+  const expiry =
+    connection.platform === 'mt4'
+      ? (held as mt4.Order).expiration?.epochMillis
+      : (held as mt5.Order).expirationTime?.epochMillis
+  const opened = held.openTime?.epochMillis ?? 0
+  return expiry !== undefined && expiry > opened && expiry <= time
+}
+
+/** Takes an expired pending order off the book into the history, as the trading server does. */
+function expire(connection: BridgeConnection, ticket: number, engine: BridgeOrderEngine): void {
+  if (connection.platform === 'mt4') {
+    mt4Close(mt4Book(connection), ticket, 0, 0, engine, '[expired]')
+    return
+  }
+  const book = mt5Book(connection)
+  const cancelled = mt5Close(book, ticket, 0, 0, engine)
+  book.history[book.history.length - 1] = cancelled.rebuild((b) => {
+    b.state = mt5.OrderStateEnum.fromWire('Expired')
+  })
+}
+
 /**
- * Lets the market act on a connection's book: pending orders whose price was reached fill, MT5 stop-limit
+ * Lets the market act on a connection's book: pending orders past their validity expire, pending orders whose price was reached fill, MT5 stop-limit
  * orders whose activation price was reached become limit orders at their limit price, and positions whose
  * stop loss or take profit was reached close there. True when anything changed.
  */
@@ -462,6 +490,11 @@ export function advanceBook(connection: BridgeConnection, engine: BridgeOrderEng
   for (const order of engineOrdersOf(connection)) {
     // The seeded orders stand still; the market acts on what was placed through the order calls.
     if (order.symbol === '' || !placedTickets.has(order.ticket)) continue
+    if (isPendingKind(order.type) && expiredNow(connection, order.ticket, serverNow(engine))) {
+      expire(connection, order.ticket, engine)
+      changed = true
+      continue
+    }
     const { bid, ask } = engine.quote(order.symbol)
     const move = moveOf(order, bid, ask)
     if (move === undefined) continue

@@ -74,7 +74,7 @@ describe('the deposit peer', () => {
     })
   })
 
-  it("gives each listed channel's page the arrival time its row in the list names", async () => {
+  it("gives each listed channel's page, asked as the app asks, the arrival time its row in the list names, and a payer-name rule only off the chain", async () => {
     const channels = (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
       type: number
       arriveTime: string
@@ -82,16 +82,23 @@ describe('the deposit peer', () => {
     }[]
     const arrivals = await Promise.all(
       channels.map(async (channel) => {
+        // The USDT channel (type 3) has its own notes endpoint.
         const notes = (await body(
-          `/api/app/deposit/getNewNote?currency=${channel.coinList[0]}&type=${String(channel.type)}`,
+          channel.type === 3
+            ? '/api/app/deposit/in/config/note?type=3'
+            : `/api/app/deposit/getNewNote?currency=${channel.coinList[0]}&type=${String(channel.type)}`,
         )) as { note: { label: string; value: string }[] }
-        return [channel.arriveTime, notes.note.find((row) => row.label === 'Arrival time')?.value]
+        return [
+          channel.arriveTime,
+          notes.note.find((row) => row.label === 'Arrival time')?.value,
+          notes.note.some((row) => row.label === 'Name match'),
+        ]
       }),
     )
     expect(arrivals).toEqual([
-      ['Instant', 'Deposits arrive at once.'],
-      ['10-30 minutes', 'Deposits arrive within 10-30 minutes.'],
-      ['1-3 working days', 'Deposits arrive within 1-3 working days.'],
+      ['Instant', 'Deposits arrive at once.', true],
+      ['10-30 minutes', 'Deposits arrive within 10-30 minutes.', false],
+      ['1-3 working days', 'Deposits arrive within 1-3 working days.', true],
     ])
   })
 

@@ -196,6 +196,9 @@ const arrivalNotes: Readonly<Record<string, readonly [value: string, strong?: st
 }
 const generalArrival = ['Deposits arrive within 10 minutes on working days.', '10 minutes'] as const
 
+/** The coins paid in on a chain. */
+const cryptoCurrencies: ReadonlySet<string> = new Set(['USDT', 'BTC', 'ETH'])
+
 /**
  * USD notes carry a notice shown before submitting; every other currency has page notes only. The arrival
  * note is that of the channel's arrival time (`arriveTime` of its list row), when it has one.
@@ -206,7 +209,10 @@ function notesFor(currency: string, arriveTime?: string): Record<string, unknown
   return {
     note: [
       note('Arrival time', arrival, strong),
-      note('Name match', 'The payer name must match your verified name.', 'must match'),
+      // A payment from a chain address names no payer; only money from a named account is matched.
+      ...(cryptoCurrencies.has(currency)
+        ? []
+        : [note('Name match', 'The payer name must match your verified name.', 'must match')]),
     ],
     noteTwo: [],
     noteDialog: withNotice
@@ -512,19 +518,25 @@ export function addDepositRoutes(
     return { envelope: ok(list) }
   })
   flows.add('GET', '/api/app/deposit/getAllMtDepositUserWallet', () => ({ envelope: ok(depositWallets) }))
-  flows.add('GET', '/api/app/deposit/getNewNote', (request, peer) => {
-    // A back end made without seeds (some in-page tests) has no listed channel to name an arrival.
+  // A back end made without seeds (some in-page tests) has no listed channel to name an arrival.
+  const listedArrival = (peer: PeerContext, type: number) => {
     const seeds = peer.seed as ReadonlyMap<string, unknown> | undefined
     const seeded = (seeds?.get('depositChannels') as { body?: unknown } | undefined)?.body
-    const type = Number(request.query.get('type'))
-    const channel = state.allChannels
+    return state.allChannels
       ? undefined
       : (Array.isArray(seeded) ? (seeded as { type?: number; arriveTime?: string }[]) : []).find(
           (candidate) => candidate.type === type,
-        )
-    return { envelope: ok(notesFor(request.query.get('currency') ?? '', channel?.arriveTime)) }
-  })
-  flows.add('GET', '/api/app/deposit/in/config/note', () => ({ envelope: ok(notesFor('USD')) }))
+        )?.arriveTime
+  }
+  flows.add('GET', '/api/app/deposit/getNewNote', (request, peer) => ({
+    envelope: ok(
+      notesFor(request.query.get('currency') ?? '', listedArrival(peer, Number(request.query.get('type')))),
+    ),
+  }))
+  // The USDT channel's own notes: what its list row says of the arrival, for a payment on the chain.
+  flows.add('GET', '/api/app/deposit/in/config/note', (_request, peer) => ({
+    envelope: ok(notesFor('USDT', listedArrival(peer, 3))),
+  }))
   flows.add('GET', '/api/app/deposit/unionPay/detail', (request, peer) => ({
     envelope: ok(
       detailFor(Number(request.query.get('depositAccountId') ?? '1'), listedChannels(state, peer.seed)),

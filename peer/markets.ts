@@ -151,7 +151,7 @@ const baseSeeds: readonly SymbolSeed[] = [
     digits: peerDigitsOf('BTCUSD'),
     price: 43000,
     contractSize: '1',
-    keys: [mt5SymbolKey],
+    keys: both,
   },
 ]
 
@@ -192,6 +192,14 @@ const withMoreSeeds: readonly SymbolSeed[] = [...baseSeeds, ...moreForexSeeds(mo
 export function symbolSeedsOf(moreSymbols: boolean): readonly SymbolSeed[] {
   return moreSymbols ? withMoreSeeds : baseSeeds
 }
+
+/** The name a symbol is shown by: "EUR/USD" for a currency pair, "Gold" for XAUUSD, else its code. */
+export const symbolDisplayNameOf = (code: string) =>
+  /^[A-Z]{6}$/.test(code) && !code.startsWith('XAU')
+    ? `${code.slice(0, 3)}/${code.slice(3)}`
+    : code === 'XAUUSD'
+      ? 'Gold'
+      : code
 
 const categories = [
   { id: 0, varietyGroupName: '自选' },
@@ -431,7 +439,12 @@ export function createMarketsPeer(
       const text = (request.query.get('symbolName') ?? '').trim().toLowerCase()
       return listOf(
         request,
-        text === '' ? [] : offered(request).filter((seed) => seed.name.toLowerCase().includes(text)),
+        text === ''
+          ? []
+          : // By code or by the name the app shows it under ("gold" finds XAUUSD, "eur/" EURUSD).
+            offered(request).filter((seed) =>
+              [seed.name, symbolDisplayNameOf(seed.symbol)].some((name) => name.toLowerCase().includes(text)),
+            ),
       )
     },
     getQuoteSymbolsHot: (request) =>

@@ -5,6 +5,7 @@ import type { BridgeConnection, BridgeOrderEngine, BridgePlatform, BridgeState }
 import { advanceBook, bookBalance, bookOrders, mt4OrderEndpoints, mt5OrderEndpoints } from './bridgeOrders'
 import type { BridgeError } from './bridgeResult'
 import { exchangeRateOf } from './orderEngine'
+import { wallClockText } from './wallClock'
 
 let quote = { bid: 1.1, ask: 1.1002 }
 const engine: BridgeOrderEngine = {
@@ -247,6 +248,30 @@ describe('the market on placed orders', () => {
     advanceBook(on, engine)
     expect(placed(on).map((order) => [order.type, order.openPrice])).toEqual([['BuyLimit', 1.105]])
   })
+
+  it.each(['mt4', 'mt5'] as const)(
+    'on %s a pending order stays until its validity runs out by the server clock, then leaves the book unfilled',
+    (platform) => {
+      quote = { bid: 1.1, ask: 1.1002 }
+      let clock = Date.UTC(2027, 0, 4, 9, 0)
+      const timed: BridgeOrderEngine = { ...engine, serverNow: () => clock }
+      const on = connection(platform)
+      const lasting = { symbol: 'EURUSD', operation: 'BuyLimit', price: 1.09 }
+      callOn(on, '/OrderSend', { volume: 0.1, ...lasting, expirationType: 'Specified' })
+      state.engine = timed
+      try {
+        send(on, { ...lasting, expiration: wallClockText(clock + 60_000), expirationType: 'Specified' })
+      } finally {
+        state.engine = engine
+      }
+      advanceBook(on, timed)
+      expect(placed(on)).toHaveLength(2)
+      clock += 61_000
+      expect(advanceBook(on, timed)).toBe(true)
+      // The one without a validity stays pending.
+      expect(placed(on).map((order) => order.type)).toEqual(['BuyLimit'])
+    },
+  )
 
   it('a stop loss and a take profit close their positions', () => {
     quote = { bid: 1.1, ask: 1.1002 }

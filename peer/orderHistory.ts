@@ -17,7 +17,7 @@ import { mt5BridgeSerializers } from '../src/bridge/models/mt5/registry'
 import type { BridgeConnection } from './bridge'
 import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
-import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf } from './markets'
+import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf, symbolDisplayNameOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
 import { seedAnchor } from './wallClock'
 
@@ -455,14 +455,6 @@ export function mt5PendingHistoryReply(
 }
 
 // ---- Back end ----
-
-/** The name a symbol is shown by: "EUR/USD" for a currency pair, else its code. */
-export const symbolDisplayNameOf = (code: string) =>
-  /^[A-Z]{6}$/.test(code) && !code.startsWith('XAU')
-    ? `${code.slice(0, 3)}/${code.slice(3)}`
-    : code === 'XAUUSD'
-      ? 'Gold'
-      : code
 
 const symbolRows = (codes: readonly string[]) =>
   codes.map((code, index) => ({ symbol: code, symbolId: index + 1, symbolName: symbolDisplayNameOf(code) }))

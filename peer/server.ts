@@ -8,7 +8,7 @@ import { keepIdleConnections } from './idleConnections'
 import type { AddressInfo } from 'node:net'
 import type { AuthState } from './auth'
 import { addAuthRoutes, resetAuth } from './auth'
-import { addBarRoutes } from './bars'
+import { addBarRoutes, resetBarClock } from './bars'
 import { addBridgeRoutes, setBridgeSymbolCodes } from './bridge'
 import { applyCors } from './cors'
 import { messageIn, requestLanguage } from './language'
@@ -574,6 +574,7 @@ function resetPeer(
   streamSockets: ReturnType<typeof attachStreamSockets>,
 ): void {
   faults.reset()
+  resetBarClock(peer)
   peer.orderEngine.reset()
   peer.control.reset()
   resetAuth(peer.auth)

@@ -235,7 +235,26 @@ export function addSignInRoutes(routes: PeerRoutes): SignInState {
     return { envelope: ok(userRecord(peer, account, state)) }
   })
 
-  routes.add('GET', '/api/app/user/registerCountry', () => ({ envelope: ok(state.suggestedCountry) }))
+  // A signed-in user's country is the one the registration named; before a sign-in, the peer's
+  // suggestion for the device.
+  routes.add('GET', '/api/app/user/registerCountry', (request, peer) => {
+    const account = signedInUser(state, request)
+    const countryId = account === undefined ? undefined : userRecord(peer, account, state)['countryId']
+    const countries = (peer.seed.get('countries') as { body?: Record<string, unknown>[] } | undefined)?.body
+    const country = countries?.find((entry) => entry['id'] === countryId)
+    return {
+      envelope: ok(
+        country === undefined
+          ? state.suggestedCountry
+          : // Written as the suggestion writes it: the calling code's digits.
+            {
+              id: country['id'],
+              localeNum: String(country['code']).replace(/^\+/, ''),
+              name: country['countryName'],
+            },
+      ),
+    }
+  })
   routes.add('POST', '/__control/signIn/suggestedCountry', (request) => {
     state.suggestedCountry = (request.json as SuggestedCountry | undefined) ?? defaultCountry
     return { envelope: ok() }

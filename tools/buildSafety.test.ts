@@ -100,23 +100,32 @@ describe('public keys of a production build', () => {
   })
 })
 
-describe('the pictures a built page may show', () => {
-  const pictures = (policy: string) => policy.split('; ').find((part) => part.startsWith('img-src'))
+describe('the pictures a built page may show and the origins it may read', () => {
+  const parts = (policy: string) =>
+    policy.split('; ').filter((part) => part.startsWith('img-src') || part.startsWith('connect-src'))
   it.each([
-    ['a production build: encrypted origins only', true, undefined, "img-src 'self' data: blob: https:"],
     [
-      'a production build against the local peer: also that peer',
+      'a production build: encrypted origins only',
+      true,
+      undefined,
+      ["img-src 'self' data: blob: https:", "connect-src 'self' https: wss:"],
+    ],
+    [
+      'a production build against the local peer: also that peer (its pictures, its domain-list mirrors)',
       true,
       'http://127.0.0.1:8780/',
-      "img-src 'self' data: blob: https: http://127.0.0.1:8780",
+      [
+        "img-src 'self' data: blob: https: http://127.0.0.1:8780",
+        "connect-src 'self' https: wss: http://127.0.0.1:8780",
+      ],
     ],
     [
       'a test build: any web origin',
       false,
       'http://127.0.0.1:8780',
-      "img-src 'self' data: blob: http: https:",
+      ["img-src 'self' data: blob: http: https:", "connect-src 'self' http: https: ws: wss:"],
     ],
   ])('%s', (_, production, peerUrl, expected) => {
-    expect(pictures(contentSecurityPolicy(production, peerUrl))).toBe(expected)
+    expect(parts(contentSecurityPolicy(production, peerUrl))).toEqual(expected)
   })
 })

@@ -119,15 +119,16 @@ const emptyDevDefaults = `export const devDefaults = {
  * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
  * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP, and
  * show its pictures. A production build made to run against the local peer (given its address,
- * `VITE_PEER_URL`, as `tools/peerBuildSettings.ts` does) also shows the pictures of that one origin.
+ * `VITE_PEER_URL`, as `tools/peerBuildSettings.ts` does) also shows the pictures of that one origin and
+ * reads the domain-list mirrors it serves.
  */
 export function contentSecurityPolicy(production: boolean, peerUrl?: string): string {
-  const connect = production ? 'https: wss:' : 'http: https: ws: wss:'
+  // Pictures the back end names (banners, news, avatars) come from its file domains, and the mirrors of
+  // the domain lists answer from theirs; the local peer serves both over plain HTTP from its one origin.
+  const peerOrigin = peerUrl === undefined || peerUrl.trim() === '' ? '' : ` ${new URL(peerUrl).origin}`
+  const connect = production ? `https: wss:${peerOrigin}` : 'http: https: ws: wss:'
   const frames = production ? 'https:' : 'http: https:'
-  // Pictures the back end names (banners, news, avatars) come from its file domains; the local peer serves
-  // them over plain HTTP.
-  const peerPictures = peerUrl === undefined || peerUrl.trim() === '' ? '' : ` ${new URL(peerUrl).origin}`
-  const images = production ? `https:${peerPictures}` : 'http: https:'
+  const images = production ? `https:${peerOrigin}` : 'http: https:'
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

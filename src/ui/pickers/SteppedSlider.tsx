@@ -26,6 +26,18 @@ export interface SteppedSliderProps {
 /** A share from 0 to 1 as a whole percentage ("50%"), for the labels of a percentage slider. */
 export const sharePercentLabel = (share: number): string => `${String(Math.round(share * 100))}%`
 
+/** The thumb's width: the range runs its centre from half of it inside one end to half inside the other. */
+const thumbPx = 16
+
+/**
+ * Where a label at `percent` of the range starts: the end labels at the track's ends (they align to them),
+ * the others under the thumb's centre at that value, so the labels next to an end keep clear of it.
+ */
+function labelStart(percent: number): string {
+  if (percent <= 0 || percent >= 100) return `${String(percent)}%`
+  return `calc(${String(thumbPx / 2)}px + (100% - ${String(thumbPx)}px) * ${String(percent / 100)})`
+}
+
 function labelValues(min: number, max: number, interval: number): number[] {
   if (interval <= 0) return [min, max]
   const values: number[] = []
@@ -82,7 +94,7 @@ export function SteppedSlider({
           <span
             key={label}
             className={styles.label}
-            style={{ insetInlineStart: `${String(share(label))}%` }}
+            style={{ insetInlineStart: labelStart(share(label)) }}
             onClick={() => {
               if (label !== value) change(label)
             }}

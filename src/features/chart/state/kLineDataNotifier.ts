@@ -13,7 +13,6 @@ import { dateToolPod } from '../../../core/storage/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
-import type { MtKLineBar } from '../data/barRules'
 import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { kLineRepositoryPod } from '../data/kLineRepository'
@@ -24,16 +23,10 @@ import { toKLineEntities } from './kLineEntity'
 import type { ChartFeed } from './chartInputs'
 import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
 import { chartPreferenceNotifierPod } from './chartPreference'
-import { kLineHighLowNotifierPod } from './kLineHighLow'
+import { kLineHighLowNotifierPod, withMt4FormingBar } from './kLineHighLow'
 import { chartPreferencesPod, kLineSettingNotifierPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
-import {
-  applyQuoteToBars,
-  buildMt4FormingBar,
-  mergeOlderPage,
-  mt4FormingBarSource,
-  replaceFinishedBar,
-} from './liveBars'
+import { applyQuoteToBars, mergeOlderPage, replaceFinishedBar } from './liveBars'
 
 export class KLineDataState extends ValueObject {
   constructor(
@@ -194,15 +187,13 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         if (shown()) this.state = this.state.copyKLineDataState({ isLoading: false })
         return
       }
+      if (timeframe !== this.timeframe && timeframe !== Timeframes.m5) return
+      const bars = await withMt4FormingBar(ref, page.bars, symbol, timeframe)
+      if (!current()) return
       const highLow = ref.readNotifier(kLineHighLowNotifierPod)
       if (timeframe === Timeframes.m5 && ref.read(kLineHighLowNotifierPod) === null)
-        highLow.computeHighLow(page.bars)
-      if (timeframe !== this.timeframe) return
-      let bars: readonly MtKLineBar[] = page.bars
-      if (ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5') {
-        const forming = await this.buildMt4FormingBar(bars.at(-1)?.time, symbol, timeframe)
-        if (forming !== undefined) bars = [...bars, forming]
-      }
+        highLow.computeHighLow(bars)
+      else highLow.mergeDayBars(bars)
       if (!shown()) return
       const entities = toKLineEntities(bars)
       this.feed.reanchorDrawings(entities, timeframe)
@@ -213,19 +204,6 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     } catch (error) {
       if (shown() && !isCancellation(error)) this.state = this.state.copyKLineDataState({ isLoading: false })
     }
-  }
-
-  private async buildMt4FormingBar(
-    lastTime: number | undefined,
-    symbol: string | undefined,
-    timeframe: Timeframe,
-  ): Promise<MtKLineBar | undefined> {
-    const source = mt4FormingBarSource(timeframe)
-    if (source === undefined || symbol === undefined || lastTime === undefined) return undefined
-    const page = await this.repository.fetchKLineBars(this.feed.now(), symbol, false, source.timeframe, {
-      count: source.count,
-    })
-    return buildMt4FormingBar(lastTime, timeframe, page.bars)
   }
 
   /** Moves the newest bar or opens the next one; a bar that has finished is fetched again for its final values. */
@@ -257,7 +235,9 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
       )
       if (!ref.mounted || token.isCancelled) return
       const bars = replaceFinishedBar(this.state.bars, page.bars, time)
-      if (bars !== undefined) this.publishBars(bars)
+      if (bars === undefined) return
+      this.publishBars(bars)
+      ref.readNotifier(kLineHighLowNotifierPod).mergeDayBars(page.bars)
     } catch {
       // The repository has logged it; the live-built bar stays.
     }

@@ -17,6 +17,8 @@ import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
 import { chartPreferencesPod } from './kLineSettingNotifier'
 import type { LiveQuote } from './liveBars'
+import { buildMt4FormingBar, mt4FormingBarSource } from './liveBars'
+import type { PodRef } from '../../../state'
 
 export class KLineHighLowState extends ValueObject {
   constructor(
@@ -57,7 +59,32 @@ export function computeHighLow(bars: readonly MtKLineBar[]): KLineHighLowState |
   )
 }
 
-/** A quote moves high, low, the current price and the time; open and the previous close stay. */
+/**
+ * The bars with the MT4 bar forming after them, built from the smaller bars that MT4 does send (an MT4
+ * bridge sends no forming bar); MT5 bars, and bars whose forming bar cannot be built, come back as they are.
+ */
+export async function withMt4FormingBar(
+  ref: PodRef,
+  bars: readonly MtKLineBar[],
+  symbol: string | undefined,
+  timeframe: Timeframe,
+  options: { readonly cancelToken?: CancelToken } = {},
+): Promise<readonly MtKLineBar[]> {
+  if (ref.read(chartConnectionPod).account?.mtType?.code === 'MT5') return bars
+  const source = mt4FormingBarSource(timeframe)
+  const lastTime = bars.at(-1)?.time
+  if (source === undefined || symbol === undefined || lastTime === undefined) return bars
+  const page = await ref
+    .read(kLineRepositoryPod)
+    .fetchKLineBars(ref.read(chartFeedPod).now(), symbol, false, source.timeframe, {
+      ...options,
+      count: source.count,
+    })
+  const forming = buildMt4FormingBar(lastTime, timeframe, page.bars)
+  return forming === undefined ? bars : [...bars, forming]
+}
+
+/** A quote moves high, the current price and the time; open and the previous close stay. */
 export function applyHighLowQuote(state: KLineHighLowState, quote: LiveQuote): KLineHighLowState {
   return new KLineHighLowState(
     Math.max(state.high, quote.bid),
@@ -85,6 +112,8 @@ export const highLowBarCount = 330
  */
 export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
   private token: CancelToken | undefined
+  /** Where the day of the figures starts: the local midnight of the newest bar they were computed from. */
+  private dayStart = 0
 
   build(): KLineHighLowState | null {
     const ref = this.ref
@@ -114,10 +143,27 @@ export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
   computeHighLow(bars: readonly MtKLineBar[]): void {
     const next = computeHighLow(bars)
     if (next === undefined) return
+    this.dayStart = startOfDay(next.time).getTime()
     this.state = next
     const symbol = this.ref.read(chartSubjectPod).symbol
     const quote = symbol === undefined ? undefined : this.ref.read(chartFeedPod).currentQuote(symbol)
     if (quote !== undefined) this.applyHighLowQuote(quote)
+  }
+
+  /**
+   * Bars the chart holds of the figures' day (no longer than a day each) widen its high and low: an MT4
+   * chart's finished bars carry the bridge's extremes, also those of ticks quoted before the figures
+   * listened, so the header never shows a narrower day than the chart.
+   */
+  mergeDayBars(bars: readonly MtKLineBar[]): void {
+    const state = this.state
+    if (state === null) return
+    const today = bars.filter(isCompleteBar).filter((bar) => bar.time >= this.dayStart)
+    if (today.length === 0) return
+    const high = Math.max(state.high, ...today.map((bar) => bar.high))
+    const low = Math.min(state.low, ...today.map((bar) => bar.low))
+    if (high !== state.high || low !== state.low)
+      this.state = new KLineHighLowState(high, low, state.prevClose, state.open, state.current, state.time)
   }
 
   applyHighLowQuote(quote: LiveQuote): void {
@@ -137,7 +183,11 @@ export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
           cancelToken: token,
           count: highLowBarCount,
         })
-      if (ref.mounted && !token.isCancelled) this.computeHighLow(page.bars)
+      if (!ref.mounted || token.isCancelled) return
+      const bars = await withMt4FormingBar(ref, page.bars, ref.read(chartSubjectPod).symbol, Timeframe.m5, {
+        cancelToken: token,
+      })
+      if (ref.mounted && !token.isCancelled) this.computeHighLow(bars)
     } catch {
       // The repository has logged it; the figures stay as they were.
     }
