@@ -89,7 +89,8 @@ async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Swi
         const within = performance.now()
         if (${JSON.stringify(tab)} === 'assets') {
           record.balances.push(balance())
-          balances.observe(document.querySelector('[data-testid="assets-home-page"]'), { subtree: true, childList: true, characterData: true })
+          // The tab's layer: on a first visit the page inside it is still on its way.
+          balances.observe(active, { subtree: true, childList: true, characterData: true })
         }
         const channel = new MessageChannel()
         channel.port1.onmessage = () => (record.shown = { start, within, posted: performance.now() })
