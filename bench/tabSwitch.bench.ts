@@ -4,7 +4,9 @@
 // for each tap, the time from the finger's touch to the end of the frame that first draws the tab shown
 // (its layer active; its slide in begins there), and the longest animation frame from the touch until
 // the slide has run (Chromium reports each frame over 50 ms as a long animation frame; none reported is
-// under 50 ms). The development flavour's build is the one whose stream reaches the peer's bridge.
+// under 50 ms). On each later visit of the assets tab it reads the wallet balance the tab shows: in the
+// frame that shows the tab, then at each change of the page while the refresh of a tab shown again runs.
+// The development flavour's build is the one whose stream reaches the peer's bridge.
 import type { Page } from 'playwright-core'
 import { serveApp } from './appServe'
 import { withChromium } from './chromiumPage'
@@ -27,6 +29,11 @@ interface Switch {
   readonly shownMs: number
   /** The longest animation frame from the touch until the slide has run, ms (0: none over 50 ms). */
   readonly longestFrameMs: number
+  /**
+   * The assets tab's wallet balance as shown: in the frame that shows the tab, then at each change of the
+   * page until the slide and what follows it have run ('' for the header's skeleton or no balance).
+   */
+  readonly balances: readonly string[]
 }
 
 declare global {
@@ -47,8 +54,16 @@ declare global {
 async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Switch> {
   await page.evaluate(`{
     const route = document.querySelector('[data-testid="main-tab-${tab}"]')
-    const record = { touched: NaN, frames: [], longest: 0 }
+    const record = { touched: NaN, frames: [], longest: 0, balances: [] }
     window.benchSwitch = record
+    const balance = () => {
+      const page = document.querySelector('[data-testid="assets-home-page"]')
+      if (page === null || page.querySelector('[data-testid="assets-header-skeleton"]') !== null) return ''
+      return page.querySelector('[data-testid="assets-balance"]')?.textContent ?? ''
+    }
+    const balances = new MutationObserver(() => {
+      if (record.shown !== undefined) record.balances.push(balance())
+    })
     route.addEventListener('pointerdown', (event) => (record.touched = event.timeStamp), { once: true, capture: true })
     const take = (entries) => {
       for (const entry of entries) {
@@ -62,6 +77,7 @@ async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Swi
     record.stop = () => {
       take(observer.takeRecords())
       observer.disconnect()
+      balances.disconnect()
     }
     const layers = [...document.querySelectorAll('[data-testid="tab-layer"]')]
     const watcher = new MutationObserver(() => {
@@ -71,6 +87,11 @@ async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Swi
       watcher.disconnect()
       requestAnimationFrame((start) => {
         const within = performance.now()
+        if (${JSON.stringify(tab)} === 'assets') {
+          record.balances.push(balance())
+          // The tab's layer: on a first visit the page inside it is still on its way.
+          balances.observe(active, { subtree: true, childList: true, characterData: true })
+        }
         const channel = new MessageChannel()
         channel.port1.onmessage = () => (record.shown = { start, within, posted: performance.now() })
         channel.port2.postMessage(null)
@@ -84,12 +105,19 @@ async function switchTo(page: Page, tab: string, settle = settleMs): Promise<Swi
   const record = await page.evaluate(() => {
     const taken = window.benchSwitch!
     ;(taken as unknown as { stop: () => void }).stop()
-    return { touched: taken.touched, shown: taken.shown!, frames: taken.frames, longest: taken.longest }
+    return {
+      touched: taken.touched,
+      shown: taken.shown!,
+      frames: taken.frames,
+      longest: taken.longest,
+      balances: (taken as unknown as { balances: string[] }).balances,
+    }
   })
   return {
     tab,
     shownMs: frameEnd(record.shown, record.frames).ms - record.touched,
     longestFrameMs: record.longest,
+    balances: record.balances,
   }
 }
 
@@ -133,7 +161,21 @@ export async function run(): Promise<string[]> {
     const firstText = first
       .map((taken) => `${taken.tab} shown ${ms(taken.shownMs)}, longest frame ${ms(taken.longestFrameMs)}`)
       .join('; ')
+    // A balance is shown when the header holds one: digits, or the mask of hidden amounts.
+    const balanceShown = (text: string) => /\d|\*{4}/.test(text)
+    const assetsVisits = switches.filter((taken) => taken.tab === 'assets')
+    const atOnce = assetsVisits.filter((taken) => balanceShown(taken.balances[0] ?? '')).length
+    const unbroken = assetsVisits.filter((taken) => taken.balances.every(balanceShown)).length
+    const held = atOnce === assetsVisits.length && unbroken === assetsVisits.length
     return [
+      benchLine(
+        'assets tab, a later visit: its last wallet balance in the frame that shows the tab, none blank while it refreshes',
+        `${String(atOnce)} of ${String(assetsVisits.length)} at once, ${String(unbroken)} without a blank`,
+        { text: `all ${String(assetsVisits.length)}`, met: held && assetsVisits.length > 0 },
+        `the balance read at the start of the frame that draws the tab's layer active, then at each change of ` +
+          `the page for ${String(settleMs / 1000)} s (its refresh on being shown again runs then): ` +
+          assetsVisits.map((taken) => `[${taken.balances.join(', ')}]`).join('; '),
+      ),
       benchLine(
         'trade tab, first visit: longest animation frame from the touch until its page is built',
         ms(trade?.longestFrameMs ?? NaN),

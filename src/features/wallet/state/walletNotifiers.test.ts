@@ -103,6 +103,35 @@ describe('the assets tab state', () => {
     }
   })
 
+  it('a refresh of a shown balance (the tab shown again) keeps it on screen until the new one replaces it', async () => {
+    const withAccounts = await signedInPeerContainer(
+      handle.url,
+      { userId: 10001, email: 'demo@velmora.test' },
+      reported,
+      [tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref))],
+    )
+    try {
+      const shown: (string | undefined)[] = []
+      withAccounts.listen(assetsHomeNotifierPod, (_previous, next) =>
+        shown.push(next.refreshed ? next.walletBalance?.currency : 'skeleton'),
+      )
+      const notifier = withAccounts.readNotifier(assetsHomeNotifierPod)
+      expect(await notifier.refreshAssets()).toBe(true)
+      const currencyPath = '/api/app/userWallet/currency'
+      const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
+      const accountQueries = requests(accountsPath).length
+      shown.length = 0
+      handle.peer.control.queueBodies(currencyPath, [{ currency: '1600.00' }])
+      expect(await notifier.refreshAssets()).toBe(true)
+      // The account was asked for again beside the balance, and its answer blanked nothing.
+      await waitUntil(() => expect(requests(accountsPath).length).toBe(accountQueries + 1))
+      expect(shown.every((text) => text === '1520.75' || text === '1600.00')).toBe(true)
+      expect(withAccounts.read(assetsHomeNotifierPod).walletBalance?.currency).toBe('1600.00')
+    } finally {
+      withAccounts.dispose()
+    }
+  })
+
   it('a refresh whose account query fails has shown it once and still ends on the balance load', async () => {
     const withAccounts = await signedInPeerContainer(
       handle.url,
