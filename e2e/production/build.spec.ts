@@ -77,7 +77,6 @@ test('the production build starts without test handles; the animation player fol
     crashSdkLoaded: scripts.includes(chunkOf('src/core/platform/crashReport/sentrySdk.ts')),
     // The trading connection loads after the first frame (the tab page's data refresh), never with the entry.
     connectionInIndexPage: indexPage.includes(groupChunkOf('connection')),
-    connectionLoaded: scripts.includes(groupChunkOf('connection')),
   }).toEqual({
     handles: { navigator: 'undefined', locale: 'undefined' },
     playerLoaded: true,
@@ -85,8 +84,9 @@ test('the production build starts without test handles; the animation player fol
     rsaInIndexPage: false,
     crashSdkLoaded: false,
     connectionInIndexPage: false,
-    connectionLoaded: true,
   })
+  // The shell's first frame may come before the refresh that asks for it.
+  await expect.poll(() => scripts.includes(groupChunkOf('connection'))).toBe(true)
 })
 
 test("the first screen's scripts ask to be compiled whole as they load, and only they", () => {
