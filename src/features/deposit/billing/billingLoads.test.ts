@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { peerFaults } from '../../../../peer/faults'
 import { withTestPeer } from '../../../../peer/testing'
-import { channelFixture } from '../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ChannelPageArgs } from '../frame/channelArgs'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { efzsDepositAccountId } from '../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../tools/testing/depositPeerTest'
-import { channelFixture } from '../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import type { Pod } from '../../../state'
 import { ChannelPageArgs } from '../frame/channelArgs'
 import type { ChannelSubmitContext } from '../frame/submitRunner'

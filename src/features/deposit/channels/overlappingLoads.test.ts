@@ -10,7 +10,7 @@ import {
   PaymentCashDepositVO,
   PaymentCashDepositVOStatusEnum,
 } from '../../../core/models/rest/depositLocalPayments'
-import { channelFixture } from '../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../frame/channelArgs'
 import { AedBankAuthArgs, aedBankAuthPodPod } from './aedAuth/aedAuthState'
 import { depositCashNotifierPod, depositCashPaymentNotifierPod } from './cash/cashState'

@@ -36,7 +36,7 @@ import {
   DepositAccountPanel,
   PaymentCoinPicker,
 } from './channelComponents'
-import { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../domain/funding/views/ChannelPageScaffold'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
@@ -51,7 +51,7 @@ import {
   TransferInfoPanel,
   TransferInfoRow,
 } from './formRows'
-import { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
+import { IdentityCodeField } from '../../../domain/funding/views/IdentityCodeField'
 import {
   BankReceivingDetailsCard,
   BankTransferAccountCard,

@@ -15,7 +15,7 @@ import { settleLoad } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
 import type { ChannelFacts, ChannelPageArgs } from './channelArgs'
 import type { ChannelSubmitContext } from './submitRunner'
-import { chooseChannelNotifierPod } from '../../../domain/payout/state/chooseChannelState'
+import { chooseChannelNotifierPod } from '../../../domain/funding/state/chooseChannelState'
 import { channelFacts } from './channelArgs'
 
 type Notes = readonly DepositNoteModel[]

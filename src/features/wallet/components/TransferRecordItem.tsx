@@ -1,5 +1,5 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
-import { transferRecordsToolPod } from '../../../domain/payout/data/withdrawCancel'
+import { transferRecordsToolPod } from '../../../domain/funding/data/withdrawCancel'
 import { dateToolPod } from '../../../core/storage/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

@@ -24,7 +24,7 @@ import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
 import { isConnected } from '../../../core/platform/network'
 import { useWithdrawCancelAction } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
-import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardNumber } from '../../../domain/funding/rules/cardNumbers'
 import { allowsCancel, statusNumber } from '../detail/detailKinds'
 import {
   DetailBlocks,

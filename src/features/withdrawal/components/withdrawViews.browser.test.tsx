@@ -16,7 +16,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiP
 import { configurePermissions } from '../../../ui/scan/cameraGate'
 import { QRViewPage } from '../../../ui/scan/QRViewPage'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { FundingWalletRow } from '../../../domain/payout/views/FundingWalletRow'
+import { FundingWalletRow } from '../../../domain/funding/views/FundingWalletRow'
 import {
   NewAddressNotice,
   ReceivingAccountPanel,

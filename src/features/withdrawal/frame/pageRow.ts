@@ -6,8 +6,8 @@
  * Nothing here decides by channel number in code.
  */
 import type { RouteDefinition } from '../../../nav/route'
-import { withdrawChannelTable } from '../../../domain/payout/rules/channelDispatch'
-import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
+import { withdrawChannelTable } from '../../../domain/funding/rules/channelDispatch'
+import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,

@@ -32,8 +32,8 @@ import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
   keepsSignalAccountEquityFloor,
-} from '../../../domain/payout/rules/withdrawAmounts'
-import { keepsMarginFloor, withdrawalMarginFloor } from '../../../domain/payout/rules/marginFloor'
+} from '../../../domain/funding/rules/withdrawAmounts'
+import { keepsMarginFloor, withdrawalMarginFloor } from '../../../domain/funding/rules/marginFloor'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'

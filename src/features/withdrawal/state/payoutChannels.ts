@@ -5,11 +5,11 @@
  * delete of the saved account it shows.
  */
 import { logger } from '../../../core/log/logger'
-import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
-import { payoutChannelNumber, servesPayoutChannel } from '../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+import { payoutChannelNumber, servesPayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 
-export type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
-export { payoutChannelNumber, payoutChannels } from '../../../domain/payout/rules/payoutChannels'
+export type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
+export { payoutChannelNumber, payoutChannels } from '../../../domain/funding/rules/payoutChannels'
 
 /** Whether an account with these channel numbers serves the channel (logged); one without a list serves all. */
 export function isChannelSupported(

@@ -7,7 +7,7 @@ import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import {
   TransferDetailsSection,
   TransferNotes,

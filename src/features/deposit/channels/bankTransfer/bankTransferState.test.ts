@@ -4,7 +4,7 @@ import { IWTDepositAccountVO } from '../../../../core/models/rest/depositBanks'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { voucherCheckRoute } from '../../components/transferDetails'
 import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { receivingAccounts } from '../../../../../peer/bankDeposits'
 

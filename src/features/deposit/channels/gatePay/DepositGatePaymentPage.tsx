@@ -20,7 +20,7 @@ import { LoadingPlaceholder } from '../../../../ui/placeholders/LoadingPlacehold
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { useMounted } from '../../../../ui/screen/lifecycle'
 import { ChainTypeSelector } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
 import { GatePayPaymentCard } from '../../components/receivingCards'
 import { ChannelPageArgs } from '../../frame/channelArgs'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { watchNotesReplies } from '../../testing/notesReplies'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { ChannelPageArgs } from '../../frame/channelArgs'

@@ -6,7 +6,7 @@ import { watchNotesReplies } from '../../testing/notesReplies'
 import { userNotifierPod } from '../../../../core/storage/userStore'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { canSubmitKrwDeposit, depositKrwNotifierPod, krwAmountInUsd, krwPayAmount } from './krwState'
 

@@ -8,7 +8,7 @@ import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/platform/
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { currentTranslations } from '../../../../l10n'
 import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { PagingResult } from '../../../../state/paging/pagingState'
 import { LeanBankListArgs, leanBankListNotifierPod } from './leanBankLists'

@@ -9,7 +9,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SingleFlight } from '../../frame/paymentPage'
 import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
 const wallet = standardRestSerializers.decode(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { shownPageContext as context } from '../../testing/submitContext'
 import { depositPagsmileNotifierPod } from './pagsmileState'

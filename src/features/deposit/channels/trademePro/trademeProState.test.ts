@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'

@@ -14,7 +14,7 @@ import {
   DepositOutWalletParamTypeEnum,
 } from '../../../../core/models/rest/payout'
 import type { WalletBankVO } from '../../../../core/models/rest/wallet'
-import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { isChannelSupported } from '../../state/payoutChannels'
 
