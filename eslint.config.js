@@ -17,7 +17,7 @@ const layers = [
   ['endpoints', 'src/core/endpoints'],
   ['models', 'src/core/models'],
   ['net', 'src/core/net'],
-  ['storage', 'src/core/storage'],
+  ['appData', 'src/core/appData'],
   ['log', 'src/core/log'],
   ['platform', 'src/core/platform'],
   ['util', 'src/core/util'],
@@ -36,7 +36,7 @@ const domainBelow = [
   'state',
   'models',
   'net',
-  'storage',
+  'appData',
   'log',
   'platform',
   'util',
@@ -49,10 +49,10 @@ const below = {
   domain: domainBelow,
   nav: ['state', 'models', 'log', 'util'],
   ui: ['nav', 'l10n', 'state', 'log', 'platform', 'util'],
-  bridge: ['net', 'storage', 'state', 'models', 'log', 'platform', 'util'],
+  bridge: ['net', 'appData', 'state', 'models', 'log', 'platform', 'util'],
   endpoints: ['net', 'models'],
-  net: ['storage', 'state', 'models', 'log', 'platform', 'util'],
-  storage: ['state', 'models', 'log', 'platform', 'util'],
+  net: ['appData', 'state', 'models', 'log', 'platform', 'util'],
+  appData: ['state', 'models', 'log', 'platform', 'util'],
   models: ['util'],
   state: ['util'],
   l10n: ['state', 'util'],
@@ -80,7 +80,7 @@ const fetchRestriction = {
 const storageRestrictions = [
   {
     name: 'localStorage',
-    message: 'Use spStore (core/storage/spStore.ts) over the preferences port instead of localStorage.',
+    message: 'Use spStore (core/appData/spStore.ts) over the preferences port instead of localStorage.',
   },
 ]
 // The same globals reached as properties (`window.fetch`, `globalThis.localStorage`, …).

@@ -2,12 +2,12 @@
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
  * is wired to its feature as that feature lands; until then it does nothing.
  */
-import { loadAttributionClient } from '../../core/storage/attribution'
-import { localNotificationsPortPod } from '../../core/storage/liveChat'
-import { vibrateToolPod } from '../../core/storage/preferences'
+import { loadAttributionClient } from '../../core/appData/attribution'
+import { localNotificationsPortPod } from '../../core/appData/liveChat'
+import { vibrateToolPod } from '../../core/appData/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
-import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
-import { userInfoRefreshPod } from '../../core/storage/userTransitions'
+import { reviewRestrictionNotifierPod } from '../../core/appData/reviewRestriction'
+import { userInfoRefreshPod } from '../../core/appData/userTransitions'
 import {
   firebaseMsgManagerPod,
   homeNotifierPod,

@@ -1,4 +1,4 @@
-import type { storageSeams } from '../../core/storage/seams'
+import type { storageSeams } from '../../core/appData/seams'
 import type { SomeSeamBindings } from '../../state'
 import { appBuildNumber, appPackageName, appVersion } from '../startup/startupValues'
 

@@ -2,8 +2,8 @@
 // connection, and the cells' colour setting follows the stored rise/fall preference.
 import { afterEach, expect, it } from 'vitest'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
-import { preferenceNotifierPod } from '../../core/storage/preferences'
-import { spStore } from '../../core/storage/spStore'
+import { preferenceNotifierPod } from '../../core/appData/preferences'
+import { spStore } from '../../core/appData/spStore'
 import type { Container } from '../../state'
 import { bindSeams, createContainer } from '../../state'
 import { colorToolPod } from '../../ui/quotes/colorTool'

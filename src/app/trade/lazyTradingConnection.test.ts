@@ -8,10 +8,10 @@ import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/c
 import { logConsole } from '../../core/log/logConsole'
 import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
-import { prefKeys } from '../../core/storage/keys'
-import { spStore } from '../../core/storage/spStore'
-import { writeStoredModel } from '../../core/storage/storedModels'
-import { timezoneSourcesPod } from '../../core/storage/timezone'
+import { prefKeys } from '../../core/appData/keys'
+import { spStore } from '../../core/appData/spStore'
+import { writeStoredModel } from '../../core/appData/storedModels'
+import { timezoneSourcesPod } from '../../core/appData/timezone'
 import { createContainer } from '../../state'
 import {
   lazyTradingConnectionOverrides,

@@ -8,7 +8,7 @@
 import { accountPlatform } from '../../bridge/connection/mtConnectState'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod } from '../../core/appData/userStore'
 import type { Translations } from '../../l10n'
 import { currentTranslations } from '../../l10n'
 import { appRouterPod, showAccountManagerSheet } from '../../nav/appRouter'

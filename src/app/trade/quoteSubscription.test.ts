@@ -8,7 +8,7 @@ import { mtSymbolSubscriptionPortPod } from '../../bridge/connection/mtSymbolSub
 import { CancelToken } from '../../core/net/chain'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { MemorySymbolSubscriptionPort } from '../../core/platform/symbolSubscription/memory'
-import { spStore } from '../../core/storage/spStore'
+import { spStore } from '../../core/appData/spStore'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 import { quoteSymbolSubscriberPod } from './quoteSubscription'

@@ -8,7 +8,7 @@ import type { TradingConnectionServices } from '../../bridge/connection/connecti
 import { tradeServiceLogTag } from '../../bridge/connection/connectionServices'
 import { tradingConnectionOverrides } from '../../bridge/connection/mtConnectNotifier'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../core/endpoints/restApi'
-import { storageSeams } from '../../core/storage/seams'
+import { storageSeams } from '../../core/appData/seams'
 import { bridgeSeams } from '../../bridge/seams'
 import { appHeartBeatTool } from './lifecycle'
 import { appPackageBinding } from './appPackageBinding'

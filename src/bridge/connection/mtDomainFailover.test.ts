@@ -16,8 +16,8 @@ import { mtHeaderInterceptorPod } from '../../core/net/bridge/mtHeaderIntercepto
 import { mtSessionPod } from '../../core/net/bridge/mtSession'
 import { MtDomainSwitcherState } from '../../core/net/domains/domainSwitcher'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
-import { prefKeys } from '../../core/storage/keys'
-import { spStore } from '../../core/storage/spStore'
+import { prefKeys } from '../../core/appData/keys'
+import { spStore } from '../../core/appData/spStore'
 import type { Container } from '../../state'
 import { createContainer } from '../../state'
 

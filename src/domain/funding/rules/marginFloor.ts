@@ -4,7 +4,7 @@
  * a ratio ("withdrawalRate": "3" is 300%). The warning under an amount and every submit rule ask
  * `keepsMarginFloor`, so what a page warns of and what it refuses are one rule.
  */
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import type { Money } from '../../../core/util/money'
 import { parseMoneyOrZero } from '../../../core/util/money'
 import type { PodReader } from '../../../state'

@@ -11,7 +11,7 @@ import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 import { readChannelLists } from '../data/channelLists'
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportApiError, reportedCall } from '../../../core/net/services'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 
 export class ChooseChannelState extends ValueObject {

@@ -4,7 +4,7 @@
  * hands the codes to the caller and closes only when the caller accepts them.
  */
 import { useEffect, useSyncExternalStore } from 'react'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import { useContainer, usePod } from '../../../state'

@@ -3,7 +3,7 @@
  * ratio, the time of the latest figure, and the day's open, high and low. Every price has exactly the
  * symbol's decimals; absent figures read "-" and an absent or zero ratio "-%".
  */
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'

@@ -15,8 +15,8 @@ import {
 } from 'date-fns'
 import type { MtType } from '../../../core/models/appEnums'
 import { Timeframe } from '../../../core/models/appEnums'
-import type { KLineBarFields } from '../../../core/storage/database'
-import { KLineBar } from '../../../core/storage/database'
+import type { KLineBarFields } from '../../../core/appData/database'
+import { KLineBar } from '../../../core/appData/database'
 
 /** Weeks start on Monday, the trading week's first day, whatever the device's locale says. */
 const weekOptions = { weekStartsOn: 1 } as const

@@ -6,7 +6,7 @@
 import { startOfDay } from 'date-fns'
 import { Timeframe } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'

@@ -4,7 +4,7 @@
  * price; balance and credit rows their operation text, time and amount.
  */
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import type { DateTool } from '../../../core/storage/dateTool'
+import type { DateTool } from '../../../core/appData/dateTool'
 import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'

@@ -9,8 +9,8 @@ import {
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
-import { dateToolPod } from '../../../core/storage/dateTool'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { dateToolPod } from '../../../core/appData/dateTool'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import type { Pod } from '../../../state'

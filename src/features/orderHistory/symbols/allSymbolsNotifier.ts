@@ -10,7 +10,7 @@ import {
   currentTradingAccountPart,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { platformOf } from '../../../core/net/bridge/mtSession'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 

@@ -3,8 +3,8 @@
  * the legal documents.
  */
 import { useState } from 'react'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { offsetText, timezoneNotifierPod } from '../../../core/storage/timezone'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
+import { offsetText, timezoneNotifierPod } from '../../../core/appData/timezone'
 import { appLanguages, localeNotifierPod, useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'

@@ -4,9 +4,9 @@
  * the sign-out button.
  */
 import { useRef } from 'react'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { offsetText, timezoneNotifierPod } from '../../../core/storage/timezone'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
+import { offsetText, timezoneNotifierPod } from '../../../core/appData/timezone'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import {

@@ -3,8 +3,8 @@
  * and help buttons, the account-security rows and the saved payout accounts with their counts.
  */
 import { ExtLoginBaseVOAgentAccountTypeEnum } from '../../../core/models/rest/signIn'
-import { liveChatManagerPod } from '../../../core/storage/liveChat'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { liveChatManagerPod } from '../../../core/appData/liveChat'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import type { AnyRoute } from '../../../nav/route'

@@ -5,7 +5,7 @@
  */
 import { useRef } from 'react'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, usePod } from '../../../state'

@@ -10,7 +10,7 @@ import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQu
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { useAccountSummaryWhileShown } from '../../../domain/tradingAccount/accountSummary'
 import { useCurrentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
-import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import { formatMoneyGrouped } from '../../../core/util/money'
 import { eventBus } from '../../../core/util/eventBus'
 import { localeNotifierPod, useTranslations } from '../../../l10n'

@@ -11,7 +11,7 @@ import { useCurrentTradingAccount } from '../../../domain/tradingAccount/current
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { MtOrder, MtOrderType } from '../../../bridge/connection/mtOrder'
 import { mtQuoteNotifierPod, quotePrices } from '../../../bridge/connection/mtQuote'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { formatDecimalGrouped } from '../../../core/util/money'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'

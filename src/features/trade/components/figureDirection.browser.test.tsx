@@ -12,7 +12,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManager'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import type { Container } from '../../../state'
 import { createContainer, PodScope } from '../../../state'
 import { Navigator } from '../../../nav/navigator'

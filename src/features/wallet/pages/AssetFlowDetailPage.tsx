@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
 import { eventBus } from '../../../core/util/eventBus'
 import { useTranslations } from '../../../l10n'

@@ -19,7 +19,7 @@ import {
   WithdrawSpeiRoute,
 } from '../../../nav/routes/withdrawalRoutes'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawGeneralBlockchainNotifierPod } from './crypto/cryptoState'

@@ -19,7 +19,7 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpo
 import { fetchDepositWallets, ruleWallet } from '../../../core/endpoints/depositWallets'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import type { Money } from '../../../core/util/money'
 import { LatestRun } from '../../../core/util/latestRun'
 import { parseMoney } from '../../../core/util/money'

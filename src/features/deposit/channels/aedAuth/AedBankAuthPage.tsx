@@ -31,7 +31,7 @@ import {
   needsNewConsent,
 } from './aedAuthState'
 import styles from './AedBankAuthPage.module.css'
-import { dateToolPod } from '../../../../core/storage/dateTool'
+import { dateToolPod } from '../../../../core/appData/dateTool'
 import { Figure } from '../../../../ui/display/Figure'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'

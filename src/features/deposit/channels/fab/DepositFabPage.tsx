@@ -5,7 +5,7 @@
  */
 import { useCallback } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { TextController } from '../../../../ui/input/textController'

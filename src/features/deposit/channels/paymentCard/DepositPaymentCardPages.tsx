@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo } from 'react'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { useTranslations } from '../../../../l10n'
 import { usePageGone, useRouter } from '../../../../nav/react'
 import { BankCardListRoute } from '../../../../nav/routes/withdrawalRoutes'

@@ -15,7 +15,7 @@ import {
 import type { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import type { UserWalletVO } from '../../../../core/models/rest/wallet'
 import { reportApiError } from '../../../../core/net/services'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { ValueObject } from '../../../../core/util/value'

@@ -4,7 +4,7 @@
  */
 import { showsExchangeRate } from '../../rules/exchangeRate'
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { useTranslations } from '../../../../l10n'
 import { usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

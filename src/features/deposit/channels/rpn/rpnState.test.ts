@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { ChannelPageArgs } from '../../frame/channelArgs'
 import { depositRpnPayNotifierPod, showsRpnNameRow } from './rpnState'
