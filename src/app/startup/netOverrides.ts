@@ -6,7 +6,7 @@
  * page rebuilds.
  */
 import type * as BridgeResultReaderModule from '../../bridge/api/mtResultReader'
-import type { MtResultReader } from '../../core/net/bridge/resultReader'
+import type { MtResultReader } from '../../core/net/mtHttp/resultReader'
 import { logger } from '../../core/log/logger'
 import { EnumMember } from '../../core/models/engine'
 import { isDecodeError } from '../../core/net/crashHook'

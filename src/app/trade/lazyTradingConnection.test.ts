@@ -6,7 +6,7 @@ import { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAcco
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { tradeServiceLogTag, tradingConnectionServicesPod } from '../../bridge/connection/connectionServices'
 import { logConsole } from '../../core/log/logConsole'
-import { mtSessionPod } from '../../core/net/bridge/mtSession'
+import { mtSessionPod } from '../../core/net/mtHttp/mtSession'
 import { MemoryPreferencesPort } from '../../core/platform/preferences/memory'
 import { prefKeys } from '../../core/appData/keys'
 import { spStore } from '../../core/appData/spStore'

@@ -5,7 +5,7 @@
  */
 import type { MtPlatform } from '../../core/models/appEnums'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
-import { platformOf } from '../../core/net/bridge/mtSession'
+import { platformOf } from '../../core/net/mtHttp/mtSession'
 import { ValueObject } from '../../core/util/value'
 
 export type RequestStatus = 'loading' | 'success' | 'failure'

@@ -7,7 +7,7 @@
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { logger } from '../../core/log/logger'
 import { CancelToken } from '../../core/net/chain'
-import { buildMtUrl, readMtUrlSettings } from '../../core/net/bridge/mtUrl'
+import { buildMtUrl, readMtUrlSettings } from '../../core/net/mtHttp/mtUrl'
 import { requestEnvironmentPod } from '../../core/net/services'
 import { userNotifierPod } from '../../core/appData/userStore'
 import type { PodRef } from '../../state'

@@ -5,7 +5,7 @@ import { spStore } from '../../appData/spStore'
 import { appConfig } from '../../util/config'
 import type { BuildFlavor } from '../../util/flavor'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
-import { mtEncryptPublicKey } from '../bridge/mtEncryption'
+import { mtEncryptPublicKey } from '../mtHttp/mtEncryption'
 import { apiRequest } from '../chain/apiRequest'
 import { launchEncryptionKeys, RequestEncryptInterceptor } from '../interceptors/requestEncryptInterceptor'
 import {

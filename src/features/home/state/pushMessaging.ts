@@ -8,7 +8,7 @@
  */
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
-import { platformOf } from '../../../core/net/bridge/mtSession'
+import { platformOf } from '../../../core/net/mtHttp/mtSession'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,

@@ -9,7 +9,7 @@ import {
   currentTradingAccount,
   currentTradingAccountPart,
 } from '../../../domain/tradingAccount/currentTradingAccount'
-import { platformOf } from '../../../core/net/bridge/mtSession'
+import { platformOf } from '../../../core/net/mtHttp/mtSession'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
