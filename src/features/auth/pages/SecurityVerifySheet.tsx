@@ -17,7 +17,7 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import type { ModalRoute } from '../../../ui/modal/modalManager'
 import { modalManager } from '../../../ui/modal/modalManager'
-import { uiPorts } from '../../../ui/platform/uiPorts'
+import { uiPorts } from '../../../ui/devicePorts/uiPorts'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { requestSecurityCode, securityAccountOf } from '../data/securityCodeCalls'
 import {

@@ -4,7 +4,7 @@ import { depositPeerTest, overtakenLoad } from '../../../../../tools/testing/dep
 import { Lean2AuthBankAccountVo } from '../../../../core/models/rest/depositBanks'
 import type { LeanTokenVO } from '../../../../core/models/rest/depositBanks'
 import { isBankLinkSuccess, MemoryBankLinkPort } from '../../../../core/platform/bankLink'
-import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/platform/uiPorts'
+import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/devicePorts/uiPorts'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { currentTranslations } from '../../../../l10n'
 import { ChannelPageArgs } from '../../frame/channelArgs'
