@@ -33,7 +33,7 @@ import { ThemeModeController, themeModes } from './theme/themeMode'
 import { startSystemFontFallback } from './theme/fontFallback'
 import './theme/fonts.css'
 import styles from './AppRoot.module.css'
-import { QuoteListScope } from './trade/QuoteListScope'
+import { QuoteListScope } from './tradingConnection/QuoteListScope'
 
 const appTitles: Readonly<Record<BuildFlavor, string>> = {
   dev: 'Velmora-Dev',

@@ -31,8 +31,8 @@ import {
   connectionNetBindings,
   connectionStorageBindings,
   currentTradingAccountOverride,
-} from '../trade/lazyTradingConnection'
-import { allSymbolsReloadOverride } from '../trade/symbolNames'
+} from '../tradingConnection/lazyTradingConnection'
+import { allSymbolsReloadOverride } from '../tradingConnection/symbolNames'
 import { captchaBindings } from './captchaHost'
 import { externalSignInBindings } from './externalSignInHost'
 import { featureWiring } from './featureWiring'

@@ -18,8 +18,8 @@ import {
   loadedTradingConnection,
   loadTradingConnection,
   tradingConnectionWhenDue,
-} from '../trade/lazyTradingConnection'
-import { currentTradingAccountPod } from '../trade/tradingAccountPort'
+} from '../tradingConnection/lazyTradingConnection'
+import { currentTradingAccountPod } from '../tradingConnection/tradingAccountPort'
 
 /** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
 export const homeBindings = {

@@ -21,8 +21,8 @@ import type { PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { fixed } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
-import type { MtErrorHandler } from '../trade/mtErrorHandler'
-import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
+import type { MtErrorHandler } from '../tradingConnection/mtErrorHandler'
+import { loadedTradingConnection, loadTradingConnection } from '../tradingConnection/lazyTradingConnection'
 
 /** What the environment page rebuilds; that page exists in development builds only. */
 export const environmentBindings: SeamBindings<typeof environmentSeams> = {

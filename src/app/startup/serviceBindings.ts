@@ -16,7 +16,7 @@ import { liveChatManagerPod, liveChatPortPod, localNotificationsPortPod } from '
 import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
-import { selectTradePage } from '../trade/tradeTab'
+import { selectTradePage } from '../tradingConnection/tradeTab'
 import { appVersion, localTimeZoneName } from './startupValues'
 
 /** The agreement documents and the live chat, as the settings and verification pages open them. */

@@ -19,12 +19,12 @@ import {
 import { pod, type PodRef } from '../../state'
 import { firstScreenUp } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
-import { reloadAllSymbols } from '../trade/allSymbolsReload'
+import { reloadAllSymbols } from '../tradingConnection/allSymbolsReload'
 import {
   loadedTradingConnection,
   loadTradingConnection,
   tradingConnectionWhenDue,
-} from '../trade/lazyTradingConnection'
+} from '../tradingConnection/lazyTradingConnection'
 
 export interface MainTabWork {
   /** The light haptic tick of a tab change, when the haptics setting is on. */

@@ -27,7 +27,7 @@ import {
 import { pushPortPod } from '../../../core/appData/push'
 import { UserNotifier, UserState, userNotifierPod } from '../../../core/appData/userStore'
 import type { Container, PodOverride } from '../../../state'
-import { tradeTabOverrides } from '../../../app/trade/tradeTab'
+import { tradeTabOverrides } from '../../../app/tradingConnection/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import {
   homeTradingAccountPod,
