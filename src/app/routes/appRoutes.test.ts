@@ -28,7 +28,6 @@ function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; 
 describe('the route list', () => {
   const all = flatten(buildRouteList(appRouteList(factories, shellPages, 'dev')))
   const withPages = all.filter(({ config }) => config.page !== undefined)
-  const names = new Set(withPages.map(({ config }) => config.name))
   const guarded = (name: string) => all.filter(({ config }) => config.guards.some((g) => g.name === name))
 
   it('holds each route once, but the three sign-in routes that also open at the root, and the page-less sign-in shell', () => {
@@ -118,7 +117,9 @@ describe('the route list', () => {
   it('stands the root entries after the splash and the shells in the order of the feature page maps, the placeholders last', () => {
     const root = appRouteList(factories, shellPages, 'dev').map((config) => config.name)
     const inShells = new Set(
-      all.filter(({ path }) => path.startsWith('/tab/') || path.startsWith('/login/')).map(({ config }) => config.name),
+      all
+        .filter(({ path }) => path.startsWith('/tab/') || path.startsWith('/login/'))
+        .map(({ config }) => config.name),
     )
     const alsoAtRoot = ['BindInviteCodeRoute', 'BeforeLoginVerifyCodeRoute', 'ChooseCountryRoute']
     const fromMaps = pageRoutes(featurePages)
