@@ -97,7 +97,11 @@ describe('the start-up chunks of a production build', () => {
     ['the entry', 'src/main.tsx', ['connection', 'cipher', 'signIn', 'login', ...laterGroups]],
     ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', 'login', ...laterGroups]],
     ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', 'login', ...laterGroups]],
-    ['the trading connection', 'src/app/tradingConnection/quoteSubscription.ts', ['signIn', 'login', ...laterGroups]],
+    [
+      'the trading connection',
+      'src/app/tradingConnection/quoteSubscription.ts',
+      ['signIn', 'login', ...laterGroups],
+    ],
     [
       'the home quote list, drawn before the connection is in',
       'src/features/markets/components/HomeQuoteList.tsx',

@@ -387,10 +387,8 @@ describe('the back-end source', () => {
     async (_, opened: Opened) => {
       await open(opened)
       await expect.poll(rowsShown).toBe(20)
-      const body = restCalls.find((call) => call.path === '/api/app/tradingConnection/data/page')?.body as Record<
-        string,
-        number
-      >
+      const body = restCalls.find((call) => call.path === '/api/app/tradingConnection/data/page')
+        ?.body as Record<string, number>
       expect([body['accountId'], body['pageSize'], body['from']! > 1e11, body['to']! > 1e11]).toEqual([
         12,
         20,
