@@ -8,7 +8,7 @@ import { roomRules } from './tools/lint/roomRules.js'
 
 // Layers, most specific first: a file belongs to the first pattern that matches its folder. A file in no
 // layer fails the lint (only the entry points stand outside), and so does an import of a file in none.
-const layers = [
+export const layers = [
   ['app', 'src/app'],
   ['domain', 'src/domain'],
   ['nav', 'src/nav'],
@@ -42,8 +42,9 @@ const domainBelow = [
   'util',
 ]
 
-// What each layer may import besides itself (imports go downwards only).
-const below = {
+// What each layer may import besides itself (imports go downwards only). The docs map's layer table is
+// checked against these two lists (tools/docsMap.ts).
+export const below = {
   app: ['domain', ...domainBelow],
   features: ['domain', ...domainBelow],
   domain: domainBelow,
