@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { peerTradingAccounts } from '../../../peer/tradingAccountRecords'
 import { accountPlatform } from '../../bridge/connection/mtConnectState'
+import { MtType } from '../../core/models/appEnums'
 import { AppTransactionAccountVO, UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
 import { standardRestSerializers } from '../../core/models/restSerializers'
 import { accountSymbolKey } from '../../domain/tradeSymbol/tradeSymbol'
@@ -84,5 +85,13 @@ describe("an account's platform", () => {
 
   it('is MT4 without an account', () => {
     expect(accountPlatform(undefined)).toBe('MT4')
+  })
+
+  it("reads the app's own platform type as it reads the records' one, and an account without one as MT4", () => {
+    expect([
+      accountPlatform({ mtType: MtType.mt5 }),
+      accountPlatform({ mtType: MtType.mt4 }),
+      accountPlatform({ mtType: undefined }),
+    ]).toEqual(['MT5', 'MT4', 'MT4'])
   })
 })

@@ -6,6 +6,7 @@
  * moves its bars with each quote of `mtQuoteNotifierPod` for its symbol, and reloads on each change of the
  * preferred timeframe (its own listener, so one change is one trim and one load however many charts show).
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { Timeframe } from '../../../core/models/appEnums'
 import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
@@ -199,7 +200,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
         highLow.computeHighLow(page.bars)
       if (timeframe !== this.timeframe) return
       let bars: readonly MtKLineBar[] = page.bars
-      if (ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5') {
+      if (accountPlatform(ref.read(chartConnectionPod).account) === 'MT4') {
         const forming = await this.buildMt4FormingBar(bars.at(-1)?.time, symbol, timeframe)
         if (forming !== undefined) bars = [...bars, forming]
       }
