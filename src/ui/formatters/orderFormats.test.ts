@@ -4,8 +4,6 @@ import { ColorTool } from '../quotes/colorTool'
 import { spreadInPoints } from '../quotes/quoteCells'
 import {
   dealTypeText,
-  formatFixedOrDash,
-  formatPriceOrDash,
   isPammAccountKind,
   isStopLossHit,
   isTakeProfitHit,
@@ -15,36 +13,8 @@ import {
   pammRelatedAccount,
   positionLotsText,
 } from './orderFormats'
-import { formatNumberPlain } from './numberFormats'
 
 const t = currentTranslations()
-
-describe('number texts', () => {
-  it.each([
-    [1.23456, 2, '1.23'],
-    [-1.239, 2, '-1.23'],
-    ['not a number', 2, 'not a number'],
-    [undefined, 2, '-'],
-    [1.08519, 5, '1.08519'],
-    [1.5, 0, '1'],
-    ['2', 3, '2.000'],
-  ])('formatFixedOrDash(%j, %s) = %s', (value, digits, text) => {
-    expect(formatFixedOrDash(value, digits)).toBe(text)
-  })
-
-  it.each([
-    [0, '-'],
-    [-1, '-'],
-    [1.08, '1.08000'],
-  ])('formatPriceOrDash(5, %s) = %s', (value, text) => {
-    expect(formatPriceOrDash(5, value)).toBe(text)
-  })
-
-  it('plain numbers keep the minimum fraction digits', () => {
-    expect(formatNumberPlain(1.5, 4, 1)).toBe('1.5')
-    expect(formatNumberPlain(2, 4, 1)).toBe('2.0')
-  })
-})
 
 describe('PAMM codes and type texts', () => {
   it.each([

@@ -1,7 +1,7 @@
 /**
  * How every order screen writes orders and deals: the type texts, the PAMM deal codes of balance and
  * credit comments, the MT5 fee kinds, the take-profit and stop-loss hit markers, the side of a type, the
- * price and time texts and the position lots text. Pure functions over plain values; texts come from the
+ * time texts and the position lots text. Pure functions over plain values; texts come from the
  * translation table handed in.
  */
 import type { Translations } from '../../l10n'
@@ -41,32 +41,6 @@ export function orderSideColor(
   kind: OrderKind,
 ): string {
   return isBuySide(kind) ? colors.riseColor : colors.fallColor
-}
-
-// ---- Numbers ----
-
-/**
- * A value cut (toward zero) to `digits` decimals and written with exactly that many; "-" for none; a text
- * that is no number comes back as it is. A double is read as its shortest text first.
- */
-export function formatFixedOrDash(value: number | string | null | undefined, digits: number): string {
-  if (value === null || value === undefined) return '-'
-  if (typeof value === 'number' && !Number.isFinite(value)) return '-'
-  const text = typeof value === 'number' ? String(value) : value
-  const decimal = parseMoney(text, { exponent: true })
-  if (decimal === undefined) return text
-  const places = Math.max(0, digits)
-  return decimal.toDecimalPlaces(places, Money.ROUND_DOWN).toFixed(places)
-}
-
-/** A price with exactly `digits` decimals; the placeholder for 0 or below (no price set). */
-export function formatPriceOrDash(
-  digits: number,
-  value: number | null | undefined,
-  placeholder = '-',
-): string {
-  if (value === null || value === undefined || !(value > 0)) return placeholder
-  return formatNumberPlain(value, digits, digits)
 }
 
 /** The time a number of seconds later. */

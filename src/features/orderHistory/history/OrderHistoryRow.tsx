@@ -10,13 +10,15 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
 import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../ui/display/OrderPieces'
-import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
+import {
+  formatFixedOrDash,
+  formatNumberGrouped,
+  formatPriceOrDash,
+} from '../../../ui/formatters/numberFormats'
 import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
 import {
   dealTypeText,
-  formatFixedOrDash,
   formatOrderTime,
-  formatPriceOrDash,
   isStopLossHit,
   isTakeProfitHit,
   orderSideColor,

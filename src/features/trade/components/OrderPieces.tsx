@@ -18,10 +18,9 @@ import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
 import { LabelValueRow, OrderNumberHeader } from '../../../ui/display/OrderPieces'
+import { formatFixedOrDash, formatPriceOrDash } from '../../../ui/formatters/numberFormats'
 import {
-  formatFixedOrDash,
   formatOrderTime,
-  formatPriceOrDash,
   isBuySide,
   isPammAccountKind,
   orderSideColor,
