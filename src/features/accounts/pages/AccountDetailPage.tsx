@@ -59,7 +59,7 @@ import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '.
 import { leverageMailUrl } from '../state/leverageMail'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import { pammLabelForAccount } from '../../../domain/order/orderTexts'
 import styles from './accountPages.module.css'
 
 /** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */

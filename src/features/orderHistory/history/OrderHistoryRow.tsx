@@ -9,13 +9,13 @@ import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
-import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../ui/display/OrderPieces'
+import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../domain/order/OrderPieces'
 import {
   formatFixedOrDash,
   formatNumberGrouped,
   formatPriceOrDash,
 } from '../../../ui/formatters/numberFormats'
-import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
+import { ExpandableOrderCard } from '../../../domain/order/ExpandableOrderCard'
 import {
   dealTypeText,
   formatOrderTime,
@@ -24,7 +24,7 @@ import {
   orderSideColor,
   pammDealCode,
   pammRelatedAccount,
-} from '../../../ui/formatters/orderFormats'
+} from '../../../domain/order/orderTexts'
 import type { ColorTool } from '../../../ui/quotes/colorTool'
 import { historyTypeGroups } from './historyRows'
 import styles from './orderHistory.module.css'

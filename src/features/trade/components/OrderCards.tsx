@@ -30,8 +30,8 @@ import {
   usePammAccount,
   useSideColor,
 } from './OrderPieces'
-import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
-import { LotsText, OrderTypeBadge } from '../../../ui/display/OrderPieces'
+import { ExpandableOrderCard } from '../../../domain/order/ExpandableOrderCard'
+import { LotsText, OrderTypeBadge } from '../../../domain/order/OrderPieces'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'

@@ -17,14 +17,14 @@ import { localeNotifierPod, useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure } from '../../../ui/display/Figure'
-import { LabelValueRow, OrderNumberHeader } from '../../../ui/display/OrderPieces'
+import { LabelValueRow, OrderNumberHeader } from '../../../domain/order/OrderPieces'
 import { formatFixedOrDash, formatPriceOrDash } from '../../../ui/formatters/numberFormats'
 import {
   formatOrderTime,
   isBuySide,
   isPammAccountKind,
   orderSideColor,
-} from '../../../ui/formatters/orderFormats'
+} from '../../../domain/order/orderTexts'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import type { OrderTicketArgs } from '../state/orderLookup'

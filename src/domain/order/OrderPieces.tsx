@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react'
 import { useTranslations } from '../../l10n'
-import type { OrderKind } from '../formatters/orderFormats'
-import { dealTypeText, positionLotsText } from '../formatters/orderFormats'
-import { Figure } from './Figure'
+import type { OrderKind } from './orderTexts'
+import { dealTypeText, positionLotsText } from './orderTexts'
+import { Figure } from '../../ui/display/Figure'
 import styles from './orderPieces.module.css'
 
 export function LabelValueRow({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { currentTranslations } from '../../l10n'
-import { ColorTool } from '../quotes/colorTool'
-import { spreadInPoints } from '../quotes/quoteCells'
+import { ColorTool } from '../../ui/quotes/colorTool'
+import { spreadInPoints } from '../../ui/quotes/quoteCells'
 import {
   dealTypeText,
   isPammAccountKind,
@@ -12,7 +12,7 @@ import {
   pammDealCode,
   pammRelatedAccount,
   positionLotsText,
-} from './orderFormats'
+} from './orderTexts'
 
 const t = currentTranslations()
 

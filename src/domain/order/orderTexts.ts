@@ -6,8 +6,8 @@
  */
 import type { Translations } from '../../l10n'
 import { Money, parseMoney } from '../../core/util/money'
-import { formatNumberPlain } from './numberFormats'
-import { formatTimestamp } from './timestamp'
+import { formatNumberPlain } from '../../ui/formatters/numberFormats'
+import { formatTimestamp } from '../../ui/formatters/timestamp'
 
 /** The order kinds as the connection names them (its `MtOrderType`). */
 export type OrderKind =
