@@ -29,7 +29,7 @@ import {
   useOrder,
   usePammAccount,
   useSideColor,
-} from './OrderPieces'
+} from './LiveOrderPieces'
 import { ExpandableOrderCard } from '../../../domain/order/ExpandableOrderCard'
 import { LotsText, OrderTypeBadge } from '../../../domain/order/OrderPieces'
 import { AppImage } from '../../../ui/assets/AppImage'

@@ -29,7 +29,7 @@ import { tradeMainNotifierPod } from '../state/tradeMainNotifier'
 import { orderTypes } from '../state/tradeMainState'
 import { OrderFormResetEvent } from '../../../core/util/appEvents'
 import { setTradePageIndex, tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'
-import { DoNotAskAgainRow } from './OrderPieces'
+import { DoNotAskAgainRow } from './LiveOrderPieces'
 import styles from './tradeForm.module.css'
 
 /** The rise and fall colours of the user's setting. */

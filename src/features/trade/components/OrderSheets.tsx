@@ -62,7 +62,7 @@ import { hasTpSlChanges, tlSheetViewNotifierPod } from '../state/tpSlSheet'
 import { OrderActionArgs } from '../state/orderActionArgs'
 import { ExpirationPickerField } from './OrderControls'
 import { LabelValueRow, OrderTypeBadge } from '../../../domain/order/OrderPieces'
-import { usePammAccount, useSideColor } from './OrderPieces'
+import { usePammAccount, useSideColor } from './LiveOrderPieces'
 import styles from './orders.module.css'
 
 /** One input's text, focus and validation handle, owned by the sheet for its life. */
