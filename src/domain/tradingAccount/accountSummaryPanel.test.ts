@@ -1,6 +1,6 @@
 // The account summary panel's values: free margin, the margin level's colour rule, profit and leverage.
 import { describe, expect, it } from 'vitest'
-import { formatPercent } from '../formatters/numberFormats'
+import { formatPercent } from '../../ui/formatters/numberFormats'
 import { freeMarginText, isMarginLevelLow, leverageText, profitText } from './AccountSummaryPanel'
 
 const summary = { balance: 1000, credit: 0, profit: 12.5, equity: 1012.5, margin: 300.25 }

@@ -6,14 +6,14 @@
 import type { CSSProperties } from 'react'
 import { differenceOfDoubles, formatDecimalGrouped, formatDecimalValueGrouped } from '../../core/util/money'
 import { useTranslations } from '../../l10n'
-import { AppImage } from '../assets/AppImage'
-import { assets } from '../assets/assetMap'
-import { formatNumberGrouped, formatPercent } from '../formatters/numberFormats'
-import { centerAlignment } from '../overlay/overlayManager'
-import { showToast } from '../overlay/toasts'
-import { Figure } from './Figure'
-import { ColorTool } from '../quotes/colorTool'
-import { appColors, themeVar } from '../theme/appTheme'
+import { AppImage } from '../../ui/assets/AppImage'
+import { assets } from '../../ui/assets/assetMap'
+import { formatNumberGrouped, formatPercent } from '../../ui/formatters/numberFormats'
+import { centerAlignment } from '../../ui/overlay/overlayManager'
+import { showToast } from '../../ui/overlay/toasts'
+import { Figure } from '../../ui/display/Figure'
+import { ColorTool } from '../../ui/quotes/colorTool'
+import { appColors, themeVar } from '../../ui/theme/appTheme'
 
 /** The summary figures the panel reads; the whole summary may be absent. */
 export interface AccountSummaryFigures {
