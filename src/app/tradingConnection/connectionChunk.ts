@@ -9,7 +9,7 @@
 export { mtConnectNotifierPod, connectionSession } from '../../bridge/connection/mtConnectNotifier'
 export { appTradingConnectionServices, fetchCommonConfig } from './tradingConnection'
 export { mtErrorHandlerPod } from './mtErrorHandler'
-export { appHeartBeatTool, lifeCycleNotifierPod } from './lifecycle'
+export { appHeartBeatTool, lifeCycleNotifierPod } from './connectionTriggers'
 export { LandscapeSymbolDrawer, showTradeSymbolPicker } from '../../features/markets'
 export { setTradePageIndex, tradeConfigNotifierPod } from '../../domain/tradeSymbol/tradeConfig'
 export { refreshTradePage } from '../../domain/tradeSymbol/tradePageRefresh'

@@ -10,7 +10,7 @@ import { tradingConnectionOverrides } from '../../bridge/connection/mtConnectNot
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../core/endpoints/restApi'
 import { storageSeams } from '../../core/appData/seams'
 import { bridgeSeams } from '../../bridge/seams'
-import { appHeartBeatTool } from './lifecycle'
+import { appHeartBeatTool } from './connectionTriggers'
 import { appPackageBinding } from './appPackageBinding'
 import { logConsole } from '../../core/log/logConsole'
 import { logger } from '../../core/log/logger'

@@ -11,7 +11,7 @@ import {
   PaymentCashDepositVOStatusEnum,
 } from '../../../core/models/rest/depositLocalPayments'
 import { channelFixture } from '../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../frame/channelArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { AedBankAuthArgs, aedBankAuthPodPod } from './aedAuth/aedAuthState'
 import { depositCashNotifierPod, depositCashPaymentNotifierPod } from './cash/cashState'
 import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'

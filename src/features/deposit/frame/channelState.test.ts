@@ -11,7 +11,7 @@ import { depositEcommpayNotifierPod } from '../channels/ecommpay/ecommpayState'
 import { depositBitwalletNotifierPod } from '../channels/ewallet/ewalletState'
 import { depositFabNotifierPod } from '../channels/fab/fabState'
 import { depositPixNotifierPod } from '../channels/pix/pixState'
-import { ChannelPageArgs } from './channelArgs'
+import { ChannelPageArgs } from './channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from './channelState'
 import { depositReturnUrl } from './useChannelSubmit'
 

@@ -18,7 +18,7 @@ import {
   leanBankListNotifierPod,
 } from '../channels/lean/leanBankLists'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
-import { ChannelPageArgs } from './channelArgs'
+import { ChannelPageArgs } from './channelNotifierArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
 const unreadable = new Map<string, string>()

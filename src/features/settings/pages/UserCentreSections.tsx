@@ -32,7 +32,7 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimm
 import { themeVar, withOpacity } from '../../../ui/theme/appTheme'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { settingsIcons } from '../components/settingsAssets'
-import { ArrowRight } from '../components/SettingsRows'
+import { ArrowRight } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
 import {
   authenticatorStatusText,

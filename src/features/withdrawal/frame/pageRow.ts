@@ -13,8 +13,8 @@ import {
   generalPayoutChannels,
   novolinkPayoutChannels,
   pagsmilePayoutChannels,
-} from '../state/payoutChannels'
-import type { PayoutAccountRule } from '../state/payoutChannels'
+} from '../state/savedAccountRules'
+import type { PayoutAccountRule } from '../state/savedAccountRules'
 
 /**
  * The page argument's currency: the route's `selectedCoin` as given, that coin or else the channel's first

@@ -31,7 +31,7 @@ import {
   WalletPicker,
   WalletPickerCard,
 } from '../../components/channelFormRows'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { Pod } from '../../../../state'
 import { shownPageContext } from '../../testing/submitContext'
 import type { EwalletChannelNotifier, EwalletState } from './ewalletState'

@@ -17,7 +17,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { TransferInfoPanel, TransferInfoRow, useCopyWithToast } from '../../components/formRows'
 import { PayAmountConversionRow } from '../../components/PayAmountConversionRow'
 import { TransferNotes } from '../../components/transferDetails'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useTextBinding } from '../../frame/useTextBinding'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'

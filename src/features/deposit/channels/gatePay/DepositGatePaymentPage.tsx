@@ -23,7 +23,7 @@ import { ChainTypeSelector } from '../../components/channelComponents'
 import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { FormInfoRow, useCopyWithToast } from '../../components/formRows'
 import { GatePayPaymentCard } from '../../components/receivingCards'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { SingleFlight } from '../../frame/paymentPage'
 import {
   expirySeconds,

@@ -6,7 +6,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { peerFaults } from '../../../../../peer/faults'
 import { isUnknownOutcome } from '../../../../core/net/moneyCalls'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelState } from '../../frame/channelState'
 import { SingleFlight } from '../../frame/paymentPage'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'

@@ -16,7 +16,7 @@ import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymen
 import { BirthDateField } from '../../components/formRows'
 import { ChannelNotesBlock, WalletPicker } from '../../components/channelFormRows'
 import { useAmountBinding } from '../../components/channelPageHooks'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'

@@ -4,7 +4,7 @@ import { depositPeerTest, notesRequestOf } from '../../../../../tools/testing/de
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
 import { watchNotesReplies } from '../../testing/notesReplies'
 import { userNotifierPod } from '../../../../core/appData/userStore'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'

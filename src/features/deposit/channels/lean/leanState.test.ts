@@ -7,7 +7,7 @@ import { isBankLinkSuccess, MemoryBankLinkPort } from '../../../../core/platform
 import { configureUiPorts, resetUiPortsForTests } from '../../../../ui/devicePorts/uiPorts'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { currentTranslations } from '../../../../l10n'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { leanConnectRequest, leanPaymentRequest } from '../../frame/bankLinkRequests'
 import { PagingResult } from '../../../../state/paging/pagingState'

@@ -7,7 +7,7 @@ import { standardRestSerializers } from '../../../../core/models/restSerializers
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
 import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from './novolinkState'

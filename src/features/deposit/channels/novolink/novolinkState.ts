@@ -24,7 +24,7 @@ import { servesPayoutChannel } from '../../../../domain/funding/rules/payoutChan
 import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { BirthDateChoice, BirthDateChannelNotifier } from '../../frame/coinDetailChannel'

@@ -28,7 +28,7 @@ import { UsdAmountUnderRow, WalletPicker } from '../../components/channelFormRow
 import { useAmountBinding } from '../../components/channelPageHooks'
 import { returnToDepositRecords } from '../../state/returnToDepositRecords'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { SingleFlight } from '../../frame/paymentPage'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'

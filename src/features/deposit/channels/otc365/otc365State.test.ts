@@ -8,7 +8,7 @@ import { peerFaults } from '../../../../../peer/faults'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SingleFlight } from '../../frame/paymentPage'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 

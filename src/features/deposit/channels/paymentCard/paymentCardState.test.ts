@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPaymentCardSelectNotifierPod } from './paymentCardState'
 
 const { handle, watch } = depositPeerTest()

@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { MemoryApplePayPort } from '../../../../core/platform/applePay/memory'
 import { SingleFlight } from '../../../../core/util/singleFlight'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { applePayPortPod, depositPaysafeNotifierPod } from './paysafeState'
 

@@ -13,7 +13,7 @@ import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPag
 import { ChannelNotesBlock, CoinPickerCard, WalletPickerCard } from '../../components/channelFormRows'
 import { useAmountController } from '../../components/channelPageHooks'
 import { DetailQuotaSummary } from '../../components/DetailQuotaSummary'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { BankPickerRow } from '../../frame/bankPicker'

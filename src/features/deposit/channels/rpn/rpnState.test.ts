@@ -3,7 +3,7 @@ import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn'
 import { userNotifierPod } from '../../../../core/appData/userStore'
 import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositRpnPayNotifierPod, showsRpnNameRow } from './rpnState'
 
 const { watch, container } = depositPeerTest()

@@ -18,7 +18,7 @@ import {
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
 import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'

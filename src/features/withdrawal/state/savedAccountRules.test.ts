@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { logger } from '../../../core/log/logger'
-import type { PayoutAccountLike, PayoutAccountRule, PayoutChannel } from './payoutChannels'
+import type { PayoutAccountLike, PayoutAccountRule, PayoutChannel } from './savedAccountRules'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,
@@ -8,7 +8,7 @@ import {
   payoutAccountAfterChange,
   payoutChannelNumber,
   payoutChannels,
-} from './payoutChannels'
+} from './savedAccountRules'
 
 describe('payout channel numbers', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { UserWalletVO } from '../../../core/models/rest/wallet'
-import { standardRestSerializers } from '../../../core/models/restSerializers'
+import { UserWalletVO } from '../../core/models/rest/wallet'
+import { standardRestSerializers } from '../../core/models/restSerializers'
 import { accountAmount, accountTitleText } from './accountTexts'
 
 const account = (json: Record<string, unknown>) =>

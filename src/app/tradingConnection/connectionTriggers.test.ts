@@ -24,7 +24,7 @@ import {
   appLifecyclePortPod,
   heartbeatIntervalMs,
   lifeCycleNotifierPod,
-} from './lifecycle'
+} from './connectionTriggers'
 
 const handle = withTestPeer()
 
