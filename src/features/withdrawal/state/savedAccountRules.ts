@@ -1,8 +1,8 @@
 /**
- * The payout channels a saved account may serve. A channel's number is its position plus one, the number
- * the back end lists in an account's `channels`; the four reserved slots hold the positions of channels
- * the app never names. Beside them: which channel a page checks for, and how a page follows an edit or a
- * delete of the saved account it shows.
+ * The withdrawal pages' rules over saved payout accounts: which payout channel each page checks an account
+ * for (by the page channel's type), whether an account serves it, and how a page follows an edit or a
+ * delete of the account it shows. The channels and their numbers are the funding concept's
+ * (`domain/funding/rules/payoutChannels.ts`), re-exported here for the pages.
  */
 import { logger } from '../../../core/log/logger'
 import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
