@@ -5,7 +5,7 @@
  * what the order engine closed, answered by MT4 "/OrderHistory" and MT5 "/OrderHistory" and
  * "/PendingOrderHistory" inside the asked window. A position closed while the peer runs gets its realised
  * profit from its prices. Back-end side: the trade records of an archived account, 25 of this month,
- * paged and filtered by POST "/api/app/tradingConnection/data/page" (a range that is not in epoch milliseconds is
+ * paged and filtered by POST "/api/app/trade/data/page" (a range that is not in epoch milliseconds is
  * refused with "1200"); the account's symbols and the server's symbols with their display names.
  */
 import { ApiDateTime, listOf } from '../src/core/models/engine'

@@ -19,7 +19,7 @@ import { openTradeWithSymbol, tradeConfigNotifierPod } from './tradeConfig'
 import { isWatched } from './tradeSymbol'
 
 const handle = withTestPeer()
-const symbolPath = '/api/app/tradingConnection/symbol'
+const symbolPath = '/api/app/trade/symbol'
 let session: MarketsSession | undefined
 
 afterEach(() => {

@@ -85,7 +85,7 @@ describe('the trade page star', () => {
 describe('a trade symbol reply asked for before the star moved', () => {
   it('keeps the star where the change put it', async () => {
     const container = await open()
-    const path = '/api/app/tradingConnection/symbol'
+    const path = '/api/app/trade/symbol'
     // The back end answers from before the change: still watched, under a name that shows the reply landed.
     const stale = JSON.parse(
       standardRestSerializers.toJson(

@@ -133,7 +133,7 @@ function backEnd() {
       restCalls.push({ path: request.path, body: request.json })
       return answer(name, request)!
     })
-  add('POST', '/api/app/tradingConnection/data/page', 'postTradeDataPage')
+  add('POST', '/api/app/trade/data/page', 'postTradeDataPage')
   add('GET', '/api/app/mt/account/{mtType}/account/{accountId}/symbols', 'getMtAccountAccountSymbols')
   add('GET', '/api/app/trades/batch/symbol', 'getTradesBatchSymbol')
   return peer.fetch
@@ -228,7 +228,7 @@ describe('the bridge source', () => {
     await row(52_000_004).getByRole('button').click()
     await expect.element(page.getByTestId('history-details-52000004').getByText('有效期限')).toBeVisible()
     await page.screenshot({ path: '../../../../e2e/screenshots/order-history-mt4-dark.png' })
-    expect(restCalls.filter((call) => call.path === '/api/app/tradingConnection/data/page')).toHaveLength(0)
+    expect(restCalls.filter((call) => call.path === '/api/app/trade/data/page')).toHaveLength(0)
   })
 
   it.each([
@@ -320,7 +320,7 @@ describe("the orders page's history tab", () => {
 describe('the filter sheets', () => {
   const pageRequests = () =>
     restCalls
-      .filter((call) => call.path === '/api/app/tradingConnection/data/page')
+      .filter((call) => call.path === '/api/app/trade/data/page')
       .map((call) => call.body as { type?: unknown; from?: number; pageNum?: number })
   const tapTwice = (element: Element) => {
     // Two taps in one go: the second lands before the sheet has drawn itself as leaving.
@@ -387,8 +387,10 @@ describe('the back-end source', () => {
     async (_, opened: Opened) => {
       await open(opened)
       await expect.poll(rowsShown).toBe(20)
-      const body = restCalls.find((call) => call.path === '/api/app/tradingConnection/data/page')
-        ?.body as Record<string, number>
+      const body = restCalls.find((call) => call.path === '/api/app/trade/data/page')?.body as Record<
+        string,
+        number
+      >
       expect([body['accountId'], body['pageSize'], body['from']! > 1e11, body['to']! > 1e11]).toEqual([
         12,
         20,

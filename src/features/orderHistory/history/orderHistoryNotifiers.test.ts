@@ -296,8 +296,7 @@ describe('the bridge history', () => {
 })
 
 describe('the back-end history of an archived account', () => {
-  const pages = () =>
-    handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/tradingConnection/data/page')
+  const pages = () => handle.peer.endpoints.log.filter((entry) => entry.path === '/api/app/trade/data/page')
 
   it('pages 20 at a time with the month in epoch milliseconds, and reloads from page 1 on a filter', async () => {
     const c = await open('mt4')

@@ -149,7 +149,7 @@ async function mount(
   const book = new Book(orders, stream)
   const peer = inPagePeer()
   firstRoutes(peer)
-  peer.routes.add('GET', '/api/app/tradingConnection/symbol', () => ({ envelope: ok(symbolVO) }))
+  peer.routes.add('GET', '/api/app/trade/symbol', () => ({ envelope: ok(symbolVO) }))
   peer.routes.add('GET', '/api/app/trades/exchange/{type}/rate/{mtType}', () => ({
     envelope: ok({ exchange: '1' }),
   }))
@@ -496,7 +496,7 @@ describe('the orders page', () => {
 
   // A refusal of the symbol data; a server fault (500) of the rate, whose reply model is the whole envelope.
   it.each([
-    ['the symbol data', '/api/app/tradingConnection/symbol', 200],
+    ['the symbol data', '/api/app/trade/symbol', 200],
     ['the exchange rate', '/api/app/trades/exchange/{type}/rate/{mtType}', 500],
   ])(
     'when %s fails, the take-profit and stop-loss sheet hands the failure on and offers no confirm',
