@@ -8,7 +8,7 @@ import { roomRules } from './tools/lint/roomRules.js'
 
 // Layers, most specific first: a file belongs to the first pattern that matches its folder. A file in no
 // layer fails the lint (only the entry points stand outside), and so does an import of a file in none.
-const layers = [
+export const layers = [
   ['app', 'src/app'],
   ['domain', 'src/domain'],
   ['nav', 'src/nav'],
@@ -17,7 +17,7 @@ const layers = [
   ['endpoints', 'src/core/endpoints'],
   ['models', 'src/core/models'],
   ['net', 'src/core/net'],
-  ['storage', 'src/core/storage'],
+  ['appData', 'src/core/appData'],
   ['log', 'src/core/log'],
   ['platform', 'src/core/platform'],
   ['util', 'src/core/util'],
@@ -36,23 +36,24 @@ const domainBelow = [
   'state',
   'models',
   'net',
-  'storage',
+  'appData',
   'log',
   'platform',
   'util',
 ]
 
-// What each layer may import besides itself (imports go downwards only).
-const below = {
+// What each layer may import besides itself (imports go downwards only). The docs map's layer table is
+// checked against these two lists (tools/docsMap.ts).
+export const below = {
   app: ['domain', ...domainBelow],
   features: ['domain', ...domainBelow],
   domain: domainBelow,
   nav: ['state', 'models', 'log', 'util'],
   ui: ['nav', 'l10n', 'state', 'log', 'platform', 'util'],
-  bridge: ['net', 'storage', 'state', 'models', 'log', 'platform', 'util'],
+  bridge: ['net', 'appData', 'state', 'models', 'log', 'platform', 'util'],
   endpoints: ['net', 'models'],
-  net: ['storage', 'state', 'models', 'log', 'platform', 'util'],
-  storage: ['state', 'models', 'log', 'platform', 'util'],
+  net: ['appData', 'state', 'models', 'log', 'platform', 'util'],
+  appData: ['state', 'models', 'log', 'platform', 'util'],
   models: ['util'],
   state: ['util'],
   l10n: ['state', 'util'],
@@ -80,7 +81,7 @@ const fetchRestriction = {
 const storageRestrictions = [
   {
     name: 'localStorage',
-    message: 'Use spStore (core/storage/spStore.ts) over the preferences port instead of localStorage.',
+    message: 'Use spStore (core/appData/spStore.ts) over the preferences port instead of localStorage.',
   },
 ]
 // The same globals reached as properties (`window.fetch`, `globalThis.localStorage`, …).

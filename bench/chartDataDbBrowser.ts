@@ -3,9 +3,9 @@
 // in a worker of their own (`sqliteBareWorker.ts`). Served by Vite, so both workers and the wasm load as
 // they do in the app.
 import { MemoryFileSystemPort } from '../src/core/platform/fileSystem'
-import { AppDatabase, KLineDao } from '../src/core/storage/database'
-import type { SqliteConnection } from '../src/core/storage/database/connection'
-import { WorkerSqliteBackend } from '../src/core/storage/database/workerBackend'
+import { AppDatabase, KLineDao } from '../src/core/appData/database'
+import type { SqliteConnection } from '../src/core/appData/database/connection'
+import { WorkerSqliteBackend } from '../src/core/appData/database/workerBackend'
 import { cachedBars, timeRepository, timesInTurn } from './chartDataDbCase'
 import type { BareRequest, BareTimes } from './sqliteBareWorker'
 

@@ -1,7 +1,7 @@
 // The database case of the chart-data benchmark, shared by Node and the Chromium page: 990 cached bars,
 // the repository's save of the newest 330 and read of all 990, and the bare statements of the floor.
 import { MtType, Timeframe } from '../src/core/models/appEnums'
-import type { KLineDao } from '../src/core/storage/database'
+import type { KLineDao } from '../src/core/appData/database'
 import type { MtKLineBar } from '../src/features/chart/data/barRules'
 import { KLineRepository } from '../src/features/chart/data/kLineRepository'
 import { MemoryKLineAdapter } from '../src/features/chart/testing/memoryKLineAdapter'

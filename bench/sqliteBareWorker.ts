@@ -4,7 +4,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
-import { kLineBarsCreateSql } from '../src/core/storage/database'
+import { kLineBarsCreateSql } from '../src/core/appData/database'
 import type { MtKLineBar } from '../src/features/chart/data/barRules'
 import { bareInsertSql, bareRow, bareSelectParams, bareSelectSql, savedCount } from './chartDataDbCase'
 import { best } from './measure'

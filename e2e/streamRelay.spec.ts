@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { buildEncryptedEventsUrl } from '../src/core/net/bridge/eventsUrl'
-import { buildStreamHandshakeToken, routeIdOf } from '../src/core/net/bridge/mtEncryption'
+import { buildEncryptedEventsUrl } from '../src/core/net/mtHttp/eventsUrl'
+import { buildStreamHandshakeToken, routeIdOf } from '../src/core/net/mtHttp/mtEncryption'
 import { decryptAesFromBase64, encryptAesToBase64 } from '../src/core/net/cipher'
 import { newCipherKeySet } from '../src/core/net/cipherKeys'
 

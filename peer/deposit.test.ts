@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
-import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
+import { depositChannelTable } from '../src/domain/funding/rules/channelDispatch'
 import { depositBackEnd } from '../tools/testing/depositBackEnd'
 import { withTestPeer } from './testing'
 import { usdRates } from './withdrawalSettings'

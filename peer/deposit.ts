@@ -5,7 +5,7 @@
  * applications, XPay orders and provider orders whose status moves to paid when the own payment page's
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
-import { depositChannelTable } from '../src/domain/payout/rules/channelDispatch'
+import { depositChannelTable } from '../src/domain/funding/rules/channelDispatch'
 import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProviders'
 import {
   addProviderDepositRoutes,

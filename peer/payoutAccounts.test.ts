@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readRestApi } from '../src/core/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
-import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
-import { payoutChannels, servesPayoutChannel } from '../src/domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../src/domain/funding/rules/payoutChannels'
+import { payoutChannels, servesPayoutChannel } from '../src/domain/funding/rules/payoutChannels'
 import {
   generalPayoutChannels,
   novolinkPayoutChannels,

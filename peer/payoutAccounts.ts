@@ -10,8 +10,8 @@
  * seeded customers' accounts; a user registered on the peer keeps accounts of its own, none at first, and
  * cannot read, edit or delete anyone else's (an id of another user's account answers as not found).
  */
-import type { PayoutChannel } from '../src/domain/payout/rules/payoutChannels'
-import { payoutChannelNumber, payoutChannels } from '../src/domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../src/domain/funding/rules/payoutChannels'
+import { payoutChannelNumber, payoutChannels } from '../src/domain/funding/rules/payoutChannels'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { UserBooks } from './userBooks'

@@ -2,8 +2,8 @@
 // is worked out from the book, the book outlives the connection, and the stream reports the same figures.
 import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { buildEncryptedEventsUrl } from '../src/core/net/bridge/eventsUrl'
-import { buildStreamHandshakeToken } from '../src/core/net/bridge/mtEncryption'
+import { buildEncryptedEventsUrl } from '../src/core/net/mtHttp/eventsUrl'
+import { buildStreamHandshakeToken } from '../src/core/net/mtHttp/mtEncryption'
 import { decryptAesFromBase64 } from '../src/core/net/cipher'
 import { newCipherKeySet } from '../src/core/net/cipherKeys'
 import { waitUntil } from '../tools/testing/waitUntil'

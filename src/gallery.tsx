@@ -7,7 +7,7 @@ import { nonProductionBuild } from './core/util/flavor'
 import { loadSourceTable, TranslationsScope } from './l10n'
 import { connectBackButton } from './ui/back/backDispatcher'
 import { GalleryPage } from './ui/gallery/GalleryPage'
-import { uiPorts } from './ui/platform/uiPorts'
+import { uiPorts } from './ui/devicePorts/uiPorts'
 import { themeManager } from './ui/theme/themeManager'
 
 // The source texts are in before the first frame, as in the app.

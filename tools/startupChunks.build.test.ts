@@ -61,7 +61,7 @@ describe('the start-up chunks of a production build', () => {
     ['the user record refresh of a signed-in start', 'src/features/auth/data/userInfo.ts', 'startup'],
     ['the sign-in pages', 'src/features/auth/pages/authPages.tsx', 'signIn'],
     ['the sign-in page of a later start', 'src/features/auth/pages/LoginPage.tsx', 'login'],
-    ['the trading connection', 'src/app/trade/quoteSubscription.ts', 'connection'],
+    ['the trading connection', 'src/app/tradingConnection/quoteSubscription.ts', 'connection'],
     ['the bridge clients', 'src/bridge/connection/mtClients.ts', 'connection'],
     ["the event stream's frames", 'src/bridge/connection/streamFrame.ts', 'connection'],
     [
@@ -97,7 +97,11 @@ describe('the start-up chunks of a production build', () => {
     ['the entry', 'src/main.tsx', ['connection', 'cipher', 'signIn', 'login', ...laterGroups]],
     ['the home tab', 'src/features/home/pages/homeTabPages.tsx', ['signIn', 'login', ...laterGroups]],
     ['the user record refresh', 'src/features/auth/data/userInfo.ts', ['signIn', 'login', ...laterGroups]],
-    ['the trading connection', 'src/app/trade/quoteSubscription.ts', ['signIn', 'login', ...laterGroups]],
+    [
+      'the trading connection',
+      'src/app/tradingConnection/quoteSubscription.ts',
+      ['signIn', 'login', ...laterGroups],
+    ],
     [
       'the home quote list, drawn before the connection is in',
       'src/features/markets/components/HomeQuoteList.tsx',

@@ -37,7 +37,7 @@ const startupRoots = {
   // The trading connection, loaded once the first screen is up (or by the first call that needs it).
   // With it, the install attribution client, which the tab page starts once the first screen is up: it
   // comes in the same request rather than one of its own.
-  connection: ['src/app/trade/connectionChunk.ts', 'src/core/storage/attributionClient.ts'],
+  connection: ['src/app/tradingConnection/connectionChunk.ts', 'src/core/appData/attributionClient.ts'],
   // Modules whose imports the connection's group does not follow: the connection binds the chart's seams,
   // which the entry holds already, and through the chart's public face it would reach all of the chart's
   // code, which only the trade tab's chart needs.

@@ -22,7 +22,7 @@ import { dismissKeyboard, isTextInput } from '../ui/keyboard'
 import { VlOverlayRoot } from '../ui/modal/VlOverlayRoot'
 import { appToastStyleFor, setAppToastStyle } from '../ui/overlay/appToastStyle'
 import { NetworkStatusScope } from '../ui/placeholders/networkStatusSource'
-import { uiPorts } from '../ui/platform/uiPorts'
+import { uiPorts } from '../ui/devicePorts/uiPorts'
 import { useManagedTheme } from '../ui/theme/ThemeScope'
 import { animateThemeChanges, themeManager } from '../ui/theme/themeManager'
 import { registerThemeModeControl } from '../ui/theme/themeModeControl'
@@ -33,7 +33,7 @@ import { ThemeModeController, themeModes } from './theme/themeMode'
 import { startSystemFontFallback } from './theme/fontFallback'
 import './theme/fonts.css'
 import styles from './AppRoot.module.css'
-import { QuoteListScope } from './trade/QuoteListScope'
+import { QuoteListScope } from './tradingConnection/QuoteListScope'
 
 const appTitles: Readonly<Record<BuildFlavor, string>> = {
   dev: 'Velmora-Dev',

@@ -29,7 +29,7 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
   ],
   [
     'a pages file outside the features that calls an endpoint',
-    'src/domain/payout/ProbePages.tsx',
+    'src/domain/funding/ProbePages.tsx',
     "import { readRestApi } from '../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
     'velmora/rooms',
   ],
@@ -41,7 +41,7 @@ const probes: readonly (readonly [name: string, filePath: string, code: string, 
   ],
   [
     "a domain concept's view that calls an endpoint",
-    'src/domain/payout/probeLine.tsx',
+    'src/domain/funding/probeLine.tsx',
     "import { readRestApi } from '../../core/endpoints/restApi'\nexport function Line() {\n  return <i>{String(readRestApi)}</i>\n}\n",
     'velmora/rooms',
   ],
@@ -91,7 +91,7 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
   ],
   [
     "a domain concept's calls reaching an endpoint",
-    'src/domain/payout/data/probeCalls.ts',
+    'src/domain/funding/data/probeCalls.ts',
     "import { readRestApi } from '../../../core/endpoints/restApi'\nexport const probe = readRestApi\n",
   ],
   [
@@ -122,7 +122,7 @@ const allowed: readonly (readonly [name: string, filePath: string, code: string]
   [
     "the peer importing a domain concept's rules",
     'peer/probe.ts',
-    "import { payoutChannels } from '../src/domain/payout/rules/payoutChannels'\nexport const probe = payoutChannels\n",
+    "import { payoutChannels } from '../src/domain/funding/rules/payoutChannels'\nexport const probe = payoutChannels\n",
   ],
 ]
 

@@ -1,8 +1,8 @@
 // The chart's test bed in Chromium: the bar cache on the worker backend in a file of the test's own, the
 // peer's price path as the bridge's bar history, and a signed-in user.
 import { barOpen, pathBarAt, previousBarOpen } from '../../peer/pricePath'
-import type { SqliteConnection } from '../../src/core/storage/database/connection'
-import { WorkerSqliteBackend } from '../../src/core/storage/database/workerBackend'
+import type { SqliteConnection } from '../../src/core/appData/database/connection'
+import { WorkerSqliteBackend } from '../../src/core/appData/database/workerBackend'
 import type { KLineBarPage, MtKLineBar } from '../../src/features/chart/data/barRules'
 import type { BarRequest, MtKLineAdapter } from '../../src/features/chart/data/mtKLineAdapter'
 

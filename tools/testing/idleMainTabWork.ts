@@ -4,7 +4,7 @@
 import type { MainTabWork } from '../../src/app/tabs/mainTabWork'
 import type { CachedFile } from '../../src/core/platform/fileCache'
 import { MemoryFileCachePort } from '../../src/core/platform/fileCache'
-import { fileCachePortPod } from '../../src/core/storage/fileCache'
+import { fileCachePortPod } from '../../src/core/appData/fileCache'
 import { mainTabWorkPod } from '../../src/app/tabs/mainTabWork'
 
 const nothing = async () => {}

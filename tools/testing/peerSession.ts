@@ -6,9 +6,9 @@ import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../..
 import type { ConnectionKind } from '../../src/core/platform/network/port'
 import { MemoryNetworkPort } from '../../src/core/platform/network/memory'
 import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
-import { deviceInfoStore } from '../../src/core/storage/deviceInfoStore'
-import { spStore } from '../../src/core/storage/spStore'
-import { userSessionServicesPod } from '../../src/core/storage/userStore'
+import { deviceInfoStore } from '../../src/core/appData/deviceInfoStore'
+import { spStore } from '../../src/core/appData/spStore'
+import { userSessionServicesPod } from '../../src/core/appData/userStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../src/core/util/flavor'
 import type { PodOverride } from '../../src/state'
 

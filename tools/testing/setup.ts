@@ -5,11 +5,11 @@ import { resetStartupValuesForTests } from '../../src/app/startup/startupValues'
 import { resetFontFallbackForTests } from '../../src/app/theme/fontFallback'
 import { bindCrashReportService } from '../../src/core/log/crashReports'
 import { resetEncryptionFlagsForTests } from '../../src/core/net/environment/encryptionFlags'
-import { deviceInfoStore } from '../../src/core/storage/deviceInfoStore'
-import { spStore } from '../../src/core/storage/spStore'
+import { deviceInfoStore } from '../../src/core/appData/deviceInfoStore'
+import { spStore } from '../../src/core/appData/spStore'
 import { loadSourceTable } from '../../src/l10n/tables'
 import { resetFlavorForTests } from '../../src/core/util/flavor'
-import { resetUiPortsForTests } from '../../src/ui/platform/uiPorts'
+import { resetUiPortsForTests } from '../../src/ui/devicePorts/uiPorts'
 
 // Every test starts with the source texts in, so a page rendered before any locale load shows them (the
 // app itself has its first locale's table in before its first frame, and the source table when it needs it).

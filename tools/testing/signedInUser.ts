@@ -1,6 +1,6 @@
 // A signed-in sample user for view tests, so that the pages open no sign-in page over what they test.
 import { sampleUser } from '../../src/core/models/testing/testValues'
-import { UserState } from '../../src/core/storage/userStore'
+import { UserState } from '../../src/core/appData/userStore'
 import { Notifier } from '../../src/state'
 
 /** The user notifier of a signed-in sample user (user id 1). */

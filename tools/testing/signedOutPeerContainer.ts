@@ -7,7 +7,7 @@ import { captchaPortPod } from '../../src/core/net/interceptors/captchaIntercept
 import { apiErrorToolPod, loadingOverlayPod } from '../../src/core/net/services'
 import { MemoryCaptchaPort } from '../../src/core/platform/captcha'
 import { MemoryPreferencesPort } from '../../src/core/platform/preferences'
-import { spStore } from '../../src/core/storage/spStore'
+import { spStore } from '../../src/core/appData/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../src/core/util/flavor'
 import type { Container } from '../../src/state'
 import { createContainer } from '../../src/state'

@@ -4,9 +4,9 @@
  * when a guard answers exactly true.
  */
 import { logger } from '../../core/log/logger'
-import { prefKeys } from '../../core/storage/keys'
-import type { SpStore } from '../../core/storage/spStore'
-import { spStore } from '../../core/storage/spStore'
+import { prefKeys } from '../../core/appData/keys'
+import type { SpStore } from '../../core/appData/spStore'
+import { spStore } from '../../core/appData/spStore'
 import type { GuardRouter, PendingNavigation, RouteGuard } from '../../nav/routeList'
 import { LoginRoute, RegisterV2CountryRoute } from '../../nav/routes/authRoutes'
 import { userAuthShellName } from '../../nav/routes/shellRoutes'

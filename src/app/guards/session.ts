@@ -1,5 +1,5 @@
 /** Whether a user is signed in, as the guards and the tab page read it. */
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod } from '../../core/appData/userStore'
 import type { PodRef } from '../../state'
 
 export function isSignedIn(ref: Pick<PodRef, 'read'>): boolean {

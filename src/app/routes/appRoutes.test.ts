@@ -4,11 +4,10 @@ import { buildRouteList } from '../../nav/routeList'
 import type { AppPage } from './appRoutes'
 import { appRouteList } from './appRoutes'
 import { featurePages } from './featurePages'
-import { rootRouteOrder } from './rootOrder'
 import { TransferRoute } from '../../nav/routes/walletRoutes'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { PammAccountRoute } from '../../nav/routes/pammRoutes'
-import { eagerPages, routePage } from '../../ui/routePages'
+import { eagerPages, pageRoutes, routePage } from '../../ui/routePages'
 
 const guard = (name: string): RouteGuard => ({ name, onNavigation: () => true })
 const factories = {
@@ -18,9 +17,6 @@ const factories = {
 }
 const page: AppPage = () => null
 const shellPages = { splash: page, tabs: page }
-/** What a failing route count asks of the one who added or removed a route. */
-const censusEdit =
-  'a route was added or removed: change the count here, then write appRoutes.dev.txt and appRoutes.prod.txt again with `npx vitest run src/app/routes/appRoutes.test.ts -u`'
 
 function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; config: RouteConfig }[] {
   return entries.flatMap((config) => {
@@ -32,47 +28,31 @@ function flatten(entries: readonly RouteConfig[], parent = ''): { path: string; 
 describe('the route list', () => {
   const all = flatten(buildRouteList(appRouteList(factories, shellPages, 'dev')))
   const withPages = all.filter(({ config }) => config.page !== undefined)
-  const names = new Set(withPages.map(({ config }) => config.name))
   const guarded = (name: string) => all.filter(({ config }) => config.guards.some((g) => g.name === name))
 
-  it('holds 180 routes with pages, three of them declared twice, and the page-less sign-in shell', () => {
+  it('holds each route once, but the three sign-in routes that also open at the root, and the page-less sign-in shell', () => {
     const counts = new Map<string, number>()
     for (const { config } of withPages) counts.set(config.name, (counts.get(config.name) ?? 0) + 1)
-    expect(
-      {
-        routes: names.size,
-        entries: withPages.length,
-        twice: [...counts]
-          .filter(([, count]) => count === 2)
-          .map(([name]) => name)
-          .sort(),
-        pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
-      },
-      censusEdit,
-    ).toEqual({
-      routes: 180,
-      entries: 183,
+    expect({
+      twice: [...counts]
+        .filter(([, count]) => count === 2)
+        .map(([name]) => name)
+        .sort(),
+      more: [...counts].filter(([, count]) => count > 2).map(([name]) => name),
+      pageless: all.filter(({ config }) => config.page === undefined).map(({ config }) => config.name),
+    }).toEqual({
       twice: ['BeforeLoginVerifyCodeRoute', 'BindInviteCodeRoute', 'ChooseCountryRoute'],
+      more: [],
       pageless: ['UserAuth'],
     })
   })
 
-  it('gives 135 routes an argument record and 45 none', () => {
+  it('gives each argument record to one route only', () => {
     const unique = new Map(withPages.map(({ config }) => [config.name, config.definition]))
-    const withRecord = [...unique.values()].filter((definition) => definition?.argsType !== undefined)
-    const recordNames = new Set(withRecord.map((definition) => definition?.argsType?.recordName))
-    expect(
-      {
-        withRecord: withRecord.length,
-        without: unique.size - withRecord.length,
-        records: recordNames.size,
-      },
-      censusEdit,
-    ).toEqual({
-      withRecord: 135,
-      without: 45,
-      records: 135,
-    })
+    const records = [...unique.values()].flatMap((definition) =>
+      definition?.argsType === undefined ? [] : [definition.argsType.recordName],
+    )
+    expect(records.filter((name, index) => records.indexOf(name) !== index)).toEqual([])
   })
 
   it('puts the guards on their routes, the real-name guard always after the sign-in guard', () => {
@@ -128,29 +108,26 @@ describe('the route list', () => {
     }).toEqual({
       home: true,
       transfer: true,
-      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'DepositNepayRoute', 'PammAccountRoute', 'TransferRoute'],
+      root: ['SplashRoute', 'TabRoute', 'UserAuth', 'TransferRoute', 'PammAccountRoute', 'DepositNepayRoute'],
       pammGuards: ['SignInGuard', 'RealNameGuard'],
       placeholders: 1,
     })
   })
 
-  it('stands the root entries after the splash and the shells in the declared order, which names every one', () => {
+  it('stands the root entries after the splash and the shells in the order of the feature page maps, the placeholders last', () => {
     const root = appRouteList(factories, shellPages, 'dev').map((config) => config.name)
-    const declared = [...new Set(rootRouteOrder)]
-    expect(
-      {
-        first: root.slice(0, 3),
-        declared: root.slice(3).filter((name) => declared.includes(name)),
-        undeclared: root.slice(3).filter((name) => !declared.includes(name)),
-        unlisted: declared.filter((name) => !root.includes(name)),
-      },
-      'a new root route goes into its group of src/app/routes/rootOrder.ts; a removed one comes out of it',
-    ).toEqual({
+    const inShells = new Set(
+      all
+        .filter(({ path }) => path.startsWith('/tab/') || path.startsWith('/login/'))
+        .map(({ config }) => config.name),
+    )
+    const alsoAtRoot = ['BindInviteCodeRoute', 'BeforeLoginVerifyCodeRoute', 'ChooseCountryRoute']
+    const fromMaps = pageRoutes(featurePages)
+      .map((definition) => definition.routeName)
+      .filter((name) => !inShells.has(name) || alsoAtRoot.includes(name))
+    expect({ first: root.slice(0, 3), rest: root.slice(3) }).toEqual({
       first: ['SplashRoute', 'TabRoute', 'UserAuth'],
-      declared,
-      // The connection check is a development page of this app's own and goes last.
-      undeclared: ['MtConnectionCheckRoute'],
-      unlisted: [],
+      rest: [...fromMaps, 'DepositNepayRoute'],
     })
   })
 
@@ -165,26 +142,24 @@ describe('the route list', () => {
     const prod = new Set(
       flatten(appRouteList(factories, shellPages, 'prod')).map(({ config }) => config.name),
     )
-    expect(
-      {
-        prod: prod.size - 1,
-        env: prod.has('BaseUrlRoute'),
-        custom: prod.has('CustomUrlWebRoute'),
-        check: prod.has('MtConnectionCheckRoute'),
-        batch: prod.has('BatchOrderRoute'),
-      },
-      censusEdit,
-    ).toEqual({
-      prod: 178,
+    const dev = new Set(all.map(({ config }) => config.name))
+    expect({
+      env: prod.has('BaseUrlRoute'),
+      custom: prod.has('CustomUrlWebRoute'),
+      check: prod.has('MtConnectionCheckRoute'),
+      batch: prod.has('BatchOrderRoute'),
+      dev: prod.size < dev.size,
+    }).toEqual({
       env: false,
       custom: true,
       check: false,
       batch: true,
+      dev: true,
     })
   })
 
   // Every entry as one line: the full path, the name, its guards, its presentation, where its page comes
-  // from and how it lays out its children. A change to any route shows as a changed line of
+  // from, its argument record and how it lays out its children. A change to any route shows as a changed line of
   // `appRoutes.dev.txt` or `appRoutes.prod.txt`. The splash and the shells keep their order, and so do
   // their children (a tab's place is its index); the other root entries are written by path, since the
   // navigator finds them by name wherever they stand.
@@ -210,6 +185,7 @@ describe('the route list', () => {
         config.presentation,
         `${config.transitionMs}ms`,
         source,
+        `args: ${config.definition?.argsType?.recordName ?? '-'}`,
         ...(config.initial ? ['initial'] : []),
         ...(config.children === undefined ? [] : [`children: ${config.childrenLayout}`]),
       ].join(' | ')

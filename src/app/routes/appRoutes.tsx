@@ -4,7 +4,8 @@
  * and the shells with their children in their order (a tab's place is its index), the guards and
  * presentation of the routes that differ from a plain page, the routes kept out of production builds, and
  * the routes no feature has a page for yet, which show one shared placeholder page that names the route.
- * Root entries other than the splash and the shells are found by name; they stand in `rootRouteOrder`.
+ * Root entries other than the splash and the shells are found by name; they stand in the order of the
+ * features' page maps (`featurePages.ts`, each map in its route list's order), the placeholders last.
  */
 import type { RouteDefinition } from '../../nav/route'
 import type { Presentation, RouteConfig, RouteGuard } from '../../nav/routeList'
@@ -57,7 +58,6 @@ import type { PageMap, RoutePage } from '../../ui/routePages'
 import { pageRoutes } from '../../ui/routePages'
 import { featurePages } from './featurePages'
 import { RoutePlaceholderPage } from './RoutePlaceholderPage'
-import { rootRouteOrder } from './rootOrder'
 
 /** A page description: builds the page from the route's record (none for a route without one). */
 export type AppPage = RoutePage
@@ -144,12 +144,6 @@ const withoutPages: readonly RouteDefinition[] = [DepositNepayRoute]
 
 const placeholderPage: AppPage = () => <RoutePlaceholderPage />
 
-/** A root route's place in the list; one the order does not name goes after all that it names. */
-function rootPlace(definition: RouteDefinition): number {
-  const place = rootRouteOrder.indexOf(definition.routeName)
-  return place === -1 ? rootRouteOrder.length : place
-}
-
 export function appRouteList(
   factories: GuardFactories,
   shellPages: AppShellPages,
@@ -167,13 +161,11 @@ export function appRouteList(
     })
   }
   const inShells = new Set<RouteDefinition>([...tabRoutes, ...signInRoutes.map(([definition]) => definition)])
-  const atRoot = [...pageRoutes(pages), ...withoutPages]
-    .filter(
-      (definition) =>
-        (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
-        (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
-    )
-    .sort((a, b) => rootPlace(a) - rootPlace(b))
+  const atRoot = [...pageRoutes(pages), ...withoutPages].filter(
+    (definition) =>
+      (!inShells.has(definition) || alsoAtRoot.includes(definition)) &&
+      (developmentPages || routeRules.get(definition)?.developmentOnly !== true),
+  )
   return [
     routeEntry<AppPage>(SplashRoute, { page: shellPages.splash, path: '/', initial: true }),
     routeEntry<AppPage>(TabRoute, {

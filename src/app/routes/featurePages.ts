@@ -1,4 +1,6 @@
-// Every feature's pages by route, one line per feature; the route table attaches them to its entries.
+// Every feature's pages by route, one line per feature; the route table attaches them to its entries, and
+// the root entries stand in this order: the chart, the money features and the user's pages first, each
+// feature's routes in the order of its route list. The navigator finds an entry by name wherever it stands.
 import { authPages } from '../../features/auth'
 import { chartPages } from '../../features/chart'
 import { depositPages } from '../../features/deposit'
@@ -19,20 +21,20 @@ import type { PageMap } from '../../ui/routePages'
 import { mergePageMaps } from '../../ui/routePages'
 
 export const featurePages: PageMap = mergePageMaps([
-  environmentPages,
-  authPages,
-  depositPages,
-  pammPages,
   chartPages,
-  connectionCheckPages,
-  verificationPages,
+  depositPages,
+  withdrawalPages,
   settingsPages,
   securityPages,
   accountPages,
+  verificationPages,
   walletPages,
+  pammPages,
+  homePages,
   marketsPages,
   tradePages,
-  homePages,
   orderHistoryPages,
-  withdrawalPages,
+  authPages,
+  environmentPages,
+  connectionCheckPages,
 ])

@@ -8,7 +8,7 @@
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
-import { spStore } from '../../core/storage/spStore'
+import { spStore } from '../../core/appData/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'

@@ -6,11 +6,11 @@
 import { logger } from '../../core/log/logger'
 import { authNotifierPod, fetchUserInfo, securityVerifySheet } from '../../features/auth'
 import type { NetworkPort } from '../../core/platform/network'
-import type { RegistrationSourceUpdate } from '../../core/storage/attribution'
-import { prefKeys } from '../../core/storage/keys'
-import { spStore } from '../../core/storage/spStore'
-import { userNotifierPod } from '../../core/storage/userStore'
-import { storageSeams } from '../../core/storage/seams'
+import type { RegistrationSourceUpdate } from '../../core/appData/attribution'
+import { prefKeys } from '../../core/appData/keys'
+import { spStore } from '../../core/appData/spStore'
+import { userNotifierPod } from '../../core/appData/userStore'
+import { storageSeams } from '../../core/appData/seams'
 import { baseUrlToolPod } from '../../core/net/environment/baseUrlTool'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { netSeams } from '../../core/net/seams'
@@ -31,8 +31,8 @@ import {
   connectionNetBindings,
   connectionStorageBindings,
   currentTradingAccountOverride,
-} from '../trade/lazyTradingConnection'
-import { allSymbolsReloadOverride } from '../trade/symbolNames'
+} from '../tradingConnection/lazyTradingConnection'
+import { allSymbolsReloadOverride } from '../tradingConnection/symbolNames'
 import { captchaBindings } from './captchaHost'
 import { externalSignInBindings } from './externalSignInHost'
 import { featureWiring } from './featureWiring'

@@ -12,8 +12,8 @@ import { CapacitorPreferencesPort } from '../../core/platform/preferences'
 import { CapacitorSecureStorePort, SealedSecureStorePort } from '../../core/platform/secureStore'
 import { systemUi } from '../../core/platform/systemUi'
 import { isAndroidShell, isNativeShell } from '../../core/platform/nativeShell'
-import { platformLocalNotifications } from '../../core/storage/liveChat'
-import { broadcastSessionChannel } from '../../core/storage/sessionChannel'
+import { platformLocalNotifications } from '../../core/appData/liveChat'
+import { broadcastSessionChannel } from '../../core/appData/sessionChannel'
 import type { StartupPlatform } from './startupPlatform'
 import {
   androidDisplayModes,

@@ -23,7 +23,7 @@ const { CapacitorSecureStorePort } = await import('../../core/platform/secureSto
 const { CapacitorBackButtonPort } = await import('../../core/platform/backButton')
 const { capacitorSystemUi } = await import('../../core/platform/systemUi')
 const { CapacitorLocalNotificationsPort } = await import('../../core/platform/localNotifications')
-const { uiPorts } = await import('../../ui/platform/uiPorts')
+const { uiPorts } = await import('../../ui/devicePorts/uiPorts')
 
 describe('the start-up platform inside the Android shell', () => {
   it('is made of the device ports', () => {

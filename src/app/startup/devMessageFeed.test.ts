@@ -7,7 +7,7 @@ import { waitUntil } from '../../../tools/testing/waitUntil'
 import { peerContainer } from '../../core/net/testing/peerContainer'
 import type { PushMessage } from '../../core/platform/push'
 import { BrowserPushPort } from '../../core/platform/push'
-import { pushPortPod } from '../../core/storage/push'
+import { pushPortPod } from '../../core/appData/push'
 import { startDevMessageFeed } from './devMessageFeed'
 import { markFirstScreenUp } from './firstScreen'
 

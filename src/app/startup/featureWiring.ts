@@ -15,14 +15,14 @@ import { walletSeams } from '../../features/wallet'
 import { nonProductionBuild } from '../../core/util/flavor'
 import type { PodOverride } from '../../state'
 import { bindAll, wiring } from '../../state'
-import { symbolNameBindings } from '../trade/symbolNames'
-import { connectionChartBindings } from '../trade/lazyTradingConnection'
+import { symbolNameBindings } from '../tradingConnection/symbolNames'
+import { connectionChartBindings } from '../tradingConnection/lazyTradingConnection'
 import {
   homeQuoteListBinding,
   landscapeDrawerBinding,
   tradeTabBindings,
   walletBindings,
-} from '../trade/tradeTab'
+} from '../tradingConnection/tradeTab'
 import { accountsBindings, pammBindings, settingsBindings, verificationBindings } from './serviceBindings'
 import { authBindings, homeBindings } from './homeOverrides'
 import { environmentBindings } from './netOverrides'

@@ -3,8 +3,8 @@
  * account and the connection's refresh steps, the scan-to-login flow, the chat's language, texts and app
  * state, and the live chat behind every chat entry and the sign-out.
  */
-import { liveChatManagerPod, liveChatPortPod } from '../../core/storage/liveChat'
-import type { storageSeams } from '../../core/storage/seams'
+import { liveChatManagerPod, liveChatPortPod } from '../../core/appData/liveChat'
+import type { storageSeams } from '../../core/appData/seams'
 import { showInfoToast, showSuccessToast } from '../../ui/overlay/toasts'
 import { userRepositoryPod } from '../../core/net/userRepository'
 import type { authSeams } from '../../features/auth'
@@ -18,8 +18,8 @@ import {
   loadedTradingConnection,
   loadTradingConnection,
   tradingConnectionWhenDue,
-} from '../trade/lazyTradingConnection'
-import { currentTradingAccountPod } from '../trade/tradingAccountPort'
+} from '../tradingConnection/lazyTradingConnection'
+import { currentTradingAccountPod } from '../tradingConnection/tradingAccountPort'
 
 /** The home tab's rows: the current trading account, the connection's refresh steps, scan-to-login. */
 export const homeBindings = {

@@ -6,7 +6,7 @@
  * page rebuilds.
  */
 import type * as BridgeResultReaderModule from '../../bridge/api/mtResultReader'
-import type { MtResultReader } from '../../core/net/bridge/resultReader'
+import type { MtResultReader } from '../../core/net/mtHttp/resultReader'
 import { logger } from '../../core/log/logger'
 import { EnumMember } from '../../core/models/engine'
 import { isDecodeError } from '../../core/net/crashHook'
@@ -21,8 +21,8 @@ import type { PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { fixed } from '../../state'
 import { ApiErrorTool } from '../../ui/errors/apiErrorTool'
 import { hideLoading, showLoadingDialog } from '../../ui/overlay/toasts'
-import type { MtErrorHandler } from '../trade/mtErrorHandler'
-import { loadedTradingConnection, loadTradingConnection } from '../trade/lazyTradingConnection'
+import type { MtErrorHandler } from '../tradingConnection/mtErrorHandler'
+import { loadedTradingConnection, loadTradingConnection } from '../tradingConnection/lazyTradingConnection'
 
 /** What the environment page rebuilds; that page exists in development builds only. */
 export const environmentBindings: SeamBindings<typeof environmentSeams> = {

@@ -12,11 +12,11 @@ import { defaultSettingsServices } from '../../features/settings'
 import type { VerificationServices, verificationSeams } from '../../features/verification'
 import { defaultVerificationServices } from '../../features/verification'
 import { reloadWalletBalance } from '../../features/wallet'
-import { liveChatManagerPod, liveChatPortPod, localNotificationsPortPod } from '../../core/storage/liveChat'
+import { liveChatManagerPod, liveChatPortPod, localNotificationsPortPod } from '../../core/appData/liveChat'
 import { appRouterPod } from '../../nav/appRouter'
 import type { PodRef, SeamBindings } from '../../state'
 import { realNameCheckPod } from '../guards/realNameCheck'
-import { selectTradePage } from '../trade/tradeTab'
+import { selectTradePage } from '../tradingConnection/tradeTab'
 import { appVersion, localTimeZoneName } from './startupValues'
 
 /** The agreement documents and the live chat, as the settings and verification pages open them. */

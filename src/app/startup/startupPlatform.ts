@@ -5,7 +5,7 @@ import type { NetworkPort } from '../../core/platform/network'
 import type { PackageInfoPort } from '../../core/platform/packageInfo'
 import type { PreferencesPort } from '../../core/platform/preferences'
 import type { SecureStorePort } from '../../core/platform/secureStore'
-import type { SessionChannel } from '../../core/storage/sessionChannel'
+import type { SessionChannel } from '../../core/appData/sessionChannel'
 import type {
   AnalyticsPort,
   DisplayModePort,

@@ -5,14 +5,14 @@ import { domainSourcesPod } from '../../core/net/domains/domainSources'
 import { RequestLogInterceptor } from '../../core/net/interceptors/requestLogInterceptor'
 import { MemoryLocalNotificationsPort } from '../../core/platform/localNotifications'
 import { UnavailablePinnedHttpPort } from '../../core/platform/pinnedHttp'
-import { localNotificationsPortPod } from '../../core/storage/liveChat'
+import { localNotificationsPortPod } from '../../core/appData/liveChat'
 import type { PodRef } from '../../state'
 import { createContainer } from '../../state'
 import { homeCenterTabNotifierPod } from '../../features/home/state/homeCenterTab'
 import { isFirstScreenUp, markFirstScreenUp } from '../startup/firstScreen'
 import { stateTimeoutMs } from '../../../tools/testing/stateTimeout'
-import { allSymbolsReloadPod } from '../trade/allSymbolsReload'
-import { loadTradingConnection } from '../trade/lazyTradingConnection'
+import { allSymbolsReloadPod } from '../tradingConnection/allSymbolsReload'
+import { loadTradingConnection } from '../tradingConnection/lazyTradingConnection'
 import { mainTabWorkPod } from './mainTabWork'
 import { notificationTapEvents } from '../startup/startupValues'
 import { firebaseMsgManagerPod, localNotificationManagerPod } from '../../features/home'
@@ -120,7 +120,7 @@ describe('the home reset after a sign-out', () => {
 
 describe('the open-account prompt waiting for the main tab page', () => {
   it("shows through the connection's handler once the page is on top, and once", async () => {
-    const { appMtErrorPresenter, MtErrorHandler } = await import('../trade/mtErrorHandler')
+    const { appMtErrorPresenter, MtErrorHandler } = await import('../tradingConnection/mtErrorHandler')
     const chunk = await loadTradingConnection()
     const notices: string[] = []
     let onTop = false

@@ -2,12 +2,12 @@
  * The app-wide work the main tab page starts, in its order, through the services that own it. Each entry
  * is wired to its feature as that feature lands; until then it does nothing.
  */
-import { loadAttributionClient } from '../../core/storage/attribution'
-import { localNotificationsPortPod } from '../../core/storage/liveChat'
-import { vibrateToolPod } from '../../core/storage/preferences'
+import { loadAttributionClient } from '../../core/appData/attribution'
+import { localNotificationsPortPod } from '../../core/appData/liveChat'
+import { vibrateToolPod } from '../../core/appData/preferences'
 import { appUpdaterNotifierPod } from '../../features/settings'
-import { reviewRestrictionNotifierPod } from '../../core/storage/reviewRestriction'
-import { userInfoRefreshPod } from '../../core/storage/userTransitions'
+import { reviewRestrictionNotifierPod } from '../../core/appData/reviewRestriction'
+import { userInfoRefreshPod } from '../../core/appData/userTransitions'
 import {
   firebaseMsgManagerPod,
   homeNotifierPod,
@@ -19,12 +19,12 @@ import {
 import { pod, type PodRef } from '../../state'
 import { firstScreenUp } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
-import { reloadAllSymbols } from '../trade/allSymbolsReload'
+import { reloadAllSymbols } from '../tradingConnection/allSymbolsReload'
 import {
   loadedTradingConnection,
   loadTradingConnection,
   tradingConnectionWhenDue,
-} from '../trade/lazyTradingConnection'
+} from '../tradingConnection/lazyTradingConnection'
 
 export interface MainTabWork {
   /** The light haptic tick of a tab change, when the haptics setting is on. */

@@ -1,5 +1,5 @@
 /** The colour setting of the quote cells follows the stored rise/fall preference. */
-import { preferenceNotifierPod } from '../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../core/appData/preferences'
 import type { SomeSeamBindings } from '../../state'
 import { ColorTool, ColorToolNotifier } from '../../ui/quotes/colorTool'
 import type { uiSeams } from '../../ui/seams'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
-import { SpStore } from '../../core/storage/spStore'
+import { SpStore } from '../../core/appData/spStore'
 import { ThemeManager } from '../../ui/theme/themeManager'
 import type { ThemeMode } from './themeMode'
 import { readSavedThemeMode, savedThemeModeKey, ThemeModeController, toggledThemeMode } from './themeMode'

@@ -3,10 +3,10 @@
  * light; the system mode is skipped). The controller turns the mode into the theme in force through the UI
  * kit's theme manager and stores every mode it is given.
  */
-import { prefKeys } from '../../core/storage/keys'
+import { prefKeys } from '../../core/appData/keys'
 import { logger } from '../../core/log/logger'
-import type { SpStore } from '../../core/storage/spStore'
-import { spStore } from '../../core/storage/spStore'
+import type { SpStore } from '../../core/appData/spStore'
+import { spStore } from '../../core/appData/spStore'
 import type { Brightness } from '../../ui/theme/appTheme'
 import type { ThemeManager } from '../../ui/theme/themeManager'
 import { themeManager } from '../../ui/theme/themeManager'

@@ -1,7 +1,7 @@
 // Result codes as the model sets read them: the failure cause of a bridge call is a member of the
 // platform's `ExceptionResultCodeEnum`, so the error handlers tell the two sets' codes apart by membership.
-import type { MtResultReader } from '../../core/net/bridge/resultReader'
-import { mtResultReaderPod } from '../../core/net/bridge/resultReader'
+import type { MtResultReader } from '../../core/net/mtHttp/resultReader'
+import { mtResultReaderPod } from '../../core/net/mtHttp/resultReader'
 import type { PodOverride } from '../../state'
 import * as mt4 from '../models/mt4/server'
 import { mt4BridgeSerializers } from '../models/mt4/registry'

@@ -6,7 +6,7 @@
  */
 import { logger } from '../../core/log/logger'
 import { sameRecord, ValueObject } from '../../core/util/value'
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod } from '../../core/appData/userStore'
 import { Notifier, notifierPod } from '../../state'
 import type { MtAccountSummary, SummaryUpdate } from './mtAccountSummary'
 import { carriesEveryFigure, updatedSummary } from './mtAccountSummary'

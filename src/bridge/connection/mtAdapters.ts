@@ -5,7 +5,7 @@
  */
 import type { MtPlatform } from '../../core/models/appEnums'
 import type { CancelToken } from '../../core/net/chain'
-import { platformOf } from '../../core/net/bridge/mtSession'
+import { platformOf } from '../../core/net/mtHttp/mtSession'
 import type { PodReader } from '../../state'
 import { pod } from '../../state'
 import type { MtAccountSummary } from './mtAccountSummary'

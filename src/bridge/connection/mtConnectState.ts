@@ -3,9 +3,9 @@
  * connection id "/ConnectNew" gave, the status of the last connect and the event stream's connected flag;
  * with the account rules the connection applies (temporary, enabled, same account, platform).
  */
-import type { MtPlatform } from '../../core/models/appEnums'
+import type { MtPlatform, MtType } from '../../core/models/appEnums'
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
-import { platformOf } from '../../core/net/bridge/mtSession'
+import { platformOf } from '../../core/net/mtHttp/mtSession'
 import { ValueObject } from '../../core/util/value'
 
 export type RequestStatus = 'loading' | 'success' | 'failure'
@@ -60,12 +60,14 @@ export function isEnabledAccount(account: UserTransactionAccountInfoVO): boolean
 
 /**
  * The platform of an account, as the bridge is spoken with for it: MT5 only when its type says "MT5";
- * any record with the back end's platform type (the connected account, a list or detail record).
+ * any record with the back end's platform type (the connected account, a list or detail record) or with
+ * the app's own `MtType` (the chart's snapshot of the connection). No account, or no type, is MT4.
  */
 export function accountPlatform(
-  account: { readonly mtType: { readonly wire: number | string } } | undefined,
+  account: { readonly mtType: { readonly wire: number | string } | MtType | undefined } | undefined,
 ): MtPlatform {
-  return platformOf(account === undefined ? undefined : String(account.mtType.wire))
+  const type = account?.mtType
+  return platformOf(type === undefined ? undefined : 'wire' in type ? String(type.wire) : String(type.code))
 }
 
 /**

@@ -5,9 +5,9 @@
  * page opening again, tells the user it may have been done and where to look, until they dismiss it.
  */
 import { logger } from '../log/logger'
-import { prefKeys } from '../storage/keys'
-import type { SecureModelStore } from '../storage/secureModels'
-import { secureModelStore } from '../storage/secureModels'
+import { prefKeys } from '../appData/keys'
+import type { SecureModelStore } from '../appData/secureModels'
+import { secureModelStore } from '../appData/secureModels'
 
 export type MoneyCallKind =
   'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'

@@ -4,8 +4,8 @@
  * sign-in, and the bridge chain's session and result-code reader.
  */
 import type { SeamTable } from '../../state'
-import { mtResultReaderPod } from './bridge/resultReader'
-import { mtSessionPod } from './bridge/mtSession'
+import { mtResultReaderPod } from './mtHttp/resultReader'
+import { mtSessionPod } from './mtHttp/mtSession'
 import { externalSignInPod } from './externalSignIn'
 import { captchaOverlayHostPod, captchaPortPod } from './interceptors/captchaInterceptor'
 import { initialConnectivityPod, networkPortPod } from './networkStatus'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createContainer } from '../../state'
 import { MemoryPreferencesPort } from '../platform/preferences'
-import { spStore } from '../storage/spStore'
+import { spStore } from '../appData/spStore'
 import { setCurrentFlavor } from '../util/flavor'
 import { contentPageAddress, webModulesPod } from './webModules'
 

@@ -6,7 +6,7 @@
 import { useEffect } from 'react'
 import type { MoneyCallKind, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
 import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod } from '../../core/appData/userStore'
 import type { Translations } from '../../l10n'
 import { currentTranslations } from '../../l10n'
 import { useContainer } from '../../state'

@@ -3,7 +3,7 @@
  * role, activity, PAMM label and flags, and the name text (type name, platform and unit).
  */
 import type { UserTransactionAccountInfoVO } from '../../core/models/rest/tradingAccount'
-import { pammLabelForAccount } from '../../ui/formatters/orderFormats'
+import { pammLabelForAccount } from '../order/orderTexts'
 
 /** An account's enable state: 0 frozen, 1 normal, 2 archived. */
 export type AccountStatus = 'freeze' | 'normal' | 'archive'

@@ -6,7 +6,7 @@
  */
 import type { LottieHandle } from 'lottie-react'
 import { useEffect, useRef } from 'react'
-import { vibrateToolPod } from '../../core/storage/preferences'
+import { vibrateToolPod } from '../../core/appData/preferences'
 import { useTranslations } from '../../l10n'
 import { useContainer } from '../../state'
 import { LottieLight } from '../../ui/animation/LottieLight'

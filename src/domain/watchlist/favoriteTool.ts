@@ -5,7 +5,7 @@
 import type { MarketSymbolVO, TradeSymbolVO } from '../../core/models/rest/market'
 import { MarketSymbolVOHasSubscribeEnum } from '../../core/models/rest/market'
 import { reportApiError } from '../../core/net/services'
-import { userNotifierPod } from '../../core/storage/userStore'
+import { userNotifierPod } from '../../core/appData/userStore'
 import { WatchlistChangedEvent } from '../../core/util/appEvents'
 import { eventBus } from '../../core/util/eventBus'
 import { currentTranslations } from '../../l10n'

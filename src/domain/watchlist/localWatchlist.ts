@@ -2,9 +2,9 @@
  * A signed-out user's watchlist: the symbols' ids as decimal texts under `subscribeSymbolIdsKey`, in
  * watchlist order. A value of another kind under the key reads as an empty list.
  */
-import { prefKeys } from '../../core/storage/keys'
-import type { SpStore } from '../../core/storage/spStore'
-import { spStore } from '../../core/storage/spStore'
+import { prefKeys } from '../../core/appData/keys'
+import type { SpStore } from '../../core/appData/spStore'
+import { spStore } from '../../core/appData/spStore'
 
 export function readLocalWatchlist(store: SpStore = spStore): string[] {
   try {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { MemoryPreferencesPort } from '../../core/platform/preferences'
 import { MemoryUrlLauncherPort } from '../../core/platform/urlLauncher'
-import { spStore } from '../../core/storage/spStore'
+import { spStore } from '../../core/appData/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../core/util/flavor'
 import type { PageRouter } from '../../nav/react'
 import type { AnyRoute } from '../../nav/route'

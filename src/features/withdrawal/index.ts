@@ -10,4 +10,8 @@ export const withdrawalPages: PageMap = lazyPages(
   () => import('./pages/withdrawalPages'),
 )
 
-export { generalPayoutChannels, novolinkPayoutChannels, pagsmilePayoutChannels } from './state/payoutChannels'
+export {
+  generalPayoutChannels,
+  novolinkPayoutChannels,
+  pagsmilePayoutChannels,
+} from './state/savedAccountRules'

@@ -6,7 +6,7 @@ import { connectBackButton } from '../back/backDispatcher'
 import type { PageNavigation } from '../back/pageNavigation'
 import { PageNavigationContext } from '../back/pageNavigation'
 import { overlayManager } from '../overlay/overlayManager'
-import { configureUiPorts } from '../platform/uiPorts'
+import { configureUiPorts } from '../devicePorts/uiPorts'
 import { ExitGuard, exitConfirmWindowMs } from './ExitGuard'
 import { VlAppBar } from './VlAppBar'
 

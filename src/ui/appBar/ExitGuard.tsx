@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react'
 import { usePageNavigation } from '../back/pageNavigation'
 import { useBackHandler } from '../back/useBackHandler'
 import { showTextToast } from '../overlay/toasts'
-import { uiPorts } from '../platform/uiPorts'
+import { uiPorts } from '../devicePorts/uiPorts'
 
 /** How long a first back press on the root page waits for the second. */
 export const exitConfirmWindowMs = 2000

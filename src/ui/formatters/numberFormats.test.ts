@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { formatLocalePercent, formatNumberGrouped, formatNumberPlain, formatPercent } from './numberFormats'
+import {
+  formatFixedOrDash,
+  formatLocalePercent,
+  formatNumberGrouped,
+  formatNumberPlain,
+  formatPercent,
+  formatPriceOrDash,
+} from './numberFormats'
 
 describe('formatNumberPlain', () => {
   it.each([
@@ -62,5 +69,32 @@ describe('formatLocalePercent', () => {
     ['en', 1, /^100%$/],
   ])('%s writes %s in its own form, in Western digits', (locale, share, form) => {
     expect(formatLocalePercent(share, locale)).toMatch(form)
+  })
+})
+
+describe('number texts', () => {
+  it.each([
+    [1.23456, 2, '1.23'],
+    [-1.239, 2, '-1.23'],
+    ['not a number', 2, 'not a number'],
+    [undefined, 2, '-'],
+    [1.08519, 5, '1.08519'],
+    [1.5, 0, '1'],
+    ['2', 3, '2.000'],
+  ])('formatFixedOrDash(%j, %s) = %s', (value, digits, text) => {
+    expect(formatFixedOrDash(value, digits)).toBe(text)
+  })
+
+  it.each([
+    [0, '-'],
+    [-1, '-'],
+    [1.08, '1.08000'],
+  ])('formatPriceOrDash(5, %s) = %s', (value, text) => {
+    expect(formatPriceOrDash(5, value)).toBe(text)
+  })
+
+  it('plain numbers keep the minimum fraction digits', () => {
+    expect(formatNumberPlain(1.5, 4, 1)).toBe('1.5')
+    expect(formatNumberPlain(2, 4, 1)).toBe('2.0')
   })
 })

@@ -1,4 +1,5 @@
 /** Number texts: plain or grouped with commas, a chosen range of decimals, a placeholder for no value. */
+import { Money, parseMoney } from '../../core/util/money'
 
 /** Formatters by their options: building one costs far more than formatting, and lists format per quote. */
 const plainFormatters = new Map<string, Intl.NumberFormat>()
@@ -72,4 +73,28 @@ export function formatLocalePercent(share: number, locale: string): string {
     localePercentFormatters.set(locale, formatter)
   }
   return formatter.format(share)
+}
+
+/**
+ * A value cut (toward zero) to `digits` decimals and written with exactly that many; "-" for none; a text
+ * that is no number comes back as it is. A double is read as its shortest text first.
+ */
+export function formatFixedOrDash(value: number | string | null | undefined, digits: number): string {
+  if (value === null || value === undefined) return '-'
+  if (typeof value === 'number' && !Number.isFinite(value)) return '-'
+  const text = typeof value === 'number' ? String(value) : value
+  const decimal = parseMoney(text, { exponent: true })
+  if (decimal === undefined) return text
+  const places = Math.max(0, digits)
+  return decimal.toDecimalPlaces(places, Money.ROUND_DOWN).toFixed(places)
+}
+
+/** A price with exactly `digits` decimals; the placeholder for 0 or below (no price set). */
+export function formatPriceOrDash(
+  digits: number,
+  value: number | null | undefined,
+  placeholder = '-',
+): string {
+  if (value === null || value === undefined || !(value > 0)) return placeholder
+  return formatNumberPlain(value, digits, digits)
 }

@@ -10,7 +10,7 @@ import { QuoteSparkline } from './QuoteSparkline'
 import type { ListedSymbol, LiveQuote } from './quoteCells'
 import type { QuoteTone } from './quoteTone'
 import { changeTone, dailyChange, displayedPrice, formatPrice, spreadInPoints } from './quoteCells'
-import { formatFixedOrDash } from '../formatters/orderFormats'
+import { formatFixedOrDash } from '../formatters/numberFormats'
 import { colorForDirection } from './quoteTone'
 import styles from './QuoteCells.module.css'
 

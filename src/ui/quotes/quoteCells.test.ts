@@ -8,13 +8,12 @@ import {
   spreadDistanceInPoints,
   spreadInPoints,
 } from './quoteCells'
-import { formatFixedOrDash } from '../formatters/orderFormats'
 import { colorForDirection } from './quoteTone'
 import { ColorTool } from './colorTool'
 import { toneColor } from './QuoteCells'
 import { InvalidDoubleError, sparklinePath, sparklinePoints } from './sparkline'
 import { Money, parseMoney } from '../../core/util/money'
-import { formatPercent } from '../formatters/numberFormats'
+import { formatFixedOrDash, formatPercent } from '../formatters/numberFormats'
 
 describe('prices and spread', () => {
   it.each([

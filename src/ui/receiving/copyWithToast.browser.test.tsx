@@ -6,7 +6,7 @@ import { MemoryClipboardPort } from '../../core/platform/clipboard/memory'
 import { OverlayHost } from '../overlay/OverlayHost'
 import { overlayManager } from '../overlay/overlayManager'
 import { hideLoading } from '../overlay/toasts'
-import { configureUiPorts } from '../platform/uiPorts'
+import { configureUiPorts } from '../devicePorts/uiPorts'
 import { useCopyWithToast } from './ReceivingAccountCard'
 
 afterEach(() => overlayManager.clear())

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryClipboardPort } from '../../core/platform/clipboard'
 import { overlayManager } from '../overlay/overlayManager'
-import type { LinkOpener } from '../platform/uiPorts'
-import { configureUiPorts } from '../platform/uiPorts'
+import type { LinkOpener } from '../devicePorts/uiPorts'
+import { configureUiPorts } from '../devicePorts/uiPorts'
 import { copyLabelledValue, copyOrOpenKeyword, openLinkOrCopy } from './links'
 
 class MemoryLinks implements LinkOpener {

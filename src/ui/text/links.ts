@@ -2,7 +2,7 @@
 import { logger } from '../../core/log/logger'
 import { currentTranslations } from '../../l10n'
 import { showInfoToast, showSuccessToast, showToast } from '../overlay/toasts'
-import { uiPorts } from '../platform/uiPorts'
+import { uiPorts } from '../devicePorts/uiPorts'
 import { isWebLink } from './highlightParts'
 
 /**

@@ -6,8 +6,8 @@
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import { logger } from '../../log/logger'
-import { prefKeys } from '../../storage/keys'
-import { spStore } from '../../storage/spStore'
+import { prefKeys } from '../../appData/keys'
+import { spStore } from '../../appData/spStore'
 import type { HttpClient, HttpFailure, HttpReply } from '../chain'
 import { builtInDomainsPod } from './builtInDomains'
 

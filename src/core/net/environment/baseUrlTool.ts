@@ -6,8 +6,8 @@
  */
 import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
-import { prefKeys } from '../../storage/keys'
-import { spStore } from '../../storage/spStore'
+import { prefKeys } from '../../appData/keys'
+import { spStore } from '../../appData/spStore'
 import type { FlavorHosts } from '../../util/config'
 import { appConfig } from '../../util/config'
 import type { BuildFlavor } from '../../util/flavor'

@@ -5,8 +5,8 @@
  * test keys. In the test flavours each flag is read from its preference on first use (yes when absent) and
  * changed only by the environment page.
  */
-import { prefKeys } from '../../storage/keys'
-import { spStore } from '../../storage/spStore'
+import { prefKeys } from '../../appData/keys'
+import { spStore } from '../../appData/spStore'
 import { currentFlavor, isFlavorSet } from '../../util/flavor'
 
 let apiByProd: boolean | undefined

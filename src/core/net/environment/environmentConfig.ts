@@ -5,8 +5,8 @@
  * when a step fails. What a change must rebuild or sign out is up to the caller.
  */
 import type { Pod } from '../../../state'
-import { prefKeys } from '../../storage/keys'
-import { spStore } from '../../storage/spStore'
+import { prefKeys } from '../../appData/keys'
+import { spStore } from '../../appData/spStore'
 import { mtDomainSwitcherPod, vlDomainSwitcherPod, webDomainSwitcherPod } from '../domains/domainSwitcher'
 import type { BaseUrlTool } from './baseUrlTool'
 import { setEncryptApiByProd, setEncryptMtByProd } from './encryptionFlags'

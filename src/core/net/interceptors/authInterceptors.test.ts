@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpRequest } from '../chain/types'
 import { defaultTimeouts } from '../chain/types'
-import { createMtHttpClient } from '../bridge/mtHttpClient'
+import { createMtHttpClient } from '../mtHttp/mtHttpClient'
 import { authenticationInterceptors } from './authInterceptors'
 
 function request(secure?: unknown): HttpRequest {

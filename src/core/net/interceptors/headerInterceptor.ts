@@ -1,8 +1,8 @@
 /** Stamps every request with the headers that identify the client, its language, device and user. */
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
-import { deviceInfoStore } from '../../storage/deviceInfoStore'
-import { userNotifierPod } from '../../storage/userStore'
+import { deviceInfoStore } from '../../appData/deviceInfoStore'
+import { userNotifierPod } from '../../appData/userStore'
 import type { Interceptor, HttpRequest } from '../chain'
 import { baseUrlToolPod } from '../environment/baseUrlTool'
 import { requestEnvironmentPod } from '../services'

@@ -14,7 +14,7 @@
 import { logger } from '../../log/logger'
 import type { ExtLoginBaseVO } from '../../models/rest/signIn'
 import type { PodRef } from '../../../state'
-import { userNotifierPod } from '../../storage/userStore'
+import { userNotifierPod } from '../../appData/userStore'
 import type { HttpClient, HttpReply, HttpRequest, Interceptor } from '../chain'
 import { answer, fail, HttpFailure, isHttpFailure, resendBody } from '../chain'
 import { expiredTokenCode, plainHeaderCode, readHeader } from '../envelope'

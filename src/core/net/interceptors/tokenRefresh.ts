@@ -6,7 +6,7 @@
 import { RefreshTokenParam, TokenVO } from '../../models/rest/signIn'
 import { standardRestSerializers } from '../../models/restSerializers'
 import type { PodRef } from '../../../state'
-import { userNotifierPod } from '../../storage/userStore'
+import { userNotifierPod } from '../../appData/userStore'
 import type { HttpReply } from '../chain'
 import { HttpClient, HttpFailure } from '../chain'
 import { apiRequest, modelBody, restTransport } from '../chain/apiRequest'

@@ -4,7 +4,7 @@
  */
 import { MemoryCaptchaPort } from '../../platform/captcha'
 import { MemoryPreferencesPort } from '../../platform/preferences'
-import { spStore } from '../../storage/spStore'
+import { spStore } from '../../appData/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../util/flavor'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'

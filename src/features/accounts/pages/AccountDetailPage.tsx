@@ -14,7 +14,7 @@ import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { useAccountSummary } from '../../../domain/tradingAccount/accountSummary'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { canContinuePammAccount, PammAccountRow } from '../../../domain/pamm/PammAccountRow'
-import { AccountSummaryPanel } from '../../../ui/display/AccountSummaryPanel'
+import { AccountSummaryPanel } from '../../../domain/tradingAccount/AccountSummaryPanel'
 import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
 import { currentTranslations, localeNotifierPod, useTranslations } from '../../../l10n'
 import { logger } from '../../../core/log/logger'
@@ -59,7 +59,7 @@ import { accountDetailNotifierPod, canEditLeverage, isLeverageApplying } from '.
 import { leverageMailUrl } from '../state/leverageMail'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import { pammLabelForAccount } from '../../../domain/order/orderTexts'
 import styles from './accountPages.module.css'
 
 /** A leverage grouped without decimals (1000 → "1,000"), "-" when absent. */

@@ -15,7 +15,7 @@ import { canContinuePammAccount, canPausePammAccount } from '../../../domain/pam
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { reportApiError } from '../../../core/net/services'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'

@@ -8,7 +8,7 @@ import type { EnumMember } from '../../../core/models/engine/enumeration'
 import { FALLBACK } from '../../../core/models/engine/enumeration'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { AccountListTab } from '../../../nav/routes/routeTypes'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import { pammLabelForAccount } from '../../../domain/order/orderTexts'
 import type { AccountStatus } from '../../../domain/tradingAccount/accountBadges'
 import { accountStatusFromValue } from '../../../domain/tradingAccount/accountBadges'
 

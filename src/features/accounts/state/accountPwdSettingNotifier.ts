@@ -20,7 +20,7 @@ import {
 } from '../../../core/models/rest/tradingAccount'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'

@@ -16,9 +16,9 @@ import {
   ThirdPartyRegisterParamChannelEnum,
 } from '../../../core/models/rest/signIn'
 import { reportApiError } from '../../../core/net/services'
-import type { AuthState } from '../../../core/storage/attribution'
-import { loadedAttributionClient } from '../../../core/storage/attribution'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import type { AuthState } from '../../../core/appData/attribution'
+import { loadedAttributionClient } from '../../../core/appData/attribution'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
 import { showSuccessToast } from '../../../ui/overlay/toasts'
 import type { CallRef } from './signInCalls'

@@ -3,7 +3,7 @@ import { authenticatorCodeAt, authenticatorSecrets, checkSecurityCodes } from '.
 import { refusals, seededAccounts } from '../../../../peer/signIn'
 import { withTestPeer } from '../../../../peer/testing'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { Container } from '../../../state'
 import { peerContainer } from '../../../core/net/testing/peerContainer'
 import { loginByPassword } from './signInCalls'

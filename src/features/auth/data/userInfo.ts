@@ -7,8 +7,8 @@
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { timezoneNotifierPod } from '../../../core/appData/timezone'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { zoneInUse } from '../rules/zoneInUse'
 import type { CallRef } from './signInCalls'
 

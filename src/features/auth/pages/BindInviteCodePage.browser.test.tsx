@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { UserState, userNotifierPod } from '../../../core/storage/userStore'
+import { UserState, userNotifierPod } from '../../../core/appData/userStore'
 import { Navigator } from '../../../nav/navigator'
 import { NavigatorContext } from '../../../nav/react'
 import { createContainer, Notifier, PodScope } from '../../../state'

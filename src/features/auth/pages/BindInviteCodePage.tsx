@@ -3,7 +3,7 @@
  * only with exactly 5 and a signed-in user. A bound code marks the user as bound and closes the page.
  */
 import { useSyncExternalStore } from 'react'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'

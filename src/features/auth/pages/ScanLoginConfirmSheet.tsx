@@ -3,7 +3,7 @@
  * confirm and cancel. The back action does not close it; only its own buttons do.
  */
 import { useEffect, useRef } from 'react'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'

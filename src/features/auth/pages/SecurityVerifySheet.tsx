@@ -4,7 +4,7 @@
  * hands the codes to the caller and closes only when the caller accepts them.
  */
 import { useEffect, useSyncExternalStore } from 'react'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import type { SecurityVerifyOptions } from '../../../nav/securityVerify'
 import { useContainer, usePod } from '../../../state'
@@ -17,7 +17,7 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { VlTextField } from '../../../ui/input/VlTextField'
 import type { ModalRoute } from '../../../ui/modal/modalManager'
 import { modalManager } from '../../../ui/modal/modalManager'
-import { uiPorts } from '../../../ui/platform/uiPorts'
+import { uiPorts } from '../../../ui/devicePorts/uiPorts'
 import { SheetFrame } from '../../../ui/sheets/SheetFrame'
 import { requestSecurityCode, securityAccountOf } from '../data/securityCodeCalls'
 import {

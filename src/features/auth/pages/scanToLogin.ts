@@ -4,8 +4,8 @@
  * sheet's confirm and cancel end back on the first page.
  */
 import { reportApiError } from '../../../core/net/services'
-import { vibrateToolPod } from '../../../core/storage/preferences'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { vibrateToolPod } from '../../../core/appData/preferences'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'

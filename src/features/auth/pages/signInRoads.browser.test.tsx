@@ -18,7 +18,7 @@ import {
   RegisterV2CountryRoute,
 } from '../../../nav/routes/authRoutes'
 import type { Container } from '../../../state'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { sampleUser } from '../../../core/models/testing/testValues'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { overlayManager } from '../../../ui/overlay/overlayManager'

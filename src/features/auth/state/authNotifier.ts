@@ -3,8 +3,8 @@
  * last registration link. Kept for the life of the app; a later link replaces the invite code (none
  * included) and keeps earlier ids the new link lacks.
  */
-import type { RegistrationSourceUpdate } from '../../../core/storage/attribution'
-import { AuthState, setRegistrationSource } from '../../../core/storage/attribution'
+import type { RegistrationSourceUpdate } from '../../../core/appData/attribution'
+import { AuthState, setRegistrationSource } from '../../../core/appData/attribution'
 import { Notifier, notifierPod } from '../../../state'
 
 export class AuthNotifier extends Notifier<AuthState> {

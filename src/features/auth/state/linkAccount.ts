@@ -7,7 +7,7 @@
 import type { ExtLoginBaseVO, ThirdPartyEmailVerifyVO } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAuthorize'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { LinkAccountType, VerifyCodeType } from '../../../nav/routes/routeTypes'
 import {

@@ -6,7 +6,7 @@
 import type { CountryVO } from '../../../core/models/rest/region'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { FormController } from '../../../ui/input/formController'

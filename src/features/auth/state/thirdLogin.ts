@@ -11,7 +11,7 @@ import type { ThirdAuthData, ThirdLoginType } from '../../../core/net/externalAu
 import { externalSignInPod } from '../../../core/net/externalSignIn'
 import { authorizeApple, authorizeGoogle, authorizeTelegram } from '../../../core/net/externalAuthorize'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations, localeNotifierPod } from '../../../l10n'
 import type { PageRouter } from '../../../nav/react'

@@ -6,8 +6,8 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
 import type { PointerEvent as ReactPointerEvent } from 'react'
-import { vibrateToolPod } from '../../../core/storage/preferences'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
+import { vibrateToolPod } from '../../../core/appData/preferences'
+import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { useTranslations } from '../../../l10n'
 import { useContainer, useNotifier, usePod, usePodWhile } from '../../../state'
 import { publicUrl } from '../../../ui/assets/assetMap'

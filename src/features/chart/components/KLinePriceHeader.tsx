@@ -3,13 +3,13 @@
  * ratio, the time of the latest figure, and the day's open, high and low. Every price has exactly the
  * symbol's decimals; absent figures read "-" and an absent or zero ratio "-%".
  */
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { useTranslations } from '../../../l10n'
 import { usePod, usePodWhile } from '../../../state'
 import { usePageActive } from '../../../ui/tabs/tabContext'
 import { Figure, messageWithFigures } from '../../../ui/display/Figure'
 import { formatNumberPlain, formatPercent } from '../../../ui/formatters/numberFormats'
-import { formatOrderTime } from '../../../ui/formatters/orderFormats'
+import { formatOrderTime } from '../../../domain/order/orderTexts'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { chartSubjectPod } from '../state/chartInputs'
 import { chartPreferenceNotifierPod } from '../state/chartPreference'

@@ -5,7 +5,7 @@
  * indicators follow the notifier's paging status.
  */
 import type { PageInfoAppVO } from '../../../core/models/rest/news'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useNotifier, usePod, usePodListener } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'

@@ -4,6 +4,7 @@
  * table's rows. Bar times are local date-times as epoch milliseconds; d1, w1 and mN1 bars are compared by
  * calendar day, week (Monday first) and month in local time.
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import {
   differenceInCalendarDays,
   differenceInCalendarMonths,
@@ -15,8 +16,8 @@ import {
 } from 'date-fns'
 import type { MtType } from '../../../core/models/appEnums'
 import { Timeframe } from '../../../core/models/appEnums'
-import type { KLineBarFields } from '../../../core/storage/database'
-import { KLineBar } from '../../../core/storage/database'
+import type { KLineBarFields } from '../../../core/appData/database'
+import { KLineBar } from '../../../core/appData/database'
 
 /** Weeks start on Monday, the trading week's first day, whatever the device's locale says. */
 const weekOptions = { weekStartsOn: 1 } as const
@@ -35,12 +36,12 @@ export function mt4TimeframeText(timeframe: Timeframe): string {
 
 /** The account-type text of the cache: "mT5" for MT5, "mT4" for anything else. */
 export function barCacheMtType(mtType: MtType | undefined): 'mT4' | 'mT5' {
-  return mtType?.code === 'MT5' ? 'mT5' : 'mT4'
+  return accountPlatform({ mtType }) === 'MT5' ? 'mT5' : 'mT4'
 }
 
 /** The bars one bridge request asks for: MT5 has short w1 and mN1 histories. */
 export function barPageSize(timeframe: Timeframe, mtType: MtType | undefined): number {
-  if (mtType?.code !== 'MT5') return 330
+  if (accountPlatform({ mtType }) === 'MT4') return 330
   if (timeframe === Timeframe.w1) return 100
   if (timeframe === Timeframe.mN1) return 50
   return 330

@@ -3,12 +3,13 @@
  * Each operation reads the connection of the moment it starts; a cache series is the connected account's
  * platform and server, the symbol and the timeframe.
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { Timeframe } from '../../../core/models/appEnums'
 import type { CancelToken } from '../../../core/net/chain'
 import { logConsole } from '../../../core/log/logConsole'
 import { logger } from '../../../core/log/logger'
-import type { BarSeries, KLineBar, KLineDao } from '../../../core/storage/database'
-import { DatabaseStateError, kLineDaoPod } from '../../../core/storage/database'
+import type { BarSeries, KLineBar, KLineDao } from '../../../core/appData/database'
+import { DatabaseStateError, kLineDaoPod } from '../../../core/appData/database'
 import { pod } from '../../../state'
 import type { BarAccount, CompleteMtKLineBar, KLineBarPage, MtKLineBar } from './barRules'
 import {
@@ -110,7 +111,7 @@ export class KLineRepository {
     if (symbol === undefined || symbol === '' || account === undefined) return emptyBarPage
     const newest = await this.latestCachedBarBefore(symbol, timeframe, referenceTime)
     const pageSize = barPageSize(timeframe, account.mtType)
-    const mt5 = account.mtType?.code === 'MT5'
+    const mt5 = accountPlatform(account) === 'MT5'
     let count: number
     let gap = false
     if (newest === undefined) {

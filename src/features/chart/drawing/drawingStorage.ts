@@ -6,8 +6,8 @@
  * never replaces it: a member or a graph that does not read is written back as it was, and a save that
  * would have to replace unreadable text (the platform's whole text, or the symbol's own) writes nothing.
  */
-import { prefKeys } from '../../../core/storage/keys'
-import type { SpStore } from '../../../core/storage/spStore'
+import { prefKeys } from '../../../core/appData/keys'
+import type { SpStore } from '../../../core/appData/spStore'
 import { logger } from '../../../core/log/logger'
 import type { DrawnGraph, DrawPoint } from './drawnGraph'
 import { DrawStyle, drawTypeByName } from './drawnGraph'

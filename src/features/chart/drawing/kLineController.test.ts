@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MtType, Timeframe } from '../../../core/models/appEnums'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { SpStore } from '../../../core/storage/spStore'
+import { SpStore } from '../../../core/appData/spStore'
 import type { PodRef } from '../../../state'
 import { createContainer, Notifier, notifierPod } from '../../../state'
 import type { ChartConnection } from '../data/chartConnection'

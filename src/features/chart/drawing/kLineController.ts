@@ -3,6 +3,7 @@
  * chart view so a drawing made in landscape shows on the other charts too; and the landscape page's
  * drawing state (`landscapeKLineNotifierPod`): tools open, the next graph's tool and style.
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import type { Timeframe } from '../../../core/models/appEnums'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
@@ -171,7 +172,7 @@ export function createKLineController(ref: PodRef): KLineController {
   const store = ref.read(chartPreferencesPod)
   const controller = new KLineController({
     symbol: () => ref.read(chartSubjectPod).symbol,
-    isMt4: () => ref.read(chartConnectionPod).account?.mtType?.code !== 'MT5',
+    isMt4: () => accountPlatform(ref.read(chartConnectionPod).account) === 'MT4',
     load: (isMt4, symbol) => parseDrawnGraphs(readDrawnGraphsMap(store, isMt4), symbol),
     save: (symbol, graphs, isMt4) => saveDrawnGraphs(store, symbol, graphs, isMt4),
   })

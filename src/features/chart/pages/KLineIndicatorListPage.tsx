@@ -14,7 +14,7 @@ import {
   MaIndicatorRoute,
   NormalIndicatorRoute,
 } from '../../../nav/routes/chartRoutes'
-import { vibrateToolPod } from '../../../core/storage/preferences'
+import { vibrateToolPod } from '../../../core/appData/preferences'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { VlButton } from '../../../ui/button/VlButton'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { Timeframe } from '../../../core/models/appEnums'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 import { chartPreferenceNotifierPod } from './chartPreference'

@@ -5,8 +5,8 @@
  * timeframe, which is stored by member name without waiting, and the chart data reloads on it.
  */
 import type { Timeframe } from '../../../core/models/appEnums'
-import type { PreferenceState } from '../../../core/storage/preferences'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import type { PreferenceState } from '../../../core/appData/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 

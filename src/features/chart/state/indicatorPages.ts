@@ -4,7 +4,7 @@
  * not save are lost. Rows start from the chart settings (MA and EMA from their own stored rows).
  */
 import { MainState, SecondaryState } from '../../../core/models/appEnums'
-import { vibrateToolPod } from '../../../core/storage/preferences'
+import { vibrateToolPod } from '../../../core/appData/preferences'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import type { Pod } from '../../../state'

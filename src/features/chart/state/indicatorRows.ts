@@ -5,8 +5,8 @@
  */
 import { MaIndicatorModel } from '../../../core/models/localModels'
 import type { Translations } from '../../../l10n'
-import type { SpStore } from '../../../core/storage/spStore'
-import { prefKeys } from '../../../core/storage/keys'
+import type { SpStore } from '../../../core/appData/spStore'
+import { prefKeys } from '../../../core/appData/keys'
 import { ValueObject } from '../../../core/util/value'
 import { KLineIndicatorSetting } from './indicatorSetting'
 import type { MaRowsKey } from './kLineSettingNotifier'

@@ -9,7 +9,7 @@
 import type { Timeframe } from '../../../core/models/appEnums'
 import { Timeframe as Timeframes } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'

@@ -6,13 +6,14 @@
 import { startOfDay } from 'date-fns'
 import { Timeframe } from '../../../core/models/appEnums'
 import { CancelToken } from '../../../core/net/chain'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { MtKLineBar } from '../data/barRules'
 import { isCompleteBar } from '../data/barRules'
 import { chartConnectionPod, shouldReloadBars } from '../data/chartConnection'
 import { kLineRepositoryPod } from '../data/kLineRepository'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { chartFeedPod, chartSubjectPod, liveQuoteOf, readPreferredTimeframe } from './chartInputs'
 import { chartPreferencesPod } from './kLineSettingNotifier'
@@ -70,7 +71,7 @@ export async function withMt4FormingBar(
   timeframe: Timeframe,
   options: { readonly cancelToken?: CancelToken } = {},
 ): Promise<readonly MtKLineBar[]> {
-  if (ref.read(chartConnectionPod).account?.mtType?.code === 'MT5') return bars
+  if (accountPlatform(ref.read(chartConnectionPod).account) === 'MT5') return bars
   const source = mt4FormingBarSource(timeframe)
   const lastTime = bars.at(-1)?.time
   if (source === undefined || symbol === undefined || lastTime === undefined) return bars

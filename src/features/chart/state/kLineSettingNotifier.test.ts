@@ -3,7 +3,7 @@ import { MainState, SecondaryState } from '../../../core/models/appEnums'
 import type { LogEntry } from '../../../core/log/logger'
 import { logger } from '../../../core/log/logger'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { SpStore } from '../../../core/storage/spStore'
+import { SpStore } from '../../../core/appData/spStore'
 import { createContainer } from '../../../state'
 import { KLineIndicatorSetting } from './indicatorSetting'
 import {

@@ -11,7 +11,7 @@ import { useAccountSummary } from '../../../domain/tradingAccount/accountSummary
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { mtStreamManagerPod } from '../../../bridge/connection/mtStreamManager'
 import { mtSubscriberNotifierPod } from '../../../bridge/connection/mtSubscriber'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'

@@ -10,8 +10,8 @@ import {
   PaymentCashDepositVO,
   PaymentCashDepositVOStatusEnum,
 } from '../../../core/models/rest/depositLocalPayments'
-import { channelFixture } from '../../../domain/payout/testing/channelFixture'
-import { ChannelPageArgs } from '../frame/channelArgs'
+import { channelFixture } from '../../../domain/funding/testing/channelFixture'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { AedBankAuthArgs, aedBankAuthPodPod } from './aedAuth/aedAuthState'
 import { depositCashNotifierPod, depositCashPaymentNotifierPod } from './cash/cashState'
 import { depositEcommpayNotifierPod } from './ecommpay/ecommpayState'

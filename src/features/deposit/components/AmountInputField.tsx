@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react'
 import { useEffect, useMemo } from 'react'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
-import { coinSymbolOf } from '../../../core/storage/coinSymbols'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
+import { coinSymbolOf } from '../../../core/appData/coinSymbols'
 import { appAmountMaxText } from '../../../core/util/money'
 import { useTranslations } from '../../../l10n'
 import { useContainer, usePod } from '../../../state'

@@ -4,7 +4,7 @@
  * records.
  */
 import type { ReactNode } from 'react'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useNavigator } from '../../../nav/react'
 import { usePod } from '../../../state'

@@ -17,7 +17,7 @@ import { Figure } from '../../../ui/display/Figure'
 import { dismissKeyboard } from '../../../ui/keyboard'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { accountTitleText } from '../rules/accountTexts'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import { InsetDivider } from './formRows'
 import styles from './channelComponents.module.css'
 

@@ -11,9 +11,9 @@ import type { TextController } from '../../../ui/input/textController'
 import styles from '../frame/channelPage.module.css'
 import { AmountInputField } from './AmountInputField'
 import { ChannelAccountPicker, PaymentCoinPicker } from './channelComponents'
-import type { IdentityCodeType } from '../../../domain/payout/views/IdentityCodeField'
+import type { IdentityCodeType } from '../../../domain/funding/views/IdentityCodeField'
 import { ChannelNotesPanel } from './formRows'
-import { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
+import { IdentityCodeField } from '../../../domain/funding/views/IdentityCodeField'
 
 export interface WalletPickerProps {
   readonly state: {

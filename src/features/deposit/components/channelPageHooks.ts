@@ -8,7 +8,7 @@ import type { Family } from '../../../state'
 import { useNotifier, usePod } from '../../../state'
 import { TextController } from '../../../ui/input/textController'
 import { useOnce } from '../../../ui/screen/lifecycle'
-import { ChannelPageArgs } from '../frame/channelArgs'
+import { ChannelPageArgs } from '../frame/channelNotifierArgs'
 import { useTextBinding } from '../frame/useTextBinding'
 
 /** Hands every change of the amount field's text to the notifier. */

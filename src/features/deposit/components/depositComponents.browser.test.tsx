@@ -12,8 +12,8 @@ import { NavigatorRoot } from '../../../app/navigation/NavigatorView'
 import { createAppRouter } from '../../../app/routes/createAppRouter'
 import { MemoryClipboardPort } from '../../../core/platform/clipboard'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { prefKeys } from '../../../core/storage/keys'
-import { spStore } from '../../../core/storage/spStore'
+import { prefKeys } from '../../../core/appData/keys'
+import { spStore } from '../../../core/appData/spStore'
 import { isFlavorSet, setCurrentFlavor } from '../../../core/util/flavor'
 import { TranslationsScope } from '../../../l10n'
 import { appRouterPod, installAppRouterFactory } from '../../../nav/appRouter'
@@ -24,7 +24,7 @@ import { createContainer, PodScope } from '../../../state'
 import { modalManager } from '../../../ui/modal/modalManager'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
-import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/devicePorts/uiPorts'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
 import { wordsSplitAcrossLines } from '../../../../tools/testing/textLayout'
 import { TextController } from '../../../ui/input/textController'
@@ -36,7 +36,7 @@ import {
   DepositAccountPanel,
   PaymentCoinPicker,
 } from './channelComponents'
-import { ChannelPageScaffold } from '../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../domain/funding/views/ChannelPageScaffold'
 import { MarginBalanceSelector } from '../../../domain/tradingAccount/MarginBalanceSelector'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { DepositPaymentSummary } from './DepositPaymentSummary'
@@ -51,7 +51,7 @@ import {
   TransferInfoPanel,
   TransferInfoRow,
 } from './formRows'
-import { IdentityCodeField } from '../../../domain/payout/views/IdentityCodeField'
+import { IdentityCodeField } from '../../../domain/funding/views/IdentityCodeField'
 import {
   BankReceivingDetailsCard,
   BankTransferAccountCard,

@@ -23,7 +23,7 @@ import { useOnce } from '../../../ui/screen/lifecycle'
 import { DepositNoteRow } from '../../../ui/notes/DepositNoteRow'
 import { themeVar } from '../../../ui/theme/appTheme'
 import styles from './formRows.module.css'
-import { SelectFieldTile } from '../../../domain/payout/views/SelectFieldTile'
+import { SelectFieldTile } from '../../../domain/funding/views/SelectFieldTile'
 import { useCopyWithToast } from '../../../ui/receiving/ReceivingAccountCard'
 import { Figure } from '../../../ui/display/Figure'
 

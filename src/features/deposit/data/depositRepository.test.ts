@@ -4,7 +4,7 @@ import {
   ChooseChannelTabArgs,
   chooseChannelNotifierPod,
   chooseChannelTabNotifierPod,
-} from '../../../domain/payout/state/chooseChannelState'
+} from '../../../domain/funding/state/chooseChannelState'
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../state/paymentStatusState'
 import { readDepositRepository } from './depositRepository'
 

@@ -7,7 +7,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { saveImageToAlbum } from '../../../ui/capture/saveImageToAlbum'
 import { showErrorToast, showSuccessToast } from '../../../ui/overlay/toasts'
-import { uiPorts } from '../../../ui/platform/uiPorts'
+import { uiPorts } from '../../../ui/devicePorts/uiPorts'
 import styles from './addressPieces.module.css'
 
 /** The red action button's look, for the pages' other actions. */

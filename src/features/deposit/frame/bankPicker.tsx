@@ -7,7 +7,7 @@ import { ValueObject } from '../../../core/util/value'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { showPickerSheet } from '../../../ui/selectList/showPickerSheet'
-import { SelectFieldTile } from '../../../domain/payout/views/SelectFieldTile'
+import { SelectFieldTile } from '../../../domain/funding/views/SelectFieldTile'
 
 /** A bank as the back end lists it: `key` its code, `val` the name shown. */
 export type PayingBank = EnumerateSelectDTOstringstring

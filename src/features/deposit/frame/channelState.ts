@@ -13,10 +13,10 @@ import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
 import { readDepositRepository } from '../data/depositRepository'
-import type { ChannelFacts, ChannelPageArgs } from './channelArgs'
+import type { ChannelFacts, ChannelPageArgs } from './channelNotifierArgs'
 import type { ChannelSubmitContext } from './submitRunner'
-import { chooseChannelNotifierPod } from '../../../domain/payout/state/chooseChannelState'
-import { channelFacts } from './channelArgs'
+import { chooseChannelNotifierPod } from '../../../domain/funding/state/chooseChannelState'
+import { channelFacts } from './channelNotifierArgs'
 
 type Notes = readonly DepositNoteModel[]
 

@@ -6,8 +6,8 @@
  */
 import { format } from 'date-fns'
 import type { DepositDetailBaseVO } from '../../../core/models/rest/deposit'
-import { userNotifierPod } from '../../../core/storage/userStore'
-import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { userNotifierPod } from '../../../core/appData/userStore'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { ValueObject } from '../../../core/util/value'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { DepositChannelNotifier } from './channelState'

@@ -6,7 +6,7 @@ import { logger } from '../../../core/log/logger'
 import type { AnyRoute } from '../../../nav/route'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { signedOutPeerTest } from '../../../../tools/testing/signedOutPeerContainer'
-import { depositChannelTable } from '../../../domain/payout/rules/channelDispatch'
+import { depositChannelTable } from '../../../domain/funding/rules/channelDispatch'
 import type { GeneralSubmitInput } from './generalSubmits'
 import {
   GeneralDepositSubmit,

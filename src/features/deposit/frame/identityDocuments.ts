@@ -7,7 +7,7 @@ import { reportApiError } from '../../../core/net/services'
 import { ValueObject } from '../../../core/util/value'
 import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import type { IdentityCodeType } from '../../../domain/payout/views/IdentityCodeField'
+import type { IdentityCodeType } from '../../../domain/funding/views/IdentityCodeField'
 
 /** The payer's identity: the known documents, the chosen type and number, the number's longest length. */
 export class IdentityChoice extends ValueObject {

@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { HttpClient } from '../../../core/net/chain'
 import { restTransport } from '../../../core/net/chain/apiRequest'
 import { vlApiPod } from '../../../core/net/vlApi'
-import { channelFixture } from '../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../domain/funding/testing/channelFixture'
 import { efzsDepositAccountId, leanDepositAccountId } from '../../../../peer/bankDeposits'
 import { depositEfzsNotifierPod } from '../channels/efzs/efzsState'
 import { depositBitwalletNotifierPod, depositPeskaNotifierPod } from '../channels/ewallet/ewalletState'
@@ -18,7 +18,7 @@ import {
   leanBankListNotifierPod,
 } from '../channels/lean/leanBankLists'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
-import { ChannelPageArgs } from './channelArgs'
+import { ChannelPageArgs } from './channelNotifierArgs'
 
 // The replies the next requests of a path get in place of the peer's: an empty body, or JSON that is null.
 const unreadable = new Map<string, string>()

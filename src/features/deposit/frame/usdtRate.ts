@@ -1,7 +1,7 @@
 /** The stable-coin pages' shared request: the USDT rate. */
 import { readRestApi } from '../../../core/endpoints/restApi'
 import { reportedCall } from '../../../core/net/services'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { PodRef } from '../../../state'
 
 /** The USDT deposit rate for a signed-in user; none (and no request) while signed out. */

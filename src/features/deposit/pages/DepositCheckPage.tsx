@@ -6,7 +6,7 @@
 import { useCallback, useEffect } from 'react'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../state'

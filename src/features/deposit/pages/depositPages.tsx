@@ -13,9 +13,9 @@ import {
 } from '../../../nav/routes/depositRoutes'
 import { VlSelectListPage } from '../../../ui/selectList/VlSelectListPage'
 import { DepositCheckPage } from './DepositCheckPage'
-import { ChooseChannelPage } from '../../../domain/payout/views/ChooseChannelPage'
+import { ChooseChannelPage } from '../../../domain/funding/views/ChooseChannelPage'
 import { PaymentStatusPage } from './PaymentStatusPage'
-import { EditBillAddressPage } from '../../../domain/payout/views/BillAddressViews'
+import { EditBillAddressPage } from '../../../domain/funding/views/BillAddressViews'
 
 const sharedRoutes = [
   ChooseChannelRoute,

@@ -12,7 +12,7 @@ import {
   clearEnvironmentOverrides,
   storeEnvironmentOverrides,
 } from '../../../core/net/environment/environmentConfig'
-import { SignOutEvent, userNotifierPod } from '../../../core/storage/userStore'
+import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
 import { eventBus } from '../../../core/util/eventBus'
 import { environmentServicesPod } from './environmentServices'
 

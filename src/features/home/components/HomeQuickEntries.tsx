@@ -1,7 +1,7 @@
 /** The quick entries under the ticker: deposit, withdrawal, activities, four analysis pages and PAMM. */
 import { baseUrlToolPod } from '../../../core/net/environment/baseUrlTool'
-import { reviewRestrictionNotifierPod } from '../../../core/storage/reviewRestriction'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { reviewRestrictionNotifierPod } from '../../../core/appData/reviewRestriction'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { localeNotifierPod, useTranslations } from '../../../l10n'
 import type { Translations } from '../../../l10n'
 import { appRouterPod, requireLogin } from '../../../nav/appRouter'

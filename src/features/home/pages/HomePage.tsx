@@ -4,8 +4,8 @@
  * latest news; the pop-up layer above. Automatic paging runs only while the home tab is selected.
  */
 import { useSyncExternalStore } from 'react'
-import { liveChatManagerPod } from '../../../core/storage/liveChat'
-import { vibrateToolPod } from '../../../core/storage/preferences'
+import { liveChatManagerPod } from '../../../core/appData/liveChat'
+import { vibrateToolPod } from '../../../core/appData/preferences'
 import { useTranslations } from '../../../l10n'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { appRouterPod } from '../../../nav/appRouter'

@@ -16,18 +16,18 @@ import { BrowserLiveChatPort } from '../../../core/platform/liveChat'
 import { MemoryFileCachePort, utf8 } from '../../../core/platform/fileCache'
 import { MemoryLocalNotificationsPort } from '../../../core/platform/localNotifications'
 import { MemoryPushPort } from '../../../core/platform/push'
-import { commonConfigSourcePod } from '../../../core/storage/appInfo'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { fileCachePortPod } from '../../../core/storage/fileCache'
+import { commonConfigSourcePod } from '../../../core/appData/appInfo'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
+import { fileCachePortPod } from '../../../core/appData/fileCache'
 import {
   liveChatEnvironmentPod,
   liveChatPortPod,
   localNotificationsPortPod,
-} from '../../../core/storage/liveChat'
-import { pushPortPod } from '../../../core/storage/push'
-import { UserNotifier, UserState, userNotifierPod } from '../../../core/storage/userStore'
+} from '../../../core/appData/liveChat'
+import { pushPortPod } from '../../../core/appData/push'
+import { UserNotifier, UserState, userNotifierPod } from '../../../core/appData/userStore'
 import type { Container, PodOverride } from '../../../state'
-import { tradeTabOverrides } from '../../../app/trade/tradeTab'
+import { tradeTabOverrides } from '../../../app/tradingConnection/tradeTab'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import {
   homeTradingAccountPod,
@@ -37,7 +37,7 @@ import {
 } from '../state/homeBlocks'
 import { announcementNotifierPod, internalMessageNotifierPod, newsNotifierPod } from '../state/homeLists'
 import { homeNotifierPod } from '../state/homeNotifier'
-import { DateTool, dateToolPod } from '../../../core/storage/dateTool'
+import { DateTool, dateToolPod } from '../../../core/appData/dateTool'
 import { HomeActivityRoute } from '../../../nav/routes/authRoutes'
 import { AnnouncementRoute, InternalMessageRoute, NewsRoute } from '../../../nav/routes/homeRoutes'
 import { activityListsPod } from '../../auth'

@@ -27,7 +27,7 @@ import type { PageRouter } from '../../../nav/react'
 import { AnalyzeEmailRoute, WelcomeSubscribeRoute } from '../../../nav/routes/homeRoutes'
 import type { PodReader } from '../../../state'
 import { Notifier, notifierPod, pod } from '../../../state'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 
 /**
  * The address check the back end's pages use, kept as they wrote it: without the Unicode flag, where

@@ -8,7 +8,7 @@
  */
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
-import { platformOf } from '../../../core/net/bridge/mtSession'
+import { platformOf } from '../../../core/net/mtHttp/mtSession'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
@@ -21,16 +21,16 @@ import type { PushMessage } from '../../../core/platform/push'
 import { textDataMap } from '../../../core/platform/push'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
-import { prefKeys } from '../../../core/storage/keys'
+import { prefKeys } from '../../../core/appData/keys'
 import {
   liveChatManagerPod,
   liveChatPayload,
   localNotificationsPortPod,
-} from '../../../core/storage/liveChat'
+} from '../../../core/appData/liveChat'
 import { notificationIdOf } from '../../../core/platform/localNotifications'
-import { pushPortPod } from '../../../core/storage/push'
-import { readOrNone, spStore } from '../../../core/storage/spStore'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { pushPortPod } from '../../../core/appData/push'
+import { readOrNone, spStore } from '../../../core/appData/spStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
 import { tabNotifierPod } from '../../../nav/mainTab'
 import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'

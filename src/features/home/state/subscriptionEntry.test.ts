@@ -6,7 +6,7 @@ import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { peerContainer } from '../../../core/net/testing/peerContainer'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { Container } from '../../../state'
 import { openSubscriptionPage } from './analyzeEmail'
 

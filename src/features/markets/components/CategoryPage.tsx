@@ -4,7 +4,7 @@
  */
 import { useCallback, useRef } from 'react'
 import type { MarketSymbolVO } from '../../../core/models/rest/market'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'
 import { EditSelfChooseRoute, HomeSearchRoute } from '../../../nav/routes/marketsRoutes'

@@ -4,7 +4,7 @@
  */
 import type { LottieHandle } from 'lottie-react'
 import { useRef, useState } from 'react'
-import { preferenceNotifierPod, vibrateToolPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod, vibrateToolPod } from '../../../core/appData/preferences'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { LottieLight } from '../../../ui/animation/LottieLight'
 import { publicUrl, themedAssetPath } from '../../../ui/assets/assetMap'

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { cleanup } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
-import { prefKeys } from '../../../core/storage/keys'
+import { prefKeys } from '../../../core/appData/keys'
 import type { Container } from '../../../state'
 
 let container: Container | undefined

@@ -9,7 +9,7 @@ import {
   useCurrentTradingAccount,
 } from '../../../domain/tradingAccount/currentTradingAccount'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { appRouterPod } from '../../../nav/appRouter'
 import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'

@@ -1,7 +1,7 @@
 // The watchlist editor in Chromium: what its done button hands back, once.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { prefKeys } from '../../../core/storage/keys'
+import { prefKeys } from '../../../core/appData/keys'
 import { cleanup } from 'vitest-browser-react'
 import { eurusdSymbolJson } from '../../../../tools/testing/eurusdSymbol'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'

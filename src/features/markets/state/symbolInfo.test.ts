@@ -5,7 +5,7 @@ import type { MarketsSession } from '../../../../tools/testing/marketsSession'
 import { openMarketsSession } from '../../../../tools/testing/marketsSession'
 import { AppSymbolQuoteInfoVO, QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { currentTranslations } from '../../../l10n'
 import {
   intervalTexts,

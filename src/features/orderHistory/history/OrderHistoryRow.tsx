@@ -4,25 +4,27 @@
  * price; balance and credit rows their operation text, time and amount.
  */
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import type { DateTool } from '../../../core/storage/dateTool'
+import type { DateTool } from '../../../core/appData/dateTool'
 import type { Translations } from '../../../l10n'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { Figure } from '../../../ui/display/Figure'
-import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../ui/display/OrderPieces'
-import { formatNumberGrouped } from '../../../ui/formatters/numberFormats'
-import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
+import { LabelValueRow, LotsText, OrderNumberHeader, OrderTypeBadge } from '../../../domain/order/OrderPieces'
+import {
+  formatFixedOrDash,
+  formatNumberGrouped,
+  formatPriceOrDash,
+} from '../../../ui/formatters/numberFormats'
+import { ExpandableOrderCard } from '../../../domain/order/ExpandableOrderCard'
 import {
   dealTypeText,
-  formatFixedOrDash,
   formatOrderTime,
-  formatPriceOrDash,
   isStopLossHit,
   isTakeProfitHit,
   orderSideColor,
   pammDealCode,
   pammRelatedAccount,
-} from '../../../ui/formatters/orderFormats'
+} from '../../../domain/order/orderTexts'
 import type { ColorTool } from '../../../ui/quotes/colorTool'
 import { historyTypeGroups } from './historyRows'
 import styles from './orderHistory.module.css'

@@ -3,6 +3,7 @@
  * order record, the time window a bridge history keeps, and the device-side type and symbol filter with
  * the newest-first order. Pure functions over the models; the notifiers fetch and hold.
  */
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { ApiDateTime } from '../../../core/models/engine'
 import {
   AppTradeDataQueryParam,
@@ -331,8 +332,9 @@ export function tradeDataQuery(
       b.from = Math.floor(range.startMicroseconds / 1000)
       b.to = Math.floor(range.endMicroseconds / 1000)
     }
+    // The filter names the platform in either case ("mt5" or "MT5").
     b.mtType = AppTradeDataQueryParamMtTypeEnum.memberByName(
-      filter.mtType.toLowerCase() === 'mt5' ? 'MT5' : 'MT4',
+      accountPlatform({ mtType: { wire: filter.mtType.toUpperCase() } }),
     )
     b.pageNum = page
     b.pageSize = pagingPageSize

@@ -17,7 +17,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { apiErrorToolPod } from '../../../core/net/services'
 import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { HistoryRefreshEvent } from '../../../core/util/appEvents'
 import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { eventBus } from '../../../core/util/eventBus'

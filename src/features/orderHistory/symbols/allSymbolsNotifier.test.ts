@@ -10,7 +10,7 @@ import { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingA
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { peerTradingAccounts } from '../../../../peer/tradingAccounts'
 import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import type { Container } from '../../../state'
 import { allSymbolsNotifierPod, NameValueMap, symbolDisplayName } from './allSymbolsNotifier'
 

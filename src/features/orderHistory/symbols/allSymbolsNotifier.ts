@@ -9,8 +9,8 @@ import {
   currentTradingAccount,
   currentTradingAccountPart,
 } from '../../../domain/tradingAccount/currentTradingAccount'
-import { platformOf } from '../../../core/net/bridge/mtSession'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { platformOf } from '../../../core/net/mtHttp/mtSession'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 

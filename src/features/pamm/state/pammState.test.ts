@@ -24,7 +24,7 @@ import { captchaPortPod } from '../../../core/net/interceptors/captchaIntercepto
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
 import { MemoryCaptchaPort } from '../../../core/platform/captcha'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { currentTranslations } from '../../../l10n'
 import type { Container, Pod } from '../../../state'

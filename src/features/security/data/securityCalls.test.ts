@@ -21,7 +21,7 @@ import {
 import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { mailSecurityCode, signInAs } from '../testing/securityPeer'
 import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
 import {

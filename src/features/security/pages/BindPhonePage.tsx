@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react'
 import { SingleFlight } from '../../../core/util/singleFlight'
-import { userInfoRefreshPod } from '../../../core/storage/userTransitions'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { ChooseCountryRoute } from '../../../nav/routes/verificationRoutes'

@@ -3,7 +3,7 @@
  * account's first password or the end of a reset) and the change page of a signed-in user.
  */
 import { useMemo } from 'react'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
 import type { PageRouter } from '../../../nav/react'

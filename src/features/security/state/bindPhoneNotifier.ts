@@ -3,7 +3,7 @@
  * it is bound under. It starts from the signed-in user's phone; a user without one gets the default
  * country from the back end, unless a country was picked meanwhile (the pick always wins).
  */
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import { bindPhone, fetchDefaultCountry } from '../data/securityCalls'

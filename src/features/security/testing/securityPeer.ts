@@ -10,7 +10,7 @@ import {
   ValidateCodeParamCodeTypeEnum,
   ValidateCodeParamReceiveTypeEnum,
 } from '../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { SecurityCodeType } from '../../../nav/securityVerify'
 import type { Container } from '../../../state'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { createContainer, PodScope } from '../../../state'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { SettingsSwitch } from './SettingsRows'
+import { SettingsSwitch } from './SettingsPageParts'
 
 /** The knob's slide along the track, px: its pseudo-element's horizontal translation. */
 function knobShift(toggle: Element): number {

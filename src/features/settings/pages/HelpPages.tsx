@@ -26,7 +26,7 @@ import { NoDataPlaceholder } from '../../../ui/placeholders/NoDataPlaceholder'
 import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimmer'
 import { splitHighlightParts } from '../../../ui/text/highlightParts'
 import { themeVar } from '../../../ui/theme/appTheme'
-import { ArrowRight } from '../components/SettingsRows'
+import { ArrowRight } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
 import type { HomeLoadStatus } from '../state/helpNotifiers'
 import {

@@ -7,7 +7,7 @@ import { useTranslations } from '../../../l10n'
 import { useNotifier } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { useAfterFirstFrame } from '../../../ui/screen/lifecycle'
-import { GroupSeparator } from '../components/SettingsRows'
+import { GroupSeparator } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
 import { settingNotifierPod } from '../state/settingNotifier'
 import {

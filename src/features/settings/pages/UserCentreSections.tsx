@@ -3,8 +3,8 @@
  * and help buttons, the account-security rows and the saved payout accounts with their counts.
  */
 import { ExtLoginBaseVOAgentAccountTypeEnum } from '../../../core/models/rest/signIn'
-import { liveChatManagerPod } from '../../../core/storage/liveChat'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { liveChatManagerPod } from '../../../core/appData/liveChat'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import type { AnyRoute } from '../../../nav/route'
@@ -32,7 +32,7 @@ import { SkeletonBar, SkeletonShimmer } from '../../../ui/skeleton/SkeletonShimm
 import { themeVar, withOpacity } from '../../../ui/theme/appTheme'
 import { useAppTheme } from '../../../ui/theme/ThemeScope'
 import { settingsIcons } from '../components/settingsAssets'
-import { ArrowRight } from '../components/SettingsRows'
+import { ArrowRight } from '../components/SettingsPageParts'
 import styles from '../components/settingsParts.module.css'
 import {
   authenticatorStatusText,

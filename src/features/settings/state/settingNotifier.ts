@@ -9,7 +9,7 @@ import {
   AppNotificationSwitchParamAppNotificationEnabledEnum,
 } from '../../../core/models/rest/appConfig'
 import { reportApiError } from '../../../core/net/services'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { currentTranslations } from '../../../l10n'
 import type { PodRef } from '../../../state'

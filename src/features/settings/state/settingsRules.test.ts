@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { scriptCallText } from '../../../core/platform/webView'
-import { offsetText } from '../../../core/storage/timezone'
+import { offsetText } from '../../../core/appData/timezone'
 import { Debouncer } from '../../../core/util/debouncer'
 import { decideUpdate } from './appUpdater'
 import { formatCacheSize } from './settingNotifier'

@@ -6,7 +6,7 @@
 import type { CameraPort } from '../../../core/platform/camera'
 import { lazyCameraPort } from '../../../core/platform/camera'
 import { logger } from '../../../core/log/logger'
-import { platformLocalNotifications } from '../../../core/storage/liveChat'
+import { platformLocalNotifications } from '../../../core/appData/liveChat'
 import type { UrlLauncherPort } from '../../../core/platform/urlLauncher'
 import { CapacitorUrlLauncherPort } from '../../../core/platform/urlLauncher'
 import type { WebViewEvents, WebViewSession } from '../../../core/platform/webView'

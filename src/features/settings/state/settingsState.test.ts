@@ -18,17 +18,17 @@ import { MemoryCaptchaPort } from '../../../core/platform/captcha'
 import { MemoryHapticsPort } from '../../../core/platform/haptics'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences'
 import { MemoryWebViewSession } from '../../../core/platform/webView'
-import { prefKeys } from '../../../core/storage/keys'
+import { prefKeys } from '../../../core/appData/keys'
 import {
   hapticsPortPod,
   preferenceNotifierPod,
   VibrateTool,
   vibrateToolPod,
-} from '../../../core/storage/preferences'
-import { spStore } from '../../../core/storage/spStore'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { timezoneChoicePod } from '../../../core/storage/timezoneChoice'
-import { SignOutEvent, userNotifierPod } from '../../../core/storage/userStore'
+} from '../../../core/appData/preferences'
+import { spStore } from '../../../core/appData/spStore'
+import { timezoneNotifierPod } from '../../../core/appData/timezone'
+import { timezoneChoicePod } from '../../../core/appData/timezoneChoice'
+import { SignOutEvent, userNotifierPod } from '../../../core/appData/userStore'
 import { eventBus } from '../../../core/util/eventBus'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
 import { Timeframe } from '../../../core/models/appEnums'

@@ -5,13 +5,13 @@
  */
 import { useRef } from 'react'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, usePod } from '../../../state'
 import { showActionSheet } from '../../../ui/dialogs/dialogOpeners'
 import { Figure } from '../../../ui/display/Figure'
-import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { formatFixedOrDash } from '../../../ui/formatters/numberFormats'
 import { showErrorToast, showToast } from '../../../ui/overlay/toasts'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
@@ -29,9 +29,9 @@ import {
   useOrder,
   usePammAccount,
   useSideColor,
-} from './OrderPieces'
-import { ExpandableOrderCard } from '../../../ui/lists/ExpandableOrderCard'
-import { LotsText, OrderTypeBadge } from '../../../ui/display/OrderPieces'
+} from './LiveOrderPieces'
+import { ExpandableOrderCard } from '../../../domain/order/ExpandableOrderCard'
+import { LotsText, OrderTypeBadge } from '../../../domain/order/OrderPieces'
 import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { themeVar } from '../../../ui/theme/appTheme'

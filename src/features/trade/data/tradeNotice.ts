@@ -8,7 +8,7 @@ import { AggrTradeNotifyParam, AggrTradeNotifyParamTradeTypeEnum } from '../../.
 import type { UserTransactionAccountInfoVO } from '../../../core/models/rest/tradingAccount'
 import { accountPlatform } from '../../../bridge/connection/mtConnectState'
 import { captureCrashMessage } from '../../../core/log/crashReports'
-import { deviceInfoStore } from '../../../core/storage/deviceInfoStore'
+import { deviceInfoStore } from '../../../core/appData/deviceInfoStore'
 import type { PodReader } from '../../../state'
 
 /** The record an open keeps for its notice and report. */

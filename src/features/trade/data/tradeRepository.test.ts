@@ -14,7 +14,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { assetsNotifierPod } from '../../../bridge/connection/assetsState'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { bindCrashReportService } from '../../../core/log/crashReports'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { HistoryRefreshEvent, OrderFormResetEvent } from '../../../core/util/appEvents'
 import { eventBus } from '../../../core/util/eventBus'
 import type { Container, PodOverride } from '../../../state'

@@ -19,7 +19,7 @@ import {
   vlNetErrorInterceptorPod,
 } from '../../../core/net/interceptors/netErrorInterceptor'
 import { requestEnvironmentPod } from '../../../core/net/services'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { currentTranslations } from '../../../l10n'
 import type { OpenOrderRequest } from './tradeRepository'
 import { mtTradeRepositoryPod } from './tradeRepository'

@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
-import { vibrateToolPod } from '../../../core/storage/preferences'
+import { vibrateToolPod } from '../../../core/appData/preferences'
 import { useContainer, usePod, usePodListener } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { Figure } from '../../../ui/display/Figure'

@@ -7,7 +7,7 @@
 import type { Translations } from '../../../l10n'
 import type { MtOrderType } from '../../../bridge/connection/mtOrder'
 import { Money, parseMoneyOrZero, readAmountText } from '../../../core/util/money'
-import { formatFixedOrDash } from '../../../ui/formatters/orderFormats'
+import { formatFixedOrDash } from '../../../ui/formatters/numberFormats'
 import { appliedStopsLevel } from '../../../domain/tradeSymbol/tradeSymbol'
 
 /** What the price rules read of the trade symbol. */

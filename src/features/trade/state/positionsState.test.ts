@@ -12,7 +12,7 @@ import { StandInMtStreamManager } from '../../../bridge/connection/mtStreamManag
 import { orderNotifierPod } from '../../../bridge/connection/orderState'
 import { summaryOf } from '../../../bridge/connection/mtAccountSummary'
 import { MemoryPreferencesPort } from '../../../core/platform/preferences/memory'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import type { Container, Pod } from '../../../state'
 import { createContainer } from '../../../state'
 import { tradeSymbolPod } from '../../../domain/tradeSymbol/tradeConfig'

@@ -13,7 +13,7 @@ import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifi
 import { mtQuoteNotifierPod } from '../../../bridge/connection/mtQuote'
 import { TradeSymbolVO } from '../../../core/models/rest/market'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { spStore } from '../../../core/storage/spStore'
+import { spStore } from '../../../core/appData/spStore'
 import { tradeConfigNotifierPod } from '../../../domain/tradeSymbol/tradeConfig'
 import type { Container } from '../../../state'
 import { tradeFxRateNotifierPod } from './tradeFxRate'

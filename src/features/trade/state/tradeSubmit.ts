@@ -2,10 +2,10 @@
  * The order button's road: signed in, a symbol, the input checks, the keyboard away, then the risk
  * question for orders that take half or more of the available margin, and the repository's open.
  */
-import { userNotifierPod } from '../../../core/storage/userStore'
-import { preferenceNotifierPod } from '../../../core/storage/preferences'
-import { timezoneNotifierPod } from '../../../core/storage/timezone'
-import { displayShiftSeconds } from '../../../core/storage/dateTool'
+import { userNotifierPod } from '../../../core/appData/userStore'
+import { preferenceNotifierPod } from '../../../core/appData/preferences'
+import { timezoneNotifierPod } from '../../../core/appData/timezone'
+import { displayShiftSeconds } from '../../../core/appData/dateTool'
 import { eventBus } from '../../../core/util/eventBus'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'

@@ -9,7 +9,7 @@ import type {
   VerifyFlowStepVO,
 } from '../../../core/models/rest/verification'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject, valueEquals } from '../../../core/util/value'
 import type { AsyncValue } from '../../../state'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'

@@ -9,8 +9,8 @@ import {
   VerifyBasicInfoVONzTaxResidentEnum,
   VerifyBasicInfoVOSexEnum,
 } from '../../../core/models/rest/verification'
-import { vibrateToolPod } from '../../../core/storage/preferences'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { vibrateToolPod } from '../../../core/appData/preferences'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { restApi, userApi } from '../data/verificationCalls'

@@ -4,7 +4,7 @@
  * opens the wizard directly) and answers false.
  */
 import { optionalEnumNumber } from '../../../core/models/engine/enumNumbers'
-import { userNotifierPod } from '../../../core/storage/userStore'
+import { userNotifierPod } from '../../../core/appData/userStore'
 import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
 import { currentTranslations } from '../../../l10n'
 import { appRouterPod } from '../../../nav/appRouter'

@@ -1,6 +1,6 @@
 import type { LedgerVO } from '../../../core/models/rest/ledger'
-import { transferRecordsToolPod } from '../../../domain/payout/data/withdrawCancel'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { transferRecordsToolPod } from '../../../domain/funding/data/withdrawCancel'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { useContainer, usePod } from '../../../state'

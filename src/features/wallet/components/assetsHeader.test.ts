@@ -5,7 +5,7 @@ import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { MtAccountSummary } from '../../../bridge/connection/mtAccountSummary'
 import { UserCurrencyBalanceVO } from '../../../core/models/rest/wallet'
 import { AssetsHomeState, walletBalanceText } from '../state/assetsHomeNotifier'
-import { pammLabelForAccount } from '../../../ui/formatters/orderFormats'
+import { pammLabelForAccount } from '../../../domain/order/orderTexts'
 import { chooseAccountCard, marginLevelLine } from './AccountCards'
 import { collapseOpacity, collapseProgress, easeIn } from './collapseFade'
 

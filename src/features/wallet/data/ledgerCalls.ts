@@ -6,7 +6,7 @@ import { readRestApi } from '../../../core/endpoints/restApi'
 import { WithdrawReceiptReq } from '../../../core/models/rest/payout'
 import type { DetailRecord, LedgerDetailMethod } from '../detail/detailKinds'
 
-export { assetFlowDetailRepositoryPod } from '../../../domain/payout/data/withdrawCancel'
+export { assetFlowDetailRepositoryPod } from '../../../domain/funding/data/withdrawCancel'
 
 type CallRef = Parameters<typeof readRestApi>[0]
 

@@ -7,7 +7,7 @@
 import { useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
 import { reportApiError } from '../../../core/net/services'
-import { dateToolPod } from '../../../core/storage/dateTool'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { CapacitorUrlLauncherPort, ExternalUrlLauncher } from '../../../core/platform/urlLauncher'
 import { eventBus } from '../../../core/util/eventBus'
 import { useTranslations } from '../../../l10n'
@@ -24,7 +24,7 @@ import { useAfterFirstFrame, useMounted } from '../../../ui/screen/lifecycle'
 import { isConnected } from '../../../core/platform/network'
 import { useWithdrawCancelAction } from '../components/withdrawCancelDialog'
 import type { DetailKind, DetailRecord } from '../detail/detailKinds'
-import { maskCardNumber } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardNumber } from '../../../domain/funding/rules/cardNumbers'
 import { allowsCancel, statusNumber } from '../detail/detailKinds'
 import {
   DetailBlocks,

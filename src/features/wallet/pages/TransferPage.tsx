@@ -18,7 +18,7 @@ import { usePendingMoneyCallNotice } from '../../../domain/moneyCalls/pendingMon
 import { LoadStatusView } from '../../../ui/placeholders/LoadStatusView'
 import { useMounted, useOwned } from '../../../ui/screen/lifecycle'
 import { showAppAlertDialog } from '../../../ui/sheets/sheetOpeners'
-import { WithdrawAmountInput } from '../../../domain/payout/views/WithdrawAmountInput'
+import { WithdrawAmountInput } from '../../../domain/funding/views/WithdrawAmountInput'
 import { showAccountPickerSheet } from '../../../domain/tradingAccount/AccountPickerList'
 import { TransferAccountPicker } from '../components/accountPickers'
 import styles from '../components/transfer.module.css'

@@ -7,7 +7,7 @@ import { addWalletRoutes } from '../../../../peer/wallet'
 import { renderAppView, screenshotSettled } from '../../../../tools/testing/appView'
 import { inPagePeer } from '../../../../tools/testing/inPagePeer'
 import { sampleUser } from '../../../core/models/testing/testValues'
-import { userNotifierPod, UserState } from '../../../core/storage/userStore'
+import { userNotifierPod, UserState } from '../../../core/appData/userStore'
 import { afterNextFrame } from '../../../core/util/afterNextFrame'
 import { eventBus } from '../../../core/util/eventBus'
 import {

@@ -11,11 +11,11 @@ import { ruleWallet } from '../../../core/endpoints/depositWallets'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import { keepsMarginFloor } from '../../../domain/payout/rules/marginFloor'
+import { keepsMarginFloor } from '../../../domain/funding/rules/marginFloor'
 import {
   keepsSignalAccountEquityFloor,
   marginLevelAfterWithdraw,
-} from '../../../domain/payout/rules/withdrawAmounts'
+} from '../../../domain/funding/rules/withdrawAmounts'
 
 /** The preset sides of a transfer page, by `walletId`; equal by value, so equal pages share a state. */
 export class TransferArgs extends ValueObject {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { channelRoute, withdrawChannelTable } from '../../../domain/payout/rules/channelDispatch'
+import { channelRoute, withdrawChannelTable } from '../../../domain/funding/rules/channelDispatch'
 import * as routes from '../../../nav/routes/withdrawalRoutes'
 import { barCurrencyText, initialPageCurrency, pageArgCurrency, pagePayoutRule } from '../frame/pageRow'
 import { withdrawChannelRows, withdrawPageOfType } from '../testing/channelRows'
-import { channelFixture as channel } from '../../../domain/payout/testing/channelFixture'
+import { channelFixture as channel } from '../../../domain/funding/testing/channelFixture'
 
 const row = (route: string) => withdrawChannelRows.find((entry) => entry.route === route)!
 

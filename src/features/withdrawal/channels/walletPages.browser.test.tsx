@@ -19,12 +19,12 @@ import {
   WithdrawSpeiRoute,
 } from '../../../nav/routes/withdrawalRoutes'
 import { fieldInput, typeInto } from '../../../../tools/testing/typing'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { WithdrawPageArg } from '../frame/withdrawFrame'
 import { withdrawGeneralBlockchainNotifierPod } from './crypto/cryptoState'
 import { MemoryClipboardPort } from '../../../core/platform/clipboard/memory'
-import { configureUiPorts } from '../../../ui/platform/uiPorts'
+import { configureUiPorts } from '../../../ui/devicePorts/uiPorts'
 
 /** A withdrawal setting: a fixed fee of 5 USD, 3.5 units per USD (1 for USD), a quota of 10 to 50,000. */
 const setting = (coin: string, type: number) => ({

@@ -4,10 +4,10 @@
  */
 import { useTranslations } from '../../../l10n'
 import { assets } from '../../../ui/assets/assetMap'
-import { ChannelValueRow } from '../../../domain/payout/views/ChannelValueRow'
+import { ChannelValueRow } from '../../../domain/funding/views/ChannelValueRow'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
 import { Figure } from '../../../ui/display/Figure'
-import { maskCardTail } from '../../../domain/payout/rules/cardNumbers'
+import { maskCardTail } from '../../../domain/funding/rules/cardNumbers'
 
 export interface SelectedCardRowProps {
   /** The chosen card: its kind's text, number and logo; none shows the prompt. */

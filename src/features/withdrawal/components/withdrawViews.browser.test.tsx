@@ -12,11 +12,11 @@ import { TranslationsScope } from '../../../l10n'
 import type { AnyRoute } from '../../../nav/route'
 import { createContainer, PodScope } from '../../../state'
 import { VlOverlayRoot } from '../../../ui/modal/VlOverlayRoot'
-import { configureUiPorts, resetUiPortsForTests } from '../../../ui/platform/uiPorts'
+import { configureUiPorts, resetUiPortsForTests } from '../../../ui/devicePorts/uiPorts'
 import { configurePermissions } from '../../../ui/scan/cameraGate'
 import { QRViewPage } from '../../../ui/scan/QRViewPage'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { FundingWalletRow } from '../../../domain/payout/views/FundingWalletRow'
+import { FundingWalletRow } from '../../../domain/funding/views/FundingWalletRow'
 import {
   NewAddressNotice,
   ReceivingAccountPanel,

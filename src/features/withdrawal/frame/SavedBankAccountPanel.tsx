@@ -8,7 +8,7 @@ import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import { useRouter } from '../../../nav/react'
 import type { ReceivingKind } from '../../../ui/receiving/ReceivingAccountCard'
 import { ReceivingAccountPanel, receivingDetailsOf } from '../components/ReceivingAccountPanel'
-import type { PayoutChannel } from '../state/payoutChannels'
+import type { PayoutChannel } from '../state/savedAccountRules'
 import { openSavedBankAccountList } from './savedBankAccountList'
 
 export interface SavedBankAccountPanelProps {

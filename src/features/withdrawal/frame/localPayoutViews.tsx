@@ -3,7 +3,7 @@
  * no-account line with its explaining hint, the identity document field, and the save-card prompt.
  */
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'

@@ -6,15 +6,15 @@
  * Nothing here decides by channel number in code.
  */
 import type { RouteDefinition } from '../../../nav/route'
-import { withdrawChannelTable } from '../../../domain/payout/rules/channelDispatch'
-import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
+import { withdrawChannelTable } from '../../../domain/funding/rules/channelDispatch'
+import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 import {
   bankTransferPayoutChannel,
   generalPayoutChannels,
   novolinkPayoutChannels,
   pagsmilePayoutChannels,
-} from '../state/payoutChannels'
-import type { PayoutAccountRule } from '../state/payoutChannels'
+} from '../state/savedAccountRules'
+import type { PayoutAccountRule } from '../state/savedAccountRules'
 
 /**
  * The page argument's currency: the route's `selectedCoin` as given, that coin or else the channel's first

@@ -6,7 +6,7 @@
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { useRouter } from '../../../nav/react'
 import { BankOrWireAccountListRoute } from '../../../nav/routes/withdrawalRoutes'
-import type { PayoutChannel } from '../state/payoutChannels'
+import type { PayoutChannel } from '../state/savedAccountRules'
 
 export interface SavedBankAccountListOptions {
   readonly account: DepositOutWalletDetailVO | undefined

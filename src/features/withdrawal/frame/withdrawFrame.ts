@@ -19,7 +19,7 @@ import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpo
 import { fetchDepositWallets, ruleWallet } from '../../../core/endpoints/depositWallets'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { reportApiError } from '../../../core/net/services'
-import { appInfoNotifierPod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import type { Money } from '../../../core/util/money'
 import { LatestRun } from '../../../core/util/latestRun'
 import { readAmountText } from '../../../core/util/money'
@@ -32,8 +32,8 @@ import {
   initWithdrawAmountInfo,
   isWithinWithdrawQuota,
   keepsSignalAccountEquityFloor,
-} from '../../../domain/payout/rules/withdrawAmounts'
-import { keepsMarginFloor, withdrawalMarginFloor } from '../../../domain/payout/rules/marginFloor'
+} from '../../../domain/funding/rules/withdrawAmounts'
+import { keepsMarginFloor, withdrawalMarginFloor } from '../../../domain/funding/rules/marginFloor'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'

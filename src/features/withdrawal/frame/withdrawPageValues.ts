@@ -10,7 +10,7 @@ import {
   formatWithdrawFee,
   formatWithdrawQuota,
   isWithinWithdrawQuota,
-} from '../../../domain/payout/rules/withdrawAmounts'
+} from '../../../domain/funding/rules/withdrawAmounts'
 import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'

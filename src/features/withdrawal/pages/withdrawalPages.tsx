@@ -6,7 +6,7 @@ import type {
   OutWalletElectronicDetailVO,
   UserCreditCardInfoVO,
 } from '../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../domain/funding/rules/payoutChannels'
 import type { WalletTypeVO } from '../../../core/models/rest/wallet'
 import { BankAccountDetailPage } from '../accounts/bank/BankAccountDetailPage'
 import { BankCardDetailPage, BankCardListPage } from '../accounts/card/BankCardPages'

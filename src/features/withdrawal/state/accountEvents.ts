@@ -7,8 +7,8 @@ import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import type { BankCardChangedEvent, EwalletChangedEvent } from '../../../core/util/appEvents'
 import type { WithdrawPageRow } from '../frame/pageRow'
 import { pagePayoutChannel, pagePayoutRule } from '../frame/pageRow'
-import type { PayoutAccountLike } from './payoutChannels'
-import { payoutAccountAfterChange } from './payoutChannels'
+import type { PayoutAccountLike } from './savedAccountRules'
+import { payoutAccountAfterChange } from './savedAccountRules'
 
 interface WithId {
   readonly id: number

@@ -8,7 +8,7 @@ import { OutWalletElectronicDetailVO } from '../../../core/models/rest/payout'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
-import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/storage/appInfo'
+import { appInfoNotifierPod, commonConfigSourcePod } from '../../../core/appData/appInfo'
 import type { Container } from '../../../state'
 import { createContainer } from '../../../state'
 

@@ -7,14 +7,14 @@ import { useRouter } from '../../../../nav/react'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import {
   TransferDetailsSection,
   TransferNotes,
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositBankTransferNotifierPod, receivingAccountOfCoin } from './bankTransferState'
 import { DepositBankTransferRoute } from '../../../../nav/routes/depositRoutes'
 import { routePage } from '../../../../ui/routePages'

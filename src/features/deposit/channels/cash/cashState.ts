@@ -15,7 +15,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import { DepositCashPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { LedgerRecordNotifier } from '../../frame/ledgerRecord'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
@@ -118,7 +118,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
    */
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
-      send: () => this.sendOrder(),
+      send: () => this.postPayment(),
       lateFailure: 'reported',
       ...(this.paysWithCode
         ? {
@@ -136,7 +136,7 @@ export class DepositCashNotifier extends DepositChannelNotifier<
   }
 
   /** The order; the envelope's reader refuses a reply without one. */
-  async sendOrder(): Promise<PaymentCashDepositVO | undefined> {
+  async postPayment(): Promise<PaymentCashDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const uniqueType = this.facts.channel.uniqueType

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
 import { waitUntil } from '../../../../../tools/testing/waitUntil'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositEcommpayNotifierPod } from './ecommpayState'
 
 const handle = withTestPeer()

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { efzsDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositEfzsNotifierPod } from './efzsState'
 
 describe('the Efzs e-wallet page against the peer', () => {

@@ -20,7 +20,7 @@ import { LatestRun } from '../../../../core/util/latestRun'
 import { ValueObject, valueEquals } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
 import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
@@ -181,14 +181,14 @@ export class DepositEfzsNotifier extends DepositChannelNotifier<DepositDetailBas
   /** The order back to the channel's own host; the provider's page after the status page, silent without. */
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
-      send: () => this.sendOrder(depositReturnUrl(this.ref, this.facts.channel.domain, true)),
+      send: () => this.postPayment(depositReturnUrl(this.ref, this.facts.channel.domain, true)),
       paymentType: 'efzs',
       noOrder: 'silent',
       lateFailure: 'reported',
     })
   }
 
-  async sendOrder(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
+  async postPayment(paymentUrl: string): Promise<PaymentDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const api = readRestApi(this.ref).getDepositChannelApi()

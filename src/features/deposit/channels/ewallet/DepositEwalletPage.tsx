@@ -19,11 +19,11 @@ import { useOnce } from '../../../../ui/screen/lifecycle'
 import { emailMaxLength } from '../../../../core/util/email'
 import { AmountInputField } from '../../components/AmountInputField'
 import { PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
+import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
 import { messageWithFigures } from '../../../../ui/display/Figure'
 import { DepositPaymentSummary, quotaHint } from '../../components/DepositPaymentSummary'
 import { InsetDivider, LabeledInputRow } from '../../components/formRows'
-import { FormSelectRow, LabeledTextFieldRow } from '../../../../domain/payout/views/LabeledFieldRows'
+import { FormSelectRow, LabeledTextFieldRow } from '../../../../domain/funding/views/LabeledFieldRows'
 import { PayAccountCard } from '../../components/PayAccountCard'
 import {
   ChannelNotesBlock,
@@ -31,7 +31,7 @@ import {
   WalletPicker,
   WalletPickerCard,
 } from '../../components/channelFormRows'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { useChannelSubmitContext } from '../../frame/useChannelSubmit'
 import { useTextBinding } from '../../frame/useTextBinding'

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fabDepositAccountId } from '../../../../../peer/bankDeposits'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { chooseChannelNotifierPod } from '../../../../domain/payout/state/chooseChannelState'
-import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { chooseChannelNotifierPod } from '../../../../domain/funding/state/chooseChannelState'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositFabNotifierPod, fabPayAmount, fabTransferInfo, fabTransferInfoText } from './fabState'
 
 const { handle, reported, log, watch, container } = depositPeerTest()

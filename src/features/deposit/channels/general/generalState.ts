@@ -12,7 +12,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
 import { submitGeneralDeposit } from '../../frame/generalSubmits'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { DepositChannelNotifier, DepositChannelState } from '../../frame/channelState'
 import {
   computeChannelPayAmount,

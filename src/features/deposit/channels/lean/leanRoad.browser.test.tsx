@@ -11,8 +11,8 @@ import {
 import { pageInPlace } from '../../../../../tools/testing/pageInPlace'
 import { watchToastTexts } from '../../../../../tools/testing/toastTexts'
 import { MemoryBankLinkPort } from '../../../../core/platform/bankLink'
-import { unavailableBankLinkPort } from '../../../../ui/platform/bankLinkUnavailable'
-import { configureUiPorts } from '../../../../ui/platform/uiPorts'
+import { unavailableBankLinkPort } from '../../../../ui/devicePorts/bankLinkUnavailable'
+import { configureUiPorts } from '../../../../ui/devicePorts/uiPorts'
 
 let view: DepositAppView | undefined
 afterEach(() => {

@@ -6,10 +6,10 @@ import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
-import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { canSubmitNovolink, depositNovolinkNotifierPod, nextTenThousand } from './novolinkState'
 
 const { handle, log, watch, container } = depositPeerTest()

@@ -14,7 +14,7 @@ import { DepositOnetwoPaymentRoute } from '../../../../nav/routes/depositRoutes'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier } from '../../frame/accountDetailChannel'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -39,7 +39,7 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
     if (this.state.selectedWallet === undefined || this.state.channelDetail === undefined) return
     let order
     try {
-      order = await this.sendOrder()
+      order = await this.postPayment()
     } catch (error) {
       await context.handleApiError(error)
       return
@@ -59,7 +59,7 @@ export class DepositOnetwoNotifier extends AccountDetailChannelNotifier<undefine
   }
 
   /** Creates the order; an envelope without its order fails in the reader and reaches the caller. */
-  async sendOrder(): Promise<OneTwoPayDepositDTO | undefined> {
+  async postPayment(): Promise<OneTwoPayDepositDTO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const request = OneTwoPayDepositParam.create((b) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositOtc123NotifierPod } from './otc123State'
 
 const { handle, reported, container } = depositPeerTest({ userId: 1, email: 'a@b.c' })

@@ -8,8 +8,8 @@ import { peerFaults } from '../../../../../peer/faults'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
 import { SingleFlight } from '../../frame/paymentPage'
-import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { DepositOtc365State, depositOtc365NotifierPod, otc365DefaultHotKeys } from './otc365State'
 
 const wallet = standardRestSerializers.decode(

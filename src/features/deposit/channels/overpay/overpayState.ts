@@ -18,7 +18,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { Notifier, notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { canPayDetailAmount } from '../../frame/accountDetailChannel'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import { CoinDetailChannelNotifier } from '../../frame/coinDetailChannel'
@@ -100,7 +100,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
   ): Promise<void> {
     let order
     try {
-      order = await this.sendOrder()
+      order = await this.postPayment()
     } catch (error) {
       await context.handleApiError(error)
       return
@@ -118,7 +118,7 @@ export class DepositOverpayNotifier extends CoinDetailChannelNotifier<OverpayExt
     else askSameAmount(open)
   }
 
-  async sendOrder(): Promise<OverpayDepositVO | undefined> {
+  async postPayment(): Promise<OverpayDepositVO | undefined> {
     const { selectedWallet: wallet, amount, coin } = this.state
     const payAccount = this.state.extra.payAccount
     if (wallet === undefined || payAccount === undefined) return undefined

@@ -14,7 +14,7 @@ import { ValueObject } from '../../../../core/util/value'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { AccountDetailChannelNotifier, canPayDetailAmount } from '../../frame/accountDetailChannel'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { DepositChannelState as ChannelState } from '../../frame/channelState'
 import { DepositChannelState } from '../../frame/channelState'
 import type { ChannelSubmitContext } from '../../frame/submitRunner'
@@ -87,13 +87,13 @@ export class DepositOzowNotifier extends AccountDetailChannelNotifier<OzowExtra>
   /** The order; the provider's page after the status page, silent without an order. */
   override submit(context: ChannelSubmitContext): Promise<void> {
     return runAwaitingSubmit(context, {
-      send: () => this.sendOrder(),
+      send: () => this.postPayment(),
       paymentType: 'ozow',
       noOrder: 'silent',
     })
   }
 
-  async sendOrder(): Promise<PaymentDepositVO | undefined> {
+  async postPayment(): Promise<PaymentDepositVO | undefined> {
     const { selectedWallet: wallet, channelDetail: detail, amount, extra } = this.state
     if (wallet === undefined || detail === undefined) return undefined
     const request = OzowDepositReq.create((b) => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { UserCreditCardInfoVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPaymentCardSelectNotifierPod } from './paymentCardState'
 
 const { handle, watch } = depositPeerTest()

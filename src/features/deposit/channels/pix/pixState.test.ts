@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPixNotifierPod } from './pixState'
 
 const { watch, handle, reported } = depositPeerTest()

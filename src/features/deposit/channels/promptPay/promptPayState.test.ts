@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
 import { notesRequestOf } from '../../../../../tools/testing/depositPeerTest'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositPromptPayNotifierPod } from './promptPayState'
 
 const handle = withTestPeer()

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
 import { ExtLoginBaseVOKycStatusEnum } from '../../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../../core/storage/userStore'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { userNotifierPod } from '../../../../core/appData/userStore'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { depositRpnPayNotifierPod, showsRpnNameRow } from './rpnState'
 
 const { watch, container } = depositPeerTest()

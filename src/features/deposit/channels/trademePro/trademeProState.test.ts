@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { withTestPeer } from '../../../../../peer/testing'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { heldNetworkContainer } from '../../../withdrawal/testing/heldNetwork'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { chosenTrademeProAmount, depositTrademeProNotifierPod } from './trademeProState'
 
 const handle = withTestPeer()

@@ -14,7 +14,7 @@ import {
 import { reportApiError } from '../../../../core/net/services'
 import type { PodReader } from '../../../../state'
 import { notifierFamily } from '../../../../state'
-import type { ChannelPageArgs } from '../../frame/channelArgs'
+import type { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import type { ChannelSubmitContext, SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'

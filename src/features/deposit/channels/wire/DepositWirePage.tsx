@@ -10,15 +10,15 @@ import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { ChannelAccountPicker, PaymentCoinPicker } from '../../components/channelComponents'
-import { ChannelPageScaffold } from '../../../../domain/payout/views/ChannelPageScaffold'
-import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
+import { ChannelPageScaffold } from '../../../../domain/funding/views/ChannelPageScaffold'
+import { SelectFieldTile } from '../../../../domain/funding/views/SelectFieldTile'
 import {
   TransferDetailsSection,
   TransferNotes,
   TransferSubmitButton,
   voucherCheckRoute,
 } from '../../components/transferDetails'
-import { ChannelPageArgs } from '../../frame/channelArgs'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
 import { confirmDepositNotice } from '../../frame/depositNotice'
 import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
 import { DepositWireRoute } from '../../../../nav/routes/depositRoutes'

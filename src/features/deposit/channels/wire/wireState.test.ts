@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { depositPeerTest } from '../../../../../tools/testing/depositPeerTest'
-import { ChannelPageArgs } from '../../frame/channelArgs'
-import { channelFixture } from '../../../../domain/payout/testing/channelFixture'
+import { ChannelPageArgs } from '../../frame/channelNotifierArgs'
+import { channelFixture } from '../../../../domain/funding/testing/channelFixture'
 import { depositWireNotifierPod, wireBankNames, wirePayeeAccounts } from './wireState'
 
 const { handle, reported, log: entries, watch } = depositPeerTest()

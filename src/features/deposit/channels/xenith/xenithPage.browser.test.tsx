@@ -4,7 +4,7 @@ import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
 import { PayoutAccountChangedEvent } from '../../../../core/util/appEvents'
 import { eventBus } from '../../../../core/util/eventBus'
-import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
+import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import { amountField, typeInto } from '../../../../../tools/testing/typing'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
+import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import { xenithAccountAfterSave, xenithTypes } from './xenithState'
 
 const account = (fields: Record<string, unknown>) =>

@@ -4,7 +4,7 @@
  */
 import type { RefObject } from 'react'
 import { useEffect, useRef } from 'react'
-import { userInfoRefreshPod } from '../../../../core/storage/userTransitions'
+import { userInfoRefreshPod } from '../../../../core/appData/userTransitions'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'

@@ -4,7 +4,7 @@
  * comes into view.
  */
 import { useRef } from 'react'
-import { dateToolPod } from '../../../../core/storage/dateTool'
+import { dateToolPod } from '../../../../core/appData/dateTool'
 import { useTranslations } from '../../../../l10n'
 import { useNotifier, usePod } from '../../../../state'
 import { LoadStatusView } from '../../../../ui/placeholders/LoadStatusView'

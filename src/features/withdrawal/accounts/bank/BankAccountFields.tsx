@@ -4,7 +4,7 @@
  * and the pickers for the currency, the account type and the bank.
  */
 import { useEffect, useMemo } from 'react'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'

@@ -7,7 +7,7 @@
 import { useMemo, useRef } from 'react'
 import { optionalEnumNumber } from '../../../../core/models/engine/enumNumbers'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { AedBankAuthRoute } from '../../../../nav/routes/depositRoutes'

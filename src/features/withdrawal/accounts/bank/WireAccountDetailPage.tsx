@@ -3,7 +3,7 @@
  * the save and delete actions of the saved bank account page.
  */
 import { useEffect, useMemo } from 'react'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { digitsOnlyFormatter } from '../../../../ui/formatters/filteringFormatters'

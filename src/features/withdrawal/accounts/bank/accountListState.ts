@@ -5,7 +5,7 @@
  */
 import { readRestApi } from '../../../../core/endpoints/restApi'
 import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
-import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import { ValueObject } from '../../../../core/util/value'
 import { currentTranslations } from '../../../../l10n'
 import type { SecurityCodes } from '../../../../nav/securityVerify'

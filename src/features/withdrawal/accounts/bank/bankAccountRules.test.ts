@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DepositOutWalletDetailVO, DepositOutWalletParam } from '../../../../core/models/rest/payout'
 import { WalletBankVO } from '../../../../core/models/rest/wallet'
 import { standardRestSerializers } from '../../../../core/models/restSerializers'
-import { payoutChannelNumber } from '../../../../domain/payout/rules/payoutChannels'
+import { payoutChannelNumber } from '../../../../domain/funding/rules/payoutChannels'
 import type { BankAccountForm, WireAccountForm } from './bankAccountRules'
 import {
   accountCardTitle,

@@ -14,9 +14,9 @@ import {
   DepositOutWalletParamTypeEnum,
 } from '../../../../core/models/rest/payout'
 import type { WalletBankVO } from '../../../../core/models/rest/wallet'
-import type { PayoutChannel } from '../../../../domain/payout/rules/payoutChannels'
+import type { PayoutChannel } from '../../../../domain/funding/rules/payoutChannels'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
-import { isChannelSupported } from '../../state/payoutChannels'
+import { isChannelSupported } from '../../state/savedAccountRules'
 
 const southeastAsia = new Set(['IDR', 'MYR', 'THB', 'VND', 'PHP'])
 const mekong = new Set(['LAK', 'MMK', 'KHR'])

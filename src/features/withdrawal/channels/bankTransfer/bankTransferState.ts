@@ -4,7 +4,7 @@
  * numbers by currency and the request's own fields.
  */
 import type { ExtLoginBaseVO } from '../../../../core/models/rest/signIn'
-import { userNotifierPod } from '../../../../core/storage/userStore'
+import { userNotifierPod } from '../../../../core/appData/userStore'
 import type { SecurityCodes } from '../../../../nav/securityVerify'
 import { notifierFamily } from '../../../../state'
 import type { WithdrawNumbers, WithdrawSubmitRules, WithdrawFrameState } from '../../frame/withdrawFrame'

@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
+import { SelectFieldTile } from '../../../../domain/funding/views/SelectFieldTile'
 import { NoAccountPanel, useAccountPicker } from '../../frame/localPayoutViews'
 import { useLocalPayoutPage } from '../../frame/useLocalPayoutPage'
 import { WithdrawPageLayout } from '../../frame/WithdrawPageLayout'

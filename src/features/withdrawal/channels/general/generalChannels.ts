@@ -4,8 +4,8 @@
  * `type`), the INR account kind it takes, how the receiving card shows the account and the channel's own
  * rule. The payout channel a saved account must serve is `generalPayoutChannels` (none for 40 and 41).
  */
-import type { PayoutChannel } from '../../state/payoutChannels'
-import { generalPayoutChannels } from '../../state/payoutChannels'
+import type { PayoutChannel } from '../../state/savedAccountRules'
+import { generalPayoutChannels } from '../../state/savedAccountRules'
 
 export type InrAccountKind = 'IFSC' | 'UPI'
 

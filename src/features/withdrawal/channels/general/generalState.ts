@@ -3,8 +3,8 @@
  * account as the receiving account, the KRW step (an arrival held to whole multiples of 10000) and the
  * JPY stops before the lock check, and the request with the account's number, bank and holder.
  */
-import { adjustArrivalToStep } from '../../../../domain/payout/rules/withdrawAmounts'
-import type { ArrivalStepAdjustment } from '../../../../domain/payout/rules/withdrawAmounts'
+import { adjustArrivalToStep } from '../../../../domain/funding/rules/withdrawAmounts'
+import type { ArrivalStepAdjustment } from '../../../../domain/funding/rules/withdrawAmounts'
 import type { Money } from '../../../../core/util/money'
 import { readAmountText } from '../../../../core/util/money'
 import type { Translations } from '../../../../l10n'

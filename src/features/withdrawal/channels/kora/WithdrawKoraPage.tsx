@@ -5,7 +5,7 @@
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
-import { SelectFieldTile } from '../../../../domain/payout/views/SelectFieldTile'
+import { SelectFieldTile } from '../../../../domain/funding/views/SelectFieldTile'
 import { AreaCodePhoneField } from '../../../../ui/input/AreaCodePhoneField'
 import { showPickerSheet } from '../../../../ui/selectList/showPickerSheet'
 import { useWithdrawPage } from '../../frame/useWithdrawPage'

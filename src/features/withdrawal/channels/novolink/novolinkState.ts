@@ -4,8 +4,8 @@
  * setting of the currency the page was opened with.
  */
 import { notifierFamily } from '../../../../state'
-import type { PayoutChannel } from '../../state/payoutChannels'
-import { novolinkPayoutChannels } from '../../state/payoutChannels'
+import type { PayoutChannel } from '../../state/savedAccountRules'
+import { novolinkPayoutChannels } from '../../state/savedAccountRules'
 import type { WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'

@@ -4,7 +4,7 @@
  */
 import type { DepositTypeVO } from '../../../../core/models/rest/deposit'
 import { useTranslations } from '../../../../l10n'
-import { ChannelValueRow } from '../../../../domain/payout/views/ChannelValueRow'
+import { ChannelValueRow } from '../../../../domain/funding/views/ChannelValueRow'
 import { pagePayoutChannel } from '../../frame/pageRow'
 import { PayoutDocumentCard } from '../../frame/PayoutDocumentCard'
 import type { SavedBankDetailRules } from '../../frame/localPayoutViews'

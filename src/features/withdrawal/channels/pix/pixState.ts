@@ -11,9 +11,9 @@ import {
   formatWithdrawAmount,
   isWithinWithdrawQuota,
   keepsSignalAccountEquityFloor,
-} from '../../../../domain/payout/rules/withdrawAmounts'
+} from '../../../../domain/funding/rules/withdrawAmounts'
 import { ruleWallet } from '../../../../core/endpoints/depositWallets'
-import { keepsMarginFloor } from '../../../../domain/payout/rules/marginFloor'
+import { keepsMarginFloor } from '../../../../domain/funding/rules/marginFloor'
 import { parseMoney } from '../../../../core/util/money'
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'

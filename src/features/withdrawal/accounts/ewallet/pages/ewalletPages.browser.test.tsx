@@ -9,10 +9,10 @@ import { renderAppView } from '../../../../../../tools/testing/appView'
 import type { AppView } from '../../../../../../tools/testing/appView'
 import { sampleUser } from '../../../../../core/models/testing/testValues'
 import { realNameCheckPod } from '../../../../../app/guards/realNameCheck'
-import { userNotifierPod, UserState } from '../../../../../core/storage/userStore'
+import { userNotifierPod, UserState } from '../../../../../core/appData/userStore'
 import en from '../../../../../l10n/tables/en.json'
 import { MemoryClipboardPort } from '../../../../../core/platform/clipboard/memory'
-import { configureUiPorts } from '../../../../../ui/platform/uiPorts'
+import { configureUiPorts } from '../../../../../ui/devicePorts/uiPorts'
 import {
   ElectronicWalletDetailRoute,
   ElectronicWalletListRoute,
