@@ -212,6 +212,34 @@ test('an own page gets the user record; a page of another origin gets nothing', 
   expect(calls.map((call) => call.page)).toEqual(['channelTest', 'channelTest'])
 })
 
+test('a web page frame takes its sandbox without the browser warning of a sandbox its content can lift', async ({
+  page,
+}) => {
+  // The browser's security notices reach the page's log, not its console calls: they are read there.
+  const cdp = await page.context().newCDPSession(page)
+  const securityWarnings: string[] = []
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (entry.source === 'security' && entry.level !== 'verbose') securityWarnings.push(entry.text)
+  })
+  await cdp.send('Log.enable')
+  await start(page)
+  await openSignedIn(page, 'UserInfoRoute', 'user-centre-page')
+  await push(page, 'CustomUrlWebRoute')
+  await page.getByTestId('custom-url-field').fill(`${peer}/web/zh-CN/0/channelTest`)
+  await page.getByTestId('custom-url-open').click()
+  const own = page.locator('[data-testid="web-frame"]').last()
+  // The own page's scripts run and reach the app over its channel: the sandbox lets them, as before.
+  await own.contentFrame().getByTestId('call-SendUserInfo').click()
+  await expect(own.contentFrame().getByTestId('user-info')).toContainText('"userId":10001')
+  expect({
+    sandbox: (await own.getAttribute('sandbox'))?.split(' ').sort(),
+    securityWarnings,
+  }).toEqual({
+    sandbox: ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'],
+    securityWarnings: [],
+  })
+})
+
 // The update check runs at start-up: its dialog lies over the first launch's registration shell.
 test('the update dialog shows once per budget; the forced one cannot be closed', async ({
   page,

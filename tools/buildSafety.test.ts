@@ -108,24 +108,66 @@ describe('the pictures a built page may show and the origins it may read', () =>
       'a production build: encrypted origins only',
       true,
       undefined,
+      [],
       ["img-src 'self' data: blob: https:", "connect-src 'self' https: wss:"],
     ],
     [
-      'a production build against the local peer: also that peer (its pictures, its domain-list mirrors)',
+      'a production build against the local peer: also that peer (its pictures, its domain-list mirror)',
       true,
       'http://127.0.0.1:8780/',
+      ['http://127.0.0.1:8780/mirror/domains.json'],
       [
         "img-src 'self' data: blob: https: http://127.0.0.1:8780",
-        "connect-src 'self' https: wss: http://127.0.0.1:8780",
+        "connect-src 'self' https: wss: http://127.0.0.1:8780/mirror/domains.json",
       ],
     ],
     [
       'a test build: any web origin',
       false,
       'http://127.0.0.1:8780',
+      ['http://127.0.0.1:8780/mirror/domains.json'],
       ["img-src 'self' data: blob: http: https:", "connect-src 'self' http: https: ws: wss:"],
     ],
-  ])('%s', (_, production, peerUrl, expected) => {
-    expect(parts(contentSecurityPolicy(production, peerUrl))).toEqual(expected)
+  ])('%s', (_, production, peerUrl, mirrorUrls, expected) => {
+    expect(parts(contentSecurityPolicy(production, peerUrl, mirrorUrls))).toEqual(expected)
+  })
+})
+
+describe('the connections a built page may open', () => {
+  const connections = (policy: string) => policy.split('; ').find((part) => part.startsWith('connect-src'))
+  it.each([
+    [
+      'a production build with encrypted mirrors: encrypted schemes only',
+      true,
+      [
+        'https://mirror.velmora-a.example/domains.json',
+        'https://mirror.velmora-b.example/d.json?Signature=x',
+      ],
+      "connect-src 'self' https: wss:",
+    ],
+    [
+      'a production build against the local peer: also its mirror files, by path, without their queries',
+      true,
+      [
+        'http://127.0.0.1:8780/mirror/domains.json',
+        ' http://127.0.0.1:8781/mirror2/domains.json?Expires=1&Signature=c2ln',
+        'https://mirror.velmora-a.example/domains.json',
+      ],
+      "connect-src 'self' https: wss: http://127.0.0.1:8780/mirror/domains.json http://127.0.0.1:8781/mirror2/domains.json",
+    ],
+    [
+      'a mirror path with characters that would split the policy: encoded',
+      true,
+      ['http://127.0.0.1:8780/a;b,c/domains.json'],
+      "connect-src 'self' https: wss: http://127.0.0.1:8780/a%3Bb%2Cc/domains.json",
+    ],
+    [
+      'a test build: any web origin, nothing added',
+      false,
+      ['http://127.0.0.1:8780/mirror/domains.json'],
+      "connect-src 'self' http: https: ws: wss:",
+    ],
+  ])('%s', (_, production, mirrorUrls, expected) => {
+    expect(connections(contentSecurityPolicy(production, undefined, mirrorUrls))).toBe(expected)
   })
 })

@@ -119,16 +119,22 @@ const emptyDevDefaults = `export const devDefaults = {
  * list fixed at build time would cut the fail-over off. Production allows encrypted schemes only; the test
  * flavours also reach the local peer and the custom addresses of the environment page over plain HTTP, and
  * show its pictures. A production build made to run against the local peer (given its address,
- * `VITE_PEER_URL`, as `tools/peerBuildSettings.ts` does) also shows the pictures of that one origin and
- * reads the domain-list mirrors it serves.
+ * `VITE_PEER_URL`, as `tools/peerBuildSettings.ts` does) also shows the pictures of that one origin. The
+ * mirrors of the domain lists are fixed at build time: a mirror outside the allowed schemes (the local
+ * peer's plain-HTTP one) is allowed by its own URL, that one file and nothing else on its host.
  */
-export function contentSecurityPolicy(production: boolean, peerUrl?: string): string {
-  // Pictures the back end names (banners, news, avatars) come from its file domains, and the mirrors of
-  // the domain lists answer from theirs; the local peer serves both over plain HTTP from its one origin.
-  const peerOrigin = peerUrl === undefined || peerUrl.trim() === '' ? '' : ` ${new URL(peerUrl).origin}`
-  const connect = production ? `https: wss:${peerOrigin}` : 'http: https: ws: wss:'
+export function contentSecurityPolicy(
+  production: boolean,
+  peerUrl?: string,
+  mirrorUrls: readonly string[] = [],
+): string {
+  const schemes = production ? ['https:', 'wss:'] : ['http:', 'https:', 'ws:', 'wss:']
+  const connect = [...schemes, ...mirrorSources(mirrorUrls, schemes)].join(' ')
   const frames = production ? 'https:' : 'http: https:'
-  const images = production ? `https:${peerOrigin}` : 'http: https:'
+  // Pictures the back end names (banners, news, avatars) come from its file domains; the local peer serves
+  // them over plain HTTP.
+  const peerPictures = peerUrl === undefined || peerUrl.trim() === '' ? '' : ` ${new URL(peerUrl).origin}`
+  const images = production ? `https:${peerPictures}` : 'http: https:'
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -145,10 +151,31 @@ export function contentSecurityPolicy(production: boolean, peerUrl?: string): st
   ].join('; ')
 }
 
+/**
+ * The connect sources the mirror URLs need beyond `schemes`: each mirror's origin and path (a query such
+ * as a signed one is not part of a source, and the policy matches the path without it).
+ */
+function mirrorSources(mirrorUrls: readonly string[], schemes: readonly string[]): string[] {
+  const sources = new Set<string>()
+  for (const text of mirrorUrls) {
+    let url: URL
+    try {
+      url = new URL(text.trim())
+    } catch {
+      continue
+    }
+    if (schemes.includes(url.protocol)) continue
+    // A path keeps its percent-encoding; the two characters that would end or split a source are encoded.
+    sources.add(`${url.origin}${url.pathname.replaceAll(';', '%3B').replaceAll(',', '%2C')}`)
+  }
+  return [...sources]
+}
+
 export function buildSafety(): Plugin {
   let building = false
   let production = false
   let peerUrl: string | undefined
+  let mirrorUrls: string[] = []
   let root = process.cwd()
   let outDir = 'dist'
   return {
@@ -158,6 +185,7 @@ export function buildSafety(): Plugin {
       building = command === 'build'
       production = building && (env.VITE_FLAVOR ?? 'dev') === 'prod'
       peerUrl = env.VITE_PEER_URL
+      mirrorUrls = (env.VITE_DOMAIN_MIRROR_URLS ?? '').split(',').filter((url) => url.trim() !== '')
       if (!production) return undefined
       const problem = productionSettingsProblem(env)
       if (problem !== undefined) {
@@ -179,7 +207,7 @@ export function buildSafety(): Plugin {
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(production, peerUrl),
+            content: contentSecurityPolicy(production, peerUrl, mirrorUrls),
           },
           injectTo: 'head-prepend',
         },

@@ -168,6 +168,26 @@ test.describe('against the production hosts', () => {
     await expect.poll(() => keyIds.length).toBeGreaterThan(0)
     expect({ keyIds: [...new Set(keyIds)], testLines }).toEqual({ keyIds: ['Rk4tNb7c'], testLines: [] })
   })
+
+  test("a launch fetches the domain lists from the build's mirror and the page's policy refuses nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const refused: { directive: string; blocked: string }[] = []
+      Object.assign(globalThis, { policyRefusals: refused })
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+      )
+    })
+    const mirrorAnswered = page.waitForResponse(
+      (response) => new URL(response.url()).pathname.endsWith('/domains.json') && response.status() === 200,
+    )
+    await reachTabShell(page)
+    await mirrorAnswered
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { policyRefusals: unknown[] }).policyRefusals),
+    ).toEqual([])
+  })
 })
 
 test('the first sign-in page, once up, fetches the pages it leads to', async ({ page }) => {

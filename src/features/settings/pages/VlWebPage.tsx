@@ -266,10 +266,17 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
         />
       ) : (
         <iframe
-          ref={frame}
+          ref={(element) => {
+            frame.current = element
+            // The sandbox goes on once the frame is in the page, before any address is set. A frame put in
+            // with it and no address would first hold a blank document of the app's own origin under scripts
+            // and that origin, which the browser reports as a sandbox its content can lift; the flags set
+            // here take hold from the first page loaded.
+            if (element !== null && !element.hasAttribute('sandbox'))
+              element.setAttribute('sandbox', webFrameSandbox(ownPage))
+          }}
           title={shownTitle ?? ''}
           style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
-          sandbox={webFrameSandbox(ownPage)}
           referrerPolicy="strict-origin-when-cross-origin"
           data-testid="web-frame"
         />
