@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react'
 import { createContainer, PodScope } from '../../../state'
 import { assets } from '../../../ui/assets/assetMap'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { SettingsRow, SettingsSwitch } from './SettingsRows'
+import { SettingsRow, SettingsSwitch } from './SettingsPageParts'
 
 const long = 'Notificaciones del sistema de la aplicación y de las alertas de precio'
 
