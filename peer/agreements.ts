@@ -1,7 +1,7 @@
 /**
  * The legal documents on the peer: the user agreement as a small PDF it serves itself, the privacy policy
- * and the others as HTML in the request's language (with a script that the app must not run), and the PAMM
- * agreement without any document, so the app shows its empty page.
+ * and the others as HTML in the request's language (with a script that the app must not run); the PAMM
+ * agreement is its own HTML document in that language, as the law-file list offers it.
  */
 import { ok } from './envelope'
 import { requestLanguage, textIn } from './language'
@@ -33,6 +33,10 @@ export function smallPdf(line: string): Buffer {
   return Buffer.from(text, 'latin1')
 }
 
+/** The body of the PAMM agreement the peer serves. */
+const pammAgreementTerms =
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest."
+
 export interface AgreementRequestSeen {
   readonly type: string
   readonly countryId: string
@@ -53,7 +57,16 @@ export function addAgreementRoutes(routes: PeerRoutes): AgreementRequestSeen[] {
     const host = request.headers.host ?? '127.0.0.1'
     if (type === '1')
       return { envelope: ok({ ...base, type: 1, pdfUrl: `http://${host}/__files/agreement.pdf` }) }
-    if (type === '7') return { envelope: ok({ ...base, type: 1, pdfUrl: '' }) }
+    if (type === '7')
+      return {
+        envelope: ok({
+          ...base,
+          type: 2,
+          appEnable: 1,
+          htmlApp: `<h1>${textIn('PAMM Agreement', language)}</h1><p data-testid="policy-text">${textIn(pammAgreementTerms, language)}</p>`,
+          htmlWeb: '<p>web</p>',
+        }),
+      }
     return {
       envelope: ok({
         ...base,

@@ -202,6 +202,11 @@ const endpoints: readonly {
     path: '/api/app/page/policyInfo/2/156',
     texts: (body) => htmlTexts((body as Json).htmlApp as string),
   },
+  {
+    name: 'PAMM agreement',
+    path: '/api/app/page/policyInfo/7/156',
+    texts: (body) => htmlTexts((body as Json).htmlApp as string),
+  },
 ]
 
 async function bodyIn(path: string, lang?: string, body?: unknown): Promise<unknown> {

@@ -167,6 +167,8 @@ export const book: Readonly<Record<string, string>> = {
     'Una vez aprobado, un retiro suele llegar en un día hábil; los retiros a una tarjeta bancaria requieren además el tiempo de procesamiento del banco.',
   'User Agreement': 'Acuerdo de Usuario',
   'PAMM Agreement': 'Acuerdo PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'Tu inversión sigue la cuenta de trading del gestor del fondo; sus ganancias y pérdidas se reparten en proporción al importe que inviertes.',
   'Privacy Policy': 'Política de Privacidad',
   Country: 'País',
   Wallet: 'Billetera',

@@ -167,6 +167,8 @@ export const book: Readonly<Record<string, string>> = {
     'Une fois approuvé, un retrait arrive généralement sous un jour ouvré ; les retraits vers une carte bancaire nécessitent en plus le délai de traitement de la banque.',
   'User Agreement': "Contrat d'utilisation",
   'PAMM Agreement': 'Contrat PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'Votre investissement suit le compte de trading du gestionnaire de fonds ; ses gains et pertes sont partagés au prorata du montant que vous investissez.',
   'Privacy Policy': 'Politique de confidentialité',
   Country: 'Pays',
   Wallet: 'Portefeuille',

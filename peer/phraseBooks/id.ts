@@ -166,6 +166,8 @@ export const book: Readonly<Record<string, string>> = {
     'Setelah disetujui, penarikan biasanya masuk dalam satu hari kerja; penarikan ke kartu bank juga memerlukan waktu pemrosesan bank.',
   'User Agreement': 'Perjanjian Pengguna',
   'PAMM Agreement': 'Perjanjian PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'Investasi Anda mengikuti akun trading manajer dana; keuntungan dan kerugiannya dibagi sesuai proporsi jumlah yang Anda investasikan.',
   'Privacy Policy': 'Kebijakan Privasi',
   Country: 'Negara',
   Wallet: 'Dompet',

@@ -164,6 +164,8 @@ export const book: Readonly<Record<string, string>> = {
     '承認後、出金は通常1営業日以内に着金します。銀行カードへの出金には、さらに銀行の処理時間がかかります。',
   'User Agreement': '利用規約',
   'PAMM Agreement': 'PAMM契約書',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'お客様の投資はファンドマネージャーの取引口座に連動し、その損益は投資額に応じて按分されます。',
   'Privacy Policy': 'プライバシーポリシー',
   Country: '国',
   Wallet: 'ウォレット',

@@ -165,6 +165,8 @@ export const book: Readonly<Record<string, string>> = {
     '승인 후 출금은 보통 영업일 기준 1일 이내에 도착하며, 은행 카드로 출금하는 경우 은행 처리 시간이 추가로 소요됩니다.',
   'User Agreement': '이용약관',
   'PAMM Agreement': 'PAMM 약관',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    '귀하의 투자는 펀드 매니저의 거래 계좌를 따르며, 그 손익은 투자 금액에 비례하여 배분됩니다.',
   'Privacy Policy': '개인정보 처리방침',
   Country: '국가',
   Wallet: '지갑',

@@ -166,6 +166,8 @@ export const book: Readonly<Record<string, string>> = {
     'Setelah diluluskan, pengeluaran biasanya diterima dalam tempoh satu hari bekerja; pengeluaran ke kad bank juga memerlukan masa pemprosesan bank.',
   'User Agreement': 'Perjanjian Pengguna',
   'PAMM Agreement': 'Perjanjian PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'Pelaburan anda mengikut akaun dagangan pengurus dana; keuntungan dan kerugiannya dibahagikan mengikut kadar jumlah yang anda laburkan.',
   'Privacy Policy': 'Dasar Privasi',
   Country: 'Negara',
   Wallet: 'Dompet',

@@ -165,6 +165,8 @@ export const book: Readonly<Record<string, string>> = {
     'Após a aprovação, um saque geralmente chega em até um dia útil; saques para cartão bancário também dependem do tempo de processamento do banco.',
   'User Agreement': 'Contrato do Usuário',
   'PAMM Agreement': 'Contrato PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'O seu investimento segue a conta de negociação do gestor do fundo; os lucros e prejuízos são repartidos na proporção do valor que investe.',
   'Privacy Policy': 'Política de Privacidade',
   Country: 'País',
   Wallet: 'Carteira',

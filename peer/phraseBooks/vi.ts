@@ -165,6 +165,8 @@ export const book: Readonly<Record<string, string>> = {
     'Sau khi được duyệt, tiền rút thường về trong vòng một ngày làm việc; rút tiền về thẻ ngân hàng còn cần thêm thời gian xử lý của ngân hàng.',
   'User Agreement': 'Thỏa thuận người dùng',
   'PAMM Agreement': 'Thỏa thuận PAMM',
+  "Your investment follows the fund manager's trading account; its profits and losses are shared in proportion to the amount you invest.":
+    'Khoản đầu tư của bạn đi theo tài khoản giao dịch của người quản lý quỹ; lãi và lỗ được chia theo tỷ lệ số tiền bạn đầu tư.',
   'Privacy Policy': 'Chính sách bảo mật',
   Country: 'Quốc gia',
   Wallet: 'Ví',
