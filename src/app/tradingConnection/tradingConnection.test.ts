@@ -203,7 +203,7 @@ describe('a signed-in user with an MT4 account', () => {
       ],
       summary: 10000,
       // What the MT4 server 3 group 7 offers.
-      symbols: ['EURUSD', 'GBPUSD', 'USDJPY', 'AUDUSD', 'EURGBP', 'XAUUSD', 'XAGUSD', 'US30'],
+      symbols: ['EURUSD', 'GBPUSD', 'USDJPY', 'AUDUSD', 'EURGBP', 'XAUUSD', 'XAGUSD', 'US30', 'BTCUSD'],
       subscribe: {
         id: connection().connectionId,
         symbols: ['XAUUSD', 'EURUSD', 'GBPUSD'],
