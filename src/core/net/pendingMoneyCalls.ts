@@ -247,7 +247,7 @@ export class PendingMoneyCalls {
   owner: () => string | undefined = () => undefined
 
   constructor(
-    private readonly store: Pick<SecureModelStore, 'get' | 'set'> = secureModelStore,
+    private readonly store: Pick<SecureModelStore, 'get' | 'update'> = secureModelStore,
     private readonly key: string = prefKeys.pendingMoneyCallsKey,
     private readonly now: () => number = Date.now,
   ) {}
@@ -267,14 +267,7 @@ export class PendingMoneyCalls {
   }
 
   private entries(): readonly unknown[] {
-    const text = this.store.get(this.key)
-    if (text === undefined) return []
-    try {
-      const parsed: unknown = JSON.parse(text)
-      return Array.isArray(parsed) ? parsed : []
-    } catch {
-      return []
-    }
+    return entriesOf(this.store.get(this.key))
   }
 
   /** The calls the signed-in user is to be told of, of the given kinds (every kind when absent). */
@@ -291,7 +284,12 @@ export class PendingMoneyCalls {
    * otherwise lose it). Answers the entry's id.
    */
   async begin(note: MoneyNote): Promise<string> {
-    const id = `${String(this.now())}-${String(this.nextId++)}`
+    // Another page of the app keeps its calls in the same entry and counts from 0 too: a random part keeps
+    // two calls kept in the same millisecond apart.
+    const random = Array.from(crypto.getRandomValues(new Uint8Array(6)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join('')
+    const id = `${String(this.now())}-${String(this.nextId++)}-${random}`
     const entry: PendingMoneyCall = {
       id,
       kind: note.kind,
@@ -301,7 +299,7 @@ export class PendingMoneyCalls {
       userId: this.owner(),
       ...(note.match === undefined ? {} : { match: note.match }),
     }
-    await this.write([...this.all(), entry])
+    await this.change((calls, used) => ({ calls: [...calls, entry], used }))
     return id
   }
 
@@ -320,11 +318,10 @@ export class PendingMoneyCalls {
    * the records remembered as used, so that none of them clears another call later.
    */
   async cleared(matches: ReadonlyMap<string, string>): Promise<void> {
-    const kept = this.all()
-    const left = kept.filter((call) => !matches.has(call.id))
-    if (left.length === kept.length) return
-    const used = [...this.usedRecords(), ...matches.values()]
-    await this.write(left, used)
+    await this.change((calls, used) => {
+      const left = calls.filter((call) => !matches.has(call.id))
+      return left.length === calls.length ? undefined : { calls: left, used: [...used, ...matches.values()] }
+    })
   }
 
   subscribe(listener: () => void): () => void {
@@ -333,22 +330,49 @@ export class PendingMoneyCalls {
   }
 
   private async remove(ids: readonly string[]): Promise<void> {
-    const kept = this.all()
-    const left = kept.filter((call) => !ids.includes(call.id))
-    if (left.length !== kept.length) await this.write(left)
+    await this.change((calls, used) => {
+      const left = calls.filter((call) => !ids.includes(call.id))
+      return left.length === calls.length ? undefined : { calls: left, used }
+    })
   }
 
-  private async write(
-    calls: readonly PendingMoneyCall[],
-    used: readonly string[] = [...this.usedRecords()],
+  /**
+   * Changes the kept calls from what the store holds at the change, not from this page's copy: another
+   * page of the app (a browser tab) may have kept or settled a call since, and its change stays.
+   * `edit` answers none to leave the entry as it is.
+   */
+  private async change(
+    edit: (
+      calls: readonly PendingMoneyCall[],
+      used: readonly string[],
+    ) => { readonly calls: readonly PendingMoneyCall[]; readonly used: readonly string[] } | undefined,
   ): Promise<void> {
-    const entries = [
-      ...calls,
-      ...used.slice(-usedRecordLimit).map((usedRecord): UsedRecordEntry => ({ usedRecord })),
-    ]
-    const stored = await this.store.set(this.key, entries.length === 0 ? undefined : JSON.stringify(entries))
+    const stored = await this.store.update(this.key, (text) => {
+      const entries = entriesOf(text)
+      const next = edit(
+        entries.filter(isPendingMoneyCall),
+        entries.filter(isUsedRecordEntry).map((entry) => entry.usedRecord),
+      )
+      if (next === undefined) return text
+      const written = [
+        ...next.calls,
+        ...next.used.slice(-usedRecordLimit).map((usedRecord): UsedRecordEntry => ({ usedRecord })),
+      ]
+      return written.length === 0 ? undefined : JSON.stringify(written)
+    })
     if (!stored) logger().error('pending money calls not stored')
     for (const listener of [...this.listeners]) listener()
+  }
+}
+
+/** The entries of the store's text, oldest first; none when it is no JSON list. */
+function entriesOf(text: string | undefined): readonly unknown[] {
+  if (text === undefined) return []
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
   }
 }
 

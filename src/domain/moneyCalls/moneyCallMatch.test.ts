@@ -318,7 +318,8 @@ describe('the kept calls store after a clear', () => {
     const texts = new Map<string, string>()
     const store = {
       get: (key: string) => texts.get(key),
-      set: (key: string, text: string | undefined) => {
+      update: (key: string, change: (text: string | undefined) => string | undefined) => {
+        const text = change(texts.get(key))
         if (text === undefined) texts.delete(key)
         else texts.set(key, text)
         return Promise.resolve(true)
