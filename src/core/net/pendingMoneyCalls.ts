@@ -175,13 +175,11 @@ function fieldText(record: unknown, name: RegExp): string | undefined {
 
 const amountField = /amount$/i
 const currencyField = /currency$/i
-const accountField =
-  /^(source|target|deposit|withdraw|fundManager)?(mt4?)?(account|accountId|accountName|walletId)$/i
 
 /**
  * A note for a money call whose caller gave none, read from its request: the amount (with its currency)
- * and the account from the body's or the query's fields, and for the account also a path ending in a
- * number (".../addFund/8100231"). Either may be missing; the kind is the endpoint's.
+ * from the body's or the query's fields, and the side the user knows it by (a manager, a channel, an
+ * account's name) from the request's "moneySide" extra. Either may be missing; the kind is the endpoint's.
  */
 export function describeCall(
   kind: MoneyCallKind,
@@ -227,16 +225,21 @@ export function describeCall(
   }
   const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)
   const currency = fieldText(request.body, currencyField) ?? fieldText(request.query, currencyField)
-  const account =
-    fieldText(request.body, accountField) ??
-    fieldText(request.query, accountField) ??
-    /\/(\d+)$/.exec(request.path)?.[1]
+  // The request names its accounts, wallets and managers by the back end's ids, which mean nothing to the
+  // user: the side the call is told by is the one its caller names ("moneySide"), or none.
+  const side = request.extras?.get('moneySide')
+  const namedTo = request.extras?.get('moneyRecordTo')
+  const to =
+    Array.isArray(namedTo) && namedTo.length > 0 && namedTo.every((name) => typeof name === 'string')
+      ? (namedTo as readonly string[])
+      : undefined
   return {
     kind,
     amount: amount === undefined ? undefined : currency === undefined ? amount : `${amount} ${currency}`,
-    account,
-    // The request names its accounts by id, which no record writes: only the amount and currency match.
-    match: amount === undefined ? undefined : { amount, currency },
+    account: typeof side === 'string' && side.trim() !== '' ? side.trim() : undefined,
+    // The request names its accounts by id, which no record writes: the amount and currency match, and the
+    // account the money reaches where the caller names it as the records do ("moneyRecordTo").
+    match: amount === undefined ? undefined : { amount, currency, ...(to === undefined ? {} : { to }) },
   }
 }
 

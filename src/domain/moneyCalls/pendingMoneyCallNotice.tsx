@@ -12,23 +12,26 @@ import { currentTranslations } from '../../l10n'
 import { useContainer } from '../../state'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
 
-function kindText(t: Translations, kind: MoneyCallKind): string | undefined {
+function kindText(t: Translations, kind: MoneyCallKind): string {
   switch (kind) {
     case 'transfer':
       return t.transfer
     case 'withdrawal':
       return t.withdraw
     case 'deposit':
-    case 'addFunds':
       return t.deposit
+    case 'addFunds':
+      return t.keptCallAddFunds
+    case 'investment':
+      return t.keptCallInvestment
+    case 'redemption':
+      return t.keptCallRedemption
     case 'order':
       return t.assetsOrder
-    default:
-      return undefined
   }
 }
 
-/** One line per call: its kind, amount and account, as far as they are known. */
+/** One line per call: its kind, then its amount and the side the user knows it by, as far as they are known. */
 export function pendingCallLine(t: Translations, call: PendingMoneyCall): string {
   return [kindText(t, call.kind), call.amount, call.account].filter((part) => part !== undefined).join(' · ')
 }
