@@ -9,6 +9,13 @@ import { prefKeys } from '../storage/keys'
 import type { SecureModelStore } from '../storage/secureModels'
 import { secureModelStore } from '../storage/secureModels'
 
+/**
+ * The request header that carries a kept call's id to the back end, which writes it into the record the
+ * call books (a fund record's "clientCallId"): the record then proves the call done, where a record
+ * without it only looks like it.
+ */
+export const moneyCallIdHeader = 'X-Client-Call-Id'
+
 export type MoneyCallKind =
   'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
 
@@ -325,6 +332,13 @@ export class PendingMoneyCalls {
       const left = calls.filter((call) => !matches.has(call.id))
       return left.length === calls.length ? undefined : { calls: left, used: [...used, ...matches.values()] }
     })
+  }
+
+  /** The user says this record is none of their kept calls: it is remembered as used, the calls stay. */
+  async notAnyCallsRecord(recordKey: string): Promise<void> {
+    await this.change((calls, used) =>
+      used.includes(recordKey) ? undefined : { calls, used: [...used, recordKey] },
+    )
   }
 
   subscribe(listener: () => void): () => void {
