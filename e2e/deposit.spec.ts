@@ -133,17 +133,18 @@ test('the voucher slot refuses an empty file, an SVG or PDF with a script and a 
   await expect(page.getByTestId('voucher-proof')).toHaveCount(0)
 
   // A real picture with a script after its image data: what reaches the back end is a JPEG without it.
+  const uploads = async () =>
+    ((await (await request.get(`${peer}/__control/deposit`)).json()) as { body: { uploads: number } }).body
+      .uploads
+  const before = await uploads()
   await pick({
     name: '../../voucher.png',
     mimeType: 'image/png',
     buffer: Buffer.concat([await voucher(page), Buffer.from(script)]),
   })
   await expect(page.getByTestId('voucher-proof')).toBeVisible()
-  const state = (await (await request.get(`${peer}/__control/deposit`)).json()) as {
-    body: { uploads: number }
-  }
-  expect(state.body.uploads).toBe(1)
-  const stored = await request.get(`${peer}/__deposit/files/proof/1`)
+  expect(await uploads()).toBe(before + 1)
+  const stored = await request.get(`${peer}/__deposit/files/proof/${String(before + 1)}`)
   const bytes = await stored.body()
   expect({
     type: stored.headers()['content-type'],
