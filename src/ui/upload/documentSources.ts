@@ -120,10 +120,7 @@ async function checkedPicture(run: SourceRun, picture: File): Promise<File | und
     services.showError(refusalText('tooLarge'))
     return undefined
   }
-  // The copy goes up under the picked picture's name (the upload makes it a plain base name), as the JPEG
-  // it now is.
-  const name = (picture.name.split(/[\\/]/).at(-1) ?? '').replace(/\.[^.]*$/, '')
-  return new File([copy], `${name === '' ? 'picture' : name}.jpg`, { type: copy.type })
+  return copy
 }
 
 export async function takeUploadPhoto(run: SourceRun): Promise<void> {

@@ -194,7 +194,8 @@ describe('an upload reply for a picture the user has replaced since is dropped',
     await waitUntil(() => world.peer.state.files.size === 1)
     // The old reply, answered before the new pick is even sent, would have filled the passport's box.
     await photo(world, 'certificate-0-front', 'passport.jpg')
-    expect(certificates.state.certificates[0]?.frontImageUrl).toMatch(/\/2-[^/]*passport/)
+    // The second upload's (the files are numbered as they arrive; a picture goes up as its JPEG copy).
+    expect(certificates.state.certificates[0]?.frontImageUrl).toMatch(/\/kyc\/2-[^/]+\.jpg$/)
   })
 })
 
