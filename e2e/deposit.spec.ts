@@ -85,6 +85,74 @@ test('a bank-transfer deposit from the assets tab: channel, receiving account, v
   expect(state.body.applications[0]?.body).toMatchObject({ amount: '500', symbol: 'USD' })
 })
 
+test('the voucher slot refuses an empty file, an SVG or PDF with a script and a 25 MB file, each with its message, and sends a picture only as a JPEG drawn again', async ({
+  page,
+  request,
+}) => {
+  await openChannels(page)
+  await channel(page, 'Channel 1').click()
+  await page.getByTestId('transfer-submit').click()
+  await expect(page.getByTestId('deposit-check-page')).toBeVisible()
+  const script = '<script>alert(document.cookie)</script>'
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('voucher-slot').click()
+    await page.getByText('Choose from Album').click()
+    await (await chooser).setFiles(file)
+  }
+  const toast = page.getByTestId('hud-toast')
+  for (const [file, message] of [
+    [{ name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }, 'The file is empty'],
+    [
+      {
+        name: 'proof.svg',
+        mimeType: 'image/svg+xml',
+        buffer: Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg">${script}</svg>`),
+      },
+      'This type of file cannot be uploaded here',
+    ],
+    [
+      { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(25 * 1024 * 1024) },
+      'The file is too large',
+    ],
+    [
+      {
+        name: 'proof.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(
+          '%PDF-1.4\n1 0 obj << /OpenAction << /S /JavaScript /JS (app.alert(1)) >> >> endobj',
+        ),
+      },
+      'This type of file cannot be uploaded here',
+    ],
+  ] as const) {
+    await pick(file)
+    await expect(toast).toHaveText(message)
+    await expect(toast).toHaveCount(0)
+  }
+  await expect(page.getByTestId('voucher-proof')).toHaveCount(0)
+
+  // A real picture with a script after its image data: what reaches the back end is a JPEG without it.
+  const uploads = async () =>
+    ((await (await request.get(`${peer}/__control/deposit`)).json()) as { body: { uploads: number } }).body
+      .uploads
+  const before = await uploads()
+  await pick({
+    name: '../../voucher.png',
+    mimeType: 'image/png',
+    buffer: Buffer.concat([await voucher(page), Buffer.from(script)]),
+  })
+  await expect(page.getByTestId('voucher-proof')).toBeVisible()
+  expect(await uploads()).toBe(before + 1)
+  const stored = await request.get(`${peer}/__deposit/files/proof/${String(before + 1)}`)
+  const bytes = await stored.body()
+  expect({
+    type: stored.headers()['content-type'],
+    jpeg: bytes[0] === 0xff && bytes[1] === 0xd8,
+    script: bytes.includes(Buffer.from('<script')),
+  }).toEqual({ type: 'image/jpeg', jpeg: true, script: false })
+})
+
 test('a blocked channel shows its text and opens nothing; a two-coin channel asks the coin first', async ({
   page,
 }) => {

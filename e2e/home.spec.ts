@@ -251,3 +251,30 @@ test('an announcement that links another host opens it in the system browser, ne
   await expect(page.getByTestId('vl-web-page')).toHaveCount(0)
   await expect(row).toBeVisible()
 })
+
+test('a tapped trade-history push opens the order history only of an account the signed-in user holds', async ({
+  page,
+  request,
+}) => {
+  await start(page)
+  await signIn(page)
+  const tradeHistory = (account: string, id: string, mtType: string) =>
+    control(request, '/__control/home/push', {
+      kind: 'opened',
+      data: { biz_type: 'TRADE_HISTORY', account, id, unit: 'USD', accountTypeName: 'Standard', mtType },
+    })
+  // The user's first real account, as the back end lists it to the user.
+  const listed = await request.get(`${peer}/api/app/transaction/accounts/user/list?type=1`, {
+    headers: { authorization: 'Bearer token-10001' },
+  })
+  const own = (
+    (await listed.json()) as { data: { account: string; accountId: number; mtType: string | number }[] }
+  ).data[0]!
+  // Meant for another user: said to be unavailable, and nothing of it opens.
+  await tradeHistory('5001', '12', String(own.mtType))
+  await expect(page.getByTestId('hud-toast')).toHaveText('该账户不可用')
+  await expect(page.getByTestId('order-history-page')).toHaveCount(0)
+  // The user's own account opens.
+  await tradeHistory(own.account, String(own.accountId), String(own.mtType))
+  await expect(page.getByTestId('order-history-page')).toBeVisible()
+})

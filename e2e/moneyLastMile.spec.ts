@@ -139,3 +139,75 @@ test('a held sign-in lets the user close the sign-in page', async ({ page, reque
   await expect(loginPage(page)).toHaveCount(0)
   await expect(page.getByTestId('hud-loading')).toHaveCount(0)
 })
+
+/**
+ * A transfer cut on its way out: the back end never sees it, and the app keeps it as unknown. Answers
+ * its body, for another device to send the same.
+ */
+async function cutTransfer(page: Page, request: APIRequestContext): Promise<unknown> {
+  await openTransfer(page)
+  let sent: unknown
+  await page.route(`**${deliverPath}`, async (route) => {
+    sent = route.request().postDataJSON()
+    await route.abort('connectionreset')
+  })
+  await top(page).getByTestId('transfer-confirm').click()
+  await expect(toast(page)).toHaveText(unknown)
+  await page.unroute(`**${deliverPath}`)
+  expect(await requests(request, deliverPath)).toBe(0)
+  return sent
+}
+
+/** The same transfer from another device of the demo user, with these headers; the record's id. */
+async function sameFromElsewhere(request: APIRequestContext, body: unknown, headers: Record<string, string>) {
+  const reply = await request.post(`${peer}${deliverPath}`, {
+    headers: { authorization: 'Bearer token-10001', ...headers },
+    data: body,
+  })
+  return ((await reply.json()) as { body: number }).body
+}
+
+/** Opens the fund records from the transfer page (through the assets tab); they list this record. */
+async function recordsListing(page: Page, record: number) {
+  await page.getByTestId('nav-back').last().click()
+  await page.getByTestId('assets-records').click()
+  await expect(
+    page.getByTestId('transfer-records-page').getByTestId(`record-${String(record)}`),
+  ).toBeVisible()
+}
+
+/** Back on the assets tab, the transfer page opened again tells of the transfer still kept. */
+async function expectStillKept(page: Page) {
+  await page.getByTestId('nav-back').last().click()
+  await page.getByTestId('assets-transfer').click()
+  await expect(page.getByTestId('pending-money-call')).toContainText('Transfer · 100 USD')
+}
+
+test("another device's same transfer, whose record names that device's own call, leaves a kept transfer's mark", async ({
+  page,
+  request,
+}) => {
+  const body = await cutTransfer(page, request)
+  const record = await sameFromElsewhere(request, body, { 'X-Client-Call-Id': 'another-device-call' })
+  await recordsListing(page, record)
+  await expect(page.getByTestId('look-alike-record')).toHaveCount(0)
+  await expectStillKept(page)
+})
+
+test('a same transfer whose record names no call is put to the user with the record; "not mine" keeps the mark', async ({
+  page,
+  request,
+}) => {
+  const body = await cutTransfer(page, request)
+  await sameFromElsewhere(request, body, {})
+  const record = await sameFromElsewhere(request, body, { 'X-Client-Call-Id': 'another-device-call' })
+  await recordsListing(page, record)
+  // The record naming another call is none of this one's: the one naming none is the only look-alike.
+  const question = page.getByTestId('look-alike-record')
+  await expect(question.getByTestId('pending-money-call')).toContainText('Transfer · 100 USD')
+  await expect(question.getByTestId('look-alike-record-line')).toContainText('100.00 USD')
+  await page.screenshot({ path: 'e2e/screenshots/transfer-look-alike.png', animations: 'disabled' })
+  await page.getByRole('button', { name: 'No, it was not' }).click()
+  await expect(question).toHaveCount(0)
+  await expectStillKept(page)
+})

@@ -94,17 +94,15 @@ test('an investor signs a contract: minimum and balance rules, deposit and re-ma
   await shot(page, 'records', 'pamm-record-page')
 })
 
-test('an investment whose reply is lost as the browser goes offline is made once and stays told as not confirmed', async ({
-  page,
-  request,
-}) => {
-  const confirmPath = '/api/app/investment/contracts/confirmContract'
-  const sent = async () =>
-    (
-      (await (await request.get(`${peer}/__control/requests?path=${confirmPath}`)).json()) as {
-        body: number
-      }
-    ).body
+const confirmPath = '/api/app/investment/contracts/confirmContract'
+
+/** How many contract confirmations reached the back end. */
+const confirmsSent = async (request: APIRequestContext) =>
+  ((await (await request.get(`${peer}/__control/requests?path=${confirmPath}`)).json()) as { body: number })
+    .body
+
+/** A new investor with 1,000 in the wallet, at the contract step for manager 123 with 200 typed. */
+async function readyToInvest(page: Page, request: APIRequestContext) {
   await pamm(request, {
     contracts: pammSeed.contracts.filter((c) => c.contractStatus !== 0 && c.contractStatus !== 4),
     walletBalance: '1000',
@@ -121,6 +119,14 @@ test('an investment whose reply is lost as the browser goes offline is made once
   await page.getByTestId('pamm-amount').pressSequentially('200')
   await expect(page.getByTestId('pamm-amount')).toHaveValue('200')
   await expect(page.getByTestId('pamm-confirm')).toBeEnabled()
+}
+
+test('an investment whose reply is lost as the browser goes offline is made once and stays told as not confirmed', async ({
+  page,
+  request,
+}) => {
+  const sent = () => confirmsSent(request)
+  await readyToInvest(page, request)
   await watchToasts(page)
 
   // The back end holds the contract; the browser goes offline before it is made, and its answer is lost.
@@ -139,6 +145,26 @@ test('an investment whose reply is lost as the browser goes offline is made once
   await page.context().setOffline(false)
   await page.getByRole('button', { name: '重新加载' }).click()
   await expect(page.getByRole('tab', { name: '签约中(1)' })).toBeVisible()
+  expect(await sent()).toBe(1)
+})
+
+test('an investment still running when the page reloads is made once and told at the next start by its kind, amount and manager', async ({
+  page,
+  request,
+}) => {
+  const sent = () => confirmsSent(request)
+  await readyToInvest(page, request)
+
+  await request.post(`${peer}/__control/hold`, { data: { path: confirmPath } })
+  await page.getByTestId('pamm-confirm').click()
+  await expect.poll(sent).toBe(1)
+  await page.reload()
+  await request.post(`${peer}/__control/hold`, { data: { path: confirmPath, release: true } })
+  // The kind and the manager the user chose, never the back end's id of the manager's account.
+  const notice = page.getByTestId('pending-money-call')
+  await expect(notice).toHaveText('PAMM投资 · 200 · 123 (manager.chen@example.com)')
+  await page.getByTestId('sheet-button-0').click()
+  await expect(notice).toHaveCount(0)
   expect(await sent()).toBe(1)
 })
 

@@ -118,3 +118,30 @@ for (const look of looks) {
     await lookShot(page, look, 'pamm-funds', 'continued')
   })
 }
+
+test('a termination still running when the page reloads is applied once and told at the next start by its kind and account', async ({
+  page,
+  request,
+}) => {
+  const path = '/api/app/termination/apply/applyTermination/3001'
+  const sent = async () =>
+    ((await (await request.get(`${peer}/__control/requests?path=${path}`)).json()) as { body: number }).body
+  await openRecords(page)
+  await record(page, 3001).getByRole('button', { name: 'Terminate', exact: true }).click()
+  await expect(page.getByTestId('pamm-action-page')).toBeVisible()
+  await request.post(`${peer}/__control/hold`, { data: { path } })
+  await page.getByTestId('pamm-action-confirm').click()
+  await expect.poll(sent).toBe(1)
+  await page.reload()
+  await request.post(`${peer}/__control/hold`, { data: { path, release: true } })
+  const notice = page.getByTestId('pending-money-call')
+  await expect(notice).toHaveText('PAMM redemption · 820071')
+  await page.getByTestId('sheet-button-0').click()
+  await expect(notice).toHaveCount(0)
+  // Applied once: the contract waits in the terminating tab.
+  await push(page, 'PammHomeRoute')
+  await page.getByText('Investor', { exact: true }).click()
+  await openTab(page, /^Terminating/)
+  await expect(record(page, 3001)).toBeVisible()
+  expect(await sent()).toBe(1)
+})

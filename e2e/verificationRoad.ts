@@ -51,9 +51,11 @@ async function uploadFile(page: Page, testId: string, file: ChosenFile) {
   await (await chooser).setFiles(file)
 }
 
-/** Uploads a PDF of the given size into an empty card through the file chooser. */
+/** Uploads a PDF of the given size (its header, then filler) into an empty card through the file chooser. */
 async function uploadPdf(page: Page, testId: string, size: number, name = 'document.pdf') {
-  await uploadFile(page, testId, { name, mimeType: 'application/pdf', buffer: Buffer.alloc(size, 0x25) })
+  const buffer = Buffer.alloc(size, 0x25)
+  buffer.write('%PDF-1.4\n')
+  await uploadFile(page, testId, { name, mimeType: 'application/pdf', buffer })
 }
 
 /** A PNG drawn by the browser: plain, or of noise, which keeps the file about as large as its pixels. */

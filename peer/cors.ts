@@ -12,6 +12,7 @@ export const appRequestHeaders = [
   'keyId',
   'payload',
   'Content-Type',
+  'X-Client-Call-Id',
 ] as const
 
 export function applyCors(request: IncomingMessage, response: ServerResponse): void {

@@ -30,7 +30,7 @@ import { ok } from './envelope'
 import { channelLogo } from './pictures'
 import type { Seed } from './seed'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
-import { tokenUserId } from './userToken'
+import { clientCallIdField, tokenUserId } from './userToken'
 import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
 
@@ -568,6 +568,7 @@ export function addDepositRoutes(
     const channel = appliedChannel(Number(body['depositType']), listedChannels(state, peer.seed))
     // The peer takes the transfer as arrived: the user's wallet holds it at once.
     deposited({
+      ...clientCallIdField(request),
       userId: tokenUserId(request),
       walletId: Number(body['depositWalletId']),
       amount: inDollars(String(body['amount'] ?? '0'), String(body['symbol'] ?? 'USD')),

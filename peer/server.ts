@@ -380,6 +380,7 @@ function addPayoutRoutes(
         applied.channelType,
         applied.userId,
         applied.walletType,
+        applied.clientCallId,
       ),
   )
   const payoutCards = addPayoutCardRoutes(

@@ -23,7 +23,7 @@ import { depositWallets } from './deposit'
 import { peerTradingAccounts } from './tradingAccountRecords'
 import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
-import { tokenUserId } from './userToken'
+import { clientCallIdField, tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels } from './withdrawalChannels'
 import { stepWithinMonth } from './wallClock'
@@ -42,6 +42,8 @@ export interface LedgerRecord extends Json {
   coinCode: string
   createTime: number
   cancel?: number
+  /** The id the app gave the call that booked it, as the call's request named it. */
+  clientCallId?: string
 }
 
 /** One user's money: the transfer candidates (the wallet first) and the fund records, newest first. */
@@ -77,6 +79,8 @@ export interface AcceptedDeposit {
   readonly channelTypeName: string
   /** Fields of the record's detail that the deposit itself sets (what it was paid into, its voucher). */
   readonly detail?: Readonly<Record<string, unknown>>
+  /** The id the app gave the call, which the record carries back. */
+  readonly clientCallId?: string
 }
 
 export interface WalletPeer {
@@ -103,6 +107,7 @@ export interface WalletPeer {
     channelType: number,
     userId?: number,
     walletType?: number,
+    clientCallId?: string,
   ): PeerReply | undefined
   /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
   deposited(deposit: AcceptedDeposit): void
@@ -600,6 +605,7 @@ function deliver(books: WalletBooks, request: PeerRequest): PeerReply {
     sourceTypeName: nameOf(current(book, source)),
     targetTypeName: nameOf(current(book, target)),
     userId: tokenUserId(request) ?? demoUserId,
+    ...clientCallIdField(request),
   })
   return { envelope: ok(id) }
 }
@@ -705,7 +711,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
       book.withdrawals.delete(flowId)
       return true
     },
-    withdrawn: (id, amountText, channelType, userId, walletType = 1) => {
+    withdrawn: (id, amountText, channelType, userId, walletType = 1, clientCallId) => {
       const book = bookOf(userId)
       const source = book.wallets.find(
         (candidate) => candidate['walletId'] === id && candidate['type'] === walletType,
@@ -744,6 +750,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
             'Withdrawal',
         ),
         userId: userId ?? demoUserId,
+        ...(clientCallId === undefined ? {} : { clientCallId }),
       })
       return undefined
     },
@@ -771,6 +778,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
         targetTypeName: nameOf(current(book, target)),
         userId: deposit.userId ?? demoUserId,
         ...deposit.detail,
+        ...(deposit.clientCallId === undefined ? {} : { clientCallId: deposit.clientCallId }),
       })
     },
   }

@@ -12,7 +12,7 @@ import { fail, ok, successCode } from './envelope'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
-import { tokenUserId } from './userToken'
+import { clientCallIdField, tokenUserId } from './userToken'
 import { withdrawalChannelOf } from './withdrawalChannels'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
@@ -64,6 +64,8 @@ export interface AppliedWithdrawal {
   readonly channelType: number
   /** The user whose token the application carried. */
   readonly userId: number | undefined
+  /** The id the app gave the call, which the record carries back. */
+  readonly clientCallId?: string
 }
 
 const defaultWalletTypes = () => [
@@ -149,6 +151,7 @@ export function addWithdrawalRoutes(
       amount: String(body.amount ?? '0'),
       channelType: withdrawalChannelOf(request.path, body),
       userId: tokenUserId(request),
+      ...clientCallIdField(request),
     })
     if (refused !== undefined) return refused
     state.applications.push({ path: request.path, body })

@@ -67,6 +67,41 @@ export class SecureModelStore {
     })
   }
 
+  /**
+   * Changes a text from what the secure store holds now: another page of the app (a browser tab) may have
+   * written the entry since this run read it, and a change made from the copy in memory would write over
+   * that page's change. The read and the write run under the entry's lock, which every page of the app
+   * (of one origin) takes for its own changes of the entry, and after this run's earlier writes of it.
+   * True once the store took the text, false when it refused (the copy in memory holds it all the same).
+   */
+  update(key: string, change: (text: string | undefined) => string | undefined): Promise<boolean> {
+    const port = this.port
+    if (port === undefined) return this.set(key, change(this.cache.get(key)))
+    return this.afterPending(key, () =>
+      underEntryLock(key, async () => {
+        let current: string | undefined
+        try {
+          current = await port.read(key)
+        } catch (error) {
+          // Unread, the copy in memory is the best guess of what is stored.
+          logger().error(`安全存储读取失败：${key}`, error)
+          current = this.cache.get(key)
+        }
+        const text = change(current)
+        if (text === undefined) this.cache.delete(key)
+        else this.cache.set(key, text)
+        try {
+          if (text === undefined) await port.remove(key)
+          else await port.write(key, text)
+          return true
+        } catch (error) {
+          logger().error(`安全存储写入失败：${key}`, error)
+          return false
+        }
+      }),
+    )
+  }
+
   /** Runs a device call on a key once the key's earlier writes have ended. */
   private afterPending<T>(key: string, call: () => Promise<T>): Promise<T> {
     const run = (this.pending.get(key) ?? Promise.resolve()).then(call)
@@ -110,6 +145,17 @@ export class SecureModelStore {
     this.port = undefined
     this.cache.clear()
   }
+}
+
+/**
+ * Runs a read and write of an entry under a lock every page of the origin shares (the Web Locks API);
+ * where there is none (a device's web view without it, a test runner), the run stands alone, as each page
+ * there is the app's only one.
+ */
+function underEntryLock<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as Partial<Navigator>).locks
+  if (locks === undefined) return run()
+  return locks.request(`velmora-secure-entry:${key}`, run)
 }
 
 export const secureModelStore = new SecureModelStore()

@@ -16,7 +16,7 @@ import { HttpFailure } from './chain/types'
 import { tellMoneyCallDone } from './moneyCallDone'
 import { isUnknownOutcome } from './moneyCalls'
 import type { MoneyCallKind, MoneyNote } from './pendingMoneyCalls'
-import { describeCall, isMoneyNote, pendingMoneyCalls } from './pendingMoneyCalls'
+import { describeCall, isMoneyNote, moneyCallIdHeader, pendingMoneyCalls } from './pendingMoneyCalls'
 
 /** A `bool` path value reads "true" or "false". */
 export type PathParamKind = 'int' | 'text' | 'bool'
@@ -323,8 +323,12 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
       : (extras.get('moneyNote') ?? describeCall(row.pendingKind, request))
   // A plain call awaits the client itself: no closure and no further promise between its reply and the caller.
   if (isMoneyNote(note)) {
-    return keptUntilKnown(note, async () =>
-      decodedResponse(await root.client.send(request), row, serializers),
+    return keptUntilKnown(note, async (callId) =>
+      decodedResponse(
+        await root.client.send({ ...request, headers: { ...request.headers, [moneyCallIdHeader]: callId } }),
+        row,
+        serializers,
+      ),
     )
   }
   return decodedResponse(await root.client.send(request), row, serializers)
@@ -333,12 +337,14 @@ export async function callEndpoint<R extends EndpointRow<AnyType>>(
 /**
  * Runs a money call that its caller described, kept in the device store from before it leaves until its
  * outcome is known: a reply read, or a failure that says the call was not done. A lost or unreadable reply
- * leaves it kept, and so does a call still running when the app goes away.
+ * leaves it kept, and so does a call still running when the app goes away. The request carries the kept
+ * call's id (`moneyCallIdHeader`): a back end that writes it into the call's record lets a later load of
+ * the records prove the call done.
  */
-async function keptUntilKnown<T>(note: MoneyNote, send: () => Promise<T>): Promise<T> {
+async function keptUntilKnown<T>(note: MoneyNote, send: (callId: string) => Promise<T>): Promise<T> {
   const id = await pendingMoneyCalls.begin(note)
   try {
-    const done = await send()
+    const done = await send(id)
     await pendingMoneyCalls.settle(id)
     tellMoneyCallDone()
     return done

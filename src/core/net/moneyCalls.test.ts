@@ -339,8 +339,10 @@ describe('a money call kept on the device until its outcome is known', () => {
   ] as const)('%s: kept afterwards, %s', async (_case, stays, stageIt) => {
     open(d1)
     stageIt()
-    await transfer()
-    expect(kept()).toEqual(stays ? [{ kind: 'transfer', amount: '25.00', account: '11', userId: '42' }] : [])
+    await transfer({ moneySide: 'Wallet → MT4.51001' })
+    expect(kept()).toEqual(
+      stays ? [{ kind: 'transfer', amount: '25.00', account: 'Wallet → MT4.51001', userId: '42' }] : [],
+    )
   })
 
   it('is kept while its reply is on its way, with the note its caller gave', async () => {
@@ -356,7 +358,7 @@ describe('a money call kept on the device until its outcome is known', () => {
     await outcome
   })
 
-  it('keeps a PAMM investment and a demo top-up whose replies were lost, by what they carried', async () => {
+  it('keeps a PAMM investment and a demo top-up whose replies were lost, by what they carried and the side their callers named, never an id of the request', async () => {
     open(d1)
     faults().arm('/api/app/investment/contracts/confirmContract', 'reset')
     faults().arm('/api/app/userWallet/addFund/5', 'reset')
@@ -368,15 +370,15 @@ describe('a money call kept on the device until its outcome is known', () => {
     })
     await api
       .getInvestmentApi()
-      .postInvestmentContractsConfirmContract(invest)
+      .postInvestmentContractsConfirmContract(invest, { extras: { moneySide: '123' } })
       .catch(() => undefined)
     await api
       .getUserWalletApi()
       .putUserWalletAddFund(5, '1000', 'MT4')
       .catch(() => undefined)
     expect(kept()).toEqual([
-      { kind: 'investment', amount: '500.00', account: '3', userId: '42' },
-      { kind: 'addFunds', amount: '1000', account: '5', userId: '42' },
+      { kind: 'investment', amount: '500.00', account: '123', userId: '42' },
+      { kind: 'addFunds', amount: '1000', account: undefined, userId: '42' },
     ])
   })
 })

@@ -9,6 +9,13 @@ import { prefKeys } from '../appData/keys'
 import type { SecureModelStore } from '../appData/secureModels'
 import { secureModelStore } from '../appData/secureModels'
 
+/**
+ * The request header that carries a kept call's id to the back end, which writes it into the record the
+ * call books (a fund record's "clientCallId"): the record then proves the call done, where a record
+ * without it only looks like it.
+ */
+export const moneyCallIdHeader = 'X-Client-Call-Id'
+
 export type MoneyCallKind =
   'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
 
@@ -175,13 +182,11 @@ function fieldText(record: unknown, name: RegExp): string | undefined {
 
 const amountField = /amount$/i
 const currencyField = /currency$/i
-const accountField =
-  /^(source|target|deposit|withdraw|fundManager)?(mt4?)?(account|accountId|accountName|walletId)$/i
 
 /**
  * A note for a money call whose caller gave none, read from its request: the amount (with its currency)
- * and the account from the body's or the query's fields, and for the account also a path ending in a
- * number (".../addFund/8100231"). Either may be missing; the kind is the endpoint's.
+ * from the body's or the query's fields, and the side the user knows it by (a manager, a channel, an
+ * account's name) from the request's "moneySide" extra. Either may be missing; the kind is the endpoint's.
  */
 export function describeCall(
   kind: MoneyCallKind,
@@ -227,16 +232,21 @@ export function describeCall(
   }
   const amount = fieldText(request.body, amountField) ?? fieldText(request.query, amountField)
   const currency = fieldText(request.body, currencyField) ?? fieldText(request.query, currencyField)
-  const account =
-    fieldText(request.body, accountField) ??
-    fieldText(request.query, accountField) ??
-    /\/(\d+)$/.exec(request.path)?.[1]
+  // The request names its accounts, wallets and managers by the back end's ids, which mean nothing to the
+  // user: the side the call is told by is the one its caller names ("moneySide"), or none.
+  const side = request.extras?.get('moneySide')
+  const namedTo = request.extras?.get('moneyRecordTo')
+  const to =
+    Array.isArray(namedTo) && namedTo.length > 0 && namedTo.every((name) => typeof name === 'string')
+      ? (namedTo as readonly string[])
+      : undefined
   return {
     kind,
     amount: amount === undefined ? undefined : currency === undefined ? amount : `${amount} ${currency}`,
-    account,
-    // The request names its accounts by id, which no record writes: only the amount and currency match.
-    match: amount === undefined ? undefined : { amount, currency },
+    account: typeof side === 'string' && side.trim() !== '' ? side.trim() : undefined,
+    // The request names its accounts by id, which no record writes: the amount and currency match, and the
+    // account the money reaches where the caller names it as the records do ("moneyRecordTo").
+    match: amount === undefined ? undefined : { amount, currency, ...(to === undefined ? {} : { to }) },
   }
 }
 
@@ -247,7 +257,7 @@ export class PendingMoneyCalls {
   owner: () => string | undefined = () => undefined
 
   constructor(
-    private readonly store: Pick<SecureModelStore, 'get' | 'set'> = secureModelStore,
+    private readonly store: Pick<SecureModelStore, 'get' | 'update'> = secureModelStore,
     private readonly key: string = prefKeys.pendingMoneyCallsKey,
     private readonly now: () => number = Date.now,
   ) {}
@@ -267,14 +277,7 @@ export class PendingMoneyCalls {
   }
 
   private entries(): readonly unknown[] {
-    const text = this.store.get(this.key)
-    if (text === undefined) return []
-    try {
-      const parsed: unknown = JSON.parse(text)
-      return Array.isArray(parsed) ? parsed : []
-    } catch {
-      return []
-    }
+    return entriesOf(this.store.get(this.key))
   }
 
   /** The calls the signed-in user is to be told of, of the given kinds (every kind when absent). */
@@ -291,7 +294,12 @@ export class PendingMoneyCalls {
    * otherwise lose it). Answers the entry's id.
    */
   async begin(note: MoneyNote): Promise<string> {
-    const id = `${String(this.now())}-${String(this.nextId++)}`
+    // Another page of the app keeps its calls in the same entry and counts from 0 too: a random part keeps
+    // two calls kept in the same millisecond apart.
+    const random = Array.from(crypto.getRandomValues(new Uint8Array(6)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join('')
+    const id = `${String(this.now())}-${String(this.nextId++)}-${random}`
     const entry: PendingMoneyCall = {
       id,
       kind: note.kind,
@@ -301,7 +309,7 @@ export class PendingMoneyCalls {
       userId: this.owner(),
       ...(note.match === undefined ? {} : { match: note.match }),
     }
-    await this.write([...this.all(), entry])
+    await this.change((calls, used) => ({ calls: [...calls, entry], used }))
     return id
   }
 
@@ -320,11 +328,17 @@ export class PendingMoneyCalls {
    * the records remembered as used, so that none of them clears another call later.
    */
   async cleared(matches: ReadonlyMap<string, string>): Promise<void> {
-    const kept = this.all()
-    const left = kept.filter((call) => !matches.has(call.id))
-    if (left.length === kept.length) return
-    const used = [...this.usedRecords(), ...matches.values()]
-    await this.write(left, used)
+    await this.change((calls, used) => {
+      const left = calls.filter((call) => !matches.has(call.id))
+      return left.length === calls.length ? undefined : { calls: left, used: [...used, ...matches.values()] }
+    })
+  }
+
+  /** The user says this record is none of their kept calls: it is remembered as used, the calls stay. */
+  async notAnyCallsRecord(recordKey: string): Promise<void> {
+    await this.change((calls, used) =>
+      used.includes(recordKey) ? undefined : { calls, used: [...used, recordKey] },
+    )
   }
 
   subscribe(listener: () => void): () => void {
@@ -333,22 +347,49 @@ export class PendingMoneyCalls {
   }
 
   private async remove(ids: readonly string[]): Promise<void> {
-    const kept = this.all()
-    const left = kept.filter((call) => !ids.includes(call.id))
-    if (left.length !== kept.length) await this.write(left)
+    await this.change((calls, used) => {
+      const left = calls.filter((call) => !ids.includes(call.id))
+      return left.length === calls.length ? undefined : { calls: left, used }
+    })
   }
 
-  private async write(
-    calls: readonly PendingMoneyCall[],
-    used: readonly string[] = [...this.usedRecords()],
+  /**
+   * Changes the kept calls from what the store holds at the change, not from this page's copy: another
+   * page of the app (a browser tab) may have kept or settled a call since, and its change stays.
+   * `edit` answers none to leave the entry as it is.
+   */
+  private async change(
+    edit: (
+      calls: readonly PendingMoneyCall[],
+      used: readonly string[],
+    ) => { readonly calls: readonly PendingMoneyCall[]; readonly used: readonly string[] } | undefined,
   ): Promise<void> {
-    const entries = [
-      ...calls,
-      ...used.slice(-usedRecordLimit).map((usedRecord): UsedRecordEntry => ({ usedRecord })),
-    ]
-    const stored = await this.store.set(this.key, entries.length === 0 ? undefined : JSON.stringify(entries))
+    const stored = await this.store.update(this.key, (text) => {
+      const entries = entriesOf(text)
+      const next = edit(
+        entries.filter(isPendingMoneyCall),
+        entries.filter(isUsedRecordEntry).map((entry) => entry.usedRecord),
+      )
+      if (next === undefined) return text
+      const written = [
+        ...next.calls,
+        ...next.used.slice(-usedRecordLimit).map((usedRecord): UsedRecordEntry => ({ usedRecord })),
+      ]
+      return written.length === 0 ? undefined : JSON.stringify(written)
+    })
     if (!stored) logger().error('pending money calls not stored')
     for (const listener of [...this.listeners]) listener()
+  }
+}
+
+/** The entries of the store's text, oldest first; none when it is no JSON list. */
+function entriesOf(text: string | undefined): readonly unknown[] {
+  if (text === undefined) return []
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
   }
 }
 

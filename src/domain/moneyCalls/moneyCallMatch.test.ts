@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { MoneyCallKind, MoneyMatchKey, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
-import { PendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
+import { PendingMoneyCalls, pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
+import { waitUntil } from '../../../tools/testing/waitUntil'
 import type { LoadedRecords, MoneyRecord } from './moneyCallMatch'
-import { matchKeptCalls, orderClockToleranceMs, plainAmount } from './moneyCallMatch'
+import { clearKeptCallsShown, matchKeptCalls, orderClockToleranceMs, plainAmount } from './moneyCallMatch'
 
 const sentAt = 1_700_000_000_000
 
@@ -89,6 +90,23 @@ describe('which kept calls the loaded records prove done', () => {
       [record('r1')],
       [],
       { a: 'r1' },
+    ],
+    // A record the back end wrote the call's id into is its own, whatever else looks alike; one with
+    // another call's id (another device's identical transfer) is none of its.
+    [
+      'its own id among look-alike records',
+      [call('a')],
+      [record('r1'), record('r2', { callId: 'a' })],
+      [],
+      { a: 'r2' },
+    ],
+    ['a look-alike record with another call’s id', [call('a')], [record('r1', { callId: 'b' })], [], {}],
+    [
+      'two calls of one amount, each record with its id',
+      [call('a', { match: { amount: '100' } }), call('b', { match: { amount: '100' } })],
+      [record('r1', { callId: 'b' }), record('r2', { callId: 'a' })],
+      [],
+      { a: 'r2', b: 'r1' },
     ],
   ] as const)('%s', (_case, calls, records, used, expected) => {
     const matches = matchKeptCalls(calls, { records, kinds: everyKind, completeFrom: 0 }, new Set(used))
@@ -313,12 +331,77 @@ describe('amounts compared as numbers written plainly', () => {
   })
 })
 
+describe('the kept calls the records show done, as they are cleared', () => {
+  const loaded = (records: MoneyRecord[]): LoadedRecords => ({ records, kinds: everyKind, completeFrom: 0 })
+
+  beforeEach(() => {
+    pendingMoneyCalls.owner = () => '42'
+  })
+  afterEach(async () => {
+    await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((kept) => kept.id))
+    pendingMoneyCalls.owner = () => undefined
+  })
+
+  it.each([
+    ['a record with its own id clears it by itself', (id: string) => record('r1', { callId: id }), [], []],
+    [
+      'a look-alike record without an id is asked about, and the mark stays',
+      () => record('r1'),
+      ['r1'],
+      ['transfer'],
+    ],
+    [
+      'a look-alike record with another call’s id leaves the mark, unasked',
+      () => record('r1', { callId: 'other' }),
+      [],
+      ['transfer'],
+    ],
+  ] as const)('%s', async (_case, recordOf, askedAbout, left) => {
+    const id = await pendingMoneyCalls.begin({
+      kind: 'transfer',
+      amount: '100 USD',
+      match: { amount: '100' },
+    })
+    const asked: string[] = []
+    await clearKeptCallsShown(loaded([{ ...recordOf(id), time: Date.now() + 1000 }]), (_call, shown) => {
+      asked.push(shown.key)
+    })
+    await waitUntil(() => expect(asked).toEqual(askedAbout))
+    expect({ asked, left: pendingMoneyCalls.forOwner().map((kept) => kept.kind) }).toEqual({
+      asked: askedAbout,
+      left,
+    })
+  })
+
+  it('the user’s answer: “mine” clears the mark with the record, “not mine” keeps the mark and the record from any call', async () => {
+    const note = { kind: 'transfer', amount: '100 USD', match: { amount: '100' } } as const
+    const mine = await pendingMoneyCalls.begin(note)
+    await pendingMoneyCalls.cleared(new Map([[mine, 'r1']]))
+    await pendingMoneyCalls.begin(note)
+    await pendingMoneyCalls.notAnyCallsRecord('r2')
+    const asked: string[] = []
+    await clearKeptCallsShown(loaded([record('r2', { time: Date.now() + 1000 })]), (_call, shown) => {
+      asked.push(shown.key)
+    })
+    expect({
+      asked,
+      used: [...pendingMoneyCalls.usedRecords()],
+      left: pendingMoneyCalls.forOwner().length,
+    }).toEqual({
+      asked: [],
+      used: ['r1', 'r2'],
+      left: 1,
+    })
+  })
+})
+
 describe('the kept calls store after a clear', () => {
   it('forgets the cleared call and keeps its record from clearing a later call of the same key', async () => {
     const texts = new Map<string, string>()
     const store = {
       get: (key: string) => texts.get(key),
-      set: (key: string, text: string | undefined) => {
+      update: (key: string, change: (text: string | undefined) => string | undefined) => {
+        const text = change(texts.get(key))
         if (text === undefined) texts.delete(key)
         else texts.set(key, text)
         return Promise.resolve(true)

@@ -1,14 +1,19 @@
 /**
- * Clears kept money calls (outcome unknown) by themselves once the records the app loads show them done.
- * A record carries no id of the call that made it, so a call is matched by what both sides carry: its
- * kind, amount and currency, the accounts where the record names them, a ticket where there is one, and a
- * record time at or after the call was sent. A call clears only on an unambiguous match: exactly one
- * candidate record, which is no other kept call's candidate and has cleared no call before. Anything
- * less keeps the mark for the user to read.
+ * Clears kept money calls (outcome unknown) once the records the app loads show them done. A record that
+ * carries the call's own id (the back end wrote back the id the request named) proves it, and a record
+ * carrying another call's id is none of this call's. A record without an id is matched by what both
+ * sides carry: its kind, amount and currency, the accounts where the record names them, a ticket where
+ * there is one, and a record time at or after the call was sent, and only on an unambiguous match:
+ * exactly one candidate record, which is no other kept call's candidate and has cleared no call before.
+ * Such a record only looks like the call's own (another device may have sent the same): the user is asked
+ * whether it was theirs, with the record, rather than the mark going quietly. Orders are the account's
+ * own by their tickets, and clear by themselves. Anything less keeps the mark for the user to read.
  */
 import type { MoneyCallKind, MoneyMatchKey, PendingMoneyCall } from '../../core/net/pendingMoneyCalls'
 import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
 import type { LedgerVO } from '../../core/models/rest/ledger'
+import { askWhetherOwn } from './pendingMoneyCallNotice'
+import { logger } from '../../core/log/logger'
 
 /** One record as the matcher reads it: a fund record, a position or an order. */
 export interface MoneyRecord {
@@ -22,6 +27,8 @@ export interface MoneyRecord {
   readonly to?: string
   readonly ticket?: string
   readonly symbol?: string
+  /** The id of the app's call that booked it, where the back end wrote it back. */
+  readonly callId?: string
   /** An order's kind as the bridge names it ("Buy", "SellLimit"). */
   readonly operation?: string
   /** An order of the account's closed history (it was closed or cancelled at `time`). */
@@ -172,11 +179,14 @@ export function matchKeptCalls(
     const key = call.match
     if (key === undefined || call.sentAt < loaded.completeFrom) continue
     if (!recordKindsOf[call.kind].some((kind) => loaded.kinds.has(kind))) continue
+    const own = open.find((record) => record.callId === call.id)
     candidates.set(
       call.id,
       call.kind === 'order'
         ? orderCandidates(call, key, loaded).filter((record) => !used.has(record.key))
-        : open.filter((record) => isCandidate(call, key, record)),
+        : own !== undefined
+          ? [own]
+          : open.filter((record) => record.callId === undefined && isCandidate(call, key, record)),
     )
   }
   // How many kept calls each record could be: one shared by two calls proves neither.
@@ -192,13 +202,36 @@ export function matchKeptCalls(
   return matches
 }
 
-/** Clears the signed-in user's kept calls that their loaded records prove done. */
-export async function clearKeptCallsShown(loaded: LoadedRecords): Promise<void> {
+/**
+ * Clears the signed-in user's kept calls that their loaded records prove done; a call whose record only
+ * looks like its own is put to the user (`askLookAlike`), once per record and run.
+ */
+export async function clearKeptCallsShown(
+  loaded: LoadedRecords,
+  askLookAlike: (call: PendingMoneyCall, record: MoneyRecord) => Promise<void> | void = askWhetherOwn,
+): Promise<void> {
   const calls = pendingMoneyCalls.forOwner()
   if (calls.length === 0) return
   const matches = matchKeptCalls(calls, loaded, pendingMoneyCalls.usedRecords())
-  if (matches.size > 0) await pendingMoneyCalls.cleared(matches)
+  const proven = new Map<string, string>()
+  for (const [id, key] of matches) {
+    const call = calls.find((candidate) => candidate.id === id)
+    const record = loaded.records.find((candidate) => candidate.key === key)
+    if (call === undefined) continue
+    if (call.kind === 'order' || record?.callId === id) proven.set(id, key)
+    else if (record !== undefined && !asked.has(`${id} ${key}`)) {
+      asked.add(`${id} ${key}`)
+      // Not waited for: the records load goes on while the question is up.
+      void Promise.resolve()
+        .then(() => askLookAlike(call, record))
+        .catch((error: unknown) => logger().error('look-alike record not put to the user', error))
+    }
+  }
+  if (proven.size > 0) await pendingMoneyCalls.cleared(proven)
 }
+
+/** The look-alike records already put to the user this run, by call and record. */
+const asked = new Set<string>()
 
 /** The kinds of fund record by their type: deposit, withdrawal, transfer. */
 const ledgerKinds: Readonly<Record<string, MoneyCallKind>> = { 1: 'deposit', 2: 'withdrawal', 3: 'transfer' }
@@ -224,6 +257,9 @@ export function ledgerMoneyRecords(records: readonly LedgerVO[]): MoneyRecord[] 
         from: record.sourceTypeName,
         to: record.targetTypeName,
         time: record.createTime,
+        ...(record.clientCallId === undefined || record.clientCallId === null
+          ? {}
+          : { callId: record.clientCallId }),
       },
     ]
   })

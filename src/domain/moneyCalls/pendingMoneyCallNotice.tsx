@@ -11,26 +11,68 @@ import type { Translations } from '../../l10n'
 import { currentTranslations } from '../../l10n'
 import { useContainer } from '../../state'
 import { showAppAlertDialog } from '../../ui/sheets/sheetOpeners'
+import { formatTimestamp } from '../../ui/formatters/timestamp'
+import type { MoneyRecord } from './moneyCallMatch'
 
-function kindText(t: Translations, kind: MoneyCallKind): string | undefined {
+function kindText(t: Translations, kind: MoneyCallKind): string {
   switch (kind) {
     case 'transfer':
       return t.transfer
     case 'withdrawal':
       return t.withdraw
     case 'deposit':
-    case 'addFunds':
       return t.deposit
+    case 'addFunds':
+      return t.keptCallAddFunds
+    case 'investment':
+      return t.keptCallInvestment
+    case 'redemption':
+      return t.keptCallRedemption
     case 'order':
       return t.assetsOrder
-    default:
-      return undefined
   }
 }
 
-/** One line per call: its kind, amount and account, as far as they are known. */
+/** One line per call: its kind, then its amount and the side the user knows it by, as far as they are known. */
 export function pendingCallLine(t: Translations, call: PendingMoneyCall): string {
   return [kindText(t, call.kind), call.amount, call.account].filter((part) => part !== undefined).join(' · ')
+}
+
+/** A record as the user is shown it beside a call: its kind, amount, the accounts it names and its time. */
+export function recordLine(t: Translations, record: MoneyRecord): string {
+  const amount = [record.amount, record.currency].filter((part) => part !== undefined).join(' ')
+  const sides = [record.from, record.to].filter((part) => part !== undefined && part !== '').join(' → ')
+  return [kindText(t, record.kind), amount, sides, formatTimestamp(record.time, { dateSeparator: '/' })]
+    .filter((part) => part !== '')
+    .join(' · ')
+}
+
+/**
+ * Puts to the user a record that looks like a kept call but carries no id to prove it: was it theirs?
+ * "Yes" clears the mark with the record; "no" keeps the mark and the record from standing for any kept
+ * call again. Dismissed otherwise, both stay as they were.
+ */
+export async function askWhetherOwn(call: PendingMoneyCall, record: MoneyRecord): Promise<void> {
+  const t = currentTranslations()
+  let answer: 'mine' | 'notMine' | undefined
+  await showAppAlertDialog(
+    [
+      { text: t.keptCallNotMine, popFirst: true, onTap: () => (answer = 'notMine') },
+      { text: t.keptCallWasMine, primary: true, popFirst: true, onTap: () => (answer = 'mine') },
+    ],
+    t.keptCallLookAlike,
+    'notes',
+    {
+      messageWidget: (
+        <div data-testid="look-alike-record">
+          <div data-testid="pending-money-call">{pendingCallLine(t, call)}</div>
+          <div data-testid="look-alike-record-line">{recordLine(t, record)}</div>
+        </div>
+      ),
+    },
+  )
+  if (answer === 'mine') await pendingMoneyCalls.cleared(new Map([[call.id, record.key]]))
+  else if (answer === 'notMine') await pendingMoneyCalls.notAnyCallsRecord(record.key)
 }
 
 /** Calls already on a notice this run: a page opened twice does not show the same notice twice. */

@@ -22,13 +22,20 @@ export const demoTopUpAmounts: readonly { readonly value: string; readonly label
 export class AddDemoAssetsTool {
   constructor(private readonly ref: PodReader) {}
 
-  /** Credits `value` to the account; the centred tip on success, the failure's toast otherwise. */
-  async addDemoAssets(accountId: number, value: string, platform: string): Promise<void> {
+  /**
+   * Credits `value` to the account; the centred tip on success, the failure's toast otherwise. A credit
+   * kept with its outcome unknown is told by the account's login.
+   */
+  async addDemoAssets(accountId: number, value: string, platform: string, login?: string): Promise<void> {
     try {
       const reply = await readRestApi(this.ref)
         .getUserWalletApi()
         .putUserWalletAddFund(accountId, value, platform, {
-          extras: { ...extendTimeoutExtra, ...autoHudExtra },
+          extras: {
+            ...extendTimeoutExtra,
+            ...autoHudExtra,
+            ...(login === undefined ? {} : { moneySide: login }),
+          },
         })
       if (reply.data !== undefined && reply.data !== null)
         void showToast(currentTranslations().addVirtualAssetsSuccessTips(value), centerAlignment)
@@ -47,12 +54,13 @@ export function showVirtualAmountPicker(
   tool: AddDemoAssetsTool,
   accountId: number,
   platform: string,
+  login?: string,
 ): Promise<void> {
   return showOptionPickerSheet(
     demoTopUpAmounts.map((amount) => amount.label),
     (index) => {
       const amount = demoTopUpAmounts[index]
-      if (amount !== undefined) void tool.addDemoAssets(accountId, amount.value, platform)
+      if (amount !== undefined) void tool.addDemoAssets(accountId, amount.value, platform, login)
     },
     { simple: true },
   )

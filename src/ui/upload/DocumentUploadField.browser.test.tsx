@@ -40,8 +40,12 @@ function fixture(
   return { log, camera, files, services }
 }
 
-const pdfOf = (size: number, name = 'statement.pdf') =>
-  new File([new Uint8Array(size)], name, { type: 'application/pdf' })
+/** A PDF of this many bytes: its header, then blanks. */
+function pdfOf(size: number, name = 'statement.pdf'): File {
+  const bytes = new Uint8Array(size).fill(0x20)
+  bytes.set(new TextEncoder().encode('%PDF-1.4\n'))
+  return new File([bytes], name, { type: 'application/pdf' })
+}
 
 async function field(services: DocumentUploadServices, url?: string) {
   const uploaded: string[] = []

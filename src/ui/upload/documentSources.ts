@@ -1,9 +1,14 @@
 /**
  * Where an uploaded document comes from: the camera (after its permission), the album, or a PDF or picture
- * from the file picker. Photos are compressed and have no size limit; a picked file may be at most 20 MiB.
+ * from the file picker. Every file is checked before it goes up: an empty one, one of a kind the slot
+ * does not take, or one over the limit is refused with a message. Pictures go up only as the JPEG copy
+ * the compression draws (never the picked bytes, which may carry more than a picture); a PDF goes up as
+ * it is, and only when it is a PDF that runs no script.
  */
 import type { CameraPort } from '../../core/platform/camera'
 import type { FilePickerPort } from '../../core/platform/filePicker'
+import { uploadSizeLimitBytes } from '../../core/platform/imageCompressor'
+import { currentTranslations } from '../../l10n'
 
 /** The largest file the file picker's document may be: 20 MiB, inclusive. */
 export const maxFileBytes = 20_971_520
@@ -11,7 +16,7 @@ export const maxFileBytes = 20_971_520
 export interface DocumentUploadServices {
   readonly camera: CameraPort
   readonly files: FilePickerPort
-  /** Makes a picked photo fit for upload (the picked file itself or a compressed copy). */
+  /** Makes a picked photo fit for upload: a JPEG copy drawn from it; fails when it cannot be read. */
   compress(file: File): Promise<File>
   /** Uploads under the file's own name; the file's URL, or an empty text when the upload failed. */
   upload(file: File): Promise<string>
@@ -47,6 +52,77 @@ async function uploadAndReport(run: SourceRun, file: File): Promise<void> {
   run.onUploaded(url)
 }
 
+/** The kinds of picture the camera and album slots take, by type and by extension. */
+const pictureTypes = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/gif',
+  'image/bmp',
+  'image/heic',
+  'image/heif',
+  'image/avif',
+])
+const pictureExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'bmp', 'heic', 'heif', 'avif'])
+
+const extensionOf = (file: File) =>
+  file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase() : ''
+
+/**
+ * Why a picked picture is refused before it is read, if it is: empty, of another kind (a PDF or an SVG,
+ * which may carry a script, is no picture here), or over the largest file a slot takes.
+ */
+export function pictureRefusal(file: File): 'empty' | 'type' | 'tooLarge' | undefined {
+  if (file.size === 0) return 'empty'
+  const typed = file.type === '' ? pictureExtensions.has(extensionOf(file)) : pictureTypes.has(file.type)
+  if (!typed) return 'type'
+  if (file.size > maxFileBytes) return 'tooLarge'
+  return undefined
+}
+
+function refusalText(reason: 'empty' | 'type' | 'tooLarge' | 'unreadable'): string {
+  const t = currentTranslations()
+  switch (reason) {
+    case 'empty':
+      return t.uploadFileEmpty
+    case 'type':
+      return t.uploadFileTypeRefused
+    case 'tooLarge':
+      return t.uploadFileTooLarge
+    case 'unreadable':
+      return t.uploadFileUnreadable
+  }
+}
+
+/**
+ * A picked picture checked and drawn again as the JPEG copy that goes up; none after the refusal has
+ * been shown (a picture that cannot be read, or whose copy is still over the upload limit).
+ */
+async function checkedPicture(run: SourceRun, picture: File): Promise<File | undefined> {
+  const { services } = run
+  const refused = pictureRefusal(picture)
+  if (refused !== undefined) {
+    services.showError(refusalText(refused))
+    return undefined
+  }
+  let copy: File
+  try {
+    copy = await services.compress(picture)
+  } catch {
+    services.showError(refusalText('unreadable'))
+    return undefined
+  }
+  if (copy === picture || copy.size === 0) {
+    services.showError(refusalText('unreadable'))
+    return undefined
+  }
+  if (copy.size > uploadSizeLimitBytes) {
+    services.showError(refusalText('tooLarge'))
+    return undefined
+  }
+  return copy
+}
+
 export async function takeUploadPhoto(run: SourceRun): Promise<void> {
   const { services } = run
   const granted = await services.camera.requestPermission()
@@ -57,7 +133,8 @@ export async function takeUploadPhoto(run: SourceRun): Promise<void> {
   }
   const photo = await services.camera.takePhoto()
   if (photo === undefined) return
-  await uploadAndReport(run, await services.compress(photo))
+  const copy = await checkedPicture(run, photo)
+  if (copy !== undefined) await uploadAndReport(run, copy)
 }
 
 export async function pickUploadAlbumImage(run: SourceRun): Promise<void> {
@@ -66,11 +143,21 @@ export async function pickUploadAlbumImage(run: SourceRun): Promise<void> {
   try {
     const picture = await services.camera.pickFromAlbum()
     if (picture === undefined) return
-    await uploadAndReport(run, await services.compress(picture))
+    const copy = await checkedPicture(run, picture)
+    if (copy !== undefined) await uploadAndReport(run, copy)
   } finally {
     // Cancelled, failed or done: the blocking overlay never outlives the pick.
     await services.hideLoading()
   }
+}
+
+/** Whether a file is a PDF (by its first bytes) that names no script or launch action. */
+export async function isPlainPdf(file: Blob): Promise<boolean> {
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  // Read as Latin-1, every byte one character: the names sit in the file's structure as plain text.
+  const text = new TextDecoder('latin1').decode(bytes)
+  if (!text.startsWith('%PDF-')) return false
+  return !/\/(JavaScript|JS|Launch|RichMedia|EmbeddedFile)\b/.test(text)
 }
 
 /** What the file option takes: the formats the upload hint names, by extension or by type. */
@@ -102,13 +189,23 @@ export async function pickUploadFile(run: SourceRun): Promise<void> {
     await services.hideLoading()
     return
   }
+  if (file.size === 0) {
+    services.showError(refusalText('empty'))
+    return
+  }
   // A browser's chooser can be switched to any file.
   const format = formatOf(file)
   if (format === undefined || file.size > maxFileBytes) {
     services.showError(run.limitText)
     return
   }
-  await uploadAndReport(run, format === 'pdf' ? file : await services.compress(file))
+  if (format === 'pdf') {
+    if (await isPlainPdf(file)) await uploadAndReport(run, file)
+    else services.showError(refusalText('type'))
+    return
+  }
+  const copy = await checkedPicture(run, file)
+  if (copy !== undefined) await uploadAndReport(run, copy)
 }
 
 /** Runs the source at the chosen position of the source sheet. */

@@ -329,6 +329,8 @@ export const LedgerVO = model('LedgerVO', () => ({
   cancel: optional(LedgerVOCancelEnum),
   channelType: required(int),
   channelTypeName: required(text),
+  /** The id the app gave the call that booked the record, where the back end writes it back. */
+  clientCallId: optional(text),
   coinCode: required(text),
   completeTime: optional(int),
   createTime: required(int),

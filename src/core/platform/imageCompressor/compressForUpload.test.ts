@@ -5,11 +5,16 @@ import type { UploadImage } from './port'
 
 const MiB = 1024 * 1024
 
-function run(file: UploadImage, sizeAt: (input: UploadImage, quality: number) => number | undefined) {
+function run(
+  file: UploadImage,
+  sizeAt: (input: UploadImage, quality: number) => number | undefined,
+  reencode = false,
+) {
   const compressor = new MemoryJpegCompressor(sizeAt)
   const logs: string[] = []
   const result = compressImageForUpload(file, {
     compressor,
+    reencode,
     temporaryDirectory: '/tmp/cache/',
     debug: (text) => logs.push(text),
     nowSeconds: () => 1_700_000_000, // every round within the same second
@@ -67,6 +72,28 @@ describe('compressImageForUpload', () => {
       qualities,
       size,
       same: qualities.length === 0,
+    })
+  })
+
+  // A slot that takes only pictures drawn again: even a small one is copied, larger copies than the
+  // picked file included, and only a copy over the limit goes another round.
+  it.each([
+    ['a small PNG', { name: 'proof.png', size: 2_000 }, copies({ 90: 9_000 }), [90], 9_000],
+    ['a 3 MiB JPEG', { name: 'photo.jpg', size: 3 * MiB }, copies({ 90: 2 * MiB }), [90], 2 * MiB],
+    [
+      'a small HEIC, until its copy is smaller',
+      { name: 'a.heic', size: 20_000 },
+      copies({ 90: 30_000, 85: 10_000 }),
+      [90, 85],
+      10_000,
+    ],
+    ['a 12 MiB PNG', { name: 'scan.png', size: 12 * MiB }, shrinking, [90, 85, 80], 4 * MiB],
+  ])('drawn again in any case: %s', async (_name, file, sizeAt, qualities, size) => {
+    const t = run(file, sizeAt, true)
+    const result = await t.result
+    expect({ qualities: t.compressor.calls.map((call) => call.quality), size: result.size }).toEqual({
+      qualities,
+      size,
     })
   })
 

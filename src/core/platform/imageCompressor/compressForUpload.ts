@@ -1,6 +1,7 @@
 /**
  * Compression of a picked picture before upload: pictures over 5 MiB, and every HEIF, HEIC, AVIF or GIF
- * picture, become JPEG copies, at quality 90 and 5 lower each further round until the copy fits.
+ * picture, become JPEG copies, at quality 90 and 5 lower each further round until the copy fits. A slot
+ * that takes only what was drawn again (`reencode`) gets a JPEG copy of every picture.
  */
 import type { JpegCompressor, JpegSettings, UploadImage } from './port'
 
@@ -20,6 +21,8 @@ export interface UploadCompressionDeps<F extends UploadImage> {
   readonly debug: (text: string) => void
   /** The current Unix time in whole seconds. */
   readonly nowSeconds?: () => number
+  /** Every picture becomes a copy drawn from its pixels, however small: the picked bytes never go up. */
+  readonly reencode?: boolean
 }
 
 function jpegSettings(quality: number): JpegSettings {
@@ -53,7 +56,8 @@ export async function compressImageForUpload<F extends UploadImage>(
 ): Promise<F> {
   deps.debug(`开始压缩，原始大小:${Math.floor(file.size / 1024)}K`)
   const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toUpperCase()
-  const result = await compressionRounds(file, uploadSizeLimitBytes, alwaysConverted.has(extension), deps)
+  const convert = alwaysConverted.has(extension)
+  const result = await compressionRounds(file, uploadSizeLimitBytes, convert, deps.reencode === true, deps)
   deps.debug(`压缩完成，结果大小:${Math.floor(result.size / 1024)}K`)
   return result
 }
@@ -62,11 +66,13 @@ async function compressionRounds<F extends UploadImage>(
   file: F,
   sizeLimit: number,
   convert: boolean,
+  redraw: boolean,
   deps: UploadCompressionDeps<F>,
 ): Promise<F> {
-  // A picture that must be converted gets a limit it cannot meet as it is.
+  // A picture that must be converted gets a limit it cannot meet as it is; one drawn again in any case
+  // gets at least one copy, and further rounds only while the copy is over the limit.
   const limit = convert ? file.size - 1 : sizeLimit
-  if (file.size <= limit) return file
+  if (!redraw && file.size <= limit) return file
   const now = deps.nowSeconds ?? (() => Math.floor(Date.now() / 1000))
   let input = file
   for (let quality = initialUploadQuality; ; quality -= uploadQualityStep) {

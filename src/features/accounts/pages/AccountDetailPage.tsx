@@ -380,6 +380,7 @@ export function AccountDetailPage() {
           container.read(addDemoAssetsToolPod),
           account.accountId,
           account.mtType.name.toUpperCase(),
+          account.account,
         )
       }
       onDeposit={() => push(new ChooseChannelRoute({ isDeposit: true, tradeAccountId: account.accountId }))}

@@ -171,7 +171,8 @@ export class AccountDetailNotifier extends Notifier<AccountDetailState> {
     const detail = { account }
     if (!(isPause ? canPauseInvestment(detail) : hasInvestmentAction(detail))) return false
     const api = readRestApi(ref).getInvestmentApi()
-    const options = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+    // A redemption is told by the account's login, the contract's id being the back end's own.
+    const options = { extras: { ...autoHudExtra, ...extendTimeoutExtra, moneySide: account.account } }
     try {
       const reply = isPause
         ? await api.postInvestmentPauseApplyPauseInvestment(contractId, options)

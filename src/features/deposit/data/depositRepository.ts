@@ -23,6 +23,9 @@ import type { PaymentType } from '../../../nav/routes/routeTypes'
 import type { PodRef } from '../../../state'
 import { pod } from '../../../state'
 import type { CountryListVO } from '../../../core/models/rest/region'
+import type { UserWalletVO } from '../../../core/models/rest/wallet'
+import { recordNamesOf } from '../../../domain/moneyCalls/moneySides'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
 
 type Notes = readonly DepositNoteModel[]
 
@@ -130,9 +133,18 @@ export class DepositRepository {
     return reply.data?.body ?? undefined
   }
 
-  /** Applies for a bank-transfer or wire deposit; the application's id, none without a body. */
-  async applyDeposit(param: DepositApplyParam): Promise<bigint | undefined> {
-    const reply = await this.api.getDepositApi().postDepositApplyIn(param, withHudEncrypted)
+  /**
+   * Applies for a bank-transfer or wire deposit into `account`; the application's id, none without a
+   * body. Kept with its outcome unknown, it is told by that account and matched with its records.
+   */
+  async applyDeposit(param: DepositApplyParam, account: UserWalletVO): Promise<bigint | undefined> {
+    const reply = await this.api.getDepositApi().postDepositApplyIn(param, {
+      extras: {
+        ...withHudEncrypted.extras,
+        moneySide: accountTitleText(account),
+        moneyRecordTo: recordNamesOf(account),
+      },
+    })
     return reply.data?.body ?? undefined
   }
 

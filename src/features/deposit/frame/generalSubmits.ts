@@ -4,6 +4,8 @@
  * kind of the status page and what a reply without an order leads to. Most open the provider's page after
  * the status page; four hand the reply's form to an own web page; DVB opens its order page.
  */
+import { channelSide, recordNamesOf } from '../../../domain/moneyCalls/moneySides'
+import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { RestApiRoot } from '../../../core/endpoints/restApi'
 import { autoEncryptExtra, autoHudExtra, readRestApi } from '../../../core/endpoints/restApi'
 import {
@@ -115,7 +117,7 @@ interface Sending {
   readonly api: RestApiRoot
   readonly input: GeneralSubmitInput
   readonly returnUrl: () => string
-  readonly options: { readonly extras: Readonly<Record<string, true>> }
+  readonly options: { readonly extras: Readonly<Record<string, unknown>> }
 }
 
 /** What a row's reply leads to once it carries an order: the provider page, a web form or the DVB page. */
@@ -604,7 +606,15 @@ export class GeneralDepositSubmit {
       api: readRestApi(ref),
       input,
       returnUrl: () => depositReturnUrl(ref),
-      options: { extras: row.encrypted === true ? { ...autoEncryptExtra, ...autoHudExtra } : autoHudExtra },
+      options: {
+        extras: {
+          ...(row.encrypted === true ? { ...autoEncryptExtra, ...autoHudExtra } : autoHudExtra),
+          // A deposit kept with its outcome unknown is told by its channel and the account it goes to,
+          // and is matched with a record of that account.
+          moneySide: `${channelSide(input.channel)} → ${accountTitleText(input.wallet)}`,
+          moneyRecordTo: recordNamesOf(input.wallet),
+        },
+      },
     }
     const run = row.chained === true ? runChainedSubmit : runAwaitingSubmit
     return run<Reply>(context, {

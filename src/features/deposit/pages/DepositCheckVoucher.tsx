@@ -40,6 +40,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
         compressImageForUpload(file, {
           compressor: new BrowserJpegCompressor(),
           temporaryDirectory: '',
+          reencode: true,
           debug: (text) => logger().debug(text),
         }),
       upload: async (file) => {

@@ -329,6 +329,8 @@ describe('the deposit road', () => {
     await expect.element(page.getByTestId('voucher-slot')).toBeVisible()
     await expect.element(page.getByRole('textbox').first()).toHaveValue('120')
     await expect.poll(() => modalManager.routes.length).toBe(0)
+    // The pick has ended with its overlay: a tap before that is one the slot ignores.
+    await expect.poll(() => document.querySelector('[data-testid="hud-loading"]')).toBeNull()
 
     repository.uploadFails = false
     await page.getByTestId('voucher-slot').click()

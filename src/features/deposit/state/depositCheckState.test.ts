@@ -236,7 +236,7 @@ describe('voucher check against the peer', () => {
     handle.peer.control.queueBodies(path, [id, id])
     expect(await check.submit(bank)).toBe(true)
     const sent = standardRestSerializers.decode(logged(path)[0]?.body, DepositApplyParam)
-    expect(await readDepositRepository(container()).applyDeposit(sent!)).toBe(id)
+    expect(await readDepositRepository(container()).applyDeposit(sent!, bank.account)).toBe(id)
     hold.close()
   })
 

@@ -197,7 +197,10 @@ export class DepositCheckNotifier extends Notifier<DepositCheckState> {
     if (!canSubmitCheck(setup, state)) return false
     const repository = readDepositRepository(this.ref)
     if (setup.payeeWalletId !== undefined) {
-      return (await repository.applyDeposit(applyParam(setup, state, setup.payeeWalletId))) !== undefined
+      return (
+        (await repository.applyDeposit(applyParam(setup, state, setup.payeeWalletId), setup.account)) !==
+        undefined
+      )
     }
     const accountType = xpayAccountType(walletType(setup)) ?? 1
     const amount = state.amount?.toFixed() ?? '0'

@@ -94,25 +94,50 @@ describe('the dispatch of a push message by its type', () => {
     ['frozen accounts', { biz_type: 'ACCOUNT_FROZEN_LIST' }, ['accountManager 2'], 'trade'],
     ['transfer records', { biz_type: 'TRANSFER_RECORD' }, ['push TransferRecordsHomeRoute {}'], 'trade'],
     [
-      'order history with an id of 12',
+      "order history of the user's own account, by its id",
       {
         biz_type: 'TRADE_HISTORY',
-        account: '5001',
-        id: '12',
+        account: '8100231',
+        id: '31',
         unit: 'USD',
         accountTypeName: 'Std',
         mtType: 'MT5',
       },
-      ['push OrderHistoryRoute {"account":"5001","id":12,"unit":"USD","accountType":"Std","mtType":"MT5"}'],
+      [
+        'push OrderHistoryRoute {"account":"8100231","id":31,"unit":"USD","accountType":"Std","mtType":"MT5"}',
+      ],
+      'trade',
+    ],
+    [
+      "order history of the user's own account, without an id",
+      { biz_type: 'TRADE_HISTORY', account: '7100877', mtType: 'MT4' },
+      ['push OrderHistoryRoute {"account":"7100877","id":0,"unit":"","accountType":"","mtType":"MT4"}'],
       'trade',
     ],
     ['an unknown type', { biz_type: 'SOMEWHERE' }, [], 'trade'],
     ['no type', {}, [], 'trade'],
   ])('%s', async (_case, data, steps, tab) => {
     const { container, navigation } = await open()
+    // The tab state is held for the whole dispatch, as the main tab page holds it.
+    const held = container.listen(tabNotifierPod, () => {})
     container.readNotifier(tabNotifierPod).switchMainTab('trade')
     await container.read(firebaseMsgManagerPod).dispatchNotificationData(data)
+    held.close()
     expect({ steps: navigation.steps, tab: container.read(tabNotifierPod).tab }).toEqual({ steps, tab })
+  })
+
+  // The account a message names must be one the signed-in user holds: login, id and platform alike.
+  it.each([
+    ['an account the user does not hold', { account: '5001', id: '12', mtType: 'MT5' }],
+    ["the user's login with another account's id", { account: '8100231', id: '32', mtType: 'MT5' }],
+    ["the user's login on the other platform", { account: '8100231', id: '31', mtType: 'MT4' }],
+    ['no account', { id: '31', mtType: 'MT5' }],
+  ])('opens no order history of %s', async (_case, fields) => {
+    const { container, navigation } = await open()
+    await container
+      .read(firebaseMsgManagerPod)
+      .dispatchNotificationData({ biz_type: 'TRADE_HISTORY', unit: 'USD', ...fields })
+    expect(navigation.steps).toEqual([])
   })
 
   it.each([

@@ -9,6 +9,11 @@
 import { userLoginApi } from '../../../core/endpoints/groups/userLoginApi'
 import { readRestGroup } from '../../../core/endpoints/restGroup'
 import { platformOf } from '../../../core/net/mtHttp/mtSession'
+import type { MtPlatform } from '../../../core/models/appEnums'
+import { readRestApi } from '../../../core/endpoints/restApi'
+import { accountPlatform } from '../../../bridge/connection/mtConnectState'
+import { currentTranslations } from '../../../l10n'
+import { showErrorToast } from '../../../ui/overlay/toasts'
 import {
   AppNotificationSwitchParam,
   AppNotificationSwitchParamAppNotificationEnabledEnum,
@@ -210,6 +215,32 @@ export class PushMessageManager {
     if (message !== undefined) await this.dispatchNotificationData(message.data)
   }
 
+  /**
+   * Whether the signed-in user holds this trading account (real, demo or archived): its login, its id
+   * (where the message gives one) and its platform name one row of the user's own lists. A list that cannot be loaded proves
+   * nothing, and the account counts as not held.
+   */
+  private async holdsAccount(login: string, id: number, mtType: MtPlatform): Promise<boolean> {
+    if (login.trim() === '') return false
+    const api = readRestApi(this.ref).getTransactionAccountApi()
+    try {
+      const lists = await Promise.all([
+        api.getTransactionAccountsUserList(1),
+        api.getTransactionAccountsUserList(2),
+        api.getTransactionAccountsUserDisableArchiveList(),
+      ])
+      return lists.some((reply) =>
+        (reply.data?.data ?? []).some(
+          (row) =>
+            row.account === login && (id === 0 || row.accountId === id) && accountPlatform(row) === mtType,
+        ),
+      )
+    } catch (error) {
+      logger().error(`交易账户列表读取失败: ${String(error)}`, error)
+      return false
+    }
+  }
+
   /** Leads into the app; the pages it opens are not waited for, so the next tap is handled at once. */
   async dispatchNotificationData(data: Readonly<Record<string, string>>): Promise<void> {
     const ref = this.ref
@@ -234,13 +265,21 @@ export class PushMessageManager {
         ref.readNotifier(tabNotifierPod).switchMainTab('assets')
         return
       case 'tradeHistory': {
-        // Another user's record must not open for whoever holds the phone now.
+        // Another user's record must not open for whoever holds the phone now: the account the message
+        // names opens only when it is one of the signed-in user's own.
         if (!this.signedIn()) return
         const mtType = platformOf(data['mtType'])
+        const account = data['account'] ?? ''
+        const id = pushIdOf(data['id'])
+        if (!(await this.holdsAccount(account, id, mtType))) {
+          logger().debug(`推送的交易账户不属于当前用户: ${account}`)
+          void showErrorToast(currentTranslations().pushAccountNotAvailable)
+          return
+        }
         void router.push(
           new OrderHistoryRoute({
-            account: data['account'] ?? '',
-            id: pushIdOf(data['id']),
+            account,
+            id,
             unit: data['unit'] ?? '',
             accountType: data['accountTypeName'] ?? '',
             mtType,

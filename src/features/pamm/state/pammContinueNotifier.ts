@@ -12,6 +12,7 @@ import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
 import { parseServerFigure } from './pammContractNotifier'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
+import { managerSide } from '../../../domain/moneyCalls/moneySides'
 
 /** The balance and minimum of a continuation; a text that does not parse counts as absent. */
 export function continueAmounts(data: { currency: string; minInvestmentAmount: string } | undefined) {
@@ -102,7 +103,10 @@ export class PammContinueInvestmentNotifier extends Notifier<PammContinueInvestm
             b.investmentAmount = data.currency
             b.investorAccount = account
           }),
-          { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } },
+          {
+            cancelToken: token,
+            extras: { ...autoHudExtra, ...extendTimeoutExtra, moneySide: managerSide(data) },
+          },
         ),
     )
   }

@@ -18,6 +18,7 @@ import { Notifier, notifierFamily } from '../../../state'
 import type { LoadState } from '../../../ui/placeholders/loadState'
 import { failedCall, sentForm } from './callOutcome'
 import { pammAgreementType } from './pammServices'
+import { managerSide } from '../../../domain/moneyCalls/moneySides'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 
 const amountPattern = /^[0-9]{1,20}(?:\.[0-9]{1,2})?$/
@@ -191,7 +192,7 @@ export class PammContractNotifier extends Notifier<PammContractState> {
         .getInvestmentApi()
         .postInvestmentContractsConfirmContract(param, {
           cancelToken: token,
-          extras: { ...autoHudExtra, ...extendTimeoutExtra },
+          extras: { ...autoHudExtra, ...extendTimeoutExtra, moneySide: managerSide(matched) },
         }),
     )
   }

@@ -141,7 +141,11 @@ export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord
     this.actionToken = token
     const ref = this.ref
     const api = readRestApi(ref).getInvestmentApi()
-    const options = { cancelToken: token, extras: { ...autoHudExtra, ...extendTimeoutExtra } }
+    // A redemption is told by the investing account, the contract's id being the back end's own.
+    const options = {
+      cancelToken: token,
+      extras: { ...autoHudExtra, ...extendTimeoutExtra, moneySide: record.investorAccount },
+    }
     try {
       const reply = isPause
         ? await api.postInvestmentPauseApplyPauseInvestment(record.id, options)

@@ -58,6 +58,7 @@ export function kycUploadServices(ref: PodReader): DocumentUploadServices {
       compressImageForUpload(file, {
         compressor,
         temporaryDirectory: '',
+        reencode: true,
         debug: (text) => logger().debug(text),
       }),
     upload: (file) => uploadKycImage(ref, file),

@@ -1,3 +1,4 @@
+import { pdfFile, pictureFile } from '../../../../tools/testing/uploadFiles'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { realNameCheckPod } from '../../../app/guards/realNameCheck'
@@ -73,7 +74,7 @@ async function fillBasicInfo() {
 
 /** Uploads through the camera into an empty upload card. */
 async function photo(world: { camera: { photo: File | undefined } }, testId: string, name: string) {
-  world.camera.photo = new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+  world.camera.photo = await pictureFile(name)
   await page.getByTestId(`${testId}-empty`).click()
   // The sheet of the previous upload may still be sliding out.
   await page.getByText('拍照').last().click()
@@ -161,7 +162,7 @@ describe('verification main road', () => {
     await page.getByText('暂不设置').click()
     await expect.element(page.getByText('立即设置')).not.toBeInTheDocument()
     world.camera.granted = true
-    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'passport.jpg', { type: 'image/jpeg' })
+    world.camera.photo = await pictureFile('passport.jpg')
     await page.getByTestId('certificate-0-front-empty').click()
     await page.getByText('拍照').last().click()
     await expect.element(page.getByTestId('certificate-0-front-preview')).toBeVisible()
@@ -267,11 +268,11 @@ describe('verification main road', () => {
     await page.getByTestId('certificate-next').click()
 
     await expect.element(page.getByTestId('realname-address-step')).toBeVisible()
-    world.files.next = new File([new Uint8Array(20_971_521)], 'bill.pdf', { type: 'application/pdf' })
+    world.files.next = pdfFile('bill.pdf', 20_971_521)
     await page.getByTestId('proof-0-empty').click()
     await page.getByText('文件', { exact: true }).last().click()
     await expect.element(page.getByText('文件大小上限: 20MB(png,jpeg,jpg,pdf)').last()).toBeVisible()
-    world.files.next = new File([new Uint8Array(20_971_520)], 'bill.pdf', { type: 'application/pdf' })
+    world.files.next = pdfFile('bill.pdf', 20_971_520)
     await page.getByTestId('proof-0-empty').click()
     await page.getByText('文件', { exact: true }).last().click()
     await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()

@@ -1,3 +1,4 @@
+import { pdfFile, pictureFile } from '../../../../tools/testing/uploadFiles'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import type { Locator } from 'vitest/browser'
@@ -35,7 +36,7 @@ async function resumeOn(step: StepRecord, prepare: (peer: VerificationPeer) => v
 }
 
 async function photo(world: VerificationWorld, testId: string, name: string) {
-  world.camera.photo = new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+  world.camera.photo = await pictureFile(name)
   await page.getByTestId(`${testId}-empty`).click()
   await page.getByText('拍照').last().click()
   await expect.element(page.getByTestId(`${testId}-preview`)).toBeVisible()
@@ -182,7 +183,7 @@ describe('an upload reply for a picture the user has replaced since is dropped',
     await page.getByText('知道了').click()
     await expect.element(page.getByTestId('certificate-card-0')).toHaveTextContent('China')
     const release = world.peer.hold('postOssUploadFile')
-    world.camera.photo = new File([new Uint8Array([1, 2, 3])], 'id-front.jpg', { type: 'image/jpeg' })
+    world.camera.photo = await pictureFile('id-front.jpg')
     await page.getByTestId('certificate-0-front-empty').click()
     await page.getByText('拍照').last().click()
     await waitUntil(() => calls(world, 'postOssUploadFile') === 1)
@@ -193,7 +194,8 @@ describe('an upload reply for a picture the user has replaced since is dropped',
     await waitUntil(() => world.peer.state.files.size === 1)
     // The old reply, answered before the new pick is even sent, would have filled the passport's box.
     await photo(world, 'certificate-0-front', 'passport.jpg')
-    expect(certificates.state.certificates[0]?.frontImageUrl).toMatch(/\/2-[^/]*passport/)
+    // The second upload's (the files are numbered as they arrive; a picture goes up as its JPEG copy).
+    expect(certificates.state.certificates[0]?.frontImageUrl).toMatch(/\/kyc\/2-[^/]+\.jpg$/)
   })
 })
 
@@ -333,7 +335,7 @@ describe("an uploaded document's Preview", () => {
     const world = await resumeOn({ flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 })
     if (kind === 'photo') await photo(world, 'proof-0', 'bill.jpg')
     else {
-      world.files.next = new File([new Uint8Array(64)], 'bill.pdf', { type: 'application/pdf' })
+      world.files.next = pdfFile('bill.pdf', 64)
       await page.getByTestId('proof-0-empty').click()
       await page.getByText('文件', { exact: true }).last().click()
       await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()
@@ -352,7 +354,7 @@ describe('a double tap on Preview opens one viewer', () => {
     const world = await resumeOn({ flowId: 7, currentStep: 3, step: [0, 2], currentQuestionStep: 1 })
     if (kind === 'photo') await photo(world, 'proof-0', 'bill.jpg')
     else {
-      world.files.next = new File([new Uint8Array(64)], 'bill.pdf', { type: 'application/pdf' })
+      world.files.next = pdfFile('bill.pdf', 64)
       await page.getByTestId('proof-0-empty').click()
       await page.getByText('文件', { exact: true }).last().click()
       await expect.element(page.getByTestId('proof-0-preview')).toBeVisible()

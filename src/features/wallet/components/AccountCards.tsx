@@ -161,7 +161,12 @@ export function CurrentAccountCard({
             className={styles.addMargin}
             onClick={(event) => {
               event.stopPropagation()
-              void showVirtualAmountPicker(container.read(addDemoAssetsToolPod), account.id, platform)
+              void showVirtualAmountPicker(
+                container.read(addDemoAssetsToolPod),
+                account.id,
+                platform,
+                account.account ?? undefined,
+              )
             }}
             data-testid="assets-account-add-margin"
           >

@@ -18,7 +18,8 @@ import { Notifier, notifierFamily } from '../../../state'
 import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import type { TransferArgs, TransferSides } from './transferRules'
-import { buildDeliverParam, canConfirmTransfer, preselectSides, recordNamesOf } from './transferRules'
+import { buildDeliverParam, canConfirmTransfer, preselectSides } from './transferRules'
+import { recordNamesOf } from '../../../domain/moneyCalls/moneySides'
 
 /** Longer time-outs for the transfer: the back end books both sides before it answers. */
 const deliverExtras = { ...autoHudExtra, ...extendTimeoutExtra }

@@ -12,6 +12,7 @@ import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import type { Money } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
 import { keepsMarginFloor } from '../../../domain/funding/rules/marginFloor'
+import { tradingLoginOf } from '../../../domain/moneyCalls/moneySides'
 import {
   keepsSignalAccountEquityFloor,
   marginLevelAfterWithdraw,
@@ -107,15 +108,6 @@ export function canConfirmTransfer(input: ConfirmInput): boolean {
   return keepsMarginFloor(marginLevelAfterWithdraw(source, input.amount), input.minMarginLevel)
 }
 
-const tradingTypes = new Set(['number3', 'number5'])
-const loginOf = (wallet: UserWalletVO) => (tradingTypes.has(wallet.type.name) ? wallet.account : undefined)
-
-/** The names a fund record may give this side of a transfer: a trading account's login, a wallet's name. */
-export function recordNamesOf(wallet: UserWalletVO): string[] {
-  const name = loginOf(wallet) ?? wallet.accountName
-  return name === undefined || name === null || name === '' ? [] : [name]
-}
-
 /** The transfer request: wallet types by member name, logins only for trading accounts. */
 export function buildDeliverParam(
   source: UserWalletVO,
@@ -125,11 +117,11 @@ export function buildDeliverParam(
   return ClientDeliverParam.create((b) => {
     b.sourceAccountId = source.walletId
     b.sourceAmount = amount.toFixed()
-    const sourceLogin = loginOf(source)
+    const sourceLogin = tradingLoginOf(source)
     if (sourceLogin !== undefined && sourceLogin !== null) b.sourceMt4AccountName = sourceLogin
     b.sourceWalletType = ClientDeliverParamSourceWalletTypeEnum.memberByName(source.type.name)
     b.targetAccountId = target.walletId
-    const targetLogin = loginOf(target)
+    const targetLogin = tradingLoginOf(target)
     if (targetLogin !== undefined && targetLogin !== null) b.targetMt4AccountName = targetLogin
     b.targetWalletType = ClientDeliverParamTargetWalletTypeEnum.memberByName(target.type.name)
   })

@@ -311,7 +311,7 @@ describe('the fund records state', () => {
       expect(items()[0]?.amount).toBe('100.00')
     })
 
-    it('two lost transfers of the same amount stay kept: the newer record could be either one', async () => {
+    it('two lost transfers of the same amount each clear by the record that carries its id', async () => {
       await lostTransfers(2)
       container.listen(pod, () => {})
       await container.readNotifier(pod).reload()
@@ -321,7 +321,7 @@ describe('the fund records state', () => {
           .slice(0, 2)
           .map((record) => record.amount),
       ).toEqual(['100.00', '100.00'])
-      expect(keptKinds()).toEqual(['transfer', 'transfer'])
+      await waitUntil(() => expect(keptKinds()).toEqual([]))
     })
   })
 

@@ -38,6 +38,7 @@ import type { SecurityCodes } from '../../../nav/securityVerify'
 import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
+import { channelSide } from '../../../domain/moneyCalls/moneySides'
 
 /** The family key of every withdrawal page: the channel and the receiving currency, equal by value. */
 export class WithdrawPageArg extends ValueObject {
@@ -476,7 +477,9 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     try {
       await readRestApi(ref)
         .getDepositApi()
-        .postDepositApplyOut(param, { extras: { ...autoHudExtra, ...autoEncryptExtra } })
+        .postDepositApplyOut(param, {
+          extras: { ...autoHudExtra, ...autoEncryptExtra, moneySide: channelSide(this.pageArg.channel) },
+        })
       return true
     } catch (error) {
       return reportMoneyCallFailure(ref, error)
