@@ -15,6 +15,7 @@ import {
   chargeTerms,
   creditedDollars,
   orderStatusRecord,
+  paidSide,
   usdRateOf,
 } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
@@ -22,6 +23,7 @@ import {
   addBankDepositRoutes,
   bankChannelDetails,
   cardDepositAccountId,
+  cardDetailIn,
   novolinkDepositAccountId,
   receivingAccountById,
 } from './bankDeposits'
@@ -269,6 +271,9 @@ const pricedPaths: Readonly<Record<string, readonly number[]>> = {
   '/api/app/deposit/paymentAsia': [83],
 }
 
+/** The path a card payment is made through: it is charged as the card's detail in its coin says. */
+const cardPayPath = '/api/app/paysafe/card/pay'
+
 /**
  * What the general page asked for a provider order of a priced path in `coin`: the charge of the detail
  * of the listed channels of that path and coin, when they all ask the same (a request does not name its
@@ -276,6 +281,7 @@ const pricedPaths: Readonly<Record<string, readonly number[]>> = {
  */
 function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
   return (path, coin, dollars, seed) => {
+    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(coin)), dollars)
     const types = pricedPaths[path] ?? []
     const channels = listedChannels(state, seed)
     const charges = new Set(
@@ -406,6 +412,7 @@ function addDepositPageRoutes(
           queryType: 1,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
+          detail: paidSide(order),
         })
     }
     return { envelope: ok(order !== undefined) }
@@ -531,10 +538,13 @@ export function addDepositRoutes(
     ),
   }))
   // The detail of a channel in one of its coins: the coin asked, unless the channel's row names one only.
+  // The card channel answers its own terms in the coin asked.
   flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request, peer) => {
     const type = Number(request.query.get('type'))
     const channel = listedChannels(state, peer.seed).find((candidate) => candidate.type === type)
-    return { envelope: ok(channelDetail(channel, request.query.get('coin') ?? undefined)) }
+    const coin = request.query.get('coin') ?? undefined
+    const card = channel?.depositAccountList?.includes(cardDepositAccountId) === true
+    return { envelope: ok(card ? cardDetailIn(chargedCoin(channel, coin)) : channelDetail(channel, coin)) }
   })
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(usdRateOf(request.params['coin'] ?? '')),

@@ -53,6 +53,22 @@ export function creditedDollars(order: ProviderOrder): string {
   return amount.div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
 }
 
+/**
+ * What the fund record of a paid order says was paid, the figures the status page showed: the charged
+ * amount in its coin, at the coin's rate to the dollar.
+ */
+export function paidSide(order: ProviderOrder): Record<string, string> {
+  const paid = order.paid ?? { amount: order.amount, coinCode: order.coinCode }
+  return {
+    sourceAmount: paid.amount,
+    sourceCoinCode: paid.coinCode,
+    actualPaymentAmount: paid.amount,
+    actualPaymentAmountCoinCode: paid.coinCode,
+    rate: usdRateOf(paid.coinCode),
+    rateUint: `USD/${paid.coinCode}`,
+  }
+}
+
 /** The deposit peer's order book: making an order and finding one. */
 export interface ProviderOrders {
   readonly make: (
@@ -620,9 +636,16 @@ function addCardAndWalletRoutes(
     const iin = request.params['iin'] ?? ''
     return { envelope: ok({ issueBankName: 'Velmora Test Bank', scheme: 'VISA', type: iinType(iin) }) }
   })
-  post('/api/app/paysafe/card/pay', (request) => {
+  post('/api/app/paysafe/card/pay', (request, peer) => {
     const body = bodyOf(request)
-    const order = orders.make(text(body['amount'], '0'), text(body['currency'], 'USD'))
+    // The amount is typed in dollars, which the deposit credits; the card is charged in its currency.
+    const amount = text(body['amount'], '0')
+    const currency = text(body['currency'], 'USD')
+    const paid = orders.chargeOf?.(request.path, currency, amount, peer.seed) ?? amount
+    const order = orders.make(amount, currency, {
+      credited: { amount, coinCode: 'USD' },
+      paid: { amount: paid, coinCode: currency },
+    })
     // Paid on the provider's page, the deposit lands in the wallet the card page named.
     order.owner = {
       userId: tokenUserId(request),
