@@ -8,8 +8,7 @@ import { ok } from './envelope'
 import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
 import type { ProviderOrders } from './depositProviders'
-import { providerOrderFor, usdRateOf } from './depositProviders'
-import Decimal from 'decimal.js'
+import { providerOrderFor } from './depositProviders'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -83,7 +82,7 @@ export const leanDepositAccountId = 65
 /**
  * The bank-card channel's deposit account: the card is charged in US dollars, the currency the amount is
  * typed in, without a fee, within the limits the channel list names (50 to 10,000). In another coin of the
- * channel (see `cardDetailIn`) it is charged in that coin.
+ * channel it is charged in that coin (see `cardDetailIn` of the deposit peer).
  */
 export const cardDepositAccountId = 31
 
@@ -523,25 +522,4 @@ export function addBankDepositRoutes(
   addOnce(flows, 'POST', '/api/app/deposit/EfzspayEWallet', providerOrder(peerUrl, orders))
   addLeanConsentRoutes(flows, state)
   return state
-}
-
-/**
- * The card channel's detail in one of its coins: the amount is still typed in dollars, and the card is
- * charged in the coin at the peer's one rate table, with the dollar detail's fee terms and its limits
- * turned into the coin (the bar's limit and the pay amount it is checked against are in the same coin).
- */
-export function cardDetailIn(coin: string): Record<string, unknown> {
-  const dollars = bankChannelDetails[cardDepositAccountId] as Record<string, unknown>
-  if (coin === 'USD') return dollars
-  const rate = usdRateOf(coin)
-  const bounds = dollars['singleLimit'] as { startInterval: string; endInterval: string }
-  const inCoin = (bound: string) => new Decimal(bound).mul(rate).toDecimalPlaces(2).toFixed()
-  return {
-    ...dollars,
-    coinCode: coin,
-    coinName: coin,
-    rate,
-    rateStatus: 1,
-    singleLimit: limit(inCoin(bounds.startInterval), inCoin(bounds.endInterval)),
-  }
 }

@@ -23,7 +23,6 @@ import {
   addBankDepositRoutes,
   bankChannelDetails,
   cardDepositAccountId,
-  cardDetailIn,
   novolinkDepositAccountId,
   receivingAccountById,
 } from './bankDeposits'
@@ -271,6 +270,22 @@ const pricedPaths: Readonly<Record<string, readonly number[]>> = {
   '/api/app/deposit/paymentAsia': [83],
 }
 
+/**
+ * The card channel's detail in one of its coins: the amount is still typed in dollars, and the card is
+ * charged in the coin at the peer's one rate table, within the listed channel's limits in that coin, with
+ * the fee terms and quick amounts of the card's own dollar detail.
+ */
+function cardDetailIn(channels: readonly ListedChannel[], coin: string | undefined): Record<string, unknown> {
+  const channel = channels.find((candidate) => candidate.depositAccountList?.includes(cardDepositAccountId))
+  const own = bankChannelDetails[cardDepositAccountId] ?? {}
+  return {
+    ...channelDetail(channel, coin),
+    chargeType: own['chargeType'],
+    fee: own['fee'],
+    hotKeys: own['hotKeys'],
+  }
+}
+
 /** The path a card payment is made through: it is charged as the card's detail in its coin says. */
 const cardPayPath = '/api/app/paysafe/card/pay'
 
@@ -281,9 +296,9 @@ const cardPayPath = '/api/app/paysafe/card/pay'
  */
 function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
   return (path, coin, dollars, seed) => {
-    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(coin)), dollars)
-    const types = pricedPaths[path] ?? []
     const channels = listedChannels(state, seed)
+    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(channels, coin)), dollars)
+    const types = pricedPaths[path] ?? []
     const charges = new Set(
       channels
         .filter(
@@ -409,7 +424,7 @@ function addDepositPageRoutes(
           walletId: owner.walletId,
           amount: creditedDollars(order),
           coinCode: 'USD',
-          queryType: 1,
+          queryType: owner.queryType ?? 1,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
           detail: paidSide(order),
@@ -544,7 +559,7 @@ export function addDepositRoutes(
     const channel = listedChannels(state, peer.seed).find((candidate) => candidate.type === type)
     const coin = request.query.get('coin') ?? undefined
     const card = channel?.depositAccountList?.includes(cardDepositAccountId) === true
-    return { envelope: ok(card ? cardDetailIn(chargedCoin(channel, coin)) : channelDetail(channel, coin)) }
+    return { envelope: ok(card ? cardDetailIn([channel], coin) : channelDetail(channel, coin)) }
   })
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(usdRateOf(request.params['coin'] ?? '')),

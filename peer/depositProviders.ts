@@ -43,6 +43,8 @@ export interface DepositOwner {
   readonly walletId: number
   readonly channelType: number
   readonly channelTypeName: string
+  /** The kind of fund record (its detail page): a bank deposit's when not given. */
+  readonly queryType?: number
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -193,6 +195,9 @@ export function orderStatusRecord(order: ProviderOrder): Body {
 
 /** The type of the card channel in the deposit channel list. */
 const cardChannelType = 31
+
+/** The kind of fund record of a payment by bank card. */
+const cardQueryType = 14
 
 /** A coin's units for one US dollar, from the peer's one rate table; a coin it does not quote counts at par. */
 export function usdRateOf(coin: string): string {
@@ -652,6 +657,8 @@ function addCardAndWalletRoutes(
       walletId: Number(body['depositWalletId']),
       channelType: cardChannelType,
       channelTypeName: 'Bank card',
+      // A card deposit's record is a card payment's, with the card's figures.
+      queryType: cardQueryType,
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {

@@ -11,7 +11,7 @@ import {
   formatWithdrawQuota,
   isWithinWithdrawQuota,
 } from '../../../domain/payout/rules/withdrawAmounts'
-import { formatTruncated } from '../../../core/util/money'
+import { coinPlaces, formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
@@ -29,15 +29,19 @@ export function withdrawBarValues<E>(
 ): WithdrawAmountBarProps {
   const setting = state.setting
   const quota = setting?.singleLimit ?? undefined
+  const currency = barCurrencyText(row, channelType, state.currency, setting?.coinCode)
+  // A crypto payout shows its arrival cut to the places of its coin: a Bitcoin amount at 8, so what
+  // arrives reads as more than nothing.
+  const places = row.barCurrency.kind === 'blockchain' ? coinPlaces(currency) : 2
   return {
     label: t[row.barLabel],
-    // A crypto payout shows its arrival cut to 2 places whatever the coin.
     amountText:
       row.barCurrency.kind === 'blockchain'
-        ? (formatTruncated(state.arrivalAmount, 2) ?? '-')
+        ? (formatTruncated(state.arrivalAmount, places) ?? '-')
         : formatWithdrawAmount(state.arrivalAmount, setting?.coinCode),
+    amountPlaces: places,
     feeText: formatWithdrawFee(state.fee),
-    currency: barCurrencyText(row, channelType, state.currency, setting?.coinCode),
+    currency,
     rate: row.barRate ? setting?.rate : undefined,
     showFee: setting !== undefined && Number(setting.feeStatus.wire) === 1,
     quotaText: formatWithdrawQuota(quota),
