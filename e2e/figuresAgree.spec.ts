@@ -197,3 +197,60 @@ test('a bank withdrawal record tells the amount that arrives, the channel and th
   expect(Object.keys(rows)).not.toContain('Account Type')
   await shot(page, 'withdraw-bank-record')
 })
+
+// The pages these figures stand on, pictured in each look: the rate line and the coin's places fit the
+// bar in every language, the pair read left to right in Arabic too.
+for (const look of [
+  { name: 'light', dark: false, locale: 'en' },
+  { name: 'dark', dark: true, locale: 'en' },
+  { name: 'ar', dark: false, locale: 'ar' },
+  { name: 'es', dark: false, locale: 'es' },
+]) {
+  test(`${look.name}: the crypto bar's rate line and the euro card bar fit the page`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look.dark ? '1' : '0')
+    await openAssets(page)
+    const inLocale = async (code: string) => {
+      await page.evaluate(
+        (c) =>
+          (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
+        code,
+      )
+      await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr')
+    }
+    const width = page.viewportSize()?.width ?? 0
+    // Within the page's width once the page has settled in the language (a switch lays it out again).
+    const fits = async (testId: string) => {
+      const within = async () => {
+        const box = await page.getByTestId(testId).last().boundingBox()
+        return box !== null && box.x >= 0 && box.x + box.width <= width
+      }
+      await expect.poll(within, { message: testId }).toBe(true)
+    }
+
+    await page.getByTestId('assets-withdraw').click()
+    await page.getByTestId('choose-channel-page').getByText('BTC', { exact: true }).first().click()
+    const crypto = page.getByTestId('withdraw-crypto-page')
+    await crypto.getByTestId('withdraw-amount-input').getByRole('textbox').fill('20')
+    await expect(crypto.getByTestId('withdraw-arrival-amount')).toHaveText('0.00034875')
+    await inLocale(look.locale)
+    await expect(crypto.getByTestId('withdraw-rate-line')).toContainText('USD/BTC=0.00002325')
+    await shot(page, `look-${look.name}-withdraw-BTC`)
+    for (const testId of ['withdraw-arrival', 'withdraw-rate-line', 'withdraw-fee-line']) await fits(testId)
+    await inLocale('en')
+    await page.getByTestId('nav-back').last().click()
+    await expect(crypto).toHaveCount(0)
+    await page.getByTestId('nav-back').last().click()
+    await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
+
+    await page.getByTestId('assets-deposit').click()
+    await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
+    await page.getByText('EUR', { exact: true }).last().click()
+    const home = page.getByTestId('deposit-card-home-page')
+    await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+    await expect(home.getByTestId('summary-amount')).toHaveText('92')
+    await inLocale(look.locale)
+    await expect(home.getByTestId('summary-hint')).toContainText('46-9,200 EUR')
+    await shot(page, `look-${look.name}-card-home-eur`)
+    for (const testId of ['summary-amount-area', 'summary-hint', 'summary-pay']) await fits(testId)
+  })
+}
