@@ -651,8 +651,14 @@ async function afterSubmit(
           // Its confirm leads on to the records, never back into the filled form.
           await top(page).getByTestId('status-confirm').click()
           await expect(page.getByTestId('transfer-records-page')).toBeVisible()
-          if ((await page.getByTestId('choose-channel-page').count()) > 0)
-            differs(finding, 'the channel choice is still below the records after success')
+          // The pages left slide out first: the choice page is gone once they have.
+          const left = await expect(page.getByTestId('choose-channel-page'))
+            .toHaveCount(0, { timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            )
+          if (!left) differs(finding, 'the channel choice is still below the records after success')
         }
         return `provider page ${path}, app on ${route}${figures}`
       }

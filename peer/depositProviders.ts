@@ -136,10 +136,29 @@ export function providerOrderFor(
       ? inCoin
       : (orders.chargeOf?.(request.path, coin, credited, peer?.seed) ??
         chargedAmount(chargeTerms(detailByCoin(coin)), credited))
-  return orders.make(amount, coin, {
+  const order = orders.make(amount, coin, {
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
+  order.owner = ownerOf(request)
+  return order
+}
+
+/**
+ * Whose wallet an order pays into once paid: the wallet the request names, of the user whose token it
+ * carries, booked as a deposit through the channel type it names (0 when it names none).
+ */
+function ownerOf(request: PeerRequest): DepositOwner | undefined {
+  const body = bodyOf(request)
+  const walletId = Number(body['depositWalletId'])
+  if (!Number.isInteger(walletId) || walletId <= 0) return undefined
+  const type = Number(body['type'])
+  return {
+    userId: tokenUserId(request),
+    walletId,
+    channelType: Number.isInteger(type) ? type : 0,
+    channelTypeName: 'Deposit',
+  }
 }
 
 const paymentPaths = [
