@@ -150,7 +150,8 @@ export function providerOrderFor(
  */
 function ownerOf(request: PeerRequest): DepositOwner | undefined {
   const body = bodyOf(request)
-  const walletId = Number(body['depositWalletId'])
+  // The pages name the wallet paid into by one of two keys.
+  const walletId = Number(body['depositWalletId'] ?? body['depositAccountId'])
   if (!Number.isInteger(walletId) || walletId <= 0) return undefined
   const type = Number(body['type'])
   return {

@@ -10,12 +10,12 @@
  */
 import { fail, ok, successCode } from './envelope'
 import Decimal from 'decimal.js'
-import { coinPlaces } from '../src/core/util/money'
+import { arrivalPlaces } from '../src/domain/payout/rules/withdrawAmounts'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 import { tokenUserId } from './userToken'
-import { withdrawalChannelOf } from './withdrawalChannels'
+import { cryptoQueryType, withdrawalChannelOf, withdrawalQueryType } from './withdrawalChannels'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
@@ -75,17 +75,19 @@ export interface AppliedWithdrawal {
 /**
  * What a withdrawal of `amountText` dollars under a setting comes to, by the rule the page shows it with:
  * the charge (fixed, or a percentage of the amount), and (amount - charge) x rate in the setting's coin,
- * never below 0, cut to the coin's places.
+ * never below 0, cut to the places a payout in it arrives in (a crypto coin's own, cents for dollars,
+ * whole units for other currencies).
  */
 export function payoutFigures(
   setting: WithdrawalSetting,
   amountText: string,
+  crypto: boolean,
 ): { readonly fee: string; readonly arrival: string } {
   const amount = new Decimal(isDecimal(amountText) ? amountText : '0')
   const rate = new Decimal(isDecimal(setting.rate) ? setting.rate : '0')
   const feeValue = new Decimal(isDecimal(setting.fee) ? setting.fee : '0')
   const fee = setting.chargeType === 1 ? feeValue : feeValue.div(100).mul(amount)
-  const places = coinPlaces(setting.coinCode)
+  const places = arrivalPlaces(setting.coinCode, crypto)
   const arrival = Decimal.max(0, amount.minus(fee)).mul(rate).toDecimalPlaces(places, Decimal.ROUND_DOWN)
   return { fee: fee.toFixed(), arrival: arrival.toFixed(places) }
 }
@@ -212,7 +214,7 @@ export function addWithdrawalRoutes(
   ): Record<string, unknown> {
     const coin = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : 'USD'
     const setting = settingOf(path, coin, channelType)
-    const { arrival } = payoutFigures(setting, amount)
+    const { arrival } = payoutFigures(setting, amount, withdrawalQueryType(channelType) === cryptoQueryType)
     return {
       sourceAmount: new Decimal(isDecimal(amount) ? amount : '0').toFixed(2),
       sourceCoinCode: 'USD',

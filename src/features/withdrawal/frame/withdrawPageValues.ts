@@ -6,12 +6,13 @@
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import { JsonObject } from '../../../core/models/engine'
 import {
+  arrivalPlaces,
   formatWithdrawAmount,
   formatWithdrawFee,
   formatWithdrawQuota,
   isWithinWithdrawQuota,
 } from '../../../domain/payout/rules/withdrawAmounts'
-import { coinPlaces, formatTruncated } from '../../../core/util/money'
+import { formatTruncated } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
 import type { DepositNoteModel } from '../../../ui/notes/noteLists'
 import type { WithdrawAmountBarProps } from '../components/WithdrawAmountBar'
@@ -32,7 +33,7 @@ export function withdrawBarValues<E>(
   const currency = barCurrencyText(row, channelType, state.currency, setting?.coinCode)
   // A crypto payout shows its arrival cut to the places of its coin: a Bitcoin amount at 8, so what
   // arrives reads as more than nothing.
-  const places = row.barCurrency.kind === 'blockchain' ? coinPlaces(currency) : 2
+  const places = row.barCurrency.kind === 'blockchain' ? arrivalPlaces(currency, true) : 2
   return {
     label: t[row.barLabel],
     amountText:
