@@ -90,8 +90,15 @@ const wonTypes: ReadonlySet<number> = new Set([99, 109])
 /** The Payment Asia types of the general page, each in one of the coins Payment Asia takes (it takes no dollars). */
 const paymentAsiaCoins: Readonly<Record<number, string>> = { 9: 'IDR', 10: 'MYR', 11: 'THB', 12: 'VND' }
 
+/**
+ * The types of the general page whose provider requests name the amount in dollars only (BFT's and Crown
+ * Pay's): they are charged in dollars, so they list no other coin.
+ */
+const dollarOnlyTypes: ReadonlySet<number> = new Set([5, 6, 26, 33, 40, 41, 71, 72])
+
 function coinListOf(type: number): string[] {
   if (wonTypes.has(type)) return ['KRW']
+  if (dollarOnlyTypes.has(type)) return ['USD']
   const paymentAsia = paymentAsiaCoins[type]
   return paymentAsia === undefined ? coinsOf(type) : [paymentAsia]
 }
