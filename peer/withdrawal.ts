@@ -192,14 +192,21 @@ export function addWithdrawalRoutes(
     return replyWithMessage('SUCCESS', state.applications.length)
   }
 
-  /** The setting a page read for a coin and channel type: the crypto list's for the USDT page, else the pair's. */
-  function settingOf(path: string, coin: string, type: number): WithdrawalSetting {
+  /**
+   * The setting a page read for a coin: the crypto list's for the USDT page, else the one of the number the
+   * page sends (the page asks its setting under it), else the list type's.
+   */
+  function settingOf(path: string, coin: string, type: number, sent: number): WithdrawalSetting {
     if (path.endsWith('/blockchain/out/apply'))
       return (
         state.blockchainSettings.find((setting) => setting.coinCode === coin) ??
         defaultWithdrawalSetting(coin, type)
       )
-    return state.settings.get(`${coin}/${type}`) ?? defaultWithdrawalSetting(coin, type)
+    return (
+      state.settings.get(`${coin}/${sent}`) ??
+      state.settings.get(`${coin}/${type}`) ??
+      defaultWithdrawalSetting(coin, type)
+    )
   }
 
   /**
@@ -213,7 +220,7 @@ export function addWithdrawalRoutes(
     amount: string,
   ): Record<string, unknown> {
     const coin = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : 'USD'
-    const setting = settingOf(path, coin, channelType)
+    const setting = settingOf(path, coin, channelType, Number(body.depositType ?? channelType))
     const { arrival } = payoutFigures(setting, amount, withdrawalQueryType(channelType) === cryptoQueryType)
     return {
       sourceAmount: new Decimal(isDecimal(amount) ? amount : '0').toFixed(2),
