@@ -10,7 +10,7 @@
  */
 import { fail, ok, successCode } from './envelope'
 import Decimal from 'decimal.js'
-import { arrivalPlaces } from '../src/domain/payout/rules/withdrawAmounts'
+import { arrivalPlaces, krwArrivalStep } from '../src/domain/payout/rules/withdrawAmounts'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
@@ -88,7 +88,12 @@ export function payoutFigures(
   const feeValue = new Decimal(isDecimal(setting.fee) ? setting.fee : '0')
   const fee = setting.chargeType === 1 ? feeValue : feeValue.div(100).mul(amount)
   const places = arrivalPlaces(setting.coinCode, crypto)
-  const arrival = Decimal.max(0, amount.minus(fee)).mul(rate).toDecimalPlaces(places, Decimal.ROUND_DOWN)
+  const exact = Decimal.max(0, amount.minus(fee)).mul(rate)
+  // Won arrive in whole multiples of the KRW step, the amount the page states.
+  const arrival =
+    setting.coinCode === 'KRW'
+      ? exact.div(krwArrivalStep).floor().mul(krwArrivalStep)
+      : exact.toDecimalPlaces(places, Decimal.ROUND_DOWN)
   return { fee: fee.toFixed(), arrival: arrival.toFixed(places) }
 }
 

@@ -170,6 +170,9 @@ export function formatWithdrawAmount(
   return value.toDecimalPlaces(arrivalPlaces(currency, false), Decimal.ROUND_FLOOR).toFixed()
 }
 
+/** The step every KRW arrival must be a whole multiple of. */
+export const krwArrivalStep = 10000
+
 /**
  * The places what arrives of a payout is counted in: a crypto payout's at its coin's places, dollars in
  * cents, every other currency in whole units.
