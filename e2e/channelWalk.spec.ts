@@ -1,5 +1,9 @@
 // Every withdrawal channel of the peer's list walked to its last step in Chromium: the channel, its first
-// currency, an amount, the payee its page asks for, the codes, then the fund records. Channels are grouped
+// currency (each of its currencies when walking all), an amount, the payee its page asks for, the codes,
+// then the fund records and the record's detail, which must tell the dollars taken, what arrives and the
+// channel as the page said them before confirming (and the rate, for a currency other than the dollar).
+// Deposits are walked the same way; one paid on the provider's page must be booked on the status page and
+// in the wallet as the page priced it, and the status page's confirm leads on to the records. Channels are grouped
 // by the page they open, one test per channel on a page signed in afresh, so each channel has a test's
 // time bound however long its page's list is. Each last step is saved as a picture under
 // test-results/channel-walk. It is a walk to look at, slower than the test command's other end-to-end
@@ -67,7 +71,12 @@ interface Channel {
   readonly verifyNameErrorMsg: string | null
   /** Its place among the channels of the same name (the list shows "Bank transfer" twice). */
   readonly nth: number
+  /** The coin walked: the first of the channel's list unless a walk of every coin names another. */
+  readonly coin?: string
 }
+
+/** The coin a walk of the channel takes. */
+const coinOf = (channel: Channel): string => channel.coin ?? channel.coinList[0] ?? '-'
 
 const channels: Channel[] = (() => {
   const seen = new Map<string, number>()
@@ -89,9 +98,36 @@ interface Finding {
   debited?: string
   record?: string
   note?: string
-  /** What the page showed against what the walk chose, when they differ. */
+  /** The rate line the page stated before confirming, where it states one. */
+  rateLine?: string
+  /** What the back end booked: the status page's figures, the wallet's change, the record's detail. */
+  booked?: string
+  /** What the page showed against what the walk chose, or against what was booked, when they differ. */
   mismatch?: string
 }
+
+/** A difference found, added to the ones found before. */
+const differs = (finding: Finding, text: string) => {
+  finding.mismatch = finding.mismatch === undefined ? text : `${finding.mismatch}; ${text}`
+}
+
+/** The label and value rows of the record detail on top, by label. */
+async function detailRows(page: Page): Promise<Record<string, string>> {
+  const detail = page.getByTestId('asset-flow-detail-page')
+  await expect(detail.getByTestId('detail-status-block')).toBeVisible()
+  return detail.evaluate((root) => {
+    const rows: Record<string, string> = {}
+    for (const row of root.querySelectorAll('div')) {
+      const [label, value] = [...row.children] as HTMLElement[]
+      if (row.children.length !== 2 || label?.tagName !== 'SPAN' || value?.tagName !== 'SPAN') continue
+      rows[label.innerText.trim()] = value.innerText.replace(/\s+/g, ' ').trim()
+    }
+    return rows
+  })
+}
+
+/** A figure as a number, whatever its grouping and unit ("1,234.50 USD" → 1234.5). */
+const figure = (text: string | undefined) => Number((text ?? '').replace(/[^\d.-]/g, ''))
 
 const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
 
@@ -290,7 +326,7 @@ async function walkWithdrawal(
   kind: string,
   channel: Channel,
 ): Promise<Finding> {
-  const coin = channel.coinList[0]!
+  const coin = coinOf(channel)
   const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
   await request.post(`${peer}/__control/wallet/reset`)
   await backToAssets(page)
@@ -326,6 +362,8 @@ async function walkWithdrawal(
   finding.arrival = (await arrival.count()) > 0 ? await arrival.innerText() : 'none'
   const feeLine = form.getByTestId('withdraw-fee-line')
   finding.feeLine = (await feeLine.count()) > 0 ? await feeLine.innerText() : 'none'
+  const rateLine = form.getByTestId('withdraw-rate-line')
+  finding.rateLine = (await rateLine.count()) > 0 ? await rateLine.innerText() : 'none'
   const typed = await amount.inputValue()
   await shot(page, `${outDir}/w-${channel.type}-${coin}-form.png`)
   if (!(await confirm.isEnabled())) {
@@ -335,7 +373,9 @@ async function walkWithdrawal(
   // The charge is shown before confirming, and in dollars what arrives is the amount less it.
   const fee = /^Charges: (\d+(?:\.\d+)?)USD$/.exec(finding.feeLine ?? '')?.[1]
   expect(fee, `the charge line of ${channel.channelName}`).toBeDefined()
-  if (coin === 'USD')
+  // A page that pays out in its own first currency whatever was chosen (its currency row changes it) is
+  // checked in the currency it shows.
+  if ((finding.arrival ?? '').trim().endsWith('USD'))
     expect((finding.arrival ?? '').replace(/\s+/g, '')).toBe(`${(Number(typed) - Number(fee)).toFixed(2)}USD`)
   const previous = await lastCode(request)
   await confirm.click()
@@ -358,6 +398,28 @@ async function walkWithdrawal(
   finding.record = `${await newest.getByTestId('record-status').innerText()} ${await newest.getByTestId('record-amount').innerText()} ${await newest.getByTestId('record-target').innerText()}`
   finding.debited = `${before - (await walletBalance(request))} of ${typed}`
   await shot(page, `${outDir}/w-${channel.type}-${coin}-records.png`)
+  // The record's detail tells what was confirmed: the dollars taken, what arrives in its coin, the channel.
+  await newest.click()
+  const rows = await detailRows(page)
+  finding.booked = ['Withdrawal Channel', 'Amount', 'Withdrawal Amount', 'Amount Received']
+    .filter((label) => rows[label] !== undefined)
+    .map((label) => `${label}: ${rows[label]}`)
+    .join(' · ')
+  finding.reached = 'record detail'
+  const taken = rows['Amount'] ?? rows['Withdrawal Amount']
+  if (taken !== undefined && figure(taken) !== Number(typed))
+    differs(finding, `record takes ${taken} for ${typed}`)
+  const received = rows['Amount Received']
+  const shownArrival = (finding.arrival ?? '').replace(/\s+/g, ' ').trim()
+  if (received !== undefined && shownArrival !== 'none' && figure(received) !== figure(shownArrival))
+    differs(finding, `record receives ${received}, the page said ${shownArrival}`)
+  if (rows['Withdrawal Channel'] !== undefined && rows['Withdrawal Channel'] !== channel.channelName)
+    differs(finding, `record names the channel ${rows['Withdrawal Channel']}`)
+  if (coin !== 'USD' && shownArrival.endsWith(coin) && finding.rateLine === 'none')
+    differs(finding, `no rate line for ${coin}`)
+  await shot(page, `${outDir}/w-${channel.type}-${coin}-record.png`)
+  await page.getByTestId('nav-back').last().click()
+  await expect(page.getByTestId('asset-flow-detail-page')).toHaveCount(0)
   return finding
 }
 
@@ -414,7 +476,7 @@ async function walkDeposit(
   kind: string,
   channel: Channel,
 ): Promise<Finding> {
-  const coin = channel.coinList[0] ?? '-'
+  const coin = coinOf(channel)
   const finding: Finding = { channel: channel.channelName, type: channel.type, coin, kind, reached: 'list' }
   // The payment status page a walk before may end on has no back control: its confirm closes it.
   const statusConfirm = top(page).getByTestId('status-confirm')
@@ -484,8 +546,22 @@ async function walkDeposit(
     finding.note = `${finding.note ?? ''} submit disabled`.trim()
     return finding
   }
-  finding.reached = await afterSubmit(page, submit, channel, coin)
+  const said = {
+    typed: (await amount.count()) > 0 ? await amount.first().inputValue() : '',
+    typedIn,
+    charged: (await summary.count()) > 0 ? await summary.getByTestId('summary-amount').innerText() : '',
+    currency: (await summary.count()) > 0 ? await summary.getByTestId('summary-currency').innerText() : '',
+  }
+  finding.reached = await afterSubmit(page, request, submit, channel, coin, said, finding)
   return finding
+}
+
+/** What a deposit page said before paying: the amount typed and its coin, the amount charged and its coin. */
+interface DepositSaid {
+  readonly typed: string
+  readonly typedIn: string
+  readonly charged: string
+  readonly currency: string
 }
 
 /** The voucher picture a transfer deposit uploads. */
@@ -500,11 +576,15 @@ const voucher = Buffer.from(
  */
 async function afterSubmit(
   page: Page,
+  request: APIRequestContext,
   submit: ReturnType<Page['locator']>,
   channel: Channel,
   coin: string,
+  said: DepositSaid,
+  finding: Finding,
 ): Promise<string> {
   const name = `${outDir}/d-${channel.type}-${coin}`
+  const before = await walletBalance(request)
   const start = await top(page).getAttribute('data-route')
   let popup: Page | undefined
   const onPopup = (opened: Page) => {
@@ -554,8 +634,34 @@ async function afterSubmit(
           const credited = await status.getByTestId('status-amount').innerText()
           const charged = await status.getByTestId('status-paid').innerText()
           figures = `, paid there: deposit ${credited}, payment amount ${charged}`
+          // What the status page and the wallet book is what the page said: the amount charged in its
+          // coin, and the dollars typed credited (an amount typed in the charged coin is credited at the rate).
+          const gained = Number(((await walletBalance(request)) - before).toFixed(2))
+          finding.booked = `status: deposit ${credited}, payment ${charged}; wallet +${gained}`
+          if (
+            said.charged !== '' &&
+            (figure(charged) !== figure(said.charged) || !charged.endsWith(said.currency))
+          )
+            differs(finding, `status charges ${charged}, the page said ${said.charged} ${said.currency}`)
+          if (figure(credited) !== gained)
+            differs(finding, `status credits ${credited}, the wallet gained ${gained}`)
+          if (said.typedIn === 'USD' && said.typed !== '' && figure(credited) !== figure(said.typed))
+            differs(finding, `status credits ${credited} for ${said.typed} USD typed`)
         }
         await shot(page, `${name}-final.png`)
+        if (paid && route === 'PaymentStatusRoute') {
+          // Its confirm leads on to the records, never back into the filled form.
+          await top(page).getByTestId('status-confirm').click()
+          await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+          // The pages left slide out first: the choice page is gone once they have.
+          const left = await expect(page.getByTestId('choose-channel-page'))
+            .toHaveCount(0, { timeout: 5_000 })
+            .then(
+              () => true,
+              () => false,
+            )
+          if (!left) differs(finding, 'the channel choice is still below the records after success')
+        }
         return `provider page ${path}, app on ${route}${figures}`
       }
       // A bank link's own flow, which the app shows in its stand-in: paid there, the app books the deposit
@@ -639,7 +745,7 @@ async function walkOne(
   await openAssets(page)
   // The sign-in's toast has gone, so a toast seen later is the walk's.
   await expect(page.getByTestId('hud-toast')).toHaveCount(0)
-  const name = `${file}-${kind}-${channel.type}${channel.nth > 0 ? `-${channel.nth + 1}` : ''}`
+  const name = `${file}-${kind}-${channel.type}${channel.nth > 0 ? `-${channel.nth + 1}` : ''}-${coinOf(channel)}`
   let finding: Finding
   try {
     finding = await walk()
@@ -647,7 +753,7 @@ async function walkOne(
     finding = {
       channel: channel.channelName,
       type: channel.type,
-      coin: channel.coinList[0] ?? '-',
+      coin: coinOf(channel),
       kind,
       reached: 'failed',
       note: String(error).split('\n').slice(0, 3).join(' '),
@@ -669,10 +775,13 @@ function walkChannels(
   ofKind: readonly Channel[],
   body: (channel: Channel, fixtures: { page: Page; request: APIRequestContext }) => Promise<void>,
 ): void {
-  const walked = walkAll ? ofKind : ofKind.slice(0, 1)
+  // Walking all, each coin of a channel is walked on its own.
+  const walked = walkAll
+    ? ofKind.flatMap((channel) => channel.coinList.map((coin) => ({ ...channel, coin })))
+    : ofKind.slice(0, 1)
   test.describe(`${direction} channels opening the ${kind} page`, () => {
     for (const channel of walked) {
-      const title = `${channel.channelName}${channel.nth > 0 ? ` #${channel.nth + 1}` : ''} (type ${channel.type})`
+      const title = `${channel.channelName}${channel.nth > 0 ? ` #${channel.nth + 1}` : ''} (type ${channel.type}${channel.coin === undefined ? '' : `, ${channel.coin}`})`
       const run = ({ page, request }: { page: Page; request: APIRequestContext }) =>
         body(channel, { page, request })
       if (stopsShort[kind] === undefined) test(title, run)
@@ -707,7 +816,7 @@ for (const { route: kind, types } of openingsOf(withdrawalRoutes)) {
     const finding = await walkOne(page, 'w', kind, channel, () =>
       walkWithdrawal(page, request, kind, channel),
     )
-    const ends = new Set(['records', 'blocked with its text'])
-    expect([finding].filter((found) => !ends.has(found.reached))).toEqual([])
+    const ends = new Set(['record detail', 'blocked with its text'])
+    expect([finding].filter((found) => !ends.has(found.reached) || found.mismatch !== undefined)).toEqual([])
   })
 }

@@ -81,7 +81,8 @@ export const leanDepositAccountId = 65
 
 /**
  * The bank-card channel's deposit account: the card is charged in US dollars, the currency the amount is
- * typed in, without a fee, within the limits the channel list names (50 to 10,000).
+ * typed in, without a fee, within the limits the channel list names (50 to 10,000). In another coin of the
+ * channel it is charged in that coin (see `cardDetailIn` of the deposit peer).
  */
 export const cardDepositAccountId = 31
 

@@ -15,6 +15,7 @@ import {
   chargeTerms,
   creditedDollars,
   orderStatusRecord,
+  paidSide,
   usdRateOf,
 } from './depositProviders'
 import type { BankDepositPeer } from './bankDeposits'
@@ -89,8 +90,15 @@ const wonTypes: ReadonlySet<number> = new Set([99, 109])
 /** The Payment Asia types of the general page, each in one of the coins Payment Asia takes (it takes no dollars). */
 const paymentAsiaCoins: Readonly<Record<number, string>> = { 9: 'IDR', 10: 'MYR', 11: 'THB', 12: 'VND' }
 
+/**
+ * The types of the general page whose provider requests name the amount in dollars only (BFT's and Crown
+ * Pay's): they are charged in dollars, so they list no other coin.
+ */
+const dollarOnlyTypes: ReadonlySet<number> = new Set([5, 6, 26, 33, 40, 41, 71, 72])
+
 function coinListOf(type: number): string[] {
   if (wonTypes.has(type)) return ['KRW']
+  if (dollarOnlyTypes.has(type)) return ['USD']
   const paymentAsia = paymentAsiaCoins[type]
   return paymentAsia === undefined ? coinsOf(type) : [paymentAsia]
 }
@@ -276,14 +284,34 @@ const pricedPaths: Readonly<Record<string, readonly number[]>> = {
 }
 
 /**
+ * The card channel's detail in one of its coins: the amount is still typed in dollars, and the card is
+ * charged in the coin at the peer's one rate table, within the listed channel's limits in that coin, with
+ * the fee terms and quick amounts of the card's own dollar detail.
+ */
+function cardDetailIn(channels: readonly ListedChannel[], coin: string | undefined): Record<string, unknown> {
+  const channel = channels.find((candidate) => candidate.depositAccountList?.includes(cardDepositAccountId))
+  const own = bankChannelDetails[cardDepositAccountId] ?? {}
+  return {
+    ...channelDetail(channel, coin),
+    chargeType: own['chargeType'],
+    fee: own['fee'],
+    hotKeys: own['hotKeys'],
+  }
+}
+
+/** The path a card payment is made through: it is charged as the card's detail in its coin says. */
+const cardPayPath = '/api/app/paysafe/card/pay'
+
+/**
  * What the general page asked for a provider order of a priced path in `coin`: the charge of the detail
  * of the listed channels of that path and coin, when they all ask the same (a request does not name its
  * channel, so two of them that charge differently leave it untold).
  */
 function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
   return (path, coin, dollars, seed) => {
-    const types = pricedPaths[path] ?? []
     const channels = listedChannels(state, seed)
+    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(channels, coin)), dollars)
+    const types = pricedPaths[path] ?? []
     const charges = new Set(
       channels
         .filter(
@@ -409,9 +437,10 @@ function addDepositPageRoutes(
           walletId: owner.walletId,
           amount: creditedDollars(order),
           coinCode: 'USD',
-          queryType: 1,
+          queryType: owner.queryType ?? 1,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
+          detail: paidSide(order),
         })
     }
     return { envelope: ok(order !== undefined) }
@@ -543,10 +572,13 @@ export function addDepositRoutes(
     ),
   }))
   // The detail of a channel in one of its coins: the coin asked, unless the channel's row names one only.
+  // The card channel answers its own terms in the coin asked.
   flows.add('GET', '/api/app/deposit/unionPay/getUnionPayDetailCoin', (request, peer) => {
     const type = Number(request.query.get('type'))
     const channel = listedChannels(state, peer.seed).find((candidate) => candidate.type === type)
-    return { envelope: ok(channelDetail(channel, request.query.get('coin') ?? undefined)) }
+    const coin = request.query.get('coin') ?? undefined
+    const card = channel?.depositAccountList?.includes(cardDepositAccountId) === true
+    return { envelope: ok(card ? cardDetailIn([channel], coin) : channelDetail(channel, coin)) }
   })
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(usdRateOf(request.params['coin'] ?? '')),

@@ -43,6 +43,8 @@ export interface DepositOwner {
   readonly walletId: number
   readonly channelType: number
   readonly channelTypeName: string
+  /** The kind of fund record (its detail page): a bank deposit's when not given. */
+  readonly queryType?: number
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -51,6 +53,22 @@ export function creditedDollars(order: ProviderOrder): string {
   const amount = new Decimal(isDecimal(order.amount) ? order.amount : '0')
   const rate = new Decimal(usdRateOf(order.coinCode))
   return amount.div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
+}
+
+/**
+ * What the fund record of a paid order says was paid, the figures the status page showed: the charged
+ * amount in its coin, at the coin's rate to the dollar.
+ */
+export function paidSide(order: ProviderOrder): Record<string, string> {
+  const paid = order.paid ?? { amount: order.amount, coinCode: order.coinCode }
+  return {
+    sourceAmount: paid.amount,
+    sourceCoinCode: paid.coinCode,
+    actualPaymentAmount: paid.amount,
+    actualPaymentAmountCoinCode: paid.coinCode,
+    rate: usdRateOf(paid.coinCode),
+    rateUint: `USD/${paid.coinCode}`,
+  }
 }
 
 /** The deposit peer's order book: making an order and finding one. */
@@ -118,10 +136,30 @@ export function providerOrderFor(
       ? inCoin
       : (orders.chargeOf?.(request.path, coin, credited, peer?.seed) ??
         chargedAmount(chargeTerms(detailByCoin(coin)), credited))
-  return orders.make(amount, coin, {
+  const order = orders.make(amount, coin, {
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
+  order.owner = ownerOf(request)
+  return order
+}
+
+/**
+ * Whose wallet an order pays into once paid: the wallet the request names, of the user whose token it
+ * carries, booked as a deposit through the channel type it names (0 when it names none).
+ */
+function ownerOf(request: PeerRequest): DepositOwner | undefined {
+  const body = bodyOf(request)
+  // The pages name the wallet paid into by one of two keys.
+  const walletId = Number(body['depositWalletId'] ?? body['depositAccountId'])
+  if (!Number.isInteger(walletId) || walletId <= 0) return undefined
+  const type = Number(body['type'])
+  return {
+    userId: tokenUserId(request),
+    walletId,
+    channelType: Number.isInteger(type) ? type : 0,
+    channelTypeName: 'Deposit',
+  }
 }
 
 const paymentPaths = [
@@ -177,6 +215,9 @@ export function orderStatusRecord(order: ProviderOrder): Body {
 
 /** The type of the card channel in the deposit channel list. */
 const cardChannelType = 31
+
+/** The kind of fund record of a payment by bank card. */
+const cardQueryType = 14
 
 /** A coin's units for one US dollar, from the peer's one rate table; a coin it does not quote counts at par. */
 export function usdRateOf(coin: string): string {
@@ -620,15 +661,24 @@ function addCardAndWalletRoutes(
     const iin = request.params['iin'] ?? ''
     return { envelope: ok({ issueBankName: 'Velmora Test Bank', scheme: 'VISA', type: iinType(iin) }) }
   })
-  post('/api/app/paysafe/card/pay', (request) => {
+  post('/api/app/paysafe/card/pay', (request, peer) => {
     const body = bodyOf(request)
-    const order = orders.make(text(body['amount'], '0'), text(body['currency'], 'USD'))
+    // The amount is typed in dollars, which the deposit credits; the card is charged in its currency.
+    const amount = text(body['amount'], '0')
+    const currency = text(body['currency'], 'USD')
+    const paid = orders.chargeOf?.(request.path, currency, amount, peer.seed) ?? amount
+    const order = orders.make(amount, currency, {
+      credited: { amount, coinCode: 'USD' },
+      paid: { amount: paid, coinCode: currency },
+    })
     // Paid on the provider's page, the deposit lands in the wallet the card page named.
     order.owner = {
       userId: tokenUserId(request),
       walletId: Number(body['depositWalletId']),
       channelType: cardChannelType,
       channelTypeName: 'Bank card',
+      // A card deposit's record is a card payment's, with the card's figures.
+      queryType: cardQueryType,
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {

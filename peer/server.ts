@@ -345,6 +345,30 @@ function marketsAccounts(accounts: TradingAccountsState): MarketsAccounts {
 }
 
 /**
+ * What a withdrawal's record tells of the saved account it was paid to: the bank, its branch, the
+ * holder, the number and the account's own type (none when it has none); nothing for no account.
+ */
+function payeeDetail(account: Record<string, unknown> | undefined): Record<string, unknown> {
+  if (account === undefined) return {}
+  const text = (key: string) => (typeof account[key] === 'string' ? account[key] : '')
+  const holder = text('name') || `${text('firstname')} ${text('lastname')}`.trim()
+  return {
+    bankName: text('bankName'),
+    branchBankName: text('branchBankName'),
+    ownerName: holder,
+    accountNumber: text('accountNumber') || text('cardNum'),
+    bankAccountType: text('bankAccountType'),
+    inrAccountType: text('inrAccountType'),
+    ifscCode: text('ifscCode'),
+    upi: text('upi'),
+    bankCode: text('bankCode'),
+    swift: text('swift'),
+    iban: text('iban'),
+    ...(text('cardNum') === '' ? {} : { cardNum: text('cardNum') }),
+  }
+}
+
+/**
  * The withdrawal side's routes: the withdrawal flow, which moves money out of `wallet`, and the saved payout
  * cards, e-wallets, bank and wire accounts, documents, operators and card tokens it offers. `depositConsent`
  * is asked at request time (the deposit rows are made after these).
@@ -373,13 +397,19 @@ function addPayoutRoutes(
     flows,
     signIn,
     (flowId, userId) => wallet.cancelled(flowId, userId),
-    (applied) =>
+    (applied, request) =>
       wallet.withdrawn(
         applied.walletId,
         applied.amount,
         applied.channelType,
         applied.userId,
         applied.walletType,
+        {
+          ...applied.confirmed,
+          ...payeeDetail(
+            payoutAccounts.accountsOf(request).find((account) => account.id === applied.payeeId),
+          ),
+        },
         applied.clientCallId,
       ),
   )

@@ -25,7 +25,7 @@ import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { clientCallIdField, tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
-import { withdrawalChannels } from './withdrawalChannels'
+import { withdrawalChannels, withdrawalQueryType } from './withdrawalChannels'
 import { stepWithinMonth } from './wallClock'
 
 type Json = Record<string, unknown>
@@ -107,6 +107,8 @@ export interface WalletPeer {
     channelType: number,
     userId?: number,
     walletType?: number,
+    /** What the page confirmed (what arrives, the rate, the account paid to): the record's detail tells it. */
+    confirmed?: Json,
     clientCallId?: string,
   ): PeerReply | undefined
   /** A deposit was accepted: the user's wallet goes up and a completed deposit record is booked. */
@@ -460,6 +462,9 @@ function detailValues(record: LedgerRecord, peerUrl: string): Json {
     bankAccount: '',
     payerAccount: '',
     ...record,
+    // What the user confirmed stands over the list row's figures (a withdrawal lists the dollars taken,
+    // its detail also what arrives).
+    ...(record['detailFields'] as Json | undefined),
   }
 }
 
@@ -711,7 +716,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
       book.withdrawals.delete(flowId)
       return true
     },
-    withdrawn: (id, amountText, channelType, userId, walletType = 1, clientCallId) => {
+    withdrawn: (id, amountText, channelType, userId, walletType = 1, confirmed = {}, clientCallId) => {
       const book = bookOf(userId)
       const source = book.wallets.find(
         (candidate) => candidate['walletId'] === id && candidate['type'] === walletType,
@@ -728,28 +733,30 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
           return { envelope: fail('1303', 'A signal account must keep its minimum equity') }
         moveOn(book, source, amount, -1)
       }
+      const channelName = String(
+        withdrawalChannels().find((channel) => channel['type'] === channelType)?.['channelName'] ??
+          'Withdrawal',
+      )
       const recordId = 95001 + book.records.length
       const flowId = `W${String(recordId)}`
       if (source !== undefined) book.withdrawals.set(flowId, { walletId: id, walletType, amount })
       book.records.unshift({
         id: recordId,
         flowId,
-        queryType: 1,
+        queryType: withdrawalQueryType(channelType),
         type: 2,
         status: 1,
         cancel: 1,
         channelType,
-        channelTypeName: 'Withdrawal',
+        channelTypeName: channelName,
         amount: Number(amount).toFixed(2),
         coinCode: 'USD',
         createTime: Date.now(),
         // The record names the wallet the money leaves and the channel it goes out through.
         sourceTypeName: source === undefined ? 'Wallet' : nameOf(current(book, source)),
-        targetTypeName: String(
-          withdrawalChannels().find((channel) => channel['type'] === channelType)?.['channelName'] ??
-            'Withdrawal',
-        ),
+        targetTypeName: channelName,
         userId: userId ?? demoUserId,
+        detailFields: confirmed,
         ...(clientCallId === undefined ? {} : { clientCallId }),
       })
       return undefined

@@ -9,11 +9,13 @@
  * peer/payoutEwallets.ts). Forced failures go through the peer's control as for any row.
  */
 import { fail, ok, successCode } from './envelope'
+import Decimal from 'decimal.js'
+import { arrivalPlaces, krwArrivalStep } from '../src/domain/funding/rules/withdrawAmounts'
 import { checkSecurityCodes } from './securityCodes'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { SignInState } from './signIn'
 import { clientCallIdField, tokenUserId } from './userToken'
-import { withdrawalChannelOf } from './withdrawalChannels'
+import { cryptoQueryType, withdrawalChannelOf, withdrawalQueryType } from './withdrawalChannels'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
 
@@ -66,7 +68,38 @@ export interface AppliedWithdrawal {
   readonly userId: number | undefined
   /** The id the app gave the call, which the record carries back. */
   readonly clientCallId?: string
+  /** What the page confirmed, as the record's detail tells it: the amounts, the rate and where it goes. */
+  readonly confirmed: Record<string, unknown>
+  /** The saved payout account the application names (a bank account, a card), by its id; none when it names none. */
+  readonly payeeId: number | undefined
 }
+
+/**
+ * What a withdrawal of `amountText` dollars under a setting comes to, by the rule the page shows it with:
+ * the charge (fixed, or a percentage of the amount), and (amount - charge) x rate in the setting's coin,
+ * never below 0, cut to the places a payout in it arrives in (a crypto coin's own, cents for dollars,
+ * whole units for other currencies).
+ */
+export function payoutFigures(
+  setting: WithdrawalSetting,
+  amountText: string,
+  crypto: boolean,
+): { readonly fee: string; readonly arrival: string } {
+  const amount = new Decimal(isDecimal(amountText) ? amountText : '0')
+  const rate = new Decimal(isDecimal(setting.rate) ? setting.rate : '0')
+  const feeValue = new Decimal(isDecimal(setting.fee) ? setting.fee : '0')
+  const fee = setting.chargeType === 1 ? feeValue : feeValue.div(100).mul(amount)
+  const places = arrivalPlaces(setting.coinCode, crypto)
+  const exact = Decimal.max(0, amount.minus(fee)).mul(rate)
+  // Won arrive in whole multiples of the KRW step, the amount the page states.
+  const arrival =
+    setting.coinCode === 'KRW'
+      ? exact.div(krwArrivalStep).floor().mul(krwArrivalStep)
+      : exact.toDecimalPlaces(places, Decimal.ROUND_DOWN)
+  return { fee: fee.toFixed(), arrival: arrival.toFixed(places) }
+}
+
+const isDecimal = (text: string | undefined) => text !== undefined && /^-?\d+(\.\d+)?$/.test(text)
 
 const defaultWalletTypes = () => [
   { coin: 'USD', icon: '', typeName: 'Skrill' },
@@ -112,7 +145,7 @@ export function addWithdrawalRoutes(
   flows: PeerRoutes,
   signIn: SignInState,
   onCancel: (flowId: string, userId: number | undefined) => boolean | void = () => true,
-  onApplied: (applied: AppliedWithdrawal) => PeerReply | undefined = () => undefined,
+  onApplied: (applied: AppliedWithdrawal, request: PeerRequest) => PeerReply | undefined = () => undefined,
 ): WithdrawalPeer {
   const state: WithdrawalPeerState = {
     timeExpired: 0,
@@ -145,19 +178,70 @@ export function addWithdrawalRoutes(
       authenticatorCode: typeof body.googleCode === 'string' ? body.googleCode : undefined,
     })
     if (refusal !== undefined) return refusal
-    const refused = onApplied({
-      walletId: Number(body.depositWalletId),
-      walletType: Number(body.depositAccountType ?? 0),
-      amount: String(body.amount ?? '0'),
-      channelType: withdrawalChannelOf(request.path, body),
-      userId: tokenUserId(request),
-      ...clientCallIdField(request),
-    })
+    const channelType = withdrawalChannelOf(request.path, body)
+    const amount = String(body.amount ?? '0')
+    const refused = onApplied(
+      {
+        walletId: Number(body.depositWalletId),
+        walletType: Number(body.depositAccountType ?? 0),
+        amount,
+        channelType,
+        userId: tokenUserId(request),
+        confirmed: confirmedDetail(request.path, body, channelType, amount),
+        payeeId: typeof body.payeeWalletId === 'number' ? body.payeeWalletId : undefined,
+        ...clientCallIdField(request),
+      },
+      request,
+    )
     if (refused !== undefined) return refused
     state.applications.push({ path: request.path, body })
     // The address an accepted withdrawal goes to is one used before from now on.
     if (typeof body.address === 'string' && body.address !== '') state.usedAddresses.add(body.address)
     return replyWithMessage('SUCCESS', state.applications.length)
+  }
+
+  /**
+   * The setting a page read for a coin: the crypto list's for the USDT page, else the one of the number the
+   * page sends (the page asks its setting under it), else the list type's.
+   */
+  function settingOf(path: string, coin: string, type: number, sent: number): WithdrawalSetting {
+    if (path.endsWith('/blockchain/out/apply'))
+      return (
+        state.blockchainSettings.find((setting) => setting.coinCode === coin) ??
+        defaultWithdrawalSetting(coin, type)
+      )
+    return (
+      state.settings.get(`${coin}/${sent}`) ??
+      state.settings.get(`${coin}/${type}`) ??
+      defaultWithdrawalSetting(coin, type)
+    )
+  }
+
+  /**
+   * The figures of an application as its page confirmed them: the dollars taken, what arrives in the
+   * coin at the setting's rate after the charge, and the address of a crypto payout.
+   */
+  function confirmedDetail(
+    path: string,
+    body: Record<string, unknown>,
+    channelType: number,
+    amount: string,
+  ): Record<string, unknown> {
+    const coin = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : 'USD'
+    const setting = settingOf(path, coin, channelType, Number(body.depositType ?? channelType))
+    const { arrival } = payoutFigures(setting, amount, withdrawalQueryType(channelType) === cryptoQueryType)
+    return {
+      sourceAmount: new Decimal(isDecimal(amount) ? amount : '0').toFixed(2),
+      sourceCoinCode: 'USD',
+      amount: arrival,
+      coinCode: coin,
+      currency: coin,
+      rate: setting.rate,
+      rateUint: `USD/${coin}`,
+      ...(typeof body.address === 'string' ? { chainAddress: body.address } : {}),
+      ...(typeof body.chainType === 'string' ? { chainType: body.chainType } : {}),
+      ...(typeof body.electronicAccount === 'string' ? { electronicAccount: body.electronicAccount } : {}),
+    }
   }
 
   flows.add('GET', '/api/app/withdrawTimeLimit/accountTimeLimit', () => {

@@ -208,3 +208,19 @@ export function withdrawalChannelOf(path: string, body: Record<string, unknown>)
 export function addWithdrawalChannelRoutes(flows: PeerRoutes): void {
   flows.add('GET', '/api/app/deposit/apply/out_type/coin/list', () => ({ envelope: ok(withdrawalCoins()) }))
 }
+
+/** The kind of fund record of a crypto payout. */
+export const cryptoQueryType = 4
+
+/**
+ * The kind of fund record (its detail page) of a withdrawal through a channel of the list: a crypto
+ * payout's, a card's, a wire's, an e-wallet's, a cash one's; a bank payout's for every other channel.
+ */
+export function withdrawalQueryType(channelType: number): number {
+  if ([3, 18, 22].includes(channelType)) return cryptoQueryType
+  if (channelType === 2) return 2
+  if (channelType === 7) return 14
+  if (channelType === 35) return 16
+  if ([4, 12, 13, 14, 53].includes(channelType)) return 15
+  return 1
+}

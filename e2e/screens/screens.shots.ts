@@ -247,9 +247,12 @@ for (const variant of variants) {
     await road('payment status', async () => {
       // A provider channel in two coins: each pay makes an order whose status page polls it.
       await page.getByTestId('main-tab-assets').click()
-      await page.getByTestId('assets-deposit').click()
-      await topLayer(page).getByText('Channel 54', { exact: true }).first().click()
-      await page.getByText('USD', { exact: true }).last().click()
+      const openChannel = async () => {
+        await page.getByTestId('assets-deposit').click()
+        await topLayer(page).getByText('Channel 54', { exact: true }).first().click()
+        await page.getByText('USD', { exact: true }).last().click()
+      }
+      await openChannel()
       const status = (view: string) =>
         page.locator(`[data-testid="payment-status-page"][data-view="${view}"]`)
       const pay = async () => {
@@ -269,7 +272,12 @@ for (const variant of variants) {
       const paid = await pay()
       await request.post(`${peer}/__deposit/pay?orderId=${paid}`)
       await shots.take('road-deposit-status-success', status('success'))
+      // A success leads on to the fund records; the second order is paid from the channel again.
       await page.getByTestId('status-confirm').click()
+      await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+      await page.getByTestId('nav-back').last().click()
+      await expect(page.getByTestId('transfer-records-page')).toHaveCount(0)
+      await openChannel()
       // The second order's next status reply says it failed.
       const failed = await pay()
       await request.post(`${peer}/__control/queue-bodies`, {

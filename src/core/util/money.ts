@@ -152,3 +152,11 @@ export function formatDecimalGrouped(
 export function formatMoneyGrouped(text: string | null | undefined): string {
   return formatDecimalGrouped(text, 2, { minFractionDigits: 2 })
 }
+
+/**
+ * The places an amount of a coin is counted in: 8 for Bitcoin and Ether, whose units are worth far more
+ * than a cent's worth of a hundredth, 2 for every other currency and stable coin.
+ */
+export function coinPlaces(coin: string | null | undefined): number {
+  return coin === 'BTC' || coin === 'ETH' ? 8 : 2
+}

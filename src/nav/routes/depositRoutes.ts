@@ -117,20 +117,21 @@ export const depositPromptPayQr1Opening = opensChannelWithCoin(DepositPromptPayR
   promptPayType: 'qr1',
 })
 
-export const DepositPaymentCardHomeRouteArgs = modelArgs('DepositPaymentCardHomeRouteArgs')
+// The three card pages carry the coin chosen for the channel: the card is charged in it.
+export const DepositPaymentCardHomeRouteArgs = modelCoinArgs('DepositPaymentCardHomeRouteArgs')
 export const DepositPaymentCardHomeRoute = defineArgsRoute(
   'DepositPaymentCardHomeRoute',
   DepositPaymentCardHomeRouteArgs,
 )
-export const depositPaymentCardOpening = opensChannel(DepositPaymentCardHomeRoute, [31])
+export const depositPaymentCardOpening = opensChannelWithCoin(DepositPaymentCardHomeRoute, 'given', [31])
 
-export const DepositPaymentCardCreateRouteArgs = modelArgs('DepositPaymentCardCreateRouteArgs')
+export const DepositPaymentCardCreateRouteArgs = modelCoinArgs('DepositPaymentCardCreateRouteArgs')
 export const DepositPaymentCardCreateRoute = defineArgsRoute(
   'DepositPaymentCardCreateRoute',
   DepositPaymentCardCreateRouteArgs,
 )
 
-export const DepositPaymentCardSelectRouteArgs = modelArgs('DepositPaymentCardSelectRouteArgs')
+export const DepositPaymentCardSelectRouteArgs = modelCoinArgs('DepositPaymentCardSelectRouteArgs')
 export const DepositPaymentCardSelectRoute = defineArgsRoute(
   'DepositPaymentCardSelectRoute',
   DepositPaymentCardSelectRouteArgs,

@@ -6,7 +6,13 @@
 import JsBarcode from 'jsbarcode'
 import type { CSSProperties, ReactNode } from 'react'
 import { useLayoutEffect, useRef } from 'react'
-import { formatMoneyGrouped, parseMoney, truncateToPlainText } from '../../core/util/money'
+import {
+  coinPlaces,
+  formatDecimalGrouped,
+  formatMoneyGrouped,
+  parseMoney,
+  truncateToPlainText,
+} from '../../core/util/money'
 import { useTranslations } from '../../l10n'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { AppImage } from '../assets/AppImage'
@@ -100,12 +106,19 @@ export function DetailStatusBlock({
   )
 }
 
-/** Two places; a cut amount is truncated toward zero first; "-" when missing or not a number. */
-export function detailAmountText(amount: string | undefined, cut = false): string {
+/**
+ * Two places, or the places of a coin counted finer (a Bitcoin amount at 8); a cut amount is truncated
+ * toward zero first; "-" when missing or not a number.
+ */
+export function detailAmountText(amount: string | undefined, cut = false, coin?: string): string {
   if (amount === undefined) return '-'
   const value = parseMoney(amount, { exponent: true })
   if (value === undefined) return '-'
-  return formatMoneyGrouped(cut ? truncateToPlainText(value, 2) : amount)
+  const places = coinPlaces(coin)
+  const shown = cut ? truncateToPlainText(value, places) : amount
+  return places === 2
+    ? formatMoneyGrouped(shown)
+    : formatDecimalGrouped(shown, places, { minFractionDigits: places })
 }
 
 function AmountPair({
@@ -121,7 +134,7 @@ function AmountPair({
 }) {
   return (
     <span className={styles.pair} data-large={large || undefined}>
-      <span className={styles.amount}>{detailAmountText(amount, cut)}</span>
+      <span className={styles.amount}>{detailAmountText(amount, cut, coin)}</span>
       <span>{coin ?? '-'}</span>
     </span>
   )
@@ -227,7 +240,7 @@ export function DetailRowItem({
       return (
         <DetailRowView label={row.label}>
           {row.joined ? (
-            `${detailAmountText(row.amount, row.cut)} ${row.coin ?? '-'}`
+            `${detailAmountText(row.amount, row.cut, row.coin)} ${row.coin ?? '-'}`
           ) : (
             <AmountPair {...row} />
           )}

@@ -9,6 +9,7 @@ import type { Money as MoneyValue } from '../../../core/util/money'
 import {
   Money,
   appAmountMaxText,
+  coinPlaces,
   formatDecimalValueGrouped,
   parseMoney,
   truncateToPlainText,
@@ -166,7 +167,19 @@ export function formatWithdrawAmount(
   currency: string | null | undefined,
 ): string {
   if (!value) return '-'
-  return value.toDecimalPlaces(currency === 'USD' ? 2 : 0, Decimal.ROUND_FLOOR).toFixed()
+  return value.toDecimalPlaces(arrivalPlaces(currency, false), Decimal.ROUND_FLOOR).toFixed()
+}
+
+/** The step every KRW arrival must be a whole multiple of. */
+export const krwArrivalStep = 10000
+
+/**
+ * The places what arrives of a payout is counted in: a crypto payout's at its coin's places, dollars in
+ * cents, every other currency in whole units.
+ */
+export function arrivalPlaces(currency: string | null | undefined, crypto: boolean): number {
+  if (crypto) return coinPlaces(currency)
+  return currency === 'USD' ? 2 : 0
 }
 
 /** The service charge cut to 2 places; "-" for none. */

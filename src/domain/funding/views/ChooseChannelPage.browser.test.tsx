@@ -240,10 +240,12 @@ describe('the payment-status page', () => {
     await page.getByTestId('status-confirm').click()
     await expect.poll(() => router.current?.name).not.toBe('PaymentStatusRoute')
   })
+  // A success is done with the deposit: its confirm leaves the channel choice too, for the fund records
+  // on top of where the deposit began. A failure's retry goes back to the form.
   it.each([
-    [2, 'status-confirm'],
-    [3, 'status-retry'],
-  ])('status %i: two taps in one go on %s leave the status page only', async (value, button) => {
+    [2, 'status-confirm', 'TransferRecordsHomeRoute', ['ChooseChannelRoute', 'PaymentStatusRoute']],
+    [3, 'status-retry', 'ChooseChannelRoute', ['PaymentStatusRoute']],
+  ])('status %i: two taps in one go on %s leave for %s only', async (value, button, landing, left) => {
     const { router, repository } = await start()
     repository.statuses = [status(value)]
     void router.push(new ChooseChannelRoute({ isDeposit: true }))
@@ -254,7 +256,9 @@ describe('the payment-status page', () => {
     const target = page.getByTestId(button).element() as HTMLElement
     target.click()
     target.click()
-    expect(router.current?.name).toBe('ChooseChannelRoute')
+    await expect.poll(() => router.current?.name).toBe(landing)
+    const stack = router.topNode().activeEntries.map((entry) => entry.route.name)
+    expect(stack.filter((name) => left.includes(name))).toEqual([])
   })
   it('shows the failure view; cancel goes back to the channel choice page', async () => {
     const { router, repository } = await start()

@@ -11,6 +11,7 @@ import type { PodRef } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { computeChannelPayAmount } from '../rules/depositAmounts'
 import { parseEnumNumber } from '../../../core/models/engine/enumNumbers'
+import type { ChannelFacts } from './channelNotifierArgs'
 
 /** The detail of the deposit account `depositAccountId`; none when the reply carries none. */
 export async function fetchChannelDetail(
@@ -73,6 +74,21 @@ export async function fetchCoinDetail(
     .getDepositUnionPayApi()
     .getDepositUnionPayUnionPayDetailCoin(type, coin, showLoading ? { extras: autoHudExtra } : {})
   return reply.data?.body ?? undefined
+}
+
+/**
+ * The detail a page shows for `coin`: by type and coin for a channel that lists several coins (its
+ * charge, rate and limits are those of the coin chosen), else that of its first deposit account.
+ */
+export function fetchDetailForCoin(
+  ref: Pick<PodRef, 'read'>,
+  facts: ChannelFacts,
+  coin: string,
+  showLoading = false,
+): Promise<DepositDetailBaseVO | undefined> {
+  return facts.channel.coinList.length > 1
+    ? fetchCoinDetail(ref, Number(facts.channelType.wire), coin, showLoading)
+    : fetchChannelDetail(ref, facts.depositAccountType)
 }
 
 /** The amount to pay for the typed amount under a detail, "-" without one or when it cannot be computed. */

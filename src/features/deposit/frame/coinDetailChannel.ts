@@ -13,7 +13,7 @@ import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { DepositChannelNotifier } from './channelState'
 import { settleLoad } from '../../../ui/placeholders/loadState'
 import type { WithoutDetail } from './channelDetail'
-import { fetchChannelDetail, fetchCoinDetail, loadDetailStep } from './channelDetail'
+import { fetchDetailForCoin, loadDetailStep } from './channelDetail'
 
 const blank = (text: string | null | undefined) => text === undefined || text === null || text === ''
 
@@ -64,16 +64,12 @@ export abstract class CoinDetailChannelNotifier<E> extends DepositChannelNotifie
    */
   loadDetail(showLoading = false): Promise<LoadStatus> {
     const ref = this.ref
-    const { channel, depositAccountType } = this.facts
     const coin = this.state.coin
     const isLatest = this.detailRuns.start()
     const stillChosen = () => this.state.coin === coin && isLatest()
     return loadDetailStep(
       ref,
-      () =>
-        channel.coinList.length > 1
-          ? fetchCoinDetail(ref, this.channelType, coin, showLoading)
-          : fetchChannelDetail(ref, depositAccountType),
+      () => fetchDetailForCoin(ref, this.facts, coin, showLoading),
       (detail) => this.applyDetail(detail),
       (detail) => void this.loadNotes(detail.coinCode, undefined, stillChosen),
       this.withoutDetail,

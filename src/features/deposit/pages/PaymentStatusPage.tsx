@@ -1,11 +1,12 @@
 /**
- * The payment-status page: underway, success (amounts and completion time) or failure (try again or back
- * to the channel choice). No title bar, and back does not leave it: only its buttons do.
+ * The payment-status page: underway, success (amounts and completion time; its confirm leads to the fund records)
+ * or failure (try again or back to the channel choice). No title bar, and back does not leave it: only its buttons do.
  */
 import { useEffect, useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
 import { useNavigator, usePageGone, useRouteEntry, useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
+import { openFundRecords } from '../../../domain/funding/state/fundRecords'
 import type { PaymentType } from '../../../nav/routes/routeTypes'
 import { usePod } from '../../../state'
 import { AppImage } from '../../../ui/assets/AppImage'
@@ -52,10 +53,28 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
       navigator.pop()
     }
   }
+  // A deposit that has succeeded is done: like a withdrawal it leads to the fund records, where it is
+  // listed, and its pages (the filled card, the pay button) are left with the channel choice, so no tap
+  // pays the same form twice. Without a choice page below, only the status page is left.
+  const leaveDeposit = () => {
+    if (gone()) return
+    const fromChoice = navigator
+      .topNode()
+      .activeEntries.some((entry) => entry.route.name === ChooseChannelRoute.routeName)
+    if (fromChoice) openFundRecords(navigator)
+    else router.pop()
+  }
 
   const record = state.record
-  const confirm = (
-    <VlButton text={t.confirm} primary width={Infinity} height={44} onPressed={pop} testId="status-confirm" />
+  const confirmWith = (onPressed: () => void) => (
+    <VlButton
+      text={t.confirm}
+      primary
+      width={Infinity}
+      height={44}
+      onPressed={onPressed}
+      testId="status-confirm"
+    />
   )
   return (
     <div className={styles.page} data-testid="payment-status-page" data-view={state.view}>
@@ -64,7 +83,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
           <AppImage asset={assets.dialogWarning} width={140} />
           <h1 className={styles.title}>{t.underway}</h1>
           <p className={styles.line}>{t.waitSystemProcess}</p>
-          <div className={styles.actions}>{confirm}</div>
+          <div className={styles.actions}>{confirmWith(pop)}</div>
         </section>
       ) : state.view === 'success' ? (
         <section className={styles.view}>
@@ -90,7 +109,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
               </dd>
             </div>
           </dl>
-          <div className={styles.actions}>{confirm}</div>
+          <div className={styles.actions}>{confirmWith(leaveDeposit)}</div>
         </section>
       ) : (
         <section className={styles.view}>

@@ -154,9 +154,11 @@ describe('the crypto minimum', () => {
 describe('the crypto amount bar', () => {
   const t = { arrivalAmount: 'Amount Received', cashoutAmount: 'Cash-out Amount' }
   const usdt = { coinCode: 'USDT', feeStatus: { wire: 1 }, rate: '3.5', singleLimit: undefined } as never
+  // What arrives is cut to its coin's places: a Bitcoin amount at 8, so a small payout is no "0.00".
   it.each([
     [3, '332.5', 'USDT', '332.50'],
-    [18, '0.129', 'BTC', '0.12'],
+    [18, '0.129', 'BTC', '0.12900000'],
+    [18, '0.000348759', 'BTC', '0.00034875'],
   ])('type %i shows an arrival of %s as %s %s', (type, arrival, currency, text) => {
     const row = withdrawGeneralBlockchainRow
     const state = WithdrawFrameState.initial(undefined, m('0'), undefined, undefined).copyWith({

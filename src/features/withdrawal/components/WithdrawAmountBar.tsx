@@ -1,8 +1,9 @@
 /**
  * The bar at the bottom of every withdrawal page: the single-transaction quota, or (when the channel shows
- * its fee) the amount that will arrive with the service charge and the quota under it, and the confirm
- * button, disabled without an action. Tapping the amount tells the exchange rate and the service charge in
- * a toast. The charge stands in the bar as well, so the user reads what is taken before confirming.
+ * its fee) the amount that will arrive in its coin's places, with the rate it is converted at, the service
+ * charge and the quota under it, and the confirm button, disabled without an action. Tapping the amount
+ * tells the exchange rate and the service charge in a toast. The rate and the charge stand in the bar as
+ * well, so the user reads what is taken and at what rate before confirming.
  */
 import { formatDecimalGrouped } from '../../../core/util/money'
 import type { Translations } from '../../../l10n'
@@ -17,6 +18,8 @@ import styles from './WithdrawAmountBar.module.css'
 export interface WithdrawAmountBarProps {
   /** The arrival amount, formatted by the page ("-" when none). */
   readonly amountText: string
+  /** The places the arrival amount is shown with: its coin's (2 when not given). */
+  readonly amountPlaces?: number
   /** The service charge, formatted by the page ("-" when none). */
   readonly feeText: string
   readonly currency: string
@@ -29,24 +32,39 @@ export interface WithdrawAmountBarProps {
   readonly withinQuota: boolean
 }
 
+/**
+ * The pair and rate a payout in another currency than the dollar is paid at ("USD/BTC=0.00002325"); none
+ * for a dollar payout or without a rate.
+ */
+function ratePair(props: Pick<WithdrawAmountBarProps, 'rate' | 'currency'>): string | undefined {
+  const { rate, currency } = props
+  if (rate === undefined || currency === '' || currency === 'USD' || currency === '-') return undefined
+  return `USD/${currency}=${rate}`
+}
+
+/** The rate line of a payout in another currency than the dollar; none for a dollar payout or no rate. */
+export function rateLineText(
+  t: Pick<Translations, 'exchangeRate'>,
+  props: Pick<WithdrawAmountBarProps, 'rate' | 'currency'>,
+): string | undefined {
+  const pair = ratePair(props)
+  return pair === undefined ? undefined : `${t.exchangeRate}: ${pair}`
+}
+
 /** The toast of the amount line: the rate line where it applies, then the fee line. */
 export function rateAndFeeText(
   t: Pick<Translations, 'exchangeRate' | 'serviceChargeWithCoin'>,
   props: Pick<WithdrawAmountBarProps, 'rate' | 'currency' | 'feeText'>,
 ): string {
-  const lines: string[] = []
-  const { rate, currency } = props
-  if (rate !== undefined && currency !== '' && currency !== 'USD' && currency !== '-')
-    lines.push(`${t.exchangeRate}: USD/${currency}=${rate}`)
-  lines.push(t.serviceChargeWithCoin(props.feeText, 'USD'))
-  return lines.join('\n')
+  const rate = rateLineText(t, props)
+  return [...(rate === undefined ? [] : [rate]), t.serviceChargeWithCoin(props.feeText, 'USD')].join('\n')
 }
 
-/** The arrival amount grouped with exactly 2 decimals; "-" and "" stay as they are. */
-export function barAmountText(amountText: string): string {
+/** The arrival amount grouped with exactly `places` decimals (2 by default); "-" and "" stay as they are. */
+export function barAmountText(amountText: string, places = 2): string {
   return amountText === '' || amountText === '-'
     ? amountText
-    : formatDecimalGrouped(amountText, 2, { minFractionDigits: 2 })
+    : formatDecimalGrouped(amountText, places, { minFractionDigits: places })
 }
 
 export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
@@ -76,7 +94,8 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
         {button}
       </div>
     )
-  const amount = barAmountText(props.amountText)
+  const amount = barAmountText(props.amountText, props.amountPlaces)
+  const pair = ratePair(props)
   return (
     <div className={styles.bar} data-testid="withdraw-amount-bar">
       <div className={styles.left}>
@@ -96,6 +115,12 @@ export function WithdrawAmountBar(props: WithdrawAmountBarProps) {
           />
           <span className={styles.unit}>{props.currency}</span>
         </button>
+        {/* What the amount is converted at stands in the bar, so what arrives can be checked before confirming. */}
+        {pair === undefined ? null : (
+          <span className={styles.feeLine} data-testid="withdraw-rate-line">
+            {t.exchangeRate}: <Figure>{pair}</Figure>
+          </span>
+        )}
         <span className={styles.feeLine} data-testid="withdraw-fee-line">
           {t.serviceChargeWithCoin(props.feeText, 'USD')}
         </span>

@@ -9,9 +9,7 @@
  * whether it went through; the form is not left ready for a second, blind try.
  */
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
-import type { Navigator } from '../../../nav/navigator'
-import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
-import { TransferRecordsHomeRoute } from '../../../nav/routes/walletRoutes'
+import { openFundRecords } from '../../../domain/funding/state/fundRecords'
 import type { SecurityCodes, SecurityVerifyOptions } from '../../../nav/securityVerify'
 import type { Translations } from '../../../l10n'
 import type { AccountTimeLimitVO } from '../../../core/models/rest/tradingAccount'
@@ -182,19 +180,6 @@ export class WithdrawSubmitRunner {
       if (services.isMounted()) services.openFundRecords()
     }, fundRecordsDelayMs)
   }
-}
-
-/**
- * Leaves a withdrawal for the fund records: when the channel choice page is on the stack (not as the first
- * page), everything from it up goes; the records page is pushed on top.
- */
-export function openFundRecords(navigator: Pick<Navigator, 'pop' | 'push' | 'topNode'>): void {
-  const stack = navigator.topNode().activeEntries.map((entry) => entry.route.name)
-  const at = stack.lastIndexOf(ChooseChannelRoute.routeName)
-  if (at > 0) {
-    for (let above = stack.length - at; above > 0; above--) navigator.pop()
-  }
-  void navigator.push(TransferRecordsHomeRoute)
 }
 
 /**

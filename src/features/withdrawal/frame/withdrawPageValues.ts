@@ -6,6 +6,7 @@
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
 import { JsonObject } from '../../../core/models/engine'
 import {
+  arrivalPlaces,
   formatWithdrawAmount,
   formatWithdrawFee,
   formatWithdrawQuota,
@@ -29,15 +30,19 @@ export function withdrawBarValues<E>(
 ): WithdrawAmountBarProps {
   const setting = state.setting
   const quota = setting?.singleLimit ?? undefined
+  const currency = barCurrencyText(row, channelType, state.currency, setting?.coinCode)
+  // A crypto payout shows its arrival cut to the places of its coin: a Bitcoin amount at 8, so what
+  // arrives reads as more than nothing.
+  const places = row.barCurrency.kind === 'blockchain' ? arrivalPlaces(currency, true) : 2
   return {
     label: t[row.barLabel],
-    // A crypto payout shows its arrival cut to 2 places whatever the coin.
     amountText:
       row.barCurrency.kind === 'blockchain'
-        ? (formatTruncated(state.arrivalAmount, 2) ?? '-')
+        ? (formatTruncated(state.arrivalAmount, places) ?? '-')
         : formatWithdrawAmount(state.arrivalAmount, setting?.coinCode),
+    amountPlaces: places,
     feeText: formatWithdrawFee(state.fee),
-    currency: barCurrencyText(row, channelType, state.currency, setting?.coinCode),
+    currency,
     rate: row.barRate ? setting?.rate : undefined,
     showFee: setting !== undefined && Number(setting.feeStatus.wire) === 1,
     quotaText: formatWithdrawQuota(quota),

@@ -1,5 +1,6 @@
 /**
- * The three pages of a card deposit: the home page (wallet, USD amount, notes; its button leads to the
+ * The three pages of a card deposit in the coin chosen for the channel: the home page (wallet, USD amount,
+ * the payment amount in the coin with its rate and limits, notes; its button leads to the
  * saved-card page when the user has saved cards, else to the new-card page), and the two card pages with
  * the security code, the billing address and the bar over the home page's amount.
  */
@@ -62,16 +63,24 @@ import { routePage } from '../../../../ui/routePages'
 
 export interface PaymentCardPageProps {
   readonly channel: DepositTypeVO
+  /** The coin chosen for the channel, which the card is charged in; the channel's first when none. */
+  readonly coin?: string | undefined
 }
 
-const useHomeFamily = (channel: DepositTypeVO) =>
-  useMemo(() => depositPaymentCardHomeNotifierPod(new ChannelPageArgs(channel)), [channel])
+/** The arguments the three pages of one card payment share: the home page's state is read by all three. */
+const useCardArgs = (channel: DepositTypeVO, coin: string | undefined) =>
+  useMemo(() => new ChannelPageArgs(channel, coin), [channel, coin])
 
-export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
+const useHomeFamily = (channel: DepositTypeVO, coin: string | undefined) => {
+  const args = useCardArgs(channel, coin)
+  return useMemo(() => depositPaymentCardHomeNotifierPod(args), [args])
+}
+
+export function DepositPaymentCardHomePage({ channel, coin }: PaymentCardPageProps) {
   const t = useTranslations()
   const router = useRouter()
   const container = useContainer()
-  const family = useHomeFamily(channel)
+  const family = useHomeFamily(channel, coin)
   const state = usePod(family)
   const notifier = useNotifier(family)
   const controller = useAmountController(notifier)
@@ -81,7 +90,7 @@ export function DepositPaymentCardHomePage({ channel }: PaymentCardPageProps) {
     dismissKeyboard()
     const Route =
       container.read(family).extra !== 0 ? DepositPaymentCardSelectRoute : DepositPaymentCardCreateRoute
-    void router.push(new Route({ depositTypeModel: channel }))
+    void router.push(new Route({ depositTypeModel: channel, selectedCoin: coin }))
   }
   const body = (
     <LoadStatusView
@@ -181,12 +190,14 @@ function CardBilling({
 /** The bar of the card pages: the home page's pay amount and rate, no limit line. */
 function CardPageBar({
   channel,
+  coin,
   onPay,
 }: {
   readonly channel: DepositTypeVO
+  readonly coin: string | undefined
   readonly onPay: (() => void) | undefined
 }) {
-  const home = usePod(useHomeFamily(channel))
+  const home = usePod(useHomeFamily(channel, coin))
   const detail = home.channelDetail
   return (
     <DepositPaymentSummary
@@ -199,10 +210,11 @@ function CardPageBar({
   )
 }
 
-export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) {
+export function DepositPaymentCardCreatePage({ channel, coin }: PaymentCardPageProps) {
   const t = useTranslations()
   const container = useContainer()
-  const family = useMemo(() => depositPaymentCardCreateNotifierPod(new ChannelPageArgs(channel)), [channel])
+  const args = useCardArgs(channel, coin)
+  const family = useMemo(() => depositPaymentCardCreateNotifierPod(args), [args])
   const form = usePod(family)
   const notifier = useNotifier(family)
   const context = useChannelSubmitContext()
@@ -301,15 +313,18 @@ export function DepositPaymentCardCreatePage({ channel }: PaymentCardPageProps) 
       channel={channel}
       testId="deposit-card-create-page"
       body={body}
-      bottomBar={<CardPageBar channel={channel} onPay={canPayWithNewCard(form) ? askToSave : undefined} />}
+      bottomBar={
+        <CardPageBar channel={channel} coin={coin} onPay={canPayWithNewCard(form) ? askToSave : undefined} />
+      }
     />
   )
 }
 
-export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) {
+export function DepositPaymentCardSelectPage({ channel, coin }: PaymentCardPageProps) {
   const t = useTranslations()
   const router = useRouter()
-  const family = useMemo(() => depositPaymentCardSelectNotifierPod(new ChannelPageArgs(channel)), [channel])
+  const args = useCardArgs(channel, coin)
+  const family = useMemo(() => depositPaymentCardSelectNotifierPod(args), [args])
   const form = usePod(family)
   const notifier = useNotifier(family)
   const context = useChannelSubmitContext()
@@ -353,7 +368,9 @@ export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) 
       channel={channel}
       testId="deposit-card-select-page"
       body={body}
-      bottomBar={<CardPageBar channel={channel} onPay={canPayWithSavedCard(form) ? submit : undefined} />}
+      bottomBar={
+        <CardPageBar channel={channel} coin={coin} onPay={canPayWithSavedCard(form) ? submit : undefined} />
+      }
     />
   )
 }
@@ -361,12 +378,12 @@ export function DepositPaymentCardSelectPage({ channel }: PaymentCardPageProps) 
 /** The pages the routes open, collected into the feature's page chunk. */
 export const routePages = [
   routePage(DepositPaymentCardHomeRoute, (args) => (
-    <DepositPaymentCardHomePage channel={args.depositTypeModel} />
+    <DepositPaymentCardHomePage channel={args.depositTypeModel} coin={args.selectedCoin} />
   )),
   routePage(DepositPaymentCardSelectRoute, (args) => (
-    <DepositPaymentCardSelectPage channel={args.depositTypeModel} />
+    <DepositPaymentCardSelectPage channel={args.depositTypeModel} coin={args.selectedCoin} />
   )),
   routePage(DepositPaymentCardCreateRoute, (args) => (
-    <DepositPaymentCardCreatePage channel={args.depositTypeModel} />
+    <DepositPaymentCardCreatePage channel={args.depositTypeModel} coin={args.selectedCoin} />
   )),
 ]

@@ -1,6 +1,6 @@
 /**
  * The payment-card deposit through Paysafe, three pages of one channel: the home page (wallet, USD amount,
- * the charge detail and the saved-card count that picks the next page), and the pages that pay with a
+ * the charge detail of the coin chosen for the channel and the saved-card count that picks the next page), and the pages that pay with a
  * saved card or a new one, both with the security code and the billing address. The card number and the
  * code live only in the page state and the one request; the reply opens the status page and the 3-D
  * Secure page, and the saved-card pages hear of the card through `BankCardChangedEvent`.
@@ -30,7 +30,7 @@ import type { SubmitContext } from '../../frame/submitRunner'
 import { runAwaitingSubmit } from '../../frame/submitRunner'
 import { depositReturnUrl } from '../../frame/useChannelSubmit'
 import { isAmountWithinQuota } from '../../rules/depositAmounts'
-import { detailPayAmount, fetchChannelDetail, loadDetailStep } from '../../frame/channelDetail'
+import { detailPayAmount, fetchDetailForCoin, loadDetailStep } from '../../frame/channelDetail'
 import type { CardBrand } from './cardBrand'
 import { detectCardBrand } from './cardBrand'
 
@@ -67,7 +67,7 @@ export class DepositPaymentCardHomeNotifier extends DepositChannelNotifier<
     return [
       loadDetailStep(
         ref,
-        () => fetchChannelDetail(ref, this.facts.depositAccountType),
+        () => fetchDetailForCoin(ref, this.facts, this.facts.coin),
         (detail) => this.update({ channelDetail: detail }),
       ),
       this.loadWallets(),

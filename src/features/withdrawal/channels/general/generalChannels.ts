@@ -75,5 +75,4 @@ export function generalInrKind(type: number, currency: string | undefined): InrA
   return currency === 'INR' ? byType.get(type)?.inrKind : undefined
 }
 
-/** The step every KRW arrival must be a whole multiple of. */
-export const krwArrivalStep = 10000
+export { krwArrivalStep } from '../../../../domain/funding/rules/withdrawAmounts'

@@ -7,7 +7,7 @@ import { SplashRoute } from '../../../nav/routes/shellRoutes'
 import { NewsRoute } from '../../../nav/routes/homeRoutes'
 import { WithdrawPixRoute } from '../../../nav/routes/withdrawalRoutes'
 import { DepositTypeVO, DepositTypeVOTypeEnum } from '../../../core/models/rest/deposit'
-import { openFundRecords } from './submitSequence'
+import { openFundRecords } from './fundRecords'
 
 const channel = DepositTypeVO.create((b) => {
   b.arriveTime = 'now'

@@ -1,0 +1,256 @@
+// What a money page says before the user pays or confirms is what the back end books and the records
+// show afterwards: a card deposit in euros is priced, limited and charged in euros and credited in
+// dollars; its success leads to the fund records, never back into the filled card form; a crypto
+// withdrawal states what arrives in its coin's places with the rate; a withdrawal's record tells the
+// amounts, the channel and the account that were confirmed.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { authenticatorCodeAt } from '../peer/securityCodes'
+import { openAssets } from './navigation'
+import { body, mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
+
+const demoSecret = 'JBSWY3DPEHPK3PXP'
+/** The seeded USD bank account of the saved payout accounts: Harbour Bank, 6222000100020003. */
+const usdAccountId = 9001
+
+test.beforeEach(({ request }) => resetWithdrawalPeer(request))
+
+const orderCount = async (request: APIRequestContext) =>
+  (await body<{ orders: unknown[] }>(request, '/__control/deposit')).orders.length
+
+const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+/** A picture of the page once the toasts on the way have gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveCount(0)
+  await page.screenshot({ path: `e2e/screenshots/figures-agree-${name}.png`, animations: 'disabled' })
+}
+
+async function walletBalance(request: APIRequestContext): Promise<string | undefined> {
+  const state = await body<{ wallets: { walletId: number; balance: string }[] }>(request, '/__control/wallet')
+  return state.wallets.find((wallet) => wallet.walletId === 501)?.balance
+}
+
+/** The label and value rows of the record detail on top, by label. */
+async function detailRows(page: Page): Promise<Record<string, string>> {
+  const detail = page.getByTestId('asset-flow-detail-page')
+  await expect(detail.getByTestId('detail-status-block')).toBeVisible()
+  return detail.evaluate((root) => {
+    const rows: Record<string, string> = {}
+    for (const row of root.querySelectorAll('div')) {
+      const [label, value] = [...row.children] as HTMLElement[]
+      if (row.children.length !== 2 || label?.tagName !== 'SPAN' || value?.tagName !== 'SPAN') continue
+      rows[label.innerText.trim()] = value.innerText.replace(/\s+/g, ' ').trim()
+    }
+    return rows
+  })
+}
+
+/** The newest fund record's detail, from the records page on top. */
+async function openNewestRecord(page: Page): Promise<void> {
+  const records = page.getByTestId('transfer-records-page')
+  await expect(records).toBeVisible()
+  await records.getByTestId('records-list').locator('[data-testid^="record-"][role="button"]').first().click()
+  await expect(page.getByTestId('asset-flow-detail-page')).toBeVisible()
+}
+
+/** The security sheet's codes, typed once it is open, and the submission told. */
+async function confirmWithCodes(page: Page, request: APIRequestContext): Promise<void> {
+  const sheet = page.getByTestId('security-verify-sheet')
+  await expect(sheet).toBeVisible()
+  await sheet.getByTestId('security-verify-get-code').click()
+  const code = await mailedCode(request)
+  await sheet.getByTestId('security-verify-authenticator').fill(authenticatorCodeAt(demoSecret, Date.now()))
+  await sheet.getByTestId('security-verify-code').fill(code)
+  await expect(page.getByTestId('hud-toast')).toHaveText('Submitted successfully. Please wait for review')
+}
+
+test('a card deposit in euros is priced, limited and charged in euros, credited in dollars, and its success leads to the records', async ({
+  page,
+  request,
+}) => {
+  await openAssets(page)
+  await page.getByTestId('assets-deposit').click()
+  await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('EUR', { exact: true }).last().click()
+  const home = page.getByTestId('deposit-card-home-page')
+  await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+  // 100 dollars at 0.92 euros a dollar, without a fee; the card's limits of 50 to 10,000 dollars in euros.
+  const summary = home.getByTestId('deposit-payment-summary')
+  await expect(summary.getByTestId('summary-amount')).toHaveText('92')
+  await expect(summary.getByTestId('summary-currency')).toHaveText('EUR')
+  await expect(summary.getByTestId('summary-hint')).toHaveText('Per-transaction limit: 46-9,200 EUR')
+  await shot(page, 'card-home-eur')
+  await summary.getByTestId('summary-amount-area').click()
+  await expect(page.getByTestId('app-toast')).toHaveText('Rate: USD/EUR=0.92')
+  await expect(page.getByTestId('app-toast')).toHaveCount(0)
+  await summary.getByTestId('summary-pay').click()
+
+  // The saved card, its security code, and the same figures in the bar.
+  const select = page.getByTestId('deposit-card-select-page')
+  await expect(select).toBeVisible()
+  await expect(select.getByTestId('summary-amount')).toHaveText('92')
+  await expect(select.getByTestId('summary-currency')).toHaveText('EUR')
+  await select.getByRole('textbox').first().fill('987')
+  const ordersBefore = await orderCount(request)
+  const opened = page.context().waitForEvent('page')
+  await select.getByTestId('summary-pay').click()
+  const provider = await opened
+  await provider.locator('#pay').click()
+  await expect(provider.locator('#paid')).toBeVisible()
+  await provider.close()
+
+  const status = page.getByTestId('payment-status-page')
+  await expect(status).toHaveAttribute('data-view', 'success')
+  await expect(status.getByTestId('status-amount')).toHaveText('100 USD')
+  await expect(status.getByTestId('status-paid')).toHaveText('92 EUR')
+  expect(await walletBalance(request)).toBe('1620.75')
+  await shot(page, 'card-status-eur')
+
+  // Confirm leads on to the records, the card form and the channel choice left behind.
+  await status.getByTestId('status-confirm').click()
+  await expect(page.getByTestId('transfer-records-page')).toBeVisible()
+  for (const left of ['payment-status-page', 'deposit-card-select-page', 'deposit-card-home-page'])
+    await expect(page.getByTestId(left)).toHaveCount(0)
+  await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
+  expect(await orderCount(request)).toBe(ordersBefore + 1)
+
+  await openNewestRecord(page)
+  const rows = await detailRows(page)
+  expect(rows, JSON.stringify(rows)).toMatchObject({ Deposit: '100.00 USD', 'Payment Amount': '92.00 EUR' })
+  await shot(page, 'card-record-eur')
+})
+
+// The crypto payouts of 20 dollars, 5 of them the charge: 15 dollars at the coin's payout rate.
+for (const { coin, arrival, rate } of [
+  { coin: 'BTC', arrival: '0.00034875', rate: '0.00002325' },
+  { coin: 'USDT', arrival: '14.97', rate: '0.9985' },
+]) {
+  test(`a ${coin} withdrawal of 20 dollars states what arrives at the coin's places with its rate, and its record tells the same`, async ({
+    page,
+    request,
+  }) => {
+    await openAssets(page)
+    await page.getByTestId('assets-withdraw').click()
+    const choice = page.getByTestId('choose-channel-page')
+    await choice.getByText(coin, { exact: true }).first().click()
+    const crypto = page.getByTestId('withdraw-crypto-page')
+    await expect(crypto).toBeVisible()
+    await crypto.getByTestId('withdraw-amount-input').getByRole('textbox').fill('20')
+    await crypto.getByTestId('withdraw-address-input').fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE')
+    await expect(crypto.getByTestId('withdraw-arrival-amount')).toHaveText(arrival)
+    await expect(crypto.getByTestId('withdraw-arrival')).toContainText(coin)
+    await expect(crypto.getByTestId('withdraw-rate-line')).toHaveText(`Rate: USD/${coin}=${rate}`)
+    await expect(crypto.getByTestId('withdraw-fee-line')).toHaveText('Charges: 5USD')
+    await shot(page, `withdraw-${coin}`)
+    await crypto.getByTestId('withdraw-confirm').click()
+    // An address not paid out to before is first told as new.
+    const notice = page.getByText('Understand', { exact: true })
+    const sheet = page.getByTestId('security-verify-sheet')
+    await expect(notice.or(sheet).first()).toBeVisible()
+    if (await notice.isVisible()) await notice.click()
+    await confirmWithCodes(page, request)
+
+    await openNewestRecord(page)
+    const rows = await detailRows(page)
+    expect(rows, JSON.stringify(rows)).toMatchObject({
+      'Withdrawal Channel': coin,
+      Amount: '20.00 USD',
+      'Amount Received': `${arrival} ${coin}`,
+    })
+    await expect(page.getByTestId('asset-flow-detail-page')).toContainText(
+      'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
+    )
+    await shot(page, `withdraw-${coin}-record`)
+  })
+}
+
+test('a bank withdrawal record tells the amount that arrives, the channel and the account it was confirmed with', async ({
+  page,
+  request,
+}) => {
+  await openAssets(page)
+  await page.getByTestId('assets-withdraw').click()
+  await top(page).getByText('Bank transfer', { exact: true }).click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText('USD', { exact: true }).last().click()
+  const withdraw = page.getByTestId('withdraw-bank-transfer-page')
+  await withdraw.getByTestId('receiving-account-panel').getByRole('button').first().click()
+  await page.getByTestId(`payout-account-${String(usdAccountId)}`).click()
+  await withdraw.getByTestId('withdraw-amount-input').getByRole('textbox').fill('10')
+  await expect(withdraw.getByTestId('withdraw-arrival-amount')).toHaveText('5.00')
+  await expect(withdraw.getByTestId('withdraw-fee-line')).toHaveText('Charges: 5USD')
+  await withdraw.getByTestId('withdraw-confirm').click()
+  await confirmWithCodes(page, request)
+
+  await openNewestRecord(page)
+  const rows = await detailRows(page)
+  expect(rows, JSON.stringify(rows)).toMatchObject({
+    'Withdrawal Channel': 'Bank transfer',
+    Amount: '10.00 USD',
+    'Amount Received': '5.00 USD',
+  })
+  const detail = page.getByTestId('asset-flow-detail-page')
+  await expect(detail).toContainText('Harbour Bank')
+  await expect(detail).toContainText('6222000100020003')
+  // The USD account has no account type of its own: none is shown.
+  expect(Object.keys(rows)).not.toContain('Account Type')
+  await shot(page, 'withdraw-bank-record')
+})
+
+// The pages these figures stand on, pictured in each look: the rate line and the coin's places fit the
+// bar in every language, the pair read left to right in Arabic too.
+for (const look of [
+  { name: 'light', dark: false, locale: 'en' },
+  { name: 'dark', dark: true, locale: 'en' },
+  { name: 'ar', dark: false, locale: 'ar' },
+  { name: 'es', dark: false, locale: 'es' },
+]) {
+  test(`${look.name}: the crypto bar's rate line and the euro card bar fit the page`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look.dark ? '1' : '0')
+    await openAssets(page)
+    const inLocale = async (code: string) => {
+      await page.evaluate(
+        (c) =>
+          (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
+        code,
+      )
+      await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr')
+    }
+    const width = page.viewportSize()?.width ?? 0
+    // Within the page's width once the page has settled in the language (a switch lays it out again).
+    const fits = async (testId: string) => {
+      const within = async () => {
+        const box = await page.getByTestId(testId).last().boundingBox()
+        return box !== null && box.x >= 0 && box.x + box.width <= width
+      }
+      await expect.poll(within, { message: testId }).toBe(true)
+    }
+
+    await page.getByTestId('assets-withdraw').click()
+    await page.getByTestId('choose-channel-page').getByText('BTC', { exact: true }).first().click()
+    const crypto = page.getByTestId('withdraw-crypto-page')
+    await crypto.getByTestId('withdraw-amount-input').getByRole('textbox').fill('20')
+    await expect(crypto.getByTestId('withdraw-arrival-amount')).toHaveText('0.00034875')
+    await inLocale(look.locale)
+    await expect(crypto.getByTestId('withdraw-rate-line')).toContainText('USD/BTC=0.00002325')
+    await shot(page, `look-${look.name}-withdraw-BTC`)
+    for (const testId of ['withdraw-arrival', 'withdraw-rate-line', 'withdraw-fee-line']) await fits(testId)
+    await inLocale('en')
+    await page.getByTestId('nav-back').last().click()
+    await expect(crypto).toHaveCount(0)
+    await page.getByTestId('nav-back').last().click()
+    await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
+
+    await page.getByTestId('assets-deposit').click()
+    await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
+    await page.getByText('EUR', { exact: true }).last().click()
+    const home = page.getByTestId('deposit-card-home-page')
+    await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+    await expect(home.getByTestId('summary-amount')).toHaveText('92')
+    await inLocale(look.locale)
+    await expect(home.getByTestId('summary-hint')).toContainText('46-9,200 EUR')
+    await shot(page, `look-${look.name}-card-home-eur`)
+    for (const testId of ['summary-amount-area', 'summary-hint', 'summary-pay']) await fits(testId)
+  })
+}
