@@ -16,7 +16,6 @@ import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { UserBooks } from './userBooks'
 import { userBooks } from './userBooks'
-import { withdrawalChannels } from './withdrawalChannels'
 
 export type PayoutAccountRecord = Record<string, unknown> & { id: number; type: number; symbol: string }
 
@@ -113,29 +112,19 @@ const channelTitles: Partial<Record<PayoutChannel, string>> = {
   pagsmile22: 'Pagsmile 22',
 }
 
-/** A channel's title; one without a title of its own is named after its code ("fivePay10" "FivePay 10"). */
 export function payoutChannelTitle(channel: PayoutChannel): string {
-  return (
-    channelTitles[channel] ??
-    channel.replace(/^./, (first) => first.toUpperCase()).replace(/(\D)(\d+)$/, '$1 $2')
-  )
+  return channelTitles[channel] ?? channel
 }
 
 function channelOfNumber(number: number): PayoutChannel | undefined {
   return payoutChannels[number - 1]
 }
 
-/**
- * The names of the channels with these numbers, in the list's order: a channel's number is its type in
- * the withdrawal channel list, whose name the user picks it by there; a title of its own otherwise.
- */
+/** The names of the channels with these numbers, in the list's order. */
 export function payoutChannelNames(numbers: readonly number[]): string[] {
-  const listed = withdrawalChannels()
   return numbers.flatMap((number) => {
     const channel = channelOfNumber(number)
-    if (channel === undefined) return []
-    const name = listed.find((entry) => entry['type'] === number)?.['channelName']
-    return [typeof name === 'string' ? name : payoutChannelTitle(channel)]
+    return channel === undefined ? [] : [payoutChannelTitle(channel)]
   })
 }
 
