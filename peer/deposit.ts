@@ -495,36 +495,8 @@ function leanPaid(
   }
 }
 
-/**
- * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
- * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
- * `deposited` hears each application the back end accepts, for the user who made it.
- */
-export function addDepositRoutes(
-  flows: PeerRoutes,
-  routes: PeerRoutes,
-  peerUrl: () => string,
-  deposited: (deposit: AcceptedDeposit) => void = () => {},
-): DepositPeer {
-  const state: DepositPeerState = {
-    allChannels: false,
-    orders: new Map(),
-    applications: [],
-    uploads: new Map(),
-  }
-  const newOrder: ProviderOrders['make'] = (amount, coinCode, figures) => {
-    orderNumber += 1
-    const order: Order = {
-      orderId: `D${String(orderNumber).padStart(6, '0')}`,
-      amount,
-      coinCode,
-      ...figures,
-      status: 1,
-    }
-    state.orders.set(order.orderId, order)
-    return order
-  }
-
+/** The channel list, its notes, a channel's detail in a coin and the rates: what the pages read before paying. */
+function addDepositChannelInfoRoutes(flows: PeerRoutes, state: DepositPeerState): void {
   flows.add('GET', '/api/app/deposit/getNewAppDepositList', (request, peer) => {
     if (request.query.get('depositType') === '2')
       return { envelope: ok(withdrawalChannelsFor(request.query.get('coin'))) }
@@ -583,6 +555,39 @@ export function addDepositRoutes(
   flows.add('GET', '/api/app/deposit/in/rate/{coin}', (request) => ({
     envelope: ok(usdRateOf(request.params['coin'] ?? '')),
   }))
+}
+
+/**
+ * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
+ * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
+ * `deposited` hears each application the back end accepts, for the user who made it.
+ */
+export function addDepositRoutes(
+  flows: PeerRoutes,
+  routes: PeerRoutes,
+  peerUrl: () => string,
+  deposited: (deposit: AcceptedDeposit) => void = () => {},
+): DepositPeer {
+  const state: DepositPeerState = {
+    allChannels: false,
+    orders: new Map(),
+    applications: [],
+    uploads: new Map(),
+  }
+  const newOrder: ProviderOrders['make'] = (amount, coinCode, figures) => {
+    orderNumber += 1
+    const order: Order = {
+      orderId: `D${String(orderNumber).padStart(6, '0')}`,
+      amount,
+      coinCode,
+      ...figures,
+      status: 1,
+    }
+    state.orders.set(order.orderId, order)
+    return order
+  }
+
+  addDepositChannelInfoRoutes(flows, state)
   // Vouchers go to the "proof" bucket; other buckets belong to the peers of their own features.
   flows.add('POST', '/api/app/oss/upload/file/proof', async (request) => {
     const form = await new Response(new Uint8Array(request.body), {

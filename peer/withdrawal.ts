@@ -138,6 +138,57 @@ function replyWithMessage(message: string, body?: unknown): PeerReply {
 }
 
 /**
+ * The setting a page read for a coin: the crypto list's for the USDT page, else the one of the number the
+ * page sends (the page asks its setting under it), else the list type's.
+ */
+function settingOf(
+  state: WithdrawalPeerState,
+  path: string,
+  coin: string,
+  type: number,
+  sent: number,
+): WithdrawalSetting {
+  if (path.endsWith('/blockchain/out/apply'))
+    return (
+      state.blockchainSettings.find((setting) => setting.coinCode === coin) ??
+      defaultWithdrawalSetting(coin, type)
+    )
+  return (
+    state.settings.get(`${coin}/${sent}`) ??
+    state.settings.get(`${coin}/${type}`) ??
+    defaultWithdrawalSetting(coin, type)
+  )
+}
+
+/**
+ * The figures of an application as its page confirmed them: the dollars taken, what arrives in the
+ * coin at the setting's rate after the charge, and the address of a crypto payout.
+ */
+function confirmedDetail(
+  state: WithdrawalPeerState,
+  path: string,
+  body: Record<string, unknown>,
+  channelType: number,
+  amount: string,
+): Record<string, unknown> {
+  const coin = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : 'USD'
+  const setting = settingOf(state, path, coin, channelType, Number(body.depositType ?? channelType))
+  const { arrival } = payoutFigures(setting, amount, withdrawalQueryType(channelType) === cryptoQueryType)
+  return {
+    sourceAmount: new Decimal(isDecimal(amount) ? amount : '0').toFixed(2),
+    sourceCoinCode: 'USD',
+    amount: arrival,
+    coinCode: coin,
+    currency: coin,
+    rate: setting.rate,
+    rateUint: `USD/${coin}`,
+    ...(typeof body.address === 'string' ? { chainAddress: body.address } : {}),
+    ...(typeof body.chainType === 'string' ? { chainType: body.chainType } : {}),
+    ...(typeof body.electronicAccount === 'string' ? { electronicAccount: body.electronicAccount } : {}),
+  }
+}
+
+/**
  * `onCancel` hears every flow id asked to be cancelled, with the user who asked; when it answers false the
  * withdrawal could not be cancelled (it is no longer pending) and the cancel is refused.
  */
@@ -187,7 +238,7 @@ export function addWithdrawalRoutes(
         amount,
         channelType,
         userId: tokenUserId(request),
-        confirmed: confirmedDetail(request.path, body, channelType, amount),
+        confirmed: confirmedDetail(state, request.path, body, channelType, amount),
         payeeId: typeof body.payeeWalletId === 'number' ? body.payeeWalletId : undefined,
         ...clientCallIdField(request),
       },
@@ -198,50 +249,6 @@ export function addWithdrawalRoutes(
     // The address an accepted withdrawal goes to is one used before from now on.
     if (typeof body.address === 'string' && body.address !== '') state.usedAddresses.add(body.address)
     return replyWithMessage('SUCCESS', state.applications.length)
-  }
-
-  /**
-   * The setting a page read for a coin: the crypto list's for the USDT page, else the one of the number the
-   * page sends (the page asks its setting under it), else the list type's.
-   */
-  function settingOf(path: string, coin: string, type: number, sent: number): WithdrawalSetting {
-    if (path.endsWith('/blockchain/out/apply'))
-      return (
-        state.blockchainSettings.find((setting) => setting.coinCode === coin) ??
-        defaultWithdrawalSetting(coin, type)
-      )
-    return (
-      state.settings.get(`${coin}/${sent}`) ??
-      state.settings.get(`${coin}/${type}`) ??
-      defaultWithdrawalSetting(coin, type)
-    )
-  }
-
-  /**
-   * The figures of an application as its page confirmed them: the dollars taken, what arrives in the
-   * coin at the setting's rate after the charge, and the address of a crypto payout.
-   */
-  function confirmedDetail(
-    path: string,
-    body: Record<string, unknown>,
-    channelType: number,
-    amount: string,
-  ): Record<string, unknown> {
-    const coin = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : 'USD'
-    const setting = settingOf(path, coin, channelType, Number(body.depositType ?? channelType))
-    const { arrival } = payoutFigures(setting, amount, withdrawalQueryType(channelType) === cryptoQueryType)
-    return {
-      sourceAmount: new Decimal(isDecimal(amount) ? amount : '0').toFixed(2),
-      sourceCoinCode: 'USD',
-      amount: arrival,
-      coinCode: coin,
-      currency: coin,
-      rate: setting.rate,
-      rateUint: `USD/${coin}`,
-      ...(typeof body.address === 'string' ? { chainAddress: body.address } : {}),
-      ...(typeof body.chainType === 'string' ? { chainType: body.chainType } : {}),
-      ...(typeof body.electronicAccount === 'string' ? { electronicAccount: body.electronicAccount } : {}),
-    }
   }
 
   flows.add('GET', '/api/app/withdrawTimeLimit/accountTimeLimit', () => {
