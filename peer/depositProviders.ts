@@ -296,10 +296,10 @@ export function chargeTerms(detail: Body): ChargeTerms {
 /**
  * What a deposit of `dollars` costs in the detail's coin, the figure the deposit page asks the user to pay:
  * the dollars at the rate plus the fee, rounded up once to cents in dollars and to whole units in any
- * other coin. A fee that is no number counts as none.
+ * other coin. A fee or an amount that is no number counts as none.
  */
 export function chargedAmount(terms: ChargeTerms, dollars: string): string {
-  const converted = new Decimal(dollars).mul(terms.rate)
+  const converted = new Decimal(isDecimal(dollars) ? dollars : '0').mul(terms.rate)
   const fee = new Decimal(isDecimal(terms.fee) ? terms.fee : '0')
   const charge = terms.chargeType === 1 ? fee : fee.div(100).mul(converted)
   const places = terms.coinCode === 'USD' ? 2 : 0
