@@ -103,6 +103,28 @@ describe('the assets tab state', () => {
     }
   })
 
+  it('a refresh whose account query fails has shown it once and still ends on the balance load', async () => {
+    const withAccounts = await signedInPeerContainer(
+      handle.url,
+      { userId: 10001, email: 'demo@velmora.test' },
+      reported,
+      [tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref))],
+    )
+    try {
+      withAccounts.listen(assetsHomeNotifierPod, () => {})
+      const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
+      handle.peer.control.forceReply(accountsPath, { code: '1500', message: 'accounts down' })
+      expect(await withAccounts.readNotifier(assetsHomeNotifierPod).refreshAssets()).toBe(true)
+      await waitUntil(() =>
+        expect(reported.map((error) => (error as Error).message)).toEqual(['accounts down']),
+      )
+    } finally {
+      withAccounts.dispose()
+    }
+  })
+
+  // Last of its group: the trading connection of this case may still ask for the accounts after it ends,
+  // which would take a reply another case forced on that query.
   it('a refresh of a shown balance (the tab shown again) keeps it on screen until the new one replaces it', async () => {
     const withAccounts = await signedInPeerContainer(
       handle.url,
@@ -127,26 +149,6 @@ describe('the assets tab state', () => {
       await waitUntil(() => expect(requests(accountsPath).length).toBe(accountQueries + 1))
       expect(shown.every((text) => text === '1520.75' || text === '1600.00')).toBe(true)
       expect(withAccounts.read(assetsHomeNotifierPod).walletBalance?.currency).toBe('1600.00')
-    } finally {
-      withAccounts.dispose()
-    }
-  })
-
-  it('a refresh whose account query fails has shown it once and still ends on the balance load', async () => {
-    const withAccounts = await signedInPeerContainer(
-      handle.url,
-      { userId: 10001, email: 'demo@velmora.test' },
-      reported,
-      [tradingConnectionServicesPod.overrideWith((ref: PodRef) => appTradingConnectionServices(ref))],
-    )
-    try {
-      withAccounts.listen(assetsHomeNotifierPod, () => {})
-      const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
-      handle.peer.control.forceReply(accountsPath, { code: '1500', message: 'accounts down' })
-      expect(await withAccounts.readNotifier(assetsHomeNotifierPod).refreshAssets()).toBe(true)
-      await waitUntil(() =>
-        expect(reported.map((error) => (error as Error).message)).toEqual(['accounts down']),
-      )
     } finally {
       withAccounts.dispose()
     }
