@@ -105,6 +105,8 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
   await expect(status.getByTestId('status-amount')).toHaveText('100 USD')
   await expect(status.getByTestId('status-paid')).toHaveText('92 EUR')
   expect(await walletBalance(request)).toBe('1620.75')
+  // The receiving time is the moment the record tells, in the zone the records are shown in.
+  const received = (await status.getByTestId('status-time').textContent()) ?? ''
   await shot(page, 'card-status-eur')
 
   // Confirm leads on to the records, the card form and the channel choice left behind.
@@ -117,7 +119,11 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
 
   await openNewestRecord(page)
   const rows = await detailRows(page)
-  expect(rows, JSON.stringify(rows)).toMatchObject({ Deposit: '100.00 USD', 'Payment Amount': '92.00 EUR' })
+  expect(rows, JSON.stringify(rows)).toMatchObject({
+    Deposit: '100.00 USD',
+    'Payment Amount': '92.00 EUR',
+    'Deposit Time': received,
+  })
   await shot(page, 'card-record-eur')
 })
 

@@ -43,7 +43,7 @@ export interface CryptoDepositState {
   readonly requests: unknown[]
   readStatus: number
   otc365HotKeys: boolean
-  readonly otc365Orders: Map<string, { queries: number; body: unknown }>
+  readonly otc365Orders: Map<string, { queries: number; body: unknown; completeTime?: number }>
 }
 
 export interface CryptoDepositPeer {
@@ -240,6 +240,8 @@ export function addCryptoDepositRoutes(
     if (order !== undefined) order.queries += 1
     const amount = String((order?.body as { amount?: string } | undefined)?.amount ?? '0')
     const paid = order !== undefined && order.queries >= 2
+    // The order is paid at one moment: every later query tells that same time.
+    if (paid) order.completeTime ??= Date.now()
     return {
       envelope: ok({
         orderId,
@@ -248,7 +250,7 @@ export function addCryptoDepositRoutes(
         coinCode: 'USDT',
         depositAmount: amount,
         depositCoinCode: 'USDT',
-        ...(paid ? { completeTime: Date.now() } : {}),
+        ...(paid ? { completeTime: order.completeTime } : {}),
       }),
     }
   })

@@ -429,7 +429,8 @@ function addDepositPageRoutes(
     if (order !== undefined) {
       const owner = order.status === 2 ? undefined : order.owner
       order.status = 2
-      order.completeTime = Date.now()
+      // Paid once: a repeated payment leaves the moment the money arrived as it was.
+      order.completeTime ??= Date.now()
       // The money arrives once: a second payment of the same order books nothing.
       if (owner !== undefined)
         deposited({
@@ -441,6 +442,7 @@ function addDepositPageRoutes(
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
           detail: paidSide(order),
+          completeTime: order.completeTime,
         })
     }
     return { envelope: ok(order !== undefined) }

@@ -65,7 +65,10 @@ describe('the provider page of a deposit', () => {
     const wallet = async () =>
       (
         (await (await fetch(`${handle.url}/__control/wallet`)).json()) as {
-          body: { wallets: { walletId: number; balance: string }[]; records: { channelTypeName: string }[] }
+          body: {
+            wallets: { walletId: number; balance: string }[]
+            records: { channelTypeName: string; completeTime?: number }[]
+          }
         }
       ).body
     const before = await wallet()
@@ -83,5 +86,13 @@ describe('the provider page of a deposit', () => {
     expect(after.wallets.find((w) => w.walletId === 501)?.balance).toBe('1620.75')
     expect(after.records.length).toBe(before.records.length + 1)
     expect(after.records[0]).toMatchObject({ channelTypeName: 'Bank card', amount: '100.00', status: 2 })
+    // The status page and the fund record tell the one moment the money arrived, whenever they are asked.
+    const status = (await (
+      await fetch(`${handle.url}/api/app/deposit/unionPay/status/${orderId}`)
+    ).json()) as {
+      body: { completeTime?: number }
+    }
+    expect(status.body.completeTime).toEqual(expect.any(Number))
+    expect(after.records[0]?.completeTime).toBe(status.body.completeTime)
   })
 })

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { readRestApi } from '../src/core/endpoints/restApi'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
 import type { PayoutChannel } from '../src/domain/funding/rules/payoutChannels'
-import { servesPayoutChannel } from '../src/domain/funding/rules/payoutChannels'
+import { payoutChannels, servesPayoutChannel } from '../src/domain/funding/rules/payoutChannels'
 import {
   generalPayoutChannels,
   novolinkPayoutChannels,
   pagsmilePayoutChannels,
 } from '../src/features/withdrawal'
 import type { Container } from '../src/state'
-import { payoutAccountIds } from './payoutAccounts'
+import { payoutAccountIds, payoutChannelTitle } from './payoutAccounts'
 import { withdrawalChannels } from './withdrawalChannels'
 import { withTestPeer } from './testing'
 
@@ -58,6 +58,19 @@ const newAccount = {
 }
 
 describe('the saved bank and wire accounts of the peer', () => {
+  it('names every channel an account serves by a title, never by its code', async () => {
+    for (const channel of payoutChannels) {
+      const title = payoutChannelTitle(channel)
+      expect(title).not.toBe(channel)
+      expect(title.charAt(0)).toBe(title.charAt(0).toUpperCase())
+    }
+    expect(payoutChannelTitle('fivePay10')).toBe('FivePay 10')
+    const banks = (await api().getDepositBankWalletList(null)).data?.body ?? []
+    const named = banks.flatMap((account) => account.channelNames ?? [])
+    expect(named.length).toBeGreaterThan(0)
+    for (const name of named) expect(payoutChannels).not.toContain(name)
+  })
+
   it('answers lists, banks, the typed-bank entry and consents that the app reads', async () => {
     const banks = (await api().getDepositBankWalletList(null)).data?.body ?? []
     const wires = (await api().getDepositOutWalletList(null, 2)).data?.body ?? []

@@ -110,10 +110,22 @@ const channelTitles: Partial<Record<PayoutChannel, string>> = {
   pagsmile20: 'Pagsmile 20',
   pagsmile21: 'Pagsmile 21',
   pagsmile22: 'Pagsmile 22',
+  help2pay: 'Help2Pay',
+  help2pay1: 'Help2Pay 1',
+  paymentAsia2: 'Payment Asia 2',
+  overpay: 'Overpay',
+  overpayDeposit: 'Overpay deposit',
+}
+
+/** A channel without a title of its own is named by its code made readable: "fivePay10" is "FivePay 10". */
+function readableCode(channel: string): string {
+  const [, name = channel, number] = /^(.*?)(\d*)$/.exec(channel) ?? []
+  const title = name.charAt(0).toUpperCase() + name.slice(1)
+  return number === undefined || number === '' ? title : `${title} ${number}`
 }
 
 export function payoutChannelTitle(channel: PayoutChannel): string {
-  return channelTitles[channel] ?? channel
+  return channelTitles[channel] ?? readableCode(channel)
 }
 
 function channelOfNumber(number: number): PayoutChannel | undefined {

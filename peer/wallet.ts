@@ -81,6 +81,8 @@ export interface AcceptedDeposit {
   readonly detail?: Readonly<Record<string, unknown>>
   /** The id the app gave the call, which the record carries back. */
   readonly clientCallId?: string
+  /** When the money arrived, where the order already states it: the record tells the same moment. */
+  readonly completeTime?: number
 }
 
 export interface WalletPeer {
@@ -769,6 +771,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
       if (target === undefined || !(amount > 0)) return
       moveOn(book, target, amount, 1)
       const id = 97001 + book.records.length
+      const now = Date.now()
       book.records.unshift({
         id,
         flowId: `D${String(id)}`,
@@ -779,8 +782,8 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
         channelTypeName: deposit.channelTypeName,
         amount: amount.toFixed(2),
         coinCode: deposit.coinCode,
-        createTime: Date.now(),
-        completeTime: Date.now(),
+        createTime: Math.min(now, deposit.completeTime ?? now),
+        completeTime: deposit.completeTime ?? now,
         sourceTypeName: deposit.channelTypeName,
         targetTypeName: nameOf(current(book, target)),
         userId: deposit.userId ?? demoUserId,

@@ -13,6 +13,7 @@ import { AppImage } from '../../../ui/assets/AppImage'
 import { assets } from '../../../ui/assets/assetMap'
 import { VlButton } from '../../../ui/button/VlButton'
 import { formatTimestamp } from '../../../ui/formatters/timestamp'
+import { dateToolPod } from '../../../core/appData/dateTool'
 import { PaymentStatusKey, paymentStatusNotifierPod } from '../state/paymentStatusState'
 import { Figure } from '../../../ui/display/Figure'
 import styles from './PaymentStatusPage.module.css'
@@ -35,6 +36,8 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
     [paymentType, orderId],
   )
   const state = usePod(pod)
+  // The receiving time is written in the zone the fund records use (the server's when the user chose it).
+  const shiftSeconds = usePod(dateToolPod).displayShiftSeconds
 
   // The back gesture and the system back button stay on this page; the buttons leave it.
   useEffect(() => entry?.addPopGuard(() => false), [entry])
@@ -105,7 +108,7 @@ export function PaymentStatusPage({ paymentType, orderId }: PaymentStatusPagePro
             <div>
               <dt>{t.toAccountDate}</dt>
               <dd data-testid="status-time">
-                <Figure>{formatTimestamp(record?.completeTime)}</Figure>
+                <Figure>{formatTimestamp(record?.completeTime, { offsetSeconds: shiftSeconds })}</Figure>
               </dd>
             </div>
           </dl>
