@@ -11,11 +11,14 @@ const demoUserId = 10001
 const topUpPath = '/api/app/userWallet/addFund/9004'
 const closeManyPath = '/OrderCloseMany'
 
-/** The open tickets of the MT4 account's book on the bridge. */
-const openTickets = async (request: APIRequestContext) =>
-  ((await control(request, '/__control/trade/books')) as { orders: { ticket: number }[] }[])
-    .flatMap((book) => book.orders.map((order) => order.ticket))
-    .sort((a, b) => a - b)
+/** The open tickets of the demo user's MT4 account (51001) on the bridge, over all its connections. */
+const openTickets = async (request: APIRequestContext) => [
+  ...new Set(
+    ((await control(request, '/__control/trade/books')) as { login: string; orders: { ticket: number }[] }[])
+      .filter((book) => book.login === '51001')
+      .flatMap((book) => book.orders.map((order) => order.ticket)),
+  ),
+]
 
 const closeManyBodies = async (request: APIRequestContext) =>
   ((await control(request, '/__control/trade/calls')) as { call: string; body: unknown }[])
