@@ -31,7 +31,7 @@ import { logger } from '../../../core/log/logger'
 import type { HttpRequest } from '../../../core/net/chain'
 import { HttpFailure } from '../../../core/net/chain'
 import { isUnknownOutcome } from '../../../core/net/moneyCalls'
-import type { MoneyOrderAccount } from '../../../core/net/pendingMoneyCalls'
+import type { MoneyNote, MoneyOrderAccount } from '../../../core/net/pendingMoneyCalls'
 import { currentTranslations } from '../../../l10n'
 import type { PodReader, PodRef } from '../../../state'
 import { pod } from '../../../state'
@@ -355,7 +355,13 @@ export class MtTradeAdapter {
     positions: readonly MtOrder[],
     onError?: (error: unknown) => void,
   ): Promise<number[]> {
-    const extras = batchExtras(connectionId)
+    // Kept with its outcome unknown, the batch is told by the tickets it sent: its body names them only
+    // in a list, which the kept call's own reading of a request leaves out.
+    const moneyNote: MoneyNote = {
+      kind: 'order',
+      account: positions.map((position) => `#${String(position.ticket)}`).join(', '),
+    }
+    const extras = { ...batchExtras(connectionId), moneyNote }
     return this.guarded(
       async () => {
         if (this.platform === 'MT5') {

@@ -1,0 +1,118 @@
+// Money calls still running when the page reloads, beyond the transfer and the PAMM calls: a demo top-up
+// and a batch close, each held at the back end while the page reloads. Each is carried out once, nothing is
+// sent again, and the next start tells the user of the call by its kind and account until they read it.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { openAssets } from './navigation'
+import { holdQuotes } from './walletPeer'
+import { control, openTradeTab, peer, requests, resetTradePeer } from './tradeRoad'
+
+const demoUserId = 10001
+const topUpPath = '/api/app/userWallet/addFund/9004'
+const closeManyPath = '/OrderCloseMany'
+
+/** The open tickets of the demo user's MT4 account (51001) on the bridge, over all its connections. */
+const openTickets = async (request: APIRequestContext) => [
+  ...new Set(
+    ((await control(request, '/__control/trade/books')) as { login: string; orders: { ticket: number }[] }[])
+      .filter((book) => book.login === '51001')
+      .flatMap((book) => book.orders.map((order) => order.ticket)),
+  ),
+]
+
+const closeManyBodies = async (request: APIRequestContext) =>
+  ((await control(request, '/__control/trade/calls')) as { call: string; body: unknown }[])
+    .filter((call) => call.call === closeManyPath)
+    .map((call) => call.body)
+
+/** The tickets a batch close asked the bridge to close. */
+const askedTickets = (body: unknown) =>
+  [...JSON.stringify(body).matchAll(/\\?"ticket\\?":(\d+)/g)].map((match) => Number(match[1]))
+
+interface HeldCase {
+  readonly name: string
+  /** Opens the page and sends the call, which the back end holds. */
+  readonly send: (page: Page, request: APIRequestContext) => Promise<void>
+  readonly hold: (request: APIRequestContext, release: boolean) => Promise<unknown>
+  /** How many times the back end was asked for the call. */
+  readonly sent: (request: APIRequestContext) => Promise<number>
+  /** Resolves once the back end has carried the call out. */
+  readonly done: (request: APIRequestContext) => Promise<void>
+  /** What the notice after the reload says of the call: its kind and the side the user knows. */
+  readonly told: (request: APIRequestContext) => Promise<readonly string[]>
+}
+
+const cases: readonly HeldCase[] = [
+  {
+    name: 'a demo top-up',
+    send: async (page, request) => {
+      await control(request, '/__control/tradingAccounts/default', { userId: demoUserId, account: 'demo' })
+      await openAssets(page)
+      await page.getByTestId('assets-account-add-margin').click()
+      await page.getByText('1,000 USD', { exact: true }).click()
+    },
+    hold: (request, release) => control(request, '/__control/hold', { path: topUpPath, release }),
+    sent: (request) => requests(request, topUpPath),
+    done: async () => {},
+    told: () => Promise.resolve(['Add funds', '71001']),
+  },
+  {
+    name: 'a batch close',
+    send: async (page, request) => {
+      await openTradeTab(page, 'mt4', request)
+      // A second position of the symbol beside the seeded one, so the batch closes several.
+      const before = (await openTickets(request)).length
+      await page.getByTestId('lotStep').fill('0.10')
+      await page.getByTestId('order-button').click()
+      await expect.poll(async () => (await openTickets(request)).length).toBeGreaterThan(before)
+      // The market held still: the held batch is carried out at the prices it was sent with.
+      await holdQuotes(request, true)
+      await page.getByTestId('batch-close').first().click()
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click()
+    },
+    hold: (request, release) => control(request, '/__control/bridge/hold', { path: closeManyPath, release }),
+    sent: async (request) => (await closeManyBodies(request)).length,
+    done: async (request) => {
+      const [body] = await closeManyBodies(request)
+      const asked = askedTickets(body)
+      expect(asked.length).toBeGreaterThan(1)
+      await expect
+        .poll(async () => (await openTickets(request)).filter((ticket) => asked.includes(ticket)))
+        .toEqual([])
+    },
+    told: async (request) => [
+      'Orders',
+      ...askedTickets((await closeManyBodies(request))[0]).map((ticket) => `#${String(ticket)}`),
+    ],
+  },
+]
+
+test.beforeEach(({ request }) => resetTradePeer(request))
+test.afterEach(async ({ request }) => {
+  for (const row of cases) await row.hold(request, true)
+  await holdQuotes(request, false)
+  await request.post(`${peer}/__control/reset`)
+})
+
+for (const row of cases) {
+  test(`${row.name} still running when the page reloads is done once and told at the next start`, async ({
+    page,
+    request,
+  }) => {
+    await row.hold(request, false)
+    await row.send(page, request)
+    await expect.poll(() => row.sent(request)).toBe(1)
+    await page.reload()
+    await row.hold(request, true)
+    await row.done(request)
+
+    const notice = page.getByTestId('pending-money-call')
+    for (const part of await row.told(request)) await expect(notice).toContainText(part)
+    await page.getByTestId('sheet-button-0').click()
+    await expect(notice).toHaveCount(0)
+    await page.reload()
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
+    await expect(notice).toHaveCount(0)
+    expect(await row.sent(request)).toBe(1)
+  })
+}
