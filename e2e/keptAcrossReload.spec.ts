@@ -11,19 +11,40 @@ const demoUserId = 10001
 const topUpPath = '/api/app/userWallet/addFund/9004'
 const closeManyPath = '/OrderCloseMany'
 
-/** The open tickets of the demo user's MT4 account (51001) on the bridge, over all its connections. */
-const openTickets = async (request: APIRequestContext) => [
+/** The bridge's books, one a connection. */
+const tradeBooks = async (request: APIRequestContext) =>
+  (await control(request, '/__control/trade/books')) as {
+    id: string
+    login: string
+    orders: { ticket: number }[]
+  }[]
+
+/** The connection of the page's batch close, found when its second position opens. */
+let batchConnection: string | undefined
+
+/**
+ * The open tickets of the demo user's MT4 account (51001) on the bridge: over all its connections, or on the
+ * one connection named (other cases' connections hold the same seeded tickets).
+ */
+const openTickets = async (request: APIRequestContext, connection?: string) => [
   ...new Set(
-    ((await control(request, '/__control/trade/books')) as { login: string; orders: { ticket: number }[] }[])
-      .filter((book) => book.login === '51001')
+    (await tradeBooks(request))
+      .filter((book) => book.login === '51001' && (connection === undefined || book.id === connection))
       .flatMap((book) => book.orders.map((order) => order.ticket)),
   ),
 ]
 
+const closeManyCalls = async (request: APIRequestContext) =>
+  (
+    (await control(request, '/__control/trade/calls')) as {
+      call: string
+      params: { id?: string }
+      body: unknown
+    }[]
+  ).filter((call) => call.call === closeManyPath)
+
 const closeManyBodies = async (request: APIRequestContext) =>
-  ((await control(request, '/__control/trade/calls')) as { call: string; body: unknown }[])
-    .filter((call) => call.call === closeManyPath)
-    .map((call) => call.body)
+  (await closeManyCalls(request)).map((call) => call.body)
 
 /** The tickets a batch close asked the bridge to close. */
 const askedTickets = (body: unknown) =>
@@ -61,10 +82,14 @@ const cases: readonly HeldCase[] = [
     send: async (page, request) => {
       await openTradeTab(page, 'mt4', request)
       // A second position of the symbol beside the seeded one, so the batch closes several.
-      const before = (await openTickets(request)).length
+      const before = await openTickets(request)
       await page.getByTestId('lotStep').fill('0.10')
       await page.getByTestId('order-button').click()
-      await expect.poll(async () => (await openTickets(request)).length).toBeGreaterThan(before)
+      await expect.poll(async () => (await openTickets(request)).length).toBeGreaterThan(before.length)
+      // The connection the new position went through is this page's: its book is the one the batch closes.
+      batchConnection = (await tradeBooks(request)).find((book) =>
+        book.orders.some((order) => !before.includes(order.ticket)),
+      )?.id
       // The market held still: the held batch is carried out at the prices it was sent with.
       await holdQuotes(request, true)
       await page.getByTestId('batch-close').first().click()
@@ -73,11 +98,13 @@ const cases: readonly HeldCase[] = [
     hold: (request, release) => control(request, '/__control/bridge/hold', { path: closeManyPath, release }),
     sent: async (request) => (await closeManyBodies(request)).length,
     done: async (request) => {
-      const [body] = await closeManyBodies(request)
-      const asked = askedTickets(body)
+      const [call] = await closeManyCalls(request)
+      const asked = askedTickets(call?.body)
       expect(asked.length).toBeGreaterThan(1)
       await expect
-        .poll(async () => (await openTickets(request)).filter((ticket) => asked.includes(ticket)))
+        .poll(async () =>
+          (await openTickets(request, batchConnection)).filter((ticket) => asked.includes(ticket)),
+        )
         .toEqual([])
     },
     told: async (request) => [

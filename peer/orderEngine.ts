@@ -130,7 +130,8 @@ export function addOrderEngine(routes: PeerRoutes): OrderEnginePeer {
   }))
   routes.add('GET', '/__control/trade/books', () => ({
     envelope: ok(
-      [...bridgeConnections(peer).values()].map((connection) => ({
+      [...bridgeConnections(peer)].map(([id, connection]) => ({
+        id,
         login: connection.login,
         platform: connection.platform,
         orders: bookOrders(connection, engine),
