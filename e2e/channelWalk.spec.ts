@@ -17,7 +17,7 @@ import { authenticatorCodeAt } from '../peer/securityCodes'
 import { withdrawalChannels } from '../peer/withdrawalChannels'
 import { everyChannel } from '../peer/deposit'
 import { demoUser, openAssets } from './navigation'
-import { expectNewestWithdrawalInProgress } from './withdrawalRecords'
+import { detailRows, expectNewestWithdrawalInProgress } from './withdrawalRecords'
 import { body, peer, resetWithdrawalPeer } from './withdrawalPeer'
 import * as depositRoutes from '../src/nav/routes/depositRoutes'
 import * as withdrawalRoutes from '../src/nav/routes/withdrawalRoutes'
@@ -109,21 +109,6 @@ interface Finding {
 /** A difference found, added to the ones found before. */
 const differs = (finding: Finding, text: string) => {
   finding.mismatch = finding.mismatch === undefined ? text : `${finding.mismatch}; ${text}`
-}
-
-/** The label and value rows of the record detail on top, by label. */
-async function detailRows(page: Page): Promise<Record<string, string>> {
-  const detail = page.getByTestId('asset-flow-detail-page')
-  await expect(detail.getByTestId('detail-status-block')).toBeVisible()
-  return detail.evaluate((root) => {
-    const rows: Record<string, string> = {}
-    for (const row of root.querySelectorAll('div')) {
-      const [label, value] = [...row.children] as HTMLElement[]
-      if (row.children.length !== 2 || label?.tagName !== 'SPAN' || value?.tagName !== 'SPAN') continue
-      rows[label.innerText.trim()] = value.innerText.replace(/\s+/g, ' ').trim()
-    }
-    return rows
-  })
 }
 
 /** A figure as a number, whatever its grouping and unit ("1,234.50 USD" → 1234.5). */

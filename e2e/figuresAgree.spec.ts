@@ -7,6 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { detailRows } from './withdrawalRecords'
 import { body, mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
 
 const demoSecret = 'JBSWY3DPEHPK3PXP'
@@ -28,21 +29,6 @@ async function shot(page: Page, name: string): Promise<void> {
 async function walletBalance(request: APIRequestContext): Promise<string | undefined> {
   const state = await body<{ wallets: { walletId: number; balance: string }[] }>(request, '/__control/wallet')
   return state.wallets.find((wallet) => wallet.walletId === 501)?.balance
-}
-
-/** The label and value rows of the record detail on top, by label. */
-async function detailRows(page: Page): Promise<Record<string, string>> {
-  const detail = page.getByTestId('asset-flow-detail-page')
-  await expect(detail.getByTestId('detail-status-block')).toBeVisible()
-  return detail.evaluate((root) => {
-    const rows: Record<string, string> = {}
-    for (const row of root.querySelectorAll('div')) {
-      const [label, value] = [...row.children] as HTMLElement[]
-      if (row.children.length !== 2 || label?.tagName !== 'SPAN' || value?.tagName !== 'SPAN') continue
-      rows[label.innerText.trim()] = value.innerText.replace(/\s+/g, ' ').trim()
-    }
-    return rows
-  })
 }
 
 /** The newest fund record's detail, from the records page on top. */

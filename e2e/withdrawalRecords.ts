@@ -48,3 +48,18 @@ export async function submitWithdrawalWithCodes(page: Page, request: APIRequestC
     .fill(authenticatorCodeAt('JBSWY3DPEHPK3PXP', Date.now()))
   await sheet.getByTestId('security-verify-code').fill(code)
 }
+
+/** The label and value rows of the record detail on top, by label. */
+export async function detailRows(page: Page): Promise<Record<string, string>> {
+  const detail = page.getByTestId('asset-flow-detail-page')
+  await expect(detail.getByTestId('detail-status-block')).toBeVisible()
+  return detail.evaluate((root) => {
+    const rows: Record<string, string> = {}
+    for (const row of root.querySelectorAll('div')) {
+      const [label, value] = [...row.children] as HTMLElement[]
+      if (row.children.length !== 2 || label?.tagName !== 'SPAN' || value?.tagName !== 'SPAN') continue
+      rows[label.innerText.trim()] = value.innerText.replace(/\s+/g, ' ').trim()
+    }
+    return rows
+  })
+}
