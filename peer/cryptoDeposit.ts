@@ -10,6 +10,7 @@ import { Money, parseMoneyOrZero } from '../src/core/util/money'
 import type { PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 import { stableCoinOutRate } from './withdrawalSettings'
+import { walletName } from './walletKinds'
 
 /** The shape of the next GatePay order; a repay takes the next of `repayKinds`, else `repayKind`. */
 export type GateOrderKind =
@@ -100,7 +101,7 @@ export type OwnWalletOf = (
 function usdtWallet(own: ReturnType<OwnWalletOf>) {
   const dollars = parseMoneyOrZero(own?.balance ?? '0')
   return {
-    accountName: 'Wallet',
+    accountName: walletName,
     balance: dollars.mul(usdtInRate).toDecimalPlaces(2, Money.ROUND_DOWN).toFixed(2),
     coin: 'USDT',
     type: 1,

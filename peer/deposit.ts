@@ -34,6 +34,7 @@ import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 import { clientCallIdField, tokenUserId } from './userToken'
 import type { AcceptedDeposit } from './wallet'
 import { withdrawalChannelsFor } from './withdrawalChannels'
+import { walletKindNames } from './walletKinds'
 
 type Order = ProviderOrder
 
@@ -150,8 +151,18 @@ const balances: Readonly<Record<number, string>> = {
   508: '75.25',
 }
 
-const wallet = (walletId: number, type: number, enter: number, withdraw: number, extra = {}) => ({
-  accountName: type === 1 ? 'Wallet' : `Account ${walletId}`,
+/**
+ * A wallet or trading account of the deposit list. A wallet is named by its kind; a trading account, which the
+ * app titles by its account type, platform and login, by its platform and login.
+ */
+const wallet = (
+  walletId: number,
+  type: number,
+  enter: number,
+  withdraw: number,
+  extra: { readonly account?: string } & Record<string, unknown> = {},
+) => ({
+  accountName: walletKindNames[type] ?? `${type === 5 ? 'MT5' : 'MT4'}.${extra.account ?? String(walletId)}`,
   balance: balances[walletId] ?? '0',
   coin: 'USD',
   currency: 'USD',

@@ -12,6 +12,7 @@ import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
 import { tokenUserId } from './userToken'
 import { usdRates } from './withdrawalSettings'
+import { walletName } from './walletKinds'
 
 /** An amount with its coin. */
 export interface CoinAmount {
@@ -707,7 +708,7 @@ function addCardAndWalletRoutes(
     const order = orders.make('0', 'USD')
     return {
       envelope: ok({
-        accountTypeName: 'Wallet',
+        accountTypeName: walletName,
         amount: '0',
         channelName: 'Apple Pay',
         currency: 'USD',

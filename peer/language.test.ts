@@ -139,11 +139,12 @@ const endpoints: readonly {
     texts: (body) => [(body as Json).note, (body as Json).noteDialog].flatMap(noteTexts),
   },
   {
+    // Every kind of wallet the list holds (the trading accounts, 3 and 5, are named by their login).
     name: 'deposit and withdrawal wallets',
     path: '/api/app/deposit/getAllMtDepositUserWallet',
     texts: (body) =>
       records(body)
-        .filter((wallet) => wallet.type === 1)
+        .filter((wallet) => wallet.type !== 3 && wallet.type !== 5)
         .map((wallet) => wallet.accountName as string),
   },
   {
@@ -499,6 +500,27 @@ describe('the peer answers in the request language', () => {
     const channels = records(await bodyIn('/api/app/deposit/getNewAppDepositList', lang))
     expect(channels.find((row) => row.type === 2)?.channelName).toBe(channel)
   })
+
+  it.each(peerLanguages)(
+    'each kind of wallet the transfer page lists is named for what it is: %s',
+    async (lang) => {
+      const named = async (language: string) =>
+        new Map(
+          records(await bodyIn('/api/app/deposit/getAllMtDepositUserWallet', language))
+            .filter((wallet) => wallet.type !== 3 && wallet.type !== 5)
+            .map((wallet) => [wallet.type as number, wallet.accountName as string]),
+        )
+      const names = await named(lang)
+      const english = await named('en-US')
+      expect([...names.keys()].sort()).toEqual([1, 2, 4, 6])
+      // A name of its own for each kind, never a stand-in with the wallet's number, and in the language.
+      expect(new Set(names.values()).size).toBe(names.size)
+      for (const [kind, name] of names) {
+        expect(name, `kind ${String(kind)}`).not.toMatch(/\d|Account/)
+        if (lang !== 'en-US') expect(name, `kind ${String(kind)}`).not.toBe(english.get(kind))
+      }
+    },
+  )
 
   it("logs each request's query, which the control API answers per path", async () => {
     await bodyIn('/api/app/user/consentAgreement?countryId=156')

@@ -642,6 +642,9 @@ const rows: readonly Row[] = [
   // Deposit and withdrawal channels: descriptive names, times, refusals and page notes. A note's strong
   // part occurs in its text in every language.
   ['Wallet', '钱包', '錢包', 'المحفظة', 'กระเป๋าเงิน'],
+  ['Commission Wallet', '佣金钱包', '佣金錢包', 'محفظة العمولات', 'กระเป๋าเงินค่าคอมมิชชัน'],
+  ['Rebate Wallet', '返佣钱包', '返佣錢包', 'محفظة الاسترداد', 'กระเป๋าเงินรีเบต'],
+  ['Bonus Wallet', '赠金钱包', '贈金錢包', 'محفظة المكافآت', 'กระเป๋าเงินโบนัส'],
   ['Bank card', '银行卡支付', '銀行卡支付', 'الدفع بالبطاقة المصرفية', 'ชำระด้วยบัตรธนาคาร'],
   ['Wire transfer', '电汇', '電匯', 'حوالة برقية', 'โอนเงินระหว่างประเทศ'],
   ['Bank transfer', '银行转账', '銀行轉賬', 'تحويل مصرفي', 'โอนผ่านธนาคาร'],

@@ -27,6 +27,7 @@ import { clientCallIdField, tokenUserId } from './userToken'
 import type { AccountSummaryFigures } from './tradingMath'
 import { withdrawalChannels, withdrawalQueryType } from './withdrawalChannels'
 import { stepWithinMonth } from './wallClock'
+import { walletName } from './walletKinds'
 
 type Json = Record<string, unknown>
 
@@ -138,7 +139,7 @@ const plainUserId = 10002
 export function newUserWallet(userId: number): Json {
   const id = Number(`5${String(userId)}`)
   return {
-    accountName: 'Wallet',
+    accountName: walletName,
     balance: '0.00',
     coin: 'USD',
     currency: 'USD',
@@ -200,6 +201,7 @@ function initialWallets(): Json[] {
   const figures: Record<number, Json> = {
     503: {
       account: bridgeWalletLogin,
+      accountName: `MT4.${bridgeWalletLogin}`,
       // The account's id as the account lists and the account detail know it.
       accountId: peerTradingAccounts.mt4.id,
       balance: '1000.00',
@@ -358,7 +360,7 @@ function initialRecords(now: number): LedgerRecord[] {
       createTime: now - (index + 1) * step,
       // A record underway has not been completed yet.
       ...(seed.status === 1 ? {} : { completeTime: now - index * step }),
-      sourceTypeName: seed.type === 1 ? seed.channelTypeName : 'Wallet',
+      sourceTypeName: seed.type === 1 ? seed.channelTypeName : walletName,
       targetTypeName: seed.type === 2 ? seed.channelTypeName : 'MT4.51001',
       userId: 10001,
       ...(seed.cancel === undefined ? {} : { cancel: seed.cancel }),
@@ -755,7 +757,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
         coinCode: 'USD',
         createTime: Date.now(),
         // The record names the wallet the money leaves and the channel it goes out through.
-        sourceTypeName: source === undefined ? 'Wallet' : nameOf(current(book, source)),
+        sourceTypeName: source === undefined ? walletName : nameOf(current(book, source)),
         targetTypeName: channelName,
         userId: userId ?? demoUserId,
         detailFields: confirmed,

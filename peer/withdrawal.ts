@@ -18,6 +18,7 @@ import { clientCallIdField, tokenUserId } from './userToken'
 import { cryptoQueryType, withdrawalChannelOf, withdrawalQueryType } from './withdrawalChannels'
 import type { WithdrawalSetting } from './withdrawalSettings'
 import { defaultWithdrawalSetting } from './withdrawalSettings'
+import { walletName } from './walletKinds'
 
 export interface WithdrawalApplication {
   readonly path: string
@@ -122,7 +123,7 @@ const defaultCardPrefixes = () =>
 
 /** The wallet the crypto setting names (the page reads only the list). */
 const cryptoWallet = {
-  accountName: 'Wallet',
+  accountName: walletName,
   balance: '1000.00',
   coin: 'USD',
   currency: 'USD',
