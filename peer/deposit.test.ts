@@ -533,6 +533,91 @@ describe('the deposit peer', () => {
   })
 })
 
+describe('a provider deposit paid on the provider page', () => {
+  const token = 'token-10002'
+  const back = 'https://app.test/orderProcessing'
+  const authorised = (path: string, init: RequestInit = {}) =>
+    fetch(`${handle.url}${path}`, {
+      ...init,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    })
+  const bodyOf = async (response: Response) => ((await response.json()) as { body: unknown }).body
+
+  // path, request, the record kind and its detail path, what the detail tells of the payment
+  it.each([
+    [
+      'Payment Asia in rupiah',
+      '/api/app/payment/asia/pay',
+      {
+        currency: 'IDR',
+        depositAccountId: 501,
+        depositAmount: '100',
+        depositCurrency: 'USD',
+        depositType: 1,
+        returnUrl: back,
+      },
+      5,
+      'payment/asia',
+      { channelType: 9, sourceAmount: '1580020', currency: 'IDR', rate: usdRates['IDR'], rateUint: 'USD/IDR' },
+    ],
+    [
+      'PoliPay in dollars',
+      '/api/app/poliPay/pay',
+      {
+        amount: '100',
+        cancelUrl: back,
+        depositAccountType: 1,
+        depositWalletId: 501,
+        failureUrl: back,
+        successUrl: back,
+        symbol: 'USD',
+      },
+      9,
+      'poliPay/transfer',
+      { channelType: 8, sourceAmount: '100.00', sourceCoinCode: 'USD', rate: '1', rateUint: 'USD/USD' },
+    ],
+  ] as const)(
+    '%s is booked as a record of its own kind, telling the dollars, the coin paid at its rate and its channel, and no payee it did not have',
+    async (_name, path, request, queryType, detailPath, paid) => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const listed = (
+        (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+          type: number
+          channelName: string
+        }[]
+      ).find((channel) => channel.type === paid.channelType)!
+      const { orderId } = (await bodyOf(
+        await authorised(path, { method: 'POST', body: JSON.stringify(request) }),
+      )) as { orderId: string }
+      await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+      const records = (await bodyOf(
+        await authorised('/api/app/ledger/page', {
+          method: 'POST',
+          body: JSON.stringify({ pageNum: 1, pageSize: 5 }),
+        }),
+      )) as { list: Record<string, unknown>[] }
+      const record = records.list[0]!
+      expect(record).toMatchObject({
+        type: 1,
+        queryType,
+        channelType: paid.channelType,
+        channelTypeName: listed.channelName,
+        amount: '100.00',
+        coinCode: 'USD',
+      })
+      const detail = (await bodyOf(
+        await authorised(`/api/app/ledger/${String(record['id'])}/${detailPath}`),
+      )) as Record<string, unknown>
+      const { channelType: _listedType, ...figures } = paid
+      expect(detail).toMatchObject({ amount: '100.00', coinCode: 'USD', channelTypeName: listed.channelName })
+      expect(detail).toMatchObject(figures)
+      // Nothing about a bank, a payee or a payer the order never named.
+      for (const key of ['bankName', 'ownerName', 'accountNumber', 'toBankName', 'toAccountNumber', 'payId'])
+        expect(detail, key).not.toHaveProperty(key)
+    },
+  )
+})
+
 describe('a Lean deposit the bank answers as paid', () => {
   it('is booked into the wallet it names, in dollars, under the name of its listed channel', async () => {
     const token = 'token-10002'

@@ -295,6 +295,61 @@ const pricedPaths: Readonly<Record<string, readonly number[]>> = {
 }
 
 /**
+ * The channel types of the general page by the provider path their page submits to: a provider's request
+ * does not name its channel, so the back end tells it by the provider the order went to.
+ */
+const providerPathTypes: Readonly<Record<string, readonly number[]>> = {
+  '/api/app/payment/bft/pay': [5, 26, 33, 40, 41, 71, 72],
+  '/api/app/crownPay/pay': [6],
+  '/api/app/chipPay/pay': [7, 28],
+  '/api/app/poliPay/pay': [8],
+  '/api/app/payment/asia/pay': [9, 10, 11, 12],
+  '/api/app/deposit/paymentAsia': [83],
+  '/api/app/zotaPay/pay': [13],
+  '/api/app/neptunePay/pay': [17],
+  '/api/app/quickTransfer/pay': [19],
+  '/api/app/safe2Pay/pay': [20],
+  '/api/app/trademepro/pay': [21, 32, 43],
+  '/api/app/payme/pay': [22],
+  '/api/app/uEnjoy/pay': [23, 24],
+  '/api/app/rapid/pay': [25, 29],
+  '/api/app/deposit/stic': [27],
+  '/api/app/deposit/cheezee': [30],
+  '/api/app/deposit/ThunderXPay': [45],
+  '/api/app/deposit/5PayV2': [54, 61, 62, 63, 64, 81, 82],
+  '/api/app/deposit/veePay': [68, 69],
+  '/api/app/deposit/Kora1': [84],
+  '/api/app/deposit/nepay': [104],
+  '/api/app/deposit/junbi2': [113],
+}
+
+/** The listed channels of the given types that take the coin. */
+function listedOfTypes(
+  channels: readonly ListedChannel[],
+  types: readonly number[],
+  coin: string,
+): ListedChannel[] {
+  return channels.filter(
+    (channel) =>
+      channel.type !== undefined && types.includes(channel.type) && (channel.coinList ?? []).includes(coin),
+  )
+}
+
+/**
+ * The listed channel a provider order of `path` in `coin` was made through: the one channel of the list that
+ * pays through that provider in that coin (two of them leave it untold).
+ */
+function generalPageChannel(state: DepositPeerState): NonNullable<ProviderOrders['channelOf']> {
+  return (path, coin, seed) => {
+    const [only, ...more] = listedOfTypes(listedChannels(state, seed), providerPathTypes[path] ?? [], coin)
+    const name = only?.channelName
+    return only?.type === undefined || more.length > 0 || name === undefined || name === ''
+      ? undefined
+      : { type: only.type, name }
+  }
+}
+
+/**
  * The card channel's detail in one of its coins: the amount is still typed in dollars, and the card is
  * charged in the coin at the peer's one rate table, within the listed channel's limits in that coin, with
  * the fee terms and quick amounts of the card's own dollar detail.
@@ -322,16 +377,10 @@ function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders[
   return (path, coin, dollars, seed) => {
     const channels = listedChannels(state, seed)
     if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(channels, coin)), dollars)
-    const types = pricedPaths[path] ?? []
     const charges = new Set(
-      channels
-        .filter(
-          (channel) =>
-            channel.type !== undefined &&
-            types.includes(channel.type) &&
-            (channel.coinList ?? []).includes(coin),
-        )
-        .map((channel) => chargedAmount(chargeTerms(generalPageDetail(channel, coin, channels)), dollars)),
+      listedOfTypes(channels, pricedPaths[path] ?? [], coin).map((channel) =>
+        chargedAmount(chargeTerms(generalPageDetail(channel, coin, channels)), dollars),
+      ),
     )
     return charges.size === 1 ? [...charges][0] : undefined
   }
@@ -449,10 +498,11 @@ function addDepositPageRoutes(
           walletId: owner.walletId,
           amount: creditedDollars(order),
           coinCode: 'USD',
-          queryType: owner.queryType ?? 1,
+          queryType: owner.queryType,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
           detail: paidSide(order),
+          wholeDetail: owner.wholeDetail === true,
           completeTime: order.completeTime,
         })
     }
@@ -655,6 +705,7 @@ export function addDepositRoutes(
     make: newOrder,
     find: (orderId) => state.orders.get(orderId),
     chargeOf: generalPageCharge(state),
+    channelOf: generalPageChannel(state),
   }
   const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
   // The bank channels add their rows only for paths the providers above do not answer; their provider

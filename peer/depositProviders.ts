@@ -44,8 +44,13 @@ export interface DepositOwner {
   readonly walletId: number
   readonly channelType: number
   readonly channelTypeName: string
-  /** The kind of fund record (its detail page): a bank deposit's when not given. */
-  readonly queryType?: number
+  /** The kind of fund record (its detail page). */
+  readonly queryType: number
+  /**
+   * Whether the figures of the payment (see `paidSide`) are all its record tells: no sample account, payer
+   * or payee of the seeded records stands in for one the order never named.
+   */
+  readonly wholeDetail?: boolean
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -65,6 +70,8 @@ export function paidSide(order: ProviderOrder): Record<string, string> {
   return {
     sourceAmount: paid.amount,
     sourceCoinCode: paid.coinCode,
+    // The payment record names the coin paid in under this key.
+    currency: paid.coinCode,
     actualPaymentAmount: paid.amount,
     actualPaymentAmountCoinCode: paid.coinCode,
     rate: usdRateOf(paid.coinCode),
@@ -90,6 +97,15 @@ export interface ProviderOrders {
     dollars: string,
     seed: Seed | undefined,
   ) => string | undefined
+  /**
+   * The listed channel an order of `path` in `coin` was made through, when the listed channels tell which
+   * one that is; none when they do not.
+   */
+  readonly channelOf?: (
+    path: string,
+    coin: string,
+    seed: Seed | undefined,
+  ) => { readonly type: number; readonly name: string } | undefined
 }
 
 /** The provider form address every web-form reply names. */
@@ -141,25 +157,39 @@ export function providerOrderFor(
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
-  order.owner = ownerOf(request)
+  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed))
   return order
 }
 
+/** The kind of fund record of a payment through a provider: its detail tells what was credited and paid. */
+const paymentQueryType = 5
+
+/** The kind of fund record of a PoliPay payment, which has a detail page of its own. */
+const poliQueryType = 9
+
 /**
  * Whose wallet an order pays into once paid: the wallet the request names, of the user whose token it
- * carries, booked as a deposit through the channel type it names (0 when it names none).
+ * carries, booked as a deposit through the listed channel the order was made through (when the peer can
+ * tell it; else the channel type the request names, 0 when it names none). A PoliPay order is booked as a
+ * PoliPay record, every other provider's as a payment record.
  */
-function ownerOf(request: PeerRequest): DepositOwner | undefined {
+function ownerOf(
+  request: PeerRequest,
+  channel: { readonly type: number; readonly name: string } | undefined,
+): DepositOwner | undefined {
   const body = bodyOf(request)
   // The pages name the wallet paid into by one of two keys.
   const walletId = Number(body['depositWalletId'] ?? body['depositAccountId'])
   if (!Number.isInteger(walletId) || walletId <= 0) return undefined
   const type = Number(body['type'])
+  const poli = request.path === '/api/app/poliPay/pay'
   return {
     userId: tokenUserId(request),
     walletId,
-    channelType: Number.isInteger(type) ? type : 0,
-    channelTypeName: 'Deposit',
+    channelType: channel?.type ?? (Number.isInteger(type) ? type : 0),
+    channelTypeName: channel?.name ?? 'Deposit',
+    queryType: poli ? poliQueryType : paymentQueryType,
+    wholeDetail: true,
   }
 }
 

@@ -45,6 +45,8 @@ export interface LedgerRecord extends Json {
   cancel?: number
   /** The id the app gave the call that booked it, as the call's request named it. */
   clientCallId?: string
+  /** The detail tells all the record had: no sample account, payer or payee stands in for one it lacks. */
+  wholeDetail?: boolean
 }
 
 /** One user's money: the transfer candidates (the wallet first) and the fund records, newest first. */
@@ -80,6 +82,8 @@ export interface AcceptedDeposit {
   readonly channelTypeName: string
   /** Fields of the record's detail that the deposit itself sets (what it was paid into, its voucher). */
   readonly detail?: Readonly<Record<string, unknown>>
+  /** Whether `detail` is all the deposit had (see `LedgerRecord.wholeDetail`). */
+  readonly wholeDetail?: boolean
   /** The id the app gave the call, which the record carries back. */
   readonly clientCallId?: string
   /** When the money arrived, where the order already states it: the record tells the same moment. */
@@ -409,10 +413,8 @@ function sourceSide(record: LedgerRecord): Json {
   }
 }
 
-/** Plausible values of the detail fields, by JSON key; a record's own fields come first. */
-function detailValues(record: LedgerRecord, peerUrl: string): Json {
-  const voucher = (n: number) => `${peerUrl}/__wallet/vouchers/${String(n)}.png`
-  const underway = record.status === 1
+/** The detail fields that follow from the record's own figures and times, by JSON key. */
+function recordFigures(record: LedgerRecord): Json {
   const source = sourceSide(record)
   return {
     ...source,
@@ -424,6 +426,20 @@ function detailValues(record: LedgerRecord, peerUrl: string): Json {
     actualDepositAmountCoinCode: record.coinCode,
     actualPaymentAmount: source['sourceAmount'],
     actualPaymentAmountCoinCode: source['sourceCoinCode'],
+    paymentDueDate: record.createTime + 3 * day,
+    withdrawDueDate: record.createTime + 7 * day,
+    isRefund: 0,
+  }
+}
+
+/**
+ * Plausible accounts, payers, payees, cards, chains and vouchers of the seeded records, by JSON key: what a
+ * record of each kind would name, where the record itself names none.
+ */
+function sampleDetails(record: LedgerRecord, peerUrl: string): Json {
+  const voucher = (n: number) => `${peerUrl}/__wallet/vouchers/${String(n)}.png`
+  const underway = record.status === 1
+  return {
     bankName: 'Velmora Bank',
     bankIcon: '',
     branchBankName: 'Limassol branch',
@@ -446,9 +462,6 @@ function detailValues(record: LedgerRecord, peerUrl: string): Json {
     blockChainWebUrl: 'https://tronscan.org/#/transaction/9f2c',
     paymentReference: underway ? '700123456789' : '',
     payUrl: underway ? `${peerUrl}/orderProcessing?orderId=${record.flowId}` : '',
-    paymentDueDate: record.createTime + 3 * day,
-    withdrawDueDate: record.createTime + 7 * day,
-    isRefund: 0,
     electronicAccount: 'dana.moreau@ewallet.test',
     operator: 'Velmora Mobile',
     mobileNumber: '+357 99 123456',
@@ -465,6 +478,17 @@ function detailValues(record: LedgerRecord, peerUrl: string): Json {
     payId: 'PAY-77001',
     bankAccount: '',
     payerAccount: '',
+  }
+}
+
+/**
+ * The detail of a record: its own fields over the figures that follow from them, and over the sample
+ * accounts unless the record's detail is whole (a deposit that told everything it had).
+ */
+function detailValues(record: LedgerRecord, peerUrl: string): Json {
+  return {
+    ...recordFigures(record),
+    ...(record.wholeDetail === true ? {} : sampleDetails(record, peerUrl)),
     ...record,
     // What the user confirmed stands over the list row's figures (a withdrawal lists the dollars taken,
     // its detail also what arrives).
@@ -790,6 +814,7 @@ function bookedMoves(books: WalletBooks): Pick<WalletPeer, 'cancelled' | 'withdr
         targetTypeName: nameOf(current(book, target)),
         userId: deposit.userId ?? demoUserId,
         ...deposit.detail,
+        ...(deposit.wholeDetail === true ? { wholeDetail: true } : {}),
         ...(deposit.clientCallId === undefined ? {} : { clientCallId: deposit.clientCallId }),
       })
     },
