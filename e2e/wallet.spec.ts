@@ -3,6 +3,11 @@ import { expect, test } from '@playwright/test'
 import { openAssets, showAssetsTab } from './navigation'
 import { holdQuotes, resetWalletPeer, walletRecords } from './walletPeer'
 import { peer } from './withdrawalPeer'
+import { textIn } from '../peer/language'
+import { walletKindNames } from '../peer/walletKinds'
+
+/** The language the peer writes for a look's locale. */
+const peerLanguageOf = (look: { readonly locale: 'en' | 'ar' }) => (look.locale === 'ar' ? 'ar' : 'en-US')
 
 test.beforeEach(async ({ request }) => {
   await resetWalletPeer(request)
@@ -104,6 +109,53 @@ test('the balance, its mask after a restart, a transfer there and back, and a re
   await expect(page.getByTestId('assets-home-page')).toBeVisible()
   await expect(balance(page)).toHaveText('1,520.75')
 })
+
+// The transfer's target sheet in each look: every wallet named by its kind as the back end names it in the
+// app's language, the trading accounts by type, platform and login, never by a stand-in number.
+for (const look of [
+  { name: 'light', dark: false, locale: 'en' },
+  { name: 'dark', dark: true, locale: 'en' },
+  { name: 'ar', dark: false, locale: 'ar' },
+] as const) {
+  test(`${look.name}: the transfer target sheet names each wallet by its kind`, async ({ page }) => {
+    await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look.dark ? '1' : '0')
+    await openAssets(page)
+    await page.evaluate(
+      (c) =>
+        (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
+      look.locale,
+    )
+    await expect(page.locator('html')).toHaveAttribute('dir', look.locale === 'ar' ? 'rtl' : 'ltr')
+    await page.getByTestId('assets-transfer').click()
+    await expect(top(page).getByTestId('transfer-source')).toContainText(
+      textIn('Wallet', peerLanguageOf(look)),
+    )
+    await top(page).getByTestId('transfer-target').click()
+    const sheet = page.getByTestId('account-picker-sheet')
+    await expect(sheet).toBeVisible()
+    // The target side leaves out the source, the wallet itself.
+    for (const [walletId, kind] of [
+      [502, 2],
+      [504, 4],
+      [506, 6],
+    ] as const)
+      await expect(sheet.getByTestId(`account-choice-${String(walletId)}-${String(walletId)}`)).toContainText(
+        textIn(walletKindNames[kind]!, peerLanguageOf(look)),
+      )
+    await expect(sheet.getByTestId('account-choice-505-505')).toContainText('Pro.MT5.810001')
+    await expect(sheet).not.toContainText(/Account \d/)
+    if (look.locale === 'en') {
+      await expect(sheet).toContainText('Commission Wallet')
+      await expect(page.getByTestId('sheet-frame')).toContainText('Select Deposit Account')
+    }
+    // Pictured once the sign-in toast has gone.
+    await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveCount(0)
+    await page.screenshot({
+      path: `e2e/screenshots/wallet-transfer-targets-${look.name}.png`,
+      animations: 'disabled',
+    })
+  })
+}
 
 test('fund records: the transfer listed, pending withdrawals filtered, one cancelled from its detail page', async ({
   page,
