@@ -8,7 +8,9 @@ import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
 import { detailRows } from './withdrawalRecords'
-import { body, mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
+import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
+import { usdRates } from '../peer/withdrawalSettings'
+import { textIn } from '../peer/language'
 
 const demoSecret = 'JBSWY3DPEHPK3PXP'
 /** The seeded USD bank account of the saved payout accounts: Harbour Bank, 6222000100020003. */
@@ -111,6 +113,96 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
     'Deposit Time': received,
   })
   await shot(page, 'card-record-eur')
+})
+
+// A deposit paid through a payment provider opens the detail of its own kind of record, which tells the
+// channel, the dollars credited and what was paid at which rate, and no receiving bank; pictured in each look.
+test.describe('provider deposits', () => {
+  test.beforeEach(({ request }) => request.post(`${peer}/__control/deposit`, { data: { allChannels: true } }))
+  test.afterEach(({ request }) => request.post(`${peer}/__control/deposit`, { data: { allChannels: false } }))
+
+  const rupiah = {
+    // Payment Asia: 100 dollars at 15,800 rupiah a dollar and a fixed fee of 20.
+    channel: 'Channel 9',
+    coin: 'IDR',
+    paid: '1,580,020.00 IDR',
+    rate: `USD/IDR=${usdRates['IDR']!}`,
+  }
+  // PoliPay, which has a record page of its own, in dollars.
+  const dollars = { channel: 'Channel 8', coin: 'USD', paid: '100.00 USD', rate: undefined }
+  for (const { look, channel, coin, paid, rate } of [
+    { look: 'light', ...rupiah },
+    { look: 'dark', ...rupiah },
+    { look: 'ar', ...rupiah },
+    { look: 'light', ...dollars },
+  ])
+    test(`${look}: a ${coin} deposit through ${channel} is told on its record as it was paid, without a receiving bank`, async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(
+        (mode) => localStorage.setItem('themeModeKey', mode),
+        look === 'dark' ? '1' : '0',
+      )
+      await openAssets(page)
+      await page.getByTestId('assets-deposit').click()
+      await top(page).getByText(channel, { exact: true }).first().click()
+      const form = top(page)
+      await form.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+      await expect(form.getByTestId('summary-currency')).toHaveText(coin)
+      const ordersBefore = await orderCount(request)
+      const opened = page.context().waitForEvent('page')
+      await form.getByTestId('summary-pay').click()
+      // The notes of a dollar channel hold a notice, confirmed before the order is made.
+      if (coin === 'USD')
+        await page
+          .locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
+          .getByRole('button', { name: 'Confirm', exact: true })
+          .click()
+      const provider = await opened
+      await provider.locator('#pay').click()
+      await expect(provider.locator('#paid')).toBeVisible()
+      await provider.close()
+      const status = page.getByTestId('payment-status-page')
+      await expect(status).toHaveAttribute('data-view', 'success')
+      await status.getByTestId('status-confirm').click()
+      expect(await orderCount(request)).toBe(ordersBefore + 1)
+
+      // In Arabic the record is read in Arabic, as the back end writes it in the request's language.
+      if (look === 'ar') {
+        await page.evaluate(() =>
+          (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(
+            'ar',
+          ),
+        )
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl')
+      }
+      await openNewestRecord(page)
+      const detail = page.getByTestId('asset-flow-detail-page')
+      const rows = await detailRows(page)
+      if (look === 'ar') {
+        expect(Object.values(rows), JSON.stringify(rows)).toEqual(
+          expect.arrayContaining([channel, textIn('Wallet', 'ar'), '100.00 USD', paid]),
+        )
+      } else {
+        expect(rows, JSON.stringify(rows)).toMatchObject({
+          'Deposit Channel': channel,
+          'Deposit Account': 'Wallet',
+          Deposit: '100.00 USD',
+          'Payment Amount': paid,
+        })
+        // No receiving account, bank, payee or pay id the deposit never had.
+        await expect(detail.getByText('Transfer Account', { exact: true })).toHaveCount(0)
+        for (const label of ['Receiving Bank', 'Receiving Account', 'Payment Method', 'PayId'])
+          expect(Object.keys(rows)).not.toContain(label)
+      }
+      await expect(detail).not.toContainText('Velmora Bank')
+      if (rate !== undefined) {
+        await detail.getByTestId('detail-rate-label').click()
+        await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveText(rate)
+      }
+      await shot(page, `provider-record-${coin}-${look}`)
+    })
 })
 
 // The crypto payouts of 20 dollars, 5 of them the charge: 15 dollars at the coin's payout rate.
