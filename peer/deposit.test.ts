@@ -558,7 +558,13 @@ describe('a provider deposit paid on the provider page', () => {
       },
       5,
       'payment/asia',
-      { channelType: 9, sourceAmount: '1580020', currency: 'IDR', rate: usdRates['IDR'], rateUint: 'USD/IDR' },
+      {
+        channelType: 9,
+        sourceAmount: '1580020',
+        currency: 'IDR',
+        rate: usdRates['IDR'],
+        rateUint: 'USD/IDR',
+      },
     ],
     [
       'PoliPay in dollars',
