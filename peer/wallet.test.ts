@@ -82,6 +82,12 @@ describe('the wallet peer', () => {
     ['the same account on both sides', { targetAccountId: 501, targetWalletType: 1 }, '转出和转入账户相同'],
     ['no amount', { sourceAmount: '0' }, '划转金额无效'],
     ['more than the source holds', { sourceAmount: '99999' }, '可划转余额不足'],
+    // The rebate wallet's kind has no number in the transfer request: the app sends the unknown member.
+    [
+      'a wallet of a kind the request cannot name',
+      { targetAccountId: 504, targetWalletType: 11184809 },
+      '该账户不能参与划转',
+    ],
   ])('a transfer refused for %s tells why in the request language', async (_, change, message) => {
     const reply = await fetch(`${handle.url}/api/app/userWallet/deliver`, {
       method: 'POST',

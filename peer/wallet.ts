@@ -601,6 +601,9 @@ interface WalletBooks {
   moveOn(book: MoneyBook, candidate: Json, amount: number, sign: 1 | -1): void
 }
 
+/** The wire value of a wallet type the app's transfer request has no member for. */
+const unknownWalletType = 11184809
+
 /** A transfer between two of the user's candidates, booked as a completed internal transfer. */
 function deliver(books: WalletBooks, request: PeerRequest): PeerReply {
   const { state, bookFor, current, moveOn } = books
@@ -611,6 +614,10 @@ function deliver(books: WalletBooks, request: PeerRequest): PeerReply {
     book.wallets.find((candidate) => candidate['walletId'] === id && candidate['type'] === type)
   const source = find(body['sourceAccountId'], body['sourceWalletType'])
   const target = find(body['targetAccountId'], body['targetWalletType'])
+  // A side named by a wallet type the request could not tell (a kind the transfer has no number for, as
+  // the rebate wallet) is no wallet a transfer can move: refused, with nothing moved or booked.
+  if ([body['sourceWalletType'], body['targetWalletType']].includes(unknownWalletType))
+    return { envelope: fail('1301', 'This account cannot take part in transfers') }
   // Accounts this peer does not hold are answered as taken, with nothing moved or booked.
   if (source === undefined || target === undefined) return { envelope: ok(0) }
   if (source === target) return { envelope: fail('1200', 'The two accounts are the same') }
