@@ -157,6 +157,24 @@ for (const look of [
   })
 }
 
+test('a transfer onto the rebate wallet, whose kind the transfer cannot name, is refused with nothing moved', async ({
+  page,
+  request,
+}) => {
+  await openAssets(page)
+  await page.getByTestId('assets-transfer').click()
+  await top(page).getByTestId('transfer-target').click()
+  await page.getByTestId('account-choice-504-504').click()
+  await expect(top(page).getByTestId('transfer-target')).toContainText('Rebate Wallet')
+  await transfer(page, '10')
+  await expect(toast(page)).toContainText('This account cannot take part in transfers')
+  await expect(page.getByText('Transfer successful')).toHaveCount(0)
+  const { wallets } = await walletRecords(request)
+  expect(
+    wallets.filter((wallet) => [501, 504].includes(wallet.walletId)).map((wallet) => wallet.balance),
+  ).toEqual(['1520.75', '215.00'])
+})
+
 test('fund records: the transfer listed, pending withdrawals filtered, one cancelled from its detail page', async ({
   page,
   request,

@@ -22,7 +22,11 @@ export async function resetWalletPeer(request: APIRequestContext): Promise<void>
 
 /** The wallet back end's records: the wallets with their figures and the transfers it carried out. */
 export interface WalletRecords {
-  readonly wallets: readonly { readonly walletId: number; readonly freeMargin: string }[]
+  readonly wallets: readonly {
+    readonly walletId: number
+    readonly freeMargin: string
+    readonly balance: string
+  }[]
   readonly deliveries: readonly unknown[]
 }
 
