@@ -9,6 +9,7 @@ import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server
 import { pageOrigin } from './pageOrigin'
 import type { ProviderOrders } from './depositProviders'
 import { providerOrderFor } from './depositProviders'
+import { walletName } from './walletKinds'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -343,7 +344,7 @@ function addLedgerRoutes(flows: PeerRoutes): void {
     sourceAmount: '1722.21',
     sourceCoinCode: 'MXN',
     status: 1,
-    targetTypeName: 'Wallet 501',
+    targetTypeName: walletName,
     type: 1,
     userId: 10002,
   })
