@@ -128,8 +128,8 @@ export async function run(): Promise<string[]> {
   }
   /**
    * The cipher work of one encrypted call done bare around the same round trip, none of the chain around
-   * it: the three RSA key texts and the AES sealing of the body before the request goes out, the AES
-   * opening and parse of the sealed reply once it is in. Its time less its transport's, as the chain's is
+   * it: the three RSA key texts and the AES sealing of the body's JSON text (which a bare caller writes
+   * too) before the request goes out, the AES opening and parse of the sealed reply once it is in. Its time less its transport's, as the chain's is
    * taken: the opening runs at the same moment of the call as the chain's does, just after the reply's
    * wait, when the same work takes several times what it takes straight after other work (the CPU has
    * idled through the peer's RSA step), so the bound meets that moment as the chain does.
@@ -139,7 +139,6 @@ export async function run(): Promise<string[]> {
     const { encryptAesText, decryptAesText } = await loadAesText()
     const { keys } = launchEncryptionKeys()
     const { restProdKeyId, restProdPublicKey } = appConfig.rsa
-    const text = bodyJsonText(body)
     const transport = timedTransport()
     return async () => {
       transport.reset()
@@ -147,7 +146,7 @@ export async function run(): Promise<string[]> {
       const keyId = [keys.restKey, keys.iv, String(Date.now())].map((plainText) =>
         rsaEncrypt(restProdPublicKey, plainText),
       )
-      const sealedText = encryptAesText(keys.restKey, text, keys.iv, 'cbc')
+      const sealedText = encryptAesText(keys.restKey, bodyJsonText(body), keys.iv, 'cbc')
       const reply = await transport.send({
         ...request,
         headers: { ...request.headers, keyId: [restProdKeyId, ...keyId].join(';') },
@@ -247,8 +246,8 @@ export async function run(): Promise<string[]> {
         sealedOwn,
         (ms) => `${ms.toFixed(3)} ms`,
       )}; the bound is the cipher work of one call done bare around the same round trip, its time less its ` +
-        `transport's (three RSA key texts and AES sealing before it, AES opening and parse of the sealed reply ` +
-        `after it) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, each taken in turn ` +
+        `transport's (three RSA key texts and AES sealing of the body's JSON text before it, AES opening and parse of ` +
+        `the sealed reply after it) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, each taken in turn ` +
         `with a call of the chain, its median plus 5 % of the plain bare round trip ` +
         `(${plain.bare.toFixed(3)} ms); medians bare ${sealed.bare.toFixed(3)} ms, chain ` +
         `${sealed.chain.toFixed(3)} ms; chain / bare ${sealed.ratio.toFixed(3)} and chain minus bare ` +
