@@ -183,6 +183,8 @@ export const coldLimit = 4
 export interface ColdSample {
   readonly parseMs: number
   readonly decodeMs: number
+  /** Whether the decode ran before the `JSON.parse`. */
+  readonly decodeFirst: boolean
 }
 
 /**
@@ -218,27 +220,38 @@ export function coldPair(
     read()
     parse()
   }
-  return { parseMs, decodeMs }
+  return { parseMs, decodeMs, decodeFirst: !parseFirst }
 }
 
-/** The cold line from fresh runtimes: the median of their first decode over their first `JSON.parse`. */
+/**
+ * The cold line from fresh runtimes: the median first decode over the median first `JSON.parse`, each taken
+ * over the same runtimes, half of which ran it first (a ratio per runtime would set a decode that ran first
+ * against a parse that ran second, and the other way round, so its median is that of two groups).
+ */
 function coldSamplesLine(label: string, samples: readonly ColdSample[]): string {
-  const ratios = samples.map((sample) => sample.decodeMs / sample.parseMs)
-  const figure = median(ratios)
+  const decodeMs = median(samples.map((sample) => sample.decodeMs))
+  const parseMs = median(samples.map((sample) => sample.parseMs))
+  const figure = decodeMs / parseMs
   const ms = (value: number) => `${value.toFixed(2)} ms`
+  const byOrder = (decodeFirst: boolean) => {
+    const group = samples.filter((sample) => sample.decodeFirst === decodeFirst)
+    return spreadText(
+      group.map((sample) => sample.decodeMs / sample.parseMs),
+      (value) => `${value.toFixed(2)}x`,
+    )
+  }
   return benchLine(
     `${label}: first decode, cold`,
     `${figure.toFixed(2)}x JSON.parse`,
     target(figure, '≤', coldLimit, `${coldLimit}x`),
-    `median of ${String(samples.length)} fresh runtimes, each its first JSON.parse and its first decode of ` +
-      `the text, the decode first in every other one; ratios ${spreadText(ratios, (value) => `${value.toFixed(2)}x`)}; ` +
-      `decode ${spreadText(
+    `${ms(decodeMs)} vs ${ms(parseMs)}, medians of ${String(samples.length)} fresh runtimes, each its first ` +
+      `JSON.parse and its first decode of the text; decode ${spreadText(
         samples.map((sample) => sample.decodeMs),
         ms,
-      )}; JSON.parse ${spreadText(
+      )}, JSON.parse ${spreadText(
         samples.map((sample) => sample.parseMs),
         ms,
-      )}`,
+      )}; runtime by runtime, the decode first ${byOrder(true)}, JSON.parse first ${byOrder(false)}`,
   )
 }
 
