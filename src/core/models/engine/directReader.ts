@@ -385,14 +385,32 @@ function dateTimeReader(): Read {
   const moments = new Array<number>(RECENT_MOMENTS).fill(NaN)
   const values = new Array<ApiDateTime | undefined>(RECENT_MOMENTS).fill(undefined)
   let next = 0
+  // The text of the moment met again last, compared in place before any reading: a field that repeats one
+  // moment (an unset expiry in every order) then costs one comparison. Kept only once a moment repeats, so
+  // a field of distinct moments copies none of its texts.
+  let repeatedText = ''
+  let repeatedValue: ApiDateTime | undefined
   return () => {
     if (src.charCodeAt(at) !== QUOTE) giveUp()
     const start = at + 1
     const end = src.indexOf('"', start)
+    if (
+      repeatedValue !== undefined &&
+      end - start === repeatedText.length &&
+      src.startsWith(repeatedText, start)
+    ) {
+      at = end + 1
+      return repeatedValue
+    }
     const micros = end < 0 ? NaN : utcWireMicros(src, start, end)
     if (Number.isNaN(micros)) return ApiDateTime.parse(readString())
     at = end + 1
-    for (let k = 0; k < RECENT_MOMENTS; k++) if (moments[k] === micros) return values[k]
+    for (let k = 0; k < RECENT_MOMENTS; k++) {
+      if (moments[k] !== micros) continue
+      repeatedText = held(src.slice(start, end))
+      repeatedValue = values[k]
+      return repeatedValue
+    }
     const value = ApiDateTime.fromEpochMicros(BigInt(micros))
     moments[next] = micros
     values[next] = value
