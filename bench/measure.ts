@@ -179,16 +179,94 @@ export function measureDecode(
  */
 export const coldLimit = 4
 
+/** The first `JSON.parse` and the first decode of one fresh runtime, ms (see `coldDecode.ts`). */
+export interface ColdSample {
+  readonly parseMs: number
+  readonly decodeMs: number
+  /** Whether the decode ran before the `JSON.parse`. */
+  readonly decodeFirst: boolean
+}
+
+/**
+ * The first decode of a session, as a phone meets it: the decode's code neither compiled nor optimised,
+ * its tables not yet built, against the first `JSON.parse` of the same text in the same fresh runtime. The
+ * caller turns the order of the two round from runtime to runtime: whichever goes second meets a heap the
+ * first has already grown, and runs faster for it.
+ */
+/** Both first calls on `text`, `JSON.parse` first or the decode first; `decode` must give `items`. */
+export function coldPair(
+  text: string,
+  decode: (text: string) => number,
+  items: number,
+  parseFirst: boolean,
+): ColdSample {
+  let parseMs = NaN
+  let decodeMs = NaN
+  const parse = () => {
+    const start = performance.now()
+    JSON.parse(text)
+    parseMs = performance.now() - start
+  }
+  const read = () => {
+    const start = performance.now()
+    const decoded = decode(text)
+    decodeMs = performance.now() - start
+    if (decoded !== items) throw new Error('The benchmark reply did not decode to its items')
+  }
+  if (parseFirst) {
+    parse()
+    read()
+  } else {
+    read()
+    parse()
+  }
+  return { parseMs, decodeMs, decodeFirst: !parseFirst }
+}
+
+/**
+ * The cold line from fresh runtimes: the median first decode over the median first `JSON.parse`, each taken
+ * over the same runtimes, half of which ran it first (a ratio per runtime would set a decode that ran first
+ * against a parse that ran second, and the other way round, so its median is that of two groups).
+ */
+function coldSamplesLine(label: string, samples: readonly ColdSample[]): string {
+  const decodeMs = median(samples.map((sample) => sample.decodeMs))
+  const parseMs = median(samples.map((sample) => sample.parseMs))
+  const figure = decodeMs / parseMs
+  const ms = (value: number) => `${value.toFixed(2)} ms`
+  const byOrder = (decodeFirst: boolean) => {
+    const group = samples.filter((sample) => sample.decodeFirst === decodeFirst)
+    return spreadText(
+      group.map((sample) => sample.decodeMs / sample.parseMs),
+      (value) => `${value.toFixed(2)}x`,
+    )
+  }
+  return benchLine(
+    `${label}: first decode, cold`,
+    `${figure.toFixed(2)}x JSON.parse`,
+    target(figure, '≤', coldLimit, `${coldLimit}x`),
+    `${ms(decodeMs)} vs ${ms(parseMs)}, medians of ${String(samples.length)} fresh runtimes, each its first ` +
+      `JSON.parse and its first decode of the text; decode ${spreadText(
+        samples.map((sample) => sample.decodeMs),
+        ms,
+      )}, JSON.parse ${spreadText(
+        samples.map((sample) => sample.parseMs),
+        ms,
+      )}; runtime by runtime, the decode first ${byOrder(true)}, JSON.parse first ${byOrder(false)}`,
+  )
+}
+
 /**
  * The decode lines: the ratio to `JSON.parse` against `limit`, with both times, the size and the
- * alternatives that have no target; the first, cold decode against `coldLimit`; an alternative named in
- * `alternativeLimits` gets a line of its own.
+ * alternatives that have no target; the first, cold decode against `coldLimit`, from `cold`'s fresh
+ * runtimes where given, else from the run's own first calls; an alternative named in `alternativeLimits`
+ * gets a line of its own.
  */
 export function timingLines(
   label: string,
   timing: Timing,
   limit: number,
   alternativeLimits: Readonly<Record<string, number>> = {},
+  cold?: readonly ColdSample[],
 ): string[] {
   const ratio = (value: number) => `${value.toFixed(2)}x JSON.parse`
   const held = (value: number, bound: number) => target(value, '≤', bound, `${bound}x`)
@@ -203,14 +281,16 @@ export function timingLines(
   ].join('; ')
   return [
     benchLine(`${label}: decode`, ratio(timing.ratio), held(timing.ratio, limit), detail),
-    benchLine(
-      `${label}: first decode, cold`,
-      ratio(timing.coldDecodeMs / timing.coldParseMs),
-      held(timing.coldDecodeMs / timing.coldParseMs, coldLimit),
-      `${timing.coldDecodeMs.toFixed(2)} ms vs ${timing.coldParseMs.toFixed(2)} ms, the first call of ` +
-        `each in the run, before any warm-up (one sample: a run has one first call); the warm line above times ` +
-        `the same text`,
-    ),
+    cold !== undefined
+      ? coldSamplesLine(label, cold)
+      : benchLine(
+          `${label}: first decode, cold`,
+          ratio(timing.coldDecodeMs / timing.coldParseMs),
+          held(timing.coldDecodeMs / timing.coldParseMs, coldLimit),
+          `${timing.coldDecodeMs.toFixed(2)} ms vs ${timing.coldParseMs.toFixed(2)} ms, the first call of ` +
+            `each in the run, before any warm-up (one sample: a run has one first call); the warm line above times ` +
+            `the same text`,
+        ),
     ...entries.flatMap(([name, value]) => {
       const bound = alternativeLimits[name]
       return bound === undefined ? [] : [benchLine(`${label}: ${name}`, ratio(value), held(value, bound))]

@@ -3,6 +3,7 @@
 // reply with a key written twice, which the direct read hands to the general path.
 import { parse as losslessParse } from 'lossless-json'
 import { bundled, runInChromium, withChromium } from './chromiumPage'
+import { coldInChromium, coldInNode } from './coldDecode'
 import { benchLine, timingLines, type Timing } from './measure'
 import {
   decodeReplyLossless,
@@ -70,6 +71,16 @@ export async function run(): Promise<string[]> {
   })
   const freeList = measureFreeList(freeListText())
   const fallback = measureFallback()
+  const entry = new URL('./modelsBrowser.ts', import.meta.url)
+  const cold = async (name: string) => ({
+    node: await coldInNode(entry, name),
+    chromium: await coldInChromium(entry, name),
+  })
+  const [replyCold, fallbackCold, freeListCold] = [
+    await cold('modelsCold'),
+    await cold('fallbackCold'),
+    await cold('freeListCold'),
+  ]
   const browser = await runInChromium<Timing>(new URL('./modelsBrowser.ts', import.meta.url), 'modelsBench')
   const browserFreeList = await runInChromium<Timing>(
     new URL('./modelsBrowser.ts', import.meta.url),
@@ -90,13 +101,13 @@ export async function run(): Promise<string[]> {
     )
   })
   return [
-    ...timingLines('models Node', node, 2, lossless),
-    ...timingLines(fallbackLabel('Node'), fallback, 2),
-    ...timingLines(freeListLabel('Node'), freeList, freeListLimit),
+    ...timingLines('models Node', node, 2, lossless, replyCold.node),
+    ...timingLines(fallbackLabel('Node'), fallback, 2, {}, fallbackCold.node),
+    ...timingLines(freeListLabel('Node'), freeList, freeListLimit, {}, freeListCold.node),
     ...keys,
-    ...timingLines('models Chromium', browser, 2, lossless),
-    ...timingLines(fallbackLabel('Chromium'), browserFallback, 2),
-    ...timingLines(freeListLabel('Chromium'), browserFreeList, freeListLimit),
+    ...timingLines('models Chromium', browser, 2, lossless, replyCold.chromium),
+    ...timingLines(fallbackLabel('Chromium'), browserFallback, 2, {}, fallbackCold.chromium),
+    ...timingLines(freeListLabel('Chromium'), browserFreeList, freeListLimit, {}, freeListCold.chromium),
     await catalogueInChromium(),
   ]
 }

@@ -1,8 +1,13 @@
 // Entry of the Chromium page of the models benchmark: exposes the shared case to the page.
-import { best } from './measure'
+import { best, coldPair } from './measure'
 import {
+  decodeFreeList,
+  decodeReply,
   decodeReplyLossless,
+  fallbackTexts,
+  FREE_ITEMS,
   freeListText,
+  ITEMS,
   measure,
   measureFallback,
   measureFreeList,
@@ -16,6 +21,9 @@ declare global {
     freeListBench: () => ReturnType<typeof measure>
     fallbackBench: () => ReturnType<typeof measure>
     jsonParseMs: () => number
+    modelsCold: (parseFirst: boolean) => ReturnType<typeof coldPair>
+    fallbackCold: (parseFirst: boolean) => ReturnType<typeof coldPair>
+    freeListCold: (parseFirst: boolean) => ReturnType<typeof coldPair>
   }
 }
 
@@ -35,3 +43,8 @@ window.jsonParseMs = () => {
   const text = replyText()
   return best(() => JSON.parse(text), 20)
 }
+
+// The cold lines' fresh runtimes: each calls one of these once.
+window.modelsCold = (parseFirst) => coldPair(replyText(), decodeReply, ITEMS, parseFirst)
+window.fallbackCold = (parseFirst) => coldPair(fallbackTexts(false).lastItem, decodeReply, ITEMS, parseFirst)
+window.freeListCold = (parseFirst) => coldPair(freeListText(), decodeFreeList, FREE_ITEMS, parseFirst)

@@ -24,7 +24,7 @@ const setup = {
 }
 const serializers = new SerializerSet(setup)
 
-const ITEMS = 1000
+export const ITEMS = 1000
 
 export function replyText(): string {
   const list = []
@@ -79,7 +79,7 @@ export function decodeReplyLossless(text: string): number {
  * nothing; both texts are of one length. With the key written twice in the reply's own object (the header
  * again after the page), the direct read hands the whole text over and the general path reads it again.
  */
-export function fallbackTexts(): { lastItem: string; firstItem: string; topLevel: string } {
+export function fallbackTexts(checked = true): { lastItem: string; firstItem: string; topLevel: string } {
   const text = replyText()
   const member = '"digits":5,'
   const repeatAt = (at: number) => `${text.slice(0, at)}${member}${text.slice(at)}`
@@ -89,7 +89,9 @@ export function fallbackTexts(): { lastItem: string; firstItem: string; topLevel
     firstItem: repeatAt(text.indexOf(member)),
     topLevel: `${text.slice(0, -1)},"header":{"code":"0000","message":"SUCCESS","traceId":"bench"}}`,
   }
-  // The item with the repeated key is one the direct read cannot take, so the general path reads it.
+  // The item with the repeated key is one the direct read cannot take, so the general path reads it. A
+  // cold run leaves the check out: it runs the reader's code, which the cold decode must meet uncompiled.
+  if (!checked) return texts
   const item = texts.lastItem.slice(
     texts.lastItem.lastIndexOf('{', lastAt),
     texts.lastItem.indexOf('}', lastAt) + 1,
@@ -166,7 +168,7 @@ const apiResults = new SerializerSet({
   enums: [],
 })
 
-const FREE_ITEMS = 1_000_000
+export const FREE_ITEMS = 1_000_000
 
 /** An `ApiResult` reply whose `args` hold a million one-digit numbers (about 2 MB of JSON). */
 export function freeListText(): string {

@@ -7,7 +7,7 @@ import { Order } from '../src/bridge/models/mt4/trade'
 import { mt4SerializerRegistry } from '../src/bridge/models/mt4/registry'
 import { measureDecode, type Timing } from './measure'
 
-const ORDERS = 1000
+export const ORDERS = 1000
 const history = listOf(Order)
 
 export function historyText(): string {

@@ -110,36 +110,11 @@ export async function run(): Promise<string[]> {
   // The production key, as the production flavour always takes it.
   setEncryptApiByProd(true)
   if (!encryptApiByProd()) throw new Error('The production key is not in use')
-  /**
-   * The cipher work of one encrypted call done bare, none of the chain around it: the three RSA key texts
-   * and the AES sealing of the body, the AES opening and parse of a sealed body of the same size.
-   */
-  const cipherWork = async (): Promise<() => unknown> => {
-    const rsaEncrypt = await loadRsaEncrypt()
-    const { encryptAesText, decryptAesText } = await loadAesText()
-    const { keys } = launchEncryptionKeys()
-    const key = appConfig.rsa.restProdPublicKey
-    const text = bodyJsonText({ echo: body })
-    return () => {
-      for (const plainText of [keys.restKey, keys.iv, String(Date.now())]) rsaEncrypt(key, plainText)
-      const sealedText = encryptAesText(keys.restKey, text, keys.iv, 'cbc')
-      return parseJson(decryptAesText(keys.restKey, sealedText, keys.iv, 'cbc'))
-    }
-  }
-  /**
-   * The chain's own time on each of `count` calls of `init` (after `dropped` first ones): the call's whole
-   * time less the time its transport held it (the round trip), so the peer's own time, which varies by tens
-   * of milliseconds on an encrypted call, is in neither; ms per call.
-   */
-  const chainOwnTime = async (
-    init: ApiRequestInit,
-    count: number,
-    dropped: number,
-    beside: () => unknown,
-  ): Promise<{ chain: number[]; beside: number[] }> => {
+  /** The transport with a stopwatch: `held()` is the time its sends held the caller since the last `reset()`. */
+  const timedTransport = () => {
     let inTransport = 0
-    const timed = new HttpClient({
-      send: async (request) => {
+    return {
+      send: async (request: HttpRequest) => {
         const start = performance.now()
         try {
           return await bare.send(request)
@@ -147,29 +122,67 @@ export async function run(): Promise<string[]> {
           inTransport += performance.now() - start
         }
       },
-    })
+      reset: () => (inTransport = 0),
+      held: () => inTransport,
+    }
+  }
+  /**
+   * The cipher work of one encrypted call done bare around the same round trip, none of the chain around
+   * it: the three RSA key texts and the AES sealing of the body's JSON text (which a bare caller writes
+   * too) before the request goes out, the AES opening and parse of the sealed reply once it is in. Its time less its transport's, as the chain's is
+   * taken: the opening runs at the same moment of the call as the chain's does, just after the reply's
+   * wait, when the same work takes several times what it takes straight after other work (the CPU has
+   * idled through the peer's RSA step), so the bound meets that moment as the chain does.
+   */
+  const cipherCall = async (request: HttpRequest): Promise<() => Promise<number>> => {
+    const rsaEncrypt = await loadRsaEncrypt()
+    const { encryptAesText, decryptAesText } = await loadAesText()
+    const { keys } = launchEncryptionKeys()
+    const { restProdKeyId, restProdPublicKey } = appConfig.rsa
+    const transport = timedTransport()
+    return async () => {
+      transport.reset()
+      const start = performance.now()
+      const keyId = [keys.restKey, keys.iv, String(Date.now())].map((plainText) =>
+        rsaEncrypt(restProdPublicKey, plainText),
+      )
+      const sealedText = encryptAesText(keys.restKey, bodyJsonText(body), keys.iv, 'cbc')
+      const reply = await transport.send({
+        ...request,
+        headers: { ...request.headers, keyId: [restProdKeyId, ...keyId].join(';') },
+        body: { data: sealedText },
+      })
+      parseJson(decryptAesText(keys.restKey, rawField(reply.data, 'body') as string, keys.iv, 'cbc'))
+      return performance.now() - start - transport.held()
+    }
+  }
+  /**
+   * The chain's own time on each of `count` calls of `init` (after `dropped` first ones): the call's whole
+   * time less the time its transport held it (the round trip), so the peer's own time, which varies by tens
+   * of milliseconds on an encrypted call, is in neither; ms per call, beside `beside`'s own time per call.
+   */
+  const chainOwnTime = async (
+    init: ApiRequestInit,
+    count: number,
+    dropped: number,
+    beside: () => Promise<number>,
+  ): Promise<{ chain: number[]; beside: number[] }> => {
+    const transport = timedTransport()
+    const timed = new HttpClient(transport)
     for (const interceptor of root.client.interceptors) timed.add(interceptor)
     const chain: number[] = []
     const besideTimes: number[] = []
     const call = async () => {
-      inTransport = 0
+      transport.reset()
       const start = performance.now()
       await timed.send(apiRequest(root, init))
-      return performance.now() - start - inTransport
-    }
-    const alone = () => {
-      const start = performance.now()
-      beside()
-      return performance.now() - start
+      return performance.now() - start - transport.held()
     }
     // Call by call, in turn with `beside` (the order turned round every other call), so both meet the
     // same moment of the machine and the same state of its caches between round trips.
-    for (let k = 0; k < dropped + count; k++) {
-      const [first, second] = k % 2 === 0 ? [await call(), alone()] : [alone(), await call()].reverse()
-      if (k < dropped) continue
-      chain.push(first as number)
-      besideTimes.push(second as number)
-    }
+    const [chainTimes = [], besideRounds = []] = await alternated([call, beside], dropped + count)
+    chain.push(...chainTimes.slice(dropped))
+    besideTimes.push(...besideRounds.slice(dropped))
     return { chain, beside: besideTimes }
   }
   let plain: Awaited<ReturnType<typeof chainAgainstBare>>
@@ -181,11 +194,12 @@ export async function run(): Promise<string[]> {
   try {
     plain = await chainAgainstBare(echo, rounds, warmup)
     sealed = await chainAgainstBare({ ...echo, flags: ['autoEncrypt'] }, sealedRounds, sealedWarmup)
+    const sealedInit = { ...echo, flags: ['autoEncrypt'] } as const
     const own = await chainOwnTime(
-      { ...echo, flags: ['autoEncrypt'] },
+      sealedInit,
       sealedRounds,
       sealedWarmup,
-      await cipherWork(),
+      await cipherCall(await sentBy(apiRequest(root, sealedInit))),
     )
     sealedOwn = own.chain
     cipherTimes = own.beside
@@ -217,8 +231,8 @@ export async function run(): Promise<string[]> {
   }
   // The encrypted pairs' ratio is mostly the peer's own RSA opening (about 0.1 s of each round trip, varying
   // by tens of milliseconds): the line holds the time the chain itself takes on each call instead (its
-  // whole time less its transport's), against its cipher work done bare and the share of a plain round trip
-  // the plain line allows the interceptors.
+  // whole time less its transport's), against its cipher work done bare around the same round trip, taken
+  // the same way, and the share of a plain round trip the plain line allows the interceptors.
   const cipherMs = median(cipherTimes)
   const allowedMs = cipherMs + 0.05 * plain.bare
   const addedMs = median(sealedOwn)
@@ -231,9 +245,10 @@ export async function run(): Promise<string[]> {
       `the call's time less its transport's, each of ${String(sealedOwn.length)} calls: ${spreadText(
         sealedOwn,
         (ms) => `${ms.toFixed(3)} ms`,
-      )}; the bound is the cipher work of one call done bare (three RSA key texts, AES sealing, AES opening ` +
-        `and parse of the reply's size) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, ` +
-        `each taken in turn with a call of the chain, its median plus 5 % of the plain bare round trip ` +
+      )}; the bound is the cipher work of one call done bare around the same round trip, its time less its ` +
+        `transport's (three RSA key texts and AES sealing of the body's JSON text before it, AES opening and parse of ` +
+        `the sealed reply after it) ${spreadText(cipherTimes, (ms) => `${ms.toFixed(3)} ms`)} per call, each taken in turn ` +
+        `with a call of the chain, its median plus 5 % of the plain bare round trip ` +
         `(${plain.bare.toFixed(3)} ms); medians bare ${sealed.bare.toFixed(3)} ms, chain ` +
         `${sealed.chain.toFixed(3)} ms; chain / bare ${sealed.ratio.toFixed(3)} and chain minus bare ` +
         `${sealed.added.toFixed(3)} ms (medians of ${String(sealed.count)} alternated pairs)`,

@@ -161,6 +161,27 @@ describe('reading models straight from the text', () => {
       true,
     ],
     [
+      // A moment met again is compared by its text before it is read: the same moment in other forms,
+      // longer texts that begin alike, and other moments between must each keep their own value.
+      'a moment repeated among its other forms and other moments',
+      row(
+        [
+          '2024-03-05T08:00:00.000Z',
+          '2024-03-05T08:00:00Z',
+          '2024-03-05T08:00:00Z',
+          '2024-03-05T08:00:00.000Z',
+          '2024-03-05T08:00:00.0001Z',
+          '2024-03-05T09:00:00Z',
+          '2024-03-05T08:00:00Z',
+          '2024-03-05T08:00:00+01:00',
+          '2024-03-05T08:00:00Z',
+        ]
+          .map((moment) => `"at":"${moment}"`)
+          .join('},{'),
+      ),
+      true,
+    ],
+    [
       'date-times with long fractions and past 2255',
       row(`"at":"2024-03-05T08:00:00.1234567Z"},{"at":"2300-01-01T00:00:00Z"`),
       true,

@@ -385,14 +385,32 @@ function dateTimeReader(): Read {
   const moments = new Array<number>(RECENT_MOMENTS).fill(NaN)
   const values = new Array<ApiDateTime | undefined>(RECENT_MOMENTS).fill(undefined)
   let next = 0
+  // The text of the moment met again last, compared in place before any reading: a field that repeats one
+  // moment (an unset expiry in every order) then costs one comparison. Kept only once a moment repeats, so
+  // a field of distinct moments copies none of its texts.
+  let repeatedText = ''
+  let repeatedValue: ApiDateTime | undefined
   return () => {
     if (src.charCodeAt(at) !== QUOTE) giveUp()
     const start = at + 1
     const end = src.indexOf('"', start)
+    if (
+      repeatedValue !== undefined &&
+      end - start === repeatedText.length &&
+      src.startsWith(repeatedText, start)
+    ) {
+      at = end + 1
+      return repeatedValue
+    }
     const micros = end < 0 ? NaN : utcWireMicros(src, start, end)
     if (Number.isNaN(micros)) return ApiDateTime.parse(readString())
     at = end + 1
-    for (let k = 0; k < RECENT_MOMENTS; k++) if (moments[k] === micros) return values[k]
+    for (let k = 0; k < RECENT_MOMENTS; k++) {
+      if (moments[k] !== micros) continue
+      repeatedText = held(src.slice(start, end))
+      repeatedValue = values[k]
+      return repeatedValue
+    }
     const value = ApiDateTime.fromEpochMicros(BigInt(micros))
     moments[next] = micros
     values[next] = value
@@ -528,9 +546,10 @@ export class DirectReaders {
   #modelReader(type: AnyType, def: ModelDefinition): Read {
     const fields = def.fields
     const count = fields.length
-    // Each key as the text opens its member ("key":), compared in place with one call; a key that JSON
+    // Each key as the text opens its member ("key":), compared in place by the runtime's own `startsWith`
+    // (one call, however long the key, which matters most before the loop is compiled); a key that JSON
     // writes otherwise than as itself never matches that way.
-    const openers = fields.map((field) => (writtenAsIs(field.key) ? charCodes(`"${field.key}":`) : undefined))
+    const openers = fields.map((field) => (writtenAsIs(field.key) ? `"${field.key}":` : undefined))
     const kinds = Uint8Array.from(fields, (field) => plainKind(field.type[TYPE].kind))
     const keyIndex = new Map(fields.map((field, i) => [field.key, i]))
     // The field met at each member position of the last object read (-1: an undeclared key). Objects of
@@ -555,7 +574,7 @@ export class DirectReaders {
       for (let position = 0; ; position++) {
         let index = seen[position] ?? -1
         const opener = index < 0 ? undefined : openers[index]
-        if (opener !== undefined && opensHere(opener)) at += opener.length
+        if (opener !== undefined && src.startsWith(opener, at)) at += opener.length
         else {
           if (c !== QUOTE) giveUp()
           index = keyIndex.get(readString()) ?? -1
@@ -631,18 +650,6 @@ function readGenerally(decode: (raw: unknown) => unknown): unknown {
   } catch {
     throw GENERAL_FAILED
   }
-}
-
-/** The UTF-16 code units of a text. */
-function charCodes(text: string): Int32Array {
-  return Int32Array.from({ length: text.length }, (_, i) => text.charCodeAt(i))
-}
-
-/** Whether the characters at `at` are `codes` (a loop of comparisons costs less than a call here). */
-function opensHere(codes: Int32Array): boolean {
-  const length = codes.length
-  for (let k = 0; k < length; k++) if (src.charCodeAt(at + k) !== codes[k]) return false
-  return true
 }
 
 /** Field kinds a model reader reads in its own loop, without a call to the field's reader. */

@@ -69,7 +69,9 @@ function runUpdate(update: BuilderUpdate, builder: ModelBuilderBase): void {
 
 /** The common part of every model value. Field values live in one array, in declaration order. */
 export abstract class ModelValueBase {
-  readonly [VALUES]: readonly unknown[]
+  // Set by the constructor alone: a declared class field would make every value run a field initializer
+  // first, a call of its own on each of the many values a reply builds.
+  declare readonly [VALUES]: readonly unknown[]
   declare readonly [DEF]: ModelDefinition
 
   constructor(values: readonly unknown[]) {

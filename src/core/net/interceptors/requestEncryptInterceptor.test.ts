@@ -5,9 +5,10 @@ import { parseJson } from '../../models/engine'
 import { FetchTransport, HttpClient } from '../chain'
 import { decryptAesFromBase64 } from '../cipher'
 import { cipherKeySet, rsaEncryptLoader } from '../cipherKeys'
-import { bodyJsonText } from '../envelope'
+import { bodyJsonText, rawField } from '../envelope'
 import { apiRequest } from '../chain/apiRequest'
 import { RequestEncryptInterceptor } from './requestEncryptInterceptor'
+import { ResponseDecryptInterceptor } from './responseDecryptInterceptor'
 
 const handle = withTestPeer()
 
@@ -43,5 +44,33 @@ describe('the RSA step of request encryption', () => {
       keyIdParts: String(seen[0]?.keyId).split(';').length,
       body: decryptAesFromBase64((JSON.parse(seen[0]!.raw) as { data: string }).data, restKey, iv),
     }).toEqual({ failed: 'failed', seenWhileBlocked: 0, keyIdParts: 4, body: '{"amount":"10.50"}' })
+  })
+})
+
+describe('sealed requests of one session', () => {
+  it('are sealed and their replies opened alike while the cipher steps load and once they have arrived', async () => {
+    handle.peer.routes.add('POST', '/api/app/t/sealedEcho', (request) => ({
+      envelope: ok({ echo: request.json ?? null, sealed: request.cipher !== undefined }),
+    }))
+    const client = new HttpClient(new FetchTransport({ parseJson, stringifyJson: bodyJsonText }))
+      .add(new ResponseDecryptInterceptor(cipherKeySet))
+      .add(new RequestEncryptInterceptor(() => ({ keys: cipherKeySet(), useProductionKey: false })))
+    // The first request waits for the steps; the others are sealed at once. An empty or absent body
+    // goes out as none.
+    const bodies = [{ amount: '10.50' }, {}, undefined, { amount: '7.25', items: [1, 2] }]
+    const echoed = []
+    for (const body of bodies) {
+      const request = apiRequest(
+        { baseUrl: () => handle.url },
+        { method: 'POST', path: '/api/app/t/sealedEcho', body, flags: ['autoEncrypt'] },
+      )
+      echoed.push(rawField((await client.send(request)).data, 'body'))
+    }
+    expect(echoed).toEqual([
+      { echo: { amount: '10.50' }, sealed: true },
+      { echo: null, sealed: true },
+      { echo: null, sealed: true },
+      { echo: { amount: '7.25', items: [1, 2] }, sealed: true },
+    ])
   })
 })

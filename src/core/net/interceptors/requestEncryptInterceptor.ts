@@ -18,21 +18,40 @@ export function launchEncryptionKeys(): EncryptionKeys {
   return { keys: cipherKeySet(), useProductionKey: encryptApiByProd() }
 }
 
+/** The AES step of sealed bodies, as `loadAesText` gives it. */
+type AesText = Awaited<ReturnType<typeof loadAesText>>
+
 export class RequestEncryptInterceptor implements Interceptor {
   readonly name = 'RequestEncryptInterceptor'
+  /** The cipher steps once they have arrived: later requests are sealed without waiting a turn for them. */
+  private rsaEncrypt: RsaEncrypt | undefined
+  private aes: AesText | undefined
 
   constructor(
     private readonly encryption: () => EncryptionKeys,
     private readonly rsa: () => Promise<RsaEncrypt> = loadRsaEncrypt,
   ) {}
 
-  /** A request without the switch passes at once: no promise, so it costs the chain no extra turn. */
+  /**
+   * A request without the switch passes at once: no promise, so it costs the chain no extra turn. Nor does
+   * a sealed one once the steps it needs have arrived; until then it waits for them.
+   */
   onRequest(request: HttpRequest): HttpRequest | Promise<HttpRequest> {
-    return hasFlag(request, 'autoEncrypt') ? this.seal(request) : request
+    if (!hasFlag(request, 'autoEncrypt')) return request
+    const rsaEncrypt = this.rsaEncrypt
+    if (rsaEncrypt !== undefined && (this.aes !== undefined || !sealsBody(request)))
+      return this.seal(request, rsaEncrypt, this.aes)
+    return this.loadAndSeal(request)
   }
 
-  private async seal(request: HttpRequest): Promise<HttpRequest> {
-    const rsaEncryptToBase64 = await this.rsa()
+  private async loadAndSeal(request: HttpRequest): Promise<HttpRequest> {
+    const rsaEncrypt = (this.rsaEncrypt ??= await this.rsa())
+    // The AES step is fetched only for a body to seal.
+    if (sealsBody(request)) this.aes ??= await loadAesText()
+    return this.seal(request, rsaEncrypt, this.aes)
+  }
+
+  private seal(request: HttpRequest, rsaEncryptToBase64: RsaEncrypt, aes: AesText | undefined): HttpRequest {
     const { keys, useProductionKey } = this.encryption()
     const { rsa } = appConfig
     const [keyId, publicKey] = useProductionKey
@@ -49,10 +68,17 @@ export class RequestEncryptInterceptor implements Interceptor {
     if (request.body === undefined || request.body === null) return next
     next = withExtra(next, 'originalRequestData', request.body)
     if (isEmptyBody(request.body)) return { ...next, body: undefined }
-    const { encryptAesText } = await loadAesText()
+    // A body to seal is only sealed once the AES step has arrived (`onRequest` waits for it).
+    if (aes === undefined) throw new Error('The AES step of sealed bodies has not arrived')
     return {
       ...next,
-      body: { data: encryptAesText(keys.restKey, bodyJsonText(request.body), keys.iv, 'cbc') },
+      body: { data: aes.encryptAesText(keys.restKey, bodyJsonText(request.body), keys.iv, 'cbc') },
     }
   }
+}
+
+/** Whether a request has a body to seal: an empty body is sent as none, and an absent one stays absent. */
+function sealsBody(request: HttpRequest): boolean {
+  const body = request.body
+  return body !== undefined && body !== null && !isEmptyBody(body)
 }
