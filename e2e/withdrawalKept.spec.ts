@@ -67,8 +67,8 @@ for (const row of cases) {
     await expect.poll(() => usdWalletBalance(request)).toBe('1510.75')
 
     const notice = page.getByTestId('pending-money-call')
-    // Its kind, the amount sent and the channel the user chose.
-    await expect(notice).toHaveText(/^Withdraw · 10( USD)? · Bank transfer$/)
+    // Its kind, the amount sent in the funding wallet's currency and the channel the user chose.
+    await expect(notice).toHaveText('Withdraw · 10 USD · Bank transfer')
     await page.getByTestId('sheet-button-0').click()
     await expect(notice).toHaveCount(0)
     await page.reload()
