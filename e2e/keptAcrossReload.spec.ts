@@ -3,6 +3,7 @@
 // sent again, and the next start tells the user of the call by its kind and account until they read it.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { readKeptCallNoticeOnce } from './keptCallNotice'
 import { openAssets } from './navigation'
 import { holdQuotes } from './walletPeer'
 import { control, openTradeTab, peer, requests, resetTradePeer } from './tradeRoad'
@@ -133,13 +134,10 @@ for (const row of cases) {
     await row.hold(request, true)
     await row.done(request)
 
-    const notice = page.getByTestId('pending-money-call')
-    for (const part of await row.told(request)) await expect(notice).toContainText(part)
-    await page.getByTestId('sheet-button-0').click()
-    await expect(notice).toHaveCount(0)
-    await page.reload()
-    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-    await expect(notice).toHaveCount(0)
+    const told = await row.told(request)
+    await readKeptCallNoticeOnce(page, async (notice) => {
+      for (const part of told) await expect(notice).toContainText(part)
+    })
     expect(await row.sent(request)).toBe(1)
   })
 }

@@ -4,6 +4,7 @@
 // still running at the reload is told at the next start by its kind and step until the user reads it.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { readKeptCallNoticeOnce } from './keptCallNotice'
 import { watchToasts } from './toastWatch'
 import { replyAfterGoingOffline } from './transferDoneOffline'
 import { basicInformation, documents, signInToWizard } from './verificationRoad'
@@ -72,14 +73,8 @@ test('documents still handed in when the page reloads are booked once and told a
   await hold(request, true)
   await expect.poll(() => booked(request)).toBe(1)
 
-  const notice = page.getByTestId('pending-money-call')
   // The kind and the step the user handed in, as they read them when they did.
-  await expect(notice).toHaveText('实名认证 · 身份证明')
-  await page.getByTestId('sheet-button-0').click()
-  await expect(notice).toHaveCount(0)
-  await page.reload()
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  await expect(notice).toHaveCount(0)
+  await readKeptCallNoticeOnce(page, (notice) => expect(notice).toHaveText('实名认证 · 身份证明'))
   expect([await sent(request), await booked(request)]).toEqual([1, 1])
 })
 

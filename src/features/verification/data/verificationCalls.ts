@@ -29,6 +29,24 @@ export function savedSuccessfully(reply: {
   return reply.data?.header?.message === 'SUCCESS'
 }
 
+/**
+ * Hands in documents or proofs of address (`what`), told by `side` (the step's title) while kept: done
+ * once, and found in the back end's record of the documents after a lost reply.
+ */
+export function handInDocuments(
+  ref: PodReader,
+  what: 'documents' | 'proofs',
+  body: VerifyDocumentParam,
+  side: string,
+): Promise<boolean> {
+  return handInOnce(
+    ref,
+    what,
+    () => userApi(ref).postUserSaveIds(body, { extras: { ...hudAndEncrypt, moneySide: side } }),
+    () => documentsOnRecord(ref, body),
+  )
+}
+
 /** The hand-ins under way, by what they hand in: a second tap while one runs sends nothing. */
 const handingIn = new Set<string>()
 
@@ -84,7 +102,7 @@ async function foundBooked(booked: () => Promise<boolean>): Promise<boolean> {
  * `sent`, each with the pictures sent: an uploaded picture's reference names that one upload, so a record
  * holding it holds this hand-in (or one identical to it).
  */
-export async function documentsOnRecord(ref: PodReader, sent: VerifyDocumentParam): Promise<boolean> {
+async function documentsOnRecord(ref: PodReader, sent: VerifyDocumentParam): Promise<boolean> {
   const reply = await userApi(ref).getUserIds({ extras: { ...autoEncryptExtra, autoHud: true } })
   const licenses = reply.data?.body.licenseList ?? []
   const documentsHeld = (sent.ids ?? []).every((document) =>

@@ -8,7 +8,7 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { documentsOnRecord, handInOnce, hudAndEncrypt, userApi } from '../data/verificationCalls'
+import { handInDocuments, userApi } from '../data/verificationCalls'
 import { currentTranslations } from '../../../l10n'
 import { reportApiError } from '../../../core/net/services'
 import { changedVerificationData, realNameHomeNotifierPod } from './realNameHomeNotifier'
@@ -118,15 +118,7 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
       b.flowId = flowId
       b.addressProve.replace(this.state.proofUrls.map((slot) => slot ?? ''))
     })
-    return handInOnce(
-      this.ref,
-      'proofs',
-      () =>
-        userApi(this.ref).postUserSaveIds(body, {
-          extras: { ...hudAndEncrypt, moneySide: currentTranslations().realNameAddress },
-        }),
-      () => documentsOnRecord(this.ref, body),
-    )
+    return handInDocuments(this.ref, 'proofs', body, currentTranslations().realNameAddress)
   }
 }
 

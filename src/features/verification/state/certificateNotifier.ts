@@ -15,7 +15,7 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { documentsOnRecord, handInOnce, hudAndEncrypt, restApi, userApi } from '../data/verificationCalls'
+import { handInDocuments, restApi, userApi } from '../data/verificationCalls'
 import { currentTranslations } from '../../../l10n'
 import { reportApiError } from '../../../core/net/services'
 import { isFrontOnly, licenseTypeOf, typeNameOfLicense } from './documentTypes'
@@ -252,15 +252,7 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
         ),
       )
     })
-    return handInOnce(
-      this.ref,
-      'documents',
-      () =>
-        userApi(this.ref).postUserSaveIds(body, {
-          extras: { ...hudAndEncrypt, moneySide: currentTranslations().realNameCertificate },
-        }),
-      () => documentsOnRecord(this.ref, body),
-    )
+    return handInDocuments(this.ref, 'documents', body, currentTranslations().realNameCertificate)
   }
 }
 
