@@ -7,7 +7,13 @@ import { expect, test } from '@playwright/test'
 import { readKeptCallNoticeOnce } from './keptCallNotice'
 import { watchToasts } from './toastWatch'
 import { replyAfterGoingOffline } from './transferDoneOffline'
-import { basicInformation, documents, signInToWizard } from './verificationRoad'
+import {
+  basicInformation,
+  documents,
+  documentsAndProofs,
+  questionnaire,
+  signInToWizard,
+} from './verificationRoad'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 const saveIdsPath = '/api/app/user/saveIds'
@@ -97,4 +103,22 @@ test('documents handed in as the device goes offline are told as done: the wizar
   })
   await page.unroute(`**${saveIdsPath}`)
   await page.context().setOffline(false)
+})
+
+test('the verification handed in with its reply cut after the booking opens the finish page, handed in once', async ({
+  page,
+  request,
+}) => {
+  const completePath = '/api/app/user/sureComplete'
+  await signInToWizard(page, noShot)
+  await basicInformation(page, noShot)
+  await documentsAndProofs(page, noShot)
+  await request.post(`${peer}/__control/faults`, { data: { path: completePath, fault: 'reset' } })
+  await questionnaire(page, noShot)
+  await expect(page.getByTestId('realname-finish-page')).toBeVisible()
+  await expect(page.getByTestId('hud-toast')).toHaveCount(0)
+  const handedIn = (await (await request.get(`${peer}/__control/requests?path=${completePath}`)).json()) as {
+    body: number
+  }
+  expect(handedIn.body).toBe(1)
 })
