@@ -1,8 +1,10 @@
-// A done transfer whose reply lands as the device goes offline is told as done, and the page's loads
-// that fail after it put no network error over it.
+// A done transfer or demo top-up whose reply lands as the device goes offline is told as done, and the
+// page's loads that fail after it put no network error over it.
 import { expect, test } from '@playwright/test'
 import { openAssets } from './navigation'
-import { expectTransferToldDoneOffline } from './transferDoneOffline'
+import { watchToasts } from './toastWatch'
+import { control } from './tradeRoad'
+import { expectTransferToldDoneOffline, replyAfterGoingOffline } from './transferDoneOffline'
 import { holdQuotes, resetWalletPeer, walletRecords } from './walletPeer'
 import { peer } from './withdrawalPeer'
 
@@ -24,4 +26,31 @@ test('a transfer done as the device goes offline is told as done, with no networ
   await top.getByTestId('withdraw-amount-input').getByRole('textbox').fill('100')
   await expectTransferToldDoneOffline(page)
   expect((await walletRecords(request)).deliveries).toHaveLength(1)
+})
+
+test('a demo top-up done as the device goes offline is told as done, with no network error after it', async ({
+  page,
+  request,
+}) => {
+  const topUpPath = '/api/app/userWallet/addFund/9004'
+  await control(request, '/__control/tradingAccounts/default', { userId: 10001, account: 'demo' })
+  await openAssets(page)
+  await replyAfterGoingOffline(page, topUpPath)
+  await watchToasts(page)
+  await page.getByTestId('assets-account-add-margin').click()
+  await page.getByText('1,000 USD', { exact: true }).click()
+  // The tip of the credit, and no error toast while it stands and after it has gone, offline.
+  const tip = page.getByTestId('app-toast')
+  await expect(tip).toHaveText('1000 demo funds have been deposited into your account')
+  await expect(tip).toHaveCount(0)
+  expect(await page.evaluate(() => (globalThis as unknown as { seenToasts: unknown[] }).seenToasts)).toEqual(
+    [],
+  )
+  await page.unroute(`**${topUpPath}`)
+  await page.context().setOffline(false)
+  expect(
+    await request.get(`${peer}/__control/requests?path=${topUpPath}`).then((r) => r.json()),
+  ).toMatchObject({
+    body: 1,
+  })
 })
