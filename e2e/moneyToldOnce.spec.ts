@@ -1,9 +1,9 @@
-// A done transfer or demo top-up whose reply lands as the device goes offline is told as done, and the
-// page's loads that fail after it put no network error over it.
+// A done transfer, demo top-up or batch close whose reply lands as the device goes offline is told as done,
+// and the page's loads that fail after it put no network error over it.
 import { expect, test } from '@playwright/test'
 import { openAssets } from './navigation'
-import { watchToasts } from './toastWatch'
-import { control } from './tradeRoad'
+import { seenToasts, watchToasts } from './toastWatch'
+import { control, openTradeTab, resetTradePeer } from './tradeRoad'
 import { expectTransferToldDoneOffline, replyAfterGoingOffline } from './transferDoneOffline'
 import { holdQuotes, resetWalletPeer, walletRecords } from './walletPeer'
 import { peer } from './withdrawalPeer'
@@ -43,9 +43,7 @@ test('a demo top-up done as the device goes offline is told as done, with no net
   const tip = page.getByTestId('app-toast')
   await expect(tip).toHaveText('1000 demo funds have been deposited into your account')
   await expect(tip).toHaveCount(0)
-  expect(await page.evaluate(() => (globalThis as unknown as { seenToasts: unknown[] }).seenToasts)).toEqual(
-    [],
-  )
+  expect(await seenToasts(page)).toEqual([])
   await page.unroute(`**${topUpPath}`)
   await page.context().setOffline(false)
   expect(
@@ -53,4 +51,23 @@ test('a demo top-up done as the device goes offline is told as done, with no net
   ).toMatchObject({
     body: 1,
   })
+})
+
+test('a batch close done as the device goes offline is told as submitted, with no network error after it', async ({
+  page,
+  request,
+}) => {
+  await resetTradePeer(request)
+  await openTradeTab(page, 'mt4', request)
+  await replyAfterGoingOffline(page, '/OrderCloseMany')
+  await watchToasts(page)
+  await page.getByTestId('batch-close').first().click()
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click()
+  // Told as submitted, and no other toast while it stands and after it has gone, offline.
+  const toast = page.getByTestId('hud-toast')
+  await expect(toast).toHaveText('Operation submitted')
+  await expect(toast).toHaveCount(0)
+  expect(await seenToasts(page)).toEqual(['Operation submitted'])
+  await page.unroute('**/OrderCloseMany')
+  await page.context().setOffline(false)
 })

@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { readKeptCallNoticeOnce } from './keptCallNotice'
-import { watchToasts } from './toastWatch'
+import { seenToasts, watchToasts } from './toastWatch'
 import { replyAfterGoingOffline } from './transferDoneOffline'
 import {
   basicInformation,
@@ -93,9 +93,7 @@ test('documents handed in as the device goes offline are told as done: the wizar
   await watchToasts(page)
   await page.getByTestId('certificate-next').click()
   await expect(page.getByTestId('realname-address-step')).toBeVisible()
-  const seen = await page.evaluate(
-    () => (globalThis as unknown as { seenToasts: { text: string }[] }).seenToasts,
-  )
+  const seen = await seenToasts(page)
   expect({ seen, sent: await sent(request), booked: await booked(request) }).toEqual({
     seen: [],
     sent: 1,
