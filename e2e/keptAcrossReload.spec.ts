@@ -1,8 +1,10 @@
 // Money calls still running when the page reloads, beyond the transfer and the PAMM calls: a demo top-up
-// and a batch close, each held at the back end while the page reloads. Each is carried out once, nothing is
-// sent again, and the next start tells the user of the call by its kind and account until they read it.
+// and a batch close, each held at the back end while the page reloads, or answered with a reply the app
+// cannot read. Each is carried out once, nothing is sent again, an unreadable reply is told as not
+// confirmed, and the next start tells the user of the call by its kind and account until they read it.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { readKeptCallNoticeOnce } from './keptCallNotice'
 import { openAssets } from './navigation'
 import { holdQuotes } from './walletPeer'
 import { control, openTradeTab, peer, requests, resetTradePeer } from './tradeRoad'
@@ -61,6 +63,8 @@ interface HeldCase {
   readonly done: (request: APIRequestContext) => Promise<void>
   /** What the notice after the reload says of the call: its kind and the side the user knows. */
   readonly told: (request: APIRequestContext) => Promise<readonly string[]>
+  /** A reply the back end sends after carrying the call out, which the app cannot read. */
+  readonly unreadable: { readonly path: string; readonly fault: 'unknownEnvelope' | 'blockCut' }
 }
 
 const cases: readonly HeldCase[] = [
@@ -76,6 +80,7 @@ const cases: readonly HeldCase[] = [
     sent: (request) => requests(request, topUpPath),
     done: async () => {},
     told: () => Promise.resolve(['Add funds', '71001']),
+    unreadable: { path: topUpPath, fault: 'unknownEnvelope' },
   },
   {
     name: 'a batch close',
@@ -111,13 +116,19 @@ const cases: readonly HeldCase[] = [
       'Orders',
       ...askedTickets((await closeManyBodies(request))[0]).map((ticket) => `#${String(ticket)}`),
     ],
+    // The bridge's sealed answer without its last block.
+    unreadable: { path: `/mt4${closeManyPath}`, fault: 'blockCut' },
   },
 ]
+
+const unknown =
+  'The result could not be confirmed. Please check your positions or fund records before trying again'
 
 test.beforeEach(({ request }) => resetTradePeer(request))
 test.afterEach(async ({ request }) => {
   for (const row of cases) await row.hold(request, true)
   await holdQuotes(request, false)
+  await request.post(`${peer}/__control/faults/reset`)
   await request.post(`${peer}/__control/reset`)
 })
 
@@ -133,13 +144,29 @@ for (const row of cases) {
     await row.hold(request, true)
     await row.done(request)
 
-    const notice = page.getByTestId('pending-money-call')
-    for (const part of await row.told(request)) await expect(notice).toContainText(part)
-    await page.getByTestId('sheet-button-0').click()
-    await expect(notice).toHaveCount(0)
+    const told = await row.told(request)
+    await readKeptCallNoticeOnce(page, async (notice) => {
+      for (const part of told) await expect(notice).toContainText(part)
+    })
+    expect(await row.sent(request)).toBe(1)
+  })
+}
+
+for (const row of cases) {
+  test(`${row.name} whose reply cannot be read is told as not confirmed, done once and told at the next start`, async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${peer}/__control/faults`, { data: row.unreadable })
+    await row.send(page, request)
+    await expect(page.getByTestId('hud-toast')).toHaveText(unknown)
+    await row.done(request)
     await page.reload()
-    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-    await expect(notice).toHaveCount(0)
+
+    const told = await row.told(request)
+    await readKeptCallNoticeOnce(page, async (notice) => {
+      for (const part of told) await expect(notice).toContainText(part)
+    })
     expect(await row.sent(request)).toBe(1)
   })
 }

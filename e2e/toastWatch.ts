@@ -19,6 +19,13 @@ export async function watchToasts(page: Page): Promise<void> {
   })
 }
 
+/** The texts of the toasts seen since the watch began, in order. */
+export function seenToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { seenToasts: { text: string }[] }).seenToasts.map((seen) => seen.text),
+  )
+}
+
 /**
  * Waits until the first toast seen has stood `ms` milliseconds (by the page's clock, bounded), then expects
  * it still on screen and the only toast seen since the watch began.
@@ -33,8 +40,5 @@ export async function expectSoleToastFor(page: Page, text: string, ms = 5000): P
     { timeout: ms + 30_000 },
   )
   await expect(page.getByTestId('hud-toast')).toHaveText(text)
-  const texts = await page.evaluate(() =>
-    (globalThis as unknown as { seenToasts: { text: string }[] }).seenToasts.map((seen) => seen.text),
-  )
-  expect(texts).toEqual([text])
+  expect(await seenToasts(page)).toEqual([text])
 }

@@ -22,13 +22,11 @@ async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
 }
 
 /**
- * On the transfer page with a source, a target and an amount of 100: the confirm goes out, its reply is
- * taken from the back end, the device goes offline, and only then does the reply reach the page. The
- * transfer is told as done (its dialog, or its success toast where the dialog cannot be drawn), the page's
- * loads that follow fail in place, and no toast but that success comes.
+ * From now on a request to `path` is taken to the back end and answered there, then the device goes
+ * offline, and only then does the reply reach the page.
  */
-export async function expectTransferToldDoneOffline(page: Page): Promise<void> {
-  await page.route(`**${deliverPath}`, async (route) => {
+export async function replyAfterGoingOffline(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
     // The browser finds the stage's `*.localhost` hosts on this machine; the test's own client is sent
     // there by address, naming the host it was asked for.
     const url = new URL(route.request().url())
@@ -38,6 +36,16 @@ export async function expectTransferToldDoneOffline(page: Page): Promise<void> {
     await page.context().setOffline(true)
     await route.fulfill({ response: reply })
   })
+}
+
+/**
+ * On the transfer page with a source, a target and an amount of 100: the confirm goes out, its reply is
+ * taken from the back end, the device goes offline, and only then does the reply reach the page. The
+ * transfer is told as done (its dialog, or its success toast where the dialog cannot be drawn), the page's
+ * loads that follow fail in place, and no toast but that success comes.
+ */
+export async function expectTransferToldDoneOffline(page: Page): Promise<void> {
+  await replyAfterGoingOffline(page, deliverPath)
   const toasts = await noteToasts(page)
   await top(page).getByTestId('transfer-confirm').click()
   // The page's loads after the transfer fail offline and say so in the page.

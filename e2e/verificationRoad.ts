@@ -122,7 +122,8 @@ async function expectStepTop(page: Page, step: string, title: string) {
   }).toEqual({ aboveBanner: 32, belowBanner: 48, pictureInView: true, pictureOnCorner: -1 })
 }
 
-export async function documentsAndProofs(page: Page, shot: Shot = defaultShot(page)) {
+/** The identity documents, each picture uploaded: the step's next button is then enabled. */
+export async function documents(page: Page, shot: Shot = defaultShot(page)) {
   await expect(page.getByTestId('certificate-card-0')).toContainText('中国')
   await expectStepTop(page, 'realname-certificate-step', '身份证明')
   await shot('documents-top')
@@ -144,6 +145,10 @@ export async function documentsAndProofs(page: Page, shot: Shot = defaultShot(pa
   await uploadPdf(page, 'certificate-1-back', 1024, 'licence-back.pdf')
   await expect(page.getByTestId('certificate-next')).toBeEnabled()
   await shot('documents')
+}
+
+export async function documentsAndProofs(page: Page, shot: Shot = defaultShot(page)) {
+  await documents(page, shot)
   await page.getByTestId('certificate-next').click()
 
   await expect(page.getByTestId('realname-address-step')).toBeVisible()

@@ -3,6 +3,7 @@
 // the next start tells the user of it by its kind, amount and channel until they read it.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
+import { readKeptCallNoticeOnce } from './keptCallNotice'
 import { openAssets } from './navigation'
 import { body, peer, resetWithdrawalPeer } from './withdrawalPeer'
 import { openBankTransferWithdrawal, submitWithdrawalWithCodes } from './withdrawalRecords'
@@ -66,14 +67,10 @@ for (const row of cases) {
     await row.through(page, request)
     await expect.poll(() => usdWalletBalance(request)).toBe('1510.75')
 
-    const notice = page.getByTestId('pending-money-call')
-    // Its kind, the amount sent and the channel the user chose.
-    await expect(notice).toHaveText(/^Withdraw · 10( USD)? · Bank transfer$/)
-    await page.getByTestId('sheet-button-0').click()
-    await expect(notice).toHaveCount(0)
-    await page.reload()
-    await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-    await expect(notice).toHaveCount(0)
+    // Its kind, the amount sent in the funding wallet's currency and the channel the user chose.
+    await readKeptCallNoticeOnce(page, (notice) =>
+      expect(notice).toHaveText('Withdraw · 10 USD · Bank transfer'),
+    )
     expect([await sent(request), await usdWalletBalance(request)]).toEqual([1, '1510.75'])
   })
 }

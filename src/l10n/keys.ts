@@ -1059,6 +1059,7 @@ export const MESSAGE_KEYS = [
   'requestDataProcessError',
   'requestNetError',
   'requestOutcomeUnknown',
+  'requestOutcomeUnknownVerification',
   'requestServerError',
   'requestTimeoutError',
   'requestUnknownError',

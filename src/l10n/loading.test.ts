@@ -116,7 +116,7 @@ describe('loadLocale', () => {
     await l10n.loadLocale({ languageCode: 'zh', scriptCode: 'Hant' })
     const t = await l10n.loadLocale({ languageCode: 'en' })
     expect(l10n.findLocaleLookup('en')).toBe(english)
-    expect(english?.messages.size).toBe(1313)
+    expect(english?.messages.size).toBe(1314)
     expect(t.confirm).toBe('Confirm')
   })
 
@@ -168,7 +168,7 @@ describe.each(
     const l10n = await freshL10n()
     const t = await l10n.loadLocale({ languageCode: locale })
     expect([t.month, t.pammOrderTax, t.cancel]).toEqual(['Month', 'Trading Taxes', own.cancel])
-    expect(l10n.findLocaleLookup(locale)?.messages.size).toBe(1313)
+    expect(l10n.findLocaleLookup(locale)?.messages.size).toBe(1314)
     // The table's own keys keep their order; the filled ones follow, in the English table's order.
     const english = Object.keys(tableRows('en'))
     expect([...(l10n.findLocaleLookup(locale)?.messages.keys() ?? [])]).toEqual([
@@ -352,12 +352,12 @@ describe('the English fill', () => {
       'Confirm',
       'Resent after 3 seconds',
     ])
-    expect(malay?.messages.size).toBe(1313)
+    expect(malay?.messages.size).toBe(1314)
     expect(malay?.messages.get('confirm')).toBe(l10n.findLocaleLookup('en')?.messages.get('confirm'))
     await l10n.loadLocale({ languageCode: 'en' })
     await l10n.loadLocale({ languageCode: 'ms' })
     expect([l10n.findLocaleLookup('ms')?.messages.size, l10n.findLocaleLookup('en')?.messages.size]).toEqual([
-      1313, 1313,
+      1314, 1314,
     ])
   })
 

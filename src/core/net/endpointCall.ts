@@ -43,14 +43,15 @@ export interface EndpointRow<Reply extends AnyType = AnyModelType> {
   readonly reply: Reply
   /**
    * The call moves money or changes an order, an investment or an account (an order, a withdrawal, a
-   * transfer, a deposit, a PAMM investment or redemption, a payout account, a trading account's settings):
+   * transfer, a deposit, a PAMM investment or redemption, a payout account, a trading account's settings,
+   * the identity documents or the verification handed in for review):
    * the request carries the "moneyCall" switch, so it is never sent twice on a guess and a lost or
    * unreadable reply is reported as an outcome that could not be confirmed.
    */
   readonly money?: true
   /**
-   * A money call that moves funds or an investment: it is kept on the device, under this kind, from before
-   * it leaves until its outcome is known (see `pendingMoneyCalls`).
+   * A money call that moves funds or an investment, or hands in the identity verification: it is kept on
+   * the device, under this kind, from before it leaves until its outcome is known (see `pendingMoneyCalls`).
    */
   readonly pendingKind?: MoneyCallKind
   /**

@@ -5,6 +5,8 @@
  */
 import { isHttpFailure, isMoneyCall } from './chain'
 import { isJsonObject, rawField } from './envelope'
+import { tellMoneyCallDone } from './moneyCallDone'
+import { moneyCallIdHeader, pendingMoneyCalls } from './pendingMoneyCalls'
 import { reportApiError } from './services'
 
 /** The server's own answer: the REST envelope (its header) or the bridge's result object (its code). */
@@ -52,4 +54,15 @@ export async function reportMoneyCallFailure(
 ): Promise<false | 'unconfirmed'> {
   await reportApiError(ref, error)
   return isUnknownOutcome(error) ? 'unconfirmed' : false
+}
+
+/**
+ * A money call whose reply was lost or unreadable, which its caller has since found done in the back
+ * end's own record: the call kept on the device for it (named by the id its request carried) is
+ * forgotten, and the call is told as done, as a read reply would have been.
+ */
+export async function settleFoundDone(error: unknown): Promise<void> {
+  const id = isHttpFailure(error) ? error.request.headers[moneyCallIdHeader] : undefined
+  if (id !== undefined) await pendingMoneyCalls.settle(id)
+  tellMoneyCallDone()
 }

@@ -17,7 +17,14 @@ import { secureModelStore } from '../appData/secureModels'
 export const moneyCallIdHeader = 'X-Client-Call-Id'
 
 export type MoneyCallKind =
-  'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order'
+  | 'transfer'
+  | 'withdrawal'
+  | 'deposit'
+  | 'investment'
+  | 'redemption'
+  | 'addFunds'
+  | 'order'
+  | 'verification'
 
 /**
  * What a later record must carry to be this call's own: the app clears a kept call by itself once the
@@ -91,6 +98,7 @@ const kinds: ReadonlySet<string> = new Set<MoneyCallKind>([
   'redemption',
   'addFunds',
   'order',
+  'verification',
 ])
 
 const optionalText = (value: unknown) => value === undefined || typeof value === 'string'

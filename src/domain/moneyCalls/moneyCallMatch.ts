@@ -79,6 +79,7 @@ const recordKindsOf: Record<MoneyCallKind, readonly MoneyCallKind[]> = {
   investment: ['investment'],
   redemption: ['redemption'],
   order: ['order'],
+  verification: [],
 }
 
 /** An amount as plain decimal text without sign, leading or trailing zeros; undefined when it is none. */

@@ -30,6 +30,8 @@ function kindText(t: Translations, kind: MoneyCallKind): string {
       return t.keptCallRedemption
     case 'order':
       return t.assetsOrder
+    case 'verification':
+      return t.realNameAuth
   }
 }
 

@@ -2,7 +2,12 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { tradingAccountFigures } from '../../../peer/bridgeOrders'
+import type { AfterProcessingFault } from '../../../peer/faults'
+import { peerFaults } from '../../../peer/faults'
 import { withTestPeer } from '../../../peer/testing'
+import { isUnknownOutcome } from '../../core/net/moneyCalls'
+import { pendingMoneyCalls } from '../../core/net/pendingMoneyCalls'
+import { vlApiPod } from '../../core/net/vlApi'
 import { signedInPeerContainer } from '../../core/net/testing/signedInPeerContainer'
 import { spStore } from '../../core/appData/spStore'
 import { resetFlavorForTests } from '../../core/util/flavor'
@@ -68,6 +73,36 @@ describe('the demo top-up', () => {
       credited: [],
       toasts: [],
       handled: 1,
+    })
+  })
+
+  // The back end credits the account each time; only the answer is lost, unreadable or never finished.
+  it.each<[string, AfterProcessingFault]>([
+    ['is cut short', 'truncated'],
+    ['is no envelope', 'unknownEnvelope'],
+    ['is empty', 'empty'],
+    ['is cut off by a reset', 'reset'],
+    ['never finishes (a time-out)', 'hold'],
+  ])('a top-up whose reply %s is told as not confirmed, credited once and kept', async (_, fault) => {
+    if (fault === 'hold')
+      container.read(vlApiPod).client.add({
+        name: 'ShortReceive',
+        onRequest: (request) => ({ ...request, timeouts: { ...request.timeouts, receive: 400 } }),
+      })
+    peerFaults(handle.peer).arm(`/api/app/userWallet/addFund/${String(demoAccountId)}`, fault)
+    await container.read(addDemoAssetsToolPod).addDemoAssets(demoAccountId, '1000', 'MT4', '71001')
+    const kept = pendingMoneyCalls.all().map(({ kind, amount, account }) => ({ kind, amount, account }))
+    await pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id))
+    expect({
+      credited: handle.peer.tradingAccounts.topUps.length,
+      toasts: toasts(),
+      unconfirmed: handled.map(isUnknownOutcome),
+      kept,
+    }).toEqual({
+      credited: 1,
+      toasts: [],
+      unconfirmed: [true],
+      kept: [{ kind: 'addFunds', amount: '1000', account: '71001' }],
     })
   })
 })

@@ -42,6 +42,8 @@ export const userApi = {
     callers: { flags: ['autoHud'] },
   },
   postUserSaveIds: {
+    money: true,
+    pendingKind: 'verification',
     verb: 'POST',
     path: '/api/app/user/saveIds',
     body: { model: VerifyDocumentParam },
@@ -114,6 +116,8 @@ export const userApi = {
   },
   getUserStep: { verb: 'GET', path: '/api/app/user/getStep', reply: RestResultVerifyFlowStepVO },
   postUserSureComplete: {
+    money: true,
+    pendingKind: 'verification',
     verb: 'POST',
     path: '/api/app/user/sureComplete',
     reply: RestResultVoid,

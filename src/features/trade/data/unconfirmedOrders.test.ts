@@ -160,6 +160,25 @@ describe('an order call kept on the device until its outcome is known', () => {
       { kind: 'order', amount: '0.1', account: `#${String(ticket)}` },
     ])
   })
+
+  // Unreadable (a 500 page, the cipher text without its last block) or timed out: closed once, and kept
+  // by the tickets it sent for the next start to tell.
+  it.each(['serverError', 'blockCut', 'hold'] as const)(
+    'keeps a batch close whose reply is lost (%s)',
+    async (fault) => {
+      const container = await open()
+      const ticket = await openPosition(container, marketBuy)
+      const order = container.read(orderNotifierPod).ordersByTicket!.get(ticket)!
+      const before = calls('/OrderCloseMany').length
+      peerFaults(handle.peer).arm('/mt4/OrderCloseMany', fault)
+      await container.read(mtTradeRepositoryPod).closePositions([order])
+      expect({ sent: calls('/OrderCloseMany').length - before, kept: kept(), toasts }).toEqual({
+        sent: 1,
+        kept: [{ kind: 'order', amount: undefined, account: `#${String(ticket)}` }],
+        toasts: [currentTranslations().requestOutcomeUnknown],
+      })
+    },
+  )
 })
 
 // The other platform's calls: a cancel there is a close of no lots.

@@ -8,7 +8,8 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { handInDocuments, userApi } from '../data/verificationCalls'
+import { currentTranslations } from '../../../l10n'
 import { reportApiError } from '../../../core/net/services'
 import { changedVerificationData, realNameHomeNotifierPod } from './realNameHomeNotifier'
 
@@ -117,12 +118,7 @@ export class RealNameAddressNotifier extends Notifier<RealNameAddressState> {
       b.flowId = flowId
       b.addressProve.replace(this.state.proofUrls.map((slot) => slot ?? ''))
     })
-    try {
-      return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))
-    } catch (error) {
-      await reportApiError(this.ref, error)
-      return false
-    }
+    return handInDocuments(this.ref, 'proofs', body, currentTranslations().realNameAddress)
   }
 }
 

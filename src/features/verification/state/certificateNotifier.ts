@@ -15,7 +15,8 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
 import { Notifier, notifierPod } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
-import { hudAndEncrypt, restApi, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { handInDocuments, restApi, userApi } from '../data/verificationCalls'
+import { currentTranslations } from '../../../l10n'
 import { reportApiError } from '../../../core/net/services'
 import { isFrontOnly, licenseTypeOf, typeNameOfLicense } from './documentTypes'
 import { changedVerificationData, realNameHomeNotifierPod } from './realNameHomeNotifier'
@@ -251,12 +252,7 @@ export class RealNameCertificateNotifier extends Notifier<RealNameCertificateSta
         ),
       )
     })
-    try {
-      return savedSuccessfully(await userApi(this.ref).postUserSaveIds(body, { extras: hudAndEncrypt }))
-    } catch (error) {
-      await reportApiError(this.ref, error)
-      return false
-    }
+    return handInDocuments(this.ref, 'documents', body, currentTranslations().realNameCertificate)
   }
 }
 

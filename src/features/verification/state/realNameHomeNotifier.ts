@@ -13,7 +13,8 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject, valueEquals } from '../../../core/util/value'
 import type { AsyncValue } from '../../../state'
 import { asyncData, asyncError, asyncLoading, AsyncNotifier, asyncNotifierPod } from '../../../state'
-import { savedSuccessfully, userApi } from '../data/verificationCalls'
+import { handInOnce, savedSuccessfully, userApi } from '../data/verificationCalls'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import { autoHudExtra } from '../../../core/endpoints/restApi'
 import { reportApiError } from '../../../core/net/services'
 import { KycStatus, kycStatusOf } from './realNameStatus'
@@ -183,13 +184,23 @@ export class RealNameHomeNotifier extends AsyncNotifier<RealNameHomeState> {
    */
   async completeVerification(): Promise<boolean> {
     const submitter = this.ref.read(userNotifierPod).user?.userId
-    try {
-      const reply = await userApi(this.ref).postUserSureComplete({ extras: autoHudExtra })
-      return savedSuccessfully(reply) && this.ref.read(userNotifierPod).user?.userId === submitter
-    } catch (error) {
-      await reportApiError(this.ref, error)
-      return false
-    }
+    const done = await handInOnce(
+      this.ref,
+      'verification',
+      () => userApi(this.ref).postUserSureComplete({ extras: autoHudExtra }),
+      () => this.submittedOnRecord(),
+    )
+    return done && this.ref.read(userNotifierPod).user?.userId === submitter
+  }
+
+  /**
+   * Whether the back end's record of the user says the verification was handed in: under review, or
+   * already reviewed. The record read replaces the signed-in user's.
+   */
+  private async submittedOnRecord(): Promise<boolean> {
+    await this.ref.read(userInfoRefreshPod).fetchUserInfo()
+    const status = this.userStatus
+    return status === KycStatus.underReview || status === KycStatus.passed || status === KycStatus.notPassed
   }
 
   get userStatus(): number | undefined {

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
@@ -14,13 +15,21 @@ import { hapticsPortPod, preferenceNotifierPod } from '../../../core/appData/pre
 import { spStore } from '../../../core/appData/spStore'
 import { UserNotifier, userNotifierPod, UserState } from '../../../core/appData/userStore'
 import { resetFlavorForTests, setCurrentFlavor } from '../../../core/util/flavor'
-import type { Container } from '../../../state'
+import type { Container, PodRef } from '../../../state'
 import { createContainer } from '../../../state'
 import { realNameAddressNotifierPod } from './addressNotifier'
 import { realNameCertificateNotifierPod } from './certificateNotifier'
 import { realNameHomeNotifierPod } from './realNameHomeNotifier'
 import { realNameInfoNotifierPod } from './realNameInfoNotifier'
 import { canProceed, realNameQuestNotifierPod } from './questNotifier'
+import { vlApiPod } from '../../../core/net/vlApi'
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
+import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
+import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
+import { fetchUserInfo } from '../../auth'
+import { currentTranslations } from '../../../l10n'
+import { overlayManager } from '../../../ui/overlay/overlayManager'
+import { uploadKycImage } from '../data/kycUploads'
 
 const handle = withTestPeer()
 let container: Container
@@ -28,7 +37,8 @@ let handledErrors: unknown[]
 let haptics: MemoryHapticsPort
 
 function userWith(fields: Record<string, unknown>): ExtLoginBaseVO {
-  const json: Record<string, unknown> = { ...signedInUser.body, ...fields }
+  // Signed in at the peer as the demo user, whose verification the peer's state holds.
+  const json: Record<string, unknown> = { ...signedInUser.body, token: 'token-10001', ...fields }
   for (const [key, value] of Object.entries(json)) if (value === null) delete json[key]
   return standardRestSerializers.decode(json, ExtLoginBaseVO) as ExtLoginBaseVO
 }
@@ -54,6 +64,9 @@ function containerFor(fields: Record<string, unknown>) {
   container = createContainer({
     overrides: [
       userNotifierPod.overrideWith(() => new SignedInUser() as never),
+      userInfoRefreshPod.overrideWith((ref: PodRef) => ({
+        fetchUserInfo: async () => void (await fetchUserInfo(ref)),
+      })),
       captchaPortPod.overrideWithValue(new MemoryCaptchaPort()),
       hapticsPortPod.overrideWithValue(haptics),
       loadingOverlayPod.overrideWithValue({ show: () => {}, hide: async () => {} }),
@@ -84,10 +97,17 @@ beforeEach(async () => {
   handledErrors = []
   haptics = new MemoryHapticsPort()
 })
-afterEach(() => {
+afterEach(async () => {
   container.dispose()
   resetFlavorForTests()
+  await overlayManager.dismiss('toast')
 })
+
+/** The texts of the toasts on screen. */
+const toasts = () =>
+  overlayManager.entries
+    .filter((entry) => entry.status === 'toast' && !entry.leaving)
+    .map((entry) => (entry.render() as ReactElement<{ message: string }>).props.message)
 
 const log = (method: string) => handle.peer.verification.state.log.filter((entry) => entry.method === method)
 
@@ -526,4 +546,113 @@ describe('the basic-information step as it opens', () => {
     // The step asks the server for nothing until its page loads it.
     expect(handle.peer.endpoints.log).toEqual([])
   })
+})
+
+// The back end booked each hand-in, and only its reply was lost on the way back, cut short, no envelope,
+// or never finished (a time-out). Two taps send it once; the step finds it in the back end's record and
+// goes on, with nothing said and nothing left kept on the device.
+describe('a hand-in of the verification whose reply is lost or unreadable', () => {
+  type HandIn = 'documents' | 'proofs' | 'submission'
+  const paths: Record<HandIn, [method: string, path: string]> = {
+    documents: ['postUserSaveIds', '/api/app/user/saveIds'],
+    proofs: ['postUserSaveIds', '/api/app/user/saveIds'],
+    submission: ['postUserSureComplete', '/api/app/user/sureComplete'],
+  }
+  const kept = () =>
+    pendingMoneyCalls
+      .all()
+      .filter((call) => call.kind === 'verification')
+      .map(({ account }) => account)
+  afterEach(() => pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id)))
+
+  /** Every request of the container gives up after `ms` without its reply. */
+  function shortTimeouts(ms: number) {
+    container.read(vlApiPod).client.add({
+      name: 'ShortTimeouts',
+      onRequest: (request) => ({ ...request, timeouts: { connect: ms, send: ms, receive: ms } }),
+    })
+  }
+
+  /** Opens the step of the hand-in with everything filled; answers its hand-in. */
+  async function ready(handIn: HandIn): Promise<() => Promise<boolean>> {
+    const step = { documents: 2, proofs: 3, submission: 1 }[handIn]
+    handle.peer.verification.state.step = { flowId: 7, currentStep: step, step: [0], currentQuestionStep: 1 }
+    const home = await open({ kycStatus: 5 })
+    if (handIn === 'submission') return () => home.completeVerification()
+    if (handIn === 'proofs') {
+      container.listen(realNameAddressNotifierPod, () => {})
+      const proofs = container.readNotifier(realNameAddressNotifierPod)
+      expect(await proofs.loadAddressProofs()).toBe('normal')
+      proofs.state.proofUrls.forEach((_, index) => proofs.setProofUrl(index, `proof-${String(index)}`))
+      return () => proofs.submitAddressProofs()
+    }
+    container.listen(realNameCertificateNotifierPod, () => {})
+    const documents = container.readNotifier(realNameCertificateNotifierPod)
+    expect(await documents.loadCertificates()).toBe('normal')
+    documents.state.certificates.forEach((_, index) =>
+      documents.updateCertificate(index, (model) =>
+        model.copyWith({ frontImageUrl: `front-${String(index)}`, backImageUrl: `back-${String(index)}` }),
+      ),
+    )
+    return () => documents.submitCertificates()
+  }
+
+  const handIns: readonly HandIn[] = ['documents', 'proofs', 'submission']
+  const faults = ['reset', 'truncated', 'unknownEnvelope', 'badCipher', 'hold'] as const
+  it.each(handIns.flatMap((handIn) => faults.map((fault) => [handIn, fault] as const)))(
+    '%s, %s: found booked, done once, nothing said or kept',
+    async (handIn, fault) => {
+      const handInOnce = await ready(handIn)
+      const [method, path] = paths[handIn]
+      if (fault === 'hold') shortTimeouts(400)
+      peerFaults(handle.peer).arm(path, fault)
+      const results = await Promise.all([handInOnce(), handInOnce()])
+      expect({ results, sent: log(method).length, handledErrors, toasts: toasts(), kept: kept() }).toEqual({
+        results: [true, false],
+        sent: 1,
+        handledErrors: [],
+        toasts: [],
+        kept: [],
+      })
+    },
+  )
+
+  it.each(handIns)(
+    '%s timed out before the back end booked it: could not be confirmed, kept, booked once when it lands',
+    async (handIn) => {
+      const handInOnce = await ready(handIn)
+      const [method] = paths[handIn]
+      shortTimeouts(400)
+      const release = handle.peer.verification.hold(method)
+      expect(await handInOnce()).toBe(false)
+      release()
+      await expect.poll(() => log(method).length).toBe(1)
+      const side = {
+        documents: currentTranslations().realNameCertificate,
+        proofs: currentTranslations().realNameAddress,
+        submission: undefined,
+      }[handIn]
+      expect({ handledErrors, toasts: toasts(), kept: kept() }).toEqual({
+        handledErrors: [],
+        toasts: [currentTranslations().requestOutcomeUnknownVerification],
+        kept: [side],
+      })
+    },
+  )
+
+  it.each(['reset', 'truncated', 'hold'] as const)(
+    'a picture whose upload reply is lost (%s) is not attached: told as failed, uploaded once',
+    async (fault) => {
+      containerFor({ kycStatus: 5 })
+      if (fault === 'hold') shortTimeouts(400)
+      peerFaults(handle.peer).arm('/api/app/oss/upload/file/kyc', fault)
+      const url = await uploadKycImage(container, new File([new Uint8Array(64)], 'front.png'))
+      expect({
+        url,
+        uploads: log('postOssUploadFile').length,
+        failures: handledErrors.map((error) => isUnknownOutcome(error)),
+        kept: pendingMoneyCalls.all(),
+      }).toEqual({ url: '', uploads: 1, failures: [false], kept: [] })
+    },
+  )
 })

@@ -39,6 +39,7 @@ import type { WithdrawSubmitResult } from './submitSequence'
 import { Notifier } from '../../../state'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { channelSide } from '../../../domain/moneyCalls/moneySides'
+import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 
 /** The family key of every withdrawal page: the channel and the receiving currency, equal by value. */
 export class WithdrawPageArg extends ValueObject {
@@ -474,12 +475,20 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    */
   async postWithdraw(param: WithdrawApplyParam): Promise<WithdrawSubmitResult> {
     const ref = this.ref
+    // Kept with its outcome unknown, the withdrawal is told by the amount in the funding wallet's
+    // currency, as the amount field shows it: the request names only the receiving account's currency.
+    const coin = this.state.wallet?.coin.trim() ?? ''
+    const channel = channelSide(this.pageArg.channel)
+    const moneyNote: MoneyNote = {
+      kind: 'withdrawal',
+      amount: coin === '' ? param.amount : `${param.amount} ${coin}`,
+      account: channel === '' ? undefined : channel,
+      match: { amount: param.amount },
+    }
     try {
       await readRestApi(ref)
         .getDepositApi()
-        .postDepositApplyOut(param, {
-          extras: { ...autoHudExtra, ...autoEncryptExtra, moneySide: channelSide(this.pageArg.channel) },
-        })
+        .postDepositApplyOut(param, { extras: { ...autoHudExtra, ...autoEncryptExtra, moneyNote } })
       return true
     } catch (error) {
       return reportMoneyCallFailure(ref, error)
