@@ -24,3 +24,32 @@ export function isFirstScreenUp(): boolean {
 export function firstScreenUp(): Promise<void> {
   return shown
 }
+
+/** What the first screen draws after it is up (the home's quote rows), each settled once drawn. */
+const contentLoads: Promise<unknown>[] = []
+let contentDrawn = false
+
+/**
+ * Notes a part of the first screen that loads after the screen is up (`drawn` settles once it is drawn):
+ * code the screen does not show waits for it, so that the part is not evaluated and rendered behind that
+ * code. Parts noted after the screen is up do not hold that code back.
+ */
+export function noteFirstScreenContent(drawn: Promise<unknown>): void {
+  if (!up) contentLoads.push(drawn)
+}
+
+const contentSettled = shown
+  .then(() => Promise.all(contentLoads.map((load) => load.catch(() => undefined))))
+  .then(() => {
+    contentDrawn = true
+  })
+
+/** Whether the first screen is up and the parts it loads after it are drawn (or failed). */
+export function isFirstScreenContentDrawn(): boolean {
+  return contentDrawn
+}
+
+/** Resolves once the first screen is up and the parts it loads after it are drawn (or failed). */
+export function firstScreenContentDrawn(): Promise<void> {
+  return contentSettled
+}

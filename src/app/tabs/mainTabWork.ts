@@ -17,7 +17,7 @@ import {
   startPushHandling,
 } from '../../features/home'
 import { pod, type PodRef } from '../../state'
-import { firstScreenUp } from '../startup/firstScreen'
+import { firstScreenContentDrawn } from '../startup/firstScreen'
 import { notificationTapEvents } from '../startup/startupValues'
 import { reloadAllSymbols } from '../tradingConnection/allSymbolsReload'
 import {
@@ -58,12 +58,12 @@ export interface MainTabWork {
 const loadDomainUpdate = () => import('../../core/net/domains/domainUpdate')
 
 /**
- * The domain update of a refresh: it draws nothing, so before the first screen is up it waits for that
- * screen, as the connection does; its lists' fetches and a probe of every API domain would otherwise take
- * the main thread in the frames that draw it.
+ * The domain update of a refresh: it draws nothing, so before the first screen is up and the rows it draws
+ * after it are drawn it waits for them, as the connection does; its lists' fetches and a probe of every API
+ * domain would otherwise take the main thread in the frames that draw them.
  */
 async function updateDomainsWhenDue(ref: PodRef): Promise<void> {
-  await firstScreenUp()
+  await firstScreenContentDrawn()
   const module = await loadDomainUpdate()
   if (ref.mounted) await module.updateDomains(ref)
 }
@@ -100,9 +100,10 @@ export const mainTabWorkPod = pod<MainTabWork>(
         await ref.read(localNotificationsPortPod).requestPermission()
       },
       checkForUpdate: () => ref.readNotifier(appUpdaterNotifierPod).checkForAppUpdate(),
-      // The client's code comes after the first screen, with the trading connection's chunk.
+      // The client's code comes after the first screen and the rows it draws after it, with the trading
+      // connection's chunk (the client's chunk imports it).
       startAttribution: async () => {
-        await firstScreenUp()
+        await firstScreenContentDrawn()
         const { appsflyerPod } = await loadAttributionClient()
         if (ref.mounted) await ref.read(appsflyerPod).startAttribution()
       },

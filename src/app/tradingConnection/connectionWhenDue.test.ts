@@ -1,5 +1,6 @@
 // When the trading connection's chunk loads for what follows it on its own (the app's refresh, the home's
-// account, the quote lists): not before the first screen is up, unless a call that needs it loads it first.
+// account, the quote lists): not before the first screen is up and the parts it draws after it (the home's
+// quote rows) are drawn, unless a call that needs it loads it first.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as FirstScreenModule from '../startup/firstScreen'
 import type * as LoaderModule from './lazyTradingConnection'
@@ -39,6 +40,32 @@ describe('the connection for what follows it on its own', () => {
       order: ['reader', 'later reader', 'call'],
       screenUp: false,
     })
+  })
+
+  it('waits for the parts the first screen draws after it, drawn or failed', async () => {
+    for (const outcome of ['drawn', 'failed'] as const) {
+      vi.resetModules()
+      loader = await import('./lazyTradingConnection')
+      screen = await import('../startup/firstScreen')
+      let settle: () => void = () => undefined
+      screen.noteFirstScreenContent(
+        new Promise<void>((resolve, reject) => {
+          settle = outcome === 'drawn' ? resolve : () => reject(new Error('no rows'))
+        }),
+      )
+      const due = loader.tradingConnectionWhenDue()
+      screen.markFirstScreenUp()
+      await vi.dynamicImportSettled()
+      expect({ outcome, loaded: loader.loadedTradingConnection() }).toEqual({ outcome, loaded: undefined })
+      settle()
+      expect({ outcome, loaded: await due }).toEqual({ outcome, loaded: loader.loadedTradingConnection() })
+    }
+  })
+
+  it('is not held by a part noted once the first screen is up', async () => {
+    screen.markFirstScreenUp()
+    screen.noteFirstScreenContent(new Promise<void>(() => undefined))
+    expect(await loader.tradingConnectionWhenDue()).toBe(loader.loadedTradingConnection())
   })
 
   it('loads at once once the first screen is up', async () => {

@@ -22,7 +22,7 @@ import type { ChartSubject } from '../../features/chart'
 import { chartSeams } from '../../features/chart'
 import type { PodOverride, PodReader, PodRef, SeamBindings, SomeSeamBindings } from '../../state'
 import { bindSeams } from '../../state'
-import { firstScreenUp, isFirstScreenUp } from '../startup/firstScreen'
+import { firstScreenContentDrawn, isFirstScreenContentDrawn } from '../startup/firstScreen'
 import type * as ConnectionChunkModule from './connectionChunk'
 import { appPackageBinding } from './appPackageBinding'
 import { chartSubjectOf } from './chartSubject'
@@ -64,12 +64,12 @@ export function loadTradingConnection(): Promise<ConnectionChunk> {
 
 /**
  * The connection's chunk for what follows the connection without a user's call (the app's data refresh,
- * the home's account, the quote lists' connection id and subscriptions): before the first screen is up it
- * waits for that screen, so that the screen does not wait for the chunk, unless a call that needs the
- * connection loads it first.
+ * the home's account, the quote lists' connection id and subscriptions): before the first screen is up and
+ * the parts it draws after it (the home's quote rows) are drawn, it waits for them, so that neither the
+ * screen nor those parts wait for the chunk, unless a call that needs the connection loads it first.
  */
 export function tradingConnectionWhenDue(): Promise<ConnectionChunk> {
-  if (isFirstScreenUp() || loading !== undefined) return loadTradingConnection()
+  if (isFirstScreenContentDrawn() || loading !== undefined) return loadTradingConnection()
   if (waiting === undefined) {
     let resolve: (chunk: ConnectionChunk) => void = () => undefined
     let reject: (error: unknown) => void = () => undefined
@@ -79,7 +79,7 @@ export function tradingConnectionWhenDue(): Promise<ConnectionChunk> {
     })
     waiting = { chunk, resolve, reject }
     // The load settles what waits (or a call that needs the connection has loaded it before).
-    void firstScreenUp().then(() => loadTradingConnection().catch(() => undefined))
+    void firstScreenContentDrawn().then(() => loadTradingConnection().catch(() => undefined))
   }
   return waiting.chunk
 }

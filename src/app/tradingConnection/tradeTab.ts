@@ -15,7 +15,8 @@ import type { ComponentType, ReactElement } from 'react'
 import { createElement, lazy, Suspense, useSyncExternalStore } from 'react'
 import type { PodOverride, PodRef, SomeSeamBindings } from '../../state'
 import { bindSeams, fixed } from '../../state'
-import { firstScreenUp } from '../startup/firstScreen'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
+import { firstScreenUp, noteFirstScreenContent } from '../startup/firstScreen'
 import { loadedTradingConnection, loadTradingConnection } from './lazyTradingConnection'
 import { symbolNameOverrides } from './symbolNames'
 
@@ -84,9 +85,14 @@ type HomeQuoteListModule = Awaited<ReturnType<typeof loadHomeQuoteList>>
 let homeQuoteListModule: HomeQuoteListModule | undefined
 let homeQuoteListLoading: Promise<HomeQuoteListModule> | undefined
 
-/** Loads the home's quote rows once, when the first screen is up; a failed load is tried again by the next. */
+/**
+ * Loads the home's quote rows once, when the first screen is up; a failed load is tried again by the next.
+ * The rows are part of that screen: the code loaded after it that they do not need waits until they are
+ * drawn (they render as soon as their module is in, so the frame after it draws them).
+ */
 function loadHomeQuoteListWhenDue(): Promise<HomeQuoteListModule> {
-  homeQuoteListLoading ??= firstScreenUp()
+  if (homeQuoteListLoading !== undefined) return homeQuoteListLoading
+  const loading = firstScreenUp()
     .then(loadHomeQuoteList)
     .then(
       (module) => (homeQuoteListModule = module),
@@ -95,7 +101,9 @@ function loadHomeQuoteListWhenDue(): Promise<HomeQuoteListModule> {
         throw error
       },
     )
-  return homeQuoteListLoading
+  homeQuoteListLoading = loading
+  noteFirstScreenContent(loading.then(() => new Promise<void>((resolve) => afterNextFrame(resolve))))
+  return loading
 }
 
 /** Tells `changed` once the home's quote rows are in; nothing after the returned call. */

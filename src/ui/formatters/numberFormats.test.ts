@@ -20,6 +20,47 @@ describe('formatNumberPlain', () => {
   })
 })
 
+describe('fixed decimals', () => {
+  /** The engine's own text, which the fixed-decimal texts are worked out to equal. */
+  const engineText = (value: number, digits: number) =>
+    new Intl.NumberFormat('en-US', {
+      useGrouping: false,
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+    }).format(value)
+
+  /** Numbers of every size and sign, halves at each place among them, from a fixed seed. */
+  function samples(): number[] {
+    let seed = 104
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+    const values = [0, -0, 1, -1, 0.5, -0.5, 1.005, 2.675, 1.0049999999999999, 9.995, 99.995, 999999.9995]
+    values.push(5e-7, -5e-7, 4.9e-7, 1e21, 1.5e21, -2.5e22, 123456789012345680000, Number.MAX_VALUE)
+    values.push(Number.MIN_VALUE, 0.1 + 0.2, 1e-300, 145.20000000000002, 1.23456789e-5)
+    for (let i = 0; i < 3000; i++) {
+      const magnitude = 10 ** Math.floor(next() * 16 - 8)
+      const sign = next() < 0.3 ? -1 : 1
+      values.push(sign * next() * magnitude)
+      // A half at a place of up to eight decimals, as prices and changes meet them.
+      const place = 10 ** Math.floor(next() * 9)
+      values.push(sign * (Math.floor(next() * 1e6) + 0.5) / place)
+    }
+    return values
+  }
+
+  it('prices and percentages with fixed decimals read as the engine writes them', () => {
+    const differing: string[] = []
+    for (const value of samples())
+      for (let digits = 0; digits <= 8; digits++) {
+        const price = formatNumberPlain(value, digits, digits)
+        if (price !== engineText(value, digits)) differing.push(`${String(value)} to ${digits}: ${price}`)
+        const percent = formatPercent(value, digits, { minDigits: digits })
+        const engine = value === 0 ? '-%' : `${engineText(value * 100, digits)}%`
+        if (percent !== engine) differing.push(`${String(value)} as percent to ${digits}: ${percent}`)
+      }
+    expect(differing).toEqual([])
+  })
+})
+
 describe('formatPercent', () => {
   it.each([
     { value: 0.005, plus: true, text: '+0.50%' },

@@ -20,6 +20,51 @@ function plainFormatter(maxDigits: number, minDigits: number, useGrouping = fals
   return formatter
 }
 
+/**
+ * A finite number with exactly `digits` decimals, no grouping: the text the plain formatter writes for it,
+ * worked out from the number's shortest text (the digits it reads back as) rounded half away from zero, as
+ * that formatter rounds. It needs no formatter: the first one a page builds loads the engine's number data,
+ * which on a phone holds the main thread for a frame or more, and the quote rows' prices and changes are
+ * the first figures the home screen draws.
+ */
+function fixedText(value: number, digits: number): string {
+  const negative = value < 0 || Object.is(value, -0)
+  const [mantissa = '0', exponent] = String(Math.abs(value)).split('e')
+  const point = mantissa.indexOf('.')
+  const whole = point < 0 ? mantissa : mantissa.slice(0, point)
+  let figures = whole + (point < 0 ? '' : mantissa.slice(point + 1))
+  // Where the decimal point stands among the figures.
+  let pointAt = whole.length + (exponent === undefined ? 0 : Number(exponent))
+  if (pointAt < 0) {
+    figures = '0'.repeat(-pointAt) + figures
+    pointAt = 0
+  }
+  const cut = pointAt + digits
+  if (figures.length < cut + 1) figures = figures.padEnd(cut + 1, '0')
+  let kept = figures.slice(0, cut)
+  if (figures.charCodeAt(cut) >= 53) {
+    // Half or more of the last kept figure: one more in it, carried to the left.
+    let at = kept.length - 1
+    while (at >= 0 && kept[at] === '9') at--
+    kept =
+      at < 0
+        ? `1${'0'.repeat(kept.length)}`
+        : `${kept.slice(0, at)}${String(Number(kept[at]) + 1)}${'0'.repeat(kept.length - at - 1)}`
+  }
+  const wholeFigures = kept.slice(0, kept.length - digits).replace(/^0+(?=\d)/, '') || '0'
+  const text = digits === 0 ? wholeFigures : `${wholeFigures}.${kept.slice(kept.length - digits)}`
+  return negative ? `-${text}` : text
+}
+
+/** The plain formatter's text of `value`, through `fixedText` where the decimals are fixed. */
+function plainText(value: number, maxDigits: number, minDigits: number): string {
+  const min = Math.max(0, Math.min(minDigits, 100))
+  const max = Math.max(min, Math.min(maxDigits, 100))
+  return max === min && Number.isFinite(value)
+    ? fixedText(value, min)
+    : plainFormatter(maxDigits, minDigits).format(value)
+}
+
 /** The number without grouping, with `minDigits` to `maxDigits` decimals; the placeholder for no value. */
 export function formatNumberPlain(
   value: number | null | undefined,
@@ -28,7 +73,7 @@ export function formatNumberPlain(
   { placeholder = '-', plus = false }: { placeholder?: string; plus?: boolean } = {},
 ): string {
   if (value === null || value === undefined || Number.isNaN(value)) return placeholder
-  const text = plainFormatter(maxDigits, minDigits).format(value)
+  const text = plainText(value, maxDigits, minDigits)
   return plus && value > 0 ? `+${text}` : text
 }
 
@@ -40,7 +85,7 @@ export function formatPercent(
 ): string {
   if (value === null || value === undefined || value === 0 || Number.isNaN(value)) return '-%'
   // The minimum is set last: a maximum below it is raised to it.
-  const text = `${plainFormatter(maxDigits, minDigits).format(value * 100)}%`
+  const text = `${plainText(value * 100, maxDigits, minDigits)}%`
   return plus && value > 0 ? `+${text}` : text
 }
 
