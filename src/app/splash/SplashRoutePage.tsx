@@ -1,8 +1,8 @@
 /**
  * The page of the start route: the splash plays once, then the keyboard is closed and the splash replaces
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
- * home tab's, and the sign-in shell's only when the start opens it), the animation files the first screen
- * shows, and the message table: the
+ * home tab's, and the sign-in shell's only when the start opens it), the animation player (the splash
+ * draws without it) with the animation files the first screen shows, and the message table: the
  * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
  * are built when their tab is first selected.
  */
@@ -13,7 +13,7 @@ import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
+import { preloadAnimationFiles, preloadLottiePlayer } from '../../ui/animation/LottieLight'
 import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../ui/keyboard'
 import { SplashPage } from '../../ui/refresh/SplashPage'
@@ -72,6 +72,7 @@ export function SplashRoutePage() {
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
   useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
+  useEffect(preloadLottiePlayer, [])
   useEffect(() => {
     const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
     void preloadAnimationFiles(files, bundle)
