@@ -8,6 +8,7 @@
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { spStore } from '../../core/appData/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
@@ -65,18 +66,40 @@ export function splashAnimationFiles(
     : { files: [publicUrl(animations.hudLoadingIndicator)], bundle: undefined }
 }
 
+/** Runs `run` after the next frame has been drawn, unless cancelled first; returns the cancel. */
+function onceDrawn(run: () => void): () => void {
+  let live = true
+  afterNextFrame(() => {
+    if (live) run()
+  })
+  return () => {
+    live = false
+  }
+}
+
 export function SplashRoutePage() {
   const router = useRouter()
   const container = useContainer()
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
-  useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
-  useEffect(preloadLottiePlayer, [])
-  useEffect(() => {
-    const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
-    void preloadAnimationFiles(files, bundle)
-  }, [container, brightness])
+  // The splash's first frame comes first: what the first screen needs is asked for once it is drawn.
+  useEffect(
+    () =>
+      onceDrawn(() => {
+        preloadPages(featurePages, splashPreloads(spStore, container))
+        preloadLottiePlayer()
+      }),
+    [container],
+  )
+  useEffect(
+    () =>
+      onceDrawn(() => {
+        const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
+        void preloadAnimationFiles(files, bundle)
+      }),
+    [container, brightness],
+  )
   useEffect(() => {
     if (!played || textsPending) return
     dismissKeyboard()
