@@ -112,6 +112,11 @@ function SplashMark({ ink, startAt, still }: { ink: Ink; startAt: number; still:
         fill: 'both',
       })
       animation.startTime = startAt
+      // Once run, the mark stands in its own style (its last frame), drawn as a still picture again.
+      animation.finished.then(
+        () => animation.cancel(),
+        () => undefined,
+      )
       return animation
     })
     return () => {
