@@ -8,13 +8,10 @@ import { setCurrentFlavor } from './core/util/flavor'
 import { prefetchEnglishTable } from './l10n'
 import { bootstrap } from './app/startup/bootstrap'
 import { defaultStartupPlatform } from './app/startup/defaultPlatform'
-import { preloadLottiePlayer } from './ui/animation/LottieLight'
 import './ui/theme/base.css'
 
 export async function main(): Promise<void> {
   setCurrentFlavor(appConfig.flavor)
-  // The splash's animation player comes in while start-up runs, so the splash plays from its first frame.
-  preloadLottiePlayer()
   // React's renderer is needed from the last step on: it loads while the steps before it run, so the entry
   // the page fetches first is that much smaller. So does the English table, which the first locale load of
   // the last step reads whatever the language (its texts fill the keys a table lacks).

@@ -168,6 +168,20 @@ describe('the start-up chunks of a production build', () => {
     expect(preloaded.sort()).toEqual([...withImports].map((key) => manifest[key]?.file).sort())
   })
 
+  // The splash's first frame waits for the entry and what the page preloads beside it: the animation
+  // player (the splash draws its mark without it) and rxjs (only the trading connection uses it) come later.
+  it.each([
+    ['the animation player', 'node_modules/lottie-web/build/player/lottie_light.js'],
+    ["rxjs's subjects", 'node_modules/rxjs/dist/esm5/internal/Subject.js'],
+  ])('%s is neither in the entry nor among the scripts the page preloads', (_, src) => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const file = chunkOfSource.get(src)
+    expect(file).toBeDefined()
+    expect(groupOf(file ?? '')).not.toBe('main')
+    expect(loadedWith('src/main.tsx')).not.toContain(groupOf(file ?? ''))
+    expect(page).not.toContain(file)
+  })
+
   // Every start reads the English table, which gives the message keys at run time: it comes in the entry,
   // not as a request of its own, and the entry carries no second list of the keys (the key here is one only
   // a later page shows, so the entry names it in its table row alone).

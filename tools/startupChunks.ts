@@ -111,8 +111,8 @@ const rendererModules = /[\\/]node_modules[\\/](?:react-dom|scheduler)[\\/]/
  * What the entry imports as it starts and awaits before the root's first frame, whatever the start opens:
  * React's renderer and the start-up steps' device plugins. The page names their scripts for preloading, so
  * they come in beside the entry rather than after it has been fetched and run. (The English message table,
- * which every first locale load reads, is part of the entry itself.) The splash's animation player is left
- * to follow the entry: the first frame does not wait for it.
+ * which every first locale load reads, is part of the entry itself.) The animation player is not among
+ * them: the splash draws its mark without it and asks for it once its first frame is drawn.
  */
 const startupImportGroups: readonly string[] = ['renderer', 'startupPlugins']
 

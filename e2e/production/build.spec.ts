@@ -207,6 +207,21 @@ test('with the animation player blocked the splash still gives way to the tab sh
   await reachTabShell(page)
 })
 
+test('the splash draws its mark while the animation player has not yet arrived', async ({ page }) => {
+  const player = chunkOf('node_modules/lottie-react/')
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/${player}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/')
+  await expect(page.getByTestId('splash-mark').locator('path')).toHaveCount(1)
+  await expect(page.getByTestId('splash-page')).toBeVisible()
+  release()
+  await expect(page.getByTestId('register-country-page')).toBeVisible()
+})
+
 test.describe('the production output leaves out development code that the development build keeps', () => {
   const prod = outputText(prodDir)
   const dev = outputText(devDir)

@@ -1,19 +1,20 @@
 /**
  * The page of the start route: the splash plays once, then the keyboard is closed and the splash replaces
  * itself with the tab shell, which fades in. While it plays, the chunks of the pages met first load (the
- * home tab's, and the sign-in shell's only when the start opens it), the animation files the first screen
- * shows, and the message table: the
+ * home tab's, and the sign-in shell's only when the start opens it), the animation player (the splash
+ * draws without it) with the animation files the first screen shows, and the message table: the
  * splash reads no text, the tab shell does, so it opens only once the table is in. The other tabs' pages
  * are built when their tab is first selected.
  */
 import { useEffect, useState } from 'react'
 import { logger } from '../../core/log/logger'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { spStore } from '../../core/appData/spStore'
 import { useFirstTranslationsPending } from '../../l10n'
 import { useRouter } from '../../nav/react'
 import { HomeRoute } from '../../nav/routes/homeRoutes'
 import { TabRoute } from '../../nav/routes/shellRoutes'
-import { preloadAnimationFiles } from '../../ui/animation/LottieLight'
+import { preloadAnimationFiles, preloadLottiePlayer } from '../../ui/animation/LottieLight'
 import { animations, publicUrl, themedAssetPath } from '../../ui/assets/assetMap'
 import { dismissKeyboard } from '../../ui/keyboard'
 import { SplashPage } from '../../ui/refresh/SplashPage'
@@ -65,17 +66,40 @@ export function splashAnimationFiles(
     : { files: [publicUrl(animations.hudLoadingIndicator)], bundle: undefined }
 }
 
+/** Runs `run` after the next frame has been drawn, unless cancelled first; returns the cancel. */
+function onceDrawn(run: () => void): () => void {
+  let live = true
+  afterNextFrame(() => {
+    if (live) run()
+  })
+  return () => {
+    live = false
+  }
+}
+
 export function SplashRoutePage() {
   const router = useRouter()
   const container = useContainer()
   const { brightness } = useAppTheme()
   const textsPending = useFirstTranslationsPending()
   const [played, setPlayed] = useState(false)
-  useEffect(() => preloadPages(featurePages, splashPreloads(spStore, container)), [container])
-  useEffect(() => {
-    const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
-    void preloadAnimationFiles(files, bundle)
-  }, [container, brightness])
+  // The splash's first frame comes first: what the first screen needs is asked for once it is drawn.
+  useEffect(
+    () =>
+      onceDrawn(() => {
+        preloadPages(featurePages, splashPreloads(spStore, container))
+        preloadLottiePlayer()
+      }),
+    [container],
+  )
+  useEffect(
+    () =>
+      onceDrawn(() => {
+        const { files, bundle } = splashAnimationFiles(spStore, container, brightness)
+        void preloadAnimationFiles(files, bundle)
+      }),
+    [container, brightness],
+  )
   useEffect(() => {
     if (!played || textsPending) return
     dismissKeyboard()

@@ -2,8 +2,8 @@
  * Process-wide values loaded during start-up and read afterwards without waiting. Each is set exactly once;
  * a second set is an error (the value is already initialised).
  */
-import { Subject } from 'rxjs'
 import type { ConnectionKind } from '../../core/platform/network'
+import { Broadcast } from '../../core/util/broadcast'
 
 export class SetOnce<T> {
   private current: T | undefined
@@ -41,7 +41,7 @@ export interface NotificationTap {
 }
 
 /** Every tap on a local notification, broadcast to the push and notification dispatch. */
-export const notificationTapEvents = new Subject<NotificationTap>()
+export const notificationTapEvents = new Broadcast<NotificationTap>()
 
 export function resetStartupValuesForTests(): void {
   for (const value of [appVersion, appBuildNumber, appPackageName, localTimeZoneName, initialConnectivity])

@@ -7,6 +7,7 @@
 import type { FileSystemPort } from '../../core/platform/fileSystem'
 import { lazyFileSystem } from '../../core/platform/fileSystem/lazy'
 import { logger } from '../../core/log/logger'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { type FontSource, systemFontSource } from '../../ui/theme/appTheme'
 
 export type { FontSource } from '../../ui/theme/appTheme'
@@ -105,11 +106,15 @@ export function platformFontFallbackDeps(): FontFallbackDeps {
   return { files: lazyFileSystem(), registry: documentFontRegistry }
 }
 
-/** Starts the loader on the first call (not awaited); later calls do nothing. */
+/**
+ * Starts the loader on the first call (not awaited); later calls do nothing. Its first look at the files,
+ * which loads the file system's code, waits until the frame being built has been drawn: the first theme
+ * build is the first frame's, whose splash reads no text.
+ */
 export function startSystemFontFallback(deps?: FontFallbackDeps): void {
   if (loaderStarted) return
   loaderStarted = true
-  void loadSystemFontFallback(deps ?? platformFontFallbackDeps())
+  afterNextFrame(() => void loadSystemFontFallback(deps ?? platformFontFallbackDeps()))
 }
 
 export function resetFontFallbackForTests(): void {

@@ -3,8 +3,8 @@
  * the app's root follows it from its first frame, and the order state comes with the connection, which
  * is loaded once the first screen is up.
  */
-import { ReplaySubject } from 'rxjs'
 import type { MtPlatform } from '../../core/models/appEnums'
+import { Broadcast } from '../../core/util/broadcast'
 import { pod } from '../../state'
 import type { MtOrder } from './mtOrder'
 
@@ -21,6 +21,6 @@ export interface TakenOrderList {
  * Every full list of open orders the order state takes, with the account it belongs to; a follower that
  * starts late is handed the last one first (the connect's list may come before it is up).
  */
-export const takenOrderListsPod = pod('takenOrderListsPod', () => new ReplaySubject<TakenOrderList>(1), {
+export const takenOrderListsPod = pod('takenOrderListsPod', () => new Broadcast<TakenOrderList>(true), {
   keepAlive: true,
 })

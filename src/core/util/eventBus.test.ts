@@ -47,4 +47,17 @@ describe('event bus', () => {
     staying.unsubscribe()
     expect(seen).toEqual([1])
   })
+
+  it('delivers nothing to a listener that unsubscribed after the event was fired, before its delivery', async () => {
+    const bus = new EventBus()
+    const seen: number[] = []
+    const stayed: number[] = []
+    const leaving = bus.listen(NewOrderEvent, (e) => seen.push(e.ticket))
+    const staying = bus.listen(NewOrderEvent, (e) => stayed.push(e.ticket))
+    bus.fire(new NewOrderEvent(1))
+    leaving.unsubscribe()
+    await waitUntil(() => stayed.length === 1)
+    staying.unsubscribe()
+    expect(seen).toEqual([])
+  })
 })

@@ -1,29 +1,35 @@
 /**
- * The process-wide event bus: one broadcast stream, made on first use. Firing never runs a listener inside
- * the caller's stack; events are delivered on a later microtask, in firing order. Listeners filter by class.
+ * The process-wide event bus: one broadcast, made on first use. Firing never runs a listener inside the
+ * caller's stack; events are delivered on a later microtask, in firing order, to the listeners there were
+ * when the event was fired (and still are when it is delivered). Listeners filter by class.
  */
-import type { Observable, Subscription } from 'rxjs'
-import { Subject, asapScheduler, filter, observeOn } from 'rxjs'
+import type { Unsubscribable } from './broadcast'
+import { Broadcast } from './broadcast'
 
 type EventClass<E> = abstract new (...args: never[]) => E
 
 export class EventBus {
-  private readonly subject = new Subject<object>()
-  private readonly delivered = this.subject.pipe(observeOn(asapScheduler))
+  private readonly events = new Broadcast<object>()
 
   /** Broadcasts an event object to every current listener of its class (or a superclass). */
   fire(event: object): void {
-    this.subject.next(event)
-  }
-
-  /** The stream of events of one class. */
-  on<E extends object>(type: EventClass<E>): Observable<E> {
-    return this.delivered.pipe(filter((event): event is E => event instanceof type))
+    this.events.next(event)
   }
 
   /** Calls the listener for each event of one class until the subscription is ended. */
-  listen<E extends object>(type: EventClass<E>, listener: (event: E) => void): Subscription {
-    return this.on(type).subscribe(listener)
+  listen<E extends object>(type: EventClass<E>, listener: (event: E) => void): Unsubscribable {
+    let listening = true
+    const subscription = this.events.subscribe((event) => {
+      queueMicrotask(() => {
+        if (listening && event instanceof type) listener(event)
+      })
+    })
+    return {
+      unsubscribe: () => {
+        listening = false
+        subscription.unsubscribe()
+      },
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 /**
- * lottie's light player, loaded with the first animation that is shown: the first frame (the splash page's
- * red background) does not need it, so it comes in a chunk of its own right after. Until it arrives the
+ * lottie's light player, loaded with the first animation that is shown: the splash draws its own without
+ * it, so it comes in a chunk of its own once the splash is up. Until it arrives the
  * animation's box stays empty at its size; once it has arrived every animation renders it at once. An
  * animation is never worth a broken page: a player that cannot be loaded leaves the box empty and tells
  * `onUnavailable`, and the next animation shown tries again. A looping animation on a page not shown (a
@@ -37,8 +37,8 @@ function loadPlayer(): Promise<Player> {
 }
 
 /**
- * Starts loading the player ahead of the first animation (the start-up does, so the splash can play from
- * its first frame). A failure here is only logged; the first animation shown tries again.
+ * Starts loading the player ahead of the first animation (the splash does, for the first screen's). A
+ * failure here is only logged; the first animation shown tries again.
  */
 export function preloadLottiePlayer(): void {
   loadPlayer().catch(() => {

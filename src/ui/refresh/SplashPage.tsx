@@ -1,11 +1,9 @@
-import type { LottieHandle } from 'lottie-react'
-import { LottieLight as Lottie } from '../animation/LottieLight'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { themedAssetPath } from '../assets/assetMap'
 import { useMounted } from '../screen/lifecycle'
 import { withAppFont } from '../theme/appTheme'
 import { useAppTheme } from '../theme/ThemeScope'
-import { splashAnimations } from './vectorAnimations'
+import { splashMark } from './vectorAnimations'
 import styles from './SplashPage.module.css'
 
 const splashPath = 'assets/lottie/light/splash.json'
@@ -13,29 +11,17 @@ const splashPath = 'assets/lottie/light/splash.json'
 export interface SplashPageProps {
   /**
    * Opens the main tab page; called once, when the 1.5 s controller started at set-up has run (at once
-   * when no animation can be shown, and once it stands ready when the device asks for reduced motion).
+   * when the device asks for reduced motion: the mark then does not move, and there is nothing to wait for).
    */
   readonly onFinished: () => void
 }
 
-/**
- * Whether the device asks for reduced motion. The player then loads the animation but does not start it
- * on its own, so its end never comes: the splash hands over once the animation stands ready instead.
- */
+/** Whether the device asks for reduced motion: the mark then stays at its first frame. */
 const motionReduced = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
 
 /** How long the splash's controller runs, from the page's set-up; the animation lasts as long. */
 export const splashMs = 1500
-
-/**
- * Where the animation joins the controller, `elapsedMs` after set-up: at the time gone by (the player and
- * the animation take a moment to come in, and the splash still lasts 1.5 s from set-up), or `undefined`
- * once the controller has run its course.
- */
-export function splashJoinSeconds(elapsedMs: number): number | undefined {
-  return elapsedMs >= splashMs ? undefined : Math.max(0, elapsedMs) / 1000
-}
 
 /**
  * Runs `run` once `ms` have gone by since `setUpAt` (at once when they have); returns the cancel. A timer
@@ -75,51 +61,120 @@ function FontWarmUp() {
   )
 }
 
+type Ink = (typeof splashMark.ink)[keyof typeof splashMark.ink]
+
+/** An ink as the vector-animation player paints it: each channel of 0..1 floored to 0..255. */
+function inkColour([red, green, blue, alpha]: Ink): string {
+  const channel = (value: number) => Math.floor(value * 255)
+  return `rgba(${channel(red)}, ${channel(green)}, ${channel(blue)}, ${alpha})`
+}
+
+/** The mark's outline as an SVG path: straight edges through its points, closed. */
+const outlinePath = `M${splashMark.outline.map(([x, y]) => `${x} ${y}`).join('L')}Z`
+const frameMs = (frames: number) => (frames / splashMark.frameRate) * 1000
+const { easing } = splashMark
+/** The eased motion of the animation's keys, as a timing function (out of the first key, into the second). */
+const splashEasing = `cubic-bezier(${easing.o.x[0]}, ${easing.o.y[0]}, ${easing.i.x[0]}, ${easing.i.y[0]})`
+/** The mark's place at `percent` of its size: its centre on the picture's centre. */
+const placed = (percent: number) =>
+  `translate(${splashMark.centre[0]}px, ${splashMark.centre[1]}px) scale(${percent / 100})`
+
+/** The mark's motion: its fade and its settle, each from its first key to its last. */
+const splashMotion: readonly {
+  readonly keyframes: readonly Keyframe[]
+  readonly durationMs: number
+}[] = [
+  { keyframes: [{ opacity: 0 }, { opacity: 1 }], durationMs: frameMs(splashMark.fadeFrames) },
+  {
+    keyframes: [{ transform: placed(splashMark.settleFromPercent) }, { transform: placed(100) }],
+    durationMs: frameMs(splashMark.settleFrames),
+  },
+]
+
+/**
+ * The splash animation, drawn as the vector-animation player draws the same data (one filled outline that
+ * fades in and settles, the picture scaled to cover the box, centred), without the player: the first frame
+ * need not wait for its code and its set-up, which the first screen's animations load after it. The
+ * motion runs on the controller's clock from set-up (`startAt`, the page's clock), so a first frame that
+ * comes late on a busy device shows the animation where the time has got to. Still, it shows its first
+ * frame; where the browser cannot animate, its last.
+ */
+function SplashMark({ ink, startAt, still }: { ink: Ink; startAt: number; still: boolean }) {
+  const mark = useRef<SVGGElement>(null)
+  const animates = typeof Element.prototype.animate === 'function'
+  useLayoutEffect(() => {
+    const group = mark.current
+    if (group === null || still || !animates) return
+    const running = splashMotion.map(({ keyframes, durationMs }) => {
+      const animation = group.animate([...keyframes], {
+        duration: durationMs,
+        easing: splashEasing,
+        fill: 'both',
+      })
+      animation.startTime = startAt
+      // Once run, the mark stands in its own style (its last frame), drawn as a still picture again.
+      animation.finished.then(
+        () => animation.cancel(),
+        () => undefined,
+      )
+      return animation
+    })
+    return () => {
+      for (const animation of running) animation.cancel()
+    }
+  }, [animates, startAt, still])
+  const [width, height] = splashMark.size
+  return (
+    <svg
+      className={styles.animation}
+      viewBox={`0 0 ${width} ${height}`}
+      preserveAspectRatio="xMidYMid slice"
+      aria-hidden
+      data-testid="splash-mark"
+    >
+      <g
+        ref={mark}
+        className={styles.mark}
+        style={{
+          opacity: still ? 0 : 1,
+          transform: placed(still ? splashMark.settleFromPercent : 100),
+        }}
+      >
+        <path d={outlinePath} fill={inkColour(ink)} />
+      </g>
+    </svg>
+  )
+}
+
 /** The start page: the splash animation once on the red page, then the hand-over to the main tabs. */
 export function SplashPage({ onFinished }: SplashPageProps) {
   const theme = useAppTheme()
   const isMounted = useMounted()
   const done = useRef(false)
-  const handle = useRef<LottieHandle>(null)
   const finished = useRef(onFinished)
   useLayoutEffect(() => {
     finished.current = onFinished
   })
   // The controller starts at set-up, before the first build.
   const [setUpAt] = useState(() => performance.now())
+  const [still] = useState(motionReduced)
   const [settled, setSettled] = useState(false)
-  const path = themedAssetPath(splashPath, theme.brightness) as keyof typeof splashAnimations
+  const path = themedAssetPath(splashPath, theme.brightness)
   const finish = useCallback(() => {
     if (done.current || !isMounted()) return
     done.current = true
     finished.current()
   }, [isMounted])
-  // The controller's own clock ends the splash, not the player's end of the animation: a player that
-  // joins late keeps counting the time it waited on top of the join, so on a busy device its end came
-  // well before 1.5 s. A page removed before then never hands over.
-  useEffect(() => atSetUpPlus(setUpAt, splashMs, finish), [finish, setUpAt])
+  // The controller's own clock ends the splash. A page removed before then never hands over; a mark that
+  // does not move has nothing to wait for.
+  useEffect(() => {
+    if (!still) return atSetUpPlus(setUpAt, splashMs, finish)
+    finish()
+  }, [finish, setUpAt, still])
   useEffect(() => atSetUpPlus(setUpAt, settledMs, () => setSettled(true)), [setUpAt])
   return (
     <div className={styles.page} data-testid="splash-page" data-asset={path}>
-      <Lottie
-        className={styles.animation}
-        src={splashAnimations[path]}
-        autoplay
-        loop={false}
-        rendererSettings={{ preserveAspectRatio: 'xMidYMid slice' }}
-        lottieRef={handle}
-        // Without a player, without a run (reduced motion) or with an animation that cannot be shown
-        // there is nothing to wait for.
-        subscriptions={{
-          error: finish,
-          ready: () => {
-            if (motionReduced()) return finish()
-            const seconds = splashJoinSeconds(performance.now() - setUpAt)
-            if (seconds !== undefined) handle.current?.seek({ seconds })
-          },
-        }}
-        onUnavailable={finish}
-      />
+      <SplashMark ink={splashMark.ink[theme.brightness]} startAt={setUpAt} still={still} />
       {settled ? <FontWarmUp /> : null}
     </div>
   )

@@ -160,26 +160,52 @@ const markV = [
   [-13, 66],
 ] as const
 
+/**
+ * The splash's mark and its motion, which its animation files are built from (and which the splash page
+ * draws): the V filled in the theme's ink at the centre of a 375 × 812 picture; it fades in over its first
+ * 30 frames while it settles from 70 % to its full size over its first 48, both eased out, then holds to
+ * the end, 90 frames at 60 a second (1.5 s).
+ */
+export const splashMark = {
+  outline: markV,
+  size: [375, 812],
+  centre: [187.5, 406],
+  frameRate: 60,
+  frames: 90,
+  fadeFrames: 30,
+  settleFrames: 48,
+  settleFromPercent: 70,
+  /** The bezier handles of both motions (out of the first key, into the second). */
+  easing: easeOut,
+  ink: { light: [1, 1, 1, 1], dark: [0.07, 0.07, 0.07, 1] },
+} as const
+
 function splashAnimation(name: string, ink: Vec) {
-  // The V fades in while it settles from 70 % to its full size in 0.8 s, then holds until the hand-over.
+  const { frames, fadeFrames, settleFrames, settleFromPercent, easing, size, centre } = splashMark
   const settle = animated([
-    { t: 0, s: [70, 70, 100], ...easeOut },
-    { t: 48, s: [100, 100, 100] },
+    { t: 0, s: [settleFromPercent, settleFromPercent, 100], ...easing },
+    { t: settleFrames, s: [100, 100, 100] },
   ])
   const fadeIn = animated([
-    { t: 0, s: [0], ...easeOut },
-    { t: 30, s: [100] },
+    { t: 0, s: [0], ...easing },
+    { t: fadeFrames, s: [100] },
   ])
-  return composition(name, 90, 375, 812, [
-    {
-      ...layer(name, 90, 375, [polyline(markV, true), { ty: 'fl', c: fixed(ink), o: fixed(100), r: 1 }]),
-      ks: { ...transform([187.5, 406]), o: fadeIn, s: settle },
-    },
-  ])
+  return {
+    ...composition(name, frames, size[0], size[1], [
+      {
+        ...layer(name, frames, size[0], [
+          polyline(splashMark.outline, true),
+          { ty: 'fl', c: fixed(ink), o: fixed(100), r: 1 },
+        ]),
+        ks: { ...transform(centre), o: fadeIn, s: settle },
+      },
+    ]),
+    fr: splashMark.frameRate,
+  }
 }
 
 /** The start page's animation, 1.5 s: the V of the Velmora mark drawn on the red page (light and dark files). */
 export const splashAnimations = {
-  'assets/lottie/light/splash.json': splashAnimation('splash', [1, 1, 1, 1]),
-  'assets/lottie/dark/splash.json': splashAnimation('splash', [0.07, 0.07, 0.07, 1]),
+  'assets/lottie/light/splash.json': splashAnimation('splash', splashMark.ink.light),
+  'assets/lottie/dark/splash.json': splashAnimation('splash', splashMark.ink.dark),
 } as const
