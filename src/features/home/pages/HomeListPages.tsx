@@ -15,7 +15,7 @@ import type { PodReader, PodRef } from '../../../state'
 import { useContainer, useNotifier, usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
 import { NetworkImage } from '../../../ui/display/NetworkImage'
-import { AnnouncementCard } from '../../../ui/lists/AnnouncementCard'
+import { AnnouncementItemView } from '../../../ui/lists/AnnouncementItemView'
 import { PagedRefreshList } from '../../../ui/lists/PagedRefreshList'
 import type { ArgbColor } from '../../../core/util/color'
 import { parseHexColor } from '../../../core/util/color'
@@ -77,10 +77,8 @@ export function AnnouncementPage() {
           const item = items[index]
           if (item === undefined) return null
           return (
-            <AnnouncementCard
-              title={item.title}
-              publishTime={item.publishTime}
-              viewCount={item.viewCount}
+            <AnnouncementItemView
+              item={item}
               offsetSeconds={shift}
               onTap={() => open(item)}
             />

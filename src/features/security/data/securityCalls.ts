@@ -73,7 +73,8 @@ export interface SavedPassword {
 /**
  * Saves a new password: signed in it goes to the reset endpoint, signed out to the forgotten-password one
  * (a new account after registration or external sign-in is signed in by then, or not yet, as its flow has
- * it). True once a reply envelope came; a reply without one is not taken as saved, which the user is told.
+ * it). True once a reply envelope came; a reply without one is not taken as saved and shows nothing: the
+ * page stays open with what was typed.
  */
 export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<boolean> {
   try {
@@ -88,7 +89,7 @@ export async function saveLoginPwd(ref: CallRef, saved: SavedPassword): Promise<
     const signedIn = ref.read(userNotifierPod).user !== undefined
     const reply = await (signedIn ? api.restPassword(body, sealed) : api.postUserForgetPassword(body, sealed))
     // Only the back end's envelope tells that the password was saved; a reply without one says nothing.
-    if (reply.data === undefined || reply.data === null) return unreadReply()
+    if (reply.data === undefined || reply.data === null) return false
     void showSuccessToast(currentTranslations().operateSuccess)
     return true
   } catch (error) {

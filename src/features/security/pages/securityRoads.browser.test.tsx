@@ -408,8 +408,8 @@ describe('password reset under double taps and damaged replies', () => {
   })
 
   // A reply that does not decode goes to the error handler (here recorded); one without the envelope is
-  // told by the page itself.
-  it.each(damagedReplies)(
+  // not taken as saved and shows nothing: the page stays with what was typed.
+  it.each([damagedReplies[0], [damagedReplies[1][0], damagedReplies[1][1], 'nothing']] as const)(
     'a save reply %s shows no success and keeps the set page with its input',
     async (_, reply, told) => {
       const handled: unknown[] = []
@@ -422,8 +422,9 @@ describe('password reset under double taps and damaged replies', () => {
       await page.getByTestId('set-login-pwd-confirm').click()
       await expect.poll(() => sent(world, '/api/app/user/forget/password')).toBe(1)
       if (told === 'handler') await waitUntil(() => handled.length === 1)
-      else await waitUntil(() => shown.some((text) => text.includes(told)))
+      else await waitUntil(() => document.querySelector('[data-testid="hud-loading"]') === null)
       stop()
+      if (told === 'nothing') expect(shown).toEqual([])
       expect(shown.join('')).not.toContain('操作成功')
       expect(world.current()).toBe('SetLoginPwdRoute')
       expect(input('new-login-pwd').value).toBe('a1bcdef')

@@ -252,6 +252,16 @@ describe('a profile change answered without a reply envelope', () => {
       endpoint: 'postUserManagesEditUserInfo',
       change: () => container.read(nicknameEditRepositoryPod).saveNickname('Neu'),
     },
+    {
+      case: 'a login password',
+      endpoint: 'restPassword',
+      change: () => {
+        container.listen(setLoginPwdNotifierPod, () => {})
+        return container
+          .readNotifier(setLoginPwdNotifierPod)
+          .submitLoginPassword('a@b.c', 'Secret123', { code: '12345' })
+      },
+    },
   ])('$case is not taken as saved, and no toast says otherwise', async ({ endpoint, change }) => {
     container.dispose()
     makeContainer([emptyReplies()])

@@ -3,18 +3,20 @@ import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { ThemeScope } from '../theme/ThemeScope'
-import { AnnouncementCard } from './AnnouncementCard'
+import { AnnouncementItemView } from './AnnouncementItemView'
 
-describe('the announcement card', () => {
-  it('cuts a long title on one line, writes the time and the short count, and is one tap target', async () => {
+describe('the announcement item view', () => {
+  it('cuts a long title at two lines, puts the time 10 below it and the short count 24 after the time', async () => {
     const taps: number[] = []
     const publishTime = new Date(2026, 11, 27, 9, 5).getTime()
     await render(
       <ThemeScope brightness="light" style={{ width: 375 }}>
-        <AnnouncementCard
-          title={'系统维护公告：周末交易时段调整与服务器升级安排说明，请各位用户留意'.repeat(2)}
-          publishTime={publishTime}
-          viewCount={1_999}
+        <AnnouncementItemView
+          item={{
+            title: '系统维护公告：周末交易时段调整与服务器升级安排说明，请各位用户留意'.repeat(3),
+            publishTime,
+            viewCount: 1_999,
+          }}
           offsetSeconds={0}
           onTap={() => taps.push(1)}
         />
@@ -24,7 +26,12 @@ describe('the announcement card', () => {
     await expect.element(card).toHaveTextContent('2026/12/27 09:05')
     await expect.element(page.getByTestId('announcement-views')).toHaveTextContent('1.9K')
     const title = card.element().firstElementChild as HTMLElement
-    expect(title.scrollWidth).toBeGreaterThan(title.clientWidth)
+    const time = card.getByText('2026/12/27 09:05').element().getBoundingClientRect()
+    const views = page.getByTestId('announcement-views').element().getBoundingClientRect()
+    expect(title.scrollHeight).toBeGreaterThan(title.clientHeight)
+    expect(title.getBoundingClientRect().height).toBeCloseTo(2 * 16 * 1.4, 0)
+    expect(time.top - title.getBoundingClientRect().bottom).toBeCloseTo(10, 0)
+    expect(views.left - time.right).toBeCloseTo(24, 0)
     expect(card.element().getBoundingClientRect().height).toBe(70)
     await page.screenshot({ path: '../../../e2e/screenshots/announcement-card.png' })
     await card.click()
