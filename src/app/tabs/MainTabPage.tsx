@@ -293,7 +293,6 @@ export function MainTabPage() {
   const container = useContainer()
   const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
-  const { tab } = usePod(tabNotifierPod)
   const t = useTranslations()
   const portrait = usePortrait()
   const [bodyKey, setBodyKey] = useState(0)
@@ -316,8 +315,9 @@ export function MainTabPage() {
   useKeptOrderClearing()
 
   const onMainTabTap = (index: number) => {
+    // The tab is read when tapped: the shell does not render again for a switch, only its bar and tabs.
     const next = mainTabs[index]
-    if (next === undefined || next === tab) return
+    if (next === undefined || next === container.read(tabNotifierPod).tab) return
     container.read(mainTabWorkPod).vibrateIfEnabled()
     if (next === 'assets') {
       requireLogin(router, (signedIn) => {
