@@ -3,7 +3,7 @@
  * builds what is out of view (a page beside it, a list below the fold) in later frames, so that no single
  * frame holds the whole page's render, style, layout and paint.
  */
-import { useEffect, useState } from 'react'
+import { startTransition, useEffect, useState } from 'react'
 import { afterNextFrame } from '../../core/util/afterNextFrame'
 
 interface Turn {
@@ -48,7 +48,9 @@ function drop(turn: Turn): void {
  */
 export function useBuiltInTurn(now = false, ready = true): boolean {
   const [built, setBuilt] = useState(now)
-  const [turn] = useState<Turn>(() => ({ start: () => setBuilt(true) }))
+  // The part's render gives way to the browser between its components (a transition), so a large part
+  // does not hold one long task either; its turn ends once it is committed.
+  const [turn] = useState<Turn>(() => ({ start: () => startTransition(() => setBuilt(true)) }))
   const due = now && !built
   if (due) setBuilt(true)
   useEffect(() => {
