@@ -9,7 +9,7 @@
  */
 import type { LottieHandle } from 'lottie-react'
 import type { MutableRefObject } from 'react'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { isConnected } from '../../core/platform/network'
@@ -255,6 +255,14 @@ function MainTabBar({
   const t = useTranslations()
   const theme = useAppTheme()
   const { tab } = usePod(tabNotifierPod)
+  // One handle setter per icon, the same on every render, so a switch renders only the items it changes.
+  const iconHandles = useMemo(
+    () =>
+      mainTabs.map((_, index) => (handle: LottieHandle | null) => {
+        icons.current[index] = handle
+      }),
+    [icons],
+  )
   const labels: Readonly<Record<MainTab, string>> = {
     home: t.home,
     markets: t.markets,
@@ -276,9 +284,7 @@ function MainTabBar({
           >
             <MainTabItem
               animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
-              animationController={(handle) => {
-                icons.current[index] = handle
-              }}
+              animationController={iconHandles[index]}
               selected={name === tab}
               label={labels[name]}
             />
