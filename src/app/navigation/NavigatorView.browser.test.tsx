@@ -343,3 +343,38 @@ describe('two taps in one go on a back button', () => {
     expect(navigator.root.activeEntries.map((entry) => entry.name)).toEqual(['HomeRoute', 'NewsRoute'])
   })
 })
+
+describe('a tab switch', () => {
+  it('shows the tab left while it slides out, takes no tap on it, and hides it once it has settled', async () => {
+    const taps: string[] = []
+    const tabPage = (id: string) => () => (
+      <button type="button" data-testid={`${id}-button`} onClick={() => taps.push(id)}>
+        {id}
+      </button>
+    )
+    const navigator = new Navigator([
+      routeEntry(TabRoute, {
+        page: () => <TabsOutlet />,
+        path: '/tab',
+        initial: true,
+        childrenLayout: 'tabs',
+        children: [
+          routeEntry(HomeRoute, { page: tabPage('home') }),
+          routeEntry(MarketsHomeRoute, { page: tabPage('markets') }),
+        ],
+      }),
+    ])
+    await render(<NavigatorRoot navigator={navigator} />)
+    const tabs = navigator.root.entries[0]!.child!
+    navigator.setActiveTab(tabs, 1)
+    await waitUntil(() => layerOf(HomeRoute.routeName)?.hasAttribute('data-inactive'))
+    const leaving = document.querySelector<HTMLElement>('[data-testid="home-button"]')!
+    // Sliding out, the tab left is still drawn, but a tap that lands on it presses nothing.
+    expect(leaving.checkVisibility({ visibilityProperty: true })).toBe(true)
+    leaving.click()
+    document.querySelector<HTMLElement>('[data-testid="markets-button"]')!.click()
+    expect(taps).toEqual(['markets'])
+    await waitUntil(() => !leaving.checkVisibility({ visibilityProperty: true }))
+    expect(layerOf(HomeRoute.routeName)!.checkVisibility({ visibilityProperty: true })).toBe(false)
+  })
+})

@@ -4,8 +4,9 @@
  * with its own stack inside; the tab shell's page draws its tabs with `TabsOutlet`. Pages entering or
  * leaving animate by their entry's presentation.
  */
-import type { ReactNode, RefObject } from 'react'
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import type { ReactNode, RefObject, SyntheticEvent } from 'react'
+import { flushSync } from 'react-dom'
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import type { Navigator, PageEntry, RouteNode } from '../../nav/navigator'
 import {
   NavigatorContext,
@@ -23,6 +24,8 @@ import { useBackHandler } from '../../ui/back/useBackHandler'
 import { RoutePageView } from '../../ui/tabs/RoutePageView'
 import { LaidOutScope } from '../../ui/tabs/tabContext'
 import { latestTap, secondTapGuard } from '../../ui/input/openingTap'
+import { documentDirection } from '../../ui/layout/textDirection'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import type { AppPage } from '../routes/appRoutes'
 import styles from './NavigatorView.module.css'
 
@@ -219,27 +222,108 @@ function buildPage(entry: PageEntry): ReactNode {
 /** How long the tab shell's page switch slides. */
 export const tabSwitchMs = 300
 
+/** Each tab layer's running slide, so that a new switch stops it without asking the layer for its animations. */
+const runningSlides = new WeakMap<HTMLElement, Animation>()
+
+let reducedMotionQuery: MediaQueryList | undefined
+/** Whether the user asked for less motion; the query is made once and read from then on. */
+function reducedMotion(): boolean {
+  reducedMotionQuery ??= matchMedia('(prefers-reduced-motion: reduce)')
+  return reducedMotionQuery.matches
+}
+
 /**
  * Slides the tab page that is shown in from the side of its direction (a later tab from the end) while
- * the page it replaces slides out the other way and stays visible until then.
+ * the page it replaces slides out the other way, kept in view (its visibility and content-visibility set
+ * on the layer) until the switch has settled and hides it again. It reads no style or layout of the page (the direction is the document's), so the
+ * switch's task forces no style recalculation.
  */
 function slideTabs(leaving: HTMLElement | undefined, entering: HTMLElement | undefined, forward: boolean) {
-  if (entering === undefined || matchMedia('(prefers-reduced-motion: reduce)').matches) return
-  for (const layer of [leaving, entering]) layer?.getAnimations().forEach((animation) => animation.cancel())
-  const fromRight = forward === (getComputedStyle(entering).direction !== 'rtl')
+  if (entering === undefined || reducedMotion()) return
+  for (const layer of [leaving, entering]) if (layer !== undefined) runningSlides.get(layer)?.cancel()
+  const fromRight = forward === (documentDirection() !== 'rtl')
   const offset = (sign: number) => `translateX(${String(sign * 100)}%)`
   const timing = { duration: tabSwitchMs, easing: 'cubic-bezier(0.2, 0, 0, 1)' }
-  entering.animate([{ transform: offset(fromRight ? 1 : -1) }, { transform: 'none' }], timing)
+  runningSlides.set(
+    entering,
+    entering.animate([{ transform: offset(fromRight ? 1 : -1) }, { transform: 'none' }], timing),
+  )
   if (leaving === undefined) return
   leaving.style.visibility = 'visible'
   leaving.style.contentVisibility = 'visible'
-  const slide = leaving.animate([{ transform: 'none' }, { transform: offset(fromRight ? -1 : 1) }], timing)
-  const hide = () => {
-    leaving.style.removeProperty('visibility')
-    leaving.style.removeProperty('content-visibility')
-  }
-  slide.finished.then(hide, hide)
+  runningSlides.set(
+    leaving,
+    leaving.animate([{ transform: 'none' }, { transform: offset(fromRight ? -1 : 1) }], timing),
+  )
 }
+
+/**
+ * Which tabs' pages are active: the tab shown, and while a switch's slide runs the tab it replaces too. A
+ * switch shows the new tab's layer in the frame of the tap with the page as it last drew itself; the page
+ * turns active (and renders what changed while it waited) in a task after that frame, and the tab left
+ * turns inactive once it has slid out. Each step is a render of its own, none the tap's frame waits for.
+ * The tab left is hidden (`hide`) a frame after it turned inactive: that frame styles what its pages
+ * changed for it (their animations paused), which a hidden tab would not.
+ */
+function useActiveTabs(current: PageEntry | undefined, hide: () => void): ReadonlySet<PageEntry> {
+  const [active, setActive] = useState<ReadonlySet<PageEntry>>(
+    () => new Set(current === undefined ? [] : [current]),
+  )
+  const hideLatest = useRef(hide)
+  useLayoutEffect(() => {
+    hideLatest.current = hide
+  })
+  useEffect(() => {
+    if (current === undefined) return
+    let stopped = false
+    let settle: ReturnType<typeof setTimeout> | undefined
+    const alone = new Set([current])
+    afterNextFrame(() => {
+      if (stopped) return
+      setActive((shown) => (shown.has(current) ? shown : new Set([...shown, current])))
+      settle = setTimeout(() => {
+        // Committed here, so that the frame awaited next is the one that styles it.
+        flushSync(() => setActive((shown) => (shown.size === 1 ? shown : alone)))
+        afterNextFrame(() => {
+          if (!stopped) hideLatest.current()
+        })
+      }, tabSwitchMs)
+    })
+    return () => {
+      stopped = true
+      clearTimeout(settle)
+    }
+  }, [current])
+  return active
+}
+
+/**
+ * Stops an input event on its way down to a tab that is leaving the screen; a click does nothing there
+ * either (a link inside would follow it). Touches are heard passively, so only their way is stopped.
+ */
+function swallowInput(event: SyntheticEvent): void {
+  event.stopPropagation()
+  if (event.type === 'click') event.preventDefault()
+}
+
+/** One tab's page with its scopes; it renders again only when its own entry or flags change. */
+const TabPage = memo(function TabPage({
+  tab,
+  navigator,
+  active,
+  laidOut,
+}: {
+  tab: PageEntry
+  navigator: Navigator
+  active: boolean
+  laidOut: boolean
+}) {
+  return (
+    <LaidOutScope laidOut={laidOut}>
+      <PageScope entry={tab} navigator={navigator} active={active} />
+    </LaidOutScope>
+  )
+})
 
 /**
  * Draws the tab set of the tab shell whose page this is, only the current tab shown. A tab's page is built
@@ -254,6 +338,15 @@ export function TabsOutlet() {
   const layers = useRef(new Map<PageEntry, HTMLElement>())
   const shown = useRef<number | undefined>(undefined)
   const activeIndex = tabs?.layout === 'tabs' ? tabs.activeIndex : undefined
+  const currentTab = activeIndex === undefined ? undefined : tabs?.entries[activeIndex]
+  // The tabs left are hidden again once they have slid out and turned inactive.
+  const activeTabs = useActiveTabs(currentTab, () => {
+    for (const [tab, layer] of layers.current)
+      if (tab !== currentTab) {
+        layer.style.removeProperty('visibility')
+        layer.style.removeProperty('content-visibility')
+      }
+  })
   useLayoutEffect(() => {
     const previous = shown.current
     shown.current = activeIndex
@@ -282,14 +375,23 @@ export function TabsOutlet() {
             data-testid="tab-layer"
             data-route={tab.name}
             data-inactive={current ? undefined : ''}
-            inert={!current}
+            // Not `inert`: turning it on or off restyles every element of the tab. A tab not shown is
+            // skipped whole (content-visibility: not drawn, hit or focused); the tab sliding out takes
+            // no input while it is still in view.
+            onPointerDownCapture={current ? undefined : swallowInput}
+            onMouseDownCapture={current ? undefined : swallowInput}
+            onTouchStartCapture={current ? undefined : swallowInput}
+            onClickCapture={current ? undefined : swallowInput}
             aria-hidden={!current || undefined}
           >
             {/* A tab not shown is not laid out (content-visibility), so what it measures waits. */}
             {built ? (
-              <LaidOutScope laidOut={current}>
-                <PageScope entry={tab} navigator={navigator} active={parentActive && current} />
-              </LaidOutScope>
+              <TabPage
+                tab={tab}
+                navigator={navigator}
+                active={parentActive && activeTabs.has(tab)}
+                laidOut={current || activeTabs.has(tab)}
+              />
             ) : null}
           </div>
         )

@@ -9,7 +9,7 @@
  */
 import type { LottieHandle } from 'lottie-react'
 import type { MutableRefObject } from 'react'
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../core/log/logger'
 import { networkStatusNotifierPod } from '../../core/net/networkStatus'
 import { isConnected } from '../../core/platform/network'
@@ -255,6 +255,14 @@ function MainTabBar({
   const t = useTranslations()
   const theme = useAppTheme()
   const { tab } = usePod(tabNotifierPod)
+  // One handle setter per icon, the same on every render, so a switch renders only the items it changes.
+  const iconHandles = useMemo(
+    () =>
+      mainTabs.map((_, index) => (handle: LottieHandle | null) => {
+        icons.current[index] = handle
+      }),
+    [icons],
+  )
   const labels: Readonly<Record<MainTab, string>> = {
     home: t.home,
     markets: t.markets,
@@ -276,9 +284,7 @@ function MainTabBar({
           >
             <MainTabItem
               animation={iconsDue ? themedAssetPath(tabAnimations[name], theme.brightness) : undefined}
-              animationController={(handle) => {
-                icons.current[index] = handle
-              }}
+              animationController={iconHandles[index]}
               selected={name === tab}
               label={labels[name]}
             />
@@ -293,7 +299,6 @@ export function MainTabPage() {
   const container = useContainer()
   const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
-  const { tab } = usePod(tabNotifierPod)
   const t = useTranslations()
   const portrait = usePortrait()
   const [bodyKey, setBodyKey] = useState(0)
@@ -316,8 +321,9 @@ export function MainTabPage() {
   useKeptOrderClearing()
 
   const onMainTabTap = (index: number) => {
+    // The tab is read when tapped: the shell does not render again for a switch, only its bar and tabs.
     const next = mainTabs[index]
-    if (next === undefined || next === tab) return
+    if (next === undefined || next === container.read(tabNotifierPod).tab) return
     container.read(mainTabWorkPod).vibrateIfEnabled()
     if (next === 'assets') {
       requireLogin(router, (signedIn) => {

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react'
+import { useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react'
+import { afterNextFrame } from '../../core/util/afterNextFrame'
 import { logger } from '../../core/log/logger'
 import { VlAppBar } from '../appBar/VlAppBar'
 import { LoadingPlaceholder } from '../placeholders/LoadingPlaceholder'
@@ -24,9 +25,23 @@ export function ChunkPage({
   readonly routeName: string
   readonly args: unknown
 }) {
-  const state = useSyncExternalStore(loader.subscribe, () => loader.state)
+  const current = useSyncExternalStore(loader.subscribe, () => loader.state)
+  // The page that arrives with its chunk is built in a render that gives way to the browser between its
+  // parts (a deferred value): a large page does not hold one long task. A chunk already in when the page
+  // is first drawn gives its page at once.
+  const state = useDeferredValue(current)
   const [waited, setWaited] = useState(false)
-  useEffect(() => loader.load(), [loader])
+  // The chunk is asked for after the frame that shows the page's colour: its requests and the start of
+  // its compilation are not part of that frame (a tab's first tap, a page's slide in).
+  useEffect(() => {
+    let mounted = true
+    afterNextFrame(() => {
+      if (mounted) loader.load()
+    })
+    return () => {
+      mounted = false
+    }
+  }, [loader])
   useEffect(() => {
     const timer = setTimeout(() => setWaited(true), chunkLoadingDelayMs)
     return () => clearTimeout(timer)

@@ -1,7 +1,7 @@
 import type { LottieHandle } from 'lottie-react'
 import { LottieLight } from '../animation/LottieLight'
 import type { Ref } from 'react'
-import { useMemo, useState } from 'react'
+import { memo, useMemo, useState } from 'react'
 import { publicUrl } from '../assets/assetMap'
 import { dh } from '../designSize'
 import { themeVar, withAppFont } from '../theme/appTheme'
@@ -17,8 +17,16 @@ export interface MainTabItemProps {
 
 const iconBox = { width: 28, height: 28 } as const
 
-/** One entry of the main tab page's bottom bar: its animation and label. */
-export function MainTabItem({ animation, animationController, selected, label }: MainTabItemProps) {
+/**
+ * One entry of the main tab page's bottom bar: its animation and label. It renders again only when its
+ * own props change: a tab switch renders the two entries whose selection changed.
+ */
+export const MainTabItem = memo(function MainTabItem({
+  animation,
+  animationController,
+  selected,
+  label,
+}: MainTabItemProps) {
   // What the icon is doing and how often it started playing, on the element for the views that check it.
   const [iconState, setIconState] = useState<string>('loading')
   const [plays, setPlays] = useState(0)
@@ -66,4 +74,4 @@ export function MainTabItem({ animation, animationController, selected, label }:
       </span>
     </div>
   )
-}
+})

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import type { ReactElement } from 'react'
-import { Children, isValidElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { Children, isValidElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { useBuiltInTurn } from '../screen/builtInTurn'
 import { useDocumentDirection } from '../layout/textDirection'
 import type { TabController } from './tabController'
 import { PageActivity, usePageLaidOut, useSelectedTab, useTabController } from './tabContext'
@@ -19,11 +20,12 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   const controller = useTabController(given, 'VlTabBarView')
   const selected = useSelectedTab(controller)
   const direction = useDocumentDirection()
-  // The carousel measures its pages when it starts. In a tab not shown it starts once the tab is shown,
-  // on the page selected then and before that tab's first frame is drawn, so the page shown is the same.
+  // The carousel measures its pages when it starts, so it starts in its turn, a frame or more after the
+  // view is laid out (in a tab not shown, once the tab is shown): a frame has laid the pages out, and
+  // reading their sizes then costs no layout of its own. Until it starts, the pages stand where it will
+  // put them (below).
   const laidOut = usePageLaidOut()
-  const [started, setStarted] = useState(laidOut)
-  if (laidOut && !started) setStarted(true)
+  const started = useBuiltInTurn(false, laidOut)
   // New options set the carousel up again, so they change only with the direction or the swipe setting,
   // and each set-up starts on the page selected at that moment: a language switched to or from a
   // right-to-left one keeps the selected page in view.
@@ -41,9 +43,18 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   )
   const [setViewport, embla] = useEmblaCarousel(options)
   const viewport = useRef<HTMLDivElement>(null)
+  const track = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     if (started && viewport.current !== null) setViewport(viewport.current)
   }, [started, setViewport])
+  // Once laid out and until the carousel starts, the selected page is put in view by moving the row of
+  // pages a whole page per index (against the reading direction), as the carousel will; it then moves the
+  // row itself. A view not laid out is left as it is.
+  useLayoutEffect(() => {
+    if (started || !laidOut || track.current === null) return
+    const shift = selected * (direction === 'rtl' ? 100 : -100)
+    track.current.style.transform = shift === 0 ? '' : `translateX(${String(shift)}%)`
+  }, [started, laidOut, selected, direction])
 
   useEffect(() => {
     if (!embla) return
@@ -69,7 +80,7 @@ export function VlTabBarView({ children, controller: given, physics = 'swipe' }:
   const pages = Children.toArray(children).filter(isValidElement)
   return (
     <div className={styles.viewport} ref={viewport}>
-      <div className={styles.container}>
+      <div className={styles.container} ref={track}>
         {pages.map((page, index) => (
           <div
             className={styles.page}

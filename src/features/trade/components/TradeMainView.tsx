@@ -16,6 +16,7 @@ import { currentTranslations, useTranslations } from '../../../l10n'
 import type { Container } from '../../../state'
 import { useContainer, useNotifier, usePod, usePodListener, usePodWhile } from '../../../state'
 import { usePageActive, usePodWhileShown } from '../../../ui/tabs/tabContext'
+import { useBuiltInTurn } from '../../../ui/screen/builtInTurn'
 import { DateFormatType, formatTimestamp } from '../../../ui/formatters/timestamp'
 import { FocusNode } from '../../../ui/input/focusNode'
 import { FormController } from '../../../ui/input/formController'
@@ -406,6 +407,8 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
   const refresh = useRefreshController()
   const scroller = useRef<HTMLDivElement>(null)
   const lastTop = useRef(0)
+  // The orders below the form are built a frame after it: the page's first frame holds the form alone.
+  const ordersBuilt = useBuiltInTurn()
   useEffect(() => {
     fx.loadExchangeRate()
   }, [fx])
@@ -451,7 +454,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
           <TakeProfitStopLossBlock />
           <OrderButton onSubmit={() => submitOrder(container, openTradeRiskDialog)} />
         </div>
-        <OrdersSection source="trade" />
+        {ordersBuilt ? <OrdersSection source="trade" /> : null}
       </div>
     </PullToRefresh>
   )

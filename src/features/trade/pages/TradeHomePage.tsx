@@ -10,6 +10,7 @@ import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
 import { usePodWhileShown } from '../../../ui/tabs/tabContext'
+import { useBuiltInTurn } from '../../../ui/screen/builtInTurn'
 import { Figure } from '../../../ui/display/Figure'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
@@ -178,6 +179,10 @@ export function TradeHomePage() {
     () => pageScrollListener((position, delta) => homeNotifier.onPageScroll(position, delta)),
     [homeNotifier],
   )
+  // The page in view is built with the tab; the one beside it in a later frame, so that the tab's first
+  // frame holds only what it shows.
+  const quotePageBuilt = useBuiltInTurn(selected === 0)
+  const orderPageBuilt = useBuiltInTurn(selected === 1)
   const ChartBlock = views.ChartBlock
   const PanelChart = views.PanelChart
   return (
@@ -216,22 +221,24 @@ export function TradeHomePage() {
           physics={portrait && home.chartPointerCount === 0 ? 'swipe' : 'never'}
         >
           <div key="quote" className={styles.pageBody} onScrollCapture={quotePageScroll}>
-            {ChartBlock === undefined ? null : (
+            {ChartBlock === undefined || !quotePageBuilt ? null : (
               <ChartBlock onPointerCountChanged={report} bottomBar={<QuotePageBottomBar />} />
             )}
           </div>
           <div key="order" className={styles.pageBody}>
-            <TradeMainView
-              chartPanel={
-                PanelChart === undefined ? undefined : (
-                  <KLinePanel>
-                    <PanelChart onPointerCountChanged={report} />
-                  </KLinePanel>
-                )
-              }
-              onScroll={onScroll}
-              scrollLocked={home.chartPointerCount >= 2}
-            />
+            {orderPageBuilt ? (
+              <TradeMainView
+                chartPanel={
+                  PanelChart === undefined ? undefined : (
+                    <KLinePanel>
+                      <PanelChart onPointerCountChanged={report} />
+                    </KLinePanel>
+                  )
+                }
+                onScroll={onScroll}
+                scrollLocked={home.chartPointerCount >= 2}
+              />
+            ) : null}
           </div>
         </VlTabBarView>
       </div>
