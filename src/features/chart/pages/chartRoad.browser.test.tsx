@@ -97,7 +97,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),
         currentQuote: () => undefined,
-        afterFrame: afterNextFrame,
+        startLoads: afterNextFrame,
         reanchorDrawings: () => {},
       }),
     ],

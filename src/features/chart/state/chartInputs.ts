@@ -44,8 +44,12 @@ export { afterNextFrame }
 export interface ChartFeed {
   now(): number
   currentQuote(symbol: string): LiveQuote | undefined
-  /** Runs the chart's first load and starts following quotes once the first frame is on screen. */
-  afterFrame(callback: () => void): void
+  /**
+   * Runs the chart's first load and starts following quotes: right after the notifier's build, so the
+   * history request goes out with the change that asked for it (a quote row's tap) rather than after the
+   * frames that change draws.
+   */
+  startLoads(callback: () => void): void
   /** Re-anchors the user's drawings on a new bar list of the timeframe. */
   reanchorDrawings(bars: readonly KLineEntity[], timeframe: Timeframe): void
 }
@@ -69,7 +73,7 @@ export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
     const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
     return quote === undefined ? undefined : liveQuoteOf(quote)
   },
-  afterFrame: afterNextFrame,
+  startLoads: (callback) => queueMicrotask(callback),
   reanchorDrawings: (bars, timeframe) => {
     for (const drawings of ref.read(liveDrawingControllersPod)) drawings.reanchor(bars, timeframe)
   },

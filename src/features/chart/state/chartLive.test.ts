@@ -85,7 +85,7 @@ async function liveChart(timeframe?: Timeframe) {
       chartFeedPod.overrideWith((ref: PodRef) => ({
         ...chartFeedPodDefaults(ref),
         now: () => local(12, 34, 56),
-        afterFrame: (callback: () => void) => void frames.push(callback),
+        startLoads: (callback: () => void) => void frames.push(callback),
       })),
     ],
   })
@@ -132,7 +132,7 @@ function chartFeedPodDefaults(ref: PodRef) {
       const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
       return quote === undefined ? undefined : { bid: quote.bid, time: quote.time.epochMillis }
     },
-    afterFrame: afterNextFrame,
+    startLoads: afterNextFrame,
     reanchorDrawings: () => {},
   }
 }

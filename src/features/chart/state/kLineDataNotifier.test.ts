@@ -59,7 +59,7 @@ async function chart(
       chartFeedPod.overrideWithValue({
         now: () => now + clockShift,
         currentQuote: () => undefined,
-        afterFrame: () => {},
+        startLoads: () => {},
         reanchorDrawings: () => {},
       }),
     ],

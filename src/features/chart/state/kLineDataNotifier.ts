@@ -125,7 +125,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     )
     const symbol = subject.symbol
     if (symbol !== undefined)
-      this.feed.afterFrame(() => {
+      this.feed.startLoads(() => {
         if (!ref.mounted) return
         ref.listen(mtQuoteNotifierPod(symbol), (_previous, next) => {
           if (next.quote !== undefined && next.quote.symbol === this.state.symbol)
