@@ -98,6 +98,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
         now: () => Date.now(),
         currentQuote: () => undefined,
         startLoads: afterNextFrame,
+        afterFrame: afterNextFrame,
         reanchorDrawings: () => {},
       }),
     ],

@@ -50,6 +50,8 @@ export interface ChartFeed {
    * frames that change draws.
    */
   startLoads(callback: () => void): void
+  /** Runs once the next frame is on screen: the day figures' first load, which the candles go before. */
+  afterFrame(callback: () => void): void
   /** Re-anchors the user's drawings on a new bar list of the timeframe. */
   reanchorDrawings(bars: readonly KLineEntity[], timeframe: Timeframe): void
 }
@@ -74,6 +76,7 @@ export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
     return quote === undefined ? undefined : liveQuoteOf(quote)
   },
   startLoads: (callback) => queueMicrotask(callback),
+  afterFrame: afterNextFrame,
   reanchorDrawings: (bars, timeframe) => {
     for (const drawings of ref.read(liveDrawingControllersPod)) drawings.reanchor(bars, timeframe)
   },

@@ -86,6 +86,7 @@ async function liveChart(timeframe?: Timeframe) {
         ...chartFeedPodDefaults(ref),
         now: () => local(12, 34, 56),
         startLoads: (callback: () => void) => void frames.push(callback),
+        afterFrame: (callback: () => void) => void frames.push(callback),
       })),
     ],
   })
@@ -133,6 +134,7 @@ function chartFeedPodDefaults(ref: PodRef) {
       return quote === undefined ? undefined : { bid: quote.bid, time: quote.time.epochMillis }
     },
     startLoads: afterNextFrame,
+    afterFrame: afterNextFrame,
     reanchorDrawings: () => {},
   }
 }

@@ -60,6 +60,7 @@ async function chart(
         now: () => now + clockShift,
         currentQuote: () => undefined,
         startLoads: () => {},
+        afterFrame: () => {},
         reanchorDrawings: () => {},
       }),
     ],

@@ -131,7 +131,7 @@ export class KLineHighLowNotifier extends Notifier<KLineHighLowState | null> {
       else if (shouldReloadBars(previous, next) && symbol !== undefined) void this.loadHighLowBars()
     })
     if (symbol !== undefined)
-      ref.read(chartFeedPod).startLoads(() => {
+      ref.read(chartFeedPod).afterFrame(() => {
         if (!ref.mounted) return
         void this.loadHighLowBars()
         ref.listen(mtQuoteNotifierPod(symbol), (_previous, next) => {
