@@ -112,18 +112,6 @@ export function KLineChartView({
     [report],
   )
 
-  // The loading animation's player builds its picture as it mounts: it comes in the frame after the one
-  // that starts the load, which already draws the page shown, the tab's slide and the cleared chart.
-  const loading = shown && data.isLoading
-  const [loadingFrame, setLoadingFrame] = useState(false)
-  if (!loading && loadingFrame) setLoadingFrame(false)
-  useEffect(() => {
-    if (!loading) return
-    const frame = requestAnimationFrame(() => setLoadingFrame(true))
-    return () => cancelAnimationFrame(frame)
-  }, [loading])
-  const loadingShown = loading && loadingFrame
-
   const colors = useMemo(() => kLineChartColors(theme, preference.greenRise), [theme, preference.greenRise])
   const chartStyle = useMemo(() => kLineChartStyle(gridColumns ?? 4), [gridColumns])
   const secondaryStates = useMemo(
@@ -185,7 +173,7 @@ export function KLineChartView({
         drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
       />
       {/* The looping animation plays only on a page shown; shown again, the page reads the newest state. */}
-      <div className={styles.loading}>{loadingShown ? <LoadingPlaceholder /> : null}</div>
+      <div className={styles.loading}>{shown && data.isLoading ? <LoadingPlaceholder /> : null}</div>
     </div>
   )
 }
