@@ -140,7 +140,7 @@ function chartFeedPodDefaults(ref: PodRef) {
 }
 
 describe('the chart on the live connection', () => {
-  it('loads the peer’s bars after the first frame and follows the symbol’s quotes', async () => {
+  it('loads the peer’s bars once its loads start and follows the symbol’s quotes', async () => {
     const chart = await liveChart()
     chart.frame()
     await waitUntil(() => expect(chart.state().isLoading).toBe(false))
