@@ -85,8 +85,13 @@ export function KLineChartView({
   const t = useTranslations()
   const theme = useAppTheme()
   // A page not shown keeps the bars it last drew and paints nothing; shown again, it reads the newest.
+  // Until its first bars have come it follows them while not shown too: the chart paints them once
+  // behind the page (off screen), and showing the page repaints only what changed since rather than
+  // building its first picture in the frame that shows it.
   const shown = usePageActive()
-  const data = usePodWhile(kLineDataNotifierPod, shown)
+  const [hadBars, setHadBars] = useState(false)
+  const data = usePodWhile(kLineDataNotifierPod, shown || !hadBars)
+  if (!hadBars && data.bars.length > 0) setHadBars(true)
   const dataNotifier = useNotifier(kLineDataNotifierPod)
   const settings = usePod(kLineSettingNotifierPod)
   const preference = usePod(chartPreferenceNotifierPod)

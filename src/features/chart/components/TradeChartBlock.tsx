@@ -1,6 +1,6 @@
 /**
  * The chart tab's top: the price header, the full timeframe bar over a 420-high chart, and a divider.
- * The chart's notifiers load after the first frame themselves; the block reloads the bars when the
+ * The chart's notifiers start their loads themselves; the block reloads the bars when the
  * timeframe changes and turns the screen to landscape from the bar's button.
  */
 import { systemUi } from '../../../core/platform/systemUi'

@@ -14,6 +14,9 @@ import { IndicatorParamRow } from '../pages/IndicatorParamPage'
 import { chartSubjectPod } from '../state/chartInputs'
 import { IndicatorSettingItem } from '../state/indicatorRows'
 import { KLineHighLowState, kLineHighLowNotifierPod } from '../state/kLineHighLow'
+import { KLineDataState, kLineDataNotifierPod } from '../state/kLineDataNotifier'
+import type { KLineEntity } from '../state/kLineEntity'
+import { risingBars } from '../testing/testBars'
 import type { KLineChartController } from '../view/kLineChartController'
 import { KLineChartView, loadChartLogo } from './KLineChartView'
 import type { ChartImage } from '../painter/canvas2d'
@@ -46,6 +49,16 @@ afterEach(async () => {
   screen = undefined
   container = undefined
 })
+
+/** The chart's bars as the test publishes them. */
+class HeldBars extends Notifier<KLineDataState> {
+  build(): KLineDataState {
+    return new KLineDataState('EURUSD', 5, [], true, false)
+  }
+  publish(bars: readonly KLineEntity[]): void {
+    this.state = new KLineDataState('EURUSD', 5, bars, false, false)
+  }
+}
 
 class FixedHighLow extends Notifier<KLineHighLowState | null> {
   constructor(private readonly fixed: KLineHighLowState | null) {
@@ -273,6 +286,25 @@ describe('the chart view', () => {
       </PodScope>,
     )
     await expect.element(page.getByTestId('loading-placeholder')).toBeVisible()
+  })
+
+  it('on a page not shown paints its first bars behind the page, and follows no later bars there', async () => {
+    const data = new HeldBars()
+    await mount(
+      <PageActivity active={false}>
+        <KLineChartView showLowerPanels={false} />
+      </PageActivity>,
+      { overrides: [kLineDataNotifierPod.overrideWith(() => data as never)] },
+    )
+    const canvas = () => document.querySelector<HTMLCanvasElement>('[data-testid="kline-chart"] canvas')
+    await waitUntil(() => canvas() !== null)
+    const blank = canvas()!.toDataURL()
+    data.publish(risingBars(60))
+    await waitUntil(() => canvas()!.toDataURL() !== blank)
+    const first = canvas()!.toDataURL()
+    data.publish(risingBars(90))
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+    expect(canvas()!.toDataURL()).toBe(first)
   })
 
   it.each([

@@ -161,6 +161,16 @@ describe('fetchLatestBarsForChart', () => {
     expect(times.every((time, i) => i === 0 || time > times[i - 1]!)).toBe(true)
   })
 
+  it('with nothing cached answers the bars the cache gives back once they are stored, and stores them', async () => {
+    const incomplete = minutesBefore(3)
+    adapter.withoutVolume.add(incomplete)
+    const page = await repository.fetchLatestBarsForChart(now, symbol, Timeframe.m1)
+    const read = await repository.readCachedBars(990, now, symbol, Timeframe.m1)
+    expect(read).toHaveLength(329)
+    expect(page.bars).toEqual(read)
+    expect(page.bars.map((bar) => bar.time)).not.toContain(incomplete)
+  })
+
   it('answers an empty page without an account or a symbol, and asks nothing', async () => {
     connection = { account: undefined, connectionId: 'c-1' }
     expect(await repository.fetchLatestBarsForChart(now, symbol, Timeframe.m1)).toEqual({

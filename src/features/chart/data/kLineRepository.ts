@@ -64,6 +64,25 @@ function databaseClosed(error: unknown): boolean {
   return false
 }
 
+/**
+ * The complete bars of a fetched page as the cache gives them back once stored, oldest first: those at or
+ * before `time`, one per bar time (a later one of the page replaces an earlier, as the store does).
+ */
+function asStored(bars: readonly MtKLineBar[], time: number): CompleteMtKLineBar[] {
+  const byTime = new Map<number, CompleteMtKLineBar>()
+  for (const bar of bars)
+    if (isCompleteBar(bar) && bar.time <= time)
+      byTime.set(bar.time, {
+        time: bar.time,
+        open: bar.open,
+        high: bar.high,
+        low: bar.low,
+        close: bar.close,
+        volume: bar.volume,
+      })
+  return [...byTime.values()].sort((a, b) => a.time - b.time)
+}
+
 export class KLineRepository {
   constructor(private readonly deps: KLineRepositoryDeps) {}
 
@@ -73,7 +92,12 @@ export class KLineRepository {
     symbol: string | undefined,
     save: boolean,
     timeframe: Timeframe,
-    options: { readonly cancelToken?: CancelToken; readonly count?: number } = {},
+    options: {
+      readonly cancelToken?: CancelToken
+      readonly count?: number
+      /** Store without waiting for it (a failure is logged): the caller has what it needs. */
+      readonly storeBehind?: boolean
+    } = {},
   ): Promise<KLineBarPage> {
     // The bars belong to the account connected when they were asked for: stored under it, never under
     // an account switched to while the reply was on its way.
@@ -89,7 +113,11 @@ export class KLineRepository {
         timeframe,
       })
       logger().debug(`k线api: ${page.bars.length}`)
-      if (save) await this.saveBarsOf(account, symbol, timeframe, page.bars)
+      if (save && options.storeBehind === true)
+        this.saveBarsOf(account, symbol, timeframe, page.bars).catch((error: unknown) =>
+          logger().error('k线缓存写入失败', error),
+        )
+      else if (save) await this.saveBarsOf(account, symbol, timeframe, page.bars)
       return page
     } catch (error) {
       logConsole().addMessage(`请求k线失败: ${String(error)}`, tradingLogTag)
@@ -100,7 +128,8 @@ export class KLineRepository {
   /**
    * The newest bars for a chart: only what is missing since the newest cached bar comes from the bridge
    * (plus that bar again), then the chart reads the cache. After a gap longer than a page only the fetched
-   * bars are read, so older rows that do not join on stay out.
+   * bars are read, so older rows that do not join on stay out. With nothing cached the fetched page is
+   * the answer, stored behind it.
    */
   async fetchLatestBarsForChart(
     referenceTime: number,
@@ -123,10 +152,21 @@ export class KLineRepository {
       gap = missing > pageSize
       count = Math.min(Math.max(missing, 1), pageSize) + 1
     }
+    const longHistory = timeframe.name === 'w1' || timeframe.name === 'mN1'
+    const loadOlderNow = mt5 && longHistory && newest === undefined
+    if (newest === undefined) {
+      // Nothing cached before the reference time: the cache read would answer the fetched bars
+      // themselves, so the chart has them at once and the store runs behind it (the database takes its
+      // statements in turn: a later read of the series comes after the store).
+      const page = await this.fetchKLineBars(referenceTime, symbol, true, timeframe, {
+        count,
+        storeBehind: true,
+      })
+      return { bars: asStored(page.bars, referenceTime), noMore: false, loadOlderNow }
+    }
     if (count > 0) await this.fetchKLineBars(referenceTime, symbol, true, timeframe, { count })
     const bars = await this.readCachedBars(gap ? count : 3 * pageSize, referenceTime, symbol, timeframe)
-    const longHistory = timeframe.name === 'w1' || timeframe.name === 'mN1'
-    return { bars, noMore: false, loadOlderNow: mt5 && longHistory && newest === undefined }
+    return { bars, noMore: false, loadOlderNow }
   }
 
   /**

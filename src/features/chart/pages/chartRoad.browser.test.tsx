@@ -97,6 +97,7 @@ async function openChartTab({ brightness = 'light', prefs = {}, keepPrefs = fals
       chartFeedPod.overrideWithValue({
         now: () => Date.now(),
         currentQuote: () => undefined,
+        startLoads: afterNextFrame,
         afterFrame: afterNextFrame,
         reanchorDrawings: () => {},
       }),

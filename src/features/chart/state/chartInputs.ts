@@ -44,7 +44,13 @@ export { afterNextFrame }
 export interface ChartFeed {
   now(): number
   currentQuote(symbol: string): LiveQuote | undefined
-  /** Runs the chart's first load and starts following quotes once the first frame is on screen. */
+  /**
+   * Runs the chart's first load and starts following quotes: right after the notifier's build, so the
+   * history request goes out with the change that asked for it (a quote row's tap) rather than after the
+   * frames that change draws.
+   */
+  startLoads(callback: () => void): void
+  /** Runs once the next frame is on screen: the day figures' first load, which the candles go before. */
   afterFrame(callback: () => void): void
   /** Re-anchors the user's drawings on a new bar list of the timeframe. */
   reanchorDrawings(bars: readonly KLineEntity[], timeframe: Timeframe): void
@@ -69,6 +75,7 @@ export const chartFeedPod = pod<ChartFeed>('chartFeedPod', (ref) => ({
     const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
     return quote === undefined ? undefined : liveQuoteOf(quote)
   },
+  startLoads: (callback) => queueMicrotask(callback),
   afterFrame: afterNextFrame,
   reanchorDrawings: (bars, timeframe) => {
     for (const drawings of ref.read(liveDrawingControllersPod)) drawings.reanchor(bars, timeframe)

@@ -85,6 +85,7 @@ async function liveChart(timeframe?: Timeframe) {
       chartFeedPod.overrideWith((ref: PodRef) => ({
         ...chartFeedPodDefaults(ref),
         now: () => local(12, 34, 56),
+        startLoads: (callback: () => void) => void frames.push(callback),
         afterFrame: (callback: () => void) => void frames.push(callback),
       })),
     ],
@@ -132,13 +133,14 @@ function chartFeedPodDefaults(ref: PodRef) {
       const quote = ref.read(mtQuoteNotifierPod(symbol)).quote
       return quote === undefined ? undefined : { bid: quote.bid, time: quote.time.epochMillis }
     },
+    startLoads: afterNextFrame,
     afterFrame: afterNextFrame,
     reanchorDrawings: () => {},
   }
 }
 
 describe('the chart on the live connection', () => {
-  it('loads the peer’s bars after the first frame and follows the symbol’s quotes', async () => {
+  it('loads the peer’s bars once its loads start and follows the symbol’s quotes', async () => {
     const chart = await liveChart()
     chart.frame()
     await waitUntil(() => expect(chart.state().isLoading).toBe(false))

@@ -59,6 +59,7 @@ async function chart(
       chartFeedPod.overrideWithValue({
         now: () => now + clockShift,
         currentQuote: () => undefined,
+        startLoads: () => {},
         afterFrame: () => {},
         reanchorDrawings: () => {},
       }),

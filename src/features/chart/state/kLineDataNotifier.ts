@@ -2,7 +2,7 @@
  * The bars of the chart: loads the newest through the repository, follows live quotes, replaces a bar
  * that has just finished by the bridge's final values, builds an MT4 chart's forming bar, pages back, and
  * keeps the indicators computed (incrementally where it can). It starts again for another account or
- * symbol, loads the newest bars after the first frame and on the connection changes of `shouldReloadBars`,
+ * symbol, loads the newest bars right after its build and on the connection changes of `shouldReloadBars`,
  * moves its bars with each quote of `mtQuoteNotifierPod` for its symbol, and reloads on each change of the
  * preferred timeframe (its own listener, so one change is one trim and one load however many charts show).
  */
@@ -125,7 +125,7 @@ export class KLineDataNotifier extends Notifier<KLineDataState> {
     )
     const symbol = subject.symbol
     if (symbol !== undefined)
-      this.feed.afterFrame(() => {
+      this.feed.startLoads(() => {
         if (!ref.mounted) return
         ref.listen(mtQuoteNotifierPod(symbol), (_previous, next) => {
           if (next.quote !== undefined && next.quote.symbol === this.state.symbol)

@@ -103,6 +103,13 @@ export class KLineChartController implements ChartGestureHandlers {
   private shown = true
   /** A frame was asked for while the page was not shown: it is painted once the page shows again. */
   private stale = false
+  /**
+   * Whether a frame with bars has been painted. A chart that gets its first bars while its page is not
+   * shown paints them once all the same, in a frame of their own: its first picture (the canvas's
+   * memory, the painter's first run, the text widths) is then ready, and showing the page repaints only
+   * what changed since, in far less time than a first picture takes.
+   */
+  private paintedBars = false
   /** Paints over each frame with that frame's painter (the user's drawings). */
   overlay: ((canvas: Canvas2D, painter: KLinePainter) => void) | undefined
 
@@ -171,11 +178,13 @@ export class KLineChartController implements ChartGestureHandlers {
   rebuild(): void {
     if (!this.shown) {
       this.stale = true
-      return
+      if (this.paintedBars || this.bars.length === 0) return
     }
     if (this.frame !== undefined) return
     this.frame = this.clock.requestFrame(() => {
       this.frame = undefined
+      // Painted while not shown: what it drew is the newest until the next change.
+      if (!this.shown) this.stale = false
       this.paintNow()
     })
   }
@@ -211,6 +220,7 @@ export class KLineChartController implements ChartGestureHandlers {
       }
     }
     this.painter = painter
+    if (inputs.bars.length > 0) this.paintedBars = true
     this.overlay?.(canvas, painter)
     if (selection !== undefined) this.publishSelection(selection)
   }

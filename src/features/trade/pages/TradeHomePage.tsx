@@ -139,7 +139,6 @@ export function TradeHomePage() {
   const homeNotifier = useNotifier(tradeHomeNotifierPod)
   const fx = useNotifier(tradeFxRateNotifierPod)
   const views = usePod(tradeChartViewsPod)
-  const selected = usePod(tradePageIndexPod)
   const portrait = usePortrait()
   const [controller] = useState(() => new TabController(2, container.read(tradePageIndexPod)))
   // The trade symbol is asked of every new connection while the tab is up, in either orientation: no
@@ -147,13 +146,19 @@ export function TradeHomePage() {
   useNotifier(tradeSymbolSyncNotifierPod)
 
   // The switch to the view: jump, then let the focused input go (the keyboard closes). A swipe past
-  // half-way has selected its page already and finishes by itself.
-  useEffect(() => {
-    if (controller.index === selected || swipeHeadsFor(controller, selected)) return
-    controller.animateTo(selected)
-    const active = document.activeElement
-    if (active instanceof HTMLElement) active.blur()
-  }, [controller, selected])
+  // half-way has selected its page already and finishes by itself. Heard rather than rendered: the
+  // page's own content stays as it is, and only the pages' views and the switches draw the change. A
+  // change made before the listener is up is taken when it starts.
+  usePodListener(
+    tradePageIndexPod,
+    (_previous, selected) => {
+      if (controller.index === selected || swipeHeadsFor(controller, selected)) return
+      controller.animateTo(selected)
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+    },
+    { fireImmediately: true },
+  )
   // The view to the switch: a swipe past half-way selects the page it heads for; a settled page, itself.
   useEffect(
     () =>
