@@ -8,7 +8,7 @@ import { ok } from './envelope'
 import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
 import type { ProviderOrders } from './depositProviders'
-import { providerOrderFor } from './depositProviders'
+import { providerOrderFor, usdRateOf } from './depositProviders'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
 
@@ -141,7 +141,10 @@ export const efzsPaymentMethods = [
   { key: 'tng', val: 'TNG' },
 ]
 
-/** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
+/**
+ * Channel details by deposit account id, for the bank channels whose detail the pages read field by field;
+ * each at its coin's rate of the one table the peer quotes, which its orders are booked at.
+ */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [cardDepositAccountId]: {
     chargeType: 1,
@@ -149,7 +152,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'US dollar',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '1',
+    rate: usdRateOf('USD'),
     rateStatus: 0,
     singleLimit: limit('50', '10000'),
   },
@@ -161,7 +164,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     hotKeys: ['100', '500', '1000'],
     iban: 'AE070331234567890123456',
     ownerName: 'Velmora Payments FZE',
-    rate: '3.6725',
+    rate: usdRateOf('AED'),
     rateStatus: 1,
     singleLimit: limit('10', '10000'),
     beneficiarySingleLimit: limit('100', '250000'),
@@ -172,7 +175,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Korean won',
     fee: '500',
     hotKeys: ['10', '50', '100'],
-    rate: '1350',
+    rate: usdRateOf('KRW'),
     rateStatus: 1,
     singleLimit: limit('10000', '50000000'),
   },
@@ -182,7 +185,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'UAE dirham',
     fee: '0',
     hotKeys: ['100', '500', '1000'],
-    rate: '3.6725',
+    rate: usdRateOf('AED'),
     rateStatus: 1,
     singleLimit: limit('10', '100000'),
   },
@@ -192,7 +195,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'South African rand',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '18.2',
+    rate: usdRateOf('ZAR'),
     rateStatus: 1,
     singleLimit: limit('100', '200000'),
   },
@@ -202,7 +205,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Thai baht',
     fee: '20',
     hotKeys: ['50', '100', '500'],
-    rate: '36.5',
+    rate: usdRateOf('THB'),
     rateStatus: 1,
     singleLimit: limit('100', '500000'),
   },
@@ -212,7 +215,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Thai baht',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '36.5',
+    rate: usdRateOf('THB'),
     rateStatus: 1,
     singleLimit: limit('100', '500000'),
   },
@@ -222,7 +225,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Malaysian ringgit',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '4.7',
+    rate: usdRateOf('MYR'),
     rateStatus: 1,
     singleLimit: limit('50', '50000'),
   },
@@ -232,7 +235,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Korean won',
     fee: '1.5',
     hotKeys: ['50', '100', '500'],
-    rate: '1350.5',
+    rate: usdRateOf('KRW'),
     rateStatus: 1,
     singleLimit: limit('10000', '50000000'),
   },

@@ -10,7 +10,6 @@ import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProv
 import {
   addProviderDepositRoutes,
   channelDetail,
-  chargedAmount,
   chargedCoin,
   chargeTerms,
   creditedDollars,
@@ -96,11 +95,17 @@ const paymentAsiaCoins: Readonly<Record<number, string>> = { 9: 'IDR', 10: 'MYR'
  */
 const dollarOnlyTypes: ReadonlySet<number> = new Set([5, 6, 26, 33, 40, 41, 71, 72])
 
+/**
+ * The types whose page pays in one coin of its own whatever coin the list offers (the KRW page's won, PIX's
+ * reais): they list that coin alone, so the coin a user picks is the one the page charges.
+ */
+const ownCoinTypes: Readonly<Record<number, string>> = { 39: 'BRL', 97: 'KRW' }
+
 function coinListOf(type: number): string[] {
   if (wonTypes.has(type)) return ['KRW']
   if (dollarOnlyTypes.has(type)) return ['USD']
-  const paymentAsia = paymentAsiaCoins[type]
-  return paymentAsia === undefined ? coinsOf(type) : [paymentAsia]
+  const own = paymentAsiaCoins[type] ?? ownCoinTypes[type]
+  return own === undefined ? coinsOf(type) : [own]
 }
 
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
@@ -274,13 +279,15 @@ function generalPageDetail(
 }
 
 /**
- * The channel types of the general page whose provider orders are charged as their detail says, by the
- * provider path their page submits to: Payment Asia's, in the coins it takes. An order of any other path
- * pays the coin's rate without a fee.
+ * The channel types whose provider orders are charged as their detail says, by the provider path their
+ * page submits to: Payment Asia's, in the coins it takes; PIX's; the 5Pay ones of the general page and the
+ * KRW page, whose requests name their type. An order of any other path pays the coin's rate without a fee.
  */
 const pricedPaths: Readonly<Record<string, readonly number[]>> = {
   '/api/app/payment/asia/pay': [9, 10, 11, 12],
   '/api/app/deposit/paymentAsia': [83],
+  '/api/app/deposit/pixQr': [39],
+  '/api/app/deposit/5PayV2': [54, 61, 62, 63, 64, 81, 82, 97],
 }
 
 /**
@@ -303,16 +310,18 @@ function cardDetailIn(channels: readonly ListedChannel[], coin: string | undefin
 const cardPayPath = '/api/app/paysafe/card/pay'
 
 /**
- * What the general page asked for a provider order of a priced path in `coin`: the charge of the detail
- * of the listed channels of that path and coin, when they all ask the same (a request does not name its
- * channel, so two of them that charge differently leave it untold).
+ * The charge terms a page priced a provider order of a priced path in `coin` under: those of the detail of
+ * the listed channels of that path and coin (of the type the request names, where it names one of them),
+ * when they all have the same (a request that does not name its channel, with two of them that charge
+ * differently, leaves them untold).
  */
-function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
-  return (path, coin, dollars, seed) => {
+function pricedPageTerms(state: DepositPeerState): NonNullable<ProviderOrders['termsOf']> {
+  return (path, coin, seed, named) => {
     const channels = listedChannels(state, seed)
-    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(channels, coin)), dollars)
-    const types = pricedPaths[path] ?? []
-    const charges = new Set(
+    if (path === cardPayPath) return chargeTerms(cardDetailIn(channels, coin))
+    const ofPath = pricedPaths[path] ?? []
+    const types = named !== undefined && ofPath.includes(named) ? [named] : ofPath
+    const terms = new Map(
       channels
         .filter(
           (channel) =>
@@ -320,9 +329,10 @@ function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders[
             types.includes(channel.type) &&
             (channel.coinList ?? []).includes(coin),
         )
-        .map((channel) => chargedAmount(chargeTerms(generalPageDetail(channel, coin, channels)), dollars)),
+        .map((channel) => chargeTerms(generalPageDetail(channel, coin, channels)))
+        .map((charge) => [JSON.stringify(charge), charge]),
     )
-    return charges.size === 1 ? [...charges][0] : undefined
+    return terms.size === 1 ? [...terms.values()][0] : undefined
   }
 }
 
@@ -643,7 +653,7 @@ export function addDepositRoutes(
   const orders: ProviderOrders = {
     make: newOrder,
     find: (orderId) => state.orders.get(orderId),
-    chargeOf: generalPageCharge(state),
+    termsOf: pricedPageTerms(state),
   }
   const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
   // The bank channels add their rows only for paths the providers above do not answer; their provider
