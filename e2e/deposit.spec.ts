@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openAssets } from './navigation'
+import { payOnProviderPage } from './providerPayment'
 import { detailRows } from './withdrawalRecords'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
@@ -212,15 +213,7 @@ for (const { typedIn, typed, charged, credited } of [
       await expect(birth).not.toHaveValue('')
     }
     const before = await walletBalance(request)
-    const opened = page.context().waitForEvent('page')
-    await summary.getByTestId('summary-pay').click()
-    const provider = await opened
-    await provider.locator('#pay').click()
-    await expect(provider.locator('#paid')).toBeVisible()
-    await provider.close()
-
-    const status = page.getByTestId('payment-status-page')
-    await expect(status).toHaveAttribute('data-view', 'success')
+    const status = await payOnProviderPage(page, summary.getByTestId('summary-pay'))
     await expect(status.getByTestId('status-amount')).toHaveText(`${credited} USD`)
     await expect(status.getByTestId('status-paid')).toHaveText(`${charged.replace(/,/g, '')} KRW`)
     await expect.poll(() => walletBalance(request)).toBeCloseTo(before + Number(credited), 2)

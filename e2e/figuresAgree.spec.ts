@@ -7,6 +7,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { payOnProviderPage } from './providerPayment'
 import { detailRows } from './withdrawalRecords'
 import { body, mailedCode, resetWithdrawalPeer } from './withdrawalPeer'
 
@@ -79,15 +80,7 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
   await expect(select.getByTestId('summary-currency')).toHaveText('EUR')
   await select.getByRole('textbox').first().fill('987')
   const ordersBefore = await orderCount(request)
-  const opened = page.context().waitForEvent('page')
-  await select.getByTestId('summary-pay').click()
-  const provider = await opened
-  await provider.locator('#pay').click()
-  await expect(provider.locator('#paid')).toBeVisible()
-  await provider.close()
-
-  const status = page.getByTestId('payment-status-page')
-  await expect(status).toHaveAttribute('data-view', 'success')
+  const status = await payOnProviderPage(page, select.getByTestId('summary-pay'))
   await expect(status.getByTestId('status-amount')).toHaveText('100 USD')
   await expect(status.getByTestId('status-paid')).toHaveText('92 EUR')
   expect(await walletBalance(request)).toBe('1620.75')
