@@ -515,6 +515,9 @@ async function walkDeposit(
       finding.mismatch = `charged ${charged} ${currency} for ${held} ${typedIn}`
     if (currency !== typedIn && !(finding.feeLine ?? '').startsWith(`Rate: ${typedIn}/${currency}=`))
       finding.mismatch = `charged in ${currency} for ${typedIn} without the rate`
+    // The coin picked among the channel's several is the one the page charges.
+    if (channel.coinList.length > 1 && currency !== coin)
+      differs(finding, `charged in ${currency}, ${coin} picked`)
   }
   const submit = top(page)
     .locator('[data-testid="summary-pay"], [data-testid="transfer-submit"], [data-testid="deposit-submit"]')

@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { openAssets } from './navigation'
+import { payOnProviderPage } from './providerPayment'
+import { detailRows } from './withdrawalRecords'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
 
@@ -166,3 +168,67 @@ test('a blocked channel shows its text and opens nothing; a two-coin channel ask
   await page.getByText('EUR', { exact: true }).last().click()
   await expect(top(page)).not.toHaveAttribute('data-route', 'ChooseChannelRoute')
 })
+
+/** The demo wallet's balance, as the peer books it. */
+async function walletBalance(request: APIRequestContext): Promise<number> {
+  const answer = (await (await request.get(`${peer}/__control/wallet`)).json()) as {
+    body: { wallets: { walletId: number; balance: string }[] }
+  }
+  return Number(answer.body.wallets.find((wallet) => wallet.walletId === 501)?.balance)
+}
+
+// The KRW channel's 1.5 % fee at the won's 1,350 a dollar: typed in dollars the won are worked out at the
+// rate, typed in won the dollars credited are the won over the rate, cut to cents; the fee is on top.
+for (const { typedIn, typed, charged, credited } of [
+  { typedIn: 'USD', typed: '100', charged: '137,025', credited: '100' },
+  { typedIn: 'KRW', typed: '100000', charged: '101,500', credited: '74.07' },
+]) {
+  test(`a KRW deposit typed in ${typedIn} is charged the won, rate and fee its page states, and the status page, wallet and record book the same`, async ({
+    page,
+    request,
+  }) => {
+    await openChannels(page)
+    await channel(page, 'Channel 97').click()
+    const krw = page.getByTestId('deposit-krw-page')
+    const field = krw.getByTestId('amount-input-field')
+    if (typedIn !== 'USD') {
+      await field.getByTestId('amount-coin').click()
+      await page.getByTestId('sheet-frame').getByText(typedIn, { exact: true }).last().click()
+      await expect(field.getByTestId('amount-coin')).toHaveAttribute('data-coin', typedIn)
+    }
+    await field.getByRole('textbox').fill(typed)
+    const summary = krw.getByTestId('deposit-payment-summary')
+    await expect(summary.getByTestId('summary-amount')).toHaveText(charged)
+    await expect(summary.getByTestId('summary-currency')).toHaveText('KRW')
+    if (typedIn === 'USD') {
+      await summary.getByTestId('summary-amount-area').click()
+      await expect(page.getByTestId('app-toast')).toHaveText('Rate: USD/KRW=1350')
+      await expect(page.getByTestId('app-toast')).toHaveCount(0)
+    }
+    // A profile without a date of birth is asked for one first.
+    const birth = krw.getByTestId('birth-date-input')
+    if (await birth.isVisible()) {
+      await birth.click()
+      await page.getByRole('button', { name: 'Confirm', exact: true }).last().click()
+      await expect(birth).not.toHaveValue('')
+    }
+    const before = await walletBalance(request)
+    const status = await payOnProviderPage(page, summary.getByTestId('summary-pay'))
+    await expect(status.getByTestId('status-amount')).toHaveText(`${credited} USD`)
+    await expect(status.getByTestId('status-paid')).toHaveText(`${charged.replace(/,/g, '')} KRW`)
+    await expect.poll(() => walletBalance(request)).toBeCloseTo(before + Number(credited), 2)
+    await status.getByTestId('status-confirm').click()
+    const records = page.getByTestId('transfer-records-page')
+    await expect(records).toBeVisible()
+    await records
+      .getByTestId('records-list')
+      .locator('[data-testid^="record-"][role="button"]')
+      .first()
+      .click()
+    const rows = await detailRows(page)
+    expect(rows, JSON.stringify(rows)).toMatchObject({
+      Deposit: `${Number(credited).toFixed(2)} USD`,
+      'Payment Amount': `${charged}.00 KRW`,
+    })
+  })
+}

@@ -3,10 +3,11 @@
 // dollars; its success leads to the fund records, never back into the filled card form; a crypto
 // withdrawal states what arrives in its coin's places with the rate; a withdrawal's record tells the
 // amounts, the channel and the account that were confirmed.
-import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
+import { payOnOpenedProviderPage, payOnProviderPage } from './providerPayment'
 import { detailRows } from './withdrawalRecords'
 import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 import { usdRates } from '../peer/withdrawalSettings'
@@ -39,17 +40,6 @@ async function openNewestRecord(page: Page): Promise<void> {
   await expect(records).toBeVisible()
   await records.getByTestId('records-list').locator('[data-testid^="record-"][role="button"]').first().click()
   await expect(page.getByTestId('asset-flow-detail-page')).toBeVisible()
-}
-
-/** Pays on the provider's page the submit opened, as a user would; answers the status page, told as paid. */
-async function payOnProviderPage(page: Page, opened: Promise<Page>): Promise<Locator> {
-  const provider = await opened
-  await provider.locator('#pay').click()
-  await expect(provider.locator('#paid')).toBeVisible()
-  await provider.close()
-  const status = page.getByTestId('payment-status-page')
-  await expect(status).toHaveAttribute('data-view', 'success')
-  return status
 }
 
 /** The security sheet's codes, typed once it is open, and the submission told. */
@@ -92,9 +82,7 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
   await expect(select.getByTestId('summary-currency')).toHaveText('EUR')
   await select.getByRole('textbox').first().fill('987')
   const ordersBefore = await orderCount(request)
-  const opened = page.context().waitForEvent('page')
-  await select.getByTestId('summary-pay').click()
-  const status = await payOnProviderPage(page, opened)
+  const status = await payOnProviderPage(page, select.getByTestId('summary-pay'))
   await expect(status.getByTestId('status-amount')).toHaveText('100 USD')
   await expect(status.getByTestId('status-paid')).toHaveText('92 EUR')
   expect(await walletBalance(request)).toBe('1620.75')
@@ -164,7 +152,7 @@ test.describe('provider deposits', () => {
           .locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
           .getByRole('button', { name: 'Confirm', exact: true })
           .click()
-      const status = await payOnProviderPage(page, opened)
+      const status = await payOnOpenedProviderPage(page, opened)
       await status.getByTestId('status-confirm').click()
       expect(await orderCount(request)).toBe(ordersBefore + 1)
 

@@ -8,7 +8,7 @@ import { ok } from './envelope'
 import type { PeerContext, PeerHandler, PeerRequest, PeerRoutes } from './server'
 import { pageOrigin } from './pageOrigin'
 import type { ProviderOrders } from './depositProviders'
-import { providerOrderFor } from './depositProviders'
+import { providerOrderFor, usdRateOf } from './depositProviders'
 import { walletName } from './walletKinds'
 
 const limit = (start: string, end: string) => ({ startInterval: start, endInterval: end })
@@ -142,7 +142,10 @@ export const efzsPaymentMethods = [
   { key: 'tng', val: 'TNG' },
 ]
 
-/** Channel details by deposit account id, for the bank channels whose detail the pages read field by field. */
+/**
+ * Channel details by deposit account id, for the bank channels whose detail the pages read field by field;
+ * each at its coin's rate of the one table the peer quotes, which its orders are booked at.
+ */
 export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>>> = {
   [cardDepositAccountId]: {
     chargeType: 1,
@@ -150,7 +153,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'US dollar',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '1',
+    rate: usdRateOf('USD'),
     rateStatus: 0,
     singleLimit: limit('50', '10000'),
   },
@@ -162,7 +165,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     hotKeys: ['100', '500', '1000'],
     iban: 'AE070331234567890123456',
     ownerName: 'Velmora Payments FZE',
-    rate: '3.6725',
+    rate: usdRateOf('AED'),
     rateStatus: 1,
     singleLimit: limit('10', '10000'),
     beneficiarySingleLimit: limit('100', '250000'),
@@ -173,7 +176,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Korean won',
     fee: '500',
     hotKeys: ['10', '50', '100'],
-    rate: '1350',
+    rate: usdRateOf('KRW'),
     rateStatus: 1,
     singleLimit: limit('10000', '50000000'),
   },
@@ -183,7 +186,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'UAE dirham',
     fee: '0',
     hotKeys: ['100', '500', '1000'],
-    rate: '3.6725',
+    rate: usdRateOf('AED'),
     rateStatus: 1,
     singleLimit: limit('10', '100000'),
   },
@@ -193,7 +196,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'South African rand',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '18.2',
+    rate: usdRateOf('ZAR'),
     rateStatus: 1,
     singleLimit: limit('100', '200000'),
   },
@@ -203,7 +206,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Thai baht',
     fee: '20',
     hotKeys: ['50', '100', '500'],
-    rate: '36.5',
+    rate: usdRateOf('THB'),
     rateStatus: 1,
     singleLimit: limit('100', '500000'),
   },
@@ -213,7 +216,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Thai baht',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '36.5',
+    rate: usdRateOf('THB'),
     rateStatus: 1,
     singleLimit: limit('100', '500000'),
   },
@@ -223,7 +226,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Malaysian ringgit',
     fee: '0',
     hotKeys: ['50', '100', '500'],
-    rate: '4.7',
+    rate: usdRateOf('MYR'),
     rateStatus: 1,
     singleLimit: limit('50', '50000'),
   },
@@ -233,7 +236,7 @@ export const bankChannelDetails: Readonly<Record<number, Record<string, unknown>
     coinName: 'Korean won',
     fee: '1.5',
     hotKeys: ['50', '100', '500'],
-    rate: '1350.5',
+    rate: usdRateOf('KRW'),
     rateStatus: 1,
     singleLimit: limit('10000', '50000000'),
   },

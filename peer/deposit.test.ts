@@ -409,7 +409,7 @@ describe('the deposit peer', () => {
       }
     })
 
-    it('reports a Payment Asia order paid as the page asked: the credited dollars at the rate plus the fee', async () => {
+    it('reports a priced order paid as its page asked: the credited dollars, or the coin typed, at the rate plus the fee', async () => {
       await body('/__control/deposit', post({ allChannels: true }))
       const asiaPay = (currency: string) => ({
         currency,
@@ -419,6 +419,22 @@ describe('the deposit peer', () => {
         depositType: 1,
         returnUrl: back,
       })
+      const fivePay = (amounts: { amount: string; kivCurrencyAmount?: string }) => ({
+        ...amounts,
+        currency: 'KRW',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        returnUrl: back,
+        type: 97,
+      })
+      const pix = {
+        amount: '100',
+        currency: 'BRL',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        identifyNumber: '12345678901',
+        identifyType: 'CPF',
+      }
       // type, path, body, the detail's charge (type, fee, rate), what the status reports as paid
       const cases = [
         // 100 dollars are 470 ringgit, and 1.5 % of them, rounded up.
@@ -432,6 +448,17 @@ describe('the deposit peer', () => {
           [1, '0', '1'],
           ['100.00', 'USD'],
         ],
+        // The KRW page: 135,000 won and 1.5 % of them; typed in won, 100,000 and 1.5 %.
+        [97, '/api/app/deposit/5PayV2', fivePay({ amount: '100' }), [2, '1.5', '1350'], ['137025', 'KRW']],
+        [
+          97,
+          '/api/app/deposit/5PayV2',
+          fivePay({ amount: '74.07', kivCurrencyAmount: '100000' }),
+          [2, '1.5', '1350'],
+          ['101500', 'KRW'],
+        ],
+        // PIX: 520 reais and a fixed fee of 20.
+        [39, '/api/app/deposit/pixQr', pix, [1, '20', '5.2'], ['540', 'BRL']],
       ] as const
       for (const [type, path, request, charge, paid] of cases) {
         const detail = (await body(`/api/app/deposit/unionPay/detail?depositAccountId=${type}`)) as Detail & {
@@ -442,7 +469,9 @@ describe('the deposit peer', () => {
         const record = (await body(`/api/app/payment/asia/${orderId}/status`)) as Record<string, unknown>
         expect([type, detail.chargeType, detail.fee, detail.rate]).toEqual([type, ...charge])
         expect([type, record['depositAmount'], record['depositCoinCode']]).toEqual([type, ...paid])
-        expect([type, record['amount'], record['coinCode']]).toEqual([type, '100', 'USD'])
+        // The dollars credited are those the request names.
+        const dollars = 'depositAmount' in request ? request.depositAmount : request.amount
+        expect([type, record['amount'], record['coinCode']]).toEqual([type, dollars, 'USD'])
       }
     })
 

@@ -10,7 +10,6 @@ import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProv
 import {
   addProviderDepositRoutes,
   channelDetail,
-  chargedAmount,
   chargedCoin,
   chargeTerms,
   creditedDollars,
@@ -97,11 +96,17 @@ const paymentAsiaCoins: Readonly<Record<number, string>> = { 9: 'IDR', 10: 'MYR'
  */
 const dollarOnlyTypes: ReadonlySet<number> = new Set([5, 6, 26, 33, 40, 41, 71, 72])
 
+/**
+ * The types whose page pays in one coin of its own whatever coin the list offers (the KRW page's won, PIX's
+ * reais): they list that coin alone, so the coin a user picks is the one the page charges.
+ */
+const ownCoinTypes: Readonly<Record<number, string>> = { 39: 'BRL', 97: 'KRW' }
+
 function coinListOf(type: number): string[] {
   if (wonTypes.has(type)) return ['KRW']
   if (dollarOnlyTypes.has(type)) return ['USD']
-  const paymentAsia = paymentAsiaCoins[type]
-  return paymentAsia === undefined ? coinsOf(type) : [paymentAsia]
+  const own = paymentAsiaCoins[type] ?? ownCoinTypes[type]
+  return own === undefined ? coinsOf(type) : [own]
 }
 
 /** One channel of every type in the dispatch table, a blocked one and the closed ones. */
@@ -285,13 +290,15 @@ function generalPageDetail(
 }
 
 /**
- * The channel types of the general page whose provider orders are charged as their detail says, by the
- * provider path their page submits to: Payment Asia's, in the coins it takes. An order of any other path
- * pays the coin's rate without a fee.
+ * The channel types whose provider orders are charged as their detail says, by the provider path their
+ * page submits to: Payment Asia's, in the coins it takes; PIX's; the 5Pay ones of the general page and the
+ * KRW page, whose requests name their type. An order of any other path pays the coin's rate without a fee.
  */
 const pricedPaths: Readonly<Record<string, readonly number[]>> = {
   '/api/app/payment/asia/pay': [9, 10, 11, 12],
   '/api/app/deposit/paymentAsia': [83],
+  '/api/app/deposit/pixQr': [39],
+  '/api/app/deposit/5PayV2': [54, 61, 62, 63, 64, 81, 82, 97],
 }
 
 /**
@@ -316,7 +323,8 @@ const providerPathTypes: Readonly<Record<string, readonly number[]>> = {
   '/api/app/deposit/stic': [27],
   '/api/app/deposit/cheezee': [30],
   '/api/app/deposit/ThunderXPay': [45],
-  '/api/app/deposit/5PayV2': [54, 61, 62, 63, 64, 81, 82],
+  '/api/app/deposit/5PayV2': [54, 61, 62, 63, 64, 81, 82, 97],
+  '/api/app/deposit/pixQr': [39],
   '/api/app/deposit/veePay': [68, 69],
   '/api/app/deposit/Kora1': [84],
   '/api/app/deposit/nepay': [104],
@@ -335,13 +343,19 @@ function listedOfTypes(
   )
 }
 
+/** The one type a request names when it is one of a path's types; else all of the path's types. */
+function namedAmong(types: readonly number[], named: number | undefined): readonly number[] {
+  return named !== undefined && types.includes(named) ? [named] : types
+}
+
 /**
  * The listed channel a provider order of `path` in `coin` was made through: the one channel of the list that
  * pays through that provider in that coin (two of them leave it untold).
  */
 function generalPageChannel(state: DepositPeerState): NonNullable<ProviderOrders['channelOf']> {
-  return (path, coin, seed) => {
-    const [only, ...more] = listedOfTypes(listedChannels(state, seed), providerPathTypes[path] ?? [], coin)
+  return (path, coin, seed, named) => {
+    const types = namedAmong(providerPathTypes[path] ?? [], named)
+    const [only, ...more] = listedOfTypes(listedChannels(state, seed), types, coin)
     const name = only?.channelName
     return only?.type === undefined || more.length > 0 || name === undefined || name === ''
       ? undefined
@@ -369,20 +383,22 @@ function cardDetailIn(channels: readonly ListedChannel[], coin: string | undefin
 const cardPayPath = '/api/app/paysafe/card/pay'
 
 /**
- * What the general page asked for a provider order of a priced path in `coin`: the charge of the detail
- * of the listed channels of that path and coin, when they all ask the same (a request does not name its
- * channel, so two of them that charge differently leave it untold).
+ * The charge terms a page priced a provider order of a priced path in `coin` under: those of the detail of
+ * the listed channels of that path and coin (of the type the request names, where it names one of them),
+ * when they all have the same (a request that does not name its channel, with two of them that charge
+ * differently, leaves them untold).
  */
-function generalPageCharge(state: DepositPeerState): NonNullable<ProviderOrders['chargeOf']> {
-  return (path, coin, dollars, seed) => {
+function pricedPageTerms(state: DepositPeerState): NonNullable<ProviderOrders['termsOf']> {
+  return (path, coin, seed, named) => {
     const channels = listedChannels(state, seed)
-    if (path === cardPayPath) return chargedAmount(chargeTerms(cardDetailIn(channels, coin)), dollars)
-    const charges = new Set(
-      listedOfTypes(channels, pricedPaths[path] ?? [], coin).map((channel) =>
-        chargedAmount(chargeTerms(generalPageDetail(channel, coin, channels)), dollars),
-      ),
+    if (path === cardPayPath) return chargeTerms(cardDetailIn(channels, coin))
+    const types = namedAmong(pricedPaths[path] ?? [], named)
+    const terms = new Map(
+      listedOfTypes(channels, types, coin)
+        .map((channel) => chargeTerms(generalPageDetail(channel, coin, channels)))
+        .map((charge) => [JSON.stringify(charge), charge]),
     )
-    return charges.size === 1 ? [...charges][0] : undefined
+    return terms.size === 1 ? [...terms.values()][0] : undefined
   }
 }
 
@@ -704,7 +720,7 @@ export function addDepositRoutes(
   const orders: ProviderOrders = {
     make: newOrder,
     find: (orderId) => state.orders.get(orderId),
-    chargeOf: generalPageCharge(state),
+    termsOf: pricedPageTerms(state),
     channelOf: generalPageChannel(state),
   }
   const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)

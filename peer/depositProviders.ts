@@ -88,15 +88,16 @@ export interface ProviderOrders {
   ) => ProviderOrder
   readonly find: (orderId: string) => ProviderOrder | undefined
   /**
-   * What the channel the page priced an order of `path` under charges for `dollars` in `coin` (see
-   * `chargedAmount`), when the listed channels tell which one that is; none when they do not.
+   * The charge terms of the channel the page priced an order of `path` in `coin` under (see
+   * `chargedAmount`), when the listed channels, or the channel type the request names, tell which one that
+   * is; none when they do not.
    */
-  readonly chargeOf?: (
+  readonly termsOf?: (
     path: string,
     coin: string,
-    dollars: string,
     seed: Seed | undefined,
-  ) => string | undefined
+    type?: number,
+  ) => ChargeTerms | undefined
   /**
    * The listed channel an order of `path` in `coin` was made through, when the listed channels tell which
    * one that is; none when they do not.
@@ -105,6 +106,7 @@ export interface ProviderOrders {
     path: string,
     coin: string,
     seed: Seed | undefined,
+    type?: number,
   ) => { readonly type: number; readonly name: string } | undefined
 }
 
@@ -126,9 +128,9 @@ function isDecimal(value: string): boolean {
 
 /**
  * The request's amount and currency under whichever keys its model uses, and the figures its status
- * reports: the USD amount credited, and the amount paid in the channel coin: the coin amount the request
- * names, else what the page asked for the USD amount (its rate plus the fee of the channel's detail, see
- * `ProviderOrders.chargeOf`; without a channel to tell, the coin's rate and no fee).
+ * reports: the USD amount credited, and the amount paid in the channel coin, what the page asked: the
+ * USD amount at the rate, or the coin amount the request names, plus the fee of the channel's detail (see
+ * `ProviderOrders.termsOf`; without a channel to tell, the coin's rate and no fee).
  */
 export function providerOrderFor(
   orders: ProviderOrders,
@@ -148,16 +150,18 @@ export function providerOrderFor(
     typeof usd === 'string'
       ? usd
       : new Decimal(amount).div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
+  const terms =
+    orders.termsOf?.(request.path, coin, peer?.seed, namedType(body)) ?? chargeTerms(detailByCoin(coin))
+  // A coin amount is typed at the rate of 1: the fee still applies.
   const paid =
     typeof inCoin === 'string' && inCoin !== ''
-      ? inCoin
-      : (orders.chargeOf?.(request.path, coin, credited, peer?.seed) ??
-        chargedAmount(chargeTerms(detailByCoin(coin)), credited))
+      ? chargedAmount({ ...terms, rate: '1' }, inCoin)
+      : chargedAmount(terms, credited)
   const order = orders.make(amount, coin, {
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
-  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed))
+  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed, namedType(body)))
   return order
 }
 
@@ -166,6 +170,12 @@ const paymentQueryType = 5
 
 /** The kind of fund record of a PoliPay payment, which has a detail page of its own. */
 const poliQueryType = 9
+
+/** The channel type a request names, when it names one. */
+function namedType(body: Body): number | undefined {
+  const type = Number(body['type'])
+  return Number.isInteger(type) && type > 0 ? type : undefined
+}
 
 /**
  * Whose wallet an order pays into once paid: the wallet the request names, of the user whose token it
@@ -697,7 +707,8 @@ function addCardAndWalletRoutes(
     // The amount is typed in dollars, which the deposit credits; the card is charged in its currency.
     const amount = text(body['amount'], '0')
     const currency = text(body['currency'], 'USD')
-    const paid = orders.chargeOf?.(request.path, currency, amount, peer.seed) ?? amount
+    const terms = orders.termsOf?.(request.path, currency, peer.seed)
+    const paid = terms === undefined ? amount : chargedAmount(terms, amount)
     const order = orders.make(amount, currency, {
       credited: { amount, coinCode: 'USD' },
       paid: { amount: paid, coinCode: currency },

@@ -129,6 +129,10 @@ describe('the saved bank and wire accounts of the peer', () => {
       expect(serving('bankTransfer', symbol), symbol).not.toEqual([])
     expect(serving('monoova', 'AUD')).not.toEqual([])
     expect(serving('efzs', 'MYR')).not.toEqual([])
+    // Thunder pays out in each currency its channel lists.
+    const thunder = withdrawalChannels().find((channel) => channel['channelName'] === 'Thunder')
+    for (const symbol of thunder?.['coinList'] as string[])
+      expect(serving('thunderXPay', symbol), symbol).not.toEqual([])
     expect(serving('ozow', 'ZAR')).not.toEqual([])
     const inrIfsc = serving('bankTransfer', 'INR').filter((account) => account.inrAccountType === 'IFSC')
     expect(inrIfsc).not.toEqual([])

@@ -236,7 +236,7 @@ const seededDollarAndAsianBankAccounts = (): PayoutAccountRecord[] => [
     'MYR',
     'Selangor Bank',
     '514012345678',
-    ['bankTransfer', 'efzs', ...generalChannels],
+    ['bankTransfer', 'efzs', 'thunderXPay', ...generalChannels],
     { efzspayAccountType: 'SAVING_ACCOUNT' },
   ),
   bankAccount(payoutAccountIds.thb, 'THB', 'Siam Harbour Bank', '0987654321', [
@@ -475,7 +475,7 @@ const seededBanks = () =>
     [
       'MYR',
       [
-        walletBank('Selangor Bank', ['bankTransfer', 'efzs', ...generalChannels]),
+        walletBank('Selangor Bank', ['bankTransfer', 'efzs', 'thunderXPay', ...generalChannels]),
         walletBank('Penang Savings', ['efzs']),
       ],
     ],

@@ -1,8 +1,9 @@
 /**
  * The peer's answers for the local card and bank payout pages: the Ecommpay card tokens the user's earlier
  * card deposits left (settable, so a test can leave a user without any), the Apple Pay receiving accounts
- * per currency (none for a currency never used for an Apple Pay deposit) and the regions of Peru. The
- * Pagsmile page's identity documents are answered with the other withdrawal pages' documents.
+ * per currency (the Paysafe payout's dollars and euros; none for a currency never used for an Apple Pay
+ * deposit) and the regions of Peru. The Pagsmile page's identity documents are answered with the other
+ * withdrawal pages' documents.
  */
 import { ok } from './envelope'
 import type { PeerRoutes } from './server'
@@ -38,7 +39,7 @@ const defaultApplePayAccounts = () =>
         { key: 'ap-usd-2', val: 'Apple Pay •••• 1881' },
       ],
     ],
-    ['GBP', [{ key: 'ap-gbp-1', val: 'Apple Pay •••• 7001' }]],
+    ['EUR', [{ key: 'ap-eur-1', val: 'Apple Pay •••• 7001' }]],
   ])
 
 const defaultRegions = () => [

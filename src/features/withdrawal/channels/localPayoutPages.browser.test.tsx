@@ -227,7 +227,10 @@ describe('the local card and bank payout pages', () => {
   })
 
   it('Paysafe: the first Apple Pay account is chosen; a currency without any shows the hint', async () => {
-    const { handled } = await openChoice()
+    // The user never paid in euros by Apple Pay.
+    const { handled } = await openChoice(
+      (backEnd) => void backEnd.cardTokens.state.applePayAccounts.delete('EUR'),
+    )
     await openChannel('Paysafe', 'WithdrawPaysafeRoute', 'USD')
     await expect.element(panel()).toHaveTextContent('Apple Pay •••• 4242')
     await amountField().fill('100')

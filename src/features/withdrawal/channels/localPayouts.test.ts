@@ -544,23 +544,24 @@ describe('the Paysafe receiving accounts', () => {
   })
 
   it('a currency without Apple Pay deposits fails its load and lists none of the previous currency', async () => {
+    // The user never paid in pounds by Apple Pay.
     const notifier = watch<WithdrawPaysafeNotifier>(
       withdrawPaysafeNotifierPod,
-      new WithdrawPageArg(payoutChannel(34, ['USD', 'EUR']), 'USD'),
+      new WithdrawPageArg(payoutChannel(34, ['USD', 'GBP']), 'USD'),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     expect(notifier.own.payAccount?.key).toBe('ap-usd-1')
-    await notifier.pickCurrency('EUR')
+    await notifier.pickCurrency('GBP')
     expect([notifier.state.currency, notifier.own.payAccount, notifier.own.applePayAccounts]).toEqual([
-      'EUR',
+      'GBP',
       undefined,
       undefined,
     ])
     expect(reported).toEqual([])
-    expect(notifier.state.setting?.coinCode).toBe('EUR')
+    expect(notifier.state.setting?.coinCode).toBe('GBP')
     // A later loader run reloads the setting and the accounts of the currency picked.
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
-    expect(notifier.state.setting?.coinCode).toBe('EUR')
+    expect(notifier.state.setting?.coinCode).toBe('GBP')
   })
 
   it('a reload keeps the account picked, in its fresh record, while offered; else the first; the request names the one shown', async () => {
@@ -606,16 +607,16 @@ describe('the Paysafe receiving accounts', () => {
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
     const network = await heldNetworkContainer(handle.url, plain, reported)
     try {
-      const pod = withdrawPaysafeNotifierPod(new WithdrawPageArg(payoutChannel(34, ['USD', 'GBP']), 'USD'))
+      const pod = withdrawPaysafeNotifierPod(new WithdrawPageArg(payoutChannel(34, ['USD', 'EUR']), 'USD'))
       network.container.listen(pod, () => {})
       const notifier = network.container.readNotifier(pod)
       expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
-      network.hold((address) => address.pathname.endsWith('/getBankAccount/GBP'))
-      const gbp = notifier.pickCurrency('GBP')
+      network.hold((address) => address.pathname.endsWith('/getBankAccount/EUR'))
+      const eur = notifier.pickCurrency('EUR')
       network.hold(() => false)
       await notifier.pickCurrency('USD')
       await network.release()
-      await gbp
+      await eur
       const { applePayAccounts, payAccount } = notifier.own
       expect([notifier.state.currency, payAccount?.key, applePayAccounts?.map((a) => a.key)]).toEqual([
         'USD',

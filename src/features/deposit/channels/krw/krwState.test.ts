@@ -40,7 +40,7 @@ describe('the KRW page state against the peer', () => {
     page.notifier.setAmount('100000')
     // In the coin the rate is 1 and the 1.5 % fee still applies: 100,000 + 1,500.
     expect(krwPayAmount(page.state())).toBe('101500')
-    expect(krwAmountInUsd(page.state())).toBe('74.04')
+    expect(krwAmountInUsd(page.state())).toBe('74.07')
     expect(canSubmitKrwDeposit(page.state())).toBe(false)
     page.notifier.selectBirthDate(new Date(1990, 4, 4), '04-05-1990')
     expect(canSubmitKrwDeposit(page.state())).toBe(true)
@@ -50,7 +50,7 @@ describe('the KRW page state against the peer', () => {
     const sent = log(submitPath)[0]
     expect(sent?.encrypted).toBe(true)
     expect(sent?.body).toEqual({
-      amount: '74.04',
+      amount: '74.07',
       birthDate: '1990-05-04',
       currency: 'KRW',
       depositAccountType: 1,
@@ -66,8 +66,8 @@ describe('the KRW page state against the peer', () => {
     const page = await open(['KRW'])
     expect(page.state().extra.required).toBe(false)
     page.notifier.setAmount('10.5')
-    // 10.5 × 1350.5 = 14,180.25 plus 1.5 %, rounded up to whole won.
-    expect(krwPayAmount(page.state())).toBe('14393')
+    // 10.5 × 1350 = 14,175 plus 1.5 %, rounded up to whole won.
+    expect(krwPayAmount(page.state())).toBe('14388')
     expect(canSubmitKrwDeposit(page.state())).toBe(true)
     await page.notifier.sendDeposit(depositReturnUrl(container()))
     const body = log(submitPath)[0]?.body as Record<string, unknown>
