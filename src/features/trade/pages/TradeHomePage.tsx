@@ -5,7 +5,7 @@
  * away.
  */
 import type { UIEvent } from 'react'
-import { useCallback, useEffect, useMemo, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { useTranslations } from '../../../l10n'
 import { eventBus } from '../../../core/util/eventBus'
 import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
@@ -149,9 +149,14 @@ export function TradeHomePage() {
   // half-way has selected its page already and finishes by itself. Heard rather than rendered: the
   // page's own content stays as it is, and only the pages' views and the switches draw the change. A
   // change made before the listener is up is taken when it starts.
+  // The page in view, followed only until both pages are built: the one beside it is built in a later
+  // frame, and at once when the user switches to it before then.
+  const [inView, setInView] = useState(() => container.read(tradePageIndexPod))
+  const bothBuilt = useRef(false)
   usePodListener(
     tradePageIndexPod,
     (_previous, selected) => {
+      if (!bothBuilt.current) setInView(selected)
       if (controller.index === selected || swipeHeadsFor(controller, selected)) return
       controller.animateTo(selected)
       const active = document.activeElement
@@ -186,8 +191,11 @@ export function TradeHomePage() {
   )
   // The page in view is built with the tab; the one beside it in a later frame, so that the tab's first
   // frame holds only what it shows.
-  const quotePageBuilt = useBuiltInTurn(selected === 0)
-  const orderPageBuilt = useBuiltInTurn(selected === 1)
+  const quotePageBuilt = useBuiltInTurn(inView === 0)
+  const orderPageBuilt = useBuiltInTurn(inView === 1)
+  useEffect(() => {
+    bothBuilt.current = quotePageBuilt && orderPageBuilt
+  }, [quotePageBuilt, orderPageBuilt])
   const ChartBlock = views.ChartBlock
   const PanelChart = views.PanelChart
   return (
