@@ -588,6 +588,18 @@ describe('the basic-information step as it opens', () => {
     // The step asks the server for nothing until its page loads it.
     expect(handle.peer.endpoints.log).toEqual([])
   })
+
+  it('built again after a load, asks the server again at the next load', async () => {
+    containerFor({ kycStatus: -1 })
+    container.listen(realNameInfoNotifierPod, () => {})
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(log('getUserBasicInfo')).toHaveLength(1)
+    expect(info.buildRealNameInfoState()).toMatchObject({ showPhone: false, showResidenceCountry: false })
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(log('getUserBasicInfo')).toHaveLength(2)
+  })
 })
 
 // The back end booked each hand-in, and only its reply was lost on the way back, cut short, no envelope,
