@@ -2,6 +2,7 @@
  * The phone number input with its dialling code in front: phone keyboard, digits only, at most 13. The
  * code is a button (the callers open the country picker with calling codes from it).
  */
+import type { ReactElement } from 'react'
 import { AppImage } from '../assets/AppImage'
 import { assets } from '../assets/assetMap'
 import { digitsOnlyFormatter } from '../formatters/filteringFormatters'
@@ -66,6 +67,35 @@ export function PhoneNumberField({
           <span style={{ width: 11 }} />
         </button>
       }
+    />
+  )
+}
+
+export interface NewPhoneNumberFieldOptions {
+  readonly validator?: (text: string) => string | undefined
+  readonly hintText?: string
+  readonly onChanged?: (text: string) => void
+  readonly testId?: string
+}
+
+/** The phone number field of a form: its controller, dialling code, code tap and label, then the options. */
+export function newPhoneNumberField(
+  controller: TextController,
+  areaCode: string | undefined,
+  onAreaCodeTap: () => void,
+  label: string,
+  { validator, hintText, onChanged, testId }: NewPhoneNumberFieldOptions = {},
+): ReactElement {
+  return (
+    <PhoneNumberField
+      controller={controller}
+      areaCode={areaCode}
+      onAreaCodeTap={onAreaCodeTap}
+      label={label}
+      hintText={hintText}
+      validator={validator}
+      onChanged={onChanged}
+      testId={testId}
     />
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterCountryStates, ProvinceChoiceState } from './provinceChoice'
+import { filterProvincesByKeyword, ProvinceChoiceState } from './provinceChoice'
 
 const states = [
   { stateName: 'New South Wales', stateCode: 'NSW' },
@@ -19,16 +19,16 @@ describe('province keyword filter', () => {
     ['nothing matches', 'zz', []],
     ['an empty keyword keeps every state in loaded order', '', ['NSW', 'VIC', 'QLD', 'WA', 'ACT']],
   ])('%s', (_, keyword, codes) => {
-    expect(names(filterCountryStates(keyword, states))).toEqual(codes)
+    expect(names(filterProvincesByKeyword(keyword, states))).toEqual(codes)
   })
 
   it('a keyword typed before the states load filters nothing, then applies once they arrive', () => {
     const typed = new ProvinceChoiceState<(typeof states)[number]>().withKeyword('vic')
-    expect(typed.shown.items).toEqual([])
+    expect(typed.paging.items).toEqual([])
     const { state, page } = typed.withLoadedStates(states)
-    expect([names(page.items), page.hasMore, state.allStates.length]).toEqual([['VIC'], false, 5])
-    const cleared = state.copyWith({ shown: state.shown.copyWith({ items: page.items }) }).withKeyword('')
-    expect(names(cleared.shown.items)).toEqual(['NSW', 'VIC', 'QLD', 'WA', 'ACT'])
+    expect([names(page.items), page.hasMore, state.allProvinces.length]).toEqual([['VIC'], false, 5])
+    const cleared = state.copyWith({ paging: state.paging.copyWith({ items: page.items }) }).withKeyword('')
+    expect(names(cleared.paging.items)).toEqual(['NSW', 'VIC', 'QLD', 'WA', 'ACT'])
   })
 
   it('an absent list loads as empty', () => {

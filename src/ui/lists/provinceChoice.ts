@@ -1,4 +1,4 @@
-/** The province chooser's state: every state of the country as loaded, the keyword, and the shown list. */
+/** The province chooser's state: every state of the country as loaded, the keyword, and the paging list. */
 import { ValueObject } from '../../core/util/value'
 import { PagingResult, PagingState } from '../../state/paging/pagingState'
 
@@ -9,7 +9,10 @@ export interface CountryStateLike {
 }
 
 /** The states whose name, else whose code, contains the keyword, whatever the case; in loaded order. */
-export function filterCountryStates<S extends CountryStateLike>(keyword: string, states: readonly S[]): S[] {
+export function filterProvincesByKeyword<S extends CountryStateLike>(
+  keyword: string,
+  states: readonly S[],
+): S[] {
   const wanted = keyword.toUpperCase()
   return states.filter(
     (state) =>
@@ -21,8 +24,8 @@ export function filterCountryStates<S extends CountryStateLike>(keyword: string,
 export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject {
   constructor(
     readonly keyword: string = '',
-    readonly allStates: readonly S[] = [],
-    readonly shown: PagingState<S> = PagingState.initial(),
+    readonly allProvinces: readonly S[] = [],
+    readonly paging: PagingState<S> = PagingState.initial(),
   ) {
     super()
     Object.freeze(this)
@@ -30,21 +33,21 @@ export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject
 
   copyWith(change: {
     readonly keyword?: string
-    readonly allStates?: readonly S[]
-    readonly shown?: PagingState<S>
+    readonly allProvinces?: readonly S[]
+    readonly paging?: PagingState<S>
   }): ProvinceChoiceState<S> {
     return new ProvinceChoiceState(
       change.keyword ?? this.keyword,
-      change.allStates ?? this.allStates,
-      change.shown ?? this.shown,
+      change.allProvinces ?? this.allProvinces,
+      change.paging ?? this.paging,
     )
   }
 
-  /** A new keyword: the shown items become the states it matches. */
+  /** A new keyword: the paging items become the states it matches. */
   withKeyword(keyword: string): ProvinceChoiceState<S> {
     const next = this.copyWith({ keyword })
     return next.copyWith({
-      shown: next.shown.copyWith({ items: filterCountryStates(keyword, next.allStates) }),
+      paging: next.paging.copyWith({ items: filterProvincesByKeyword(keyword, next.allProvinces) }),
     })
   }
 
@@ -58,12 +61,12 @@ export class ProvinceChoiceState<S extends CountryStateLike> extends ValueObject
   } {
     const loaded = states ?? []
     return {
-      state: this.copyWith({ allStates: loaded }),
-      page: new PagingResult(filterCountryStates(this.keyword, loaded), false),
+      state: this.copyWith({ allProvinces: loaded }),
+      page: new PagingResult(filterProvincesByKeyword(this.keyword, loaded), false),
     }
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.keyword, this.allStates, this.shown]
+    return [this.keyword, this.allProvinces, this.paging]
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { useTranslations } from '../../l10n'
 import { SheetFrame } from '../sheets/SheetFrame'
-import type { DatePickerMode, WheelLimits, WheelMode } from './dateWheels'
+import type { VlDatePickerMode, WheelLimits, WheelMode } from './dateWheels'
 import { DateWheelPicker } from './DateWheelPicker'
 import styles from './DatePickerSheet.module.css'
 
@@ -10,7 +10,7 @@ export interface DatePickerSheetProps {
   readonly initialDate: Date
   readonly maximumDate?: Date
   readonly minimumDate?: Date
-  readonly mode: DatePickerMode
+  readonly mode: VlDatePickerMode
   readonly onConfirm: (date: Date) => void
 }
 

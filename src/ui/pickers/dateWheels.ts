@@ -4,10 +4,10 @@
  */
 import { daysInMonth } from './monthCalendar'
 
-export type DatePickerMode = 'ymdhm' | 'date' | 'time' | 'dateAndTime' | 'monthYear'
+export type VlDatePickerMode = 'ymdhm' | 'date' | 'time' | 'dateAndTime' | 'monthYear'
 
 /** The wheel modes of the platform picker (`ymdhm` is a date and a time picker side by side). */
-export type WheelMode = Exclude<DatePickerMode, 'ymdhm'>
+export type WheelMode = Exclude<VlDatePickerMode, 'ymdhm'>
 
 export type WheelField = 'year' | 'month' | 'day' | 'hour' | 'minute'
 

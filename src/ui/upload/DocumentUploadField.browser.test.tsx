@@ -76,45 +76,19 @@ describe('DocumentUploadField', () => {
     expect(log.filter((line) => line.startsWith('upload'))).toEqual([
       `upload statement.pdf ${String(maxFileBytes)}`,
     ])
-    expect(files.requests).toEqual([
-      ['pdf', 'png', 'jpg', 'jpeg'],
-      ['pdf', 'png', 'jpg', 'jpeg'],
-    ])
+    expect(files.requests).toEqual([['pdf'], ['pdf']])
     expect(log[0]).toBe('sheet 选择图片方式: 拍照/从相册选择/文件')
   })
 
-  it('takes a PNG or JPEG from the file picker as the album does, up to the same 20 MiB', async () => {
-    const { log, files, services } = fixture(2)
-    const { screen, uploaded } = await field(services)
-    const cases = [
-      new File([new Uint8Array(196 * 1024)], 'scan.png', { type: 'image/png' }),
-      new File([new Uint8Array(180)], 'tiny.PNG'),
-      new File([new Uint8Array(2048)], 'id.jpeg', { type: 'image/jpeg' }),
-      new File([new Uint8Array(2048)], 'photo', { type: 'image/jpeg' }),
-      new File([new Uint8Array(maxFileBytes + 1)], 'huge.jpg', { type: 'image/jpeg' }),
-    ]
-    for (const file of cases) {
-      files.next = file
-      const before = log.length
-      await screen.getByTestId('document-upload-empty').click()
-      await expect.poll(() => log.length).toBeGreaterThan(before + 1)
-      await expect.poll(() => log.at(-1)).toMatch(/^(upload|error) /)
-    }
-    expect(uploaded).toEqual([
-      'https://files.test/small-scan.png',
-      'https://files.test/small-tiny.PNG',
-      'https://files.test/small-id.jpeg',
-      'https://files.test/small-photo',
-    ])
-    expect(log.at(-1)).toBe('error 文件大小上限: 20MB(png,jpeg,jpg,pdf)')
-  })
-
-  it('refuses a file of another format even when the chooser let it through', async () => {
+  it('refuses any file but a PDF, a picture too, even when the chooser let it through', async () => {
     const { log, files, services } = fixture(2)
     const { screen, uploaded } = await field(services)
     for (const file of [
       new File(['x'], 'notes.exe'),
       new File(['GIF89a'], 'moving.gif', { type: 'image/gif' }),
+      new File([new Uint8Array(2048)], 'scan.png', { type: 'image/png' }),
+      new File([new Uint8Array(2048)], 'id.jpeg', { type: 'image/jpeg' }),
+      new File([new Uint8Array(2048)], 'photo', { type: 'image/jpeg' }),
     ]) {
       files.next = file
       const before = log.length

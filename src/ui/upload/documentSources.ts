@@ -160,31 +160,20 @@ export async function isPlainPdf(file: Blob): Promise<boolean> {
   return !/\/(JavaScript|JS|Launch|RichMedia|EmbeddedFile)\b/.test(text)
 }
 
-/** What the file option takes: the formats the upload hint names, by extension or by type. */
-const fileFormats: readonly { readonly extensions: readonly string[]; readonly type: string }[] = [
-  { extensions: ['pdf'], type: 'application/pdf' },
-  { extensions: ['png'], type: 'image/png' },
-  { extensions: ['jpg', 'jpeg'], type: 'image/jpeg' },
-]
-const fileExtensions = fileFormats.flatMap((format) => format.extensions)
-
-function formatOf(file: File): 'pdf' | 'picture' | undefined {
-  const extension = file.name.slice(file.name.lastIndexOf('.') + 1).toLowerCase()
-  const format = fileFormats.find(
-    (known) => known.type === file.type || (file.name.includes('.') && known.extensions.includes(extension)),
-  )
-  if (format === undefined) return undefined
-  return format.type === 'application/pdf' ? 'pdf' : 'picture'
+/** Whether a file is a PDF by its name's extension or by its type. */
+function isPdfFile(file: File): boolean {
+  const named = file.name.includes('.') && extensionOf(file) === 'pdf'
+  return named || file.type === 'application/pdf'
 }
 
 /**
- * A document from the file picker: a PDF, PNG or JPEG of at most 20 MiB. A PDF goes up unchanged, a
- * picture is made fit for upload as an album picture is; any other file, or a larger one, is refused
- * with the hint that names the limit and the formats.
+ * A document from the file picker, which offers PDFs only: a PDF of at most 20 MiB goes up unchanged.
+ * Any other file (a browser's chooser can be switched to any file), or a larger one, is refused with the
+ * hint that names the limit.
  */
 export async function pickUploadFile(run: SourceRun): Promise<void> {
   const { services } = run
-  const file = await services.files.pickFile({ extensions: fileExtensions })
+  const file = await services.files.pickFile({ extensions: ['pdf'] })
   if (file === undefined) {
     await services.hideLoading()
     return
@@ -193,19 +182,12 @@ export async function pickUploadFile(run: SourceRun): Promise<void> {
     services.showError(refusalText('empty'))
     return
   }
-  // A browser's chooser can be switched to any file.
-  const format = formatOf(file)
-  if (format === undefined || file.size > maxFileBytes) {
+  if (!isPdfFile(file) || file.size > maxFileBytes) {
     services.showError(run.limitText)
     return
   }
-  if (format === 'pdf') {
-    if (await isPlainPdf(file)) await uploadAndReport(run, file)
-    else services.showError(refusalText('type'))
-    return
-  }
-  const copy = await checkedPicture(run, file)
-  if (copy !== undefined) await uploadAndReport(run, copy)
+  if (await isPlainPdf(file)) await uploadAndReport(run, file)
+  else services.showError(refusalText('type'))
 }
 
 /** Runs the source at the chosen position of the source sheet. */

@@ -19,6 +19,7 @@ import {
   hasApplicationUnderReview,
   isArchivedFundAccount,
   pammAccountNotifierPod,
+  pammAccountPaging,
 } from '../state/pammAccountNotifier'
 import { accountManagerTabs, openInAccountManager } from './accountManager'
 import styles from './pammPages.module.css'
@@ -28,10 +29,10 @@ export function PammAccountPage() {
   const router = useRouter()
   const container = useContainer()
   const isMounted = useMounted()
-  const refreshed = usePod(pammAccountNotifierPod).status === PagingRequestStatus.refreshSuccess
+  const refreshed = usePod(pammAccountNotifierPod).paging.status === PagingRequestStatus.refreshSuccess
 
   const applyForFundManagerAccount = async () => {
-    if (hasApplicationUnderReview(container.read(pammAccountNotifierPod).items)) {
+    if (hasApplicationUnderReview(container.read(pammAccountNotifierPod).paging.items)) {
       void showInfoToast(t.pammWaitForApplicationReview)
       return
     }
@@ -58,6 +59,7 @@ export function PammAccountPage() {
       <div className={styles.body}>
         <PagedRefreshList
           pod={pammAccountNotifierPod}
+          select={pammAccountPaging}
           insets={{ top: 8, bottom: 16, left: 0, right: 0 }}
           separatorBuilder={() => <div style={{ height: 12 }} />}
           testId="pamm-fund-accounts"

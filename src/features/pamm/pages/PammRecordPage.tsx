@@ -21,7 +21,11 @@ import { TabController } from '../../../ui/tabs/tabController'
 import { useSelectedTab } from '../../../ui/tabs/tabContext'
 import { VlTabBar } from '../../../ui/tabs/VlTabBar'
 import { PammInvestmentCard } from '../components/PammParts'
-import { pammRecordCountNotifierPod, pammRecordListNotifierPod } from '../state/pammRecordNotifiers'
+import {
+  pammRecordCountNotifierPod,
+  pammRecordListNotifierPod,
+  pammRecordPaging,
+} from '../state/pammRecordNotifiers'
 import type { PammRecordStatus } from '../state/pammStatus'
 import { contractStatusNumber, pammRecordStatuses, pammRecordTabLabel } from '../state/pammStatus'
 import { accountManagerTabs, openInAccountManager } from './accountManager'
@@ -46,6 +50,7 @@ function PammRecordTabList({
   return (
     <PagedRefreshList
       pod={pammRecordListNotifierPod(status.name)}
+      select={pammRecordPaging}
       reloadWhenShownAgain
       insets={{ top: 12, bottom: 12, left: 0, right: 0 }}
       separatorBuilder={() => <div style={{ height: 12 }} />}

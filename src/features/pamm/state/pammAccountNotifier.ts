@@ -8,16 +8,40 @@ import type { EnumMember } from '../../../core/models/engine'
 import { optionalEnumNumber, parseEnumNumber } from '../../../core/models/engine/enumNumbers'
 import type { FundManagerAccountVO } from '../../../core/models/rest/pamm'
 import { CancelToken } from '../../../core/net/chain/cancelToken'
+import { ValueObject } from '../../../core/util/value'
 import { notifierPod } from '../../../state'
-import { PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
-import { PagingResult } from '../../../state/paging/pagingState'
+import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
 
-export class PammAccountNotifier extends PagingStateNotifier<FundManagerAccountVO> {
+/** The fund-manager accounts page's state: the one paged list. */
+export class PammAccountState extends ValueObject {
+  constructor(readonly paging: PagingState<FundManagerAccountVO> = PagingState.initial()) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.paging]
+  }
+}
+
+/** The list a page shows of the state. */
+export const pammAccountPaging = (state: PammAccountState): PagingState<FundManagerAccountVO> => state.paging
+
+export class PammAccountNotifier extends PagingListNotifier<PammAccountState, FundManagerAccountVO> {
   private token: CancelToken | undefined
 
-  override build() {
+  build(): PammAccountState {
     this.ref.onDispose(() => this.token?.cancel())
-    return super.build()
+    return new PammAccountState()
+  }
+
+  get pagingState(): PagingState<FundManagerAccountVO> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<FundManagerAccountVO>): void {
+    this.state = new PammAccountState(next)
   }
 
   fetchPage(page: number): Promise<PagingResult<FundManagerAccountVO>> {

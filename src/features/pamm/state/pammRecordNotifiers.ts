@@ -15,8 +15,9 @@ import { CancelToken } from '../../../core/net/chain/cancelToken'
 import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import { Notifier, notifierFamily, notifierPod } from '../../../state'
-import { isCancelledRequest, PagingStateNotifier } from '../../../state/paging/pagingListNotifier'
-import { PagingResult } from '../../../state/paging/pagingState'
+import { isCancelledRequest, PagingListNotifier } from '../../../state/paging/pagingListNotifier'
+import { PagingResult, PagingState } from '../../../state/paging/pagingState'
+import { ValueObject } from '../../../core/util/value'
 import type { PammRecordStatus, PammRecordTab } from './pammStatus'
 import { contractStatusNumber, recordStatus } from './pammStatus'
 import { canPause, canTerminate } from '../../../domain/pamm/contractStatus'
@@ -75,16 +76,39 @@ export const pammRecordCountNotifierPod = notifierPod(
   () => new PammRecordCountNotifier(),
 )
 
-export class PammRecordListNotifier extends PagingStateNotifier<InvestmentRecord> {
+/** One status list's state: its paged records. */
+export class PammRecordListState extends ValueObject {
+  constructor(readonly paging: PagingState<InvestmentRecord> = PagingState.initial()) {
+    super()
+    Object.freeze(this)
+  }
+
+  protected get fields(): readonly unknown[] {
+    return [this.paging]
+  }
+}
+
+/** The list a page shows of the state. */
+export const pammRecordPaging = (state: PammRecordListState): PagingState<InvestmentRecord> => state.paging
+
+export class PammRecordListNotifier extends PagingListNotifier<PammRecordListState, InvestmentRecord> {
   private listToken: CancelToken | undefined
   private actionToken: CancelToken | undefined
 
-  override build() {
+  build(): PammRecordListState {
     this.ref.onDispose(() => {
       this.listToken?.cancel()
       this.actionToken?.cancel()
     })
-    return super.build()
+    return new PammRecordListState()
+  }
+
+  get pagingState(): PagingState<InvestmentRecord> {
+    return this.state.paging
+  }
+
+  updatePagingState(next: PagingState<InvestmentRecord>): void {
+    this.state = new PammRecordListState(next)
   }
 
   get status(): PammRecordStatus {

@@ -649,11 +649,11 @@ describe('PAMM state against the peer', () => {
     container.listen(pammRecordCountNotifierPod, () => {})
     const list = container.readNotifier(paused)
     await list.refresh()
-    expect(container.read(paused).items.map((record) => record.id)).toEqual([3002, 3009])
+    expect(container.read(paused).paging.items.map((record) => record.id)).toEqual([3002, 3009])
     list.movePammRecord(9999, 'signing')
     expect(container.read(pammRecordCountNotifierPod)?.suspendedCount).toBe(2)
     list.movePammRecord(3002, 'signing')
-    expect(container.read(paused).items.map((record) => record.id)).toEqual([3009])
+    expect(container.read(paused).paging.items.map((record) => record.id)).toEqual([3009])
     const moved = container.read(pammRecordCountNotifierPod)
     expect([moved?.suspendedCount, moved?.signingContractCount]).toEqual([1, 2])
     const counts = container.readNotifier(pammRecordCountNotifierPod)
@@ -668,7 +668,7 @@ describe('PAMM state against the peer', () => {
     container.listen(paused, () => {})
     const list = container.readNotifier(paused)
     await list.refresh()
-    const record = container.read(paused).items[0]
+    const record = container.read(paused).paging.items[0]
     if (record === undefined) throw new Error('no paused record')
     return { list, record }
   }
@@ -813,7 +813,7 @@ describe('PAMM state against the peer', () => {
     container.listen(pammAccountNotifierPod, () => {})
     const accounts = container.readNotifier(pammAccountNotifierPod)
     await accounts.refresh()
-    const listed = container.read(pammAccountNotifierPod)
+    const listed = container.read(pammAccountNotifierPod).paging
     expect(listed.items.map((item) => [item.account ?? '-', item.status.wire])).toEqual([
       ['660001', 2],
       ['660002', 2],
@@ -823,8 +823,8 @@ describe('PAMM state against the peer', () => {
     handle.peer.control.queueBodies('/api/app/fundManagerAccount/list', [null])
     await accounts.refresh()
     expect([
-      container.read(pammAccountNotifierPod).status.name,
-      container.read(pammAccountNotifierPod).items,
+      container.read(pammAccountNotifierPod).paging.status.name,
+      container.read(pammAccountNotifierPod).paging.items,
     ]).toEqual(['refreshSuccess', []])
   })
 })

@@ -79,7 +79,7 @@ export function ChooseProvincePage({
       <div className={styles.pickerList}>
         <PagedRefreshList
           pod={pod}
-          select={(state) => state.shown}
+          select={(state) => state.paging}
           loadMoreEnabled={false}
           testId="province-list"
           itemBuilder={(index, items) => {

@@ -128,13 +128,13 @@ describe('the province list', () => {
     notifier.search('a')
     s.asked[0]!.answer(ok(provinces))
     await loading
-    expect(s.container.read(pod).shown.items.map((item) => item.stateName)).toEqual([
+    expect(s.container.read(pod).paging.items.map((item) => item.stateName)).toEqual([
       'California',
       'Texas',
       'Nevada',
     ])
     notifier.search('ca')
-    expect(s.container.read(pod).shown.items.map((item) => item.stateName)).toEqual(['California'])
+    expect(s.container.read(pod).paging.items.map((item) => item.stateName)).toEqual(['California'])
   })
 
   it('that fails to load is reported and shows an empty list', async () => {
@@ -146,7 +146,40 @@ describe('the province list', () => {
     s.asked[0]!.answer('unreachable')
     await loading
     expect(s.handled).toHaveLength(1)
-    expect(s.container.read(pod).shown.items).toEqual([])
-    expect(s.container.read(pod).shown.status.name).toBe('refreshSuccess')
+    expect(s.container.read(pod).paging.items).toEqual([])
+    expect(s.container.read(pod).paging.status.name).toBe('refreshSuccess')
   })
+})
+
+describe('each picker', () => {
+  it.each([
+    {
+      kind: 'country',
+      open: (s: ReturnType<typeof setUp>) => {
+        const pod = chooseCountryNotifierPod(new ChooseCountryArgs('all'))
+        s.container.listen(pod, () => {})
+        const load = s.container.readNotifier(pod).fetchCountryPage()
+        return { load, full: () => s.container.read(pod).allCountries, reply: countries }
+      },
+    },
+    {
+      kind: 'province',
+      open: (s: ReturnType<typeof setUp>) => {
+        const pod = chooseProvinceNotifierPod(new ChooseProvinceArgs(840))
+        s.container.listen(pod, () => {})
+        const load = s.container.readNotifier(pod).fetchProvincePage()
+        return { load, full: () => s.container.read(pod).allProvinces, reply: provinces }
+      },
+    },
+  ])(
+    'keeps the full $kind list its page load brought and returns it as the one and only page',
+    async ({ open }) => {
+      const s = setUp()
+      const { load, full, reply } = open(s)
+      await expect.poll(() => s.asked.length).toBe(1)
+      s.asked[0]!.answer(ok(reply))
+      const page = await load
+      expect([page.items.length, page.hasMore, full().length]).toEqual([3, false, 3])
+    },
+  )
 })

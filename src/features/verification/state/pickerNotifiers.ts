@@ -58,7 +58,12 @@ export class ChooseCountryNotifier extends PagingListNotifier<ChooseCountryState
     this.state = new ChooseCountryState(this.state.keyword, this.state.allCountries, next)
   }
 
-  async fetchPage(): Promise<PagingResult<CountryListVO>> {
+  fetchPage(): Promise<PagingResult<CountryListVO>> {
+    return this.fetchCountryPage()
+  }
+
+  /** The one page: the whole list as loaded, filtered by the keyword in force. */
+  async fetchCountryPage(): Promise<PagingResult<CountryListVO>> {
     const params = this.arg as ChooseCountryArgs
     const type = params.countryType === 'filtered' ? 1 : undefined
     const countries = (await restApi(this.ref).getCountryApi().getCountryAll(type)).data?.body ?? []
@@ -96,15 +101,19 @@ export class ChooseProvinceNotifier extends PagingListNotifier<
   }
 
   get pagingState(): PagingState<CountryStateVO> {
-    return this.state.shown
+    return this.state.paging
   }
 
   updatePagingState(next: PagingState<CountryStateVO>): void {
-    this.state = this.state.copyWith({ shown: next })
+    this.state = this.state.copyWith({ paging: next })
   }
 
-  /** A failed load is reported and gives an empty list. */
-  async fetchPage(): Promise<PagingResult<CountryStateVO>> {
+  fetchPage(): Promise<PagingResult<CountryStateVO>> {
+    return this.fetchProvincePage()
+  }
+
+  /** The one page, filtered by the keyword in force; a failed load is reported and gives an empty list. */
+  async fetchProvincePage(): Promise<PagingResult<CountryStateVO>> {
     const { countryId } = this.arg as ChooseProvinceArgs
     let states: readonly CountryStateVO[] | undefined
     try {

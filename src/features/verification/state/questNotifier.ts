@@ -176,6 +176,11 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
   private pageLoad: Promise<unknown> | undefined
 
   build(): RealNameQuestState {
+    return this.buildRealNameQuestState()
+  }
+
+  /** The first state: the wizard's step record gives the page, the regulator and any result already known. */
+  buildRealNameQuestState(): RealNameQuestState {
     const record = this.ref.readNotifier(realNameHomeNotifierPod).value.flowStep
     if (record === undefined) return new RealNameQuestState()
     const viewType = record.viewType
@@ -283,28 +288,32 @@ export class RealNameQuestNotifier extends Notifier<RealNameQuestState> {
         extras: hudAndEncrypt,
       })
       if (!this.ref.mounted) return false
-      const verdict = reply.data?.body
       const isLast = home.value.pages.length === home.value.currentIndex + 1
-      const decision = saveDecision(verdict, isLast)
-      switch (decision.kind) {
-        case 'record':
-          this.applyAnswerResult(verdict!)
-          return false
-        case 'nextPage':
-          await this.loadQuestions({ step: decision.step, batch: 1, reset: true })
-          return false
-        case 'moveOn':
-          return true
-        case 'moveOnWithResult':
-          this.state = this.state.copyWith({
-            answerResult: { value: verdict },
-            resultKind: { value: questViewTypeOf(verdict!.viewType!) },
-          })
-          return true
-      }
+      return await this.applySaveReply(reply.data?.body, isLast)
     } catch (error) {
       await reportApiError(this.ref, error)
       return false
+    }
+  }
+
+  /** Applies a save's verdict (a missing body included); true when the wizard may move on. */
+  async applySaveReply(verdict: VerifyAnswerVO | undefined, isLastStep: boolean): Promise<boolean> {
+    const decision = saveDecision(verdict, isLastStep)
+    switch (decision.kind) {
+      case 'record':
+        this.applyAnswerResult(verdict!)
+        return false
+      case 'nextPage':
+        await this.loadQuestions({ step: decision.step, batch: 1, reset: true })
+        return false
+      case 'moveOn':
+        return true
+      case 'moveOnWithResult':
+        this.state = this.state.copyWith({
+          answerResult: { value: verdict },
+          resultKind: { value: questViewTypeOf(verdict!.viewType!) },
+        })
+        return true
     }
   }
 

@@ -34,6 +34,11 @@ export class RealNameInfoNotifier extends Notifier<RealNameInfoState> {
   private loadRun = 0
 
   build(): RealNameInfoState {
+    return this.buildRealNameInfoState()
+  }
+
+  /** The first state, from the signed-in user; the step is to be loaded again. */
+  buildRealNameInfoState(): RealNameInfoState {
     this.loaded = false
     const user = this.ref.read(userNotifierPod).user
     return new RealNameInfoState({

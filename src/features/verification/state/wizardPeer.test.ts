@@ -4,7 +4,7 @@ import signedInUser from '../../../../peer/seed/signedInUser.json'
 import { withTestPeer } from '../../../../peer/testing'
 import { peerFaults } from '../../../../peer/faults'
 import { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
-import { VerifyBasicInfoVOSexEnum } from '../../../core/models/rest/verification'
+import { VerifyAnswerVO, VerifyBasicInfoVOSexEnum } from '../../../core/models/rest/verification'
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import { captchaPortPod } from '../../../core/net/interceptors/captchaInterceptor'
 import { apiErrorToolPod, loadingOverlayPod, requestEnvironmentPod } from '../../../core/net/services'
@@ -364,6 +364,48 @@ describe('the questionnaire against the peer', () => {
     expect(container.read(realNameQuestNotifierPod).answers.size).toBe(0)
   })
 
+  it.each([
+    [
+      'a verdict with a status other than 1 is recorded and holds the step',
+      { status: 0, viewType: 0 },
+      false,
+      false,
+      'retry',
+      [100, 101, 102, 103, 104, 105, 106, 108],
+    ],
+    [
+      'a verdict naming the next page loads it and holds the step',
+      { status: 1, nextStep: 2 },
+      false,
+      false,
+      undefined,
+      [201],
+    ],
+    [
+      'a pass on the last step moves on without recording it',
+      { status: 1, viewType: 3 },
+      true,
+      true,
+      undefined,
+      [100, 101, 102, 103, 104, 105, 106, 108],
+    ],
+    [
+      'a result on a step before the last moves on and keeps its kind',
+      { status: 1, viewType: 2 },
+      false,
+      true,
+      'notPass',
+      [100, 101, 102, 103, 104, 105, 106, 108],
+    ],
+    ['a missing body moves on', undefined, false, true, undefined, [100, 101, 102, 103, 104, 105, 106, 108]],
+  ] as const)('%s', async (_, wire, isLast, movesOn, kind, ids) => {
+    const quest = await openQuest()
+    expect(await quest.loadQuestions()).toBe('normal')
+    const verdict = wire === undefined ? undefined : standardRestSerializers.decode(wire, VerifyAnswerVO)
+    expect(await quest.applySaveReply(verdict, isLast)).toBe(movesOn)
+    expect([container.read(realNameQuestNotifierPod).resultKind, questionIds()]).toEqual([kind, ids])
+  })
+
   it('a page of notes alone, which asks for no answer, is submitted with no answers and goes on', async () => {
     const quest = await openQuest()
     handle.peer.verification.state.questions['1'] = [
@@ -545,6 +587,18 @@ describe('the basic-information step as it opens', () => {
     })
     // The step asks the server for nothing until its page loads it.
     expect(handle.peer.endpoints.log).toEqual([])
+  })
+
+  it('built again after a load, asks the server again at the next load', async () => {
+    containerFor({ kycStatus: -1 })
+    container.listen(realNameInfoNotifierPod, () => {})
+    const info = container.readNotifier(realNameInfoNotifierPod)
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(log('getUserBasicInfo')).toHaveLength(1)
+    expect(info.buildRealNameInfoState()).toMatchObject({ showPhone: false, showResidenceCountry: false })
+    expect(await info.loadInfoStep()).toBe('normal')
+    expect(log('getUserBasicInfo')).toHaveLength(2)
   })
 })
 

@@ -11,7 +11,7 @@ import { SingleChoiceList } from '../../lists/SingleChoiceList'
 import { SortHeader } from '../../lists/SortHeader'
 import type { SortOrder } from '../../lists/SortHeader'
 import { modalManager } from '../../modal/modalManager'
-import type { DatePickerMode } from '../../pickers/dateWheels'
+import type { VlDatePickerMode } from '../../pickers/dateWheels'
 import { showDatePickerSheet } from '../../pickers/showDatePickerSheet'
 import { SteppedSlider } from '../../pickers/SteppedSlider'
 import { SheetFrame } from '../../sheets/SheetFrame'
@@ -103,7 +103,7 @@ export function PickerSection() {
   const [picked, setPicked] = useState<string>('—')
   const [slider, setSlider] = useState(30)
   const [order, setOrder] = useState<SortOrder>('none')
-  const open = (mode: DatePickerMode) =>
+  const open = (mode: VlDatePickerMode) =>
     void showDatePickerSheet({
       mode,
       title: mode,

@@ -22,7 +22,8 @@ import { isPhoneForAreaCode } from '../../../../ui/input/phonePattern'
 import { HighlightText } from '../../../../ui/text/HighlightText'
 import { themeVar } from '../../../../ui/theme/appTheme'
 import { FieldLabel, OptionChips } from '../../components/StepParts'
-import { PhoneNumberField } from '../../../../ui/input/PhoneNumberField'
+import { newPhoneNumberField } from '../../../../ui/input/PhoneNumberField'
+import { newCenteredRow } from '../../../../ui/layout/centeredRow'
 import { verificationAssets } from '../../components/verificationAssets'
 import {
   birthDateProblem,
@@ -308,22 +309,23 @@ export function RealNameContactRows({ phone }: { readonly phone: TextController 
           />
         </div>
       ) : null}
-      {state.showPhone ? (
-        <PhoneNumberField
-          controller={phone}
-          label={t.phoneNumber}
-          hintText={t.inputPhone}
-          areaCode={state.areaCode}
-          validator={(text) =>
-            isPhoneForAreaCode(text, container.read(realNameInfoNotifierPod).areaCode)
-              ? undefined
-              : t.pleaseInputCorrectPhoneNum
-          }
-          onChanged={info.setPhoneNumber}
-          onAreaCodeTap={() => chooseCountry(true, info.setAreaCountry)}
-          testId="realname-phone"
-        />
-      ) : null}
+      {state.showPhone
+        ? newPhoneNumberField(
+            phone,
+            state.areaCode,
+            () => chooseCountry(true, info.setAreaCountry),
+            t.phoneNumber,
+            {
+              hintText: t.inputPhone,
+              validator: (text) =>
+                isPhoneForAreaCode(text, container.read(realNameInfoNotifierPod).areaCode)
+                  ? undefined
+                  : t.pleaseInputCorrectPhoneNum,
+              onChanged: info.setPhoneNumber,
+              testId: 'realname-phone',
+            },
+          )
+        : null}
     </>
   )
 }
@@ -339,8 +341,8 @@ export function RealNameConsent() {
     void services.openAgreement(text === t.privacyPolicy ? 'privacyPolicy' : 'userAgreement')
   }
   const keywordStyle = { color: red, textDecoration: 'underline' }
-  return (
-    <div className={styles.consent}>
+  return newCenteredRow(
+    <>
       <button
         type="button"
         className={styles.checkbox}
@@ -370,6 +372,7 @@ export function RealNameConsent() {
           }))}
         />
       </div>
-    </div>
+    </>,
+    { className: styles.consent },
   )
 }
