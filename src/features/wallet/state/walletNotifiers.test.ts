@@ -15,6 +15,7 @@ import { createContainer } from '../../../state'
 import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
 import { waitUntil } from '../../../../tools/testing/waitUntil'
 import { heldNetworkContainer } from '../../withdrawal/testing/heldNetwork'
+import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { assetsHomeNotifierPod } from './assetsHomeNotifier'
 import { LedgerStatusEvent, WithdrawCancelledEvent } from './flowEvents'
 import { transferNotifierPod } from './transferNotifier'
@@ -139,6 +140,11 @@ describe('the assets tab state', () => {
       )
       const notifier = withAccounts.readNotifier(assetsHomeNotifierPod)
       expect(await notifier.refreshAssets()).toBe(true)
+      // The balance is shown once the first account is known (its arrival loads the balance again).
+      await waitUntil(() => {
+        expect(currentTradingAccount(withAccounts)).toBeDefined()
+        expect(withAccounts.read(assetsHomeNotifierPod).walletBalance?.currency).toBe('1520.75')
+      })
       const currencyPath = '/api/app/userWallet/currency'
       const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
       const accountQueries = requests(accountsPath).length
