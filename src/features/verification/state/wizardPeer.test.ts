@@ -619,11 +619,15 @@ describe('a hand-in of the verification whose reply is lost or unreadable', () =
       .map(({ account }) => account)
   afterEach(() => pendingMoneyCalls.dismiss(pendingMoneyCalls.all().map((call) => call.id)))
 
-  /** Every request of the container gives up after `ms` without its reply. */
-  function shortTimeouts(ms: number) {
+  /**
+   * Every request of the container gives up after `ms` without its reply; with `bodyOnly`, only once its
+   * headers came (after the back end has done the work), however long they take on a busy machine.
+   */
+  function shortTimeouts(ms: number, bodyOnly = false) {
+    const before = bodyOnly ? 60_000 : ms
     container.read(vlApiPod).client.add({
       name: 'ShortTimeouts',
-      onRequest: (request) => ({ ...request, timeouts: { connect: ms, send: ms, receive: ms } }),
+      onRequest: (request) => ({ ...request, timeouts: { connect: before, send: before, receive: ms } }),
     })
   }
 
@@ -658,7 +662,7 @@ describe('a hand-in of the verification whose reply is lost or unreadable', () =
     async (handIn, fault) => {
       const handInOnce = await ready(handIn)
       const [method, path] = paths[handIn]
-      if (fault === 'hold') shortTimeouts(400)
+      if (fault === 'hold') shortTimeouts(400, true)
       peerFaults(handle.peer).arm(path, fault)
       const results = await Promise.all([handInOnce(), handInOnce()])
       expect({ results, sent: log(method).length, handledErrors, toasts: toasts(), kept: kept() }).toEqual({
@@ -698,7 +702,7 @@ describe('a hand-in of the verification whose reply is lost or unreadable', () =
     'a picture whose upload reply is lost (%s) is not attached: told as failed, uploaded once',
     async (fault) => {
       containerFor({ kycStatus: 5 })
-      if (fault === 'hold') shortTimeouts(400)
+      if (fault === 'hold') shortTimeouts(400, true)
       peerFaults(handle.peer).arm('/api/app/oss/upload/file/kyc', fault)
       const url = await uploadKycImage(container, new File([new Uint8Array(64)], 'front.png'))
       expect({
