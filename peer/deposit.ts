@@ -174,7 +174,11 @@ const wallet = (
   ...extra,
 })
 
-/** Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. */
+/**
+ * Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. The rebate wallet (4) is
+ * closed both ways: no transfer or withdrawal request has a number for its kind, so money can neither
+ * enter nor leave it through one.
+ */
 export const depositWallets = [
   wallet(501, 1, 1, 1),
   wallet(502, 2, 1, 1),
@@ -185,7 +189,7 @@ export const depositWallets = [
     freeMargin: '900.5',
     credit: '100',
   }),
-  wallet(504, 4, 1, 1),
+  wallet(504, 4, 0, 0),
   wallet(505, 5, 1, 1, {
     account: '810001',
     accountId: 7001,
