@@ -582,6 +582,55 @@ describe('a provider deposit paid on the provider page', () => {
       'poliPay/transfer',
       { channelType: 8, sourceAmount: '100.00', sourceCoinCode: 'USD', rate: '1', rateUint: 'USD/USD' },
     ],
+    // The PIX, Pagsmile and Vertu pages: the record names the listed channel paid through, told by the path
+    // and, where several channels pay through one provider, by the channel the request names.
+    [
+      'PIX',
+      '/api/app/deposit/pixQr',
+      {
+        amount: '100',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        identifyNumber: '12345678901',
+        identifyType: 'CPF',
+      },
+      5,
+      'payment/asia',
+      { channelType: 39 },
+    ],
+    [
+      'Pagsmile, one of several channels of its provider',
+      '/api/app/deposit/pagsmile',
+      {
+        amount: '100',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        identifyNumber: '12345678901',
+        identifyType: 'CPF',
+        uniqueType: 57,
+      },
+      5,
+      'payment/asia',
+      { channelType: 57 },
+    ],
+    [
+      'Vertu, one of several channels of its provider',
+      '/api/app/deposit/vertuPay',
+      {
+        amount: '100',
+        bankCode: 'USD-KB',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        returnUrl: back,
+        type: 90,
+      },
+      5,
+      'payment/asia',
+      { channelType: 90 },
+    ],
   ] as const)(
     '%s is booked as a record of its own kind, telling the dollars, the coin paid at its rate and its channel, and no payee it did not have',
     async (_name, path, request, queryType, detailPath, paid) => {

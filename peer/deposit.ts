@@ -325,6 +325,9 @@ const providerPathTypes: Readonly<Record<string, readonly number[]>> = {
   '/api/app/deposit/Kora1': [84],
   '/api/app/deposit/nepay': [104],
   '/api/app/deposit/junbi2': [113],
+  '/api/app/deposit/pixQr': [39],
+  '/api/app/deposit/pagsmile': [36, 55, 56, 57, 58, 59, 60],
+  '/api/app/deposit/vertuPay': [89, 90, 91, 106],
 }
 
 /** The listed channels of the given types that take the coin. */
@@ -341,11 +344,16 @@ function listedOfTypes(
 
 /**
  * The listed channel a provider order of `path` in `coin` was made through: the one channel of the list that
- * pays through that provider in that coin (two of them leave it untold).
+ * pays through that provider in that coin, of the type the request names where it names one of them (two
+ * of them leave it untold).
  */
 function generalPageChannel(state: DepositPeerState): NonNullable<ProviderOrders['channelOf']> {
-  return (path, coin, seed) => {
-    const [only, ...more] = listedOfTypes(listedChannels(state, seed), providerPathTypes[path] ?? [], coin)
+  return (path, coin, seed, named) => {
+    const ofPath = listedOfTypes(listedChannels(state, seed), providerPathTypes[path] ?? [], coin)
+    const ofNamed = ofPath.filter(
+      (channel) => named !== undefined && [channel.type, channel.uniqueType].includes(named),
+    )
+    const [only, ...more] = ofNamed.length > 0 ? ofNamed : ofPath
     const name = only?.channelName
     return only?.type === undefined || more.length > 0 || name === undefined || name === ''
       ? undefined

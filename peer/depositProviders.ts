@@ -105,6 +105,8 @@ export interface ProviderOrders {
     path: string,
     coin: string,
     seed: Seed | undefined,
+    /** The channel type the request names (its `type`, or its `uniqueType`), when it names one. */
+    named?: number,
   ) => { readonly type: number; readonly name: string } | undefined
 }
 
@@ -157,8 +159,14 @@ export function providerOrderFor(
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
-  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed))
+  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed, namedChannel(body)))
   return order
+}
+
+/** The channel a request names: by its `uniqueType` (the Pagsmile page), else by its `type` (Vertu, 5Pay). */
+function namedChannel(body: Body): number | undefined {
+  const named = Number(body['uniqueType'] ?? body['type'])
+  return Number.isInteger(named) && named > 0 ? named : undefined
 }
 
 /** The kind of fund record of a payment through a provider: its detail tells what was credited and paid. */
@@ -258,6 +266,7 @@ export function usdRateOf(coin: string): string {
 /** The row of a channel in the list, as far as its detail reads it. */
 export interface ListedChannel {
   readonly type?: number
+  readonly uniqueType?: number
   readonly channelName?: string
   readonly coinList?: readonly string[]
   readonly depositAccountList?: readonly number[]
