@@ -671,6 +671,74 @@ describe('a provider deposit paid on the provider page', () => {
         expect(detail, key).not.toHaveProperty(key)
     },
   )
+
+  // A saved card named by its id, and a card typed in full, which is not remembered whole.
+  it.each([
+    ['a saved card', { cardId: 72 }, '************4444'],
+    ['a card typed in', { cardNum: '4000056655665556' }, '************5556'],
+  ])(
+    'a card payment with %s is booked with that card, all but its last four digits masked',
+    async (_, card, masked) => {
+      await body(
+        '/__control/deposit/cards',
+        post({
+          cards: [
+            {
+              cardExpiryMonth: 3,
+              cardExpiryYear: 2030,
+              cardLogoUrl: '',
+              cardNum: '5555555555554444',
+              cardTypeName: 2,
+              coinCode: 'USD',
+              holderName: 'Mei Wang',
+              id: 72,
+              type: 2,
+            },
+          ],
+        }),
+      )
+      const { orderId } = (await bodyOf(
+        await authorised('/api/app/paysafe/card/pay', {
+          method: 'POST',
+          body: JSON.stringify({
+            amount: '100',
+            billingCity: 'Sydney',
+            billingCountryId: 7,
+            billingNickName: 'Mei Wang',
+            billingState: 'NSW',
+            billingStreet: '1 George Street',
+            billingZip: '2000',
+            cardExpiryMonth: 3,
+            cardExpiryYear: 2030,
+            currency: 'USD',
+            cvv: '987',
+            defaultCallbackUrl: back,
+            depositAccountType: 1,
+            depositWalletId: 501,
+            failedCallbackUrl: back,
+            holderName: 'Mei Wang',
+            issuingCountry: '',
+            rememberCard: 0,
+            successCallbackUrl: back,
+            ...card,
+          }),
+        }),
+      )) as { orderId: string }
+      await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+      const records = (await bodyOf(
+        await authorised('/api/app/ledger/page', {
+          method: 'POST',
+          body: JSON.stringify({ pageNum: 1, pageSize: 1 }),
+        }),
+      )) as { list: { id: number; queryType: number }[] }
+      const record = records.list[0]!
+      expect(record.queryType).toBe(14)
+      const detail = (await bodyOf(
+        await authorised(`/api/app/ledger/${String(record.id)}/mastercardVisa/transfer`),
+      )) as Record<string, unknown>
+      expect(detail).toMatchObject({ amount: '100.00', cardNum: masked })
+    },
+  )
 })
 
 describe('a Lean deposit the bank answers as paid', () => {

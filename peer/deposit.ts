@@ -513,7 +513,7 @@ function addDepositPageRoutes(
           queryType: owner.queryType,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
-          detail: paidSide(order),
+          detail: { ...paidSide(order), ...owner.detail },
           wholeDetail: owner.wholeDetail === true,
           completeTime: order.completeTime,
         })

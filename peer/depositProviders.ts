@@ -51,6 +51,8 @@ export interface DepositOwner {
    * or payee of the seeded records stands in for one the order never named.
    */
   readonly wholeDetail?: boolean
+  /** What else the order names that its record tells (the card paid with). */
+  readonly detail?: Readonly<Record<string, unknown>>
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -659,6 +661,18 @@ const peskaAccounts: readonly Body[] = [
   { canBeUse: 1, electronicAccount: 'mei@peska.test', id: 32, symbol: 'USD', walletName: 'Peska' },
 ]
 
+/**
+ * The card a card payment was made with, as its record tells it: the saved card the request names by id,
+ * else the number typed. The record keeps the last four digits only; the others are masked, as a card
+ * number is never kept whole.
+ */
+function paidCard(body: Body, saved: readonly Body[]): Body {
+  const card =
+    body['cardId'] === undefined ? undefined : saved.find((candidate) => candidate['id'] === body['cardId'])
+  const number = text(card?.['cardNum'] ?? body['cardNum']).replace(/\s/g, '')
+  return { cardNum: number.replace(/\d(?=\d{4})/g, '*'), cardLogoUrl: text(card?.['cardLogoUrl']) }
+}
+
 /** The card prefix kinds: 4 a credit card, 5 a debit card, anything else unknown (-1). */
 function iinType(iin: string): number {
   if (iin.startsWith('4')) return 1
@@ -717,8 +731,10 @@ function addCardAndWalletRoutes(
       walletId: Number(body['depositWalletId']),
       channelType: cardChannelType,
       channelTypeName: 'Bank card',
-      // A card deposit's record is a card payment's, with the card's figures.
+      // A card deposit's record is a card payment's, with the card's figures and the card paid with.
       queryType: cardQueryType,
+      wholeDetail: true,
+      detail: paidCard(body, state.cards),
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {
