@@ -742,43 +742,78 @@ describe('a provider deposit paid on the provider page', () => {
 })
 
 describe('a Lean deposit the bank answers as paid', () => {
-  it('is booked into the wallet it names, in dollars, under the name of its listed channel', async () => {
-    const token = 'token-10002'
-    const authorised = (path: string, json: unknown) =>
-      fetch(`${handle.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify(json),
-      })
-    const newest = async () =>
-      (
-        (await (await authorised('/api/app/ledger/page', { pageNum: 1, pageSize: 5 })).json()) as {
-          body: { list: Record<string, unknown>[] }
-        }
-      ).body.list[0] ?? {}
-    await body('/__control/deposit', post({ allChannels: true }))
-    const lean = (
-      (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
-        type: number
-        channelName: string
-      }[]
-    ).find((channel) => channel.type === 80)
-    const before = await newest()
-    const reply = (await (
-      await authorised('/api/app/deposit/lean2Deposit', {
-        amount: '367.25',
-        consentId: 'consent-1',
-        currency: 'AED',
-        depositAccountType: 80,
-        depositWalletId: 501,
-      })
-    ).json()) as { body: { status: number } }
-    const booked = await newest()
-    expect(reply.body.status).toBe(1)
-    expect(booked).not.toEqual(before)
-    expect({ name: booked['channelTypeName'], amount: Number(booked['amount']) }).toEqual({
-      name: lean?.channelName,
-      amount: Math.floor((367.25 / Number(usdRates['AED'])) * 100) / 100,
+  const token = 'token-10002'
+  const authorised = (path: string, json?: unknown) =>
+    fetch(`${handle.url}${path}`, {
+      method: json === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      ...(json === undefined ? {} : { body: JSON.stringify(json) }),
     })
-  })
+  const bodyOf = async (response: Response) => ((await response.json()) as { body: unknown }).body
+
+  // The amount is typed in dollars: the record credits them and tells the coin paid at the channel's rate,
+  // and the bank account paid from where the deposit names it (an authorised account, by its consent).
+  it.each([
+    [
+      'from an authorised account',
+      '/api/app/deposit/lean2Deposit',
+      80,
+      { consentId: 'consent-1', currency: 'USD' },
+      {
+        sourceAmount: '100.00',
+        sourceCoinCode: 'USD',
+        extend: 'Emirates Gulf Bank',
+        bankAccount: 'AE070331234567890123456',
+      },
+    ],
+    [
+      'through the bank-link view',
+      '/api/app/deposit/leanDeposit',
+      65,
+      { currency: 'AED' },
+      {
+        sourceAmount: new Decimal(100).mul(usdRates['AED']!).ceil().toFixed(0),
+        sourceCoinCode: 'AED',
+        rateUint: 'USD/AED',
+      },
+    ],
+  ] as const)(
+    'paid %s is booked in the dollars typed as a payment from the bank, under its listed channel',
+    async (_how, path, type, request, told) => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const listed = (
+        (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+          type: number
+          channelName: string
+        }[]
+      ).find((channel) => channel.type === type)!
+      const reply = (await bodyOf(
+        await authorised(path, { amount: '100', depositAccountType: 1, depositWalletId: 501, ...request }),
+      )) as { status: number }
+      expect(reply.status).toBe(1)
+      const records = (await bodyOf(
+        await authorised('/api/app/ledger/page', { pageNum: 1, pageSize: 1 }),
+      )) as {
+        list: Record<string, unknown>[]
+      }
+      const record = records.list[0]!
+      expect(record).toMatchObject({
+        type: 1,
+        queryType: 9,
+        channelType: type,
+        channelTypeName: listed.channelName,
+        amount: '100.00',
+        coinCode: 'USD',
+      })
+      const detail = (await bodyOf(
+        await authorised(`/api/app/ledger/${String(record['id'])}/poliPay/transfer`),
+      )) as Record<string, unknown>
+      expect(detail).toMatchObject({ amount: '100.00', coinCode: 'USD', ...told })
+      // No receiving bank, payee, pay id or payment method the deposit never had; a deposit through the
+      // bank-link view names no account the back end was not told.
+      const untold = ['toBankName', 'toAccountNumber', 'toAccountName', 'payId', 'ewalletType']
+      for (const key of 'extend' in told ? untold : [...untold, 'extend', 'bankAccount'])
+        expect(detail, key).not.toHaveProperty(key)
+    },
+  )
 })

@@ -14,15 +14,18 @@ import {
   chargedCoin,
   chargeTerms,
   creditedDollars,
+  detailByCoin,
   orderStatusRecord,
+  paidFigures,
   paidSide,
   usdRateOf,
 } from './depositProviders'
-import type { BankDepositPeer } from './bankDeposits'
+import type { BankDepositPeer, LeanPayingAccount } from './bankDeposits'
 import {
   addBankDepositRoutes,
   bankChannelDetails,
   cardDepositAccountId,
+  leanDepositAccountId,
   novolinkDepositAccountId,
   receivingAccountById,
 } from './bankDeposits'
@@ -546,26 +549,47 @@ function addDepositPageRoutes(
   }))
 }
 
+/** The Lean channel types by the path their page submits to: the request names the wallet's type only. */
+const leanPathTypes: Readonly<Record<string, number>> = {
+  '/api/app/deposit/leanDeposit': 65,
+  '/api/app/deposit/lean2Deposit': 80,
+}
+
+/** The kind of fund record of a payment from the payer's own bank account: it names that bank and account. */
+const bankPaymentQueryType = 9
+
 /**
- * Books a Lean deposit the bank answered as paid: the amount in dollars into the wallet the request names,
- * under the name of the listed channel of its type.
+ * Books a Lean deposit the bank answered as paid: the dollars typed into the wallet the request names, under
+ * the name of the listed channel of its type, as a payment from the user's bank account: the coin paid is
+ * charged as the channel's detail says, and the record names the bank and account it came from where the
+ * deposit names one, and no sample bank, payer or payee.
  */
 function leanPaid(
   state: DepositPeerState,
   deposited: (deposit: AcceptedDeposit) => void,
-): (request: PeerRequest, peer: PeerContext) => void {
-  return (request, peer) => {
+): (request: PeerRequest, peer: PeerContext, from: LeanPayingAccount | undefined) => void {
+  return (request, peer, from) => {
     const body = (request.json ?? {}) as Record<string, unknown>
-    const type = Number(body['depositAccountType'])
-    const listed = listedChannels(state, peer.seed).find((channel) => channel.type === type)?.channelName
+    const type = leanPathTypes[request.path] ?? leanPathTypes['/api/app/deposit/leanDeposit']!
+    const channels = listedChannels(state, peer.seed)
+    const listed = channels.find((channel) => channel.type === type)
+    const dollars = parseMoney(String(body['amount'] ?? ''))?.toFixed(2) ?? '0'
+    const coin = String(body['currency'] ?? 'USD')
+    const detail = chargeTerms(detailFor(listed?.depositAccountList?.[0] ?? leanDepositAccountId, channels))
+    const terms = detail.coinCode === coin ? detail : chargeTerms(detailByCoin(coin))
     deposited({
       userId: tokenUserId(request),
       walletId: Number(body['depositWalletId']),
-      amount: inDollars(String(body['amount'] ?? '0'), String(body['currency'] ?? 'USD')),
+      amount: dollars,
       coinCode: 'USD',
-      queryType: 1,
+      queryType: bankPaymentQueryType,
       channelType: type,
-      channelTypeName: typeof listed === 'string' && listed !== '' ? listed : 'Lean',
+      channelTypeName: listed?.channelName || 'Lean',
+      detail: {
+        ...paidFigures({ amount: chargedAmount(terms, dollars), coinCode: coin }),
+        ...(from === undefined ? {} : { extend: from.bankName, bankAccount: from.iban }),
+      },
+      wholeDetail: true,
     })
   }
 }

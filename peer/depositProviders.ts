@@ -68,7 +68,11 @@ export function creditedDollars(order: ProviderOrder): string {
  * amount in its coin, at the coin's rate to the dollar.
  */
 export function paidSide(order: ProviderOrder): Record<string, string> {
-  const paid = order.paid ?? { amount: order.amount, coinCode: order.coinCode }
+  return paidFigures(order.paid ?? { amount: order.amount, coinCode: order.coinCode })
+}
+
+/** What a fund record says was paid: the amount in its coin, at the coin's rate to the dollar. */
+export function paidFigures(paid: CoinAmount): Record<string, string> {
   return {
     sourceAmount: paid.amount,
     sourceCoinCode: paid.coinCode,
