@@ -672,31 +672,14 @@ describe('a provider deposit paid on the provider page', () => {
     },
   )
 
-  // A saved card named by its id, and a card typed in full, which is not remembered whole.
+  // One of the user's saved cards named by its id (the first saved one is a Mastercard ending 4444), and
+  // a card typed in full, which is not remembered whole.
   it.each([
-    ['a saved card', { cardId: 72 }, '************4444'],
+    ['a saved card', { cardId: 81 }, '************4444'],
     ['a card typed in', { cardNum: '4000056655665556' }, '************5556'],
   ])(
     'a card payment with %s is booked with that card, all but its last four digits masked',
     async (_, card, masked) => {
-      await body(
-        '/__control/deposit/cards',
-        post({
-          cards: [
-            {
-              cardExpiryMonth: 3,
-              cardExpiryYear: 2030,
-              cardLogoUrl: '',
-              cardNum: '5555555555554444',
-              cardTypeName: 2,
-              coinCode: 'USD',
-              holderName: 'Mei Wang',
-              id: 72,
-              type: 2,
-            },
-          ],
-        }),
-      )
       const { orderId } = (await bodyOf(
         await authorised('/api/app/paysafe/card/pay', {
           method: 'POST',

@@ -6,7 +6,7 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/domain/funding/rules/channelDispatch'
-import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProviders'
+import type { ListedChannel, ProviderOrder, ProviderOrders, SavedCards } from './depositProviders'
 import {
   addProviderDepositRoutes,
   channelDetail,
@@ -659,13 +659,15 @@ function addDepositChannelInfoRoutes(flows: PeerRoutes, state: DepositPeerState)
 /**
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
  * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
- * `deposited` hears each application the back end accepts, for the user who made it.
+ * `deposited` hears each application the back end accepts, for the user who made it; `savedCards` gives the
+ * user's saved cards a card payment may name (this module's own list without it).
  */
 export function addDepositRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
   peerUrl: () => string,
   deposited: (deposit: AcceptedDeposit) => void = () => {},
+  savedCards?: SavedCards,
 ): DepositPeer {
   const state: DepositPeerState = {
     allChannels: false,
@@ -743,7 +745,7 @@ export function addDepositRoutes(
     chargeOf: generalPageCharge(state),
     channelOf: generalPageChannel(state),
   }
-  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
+  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage, savedCards)
   // The bank channels add their rows only for paths the providers above do not answer; their provider
   // orders go into the same book, so the status query answers each with its own figures.
   const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited), orders)

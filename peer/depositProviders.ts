@@ -488,6 +488,7 @@ export function addProviderDepositRoutes(
   peerUrl: () => string,
   orders: ProviderOrders,
   page: (title: string, request: PeerRequest) => PeerReply,
+  savedCards?: SavedCards,
 ): { readonly reset: () => void } {
   // Paths whose next reply is an empty HTTP body: no envelope at all.
   const emptyReplies = new Set<string>()
@@ -603,7 +604,7 @@ export function addProviderDepositRoutes(
   })
   const payId = addPayIdRoutes(flows, routes)
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
-  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders)
+  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders, savedCards)
   return {
     reset: () => {
       emptyReplies.clear()
@@ -665,6 +666,9 @@ const peskaAccounts: readonly Body[] = [
   { canBeUse: 1, electronicAccount: 'mei@peska.test', id: 32, symbol: 'USD', walletName: 'Peska' },
 ]
 
+/** The saved cards of the request's user, where the peer keeps them apart from this module's own list. */
+export type SavedCards = (request: PeerRequest) => readonly Body[]
+
 /**
  * The card a card payment was made with, as its record tells it: the saved card the request names by id,
  * else the number typed. The record keeps the last four digits only; the others are masked, as a card
@@ -695,6 +699,7 @@ function addCardAndWalletRoutes(
   post: (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) => void,
   providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
+  savedCards?: SavedCards,
 ): { readonly reset: () => void } {
   const fresh = () => ({
     ewallets: { BITWALLET: [] as readonly Body[], Peska: peskaAccounts } as Record<string, readonly Body[]>,
@@ -738,7 +743,7 @@ function addCardAndWalletRoutes(
       // A card deposit's record is a card payment's, with the card's figures and the card paid with.
       queryType: cardQueryType,
       wholeDetail: true,
-      detail: paidCard(body, state.cards),
+      detail: paidCard(body, savedCards?.(request) ?? state.cards),
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {
