@@ -2,7 +2,8 @@
 // show afterwards: a card deposit in euros is priced, limited and charged in euros and credited in
 // dollars; its success leads to the fund records, never back into the filled card form; a crypto
 // withdrawal states what arrives in its coin's places with the rate; a withdrawal's record tells the
-// amounts, the channel and the account that were confirmed.
+// amounts, the channel and the account that were confirmed; a deposit's record names the card, the bank
+// account and the listed channel it was paid through.
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
