@@ -2,8 +2,9 @@
 // show afterwards: a card deposit in euros is priced, limited and charged in euros and credited in
 // dollars; its success leads to the fund records, never back into the filled card form; a crypto
 // withdrawal states what arrives in its coin's places with the rate; a withdrawal's record tells the
-// amounts, the channel and the account that were confirmed.
-import type { APIRequestContext, Page } from '@playwright/test'
+// amounts, the channel and the account that were confirmed; a deposit's record names the card, the bank
+// account and the listed channel it was paid through.
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { authenticatorCodeAt } from '../peer/securityCodes'
 import { openAssets } from './navigation'
@@ -12,6 +13,7 @@ import { detailRows } from './withdrawalRecords'
 import { body, mailedCode, peer, resetWithdrawalPeer } from './withdrawalPeer'
 import { usdRates } from '../peer/withdrawalSettings'
 import { textIn } from '../peer/language'
+import { everyChannel } from '../peer/deposit'
 
 const demoSecret = 'JBSWY3DPEHPK3PXP'
 /** The seeded USD bank account of the saved payout accounts: Harbour Bank, 6222000100020003. */
@@ -23,6 +25,12 @@ const orderCount = async (request: APIRequestContext) =>
   (await body<{ orders: unknown[] }>(request, '/__control/deposit')).orders.length
 
 const top = (page: Page) => page.locator('[data-testid="page-layer"]:not([data-covered])').last()
+/** An amount the page shows, as the records write amounts: grouped, with two decimals. */
+const money = (shown: string) =>
+  Number(shown.replace(/,/g, '')).toLocaleString('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  })
 /** A picture of the page once the toasts on the way have gone. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveCount(0)
@@ -42,6 +50,24 @@ async function openNewestRecord(page: Page): Promise<void> {
   await expect(page.getByTestId('asset-flow-detail-page')).toBeVisible()
 }
 
+/** From the assets tab, the card channel's home page in the coin. */
+async function openCardHome(page: Page, coin: string): Promise<Locator> {
+  await page.getByTestId('assets-deposit').click()
+  await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
+  await expect(page.getByText('Select Currency')).toBeVisible()
+  await page.getByText(coin, { exact: true }).last().click()
+  return page.getByTestId('deposit-card-home-page')
+}
+
+/** Sets the app's language, once it has laid the page out in it. */
+async function inLocale(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (c) => (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
+    code,
+  )
+  await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr')
+}
+
 /** The security sheet's codes, typed once it is open, and the submission told. */
 async function confirmWithCodes(page: Page, request: APIRequestContext): Promise<void> {
   const sheet = page.getByTestId('security-verify-sheet')
@@ -58,11 +84,7 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
   request,
 }) => {
   await openAssets(page)
-  await page.getByTestId('assets-deposit').click()
-  await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
-  await expect(page.getByText('Select Currency')).toBeVisible()
-  await page.getByText('EUR', { exact: true }).last().click()
-  const home = page.getByTestId('deposit-card-home-page')
+  const home = await openCardHome(page, 'EUR')
   await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
   // 100 dollars at 0.92 euros a dollar, without a fee; the card's limits of 50 to 10,000 dollars in euros.
   const summary = home.getByTestId('deposit-payment-summary')
@@ -123,13 +145,19 @@ test.describe('provider deposits', () => {
   }
   // PoliPay, which has a record page of its own, in dollars.
   const dollars = { channel: 'Channel 8', coin: 'USD', paid: '100.00 USD', rate: undefined }
+  // PIX, and a Pagsmile and a Vertu channel, each one of several channels of its provider: the record names
+  // the listed channel paid through, and what was paid is what the page said.
+  const told = { coin: undefined, paid: undefined, rate: undefined }
   for (const { look, channel, coin, paid, rate } of [
     { look: 'light', ...rupiah },
     { look: 'dark', ...rupiah },
     { look: 'ar', ...rupiah },
     { look: 'light', ...dollars },
+    { look: 'light', channel: 'Channel 39', ...told },
+    { look: 'dark', channel: 'Channel 55', ...told },
+    { look: 'ar', channel: 'Channel 89', ...told },
   ])
-    test(`${look}: a ${coin} deposit through ${channel} is told on its record as it was paid, without a receiving bank`, async ({
+    test(`${look}: a ${coin === undefined ? '' : `${coin} `}deposit through ${channel} is told on its record as it was paid, without a receiving bank`, async ({
       page,
       request,
     }) => {
@@ -140,19 +168,28 @@ test.describe('provider deposits', () => {
       await openAssets(page)
       await page.getByTestId('assets-deposit').click()
       await top(page).getByText(channel, { exact: true }).first().click()
+      // A channel of several coins asks for one: its first.
+      const coins = everyChannel().find((listed) => listed['channelName'] === channel)?.[
+        'coinList'
+      ] as string[]
+      if (coins.length > 1) {
+        await expect(page.getByText('Select Currency')).toBeVisible()
+        await page.getByText(coins[0]!, { exact: true }).last().click()
+      }
       const form = top(page)
       await form.getByTestId('amount-input-field').getByRole('textbox').fill('100')
-      await expect(form.getByTestId('summary-currency')).toHaveText(coin)
+      if (coin !== undefined) await expect(form.getByTestId('summary-currency')).toHaveText(coin)
+      await expect(form.getByTestId('summary-pay')).toBeEnabled()
+      const said = `${money(await form.getByTestId('summary-amount').innerText())} ${await form.getByTestId('summary-currency').innerText()}`
       const ordersBefore = await orderCount(request)
       const opened = page.context().waitForEvent('page')
       await form.getByTestId('summary-pay').click()
-      // The notes of a dollar channel hold a notice, confirmed before the order is made.
-      if (coin === 'USD')
-        await page
-          .locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
-          .getByRole('button', { name: 'Confirm', exact: true })
-          .click()
-      const status = await payOnOpenedProviderPage(page, opened)
+      // Notes that hold a notice have it confirmed before the order is made.
+      const notice = page.locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
+      const status = page.getByTestId('payment-status-page')
+      await expect(notice.or(status).first()).toBeVisible()
+      if (await notice.isVisible()) await notice.getByRole('button', { name: 'Confirm', exact: true }).click()
+      await payOnOpenedProviderPage(page, opened)
       await status.getByTestId('status-confirm').click()
       expect(await orderCount(request)).toBe(ordersBefore + 1)
 
@@ -170,14 +207,14 @@ test.describe('provider deposits', () => {
       const rows = await detailRows(page)
       if (look === 'ar') {
         expect(Object.values(rows), JSON.stringify(rows)).toEqual(
-          expect.arrayContaining([channel, textIn('Wallet', 'ar'), '100.00 USD', paid]),
+          expect.arrayContaining([channel, textIn('Wallet', 'ar'), '100.00 USD', paid ?? said]),
         )
       } else {
         expect(rows, JSON.stringify(rows)).toMatchObject({
           'Deposit Channel': channel,
           'Deposit Account': 'Wallet',
           Deposit: '100.00 USD',
-          'Payment Amount': paid,
+          'Payment Amount': paid ?? said,
         })
         // No receiving account, bank, payee or pay id the deposit never had.
         await expect(detail.getByText('Transfer Account', { exact: true })).toHaveCount(0)
@@ -189,7 +226,93 @@ test.describe('provider deposits', () => {
         await detail.getByTestId('detail-rate-label').click()
         await expect(page.getByTestId('hud-toast').or(page.getByTestId('app-toast'))).toHaveText(rate)
       }
-      await shot(page, `provider-record-${coin}-${look}`)
+      await shot(page, `provider-record-${channel.replace(' ', '')}-${look}`)
+    })
+})
+
+/** The theme of a look, set before the app starts. */
+const withLook = (page: Page, look: string) =>
+  page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look === 'dark' ? '1' : '0')
+
+// A card deposit's record names the card it was paid with (the user's saved Mastercard ending 4444), masked
+// as the record shows card numbers.
+for (const look of ['light', 'dark', 'ar'])
+  test(`${look}: a card deposit's record names the saved card it was paid with`, async ({ page }) => {
+    await withLook(page, look)
+    await openAssets(page)
+    const home = await openCardHome(page, 'EUR')
+    await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+    await home.getByTestId('summary-pay').click()
+    const select = page.getByTestId('deposit-card-select-page')
+    await expect(select).toContainText('4444')
+    await select.getByRole('textbox').first().fill('987')
+    const status = await payOnProviderPage(page, select.getByTestId('summary-pay'))
+    await status.getByTestId('status-confirm').click()
+    if (look === 'ar') await inLocale(page, 'ar')
+    await openNewestRecord(page)
+    const rows = await detailRows(page)
+    expect(Object.values(rows), JSON.stringify(rows)).toContain('**** **** **** 4444')
+    if (look !== 'ar')
+      expect(rows, JSON.stringify(rows)).toMatchObject({ 'Card number': '**** **** **** 4444' })
+    await shot(page, `card-record-saved-card-${look}`)
+  })
+
+// A Lean deposit from an authorised bank account: its record names the bank and account the money came
+// from, in the dollars typed, and no sample bank, payee or receiving account.
+test.describe('bank-link deposits', () => {
+  test.beforeEach(({ request }) => request.post(`${peer}/__control/deposit`, { data: { allChannels: true } }))
+  test.afterEach(({ request }) => request.post(`${peer}/__control/deposit`, { data: { allChannels: false } }))
+
+  for (const look of ['light', 'dark', 'ar'])
+    test(`${look}: a Lean deposit's record names the bank account it was paid from`, async ({
+      page,
+      request,
+    }) => {
+      await withLook(page, look)
+      await openAssets(page)
+      await page.getByTestId('assets-deposit').click()
+      await top(page).getByText('Channel 80', { exact: true }).first().click()
+      const form = top(page)
+      const route = await form.getAttribute('data-route')
+      await form.getByTestId('amount-input-field').getByRole('textbox').fill('100')
+      await form.getByTestId('payment-account-row').click()
+      await top(page).getByTestId('lean-account').first().click()
+      await expect(top(page)).toHaveAttribute('data-route', route ?? '')
+      await expect(form.getByTestId('payment-account-number')).toBeVisible()
+      const said = `${money(await form.getByTestId('summary-amount').innerText())} ${await form.getByTestId('summary-currency').innerText()}`
+      const before = await walletBalance(request)
+      await form.getByTestId('summary-pay').click()
+      const notice = page.locator('[data-presentation]:not([data-leaving]) > [role="dialog"]')
+      const records = page.getByTestId('transfer-records-page')
+      await expect(notice.or(records).first()).toBeVisible()
+      if (await notice.isVisible()) await notice.getByRole('button', { name: 'Confirm', exact: true }).click()
+      // The dollars typed land in the wallet.
+      await expect.poll(() => walletBalance(request)).toBe((Number(before) + 100).toFixed(2))
+      if (look === 'ar') await inLocale(page, 'ar')
+      await openNewestRecord(page)
+      const rows = await detailRows(page)
+      expect(Object.values(rows), JSON.stringify(rows)).toEqual(
+        expect.arrayContaining([
+          'Channel 80',
+          '100.00 USD',
+          said,
+          'Emirates Gulf Bank',
+          'AE070331234567890123456',
+        ]),
+      )
+      if (look !== 'ar')
+        expect(rows, JSON.stringify(rows)).toMatchObject({
+          'Deposit Channel': 'Channel 80',
+          'Deposit Account': 'Wallet',
+          Deposit: '100.00 USD',
+          'Payment Amount': said,
+          'Payment Bank': 'Emirates Gulf Bank',
+          'Payment Account': 'AE070331234567890123456',
+        })
+      const detail = page.getByTestId('asset-flow-detail-page')
+      await expect(detail).not.toContainText('Velmora Bank')
+      await expect(detail).not.toContainText('Velmora Payments')
+      await shot(page, `lean-record-${look}`)
     })
 })
 
@@ -281,14 +404,6 @@ for (const look of [
   test(`${look.name}: the crypto bar's rate line and the euro card bar fit the page`, async ({ page }) => {
     await page.addInitScript((mode) => localStorage.setItem('themeModeKey', mode), look.dark ? '1' : '0')
     await openAssets(page)
-    const inLocale = async (code: string) => {
-      await page.evaluate(
-        (c) =>
-          (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(c),
-        code,
-      )
-      await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr')
-    }
     const width = page.viewportSize()?.width ?? 0
     // Within the page's width once the page has settled in the language (a switch lays it out again).
     const fits = async (testId: string) => {
@@ -304,23 +419,20 @@ for (const look of [
     const crypto = page.getByTestId('withdraw-crypto-page')
     await crypto.getByTestId('withdraw-amount-input').getByRole('textbox').fill('20')
     await expect(crypto.getByTestId('withdraw-arrival-amount')).toHaveText('0.00034875')
-    await inLocale(look.locale)
+    await inLocale(page, look.locale)
     await expect(crypto.getByTestId('withdraw-rate-line')).toContainText('USD/BTC=0.00002325')
     await shot(page, `look-${look.name}-withdraw-BTC`)
     for (const testId of ['withdraw-arrival', 'withdraw-rate-line', 'withdraw-fee-line']) await fits(testId)
-    await inLocale('en')
+    await inLocale(page, 'en')
     await page.getByTestId('nav-back').last().click()
     await expect(crypto).toHaveCount(0)
     await page.getByTestId('nav-back').last().click()
     await expect(page.getByTestId('choose-channel-page')).toHaveCount(0)
 
-    await page.getByTestId('assets-deposit').click()
-    await top(page).getByTestId('deposit-channel-item').filter({ hasText: 'Bank card' }).first().click()
-    await page.getByText('EUR', { exact: true }).last().click()
-    const home = page.getByTestId('deposit-card-home-page')
+    const home = await openCardHome(page, 'EUR')
     await home.getByTestId('amount-input-field').getByRole('textbox').fill('100')
     await expect(home.getByTestId('summary-amount')).toHaveText('92')
-    await inLocale(look.locale)
+    await inLocale(page, look.locale)
     await expect(home.getByTestId('summary-hint')).toContainText('46-9,200 EUR')
     await shot(page, `look-${look.name}-card-home-eur`)
     for (const testId of ['summary-amount-area', 'summary-hint', 'summary-pay']) await fits(testId)

@@ -133,10 +133,9 @@ for (const look of [
     await top(page).getByTestId('transfer-target').click()
     const sheet = page.getByTestId('account-picker-sheet')
     await expect(sheet).toBeVisible()
-    // The target side leaves out the source, the wallet itself.
+    // The target side leaves out the source, the wallet itself, and the rebate wallet, closed to transfers.
     for (const [walletId, kind] of [
       [502, 2],
-      [504, 4],
       [506, 6],
     ] as const)
       await expect(sheet.getByTestId(`account-choice-${String(walletId)}-${String(walletId)}`)).toContainText(
@@ -157,22 +156,26 @@ for (const look of [
   })
 }
 
-test('a transfer onto the rebate wallet, whose kind the transfer cannot name, is refused with nothing moved', async ({
+test('the rebate wallet, whose kind no transfer can name, is offered on neither side of a transfer', async ({
   page,
-  request,
 }) => {
   await openAssets(page)
   await page.getByTestId('assets-transfer').click()
-  await top(page).getByTestId('transfer-target').click()
-  await page.getByTestId('account-choice-504-504').click()
-  await expect(top(page).getByTestId('transfer-target')).toContainText('Rebate Wallet')
-  await transfer(page, '10')
-  await expect(toast(page)).toContainText('This account cannot take part in transfers')
-  await expect(page.getByText('Transfer successful')).toHaveCount(0)
-  const { wallets } = await walletRecords(request)
-  expect(
-    wallets.filter((wallet) => [501, 504].includes(wallet.walletId)).map((wallet) => wallet.balance),
-  ).toEqual(['1520.75', '215.00'])
+  const sheet = page.getByTestId('account-picker-sheet')
+  // Each side's sheet offers the other wallets and accounts open to it, never the rebate wallet; a choice
+  // closes it.
+  for (const [side, chosen] of [
+    ['transfer-target', 503],
+    ['transfer-source', 501],
+  ] as const) {
+    await top(page).getByTestId(side).click()
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByTestId(`account-choice-${chosen}-${chosen}`)).toBeVisible()
+    await expect(sheet.getByTestId('account-choice-504-504')).toHaveCount(0)
+    await expect(sheet).not.toContainText('Rebate Wallet')
+    await sheet.getByTestId(`account-choice-${chosen}-${chosen}`).click()
+    await expect(sheet).toHaveCount(0)
+  }
 })
 
 test('fund records: the transfer listed, pending withdrawals filtered, one cancelled from its detail page', async ({

@@ -332,6 +332,15 @@ function addLeanRoutes(
   })
 }
 
+/** The authorised account whose consent a Lean deposit names, when the user holds it. */
+function authorisedAccount(state: BankDepositPeer, request: PeerRequest): LeanPayingAccount | undefined {
+  const consentId = (request.json as { consentId?: unknown } | undefined)?.consentId
+  const account = state.lean2Accounts.find((candidate) => candidate['consentId'] === consentId)
+  return account?.['bankName'] === undefined || account['iban'] === undefined
+    ? undefined
+    : { bankName: account['bankName'], iban: account['iban'] }
+}
+
 /** A deposit's ledger record with its cash-point payment code, or its bank transfer's target account. */
 function addLedgerRoutes(flows: PeerRoutes): void {
   const ledgerRecord = (id: number) => ({
@@ -385,14 +394,22 @@ function addLeanConsentRoutes(flows: PeerRoutes, state: BankDepositPeer): void {
   })
 }
 
+/** The bank account a Lean deposit is paid from, as far as the back end knows it. */
+export interface LeanPayingAccount {
+  readonly bankName: string
+  readonly iban: string
+}
+
 /**
  * Adds the bank channels' routes. `paid` books a Lean deposit the bank answers as paid (status 1) into the
- * user's wallet and records, as a real back end does once the bank has paid.
+ * user's wallet and records, as a real back end does once the bank has paid, with the account it was paid
+ * from: the authorised account a type 80 deposit names by its consent; a type 65 deposit names none (the
+ * bank-link view pays from the account chosen there).
  */
 export function addBankDepositRoutes(
   flows: PeerRoutes,
   peerUrl: () => string,
-  paid: (request: PeerRequest, peer: PeerContext) => void,
+  paid: (request: PeerRequest, peer: PeerContext, from: LeanPayingAccount | undefined) => void,
   orders: ProviderOrders,
 ): BankDepositPeer {
   const state: BankDepositPeer = {
@@ -428,7 +445,7 @@ export function addBankDepositRoutes(
   const leanOrder =
     (withIntent: boolean): PeerHandler =>
     (request, peer) => {
-      if (state.leanDepositStatus === 1) paid(request, peer)
+      if (state.leanDepositStatus === 1) paid(request, peer, authorisedAccount(state, request))
       orderNumber += 1
       const orderId = `L${String(orderNumber).padStart(6, '0')}`
       return {

@@ -611,6 +611,55 @@ describe('a provider deposit paid on the provider page', () => {
       'poliPay/transfer',
       { channelType: 8, sourceAmount: '100.00', sourceCoinCode: 'USD', rate: '1', rateUint: 'USD/USD' },
     ],
+    // The PIX, Pagsmile and Vertu pages: the record names the listed channel paid through, told by the path
+    // and, where several channels pay through one provider, by the channel the request names.
+    [
+      'PIX',
+      '/api/app/deposit/pixQr',
+      {
+        amount: '100',
+        currency: 'BRL',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        identifyNumber: '12345678901',
+        identifyType: 'CPF',
+      },
+      5,
+      'payment/asia',
+      { channelType: 39 },
+    ],
+    [
+      'Pagsmile, one of several channels of its provider',
+      '/api/app/deposit/pagsmile',
+      {
+        amount: '100',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        identifyNumber: '12345678901',
+        identifyType: 'CPF',
+        uniqueType: 57,
+      },
+      5,
+      'payment/asia',
+      { channelType: 57 },
+    ],
+    [
+      'Vertu, one of several channels of its provider',
+      '/api/app/deposit/vertuPay',
+      {
+        amount: '100',
+        bankCode: 'USD-KB',
+        currency: 'USD',
+        depositAccountType: 1,
+        depositWalletId: 501,
+        returnUrl: back,
+        type: 90,
+      },
+      5,
+      'payment/asia',
+      { channelType: 90 },
+    ],
   ] as const)(
     '%s is booked as a record of its own kind, telling the dollars, the coin paid at its rate and its channel, and no payee it did not have',
     async (_name, path, request, queryType, detailPath, paid) => {
@@ -651,46 +700,132 @@ describe('a provider deposit paid on the provider page', () => {
         expect(detail, key).not.toHaveProperty(key)
     },
   )
+
+  // One of the user's saved cards named by its id (the first saved one is a Mastercard ending 4444), and
+  // a card typed in full, which is not remembered whole.
+  it.each([
+    ['a saved card', { cardId: 81 }, '************4444'],
+    ['a card typed in', { cardNum: '4000056655665556' }, '************5556'],
+  ])(
+    'a card payment with %s is booked with that card, all but its last four digits masked',
+    async (_, card, masked) => {
+      const { orderId } = (await bodyOf(
+        await authorised('/api/app/paysafe/card/pay', {
+          method: 'POST',
+          body: JSON.stringify({
+            amount: '100',
+            billingCity: 'Sydney',
+            billingCountryId: 7,
+            billingNickName: 'Mei Wang',
+            billingState: 'NSW',
+            billingStreet: '1 George Street',
+            billingZip: '2000',
+            cardExpiryMonth: 3,
+            cardExpiryYear: 2030,
+            currency: 'USD',
+            cvv: '987',
+            defaultCallbackUrl: back,
+            depositAccountType: 1,
+            depositWalletId: 501,
+            failedCallbackUrl: back,
+            holderName: 'Mei Wang',
+            issuingCountry: '',
+            rememberCard: 0,
+            successCallbackUrl: back,
+            ...card,
+          }),
+        }),
+      )) as { orderId: string }
+      await fetch(`${handle.url}/__deposit/pay?orderId=${orderId}`, { method: 'POST' })
+      const records = (await bodyOf(
+        await authorised('/api/app/ledger/page', {
+          method: 'POST',
+          body: JSON.stringify({ pageNum: 1, pageSize: 1 }),
+        }),
+      )) as { list: { id: number; queryType: number }[] }
+      const record = records.list[0]!
+      expect(record.queryType).toBe(14)
+      const detail = (await bodyOf(
+        await authorised(`/api/app/ledger/${String(record.id)}/mastercardVisa/transfer`),
+      )) as Record<string, unknown>
+      expect(detail).toMatchObject({ amount: '100.00', cardNum: masked })
+    },
+  )
 })
 
 describe('a Lean deposit the bank answers as paid', () => {
-  it('is booked into the wallet it names, in dollars, under the name of its listed channel', async () => {
-    const token = 'token-10002'
-    const authorised = (path: string, json: unknown) =>
-      fetch(`${handle.url}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify(json),
-      })
-    const newest = async () =>
-      (
-        (await (await authorised('/api/app/ledger/page', { pageNum: 1, pageSize: 5 })).json()) as {
-          body: { list: Record<string, unknown>[] }
-        }
-      ).body.list[0] ?? {}
-    await body('/__control/deposit', post({ allChannels: true }))
-    const lean = (
-      (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
-        type: number
-        channelName: string
-      }[]
-    ).find((channel) => channel.type === 80)
-    const before = await newest()
-    const reply = (await (
-      await authorised('/api/app/deposit/lean2Deposit', {
-        amount: '367.25',
-        consentId: 'consent-1',
-        currency: 'AED',
-        depositAccountType: 80,
-        depositWalletId: 501,
-      })
-    ).json()) as { body: { status: number } }
-    const booked = await newest()
-    expect(reply.body.status).toBe(1)
-    expect(booked).not.toEqual(before)
-    expect({ name: booked['channelTypeName'], amount: Number(booked['amount']) }).toEqual({
-      name: lean?.channelName,
-      amount: Math.floor((367.25 / Number(usdRates['AED'])) * 100) / 100,
+  const token = 'token-10002'
+  const authorised = (path: string, json?: unknown) =>
+    fetch(`${handle.url}${path}`, {
+      method: json === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      ...(json === undefined ? {} : { body: JSON.stringify(json) }),
     })
-  })
+  const bodyOf = async (response: Response) => ((await response.json()) as { body: unknown }).body
+
+  // The amount is typed in dollars: the record credits them and tells the coin paid at the channel's rate,
+  // and the bank account paid from where the deposit names it (an authorised account, by its consent).
+  it.each([
+    [
+      'from an authorised account',
+      '/api/app/deposit/lean2Deposit',
+      80,
+      { consentId: 'consent-1', currency: 'USD' },
+      {
+        sourceAmount: '100.00',
+        sourceCoinCode: 'USD',
+        extend: 'Emirates Gulf Bank',
+        bankAccount: 'AE070331234567890123456',
+      },
+    ],
+    [
+      'through the bank-link view',
+      '/api/app/deposit/leanDeposit',
+      65,
+      { currency: 'AED' },
+      {
+        sourceAmount: new Decimal(100).mul(usdRates['AED']!).ceil().toFixed(0),
+        sourceCoinCode: 'AED',
+        rateUint: 'USD/AED',
+      },
+    ],
+  ] as const)(
+    'paid %s is booked in the dollars typed as a payment from the bank, under its listed channel',
+    async (_how, path, type, request, told) => {
+      await body('/__control/deposit', post({ allChannels: true }))
+      const listed = (
+        (await body('/api/app/deposit/getNewAppDepositList?depositType=1')) as {
+          type: number
+          channelName: string
+        }[]
+      ).find((channel) => channel.type === type)!
+      const reply = (await bodyOf(
+        await authorised(path, { amount: '100', depositAccountType: 1, depositWalletId: 501, ...request }),
+      )) as { status: number }
+      expect(reply.status).toBe(1)
+      const records = (await bodyOf(
+        await authorised('/api/app/ledger/page', { pageNum: 1, pageSize: 1 }),
+      )) as {
+        list: Record<string, unknown>[]
+      }
+      const record = records.list[0]!
+      expect(record).toMatchObject({
+        type: 1,
+        queryType: 9,
+        channelType: type,
+        channelTypeName: listed.channelName,
+        amount: '100.00',
+        coinCode: 'USD',
+      })
+      const detail = (await bodyOf(
+        await authorised(`/api/app/ledger/${String(record['id'])}/poliPay/transfer`),
+      )) as Record<string, unknown>
+      expect(detail).toMatchObject({ amount: '100.00', coinCode: 'USD', ...told })
+      // No receiving bank, payee, pay id or payment method the deposit never had; a deposit through the
+      // bank-link view names no account the back end was not told.
+      const untold = ['toBankName', 'toAccountNumber', 'toAccountName', 'payId', 'ewalletType']
+      for (const key of 'extend' in told ? untold : [...untold, 'extend', 'bankAccount'])
+        expect(detail, key).not.toHaveProperty(key)
+    },
+  )
 })

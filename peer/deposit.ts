@@ -6,22 +6,26 @@
  * button is pressed. The own pages "orderProcessing", "threePartyPayment" and "WebFormPay" echo their query.
  */
 import { depositChannelTable } from '../src/domain/funding/rules/channelDispatch'
-import type { ListedChannel, ProviderOrder, ProviderOrders } from './depositProviders'
+import type { ListedChannel, ProviderOrder, ProviderOrders, SavedCards } from './depositProviders'
 import {
   addProviderDepositRoutes,
   channelDetail,
+  chargedAmount,
   chargedCoin,
   chargeTerms,
   creditedDollars,
+  detailByCoin,
   orderStatusRecord,
+  paidFigures,
   paidSide,
   usdRateOf,
 } from './depositProviders'
-import type { BankDepositPeer } from './bankDeposits'
+import type { BankDepositPeer, LeanPayingAccount } from './bankDeposits'
 import {
   addBankDepositRoutes,
   bankChannelDetails,
   cardDepositAccountId,
+  leanDepositAccountId,
   novolinkDepositAccountId,
   receivingAccountById,
 } from './bankDeposits'
@@ -179,7 +183,11 @@ const wallet = (
   ...extra,
 })
 
-/** Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. */
+/**
+ * Wallets of every kind (1 to 6) open and closed for deposits and withdrawals. The rebate wallet (4) is
+ * closed both ways: no transfer or withdrawal request has a number for its kind, so money can neither
+ * enter nor leave it through one.
+ */
 export const depositWallets = [
   wallet(501, 1, 1, 1),
   wallet(502, 2, 1, 1),
@@ -190,7 +198,7 @@ export const depositWallets = [
     freeMargin: '900.5',
     credit: '100',
   }),
-  wallet(504, 4, 1, 1),
+  wallet(504, 4, 0, 0),
   wallet(505, 5, 1, 1, {
     account: '810001',
     accountId: 7001,
@@ -329,6 +337,8 @@ const providerPathTypes: Readonly<Record<string, readonly number[]>> = {
   '/api/app/deposit/Kora1': [84],
   '/api/app/deposit/nepay': [104],
   '/api/app/deposit/junbi2': [113],
+  '/api/app/deposit/pagsmile': [36, 55, 56, 57, 58, 59, 60],
+  '/api/app/deposit/vertuPay': [89, 90, 91, 106],
 }
 
 /** The listed channels of the given types that take the coin. */
@@ -350,12 +360,16 @@ function namedAmong(types: readonly number[], named: number | undefined): readon
 
 /**
  * The listed channel a provider order of `path` in `coin` was made through: the one channel of the list that
- * pays through that provider in that coin (two of them leave it untold).
+ * pays through that provider in that coin, of the type the request names where it names one of them (two
+ * of them leave it untold).
  */
 function generalPageChannel(state: DepositPeerState): NonNullable<ProviderOrders['channelOf']> {
   return (path, coin, seed, named) => {
-    const types = namedAmong(providerPathTypes[path] ?? [], named)
-    const [only, ...more] = listedOfTypes(listedChannels(state, seed), types, coin)
+    const ofPath = listedOfTypes(listedChannels(state, seed), providerPathTypes[path] ?? [], coin)
+    const ofNamed = ofPath.filter(
+      (channel) => named !== undefined && [channel.type, channel.uniqueType].includes(named),
+    )
+    const [only, ...more] = ofNamed.length > 0 ? ofNamed : ofPath
     const name = only?.channelName
     return only?.type === undefined || more.length > 0 || name === undefined || name === ''
       ? undefined
@@ -517,7 +531,7 @@ function addDepositPageRoutes(
           queryType: owner.queryType,
           channelType: owner.channelType,
           channelTypeName: owner.channelTypeName,
-          detail: paidSide(order),
+          detail: { ...paidSide(order), ...owner.detail },
           wholeDetail: owner.wholeDetail === true,
           completeTime: order.completeTime,
         })
@@ -550,26 +564,47 @@ function addDepositPageRoutes(
   }))
 }
 
+/** The Lean channel types by the path their page submits to: the request names the wallet's type only. */
+const leanPathTypes: Readonly<Record<string, number>> = {
+  '/api/app/deposit/leanDeposit': 65,
+  '/api/app/deposit/lean2Deposit': 80,
+}
+
+/** The kind of fund record of a payment from the payer's own bank account: it names that bank and account. */
+const bankPaymentQueryType = 9
+
 /**
- * Books a Lean deposit the bank answered as paid: the amount in dollars into the wallet the request names,
- * under the name of the listed channel of its type.
+ * Books a Lean deposit the bank answered as paid: the dollars typed into the wallet the request names, under
+ * the name of the listed channel of its type, as a payment from the user's bank account: the coin paid is
+ * charged as the channel's detail says, and the record names the bank and account it came from where the
+ * deposit names one, and no sample bank, payer or payee.
  */
 function leanPaid(
   state: DepositPeerState,
   deposited: (deposit: AcceptedDeposit) => void,
-): (request: PeerRequest, peer: PeerContext) => void {
-  return (request, peer) => {
+): (request: PeerRequest, peer: PeerContext, from: LeanPayingAccount | undefined) => void {
+  return (request, peer, from) => {
     const body = (request.json ?? {}) as Record<string, unknown>
-    const type = Number(body['depositAccountType'])
-    const listed = listedChannels(state, peer.seed).find((channel) => channel.type === type)?.channelName
+    const type = leanPathTypes[request.path] ?? leanPathTypes['/api/app/deposit/leanDeposit']!
+    const channels = listedChannels(state, peer.seed)
+    const listed = channels.find((channel) => channel.type === type)
+    const dollars = parseMoney(String(body['amount'] ?? ''))?.toFixed(2) ?? '0'
+    const coin = String(body['currency'] ?? 'USD')
+    const detail = chargeTerms(detailFor(listed?.depositAccountList?.[0] ?? leanDepositAccountId, channels))
+    const terms = detail.coinCode === coin ? detail : chargeTerms(detailByCoin(coin))
     deposited({
       userId: tokenUserId(request),
       walletId: Number(body['depositWalletId']),
-      amount: inDollars(String(body['amount'] ?? '0'), String(body['currency'] ?? 'USD')),
+      amount: dollars,
       coinCode: 'USD',
-      queryType: 1,
+      queryType: bankPaymentQueryType,
       channelType: type,
-      channelTypeName: typeof listed === 'string' && listed !== '' ? listed : 'Lean',
+      channelTypeName: listed?.channelName || 'Lean',
+      detail: {
+        ...paidFigures({ amount: chargedAmount(terms, dollars), coinCode: coin }),
+        ...(from === undefined ? {} : { extend: from.bankName, bankAccount: from.iban }),
+      },
+      wholeDetail: true,
     })
   }
 }
@@ -639,13 +674,15 @@ function addDepositChannelInfoRoutes(flows: PeerRoutes, state: DepositPeerState)
 /**
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
  * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
- * `deposited` hears each application the back end accepts, for the user who made it.
+ * `deposited` hears each application the back end accepts, for the user who made it; `savedCards` gives the
+ * user's saved cards a card payment may name (this module's own list without it).
  */
 export function addDepositRoutes(
   flows: PeerRoutes,
   routes: PeerRoutes,
   peerUrl: () => string,
   deposited: (deposit: AcceptedDeposit) => void = () => {},
+  savedCards?: SavedCards,
 ): DepositPeer {
   const state: DepositPeerState = {
     allChannels: false,
@@ -723,7 +760,7 @@ export function addDepositRoutes(
     termsOf: pricedPageTerms(state),
     channelOf: generalPageChannel(state),
   }
-  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage)
+  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage, savedCards)
   // The bank channels add their rows only for paths the providers above do not answer; their provider
   // orders go into the same book, so the status query answers each with its own figures.
   const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited), orders)

@@ -51,6 +51,8 @@ export interface DepositOwner {
    * or payee of the seeded records stands in for one the order never named.
    */
   readonly wholeDetail?: boolean
+  /** What else the order names that its record tells (the card paid with). */
+  readonly detail?: Readonly<Record<string, unknown>>
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -66,7 +68,11 @@ export function creditedDollars(order: ProviderOrder): string {
  * amount in its coin, at the coin's rate to the dollar.
  */
 export function paidSide(order: ProviderOrder): Record<string, string> {
-  const paid = order.paid ?? { amount: order.amount, coinCode: order.coinCode }
+  return paidFigures(order.paid ?? { amount: order.amount, coinCode: order.coinCode })
+}
+
+/** What a fund record says was paid: the amount in its coin, at the coin's rate to the dollar. */
+export function paidFigures(paid: CoinAmount): Record<string, string> {
   return {
     sourceAmount: paid.amount,
     sourceCoinCode: paid.coinCode,
@@ -106,7 +112,8 @@ export interface ProviderOrders {
     path: string,
     coin: string,
     seed: Seed | undefined,
-    type?: number,
+    /** The channel type the request names (its `type`, or its `uniqueType`), when it names one. */
+    named?: number,
   ) => { readonly type: number; readonly name: string } | undefined
 }
 
@@ -161,8 +168,19 @@ export function providerOrderFor(
     credited: { amount: credited, coinCode: 'USD' },
     paid: { amount: paid, coinCode: coin },
   })
-  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed, namedType(body)))
+  order.owner = ownerOf(request, orders.channelOf?.(request.path, coin, peer?.seed, namedChannel(body)))
   return order
+}
+
+/** A field's value when it is a positive whole number, as a channel type is. */
+function positiveWhole(value: unknown): number | undefined {
+  const number = Number(value)
+  return Number.isInteger(number) && number > 0 ? number : undefined
+}
+
+/** The channel a request names: by its `uniqueType` (the Pagsmile page), else by its `type` (Vertu, 5Pay). */
+function namedChannel(body: Body): number | undefined {
+  return positiveWhole(body['uniqueType'] ?? body['type'])
 }
 
 /** The kind of fund record of a payment through a provider: its detail tells what was credited and paid. */
@@ -171,10 +189,9 @@ const paymentQueryType = 5
 /** The kind of fund record of a PoliPay payment, which has a detail page of its own. */
 const poliQueryType = 9
 
-/** The channel type a request names, when it names one. */
+/** The channel type a request names, when it names one (the priced pages name it by `type` alone). */
 function namedType(body: Body): number | undefined {
-  const type = Number(body['type'])
-  return Number.isInteger(type) && type > 0 ? type : undefined
+  return positiveWhole(body['type'])
 }
 
 /**
@@ -268,6 +285,7 @@ export function usdRateOf(coin: string): string {
 /** The row of a channel in the list, as far as its detail reads it. */
 export interface ListedChannel {
   readonly type?: number
+  readonly uniqueType?: number
   readonly channelName?: string
   readonly coinList?: readonly string[]
   readonly depositAccountList?: readonly number[]
@@ -483,6 +501,7 @@ export function addProviderDepositRoutes(
   peerUrl: () => string,
   orders: ProviderOrders,
   page: (title: string, request: PeerRequest) => PeerReply,
+  savedCards?: SavedCards,
 ): { readonly reset: () => void } {
   // Paths whose next reply is an empty HTTP body: no envelope at all.
   const emptyReplies = new Set<string>()
@@ -598,7 +617,7 @@ export function addProviderDepositRoutes(
   })
   const payId = addPayIdRoutes(flows, routes)
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
-  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders)
+  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders, savedCards)
   return {
     reset: () => {
       emptyReplies.clear()
@@ -660,6 +679,21 @@ const peskaAccounts: readonly Body[] = [
   { canBeUse: 1, electronicAccount: 'mei@peska.test', id: 32, symbol: 'USD', walletName: 'Peska' },
 ]
 
+/** The saved cards of the request's user, where the peer keeps them apart from this module's own list. */
+export type SavedCards = (request: PeerRequest) => readonly Body[]
+
+/**
+ * The card a card payment was made with, as its record tells it: the saved card the request names by id,
+ * else the number typed. The record keeps the last four digits only; the others are masked, as a card
+ * number is never kept whole.
+ */
+function paidCard(body: Body, saved: readonly Body[]): Body {
+  const card =
+    body['cardId'] === undefined ? undefined : saved.find((candidate) => candidate['id'] === body['cardId'])
+  const number = text(card?.['cardNum'] ?? body['cardNum']).replace(/\s/g, '')
+  return { cardNum: number.replace(/\d(?=\d{4})/g, '*'), cardLogoUrl: text(card?.['cardLogoUrl']) }
+}
+
 /** The card prefix kinds: 4 a credit card, 5 a debit card, anything else unknown (-1). */
 function iinType(iin: string): number {
   if (iin.startsWith('4')) return 1
@@ -678,6 +712,7 @@ function addCardAndWalletRoutes(
   post: (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) => void,
   providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
+  savedCards?: SavedCards,
 ): { readonly reset: () => void } {
   const fresh = () => ({
     ewallets: { BITWALLET: [] as readonly Body[], Peska: peskaAccounts } as Record<string, readonly Body[]>,
@@ -719,8 +754,10 @@ function addCardAndWalletRoutes(
       walletId: Number(body['depositWalletId']),
       channelType: cardChannelType,
       channelTypeName: 'Bank card',
-      // A card deposit's record is a card payment's, with the card's figures.
+      // A card deposit's record is a card payment's, with the card's figures and the card paid with.
       queryType: cardQueryType,
+      wholeDetail: true,
+      detail: paidCard(body, savedCards?.(request) ?? state.cards),
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {

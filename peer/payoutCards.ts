@@ -24,6 +24,8 @@ export interface PayoutCardsState extends CardBook {
 
 export interface PayoutCardsPeer {
   readonly state: PayoutCardsState
+  /** The saved cards of the request's user. */
+  cardsOf(request: Pick<PeerRequest, 'headers'>): readonly Card[]
   reset(): void
 }
 
@@ -175,5 +177,5 @@ export function addPayoutCardRoutes(
     return { envelope: ok(true) }
   })
 
-  return { state, reset }
+  return { state, cardsOf: (request) => books.of(request).cards, reset }
 }

@@ -770,6 +770,8 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
     () => peerUrl,
     (accepted) => wallet.deposited(accepted),
+    // The card pages pay with the user's saved cards, the ones the saved-card list answers.
+    (request) => payout.payoutCards.cardsOf(request),
   )
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ledgerApi } from '../src/core/endpoints/groups/ledgerApi'
 import { readRestApi } from '../src/core/endpoints/restApi'
 import type { EndpointRow } from '../src/core/net/endpointCall'
+import {
+  ClientDeliverParamSourceWalletTypeEnum,
+  ClientDeliverParamTargetWalletTypeEnum,
+} from '../src/core/models/rest/wallet'
 import { signedInPeerContainer } from '../src/core/net/testing/signedInPeerContainer'
 import type { Container } from '../src/state'
 import { tradingAccountFigures } from './bridgeOrders'
@@ -104,6 +108,28 @@ describe('the wallet peer', () => {
     })
     const envelope = (await reply.json()) as { header: { message?: string } }
     expect(envelope.header.message).toBe(message)
+  })
+
+  it('lists a wallet open for transfers in or out only when a transfer request can name its kind', async () => {
+    const wallets = (await get('/api/app/deposit/getAllMtDepositUserWallet')) as {
+      walletId: number
+      type: number
+      depositEnterStatus: number
+      withdrawStatus: number
+    }[]
+    const nameable = (enumeration: { fromWire(wire: unknown): { name: string } }, type: number) =>
+      enumeration.fromWire(type).name !== 'unknownDefaultOpenApi'
+    const misleading = wallets.filter(
+      (wallet) =>
+        (wallet.depositEnterStatus === 1 && !nameable(ClientDeliverParamTargetWalletTypeEnum, wallet.type)) ||
+        (wallet.withdrawStatus === 1 && !nameable(ClientDeliverParamSourceWalletTypeEnum, wallet.type)),
+    )
+    expect(misleading).toEqual([])
+    // The rebate wallet is still listed, closed both ways.
+    expect(wallets.find((wallet) => wallet.type === 4)).toMatchObject({
+      depositEnterStatus: 0,
+      withdrawStatus: 0,
+    })
   })
 
   it('ledger pages honour type, status, channels and time, and count pages', async () => {
