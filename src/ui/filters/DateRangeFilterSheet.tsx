@@ -9,7 +9,7 @@ import { MonthCalendarList } from '../pickers/MonthCalendarList'
 import { MonthCalendarController } from '../pickers/monthCalendarController'
 import { useAfterFirstFrame, useOnce } from '../screen/lifecycle'
 import { appColors } from '../theme/appTheme'
-import type { DateRangeFilterKind, DateRangeChoice } from './dateRange'
+import type { DateRangeFilterKind, DateRangeSelection } from './dateRange'
 import {
   calendarEndYear,
   calendarScrollTarget,
@@ -29,8 +29,8 @@ import { AnimatedSize } from '../layout/AnimatedSize'
 import styles from './DateRangeFilterSheet.module.css'
 
 export interface DateRangeFilterSheetProps {
-  readonly initialSelection?: DateRangeChoice
-  readonly onConfirm: (selection: DateRangeChoice) => void
+  readonly initialSelection?: DateRangeSelection
+  readonly onConfirm: (selection: DateRangeSelection) => void
   readonly kind: DateRangeFilterKind
   /** The signed-in user's query range (`number90`, `number180`, `number365`); none when signed out. */
   readonly queryRange?: string

@@ -7,7 +7,7 @@ import {
   calendarScrollTarget,
   confirmedSelection,
   confirmText,
-  DateRangeChoice,
+  DateRangeSelection,
   dateRangePresets,
   earliestSelectableDay,
   formatDay,
@@ -99,7 +99,7 @@ describe('custom period', () => {
   it('the account’s query range limits the start: number90 on 2025-03-31 starts at 2025-01-01', () => {
     const earliest = earliestSelectableDay(now, 'number90')
     expect(earliest && formatDay(earliest)).toBe('2025-01-01')
-    const previous = new DateRangeChoice(day(2024, 12, 1), day(2024, 12, 31, 23, 59), undefined, '')
+    const previous = new DateRangeSelection(day(2024, 12, 1), day(2024, 12, 31, 23, 59), undefined, '')
     expect(formatDay(openingRange(previous, earliest, now).start)).toBe('2025-01-01')
     expect(tapDay(openingRange(previous, earliest, now), day(2024, 12, 31), earliest).start).toEqual(
       day(2025, 1, 1),
@@ -111,7 +111,7 @@ describe('custom period', () => {
       '查看 1 天历史订单',
     ])
     // One that ends on or after it keeps its end.
-    const straddling = new DateRangeChoice(day(2024, 12, 1), day(2025, 1, 20, 23, 59), undefined, '')
+    const straddling = new DateRangeSelection(day(2024, 12, 1), day(2025, 1, 20, 23, 59), undefined, '')
     expect(formatDay(openingRange(straddling, earliest, now).end)).toBe('2025-01-20')
     expect([
       earliestSelectableDay(now, undefined),

@@ -26,7 +26,7 @@ import { monthIndex } from '../pickers/monthCalendar'
 export const calendarStartYear = 2020
 export const calendarEndYear = 2100
 
-export class DateRangeChoice {
+export class DateRangeSelection {
   constructor(
     /** The first moment of the period. */
     readonly start: Date,
@@ -109,8 +109,8 @@ export function dateRangePresets(now: Date, weekStartsOn: Day, t: Translations):
 export function thisMonthRange(
   t: Pick<Translations, 'thisMonth'>,
   now: Date = new Date(),
-): DateRangeChoice {
-  return new DateRangeChoice(startOfMonth(now), endOfMonth(now), 3, t.thisMonth)
+): DateRangeSelection {
+  return new DateRangeSelection(startOfMonth(now), endOfMonth(now), 3, t.thisMonth)
 }
 
 /** Query ranges an account may be limited to, by the member name of its setting. */
@@ -134,7 +134,7 @@ export interface ChosenRange {
  * before the start.
  */
 export function openingRange(
-  initial: DateRangeChoice | undefined,
+  initial: DateRangeSelection | undefined,
   earliest: Date | undefined,
   now: Date,
 ): ChosenRange {
@@ -184,11 +184,11 @@ export function confirmText(
 export function confirmedSelection(
   chosen: ChosenRange,
   presetsNow: readonly DateRangePreset[],
-): DateRangeChoice {
+): DateRangeSelection {
   const preset = chosen.presetIndex === undefined ? undefined : presetsNow[chosen.presetIndex]
   if (preset !== undefined)
-    return new DateRangeChoice(preset.start, preset.end, preset.index, preset.label)
-  return new DateRangeChoice(
+    return new DateRangeSelection(preset.start, preset.end, preset.index, preset.label)
+  return new DateRangeSelection(
     chosen.start,
     endOfDay(chosen.end),
     undefined,

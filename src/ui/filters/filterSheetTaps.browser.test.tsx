@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { showOptionPickerSheet } from '../sheets/sheetOpeners'
-import type { DateRangeChoice } from './dateRange'
+import type { DateRangeSelection } from './dateRange'
 import { showDateRangeFilterSheet } from './showDateRangeFilterSheet'
 import { showWayChannelFilterSheet } from './showWayChannelFilterSheet'
 import type { WayChoice } from './wayChannels'
@@ -34,7 +34,7 @@ describe('a choice in a filter sheet is reported once under a double tap', () =>
 
   it('the date-range sheet opens once under a double tap on its opener and confirms once', async () => {
     await render(<ModalHost />)
-    const chosen: DateRangeChoice[] = []
+    const chosen: DateRangeSelection[] = []
     const open = () =>
       void showDateRangeFilterSheet({ kind: 'historyOrder', onConfirm: (s) => chosen.push(s) })
     open()

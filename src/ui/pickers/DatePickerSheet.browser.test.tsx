@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { DateRangeFilterSheet } from '../filters/DateRangeFilterSheet'
 import { loadLocale, TranslationsScope } from '../../l10n'
-import type { DateRangeChoice } from '../filters/dateRange'
+import type { DateRangeSelection } from '../filters/dateRange'
 import { ModalHost } from '../modal/ModalHost'
 import { modalManager } from '../modal/modalManager'
 import { DatePickerSheet } from './DatePickerSheet'
@@ -126,8 +126,8 @@ describe('DatePickerSheet', () => {
 describe('DateRangeFilterSheet', () => {
   const now = () => new Date(2025, 2, 12, 15, 30)
 
-  async function open(initialSelection?: DateRangeChoice) {
-    const confirmed: DateRangeChoice[] = []
+  async function open(initialSelection?: DateRangeSelection) {
+    const confirmed: DateRangeSelection[] = []
     const screen = await render(
       <div style={{ width: 375, padding: '0 16px' }}>
         <DateRangeFilterSheet

@@ -6,7 +6,7 @@ import { TradeDataVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { DealInternal, DealInternalTypeEnum } from '../../../bridge/models/mt5/trade'
 import * as mt5 from '../../../bridge/models/mt5/trade'
-import { DateRangeChoice } from '../../../ui/filters/dateRange'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import {
   fileTimeToDateTime,
   filterByDateRange,
@@ -214,7 +214,7 @@ describe('the device-side filter', () => {
 })
 
 describe('back-end trade records', () => {
-  const range = new DateRangeChoice(new Date(1764547200000), new Date(1767225599999), 3, 'this month')
+  const range = new DateRangeSelection(new Date(1764547200000), new Date(1767225599999), 3, 'this month')
   const key = { accountId: 12, mtType: 'mt5', symbolName: undefined, symbol: undefined }
 
   it.each([

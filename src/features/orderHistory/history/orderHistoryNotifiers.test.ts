@@ -23,7 +23,7 @@ import { currentTradingAccount } from '../../../domain/tradingAccount/currentTra
 import { eventBus } from '../../../core/util/eventBus'
 import { createContainer, type Container, type Pod } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
-import { DateRangeChoice } from '../../../ui/filters/dateRange'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import { mtTradeRepositoryPod } from '../../trade/data/tradeRepository'
 import { localDateTimeText } from './historyRows'
@@ -64,9 +64,9 @@ async function open(account: Exclude<DefaultAccountName, 'none'>, connect = true
  * one, so late on a month's last day a close made now lies in the next month: tests of closes made now
  * ask for the days around now rather than this month.
  */
-function daysAroundNow(): DateRangeChoice {
+function daysAroundNow(): DateRangeSelection {
   const now = new Date()
-  return new DateRangeChoice(
+  return new DateRangeSelection(
     new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1),
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2, 0, 0, 0, -1),
     undefined,
@@ -151,7 +151,7 @@ describe('the bridge history', () => {
 
     // A new range asks the bridge again, for that range.
     const now = new Date()
-    const lastMonth = new DateRangeChoice(
+    const lastMonth = new DateRangeSelection(
       new Date(now.getFullYear(), now.getMonth() - 1, 1),
       new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0, -1),
       4,
@@ -231,7 +231,7 @@ describe('the bridge history', () => {
     const before = historyCalls().length
     const release = holdBridgeReplies(handle.peer, '/mt4/OrderHistory')
     // January 2020 holds none of the account's rows; this month holds several.
-    const january2020 = new DateRangeChoice(
+    const january2020 = new DateRangeSelection(
       new Date(2020, 0, 1),
       new Date(2020, 1, 1, 0, 0, 0, -1),
       4,

@@ -23,7 +23,7 @@ import { clearKeptOrdersFromHistory } from '../../../domain/moneyCalls/orderReco
 import { notifierFamily } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingRequestStatus, PagingResult, PagingState } from '../../../state/paging/pagingState'
-import type { DateRangeChoice } from '../../../ui/filters/dateRange'
+import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
 import {
   filterByDateRange,
@@ -66,7 +66,7 @@ export abstract class OrderHistoryNotifier extends PagingListNotifier<OrderHisto
     return this.token
   }
 
-  setTimeFilter(range: DateRangeChoice | undefined): void {
+  setTimeFilter(range: DateRangeSelection | undefined): void {
     this.state = this.state.copyWith({ timeFilter: () => range })
     this.resetStateAndReload()
   }

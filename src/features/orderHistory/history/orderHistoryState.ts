@@ -3,7 +3,7 @@ import type { SymbolGroupMappingVO } from '../../../core/models/rest/market'
 import type { MtOrder } from '../../../bridge/connection/mtOrder'
 import { ValueObject } from '../../../core/util/value'
 import { PagingState } from '../../../state/paging/pagingState'
-import type { DateRangeChoice } from '../../../ui/filters/dateRange'
+import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 
 /** Which account's history: its back-end id and platform text. */
 export class OrderHistoryArgs extends ValueObject {
@@ -26,7 +26,7 @@ export class OrderHistoryState extends ValueObject {
     readonly paging: PagingState<MtOrder>,
     /** 0 cancelled, 1 closed, 2 balance, 3 credit; none for every type. */
     readonly typeFilter: number | undefined,
-    readonly timeFilter: DateRangeChoice | undefined,
+    readonly timeFilter: DateRangeSelection | undefined,
     /** The chosen symbol's display name (the chip's text). */
     readonly symbolName: string | undefined,
     /** The chosen symbol's code. */
@@ -40,7 +40,7 @@ export class OrderHistoryState extends ValueObject {
     super()
   }
 
-  static initial(key: OrderHistoryArgs, month: DateRangeChoice): OrderHistoryState {
+  static initial(key: OrderHistoryArgs, month: DateRangeSelection): OrderHistoryState {
     return new OrderHistoryState(
       PagingState.initial(),
       undefined,
@@ -60,7 +60,7 @@ export class OrderHistoryState extends ValueObject {
     symbolChoices?: readonly SymbolGroupMappingVO[]
     expandedOrders?: ReadonlyMap<number, boolean>
     typeFilter?: Produced<number | undefined>
-    timeFilter?: Produced<DateRangeChoice | undefined>
+    timeFilter?: Produced<DateRangeSelection | undefined>
     symbolName?: Produced<string | undefined>
     symbol?: Produced<string | undefined>
   }): OrderHistoryState {

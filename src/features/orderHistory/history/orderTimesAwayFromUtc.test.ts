@@ -17,7 +17,7 @@ import { spStore } from '../../../core/appData/spStore'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import type { Container } from '../../../state'
 import { PagingRequestStatus } from '../../../state/paging/pagingState'
-import { DateRangeChoice } from '../../../ui/filters/dateRange'
+import { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { formatOrderTime } from '../../../domain/order/orderTexts'
 import { overlayManager } from '../../../ui/overlay/overlayManager'
 import type { OpenOrderRequest } from '../../trade/data/tradeRepository'
@@ -111,7 +111,7 @@ describe.each([
     )
     c.listen(pod, () => {})
     c.readNotifier(pod).setTimeFilter(
-      new DateRangeChoice(new Date(2026, 4, 1), new Date(2026, 6, 1), 4, 'around the close'),
+      new DateRangeSelection(new Date(2026, 4, 1), new Date(2026, 6, 1), 4, 'around the close'),
     )
     const row = await found(() => {
       const state = c.read(pod)

@@ -4,7 +4,7 @@ import { LedgerPageClientParam, LedgerVO } from '../../../core/models/rest/ledge
 import { standardRestSerializers } from '../../../core/models/restSerializers'
 import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
-import { DateRangeChoice, thisMonthRange } from '../../../ui/filters/dateRange'
+import { DateRangeSelection, thisMonthRange } from '../../../ui/filters/dateRange'
 import { prepareWays } from '../../../ui/filters/wayChannels'
 import { ledgerMoneyRecords } from '../../../domain/moneyCalls/moneyCallMatch'
 import { flowDetailRoute } from './flowDispatch'
@@ -180,7 +180,7 @@ describe('the ledger query', () => {
   })
 
   it('sends the chosen type and status, and the range moved back by the zone shift', () => {
-    const range = new DateRangeChoice(new Date(1_000), new Date(5_000), 3, 'x')
+    const range = new DateRangeSelection(new Date(1_000), new Date(5_000), 3, 'x')
     const filters = {
       ...none,
       timeRange: range,
@@ -241,7 +241,7 @@ describe('the ledger query', () => {
 describe('how far a loaded records page can clear kept money calls', () => {
   const none = { timeRange: undefined, typeOption: undefined, statusOption: undefined, wayChannel: undefined }
   const now = 10_000
-  const range = (end: number) => new DateRangeChoice(new Date(1_000), new Date(end), 3, 'x')
+  const range = (end: number) => new DateRangeSelection(new Date(1_000), new Date(end), 3, 'x')
   const rows = [record({ id: 1, createTime: 9_000 }), record({ id: 2, createTime: 6_000 })]
   const loaded = (filters: typeof none | Record<string, unknown>, hasMore: boolean) => {
     const chosen = { ...none, ...filters }

@@ -25,7 +25,7 @@ import { currentTranslations } from '../../../l10n'
 import { notifierPod } from '../../../state'
 import { PagingListNotifier } from '../../../state/paging/pagingListNotifier'
 import { PagingResult, PagingState, pagingPageSize } from '../../../state/paging/pagingState'
-import type { DateRangeChoice } from '../../../ui/filters/dateRange'
+import type { DateRangeSelection } from '../../../ui/filters/dateRange'
 import { thisMonthRange } from '../../../ui/filters/dateRange'
 import type { WayChoice } from '../../../ui/filters/wayChannels'
 import { allChannelsKey } from '../../../ui/filters/wayChannels'
@@ -65,7 +65,7 @@ export function statusFilterOptions(t: Translations): readonly StatusOption[] {
 }
 
 export interface RecordFilters {
-  readonly timeRange: DateRangeChoice | undefined
+  readonly timeRange: DateRangeSelection | undefined
   readonly typeOption: TypeOption | undefined
   readonly statusOption: StatusOption | undefined
   readonly wayChannel: WayChoice | undefined
@@ -74,7 +74,7 @@ export interface RecordFilters {
 export class TransferRecordsState extends ValueObject implements RecordFilters {
   constructor(
     readonly paging: PagingState<LedgerVO>,
-    readonly timeRange: DateRangeChoice | undefined,
+    readonly timeRange: DateRangeSelection | undefined,
     readonly typeOption: TypeOption | undefined,
     readonly statusOption: StatusOption | undefined,
     readonly ledgerChannels: readonly LedgerChannelVO[],
@@ -247,7 +247,7 @@ export class TransferRecordsNotifier extends PagingListNotifier<TransferRecordsS
     }
   }
 
-  setTimeRange(range: DateRangeChoice | undefined): void {
+  setTimeRange(range: DateRangeSelection | undefined): void {
     this.changeFilters({ timeRange: () => range })
   }
 

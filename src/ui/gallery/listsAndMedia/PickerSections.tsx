@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { format } from 'date-fns'
 import { VlButton } from '../../button/VlButton'
 import { DropdownFilterBar } from '../../filters/DropdownFilterBar'
-import type { DateRangeChoice } from '../../filters/dateRange'
+import type { DateRangeSelection } from '../../filters/dateRange'
 import { showDateRangeFilterSheet } from '../../filters/showDateRangeFilterSheet'
 import { showWayChannelFilterSheet } from '../../filters/showWayChannelFilterSheet'
 import type { WayChoice } from '../../filters/wayChannels'
@@ -38,7 +38,7 @@ const ways = [
 ]
 
 export function FilterSection() {
-  const [range, setRange] = useState<DateRangeChoice | undefined>(undefined)
+  const [range, setRange] = useState<DateRangeSelection | undefined>(undefined)
   const [way, setWay] = useState<WayChoice | undefined>(undefined)
   const [coin, setCoin] = useState<string | undefined>(undefined)
   return (
