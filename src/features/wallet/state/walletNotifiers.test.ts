@@ -10,6 +10,7 @@ import type { Translations } from '../../../l10n'
 import { loadLocale } from '../../../l10n'
 import type { Container, PodRef } from '../../../state'
 import { tradingConnectionServicesPod } from '../../../bridge/connection/connectionServices'
+import { mtConnectNotifierPod } from '../../../bridge/connection/mtConnectNotifier'
 import { appTradingConnectionServices } from '../../../app/tradingConnection/tradingConnection'
 import { createContainer } from '../../../state'
 import { pendingMoneyCalls } from '../../../core/net/pendingMoneyCalls'
@@ -139,6 +140,11 @@ describe('the assets tab state', () => {
       )
       const notifier = withAccounts.readNotifier(assetsHomeNotifierPod)
       expect(await notifier.refreshAssets()).toBe(true)
+      // The first refresh's account query brings the account in: that first account reloads the balance.
+      await waitUntil(() => {
+        expect(withAccounts.read(mtConnectNotifierPod).account).toBeDefined()
+        expect(withAccounts.read(assetsHomeNotifierPod).walletBalance?.currency).toBe('1520.75')
+      })
       const currencyPath = '/api/app/userWallet/currency'
       const accountsPath = '/api/app/minimal/userWallet/findDefaultAndTempTransactionAccount'
       const accountQueries = requests(accountsPath).length
