@@ -11,11 +11,11 @@ import { editingValue, emptyEditingValue } from '../../../ui/formatters/textEdit
 import type { Container } from '../../../state'
 import { loginByPassword } from '../../auth/data/signInCalls'
 import { accountPwdSettingNotifierPod, openingUnconfirmed } from './accountPwdSettingNotifier'
-import { TradingPasswordRules, tradingPasswordCharacter } from './tradingPasswordRules'
+import { AccountPwdSettingState, tradingPasswordCharacter } from './tradingPasswordRules'
 
 describe('trading password rules', () => {
   const rule = (text: string) => {
-    const rules = TradingPasswordRules.of(text)
+    const rules = AccountPwdSettingState.of(text)
     return [rules.lengthOk, rules.hasUpper, rules.hasLower, rules.hasDigit, rules.hasSymbol, rules.isValid]
   }
   it.each<[string, string, boolean[]]>([

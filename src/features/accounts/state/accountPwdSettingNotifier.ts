@@ -24,20 +24,20 @@ import { userNotifierPod } from '../../../core/appData/userStore'
 import type { MtPlatform } from '../../../core/models/appEnums'
 import type { SecurityCodes } from '../../../nav/securityVerify'
 import { Notifier, notifierPod } from '../../../state'
-import { initialTradingPasswordRules, TradingPasswordRules } from './tradingPasswordRules'
+import { initialAccountPwdSettingState, AccountPwdSettingState } from './tradingPasswordRules'
 
 const hudAndLongWait = { extras: { ...autoHudExtra, ...extendTimeoutExtra } }
 
 /** An opening whose reply was lost or could not be read: the account may have been opened. */
 export const openingUnconfirmed: unique symbol = Symbol('openingUnconfirmed')
 
-export class AccountPwdSettingNotifier extends Notifier<TradingPasswordRules> {
-  build(): TradingPasswordRules {
-    return initialTradingPasswordRules
+export class AccountPwdSettingNotifier extends Notifier<AccountPwdSettingState> {
+  build(): AccountPwdSettingState {
+    return initialAccountPwdSettingState
   }
 
   validatePassword(text: string): void {
-    this.state = TradingPasswordRules.of(text)
+    this.state = AccountPwdSettingState.of(text)
   }
 
   /**

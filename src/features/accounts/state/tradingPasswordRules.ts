@@ -20,7 +20,7 @@ const symbol = new RegExp(`(?=.*${symbolClass})`)
 export const tradingPasswordCharacter = new RegExp(`[a-zA-Z0-9]|${symbolClass}`, 'g')
 
 /** Which of the five rules a password meets; `isValid` when all do. */
-export class TradingPasswordRules extends ValueObject {
+export class AccountPwdSettingState extends ValueObject {
   constructor(
     readonly lengthOk: boolean,
     readonly hasUpper: boolean,
@@ -31,8 +31,8 @@ export class TradingPasswordRules extends ValueObject {
     super()
   }
 
-  static of(text: string): TradingPasswordRules {
-    return new TradingPasswordRules(
+  static of(text: string): AccountPwdSettingState {
+    return new AccountPwdSettingState(
       text.length >= 8 && text.length <= tradingPasswordMaxLength,
       upper.test(text),
       lower.test(text),
@@ -50,4 +50,4 @@ export class TradingPasswordRules extends ValueObject {
   }
 }
 
-export const initialTradingPasswordRules = new TradingPasswordRules(false, false, false, false, false)
+export const initialAccountPwdSettingState = new AccountPwdSettingState(false, false, false, false, false)

@@ -44,7 +44,7 @@ export function BeforeLoginVerifyCodePage({
 
   useEffect(() => countdownNotifier.startCountdown(), [countdownNotifier])
 
-  const resend = async () => {
+  const resendCodeBeforeLogin = async () => {
     logger().debug(`codeType: ${codeType}`)
     if (await sendCodeBeforeLogin(container, accountModel, codeType, appleIdentityToken))
       countdownNotifier.startCountdown()
@@ -75,7 +75,7 @@ export function BeforeLoginVerifyCodePage({
           }}
           testId="verify-code-input"
         />
-        <ResendLine onResend={() => void resending.run(resend)} />
+        <ResendLine onResend={() => void resending.run(resendCodeBeforeLogin)} />
       </div>
     </div>
   )

@@ -129,7 +129,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
   }, [session, code, authenticator])
 
   const countdown = session.countdown
-  const paste = async () => authenticator.setText(authenticatorDigits(await readClipboardText()))
+  const pasteAuthenticatorCode = async () => authenticator.setText(authenticatorDigits(await readClipboardText()))
 
   return (
     <SheetFrame
@@ -138,7 +138,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
       barrierCloses
       draggable
       contentPadding={{ left: 16, right: 16 }}
-      buttons={[{ text: texts.confirm, enabled: session.complete, onTap: () => void session.submit() }]}
+      buttons={[{ text: texts.confirm, enabled: session.complete, onTap: () => void session.submitSecurityCodes() }]}
       content={
         <div data-testid="security-verify-sheet">
           <div style={{ height: dh(30) }} />
@@ -153,7 +153,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
             length={securityCodeLength}
             testId="security-verify-code"
             action={countdown === undefined ? texts.getVerifyCode : texts.shortResendVerifyCode(countdown)}
-            onAction={countdown === undefined ? () => void session.requestCode() : undefined}
+            onAction={countdown === undefined ? () => void session.requestSecurityCode() : undefined}
             actionTestId="security-verify-get-code"
           />
           {session.needsAuthenticator ? (
@@ -166,7 +166,7 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
                 length={authenticatorCodeLength}
                 testId="security-verify-authenticator"
                 action={texts.paste}
-                onAction={() => void paste()}
+                onAction={() => void pasteAuthenticatorCode()}
                 actionTestId="security-verify-paste"
               />
             </>

@@ -166,8 +166,8 @@ describe('one open sheet', () => {
       close: () => closed++,
     })
     callbackFails.setCode('12345')
-    await callbackFails.submit()
-    await sheet.submit()
+    await callbackFails.submitSecurityCodes()
+    await sheet.submitSecurityCodes()
     expect(submitted).toHaveLength(1)
     expect(closed).toBe(0)
     expect(callbackFails.code).toBe('12345')
@@ -189,13 +189,13 @@ describe('one open sheet', () => {
       close: () => closed++,
     })
     sheet.setCode('12345')
-    const taps = [sheet.submit(), sheet.submit()]
+    const taps = [sheet.submitSecurityCodes(), sheet.submitSecurityCodes()]
     sheet.setCode('12346')
     expect(calls).toBe(1)
     answer(false)
     await Promise.all(taps)
     // Once the answer is in, confirm hands the codes on again.
-    const retry = sheet.submit()
+    const retry = sheet.submitSecurityCodes()
     expect(calls).toBe(2)
     answer(true)
     await retry
@@ -206,12 +206,12 @@ describe('one open sheet', () => {
     vi.useFakeTimers()
     const sheet = open()
     sendAnswer = false
-    await sheet.requestCode()
+    await sheet.requestSecurityCode()
     expect(sheet.countdown).toBeUndefined()
     sendAnswer = true
-    await sheet.requestCode()
+    await sheet.requestSecurityCode()
     expect(sheet.countdown).toBe(60)
-    await sheet.requestCode()
+    await sheet.requestSecurityCode()
     expect(sent).toBe(2)
     vi.advanceTimersByTime(1000)
     expect(sheet.countdown).toBe(59)
@@ -237,12 +237,12 @@ describe('one open sheet', () => {
       },
       close: () => closed++,
     })
-    const taps = [sheet.requestCode(), sheet.requestCode()]
+    const taps = [sheet.requestSecurityCode(), sheet.requestSecurityCode()]
     expect(calls).toBe(1)
     answer(false)
     await Promise.all(taps)
     expect(sheet.countdown).toBeUndefined()
-    const retry = sheet.requestCode()
+    const retry = sheet.requestSecurityCode()
     expect(calls).toBe(2)
     answer(true)
     await retry
@@ -254,11 +254,11 @@ describe('one open sheet', () => {
     vi.useFakeTimers()
     answers.push(true)
     const accepted = open()
-    await accepted.requestCode()
+    await accepted.requestSecurityCode()
     accepted.setCode('12345')
     await waitUntil(() => expect(closed).toBe(1))
     const dismissed = open()
-    await dismissed.requestCode()
+    await dismissed.requestSecurityCode()
     expect(vi.getTimerCount()).toBe(1)
     dismissed.dispose()
     expect(vi.getTimerCount()).toBe(0)

@@ -113,7 +113,7 @@ export class SecurityVerifySession {
    * The get-code action: ignored while the countdown runs or a request is still unanswered (two taps before
    * the loading overlay shows must not mail two codes); starts the countdown once the code went out.
    */
-  async requestCode(): Promise<void> {
+  async requestSecurityCode(): Promise<void> {
     if (this.seconds !== undefined || this.disposed || this.requesting) return
     this.requesting = true
     let sent = false
@@ -124,7 +124,7 @@ export class SecurityVerifySession {
     } finally {
       this.requesting = false
     }
-    if (sent) this.startCountdown()
+    if (sent) this.startSheetCountdown()
   }
 
   /**
@@ -132,7 +132,7 @@ export class SecurityVerifySession {
    * not answered, a further tap or an edit that completes the codes again hands nothing on: the operation
    * behind the sheet (a withdrawal, a payout-account change) must not run twice.
    */
-  async submit(): Promise<void> {
+  async submitSecurityCodes(): Promise<void> {
     if (this.submitting) return
     const codes: SecurityCodes = {
       code: this.codes.code,
@@ -156,7 +156,7 @@ export class SecurityVerifySession {
         this.options.autoSubmit &&
         canSubmitSecurityCodes(this.codes, this.lastSubmitted, this.needsAuthenticator)
       )
-        void this.submit()
+        void this.submitSecurityCodes()
       return
     }
     this.stopCountdown()
@@ -187,10 +187,10 @@ export class SecurityVerifySession {
     this.codes = codes
     this.notify()
     if (this.options.autoSubmit && canSubmitSecurityCodes(codes, this.lastSubmitted, this.needsAuthenticator))
-      void this.submit()
+      void this.submitSecurityCodes()
   }
 
-  private startCountdown(): void {
+  private startSheetCountdown(): void {
     if (this.disposed) return
     this.stopCountdown()
     this.seconds = sheetCountdownSeconds

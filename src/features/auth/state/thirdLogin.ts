@@ -124,8 +124,30 @@ export async function authorizeThirdLogin(
 }
 
 /**
+ * The set-login-password page for a user the back end asks to choose a first password; the user is stored
+ * and the sign-in flow closed only once it is set (the set page calls back only while it is on screen).
+ */
+export function openInitialPasswordSetup(ref: CallRef, page: FlowPage, user: ExtLoginBaseVO): void {
+  const users = ref.readNotifier(userNotifierPod)
+  const loginParam: InitialPasswordParam = {
+    type: 'initSet',
+    account: user.email ?? '',
+    randomCode: user.randomCode,
+  }
+  void page.router.push(
+    new SetLoginPwdRoute({
+      loginParam,
+      onSetPwdSuccess: () => {
+        users.setCurrentUser(() => user)
+        closeSignInFlow(page.router)
+      },
+    }),
+  )
+}
+
+/**
  * A signed-in reply: the toast, then the user stored and the sign-in flow closed, or first the initial
- * password when the back end asks for one (the user is stored only once it is set).
+ * password when the back end asks for one.
  */
 export function completeThirdSignIn(
   ref: CallRef,
@@ -135,26 +157,11 @@ export function completeThirdSignIn(
 ): void {
   if (user === undefined) return
   void showSuccessToast(currentTranslations().loginSuccess)
-  const users = ref.readNotifier(userNotifierPod)
   if (needSetPassword === 1) {
-    const loginParam: InitialPasswordParam = {
-      type: 'initSet',
-      account: user.email ?? '',
-      randomCode: user.randomCode,
-    }
-    void page.router.push(
-      new SetLoginPwdRoute({
-        loginParam,
-        // The set page calls back only while it is on screen.
-        onSetPwdSuccess: () => {
-          users.setCurrentUser(() => user)
-          closeSignInFlow(page.router)
-        },
-      }),
-    )
+    openInitialPasswordSetup(ref, page, user)
     return
   }
-  users.setCurrentUser(() => user)
+  ref.readNotifier(userNotifierPod).setCurrentUser(() => user)
   if (page.isMounted()) closeSignInFlow(page.router)
 }
 

@@ -79,7 +79,7 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [online])
 
-  const confirmChange = (type: ThirdLoginType, unbind: boolean, data?: ThirdAuthData) => {
+  const confirmThirdAccountChange = (type: ThirdLoginType, unbind: boolean, data?: ThirdAuthData) => {
     logger().debug(`channel: ${type},${channelOf(type)}`)
     const onSubmit = async ({ code }: SecurityCodes): Promise<boolean> => {
       let done: boolean
@@ -111,9 +111,9 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
     })
   }
 
-  const bind = async (type: ThirdLoginType) => {
+  const bindThirdAccount = async (type: ThirdLoginType) => {
     const data = await authorizeThirdAccount(container, type)
-    if (data !== undefined && mounted()) await confirmChange(type, false, data)
+    if (data !== undefined && mounted()) await confirmThirdAccountChange(type, false, data)
   }
   // One change at a time, from the tap until its sheet has closed: a second tap before the sheet covers
   // the page would authorise again and open a second sheet that binds a second time.
@@ -141,8 +141,8 @@ export function ThirdAccountPage({ channels }: { readonly channels: readonly str
                     icon={channelIcons[type]}
                     onTap={() =>
                       void flight.run(async () => {
-                        if (isLinked(binding)) await confirmChange(type, true)
-                        else await bind(type)
+                        if (isLinked(binding)) await confirmThirdAccountChange(type, true)
+                        else await bindThirdAccount(type)
                       })
                     }
                     testId={`third-account-${type}`}

@@ -40,7 +40,7 @@ export function TransferRecordItem({
   const cancel = useWithdrawCancelAction(async () => {
     const outcome = await container
       .read(transferRecordsToolPod)
-      .cancelWithdrawalFromRecordOutcome(record.flowId)
+      .cancelRecordWithdrawalOutcome(record.flowId)
     if (outcome === true) onCancelled()
     // A cancel whose answer was lost may have been done: the list is loaded again to show whether it was.
     else if (outcome === 'unconfirmed') await onUnconfirmed()

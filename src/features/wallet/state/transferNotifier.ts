@@ -10,10 +10,11 @@ import type { MoneyCallResult } from '../../../core/net/moneyCalls'
 import { reportMoneyCallFailure } from '../../../core/net/moneyCalls'
 import type { MoneyNote } from '../../../core/net/pendingMoneyCalls'
 import { reportApiError } from '../../../core/net/services'
+import type { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
+import { appInfoNotifierPod } from '../../../core/appData/appInfo'
 import type { Money } from '../../../core/util/money'
-import { formatDecimalGrouped, readAmountText } from '../../../core/util/money'
+import { formatDecimalGrouped, parseMoneyOrZero, readAmountText } from '../../../core/util/money'
 import { ValueObject } from '../../../core/util/value'
-import { withdrawalMarginFloor } from '../../../domain/funding/rules/marginFloor'
 import { Notifier, notifierFamily } from '../../../state'
 import { accountTitleText } from '../../../ui/formatters/accountTexts'
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
@@ -35,10 +36,22 @@ export class TransferState extends ValueObject {
     readonly source: UserWalletVO | undefined,
     readonly target: UserWalletVO | undefined,
     readonly amount: Money | undefined,
-    readonly minMarginLevel: Money,
-    readonly signalFloor: string | undefined,
+    /** The lowest margin level a transfer out of a trading account may leave, as a ratio text ("1.5" is 150%). */
+    readonly withdrawalRate: string,
+    /** The signal accounts' floors; none until loaded. */
+    readonly signalFreeMargin: BeCopyTradingFreeMarginSignalVO | undefined,
   ) {
     super()
+  }
+
+  /** `withdrawalRate` read as a decimal; an unreadable rate keeps no floor. */
+  get minMarginLevel(): Money {
+    return parseMoneyOrZero(this.withdrawalRate)
+  }
+
+  /** The equity a signal account must keep after money leaves it; none when not known. */
+  get signalFloor(): string | undefined {
+    return this.signalFreeMargin?.signalWithdrawMinEquity.value ?? undefined
   }
 
   /** The optional fields are wrapped so that a copy can clear them; the thresholds carry over. */
@@ -47,15 +60,15 @@ export class TransferState extends ValueObject {
     source?: { value: UserWalletVO | undefined }
     target?: { value: UserWalletVO | undefined }
     amount?: { value: Money | undefined }
-    signalFloor?: string | undefined
+    signalFreeMargin?: BeCopyTradingFreeMarginSignalVO | undefined
   }): TransferState {
     return new TransferState(
       change.wallets ?? this.wallets,
       change.source === undefined ? this.source : change.source.value,
       change.target === undefined ? this.target : change.target.value,
       change.amount === undefined ? this.amount : change.amount.value,
-      this.minMarginLevel,
-      'signalFloor' in change ? change.signalFloor : this.signalFloor,
+      this.withdrawalRate,
+      'signalFreeMargin' in change ? change.signalFreeMargin : this.signalFreeMargin,
     )
   }
 
@@ -64,7 +77,7 @@ export class TransferState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.wallets, this.source, this.target, this.amount, this.minMarginLevel, this.signalFloor]
+    return [this.wallets, this.source, this.target, this.amount, this.withdrawalRate, this.signalFreeMargin]
   }
 }
 
@@ -74,8 +87,8 @@ export class TransferNotifier extends Notifier<TransferState> {
   private loads = 0
 
   build(): TransferState {
-    const floor = withdrawalMarginFloor(this.ref)
-    return new TransferState([], undefined, undefined, undefined, floor, undefined)
+    const rate = this.ref.read(appInfoNotifierPod).commonConfig?.withdrawalRate ?? '0'
+    return new TransferState([], undefined, undefined, undefined, rate, undefined)
   }
 
   get transferArgs(): TransferArgs {
@@ -114,7 +127,7 @@ export class TransferNotifier extends Notifier<TransferState> {
     try {
       const reply = await readRestApi(ref).getCommonConfigApi().getCommonSignalFreeMargin()
       if (!ref.mounted) return 'failure'
-      this.state = this.state.copyWith({ signalFloor: reply.data?.body?.signalWithdrawMinEquity.value })
+      this.state = this.state.copyWith({ signalFreeMargin: reply.data?.body ?? undefined })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)

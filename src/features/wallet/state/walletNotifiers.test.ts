@@ -177,6 +177,17 @@ describe('the transfer state', () => {
     expect([source?.balance, target?.balance]).toEqual(['1420.75', '10100.00'])
   })
 
+  it("holds the configuration's margin floor as its text and the signal accounts' floors as the peer sends them", async () => {
+    container.listen(pod, () => {})
+    const notifier = container.readNotifier(pod)
+    expect(await notifier.loadSignalFloor()).toBe('normal')
+    const state = container.read(pod)
+    // No common configuration was loaded: the floor text is "0", which keeps no floor.
+    expect([state.withdrawalRate, state.minMarginLevel.toFixed()]).toEqual(['0', '0'])
+    expect(state.signalFreeMargin?.signalWithdrawMinEquity.value).toBe('500')
+    expect(state.signalFloor).toBe('500')
+  })
+
   it('taps while a transfer runs send nothing more; a refusal keeps sides and amount', async () => {
     container.listen(pod, () => {})
     const notifier = container.readNotifier(pod)
