@@ -473,6 +473,8 @@ export function addProviderDepositRoutes(
   peerUrl: () => string,
   orders: ProviderOrders,
   page: (title: string, request: PeerRequest) => PeerReply,
+  /** Whether a user id is one registered on this peer (its billing address is its own); none by default. */
+  registered: (userId: number) => boolean = () => false,
 ): { readonly reset: () => void } {
   // Paths whose next reply is an empty HTTP body: no envelope at all.
   const emptyReplies = new Set<string>()
@@ -588,7 +590,7 @@ export function addProviderDepositRoutes(
   })
   const payId = addPayIdRoutes(flows, routes)
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
-  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders)
+  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders, registered)
   return {
     reset: () => {
       emptyReplies.clear()
@@ -668,6 +670,7 @@ function addCardAndWalletRoutes(
   post: (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) => void,
   providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
+  registered: (userId: number) => boolean,
 ): { readonly reset: () => void } {
   const fresh = () => ({
     ewallets: { BITWALLET: [] as readonly Body[], Peska: peskaAccounts } as Record<string, readonly Body[]>,
@@ -676,6 +679,11 @@ function addCardAndWalletRoutes(
     cardReplyWithoutOrder: false,
   })
   let state = fresh()
+  /** The saved address is the seeded customers'; a user registered here has none on file. */
+  const billingOf = (request: PeerRequest): Body | null => {
+    const userId = tokenUserId(request)
+    return userId !== undefined && registered(userId) ? null : state.billing
+  }
   flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => ({
     envelope: ok(state.ewallets[request.query.get('walletName') ?? ''] ?? []),
   }))
@@ -683,7 +691,9 @@ function addCardAndWalletRoutes(
     const seeded = (peer.seed.get('countries') as { body?: Body[] } | undefined)?.body
     return { envelope: ok([...(seeded ?? fallbackCountries), ...provinceCountries]) }
   })
-  flows.add('GET', '/api/app/userBillingDetail', () => ({ envelope: ok(state.billing ?? undefined) }))
+  flows.add('GET', '/api/app/userBillingDetail', (request) => ({
+    envelope: ok(billingOf(request) ?? undefined),
+  }))
   flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', () => ({ envelope: ok(state.cards) }))
   flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
     envelope: ok(payoutAccountCounts(state.cards.length, request.params['userId'])),

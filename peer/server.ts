@@ -770,6 +770,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     routes,
     () => peerUrl,
     (accepted) => wallet.deposited(accepted),
+    (userId) => signIn.newUsers.has(userId),
   )
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))

@@ -230,3 +230,13 @@ describe('identity verification of a user registered on the peer', () => {
     expect([statusIn(fresh.userId), statusIn(demo.userId)]).toEqual([3, 3])
   })
 })
+
+describe('the billing address of a user registered on the peer', () => {
+  it('has none on file, while the seeded customers keep theirs', async () => {
+    registerFresh()
+    const billing = async (user: { readonly userId: number }) =>
+      (await send(user, 'GET', '/api/app/userBillingDetail')).body
+    expect(await billing(fresh)).toBeUndefined()
+    expect(await billing(plain)).toMatchObject({ countryId: 7, city: 'Sydney' })
+  })
+})
