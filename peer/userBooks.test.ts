@@ -195,6 +195,41 @@ describe('the accounts a user registered on the peer opens', () => {
     const real = list.data
     expect(real.map((row) => [row['accountTypeName'], row['unit']])).toEqual([['Cent', 'USC']])
   })
+
+  it.each([
+    { isDemo: 0, typeId: 102, mtType: 'MT5', name: 'ECN' },
+    { isDemo: 0, typeId: 101, mtType: 'MT4', name: 'Standard' },
+    { isDemo: 1, typeId: 301, mtType: 'MT4', name: 'Demo Standard' },
+  ])(
+    'made the default, one opened as $name is that type on its card too',
+    async ({ isDemo, typeId, mtType, name }) => {
+      registerFresh()
+      openNewUserDemo(handle.peer.tradingAccounts, fresh.userId)
+      const opened = await send(
+        fresh,
+        'POST',
+        `/api/app/transaction/accounts/manualCreateMtAccount/${String(fresh.userId)}`,
+        { enableAccountTypeId: typeId, isDemo, mtPassword: 'Abcd123!', mtType },
+      )
+      const list = (await send(
+        fresh,
+        'GET',
+        `/api/app/transaction/accounts/user/list?type=${isDemo ? 2 : 1}`,
+      )) as unknown as {
+        data: Record<string, unknown>[]
+      }
+      const row = list.data.find((entry) => entry['account'] === opened.body)!
+      const chosen = await send(
+        fresh,
+        'PUT',
+        `/api/app/userWallet/modifyDefaultAndReturnModelByMtType/${mtType}/${String(row['accountId'])}`,
+      )
+      expect([
+        row['accountTypeName'],
+        (chosen.body as { defaultAccount: { accountType: unknown } }).defaultAccount.accountType,
+      ]).toEqual([name, name])
+    },
+  )
 })
 
 describe('identity verification of a user registered on the peer', () => {
