@@ -233,6 +233,26 @@ describe('the accounts a user registered on the peer opens', () => {
 })
 
 describe('identity verification of a user registered on the peer', () => {
+  it('names a registered user on their user info as their basic information gave the names', async () => {
+    registerFresh()
+    const names = async () => {
+      const info = handle.peer.verification.decorateUser({
+        envelope: { ...ok({ userId: fresh.userId, firstname: null, lastname: null }) },
+      })
+      const body = (info as { envelope: { body: Record<string, unknown> } }).envelope.body
+      return [body['firstname'], body['lastname']]
+    }
+    expect(await names()).toEqual([null, null])
+    await send(fresh, 'POST', '/api/app/user/saveBasicInfo', {
+      flowId: 1,
+      firstname: 'Dana',
+      lastname: 'Moreau',
+      dob: '1990-01-01',
+      sex: 1,
+    })
+    expect(await names()).toEqual(['Dana', 'Moreau'])
+  })
+
   it("starts with nothing saved and keeps its own answers and status; the demo user's stay their own", async () => {
     registerFresh()
     const demo = { userId: 10001 }

@@ -330,6 +330,12 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       }
       const own = statuses.get(Number(body['userId']))
       if (own !== undefined) decorated['kycStatus'] = own
+      // A registered user is named as their own basic information names them.
+      const given = others.get(Number(body['userId']))?.basicInfo
+      for (const field of ['firstname', 'middlename', 'lastname']) {
+        const name = given?.[field]
+        if (typeof name === 'string' && name.trim() !== '') decorated[field] = name
+      }
       return { ...reply, envelope: { ...reply.envelope, body: decorated } }
     },
   }
