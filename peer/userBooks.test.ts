@@ -94,6 +94,19 @@ describe('the saved payout records of a user registered on the peer', () => {
     expect((await listOf(plain, kind.list)).filter(kind.marker)).toEqual([])
   })
 
+  it('names its own new bank account after the names its basic information gave', async () => {
+    registerFresh()
+    await send(fresh, 'POST', '/api/app/user/saveBasicInfo', {
+      flowId: 1,
+      firstname: 'Omar',
+      lastname: 'Haddad',
+      dob: '1990-01-01',
+      sex: 1,
+    })
+    const saved = await send(fresh, 'POST', '/api/app/deposit/out/wallet', kinds[0].add.body)
+    expect(saved.body).toMatchObject({ firstname: 'Omar', lastname: 'Haddad', name: 'Omar Haddad' })
+  })
+
   it("counts its own records, and reaches none of another user's by id", async () => {
     handle.peer.payoutEwallets.seed()
     registerFresh()
