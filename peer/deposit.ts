@@ -683,6 +683,8 @@ export function addDepositRoutes(
   peerUrl: () => string,
   deposited: (deposit: AcceptedDeposit) => void = () => {},
   savedCards?: SavedCards,
+  /** Whether a user id is one registered on this peer (its saved billing address is its own). */
+  registered: (userId: number) => boolean = () => false,
 ): DepositPeer {
   const state: DepositPeerState = {
     allChannels: false,
@@ -760,7 +762,7 @@ export function addDepositRoutes(
     termsOf: pricedPageTerms(state),
     channelOf: generalPageChannel(state),
   }
-  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage, savedCards)
+  const providers = addProviderDepositRoutes(flows, routes, peerUrl, orders, ownPage, savedCards, registered)
   // The bank channels add their rows only for paths the providers above do not answer; their provider
   // orders go into the same book, so the status query answers each with its own figures.
   const bank = addBankDepositRoutes(flows, peerUrl, leanPaid(state, deposited), orders)

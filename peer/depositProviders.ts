@@ -502,6 +502,8 @@ export function addProviderDepositRoutes(
   orders: ProviderOrders,
   page: (title: string, request: PeerRequest) => PeerReply,
   savedCards?: SavedCards,
+  /** Whether a user id is one registered on this peer (its billing address is its own); none by default. */
+  registered: (userId: number) => boolean = () => false,
 ): { readonly reset: () => void } {
   // Paths whose next reply is an empty HTTP body: no envelope at all.
   const emptyReplies = new Set<string>()
@@ -617,7 +619,7 @@ export function addProviderDepositRoutes(
   })
   const payId = addPayIdRoutes(flows, routes)
   routes.add('GET', '/__deposit/provider', (request) => page('Provider payment', request))
-  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders, savedCards)
+  const cards = addCardAndWalletRoutes(flows, routes, post, providerPage, orders, savedCards, registered)
   return {
     reset: () => {
       emptyReplies.clear()
@@ -712,7 +714,8 @@ function addCardAndWalletRoutes(
   post: (path: string, reply: (request: PeerRequest, peer: PeerContext) => PeerReply) => void,
   providerPage: (order: ProviderOrder, request: PeerRequest) => string,
   orders: ProviderOrders,
-  savedCards?: SavedCards,
+  savedCards: SavedCards | undefined,
+  registered: (userId: number) => boolean,
 ): { readonly reset: () => void } {
   const fresh = () => ({
     ewallets: { BITWALLET: [] as readonly Body[], Peska: peskaAccounts } as Record<string, readonly Body[]>,
@@ -721,6 +724,11 @@ function addCardAndWalletRoutes(
     cardReplyWithoutOrder: false,
   })
   let state = fresh()
+  /** The saved address is the seeded customers'; a user registered here has none on file. */
+  const billingOf = (request: PeerRequest): Body | null => {
+    const userId = tokenUserId(request)
+    return userId !== undefined && registered(userId) ? null : state.billing
+  }
   flows.add('GET', '/api/app/deposit/out/wallet/electronic/list', (request) => ({
     envelope: ok(state.ewallets[request.query.get('walletName') ?? ''] ?? []),
   }))
@@ -728,7 +736,9 @@ function addCardAndWalletRoutes(
     const seeded = (peer.seed.get('countries') as { body?: Body[] } | undefined)?.body
     return { envelope: ok([...(seeded ?? fallbackCountries), ...provinceCountries]) }
   })
-  flows.add('GET', '/api/app/userBillingDetail', () => ({ envelope: ok(state.billing ?? undefined) }))
+  flows.add('GET', '/api/app/userBillingDetail', (request) => ({
+    envelope: ok(billingOf(request) ?? undefined),
+  }))
   flows.add('GET', '/api/app/userCreditCardInfo/appUserCreditCardList', () => ({ envelope: ok(state.cards) }))
   flows.add('GET', '/api/app/userWallet/withdrawal/account/count/{userId}', (request) => ({
     envelope: ok(payoutAccountCounts(state.cards.length, request.params['userId'])),

@@ -16,6 +16,7 @@ import { fail, ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { UserBooks } from './userBooks'
 import { userBooks } from './userBooks'
+import { tokenUserId } from './userToken'
 
 export type PayoutAccountRecord = Record<string, unknown> & { id: number; type: number; symbol: string }
 
@@ -576,6 +577,8 @@ export interface PayoutAccountGuards {
   readonly checkSignedIn: (request: PeerRequest) => PeerReply | undefined
   /** Whether a user id is one registered on this peer (its accounts are its own); none by default. */
   readonly registered?: (userId: number) => boolean
+  /** The names a registered user gave for their verification, which their new accounts are held in. */
+  readonly namesOf?: (userId: number) => Readonly<Record<string, string>>
 }
 
 /**
@@ -637,6 +640,17 @@ export function addPayoutAccountRoutes(
     () => ({ accounts: [], consents: new Map() }),
     guards.registered ?? (() => false),
   )
+  /** The holder of an account the request's user saves: a registered user holds theirs in their own names. */
+  const holderOf = (request: PeerRequest) => {
+    const userId = tokenUserId(request)
+    if (userId === undefined || books.of(request) === state) return holder
+    const names = guards.namesOf?.(userId) ?? {}
+    const firstname = names['firstname'] ?? ''
+    const middlename = names['middlename'] ?? ''
+    const lastname = names['lastname'] ?? ''
+    const name = [firstname, middlename, lastname].filter((part) => part !== '').join(' ')
+    return { firstname, lastname, middlename, name }
+  }
 
   const find = (request: PeerRequest, id: number) =>
     books.of(request).accounts.find((account) => account.id === id)
@@ -685,7 +699,7 @@ export function addPayoutAccountRoutes(
       depositCanBeUse: 1,
       isGongShangNum: 0,
       createTime: Date.now(),
-      ...holder,
+      ...holderOf(request),
     })
     books.of(request).accounts.unshift(record)
     state.changes.push({ kind: 'create', id, body })

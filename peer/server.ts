@@ -379,6 +379,8 @@ function addPayoutRoutes(
   signIn: SignInState,
   wallet: WalletPeer,
   depositConsent: () => Record<string, unknown>,
+  /** The names a registered user gave for their verification. */
+  namesOf: (userId: number) => Readonly<Record<string, string>>,
 ): Pick<
   Peer,
   | 'withdrawal'
@@ -450,6 +452,7 @@ function addPayoutRoutes(
           ? { envelope: fail(securityRefusals.notSignedIn.code, securityRefusals.notSignedIn.message) }
           : undefined,
       registered: registeredUser,
+      namesOf,
     },
     depositConsent,
     routes,
@@ -764,7 +767,15 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     walletAccounts(routes, tradingAccounts),
     (userId) => signIn.newUsers.has(userId),
   )
-  const payout = addPayoutRoutes(flows, routes, signIn, wallet, () => deposit.bank.consent)
+  const payout = addPayoutRoutes(
+    flows,
+    routes,
+    signIn,
+    wallet,
+    () => deposit.bank.consent,
+    // The verification routes are added further on; a request asks only once they are.
+    (userId) => verification.givenNames(userId),
+  )
   const deposit = addDepositRoutes(
     flows,
     routes,
@@ -772,6 +783,7 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     (accepted) => wallet.deposited(accepted),
     // The card pages pay with the user's saved cards, the ones the saved-card list answers.
     (request) => payout.payoutCards.cardsOf(request),
+    (userId) => signIn.newUsers.has(userId),
   )
   addWithdrawalChannelRoutes(flows)
   const cryptoDeposit = addCryptoDepositRoutes(flows, (userId) => wallet.ownWallet(userId))

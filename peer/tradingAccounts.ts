@@ -705,7 +705,10 @@ function answerNewUserBook(
     const id = 9400 + state.newUserAccounts.size * 10 + book.opened.length
     const login = `${demo ? 7 : 5}${String(book.record.id)}${String(book.opened.length + 1)}`
     const mt5 = json.mtType === 'MT5'
+    // The record the connection reads and the row the lists show name the same account type.
+    const typeName = String(offered?.['accountType'] ?? (demo ? demoTypeName : 'Standard'))
     const record = account(id, login, json.mtPassword, {
+      accountType: typeName,
       mtType: json.mtType,
       ...(mt5 ? { serverId: 5 } : {}),
       ...(demo
@@ -719,7 +722,7 @@ function answerNewUserBook(
       row: listRow(undefined, {
         account: login,
         accountId: id,
-        accountTypeName: String(offered?.['accountType'] ?? (demo ? 'Demo Standard' : 'Standard')),
+        accountTypeName: typeName,
         unit: offered?.['unit'] ?? 'USD',
         archiveAndDisableStatus: 1,
         equity: demo ? String(startingBalance) : '0.00',

@@ -94,6 +94,19 @@ describe('the saved payout records of a user registered on the peer', () => {
     expect((await listOf(plain, kind.list)).filter(kind.marker)).toEqual([])
   })
 
+  it('names its own new bank account after the names its basic information gave', async () => {
+    registerFresh()
+    await send(fresh, 'POST', '/api/app/user/saveBasicInfo', {
+      flowId: 1,
+      firstname: 'Omar',
+      lastname: 'Haddad',
+      dob: '1990-01-01',
+      sex: 1,
+    })
+    const saved = await send(fresh, 'POST', '/api/app/deposit/out/wallet', kinds[0].add.body)
+    expect(saved.body).toMatchObject({ firstname: 'Omar', lastname: 'Haddad', name: 'Omar Haddad' })
+  })
+
   it("counts its own records, and reaches none of another user's by id", async () => {
     handle.peer.payoutEwallets.seed()
     registerFresh()
@@ -195,9 +208,64 @@ describe('the accounts a user registered on the peer opens', () => {
     const real = list.data
     expect(real.map((row) => [row['accountTypeName'], row['unit']])).toEqual([['Cent', 'USC']])
   })
+
+  it.each([
+    { isDemo: 0, typeId: 102, mtType: 'MT5', name: 'ECN' },
+    { isDemo: 0, typeId: 101, mtType: 'MT4', name: 'Standard' },
+    { isDemo: 1, typeId: 301, mtType: 'MT4', name: 'Demo Standard' },
+  ])(
+    'made the default, one opened as $name is that type on its card too',
+    async ({ isDemo, typeId, mtType, name }) => {
+      registerFresh()
+      openNewUserDemo(handle.peer.tradingAccounts, fresh.userId)
+      const opened = await send(
+        fresh,
+        'POST',
+        `/api/app/transaction/accounts/manualCreateMtAccount/${String(fresh.userId)}`,
+        { enableAccountTypeId: typeId, isDemo, mtPassword: 'Abcd123!', mtType },
+      )
+      const list = (await send(
+        fresh,
+        'GET',
+        `/api/app/transaction/accounts/user/list?type=${isDemo ? 2 : 1}`,
+      )) as unknown as {
+        data: Record<string, unknown>[]
+      }
+      const row = list.data.find((entry) => entry['account'] === opened.body)!
+      const chosen = await send(
+        fresh,
+        'PUT',
+        `/api/app/userWallet/modifyDefaultAndReturnModelByMtType/${mtType}/${String(row['accountId'])}`,
+      )
+      expect([
+        row['accountTypeName'],
+        (chosen.body as { defaultAccount: { accountType: unknown } }).defaultAccount.accountType,
+      ]).toEqual([name, name])
+    },
+  )
 })
 
 describe('identity verification of a user registered on the peer', () => {
+  it('names a registered user on their user info as their basic information gave the names', async () => {
+    registerFresh()
+    const names = async () => {
+      const info = handle.peer.verification.decorateUser({
+        envelope: { ...ok({ userId: fresh.userId, firstname: null, lastname: null }) },
+      })
+      const body = (info as { envelope: { body: Record<string, unknown> } }).envelope.body
+      return [body['firstname'], body['lastname']]
+    }
+    expect(await names()).toEqual([null, null])
+    await send(fresh, 'POST', '/api/app/user/saveBasicInfo', {
+      flowId: 1,
+      firstname: 'Dana',
+      lastname: 'Moreau',
+      dob: '1990-01-01',
+      sex: 1,
+    })
+    expect(await names()).toEqual(['Dana', 'Moreau'])
+  })
+
   it("starts with nothing saved and keeps its own answers and status; the demo user's stay their own", async () => {
     registerFresh()
     const demo = { userId: 10001 }
@@ -228,5 +296,15 @@ describe('identity verification of a user registered on the peer', () => {
       body: JSON.stringify({ user: { kycStatus: 3 } }),
     })
     expect([statusIn(fresh.userId), statusIn(demo.userId)]).toEqual([3, 3])
+  })
+})
+
+describe('the billing address of a user registered on the peer', () => {
+  it('has none on file, while the seeded customers keep theirs', async () => {
+    registerFresh()
+    const billing = async (user: { readonly userId: number }) =>
+      (await send(user, 'GET', '/api/app/userBillingDetail')).body
+    expect(await billing(fresh)).toBeUndefined()
+    expect(await billing(plain)).toMatchObject({ countryId: 7, city: 'Sydney' })
   })
 })

@@ -83,6 +83,8 @@ export interface VerificationPeer {
   decorateUser(reply: PeerReply): PeerReply
   /** Holds the replies of a method until the returned release runs. */
   hold(method: string): () => void
+  /** The names a registered user's own basic information gave (only those filled in). */
+  givenNames(userId: number): Readonly<Record<string, string>>
   reset(): void
 }
 
@@ -307,6 +309,15 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       statuses.clear()
     },
     hold: holds.hold,
+    givenNames: (userId) => {
+      const given = others.get(userId)?.basicInfo
+      const names: Record<string, string> = {}
+      for (const field of ['firstname', 'middlename', 'lastname']) {
+        const name = given?.[field]
+        if (typeof name === 'string' && name.trim() !== '') names[field] = name
+      }
+      return names
+    },
     answer: async (method, request) => {
       const row = rows[method]
       if (row === undefined) return undefined
@@ -330,6 +341,8 @@ export function addVerificationRoutes(routes: PeerRoutes, seedOf: () => unknown)
       }
       const own = statuses.get(Number(body['userId']))
       if (own !== undefined) decorated['kycStatus'] = own
+      // A registered user is named as their own basic information names them.
+      Object.assign(decorated, peer.givenNames(Number(body['userId'])))
       return { ...reply, envelope: { ...reply.envelope, body: decorated } }
     },
   }

@@ -494,6 +494,34 @@ describe('the chip answers', () => {
 describe('the amount answer with its unit', () => {
   afterEach(() => modalManager.clear())
 
+  it('on a 320 wide phone the amount field gives way, so the unit picker stays inside the item', async () => {
+    await show(
+      <NavigatorContext.Provider value={new Navigator([])}>
+        <div style={{ width: 320 }}>
+          <QuestionItem
+            question={questionOf({ id: 108, subId: 109, type: 8, subOptional: [{ key: '1', val: '美元' }] })}
+            position={0}
+            answers={new Map()}
+            reference={undefined}
+            offset={0}
+            onAnswer={() => {}}
+            onPairs={() => {}}
+            onFollowUps={() => {}}
+          />
+        </div>
+      </NavigatorContext.Provider>,
+    )
+    await expect.element(page.getByTestId('question-108-unit')).toBeVisible()
+    const item = page.getByTestId('question-108').element() as HTMLElement
+    const unit = page.getByTestId('question-108-unit').element() as HTMLElement
+    const pair = unit.parentElement!
+    expect({
+      pairOverflow: pair.scrollWidth - pair.clientWidth,
+      // The pair keeps its 16 of padding on the item's end side.
+      unitEndGap: Math.round(item.getBoundingClientRect().right - unit.getBoundingClientRect().right),
+    }).toEqual({ pairOverflow: 0, unitEndGap: 16 })
+  })
+
   it('a double tap on the unit opens one picker; choosing a unit hands over the amount and the unit', async () => {
     const reported: (readonly [number, string])[][] = []
     await show(

@@ -292,7 +292,8 @@ function AmountUnitAnswer({
   const unit = units.find((option) => option.key === unitKey)
   return (
     <div className={styles.pair}>
-      <div style={{ flex: 1 }}>
+      {/* A text input keeps its own default width unless its box may shrink below it. */}
+      <div style={{ flex: 1, minWidth: 0 }}>
         <VlTextField
           controller={controller}
           hintText={t.pleaseInputAmount}
