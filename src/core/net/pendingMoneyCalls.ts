@@ -17,14 +17,7 @@ import { secureModelStore } from '../appData/secureModels'
 export const moneyCallIdHeader = 'X-Client-Call-Id'
 
 export type MoneyCallKind =
-  | 'transfer'
-  | 'withdrawal'
-  | 'deposit'
-  | 'investment'
-  | 'redemption'
-  | 'addFunds'
-  | 'order'
-  | 'verification'
+  'transfer' | 'withdrawal' | 'deposit' | 'investment' | 'redemption' | 'addFunds' | 'order' | 'verification'
 
 /**
  * What a later record must carry to be this call's own: the app clears a kept call by itself once the

@@ -42,7 +42,7 @@ describe('fixed decimals', () => {
       values.push(sign * next() * magnitude)
       // A half at a place of up to eight decimals, as prices and changes meet them.
       const place = 10 ** Math.floor(next() * 9)
-      values.push(sign * (Math.floor(next() * 1e6) + 0.5) / place)
+      values.push((sign * (Math.floor(next() * 1e6) + 0.5)) / place)
     }
     return values
   }

@@ -27,9 +27,7 @@ export function AnnouncementItemView({ item, offsetSeconds, onTap }: Announcemen
     <button type="button" className={styles.card} onClick={onTap} data-testid="announcement-card">
       <span className={styles.title}>{item.title}</span>
       <span className={styles.meta}>
-        <Figure>
-          {formatTimestamp(item.publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds })}
-        </Figure>
+        <Figure>{formatTimestamp(item.publishTime, { pattern: 'yyyy/MM/dd HH:mm', offsetSeconds })}</Figure>
         <span className={styles.views} data-testid="announcement-views">
           {texts.views(formatViewCount(item.viewCount))}
         </span>

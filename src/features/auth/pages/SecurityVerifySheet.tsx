@@ -129,7 +129,8 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
   }, [session, code, authenticator])
 
   const countdown = session.countdown
-  const pasteAuthenticatorCode = async () => authenticator.setText(authenticatorDigits(await readClipboardText()))
+  const pasteAuthenticatorCode = async () =>
+    authenticator.setText(authenticatorDigits(await readClipboardText()))
 
   return (
     <SheetFrame
@@ -138,7 +139,9 @@ export function SecurityVerifySheet({ options, onAccepted }: SecurityVerifySheet
       barrierCloses
       draggable
       contentPadding={{ left: 16, right: 16 }}
-      buttons={[{ text: texts.confirm, enabled: session.complete, onTap: () => void session.submitSecurityCodes() }]}
+      buttons={[
+        { text: texts.confirm, enabled: session.complete, onTap: () => void session.submitSecurityCodes() },
+      ]}
       content={
         <div data-testid="security-verify-sheet">
           <div style={{ height: dh(30) }} />

@@ -76,13 +76,7 @@ export function AnnouncementPage() {
         itemBuilder={(index, items) => {
           const item = items[index]
           if (item === undefined) return null
-          return (
-            <AnnouncementItemView
-              item={item}
-              offsetSeconds={shift}
-              onTap={() => open(item)}
-            />
-          )
+          return <AnnouncementItemView item={item} offsetSeconds={shift} onTap={() => open(item)} />
         }}
       />
     </div>

@@ -115,7 +115,9 @@ async function documentsOnRecord(ref: PodReader, sent: VerifyDocumentParam): Pro
     ),
   )
   const proofsHeld = (sent.addressProve ?? []).every((proof) =>
-    licenses.some((license) => license.licenseType?.wire === proofOfAddressType && license.addressProve === proof),
+    licenses.some(
+      (license) => license.licenseType?.wire === proofOfAddressType && license.addressProve === proof,
+    ),
   )
   return documentsHeld && proofsHeld
 }
