@@ -184,10 +184,11 @@ describe('the chart tab', () => {
       // A quote one bar interval (m1) after the newest bar opens a bar of its own.
       return { bid: Math.round((newest.close + 0.0003) * 1e5) / 1e5, time: newest.time + 60_000 }
     }
-    const tradeLayerShown = () =>
-      !document
-        .querySelector('[data-testid="tab-layer"][data-route="TradeHomeRoute"]')!
-        .hasAttribute('data-inactive')
+    const tradeLayer = () =>
+      document.querySelector<HTMLElement>('[data-testid="tab-layer"][data-route="TradeHomeRoute"]')!
+    const tradeLayerShown = () => !tradeLayer().hasAttribute('data-inactive')
+    // The tab left stays drawn while it slides out; it is hidden once it has settled.
+    const tradeLayerHidden = () => getComputedStyle(tradeLayer()).visibility === 'hidden'
     const twoFrames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
 
     // Shown, a new bar is painted: the counters see the chart's frames.
@@ -196,7 +197,7 @@ describe('the chart tab', () => {
     await waitUntil(() => chart.painter!.barCount === data().bars.length && frames.painted > painted)
 
     container!.readNotifier(tabNotifierPod).switchMainTab('markets')
-    await waitUntil(() => !tradeLayerShown())
+    await waitUntil(() => !tradeLayerShown() && tradeLayerHidden())
     await twoFrames()
     const hidden = { ...frames }
     const barsBefore = data().bars.length
