@@ -516,7 +516,7 @@ function addHomeAndUserCentreRoutes(
   signIn: SignInState,
 ) {
   const userCentre = createUserCentrePeer()
-  const home = createHomePeer(peerUrl, quote, (userId) => signIn.newUsers.has(userId))
+  const home = createHomePeer(peerUrl, (userId) => signIn.newUsers.has(userId))
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   return { home, userCentre }
