@@ -782,7 +782,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     () => peerUrl,
     (accepted) => wallet.deposited(accepted),
     // The card pages pay with the user's saved cards, the ones the saved-card list answers.
-    (request) => payout.payoutCards.cardsOf(request),
+    {
+      of: (request) => payout.payoutCards.cardsOf(request),
+      save: (request, card) => payout.payoutCards.saveCard(request, card),
+    },
     (userId) => signIn.newUsers.has(userId),
   )
   addWithdrawalChannelRoutes(flows)
