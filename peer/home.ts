@@ -330,8 +330,11 @@ function answerUserSettings(
  */
 export function createHomePeer(
   origin: () => string = () => '',
-  /** Whether a user id is one registered on this peer. */
-  registered: (userId: number) => boolean = () => false,
+  /**
+   * When a user id registered on this peer registered (milliseconds), 0 when its record tells no time;
+   * none for a user not registered here.
+   */
+  registeredAt: (userId: number) => number | undefined = () => undefined,
 ): HomePeer {
   const at = (value: unknown) =>
     JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
@@ -349,13 +352,19 @@ export function createHomePeer(
   const read = new Set<number>([88001])
   // A registered user's inbox holds the welcome alone, unread, with read marks of its own: the seeded
   // user's deposit and verification messages are not theirs.
+  // Their welcome is sent when they registered, never before; a record that tells no time dates it at the
+  // first look at the inbox, and keeps that date.
   const newUserReads = new Map<number, Set<number>>()
+  const newUserWelcomeTimes = new Map<number, number>()
   const inboxOf = (request: PeerRequest) => {
     const userId = tokenUserId(request)
-    if (userId === undefined || !registered(userId)) return { list: messages, marks: read }
+    const since = userId === undefined ? undefined : registeredAt(userId)
+    if (userId === undefined || since === undefined) return { list: messages, marks: read }
     let marks = newUserReads.get(userId)
     if (marks === undefined) newUserReads.set(userId, (marks = new Set()))
-    return { list: [welcome], marks }
+    let sendTime = newUserWelcomeTimes.get(userId)
+    if (sendTime === undefined) newUserWelcomeTimes.set(userId, (sendTime = since > 0 ? since : Date.now()))
+    return { list: [{ ...welcome, sendTime }], marks }
   }
   const peer: HomePeer = {
     announcementCounts: [],
@@ -455,6 +464,7 @@ export function createHomePeer(
       read.clear()
       read.add(88001)
       newUserReads.clear()
+      newUserWelcomeTimes.clear()
     },
   }
   return peer
