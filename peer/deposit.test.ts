@@ -829,3 +829,74 @@ describe('a Lean deposit the bank answers as paid', () => {
     },
   )
 })
+
+describe('a card deposit of a user registered here, with "save card information"', () => {
+  const user = 20001
+  const back = 'https://app.test/orderProcessing'
+  const send = async (path: string, json?: unknown) =>
+    (
+      (await (
+        await fetch(`${handle.url}${path}`, {
+          method: json === undefined ? 'GET' : 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer token-${String(user)}` },
+          ...(json === undefined ? {} : { body: JSON.stringify(json) }),
+        })
+      ).json()) as { body: unknown }
+    ).body
+  const pay = (card: Record<string, unknown>) =>
+    send('/api/app/paysafe/card/pay', {
+      amount: '100',
+      billingCity: 'Sydney',
+      billingCountryId: 7,
+      billingNickName: 'Fresh',
+      billingState: 'NSW',
+      billingStreet: '1 George Street',
+      billingZip: '2000',
+      cardExpiryMonth: 3,
+      cardExpiryYear: 2030,
+      currency: 'USD',
+      cvv: '987',
+      defaultCallbackUrl: back,
+      depositAccountType: 1,
+      depositWalletId: 501,
+      failedCallbackUrl: back,
+      holderName: 'Fresh Trader',
+      issuingCountry: '',
+      successCallbackUrl: back,
+      ...card,
+    })
+  const typed = { cardNum: '4000056655665556' }
+
+  // the payments made, the saved card numbers the list then holds
+  it.each([
+    ['a typed card to remember', [{ ...typed, rememberCard: 1 }], ['************5556']],
+    ['a typed card not to remember', [{ ...typed, rememberCard: 0 }], []],
+    [
+      'the same card remembered twice',
+      [1, 1].map((rememberCard) => ({ ...typed, rememberCard })),
+      ['************5556'],
+    ],
+  ])('%s: the saved cards and their count agree', async (_, payments, saved) => {
+    handle.peer.signIn.newUsers.set(user, { userId: user, email: 'fresh@velmora.test', nickName: 'Fresh' })
+    for (const payment of payments) await pay(payment)
+    const cards = (await send('/api/app/userCreditCardInfo/appUserCreditCardList')) as Record<
+      string,
+      unknown
+    >[]
+    expect(cards.map((card) => card['cardNum'])).toEqual(saved)
+    // Kept with what the card page showed, and never with the whole number.
+    for (const card of cards)
+      expect(card).toMatchObject({
+        holderName: 'Fresh Trader',
+        cardExpiryMonth: 3,
+        cardExpiryYear: 2030,
+        type: 1,
+      })
+    expect(JSON.stringify(cards)).not.toContain(typed.cardNum)
+    const counts = (await send(`/api/app/userWallet/withdrawal/account/count/${String(user)}`)) as Record<
+      string,
+      number
+    >
+    expect(counts['creditCardAndDebitCardCount']).toBe(saved.length)
+  })
+})

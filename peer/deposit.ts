@@ -675,7 +675,8 @@ function addDepositChannelInfoRoutes(flows: PeerRoutes, state: DepositPeerState)
  * Registers the deposit rows in `flows` (answered through the endpoint peer, which logs them first) and the
  * own pages, uploaded files and controls in `routes`. `peerUrl` gives the address the uploaded files have;
  * `deposited` hears each application the back end accepts, for the user who made it; `savedCards` gives the
- * user's saved cards a card payment may name (this module's own list without it).
+ * user's saved cards a card payment may name, and keeps a card the user asks to remember (this module's own
+ * list without it).
  */
 export function addDepositRoutes(
   flows: PeerRoutes,

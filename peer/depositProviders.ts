@@ -682,7 +682,11 @@ const peskaAccounts: readonly Body[] = [
 ]
 
 /** The saved cards of the request's user, where the peer keeps them apart from this module's own list. */
-export type SavedCards = (request: PeerRequest) => readonly Body[]
+export interface SavedCards {
+  of(request: PeerRequest): readonly Body[]
+  /** Keeps a card the user paid with and asked to remember, with its number masked. */
+  save(request: PeerRequest, card: Body): void
+}
 
 /**
  * The card a card payment was made with, as its record tells it: the saved card the request names by id,
@@ -694,6 +698,24 @@ function paidCard(body: Body, saved: readonly Body[]): Body {
     body['cardId'] === undefined ? undefined : saved.find((candidate) => candidate['id'] === body['cardId'])
   const number = text(card?.['cardNum'] ?? body['cardNum']).replace(/\s/g, '')
   return { cardNum: number.replace(/\d(?=\d{4})/g, '*'), cardLogoUrl: text(card?.['cardLogoUrl']) }
+}
+
+/**
+ * The saved-card record of a card typed on the card page: its number masked to the last four digits (a card
+ * number is never kept whole), with the expiry, holder and kind; the id is the card list's to give.
+ */
+function rememberedCard(body: Body): Body {
+  const number = text(body['cardNum']).replace(/\s/g, '')
+  return {
+    cardExpiryMonth: Number(body['cardExpiryMonth']),
+    cardExpiryYear: Number(body['cardExpiryYear']),
+    cardLogoUrl: '',
+    cardNum: number.replace(/\d(?=\d{4})/g, '*'),
+    cardTypeName: 'MasterCard/Visa',
+    coinCode: text(body['currency'], 'USD'),
+    holderName: text(body['holderName']).trim(),
+    type: iinType(number.slice(0, 8)),
+  }
 }
 
 /** The card prefix kinds: 4 a credit card, 5 a debit card, anything else unknown (-1). */
@@ -767,7 +789,14 @@ function addCardAndWalletRoutes(
       // A card deposit's record is a card payment's, with the card's figures and the card paid with.
       queryType: cardQueryType,
       wholeDetail: true,
-      detail: paidCard(body, savedCards?.(request) ?? state.cards),
+      detail: paidCard(body, savedCards?.of(request) ?? state.cards),
+    }
+    // A newly typed card the user asked to remember joins the saved cards; a saved card paid with by id is
+    // already there.
+    if (body['rememberCard'] === 1 && body['cardId'] === undefined && text(body['cardNum']) !== '') {
+      const card = rememberedCard(body)
+      if (savedCards === undefined) state.cards = [...state.cards, { ...card, id: state.cards.length + 1 }]
+      else savedCards.save(request, card)
     }
     const threeDs = `${providerPage(order, request)}&step=3ds`
     return {

@@ -358,4 +358,23 @@ describe('each user’s inbox', () => {
     expect(await inbox('token-10001')).toEqual(seeded)
     expect(await inbox()).toEqual(seeded)
   })
+
+  it('a registered user’s welcome is dated at the registration, not before it', async () => {
+    const welcomeTime = async (token?: string) =>
+      (
+        (await call('/api/app/internalMsg/pageInternalMsgApp?pageNum=1&pageSize=20', { token })).body as {
+          list: { id: number; sendTime: number }[]
+        }
+      ).list.find((message) => message.id === 88001)?.sendTime
+    const before = Date.now()
+    const user = await register('dated@velmora.test')
+    const after = Date.now()
+    const sent = await welcomeTime(user.token)
+    expect(sent).toBeGreaterThanOrEqual(before)
+    expect(sent).toBeLessThanOrEqual(after)
+    // Asked again, the same message keeps its date.
+    expect(await welcomeTime(user.token)).toBe(sent)
+    // The seeded customers' welcome keeps its own, earlier date.
+    expect(await welcomeTime('token-10001')).toBeLessThan(before)
+  })
 })

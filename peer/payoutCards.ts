@@ -26,6 +26,11 @@ export interface PayoutCardsPeer {
   readonly state: PayoutCardsState
   /** The saved cards of the request's user. */
   cardsOf(request: Pick<PeerRequest, 'headers'>): readonly Card[]
+  /**
+   * Adds a card the request's user paid a deposit with and asked to remember (its number already masked),
+   * under a new id; the same card (last four digits, expiry and holder) is kept once.
+   */
+  saveCard(request: Pick<PeerRequest, 'headers'>, card: Card): void
   reset(): void
 }
 
@@ -177,5 +182,14 @@ export function addPayoutCardRoutes(
     return { envelope: ok(true) }
   })
 
-  return { state, cardsOf: (request) => books.of(request).cards, reset }
+  const sameCard = (one: Card, other: Card) =>
+    ['cardExpiryMonth', 'cardExpiryYear', 'holderName'].every((key) => one[key] === other[key]) &&
+    String(one.cardNum).slice(-4) === String(other.cardNum).slice(-4)
+  const saveCard = (request: Pick<PeerRequest, 'headers'>, card: Card) => {
+    const book = books.of(request)
+    if (book.cards.some((known) => sameCard(known, card))) return
+    book.cards = [...book.cards, { ...card, id: state.nextId++ }]
+  }
+
+  return { state, cardsOf: (request) => books.of(request).cards, saveCard, reset }
 }

@@ -516,7 +516,11 @@ function addHomeAndUserCentreRoutes(
   signIn: SignInState,
 ) {
   const userCentre = createUserCentrePeer()
-  const home = createHomePeer(peerUrl, quote, (userId) => signIn.newUsers.has(userId))
+  const home = createHomePeer(peerUrl, (userId) => {
+    const record = signIn.newUsers.get(userId)
+    if (record === undefined) return undefined
+    return typeof record['createTime'] === 'number' ? record['createTime'] : 0
+  })
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   return { home, userCentre }
@@ -782,7 +786,10 @@ export async function startPeer(options: PeerOptions = {}): Promise<Peer> {
     () => peerUrl,
     (accepted) => wallet.deposited(accepted),
     // The card pages pay with the user's saved cards, the ones the saved-card list answers.
-    (request) => payout.payoutCards.cardsOf(request),
+    {
+      of: (request) => payout.payoutCards.cardsOf(request),
+      save: (request, card) => payout.payoutCards.saveCard(request, card),
+    },
     (userId) => signIn.newUsers.has(userId),
   )
   addWithdrawalChannelRoutes(flows)

@@ -663,8 +663,16 @@ function answerNewUserBook(
       ...figuresOf(record),
       defaulted: record.account === book.defaultLogin ? 1 : 0,
     }))
-  /** How many accounts of an account type the user has opened. */
-  const openedOfType = (typeId: unknown) => book.opened.filter((opened) => opened.typeId === typeId).length
+  /**
+   * How many accounts of an account type the user holds. The demo type counts every demo account, the one
+   * the registration opened among them, since the demo limit is on the demo accounts a user holds.
+   */
+  const demoTypeIds = accountTypes(1, 'MT4').map((type) => type['enableAccountTypeId'])
+  const openedOfType = (typeId: unknown) =>
+    demoTypeIds.includes(typeId)
+      ? [book.record, ...book.opened.map((opened) => opened.record)].filter((record) => record.type === 2)
+          .length
+      : book.opened.filter((opened) => opened.typeId === typeId).length
   if (method === 'getTransactionAccountsUserList') {
     const demo = Number(request.query.get('type')) === 2
     return listReply(rows().filter((row) => (row['type'] === 2) === demo))

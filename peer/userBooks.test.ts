@@ -195,10 +195,12 @@ describe('the accounts a user registered on the peer opens', () => {
         alreadyCreated: number
         openAccountLimit: number
       }[]
-    // The demo type allows three accounts.
+    // The registration's demo account is counted before any is opened.
+    expect((await demoTypes())[0]).toMatchObject({ alreadyCreated: 1, openAccountLimit: 3 })
+    // The demo type allows three accounts; the registration's demo is one of them, so two more open.
     const codes = []
-    for (let at = 0; at < 4; at += 1) codes.push((await open(1, 301)).header.code)
-    expect(codes).toEqual([successCode, successCode, successCode, '1001'])
+    for (let at = 0; at < 3; at += 1) codes.push((await open(1, 301)).header.code)
+    expect(codes).toEqual([successCode, successCode, '1001'])
     expect((await demoTypes())[0]).toMatchObject({ alreadyCreated: 3, openAccountLimit: 3 })
     expect((await open(0, 104)).header.code).toBe(successCode)
     // The account lists come as plain results, their rows under "data".
