@@ -360,7 +360,7 @@ describe('VlTextField in a right-to-left page', () => {
   afterEach(() => document.documentElement.removeAttribute('dir'))
 
   /** Whether the input's text stands against its right edge, from its own direction and alignment. */
-  function alignedRight(field: HTMLElement): boolean {
+  function alignedRight(field: Element): boolean {
     const { direction, textAlign } = getComputedStyle(field)
     if (textAlign === 'right') return true
     if (textAlign === 'left') return false
