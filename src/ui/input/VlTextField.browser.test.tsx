@@ -355,3 +355,58 @@ describe('VlTextField borders', () => {
     },
   )
 })
+
+describe('VlTextField in a right-to-left page', () => {
+  afterEach(() => document.documentElement.removeAttribute('dir'))
+
+  /** Whether the input's text stands against its right edge, from its own direction and alignment. */
+  function alignedRight(field: Element): boolean {
+    const { direction, textAlign } = getComputedStyle(field)
+    if (textAlign === 'right') return true
+    if (textAlign === 'left') return false
+    return direction === 'rtl' ? textAlign === 'start' : textAlign === 'end'
+  }
+
+  it.each([
+    ['a card number', 'number', '4111 1111 1111 1111', 'ltr'],
+    ['an amount', 'decimal', '1 250.50', 'ltr'],
+    ['a phone number', 'phone', '138 0000 0000', 'ltr'],
+    ['an e-mail address', 'email', 'first.last@velmora.test', 'ltr'],
+    ['a holder name', 'text', 'أحمد علي', 'rtl'],
+    ['an address', 'multiline', 'شارع 12، المبنى 3', 'rtl'],
+  ] as const)(
+    'lays %s out %s, at the field start on the right, its suffix on the left',
+    async (_case, kind, value, direction) => {
+      document.documentElement.dir = 'rtl'
+      await render(
+        <div dir="rtl" style={{ width: 375 }}>
+          <VlTextField
+            keyboardType={kind}
+            initialValue={value}
+            testId="field"
+            suffix={<span data-testid="brand">B</span>}
+          />
+        </div>,
+      )
+      const field = input('field').element()
+      await expect.element(input('field')).toHaveValue(value)
+      expect(getComputedStyle(field).direction).toBe(direction)
+      expect(alignedRight(field)).toBe(true)
+      // The row keeps the page's order: the suffix at the end, which is the left in this page.
+      const suffix = page.getByTestId('brand').element().getBoundingClientRect()
+      expect(suffix.right).toBeLessThanOrEqual(field.getBoundingClientRect().left + 1)
+    },
+  )
+
+  it('keeps an end-aligned number at the field end, the left in this page', async () => {
+    document.documentElement.dir = 'rtl'
+    await render(
+      <div dir="rtl" style={{ width: 375 }}>
+        <VlTextField keyboardType="decimal" textAlign="end" initialValue="12.5" testId="field" />
+      </div>,
+    )
+    const field = input('field').element()
+    expect(getComputedStyle(field).direction).toBe('ltr')
+    expect(alignedRight(field)).toBe(false)
+  })
+})

@@ -4,6 +4,8 @@ import type { InputFormatter } from '../formatters/textEditingValue'
 import { themeVar, withAppFont } from '../theme/appTheme'
 import { FocusNode } from './focusNode'
 import { TextController } from './textController'
+import type { TextDirection } from '../layout/textDirection'
+import { useDocumentDirection } from '../layout/textDirection'
 import { useAfterFirstFrame, useLatest, useOwned } from '../screen/lifecycle'
 import type { FieldInsets } from './textFieldParts'
 import { FieldPrefix, FieldSuffix, FloatingLabel } from './textFieldParts'
@@ -98,6 +100,28 @@ const inputModes: Record<KeyboardKind, React.HTMLAttributes<HTMLInputElement>['i
 }
 
 /**
+ * Digits, card and account numbers, phone numbers, e-mail addresses and web addresses read left to right in
+ * every language: under a right-to-left page their groups would otherwise be laid out back to front
+ * ("4111 1111" shown as "1111 4111"). Plain text keeps the page's direction.
+ */
+const leftToRightKinds: ReadonlySet<KeyboardKind> = new Set(['number', 'decimal', 'phone', 'email', 'url'])
+
+/**
+ * The text alignment of a left-to-right input inside a page of `pageDirection`: start and end are meant as
+ * the field's own edges in the page, so under a right-to-left page they swap against the input's direction.
+ */
+function alignInPage(
+  textAlign: NonNullable<VlTextFieldProps['textAlign']>,
+  pageDirection: TextDirection,
+  leftToRight: boolean,
+): NonNullable<VlTextFieldProps['textAlign']> {
+  if (!leftToRight || pageDirection === 'ltr') return textAlign
+  if (textAlign === 'start') return 'end'
+  if (textAlign === 'end') return 'start'
+  return textAlign
+}
+
+/**
  * The placeholder's style as custom properties the input's `::placeholder` rule reads: the default (14,
  * weight 400, line height 1, light grey; secondary grey while disabled) with a given hint style over it. A
  * hint style never reaches the typed text.
@@ -158,9 +182,16 @@ function borderState(enabled: boolean, inError: boolean, hasFocus: boolean): Fie
  */
 function inputStyle(
   props: VlTextFieldProps,
-  layout: { enabled: boolean; height: number; padding: FieldInsets; floating: boolean; multiLine: boolean },
+  layout: {
+    enabled: boolean
+    height: number
+    padding: FieldInsets
+    floating: boolean
+    multiLine: boolean
+    textAlign: NonNullable<VlTextFieldProps['textAlign']>
+  },
 ): CSSProperties {
-  const { enabled, height, padding, floating, multiLine } = layout
+  const { enabled, height, padding, floating, multiLine, textAlign } = layout
   const textStyle: CSSProperties = {
     fontSize: 15,
     fontWeight: 500,
@@ -174,7 +205,7 @@ function inputStyle(
   const vertical = floating ? 'bottom' : (props.textAlignVertical ?? 'center')
   return {
     ...withAppFont(textStyle),
-    textAlign: props.textAlign ?? 'start',
+    textAlign,
     paddingTop:
       !multiLine && vertical === 'bottom'
         ? Math.max(padding.top, height - padding.bottom - textLineHeight)
@@ -275,10 +306,20 @@ export function VlTextField(props: VlTextFieldProps) {
   const inError = shownError !== undefined || props.errorWidget !== undefined
   const floating = props.floatingLabel !== undefined && props.floatingLabel !== ''
   const multiLine = maxLines !== 1 || keyboardType === 'multiline'
+  const leftToRight = leftToRightKinds.has(keyboardType)
+  const pageDirection = useDocumentDirection()
 
   const shared = {
     className: styles.input,
-    style: inputStyle(props, { enabled, height, padding, floating, multiLine }),
+    style: inputStyle(props, {
+      enabled,
+      height,
+      padding,
+      floating,
+      multiLine,
+      textAlign: alignInPage(textAlign, pageDirection, leftToRight),
+    }),
+    dir: leftToRight ? 'ltr' : undefined,
     disabled: !enabled,
     readOnly: props.readOnly,
     placeholder: floating ? undefined : props.hintText,

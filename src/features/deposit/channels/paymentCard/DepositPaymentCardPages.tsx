@@ -293,7 +293,9 @@ export function DepositPaymentCardCreatePage({ channel, coin }: PaymentCardPageP
                 ),
               })}
         />
-        <div style={{ display: 'flex' }}>
+        {/* The two halves have captions of different sizes; standing them on their bottom edge (both keep
+            20 under the box) lines the two boxes up. */}
+        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ flex: '1 1 0', minWidth: 0, paddingBlock: '0 20px', paddingInline: '16px 0' }}>
             <CardValidityField
               {...(form.expiry === undefined ? {} : { selectedMonth: form.expiry })}

@@ -1,3 +1,4 @@
+import '../../../../ui/theme/base.css'
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { BankCardChangedEvent } from '../../../../core/util/appEvents'
@@ -121,6 +122,18 @@ describe('the payment-card deposit', () => {
     world.router.pop()
     await expect.element(page.getByTestId('deposit-card-create-page')).not.toBeInTheDocument()
     expect(toasts()).toEqual([])
+  })
+
+  it('a new card: the valid-date box and the security-code box beside it stand at the same height', async () => {
+    const world = await startDepositPages([])
+    await world.control('/__control/deposit/cards', { cards: [] })
+    await throughHome(world, 'DepositPaymentCardCreateRoute')
+    await expect.element(page.getByPlaceholder('MM/YY')).toBeVisible()
+    // The bordered boxes around the two inputs.
+    const validity = page.getByPlaceholder('MM/YY').element().parentElement!.getBoundingClientRect()
+    const code = codeInput().parentElement!.getBoundingClientRect()
+    expect(validity.top).toBeCloseTo(code.top, 0)
+    expect(validity.height).toBeCloseTo(code.height, 0)
   })
 
   it('a saved card: shown masked, paid by its id with the card remembered', async () => {
