@@ -28,10 +28,17 @@ function chunkOf(source: string): string {
   return entry.file
 }
 
-/** The output script of a group of modules the build plans (`tools/startupChunks.ts`), by its name. */
+/**
+ * The output script of a group of modules the build plans (`tools/startupChunks.ts`), by its name: the
+ * group's file is named after it, and a group whose one module is loaded on its own (React's renderer)
+ * is listed under that module's path.
+ */
 function groupChunkOf(name: string): string {
   const entry = manifestEntries().find(
-    (candidate) => candidate.src === undefined && candidate.name === name && candidate.file.endsWith('.js'),
+    (candidate) =>
+      candidate.name === name &&
+      candidate.file.endsWith('.js') &&
+      (candidate.src === undefined || candidate.file.startsWith(`assets/${name}-`)),
   )
   if (entry === undefined) throw new Error(`no chunk of the group ${name} in the production build`)
   return entry.file
