@@ -5,6 +5,30 @@ import { depositBackEnd } from '../tools/testing/depositBackEnd'
 import { withTestPeer } from './testing'
 import { usdRates } from './withdrawalSettings'
 
+/** A card payment of 100 USD into wallet 501 as the card page sends it, billed to `nickName`. */
+function cardPayment(back: string, nickName: string, holderName: string): Record<string, unknown> {
+  return {
+    amount: '100',
+    billingCity: 'Sydney',
+    billingCountryId: 7,
+    billingNickName: nickName,
+    billingState: 'NSW',
+    billingStreet: '1 George Street',
+    billingZip: '2000',
+    cardExpiryMonth: 3,
+    cardExpiryYear: 2030,
+    currency: 'USD',
+    cvv: '987',
+    defaultCallbackUrl: back,
+    depositAccountType: 1,
+    depositWalletId: 501,
+    failedCallbackUrl: back,
+    holderName,
+    issuingCountry: '',
+    successCallbackUrl: back,
+  }
+}
+
 const handle = withTestPeer()
 
 async function body(path: string, init?: RequestInit): Promise<unknown> {
@@ -713,25 +737,8 @@ describe('a provider deposit paid on the provider page', () => {
         await authorised('/api/app/paysafe/card/pay', {
           method: 'POST',
           body: JSON.stringify({
-            amount: '100',
-            billingCity: 'Sydney',
-            billingCountryId: 7,
-            billingNickName: 'Mei Wang',
-            billingState: 'NSW',
-            billingStreet: '1 George Street',
-            billingZip: '2000',
-            cardExpiryMonth: 3,
-            cardExpiryYear: 2030,
-            currency: 'USD',
-            cvv: '987',
-            defaultCallbackUrl: back,
-            depositAccountType: 1,
-            depositWalletId: 501,
-            failedCallbackUrl: back,
-            holderName: 'Mei Wang',
-            issuingCountry: '',
+            ...cardPayment(back, 'Mei Wang', 'Mei Wang'),
             rememberCard: 0,
-            successCallbackUrl: back,
             ...card,
           }),
         }),
@@ -845,24 +852,7 @@ describe('a card deposit of a user registered here, with "save card information"
     ).body
   const pay = (card: Record<string, unknown>) =>
     send('/api/app/paysafe/card/pay', {
-      amount: '100',
-      billingCity: 'Sydney',
-      billingCountryId: 7,
-      billingNickName: 'Fresh',
-      billingState: 'NSW',
-      billingStreet: '1 George Street',
-      billingZip: '2000',
-      cardExpiryMonth: 3,
-      cardExpiryYear: 2030,
-      currency: 'USD',
-      cvv: '987',
-      defaultCallbackUrl: back,
-      depositAccountType: 1,
-      depositWalletId: 501,
-      failedCallbackUrl: back,
-      holderName: 'Fresh Trader',
-      issuingCountry: '',
-      successCallbackUrl: back,
+      ...cardPayment(back, 'Fresh', 'Fresh Trader'),
       ...card,
     })
   const typed = { cardNum: '4000056655665556' }
