@@ -1,5 +1,5 @@
 /**
- * The peer's home back end: the home symbols, news pages of type 2 and of type 3 per symbol group, announcements (two flagged for
+ * The peer's home back end: the home symbols' failure switch, news pages of type 2 and of type 3 per symbol group, announcements (two flagged for
  * pushing with pictures), the banner, pushing and activity lists with pictures it serves itself (one
  * slow, one failing), internal messages with their read marks, the analysis terms and the e-mail
  * subscription, the push token and notification switch; and controls that push a message (foreground,
@@ -8,11 +8,8 @@
 import { fail, ok } from './envelope'
 import type { PeerLanguage } from './language'
 import { requestLanguage, textIn } from './language'
-import type { QuoteOf } from './tradingMath'
-import { pathQuote, peerDigitsOf, serverClockNow } from './tradingMath'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { drawPicture, pictureAddress } from './pictures'
-import { listedDayFields } from './markets'
 import type { OwnArticle } from './userCentre'
 import { tokenUserId } from './userToken'
 import { activityBodies, activityBody, analysisArticles, newsArticleBody } from './webArticles'
@@ -205,39 +202,6 @@ const pushing = (language: PeerLanguage) =>
     type: 1,
   }))
 
-/** The home symbols, quoted at `quote` (the stream's), else on the stream's price path now. */
-const symbolsAt = (quote: QuoteOf = (symbol) => pathQuote(symbol, serverClockNow())) =>
-  (
-    [
-      ['EURUSD', 12, '外汇'],
-      ['XAUUSD', 30, '贵金属'],
-      ['USDJPY', 14, '外汇'],
-    ] as const
-  ).map(([symbol, group, groupName]) => ({
-    ...homeSymbol(symbol, group, groupName),
-    ...quoted(symbol, quote),
-  }))
-
-const quoted = (symbol: string, quote: QuoteOf) => {
-  const { bid, ask } = quote(symbol)
-  const digits = peerDigitsOf(symbol)
-  return { bid: bid.toFixed(digits), ask: ask.toFixed(digits) }
-}
-
-const homeSymbol = (symbol: string, group: number, groupName: string) => ({
-  ...listedDayFields(symbol),
-  digits: peerDigitsOf(symbol),
-  groupName,
-  hasSubscribe: 0,
-  marginDivider: '1',
-  marginMode: 0,
-  point: (10 ** -peerDigitsOf(symbol)).toFixed(peerDigitsOf(symbol)),
-  profitMode: 0,
-  symbol,
-  symbolGroupId: group,
-  symbolName: symbol,
-})
-
 function page(list: readonly unknown[], query: URLSearchParams, size: number): Record<string, unknown> {
   const pageNum = Number(query.get('pageNum') ?? '1')
   const pageSize = Number(query.get('pageSize') ?? String(size))
@@ -361,12 +325,11 @@ function answerUserSettings(
 }
 
 /**
- * `origin` is the peer's own address, which the pictures' addresses start with; `quote` the trading
- * server's quotes, which the home symbols show.
+ * `origin` is the peer's own address, which the pictures' addresses start with; the home symbols
+ * themselves are answered by the markets.
  */
 export function createHomePeer(
   origin: () => string = () => '',
-  quote?: QuoteOf,
   /**
    * When a user id registered on this peer registered (milliseconds), 0 when its record tells no time;
    * none for a user not registered here.
@@ -444,8 +407,9 @@ export function createHomePeer(
       const json = request.json as Record<string, unknown> | undefined
       switch (method) {
         case 'getQuoteSymbolsHome':
+          // The records themselves are the markets' (the same symbol table, quotes and watchlist).
           return peer.symbolsFailure === undefined
-            ? { envelope: ok(symbolsAt(quote)) }
+            ? undefined
             : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
         case 'getInformationPageInfoApp': {
           const type = Number(request.query.get('type') ?? '2')

@@ -209,6 +209,9 @@ const categories = [
   { id: 4, varietyGroupName: '加密货币' },
 ]
 
+/** The home page's symbols, in the order it shows them. */
+const homeSymbolCodes = ['EURUSD', 'XAUUSD', 'USDJPY'] as const
+
 /** The trade page's symbol when the app asks for none or one the account does not offer. */
 export const defaultTradeSymbol = 'EURUSD'
 
@@ -452,7 +455,11 @@ export function createMarketsPeer(
         request,
         offered(request).filter((seed) => [101, 201, 103, 301].includes(seed.id)),
       ),
-    getQuoteSymbolsHome: (request) => listOf(request, offered(request).slice(0, 4)),
+    getQuoteSymbolsHome: (request) =>
+      listOf(
+        request,
+        homeSymbolCodes.flatMap((code) => offered(request).filter((seed) => seed.symbol === code)),
+      ),
     putQuotesOptionSymbols: (request) => {
       const [, , , , , , userText, idText, flag] = request.path.split('/')
       const userId = Number(userText)

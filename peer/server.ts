@@ -516,7 +516,7 @@ function addHomeAndUserCentreRoutes(
   signIn: SignInState,
 ) {
   const userCentre = createUserCentrePeer()
-  const home = createHomePeer(peerUrl, quote, (userId) => {
+  const home = createHomePeer(peerUrl, (userId) => {
     const record = signIn.newUsers.get(userId)
     if (record === undefined) return undefined
     return typeof record['createTime'] === 'number' ? record['createTime'] : 0

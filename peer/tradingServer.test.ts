@@ -7,6 +7,9 @@ import { buildStreamHandshakeToken } from '../src/core/net/mtHttp/mtEncryption'
 import { decryptAesFromBase64 } from '../src/core/net/cipher'
 import { newCipherKeySet } from '../src/core/net/cipherKeys'
 import { waitUntil } from '../tools/testing/waitUntil'
+import { MarketSymbolVO } from '../src/core/models/rest/market'
+import { standardRestSerializers } from '../src/core/models/restSerializers'
+import { toTradeSymbol } from '../src/domain/tradeSymbol/tradeSymbol'
 import { callPeerBridge } from './bridgeClient'
 import { marketSymbol, symbolSeedsOf } from './markets'
 import { streamControl } from './stream'
@@ -322,5 +325,26 @@ describe('the back end beside the bridge', () => {
       ])
       expect(row.yesterdayClosePrice).toMatch(/^\d+\.\d+$/)
     }
+  })
+
+  it('every home symbol is the markets record of its symbol, which the app can make its trade symbol', async () => {
+    const home = await body('/api/app/quote/symbols/home')
+    const seeds = symbolSeedsOf(false)
+    const rows = home.map((row) => {
+      const record = standardRestSerializers.fromJson(JSON.stringify(row), MarketSymbolVO)
+      const traded = record === undefined ? undefined : toTradeSymbol(record)
+      return {
+        symbol: row.symbol,
+        traded: traded?.symbol,
+        contractSize: traded?.contractSize,
+        groupId: traded?.symbolGroupId,
+      }
+    })
+    expect(rows).toEqual(
+      ['EURUSD', 'XAUUSD', 'USDJPY'].map((symbol) => {
+        const seed = seeds.find((candidate) => candidate.symbol === symbol)
+        return { symbol, traded: symbol, contractSize: seed?.contractSize, groupId: seed?.id }
+      }),
+    )
   })
 })
