@@ -278,3 +278,14 @@ test('a tapped trade-history push opens the order history only of an account the
   await tradeHistory(own.account, String(own.accountId), String(own.mtType))
   await expect(page.getByTestId('order-history-page')).toBeVisible()
 })
+
+test('a tapped home symbol other than the default opens the trade tab on that symbol', async ({ page }) => {
+  await start(page)
+  await signIn(page)
+  const symbols = page.getByTestId('home-symbols')
+  await expect(symbols).toHaveAttribute('data-status', 'normal')
+  await symbols.getByTestId('quote-row-XAUUSD').click()
+  await expect(page.getByTestId('main-tab-trade')).toHaveAttribute('aria-selected', 'true')
+  // The trade page names the tapped symbol, not the server's default EURUSD.
+  await expect(page.getByTestId('trade-symbol-name')).toHaveText('XAUUSD')
+})
