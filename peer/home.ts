@@ -6,6 +6,7 @@
  * opened or launch) or a chat message to a browser build, which polls for them.
  */
 import { fail, ok } from './envelope'
+import { homeSymbolSeeds, marketSymbol, symbolSeedsOf } from './markets'
 import type { PeerLanguage } from './language'
 import { requestLanguage, textIn } from './language'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
@@ -335,6 +336,11 @@ export function createHomePeer(
    * none for a user not registered here.
    */
   registeredAt: (userId: number) => number | undefined = () => undefined,
+  /**
+   * Whether it answers the home symbols itself, with the markets' records of the symbol table: a home
+   * back end on its own does; beside the markets' own, the markets answer them (quotes, watchlist).
+   */
+  ownSymbols = true,
 ): HomePeer {
   const at = (value: unknown) =>
     JSON.parse(JSON.stringify(value).replaceAll('"/__home/', `"${origin()}/__home/`)) as unknown
@@ -408,9 +414,11 @@ export function createHomePeer(
       switch (method) {
         case 'getQuoteSymbolsHome':
           // The records themselves are the markets' (the same symbol table, quotes and watchlist).
-          return peer.symbolsFailure === undefined
-            ? undefined
-            : { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
+          if (peer.symbolsFailure !== undefined)
+            return { status: 500, envelope: fail(peer.symbolsFailure, '行情服务暂不可用') }
+          return ownSymbols
+            ? { envelope: ok(homeSymbolSeeds(symbolSeedsOf(false)).map((seed) => marketSymbol(seed, false))) }
+            : undefined
         case 'getInformationPageInfoApp': {
           const type = Number(request.query.get('type') ?? '2')
           if (type === 3) {

@@ -212,6 +212,11 @@ const categories = [
 /** The home page's symbols, in the order it shows them. */
 const homeSymbolCodes = ['EURUSD', 'XAUUSD', 'USDJPY'] as const
 
+/** The home page's symbols among `seeds`, in the order it shows them. */
+export function homeSymbolSeeds(seeds: readonly SymbolSeed[]): SymbolSeed[] {
+  return homeSymbolCodes.flatMap((code) => seeds.filter((seed) => seed.symbol === code))
+}
+
 /** The trade page's symbol when the app asks for none or one the account does not offer. */
 export const defaultTradeSymbol = 'EURUSD'
 
@@ -455,11 +460,7 @@ export function createMarketsPeer(
         request,
         offered(request).filter((seed) => [101, 201, 103, 301].includes(seed.id)),
       ),
-    getQuoteSymbolsHome: (request) =>
-      listOf(
-        request,
-        homeSymbolCodes.flatMap((code) => offered(request).filter((seed) => seed.symbol === code)),
-      ),
+    getQuoteSymbolsHome: (request) => listOf(request, homeSymbolSeeds(offered(request))),
     putQuotesOptionSymbols: (request) => {
       const [, , , , , , userText, idText, flag] = request.path.split('/')
       const userId = Number(userText)

@@ -516,11 +516,15 @@ function addHomeAndUserCentreRoutes(
   signIn: SignInState,
 ) {
   const userCentre = createUserCentrePeer()
-  const home = createHomePeer(peerUrl, (userId) => {
-    const record = signIn.newUsers.get(userId)
-    if (record === undefined) return undefined
-    return typeof record['createTime'] === 'number' ? record['createTime'] : 0
-  })
+  const home = createHomePeer(
+    peerUrl,
+    (userId) => {
+      const record = signIn.newUsers.get(userId)
+      if (record === undefined) return undefined
+      return typeof record['createTime'] === 'number' ? record['createTime'] : 0
+    },
+    false,
+  )
   addHomeRoutes(routes, home)
   addUserCentreRoutes(routes, userCentre, (path, query) => home.article(path, query))
   return { home, userCentre }
