@@ -217,7 +217,8 @@ describe('the Lean pages', () => {
     const { router } = await open(80)
     await page.getByTestId('payment-account-row').click()
     await expect.poll(() => router.current?.name).toBe('Lean2BankListRoute')
-    // Both taps land before the page has left the screen.
+    // The authorised accounts come with the list's reply; both taps land before the page has left the screen.
+    await expect.element(page.getByTestId('lean-account').first()).toBeVisible()
     const account = page.getByTestId('lean-account').first().element() as HTMLElement
     account.click()
     account.click()
