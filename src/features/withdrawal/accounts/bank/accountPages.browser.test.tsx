@@ -281,6 +281,11 @@ describe('the bank account page', () => {
       new BankAccountDetailRoute({ coin: 'AUD', enableSelectCoin: false, accountChanged: () => {} }),
       'bank-account-form',
     )
+    // The BSB input is 70 wide, inside the payee account field and before the account number.
+    const bsbBox = page.getByTestId('bank-account-bsb').element().getBoundingClientRect()
+    expect(bsbBox.width).toBe(70)
+    const numberBox = page.getByPlaceholder(en.pleaseInputBsbAccount).element().getBoundingClientRect()
+    expect(numberBox.left).toBeGreaterThan(bsbBox.right)
     await page.getByPlaceholder(en.bsbHint).fill('06200')
     await expect.element(page.getByPlaceholder(en.bsbHint)).toHaveValue('062-00')
     await page.getByPlaceholder(en.pleaseInputBsbAccount).fill('12a3456789')
