@@ -75,7 +75,7 @@ export function BankAccountDetailPage({
       return false
     },
     removeAllowed: () => {
-      if (!container.read(pod).aedAuthorized) return true
+      if (!container.read(pod).isAedAuthorizedAccount) return true
       void showConfirmDialog([{ text: t.confirm, highlighted: true }], t.tips, { message: t.AEDCantDelete })
       return false
     },

@@ -5,6 +5,7 @@
  */
 import { useEffect, useMemo } from 'react'
 import { userNotifierPod } from '../../../../core/appData/userStore'
+import type { DepositOutWalletDetailVO } from '../../../../core/models/rest/payout'
 import { useTranslations } from '../../../../l10n'
 import { useRouter } from '../../../../nav/react'
 import { useContainer, useNotifier, usePod } from '../../../../state'
@@ -31,11 +32,27 @@ import {
   accountTypeLabel,
   bankAccountTypesFor,
   bankNameRows,
-  channelLines,
+  bankChannelsText,
   payeeNameDisplay,
   showsAccountTypePicker,
 } from './bankAccountRules'
 import styles from './accountPages.module.css'
+
+/**
+ * The read-only payee name of the saved bank and wire account pages: the loaded account's names, else the
+ * signed-in user's (a CJK last name first). It is shown only, never sent.
+ */
+export function PayeeNameDisplay({ detail }: { readonly detail: DepositOutWalletDetailVO | undefined }) {
+  const t = useTranslations()
+  const user = usePod(userNotifierPod).user
+  const controller = useOwned(
+    () => new TextController(),
+    (owned) => owned.dispose(),
+  )
+  const payeeName = payeeNameDisplay(detail, user)
+  useEffect(() => controller.setText(payeeName), [controller, payeeName])
+  return <FieldRow title={t.payeeName} controller={controller} enabled={false} />
+}
 
 /** A bordered text field with its title line, as every input row of the saved-account forms. */
 export function FieldRow(props: VlTextFieldProps) {
@@ -91,24 +108,16 @@ const fieldWriter = (notifier: BankAccountDetailNotifier) => (field: TextField) 
  * whenever they change) and the input formatters.
  */
 export function useBankAccountInputs(state: BankAccountDetailState) {
-  const user = usePod(userNotifierPod).user
   const text = useOwned(
     () => Object.fromEntries(textFields.map((field) => [field, new TextController()])) as BankAccountTexts,
     (owned) => Object.values(owned).forEach((controller) => controller.dispose()),
   )
-  // Read-only rows: the currency and the payee name, written whenever they change.
+  // The read-only currency row, written whenever the currency changes.
   const shown = useOwned(
-    () => ({ currency: new TextController(), payee: new TextController() }),
-    (owned) => {
-      owned.currency.dispose()
-      owned.payee.dispose()
-    },
+    () => ({ currency: new TextController() }),
+    (owned) => owned.currency.dispose(),
   )
-  const payeeName = payeeNameDisplay(state.detail, user)
-  useEffect(() => {
-    shown.currency.setText(state.currency)
-    shown.payee.setText(payeeName)
-  }, [shown, state.currency, payeeName])
+  useEffect(() => shown.currency.setText(state.currency), [shown, state.currency])
   const formatters = useMemo(
     () => ({
       card: [new CardNumberInputFormatter(23)],
@@ -186,7 +195,7 @@ function AccountNumberRow({
   const notifier = useNotifier(pod)
   const state = usePod(pod)
   const { currency } = state
-  const locked = state.aedAuthorized
+  const locked = state.isAedAuthorizedAccount
   const bind = fieldWriter(notifier)
   return (
     <FieldRow
@@ -246,13 +255,13 @@ export function BankAccountFields({
   const state = usePod(pod)
   const { pickCurrency, pickType, pickBank } = useBankAccountPickers(pod, text)
   const { currency } = state
-  const locked = state.aedAuthorized
-  const { bankFromList, typedBank, showBranch } = bankNameRows(currency, state.form, state.customBank)
+  const locked = state.isAedAuthorizedAccount
+  const { bankFromList, typedBank, showBranch } = bankNameRows(currency, state.form, state.isCustomBank)
   const bind = fieldWriter(notifier)
   const channels =
     state.bank === undefined
-      ? []
-      : channelLines(state.bank, { depositChannel: t.depositChannel, withdrawChannel: t.withdrawChannel })
+      ? undefined
+      : bankChannelsText(state.bank, { depositChannel: t.depositChannel, withdrawChannel: t.withdrawChannel })
   const inr = currency === 'INR'
   return (
     <div className={styles.body} data-testid="bank-account-form">
@@ -286,7 +295,7 @@ export function BankAccountFields({
         />
       ) : null}
       <AccountNumberRow pod={pod} inputs={inputs} />
-      <FieldRow title={t.payeeName} controller={shown.payee} enabled={false} />
+      <PayeeNameDisplay detail={state.detail} />
       {bankFromList ? (
         <>
           <PickerRow
@@ -296,7 +305,7 @@ export function BankAccountFields({
             onTap={pickBank}
             testId="bank-account-bank"
           />
-          {channels.length > 0 ? <div className={styles.channels}>{channels.join('\n')}</div> : null}
+          {channels !== undefined ? <div className={styles.channels}>{channels}</div> : null}
         </>
       ) : null}
       {typedBank ? (

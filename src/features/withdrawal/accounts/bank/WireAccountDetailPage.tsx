@@ -2,16 +2,15 @@
  * The saved wire account page: add, edit or delete one USD wire (SWIFT) account, in the frame and with
  * the save and delete actions of the saved bank account page.
  */
-import { useEffect, useMemo } from 'react'
-import { userNotifierPod } from '../../../../core/appData/userStore'
+import { useMemo } from 'react'
 import { useTranslations } from '../../../../l10n'
 import { useContainer, useNotifier, usePod } from '../../../../state'
 import { digitsOnlyFormatter } from '../../../../ui/formatters/filteringFormatters'
 import { TextController } from '../../../../ui/input/textController'
 import { useOwned } from '../../../../ui/screen/lifecycle'
 import { AccountDetailFrame, useAccountDetailActions } from './AccountDetailFrame'
-import { canSaveWireAccount, payeeNameDisplay } from './bankAccountRules'
-import { FieldRow } from './BankAccountFields'
+import { canSaveWireAccount } from './bankAccountRules'
+import { FieldRow, PayeeNameDisplay } from './BankAccountFields'
 import type { WireField } from './wireAccountDetailState'
 import { wireAccountDetailNotifierPod } from './wireAccountDetailState'
 import styles from './accountPages.module.css'
@@ -37,7 +36,6 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
   const pod = useMemo(() => wireAccountDetailNotifierPod(id), [id])
   const notifier = useNotifier(pod)
   const state = usePod(pod)
-  const user = usePod(userNotifierPod).user
   const text = useOwned(
     () => ({
       ...(Object.fromEntries(wireFields.map((field) => [field, new TextController()])) as Record<
@@ -45,12 +43,9 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
         TextController
       >),
       currency: new TextController('USD'),
-      payee: new TextController(),
     }),
     (owned) => Object.values(owned).forEach((controller) => controller.dispose()),
   )
-  const payeeName = payeeNameDisplay(state.detail, user)
-  useEffect(() => text.payee.setText(payeeName), [text, payeeName])
   const digits = useMemo(() => [digitsOnlyFormatter], [])
 
   const fill = () => {
@@ -80,7 +75,7 @@ export function WireAccountDetailPage({ id, accountChanged }: WireAccountDetailP
         inputFormatters={digits}
         onChanged={bind('accountNumber')}
       />
-      <FieldRow title={t.payeeName} controller={text.payee} enabled={false} />
+      <PayeeNameDisplay detail={state.detail} />
       <FieldRow
         title="IBAN"
         controller={text.iban}

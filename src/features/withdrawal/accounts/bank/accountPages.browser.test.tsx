@@ -31,7 +31,12 @@ type Route =
 let createHeld: Promise<void> | undefined
 
 /** The pages over the peer's saved accounts, answered in the page before the deposit peer's own rows. */
-async function open(route: Route, testId: string, overrides?: Parameters<typeof startDepositPages>[3]) {
+async function open(
+  route: Route,
+  testId: string,
+  overrides?: Parameters<typeof startDepositPages>[3],
+  user: { readonly firstname: string; readonly lastname: string } = { firstname: 'Dana', lastname: 'Moreau' },
+) {
   const routes: ExtraRoute[] = []
   const seen: { method: string; path: string }[] = []
   createHeld = undefined
@@ -58,8 +63,8 @@ async function open(route: Route, testId: string, overrides?: Parameters<typeof 
     routes,
     (b) => {
       b.token = 'token-10002'
-      b.firstname = 'Dana'
-      b.lastname = 'Moreau'
+      b.firstname = user.firstname
+      b.lastname = user.lastname
     },
     'light',
     overrides,
@@ -281,6 +286,11 @@ describe('the bank account page', () => {
       new BankAccountDetailRoute({ coin: 'AUD', enableSelectCoin: false, accountChanged: () => {} }),
       'bank-account-form',
     )
+    // The BSB input is 70 wide, inside the payee account field and before the account number.
+    const bsbBox = page.getByTestId('bank-account-bsb').element().getBoundingClientRect()
+    expect(bsbBox.width).toBeCloseTo(70, 1)
+    const numberBox = page.getByPlaceholder(en.pleaseInputBsbAccount).element().getBoundingClientRect()
+    expect(numberBox.left).toBeGreaterThan(bsbBox.right)
     await page.getByPlaceholder(en.bsbHint).fill('06200')
     await expect.element(page.getByPlaceholder(en.bsbHint)).toHaveValue('062-00')
     await page.getByPlaceholder(en.pleaseInputBsbAccount).fill('12a3456789')
@@ -324,5 +334,28 @@ describe('the wire account page', () => {
     await page.getByPlaceholder(en.pleaseInputBankAccount).fill('12ab34')
     await expect.element(page.getByPlaceholder(en.pleaseInputBankAccount)).toHaveValue('1234')
     await page.screenshot({ path: '../../../../../e2e/screenshots/wire-account-edit.png' })
+  })
+
+  // The signed-in user is Mei 王: a new account shows the user's names, the CJK last name first; a saved
+  // account shows the names on its record (Dana Moreau). Both account pages show it, read-only.
+  it.each<[string, () => Route, string, string]>([
+    ['a new wire account', () => new WireAccountDetailRoute({}), 'wire-account-form', '王 Mei'],
+    [
+      'a saved wire account',
+      () => new WireAccountDetailRoute({ id: payoutAccountIds.wireUsd }),
+      'wire-account-form',
+      'Dana Moreau',
+    ],
+    [
+      'a new bank account',
+      () => new BankAccountDetailRoute({ coin: 'EUR', enableSelectCoin: false, accountChanged: () => {} }),
+      'bank-account-form',
+      '王 Mei',
+    ],
+  ])('the payee name of %s', async (_name, route, testId, shown) => {
+    await open(route(), testId, undefined, { firstname: 'Mei', lastname: '王' })
+    const payee = page.getByRole('textbox', { name: en.payeeName, exact: true })
+    await expect.element(payee).toHaveValue(shown)
+    await expect.element(payee).toBeDisabled()
   })
 })

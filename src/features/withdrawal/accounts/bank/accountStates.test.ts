@@ -131,7 +131,7 @@ describe('the bank account page state', () => {
     expect(statuses).toEqual(['normal', 'normal', 'normal'])
     notifier.recheckInrBank()
     expect(state().bank?.bankName).toBe('自定义')
-    expect(state().customBank).toBe(true)
+    expect(state().isCustomBank).toBe(true)
     expect(state().accountType).toBe('IFSC')
     notifier.set({
       bankNameText: 'My Own Bank',
@@ -190,11 +190,11 @@ describe('the bank account page state', () => {
     const aed = openDetail(payoutAccountIds.aedAuthorised, 'AED', 'Emirates Gulf Bank')
     await Promise.all(aed.notifier.loadPage())
     await waitUntil(() => expect(aed.state().consent?.status?.wire).toBe(3))
-    expect(aed.state().aedAuthorized).toBe(true)
+    expect(aed.state().isAedAuthorizedAccount).toBe(true)
     const pending = openDetail(payoutAccountIds.aedPending, 'AED', 'Desert Savings')
     await Promise.all(pending.notifier.loadPage())
     await waitUntil(() => expect(pending.state().consent?.status?.wire).toBe(1))
-    expect(pending.state().aedAuthorized).toBe(false)
+    expect(pending.state().isAedAuthorizedAccount).toBe(false)
   })
 
   it('loading a new account again keeps the account type and the INR bank picked since', async () => {

@@ -113,12 +113,12 @@ export class BankAccountDetailState extends ValueObject implements BankAccountDe
   }
 
   /** Whether the selected bank is the entry whose name the user types. */
-  get customBank(): boolean {
+  get isCustomBank(): boolean {
     return this.bank !== undefined && this.bank.bankName === currentTranslations().custom
   }
 
   /** An AED account authorised for password-free payment: locked and not deletable. */
-  get aedAuthorized(): boolean {
+  get isAedAuthorizedAccount(): boolean {
     const wire = this.consent?.status?.wire
     // A consent without a known status counts as authorised, as any status but pending, revoked or refused.
     const status = typeof wire === 'number' ? wire : 0
@@ -131,7 +131,7 @@ export class BankAccountDetailState extends ValueObject implements BankAccountDe
       usdChannelEnabled: this.usdChannelEnabled === true,
       currency: this.currency,
       bank: this.bank,
-      customBank: this.customBank,
+      customBank: this.isCustomBank,
       bankNameText: this.bankNameText,
       branchText: this.branchText,
       branchBankCode: this.branchBankCode,
@@ -266,12 +266,12 @@ export class BankAccountDetailNotifier extends Notifier<BankAccountDetailState> 
     return settled(
       this.reported(readRestApi(ref).getDepositApi().getDepositOutWallet(id, {})).then((reply) => {
         const detail = reply.data?.body
-        if (ref.mounted && detail !== undefined) this.fillFromDetail(detail)
+        if (ref.mounted && detail !== undefined) this.fillBankAccountFromDetail(detail)
       }),
     )
   }
 
-  private fillFromDetail(d: DepositOutWalletDetailVO): void {
+  private fillBankAccountFromDetail(d: DepositOutWalletDetailVO): void {
     const pkr = d.symbol === 'PKR'
     let accountType: BankAccountTypeName | undefined = d.bankAccountType?.name
     if (d.efzspayAccountType !== undefined && d.efzspayAccountType !== null)

@@ -14,6 +14,7 @@ import {
   buildWireAccountRequest,
   canSaveBankAccount,
   canSaveWireAccount,
+  bankChannelsText,
   channelLines,
   defaultAccountType,
   filterAccountList,
@@ -344,6 +345,11 @@ describe('types, labels and names', () => {
       '*Withdrawal Channel: A,B',
     ])
     expect(channelLines({ depositChannelNames: [], channelNames: null }, texts)).toEqual([])
+    expect(bankChannelsText({ depositChannelNames: ['Xenith'], channelNames: ['A', 'B'] }, texts)).toBe(
+      '*Deposit Channel: Xenith\n*Withdrawal Channel: A,B',
+    )
+    expect(bankChannelsText({ channelNames: ['A'] }, texts)).toBe('*Withdrawal Channel: A')
+    expect(bankChannelsText({ depositChannelNames: [], channelNames: null }, texts)).toBeUndefined()
     expect(accountCardTitle({ accountNumber: '123456789', bsb: '062-000' }, false)).toBe('062-000 123456789')
     expect(accountCardTitle({ accountNumber: '6222000100020', bsb: '' }, false)).toBe('6222 0001 0002 0')
     expect(accountCardTitle({ accountNumber: '6222000100020', bsb: '062-000' }, true)).toBe('6222000100020')

@@ -284,6 +284,12 @@ export function channelLines(item: ChannelLists, texts: ChannelTexts): readonly 
   ]
 }
 
+/** A bank's channel lines joined by line breaks; none when it names no deposit or withdrawal channel. */
+export function bankChannelsText(bank: ChannelLists, texts: ChannelTexts): string | undefined {
+  const lines = channelLines(bank, texts)
+  return lines.length === 0 ? undefined : lines.join('\n')
+}
+
 /** An account or card number in groups of four characters, one blank between them. */
 export function groupByFour(text: string): string {
   return (text.match(/.{1,4}/gu) ?? []).join(' ')

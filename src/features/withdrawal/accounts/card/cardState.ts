@@ -175,7 +175,7 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
         undefined,
       )
     queueMicrotask(() => {
-      if (ref.mounted) void lookup.numberChanged(card.cardNum)
+      if (ref.mounted) void this.lookupCardIin(card.cardNum)
     })
     return new BankCardDetailState(card.cardNum, card.holderName, this.detailArg.expiry, card.id, undefined)
   }
@@ -190,7 +190,15 @@ export class BankCardDetailNotifier extends Notifier<BankCardDetailState> {
     this.state = this.state.with(
       digits.length < 8 ? { cardNumber: digits, iinInfo: undefined } : { cardNumber: digits },
     )
-    void this.lookup?.numberChanged(digits)
+    void this.lookupCardIin(digits)
+  }
+
+  /**
+   * Looks up the card kind of the number's first 8 digits when they are new: the lookup still running is
+   * cancelled and the reply becomes `iinInfo`; a shorter number asks nothing.
+   */
+  lookupCardIin(cardNumber: string): Promise<void> {
+    return this.lookup?.numberChanged(cardNumber) ?? Promise.resolve()
   }
 
   setExpiry(month: Date): void {

@@ -5,11 +5,14 @@
 import { notifierFamily } from '../../../../state'
 import { logPeskaInterrupted, peskaBeforeSheet, verifyPeskaMember } from '../../state/peskaPix'
 import type { PeskaAccountChoice } from '../../state/peskaPix'
-import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { EmailPayoutExtra } from '../../frame/savedEwallets'
 import { EmailPayoutNotifier } from '../../frame/savedEwallets'
 import type { WithdrawSubmitPage } from '../../frame/submitSequence'
 import { withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawPeskaRoute } from '../../../../nav/routes/withdrawalRoutes'
+
+export type WithdrawPeskaState = WithdrawFrameState<EmailPayoutExtra>
 
 export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   protected readonly walletName = 'Peska'
@@ -26,7 +29,7 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
     }
   }
 
-  verifyMember(email: string): Promise<boolean> {
+  verifyPeskaMember(email: string): Promise<boolean> {
     return verifyPeskaMember(this.ref, email)
   }
 
@@ -34,7 +37,7 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   before(page: WithdrawSubmitPage): Promise<boolean> {
     return peskaBeforeSheet({
       choice: () => this.accountChoice,
-      verifyMember: (email) => this.verifyMember(email),
+      verifyMember: (email) => this.verifyPeskaMember(email),
       isMounted: page.isMounted,
     })
   }

@@ -92,10 +92,10 @@ export class PixExtra extends ValueObject {
   }
 }
 
-export type PixState = WithdrawFrameState<PixExtra>
+export type WithdrawPixState = WithdrawFrameState<PixExtra>
 
 /** The confirm rules in the order they are asked; the first one that fails names why confirm is off. */
-export const pixSubmitChecks: readonly (readonly [string, (state: PixState) => boolean])[] = [
+export const pixSubmitChecks: readonly (readonly [string, (state: WithdrawPixState) => boolean])[] = [
   ['signalFloor', (s) => keepsSignalAccountEquityFloor(ruleWallet(s.wallet), s.signalFloor, s.amount)],
   ['amount', (s) => s.amount !== undefined],
   [
@@ -128,7 +128,7 @@ export const pixSubmitChecks: readonly (readonly [string, (state: PixState) => b
 ]
 
 /** The first rule the form breaks; none when confirm may be pressed. */
-export function pixSubmitBlocker(state: PixState): string | undefined {
+export function pixSubmitBlocker(state: WithdrawPixState): string | undefined {
   return pixSubmitChecks.find(([, holds]) => !holds(state))?.[0]
 }
 
@@ -147,7 +147,7 @@ export class WithdrawPixNotifier extends WithdrawFrameNotifier<PixExtra> {
     extra: (state) => pixSubmitBlocker(state) === undefined,
   }
 
-  build(): PixState {
+  build(): WithdrawPixState {
     return this.initialState(
       new PixExtra(undefined, undefined, undefined, 'CPF', undefined, undefined, undefined),
       'BRL',

@@ -86,7 +86,7 @@ export class SpeiExtra extends ValueObject {
   }
 }
 
-export type SpeiState = WithdrawFrameState<SpeiExtra>
+export type WithdrawSpeiState = WithdrawFrameState<SpeiExtra>
 
 /** The receiving side: a bank where the type needs one and a number, or a picked saved account. */
 function speiAccountComplete(extra: SpeiExtra): boolean {
@@ -108,7 +108,7 @@ export class WithdrawSpeiNotifier extends WithdrawFrameNotifier<SpeiExtra> {
       speiAccountComplete(state.extra),
   }
 
-  build(): SpeiState {
+  build(): WithdrawSpeiState {
     const extra = new SpeiExtra(
       true,
       undefined,

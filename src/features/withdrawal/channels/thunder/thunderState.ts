@@ -6,13 +6,15 @@
 import { notifierFamily } from '../../../../state'
 import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
-import type { WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
 import { initialPageCurrency, payoutEvents, withdrawPageRow } from '../../frame/pageRow'
 import { WithdrawThunderRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 /** The number Thunder withdrawals send and load their setting with. */
 export const thunderWireNumber = 20
+
+export type WithdrawThunderState = WithdrawFrameState<undefined>
 
 export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
   protected override readonly thresholdsAtCheck = true
@@ -24,7 +26,7 @@ export class WithdrawThunderNotifier extends WithdrawFrameNotifier {
     extra: (state) => state.amount !== undefined,
   }
 
-  build() {
+  build(): WithdrawThunderState {
     const arg = this.pageArg
     return this.initialState(
       undefined,
