@@ -91,7 +91,11 @@ export function listenMarketsAccountChange(container: Container, onChange: () =>
 
 /** The page's own app bar: the symbol search entry and the quote-mode button. */
 export function MarketsHomeAppBar({ searchRow }: { readonly searchRow: ReactNode }) {
-  return <div className={styles.appBar}>{searchRow}</div>
+  return (
+    <div className={styles.appBar} data-testid="markets-app-bar">
+      {searchRow}
+    </div>
+  )
 }
 
 interface MarketsHomeBodyProps {
