@@ -8,7 +8,7 @@ class PreferenceColorToolNotifier extends ColorToolNotifier {
   override build(): ColorTool {
     this.ref.listen(
       preferenceNotifierPod.select((state) => state.upDownKlineColor),
-      (_, greenRise) => this.setGreenRise(greenRise),
+      (_, upIsGreen) => this.setUpIsGreen(upIsGreen),
     )
     return new ColorTool(this.ref.read(preferenceNotifierPod).upDownKlineColor)
   }

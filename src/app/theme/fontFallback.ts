@@ -51,7 +51,7 @@ function print(text: string, error: unknown, stack?: boolean): void {
 }
 
 /** Registers the font of a source; true when it was registered. Failures are printed, never thrown. */
-export async function loadFontBySource(source: FontSource, deps: FontFallbackDeps): Promise<boolean> {
+export async function loadFontFromSource(source: FontSource, deps: FontFallbackDeps): Promise<boolean> {
   const { files, registry } = deps
   switch (source.kind) {
     case 'file':
@@ -90,7 +90,7 @@ export async function loadSystemFontFallback(deps: FontFallbackDeps): Promise<vo
   try {
     if (!(await deps.files.exists(vendorFontPath))) return
     const text = await deps.files.readText(vendorFontPath)
-    if (text.includes(vendorFontMarker)) await loadFontBySource(systemFontSource, deps)
+    if (text.includes(vendorFontMarker)) await loadFontFromSource(systemFontSource, deps)
   } catch (error) {
     print('Font file error!!!', error)
   }

@@ -29,7 +29,7 @@ it('follows the connection id once the connection has loaded, and the colour pre
   container.readNotifier(chunk.mtConnectNotifierPod).setConnectionId(undefined)
   await expect.poll(() => ids).toEqual(['c-1', undefined])
 
-  expect(container.read(colorToolPod).greenRise).toBe(true)
+  expect(container.read(colorToolPod).upIsGreen).toBe(true)
   container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(false)
-  expect(container.read(colorToolPod)).toMatchObject({ greenRise: false, riseColor: '#E33A32' })
+  expect(container.read(colorToolPod)).toMatchObject({ upIsGreen: false, riseColor: '#E33A32' })
 })

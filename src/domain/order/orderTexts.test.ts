@@ -69,8 +69,8 @@ describe('PAMM codes and type texts', () => {
     expect(orderSideTone('balance')).toBe('fall')
   })
 
-  it.each([true, false])('side colours follow the colour setting (green rises: %s)', (greenRise) => {
-    const colors = new ColorTool(greenRise)
+  it.each([true, false])('side colours follow the colour setting (green rises: %s)', (upIsGreen) => {
+    const colors = new ColorTool(upIsGreen)
     const kinds = [
       'buy',
       'buyLimit',

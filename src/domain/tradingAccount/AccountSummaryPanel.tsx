@@ -97,16 +97,16 @@ function Row({
 export function AccountSummaryPanel({
   summary,
   leverage,
-  greenRise,
+  upIsGreen,
 }: {
   readonly summary: AccountSummaryFigures | undefined
   readonly leverage: number | undefined
   /** The colour setting: true when green stands for a rise. */
-  readonly greenRise: boolean
+  readonly upIsGreen: boolean
 }) {
   const t = useTranslations()
   const profit = summary?.profit
-  const profitColor = new ColorTool(greenRise).colorForChange(profit, themeVar.primaryText)
+  const profitColor = new ColorTool(upIsGreen).colorForChange(profit, themeVar.primaryText)
   return (
     <div data-testid="account-summary-panel">
       <div style={{ height: 10 }} />

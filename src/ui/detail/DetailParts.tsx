@@ -23,7 +23,7 @@ import { showInfoToast } from '../overlay/toasts'
 import { ReceivingAccountCard, useCopyWithToast } from '../receiving/ReceivingAccountCard'
 import { SkeletonBar, SkeletonShimmer } from '../skeleton/SkeletonShimmer'
 import { openPhotoPreview } from '../viewer/PhotoPreview'
-import type { BlockSpace, DetailBlock, DetailRow } from './detailBlocks'
+import type { BlockSpace, DetailBlock, DetailRow as DetailRowSpec } from './detailBlocks'
 import { Figure } from '../display/Figure'
 import styles from './detailParts.module.css'
 
@@ -57,18 +57,72 @@ export function StatusChip({ status }: { readonly status: number }) {
   )
 }
 
-export function DetailRowView({
+/** A label at the start and its value element at the end, aligned at their tops. */
+export function DetailRow({ label, children }: { readonly label: ReactNode; readonly children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  )
+}
+
+/** A row whose value is a text, right-aligned and wrapping; "-" when it is missing. */
+export function DetailTextRow({
+  label,
+  value,
+}: {
+  readonly label: string
+  readonly value: string | undefined
+}) {
+  return <DetailRow label={label}>{value ?? '-'}</DetailRow>
+}
+
+/** The order number row; it takes no space while the flow id is missing or empty. */
+export function DetailOrderNoRow({ flowId }: { readonly flowId: string | undefined }) {
+  const t = useTranslations()
+  if (flowId === undefined || flowId === '') return null
+  return <DetailTextRow label={t.tradeOrder} value={flowId} />
+}
+
+/** A plain button as the label (the rate hint) and its value at the two ends of one row. */
+export function DetailActionRow({
   label,
   children,
 }: {
   readonly label: ReactNode
   readonly children: ReactNode
 }) {
+  return <DetailRow label={label}>{children}</DetailRow>
+}
+
+/**
+ * A full-width block of rows. The card right after the status block has no inner space at its top
+ * (`joined`), so that the two read as one panel.
+ */
+export function DetailCard({
+  children,
+  joined = false,
+  space,
+}: {
+  readonly children: ReactNode
+  readonly joined?: boolean
+  readonly space?: BlockSpace
+}) {
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{children}</span>
-    </div>
+    <section className={styles.block} style={spaceStyle(space)} data-joined={joined || undefined}>
+      {children}
+    </section>
+  )
+}
+
+/** A titled block set apart from its neighbours by a gap above and below. */
+export function DetailSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h3 className={styles.sectionTitle}>{title}</h3>
+      {children}
+    </section>
   )
 }
 
@@ -94,13 +148,13 @@ export function DetailStatusBlock({
   if (status === undefined) return null
   return (
     <section className={styles.block} style={spaceStyle(space)} data-testid="detail-status-block">
-      <DetailRowView label={t.currentStatus}>
+      <DetailRow label={t.currentStatus}>
         <StatusChip status={status} />
-      </DetailRowView>
+      </DetailRow>
       {status === 3 && reason !== undefined && reason !== '' ? (
-        <DetailRowView label={t.failureReason}>
+        <DetailRow label={t.failureReason}>
           <span className={styles.reason}>{reason}</span>
-        </DetailRowView>
+        </DetailRow>
       ) : null}
     </section>
   )
@@ -146,7 +200,7 @@ export function rateHintApplies(unit: string | undefined, rate: string | undefin
   return always || unit !== 'USD/USD'
 }
 
-function RateLabel({ row }: { readonly row: Extract<DetailRow, { kind: 'rate' }> }) {
+function RateLabel({ row }: { readonly row: Extract<DetailRowSpec, { kind: 'rate' }> }) {
   // An `always` hint answers every tap, naming a missing unit or rate as "-"; an `iconAlways` one shows its
   // icon in any case but answers only a tap it has both values for.
   const always = row.always === true
@@ -167,7 +221,13 @@ function RateLabel({ row }: { readonly row: Extract<DetailRow, { kind: 'rate' }>
   )
 }
 
-export function VoucherRow({ label, urls }: { readonly label: string; readonly urls: readonly string[] }) {
+export function DetailVoucherRow({
+  label,
+  urls,
+}: {
+  readonly label: string
+  readonly urls: readonly string[]
+}) {
   return (
     <div className={styles.voucherRow}>
       <span className={styles.label}>{label}</span>
@@ -192,12 +252,12 @@ export function VoucherRow({ label, urls }: { readonly label: string; readonly u
 }
 
 /** A value with a copy button: red copies it, green (nothing to copy) does nothing. */
-function CopyRow({ row }: { readonly row: Extract<DetailRow, { kind: 'copy' }> }) {
+function CopyRow({ row }: { readonly row: Extract<DetailRowSpec, { kind: 'copy' }> }) {
   const t = useTranslations()
   const copy = useCopyWithToast()
   const value = row.value
   return (
-    <DetailRowView label={row.label}>
+    <DetailRow label={row.label}>
       <span className={styles.copyValue}>
         <span>{value ?? '-'}</span>
         <button
@@ -210,7 +270,7 @@ function CopyRow({ row }: { readonly row: Extract<DetailRow, { kind: 'copy' }> }
           {t.copy}
         </button>
       </span>
-    </DetailRowView>
+    </DetailRow>
   )
 }
 
@@ -219,51 +279,49 @@ export function DetailRowItem({
   shiftSeconds,
   maskCard,
 }: {
-  readonly row: DetailRow
+  readonly row: DetailRowSpec
   readonly shiftSeconds: number
   readonly maskCard: (cardNum: string | undefined) => string
 }) {
-  const t = useTranslations()
   switch (row.kind) {
     case 'order':
-      if (row.flowId === undefined || row.flowId === '') return null
-      return <DetailRowView label={t.tradeOrder}>{row.flowId}</DetailRowView>
+      return <DetailOrderNoRow flowId={row.flowId} />
     case 'text':
-      return <DetailRowView label={row.label}>{row.value ?? '-'}</DetailRowView>
+      return <DetailTextRow label={row.label} value={row.value} />
     case 'time':
       return (
-        <DetailRowView label={row.label}>
+        <DetailRow label={row.label}>
           <Figure>{formatTimestamp(row.value, { offsetSeconds: shiftSeconds })}</Figure>
-        </DetailRowView>
+        </DetailRow>
       )
     case 'amount':
       return (
-        <DetailRowView label={row.label}>
+        <DetailRow label={row.label}>
           {row.joined ? (
             `${detailAmountText(row.amount, row.cut, row.coin)} ${row.coin ?? '-'}`
           ) : (
             <AmountPair {...row} />
           )}
-        </DetailRowView>
+        </DetailRow>
       )
     case 'rate':
       return (
-        <DetailRowView label={<RateLabel row={row} />}>
+        <DetailActionRow label={<RateLabel row={row} />}>
           <AmountPair {...row} />
-        </DetailRowView>
+        </DetailActionRow>
       )
     case 'voucher':
-      return <VoucherRow label={row.label} urls={row.urls} />
+      return <DetailVoucherRow label={row.label} urls={row.urls} />
     case 'bankCard':
       return (
-        <DetailRowView label={row.label}>
+        <DetailRow label={row.label}>
           <span className={styles.copyValue}>
             {row.logo === undefined || row.logo === '' ? null : (
               <NetworkImage url={row.logo} placeholder={assets.bank} width={24} height={16} />
             )}
             <Figure>{maskCard(row.cardNum)}</Figure>
           </span>
-        </DetailRowView>
+        </DetailRow>
       )
     case 'copy':
       return <CopyRow row={row} />
@@ -322,34 +380,27 @@ export function DetailBlocks({
             )
           case 'card':
             return (
-              <section
-                key={index}
-                className={styles.block}
-                style={spaceStyle(block.space)}
-                data-joined={joined || undefined}
-              >
+              <DetailCard key={index} joined={joined} space={block.space}>
                 {block.rows.map((row, rowIndex) => (
                   <DetailRowItem key={rowIndex} row={row} shiftSeconds={shiftSeconds} maskCard={maskCard} />
                 ))}
-              </section>
+              </DetailCard>
             )
           case 'section':
             return (
-              <section key={index} className={styles.section}>
-                <h3 className={styles.sectionTitle}>{block.title}</h3>
+              <DetailSection key={index} title={block.title}>
                 <div className={styles.block}>
                   {block.rows.map((row, rowIndex) => (
                     <DetailRowItem key={rowIndex} row={row} shiftSeconds={shiftSeconds} maskCard={maskCard} />
                   ))}
                 </div>
-              </section>
+              </DetailSection>
             )
           case 'receiving':
             return (
-              <section key={index} className={styles.section}>
-                <h3 className={styles.sectionTitle}>{block.title}</h3>
+              <DetailSection key={index} title={block.title}>
                 <ReceivingAccountCard info={block.info} {...block.settings} background="var(--vl-page-bg)" />
-              </section>
+              </DetailSection>
             )
           case 'paymentCode':
             return <PaymentCodeBlock key={index} reference={block.reference} />

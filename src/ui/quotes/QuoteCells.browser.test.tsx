@@ -53,7 +53,7 @@ const rows: readonly Row[] = [
   { listed: { symbol: 'USOIL', digits: 3, point: '0.001', bid: 'n/a', ask: '70.1' } },
 ]
 
-function QuoteList({ quoteMode, greenRise }: { quoteMode: boolean; greenRise: boolean }) {
+function QuoteList({ quoteMode, upIsGreen }: { quoteMode: boolean; upIsGreen: boolean }) {
   return (
     <div data-testid={`list-${String(quoteMode)}`} style={{ width: 375 }}>
       <QuoteListHeaderSwitch quoteMode={quoteMode} labels={labels} />
@@ -72,11 +72,11 @@ function QuoteList({ quoteMode, greenRise }: { quoteMode: boolean; greenRise: bo
           <QuoteNameCell name={listed.symbol} group={group} />
           {quoteMode ? (
             <>
-              <QuoteChangeLineCell listed={listed} live={live} greenRise={greenRise} />
-              <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} />
+              <QuoteChangeLineCell listed={listed} live={live} upIsGreen={upIsGreen} />
+              <QuotePriceChangeCells listed={listed} live={live} upIsGreen={upIsGreen} />
             </>
           ) : (
-            <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} />
+            <QuoteBidAskCells listed={listed} live={live} upIsGreen={upIsGreen} />
           )}
         </div>
       ))}
@@ -92,15 +92,15 @@ const green = 'rgb(73, 199, 36)'
 const red = 'rgb(227, 58, 50)'
 
 describe('quote cells', () => {
-  it.each([true, false])('draw both layouts of listed and live quotes (green rise %s)', async (greenRise) => {
+  it.each([true, false])('draw both layouts of listed and live quotes (green rise %s)', async (upIsGreen) => {
     await render(
       <ThemeScope brightness="light" style={{ width: 375 }}>
-        <QuoteList quoteMode greenRise={greenRise} />
-        <QuoteList quoteMode={false} greenRise={greenRise} />
+        <QuoteList quoteMode upIsGreen={upIsGreen} />
+        <QuoteList quoteMode={false} upIsGreen={upIsGreen} />
       </ThemeScope>,
     )
-    const rise = greenRise ? green : red
-    const fall = greenRise ? red : green
+    const rise = upIsGreen ? green : red
+    const fall = upIsGreen ? red : green
     expect(
       [...document.querySelectorAll('[data-testid="quote-list-header"]')].map((header) => header.textContent),
     ).toEqual(['名称价格涨跌幅', '名称卖价买价'])
@@ -154,7 +154,7 @@ describe('quote cells', () => {
     ]).toEqual([green, red])
     expect(colourOf(cell('XAUUSD', 'quote-bid'), 'color')).not.toBeColour(green)
     await page.screenshot({
-      path: `../../../e2e/screenshots/quote-cells-${greenRise ? 'green' : 'red'}-rise.png`,
+      path: `../../../e2e/screenshots/quote-cells-${upIsGreen ? 'green' : 'red'}-rise.png`,
     })
   })
 
@@ -163,7 +163,7 @@ describe('quote cells', () => {
     async (brightness) => {
       await render(
         <ThemeScope brightness={brightness} style={{ width: 375 }}>
-          <QuoteList quoteMode greenRise />
+          <QuoteList quoteMode upIsGreen />
         </ThemeScope>,
       )
       const badge = inRow('USOIL', 'quote-change')
@@ -188,7 +188,7 @@ describe('quote cells', () => {
     }
     const { rerender } = await render(
       <ThemeScope brightness="light">
-        <Row listed={listed} live={rise} greenRise />
+        <Row listed={listed} live={rise} upIsGreen />
       </ThemeScope>,
     )
     const shown = () => ({
@@ -197,13 +197,13 @@ describe('quote cells', () => {
       badge: colourOf(inRow('EURUSD', 'quote-change'), 'background-color'),
     })
     expect(shown()).toEqual({ price: '1.10500', color: green, badge: green })
-    writePriceChangeCells(kept, { listed, live: fall, greenRise: true })
+    writePriceChangeCells(kept, { listed, live: fall, upIsGreen: true })
     expect(shown()).toEqual({ price: '1.08000', color: red, badge: red })
     // With the other colour setting the fall is green again: the render draws what the first one did, so
     // React leaves the written red on the cells, and the write after the render puts green there.
     await rerender(
       <ThemeScope brightness="light">
-        <Row listed={listed} live={fall} greenRise={false} />
+        <Row listed={listed} live={fall} upIsGreen={false} />
       </ThemeScope>,
     )
     expect(shown()).toEqual({ price: '1.08000', color: green, badge: green })

@@ -18,25 +18,25 @@ export interface QuoteCellsProps {
   readonly listed: ListedSymbol
   readonly live: LiveQuote | undefined
   /** The colour setting: true when green stands for a rise. */
-  readonly greenRise: boolean
+  readonly upIsGreen: boolean
 }
 
 /** The colour of a tone with the colour setting. */
-export function toneColor(tone: QuoteTone, greenRise: boolean): string {
-  return new ColorTool(greenRise).colorOf(tone)
+export function toneColor(tone: QuoteTone, upIsGreen: boolean): string {
+  return new ColorTool(upIsGreen).colorOf(tone)
 }
 
 /** What the bid and ask cells show of a quote: each text and colour. */
-function bidAskView({ listed, live, greenRise }: QuoteCellsProps) {
+function bidAskView({ listed, live, upIsGreen }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
   const ask = displayedPrice(live?.ask, listed.ask)
   return {
     bid: formatFixedOrDash(bid, listed.digits),
-    bidColor: toneColor(colorForDirection(live?.bidRising, greenRise), greenRise),
+    bidColor: toneColor(colorForDirection(live?.bidRising, upIsGreen), upIsGreen),
     spread:
       bid === undefined || ask === undefined ? '-' : spreadInPoints(ask, bid, listed.digits, listed.point),
     ask: formatFixedOrDash(ask, listed.digits),
-    askColor: toneColor(colorForDirection(live?.askRising, greenRise), greenRise),
+    askColor: toneColor(colorForDirection(live?.askRising, upIsGreen), upIsGreen),
   }
 }
 
@@ -67,11 +67,11 @@ export function QuoteBidAskCells({ kept, ...props }: QuoteCellsProps & { readonl
 }
 
 /** What the price and change cells show of a quote (kept cells: the view worked out last, while it holds). */
-function priceChangeView({ listed, live, greenRise }: QuoteCellsProps, kept?: KeptCells) {
+function priceChangeView({ listed, live, upIsGreen }: QuoteCellsProps, kept?: KeptCells) {
   const bid = displayedPrice(live?.bid, listed.bid)
   return kept === undefined
-    ? priceChangeViewOf(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
-    : kept.priceChangeView(bid, listed.digits, listed.yesterdayClosePrice, greenRise)
+    ? priceChangeViewOf(bid, listed.digits, listed.yesterdayClosePrice, upIsGreen)
+    : kept.priceChangeView(bid, listed.digits, listed.yesterdayClosePrice, upIsGreen)
 }
 
 /** The price, the badge and their colours for the bid shown. */
@@ -79,10 +79,10 @@ function priceChangeViewOf(
   bid: number | undefined,
   digits: number,
   yesterdayClose: string | undefined,
-  greenRise: boolean,
+  upIsGreen: boolean,
 ) {
   const { tone, badge } = dailyChange(bid, yesterdayClose)
-  const color = toneColor(tone, greenRise)
+  const color = toneColor(tone, upIsGreen)
   return {
     price: formatPrice(bid, digits),
     color,
@@ -244,9 +244,9 @@ export function writePriceChangeCells(cells: KeptCells, props: QuoteCellsProps):
 }
 
 /** The price line of the price and change layout, in the colour of the day's change. */
-export function QuoteChangeLineCell({ listed, live, greenRise }: QuoteCellsProps) {
+export function QuoteChangeLineCell({ listed, live, upIsGreen }: QuoteCellsProps) {
   const bid = displayedPrice(live?.bid, listed.bid)
-  const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), greenRise)
+  const color = toneColor(changeTone(bid, listed.yesterdayClosePrice), upIsGreen)
   return <QuoteSparkline barList={listed.barList ?? []} color={color} />
 }
 

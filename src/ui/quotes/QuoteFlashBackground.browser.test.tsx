@@ -147,7 +147,7 @@ describe('QuoteFlashBackground', () => {
     })
     // With red for rises the fall is green: the render draws the tint as it was built (rising, now red),
     // and the latest flash is painted over it.
-    container.readNotifier(colorToolPod).setGreenRise(false)
+    container.readNotifier(colorToolPod).setUpIsGreen(false)
     await expect
       .poll(tint)
       .toEqual({ direction: 'down', image: expect.toBeLinearGradient(gradient('rgb(73, 199, 36)')) })

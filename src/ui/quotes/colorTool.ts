@@ -13,17 +13,17 @@ const secondaryText = 'var(--vl-text-secondary)'
 export class ColorTool extends ValueObject {
   constructor(
     /** True: rises are green and falls red; false: the other way round. */
-    readonly greenRise: boolean,
+    readonly upIsGreen: boolean,
   ) {
     super()
   }
 
   get riseColor(): string {
-    return this.greenRise ? appColors.green : appColors.red
+    return this.upIsGreen ? appColors.green : appColors.red
   }
 
   get fallColor(): string {
-    return this.greenRise ? appColors.red : appColors.green
+    return this.upIsGreen ? appColors.red : appColors.green
   }
 
   /**
@@ -37,7 +37,7 @@ export class ColorTool extends ValueObject {
 
   /** A ticking price's colour: the secondary text colour before its first move (see `colorForDirection`). */
   colorForDirection(rising: boolean | undefined): string {
-    return this.colorOf(toneForDirection(rising, this.greenRise))
+    return this.colorOf(toneForDirection(rising, this.upIsGreen))
   }
 
   /** The colour of a cell's tone under this setting. */
@@ -55,7 +55,7 @@ export class ColorTool extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.greenRise]
+    return [this.upIsGreen]
   }
 }
 
@@ -65,8 +65,8 @@ export class ColorToolNotifier extends Notifier<ColorTool> {
     return new ColorTool(true)
   }
 
-  setGreenRise(greenRise: boolean): void {
-    this.state = new ColorTool(greenRise)
+  setUpIsGreen(upIsGreen: boolean): void {
+    this.state = new ColorTool(upIsGreen)
   }
 }
 

@@ -67,13 +67,13 @@ describe('colours', () => {
     [false, true, 'fall'],
     [true, false, 'fall'],
     [false, false, 'rise'],
-  ] as const)('a tick rising %s with green rise %s has the %s tone', (rising, greenRise, tone) =>
-    expect(colorForDirection(rising, greenRise)).toBe(tone),
+  ] as const)('a tick rising %s with green rise %s has the %s tone', (rising, upIsGreen, tone) =>
+    expect(colorForDirection(rising, upIsGreen)).toBe(tone),
   )
 
   it('draws an upward tick green and a downward one red under either setting', () => {
-    const colours = [true, false].map((greenRise) =>
-      [true, false].map((rising) => toneColor(colorForDirection(rising, greenRise), greenRise)),
+    const colours = [true, false].map((upIsGreen) =>
+      [true, false].map((rising) => toneColor(colorForDirection(rising, upIsGreen), upIsGreen)),
     )
     expect(colours).toEqual([
       ['#49C724', '#E33A32'],
@@ -211,8 +211,8 @@ describe('the colour tool', () => {
     [true, -0.0001, undefined, '#E33A32'],
     [true, Number.NaN, undefined, '#E33A32'],
     [true, undefined, '#123456', '#123456'],
-  ] as const)('green rise %s: a change of %s with default %s is %s', (greenRise, value, fallback, colour) =>
-    expect(new ColorTool(greenRise).colorForChange(value, fallback)).toBe(colour),
+  ] as const)('green rise %s: a change of %s with default %s is %s', (upIsGreen, value, fallback, colour) =>
+    expect(new ColorTool(upIsGreen).colorForChange(value, fallback)).toBe(colour),
   )
 
   it('names the rise and fall colours of each setting and compares by the setting', () => {

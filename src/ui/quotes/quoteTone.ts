@@ -6,7 +6,7 @@ export type QuoteTone = 'rise' | 'fall' | 'neutral' | 'secondary'
  * rise tone for an upward tick, and with red as the rise colour the rise tone for a downward one. So an
  * upward tick is green and a downward one red whatever the colour setting.
  */
-export function colorForDirection(rising: boolean | undefined, greenRise: boolean): QuoteTone {
+export function colorForDirection(rising: boolean | undefined, upIsGreen: boolean): QuoteTone {
   if (rising === undefined) return 'secondary'
-  return (greenRise && rising) || (!greenRise && !rising) ? 'rise' : 'fall'
+  return (upIsGreen && rising) || (!upIsGreen && !rising) ? 'rise' : 'fall'
 }

@@ -76,12 +76,20 @@ export function AccountTypeOptionCard({
   )
 }
 
-/** The list's placeholder while the first page loads: three card outlines, the first as if chosen. */
+/**
+ * The list's placeholder while the first page loads: optionally a heading bar over a thin divider, then three
+ * card outlines, the first as if chosen.
+ */
 export function AccountTypeListSkeleton({ heading = false }: { readonly heading?: boolean }) {
   return (
     <SkeletonShimmer>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 16px' }}>
-        {heading && <SkeletonBar width={120} height={18} />}
+        {heading && (
+          <>
+            <SkeletonBar width={120} height={18} />
+            <div style={{ height: 1, background: 'var(--vl-divider-grey)' }} />
+          </>
+        )}
         {[0, 1, 2].map((card) => (
           <div key={card} className={styles.typeCard} data-selected={card === 0 || undefined}>
             <SkeletonBar width={140} height={18} />

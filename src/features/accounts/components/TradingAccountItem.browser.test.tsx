@@ -32,11 +32,11 @@ const item: TradingAccountItemData = {
 }
 
 class FixedColors extends ColorToolNotifier {
-  constructor(private readonly greenRise: boolean) {
+  constructor(private readonly upIsGreen: boolean) {
     super()
   }
   override build(): ColorTool {
-    return new ColorTool(this.greenRise)
+    return new ColorTool(this.upIsGreen)
   }
 }
 
@@ -54,16 +54,16 @@ function renderItem(container: ReturnType<typeof createContainer>, shown: Tradin
 
 describe('the trading-account item', () => {
   it.each([
-    { profitLoss: '12.5', greenRise: true, text: '+12.50', color: appColors.green },
-    { profitLoss: '12.5', greenRise: false, text: '+12.50', color: appColors.red },
-    { profitLoss: '-3', greenRise: true, text: '-3.00', color: appColors.red },
-    { profitLoss: '0', greenRise: false, text: '0.00', color: 'var(--vl-text-secondary)' },
+    { profitLoss: '12.5', upIsGreen: true, text: '+12.50', color: appColors.green },
+    { profitLoss: '12.5', upIsGreen: false, text: '+12.50', color: appColors.red },
+    { profitLoss: '-3', upIsGreen: true, text: '-3.00', color: appColors.red },
+    { profitLoss: '0', upIsGreen: false, text: '0.00', color: 'var(--vl-text-secondary)' },
   ])(
-    'shows a profit of $profitLoss in the colour of the user’s setting (green rises: $greenRise)',
+    'shows a profit of $profitLoss in the colour of the user’s setting (green rises: $upIsGreen)',
     async (row) => {
       const container = createContainer({
         overrides: [
-          colorToolPod.overrideWith(() => new FixedColors(row.greenRise)),
+          colorToolPod.overrideWith(() => new FixedColors(row.upIsGreen)),
           appRouterPod.overrideWith(() => ({}) as never),
         ],
       })

@@ -114,10 +114,10 @@ function Row({
 /** The data tab: the connected account's live figures. */
 function AccountDataTab({ leverage }: { leverage: number | undefined }) {
   const summary = useAccountSummary()
-  const greenRise = usePod(colorToolPod).greenRise
+  const upIsGreen = usePod(colorToolPod).upIsGreen
   return (
     <div data-testid="account-data">
-      <AccountSummaryPanel summary={summary} leverage={leverage} greenRise={greenRise} />
+      <AccountSummaryPanel summary={summary} leverage={leverage} upIsGreen={upIsGreen} />
     </div>
   )
 }

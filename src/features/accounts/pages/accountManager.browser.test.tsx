@@ -425,7 +425,7 @@ describe('account detail figures', () => {
     const profit = page.getByTestId('summary-profit-value')
     await expect.element(profit).toHaveTextContent('+250.75')
     await expect.element(profit).toHaveStyle({ color: 'rgb(73, 199, 36)' })
-    container.readNotifier(colorToolPod).setGreenRise(false)
+    container.readNotifier(colorToolPod).setUpIsGreen(false)
     await expect.element(profit).toHaveStyle({ color: 'rgb(227, 58, 50)' })
   })
 })

@@ -112,7 +112,7 @@ export function KLineChartView({
     [report],
   )
 
-  const colors = useMemo(() => kLineChartColors(theme, preference.greenRise), [theme, preference.greenRise])
+  const colors = useMemo(() => kLineChartColors(theme, preference.upIsGreen), [theme, preference.upIsGreen])
   const chartStyle = useMemo(() => kLineChartStyle(gridColumns ?? 4), [gridColumns])
   const secondaryStates = useMemo(
     () => (showLowerPanels ? [settings.firstSecondaryState, settings.secondSecondaryState] : []),

@@ -21,15 +21,15 @@ export function KLinePriceHeader() {
   // A page not shown keeps the figures it last showed: no render per quote behind the shown tab.
   const state = usePodWhile(kLineHighLowNotifierPod, usePageActive())
   const digits = usePod(chartSubjectPod).digits ?? 0
-  const { greenRise } = usePod(chartPreferenceNotifierPod)
+  const { upIsGreen } = usePod(chartPreferenceNotifierPod)
   // Bar and quote times are the trading server's wall clock: both offsets of the date tool apply.
   const dateTool = usePod(dateToolPod)
   const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
   const change = state === null ? undefined : state.current - state.prevClose
   // No ratio without a previous close: a zero one has no share to show.
   const ratio = dayChangeRatio(state)
-  const rise = greenRise ? appColors.green : appColors.red
-  const fall = greenRise ? appColors.red : appColors.green
+  const rise = upIsGreen ? appColors.green : appColors.red
+  const fall = upIsGreen ? appColors.red : appColors.green
   const color =
     change !== undefined && change > 0
       ? rise

@@ -70,13 +70,13 @@ export function QuoteSummary() {
   const t = useTranslations()
   const state = usePod(kLineHighLowNotifierPod)
   const digits = usePod(chartSubjectPod).digits ?? 0
-  const { greenRise } = usePod(chartPreferenceNotifierPod)
+  const { upIsGreen } = usePod(chartPreferenceNotifierPod)
   const price = (value: number | undefined) => formatNumberPlain(value, digits, digits)
   const change = state === null ? undefined : state.current - state.prevClose
   // No ratio without a previous close: a zero one has no share to show.
   const ratio = dayChangeRatio(state)
-  const rise = greenRise ? appColors.green : appColors.red
-  const fall = greenRise ? appColors.red : appColors.green
+  const rise = upIsGreen ? appColors.green : appColors.red
+  const fall = upIsGreen ? appColors.red : appColors.green
   const color =
     change !== undefined && change > 0 ? rise : change !== undefined && change < 0 ? fall : undefined
   return (

@@ -21,7 +21,7 @@ import { marketsNewsNotifierPod } from '../state/symbolNews'
 import { LandscapeKLinePage } from './LandscapeKLinePage'
 import { SymbolNewsList } from './SymbolNewsList'
 import { KLineChartView } from './KLineChartView'
-import { KLineTimeframeBar } from './KLineTimeframeBar'
+import { KLineToolbar } from './KLineToolbar'
 import { TradeChartBlock } from './TradeChartBlock'
 import styles from './news.module.css'
 
@@ -120,7 +120,7 @@ function PortraitChartTab({ onPointerCountChanged, bottomBar }: TradeChartTabPro
 export function TradeKLinePanelChart({ onPointerCountChanged }: TradeChartTabProps) {
   return (
     <div className={styles.panelChart} data-testid="kline-panel-chart">
-      <KLineTimeframeBar compact />
+      <KLineToolbar compact />
       <div className={styles.panelChartBody}>
         <KLineChartView showLowerPanels={false} onPointerCountChanged={onPointerCountChanged} />
       </div>

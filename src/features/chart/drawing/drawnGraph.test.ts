@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   allDrawTypes,
+  anchorCount,
   completionCount,
   drawToolCatalogue,
   drawTypeByName,
@@ -12,6 +13,8 @@ import {
 } from './drawnGraph'
 
 describe('the drawing types', () => {
+  it('asks for no anchors without a tool', () => expect(anchorCount(undefined)).toBe(0))
+
   it.each([
     ['segmentLine', 2, 2, '趋势线', 'drawSegment'],
     ['hSegmentLine', 2, 2, '水平线段', 'drawHSegment'],
@@ -26,7 +29,7 @@ describe('the drawing types', () => {
   ])('%s: %i taps, complete at %i points, labelled %s', (name, taps, points, label, icon) => {
     const type = drawTypeByName(name)!
     expect(allDrawTypes.indexOf(type)).toBe(Object.keys(DrawTypes).indexOf(name))
-    expect([type.pointCount, completionCount(type)]).toEqual([taps, points])
+    expect([anchorCount(type), completionCount(type)]).toEqual([taps, points])
     expect(drawToolCatalogue().get(type)).toEqual({ icon: `assets/image/markets/${icon}.png`, label })
     expect(String(type)).toBe(`DrawnGraphType.${name}`)
     const graph = newGraph(type, new DrawStyle())

@@ -76,6 +76,11 @@ export function takesFill(type: DrawType | undefined): boolean {
   return type === DrawTypes.parallelLine || type === DrawTypes.rectangle
 }
 
+/** The anchors a tool asks the user to tap (the hint bubble names them); 0 without a tool. */
+export function anchorCount(type: DrawType | undefined): number {
+  return type?.pointCount ?? 0
+}
+
 /** The points a complete graph holds: two for the one-tap horizontal line, else its tap count. */
 export function completionCount(type: DrawType): number {
   return type === DrawTypes.hStraightLine ? 2 : type.pointCount

@@ -138,17 +138,17 @@ async function shot(name: string, testId: string) {
 
 describe('the chart tab', () => {
   it.each([
-    { brightness: 'light' as const, greenRise: true },
-    { brightness: 'dark' as const, greenRise: false },
+    { brightness: 'light' as const, upIsGreen: true },
+    { brightness: 'dark' as const, upIsGreen: false },
   ])(
-    'draws the peer bars and follows a quote ($brightness, green rise $greenRise)',
-    async ({ brightness, greenRise }) => {
-      const prefs: Record<string, string> = greenRise ? {} : { [prefKeys.upDownKlineColorKey]: 'false' }
+    'draws the peer bars and follows a quote ($brightness, green rise $upIsGreen)',
+    async ({ brightness, upIsGreen }) => {
+      const prefs: Record<string, string> = upIsGreen ? {} : { [prefKeys.upDownKlineColorKey]: 'false' }
       await openChartTab({ brightness, prefs })
       const data = container!.read(kLineDataNotifierPod)
       expect(data.bars.length).toBeGreaterThan(300)
       expect(data.bars.at(-1)!.maValues).toHaveLength(3)
-      await shot(`tab-${brightness}-${greenRise ? 'green' : 'red'}-rise`, 'trade-chart-page')
+      await shot(`tab-${brightness}-${upIsGreen ? 'green' : 'red'}-rise`, 'trade-chart-page')
 
       const newest = data.bars.at(-1)!
       const quote = { bid: Math.round((newest.close + 0.0007) * 1e5) / 1e5, time: newest.time + 1000 }

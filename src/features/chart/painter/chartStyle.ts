@@ -73,13 +73,13 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${String((n >> 16) & 255)}, ${String((n >> 8) & 255)}, ${String(n & 255)}, ${String(opacity)})`
 }
 
-/** The chart colours of a theme; `greenRise` is the stored rise/fall choice (true: green rises). */
-export function kLineChartColors(theme: AppTheme, greenRise: boolean): KLineChartColors {
+/** The chart colours of a theme; `upIsGreen` is the stored rise/fall choice (true: green rises). */
+export function kLineChartColors(theme: AppTheme, upIsGreen: boolean): KLineChartColors {
   const c = theme.colors
   return {
     background: [c.pageBackground, c.pageBackground],
-    rise: greenRise ? appColors.green : appColors.red,
-    fall: greenRise ? appColors.red : appColors.green,
+    rise: upIsGreen ? appColors.green : appColors.red,
+    fall: upIsGreen ? appColors.red : appColors.green,
     legendTitle: '#23B770',
     dateText: c.secondaryText,
     currentPriceText: appColors.white,

@@ -17,13 +17,13 @@ describe("the chart's preferences", () => {
     container = createContainer()
     const chart = () => container!.read(chartPreferenceNotifierPod)
     const preferences = container.readNotifier(preferenceNotifierPod)
-    expect([chart().timeframe, chart().greenRise, chart().hapticFeedback]).toEqual([Timeframe.m1, true, true])
+    expect([chart().timeframe, chart().upIsGreen, chart().hapticFeedback]).toEqual([Timeframe.m1, true, true])
 
     // The settings pages change the colours and haptics while the chart is alive.
     preferences.setUpDownKlineColor(false)
     preferences.setHapticFeedback(false)
     preferences.setTimeframe(Timeframe.h1)
-    expect([chart().timeframe, chart().greenRise, chart().hapticFeedback]).toEqual([
+    expect([chart().timeframe, chart().upIsGreen, chart().hapticFeedback]).toEqual([
       Timeframe.h1,
       false,
       false,

@@ -14,14 +14,14 @@ export class ChartPreferenceState extends ValueObject {
   constructor(
     readonly timeframe: Timeframe,
     /** True (the default): rising bars are green and falling ones red; false swaps them. */
-    readonly greenRise: boolean,
+    readonly upIsGreen: boolean,
     readonly hapticFeedback: boolean,
   ) {
     super()
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.timeframe, this.greenRise, this.hapticFeedback]
+    return [this.timeframe, this.upIsGreen, this.hapticFeedback]
   }
 }
 

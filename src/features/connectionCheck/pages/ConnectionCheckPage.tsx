@@ -71,11 +71,11 @@ function digitsOfPrice(price: number): number {
 function QuoteRow({
   symbol,
   quoteMode,
-  greenRise,
+  upIsGreen,
 }: {
   symbol: string
   quoteMode: boolean
-  greenRise: boolean
+  upIsGreen: boolean
 }) {
   const live = usePod(mtQuoteNotifierPod(symbol))
   const quote = live.quote
@@ -91,7 +91,7 @@ function QuoteRow({
             ...(live.bidRising === undefined ? {} : { bidRising: live.bidRising }),
             ...(live.askRising === undefined ? {} : { askRising: live.askRising }),
           },
-    greenRise,
+    upIsGreen,
   }
   return (
     <div className={styles.row} data-testid="connection-quote">
@@ -129,7 +129,7 @@ function QuoteRows() {
   const t = useTranslations()
   const symbols = useRowSymbols()
   const quoteMode = usePod(preferenceNotifierPod).quoteMode
-  const greenRise = usePod(colorToolPod).greenRise
+  const upIsGreen = usePod(colorToolPod).upIsGreen
   return (
     <>
       <QuoteListHeaderSwitch
@@ -145,7 +145,7 @@ function QuoteRows() {
       <QuoteSymbolList
         symbols={symbols}
         symbolOf={(symbol) => symbol}
-        renderRow={(symbol) => <QuoteRow symbol={symbol} quoteMode={quoteMode} greenRise={greenRise} />}
+        renderRow={(symbol) => <QuoteRow symbol={symbol} quoteMode={quoteMode} upIsGreen={upIsGreen} />}
         testId="connection-quotes"
       />
     </>

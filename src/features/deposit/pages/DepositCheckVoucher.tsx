@@ -70,6 +70,9 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     limitText: '',
   }
 
+  /** The album choice: one picture, compressed and uploaded; the overlay stays up until the upload ends. */
+  const pickVoucherFromAlbum = () => pickUploadAlbumImage(run)
+
   // One photo choice at a time, from the sheet to the end of the upload: a tap on the slot while a
   // picture is being taken, compressed or uploaded opens nothing, so one voucher goes up per choice.
   const flight = useOnce(() => new SingleFlight())
@@ -82,12 +85,11 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
           title: t.pleaseChoose,
         })
         if (chosen === 0) await takeUploadPhoto(run)
-        // The album choice: the overlay stays up while the album is open and until the upload ends.
-        else if (chosen === 1) await pickUploadAlbumImage(run)
+        else if (chosen === 1) await pickVoucherFromAlbum()
       })
       .catch(() => undefined)
   }
-  const proof = state.proof ?? ''
+  const proof = state.proofUrl ?? ''
 
   return (
     <div className={styles.voucher}>

@@ -83,7 +83,7 @@ export const SymbolNameBlock = memo(function SymbolNameBlock({
 
 /** What every row of a list is drawn by: the user's quote settings and the theme's rise and fall colours. */
 interface QuoteRowLook {
-  readonly greenRise: boolean
+  readonly upIsGreen: boolean
   readonly quoteMode: boolean
   readonly flashOn: boolean
   readonly colors: ColorTool
@@ -98,10 +98,10 @@ const QuoteRowLookContext = createContext<QuoteRowLook | undefined>(undefined)
 export function QuoteRowLookScope({ children }: { readonly children: ReactNode }) {
   const preferences = usePod(preferenceNotifierPod)
   const colors = usePod(colorToolPod)
-  const { upDownKlineColor: greenRise, quoteMode, dynamicUpDownEffect: flashOn } = preferences
+  const { upDownKlineColor: upIsGreen, quoteMode, dynamicUpDownEffect: flashOn } = preferences
   const look = useMemo(
-    () => ({ greenRise, quoteMode, flashOn, colors }),
-    [greenRise, quoteMode, flashOn, colors],
+    () => ({ upIsGreen, quoteMode, flashOn, colors }),
+    [upIsGreen, quoteMode, flashOn, colors],
   )
   return <QuoteRowLookContext value={look}>{children}</QuoteRowLookContext>
 }
@@ -131,8 +131,8 @@ function RowFlash({
 }
 
 /** The price line's colour: the tone of the day's change. */
-const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, greenRise: boolean) =>
-  toneColor(changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice), greenRise)
+const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, upIsGreen: boolean) =>
+  toneColor(changeTone(displayedPrice(live?.bid, symbol.bid), symbol.yesterdayClosePrice), upIsGreen)
 
 /**
  * The row's name block and price cells, laid out by the pressable row around them. A quote does not render
@@ -140,7 +140,7 @@ const sparklineColor = (symbol: MarketSymbolVO, live: LiveQuote | undefined, gre
  * would show them, while the render still builds the row and owns its elements.
  */
 function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; readonly look: QuoteRowLook }) {
-  const { greenRise, quoteMode } = look
+  const { upIsGreen, quoteMode } = look
   const listed = {
     symbol: symbol.symbol,
     digits: symbol.digits,
@@ -159,7 +159,7 @@ function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; reado
   const quotePod = mtQuoteNotifierPod(symbol.symbol)
   const write = (shown: ReturnType<typeof shownQuoteParts>) => {
     flashFollow.current?.(shown[0])
-    const cells = { listed, live: liveOf(shown), greenRise }
+    const cells = { listed, live: liveOf(shown), upIsGreen }
     if (!quoteMode) writeBidAskCells(kept, cells)
     else writePriceChangeCells(kept, cells)
   }
@@ -186,7 +186,7 @@ function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; reado
         {flash}
         <SymbolNameBlock symbol={symbol} />
         <span className={styles.flex} />
-        <QuoteBidAskCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
+        <QuoteBidAskCells listed={listed} live={live} upIsGreen={upIsGreen} kept={kept} />
       </>
     )
   return (
@@ -196,11 +196,11 @@ function QuoteRowBody({ symbol, look }: { readonly symbol: MarketSymbolVO; reado
       <span className={styles.nameGap} />
       <QuoteSparkline
         barList={symbol.barList}
-        color={sparklineColor(symbol, live, greenRise)}
+        color={sparklineColor(symbol, live, upIsGreen)}
         lineRef={kept.line.ref}
       />
       <span className={styles.flex} />
-      <QuotePriceChangeCells listed={listed} live={live} greenRise={greenRise} kept={kept} />
+      <QuotePriceChangeCells listed={listed} live={live} upIsGreen={upIsGreen} kept={kept} />
     </>
   )
 }

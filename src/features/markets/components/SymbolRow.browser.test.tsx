@@ -59,13 +59,14 @@ describe('a search result row', () => {
   it.each([
     ['a group shows it', 'Forex', 'EURUSDForex'],
     ['an empty group shows nothing', '', 'EURUSD'],
-    ['a missing group shows "-"', undefined, 'EURUSD-'],
+    ['a missing group shows nothing', undefined, 'EURUSD'],
   ])('%s', async (_, group, text) => {
     await render(
       <PodScope container={createContainer()}>
         <SymbolSearchResultRow symbol={symbol(false, group)} onTap={() => {}} onSubscribeTap={() => {}} />
       </PodScope>,
     )
-    await expect.element(page.getByTestId('symbol-row-EURUSD')).toHaveTextContent(text)
+    // The whole text, so that a stand-in for a missing group would show.
+    await expect.element(page.getByTestId('symbol-row-EURUSD')).toHaveTextContent(new RegExp(`^${text}$`))
   })
 })

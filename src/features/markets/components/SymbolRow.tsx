@@ -3,6 +3,17 @@ import type { MarketSymbolVO } from '../../../core/models/rest/market'
 import { FavoriteStarButton } from '../../../domain/watchlist/FavoriteStarButton'
 import styles from './symbolRow.module.css'
 
+/** The row's text column: the name over the group, the group line left out when there is no group. */
+export function SymbolSearchRowText({ symbol }: { readonly symbol: MarketSymbolVO }) {
+  const group = symbol.groupName
+  return (
+    <span className={styles.text}>
+      <span className={styles.name}>{symbol.symbolName}</span>
+      {group === undefined || group === '' ? null : <span className={styles.group}>{group}</span>}
+    </span>
+  )
+}
+
 export function SymbolSearchResultRow({
   symbol,
   onTap,
@@ -12,13 +23,9 @@ export function SymbolSearchResultRow({
   readonly onTap: () => void
   readonly onSubscribeTap: () => void
 }) {
-  const group = symbol.groupName
   return (
     <div className={styles.row} role="button" onClick={onTap} data-testid={`symbol-row-${symbol.symbol}`}>
-      <span className={styles.text}>
-        <span className={styles.name}>{symbol.symbolName}</span>
-        {group === '' ? null : <span className={styles.group}>{group ?? '-'}</span>}
-      </span>
+      <SymbolSearchRowText symbol={symbol} />
       <FavoriteStarButton
         watched={symbol.hasSubscribe.name === 'number1'}
         onTap={onSubscribeTap}

@@ -34,17 +34,37 @@ function useChooseSymbol(): (symbol: MarketSymbolVO) => void {
     // A second tap landing while the page is on its way out chooses nothing more and closes nothing more
     // (the page under the search).
     if (gone()) return
-    notifier.addHistory(symbol)
+    notifier.recordSearchedSymbol(symbol)
     if (router.canPop()) router.pop()
     openTradeWithSymbol(container, 0, symbol)
   }
+}
+
+/** One recently viewed symbol: its name in a small box; a tap chooses it again. */
+export function SearchHistoryChip({
+  symbol,
+  onTap,
+}: {
+  readonly symbol: MarketSymbolVO
+  readonly onTap: () => void
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.chip}
+      onClick={onTap}
+      data-testid={`history-chip-${symbol.symbol}`}
+    >
+      <span className={styles.chipText}>{symbol.symbolName}</span>
+    </button>
+  )
 }
 
 /** The recently viewed symbols with the clear button; hidden while the history is empty. */
 export function SearchHistorySection() {
   const t = useTranslations()
   const notifier = useNotifier(homeSearchNotifierPod)
-  const history = usePod(homeSearchNotifierPod).history
+  const history = usePod(homeSearchNotifierPod).searchHistory
   const choose = useChooseSymbol()
   if (history.length === 0) return null
   return (
@@ -55,7 +75,7 @@ export function SearchHistorySection() {
           type="button"
           className={styles.trash}
           aria-label="clear"
-          onClick={() => notifier.clearHistory()}
+          onClick={() => notifier.clearSearchHistory()}
           data-testid="home-search-clear"
         >
           <AppImage asset={assets.trash} width={20} height={20} tint={themeVar.primaryText} />
@@ -64,15 +84,7 @@ export function SearchHistorySection() {
       <div style={{ height: 12 }} />
       <div className={styles.chips}>
         {history.map((symbol) => (
-          <button
-            type="button"
-            key={symbol.symbolGroupId}
-            className={styles.chip}
-            onClick={() => choose(symbol)}
-            data-testid={`history-chip-${symbol.symbol}`}
-          >
-            <span className={styles.chipText}>{symbol.symbolName}</span>
-          </button>
+          <SearchHistoryChip key={symbol.symbolGroupId} symbol={symbol} onTap={() => choose(symbol)} />
         ))}
       </div>
       <div style={{ height: 40 }} />
@@ -101,7 +113,7 @@ export function HomeSearchPage() {
       key={symbol.symbol}
       symbol={symbol}
       onTap={() => choose(symbol)}
-      onSubscribeTap={() => void notifier.toggleWatch(symbol)}
+      onSubscribeTap={() => void notifier.toggleSymbolSubscription(symbol)}
     />
   )
   return (

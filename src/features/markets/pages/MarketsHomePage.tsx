@@ -3,6 +3,7 @@
  * category. The body is the network-error view (offline without categories), the skeleton (first load or
  * no account yet), the load-failed view, or the tabs; a new account symbol key builds every tab anew.
  */
+import type { ReactNode } from 'react'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import {
   currentTradingAccountPart,
@@ -12,7 +13,8 @@ import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
 import { preferenceNotifierPod } from '../../../core/appData/preferences'
 import { appRouterPod } from '../../../nav/appRouter'
 import { HomeSearchRoute } from '../../../nav/routes/marketsRoutes'
-import { useContainer, useNotifier, usePod, usePodListener } from '../../../state'
+import type { Container, Subscription } from '../../../state'
+import { useContainer, useNotifier, usePod } from '../../../state'
 import { LoadFailedPlaceholder } from '../../../ui/placeholders/LoadFailedPlaceholder'
 import { NetErrorPlaceholder } from '../../../ui/placeholders/NetErrorPlaceholder'
 import { QuoteListSkeleton } from '../../../ui/quotes/QuoteListSkeleton'
@@ -79,22 +81,48 @@ export interface MarketsHomePageProps {
   readonly closeSheet?: () => void
 }
 
-export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () => {} }: MarketsHomePageProps) {
-  const container = useContainer()
+/**
+ * Follows the identity of the current trading account (platform, server, group): `onChange` runs on each
+ * change, so that the page gives its category tabs a fresh key. The page closes the subscription with itself.
+ */
+export function listenMarketsAccountChange(container: Container, onChange: () => void): Subscription {
+  return container.listen(currentTradingAccountPart(accountSymbolKey), () => onChange())
+}
+
+/** The page's own app bar: the symbol search entry and the quote-mode button. */
+export function MarketsHomeAppBar({ searchRow }: { readonly searchRow: ReactNode }) {
+  return (
+    <div className={styles.appBar} data-testid="markets-app-bar">
+      {searchRow}
+    </div>
+  )
+}
+
+interface MarketsHomeBodyProps {
+  /** The search row at the top of the content, given only inside a draggable sheet (which has no app bar). */
+  readonly searchRow?: ReactNode
+  readonly isInDraggableSheet: boolean
+  readonly closeSheet: () => void
+  /** Changes with the account's identity; every category tab is built anew under a new key. */
+  readonly viewKey: number
+}
+
+/**
+ * The category tabs, or in their place the network-error view (offline without categories), the skeleton
+ * (first load or no account yet) or the load-failed view.
+ */
+export function MarketsHomeBody({
+  searchRow,
+  isInDraggableSheet,
+  closeSheet,
+  viewKey,
+}: MarketsHomeBodyProps) {
   const notifier = useNotifier(marketsHomeNotifierPod)
   const state = usePod(marketsHomeNotifierPod)
   const connectivity = usePod(networkStatusNotifierPod)
   const stockMode = usePod(preferenceNotifierPod).quoteMode
   const symbolKey = accountSymbolKey(useCurrentTradingAccount())
-  const [viewKey, setViewKey] = useState(0)
-  usePodListener(currentTradingAccountPart(accountSymbolKey), () => setViewKey((key) => key + 1))
   const controller = useCategoryTabs(state, (id) => notifier.selectCategory(id))
-  const openOnce = useOpenOnce()
-  const openSearch = () =>
-    openOnce(() => {
-      if (isInDraggableSheet) closeSheet()
-      return container.read(appRouterPod).push(HomeSearchRoute)
-    })
   const reload = () => void notifier.reloadCategories()
 
   let body
@@ -125,6 +153,28 @@ export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () =>
         </div>
       </div>
     )
+  return (
+    <>
+      {searchRow}
+      <div className={styles.body}>{body}</div>
+    </>
+  )
+}
+
+export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () => {} }: MarketsHomePageProps) {
+  const container = useContainer()
+  const state = usePod(marketsHomeNotifierPod)
+  const [viewKey, setViewKey] = useState(0)
+  useEffect(() => {
+    const subscription = listenMarketsAccountChange(container, () => setViewKey((key) => key + 1))
+    return () => subscription.close()
+  }, [container])
+  const openOnce = useOpenOnce()
+  const openSearch = () =>
+    openOnce(() => {
+      if (isInDraggableSheet) closeSheet()
+      return container.read(appRouterPod).push(HomeSearchRoute)
+    })
 
   const searchRow = (
     <div className={styles.searchRow}>
@@ -133,11 +183,24 @@ export function MarketsHomePage({ isInDraggableSheet = false, closeSheet = () =>
       <QuoteModeButton />
     </div>
   )
+  const body = (
+    <MarketsHomeBody
+      searchRow={isInDraggableSheet ? searchRow : undefined}
+      isInDraggableSheet={isInDraggableSheet}
+      closeSheet={closeSheet}
+      viewKey={viewKey}
+    />
+  )
   return (
     <div className={styles.page} data-testid="markets-home" data-status={state.status}>
-      {isInDraggableSheet ? null : <div className={styles.appBar}>{searchRow}</div>}
-      {isInDraggableSheet ? searchRow : null}
-      <div className={styles.body}>{body}</div>
+      {isInDraggableSheet ? (
+        body
+      ) : (
+        <>
+          <MarketsHomeAppBar searchRow={searchRow} />
+          {body}
+        </>
+      )}
     </div>
   )
 }

@@ -3,6 +3,7 @@
  * pull-to-refresh list with a skeleton for the first load.
  */
 import type { QuoteOrTradeTimeVO } from '../../../core/models/rest/market'
+import type { TimeInterval } from '../../../core/models/rest/shared'
 import { useTranslations } from '../../../l10n'
 import { usePod } from '../../../state'
 import { VlAppBar } from '../../../ui/appBar/VlAppBar'
@@ -17,7 +18,7 @@ import {
   SymbolInfoArgs,
   symbolInfoNotifierPod,
   symbolInfoRows,
-  weekdayText,
+  weekdayLabel,
 } from '../state/symbolInfo'
 import styles from './symbolInfo.module.css'
 
@@ -48,6 +49,23 @@ export function SymbolInfoRow({ label, value }: { readonly label: string; readon
   )
 }
 
+/** One line per interval ("start-end"), aligned to the end; "---" for an empty list. */
+export function TimeIntervalColumn({
+  intervals,
+  className,
+}: {
+  readonly intervals: readonly TimeInterval[]
+  readonly className?: string
+}) {
+  return (
+    <span className={className}>
+      {intervalTexts(intervals).map((text, line) => (
+        <span key={line}>{text}</span>
+      ))}
+    </span>
+  )
+}
+
 /** One weekday of the trading-time table: its quote times and, in the trade column, its trade times. */
 export function TradingTimeRow({ dayTimes }: { readonly dayTimes: QuoteOrTradeTimeVO }) {
   const t = useTranslations()
@@ -57,17 +75,9 @@ export function TradingTimeRow({ dayTimes }: { readonly dayTimes: QuoteOrTradeTi
       style={{ height: sessionRowHeight(dayTimes) }}
       data-testid="symbol-info-day"
     >
-      <span className={styles.weekday}>{weekdayText(dayTimes.dayOfWeek.name, t)}</span>
-      <span className={styles.quoteCell}>
-        {intervalTexts(dayTimes.quoteTimeList).map((text, line) => (
-          <span key={line}>{text}</span>
-        ))}
-      </span>
-      <span className={styles.tradeCell}>
-        {intervalTexts(dayTimes.tradeTimeList).map((text, line) => (
-          <span key={line}>{text}</span>
-        ))}
-      </span>
+      <span className={styles.weekday}>{weekdayLabel(dayTimes.dayOfWeek.name, t)}</span>
+      <TimeIntervalColumn intervals={dayTimes.quoteTimeList} className={styles.quoteCell} />
+      <TimeIntervalColumn intervals={dayTimes.tradeTimeList} className={styles.tradeCell} />
     </div>
   )
 }

@@ -1,9 +1,12 @@
 // The markets tab's header in Chromium, in both themes.
 import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
-import { cleanup } from 'vitest-browser-react'
+import { cleanup, render } from 'vitest-browser-react'
 import { marketsBackEnd, mountMarketsApp } from '../../../../tools/testing/marketsAppView'
 import type { Container } from '../../../state'
+import { PodScope } from '../../../state'
+import { ThemeScope } from '../../../ui/theme/ThemeScope'
+import { MarketsHomePage } from './MarketsHomePage'
 
 let container: Container | undefined
 
@@ -32,4 +35,36 @@ describe('the markets tab header', () => {
       expect(icon instanceof SVGElement ? style.stroke : style.backgroundColor).toBeColour(colour)
     },
   )
+})
+
+describe('the markets page frame', () => {
+  it.each([
+    { shown: 'as the markets tab', inSheet: false },
+    { shown: 'inside a draggable sheet', inSheet: true },
+  ])('$shown: the app bar is there exactly outside the sheet', async ({ inSheet }) => {
+    const mounted = await mountMarketsApp(marketsBackEnd())
+    container = mounted.container
+    let frame: Element
+    if (inSheet) {
+      await render(
+        <PodScope container={mounted.container}>
+          <ThemeScope brightness="light" style={{ width: 375, height: 600 }}>
+            <div data-testid="sheet-frame">
+              <MarketsHomePage isInDraggableSheet />
+            </div>
+          </ThemeScope>
+        </PodScope>,
+      )
+      frame = document.querySelector('[data-testid="sheet-frame"]')!
+    } else {
+      // The main tab page's markets tab, built by the route without arguments.
+      frame = document.querySelector('[data-route="MarketsHomeRoute"]')!
+    }
+    const entryOf = () => frame.querySelector('[data-testid="markets-search-entry"]')
+    await expect.poll(() => entryOf() !== null).toBe(true)
+    const shown = frame.querySelector('[data-testid="markets-home"]')!
+    expect(shown.querySelector('[data-testid="markets-app-bar"]') !== null).toBe(!inSheet)
+    // Either way the search row stands first, at the top of the page.
+    expect(entryOf()!.getBoundingClientRect().top - shown.getBoundingClientRect().top).toBeLessThan(52)
+  })
 })

@@ -96,7 +96,7 @@ describe('the markets tab', () => {
       expect(tint.element()).toBe(tinted)
       expect(tintOf()).not.toBe(riseTint)
       // The other colour setting shows the latest flash in its colours: a fall now in the former rise colour.
-      container.readNotifier(colorToolPod).setGreenRise(false)
+      container.readNotifier(colorToolPod).setUpIsGreen(false)
       await expect.poll(tintOf).toBe(riseTint)
       expect(tinted.getAttribute('data-direction')).toBe('down')
     },
@@ -142,15 +142,15 @@ describe('the markets tab', () => {
       tick(container, 'EURUSD', bid, bid + 0.0001)
       await expect.element(row.getByTestId('quote-price')).toHaveTextContent(bid.toFixed(5))
     }
-    const greenRise = (on: boolean) => () =>
+    const upIsGreen = (on: boolean) => () =>
       container.readNotifier(preferenceNotifierPod).setUpDownKlineColor(on)
     // Quotes far below and far above yesterday's close, and the other colour setting, which renders the row.
     const steps: readonly [step: () => unknown, shown: string][] = [
       [quote(0.5), appColors.red],
       [quote(2), appColors.green],
-      [greenRise(false), appColors.red],
+      [upIsGreen(false), appColors.red],
       [quote(0.5), appColors.green],
-      [greenRise(true), appColors.red],
+      [upIsGreen(true), appColors.red],
     ]
     for (const [step, shown] of steps) {
       await step()

@@ -181,17 +181,17 @@ describe('history', () => {
       standardRestSerializers.toJson(entry, MarketSymbolVO),
     )
     await open({ stored: { [prefKeys.searchedSymbolsKey]: stored } })
-    expect(state().history.map((entry) => entry.symbolGroupId)).toEqual([1, 2])
+    expect(state().searchHistory.map((entry) => entry.symbolGroupId)).toEqual([1, 2])
     session!.container.dispose()
     await open({ stored: { [prefKeys.searchedSymbolsKey]: [stored[0]!, '{"symbol":"OLD"}'] } })
-    expect(state().history).toEqual([])
+    expect(state().searchHistory).toEqual([])
     await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey) === undefined)
   })
 
   it('writes the chosen symbol first', async () => {
     const notifier = await open()
-    notifier.addHistory(symbol(7))
-    notifier.addHistory(symbol(8))
+    notifier.recordSearchedSymbol(symbol(7))
+    notifier.recordSearchedSymbol(symbol(8))
     await waitUntil(() => spStore.getStringList(prefKeys.searchedSymbolsKey)?.length === 2)
     expect(
       spStore
@@ -217,7 +217,7 @@ describe('the star', () => {
   it('marks a symbol in both lists at once and keeps the marks on success', async () => {
     const notifier = await bothLists()
     const usdjpy = state().results.find((entry) => entry.symbol === 'USDJPY')!
-    const done = notifier.toggleWatch(usdjpy)
+    const done = notifier.toggleSymbolSubscription(usdjpy)
     expect(marked()).toEqual({ hot: 'number1', result: 'number1' })
     await done
     expect({ marks: marked(), held: handle.peer.markets.watchlists.get(10001) }).toEqual({
@@ -233,7 +233,9 @@ describe('the star', () => {
     tool.applyLocalSubscriptions = (symbols) => [...symbols]
     tool.toggleFavorite = () => failed
     const notifier = await bothLists([favoriteToolPod.overrideWithValue(tool)])
-    const done = notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
+    const done = notifier.toggleSymbolSubscription(
+      state().results.find((entry) => entry.symbol === 'USDJPY')!,
+    )
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     notifier.setSymbolQuery('jpy')
     await notifier.searchSymbols()
@@ -255,9 +257,9 @@ describe('the star', () => {
     if (refusal !== undefined) handle.peer.control.forceReply(path(1), refusal)
     const release = slow ? handle.peer.control.holdNext(path(1)) : () => {}
     const usdjpy = () => state().results.find((entry) => entry.symbol === 'USDJPY')!
-    const first = notifier.toggleWatch(usdjpy())
+    const first = notifier.toggleSymbolSubscription(usdjpy())
     if (slow) await waitUntil(() => handle.peer.control.requests(path(1)) === 1)
-    await notifier.toggleWatch(usdjpy())
+    await notifier.toggleSymbolSubscription(usdjpy())
     expect(marked()).toEqual({ hot: 'number1', result: 'number1' })
     release()
     await first
@@ -270,7 +272,7 @@ describe('the star', () => {
   it('puts both marks back together when the change fails', async () => {
     const notifier = await bothLists()
     handle.peer.control.forceReply('/api/app/quotes/option/symbols/10001/103/1', { code: '9999' })
-    await notifier.toggleWatch(state().results.find((entry) => entry.symbol === 'USDJPY')!)
+    await notifier.toggleSymbolSubscription(state().results.find((entry) => entry.symbol === 'USDJPY')!)
     expect({ marks: marked(), handled: session!.handled.length }).toEqual({
       marks: { hot: 'number0', result: 'number0' },
       handled: 1,

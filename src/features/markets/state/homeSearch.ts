@@ -26,7 +26,7 @@ export const searchCancelReason = '新的交易对搜索'
 
 export class HomeSearchState extends ValueObject {
   constructor(
-    readonly history: readonly MarketSymbolVO[],
+    readonly searchHistory: readonly MarketSymbolVO[],
     readonly results: readonly MarketSymbolVO[],
     readonly searching: boolean,
     readonly status: LoadStatus,
@@ -36,14 +36,14 @@ export class HomeSearchState extends ValueObject {
   }
 
   copySearchState(change: {
-    history?: readonly MarketSymbolVO[]
+    searchHistory?: readonly MarketSymbolVO[]
     results?: readonly MarketSymbolVO[]
     searching?: boolean
     status?: LoadStatus
     hotPage?: PagingState<MarketSymbolVO>
   }): HomeSearchState {
     return new HomeSearchState(
-      change.history ?? this.history,
+      change.searchHistory ?? this.searchHistory,
       change.results ?? this.results,
       change.searching ?? this.searching,
       change.status ?? this.status,
@@ -52,7 +52,7 @@ export class HomeSearchState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.history, this.results, this.searching, this.status, this.hotPage]
+    return [this.searchHistory, this.results, this.searching, this.status, this.hotPage]
   }
 }
 
@@ -189,9 +189,9 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
     }
   }
 
-  addHistory(symbol: MarketSymbolVO): void {
-    const history = withHistoryEntry(this.state.history, symbol)
-    this.state = this.state.copySearchState({ history })
+  recordSearchedSymbol(symbol: MarketSymbolVO): void {
+    const history = withHistoryEntry(this.state.searchHistory, symbol)
+    this.state = this.state.copySearchState({ searchHistory: history })
     void spStore
       .set(
         prefKeys.searchedSymbolsKey,
@@ -200,13 +200,13 @@ export class HomeSearchNotifier extends PagingListNotifier<HomeSearchState, Mark
       .catch((error: unknown) => logger().error('搜索记录保存失败', error))
   }
 
-  clearHistory(): void {
+  clearSearchHistory(): void {
     void spStore.remove(prefKeys.searchedSymbolsKey)
-    this.state = this.state.copySearchState({ history: [] })
+    this.state = this.state.copySearchState({ searchHistory: [] })
   }
 
   /** The star of a result or hot row: both lists change at once and are put back together on failure. */
-  async toggleWatch(symbol: MarketSymbolVO): Promise<void> {
+  async toggleSymbolSubscription(symbol: MarketSymbolVO): Promise<void> {
     const ref = this.ref
     const favorites = ref.read(favoriteToolPod)
     // A second tap while the first change is on its way would send the opposite change beside it.

@@ -111,7 +111,7 @@ export function swapModeText(info: AppSymbolQuoteInfoVO | undefined, t: Translat
   return table[wire] ?? dash
 }
 
-export function weekdayText(day: number | string | undefined, t: Translations): string {
+export function weekdayLabel(day: number | string | undefined, t: Translations): string {
   const names: Readonly<Record<string, string>> = {
     1: t.monday,
     2: t.tuesday,
@@ -159,7 +159,7 @@ export function symbolInfoRows(info: AppSymbolQuoteInfoVO | undefined, t: Transl
     { label: t.quoteDetailSwapType, value: swapModeText(info, t) },
     { label: t.quoteDetailSwapBuy, value: `${text(info?.swapLong)}/lot` },
     { label: t.quoteDetailSwapSell, value: `${text(info?.swapShort)}/lot` },
-    { label: t.quoteDetailSwapRollover3Days, value: weekdayText(info?.swapRollover3Days, t) },
+    { label: t.quoteDetailSwapRollover3Days, value: weekdayLabel(info?.swapRollover3Days, t) },
   ]
 }
 

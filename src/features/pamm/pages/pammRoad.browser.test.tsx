@@ -181,7 +181,7 @@ describe('PAMM main road', () => {
 
   it('shows a record profit in the rise colour of the setting, and its arrow mirrored right to left', async () => {
     await openPammHome((pamm) => (pamm.state.hasInvested = 1))
-    container!.readNotifier(colorToolPod).setGreenRise(false)
+    container!.readNotifier(colorToolPod).setUpIsGreen(false)
     document.documentElement.dir = 'rtl'
     await page.getByText('我是投资者').click()
     const card = page.getByTestId('pamm-record-3001')

@@ -95,12 +95,12 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   useEffect(() => stepPages.jumpTo(state.step), [stepPages, state.step])
 
   const next = () => {
-    if (state.step === 0) checkValidatorChoice()
+    if (state.step === 0) checkGoogleValidatorCountry()
     else if (state.step === 2) openSheet()
     else notifier.setValidatorStep(state.step + 1)
   }
 
-  const checkValidatorChoice = () => {
+  const checkGoogleValidatorCountry = () => {
     if (state.chosenAuthenticator !== 'google' || state.countryInfo?.countryCode !== 'CN') {
       notifier.setValidatorStep(1)
       return

@@ -95,9 +95,11 @@ export class UserInfoNotifier extends Notifier<UserInfoState> {
         .getUserWalletWithdrawalAccountCount(userId, { cancelToken: token })
       if (!ref.mounted || token.isCancelled) return
       const counts = reply.data?.body
+      // A reply without counts clears the counts shown; a failed request (below) keeps them.
+      const { hasNewVersion, thirdPartyChannels } = this.state
       this.state =
         counts === undefined || counts === null
-          ? this.state.copyWith({ loadStatus: 'failure' })
+          ? new UserInfoState(undefined, 'failure', hasNewVersion, thirdPartyChannels)
           : this.state.copyWith({ withdrawalAccountCount: counts, loadStatus: 'success' })
     } catch (error) {
       if (!ref.mounted || token.isCancelled) return

@@ -34,8 +34,8 @@ import styles from './tradeForm.module.css'
 
 /** The rise and fall colours of the user's setting. */
 export function useRiseFall(): { rise: string; fall: string } {
-  const greenRise = usePod(preferenceNotifierPod).upDownKlineColor
-  return greenRise
+  const upIsGreen = usePod(preferenceNotifierPod).upDownKlineColor
+  return upIsGreen
     ? { rise: appColors.green, fall: appColors.red }
     : { rise: appColors.red, fall: appColors.green }
 }

@@ -88,7 +88,7 @@ function useHandles(built: boolean): InputHandles {
 }
 
 /** Opens the risk dialog; confirm hands on the box's value (none when no box was offered). */
-export function openTradeRiskDialog(
+export function showMarginUseRiskDialog(
   share: number,
   offerSkip: boolean,
   confirm: (skip: boolean | undefined) => void,
@@ -452,7 +452,7 @@ export function TradeMainView({ chartPanel, onScroll, scrollLocked = false }: Tr
           <PriceAndLotsInputs />
           <MarginBlock onSlide={(share) => notifier.computeLotsFromSlider(share)} />
           <TakeProfitStopLossBlock />
-          <OrderButton onSubmit={() => submitOrder(container, openTradeRiskDialog)} />
+          <OrderButton onSubmit={() => submitOrder(container, showMarginUseRiskDialog)} />
         </div>
         {ordersBuilt ? <OrdersSection source="trade" /> : null}
       </div>

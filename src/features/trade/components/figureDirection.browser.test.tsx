@@ -99,7 +99,7 @@ const summaryPanel = () => (
       marginLevel: 31.8129,
     }}
     leverage={100}
-    greenRise
+    upIsGreen
   />
 )
 
@@ -108,7 +108,7 @@ const quoteCells = (bid: string, yesterdayClosePrice: string) => (
     <QuotePriceChangeCells
       listed={{ symbol: 'EURUSD', digits: 5, point: '0.00001', bid, yesterdayClosePrice }}
       live={undefined}
-      greenRise
+      upIsGreen
     />
   </div>
 )
@@ -322,7 +322,7 @@ const cases: readonly Case[] = [
   },
   {
     name: 'no margin level',
-    view: () => <AccountSummaryPanel summary={undefined} leverage={undefined} greenRise />,
+    view: () => <AccountSummaryPanel summary={undefined} leverage={undefined} upIsGreen />,
     locate: summaryRow('summary-margin-level'),
     text: '-%',
     mark: 'percent',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createContainer } from '../../../state'
 import { tradeHomeNotifierPod } from './tradeHome'
-import { riskQuestion } from './tradeSubmit'
+import { checkMarginUseRisk } from './tradeSubmit'
 
 describe('header collapse', () => {
   // Each case: scroll reports (position, delta, user scroll at the top) in order, then the flag.
@@ -71,6 +71,6 @@ describe('the risk question', () => {
     [0.995, true, { ask: true, offerSkip: false }],
     [1, true, { ask: true, offerSkip: false }],
   ])('share %s, skip stored %s', (share, skip, question) => {
-    expect(riskQuestion(share, skip)).toEqual(question)
+    expect(checkMarginUseRisk(share, skip)).toEqual(question)
   })
 })

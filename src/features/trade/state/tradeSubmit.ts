@@ -28,7 +28,7 @@ export const riskShareFrom = 0.5
 export const riskShareAlways = 0.99
 
 /** Whether an order of this share asks first, and whether the question offers "下次不再询问". */
-export function riskQuestion(share: number, skipStored: boolean): { ask: boolean; offerSkip: boolean } {
+export function checkMarginUseRisk(share: number, skipStored: boolean): { ask: boolean; offerSkip: boolean } {
   if (share < riskShareFrom) return { ask: false, offerSkip: false }
   if (share > riskShareAlways) return { ask: true, offerSkip: false }
   return { ask: !skipStored, offerSkip: true }
@@ -84,7 +84,7 @@ export function submitOrder(
   if (!apply(checkExpiryAndStops(t, form, Date.now(), shift))) return
   releaseFocus()
   if (!skipRiskCheck) {
-    const { ask, offerSkip } = riskQuestion(
+    const { ask, offerSkip } = checkMarginUseRisk(
       form.sliderPercent,
       ref.read(preferenceNotifierPod).skipSliderTradeRisk,
     )

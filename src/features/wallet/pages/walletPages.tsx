@@ -2,9 +2,8 @@
 // records) and every detail page, by route.
 import type { RoutePageEntry } from '../../../ui/routePages'
 import { chunkPages } from '../../../ui/routePages'
-import { detailKinds } from '../detail/detailKinds'
 import type { DetailArgs } from './AssetFlowDetailPage'
-import { AssetFlowDetailPage } from './AssetFlowDetailPage'
+import { assetFlowDetailPages } from './assetFlowDetailPages'
 import { TransferPage } from './TransferPage'
 import { TransferRecordsPage } from './TransferRecordsPage'
 import { walletRoutes } from './walletRoutes'
@@ -16,8 +15,8 @@ export const pages: readonly RoutePageEntry[] = [
     ),
     TransferRecordsHomeRoute: () => <TransferRecordsPage />,
   }),
-  ...detailKinds.map((kind): RoutePageEntry => [
-    kind.route.routeName,
-    (args) => <AssetFlowDetailPage kind={kind} args={args as DetailArgs} />,
+  ...assetFlowDetailPages.map(([route, Page]): RoutePageEntry => [
+    route.routeName,
+    (args) => <Page args={args as DetailArgs} />,
   ]),
 ]

@@ -17,6 +17,7 @@ import {
   dashPictures,
   drawToolCatalogue,
   DrawTypes,
+  anchorCount,
   fillColors,
   lineTools,
   lineWidths,
@@ -546,7 +547,7 @@ export function DrawingHintBubble({
   readonly activeDrawing: Pick<DrawnGraph, 'values'> | undefined
 }) {
   const t = useTranslations()
-  const anchors = drawType?.pointCount ?? 0
+  const anchors = anchorCount(drawType)
   const activePoints = activeDrawing?.values.length ?? 0
   return (
     <div className={styles.hint} data-testid="draw-hint">
