@@ -199,11 +199,11 @@ test.describe('the account manager from the assets card', () => {
     await request.post(`${peer}/__control/tradingAccounts/reset`)
   })
 
-  for (const { account, login, tab } of [
-    { account: 'mt4', login: '51001', tab: '0' },
-    { account: 'demo', login: '71001', tab: '1' },
+  for (const { account, login } of [
+    { account: 'mt4', login: '51001' },
+    { account: 'demo', login: '71001' },
   ]) {
-    test(`the assets card of a ${account} account opens the account manager on its kind's tab`, async ({
+    test(`the assets card of a ${account} account opens the account manager with its defaults`, async ({
       page,
       request,
     }) => {
@@ -221,7 +221,8 @@ test.describe('the account manager from the assets card', () => {
       // The demo account's card carries the demo top-up link; a real one does not.
       await expect(card.getByTestId('assets-account-add-margin')).toHaveCount(account === 'demo' ? 1 : 0)
       await card.click()
-      await expect(page.getByTestId('account-manager')).toHaveAttribute('data-initial-tab', tab)
+      // The manager opens on its first tab whichever kind the connected account is.
+      await expect(page.getByTestId('account-manager')).toHaveAttribute('data-initial-tab', '0')
     })
   }
 })

@@ -10,7 +10,6 @@ import { vibrateToolPod } from '../../../core/appData/preferences'
 import { reviewRestrictionNotifierPod } from '../../../core/appData/reviewRestriction'
 import { useTranslations } from '../../../l10n'
 import { appRouterPod, showAccountManagerSheet } from '../../../nav/appRouter'
-import { currentTradingAccount } from '../../../domain/tradingAccount/currentTradingAccount'
 import { useRouter } from '../../../nav/react'
 import { ChooseChannelRoute } from '../../../nav/routes/depositRoutes'
 import { TransferRecordsHomeRoute, TransferRoute } from '../../../nav/routes/walletRoutes'
@@ -134,12 +133,10 @@ export function AssetsHomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active])
 
-  // A light tick (when haptics are on), then the manager on the tab of the connected account's kind (the
-  // demo tab for a demo account, else the real one) with no account chosen.
+  // A light tick (when haptics are on), then the manager with its defaults: its first tab, no account chosen.
   const openAccountManager = () => {
     void container.read(vibrateToolPod).vibrateIfEnabled()
-    const demo = currentTradingAccount(container)?.type.name === 'number2'
-    void showAccountManagerSheet(container.read(appRouterPod), { initialTab: demo ? 1 : 0 })
+    void showAccountManagerSheet(container.read(appRouterPod))
   }
   const balance = {
     balanceText: walletBalanceText(state),
