@@ -212,6 +212,20 @@ export async function postAuthenticationHandle(
   }
 }
 
+/**
+ * Binds the authenticator with the sheet's codes; true once the back end took it. A refusal because the
+ * key has expired runs `onKeyExpired`, so the key page can show a new key to add.
+ */
+export async function bindValidator(
+  ref: CallRef,
+  codes: SecurityCodes,
+  onKeyExpired: () => void,
+): Promise<boolean> {
+  const outcome = await postAuthenticationHandle(ref, 'bind', codes)
+  if (outcome === 'keyExpired') onKeyExpired()
+  return outcome === 'done'
+}
+
 function isKeyExpired(error: unknown): boolean {
   if (!isHttpFailure(error)) return false
   try {
