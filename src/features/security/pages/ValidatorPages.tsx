@@ -9,7 +9,12 @@ import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest
 import { logger } from '../../../core/log/logger'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { userNotifierPod, userSessionServicesPod } from '../../../core/appData/userStore'
+import {
+  readUser,
+  readUserNotifier,
+  userNotifierPod,
+  userSessionServicesPod,
+} from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
 import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
@@ -49,7 +54,7 @@ const stepSegments = 4
 
 /** The id of the signed-in user, taken before a request so its answer can be matched to them. */
 function signedInUserId(container: Container): number | undefined {
-  return container.read(userNotifierPod).user?.userId
+  return readUser(container)?.userId
 }
 
 /** Whether the user who made a request is still the one signed in when its answer comes. */
@@ -59,13 +64,11 @@ function stillSignedIn(container: Container, requester: number | undefined): boo
 
 /** Writes the authenticator state into the stored user at once, then reloads the record. */
 function storeAuthenticatorState(container: Container, value: 1 | 2): void {
-  container
-    .readNotifier(userNotifierPod)
-    .setCurrentUser((user) =>
-      user?.rebuild(
-        (b) => void (b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${value}`]),
-      ),
-    )
+  readUserNotifier(container).setCurrentUser((user) =>
+    user?.rebuild(
+      (b) => void (b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${value}`]),
+    ),
+  )
   void container.read(userInfoRefreshPod).fetchUserInfo()
 }
 
@@ -133,7 +136,8 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
         forceAuthenticator: true,
         onSubmit: async (codes: SecurityCodes) => {
           const binder = signedInUserId(container)
-          if (!(await bindValidator(container, codes, () => void notifier.loadValidatorSecret()))) return false
+          if (!(await bindValidator(container, codes, () => void notifier.loadValidatorSecret())))
+            return false
           // A binding answered after another user signed in is not theirs: their record and the wizard stay.
           if (!stillSignedIn(container, binder)) return true
           storeAuthenticatorState(container, 1)
