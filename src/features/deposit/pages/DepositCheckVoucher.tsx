@@ -70,6 +70,8 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     limitText: '',
   }
 
+  // The camera choice: the permission first (else its dialog), then the rear camera's photo goes up.
+  const takeVoucherPhoto = () => takeUploadPhoto(run)
   // One photo choice at a time, from the sheet to the end of the upload: a tap on the slot while a
   // picture is being taken, compressed or uploaded opens nothing, so one voucher goes up per choice.
   const flight = useOnce(() => new SingleFlight())
@@ -81,7 +83,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
         await showOptionPickerSheet([t.takePhoto, t.selectFromAlbum], (index) => (chosen = index), {
           title: t.pleaseChoose,
         })
-        if (chosen === 0) await takeUploadPhoto(run)
+        if (chosen === 0) await takeVoucherPhoto()
         // The album choice: the overlay stays up while the album is open and until the upload ends.
         else if (chosen === 1) await pickUploadAlbumImage(run)
       })
