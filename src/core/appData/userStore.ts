@@ -15,6 +15,7 @@ import { setCrashReportUser } from '../log/crashReports'
 import { eventBus } from '../util/eventBus'
 import { ValueObject } from '../util/value'
 import type { LiveChatSessionPort } from '../platform/liveChat'
+import type { PodReader, PodRef } from '../../state'
 import { Notifier, notifierPod, pod } from '../../state'
 import { prefKeys } from './keys'
 import { secureModelStore } from './secureModels'
@@ -247,6 +248,23 @@ function afterFrame(callback: () => void): void {
 }
 
 export const userNotifierPod = notifierPod('userNotifierPod', () => new UserNotifier(), { keepAlive: true })
+
+/** The signed-in user's store. */
+export function readUserNotifier(ref: Pick<PodRef, 'readNotifier'>): UserNotifier {
+  return ref.readNotifier(userNotifierPod)
+}
+
+/** The signed-in user, or none when signed out. */
+export function readUser(ref: Pick<PodReader, 'read'>): ExtLoginBaseVO | undefined {
+  return ref.read(userNotifierPod).user
+}
+
+/** The signed-in user, for an action only a signed-in user can take; fails when nobody is signed in. */
+export function readSignedInUser(ref: Pick<PodReader, 'read'>): ExtLoginBaseVO {
+  const user = readUser(ref)
+  if (user === undefined) throw new Error('no user is signed in')
+  return user
+}
 
 /** Forgets the default trading account of the signed-in user. */
 export async function removeDefaultTradingAccount(): Promise<void> {

@@ -67,3 +67,8 @@ export const PdfViewerRouteArgs = defineRouteArgs('PdfViewerRouteArgs', {
   url: req<string>('plain'),
 })
 export const PdfViewerRoute = defineArgsRoute('PdfViewerRoute', PdfViewerRouteArgs)
+
+/** The PDF viewer's route for a document at `url` under an app bar titled `title`. */
+export function initPdfViewerRoute(title: string, url: string): InstanceType<typeof PdfViewerRoute> {
+  return new PdfViewerRoute({ title, url })
+}

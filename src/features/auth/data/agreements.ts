@@ -10,10 +10,13 @@ import { reportApiError } from '../../../core/net/services'
 import { userNotifierPod } from '../../../core/appData/userStore'
 import type { Translations } from '../../../l10n'
 import { currentTranslations } from '../../../l10n'
+import { appRouterPod } from '../../../nav/appRouter'
 import type { AnyRoute } from '../../../nav/route'
-import { PdfViewerRoute, VlBlankRoute } from '../../../nav/routes/authRoutes'
+import { initPdfViewerRoute, VlBlankRoute } from '../../../nav/routes/authRoutes'
 import { VlWebRoute } from '../../../nav/routes/settingsRoutes'
 import { showErrorToast } from '../../../ui/overlay/toasts'
+import type { PodRef } from '../../../state'
+import { pod } from '../../../state'
 import type { CallRef } from './signInCalls'
 
 export type AgreementKind =
@@ -56,7 +59,7 @@ export function agreementRoute(
 ): AnyRoute | undefined {
   const html = policy?.appEnable?.wire === 1 ? policy.htmlApp : policy?.htmlWeb
   if (policy?.type.wire === 1 && policy.pdfUrl !== undefined && policy.pdfUrl !== '')
-    return new PdfViewerRoute({ title, url: policy.pdfUrl })
+    return initPdfViewerRoute(title, policy.pdfUrl)
   if (policy?.type.wire === 2 && html !== undefined && html !== '') return new VlWebRoute({ html, title })
   if (kind === 'pammAgreement') return new VlBlankRoute({ title })
   return undefined
@@ -86,3 +89,24 @@ export async function openAgreement(
     await reportApiError(ref, error)
   }
 }
+
+/**
+ * Opens the legal documents over the pages with the app router. It holds only its provider reference; a
+ * reply that lands after the opener (`alive`) or the tool itself has gone is dropped.
+ */
+export class AgreementTool {
+  constructor(private readonly ref: PodRef) {}
+
+  openAgreement(kind: AgreementKind, request: AgreementRequest = {}, alive: () => boolean = () => true) {
+    const ref = this.ref
+    return openAgreement(
+      ref,
+      (route) => void ref.read(appRouterPod).push(route),
+      kind,
+      request,
+      () => ref.mounted && alive(),
+    )
+  }
+}
+
+export const agreementToolPod = pod('agreementToolPod', (ref) => new AgreementTool(ref), { keepAlive: true })

@@ -1,12 +1,11 @@
 /** The sign-in page's agreement line: the privacy policy and the user agreement, each opening its document. */
 import { useMemo } from 'react'
 import { useTranslations } from '../../../l10n'
-import { appRouterPod } from '../../../nav/appRouter'
 import { useContainer } from '../../../state'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { HighlightText } from '../../../ui/text/HighlightText'
 import type { AgreementKind } from '../data/agreements'
-import { openAgreement } from '../data/agreements'
+import { agreementToolPod } from '../data/agreements'
 import styles from './authPages.module.css'
 
 export const agreementLinkStyle = {
@@ -20,13 +19,7 @@ export function useOpenAgreement() {
   const container = useContainer()
   const mounted = useMounted()
   return (kind: AgreementKind, request: { countryId?: number; inviteCode?: string } = {}) =>
-    void openAgreement(
-      container,
-      (route) => void container.read(appRouterPod).push(route),
-      kind,
-      request,
-      mounted,
-    )
+    void container.read(agreementToolPod).openAgreement(kind, request, mounted)
 }
 
 export function AgreementLine({ countryId }: { readonly countryId: number | undefined }) {

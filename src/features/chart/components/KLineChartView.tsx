@@ -5,7 +5,7 @@
  * near the oldest one.
  */
 import { useEffect, useMemo, useRef, useState } from 'react'
-import type { PointerEvent as ReactPointerEvent } from 'react'
+import type { PointerEvent as ReactPointerEvent, ReactElement } from 'react'
 import { vibrateToolPod } from '../../../core/appData/preferences'
 import { timezoneNotifierPod } from '../../../core/appData/timezone'
 import { useTranslations } from '../../../l10n'
@@ -142,6 +142,32 @@ export function KLineChartView({
     onPointerCountChanged?.(pointers.current.size)
   }
 
+  const chart = (
+    <InteractiveKLineChart
+      bars={data.bars}
+      shown={shown}
+      digits={data.digits ?? 0}
+      mainState={settings.mainState}
+      secondaryStates={secondaryStates}
+      hideGrid={!settings.showGrid}
+      rowLabels={rowLabels}
+      indicatorSetting={settings.indicatorSetting}
+      colors={colors}
+      chartStyle={chartStyle}
+      barInterval={(preference.timeframe.code ?? 1) * 60_000}
+      timeOffset={timeOffset}
+      watermark={watermark}
+      onLoadMore={(newestEnd) => {
+        if (!newestEnd) void dataNotifier.loadOlderBars()
+      }}
+      onSelectedIndexChanged={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
+      clock={clock}
+      controllerRef={controllerRef}
+      drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
+    />
+  )
+  // The frame: a 1-unit line along the top edge, inside the box so it never covers the chart; under it
+  // the chart with the loading overlay lying over it.
   return (
     <div
       className={styles.view}
@@ -150,30 +176,21 @@ export function KLineChartView({
       onPointerUpCapture={up}
       onPointerCancelCapture={up}
     >
-      <InteractiveKLineChart
-        bars={data.bars}
-        shown={shown}
-        digits={data.digits ?? 0}
-        mainState={settings.mainState}
-        secondaryStates={secondaryStates}
-        hideGrid={!settings.showGrid}
-        rowLabels={rowLabels}
-        indicatorSetting={settings.indicatorSetting}
-        colors={colors}
-        chartStyle={chartStyle}
-        barInterval={(preference.timeframe.code ?? 1) * 60_000}
-        timeOffset={timeOffset}
-        watermark={watermark}
-        onLoadMore={(newestEnd) => {
-          if (!newestEnd) void dataNotifier.loadOlderBars()
-        }}
-        onSelectedIndexChanged={() => void container.read(vibrateToolPod).selectionClickIfEnabled()}
-        clock={clock}
-        controllerRef={controllerRef}
-        drawing={{ controller: drawings, show: settings.showDrawnGraph, inputs: drawing ?? noDrawing }}
-      />
-      {/* The looping animation plays only on a page shown; shown again, the page reads the newest state. */}
-      <div className={styles.loading}>{shown && data.isLoading ? <LoadingPlaceholder /> : null}</div>
+      {chart}
+      {newKLineLoadingOverlay(shown)}
     </div>
   )
+}
+
+/**
+ * The loading animation over the chart while its bars load; it watches the loading flag alone, and plays
+ * only on a page shown (shown again, the page reads the newest state).
+ */
+export function newKLineLoadingOverlay(shown: boolean): ReactElement {
+  return <KLineLoadingOverlay shown={shown} />
+}
+
+function KLineLoadingOverlay({ shown }: { readonly shown: boolean }) {
+  const loading = usePodWhile(kLineDataNotifierPod, shown, (state) => state.isLoading)
+  return <div className={styles.loading}>{shown && loading ? <LoadingPlaceholder /> : null}</div>
 }

@@ -70,6 +70,8 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
     limitText: '',
   }
 
+  // The camera choice: the permission first (else its dialog), then the rear camera's photo goes up.
+  const takeVoucherPhoto = () => takeUploadPhoto(run)
   /** The album choice: one picture, compressed and uploaded; the overlay stays up until the upload ends. */
   const pickVoucherFromAlbum = () => pickUploadAlbumImage(run)
 
@@ -84,7 +86,7 @@ export function DepositCheckVoucher({ depositType }: { readonly depositType: Dep
         await showOptionPickerSheet([t.takePhoto, t.selectFromAlbum], (index) => (chosen = index), {
           title: t.pleaseChoose,
         })
-        if (chosen === 0) await takeUploadPhoto(run)
+        if (chosen === 0) await takeVoucherPhoto()
         else if (chosen === 1) await pickVoucherFromAlbum()
       })
       .catch(() => undefined)

@@ -26,6 +26,7 @@ import { mailSecurityCode, signInAs } from '../testing/securityPeer'
 import { peerContainer as securityContainer } from '../../../core/net/testing/peerContainer'
 import {
   bindPhone,
+  bindValidator,
   changeLoginPwd,
   checkResetCode,
   loadAuthenticatorKey,
@@ -257,6 +258,27 @@ describe('the authenticator against the peer', () => {
       await postAuthenticationHandle(container, 'bind', { code: '12345', authenticatorCode: '123456' }),
     ).toBe('refused')
     expect(handledErrors).toHaveLength(2)
+  })
+
+  it.each([
+    ['an expired key: refused, and the key is fetched again', '1004', false, 1],
+    ['a wrong code: refused, the key stays', refusals.wrongCode.code, false, 0],
+    ['accepted: bound, the key stays', undefined, true, 0],
+  ] as const)('binding the authenticator, %s', async (_case, refusal, bound, keyReloads) => {
+    await open()
+    await signInAs(container, plain.email, plain.password)
+    const key = await loadAuthenticatorKey(container)
+    if (!key.ok || key.value === undefined) throw new Error('no key')
+    await mailSecurityCode(container, 'AUTHENTICATION_BIND')
+    if (refusal !== undefined)
+      handle.peer.control.forceReply('/api/app/user/authenticationBind', { code: refusal })
+    let reloads = 0
+    const codes = {
+      code: issued(plain.email, 'AUTHENTICATION_BIND'),
+      authenticatorCode: totp(key.value.authenticationCode),
+    }
+    const sent = bindValidator(container, codes, () => reloads++)
+    expect({ bound: await sent, reloads }).toEqual({ bound, reloads: keyReloads })
   })
 })
 

@@ -22,7 +22,7 @@ import type { CountryInfoVO, CountryVO } from '../../../core/models/rest/region'
 import { isHttpFailure } from '../../../core/net/chain'
 import { readHeader } from '../../../core/net/envelope'
 import { reportApiError } from '../../../core/net/services'
-import { userNotifierPod } from '../../../core/appData/userStore'
+import { readSignedInUser, userNotifierPod } from '../../../core/appData/userStore'
 import { currentTranslations } from '../../../l10n'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
 import type { SecurityCodes } from '../../../nav/securityVerify'
@@ -120,9 +120,8 @@ export async function changeLoginPwd(
 
 /** Binds a phone number (no code) to the signed-in user under the chosen country. */
 export async function bindPhone(ref: CallRef, phone: string, countryId: number): Promise<boolean> {
-  const userId = ref.read(userNotifierPod).user?.userId
   try {
-    if (userId === undefined) throw new Error('a phone is bound for a signed-in user only')
+    const userId = readSignedInUser(ref).userId
     const body = BindEmailOrPhoneParam.create((b) => {
       b.account = phone
       b.accountType = BindEmailOrPhoneParamAccountTypeEnum.PHONE
@@ -210,6 +209,20 @@ export async function postAuthenticationHandle(
     await handled(ref, error)
     return isKeyExpired(error) ? 'keyExpired' : 'refused'
   }
+}
+
+/**
+ * Binds the authenticator with the sheet's codes; true once the back end took it. A refusal because the
+ * key has expired runs `onKeyExpired`, so the key page can show a new key to add.
+ */
+export async function bindValidator(
+  ref: CallRef,
+  codes: SecurityCodes,
+  onKeyExpired: () => void,
+): Promise<boolean> {
+  const outcome = await postAuthenticationHandle(ref, 'bind', codes)
+  if (outcome === 'keyExpired') onKeyExpired()
+  return outcome === 'done'
 }
 
 function isKeyExpired(error: unknown): boolean {

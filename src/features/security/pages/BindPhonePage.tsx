@@ -19,7 +19,7 @@ import { TextController } from '../../../ui/input/textController'
 import { VlForm } from '../../../ui/input/VlForm'
 import { PhoneNumberField } from '../../../ui/input/PhoneNumberField'
 import { useAfterFirstFrame, useMounted, useOnce, useOwned } from '../../../ui/screen/lifecycle'
-import { bindPhoneNotifierPod } from '../state/bindPhoneNotifier'
+import { bindPhoneNotifierPod, initBindPhoneFields, readBindPhoneNotifier } from '../state/bindPhoneNotifier'
 import styles from './securityPages.module.css'
 
 export function BindPhonePage() {
@@ -38,11 +38,7 @@ export function BindPhonePage() {
   // The loading overlay comes only once the request is on its way: a second tap before it binds again.
   const flight = useOnce(() => new SingleFlight())
 
-  useAfterFirstFrame(() => {
-    if (hasPhone) {
-      if (phone.text !== (state.phone ?? '')) phone.setText(state.phone ?? '')
-    } else void notifier.loadDefaultCountry()
-  })
+  useAfterFirstFrame(() => initBindPhoneFields(readBindPhoneNotifier(container), phone))
 
   const pickCountry = () =>
     void router.push(

@@ -2,8 +2,10 @@
  * The login password pages: the forgotten-password page and its success page, the set page (a new
  * account's first password or the end of a reset) and the change page of a signed-in user.
  */
+import type { ReactElement } from 'react'
 import { useMemo } from 'react'
 import { userNotifierPod } from '../../../core/appData/userStore'
+import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useNavigator, useRouteEntry, useRouter } from '../../../nav/react'
 import type { PageRouter } from '../../../nav/react'
@@ -126,6 +128,14 @@ export function ResetLoginPwdSuccessPage() {
     while (node.top !== undefined && node.top.name !== LoginRoute.name && node.activeEntries.length > 1)
       navigator.pop(undefined, node)
   }
+  return buildResetSuccessBody(texts, backToLogin)
+}
+
+/** The reset-success page's body: the picture and title in the middle, the way back to sign-in below. */
+export function buildResetSuccessBody(
+  texts: Pick<Translations, 'resetSuccess' | 'backToLogin'>,
+  backToLogin: () => void,
+): ReactElement {
   return (
     <div className={styles.page} data-testid="reset-success-page">
       <div className={styles.centre}>

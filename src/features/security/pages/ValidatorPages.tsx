@@ -3,14 +3,20 @@
  * the security sheet), the result page that ends every authenticator operation, and the home page with
  * the on/off switch, the reset row and the support row.
  */
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import { useEffect, useRef, useState } from 'react'
 import { ExtLoginBaseVOAuthenticationValidEnum } from '../../../core/models/rest/signIn'
 import { logger } from '../../../core/log/logger'
 import { SingleFlight } from '../../../core/util/singleFlight'
 import { networkStatusNotifierPod } from '../../../core/net/networkStatus'
-import { userNotifierPod, userSessionServicesPod } from '../../../core/appData/userStore'
+import {
+  readUser,
+  readUserNotifier,
+  userNotifierPod,
+  userSessionServicesPod,
+} from '../../../core/appData/userStore'
 import { userInfoRefreshPod } from '../../../core/appData/userTransitions'
+import type { Translations } from '../../../l10n'
 import { useTranslations } from '../../../l10n'
 import { useRouter } from '../../../nav/react'
 import type { ValidatorHandleType } from '../../../nav/routes/routeTypes'
@@ -37,10 +43,10 @@ import { copyToClipboard } from '../../../ui/text/links'
 import { appColors, themeVar } from '../../../ui/theme/appTheme'
 import { dh } from '../../../ui/designSize'
 import { securityPictures } from '../components/securityPictures'
-import { postAuthenticationHandle } from '../data/securityCalls'
+import { bindValidator, postAuthenticationHandle } from '../data/securityCalls'
 import { authenticatorHomeView, authenticatorStateOf, isImageDataUrl } from '../state/authenticatorHome'
-import type { AuthenticatorKind } from '../state/validatorBindNotifier'
-import { validatorBindNotifierPod } from '../state/validatorBindNotifier'
+import type { ValidatorType } from '../state/validatorBindNotifier'
+import { readValidatorBindNotifier, validatorBindNotifierPod } from '../state/validatorBindNotifier'
 import { useDocumentDirection } from '../../../ui/layout/textDirection'
 import styles from './securityPages.module.css'
 
@@ -48,7 +54,7 @@ const stepSegments = 4
 
 /** The id of the signed-in user, taken before a request so its answer can be matched to them. */
 function signedInUserId(container: Container): number | undefined {
-  return container.read(userNotifierPod).user?.userId
+  return readUser(container)?.userId
 }
 
 /** Whether the user who made a request is still the one signed in when its answer comes. */
@@ -58,13 +64,11 @@ function stillSignedIn(container: Container, requester: number | undefined): boo
 
 /** Writes the authenticator state into the stored user at once, then reloads the record. */
 function storeAuthenticatorState(container: Container, value: 1 | 2): void {
-  container
-    .readNotifier(userNotifierPod)
-    .setCurrentUser((user) =>
-      user?.rebuild(
-        (b) => void (b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${value}`]),
-      ),
-    )
+  readUserNotifier(container).setCurrentUser((user) =>
+    user?.rebuild(
+      (b) => void (b.authenticationValid = ExtLoginBaseVOAuthenticationValidEnum[`number${value}`]),
+    ),
+  )
   void container.read(userInfoRefreshPod).fetchUserInfo()
 }
 
@@ -89,20 +93,21 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
   // Right to left, the panes run leftwards: the strip moves the other way.
   const stripSign = useDocumentDirection() === 'rtl' ? '' : '-'
 
-  useEffect(() => void notifier.loadValidatorBindPage(), [notifier])
+  useEffect(() => void notifier.loadValidatorBindData(), [notifier])
   // The step bar follows the page the wizard shows.
   const [stepPages] = useState(() => new PageController())
   useEffect(() => stepPages.jumpTo(state.step), [stepPages, state.step])
 
+  const goNextValidatorStep = () => notifier.setValidatorStep(state.step + 1)
   const next = () => {
-    if (state.step === 0) checkGoogleValidatorCountry()
+    if (state.step === 0) checkValidatorChoice()
     else if (state.step === 2) openSheet()
-    else notifier.setValidatorStep(state.step + 1)
+    else goNextValidatorStep()
   }
 
-  const checkGoogleValidatorCountry = () => {
-    if (state.chosenAuthenticator !== 'google' || state.countryInfo?.countryCode !== 'CN') {
-      notifier.setValidatorStep(1)
+  const checkValidatorChoice = () => {
+    if (state.validatorType !== 'google' || state.countryInfo?.countryCode !== 'CN') {
+      goNextValidatorStep()
       return
     }
     void showAppAlertDialog(
@@ -113,7 +118,7 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
           primary: true,
           popFirst: true,
           flex: 3,
-          onTap: () => notifier.setValidatorStep(1),
+          onTap: goNextValidatorStep,
         },
       ],
       texts.notSPValidatorTitle,
@@ -131,9 +136,8 @@ export function ValidatorBindPage({ handleType }: { readonly handleType: Validat
         forceAuthenticator: true,
         onSubmit: async (codes: SecurityCodes) => {
           const binder = signedInUserId(container)
-          const outcome = await postAuthenticationHandle(container, 'bind', codes)
-          if (outcome === 'keyExpired') void notifier.loadValidatorSecret()
-          if (outcome !== 'done') return false
+          if (!(await bindValidator(container, codes, () => void notifier.loadValidatorSecret())))
+            return false
           // A binding answered after another user signed in is not theirs: their record and the wizard stay.
           if (!stillSignedIn(container, binder)) return true
           storeAuthenticatorState(container, 1)
@@ -201,7 +205,7 @@ function WizardPane({ active, children }: { readonly active: boolean; readonly c
   )
 }
 
-function validatorIcon(type: AuthenticatorKind) {
+function validatorIcon(type: ValidatorType) {
   return type === 'google' ? securityPictures.validatorImgGoogle : securityPictures.validatorImgMicro
 }
 
@@ -209,14 +213,11 @@ function validatorIcon(type: AuthenticatorKind) {
 export function AuthenticatorChoiceStep() {
   const texts = useTranslations()
   const container = useContainer()
-  const { chosenAuthenticator } = usePod(validatorBindNotifierPod)
-  const row = (kind: AuthenticatorKind) => (
-    <AuthenticatorOptionRow
-      kind={kind}
-      selected={chosenAuthenticator === kind}
-      onTap={() => container.readNotifier(validatorBindNotifierPod).setChosenAuthenticator(kind)}
-    />
-  )
+  const { validatorType } = usePod(validatorBindNotifierPod)
+  const row = (kind: ValidatorType) =>
+    buildValidatorChoiceRow(texts, kind, validatorType === kind, () =>
+      readValidatorBindNotifier(container).setValidatorType(kind),
+    )
   return (
     <div data-testid="validator-choice-step">
       <div style={{ height: dh(28) }} />
@@ -231,16 +232,13 @@ export function AuthenticatorChoiceStep() {
   )
 }
 
-export function AuthenticatorOptionRow({
-  kind,
-  selected,
-  onTap,
-}: {
-  readonly kind: AuthenticatorKind
-  readonly selected: boolean
-  readonly onTap: () => void
-}) {
-  const texts = useTranslations()
+/** One row of the choice step: the app's icon and name, marked and framed bolder while it is the choice. */
+export function buildValidatorChoiceRow(
+  texts: Pick<Translations, 'ggValidator' | 'microValidator'>,
+  kind: ValidatorType,
+  selected: boolean,
+  onTap: () => void,
+): ReactElement {
   return (
     <button
       type="button"
@@ -295,10 +293,10 @@ function InstallPane() {
   const texts = useTranslations()
   const state = usePod(validatorBindNotifierPod)
   const urls = state.downloadUrls
-  const micro = state.chosenAuthenticator === 'micro'
+  const micro = state.validatorType === 'micro'
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-      <AppImage asset={validatorIcon(state.chosenAuthenticator)} width={130} />
+      <AppImage asset={validatorIcon(state.validatorType)} width={130} />
       <h2 style={{ fontSize: 22, fontWeight: 500, margin: '16px 0 24px' }}>
         {micro ? texts.microValidator : texts.ggValidator}
       </h2>
@@ -360,7 +358,7 @@ function KeyPane() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [online])
 
-  const google = state.chosenAuthenticator === 'google'
+  const google = state.validatorType === 'google'
   const steps = google
     ? ([
         [texts.openGgValidator, securityPictures.validatorGoogleStep1],

@@ -3,9 +3,13 @@ import '../../../ui/theme/base.css'
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
-import { TranslationsScope } from '../../../l10n'
+import { TranslationsScope, useTranslations } from '../../../l10n'
 import { ThemeScope } from '../../../ui/theme/ThemeScope'
-import { AuthenticatorOptionRow } from './ValidatorPages'
+import { buildValidatorChoiceRow } from './ValidatorPages'
+
+function Row({ selected }: { readonly selected: boolean }) {
+  return buildValidatorChoiceRow(useTranslations(), 'google', selected, () => undefined)
+}
 
 function sizeOf(element: Element) {
   const box = element.getBoundingClientRect()
@@ -20,7 +24,7 @@ describe('the authenticator choice row', () => {
     await render(
       <TranslationsScope locale={{ languageCode: 'zh' }}>
         <ThemeScope brightness="light" style={{ width: 375 }}>
-          <AuthenticatorOptionRow kind="google" selected={selected} onTap={() => undefined} />
+          <Row selected={selected} />
         </ThemeScope>
       </TranslationsScope>,
     )

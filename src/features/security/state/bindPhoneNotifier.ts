@@ -5,7 +5,10 @@
  */
 import { userNotifierPod } from '../../../core/appData/userStore'
 import { ValueObject } from '../../../core/util/value'
+import type { ExtLoginBaseVO } from '../../../core/models/rest/signIn'
+import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
+import type { TextController } from '../../../ui/input/textController'
 import { bindPhone, fetchDefaultCountry } from '../data/securityCalls'
 
 export class BindPhoneState extends ValueObject {
@@ -34,14 +37,18 @@ export function copyBindPhoneState(
   )
 }
 
+/** The bound number with its calling code and country, or country 1 and nothing else without one. */
+export function initialBindPhoneState(user: ExtLoginBaseVO | undefined): BindPhoneState {
+  if (user?.phone !== undefined && user.phone !== '')
+    return new BindPhoneState(user.phone, user.phonePrefix, user.countryId ?? 1)
+  return new BindPhoneState(undefined, undefined, 1)
+}
+
 export class BindPhoneNotifier extends Notifier<BindPhoneState> {
   private countryPicked = false
 
   build(): BindPhoneState {
-    const user = this.ref.read(userNotifierPod).user
-    if (user?.phone !== undefined && user.phone !== '')
-      return new BindPhoneState(user.phone, user.phonePrefix, user.countryId ?? 1)
-    return new BindPhoneState(undefined, undefined, 1)
+    return initialBindPhoneState(this.ref.read(userNotifierPod).user)
   }
 
   get userHasPhone(): boolean {
@@ -72,3 +79,19 @@ export class BindPhoneNotifier extends Notifier<BindPhoneState> {
 }
 
 export const bindPhoneNotifierPod = notifierPod('bindPhoneNotifierPod', () => new BindPhoneNotifier())
+
+/** The phone-binding notifier, for the page. */
+export function readBindPhoneNotifier(ref: Pick<PodRef, 'readNotifier'>): BindPhoneNotifier {
+  return ref.readNotifier(bindPhoneNotifierPod)
+}
+
+/**
+ * After the page's first frame: a bound number is put into the field for editing; without one, the
+ * default country's calling code is asked for.
+ */
+export function initBindPhoneFields(notifier: BindPhoneNotifier, field: TextController): void {
+  if (notifier.userHasPhone) {
+    const phone = notifier.state.phone ?? ''
+    if (field.text !== phone) field.setText(phone)
+  } else void notifier.loadDefaultCountry()
+}

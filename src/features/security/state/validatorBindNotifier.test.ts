@@ -31,7 +31,7 @@ const bindNotifier = () => container.readNotifier(validatorBindNotifierPod)
 describe('the authenticator page’s opening loads against the peer', () => {
   it('keeps the caller’s country and the store links', async () => {
     handle.peer.security.callerCountry = { country: 'China', countryCode: 'CN', ip: '127.0.0.1' }
-    await bindNotifier().loadValidatorBindPage()
+    await bindNotifier().loadValidatorBindData()
     expect(bindState().countryInfo?.countryCode).toBe('CN')
     expect(bindState().downloadUrls?.androidGoogleUrl).toContain('google-authenticator')
     expect(handledErrors).toEqual([])
@@ -39,14 +39,14 @@ describe('the authenticator page’s opening loads against the peer', () => {
 
   it('lets a failed country load reach its caller and leaves the state as it was', async () => {
     handle.peer.control.forceReply(countryPath, { code: '1200', message: 'busy' })
-    await expect(bindNotifier().loadBindCountry()).rejects.toBeDefined()
+    await expect(bindNotifier().loadValidatorCountry()).rejects.toBeDefined()
     expect(bindState().countryInfo).toBeUndefined()
   })
 
   it('shows one failure when both opening loads fail, and no country is kept', async () => {
     handle.peer.control.forceReply(countryPath, { code: '1200', message: 'busy' })
     handle.peer.control.forceReply(linksPath, { code: '1200', message: 'busy' })
-    await bindNotifier().loadValidatorBindPage()
+    await bindNotifier().loadValidatorBindData()
     expect(handledErrors).toHaveLength(1)
     expect(bindState().countryInfo).toBeUndefined()
     expect(bindState().downloadUrls).toBeUndefined()

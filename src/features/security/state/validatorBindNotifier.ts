@@ -6,6 +6,7 @@
 import type { AuthenticationUrlVO, AuthenticationVO } from '../../../core/models/rest/signIn'
 import type { CountryInfoVO } from '../../../core/models/rest/region'
 import { ValueObject } from '../../../core/util/value'
+import type { PodRef } from '../../../state'
 import { Notifier, notifierPod } from '../../../state'
 import { hideLoading, showLoadingDialog } from '../../../ui/overlay/toasts'
 import {
@@ -15,12 +16,12 @@ import {
   loadAuthenticatorKey,
 } from '../data/securityCalls'
 
-export type AuthenticatorKind = 'google' | 'micro'
+export type ValidatorType = 'google' | 'micro'
 
 export class ValidatorBindState extends ValueObject {
   constructor(
     readonly step: number,
-    readonly chosenAuthenticator: AuthenticatorKind,
+    readonly validatorType: ValidatorType,
     readonly countryInfo: CountryInfoVO | undefined,
     readonly downloadUrls: AuthenticationUrlVO | undefined,
     readonly authentication: AuthenticationVO | undefined,
@@ -29,7 +30,7 @@ export class ValidatorBindState extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.step, this.chosenAuthenticator, this.countryInfo, this.downloadUrls, this.authentication]
+    return [this.step, this.validatorType, this.countryInfo, this.downloadUrls, this.authentication]
   }
 }
 
@@ -40,7 +41,7 @@ export function copyValidatorBindState(
   state: ValidatorBindState,
   change: {
     step?: number
-    chosenAuthenticator?: AuthenticatorKind
+    validatorType?: ValidatorType
     countryInfo?: CountryInfoVO
     downloadUrls?: AuthenticationUrlVO
     authentication?: () => AuthenticationVO | undefined
@@ -48,7 +49,7 @@ export function copyValidatorBindState(
 ): ValidatorBindState {
   return new ValidatorBindState(
     change.step ?? state.step,
-    change.chosenAuthenticator ?? state.chosenAuthenticator,
+    change.validatorType ?? state.validatorType,
     change.countryInfo ?? state.countryInfo,
     change.downloadUrls ?? state.downloadUrls,
     change.authentication === undefined ? state.authentication : change.authentication(),
@@ -64,12 +65,12 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
     this.state = copyValidatorBindState(this.state, { step })
   }
 
-  setChosenAuthenticator(chosenAuthenticator: AuthenticatorKind): void {
-    this.state = copyValidatorBindState(this.state, { chosenAuthenticator })
+  setValidatorType(validatorType: ValidatorType): void {
+    this.state = copyValidatorBindState(this.state, { validatorType })
   }
 
   /** Asks the back end for the caller's country; a reply without a body keeps the last one. */
-  async loadBindCountry(): Promise<void> {
+  async loadValidatorCountry(): Promise<void> {
     const countryInfo = await fetchCallerCountry(this.ref)
     if (this.ref.mounted && countryInfo !== undefined) {
       this.state = copyValidatorBindState(this.state, { countryInfo })
@@ -77,7 +78,7 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
   }
 
   /** Loads the store links of the authenticator apps; a reply without a body keeps the last ones. */
-  async loadAuthenticatorDownloadLinks(): Promise<void> {
+  async loadValidatorDownloadUrls(): Promise<void> {
     const downloadUrls = await fetchDownloadUrls(this.ref)
     if (this.ref.mounted && downloadUrls !== undefined) {
       this.state = copyValidatorBindState(this.state, { downloadUrls })
@@ -88,9 +89,9 @@ export class ValidatorBindNotifier extends Notifier<ValidatorBindState> {
    * The page's opening loads, together under one overlay: the country (Google's warning) and the store
    * links. Only the first failure is shown, so two failed loads make one toast.
    */
-  async loadValidatorBindPage(): Promise<void> {
+  async loadValidatorBindData(): Promise<void> {
     showLoadingDialog()
-    const results = await Promise.allSettled([this.loadBindCountry(), this.loadAuthenticatorDownloadLinks()])
+    const results = await Promise.allSettled([this.loadValidatorCountry(), this.loadValidatorDownloadUrls()])
     await hideLoading()
     const failure = results.find((result) => result.status === 'rejected')
     // A page closed meanwhile has nobody left to tell.
@@ -125,3 +126,8 @@ export const validatorBindNotifierPod = notifierPod(
   'validatorBindNotifierPod',
   () => new ValidatorBindNotifier(),
 )
+
+/** The wizard's notifier, for a page or one of its parts. */
+export function readValidatorBindNotifier(ref: Pick<PodRef, 'readNotifier'>): ValidatorBindNotifier {
+  return ref.readNotifier(validatorBindNotifierPod)
+}

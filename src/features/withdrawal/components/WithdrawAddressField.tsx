@@ -12,7 +12,7 @@ import { uiPorts } from '../../../ui/devicePorts/uiPorts'
 import { initQRViewRoute, showCameraPermissionDialog } from '../../../ui/scan/cameraGate'
 import { useMounted } from '../../../ui/screen/lifecycle'
 import { requestCameraPermission } from '../data/ewalletList'
-import { pasteAddress, scanAddress } from '../state/addressInput'
+import { pasteAddress, scanWithdrawAddress } from '../state/addressInput'
 import styles from './WithdrawAddressField.module.css'
 
 export interface WithdrawAddressFieldProps {
@@ -38,7 +38,7 @@ export function WithdrawAddressField({ value, onChange, onSet = onChange, push }
       setAddress: onSet,
     })
   const scan = () =>
-    scanAddress({
+    scanWithdrawAddress({
       dismissKeyboard,
       requestCameraPermission,
       isMounted,

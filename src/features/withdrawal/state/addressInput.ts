@@ -40,7 +40,7 @@ export interface ScanServices {
 }
 
 /** The scan button: with the camera granted, the scanner; its text replaces the address, no text keeps it. */
-export async function scanAddress(services: ScanServices): Promise<void> {
+export async function scanWithdrawAddress(services: ScanServices): Promise<void> {
   services.dismissKeyboard()
   const granted = await services.requestCameraPermission()
   if (!services.isMounted()) return

@@ -4,7 +4,7 @@
  * while there is no connection. Own addresses carry the language and theme; an own page that cannot be
  * reached moves to the next web domain; a theme change reloads the page.
  */
-import type { ReactNode } from 'react'
+import type { ReactElement, ReactNode } from 'react'
 import DOMPurify from 'dompurify'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { logger } from '../../../core/log/logger'
@@ -32,7 +32,7 @@ import { settingsServicesPod } from '../state/settingsServices'
 import { handleWebChannel } from '../state/webChannels'
 import { clearDomainRetryCount, failOverAddress } from '../state/webDomainFailOver'
 
-export interface VlWebPageProps {
+export interface AppWebPageProps {
   readonly initialUrl?: string
   readonly initLanguage?: string
   readonly html?: string
@@ -111,26 +111,29 @@ function useWebViewSession({
         current.current = next
         created.loadUrl(next)
       }
+      const onWebPageProgress = (value: number) => progress.set(value)
+      const onWebPageFinished = (url: string) => {
+        cancelChecks()
+        check()
+        if (!errorShown && own.isOwnWebUrl(url)) clearDomainRetryCount(container)
+      }
+      const onWebPageUrlChange = (url: string) => {
+        // Only real changes count: no empty address, no blank page, no repeat of the last one.
+        if (url === '' || url === 'about:blank' || url === lastReported) return
+        lastReported = url
+        current.current = url
+        webLog(`加载网页：${url}`)
+        cancelChecks()
+        checks.current = goBackCheckDelays.map((delay) => setTimeout(check, delay))
+      }
       const created: WebViewSession = container.read(settingsServicesPod).openWebView({
-        onProgress: (value) => progress.set(value),
+        onProgress: onWebPageProgress,
         onPageStarted: (url) => {
           errorShown = false
           current.current = url
         },
-        onPageFinished: (url) => {
-          cancelChecks()
-          check()
-          if (!errorShown && own.isOwnWebUrl(url)) clearDomainRetryCount(container)
-        },
-        onUrlChanged: (url) => {
-          // Only real changes count: no empty address, no blank page, no repeat of the last one.
-          if (url === '' || url === 'about:blank' || url === lastReported) return
-          lastReported = url
-          current.current = url
-          webLog(`加载网页：${url}`)
-          cancelChecks()
-          checks.current = goBackCheckDelays.map((delay) => setTimeout(check, delay))
-        },
+        onPageFinished: onWebPageFinished,
+        onUrlChanged: onWebPageUrlChange,
         onResourceError: (error) => {
           webLog(
             `网页加载失败: ${error.url} ${String(error.isMainFrame)} ${String(error.code)} ${error.description}`,
@@ -187,7 +190,7 @@ function useWebViewSession({
   return { session, canGoBack, canGoBackNow }
 }
 
-export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: VlWebPageProps) {
+export function AppWebPage({ initialUrl, initLanguage, html, title, actions }: AppWebPageProps) {
   const container = useContainer()
   const t = useTranslations()
   const offline = usePod(networkStatusNotifierPod).includes('none')
@@ -221,38 +224,22 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
   // page is drawn as leaving would otherwise close the page under it. The route may decline the pop.
   const navigation = usePageNavigation()
   const mounted = useMounted()
-  const back = () => {
+  // Back steps through the web history first; once it cannot, it leaves the page.
+  const webPageBack = () => {
     if (canGoBackNow.current) session.goBack()
     else if (mounted()) navigation.pop()
   }
+  const closeWebPage = () => void navigation.pop()
 
   return (
     <div className={styles.page} data-testid="vl-web-page">
-      <VlScaffold
-        progress={progress}
-        backgroundColor={themeVar.pageBackground}
-        appBar={
-          <VlAppBar
-            showBackButton
-            title={shownTitle ?? ''}
-            onBack={back}
-            leadingWidth={90}
-            leading={
-              canGoBack ? (
-                // The kit's button takes the keyboard away first.
-                <VlButton
-                  child={<AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />}
-                  padding={{ left: 5 }}
-                  onPressed={() => navigation.pop()}
-                  ariaLabel={t.captchaClose}
-                  testId="web-close"
-                />
-              ) : undefined
-            }
-            actions={actions}
-          />
-        }
-      />
+      {buildWebPageAppBar({
+        progress,
+        title: shownTitle,
+        actions,
+        onBack: webPageBack,
+        closeButton: buildWebPageCloseButton({ canGoBack, onClose: closeWebPage, label: t.captchaClose }),
+      })}
       {offline ? (
         <NetErrorPlaceholder />
       ) : sanitisedHtml !== undefined ? (
@@ -282,5 +269,62 @@ export function VlWebPage({ initialUrl, initLanguage, html, title, actions }: Vl
         />
       )}
     </div>
+  )
+}
+
+/**
+ * The web page's app bar: the title (empty when none), the route's actions, the back button and, in the
+ * 90-unit leading area after it, the close button; along its bottom edge the load's progress line.
+ */
+export function buildWebPageAppBar({
+  progress,
+  title,
+  actions,
+  onBack,
+  closeButton,
+}: {
+  readonly progress: ValueHolder<number>
+  readonly title: string | undefined
+  readonly actions: ReactNode
+  readonly onBack: () => void
+  readonly closeButton: ReactNode
+}): ReactElement {
+  return (
+    <VlScaffold
+      progress={progress}
+      backgroundColor={themeVar.pageBackground}
+      appBar={
+        <VlAppBar
+          showBackButton
+          title={title ?? ''}
+          onBack={onBack}
+          leadingWidth={90}
+          leading={closeButton ?? undefined}
+          actions={actions}
+        />
+      }
+    />
+  )
+}
+
+/** The close button, only while the web history can go back; the kit's button takes the keyboard away first. */
+export function buildWebPageCloseButton({
+  canGoBack,
+  onClose,
+  label,
+}: {
+  readonly canGoBack: boolean
+  readonly onClose: () => void
+  readonly label: string
+}): ReactElement | null {
+  if (!canGoBack) return null
+  return (
+    <VlButton
+      child={<AppImage asset={assets.navClose} width={24} tint={themeVar.primaryText} />}
+      padding={{ left: 5 }}
+      onPressed={onClose}
+      ariaLabel={label}
+      testId="web-close"
+    />
   )
 }
