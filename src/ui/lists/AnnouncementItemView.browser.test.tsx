@@ -6,7 +6,7 @@ import { ThemeScope } from '../theme/ThemeScope'
 import { AnnouncementItemView } from './AnnouncementItemView'
 
 describe('the announcement item view', () => {
-  it('cuts a long title at two lines, puts the time 10 below it and the short count 24 after the time', async () => {
+  it('keeps a long title on one line, puts the time 5 below it and the short count 12 after the time', async () => {
     const taps: number[] = []
     const publishTime = new Date(2026, 11, 27, 9, 5).getTime()
     await render(
@@ -28,10 +28,11 @@ describe('the announcement item view', () => {
     const title = card.element().firstElementChild as HTMLElement
     const time = card.getByText('2026/12/27 09:05').element().getBoundingClientRect()
     const views = page.getByTestId('announcement-views').element().getBoundingClientRect()
-    expect(title.scrollHeight).toBeGreaterThan(title.clientHeight)
-    expect(title.getBoundingClientRect().height).toBeCloseTo(2 * 16 * 1.4, 0)
-    expect(time.top - title.getBoundingClientRect().bottom).toBeCloseTo(10, 0)
-    expect(views.left - time.right).toBeCloseTo(24, 0)
+    // Cut at the end of its one line.
+    expect(title.scrollWidth).toBeGreaterThan(title.clientWidth)
+    expect(title.getBoundingClientRect().height).toBeCloseTo(16 * 1.4, 0)
+    expect(time.top - title.getBoundingClientRect().bottom).toBeCloseTo(5, 0)
+    expect(views.left - time.right).toBeCloseTo(12, 0)
     expect(card.element().getBoundingClientRect().height).toBe(70)
     await page.screenshot({ path: '../../../e2e/screenshots/announcement-card.png' })
     await card.click()

@@ -1,6 +1,6 @@
 /**
- * One announcement of the announcement list: the title on at most two lines, 10 under it the publication
- * time and, 24 after the time, how often it was viewed. The whole item is the tap target.
+ * One announcement of the announcement list, 70 high: the title on one line, 5 under it the publication
+ * time and, 12 after the time, how often it was viewed. The whole item is the tap target.
  */
 import { useTranslations } from '../../l10n'
 import { formatTimestamp } from '../formatters/timestamp'

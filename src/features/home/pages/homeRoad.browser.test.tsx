@@ -224,7 +224,7 @@ describe('the home tab in Chromium', () => {
     await page.getByTestId('home-announcements').click()
     await expect.element(page.getByText('1.9K', { exact: false })).toBeVisible()
     await expect.element(page.getByText('1.2M', { exact: false })).toBeVisible()
-    // Each announcement is the list item: 70 high; a short title takes one line.
+    // Each announcement is the list item: 70 high, its title on one line however long.
     const card = page.getByTestId('announcement-card').first().element()
     const title = card.firstElementChild as HTMLElement
     expect(card.getBoundingClientRect().height).toBe(70)
@@ -344,7 +344,7 @@ describe('the home tab in Chromium', () => {
     await expect.poll(() => top(view)?.name).toBe('HomeSearchRoute')
   })
 
-  it('cuts a long announcement title at two lines, with the time 10 below it and the views 24 after the time', async () => {
+  it('keeps a long announcement title on one line, with the time 5 below it and the views 12 after the time', async () => {
     const view = await openHome()
     await page.getByTestId('home-popup-close').click()
     // The announcement page reads the list afresh.
@@ -367,9 +367,9 @@ describe('the home tab in Chromium', () => {
       card.getByText('2026/12/20', { exact: false }).element() as HTMLElement
     ).getBoundingClientRect()
     const views = (card.getByTestId('announcement-views').element() as HTMLElement).getBoundingClientRect()
-    expect(title.height).toBeCloseTo(2 * 16 * 1.4, 0)
-    expect(time.top - title.bottom).toBeCloseTo(10, 0)
-    expect(views.left - time.right).toBeCloseTo(24, 0)
+    expect(title.height).toBeCloseTo(16 * 1.4, 0)
+    expect(time.top - title.bottom).toBeCloseTo(5, 0)
+    expect(views.left - time.right).toBeCloseTo(12, 0)
   })
 
   it.each(['ltr', 'rtl'] as const)(
