@@ -39,4 +39,34 @@ describe('the plugins the app calls on a device', () => {
       'Gone is exempted but the app no longer calls it',
     ])
   })
+
+  it("count an own plugin as served only with every method the app's interface of it names, in each shell", () => {
+    const tree = scratchTree({
+      'src/socket.ts': `import { registerPlugin } from '@capacitor/core'
+        interface SocketPlugin {
+          open(options: { id: string }): Promise<void>
+          close(options: { id: string }): Promise<void>
+          addListener(event: 'message', listener: (event: { id: string }) => void): Promise<unknown>
+        }
+        registerPlugin<SocketPlugin>('VelmoraSocket')`,
+      'android/app/src/main/java/app/MainActivity.java': 'registerPlugin(SocketPlugin.class);',
+      // Android serves "open" only; iOS serves both.
+      'android/app/src/main/java/app/SocketPlugin.java': `@CapacitorPlugin(name = "VelmoraSocket")
+        public class SocketPlugin extends Plugin {
+          @PluginMethod
+          public void open(PluginCall call) {}
+        }`,
+      'ios/App/App/AppViewController.swift': 'bridge?.registerPluginInstance(SocketPlugin())',
+      'ios/App/App/SocketPlugin.swift': `public class SocketPlugin: CAPPlugin, CAPBridgedPlugin {
+          public let jsName = "VelmoraSocket"
+          public let pluginMethods: [CAPPluginMethod] = [
+            CAPPluginMethod(name: "open", returnType: CAPPluginReturnPromise),
+            CAPPluginMethod(name: "close", returnType: CAPPluginReturnPromise),
+          ]
+        }`,
+    })
+    expect(unservedPlugins(tree, modules, {})).toEqual([
+      'VelmoraSocket.close (src/socket.ts) is not served in the android shell',
+    ])
+  })
 })

@@ -93,6 +93,41 @@ function packageOf(specifier: string): string {
 const isAppSource = (name: string) =>
   /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')
 
+const typedRegistration = /registerPlugin<(\w+)>\(\s*['"]([^'"]+)['"]/g
+
+/**
+ * The methods of the interface `name` declared in `text`: the names its members are called by, each at the
+ * start of a line of the interface's body ("open(options: …): Promise<void>").
+ */
+function interfaceMethods(text: string, name: string): string[] {
+  const start = new RegExp(`interface\\s+${name}\\b[^{]*\\{`).exec(text)
+  if (start === null) return []
+  let depth = 1
+  let end = start.index + start[0].length
+  while (end < text.length && depth > 0) {
+    if (text[end] === '{') depth++
+    else if (text[end] === '}') depth--
+    end++
+  }
+  const body = text.slice(start.index + start[0].length, end - 1)
+  return [...new Set([...body.matchAll(/^\s*(?:readonly\s+)?(\w+)\s*[(<]/gm)].map((match) => match[1]!))]
+}
+
+/**
+ * The methods the app calls on each plugin it registers itself with a typed interface
+ * (`registerPlugin<Interface>('Name')`): the interface's members, read from the same file.
+ */
+export function ownPluginMethods(root: string): Map<string, { file: string; methods: string[] }> {
+  const found = new Map<string, { file: string; methods: string[] }>()
+  for (const file of filesUnder(join(root, 'src'), isAppSource)) {
+    if (file.split('/').includes('testing')) continue
+    const text = readFileSync(file, 'utf8')
+    for (const match of text.matchAll(typedRegistration))
+      found.set(match[2]!, { file: relative(root, file), methods: interfaceMethods(text, match[1]!) })
+  }
+  return found
+}
+
 /** Every plugin name the app's own code (tests and test support aside) registers or imports. */
 export function appPluginNames(root: string, modules: string): Map<string, PluginSource> {
   const names = new Map<string, PluginSource>()
@@ -180,6 +215,23 @@ export function unservedPlugins(
     for (const shell of needed)
       if (!served[shell].has(name)) problems.push(`${name} (${from}) is not served in the ${shell} shell`)
   }
+  // A plugin of the app's own is served only with every method the app calls on it.
+  const headers = {
+    android: shellPluginHeaders(root, 'android', modules),
+    ios: shellPluginHeaders(root, 'ios', modules),
+  }
+  for (const [name, { file, methods }] of [...ownPluginMethods(root)].sort(([a], [b]) =>
+    a.localeCompare(b),
+  )) {
+    const needed = exemptions[name]?.servedIn ?? (['android', 'ios'] as const)
+    for (const shell of needed) {
+      const header = headers[shell].find((h) => h.name === name)
+      if (header === undefined) continue
+      for (const method of methods)
+        if (!header.methods.some((m) => m.name === method))
+          problems.push(`${name}.${method} (${file}) is not served in the ${shell} shell`)
+    }
+  }
   for (const name of Object.keys(exemptions))
     if (!called.has(name)) problems.push(`${name} is exempted but the app no longer calls it`)
   return problems
@@ -241,4 +293,64 @@ export function androidPluginHeaders(
     .flatMap((source) => headerOf(source) ?? [])
     .filter((header) => own.has(header.name))
   return [...synced, ...registered]
+}
+
+/**
+ * The headers of one iOS source file, as the iOS bridge builds them: a Swift plugin's `jsName` and its
+ * `pluginMethods`, or the Objective-C `CAP_PLUGIN` macro with its `CAP_PLUGIN_METHOD`s; each with the
+ * methods every plugin has from Capacitor's base class.
+ */
+function iosHeadersOf(source: string): PluginHeader[] {
+  const method = (name: string, returnType: string | undefined) => ({
+    name,
+    rtype: /callback/i.test(returnType ?? '') ? ('callback' as const) : ('promise' as const),
+  })
+  const withBase = (name: string, methods: PluginHeader['methods']): PluginHeader => ({
+    name,
+    methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
+  })
+  const objc = /CAP_PLUGIN\(\s*\w+\s*,\s*"([^"]+)"/.exec(source)
+  if (objc !== null)
+    return [
+      withBase(
+        objc[1]!,
+        [...source.matchAll(/CAP_PLUGIN_METHOD\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)].map((m) => method(m[1]!, m[2])),
+      ),
+    ]
+  const swift = /jsName\s*=\s*"([^"]+)"/.exec(source)
+  const list = /pluginMethods\s*:\s*\[CAPPluginMethod\]\s*=\s*\[([\s\S]*?)\n\s*\]/.exec(source)
+  if (swift === null || list === null) return []
+  const named = [...list[1]!.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*(\w+)/g)]
+  const selected = [
+    ...list[1]!.matchAll(
+      /(?:\.init|CAPPluginMethod)\(\s*#selector\((\w+)\)(?:\s*,\s*returnType:\s*\.?(\w+))?/g,
+    ),
+  ]
+  return [
+    withBase(
+      swift[1]!,
+      [...named, ...selected].map((m) => method(m[1]!, m[2])),
+    ),
+  ]
+}
+
+/** The plugin headers of the iOS shell after the sync: the synced pods' and the shell's registered own. */
+export function iosPluginHeaders(root: string, modules: string = join(root, 'node_modules')): PluginHeader[] {
+  const headersUnder = (folder: string) =>
+    filesUnder(folder, (name) => name.endsWith('.swift') || name.endsWith('.m')).flatMap((file) =>
+      iosHeadersOf(readFileSync(file, 'utf8')),
+    )
+  const own = new Set(ownPlugins(root, 'ios'))
+  const synced = syncedPackages(root, 'ios').flatMap((name) => headersUnder(join(modules, name, 'ios')))
+  const registered = headersUnder(join(root, 'ios', 'App', 'App')).filter((header) => own.has(header.name))
+  return [...synced, ...registered]
+}
+
+/** The plugin headers a shell's bridge announces to the page. */
+export function shellPluginHeaders(
+  root: string,
+  shell: Shell,
+  modules: string = join(root, 'node_modules'),
+): PluginHeader[] {
+  return shell === 'android' ? androidPluginHeaders(root, modules) : iosPluginHeaders(root, modules)
 }
