@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { scratchTree } from './testing/scratchTree'
-import { unservedPlugins } from './shellPlugins'
+import { undeclaredNeeds, unservedPlugins } from './shellPlugins'
 
 const root = join(import.meta.dirname, '..')
 const modules = join(root, 'node_modules')
@@ -9,6 +9,45 @@ const modules = join(root, 'node_modules')
 describe('the plugins the app calls on a device', () => {
   it('are each served in both shells after the sync, or exempted with a reason', () => {
     expect(unservedPlugins(root)).toEqual([])
+  })
+
+  it('have what they need declared in both shells', () => {
+    expect(undeclaredNeeds(root)).toEqual([])
+  })
+
+  it("count a declaration as there only in the shell's own files or a synced plugin's manifest", () => {
+    const tree = scratchTree({
+      'src/ports.ts': `import { Camera } from '@capacitor/camera'
+        import { LocalNotifications } from '@capacitor/local-notifications'
+        import { AppLauncher } from '@capacitor/app-launcher'`,
+      // The notification permission comes with the synced plugin's manifest; the camera's is missing.
+      'android/capacitor.settings.gradle': `project(':capacitor-local-notifications').projectDir =
+        new File('../node_modules/@capacitor/local-notifications/android')`,
+      'android/app/src/main/AndroidManifest.xml': `<manifest>
+        <queries><intent><data android:scheme="https" /></intent></queries>
+        <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />
+      </manifest>`,
+      'ios/App/App/Info.plist': `<plist><dict>
+        <key>LSApplicationQueriesSchemes</key><array><string>https</string><string>http</string></array>
+        <key>NSCameraUsageDescription</key><string>Documents.</string>
+      </dict></plist>`,
+    })
+    expect(
+      undeclaredNeeds(tree, modules, {
+        Camera: {
+          androidPermissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+          iosKeys: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+        },
+        LocalNotifications: { androidPermissions: ['android.permission.POST_NOTIFICATIONS'] },
+        AppLauncher: { queriedSchemes: ['https', 'http'] },
+        // Not called by this app: nothing is asked of the shells for it.
+        PushNotifications: { iosEntitlements: ['aps-environment'] },
+      }),
+    ).toEqual([
+      'Camera needs android.permission.CAMERA in the android manifest',
+      'Camera needs NSPhotoLibraryUsageDescription in the ios Info.plist',
+      'AppLauncher needs the http scheme in the android queries',
+    ])
   })
 
   it('count as served only where a synced package or a class the shell registers serves them', () => {

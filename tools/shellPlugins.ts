@@ -9,12 +9,17 @@
  * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller): a class
  * that is only there, never registered, serves nothing.
  *
- * Run as a script it prints each name that is not served where it must be and exits with 1 when there is
- * any.
+ * An own plugin is served only with every method of the app's interface of it; and each plugin the app
+ * calls needs its declarations in the shells (`pluginDeclarations`: permissions, usage descriptions,
+ * queried schemes).
+ *
+ * Run as a script it prints each name that is not served where it must be, and each missing declaration,
+ * and exits with 1 when there is any.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { defaultAllowedSchemes } from '../src/core/platform/urlLauncher/schemes'
 
 export type Shell = 'android' | 'ios'
 
@@ -237,12 +242,6 @@ export function unservedPlugins(
   return problems
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problems = unservedPlugins(process.argv[2] ?? process.cwd())
-  for (const problem of problems) console.error(problem)
-  process.exit(problems.length === 0 ? 0 : 1)
-}
-
 /** A plugin as the Android shell's bridge announces it to the page: its name and native methods. */
 export interface PluginHeader {
   readonly name: string
@@ -353,4 +352,101 @@ export function shellPluginHeaders(
   modules: string = join(root, 'node_modules'),
 ): PluginHeader[] {
   return shell === 'android' ? androidPluginHeaders(root, modules) : iosPluginHeaders(root, modules)
+}
+
+/** What a shell must declare for a plugin the app calls: Android permissions, iOS keys, queried schemes. */
+export interface ShellDeclarations {
+  /** `uses-permission` names, in the app's manifest or a synced plugin's (the build merges them). */
+  readonly androidPermissions?: readonly string[]
+  /** Keys of the iOS app's Info.plist (usage descriptions, background modes). */
+  readonly iosKeys?: readonly string[]
+  /** Keys of the iOS app's entitlements. */
+  readonly iosEntitlements?: readonly string[]
+  /** URL schemes the app asks the system about: Android `<queries>`, iOS `LSApplicationQueriesSchemes`. */
+  readonly queriedSchemes?: readonly string[]
+}
+
+/**
+ * The declarations each plugin needs in the shells. Without them the system refuses the camera, the photo
+ * library, notifications or the network, or answers every "can this link be opened" with no.
+ */
+export const pluginDeclarations: Readonly<Record<string, ShellDeclarations>> = {
+  Camera: {
+    androidPermissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+    iosKeys: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  BarcodeScanner: {
+    androidPermissions: ['android.permission.CAMERA'],
+    iosKeys: ['NSCameraUsageDescription'],
+  },
+  Media: { iosKeys: ['NSPhotoLibraryAddUsageDescription'] },
+  LocalNotifications: { androidPermissions: ['android.permission.POST_NOTIFICATIONS'] },
+  PushNotifications: {
+    androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
+    iosEntitlements: ['aps-environment'],
+  },
+  Network: { androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'] },
+  VelmoraSocket: { androidPermissions: ['android.permission.INTERNET'] },
+  // The launcher asks before it opens an address of an allowed scheme.
+  AppLauncher: { queriedSchemes: defaultAllowedSchemes },
+}
+
+/** The keys of a property list's top-level dictionary and the strings of the array under `key`. */
+function plistKeys(text: string): string[] {
+  return [...text.matchAll(/<key>([^<]+)<\/key>/g)].map((match) => match[1]!)
+}
+
+function plistStrings(text: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text)
+  return [...(array?.[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]!)
+}
+
+/** One line per declaration a plugin the app calls needs and a shell lacks. */
+export function undeclaredNeeds(
+  root: string,
+  modules: string = join(root, 'node_modules'),
+  needs: Readonly<Record<string, ShellDeclarations>> = pluginDeclarations,
+): string[] {
+  const manifests = [
+    join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    ...syncedPackages(root, 'android').map((name) =>
+      join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'),
+    ),
+  ].map(read)
+  const permissions = new Set(
+    manifests.flatMap((text) =>
+      [...text.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]!),
+    ),
+  )
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifests[0]!)?.[1] ?? ''
+  const androidSchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!))
+  const plist = read(join(root, 'ios', 'App', 'App', 'Info.plist'))
+  const iosKeys = new Set(plistKeys(plist))
+  const iosSchemes = new Set(plistStrings(plist, 'LSApplicationQueriesSchemes'))
+  const entitlements = new Set(plistKeys(read(join(root, 'ios', 'App', 'App', 'App.entitlements'))))
+  const called = appPluginNames(root, modules)
+  const problems: string[] = []
+  for (const [plugin, need] of Object.entries(needs)) {
+    if (!called.has(plugin)) continue
+    for (const permission of need.androidPermissions ?? [])
+      if (!permissions.has(permission)) problems.push(`${plugin} needs ${permission} in the android manifest`)
+    for (const key of need.iosKeys ?? [])
+      if (!iosKeys.has(key)) problems.push(`${plugin} needs ${key} in the ios Info.plist`)
+    for (const key of need.iosEntitlements ?? [])
+      if (!entitlements.has(key)) problems.push(`${plugin} needs ${key} in the ios entitlements`)
+    for (const scheme of need.queriedSchemes ?? []) {
+      if (!androidSchemes.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme in the android queries`)
+      if (!iosSchemes.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme in the ios queried schemes`)
+    }
+  }
+  return problems
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = process.argv[2] ?? process.cwd()
+  const problems = [...unservedPlugins(root), ...undeclaredNeeds(root)]
+  for (const problem of problems) console.error(problem)
+  process.exit(problems.length === 0 ? 0 : 1)
 }
