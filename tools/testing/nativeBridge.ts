@@ -37,8 +37,13 @@ export function installShellBridge(
     return methods.filter((m) => !header.methods.some((n) => n.name === m)).map((m) => `${plugin}.${m}`)
   })
   if (unserved.length > 0) throw new Error(`not served in the ${shell} shell: ${unserved.join(', ')}`)
-  const calls: NativeCall[] = []
   const scope = globalThis as Record<string, unknown>
+  // A plugin registered before the bridge was there is bound to its web code for good, unlike on a phone,
+  // where the bridge comes first.
+  const registered = Object.keys((scope.Capacitor as { Plugins?: object } | undefined)?.Plugins ?? {})
+  const early = Object.keys(answered).filter((plugin) => registered.includes(plugin))
+  if (early.length > 0) throw new Error(`registered before the ${shell} bridge: ${early.join(', ')}`)
+  const calls: NativeCall[] = []
   // Capacitor tells the platform by the bridge's message channel: Android's object, or WebKit's handler.
   if (shell === 'android') scope.androidBridge = { postMessage: () => {} }
   else scope.webkit = { messageHandlers: { bridge: { postMessage: () => {} } } }
