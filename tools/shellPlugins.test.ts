@@ -6,6 +6,17 @@ import { undeclaredNeeds, unservedPlugins } from './shellPlugins'
 const root = join(import.meta.dirname, '..')
 const modules = join(root, 'node_modules')
 
+/** An iOS shell whose shown view controller registers `SocketPlugin`, both files compiled. */
+const iosShell = {
+  'ios/App/App/AppViewController.swift': `class AppViewController: CAPBridgeViewController {
+      override open func capacitorDidLoad() { bridge?.registerPluginInstance(SocketPlugin()) }
+    }`,
+  'ios/App/App/Base.lproj/Main.storyboard': '<viewController customClass="AppViewController"/>',
+  'ios/App/App.xcodeproj/project.pbxproj': `
+    A1 /* AppViewController.swift in Sources */ = {isa = PBXBuildFile; };
+    A2 /* SocketPlugin.swift in Sources */ = {isa = PBXBuildFile; };`,
+}
+
 describe('the plugins the app calls on a device', () => {
   it('are each served in both shells after the sync, or exempted with a reason', () => {
     expect(unservedPlugins(root)).toEqual([])
@@ -66,7 +77,7 @@ describe('the plugins the app calls on a device', () => {
       // A class that is there but never registered serves nothing.
       'android/app/src/main/java/app/OrphanPlugin.java':
         '@CapacitorPlugin(name = "Orphan")\npublic class OrphanPlugin extends Plugin {}',
-      'ios/App/App/AppViewController.swift': 'bridge?.registerPluginInstance(SocketPlugin())',
+      ...iosShell,
       'ios/App/App/SocketPlugin.swift':
         'public class SocketPlugin: CAPPlugin, CAPBridgedPlugin {\n  public let jsName = "VelmoraSocket"\n}',
     })
@@ -77,6 +88,31 @@ describe('the plugins the app calls on a device', () => {
       'Share (@capacitor/share) is not served in the ios shell',
       'Gone is exempted but the app no longer calls it',
     ])
+  })
+
+  it.each([
+    [
+      'its file is not compiled by the app target',
+      'ios/App/App.xcodeproj/project.pbxproj',
+      `
+      A1 /* AppViewController.swift in Sources */ = {isa = PBXBuildFile; };`,
+    ],
+    [
+      'the view controller that registers it is not the one shown',
+      'ios/App/App/Base.lproj/Main.storyboard',
+      '<viewController customClass="CAPBridgeViewController"/>',
+    ],
+  ])('count an iOS plugin class as unserved when %s', (_, path, text) => {
+    const tree = scratchTree({
+      'src/socket.ts': `registerPlugin('VelmoraSocket')`,
+      ...iosShell,
+      [path]: text,
+      'ios/App/App/SocketPlugin.swift':
+        'public class SocketPlugin: CAPPlugin, CAPBridgedPlugin {\n  public let jsName = "VelmoraSocket"\n}',
+    })
+    expect(
+      unservedPlugins(tree, modules, { VelmoraSocket: { servedIn: ['ios'], reason: 'iOS only here' } }),
+    ).toEqual(['VelmoraSocket (src/socket.ts) is not served in the ios shell'])
   })
 
   it("count an own plugin as served only with every method the app's interface of it names, in each shell", () => {
@@ -95,7 +131,7 @@ describe('the plugins the app calls on a device', () => {
           @PluginMethod
           public void open(PluginCall call) {}
         }`,
-      'ios/App/App/AppViewController.swift': 'bridge?.registerPluginInstance(SocketPlugin())',
+      ...iosShell,
       'ios/App/App/SocketPlugin.swift': `public class SocketPlugin: CAPPlugin, CAPBridgedPlugin {
           public let jsName = "VelmoraSocket"
           public let pluginMethods: [CAPPluginMethod] = [

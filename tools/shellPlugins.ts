@@ -6,8 +6,9 @@
  * that an npm package it imports registers. A shell serves a name when the package that registers it is in
  * what `cap sync` writes for that shell (`android/capacitor.settings.gradle`, `ios/App/Podfile`), or when
  * the shell has a plugin class of that name and registers it itself (`registerPlugin(Class.class)` in the
- * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller): a class
- * that is only there, never registered, serves nothing.
+ * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller that the main
+ * storyboard shows, both files compiled by the app target): a class that is only there, never
+ * registered, serves nothing.
  *
  * An own plugin is served only with every method of the app's interface of it; and each plugin the app
  * calls needs its declarations in the shells (`pluginDeclarations`: permissions, usage descriptions,
@@ -17,7 +18,7 @@
  * and exits with 1 when there is any.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { basename, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defaultAllowedSchemes } from '../src/core/platform/urlLauncher/schemes'
 
@@ -182,8 +183,21 @@ function ownPlugins(root: string, shell: Shell): string[] {
         : []
     })
   }
-  const sources = filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift'))
-  const registrations = sources.map((file) => readFileSync(file, 'utf8')).join('\n')
+  // Only files the app target compiles count, and registrations only in the view controller the main
+  // storyboard makes: a file left out of the project, or a controller nothing shows, serves nothing.
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'))
+  const storyboard = read(join(root, 'ios', 'App', 'App', 'Base.lproj', 'Main.storyboard'))
+  const shown = new Set([...storyboard.matchAll(/customClass="(\w+)"/g)].map((m) => m[1]!))
+  const sources = filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift')).filter((file) =>
+    project.includes(`/* ${basename(file)} in Sources */`),
+  )
+  const registrations = sources
+    .map((file) => readFileSync(file, 'utf8'))
+    .filter((text) => {
+      const controller = /class\s+(\w+)\s*:\s*CAPBridgeViewController\b/.exec(text)
+      return controller !== null && shown.has(controller[1]!)
+    })
+    .join('\n')
   return sources.flatMap((file) => {
     const text = readFileSync(file, 'utf8')
     const plugin = /class\s+(\w+)\s*:\s*CAPPlugin\b[\s\S]*?jsName\s*=\s*"([^"]+)"/.exec(text)
