@@ -20,7 +20,7 @@ const { calls, emit } = installAndroidBridge(
     AppLauncher: ['canOpenUrl', 'openUrl'],
     BarcodeScanner: ['requestPermissions', 'startScan', 'stopScan', 'openSettings'],
     Filesystem: ['getUri', 'stat', 'readFile', 'writeFile', 'deleteFile'],
-    Media: ['getAlbums', 'savePhoto'],
+    Media: ['getAlbums', 'createAlbum', 'savePhoto'],
     Browser: ['open', 'close'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
@@ -54,6 +54,11 @@ const listensTo = (plugin: string) =>
     .map(({ options }) => options.eventName)
 
 const fails = (message: string) => () => Promise.reject(new Error(message))
+
+/** The app's own album as the media plugin lists it. */
+const appAlbums = {
+  albums: [{ name: 'Velmora', identifier: '/storage/emulated/0/Android/media/com.velmora.app/Velmora' }],
+}
 
 beforeEach(() => {
   calls.length = 0
@@ -310,35 +315,43 @@ describe('the device ports inside the Android shell', () => {
   })
 
   it.each([
+    ['the first album the app has', [appAlbums], [], ['getAlbums'], { isSuccess: true }],
     [
-      'the first album',
-      { albums: [{ name: 'Camera', identifier: '/storage/DCIM/Camera' }] },
+      'an album made for it when the app has none yet',
+      [{ albums: [] }, appAlbums],
+      [],
+      ['getAlbums', 'createAlbum', 'getAlbums'],
       { isSuccess: true },
     ],
-    ['no album', { albums: [] }, { isSuccess: false, errorMessage: 'no album' }],
-  ])('save a picture to %s of the phone', async (_, albums, result) => {
-    answers['Media.getAlbums'] = () => albums
+    [
+      'no album when none can be made',
+      [{ albums: [] }, { albums: [] }],
+      ['createAlbum'],
+      ['getAlbums', 'createAlbum', 'getAlbums'],
+      { isSuccess: false, errorMessage: 'no album' },
+    ],
+  ])('save a picture to %s', async (_, listed, refused, asked, result) => {
+    const lists = [...listed]
+    answers['Media.getAlbums'] = () => lists.shift()
+    if (refused.length > 0) answers['Media.createAlbum'] = fails('Cant create album')
     const saved = await new CapacitorAlbumSaverPort().saveImage({
       bytes: new Uint8Array([137, 80]),
       quality: 100,
       name: 'code',
     })
     expect(saved).toEqual(result)
-    expect(callsOf('Media')).toEqual([
-      ['getAlbums', {}],
-      ...(albums.albums.length === 0
-        ? []
-        : [
-            [
-              'savePhoto',
-              {
-                path: 'data:image/png;base64,iVA=',
-                fileName: 'code',
-                albumIdentifier: '/storage/DCIM/Camera',
-              },
-            ],
-          ]),
-    ])
+    const media = callsOf('Media')
+    expect(media.map(([method]) => method)).toEqual(result.isSuccess ? [...asked, 'savePhoto'] : asked)
+    if (asked.includes('createAlbum')) expect(media[1]).toEqual(['createAlbum', { name: 'Velmora' }])
+    if (result.isSuccess)
+      expect(media.at(-1)).toEqual([
+        'savePhoto',
+        {
+          path: 'data:image/png;base64,iVA=',
+          fileName: 'code',
+          albumIdentifier: appAlbums.albums[0]!.identifier,
+        },
+      ])
   })
 
   it.each([
