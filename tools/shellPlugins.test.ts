@@ -115,13 +115,14 @@ describe('the plugins the app calls on a device', () => {
     ).toEqual(['VelmoraSocket (src/socket.ts) is not served in the ios shell'])
   })
 
-  it("count an own plugin as served only with every method the app's interface of it names, in each shell", () => {
+  it("count an own plugin as served only with every method and event the app's interface of it names, in each shell", () => {
     const tree = scratchTree({
       'src/socket.ts': `import { registerPlugin } from '@capacitor/core'
         interface SocketPlugin {
           open(options: { id: string }): Promise<void>
           close(options: { id: string }): Promise<void>
           addListener(event: 'message', listener: (event: { id: string }) => void): Promise<unknown>
+          addListener(event: 'close', listener: (event: { id: string }) => void): Promise<unknown>
         }
         registerPlugin<SocketPlugin>('VelmoraSocket')`,
       'android/app/src/main/java/app/MainActivity.java': 'registerPlugin(SocketPlugin.class);',
@@ -129,7 +130,7 @@ describe('the plugins the app calls on a device', () => {
       'android/app/src/main/java/app/SocketPlugin.java': `@CapacitorPlugin(name = "VelmoraSocket")
         public class SocketPlugin extends Plugin {
           @PluginMethod
-          public void open(PluginCall call) {}
+          public void open(PluginCall call) { notifyListeners("message", event); notifyListeners("close", event); }
         }`,
       ...iosShell,
       'ios/App/App/SocketPlugin.swift': `public class SocketPlugin: CAPPlugin, CAPBridgedPlugin {
@@ -138,10 +139,12 @@ describe('the plugins the app calls on a device', () => {
             CAPPluginMethod(name: "open", returnType: CAPPluginReturnPromise),
             CAPPluginMethod(name: "close", returnType: CAPPluginReturnPromise),
           ]
+          func receive() { notifyListeners("message", data: [:]) }
         }`,
     })
     expect(unservedPlugins(tree, modules, {})).toEqual([
       'VelmoraSocket.close (src/socket.ts) is not served in the android shell',
+      'VelmoraSocket event "close" (src/socket.ts) is never sent in the ios shell',
     ])
   })
 })

@@ -101,13 +101,10 @@ const isAppSource = (name: string) =>
 
 const typedRegistration = /registerPlugin<(\w+)>\(\s*['"]([^'"]+)['"]/g
 
-/**
- * The methods of the interface `name` declared in `text`: the names its members are called by, each at the
- * start of a line of the interface's body ("open(options: …): Promise<void>").
- */
-function interfaceMethods(text: string, name: string): string[] {
+/** The body of the interface `name` declared in `text`, between its braces; none when it is not there. */
+function interfaceBody(text: string, name: string): string {
   const start = new RegExp(`interface\\s+${name}\\b[^{]*\\{`).exec(text)
-  if (start === null) return []
+  if (start === null) return ''
   let depth = 1
   let end = start.index + start[0].length
   while (end < text.length && depth > 0) {
@@ -115,23 +112,56 @@ function interfaceMethods(text: string, name: string): string[] {
     else if (text[end] === '}') depth--
     end++
   }
-  const body = text.slice(start.index + start[0].length, end - 1)
+  return text.slice(start.index + start[0].length, end - 1)
+}
+
+/** The members of an interface body that are called: each name at the start of a line ("open(…)"). */
+function interfaceMethods(body: string): string[] {
   return [...new Set([...body.matchAll(/^\s*(?:readonly\s+)?(\w+)\s*[(<]/gm)].map((match) => match[1]!))]
 }
 
+/** The events an interface body listens to: `addListener(event: 'message', …)`. */
+function interfaceEvents(body: string): string[] {
+  return [...new Set([...body.matchAll(/addListener\(\s*\w+\s*:\s*'([^']+)'/g)].map((match) => match[1]!))]
+}
+
+export interface OwnPluginUse {
+  readonly file: string
+  readonly methods: string[]
+  readonly events: string[]
+}
+
 /**
- * The methods the app calls on each plugin it registers itself with a typed interface
- * (`registerPlugin<Interface>('Name')`): the interface's members, read from the same file.
+ * The methods the app calls, and the events it listens to, on each plugin it registers itself with a typed
+ * interface (`registerPlugin<Interface>('Name')`): the interface's members, read from the same file.
  */
-export function ownPluginMethods(root: string): Map<string, { file: string; methods: string[] }> {
-  const found = new Map<string, { file: string; methods: string[] }>()
+export function ownPluginMethods(root: string): Map<string, OwnPluginUse> {
+  const found = new Map<string, OwnPluginUse>()
   for (const file of filesUnder(join(root, 'src'), isAppSource)) {
     if (file.split('/').includes('testing')) continue
     const text = readFileSync(file, 'utf8')
     for (const match of text.matchAll(typedRegistration))
-      found.set(match[2]!, { file: relative(root, file), methods: interfaceMethods(text, match[1]!) })
+      found.set(match[2]!, {
+        file: relative(root, file),
+        methods: interfaceMethods(interfaceBody(text, match[1]!)),
+        events: interfaceEvents(interfaceBody(text, match[1]!)),
+      })
   }
   return found
+}
+
+/** The events the shell's own plugin class of that name sends (`notifyListeners("name", …)`). */
+function ownPluginEvents(root: string, shell: Shell, name: string): Set<string> {
+  const sources =
+    shell === 'android'
+      ? filesUnder(join(root, 'android', 'app', 'src', 'main', 'java'), (n) => /\.(java|kt)$/.test(n))
+      : filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift'))
+  const named = shell === 'android' ? `@CapacitorPlugin(name = "${name}")` : `jsName = "${name}"`
+  const text = sources
+    .map((file) => readFileSync(file, 'utf8'))
+    .filter((source) => source.replace(/\s+/g, ' ').includes(named))
+    .join('\n')
+  return new Set([...text.matchAll(/notifyListeners\(\s*"([^"]+)"/g)].map((match) => match[1]!))
 }
 
 /** Every plugin name the app's own code (tests and test support aside) registers or imports. */
@@ -234,12 +264,13 @@ export function unservedPlugins(
     for (const shell of needed)
       if (!served[shell].has(name)) problems.push(`${name} (${from}) is not served in the ${shell} shell`)
   }
-  // A plugin of the app's own is served only with every method the app calls on it.
+  // A plugin of the app's own is served only with every method the app calls on it and every event it
+  // listens to.
   const headers = {
     android: shellPluginHeaders(root, 'android', modules),
     ios: shellPluginHeaders(root, 'ios', modules),
   }
-  for (const [name, { file, methods }] of [...ownPluginMethods(root)].sort(([a], [b]) =>
+  for (const [name, { file, methods, events }] of [...ownPluginMethods(root)].sort(([a], [b]) =>
     a.localeCompare(b),
   )) {
     const needed = exemptions[name]?.servedIn ?? (['android', 'ios'] as const)
@@ -249,6 +280,10 @@ export function unservedPlugins(
       for (const method of methods)
         if (!header.methods.some((m) => m.name === method))
           problems.push(`${name}.${method} (${file}) is not served in the ${shell} shell`)
+      const sent = ownPluginEvents(root, shell, name)
+      for (const event of events)
+        if (!sent.has(event))
+          problems.push(`${name} event "${event}" (${file}) is never sent in the ${shell} shell`)
     }
   }
   for (const name of Object.keys(exemptions))
