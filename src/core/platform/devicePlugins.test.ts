@@ -22,6 +22,8 @@ const { calls, emit } = installAndroidBridge(
     Filesystem: ['getUri', 'stat', 'readFile', 'writeFile', 'deleteFile'],
     Media: ['getAlbums', 'createAlbum', 'savePhoto'],
     Browser: ['open', 'close'],
+    StatusBar: ['show', 'hide'],
+    ScreenOrientation: ['lock'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -41,6 +43,7 @@ const { CapacitorPermissionsPort } = await import('./permissions')
 const { CapacitorFileCachePort } = await import('./fileCache')
 const { CapacitorAlbumSaverPort } = await import('./albumSaver/capacitor')
 const { SystemBrowserOAuthPlatform } = await import('./externalSignIn')
+const { capacitorSystemUi } = await import('./systemUi')
 
 /** The native calls of one plugin since the test began, listeners aside. */
 const callsOf = (plugin: string) =>
@@ -191,6 +194,19 @@ describe('the device ports inside the Android shell', () => {
     await port.writeText('TRX-0042')
     expect(await port.readText()).toBe(pasted)
     expect(callsOf('Clipboard')[0]).toEqual(['write', { string: 'TRX-0042' }])
+  })
+
+  it('hide the system bars and turn the screen for the landscape chart, and back', async () => {
+    await capacitorSystemUi.hideSystemBars()
+    await capacitorSystemUi.lockLandscapeLeft()
+    await capacitorSystemUi.showSystemBars()
+    await capacitorSystemUi.lockPortraitUp()
+    expect([...callsOf('StatusBar'), ...callsOf('ScreenOrientation')]).toEqual([
+      ['hide', {}],
+      ['show', {}],
+      ['lock', { orientation: 'landscape-primary' }],
+      ['lock', { orientation: 'portrait-primary' }],
+    ])
   })
 
   it('tick on a selection and tap lightly', async () => {
