@@ -256,7 +256,7 @@ describe('the device ports inside the Android shell', () => {
     beforeEach(() => {
       classes.clear()
       page.document = {
-        body: {
+        documentElement: {
           classList: {
             add: (name: string) => classes.add(name),
             remove: (name: string) => classes.delete(name),
