@@ -6,15 +6,21 @@
  * that an npm package it imports registers. A shell serves a name when the package that registers it is in
  * what `cap sync` writes for that shell (`android/capacitor.settings.gradle`, `ios/App/Podfile`), or when
  * the shell has a plugin class of that name and registers it itself (`registerPlugin(Class.class)` in the
- * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller): a class
- * that is only there, never registered, serves nothing.
+ * Android main activity, `registerPluginInstance(Class())` in the iOS bridge view controller that the main
+ * storyboard shows, both files compiled by the app target): a class that is only there, never
+ * registered, serves nothing.
  *
- * Run as a script it prints each name that is not served where it must be and exits with 1 when there is
- * any.
+ * An own plugin is served only with every method of the app's interface of it; and each plugin the app
+ * calls needs its declarations in the shells (`pluginDeclarations`: permissions, usage descriptions,
+ * queried schemes).
+ *
+ * Run as a script it prints each name that is not served where it must be, and each missing declaration,
+ * and exits with 1 when there is any.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { basename, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { defaultAllowedSchemes } from '../src/core/platform/urlLauncher/schemes'
 
 export type Shell = 'android' | 'ios'
 
@@ -93,6 +99,71 @@ function packageOf(specifier: string): string {
 const isAppSource = (name: string) =>
   /\.(ts|tsx)$/.test(name) && !/\.test\.(ts|tsx)$/.test(name) && !name.endsWith('.d.ts')
 
+const typedRegistration = /registerPlugin<(\w+)>\(\s*['"]([^'"]+)['"]/g
+
+/** The body of the interface `name` declared in `text`, between its braces; none when it is not there. */
+function interfaceBody(text: string, name: string): string {
+  const start = new RegExp(`interface\\s+${name}\\b[^{]*\\{`).exec(text)
+  if (start === null) return ''
+  let depth = 1
+  let end = start.index + start[0].length
+  while (end < text.length && depth > 0) {
+    if (text[end] === '{') depth++
+    else if (text[end] === '}') depth--
+    end++
+  }
+  return text.slice(start.index + start[0].length, end - 1)
+}
+
+/** The members of an interface body that are called: each name at the start of a line ("open(…)"). */
+function interfaceMethods(body: string): string[] {
+  return [...new Set([...body.matchAll(/^\s*(?:readonly\s+)?(\w+)\s*[(<]/gm)].map((match) => match[1]!))]
+}
+
+/** The events an interface body listens to: `addListener(event: 'message', …)`. */
+function interfaceEvents(body: string): string[] {
+  return [...new Set([...body.matchAll(/addListener\(\s*\w+\s*:\s*'([^']+)'/g)].map((match) => match[1]!))]
+}
+
+export interface OwnPluginUse {
+  readonly file: string
+  readonly methods: string[]
+  readonly events: string[]
+}
+
+/**
+ * The methods the app calls, and the events it listens to, on each plugin it registers itself with a typed
+ * interface (`registerPlugin<Interface>('Name')`): the interface's members, read from the same file.
+ */
+export function ownPluginMethods(root: string): Map<string, OwnPluginUse> {
+  const found = new Map<string, OwnPluginUse>()
+  for (const file of filesUnder(join(root, 'src'), isAppSource)) {
+    if (file.split('/').includes('testing')) continue
+    const text = readFileSync(file, 'utf8')
+    for (const match of text.matchAll(typedRegistration))
+      found.set(match[2]!, {
+        file: relative(root, file),
+        methods: interfaceMethods(interfaceBody(text, match[1]!)),
+        events: interfaceEvents(interfaceBody(text, match[1]!)),
+      })
+  }
+  return found
+}
+
+/** The events the shell's own plugin class of that name sends (`notifyListeners("name", …)`). */
+function ownPluginEvents(root: string, shell: Shell, name: string): Set<string> {
+  const sources =
+    shell === 'android'
+      ? filesUnder(join(root, 'android', 'app', 'src', 'main', 'java'), (n) => /\.(java|kt)$/.test(n))
+      : filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift'))
+  const named = shell === 'android' ? `@CapacitorPlugin(name = "${name}")` : `jsName = "${name}"`
+  const text = sources
+    .map((file) => readFileSync(file, 'utf8'))
+    .filter((source) => source.replace(/\s+/g, ' ').includes(named))
+    .join('\n')
+  return new Set([...text.matchAll(/notifyListeners\(\s*"([^"]+)"/g)].map((match) => match[1]!))
+}
+
 /** Every plugin name the app's own code (tests and test support aside) registers or imports. */
 export function appPluginNames(root: string, modules: string): Map<string, PluginSource> {
   const names = new Map<string, PluginSource>()
@@ -142,8 +213,21 @@ function ownPlugins(root: string, shell: Shell): string[] {
         : []
     })
   }
-  const sources = filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift'))
-  const registrations = sources.map((file) => readFileSync(file, 'utf8')).join('\n')
+  // Only files the app target compiles count, and registrations only in the view controller the main
+  // storyboard makes: a file left out of the project, or a controller nothing shows, serves nothing.
+  const project = read(join(root, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'))
+  const storyboard = read(join(root, 'ios', 'App', 'App', 'Base.lproj', 'Main.storyboard'))
+  const shown = new Set([...storyboard.matchAll(/customClass="(\w+)"/g)].map((m) => m[1]!))
+  const sources = filesUnder(join(root, 'ios', 'App', 'App'), (n) => n.endsWith('.swift')).filter((file) =>
+    project.includes(`/* ${basename(file)} in Sources */`),
+  )
+  const registrations = sources
+    .map((file) => readFileSync(file, 'utf8'))
+    .filter((text) => {
+      const controller = /class\s+(\w+)\s*:\s*CAPBridgeViewController\b/.exec(text)
+      return controller !== null && shown.has(controller[1]!)
+    })
+    .join('\n')
   return sources.flatMap((file) => {
     const text = readFileSync(file, 'utf8')
     const plugin = /class\s+(\w+)\s*:\s*CAPPlugin\b[\s\S]*?jsName\s*=\s*"([^"]+)"/.exec(text)
@@ -180,15 +264,31 @@ export function unservedPlugins(
     for (const shell of needed)
       if (!served[shell].has(name)) problems.push(`${name} (${from}) is not served in the ${shell} shell`)
   }
+  // A plugin of the app's own is served only with every method the app calls on it and every event it
+  // listens to.
+  const headers = {
+    android: shellPluginHeaders(root, 'android', modules),
+    ios: shellPluginHeaders(root, 'ios', modules),
+  }
+  for (const [name, { file, methods, events }] of [...ownPluginMethods(root)].sort(([a], [b]) =>
+    a.localeCompare(b),
+  )) {
+    const needed = exemptions[name]?.servedIn ?? (['android', 'ios'] as const)
+    for (const shell of needed) {
+      const header = headers[shell].find((h) => h.name === name)
+      if (header === undefined) continue
+      for (const method of methods)
+        if (!header.methods.some((m) => m.name === method))
+          problems.push(`${name}.${method} (${file}) is not served in the ${shell} shell`)
+      const sent = ownPluginEvents(root, shell, name)
+      for (const event of events)
+        if (!sent.has(event))
+          problems.push(`${name} event "${event}" (${file}) is never sent in the ${shell} shell`)
+    }
+  }
   for (const name of Object.keys(exemptions))
     if (!called.has(name)) problems.push(`${name} is exempted but the app no longer calls it`)
   return problems
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const problems = unservedPlugins(process.argv[2] ?? process.cwd())
-  for (const problem of problems) console.error(problem)
-  process.exit(problems.length === 0 ? 0 : 1)
 }
 
 /** A plugin as the Android shell's bridge announces it to the page: its name and native methods. */
@@ -241,4 +341,161 @@ export function androidPluginHeaders(
     .flatMap((source) => headerOf(source) ?? [])
     .filter((header) => own.has(header.name))
   return [...synced, ...registered]
+}
+
+/**
+ * The headers of one iOS source file, as the iOS bridge builds them: a Swift plugin's `jsName` and its
+ * `pluginMethods`, or the Objective-C `CAP_PLUGIN` macro with its `CAP_PLUGIN_METHOD`s; each with the
+ * methods every plugin has from Capacitor's base class.
+ */
+function iosHeadersOf(source: string): PluginHeader[] {
+  const method = (name: string, returnType: string | undefined) => ({
+    name,
+    rtype: /callback/i.test(returnType ?? '') ? ('callback' as const) : ('promise' as const),
+  })
+  const withBase = (name: string, methods: PluginHeader['methods']): PluginHeader => ({
+    name,
+    methods: [...methods, ...baseMethods.filter((m) => !methods.some((n) => n.name === m.name))],
+  })
+  const objc = /CAP_PLUGIN\(\s*\w+\s*,\s*"([^"]+)"/.exec(source)
+  if (objc !== null)
+    return [
+      withBase(
+        objc[1]!,
+        [...source.matchAll(/CAP_PLUGIN_METHOD\(\s*(\w+)\s*,\s*(\w+)\s*\)/g)].map((m) => method(m[1]!, m[2])),
+      ),
+    ]
+  const swift = /jsName\s*=\s*"([^"]+)"/.exec(source)
+  const list = /pluginMethods\s*:\s*\[CAPPluginMethod\]\s*=\s*\[([\s\S]*?)\n\s*\]/.exec(source)
+  if (swift === null || list === null) return []
+  const named = [...list[1]!.matchAll(/CAPPluginMethod\(\s*name:\s*"(\w+)"\s*,\s*returnType:\s*(\w+)/g)]
+  const selected = [
+    ...list[1]!.matchAll(
+      /(?:\.init|CAPPluginMethod)\(\s*#selector\((\w+)\)(?:\s*,\s*returnType:\s*\.?(\w+))?/g,
+    ),
+  ]
+  return [
+    withBase(
+      swift[1]!,
+      [...named, ...selected].map((m) => method(m[1]!, m[2])),
+    ),
+  ]
+}
+
+/** The plugin headers of the iOS shell after the sync: the synced pods' and the shell's registered own. */
+export function iosPluginHeaders(root: string, modules: string = join(root, 'node_modules')): PluginHeader[] {
+  const headersUnder = (folder: string) =>
+    filesUnder(folder, (name) => name.endsWith('.swift') || name.endsWith('.m')).flatMap((file) =>
+      iosHeadersOf(readFileSync(file, 'utf8')),
+    )
+  const own = new Set(ownPlugins(root, 'ios'))
+  const synced = syncedPackages(root, 'ios').flatMap((name) => headersUnder(join(modules, name, 'ios')))
+  const registered = headersUnder(join(root, 'ios', 'App', 'App')).filter((header) => own.has(header.name))
+  return [...synced, ...registered]
+}
+
+/** The plugin headers a shell's bridge announces to the page. */
+export function shellPluginHeaders(
+  root: string,
+  shell: Shell,
+  modules: string = join(root, 'node_modules'),
+): PluginHeader[] {
+  return shell === 'android' ? androidPluginHeaders(root, modules) : iosPluginHeaders(root, modules)
+}
+
+/** What a shell must declare for a plugin the app calls: Android permissions, iOS keys, queried schemes. */
+export interface ShellDeclarations {
+  /** `uses-permission` names, in the app's manifest or a synced plugin's (the build merges them). */
+  readonly androidPermissions?: readonly string[]
+  /** Keys of the iOS app's Info.plist (usage descriptions, background modes). */
+  readonly iosKeys?: readonly string[]
+  /** Keys of the iOS app's entitlements. */
+  readonly iosEntitlements?: readonly string[]
+  /** URL schemes the app asks the system about: Android `<queries>`, iOS `LSApplicationQueriesSchemes`. */
+  readonly queriedSchemes?: readonly string[]
+}
+
+/**
+ * The declarations each plugin needs in the shells. Without them the system refuses the camera, the photo
+ * library, notifications or the network, or answers every "can this link be opened" with no.
+ */
+export const pluginDeclarations: Readonly<Record<string, ShellDeclarations>> = {
+  Camera: {
+    androidPermissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+    iosKeys: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'],
+  },
+  BarcodeScanner: {
+    androidPermissions: ['android.permission.CAMERA'],
+    iosKeys: ['NSCameraUsageDescription'],
+  },
+  Media: { iosKeys: ['NSPhotoLibraryAddUsageDescription'] },
+  LocalNotifications: { androidPermissions: ['android.permission.POST_NOTIFICATIONS'] },
+  PushNotifications: {
+    androidPermissions: ['android.permission.POST_NOTIFICATIONS'],
+    iosEntitlements: ['aps-environment'],
+  },
+  Network: { androidPermissions: ['android.permission.ACCESS_NETWORK_STATE'] },
+  VelmoraSocket: { androidPermissions: ['android.permission.INTERNET'] },
+  // The launcher asks before it opens an address of an allowed scheme.
+  AppLauncher: { queriedSchemes: defaultAllowedSchemes },
+}
+
+/** The keys of a property list's top-level dictionary and the strings of the array under `key`. */
+function plistKeys(text: string): string[] {
+  return [...text.matchAll(/<key>([^<]+)<\/key>/g)].map((match) => match[1]!)
+}
+
+function plistStrings(text: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(text)
+  return [...(array?.[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]!)
+}
+
+/** One line per declaration a plugin the app calls needs and a shell lacks. */
+export function undeclaredNeeds(
+  root: string,
+  modules: string = join(root, 'node_modules'),
+  needs: Readonly<Record<string, ShellDeclarations>> = pluginDeclarations,
+): string[] {
+  const manifests = [
+    join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    ...syncedPackages(root, 'android').map((name) =>
+      join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'),
+    ),
+  ].map(read)
+  const permissions = new Set(
+    manifests.flatMap((text) =>
+      [...text.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]!),
+    ),
+  )
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifests[0]!)?.[1] ?? ''
+  const androidSchemes = new Set([...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]!))
+  const plist = read(join(root, 'ios', 'App', 'App', 'Info.plist'))
+  const iosKeys = new Set(plistKeys(plist))
+  const iosSchemes = new Set(plistStrings(plist, 'LSApplicationQueriesSchemes'))
+  const entitlements = new Set(plistKeys(read(join(root, 'ios', 'App', 'App', 'App.entitlements'))))
+  const called = appPluginNames(root, modules)
+  const problems: string[] = []
+  for (const [plugin, need] of Object.entries(needs)) {
+    if (!called.has(plugin)) continue
+    for (const permission of need.androidPermissions ?? [])
+      if (!permissions.has(permission)) problems.push(`${plugin} needs ${permission} in the android manifest`)
+    for (const key of need.iosKeys ?? [])
+      if (!iosKeys.has(key)) problems.push(`${plugin} needs ${key} in the ios Info.plist`)
+    for (const key of need.iosEntitlements ?? [])
+      if (!entitlements.has(key)) problems.push(`${plugin} needs ${key} in the ios entitlements`)
+    for (const scheme of need.queriedSchemes ?? []) {
+      if (!androidSchemes.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme in the android queries`)
+      if (!iosSchemes.has(scheme))
+        problems.push(`${plugin} needs the ${scheme} scheme in the ios queried schemes`)
+    }
+  }
+  return problems
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = process.argv[2] ?? process.cwd()
+  const problems = [...unservedPlugins(root), ...undeclaredNeeds(root)]
+  for (const problem of problems) console.error(problem)
+  process.exit(problems.length === 0 ? 0 : 1)
 }

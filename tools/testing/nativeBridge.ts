@@ -1,10 +1,16 @@
 /**
- * An Android shell as its bridge presents itself to the page: the bridge object on the global scope and
- * the native methods of the plugins the test names, each call recorded and answered by the test, and the
- * plugins' events fired by the test. Capacitor
+ * A native shell as its bridge presents itself to the page: the bridge object on the global scope with the
+ * plugin headers of the real shell (what `cap sync` put in it and the plugin classes the shell registers),
+ * each native call recorded and answered by the test, and the plugins' events fired by the test. A method
+ * the real shell lacks is not in its header, so the app's call of it fails (or falls to the plugin's web
+ * code) here as it would on a phone; a test cannot answer a method the shell does not serve. Capacitor
  * binds a plugin to the bridge when the plugin is registered, so a test sets the bridge up before it
  * imports the modules that register their plugins.
  */
+import { join } from 'node:path'
+import type { Shell } from '../shellPlugins'
+import { shellPluginHeaders } from '../shellPlugins'
+
 export interface NativeCall {
   readonly plugin: string
   readonly method: string
@@ -13,23 +19,37 @@ export interface NativeCall {
 
 export type NativeAnswer = (call: NativeCall) => unknown
 
-export function installAndroidBridge(
-  plugins: Readonly<Record<string, readonly string[]>>,
+const root = join(import.meta.dirname, '..', '..')
+
+/**
+ * Installs the bridge of `shell`. `answered` names, per plugin, the native methods the test answers; each
+ * must be one the real shell serves.
+ */
+export function installShellBridge(
+  shell: Shell,
+  answered: Readonly<Record<string, readonly string[]>>,
   answer: NativeAnswer,
 ) {
-  const calls: NativeCall[] = []
+  const headers = shellPluginHeaders(root, shell)
+  const unserved = Object.entries(answered).flatMap(([plugin, methods]) => {
+    const header = headers.find((h) => h.name === plugin)
+    if (header === undefined) return [plugin]
+    return methods.filter((m) => !header.methods.some((n) => n.name === m)).map((m) => `${plugin}.${m}`)
+  })
+  if (unserved.length > 0) throw new Error(`not served in the ${shell} shell: ${unserved.join(', ')}`)
   const scope = globalThis as Record<string, unknown>
-  scope.androidBridge = { postMessage: () => {} }
+  // A plugin registered before the bridge was there is bound to its web code for good, unlike on a phone,
+  // where the bridge comes first.
+  const registered = Object.keys((scope.Capacitor as { Plugins?: object } | undefined)?.Plugins ?? {})
+  const early = Object.keys(answered).filter((plugin) => registered.includes(plugin))
+  if (early.length > 0) throw new Error(`registered before the ${shell} bridge: ${early.join(', ')}`)
+  const calls: NativeCall[] = []
+  // Capacitor tells the platform by the bridge's message channel: Android's object, or WebKit's handler.
+  if (shell === 'android') scope.androidBridge = { postMessage: () => {} }
+  else scope.webkit = { messageHandlers: { bridge: { postMessage: () => {} } } }
   const capacitor = (scope.Capacitor ?? {}) as Record<string, unknown>
   scope.Capacitor = capacitor
-  capacitor.PluginHeaders = Object.entries(plugins).map(([name, methods]) => ({
-    name,
-    methods: [
-      ...methods.map((method) => ({ name: method, rtype: 'promise' })),
-      { name: 'addListener', rtype: 'callback' },
-      { name: 'removeListener', rtype: 'promise' },
-    ],
-  }))
+  capacitor.PluginHeaders = headers
   capacitor.nativePromise = async (plugin: string, method: string, options: Record<string, unknown> = {}) => {
     const call = { plugin, method, options }
     calls.push(call)
@@ -55,4 +75,20 @@ export function installAndroidBridge(
       if (listener.event === `${plugin}.${event}`) listener.callback(data)
   }
   return { calls, emit }
+}
+
+/** The Android shell's bridge (`installShellBridge`). */
+export function installAndroidBridge(
+  answered: Readonly<Record<string, readonly string[]>>,
+  answer: NativeAnswer,
+) {
+  return installShellBridge('android', answered, answer)
+}
+
+/** The iOS shell's bridge (`installShellBridge`). */
+export function installIosBridge(
+  answered: Readonly<Record<string, readonly string[]>>,
+  answer: NativeAnswer,
+) {
+  return installShellBridge('ios', answered, answer)
 }

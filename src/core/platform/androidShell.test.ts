@@ -1,6 +1,7 @@
 // Ports inside the Android shell, with the shell's plugins answered by the test: push registers only in a
 // build that carries the push configuration, the system bars take the theme's colours in the plugins'
-// colour form, the log console's text goes to the share sheet, and Apple's answer becomes a credential.
+// colour form, the log console's text goes to the share sheet, and a local notification goes out on its
+// channel, made once.
 // The bridge must be in place before the modules that register plugins are loaded.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { NativeCall } from '../../../tools/testing/nativeBridge'
@@ -14,7 +15,7 @@ const { calls } = installAndroidBridge(
     StatusBar: ['setStyle', 'setBackgroundColor'],
     NavigationBar: ['setNavigationBarColor'],
     Share: ['share'],
-    SignInWithApple: ['authorize'],
+    LocalNotifications: ['createChannel', 'schedule'],
   },
   (call) => answers[`${call.plugin}.${call.method}`]?.(call),
 )
@@ -23,7 +24,7 @@ const { isAndroidShell, isNativeShell, shellPlatform } = await import('./nativeS
 const { CapacitorPushPort, PushNotConfigured } = await import('./push')
 const { capacitorSystemUi } = await import('./systemUi')
 const { platformSharePort } = await import('./share')
-const { NativeAppleSignInPort } = await import('./externalSignIn')
+const { CapacitorLocalNotificationsPort } = await import('./localNotifications')
 
 const callsOf = (plugin: string) =>
   calls
@@ -91,29 +92,31 @@ describe('the ports inside the Android shell', () => {
     ])
   })
 
-  it.each([
-    [
-      'a token and an address',
-      { response: { identityToken: 'id-token', email: 'a@privaterelay.test' } },
-      { identityToken: 'id-token', email: 'a@privaterelay.test' },
-    ],
-    [
-      'a token without an address (a repeated sign-in)',
-      { response: { identityToken: 'id-token', email: null } },
-      { identityToken: 'id-token' },
-    ],
-    ['no token', { response: { identityToken: '', email: null } }, undefined],
-  ])("takes Apple's answer with %s", async (_, reply, credential) => {
-    answers['SignInWithApple.authorize'] = () => reply
-    expect(await new NativeAppleSignInPort().signIn()).toEqual(credential)
-    expect(callsOf('SignInWithApple')).toEqual([
-      ['authorize', { clientId: '', redirectURI: '', scopes: 'email name' }],
+  it('makes a notification channel once, then shows each notification on it', async () => {
+    const port = new CapacitorLocalNotificationsPort()
+    await port.initialize('@drawable/app_icon', () => {})
+    const channel = { id: 'fcm', name: 'Messages', description: 'Push messages' }
+    for (const id of [1, 2])
+      await port.show({ id, title: 'Deposit', body: 'Credited', payload: '{}', channel, groupKey: 'fcm' })
+    expect(callsOf('LocalNotifications').map(([method, options]) => [method, options])).toEqual([
+      ['createChannel', { ...channel, importance: 5, visibility: 1, vibration: true }],
+      ...[1, 2].map((id) => [
+        'schedule',
+        {
+          notifications: [
+            {
+              id,
+              title: 'Deposit',
+              body: 'Credited',
+              channelId: 'fcm',
+              group: 'fcm',
+              smallIcon: 'app_icon',
+              autoCancel: true,
+              extra: { payload: '{}' },
+            },
+          ],
+        },
+      ]),
     ])
-  })
-
-  it('takes a cancelled Apple sign-in as none', async () => {
-    answers['SignInWithApple.authorize'] = () =>
-      Promise.reject(new Error('The user canceled the authorization'))
-    expect(await new NativeAppleSignInPort().signIn()).toBeUndefined()
   })
 })

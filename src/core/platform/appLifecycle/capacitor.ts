@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app'
 import type { AppLifecyclePort, AppLifecycleState } from './port'
 import { isNativeShell } from '../nativeShell'
 
@@ -14,8 +13,9 @@ function deviceZoneName(): Promise<string> {
 export class CapacitorAppLifecyclePort implements AppLifecyclePort {
   onChange(listener: (state: AppLifecycleState) => void): () => void {
     if (isNativeShell()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) =>
-        listener(isActive ? 'resumed' : 'paused'),
+      // The App plugin's code loads with the first listener, not with the code of every page.
+      const handle = import('@capacitor/app').then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
       )
       return () => void handle.then((h) => h.remove())
     }

@@ -1,4 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications'
+import { isAndroidShell } from '../nativeShell'
 import type { LocalNotification, LocalNotificationsPort, NotificationChannel } from './port'
 
 /**
@@ -25,8 +26,9 @@ export class CapacitorLocalNotificationsPort implements LocalNotificationsPort {
     this.onTap = onTap
   }
 
+  /** Channels are Android's: iOS has none, and its plugin refuses to make one. */
   private async ensureChannel(channel: NotificationChannel): Promise<void> {
-    if (this.channels.has(channel.id)) return
+    if (!isAndroidShell() || this.channels.has(channel.id)) return
     await LocalNotifications.createChannel({
       id: channel.id,
       name: channel.name,

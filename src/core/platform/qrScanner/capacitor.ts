@@ -3,6 +3,9 @@ import { BrowserQrScannerPort } from './browser'
 import type { QrScannerOptions, QrScannerPort, QrScannerSession } from './port'
 import { isNativeShell } from '../nativeShell'
 
+/** The root element's class while the device's scanner runs (the theme's base styles read it). */
+const scanningClass = 'barcode-scanner-active'
+
 /**
  * The device's ML Kit scanner on phones: the camera picture is drawn behind the web view, which the page
  * makes transparent. On the web it hands over to the browser scanner.
@@ -25,11 +28,12 @@ export class CapacitorQrScannerPort implements QrScannerPort {
       const listener = await BarcodeScanner.addListener('barcodesScanned', (event) => {
         options.onCapture(event.barcodes.map((barcode) => barcode.rawValue))
       })
-      document.body.classList.add('barcode-scanner-active')
+      // The camera picture lies behind the web view: the document lets it through while the scan runs.
+      document.documentElement.classList.add(scanningClass)
       await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back })
       return {
         stop: () => {
-          document.body.classList.remove('barcode-scanner-active')
+          document.documentElement.classList.remove(scanningClass)
           void listener.remove()
           void BarcodeScanner.stopScan()
         },

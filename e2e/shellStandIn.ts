@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import type { PluginHeader } from '../tools/shellPlugins'
-import { androidPluginHeaders } from '../tools/shellPlugins'
+import type { PluginHeader, Shell } from '../tools/shellPlugins'
+import { shellPluginHeaders } from '../tools/shellPlugins'
 
 /** A call of the page into the stand-in shell. */
 export interface ShellCall {
@@ -9,13 +9,21 @@ export interface ShellCall {
 }
 
 /**
- * The Android shell's bridge as the page meets it, before any of the app's code runs: the plugin headers
- * of the real shell (what `cap sync` put in it and the classes its main activity registers), and native
- * methods answered the way a phone would answer them, with preferences, secure items and files kept in
- * the page. The stream socket plugin reaches the bridge through the preview's relay, as a phone's socket
- * reaches it directly. Runs in the page: it may use nothing from outside its own body.
+ * A shell's bridge as the page meets it, before any of the app's code runs: the plugin headers of the real
+ * shell (what `cap sync` put in it and the classes it registers), and native methods answered the way a
+ * phone of that platform would answer them, with preferences, secure items and files kept in the page. The
+ * stream socket plugin reaches the bridge through the preview's relay, as a phone's socket reaches it
+ * directly. Runs in the page: it may use nothing from outside its own body.
  */
-function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]; relayPath: string }): void {
+function standInShell({
+  headers,
+  relayPath,
+  platform,
+}: {
+  headers: readonly PluginHeader[]
+  relayPath: string
+  platform: 'android' | 'ios'
+}): void {
   type Options = Record<string, unknown>
   type Listener = { plugin: string; event: string; callback: (data: unknown) => void }
   const scope = window as unknown as Record<string, unknown>
@@ -76,17 +84,28 @@ function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]
     'SecureStorage.clearItemsWithPrefix': (o) => {
       for (const key of [...secure.keys()]) if (key.startsWith(String(o.prefix))) secure.delete(key)
     },
-    'Device.getInfo': () => ({
-      platform: 'android',
-      operatingSystem: 'android',
-      osVersion: '14',
-      androidSDKVersion: 34,
-      model: 'Pixel 8',
-      manufacturer: 'Google',
-      isVirtual: false,
-      webViewVersion: '126.0',
-    }),
-    'Device.getId': () => ({ identifier: 'android-shell-device' }),
+    'Device.getInfo': () =>
+      platform === 'android'
+        ? {
+            platform: 'android',
+            operatingSystem: 'android',
+            osVersion: '14',
+            androidSDKVersion: 34,
+            model: 'Pixel 8',
+            manufacturer: 'Google',
+            isVirtual: false,
+            webViewVersion: '126.0',
+          }
+        : {
+            platform: 'ios',
+            operatingSystem: 'ios',
+            osVersion: '17.5',
+            model: 'iPhone15,2',
+            manufacturer: 'Apple',
+            isVirtual: false,
+            webViewVersion: '17.5',
+          },
+    'Device.getId': () => ({ identifier: `${platform}-shell-device` }),
     'Device.getLanguageCode': () => ({ value: 'en' }),
     'Device.getLanguageTag': () => ({ value: 'en-US' }),
     'App.getInfo': () => ({ name: 'Velmora', id: 'com.velmora.app', build: '1', version: '1.0.0' }),
@@ -102,7 +121,11 @@ function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]
     'LocalNotifications.areEnabled': () => ({ value: true }),
     'LocalNotifications.getPending': () => ({ notifications: [] }),
     'LocalNotifications.getDeliveredNotifications': () => ({ notifications: [] }),
-    'LocalNotifications.listChannels': () => ({ channels: [] }),
+    // Notification channels are Android's; the iOS plugin refuses them.
+    'LocalNotifications.listChannels': () =>
+      platform === 'android' ? { channels: [] } : Promise.reject(new Error('not implemented')),
+    'LocalNotifications.createChannel': () =>
+      platform === 'android' ? undefined : Promise.reject(new Error('not implemented')),
     'PushNotifications.checkPermissions': () => ({ receive: 'granted' }),
     'PushNotifications.requestPermissions': () => ({ receive: 'granted' }),
     'PushNotifications.getDeliveredNotifications': () => ({ notifications: [] }),
@@ -139,10 +162,12 @@ function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]
       })
     },
   }
-  scope.androidBridge = { postMessage: () => {} }
+  // Capacitor tells the platform by the bridge's message channel: Android's object, or WebKit's handler.
+  if (platform === 'android') scope.androidBridge = { postMessage: () => {} }
+  else scope.webkit = { messageHandlers: { bridge: { postMessage: () => {} } } }
   scope.Capacitor = {
     PluginHeaders: headers,
-    getPlatform: () => 'android',
+    getPlatform: () => platform,
     isNativePlatform: () => true,
     nativePromise: async (plugin: string, method: string, options: Options = {}) => {
       calls.push({ plugin, method })
@@ -163,9 +188,18 @@ function standInShell({ headers, relayPath }: { headers: readonly PluginHeader[]
   }
 }
 
-/** Makes the page a phone's: the Android shell's bridge is in place before the app loads. */
-export async function openInAndroidShell(page: Page): Promise<void> {
-  await page.addInitScript(standInShell, { headers: androidPluginHeaders('.'), relayPath: '/__relay/stream' })
+/** Makes the page a phone's: the shell's bridge is in place before the app loads. */
+export async function openInShell(page: Page, platform: Shell): Promise<void> {
+  await page.addInitScript(standInShell, {
+    headers: shellPluginHeaders('.', platform),
+    relayPath: '/__relay/stream',
+    platform,
+  })
+}
+
+/** `openInShell` for the Android shell. */
+export function openInAndroidShell(page: Page): Promise<void> {
+  return openInShell(page, 'android')
 }
 
 /** The calls the page has made into the shell. */
