@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { scratchTree } from './testing/scratchTree'
@@ -146,5 +147,19 @@ describe('the plugins the app calls on a device', () => {
       'VelmoraSocket.close (src/socket.ts) is not served in the android shell',
       'VelmoraSocket event "close" (src/socket.ts) is never sent in the ios shell',
     ])
+  })
+})
+
+describe('the iOS shell', () => {
+  // The web build targets ES2023: class static blocks (Safari 16.4), `structuredClone` and
+  // `BroadcastChannel` (15.4). An older system would install the app and fail on its first screens.
+  it('installs only on systems whose web view runs the build', () => {
+    const ios = (file: string) => readFileSync(join(import.meta.dirname, '..', 'ios', 'App', file), 'utf8')
+    const targets = [
+      ...ios('App.xcodeproj/project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g),
+    ]
+    expect(targets.length).toBeGreaterThan(0)
+    for (const [, version] of targets) expect(Number(version)).toBeGreaterThanOrEqual(16.4)
+    expect(ios('Podfile')).toMatch(/platform :ios, '16\.4'/)
   })
 })
