@@ -196,7 +196,7 @@ export const userApi = {
     path: '/api/app/user/authenticationDownUrl',
     reply: RestResultAuthenticationUrlVO,
   },
-  getUserGetCountry: { verb: 'GET', path: '/api/app/user/getCountry', reply: RestResultCountryInfoVO },
+  getUserCountry: { verb: 'GET', path: '/api/app/user/getCountry', reply: RestResultCountryInfoVO },
   getUserRegisterFillPhone: {
     verb: 'GET',
     path: '/api/app/user/registerFillPhone/{countryId}',

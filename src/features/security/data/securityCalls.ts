@@ -161,7 +161,7 @@ async function loaded<T>(ref: CallRef, load: () => Promise<T | undefined>): Prom
 
 /** The caller's country as the back end sees it; failures reach the caller. */
 export const fetchCallerCountry = async (ref: CallRef): Promise<CountryInfoVO | undefined> =>
-  (await readRestApi(ref).getUserApi().getUserGetCountry()).data?.body
+  (await readRestApi(ref).getUserApi().getUserCountry()).data?.body
 
 /** The authenticator apps' store links; failures reach the caller. */
 export const fetchDownloadUrls = async (ref: CallRef): Promise<AuthenticationUrlVO | undefined> =>
