@@ -10,6 +10,7 @@ import { fail, ok } from './envelope'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
+import { provinceCountryIds } from './provinces'
 import { tokenUserId } from './userToken'
 import { usdRates } from './withdrawalSettings'
 import { walletName } from './walletKinds'
@@ -633,20 +634,9 @@ export function addProviderDepositRoutes(
 
 /** The countries whose state is picked from a province list. */
 const provinceCountries: readonly Body[] = [
-  { code: '+1', countryCode: 'US', countryName: 'United States', id: 5, nation: 0 },
-  { code: '+61', countryCode: 'AU', countryName: 'Australia', id: 7, nation: 0 },
+  { code: '+1', countryCode: 'US', countryName: 'United States', id: provinceCountryIds.us, nation: 0 },
+  { code: '+61', countryCode: 'AU', countryName: 'Australia', id: provinceCountryIds.au, nation: 0 },
 ]
-/** Their provinces, as the province list answers them (the tests add that route). */
-export const depositProvinces: Readonly<Record<string, readonly Body[]>> = {
-  '5': [
-    { countryCode: 'US', countryId: 5, id: 501, stateCode: 'CA', stateName: 'California' },
-    { countryCode: 'US', countryId: 5, id: 502, stateCode: 'NY', stateName: 'New York' },
-  ],
-  '7': [
-    { countryCode: 'AU', countryId: 7, id: 701, stateCode: 'NSW', stateName: 'New South Wales' },
-    { countryCode: 'AU', countryId: 7, id: 702, stateCode: 'VIC', stateName: 'Victoria' },
-  ],
-}
 /** Countries the deposit pages add when the seed has none (the in-page peer starts without a seed). */
 const fallbackCountries: readonly Body[] = [
   { code: '+44', countryCode: 'GB', countryName: 'United Kingdom', id: 826, nation: 0 },
@@ -656,7 +646,7 @@ const fallbackCountries: readonly Body[] = [
 /** The saved billing address: in a province country, complete. */
 const savedBilling: Body = {
   city: 'Sydney',
-  countryId: 7,
+  countryId: provinceCountryIds.au,
   state: 'NSW',
   stateName: 'New South Wales',
   street: '1 George Street',
