@@ -56,6 +56,14 @@ export interface DepositOwner {
   readonly detail?: Readonly<Record<string, unknown>>
 }
 
+/**
+ * Dollars as the back end books them, to the cent ("10.5" is "10.50"), so the status of an order tells
+ * the amount its fund record and the wallet hold; a text that is no number stays as it is.
+ */
+function centsText(dollars: string): string {
+  return isDecimal(dollars) ? new Decimal(dollars).toFixed(2) : dollars
+}
+
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
 export function creditedDollars(order: ProviderOrder): string {
   if (order.credited !== undefined && order.credited.coinCode === 'USD') return order.credited.amount
@@ -156,7 +164,7 @@ export function providerOrderFor(
   const rate = new Decimal(usdRateOf(coin))
   const credited =
     typeof usd === 'string'
-      ? usd
+      ? centsText(usd)
       : new Decimal(amount).div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
   const terms =
     orders.termsOf?.(request.path, coin, peer?.seed, namedType(body)) ?? chargeTerms(detailByCoin(coin))
@@ -767,7 +775,7 @@ function addCardAndWalletRoutes(
     const terms = orders.termsOf?.(request.path, currency, peer.seed)
     const paid = terms === undefined ? amount : chargedAmount(terms, amount)
     const order = orders.make(amount, currency, {
-      credited: { amount, coinCode: 'USD' },
+      credited: { amount: centsText(amount), coinCode: 'USD' },
       paid: { amount: paid, coinCode: currency },
     })
     // Paid on the provider's page, the deposit lands in the wallet the card page named.
