@@ -180,7 +180,7 @@ async function walletBalance(request: APIRequestContext): Promise<number> {
 // The KRW channel's 1.5 % fee at the won's 1,350 a dollar: typed in dollars the won are worked out at the
 // rate, typed in won the dollars credited are the won over the rate, cut to cents; the fee is on top.
 for (const { typedIn, typed, charged, credited } of [
-  { typedIn: 'USD', typed: '100', charged: '137,025', credited: '100' },
+  { typedIn: 'USD', typed: '100', charged: '137,025', credited: '100.00' },
   { typedIn: 'KRW', typed: '100000', charged: '101,500', credited: '74.07' },
 ]) {
   test(`a KRW deposit typed in ${typedIn} is charged the won, rate and fee its page states, and the status page, wallet and record book the same`, async ({

@@ -105,7 +105,7 @@ test('a card deposit in euros is priced, limited and charged in euros, credited 
   await select.getByRole('textbox').first().fill('987')
   const ordersBefore = await orderCount(request)
   const status = await payOnProviderPage(page, select.getByTestId('summary-pay'))
-  await expect(status.getByTestId('status-amount')).toHaveText('100 USD')
+  await expect(status.getByTestId('status-amount')).toHaveText('100.00 USD')
   await expect(status.getByTestId('status-paid')).toHaveText('92 EUR')
   expect(await walletBalance(request)).toBe('1620.75')
   // The receiving time is the moment the record tells, in the zone the records are shown in.

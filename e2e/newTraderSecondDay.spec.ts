@@ -1,15 +1,12 @@
 // A new trader's second day against the peer: identity verification from the user centre's banner, PAMM,
 // news and the internal messages, the help centre, the profile, security and the app settings; every
 // figure is the new user's own (no money, no records, no investments until they make them).
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '@playwright/test'
 import { push } from './navigation'
+import { registerNewUser } from './newUser'
 
 const peer = `http://127.0.0.1:${process.env.VELMORA_PEER_PORT ?? 8780}`
-
-async function peerBody<T>(request: APIRequestContext, path: string): Promise<T> {
-  return ((await (await request.get(`${peer}${path}`)).json()) as { body: T }).body
-}
 
 /** The road in each language it is walked in, with the texts it taps or types. */
 const roads = [
@@ -33,33 +30,6 @@ test.beforeEach(async ({ request }) => {
     await request.post(`${peer}/__control/${path}`)
 })
 
-/** Registers a new address with the mailed code and the first password; ends on the tab page. */
-async function register(page: Page, request: APIRequestContext, locale: string): Promise<string> {
-  const email = `second${Date.now()}@velmora.test`
-  const lastCode = (codeType: string) =>
-    peerBody<string | null>(request, `/__control/signIn/lastCode?account=${email}&codeType=${codeType}`)
-  await page.goto('/')
-  await expect(page.getByTestId('register-country-page')).toBeVisible()
-  await page.evaluate(
-    (code) =>
-      (globalThis as unknown as { velmoraLocale: { change(c: string): void } }).velmoraLocale.change(code),
-    locale,
-  )
-  await page.getByTestId('register-continue').click()
-  await page.getByTestId('register-email').fill(email)
-  await page.getByTestId('register-consent-tick').click()
-  await page.getByTestId('register-send-code').click()
-  await expect(page.getByTestId('verify-code-page')).toBeVisible()
-  await expect.poll(() => lastCode('REGISTER')).toMatch(/^\d{5}$/)
-  await page.getByTestId('verify-code-input').pressSequentially((await lastCode('REGISTER'))!)
-  await page.getByTestId('new-login-pwd').fill('First2468')
-  await page.getByTestId('repeat-login-pwd').fill('First2468')
-  await page.getByTestId('set-login-pwd-confirm').click()
-  await page.getByTestId('register-finish-demo').click()
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible()
-  return email
-}
-
 for (const road of roads) {
   test(`a new trader's second day (${road.name})`, async ({ page, request }) => {
     const shot = async (name: string, testId: string) => {
@@ -73,7 +43,7 @@ for (const road of roads) {
       (mode) => localStorage.setItem('themeModeKey', mode),
       road.theme === 'dark' ? '1' : '0',
     )
-    await register(page, request, road.locale)
+    await registerNewUser(page, request, road.locale, `second${Date.now()}@velmora.test`)
     await expect(page.locator('html')).toHaveAttribute('dir', road.locale === 'ar' ? 'rtl' : 'ltr')
     await expect(page.locator('html')).toHaveAttribute('data-theme', road.theme)
 

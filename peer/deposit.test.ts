@@ -267,13 +267,13 @@ describe('the deposit peer', () => {
     [
       '/api/app/chipPay/pay',
       { amount: '100', currency: 'THB', depositAccountId: 1, depositType: 1, returnUrl: back },
-      ['100', 'USD'],
+      ['100.00', 'USD'],
       ['3650', 'THB'],
     ],
     [
       '/api/app/deposit/5PayV2',
       { amount: '10.5', currency: 'USD', type: 54, returnUrl: back },
-      ['10.5', 'USD'],
+      ['10.50', 'USD'],
       ['10.50', 'USD'],
     ],
     [
@@ -293,13 +293,13 @@ describe('the deposit peer', () => {
     [
       '/api/app/deposit/pagsmileCash',
       { amount: '100', currency: 'MXN', identifyNumber: '1', identifyType: 'CPF', uniqueType: 74 },
-      ['100', 'USD'],
+      ['100.00', 'USD'],
       ['1710', 'MXN'],
     ],
     [
       '/api/app/deposit/ozow',
       { amount: '100', currency: 'ZAR', returnUrl: back },
-      ['100', 'USD'],
+      ['100.00', 'USD'],
       ['1820', 'ZAR'],
     ],
     [
@@ -493,9 +493,13 @@ describe('the deposit peer', () => {
         const record = (await body(`/api/app/payment/asia/${orderId}/status`)) as Record<string, unknown>
         expect([type, detail.chargeType, detail.fee, detail.rate]).toEqual([type, ...charge])
         expect([type, record['depositAmount'], record['depositCoinCode']]).toEqual([type, ...paid])
-        // The dollars credited are those the request names.
+        // The dollars credited are those the request names, to the cent as the fund record books them.
         const dollars = 'depositAmount' in request ? request.depositAmount : request.amount
-        expect([type, record['amount'], record['coinCode']]).toEqual([type, dollars, 'USD'])
+        expect([type, record['amount'], record['coinCode']]).toEqual([
+          type,
+          Number(dollars).toFixed(2),
+          'USD',
+        ])
       }
     })
 

@@ -10,6 +10,7 @@ import { fail, ok } from './envelope'
 import type { PeerContext, PeerReply, PeerRequest, PeerRoutes } from './server'
 import type { Seed } from './seed'
 import { pageOrigin } from './pageOrigin'
+import { provinceCountryIds } from './provinces'
 import { tokenUserId } from './userToken'
 import { usdRates } from './withdrawalSettings'
 import { walletName } from './walletKinds'
@@ -53,6 +54,14 @@ export interface DepositOwner {
   readonly wholeDetail?: boolean
   /** What else the order names that its record tells (the card paid with). */
   readonly detail?: Readonly<Record<string, unknown>>
+}
+
+/**
+ * Dollars as the back end books them, to the cent ("10.5" is "10.50"), so the status of an order tells
+ * the amount its fund record and the wallet hold; a text that is no number stays as it is.
+ */
+function centsText(dollars: string): string {
+  return isDecimal(dollars) ? new Decimal(dollars).toFixed(2) : dollars
 }
 
 /** The dollars a provider order credits: its credited figure, else its amount at the coin's rate. */
@@ -155,7 +164,7 @@ export function providerOrderFor(
   const rate = new Decimal(usdRateOf(coin))
   const credited =
     typeof usd === 'string'
-      ? usd
+      ? centsText(usd)
       : new Decimal(amount).div(rate).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toFixed(2)
   const terms =
     orders.termsOf?.(request.path, coin, peer?.seed, namedType(body)) ?? chargeTerms(detailByCoin(coin))
@@ -633,20 +642,9 @@ export function addProviderDepositRoutes(
 
 /** The countries whose state is picked from a province list. */
 const provinceCountries: readonly Body[] = [
-  { code: '+1', countryCode: 'US', countryName: 'United States', id: 5, nation: 0 },
-  { code: '+61', countryCode: 'AU', countryName: 'Australia', id: 7, nation: 0 },
+  { code: '+1', countryCode: 'US', countryName: 'United States', id: provinceCountryIds.us, nation: 0 },
+  { code: '+61', countryCode: 'AU', countryName: 'Australia', id: provinceCountryIds.au, nation: 0 },
 ]
-/** Their provinces, as the province list answers them (the tests add that route). */
-export const depositProvinces: Readonly<Record<string, readonly Body[]>> = {
-  '5': [
-    { countryCode: 'US', countryId: 5, id: 501, stateCode: 'CA', stateName: 'California' },
-    { countryCode: 'US', countryId: 5, id: 502, stateCode: 'NY', stateName: 'New York' },
-  ],
-  '7': [
-    { countryCode: 'AU', countryId: 7, id: 701, stateCode: 'NSW', stateName: 'New South Wales' },
-    { countryCode: 'AU', countryId: 7, id: 702, stateCode: 'VIC', stateName: 'Victoria' },
-  ],
-}
 /** Countries the deposit pages add when the seed has none (the in-page peer starts without a seed). */
 const fallbackCountries: readonly Body[] = [
   { code: '+44', countryCode: 'GB', countryName: 'United Kingdom', id: 826, nation: 0 },
@@ -656,7 +654,7 @@ const fallbackCountries: readonly Body[] = [
 /** The saved billing address: in a province country, complete. */
 const savedBilling: Body = {
   city: 'Sydney',
-  countryId: 7,
+  countryId: provinceCountryIds.au,
   state: 'NSW',
   stateName: 'New South Wales',
   street: '1 George Street',
@@ -777,7 +775,7 @@ function addCardAndWalletRoutes(
     const terms = orders.termsOf?.(request.path, currency, peer.seed)
     const paid = terms === undefined ? amount : chargedAmount(terms, amount)
     const order = orders.make(amount, currency, {
-      credited: { amount, coinCode: 'USD' },
+      credited: { amount: centsText(amount), coinCode: 'USD' },
       paid: { amount: paid, coinCode: currency },
     })
     // Paid on the provider's page, the deposit lands in the wallet the card page named.

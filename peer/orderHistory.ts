@@ -19,7 +19,7 @@ import { BridgeError, WrittenJson } from './bridgeResult'
 import { fail, ok } from './envelope'
 import { mt4SymbolKey, mt5SymbolKey, symbolCodesOf as listedCodesOf, symbolDisplayNameOf } from './markets'
 import type { PeerReply, PeerRequest } from './server'
-import { seedAnchor } from './wallClock'
+import { seedAnchor, serverOffsetMs } from './wallClock'
 
 const peerStart = Date.now()
 const minute = 60_000
@@ -36,8 +36,13 @@ function recent(now: number, step: number): number {
 }
 
 const at = (ms: number) => ApiDateTime.fromEpochMicros(BigInt(ms) * 1000n)
-/** 100-ns ticks since 1601 of a moment. */
-const ticksOf = (ms: number) => (BigInt(ms) + 11_644_473_600_000n) * 10_000n
+const fileTimeEpochMs = 11_644_473_600_000n
+/**
+ * The file time of a history row (100-ns ticks since 1601, at UTC) for a moment the server's wall clock
+ * reads `wallMs`: the order times are written on that clock, a deal's or ended order's history time is
+ * the moment itself, so the two agree once the app reads each.
+ */
+const ticksOf = (wallMs: number) => (BigInt(wallMs - serverOffsetMs) + fileTimeEpochMs) * 10_000n
 const epoch = at(0)
 
 const contractOf = (symbol: string) => (symbol.startsWith('XAU') ? 100 : 100000)
@@ -432,8 +437,9 @@ export function mt5HistoryReply(
   return new WrittenJson(mt5BridgeSerializers.toJson(reply, mt5.OrderHistoryEventArgs))
 }
 
+/** A history time on the server's wall clock, as the asked window is. */
 const historyMillis = (ticks: bigint | undefined) =>
-  ticks === undefined ? undefined : at(Number(ticks / 10_000n - 11_644_473_600_000n))
+  ticks === undefined ? undefined : at(Number(ticks / 10_000n - fileTimeEpochMs) + serverOffsetMs)
 
 /**
  * MT5 "/PendingOrderHistory": the fixture's orders, this month's and the engine's cancels, in the window;

@@ -12,13 +12,13 @@ import { ok } from './envelope'
 import type { PeerReply, PeerRequest, PeerRoutes } from './server'
 import { tokenUserId } from './userToken'
 import { methodHolds } from './methodHolds'
+import { provincesOf } from './provinces'
 
 type Json = Record<string, unknown>
 
 export interface VerificationSeed {
   readonly configs: readonly Json[]
   readonly documentSets: readonly Json[]
-  readonly provinces: readonly Json[]
   readonly questions: Readonly<Record<string, readonly Json[]>>
 }
 
@@ -194,7 +194,7 @@ function addWizardRecordRows(rows: Record<string, VerificationRow>, book: Verifi
 
 /** The questionnaire and its verdicts, the completion, a country's provinces and an uploaded file. */
 function addQuestionnaireRows(rows: Record<string, VerificationRow>, book: VerificationBook): void {
-  const { seed, state, progressOf, setStatus, saved, submitted } = book
+  const { state, progressOf, setStatus, saved, submitted } = book
   rows['getUserQuestion'] = (request) => ({
     envelope: ok(state().questions[request.params['step'] ?? ''] ?? []),
   })
@@ -219,11 +219,7 @@ function addQuestionnaireRows(rows: Record<string, VerificationRow>, book: Verif
     if ((reply as { envelope: Envelope }).envelope.header.message === 'SUCCESS') setStatus(request, 1)
     return reply
   }
-  rows['getCountryStateById'] = (request) => ({
-    envelope: ok(
-      seed().provinces.filter((province) => String(province['countryId']) === request.params['countryId']),
-    ),
-  })
+  rows['getCountryStateById'] = (request) => ({ envelope: ok(provincesOf(request.params['countryId'])) })
   rows['postOssUploadFile'] = async (request) => {
     if (request.params['bucket'] !== 'kyc') return undefined
     const contentType = String(request.headers['content-type'] ?? '')

@@ -125,3 +125,45 @@ describe.each([
     })
   })
 })
+
+describe('MT5 partial closes on a device eight hours east of UTC', () => {
+  it('each closing deal row shows the moment the server closed it, as the position opened', async () => {
+    const c = await openTradeSession(handle, 'mt5')
+    container = c
+    const repository = c.read(mtTradeRepositoryPod)
+    const held = (): MtOrder[] => [...(c.read(orderNotifierPod).ordersByTicket?.values() ?? [])]
+    await waitUntil(() => c.read(orderNotifierPod).ordersByTicket !== undefined)
+    const known = new Set(held().map((row) => row.ticket))
+    expect(await repository.openOrder(order('buy', '1.10512'))).toBe(true)
+    const placed = await found(() => held().find((row) => !known.has(row.ticket)))
+    // Part of the lots, then the rest: a row for each closing deal.
+    expect(await repository.closeOrder(placed.ticket, 0.04, 1.2)).toBe(true)
+    await waitUntil(() => held().find((row) => row.ticket === placed.ticket)?.lots === 0.06)
+    expect(await repository.closeOrder(placed.ticket, 0.06, 1.2)).toBe(true)
+    const pod = mtOrderHistoryNotifierPod(new OrderHistoryArgs(Number(peerTradingAccounts.mt5.id), 'MT5'))
+    c.listen(pod, () => {})
+    c.readNotifier(pod).setTimeFilter(
+      new DateRangeSelection(new Date(2026, 4, 1), new Date(2026, 6, 1), 4, 'around the close'),
+    )
+    const rows = await found(() => {
+      const state = c.read(pod)
+      if (state.paging.status === PagingRequestStatus.refreshFail)
+        throw new Error(`load failed: ${String(state.paging.error)}`)
+      const mine = state.paging.items.filter((item) => item.ticket === placed.ticket)
+      return mine.length === 2 ? mine : undefined
+    })
+    expect(
+      rows.map((row) => ({
+        lots: row.lots,
+        open: shown(c, row.openTime.epochMillis),
+        close: shown(c, row.closeTime.epochMillis),
+      })),
+    ).toEqual(
+      [0.04, 0.06].map((lots) => ({
+        lots,
+        open: { device: deviceText, server: serverText },
+        close: { device: deviceText, server: serverText },
+      })),
+    )
+  })
+})

@@ -208,7 +208,7 @@ describe('a double tap that leaves a page leaves that page alone', () => {
     })
   const provincePage = (picked: string[]) =>
     new ChooseProvinceRoute({
-      countryId: 840,
+      countryId: 5,
       provinceChanged: (province) => void picked.push((province as CountryStateVO).stateName),
       selectedStateName: '',
     })

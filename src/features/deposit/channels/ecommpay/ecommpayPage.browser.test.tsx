@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { fail, ok } from '../../../../../peer/envelope'
 import type { DepositAppView } from '../../../../../tools/testing/depositAppView'
 import { channelRecord, openDepositChoice } from '../../../../../tools/testing/depositAppView'
-import { depositProvinces } from '../../../../../peer/depositProviders'
+import { provincesOf } from '../../../../../peer/provinces'
 import type { ExtraRoute } from '../../../../../tools/testing/depositPages'
 import { depositHost, startDepositPages } from '../../../../../tools/testing/depositPages'
 import en from '../../../../l10n/tables/en.json'
@@ -14,7 +14,7 @@ type World = Awaited<ReturnType<typeof startDepositPages>>
 const provinceRoute: ExtraRoute = [
   'GET',
   '/api/app/countryState/byId/{countryId}',
-  (request) => ({ envelope: ok(depositProvinces[request.params['countryId'] ?? ''] ?? []) }),
+  (request) => ({ envelope: ok(provincesOf(request.params['countryId'])) }),
 ]
 const pay = () => page.getByTestId('summary-pay')
 const field = (hint: string) => page.getByPlaceholder(hint)
