@@ -85,6 +85,38 @@ for (const variant of variants) {
   })
 }
 
+test('a partial close whose reply is reset closes once, is told as not confirmed and leaves no sheet to send it again', async ({
+  page,
+}) => {
+  const { request } = page
+  await openTradeTab(page, 'mt4', request)
+  const before = await tickets(request)
+  await page.getByTestId('lotStep').fill('0.10')
+  await page.getByTestId('order-button').click()
+  await expect.poll(async () => (await tickets(request)).length).toBe(before.length + 1)
+  const ticket = (await tickets(request)).find((id) => !before.includes(id))!
+  const card = page.getByTestId('orders-section-trade').getByTestId(`position-card-${String(ticket)}`)
+  await expect(card).toBeVisible()
+
+  await card.getByTestId('action-close').click()
+  await page.getByTestId('closeLots').first().fill('0.04')
+  await request.post(`${peer}/__control/faults`, { data: { path: '/mt4/OrderClose', fault: 'reset' } })
+  await page.getByTestId('close-confirm').click()
+  await expect(page.getByTestId('hud-toast')).toHaveText(englishUnknown)
+  // The sheet is gone with the lots typed in it; the position shows what the server holds now.
+  await expect(page.getByTestId('close-sheet')).toHaveCount(0)
+  const lotsHeld = async () =>
+    ((await control(request, '/__control/trade/books')) as { orders: { ticket: number; lots: number }[] }[])
+      .flatMap((book) => book.orders)
+      .find((order) => order.ticket === ticket)?.lots
+  expect(await lotsHeld()).toBeCloseTo(0.06, 5)
+  await expect(card).toContainText('0.06')
+  const closes = ((await control(request, '/__control/trade/calls')) as { call: string }[]).filter(
+    (call) => call.call === '/OrderClose',
+  )
+  expect(closes).toHaveLength(1)
+})
+
 const englishUnknown =
   'The result could not be confirmed. Please check your positions or fund records before trying again'
 const arabicUnknown = 'تعذّر تأكيد النتيجة. يُرجى التحقق من مراكزك أو سجلات الأموال قبل المحاولة مرة أخرى'

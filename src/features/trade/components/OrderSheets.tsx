@@ -4,6 +4,7 @@
  * state in its own family entry while it is shown, and sends through the trade repository; a sheet closes
  * only when the repository reports success.
  */
+import { isUnknownOutcome } from '../../../core/net/moneyCalls'
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
@@ -344,10 +345,15 @@ export function ClosePositionSheet({ order }: { readonly order: MtOrder }) {
   const confirm = async () => {
     if (currentTradingAccount(container) === undefined || accountSwitched()) return
     const now = container.read(pod)
+    // A close that may have been done (its reply was lost) leaves the sheet too: the lists were fetched
+    // again and the user was told to check them, and lots still filled in would invite a second close.
+    let mayBeDone = false
     const closed = await container
       .read(mtTradeRepositoryPod)
-      .closeOrder(now.order.ticket, Number(now.closeLotsText ?? '0') || 0, now.order.closePrice)
-    if (closed) route?.pop()
+      .closeOrder(now.order.ticket, Number(now.closeLotsText ?? '0') || 0, now.order.closePrice, (error) => {
+        if (isUnknownOutcome(error)) mayBeDone = true
+      })
+    if (closed || mayBeDone) route?.pop()
   }
   return (
     <SheetFrame

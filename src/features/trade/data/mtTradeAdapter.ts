@@ -234,24 +234,34 @@ export class MtTradeAdapter {
    * Closes lots of a position at a price; a reply without an order shows "操作失败", an order without a
    * usable ticket is an unreadable reply.
    */
-  closeOne(connectionId: string, ticket: number, lots: number, price: number): Promise<boolean> {
-    return this.guarded(async () => {
-      const api = this.platform === 'MT5' ? this.ref.read(mt5ApiPod).getTradingApi() : undefined
-      const options = { extras: { ...autoHudExtra, ...this.moneyAccountExtras() } }
-      const reply =
-        api !== undefined
-          ? await api.orderCloseSafe(connectionId, ticket, lots, price, 10, appOrderComment, options)
-          : await this.ref
-              .read(mt4ApiPod)
-              .getTradingApi()
-              .orderClose(connectionId, ticket, lots, price, options)
-      if (reply.data === undefined) {
-        void showErrorToast(currentTranslations().operateFail)
-        return false
-      }
-      answeredTicket(reply, reply.data.ticket)
-      return true
-    }, false)
+  closeOne(
+    connectionId: string,
+    ticket: number,
+    lots: number,
+    price: number,
+    onError?: (error: unknown) => void,
+  ): Promise<boolean> {
+    return this.guarded(
+      async () => {
+        const api = this.platform === 'MT5' ? this.ref.read(mt5ApiPod).getTradingApi() : undefined
+        const options = { extras: { ...autoHudExtra, ...this.moneyAccountExtras() } }
+        const reply =
+          api !== undefined
+            ? await api.orderCloseSafe(connectionId, ticket, lots, price, 10, appOrderComment, options)
+            : await this.ref
+                .read(mt4ApiPod)
+                .getTradingApi()
+                .orderClose(connectionId, ticket, lots, price, options)
+        if (reply.data === undefined) {
+          void showErrorToast(currentTranslations().operateFail)
+          return false
+        }
+        answeredTicket(reply, reply.data.ticket)
+        return true
+      },
+      false,
+      onError,
+    )
   }
 
   modifyOne(connectionId: string, request: ModifyOrderRequest): Promise<boolean> {

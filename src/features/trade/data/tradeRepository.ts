@@ -180,18 +180,28 @@ export class TradeRepository {
   /**
    * Closes lots of a position. The ticket is dropped locally only when the close took all the lots held
    * before it and the state still shows them: a partial close the stream has not reported yet must not
-   * hide the rest of the position.
+   * hide the rest of the position. `onError` hears each failure after its toast.
    */
-  closeOrder(ticket: number, lots: number, price: number): Promise<boolean> {
-    return this.oneAtATime(ticket, () => this.closeOne(ticket, lots, price))
+  closeOrder(
+    ticket: number,
+    lots: number,
+    price: number,
+    onError?: (error: unknown) => void,
+  ): Promise<boolean> {
+    return this.oneAtATime(ticket, () => this.closeOne(ticket, lots, price, onError))
   }
 
-  private async closeOne(ticket: number, lots: number, price: number): Promise<boolean> {
+  private async closeOne(
+    ticket: number,
+    lots: number,
+    price: number,
+    onError?: (error: unknown) => void,
+  ): Promise<boolean> {
     const connectionId = this.guard()
     if (connectionId === undefined) return false
     const account = this.account
     const before = this.heldLots(ticket)
-    const closed = await this.adapter.closeOne(connectionId, ticket, lots, price)
+    const closed = await this.adapter.closeOne(connectionId, ticket, lots, price, onError)
     if (!closed) return false
     void showSuccessToast(currentTranslations().operateSuccess)
     notifyTrade(this.ref, account, [ticket], 'CLOSE')
