@@ -25,7 +25,11 @@ export function heightFactor(screenHeight: number, scaling: boolean = scaleWithS
   return scaling ? screenHeight / designSize.height : 1
 }
 
-/** A design height in logical pixels. */
+/**
+ * A design height in logical pixels. The screen is read only while scaling is on: reading the window's
+ * size makes the browser lay the page out first, which a component rendering while its layout is pending
+ * would pay for.
+ */
 export function dh(length: number): number {
-  return length * heightFactor(screen().height)
+  return scaleWithScreen ? length * heightFactor(screen().height, true) : length
 }

@@ -31,6 +31,7 @@ import { dismissKeyboard } from '../../ui/keyboard'
 import { popUntilFirst } from '../../ui/modal/popUntil'
 import { themedAssetPath } from '../../ui/assets/assetMap'
 import { pagesSettled } from '../../ui/routePages'
+import { useLandscape } from '../../ui/layout/orientation'
 import { MainTabItem } from '../../ui/tabs/MainTabItem'
 import { firstScreenLoadsSettled } from '../../ui/screen/firstScreenLoads'
 import { useAppTheme } from '../../ui/theme/ThemeScope'
@@ -52,21 +53,6 @@ import { useKeptOrderClearing } from '../../domain/moneyCalls/orderRecords'
 
 /** The icon animations last 500 ms: 30 frames, the last one the selected look. */
 const tabIconLastFrame = 29
-
-/** True when the screen is at least as high as it is wide. */
-export function isPortrait(): boolean {
-  return typeof window === 'undefined' || window.innerHeight >= window.innerWidth
-}
-
-function usePortrait(): boolean {
-  const [portrait, setPortrait] = useState(isPortrait)
-  useEffect(() => {
-    const update = () => setPortrait(isPortrait())
-    window.addEventListener('resize', update)
-    return () => window.removeEventListener('resize', update)
-  }, [])
-  return portrait
-}
 
 /**
  * Resolves once the first screen is up: the chunks of its pages are in, no page is leaving the root stack
@@ -223,7 +209,7 @@ function useShellSetUp(iconsRef: TabIcons, reset: () => void, firstScreenUp: () 
 function useIconFrames(iconsRef: TabIcons, iconsDue: boolean, stopIconSyncRef: MutableRefObject<() => void>) {
   const container = useContainer()
   const theme = useAppTheme()
-  const portrait = usePortrait()
+  const portrait = !useLandscape()
   useEffect(() => {
     if (!iconsDue) return
     const apply = () => {
@@ -300,7 +286,7 @@ export function MainTabPage() {
   const router = container.read(appRouterPod)
   const tabNotifier = useNotifier(tabNotifierPod)
   const t = useTranslations()
-  const portrait = usePortrait()
+  const portrait = !useLandscape()
   const [bodyKey, setBodyKey] = useState(0)
   // A start that opens sign-in or registration over the shell covers the bar until the first screen is
   // up: its icons' animations mount then, their boxes empty until then. A start that shows the bar mounts

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import type { ConnectionKind } from '../../core/platform/network'
 import type { Container } from '../../state'
@@ -12,6 +13,7 @@ import { waitUntil } from '../../../tools/testing/waitUntil'
 import { HudLoadingView } from '../overlay/HudLoadingView'
 import { PageActivity } from '../tabs/tabContext'
 import { LoadingPlaceholder } from './LoadingPlaceholder'
+import { NoDataPlaceholder } from './NoDataPlaceholder'
 
 class NetworkNotifier extends Notifier<readonly ConnectionKind[]> {
   build(): readonly ConnectionKind[] {
@@ -60,6 +62,23 @@ describe('LoadStateView', () => {
     await bare.unmount()
     const empty = await render(<LoadStateView state="empty" child={null} fit="expand" />)
     await expect.element(empty.getByText('暂无内容')).toBeVisible()
+  })
+})
+
+describe('NoDataPlaceholder', () => {
+  afterEach(async () => {
+    await page.viewport(375, 812)
+  })
+
+  it('narrows the gap under its picture while the window is wider than tall, and widens it again', async () => {
+    await page.viewport(375, 812)
+    const screen = await render(<NoDataPlaceholder height={300} />)
+    const gap = () => screen.getByTestId('no-data-gap').element().getBoundingClientRect().height
+    await waitUntil(() => gap() === 20)
+    await page.viewport(844, 390)
+    await waitUntil(() => gap() === 8)
+    await page.viewport(375, 812)
+    await waitUntil(() => gap() === 20)
   })
 })
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
-import { useSyncExternalStore } from 'react'
 import { useTranslations } from '../../l10n'
 import { AppImage } from '../assets/AppImage'
 import type { AppAsset } from '../assets/assetMap'
 import { dh } from '../designSize'
+import { useLandscape } from '../layout/orientation'
 import { placeholderAssets } from './placeholderAssets'
 import styles from './NoDataPlaceholder.module.css'
 
@@ -17,19 +17,10 @@ export interface NoDataPlaceholderProps {
   readonly extra?: ReactNode
 }
 
-function subscribeOrientation(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange)
-  return () => window.removeEventListener('resize', onChange)
-}
-
-function isLandscape(): boolean {
-  return window.innerWidth > window.innerHeight
-}
-
 /** Shown in place of an empty list; its gaps shrink in landscape. */
 export function NoDataPlaceholder({ picture, text, height, extra }: NoDataPlaceholderProps) {
   const t = useTranslations()
-  const landscape = useSyncExternalStore(subscribeOrientation, isLandscape, () => false)
+  const landscape = useLandscape()
   return (
     <div className={styles.box} style={{ height: height ?? '100%' }} data-testid="no-data-placeholder">
       <div className={styles.space4} />

@@ -58,17 +58,22 @@ interface Size {
   readonly height: number
 }
 
+/**
+ * The element's size, from its resize observer alone: the observer's first report comes once the element
+ * has been laid out in the frame that first shows it, so no render asks for a layout of its own (a chart
+ * built while its page is coming in or lies off screen would otherwise lay the whole page out in the
+ * task that builds it). Until that report, and while the element has no size, there is none.
+ */
 function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
   const [size, setSize] = useState<Size | undefined>(undefined)
   useLayoutEffect(() => {
     const element = ref.current
     if (element === null) return
-    const measure = () => {
+    const observer = new ResizeObserver(() => {
+      // Read where the observer reports: the page's layout is up to date there.
       const { width, height } = element.getBoundingClientRect()
       setSize((old) => (old?.width === width && old.height === height ? old : { width, height }))
-    }
-    measure()
-    const observer = new ResizeObserver(measure)
+    })
     observer.observe(element)
     return () => observer.disconnect()
   }, [ref])

@@ -13,6 +13,7 @@ import { useRouter } from '../../../nav/react'
 import { openContentLink } from '../../../domain/webPages/contentLinks'
 import { useContainer, useNotifier, usePodWhile } from '../../../state'
 import { tradePageRefreshPod } from '../state/chartInputs'
+import { useLandscape } from '../../../ui/layout/orientation'
 import { PullToRefresh } from '../../../ui/refresh/PullToRefresh'
 import { RedTabIndicator } from '../../../ui/tabs/RedTabIndicator'
 import { useRefreshController } from '../../../ui/refresh/useRefreshController'
@@ -24,17 +25,6 @@ import { KLineChartView } from './KLineChartView'
 import { KLineToolbar } from './KLineToolbar'
 import { TradeChartBlock } from './TradeChartBlock'
 import styles from './news.module.css'
-
-/** Whether the window is wider than tall, following every resize. */
-export function useLandscape(): boolean {
-  const [landscape, setLandscape] = useState(() => window.innerWidth > window.innerHeight)
-  useEffect(() => {
-    const update = () => setLandscape(window.innerWidth > window.innerHeight)
-    window.addEventListener('resize', update)
-    return () => window.removeEventListener('resize', update)
-  }, [])
-  return landscape
-}
 
 const footer = createLoadMoreFooter()
 

@@ -1,5 +1,6 @@
 // A chart whose page is not shown asks for no frames, with one exception: the first bars it gets are
-// painted once in a frame all the same, so that showing the page later repaints a picture already built.
+// painted once in a frame all the same (the frame after the one they came in, which the page shown has),
+// so that showing the page later repaints a picture already built.
 import { describe, expect, it } from 'vitest'
 import { RecordingCanvas2D } from '../testing/recordingCanvas'
 import { frameInputs, risingBars } from '../testing/testBars'
@@ -38,6 +39,8 @@ describe('a chart whose page is not shown', () => {
     const bars = risingBars(60)
     chart.controller.setInputs(frameInputs(bars))
     chart.runFrames()
+    expect(chart.paints()).toBe(0)
+    chart.runFrames()
     expect(chart.paints()).toBe(1)
     chart.controller.setInputs(frameInputs([...bars.slice(0, -1), bars[59]!.copyWith({ close: 230 })]))
     chart.runFrames()
@@ -51,7 +54,22 @@ describe('a chart whose page is not shown', () => {
     const chart = hiddenChart()
     chart.controller.setInputs(frameInputs(risingBars(60)))
     chart.runFrames()
+    chart.runFrames()
     chart.controller.setShown(true)
+    chart.runFrames()
+    expect(chart.paints()).toBe(1)
+  })
+
+  it.each([
+    ['in the frame its bars came in', 0],
+    ['while its first picture waits for the next frame', 1],
+  ])('shown %s, paints its bars at once and once only', (_, framesBefore) => {
+    const chart = hiddenChart()
+    chart.controller.setInputs(frameInputs(risingBars(60)))
+    for (let frame = 0; frame < framesBefore; frame++) chart.runFrames()
+    chart.controller.setShown(true)
+    expect(chart.paints()).toBe(1)
+    chart.runFrames()
     chart.runFrames()
     expect(chart.paints()).toBe(1)
   })

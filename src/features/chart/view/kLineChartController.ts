@@ -171,6 +171,11 @@ export class KLineChartController implements ChartGestureHandlers {
     }
     if (!this.stale) return
     this.stale = false
+    // A first picture still waiting for its frame is painted now, once.
+    if (this.frame !== undefined) {
+      this.clock.cancelFrame(this.frame)
+      this.frame = undefined
+    }
     this.paintNow()
   }
 
@@ -181,12 +186,18 @@ export class KLineChartController implements ChartGestureHandlers {
       if (this.paintedBars || this.bars.length === 0) return
     }
     if (this.frame !== undefined) return
-    this.frame = this.clock.requestFrame(() => {
+    const paint = () => {
       this.frame = undefined
       // Painted while not shown: what it drew is the newest until the next change.
       if (!this.shown) this.stale = false
       this.paintNow()
-    })
+    }
+    // A chart not shown paints its first bars a frame later than asked: the frame that brought them
+    // already carries the handling of the reply and what the page shown draws of it, and a first picture
+    // in the same frame would make that frame long.
+    this.frame = this.clock.requestFrame(
+      this.shown ? paint : () => (this.frame = this.clock.requestFrame(paint)),
+    )
   }
 
   paintNow(): void {

@@ -12,6 +12,7 @@ import { useContainer, useNotifier, usePod, usePodListener } from '../../../stat
 import { usePodWhileShown } from '../../../ui/tabs/tabContext'
 import { useBuiltInTurn } from '../../../ui/screen/builtInTurn'
 import { Figure } from '../../../ui/display/Figure'
+import { useLandscape } from '../../../ui/layout/orientation'
 import { formatPercent } from '../../../ui/formatters/numberFormats'
 import { colorToolPod } from '../../../ui/quotes/colorTool'
 import { TabController } from '../../../ui/tabs/tabController'
@@ -123,23 +124,13 @@ function pageScrollListener(onScroll: (position: number, delta: number) => void)
   }
 }
 
-function usePortrait(): boolean {
-  const [portrait, setPortrait] = useState(() => window.innerHeight >= window.innerWidth)
-  useEffect(() => {
-    const update = () => setPortrait(window.innerHeight >= window.innerWidth)
-    window.addEventListener('resize', update)
-    return () => window.removeEventListener('resize', update)
-  }, [])
-  return portrait
-}
-
 export function TradeHomePage() {
   const container = useContainer()
   const home = usePod(tradeHomeNotifierPod)
   const homeNotifier = useNotifier(tradeHomeNotifierPod)
   const fx = useNotifier(tradeFxRateNotifierPod)
   const views = usePod(tradeChartViewsPod)
-  const portrait = usePortrait()
+  const portrait = !useLandscape()
   const [controller] = useState(() => new TabController(2, container.read(tradePageIndexPod)))
   // The trade symbol is asked of every new connection while the tab is up, in either orientation: no
   // quote list is shown here to ask for it, and the app bar that also holds the sync is portrait only.
