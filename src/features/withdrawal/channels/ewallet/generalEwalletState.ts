@@ -25,6 +25,9 @@ import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRo
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined
 
+/** The page state: the frame's fields, the receiving e-wallet (saved, or the e-mail placeholder) as `extra`. */
+export type WithdrawGeneralEwalletState = WithdrawFrameState<GeneralEwalletExtra>
+
 export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<GeneralEwalletExtra> {
   protected override readonly thresholdsAtCheck = true
   /** The user's e-mail as an e-wallet of the kind, made once when the page's provider starts. */
@@ -42,7 +45,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     return generalEwalletKinds.get(this.channelType)
   }
 
-  build(): WithdrawFrameState<GeneralEwalletExtra> {
+  build(): WithdrawGeneralEwalletState {
     const channel = this.pageArg.channel
     this.placeholder = defaultEwallet(
       this.channelType,
