@@ -113,6 +113,16 @@ export const generalEwalletKinds: ReadonlyMap<
   [13, { currency: 'USD', name: 'Neteller', wire: 16 }],
 ])
 
+/** The e-wallet name of a general e-wallet channel (the saved e-wallets are asked by it); none outside the table. */
+export function ewalletNameOf(channelType: number): string | undefined {
+  return generalEwalletKinds.get(channelType)?.name
+}
+
+/** The receiving currency of a general e-wallet channel; none outside the table. */
+export function ewalletCurrencyOf(channelType: number): string | undefined {
+  return generalEwalletKinds.get(channelType)?.currency
+}
+
 /** The id of the e-wallet made from the user's e-mail; no saved e-wallet has it. */
 export const defaultEwalletId = -1
 
@@ -125,13 +135,15 @@ export function defaultEwallet(
   email: string | null | undefined,
   imageUrl: string | null | undefined,
 ): OutWalletElectronicDetailVO | undefined {
-  const kind = generalEwalletKinds.get(channelType)
-  if (kind === undefined || email === undefined || email === null || email === '') return undefined
+  const name = ewalletNameOf(channelType)
+  const currency = ewalletCurrencyOf(channelType)
+  if (name === undefined || currency === undefined) return undefined
+  if (email === undefined || email === null || email === '') return undefined
   return OutWalletElectronicDetailVO.create((b) => {
     b.id = defaultEwalletId
-    b.symbol = kind.currency
+    b.symbol = currency
     b.electronicAccount = email
-    b.walletName = kind.name
+    b.walletName = name
     if (imageUrl !== undefined && imageUrl !== null) b.logoUrl = imageUrl
   })
 }

@@ -11,6 +11,8 @@ import {
   defaultEwallet,
   defaultEwalletId,
   ewalletAfterGeneralEvent,
+  ewalletCurrencyOf,
+  ewalletNameOf,
   generalEwalletKinds,
   stillOffered,
 } from '../../state/accountEvents'
@@ -78,10 +80,10 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
    * e-wallet shown changes nothing.
    */
   async loadSavedEwallets(): Promise<LoadStatus> {
-    const kind = this.kind
-    if (kind === undefined) return 'failure'
+    const name = ewalletNameOf(this.channelType)
+    if (name === undefined) return 'failure'
     const asked = ++this.changes
-    const list = await fetchSavedEwallets(this.ref, kind.name)
+    const list = await fetchSavedEwallets(this.ref, name)
     if (!this.ref.mounted || list === undefined) return 'failure'
     // A later ask, a pick or a saved e-wallet's change since this ask is newer than this list: it is dropped.
     if (asked !== this.changes) return 'normal'
@@ -94,8 +96,11 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
 
   /** The kind's currency and number; a channel outside the table fails without a request. */
   loadKindSetting(): Promise<LoadStatus> {
+    const currency = ewalletCurrencyOf(this.channelType)
     const kind = this.kind
-    return kind === undefined ? Promise.resolve('failure') : this.loadSetting(kind.currency, kind.wire, false)
+    return currency === undefined || kind === undefined
+      ? Promise.resolve('failure')
+      : this.loadSetting(currency, kind.wire, false)
   }
 
   /** Counts the asks of the saved list and the account changes made by a pick or a saved e-wallet's change. */
