@@ -14,7 +14,7 @@ import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { BillAddressFormFor, BillAddressSummary } from '../../../../domain/funding/views/BillAddressViews'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
-import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
+import { initCardNumberMaskFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import { NetworkImage } from '../../../../ui/display/NetworkImage'
@@ -35,7 +35,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
   const t = useTranslations()
   const router = useRouter()
   // The mask formatter remembers the field's last text, so each page has its own.
-  const cardFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
+  const cardFormatters = useOnce(() => [initCardNumberMaskFormatter()])
   const page = useWithdrawPage({
     row: withdrawPaymentCardRow,
     channel,
