@@ -134,6 +134,11 @@ export class CardNumberInputFormatter extends MaskInputFormatter {
   }
 }
 
+/** The card-number input mask: `digitCount` digits (19 unless told) in groups of four. */
+export function initCardNumberMaskFormatter(digitCount = 19): CardNumberInputFormatter {
+  return new CardNumberInputFormatter(digitCount)
+}
+
 /** Account numbers of AED bank accounts; always paired with the upper-case pattern formatter. */
 export class IbanInputFormatter extends MaskInputFormatter {
   constructor() {

@@ -346,11 +346,11 @@ describe('the payment-card save prompt', () => {
     notifier.setHolderName('Mei Wang')
     notifier.setCardExpiry(new Date(2031, 4, 1))
     await notifier.setCardNumber('5555 5555 4444')
-    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([1, false])
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([1, false])
     await notifier.setCardNumber('4111 111')
-    expect([notifier.own.cardTypeUnknown, notifier.own.cardInfo]).toEqual([true, undefined])
+    expect([notifier.own.cardNotRecognised, notifier.own.cardIin]).toEqual([true, undefined])
     await notifier.setCardNumber('4111 1111 1111 1111')
-    expect([notifier.own.cardInfo?.type.wire, notifier.canSubmit]).toEqual([2, true])
+    expect([notifier.own.cardIin?.type.wire, notifier.canSubmit]).toEqual([2, true])
   })
 
   it.each([
@@ -523,7 +523,7 @@ describe('the payment-card loads and typed number', () => {
       if (failure !== undefined)
         handle.peer.control.forceReply('/api/app/userCreditCardInfo/appCardIINInfo/00000000', failure)
       await notifier.setCardNumber('0000 0000 1111 1111')
-      expect([notifier.own.cardInfo?.type.wire, notifier.own.cardTypeUnknown, notifier.canSubmit]).toEqual([
+      expect([notifier.own.cardIin?.type.wire, notifier.own.cardNotRecognised, notifier.canSubmit]).toEqual([
         kind,
         unknown,
         false,
@@ -550,9 +550,9 @@ describe('the Paysafe receiving accounts', () => {
       new WithdrawPageArg(payoutChannel(34, ['USD', 'GBP']), 'USD'),
     )
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
-    expect(notifier.own.payAccount?.key).toBe('ap-usd-1')
+    expect(notifier.own.account?.key).toBe('ap-usd-1')
     await notifier.pickCurrency('GBP')
-    expect([notifier.state.currency, notifier.own.payAccount, notifier.own.applePayAccounts]).toEqual([
+    expect([notifier.state.currency, notifier.own.account, notifier.own.applePayAccounts]).toEqual([
       'GBP',
       undefined,
       undefined,
@@ -573,7 +573,7 @@ describe('the Paysafe receiving accounts', () => {
       { key: 'ap-usd-2', val: 'Apple Pay •••• 9999' },
     ])
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
-    expect([notifier.own.payAccount?.key, notifier.own.payAccount?.val]).toEqual([
+    expect([notifier.own.account?.key, notifier.own.account?.val]).toEqual([
       'ap-usd-2',
       'Apple Pay •••• 9999',
     ])
@@ -587,7 +587,7 @@ describe('the Paysafe receiving accounts', () => {
     // Gone from the list: the first account the list offers is shown, never the one it no longer has.
     accounts.set('USD', [{ key: 'ap-usd-3', val: 'Apple Pay •••• 3003' }])
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
-    expect(notifier.own.payAccount?.key).toBe('ap-usd-3')
+    expect(notifier.own.account?.key).toBe('ap-usd-3')
   })
 
   it('an account without a token is not offered; a list of only such accounts fails like an empty one', async () => {
@@ -598,10 +598,10 @@ describe('the Paysafe receiving accounts', () => {
     ])
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'normal'])
     expect(notifier.own.applePayAccounts?.map((entry) => entry.key)).toEqual(['ap-usd-5'])
-    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
+    expect(notifier.own.account?.key).toBe('ap-usd-5')
     accounts.set('USD', [{ key: '', val: 'Apple Pay •••• 0000' }])
     expect(await Promise.all(notifier.loadAll())).toEqual(['normal', 'normal', 'failure'])
-    expect(notifier.own.payAccount?.key).toBe('ap-usd-5')
+    expect(notifier.own.account?.key).toBe('ap-usd-5')
   })
 
   it('the accounts of a currency left before they came back are dropped; the shown currency keeps its own', async () => {
@@ -617,8 +617,8 @@ describe('the Paysafe receiving accounts', () => {
       await notifier.pickCurrency('USD')
       await network.release()
       await eur
-      const { applePayAccounts, payAccount } = notifier.own
-      expect([notifier.state.currency, payAccount?.key, applePayAccounts?.map((a) => a.key)]).toEqual([
+      const { applePayAccounts, account } = notifier.own
+      expect([notifier.state.currency, account?.key, applePayAccounts?.map((a) => a.key)]).toEqual([
         'USD',
         'ap-usd-1',
         ['ap-usd-1', 'ap-usd-2'],

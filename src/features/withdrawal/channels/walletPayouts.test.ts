@@ -54,7 +54,7 @@ describe('the Bitwallet and Peska payouts', () => {
     const notifier = open(withdrawBitwalletNotifierPod, 14, ['JPY', 'USD'])
     expect(notifier.state.currency).toBe('JPY')
     expect(await settled(notifier.loadPage())).toEqual(['normal', 'normal', 'normal'])
-    expect(notifier.state.extra).toMatchObject({ typing: true, prefillEmail: user.email, prefills: 1 })
+    expect(notifier.state.extra).toMatchObject({ useTypedAccount: true, prefillEmail: user.email, prefills: 1 })
     expect(queries('/api/app/deposit/out/setting').at(-1)).toEqual({ coin: 'JPY', type: '17' })
     await settled(notifier.loadPage())
     expect(notifier.state.extra.prefills).toBe(2)
@@ -62,7 +62,7 @@ describe('the Bitwallet and Peska payouts', () => {
       { id: 3, walletName: 'BITWALLET', symbol: 'JPY', electronicAccount: 'bw@x.jp' },
     ])
     eventBus().fire(new EwalletChangedEvent('add'))
-    await expect.poll(() => notifier.state.extra.typing).toBe(false)
+    await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(false)
     expect(notifier.state.extra.prefills).toBe(2)
   })
 
@@ -77,7 +77,7 @@ describe('the Bitwallet and Peska payouts', () => {
     handle.peer.control.queueBodies(walletsPath, [[walletJson]])
     const notifier = open(withdrawBitwalletNotifierPod, 14, ['USD'])
     await settled(notifier.loadPage())
-    notifier.setTypedEmail(email)
+    notifier.setTypedAccount(email)
     notifier.updateAmount('100')
     expect(notifier.canSubmit).toBe(enabled)
   })
@@ -104,7 +104,7 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(reloads()).toBe(before)
     handle.peer.withdrawal.state.ewallets.clear()
     eventBus().fire(new EwalletChangedEvent('delete', edited))
-    await expect.poll(() => notifier.state.extra.typing).toBe(true)
+    await expect.poll(() => notifier.state.extra.useTypedAccount).toBe(true)
     expect(notifier.state.extra.ewallet).toBeUndefined()
     expect(notifier.state.extra.prefillEmail).toBe(user.email)
   })
@@ -122,7 +122,7 @@ describe('the Bitwallet and Peska payouts', () => {
     expect(await notifier.loadSavedEwallets()).toBe('normal')
     release()
     await first
-    expect(notifier.state.extra).toMatchObject({ typing: false, prefills: 0 })
+    expect(notifier.state.extra).toMatchObject({ useTypedAccount: false, prefills: 0 })
   })
 
   it('Peska picks the first usable saved account on a load unless the one chosen is still usable', async () => {
@@ -260,7 +260,7 @@ describe('a receiving currency picked whose setting does not load', () => {
         return {
           notifier,
           load: () => settled(notifier.loadPage()),
-          fill: () => notifier.setTypedEmail('plain@velmora.test'),
+          fill: () => notifier.setTypedAccount('plain@velmora.test'),
         }
       },
     ],
@@ -512,7 +512,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
 
   interface Subject {
     readonly notifier: {
-      readonly state: { readonly extra: { readonly typing?: boolean; readonly ewallet?: unknown } }
+      readonly state: { readonly extra: { readonly ewallet?: unknown } }
       selectEwallet(wallet: ReturnType<typeof savedEwallet>): void
       updateAmount(text: string): void
       submit(context: { codes: typeof codes }): Promise<unknown>
@@ -521,6 +521,8 @@ describe('a saved payout account picked before a reload of the saved list', () =
     readonly load: () => Promise<unknown>
     /** Enters a typed receiving account. */
     readonly typeAccount: () => void
+    /** Whether the page shows the typed receiving account's field. */
+    readonly showsTypedField: () => boolean
   }
   const pages: readonly (readonly [string, string, () => Subject])[] = [
     [
@@ -531,7 +533,8 @@ describe('a saved payout account picked before a reload of the saved list', () =
         return {
           notifier,
           load: () => settled(notifier.loadPage()),
-          typeAccount: () => notifier.setTypedEmail('typed@velmora.test'),
+          typeAccount: () => notifier.setTypedAccount('typed@velmora.test'),
+          showsTypedField: () => notifier.state.extra.useTypedAccount,
         }
       },
     ],
@@ -547,6 +550,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
             notifier.selectAccountType('CLABE')
             notifier.setAccountNumber('012180001234567891')
           },
+          showsTypedField: () => notifier.state.extra.typing,
         }
       },
     ],
@@ -559,6 +563,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
           notifier,
           load: () => notifier.loadPix(),
           typeAccount: () => notifier.setPixAccountText('12345678901'),
+          showsTypedField: () => notifier.state.extra.typing === true,
         }
       },
     ],
@@ -576,7 +581,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
       })
       handle.peer.control.queueBodies(walletsPath, [[walletJson], [walletJson], [walletJson], [walletJson]])
       saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'b@velmora.test')])
-      const { notifier: page, load, typeAccount } = openPage()
+      const { notifier: page, load, typeAccount, showsTypedField } = openPage()
       await load()
       page.selectEwallet(savedEwallet(record(6, 'b@velmora.test')))
       saveEwallets(name, [record(5, 'a@velmora.test'), record(6, 'new@velmora.test')])
@@ -589,7 +594,7 @@ describe('a saved payout account picked before a reload of the saved list', () =
       page.selectEwallet(savedEwallet(record(5, 'a@velmora.test')))
       handle.peer.withdrawal.state.ewallets.delete(name)
       await load()
-      expect(page.state.extra).toMatchObject({ typing: true, ewallet: undefined })
+      expect([showsTypedField(), page.state.extra.ewallet]).toEqual([true, undefined])
       typeAccount()
       page.updateAmount('100')
       expect(await page.submit({ codes })).toBe(true)

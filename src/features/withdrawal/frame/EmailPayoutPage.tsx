@@ -47,7 +47,7 @@ export function EmailPayoutPage({
     family: payout.family,
     settingType: payout.settingType,
     selectOnFirstFrame: false,
-    onText: { accountText: (text, notifier) => notifier.setTypedEmail(text) },
+    onText: { accountText: (text, notifier) => notifier.setTypedAccount(text) },
     loads: (notifier) => [notifier.loadCurrencySetting(), notifier.loadSavedEwallets()],
   })
   const { notifier, state } = page
@@ -64,7 +64,7 @@ export function EmailPayoutPage({
     if (picked !== undefined && !picked.equals(notifier.state.extra.ewallet)) notifier.selectEwallet(picked)
   }
   const label = peska ? t.peskaAccount : t.bitwalletAccount
-  const account = extra.typing ? (
+  const account = extra.useTypedAccount ? (
     <section className={styles.card}>
       <PayoutTextRow
         label={label}

@@ -21,7 +21,7 @@ import { accountAmountLine } from '../../../ui/display/AccountAmountLine'
 import { WithdrawAmountInput } from '../../../domain/funding/views/WithdrawAmountInput'
 import { WithdrawAmountBar } from '../components/WithdrawAmountBar'
 import type { WithdrawFrameNotifier } from './withdrawFrame'
-import { ruleWallet } from './withdrawFrame'
+import { ruleWallet, signalFloorOf } from './withdrawFrame'
 import type { WithdrawPageWiring } from './useWithdrawPage'
 import { settingNotes, withdrawBarValues } from './withdrawPageValues'
 import styles from './WithdrawPageLayout.module.css'
@@ -108,7 +108,7 @@ export function WithdrawPageLayout<E, N extends WithdrawFrameNotifier<E>>(
             focusNode={page.amountFocus}
             wallet={ruleWallet(state.wallet)}
             minMarginLevel={floors.minMarginLevel}
-            signalFloor={floors.signalFloor}
+            signalFloor={signalFloorOf(floors)}
             {...(props.amountHint === undefined ? {} : { hint: props.amountHint })}
           />
           {props.hideCurrencyRow === true ? null : (

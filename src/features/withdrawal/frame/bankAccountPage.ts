@@ -5,7 +5,7 @@
  */
 import type { LoadStatus } from '../../../ui/placeholders/loadState'
 import { WithdrawFrameNotifier } from './withdrawFrame'
-import type { WithdrawSubmitRules } from './withdrawFrame'
+import type { WithdrawFrameState, WithdrawSubmitRules } from './withdrawFrame'
 
 export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier {
   protected readonly rules: WithdrawSubmitRules<undefined> = {
@@ -18,7 +18,7 @@ export abstract class StartingCurrencyBankNotifier extends WithdrawFrameNotifier
   /** The number the page sends and loads its setting with. */
   abstract get wireNumber(): number
 
-  build() {
+  build(): WithdrawFrameState<undefined> {
     return this.initialState(undefined)
   }
 

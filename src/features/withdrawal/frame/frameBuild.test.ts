@@ -8,7 +8,7 @@ import { createContainer, notifierFamily } from '../../../state'
 import { fetchCardPrefixInfo, isCardTypeUnknown } from '../data/cardPrefix'
 import { signedInPeerContainer } from '../testing/signedInPeerContainer'
 import { CardPrefixLookup } from '../state/cardPrefixLookup'
-import { WithdrawFrameNotifier, WithdrawPageArg } from './withdrawFrame'
+import { WithdrawFrameNotifier, WithdrawPageArg, signalFloorOf } from './withdrawFrame'
 import { UserWalletVO } from '../../../core/models/rest/wallet'
 import { configurableContainer, signalRules, walletJson } from '../testing/payoutFixtures'
 import { withdrawGeneralBlockchainNotifierPod } from '../channels/crypto/cryptoState'
@@ -55,15 +55,15 @@ describe('a withdrawal page provider', () => {
     const arg = new WithdrawPageArg(channelOf(1), 'IDR')
     const watching = container.listen(plainFamily(arg), () => {})
     const bare = container.readNotifier(plainFamily(arg)).state
-    expect([bare.minMarginLevel.toFixed(), bare.signalFloor]).toEqual(['0', undefined])
+    expect([bare.minMarginLevel.toFixed(), bare.signalThresholds]).toEqual(['0', undefined])
     watching.close()
     container.flush()
     container.readNotifier(appInfoNotifierPod).setSignalRules(signalRules)
     const again = container.listen(plainFamily(arg), () => {})
     const notifier = container.readNotifier(plainFamily(arg))
-    expect(notifier.state.signalFloor).toBe('480.555')
+    expect(signalFloorOf(notifier.state)).toBe('480.555')
     container.readNotifier(appInfoNotifierPod).setSignalRules(undefined)
-    expect(notifier.state.signalFloor).toBe('480.555')
+    expect(signalFloorOf(notifier.state)).toBe('480.555')
     again.close()
   })
 })

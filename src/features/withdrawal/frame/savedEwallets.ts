@@ -43,8 +43,9 @@ export const isUsableEwallet = (wallet: SavedEwallet): boolean => wallet.canBeUs
 export class EmailPayoutExtra extends ValueObject {
   constructor(
     /** True while the user has no saved e-wallet of the kind: the e-mail field is shown. */
-    readonly typing: boolean,
-    readonly typedEmail: string | undefined,
+    readonly useTypedAccount: boolean,
+    /** The e-mail typed into that field. */
+    readonly typedAccount: string | undefined,
     readonly ewallet: SavedEwallet | undefined,
     /** Counts the fills of the e-mail field from the profile; the page writes `prefillEmail` on each. */
     readonly prefills: number,
@@ -56,12 +57,12 @@ export class EmailPayoutExtra extends ValueObject {
 
   with(
     change: Partial<
-      Pick<EmailPayoutExtra, 'typing' | 'typedEmail' | 'ewallet' | 'prefills' | 'prefillEmail'>
+      Pick<EmailPayoutExtra, 'useTypedAccount' | 'typedAccount' | 'ewallet' | 'prefills' | 'prefillEmail'>
     >,
   ): EmailPayoutExtra {
     return new EmailPayoutExtra(
-      change.typing ?? this.typing,
-      'typedEmail' in change ? change.typedEmail : this.typedEmail,
+      change.useTypedAccount ?? this.useTypedAccount,
+      'typedAccount' in change ? change.typedAccount : this.typedAccount,
       'ewallet' in change ? change.ewallet : this.ewallet,
       change.prefills ?? this.prefills,
       change.prefillEmail ?? this.prefillEmail,
@@ -69,13 +70,13 @@ export class EmailPayoutExtra extends ValueObject {
   }
 
   protected get fields(): readonly unknown[] {
-    return [this.typing, this.typedEmail, this.ewallet, this.prefills, this.prefillEmail]
+    return [this.useTypedAccount, this.typedAccount, this.ewallet, this.prefills, this.prefillEmail]
   }
 }
 
 /** The e-mail the payout goes to: the typed one while typing, else the saved e-wallet's; none when empty. */
 export function payoutEmail(extra: EmailPayoutExtra): string | undefined {
-  const email = extra.typing ? extra.typedEmail : extra.ewallet?.electronicAccount
+  const email = extra.useTypedAccount ? extra.typedAccount : extra.ewallet?.electronicAccount
   return email === undefined || email === null || email === '' ? undefined : email
 }
 
@@ -98,7 +99,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     quota: 'required',
     account: false,
     extra: (state) =>
-      state.extra.typing ? isAccountEmail(state.extra.typedEmail ?? '') : state.extra.ewallet !== undefined,
+      state.extra.useTypedAccount ? isAccountEmail(state.extra.typedAccount ?? '') : state.extra.ewallet !== undefined,
   }
 
   build(): WithdrawFrameState<EmailPayoutExtra> {
@@ -149,8 +150,8 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     const list = await fetchSavedEwallets(this.ref, this.walletName)
     if (!this.ref.mounted) return 'failure'
     if (asked !== this.ewalletsAsked) return 'normal'
-    if (list !== undefined) this.setExtra({ typing: list.length === 0, ewallet: this.ewalletAfterLoad(list) })
-    if (this.state.extra.typing) {
+    if (list !== undefined) this.setExtra({ useTypedAccount: list.length === 0, ewallet: this.ewalletAfterLoad(list) })
+    if (this.state.extra.useTypedAccount) {
       const email = this.ref.read(userNotifierPod).user?.email ?? ''
       this.setExtra({ prefillEmail: email, prefills: this.state.extra.prefills + 1 })
     }
@@ -175,8 +176,8 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return this.loadSetting(currency, this.wireNumber, false)
   }
 
-  setTypedEmail(text: string): void {
-    this.setExtra({ typedEmail: text })
+  setTypedAccount(text: string): void {
+    this.setExtra({ typedAccount: text })
   }
 
   selectEwallet(ewallet: SavedEwallet | undefined): void {
@@ -189,7 +190,7 @@ export abstract class EmailPayoutNotifier extends WithdrawFrameNotifier<EmailPay
     return (b) => {
       const email = payoutEmail(extra)
       if (email !== undefined) b.electronicAccount = email
-      if (!extra.typing && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
+      if (!extra.useTypedAccount && extra.ewallet !== undefined) b.payeeWalletId = extra.ewallet.id
       if (currency !== undefined) b.symbol = currency
     }
   }

@@ -8,6 +8,7 @@ import type { BuilderOf } from '../../../core/models/engine/types'
 import type { DepositTypeVO } from '../../../core/models/rest/deposit'
 import type { DepositOutWalletDetailVO } from '../../../core/models/rest/payout'
 import type { BankTransferDetailVO } from '../../../core/models/rest/ledger'
+import type { BeCopyTradingFreeMarginSignalVO } from '../../../core/models/rest/pamm'
 import type { UserWalletVO } from '../../../core/models/rest/wallet'
 import {
   WithdrawApplyParam,
@@ -71,7 +72,7 @@ export interface WithdrawFrameFields<E> {
   /** The lowest margin level a withdrawal may leave ("0" when the configuration has none). */
   readonly minMarginLevel: Money
   /** The equity floor of a signal account in USD, as the back end sends it; none when not known. */
-  readonly signalFloor: string | undefined
+  readonly signalThresholds: BeCopyTradingFreeMarginSignalVO | undefined
   readonly extra: E
 }
 
@@ -87,7 +88,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
   readonly arrivalAmount: Money | undefined
   readonly setting: BankTransferDetailVO | undefined
   readonly minMarginLevel: Money
-  readonly signalFloor: string | undefined
+  readonly signalThresholds: BeCopyTradingFreeMarginSignalVO | undefined
   readonly extra: E
 
   constructor(fields: WithdrawFrameFields<E>) {
@@ -103,7 +104,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
     this.arrivalAmount = fields.arrivalAmount
     this.setting = fields.setting
     this.minMarginLevel = fields.minMarginLevel
-    this.signalFloor = fields.signalFloor
+    this.signalThresholds = fields.signalThresholds
     this.extra = fields.extra
     Object.freeze(this)
   }
@@ -111,7 +112,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
   static initial<E>(
     currency: string | undefined,
     minMarginLevel: Money,
-    signalFloor: string | undefined,
+    signalThresholds: BeCopyTradingFreeMarginSignalVO | undefined,
     extra: E,
   ): WithdrawFrameState<E> {
     return new WithdrawFrameState<E>({
@@ -126,7 +127,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
       arrivalAmount: undefined,
       setting: undefined,
       minMarginLevel,
-      signalFloor,
+      signalThresholds,
       extra,
     })
   }
@@ -149,7 +150,7 @@ export class WithdrawFrameState<E = undefined> extends ValueObject implements Wi
       arrivalAmount: this.arrivalAmount,
       setting: this.setting,
       minMarginLevel: this.minMarginLevel,
-      signalFloor: this.signalFloor,
+      signalThresholds: this.signalThresholds,
       extra: this.extra,
     }
   }
@@ -178,6 +179,11 @@ export interface WithdrawSubmitRules<E> {
   readonly extra?: (state: WithdrawFrameState<E>) => boolean
 }
 
+/** The signal-account equity floor the thresholds give (the `value` of `signalWithdrawMinEquity`), none without them. */
+export function signalFloorOf(state: Pick<WithdrawFrameState<unknown>, 'signalThresholds'>): string | undefined {
+  return state.signalThresholds?.signalWithdrawMinEquity.value ?? undefined
+}
+
 /** Whether the form may be submitted under a page's rules. */
 export function canSubmitWithdraw<E>(state: WithdrawFrameState<E>, rules: WithdrawSubmitRules<E>): boolean {
   if (rules.setting === 'required' && state.setting === undefined) return false
@@ -189,7 +195,7 @@ export function canSubmitWithdraw<E>(state: WithdrawFrameState<E>, rules: Withdr
   const quotaChecked = rules.quota === 'required' || state.setting !== undefined
   if (quotaChecked && !isWithinWithdrawQuota(state.setting?.singleLimit, state.amount)) return false
   if (rules.account && state.account === undefined) return false
-  if (!keepsSignalAccountEquityFloor(ruleWallet(state.wallet), state.signalFloor, state.amount)) return false
+  if (!keepsSignalAccountEquityFloor(ruleWallet(state.wallet), signalFloorOf(state), state.amount)) return false
   return rules.extra?.(state) ?? true
 }
 
@@ -232,16 +238,15 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
     extra: E,
     currency: string | undefined = this.pageArg.currency,
   ): WithdrawFrameState<E> {
-    const { minMarginLevel, signalFloor } = this.currentThresholds()
-    return WithdrawFrameState.initial(currency, minMarginLevel, signalFloor, extra)
+    const { minMarginLevel, signalThresholds } = this.currentThresholds()
+    return WithdrawFrameState.initial(currency, minMarginLevel, signalThresholds, extra)
   }
 
   /** The margin floor ("0" when the configuration has none) and the signal equity floor held now. */
-  private currentThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
-    const info = this.ref.read(appInfoNotifierPod)
+  private currentThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalThresholds'> {
     return {
       minMarginLevel: withdrawalMarginFloor(this.ref),
-      signalFloor: info.signalRules?.signalWithdrawMinEquity.value ?? undefined,
+      signalThresholds: this.ref.read(appInfoNotifierPod).signalRules,
     }
   }
 
@@ -425,10 +430,10 @@ export abstract class WithdrawFrameNotifier<E = undefined> extends Notifier<With
    * The floors the submit rule and the amount's advisory lines apply: the state's, or for a page without
    * thresholds of its own the ones the app information holds now.
    */
-  get checkedThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalFloor'> {
+  get checkedThresholds(): Pick<WithdrawFrameFields<E>, 'minMarginLevel' | 'signalThresholds'> {
     if (this.thresholdsAtCheck) return this.currentThresholds()
-    const { minMarginLevel, signalFloor } = this.state
-    return { minMarginLevel, signalFloor }
+    const { minMarginLevel, signalThresholds } = this.state
+    return { minMarginLevel, signalThresholds }
   }
 
   get canSubmit(): boolean {

@@ -113,6 +113,16 @@ export const generalEwalletKinds: ReadonlyMap<
   [13, { currency: 'USD', name: 'Neteller', wire: 16 }],
 ])
 
+/** The e-wallet name of a general e-wallet channel (the saved e-wallets are asked by it); none outside the table. */
+export function ewalletNameOf(channelType: number): string | undefined {
+  return generalEwalletKinds.get(channelType)?.name
+}
+
+/** The receiving currency of a general e-wallet channel; none outside the table. */
+export function ewalletCurrencyOf(channelType: number): string | undefined {
+  return generalEwalletKinds.get(channelType)?.currency
+}
+
 /** The id of the e-wallet made from the user's e-mail; no saved e-wallet has it. */
 export const defaultEwalletId = -1
 
@@ -125,48 +135,15 @@ export function defaultEwallet(
   email: string | null | undefined,
   imageUrl: string | null | undefined,
 ): OutWalletElectronicDetailVO | undefined {
-  const kind = generalEwalletKinds.get(channelType)
-  if (kind === undefined || email === undefined || email === null || email === '') return undefined
+  const name = ewalletNameOf(channelType)
+  const currency = ewalletCurrencyOf(channelType)
+  if (name === undefined || currency === undefined) return undefined
+  if (email === undefined || email === null || email === '') return undefined
   return OutWalletElectronicDetailVO.create((b) => {
     b.id = defaultEwalletId
-    b.symbol = kind.currency
+    b.symbol = currency
     b.electronicAccount = email
-    b.walletName = kind.name
+    b.walletName = name
     if (imageUrl !== undefined && imageUrl !== null) b.logoUrl = imageUrl
   })
-}
-
-/** The currencies whose bank transfers carry the beneficiary's phone and e-mail. */
-export const contactCurrencies: ReadonlySet<string> = new Set(['IDR', 'MYR', 'THB', 'VND'])
-
-export interface PrefillUser {
-  readonly phone?: string | null
-  readonly email?: string | null
-  readonly phonePrefix?: string | null
-  readonly countryId?: number | null
-}
-
-export interface BankTransferPrefill {
-  readonly phone: string
-  readonly email: string
-  readonly phonePrefix: string
-  readonly phoneCountryId: number
-}
-
-/**
- * The bank-transfer page's contact fields from the user, for its currency after the route's currency was
- * selected: the user's phone, e-mail and area code ("+86" without one) for a contact currency, empty texts
- * otherwise; the country id is the user's, else 1. Only the state takes them; the text fields stay as typed.
- */
-export function bankTransferPrefill(
-  currency: string | undefined,
-  user: PrefillUser | undefined,
-): BankTransferPrefill {
-  const contact = currency !== undefined && contactCurrencies.has(currency)
-  return {
-    phone: contact ? (user?.phone ?? '') : '',
-    email: contact ? (user?.email ?? '') : '',
-    phonePrefix: contact ? (user?.phonePrefix ?? '+86') : '',
-    phoneCountryId: user?.countryId ?? 1,
-  }
 }

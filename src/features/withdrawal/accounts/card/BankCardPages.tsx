@@ -17,7 +17,7 @@ import { VlButton } from '../../../../ui/button/VlButton'
 import { FormPickerField } from '../../../../ui/display/FormPickerField'
 import { NetworkImage } from '../../../../ui/display/NetworkImage'
 import { assets } from '../../../../ui/assets/assetMap'
-import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
+import { initCardNumberMaskFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { RegExpInputFormatter, inputPatterns } from '../../../../ui/formatters/regExpInputFormatter'
 import { TextController } from '../../../../ui/input/textController'
 import { VlTextField } from '../../../../ui/input/VlTextField'
@@ -134,7 +134,7 @@ export function BankCardDetailPage({ model, accountChanged }: BankCardDetailPage
     [holder, number],
   )
   const holderFormatters = useOnce(() => [new RegExpInputFormatter(inputPatterns.latinLettersAndSpace)])
-  const numberFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
+  const numberFormatters = useOnce(() => [initCardNumberMaskFormatter()])
   // A save not confirmed either way closes too (its error said so), without the success toast.
   const done = (confirmed = true) => {
     if (confirmed) void showSuccessToast(t.operateSuccess)

@@ -47,7 +47,9 @@ export class ElectronicWalletState extends ValueObject {
   }
 
   /** A copy with the given fields; a field not given keeps its value. */
-  copy(change: Partial<Omit<ElectronicWalletState, 'copy' | 'equals' | 'hashCode'>>): ElectronicWalletState {
+  copyElectronicWalletState(
+    change: Partial<Omit<ElectronicWalletState, 'copyElectronicWalletState' | 'equals' | 'hashCode'>>,
+  ): ElectronicWalletState {
     return new ElectronicWalletState(
       change.walletTypes ?? this.walletTypes,
       change.electronicType ?? this.electronicType,
@@ -111,7 +113,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
 
   /** Publishes the list's paging state, as its refresh moves it along. */
   setElectronicWalletPaging(next: PagingState<OutWalletElectronicDetailVO>): void {
-    this.state = this.state.copy({ paging: next })
+    this.state = this.state.copyElectronicWalletState({ paging: next })
   }
 
   fetchPage(): Promise<PagingResult<OutWalletElectronicDetailVO>> {
@@ -172,14 +174,14 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     this.typesToken = token
     void fetchWalletTypes(ref, token).then((types) => {
       if (types === undefined || !ref.mounted || token.isCancelled) return
-      this.state = this.state.copy({ walletTypes: types })
+      this.state = this.state.copyElectronicWalletState({ walletTypes: types })
     })
   }
 
   private resetElectronicWalletState(): void {
     this.listToken?.cancel()
     this.listToken = undefined
-    this.state = this.state.copy({ paging: PagingState.initial() })
+    this.state = this.state.copyElectronicWalletState({ paging: PagingState.initial() })
   }
 
   /** The page's first load: the chains, the "all" entry first; false after a failure (already shown). */
@@ -188,7 +190,9 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     try {
       const reply = await readRestApi(ref).getDepositApi().getDepositCurrencies({})
       if (!ref.mounted) return false
-      this.state = this.state.copy({ chainOptions: [this.allChain, ...(reply.data?.body ?? [])] })
+      this.state = this.state.copyElectronicWalletState({
+        chainOptions: [this.allChain, ...(reply.data?.body ?? [])],
+      })
       return true
     } catch (error) {
       await reportApiError(ref, error)
@@ -201,7 +205,7 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
     if (selectedChain === undefined) return
     const chain = this.state.chainOptions?.find((candidate) => candidate.chain === selectedChain)
     if (chain === undefined) return
-    this.state = this.state.copy({ selectedChain: chain, selectedChainText: chain.name })
+    this.state = this.state.copyElectronicWalletState({ selectedChain: chain, selectedChainText: chain.name })
     this.resetElectronicWalletState()
     void this.reloadWalletTypes()
   }
@@ -218,16 +222,19 @@ export class ElectronicWalletNotifier extends PagingListNotifier<
   changeTypeFilter(picked: string): void {
     const filter = picked === this.allTypes ? '' : picked
     if (filter !== this.state.electronicType)
-      this.state = this.state.copy({ selectedChain: this.allChain, selectedChainText: this.allChain.name })
-    this.state = this.state.copy({ electronicType: filter })
+      this.state = this.state.copyElectronicWalletState({
+        selectedChain: this.allChain,
+        selectedChainText: this.allChain.name,
+      })
+    this.state = this.state.copyElectronicWalletState({ electronicType: filter })
     this.resetElectronicWalletState()
     void this.refreshElectronicWalletList()
   }
 
   /** The chain filter's choice, by the chain's name. */
-  chooseChain(name: string): void {
+  changeChainFilter(name: string): void {
     const chain = this.state.chainOptions?.find((candidate) => candidate.name === name)
-    this.state = this.state.copy({
+    this.state = this.state.copyElectronicWalletState({
       ...(chain === undefined ? {} : { selectedChain: chain }),
       selectedChainText: name,
     })

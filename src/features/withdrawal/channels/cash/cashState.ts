@@ -37,7 +37,7 @@ export class CashExtra extends ValueObject {
   }
 }
 
-export type CashState = WithdrawFrameState<CashExtra>
+export type WithdrawCashState = WithdrawFrameState<CashExtra>
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
@@ -51,7 +51,7 @@ export class WithdrawCashNotifier extends WithdrawFrameNotifier<CashExtra> {
     extra: (state) => filled(state.extra.documentNumber),
   }
 
-  build() {
+  build(): WithdrawCashState {
     return this.initialState(new CashExtra(undefined, undefined, undefined), undefined)
   }
 

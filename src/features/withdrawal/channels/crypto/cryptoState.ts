@@ -127,7 +127,9 @@ export function addressAfterEvent(
 
 const cryptoSettingType = (channelType: number) => (channelType === 18 ? 21 : 25)
 
-/** The crypto page's notifier on the frame. */
+/** The page state: the frame's fields, the address, its remark and the chains as `extra`. */
+export type WithdrawGeneralBlockchainState = WithdrawFrameState<CryptoExtra>
+
 /** What the crypto submit asks of its page: the error toast of a type-3 request the back end refused. */
 export interface CryptoSubmitPage {
   readonly refused: () => void
@@ -139,7 +141,7 @@ export class WithdrawCryptoNotifier extends WithdrawFrameNotifier<CryptoExtra> {
     return cryptoSubmitRules(this.channelType)
   }
 
-  build(): WithdrawFrameState<CryptoExtra> {
+  build(): WithdrawGeneralBlockchainState {
     return this.initialState(new CryptoExtra('', '', undefined), undefined)
   }
 

@@ -11,6 +11,8 @@ import {
   defaultEwallet,
   defaultEwalletId,
   ewalletAfterGeneralEvent,
+  ewalletCurrencyOf,
+  ewalletNameOf,
   generalEwalletKinds,
   stillOffered,
 } from '../../state/accountEvents'
@@ -24,6 +26,9 @@ import { WithdrawGeneralEwalletRoute } from '../../../../nav/routes/withdrawalRo
 
 /** The page's e-wallet: the default one at first, then the first saved one or the one picked. */
 export type GeneralEwalletExtra = SavedEwallet | undefined
+
+/** The page state: the frame's fields, the receiving e-wallet (saved, or the e-mail placeholder) as `extra`. */
+export type WithdrawGeneralEwalletState = WithdrawFrameState<GeneralEwalletExtra>
 
 export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<GeneralEwalletExtra> {
   protected override readonly thresholdsAtCheck = true
@@ -42,7 +47,7 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
     return generalEwalletKinds.get(this.channelType)
   }
 
-  build(): WithdrawFrameState<GeneralEwalletExtra> {
+  build(): WithdrawGeneralEwalletState {
     const channel = this.pageArg.channel
     this.placeholder = defaultEwallet(
       this.channelType,
@@ -75,10 +80,10 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
    * e-wallet shown changes nothing.
    */
   async loadSavedEwallets(): Promise<LoadStatus> {
-    const kind = this.kind
-    if (kind === undefined) return 'failure'
+    const name = ewalletNameOf(this.channelType)
+    if (name === undefined) return 'failure'
     const asked = ++this.changes
-    const list = await fetchSavedEwallets(this.ref, kind.name)
+    const list = await fetchSavedEwallets(this.ref, name)
     if (!this.ref.mounted || list === undefined) return 'failure'
     // A later ask, a pick or a saved e-wallet's change since this ask is newer than this list: it is dropped.
     if (asked !== this.changes) return 'normal'
@@ -91,8 +96,11 @@ export class WithdrawGeneralEwalletNotifier extends WithdrawFrameNotifier<Genera
 
   /** The kind's currency and number; a channel outside the table fails without a request. */
   loadKindSetting(): Promise<LoadStatus> {
+    const currency = ewalletCurrencyOf(this.channelType)
     const kind = this.kind
-    return kind === undefined ? Promise.resolve('failure') : this.loadSetting(kind.currency, kind.wire, false)
+    return currency === undefined || kind === undefined
+      ? Promise.resolve('failure')
+      : this.loadSetting(currency, kind.wire, false)
   }
 
   /** Counts the asks of the saved list and the account changes made by a pick or a saved e-wallet's change. */

@@ -10,7 +10,7 @@ import { readAmountText } from '../../../../core/util/money'
 import type { Translations } from '../../../../l10n'
 import { notifierFamily } from '../../../../state'
 import { bankAccountFields } from '../../frame/bankAccountFields'
-import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { generalChannelRow, krwArrivalStep } from './generalChannels'
 import type { GeneralChannelRow } from './generalChannels'
@@ -21,7 +21,14 @@ import { WithdrawGeneralRoute } from '../../../../nav/routes/withdrawalRoutes'
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== ''
 
+/** The page state: the frame's fields; the page adds none. */
+export type WithdrawGeneralState = WithdrawFrameState<undefined>
+
 export class WithdrawGeneralNotifier extends StartingCurrencyBankNotifier {
+  override build(): WithdrawGeneralState {
+    return super.build()
+  }
+
   /** The channel's row; a type outside the general table takes the plain rules and sends its own number. */
   get channelRow(): GeneralChannelRow {
     return (

@@ -51,7 +51,7 @@ export class KoraExtra extends ValueObject {
   }
 }
 
-export type KoraState = WithdrawFrameState<KoraExtra>
+export type WithdrawKoraState = WithdrawFrameState<KoraExtra>
 
 /** The area code a new list starts on: its default entry, else its first, else none. */
 export function defaultAreaCode(codes: readonly KoraAreaCodeVO[]): KoraAreaCodeVO | undefined {
@@ -76,7 +76,7 @@ export class WithdrawKoraNotifier extends WithdrawFrameNotifier<KoraExtra> {
     extra: (state) => koraFieldsComplete(state.extra),
   }
 
-  build() {
+  build(): WithdrawKoraState {
     return this.initialState(KoraExtra.empty)
   }
 

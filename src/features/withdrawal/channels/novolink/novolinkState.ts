@@ -6,7 +6,7 @@
 import { notifierFamily } from '../../../../state'
 import type { PayoutChannel } from '../../state/savedAccountRules'
 import { novolinkPayoutChannels } from '../../state/savedAccountRules'
-import type { WithdrawPageArg } from '../../frame/withdrawFrame'
+import type { WithdrawFrameState, WithdrawPageArg } from '../../frame/withdrawFrame'
 import { StartingCurrencyBankNotifier } from '../../frame/bankAccountPage'
 import { bankAccountFields } from '../../frame/bankAccountFields'
 import type { WithdrawSubmitContext, WithdrawSubmitResult } from '../../frame/submitSequence'
@@ -29,7 +29,14 @@ export function novolinkWireNumber(type: number): number {
 /** The variant that offers IFSC accounts only. */
 const ifscOnlyType = 60
 
+/** The page state: the frame's fields; the page adds none. */
+export type WithdrawNovolinkState = WithdrawFrameState<undefined>
+
 export class WithdrawNovolinkNotifier extends StartingCurrencyBankNotifier {
+  override build(): WithdrawNovolinkState {
+    return super.build()
+  }
+
   get wireNumber(): number {
     return novolinkWireNumber(this.channelType)
   }

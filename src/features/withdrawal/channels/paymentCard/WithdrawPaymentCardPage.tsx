@@ -14,7 +14,7 @@ import { useRouter } from '../../../../nav/react'
 import { BankCardListRoute, WithdrawPaymentCardRoute } from '../../../../nav/routes/withdrawalRoutes'
 import { BillAddressFormFor, BillAddressSummary } from '../../../../domain/funding/views/BillAddressViews'
 import { FilteringInputFormatter } from '../../../../ui/formatters/filteringFormatters'
-import { CardNumberInputFormatter } from '../../../../ui/formatters/maskInputFormatter'
+import { initCardNumberMaskFormatter } from '../../../../ui/formatters/maskInputFormatter'
 import { CardValidityField } from '../../../../ui/input/CardValidityField'
 import { VlTextField } from '../../../../ui/input/VlTextField'
 import { NetworkImage } from '../../../../ui/display/NetworkImage'
@@ -35,7 +35,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
   const t = useTranslations()
   const router = useRouter()
   // The mask formatter remembers the field's last text, so each page has its own.
-  const cardFormatters = useOnce(() => [new CardNumberInputFormatter(19)])
+  const cardFormatters = useOnce(() => [initCardNumberMaskFormatter()])
   const page = useWithdrawPage({
     row: withdrawPaymentCardRow,
     channel,
@@ -68,15 +68,15 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
       }),
     )
 
-  const cardError = own.cardTypeUnknown
+  const cardError = own.cardNotRecognised
     ? own.cardNumber !== undefined && own.cardNumber !== ''
       ? t.recognitionFailurePleaseCheckCardNumber
       : t.cardNumberCannotBeEmpty
     : undefined
   const cardKindText = (type: number) => (type === 1 ? t.creditCard : type === 2 ? t.debitCard : '')
-  const kind = own.cardInfo === undefined ? undefined : signedEnumNumber(own.cardInfo.type)
+  const kind = own.cardIin === undefined ? undefined : signedEnumNumber(own.cardIin.type)
   // The recognised card's brand sits at the end of the number field once the lookup named its picture.
-  const iconUrl = own.cardInfo?.iconUrl
+  const iconUrl = own.cardIin?.iconUrl
   const brandIcon = iconUrl === undefined || iconUrl === null || iconUrl === '' ? undefined : iconUrl
   const cardPart = own.cardFormShown ? (
     <section className={styles.card} data-testid="new-card-form">
@@ -146,7 +146,7 @@ export function WithdrawPaymentCardPage({ channel }: { readonly channel: Deposit
                 address={own.billing}
                 expanded={own.billingExpanded}
                 onExpandChanged={(expanded) => notifier.setBillingExpanded(expanded)}
-                onEditSaved={(saved) => notifier.setBilling(saved)}
+                onEditSaved={(saved) => notifier.replaceBilling(saved)}
               />
             )}
           </section>

@@ -26,13 +26,13 @@ export function WithdrawPaysafePage(props: {
     selectOnFirstFrame: false,
   })
   const { notifier, state } = page
-  const { applePayAccounts, payAccount } = state.extra.values
+  const { applePayAccounts, account: picked } = state.extra.values
   const accounts = applePayAccounts ?? []
   const pick = useAccountPicker(
     t.receiveAccount,
     accounts,
     (account) => account.val,
-    (account) => account.key === payAccount?.key && account.val === payAccount.val,
+    (account) => account.key === picked?.key && account.val === picked.val,
     (account) => notifier.selectPayAccount(account),
     'bordered',
   )
@@ -49,7 +49,7 @@ export function WithdrawPaysafePage(props: {
           <NoAccountPanel message={t.applePayUnavailableDesc} />
         ) : (
           <ReceivingAccountPanel
-            primaryLine={payAccount?.val ?? ''}
+            primaryLine={picked?.val ?? ''}
             onChoose={pick}
             expanded={false}
             detailsKind="bank"

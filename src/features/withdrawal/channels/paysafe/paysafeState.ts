@@ -22,7 +22,8 @@ import { WithdrawPaysafeRoute } from '../../../../nav/routes/withdrawalRoutes'
 
 export interface PaysafeFields {
   readonly applePayAccounts: readonly EnumerateSelectDTOstringstring[] | undefined
-  readonly payAccount: EnumerateSelectDTOstringstring | undefined
+  /** The receiving account picked: its `key` is sent as the Apple Pay token, its `val` as the account. */
+  readonly account: EnumerateSelectDTOstringstring | undefined
 }
 
 export type WithdrawPaysafeState = LocalPayoutState<PaysafeFields>
@@ -33,13 +34,13 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
     arrival: 'positive',
     quota: 'required',
     account: false,
-    extra: (state) => state.extra.values.payAccount !== undefined,
+    extra: (state) => state.extra.values.account !== undefined,
   }
   readonly numbers: WithdrawNumbers = { depositType: 38, payeeAccountType: 1 }
 
   build(): WithdrawPaysafeState {
     return this.initialState(
-      new PageExtra<PaysafeFields>({ applePayAccounts: undefined, payAccount: undefined }),
+      new PageExtra<PaysafeFields>({ applePayAccounts: undefined, account: undefined }),
     )
   }
 
@@ -71,8 +72,8 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
         return 'failure'
       }
       // The account picked stays, in its fresh record, while the list still offers its token.
-      const kept = stillOffered(this.own.payAccount, list, (entry, picked) => entry.key === picked.key)
-      this.setOwn({ applePayAccounts: list, payAccount: kept ?? list[0] })
+      const kept = stillOffered(this.own.account, list, (entry, picked) => entry.key === picked.key)
+      this.setOwn({ applePayAccounts: list, account: kept ?? list[0] })
       return 'normal'
     } catch (error) {
       await reportApiError(ref, error)
@@ -86,21 +87,21 @@ export class WithdrawPaysafeNotifier extends LocalPayoutNotifier<PaysafeFields> 
    */
   async pickCurrency(currency: string): Promise<void> {
     this.update({ currency })
-    this.setOwn({ applePayAccounts: undefined, payAccount: undefined })
+    this.setOwn({ applePayAccounts: undefined, account: undefined })
     await Promise.all([this.loadSetting(currency, 38, true), this.loadApplePayAccounts()])
   }
 
-  selectPayAccount(payAccount: EnumerateSelectDTOstringstring): void {
-    this.setOwn({ payAccount })
+  selectPayAccount(account: EnumerateSelectDTOstringstring): void {
+    this.setOwn({ account })
   }
 
   protected ownFields(b: BuilderOf<typeof WithdrawApplyParam>): void {
     const { currency } = this.state
-    const { payAccount } = this.own
+    const { account } = this.own
     if (currency !== undefined) b.symbol = currency
-    if (payAccount !== undefined) {
-      b.applePayToken = payAccount.key
-      b.electronicAccount = payAccount.val
+    if (account !== undefined) {
+      b.applePayToken = account.key
+      b.electronicAccount = account.val
     }
   }
 }

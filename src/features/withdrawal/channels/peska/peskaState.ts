@@ -23,8 +23,8 @@ export class WithdrawPeskaNotifier extends EmailPayoutNotifier {
   get accountChoice(): PeskaAccountChoice {
     const extra = this.state.extra
     return {
-      manualAccountInput: extra.typing,
-      accountText: extra.typedEmail ?? '',
+      manualAccountInput: extra.useTypedAccount,
+      accountText: extra.typedAccount ?? '',
       savedEmail: extra.ewallet?.electronicAccount ?? undefined,
     }
   }

@@ -20,7 +20,7 @@ import type { LoadStatus } from '../../../../ui/placeholders/loadState'
 import type { PixPageData } from '../../data/withdrawPixRepository'
 import { withdrawPixRepositoryPod } from '../../data/withdrawPixRepository'
 import type { WithdrawFrameState, WithdrawPageArg, WithdrawSubmitRules } from '../../frame/withdrawFrame'
-import { WithdrawFrameNotifier } from '../../frame/withdrawFrame'
+import { WithdrawFrameNotifier, signalFloorOf } from '../../frame/withdrawFrame'
 import type { DocumentLengths, KeyInputRule } from '../../frame/keyInputRules'
 import { documentAfterLoad, documentMaxLength, isDocumentComplete } from '../../frame/keyInputRules'
 import type { SavedEwallet } from '../../frame/savedEwallets'
@@ -96,7 +96,7 @@ export type WithdrawPixState = WithdrawFrameState<PixExtra>
 
 /** The confirm rules in the order they are asked; the first one that fails names why confirm is off. */
 export const pixSubmitChecks: readonly (readonly [string, (state: WithdrawPixState) => boolean])[] = [
-  ['signalFloor', (s) => keepsSignalAccountEquityFloor(ruleWallet(s.wallet), s.signalFloor, s.amount)],
+  ['signalFloor', (s) => keepsSignalAccountEquityFloor(ruleWallet(s.wallet), signalFloorOf(s), s.amount)],
   ['amount', (s) => s.amount !== undefined],
   [
     'document',

@@ -100,7 +100,7 @@ function emailCase(
       const notifier = caseNotifier(context, family, currency)
       context.queueBodies(savedListPath, [saved === undefined ? [] : [saved]])
       await loaded(context, () => notifier.loadPage())
-      if (saved === undefined) notifier.setTypedEmail(email)
+      if (saved === undefined) notifier.setTypedAccount(email)
       else notifier.selectEwallet(savedEwallet(saved))
       notifier.updateAmount('100')
       return notifier.canSubmit && notifier.submit({ codes: context.codes })
