@@ -1,7 +1,7 @@
 import lottie from 'lottie-web/build/player/lottie_light'
 import { describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
+import { screenshotPixels } from '../../../tools/testing/screenshotPixels'
 import { animations, publicUrl } from '../assets/assetMap'
 import { PageActivity } from '../tabs/tabContext'
 import { HudLoadingView } from './HudLoadingView'
@@ -9,15 +9,7 @@ import styles from './hud.module.css'
 
 /** The pixels of a screenshot of `element`, each as 0 (dark) or 1 (light). */
 async function inkOf(element: Element): Promise<number[]> {
-  const shot: unknown = await page.screenshot({ element, base64: true, save: false })
-  const base64 = typeof shot === 'string' ? shot : (shot as { base64: string }).base64
-  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
-  const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
-  const canvas = new OffscreenCanvas(image.width, image.height)
-  const context = canvas.getContext('2d')
-  if (context === null) throw new Error('no 2D canvas')
-  context.drawImage(image, 0, 0)
-  const { data } = context.getImageData(0, 0, image.width, image.height)
+  const data = await screenshotPixels(element)
   return Array.from({ length: data.length / 4 }, (_, at) => ((data[at * 4] ?? 0) > 150 ? 1 : 0))
 }
 
